@@ -1,0 +1,86 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { type Fault, FaultTable, installFaults } from './faults';
+import { DATA_DIR } from './fixtures';
+import { configRoutes } from './routes/config';
+import { DemoState } from './state';
+
+export const TEST_PREFIX = '/__test__';
+
+export interface DemoServerOptions {
+  /** Serve the built app from this folder (one origin for app and API). */
+  distDir?: string;
+  /** Turn on the test controls under /__test__ (never in a normal start). */
+  testControls?: boolean;
+  logger?: boolean;
+}
+
+export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  let state = new DemoState();
+  const faults = new FaultTable();
+  installFaults(app, faults);
+
+  // Routes read the state through this indirection so a reset swaps it whole.
+  const current = new Proxy({} as DemoState, {
+    get: (_t, prop) => {
+      const value = Reflect.get(state, prop);
+      return typeof value === 'function' ? value.bind(state) : value;
+    },
+    set: (_t, prop, value) => Reflect.set(state, prop, value),
+  });
+
+  configRoutes(app, current);
+
+  await app.register(fastifyStatic, {
+    root: join(DATA_DIR, 'media'),
+    prefix: '/storage/',
+    decorateReply: false,
+  });
+
+  if (options.testControls) {
+    app.post(`${TEST_PREFIX}/reset`, async () => {
+      state = new DemoState();
+      faults.clear();
+      return { ok: true };
+    });
+    app.post<{ Body: { variant: string } }>(`${TEST_PREFIX}/config-variant`, async (request, reply) => {
+      const previous = state.configVariant;
+      state.configVariant = request.body.variant;
+      try {
+        state.config();
+      } catch (error) {
+        state.configVariant = previous;
+        return reply.code(400).send({ message: String(error) });
+      }
+      return { ok: true };
+    });
+    app.post<{ Body: Fault }>(`${TEST_PREFIX}/fault`, async (request) => {
+      faults.set(request.body);
+      return { ok: true };
+    });
+    app.post(`${TEST_PREFIX}/faults/clear`, async () => {
+      faults.clear();
+      return { ok: true };
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (request.url.startsWith('/api/') || request.url.startsWith(TEST_PREFIX)) {
+      return reply
+        .code(404)
+        .send({ message: 'Not found', errors: [{ error_code: 'not_found', message: 'Not found' }] });
+    }
+    if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
+      return reply.type('text/html').sendFile('index.html', options.distDir);
+    }
+    return reply.code(404).type('text/plain').send('The app is not built yet: run npm run build');
+  });
+
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false });
+  }
+  return app;
+}

@@ -1,0 +1,65 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** A fault injected for one path (exact path, or a prefix ending in "*"). */
+export interface Fault {
+  path: string;
+  /** Wait before answering, in ms. */
+  delayMs?: number;
+  /** Answer with this status and body instead of the real route. */
+  status?: number;
+  body?: unknown;
+  /** Send a body that is not valid JSON under a JSON content type. */
+  malformed?: boolean;
+  /** Close the connection without answering. */
+  drop?: boolean;
+  /** Apply to this many requests only (then the fault is removed). */
+  times?: number;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  set(fault: Fault): void {
+    this.faults = this.faults.filter((f) => f.path !== fault.path);
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  match(path: string): Fault | undefined {
+    return this.faults.find((f) => (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path));
+  }
+
+  consume(fault: Fault): void {
+    if (fault.times === undefined) return;
+    fault.times -= 1;
+    if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+  }
+}
+
+/** Applies faults to API requests before the routes run. */
+export function installFaults(app: FastifyInstance, table: FaultTable): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/api/')) return;
+    const fault = table.match(path);
+    if (!fault) return;
+    table.consume(fault);
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.malformed) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('{"content": [unterminated');
+    }
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send(fault.body ?? { message: `Injected status ${fault.status}` });
+    }
+  });
+}

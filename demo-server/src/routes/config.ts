@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+import type { DemoState } from '../state';
+
+/** The configuration document, the guest identity and the connectivity probe. */
+export function configRoutes(app: FastifyInstance, state: DemoState): void {
+  app.get('/api/v6/config', async () => state.config());
+
+  app.get('/api/v6/get-guest-id', async () => ({ guest_id: state.issueGuestId() }));
+
+  app.route({ method: ['GET', 'HEAD'], url: '/api/v6/ping', handler: async () => ({ ok: true }) });
+}

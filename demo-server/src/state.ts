@@ -1,0 +1,44 @@
+import { randomInt } from 'node:crypto';
+import { deepMerge, loadFixture } from './fixtures';
+
+type Json = Record<string, unknown>;
+
+/** Everything the demo server keeps in memory for this process. */
+export class DemoState {
+  configVariant = 'default';
+  private nextGuestId = 1000 + randomInt(1000);
+
+  /** The configuration document of the current variant. */
+  config(): Json {
+    const base = loadFixture<Json>('config.json');
+    if (this.configVariant === 'default') return base;
+    const variants = loadFixture<Record<string, unknown>>('config-variants.json');
+    const patch = variants[this.configVariant];
+    if (patch === undefined) throw new Error(`unknown configuration variant ${this.configVariant}`);
+    return deepMerge(base, resolveTimes(patch));
+  }
+
+  issueGuestId(): number {
+    return this.nextGuestId++;
+  }
+}
+
+/**
+ * Variants may name times relative to now ("@now+5m", "@now-1h") so a maintenance window can be
+ * current or scheduled whenever the test runs. They become "YYYY-MM-DD HH:mm:ss" in local time.
+ */
+function resolveTimes(value: unknown): unknown {
+  if (typeof value === 'string') {
+    const m = /^@now([+-]\d+)([smhd])$/.exec(value);
+    if (!m) return value;
+    const unit = { s: 1e3, m: 60e3, h: 3600e3, d: 86400e3 }[m[2] as 's' | 'm' | 'h' | 'd'];
+    const d = new Date(Date.now() + Number(m[1]) * unit);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  }
+  if (Array.isArray(value)) return value.map(resolveTimes);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveTimes(v)]));
+  }
+  return value;
+}

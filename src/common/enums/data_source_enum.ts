@@ -1,0 +1,5 @@
+/** Where a delivered payload came from. */
+export enum DataSourceEnum {
+  client = 'client',
+  local = 'local',
+}

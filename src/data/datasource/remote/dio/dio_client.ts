@@ -1,0 +1,282 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { logger } from '../../../../helper/logger';
+import type { PreferenceStore } from '../../../../platform/preferences';
+import { AppConstants } from '../../../../utill/app_constants';
+import {
+  DioException,
+  DioExceptionType,
+  FormatException,
+  type HttpReply,
+  type MultipartWithKey,
+  type RequestInfo,
+} from './http_types';
+import type { LoggingInterceptor } from './logging_interceptor';
+
+export type Transport = AxiosInstance;
+
+export const CONNECT_TIMEOUT_MS = 30_000;
+export const RECEIVE_TIMEOUT_MS = 35_000;
+export const SEND_TIMEOUT_MS = 25_000;
+export const RETRY_COUNT_KEY = 'retry_count';
+export const MAX_RETRIES = 3;
+export const RETRY_STEP_MS = 750;
+export const MOBILE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/128.0.0.0 Mobile Safari/537.36';
+
+type RetryConfig = InternalAxiosRequestConfig & { extra?: Record<string, unknown> };
+
+/** "en" for the United States, otherwise the country code in lower case. */
+export function langHeaderValue(countryCode: string): string {
+  return countryCode === 'US' ? 'en' : countryCode.toLowerCase();
+}
+
+function hasUsableToken(token: string | undefined): token is string {
+  return token !== undefined && token.trim() !== '' && token !== 'null';
+}
+
+/** Creates the transport (one axios instance) with the shared client's options. */
+export function createTransport(baseUrl: string): Transport {
+  return axios.create({
+    baseURL: baseUrl,
+    // The browser cannot tell connect from receive time-outs; the longer receive limit applies.
+    timeout: RECEIVE_TIMEOUT_MS,
+    validateStatus: (status) => status >= 200 && status < 300,
+    transitional: { clarifyTimeoutError: true },
+  });
+}
+
+function pathOf(config: AxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  const url = config.url ?? '';
+  if (!config.params || Object.keys(config.params).length === 0) return url;
+  const query = new URLSearchParams(
+    Object.entries(config.params as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
+  ).toString();
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+function toReply(response: AxiosResponse, path: string): HttpReply {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(response.headers ?? {})) headers[k.toLowerCase()] = String(v);
+  return {
+    statusCode: response.status,
+    statusMessage: response.statusText ?? '',
+    headers,
+    data: response.data,
+    path,
+  };
+}
+
+const SOCKET_CODES = new Set(['ECONNRESET', 'ECONNREFUSED', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH']);
+
+/** The single mapping from axios failures onto the transport's failure kinds. */
+export function toDioException(error: unknown): DioException {
+  if (error instanceof DioException) return error;
+  const axiosError = error as AxiosError;
+  const request: RequestInfo = {
+    method: (axiosError.config?.method ?? 'get').toUpperCase(),
+    path: pathOf(axiosError.config),
+  };
+  const code = axiosError.code ?? '';
+  if (axiosError.response) {
+    return new DioException({
+      type: DioExceptionType.badResponse,
+      request,
+      response: toReply(axiosError.response, request.path),
+      message: axiosError.message,
+    });
+  }
+  let type: DioExceptionType;
+  if (code === 'ERR_CANCELED' || axios.isCancel(error)) type = DioExceptionType.cancel;
+  else if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') type = DioExceptionType.receiveTimeout;
+  else if (code.startsWith('CERT_') || code.includes('CERT') || code === 'DEPTH_ZERO_SELF_SIGNED_CERT')
+    type = DioExceptionType.badCertificate;
+  else if (code === 'ERR_NETWORK' || SOCKET_CODES.has(code)) type = DioExceptionType.connectionError;
+  else type = DioExceptionType.unknown;
+  return new DioException({ type, request, error, message: axiosError.message });
+}
+
+const RETRYABLE = new Set([
+  DioExceptionType.connectionError,
+  DioExceptionType.connectionTimeout,
+  DioExceptionType.receiveTimeout,
+  DioExceptionType.sendTimeout,
+]);
+
+function qualifiesForRetry(error: DioException): boolean {
+  if (RETRYABLE.has(error.type)) return true;
+  if (error.type !== DioExceptionType.unknown) return false;
+  const inner = error.error as { name?: string; code?: string } | undefined;
+  return inner?.name === 'SocketException' || inner?.name === 'HttpException' || SOCKET_CODES.has(inner?.code ?? '');
+}
+
+export interface DioClientOptions {
+  baseUrl: string;
+  transport: Transport;
+  loggingInterceptor: LoggingInterceptor;
+  preferences: PreferenceStore;
+  /** Browsers refuse a custom User-Agent; only the device build sends one. */
+  sendUserAgent?: boolean;
+  /** Waits between retries; tests may shorten it. */
+  wait?: (ms: number) => Promise<void>;
+}
+
+/**
+ * The shared HTTP client: base address, default headers, time-outs, retry of failed GET
+ * requests and one call per method. Calls raise `DioException` (or `FormatException`);
+ * repositories catch them and turn them into `ApiResponseModel` failures.
+ */
+export class DioClient {
+  readonly baseUrl: string;
+  readonly transport: Transport;
+  readonly loggingInterceptor: LoggingInterceptor;
+  private readonly sendUserAgent: boolean;
+  private readonly wait: (ms: number) => Promise<void>;
+  token: string | undefined;
+  lang: string;
+
+  constructor(options: DioClientOptions) {
+    this.baseUrl = options.baseUrl;
+    this.transport = options.transport;
+    this.loggingInterceptor = options.loggingInterceptor;
+    this.sendUserAgent = options.sendUserAgent ?? false;
+    this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.token = options.preferences.getString(AppConstants.userLoginToken);
+    this.lang = options.preferences.getString(AppConstants.countryCode) ?? AppConstants.languages[0].countryCode;
+    this.transport.defaults.baseURL = this.baseUrl;
+    this.applyHeaders(langHeaderValue(this.lang));
+    this.installInterceptors();
+  }
+
+  /** The default headers as they stand now (a copy). */
+  get headers(): Record<string, string> {
+    return { ...(this.transport.defaults.headers.common as Record<string, string>) };
+  }
+
+  async get<T = unknown>(path: string, queryParameters?: Record<string, unknown>): Promise<HttpReply<T>> {
+    return this.send<T>({ method: 'GET', url: path, params: queryParameters });
+  }
+
+  async post<T = unknown>(
+    path: string,
+    data?: unknown,
+    queryParameters?: Record<string, unknown>,
+    options?: AxiosRequestConfig,
+  ): Promise<HttpReply<T>> {
+    return this.send<T>({ ...options, method: 'POST', url: path, data, params: queryParameters });
+  }
+
+  async put<T = unknown>(
+    path: string,
+    data?: unknown,
+    queryParameters?: Record<string, unknown>,
+  ): Promise<HttpReply<T>> {
+    return this.send<T>({ method: 'PUT', url: path, data, params: queryParameters });
+  }
+
+  async delete<T = unknown>(
+    path: string,
+    data?: unknown,
+    queryParameters?: Record<string, unknown>,
+  ): Promise<HttpReply<T>> {
+    return this.send<T>({ method: 'DELETE', url: path, data, params: queryParameters });
+  }
+
+  /** Sends a multipart form: text fields plus files grouped by key (a file replaces a text field of its key). */
+  async postMultipart<T = unknown>(
+    path: string,
+    fields: Record<string, unknown>,
+    files: MultipartWithKey[],
+  ): Promise<HttpReply<T>> {
+    logger.debug(`postMultipart ${path} headers: ${JSON.stringify(this.headersForLog())}`);
+    const grouped = new Map<string, MultipartWithKey['file'][]>();
+    for (const part of files) {
+      const list = grouped.get(part.key) ?? [];
+      list.push(part.file);
+      grouped.set(part.key, list);
+    }
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) {
+      if (grouped.has(name)) continue;
+      if (value === undefined || value === null) continue;
+      form.append(name, String(value));
+    }
+    let index = 0;
+    for (const name of form.keys()) logger.debug(`field ${index++}: ${name}`);
+    for (const [key, list] of grouped) {
+      for (const file of list) form.append(key, file.bytes, file.fileName);
+    }
+    // The browser sets the multipart boundary itself when no content type is given.
+    return this.send<T>({ method: 'POST', url: path, data: form, headers: { 'Content-Type': undefined } });
+  }
+
+  /**
+   * Rebuilds the default headers. An absent token keeps the current one; an empty one removes
+   * the bearer header. An absent country code keeps the current language.
+   */
+  updateHeader(token: string | undefined, countryCode: string | undefined): void {
+    if (token !== undefined) this.token = token;
+    const value = countryCode === undefined ? langHeaderValue(this.lang) : langHeaderValue(countryCode);
+    this.lang = value;
+    this.applyHeaders(value);
+  }
+
+  private applyHeaders(langValue: string): void {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      Accept: 'application/json, text/plain, */*',
+      lang: langValue === 'US' ? 'en' : langValue.toLowerCase(),
+    };
+    if (this.sendUserAgent) headers['User-Agent'] = MOBILE_USER_AGENT;
+    if (hasUsableToken(this.token)) headers.Authorization = `Bearer ${this.token}`;
+    this.transport.defaults.headers.common = headers as never;
+  }
+
+  /** The default headers without the bearer value, for logs and the cache. */
+  headersForLog(): Record<string, string> {
+    const { Authorization: _omitted, ...rest } = this.headers;
+    return rest;
+  }
+
+  private installInterceptors(): void {
+    this.transport.interceptors.response.use(undefined, async (raw: unknown) => {
+      const error = toDioException(raw);
+      const config = (raw as AxiosError).config as RetryConfig | undefined;
+      const method = (config?.method ?? '').toUpperCase();
+      const count = Number(config?.extra?.[RETRY_COUNT_KEY] ?? 0);
+      if (config && qualifiesForRetry(error) && count < MAX_RETRIES && method === 'GET') {
+        config.extra = { ...config.extra, [RETRY_COUNT_KEY]: count + 1 };
+        await this.wait(RETRY_STEP_MS * (count + 1));
+        try {
+          return await this.transport.request(config);
+        } catch (repeatError) {
+          throw repeatError instanceof DioException || axios.isAxiosError(repeatError) ? repeatError : error;
+        }
+      }
+      throw error;
+    });
+    this.transport.interceptors.request.use((config) => this.loggingInterceptor.onRequest(config));
+    this.transport.interceptors.response.use(
+      (reply) => this.loggingInterceptor.onResponse(reply),
+      (error) => Promise.reject(this.loggingInterceptor.onError(error)),
+    );
+  }
+
+  private async send<T>(config: AxiosRequestConfig): Promise<HttpReply<T>> {
+    const path = pathOf(config);
+    let response: AxiosResponse;
+    try {
+      response = await this.transport.request(config);
+    } catch (error) {
+      if (error instanceof SyntaxError) throw new FormatException('Unable to process the data');
+      throw toDioException(error);
+    }
+    return toReply(response, path) as HttpReply<T>;
+  }
+}

@@ -1,0 +1,72 @@
+/** The transport's reply, as repositories see it. */
+export interface HttpReply<T = unknown> {
+  statusCode: number;
+  statusMessage: string;
+  headers: Record<string, string>;
+  data: T;
+  /** The request path (with query) this reply answers. */
+  path: string;
+}
+
+/** The transport's failure kinds; axios error codes are mapped onto them in one place. */
+export enum DioExceptionType {
+  connectionTimeout = 'connectionTimeout',
+  sendTimeout = 'sendTimeout',
+  receiveTimeout = 'receiveTimeout',
+  badCertificate = 'badCertificate',
+  badResponse = 'badResponse',
+  cancel = 'cancel',
+  connectionError = 'connectionError',
+  unknown = 'unknown',
+}
+
+export interface RequestInfo {
+  method: string;
+  path: string;
+}
+
+/** A failed transport call: its kind, the request, and the reply when the server sent one. */
+export class DioException extends Error {
+  readonly type: DioExceptionType;
+  readonly request: RequestInfo;
+  readonly response?: HttpReply;
+  /** The underlying error, when the failure came from below the transport. */
+  readonly error?: unknown;
+
+  constructor(args: {
+    type: DioExceptionType;
+    request: RequestInfo;
+    response?: HttpReply;
+    error?: unknown;
+    message?: string;
+  }) {
+    super(args.message ?? `DioException [${args.type}]`);
+    this.name = 'DioException';
+    this.type = args.type;
+    this.request = args.request;
+    this.response = args.response;
+    this.error = args.error;
+  }
+}
+
+/** Raised when a reply cannot be processed as data. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+/** Raised for socket-level failures seen below the transport. */
+export class SocketException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SocketException';
+  }
+}
+
+/** One file part of a multipart upload. */
+export interface MultipartWithKey {
+  key: string;
+  file: { bytes: Blob; fileName: string; contentType?: string };
+}

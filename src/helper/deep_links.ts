@@ -1,0 +1,60 @@
+import type { AppLinks } from '../platform/app_links';
+import { logger } from './logger';
+import { navigatorKey } from './navigator';
+
+export const LINK_NAVIGATION_DELAY_MS = 300;
+
+/** Splits a link into scheme, host, path and raw query without decoding anything. */
+function splitLink(link: string): { scheme: string; host: string; path: string; query: string } {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?/.exec(link);
+  if (!match) {
+    const [beforeHash] = link.split('#');
+    const [path, query = ''] = beforeHash.split('?');
+    return { scheme: '', host: '', path, query };
+  }
+  return {
+    scheme: match[1].toLowerCase(),
+    host: match[2] ?? '',
+    path: match[3] ?? '',
+    query: match[4] ?? '',
+  };
+}
+
+/** Turns an incoming link into a route path (never empty). */
+export function normalizeDeepLinkPath(link: string): string {
+  const { scheme, host, path: rawPath, query } = splitLink(link);
+  let path = rawPath;
+  if (scheme === 'lumaro') {
+    if (host === 'product') path = `/product${rawPath}`;
+    else if (!path.startsWith('/')) path = `/${path}`;
+  }
+  if (query !== '') path = `${path}?${query}`;
+  return path === '' ? '/' : path;
+}
+
+/**
+ * Reads the link that opened the app and returns its route. Without one, follows every later
+ * link 300 ms after it arrives (only in a run that was not opened by a link).
+ */
+export async function initDynamicLinks(
+  links: AppLinks,
+  onSubscribed: (unsubscribe: () => void) => void,
+): Promise<string | undefined> {
+  try {
+    const initial = await links.getInitialLink();
+    if (initial) return normalizeDeepLinkPath(initial);
+  } catch (error) {
+    logger.debug(`initial link unreadable: ${String(error)}`);
+  }
+  onSubscribed(
+    links.listen((link) => {
+      if (!link) return;
+      const path = normalizeDeepLinkPath(link);
+      setTimeout(() => {
+        const navigator = navigatorKey.currentContext;
+        if (navigator && path !== '') navigator.go(path);
+      }, LINK_NAVIGATION_DELAY_MS);
+    }),
+  );
+  return undefined;
+}

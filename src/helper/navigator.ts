@@ -1,0 +1,35 @@
+/**
+ * The app's root navigator as code outside the screens sees it (error reporting, push handling,
+ * deep links, replies that outlive their screen). The router shell attaches itself once mounted.
+ */
+export interface AppNavigator {
+  /** Goes to the path, replacing the whole navigation stack. */
+  go(path: string): void;
+  push(path: string): void;
+  replace(path: string): void;
+  /** Closes every dialog, sheet and menu above the topmost page. */
+  popOverlays(): Promise<void>;
+  /** The current location (path with query). */
+  location(): string;
+}
+
+let current: AppNavigator | null = null;
+
+export const navigatorKey = {
+  get currentContext(): AppNavigator | null {
+    return current;
+  },
+  attach(navigator: AppNavigator): () => void {
+    current = navigator;
+    return () => {
+      if (current === navigator) current = null;
+    };
+  },
+};
+
+/** Static access to the mounted navigator, or null while none is mounted. */
+export const Get = {
+  get navigator(): AppNavigator | null {
+    return current;
+  },
+};

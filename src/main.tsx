@@ -1,0 +1,40 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { init } from './di_container';
+import { initDynamicLinks } from './helper/deep_links';
+import { logger } from './helper/logger';
+import { MyApp } from './my_app';
+import { createAppLinks } from './platform/app_links';
+import { StartupErrorPage } from './startup_error_page';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/app.css';
+
+let linkSubscription: (() => void) | undefined;
+
+/** The entry routine: process-wide services in a fixed order, the opening link, then the app. */
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  try {
+    setupIonicReact({ mode: 'md' });
+    await init();
+    let initialRoute: string | undefined;
+    try {
+      initialRoute = await initDynamicLinks(createAppLinks(), (unsubscribe) => {
+        linkSubscription = unsubscribe;
+      });
+    } catch (error) {
+      logger.debug(`start-up link handling skipped: ${String(error)}`);
+    }
+    root.render(<MyApp initialRoute={initialRoute} />);
+  } catch (error) {
+    logger.error(`start-up failed: ${String(error)}`);
+    root.render(<StartupErrorPage />);
+  }
+}
+
+window.addEventListener('pagehide', () => linkSubscription?.());
+void main();

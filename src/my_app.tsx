@@ -1,0 +1,50 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense, useEffect } from 'react';
+import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { SnackBarHost } from './common/basewidget/snackbar_host';
+import { navigatorKey } from './helper/navigator';
+
+const SplashScreen = lazy(() => import('./features/splash/screens/splash_screen'));
+
+/** Lets code outside the screens navigate through the mounted router. */
+function NavigatorBridge() {
+  const navigate = useNavigate();
+  const location = useLocation();
+  useEffect(
+    () =>
+      navigatorKey.attach({
+        go: (path) => navigate(path, { replace: true }),
+        push: (path) => navigate(path),
+        replace: (path) => navigate(path, { replace: true }),
+        popOverlays: async () => {
+          const overlays = document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet, ion-alert');
+          await Promise.all([...overlays].map((o) => (o as HTMLIonModalElement).dismiss?.()));
+        },
+        location: () => `${window.location.pathname}${window.location.search}`,
+      }),
+    [navigate],
+  );
+  void location;
+  return null;
+}
+
+export function MyApp({ initialRoute }: { initialRoute?: string }) {
+  void initialRoute;
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <Suspense fallback={null}>
+          <IonRouterOutlet>
+            <Routes>
+              <Route path="/" element={<SplashScreen />} />
+              <Route path="*" element={<SplashScreen />} />
+            </Routes>
+          </IonRouterOutlet>
+        </Suspense>
+      </IonReactRouter>
+      <SnackBarHost />
+    </IonApp>
+  );
+}

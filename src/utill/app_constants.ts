@@ -1,0 +1,31 @@
+import type { LanguageModel } from '../localization/models/language_model';
+
+/** Fixed names and values shared across the app. Preference keys are stored data: never rename them. */
+export const AppConstants = {
+  appName: 'Lumaro',
+  appVersion: '16.6.1',
+
+  // Preference keys.
+  userLoginToken: 'user_login_token',
+  guestId: 'guestId',
+  guestCartId: 'guest_cart_id',
+  userLogData: 'user_log_data',
+  countryCode: 'country_code',
+  languageCode: 'language_code',
+  currency: 'currency',
+  intro: 'intro',
+  theme: 'theme',
+  recent: 'recent',
+  userPincode: 'user_pincode',
+  searchProduct: 'search_product',
+  auctionSearchProductName: 'auction_search_product_name',
+  wholesaleSearchProductName: 'wholesale_search_product_name',
+
+  languages: [
+    { imageUrl: 'assets/images/en.png', languageName: 'English', languageCode: 'en', countryCode: 'US' },
+    { imageUrl: 'assets/images/ar.png', languageName: 'Arabic', languageCode: 'ar', countryCode: 'SA' },
+    { imageUrl: 'assets/images/in.png', languageName: 'Hindi', languageCode: 'hi', countryCode: 'IN' },
+    { imageUrl: 'assets/images/bn.png', languageName: 'Bangla', languageCode: 'bn', countryCode: 'BD' },
+    { imageUrl: 'assets/images/es.png', languageName: 'Spanish', languageCode: 'es', countryCode: 'ES' },
+  ] as readonly LanguageModel[],
+} as const;
