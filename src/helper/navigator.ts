@@ -1,12 +1,20 @@
+import type { ExtraMap } from './route_extras';
+
 /**
  * The app's root navigator as code outside the screens sees it (error reporting, push handling,
  * deep links, replies that outlive their screen). The router shell attaches itself once mounted.
  */
 export interface AppNavigator {
   /** Goes to the path, replacing the whole navigation stack. */
-  go(path: string): void;
-  push(path: string): void;
-  replace(path: string): void;
+  go(path: string, extra?: ExtraMap): void;
+  /** Puts the path's page on top of the stack. */
+  push(path: string, extra?: ExtraMap): void;
+  /** Replaces the top page with the path's page. */
+  replace(path: string, extra?: ExtraMap): void;
+  /** Closes the top page (as the back button does), when there is one below it. */
+  back?(): void;
+  /** True when a page lies below the top page. */
+  canGoBack?(): boolean;
   /** Closes every dialog, sheet and menu above the topmost page. */
   popOverlays(): Promise<void>;
   /** The current location (path with query). */

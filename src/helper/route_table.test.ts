@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import type { ExtraMap } from './route_extras';
+import { b64json, matchPattern, parseQuery, splitLocation } from './route_location';
+import { ROUTES, RouteBuildError } from './route_table';
+
+/** Reads a location as the router would: the one matching route and the screen's arguments. */
+function open(location: string, extra?: ExtraMap): { screen: string; props: Record<string, unknown> } {
+  const { path, query } = splitLocation(location);
+  const matching = ROUTES.filter((r) => matchPattern(r.path, path));
+  if (matching.length !== 1) throw new Error(`${location} matches ${matching.length} routes`);
+  const [route] = matching;
+  const params = matchPattern(route.path, path) ?? {};
+  return { screen: route.screen, props: route.read({ path, query: parseQuery(query), params, extra }) };
+}
+
+describe('route table', () => {
+  it('holds 118 distinct top-level paths', () => {
+    expect(ROUTES).toHaveLength(118);
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(118);
+  });
+
+  it.each([
+    ['/dashboard?page=auction_my_bid', { pageIndex: 6 }],
+    ['/dashboard?page=auction', { pageIndex: 5 }],
+    ['/dashboard?page=HOME', { pageIndex: 0 }],
+    ['/dashboard?page=more', { pageIndex: 0 }],
+    ['/dashboard', { pageIndex: 0 }],
+    ['/dashboard?page=toString', { pageIndex: 0 }],
+    ['/', { pageIndex: 0 }],
+  ])('%s opens the dashboard with %o', (location, props) => {
+    expect(open(location)).toEqual({ screen: 'DashBoardScreen', props });
+  });
+
+  it.each([
+    ['/auth?formLogout=false&fromPage=', 'fromPage', ''],
+    ['/product-details?slug=red%20shoe', 'slug', 'red shoe'],
+    ['/product/red%20shoe', 'slug', 'red shoe'],
+    ['/digital-payment?url=&orderId=null', 'orderId', 'null'],
+    ['/coupon-list?tab=wholesale', 'isWholesale', true],
+    ['/coupon-list?tab=retail', 'isWholesale', false],
+    ['/top-seller?vacationDurationType=oneDay', 'vacationDurationType', 'oneDay'],
+    ['/top-seller?vacationDurationType=VacationDurationType.oneDay', 'vacationDurationType', 'oneDay'],
+    ['/top-seller?vacationDurationType=weekly', 'vacationDurationType', 'custom'],
+    ['/top-seller', 'vacationDurationType', undefined],
+    ['/checkout?tax=abc', 'tax', 0],
+    ['/checkout', 'quantity', 1],
+    ['/view-all-product?productType=nothing', 'productType', 'allProduct'],
+    ['/specification?spec=a%26b%23c%25d', 'specification', 'a&b#c%d'],
+    ['/chat?name=%25%20Shop', 'name', '% Shop'],
+    ['/cart', 'showBackButton', true],
+    ['/cart?showBackButton=false', 'showBackButton', false],
+    ['/view-all-auction-product-screen?auctionEnum=endingSoon', 'auctionEnum', 'endingSoon'],
+    ['/view-all-auction-product-screen?auctionEnum=soon', 'auctionEnum', 'all'],
+    ['/view-all-auction-product-screen?auctionEnum', 'auctionEnum', 'all'],
+    ['/participation-auction-details?auctionStatus=LIVE', 'auctionStatus', 'live'],
+    ['/participation-auction-details?auctionStatus=claimExpiredLost', 'auctionStatus', 'claim_expired_lost'],
+    ['/participation-auction-details?auctionStatus=gone', 'auctionStatus', 'finalizing'],
+    ['/participation-auction-details', 'auctionStatus', undefined],
+    ['/wholesale/shop/a%2Fb', 'slug', 'a/b'],
+    ['/add-edit-auction-product/null', 'productId', 0],
+    ['/add-edit-auction-product/12', 'productId', 12],
+    ['/creator-auction-details/x?action=withdraw', 'action', 'withdraw'],
+    ['/creator-auction-details/x?action=refund', 'action', undefined],
+    ['/wholesale-offer-products', 'type', 'discounted'],
+    ['/wholesale-offer-products', 'title', ''],
+    ['/wholesale-view-all-products', 'type', 'recentlyViewed'],
+    ['/track-order?order_id=9&phone_number=%2B1', 'phoneNumber', '+1'],
+    ['/faq?title=Help%20me', 'title', 'Help me'],
+  ])('%s gives %s = %o', (location, key, value) => {
+    expect(open(location).props[key]).toEqual(value);
+  });
+
+  it('opens "/referral-login" with the code and a success callback', () => {
+    const { screen, props } = open('/referral-login?referral_code=A%26B');
+    expect(screen).toBe('AuthScreen');
+    expect(props.referralCode).toBe('A&B');
+    expect(typeof props.onLoginSuccess).toBe('function');
+  });
+
+  it('never takes a payment, top-up or blog address from the location', () => {
+    for (const path of [
+      '/digital-payment',
+      '/add-fund-wallet',
+      '/blog',
+      '/auction-digital-payment',
+      '/wholesale-digital-payment',
+    ]) {
+      expect(open(`${path}?url=https%3A%2F%2Fevil.example`).props.url, path).toBe('');
+      expect(open(`${path}?url=https%3A%2F%2Fevil.example`, { url: 'https://pay.example/' }).props.url, path).toBe(
+        'https://pay.example/',
+      );
+    }
+  });
+
+  it('reads a business page from the location, or none when it does not decode', () => {
+    const page = { title: 'Terms', slug: 'terms-and-conditions', description: '<p>x</p>' };
+    expect(open(`/html-view?page=${b64json(page)}`).props.page).toEqual(page);
+    expect(open('/html-view?page=%%%').props.page).toBeUndefined();
+    expect(open('/html-view').props.page).toBeUndefined();
+  });
+
+  it('gives an empty image list when the list does not decode', () => {
+    expect(open('/product-image-screen?imageList=notbase64!').props.imageList).toEqual([]);
+    expect(open('/product-image-screen').props.imageList).toBeUndefined();
+  });
+
+  it.each([
+    ['/offline-payment-screen?payableAmount=10.0', undefined],
+    ['/offline-payment-screen', { callback: () => {} }],
+    ['/order-offline-payment-screen?payableAmount=1.0', { callback: () => {} }],
+    ['/verification?fromPage=home', undefined],
+    ['/add-ticket', undefined],
+    ['/support-conversation?supportTicket=%%', undefined],
+    ['/add-new-address?address=%%', undefined],
+    ['/auction-checkout', undefined],
+    ['/auction-checkout', { productId: 1, myBidAmount: 2 }],
+    ['/auction-offline-payment?payableAmount=abc', undefined],
+    ['/wholesale-offline-payment-screen?payableAmount=1', undefined],
+    ['/wholesale-category-product', {}],
+    ['/shop-overview-screen?slug=x', undefined],
+  ])('%s cannot build its screen (extra %o)', (location, extra) => {
+    expect(() => open(location, extra as ExtraMap | undefined)).toThrow(RouteBuildError);
+  });
+
+  it('builds the routes that need their extra map when their builder hands it over', () => {
+    const callback = () => {};
+    expect(open('/offline-payment-screen?payableAmount=150.0', { callback }).props).toEqual({
+      payableAmount: 150,
+      callback,
+    });
+    expect(open('/auction-offline-payment').props).toEqual({ payableAmount: 0, auctionProductId: 0 });
+    expect(open('/wholesale-category-product', { parentCategory: { id: 1 } }).props.parentCategoryLevel).toBe(1);
+  });
+});
