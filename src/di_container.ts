@@ -7,6 +7,11 @@ import { DbHelper } from './data/local/db_helper';
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
+import { OnBoardingController } from './features/onboarding/controllers/onboarding_controller';
+import { OnBoardingRepository } from './features/onboarding/domain/repositories/onboarding_repository';
+import { OnBoardingRepositoryInterface } from './features/onboarding/domain/repositories/onboarding_repository_interface';
+import { OnBoardingService } from './features/onboarding/domain/services/onboarding_service';
+import { OnBoardingServiceInterface } from './features/onboarding/domain/services/onboarding_service_interface';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import type { ChangeNotifier } from './helper/change_notifier';
@@ -56,7 +61,7 @@ function lazyDriver(make: () => Promise<SqlDriver>): SqlDriver {
 }
 
 /** The state holders the root scope offers, in order. */
-export const rootHolders: Key<ChangeNotifier>[] = [SplashController];
+export const rootHolders: Key<ChangeNotifier>[] = [SplashController, OnBoardingController];
 
 /** Fills the container once: the preference store (awaited), the HTTP stack, the cache layer, the features. */
 export async function init(options: ContainerOptions = {}): Promise<void> {
@@ -90,6 +95,11 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore), sl.get(DataSyncRepoInterfaceToken)),
   );
   sl.registerFactory(SplashController, () => new SplashController(sl.get(SplashRepositoryInterface)));
+
+  // Navigation shell: onboarding.
+  sl.registerEager(OnBoardingRepositoryInterface, () => new OnBoardingRepository());
+  sl.registerEager(OnBoardingServiceInterface, () => new OnBoardingService(sl.get(OnBoardingRepositoryInterface)));
+  sl.registerFactory(OnBoardingController, () => new OnBoardingController(sl.get(OnBoardingServiceInterface)));
 
   installSessionReset();
   rootScope.attach(sl, rootHolders);

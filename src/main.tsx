@@ -5,6 +5,7 @@ import { initDynamicLinks } from './helper/deep_links';
 import { logger } from './helper/logger';
 import { MyApp } from './my_app';
 import { createAppLinks } from './platform/app_links';
+import { routeHardwareBackButton } from './platform/back_button';
 import { Device } from './platform/device';
 import { BrowserDownloadManager } from './platform/download_manager';
 import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
@@ -22,7 +23,9 @@ let linkSubscription: (() => void) | undefined;
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
   try {
-    setupIonicReact({ mode: 'md' });
+    // The hardware back button goes through the toolkit's prioritised handlers (pages, sheets, the dashboard).
+    setupIonicReact({ mode: 'md', hardwareBackButton: true });
+    routeHardwareBackButton();
     const firebase = Device.isNative() ? new NativeFirebasePlatform() : new BrowserFirebasePlatform();
     // Push and downloads are optional at start: the app goes on without them when they fail.
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
@@ -31,14 +34,15 @@ async function main(): Promise<void> {
       .catch((error) => logger.warn(`downloads unavailable: ${String(error)}`));
     await init();
     let initialRoute: string | undefined;
+    const links = createAppLinks();
     try {
-      initialRoute = await initDynamicLinks(createAppLinks(), (unsubscribe) => {
+      initialRoute = await initDynamicLinks(links, (unsubscribe) => {
         linkSubscription = unsubscribe;
       });
     } catch (error) {
       logger.debug(`start-up link handling skipped: ${String(error)}`);
     }
-    root.render(<MyApp initialRoute={initialRoute} />);
+    root.render(<MyApp initialRoute={initialRoute} initialRouteIsOwn={links.initialLinkIsOwn ?? false} />);
   } catch (error) {
     logger.error(`start-up failed: ${String(error)}`);
     root.render(<StartupErrorPage />);

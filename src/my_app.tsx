@@ -1,49 +1,130 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp, IonSpinner, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect } from 'react';
-import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { AppRoutes, preloadLocation } from './app_routes';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
+import { holder, SessionStandIn, ShellSplashStandIn, useHolder } from './features/dashboard/domain/shell_stand_ins';
+import { PushedPageHost } from './features/dashboard/widgets/pushed_page_host';
+import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
+import { type ExtraMap, RouteExtras } from './helper/route_extras';
+import { normalizeLocation, splitLocation } from './helper/route_location';
+import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
+import { getTranslated } from './localization/language_constants';
+import './features/dashboard/shell.css';
 
-const SplashScreen = lazy(() => import('./features/splash/screens/splash_screen'));
+type Mode = 'push' | 'replace' | 'root';
 
-/** Lets code outside the screens navigate through the mounted router. */
+function isSignedIn(): boolean {
+  return holder(SessionStandIn).isLoggedIn();
+}
+
+/**
+ * Lets code outside the screens navigate through the mounted router. Navigations run one after
+ * another, each after the redirect and after its screen's code has loaded, so the page
+ * transition starts with the page ready.
+ */
 function NavigatorBridge() {
-  const navigate = useNavigate();
+  const ionRouter = useIonRouter();
   const location = useLocation();
-  useEffect(
-    () =>
-      navigatorKey.attach({
-        go: (path) => navigate(path, { replace: true }),
-        push: (path) => navigate(path),
-        replace: (path) => navigate(path, { replace: true }),
-        popOverlays: async () => {
-          const overlays = document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet, ion-alert');
-          await Promise.all([...overlays].map((o) => (o as HTMLIonModalElement).dismiss?.()));
-        },
-        location: () => `${window.location.pathname}${window.location.search}`,
-      }),
-    [navigate],
-  );
-  void location;
+  const routerRef = useRef(ionRouter);
+  routerRef.current = ionRouter;
+  const locationRef = useRef(location);
+  locationRef.current = location;
+
+  useEffect(() => {
+    let chain: Promise<void> = Promise.resolve();
+    const navigate = (path: string, mode: Mode, extra?: ExtraMap) => {
+      chain = chain
+        .then(async () => {
+          const target = resolveRedirects(normalizeLocation(path), isSignedIn()).location;
+          await preloadLocation(target);
+          RouteExtras.expect(target, extra, locationRef.current.key);
+          const router = routerRef.current;
+          if (mode === 'root') router.navigateRoot(target);
+          else router.push(target, 'forward', mode);
+        })
+        .catch((error) => logger.warn(`navigation failed: ${String(error)}`));
+    };
+    return navigatorKey.attach({
+      go: (path, extra) => navigate(path, 'root', extra),
+      push: (path, extra) => navigate(path, 'push', extra),
+      replace: (path, extra) => navigate(path, 'replace', extra),
+      back: () => routerRef.current.goBack(),
+      canGoBack: () => routerRef.current.canGoBack(),
+      popOverlays: async () => {
+        const overlays = document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet, ion-alert');
+        await Promise.all([...overlays].map((o) => (o as HTMLIonModalElement).dismiss?.()));
+      },
+      location: () => `${locationRef.current.pathname}${locationRef.current.search}`,
+    });
+  }, []);
   return null;
 }
 
-export function MyApp({ initialRoute }: { initialRoute?: string }) {
-  void initialRoute;
+/**
+ * Where the router starts: the opening link when the app accepts it (a link from outside only
+ * in the link forms meant for outside; a reload of the app's own page as it was), after the
+ * redirect; otherwise the splash screen.
+ */
+function startLocation(initialRoute: string | undefined, initialRouteIsOwn: boolean): string | undefined {
+  if (!initialRoute) return undefined;
+  const accepted = initialRouteIsOwn ? normalizeLocation(initialRoute) : acceptOutsideLink(initialRoute);
+  if (accepted === undefined) {
+    logger.debug('opening link ignored: not a link form the app accepts');
+    return undefined;
+  }
+  return resolveRedirects(accepted, isSignedIn()).location;
+}
+
+/** The routed app; it starts at `start`, or at "/splash" for a plain start. */
+function RoutedApp({ start }: { start: string | undefined }) {
+  useState(() => {
+    const current = `${window.location.pathname}${window.location.search}`;
+    const target =
+      start ?? (splitLocation(current).path === '/' && window.location.search === '' ? '/splash' : undefined);
+    if (target && target !== current) window.history.replaceState(null, '', target);
+    return true;
+  });
+  return (
+    <IonReactRouter>
+      <NavigatorBridge />
+      <AppRoutes />
+    </IonReactRouter>
+  );
+}
+
+/** What shows while an opening link waits for the configuration. */
+function StartupSplash() {
+  return (
+    <main className="startup-splash">
+      <h1>Lumaro</h1>
+      <IonSpinner aria-label={getTranslated('loading')} />
+    </main>
+  );
+}
+
+export function MyApp({
+  initialRoute,
+  initialRouteIsOwn = false,
+}: {
+  initialRoute?: string;
+  initialRouteIsOwn?: boolean;
+}) {
+  const [start] = useState(() => startLocation(initialRoute, initialRouteIsOwn));
+  const splash = useHolder(ShellSplashStandIn);
+
+  useEffect(() => {
+    // A start by link skips the splash screen, so the configuration is loaded here.
+    if (start) void splash.splash.initConfig();
+  }, [start, splash]);
+
+  const waiting = start !== undefined && !splash.configModel && splash.hasConnection;
   return (
     <IonApp>
-      <IonReactRouter>
-        <NavigatorBridge />
-        <Suspense fallback={null}>
-          <IonRouterOutlet>
-            <Routes>
-              <Route path="/" element={<SplashScreen />} />
-              <Route path="*" element={<SplashScreen />} />
-            </Routes>
-          </IonRouterOutlet>
-        </Suspense>
-      </IonReactRouter>
+      {waiting ? <StartupSplash /> : <RoutedApp start={splash.configModel ? start : undefined} />}
+      <PushedPageHost />
       <SnackBarHost />
     </IonApp>
   );

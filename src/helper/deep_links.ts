@@ -1,6 +1,7 @@
 import type { AppLinks } from '../platform/app_links';
 import { logger } from './logger';
 import { navigatorKey } from './navigator';
+import { acceptOutsideLink } from './router_helper';
 
 export const LINK_NAVIGATION_DELAY_MS = 300;
 
@@ -49,7 +50,12 @@ export async function initDynamicLinks(
   onSubscribed(
     links.listen((link) => {
       if (!link) return;
-      const path = normalizeDeepLinkPath(link);
+      // Only the link forms meant for outside may open a screen; the rest stay the app's own.
+      const path = acceptOutsideLink(normalizeDeepLinkPath(link));
+      if (path === undefined) {
+        logger.debug('incoming link ignored: not a link form the app accepts');
+        return;
+      }
       setTimeout(() => {
         const navigator = navigatorKey.currentContext;
         if (navigator && path !== '') navigator.go(path);

@@ -226,7 +226,7 @@ const storefrontRoutes: RouteDef[] = [
   { path: '/update', screen: 'UpdateScreen', read: none },
   { path: '/onboarding', screen: 'OnBoardingScreen', read: none },
   { path: '/shopping-mode-selection', screen: 'ShoppingModeSelectionScreen', read: none },
-  { path: '/more-screen', screen: 'MoreScreenView', read: none },
+  { path: '/more-screen', screen: 'MoreScreenView', read: () => ({ asPage: true }) },
   { path: '/settings', screen: 'SettingsScreen', read: none },
 
   // Sign-in and profile.

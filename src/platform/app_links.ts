@@ -6,6 +6,11 @@ export interface AppLinks {
   getInitialLink(): Promise<string | undefined>;
   /** Calls back for each link that arrives while the app runs; returns the unsubscriber. */
   listen(onLink: (link: string) => void): () => void;
+  /**
+   * True when the opening address is a page the app itself had open (a browser reload), not a
+   * link from outside; known once `getInitialLink` has answered.
+   */
+  readonly initialLinkIsOwn?: boolean;
 }
 
 /** The device: Capacitor's App plugin. */
@@ -25,10 +30,15 @@ export class CapacitorAppLinks implements AppLinks {
  * router starts at the splash screen and follows the link once the configuration is in.
  */
 export class BrowserAppLinks implements AppLinks {
+  initialLinkIsOwn = false;
   constructor(private readonly win: Window = window) {}
   async getInitialLink(): Promise<string | undefined> {
     const { pathname, search, href } = this.win.location;
     if ((pathname === '/' || pathname === '') && search === '') return undefined;
+    // The router keeps a key in the state of every history entry it makes; an address typed or
+    // followed from elsewhere has none, and the browser keeps it across a reload.
+    const state: unknown = this.win.history.state;
+    this.initialLinkIsOwn = typeof (state as { key?: unknown } | null)?.key === 'string';
     this.win.history.replaceState(null, '', '/');
     return href;
   }

@@ -1,0 +1,174 @@
+import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useRef } from 'react';
+import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
+import { fallbackScreen } from './features/dashboard/domain/shell_stand_ins';
+import { logger } from './helper/logger';
+import { RouteExtras } from './helper/route_extras';
+import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
+import { ROUTES, RouteBuildError, type RouteDef } from './helper/route_table';
+
+// biome-ignore lint/suspicious/noExplicitAny: screens take the arguments their route reads
+type Screen = ComponentType<any>;
+type Loader = () => Promise<{ default: Screen }>;
+
+interface ScreenEntry {
+  load: Loader;
+  /** The screen renders content only; the route wraps it in a page (it also serves as a dashboard tab). */
+  content?: boolean;
+}
+
+/**
+ * The screens that exist, by the class name their route builds. A route whose screen is not
+ * listed opens the placeholder page naming it.
+ */
+const SCREENS: Readonly<Record<string, ScreenEntry>> = {
+  SplashScreen: { load: () => import('./features/splash/screens/splash_screen') },
+  DashBoardScreen: { load: () => import('./features/dashboard/screens/dashboard_screen') },
+  ShoppingModeSelectionScreen: { load: () => import('./features/dashboard/screens/shopping_mode_selection_screen') },
+  MoreScreenView: { load: () => import('./features/more/screens/more_screen_view_new'), content: true },
+  FaqScreen: { load: () => import('./features/more/screens/faq_screen_view') },
+  HtmlViewScreen: { load: () => import('./features/more/screens/html_screen_view') },
+  SettingsScreen: { load: () => import('./features/setting/screens/settings_screen') },
+  OnBoardingScreen: { load: () => import('./features/onboarding/screens/onboarding_screen') },
+};
+
+const loadPlaceholder: Loader = () => import('./features/dashboard/screens/placeholder_screen');
+const loadCannotOpen: Loader = () => import('./features/dashboard/screens/route_error_screen');
+
+const loads = new Map<Loader, Promise<{ default: Screen }>>();
+const lazies = new Map<Loader, LazyExoticComponent<Screen>>();
+
+/** One shared import per screen, so preloading and rendering wait for the same chunk. */
+function load(loader: Loader): Promise<{ default: Screen }> {
+  let pending = loads.get(loader);
+  if (!pending) {
+    pending = loader().catch((error) => {
+      loads.delete(loader);
+      throw error;
+    });
+    loads.set(loader, pending);
+  }
+  return pending;
+}
+
+function lazyScreen(loader: Loader): LazyExoticComponent<Screen> {
+  let component = lazies.get(loader);
+  if (!component) {
+    component = lazy(() => load(loader));
+    lazies.set(loader, component);
+  }
+  return component;
+}
+
+function routeFor(path: string): RouteDef | undefined {
+  return ROUTES.find((route) => matchPattern(route.path, path));
+}
+
+function loaderOf(screen: string): Loader {
+  return SCREENS[screen]?.load ?? loadPlaceholder;
+}
+
+/**
+ * Loads the screen of a location before the navigation starts, so the page transition runs
+ * with the page already rendered. Never fails: a chunk that cannot load is left to the page.
+ */
+export function preloadLocation(location: string): Promise<void> {
+  const route = routeFor(splitLocation(location).path);
+  const screen = route ? route.screen : fallbackScreen();
+  return load(loaderOf(screen)).then(
+    () => undefined,
+    (error) => logger.warn(`screen chunk failed to load: ${String(error)}`),
+  );
+}
+
+/** Renders one screen by name with its arguments: the screen itself, or the placeholder naming it. */
+function ScreenView({
+  screen,
+  props,
+  screenKey,
+}: {
+  screen: string;
+  props: Record<string, unknown>;
+  screenKey: string;
+}) {
+  const entry = SCREENS[screen];
+  if (!entry) {
+    const Placeholder = lazyScreen(loadPlaceholder);
+    return <Placeholder key={screenKey} screenName={screen} values={props} />;
+  }
+  const Component = lazyScreen(entry.load);
+  if (entry.content) {
+    return (
+      <IonPage>
+        <Suspense fallback={null}>
+          <Component key={screenKey} {...props} />
+        </Suspense>
+      </IonPage>
+    );
+  }
+  return <Component key={screenKey} {...props} />;
+}
+
+/**
+ * Remembers the location this page was opened with: Ionic keeps pages of the stack mounted
+ * and re-renders them with the current location, which belongs to the page on top.
+ */
+function useOwnLocation(): Location {
+  const location = useLocation();
+  const resolved = useResolvedPath('.');
+  const own = useRef(location);
+  if (splitLocation(location.pathname).path === splitLocation(resolved.pathname).path) own.current = location;
+  return own.current;
+}
+
+function RoutePage({ route }: { route: RouteDef }) {
+  const location = useOwnLocation();
+  const { path } = splitLocation(location.pathname);
+  const search = location.search.startsWith('?') ? location.search.slice(1) : location.search;
+  const extra = RouteExtras.forEntry(location.key, `${location.pathname}${location.search}`);
+  let props: Record<string, unknown>;
+  try {
+    props = route.read({ path, query: parseQuery(search), params: matchPattern(route.path, path) ?? {}, extra });
+  } catch (error) {
+    if (!(error instanceof RouteBuildError)) throw error;
+    logger.debug(`route ${route.path} cannot open: ${error.message}`);
+    const CannotOpen = lazyScreen(loadCannotOpen);
+    return (
+      <Suspense fallback={null}>
+        <CannotOpen key={location.key} screenName={route.screen} />
+      </Suspense>
+    );
+  }
+  return (
+    <Suspense fallback={null}>
+      <ScreenView screen={route.screen} props={props} screenKey={location.key} />
+    </Suspense>
+  );
+}
+
+/** Every location that matches no route: splash, maintenance or the dashboard, decided now. */
+function FallbackPage() {
+  const location = useLocation();
+  const screen = fallbackScreen();
+  return (
+    <Suspense fallback={null}>
+      <ScreenView
+        screen={screen}
+        props={screen === 'DashBoardScreen' ? { pageIndex: 0 } : {}}
+        screenKey={`${screen}:${location.key}`}
+      />
+    </Suspense>
+  );
+}
+
+/** The router outlet with one page per route of the table, and the fallback for the rest. */
+export function AppRoutes() {
+  return (
+    <IonRouterOutlet>
+      {ROUTES.map((route) => (
+        <Route key={route.path} path={route.path} caseSensitive element={<RoutePage route={route} />} />
+      ))}
+      <Route path="*" element={<FallbackPage />} />
+    </IonRouterOutlet>
+  );
+}

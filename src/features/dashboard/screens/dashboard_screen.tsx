@@ -1,0 +1,216 @@
+import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { watchConnectivity } from '../../../di_container';
+import { logger } from '../../../helper/logger';
+import { createAppExit } from '../../../platform/app_exit';
+import {
+  backStep,
+  type DashboardLoads,
+  type DashboardStartupDeps,
+  loadAuctionData,
+  startDashboard,
+} from '../controllers/dashboard_logic';
+import {
+  AppMode,
+  holder,
+  ProfileStandIn,
+  SessionStandIn,
+  ShellSplashStandIn,
+  useHolder,
+  WalletStandIn,
+} from '../domain/shell_stand_ins';
+import { AppExitCard } from '../widgets/app_exit_card_widget';
+import { type DashboardTab, tabsOf } from '../widgets/dashboard_tabs';
+import { ElevatedNavBar } from '../widgets/elevated_nav_bar';
+
+// biome-ignore lint/suspicious/noExplicitAny: tab screens take the arguments their tab gives
+type TabScreen = ComponentType<any>;
+
+/** Tab screens that exist; the others show a placeholder naming them. */
+const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
+  MoreScreenView: lazy(() => import('../../more/screens/more_screen_view_new')),
+};
+
+const PlaceholderTab = lazy(() => import('./placeholder_screen').then((m) => ({ default: m.PlaceholderTab })));
+
+const appExit = createAppExit();
+
+/** The loads of holders that are not in the app yet resolve at once; each is named for its owner. */
+const notYet = async () => {};
+
+function dashboardLoads(splash: ShellSplashStandIn): DashboardLoads {
+  return {
+    flashDeals: notYet, // FlashDealController.getFlashDealList(reload)
+    businessPages: () => splash.getBusinessPagesList('default'),
+    mergeGuestCart: notYet, // CartController.mergeGuestCart()
+    wishList: notYet, // WishListController.getWishList('', 1)
+    deliveryManChats: notYet, // ChatController.getChatList(1, type 0)
+    sellerChats: notYet, // ChatController.getChatList(1, type 1)
+    restockList: notYet, // RestockController.getRestockProductList(1, getAll)
+    walletTransactions: () => holder(WalletStandIn).getTransactionList(1),
+    authors: notYet, // SearchProductController.getAuthorList()
+    publishingHouses: notYet, // SearchProductController.getPublishingHouseList()
+    profile: (isLoggedIn) => holder(ProfileStandIn).getUserInfo(isLoggedIn),
+    categories: notYet, // CategoryController.fetchWithCache()
+    banners: notYet, // BannerController.fetchWithCache()
+    featuredDeals: notYet, // FeaturedDealController.fetchWithCache()
+    homeProducts: notYet, // ProductController.loadHomeDataWithCache()
+    topSellers: notYet, // ShopController.fetchWithCache()
+    auctionHome: notYet, // AuctionHomeController.fetchWithCache(isLoggedIn)
+    auctionCategories: notYet, // AuctionCategoryController.fetchWithCache()
+  };
+}
+
+function startupDeps(splash: ShellSplashStandIn): DashboardStartupDeps {
+  return {
+    isLoggedIn: () => holder(SessionStandIn).isLoggedIn(),
+    walletStatus: () => splash.configModel?.walletStatus,
+    appMode: () => splash.appMode,
+    initDashboardTab: (page, count) => splash.initDashboardTab(page, count),
+    checkConnectivity: watchConnectivity,
+    debug: logger.debug,
+    loads: dashboardLoads(splash),
+  };
+}
+
+function TabView({
+  tab,
+  shown,
+  extraProps,
+}: {
+  tab: DashboardTab;
+  shown: boolean;
+  extraProps: Record<string, unknown>;
+}) {
+  const Screen = TAB_SCREENS[tab.screen];
+  return (
+    <div
+      className={`dashboard-tab${shown ? '' : ' dashboard-tab-hidden'}`}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      data-testid={`tab-${tab.screen}`}
+    >
+      <Suspense fallback={null}>
+        {Screen ? (
+          <Screen {...tab.props} {...extraProps} />
+        ) : (
+          <PlaceholderTab screenName={tab.screen} values={tab.props} />
+        )}
+      </Suspense>
+    </div>
+  );
+}
+
+/** True while this page is the one on top (the back button is ours only then). */
+function useIsTopPage(): boolean {
+  const [top, setTop] = useState(true);
+  useIonViewWillEnter(() => setTop(true));
+  useIonViewWillLeave(() => setTop(false));
+  return top;
+}
+
+/** The app's root screen: the tab screens of the current shopping mode and the bottom bar. */
+export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number }) {
+  const splash = useHolder(ShellSplashStandIn);
+  const deps = useRef<DashboardStartupDeps>(undefined);
+  const started = useRef<{ signedIn: boolean; mode: AppMode }>(undefined);
+  if (!started.current) {
+    deps.current = startupDeps(splash);
+    started.current = startDashboard(deps.current, pageIndex);
+  }
+  const [signedIn, setSignedIn] = useState(started.current.signedIn);
+  const [homeTaps, setHomeTaps] = useState(0);
+  const [auctionHomeTaps, setAuctionHomeTaps] = useState(0);
+  const [exitOpen, setExitOpen] = useState(false);
+  const lastMode = useRef(started.current.mode);
+  const lastBackPress = useRef<number | undefined>(undefined);
+  const mounted = useRef(true);
+  const top = useIsTopPage();
+
+  const mode = splash.appMode;
+  const tabIndex = splash.tabIndex;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (mode === lastMode.current) return;
+    lastMode.current = mode;
+    if (mode === AppMode.auction && deps.current) void loadAuctionData(deps.current);
+  }, [mode]);
+
+  const onItemTapped = useCallback(
+    (index: number) => {
+      setSignedIn(holder(SessionStandIn).isLoggedIn());
+      if (splash.appMode === AppMode.auction) {
+        if (index === 0) setAuctionHomeTaps((n) => n + 1);
+        splash.selectAuctionTab(index);
+      } else if (splash.appMode === AppMode.wholesale) {
+        splash.selectWholesaleTab(index);
+      } else {
+        if (index === 0) setHomeTaps((n) => n + 1);
+        splash.selectMainTab(index);
+      }
+    },
+    [splash],
+  );
+
+  const onBack = useCallback(() => {
+    const step = backStep(splash.appMode, splash.tabIndex, lastBackPress.current, Date.now());
+    if (step.kind === 'retailHome') splash.selectMainTab(0);
+    else if (step.kind === 'tapHome') onItemTapped(0);
+    else if (step.kind === 'exit') void appExit.exitApp().catch(() => undefined);
+    else {
+      lastBackPress.current = step.pressedAt;
+      if (mounted.current) setExitOpen(true);
+    }
+  }, [splash, onItemTapped]);
+
+  useEffect(() => {
+    if (!top) return;
+    // Above the router outlet's own handler (0), below open sheets and menus (99, 100):
+    // back never pops the dashboard, it runs the back step instead.
+    const handler = (event: Event) => {
+      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(10, onBack);
+    };
+    document.addEventListener('ionBackButton', handler);
+    return () => document.removeEventListener('ionBackButton', handler);
+  }, [top, onBack]);
+
+  const tabs = tabsOf(mode);
+  const keyPrefix = mode === AppMode.auction ? 'auction' : mode === AppMode.wholesale ? 'wholesale' : 'main';
+  const extraFor = (tab: DashboardTab): Record<string, unknown> => {
+    if (tab.screen === 'HomeExploreScreen')
+      return { homeTapCount: homeTaps, onExploreAuction: () => splash.enterAuctionTab() };
+    if (tab.screen === 'AuctionHomeScreen') return { homeTapCount: auctionHomeTaps };
+    if (tab.screen === 'OrderScreen') return { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectMainTab(4) };
+    if (tab.screen === 'MyBidsScreen')
+      return { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectAuctionTab(2) };
+    if (tab.screen === 'MyAuctionActivityScreen') {
+      return { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectAuctionTab(3) };
+    }
+    return {};
+  };
+
+  return (
+    <IonPage className="dashboard-page">
+      <div className="dashboard-stack">
+        {tabs.map((tab, index) => (
+          <TabView
+            // The More tab is one object in the retail and wholesale sets and keeps its state across them.
+            key={tab.screen === 'MoreScreenView' ? 'more' : `${keyPrefix}-${index}`}
+            tab={tab}
+            shown={index === tabIndex}
+            extraProps={extraFor(tab)}
+          />
+        ))}
+      </div>
+      <ElevatedNavBar mode={mode} selectedIndex={tabIndex} onTap={onItemTapped} />
+      <AppExitCard isOpen={exitOpen} onClose={() => setExitOpen(false)} onExit={() => appExit.exitApp()} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,24 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { ShellAppBar } from '../widgets/shell_app_bar';
+
+/**
+ * A location that cannot build its screen: a value it needs is missing or malformed, or it
+ * needs what only the app hands over (a payment callback), as when it was typed or reloaded.
+ */
+export default function RouteErrorScreen({ screenName }: { screenName: string }) {
+  return (
+    <IonPage>
+      <ShellAppBar title="" />
+      <IonContent className="ion-padding">
+        <main className="route-error" data-testid="route-error" data-screen={screenName}>
+          <h2>{getTranslated('page_cannot_be_opened')}</h2>
+          <IonButton onClick={() => RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil)}>
+            {getTranslated('back_to_home')}
+          </IonButton>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}

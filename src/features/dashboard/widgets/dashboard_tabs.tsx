@@ -1,0 +1,157 @@
+import {
+  cart,
+  cartOutline,
+  grid,
+  gridOutline,
+  hammer,
+  hammerOutline,
+  home,
+  homeOutline,
+  person,
+  personOutline,
+  pricetag,
+  pricetagOutline,
+  pulse,
+  pulseOutline,
+  receipt,
+  receiptOutline,
+} from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppMode } from '../domain/shell_stand_ins';
+
+/** One item of the bottom bar and the tab screen it shows. */
+export interface DashboardTab {
+  labelKey: string;
+  fallback: string;
+  icon: string;
+  selectedIcon: string;
+  /** The tab screen's class name. */
+  screen: string;
+  /** What the tab screen is built with. */
+  props?: Record<string, unknown>;
+  badge?: ReactNode;
+}
+
+/**
+ * The cart count badges belong to the retail and wholesale cart holders; they appear here once
+ * those land (`CartCountBadgeWidget`, `WholesaleCartCountBadgeWidget`).
+ */
+const CART_BADGE: ReactNode = undefined;
+const WHOLESALE_CART_BADGE: ReactNode = undefined;
+
+const more: DashboardTab = {
+  labelKey: 'profile',
+  fallback: 'Account',
+  icon: personOutline,
+  selectedIcon: person,
+  screen: 'MoreScreenView',
+};
+
+export const MAIN_TABS: readonly DashboardTab[] = [
+  { labelKey: 'ecom', fallback: 'eCom', icon: homeOutline, selectedIcon: home, screen: 'HomeExploreScreen' },
+  {
+    labelKey: 'offers',
+    fallback: 'Offer',
+    icon: pricetagOutline,
+    selectedIcon: pricetag,
+    screen: 'OfferProductListScreen',
+    props: { isBackButtonExist: false },
+  },
+  {
+    labelKey: 'category',
+    fallback: 'Category',
+    icon: gridOutline,
+    selectedIcon: grid,
+    screen: 'CategoryScreen',
+    props: { isBackButtonExist: false },
+  },
+  {
+    labelKey: 'cart',
+    fallback: 'Cart',
+    icon: cartOutline,
+    selectedIcon: cart,
+    screen: 'CartScreen',
+    props: { showBackButton: false, fromCheckout: false },
+    badge: CART_BADGE,
+  },
+  {
+    labelKey: 'orders',
+    fallback: 'Orders',
+    icon: receiptOutline,
+    selectedIcon: receipt,
+    screen: 'OrderScreen',
+    props: { isBackButtonExist: false, isFromDashboard: true, fromPlaceOrder: false },
+  },
+  more,
+];
+
+export const AUCTION_TABS: readonly DashboardTab[] = [
+  { labelKey: 'home', fallback: 'Home', icon: homeOutline, selectedIcon: home, screen: 'AuctionHomeScreen' },
+  {
+    labelKey: 'category',
+    fallback: 'Category',
+    icon: gridOutline,
+    selectedIcon: grid,
+    screen: 'AuctionCategoryScreen',
+    props: { isBackButtonExist: false },
+  },
+  {
+    labelKey: 'my_bid',
+    fallback: 'My Bid',
+    icon: hammerOutline,
+    selectedIcon: hammer,
+    screen: 'MyBidsScreen',
+    props: { isBackButtonExist: false, isFromDashboard: true },
+  },
+  {
+    labelKey: 'my_activity',
+    fallback: 'My Activity',
+    icon: pulseOutline,
+    selectedIcon: pulse,
+    screen: 'MyAuctionActivityScreen',
+  },
+];
+
+export const WHOLESALE_TABS: readonly DashboardTab[] = [
+  { labelKey: 'home', fallback: 'Home', icon: homeOutline, selectedIcon: home, screen: 'WholesaleHomeScreen' },
+  {
+    labelKey: 'offers',
+    fallback: 'Offer',
+    icon: pricetagOutline,
+    selectedIcon: pricetag,
+    screen: 'WholesaleOffersScreen',
+    props: { showBackButton: false },
+  },
+  {
+    labelKey: 'category',
+    fallback: 'Category',
+    icon: gridOutline,
+    selectedIcon: grid,
+    screen: 'WholesaleCategoryScreen',
+    props: { showBackButton: false, fromWholesalers: false },
+  },
+  {
+    labelKey: 'cart',
+    fallback: 'Cart',
+    icon: cartOutline,
+    selectedIcon: cart,
+    screen: 'WholesaleCartScreen',
+    props: { showBackButton: false },
+    badge: WHOLESALE_CART_BADGE,
+  },
+  {
+    labelKey: 'orders',
+    fallback: 'Orders',
+    icon: receiptOutline,
+    selectedIcon: receipt,
+    screen: 'WholesaleOrderScreen',
+    props: { showBackButton: false },
+  },
+  more,
+];
+
+export function tabsOf(mode: AppMode): readonly DashboardTab[] {
+  if (mode === AppMode.auction) return AUCTION_TABS;
+  if (mode === AppMode.wholesale) return WHOLESALE_TABS;
+  return MAIN_TABS;
+}

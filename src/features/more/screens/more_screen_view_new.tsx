@@ -1,0 +1,456 @@
+import { IonContent, IonIcon, IonToggle, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import {
+  arrowBack,
+  bagHandleOutline,
+  callOutline,
+  cartOutline,
+  chatbubblesOutline,
+  chevronForward,
+  createOutline,
+  flashOutline,
+  giftOutline,
+  heartOutline,
+  helpCircleOutline,
+  informationCircleOutline,
+  locationOutline,
+  logOutOutline,
+  moon,
+  newspaperOutline,
+  notificationsOutline,
+  pricetagOutline,
+  receiptOutline,
+  refreshOutline,
+  ribbonOutline,
+  settingsOutline,
+  shieldCheckmarkOutline,
+  sparklesOutline,
+  statsChartOutline,
+  sunny,
+  swapHorizontalOutline,
+  ticketOutline,
+  timeOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import guestAvatar from '../../../assets/images/guest_mode_profile_icon.svg';
+import { navigatorKey } from '../../../helper/navigator';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { AppSettings } from '../../../utill/app_settings';
+import {
+  AuctionSummaryStandIn,
+  convertPrice,
+  holder,
+  NotificationStandIn,
+  ProfileStandIn,
+  SessionStandIn,
+  ShellSplashStandIn,
+  ThemeStandIn,
+  useHolder,
+  WalletStandIn,
+} from '../../dashboard/domain/shell_stand_ins';
+import { PlaceholderBody } from '../../dashboard/screens/placeholder_screen';
+import { translatedOr } from '../../dashboard/widgets/elevated_nav_bar';
+import { openInAppWebPage, pushPage } from '../../dashboard/widgets/pushed_page_host';
+import {
+  auctionRows,
+  clampChip,
+  type Destination,
+  generalRows,
+  type MenuEntry,
+  type MenuRow,
+  type MoreContext,
+  moreSections,
+  pointsText,
+  retailRows,
+  type SectionId,
+  unreadNotifications,
+  wholesaleRows,
+} from '../controllers/more_sections';
+import { type LoginPrompt, LoginPromptSheet } from '../widgets/login_prompt_sheet';
+import { LogoutCustomBottomSheetWidget } from '../widgets/logout_confirm_bottom_sheet_widget';
+
+const MORE_PAGE = '/more-screen';
+
+/** Pictures of the rows that the storefront draws with its own icons. */
+const ROW_ICONS: Readonly<Record<string, string>> = {
+  refer: giftOutline,
+  wallet: walletOutline,
+  loyalty: ribbonOutline,
+  blog: newspaperOutline,
+  support: ticketOutline,
+  'terms-and-conditions': shieldCheckmarkOutline,
+  'privacy-policy': shieldCheckmarkOutline,
+  'refund-policy': shieldCheckmarkOutline,
+  'return-policy': shieldCheckmarkOutline,
+  'cancellation-policy': shieldCheckmarkOutline,
+  'shipping-policy': shieldCheckmarkOutline,
+  faq: helpCircleOutline,
+  'about-us': informationCircleOutline,
+  coupons: pricetagOutline,
+  compare: swapHorizontalOutline,
+  orders: receiptOutline,
+  tracking: locationOutline,
+  offers: giftOutline,
+  cart: cartOutline,
+  wishlist: heartOutline,
+  restock: refreshOutline,
+  assistant: sparklesOutline,
+  clearance: bagHandleOutline,
+  'flash-deals': flashOutline,
+  warranty: shieldCheckmarkOutline,
+  dealers: callOutline,
+  'my-bids': timeOutline,
+  saved: heartOutline,
+  create: createOutline,
+  'all-auctions': bagHandleOutline,
+  requests: timeOutline,
+  'sales-report': statsChartOutline,
+  transactions: receiptOutline,
+};
+
+function labelOf(row: MenuRow): string {
+  return 'text' in row.label ? row.label.text : translatedOr(row.label.key, row.label.fallback ?? row.label.key);
+}
+
+function open(to: Destination): void {
+  switch (to.kind) {
+    case 'route':
+      RouterHelper._navigateRoute(to.path);
+      return;
+    case 'orders':
+      RouterHelper.getOrderScreenRoute({ fromPlaceOrder: false });
+      return;
+    case 'blog':
+      RouterHelper.getBlogScreenRoute(to.url);
+      return;
+    case 'business':
+      RouterHelper.getHtmlViewRoute(to.page);
+      return;
+    case 'createAuction':
+      RouterHelper.getAddEditAuctionProductRoute({ fromDetails: false });
+      return;
+    case 'web':
+      openInAppWebPage(to.title, `${AppSettings.baseUrl}${to.path}`);
+      return;
+    case 'page':
+      pushPage(to.screen, <PlaceholderBody screenName={to.screen} />);
+      return;
+  }
+}
+
+function RailItem({
+  icon,
+  label,
+  badge,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  badge?: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="rail-item" aria-label={label} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      {badge}
+    </button>
+  );
+}
+
+function RailBadge({ text }: { text: string }) {
+  return (
+    <span className="rail-badge" data-testid="notification-badge">
+      {text}
+    </span>
+  );
+}
+
+function SectionHeader({ title }: { title: string }) {
+  return <h3 className="more-section-header">{title}</h3>;
+}
+
+function TrailingBadge({ text }: { text: string }) {
+  return <span className="trailing-badge">{text}</span>;
+}
+
+function MenuItem({ row, trailing, onTap }: { row: MenuRow; trailing?: ReactNode; onTap: () => void }) {
+  const icon = row.icon ?? ROW_ICONS[row.id] ?? chevronForward;
+  return (
+    <li>
+      <button type="button" className="menu-item" onClick={onTap} data-row={row.id}>
+        <IonIcon icon={icon} className="menu-item-icon" aria-hidden="true" />
+        <span className="menu-item-title">{labelOf(row)}</span>
+        {row.count !== undefined ? (
+          <span className="menu-item-count" data-testid={`count-${row.id}`}>
+            {row.count}
+          </span>
+        ) : (
+          trailing
+        )}
+      </button>
+    </li>
+  );
+}
+
+const SECTION_LABELS: Record<SectionId, string> = {
+  general: 'general',
+  retail: 'retail',
+  wholesale: 'wholesale',
+  auction: 'auction',
+};
+
+/** The account and programme hub: rail, profile header, section chips and their menus. */
+export default function MoreScreenView({ asPage = false }: { asPage?: boolean }) {
+  const splash = useHolder(ShellSplashStandIn);
+  const session = useHolder(SessionStandIn);
+  const profile = useHolder(ProfileStandIn);
+  const summaryHolder = useHolder(AuctionSummaryStandIn);
+  const notifications = useHolder(NotificationStandIn);
+  const wallet = useHolder(WalletStandIn);
+  const theme = useHolder(ThemeStandIn);
+  const [chip, setChip] = useState(0);
+  const [prompt, setPrompt] = useState<LoginPrompt | undefined>(undefined);
+  const [signOutOpen, setSignOutOpen] = useState(false);
+  const [isAuctionEnabledAtStart] = useState(() => splash.isAuctionEnabled);
+  const wasLoggedIn = useRef(session.isLoggedIn());
+  const mounted = useRef(true);
+
+  const signedIn = session.isLoggedIn();
+
+  /** The refresh after a sign-in. */
+  const onLoginSuccess = useCallback(() => {
+    if (!mounted.current) return;
+    void holder(ProfileStandIn).getUserInfo(true);
+    void holder(WalletStandIn).getTransactionList(1);
+    if (isAuctionEnabledAtStart) void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
+  }, [isAuctionEnabledAtStart]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (holder(SessionStandIn).isLoggedIn()) {
+      void holder(ProfileStandIn).getUserInfo(true);
+      if (holder(ShellSplashStandIn).configModel?.walletStatus === 1) void holder(WalletStandIn).getTransactionList(1);
+      if (isAuctionEnabledAtStart) {
+        void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
+        void holder(NotificationStandIn).getAuctionNotificationList();
+      }
+      void holder(NotificationStandIn).getNotificationList();
+    }
+    const onAuthStateChanged = () => {
+      const now = holder(SessionStandIn).isLoggedIn();
+      if (now && !wasLoggedIn.current) {
+        wasLoggedIn.current = true;
+        setTimeout(onLoginSuccess, 0);
+      } else if (!now) {
+        wasLoggedIn.current = false;
+      }
+    };
+    const auth = holder(SessionStandIn);
+    auth.addListener(onAuthStateChanged);
+    return () => {
+      mounted.current = false;
+      auth.removeListener(onAuthStateChanged);
+    };
+  }, [isAuctionEnabledAtStart, onLoginSuccess]);
+
+  const ctx: MoreContext = {
+    signedIn,
+    config: splash.configModel,
+    isWholesaleEnabled: splash.isWholesaleEnabled,
+    isWholesaleOrdersOnlyMode: splash.isWholesaleOrdersOnlyMode,
+    isAuctionEnabled: splash.isAuctionEnabled,
+    canCustomerCreateAuction: splash.canCustomerCreateAuction,
+    profile: profile.profileModel,
+    businessPages: splash.businessPages,
+    summary: summaryHolder.summaryModel,
+  };
+  const sections = moreSections(ctx);
+  const selected = clampChip(chip, sections.chips.length);
+  const section = sections.chips[selected];
+
+  const back = useCallback(() => {
+    const navigator = navigatorKey.currentContext;
+    if (navigator?.canGoBack?.()) navigator.back?.();
+    else {
+      holder(ShellSplashStandIn).selectMainTab(0);
+      if (asPage) RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
+    }
+  }, [asPage]);
+
+  // As a page of its own, the More tab answers the back button itself (as a tab, the dashboard does).
+  const [top, setTop] = useState(true);
+  useIonViewWillEnter(() => setTop(true));
+  useIonViewWillLeave(() => setTop(false));
+  useEffect(() => {
+    if (!asPage || !top) return;
+    const handler = (event: Event) => {
+      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(10, back);
+    };
+    document.addEventListener('ionBackButton', handler);
+    return () => document.removeEventListener('ionBackButton', handler);
+  }, [asPage, top, back]);
+
+  const askToSignIn = (onSuccess?: () => void, fromPage = MORE_PAGE) =>
+    setPrompt({ fromPage, onLoginSuccess: onSuccess });
+
+  const tapRow = (row: MenuRow) => {
+    if (signedIn || row.guest === 'same') {
+      open(row.to);
+      return;
+    }
+    if (row.guest === 'prompt') askToSignIn(onLoginSuccess);
+    else if (row.guest === 'promptPlain') askToSignIn();
+    else if (row.guest === 'promptThen') askToSignIn(() => open(row.to));
+    else askToSignIn(undefined, '/wholesale-wish-list');
+  };
+
+  const trailingOf = (row: MenuRow): ReactNode => {
+    if (row.trailing === 'balance') {
+      return <TrailingBadge text={signedIn ? convertPrice(wallet.totalWalletBalance ?? 0) : ''} />;
+    }
+    if (row.trailing === 'points') {
+      const points = profile.profileModel?.loyaltyPoint ?? 0;
+      return <TrailingBadge text={signedIn ? `${pointsText(points)} ${getTranslated('points')}` : ''} />;
+    }
+    return undefined;
+  };
+
+  const entries: MenuEntry[] =
+    section === 'retail'
+      ? retailRows(ctx)
+      : section === 'wholesale'
+        ? wholesaleRows(sections.wholesaleOrdersOnly)
+        : section === 'auction'
+          ? auctionRows(ctx, sections.auctionHistoryOnly)
+          : generalRows(ctx);
+
+  const unread = unreadNotifications(signedIn, splash.isAuctionEnabled, {
+    retail: notifications.retailUnread,
+    auction: notifications.auctionUnread,
+    wholesale: notifications.wholesaleUnread,
+  });
+  const rail: Array<{ icon: string; label: string; route: string; needsSignIn: boolean; badge?: ReactNode }> = [
+    {
+      icon: notificationsOutline,
+      label: getTranslated('notification'),
+      route: '/notification',
+      needsSignIn: true,
+      badge: unread > 0 ? <RailBadge text={String(unread)} /> : undefined,
+    },
+    { icon: locationOutline, label: getTranslated('addresses'), route: '/address-list-screen', needsSignIn: false },
+    { icon: chatbubblesOutline, label: getTranslated('inbox'), route: '/inbox', needsSignIn: true },
+    { icon: callOutline, label: getTranslated('contact_us'), route: '/contact-us', needsSignIn: false },
+    { icon: settingsOutline, label: getTranslated('settings'), route: '/settings', needsSignIn: false },
+  ];
+
+  const user = profile.profileModel;
+  const name = `${user?.fName ?? ''} ${user?.lName ?? ''}`.trim();
+  const openProfile = () => (signedIn ? RouterHelper.getProfileScreen1Route() : askToSignIn(onLoginSuccess));
+
+  return (
+    <IonContent className="more-screen">
+      <div className="more-layout">
+        <nav className="more-rail" aria-label={getTranslated('shortcuts')}>
+          <RailItem icon={arrowBack} label={getTranslated('back')} onTap={back} />
+          <div className="more-rail-items">
+            {rail.map((item) => (
+              <RailItem
+                key={item.route}
+                icon={item.icon}
+                label={item.label}
+                badge={item.badge}
+                onTap={() =>
+                  item.needsSignIn && !signedIn ? askToSignIn(onLoginSuccess) : RouterHelper._navigateRoute(item.route)
+                }
+              />
+            ))}
+          </div>
+          <RailItem
+            icon={logOutOutline}
+            label={getTranslated(signedIn ? 'sign_out' : 'sign_in')}
+            onTap={() => (signedIn ? setSignOutOpen(true) : RouterHelper.getLoginRoute('/dashboard?page=more'))}
+          />
+        </nav>
+        <main className="more-main">
+          <section className="more-profile" aria-label={getTranslated('profile')}>
+            <button type="button" className="more-profile-button" onClick={openProfile} data-testid="profile-header">
+              <img
+                className="more-avatar"
+                src={signedIn && user?.imagePath ? user.imagePath : guestAvatar}
+                alt=""
+                width={56}
+                height={56}
+              />
+              {signedIn ? (
+                <span className="more-profile-text">
+                  <strong data-testid="profile-name">{name}</strong>
+                  <span>{user?.phone ?? ''}</span>
+                </span>
+              ) : (
+                <span className="more-profile-text">
+                  <strong>{getTranslated('guest')}</strong>
+                </span>
+              )}
+              {signedIn && <IonIcon icon={createOutline} aria-label={getTranslated('edit_profile')} />}
+            </button>
+            {!signedIn && (
+              <button
+                type="button"
+                className="more-sign-in"
+                onClick={() => RouterHelper.getLoginRoute(MORE_PAGE, { onLoginSuccess })}
+              >
+                {getTranslated('sign_in')}
+              </button>
+            )}
+          </section>
+          <div className="more-chips" role="tablist" aria-label={getTranslated('sections')}>
+            {sections.chips.map((id, index) => (
+              <button
+                key={id}
+                type="button"
+                role="tab"
+                id={`more-chip-${id}`}
+                aria-selected={index === selected}
+                aria-controls="more-section"
+                className={`more-chip${index === selected ? ' more-chip-selected' : ''}`}
+                onClick={() => setChip(index)}
+              >
+                {getTranslated(SECTION_LABELS[id])}
+              </button>
+            ))}
+          </div>
+          <section id="more-section" role="tabpanel" aria-labelledby={`more-chip-${section}`} className="more-section">
+            <ul className="menu-list">
+              {entries.map((entry) =>
+                'heading' in entry ? (
+                  <li key={entry.heading} className="menu-heading">
+                    <SectionHeader title={getTranslated(entry.heading)} />
+                  </li>
+                ) : (
+                  <MenuItem key={entry.id} row={entry} trailing={trailingOf(entry)} onTap={() => tapRow(entry)} />
+                ),
+              )}
+            </ul>
+          </section>
+          <footer className="more-bottom">
+            <div className="more-theme">
+              <IonIcon icon={sunny} aria-hidden="true" />
+              <IonToggle
+                checked={theme.darkTheme}
+                onIonChange={() => theme.toggleTheme()}
+                aria-label={getTranslated('dark_theme')}
+              />
+              <IonIcon icon={moon} aria-hidden="true" />
+            </div>
+            <span className="more-version" data-testid="app-version">
+              {`${getTranslated('version')} ${splash.configModel?.softwareVersion ?? ''}`}
+            </span>
+          </footer>
+        </main>
+      </div>
+      <LoginPromptSheet prompt={prompt} onClose={() => setPrompt(undefined)} />
+      <LogoutCustomBottomSheetWidget isOpen={signOutOpen} onClose={() => setSignOutOpen(false)} />
+    </IonContent>
+  );
+}

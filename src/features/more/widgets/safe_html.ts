@@ -1,0 +1,26 @@
+import DOMPurify from 'dompurify';
+
+/**
+ * Business pages come as HTML from the server. Only markup survives: scripts, event handlers,
+ * frames, forms and script addresses go, and every link opens outside the app.
+ */
+export function sanitizeBusinessHtml(html: string): string {
+  if (!DOMPurify.isSupported) {
+    // No sanitiser in this environment: show the text alone rather than unchecked markup.
+    const text = document.createElement('div');
+    text.textContent = html;
+    return text.innerHTML;
+  }
+  const clean = DOMPurify.sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_ATTR: ['style'],
+    RETURN_DOM_FRAGMENT: true,
+  });
+  for (const anchor of clean.querySelectorAll('a[href]')) {
+    anchor.setAttribute('target', '_blank');
+    anchor.setAttribute('rel', 'noopener noreferrer');
+  }
+  const holder = document.createElement('div');
+  holder.appendChild(clean);
+  return holder.innerHTML;
+}

@@ -1,0 +1,118 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useProvider } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { holder, SessionStandIn, ShellSplashStandIn } from '../../dashboard/domain/shell_stand_ins';
+import { OnBoardingController } from '../controllers/onboarding_controller';
+
+const RING_RADIUS = 30;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+
+/** Marks the introduction as seen, fetches a guest identity, then the mode choice or the dashboard. */
+function finishOnboarding(): void {
+  const splash = holder(ShellSplashStandIn);
+  splash.disableIntro();
+  void holder(SessionStandIn).getGuestIdUrl();
+  if (splash.isWholesaleEnabled || splash.isAuctionEnabled) RouterHelper.getShoppingModeSelectionRoute();
+  else RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
+}
+
+/** The three introduction pages of the first start. */
+export default function OnBoardingScreen() {
+  const controller = useProvider(OnBoardingController);
+  const pager = useRef<HTMLDivElement>(null);
+  const pages = controller.onBoardingList;
+  const index = controller.selectedIndex;
+  const isLast = pages.length === index + 1;
+
+  useEffect(() => {
+    void controller.getOnBoardingList();
+  }, [controller]);
+
+  const pageWidth = () => pager.current?.clientWidth ?? 1;
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element) return;
+    // Right-to-left layouts scroll to negative offsets.
+    const shown = Math.round(Math.abs(element.scrollLeft) / pageWidth());
+    if (shown !== controller.selectedIndex && shown < pages.length) controller.changeSelectIndex(shown);
+  };
+
+  const next = () => {
+    const element = pager.current;
+    if (!element) return;
+    const direction = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+    element.scrollTo({ left: direction * (index + 1) * pageWidth(), behavior: 'smooth' });
+  };
+
+  const progress = pages.length > 0 ? (index + 1) / pages.length : 0;
+
+  return (
+    <IonPage>
+      <IonContent className="onboarding">
+        <main className="onboarding-body">
+          {!isLast && (
+            <button type="button" className="onboarding-skip" onClick={finishOnboarding}>
+              {getTranslated('skip')}
+            </button>
+          )}
+          <section
+            className="onboarding-pager"
+            ref={pager}
+            onScroll={onScroll}
+            aria-roledescription="carousel"
+            aria-label={getTranslated('on_boarding')}
+          >
+            {pages.map((page, i) => (
+              <article
+                key={page.image}
+                className="onboarding-page"
+                aria-roledescription="slide"
+                aria-label={`${i + 1} / ${pages.length}`}
+                aria-hidden={i === index ? undefined : true}
+              >
+                <img src={page.image} alt="" />
+                <h1>{page.title}</h1>
+                <p>{page.description}</p>
+              </article>
+            ))}
+          </section>
+          <div className="onboarding-actions">
+            {isLast ? (
+              <IonButton className="onboarding-explore" fill="solid" onClick={finishOnboarding}>
+                {getTranslated('explore')}
+              </IonButton>
+            ) : (
+              <div className="onboarding-next">
+                {pages.length > 0 && (
+                  <svg viewBox="0 0 72 72" className="onboarding-ring" aria-hidden="true">
+                    <circle cx="36" cy="36" r={RING_RADIUS} className="onboarding-ring-track" />
+                    <circle
+                      cx="36"
+                      cy="36"
+                      r={RING_RADIUS}
+                      className="onboarding-ring-value"
+                      strokeDasharray={RING_LENGTH}
+                      strokeDashoffset={RING_LENGTH * (1 - progress)}
+                    />
+                  </svg>
+                )}
+                <button
+                  type="button"
+                  className="onboarding-next-button"
+                  onClick={next}
+                  aria-label={getTranslated('next')}
+                >
+                  <IonIcon icon={arrowForward} className="shell-flip-rtl" aria-hidden="true" />
+                </button>
+              </div>
+            )}
+          </div>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}

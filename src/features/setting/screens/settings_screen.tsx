@@ -1,0 +1,157 @@
+import { IonContent, IonIcon, IonPage, IonPopover, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { cashOutline, chevronDown, colorPaletteOutline, languageOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+import { getTranslated } from '../../../localization/language_constants';
+import { AppConstants } from '../../../utill/app_constants';
+import {
+  LocalizationStandIn,
+  ShellSplashStandIn,
+  ThemeStandIn,
+  useHolder,
+} from '../../dashboard/domain/shell_stand_ins';
+import { ShellAppBar } from '../../dashboard/widgets/shell_app_bar';
+import { goBackOrHome } from '../../dashboard/widgets/shell_back_button';
+import { SelectCurrencyBottomSheetWidget } from '../widgets/select_currency_bottom_sheet_widget';
+import { LanguageFlag, SelectLanguageBottomSheetWidget } from '../widgets/select_language_bottom_sheet_widget';
+
+function SettingsTile({
+  icon,
+  title,
+  trailing,
+  onTap,
+  id,
+}: {
+  icon: string;
+  title: string;
+  trailing: ReactNode;
+  onTap?: (event: React.MouseEvent<HTMLButtonElement>) => void;
+  id?: string;
+}) {
+  return (
+    <li>
+      <button type="button" className="settings-tile" onClick={onTap} id={id} data-testid={id}>
+        <IonIcon icon={icon} className="settings-tile-icon" aria-hidden="true" />
+        <span className="settings-tile-title">{title}</span>
+        {trailing}
+      </button>
+    </li>
+  );
+}
+
+function SettingsDropdownChip({ children }: { children: ReactNode }) {
+  return (
+    <span className="settings-chip">
+      {children}
+      <IonIcon icon={chevronDown} aria-hidden="true" />
+    </span>
+  );
+}
+
+function ChooseThemeTile() {
+  const theme = useHolder(ThemeStandIn);
+  const [menu, setMenu] = useState<Event | undefined>(undefined);
+  const choose = (dark: boolean) => {
+    setMenu(undefined);
+    if (dark !== theme.darkTheme) theme.toggleTheme();
+  };
+  const current = getTranslated(theme.darkTheme ? 'dark_theme' : 'light_theme');
+  return (
+    <>
+      <SettingsTile
+        id="settings-theme"
+        icon={colorPaletteOutline}
+        title={getTranslated('choose_theme')}
+        trailing={<SettingsDropdownChip>{current}</SettingsDropdownChip>}
+        onTap={(event) => setMenu(event.nativeEvent)}
+      />
+      <IonPopover
+        isOpen={menu !== undefined}
+        event={menu}
+        onDidDismiss={() => setMenu(undefined)}
+        side="bottom"
+        alignment="end"
+      >
+        <div className="theme-menu" role="menu" aria-label={getTranslated('choose_theme')}>
+          {[false, true].map((dark) => (
+            <button
+              key={String(dark)}
+              type="button"
+              role="menuitemradio"
+              aria-checked={dark === theme.darkTheme}
+              className={`theme-option${dark === theme.darkTheme ? ' theme-option-selected' : ''}`}
+              onClick={() => choose(dark)}
+            >
+              {getTranslated(dark ? 'dark_theme' : 'light_theme')}
+            </button>
+          ))}
+        </div>
+      </IonPopover>
+    </>
+  );
+}
+
+function ChooseLanguageTile({ onTap }: { onTap: () => void }) {
+  const localization = useHolder(LocalizationStandIn);
+  const language = AppConstants.languages[localization.selectedIndex ?? 0];
+  return (
+    <SettingsTile
+      id="settings-language"
+      icon={languageOutline}
+      title={getTranslated('choose_language')}
+      trailing={
+        <SettingsDropdownChip>
+          <LanguageFlag language={language} />
+        </SettingsDropdownChip>
+      }
+      onTap={onTap}
+    />
+  );
+}
+
+function SelectCurrencyTile({ onTap }: { onTap: () => void }) {
+  const splash = useHolder(ShellSplashStandIn);
+  return (
+    <SettingsTile
+      id="settings-currency"
+      icon={cashOutline}
+      title={getTranslated('select_currency')}
+      trailing={<SettingsDropdownChip>{splash.selectedCurrency?.name ?? ''}</SettingsDropdownChip>}
+      onTap={onTap}
+    />
+  );
+}
+
+/** Theme, language and currency, each remembered by its holder. */
+export default function SettingsScreen() {
+  const [sheet, setSheet] = useState<'language' | 'currency' | undefined>(undefined);
+  const [top, setTop] = useState(true);
+  useIonViewWillEnter(() => setTop(true));
+  useIonViewWillLeave(() => setTop(false));
+
+  useEffect(() => {
+    if (!top) return;
+    // Opened on its own (nothing below), back leads to the dashboard instead of leaving the app.
+    const handler = (event: Event) => {
+      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(10, goBackOrHome);
+    };
+    document.addEventListener('ionBackButton', handler);
+    return () => document.removeEventListener('ionBackButton', handler);
+  }, [top]);
+
+  return (
+    <IonPage>
+      <ShellAppBar title={getTranslated('settings')} />
+      <IonContent>
+        <main>
+          <ul className="settings-list">
+            <ChooseThemeTile />
+            <ChooseLanguageTile onTap={() => setSheet('language')} />
+            <SelectCurrencyTile onTap={() => setSheet('currency')} />
+          </ul>
+        </main>
+        <SelectLanguageBottomSheetWidget isOpen={sheet === 'language'} onClose={() => setSheet(undefined)} />
+        <SelectCurrencyBottomSheetWidget isOpen={sheet === 'currency'} onClose={() => setSheet(undefined)} />
+      </IonContent>
+    </IonPage>
+  );
+}
