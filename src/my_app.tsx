@@ -1,20 +1,23 @@
 import { IonApp, IonSpinner, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppRoutes, preloadLocation } from './app_routes';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { holder, SessionStandIn, ShellSplashStandIn, useHolder } from './features/dashboard/domain/shell_stand_ins';
-import { PushedPageHost } from './features/dashboard/widgets/pushed_page_host';
+import { pushedPages } from './features/dashboard/widgets/pushed_pages';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
 import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
+import { useNotifier } from './helper/use_notifier';
 import { getTranslated } from './localization/language_constants';
 import './features/dashboard/shell.css';
 
 type Mode = 'push' | 'replace' | 'root';
+
+const PushedPageHost = lazy(() => import('./features/dashboard/widgets/pushed_page_host'));
 
 function isSignedIn(): boolean {
   return holder(SessionStandIn).isLoggedIn();
@@ -114,6 +117,7 @@ export function MyApp({
 }) {
   const [start] = useState(() => startLocation(initialRoute, initialRouteIsOwn));
   const splash = useHolder(ShellSplashStandIn);
+  const pages = useNotifier(pushedPages);
 
   useEffect(() => {
     // A start by link skips the splash screen, so the configuration is loaded here.
@@ -124,7 +128,11 @@ export function MyApp({
   return (
     <IonApp>
       {waiting ? <StartupSplash /> : <RoutedApp start={splash.configModel ? start : undefined} />}
-      <PushedPageHost />
+      {pages.pages.length > 0 && (
+        <Suspense fallback={null}>
+          <PushedPageHost />
+        </Suspense>
+      )}
       <SnackBarHost />
     </IonApp>
   );

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { DATA_DIR } from './fixtures';
 import { configRoutes } from './routes/config';
+import { shellRoutes } from './routes/shell';
 import { DemoState } from './state';
 
 export const TEST_PREFIX = '/__test__';
@@ -33,6 +34,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   });
 
   configRoutes(app, current);
+  shellRoutes(app);
 
   await app.register(fastifyStatic, {
     root: join(DATA_DIR, 'media'),

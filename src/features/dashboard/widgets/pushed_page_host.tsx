@@ -1,42 +1,10 @@
 import { IonContent, IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../../helper/change_notifier';
 import { useNotifier } from '../../../helper/use_notifier';
+import { pushedPages } from './pushed_pages';
 import { ShellAppBar } from './shell_app_bar';
 
-interface PushedPage {
-  id: number;
-  title: string;
-  content: ReactNode;
-}
-
-/**
- * Pages without a route of their own (storefront extras, in-app web pages) that a caller opens
- * in place. Each covers the screen until its back arrow, the back button or a swipe closes it.
- */
-class PushedPages extends ChangeNotifier {
-  pages: PushedPage[] = [];
-  private nextId = 1;
-
-  push(title: string, content: ReactNode): void {
-    this.pages = [...this.pages, { id: this.nextId++, title, content }];
-    this.notifyListeners();
-  }
-
-  close(id: number): void {
-    this.pages = this.pages.filter((page) => page.id !== id);
-    this.notifyListeners();
-  }
-}
-
-const pushedPages = new PushedPages();
-
-/** Opens a page in place, above the current one. */
-export function pushPage(title: string, content: ReactNode): void {
-  pushedPages.push(title, content);
-}
-
-export function PushedPageHost() {
+/** Shows the pages opened in place, each as a full-screen sheet. */
+export default function PushedPageHost() {
   const host = useNotifier(pushedPages);
   return (
     <>
@@ -48,9 +16,4 @@ export function PushedPageHost() {
       ))}
     </>
   );
-}
-
-/** The in-app web page of a storefront address. */
-export function openInAppWebPage(title: string, url: string): void {
-  pushPage(title, <iframe className="in-app-web-page" src={url} title={title} />);
 }

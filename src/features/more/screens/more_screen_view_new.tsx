@@ -51,7 +51,8 @@ import {
 } from '../../dashboard/domain/shell_stand_ins';
 import { PlaceholderBody } from '../../dashboard/screens/placeholder_screen';
 import { translatedOr } from '../../dashboard/widgets/elevated_nav_bar';
-import { openInAppWebPage, pushPage } from '../../dashboard/widgets/pushed_page_host';
+import { openInAppWebPage } from '../../dashboard/widgets/in_app_web_page';
+import { pushPage } from '../../dashboard/widgets/pushed_pages';
 import {
   auctionRows,
   clampChip,
