@@ -1,4 +1,4 @@
-import { type JsonMap, isMap } from './json';
+import { isMap, type JsonMap } from './json';
 
 /**
  * Readers for records whose keys are strict (the wrong JSON type makes the record unreadable)
