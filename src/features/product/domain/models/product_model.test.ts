@@ -6,8 +6,16 @@ const read = (overrides: Record<string, unknown>) => Product.fromJson(makeProduc
 
 describe('Product.fromJson lenient fields', () => {
   it.each([
-    ['an array of mixed entries', [['a.png', { image_name: 'b.png' }, { name: 'c.png' }, {}, 7]], ['a.png', 'b.png', 'c.png', '']],
-    ['the same array as JSON text', [JSON.stringify(['a.png', { image_name: 'b.png' }, { name: 'c.png' }, {}, 7])], ['a.png', 'b.png', 'c.png', '']],
+    [
+      'an array of mixed entries',
+      [['a.png', { image_name: 'b.png' }, { name: 'c.png' }, {}, 7]],
+      ['a.png', 'b.png', 'c.png', ''],
+    ],
+    [
+      'the same array as JSON text',
+      [JSON.stringify(['a.png', { image_name: 'b.png' }, { name: 'c.png' }, {}, 7])],
+      ['a.png', 'b.png', 'c.png', ''],
+    ],
     ['text that is not JSON', ['not json'], []],
     ['a bare number', [7], undefined],
   ])('images from %s', (_label, [images], expected) => {
@@ -63,9 +71,11 @@ describe('Product.fromJson lenient fields', () => {
     ['reviews_avg_rating', 4.5, '4.5'],
     ['featured_status', 'x', undefined],
   ])('%s %j reads as %j', (key, value, expected) => {
-    const field = { refundable: 'refundable', reviews_avg_rating: 'reviewsAvgRating', featured_status: 'featuredStatus' }[
-      key
-    ] as keyof Product;
+    const field = {
+      refundable: 'refundable',
+      reviews_avg_rating: 'reviewsAvgRating',
+      featured_status: 'featuredStatus',
+    }[key] as keyof Product;
     expect(read({ [key]: value })[field]).toEqual(expected);
   });
 });
@@ -95,7 +105,11 @@ describe('Product.fromJson strict fields', () => {
 describe('deal and clearance items', () => {
   it('a positive deal discount becomes the clearance sale; a zero one keeps the product own', () => {
     const deal = Product.fromDealJson({ id: 5, deal: { discount: '10', discount_type: 'percentage' } });
-    expect([deal.id, deal.clearanceSale?.discountType, deal.clearanceSale?.discountAmount]).toEqual([5, 'percentage', 10]);
+    expect([deal.id, deal.clearanceSale?.discountType, deal.clearanceSale?.discountAmount]).toEqual([
+      5,
+      'percentage',
+      10,
+    ]);
     const own = Product.fromDealJson({ id: 5, clearance_sale: { id: 2, discount_amount: 3 }, deal: { discount: 0 } });
     expect(own.clearanceSale?.id).toBe(2);
   });
@@ -117,9 +131,12 @@ describe('deal and clearance items', () => {
     );
     const [sale, deal] = page.products ?? [];
     expect(page.products).toHaveLength(2);
-    expect([sale.id, sale.clearanceSale?.id, sale.clearanceSale?.discountType, sale.clearanceSale?.discountAmount]).toEqual(
-      [3, 9, 'flat', 5],
-    );
+    expect([
+      sale.id,
+      sale.clearanceSale?.id,
+      sale.clearanceSale?.discountType,
+      sale.clearanceSale?.discountAmount,
+    ]).toEqual([3, 9, 'flat', 5]);
     expect(sale.clearanceSale?.setupId).toBeUndefined();
     expect([deal.id, deal.clearanceSale?.discountAmount]).toEqual([4, 2]);
   });
@@ -128,7 +145,15 @@ describe('deal and clearance items', () => {
 describe('writing', () => {
   it('writes every scalar (null when absent) and a review with a null attachment', () => {
     const json = read({ reviews: [{ id: 1, product_id: '2', customer_id: 3, attachment: ['a'] }] }).toJson();
-    expect(Object.keys(json).slice(0, 7)).toEqual(['id', 'added_by', 'user_id', 'name', 'slug', 'product_type', 'category_ids']);
+    expect(Object.keys(json).slice(0, 7)).toEqual([
+      'id',
+      'added_by',
+      'user_id',
+      'name',
+      'slug',
+      'product_type',
+      'category_ids',
+    ]);
     expect(json.video_url).toBeNull();
     expect(json.reviews).toEqual([
       {

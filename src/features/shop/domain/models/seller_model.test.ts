@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { pageJson } from '../../../../../testing/builders';
-import { VacationDurationType, vacationDurationTypeFromWire, vacationDurationTypeText } from '../enums/vacation_duration_type';
+import {
+  VacationDurationType,
+  vacationDurationTypeFromWire,
+  vacationDurationTypeText,
+} from '../enums/vacation_duration_type';
 import { MostPopularStoreModel } from './more_store_model';
 import { SellerInfoModel } from './seller_info_model';
 import { InHouseShopSettings, Seller, SellerModel, Shop } from './seller_model';
@@ -78,7 +82,13 @@ describe('Seller', () => {
   it('a shop-shaped item takes its id from "seller_id", else from the nested seller', () => {
     expect(Seller.fromShopJson({ seller_id: null, seller: { id: 7 } }).id).toBe(7);
     expect(Seller.fromShopJson({}).id).toBeUndefined();
-    const seller = Seller.fromShopJson({ seller_id: '4', total_product: 12, total_review: 3, avg_rating: 'x', slug: 's' });
+    const seller = Seller.fromShopJson({
+      seller_id: '4',
+      total_product: 12,
+      total_review: 3,
+      avg_rating: 'x',
+      slug: 's',
+    });
     expect([seller.id, seller.productCount, seller.reviewCount, seller.averageRating, seller.shop?.slug]).toEqual([
       4,
       12,
@@ -109,7 +119,9 @@ describe('other shop records', () => {
   it('seller statistics: average text, minimum order amount as number or numeric text', () => {
     expect(SellerInfoModel.fromJson({}).avgRating).toBe('null');
     expect(SellerInfoModel.fromJson({}).minimumOrderAmount).toBe(0);
-    expect(SellerInfoModel.fromJson({ content: { data: { minimum_order_amount: '250' } } }).minimumOrderAmount).toBe(250);
+    expect(SellerInfoModel.fromJson({ content: { data: { minimum_order_amount: '250' } } }).minimumOrderAmount).toBe(
+      250,
+    );
     expect(() => SellerInfoModel.fromJson({ minimum_order_amount: 'lots' })).toThrow();
   });
 
