@@ -21,7 +21,12 @@ describe('the brand list', () => {
     const { controller, paths } = await setup((_r, path) =>
       path.includes('offset=2')
         ? { data: brands([[3, 'zeta', 99]], 2) }
-        : { data: brands([[1, 'apple', 1], [2, 'Banana', 5]]) },
+        : {
+            data: brands([
+              [1, 'apple', 1],
+              [2, 'Banana', 5],
+            ]),
+          },
     );
     await controller.getBrandList(1, { categoryId: 5 });
     expect(controller.sortedBrandList?.map((b) => b.id)).toEqual([2, 1]);
@@ -36,7 +41,12 @@ describe('the brand list', () => {
     [BrandSort.alphabeticallyAZ, [1, 2]],
     [BrandSort.alphabeticallyZA, [2, 1]],
   ])('sort kind %j compares lower-cased names', async (kind, order) => {
-    const { controller } = await setup(() => ({ data: brands([[2, 'Banana', 5], [1, 'apple', 1]]) }));
+    const { controller } = await setup(() => ({
+      data: brands([
+        [2, 'Banana', 5],
+        [1, 'apple', 1],
+      ]),
+    }));
     await controller.getBrandList(1);
     controller.sortBrandList(kind);
     expect(controller.sortedBrandList?.map((b) => b.id)).toEqual(order);
@@ -63,7 +73,13 @@ describe('the brand list', () => {
   });
 
   it('marks and unmarks positions', async () => {
-    const { controller } = await setup(() => ({ data: brands([[1, 'a', 1], [2, 'b', 1], [3, 'c', 1]]) }));
+    const { controller } = await setup(() => ({
+      data: brands([
+        [1, 'a', 1],
+        [2, 'b', 1],
+        [3, 'c', 1],
+      ]),
+    }));
     await controller.getBrandList(1);
     controller.checkedToggleBrand(2);
     controller.checkedToggleBrand(0);
@@ -91,7 +107,12 @@ describe('auction brands', () => {
     const { controller } = await setup((_r, path) => {
       if (path.endsWith('offset=2')) return page2.promise;
       page1Calls += 1;
-      return { data: brands([[1, 'a', 1], [2, 'b', 1]]) };
+      return {
+        data: brands([
+          [1, 'a', 1],
+          [2, 'b', 1],
+        ]),
+      };
     });
     await controller.getAuctionBrandList(1);
     const later = controller.getAuctionBrandList(2);

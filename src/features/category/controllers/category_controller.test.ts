@@ -6,7 +6,7 @@ import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { CategoryModel } from '../domain/models/category_model';
 import { CategoryRepository, categoryListUri } from '../domain/repositories/category_repository';
 import { CategoryService } from '../domain/services/category_service';
-import { type CategoryResetPeers, CategoryController } from './category_controller';
+import { CategoryController, type CategoryResetPeers } from './category_controller';
 
 const categories = (ids: number[], extra: Record<string, unknown> = {}) =>
   pageJson(
@@ -35,7 +35,9 @@ describe('the top-level list', () => {
   it('page 1 comes from the cache first, then the network, and loads the first category children', async () => {
     let version = 1;
     const { controller, paths } = await setup((_r, path) =>
-      path.startsWith('/api/v6/categories?') ? { data: categories(version === 1 ? [1, 2] : [3]) } : { data: pageJson([]) },
+      path.startsWith('/api/v6/categories?')
+        ? { data: categories(version === 1 ? [1, 2] : [3]) }
+        : { data: pageJson([]) },
     );
     await controller.fetchWithCache();
     version = 2;
@@ -113,7 +115,9 @@ describe('children', () => {
   });
 
   it('counts products leniently: "12" and 12, but no fraction or other text', () => {
-    const counts = ['12', 12, '12.0', 12.5, '', undefined].map((v) => CategoryModel.fromJson({ product_count: v }).productCount);
+    const counts = ['12', 12, '12.0', 12.5, '', undefined].map(
+      (v) => CategoryModel.fromJson({ product_count: v }).productCount,
+    );
     expect(counts).toEqual([12, 12, undefined, undefined, undefined, undefined]);
     expect(() => CategoryModel.fromJson({ id: '1' })).toThrow();
   });

@@ -26,7 +26,11 @@ beforeEach(() => snackBarQueue.clear());
 describe('a shop product list', () => {
   it('later pages keep the filters and search of page 1, and append', async () => {
     const { controller, query } = await setup(byPage);
-    await controller.getSellerProductList('tea-house', 1, { categoryIds: '[3,7]', productType: 'digital', search: 'green' });
+    await controller.getSellerProductList('tea-house', 1, {
+      categoryIds: '[3,7]',
+      productType: 'digital',
+      search: 'green',
+    });
     // The paged list asks with only the shop and the page.
     await controller.getSellerProductList('tea-house', 2);
     expect(query(1)).toMatchObject({ offset: '2', category: '[3,7]', product_type: 'digital', search: 'green' });
@@ -36,9 +40,7 @@ describe('a shop product list', () => {
 
   it('a new page 1 replaces the list, and a later page still in flight is dropped', async () => {
     const page2 = deferred<FakeAnswer>();
-    const { controller } = await setup((r, path) =>
-      path.includes('offset=2') ? page2.promise : byPage(r, path),
-    );
+    const { controller } = await setup((r, path) => (path.includes('offset=2') ? page2.promise : byPage(r, path)));
     await controller.getSellerProductList('s', 1);
     const later = controller.getSellerProductList('s', 2);
     await controller.getSellerProductList('s', 1, { brandIds: '[4]' });
@@ -63,7 +65,12 @@ describe('a shop product list', () => {
   it('further products of a shop send the product id and no list filters', async () => {
     const { controller, query } = await setup(byPage);
     await controller.getSellerMoreProductList('s', '42');
-    expect(query(0)).toMatchObject({ product_id: '42', category: 'null', publishing_houses: 'null', product_type: 'all' });
+    expect(query(0)).toMatchObject({
+      product_id: '42',
+      category: 'null',
+      publishing_houses: 'null',
+      product_type: 'all',
+    });
     expect(controller.sellerMoreProductModel?.products).toHaveLength(2);
   });
 
@@ -95,5 +102,4 @@ describe('the shop-again row', () => {
     await vi.waitFor(() => expect(notified).toHaveBeenCalledTimes(2));
     expect(controller.shopAgainFromRecentStoreList).toEqual([]);
   });
-
 });
