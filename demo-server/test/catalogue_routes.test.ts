@@ -9,7 +9,7 @@ import {
 import {
   featuredDealProductsFromJson,
   firstFeaturedDealId,
-} from '../../src/features/deal/controllers/featured_deal_controller';
+} from '../../src/features/deal/domain/models/featured_deal_model';
 import { parseFlashDeal } from '../../src/features/deal/domain/models/flash_deal_model';
 import { FindWhatYouNeedModel } from '../../src/features/product/domain/models/find_what_you_need';
 import { HomeCategoryProduct } from '../../src/features/product/domain/models/home_category_product_model';

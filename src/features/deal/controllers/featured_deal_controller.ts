@@ -1,30 +1,10 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
-import { isMap } from '../../../data/model/json';
-import { parseIntText, textForm } from '../../../data/model/json_rules';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { RequestSequence } from '../../../helper/request_sequence';
-import { Product } from '../../product/domain/models/product_model';
+import type { Product } from '../../product/domain/models/product_model';
+import { featuredDealProductsFromJson, firstFeaturedDealId } from '../domain/models/featured_deal_model';
 import type { FeaturedDealServiceInterface } from '../domain/services/featured_deal_service';
-
-/** The id of the first featured deal of a list reply, or none. */
-export function firstFeaturedDealId(body: unknown): number | undefined {
-  if (!isMap(body)) return undefined;
-  const first = ApiListEnvelope.fromJson(body).data?.find(isMap);
-  if (!first || first.id === undefined || first.id === null) return undefined;
-  return parseIntText(textForm(first.id));
-}
-
-export function featuredDealProductsFromJson(body: unknown): Product[] {
-  try {
-    if (!isMap(body)) return [];
-    const data = ApiListEnvelope.fromJson(body).data ?? [];
-    return data.filter(isMap).map((item) => Product.fromDealJson({ ...item }));
-  } catch {
-    return [];
-  }
-}
 
 /** The products of the first featured deal, cache first. */
 export class FeaturedDealController extends ChangeNotifier {
