@@ -226,7 +226,10 @@ export class ProductController extends ChangeNotifier {
         const data = ApiEnvelope.content(body).data;
         if (Array.isArray(data)) {
           // A block that cannot be read stops here: the blocks before it stay, no notification.
-          for (const item of data) this.homeCategoryProductList.push(HomeCategoryProduct.fromJson(item));
+          for (const item of data) {
+            if (!isMap(item)) throw new TypeError('a home category block is not an object');
+            this.homeCategoryProductList.push(HomeCategoryProduct.fromJson(item));
+          }
         }
         this.notifyListeners();
       },
