@@ -1,6 +1,6 @@
 import { createTransport, DioClient, type Transport } from './data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
-import { NetworkInfo } from './data/datasource/remote/dio/network_info';
+import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
 import { ApiErrorHooks } from './data/datasource/remote/exception/api_error_handler';
 import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './data/local/cache_response';
 import { DbHelper } from './data/local/db_helper';
@@ -114,4 +114,9 @@ export function clearSession(): Promise<void> {
     () => undefined,
     (error) => logger.debug(`cache clean-up failed: ${String(error)}`),
   );
+}
+
+/** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */
+export function watchConnectivity(): void {
+  NetworkInfo.checkConnectivity(sl.get(ConnectivityToken), originProbe(AppSettings.baseUrl));
 }

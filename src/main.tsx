@@ -5,6 +5,9 @@ import { initDynamicLinks } from './helper/deep_links';
 import { logger } from './helper/logger';
 import { MyApp } from './my_app';
 import { createAppLinks } from './platform/app_links';
+import { Device } from './platform/device';
+import { BrowserDownloadManager } from './platform/download_manager';
+import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
 import { StartupErrorPage } from './startup_error_page';
 
 import '@ionic/react/css/core.css';
@@ -20,6 +23,12 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
   try {
     setupIonicReact({ mode: 'md' });
+    const firebase = Device.isNative() ? new NativeFirebasePlatform() : new BrowserFirebasePlatform();
+    // Push and downloads are optional at start: the app goes on without them when they fail.
+    await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
+    await new BrowserDownloadManager()
+      .initialize()
+      .catch((error) => logger.warn(`downloads unavailable: ${String(error)}`));
     await init();
     let initialRoute: string | undefined;
     try {

@@ -5,7 +5,7 @@
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
 const sinks: Array<(level: Level, message: string) => void> = [];
-let debugEnabled = typeof import.meta !== 'undefined' && Boolean(import.meta.env?.DEV);
+let debugEnabled = Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== 'test';
 
 function emit(level: Level, message: string): void {
   for (const sink of sinks) sink(level, message);

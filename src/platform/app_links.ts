@@ -32,13 +32,9 @@ export class BrowserAppLinks implements AppLinks {
     this.win.history.replaceState(null, '', '/');
     return href;
   }
-  listen(onLink: (link: string) => void): () => void {
-    const handler = (event: MessageEvent) => {
-      if (event.origin === this.win.location.origin && event.data?.type === 'lumaro-link')
-        onLink(String(event.data.url));
-    };
-    this.win.addEventListener('message', handler);
-    return () => this.win.removeEventListener('message', handler);
+  /** A browser page receives no links while it runs; a new address is a new start. */
+  listen(_onLink: (link: string) => void): () => void {
+    return () => {};
   }
 }
 

@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeDioClient } from '../../../../../testing/fake_transport';
+import { PreferenceStore } from '../../../../platform/preferences';
+import { DioException, DioExceptionType } from './http_types';
+
+describe('DioClient default headers', () => {
+  it.each([
+    ['abc', 'Bearer abc'],
+    ['null', undefined],
+    ['', undefined],
+    ['   ', undefined],
+    [undefined, undefined],
+  ])('stored token %j sends Authorization %j', async (token, expected) => {
+    const preferences = PreferenceStore.inMemory(token === undefined ? {} : { user_login_token: token });
+    const { client, sent } = fakeDioClient(() => ({ data: {} }), { preferences });
+    await client.get('/api/v6/config');
+    expect(sent[0].headers.Authorization).toBe(expected);
+    expect(sent[0].headers['Content-Type']).toBe('application/json; charset=UTF-8');
+    expect(sent[0].headers.Accept).toBe('application/json, text/plain, */*');
+  });
+
+  it.each([
+    [undefined, 'en'],
+    ['US', 'en'],
+    ['ES', 'es'],
+    ['SA', 'sa'],
+    ['BD', 'bd'],
+  ])('stored country %j sends lang %j', async (country, lang) => {
+    const preferences = PreferenceStore.inMemory(country ? { country_code: country } : {});
+    const { client, sent } = fakeDioClient(() => ({ data: {} }), { preferences });
+    await client.get('/x');
+    expect(sent[0].headers.lang).toBe(lang);
+  });
+
+  it('never sends a User-Agent from the browser build', async () => {
+    const { client, sent } = fakeDioClient(() => ({ data: {} }));
+    await client.get('/x');
+    expect(sent[0].headers['User-Agent']).toBeUndefined();
+  });
+});
+
+describe('DioClient.updateHeader', () => {
+  it('keeps the token when none is given, removes it when empty, and drops foreign headers', async () => {
+    const preferences = PreferenceStore.inMemory({ user_login_token: 'tok', country_code: 'ES' });
+    const { client, sent } = fakeDioClient(() => ({ data: {} }), { preferences });
+    (client.transport.defaults.headers.common as Record<string, string>)['X-Other'] = '1';
+
+    client.updateHeader(undefined, undefined);
+    await client.get('/a');
+    expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer tok', lang: 'es' });
+    expect(sent[0].headers['X-Other']).toBeUndefined();
+
+    client.updateHeader(undefined, 'SA');
+    await client.get('/b');
+    expect(sent[1].headers).toMatchObject({ Authorization: 'Bearer tok', lang: 'sa' });
+
+    client.updateHeader('', undefined);
+    await client.get('/c');
+    expect(sent[2].headers.Authorization).toBeUndefined();
+    expect(sent[2].headers.lang).toBe('sa');
+  });
+});
+
+describe('retry of failed requests', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('repeats a GET after connection trouble with waits of 750, 1500 and 2250 ms', async () => {
+    vi.useFakeTimers();
+    let calls = 0;
+    const { client } = fakeDioClient(() => (++calls <= 3 ? { fail: 'timeout' } : { data: { ok: true } }), {
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    });
+    const reply = client.get('/api/v6/config');
+    await vi.advanceTimersByTimeAsync(749);
+    expect(calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toBe(2);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(calls).toBe(3);
+    await vi.advanceTimersByTimeAsync(2250);
+    expect(calls).toBe(4);
+    await expect(reply).resolves.toMatchObject({ statusCode: 200, data: { ok: true } });
+  });
+
+  it('gives up after four tries and reports the transport failure', async () => {
+    let calls = 0;
+    const { client } = fakeDioClient(() => {
+      calls++;
+      return { fail: 'network' };
+    });
+    const error = await client.get('/x').catch((e: unknown) => e);
+    expect(calls).toBe(4);
+    expect(error).toBeInstanceOf(DioException);
+    expect((error as DioException).type).toBe(DioExceptionType.connectionError);
+  });
+
+  it.each([
+    ['a POST that times out', () => ({ fail: 'timeout' as const }), 'post'],
+    ['a GET answered 503', () => ({ status: 503, data: { message: 'Down' } }), 'get'],
+  ])('does not repeat %s', async (_name, answer, method) => {
+    let calls = 0;
+    const { client } = fakeDioClient(() => {
+      calls++;
+      return answer();
+    });
+    const call = method === 'post' ? client.post('/x', { a: 1 }) : client.get('/x');
+    await expect(call).rejects.toBeInstanceOf(DioException);
+    expect(calls).toBe(1);
+  });
+});
+
+describe('postMultipart', () => {
+  it('sends every file of a key under that key and drops a text field of the same name', async () => {
+    const { client, sent } = fakeDioClient(() => ({ data: {} }));
+    await client.postMultipart('/upload', { image: 'text', name: 'Ann' }, [
+      { key: 'image', file: { bytes: new Blob(['a']), fileName: 'a.png' } },
+      { key: 'image', file: { bytes: new Blob(['b']), fileName: 'b.png' } },
+    ]);
+    const form = sent[0].data as FormData;
+    expect(form.getAll('image').map((f) => (f as File).name)).toEqual(['a.png', 'b.png']);
+    expect(form.get('name')).toBe('Ann');
+  });
+});

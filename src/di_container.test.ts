@@ -1,0 +1,74 @@
+import { expect, it } from 'vitest';
+import { fakeTransport } from '../testing/fake_transport';
+import { DioClient } from './data/datasource/remote/dio/dio_client';
+import { DioException, DioExceptionType } from './data/datasource/remote/dio/http_types';
+import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
+import { NetworkInfo } from './data/datasource/remote/dio/network_info';
+import { ApiErrorHandler } from './data/datasource/remote/exception/api_error_handler';
+import { SqlJsDriver } from './data/local/sqljs_driver';
+import {
+  AppDatabaseToken,
+  ConnectivityToken,
+  DataSyncRepoInterfaceToken,
+  init,
+  sl,
+  TransportToken,
+} from './di_container';
+import { SplashController } from './features/splash/controllers/splash_controller';
+import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
+
+const backend = new MemoryPreferenceBackend(
+  new Map([
+    ['user_login_token', 's:tok-1'],
+    ['guestId', 's:77'],
+  ]),
+);
+const { transport, sent } = fakeTransport(() => ({ data: {} }));
+const driver = await SqlJsDriver.create();
+await init({
+  preferenceBackend: backend,
+  transport: () => transport,
+  sqlDriver: () => driver,
+  baseUrl: 'http://demo.test',
+});
+
+it('builds the HTTP stack during set-up, and the connectivity watcher only on demand', () => {
+  expect(sl.isBuilt(DioClient)).toBe(true);
+  expect(sl.isBuilt(TransportToken)).toBe(true);
+  expect(sl.isBuilt(LoggingInterceptor)).toBe(true);
+  expect(sl.isBuilt(ConnectivityToken)).toBe(false);
+  expect(sl.isBuilt(NetworkInfo)).toBe(false);
+});
+
+it('hands out one repository object and a new state holder on each resolution', () => {
+  expect(sl.get(DataSyncRepoInterfaceToken)).toBe(sl.get(DataSyncRepoInterfaceToken));
+  expect(sl.get(SplashController)).not.toBe(sl.get(SplashController));
+});
+
+it('a 401 clears the stored session, the bearer header and the signed-in cache rows', async () => {
+  const database = sl.get(AppDatabaseToken);
+  await database.upsertCacheResponse({ endPoint: '/api/v6/customer/cart', header: '{}', response: '[]' });
+  await database.upsertCacheResponse({ endPoint: '/api/v6/config', header: '{}', response: '{}' });
+
+  const reply = {
+    statusCode: 401,
+    statusMessage: '',
+    headers: {},
+    data: { message: 'Unauthenticated.' },
+    path: '/x',
+  };
+  ApiErrorHandler.getMessage(
+    new DioException({ type: DioExceptionType.badResponse, request: { method: 'GET', path: '/x' }, response: reply }),
+  );
+  const preferences = sl.get(PreferenceStore);
+  expect(preferences.containsKey('user_login_token')).toBe(false);
+  expect(preferences.containsKey('guestId')).toBe(false);
+
+  await sl.get(DioClient).get('/api/v6/config');
+  expect(sent.at(-1)?.headers.Authorization).toBeUndefined();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await database.getCacheResponseById('/api/v6/customer/cart')).toBeUndefined();
+  expect(await database.getCacheResponseById('/api/v6/config')).toBeDefined();
+  await preferences.flush();
+  expect(backend.values.has('user_login_token')).toBe(false);
+});

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackBarQueue } from '../common/basewidget/snackbar_queue';
+import type { HttpReply } from '../data/datasource/remote/dio/http_types';
+import { ApiResponseModel } from '../data/model/api_response';
+import { AppLocalization } from '../localization/app_localization';
+import { ApiChecker } from './api_checker';
+import { FeatureDisabledHandler } from './feature_disabled_handler';
+import { type AppNavigator, navigatorKey } from './navigator';
+
+function failure(error: string, statusCode?: number, data?: unknown) {
+  const reply: HttpReply | undefined =
+    statusCode === undefined ? undefined : { statusCode, statusMessage: '', headers: {}, data, path: '/x' };
+  return ApiResponseModel.withError(error, reply);
+}
+
+const shown = () => snackBarQueue.current?.message;
+
+beforeEach(() => {
+  snackBarQueue.clear();
+  AppLocalization.setCurrent(new AppLocalization('en', { internal_server_error: 'Something went wrong on our side' }));
+});
+let detach: (() => void) | undefined;
+afterEach(() => {
+  detach?.();
+  detach = undefined;
+  vi.useRealTimers();
+  FeatureDisabledHandler.resetForTest();
+  FeatureDisabledHandler.configure(undefined);
+});
+
+describe('ApiChecker.checkApi', () => {
+  it.each([
+    ['an empty error', failure(''), undefined],
+    ['a captcha page in any case', failure('Please solve the CAPTCHA'), undefined],
+    ['a firewall body', failure('Forbidden', 403, '<html>Imunify360 bot-protection</html>'), undefined],
+    ['an "access denied by" text', failure('Access denied by firewall'), undefined],
+    ['status 500', failure('Internal server error', 500, {}), 'Something went wrong on our side'],
+    ['status 503', failure('x', 503, { message: 'Back at noon' }), 'Back at noon'],
+    ['a plain failure', failure('Wrong password'), 'Wrong password'],
+  ])('shows the right thing for %s', (_name, model, text) => {
+    ApiChecker.checkApi(model);
+    expect(shown()).toBe(text);
+  });
+
+  it('turns underscores into blanks for sign-in provider errors', () => {
+    ApiChecker.checkApi(failure('invalid_verification_code'), { firebaseResponse: true });
+    expect(shown()).toBe('invalid verification code');
+  });
+
+  it('stays silent for a feature-disabled reply', () => {
+    ApiChecker.checkApi(failure('Wholesale is off', 403, { identical_code: 'wholesale_feature_disabled_403' }));
+    expect(shown()).toBeUndefined();
+  });
+});
+
+describe('FeatureDisabledHandler.handle', () => {
+  function mountNavigator(): AppNavigator & { gone: string[] } {
+    const gone: string[] = [];
+    const nav = {
+      gone,
+      go: (p: string) => gone.push(p),
+      push: () => {},
+      replace: () => {},
+      popOverlays: async () => {},
+      location: () => '/',
+    };
+    detach = navigatorKey.attach(nav);
+    return nav;
+  }
+
+  it('shows the message once, reloads the configuration and lands on the retail home', async () => {
+    vi.useFakeTimers();
+    const nav = mountNavigator();
+    const reloadConfig = vi.fn(async () => {});
+    const selectMainTab = vi.fn();
+    FeatureDisabledHandler.configure({ reloadConfig, selectMainTab });
+
+    await FeatureDisabledHandler.handle('Auctions are off');
+    expect(shown()).toBe('Auctions are off');
+    expect(reloadConfig).toHaveBeenCalledOnce();
+    expect(selectMainTab).toHaveBeenCalledWith(0);
+    expect(nav.gone).toEqual(['/dashboard?page=home']);
+
+    // Within 3 s the same message neither shows again nor starts a second reaction.
+    snackBarQueue.clear();
+    ApiChecker.checkApi(failure('Auctions are off', 403, { message: 'Auctions are off' }));
+    await FeatureDisabledHandler.handle('Auctions are off');
+    expect(shown()).toBeUndefined();
+    expect(reloadConfig).toHaveBeenCalledOnce();
+
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(FeatureDisabledHandler.isHandling).toBe(false);
+  });
+
+  it('does nothing without a mounted navigator', async () => {
+    const reloadConfig = vi.fn(async () => {});
+    FeatureDisabledHandler.configure({ reloadConfig, selectMainTab: () => {} });
+    await FeatureDisabledHandler.handle('x');
+    expect(reloadConfig).not.toHaveBeenCalled();
+    expect(FeatureDisabledHandler.isHandling).toBe(false);
+  });
+});
