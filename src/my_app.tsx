@@ -6,6 +6,7 @@ import { AppRoutes, preloadLocation } from './app_routes';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { holder, SessionStandIn, ShellSplashStandIn, useHolder } from './features/dashboard/domain/shell_stand_ins';
 import { pushedPages } from './features/dashboard/widgets/pushed_pages';
+import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
@@ -134,6 +135,8 @@ export function MyApp({
         </Suspense>
       )}
       <SnackBarHost />
+      {/* The catalogue loads at start until the splash flow opens the dashboard, whose start-up runs them too. */}
+      <CatalogueStartLoads />
     </IonApp>
   );
 }

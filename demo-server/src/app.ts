@@ -4,8 +4,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { DATA_DIR } from './fixtures';
+import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { shellRoutes } from './routes/shell';
+import { shopRoutes } from './routes/shops';
 import { DemoState } from './state';
 
 export const TEST_PREFIX = '/__test__';
@@ -34,6 +36,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   });
 
   configRoutes(app, current);
+  catalogueRoutes(app);
+  shopRoutes(app);
   shellRoutes(app);
 
   await app.register(fastifyStatic, {

@@ -306,8 +306,10 @@ export class ShellSplashStandIn extends ChangeNotifier {
 // Session (signed in = a stored session token), guest identity, sign-out.
 
 export class SessionStandIn extends ChangeNotifier {
+  /** Signed in while a usable session token is stored. */
   isLoggedIn(): boolean {
-    return preferences().containsKey(AppConstants.userLoginToken);
+    const token = preferences().getString(AppConstants.userLoginToken);
+    return token !== undefined && token.trim() !== '' && token !== 'null';
   }
 
   async getGuestIdUrl(): Promise<void> {

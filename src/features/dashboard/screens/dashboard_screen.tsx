@@ -2,7 +2,13 @@ import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react'
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { watchConnectivity } from '../../../di_container';
 import { logger } from '../../../helper/logger';
+import { rootScope } from '../../../helper/root_scope';
 import { createAppExit } from '../../../platform/app_exit';
+import { BannerController } from '../../banner/controllers/banner_controller';
+import { CategoryController } from '../../category/controllers/category_controller';
+import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
+import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
+import { ProductController } from '../../product/controllers/product_controller';
 import {
   backStep,
   type DashboardLoads,
@@ -40,7 +46,7 @@ const notYet = async () => {};
 
 function dashboardLoads(splash: ShellSplashStandIn): DashboardLoads {
   return {
-    flashDeals: notYet, // FlashDealController.getFlashDealList(reload)
+    flashDeals: () => rootScope.read(FlashDealController).getFlashDealList(true),
     businessPages: () => splash.getBusinessPagesList('default'),
     mergeGuestCart: notYet, // CartController.mergeGuestCart()
     wishList: notYet, // WishListController.getWishList('', 1)
@@ -51,10 +57,10 @@ function dashboardLoads(splash: ShellSplashStandIn): DashboardLoads {
     authors: notYet, // SearchProductController.getAuthorList()
     publishingHouses: notYet, // SearchProductController.getPublishingHouseList()
     profile: (isLoggedIn) => holder(ProfileStandIn).getUserInfo(isLoggedIn),
-    categories: notYet, // CategoryController.fetchWithCache()
-    banners: notYet, // BannerController.fetchWithCache()
-    featuredDeals: notYet, // FeaturedDealController.fetchWithCache()
-    homeProducts: notYet, // ProductController.loadHomeDataWithCache()
+    categories: () => rootScope.read(CategoryController).fetchWithCache(),
+    banners: () => rootScope.read(BannerController).fetchWithCache(),
+    featuredDeals: () => rootScope.read(FeaturedDealController).fetchWithCache(),
+    homeProducts: () => rootScope.read(ProductController).loadHomeDataWithCache(),
     topSellers: notYet, // ShopController.fetchWithCache()
     auctionHome: notYet, // AuctionHomeController.fetchWithCache(isLoggedIn)
     auctionCategories: notYet, // AuctionCategoryController.fetchWithCache()

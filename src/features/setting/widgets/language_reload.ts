@@ -1,3 +1,10 @@
+import { rootScope } from '../../../helper/root_scope';
+import { BrandController } from '../../brand/controllers/brand_controller';
+import { CategoryController } from '../../category/controllers/category_controller';
+import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
+import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
+import { ProductController } from '../../product/controllers/product_controller';
+
 /** The retail home loads that a language change repeats, so their texts arrive in the new language. */
 export interface HomeReloads {
   categories(): void;
@@ -28,20 +35,20 @@ export function reloadHomeData(reloads: HomeReloads, activeTheme: string | undef
   if (activeTheme === 'theme_dorvale') reloads.mostSearching();
 }
 
-/**
- * The holders of these lists (categories, products, shops, brands, deals) are not in the app
- * yet; each entry names the call it stands for.
- */
-export const pendingHomeReloads: HomeReloads = {
-  categories: () => {}, // CategoryController.getCategoryList(reload)
-  homeCategoryProducts: () => {}, // ProductController.getHomeCategoryProductList(reload)
-  topSellers: () => {}, // ShopController.getTopSellerList()
-  brands: () => {}, // BrandController.getBrandList(1)
-  latestProducts: () => {}, // ProductController.getLatestProductList()
-  featuredProducts: () => {}, // ProductController.getFeaturedProductModel(isUpdate)
-  featuredDeals: () => {}, // FeaturedDealController.getFeaturedDealList()
-  flashDeals: () => {}, // FlashDealController.getFlashDealList(reload)
-  recommendedProduct: () => {}, // ProductController.getRecommendedProduct()
-  justForYou: () => {}, // ProductController.getJustForYouProduct()
-  mostSearching: () => {}, // ProductController.getMostSearchingProduct()
-};
+/** The home lists' holders; the top sellers' holder (shops) is not in the app yet. */
+export function homeReloads(): HomeReloads {
+  const products = () => rootScope.read(ProductController);
+  return {
+    categories: () => void rootScope.read(CategoryController).getCategoryList(true),
+    homeCategoryProducts: () => void products().getHomeCategoryProductList(true),
+    topSellers: () => {}, // ShopController.getTopSellerList()
+    brands: () => void rootScope.read(BrandController).getBrandList(1),
+    latestProducts: () => void products().getLatestProductList(),
+    featuredProducts: () => void products().getFeaturedProductModel({ isUpdate: true }),
+    featuredDeals: () => void rootScope.read(FeaturedDealController).getFeaturedDealList(),
+    flashDeals: () => void rootScope.read(FlashDealController).getFlashDealList(true),
+    recommendedProduct: () => void products().getRecommendedProduct(),
+    justForYou: () => void products().getJustForYouProduct(),
+    mostSearching: () => void products().getMostSearchingProduct(),
+  };
+}

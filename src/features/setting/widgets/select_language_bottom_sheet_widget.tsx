@@ -4,7 +4,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import type { LanguageModel } from '../../../localization/models/language_model';
 import { AppConstants } from '../../../utill/app_constants';
 import { holder, LocalizationStandIn, ShellSplashStandIn } from '../../dashboard/domain/shell_stand_ins';
-import { pendingHomeReloads, reloadHomeData } from './language_reload';
+import { homeReloads, reloadHomeData } from './language_reload';
 
 /** A language's mark: its language code in a small badge (the flag pictures are the storefront's). */
 export function LanguageFlag({ language }: { language: LanguageModel }) {
@@ -22,7 +22,7 @@ function Sheet({ onClose }: { onClose: () => void }) {
   const select = () => {
     const language = AppConstants.languages[selectedIndex];
     void localization.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
-    reloadHomeData(pendingHomeReloads, holder(ShellSplashStandIn).configModel?.activeTheme);
+    reloadHomeData(homeReloads(), holder(ShellSplashStandIn).configModel?.activeTheme);
     onClose();
   };
 
