@@ -1,5 +1,4 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { getTranslated } from '../../../localization/language_constants';
 import { ShellAppBar } from '../widgets/shell_app_bar';
 
 /** The plain values a screen was opened with, for display. */
@@ -15,7 +14,6 @@ export function PlaceholderBody({ screenName, values = {} }: { screenName: strin
   return (
     <section className="placeholder-body" data-testid="placeholder" data-screen={screenName}>
       <h2>{screenName}</h2>
-      <p>{getTranslated('screen_not_available_yet')}</p>
       {rows.length > 0 && (
         <dl className="placeholder-values">
           {rows.map(([key, value]) => (

@@ -13,7 +13,7 @@ export default function RouteErrorScreen({ screenName }: { screenName: string })
       <ShellAppBar title="" />
       <IonContent className="ion-padding">
         <main className="route-error" data-testid="route-error" data-screen={screenName}>
-          <h2>{getTranslated('page_cannot_be_opened')}</h2>
+          <h2>{getTranslated('something_went_wrong')}</h2>
           <IonButton onClick={() => RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil)}>
             {getTranslated('back_to_home')}
           </IonButton>

@@ -97,7 +97,7 @@ export function ElevatedNavBar({
   onTap: (index: number) => void;
 }) {
   return (
-    <nav className="elevated-nav-bar" aria-label={translatedOr('main_navigation', 'Main navigation')}>
+    <nav className="elevated-nav-bar">
       <ElevatedCard key={rowKey(mode)} mode={mode} selectedIndex={selectedIndex} onTap={onTap} />
     </nav>
   );

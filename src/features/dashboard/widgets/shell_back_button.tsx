@@ -13,7 +13,7 @@ export function goBackOrHome(): void {
 
 export function ShellBackButton({ onBack = goBackOrHome }: { onBack?: () => void }) {
   return (
-    <IonButton onClick={onBack} aria-label={getTranslated('back')} className="shell-back-button">
+    <IonButton onClick={onBack} aria-label={getTranslated('go_back')} className="shell-back-button">
       <IonIcon slot="icon-only" icon={arrowBack} className="shell-flip-rtl" aria-hidden="true" />
     </IonButton>
   );

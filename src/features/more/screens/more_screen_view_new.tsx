@@ -352,8 +352,8 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
   return (
     <IonContent className="more-screen">
       <div className="more-layout">
-        <nav className="more-rail" aria-label={getTranslated('shortcuts')}>
-          <RailItem icon={arrowBack} label={getTranslated('back')} onTap={back} />
+        <div className="more-rail">
+          <RailItem icon={arrowBack} label={getTranslated('go_back')} onTap={back} />
           <div className="more-rail-items">
             {rail.map((item) => (
               <RailItem
@@ -372,8 +372,8 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
             label={getTranslated(signedIn ? 'sign_out' : 'sign_in')}
             onTap={() => (signedIn ? setSignOutOpen(true) : RouterHelper.getLoginRoute('/dashboard?page=more'))}
           />
-        </nav>
-        <main className="more-main">
+        </div>
+        <div className="more-main">
           <section className="more-profile" aria-label={getTranslated('profile')}>
             <button type="button" className="more-profile-button" onClick={openProfile} data-testid="profile-header">
               <img
@@ -393,7 +393,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
                   <strong>{getTranslated('guest')}</strong>
                 </span>
               )}
-              {signedIn && <IonIcon icon={createOutline} aria-label={getTranslated('edit_profile')} />}
+              {signedIn && <IonIcon icon={createOutline} aria-label={getTranslated('edit')} />}
             </button>
             {!signedIn && (
               <button
@@ -405,7 +405,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
               </button>
             )}
           </section>
-          <div className="more-chips" role="tablist" aria-label={getTranslated('sections')}>
+          <div className="more-chips" role="tablist">
             {sections.chips.map((id, index) => (
               <button
                 key={id}
@@ -448,7 +448,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
               {`${getTranslated('version')} ${splash.configModel?.softwareVersion ?? ''}`}
             </span>
           </footer>
-        </main>
+        </div>
       </div>
       <LoginPromptSheet prompt={prompt} onClose={() => setPrompt(undefined)} />
       <LogoutCustomBottomSheetWidget isOpen={signOutOpen} onClose={() => setSignOutOpen(false)} />

@@ -64,7 +64,7 @@ export default function OnBoardingScreen() {
             ref={pager}
             onScroll={onScroll}
             aria-roledescription="carousel"
-            aria-label={getTranslated('on_boarding')}
+            aria-label={pages[0]?.title}
           >
             {pages.map((page, i) => (
               <article
