@@ -1,7 +1,7 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useRef } from 'react';
 import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
-import { fallbackScreen } from './features/dashboard/domain/shell_stand_ins';
+import { fallbackScreen, LocalizationStandIn, useHolder } from './features/dashboard/domain/shell_stand_ins';
 import { logger } from './helper/logger';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
@@ -122,6 +122,8 @@ function useOwnLocation(): Location {
 }
 
 function RoutePage({ route }: { route: RouteDef }) {
+  // A new translation table re-renders every page of the stack.
+  useHolder(LocalizationStandIn);
   const location = useOwnLocation();
   const { path } = splitLocation(location.pathname);
   const search = location.search.startsWith('?') ? location.search.slice(1) : location.search;

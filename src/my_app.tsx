@@ -4,7 +4,14 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppRoutes, preloadLocation } from './app_routes';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
-import { holder, SessionStandIn, ShellSplashStandIn, useHolder } from './features/dashboard/domain/shell_stand_ins';
+import {
+  holder,
+  LocalizationStandIn,
+  SessionStandIn,
+  ShellSplashStandIn,
+  ThemeStandIn,
+  useHolder,
+} from './features/dashboard/domain/shell_stand_ins';
 import { pushedPages } from './features/dashboard/widgets/pushed_pages';
 import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
 import { logger } from './helper/logger';
@@ -88,7 +95,8 @@ function RoutedApp({ start }: { start: string | undefined }) {
     const current = `${window.location.pathname}${window.location.search}`;
     const target =
       start ?? (splitLocation(current).path === '/' && window.location.search === '' ? '/splash' : undefined);
-    if (target && target !== current) window.history.replaceState(null, '', target);
+    // The router's key on the entry marks it as the app's own page, so a reload reopens it.
+    if (target && target !== current) window.history.replaceState({ usr: null, key: 'start', idx: 0 }, '', target);
     return true;
   });
   return (
@@ -119,6 +127,9 @@ export function MyApp({
   const [start] = useState(() => startLocation(initialRoute, initialRouteIsOwn));
   const splash = useHolder(ShellSplashStandIn);
   const pages = useNotifier(pushedPages);
+  // The texts follow the language: a new table re-renders the app.
+  useHolder(LocalizationStandIn);
+  useHolder(ThemeStandIn);
 
   useEffect(() => {
     // A start by link skips the splash screen, so the configuration is loaded here.

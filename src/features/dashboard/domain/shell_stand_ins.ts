@@ -20,6 +20,7 @@ import { logger } from '../../../helper/logger';
 import { rootScope } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useNotifier } from '../../../helper/use_notifier';
+import { AppLocalization } from '../../../localization/app_localization';
 import { PreferenceStore } from '../../../platform/preferences';
 import { AppConstants } from '../../../utill/app_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -483,15 +484,38 @@ function applyTheme(dark: boolean): void {
   document.documentElement.classList.toggle('ion-palette-dark', dark);
 }
 
+const TABLES: Record<string, () => Promise<{ default: Record<string, string> }>> = {
+  en: () => import('../../../localization/lang/en.json'),
+  ar: () => import('../../../localization/lang/ar.json'),
+  hi: () => import('../../../localization/lang/hi.json'),
+  bn: () => import('../../../localization/lang/bn.json'),
+  es: () => import('../../../localization/lang/es.json'),
+};
+
 export class LocalizationStandIn extends ChangeNotifier {
   selectedIndex: number | undefined;
+  languageCode: string;
 
   constructor() {
     super();
     const stored = preferences().getString(AppConstants.languageCode);
     const index = AppConstants.languages.findIndex((l) => l.languageCode === stored);
     this.selectedIndex = index >= 0 ? index : undefined;
-    applyLanguage(stored ?? AppConstants.languages[0].languageCode);
+    this.languageCode = index >= 0 ? (stored as string) : AppConstants.languages[0].languageCode;
+    applyLanguage(this.languageCode);
+    void this.loadTable(this.languageCode);
+  }
+
+  private async loadTable(code: string): Promise<void> {
+    const load = TABLES[code] ?? TABLES.en;
+    try {
+      const table = (await load()).default;
+      if (code !== this.languageCode) return;
+      AppLocalization.setCurrent(new AppLocalization(code, table));
+      this.notifyListeners();
+    } catch (error) {
+      logger.warn(`translation table ${code} failed to load: ${String(error)}`);
+    }
   }
 
   async setLanguage(locale: { languageCode: string; countryCode: string }): Promise<void> {
@@ -500,8 +524,10 @@ export class LocalizationStandIn extends ChangeNotifier {
     if (index >= 0) this.selectedIndex = index;
     preferences().setString(AppConstants.languageCode, locale.languageCode);
     preferences().setString(AppConstants.countryCode, locale.countryCode);
+    this.languageCode = locale.languageCode;
     applyLanguage(locale.languageCode);
     this.notifyListeners();
+    await this.loadTable(locale.languageCode);
   }
 }
 

@@ -40,9 +40,9 @@ export default function PlaceholderScreen({
     <IonPage>
       <ShellAppBar title={screenName} />
       <IonContent>
-        <main>
+        <div>
           <PlaceholderBody screenName={screenName} values={values} />
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );
@@ -60,9 +60,9 @@ export function PlaceholderTab({ screenName, values }: { screenName: string; val
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <main>
+        <div>
           <PlaceholderBody screenName={screenName} values={values} />
-        </main>
+        </div>
       </IonContent>
     </>
   );

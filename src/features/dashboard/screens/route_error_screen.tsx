@@ -12,12 +12,12 @@ export default function RouteErrorScreen({ screenName }: { screenName: string })
     <IonPage>
       <ShellAppBar title="" />
       <IonContent className="ion-padding">
-        <main className="route-error" data-testid="route-error" data-screen={screenName}>
+        <div className="route-error" data-testid="route-error" data-screen={screenName}>
           <h2>{getTranslated('something_went_wrong')}</h2>
           <IonButton onClick={() => RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil)}>
             {getTranslated('back_to_home')}
           </IonButton>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -79,7 +79,7 @@ export default function ShoppingModeSelectionScreen() {
   return (
     <IonPage>
       <IonContent className="mode-selection">
-        <main className="mode-selection-body">
+        <div className="mode-selection-body">
           <div className="mode-selection-scroll">
             <h1>{translatedOr('choose_your_shopping_mode', '')}</h1>
             <p className="mode-selection-subtitle">{translatedOr('choose_shopping_mode_subtitle', '')}</p>
@@ -94,7 +94,7 @@ export default function ShoppingModeSelectionScreen() {
             <span className="mode-selection-note-label">#{translatedOr('note', 'Note')} : </span>
             {translatedOr('switch_modules_note', '')}
           </p>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

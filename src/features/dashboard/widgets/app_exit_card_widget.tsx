@@ -21,7 +21,7 @@ export function AppExitCard({
       className="shell-sheet"
       aria-labelledby="app-exit-title"
     >
-      <div className="shell-sheet-body app-exit-card">
+      <div className="shell-sheet-body app-exit-card" data-testid="app-exit-sheet">
         <img src={exitIcon} alt="" width={60} height={60} />
         <h2 id="app-exit-title">{translatedOr('close_the_app', 'Close the App')}</h2>
         <p>{translatedOr('do_you_want_to_close_and_exit_app', 'Do you want to close and exit app?')}</p>

@@ -15,7 +15,7 @@ export default function FaqScreen({ title }: { title?: string }) {
     <IonPage>
       <ShellAppBar title={heading} />
       <IonContent>
-        <main className="faq-page">
+        <div className="faq-page">
           {faqs.length > 0 ? (
             <ul className="faq-list">
               {faqs.map((faq, index) => (
@@ -30,7 +30,7 @@ export default function FaqScreen({ title }: { title?: string }) {
               <p>{getTranslated('no_data_found')}</p>
             </div>
           )}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -16,7 +16,7 @@ export default function HtmlViewScreen({ page }: { page?: JsonMap }) {
     <IonPage>
       <ShellAppBar title={title} />
       <IonContent className="html-view">
-        <main>
+        <div>
           <img
             className="html-view-banner"
             src={banner && !bannerFailed ? banner : placeholder}
@@ -26,7 +26,7 @@ export default function HtmlViewScreen({ page }: { page?: JsonMap }) {
           {/* Sanitised above: the server's markup without scripts, handlers or frames. */}
           {/* biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML went through DOMPurify */}
           <article className="html-view-body" data-testid="business-page" dangerouslySetInnerHTML={{ __html: html }} />
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

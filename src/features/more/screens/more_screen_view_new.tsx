@@ -229,6 +229,9 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
 
   useEffect(() => {
     mounted.current = true;
+    // Opened as a page of its own (a reload), the dashboard's load of the business pages has not run.
+    if (holder(ShellSplashStandIn).businessPages === undefined)
+      void holder(ShellSplashStandIn).getBusinessPagesList('default');
     if (holder(SessionStandIn).isLoggedIn()) {
       void holder(ProfileStandIn).getUserInfo(true);
       if (holder(ShellSplashStandIn).configModel?.walletStatus === 1) void holder(WalletStandIn).getTransactionList(1);
@@ -434,7 +437,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
               )}
             </ul>
           </section>
-          <footer className="more-bottom">
+          <div className="more-bottom">
             <div className="more-theme">
               <IonIcon icon={sunny} aria-hidden="true" />
               <IonToggle
@@ -447,7 +450,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
             <span className="more-version" data-testid="app-version">
               {`${getTranslated('version')} ${splash.configModel?.softwareVersion ?? ''}`}
             </span>
-          </footer>
+          </div>
         </div>
       </div>
       <LoginPromptSheet prompt={prompt} onClose={() => setPrompt(undefined)} />

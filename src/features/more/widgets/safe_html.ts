@@ -16,6 +16,8 @@ export function sanitizeBusinessHtml(html: string): string {
     FORBID_ATTR: ['style'],
     RETURN_DOM_FRAGMENT: true,
   });
+  // Pictures of a page come without descriptions; they are decoration to a screen reader.
+  for (const image of clean.querySelectorAll('img:not([alt])')) image.setAttribute('alt', '');
   for (const anchor of clean.querySelectorAll('a[href]')) {
     anchor.setAttribute('target', '_blank');
     anchor.setAttribute('rel', 'noopener noreferrer');

@@ -53,7 +53,7 @@ export default function OnBoardingScreen() {
   return (
     <IonPage>
       <IonContent className="onboarding">
-        <main className="onboarding-body">
+        <div className="onboarding-body">
           {!isLast && (
             <button type="button" className="onboarding-skip" onClick={finishOnboarding}>
               {getTranslated('skip')}
@@ -63,6 +63,8 @@ export default function OnBoardingScreen() {
             className="onboarding-pager"
             ref={pager}
             onScroll={onScroll}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: keyboard users scroll the pages with the arrow keys
+            tabIndex={0}
             aria-roledescription="carousel"
             aria-label={pages[0]?.title}
           >
@@ -111,7 +113,7 @@ export default function OnBoardingScreen() {
               </div>
             )}
           </div>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -142,13 +142,13 @@ export default function SettingsScreen() {
     <IonPage>
       <ShellAppBar title={getTranslated('settings')} />
       <IonContent>
-        <main>
+        <div>
           <ul className="settings-list">
             <ChooseThemeTile />
             <ChooseLanguageTile onTap={() => setSheet('language')} />
             <SelectCurrencyTile onTap={() => setSheet('currency')} />
           </ul>
-        </main>
+        </div>
         <SelectLanguageBottomSheetWidget isOpen={sheet === 'language'} onClose={() => setSheet(undefined)} />
         <SelectCurrencyBottomSheetWidget isOpen={sheet === 'currency'} onClose={() => setSheet(undefined)} />
       </IonContent>

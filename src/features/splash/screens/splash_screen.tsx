@@ -18,12 +18,12 @@ export default function SplashScreen() {
   return (
     <IonPage>
       <IonContent className="ion-padding">
-        <main className="splash-screen">
+        <div className="splash-screen">
           <h1>{company || 'Lumaro'}</h1>
           {!config && splash.hasConnection && <IonSpinner aria-label={getTranslated('loading')} />}
           {!config && !splash.hasConnection && <p role="alert">{getTranslated('no_internet_connection')}</p>}
           <p data-testid="config-deliveries">{splash.deliveries.join(',')}</p>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

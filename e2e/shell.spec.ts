@@ -1,0 +1,294 @@
+import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
+const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
+const t = (key: string) => en[key] ?? key;
+
+/** Preferences as the app stores them in the browser. */
+function storedPreferences(values: Record<string, string | boolean>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [
+      `CapacitorStorage.${key}`,
+      typeof value === 'boolean' ? `b:${value}` : `s:${value}`,
+    ]),
+  );
+}
+
+/**
+ * Opens a location the way the app reopens one of its own pages (a reload of it): a typed
+ * address counts as a link from outside, which only opens the link forms meant for outside.
+ */
+async function openInApp(page: Page, location: string, preferences: Record<string, string | boolean> = {}) {
+  await page.goto('/splash');
+  // Let the app finish its own start (it sets the address) before the address is replaced.
+  await page.locator('ion-router-outlet > .ion-page').first().waitFor();
+  await page.evaluate(
+    ({ location, stored }) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      history.replaceState({ key: 'e2e', idx: 0, usr: null }, '', location);
+    },
+    { location, stored: storedPreferences({ intro: false, ...preferences }) },
+  );
+  await page.reload();
+}
+
+async function pressBack(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** Waits until one page is on screen and no page transition runs. */
+async function settle(page: Page) {
+  await expect(page.locator(shown)).toHaveCount(1);
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+}
+
+async function expectAccessible(page: Page) {
+  await settle(page);
+  const results = await new AxeBuilder({ page }).include(shown).analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
+const bar = (page: Page) => page.locator('nav.elevated-nav-bar');
+const signedIn = { user_login_token: 'e2e-session' };
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+  await request.post('/__test__/config-variant', { data: { variant: 'shell-modes' } });
+});
+
+test('onboarding leads to the mode choice, which opens that mode as the only page', async ({ page }) => {
+  await openInApp(page, '/onboarding', { intro: true });
+  await expect(page.getByRole('heading', { name: `${t('on_boarding_title_one')} Lumaro` })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: t('next') }).click();
+  await expect(page.getByRole('heading', { name: t('on_boarding_title_two') })).toBeInViewport();
+  await page.getByRole('button', { name: t('next') }).click();
+  await expect(page.getByRole('button', { name: t('skip') })).toBeHidden();
+  await page.getByRole('button', { name: t('explore') }).click();
+
+  await expect(page.getByRole('heading', { name: t('choose_your_shopping_mode') })).toBeVisible();
+  await expect(page).toHaveURL(/\/shopping-mode-selection$/);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.intro'))).toBe('b:false');
+  await expectAccessible(page);
+  const cards = page.locator('.mode-card');
+  await expect(cards).toHaveCount(3);
+  await page.getByRole('button', { name: new RegExp(t('auction')) }).click();
+
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+  await expect(bar(page).getByRole('button')).toHaveCount(4);
+  await expect(bar(page).getByRole('button', { name: t('my_bid') })).toBeVisible();
+  await expect(page.getByTestId('tab-AuctionHomeScreen')).toBeVisible();
+});
+
+test('skipping onboarding with both extra modes off opens the retail dashboard', async ({ page, request }) => {
+  await request.post('/__test__/config-variant', { data: { variant: 'shell-retail' } });
+  await openInApp(page, '/onboarding', { intro: true });
+  await page.getByRole('button', { name: t('skip') }).click();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+  await expect(bar(page).getByRole('button')).toHaveCount(6);
+});
+
+test('each mode shows its tabs; back walks to the retail home and exits on a second press within 2 s', async ({
+  page,
+}) => {
+  await openInApp(page, '/dashboard?page=cart');
+  await expect(page.getByTestId('tab-CartScreen')).toBeVisible();
+  await expect(bar(page).getByRole('button', { name: t('cart') })).toHaveAttribute('aria-current', 'page');
+  await expectAccessible(page);
+
+  for (const [label, screen] of [
+    ['offers', 'OfferProductListScreen'],
+    ['category', 'CategoryScreen'],
+    ['orders', 'OrderScreen'],
+    ['profile', 'MoreScreenView'],
+  ] as const) {
+    await bar(page)
+      .getByRole('button', { name: t(label) })
+      .click();
+    await expect(page.getByTestId(`tab-${screen}`)).toBeVisible();
+  }
+
+  // Back on a retail tab other than home goes home.
+  await pressBack(page);
+  await expect(page.getByTestId('tab-HomeExploreScreen')).toBeVisible();
+
+  // The wholesale mode: its six tabs; back from any of them goes to the retail home.
+  await openInApp(page, '/shopping-mode-selection');
+  await page.getByRole('button', { name: new RegExp(t('wholesale')) }).click();
+  await expect(page.getByTestId('tab-WholesaleHomeScreen')).toBeVisible();
+  await bar(page)
+    .getByRole('button', { name: t('orders') })
+    .click();
+  await expect(page.getByTestId('tab-WholesaleOrderScreen')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('tab-HomeExploreScreen')).toBeVisible();
+  await expect(bar(page).getByRole('button', { name: t('ecom') })).toHaveAttribute('aria-current', 'page');
+
+  // On the retail home: the exit sheet; back closes it; a second press within 2 s leaves the app.
+  await pressBack(page);
+  const sheet = page.getByTestId('app-exit-sheet');
+  await expect(sheet).toBeVisible();
+  await pressBack(page);
+  await expect(sheet).toBeHidden();
+  await pressBack(page);
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('the back press after 2 s offers the exit sheet again instead of leaving', async ({ page }) => {
+  await openInApp(page, '/dashboard');
+  await expect(page.getByTestId('tab-HomeExploreScreen')).toBeVisible();
+  await pressBack(page);
+  const sheet = page.getByTestId('app-exit-sheet');
+  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: t('cancel') }).click();
+  await expect(sheet).toBeHidden();
+  await page.waitForTimeout(2100);
+  await pressBack(page);
+  await expect(sheet).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard/);
+});
+
+test('the More tab for a guest: every section, sign-in prompts instead of account pages', async ({ page }) => {
+  await openInApp(page, '/more-screen');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText([t('general'), t('retail'), t('wholesale'), t('auction')]);
+  await expect(page.getByRole('button', { name: t('wallet') })).toBeVisible();
+  await expect(page.getByRole('button', { name: t('blog') })).toBeVisible();
+  await expect(page.getByRole('button', { name: t('about_us') })).toBeVisible();
+  await expect(page.getByRole('button', { name: t('refund_policy') })).toHaveCount(0);
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: t('wallet') }).click();
+  await expect(page.getByTestId('login-prompt')).toBeVisible();
+  await page
+    .getByTestId('login-prompt')
+    .getByRole('button', { name: t('cancel') })
+    .click();
+  await expect(page.getByTestId('login-prompt')).toBeHidden();
+
+  await page.getByRole('button', { name: t('notification') }).click();
+  await expect(page.getByTestId('login-prompt')).toBeVisible();
+  await page
+    .getByTestId('login-prompt')
+    .getByRole('button', { name: t('login') })
+    .click();
+  await expect(page).toHaveURL(/\/login\?formLogout=false&fromPage=\/more-screen$/);
+  await expect(page.getByTestId('placeholder')).toHaveAttribute('data-screen', 'LoginScreen');
+  await page.goBack();
+
+  await tabs.filter({ hasText: t('retail') }).click();
+  await expect(page.getByRole('button', { name: t('track_order') })).toBeVisible();
+  await expect(page.getByRole('button', { name: t('restock_requests') })).toHaveCount(0);
+  await tabs.filter({ hasText: t('auction') }).click();
+  await expect(page.getByRole('button', { name: t('create_auction') })).toBeVisible();
+  await expect(page.locator('.menu-item-count')).toHaveCount(0);
+});
+
+test('the More tab for a signed-in customer: counts, balance, restock, and a sign-out that completes', async ({
+  page,
+}) => {
+  await openInApp(page, '/more-screen', signedIn);
+  await expect(page.getByRole('button', { name: new RegExp(t('wallet')) })).toContainText('$250.50');
+  await expect(page.getByRole('button', { name: new RegExp(t('loyalty_points')) })).toContainText(`0.0 ${t('points')}`);
+  await page.getByRole('tab', { name: t('retail') }).click();
+  await expect(page.getByRole('button', { name: t('restock_requests') })).toBeVisible();
+  await page.getByRole('tab', { name: t('auction') }).click();
+  await expect(page.getByTestId('count-my-bids')).toHaveText('4');
+  await expect(page.getByTestId('count-saved')).toHaveText('2');
+  await expect(page.getByTestId('count-all-auctions')).toHaveText('0');
+  await expect(page.getByTestId('count-requests')).toHaveText('1');
+  await expectAccessible(page);
+
+  // The sheet is closed while the sign-out request is still out: the sign-out completes all the same.
+  await page.route('**/api/v6/auth/logout', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.fulfill({ status: 200, json: { message: 'Logged out' } });
+  });
+  await page
+    .getByRole('button', { name: t('sign_out') })
+    .first()
+    .click();
+  await page.getByTestId('confirm-sign-out').click();
+  await pressBack(page);
+  await expect(page.getByTestId('sign-out-sheet')).toBeHidden();
+  await expect(page).toHaveURL(/\/login\?formLogout=false&fromPage=\/dashboard\?page=home$/);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_login_token'))).toBeNull();
+});
+
+test('settings change theme, language and currency, and are remembered', async ({ page }) => {
+  await openInApp(page, '/settings');
+  await expect(page.getByRole('heading', { name: t('settings') })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByTestId('settings-theme').click();
+  await page.getByRole('menuitemradio', { name: t('dark_theme') }).click();
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expectAccessible(page);
+
+  await page.getByTestId('settings-currency').click();
+  const currencies = page.getByTestId('currency-sheet');
+  await expect(currencies.getByRole('button', { name: /Yen/ })).toHaveCount(0);
+  await currencies.getByRole('button', { name: /Euro/ }).click();
+  await currencies.getByRole('button', { name: t('select') }).click();
+  await expect(page.getByTestId('settings-currency')).toContainText('Euro');
+
+  await page.getByTestId('settings-language').click();
+  const languages = page.getByTestId('language-sheet');
+  await languages.getByRole('button', { name: 'Arabic' }).click();
+  await languages.getByRole('button', { name: t('select') }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('heading', { name: ar.settings })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: ar.settings })).toBeVisible();
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expect(page.getByTestId('settings-currency')).toContainText('Euro');
+  await expectAccessible(page);
+});
+
+test('FAQ and business pages open from the More tab; page HTML is shown without its scripts', async ({ page }) => {
+  await openInApp(page, '/more-screen');
+  await page.getByRole('button', { name: t('faq') }).click();
+  await expect(page.getByRole('heading', { name: t('faq') })).toBeVisible();
+  const question = page.getByRole('button', { name: /How do I track my order/ });
+  await expect(question).toContainText('01');
+  await expect(page.getByText('Open Orders and choose the order.')).toBeHidden();
+  await question.click();
+  await expect(page.getByText('Open Orders and choose the order.')).toBeVisible();
+  await expect(question).toHaveAttribute('aria-expanded', 'true');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: t('go_back') }).click();
+  await settle(page);
+
+  await page.getByRole('button', { name: t('about_us') }).click();
+  const body = page.getByTestId('business-page');
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await expect(body.getByRole('heading', { name: 'Who we are' })).toBeVisible();
+  await expect(body.getByRole('link', { name: 'Read more' })).toHaveAttribute('target', '_blank');
+  await expect(body.locator('script, [onerror]')).toHaveCount(0);
+  expect(await page.title()).not.toBe('hacked');
+  await expectAccessible(page);
+});
+
+test('links from outside open only the link forms meant for outside', async ({ page }) => {
+  const html = Buffer.from(JSON.stringify({ title: 'Forged', description: '<p>forged</p>' })).toString('base64url');
+  for (const link of [`/html-view?page=${html}`, '/digital-payment?url=https%3A%2F%2Fevil.example', '/settings']) {
+    await page.goto(link);
+    await expect(page).not.toHaveURL(new RegExp(link.split('?')[0]));
+    await expect(page.getByText('forged')).toHaveCount(0);
+  }
+
+  await page.goto('/product/red%20shoe');
+  await expect(page.getByTestId('placeholder')).toHaveAttribute('data-screen', 'ProductDetails');
+  await expect(page.getByTestId('value-slug')).toHaveText('red shoe');
+
+  await page.goto('/?referral_code=A%26B');
+  await expect(page).toHaveURL(/\/referral-login\?referral_code=A%26B$/);
+  await expect(page.getByTestId('value-referralCode')).toHaveText('A&B');
+});
