@@ -4,7 +4,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { DATA_DIR } from './fixtures';
+import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
+import { profileRoutes } from './routes/profile';
 import { DemoState } from './state';
 
 export const TEST_PREFIX = '/__test__';
@@ -15,6 +17,8 @@ export interface DemoServerOptions {
   /** Turn on the test controls under /__test__ (never in a normal start). */
   testControls?: boolean;
   logger?: boolean;
+  /** Where one-time codes are "sent" (the console by default; tests collect them). */
+  announce?: (line: string) => void;
 }
 
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
@@ -33,6 +37,9 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   });
 
   configRoutes(app, current);
+  // With test controls every one-time code is fixed, so browser tests can type it.
+  authRoutes(app, current, { fixedCodes: options.testControls === true, announce: options.announce });
+  profileRoutes(app, current);
 
   await app.register(fastifyStatic, {
     root: join(DATA_DIR, 'media'),
