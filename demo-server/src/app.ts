@@ -27,6 +27,14 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const faults = new FaultTable();
   installFaults(app, faults);
 
+  // The app sends bodiless POSTs (sign-out) with its JSON content type: an empty body is no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+
   // Routes read the state through this indirection so a reset swaps it whole.
   const current = new Proxy({} as DemoState, {
     get: (_t, prop) => {

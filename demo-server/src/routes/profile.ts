@@ -32,7 +32,7 @@ export function profileRoutes(app: FastifyInstance, state: DemoState): void {
       const form = new Request('http://demo.local/', {
         method: 'POST',
         headers: { 'content-type': String(request.headers['content-type']) },
-        body: body as Buffer,
+        body: new Uint8Array(body as Buffer),
       });
       form.formData().then(
         (data) => done(null, data),
