@@ -14,7 +14,10 @@ import {
   sl,
   TransportToken,
 } from './di_container';
+import { AuthController } from './features/auth/controllers/auth_controller';
+import { ProfileController } from './features/profile/controllers/profile_controller';
 import { SplashController } from './features/splash/controllers/splash_controller';
+import { rootScope } from './helper/root_scope';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
 
 const backend = new MemoryPreferenceBackend(
@@ -45,6 +48,12 @@ it('hands out one repository object and a new state holder on each resolution', 
   expect(sl.get(SplashController)).not.toBe(sl.get(SplashController));
 });
 
+it('offers the sign-in and profile holders at the root, one of each', () => {
+  expect(rootScope.read(AuthController)).toBe(rootScope.read(AuthController));
+  expect(rootScope.read(ProfileController).userID).toBe('-1');
+  expect(rootScope.read(AuthController).isLoggedIn()).toBe(true);
+});
+
 it('a 401 clears the stored session, the bearer header and the signed-in cache rows', async () => {
   const database = sl.get(AppDatabaseToken);
   await database.upsertCacheResponse({ endPoint: '/api/v6/customer/cart', header: '{}', response: '[]' });
@@ -63,6 +72,7 @@ it('a 401 clears the stored session, the bearer header and the signed-in cache r
   const preferences = sl.get(PreferenceStore);
   expect(preferences.containsKey('user_login_token')).toBe(false);
   expect(preferences.containsKey('guestId')).toBe(false);
+  expect(rootScope.read(AuthController).isLoggedIn()).toBe(false);
 
   await sl.get(DioClient).get('/api/v6/config');
   expect(sent.at(-1)?.headers.Authorization).toBeUndefined();
