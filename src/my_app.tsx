@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
+import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
 import { navigatorKey } from './helper/navigator';
 
 const SplashScreen = lazy(() => import('./features/splash/screens/splash_screen'));
@@ -45,6 +46,8 @@ export function MyApp({ initialRoute }: { initialRoute?: string }) {
         </Suspense>
       </IonReactRouter>
       <SnackBarHost />
+      {/* Stands in for the dashboard's start-up loads until the dashboard is built. */}
+      <CatalogueStartLoads />
     </IonApp>
   );
 }

@@ -5,8 +5,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { DATA_DIR } from './fixtures';
 import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { profileRoutes } from './routes/profile';
+import { shopRoutes } from './routes/shops';
 import { DemoState } from './state';
 
 export const TEST_PREFIX = '/__test__';
@@ -45,6 +47,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   });
 
   configRoutes(app, current);
+  catalogueRoutes(app);
+  shopRoutes(app);
   // With test controls every one-time code is fixed, so browser tests can type it.
   authRoutes(app, current, { fixedCodes: options.testControls === true, announce: options.announce });
   profileRoutes(app, current);

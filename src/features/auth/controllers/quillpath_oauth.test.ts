@@ -34,9 +34,9 @@ describe('single-sign-on redirect check', () => {
     [
       'a code with another state',
       `${QUILLPATH_REDIRECT_URI}?code=abc&state=forged`,
-      { kind: 'error', message: 'single_sign_on_failed' },
+      { kind: 'error', message: 'something_went_wrong' },
     ],
-    ['a code without state', `${QUILLPATH_REDIRECT_URI}?code=abc`, { kind: 'error', message: 'single_sign_on_failed' }],
+    ['a code without state', `${QUILLPATH_REDIRECT_URI}?code=abc`, { kind: 'error', message: 'something_went_wrong' }],
     ['a provider page that mentions the redirect', 'https://sso.test/oauth?code=abc&next=quillpath', { kind: 'load' }],
     ['a look-alike callback path', 'https://evil.test/quillpath/callback?code=abc&state=s1', { kind: 'load' }],
     [

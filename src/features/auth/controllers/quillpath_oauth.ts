@@ -57,7 +57,7 @@ export class QuillpathOAuthSession {
       return this.deliver({ kind: 'error', message: String(error) });
     }
     if (query.get('state') !== this.state) {
-      return this.deliver({ kind: 'error', message: getTranslated('single_sign_on_failed') });
+      return this.deliver({ kind: 'error', message: getTranslated('something_went_wrong') });
     }
     const code = query.get('code');
     if (code) return this.deliver({ kind: 'code', code });
