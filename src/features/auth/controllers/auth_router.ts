@@ -73,8 +73,9 @@ function query(pairs: Array<[string, string | undefined]>): string {
 }
 
 /**
- * Path-based stand-in for the shell's route builders: the same paths and query keys, through
- * the root navigator. It cannot carry the success action of a route or see the route stack.
+ * Path-based stand-in for the shell's route builders: the same paths and query keys (every value
+ * encoded, so a destination with its own query survives), through the root navigator. It cannot
+ * carry the success action of a route or see the route stack.
  */
 export class PathAuthRouter implements AuthRouter {
   private navigate(action: AuthRouteAction, path: string): void {
@@ -104,12 +105,13 @@ export class PathAuthRouter implements AuthRouter {
   }
 
   verification(fromPage: FromPage, identity: string, options: VerificationRouteOptions = {}): void {
+    const enc = (v: string | undefined) => (v === undefined ? undefined : encodeURIComponent(v));
     const path = `/verification${query([
       ['fromPage', fromPage],
       ['fromDigitalProduct', 'false'],
       ['userInput', encodeURIComponent(identity)],
-      ['session', options.session === undefined ? undefined : encodeURIComponent(options.session)],
-      ['toNavigateScreen', options.toNavigateScreen],
+      ['session', enc(options.session)],
+      ['toNavigateScreen', enc(options.toNavigateScreen)],
     ])}`;
     this.navigate('push', path);
   }
@@ -128,7 +130,7 @@ export class PathAuthRouter implements AuthRouter {
       ['socialToken', enc(options.socialToken)],
       ['socialUniqueId', enc(options.socialUniqueId)],
       ['socialMedium', enc(options.socialMedium)],
-      ['toNavigateScreen', options.toNavigateScreen],
+      ['toNavigateScreen', enc(options.toNavigateScreen)],
     ])}`;
     this.navigate(action, path);
   }
