@@ -275,7 +275,11 @@ export class AuthController extends ChangeNotifier {
 
   /** Remembers the sign-in identity (and the password, where a secure store exists). */
   saveUserEmailAndPassword(record: UserLogData): void {
-    void this.authServiceInterface.saveUserEmailAndPassword(record);
+    void this.authServiceInterface
+      .saveUserEmailAndPassword(record)
+      .catch((error) =>
+        logger.debug(`remembered sign-in not stored: ${error instanceof Error ? error.name : typeof error}`),
+      );
     this.isRememberMe = false;
   }
 
