@@ -13,9 +13,11 @@ import type { ChangeNotifier } from './helper/change_notifier';
 import { logger } from './helper/logger';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
+import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
+import { ThemeController } from './theme/controllers/theme_controller';
 import { AppConstants } from './utill/app_constants';
 import { AppSettings } from './utill/app_settings';
 
@@ -56,7 +58,7 @@ function lazyDriver(make: () => Promise<SqlDriver>): SqlDriver {
 }
 
 /** The state holders the root scope offers, in order. */
-export const rootHolders: Key<ChangeNotifier>[] = [SplashController];
+export const rootHolders: Key<ChangeNotifier>[] = [SplashController, LocalizationController, ThemeController];
 
 /** Fills the container once: the preference store (awaited), the HTTP stack, the cache layer, the features. */
 export async function init(options: ContainerOptions = {}): Promise<void> {
@@ -90,6 +92,14 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore), sl.get(DataSyncRepoInterfaceToken)),
   );
   sl.registerFactory(SplashController, () => new SplashController(sl.get(SplashRepositoryInterface)));
+
+  // Language and theme. The server is told about a language change by the sign-in feature, which
+  // plugs in through `LocalizationController.setServerLanguageSync`.
+  sl.registerFactory(
+    LocalizationController,
+    () => new LocalizationController(sl.get(PreferenceStore), sl.get(DioClient)),
+  );
+  sl.registerFactory(ThemeController, () => new ThemeController(sl.get(PreferenceStore)));
 
   installSessionReset();
   rootScope.attach(sl, rootHolders);

@@ -4,6 +4,9 @@ import { lazy, Suspense, useEffect } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { navigatorKey } from './helper/navigator';
+import { useProvider } from './helper/root_scope';
+import { LocalizationController } from './localization/controllers/localization_controller';
+import { ThemeController } from './theme/controllers/theme_controller';
 
 const SplashScreen = lazy(() => import('./features/splash/screens/splash_screen'));
 
@@ -31,6 +34,9 @@ function NavigatorBridge() {
 
 export function MyApp({ initialRoute }: { initialRoute?: string }) {
   void initialRoute;
+  // The whole tree renders again when the language or the theme changes, so every text is looked up anew.
+  useProvider(LocalizationController);
+  useProvider(ThemeController);
   return (
     <IonApp>
       <IonReactRouter>
