@@ -33,7 +33,7 @@ test('Arabic mirrors the whole app, shows Arabic texts and survives a reload', a
   await expect(arabic).toHaveAttribute('aria-pressed', 'true');
   const arabicTexts = table('ar');
   if (arabicTexts?.choose_language) {
-    await expect(page.getByRole('heading', { name: arabicTexts.choose_language })).toBeVisible();
+    await expect(page.getByRole('group', { name: arabicTexts.choose_language })).toBeVisible();
   }
 
   await page.reload();
@@ -50,7 +50,7 @@ test('Arabic mirrors the whole app, shows Arabic texts and survives a reload', a
   await expect(html).toHaveAttribute('lang', 'en');
   const englishTexts = table('en');
   if (englishTexts?.choose_language) {
-    await expect(page.getByRole('heading', { name: englishTexts.choose_language })).toBeVisible();
+    await expect(page.getByRole('group', { name: englishTexts.choose_language })).toBeVisible();
   }
 });
 

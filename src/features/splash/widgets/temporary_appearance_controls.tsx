@@ -16,9 +16,9 @@ export function TemporaryAppearanceControls() {
     if (dark !== theme.darkTheme) theme.toggleTheme();
   };
   return (
-    <section className="temporary-appearance" aria-labelledby="temporary-appearance-language">
-      <h2 id="temporary-appearance-language">{getTranslated('choose_language')}</h2>
-      <div className="temporary-appearance-options" role="group" aria-labelledby="temporary-appearance-language">
+    <section className="temporary-appearance">
+      <fieldset className="temporary-appearance-options">
+        <legend>{getTranslated('choose_language')}</legend>
         {AppConstants.languages.map((language, index) => (
           <button
             key={language.languageCode}
@@ -31,16 +31,16 @@ export function TemporaryAppearanceControls() {
             {language.languageName}
           </button>
         ))}
-      </div>
-      <h2 id="temporary-appearance-theme">{getTranslated('choose_theme')}</h2>
-      <div className="temporary-appearance-options" role="group" aria-labelledby="temporary-appearance-theme">
+      </fieldset>
+      <fieldset className="temporary-appearance-options">
+        <legend>{getTranslated('choose_theme')}</legend>
         <button type="button" aria-pressed={!theme.darkTheme} onClick={() => chooseTheme(false)}>
           {getTranslated('light_theme')}
         </button>
         <button type="button" aria-pressed={theme.darkTheme} onClick={() => chooseTheme(true)}>
           {getTranslated('dark_theme')}
         </button>
-      </div>
+      </fieldset>
     </section>
   );
 }
