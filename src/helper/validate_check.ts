@@ -5,9 +5,10 @@ const FIELD_REQUIRED = 'This field is required';
 
 // Unanchored on purpose: a match anywhere in the text is accepted, so an address with capitals
 // before the "@" passes through its lower-case tail, while a domain must start in lower case.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: the quoted local part of an address may hold control characters
+// biome-ignore-start lint/suspicious/noControlCharactersInRegex: the quoted local part of an address may hold control characters
 const EMAIL =
   /(?:[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*|"(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21\x23-\x5b\x5d-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])*")@(?:(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?|\[(?:(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9]))\.){3}(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9])|[a-z0-9-]*[a-z0-9]:(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21-\x5a\x53-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])+)\])/;
+// biome-ignore-end lint/suspicious/noControlCharactersInRegex: see above
 
 function translatedOrRequired(key: string): string {
   return findTranslation(key) ?? FIELD_REQUIRED;
