@@ -53,9 +53,11 @@ import type { ChangeNotifier } from './helper/change_notifier';
 import { logger } from './helper/logger';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
+import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
+import { ThemeController } from './theme/controllers/theme_controller';
 import { AppConstants } from './utill/app_constants';
 import { AppSettings } from './utill/app_settings';
 
@@ -107,6 +109,8 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   StoryHighlightController,
   SplashController,
   SellerProductController,
+  LocalizationController,
+  ThemeController,
 ];
 
 /**
@@ -200,6 +204,13 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(FeaturedDealController, () => new FeaturedDealController(sl.get(FeaturedDealServiceInterface)));
   sl.registerFactory(TrustBadgeController, () => new TrustBadgeController(sl.get(DioClient)));
   sl.registerFactory(StoryHighlightController, () => new StoryHighlightController(sl.get(DioClient)));
+  // Language and theme. The server is told about a language change by the sign-in feature, which
+  // plugs in through `LocalizationController.setServerLanguageSync`.
+  sl.registerFactory(
+    LocalizationController,
+    () => new LocalizationController(sl.get(PreferenceStore), sl.get(DioClient)),
+  );
+  sl.registerFactory(ThemeController, () => new ThemeController(sl.get(PreferenceStore)));
 
   installSessionReset();
   rootScope.attach(sl, rootHolders);
