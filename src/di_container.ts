@@ -66,8 +66,10 @@ import { SplashRepository, SplashRepositoryInterface } from './features/splash/d
 import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
 import type { ChangeNotifier } from './helper/change_notifier';
+import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
+import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
 import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_login';
@@ -76,6 +78,7 @@ import { createPhoneVerification, PhoneVerification } from './platform/phone_ver
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
 import { createQuillpathBridge, QuillpathBridge } from './platform/quillpath_sso';
 import { createSecureStorage, SecureStorage } from './platform/secure_storage';
+import { ThemeController } from './theme/controllers/theme_controller';
 import { AppConstants } from './utill/app_constants';
 import { AppSettings } from './utill/app_settings';
 
@@ -137,6 +140,8 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   GoogleSignInController,
   FacebookLoginController,
   SellerProductController,
+  LocalizationController,
+  ThemeController,
 ];
 
 /** Whether someone is signed in, for the catalogue holders: the sign-in holder's one test. */
@@ -224,6 +229,15 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(FeaturedDealController, () => new FeaturedDealController(sl.get(FeaturedDealServiceInterface)));
   sl.registerFactory(TrustBadgeController, () => new TrustBadgeController(sl.get(DioClient)));
   sl.registerFactory(StoryHighlightController, () => new StoryHighlightController(sl.get(DioClient)));
+  // Language and theme. The sign-in holder tells the server about a language change.
+  sl.registerFactory(
+    LocalizationController,
+    () =>
+      new LocalizationController(sl.get(PreferenceStore), sl.get(DioClient), {
+        serverLanguageSync: (code) => rootScope.read(AuthController).setCurrentLanguage(code),
+      }),
+  );
+  sl.registerFactory(ThemeController, () => new ThemeController(sl.get(PreferenceStore)));
 
   // Session, sign-in and profile.
   sl.registerLazySingleton(
@@ -262,8 +276,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         languageCode: () => sl.get(PreferenceStore).getString(AppConstants.languageCode),
         phoneVerification: sl.get(PhoneVerification),
         googleSignIn: sl.get(GoogleSignInPlatform),
-        // Seam: the phone-number helper finds the dial code a number starts with.
-        countryCodeOf: () => '',
+        countryCodeOf: (phone) => NumberCheckerHelper.getCountryCode(phone),
       }),
   );
   sl.registerFactory(

@@ -5,6 +5,9 @@ import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
 import { navigatorKey } from './helper/navigator';
+import { useProvider } from './helper/root_scope';
+import { LocalizationController } from './localization/controllers/localization_controller';
+import { ThemeController } from './theme/controllers/theme_controller';
 
 const SplashScreen = lazy(() => import('./features/splash/screens/splash_screen'));
 
@@ -32,6 +35,9 @@ function NavigatorBridge() {
 
 export function MyApp({ initialRoute }: { initialRoute?: string }) {
   void initialRoute;
+  // The whole tree renders again when the language or the theme changes, so every text is looked up anew.
+  useProvider(LocalizationController);
+  useProvider(ThemeController);
   return (
     <IonApp>
       <IonReactRouter>
