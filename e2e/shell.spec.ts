@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
@@ -55,7 +55,15 @@ async function expectAccessible(page: Page) {
 }
 
 const bar = (page: Page) => page.locator('nav.elevated-nav-bar');
-const signedIn = { user_login_token: 'e2e-session' };
+/** Signs the demo customer in on the server and returns the preferences of that session. */
+async function signIn(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = await request.post('/api/v6/auth/login', {
+    data: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024', type: 'email' },
+  });
+  expect(reply.ok()).toBe(true);
+  const body = await reply.json();
+  return { user_login_token: body.content.token };
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
@@ -192,9 +200,11 @@ test('the More tab for a guest: every section, sign-in prompts instead of accoun
 
 test('the More tab for a signed-in customer: counts, balance, restock, and a sign-out that completes', async ({
   page,
+  request,
 }) => {
-  await openInApp(page, '/more-screen', signedIn);
-  await expect(page.getByRole('button', { name: new RegExp(t('wallet')) })).toContainText('$250.50');
+  await openInApp(page, '/more-screen', await signIn(request));
+  await expect(page.getByTestId('profile-name')).not.toBeEmpty();
+  await expect(page.getByRole('button', { name: new RegExp(t('wallet')) })).toContainText('250.5');
   await expect(page.getByRole('button', { name: new RegExp(t('loyalty_points')) })).toContainText(`0.0 ${t('points')}`);
   await page.getByRole('tab', { name: t('retail') }).click();
   await expect(page.getByRole('button', { name: t('restock_requests') })).toBeVisible();

@@ -1,11 +1,13 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useRef } from 'react';
 import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
-import { fallbackScreen, LocalizationStandIn, useHolder } from './features/dashboard/domain/shell_stand_ins';
+import { fallbackScreen } from './features/dashboard/domain/shell_stand_ins';
 import { logger } from './helper/logger';
+import { useProvider } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { ROUTES, RouteBuildError, type RouteDef } from './helper/route_table';
+import { LocalizationController } from './localization/controllers/localization_controller';
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take the arguments their route reads
 type Screen = ComponentType<any>;
@@ -123,7 +125,7 @@ function useOwnLocation(): Location {
 
 function RoutePage({ route }: { route: RouteDef }) {
   // A new translation table re-renders every page of the stack.
-  useHolder(LocalizationStandIn);
+  useProvider(LocalizationController);
   const location = useOwnLocation();
   const { path } = splitLocation(location.pathname);
   const search = location.search.startsWith('?') ? location.search.slice(1) : location.search;

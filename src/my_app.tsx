@@ -1,26 +1,23 @@
 import { IonApp, IonSpinner, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useNavigationType } from 'react-router-dom';
 import { AppRoutes, preloadLocation } from './app_routes';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
-import {
-  holder,
-  LocalizationStandIn,
-  SessionStandIn,
-  ShellSplashStandIn,
-  ThemeStandIn,
-  useHolder,
-} from './features/dashboard/domain/shell_stand_ins';
+import { AuthController } from './features/auth/controllers/auth_controller';
+import { ShellSplashStandIn, useHolder } from './features/dashboard/domain/shell_stand_ins';
 import { pushedPages } from './features/dashboard/widgets/pushed_pages';
 import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
+import { rootScope, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
 import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
 import { useNotifier } from './helper/use_notifier';
+import { LocalizationController } from './localization/controllers/localization_controller';
 import { getTranslated } from './localization/language_constants';
+import { ThemeController } from './theme/controllers/theme_controller';
 import './features/dashboard/shell.css';
 
 type Mode = 'push' | 'replace' | 'root';
@@ -28,7 +25,7 @@ type Mode = 'push' | 'replace' | 'root';
 const PushedPageHost = lazy(() => import('./features/dashboard/widgets/pushed_page_host'));
 
 function isSignedIn(): boolean {
-  return holder(SessionStandIn).isLoggedIn();
+  return rootScope.read(AuthController).isLoggedIn();
 }
 
 /**
@@ -43,6 +40,16 @@ function NavigatorBridge() {
   routerRef.current = ionRouter;
   const locationRef = useRef(location);
   locationRef.current = location;
+  // The page stack as the app built it, bottom first (the router does not offer its own).
+  const stack = useRef<string[]>([`${location.pathname}${location.search}`]);
+  const navigationType = useNavigationType();
+  const here = `${location.pathname}${location.search}`;
+
+  useEffect(() => {
+    // A back step the browser or the toolkit made: the page below the top is shown again.
+    const pages = stack.current;
+    if (navigationType === 'POP' && pages.length > 1 && pages[pages.length - 2] === here) pages.pop();
+  }, [here, navigationType]);
 
   useEffect(() => {
     let chain: Promise<void> = Promise.resolve();
@@ -55,6 +62,10 @@ function NavigatorBridge() {
           const router = routerRef.current;
           if (mode === 'root') router.navigateRoot(target);
           else router.push(target, 'forward', mode);
+          const pages = stack.current;
+          if (mode === 'root') pages.splice(0, pages.length, target);
+          else if (mode === 'replace') pages.splice(pages.length - 1, 1, target);
+          else pages.push(target);
         })
         .catch((error) => logger.warn(`navigation failed: ${String(error)}`));
     };
@@ -64,6 +75,12 @@ function NavigatorBridge() {
       replace: (path, extra) => navigate(path, 'replace', extra),
       back: () => routerRef.current.goBack(),
       canGoBack: () => routerRef.current.canGoBack(),
+      stack: () => [...stack.current],
+      popCount: (count) => {
+        if (count <= 0 || count >= stack.current.length) return;
+        stack.current.splice(stack.current.length - count, count);
+        window.history.go(-count);
+      },
       popOverlays: async () => {
         const overlays = document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet, ion-alert');
         await Promise.all([...overlays].map((o) => (o as HTMLIonModalElement).dismiss?.()));
@@ -127,9 +144,9 @@ export function MyApp({
   const [start] = useState(() => startLocation(initialRoute, initialRouteIsOwn));
   const splash = useHolder(ShellSplashStandIn);
   const pages = useNotifier(pushedPages);
-  // The texts follow the language: a new table re-renders the app.
-  useHolder(LocalizationStandIn);
-  useHolder(ThemeStandIn);
+  // The whole tree renders again when the language or the theme changes, so every text is looked up anew.
+  useProvider(LocalizationController);
+  useProvider(ThemeController);
 
   useEffect(() => {
     // A start by link skips the splash screen, so the configuration is loaded here.

@@ -15,6 +15,10 @@ export interface AppNavigator {
   back?(): void;
   /** True when a page lies below the top page. */
   canGoBack?(): boolean;
+  /** The locations of the page stack, bottom first. */
+  stack?(): string[];
+  /** Closes that many pages from the top at once. */
+  popCount?(count: number): void;
   /** Closes every dialog, sheet and menu above the topmost page. */
   popOverlays(): Promise<void>;
   /** The current location (path with query). */

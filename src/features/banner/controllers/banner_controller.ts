@@ -1,10 +1,10 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import type { VacationDurationType } from '../../../common/enums/vacation_duration_type';
 import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
 import { isMap } from '../../../data/model/json';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { RequestSequence } from '../../../helper/request_sequence';
-import type { VacationDurationType } from '../../shop/domain/enums/vacation_duration_type';
 import type { Seller } from '../../shop/domain/models/seller_model';
 import { BannerModel, BannerType } from '../domain/models/banner_model';
 import type { BannerServiceInterface } from '../domain/services/banner_service';

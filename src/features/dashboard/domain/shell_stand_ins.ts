@@ -2,9 +2,9 @@
  * STAND-INS, to be replaced by the real holders as their features land.
  *
  * The shell reads the configuration holder's mode, tab, gates, currencies, business pages and
- * FAQ; the session, profile, wallet, notification and auction-summary holders; and the theme
- * and language holders. Until those land, this file offers the narrow parts the shell needs
- * under the names the real holders will carry, so swapping one in is a change here only.
+ * FAQ, and the wallet, notification and auction-summary holders. Until those land, this file
+ * offers the narrow parts the shell needs under the names the real holders will carry, so
+ * swapping one in is a change here only.
  */
 
 import { DioClient } from '../../../data/datasource/remote/dio/dio_client';
@@ -13,14 +13,13 @@ import { ApiErrorHandler } from '../../../data/datasource/remote/exception/api_e
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap, type JsonMap, readBool, readDouble, readInt, readMapList, readString } from '../../../data/model/json';
-import { clearSession, sl } from '../../../di_container';
+import { sl } from '../../../di_container';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
+import { PriceConverter } from '../../../helper/price_converter';
 import { rootScope } from '../../../helper/root_scope';
-import { RouterHelper } from '../../../helper/router_helper';
 import { useNotifier } from '../../../helper/use_notifier';
-import { AppLocalization } from '../../../localization/app_localization';
 import { PreferenceStore } from '../../../platform/preferences';
 import { AppConstants } from '../../../utill/app_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -304,87 +303,7 @@ export class ShellSplashStandIn extends ChangeNotifier {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Session (signed in = a stored session token), guest identity, sign-out.
-
-export class SessionStandIn extends ChangeNotifier {
-  /** Signed in while a usable session token is stored. */
-  isLoggedIn(): boolean {
-    const token = preferences().getString(AppConstants.userLoginToken);
-    return token !== undefined && token.trim() !== '' && token !== 'null';
-  }
-
-  async getGuestIdUrl(): Promise<void> {
-    const result = await request('get', '/api/v6/get-guest-id');
-    if (result.response && [200, 201].includes(result.response.statusCode)) {
-      const content = ApiEnvelope.content(result.response.data) as JsonMap;
-      const id = content.guest_id === undefined || content.guest_id === null ? '' : String(content.guest_id);
-      if (id !== '') {
-        preferences().setString(AppConstants.guestId, id);
-        preferences().setString(AppConstants.guestCartId, id);
-      }
-    } else {
-      report(result);
-    }
-    this.notifyListeners();
-  }
-
-  /** POST the sign-out; its outcome is not examined. */
-  async logOut(): Promise<void> {
-    await request('post', '/api/v6/auth/logout');
-  }
-
-  /** The local sign-out: session and signed-in data go, a new guest identity comes, then the sign-in page. */
-  async resetAllUserState(): Promise<void> {
-    await clearSession();
-    holder(ProfileStandIn).clearProfileData();
-    this.notifyListeners();
-    await this.getGuestIdUrl();
-    RouterHelper.getLoginRoute('/dashboard?page=home', { onLoginSuccess: () => RouterHelper.getMoreScreenRoute() });
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Profile, wallet, notifications and the auction summary the More tab reads.
-
-export interface ProfileView {
-  fName?: string;
-  lName?: string;
-  phone?: string;
-  imagePath?: string;
-  loyaltyPoint: number;
-  wholesaleOrdersCount?: number;
-  showAuctionMenuForCustomer: boolean;
-}
-
-export class ProfileStandIn extends ChangeNotifier {
-  profileModel: ProfileView | undefined;
-
-  async getUserInfo(isLoggedIn: boolean): Promise<void> {
-    if (!isLoggedIn) return;
-    const result = await request('get', '/api/v6/customer/profile');
-    if (result.response?.statusCode === 200) {
-      const json = ApiEnvelope.content(result.response.data) as JsonMap;
-      const image = isMap(json.image_full_url) ? readString(json.image_full_url.path) : undefined;
-      this.profileModel = {
-        fName: readString(json.f_name),
-        lName: readString(json.l_name),
-        phone: readString(json.phone),
-        imagePath: image,
-        loyaltyPoint: readDouble(json.loyalty_point) ?? 0,
-        wholesaleOrdersCount: readInt(json.wholesale_orders_count),
-        showAuctionMenuForCustomer: readBool(json.show_auction_menu_for_customer) ?? false,
-      };
-    } else {
-      report(result);
-    }
-    this.notifyListeners();
-  }
-
-  clearProfileData(): void {
-    this.profileModel = undefined;
-    this.notifyListeners();
-  }
-}
+// Wallet, notifications and the auction summary the More tab reads.
 
 export class WalletStandIn extends ChangeNotifier {
   totalWalletBalance: number | undefined;
@@ -461,91 +380,10 @@ export class AuctionSummaryStandIn extends ChangeNotifier {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Theme and language.
-
-export class ThemeStandIn extends ChangeNotifier {
-  darkTheme = preferences().getBool(AppConstants.theme) ?? false;
-
-  constructor() {
-    super();
-    applyTheme(this.darkTheme);
-  }
-
-  toggleTheme(): void {
-    this.darkTheme = !this.darkTheme;
-    preferences().setBool(AppConstants.theme, this.darkTheme);
-    applyTheme(this.darkTheme);
-    this.notifyListeners();
-  }
-}
-
-function applyTheme(dark: boolean): void {
-  if (typeof document === 'undefined') return;
-  document.documentElement.classList.toggle('ion-palette-dark', dark);
-}
-
-const TABLES: Record<string, () => Promise<{ default: Record<string, string> }>> = {
-  en: () => import('../../../localization/lang/en.json'),
-  ar: () => import('../../../localization/lang/ar.json'),
-  hi: () => import('../../../localization/lang/hi.json'),
-  bn: () => import('../../../localization/lang/bn.json'),
-  es: () => import('../../../localization/lang/es.json'),
-};
-
-export class LocalizationStandIn extends ChangeNotifier {
-  selectedIndex: number | undefined;
-  languageCode: string;
-
-  constructor() {
-    super();
-    const stored = preferences().getString(AppConstants.languageCode);
-    const index = AppConstants.languages.findIndex((l) => l.languageCode === stored);
-    this.selectedIndex = index >= 0 ? index : undefined;
-    this.languageCode = index >= 0 ? (stored as string) : AppConstants.languages[0].languageCode;
-    applyLanguage(this.languageCode);
-    void this.loadTable(this.languageCode);
-  }
-
-  private async loadTable(code: string): Promise<void> {
-    const load = TABLES[code] ?? TABLES.en;
-    try {
-      const table = (await load()).default;
-      if (code !== this.languageCode) return;
-      AppLocalization.setCurrent(new AppLocalization(code, table));
-      this.notifyListeners();
-    } catch (error) {
-      logger.warn(`translation table ${code} failed to load: ${String(error)}`);
-    }
-  }
-
-  async setLanguage(locale: { languageCode: string; countryCode: string }): Promise<void> {
-    sl.get(DioClient).updateHeader(undefined, locale.countryCode);
-    const index = AppConstants.languages.findIndex((l) => l.languageCode === locale.languageCode);
-    if (index >= 0) this.selectedIndex = index;
-    preferences().setString(AppConstants.languageCode, locale.languageCode);
-    preferences().setString(AppConstants.countryCode, locale.countryCode);
-    this.languageCode = locale.languageCode;
-    applyLanguage(locale.languageCode);
-    this.notifyListeners();
-    await this.loadTable(locale.languageCode);
-  }
-}
-
-function applyLanguage(code: string): void {
-  if (typeof document === 'undefined') return;
-  document.documentElement.lang = code;
-  document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
-}
-
-// ---------------------------------------------------------------------------------------------
 // Money on screen.
 
 export function convertPrice(amount: number): string {
-  const splash = holder(ShellSplashStandIn);
-  const currency = splash.selectedCurrency;
-  const value = amount * (currency?.exchangeRate ?? 1);
-  const text = value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-  return `${currency?.symbol ?? ''}${text}`;
+  return PriceConverter.convertPrice(amount);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -557,13 +395,9 @@ const made = new Map<unknown, ChangeNotifier>();
 
 const builders = new Map<unknown, () => ChangeNotifier>([
   [ShellSplashStandIn, () => new ShellSplashStandIn(rootScope.read(SplashController))],
-  [SessionStandIn, () => new SessionStandIn()],
-  [ProfileStandIn, () => new ProfileStandIn()],
   [WalletStandIn, () => new WalletStandIn()],
   [NotificationStandIn, () => new NotificationStandIn()],
   [AuctionSummaryStandIn, () => new AuctionSummaryStandIn()],
-  [ThemeStandIn, () => new ThemeStandIn()],
-  [LocalizationStandIn, () => new LocalizationStandIn()],
 ]);
 
 /** The one instance of a stand-in holder, made on first use. */

@@ -4,11 +4,13 @@ import { watchConnectivity } from '../../../di_container';
 import { logger } from '../../../helper/logger';
 import { rootScope } from '../../../helper/root_scope';
 import { createAppExit } from '../../../platform/app_exit';
+import { AuthController } from '../../auth/controllers/auth_controller';
 import { BannerController } from '../../banner/controllers/banner_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
 import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
 import { ProductController } from '../../product/controllers/product_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
 import {
   backStep,
   type DashboardLoads,
@@ -16,15 +18,7 @@ import {
   loadAuctionData,
   startDashboard,
 } from '../controllers/dashboard_logic';
-import {
-  AppMode,
-  holder,
-  ProfileStandIn,
-  SessionStandIn,
-  ShellSplashStandIn,
-  useHolder,
-  WalletStandIn,
-} from '../domain/shell_stand_ins';
+import { AppMode, holder, ShellSplashStandIn, useHolder, WalletStandIn } from '../domain/shell_stand_ins';
 import { AppExitCard } from '../widgets/app_exit_card_widget';
 import { type DashboardTab, tabsOf } from '../widgets/dashboard_tabs';
 import { ElevatedNavBar } from '../widgets/elevated_nav_bar';
@@ -56,7 +50,11 @@ function dashboardLoads(splash: ShellSplashStandIn): DashboardLoads {
     walletTransactions: () => holder(WalletStandIn).getTransactionList(1),
     authors: notYet, // SearchProductController.getAuthorList()
     publishingHouses: notYet, // SearchProductController.getPublishingHouseList()
-    profile: (isLoggedIn) => holder(ProfileStandIn).getUserInfo(isLoggedIn),
+    profile: (isLoggedIn) =>
+      rootScope
+        .read(ProfileController)
+        .getUserInfo({ isLoggedIn })
+        .then(() => undefined),
     categories: () => rootScope.read(CategoryController).fetchWithCache(),
     banners: () => rootScope.read(BannerController).fetchWithCache(),
     featuredDeals: () => rootScope.read(FeaturedDealController).fetchWithCache(),
@@ -69,7 +67,7 @@ function dashboardLoads(splash: ShellSplashStandIn): DashboardLoads {
 
 function startupDeps(splash: ShellSplashStandIn): DashboardStartupDeps {
   return {
-    isLoggedIn: () => holder(SessionStandIn).isLoggedIn(),
+    isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
     walletStatus: () => splash.configModel?.walletStatus,
     appMode: () => splash.appMode,
     initDashboardTab: (page, count) => splash.initDashboardTab(page, count),
@@ -151,7 +149,7 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
 
   const onItemTapped = useCallback(
     (index: number) => {
-      setSignedIn(holder(SessionStandIn).isLoggedIn());
+      setSignedIn(rootScope.read(AuthController).isLoggedIn());
       if (splash.appMode === AppMode.auction) {
         if (index === 0) setAuctionHomeTaps((n) => n + 1);
         splash.selectAuctionTab(index);

@@ -11,7 +11,6 @@ import {
 import type {
   AuctionDashboardSummaryView,
   BusinessPageModel,
-  ProfileView,
   ShellConfigView,
 } from '../../dashboard/domain/shell_stand_ins';
 
@@ -23,7 +22,7 @@ export interface MoreContext {
   isWholesaleOrdersOnlyMode: boolean;
   isAuctionEnabled: boolean;
   canCustomerCreateAuction: boolean;
-  profile: ProfileView | undefined;
+  profile: { wholesaleOrdersCount?: number; showAuctionMenuForCustomer: boolean } | undefined;
   businessPages: BusinessPageModel[] | undefined;
   summary: AuctionDashboardSummaryView | undefined;
 }

@@ -34,18 +34,18 @@ import {
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import guestAvatar from '../../../assets/images/guest_mode_profile_icon.svg';
 import { navigatorKey } from '../../../helper/navigator';
+import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
+import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { AppSettings } from '../../../utill/app_settings';
+import { AuthController } from '../../auth/controllers/auth_controller';
 import {
   AuctionSummaryStandIn,
   convertPrice,
   holder,
   NotificationStandIn,
-  ProfileStandIn,
-  SessionStandIn,
   ShellSplashStandIn,
-  ThemeStandIn,
   useHolder,
   WalletStandIn,
 } from '../../dashboard/domain/shell_stand_ins';
@@ -53,6 +53,7 @@ import { PlaceholderBody } from '../../dashboard/screens/placeholder_screen';
 import { translatedOr } from '../../dashboard/widgets/elevated_nav_bar';
 import { openInAppWebPage } from '../../dashboard/widgets/in_app_web_page';
 import { pushPage } from '../../dashboard/widgets/pushed_pages';
+import { ProfileController } from '../../profile/controllers/profile_controller';
 import {
   auctionRows,
   clampChip,
@@ -204,12 +205,12 @@ const SECTION_LABELS: Record<SectionId, string> = {
 /** The account and programme hub: rail, profile header, section chips and their menus. */
 export default function MoreScreenView({ asPage = false }: { asPage?: boolean }) {
   const splash = useHolder(ShellSplashStandIn);
-  const session = useHolder(SessionStandIn);
-  const profile = useHolder(ProfileStandIn);
+  const session = useProvider(AuthController);
+  const profile = useProvider(ProfileController);
   const summaryHolder = useHolder(AuctionSummaryStandIn);
   const notifications = useHolder(NotificationStandIn);
   const wallet = useHolder(WalletStandIn);
-  const theme = useHolder(ThemeStandIn);
+  const theme = useProvider(ThemeController);
   const [chip, setChip] = useState(0);
   const [prompt, setPrompt] = useState<LoginPrompt | undefined>(undefined);
   const [signOutOpen, setSignOutOpen] = useState(false);
@@ -222,7 +223,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
   /** The refresh after a sign-in. */
   const onLoginSuccess = useCallback(() => {
     if (!mounted.current) return;
-    void holder(ProfileStandIn).getUserInfo(true);
+    void rootScope.read(ProfileController).getUserInfo({ isLoggedIn: true });
     void holder(WalletStandIn).getTransactionList(1);
     if (isAuctionEnabledAtStart) void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
   }, [isAuctionEnabledAtStart]);
@@ -232,8 +233,8 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
     // Opened as a page of its own (a reload), the dashboard's load of the business pages has not run.
     if (holder(ShellSplashStandIn).businessPages === undefined)
       void holder(ShellSplashStandIn).getBusinessPagesList('default');
-    if (holder(SessionStandIn).isLoggedIn()) {
-      void holder(ProfileStandIn).getUserInfo(true);
+    if (rootScope.read(AuthController).isLoggedIn()) {
+      void rootScope.read(ProfileController).getUserInfo({ isLoggedIn: true });
       if (holder(ShellSplashStandIn).configModel?.walletStatus === 1) void holder(WalletStandIn).getTransactionList(1);
       if (isAuctionEnabledAtStart) {
         void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
@@ -242,7 +243,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
       void holder(NotificationStandIn).getNotificationList();
     }
     const onAuthStateChanged = () => {
-      const now = holder(SessionStandIn).isLoggedIn();
+      const now = rootScope.read(AuthController).isLoggedIn();
       if (now && !wasLoggedIn.current) {
         wasLoggedIn.current = true;
         setTimeout(onLoginSuccess, 0);
@@ -250,7 +251,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
         wasLoggedIn.current = false;
       }
     };
-    const auth = holder(SessionStandIn);
+    const auth = rootScope.read(AuthController);
     auth.addListener(onAuthStateChanged);
     return () => {
       mounted.current = false;
@@ -265,7 +266,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
     isWholesaleOrdersOnlyMode: splash.isWholesaleOrdersOnlyMode,
     isAuctionEnabled: splash.isAuctionEnabled,
     canCustomerCreateAuction: splash.canCustomerCreateAuction,
-    profile: profile.profileModel,
+    profile: profile.userInfoModel,
     businessPages: splash.businessPages,
     summary: summaryHolder.summaryModel,
   };
@@ -314,7 +315,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
       return <TrailingBadge text={signedIn ? convertPrice(wallet.totalWalletBalance ?? 0) : ''} />;
     }
     if (row.trailing === 'points') {
-      const points = profile.profileModel?.loyaltyPoint ?? 0;
+      const points = profile.userInfoModel?.loyaltyPoint ?? 0;
       return <TrailingBadge text={signedIn ? `${pointsText(points)} ${getTranslated('points')}` : ''} />;
     }
     return undefined;
@@ -348,7 +349,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
     { icon: settingsOutline, label: getTranslated('settings'), route: '/settings', needsSignIn: false },
   ];
 
-  const user = profile.profileModel;
+  const user = profile.userInfoModel;
   const name = `${user?.fName ?? ''} ${user?.lName ?? ''}`.trim();
   const openProfile = () => (signedIn ? RouterHelper.getProfileScreen1Route() : askToSignIn(onLoginSuccess));
 
@@ -381,7 +382,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
             <button type="button" className="more-profile-button" onClick={openProfile} data-testid="profile-header">
               <img
                 className="more-avatar"
-                src={signedIn && user?.imagePath ? user.imagePath : guestAvatar}
+                src={signedIn && user?.imageFullUrl?.path ? user.imageFullUrl.path : guestAvatar}
                 alt=""
                 width={56}
                 height={56}

@@ -1,8 +1,9 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import exitIcon from '../../../assets/images/exit_icon.svg';
+import { rootScope } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { holder, SessionStandIn } from '../../dashboard/domain/shell_stand_ins';
+import { AuthController } from '../../auth/controllers/auth_controller';
 import { runSignOut } from './sign_out';
 
 /** The sign-out confirmation of the More tab. */
@@ -14,12 +15,12 @@ export function LogoutCustomBottomSheetWidget({ isOpen, onClose }: { isOpen: boo
   const signOut = () => {
     if (running.current) return;
     running.current = true;
-    const session = holder(SessionStandIn);
+    const session = rootScope.read(AuthController);
     void runSignOut({
       logOut: () => session.logOut(),
       isSheetOpen: () => open.current,
       closeSheet: onClose,
-      resetAllUserState: () => session.resetAllUserState(),
+      resetAllUserState: async () => session.resetAllUserState(),
     }).finally(() => {
       running.current = false;
     });

@@ -1,10 +1,11 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useProvider } from '../../../helper/root_scope';
+import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { holder, SessionStandIn, ShellSplashStandIn } from '../../dashboard/domain/shell_stand_ins';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { holder, ShellSplashStandIn } from '../../dashboard/domain/shell_stand_ins';
 import { OnBoardingController } from '../controllers/onboarding_controller';
 
 const RING_RADIUS = 30;
@@ -14,7 +15,7 @@ const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 function finishOnboarding(): void {
   const splash = holder(ShellSplashStandIn);
   splash.disableIntro();
-  void holder(SessionStandIn).getGuestIdUrl();
+  void rootScope.read(AuthController).getGuestIdUrl();
   if (splash.isWholesaleEnabled || splash.isAuctionEnabled) RouterHelper.getShoppingModeSelectionRoute();
   else RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
 }

@@ -3,9 +3,9 @@ import { makeProductJson, pageJson, productPage } from '../../../../testing/buil
 import { catalogueStack, deferred, type Route, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import { ProductType } from '../../../common/enums/product_type';
 import { ProductRepository } from '../domain/repositories/product_repository';
 import { ProductService } from '../domain/services/product_service';
-import { ProductType } from '../enums/product_type';
 import { ProductController } from './product_controller';
 
 const LATEST = '/api/v6/products/latest?limit=10&offset=1';

@@ -1,4 +1,5 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { ProductType } from '../../../common/enums/product_type';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
@@ -13,7 +14,6 @@ import { FindWhatYouNeedModel } from '../domain/models/find_what_you_need';
 import { HomeCategoryProduct } from '../domain/models/home_category_product_model';
 import { Product, ProductModel } from '../domain/models/product_model';
 import type { ProductServiceInterface } from '../domain/services/product_service';
-import { ProductType } from '../enums/product_type';
 
 export const FIRST_PAGE_DEBOUNCE_MS = 350;
 

@@ -1,14 +1,12 @@
 import { IonContent, IonIcon, IonPage, IonPopover, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { cashOutline, chevronDown, colorPaletteOutline, languageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
+import { useProvider } from '../../../helper/root_scope';
+import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
+import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { AppConstants } from '../../../utill/app_constants';
-import {
-  LocalizationStandIn,
-  ShellSplashStandIn,
-  ThemeStandIn,
-  useHolder,
-} from '../../dashboard/domain/shell_stand_ins';
+import { ShellSplashStandIn, useHolder } from '../../dashboard/domain/shell_stand_ins';
 import { ShellAppBar } from '../../dashboard/widgets/shell_app_bar';
 import { goBackOrHome } from '../../dashboard/widgets/shell_back_button';
 import { SelectCurrencyBottomSheetWidget } from '../widgets/select_currency_bottom_sheet_widget';
@@ -48,7 +46,7 @@ function SettingsDropdownChip({ children }: { children: ReactNode }) {
 }
 
 function ChooseThemeTile() {
-  const theme = useHolder(ThemeStandIn);
+  const theme = useProvider(ThemeController);
   const [menu, setMenu] = useState<Event | undefined>(undefined);
   const choose = (dark: boolean) => {
     setMenu(undefined);
@@ -91,7 +89,7 @@ function ChooseThemeTile() {
 }
 
 function ChooseLanguageTile({ onTap }: { onTap: () => void }) {
-  const localization = useHolder(LocalizationStandIn);
+  const localization = useProvider(LocalizationController);
   const language = AppConstants.languages[localization.selectedIndex ?? 0];
   return (
     <SettingsTile

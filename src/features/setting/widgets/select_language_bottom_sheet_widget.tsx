@@ -1,9 +1,11 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useState } from 'react';
+import { rootScope } from '../../../helper/root_scope';
+import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import type { LanguageModel } from '../../../localization/models/language_model';
 import { AppConstants } from '../../../utill/app_constants';
-import { holder, LocalizationStandIn, ShellSplashStandIn } from '../../dashboard/domain/shell_stand_ins';
+import { holder, ShellSplashStandIn } from '../../dashboard/domain/shell_stand_ins';
 import { homeReloads, reloadHomeData } from './language_reload';
 
 /** A language's mark: its language code in a small badge (the flag pictures are the storefront's). */
@@ -16,7 +18,7 @@ export function LanguageFlag({ language }: { language: LanguageModel }) {
 }
 
 function Sheet({ onClose }: { onClose: () => void }) {
-  const localization = holder(LocalizationStandIn);
+  const localization = rootScope.read(LocalizationController);
   const [selectedIndex, setSelectedIndex] = useState(localization.selectedIndex ?? 0);
 
   const select = () => {

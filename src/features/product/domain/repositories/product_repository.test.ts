@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueStack } from '../../../../../testing/catalogue_stack';
 import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { ProductType } from '../../enums/product_type';
+import { ProductType } from '../../../../common/enums/product_type';
 import { ProductRepository } from './product_repository';
 import { SellerProductRepository } from './seller_product_repository';
 

@@ -1,11 +1,11 @@
 import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import { ProductType } from '../../../../common/enums/product_type';
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import type { DataSyncRepoInterface, SyncResponse } from '../../../../data/repositories/data_sync_repo';
 import { callApi, queryValue } from '../../../../data/repositories/request_helpers';
 import { DataSyncService } from '../../../../data/services/data_sync_service';
 import { Token } from '../../../../helper/service_locator';
-import { ProductType } from '../../enums/product_type';
 
 export const ProductUrls = {
   latest: '/api/v6/products/latest?limit=10&offset=',

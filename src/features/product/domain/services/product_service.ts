@@ -1,8 +1,8 @@
 import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import type { ProductType } from '../../../../common/enums/product_type';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import type { SyncResponse } from '../../../../data/repositories/data_sync_repo';
 import { Token } from '../../../../helper/service_locator';
-import type { ProductType } from '../../enums/product_type';
 import type { ClearanceSearchQuery, ProductRepositoryInterface } from '../repositories/product_repository';
 
 export interface ProductServiceInterface {

@@ -1,3 +1,8 @@
+import {
+  type VacationDurationType,
+  vacationDurationTypeFromWire,
+  vacationDurationTypeWire,
+} from '../../../../common/enums/vacation_duration_type';
 import { ApiEnvelope } from '../../../../data/model/api_envelope';
 import { ImageFullUrl } from '../../../../data/model/image_full_url';
 import { isMap, type JsonMap } from '../../../../data/model/json';
@@ -13,11 +18,6 @@ import {
   strictText,
   textForm,
 } from '../../../../data/model/json_rules';
-import {
-  type VacationDurationType,
-  vacationDurationTypeFromWire,
-  vacationDurationTypeWire,
-} from '../enums/vacation_duration_type';
 import { vacationFlag } from './seller_model';
 
 /** The shop of the seller statistics (a record of its own, not the `Shop` of seller lists). */

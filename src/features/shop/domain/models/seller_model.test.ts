@@ -4,7 +4,7 @@ import {
   VacationDurationType,
   vacationDurationTypeFromWire,
   vacationDurationTypeText,
-} from '../enums/vacation_duration_type';
+} from '../../../../common/enums/vacation_duration_type';
 import { MostPopularStoreModel } from './more_store_model';
 import { SellerInfoModel } from './seller_info_model';
 import { InHouseShopSettings, Seller, SellerModel, Shop } from './seller_model';

@@ -1,3 +1,7 @@
+import {
+  type VacationDurationType,
+  vacationDurationTypeFromWire,
+} from '../../../../common/enums/vacation_duration_type';
 import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { ImageFullUrl } from '../../../../data/model/image_full_url';
 import { isMap, type JsonMap } from '../../../../data/model/json';
@@ -12,7 +16,6 @@ import {
   strictText,
   textForm,
 } from '../../../../data/model/json_rules';
-import { type VacationDurationType, vacationDurationTypeFromWire } from '../enums/vacation_duration_type';
 
 /** The in-house shop's vacation and closing state as the server configuration gives it. */
 export interface InHouseShopState {
