@@ -273,6 +273,10 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
   const sections = moreSections(ctx);
   const selected = clampChip(chip, sections.chips.length);
   const section = sections.chips[selected];
+  useEffect(() => {
+    // Chips that go away move the selection to the last one left, and it stays there.
+    if (chip !== selected) setChip(selected);
+  }, [chip, selected]);
 
   const back = useCallback(() => {
     const navigator = navigatorKey.currentContext;
