@@ -8,14 +8,22 @@ import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
 import { SplashController } from './features/splash/controllers/splash_controller';
+import {
+  GuestIdentityRepository,
+  GuestIdentityRepositoryInterface,
+} from './features/splash/domain/repositories/guest_identity_repository';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
+import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
+import { StartupSession, StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import type { ChangeNotifier } from './helper/change_notifier';
+import { FeatureDisabledHandler } from './helper/feature_disabled_handler';
 import { logger } from './helper/logger';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
+import { NoPushMessaging, PushMessagingInterface } from './push_notification/push_messaging';
 import { AppConstants } from './utill/app_constants';
 import { AppSettings } from './utill/app_settings';
 
@@ -84,12 +92,27 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(DataSyncRepoInterfaceToken, () => new DataSyncRepo(sl.get(DioClient), sl.get(AppDatabaseToken)));
   sl.registerEager(DataSyncServiceInterfaceToken, () => new DataSyncService(sl.get(DataSyncRepoInterfaceToken)));
 
-  // Configuration.
+  // Configuration and start-up gates. The push seam and the start-up session are stand-ins
+  // until push handling and the sign-in holder take their place.
+  sl.registerEager(SplashRepositoryInterface, () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore)));
+  sl.registerEager(SplashServiceInterface, () => new SplashService(sl.get(SplashRepositoryInterface)));
+  sl.registerEager(PushMessagingInterface, () => new NoPushMessaging());
+  sl.registerEager(GuestIdentityRepositoryInterface, () => new GuestIdentityRepository(sl.get(DioClient)));
   sl.registerEager(
-    SplashRepositoryInterface,
-    () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore), sl.get(DataSyncRepoInterfaceToken)),
+    StartupSessionInterface,
+    () => new StartupSession(sl.get(GuestIdentityRepositoryInterface), sl.get(PreferenceStore)),
   );
-  sl.registerFactory(SplashController, () => new SplashController(sl.get(SplashRepositoryInterface)));
+  sl.registerFactory(
+    SplashController,
+    () =>
+      new SplashController(sl.get(SplashServiceInterface), sl.get(AppDatabaseToken), sl.get(PushMessagingInterface)),
+  );
+  FeatureDisabledHandler.configure({
+    reloadConfig: async () => {
+      await rootScope.read(SplashController).initConfig();
+    },
+    selectMainTab: (index) => rootScope.read(SplashController).selectMainTab(index),
+  });
 
   installSessionReset();
   rootScope.attach(sl, rootHolders);

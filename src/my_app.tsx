@@ -1,11 +1,22 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
+import { loadDeepLinkStart } from './deep_link_start';
+import { sl } from './di_container';
+import { SplashController } from './features/splash/controllers/splash_controller';
+import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
+import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { navigatorKey } from './helper/navigator';
+import { useProvider } from './helper/root_scope';
+import { StartRoutePaths } from './helper/start_route_paths';
 
 const SplashScreen = lazy(() => import('./features/splash/screens/splash_screen'));
+const MaintenanceScreen = lazy(() => import('./features/maintenance/screens/maintenance_screen'));
+const UpdateScreen = lazy(() => import('./features/update/screens/update_screen'));
+const DashboardPlaceholderScreen = lazy(() => import('./features/dashboard/screens/dashboard_placeholder_screen'));
+const OnboardingPlaceholderScreen = lazy(() => import('./features/onboarding/screens/onboarding_placeholder_screen'));
 
 /** Lets code outside the screens navigate through the mounted router. */
 function NavigatorBridge() {
@@ -29,8 +40,16 @@ function NavigatorBridge() {
   return null;
 }
 
-export function MyApp({ initialRoute }: { initialRoute?: string }) {
-  void initialRoute;
+/** "/" and unknown paths: the splash until a configuration is held, maintenance while it is on, else the dashboard. */
+function RootRoute() {
+  const splash = useProvider(SplashController);
+  const config = splash.configModel;
+  if (!config) return <SplashScreen />;
+  if (config.showsMaintenance) return <MaintenanceScreen />;
+  return <DashboardPlaceholderScreen />;
+}
+
+function RoutedApp() {
   return (
     <IonApp>
       <IonReactRouter>
@@ -38,8 +57,13 @@ export function MyApp({ initialRoute }: { initialRoute?: string }) {
         <Suspense fallback={null}>
           <IonRouterOutlet>
             <Routes>
-              <Route path="/" element={<SplashScreen />} />
-              <Route path="*" element={<SplashScreen />} />
+              <Route path={StartRoutePaths.splash} element={<SplashScreen />} />
+              <Route path={StartRoutePaths.maintenance} element={<MaintenanceScreen />} />
+              <Route path={StartRoutePaths.update} element={<UpdateScreen />} />
+              <Route path="/dashboard" element={<DashboardPlaceholderScreen />} />
+              <Route path="/onboarding" element={<OnboardingPlaceholderScreen />} />
+              <Route path="/" element={<RootRoute />} />
+              <Route path="*" element={<RootRoute />} />
             </Routes>
           </IonRouterOutlet>
         </Suspense>
@@ -47,4 +71,37 @@ export function MyApp({ initialRoute }: { initialRoute?: string }) {
       <SnackBarHost />
     </IonApp>
   );
+}
+
+/**
+ * The app root: the bare splash picture while an app opened by a link waits for the server
+ * configuration, the routed application otherwise.
+ */
+export function MyApp({ initialRoute }: { initialRoute?: string }) {
+  const splash = useProvider(SplashController);
+  const [routedShown, setRoutedShown] = useState(false);
+  const linkStartRouted = useRef(false);
+
+  useEffect(() => {
+    if (initialRoute === undefined) return;
+    let mounted = true;
+    void loadDeepLinkStart(initialRoute, {
+      splash,
+      session: sl.get(StartupSessionInterface),
+      isMounted: () => mounted,
+      showRoutedApp: () => setRoutedShown(true),
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [initialRoute, splash]);
+
+  const waiting = initialRoute !== undefined && !splash.configModel && !routedShown;
+  if (waiting) return <SplashWidget />;
+  if (initialRoute !== undefined && !linkStartRouted.current) {
+    // The router starts on the splash screen; the link is followed from there.
+    linkStartRouted.current = true;
+    if (window.location.pathname === '/') window.history.replaceState(window.history.state, '', StartRoutePaths.splash);
+  }
+  return <RoutedApp />;
 }

@@ -1,0 +1,16 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { getTranslated } from '../../../localization/language_constants';
+import '../../splash/widgets/splash_widget.css';
+
+/** Stands for the dashboard until the navigation shell provides it; the start-up lands here. */
+export default function DashboardPlaceholderScreen() {
+  return (
+    <IonPage>
+      <IonContent>
+        <main className="start-message" data-testid="dashboard-placeholder">
+          <h1>{getTranslated('dashboard')}</h1>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
