@@ -73,19 +73,31 @@ function RoutedApp() {
   );
 }
 
+const GATE_PATHS = new Set<string>([StartRoutePaths.splash, StartRoutePaths.maintenance, StartRoutePaths.update]);
+
+/**
+ * A link to one of the start-up pages (a reload of the maintenance page in a browser, say) is an
+ * ordinary start: those pages are reached through the start-up decisions, never directly.
+ */
+function followableLink(initialRoute: string | undefined): string | undefined {
+  if (initialRoute === undefined) return undefined;
+  return GATE_PATHS.has(initialRoute.split('?')[0]) ? undefined : initialRoute;
+}
+
 /**
  * The app root: the bare splash picture while an app opened by a link waits for the server
  * configuration, the routed application otherwise.
  */
 export function MyApp({ initialRoute }: { initialRoute?: string }) {
+  const linkRoute = followableLink(initialRoute);
   const splash = useProvider(SplashController);
   const [routedShown, setRoutedShown] = useState(false);
   const linkStartRouted = useRef(false);
 
   useEffect(() => {
-    if (initialRoute === undefined) return;
+    if (linkRoute === undefined) return;
     let mounted = true;
-    void loadDeepLinkStart(initialRoute, {
+    void loadDeepLinkStart(linkRoute, {
       splash,
       session: sl.get(StartupSessionInterface),
       isMounted: () => mounted,
@@ -94,11 +106,17 @@ export function MyApp({ initialRoute }: { initialRoute?: string }) {
     return () => {
       mounted = false;
     };
-  }, [initialRoute, splash]);
+  }, [linkRoute, splash]);
 
-  const waiting = initialRoute !== undefined && !splash.configModel && !routedShown;
-  if (waiting) return <SplashWidget />;
-  if (initialRoute !== undefined && !linkStartRouted.current) {
+  const waiting = linkRoute !== undefined && !splash.configModel && !routedShown;
+  if (waiting) {
+    return (
+      <main>
+        <SplashWidget />
+      </main>
+    );
+  }
+  if (linkRoute !== undefined && !linkStartRouted.current) {
     // The router starts on the splash screen; the link is followed from there.
     linkStartRouted.current = true;
     if (window.location.pathname === '/') window.history.replaceState(window.history.state, '', StartRoutePaths.splash);

@@ -32,5 +32,5 @@ export class NoPushMessaging implements PushMessagingInterface {
   async getToken(): Promise<string | undefined> {
     return undefined;
   }
-  async subscribeToTopic(): Promise<void> {}
+  async subscribeToTopic(_topic: string): Promise<void> {}
 }

@@ -7,9 +7,9 @@ export default function DashboardPlaceholderScreen() {
   return (
     <IonPage>
       <IonContent>
-        <main className="start-message" data-testid="dashboard-placeholder">
+        <div className="start-message" data-testid="dashboard-placeholder">
           <h1>{getTranslated('dashboard')}</h1>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

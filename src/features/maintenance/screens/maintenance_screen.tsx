@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
-import { useNavigationType } from 'react-router-dom';
+import { useLocation, useNavigationType } from 'react-router-dom';
 import { navigatorKey } from '../../../helper/navigator';
 import { useProvider } from '../../../helper/root_scope';
 import { StartRoutePaths } from '../../../helper/start_route_paths';
@@ -32,11 +32,13 @@ function ContactLink({ href, label }: { href: string; label: string }) {
 export default function MaintenanceScreen() {
   const splash = useProvider(SplashController);
   const navigationType = useNavigationType();
+  // "/maintenance", or "/" where the router shows this page while maintenance is on.
+  const ownPath = useRef(useLocation().pathname);
   const mounted = useRef(true);
   const context = useMemo<MaintenanceContext>(
     () => ({
       isCurrentPage: () =>
-        mounted.current && (navigatorKey.currentContext?.location() ?? '').startsWith(StartRoutePaths.maintenance),
+        mounted.current && (navigatorKey.currentContext?.location() ?? '').split('?')[0] === ownPath.current,
     }),
     [],
   );
@@ -73,7 +75,7 @@ export default function MaintenanceScreen() {
   return (
     <IonPage>
       <IonContent>
-        <main className="maintenance-screen">
+        <div className="maintenance-screen">
           <img src="/assets/images/maintenance.png" alt="" />
           <h1>{content.title}</h1>
           <p>{content.body}</p>
@@ -81,7 +83,7 @@ export default function MaintenanceScreen() {
           {content.showContactIntro && <p>{getTranslated('any_query_feel_free_to_call')}</p>}
           {content.phone && <ContactLink href={`tel:${content.phone}`} label={content.phone} />}
           {content.email && <ContactLink href={`mailto:${content.email}`} label={content.email} />}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

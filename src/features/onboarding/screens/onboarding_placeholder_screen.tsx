@@ -23,12 +23,12 @@ export default function OnboardingPlaceholderScreen() {
   return (
     <IonPage>
       <IonContent>
-        <main className="start-message" data-testid="onboarding-placeholder">
+        <div className="start-message" data-testid="onboarding-placeholder">
           <h1>{getTranslated('onboarding')}</h1>
           <button type="button" className="start-button" onClick={finish}>
             {getTranslated('skip')}
           </button>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

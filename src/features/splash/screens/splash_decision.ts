@@ -1,6 +1,9 @@
+import { logger } from '../../../helper/logger';
+import { navigatorKey } from '../../../helper/navigator';
 import { StartRoutePaths } from '../../../helper/start_route_paths';
 import type { LaunchMessage } from '../../../push_notification/push_messaging';
 import { AppConstants } from '../../../utill/app_constants';
+import type { StartupSessionInterface } from '../domain/services/startup_session';
 
 /** How a decision navigates: on top, in place of the current page, or in place of the whole stack. */
 export type RouteAction = 'push' | 'replace' | 'go';
@@ -186,4 +189,15 @@ export function freshDecision(
     updateToken: false,
     fetchGuestId: state.needsGuestId,
   };
+}
+
+/** Runs a decision: the token and guest identity it asks for, then its route. */
+export async function runDecision(decision: Decision, session: StartupSessionInterface): Promise<void> {
+  if (decision.updateToken) void session.updateToken().catch((e) => logger.debug(`device token: ${String(e)}`));
+  // The guest identity is stored before the dashboard opens, so its first requests carry it.
+  if (decision.fetchGuestId) await session.getGuestIdUrl().catch((e) => logger.debug(`guest id: ${String(e)}`));
+  const route = decision.route;
+  const navigator = navigatorKey.currentContext;
+  if (!route || !navigator) return;
+  navigator[route.action](route.path);
 }

@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { sl, watchConnectivity } from '../../../di_container';
 import { logger } from '../../../helper/logger';
-import { navigatorKey } from '../../../helper/navigator';
 import { useProvider } from '../../../helper/root_scope';
 import { PreferenceStore } from '../../../platform/preferences';
 import { type LaunchMessage, PushMessagingInterface } from '../../../push_notification/push_messaging';
@@ -12,20 +11,9 @@ import type { ConfigModel } from '../domain/models/config_model';
 import { StartupSessionInterface } from '../domain/services/startup_session';
 import { SplashFailureWidget } from '../widgets/splash_failure_widget';
 import { SplashWidget } from '../widgets/splash_widget';
-import { cachedDecision, type Decision, type DecisionState, freshDecision } from './splash_decision';
+import { cachedDecision, type DecisionState, freshDecision, runDecision } from './splash_decision';
 
 export const SPLASH_WAIT_MS = 1000;
-
-/** Runs a decision: the token and guest identity it asks for, then its route. */
-export async function runDecision(decision: Decision, session: StartupSessionInterface): Promise<void> {
-  if (decision.updateToken) void session.updateToken().catch((e) => logger.debug(`device token: ${String(e)}`));
-  // The guest identity is stored before the dashboard opens, so its first requests carry it.
-  if (decision.fetchGuestId) await session.getGuestIdUrl().catch((e) => logger.debug(`guest id: ${String(e)}`));
-  const route = decision.route;
-  const navigator = navigatorKey.currentContext;
-  if (!route || !navigator) return;
-  navigator[route.action](route.path);
-}
 
 /** The first page: shows the brand while the configuration loads, then decides the first screen. */
 export default function SplashScreen() {

@@ -7,13 +7,13 @@ import './splash_widget.css';
  */
 export function SplashFailureWidget({ kind, onRetry }: { kind: 'no_internet' | 'failed'; onRetry: () => void }) {
   return (
-    <main className="start-message" role="alert">
+    <div className="start-message" role="alert">
       {kind === 'no_internet' && <img src="/assets/images/opps_internet.png" alt="" width={75} height={75} />}
       <h1>{getTranslated('OPPS')}</h1>
       <p>{getTranslated(kind === 'no_internet' ? 'no_internet_connection' : 'something_went_wrong')}</p>
       <button type="button" className="start-button" onClick={onRetry}>
         {getTranslated('RETRY')}
       </button>
-    </main>
+    </div>
   );
 }

@@ -22,14 +22,14 @@ export default function UpdateScreen() {
   return (
     <IonPage>
       <IonContent>
-        <main className="update-screen">
+        <div className="update-screen">
           <div className="update-picture" aria-hidden="true" />
           <h1>{getTranslated('update')}</h1>
           <p>{getTranslated('your_app_is_deprecated')}</p>
           <button type="button" className="start-button" disabled={!link} onClick={() => void openStoreLink(link)}>
             {getTranslated('update_now')}
           </button>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );
