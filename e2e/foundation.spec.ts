@@ -43,11 +43,12 @@ test('the cached configuration leads on while the network is slow', async ({ pag
   await page.goto('/');
   await expect(firstScreen(page)).toBeVisible();
   await page.waitForTimeout(500);
-  await request.post('/__test__/fault', { data: { path: '/api/v6/config', delayMs: 3000 } });
+  await request.post('/__test__/fault', { data: { path: '/api/v6/config', delayMs: 6000 } });
   reply.reset();
-  const fresh = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v6/config', { timeout: 8000 });
+  const fresh = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v6/config', { timeout: 12_000 });
   await page.goto('/');
-  await expect(firstScreen(page)).toBeVisible({ timeout: 2500 });
+  // Well before the server's answer: the first screen was decided on the cached copy.
+  await expect(firstScreen(page)).toBeVisible({ timeout: 4500 });
   expect(reply.answered).toBe(false);
   await fresh;
   await expect(firstScreen(page)).toBeVisible();

@@ -5,12 +5,15 @@ import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { loadDeepLinkStart } from './deep_link_start';
 import { sl } from './di_container';
+import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { navigatorKey } from './helper/navigator';
 import { useProvider } from './helper/root_scope';
 import { StartRoutePaths } from './helper/start_route_paths';
+import { LocalizationController } from './localization/controllers/localization_controller';
+import { ThemeController } from './theme/controllers/theme_controller';
 
 const SplashScreen = lazy(() => import('./features/splash/screens/splash_screen'));
 const MaintenanceScreen = lazy(() => import('./features/maintenance/screens/maintenance_screen'));
@@ -69,6 +72,8 @@ function RoutedApp() {
         </Suspense>
       </IonReactRouter>
       <SnackBarHost />
+      {/* Stands in for the dashboard's start-up loads until the dashboard is built. */}
+      <CatalogueStartLoads />
     </IonApp>
   );
 }
@@ -91,6 +96,9 @@ function followableLink(initialRoute: string | undefined): string | undefined {
 export function MyApp({ initialRoute }: { initialRoute?: string }) {
   const linkRoute = followableLink(initialRoute);
   const splash = useProvider(SplashController);
+  // The whole tree renders again when the language or the theme changes, so every text is looked up anew.
+  useProvider(LocalizationController);
+  useProvider(ThemeController);
   const [routedShown, setRoutedShown] = useState(false);
   const linkStartRouted = useRef(false);
 

@@ -4,7 +4,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { DATA_DIR } from './fixtures';
+import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
+import { shopRoutes } from './routes/shops';
 import { DemoState } from './state';
 
 export const TEST_PREFIX = '/__test__';
@@ -33,6 +35,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   });
 
   configRoutes(app, current);
+  catalogueRoutes(app);
+  shopRoutes(app);
 
   await app.register(fastifyStatic, {
     root: join(DATA_DIR, 'media'),

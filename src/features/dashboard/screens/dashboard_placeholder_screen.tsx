@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { getTranslated } from '../../../localization/language_constants';
+import { TemporaryAppearanceControls } from '../../splash/widgets/temporary_appearance_controls';
 import '../../splash/widgets/splash_widget.css';
 
 /** Stands for the dashboard until the navigation shell provides it; the start-up lands here. */
@@ -8,7 +9,9 @@ export default function DashboardPlaceholderScreen() {
     <IonPage>
       <IonContent>
         <div className="start-message" data-testid="dashboard-placeholder">
-          <h1>{getTranslated('dashboard')}</h1>
+          <h1>{getTranslated('home')}</h1>
+          {/* TEMPORARY until the settings screen lands. */}
+          <TemporaryAppearanceControls />
         </div>
       </IonContent>
     </IonPage>

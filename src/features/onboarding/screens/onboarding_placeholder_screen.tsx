@@ -6,6 +6,7 @@ import { StartRoutePaths } from '../../../helper/start_route_paths';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { StartupSessionInterface } from '../../splash/domain/services/startup_session';
+import { TemporaryAppearanceControls } from '../../splash/widgets/temporary_appearance_controls';
 import '../../splash/widgets/splash_widget.css';
 
 /**
@@ -24,10 +25,12 @@ export default function OnboardingPlaceholderScreen() {
     <IonPage>
       <IonContent>
         <div className="start-message" data-testid="onboarding-placeholder">
-          <h1>{getTranslated('onboarding')}</h1>
+          <h1>{getTranslated('hello_welcome')}</h1>
           <button type="button" className="start-button" onClick={finish}>
             {getTranslated('skip')}
           </button>
+          {/* TEMPORARY until the settings screen lands. */}
+          <TemporaryAppearanceControls />
         </div>
       </IonContent>
     </IonPage>

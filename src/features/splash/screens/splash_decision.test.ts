@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { dark } from '../../../theme/dark_theme';
+import { light } from '../../../theme/light_theme';
 import {
   cachedDecision,
   compareVersions,
   type DecisionState,
   freshDecision,
   launchMessageTarget,
+  onboardingColors,
   onboardingRoute,
 } from './splash_decision';
 
@@ -34,13 +37,13 @@ const base: DecisionState = {
   isLoggedIn: false,
   showIntro: false,
   needsGuestId: false,
-  darkTheme: false,
+  onboardingColors: { indicatorColor: 0xffa7a7a7, selectedIndicatorColor: 0xff1455ac },
   launchMessage: undefined,
 };
 const dashboard = { path: '/dashboard?page=home', action: 'replace' };
 const update = { path: '/update', action: 'replace' };
 const maintenance = { path: '/maintenance', action: 'replace' };
-const onboarding = onboardingRoute(false);
+const onboarding = onboardingRoute(base.onboardingColors);
 
 describe('the decision on the cached copy', () => {
   it.each<[string, Partial<DecisionState>, unknown]>([
@@ -192,7 +195,11 @@ describe('the target of the message that opened the app', () => {
   });
 });
 
-it('passes the indicator colours of the theme to onboarding', () => {
-  expect(onboardingRoute(false).path).toBe('/onboarding?indicatorColor=ffa7a7a7&selectedIndicatorColor=ff1455ac');
-  expect(onboardingRoute(true).path).toBe('/onboarding?indicatorColor=ff545252&selectedIndicatorColor=ff1455ac');
+it('passes the indicator colours of the theme in force to onboarding', () => {
+  expect(onboardingRoute(onboardingColors(light(), false)).path).toBe(
+    '/onboarding?indicatorColor=ffa7a7a7&selectedIndicatorColor=ff1455ac',
+  );
+  expect(onboardingRoute(onboardingColors(dark, true)).path).toBe(
+    '/onboarding?indicatorColor=ff545252&selectedIndicatorColor=ff1455ac',
+  );
 });

@@ -2,6 +2,7 @@ import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
 import { StartRoutePaths } from '../../../helper/start_route_paths';
 import type { LaunchMessage } from '../../../push_notification/push_messaging';
+import type { AppTheme } from '../../../theme/app_theme';
 import { AppConstants } from '../../../utill/app_constants';
 import type { StartupSessionInterface } from '../domain/services/startup_session';
 
@@ -115,13 +116,24 @@ export function launchMessageTarget(message: LaunchMessage | undefined, fresh: b
   return fallback;
 }
 
-/** Onboarding's page-indicator colours, from the theme of the moment. */
-export function onboardingRoute(darkTheme: boolean): RouteDecision {
-  const PRIMARY = 0xff1455ac;
-  const LIGHT_HINT = 0xffa7a7a7;
-  const DARK_ON_TERTIARY = 0xff545252;
+/** Onboarding's page-indicator colours as 32-bit ARGB values. */
+export interface OnboardingColors {
+  indicatorColor: number;
+  selectedIndicatorColor: number;
+}
+
+/** The indicator colours of the theme in force: the dark theme's on-tertiary, else the hint colour. */
+export function onboardingColors(theme: AppTheme, darkTheme: boolean): OnboardingColors {
+  const scheme = theme.colorScheme;
   return {
-    path: StartRoutePaths.onboarding(darkTheme ? DARK_ON_TERTIARY : LIGHT_HINT, PRIMARY),
+    indicatorColor: darkTheme ? (scheme.onTertiary ?? scheme.onSecondary) : theme.hintColor,
+    selectedIndicatorColor: theme.primaryColor,
+  };
+}
+
+export function onboardingRoute(colors: OnboardingColors): RouteDecision {
+  return {
+    path: StartRoutePaths.onboarding(colors.indicatorColor, colors.selectedIndicatorColor),
     action: 'replace',
   };
 }
@@ -136,7 +148,7 @@ export interface DecisionState {
   showIntro: boolean;
   /** No guest identity is stored. */
   needsGuestId: boolean;
-  darkTheme: boolean;
+  onboardingColors: OnboardingColors;
   launchMessage: LaunchMessage | undefined;
 }
 
@@ -159,7 +171,7 @@ export function cachedDecision(state: DecisionState): Decision {
   if (state.isLoggedIn) {
     return { route: launchMessageTarget(state.launchMessage, false), updateToken: true, fetchGuestId: false };
   }
-  if (state.showIntro) return to(onboardingRoute(state.darkTheme));
+  if (state.showIntro) return to(onboardingRoute(state.onboardingColors));
   return {
     route: { path: StartRoutePaths.dashboard(), action: 'replace' },
     updateToken: false,
@@ -182,7 +194,7 @@ export function freshDecision(
   if (state.isLoggedIn && !fresh.hasCachedConfig) {
     return { route: launchMessageTarget(state.launchMessage, true), updateToken: true, fetchGuestId: false };
   }
-  if (state.showIntro && !fresh.hasCachedConfig) return to(onboardingRoute(state.darkTheme));
+  if (state.showIntro && !fresh.hasCachedConfig) return to(onboardingRoute(state.onboardingColors));
   if (fresh.hasCachedConfig && (!fresh.cachedMaintenanceActive || state.showsMaintenance)) return none;
   return {
     route: { path: StartRoutePaths.dashboard(), action: state.needsGuestId ? 'go' : 'replace' },

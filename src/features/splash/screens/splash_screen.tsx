@@ -2,16 +2,15 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { sl, watchConnectivity } from '../../../di_container';
 import { logger } from '../../../helper/logger';
-import { useProvider } from '../../../helper/root_scope';
-import { PreferenceStore } from '../../../platform/preferences';
+import { rootScope, useProvider } from '../../../helper/root_scope';
 import { type LaunchMessage, PushMessagingInterface } from '../../../push_notification/push_messaging';
-import { AppConstants } from '../../../utill/app_constants';
+import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { SplashController } from '../controllers/splash_controller';
 import type { ConfigModel } from '../domain/models/config_model';
 import { StartupSessionInterface } from '../domain/services/startup_session';
 import { SplashFailureWidget } from '../widgets/splash_failure_widget';
 import { SplashWidget } from '../widgets/splash_widget';
-import { cachedDecision, type DecisionState, freshDecision, runDecision } from './splash_decision';
+import { cachedDecision, type DecisionState, freshDecision, onboardingColors, runDecision } from './splash_decision';
 
 export const SPLASH_WAIT_MS = 1000;
 
@@ -23,6 +22,7 @@ export default function SplashScreen() {
 
   const route = useCallback(() => {
     const session = sl.get(StartupSessionInterface);
+    const theme = rootScope.read(ThemeController);
     const state = (config: ConfigModel | undefined): DecisionState => ({
       serverVersion: config?.serverAppVersion ?? '0',
       showsMaintenance: config?.showsMaintenance ?? false,
@@ -30,7 +30,7 @@ export default function SplashScreen() {
       isLoggedIn: session.isLoggedIn(),
       showIntro: splash.showIntro() === true,
       needsGuestId: session.getGuestToken() === '1',
-      darkTheme: sl.get(PreferenceStore).getBool(AppConstants.theme) === true,
+      onboardingColors: onboardingColors(theme.theme, theme.darkTheme),
       launchMessage: launchMessage.current,
     });
     watchConnectivity();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DemoState } from '../../../../../demo-server/src/state';
-import { ConfigModel, VacationDurationType } from './config_model';
+import { VacationDurationType } from '../../../../common/enums/vacation_duration_type';
+import { ConfigModel } from './config_model';
 import { parseIsoDateTime } from './config_reading';
 
 const read = (root: Record<string, unknown>) => ConfigModel.fromJson(root);

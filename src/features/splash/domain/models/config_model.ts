@@ -1,3 +1,7 @@
+import {
+  type VacationDurationType,
+  vacationDurationTypeFromWire,
+} from '../../../../common/enums/vacation_duration_type';
 import { ApiEnvelope } from '../../../../data/model/api_envelope';
 import { ImageFullUrl } from '../../../../data/model/image_full_url';
 import { isMap, type JsonMap } from '../../../../data/model/json';
@@ -644,16 +648,6 @@ export class UserAppVersionControl {
   }
 }
 
-export enum VacationDurationType {
-  oneDay = 'one_day',
-  untilChange = 'until_change',
-  custom = 'custom',
-}
-
-const VACATION_TYPES = new Map<string, VacationDurationType>(
-  Object.values(VacationDurationType).map((member) => [member, member]),
-);
-
 export class InhouseVacationAdd {
   constructor(
     readonly status: boolean,
@@ -667,7 +661,7 @@ export class InhouseVacationAdd {
     let type: VacationDurationType | undefined;
     const wire = json.vacation_duration_type;
     if (wire !== undefined && wire !== null) {
-      type = typeof wire === 'string' ? VACATION_TYPES.get(wire) : undefined;
+      type = vacationDurationTypeFromWire(wire);
       if (type === undefined) issues.note('in_house_shop.vacation.vacation_duration_type');
     }
     return new InhouseVacationAdd(
