@@ -17,6 +17,8 @@ function ContactLink({ href, label }: { href: string; label: string }) {
     <a
       className="contact-link"
       href={href}
+      // Numbers and addresses read left to right in every language.
+      dir="ltr"
       onClick={(event) => {
         event.preventDefault();
         // A link the platform cannot open shows nothing here.
@@ -77,8 +79,9 @@ export default function MaintenanceScreen() {
       <IonContent>
         <div className="maintenance-screen">
           <img src="/assets/images/maintenance.png" alt="" />
-          <h1>{content.title}</h1>
-          <p>{content.body}</p>
+          {/* The server's own texts follow their own script's direction. */}
+          <h1 dir="auto">{content.title}</h1>
+          <p dir="auto">{content.body}</p>
           {content.showRule && <hr className="dashed-rule" />}
           {content.showContactIntro && <p>{getTranslated('any_query_feel_free_to_call')}</p>}
           {content.phone && <ContactLink href={`tel:${content.phone}`} label={content.phone} />}
