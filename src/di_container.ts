@@ -3,10 +3,20 @@ import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interce
 import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
 import { ApiErrorHooks } from './data/datasource/remote/exception/api_error_handler';
 import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './data/local/cache_response';
-import { DbHelper } from './data/local/db_helper';
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
+import { AuthController, type UserStateHooks } from './features/auth/controllers/auth_controller';
+import { AuthRouter, PathAuthRouter } from './features/auth/controllers/auth_router';
+import { FacebookLoginController } from './features/auth/controllers/facebook_login_controller';
+import { GoogleSignInController } from './features/auth/controllers/google_sign_in_controller';
+import {
+  AuthRepoInterface,
+  AuthRepository,
+  noPushTokenSource,
+  PushTokenSource,
+} from './features/auth/domain/repositories/auth_repository';
+import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
 import { BannerController } from './features/banner/controllers/banner_controller';
 import { BannerRepository, BannerRepositoryInterface } from './features/banner/domain/repositories/banner_repository';
 import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
@@ -45,25 +55,32 @@ import {
   SellerProductService,
   SellerProductServiceInterface,
 } from './features/product/domain/services/seller_product_service';
-import { SplashController } from './features/splash/controllers/splash_controller';
+import { ProfileController } from './features/profile/controllers/profile_controller';
 import {
-  GuestIdentityRepository,
-  GuestIdentityRepositoryInterface,
-} from './features/splash/domain/repositories/guest_identity_repository';
+  ProfileRepository,
+  ProfileRepositoryInterface,
+} from './features/profile/domain/repositories/profile_repository';
+import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
+import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
-import { StartupSession, StartupSessionInterface } from './features/splash/domain/services/startup_session';
+import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { FeatureDisabledHandler } from './helper/feature_disabled_handler';
-import { logger } from './helper/logger';
+import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
+import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_login';
+import { createGoogleSignIn, GoogleSignInPlatform } from './platform/google_sign_in';
+import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
+import { createQuillpathBridge, QuillpathBridge } from './platform/quillpath_sso';
+import { createSecureStorage, SecureStorage } from './platform/secure_storage';
 import { NoPushMessaging, PushMessagingInterface } from './push_notification/push_messaging';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { AppConstants } from './utill/app_constants';
@@ -84,6 +101,12 @@ export interface ContainerOptions {
   transport?: () => Transport;
   /** The cache database's connection; by default the browser worker. */
   sqlDriver?: () => SqlDriver;
+  /** Platform layers of sign-in; by default the device's or the browser's. */
+  secureStorage?: () => SecureStorage;
+  phoneVerification?: () => PhoneVerification;
+  googleSignIn?: () => GoogleSignInPlatform;
+  facebookLogin?: () => FacebookLoginPlatform;
+  quillpathBridge?: () => QuillpathBridge;
 }
 
 async function defaultDriver(): Promise<SqlDriver> {
@@ -115,21 +138,19 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   BannerController,
   TrustBadgeController,
   StoryHighlightController,
+  AuthController,
+  ProfileController,
   SplashController,
+  GoogleSignInController,
+  FacebookLoginController,
   SellerProductController,
   LocalizationController,
   ThemeController,
 ];
 
-/**
- * Whether someone is signed in, for the catalogue holders, until the sign-in holder offers it:
- * a usable stored token.
- */
+/** Whether someone is signed in, for the catalogue holders: the sign-in holder's one test. */
 const catalogueSession: ProductSession = {
-  isLoggedIn() {
-    const token = sl.get(PreferenceStore).getString(AppConstants.userLoginToken);
-    return token !== undefined && token.trim() !== '' && token !== 'null';
-  },
+  isLoggedIn: () => sl.get(AuthServiceInterface).isLoggedIn(),
 };
 
 /** Fills the container once: the preference store (awaited), the HTTP stack, the cache layer, the features. */
@@ -158,16 +179,20 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(DataSyncRepoInterfaceToken, () => new DataSyncRepo(sl.get(DioClient), sl.get(AppDatabaseToken)));
   sl.registerEager(DataSyncServiceInterfaceToken, () => new DataSyncService(sl.get(DataSyncRepoInterfaceToken)));
 
-  // Configuration and start-up gates. The push seam and the start-up session are stand-ins
-  // until push handling and the sign-in holder take their place.
+  // Configuration and start-up gates. The push seam is a stand-in until push handling takes its place.
   sl.registerEager(SplashRepositoryInterface, () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore)));
   sl.registerEager(SplashServiceInterface, () => new SplashService(sl.get(SplashRepositoryInterface)));
   sl.registerEager(PushMessagingInterface, () => new NoPushMessaging());
-  sl.registerEager(GuestIdentityRepositoryInterface, () => new GuestIdentityRepository(sl.get(DioClient)));
-  sl.registerEager(
-    StartupSessionInterface,
-    () => new StartupSession(sl.get(GuestIdentityRepositoryInterface), sl.get(PreferenceStore)),
-  );
+  // What the start-up asks of the session is answered by the sign-in and profile holders.
+  sl.registerEager(StartupSessionInterface, () => ({
+    isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+    getGuestToken: () => rootScope.read(AuthController).getGuestToken(),
+    getGuestIdUrl: () => rootScope.read(AuthController).ensureGuestId(),
+    updateToken: () => rootScope.read(AuthController).updateToken(),
+    loadProfile: async () => {
+      await rootScope.read(ProfileController).getUserInfo();
+    },
+  }));
   sl.registerFactory(
     SplashController,
     () =>
@@ -227,37 +252,99 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(FeaturedDealController, () => new FeaturedDealController(sl.get(FeaturedDealServiceInterface)));
   sl.registerFactory(TrustBadgeController, () => new TrustBadgeController(sl.get(DioClient)));
   sl.registerFactory(StoryHighlightController, () => new StoryHighlightController(sl.get(DioClient)));
-  // Language and theme. The server is told about a language change by the sign-in feature, which
-  // plugs in through `LocalizationController.setServerLanguageSync`.
+  // Language and theme. The sign-in holder tells the server about a language change.
   sl.registerFactory(
     LocalizationController,
-    () => new LocalizationController(sl.get(PreferenceStore), sl.get(DioClient)),
+    () =>
+      new LocalizationController(sl.get(PreferenceStore), sl.get(DioClient), {
+        serverLanguageSync: (code) => rootScope.read(AuthController).setCurrentLanguage(code),
+      }),
   );
   sl.registerFactory(ThemeController, () => new ThemeController(sl.get(PreferenceStore)));
+
+  // Session, sign-in and profile.
+  sl.registerLazySingleton(
+    SecureStorage,
+    options.secureStorage ?? (() => createSecureStorage(sl.get(PreferenceStore))),
+  );
+  sl.registerLazySingleton(PhoneVerification, options.phoneVerification ?? createPhoneVerification);
+  sl.registerLazySingleton(GoogleSignInPlatform, options.googleSignIn ?? createGoogleSignIn);
+  sl.registerLazySingleton(FacebookLoginPlatform, options.facebookLogin ?? createFacebookLogin);
+  sl.registerLazySingleton(QuillpathBridge, options.quillpathBridge ?? createQuillpathBridge);
+  // Seam: the push layer provides the device token and topics; until then none is announced.
+  sl.registerLazySingleton(PushTokenSource, () => noPushTokenSource);
+  // Seam: the shell's route builders replace this path-based stand-in.
+  sl.registerLazySingleton(AuthRouter, () => new PathAuthRouter());
+  sl.registerEager(
+    AuthRepoInterface,
+    () =>
+      new AuthRepository({
+        dioClient: sl.get(DioClient),
+        preferences: sl.get(PreferenceStore),
+        secureStorage: sl.get(SecureStorage),
+        database: sl.get(AppDatabaseToken),
+        push: sl.get(PushTokenSource),
+      }),
+  );
+  sl.registerEager(AuthServiceInterface, () => new AuthService(sl.get(AuthRepoInterface)));
+  sl.registerEager(ProfileRepositoryInterface, () => new ProfileRepository(sl.get(DioClient)));
+  sl.registerEager(ProfileServiceInterface, () => new ProfileService(sl.get(ProfileRepositoryInterface)));
+  sl.registerFactory(
+    AuthController,
+    () =>
+      new AuthController(sl.get(AuthServiceInterface), {
+        router: sl.get(AuthRouter),
+        userState: userStateHooks,
+        config: () => (rootScope.isMade(SplashController) ? rootScope.read(SplashController).configModel : undefined),
+        languageCode: () => sl.get(PreferenceStore).getString(AppConstants.languageCode),
+        phoneVerification: sl.get(PhoneVerification),
+        googleSignIn: sl.get(GoogleSignInPlatform),
+        countryCodeOf: (phone) => NumberCheckerHelper.getCountryCode(phone),
+      }),
+  );
+  sl.registerFactory(
+    ProfileController,
+    () =>
+      new ProfileController(sl.get(ProfileServiceInterface), {
+        isLoggedIn: () => sl.get(AuthServiceInterface).isLoggedIn(),
+      }),
+  );
+  sl.registerFactory(
+    GoogleSignInController,
+    () => new GoogleSignInController(sl.get(GoogleSignInPlatform), AppSettings.googleServerClientId),
+  );
+  sl.registerFactory(FacebookLoginController, () => new FacebookLoginController(sl.get(FacebookLoginPlatform)));
 
   installSessionReset();
   rootScope.attach(sl, rootHolders);
 }
 
-/**
- * A 401 ends the session on this device: the stored token and guest identity go, the client
- * stops sending the bearer header, and cached replies of signed-in data are removed.
- */
-export function installSessionReset(): void {
-  ApiErrorHooks.onUnauthorized = () => {
-    clearSession();
-  };
+/** Runs the action on a root holder only when something has made it (an unmade one holds nothing). */
+function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => void): void {
+  if (rootScope.isMade(key)) action(rootScope.read(key));
 }
 
-export function clearSession(): Promise<void> {
-  const preferences = sl.get(PreferenceStore);
-  preferences.remove(AppConstants.userLoginToken);
-  preferences.remove(AppConstants.guestId);
-  sl.get(DioClient).updateHeader('', undefined);
-  return DbHelper.clearSignedInData(sl.get(AppDatabaseToken)).then(
-    () => undefined,
-    (error) => logger.debug(`cache clean-up failed: ${String(error)}`),
-  );
+/**
+ * The user-bound holders that sign-in and sign-out reach. Each seam is filled when its feature
+ * lands: carts, addresses, orders, wishlist, the two assistants, wholesale home, the home page.
+ */
+const userStateHooks: UserStateHooks = {
+  resetCartList: () => {}, // Seam: CartController.resetCartList
+  resetAddressList: () => {}, // Seam: AddressController.resetAddressList
+  clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
+  reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
+  resetOrderList: () => {}, // Seam: OrderController.resetOrderList
+  emptyWishList: () => {}, // Seam: WishListController.emptyWishList
+  clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
+  resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
+  reloadHomeData: () => {}, // Seam: HomePage.loadData / VelmiraThemeHomeScreen.loadData by the active theme
+};
+
+/** A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does. */
+export function installSessionReset(): void {
+  ApiErrorHooks.onUnauthorized = () => {
+    void rootScope.read(AuthController).clearSharedData();
+  };
 }
 
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */

@@ -17,8 +17,7 @@ export default function OnboardingPlaceholderScreen() {
   const splash = useProvider(SplashController);
   const finish = () => {
     splash.disableIntro();
-    const session = sl.get(StartupSessionInterface);
-    if (session.getGuestToken() === '1') void session.getGuestIdUrl();
+    void sl.get(StartupSessionInterface).getGuestIdUrl();
     navigatorKey.currentContext?.go(StartRoutePaths.dashboard());
   };
   return (

@@ -10,7 +10,6 @@ export const AppUrls = {
   configUri: '/api/v6/config',
   businessPagesUri: '/api/v6/business-pages',
   faqUri: '/api/v6/faq',
-  guestIdUri: '/api/v6/get-guest-id',
 };
 
 export interface SplashRepositoryInterface {
