@@ -1,22 +1,26 @@
-import { IonApp, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonApp, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { AppRoutes, preloadLocation } from './app_routes';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
+import { loadDeepLinkStart } from './deep_link_start';
+import { sl } from './di_container';
 import { AuthController } from './features/auth/controllers/auth_controller';
-import { ShellSplashStandIn, useHolder } from './features/dashboard/domain/shell_stand_ins';
 import { pushedPages } from './features/dashboard/widgets/pushed_pages';
 import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
+import { SplashController } from './features/splash/controllers/splash_controller';
+import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
+import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
 import { rootScope, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
 import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
+import { StartRoutePaths } from './helper/start_route_paths';
 import { useNotifier } from './helper/use_notifier';
 import { LocalizationController } from './localization/controllers/localization_controller';
-import { getTranslated } from './localization/language_constants';
 import { ThemeController } from './theme/controllers/theme_controller';
 import './features/dashboard/shell.css';
 
@@ -91,29 +95,14 @@ function NavigatorBridge() {
   return null;
 }
 
-/**
- * Where the router starts: the opening link when the app accepts it (a link from outside only
- * in the link forms meant for outside; a reload of the app's own page as it was), after the
- * redirect; otherwise the splash screen.
- */
-function startLocation(initialRoute: string | undefined, initialRouteIsOwn: boolean): string | undefined {
-  if (!initialRoute) return undefined;
-  const accepted = initialRouteIsOwn ? normalizeLocation(initialRoute) : acceptOutsideLink(initialRoute);
-  if (accepted === undefined) {
-    logger.debug('opening link ignored: not a link form the app accepts');
-    return undefined;
-  }
-  return resolveRedirects(accepted, isSignedIn()).location;
-}
-
-/** The routed app; it starts at `start`, or at "/splash" for a plain start. */
-function RoutedApp({ start }: { start: string | undefined }) {
+/** The routed app. A plain start at "/" begins on the splash screen. */
+function RoutedApp() {
   useState(() => {
-    const current = `${window.location.pathname}${window.location.search}`;
-    const target =
-      start ?? (splitLocation(current).path === '/' && window.location.search === '' ? '/splash' : undefined);
-    // The router's key on the entry marks it as the app's own page, so a reload reopens it.
-    if (target && target !== current) window.history.replaceState({ usr: null, key: 'start', idx: 0 }, '', target);
+    const { path } = splitLocation(window.location.pathname);
+    if (path === '/' && window.location.search === '') {
+      // The router's key on the entry marks it as the app's own page, so a reload reopens it.
+      window.history.replaceState({ usr: null, key: 'start', idx: 0 }, '', StartRoutePaths.splash);
+    }
     return true;
   });
   return (
@@ -124,16 +113,27 @@ function RoutedApp({ start }: { start: string | undefined }) {
   );
 }
 
-/** What shows while an opening link waits for the configuration. */
-function StartupSplash() {
-  return (
-    <main className="startup-splash">
-      <h1>Lumaro</h1>
-      <IonSpinner aria-label={getTranslated('loading')} />
-    </main>
-  );
+const GATE_PATHS = new Set<string>([StartRoutePaths.splash, StartRoutePaths.maintenance, StartRoutePaths.update]);
+
+/**
+ * The link the start follows, if any. From outside only the link forms meant for outside pass
+ * (a reload of one of the app's own pages reopens it as it was); a link to one of the start-up
+ * pages is an ordinary start, those pages are reached through the start-up decisions only.
+ */
+function followableLink(initialRoute: string | undefined, initialRouteIsOwn: boolean): string | undefined {
+  if (initialRoute === undefined) return undefined;
+  const accepted = initialRouteIsOwn ? normalizeLocation(initialRoute) : acceptOutsideLink(initialRoute);
+  if (accepted === undefined) {
+    logger.debug('opening link ignored: not a link form the app accepts');
+    return undefined;
+  }
+  return GATE_PATHS.has(splitLocation(accepted).path) ? undefined : accepted;
 }
 
+/**
+ * The app root: the bare splash picture while an app opened by a link waits for the server
+ * configuration, the routed application otherwise.
+ */
 export function MyApp({
   initialRoute,
   initialRouteIsOwn = false,
@@ -141,22 +141,47 @@ export function MyApp({
   initialRoute?: string;
   initialRouteIsOwn?: boolean;
 }) {
-  const [start] = useState(() => startLocation(initialRoute, initialRouteIsOwn));
-  const splash = useHolder(ShellSplashStandIn);
+  const [linkRoute] = useState(() => followableLink(initialRoute, initialRouteIsOwn));
+  const splash = useProvider(SplashController);
   const pages = useNotifier(pushedPages);
   // The whole tree renders again when the language or the theme changes, so every text is looked up anew.
   useProvider(LocalizationController);
   useProvider(ThemeController);
+  const [routedShown, setRoutedShown] = useState(false);
+  const linkStartRouted = useRef(false);
 
   useEffect(() => {
-    // A start by link skips the splash screen, so the configuration is loaded here.
-    if (start) void splash.splash.initConfig();
-  }, [start, splash]);
+    if (linkRoute === undefined) return;
+    let mounted = true;
+    void loadDeepLinkStart(linkRoute, {
+      splash,
+      session: sl.get(StartupSessionInterface),
+      isMounted: () => mounted,
+      showRoutedApp: () => setRoutedShown(true),
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [linkRoute, splash]);
 
-  const waiting = start !== undefined && !splash.configModel && splash.hasConnection;
+  const waiting = linkRoute !== undefined && !splash.configModel && !routedShown;
+  if (waiting) {
+    return (
+      <IonApp>
+        <main>
+          <SplashWidget />
+        </main>
+      </IonApp>
+    );
+  }
+  if (linkRoute !== undefined && !linkStartRouted.current) {
+    // The router starts on the splash screen; the link is followed from there.
+    linkStartRouted.current = true;
+    if (window.location.pathname === '/') window.history.replaceState(window.history.state, '', StartRoutePaths.splash);
+  }
   return (
     <IonApp>
-      {waiting ? <StartupSplash /> : <RoutedApp start={splash.configModel ? start : undefined} />}
+      <RoutedApp />
       {pages.pages.length > 0 && (
         <Suspense fallback={null}>
           <PushedPageHost />

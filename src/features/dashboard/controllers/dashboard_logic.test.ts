@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppMode } from '../domain/shell_stand_ins';
+import { AppMode } from '../../../features/splash/domain/models/app_mode';
+
 import { backStep, type DashboardLoads, type DashboardStartupDeps, startDashboard } from './dashboard_logic';
 
 function fakeDeps(options: { signedIn: boolean; walletStatus?: number; mode?: AppMode }) {

@@ -1,4 +1,4 @@
-import { AppMode } from '../domain/shell_stand_ins';
+import { AppMode } from '../../../features/splash/domain/models/app_mode';
 
 /** A second back press on the retail home tab within this window closes the app. */
 export const EXIT_WINDOW_MS = 2000;

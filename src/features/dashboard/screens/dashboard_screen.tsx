@@ -1,8 +1,10 @@
 import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { watchConnectivity } from '../../../di_container';
+import { SplashController } from '../../../features/splash/controllers/splash_controller';
+import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { logger } from '../../../helper/logger';
-import { rootScope } from '../../../helper/root_scope';
+import { rootScope, useProvider } from '../../../helper/root_scope';
 import { createAppExit } from '../../../platform/app_exit';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { BannerController } from '../../banner/controllers/banner_controller';
@@ -18,7 +20,7 @@ import {
   loadAuctionData,
   startDashboard,
 } from '../controllers/dashboard_logic';
-import { AppMode, holder, ShellSplashStandIn, useHolder, WalletStandIn } from '../domain/shell_stand_ins';
+import { holder, WalletStandIn } from '../domain/shell_stand_ins';
 import { AppExitCard } from '../widgets/app_exit_card_widget';
 import { type DashboardTab, tabsOf } from '../widgets/dashboard_tabs';
 import { ElevatedNavBar } from '../widgets/elevated_nav_bar';
@@ -38,7 +40,7 @@ const appExit = createAppExit();
 /** The loads of holders that are not in the app yet resolve at once; each is named for its owner. */
 const notYet = async () => {};
 
-function dashboardLoads(splash: ShellSplashStandIn): DashboardLoads {
+function dashboardLoads(splash: SplashController): DashboardLoads {
   return {
     flashDeals: () => rootScope.read(FlashDealController).getFlashDealList(true),
     businessPages: () => splash.getBusinessPagesList('default'),
@@ -65,7 +67,7 @@ function dashboardLoads(splash: ShellSplashStandIn): DashboardLoads {
   };
 }
 
-function startupDeps(splash: ShellSplashStandIn): DashboardStartupDeps {
+function startupDeps(splash: SplashController): DashboardStartupDeps {
   return {
     isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
     walletStatus: () => splash.configModel?.walletStatus,
@@ -115,7 +117,7 @@ function useIsTopPage(): boolean {
 
 /** The app's root screen: the tab screens of the current shopping mode and the bottom bar. */
 export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number }) {
-  const splash = useHolder(ShellSplashStandIn);
+  const splash = useProvider(SplashController);
   const deps = useRef<DashboardStartupDeps>(undefined);
   const started = useRef<{ signedIn: boolean; mode: AppMode }>(undefined);
   if (!started.current) {
@@ -201,7 +203,7 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
   };
 
   return (
-    <IonPage className="dashboard-page">
+    <IonPage className="dashboard-page" data-testid="dashboard-screen">
       <div className="dashboard-stack">
         {tabs.map((tab, index) => (
           <TabView

@@ -4,8 +4,11 @@ import { useRef, useState } from 'react';
 import auctionIcon from '../../../assets/images/auction_icon.svg';
 import retailIcon from '../../../assets/images/retail_icon.svg';
 import wholesaleIcon from '../../../assets/images/wholesale_icon.svg';
+import { SplashController } from '../../../features/splash/controllers/splash_controller';
+import { AppMode } from '../../../features/splash/domain/models/app_mode';
+import { useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
-import { AppMode, ShellSplashStandIn, useHolder } from '../domain/shell_stand_ins';
+
 import { translatedOr } from '../widgets/elevated_nav_bar';
 
 const CARDS: Record<AppMode, { icon: string; titleKey: string; fallback: string; descriptionKey: string }> = {
@@ -61,7 +64,7 @@ function ModeCard({ mode, isSelected, onTap }: { mode: AppMode; isSelected: bool
 
 /** The full-page choice of the shopping mode after onboarding; the choice opens the dashboard as the only page. */
 export default function ShoppingModeSelectionScreen() {
-  const splash = useHolder(ShellSplashStandIn);
+  const splash = useProvider(SplashController);
   const [selectedMode, setSelectedMode] = useState<AppMode | undefined>(undefined);
   const chosen = useRef(false);
 
@@ -70,8 +73,8 @@ export default function ShoppingModeSelectionScreen() {
     if (chosen.current) return;
     chosen.current = true;
     setSelectedMode(mode);
-    if (mode > 1) splash.enterAuctionTab();
-    else if (mode > 0) splash.enterWholesaleTab();
+    if (mode === AppMode.auction) splash.enterAuctionTab();
+    else if (mode === AppMode.wholesale) splash.enterWholesaleTab();
     else splash.selectMainTab(0);
     RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
   };

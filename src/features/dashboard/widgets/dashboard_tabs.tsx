@@ -17,7 +17,7 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AppMode } from '../domain/shell_stand_ins';
+import { AppMode } from '../../../features/splash/domain/models/app_mode';
 
 /** One item of the bottom bar and the tab screen it shows. */
 export interface DashboardTab {

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { getTranslated } from '../../../localization/language_constants';
-import { AppMode } from '../domain/shell_stand_ins';
+
 import { type DashboardTab, tabsOf } from './dashboard_tabs';
 
 /** A key's text, or the fallback when the table has none for it. */

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { businessPageFromJson, type ShellConfigView } from '../../dashboard/domain/shell_stand_ins';
+import { BusinessPageModel } from '../../splash/domain/models/business_page_model';
 import {
   auctionRows,
   clampChip,
   generalRows,
   type MenuEntry,
+  type MoreConfig,
   type MoreContext,
   moreSections,
   pointsText,
@@ -13,18 +14,7 @@ import {
   wholesaleRows,
 } from './more_sections';
 
-const config: ShellConfigView = {
-  walletStatus: 1,
-  referralStatus: '1',
-  blogUrl: 'https://blog.example/',
-  softwareVersion: '16.6.1',
-  maintenanceActive: false,
-  currencyList: [],
-  wholesaleOn: false,
-  auctionOn: false,
-  auctionForCustomer: false,
-  wholesaleModule: false,
-};
+const config: MoreConfig = { walletStatus: 1, referralStatus: '1', blogUrl: 'https://blog.example/' };
 
 function context(overrides: Partial<MoreContext> = {}): MoreContext {
   return {
@@ -105,7 +95,7 @@ describe('More tab sections', () => {
   });
 
   it('shows a business page row only for a page the list holds', () => {
-    const pages = ['privacy-policy', 'about-us'].map((slug) => businessPageFromJson({ slug, title: slug }));
+    const pages = ['privacy-policy', 'about-us'].map((slug) => BusinessPageModel.fromJson({ slug, title: slug }));
     const rows = ids(generalRows(context({ businessPages: pages })));
     expect(rows).toEqual(expect.arrayContaining(['privacy-policy', 'about-us']));
     expect(rows).not.toContain('terms-and-conditions');

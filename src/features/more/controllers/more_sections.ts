@@ -8,16 +8,20 @@ import {
   shieldCheckmarkOutline,
   tvOutline,
 } from 'ionicons/icons';
-import type {
-  AuctionDashboardSummaryView,
-  BusinessPageModel,
-  ShellConfigView,
-} from '../../dashboard/domain/shell_stand_ins';
+import type { AuctionDashboardSummaryView } from '../../dashboard/domain/shell_stand_ins';
+import type { BusinessPageModel } from '../../splash/domain/models/business_page_model';
+
+/** The configuration switches the More tab's rows follow. */
+export interface MoreConfig {
+  walletStatus?: number;
+  referralStatus?: string;
+  blogUrl?: string;
+}
 
 /** What the More tab decides its sections and rows from. */
 export interface MoreContext {
   signedIn: boolean;
-  config: ShellConfigView | undefined;
+  config: MoreConfig | undefined;
   isWholesaleEnabled: boolean;
   isWholesaleOrdersOnlyMode: boolean;
   isAuctionEnabled: boolean;

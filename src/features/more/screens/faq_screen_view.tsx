@@ -1,13 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import noData from '../../../assets/images/no_data.svg';
+import { SplashController } from '../../../features/splash/controllers/splash_controller';
+import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { ShellSplashStandIn, useHolder } from '../../dashboard/domain/shell_stand_ins';
+
 import { ShellAppBar } from '../../dashboard/widgets/shell_app_bar';
 import { FaqExpansionTileWidget } from '../widgets/faq_expansion_tile_widget';
 
 /** The questions and answers the configuration holder fetched, each a collapsible card. */
 export default function FaqScreen({ title }: { title?: string }) {
-  const splash = useHolder(ShellSplashStandIn);
+  const splash = useProvider(SplashController);
   const faqs = splash.faqList ?? [];
   // Without a title of its own (the More tab's entry gives none) the page is called by its kind.
   const heading = title ?? getTranslated('faq');

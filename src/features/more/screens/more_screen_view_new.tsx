@@ -33,6 +33,7 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import guestAvatar from '../../../assets/images/guest_mode_profile_icon.svg';
+import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
@@ -45,7 +46,6 @@ import {
   convertPrice,
   holder,
   NotificationStandIn,
-  ShellSplashStandIn,
   useHolder,
   WalletStandIn,
 } from '../../dashboard/domain/shell_stand_ins';
@@ -204,7 +204,7 @@ const SECTION_LABELS: Record<SectionId, string> = {
 
 /** The account and programme hub: rail, profile header, section chips and their menus. */
 export default function MoreScreenView({ asPage = false }: { asPage?: boolean }) {
-  const splash = useHolder(ShellSplashStandIn);
+  const splash = useProvider(SplashController);
   const session = useProvider(AuthController);
   const profile = useProvider(ProfileController);
   const summaryHolder = useHolder(AuctionSummaryStandIn);
@@ -231,11 +231,12 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
   useEffect(() => {
     mounted.current = true;
     // Opened as a page of its own (a reload), the dashboard's load of the business pages has not run.
-    if (holder(ShellSplashStandIn).businessPages === undefined)
-      void holder(ShellSplashStandIn).getBusinessPagesList('default');
+    if (rootScope.read(SplashController).businessPages === undefined)
+      void rootScope.read(SplashController).getBusinessPagesList('default');
     if (rootScope.read(AuthController).isLoggedIn()) {
       void rootScope.read(ProfileController).getUserInfo({ isLoggedIn: true });
-      if (holder(ShellSplashStandIn).configModel?.walletStatus === 1) void holder(WalletStandIn).getTransactionList(1);
+      if (rootScope.read(SplashController).configModel?.walletStatus === 1)
+        void holder(WalletStandIn).getTransactionList(1);
       if (isAuctionEnabledAtStart) {
         void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
         void holder(NotificationStandIn).getAuctionNotificationList();
@@ -282,7 +283,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
     const navigator = navigatorKey.currentContext;
     if (navigator?.canGoBack?.()) navigator.back?.();
     else {
-      holder(ShellSplashStandIn).selectMainTab(0);
+      rootScope.read(SplashController).selectMainTab(0);
       if (asPage) RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
     }
   }, [asPage]);

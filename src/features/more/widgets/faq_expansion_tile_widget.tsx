@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
-import type { Faq } from '../../dashboard/domain/shell_stand_ins';
+import type { Faq } from '../../splash/domain/models/config_model';
 import { CustomExpansionTile } from './custom_expansion_tile';
 
 /** "01" to "09", then plain digits. */

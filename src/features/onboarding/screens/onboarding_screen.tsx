@@ -1,11 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
+import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { holder, ShellSplashStandIn } from '../../dashboard/domain/shell_stand_ins';
+import { TemporaryAppearanceControls } from '../../splash/widgets/temporary_appearance_controls';
+
 import { OnBoardingController } from '../controllers/onboarding_controller';
 
 const RING_RADIUS = 30;
@@ -13,7 +15,7 @@ const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
 /** Marks the introduction as seen, fetches a guest identity, then the mode choice or the dashboard. */
 function finishOnboarding(): void {
-  const splash = holder(ShellSplashStandIn);
+  const splash = rootScope.read(SplashController);
   splash.disableIntro();
   void rootScope.read(AuthController).getGuestIdUrl();
   if (splash.isWholesaleEnabled || splash.isAuctionEnabled) RouterHelper.getShoppingModeSelectionRoute();
@@ -54,7 +56,7 @@ export default function OnBoardingScreen() {
   return (
     <IonPage>
       <IonContent className="onboarding">
-        <div className="onboarding-body">
+        <div className="onboarding-body" data-testid="onboarding-screen">
           {!isLast && (
             <button type="button" className="onboarding-skip" onClick={finishOnboarding}>
               {getTranslated('skip')}
@@ -114,6 +116,8 @@ export default function OnBoardingScreen() {
               </div>
             )}
           </div>
+          {/* TEMPORARY: the start-up's appearance switches, which the appearance browser tests drive; they go once those tests use the settings page. */}
+          <TemporaryAppearanceControls />
         </div>
       </IonContent>
     </IonPage>

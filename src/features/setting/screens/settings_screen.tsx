@@ -1,12 +1,13 @@
 import { IonContent, IonIcon, IonPage, IonPopover, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { cashOutline, chevronDown, colorPaletteOutline, languageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
+import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { useProvider } from '../../../helper/root_scope';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { AppConstants } from '../../../utill/app_constants';
-import { ShellSplashStandIn, useHolder } from '../../dashboard/domain/shell_stand_ins';
+
 import { ShellAppBar } from '../../dashboard/widgets/shell_app_bar';
 import { goBackOrHome } from '../../dashboard/widgets/shell_back_button';
 import { SelectCurrencyBottomSheetWidget } from '../widgets/select_currency_bottom_sheet_widget';
@@ -107,7 +108,7 @@ function ChooseLanguageTile({ onTap }: { onTap: () => void }) {
 }
 
 function SelectCurrencyTile({ onTap }: { onTap: () => void }) {
-  const splash = useHolder(ShellSplashStandIn);
+  const splash = useProvider(SplashController);
   return (
     <SettingsTile
       id="settings-currency"

@@ -1,10 +1,11 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useState } from 'react';
+import { SplashController } from '../../../features/splash/controllers/splash_controller';
+import { rootScope } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { holder, ShellSplashStandIn } from '../../dashboard/domain/shell_stand_ins';
 
 function Sheet({ onClose }: { onClose: () => void }) {
-  const splash = holder(ShellSplashStandIn);
+  const splash = rootScope.read(SplashController);
   const [selectedIndex, setSelectedIndex] = useState(splash.selectedCurrencyIndex ?? 0);
   const currencies = splash.configModel?.currencyList ?? [];
 

@@ -1,11 +1,12 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useState } from 'react';
+import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { rootScope } from '../../../helper/root_scope';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import type { LanguageModel } from '../../../localization/models/language_model';
 import { AppConstants } from '../../../utill/app_constants';
-import { holder, ShellSplashStandIn } from '../../dashboard/domain/shell_stand_ins';
+
 import { homeReloads, reloadHomeData } from './language_reload';
 
 /** A language's mark: its language code in a small badge (the flag pictures are the storefront's). */
@@ -24,7 +25,7 @@ function Sheet({ onClose }: { onClose: () => void }) {
   const select = () => {
     const language = AppConstants.languages[selectedIndex];
     void localization.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
-    reloadHomeData(homeReloads(), holder(ShellSplashStandIn).configModel?.activeTheme);
+    reloadHomeData(homeReloads(), rootScope.read(SplashController).configModel?.activeTheme);
     onClose();
   };
 
