@@ -169,7 +169,7 @@ test('the More tab for a guest: every section, sign-in prompts instead of accoun
   await expect(page.getByRole('button', { name: t('wallet') })).toBeVisible();
   await expect(page.getByRole('button', { name: t('blog') })).toBeVisible();
   await expect(page.getByRole('button', { name: t('about_us') })).toBeVisible();
-  await expect(page.getByRole('button', { name: t('refund_policy') })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: t('privacy_policy') })).toBeVisible();
   await expectAccessible(page);
 
   await page.getByRole('button', { name: t('wallet') }).click();
@@ -262,15 +262,32 @@ test('settings change theme, language and currency, and are remembered', async (
   await expectAccessible(page);
 });
 
+/** A business page whose HTML tries to run script. */
+const HOSTILE_ABOUT_PAGE = {
+  id: 1,
+  title: 'About Us',
+  slug: 'about-us',
+  description:
+    '<h2>Who we are</h2><p>Lumaro brings many sellers into one cart. <a href="https://lumaro.example/about">Read more</a></p>' +
+    '<img src="x" onerror="document.title=\'hacked\'"><script>document.title=\'hacked\'</script>',
+  status: 1,
+  is_default: 1,
+  created_at: '2025-01-01T00:00:00.000000Z',
+  updated_at: '2025-01-01T00:00:00.000000Z',
+};
+
 test('FAQ and business pages open from the More tab; page HTML is shown without its scripts', async ({ page }) => {
+  await page.route('**/api/v6/business-pages', (route) =>
+    route.fulfill({ json: { content: { data: [HOSTILE_ABOUT_PAGE] } } }),
+  );
   await openInApp(page, '/more-screen');
   await page.getByRole('button', { name: t('faq') }).click();
   await expect(page.getByRole('heading', { name: t('faq') })).toBeVisible();
   const question = page.getByRole('button', { name: /How do I track my order/ });
   await expect(question).toContainText('01');
-  await expect(page.getByText('Open Orders and choose the order.')).toBeHidden();
+  await expect(page.getByText(/^Open Orders from the menu and choose the order/)).toBeHidden();
   await question.click();
-  await expect(page.getByText('Open Orders and choose the order.')).toBeVisible();
+  await expect(page.getByText(/^Open Orders from the menu and choose the order/)).toBeVisible();
   await expect(question).toHaveAttribute('aria-expanded', 'true');
   await expectAccessible(page);
   await page.getByRole('button', { name: t('go_back') }).click();

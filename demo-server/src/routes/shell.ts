@@ -4,8 +4,6 @@ import { loadFixture } from '../fixtures';
 interface ShellFixture {
   auction_dashboard_summary: Record<string, unknown>;
   wallet_transactions: Record<string, unknown>;
-  business_pages: unknown[];
-  faq: unknown[];
 }
 
 function signedIn(request: FastifyRequest): boolean {
@@ -17,7 +15,7 @@ const unauthenticated = {
   errors: [{ error_code: 'auth-001', message: 'Unauthenticated.' }],
 };
 
-/** What the navigation shell reads: the More tab's auction counts and wallet balance, business pages and FAQ. */
+/** What the More tab reads that no other feature serves yet: the auction counts and the wallet balance. */
 export function shellRoutes(app: FastifyInstance): void {
   app.get('/api/v6/auction/dashboard-summary', async (request, reply) => {
     if (!signedIn(request)) return reply.code(401).send(unauthenticated);
@@ -28,8 +26,4 @@ export function shellRoutes(app: FastifyInstance): void {
     if (!signedIn(request)) return reply.code(401).send(unauthenticated);
     return loadFixture<ShellFixture>('shell.json').wallet_transactions;
   });
-
-  app.get('/api/v6/business-pages', async () => ({ data: loadFixture<ShellFixture>('shell.json').business_pages }));
-
-  app.get('/api/v6/faq', async () => ({ data: loadFixture<ShellFixture>('shell.json').faq }));
 }
