@@ -25,6 +25,12 @@ async function resume(page: Page) {
   });
 }
 
+/** Leaves onboarding; with the wholesale or auction mode on, the retail mode is chosen next. */
+async function finishOnboarding(page: Page) {
+  await page.getByRole('button', { name: /skip/i }).click();
+  await page.getByRole('button', { name: /retail/i }).click();
+}
+
 /** The configuration is written to the cache off the page's main thread; let it land. */
 const cacheWrite = (page: Page) => page.waitForTimeout(600);
 
@@ -46,7 +52,7 @@ test('a first start shows the brand, then onboarding; later starts open the dash
 
   await expect(onboarding(page)).toBeVisible({ timeout: 8000 });
   await expectAccessible(page);
-  await page.getByRole('button', { name: /skip/i }).click();
+  await finishOnboarding(page);
   await expect(dashboard(page)).toBeVisible();
   await expectAccessible(page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.guestId'))).toMatch(/^s:\d+$/);
@@ -107,7 +113,7 @@ test('maintenance that began since the last start replaces the screen the cached
   request,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: /skip/i }).click();
+  await finishOnboarding(page);
   await expect(dashboard(page)).toBeVisible();
   await cacheWrite(page);
 
@@ -175,10 +181,10 @@ test('an app opened by a link follows it once the configuration is in, unless a 
   page,
   request,
 }) => {
-  await page.goto('/dashboard?page=home');
-  await expect(dashboard(page)).toBeVisible();
+  await page.goto('/product/red-shoe');
+  await expect(page.getByTestId('placeholder')).toHaveAttribute('data-screen', 'ProductDetails');
 
   await useVariant(request, 'newer-version');
-  await page.goto('/dashboard?page=home');
+  await page.goto('/product/red-shoe');
   await expect(page.getByRole('button', { name: /update[ _]now/i })).toBeVisible();
 });

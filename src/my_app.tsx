@@ -1,4 +1,4 @@
-import { IonApp, useIonRouter } from '@ionic/react';
+import { createAnimation, IonApp, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
@@ -25,6 +25,10 @@ import { ThemeController } from './theme/controllers/theme_controller';
 import './features/dashboard/shell.css';
 
 type Mode = 'push' | 'replace' | 'root';
+
+const noAnimation = () => createAnimation();
+
+const GATE_PATHS = new Set<string>([StartRoutePaths.splash, StartRoutePaths.maintenance, StartRoutePaths.update]);
 
 const PushedPageHost = lazy(() => import('./features/dashboard/widgets/pushed_page_host'));
 
@@ -64,8 +68,11 @@ function NavigatorBridge() {
           await preloadLocation(target);
           RouteExtras.expect(target, extra, locationRef.current.key);
           const router = routerRef.current;
-          if (mode === 'root') router.navigateRoot(target);
-          else router.push(target, 'forward', mode);
+          // Leaving a start-up page (splash, maintenance, update) the first screen appears in place.
+          const fromStart = GATE_PATHS.has(splitLocation(locationRef.current.pathname).path);
+          const animation = fromStart ? noAnimation : undefined;
+          if (mode === 'root') router.navigateRoot(target, animation);
+          else router.push(target, fromStart ? 'none' : 'forward', mode, undefined, animation);
           const pages = stack.current;
           if (mode === 'root') pages.splice(0, pages.length, target);
           else if (mode === 'replace') pages.splice(pages.length - 1, 1, target);
@@ -112,8 +119,6 @@ function RoutedApp() {
     </IonReactRouter>
   );
 }
-
-const GATE_PATHS = new Set<string>([StartRoutePaths.splash, StartRoutePaths.maintenance, StartRoutePaths.update]);
 
 /**
  * The link the start follows, if any. From outside only the link forms meant for outside pass
