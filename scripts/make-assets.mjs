@@ -14,7 +14,8 @@ const ionicon = (name) => {
 /** An ionicon's shapes placed in a box of the drawing, in one colour. */
 const glyph = (name, { x, y, size, color }) =>
   `<g transform="translate(${x} ${y}) scale(${size / 512})" fill="${color}" stroke="${color}" style="color:${color}">${ionicon(name)}</g>`;
-const svgDoc = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const svgDoc = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><title>picture</title>${body}</svg>`;
 // Outline glyphs draw with stroke only; filled ones with fill only.
 const outline = (name, box) => glyph(name, box).replace('fill="', 'fill="none" data-fill="');
 const filled = (name, box) => glyph(name, box).replace(/ stroke="[^"]*"/, '');
@@ -24,15 +25,27 @@ const MUTED = '#8a96a6';
 const SOFT = '#e9eef5';
 
 const emptyState = (name) =>
-  svgDoc(240, 240, `<circle cx="120" cy="120" r="112" fill="${SOFT}"/><circle cx="120" cy="120" r="84" fill="#f6f8fb"/>${outline(name, { x: 60, y: 60, size: 120, color: MUTED })}`);
+  svgDoc(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="112" fill="${SOFT}"/><circle cx="120" cy="120" r="84" fill="#f6f8fb"/>${outline(name, { x: 60, y: 60, size: 120, color: MUTED })}`,
+  );
 
 const placeholder = (w, h) => {
   const s = Math.min(w, h) * 0.42;
-  return svgDoc(w, h, `<rect width="${w}" height="${h}" fill="#eef1f5"/>${outline('image-outline', { x: (w - s) / 2, y: (h - s) / 2, size: s, color: '#c3cad5' })}`);
+  return svgDoc(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="#eef1f5"/>${outline('image-outline', { x: (w - s) / 2, y: (h - s) / 2, size: s, color: '#c3cad5' })}`,
+  );
 };
 
 const person = (bg) =>
-  svgDoc(128, 128, `<circle cx="64" cy="64" r="64" fill="${bg}"/>${filled('person', { x: 26, y: 24, size: 76, color: '#ffffff' })}`);
+  svgDoc(
+    128,
+    128,
+    `<circle cx="64" cy="64" r="64" fill="${bg}"/>${filled('person', { x: 26, y: 24, size: 76, color: '#ffffff' })}`,
+  );
 
 const png = {
   'images/placeholder_1x1.png': [placeholder(200, 200), 200, 200],
@@ -40,22 +53,38 @@ const png = {
   'images/guest_profile.png': [person('#b8c2cf'), 128, 128],
   'images/user.png': [person('#7d93b2'), 128, 128],
   'images/snackbar_tickmark.png': [
-    svgDoc(40, 40, `<circle cx="20" cy="20" r="19" fill="#22c55e"/>${outline('checkmark', { x: 8, y: 8, size: 24, color: '#ffffff' })}`),
+    svgDoc(
+      40,
+      40,
+      `<circle cx="20" cy="20" r="19" fill="#22c55e"/>${outline('checkmark', { x: 8, y: 8, size: 24, color: '#ffffff' })}`,
+    ),
     40,
     40,
   ],
   'images/snackbar_warning.png': [
-    svgDoc(40, 40, `<path d="M20 3 L38 35 H2 Z" fill="#f59e0b" stroke="#f59e0b" stroke-width="3" stroke-linejoin="round"/><rect x="18.2" y="13" width="3.6" height="12" rx="1.8" fill="#1f1400"/><circle cx="20" cy="29.5" r="2.2" fill="#1f1400"/>`),
+    svgDoc(
+      40,
+      40,
+      `<path d="M20 3 L38 35 H2 Z" fill="#f59e0b" stroke="#f59e0b" stroke-width="3" stroke-linejoin="round"/><rect x="18.2" y="13" width="3.6" height="12" rx="1.8" fill="#1f1400"/><circle cx="20" cy="29.5" r="2.2" fill="#1f1400"/>`,
+    ),
     40,
     40,
   ],
   'images/snackbar_error.png': [
-    svgDoc(40, 40, `<circle cx="20" cy="20" r="19" fill="#ef4444"/>${filled('close', { x: 8, y: 8, size: 24, color: '#ffffff' })}`),
+    svgDoc(
+      40,
+      40,
+      `<circle cx="20" cy="20" r="19" fill="#ef4444"/>${filled('close', { x: 8, y: 8, size: 24, color: '#ffffff' })}`,
+    ),
     40,
     40,
   ],
   'images/warning.png': [
-    svgDoc(96, 96, `<circle cx="48" cy="48" r="46" fill="#fff4e0"/>${filled('warning', { x: 18, y: 16, size: 60, color: '#f59e0b' })}`),
+    svgDoc(
+      96,
+      96,
+      `<circle cx="48" cy="48" r="46" fill="#fff4e0"/>${filled('warning', { x: 18, y: 16, size: 60, color: '#f59e0b' })}`,
+    ),
     96,
     96,
   ],
@@ -94,7 +123,9 @@ const svg = {
 
 const out = join(root, 'public/assets');
 for (const dir of ['images', 'svg']) mkdirSync(join(out, dir), { recursive: true });
-for (const [name, body] of Object.entries(svg)) writeFileSync(join(out, name), `${body}\n`);
+const titled = (name, body) =>
+  body.replace('<title>picture</title>', `<title>${name.replace(/^svg\/|\.svg$/g, '').replaceAll('_', ' ')}</title>`);
+for (const [name, body] of Object.entries(svg)) writeFileSync(join(out, name), `${titled(name, body)}\n`);
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });

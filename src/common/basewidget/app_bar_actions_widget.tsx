@@ -15,7 +15,7 @@ export function CartCountBadge({ count }: { count: number }) {
   const text = cartBadgeText(count);
   if (!text) return null;
   return (
-    <span className="cart-count-badge" aria-hidden="true">
+    <span className="cart-count-badge" aria-hidden="true" dir="ltr">
       {text}
     </span>
   );

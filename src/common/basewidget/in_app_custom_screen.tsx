@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
-import { useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { AppBarActionsWidget } from './app_bar_actions_widget';
 import { CustomAppBar } from './custom_app_bar_widget';
 import { CustomLoaderWidget } from './custom_loader_widget';
@@ -28,12 +28,25 @@ export const INITIAL_WEB_PAGE_STATE: WebPageState = { isLoading: true, progress:
  */
 export function InAppCustomScreen({ title, url }: { title: string; url: string }) {
   const [state, dispatch] = useReducer(webPageReducer, INITIAL_WEB_PAGE_STATE);
+  const frame = useRef<HTMLIFrameElement>(null);
+  // A page of this origin can finish loading before the load listener is attached.
+  useEffect(() => {
+    try {
+      const document = frame.current?.contentDocument;
+      if (document && document.readyState === 'complete' && document.URL !== 'about:blank') {
+        dispatch({ kind: 'finished' });
+      }
+    } catch {
+      // Another origin: its load event will tell.
+    }
+  }, []);
   return (
     <IonPage>
       <CustomAppBar title={title} actions={[<AppBarActionsWidget key="shortcuts" showSearch />]} />
       <IonContent scrollY={false}>
         <div className="in-app-web-page">
           <iframe
+            ref={frame}
             className="in-app-web-frame"
             src={url}
             title={title}

@@ -292,6 +292,7 @@ export function ProductFilterDialog({
       onDidDismiss={onClose}
       breakpoints={[0, 0.5, 0.9, 0.95]}
       initialBreakpoint={0.9}
+      expandToScroll={false}
       className="product-filter-modal"
       aria-label={getTranslated('filter')}
     >

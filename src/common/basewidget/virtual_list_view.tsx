@@ -25,7 +25,7 @@ export function VirtualListView({
   className,
   overscan = 6,
 }: VirtualListViewProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -34,7 +34,9 @@ export function VirtualListView({
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <div ref={scroller} className={`virtual-list ${className ?? ''}`}>
+    // Focusable so keyboard users can scroll it.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus so keyboards can scroll it
+    <section ref={scroller} className={`virtual-list ${className ?? ''}`} aria-label={label} tabIndex={0}>
       <ul aria-label={label} className="virtual-list-items" style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
           <li
@@ -50,6 +52,6 @@ export function VirtualListView({
           </li>
         ))}
       </ul>
-    </div>
+    </section>
   );
 }
