@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { DialogHost } from './common/basewidget/dialog_host';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { navigatorKey } from './helper/navigator';
 
@@ -44,6 +45,7 @@ export function MyApp({ initialRoute }: { initialRoute?: string }) {
           </IonRouterOutlet>
         </Suspense>
       </IonReactRouter>
+      <DialogHost />
       <SnackBarHost />
     </IonApp>
   );
