@@ -60,6 +60,7 @@ import { TodaysDealSectionWidget } from '../src/common/basewidget/todays_deal_se
 import { VirtualListView } from '../src/common/basewidget/virtual_list_view';
 import { WidgetBindings } from '../src/common/basewidget/widget_bindings';
 import { RecommendedProductShimmer } from '../src/features/home/shimmers/recommended_product_shimmer';
+import { PriceConverter } from '../src/helper/price_converter';
 import { AppLocalization } from '../src/localization/app_localization';
 import { makeGallerySource } from './gallery_filter_source';
 import banner from './samples/banner.svg';
@@ -85,6 +86,15 @@ const table =
 if (table) AppLocalization.setCurrent(new AppLocalization(lang, table));
 
 setupIonicReact({ mode: 'md' });
+// Prices as a single-currency store in dollars shows them.
+const dollar = { code: 'USD', symbol: '$', exchangeRate: 1 };
+PriceConverter.setSettingsProvider(() => ({
+  decimalPoint: 2,
+  currencyModel: 'single_currency',
+  currencySymbolPosition: 'left',
+  selectedCurrency: dollar,
+  usdCurrency: dollar,
+}));
 // The gallery opens nothing: navigation is recorded on screen instead.
 const navLog: string[] = [];
 let logChanged = () => {};
@@ -788,8 +798,13 @@ function Gallery() {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <Gallery />
-  </StrictMode>,
-);
+AppLocalization.load({ languageCode: lang })
+  .then((table) => AppLocalization.setCurrent(table))
+  .catch(() => undefined)
+  .finally(() =>
+    createRoot(document.getElementById('root') as HTMLElement).render(
+      <StrictMode>
+        <Gallery />
+      </StrictMode>,
+    ),
+  );

@@ -4,7 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium.ts';
+import { chromiumPath } from './chromium_path.mjs';
 
 const root = join(import.meta.dirname, '..');
 const ionicon = (name) => {

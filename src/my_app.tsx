@@ -4,7 +4,11 @@ import { lazy, Suspense, useEffect } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { DialogHost } from './common/basewidget/dialog_host';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
+import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
 import { navigatorKey } from './helper/navigator';
+import { useProvider } from './helper/root_scope';
+import { LocalizationController } from './localization/controllers/localization_controller';
+import { ThemeController } from './theme/controllers/theme_controller';
 
 const SplashScreen = lazy(() => import('./features/splash/screens/splash_screen'));
 
@@ -32,6 +36,9 @@ function NavigatorBridge() {
 
 export function MyApp({ initialRoute }: { initialRoute?: string }) {
   void initialRoute;
+  // The whole tree renders again when the language or the theme changes, so every text is looked up anew.
+  useProvider(LocalizationController);
+  useProvider(ThemeController);
   return (
     <IonApp>
       <IonReactRouter>
@@ -47,6 +54,8 @@ export function MyApp({ initialRoute }: { initialRoute?: string }) {
       </IonReactRouter>
       <DialogHost />
       <SnackBarHost />
+      {/* Stands in for the dashboard's start-up loads until the dashboard is built. */}
+      <CatalogueStartLoads />
     </IonApp>
   );
 }

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { AuthStore } from './auth_store';
 import { deepMerge, loadFixture } from './fixtures';
 
 type Json = Record<string, unknown>;
@@ -6,6 +7,8 @@ type Json = Record<string, unknown>;
 /** Everything the demo server keeps in memory for this process. */
 export class DemoState {
   configVariant = 'default';
+  /** Customers, sessions and one-time codes. */
+  readonly auth = new AuthStore();
   private nextGuestId = 1000 + randomInt(1000);
 
   /** The configuration document of the current variant. */

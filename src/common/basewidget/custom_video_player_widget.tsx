@@ -4,6 +4,9 @@ import { type RefObject, useEffect, useReducer, useRef, useState } from 'react';
 import { getTranslated } from '../../localization/language_constants';
 import './media.css';
 
+/** Screen-reader names of the player's controls (keys still to be added to the tables). */
+const CONTROL_KEYS = { play: 'play', pause: 'pause', fullScreen: 'full_screen', exitFullScreen: 'exit_full_screen' };
+
 /**
  * The inline player of a product video: spinner until the video can play (it stays for an address
  * that cannot be loaded), a play circle, a progress bar with scrubbing, and a full-screen page over
@@ -77,7 +80,7 @@ function VideoControls({
         type="button"
         className={`video-play-circle${playing && !fullScreen ? ' video-play-hidden' : ''}`}
         onClick={toggle}
-        aria-label={getTranslated(playing ? 'pause' : 'play')}
+        aria-label={getTranslated(playing ? CONTROL_KEYS.pause : CONTROL_KEYS.play)}
       >
         <IonIcon icon={playing ? pause : play} aria-hidden="true" />
       </button>
@@ -96,14 +99,14 @@ function VideoControls({
               onChange={(e) => {
                 element.currentTime = Number(e.target.value);
               }}
-              aria-label={getTranslated('video_progress')}
+              aria-label={getTranslated('video')}
             />
           </div>
           <button
             type="button"
             className="bw-icon-button video-bar-button"
             onClick={onFullScreen}
-            aria-label={getTranslated('full_screen')}
+            aria-label={getTranslated(CONTROL_KEYS.fullScreen)}
           >
             <IonIcon icon={expandOutline} aria-hidden="true" />
           </button>
@@ -114,7 +117,7 @@ function VideoControls({
           type="button"
           className="video-exit-full"
           onClick={onFullScreen}
-          aria-label={getTranslated('exit_full_screen')}
+          aria-label={getTranslated(CONTROL_KEYS.exitFullScreen)}
         >
           <IonIcon icon={contractOutline} aria-hidden="true" />
         </button>

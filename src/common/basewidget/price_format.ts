@@ -1,3 +1,5 @@
+import { PriceConverter } from '../../helper/price_converter';
+
 /** Money text for a price after an optional discount; the shape of the app's price converter. */
 export type FormatPrice = (price: number, discount?: number, discountType?: string) => string;
 
@@ -22,7 +24,7 @@ function grouped(value: number, decimals: number): string {
   return `${withCommas}${fraction ? `.${fraction}` : ''}`;
 }
 
-/** Stand-in until the app's price converter is wired: "$" before, two decimals, "," grouping. */
+/** A fixed stand-in (the gallery, and whenever the converter has no currency data): "$", two decimals, "," grouping. */
 export const localFormatPrice: FormatPrice = (price, discount, discountType) => {
   const value = discountedPrice(price, discount, discountType);
   return `${value < 0 ? '-' : ''}$${grouped(value, 2)}`;
@@ -46,12 +48,33 @@ const localFormatter: PriceFormatter = {
       : `-${localFormatPrice(amount)}`,
 };
 
-let current: PriceFormatter = localFormatter;
+/** Without the configuration's currency data the converter cannot answer; the stand-in does. */
+function orLocal<A extends unknown[]>(convert: (...args: A) => string, local: (...args: A) => string) {
+  return (...args: A) => {
+    try {
+      return convert(...args);
+    } catch {
+      return local(...args);
+    }
+  };
+}
 
-/**
- * The formatter the shared components use. Until the app's price converter is wired here
- * (`PriceFormat.configure(...)` at start-up), a local stand-in formats in dollars.
- */
+/** The app's price converter, behind the shape the components use. */
+export const appPriceFormatter: PriceFormatter = {
+  convertPrice: (price, discount, discountType) => PriceConverter.convertPrice(price, { discount, discountType }),
+  convertPriceWithoutSymbol: orLocal(
+    PriceConverter.convertPriceWithoutSymbol,
+    localFormatter.convertPriceWithoutSymbol,
+  ),
+  percentageCalculation: orLocal(
+    (amount: number, type: string | undefined) => PriceConverter.percentageCalculation(amount, type ?? ''),
+    localFormatter.percentageCalculation,
+  ),
+};
+
+let current: PriceFormatter = appPriceFormatter;
+
+/** The formatter the shared components use: the app's price converter unless a test or gallery sets another. */
 export const PriceFormat = {
   get current(): PriceFormatter {
     return current;
@@ -60,6 +83,6 @@ export const PriceFormat = {
     current = { ...current, ...formatter };
   },
   reset(): void {
-    current = localFormatter;
+    current = appPriceFormatter;
   },
 };

@@ -17,7 +17,7 @@ import {
   showOverlaySnackBar,
   snackBarQueue,
 } from './snackbar_queue';
-import { ratingText, sellerVacationActive, unavailableKey } from './store_card_widget';
+import { ratingText, unavailableKey } from './store_card_widget';
 import { completesSwipe, swipeProgress, swipeTravel } from './swipeable_button_widget';
 import { twoDigits } from './title_row_widget';
 
@@ -206,27 +206,6 @@ describe('store card', () => {
     [false, false, undefined],
   ])('closed %s, on vacation %s: %s', (closed, vacation, key) => {
     expect(unavailableKey(closed, vacation)).toBe(key);
-  });
-
-  it('decides a seller vacation by status, type and dates', () => {
-    const now = new Date(2025, 5, 10);
-    const start = new Date(2025, 5, 1);
-    const end = new Date(2025, 5, 20);
-    expect(sellerVacationActive({ isInHouse: false, status: false, durationType: 'untilChange' }, now)).toBe(false);
-    expect(sellerVacationActive({ isInHouse: false, status: true }, now)).toBe(true);
-    expect(sellerVacationActive({ isInHouse: false, status: true, durationType: 'custom' }, now)).toBe(false);
-    expect(
-      sellerVacationActive(
-        { isInHouse: false, status: true, durationType: 'custom', startDate: start, endDate: end },
-        now,
-      ),
-    ).toBe(true);
-    expect(
-      sellerVacationActive(
-        { isInHouse: false, status: true, durationType: 'oneDay', startDate: end, endDate: end },
-        now,
-      ),
-    ).toBe(false);
   });
 
   it('writes an average of 4 as 4.0 and 0 as 0.0', () => {

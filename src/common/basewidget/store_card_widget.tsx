@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
-import { logger } from '../../helper/logger';
+import { ShopHelper } from '../../helper/shop_helper';
 import { getTranslated } from '../../localization/language_constants';
+import { VacationDurationType } from '../enums/vacation_duration_type';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomImageWidget } from './custom_image_widget';
 import { WidgetBindings } from './widget_bindings';
@@ -23,37 +24,13 @@ export interface StoreCardSeller {
     vacationStartDate?: Date;
     vacationEndDate?: Date;
     vacationStatus?: boolean;
-    /** The duration type's name: "oneDay", "untilChange" or "custom" (or its wire form). */
+    /** The duration type's name: "oneDay", "untilChange" or "custom". */
     vacationDurationType?: string;
   };
 }
 
-export interface VacationQuery {
-  startDate?: Date;
-  endDate?: Date;
-  isInHouse: boolean;
-  durationType?: string;
-  status?: boolean;
-}
-
-function isUntilChange(type: string | undefined): boolean {
-  return type === 'untilChange' || type === 'until_change';
-}
-
-/**
- * Whether a seller's own vacation is running now. The in-house shop's vacation comes from the
- * configuration: the app wires that decision through `WidgetBindings` (`isVacationActive`).
- */
-export function sellerVacationActive(query: VacationQuery, now: Date = new Date()): boolean {
-  try {
-    if (query.status !== true) return false;
-    if (query.durationType === undefined || isUntilChange(query.durationType)) return true;
-    if (!query.startDate || !query.endDate) return false;
-    return now > query.startDate && now < query.endDate;
-  } catch (error) {
-    logger.debug(`Error checking seller vacation: ${String(error)}`);
-    return false;
-  }
+function durationType(value: string | undefined): VacationDurationType | undefined {
+  return Object.values(VacationDurationType).find((type) => type === value);
 }
 
 /** The overlay text of an unavailable shop; none when it is open. */
@@ -69,21 +46,15 @@ export function ratingText(value: number): string {
 }
 
 /** A shop card of the top-stores strip and the shop directory, 200 wide. */
-export function StoreCardWidget({
-  seller,
-  isVacationActive,
-}: {
-  seller: StoreCardSeller;
-  isVacationActive?: (query: VacationQuery) => boolean;
-}) {
+export function StoreCardWidget({ seller }: { seller: StoreCardSeller }) {
   const shop = seller.shop ?? {};
   const closed = shop.temporaryClose ?? false;
-  const vacation = isVacationActive ?? WidgetBindings.slots.isVacationActive ?? sellerVacationActive;
-  const onVacation = vacation({
-    startDate: shop.vacationStartDate,
-    endDate: shop.vacationEndDate,
-    durationType: shop.vacationDurationType,
-    status: shop.vacationStatus,
+  // The in-house shop (seller id 0) follows the configuration's in-house vacation.
+  const onVacation = ShopHelper.isVacationActive({
+    vacationStart: shop.vacationStartDate,
+    vacationEnd: shop.vacationEndDate,
+    durationType: durationType(shop.vacationDurationType),
+    vacationStatus: shop.vacationStatus,
     isInHouse: seller.id === 0,
   });
   const overlayKey = unavailableKey(closed, onVacation);

@@ -45,14 +45,6 @@ export interface WidgetSlots {
     favorite: string[];
     onChanged?: (country: { code: string; dialCode: string; name?: string }) => void;
   }) => ReactNode;
-  /** Whether a shop is on vacation now (the in-house shop's vacation is in the configuration). */
-  isVacationActive?: (query: {
-    startDate?: Date;
-    endDate?: Date;
-    isInHouse: boolean;
-    durationType?: string;
-    status?: boolean;
-  }) => boolean;
   /** The sign-in form shown inside a sheet. */
   loginForm?: (props: { fromPage: string | undefined; onLoginSuccess?: () => void }) => ReactNode;
 }

@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 /** Debian's chromium: from CHROMIUM_PATH, else found on PATH. */
-export function chromiumPath(): string {
+export function chromiumPath() {
   const setting = process.env.CHROMIUM_PATH;
   if (setting && existsSync(setting)) return setting;
   for (const name of ['chromium', 'chromium-browser']) {
