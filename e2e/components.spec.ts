@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import en from '../src/localization/lang/en.json' with { type: 'json' };
 
 const GALLERY = '/dev/components.html';
 
@@ -68,7 +69,7 @@ for (const size of SIZES) {
       expect(columns).toBe(size.name === 'tablet' ? 3 : 2);
 
       // Right to left: the app bar's back arrow sits at the right edge.
-      const back = page.getByRole('button', { name: 'go_back' }).first();
+      const back = page.locator('.custom-app-bar-leading button').first();
       const box = await back.boundingBox();
       const bar = await page.locator('.custom-app-bar').first().boundingBox();
       if (box && bar) {
@@ -131,21 +132,21 @@ test('the confirmation dialog closes on "no" and keeps the focus inside while op
   await expect(dialog).toBeVisible();
   for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
   expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-  await dialog.getByRole('button', { name: 'no' }).click();
+  await dialog.getByRole('button', { name: en.no, exact: true }).click();
   await expect(dialog).toBeHidden();
 });
 
 test('the filter sheet marks a category and a sub-category and applies them in order', async ({ page }) => {
   await openGallery(page, '');
   await scrollTo(page, 'filter');
-  await page.getByRole('button', { name: 'filter', exact: true }).click();
+  await page.getByRole('button', { name: en.filter, exact: true }).click();
   const sheet = page.locator('ion-modal.product-filter-modal');
-  await expect(sheet.getByRole('heading', { name: 'filter' })).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: en.filter })).toBeVisible();
   await sheet.getByText('Home & Living').click();
   await sheet.getByText('Lamps').click();
   await sheet.getByText('Arden').click();
-  await expect(sheet.getByRole('button', { name: 'reset' })).toBeVisible();
-  await sheet.getByRole('button', { name: 'apply' }).click();
+  await expect(sheet.getByRole('button', { name: en.reset })).toBeVisible();
+  await sheet.getByRole('button', { name: en.apply }).click();
   await expect(page.getByTestId('filter-applied')).toHaveText('[1,11] [100] all');
 });
 
