@@ -98,7 +98,7 @@ const png = {
     192,
   ],
   'images/no_data.png': [emptyState('file-tray-outline'), 240, 240],
-  'images/opps_internet.png': [emptyState('cloud-offline-outline'), 240, 240],
+  // images/opps_internet.png is the start-up screens' own drawing; it is not made here.
   'images/no_offer.png': [emptyState('pricetags-outline'), 240, 240],
   'images/icons_search.png': [svgDoc(40, 40, filled('search', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
   'images/search.png': [svgDoc(48, 48, filled('search', { x: 4, y: 4, size: 40, color: '#ffffff' })), 48, 48],

@@ -61,14 +61,21 @@ import {
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
+import { InHouseShopSettings } from './features/shop/domain/models/seller_model';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
+import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
+import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
 import type { ChangeNotifier } from './helper/change_notifier';
+import { FeatureDisabledHandler } from './helper/feature_disabled_handler';
+import { ImageValidationHelper } from './helper/image_size_checker';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
+import { PriceConverter } from './helper/price_converter';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
+import { ShopHelper } from './helper/shop_helper';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
@@ -78,6 +85,7 @@ import { createPhoneVerification, PhoneVerification } from './platform/phone_ver
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
 import { createQuillpathBridge, QuillpathBridge } from './platform/quillpath_sso';
 import { createSecureStorage, SecureStorage } from './platform/secure_storage';
+import { NoPushMessaging, PushMessagingInterface } from './push_notification/push_messaging';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { AppConstants } from './utill/app_constants';
 import { AppSettings } from './utill/app_settings';
@@ -175,12 +183,32 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(DataSyncRepoInterfaceToken, () => new DataSyncRepo(sl.get(DioClient), sl.get(AppDatabaseToken)));
   sl.registerEager(DataSyncServiceInterfaceToken, () => new DataSyncService(sl.get(DataSyncRepoInterfaceToken)));
 
-  // Configuration.
-  sl.registerEager(
-    SplashRepositoryInterface,
-    () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore), sl.get(DataSyncRepoInterfaceToken)),
+  // Configuration and start-up gates. The push seam is a stand-in until push handling takes its place.
+  sl.registerEager(SplashRepositoryInterface, () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore)));
+  sl.registerEager(SplashServiceInterface, () => new SplashService(sl.get(SplashRepositoryInterface)));
+  sl.registerEager(PushMessagingInterface, () => new NoPushMessaging());
+  // What the start-up asks of the session is answered by the sign-in and profile holders.
+  sl.registerEager(StartupSessionInterface, () => ({
+    isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+    getGuestToken: () => rootScope.read(AuthController).getGuestToken(),
+    getGuestIdUrl: () => rootScope.read(AuthController).ensureGuestId(),
+    updateToken: () => rootScope.read(AuthController).updateToken(),
+    loadProfile: async () => {
+      await rootScope.read(ProfileController).getUserInfo();
+    },
+  }));
+  sl.registerFactory(
+    SplashController,
+    () =>
+      new SplashController(sl.get(SplashServiceInterface), sl.get(AppDatabaseToken), sl.get(PushMessagingInterface)),
   );
-  sl.registerFactory(SplashController, () => new SplashController(sl.get(SplashRepositoryInterface)));
+  FeatureDisabledHandler.configure({
+    reloadConfig: async () => {
+      await rootScope.read(SplashController).initConfig();
+    },
+    selectMainTab: (index) => rootScope.read(SplashController).selectMainTab(index),
+  });
+  wireConfigurationReaders();
 
   // Catalogue: products, shop product lists, categories, brands, banners, deals, story highlights, trust badges.
   const dataSyncRepo = () => sl.get(DataSyncRepoInterfaceToken);
@@ -327,4 +355,38 @@ export function installSessionReset(): void {
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */
 export function watchConnectivity(): void {
   NetworkInfo.checkConnectivity(sl.get(ConnectivityToken), originProbe(AppSettings.baseUrl));
+}
+
+/** Core helpers and catalogue readers read the server configuration through these providers. */
+function wireConfigurationReaders(): void {
+  const config = () => rootScope.read(SplashController).configModel;
+  PriceConverter.setSettingsProvider(() => {
+    const model = config();
+    if (!model) return undefined;
+    const splash = rootScope.read(SplashController);
+    return {
+      decimalPoint: model.decimalPoint,
+      currencyModel: model.currencyModel,
+      currencySymbolPosition: model.currencySymbolPosition,
+      selectedCurrency: splash.selectedCurrency,
+      usdCurrency: splash.usdCurrency,
+    };
+  });
+  ImageValidationHelper.configure({ uploadLimits: () => ({ imageMaxSizeMb: config()?.imageMaxSizeMb }) });
+  ShopHelper.setInhouseVacationProvider(() => config()?.inhouseVacation);
+  InHouseShopSettings.read = () => {
+    const model = config();
+    if (!model) return undefined;
+    const vacation = model.inhouseVacation;
+    return {
+      vacation: vacation && {
+        status: vacation.status,
+        startDate: vacation.startDate,
+        endDate: vacation.endDate,
+        note: vacation.note,
+        durationType: vacation.vacationDurationType,
+      },
+      temporaryClose: model.inhouseTemporaryClose.status,
+    };
+  };
 }
