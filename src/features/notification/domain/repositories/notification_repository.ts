@@ -1,4 +1,5 @@
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
+import type { HttpReply } from '../../../../data/datasource/remote/dio/http_types';
 import { DioException } from '../../../../data/datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../../../../data/datasource/remote/exception/api_error_handler';
 import { ApiResponseModel } from '../../../../data/model/api_response';
@@ -62,7 +63,7 @@ export class NotificationRepository implements NotificationRepositoryInterface {
     return this.call(() => this.dioClient.put(`${NotificationUrls.wholesaleNotificationUri}/${id}/seen`));
   }
 
-  private async call(send: () => Promise<ApiResponseModel['response']>): Promise<ApiResponseModel> {
+  private async call(send: () => Promise<HttpReply>): Promise<ApiResponseModel> {
     try {
       return ApiResponseModel.withSuccess(await send());
     } catch (error) {
