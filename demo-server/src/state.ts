@@ -1,11 +1,13 @@
 import { randomInt } from 'node:crypto';
 import { deepMerge, loadFixture } from './fixtures';
+import { NotificationStore } from './routes/notifications';
 
 type Json = Record<string, unknown>;
 
 /** Everything the demo server keeps in memory for this process. */
 export class DemoState {
   configVariant = 'default';
+  readonly notifications = new NotificationStore();
   private nextGuestId = 1000 + randomInt(1000);
 
   /** The configuration document of the current variant. */
