@@ -7,6 +7,16 @@ import { DbHelper } from './data/local/db_helper';
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
+import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
+import { NotificationController } from './features/notification/controllers/notification_controller';
+import {
+  NotificationRepository,
+  NotificationRepositoryInterface,
+} from './features/notification/domain/repositories/notification_repository';
+import {
+  NotificationService,
+  NotificationServiceInterface,
+} from './features/notification/domain/services/notification_service';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import type { ChangeNotifier } from './helper/change_notifier';
@@ -56,7 +66,7 @@ function lazyDriver(make: () => Promise<SqlDriver>): SqlDriver {
 }
 
 /** The state holders the root scope offers, in order. */
-export const rootHolders: Key<ChangeNotifier>[] = [SplashController];
+export const rootHolders: Key<ChangeNotifier>[] = [FestivalThemeController, NotificationController, SplashController];
 
 /** Fills the container once: the preference store (awaited), the HTTP stack, the cache layer, the features. */
 export async function init(options: ContainerOptions = {}): Promise<void> {
@@ -90,6 +100,15 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore), sl.get(DataSyncRepoInterfaceToken)),
   );
   sl.registerFactory(SplashController, () => new SplashController(sl.get(SplashRepositoryInterface)));
+
+  // Notification centre and festival theme.
+  sl.registerEager(NotificationRepositoryInterface, () => new NotificationRepository(sl.get(DioClient)));
+  sl.registerEager(
+    NotificationServiceInterface,
+    () => new NotificationService(sl.get(NotificationRepositoryInterface)),
+  );
+  sl.registerFactory(NotificationController, () => new NotificationController(sl.get(NotificationServiceInterface)));
+  sl.registerFactory(FestivalThemeController, () => new FestivalThemeController(sl.get(DioClient)));
 
   installSessionReset();
   rootScope.attach(sl, rootHolders);

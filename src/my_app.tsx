@@ -4,8 +4,10 @@ import { lazy, Suspense, useEffect } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { navigatorKey } from './helper/navigator';
+import { LocalNotificationBanner } from './push_notification/local_notification_banner';
 
 const SplashScreen = lazy(() => import('./features/splash/screens/splash_screen'));
+const NotificationScreen = lazy(() => import('./features/notification/screens/notification_screen'));
 
 /** Lets code outside the screens navigate through the mounted router. */
 function NavigatorBridge() {
@@ -39,12 +41,14 @@ export function MyApp({ initialRoute }: { initialRoute?: string }) {
           <IonRouterOutlet>
             <Routes>
               <Route path="/" element={<SplashScreen />} />
+              <Route path="/notification" element={<NotificationScreen />} />
               <Route path="*" element={<SplashScreen />} />
             </Routes>
           </IonRouterOutlet>
         </Suspense>
       </IonReactRouter>
       <SnackBarHost />
+      <LocalNotificationBanner />
     </IonApp>
   );
 }
