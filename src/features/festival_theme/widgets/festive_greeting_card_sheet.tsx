@@ -80,7 +80,7 @@ function SheetBody({ onClose }: { onClose: () => void }) {
     });
 
   return (
-    <div className="festive-sheet">
+    <section className="festive-sheet" aria-label="Festive Greeting Card Maker">
       <div className="festive-sheet-handle" aria-hidden="true" />
       <div className="festive-sheet-header">
         <h2>
@@ -131,7 +131,7 @@ function SheetBody({ onClose }: { onClose: () => void }) {
           </>
         )}
       </IonButton>
-    </div>
+    </section>
   );
 }
 
@@ -142,9 +142,6 @@ export function FestiveGreetingCardSheet() {
     <IonModal
       isOpen={state.isOpen}
       onDidDismiss={() => sheetState.set(false)}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
       className="festive-sheet-modal"
       aria-label="Festive Greeting Card Maker"
     >

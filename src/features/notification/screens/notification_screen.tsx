@@ -1,14 +1,5 @@
-import {
-  IonContent,
-  IonLabel,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
@@ -27,6 +18,51 @@ function goBack(): void {
   const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
   if (index > 0) window.history.back();
   else navigatorKey.currentContext?.replace('/dashboard?page=home');
+}
+
+/** The tab bar: arrow keys move between tabs, as screen-reader users expect of a tab list. */
+function NotificationTabBar({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: TabName[];
+  selected: TabName;
+  onSelect: (tab: TabName) => void;
+}) {
+  const buttons = useRef<Array<HTMLButtonElement | null>>([]);
+  const onKeyDown = (event: KeyboardEvent, index: number) => {
+    const rtl = document.documentElement.dir === 'rtl';
+    const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = (index + step + tabs.length) % tabs.length;
+    onSelect(tabs[next]);
+    buttons.current[next]?.focus();
+  };
+  return (
+    <div className="notification-tabs" role="tablist">
+      {tabs.map((name, index) => (
+        <button
+          key={name}
+          ref={(element) => {
+            buttons.current[index] = element;
+          }}
+          type="button"
+          role="tab"
+          id={`notification-tab-${name}`}
+          aria-selected={name === selected}
+          aria-controls="notification-tab-panel"
+          tabIndex={name === selected ? 0 : -1}
+          className={`notification-tab${name === selected ? ' notification-tab-selected' : ''}`}
+          onClick={() => onSelect(name)}
+          onKeyDown={(event) => onKeyDown(event, index)}
+        >
+          {getTranslated(name)}
+        </button>
+      ))}
+    </div>
+  );
 }
 
 /** The notification centre: the retail list, and a tab each for the auction and wholesale lists when they are on. */
@@ -74,20 +110,9 @@ export default function NotificationScreen() {
 
   return (
     <IonPage>
-      <CustomAppBar title={getTranslated('notification')} onBack={goBack} />
-      {signedIn && tabs.length > 1 && (
-        <IonSegment
-          value={tab}
-          onIonChange={(e) => setTab((e.detail.value as TabName) ?? 'retail')}
-          className="notification-tabs"
-        >
-          {tabs.map((name) => (
-            <IonSegmentButton key={name} value={name} id={`notification-tab-${name}`}>
-              <IonLabel>{getTranslated(name)}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-      )}
+      <CustomAppBar title={getTranslated('notification')} onBack={goBack}>
+        {signedIn && tabs.length > 1 && <NotificationTabBar tabs={tabs} selected={tab} onSelect={setTab} />}
+      </CustomAppBar>
       <IonContent>
         {!signedIn ? (
           <NotLoggedInWidget fromPage="/notification" dashboardPage="home" />
@@ -96,15 +121,16 @@ export default function NotificationScreen() {
             <IonRefresher slot="fixed" onIonRefresh={reload}>
               <IonRefresherContent />
             </IonRefresher>
-            <main
+            <div
               className="notification-tab-panel"
+              id="notification-tab-panel"
               role={tabs.length > 1 ? 'tabpanel' : undefined}
               aria-labelledby={tabs.length > 1 ? `notification-tab-${tab}` : undefined}
             >
               {tab === 'retail' && <RetailNotificationTab />}
               {tab === 'auction' && <AuctionNotificationTab />}
               {tab === 'wholesale' && <WholesaleNotificationTab />}
-            </main>
+            </div>
           </>
         )}
       </IonContent>

@@ -16,16 +16,9 @@ export function NotificationSheet({
   children: ReactNode;
 }) {
   return (
-    <IonModal
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      className="notification-sheet"
-      aria-label={label}
-    >
-      <div className="notification-sheet-body">
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="notification-sheet" aria-label={label}>
+      {/* A labelled region, so the sheet's content sits in a landmark for screen-reader users. */}
+      <section className="notification-sheet-body" aria-label={label}>
         <button type="button" className="notification-grab-bar" onClick={onClose} aria-label={getTranslated('close')}>
           <span aria-hidden="true" />
         </button>
@@ -38,7 +31,7 @@ export function NotificationSheet({
           <IonIcon icon={close} aria-hidden="true" />
         </button>
         <div className="notification-sheet-content">{children}</div>
-      </div>
+      </section>
     </IonModal>
   );
 }

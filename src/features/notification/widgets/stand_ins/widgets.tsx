@@ -14,7 +14,7 @@ export const PLACEHOLDER_IMAGE =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#d8dde6"/></svg>',
   );
 
-export function CustomAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+export function CustomAppBar({ title, onBack, children }: { title: string; onBack: () => void; children?: ReactNode }) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -27,6 +27,7 @@ export function CustomAppBar({ title, onBack }: { title: string; onBack: () => v
           <h1 className="app-bar-title">{title}</h1>
         </IonTitle>
       </IonToolbar>
+      {children}
     </IonHeader>
   );
 }
@@ -71,14 +72,17 @@ export function PaginatedListView({
   useEffect(() => {
     const element = sentinel.current;
     if (!element || !more) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting)) return;
-      const next = page + 1;
-      if (asked.current.has(next)) return;
-      asked.current.add(next);
-      setLoading(true);
-      void onPaginate(next).finally(() => setLoading(false));
-    });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        const next = page + 1;
+        if (asked.current.has(next)) return;
+        asked.current.add(next);
+        setLoading(true);
+        void onPaginate(next).finally(() => setLoading(false));
+      },
+      { rootMargin: '0px 0px 200px 0px' },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [page, more, onPaginate]);

@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+
+/** A push message as a browser test feeds it. */
+export type FedMessage = {
+  data: Record<string, unknown>;
+  notification?: { title?: string; body?: string; androidImageUrl?: string };
+};
+
+declare global {
+  interface Window {
+    /** Present only when the demo server runs with its test controls. */
+    __lumaroPush?: { feed(m: FedMessage): Promise<void>; open(m: FedMessage): Promise<void>; topics(): string[] };
+  }
+}
+
+/** Opens the app and waits for the splash screen and the push test feed. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Lumaro Market' })).toBeVisible();
+  await page.waitForFunction(() => window.__lumaroPush !== undefined);
+}
+
+/** A message that arrives while the app is in the foreground. */
+export const feedMessage = (page: Page, message: FedMessage) =>
+  page.evaluate((m) => window.__lumaroPush?.feed(m), message);
+
+/** A message whose notification brought the app to the foreground. */
+export const openMessage = (page: Page, message: FedMessage) =>
+  page.evaluate((m) => window.__lumaroPush?.open(m), message);
+
+/** Stores a session token before the app starts, as a sign-in would. */
+export async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_login_token', 'demo-token'));
+}
