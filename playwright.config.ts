@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium';
+import { chromiumPath } from './scripts/chromium_path.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 

@@ -3,7 +3,7 @@ import { type FedMessage, feedMessage as feed, openMessage as open, signIn, star
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__test__/reset');
-  await signIn(page);
+  await signIn(page, request);
 });
 
 test('a foreground message shows as a banner, and tapping it opens the screen it names', async ({ page }) => {
@@ -17,7 +17,7 @@ test('a foreground message shows as a banner, and tapping it opens the screen it
   await expect(banner).toContainText('Three new offers from your sellers');
   await banner.getByRole('button', { name: /Weekly digest/ }).click();
   await expect(page).toHaveURL(/\/notification\?fromNotification=true&businessModule=wholesale$/);
-  await expect(page.getByRole('list', { name: 'retail' }).getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Retail' }).getByRole('listitem').first()).toBeVisible();
   await expect(banner).toHaveCount(0);
 });
 
@@ -27,7 +27,7 @@ test('a new foreground message takes the place of the one shown; maintenance mes
   await feed(page, { data: { type: 'wallet' }, notification: { title: 'Second', body: 'two' } });
   await expect(page.getByTestId('local-notification')).toHaveCount(1);
   await expect(page.getByTestId('local-notification')).toContainText('Second');
-  await page.getByTestId('local-notification').getByRole('button', { name: 'close' }).click();
+  await page.getByTestId('local-notification').getByRole('button', { name: 'Dismiss' }).click();
   await feed(page, { data: { type: 'maintenance_mode' }, notification: { title: 'Maintenance', body: 'soon' } });
   await page.waitForTimeout(300);
   await expect(page.getByTestId('local-notification')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 /** A push message as a browser test feeds it. */
 export type FedMessage = {
@@ -28,7 +28,11 @@ export const feedMessage = (page: Page, message: FedMessage) =>
 export const openMessage = (page: Page, message: FedMessage) =>
   page.evaluate((m) => window.__lumaroPush?.open(m), message);
 
-/** Stores a session token before the app starts, as a sign-in would. */
-export async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_login_token', 'demo-token'));
+/** Signs the demo customer in on the server and stores the session token before the app starts, as a sign-in would. */
+export async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/api/v6/auth/login', {
+    data: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' },
+  });
+  const token = (await reply.json()).content.token as string;
+  await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.user_login_token', `s:${t}`), token);
 }

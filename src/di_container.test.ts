@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { fakeTransport } from '../testing/fake_transport';
 import { DioClient } from './data/datasource/remote/dio/dio_client';
 import { DioException, DioExceptionType } from './data/datasource/remote/dio/http_types';
@@ -14,7 +14,11 @@ import {
   sl,
   TransportToken,
 } from './di_container';
+import { AuthController } from './features/auth/controllers/auth_controller';
+import { ProfileController } from './features/profile/controllers/profile_controller';
 import { SplashController } from './features/splash/controllers/splash_controller';
+import { rootScope } from './helper/root_scope';
+import { LocalizationController } from './localization/controllers/localization_controller';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
 
 const backend = new MemoryPreferenceBackend(
@@ -45,6 +49,12 @@ it('hands out one repository object and a new state holder on each resolution', 
   expect(sl.get(SplashController)).not.toBe(sl.get(SplashController));
 });
 
+it('offers the sign-in and profile holders at the root, one of each', () => {
+  expect(rootScope.read(AuthController)).toBe(rootScope.read(AuthController));
+  expect(rootScope.read(ProfileController).userID).toBe('-1');
+  expect(rootScope.read(AuthController).isLoggedIn()).toBe(true);
+});
+
 it('a 401 clears the stored session, the bearer header and the signed-in cache rows', async () => {
   const database = sl.get(AppDatabaseToken);
   await database.upsertCacheResponse({ endPoint: '/api/v6/customer/cart', header: '{}', response: '[]' });
@@ -63,6 +73,7 @@ it('a 401 clears the stored session, the bearer header and the signed-in cache r
   const preferences = sl.get(PreferenceStore);
   expect(preferences.containsKey('user_login_token')).toBe(false);
   expect(preferences.containsKey('guestId')).toBe(false);
+  expect(rootScope.read(AuthController).isLoggedIn()).toBe(false);
 
   await sl.get(DioClient).get('/api/v6/config');
   expect(sent.at(-1)?.headers.Authorization).toBeUndefined();
@@ -71,4 +82,13 @@ it('a 401 clears the stored session, the bearer header and the signed-in cache r
   expect(await database.getCacheResponseById('/api/v6/config')).toBeDefined();
   await preferences.flush();
   expect(backend.values.has('user_login_token')).toBe(false);
+});
+
+it('a language change reaches the server through the sign-in holder, with the language code', async () => {
+  await rootScope.read(LocalizationController).setLanguage({ languageCode: 'bn', countryCode: 'BD' });
+  await vi.waitFor(() =>
+    expect(sent.some((r) => r.method === 'PUT' && r.url === '/api/v6/customer/language')).toBe(true),
+  );
+  const request = sent.find((r) => r.url === '/api/v6/customer/language');
+  expect(JSON.parse(String(request?.data))).toEqual({ current_language: 'bn' });
 });

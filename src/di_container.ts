@@ -3,10 +3,42 @@ import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interce
 import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
 import { ApiErrorHooks } from './data/datasource/remote/exception/api_error_handler';
 import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './data/local/cache_response';
-import { DbHelper } from './data/local/db_helper';
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
+import { AuthController, type UserStateHooks } from './features/auth/controllers/auth_controller';
+import { AuthRouter, PathAuthRouter } from './features/auth/controllers/auth_router';
+import { FacebookLoginController } from './features/auth/controllers/facebook_login_controller';
+import { GoogleSignInController } from './features/auth/controllers/google_sign_in_controller';
+import {
+  AuthRepoInterface,
+  AuthRepository,
+  PushTokenSource,
+} from './features/auth/domain/repositories/auth_repository';
+import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
+import { BannerController } from './features/banner/controllers/banner_controller';
+import { BannerRepository, BannerRepositoryInterface } from './features/banner/domain/repositories/banner_repository';
+import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
+import { BrandController } from './features/brand/controllers/brand_controller';
+import { BrandRepoInterface, BrandRepository } from './features/brand/domain/repositories/brand_repository';
+import { CategoryController } from './features/category/controllers/category_controller';
+import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
+import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
+import { FeaturedDealController } from './features/deal/controllers/featured_deal_controller';
+import { FlashDealController } from './features/deal/controllers/flash_deal_controller';
+import {
+  FeaturedDealRepository,
+  FeaturedDealRepositoryInterface,
+} from './features/deal/domain/repositories/featured_deal_repository';
+import {
+  FlashDealRepository,
+  FlashDealRepositoryInterface,
+} from './features/deal/domain/repositories/flash_deal_repository';
+import {
+  FeaturedDealService,
+  FeaturedDealServiceInterface,
+} from './features/deal/domain/services/featured_deal_service';
+import { FlashDealService, FlashDealServiceInterface } from './features/deal/domain/services/flash_deal_service';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
 import { NotificationController } from './features/notification/controllers/notification_controller';
 import {
@@ -17,15 +49,46 @@ import {
   NotificationService,
   NotificationServiceInterface,
 } from './features/notification/domain/services/notification_service';
+import { ProductController, type ProductSession } from './features/product/controllers/product_controller';
+import { SellerProductController } from './features/product/controllers/seller_product_controller';
+import {
+  ProductRepository,
+  ProductRepositoryInterface,
+} from './features/product/domain/repositories/product_repository';
+import {
+  SellerProductRepository,
+  SellerProductRepositoryInterface,
+} from './features/product/domain/repositories/seller_product_repository';
+import { ProductService, ProductServiceInterface } from './features/product/domain/services/product_service';
+import {
+  SellerProductService,
+  SellerProductServiceInterface,
+} from './features/product/domain/services/seller_product_service';
+import { ProfileController } from './features/profile/controllers/profile_controller';
+import {
+  ProfileRepository,
+  ProfileRepositoryInterface,
+} from './features/profile/domain/repositories/profile_repository';
+import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
+import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
+import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
 import type { ChangeNotifier } from './helper/change_notifier';
-import { logger } from './helper/logger';
+import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
+import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
+import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_login';
+import { createGoogleSignIn, GoogleSignInPlatform } from './platform/google_sign_in';
+import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
+import { pushMessaging } from './platform/push_messaging';
+import { createQuillpathBridge, QuillpathBridge } from './platform/quillpath_sso';
+import { createSecureStorage, SecureStorage } from './platform/secure_storage';
+import { ThemeController } from './theme/controllers/theme_controller';
 import { AppConstants } from './utill/app_constants';
 import { AppSettings } from './utill/app_settings';
 
@@ -44,6 +107,12 @@ export interface ContainerOptions {
   transport?: () => Transport;
   /** The cache database's connection; by default the browser worker. */
   sqlDriver?: () => SqlDriver;
+  /** Platform layers of sign-in; by default the device's or the browser's. */
+  secureStorage?: () => SecureStorage;
+  phoneVerification?: () => PhoneVerification;
+  googleSignIn?: () => GoogleSignInPlatform;
+  facebookLogin?: () => FacebookLoginPlatform;
+  quillpathBridge?: () => QuillpathBridge;
 }
 
 async function defaultDriver(): Promise<SqlDriver> {
@@ -66,7 +135,31 @@ function lazyDriver(make: () => Promise<SqlDriver>): SqlDriver {
 }
 
 /** The state holders the root scope offers, in order. */
-export const rootHolders: Key<ChangeNotifier>[] = [FestivalThemeController, NotificationController, SplashController];
+export const rootHolders: Key<ChangeNotifier>[] = [
+  CategoryController,
+  FlashDealController,
+  FeaturedDealController,
+  BrandController,
+  ProductController,
+  BannerController,
+  TrustBadgeController,
+  StoryHighlightController,
+  FestivalThemeController,
+  AuthController,
+  NotificationController,
+  ProfileController,
+  SplashController,
+  GoogleSignInController,
+  FacebookLoginController,
+  SellerProductController,
+  LocalizationController,
+  ThemeController,
+];
+
+/** Whether someone is signed in, for the catalogue holders: the sign-in holder's one test. */
+const catalogueSession: ProductSession = {
+  isLoggedIn: () => sl.get(AuthServiceInterface).isLoggedIn(),
+};
 
 /** Fills the container once: the preference store (awaited), the HTTP stack, the cache layer, the features. */
 export async function init(options: ContainerOptions = {}): Promise<void> {
@@ -109,30 +202,146 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   );
   sl.registerFactory(NotificationController, () => new NotificationController(sl.get(NotificationServiceInterface)));
   sl.registerFactory(FestivalThemeController, () => new FestivalThemeController(sl.get(DioClient)));
+  // Catalogue: products, shop product lists, categories, brands, banners, deals, story highlights, trust badges.
+  const dataSyncRepo = () => sl.get(DataSyncRepoInterfaceToken);
+  sl.registerEager(CategoryRepoInterface, () => new CategoryRepository(sl.get(DioClient), dataSyncRepo()));
+  sl.registerEager(CategoryServiceInterface, () => new CategoryService(sl.get(CategoryRepoInterface)));
+  sl.registerFactory(
+    CategoryController,
+    () =>
+      new CategoryController(sl.get(CategoryServiceInterface), () => ({
+        getSellerWiseBrandList: (slug) => rootScope.read(BrandController).getSellerWiseBrandList(slug),
+        getBrandList: (page) => rootScope.read(BrandController).getBrandList(page),
+        getSellerProductList: (slug, page) => rootScope.read(SellerProductController).getSellerProductList(slug, page),
+        setFilterApply: (applied) => rootScope.read(SellerProductController).setFilterApply(applied),
+      })),
+  );
+  sl.registerEager(BrandRepoInterface, () => new BrandRepository(sl.get(DioClient), dataSyncRepo()));
+  // The brand holder works on a repository object of its own, not on a service.
+  sl.registerLazySingleton(BrandRepository, () => new BrandRepository(sl.get(DioClient), dataSyncRepo()));
+  sl.registerFactory(BrandController, () => new BrandController(sl.get(BrandRepository)));
+  sl.registerEager(ProductRepositoryInterface, () => new ProductRepository(sl.get(DioClient), dataSyncRepo()));
+  sl.registerEager(ProductServiceInterface, () => new ProductService(sl.get(ProductRepositoryInterface)));
+  sl.registerFactory(ProductController, () => new ProductController(sl.get(ProductServiceInterface), catalogueSession));
+  sl.registerEager(
+    SellerProductRepositoryInterface,
+    () => new SellerProductRepository(sl.get(DioClient), dataSyncRepo()),
+  );
+  sl.registerEager(
+    SellerProductServiceInterface,
+    () => new SellerProductService(sl.get(SellerProductRepositoryInterface)),
+  );
+  sl.registerFactory(SellerProductController, () => new SellerProductController(sl.get(SellerProductServiceInterface)));
+  sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
+  sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
+  sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));
+  sl.registerEager(FlashDealRepositoryInterface, () => new FlashDealRepository(sl.get(DioClient)));
+  sl.registerEager(FlashDealServiceInterface, () => new FlashDealService(sl.get(FlashDealRepositoryInterface)));
+  sl.registerFactory(
+    FlashDealController,
+    () => new FlashDealController(sl.get(FlashDealServiceInterface), sl.get(AppDatabaseToken)),
+  );
+  sl.registerEager(FeaturedDealRepositoryInterface, () => new FeaturedDealRepository(dataSyncRepo()));
+  sl.registerEager(
+    FeaturedDealServiceInterface,
+    () => new FeaturedDealService(sl.get(FeaturedDealRepositoryInterface)),
+  );
+  sl.registerFactory(FeaturedDealController, () => new FeaturedDealController(sl.get(FeaturedDealServiceInterface)));
+  sl.registerFactory(TrustBadgeController, () => new TrustBadgeController(sl.get(DioClient)));
+  sl.registerFactory(StoryHighlightController, () => new StoryHighlightController(sl.get(DioClient)));
+  // Language and theme. The sign-in holder tells the server about a language change.
+  sl.registerFactory(
+    LocalizationController,
+    () =>
+      new LocalizationController(sl.get(PreferenceStore), sl.get(DioClient), {
+        serverLanguageSync: (code) => rootScope.read(AuthController).setCurrentLanguage(code),
+      }),
+  );
+  sl.registerFactory(ThemeController, () => new ThemeController(sl.get(PreferenceStore)));
+
+  // Session, sign-in and profile.
+  sl.registerLazySingleton(
+    SecureStorage,
+    options.secureStorage ?? (() => createSecureStorage(sl.get(PreferenceStore))),
+  );
+  sl.registerLazySingleton(PhoneVerification, options.phoneVerification ?? createPhoneVerification);
+  sl.registerLazySingleton(GoogleSignInPlatform, options.googleSignIn ?? createGoogleSignIn);
+  sl.registerLazySingleton(FacebookLoginPlatform, options.facebookLogin ?? createFacebookLogin);
+  sl.registerLazySingleton(QuillpathBridge, options.quillpathBridge ?? createQuillpathBridge);
+  // The push layer gives the device token and subscribes the device's topics.
+  sl.registerLazySingleton(PushTokenSource, () => pushMessaging());
+  // Seam: the shell's route builders replace this path-based stand-in.
+  sl.registerLazySingleton(AuthRouter, () => new PathAuthRouter());
+  sl.registerEager(
+    AuthRepoInterface,
+    () =>
+      new AuthRepository({
+        dioClient: sl.get(DioClient),
+        preferences: sl.get(PreferenceStore),
+        secureStorage: sl.get(SecureStorage),
+        database: sl.get(AppDatabaseToken),
+        push: sl.get(PushTokenSource),
+      }),
+  );
+  sl.registerEager(AuthServiceInterface, () => new AuthService(sl.get(AuthRepoInterface)));
+  sl.registerEager(ProfileRepositoryInterface, () => new ProfileRepository(sl.get(DioClient)));
+  sl.registerEager(ProfileServiceInterface, () => new ProfileService(sl.get(ProfileRepositoryInterface)));
+  sl.registerFactory(
+    AuthController,
+    () =>
+      new AuthController(sl.get(AuthServiceInterface), {
+        router: sl.get(AuthRouter),
+        userState: userStateHooks,
+        config: () => (rootScope.isMade(SplashController) ? rootScope.read(SplashController).configModel : undefined),
+        languageCode: () => sl.get(PreferenceStore).getString(AppConstants.languageCode),
+        phoneVerification: sl.get(PhoneVerification),
+        googleSignIn: sl.get(GoogleSignInPlatform),
+        countryCodeOf: (phone) => NumberCheckerHelper.getCountryCode(phone),
+      }),
+  );
+  sl.registerFactory(
+    ProfileController,
+    () =>
+      new ProfileController(sl.get(ProfileServiceInterface), {
+        isLoggedIn: () => sl.get(AuthServiceInterface).isLoggedIn(),
+      }),
+  );
+  sl.registerFactory(
+    GoogleSignInController,
+    () => new GoogleSignInController(sl.get(GoogleSignInPlatform), AppSettings.googleServerClientId),
+  );
+  sl.registerFactory(FacebookLoginController, () => new FacebookLoginController(sl.get(FacebookLoginPlatform)));
 
   installSessionReset();
   rootScope.attach(sl, rootHolders);
 }
 
-/**
- * A 401 ends the session on this device: the stored token and guest identity go, the client
- * stops sending the bearer header, and cached replies of signed-in data are removed.
- */
-export function installSessionReset(): void {
-  ApiErrorHooks.onUnauthorized = () => {
-    clearSession();
-  };
+/** Runs the action on a root holder only when something has made it (an unmade one holds nothing). */
+function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => void): void {
+  if (rootScope.isMade(key)) action(rootScope.read(key));
 }
 
-export function clearSession(): Promise<void> {
-  const preferences = sl.get(PreferenceStore);
-  preferences.remove(AppConstants.userLoginToken);
-  preferences.remove(AppConstants.guestId);
-  sl.get(DioClient).updateHeader('', undefined);
-  return DbHelper.clearSignedInData(sl.get(AppDatabaseToken)).then(
-    () => undefined,
-    (error) => logger.debug(`cache clean-up failed: ${String(error)}`),
-  );
+/**
+ * The user-bound holders that sign-in and sign-out reach. Each seam is filled when its feature
+ * lands: carts, addresses, orders, wishlist, the two assistants, wholesale home, the home page.
+ */
+const userStateHooks: UserStateHooks = {
+  resetCartList: () => {}, // Seam: CartController.resetCartList
+  resetAddressList: () => {}, // Seam: AddressController.resetAddressList
+  clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
+  reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
+  resetOrderList: () => {}, // Seam: OrderController.resetOrderList
+  emptyWishList: () => {}, // Seam: WishListController.emptyWishList
+  clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
+  resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
+  reloadHomeData: () => {}, // Seam: HomePage.loadData / VelmiraThemeHomeScreen.loadData by the active theme
+};
+
+/** A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does. */
+export function installSessionReset(): void {
+  ApiErrorHooks.onUnauthorized = () => {
+    void rootScope.read(AuthController).clearSharedData();
+  };
 }
 
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */

@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { init } from './di_container';
 import { initDynamicLinks } from './helper/deep_links';
 import { logger } from './helper/logger';
+import { rootScope } from './helper/root_scope';
+import { LocalizationController } from './localization/controllers/localization_controller';
 import { MyApp } from './my_app';
 import { createAppLinks } from './platform/app_links';
 import { Device } from './platform/device';
@@ -10,14 +12,21 @@ import { BrowserDownloadManager } from './platform/download_manager';
 import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
 import { localNotificationsPlugin } from './platform/local_notifications';
 import { pushMessaging } from './platform/push_messaging';
+import { keepDesignedTextSize } from './platform/text_zoom';
 import { myBackgroundMessageHandler, NotificationHelper } from './push_notification/notification_helper';
 import { notificationHooks } from './push_notification/notification_wiring';
 import { StartupErrorPage } from './startup_error_page';
+import { ThemeController } from './theme/controllers/theme_controller';
+import { bindDocumentAppearance } from './theme/document_appearance';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import '@fontsource/titillium-web/400.css';
+import '@fontsource/titillium-web/600.css';
+import '@fontsource/titillium-web/700.css';
 import './theme/app.css';
 
 let linkSubscription: (() => void) | undefined;
@@ -38,6 +47,12 @@ async function main(): Promise<void> {
     void localNotificationsPlugin()
       .requestPermission()
       .catch(() => false);
+    void keepDesignedTextSize().catch((error) => logger.debug(`text zoom not fixed: ${String(error)}`));
+    // The stored language's table and the theme are in place before the first screen renders,
+    // so no text shows in the wrong language or colours.
+    const localization = rootScope.read(LocalizationController);
+    bindDocumentAppearance(document.documentElement, localization, rootScope.read(ThemeController));
+    await localization.ready;
     let initialRoute: string | undefined;
     // One guarded block: a failure in it skips the rest and the app starts without an initial route.
     try {

@@ -3,8 +3,12 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
+import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
 import { navigatorKey } from './helper/navigator';
+import { useProvider } from './helper/root_scope';
+import { LocalizationController } from './localization/controllers/localization_controller';
 import { LocalNotificationBanner } from './push_notification/local_notification_banner';
+import { ThemeController } from './theme/controllers/theme_controller';
 
 const SplashScreen = lazy(() => import('./features/splash/screens/splash_screen'));
 const NotificationScreen = lazy(() => import('./features/notification/screens/notification_screen'));
@@ -33,6 +37,9 @@ function NavigatorBridge() {
 
 export function MyApp({ initialRoute }: { initialRoute?: string }) {
   void initialRoute;
+  // The whole tree renders again when the language or the theme changes, so every text is looked up anew.
+  useProvider(LocalizationController);
+  useProvider(ThemeController);
   return (
     <IonApp>
       <IonReactRouter>
@@ -49,6 +56,8 @@ export function MyApp({ initialRoute }: { initialRoute?: string }) {
       </IonReactRouter>
       <SnackBarHost />
       <LocalNotificationBanner />
+      {/* Stands in for the dashboard's start-up loads until the dashboard is built. */}
+      <CatalogueStartLoads />
     </IonApp>
   );
 }

@@ -4,9 +4,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { DATA_DIR } from './fixtures';
+import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { festivalThemeRoutes } from './routes/festival_theme';
 import { notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
+import { shopRoutes } from './routes/shops';
 import { DemoState } from './state';
 
 export const TEST_PREFIX = '/__test__';
@@ -17,6 +21,8 @@ export interface DemoServerOptions {
   /** Turn on the test controls under /__test__ (never in a normal start). */
   testControls?: boolean;
   logger?: boolean;
+  /** Where one-time codes are "sent" (the console by default; tests collect them). */
+  announce?: (line: string) => void;
 }
 
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
@@ -25,6 +31,14 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const faults = new FaultTable();
   installFaults(app, faults);
   if (options.testControls) installTestMarker(app);
+
+  // The app sends bodiless POSTs (sign-out) with its JSON content type: an empty body is no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
 
   // Routes read the state through this indirection so a reset swaps it whole.
   const current = new Proxy({} as DemoState, {
@@ -38,6 +52,11 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   configRoutes(app, current);
   notificationRoutes(app, current);
   festivalThemeRoutes(app);
+  catalogueRoutes(app);
+  shopRoutes(app);
+  // With test controls every one-time code is fixed, so browser tests can type it.
+  authRoutes(app, current, { fixedCodes: options.testControls === true, announce: options.announce });
+  profileRoutes(app, current);
 
   await app.register(fastifyStatic, {
     root: join(DATA_DIR, 'media'),

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { AuthStore } from './auth_store';
 import { deepMerge, loadFixture } from './fixtures';
 import { NotificationStore } from './routes/notifications';
 
@@ -8,6 +9,8 @@ type Json = Record<string, unknown>;
 export class DemoState {
   configVariant = 'default';
   readonly notifications = new NotificationStore();
+  /** Customers, sessions and one-time codes. */
+  readonly auth = new AuthStore();
   private nextGuestId = 1000 + randomInt(1000);
 
   /** The configuration document of the current variant. */

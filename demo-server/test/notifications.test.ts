@@ -1,12 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
 
-const auth = { authorization: 'Bearer demo-token' };
+let auth: { authorization: string };
+
+async function signIn(app: Awaited<ReturnType<typeof buildServer>>) {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/v6/auth/login',
+    payload: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' },
+  });
+  auth = { authorization: `Bearer ${reply.json().content.token}` };
+}
 
 describe('demo server notifications', () => {
   let app: Awaited<ReturnType<typeof buildServer>>;
   beforeAll(async () => {
     app = await buildServer({ testControls: true });
+    await signIn(app);
   });
   afterAll(() => app.close());
 
@@ -30,12 +40,15 @@ describe('demo server notifications', () => {
     expect(row).toMatchObject({ id: 100, is_seen: true });
     expect(row.notification_seen_by).not.toBeNull();
     await app.inject({ method: 'POST', url: '/__test__/reset' });
+    await signIn(app);
     const again = (await app.inject({ url: '/api/v6/notifications?offset=1', headers: auth })).json().content.data[0];
     expect(again.is_seen).toBe(false);
   });
 
   it('answers 401 without a bearer token and 404 for an unknown notification', async () => {
     expect((await app.inject('/api/v6/wholesale/notifications')).statusCode).toBe(401);
+    const stranger = { authorization: 'Bearer not-a-session' };
+    expect((await app.inject({ url: '/api/v6/notifications', headers: stranger })).statusCode).toBe(401);
     const missing = await app.inject({ method: 'PUT', url: '/api/v6/wholesale/notifications/1/seen', headers: auth });
     expect(missing.statusCode).toBe(404);
   });

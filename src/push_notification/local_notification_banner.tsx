@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { close, notifications } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { translatedOr } from '../features/notification/widgets/translated_or';
 import { useNotifier } from '../helper/use_notifier';
-import { getTranslated } from '../localization/language_constants';
 import { BrowserLocalNotifications, localNotificationsPlugin } from '../platform/local_notifications';
 import './local_notification_banner.css';
 
@@ -35,7 +35,7 @@ function Banner({ facility }: { facility: BrowserLocalNotifications }) {
         type="button"
         className="local-notification-close"
         onClick={() => facility.dismiss()}
-        aria-label={getTranslated('close')}
+        aria-label={translatedOr('dismiss', 'Dismiss')}
       >
         <IonIcon icon={close} aria-hidden="true" />
       </button>

@@ -306,9 +306,10 @@ describe('topics', () => {
     await expect(NotificationHelper.subscribeToAuctionTopics(31)).resolves.toBeUndefined();
   });
 
-  it('subscribes the device topics and the maintenance topic', async () => {
-    await NotificationHelper.subscribeToDeviceTopics();
+  it('asks for the device token, then subscribes the maintenance topic; a failure is only logged', async () => {
     await NotificationHelper.subscribeToMaintenanceTopic();
-    expect(push.topics).toEqual(['lumaro', 'lumaro_wholesale', 'demo_reset', 'maintenance_mode_start_user_app']);
+    expect(push.topics).toEqual(['maintenance_mode_start_user_app']);
+    push.failTopics = new Error('offline');
+    await expect(NotificationHelper.subscribeToMaintenanceTopic()).resolves.toBeUndefined();
   });
 });

@@ -375,16 +375,6 @@ export class NotificationHelper {
     }
   }
 
-  /** The topics of every signed-in device, subscribed whenever the device token is sent (not awaited by callers). */
-  static async subscribeToDeviceTopics(): Promise<void> {
-    const push = NotificationHelper.messaging;
-    await Promise.all(
-      PushTopics.deviceTopics.map((topic) =>
-        push.subscribeToTopic(topic).catch((error) => logger.debug(`topic ${topic} not subscribed: ${String(error)}`)),
-      ),
-    );
-  }
-
   /** After a configuration fetch: asks for the device token, then subscribes the maintenance topic. */
   static async subscribeToMaintenanceTopic(): Promise<void> {
     try {

@@ -1,4 +1,5 @@
 import { isMap, readInt } from '../data/model/json';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { navigatorKey } from '../helper/navigator';
 import { rootScope } from '../helper/root_scope';
@@ -13,11 +14,12 @@ export function maintenanceOf(config: unknown): MaintenanceState | undefined {
 
 /**
  * The features that push handling refreshes, as far as they exist in this build. Hooks of
- * features still to come (wallet, profile, auction screens, restock sheet, demo-reset dialog,
+ * features still to come (wallet, auction screens, restock sheet, demo-reset dialog,
  * negotiations) keep their do-nothing defaults until those features fill them in here.
  */
 export function notificationHooks(): Partial<NotificationHooks> {
   return {
+    currentUserId: () => rootScope.read(ProfileController).userID,
     reloadConfig: async () => {
       const splash = rootScope.read(SplashController);
       await splash.initConfig();

@@ -1,5 +1,29 @@
 import type { LanguageModel } from '../localization/models/language_model';
 
+const WALLET_EARN_TYPES = [
+  'order_refund',
+  'order_place',
+  'loyalty_point',
+  'add_fund',
+  'add_fund_by_admin',
+  'due_payment_for_order',
+  'return_order_amount_by_admin',
+  'return_order_amount_by_seller',
+  'auction_entry_fee',
+  'auction_claim_payment',
+  'auction_commission_payment',
+  'added_via_payment_method',
+  'earned_by_referral',
+  'auction',
+] as const;
+
+const AUCTION_WALLET_TYPES = new Set<string>([
+  'auction_entry_fee',
+  'auction_claim_payment',
+  'auction_commission_payment',
+  'auction',
+]);
+
 /** Fixed names and values shared across the app. Preference keys are stored data: never rename them. */
 export const AppConstants = {
   appName: 'Lumaro',
@@ -28,4 +52,11 @@ export const AppConstants = {
     { imageUrl: 'assets/images/bn.png', languageName: 'Bangla', languageCode: 'bn', countryCode: 'BD' },
     { imageUrl: 'assets/images/es.png', languageName: 'Spanish', languageCode: 'es', countryCode: 'ES' },
   ] as readonly LanguageModel[],
+
+  /** The wallet's transaction types, in filter order; the auction ones only while the auction mode is on. */
+  getWalletEarnTypeList(includeAuction: boolean): string[] {
+    return includeAuction
+      ? [...WALLET_EARN_TYPES]
+      : WALLET_EARN_TYPES.filter((type) => !AUCTION_WALLET_TYPES.has(type));
+  },
 } as const;

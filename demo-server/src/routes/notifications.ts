@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { loadFixture } from '../fixtures';
 import type { DemoState } from '../state';
+import { requireCustomer } from './auth';
 
 interface RetailSeed {
   id: number;
@@ -144,16 +145,6 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-/** These lists belong to a signed-in customer: without a bearer token the server answers 401. */
-function signedIn(request: FastifyRequest, reply: FastifyReply): boolean {
-  const auth = request.headers.authorization ?? '';
-  if (/^Bearer\s+\S+/.test(auth)) return true;
-  void reply
-    .code(401)
-    .send({ message: 'Unauthenticated.', errors: [{ error_code: 'auth-001', message: 'Unauthenticated.' }] });
-  return false;
-}
-
 function page<T extends { is_seen?: boolean; is_read?: boolean }>(
   rows: T[],
   query: Record<string, unknown>,
@@ -188,34 +179,34 @@ export function notificationRoutes(app: FastifyInstance, state: DemoState): void
   type P = { Params: { id: string } };
 
   app.get<Q>('/api/v6/notifications', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!requireCustomer(state, request, reply)) return reply;
     const rows = state.notifications.retail(originOf(request));
     return page(rows, request.query, rows.filter((r) => !r.is_seen).length);
   });
   app.get<Q>('/api/v6/auction/notifications', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!requireCustomer(state, request, reply)) return reply;
     const rows = state.notifications.auction(originOf(request));
     return page(rows, request.query, rows.filter((r) => !r.is_read).length);
   });
   app.get<Q>('/api/v6/wholesale/notifications', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!requireCustomer(state, request, reply)) return reply;
     const rows = state.notifications.wholesale(originOf(request));
     return page(rows, request.query, rows.filter((r) => !r.is_seen).length);
   });
 
   app.put<P>('/api/v6/notifications/:id/seen', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!requireCustomer(state, request, reply)) return reply;
     if (!state.notifications.markRetail(Number(request.params.id))) return reply.code(404).send(notFound);
     return { message: 'Notification marked as seen' };
   });
   app.put<Q>('/api/v6/auction/notifications/seen', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!requireCustomer(state, request, reply)) return reply;
     const id = request.query.id === undefined ? undefined : Number(request.query.id);
     if (!state.notifications.markAuction(id)) return reply.code(404).send(notFound);
     return { message: 'Notification marked as read' };
   });
   app.put<P>('/api/v6/wholesale/notifications/:id/seen', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!requireCustomer(state, request, reply)) return reply;
     if (!state.notifications.markWholesale(Number(request.params.id))) return reply.code(404).send(notFound);
     return { message: 'Notification marked as seen' };
   });

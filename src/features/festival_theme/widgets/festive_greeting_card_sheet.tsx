@@ -3,10 +3,11 @@ import { close, shareSocial } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { ChangeNotifier } from '../../../helper/change_notifier';
-import { useProvider } from '../../../helper/root_scope';
+import { rootScope, useProvider } from '../../../helper/root_scope';
 import { useNotifier } from '../../../helper/use_notifier';
 import { createShareSheet } from '../../../platform/share';
 import { AppSettings } from '../../../utill/app_settings';
+import { ProfileController } from '../../profile/controllers/profile_controller';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
 import {
   CARD_HEIGHT,
@@ -15,6 +16,7 @@ import {
   cardContent,
   drawGreetingCard,
   GreetingCardSharer,
+  profileName,
 } from './greeting_card';
 import './festival_theme.css';
 
@@ -50,8 +52,10 @@ function useLogo(): HTMLImageElement | undefined {
 
 function SheetBody({ onClose }: { onClose: () => void }) {
   const festival = useProvider(FestivalThemeController);
-  // The profile's name fills the field once the profile holder lands; until then it starts empty.
-  const [name, setName] = useState('');
+  const [name, setName] = useState(() => {
+    const profile = rootScope.read(ProfileController).userInfoModel;
+    return profile ? profileName(profile.fName, profile.lName) : '';
+  });
   const [, rerender] = useState(0);
   const canvas = useRef<HTMLCanvasElement>(null);
   const fieldId = useId();

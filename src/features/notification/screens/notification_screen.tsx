@@ -4,10 +4,12 @@ import { useSearchParams } from 'react-router-dom';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { NotificationController } from '../controllers/notification_controller';
 import { AuctionNotificationTab, RetailNotificationTab, WholesaleNotificationTab } from '../widgets/notification_tabs';
-import { isLoggedIn, moduleGates } from '../widgets/stand_ins/session';
+import { moduleGates } from '../widgets/stand_ins/session';
 import { CustomAppBar, NotLoggedInWidget } from '../widgets/stand_ins/widgets';
 import './notification_screen.css';
 
@@ -71,7 +73,8 @@ export default function NotificationScreen() {
   const fromNotification = query.get('fromNotification') === 'true';
   const businessModule = query.get('businessModule') ?? undefined;
   const notification = useProvider(NotificationController);
-  const signedIn = isLoggedIn();
+  const auth = useProvider(AuthController);
+  const signedIn = auth.isLoggedIn();
 
   // The module flags are read once, when the screen opens.
   const [gates] = useState(() => moduleGates(rootScope.read(SplashController)));
@@ -91,15 +94,17 @@ export default function NotificationScreen() {
     let cancelled = false;
     void (async () => {
       if (fromNotification) await rootScope.read(SplashController).initConfig();
-      if (cancelled || !isLoggedIn()) return;
+      if (cancelled || !auth.isLoggedIn()) return;
       void notification.getNotificationList(1);
       if (gates.auction) void notification.getAuctionNotificationList(1);
       if (gates.wholesale) void notification.getWholesaleNotificationList(1);
+      const profile = rootScope.read(ProfileController);
+      if (!profile.userInfoModel) void profile.getUserInfo();
     })();
     return () => {
       cancelled = true;
     };
-  }, [fromNotification, gates, notification]);
+  }, [auth, fromNotification, gates, notification]);
 
   const reload = async (event: CustomEvent<RefresherEventDetail>) => {
     if (tab === 'auction') await notification.getAuctionNotificationList(1);
@@ -107,6 +112,14 @@ export default function NotificationScreen() {
     else await notification.getNotificationList(1);
     event.detail.complete();
   };
+
+  const panel = (
+    <>
+      {tab === 'retail' && <RetailNotificationTab />}
+      {tab === 'auction' && <AuctionNotificationTab />}
+      {tab === 'wholesale' && <WholesaleNotificationTab />}
+    </>
+  );
 
   return (
     <IonPage>
@@ -121,16 +134,18 @@ export default function NotificationScreen() {
             <IonRefresher slot="fixed" onIonRefresh={reload}>
               <IonRefresherContent />
             </IonRefresher>
-            <div
-              className="notification-tab-panel"
-              id="notification-tab-panel"
-              role={tabs.length > 1 ? 'tabpanel' : undefined}
-              aria-labelledby={tabs.length > 1 ? `notification-tab-${tab}` : undefined}
-            >
-              {tab === 'retail' && <RetailNotificationTab />}
-              {tab === 'auction' && <AuctionNotificationTab />}
-              {tab === 'wholesale' && <WholesaleNotificationTab />}
-            </div>
+            {tabs.length > 1 ? (
+              <div
+                className="notification-tab-panel"
+                id="notification-tab-panel"
+                role="tabpanel"
+                aria-labelledby={`notification-tab-${tab}`}
+              >
+                {panel}
+              </div>
+            ) : (
+              <div className="notification-tab-panel">{panel}</div>
+            )}
           </>
         )}
       </IonContent>

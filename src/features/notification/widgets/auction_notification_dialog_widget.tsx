@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
 import { navigatorKey } from '../../../helper/navigator';
-import { getTranslated } from '../../../localization/language_constants';
 import { CREATOR_TYPES } from '../../../push_notification/notification_types';
 import type { AuctionNotificationItem } from '../domain/models/notification_model';
 import { GavelPicture } from './auction_notification_item_widget';
 import { CustomImageWidget } from './stand_ins/widgets';
+import { translatedOr } from './translated_or';
 
 /** Where "view details" leads: the creator's side for creator messages, else the bidder's. */
 export function auctionDetailsPath(item: AuctionNotificationItem): string {
@@ -12,11 +12,6 @@ export function auctionDetailsPath(item: AuctionNotificationItem): string {
   return item.type !== undefined && CREATOR_TYPES.has(item.type)
     ? `/creator-auction-details/${slug}`
     : `/participation-auction-details?slug=${slug}`;
-}
-
-function viewDetailsLabel(): string {
-  const label = getTranslated('view_details');
-  return label === 'view_details' ? 'View Details' : label;
 }
 
 /** An auction notification opened: the gavel, type label, message, the product, and the way to the auction. */
@@ -46,7 +41,7 @@ export function AuctionNotificationDialogWidget({
           navigatorKey.currentContext?.push(auctionDetailsPath(item));
         }}
       >
-        {viewDetailsLabel()}
+        {translatedOr('view_details', 'View Details')}
       </IonButton>
     </>
   );

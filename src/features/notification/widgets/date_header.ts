@@ -1,9 +1,10 @@
-/** The calendar day (local time) of a server date-time text; none when the text is not a date. */
+/**
+ * The calendar day written at the start of a server date-time text ("2026-04-05T10:00:00Z" is
+ * 2026-04-05); none when the text does not start with a date.
+ */
 export function calendarDay(text: string | undefined): string | undefined {
-  if (!text) return undefined;
-  const date = new Date(text.includes('T') || !text.includes(' ') ? text : text.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return undefined;
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  const match = text ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim()) : null;
+  return match ? `${match[1]}-${match[2]}-${match[3]}` : undefined;
 }
 
 /**

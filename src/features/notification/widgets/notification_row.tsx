@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { getTranslated } from '../../../localization/language_constants';
-import { getLocalTimeWithAMPM, getRelativeDateStatus } from './stand_ins/dates';
+import { DateConverter } from '../../../helper/date_converter';
+import { translatedOr } from './translated_or';
 
 /** One row of a notification list: the date header when it starts a new day, then the card. */
 export function NotificationRow({
@@ -20,10 +20,10 @@ export function NotificationRow({
   seen: boolean;
   onTap: () => void;
 }) {
-  const time = getLocalTimeWithAMPM(createdAt);
+  const time = createdAt ? DateConverter.getLocalTimeWithAMPM(createdAt).trim() : '';
   return (
     <li className="notification-list-item">
-      {showDateHeader && <h2 className="notification-date">{getRelativeDateStatus(createdAt)}</h2>}
+      {showDateHeader && <h2 className="notification-date">{DateConverter.getRelativeDateStatus(createdAt ?? '')}</h2>}
       <button type="button" className="notification-row" onClick={onTap}>
         <span className="notification-avatar">
           {picture}
@@ -32,11 +32,15 @@ export function NotificationRow({
         <span className="notification-texts">
           <span className="notification-title-line">
             <span className="notification-title">{title}</span>
-            {time && <time className="notification-time">{time}</time>}
+            {time && (
+              <time className="notification-time" dir="ltr">
+                {time}
+              </time>
+            )}
           </span>
           <span className="notification-text">{text}</span>
         </span>
-        {!seen && <span className="visually-hidden">{getTranslated('unread')}</span>}
+        {!seen && <span className="visually-hidden">{translatedOr('unread', 'Unread')}</span>}
       </button>
     </li>
   );

@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { getTranslated } from '../../../localization/language_constants';
+import { translatedOr } from './translated_or';
 
 /** The bottom sheet an opened notification shows in: a grab bar and a close button, both closing it. */
 export function NotificationSheet({
@@ -19,14 +19,19 @@ export function NotificationSheet({
     <IonModal isOpen={isOpen} onDidDismiss={onClose} className="notification-sheet" aria-label={label}>
       {/* A labelled region, so the sheet's content sits in a landmark for screen-reader users. */}
       <section className="notification-sheet-body" aria-label={label}>
-        <button type="button" className="notification-grab-bar" onClick={onClose} aria-label={getTranslated('close')}>
+        <button
+          type="button"
+          className="notification-grab-bar"
+          onClick={onClose}
+          aria-label={translatedOr('dismiss', 'Dismiss')}
+        >
           <span aria-hidden="true" />
         </button>
         <button
           type="button"
           className="notification-sheet-close"
           onClick={onClose}
-          aria-label={getTranslated('close')}
+          aria-label={translatedOr('dismiss', 'Dismiss')}
         >
           <IonIcon icon={close} aria-hidden="true" />
         </button>

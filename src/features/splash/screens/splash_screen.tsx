@@ -4,6 +4,7 @@ import { isMap } from '../../../data/model/json';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../controllers/splash_controller';
+import { TemporaryAppearanceControls } from '../widgets/temporary_appearance_controls';
 
 /** The first screen: loads the server configuration, the cached copy first. */
 export default function SplashScreen() {
@@ -23,6 +24,8 @@ export default function SplashScreen() {
           {!config && splash.hasConnection && <IonSpinner aria-label={getTranslated('loading')} />}
           {!config && !splash.hasConnection && <p role="alert">{getTranslated('no_internet_connection')}</p>}
           <p data-testid="config-deliveries">{splash.deliveries.join(',')}</p>
+          {/* TEMPORARY until the settings screen lands. */}
+          <TemporaryAppearanceControls />
         </main>
       </IonContent>
     </IonPage>

@@ -1,15 +1,7 @@
-// Stand-ins until the session and configuration holders land: whether a customer is signed in,
-// and the two module gates of the configuration. Replace with AuthController.isLoggedIn and
-// SplashController.isAuctionEnabled / isWholesaleEnabled after merging.
+// Stand-in until the configuration holder's gates land: the two module gates read from the
+// configuration document. Replace with SplashController.isAuctionEnabled / isWholesaleEnabled.
 import { isMap, readBool } from '../../../../data/model/json';
-import { sl } from '../../../../di_container';
-import { PreferenceStore } from '../../../../platform/preferences';
-import { AppConstants } from '../../../../utill/app_constants';
 import type { SplashController } from '../../../splash/controllers/splash_controller';
-
-export function isLoggedIn(): boolean {
-  return sl.get(PreferenceStore).getString(AppConstants.userLoginToken) !== undefined;
-}
 
 function gate(splash: SplashController, getter: string, block: string): boolean {
   const own = (splash as unknown as Record<string, unknown>)[getter];

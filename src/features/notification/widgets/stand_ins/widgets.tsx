@@ -19,7 +19,7 @@ export function CustomAppBar({ title, onBack, children }: { title: string; onBac
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton onClick={onBack} aria-label={getTranslated('back')}>
+          <IonButton onClick={onBack} aria-label={getTranslated('go_back')}>
             <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" aria-hidden="true" />
           </IonButton>
         </IonButtons>

@@ -1,0 +1,330 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  type CategoryNode,
+  catalogue,
+  categoryIdsOf,
+  idList,
+  type Json,
+  notFound,
+  paged,
+  priceBounds,
+  productById,
+  productOut,
+  queryInt,
+  resolveStartTimes,
+  sendJson,
+} from '../catalogue_data';
+
+type Query = Record<string, string | undefined>;
+
+const { categories, brands, products } = catalogue;
+const active = products.filter((p) => p.status === 1);
+
+function inCategory(product: Json, id: number): boolean {
+  return categoryIdsOf(product).includes(id);
+}
+
+function matchesSearch(product: Json, search: string | undefined): boolean {
+  const text = (search ?? '').trim().toLowerCase();
+  return text === '' || String(product.name).toLowerCase().includes(text);
+}
+
+function categoryOut(node: CategoryNode, extra: Json = {}): Json {
+  const count = active.filter((p) => inCategory(p, node.id)).length;
+  return {
+    id: node.id,
+    name: node.name,
+    slug: node.slug,
+    icon: node.icon || null,
+    parent_id: node.parent_id,
+    position: node.position,
+    created_at: '2025-06-01T09:00:00.000000Z',
+    updated_at: '2026-01-10T09:00:00.000000Z',
+    // The server sends counts as text for some levels.
+    product_count: node.level === 0 ? count : String(count),
+    ...(node.level === 0 && node.icon ? { icon_full_url: node.icon_full_url } : {}),
+    ...extra,
+  };
+}
+
+const childrenOf = (id: number) => categories.filter((c) => c.parent_id === id);
+
+function brandOut(brand: Json, within: Json[] = active): Json {
+  return { ...brand, brand_products_count: within.filter((p) => p.brand_id === brand.id).length };
+}
+
+const byNewest = (a: Json, b: Json) =>
+  String(b.created_at).localeCompare(String(a.created_at)) || Number(b.id) - Number(a.id);
+const byNumber = (key: string) => (a: Json, b: Json) => Number(b[key] ?? -1) - Number(a[key] ?? -1);
+
+/** The list kinds of the home page and the view-all screen. */
+const KINDS: Record<string, () => Json[]> = {
+  latest: () => [...active].sort(byNewest),
+  'new-arrival': () => [...active].sort(byNewest).slice(0, 60),
+  featured: () => active.filter((p) => p.featured_status === 1),
+  'top-rated': () => active.filter((p) => p.reviews_avg_rating !== null).sort(byNumber('reviews_avg_rating')),
+  'best-selling': () => [...active].sort(byNumber('order_count')),
+  discounted: () => active.filter((p) => Number(p.discount) > 0),
+  'just-for-you': () => active.filter((p) => Number(p.id) % 3 === 1).sort(byNumber('wish_list_count')),
+  'most-searched': () => [...active].sort(byNumber('search_count')),
+};
+
+function productPage(list: Json[], query: Query, defaultLimit = 10) {
+  return paged(list.map(productOut), query, defaultLimit, priceBounds(list));
+}
+
+function clearanceItem(product: Json): Json {
+  const sale = product.clearance_sale as Json;
+  return {
+    id: sale.id,
+    discount_type: sale.discount_type,
+    discount_amount: sale.discount_amount,
+    product: productOut(product),
+  };
+}
+
+export function sortProducts(list: Json[], sort: string | undefined): Json[] {
+  const out = [...list];
+  if (sort === 'low-high') out.sort((a, b) => Number(a.unit_price) - Number(b.unit_price));
+  else if (sort === 'high-low') out.sort((a, b) => Number(b.unit_price) - Number(a.unit_price));
+  else if (sort === 'a-z') out.sort((a, b) => String(a.name).localeCompare(String(b.name)));
+  else if (sort === 'z-a') out.sort((a, b) => String(b.name).localeCompare(String(a.name)));
+  else if (sort === 'latest') out.sort(byNewest);
+  return out;
+}
+
+function decodeSearch(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  try {
+    return Buffer.from(value, 'base64').toString('utf8');
+  } catch {
+    return '';
+  }
+}
+
+/** Products, categories, brands, banners, deals, story highlights and trust badges. */
+export function catalogueRoutes(app: FastifyInstance): void {
+  for (const [kind, list] of Object.entries(KINDS)) {
+    app.get<{ Querystring: Query }>(`/api/v6/products/${kind}`, (request, reply) =>
+      sendJson(request, reply, productPage(list(), request.query)),
+    );
+  }
+
+  app.get<{ Params: { id: string } }>('/api/v6/products/:id/related', (request, reply) => {
+    const product = productById(Number(request.params.id));
+    if (!product) return notFound(reply, 'Product');
+    const related = active.filter((p) => p.id !== product.id && p.sub_sub_category_id === product.sub_sub_category_id);
+    return sendJson(request, reply, { content: { data: related.slice(0, 10).map(productOut) } });
+  });
+
+  app.post<{ Body: Json }>('/api/v6/products/filter', (request, reply) => {
+    const body = request.body ?? {};
+    const search = decodeSearch(body.search);
+    const categoryIds = idList(body.category);
+    const brandIds = idList(body.brand);
+    const type = String(body.product_type ?? 'all');
+    const min = body.price_min === null || body.price_min === undefined ? undefined : Number(body.price_min);
+    const max = body.price_max === null || body.price_max === undefined ? undefined : Number(body.price_max);
+    let list = active.filter(
+      (p) =>
+        matchesSearch(p, search) &&
+        (categoryIds.length === 0 || categoryIds.some((id) => inCategory(p, id))) &&
+        (brandIds.length === 0 || brandIds.includes(Number(p.brand_id))) &&
+        (type === 'all' || p.product_type === type) &&
+        (min === undefined || Number(p.unit_price) >= min) &&
+        (max === undefined || Number(p.unit_price) <= max) &&
+        (body.offer_type !== 'clearance_sale' || p.clearance_sale !== undefined),
+    );
+    list = sortProducts(list, typeof body.sort_by === 'string' ? body.sort_by : undefined);
+    return sendJson(
+      request,
+      reply,
+      productPage(list, { limit: body.limit as string, offset: body.offset as string }, 20),
+    );
+  });
+
+  app.get('/api/v6/deal-of-the-day', (request, reply) => {
+    const deal = catalogue.dealOfTheDay;
+    const product = productById(Number(deal.product_id));
+    return sendJson(request, reply, { content: { data: { ...deal, product: product ? productOut(product) : null } } });
+  });
+
+  app.get<{ Querystring: Query }>('/api/v6/clearance-sale/products', (request, reply) =>
+    sendJson(request, reply, paged(active.filter((p) => p.clearance_sale).map(clearanceItem), request.query)),
+  );
+
+  // ---- Categories ----
+  app.get<{ Querystring: Query }>('/api/v6/categories', (request, reply) => {
+    const { shop_slug: shopSlug } = request.query;
+    let top = categories.filter((c) => c.level === 0);
+    if (shopSlug !== undefined) {
+      const shop = catalogue.shops.find((s) => s.slug === shopSlug);
+      if (!shop) return notFound(reply, 'Shop');
+      const own = active.filter((p) => p.shop_id === shop.id);
+      top = top.filter((c) => own.some((p) => inCategory(p, c.id)));
+    }
+    return sendJson(
+      request,
+      reply,
+      paged(
+        top.map((c) => categoryOut(c)),
+        request.query,
+        25,
+      ),
+    );
+  });
+
+  app.get('/api/v6/categories/home', (request, reply) => {
+    const blocks = categories
+      .filter((c) => c.level === 0)
+      .map((c) =>
+        categoryOut(c, {
+          products: active
+            .filter((p) => inCategory(p, c.id))
+            .slice(0, 10)
+            .map(productOut),
+          translations: [],
+        }),
+      );
+    return sendJson(request, reply, { content: { data: blocks } });
+  });
+
+  app.get('/api/v6/categories/find-what-you-need', (request, reply) => {
+    const blocks = categories
+      .filter((c) => c.level === 0)
+      .map((c) => {
+        const { product_count: count, ...rest } = categoryOut(c);
+        return {
+          ...rest,
+          icon_full_url: null,
+          home_status: 1,
+          priority: c.id,
+          product_count: String(count),
+          childes: childrenOf(c.id).map((s) => {
+            const { product_count: subCount, ...sub } = categoryOut(s);
+            return {
+              ...sub,
+              home_status: 0,
+              priority: s.id,
+              icon_full_url: null,
+              sub_category_product_count: subCount,
+            };
+          }),
+        };
+      });
+    return sendJson(request, reply, { content: { data: blocks } });
+  });
+
+  for (const [segment, level] of [
+    ['sub-categories', 0],
+    ['sub-sub-categories', 1],
+  ] as const) {
+    app.get<{ Params: { id: string }; Querystring: Query }>(`/api/v6/categories/${segment}/:id`, (request, reply) => {
+      const parent = categories.find((c) => c.id === Number(request.params.id) && c.level === level);
+      if (!parent) return notFound(reply, 'Category');
+      return sendJson(
+        request,
+        reply,
+        paged(
+          childrenOf(parent.id).map((c) => categoryOut(c)),
+          request.query,
+          25,
+        ),
+      );
+    });
+  }
+
+  app.get<{ Params: { id: string }; Querystring: Query }>('/api/v6/categories/:id/products', (request, reply) => {
+    const id = Number(request.params.id);
+    if (!categories.some((c) => c.id === id)) return notFound(reply, 'Category');
+    const list = active.filter((p) => inCategory(p, id) && matchesSearch(p, request.query.search));
+    return sendJson(request, reply, productPage(list, request.query));
+  });
+
+  // ---- Brands ----
+  app.get<{ Querystring: Query }>('/api/v6/brands', (request, reply) => {
+    const { shop_slug: shopSlug, category_id: categoryId } = request.query;
+    let within = active;
+    if (shopSlug !== undefined) {
+      const shop = catalogue.shops.find((s) => s.slug === shopSlug);
+      if (!shop) return notFound(reply, 'Shop');
+      within = active.filter((p) => p.shop_id === shop.id);
+    }
+    const category = queryInt(categoryId, 0, 0);
+    if (category > 0) within = within.filter((p) => inCategory(p, category));
+    const list = brands
+      .map((b) => brandOut(b, within))
+      .filter((b) => (shopSlug === undefined && category === 0) || Number(b.brand_products_count) > 0);
+    return sendJson(request, reply, paged(list, request.query, 50));
+  });
+
+  app.get<{ Params: { id: string }; Querystring: Query }>('/api/v6/brands/:id/products', (request, reply) => {
+    const id = Number(request.params.id);
+    if (!brands.some((b) => b.id === id)) return notFound(reply, 'Brand');
+    const list = active.filter((p) => p.brand_id === id && matchesSearch(p, request.query.search));
+    return sendJson(request, reply, productPage(list, request.query));
+  });
+
+  app.get<{ Querystring: Query }>('/api/v6/auction/brands', (request, reply) =>
+    sendJson(
+      request,
+      reply,
+      paged(
+        brands.map((b) => brandOut(b)),
+        request.query,
+        24,
+      ),
+    ),
+  );
+
+  // ---- Banners ----
+  app.get('/api/v6/banners', (request, reply) => {
+    const list = catalogue.banners.map((banner) => {
+      if (typeof banner.product !== 'number') return banner;
+      const product = productById(banner.product);
+      return { ...banner, product: product ? productOut(product) : null };
+    });
+    return sendJson(request, reply, { content: { data: list } });
+  });
+
+  // ---- Deals ----
+  const flashDeal = () => {
+    const { product_ids: _ids, discount: _d, discount_type: _t, ...deal } = resolveStartTimes(catalogue.flashDeal);
+    return deal;
+  };
+  const dealProducts = (deal: Json) =>
+    (deal.product_ids as number[]).map((id) => productById(id)).filter((p): p is Json => !!p);
+
+  app.get<{ Querystring: Query }>('/api/v6/flash-deals', (request, reply) =>
+    sendJson(request, reply, paged([flashDeal()], request.query, 25)),
+  );
+
+  app.get<{ Params: { id: string }; Querystring: Query }>('/api/v6/flash-deals/:id/products', (request, reply) => {
+    const deal = catalogue.flashDeal;
+    if (Number(request.params.id) !== deal.id) return notFound(reply, 'Deal');
+    const items = dealProducts(deal).map((p) => ({
+      ...productOut(p),
+      deal: { discount: deal.discount, discount_type: deal.discount_type },
+    }));
+    return sendJson(request, reply, paged(items, request.query));
+  });
+
+  app.get('/api/v6/featured-deals', (request, reply) => {
+    const { product_ids: _ids, discount: _d, discount_type: _t, ...deal } = resolveStartTimes(catalogue.featuredDeal);
+    return sendJson(request, reply, paged([deal], {}, 25));
+  });
+
+  app.get<{ Params: { id: string }; Querystring: Query }>('/api/v6/featured-deals/:id/products', (request, reply) => {
+    const deal = catalogue.featuredDeal;
+    if (Number(request.params.id) !== deal.id) return notFound(reply, 'Deal');
+    const items = dealProducts(deal).map((p) => ({
+      ...productOut(p),
+      deal: { discount: deal.discount, discount_type: deal.discount_type },
+    }));
+    return sendJson(request, reply, paged(items, request.query, 100));
+  });
+
+  // ---- Home feeds ----
+  app.get('/api/v6/story-highlights', (request, reply) => sendJson(request, reply, { content: catalogue.stories }));
+  app.get('/api/v6/trust-badges', (request, reply) => sendJson(request, reply, { content: catalogue.badges }));
+}

@@ -1,0 +1,115 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { publicProfile } from '../auth_store';
+import type { DemoState } from '../state';
+import { refuse, requireCustomer } from './auth';
+
+export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE = /^\+?[0-9]{7,15}$/;
+
+/** Picture kinds by their first bytes; the declared type alone is not trusted. */
+function pictureType(bytes: Buffer): string | undefined {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return 'image/webp';
+  }
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  return undefined;
+}
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The profile, its update with a photo (multipart standing for a PUT), account deletion, photos. */
+export function profileRoutes(app: FastifyInstance, state: DemoState): void {
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MAX_PHOTO_BYTES + 64 * 1024 },
+    (request, body, done) => {
+      const form = new Request('http://demo.local/', {
+        method: 'POST',
+        headers: { 'content-type': String(request.headers['content-type']) },
+        body: new Uint8Array(body as Buffer),
+      });
+      form.formData().then(
+        (data) => done(null, data),
+        () => done(Object.assign(new Error('The form could not be read.'), { statusCode: 400 }), undefined),
+      );
+    },
+  );
+
+  app.get('/api/v6/customer/profile', async (request, reply) => {
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    return publicProfile(customer, origin(request));
+  });
+
+  app.post('/api/v6/customer/profile', async (request, reply) => {
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    const form = request.body;
+    if (!(form instanceof FormData) || form.get('_method') !== 'PUT') {
+      return refuse(reply, 422, 'The profile must be sent as a form.');
+    }
+    const field = (name: string) => {
+      const value = form.get(name);
+      return typeof value === 'string' ? value.trim() : '';
+    };
+    const fName = field('f_name');
+    const lName = field('l_name');
+    const email = field('email').toLowerCase();
+    const phone = field('phone');
+    const password = typeof form.get('password') === 'string' ? (form.get('password') as string) : undefined;
+    if (!fName) return refuse(reply, 422, 'The first name field is required.');
+    if (!lName) return refuse(reply, 422, 'The last name field is required.');
+    if (!EMAIL.test(email)) return refuse(reply, 422, 'The email must be a valid email address.');
+    if (!PHONE.test(phone)) return refuse(reply, 422, 'The phone must be a valid phone number.');
+    const owner = (identity: string) => state.auth.find(identity);
+    if (owner(email) && owner(email) !== customer) return refuse(reply, 422, 'The email has already been taken.');
+    if (owner(phone) && owner(phone) !== customer) return refuse(reply, 422, 'The phone has already been taken.');
+    if (password !== undefined && password.length < 8) {
+      return refuse(reply, 422, 'The password must be at least 8 characters.');
+    }
+    let photo: { name: string; bytes: Buffer; type: string } | undefined;
+    const image = form.get('image');
+    if (image !== null && typeof image !== 'string') {
+      const bytes = Buffer.from(await image.arrayBuffer());
+      const type = pictureType(bytes);
+      if (!type) return refuse(reply, 422, 'The image must be a PNG, JPEG, WebP or GIF picture.');
+      if (bytes.length > MAX_PHOTO_BYTES) return refuse(reply, 422, 'The image may not be greater than 2 MB.');
+      photo = { name: `${randomBytes(12).toString('hex')}.${type.split('/')[1]}`, bytes, type };
+    }
+
+    if (email !== customer.email?.toLowerCase()) customer.email_verified_at = null;
+    if (phone !== customer.phone) customer.is_phone_verified = false;
+    customer.f_name = fName;
+    customer.l_name = lName;
+    customer.email = email;
+    customer.phone = phone;
+    if (password !== undefined) state.auth.setPassword(customer, password);
+    if (photo) {
+      if (customer.image) state.auth.photos.delete(customer.image);
+      state.auth.photos.set(photo.name, { bytes: photo.bytes, type: photo.type });
+      customer.image = photo.name;
+    }
+    customer.updated_at = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    return { message: 'Profile updated successfully', content: publicProfile(customer, origin(request)) };
+  });
+
+  app.delete('/api/v6/customer/account', async (request, reply) => {
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    if (customer.image) state.auth.photos.delete(customer.image);
+    state.auth.remove(customer);
+    return { message: 'Your account has been deleted.' };
+  });
+
+  app.get<{ Params: { name: string } }>('/storage/profile/:name', async (request, reply) => {
+    const photo = state.auth.photos.get(request.params.name);
+    if (!photo) return reply.code(404).send({ message: 'Not found' });
+    return reply.type(photo.type).header('Cache-Control', 'private, max-age=300').send(photo.bytes);
+  });
+}

@@ -1,0 +1,40 @@
+import { DioException, type HttpReply } from '../datasource/remote/dio/http_types';
+import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
+import { ApiResponseModel } from '../model/api_response';
+
+/**
+ * Runs one request and wraps the outcome; never throws. A failure keeps the server's reply
+ * (when there was one) so that `ApiChecker` can tell a 500 or a disabled feature apart.
+ */
+export async function callApi(send: () => Promise<HttpReply>): Promise<ApiResponseModel> {
+  try {
+    return ApiResponseModel.withSuccess(await send());
+  } catch (error) {
+    return ApiResponseModel.withError(
+      ApiErrorHandler.getMessage(error),
+      error instanceof DioException ? error.response : undefined,
+    );
+  }
+}
+
+/**
+ * A value from outside (a shop slug from a link) as exactly one path segment: reserved
+ * characters are escaped, and "." or ".." cannot step to another path.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') return text.replaceAll('.', '%2E');
+  return encodeURIComponent(text);
+}
+
+/** A text as a query value ("&", "#" and "=" stay part of the value). */
+export function queryValue(value: string): string {
+  return encodeURIComponent(value);
+}
+
+/** The reply of a successful call; a failure counts as no response for the state holders. */
+export function replyOf(result: ApiResponseModel<unknown>): HttpReply | undefined {
+  if (!result.isSuccess) return undefined;
+  const response = result.response as HttpReply | undefined;
+  return response && typeof response === 'object' && 'statusCode' in response ? response : undefined;
+}

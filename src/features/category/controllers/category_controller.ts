@@ -1,0 +1,231 @@
+import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
+import { isMap } from '../../../data/model/json';
+import { replyOf } from '../../../data/repositories/request_helpers';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import { DataSyncHelper } from '../../../helper/data_sync_helper';
+import { RequestSequence } from '../../../helper/request_sequence';
+import {
+  CategoryModel,
+  CategoryResponseModel,
+  type SubCategory,
+  SubCategoryResponseModel,
+  SubSubCategoryResponseModel,
+} from '../domain/models/category_model';
+import type { CategoryServiceInterface } from '../domain/services/category_service';
+
+/** What `resetChecked` asks of the brand and shop-product holders after clearing the marks. */
+export interface CategoryResetPeers {
+  getSellerWiseBrandList(slug: string): Promise<void>;
+  getBrandList(page: number): Promise<void>;
+  getSellerProductList(slug: string, page: number): Promise<unknown>;
+  setFilterApply(applied: boolean): void;
+}
+
+/** The retail category tree, its filter marks and the categories of the shop being viewed. */
+export class CategoryController extends ChangeNotifier {
+  categoryList: CategoryModel[] = [];
+  filteredCategoryList: CategoryModel[] = [];
+  sellerWiseCategoryList: CategoryModel[] = [];
+  categorySelectedIndex: number | undefined;
+  categoryResponseModel: CategoryResponseModel | undefined;
+  isLoading = false;
+  readonly loadingChildIds = new Set<number>();
+  selectedCategoryIndexes: number[] = [];
+
+  private readonly sequence = new RequestSequence();
+
+  constructor(
+    private readonly categoryService: CategoryServiceInterface,
+    /** Found at call time: the peers are other root holders. */
+    private readonly peers: () => CategoryResetPeers,
+  ) {
+    super();
+  }
+
+  async getCategoryList(reload: boolean, { offset = 1 }: { offset?: number } = {}): Promise<void> {
+    if (this.isLoading) return;
+    if (offset <= 1) {
+      if (this.categoryList.length > 0 && !reload) return;
+      this.isLoading = true;
+      try {
+        await DataSyncHelper.fetchAndSyncData({
+          fetchFromLocal: () => this.categoryService.getList(1, DataSourceEnum.local),
+          fetchFromClient: () => this.categoryService.getList(1, DataSourceEnum.client),
+          onResponse: (body) => this.onFirstPage(body),
+        });
+      } finally {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const reply = replyOf(await this.categoryService.getList(offset, DataSourceEnum.client));
+      if (reply?.statusCode === 200) {
+        const page = CategoryResponseModel.fromJson(reply.data);
+        if (this.categoryResponseModel) {
+          this.categoryResponseModel.offset = page.offset;
+          this.categoryResponseModel.limit = page.limit;
+          this.categoryResponseModel.totalSize = page.totalSize;
+        }
+        this.categoryList.push(...(page.categoryList ?? []));
+        this.filteredCategoryList = [...this.categoryList];
+      }
+    } catch {
+      // An unreadable later page changes nothing; the flag below still clears.
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private onFirstPage(body: unknown): void {
+    if (body === null || body === undefined) return;
+    const page = CategoryResponseModel.fromJson(body);
+    this.categoryResponseModel = page;
+    this.categoryList = [...(page.categoryList ?? [])];
+    this.categorySelectedIndex = 0;
+    this.filteredCategoryList = [...this.categoryList];
+    this.notifyListeners();
+    if (this.categoryList.length > 0) void this.ensureSubCategoryLoaded(this.categoryList[0]);
+  }
+
+  /** The dashboard's start-up call. */
+  fetchWithCache(): Promise<void> {
+    return this.getCategoryList(false);
+  }
+
+  async getSubCategoryList(category: CategoryModel, page: number): Promise<void> {
+    const id = category.id;
+    if (id === undefined || this.loadingChildIds.has(id)) return;
+    this.loadingChildIds.add(id);
+    this.notifyListeners();
+    try {
+      const reply = replyOf(await this.categoryService.getSubCategoryList(id, page));
+      if (reply?.statusCode === 200) {
+        const result = SubCategoryResponseModel.fromJson(reply.data);
+        const list = result.subCategoryList ?? [];
+        const targets = new Set([category, ...this.categoryList.filter((c) => c.id === id)]);
+        for (const record of targets) {
+          record.subCategoryTotalSize = result.totalSize;
+          record.subCategoryLimit = result.limit;
+          record.subCategoryOffset = result.offset;
+          if ((result.offset ?? 1) <= 1 || !record.childes) record.childes = [...list];
+          else record.childes.push(...list);
+        }
+      }
+    } catch {
+      // A failed child page shows nothing; the lists stay.
+    } finally {
+      this.loadingChildIds.delete(id);
+      this.notifyListeners();
+    }
+  }
+
+  async getSubSubCategoryList(page: number, subCategory: SubCategory): Promise<void> {
+    const id = subCategory.id;
+    if (id === undefined || this.loadingChildIds.has(id)) return;
+    this.loadingChildIds.add(id);
+    this.notifyListeners();
+    try {
+      const reply = replyOf(await this.categoryService.getSubSubCategoryList(page, id));
+      if (reply?.statusCode === 200) {
+        const result = SubSubCategoryResponseModel.fromJson(reply.data);
+        subCategory.subSubCategoryTotalSize = result.totalSize;
+        subCategory.subSubCategoryOffset = result.offset;
+        subCategory.setSubSubCategories(result.subSubCategoryList ?? [], page > 1);
+      }
+    } catch {
+      // As above: silent, and the flag clears.
+    } finally {
+      this.loadingChildIds.delete(id);
+      this.notifyListeners();
+    }
+  }
+
+  async ensureSubCategoryLoaded(category: CategoryModel): Promise<void> {
+    if (!category.childes || category.childes.length === 0) await this.getSubCategoryList(category, 1);
+  }
+
+  async ensureSubSubCategoryLoaded(subCategory: SubCategory): Promise<void> {
+    if (!subCategory.childes || subCategory.childes.length === 0) await this.getSubSubCategoryList(1, subCategory);
+  }
+
+  isChildLoading(id: number | null | undefined): boolean {
+    return id !== null && id !== undefined && this.loadingChildIds.has(id);
+  }
+
+  onChangeSelectedIndex(index: number, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.categorySelectedIndex = index;
+    if (index >= 0 && index < this.categoryList.length) void this.ensureSubCategoryLoaded(this.categoryList[index]);
+    if (isUpdate) this.notifyListeners();
+  }
+
+  checkedToggleCategory(index: number): void {
+    const category = this.filteredCategoryList[index];
+    category.isSelected = !category.isSelected;
+    if (category.isSelected) {
+      if (!this.selectedCategoryIndexes.includes(index)) this.selectedCategoryIndexes.push(index);
+      void this.ensureSubCategoryLoaded(category);
+    } else {
+      this.selectedCategoryIndexes = this.selectedCategoryIndexes.filter((i) => i !== index);
+      for (const child of category.childes ?? []) child.isSelected = false;
+    }
+    this.notifyListeners();
+  }
+
+  checkedToggleSubCategory(index: number, subIndex: number): void {
+    const child = this.filteredCategoryList[index].childes?.[subIndex];
+    if (child) child.isSelected = !child.isSelected;
+    this.notifyListeners();
+  }
+
+  uncheckSellerCategoryList(): void {
+    for (const category of this.filteredCategoryList) category.isSelected = false;
+  }
+
+  onUpdateFilteredCategoryList(isShop: boolean): void {
+    this.filteredCategoryList = [...(isShop ? this.sellerWiseCategoryList : this.categoryList)];
+  }
+
+  async getSellerWiseCategoryList(slug: string): Promise<void> {
+    // Two shops' loads can overlap; only the last one asked for may fill the list.
+    const tag = this.sequence.begin('shop');
+    const result = await this.categoryService.getSellerWiseCategoryList(slug);
+    if (!this.sequence.isCurrent('shop', tag)) return;
+    const reply = replyOf(result);
+    if (reply?.statusCode !== 200) {
+      ApiChecker.checkApi(result);
+      this.filteredCategoryList = [...this.sellerWiseCategoryList];
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const body = reply.data;
+      const items = Array.isArray(body) ? body : (ApiListEnvelope.fromJson(body).data ?? []);
+      this.sellerWiseCategoryList = items.filter(isMap).map(CategoryModel.fromJson);
+    } catch {
+      // An unreadable shop list keeps the previous one.
+    }
+    this.filteredCategoryList = [...this.sellerWiseCategoryList];
+    this.notifyListeners();
+  }
+
+  /** Clears the filter marks by reloading the lists they live on. */
+  async resetChecked(slug: string | null | undefined, inShop: boolean): Promise<void> {
+    const peers = this.peers();
+    if (inShop && slug) {
+      await this.getSellerWiseCategoryList(slug);
+      void peers.getSellerWiseBrandList(slug);
+      void peers.getSellerProductList(slug, 1);
+      peers.setFilterApply(false);
+      return;
+    }
+    await this.getCategoryList(true);
+    void peers.getBrandList(1);
+  }
+}

@@ -1,0 +1,41 @@
+import { expect, it } from 'vitest';
+import { pageJson, productPage } from '../../../../testing/builders';
+import { catalogueStack, deferred, settle } from '../../../../testing/catalogue_stack';
+import type { FakeAnswer } from '../../../../testing/fake_transport';
+import { FeaturedDealRepository } from '../domain/repositories/featured_deal_repository';
+import { FeaturedDealService } from '../domain/services/featured_deal_service';
+import { FeaturedDealController } from './featured_deal_controller';
+
+it('loads the products of the deal the fresh list names; a late reply for the cached deal changes nothing', async () => {
+  const deal3 = deferred<FakeAnswer>();
+  let listVersion = 3;
+  const stack = await catalogueStack((_r, path) => {
+    if (path === '/api/v6/featured-deals') return { data: pageJson([{ id: String(listVersion) }]) };
+    if (path.startsWith('/api/v6/featured-deals/3/'))
+      return listVersion === 3 ? { data: productPage(30, 1) } : deal3.promise;
+    return { data: productPage(40, 2) };
+  });
+  const make = () => new FeaturedDealController(new FeaturedDealService(new FeaturedDealRepository(stack.dataSync)));
+  const first = make();
+  await first.fetchWithCache();
+  await settle();
+  expect(first.featuredDealProducts?.map((p) => p.id)).toEqual([30]);
+
+  listVersion = 4;
+  const second = make();
+  await second.getFeaturedDealList();
+  await settle();
+  expect(second.featuredDealId).toBe(4);
+  deal3.resolve({ data: productPage(31, 1) });
+  await settle();
+  expect(second.featuredDealProducts?.map((p) => p.id)).toEqual([40, 41]);
+});
+
+it('an id that is not a whole number gives an empty list and no products request', async () => {
+  const stack = await catalogueStack(() => ({ data: pageJson([{ id: 'seven' }]) }));
+  const controller = new FeaturedDealController(new FeaturedDealService(new FeaturedDealRepository(stack.dataSync)));
+  await controller.getFeaturedDealList();
+  await settle();
+  expect(controller.featuredDealProducts).toEqual([]);
+  expect(stack.sent).toHaveLength(1);
+});

@@ -1,0 +1,58 @@
+import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import { DataSyncHelper } from '../../../helper/data_sync_helper';
+import { RequestSequence } from '../../../helper/request_sequence';
+import type { Product } from '../../product/domain/models/product_model';
+import { featuredDealProductsFromJson, firstFeaturedDealId } from '../domain/models/featured_deal_model';
+import type { FeaturedDealServiceInterface } from '../domain/services/featured_deal_service';
+
+/** The products of the first featured deal, cache first. */
+export class FeaturedDealController extends ChangeNotifier {
+  /** None until the first products reply (or a list without deals). */
+  featuredDealProducts: Product[] | undefined;
+  featuredDealId: number | undefined;
+
+  private readonly sequence = new RequestSequence();
+
+  constructor(private readonly service: FeaturedDealServiceInterface) {
+    super();
+  }
+
+  async getFeaturedDealList(): Promise<void> {
+    this.featuredDealId = undefined;
+    const tag = this.sequence.begin('list');
+    void DataSyncHelper.fetchAndSyncData({
+      fetchFromClient: () => this.service.getFeaturedDeal(DataSourceEnum.client),
+      fetchFromLocal: () => this.service.getFeaturedDeal(DataSourceEnum.local),
+      onResponse: (body) => {
+        if (!this.sequence.isCurrent('list', tag)) return;
+        const id = firstFeaturedDealId(body);
+        if (id === undefined) {
+          this.featuredDealId = undefined;
+          this.featuredDealProducts = [];
+          this.notifyListeners();
+        } else if (id !== this.featuredDealId) {
+          // The cached and the fresh list usually name the same deal: its products load once.
+          this.featuredDealId = id;
+          void this.loadProducts(id);
+        }
+      },
+    });
+  }
+
+  private loadProducts(id: number): Promise<void> {
+    return DataSyncHelper.fetchAndSyncData({
+      fetchFromClient: () => this.service.getFeaturedDealProducts(id, DataSourceEnum.client),
+      fetchFromLocal: () => this.service.getFeaturedDealProducts(id, DataSourceEnum.local),
+      onResponse: (body) => {
+        if (id !== this.featuredDealId) return;
+        this.featuredDealProducts = featuredDealProductsFromJson(body);
+        this.notifyListeners();
+      },
+    });
+  }
+
+  async fetchWithCache(): Promise<void> {
+    if (this.featuredDealProducts === undefined) await this.getFeaturedDealList();
+  }
+}

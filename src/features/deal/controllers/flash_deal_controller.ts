@@ -1,0 +1,174 @@
+import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
+import type { AppDatabaseInterface } from '../../../data/local/cache_response';
+import { DbHelper } from '../../../data/local/db_helper';
+import { parseDateTime } from '../../../data/model/json_rules';
+import { replyOf } from '../../../data/repositories/request_helpers';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import { logger } from '../../../helper/logger';
+import { RequestSequence } from '../../../helper/request_sequence';
+import { type Product, ProductModel } from '../../product/domain/models/product_model';
+import { type FlashDealModel, parseFlashDeal } from '../domain/models/flash_deal_model';
+import { FlashDealUrls } from '../domain/repositories/flash_deal_repository';
+import type { FlashDealServiceInterface } from '../domain/services/flash_deal_service';
+
+/** The running flash deal, its countdown and its paged products; it keeps its own two cache rows. */
+export class FlashDealController extends ChangeNotifier {
+  flashDeal: FlashDealModel | undefined;
+  flashDealProducts: Product[] = [];
+  /** Milliseconds to the end (negative once over); none before the first countdown. */
+  remaining: number | undefined;
+  countdownTimer: ReturnType<typeof setInterval> | undefined;
+  loading = true;
+  totalSize: number | undefined;
+  offset: number | undefined;
+
+  private endTime: number | undefined;
+  private readonly sequence = new RequestSequence();
+
+  constructor(
+    private readonly flashDealService: FlashDealServiceInterface,
+    private readonly database: AppDatabaseInterface,
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    super();
+  }
+
+  get flashDealTitle(): string | undefined {
+    const title = this.flashDeal?.title?.trim();
+    return title ? title : undefined;
+  }
+
+  async getFlashDealList(reload: boolean): Promise<void> {
+    // A newer call supersedes this one: its late replies must not overwrite newer state.
+    const tag = this.sequence.begin('list');
+    const current = () => this.sequence.isCurrent('list', tag) && !this.isDisposed;
+
+    try {
+      const row = await this.database.getCacheResponseById(FlashDealUrls.listCacheKey);
+      if (row && current()) {
+        this.flashDeal = parseFlashDeal(JSON.parse(row.response));
+        if (this.flashDeal?.id !== undefined) {
+          this.startCountdown();
+          const productsRow = await this.database.getCacheResponseById(FlashDealUrls.productsCacheKey);
+          if (productsRow && current()) {
+            this.flashDealProducts = [];
+            try {
+              this.takePage(ProductModel.fromJson(JSON.parse(productsRow.response)));
+            } catch {
+              // An unreadable cached page leaves the list empty; the network fills it.
+            }
+          }
+        }
+        this.loading = false;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      // A cache that cannot be read must never keep the network from answering.
+      logger.debug(`flash deal cache read failed: ${String(error)}`);
+    }
+
+    if (!current() || (this.flashDealProducts.length > 0 && !reload)) return;
+
+    const result = await this.flashDealService.getFlashDeal();
+    if (!current()) return;
+    const reply = replyOf(result);
+    if (reply?.statusCode !== 200) {
+      this.loading = false;
+      ApiChecker.checkApi(result);
+      this.notifyListeners();
+      return;
+    }
+    try {
+      this.flashDeal = parseFlashDeal(reply.data);
+    } catch (error) {
+      logger.debug(`flash deal reply could not be read: ${String(error)}`);
+      this.loading = false;
+      this.notifyListeners();
+      return;
+    }
+    await this.store(FlashDealUrls.listCacheKey, reply);
+
+    const id = this.flashDeal?.id;
+    if (id !== undefined) {
+      this.startCountdown();
+      const products = await this.flashDealService.get(String(id), 10, 1);
+      if (!current()) return;
+      const productsReply = replyOf(products);
+      if (productsReply?.statusCode !== 200) {
+        ApiChecker.checkApi(products);
+      } else {
+        try {
+          const page = ProductModel.fromJson(productsReply.data);
+          this.flashDealProducts = [];
+          this.takePage(page);
+          await this.store(FlashDealUrls.productsCacheKey, productsReply);
+        } catch (error) {
+          logger.debug(`flash deal products could not be read: ${String(error)}`);
+        }
+      }
+    }
+    if (!current()) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async getFlashDealProducts(offset: number): Promise<void> {
+    const id = this.flashDeal?.id;
+    if (id === undefined) return;
+    const tag = this.sequence.current('list');
+    const result = await this.flashDealService.get(String(id), 10, offset);
+    if (!this.sequence.isCurrent('list', tag) || this.isDisposed) return;
+    const reply = replyOf(result);
+    if (reply?.statusCode !== 200) {
+      ApiChecker.checkApi(result);
+    } else {
+      try {
+        this.takePage(ProductModel.fromJson(reply.data));
+      } catch {
+        // An unreadable page changes nothing.
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private takePage(page: ProductModel): void {
+    this.flashDealProducts.push(...(page.products ?? []));
+    this.totalSize = page.totalSize;
+    this.offset = page.offset;
+  }
+
+  /** One upsert per row: two first-start loads can no longer race on the row's unique key. */
+  private async store(key: string, reply: HttpReply): Promise<void> {
+    try {
+      await DbHelper.insertOrUpdate(this.database, {
+        endPoint: key,
+        header: JSON.stringify(reply.headers ?? {}),
+        response: JSON.stringify(reply.data ?? null),
+      });
+    } catch (error) {
+      logger.debug(`flash deal cache write failed for ${key}: ${String(error)}`);
+    }
+  }
+
+  private startCountdown(): void {
+    const end = parseDateTime(this.flashDeal?.endAt) ?? parseDateTime(this.flashDeal?.endDate);
+    if (!end) return;
+    this.endTime = end.getTime();
+    this.remaining = this.endTime - this.now();
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    // Worked out from the end time on every tick: timers are throttled in the background,
+    // so counting ticks would drift.
+    this.countdownTimer = setInterval(() => {
+      if (this.endTime === undefined) return;
+      this.remaining = this.endTime - this.now();
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  override dispose(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+    super.dispose();
+  }
+}

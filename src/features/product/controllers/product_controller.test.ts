@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeProductJson, pageJson, productPage } from '../../../../testing/builders';
+import { catalogueStack, deferred, type Route, settle } from '../../../../testing/catalogue_stack';
+import type { FakeAnswer } from '../../../../testing/fake_transport';
+import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import { ProductType } from '../../../common/enums/product_type';
+import { ProductRepository } from '../domain/repositories/product_repository';
+import { ProductService } from '../domain/services/product_service';
+import { ProductController } from './product_controller';
+
+const LATEST = '/api/v6/products/latest?limit=10&offset=1';
+const NEW_ARRIVAL = (page: number) => `/api/v6/products/new-arrival?limit=10&offset=${page}`;
+
+async function setup(route: Route, loggedIn = false) {
+  const stack = await catalogueStack(route);
+  const controller = new ProductController(new ProductService(new ProductRepository(stack.client, stack.dataSync)), {
+    isLoggedIn: () => loggedIn,
+  });
+  const notified = vi.fn();
+  controller.addListener(notified);
+  return { ...stack, controller, notified };
+}
+
+/** A server that answers each path from a table (a function may hold a reply in flight). */
+function table(answers: Record<string, FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)>): Route {
+  return (_request, path) => {
+    const answer = answers[path];
+    if (answer === undefined) return { fail: 'network' };
+    return typeof answer === 'function' ? answer() : answer;
+  };
+}
+
+beforeEach(() => snackBarQueue.clear());
+afterEach(() => vi.useRealTimers());
+
+describe('home lists, cache first', () => {
+  it('shows a stored copy without network and reports nothing; with neither the failure is shown', async () => {
+    let online = true;
+    const { controller, database } = await setup((_r, path) =>
+      online && path === LATEST ? { data: productPage(1, 2) } : { fail: 'network' },
+    );
+    await controller.getLatestProductList();
+    await settle();
+    expect(await database.getCacheResponseById(LATEST)).toBeDefined();
+    online = false;
+    await controller.getLatestProductList();
+    await settle();
+    expect(controller.latestProductModel?.products?.map((p) => p.id)).toEqual([1, 2]);
+    expect(snackBarQueue.current).toBeUndefined();
+
+    // A time-out has a message to show (a lost connection is left to the connectivity notice).
+    const fresh = await setup(() => ({ fail: 'timeout' }));
+    await fresh.controller.getLatestProductList();
+    await settle();
+    expect(fresh.controller.latestProductModel).toBeUndefined();
+    expect(snackBarQueue.current?.message).toBeTruthy();
+  });
+
+  it('offline on a first start: featured marks the failure silently, just-for-you shows empty', async () => {
+    const { controller } = await setup(() => ({ fail: 'network' }));
+    await controller.getFeaturedProductModel();
+    await controller.getJustForYouProduct();
+    await settle();
+    expect(controller.featuredProductModel).toBeUndefined();
+    expect(controller.featuredProductFailed).toBe(true);
+    expect(controller.justForYouProductModel?.products).toEqual([]);
+    expect(snackBarQueue.current).toBeUndefined();
+  });
+
+  it('stores the id -1 marker for a deal-of-the-day reply without a deal', async () => {
+    const { controller } = await setup(table({ '/api/v6/deal-of-the-day': { data: { data: [] } } }));
+    await controller.getRecommendedProduct();
+    await vi.waitFor(() => expect(controller.recommendedProduct?.id).toBe(-1));
+  });
+
+  it('drops the late reply of a load that a newer load replaced', async () => {
+    const slow = deferred<FakeAnswer>();
+    let calls = 0;
+    const { controller } = await setup((_r, path) => {
+      if (path !== LATEST) return { fail: 'network' };
+      calls += 1;
+      return calls === 1 ? slow.promise : { data: productPage(20, 1) };
+    });
+    await controller.getLatestProductList();
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await controller.getLatestProductList();
+    await vi.waitFor(() => expect(controller.latestProductModel?.products?.[0].id).toBe(20));
+    slow.resolve({ data: productPage(10, 1) });
+    await settle();
+    expect(controller.latestProductModel?.products?.[0].id).toBe(20);
+  });
+
+  it('home category blocks load only when empty or asked to reload', async () => {
+    const home = { data: { data: [{ id: 1, name: 'Tea', products: [makeProductJson({ id: 5 })] }] } };
+    const { controller, sent } = await setup(table({ '/api/v6/categories/home': home }));
+    await controller.getHomeCategoryProductList(false);
+    await vi.waitFor(() => expect(controller.homeCategoryProductList).toHaveLength(1));
+    await controller.getHomeCategoryProductList(false);
+    await settle();
+    expect(sent).toHaveLength(1);
+    await controller.getHomeCategoryProductList(true);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+  });
+
+  it('is loaded for a guest only with the just-for-you page; a signed-in user needs none', async () => {
+    const answers = {
+      '/api/v6/deal-of-the-day': { data: { data: [] } },
+      '/api/v6/clearance-sale/products?limit=10&offset=1': { data: pageJson([]) },
+    };
+    for (const [loggedIn, expected] of [
+      [false, false],
+      [true, true],
+    ] as const) {
+      const { controller } = await setup(table(answers), loggedIn);
+      await controller.getRecommendedProduct();
+      await controller.getClearanceAllProductList(false);
+      await vi.waitFor(() => expect(controller.clearanceProductModel).toBeDefined());
+      await vi.waitFor(() => expect(controller.recommendedProduct).toBeDefined());
+      expect(controller.isHomeDataLoaded).toBe(expected);
+    }
+  });
+
+  it('the offers list: page 1 replaces, a later page appends, a page 2 without page 1 is dropped', async () => {
+    const route: Route = (_r, path) => {
+      const page = Number(new URL(path, 'http://x').searchParams.get('offset'));
+      return { data: productPage(page * 10, 2, { total: 4, offset: page }) };
+    };
+    const { controller } = await setup(route);
+    await controller.getDiscountedProductList(2);
+    expect(controller.discountedProductModel).toBeUndefined();
+    await controller.getDiscountedProductList(1);
+    await controller.getDiscountedProductList(2);
+    expect(controller.discountedProductModel?.products?.map((p) => p.id)).toEqual([10, 11, 20, 21]);
+    expect(controller.discountedProductModel?.offset).toBe(2);
+  });
+});
+
+describe('pages per kind', () => {
+  it('two debounced asks 100 ms apart make one request, 350 ms after the second', async () => {
+    vi.useFakeTimers();
+    const { controller, sent } = await setup(() => ({ data: productPage(1, 1) }));
+    controller.getProductsForTypeDebounced(ProductType.newArrival);
+    await vi.advanceTimersByTimeAsync(100);
+    controller.getProductsForTypeDebounced(ProductType.newArrival);
+    await vi.advanceTimersByTimeAsync(349);
+    expect(sent).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(controller.productModelForType(ProductType.newArrival)).toBeDefined());
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['a success other than 200', { status: 204, data: null } as FakeAnswer, 0, false],
+    ['a transport failure', { fail: 'network' } as FakeAnswer, undefined, true],
+    ['an error status', { status: 404, data: { message: 'gone' } } as FakeAnswer, undefined, true],
+    ['an unreadable body', { data: pageJson([{ id: 'x' }]) } as FakeAnswer, undefined, true],
+  ])('page 1 answered with %s', async (_label, answer, totalSize, failed) => {
+    const { controller } = await setup(() => answer);
+    await controller.getProductsForType(ProductType.topProduct, 1);
+    expect(controller.productModelForType(ProductType.topProduct)?.totalSize).toBe(totalSize);
+    expect(controller.productTypeHasError(ProductType.topProduct)).toBe(failed);
+    expect(controller.loadingProductTypes.size).toBe(0);
+  });
+
+  it('asks again for a kind whose page is empty, and never twice while it loads', async () => {
+    const hold = deferred<FakeAnswer>();
+    let calls = 0;
+    const { controller } = await setup(() => {
+      calls += 1;
+      return calls === 1 ? { data: pageJson([]) } : hold.promise;
+    });
+    await controller.getProductsForType(ProductType.bestSelling, 1);
+    const second = controller.getProductsForType(ProductType.bestSelling, 1);
+    await controller.getProductsForType(ProductType.bestSelling, 1);
+    await vi.waitFor(() => expect(calls).toBe(2));
+    await settle();
+    expect(calls).toBe(2);
+    hold.resolve({ data: productPage(1, 1) });
+    await second;
+    expect(controller.productModelForType(ProductType.bestSelling)?.products).toHaveLength(1);
+  });
+
+  it('a later page appends; one that arrives after a page-1 reload is dropped', async () => {
+    const page2 = deferred<FakeAnswer>();
+    const { controller } = await setup((_r, path) =>
+      path === NEW_ARRIVAL(2) ? page2.promise : { data: productPage(1, 2, { total: 4 }) },
+    );
+    await controller.getProductsForType(ProductType.newArrival, 1);
+    const later = controller.getProductsForType(ProductType.newArrival, 2);
+    await controller.getProductsForType(ProductType.newArrival, 1);
+    page2.resolve({ data: productPage(3, 2, { total: 4, offset: 2 }) });
+    await later;
+    expect(controller.productModelForType(ProductType.newArrival)?.products?.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  it('page 3 with nothing held is fetched and dropped', async () => {
+    const { controller, sent } = await setup(() => ({ data: productPage(1, 1) }));
+    await controller.getProductsForType(ProductType.topProduct, 3);
+    expect(sent).toHaveLength(1);
+    expect(controller.productModelForType(ProductType.topProduct)).toBeUndefined();
+  });
+});
+
+describe('the view-all list', () => {
+  it('a later page that cannot be read leaves the list as it was and still tells the listeners', async () => {
+    const { controller, notified } = await setup((_r, path) =>
+      path === NEW_ARRIVAL(2) ? { data: pageJson([{ id: 'bad' }]) } : { data: productPage(1, 2, { total: 12 }) },
+    );
+    await controller.getAllProductModelByType(1, ProductType.newArrival);
+    await vi.waitFor(() => expect(controller.allProductModel?.products).toHaveLength(2));
+    notified.mockClear();
+    await expect(controller.getAllProductModelByType(2, ProductType.newArrival)).resolves.toBeUndefined();
+    expect(notified).toHaveBeenCalled();
+    expect(controller.allProductModel?.products).toHaveLength(2);
+  });
+
+  it('seeds from a copy of the just-for-you page, and refuses an empty one', async () => {
+    const { controller } = await setup(
+      table({ '/api/v6/products/just-for-you?limit=10&offset=1': { data: productPage(1, 2) } }),
+    );
+    expect(controller.initAllProductModelFromJustForYou()).toBe(false);
+    await controller.getJustForYouProduct();
+    await vi.waitFor(() => expect(controller.justForYouProductModel?.products).toHaveLength(2));
+    expect(controller.initAllProductModelFromJustForYou()).toBe(true);
+    controller.allProductModel?.products?.push(controller.allProductModel.products[0]);
+    expect(controller.justForYouProductModel?.products).toHaveLength(2);
+  });
+});
+
+describe('category and brand lists', () => {
+  it('a debounced category holding an empty page is left alone; an unreadable page 1 is forgotten', async () => {
+    const { controller, sent } = await setup((_r, path) =>
+      path.startsWith('/api/v6/categories/1/') ? { data: pageJson([]) } : { data: pageJson(['x']) },
+    );
+    await controller.getCategoryProducts(1, 1);
+    controller.getCategoryProductsDebounced(1);
+    await controller.getCategoryProducts(2, 1);
+    expect(controller.categoryProductPages.has(2)).toBe(false);
+    expect(controller.loadingCategoryIds.size).toBe(0);
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('the product list of a brand drops the late reply of the brand opened before', async () => {
+    const first = deferred<FakeAnswer>();
+    const { controller } = await setup((_r, path) =>
+      path.startsWith('/api/v6/brands/1/') ? first.promise : { data: productPage(50, 1) },
+    );
+    const a = controller.initBrandOrCategoryProductList(1, true, 1);
+    await controller.initBrandOrCategoryProductList(2, true, 1);
+    first.resolve({ data: productPage(10, 1) });
+    await a;
+    expect(controller.brandOrCategoryProductModel?.products?.map((p) => p.id)).toEqual([50]);
+  });
+
+  it('related products: a list body gives an empty list', async () => {
+    const { controller } = await setup(() => ({ data: [makeProductJson()] }));
+    await controller.initRelatedProductList(3);
+    expect(controller.relatedProductList).toEqual([]);
+  });
+
+  it('a paged clearance search does not set the busy flag but clears it', async () => {
+    const { controller } = await setup(() => ({ data: productPage(1, 1) }));
+    controller.isClearanceSearchLoading = true;
+    const notified = vi.fn();
+    controller.addListener(notified);
+    await controller.getClearanceSearchProduct(1, 'tea', { fromPaginantion: true });
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(controller.isClearanceSearchLoading).toBe(false);
+    expect(controller.clearanceSearchProductModel?.products).toHaveLength(1);
+  });
+});

@@ -1,0 +1,121 @@
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { ApiEnvelope } from '../../../data/model/api_envelope';
+import type { ApiResponseModel } from '../../../data/model/api_response';
+import { isMap } from '../../../data/model/json';
+import { ResponseModel } from '../../../data/model/response_model';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import { logger } from '../../../helper/logger';
+import { ProfileModel } from '../domain/models/profile_model';
+import type { ProfilePhoto } from '../domain/repositories/profile_repository';
+import type { ProfileServiceInterface } from '../domain/services/profile_service';
+
+export interface ProfileControllerDeps {
+  /** The session's sign-in test (the sign-in holder's `isLoggedIn`). */
+  isLoggedIn: () => boolean;
+  /** Closes the top screen (the profile screen) after a successful update. */
+  closeProfileScreen?: () => void;
+}
+
+/** The signed-in customer's profile for the whole app. */
+export class ProfileController extends ChangeNotifier {
+  userInfoModel: ProfileModel | undefined;
+  isLoading = false;
+  isDeleting = false;
+  balance = 0;
+  userID = '-1';
+
+  constructor(
+    private readonly profileService: ProfileServiceInterface,
+    private readonly deps: ProfileControllerDeps,
+  ) {
+    super();
+  }
+
+  async getUserInfo(options: { isLoggedIn?: boolean } = {}): Promise<string> {
+    const signedIn = options.isLoggedIn ?? this.deps.isLoggedIn();
+    if (!signedIn) return this.userID;
+    const result = await this.profileService.getProfileInfo();
+    if (result.isSuccess && result.response?.statusCode === 200) {
+      try {
+        const profile = ProfileModel.fromJson(result.response.data);
+        this.userInfoModel = profile;
+        this.userID = String(profile.id);
+        this.balance = profile.walletBalance ?? 0;
+      } catch (error) {
+        // An unreadable profile keeps the previous one.
+        logger.debug(`profile not readable: ${error instanceof Error ? error.name : typeof error}`);
+      }
+    } else {
+      ApiChecker.checkApi(result);
+    }
+    this.notifyListeners();
+    return this.userID;
+  }
+
+  /**
+   * Sends the changed profile. The held profile changes only when the server accepts the
+   * change; callers pass a copy (`copyWith`), never the held model itself.
+   */
+  async updateUserInfo(
+    updated: ProfileModel,
+    password: string,
+    photo: ProfilePhoto | undefined,
+    token: string,
+  ): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await this.profileService.updateProfile(updated, password, photo, token);
+    this.isLoading = false;
+    const reply = result.response;
+    let response: ResponseModel;
+    if (reply?.statusCode === 200) {
+      let saved: ProfileModel | undefined;
+      try {
+        saved = ProfileModel.fromJson(reply.data);
+      } catch {
+        saved = undefined;
+      }
+      this.userInfoModel = saved?.id !== undefined ? saved : updated;
+      response = new ResponseModel(ApiEnvelope.message(reply.data), true);
+      this.deps.closeProfileScreen?.();
+    } else {
+      response = new ResponseModel(updateFailureMessage(result), false);
+    }
+    this.notifyListeners();
+    return response;
+  }
+
+  async deleteCustomerAccount(customerId: number): Promise<ApiResponseModel> {
+    this.isDeleting = true;
+    this.notifyListeners();
+    const result = await this.profileService.delete(customerId);
+    this.isDeleting = false;
+    if (result.isSuccess && result.response?.statusCode === 200) {
+      showCustomSnackBarWidget(ApiEnvelope.message(result.response.data), SnackBarType.error);
+    } else {
+      ApiChecker.checkApi(result);
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  clearProfileData(): void {
+    this.userInfoModel = undefined;
+    this.notifyListeners();
+  }
+}
+
+/** The first error's message, else the reply's message, else the reason phrase. */
+function updateFailureMessage(result: ApiResponseModel): string | undefined {
+  const reply = result.response;
+  const body = reply?.data;
+  if (isMap(body) && Array.isArray(body.errors) && body.errors.length > 0 && isMap(body.errors[0])) {
+    const first = body.errors[0].message;
+    if (typeof first === 'string') return first;
+  }
+  const message = ApiEnvelope.message(body);
+  if (message !== undefined) return message;
+  if (reply?.statusMessage) return reply.statusMessage;
+  return typeof result.error === 'string' ? result.error : undefined;
+}

@@ -1,0 +1,42 @@
+import { logger } from './logger';
+
+/** One row of the dial-code picker's country table. */
+export interface CountryDialCode {
+  name: string;
+  /** ISO 3166 two-letter code. */
+  code: string;
+  iso3Code?: string;
+  /** "+" followed by digits. */
+  dial_code: string;
+}
+
+let countryTable: () => readonly CountryDialCode[] = () => [];
+
+/** Splits a stored phone number into dial code and local number. */
+export class CountryCodeHelper {
+  /**
+   * Installs the dial-code picker's table. Its order decides between overlapping codes: "+1684"
+   * (American Samoa) comes before "+1" (Canada), so a number starting +1684 is not taken for +1.
+   */
+  static setCountryTable(provider: () => readonly CountryDialCode[]): void {
+    countryTable = provider;
+  }
+
+  /** The dial code of the first country, in table order, whose code occurs in the text; else the empty text. */
+  static getCountryCode(text: string | undefined | null): string {
+    try {
+      if (text === undefined || text === null) throw new Error('no number');
+      const match = countryTable().find((country) => text.includes(country.dial_code));
+      if (!match) throw new Error('no dial code matches');
+      return match.dial_code;
+    } catch (error) {
+      logger.debug(`country error: ${error instanceof Error ? error.message : String(error)}`);
+      return '';
+    }
+  }
+
+  /** The phone text with every occurrence of the dial code removed. */
+  static extractPhoneNumber(dialCode: string, phone: string): string {
+    return dialCode === '' ? phone : phone.replaceAll(dialCode, '');
+  }
+}

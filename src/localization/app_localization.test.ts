@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppConstants } from '../utill/app_constants';
+import { AppLocalization, canonicalLanguageCode, toCapitalized } from './app_localization';
+import { findTranslation, getTranslated } from './language_constants';
+
+afterEach(() => AppLocalization.setCurrent(undefined));
+
+describe('translation tables', () => {
+  it('turns every value into text, a number into its digits and a null into "null"', () => {
+    const table = new AppLocalization('en', { count: 12, nothing: null, yes: true, text: 'Hi' });
+    expect([
+      table.translate('count'),
+      table.translate('nothing'),
+      table.translate('yes'),
+      table.translate('text'),
+    ]).toEqual(['12', 'null', 'true', 'Hi']);
+  });
+
+  it('fails on a missing key with the key named in the message', () => {
+    const table = new AppLocalization('en', { home: 'Home' });
+    expect(() => table.translate('cart')).toThrow('key [cart] is missing');
+    // Keys are data, not object members.
+    expect(() => table.translate('constructor')).toThrow('key [constructor] is missing');
+  });
+
+  it('shows the key itself when it is missing or no table has loaded yet', () => {
+    expect(getTranslated('home')).toBe('home');
+    AppLocalization.setCurrent(new AppLocalization('en', { home: 'Home', nothing: null }));
+    expect(getTranslated('home')).toBe('Home');
+    expect(getTranslated('cart')).toBe('cart');
+    expect(getTranslated('nothing')).toBe('null');
+    expect(findTranslation('cart')).toBeUndefined();
+    expect(findTranslation('home')).toBe('Home');
+  });
+
+  it('loads a table for the locale through the loader, by canonical code', async () => {
+    const asked: string[] = [];
+    const table = await AppLocalization.load({ languageCode: 'iw' }, async (code) => {
+      asked.push(code);
+      return { home: 'בית' };
+    });
+    expect(asked).toEqual(['he']);
+    expect(table.translate('home')).toBe('בית');
+    expect(canonicalLanguageCode('bn')).toBe('bn');
+  });
+});
+
+describe('text helpers and constants', () => {
+  it.each([
+    ['', ''],
+    ['hELLO', 'Hello'],
+    ['a', 'A'],
+  ])('toCapitalized(%j) is %j', (input, expected) => {
+    expect(toCapitalized(input)).toBe(expected);
+  });
+
+  it('lists the wallet types with or without the auction ones, order kept', () => {
+    const withoutAuction = AppConstants.getWalletEarnTypeList(false);
+    expect(withoutAuction).toHaveLength(10);
+    expect(withoutAuction[0]).toBe('order_refund');
+    expect(withoutAuction.at(-1)).toBe('earned_by_referral');
+    expect(AppConstants.getWalletEarnTypeList(true)).toHaveLength(14);
+    expect(AppConstants.getWalletEarnTypeList(true).at(-1)).toBe('auction');
+  });
+});
