@@ -40,6 +40,7 @@ test('Arabic mirrors the whole app, shows Arabic texts and survives a reload', a
   await expect(html).toHaveAttribute('dir', 'rtl');
   await expect(html).toHaveAttribute('lang', 'ar');
   // Mirrored layout: the first language button now sits to the right of the second.
+  await expect(english).toBeVisible();
   const englishBox = await english.boundingBox();
   const arabicBox = await arabic.boundingBox();
   expect(englishBox && arabicBox && englishBox.x > arabicBox.x).toBe(true);

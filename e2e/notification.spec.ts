@@ -63,7 +63,6 @@ test('with auction and wholesale on, a wholesale message opens the wholesale tab
   page,
   request,
 }) => {
-  await request.post('/__test__/config-variant', { data: { variant: 'auction-and-wholesale' } });
   await signIn(page, request);
   await openCentre(page, { type: 'notification', business_module: 'wholesale' });
   const tabs = page.getByRole('tab');
@@ -84,6 +83,14 @@ test('with auction and wholesale on, a wholesale message opens the wholesale tab
   await expectNoAxeViolations(page, { sheetOpen: true });
   await sheet.getByRole('button', { name: 'View Details' }).click();
   await expect(page).toHaveURL(/\/creator-auction-details\/vintage-clock-2$/);
+});
+
+test('with auction and wholesale off there is no tab bar, only the retail list', async ({ page, request }) => {
+  await request.post('/__test__/config-variant', { data: { variant: 'wholesale-and-auction-off' } });
+  await signIn(page, request);
+  await openCentre(page, { type: 'notification', business_module: 'wholesale' });
+  await expect(page.getByRole('list', { name: 'Retail' }).getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
 });
 
 test('an empty list shows the empty state', async ({ page, request }) => {

@@ -17,7 +17,8 @@ test('a foreground message shows as a banner, and tapping it opens the screen it
   await expect(banner).toContainText('Three new offers from your sellers');
   await banner.getByRole('button', { name: /Weekly digest/ }).click();
   await expect(page).toHaveURL(/\/notification\?fromNotification=true&businessModule=wholesale$/);
-  await expect(page.getByRole('list', { name: 'Retail' }).getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Wholesale' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('list', { name: 'Wholesale' }).getByRole('listitem').first()).toBeVisible();
   await expect(banner).toHaveCount(0);
 });
 
@@ -65,4 +66,15 @@ test('a message that opened the app leads to the screen its type names', async (
     await open(page, message);
     await expect(page).toHaveURL(url);
   }
+});
+
+test('a message that launched the app is followed by the splash decision', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as Window & { __lumaroPushLaunch?: unknown }).__lumaroPushLaunch = {
+      data: { type: 'notification', business_module: 'wholesale' },
+    };
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/notification\?.*businessModule=wholesale/);
+  await expect(page.getByRole('tab', { name: 'Wholesale' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -13,10 +13,10 @@ declare global {
   }
 }
 
-/** Opens the app and waits for the splash screen and the push test feed. */
+/** Opens the app and waits until the splash decision has shown the first screen and the push test feed is there. */
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Lumaro Market' })).toBeVisible();
+  await expect(page.getByTestId('dashboard-placeholder').or(page.getByTestId('onboarding-placeholder'))).toBeVisible();
   await page.waitForFunction(() => window.__lumaroPush !== undefined);
 }
 

@@ -72,9 +72,12 @@ import {
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
+import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
+import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
 import type { ChangeNotifier } from './helper/change_notifier';
+import { FeatureDisabledHandler } from './helper/feature_disabled_handler';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
@@ -88,6 +91,8 @@ import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } f
 import { pushMessaging } from './platform/push_messaging';
 import { createQuillpathBridge, QuillpathBridge } from './platform/quillpath_sso';
 import { createSecureStorage, SecureStorage } from './platform/secure_storage';
+import { AppPushMessaging } from './push_notification/notification_wiring';
+import { PushMessagingInterface } from './push_notification/push_messaging';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { AppConstants } from './utill/app_constants';
 import { AppSettings } from './utill/app_settings';
@@ -187,12 +192,31 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(DataSyncRepoInterfaceToken, () => new DataSyncRepo(sl.get(DioClient), sl.get(AppDatabaseToken)));
   sl.registerEager(DataSyncServiceInterfaceToken, () => new DataSyncService(sl.get(DataSyncRepoInterfaceToken)));
 
-  // Configuration.
-  sl.registerEager(
-    SplashRepositoryInterface,
-    () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore), sl.get(DataSyncRepoInterfaceToken)),
+  // Configuration and start-up gates. The start-up reads the launching message and subscribes topics through push handling.
+  sl.registerEager(SplashRepositoryInterface, () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore)));
+  sl.registerEager(SplashServiceInterface, () => new SplashService(sl.get(SplashRepositoryInterface)));
+  sl.registerEager(PushMessagingInterface, () => new AppPushMessaging(pushMessaging()));
+  // What the start-up asks of the session is answered by the sign-in and profile holders.
+  sl.registerEager(StartupSessionInterface, () => ({
+    isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+    getGuestToken: () => rootScope.read(AuthController).getGuestToken(),
+    getGuestIdUrl: () => rootScope.read(AuthController).ensureGuestId(),
+    updateToken: () => rootScope.read(AuthController).updateToken(),
+    loadProfile: async () => {
+      await rootScope.read(ProfileController).getUserInfo();
+    },
+  }));
+  sl.registerFactory(
+    SplashController,
+    () =>
+      new SplashController(sl.get(SplashServiceInterface), sl.get(AppDatabaseToken), sl.get(PushMessagingInterface)),
   );
-  sl.registerFactory(SplashController, () => new SplashController(sl.get(SplashRepositoryInterface)));
+  FeatureDisabledHandler.configure({
+    reloadConfig: async () => {
+      await rootScope.read(SplashController).initConfig();
+    },
+    selectMainTab: (index) => rootScope.read(SplashController).selectMainTab(index),
+  });
 
   // Notification centre and festival theme.
   sl.registerEager(NotificationRepositoryInterface, () => new NotificationRepository(sl.get(DioClient)));

@@ -14,6 +14,7 @@ export interface AppNavigator {
 }
 
 let current: AppNavigator | null = null;
+const waiters = new Set<(navigator: AppNavigator) => void>();
 
 export const navigatorKey = {
   get currentContext(): AppNavigator | null {
@@ -21,9 +22,23 @@ export const navigatorKey = {
   },
   attach(navigator: AppNavigator): () => void {
     current = navigator;
+    for (const waiter of [...waiters]) waiter(navigator);
     return () => {
       if (current === navigator) current = null;
     };
+  },
+  /** The navigator once one is attached (at once when there is one); null after the time-out. */
+  whenAttached(timeoutMs = 5000): Promise<AppNavigator | null> {
+    if (current) return Promise.resolve(current);
+    return new Promise((resolve) => {
+      const done = (navigator: AppNavigator | null) => {
+        clearTimeout(timer);
+        waiters.delete(done);
+        resolve(navigator);
+      };
+      const timer = setTimeout(() => done(null), timeoutMs);
+      waiters.add(done);
+    });
   },
 };
 

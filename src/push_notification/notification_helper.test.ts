@@ -305,11 +305,4 @@ describe('topics', () => {
     push.failTopics = new Error('offline');
     await expect(NotificationHelper.subscribeToAuctionTopics(31)).resolves.toBeUndefined();
   });
-
-  it('asks for the device token, then subscribes the maintenance topic; a failure is only logged', async () => {
-    await NotificationHelper.subscribeToMaintenanceTopic();
-    expect(push.topics).toEqual(['maintenance_mode_start_user_app']);
-    push.failTopics = new Error('offline');
-    await expect(NotificationHelper.subscribeToMaintenanceTopic()).resolves.toBeUndefined();
-  });
 });

@@ -374,17 +374,6 @@ export class NotificationHelper {
       logger.debug(`FCM topic subscription failed for auctionId=${auctionId}: ${String(error)}`);
     }
   }
-
-  /** After a configuration fetch: asks for the device token, then subscribes the maintenance topic. */
-  static async subscribeToMaintenanceTopic(): Promise<void> {
-    try {
-      const push = NotificationHelper.messaging;
-      await push.getToken();
-      await push.subscribeToTopic(PushTopics.maintenance);
-    } catch (error) {
-      logger.debug(`====FirebaseException===>>${String(error)}`);
-    }
-  }
 }
 
 /** The handler of messages that arrive while the app is not in the foreground: nothing to do. */

@@ -33,8 +33,6 @@ export const WHOLESALE_REFUND_KEYS: ReadonlySet<string> = new Set([
 
 /** Push topics. The device subscribes to them and never unsubscribes, not at sign-out either. */
 export const PushTopics = {
-  /** Subscribed after each successful configuration fetch. */
-  maintenance: 'maintenance_mode_start_user_app',
   auctionWentLive: (auctionId: number) => `auction_went_live_${auctionId}`,
   auctionOutbid: (auctionId: number) => `auction_outbid_${auctionId}`,
 };

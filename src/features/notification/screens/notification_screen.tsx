@@ -9,7 +9,6 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { NotificationController } from '../controllers/notification_controller';
 import { AuctionNotificationTab, RetailNotificationTab, WholesaleNotificationTab } from '../widgets/notification_tabs';
-import { moduleGates } from '../widgets/stand_ins/session';
 import { CustomAppBar, NotLoggedInWidget } from '../widgets/stand_ins/widgets';
 import './notification_screen.css';
 
@@ -77,7 +76,10 @@ export default function NotificationScreen() {
   const signedIn = auth.isLoggedIn();
 
   // The module flags are read once, when the screen opens.
-  const [gates] = useState(() => moduleGates(rootScope.read(SplashController)));
+  const [gates] = useState(() => {
+    const splash = rootScope.read(SplashController);
+    return { auction: splash.isAuctionEnabled, wholesale: splash.isWholesaleEnabled };
+  });
   const tabs = useMemo<TabName[]>(
     () => [
       'retail',

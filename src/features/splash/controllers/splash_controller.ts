@@ -1,37 +1,387 @@
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { isMap, type JsonMap } from '../../../data/model/json';
+import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
+import type { AppDatabaseInterface } from '../../../data/local/cache_response';
+import { DbHelper } from '../../../data/local/db_helper';
+import { ApiEnvelope } from '../../../data/model/api_envelope';
+import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
+import { ApiResponseModel } from '../../../data/model/api_response';
+import { isMap } from '../../../data/model/json';
+import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
-import { DataSyncHelper } from '../../../helper/data_sync_helper';
-import type { SplashRepositoryInterface } from '../domain/repositories/splash_repository';
+import { logger } from '../../../helper/logger';
+import { navigatorKey } from '../../../helper/navigator';
+import { StartRoutePaths } from '../../../helper/start_route_paths';
+import type { PushMessagingInterface } from '../../../push_notification/push_messaging';
+import { AppMode } from '../domain/models/app_mode';
+import { type BusinessPageModel, parseBusinessPages } from '../domain/models/business_page_model';
+import { type BaseUrls, ConfigModel, type CurrencyList, Faq } from '../domain/models/config_model';
+import { parseIsoDateTime } from '../domain/models/config_reading';
+import type { SplashServiceInterface } from '../domain/services/splash_service';
 
-/** Holds the server configuration, loaded cache-first. */
+export const CONFIG_END_POINT = '/api/v6/config';
+export const CONFIG_RETRY_DELAY_MS = 1000;
+export const MAINTENANCE_CHECK_INTERVAL_MS = 30_000;
+export const MAINTENANCE_TOPIC = 'maintenance_mode_start_user_app';
+
+/** The maintenance screen as the holder sees it: it tells whether it is the page being shown. */
+export interface MaintenanceContext {
+  isCurrentPage(): boolean;
+}
+
+/** Receives a configuration; whatever it returns (or throws) is not the holder's concern. */
+export type ConfigCallback = (config: ConfigModel) => unknown;
+
+/** The text a usable but unexpected reply is reported with. */
+function unusableReplyText(reply: HttpReply): string {
+  return ApiEnvelope.errorMessage(reply.data) ?? `Failed to load data - status code: ${reply.statusCode}`;
+}
+
+/**
+ * The app-wide holder of the server configuration and the shopping mode. It loads the
+ * configuration cache-first, keeps the chosen currency, the business pages and the FAQ, and
+ * opens the maintenance screen when an announced window starts.
+ */
 export class SplashController extends ChangeNotifier {
-  configModel: JsonMap | undefined;
-  /** Where each delivered copy of the configuration came from, in order. */
-  readonly deliveries: DataSourceEnum[] = [];
+  configModel: ConfigModel | undefined;
+  baseUrls: BaseUrls | undefined;
+  appMode = AppMode.main;
+  tabIndex = 0;
+  maintenanceTimer: ReturnType<typeof setInterval> | undefined;
+  selectedCurrency: CurrencyList | undefined;
+  usdCurrency: CurrencyList | undefined;
+  selectedCurrencyIndex: number | undefined;
+  /** False only after a run that had neither a cached configuration nor any server reply. */
   hasConnection = true;
+  /**
+   * True after a run that ended without any configuration because the server's reply could not
+   * be used (a 201 or 204, or a body that is not a document): the splash screen then says so and
+   * offers a retry instead of showing the brand forever.
+   */
+  configLoadFailed = false;
+  firstTimeConnectionCheck = true;
+  freshConfigLoaded = false;
+  maintenanceContext: MaintenanceContext | undefined;
+  businessPages: BusinessPageModel[] | undefined;
+  faqList: Faq[] | undefined;
 
-  constructor(private readonly splashRepo: SplashRepositoryInterface) {
+  constructor(
+    private readonly splashService: SplashServiceInterface,
+    private readonly database: AppDatabaseInterface,
+    private readonly push: PushMessagingInterface,
+    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ) {
     super();
   }
 
-  async initConfig(callbacks: { onCached?: () => void; onFetched?: () => void } = {}): Promise<void> {
-    await DataSyncHelper.fetchAndSyncData({
-      fetchFromLocal: () => this.splashRepo.getConfig(DataSourceEnum.local),
-      fetchFromClient: () => this.splashRepo.getConfig(DataSourceEnum.client),
-      onResponse: (body, source) => {
-        if (!isMap(body)) throw new TypeError('configuration is not a map');
-        this.configModel = body;
-        this.deliveries.push(source);
-        this.hasConnection = true;
-        this.notifyListeners();
-        if (source === DataSourceEnum.local) callbacks.onCached?.();
-        else callbacks.onFetched?.();
-      },
-      onError: () => {
-        this.hasConnection = false;
-        this.notifyListeners();
-      },
+  /**
+   * Loads the configuration: the cached copy first (handed to `onCached`), then the server's
+   * (handed to `onFetched`). True when a configuration is held at the end and nothing went wrong
+   * with a reply the server did send.
+   */
+  async initConfig(callbacks: { onCached?: ConfigCallback; onFetched?: ConfigCallback } = {}): Promise<boolean> {
+    const cached = await this.readCachedConfig();
+    this.freshConfigLoaded = false;
+    const cachedMaintenance = cached?.showsMaintenance ?? false;
+    if (cached) {
+      this.configModel = cached;
+      this.attachFaq(cached);
+      this.selectCurrencies(this.splashService.getCurrency());
+      this.runCallback(callbacks.onCached, cached);
+    }
+
+    if (!this.hasConnection || this.configLoadFailed) {
+      // A retry from the splash screen's failure page: show the brand again while it loads.
+      this.hasConnection = true;
+      this.configLoadFailed = false;
+      this.notifyListeners();
+    }
+    let result = await this.splashService.getConfig();
+    if (!result.isSuccess) {
+      await this.wait(CONFIG_RETRY_DELAY_MS);
+      result = await this.splashService.getConfig();
+    }
+    const ok = await this.applyReply(result, cached !== undefined, cachedMaintenance, callbacks.onFetched);
+    this.notifyListeners();
+    return ok;
+  }
+
+  private async applyReply(
+    result: ApiResponseModel,
+    hadCache: boolean,
+    cachedMaintenance: boolean,
+    onFetched: ConfigCallback | undefined,
+  ): Promise<boolean> {
+    const reply = result.isSuccess ? (result.response as HttpReply | undefined) : undefined;
+    if (!reply) {
+      if (hadCache) return true;
+      this.hasConnection = false;
+      return false;
+    }
+    if (reply.statusCode !== 200 || !isMap(reply.data)) {
+      // A 201/204 or a page that is not a document: the held configuration (if any) stays.
+      ApiChecker.checkApi(ApiResponseModel.withError(unusableReplyText(reply), reply));
+      if (!this.configModel) this.configLoadFailed = true;
+      return false;
+    }
+
+    const fresh = ConfigModel.fromJson(reply.data);
+    this.configModel = fresh;
+    this.freshConfigLoaded = true;
+    this.baseUrls = ConfigModel.fromJson(reply.data).baseUrls;
+    fresh.hasCachedConfig = hadCache;
+    fresh.cachedMaintenanceActive = cachedMaintenance;
+    if (fresh.issues.length > 0) logger.warn(`configuration: unexpected values at ${fresh.issues.join(', ')}`);
+    this.runCallback(onFetched, fresh);
+
+    const code = this.splashService.getCurrency();
+    try {
+      await this.push.getToken();
+      await this.push.subscribeToTopic(MAINTENANCE_TOPIC);
+    } catch (error) {
+      logger.debug(`====FirebaseException===>>${String(error)}`);
+    }
+    this.selectCurrencies(code);
+    this.scheduleMaintenance(fresh);
+    await this.writeCache(reply);
+
+    const held = ConfigModel.fromJson(reply.data);
+    this.attachFaq(held);
+    this.configModel = held;
+    if (!this.faqList) void this.getFaqList();
+    return true;
+  }
+
+  /** The cached configuration; a missing, failed or unreadable row counts as none. */
+  private async readCachedConfig(): Promise<ConfigModel | undefined> {
+    try {
+      const row = await this.database.getCacheResponseById(CONFIG_END_POINT);
+      if (!row) return undefined;
+      return ConfigModel.fromJson(JSON.parse(row.response));
+    } catch (error) {
+      logger.debug(`cached configuration unreadable: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  private async writeCache(reply: HttpReply): Promise<void> {
+    const header: Record<string, string[]> = {};
+    for (const [name, value] of Object.entries(reply.headers)) header[name] = [value];
+    try {
+      // One upsert: two runs that both found no row cannot collide on the unique end point.
+      await DbHelper.insertOrUpdate(this.database, {
+        endPoint: CONFIG_END_POINT,
+        header: JSON.stringify(header),
+        response: JSON.stringify(reply.data),
+      });
+    } catch (error) {
+      logger.debug(`configuration cache write failed: ${String(error)}`);
+    }
+  }
+
+  private runCallback(callback: ConfigCallback | undefined, config: ConfigModel): void {
+    if (!callback) return;
+    try {
+      const outcome = callback(config);
+      if (outcome instanceof Promise) outcome.catch((error) => logger.warn(`configuration callback: ${String(error)}`));
+    } catch (error) {
+      logger.warn(`configuration callback: ${String(error)}`);
+    }
+  }
+
+  private attachFaq(config: ConfigModel): void {
+    if (!config.faq) config.faq = this.faqList;
+  }
+
+  // --- currencies -----------------------------------------------------------------------------
+
+  private selectCurrencies(storedCode: string): void {
+    const config = this.configModel;
+    let code = storedCode;
+    for (const entry of config?.currencyList ?? []) {
+      if (code === '' && config?.defaultCurrencyId !== undefined && entry.id === config.defaultCurrencyId) {
+        code = entry.code ?? '';
+      }
+      if (entry.code === 'USD') this.usdCurrency = entry;
+    }
+    this.getCurrencyData(code);
+  }
+
+  /** Selects the entry with the code (the last match wins); no match keeps the previous choice. */
+  getCurrencyData(code: string): void {
+    this.configModel?.currencyList?.forEach((entry, index) => {
+      if (entry.code === code) {
+        this.selectedCurrency = entry;
+        this.selectedCurrencyIndex = index;
+      }
     });
+  }
+
+  /** Stores the code of the list entry at `index` (a row the user picked) and selects it. */
+  setCurrency(index: number): void {
+    const code = this.configModel?.currencyList?.[index]?.code;
+    if (code === undefined) return;
+    this.splashService.setCurrency(code);
+    this.getCurrencyData(code);
+    this.notifyListeners();
+  }
+
+  // --- maintenance window -----------------------------------------------------------------------
+
+  /** Arms the 30-second check for an announced window 1 to 60 minutes ahead; anything else disarms it. */
+  private scheduleMaintenance(config: ConfigModel): void {
+    const maintenance = config.maintenanceMode;
+    const duration = maintenance?.maintenanceTypeAndDuration;
+    const announced =
+      maintenance?.maintenanceStatus === 0 &&
+      maintenance.selectedMaintenanceSystem?.customerApp === 1 &&
+      duration?.type === 'customize';
+    const start = announced ? parseIsoDateTime(duration?.startDate) : undefined;
+    const minutes = start ? Math.trunc((start.getTime() - Date.now()) / 60_000) : 0;
+    if (start && minutes >= 1 && minutes <= 60) {
+      this.startTimer(start);
+    } else {
+      // A window the server no longer announces (cancelled or moved) must not fire later.
+      this.cancelMaintenanceTimer();
+    }
+  }
+
+  private startTimer(start: Date): void {
+    this.cancelMaintenanceTimer();
+    this.maintenanceTimer = setInterval(() => {
+      if (Date.now() < start.getTime()) return;
+      this.cancelMaintenanceTimer();
+      navigatorKey.currentContext?.replace(StartRoutePaths.maintenance);
+    }, MAINTENANCE_CHECK_INTERVAL_MS);
+  }
+
+  private cancelMaintenanceTimer(): void {
+    if (this.maintenanceTimer !== undefined) clearInterval(this.maintenanceTimer);
+    this.maintenanceTimer = undefined;
+  }
+
+  removeMaintenanceContext(): void {
+    this.maintenanceContext = undefined;
+  }
+
+  setFirstTimeConnectionCheck(): void {
+    this.firstTimeConnectionCheck = false;
+  }
+
+  // --- business pages and FAQ ---------------------------------------------------------------------
+
+  /** Loads the business pages; only the "default" list is kept. */
+  async getBusinessPagesList(type: string): Promise<void> {
+    const result = await this.splashService.getBusinessPages();
+    const reply = result.isSuccess ? (result.response as HttpReply | undefined) : undefined;
+    if (reply?.statusCode === 200) {
+      try {
+        const pages = parseBusinessPages(reply.data);
+        if (type === 'default' && pages) this.businessPages = pages;
+      } catch (error) {
+        logger.debug(`business pages unreadable: ${String(error)}`);
+      }
+    } else {
+      ApiChecker.checkApi(result);
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the FAQ; any failure is silent and keeps what is held. */
+  async getFaqList(): Promise<void> {
+    const result = await this.splashService.getFaqList();
+    const reply = result.isSuccess ? (result.response as HttpReply | undefined) : undefined;
+    if (reply?.statusCode !== 200 || !isMap(reply.data)) return;
+    const data = ApiListEnvelope.fromJson(reply.data).data;
+    if (!data) return;
+    let list: Faq[];
+    try {
+      list = data.filter(isMap).map((entry) => Faq.fromJson(entry));
+    } catch (error) {
+      logger.debug(`FAQ unreadable: ${String(error)}`);
+      return;
+    }
+    this.faqList = list;
+    if (this.configModel) this.configModel.faq = list;
+    this.notifyListeners();
+  }
+
+  // --- preferences ----------------------------------------------------------------------------------
+
+  initSharedPrefData(): void {
+    this.splashService.initSharedData();
+  }
+
+  showIntro(): boolean | undefined {
+    return this.splashService.showIntro();
+  }
+
+  disableIntro(): void {
+    this.splashService.disableIntro();
+  }
+
+  // --- shopping mode and tab -----------------------------------------------------------------------
+
+  enterAuctionTab(): void {
+    this.setMode(AppMode.auction, 0);
+  }
+
+  enterWholesaleTab(): void {
+    this.setMode(AppMode.wholesale, 0);
+  }
+
+  selectMainTab(index: number): void {
+    this.setMode(AppMode.main, index);
+  }
+
+  selectAuctionTab(index: number): void {
+    this.setMode(AppMode.auction, index);
+  }
+
+  selectWholesaleTab(index: number): void {
+    this.setMode(AppMode.wholesale, index);
+  }
+
+  /** The dashboard's page number while it builds: pages 5 and 6 are auction tabs. Never notifies. */
+  initDashboardTab(page: number, tabCount: number): void {
+    if (page === 5 || page === 6) this.appMode = AppMode.auction;
+    if (page === 5) this.tabIndex = 0;
+    else if (page === 6) this.tabIndex = 2;
+    else if (page < tabCount) this.tabIndex = page;
+  }
+
+  private setMode(mode: AppMode, index: number): void {
+    this.appMode = mode;
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  // --- gates -----------------------------------------------------------------------------------------
+
+  get isAuctionEnabled(): boolean {
+    return this.configModel?.auction?.status ?? false;
+  }
+
+  get isWholesaleEnabled(): boolean {
+    return this.configModel?.wholesale?.status ?? false;
+  }
+
+  /** The wholesale mode is off, but past wholesale orders stay reachable. */
+  get isWholesaleOrdersOnlyMode(): boolean {
+    return !this.isWholesaleEnabled && (this.configModel?.modules?.wholesale ?? false);
+  }
+
+  get canCustomerCreateAuction(): boolean {
+    const auction = this.configModel?.auction;
+    return (auction?.status ?? false) && (auction?.activeForCustomer ?? false);
+  }
+
+  /** The maintenance screen is the page shown, and the held configuration no longer says status 1. */
+  get isMaintenanceModeScreen(): boolean {
+    if (!this.maintenanceContext?.isCurrentPage()) return false;
+    return this.configModel?.maintenanceMode?.maintenanceStatus !== 1;
+  }
+
+  override dispose(): void {
+    this.cancelMaintenanceTimer();
+    super.dispose();
   }
 }

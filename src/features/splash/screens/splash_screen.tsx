@@ -1,32 +1,86 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect } from 'react';
-import { isMap } from '../../../data/model/json';
-import { useProvider } from '../../../helper/root_scope';
-import { getTranslated } from '../../../localization/language_constants';
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+import { sl, watchConnectivity } from '../../../di_container';
+import { logger } from '../../../helper/logger';
+import { rootScope, useProvider } from '../../../helper/root_scope';
+import { type LaunchMessage, PushMessagingInterface } from '../../../push_notification/push_messaging';
+import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { SplashController } from '../controllers/splash_controller';
-import { TemporaryAppearanceControls } from '../widgets/temporary_appearance_controls';
+import type { ConfigModel } from '../domain/models/config_model';
+import { StartupSessionInterface } from '../domain/services/startup_session';
+import { SplashFailureWidget } from '../widgets/splash_failure_widget';
+import { SplashWidget } from '../widgets/splash_widget';
+import { cachedDecision, type DecisionState, freshDecision, onboardingColors, runDecision } from './splash_decision';
 
-/** The first screen: loads the server configuration, the cached copy first. */
+export const SPLASH_WAIT_MS = 1000;
+
+/** The first page: shows the brand while the configuration loads, then decides the first screen. */
 export default function SplashScreen() {
   const splash = useProvider(SplashController);
+  const shown = useRef(false);
+  const launchMessage = useRef<LaunchMessage | undefined>(undefined);
 
-  useEffect(() => {
-    if (splash.deliveries.length === 0) void splash.initConfig();
+  const route = useCallback(() => {
+    const session = sl.get(StartupSessionInterface);
+    const theme = rootScope.read(ThemeController);
+    const state = (config: ConfigModel | undefined): DecisionState => ({
+      serverVersion: config?.serverAppVersion ?? '0',
+      showsMaintenance: config?.showsMaintenance ?? false,
+      freshConfigLoaded: splash.freshConfigLoaded,
+      isLoggedIn: session.isLoggedIn(),
+      showIntro: splash.showIntro() === true,
+      needsGuestId: session.getGuestToken() === '1',
+      onboardingColors: onboardingColors(theme.theme, theme.darkTheme),
+      launchMessage: launchMessage.current,
+    });
+    watchConnectivity();
+    void splash.initConfig({
+      onCached: () => {
+        splash.initSharedPrefData();
+        const taken = splash.configModel;
+        // Once the current event has finished; only while this page is still the one shown.
+        setTimeout(() => {
+          if (shown.current) void runDecision(cachedDecision(state(taken)), session);
+        }, 0);
+      },
+      onFetched: (fresh) => {
+        splash.initSharedPrefData();
+        const flags = {
+          hasCachedConfig: fresh.hasCachedConfig ?? false,
+          cachedMaintenanceActive: fresh.cachedMaintenanceActive ?? false,
+        };
+        // Also after the cached decision has left this page: a new version or maintenance still counts.
+        void runDecision(freshDecision(state(splash.configModel), flags), session);
+      },
+    });
   }, [splash]);
 
-  const config = splash.configModel;
-  const company = config && isMap(config) ? String(config.company_name ?? '') : '';
+  useEffect(() => {
+    shown.current = true;
+    const timer = setTimeout(async () => {
+      if (!shown.current) return;
+      try {
+        launchMessage.current = await sl.get(PushMessagingInterface).getLaunchMessage();
+      } catch (error) {
+        logger.debug(`launching message unreadable: ${String(error)}`);
+      }
+      if (shown.current) route();
+    }, SPLASH_WAIT_MS);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+  }, [route]);
+
+  const failed = !splash.hasConnection || splash.configLoadFailed;
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <main className="splash-screen">
-          <h1>{company || 'Lumaro'}</h1>
-          {!config && splash.hasConnection && <IonSpinner aria-label={getTranslated('loading')} />}
-          {!config && !splash.hasConnection && <p role="alert">{getTranslated('no_internet_connection')}</p>}
-          <p data-testid="config-deliveries">{splash.deliveries.join(',')}</p>
-          {/* TEMPORARY until the settings screen lands. */}
-          <TemporaryAppearanceControls />
-        </main>
+      <IonContent>
+        {failed ? (
+          <SplashFailureWidget kind={splash.hasConnection ? 'failed' : 'no_internet'} onRetry={route} />
+        ) : (
+          <SplashWidget />
+        )}
       </IonContent>
     </IonPage>
   );

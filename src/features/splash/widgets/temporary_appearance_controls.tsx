@@ -6,8 +6,9 @@ import { AppConstants } from '../../../utill/app_constants';
 import './temporary_appearance_controls.css';
 
 /**
- * TEMPORARY: language and theme switches on the first screen until the settings screen exists.
- * Delete this file and its one use in splash_screen.tsx when settings land.
+ * TEMPORARY: language and theme switches on the screens the start-up lands on until the settings
+ * screen exists. Delete this file and its uses in the onboarding and dashboard placeholders when
+ * settings land.
  */
 export function TemporaryAppearanceControls() {
   const localization = useProvider(LocalizationController);

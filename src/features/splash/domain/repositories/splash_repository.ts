@@ -1,41 +1,79 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
+import { DioException, type HttpReply } from '../../../../data/datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../../../../data/datasource/remote/exception/api_error_handler';
 import { ApiResponseModel } from '../../../../data/model/api_response';
-import type { DataSyncRepoInterface, SyncResponse } from '../../../../data/repositories/data_sync_repo';
-import { DataSyncService } from '../../../../data/services/data_sync_service';
 import { Token } from '../../../../helper/service_locator';
 import type { PreferenceStore } from '../../../../platform/preferences';
+import { AppConstants } from '../../../../utill/app_constants';
 
 export const AppUrls = {
   configUri: '/api/v6/config',
-  guestIdUri: '/api/v6/get-guest-id',
+  businessPagesUri: '/api/v6/business-pages',
+  faqUri: '/api/v6/faq',
 };
 
 export interface SplashRepositoryInterface {
-  getConfig(source: DataSourceEnum): Promise<ApiResponseModel<SyncResponse>>;
-  getGuestId(): Promise<ApiResponseModel>;
+  getConfig(): Promise<ApiResponseModel>;
+  getBusinessPages(): Promise<ApiResponseModel>;
+  getFaqList(): Promise<ApiResponseModel>;
+  /** The stored currency code; empty when none was chosen. */
+  getCurrency(): string;
+  setCurrency(code: string): void;
+  /** First-start defaults: "intro" true and "currency" empty, each only when absent. */
+  initSharedData(): void;
+  showIntro(): boolean | undefined;
+  disableIntro(): void;
 }
 export const SplashRepositoryInterface = new Token<SplashRepositoryInterface>('SplashRepositoryInterface');
 
-export class SplashRepository extends DataSyncService implements SplashRepositoryInterface {
+/** Requests and stored values of the configuration feature. */
+export class SplashRepository implements SplashRepositoryInterface {
   constructor(
     private readonly dioClient: DioClient,
-    readonly preferences: PreferenceStore,
-    dataSyncRepo: DataSyncRepoInterface,
-  ) {
-    super(dataSyncRepo);
+    private readonly preferences: PreferenceStore,
+  ) {}
+
+  getConfig(): Promise<ApiResponseModel> {
+    return this.getPath(AppUrls.configUri);
   }
 
-  getConfig(source: DataSourceEnum): Promise<ApiResponseModel<SyncResponse>> {
-    return this.fetchData(AppUrls.configUri, source);
+  getBusinessPages(): Promise<ApiResponseModel> {
+    return this.getPath(AppUrls.businessPagesUri);
   }
 
-  async getGuestId(): Promise<ApiResponseModel> {
+  getFaqList(): Promise<ApiResponseModel> {
+    return this.getPath(AppUrls.faqUri);
+  }
+
+  getCurrency(): string {
+    return this.preferences.getString(AppConstants.currency) ?? '';
+  }
+
+  setCurrency(code: string): void {
+    this.preferences.setString(AppConstants.currency, code);
+  }
+
+  initSharedData(): void {
+    if (!this.preferences.containsKey(AppConstants.intro)) this.preferences.setBool(AppConstants.intro, true);
+    if (!this.preferences.containsKey(AppConstants.currency)) this.preferences.setString(AppConstants.currency, '');
+  }
+
+  showIntro(): boolean | undefined {
+    return this.preferences.getBool(AppConstants.intro);
+  }
+
+  disableIntro(): void {
+    this.preferences.setBool(AppConstants.intro, false);
+  }
+
+  private async getPath(path: string): Promise<ApiResponseModel> {
     try {
-      return ApiResponseModel.withSuccess(await this.dioClient.get(AppUrls.guestIdUri));
+      return ApiResponseModel.withSuccess<HttpReply>(await this.dioClient.get(path));
     } catch (error) {
-      return ApiResponseModel.withError(ApiErrorHandler.getMessage(error));
+      return ApiResponseModel.withError(
+        ApiErrorHandler.getMessage(error),
+        error instanceof DioException ? error.response : undefined,
+      );
     }
   }
 }
