@@ -38,8 +38,12 @@ function toMessage(notification: PluginNotification): PushMessage {
   };
 }
 
-/** How long after start a tapped-notification event still counts as the one that launched the app. */
-const LAUNCH_WINDOW_MS = 1500;
+/**
+ * How long after the listener is added a tapped-notification event still counts as the one that
+ * launched the app. The plugin hands over a kept event as soon as a listener exists, so a short
+ * window serves, and an ordinary start waits no longer than this for "no launching message".
+ */
+const LAUNCH_WINDOW_MS = 400;
 
 /**
  * The device: the native Firebase messaging plugin. Only its JavaScript bridge is registered here
