@@ -70,6 +70,7 @@ import {
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
+import { InHouseShopSettings } from './features/shop/domain/models/seller_model';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
@@ -78,9 +79,12 @@ import { StoryHighlightController } from './features/story_highlight/controllers
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { FeatureDisabledHandler } from './helper/feature_disabled_handler';
+import { ImageValidationHelper } from './helper/image_size_checker';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
+import { PriceConverter } from './helper/price_converter';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
+import { ShopHelper } from './helper/shop_helper';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
@@ -217,6 +221,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     },
     selectMainTab: (index) => rootScope.read(SplashController).selectMainTab(index),
   });
+  wireConfigurationReaders();
 
   // Notification centre and festival theme.
   sl.registerEager(NotificationRepositoryInterface, () => new NotificationRepository(sl.get(DioClient)));
@@ -371,4 +376,38 @@ export function installSessionReset(): void {
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */
 export function watchConnectivity(): void {
   NetworkInfo.checkConnectivity(sl.get(ConnectivityToken), originProbe(AppSettings.baseUrl));
+}
+
+/** Core helpers and catalogue readers read the server configuration through these providers. */
+function wireConfigurationReaders(): void {
+  const config = () => rootScope.read(SplashController).configModel;
+  PriceConverter.setSettingsProvider(() => {
+    const model = config();
+    if (!model) return undefined;
+    const splash = rootScope.read(SplashController);
+    return {
+      decimalPoint: model.decimalPoint,
+      currencyModel: model.currencyModel,
+      currencySymbolPosition: model.currencySymbolPosition,
+      selectedCurrency: splash.selectedCurrency,
+      usdCurrency: splash.usdCurrency,
+    };
+  });
+  ImageValidationHelper.configure({ uploadLimits: () => ({ imageMaxSizeMb: config()?.imageMaxSizeMb }) });
+  ShopHelper.setInhouseVacationProvider(() => config()?.inhouseVacation);
+  InHouseShopSettings.read = () => {
+    const model = config();
+    if (!model) return undefined;
+    const vacation = model.inhouseVacation;
+    return {
+      vacation: vacation && {
+        status: vacation.status,
+        startDate: vacation.startDate,
+        endDate: vacation.endDate,
+        note: vacation.note,
+        durationType: vacation.vacationDurationType,
+      },
+      temporaryClose: model.inhouseTemporaryClose.status,
+    };
+  };
 }
