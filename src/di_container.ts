@@ -13,7 +13,6 @@ import { GoogleSignInController } from './features/auth/controllers/google_sign_
 import {
   AuthRepoInterface,
   AuthRepository,
-  noPushTokenSource,
   PushTokenSource,
 } from './features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
@@ -40,6 +39,16 @@ import {
   FeaturedDealServiceInterface,
 } from './features/deal/domain/services/featured_deal_service';
 import { FlashDealService, FlashDealServiceInterface } from './features/deal/domain/services/flash_deal_service';
+import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
+import { NotificationController } from './features/notification/controllers/notification_controller';
+import {
+  NotificationRepository,
+  NotificationRepositoryInterface,
+} from './features/notification/domain/repositories/notification_repository';
+import {
+  NotificationService,
+  NotificationServiceInterface,
+} from './features/notification/domain/services/notification_service';
 import { ProductController, type ProductSession } from './features/product/controllers/product_controller';
 import { SellerProductController } from './features/product/controllers/seller_product_controller';
 import {
@@ -83,9 +92,11 @@ import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_
 import { createGoogleSignIn, GoogleSignInPlatform } from './platform/google_sign_in';
 import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
+import { pushMessaging } from './platform/push_messaging';
 import { createQuillpathBridge, QuillpathBridge } from './platform/quillpath_sso';
 import { createSecureStorage, SecureStorage } from './platform/secure_storage';
-import { NoPushMessaging, PushMessagingInterface } from './push_notification/push_messaging';
+import { AppPushMessaging } from './push_notification/notification_wiring';
+import { PushMessagingInterface } from './push_notification/push_messaging';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { AppConstants } from './utill/app_constants';
 import { AppSettings } from './utill/app_settings';
@@ -142,7 +153,9 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   BannerController,
   TrustBadgeController,
   StoryHighlightController,
+  FestivalThemeController,
   AuthController,
+  NotificationController,
   ProfileController,
   SplashController,
   GoogleSignInController,
@@ -183,10 +196,10 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(DataSyncRepoInterfaceToken, () => new DataSyncRepo(sl.get(DioClient), sl.get(AppDatabaseToken)));
   sl.registerEager(DataSyncServiceInterfaceToken, () => new DataSyncService(sl.get(DataSyncRepoInterfaceToken)));
 
-  // Configuration and start-up gates. The push seam is a stand-in until push handling takes its place.
+  // Configuration and start-up gates. The start-up reads the launching message and subscribes topics through push handling.
   sl.registerEager(SplashRepositoryInterface, () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore)));
   sl.registerEager(SplashServiceInterface, () => new SplashService(sl.get(SplashRepositoryInterface)));
-  sl.registerEager(PushMessagingInterface, () => new NoPushMessaging());
+  sl.registerEager(PushMessagingInterface, () => new AppPushMessaging(pushMessaging()));
   // What the start-up asks of the session is answered by the sign-in and profile holders.
   sl.registerEager(StartupSessionInterface, () => ({
     isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
@@ -210,6 +223,14 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   });
   wireConfigurationReaders();
 
+  // Notification centre and festival theme.
+  sl.registerEager(NotificationRepositoryInterface, () => new NotificationRepository(sl.get(DioClient)));
+  sl.registerEager(
+    NotificationServiceInterface,
+    () => new NotificationService(sl.get(NotificationRepositoryInterface)),
+  );
+  sl.registerFactory(NotificationController, () => new NotificationController(sl.get(NotificationServiceInterface)));
+  sl.registerFactory(FestivalThemeController, () => new FestivalThemeController(sl.get(DioClient)));
   // Catalogue: products, shop product lists, categories, brands, banners, deals, story highlights, trust badges.
   const dataSyncRepo = () => sl.get(DataSyncRepoInterfaceToken);
   sl.registerEager(CategoryRepoInterface, () => new CategoryRepository(sl.get(DioClient), dataSyncRepo()));
@@ -276,8 +297,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerLazySingleton(GoogleSignInPlatform, options.googleSignIn ?? createGoogleSignIn);
   sl.registerLazySingleton(FacebookLoginPlatform, options.facebookLogin ?? createFacebookLogin);
   sl.registerLazySingleton(QuillpathBridge, options.quillpathBridge ?? createQuillpathBridge);
-  // Seam: the push layer provides the device token and topics; until then none is announced.
-  sl.registerLazySingleton(PushTokenSource, () => noPushTokenSource);
+  // The push layer gives the device token and subscribes the device's topics.
+  sl.registerLazySingleton(PushTokenSource, () => pushMessaging());
   // Seam: the shell's route builders replace this path-based stand-in.
   sl.registerLazySingleton(AuthRouter, () => new PathAuthRouter());
   sl.registerEager(

@@ -14,9 +14,11 @@ import { navigatorKey } from './helper/navigator';
 import { useProvider } from './helper/root_scope';
 import { StartRoutePaths } from './helper/start_route_paths';
 import { LocalizationController } from './localization/controllers/localization_controller';
+import { LocalNotificationBanner } from './push_notification/local_notification_banner';
 import { ThemeController } from './theme/controllers/theme_controller';
 
 const SplashScreen = lazy(() => import('./features/splash/screens/splash_screen'));
+const NotificationScreen = lazy(() => import('./features/notification/screens/notification_screen'));
 const MaintenanceScreen = lazy(() => import('./features/maintenance/screens/maintenance_screen'));
 const UpdateScreen = lazy(() => import('./features/update/screens/update_screen'));
 const DashboardPlaceholderScreen = lazy(() => import('./features/dashboard/screens/dashboard_placeholder_screen'));
@@ -66,6 +68,7 @@ function RoutedApp() {
               <Route path={StartRoutePaths.update} element={<UpdateScreen />} />
               <Route path="/dashboard" element={<DashboardPlaceholderScreen />} />
               <Route path="/onboarding" element={<OnboardingPlaceholderScreen />} />
+              <Route path="/notification" element={<NotificationScreen />} />
               <Route path="/" element={<RootRoute />} />
               <Route path="*" element={<RootRoute />} />
             </Routes>
@@ -74,6 +77,7 @@ function RoutedApp() {
       </IonReactRouter>
       <DialogHost />
       <SnackBarHost />
+      <LocalNotificationBanner />
       {/* Stands in for the dashboard's start-up loads until the dashboard is built. */}
       <CatalogueStartLoads />
     </IonApp>
