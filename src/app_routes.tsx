@@ -27,6 +27,7 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   SplashScreen: { load: () => import('./features/splash/screens/splash_screen') },
   MaintenanceScreen: { load: () => import('./features/maintenance/screens/maintenance_screen') },
   UpdateScreen: { load: () => import('./features/update/screens/update_screen') },
+  NotificationScreen: { load: () => import('./features/notification/screens/notification_screen') },
   DashBoardScreen: { load: () => import('./features/dashboard/screens/dashboard_screen') },
   ShoppingModeSelectionScreen: { load: () => import('./features/dashboard/screens/shopping_mode_selection_screen') },
   MoreScreenView: { load: () => import('./features/more/screens/more_screen_view_new'), content: true },

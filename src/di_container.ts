@@ -13,7 +13,6 @@ import { GoogleSignInController } from './features/auth/controllers/google_sign_
 import {
   AuthRepoInterface,
   AuthRepository,
-  noPushTokenSource,
   PushTokenSource,
 } from './features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
@@ -41,6 +40,16 @@ import {
   FeaturedDealServiceInterface,
 } from './features/deal/domain/services/featured_deal_service';
 import { FlashDealService, FlashDealServiceInterface } from './features/deal/domain/services/flash_deal_service';
+import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
+import { NotificationController } from './features/notification/controllers/notification_controller';
+import {
+  NotificationRepository,
+  NotificationRepositoryInterface,
+} from './features/notification/domain/repositories/notification_repository';
+import {
+  NotificationService,
+  NotificationServiceInterface,
+} from './features/notification/domain/services/notification_service';
 import { OnBoardingController } from './features/onboarding/controllers/onboarding_controller';
 import { OnBoardingRepository } from './features/onboarding/domain/repositories/onboarding_repository';
 import { OnBoardingRepositoryInterface } from './features/onboarding/domain/repositories/onboarding_repository_interface';
@@ -67,6 +76,7 @@ import {
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
+import { InHouseShopSettings } from './features/shop/domain/models/seller_model';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
@@ -75,9 +85,12 @@ import { StoryHighlightController } from './features/story_highlight/controllers
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { FeatureDisabledHandler } from './helper/feature_disabled_handler';
+import { ImageValidationHelper } from './helper/image_size_checker';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
+import { PriceConverter } from './helper/price_converter';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
+import { ShopHelper } from './helper/shop_helper';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
@@ -85,9 +98,11 @@ import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_
 import { createGoogleSignIn, GoogleSignInPlatform } from './platform/google_sign_in';
 import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
+import { pushMessaging } from './platform/push_messaging';
 import { createQuillpathBridge, QuillpathBridge } from './platform/quillpath_sso';
 import { createSecureStorage, SecureStorage } from './platform/secure_storage';
-import { NoPushMessaging, PushMessagingInterface } from './push_notification/push_messaging';
+import { AppPushMessaging } from './push_notification/notification_wiring';
+import { PushMessagingInterface } from './push_notification/push_messaging';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { AppConstants } from './utill/app_constants';
 import { AppSettings } from './utill/app_settings';
@@ -144,7 +159,9 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   BannerController,
   TrustBadgeController,
   StoryHighlightController,
+  FestivalThemeController,
   AuthController,
+  NotificationController,
   ProfileController,
   SplashController,
   GoogleSignInController,
@@ -186,10 +203,10 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(DataSyncRepoInterfaceToken, () => new DataSyncRepo(sl.get(DioClient), sl.get(AppDatabaseToken)));
   sl.registerEager(DataSyncServiceInterfaceToken, () => new DataSyncService(sl.get(DataSyncRepoInterfaceToken)));
 
-  // Configuration and start-up gates. The push seam is a stand-in until push handling takes its place.
+  // Configuration and start-up gates. The start-up reads the launching message and subscribes topics through push handling.
   sl.registerEager(SplashRepositoryInterface, () => new SplashRepository(sl.get(DioClient), sl.get(PreferenceStore)));
   sl.registerEager(SplashServiceInterface, () => new SplashService(sl.get(SplashRepositoryInterface)));
-  sl.registerEager(PushMessagingInterface, () => new NoPushMessaging());
+  sl.registerEager(PushMessagingInterface, () => new AppPushMessaging(pushMessaging()));
   // What the start-up asks of the session is answered by the sign-in and profile holders.
   sl.registerEager(StartupSessionInterface, () => ({
     isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
@@ -211,7 +228,16 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     },
     selectMainTab: (index) => rootScope.read(SplashController).selectMainTab(index),
   });
+  wireConfigurationReaders();
 
+  // Notification centre and festival theme.
+  sl.registerEager(NotificationRepositoryInterface, () => new NotificationRepository(sl.get(DioClient)));
+  sl.registerEager(
+    NotificationServiceInterface,
+    () => new NotificationService(sl.get(NotificationRepositoryInterface)),
+  );
+  sl.registerFactory(NotificationController, () => new NotificationController(sl.get(NotificationServiceInterface)));
+  sl.registerFactory(FestivalThemeController, () => new FestivalThemeController(sl.get(DioClient)));
   // Catalogue: products, shop product lists, categories, brands, banners, deals, story highlights, trust badges.
   const dataSyncRepo = () => sl.get(DataSyncRepoInterfaceToken);
   sl.registerEager(CategoryRepoInterface, () => new CategoryRepository(sl.get(DioClient), dataSyncRepo()));
@@ -282,8 +308,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerLazySingleton(GoogleSignInPlatform, options.googleSignIn ?? createGoogleSignIn);
   sl.registerLazySingleton(FacebookLoginPlatform, options.facebookLogin ?? createFacebookLogin);
   sl.registerLazySingleton(QuillpathBridge, options.quillpathBridge ?? createQuillpathBridge);
-  // Seam: the push layer provides the device token and topics; until then none is announced.
-  sl.registerLazySingleton(PushTokenSource, () => noPushTokenSource);
+  // The push layer gives the device token and subscribes the device's topics.
+  sl.registerLazySingleton(PushTokenSource, () => pushMessaging());
   // The shell's route builders carry out the sign-in flows' navigation.
   sl.registerLazySingleton(AuthRouter, () => new ShellAuthRouter());
   sl.registerEager(
@@ -361,4 +387,38 @@ export function installSessionReset(): void {
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */
 export function watchConnectivity(): void {
   NetworkInfo.checkConnectivity(sl.get(ConnectivityToken), originProbe(AppSettings.baseUrl));
+}
+
+/** Core helpers and catalogue readers read the server configuration through these providers. */
+function wireConfigurationReaders(): void {
+  const config = () => rootScope.read(SplashController).configModel;
+  PriceConverter.setSettingsProvider(() => {
+    const model = config();
+    if (!model) return undefined;
+    const splash = rootScope.read(SplashController);
+    return {
+      decimalPoint: model.decimalPoint,
+      currencyModel: model.currencyModel,
+      currencySymbolPosition: model.currencySymbolPosition,
+      selectedCurrency: splash.selectedCurrency,
+      usdCurrency: splash.usdCurrency,
+    };
+  });
+  ImageValidationHelper.configure({ uploadLimits: () => ({ imageMaxSizeMb: config()?.imageMaxSizeMb }) });
+  ShopHelper.setInhouseVacationProvider(() => config()?.inhouseVacation);
+  InHouseShopSettings.read = () => {
+    const model = config();
+    if (!model) return undefined;
+    const vacation = model.inhouseVacation;
+    return {
+      vacation: vacation && {
+        status: vacation.status,
+        startDate: vacation.startDate,
+        endDate: vacation.endDate,
+        note: vacation.note,
+        durationType: vacation.vacationDurationType,
+      },
+      temporaryClose: model.inhouseTemporaryClose.status,
+    };
+  };
 }

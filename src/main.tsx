@@ -11,7 +11,11 @@ import { routeHardwareBackButton } from './platform/back_button';
 import { Device } from './platform/device';
 import { BrowserDownloadManager } from './platform/download_manager';
 import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
+import { localNotificationsPlugin } from './platform/local_notifications';
+import { pushMessaging } from './platform/push_messaging';
 import { keepDesignedTextSize } from './platform/text_zoom';
+import { myBackgroundMessageHandler, NotificationHelper } from './push_notification/notification_helper';
+import { notificationHooks } from './push_notification/notification_wiring';
 import { StartupErrorPage } from './startup_error_page';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { bindDocumentAppearance } from './theme/document_appearance';
@@ -42,6 +46,10 @@ async function main(): Promise<void> {
       .initialize()
       .catch((error) => logger.warn(`downloads unavailable: ${String(error)}`));
     await init();
+    // The answer is not waited for; set-up below asks the push service for its own permission.
+    void localNotificationsPlugin()
+      .requestPermission()
+      .catch(() => false);
     void keepDesignedTextSize().catch((error) => logger.debug(`text zoom not fixed: ${String(error)}`));
     // The stored language's table and the theme are in place before the first screen renders,
     // so no text shows in the wrong language or colours.
@@ -50,12 +58,27 @@ async function main(): Promise<void> {
     await localization.ready;
     let initialRoute: string | undefined;
     const links = createAppLinks();
+    // One guarded block: a failure in it skips the rest and the app starts without an initial route.
     try {
+      const push = pushMessaging();
+      NotificationHelper.attach(push, notificationHooks());
+      const launching = await push.getInitialMessage();
+      if (launching) {
+        // Only read to check it; the splash decision routes it. A malformed message must not
+        // cost the run its push handling and its opening link, so its failure stays here.
+        try {
+          NotificationHelper.convertNotification(launching.data);
+        } catch (error) {
+          logger.debug(`launching push message unreadable: ${String(error)}`);
+        }
+      }
+      await NotificationHelper.initialize(localNotificationsPlugin());
+      push.setBackgroundMessageHandler(myBackgroundMessageHandler);
       initialRoute = await initDynamicLinks(links, (unsubscribe) => {
         linkSubscription = unsubscribe;
       });
     } catch (error) {
-      logger.debug(`start-up link handling skipped: ${String(error)}`);
+      logger.debug(`start-up push and link handling skipped: ${String(error)}`);
     }
     root.render(<MyApp initialRoute={initialRoute} initialRouteIsOwn={links.initialLinkIsOwn ?? false} />);
   } catch (error) {

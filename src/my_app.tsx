@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { AppRoutes, preloadLocation } from './app_routes';
+import { DialogHost } from './common/basewidget/dialog_host';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { loadDeepLinkStart } from './deep_link_start';
 import { sl } from './di_container';
@@ -21,6 +22,7 @@ import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
 import { StartRoutePaths } from './helper/start_route_paths';
 import { useNotifier } from './helper/use_notifier';
 import { LocalizationController } from './localization/controllers/localization_controller';
+import { LocalNotificationBanner } from './push_notification/local_notification_banner';
 import { ThemeController } from './theme/controllers/theme_controller';
 import './features/dashboard/shell.css';
 
@@ -192,7 +194,9 @@ export function MyApp({
           <PushedPageHost />
         </Suspense>
       )}
+      <DialogHost />
       <SnackBarHost />
+      <LocalNotificationBanner />
       {/* The catalogue loads at start until the splash flow opens the dashboard, whose start-up runs them too. */}
       <CatalogueStartLoads />
     </IonApp>

@@ -7,12 +7,16 @@ import { DATA_DIR } from './fixtures';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
+import { festivalThemeRoutes } from './routes/festival_theme';
+import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { DemoState } from './state';
 
 export const TEST_PREFIX = '/__test__';
+/** Pages for developers (the components gallery); they exist only alongside the test controls. */
+export const DEV_PREFIX = '/dev/';
 
 export interface DemoServerOptions {
   /** Serve the built app from this folder (one origin for app and API). */
@@ -29,6 +33,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   let state = new DemoState();
   const faults = new FaultTable();
   installFaults(app, faults);
+  if (options.testControls) installTestMarker(app);
 
   // The app sends bodiless POSTs (sign-out) with its JSON content type: an empty body is no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -48,6 +53,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   });
 
   configRoutes(app, current);
+  notificationRoutes(app, current);
+  festivalThemeRoutes(app);
   catalogueRoutes(app);
   shopRoutes(app);
   // With test controls every one-time code is fixed, so browser tests can type it.
@@ -88,6 +95,14 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     });
   }
 
+  if (!options.testControls) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.startsWith(DEV_PREFIX)) {
+        return reply.code(404).type('text/plain').send('Not found');
+      }
+    });
+  }
+
   app.setNotFoundHandler(async (request, reply) => {
     if (request.url.startsWith('/api/') || request.url.startsWith(TEST_PREFIX)) {
       return reply
@@ -104,4 +119,27 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false });
   }
   return app;
+}
+
+/** The page marker that lets the app under test take push messages fed by a browser test. */
+export const TEST_CONTROLS_MARKER = '<meta name="lumaro-test-controls" content="on" />';
+
+/** Adds the test-controls marker to every HTML page the server sends (only with test controls on). */
+function installTestMarker(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!type.startsWith('text/html') || payload === null || payload === undefined) return payload;
+    let html: string;
+    if (typeof payload === 'string') html = payload;
+    else if (Buffer.isBuffer(payload)) html = payload.toString('utf8');
+    else if (typeof (payload as NodeJS.ReadableStream).pipe === 'function') {
+      const chunks: Buffer[] = [];
+      for await (const chunk of payload as AsyncIterable<Buffer | string>) {
+        chunks.push(typeof chunk === 'string' ? Buffer.from(chunk) : chunk);
+      }
+      html = Buffer.concat(chunks).toString('utf8');
+    } else return payload;
+    reply.removeHeader('content-length');
+    return html.replace('<head>', `<head>${TEST_CONTROLS_MARKER}`);
+  });
 }

@@ -1,12 +1,14 @@
 import { randomInt } from 'node:crypto';
 import { AuthStore } from './auth_store';
 import { deepMerge, loadFixture } from './fixtures';
+import { NotificationStore } from './routes/notifications';
 
 type Json = Record<string, unknown>;
 
 /** Everything the demo server keeps in memory for this process. */
 export class DemoState {
   configVariant = 'default';
+  readonly notifications = new NotificationStore();
   /** Customers, sessions and one-time codes. */
   readonly auth = new AuthStore();
   private nextGuestId = 1000 + randomInt(1000);

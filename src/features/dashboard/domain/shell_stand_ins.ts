@@ -1,7 +1,7 @@
 /**
  * STAND-INS, to be replaced by the real holders as their features land.
  *
- * The More tab reads the wallet, notification and auction-summary holders. Until those land,
+ * The More tab reads the wallet and auction-summary holders. Until those land,
  * this file offers the narrow parts it needs under the names the real holders will carry, so
  * swapping one in is a change here only.
  */
@@ -11,7 +11,7 @@ import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../../../data/datasource/remote/exception/api_error_handler';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { ApiResponseModel } from '../../../data/model/api_response';
-import { isMap, type JsonMap, readDouble, readInt } from '../../../data/model/json';
+import { isMap, type JsonMap, readDouble } from '../../../data/model/json';
 import { sl } from '../../../di_container';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
@@ -58,31 +58,6 @@ export class WalletStandIn extends ChangeNotifier {
     } else if (result.response?.statusCode !== 403) {
       report(result);
     }
-    this.notifyListeners();
-  }
-}
-
-export class NotificationStandIn extends ChangeNotifier {
-  retailUnread: number | undefined;
-  auctionUnread: number | undefined;
-  wholesaleUnread: number | undefined;
-
-  private async load(path: string): Promise<number | undefined> {
-    const result = await request('get', path, { limit: 10, offset: 1 });
-    if (result.response?.statusCode === 200) {
-      return readInt((ApiEnvelope.content(result.response.data) as JsonMap).new_notification);
-    }
-    report(result);
-    return undefined;
-  }
-
-  async getNotificationList(): Promise<void> {
-    this.retailUnread = await this.load('/api/v6/notifications');
-    this.notifyListeners();
-  }
-
-  async getAuctionNotificationList(): Promise<void> {
-    this.auctionUnread = await this.load('/api/v6/auction/notifications');
     this.notifyListeners();
   }
 }
@@ -137,7 +112,6 @@ const made = new Map<unknown, ChangeNotifier>();
 
 const builders = new Map<unknown, () => ChangeNotifier>([
   [WalletStandIn, () => new WalletStandIn()],
-  [NotificationStandIn, () => new NotificationStandIn()],
   [AuctionSummaryStandIn, () => new AuctionSummaryStandIn()],
 ]);
 

@@ -45,7 +45,6 @@ import {
   AuctionSummaryStandIn,
   convertPrice,
   holder,
-  NotificationStandIn,
   useHolder,
   WalletStandIn,
 } from '../../dashboard/domain/shell_stand_ins';
@@ -53,6 +52,7 @@ import { PlaceholderBody } from '../../dashboard/screens/placeholder_screen';
 import { translatedOr } from '../../dashboard/widgets/elevated_nav_bar';
 import { openInAppWebPage } from '../../dashboard/widgets/in_app_web_page';
 import { pushPage } from '../../dashboard/widgets/pushed_pages';
+import { NotificationController } from '../../notification/controllers/notification_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import {
   auctionRows,
@@ -208,7 +208,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
   const session = useProvider(AuthController);
   const profile = useProvider(ProfileController);
   const summaryHolder = useHolder(AuctionSummaryStandIn);
-  const notifications = useHolder(NotificationStandIn);
+  const notifications = useProvider(NotificationController);
   const wallet = useHolder(WalletStandIn);
   const theme = useProvider(ThemeController);
   const [chip, setChip] = useState(0);
@@ -239,9 +239,9 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
         void holder(WalletStandIn).getTransactionList(1);
       if (isAuctionEnabledAtStart) {
         void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
-        void holder(NotificationStandIn).getAuctionNotificationList();
+        void rootScope.read(NotificationController).getAuctionNotificationList(1);
       }
-      void holder(NotificationStandIn).getNotificationList();
+      void rootScope.read(NotificationController).getNotificationList(1);
     }
     const onAuthStateChanged = () => {
       const now = rootScope.read(AuthController).isLoggedIn();
@@ -336,9 +336,9 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
           : generalRows(ctx);
 
   const unread = unreadNotifications(signedIn, splash.isAuctionEnabled, {
-    retail: notifications.retailUnread,
-    auction: notifications.auctionUnread,
-    wholesale: notifications.wholesaleUnread,
+    retail: notifications.notificationItemModel?.newNotification,
+    auction: notifications.auctionNotificationModel?.newNotification,
+    wholesale: notifications.wholesaleNotificationModel?.newNotification,
   });
   const rail: Array<{ icon: string; label: string; route: string; needsSignIn: boolean; badge?: ReactNode }> = [
     {

@@ -1,0 +1,213 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { loadFixture } from '../fixtures';
+import type { DemoState } from '../state';
+import { requireCustomer } from './auth';
+
+interface RetailSeed {
+  id: number;
+  title: string;
+  description: string;
+  image: string | null;
+  hours_ago: number;
+  seen: boolean;
+}
+interface AuctionSeed {
+  id: number;
+  type: string;
+  slug: string;
+  message: string;
+  auction_product_name: string;
+  thumbnail: string;
+  hours_ago: number;
+  read: boolean;
+}
+interface WholesaleSeed {
+  id: number;
+  title: string | null;
+  type: string;
+  description: string | null;
+  message: string;
+  image: string | null;
+  hours_ago: number;
+  seen: boolean;
+}
+
+/** The server's date-time text, in UTC. */
+function serverTime(hoursAgo: number, now: number): string {
+  return `${new Date(now - hoursAgo * 3600_000).toISOString().slice(0, 19)}.000000Z`;
+}
+
+/** The signed-in customer's three notification lists; seen marks live for the process (until a reset). */
+export class NotificationStore {
+  private readonly seeds = loadFixture<{ retail: RetailSeed[]; auction: AuctionSeed[]; wholesale: WholesaleSeed[] }>(
+    'notifications.json',
+  );
+  /** Seeded ages count from when the store was made, so the newest rows are always from today. */
+  private readonly now = Date.now();
+  readonly retailSeen = new Map<number, string>();
+  readonly auctionRead = new Set<number>();
+  readonly wholesaleSeen = new Set<number>();
+
+  constructor() {
+    for (const row of this.seeds.retail) if (row.seen) this.retailSeen.set(row.id, serverTime(row.hours_ago, this.now));
+    for (const row of this.seeds.auction) if (row.read) this.auctionRead.add(row.id);
+    for (const row of this.seeds.wholesale) if (row.seen) this.wholesaleSeen.add(row.id);
+  }
+
+  retail(origin: string) {
+    return this.seeds.retail.map((row) => {
+      const seenAt = this.retailSeen.get(row.id);
+      return {
+        id: row.id,
+        sent_by: 'admin',
+        sent_to: 'customer',
+        title: row.title,
+        description: row.description,
+        notification_count: 1,
+        image: row.image,
+        image_full_url: row.image
+          ? { key: row.image, path: `${origin}/storage/app/public/notification/${row.image}`, status: 200 }
+          : { key: null, path: null, status: 404 },
+        status: 1,
+        created_at: serverTime(row.hours_ago, this.now),
+        updated_at: serverTime(row.hours_ago, this.now),
+        is_seen: seenAt !== undefined,
+        notification_seen_by: seenAt
+          ? { id: row.id, user_id: '1', notification_id: String(row.id), created_at: seenAt }
+          : null,
+      };
+    });
+  }
+
+  auction(origin: string) {
+    return this.seeds.auction.map((row) => ({
+      id: row.id,
+      auction_product_id: 40 + (row.id % 3),
+      slug: row.slug,
+      type: row.type,
+      message: row.message,
+      sender_id: 1,
+      sender_type: 'admin',
+      receiver_id: 1,
+      receiver_type: 'customer',
+      is_read: this.auctionRead.has(row.id),
+      created_at: serverTime(row.hours_ago, this.now),
+      updated_at: serverTime(row.hours_ago, this.now),
+      auction_product_name: row.auction_product_name,
+      auction_product_thumbnail_full_url: `${origin}/storage/app/public/notification/${row.thumbnail}`,
+    }));
+  }
+
+  wholesale(origin: string) {
+    return this.seeds.wholesale.map((row) => ({
+      id: row.id,
+      title: row.title,
+      type: row.type,
+      description: row.description,
+      message: row.message,
+      image: row.image,
+      image_full_url: row.image ? `${origin}/storage/app/public/notification/${row.image}` : '',
+      sent_to: 'customer',
+      notification_count: 1,
+      is_seen: this.wholesaleSeen.has(row.id),
+      is_read: false,
+      created_at: serverTime(row.hours_ago, this.now),
+    }));
+  }
+
+  markRetail(id: number): boolean {
+    if (!this.seeds.retail.some((r) => r.id === id)) return false;
+    if (!this.retailSeen.has(id)) this.retailSeen.set(id, serverTime(0, Date.now()));
+    return true;
+  }
+  markAuction(id: number | undefined): boolean {
+    if (id === undefined) {
+      for (const row of this.seeds.auction) this.auctionRead.add(row.id);
+      return true;
+    }
+    if (!this.seeds.auction.some((r) => r.id === id)) return false;
+    this.auctionRead.add(id);
+    return true;
+  }
+  markWholesale(id: number): boolean {
+    if (!this.seeds.wholesale.some((r) => r.id === id)) return false;
+    this.wholesaleSeen.add(id);
+    return true;
+  }
+}
+
+function positive(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function page<T extends { is_seen?: boolean; is_read?: boolean }>(
+  rows: T[],
+  query: Record<string, unknown>,
+  unread: number,
+) {
+  const limit = Math.min(positive(query.limit, 10), 50);
+  const offset = positive(query.offset, 1);
+  const data = rows.slice((offset - 1) * limit, offset * limit);
+  return {
+    message: 'Notifications fetched',
+    content: {
+      data,
+      pagination: {
+        total: rows.length,
+        per_page: limit,
+        current_page: offset,
+        last_page: Math.max(1, Math.ceil(rows.length / limit)),
+      },
+      new_notification: unread,
+    },
+  };
+}
+
+const notFound = {
+  message: 'Notification not found',
+  errors: [{ error_code: 'not_found', message: 'Notification not found' }],
+};
+
+/** The notification centre's three lists and their seen marks. */
+export function notificationRoutes(app: FastifyInstance, state: DemoState): void {
+  type Q = { Querystring: Record<string, unknown> };
+  type P = { Params: { id: string } };
+
+  app.get<Q>('/api/v6/notifications', async (request, reply) => {
+    if (!requireCustomer(state, request, reply)) return reply;
+    const rows = state.notifications.retail(originOf(request));
+    return page(rows, request.query, rows.filter((r) => !r.is_seen).length);
+  });
+  app.get<Q>('/api/v6/auction/notifications', async (request, reply) => {
+    if (!requireCustomer(state, request, reply)) return reply;
+    const rows = state.notifications.auction(originOf(request));
+    return page(rows, request.query, rows.filter((r) => !r.is_read).length);
+  });
+  app.get<Q>('/api/v6/wholesale/notifications', async (request, reply) => {
+    if (!requireCustomer(state, request, reply)) return reply;
+    const rows = state.notifications.wholesale(originOf(request));
+    return page(rows, request.query, rows.filter((r) => !r.is_seen).length);
+  });
+
+  app.put<P>('/api/v6/notifications/:id/seen', async (request, reply) => {
+    if (!requireCustomer(state, request, reply)) return reply;
+    if (!state.notifications.markRetail(Number(request.params.id))) return reply.code(404).send(notFound);
+    return { message: 'Notification marked as seen' };
+  });
+  app.put<Q>('/api/v6/auction/notifications/seen', async (request, reply) => {
+    if (!requireCustomer(state, request, reply)) return reply;
+    const id = request.query.id === undefined ? undefined : Number(request.query.id);
+    if (!state.notifications.markAuction(id)) return reply.code(404).send(notFound);
+    return { message: 'Notification marked as read' };
+  });
+  app.put<P>('/api/v6/wholesale/notifications/:id/seen', async (request, reply) => {
+    if (!requireCustomer(state, request, reply)) return reply;
+    if (!state.notifications.markWholesale(Number(request.params.id))) return reply.code(404).send(notFound);
+    return { message: 'Notification marked as seen' };
+  });
+}

@@ -1,0 +1,31 @@
+import { useProvider } from '../../../helper/root_scope';
+import { FestivalThemeController } from '../controllers/festival_theme_controller';
+import { bannerTextColor, cssColor, festivalEmoji, parseColor, readableOn } from './festival_style';
+import { FestiveGreetingCardSheet } from './festive_greeting_card_sheet';
+import './festival_theme.css';
+
+/** The festive strip in the home header; it opens the greeting-card maker. */
+export function FestiveTopBanner() {
+  const theme = useProvider(FestivalThemeController).festivalTheme;
+  if (!theme?.isOn) return null;
+  const color = parseColor(theme.color);
+  return (
+    <button
+      type="button"
+      className="festive-banner"
+      onClick={() => FestiveGreetingCardSheet.show()}
+      style={{
+        background: `linear-gradient(to right, ${cssColor(color, 0.12)}, ${cssColor(color, 0.04)})`,
+        borderColor: cssColor(color, 0.28),
+      }}
+    >
+      <span aria-hidden="true">{festivalEmoji(theme.festival)}</span>
+      <span className="festive-banner-text" style={{ color: cssColor(readableOn(bannerTextColor(color))) }}>
+        {theme.title} · Send Festive Wishes
+      </span>
+      <span className="festive-banner-chip" style={{ background: cssColor(readableOn(color)) }}>
+        Wish ➔
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,67 @@
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import { rootScope } from '../helper/root_scope';
+import type { PushMessaging } from '../platform/push_messaging';
+import type { MaintenanceState, NotificationHooks } from './notification_helper';
+import { NotificationHelper } from './notification_helper';
+import type { LaunchMessage, PushMessagingInterface } from './push_messaging';
+
+/**
+ * The features that push handling refreshes, as far as they exist in this build. Hooks of
+ * features still to come (wallet, auction screens, restock sheet, demo-reset dialog,
+ * negotiations) keep their do-nothing defaults until those features fill them in here.
+ */
+export function notificationHooks(): Partial<NotificationHooks> {
+  return {
+    currentUserId: () => rootScope.read(ProfileController).userID,
+    reloadConfig: async (): Promise<MaintenanceState | undefined> => {
+      const splash = rootScope.read(SplashController);
+      await splash.initConfig();
+      const maintenance = splash.configModel?.maintenanceMode;
+      return maintenance
+        ? {
+            status: maintenance.maintenanceStatus,
+            customerApp: maintenance.selectedMaintenanceSystem?.customerApp,
+          }
+        : undefined;
+    },
+    isMaintenanceModeScreen: () => rootScope.read(SplashController).isMaintenanceModeScreen,
+  };
+}
+
+function text(value: number | string | undefined): string | undefined {
+  return value === undefined ? undefined : String(value);
+}
+
+/**
+ * What the start-up asks of push messaging (the launching message for the splash decision, the
+ * token and topics for the configuration load), answered by the app's push service.
+ */
+export class AppPushMessaging implements PushMessagingInterface {
+  constructor(private readonly push: PushMessaging) {}
+
+  /** The launching message converted as push handling converts it; a message that cannot be converted counts as none. */
+  async getLaunchMessage(): Promise<LaunchMessage | undefined> {
+    const message = await this.push.getInitialMessage();
+    if (!message) return undefined;
+    const body = NotificationHelper.convertNotification(message.data);
+    return {
+      type: body.type,
+      message_key: body.messageKey,
+      order_id: text(body.orderId),
+      order_details_id: text(body.orderDetailsId),
+      business_module: body.businessModule,
+      product_id: body.productId,
+      slug: body.slug,
+      auction_slug: body.auctionSlug,
+    };
+  }
+
+  getToken(): Promise<string | undefined> {
+    return this.push.getToken();
+  }
+
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.push.subscribeToTopic(topic);
+  }
+}
