@@ -16,7 +16,7 @@ declare global {
 /** Opens the app and waits until the splash decision has shown the first screen and the push test feed is there. */
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('dashboard-placeholder').or(page.getByTestId('onboarding-placeholder'))).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen').or(page.getByTestId('onboarding-screen'))).toBeVisible();
   await page.waitForFunction(() => window.__lumaroPush !== undefined);
 }
 

@@ -173,15 +173,15 @@ test('the More tab for a guest: every section, sign-in prompts instead of accoun
   await expectAccessible(page);
 
   await page.getByRole('button', { name: t('wallet') }).click();
-  await expect(page.getByTestId('login-prompt')).toBeVisible();
+  await expect(page.locator('.not-logged-in-sheet')).toBeVisible();
   await page
     .getByTestId('login-prompt')
     .getByRole('button', { name: t('cancel') })
     .click();
-  await expect(page.getByTestId('login-prompt')).toBeHidden();
+  await expect(page.locator('.not-logged-in-sheet')).toBeHidden();
 
   await page.getByRole('button', { name: t('notification') }).click();
-  await expect(page.getByTestId('login-prompt')).toBeVisible();
+  await expect(page.locator('.not-logged-in-sheet')).toBeVisible();
   await page
     .getByTestId('login-prompt')
     .getByRole('button', { name: t('login') })

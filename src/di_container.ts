@@ -1,3 +1,4 @@
+import { WidgetBindings } from './common/basewidget/widget_bindings';
 import { createTransport, DioClient, type Transport } from './data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
@@ -25,6 +26,7 @@ import { CategoryController } from './features/category/controllers/category_con
 import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
 import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
 import { ShellAuthRouter } from './features/dashboard/domain/shell_auth_router';
+import { shellWidgetNavigation } from './features/dashboard/domain/shell_widget_navigation';
 import { FeaturedDealController } from './features/deal/controllers/featured_deal_controller';
 import { FlashDealController } from './features/deal/controllers/flash_deal_controller';
 import {
@@ -285,7 +287,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(FeaturedDealController, () => new FeaturedDealController(sl.get(FeaturedDealServiceInterface)));
   sl.registerFactory(TrustBadgeController, () => new TrustBadgeController(sl.get(DioClient)));
   sl.registerFactory(StoryHighlightController, () => new StoryHighlightController(sl.get(DioClient)));
-  // Navigation shell: onboarding.
+  // Navigation shell: the shared components navigate through the route builders; onboarding.
+  WidgetBindings.configure({ navigation: shellWidgetNavigation });
   sl.registerEager(OnBoardingRepositoryInterface, () => new OnBoardingRepository());
   sl.registerEager(OnBoardingServiceInterface, () => new OnBoardingService(sl.get(OnBoardingRepositoryInterface)));
   sl.registerFactory(OnBoardingController, () => new OnBoardingController(sl.get(OnBoardingServiceInterface)));

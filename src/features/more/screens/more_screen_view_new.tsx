@@ -33,6 +33,7 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import guestAvatar from '../../../assets/images/guest_mode_profile_icon.svg';
+import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
@@ -69,7 +70,6 @@ import {
   unreadNotifications,
   wholesaleRows,
 } from '../controllers/more_sections';
-import { type LoginPrompt, LoginPromptSheet } from '../widgets/login_prompt_sheet';
 import { LogoutCustomBottomSheetWidget } from '../widgets/logout_confirm_bottom_sheet_widget';
 
 const MORE_PAGE = '/more-screen';
@@ -212,7 +212,6 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
   const wallet = useHolder(WalletStandIn);
   const theme = useProvider(ThemeController);
   const [chip, setChip] = useState(0);
-  const [prompt, setPrompt] = useState<LoginPrompt | undefined>(undefined);
   const [signOutOpen, setSignOutOpen] = useState(false);
   const [isAuctionEnabledAtStart] = useState(() => splash.isAuctionEnabled);
   const wasLoggedIn = useRef(session.isLoggedIn());
@@ -302,7 +301,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
   }, [asPage, top, back]);
 
   const askToSignIn = (onSuccess?: () => void, fromPage = MORE_PAGE) =>
-    setPrompt({ fromPage, onLoginSuccess: onSuccess });
+    showNotLoggedInBottomSheet({ fromPage, asSheet: false, onLoginSuccess: onSuccess });
 
   const tapRow = (row: MenuRow) => {
     if (signedIn || row.guest === 'same') {
@@ -459,7 +458,6 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
           </div>
         </div>
       </div>
-      <LoginPromptSheet prompt={prompt} onClose={() => setPrompt(undefined)} />
       <LogoutCustomBottomSheetWidget isOpen={signOutOpen} onClose={() => setSignOutOpen(false)} />
     </IonContent>
   );
