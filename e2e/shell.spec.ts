@@ -175,7 +175,7 @@ test('the More tab for a guest: every section, sign-in prompts instead of accoun
   await page.getByRole('button', { name: t('wallet') }).click();
   await expect(page.locator('.not-logged-in-sheet')).toBeVisible();
   await page
-    .getByTestId('login-prompt')
+    .locator('.not-logged-in-sheet')
     .getByRole('button', { name: t('cancel') })
     .click();
   await expect(page.locator('.not-logged-in-sheet')).toBeHidden();
@@ -183,7 +183,7 @@ test('the More tab for a guest: every section, sign-in prompts instead of accoun
   await page.getByRole('button', { name: t('notification') }).click();
   await expect(page.locator('.not-logged-in-sheet')).toBeVisible();
   await page
-    .getByTestId('login-prompt')
+    .locator('.not-logged-in-sheet')
     .getByRole('button', { name: t('login') })
     .click();
   await expect(page).toHaveURL(/\/login\?formLogout=false&fromPage=\/more-screen$/);

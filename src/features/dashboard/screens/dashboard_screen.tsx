@@ -98,7 +98,7 @@ function TabView({
     >
       <Suspense fallback={null}>
         {Screen ? (
-          <Screen {...tab.props} {...extraProps} />
+          <Screen {...tab.props} {...extraProps} isShown={shown} />
         ) : (
           <PlaceholderTab screenName={tab.screen} values={tab.props} />
         )}

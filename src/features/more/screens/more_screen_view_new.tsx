@@ -203,7 +203,7 @@ const SECTION_LABELS: Record<SectionId, string> = {
 };
 
 /** The account and programme hub: rail, profile header, section chips and their menus. */
-export default function MoreScreenView({ asPage = false }: { asPage?: boolean }) {
+export default function MoreScreenView({ asPage = false, isShown = true }: { asPage?: boolean; isShown?: boolean }) {
   const splash = useProvider(SplashController);
   const session = useProvider(AuthController);
   const profile = useProvider(ProfileController);
@@ -227,21 +227,28 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
     if (isAuctionEnabledAtStart) void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
   }, [isAuctionEnabledAtStart]);
 
+  // The first loads wait until the tab is first on screen: hidden behind another dashboard tab it
+  // would otherwise reload shared lists (notifications) under the page that shows them.
+  const loaded = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    if (!isShown || loaded.current) return;
+    loaded.current = true;
     // Opened as a page of its own (a reload), the dashboard's load of the business pages has not run.
     if (rootScope.read(SplashController).businessPages === undefined)
       void rootScope.read(SplashController).getBusinessPagesList('default');
-    if (rootScope.read(AuthController).isLoggedIn()) {
-      void rootScope.read(ProfileController).getUserInfo({ isLoggedIn: true });
-      if (rootScope.read(SplashController).configModel?.walletStatus === 1)
-        void holder(WalletStandIn).getTransactionList(1);
-      if (isAuctionEnabledAtStart) {
-        void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
-        void rootScope.read(NotificationController).getAuctionNotificationList(1);
-      }
-      void rootScope.read(NotificationController).getNotificationList(1);
+    if (!rootScope.read(AuthController).isLoggedIn()) return;
+    void rootScope.read(ProfileController).getUserInfo({ isLoggedIn: true });
+    if (rootScope.read(SplashController).configModel?.walletStatus === 1)
+      void holder(WalletStandIn).getTransactionList(1);
+    if (isAuctionEnabledAtStart) {
+      void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
+      void rootScope.read(NotificationController).getAuctionNotificationList(1);
     }
+    void rootScope.read(NotificationController).getNotificationList(1);
+  }, [isShown, isAuctionEnabledAtStart]);
+
+  useEffect(() => {
+    mounted.current = true;
     const onAuthStateChanged = () => {
       const now = rootScope.read(AuthController).isLoggedIn();
       if (now && !wasLoggedIn.current) {
@@ -257,7 +264,7 @@ export default function MoreScreenView({ asPage = false }: { asPage?: boolean })
       mounted.current = false;
       auth.removeListener(onAuthStateChanged);
     };
-  }, [isAuctionEnabledAtStart, onLoginSuccess]);
+  }, [onLoginSuccess]);
 
   const ctx: MoreContext = {
     signedIn,
