@@ -11,7 +11,7 @@ import { Device } from './platform/device';
 import { BrowserDownloadManager } from './platform/download_manager';
 import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
 import { keepDesignedTextSize } from './platform/text_zoom';
-import { StartupErrorPage } from './startup_error_page';
+import { StartupErrorBoundary, StartupErrorPage } from './startup_error_page';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { bindDocumentAppearance } from './theme/document_appearance';
 
@@ -53,7 +53,11 @@ async function main(): Promise<void> {
     } catch (error) {
       logger.debug(`start-up link handling skipped: ${String(error)}`);
     }
-    root.render(<MyApp initialRoute={initialRoute} />);
+    root.render(
+      <StartupErrorBoundary>
+        <MyApp initialRoute={initialRoute} />
+      </StartupErrorBoundary>,
+    );
   } catch (error) {
     logger.error(`start-up failed: ${String(error)}`);
     root.render(<StartupErrorPage />);
