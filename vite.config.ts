@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
@@ -13,6 +14,11 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
+      // The components gallery is a second page, served only when the demo server's test controls are on.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        components: fileURLToPath(new URL('./dev/components.html', import.meta.url)),
+      },
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.test(id) || id.endsWith('.css'),
       },

@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { DialogHost } from './common/basewidget/dialog_host';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { loadDeepLinkStart } from './deep_link_start';
 import { sl } from './di_container';
@@ -71,6 +72,7 @@ function RoutedApp() {
           </IonRouterOutlet>
         </Suspense>
       </IonReactRouter>
+      <DialogHost />
       <SnackBarHost />
       {/* Stands in for the dashboard's start-up loads until the dashboard is built. */}
       <CatalogueStartLoads />

@@ -12,6 +12,8 @@ import { shopRoutes } from './routes/shops';
 import { DemoState } from './state';
 
 export const TEST_PREFIX = '/__test__';
+/** Pages for developers (the components gallery); they exist only alongside the test controls. */
+export const DEV_PREFIX = '/dev/';
 
 export interface DemoServerOptions {
   /** Serve the built app from this folder (one origin for app and API). */
@@ -83,6 +85,14 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     app.post(`${TEST_PREFIX}/faults/clear`, async () => {
       faults.clear();
       return { ok: true };
+    });
+  }
+
+  if (!options.testControls) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.startsWith(DEV_PREFIX)) {
+        return reply.code(404).type('text/plain').send('Not found');
+      }
     });
   }
 

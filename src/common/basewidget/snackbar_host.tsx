@@ -1,32 +1,53 @@
-import { IonIcon } from '@ionic/react';
-import { alertCircle, checkmarkCircle, warning } from 'ionicons/icons';
 import { useNotifier } from '../../helper/use_notifier';
-import { SnackBarType, snackBarQueue } from './snackbar_queue';
+import { CustomToast } from './custom_toast';
+import { overlayToasts, SnackBarType, snackBarQueue } from './snackbar_queue';
 import './snackbar_host.css';
 
-const ICONS = {
-  [SnackBarType.success]: checkmarkCircle,
-  [SnackBarType.warning]: warning,
-  [SnackBarType.error]: alertCircle,
-};
-
-/** Renders the snack bar queue; errors are announced assertively, the rest politely. */
+/**
+ * Renders the snack bar queue and the overlay toasts. Both live regions stay mounted so screen
+ * readers announce each message: errors assertively, the rest politely.
+ */
 export function SnackBarHost() {
   const queue = useNotifier(snackBarQueue);
+  const overlays = useNotifier(overlayToasts);
   const entry = queue.current;
+  const isError = entry?.type === SnackBarType.error;
   return (
-    <div className="snackbar-region" aria-live="polite">
-      {entry && (
-        <div
-          key={entry.id}
-          className={`snackbar snackbar-${entry.type}${entry.tone ? ` snackbar-tone-${entry.tone}` : ''}`}
-          role={entry.type === SnackBarType.error ? 'alert' : 'status'}
-          data-testid="snackbar"
-        >
-          {!entry.tone && <IonIcon icon={ICONS[entry.type]} aria-hidden="true" />}
-          <span className="snackbar-text">{entry.message}</span>
-        </div>
-      )}
+    <>
+      <div className="snackbar-region" role="status" aria-live="polite" aria-atomic="true">
+        {entry && !isError && <SnackBarView entry={entry} />}
+      </div>
+      <div className="snackbar-region snackbar-region-alert" role="alert" aria-live="assertive" aria-atomic="true">
+        {entry && isError && <SnackBarView entry={entry} />}
+      </div>
+      <div className="overlay-toast-layer" aria-live="polite">
+        {overlays.entries.map((toast) => (
+          <div
+            key={toast.id}
+            className="overlay-toast"
+            style={{ bottom: toast.bottom }}
+            role={toast.type === SnackBarType.error ? 'alert' : 'status'}
+            data-testid="overlay-toast"
+          >
+            <CustomToast message={toast.message} type={toast.type} />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function SnackBarView({ entry }: { entry: NonNullable<typeof snackBarQueue.current> }) {
+  if (entry.tone) {
+    return (
+      <div key={entry.id} className={`snackbar snackbar-tone-${entry.tone}`} data-testid="snackbar">
+        <span className="snackbar-text">{entry.message}</span>
+      </div>
+    );
+  }
+  return (
+    <div key={entry.id} className="snackbar-slot" data-testid="snackbar" data-type={entry.type}>
+      <CustomToast message={entry.message} type={entry.type} />
     </div>
   );
 }

@@ -17,6 +17,9 @@ export interface SnackBarEntry {
 }
 
 export const SNACKBAR_DURATION_MS = 2000;
+export const OVERLAY_TOAST_DURATION_MS = 3000;
+/** Gap between the overlay toast and the screen edges (or the keyboard). */
+export const OVERLAY_TOAST_GAP_PX = 15;
 
 /**
  * The app's snack bars: shown one at a time, in order, each for its duration.
@@ -37,6 +40,11 @@ export class SnackBarQueue extends ChangeNotifier {
       tone: options.tone,
     });
     if (!this.current) this.advance();
+  }
+
+  /** Entries waiting behind the one on screen. */
+  get pending(): readonly SnackBarEntry[] {
+    return this.queue;
   }
 
   /** Hides the one on screen now (the next one follows). */
@@ -60,9 +68,49 @@ export class SnackBarQueue extends ChangeNotifier {
   }
 }
 
-export const snackBarQueue = new SnackBarQueue();
+export interface OverlayToastEntry {
+  id: number;
+  message: string;
+  type: SnackBarType;
+  /** Distance of the toast's bottom from the screen's bottom, fixed when it was shown. */
+  bottom: number;
+}
 
-/** Shows a message as the app's toast for 2 s; an absent message shows an empty toast. */
+/**
+ * Toasts that must show over a dialog or sheet: each is its own entry, independent of the
+ * snack bar queue, placed above the keyboard as it was when shown, and removed after 3 s.
+ */
+export class OverlayToasts extends ChangeNotifier {
+  entries: OverlayToastEntry[] = [];
+  private nextId = 1;
+
+  show(message: string, type: SnackBarType, keyboardInset: number): void {
+    const entry = { id: this.nextId++, message, type, bottom: keyboardInset + OVERLAY_TOAST_GAP_PX };
+    this.entries = [...this.entries, entry];
+    this.notifyListeners();
+    setTimeout(() => {
+      this.entries = this.entries.filter((e) => e !== entry);
+      this.notifyListeners();
+    }, OVERLAY_TOAST_DURATION_MS);
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.notifyListeners();
+  }
+}
+
+export const snackBarQueue = new SnackBarQueue();
+export const overlayToasts = new OverlayToasts();
+
+/** The on-screen keyboard's height now (the part of the layout viewport the visual viewport lost at the bottom). */
+export function keyboardInset(): number {
+  if (typeof window === 'undefined' || !window.visualViewport) return 0;
+  const viewport = window.visualViewport;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+/** Shows a message as the app's toast for 2 s, after any already showing; an absent message shows an empty toast. */
 export function showCustomSnackBarWidget(
   message: string | undefined,
   snackBarType: SnackBarType = SnackBarType.success,
@@ -70,8 +118,23 @@ export function showCustomSnackBarWidget(
   snackBarQueue.show(message ?? '', snackBarType);
 }
 
-/** The same toast, kept above the keyboard for 3 s; nothing for an empty message. */
+/** The same toast over whatever dialog or sheet is open, above the keyboard, for 3 s; nothing for an empty message. */
 export function showOverlaySnackBar(message: string | undefined, snackBarType: SnackBarType): void {
   if (!message) return;
-  snackBarQueue.show(message, snackBarType, { duration: 3000 });
+  overlayToasts.show(message, snackBarType, keyboardInset());
+}
+
+/**
+ * A short plain notice (the platform's own toast on a device). Until a platform toast layer is
+ * wired it shows as the app's toast, so the message is never lost.
+ */
+export function showCustomSnackBar(message: string): void {
+  platformToast(message);
+}
+
+let platformToast: (message: string) => void = (message) => snackBarQueue.show(message, SnackBarType.success);
+
+/** Points `showCustomSnackBar` at the device's own toast. */
+export function configurePlatformToast(show: (message: string) => void): void {
+  platformToast = show;
 }

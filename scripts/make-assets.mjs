@@ -1,0 +1,138 @@
+// Draws the app's image assets: a few of our own drawings built around ionicons glyphs (MIT).
+// SVG assets are written as they are; the PNG ones are rasterised by Debian's chromium.
+// Run by hand after changing a drawing: node scripts/make-assets.mjs (the outputs are committed).
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium_path.mjs';
+
+const root = join(import.meta.dirname, '..');
+const ionicon = (name) => {
+  const svg = readFileSync(join(root, 'node_modules/ionicons/dist/svg', `${name}.svg`), 'utf8');
+  return svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+};
+/** An ionicon's shapes placed in a box of the drawing, in one colour. */
+const glyph = (name, { x, y, size, color }) =>
+  `<g transform="translate(${x} ${y}) scale(${size / 512})" fill="${color}" stroke="${color}" style="color:${color}">${ionicon(name)}</g>`;
+const svgDoc = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><title>picture</title>${body}</svg>`;
+// Outline glyphs draw with stroke only; filled ones with fill only.
+const outline = (name, box) => glyph(name, box).replace('fill="', 'fill="none" data-fill="');
+const filled = (name, box) => glyph(name, box).replace(/ stroke="[^"]*"/, '');
+
+const PRIMARY = '#1455ac';
+const MUTED = '#8a96a6';
+const SOFT = '#e9eef5';
+
+const emptyState = (name) =>
+  svgDoc(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="112" fill="${SOFT}"/><circle cx="120" cy="120" r="84" fill="#f6f8fb"/>${outline(name, { x: 60, y: 60, size: 120, color: MUTED })}`,
+  );
+
+const placeholder = (w, h) => {
+  const s = Math.min(w, h) * 0.42;
+  return svgDoc(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="#eef1f5"/>${outline('image-outline', { x: (w - s) / 2, y: (h - s) / 2, size: s, color: '#c3cad5' })}`,
+  );
+};
+
+const person = (bg) =>
+  svgDoc(
+    128,
+    128,
+    `<circle cx="64" cy="64" r="64" fill="${bg}"/>${filled('person', { x: 26, y: 24, size: 76, color: '#ffffff' })}`,
+  );
+
+const png = {
+  'images/placeholder_1x1.png': [placeholder(200, 200), 200, 200],
+  'images/placeholder_3x1.png': [placeholder(600, 200), 600, 200],
+  'images/guest_profile.png': [person('#b8c2cf'), 128, 128],
+  'images/user.png': [person('#7d93b2'), 128, 128],
+  'images/snackbar_tickmark.png': [
+    svgDoc(
+      40,
+      40,
+      `<circle cx="20" cy="20" r="19" fill="#22c55e"/>${outline('checkmark', { x: 8, y: 8, size: 24, color: '#ffffff' })}`,
+    ),
+    40,
+    40,
+  ],
+  'images/snackbar_warning.png': [
+    svgDoc(
+      40,
+      40,
+      `<path d="M20 3 L38 35 H2 Z" fill="#f59e0b" stroke="#f59e0b" stroke-width="3" stroke-linejoin="round"/><rect x="18.2" y="13" width="3.6" height="12" rx="1.8" fill="#1f1400"/><circle cx="20" cy="29.5" r="2.2" fill="#1f1400"/>`,
+    ),
+    40,
+    40,
+  ],
+  'images/snackbar_error.png': [
+    svgDoc(
+      40,
+      40,
+      `<circle cx="20" cy="20" r="19" fill="#ef4444"/>${filled('close', { x: 8, y: 8, size: 24, color: '#ffffff' })}`,
+    ),
+    40,
+    40,
+  ],
+  'images/warning.png': [
+    svgDoc(
+      96,
+      96,
+      `<circle cx="48" cy="48" r="46" fill="#fff4e0"/>${filled('warning', { x: 18, y: 16, size: 60, color: '#f59e0b' })}`,
+    ),
+    96,
+    96,
+  ],
+  'images/login_icon.png': [
+    svgDoc(
+      192,
+      192,
+      `<circle cx="96" cy="96" r="92" fill="#e8f0fb"/>${filled('person', { x: 46, y: 36, size: 100, color: PRIMARY })}<circle cx="138" cy="136" r="30" fill="#ffffff"/>${filled('lock-closed', { x: 116, y: 113, size: 44, color: '#f58300' })}`,
+    ),
+    192,
+    192,
+  ],
+  'images/no_data.png': [emptyState('file-tray-outline'), 240, 240],
+  // images/opps_internet.png is the start-up screens' own drawing; it is not made here.
+  'images/no_offer.png': [emptyState('pricetags-outline'), 240, 240],
+  'images/icons_search.png': [svgDoc(40, 40, filled('search', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
+  'images/search.png': [svgDoc(48, 48, filled('search', { x: 4, y: 4, size: 40, color: '#ffffff' })), 48, 48],
+  'images/reset.png': [svgDoc(40, 40, outline('refresh', { x: 2, y: 2, size: 36, color: PRIMARY })), 40, 40],
+};
+
+const svg = {
+  'svg/no_product.svg': emptyState('bag-handle-outline'),
+  'svg/no_wishlist.svg': emptyState('heart-outline'),
+  'svg/no_transaction_Icon.svg': emptyState('receipt-outline'),
+  'svg/cross_icon.svg': svgDoc(24, 24, filled('close', { x: 0, y: 0, size: 24, color: '#000000' })),
+  'svg/product_filter_icon.svg': svgDoc(
+    30,
+    30,
+    `<rect x="0.5" y="0.5" width="29" height="29" rx="7" fill="#e8f0fb"/>${outline('options-outline', { x: 5, y: 5, size: 20, color: PRIMARY })}`,
+  ),
+  'svg/product_count.svg': svgDoc(24, 24, outline('cube-outline', { x: 0, y: 0, size: 24, color: '#6b7785' })),
+  'svg/retail_icon.svg': svgDoc(24, 24, outline('storefront-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
+  'svg/wholesale_icon.svg': svgDoc(24, 24, outline('layers-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
+  'svg/auction_icon.svg': svgDoc(24, 24, outline('hammer-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
+};
+
+const out = join(root, 'public/assets');
+for (const dir of ['images', 'svg']) mkdirSync(join(out, dir), { recursive: true });
+const titled = (name, body) =>
+  body.replace('<title>picture</title>', `<title>${name.replace(/^svg\/|\.svg$/g, '').replaceAll('_', ' ')}</title>`);
+for (const [name, body] of Object.entries(svg)) writeFileSync(join(out, name), `${titled(name, body)}\n`);
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [name, [body, w, h]] of Object.entries(png)) {
+  await page.setViewportSize({ width: w, height: h });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${body}</body></html>`);
+  await page.locator('svg').screenshot({ path: join(out, name), omitBackground: true });
+}
+await browser.close();
+console.log(`wrote ${Object.keys(svg).length} svg and ${Object.keys(png).length} png assets`);

@@ -1,0 +1,67 @@
+import { IonIcon } from '@ionic/react';
+import { cartOutline, homeOutline, search } from 'ionicons/icons';
+import { getTranslated } from '../../localization/language_constants';
+import { WidgetBindings } from './widget_bindings';
+import './app_bar.css';
+import './dialogs.css';
+
+/** The cart badge text: nothing below 1, the count up to 99, "99+" from 100. */
+export function cartBadgeText(count: number): string | undefined {
+  if (count < 1) return undefined;
+  return count > 99 ? '99+' : String(count);
+}
+
+export function CartCountBadge({ count }: { count: number }) {
+  const text = cartBadgeText(count);
+  if (!text) return null;
+  return (
+    <span className="cart-count-badge" aria-hidden="true" dir="ltr">
+      {text}
+    </span>
+  );
+}
+
+const useNoCount = () => 0;
+
+/** Search, cart with its line count, and home shortcuts for an app bar's actions. */
+export function AppBarActionsWidget({ showSearch = false, cartCount }: { showSearch?: boolean; cartCount?: number }) {
+  const useCount = WidgetBindings.slots.useCartCount ?? useNoCount;
+  const observed = useCount();
+  const count = cartCount ?? observed;
+  const nav = WidgetBindings.navigation;
+  const cartLabel = getTranslated('cart');
+  return (
+    <div className="app-bar-actions">
+      {showSearch && (
+        <button
+          type="button"
+          className="bw-icon-button"
+          aria-label={getTranslated('search')}
+          title={getTranslated('search')}
+          onClick={() => nav.search()}
+        >
+          <IonIcon icon={search} aria-hidden="true" />
+        </button>
+      )}
+      <button
+        type="button"
+        className="bw-icon-button app-bar-cart"
+        aria-label={count > 0 ? `${cartLabel} (${cartBadgeText(count)})` : cartLabel}
+        title={cartLabel}
+        onClick={() => nav.cart()}
+      >
+        <IonIcon icon={cartOutline} aria-hidden="true" />
+        <CartCountBadge count={count} />
+      </button>
+      <button
+        type="button"
+        className="bw-icon-button"
+        aria-label={getTranslated('home')}
+        title={getTranslated('home')}
+        onClick={() => nav.dashboard('home', 'root')}
+      >
+        <IonIcon icon={homeOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Children, type ReactNode } from 'react';
+import { getTranslated } from '../../localization/language_constants';
+import { WidgetBindings } from './widget_bindings';
+import './app_bar.css';
+
+export const APP_BAR_HEIGHT = 50;
+
+export interface CustomAppBarProps {
+  title?: string;
+  isBackButtonExist?: boolean;
+  /** Runs instead of closing the page. */
+  onBackPressed?: () => void;
+  centerTitle?: boolean;
+  showActionIcon?: boolean;
+  actionWidget?: ReactNode;
+  /** Used unchanged when given. */
+  actions?: ReactNode[];
+  /** CSS box shadows painted around the bar instead of its elevation. */
+  shadows?: string[];
+}
+
+export function appBarActions({ actions, showActionIcon, actionWidget }: CustomAppBarProps): ReactNode[] {
+  if (actions) return actions;
+  if (showActionIcon) return actionWidget ? [actionWidget] : [];
+  return [];
+}
+
+/** The app bar of secondary screens: a one-line title, an optional back arrow and actions, 50 high. */
+export function CustomAppBar(props: CustomAppBarProps) {
+  const { title, isBackButtonExist = true, onBackPressed, centerTitle = true, shadows } = props;
+  const actions = appBarActions(props);
+  return (
+    <IonHeader
+      className={`custom-app-bar${shadows ? ' custom-app-bar-shadowed' : ''}`}
+      style={shadows ? { boxShadow: shadows.join(', ') } : undefined}
+    >
+      <IonToolbar className="custom-app-bar-toolbar">
+        <div className={`custom-app-bar-row${centerTitle ? ' custom-app-bar-centered' : ''}`}>
+          <div className="custom-app-bar-leading">
+            {isBackButtonExist && (
+              <button
+                type="button"
+                className="bw-icon-button"
+                aria-label={getTranslated('go_back')}
+                onClick={onBackPressed ?? (() => WidgetBindings.navigation.back())}
+              >
+                <IonIcon icon={arrowBack} className="bw-flip-rtl" aria-hidden="true" />
+              </button>
+            )}
+          </div>
+          <IonTitle className="custom-app-bar-title">
+            <span className="custom-app-bar-title-text">{title ?? ''}</span>
+          </IonTitle>
+          <div className="custom-app-bar-actions">{Children.toArray(actions)}</div>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,172 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { ChangeNotifier } from '../../helper/change_notifier';
+import { useNotifier } from '../../helper/use_notifier';
+import './dialogs.css';
+
+export interface DialogOptions {
+  /** Whether a tap on the dimmed area (or Escape) closes it. */
+  dismissible?: boolean;
+  /** Swings in about its left edge and fades in late. */
+  animated?: boolean;
+  /** Accessible name of the dialog when its content has no heading. */
+  label?: string;
+  /** A sheet along the bottom edge instead of a centred dialog. */
+  sheet?: boolean;
+  /** Dimmed area colour. */
+  barrierColor?: string;
+}
+
+interface DialogEntry extends Required<Pick<DialogOptions, 'dismissible' | 'animated' | 'sheet'>> {
+  id: number;
+  content: ReactNode;
+  label?: string;
+  barrierColor?: string;
+  resolve: () => void;
+}
+
+export interface DialogHandle {
+  close(): void;
+  /** Resolves when the dialog has closed, by any means. */
+  closed: Promise<void>;
+}
+
+/** The open dialogs, topmost last. */
+export class DialogStack extends ChangeNotifier {
+  entries: DialogEntry[] = [];
+  private nextId = 1;
+
+  open(content: ReactNode, options: DialogOptions = {}): DialogHandle {
+    let resolve: () => void = () => {};
+    const closed = new Promise<void>((r) => {
+      resolve = r;
+    });
+    const entry: DialogEntry = {
+      id: this.nextId++,
+      content,
+      dismissible: options.dismissible ?? true,
+      animated: options.animated ?? false,
+      sheet: options.sheet ?? false,
+      label: options.label,
+      barrierColor: options.barrierColor,
+      resolve,
+    };
+    this.entries = [...this.entries, entry];
+    this.notifyListeners();
+    return { close: () => this.close(entry.id), closed };
+  }
+
+  close(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.notifyListeners();
+    entry.resolve();
+  }
+
+  /** Closes the topmost dialog. */
+  pop(): void {
+    const top = this.entries.at(-1);
+    if (top) this.close(top.id);
+  }
+
+  closeAll(): void {
+    for (const entry of [...this.entries]) this.close(entry.id);
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+/** Shows a dialog over the current page; its content closes it with `useDialogClose()`. */
+export function showAppDialog(content: ReactNode, options: DialogOptions = {}): DialogHandle {
+  return dialogStack.open(content, options);
+}
+
+const CloseContext = createContext<() => void>(() => dialogStack.pop());
+
+/** Closes the dialog the calling component sits in. */
+export function useDialogClose(): () => void {
+  return useContext(CloseContext);
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
+  const panel = useRef<HTMLDivElement>(null);
+  const close = () => dialogStack.close(entry.id);
+
+  // Focus moves into the dialog and returns where it was when the dialog closes.
+  useEffect(() => {
+    // Without a label of its own, the dialog is named by its first heading.
+    const heading = panel.current?.querySelector('h1, h2, h3');
+    if (heading && !entry.label && panel.current) {
+      heading.id ||= `bw-dialog-title-${entry.id}`;
+      panel.current.setAttribute('aria-labelledby', heading.id);
+    }
+    const previous = document.activeElement as HTMLElement | null;
+    const first = panel.current?.querySelector<HTMLElement>(FOCUSABLE);
+    (first ?? panel.current)?.focus();
+    return () => previous?.focus?.();
+  }, [entry.id, entry.label]);
+
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    if (!isTop) return;
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      if (entry.dismissible) close();
+      return;
+    }
+    if (event.key !== 'Tab' || !panel.current) return;
+    const items = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    if (items.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = items[0];
+    const last = items[items.length - 1];
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div
+      className={`bw-dialog-layer${entry.sheet ? ' bw-dialog-layer-sheet' : ''}`}
+      style={{ zIndex: 30000 + entry.id }}
+    >
+      <div
+        className="bw-dialog-barrier"
+        style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+        onClick={entry.dismissible ? close : undefined}
+        aria-hidden="true"
+      />
+      <div
+        ref={panel}
+        className={`bw-dialog-panel${entry.animated ? ' bw-dialog-animated bw-motion' : ''}${entry.sheet ? ' bw-sheet-panel' : ''}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        <CloseContext.Provider value={close}>{entry.content}</CloseContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Renders the open dialogs above the pages (mounted once, beside the snack bar host). */
+export function DialogHost() {
+  const stack = useNotifier(dialogStack);
+  return (
+    <>
+      {stack.entries.map((entry, i) => (
+        <DialogLayer key={entry.id} entry={entry} isTop={i === stack.entries.length - 1} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PaginatedListView } from './paginated_list_view_widget';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Renders a list whose own scroller sits at its end (nothing to scroll in this DOM). */
+function render(onPaginate: (page: number | undefined) => Promise<void>, offset = 1) {
+  act(() =>
+    root.render(
+      <PaginatedListView
+        totalSize={25}
+        offset={offset}
+        onPaginate={onPaginate}
+        itemView={<div data-scroller style={{ overflowY: 'auto' }} />}
+      />,
+    ),
+  );
+  return host.querySelector('[data-scroller]') as HTMLElement;
+}
+
+async function reachEnd(scroller: HTMLElement) {
+  await act(async () => {
+    scroller.dispatchEvent(new Event('scroll'));
+    await wait(550);
+  });
+}
+
+const spinner = () => host.querySelector('.paginated-spinner-row');
+
+describe('PaginatedListView', () => {
+  it('clears its spinner when a later page fails to load, and asks that page again at the next end', async () => {
+    const asked: (number | undefined)[] = [];
+    let fail: (error: Error) => void = () => {};
+    const onPaginate = (page: number | undefined) => {
+      asked.push(page);
+      return new Promise<void>((_, reject) => {
+        fail = reject;
+      });
+    };
+    const scroller = render(onPaginate);
+    await reachEnd(scroller);
+    expect(asked).toEqual([2]);
+    expect(spinner()).not.toBeNull();
+
+    await act(async () => fail(new Error('read error')));
+    expect(spinner()).toBeNull();
+
+    await reachEnd(scroller);
+    expect(asked).toEqual([2, 2]);
+  });
+
+  it('asks once for several end events within the debounce', async () => {
+    const asked: (number | undefined)[] = [];
+    const scroller = render(async (page) => {
+      asked.push(page);
+    });
+    await act(async () => {
+      for (let i = 0; i < 5; i++) {
+        scroller.dispatchEvent(new Event('scroll'));
+        await wait(100);
+      }
+      await wait(550);
+    });
+    expect(asked).toEqual([2]);
+  });
+});

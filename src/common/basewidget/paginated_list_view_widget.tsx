@@ -1,0 +1,239 @@
+import { IonSpinner } from '@ionic/react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useReducer, useRef } from 'react';
+import { logger } from '../../helper/logger';
+import { getTranslated } from '../../localization/language_constants';
+import { PAGINATION_DEBOUNCE_MS, PaginationGate, reachedEnd } from './pagination_gate';
+import './paginated_list.css';
+
+/** The scroll element of a list whose owner watches it (the web form of a scroll controller). */
+export type ScrollController = RefObject<HTMLElement | null>;
+
+export interface PaginatedListViewProps {
+  /** When given, the wrapper watches this element and pages as soon as it sits at its very end. */
+  scrollController?: ScrollController;
+  /** Loads that page and resolves when it is in; a rejection counts as a finished (failed) load. */
+  onPaginate: (page: number | undefined) => Promise<void>;
+  /** Items on the server; leave it out while no page record exists: then nothing pages. */
+  totalSize?: number;
+  /** The last page the owner has loaded. */
+  offset?: number;
+  limit?: number;
+  itemView: ReactNode;
+  enabledPagination?: boolean;
+  /** Puts the spinner row above the content (bottom-anchored conversation lists). */
+  reverse?: boolean;
+}
+
+export type PaginationTrigger = 'controller' | 'notification' | 'sliver';
+
+interface PagingOptions {
+  onPaginate: (page: number | undefined) => Promise<void>;
+  totalSize?: number;
+  offset?: number;
+  limit: number;
+  enabled: boolean;
+}
+
+/**
+ * The paging behaviour both list forms share: the gate, the debounce, and the page step. The
+ * loading flag is cleared whatever the owner's load does, so a failed page never leaves the
+ * spinner turning.
+ */
+export function usePagination(options: PagingOptions) {
+  const gateRef = useRef<PaginationGate | null>(null);
+  gateRef.current ??= new PaginationGate();
+  const gate = gateRef.current;
+  gate.resync(options.offset);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(options);
+  latest.current = options;
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const paginate = useCallback(async () => {
+    const { totalSize, limit, onPaginate } = latest.current;
+    if (totalSize === undefined || !mounted.current) return;
+    const wasLoading = gate.isLoading;
+    const page = gate.begin(totalSize, limit);
+    if (page === undefined) {
+      if (wasLoading) rerender();
+      return;
+    }
+    rerender();
+    try {
+      await onPaginate(page);
+    } catch (error) {
+      logger.debug(`page ${page} failed to load: ${String(error)}`);
+    } finally {
+      gate.finish();
+      if (mounted.current) rerender();
+    }
+  }, [gate]);
+
+  /** A trigger from the scroll position; `immediate` skips the debounce. */
+  const trigger = useCallback(
+    (immediate: boolean) => {
+      const { totalSize, enabled } = latest.current;
+      if (!enabled || !mounted.current || !gate.canTrigger(totalSize)) return;
+      if (immediate) {
+        void paginate();
+        return;
+      }
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        if (mounted.current && latest.current.enabled && gate.canTrigger(latest.current.totalSize)) void paginate();
+      }, PAGINATION_DEBOUNCE_MS);
+    },
+    [gate, paginate],
+  );
+
+  return { gate, trigger, showsSpinner: gate.showsSpinner(options.totalSize, options.limit) };
+}
+
+function scrollsItself(element: Element): element is HTMLElement {
+  if (!(element instanceof HTMLElement)) return false;
+  const overflow = getComputedStyle(element).overflowY;
+  return overflow === 'auto' || overflow === 'scroll';
+}
+
+/** The content's own scroller, when the content is (or starts with) a scroll view. */
+function innerScroller(content: HTMLElement | null): HTMLElement | undefined {
+  let element = content?.firstElementChild ?? null;
+  for (let depth = 0; element && depth < 4; depth++) {
+    if (scrollsItself(element)) return element;
+    element = element.firstElementChild;
+  }
+  return undefined;
+}
+
+function endKind(kind: PaginationTrigger, watched: boolean): 'controller' | 'notification' | 'sliver' {
+  if (kind === 'sliver') return 'sliver';
+  return watched ? 'controller' : 'notification';
+}
+
+function atEnd(element: HTMLElement, kind: 'controller' | 'notification' | 'sliver'): boolean {
+  return reachedEnd(element.scrollTop, element.scrollHeight - element.clientHeight, kind);
+}
+
+/**
+ * Watches the end of a list: the given scroll element, scroll events coming up from the content's
+ * own scroller, and otherwise a sentinel after the content (for a list inside a scrolling page).
+ * After the owner reports a new page while the end is still in view (a list too short to scroll,
+ * as on a tablet), it goes on; a failed page leaves the record as it was, so it is asked again
+ * only when the user reaches the end again.
+ */
+export function useEndWatcher(
+  kind: PaginationTrigger,
+  trigger: (immediate: boolean) => void,
+  refs: {
+    scrollController?: ScrollController;
+    content: RefObject<HTMLElement | null>;
+    sentinel: RefObject<HTMLElement | null>;
+  },
+  recheckKey: unknown,
+) {
+  const sentinelVisible = useRef(false);
+  const { scrollController, content, sentinel } = refs;
+  const immediate = kind === 'controller';
+
+  // The watched element: registered once, like a controller listener; a later change is not followed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: registered once at creation
+  useEffect(() => {
+    const element = scrollController?.current;
+    if (!element) return;
+    const onScroll = () => {
+      if (atEnd(element, endKind(kind, true))) trigger(immediate);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, []);
+
+  // Scroll events of scrollables inside the content (they do not bubble, so listen in capture).
+  useEffect(() => {
+    const element = content.current;
+    if (!element || scrollController) return;
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && atEnd(target, endKind(kind, false))) trigger(false);
+    };
+    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => element.removeEventListener('scroll', onScroll, { capture: true });
+  }, [content, kind, scrollController, trigger]);
+
+  // The sentinel counts only for content without a scroller of its own (a section of a page).
+  useEffect(() => {
+    const element = sentinel.current;
+    if (!element || scrollController || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        sentinelVisible.current = entries.some((e) => e.isIntersecting);
+        if (sentinelVisible.current && !innerScroller(content.current)) trigger(false);
+      },
+      { rootMargin: kind === 'sliver' ? '0px 0px 200px 0px' : '0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [content, kind, scrollController, sentinel, trigger]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the owner's page record changes
+  useEffect(() => {
+    const watched = scrollController?.current ?? innerScroller(content.current);
+    if (watched) {
+      if (atEnd(watched, endKind(kind, Boolean(scrollController)))) trigger(immediate);
+    } else if (sentinelVisible.current) trigger(false);
+  }, [recheckKey]);
+}
+
+export function PaginationSpinnerRow({ loading }: { loading: boolean }) {
+  if (!loading) return null;
+  return (
+    <div className="paginated-spinner-row" role="status">
+      <IonSpinner name="circular" aria-label={getTranslated('loading')} />
+    </div>
+  );
+}
+
+/** A scrolling list that asks its owner for the next page when the user reaches the end. */
+export function PaginatedListView({
+  scrollController,
+  onPaginate,
+  totalSize,
+  offset,
+  limit = 10,
+  itemView,
+  enabledPagination = true,
+  reverse = false,
+}: PaginatedListViewProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const { trigger, showsSpinner } = usePagination({
+    onPaginate,
+    totalSize,
+    offset,
+    limit,
+    enabled: enabledPagination,
+  });
+  const kind = scrollController ? 'controller' : 'notification';
+  useEndWatcher(kind, trigger, { scrollController, content, sentinel }, `${offset}/${totalSize}/${enabledPagination}`);
+
+  const spinner = <PaginationSpinnerRow loading={showsSpinner} />;
+  return (
+    <div className="paginated-list" aria-busy={showsSpinner}>
+      {reverse && spinner}
+      <div className="paginated-list-content" ref={content}>
+        {itemView}
+        <div ref={sentinel} className="paginated-sentinel" aria-hidden="true" />
+      </div>
+      {!reverse && spinner}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { IonIcon } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { CustomDirectionalityWidget } from './custom_directionality_widget';
+import { CustomImageWidget } from './custom_image_widget';
+import { PriceFormat, type PriceFormatter } from './price_format';
+import {
+  cardDiscountTagText,
+  effectiveDiscount,
+  effectiveDiscountType,
+  hasDiscount,
+  isBigDiscount,
+  type ProductCardProduct,
+  ratingValue,
+  reviewCount,
+  stockState,
+} from './product_card_rules';
+import { translatedOr } from './translated';
+import { WidgetBindings } from './widget_bindings';
+import './cards.css';
+
+export type { ProductCardProduct } from './product_card_rules';
+
+export interface ProductCardWidgetProps {
+  product: ProductCardProduct;
+  /** The shop the list belongs to (shop pages); only handed to the wish-list heart. */
+  sellerModel?: unknown;
+  /** Money texts; the app's price converter once wired, else the shared formatter. */
+  priceFormatter?: PriceFormatter;
+  /** Opens the product page; by default the product details route. */
+  onTap?: (product: ProductCardProduct) => void;
+}
+
+/** The tile of retail product grids: picture, name, rating, price, discount tag, stock warnings, heart. */
+export function ProductCardWidget({ product, sellerModel, priceFormatter, onTap }: ProductCardWidgetProps) {
+  const format = priceFormatter ?? PriceFormat.current;
+  const unitPrice = product.unitPrice ?? 0;
+  const discounted = hasDiscount(product);
+  const price = format.convertPrice(unitPrice, effectiveDiscount(product), effectiveDiscountType(product));
+  const oldPrice = discounted ? format.convertPrice(unitPrice) : undefined;
+  const stock = stockState(product);
+  const rating = ratingValue(product);
+  const reviews = reviewCount(product);
+  const heart = WidgetBindings.slots.favouriteButton;
+  const open = () => (onTap ? onTap(product) : WidgetBindings.navigation.productDetails(product.id, product.slug));
+  const name = product.name ?? '';
+  const outOfStockText = translatedOr('out_of_stock', 'Out of Stock');
+
+  return (
+    <article className="product-card">
+      <button type="button" className="product-card-tap bw-focusable" onClick={open}>
+        <span className="product-card-picture">
+          <CustomImageWidget imageUrl={product.thumbnailFullUrl?.path ?? ''} fit="cover" alt="" />
+          {stock === 'outOfStock' && (
+            <>
+              <span className="product-card-dim" />
+              <span className="product-card-out-band">{outOfStockText}</span>
+            </>
+          )}
+          {discounted && (
+            <span className={`product-card-tag ${isBigDiscount(product) ? 'tag-big' : 'tag-small'}`}>
+              {cardDiscountTagText(product)}
+            </span>
+          )}
+        </span>
+        <span className="product-card-body">
+          <span className="product-card-name">{name}</span>
+          {rating > 0 && (
+            <span className="product-card-rating">
+              <span className="rating-chip">
+                <IonIcon icon={star} aria-hidden="true" />
+                {rating.toFixed(1)}
+              </span>
+              {reviews > 0 && <span className="product-card-reviews">({reviews})</span>}
+            </span>
+          )}
+          <span className="product-card-prices">
+            <span className="product-card-price">
+              <CustomDirectionalityWidget textChild={price} />
+            </span>
+            {oldPrice && (
+              <del className="product-card-old-price">
+                <CustomDirectionalityWidget textChild={oldPrice} />
+              </del>
+            )}
+          </span>
+          {stock === 'lowStock' && (
+            <span className="product-card-low-stock">
+              {'🔥 '}
+              {`Only ${product.currentStock} left!`}
+            </span>
+          )}
+        </span>
+      </button>
+      {heart && (
+        <span className="product-card-picture-overlay">
+          <span className="product-card-heart">{heart({ productId: product.id, sellerModel })}</span>
+        </span>
+      )}
+    </article>
+  );
+}
