@@ -36,10 +36,19 @@ test('the retail list loads, pages to its end and marks a row seen', async ({ pa
   await expect(list.getByRole('heading', { name: 'Today' })).toBeVisible();
   await expectNoAxeViolations(page);
 
-  // 25 notifications: pages 2 and 3 are asked for while scrolling, and no page 4.
-  for (let i = 0; i < 4; i++) await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(25);
-  await page.waitForTimeout(500);
+  // 25 notifications: pages 2 and 3 are asked for while scrolling (each once the end has been in
+  // view for a moment), and no page 4 however long the end stays in view.
+  await expect
+    .poll(
+      async () => {
+        await rows.last().scrollIntoViewIfNeeded();
+        return rows.count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(25);
+  await rows.last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1000);
   expect(pages).toEqual(['1', '2', '3']);
 
   await rows.first().scrollIntoViewIfNeeded();

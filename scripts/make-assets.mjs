@@ -109,6 +109,7 @@ const svg = {
   'svg/no_product.svg': emptyState('bag-handle-outline'),
   'svg/no_wishlist.svg': emptyState('heart-outline'),
   'svg/no_transaction_Icon.svg': emptyState('receipt-outline'),
+  'svg/no_notification.svg': emptyState('notifications-off-outline'),
   'svg/cross_icon.svg': svgDoc(24, 24, filled('close', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/product_filter_icon.svg': svgDoc(
     30,

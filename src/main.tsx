@@ -16,7 +16,7 @@ import { pushMessaging } from './platform/push_messaging';
 import { keepDesignedTextSize } from './platform/text_zoom';
 import { myBackgroundMessageHandler, NotificationHelper } from './push_notification/notification_helper';
 import { notificationHooks } from './push_notification/notification_wiring';
-import { StartupErrorPage } from './startup_error_page';
+import { StartupErrorBoundary, StartupErrorPage } from './startup_error_page';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { bindDocumentAppearance } from './theme/document_appearance';
 
@@ -80,7 +80,11 @@ async function main(): Promise<void> {
     } catch (error) {
       logger.debug(`start-up push and link handling skipped: ${String(error)}`);
     }
-    root.render(<MyApp initialRoute={initialRoute} initialRouteIsOwn={links.initialLinkIsOwn ?? false} />);
+    root.render(
+      <StartupErrorBoundary>
+        <MyApp initialRoute={initialRoute} initialRouteIsOwn={links.initialLinkIsOwn ?? false} />
+      </StartupErrorBoundary>,
+    );
   } catch (error) {
     logger.error(`start-up failed: ${String(error)}`);
     root.render(<StartupErrorPage />);

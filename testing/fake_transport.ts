@@ -3,8 +3,12 @@ import { DioClient } from '../src/data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from '../src/data/datasource/remote/dio/logging_interceptor';
 import { PreferenceStore } from '../src/platform/preferences';
 
-/** What the fake server answers: a reply, or a transport failure by axios code. */
-export type FakeAnswer = { status?: number; data?: unknown; statusText?: string } | { fail: 'network' | 'timeout' };
+/**
+ * What the fake server answers: a reply, or a transport failure by axios code. A reply declares
+ * JSON unless its body is text (then a web page), or says otherwise with `contentType`.
+ */
+export type FakeAnswer =
+  { status?: number; data?: unknown; statusText?: string; contentType?: string } | { fail: 'network' | 'timeout' };
 
 export interface SentRequest {
   method: string;
@@ -42,7 +46,10 @@ export function fakeTransport(handler: (request: SentRequest) => FakeAnswer | Pr
       const response: AxiosResponse = {
         status: answer.status ?? 200,
         statusText: answer.statusText ?? 'OK',
-        headers: { 'content-type': 'application/json' },
+        headers: {
+          'content-type':
+            answer.contentType ?? (typeof answer.data === 'string' ? 'text/html; charset=UTF-8' : 'application/json'),
+        },
         data: answer.data,
         config,
       };

@@ -85,6 +85,28 @@ describe('cache-then-network loading', () => {
     expect(JSON.parse(row?.header ?? '{}').Authorization).toBeUndefined();
   });
 
+  it.each([
+    ['a web page answering 200', { data: '<html>Sign in to the hotel wifi</html>' }],
+    ['JSON that does not parse', { data: '{"data": [', contentType: 'application/json' }],
+  ])('never lets %s replace the cached copy', async (_name, answer) => {
+    let good = true;
+    const { repo, database } = await setup(() => (good ? { data: { data: ['a'] } } : answer));
+    await load(repo);
+    good = false;
+    await load(repo);
+    expect(JSON.parse((await database.getCacheResponseById(PATH))?.response ?? '')).toEqual({ data: ['a'] });
+    expect(await load(repo)).toContainEqual([{ data: ['a'] }, DataSourceEnum.local]);
+  });
+
+  it('keeps the failed reply with the failure, so its status and identical_code can be read', async () => {
+    const body = { message: 'Wholesale is off', identical_code: 'wholesale_feature_disabled_403' };
+    const { repo } = await setup(() => ({ status: 403, data: body }));
+    const result = await repo.fetchData(PATH, DataSourceEnum.client);
+    expect(result.isSuccess).toBe(false);
+    expect(result.error).toBe('Wholesale is off');
+    expect(result.response).toMatchObject({ statusCode: 403, data: body });
+  });
+
   it('a cache write failure never fails the network read', async () => {
     const { client } = fakeDioClient(() => ({ data: { ok: true } }));
     const broken = new AppDatabase({

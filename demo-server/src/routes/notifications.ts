@@ -32,9 +32,25 @@ interface WholesaleSeed {
   seen: boolean;
 }
 
-/** The server's date-time text, in UTC. */
+const HOUR_MS = 3600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/**
+ * The server's date-time text, in UTC, for a seed that is `hoursAgo` old. A seed stays on the
+ * calendar day its age names (0-23 h: today, 24-47 h: yesterday, …) whatever the time of day the
+ * server starts, so "today" rows exist even just after midnight; within a day the order holds.
+ */
 function serverTime(hoursAgo: number, now: number): string {
-  return `${new Date(now - hoursAgo * 3600_000).toISOString().slice(0, 19)}.000000Z`;
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const day = Math.floor(hoursAgo / 24);
+  const dayStart = midnight.getTime() - day * DAY_MS;
+  const dayEnd = day === 0 ? now : dayStart + DAY_MS - 1000;
+  let time = now - hoursAgo * HOUR_MS;
+  const rank = (24 - (hoursAgo % 24)) * 1000;
+  if (time < dayStart) time = Math.min(dayStart + rank, dayEnd);
+  if (time > dayEnd) time = dayEnd - (hoursAgo % 24) * 1000;
+  return `${new Date(time).toISOString().slice(0, 19)}.000000Z`;
 }
 
 /** The signed-in customer's three notification lists; seen marks live for the process (until a reset). */

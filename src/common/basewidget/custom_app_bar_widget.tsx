@@ -51,7 +51,8 @@ export function CustomAppBar(props: CustomAppBarProps) {
             )}
           </div>
           <IonTitle className="custom-app-bar-title">
-            <span className="custom-app-bar-title-text">{title ?? ''}</span>
+            {/* The page's one top-level heading, so screen-reader users can jump to where they are. */}
+            <h1 className="custom-app-bar-title-text">{title ?? ''}</h1>
           </IonTitle>
           <div className="custom-app-bar-actions">{Children.toArray(actions)}</div>
         </div>

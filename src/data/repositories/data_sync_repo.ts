@@ -1,7 +1,7 @@
 import { DataSourceEnum } from '../../common/enums/data_source_enum';
 import { logger } from '../../helper/logger';
 import type { DioClient } from '../datasource/remote/dio/dio_client';
-import type { HttpReply } from '../datasource/remote/dio/http_types';
+import { DioException, declaresJson, type HttpReply } from '../datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
 import type { AppDatabaseInterface, CacheResponseData } from '../local/cache_response';
 import { DbHelper } from '../local/db_helper';
@@ -26,7 +26,11 @@ export class DataSyncRepo implements DataSyncRepoInterface {
       return source === DataSourceEnum.client ? await this.fetchFromClient(uri) : await this.fetchFromLocalCache(uri);
     } catch (failure) {
       logger.debug(`DataSyncRepo: ${source} ${String(failure)} (${uri})`);
-      return ApiResponseModel.withError(ApiErrorHandler.getMessage(failure));
+      // The failed reply stays with the record: its status and identical_code decide what is shown.
+      return ApiResponseModel.withError<SyncResponse>(
+        ApiErrorHandler.getMessage(failure),
+        failure instanceof DioException ? failure.response : undefined,
+      );
     }
   }
 
@@ -38,6 +42,9 @@ export class DataSyncRepo implements DataSyncRepoInterface {
 
   private async fetchFromClient(uri: string): Promise<ApiResponseModel<SyncResponse>> {
     const reply = await this.dioClient.get(uri);
+    // Only a JSON document may stand in for the endpoint: a captive portal's page answering 200
+    // must not replace the last good copy.
+    if (!declaresJson(reply.headers['content-type'])) return ApiResponseModel.withSuccess<SyncResponse>(reply);
     try {
       await DbHelper.insertOrUpdate(this.database, {
         endPoint: uri,

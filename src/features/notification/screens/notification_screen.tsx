@@ -1,6 +1,8 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
@@ -9,7 +11,6 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { NotificationController } from '../controllers/notification_controller';
 import { AuctionNotificationTab, RetailNotificationTab, WholesaleNotificationTab } from '../widgets/notification_tabs';
-import { CustomAppBar, NotLoggedInWidget } from '../widgets/stand_ins/widgets';
 import './notification_screen.css';
 
 type TabName = 'retail' | 'auction' | 'wholesale';
@@ -19,6 +20,11 @@ function goBack(): void {
   const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
   if (index > 0) window.history.back();
   else navigatorKey.currentContext?.replace('/dashboard?page=home');
+}
+
+/** After signing in from the prompt, the centre opens again in the prompt's place. */
+function reopenCentre(): void {
+  navigatorKey.currentContext?.replace('/notification');
 }
 
 /** The tab bar: arrow keys move between tabs, as screen-reader users expect of a tab list. */
@@ -125,17 +131,16 @@ export default function NotificationScreen() {
 
   return (
     <IonPage>
-      <CustomAppBar title={getTranslated('notification')} onBack={goBack}>
-        {signedIn && tabs.length > 1 && <NotificationTabBar tabs={tabs} selected={tab} onSelect={setTab} />}
-      </CustomAppBar>
+      <CustomAppBar title={getTranslated('notification')} onBackPressed={goBack} />
       <IonContent>
         {!signedIn ? (
-          <NotLoggedInWidget fromPage="/notification" dashboardPage="home" />
+          <NotLoggedInWidget fromPage="/notification" onLoginSuccess={reopenCentre} dashboardPage="home" />
         ) : (
           <>
             <IonRefresher slot="fixed" onIonRefresh={reload}>
               <IonRefresherContent />
             </IonRefresher>
+            {tabs.length > 1 && <NotificationTabBar tabs={tabs} selected={tab} onSelect={setTab} />}
             {tabs.length > 1 ? (
               <div
                 className="notification-tab-panel"

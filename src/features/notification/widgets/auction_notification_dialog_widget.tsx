@@ -1,9 +1,9 @@
 import { IonButton } from '@ionic/react';
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { navigatorKey } from '../../../helper/navigator';
 import { CREATOR_TYPES } from '../../../push_notification/notification_types';
 import type { AuctionNotificationItem } from '../domain/models/notification_model';
 import { GavelPicture } from './auction_notification_item_widget';
-import { CustomImageWidget } from './stand_ins/widgets';
 import { translatedOr } from './translated_or';
 
 /** Where "view details" leads: the creator's side for creator messages, else the bidder's. */
@@ -29,7 +29,12 @@ export function AuctionNotificationDialogWidget({
       <p className="notification-sheet-text">{item.message ?? ''}</p>
       {item.productName && (
         <div className="notification-sheet-product">
-          <CustomImageWidget image={item.thumbnail?.path} className="notification-sheet-thumbnail" />
+          <CustomImageWidget
+            imageUrl={item.thumbnail?.path ?? ''}
+            width={48}
+            height={48}
+            className="notification-sheet-thumbnail"
+          />
           <span className="notification-sheet-product-name">{item.productName}</span>
         </div>
       )}

@@ -1,6 +1,6 @@
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import type { NotificationItem } from '../domain/models/notification_model';
 import { NotificationRow } from './notification_row';
-import { CustomImageWidget } from './stand_ins/widgets';
 
 /** A retail row: its picture, title and description; a tap always sends its seen mark. */
 export function NotificationItemWidget({
@@ -18,7 +18,9 @@ export function NotificationItemWidget({
     <NotificationRow
       showDateHeader={showDateHeader}
       createdAt={item.createdAt}
-      picture={<CustomImageWidget image={item.image?.path || undefined} className="notification-picture" />}
+      picture={
+        <CustomImageWidget imageUrl={item.image?.path ?? ''} width={48} height={48} className="notification-picture" />
+      }
       title={item.title ?? ''}
       text={item.description ?? ''}
       seen={item.isSeen}

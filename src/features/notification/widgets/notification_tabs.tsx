@@ -1,4 +1,6 @@
 import { type ReactNode, useCallback, useState } from 'react';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
+import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { NotificationController } from '../controllers/notification_controller';
@@ -14,7 +16,6 @@ import { NotificationDialogWidget } from './notification_dialog_widget';
 import { NotificationItemWidget } from './notification_item_widget';
 import { NotificationSheet } from './notification_sheet';
 import { NotificationShimmerWidget } from './notification_shimmer_widget';
-import { NoInternetOrDataScreenWidget, PaginatedListView } from './stand_ins/widgets';
 import { WholesaleNotificationDialogWidget } from './wholesale_notification_dialog_widget';
 import { WholesaleNotificationItemWidget } from './wholesale_notification_item_widget';
 
@@ -40,17 +41,31 @@ function NotificationList<T extends { createdAt?: string }>({
 }) {
   const [opened, setOpened] = useState<T | undefined>(undefined);
   const close = useCallback(() => setOpened(undefined), []);
+  const paginate = useCallback((offset: number | undefined) => load(offset ?? 1), [load]);
   if (!page) return <NotificationShimmerWidget />;
   const items = page.items ?? [];
-  if (items.length === 0) return <NoInternetOrDataScreenWidget message="no_notification" />;
+  if (items.length === 0) {
+    // A status region, so a screen reader announces the empty list that replaced the placeholder.
+    return (
+      <div className="notification-empty" role="status">
+        <NoInternetOrDataScreenWidget message="no_notification" emptyIcon="assets/svg/no_notification.svg" />
+      </div>
+    );
+  }
   const dates = items.map((item) => item.createdAt);
   return (
     <>
-      <PaginatedListView totalSize={page.total} offset={page.page} limit={10} onPaginate={load}>
-        <ul className="notification-list" aria-label={label}>
-          {items.map((item, index) => row(item, startsNewDay(dates, index), setOpened))}
-        </ul>
-      </PaginatedListView>
+      <PaginatedListView
+        totalSize={page.total}
+        offset={page.page}
+        limit={10}
+        onPaginate={paginate}
+        itemView={
+          <ul className="notification-list" aria-label={label}>
+            {items.map((item, index) => row(item, startsNewDay(dates, index), setOpened))}
+          </ul>
+        }
+      />
       <NotificationSheet isOpen={opened !== undefined} onClose={close} label={label}>
         {opened && sheet(opened, close)}
       </NotificationSheet>

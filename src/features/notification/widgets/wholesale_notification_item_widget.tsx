@@ -1,6 +1,6 @@
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import type { WholesaleNotificationItem } from '../domain/models/notification_model';
 import { NotificationRow } from './notification_row';
-import { CustomImageWidget } from './stand_ins/widgets';
 
 /** A wholesale row; only an unseen row with an id sends a seen mark when tapped. */
 export function WholesaleNotificationItemWidget({
@@ -18,7 +18,9 @@ export function WholesaleNotificationItemWidget({
     <NotificationRow
       showDateHeader={showDateHeader}
       createdAt={item.createdAt}
-      picture={<CustomImageWidget image={item.image || undefined} className="notification-picture" />}
+      picture={
+        <CustomImageWidget imageUrl={item.image ?? ''} width={48} height={48} className="notification-picture" />
+      }
       title={item.title ?? ''}
       text={item.description ?? ''}
       seen={item.isSeen}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeDioClient } from '../../../../../testing/fake_transport';
 import { PreferenceStore } from '../../../../platform/preferences';
-import { DioException, DioExceptionType } from './http_types';
+import { DioException, DioExceptionType, FormatException } from './http_types';
 
 describe('DioClient default headers', () => {
   it.each([
@@ -109,15 +109,46 @@ describe('retry of failed requests', () => {
   });
 });
 
+describe('reply bodies', () => {
+  it.each([
+    ['JSON', { data: '{"a":1}', contentType: 'application/json; charset=utf-8' }, { a: 1 }],
+    ['a web page', { data: '<html>Sign in to the wifi</html>' }, '<html>Sign in to the wifi</html>'],
+    ['JSON-looking text', { data: '123', contentType: 'text/plain' }, '123'],
+  ])('decodes only what declares JSON: %s', async (_name, answer, body) => {
+    const { client } = fakeDioClient(() => answer);
+    expect((await client.get('/x')).data).toEqual(body);
+  });
+
+  it('turns a successful reply whose JSON does not parse into a format error, without repeating it', async () => {
+    let calls = 0;
+    const { client } = fakeDioClient(() => {
+      calls++;
+      return { data: '{"content": [unterminated', contentType: 'application/json' };
+    });
+    const error = await client.get('/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FormatException);
+    expect((error as Error).message).toBe('Unable to process the data');
+    expect(calls).toBe(1);
+  });
+
+  it('keeps the text of a failed reply whose JSON does not parse, so its status still counts', async () => {
+    const { client } = fakeDioClient(() => ({ status: 502, data: '{oops', contentType: 'application/json' }));
+    const error = (await client.get('/x').catch((e: unknown) => e)) as DioException;
+    expect(error.type).toBe(DioExceptionType.badResponse);
+    expect(error.response).toMatchObject({ statusCode: 502, data: '{oops' });
+  });
+});
+
 describe('postMultipart', () => {
   it('sends every file of a key under that key and drops a text field of the same name', async () => {
     const { client, sent } = fakeDioClient(() => ({ data: {} }));
     await client.postMultipart('/upload', { image: 'text', name: 'Ann' }, [
       { key: 'image', file: { bytes: new Blob(['a']), fileName: 'a.png' } },
-      { key: 'image', file: { bytes: new Blob(['b']), fileName: 'b.png' } },
+      { key: 'image', file: { bytes: new Blob(['b']), fileName: 'b.png', contentType: 'image/png' } },
     ]);
     const form = sent[0].data as FormData;
     expect(form.getAll('image').map((f) => (f as File).name)).toEqual(['a.png', 'b.png']);
+    expect((form.getAll('image')[1] as File).type).toBe('image/png');
     expect(form.get('name')).toBe('Ann');
   });
 });

@@ -11,6 +11,7 @@ import { AppConstants } from '../../../../utill/app_constants';
 import {
   DioException,
   DioExceptionType,
+  declaresJson,
   FormatException,
   type HttpReply,
   type MultipartWithKey,
@@ -116,6 +117,29 @@ function qualifiesForRetry(error: DioException): boolean {
   return inner?.name === 'SocketException' || inner?.name === 'HttpException' || SOCKET_CODES.has(inner?.code ?? '');
 }
 
+/**
+ * Reply bodies are decoded only when the reply declares JSON; anything else (a captive portal's
+ * page, say) stays text. A successful reply that declares JSON but does not parse is a format
+ * error, never a success carrying a broken body; a failed one keeps its text for the status
+ * mapping.
+ */
+function decodeReply(data: unknown, headers?: { get?: (name: string) => unknown }, status?: number): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  if (!declaresJson(headers?.get?.('content-type'))) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    if (status !== undefined && (status < 200 || status > 299)) return data;
+    throw new FormatException('Unable to process the data');
+  }
+}
+
+/** The part's bytes under the content type its caller prepared (a bare Blob would go as octet-stream). */
+function withContentType(file: MultipartWithKey['file']): Blob {
+  if (!file.contentType || file.bytes.type === file.contentType) return file.bytes;
+  return new Blob([file.bytes], { type: file.contentType });
+}
+
 export interface DioClientOptions {
   baseUrl: string;
   transport: Transport;
@@ -150,6 +174,7 @@ export class DioClient {
     this.token = options.preferences.getString(AppConstants.userLoginToken);
     this.lang = options.preferences.getString(AppConstants.countryCode) ?? AppConstants.languages[0].countryCode;
     this.transport.defaults.baseURL = this.baseUrl;
+    this.transport.defaults.transformResponse = [decodeReply as never];
     this.applyHeaders(langHeaderValue(this.lang));
     this.installInterceptors();
   }
@@ -210,7 +235,7 @@ export class DioClient {
     let index = 0;
     for (const name of form.keys()) logger.debug(`field ${index++}: ${name}`);
     for (const [key, list] of grouped) {
-      for (const file of list) form.append(key, file.bytes, file.fileName);
+      for (const file of list) form.append(key, withContentType(file), file.fileName);
     }
     // The browser sets the multipart boundary itself when no content type is given.
     return this.send<T>({ method: 'POST', url: path, data: form, headers: { 'Content-Type': undefined } });
@@ -246,6 +271,7 @@ export class DioClient {
 
   private installInterceptors(): void {
     this.transport.interceptors.response.use(undefined, async (raw: unknown) => {
+      if (raw instanceof FormatException) throw raw;
       const error = toDioException(raw);
       const config = (raw as AxiosError).config as RetryConfig | undefined;
       const method = (config?.method ?? '').toUpperCase();
@@ -274,7 +300,9 @@ export class DioClient {
     try {
       response = await this.transport.request(config);
     } catch (error) {
-      if (error instanceof SyntaxError) throw new FormatException('Unable to process the data');
+      if (error instanceof FormatException || error instanceof SyntaxError) {
+        throw new FormatException('Unable to process the data');
+      }
       throw toDioException(error);
     }
     return toReply(response, path) as HttpReply<T>;

@@ -65,6 +65,11 @@ export class SocketException extends Error {
   }
 }
 
+/** True when a reply's content type says JSON ("application/json", "application/problem+json", …). */
+export function declaresJson(contentType: unknown): boolean {
+  return /^[\w.-]+\/([\w.-]+\+)?json\s*(;|$)/i.test(String(contentType ?? '').trim());
+}
+
 /** One file part of a multipart upload. */
 export interface MultipartWithKey {
   key: string;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackBarQueue } from '../../../../common/basewidget/snackbar_queue';
 import { navigatorKey } from '../../../../helper/navigator';
 import { FakeConnectivity } from '../../../../platform/connectivity';
-import { NetworkInfo } from './network_info';
+import { NetworkInfo, originProbe } from './network_info';
 
 describe('NetworkInfo.checkConnectivity', () => {
   let detach: () => void;
@@ -57,5 +57,30 @@ describe('NetworkInfo.checkConnectivity', () => {
     connectivity.emit(['wifi']);
     await vi.advanceTimersByTimeAsync(1500);
     expect(snackBarQueue.current).toBeUndefined();
+  });
+});
+
+describe('originProbe', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['any answer, readable or not', () => Promise.resolve(new Response(null, { status: 404 })), true],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('counts %s', async (_name, answer, online) => {
+    const fetchImpl = vi.fn((_url: string, _init?: RequestInit) => answer());
+    expect(await originProbe('https://shop.example', fetchImpl as unknown as typeof fetch)()).toBe(online);
+    expect(fetchImpl.mock.calls[0][0]).toMatch(/^https:\/\/shop\.example\/api\/v6\/ping/);
+    expect(fetchImpl.mock.calls[0][1]).toMatchObject({ method: 'HEAD', mode: 'no-cors' });
+  });
+
+  it('gives up after 4 s without an answer', async () => {
+    vi.useFakeTimers();
+    const hanging = (_url: string, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    const result = originProbe('https://shop.example', hanging as typeof fetch)();
+    await vi.advanceTimersByTimeAsync(4000);
+    await expect(result).resolves.toBe(false);
   });
 });

@@ -11,7 +11,11 @@ type State = 'online' | 'offline';
 /** Reaches the storefront within the time limit; true when it answered at all. */
 export type Probe = () => Promise<boolean>;
 
-/** A timed request to the storefront's origin stands in for the host-name look-up a browser cannot do. */
+/**
+ * A timed request to the storefront's origin stands in for the host-name look-up a browser cannot
+ * do. Any answer counts, so it asks without CORS: on the device the storefront is another origin
+ * than the app's, and an unreadable answer still proves the host is reachable.
+ */
 export function originProbe(origin: string, fetchImpl: typeof fetch = fetch): Probe {
   return async () => {
     const controller = new AbortController();
@@ -19,6 +23,7 @@ export function originProbe(origin: string, fetchImpl: typeof fetch = fetch): Pr
     try {
       await fetchImpl(`${origin}/api/v6/ping?ts=${Date.now()}`, {
         method: 'HEAD',
+        mode: 'no-cors',
         cache: 'no-store',
         signal: controller.signal,
       });
