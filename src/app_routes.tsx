@@ -35,6 +35,10 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   HtmlViewScreen: { load: () => import('./features/more/screens/html_screen_view') },
   SettingsScreen: { load: () => import('./features/setting/screens/settings_screen') },
   OnBoardingScreen: { load: () => import('./features/onboarding/screens/onboarding_screen') },
+  ViewAllProductScreen: { load: () => import('./features/product/screens/view_all_product_screen') },
+  OfferProductListScreen: { load: () => import('./features/product/screens/offer_product_list_screen'), content: true },
+  FlashDealScreenView: { load: () => import('./features/deal/screens/flash_deal_screen_view') },
+  FeaturedDealScreenView: { load: () => import('./features/deal/screens/featured_deal_screen_view') },
 };
 
 const loadPlaceholder: Loader = () => import('./features/dashboard/screens/placeholder_screen');

@@ -31,6 +31,7 @@ type TabScreen = ComponentType<any>;
 /** Tab screens that exist; the others show a placeholder naming them. */
 const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
   MoreScreenView: lazy(() => import('../../more/screens/more_screen_view_new')),
+  OfferProductListScreen: lazy(() => import('../../product/screens/offer_product_list_screen')),
 };
 
 const PlaceholderTab = lazy(() => import('./placeholder_screen').then((m) => ({ default: m.PlaceholderTab })));
