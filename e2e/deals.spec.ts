@@ -64,6 +64,27 @@ async function scrollToEnd(page: Page) {
     });
 }
 
+/** Drags the shown page's content down from its top, as a finger pulling to refresh. */
+async function pullDown(page: Page) {
+  const box = await page.locator(shown).locator('ion-content').last().boundingBox();
+  if (!box) throw new Error('no content to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** Counts the requests of one path. */
+function requestsOf(page: Page, path: string): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) seen.count += 1;
+  });
+  return seen;
+}
+
 /** Records the offsets asked of one list path. */
 function offsetsAsked(page: Page, path: string): string[] {
   const asked: string[] = [];
@@ -127,10 +148,13 @@ test.describe('the view-all list', () => {
     await expect(page).toHaveURL(/\/product-details\?id=\d+&slug=[\w-]+/);
   });
 
-  test('an unknown kind lists the new arrivals under the latest-products title', async ({ page }) => {
+  test('an unknown kind lists the new arrivals under the latest-products title', async ({ page, request }) => {
     const asked = offsetsAsked(page, '/api/v6/products/new-arrival');
+    await fault(request, { path: '/api/v6/products/new-arrival', delayMs: 1500, times: 1 });
     await openInApp(page, '/view-all-product?productType=somethingElse');
     await expect(page.locator(shown).getByRole('heading', { name: t('latest_product') })).toBeVisible();
+    // A slow first page shows the placeholder grid meanwhile.
+    await expect(page.locator(shown).getByRole('status', { name: t('loading') })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
     expect(asked).toEqual(['1']);
   });
@@ -255,6 +279,20 @@ test.describe('the flash deal', () => {
     await expect(cards(page)).toHaveCount(10);
   });
 
+  test('a grid shorter than the screen can still be pulled to reload', async ({ page, request }) => {
+    const short = await (await request.get('/api/v6/flash-deals/1/products?limit=2&offset=1')).json();
+    short.content.pagination = { total: 2, per_page: 10, current_page: 1, last_page: 1 };
+    await fault(request, { path: '/api/v6/flash-deals/1/products', status: 200, body: short });
+    const lists = requestsOf(page, '/api/v6/flash-deals');
+    await openInApp(page, '/flash-deal');
+    await expect(cards(page)).toHaveCount(2);
+    await settle(page);
+    const before = lists.count;
+    await pullDown(page);
+    await expect.poll(() => lists.count).toBe(before + 1);
+    await expect(cards(page)).toHaveCount(2);
+  });
+
   test('failed products show a retry instead of spinning for good', async ({ page, request }) => {
     await fault(request, { path: '/api/v6/flash-deals/1/products', status: 500 });
     await openInApp(page, '/flash-deal');
@@ -263,6 +301,12 @@ test.describe('the flash deal', () => {
     await expect(retry).toBeVisible();
     await expect(screen.getByRole('timer')).toBeVisible();
     await expectAccessible(page);
+
+    // Nothing to pull while there are no products: the retry is the way to reload.
+    const lists = requestsOf(page, '/api/v6/flash-deals');
+    await pullDown(page);
+    await page.waitForTimeout(500);
+    expect(lists.count).toBe(0);
 
     await request.post('/__test__/faults/clear');
     await retry.click();
@@ -300,6 +344,15 @@ test.describe('the featured deal', () => {
     await page.waitForTimeout(800);
     expect(asked.every((offset) => offset === '1')).toBe(true);
     await expectAccessible(page);
+
+    const lists = requestsOf(page, '/api/v6/featured-deals');
+    await screen.locator('ion-content').evaluate(async (content) => {
+      const element = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      element.scrollTo({ top: 0 });
+    });
+    await pullDown(page);
+    await expect.poll(() => lists.count).toBe(1);
+    await expect(cards(page)).toHaveCount(18);
   });
 
   test('a first load that fails offers a retry', async ({ page, request }) => {
