@@ -159,7 +159,7 @@ export function CodePickerWidget(props: CodePickerWidgetProps) {
         isOpen={open}
         onDidDismiss={() => setOpen(false)}
         className="code-picker-modal"
-        aria-labelledby={titleId}
+        aria-label={getTranslated('select_country')}
         style={
           {
             '--backdrop-opacity': '1',

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
@@ -21,7 +21,7 @@ const page = (id: number, slug: string) =>
   new BusinessPageModel(id, `Page ${id}`, slug, '<p>text</p>', true, true, '', '', undefined, undefined);
 
 let pages: BusinessPageModel[] | undefined;
-let push: ReturnType<typeof vi.fn>;
+let push: Mock<(path: string, extra?: Readonly<Record<string, unknown>>) => void>;
 let detach: () => void;
 let root: Root;
 let container: HTMLElement;
