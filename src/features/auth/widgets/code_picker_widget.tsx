@@ -234,7 +234,9 @@ function CountryDialog(props: {
           {entry.dialCode}
         </bdi>
       )}
-      <bdi className="code-picker-row-name">{entry.name}</bdi>
+      <span className="code-picker-row-name">
+        <bdi>{entry.name}</bdi>
+      </span>
     </button>
   );
 
