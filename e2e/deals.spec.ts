@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expectAccessible, settleAnimations } from './accessibility';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
@@ -39,17 +39,16 @@ async function navigateInApp(page: Page, location: string) {
   }, location);
 }
 
+/** Waits until one page is on screen and no transition runs. */
 async function settle(page: Page) {
   await expect(page.locator(shown)).toHaveCount(1);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
+  await settleAnimations(page);
 }
 
-async function expectAccessible(page: Page) {
-  await settle(page);
-  const results = await new AxeBuilder({ page }).include(shown).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+/** The accessibility check of the page on top. */
+async function expectPageAccessible(page: Page) {
+  await expect(page.locator(shown)).toHaveCount(1);
+  await expectAccessible(page, shown);
 }
 
 /** Scrolls the shown page's content to its end. */
@@ -140,7 +139,7 @@ test.describe('the view-all list', () => {
     await openInApp(page, '/view-all-product?productType=featuredProduct');
     await expect(page.locator(shown).getByRole('heading', { name: t('featured_product') })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
-    await expectAccessible(page);
+    await expectPageAccessible(page);
 
     await pageThrough(page, asked, 40);
 
@@ -182,7 +181,7 @@ test.describe('the view-all list', () => {
     await openInApp(page, '/view-all-product?productType=topProduct');
     const screen = page.locator(shown);
     await expect(screen.getByText(t('something_went_wrong'))).toBeVisible();
-    await expectAccessible(page);
+    await expectPageAccessible(page);
     await screen.getByRole('button', { name: t('RETRY') }).click();
     await expect(cards(page)).toHaveCount(10);
 
@@ -217,7 +216,7 @@ test.describe('the offers', () => {
       .getByTestId('offer-product-list')
       .evaluate((el) => Number.parseFloat(getComputedStyle(el).paddingBottom));
     expect(pagePadding).toBeLessThan(20);
-    await expectAccessible(page);
+    await expectPageAccessible(page);
     await pageThrough(page, asked, 76);
   });
 
@@ -261,7 +260,7 @@ test.describe('the flash deal', () => {
     await expect(timer.locator('.timer-box-label')).toHaveText([t('day'), t('hour'), t('min'), t('sec')]);
 
     await expect(cards(page)).toHaveCount(10);
-    await expectAccessible(page);
+    await expectPageAccessible(page);
     await pageThrough(page, asked, 24);
 
     await cards(page).nth(12).locator('.product-card-tap').click();
@@ -300,7 +299,7 @@ test.describe('the flash deal', () => {
     const retry = screen.getByRole('button', { name: t('RETRY') });
     await expect(retry).toBeVisible();
     await expect(screen.getByRole('timer')).toBeVisible();
-    await expectAccessible(page);
+    await expectPageAccessible(page);
 
     // Nothing to pull while there are no products: the retry is the way to reload.
     const lists = requestsOf(page, '/api/v6/flash-deals');
@@ -324,7 +323,7 @@ test.describe('the flash deal', () => {
     const dayX = (await boxes.nth(0).boundingBox())?.x ?? 0;
     const secX = (await boxes.nth(3).boundingBox())?.x ?? 0;
     expect(dayX).toBeGreaterThan(secX);
-    await expectAccessible(page);
+    await expectPageAccessible(page);
   });
 });
 
@@ -343,7 +342,7 @@ test.describe('the featured deal', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(800);
     expect(asked.every((offset) => offset === '1')).toBe(true);
-    await expectAccessible(page);
+    await expectPageAccessible(page);
 
     const lists = requestsOf(page, '/api/v6/featured-deals');
     await screen.locator('ion-content').evaluate(async (content) => {
