@@ -1,7 +1,8 @@
 import { IonContent, IonIcon, IonPage, IonPopover } from '@ionic/react';
 import { checkmark, funnelOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { CategoryController } from '../../category/controllers/category_controller';
@@ -70,7 +71,7 @@ function BrandSortMenu() {
 }
 
 /** The category chips: "all" and each loaded category; a tap (also of the chosen one) reloads page 1. */
-function BrandCategoryChips() {
+function BrandCategoryChips({ onSelect }: { onSelect: (categoryId: number | undefined) => void }) {
   const brand = useProvider(BrandController);
   const category = useProvider(CategoryController);
   if (category.categoryList.length === 0) return null;
@@ -88,7 +89,7 @@ function BrandCategoryChips() {
             type="button"
             className={`brands-chip${selected ? ' brands-chip-selected' : ''}`}
             aria-pressed={selected}
-            onClick={() => void brand.getBrandList(1, { categoryId: chip.id })}
+            onClick={() => onSelect(chip.id)}
           >
             {chip.name}
           </button>
@@ -98,8 +99,43 @@ function BrandCategoryChips() {
   );
 }
 
-/** All brands of the storefront as a paged grid, with a sort menu and category chips. It loads nothing on opening. */
+/**
+ * All brands of the storefront as a paged grid, with a sort menu and category chips. It shows what
+ * the brand holder already holds; only when nothing is held (a reload of the page, or a failed
+ * load) does it ask for page 1 itself, and a failed page 1 offers a retry.
+ */
 export default function BrandsView() {
+  const brand = useProvider(BrandController);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+
+  const loadFirstPage = async (categoryId: number | undefined) => {
+    setFailed(false);
+    await brand.getBrandList(1, { categoryId });
+    if (mounted.current) setFailed(!brand.brandModel);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen opens
+  useEffect(() => {
+    mounted.current = true;
+    if (!brand.brandModel) void loadFirstPage(brand.categoryId);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  let grid = <BrandListWidget isHomePage={false} />;
+  if (!brand.brandModel && failed) {
+    grid = (
+      <NoInternetOrDataScreenWidget
+        message="something_went_wrong"
+        onRetry={() => void loadFirstPage(brand.categoryId)}
+      />
+    );
+  } else if (brand.brandModel && (brand.brandModel.brands?.length ?? 0) === 0) {
+    grid = <NoInternetOrDataScreenWidget message="no_data_found" />;
+  }
+
   return (
     <IonPage>
       <CustomAppBar
@@ -110,10 +146,8 @@ export default function BrandsView() {
       />
       <IonContent scrollY={false} className="brands-view">
         <div className="brands-view-body">
-          <BrandCategoryChips />
-          <div className="brands-view-grid">
-            <BrandListWidget isHomePage={false} />
-          </div>
+          <BrandCategoryChips onSelect={(categoryId) => void loadFirstPage(categoryId)} />
+          <div className="brands-view-grid">{grid}</div>
         </div>
       </IonContent>
     </IonPage>
