@@ -6,7 +6,6 @@ import { useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { BrandController } from '../controllers/brand_controller';
-import type { BrandModel } from '../domain/models/brand_model';
 import './brand_list_widget.css';
 
 export const HOME_BRAND_LIMIT = 10;
@@ -14,13 +13,20 @@ export const HOME_BRAND_LIMIT = 10;
 export const BRAND_GRID_PAGE_SIZE = 10;
 const PLACEHOLDER = 'assets/images/placeholder_1x1.png';
 
+/** What the rails read of a brand; `BrandModel` fits it as it is. */
+export interface BrandTile {
+  id?: number;
+  name?: string;
+  imageFullUrl?: { path?: string };
+}
+
 /** The brands the home rail shows: the first ten of the page, in the server's order. */
-export function homeBrands(brands: readonly BrandModel[] | undefined): BrandModel[] {
+export function homeBrands<T extends BrandTile>(brands: readonly T[] | undefined): T[] {
   return (brands ?? []).slice(0, HOME_BRAND_LIMIT);
 }
 
 /** Opens the brand's product list. */
-export function openBrand(brand: BrandModel): void {
+export function openBrand(brand: BrandTile): void {
   RouterHelper.getBrandCategoryRoute(brand.id, true, brand.name, {
     action: RouteAction.push,
     image: brand.imageFullUrl?.path,
@@ -32,8 +38,8 @@ export function HomeBrandRail({
   brands,
   onOpen = openBrand,
 }: {
-  brands: readonly BrandModel[] | undefined;
-  onOpen?: (brand: BrandModel) => void;
+  brands: readonly BrandTile[] | undefined;
+  onOpen?: (brand: BrandTile) => void;
 }) {
   return (
     <section className="home-brand-rail" aria-label={getTranslated('brand')}>
@@ -64,7 +70,7 @@ export function HomeBrandRail({
 }
 
 /** One cell of the full grid: the logo and, under it, the name on one line. */
-function BrandGridCell({ brand, onOpen }: { brand: BrandModel; onOpen: (brand: BrandModel) => void }) {
+function BrandGridCell({ brand, onOpen }: { brand: BrandTile; onOpen: (brand: BrandTile) => void }) {
   return (
     <button type="button" className="brand-grid-cell" onClick={() => onOpen(brand)}>
       <span className="brand-grid-logo">
@@ -83,11 +89,11 @@ export function BrandGrid({
   onPaginate,
   onOpen = openBrand,
 }: {
-  brands: readonly BrandModel[];
+  brands: readonly BrandTile[];
   totalSize: number | undefined;
   offset: number | undefined;
   onPaginate: (page: number) => Promise<void>;
-  onOpen?: (brand: BrandModel) => void;
+  onOpen?: (brand: BrandTile) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (

@@ -1,19 +1,18 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { StoreCardShimmerWidget } from '../../../common/basewidget/store_card_shimmer_widget';
-import { StoreCardWidget } from '../../../common/basewidget/store_card_widget';
+import { type StoreCardSeller, StoreCardWidget } from '../../../common/basewidget/store_card_widget';
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import { useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ShopController } from '../controllers/shop_controller';
-import type { Seller, SellerModel } from '../domain/models/seller_model';
 import './top_stores_widget.css';
 
 const SHIMMER_CARDS = ['a', 'b', 'c', 'd', 'e'];
 
 /** The store-card rail under its heading: placeholders while the page is absent, nothing for an empty page. */
-export function TopStoresRail({ sellerModel }: { sellerModel: SellerModel | undefined }) {
-  const sellers: Seller[] | undefined = sellerModel?.sellers;
+export function TopStoresRail({ sellers }: { sellers: readonly StoreCardSeller[] | undefined }) {
+  const headingId = useId();
   let rail: ReactNode;
   if (!sellers) {
     rail = (
@@ -37,8 +36,8 @@ export function TopStoresRail({ sellerModel }: { sellerModel: SellerModel | unde
     );
   }
   return (
-    <section className="top-stores" aria-labelledby="top-stores-heading" data-testid="top-stores">
-      <div className="top-stores-title" id="top-stores-heading">
+    <section className="top-stores" aria-labelledby={headingId} data-testid="top-stores">
+      <div className="top-stores-title" id={headingId}>
         <TitleRowWidget title={getTranslated('top_stores')} onTap={() => RouterHelper.getAllTopSellerRoute()} />
       </div>
       {rail}
@@ -49,5 +48,5 @@ export function TopStoresRail({ sellerModel }: { sellerModel: SellerModel | unde
 /** The home's top-stores section; the home's load asks for the page, this only shows it. */
 export function TopStoresWidget() {
   const shop = useProvider(ShopController);
-  return <TopStoresRail sellerModel={shop.topSellerModel} />;
+  return <TopStoresRail sellers={shop.topSellerModel?.sellers} />;
 }
