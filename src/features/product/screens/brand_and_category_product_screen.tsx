@@ -154,6 +154,11 @@ export default function BrandAndCategoryProductScreen({
   const page = product.brandOrCategoryProductModel;
   const products = page?.products;
 
+  // A new first page (another chip, a search) starts at the top, not at the end of the last list.
+  useEffect(() => {
+    if (!page) productScroll.current?.scrollTo({ top: 0 });
+  }, [page]);
+
   const clearSearch = () => {
     setSearch('');
     product.setCategorySearchProductText('');

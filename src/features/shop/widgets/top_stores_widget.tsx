@@ -1,4 +1,4 @@
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { StoreCardShimmerWidget } from '../../../common/basewidget/store_card_shimmer_widget';
 import { type StoreCardSeller, StoreCardWidget } from '../../../common/basewidget/store_card_widget';
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
@@ -12,7 +12,6 @@ const SHIMMER_CARDS = ['a', 'b', 'c', 'd', 'e'];
 
 /** The store-card rail under its heading: placeholders while the page is absent, nothing for an empty page. */
 export function TopStoresRail({ sellers }: { sellers: readonly StoreCardSeller[] | undefined }) {
-  const headingId = useId();
   let rail: ReactNode;
   if (!sellers) {
     rail = (
@@ -36,12 +35,12 @@ export function TopStoresRail({ sellers }: { sellers: readonly StoreCardSeller[]
     );
   }
   return (
-    <section className="top-stores" aria-labelledby={headingId} data-testid="top-stores">
-      <div className="top-stores-title" id={headingId}>
+    <div className="top-stores" data-testid="top-stores">
+      <div className="top-stores-title">
         <TitleRowWidget title={getTranslated('top_stores')} onTap={() => RouterHelper.getAllTopSellerRoute()} />
       </div>
       {rail}
-    </section>
+    </div>
   );
 }
 
