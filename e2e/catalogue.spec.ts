@@ -326,6 +326,20 @@ test('failed loads offer a retry on the category, product and brand screens', as
   await expect(page.locator(shown).getByTestId('brand-grid').getByRole('button')).toHaveCount(20);
 });
 
+test('the category tab of the dashboard shows the tree without a back button', async ({ page }) => {
+  await openInApp(page, '/dashboard?page=category');
+  const tab = page.getByTestId('tab-CategoryScreen');
+  await expect(tab.getByRole('heading', { name: t('CATEGORY') })).toBeVisible();
+  await expect(tab.getByRole('button', { name: t('go_back') })).toHaveCount(0);
+  await expect(tab.getByRole('button', { name: 'Women' })).toBeVisible();
+  await tab
+    .getByRole('button', { name: t('view_all_products') })
+    .or(tab.getByRole('button', { name: t('all_products') }))
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Fashion' })).toBeVisible();
+});
+
 test('in Arabic the category screen reads right to left', async ({ page }) => {
   await openInApp(page, '/category', { language_code: 'ar', country_code: 'SA' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
