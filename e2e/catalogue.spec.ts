@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible, settleAnimations } from './accessibility';
 
 const CATEGORIES_PAGE_1 = '/api/v6/categories?guest_id=1&limit=25&offset=1';
 
@@ -100,15 +101,12 @@ async function openInApp(page: Page, location: string, preferences: Record<strin
 /** Waits until one page is on screen and no transition runs. */
 async function settle(page: Page) {
   await expect(page.locator(shown)).toHaveCount(1);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
+  await settleAnimations(page);
 }
 
-async function expectAccessible(page: Page) {
+async function expectScreenAccessible(page: Page) {
   await settle(page);
-  const results = await new AxeBuilder({ page }).include(shown).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  await expectAccessible(page, shown);
 }
 
 /** Records the API paths (with query) the page asks for. */
@@ -137,7 +135,7 @@ test('the category screen opens categories through three levels and the sub-sub 
   await expect(rail.getByRole('button')).toHaveCount(8);
   await expect(rail.getByRole('button', { name: 'Fashion' })).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.getByRole('button', { name: 'Women' })).toBeVisible();
-  await expectAccessible(page);
+  await expectScreenAccessible(page);
 
   // Another category: its sub-categories come in place of the first one's.
   await rail.getByRole('button', { name: 'Electronics' }).click();
@@ -158,7 +156,7 @@ test('the category screen opens categories through three levels and the sub-sub 
   await women.click();
   await expect(screen.getByRole('button', { name: 'Dresses' })).toBeVisible();
   expect(asked.filter((p) => p === subSubPath)).toHaveLength(1);
-  await expectAccessible(page);
+  await expectScreenAccessible(page);
 
   // A sub-sub-category opens the product list titled with its parent, its own chip chosen.
   await screen.getByRole('button', { name: 'Tops' }).click();
@@ -190,7 +188,7 @@ test('the view-all row lists a category page by page, and chips switch between t
   await expect(chips).toHaveText([`${t('all_products')}(35)`, 'Women(14)', 'Men(12)', 'Kids(9)']);
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
   await expect(cards(page)).toHaveCount(10);
-  await expectAccessible(page);
+  await expectScreenAccessible(page);
 
   // Paging: 35 products come in four pages as the grid reaches its end.
   for (const [pageNo, count] of [
@@ -250,7 +248,7 @@ test('the brands screen sorts without a request, filters by category chip, and o
   await expect(screen.getByRole('heading', { name: t('all_brand') })).toBeVisible();
   const tiles = screen.getByTestId('brand-grid').getByRole('button');
   await expect(tiles).toHaveCount(20);
-  await expectAccessible(page);
+  await expectScreenAccessible(page);
 
   const before = asked.length;
   await screen.getByRole('button', { name: t('sort_by') }).click();
@@ -295,7 +293,7 @@ test('the brands screen sorts without a request, filters by category chip, and o
     expect(name.toLowerCase()).toContain('travel');
   }
   expect(asked).toContain('/api/v6/brands/13/products?search=travel&limit=10&offset=1');
-  await expectAccessible(page);
+  await expectScreenAccessible(page);
 });
 
 test('failed loads offer a retry on the category, product and brand screens', async ({ page, request }) => {
@@ -349,7 +347,7 @@ test('in Arabic the category screen reads right to left', async ({ page }) => {
   const panel = await screen.locator('.category-panel').boundingBox();
   // The rail stands on the start side, which is the right in Arabic.
   expect(rail && panel && rail.x > panel.x).toBe(true);
-  await expectAccessible(page);
+  await expectScreenAccessible(page);
 });
 
 test('on a tablet the product list has three columns', async ({ page }) => {
@@ -357,7 +355,7 @@ test('on a tablet the product list has three columns', async ({ page }) => {
   await openInApp(page, '/brand-category?is_brand=true&id=2&name=Birchwood');
   await expect(cards(page)).toHaveCount(10);
   await expect(page.locator(`${shown} .brand-category-column`)).toHaveCount(3);
-  await expectAccessible(page);
+  await expectScreenAccessible(page);
 });
 
 test('the home rails in the gallery: ten logos of twelve open their brand, an empty store page keeps its heading', async ({
@@ -374,6 +372,7 @@ test('the home rails in the gallery: ten logos of twelve open their brand, an em
   await expect(logos).toHaveCount(10);
   await logos.nth(1).click();
   await expect(page.getByTestId('nav-log')).toHaveText('brand Brand 2');
+  // The placeholders shimmer for good, so axe runs without waiting for animations to end.
   const results = await new AxeBuilder({ page }).include('[data-testid="section-home-rails"]').analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 });
