@@ -160,6 +160,8 @@ export default function BrandAndCategoryProductScreen({
   }, [page]);
 
   const clearSearch = () => {
+    // A search or chip tap still waiting would otherwise land after the cleared list.
+    debouncer.current?.dispose();
     setSearch('');
     product.setCategorySearchProductText('');
     void load(selectedId, 1, { searchProduct: '', isUpdate: true });
@@ -174,6 +176,7 @@ export default function BrandAndCategoryProductScreen({
   };
   const submit = (event: FormEvent) => {
     event.preventDefault();
+    debouncer.current?.dispose();
     // Sent at once, also when empty (which lists everything again).
     void load(selectedId, 1, { searchProduct: search.trim(), isUpdate: true });
   };
