@@ -172,6 +172,32 @@ test('the category screen opens categories through three levels and the sub-sub 
   await expect(cards(page).first()).toBeVisible();
 });
 
+test('a long sub-sub list ends with a see-more row that counts what is left and loads the next page', async ({
+  page,
+}) => {
+  // Forty children of "Women", served 25 to a page.
+  await page.route('**/api/v6/categories/sub-sub-categories/2?*', async (route) => {
+    const offset = Number(new URL(route.request().url()).searchParams.get('offset'));
+    const ids = Array.from({ length: 40 }, (_, i) => i + 1).slice((offset - 1) * 25, offset * 25);
+    await route.fulfill({
+      json: {
+        content: {
+          data: ids.map((id) => ({ id: 900 + id, name: `Style ${id}`, parent_id: 2, product_count: 1 })),
+          pagination: { total: 40, per_page: 25, current_page: offset, last_page: 2 },
+        },
+      },
+    });
+  });
+  await openInApp(page, '/category');
+  const screen = page.locator(shown);
+  await screen.getByRole('button', { name: 'Women' }).click();
+  await expect(screen.getByRole('button', { name: 'Style 25', exact: true })).toBeVisible();
+  const seeMore = screen.getByRole('button', { name: `${t('see_more')} (15)` });
+  await seeMore.click();
+  await expect(screen.getByRole('button', { name: 'Style 40', exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: new RegExp(t('see_more')) })).toHaveCount(0);
+});
+
 test('the view-all row lists a category page by page, and chips switch between the parent and its children', async ({
   page,
 }) => {
