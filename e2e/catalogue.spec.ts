@@ -84,13 +84,15 @@ const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const cards = (page: Page) => page.locator(`${shown} .product-card:not(.product-card-shimmer)`);
 
 /** Opens one of the app's own pages the way a reload of it does, with onboarding done. */
-async function openInApp(page: Page, location: string, preferences: Record<string, string> = {}) {
+async function openInApp(page: Page, location: string, preferences: Record<string, string | boolean> = {}) {
   await page.goto('/splash');
   await page.locator('ion-router-outlet > .ion-page').first().waitFor();
   await page.evaluate(
     ({ location, stored }) => {
       localStorage.setItem('CapacitorStorage.intro', 'b:false');
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, `s:${value}`);
+      for (const [key, value] of Object.entries(stored)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, typeof value === 'boolean' ? `b:${value}` : `s:${value}`);
+      }
       history.replaceState({ key: 'e2e', idx: 0, usr: null }, '', location);
     },
     { location, stored: preferences },
@@ -376,11 +378,18 @@ test('in Arabic the category screen reads right to left', async ({ page }) => {
   await expectScreenAccessible(page);
 });
 
-test('on a tablet the product list has three columns', async ({ page }) => {
+test('on a tablet in the dark theme the product list has three columns', async ({ page }) => {
   await page.setViewportSize({ width: 800, height: 1100 });
-  await openInApp(page, '/brand-category?is_brand=true&id=2&name=Birchwood');
+  await openInApp(page, '/brand-category?is_brand=true&id=2&name=Birchwood', { theme: true });
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   await expect(cards(page)).toHaveCount(10);
   await expect(page.locator(`${shown} .brand-category-column`)).toHaveCount(3);
+  await expectScreenAccessible(page);
+  await openInApp(page, '/brands', { theme: true });
+  await expect(page.locator(shown).getByTestId('brand-grid').getByRole('button')).toHaveCount(20);
+  await expectScreenAccessible(page);
+  await openInApp(page, '/category', { theme: true });
+  await expect(page.locator(shown).getByRole('button', { name: 'Women' })).toBeVisible();
   await expectScreenAccessible(page);
 });
 
