@@ -187,7 +187,7 @@ test('the More tab for a guest: every section, sign-in prompts instead of accoun
     .getByRole('button', { name: t('login') })
     .click();
   await expect(page).toHaveURL(/\/login\?formLogout=false&fromPage=\/more-screen$/);
-  await expect(page.getByTestId('placeholder')).toHaveAttribute('data-screen', 'LoginScreen');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.goBack();
 
   await tabs.filter({ hasText: t('retail') }).click();

@@ -35,6 +35,8 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   HtmlViewScreen: { load: () => import('./features/more/screens/html_screen_view') },
   SettingsScreen: { load: () => import('./features/setting/screens/settings_screen') },
   OnBoardingScreen: { load: () => import('./features/onboarding/screens/onboarding_screen') },
+  LoginScreen: { load: () => import('./features/auth/screens/login_screen') },
+  AuthScreen: { load: () => import('./features/auth/screens/auth_screen') },
 };
 
 const loadPlaceholder: Loader = () => import('./features/dashboard/screens/placeholder_screen');

@@ -17,6 +17,7 @@ import {
   PushTokenSource,
 } from './features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
+import { loginFormSlot } from './features/auth/widgets/login_sheet_slot';
 import { BannerController } from './features/banner/controllers/banner_controller';
 import { BannerRepository, BannerRepositoryInterface } from './features/banner/domain/repositories/banner_repository';
 import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
@@ -315,6 +316,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerLazySingleton(PushTokenSource, () => pushMessaging());
   // The shell's route builders carry out the sign-in flows' navigation.
   sl.registerLazySingleton(AuthRouter, () => new ShellAuthRouter());
+  // The sign-in sheet of the shared components shows the sign-in screen's form.
+  WidgetBindings.configure({ slots: { loginForm: loginFormSlot } });
   sl.registerEager(
     AuthRepoInterface,
     () =>
