@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible as axeCheck } from './accessibility';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
@@ -34,17 +34,10 @@ async function openInApp(page: Page, location: string, preferences: Record<strin
   await page.reload();
 }
 
-async function settle(page: Page) {
-  await expect(page.locator(shown)).toHaveCount(1);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-}
-
+/** No violation on the page on top (or the part `scope` selects), once one page shows and nothing moves. */
 async function expectAccessible(page: Page, scope = shown) {
-  await settle(page);
-  const results = await new AxeBuilder({ page }).include(scope).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  await expect(page.locator(shown)).toHaveCount(1);
+  await axeCheck(page, scope);
 }
 
 const identityField = (page: Page) => page.locator(shown).getByRole('textbox', { name: t('email/phone') });
@@ -90,23 +83,38 @@ test('e-mail sign-in leads home and, remembered, refills the address the next ti
   await expect(page.getByRole('checkbox', { name: t('remember') })).not.toBeChecked();
 });
 
-test('typing a number switches the field to phone mode, and the number signs in by phone', async ({ page }) => {
+test('typing a number switches to phone mode; a remembered phone sign-in refills dial code and number', async ({
+  page,
+}) => {
   await openInApp(page, LOGIN);
-  const picker = page.locator('.bw-code-picker');
+  const picker = page.locator(shown).locator('.bw-code-picker').getByRole('button');
   await expect(picker).toHaveCount(0);
   await identityField(page).fill('0');
-  await expect(picker).toBeVisible();
+  await expect(picker).toHaveText('+1');
   await identityField(page).fill('017a@');
   await expect(picker).toHaveCount(0);
+  await identityField(page).fill('1');
   await identityField(page).fill('');
   await expect(picker).toHaveCount(0);
 
-  await fillSignIn(page, DEMO.phone, DEMO.password);
-  await expect(picker).toBeVisible();
+  await identityField(page).fill('1711000001');
+  await picker.click();
+  const dialog = page.locator('ion-modal.code-picker-modal');
+  await dialog.getByRole('searchbox').fill('Bangladesh');
+  await dialog.getByRole('group', { name: t('all_countries') }).getByRole('button', { name: /Bangladesh/ }).click();
+  await expect(dialog).toBeHidden();
+  await expect(picker).toHaveText('+880');
+  await page.getByRole('checkbox', { name: t('remember') }).check();
+  await page.locator(shown).locator('input[type="password"]').fill(DEMO.password);
   const request = page.waitForRequest('**/api/v6/auth/login');
   await signInButton(page).click();
   expect((await request).postDataJSON()).toMatchObject({ email_or_phone: DEMO.phone, type: 'phone' });
   await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.user_login_token'));
+  await openInApp(page, LOGIN);
+  await expect(identityField(page)).toHaveValue('1711000001');
+  await expect(picker).toHaveText('+880');
 });
 
 test('what stops a sign-in: warnings before sending, then the server refusing', async ({ page }) => {
