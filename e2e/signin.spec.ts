@@ -101,7 +101,10 @@ test('typing a number switches to phone mode; a remembered phone sign-in refills
   await picker.click();
   const dialog = page.locator('ion-modal.code-picker-modal');
   await dialog.getByRole('searchbox').fill('Bangladesh');
-  await dialog.getByRole('group', { name: t('all_countries') }).getByRole('button', { name: /Bangladesh/ }).click();
+  await dialog
+    .getByRole('group', { name: t('all_countries') })
+    .getByRole('button', { name: /Bangladesh/ })
+    .click();
   await expect(dialog).toBeHidden();
   await expect(picker).toHaveText('+880');
   await page.getByRole('checkbox', { name: t('remember') }).check();
