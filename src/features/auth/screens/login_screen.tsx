@@ -89,6 +89,8 @@ export default function LoginScreen({
   const [dialCode, setDialCode] = useState(() => homeDialCode(config?.countryCode));
   const passwordRef = useRef<HTMLInputElement>(null);
   const typed = useRef(false);
+  /** A password sign-in of this form runs; it closes the sheet itself when it succeeds. */
+  const submitting = useRef(false);
 
   // Flags an earlier flow left set would hide the button or show the wrong field.
   useState(() => {
@@ -121,6 +123,7 @@ export default function LoginScreen({
     if (isFullPage) return;
     const openedAt = navigatorKey.currentContext?.location();
     const watch = () => {
+      if (submitting.current) return;
       const session = rootScope.read(AuthController);
       if (session.isLoggedIn() || navigatorKey.currentContext?.location() !== openedAt) closeSheet();
     };
@@ -168,7 +171,10 @@ export default function LoginScreen({
     }
     const secret = password.trim();
     const signIn = signInIdentity(identity, dialCode);
-    const result = await auth.login(signIn.identity, secret, signIn.type, onLoginSuccess, fromPage);
+    submitting.current = true;
+    const result = await auth.login(signIn.identity, secret, signIn.type, onLoginSuccess, fromPage).finally(() => {
+      submitting.current = false;
+    });
     if (!result.isSuccess || !mounted.current) return;
     if (auth.isRememberMe) auth.saveUserEmailAndPassword(rememberedSignIn(signIn, dialCode, secret));
     if (!isFullPage) closeSheet();
