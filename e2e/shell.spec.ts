@@ -314,5 +314,5 @@ test('links from outside open only the link forms meant for outside', async ({ p
 
   await page.goto('/?referral_code=A%26B');
   await expect(page).toHaveURL(/\/referral-login\?referral_code=A%26B$/);
-  await expect(page.getByTestId('value-referralCode')).toHaveText('A&B');
+  await expect(page.getByRole('textbox', { name: t('referral_code') })).toHaveValue('A&B');
 });
