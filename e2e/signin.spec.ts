@@ -151,6 +151,31 @@ test('what stops a sign-in: warnings before sending, then the server refusing', 
   expect(await token(page)).toBeNull();
 });
 
+test('on a slow, failing network the button waits, the form keeps its text, and a retry signs in', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test__/fault', {
+    data: {
+      path: '/api/v6/auth/login',
+      delayMs: 1500,
+      status: 503,
+      body: { message: 'The shop is busy, please try again' },
+      times: 1,
+    },
+  });
+  await openInApp(page, LOGIN);
+  await fillSignIn(page, DEMO.email, DEMO.password);
+  await signInButton(page).click();
+  await expect(page.locator(shown).locator('.login-progress')).toBeVisible();
+  await expect(signInButton(page)).toHaveCount(0);
+  await expect(snackBar(page).filter({ hasText: 'The shop is busy, please try again' })).toBeVisible();
+  await expect(identityField(page)).toHaveValue(DEMO.email);
+
+  await signInButton(page).click();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+});
+
 test('registration shows each field problem, then sends the form and asks for the phone code', async ({ page }) => {
   await openInApp(page, LOGIN);
   await page.getByRole('button', { name: t('signup_here') }).click();
