@@ -172,7 +172,8 @@ test('on a slow, failing network the button waits, the form keeps its text, and 
   await expect(snackBar(page).filter({ hasText: 'The shop is busy, please try again' })).toBeVisible();
   await expect(identityField(page)).toHaveValue(DEMO.email);
 
-  await signInButton(page).click();
+  // The keyboard's action key on the password field sends the form again.
+  await page.locator(shown).locator('input[type="password"]').press('Enter');
   await expect(page).toHaveURL(/\/dashboard\?page=home$/);
 });
 

@@ -118,6 +118,12 @@ export default function LoginScreen({
     };
   }, []);
 
+  // A configuration that arrives after the screen opened still gives the home dial code.
+  const homeCode = homeDialCode(config?.countryCode);
+  useEffect(() => {
+    if (homeCode !== '') setDialCode((current) => (current === '' ? homeCode : current));
+  }, [homeCode]);
+
   // In the sheet: a sign-in that succeeded or moved on to another page takes the sheet away.
   useEffect(() => {
     if (isFullPage) return;
