@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { type FormEvent, type RefObject, useRef, useState } from 'react';
+import { type FormEvent, type RefObject, useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { navigatorKey } from '../../../helper/navigator';
@@ -59,6 +59,13 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
     auth.setCountryCode(homeDialCode(config?.countryCode), { notify: false });
     return true;
   });
+
+  // A configuration that arrives after the form opened still gives the home dial code.
+  const homeCode = homeDialCode(config?.countryCode);
+  useEffect(() => {
+    const session = rootScope.read(AuthController);
+    if (homeCode !== '' && session.countryDialCode === '') session.setCountryCode(homeCode);
+  }, [homeCode]);
 
   const set = (name: FieldName) => (text: string) => setValues((current) => ({ ...current, [name]: text }));
   const showReferral = config?.referralStatus === '1';
