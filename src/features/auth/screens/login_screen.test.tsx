@@ -61,6 +61,7 @@ function fakeService(calls: string[]): AuthServiceInterface {
 const stub = (fields: Record<string, unknown>) => Object.assign(new ChangeNotifier(), fields);
 
 let calls: string[];
+let stack: string[];
 let navigations: string[];
 let detach: () => void;
 let root: Root;
@@ -84,7 +85,7 @@ beforeEach(() => {
   locator.registerFactory(ThemeController, () => stub({ darkTheme: false }) as never);
   rootScope.dispose();
   rootScope.attach(locator, [AuthController, SplashController, LocalizationController, ThemeController]);
-  const stack = ['/product-details?id=3'];
+  stack = ['/product-details?id=3'];
   const navigator: AppNavigator = {
     go: (path) => navigations.push(`go ${path}`),
     push: (path) => navigations.push(`push ${path}`),
@@ -144,6 +145,14 @@ describe('the sign-in form inside the sheet', () => {
     expect(dialogStack.entries).toHaveLength(0);
     expect(onLoginSuccess).toHaveBeenCalledOnce();
     expect(navigations).toEqual([]);
+  });
+
+  it('goes away once a sign-in flow has opened another page', async () => {
+    await openSheet();
+    expect(dialogStack.entries).toHaveLength(1);
+    stack.push('/otp-registration?tempToken=t1');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(dialogStack.entries).toHaveLength(0);
   });
 
   it('continue as guest only closes the sheet', async () => {

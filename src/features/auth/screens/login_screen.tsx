@@ -44,6 +44,9 @@ function useIsTopPage(): boolean {
   return top;
 }
 
+/** How often the sheet looks whether a sign-in flow has moved on to another page. */
+const SHEET_WATCH_MS = 250;
+
 function openDashboardAlone(): void {
   RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
 }
@@ -124,7 +127,9 @@ export default function LoginScreen({
     if (homeCode !== '') setDialCode((current) => (current === '' ? homeCode : current));
   }, [homeCode]);
 
-  // In the sheet: a sign-in that succeeded or moved on to another page takes the sheet away.
+  // In the sheet: a sign-in that succeeded or moved on to another page (verification, sign-up
+  // completion) takes the sheet away. Pages open a moment after the flow asks for them, and the
+  // router tells nobody, so the location is also looked at a few times a second.
   useEffect(() => {
     if (isFullPage) return;
     const openedAt = navigatorKey.currentContext?.location();
@@ -135,7 +140,11 @@ export default function LoginScreen({
     };
     const session = rootScope.read(AuthController);
     session.addListener(watch);
-    return () => session.removeListener(watch);
+    const timer = setInterval(watch, SHEET_WATCH_MS);
+    return () => {
+      session.removeListener(watch);
+      clearInterval(timer);
+    };
   }, [isFullPage, closeSheet]);
 
   const leave = () => {
