@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { DialogHost, dialogStack, showAppDialog } from '../../../common/basewidget/dialog_host';
 import { QuillpathOAuthDialog } from './quillpath_oauth_dialog';
 
@@ -12,8 +12,8 @@ vi.mock('@ionic/react', () => ({ IonIcon: () => <span />, IonProgressBar: () => 
 const ORIGIN = 'https://sso.quillpath.example';
 let root: Root;
 let container: HTMLElement;
-let onCode: ReturnType<typeof vi.fn>;
-let onError: ReturnType<typeof vi.fn>;
+let onCode: Mock<(code: string) => void>;
+let onError: Mock<(message: string) => void>;
 
 beforeEach(async () => {
   container = document.createElement('div');
