@@ -37,6 +37,9 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   OnBoardingScreen: { load: () => import('./features/onboarding/screens/onboarding_screen') },
   LoginScreen: { load: () => import('./features/auth/screens/login_screen') },
   AuthScreen: { load: () => import('./features/auth/screens/auth_screen') },
+  CategoryScreen: { load: () => import('./features/category/screens/category_screen'), content: true },
+  BrandAndCategoryProductScreen: { load: () => import('./features/product/screens/brand_and_category_product_screen') },
+  BrandsView: { load: () => import('./features/brand/screens/brands_view') },
 };
 
 const loadPlaceholder: Loader = () => import('./features/dashboard/screens/placeholder_screen');
