@@ -67,8 +67,8 @@ export function FlashDealSection() {
 function FlashDealShimmer() {
   return (
     <div className="flash-deal-shimmer" data-testid="flash-deal-shimmer">
-      {[0, 1, 2, 3, 4].map((n) => (
-        <div key={n} className="flash-deal-shimmer-item bw-shimmer">
+      {['a', 'b', 'c', 'd', 'e'].map((key) => (
+        <div key={key} className="flash-deal-shimmer-item bw-shimmer">
           <ProductCardShimmerWidget />
         </div>
       ))}
