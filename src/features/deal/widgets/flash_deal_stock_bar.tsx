@@ -25,11 +25,9 @@ export function FlashDealStockBar({ product }: { product: FlashDealStockProduct 
       )}
       <div className="flash-deal-stock-notes">
         {share !== undefined && (
-          <span className="flash-deal-sold">
-            {'🔥 '}
-            <bdi>{`${share}%`}</bdi>
-            {' Sold'}
-          </span>
+          <bdi className="flash-deal-sold" dir="ltr">
+            {`🔥 ${share}% Sold`}
+          </bdi>
         )}
         {few && <span className="flash-deal-few-left">Few Left!</span>}
       </div>
