@@ -48,7 +48,7 @@ function HomeSections() {
   return (
     <IonApp>
       <IonContent>
-        <main className="gallery" style={width ? { maxWidth: Number(width) } : undefined}>
+        <div className="gallery" style={width ? { maxWidth: Number(width) } : undefined}>
           <h1 className="gallery-title">Home sections</h1>
           <p className="gallery-note" data-testid="nav-log" aria-live="polite">
             {navLog[0] ?? ''}
@@ -59,7 +59,7 @@ function HomeSections() {
           <AuctionProductSectionWidget onAuctionExplore={() => record('auction mode')} />
           <NewUserExclusiveSection />
           <TrustBadgeSectionWidget />
-        </main>
+        </div>
       </IonContent>
       <DialogHost />
       <SnackBarHost />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countdownParts, formatUnit, homeCountdownText, isFewLeft, soldShare } from './flash_deal_rules';
+import { countdownParts, formatUnit, homeCountdownText, homeDealRail, isFewLeft, soldShare } from './flash_deal_rules';
 
 const s = 1000;
 const m = 60 * s;
@@ -58,5 +58,21 @@ describe('flash deal stock bar', () => {
     [undefined, true],
   ])('stock %s is few left: %s', (currentStock, few) => {
     expect(isFewLeft({ currentStock })).toBe(few);
+  });
+});
+
+describe('home deal rail', () => {
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+  it.each([
+    [ids(10), 10, 10, false],
+    [ids(10), 11, 10, true],
+    [ids(25), 25, 10, true],
+    [ids(25), undefined, 10, true],
+    [ids(3), undefined, 3, false],
+    [[], 0, 0, false],
+  ])('%j loaded of %s: %i cards, more tile %s', (products, total, cards, more) => {
+    const rail = homeDealRail(products, total);
+    expect(rail.shown).toHaveLength(cards);
+    expect(rail.hasMore).toBe(more);
   });
 });

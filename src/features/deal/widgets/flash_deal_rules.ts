@@ -61,3 +61,17 @@ export function isFewLeft(product: FlashDealStockProduct): boolean {
   const stock = product.currentStock ?? 10;
   return stock >= 1 && stock <= 15;
 }
+
+/** How many deal products the home card shows before the tile that leads to the whole deal. */
+export const FLASH_DEAL_HOME_LIMIT = 10;
+
+/** The home card's first products, and whether the deal holds more (then a last tile opens the deal). */
+export function homeDealRail<T>(
+  products: readonly T[],
+  totalSize: number | undefined,
+): { shown: T[]; hasMore: boolean } {
+  return {
+    shown: products.slice(0, FLASH_DEAL_HOME_LIMIT),
+    hasMore: products.length > FLASH_DEAL_HOME_LIMIT || (totalSize ?? 0) > FLASH_DEAL_HOME_LIMIT,
+  };
+}

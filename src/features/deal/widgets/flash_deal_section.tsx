@@ -6,12 +6,10 @@ import { ProductCardWidget } from '../../../common/basewidget/product_card_widge
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { FlashDealController } from '../controllers/flash_deal_controller';
+import { homeDealRail } from './flash_deal_rules';
 import { FlashDealStockBar } from './flash_deal_stock_bar';
 import { HomeFlashDealSectionTitle } from './home_flash_deal_section_title';
 import './flash_deal_section.css';
-
-/** How many deal products the home card shows before the tile that leads to the whole deal. */
-export const FLASH_DEAL_HOME_LIMIT = 10;
 
 /** The running flash deal on the home page: title with the time left, then a rail of its first products. */
 export function FlashDealSection() {
@@ -33,8 +31,7 @@ export function FlashDealSection() {
 
   const products = flashDeal.flashDealProducts;
   if (products.length === 0) return null;
-  const shown = products.slice(0, FLASH_DEAL_HOME_LIMIT);
-  const hasMore = products.length > FLASH_DEAL_HOME_LIMIT || (flashDeal.totalSize ?? 0) > FLASH_DEAL_HOME_LIMIT;
+  const { shown, hasMore } = homeDealRail(products, flashDeal.totalSize);
 
   return (
     <section className="flash-deal-card" data-testid="flash-deal-section">

@@ -38,6 +38,10 @@ describe('badgeIconSource', () => {
 describe('badgeLink', () => {
   it.each([
     [' https://x.example/returns ', 'https://x.example/returns'],
+    ['mailto:help@x.example', 'mailto:help@x.example'],
+    ['tel:+15550100', 'tel:+15550100'],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/hosts', undefined],
     ['   ', undefined],
     [undefined, undefined],
   ])('%s opens %s', (link, target) => {

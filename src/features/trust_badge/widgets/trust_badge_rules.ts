@@ -1,3 +1,5 @@
+import { launchableUrl } from '../../../platform/url_launcher';
+
 /** The icon kinds a badge without a picture gets, chosen from keywords in its title. */
 export type TrustBadgeIconKind = 'delivery' | 'payments' | 'returns' | 'verified' | 'support' | 'offer' | 'shield';
 
@@ -25,8 +27,11 @@ export function badgeIconSource(path: string | undefined): 'svg' | 'bitmap' | 'n
   return path.toLowerCase().endsWith('.svg') ? 'svg' : 'bitmap';
 }
 
-/** The link a tap opens; none when it is absent or blank. */
+/**
+ * The link a tap opens; none when it is absent or blank, and none for anything but a web, mail or
+ * telephone address (a server value must never run script in the app), so such a badge is no button.
+ */
 export function badgeLink(link: string | undefined): string | undefined {
   const trimmed = link?.trim();
-  return trimmed ? trimmed : undefined;
+  return trimmed && launchableUrl(trimmed) ? trimmed : undefined;
 }

@@ -10,10 +10,11 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
-import { blueOf, ColorHelper, greenOf, redOf } from '../../../helper/color_helper';
+import { ColorHelper } from '../../../helper/color_helper';
 import { rootScope, useProvider } from '../../../helper/root_scope';
-import { readColor } from '../../../helper/server_color';
+import { luminance, readableOn, readColor } from '../../../helper/server_color';
 import { launchExternalUrl } from '../../../helper/url_launcher';
+import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { TrustBadgeController } from '../controllers/trust_badge_controller';
 import type { TrustBadgeModel } from '../domain/models/trust_badge_model';
 import { badgeIconSource, badgeLink, fallbackIconKind, type TrustBadgeIconKind } from './trust_badge_rules';
@@ -34,6 +35,7 @@ const DEFAULT_FILL = 0xfff8fafc;
 /** The strip of the storefront's promises (delivery, payment, returns, support) on the home page. */
 export function TrustBadgeSectionWidget() {
   const controller = useProvider(TrustBadgeController);
+  const primary = useProvider(ThemeController).theme.primaryColor;
 
   useEffect(() => {
     const holder = rootScope.read(TrustBadgeController);
@@ -45,22 +47,23 @@ export function TrustBadgeSectionWidget() {
     <ul className="trust-badge-strip" data-testid="trust-badges">
       {controller.badges.map((badge, index) => (
         <li key={badge.id ?? `i${index}`} className="trust-badge-item">
-          <TrustBadgeTile badge={badge} />
+          <TrustBadgeTile badge={badge} primary={primary} />
         </li>
       ))}
     </ul>
   );
 }
 
-function TrustBadgeTile({ badge }: { badge: TrustBadgeModel }) {
-  const accentArgb = readColor(badge.textColor);
-  const fillArgb = readColor(badge.backgroundColor) ?? DEFAULT_FILL;
-  const accent = accentArgb === undefined ? 'var(--bw-primary)' : ColorHelper.toCss(accentArgb);
+function TrustBadgeTile({ badge, primary }: { badge: TrustBadgeModel; primary: number }) {
+  const accent = readColor(badge.textColor) ?? primary;
+  const fill = readColor(badge.backgroundColor) ?? DEFAULT_FILL;
   const subtitle = badge.subTitle?.trim() ? badge.subTitle : undefined;
   const style = {
-    '--tb-accent': accent,
-    '--tb-fill': ColorHelper.toCss(fillArgb),
-    '--tb-subtitle': isLight(fillArgb) ? '#5f6368' : '#e3e3e3',
+    '--tb-accent': ColorHelper.toCss(accent),
+    // The storefront picks both colours; the title is darkened where they would be hard to read.
+    '--tb-title': ColorHelper.toCss(readableOn(accent, fill)),
+    '--tb-fill': ColorHelper.toCss(fill),
+    '--tb-subtitle': luminance(fill) > 0.3 ? '#5f6368' : '#e3e3e3',
   } as CSSProperties;
   const body = (
     <>
@@ -127,9 +130,4 @@ function VectorIcon({ url, fallback }: { url: string; fallback: ReactNode }) {
       )}
     </>
   );
-}
-
-function isLight(color: number): boolean {
-  const luminance = (0.2126 * redOf(color) + 0.7152 * greenOf(color) + 0.0722 * blueOf(color)) / 255;
-  return luminance > 0.55;
 }
