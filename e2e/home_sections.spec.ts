@@ -72,12 +72,12 @@ test('the flash deal counts down the real time left, shows sold shares only wher
   const first = await countdown.textContent();
   await expect(countdown).not.toHaveText(first ?? '', { timeout: 2500 });
 
-  const bars = section.getByRole('progressbar');
+  const bars = section.locator('.flash-deal-stock-track');
   const count = await bars.count();
   expect(count).toBeGreaterThan(0);
   expect(count).toBeLessThan(10);
   await expect(section.getByText(/^🔥 \d+% Sold$/)).toHaveCount(count);
-  expect(Number(await bars.first().getAttribute('aria-valuenow'))).toBeLessThanOrEqual(100);
+  expect(Number(await bars.first().getAttribute('data-sold'))).toBeLessThanOrEqual(100);
 
   // 24 products: ten cards, then the tile to the whole deal.
   await section.getByRole('button', { name: 'All', exact: true }).last().click();

@@ -12,14 +12,8 @@ export function FlashDealStockBar({ product }: { product: FlashDealStockProduct 
   return (
     <div className="flash-deal-stock" data-testid="flash-deal-stock">
       {share !== undefined && (
-        <div
-          className="flash-deal-stock-track"
-          role="progressbar"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={share}
-          aria-label={`${share}% Sold`}
-        >
+        // The line under the bar says the same in words, so the bar itself is left out for screen readers.
+        <div className="flash-deal-stock-track" aria-hidden="true" data-sold={share}>
           <div className="flash-deal-stock-fill" style={{ inlineSize: `${share}%` }} />
         </div>
       )}
