@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import en from '../src/localization/lang/en.json' with { type: 'json' };
+import { expectAccessible } from './accessibility';
 
 const PAGE = '/dev/home_sections.html';
 
@@ -56,8 +56,7 @@ for (const look of LOOKS) {
       await page.waitForTimeout(150);
       await page.screenshot({ path: `test-results/home-sections-${look.name}-${id}.png` });
     }
-    const results = await new AxeBuilder({ page }).include('.gallery').analyze();
-    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    await expectAccessible(page, '.gallery');
   });
 }
 
