@@ -22,6 +22,10 @@ function localStamp(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+/** Auction cards with content (the loading placeholders share the card's class). */
+const AUCTION_CARD = '.auction-card:not(.auction-card-shimmer)';
+const PRODUCT_CARD = '.product-card:not(.product-card-shimmer)';
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
 });
@@ -37,11 +41,11 @@ for (const look of LOOKS) {
   test(`every home section draws its demo data (${look.name}) and passes axe`, async ({ page }) => {
     await page.setViewportSize({ width: look.width, height: look.height });
     await open(page, look.query);
-    await expect(page.getByTestId('featured-products').locator('.product-card')).toHaveCount(4);
+    await expect(page.getByTestId('featured-products').locator(PRODUCT_CARD)).toHaveCount(4);
     await expect(page.getByTestId('flash-deal-section').locator('.flash-deal-item')).toHaveCount(10);
-    await expect(page.getByTestId('clearance-carousel').locator('.product-card').first()).toBeVisible();
-    await expect(page.getByTestId('auction-section').locator('.auction-card').first()).toBeVisible();
-    await expect(page.getByTestId('new-user-exclusive').locator('.product-card')).toHaveCount(10);
+    await expect(page.getByTestId('clearance-carousel').locator(PRODUCT_CARD).first()).toBeVisible();
+    await expect(page.getByTestId('auction-section').locator(AUCTION_CARD).first()).toBeVisible();
+    await expect(page.getByTestId('new-user-exclusive').locator(PRODUCT_CARD)).toHaveCount(10);
     await expect(page.getByTestId('trust-badges').locator('.trust-badge-tile')).toHaveCount(8);
     if (look.query.includes('lang=ar')) await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 
@@ -112,7 +116,7 @@ test('featured products: a failed load offers a retry that loads them', async ({
   await expect(section.getByRole('heading', { name: en.featured_products })).toBeVisible();
   await page.request.post('/__test__/faults/clear');
   await retry.click();
-  await expect(section.locator('.product-card')).toHaveCount(4);
+  await expect(section.locator(PRODUCT_CARD)).toHaveCount(4);
   await section.getByRole('button', { name: en.VIEW_ALL }).click();
   await expect(navLog(page)).toHaveText('push /view-all-product?productType=featuredProduct');
 });
@@ -129,7 +133,7 @@ test('sections whose lists arrive empty take no space', async ({ page }) => {
   await fault(page, { path: '/api/v6/flash-deals/1/products', status: 200, body: empty });
   await fault(page, { path: '/api/v6/trust-badges', status: 200, body: { content: [] } });
   await open(page);
-  await expect(page.getByTestId('auction-section').locator('.auction-card').first()).toBeVisible();
+  await expect(page.getByTestId('auction-section').locator(AUCTION_CARD).first()).toBeVisible();
   for (const id of [
     'featured-products',
     'flash-deal-section',
@@ -144,7 +148,8 @@ test('sections whose lists arrive empty take no space', async ({ page }) => {
 test('the auction rail opens auctions and the auction mode; no auctions keep the placeholders', async ({ page }) => {
   await open(page);
   const section = page.getByTestId('auction-section');
-  await expect(section.locator('.auction-card')).toHaveCount(13);
+  // Page 1 holds ten of the eighteen auctions.
+  await expect(section.locator(AUCTION_CARD)).toHaveCount(10);
   await expect(section.getByTestId('auction-countdown').first()).toHaveText(/^\d+h \d+m \d+s$/);
   await section.locator('.auction-card-tap').first().click();
   await expect(navLog(page)).toHaveText(
@@ -171,7 +176,7 @@ test('a failed auction load with nothing cached offers a retry that loads the ra
   await expect(retry).toBeVisible({ timeout: 15_000 });
   await page.request.post('/__test__/faults/clear');
   await retry.click();
-  await expect(section.locator('.auction-card')).toHaveCount(13);
+  await expect(section.locator(AUCTION_CARD)).toHaveCount(10);
 });
 
 test('trust badges open their web links outside the app and never a script link', async ({ page }) => {
