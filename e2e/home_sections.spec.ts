@@ -121,6 +121,17 @@ test('featured products: a failed load offers a retry that loads them', async ({
   await expect(navLog(page)).toHaveText('push /view-all-product?productType=featuredProduct');
 });
 
+test('clearance: a failed load offers a retry instead of placeholders for good', async ({ page }) => {
+  await fault(page, { path: '/api/v6/clearance-sale/products', status: 500 });
+  await open(page);
+  const section = page.getByTestId('clearance-section');
+  const retry = section.getByRole('button', { name: en.retry });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await page.request.post('/__test__/faults/clear');
+  await retry.click();
+  await expect(section.locator(PRODUCT_CARD).first()).toBeVisible();
+});
+
 test('sections whose lists arrive empty take no space', async ({ page }) => {
   const empty = { content: { data: [], pagination: { total: 0, per_page: 10, current_page: 1, last_page: 1 } } };
   for (const path of [

@@ -80,7 +80,7 @@ it('no auctions keep the heading over the placeholder row', async () => {
 it('a failure with nothing cached offers a retry that loads again', async () => {
   let answer: FakeAnswer = { status: 500, data: { message: 'down' } };
   const stack = await mount(() => answer);
-  const retry = host.querySelector('.auction-section-retry-button') as HTMLButtonElement;
+  const retry = host.querySelector('.section-retry-button') as HTMLButtonElement;
   expect(retry).not.toBeNull();
   answer = { data: auctions(3) };
   await act(async () => {

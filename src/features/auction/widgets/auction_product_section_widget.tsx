@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
+import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
 import { translatedOr } from '../../../common/basewidget/translated';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { AuctionHomeController } from '../controllers/auction_home_controller';
@@ -50,15 +49,7 @@ export function AuctionProductSectionWidget({ onAuctionExplore }: { onAuctionExp
       </ul>
     );
   } else if (failed) {
-    rail = (
-      <div className="auction-section-retry">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-        <button type="button" className="auction-section-retry-button bw-focusable" onClick={reload}>
-          <IonIcon icon={refresh} aria-hidden="true" />
-          {translatedOr('retry', 'Retry')}
-        </button>
-      </div>
-    );
+    rail = <SectionRetryWidget onRetry={reload} />;
   } else {
     rail = (
       <div className="auction-section-shimmer" aria-hidden="true" data-testid="auction-section-shimmer">

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
-import { useProvider } from '../../../helper/root_scope';
+import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
+import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
@@ -16,6 +17,22 @@ export const CLEARANCE_AUTO_SLIDE_MS = 4000;
 export function ClearanceListWidget() {
   const products = useProvider(ProductController);
   const page = products.clearanceProductModel;
+  const title = getTranslated('clearance_sale_banner');
+  const titleRow = (
+    <ClearanceTitleRowWidget
+      title={title}
+      isHomePage
+      onViewAll={() => RouterHelper.getClearanceSaleAllProductScreenRoute()}
+    />
+  );
+  if (!page && products.clearanceProductFailed) {
+    return (
+      <section className="clearance-section" aria-label={title} data-testid="clearance-section">
+        {titleRow}
+        <SectionRetryWidget onRetry={() => void rootScope.read(ProductController).getClearanceAllProductList(true)} />
+      </section>
+    );
+  }
   if (!page) {
     return (
       <section className="clearance-section" aria-busy="true" data-testid="clearance-section">
@@ -25,14 +42,9 @@ export function ClearanceListWidget() {
   }
   const list = page.products ?? [];
   if (list.length === 0) return null;
-  const title = getTranslated('clearance_sale_banner');
   return (
     <section className="clearance-section" aria-label={title} data-testid="clearance-section">
-      <ClearanceTitleRowWidget
-        title={title}
-        isHomePage
-        onViewAll={() => RouterHelper.getClearanceSaleAllProductScreenRoute()}
-      />
+      {titleRow}
       <ClearanceCarousel products={list} label={title} />
     </section>
   );

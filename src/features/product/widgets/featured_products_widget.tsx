@@ -1,7 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { translatedOr } from '../../../common/basewidget/translated';
+import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -35,17 +33,9 @@ export function FeaturedProductsWidget() {
     return (
       <section className="home-product-section" data-testid="featured-products" aria-label={title}>
         {heading}
-        <div className="home-product-retry">
-          <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-          <button
-            type="button"
-            className="home-product-retry-button bw-focusable"
-            onClick={() => void rootScope.read(ProductController).getFeaturedProductModel({ isUpdate: true })}
-          >
-            <IonIcon icon={refresh} aria-hidden="true" />
-            {translatedOr('retry', 'Retry')}
-          </button>
-        </div>
+        <SectionRetryWidget
+          onRetry={() => void rootScope.read(ProductController).getFeaturedProductModel({ isUpdate: true })}
+        />
       </section>
     );
   }

@@ -92,7 +92,7 @@ it('an empty featured page takes no space, not even its heading', async () => {
 it('a failed featured load shows a retry; the retry shows the placeholders, then the cards', async () => {
   let answer: FakeAnswer = { fail: 'network' };
   await mount(() => answer);
-  const retry = host.querySelector('.home-product-retry-button') as HTMLButtonElement;
+  const retry = host.querySelector('.section-retry-button') as HTMLButtonElement;
   expect(retry).not.toBeNull();
   answer = { data: productPage(1, 2) };
   act(() => retry.click());
