@@ -147,6 +147,14 @@ const svg = {
   'svg/wholesale_icon.svg': svgDoc(24, 24, outline('layers-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/auction_icon.svg': svgDoc(24, 24, outline('hammer-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/lock.svg': svgDoc(24, 24, filled('lock-closed', { x: 1, y: 1, size: 22, color: '#000000' })),
+  'svg/gavel.svg': svgDoc(20, 24, filled('hammer', { x: 0, y: 2, size: 20, color: PRIMARY })),
+  'svg/gavel_grey.svg': svgDoc(20, 14, filled('hammer', { x: 3, y: 0, size: 14, color: MUTED })),
+  // The auction rail's backdrop: soft rings and gavels, stretched over the whole section.
+  'svg/auction_products_bg.svg': svgDoc(
+    400,
+    260,
+    `<rect width="400" height="260" fill="#fff7ec"/><circle cx="360" cy="30" r="90" fill="#ffe7c7"/><circle cx="30" cy="240" r="70" fill="#ffefd9"/>${outline('hammer-outline', { x: 300, y: 150, size: 80, color: '#ffd9a6' })}${outline('hammer-outline', { x: 20, y: 20, size: 48, color: '#ffe2bd' })}`,
+  ),
 };
 
 const out = join(root, 'public/assets');
