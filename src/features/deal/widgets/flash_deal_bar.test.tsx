@@ -28,7 +28,11 @@ it.each([
     false,
   ],
   ['a long deal keeps its whole days', 123 * DAY, ['123', '00', '00', '00'], false],
+  ['the last minute rounds down to whole seconds', 59_900, ['00', '00', '00', '59'], false],
+  ['the end of a day', DAY - 1_000, ['00', '23', '59', '59'], false],
+  ['a moment before the end still counts', 400, ['00', '00', '00', '00'], false],
   ['a deal without a readable end shows only its title', undefined, [], false],
+  ['a deal exactly at its end is over', 0, [], true],
   ['a deal that has ended says so and counts nothing', -2_000, [], true],
 ])('%s', (_name, remaining, boxes, ended) => {
   act(() => root.render(<FlashDealBar title="SPRING SALE" remaining={remaining} />));

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { flash } from 'ionicons/icons';
 import { TimerBox } from '../../../common/basewidget/title_row_widget';
 import { getTranslated } from '../../../localization/language_constants';
-import { countdownParts, dealHasEnded } from './deal_countdown';
+import { countdownParts } from './flash_deal_rules';
 import './flash_deal_screen.css';
 
 export interface FlashDealBarProps {
@@ -14,7 +14,8 @@ export interface FlashDealBarProps {
 /** The band above the flash deal's grid: its title and the time left, or that it has ended. */
 export function FlashDealBar({ title, remaining }: FlashDealBarProps) {
   const parts = countdownParts(remaining);
-  const ended = dealHasEnded(remaining);
+  // Once the end has passed there is nothing left to count: the bar says the deal is over.
+  const ended = remaining !== undefined && remaining <= 0;
   const units = parts
     ? [
         { key: 'day', value: parts.days },
