@@ -103,6 +103,24 @@ const png = {
   'images/icons_search.png': [svgDoc(40, 40, filled('search', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
   'images/search.png': [svgDoc(48, 48, filled('search', { x: 4, y: 4, size: 40, color: '#ffffff' })), 48, 48],
   'images/reset.png': [svgDoc(40, 40, outline('refresh', { x: 2, y: 2, size: 36, color: PRIMARY })), 40, 40],
+  'images/logo_with_name.png': [
+    svgDoc(
+      360,
+      96,
+      `<rect x="4" y="8" width="80" height="80" rx="20" fill="${PRIMARY}"/>${filled('bag-handle', { x: 18, y: 20, size: 52, color: '#ffffff' })}<text x="100" y="66" font-family="Titillium Web, Arial, sans-serif" font-size="52" font-weight="700" fill="${PRIMARY}">Lumaro</text>`,
+    ),
+    360,
+    96,
+  ],
+  'images/profile_bg_image.png': [
+    svgDoc(
+      800,
+      240,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1455ac"/><stop offset="1" stop-color="#3b7be0"/></linearGradient></defs><rect width="800" height="240" fill="url(#g)"/><circle cx="680" cy="40" r="120" fill="#ffffff" fill-opacity="0.08"/><circle cx="120" cy="230" r="150" fill="#ffffff" fill-opacity="0.06"/>`,
+    ),
+    800,
+    240,
+  ],
 };
 
 const svg = {
@@ -120,6 +138,25 @@ const svg = {
   'svg/retail_icon.svg': svgDoc(24, 24, outline('storefront-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/wholesale_icon.svg': svgDoc(24, 24, outline('layers-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/auction_icon.svg': svgDoc(24, 24, outline('hammer-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
+  'svg/phone_otp.svg': svgDoc(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="96" fill="${SOFT}"/>${outline('phone-portrait-outline', { x: 40, y: 36, size: 120, color: PRIMARY })}<circle cx="146" cy="56" r="26" fill="#f58300"/>${filled('keypad', { x: 132, y: 42, size: 28, color: '#ffffff' })}`,
+  ),
+  'svg/mail_otp.svg': svgDoc(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="96" fill="${SOFT}"/>${outline('mail-outline', { x: 36, y: 40, size: 128, color: PRIMARY })}<circle cx="150" cy="56" r="26" fill="#f58300"/>${filled('keypad', { x: 136, y: 42, size: 28, color: '#ffffff' })}`,
+  ),
+  'svg/verified_svg.svg': svgDoc(25, 25, filled('checkmark-circle', { x: 0, y: 0, size: 25, color: '#16a34a' })),
+  'svg/not_verified_svg.svg': svgDoc(25, 25, filled('alert-circle', { x: 0, y: 0, size: 25, color: '#dc2626' })),
+  'svg/delete.svg': svgDoc(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="#fdecec"/>${outline('trash-outline', { x: 20, y: 18, size: 56, color: '#dc2626' })}`,
+  ),
+  'svg/user.svg': svgDoc(24, 24, outline('person-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
+  'svg/mail_icon.svg': svgDoc(24, 24, outline('mail-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
 };
 
 const out = join(root, 'public/assets');

@@ -35,6 +35,11 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   HtmlViewScreen: { load: () => import('./features/more/screens/html_screen_view') },
   SettingsScreen: { load: () => import('./features/setting/screens/settings_screen') },
   OnBoardingScreen: { load: () => import('./features/onboarding/screens/onboarding_screen') },
+  VerificationScreen: { load: () => import('./features/auth/screens/otp_verification_screen') },
+  ForgetPasswordScreen: { load: () => import('./features/auth/screens/forget_password_screen') },
+  ResetPasswordScreen: { load: () => import('./features/auth/screens/reset_password_screen') },
+  OtpRegistrationScreen: { load: () => import('./features/auth/screens/otp_registration_screen') },
+  ProfileScreen1: { load: () => import('./features/profile/screens/profile_screen1') },
 };
 
 const loadPlaceholder: Loader = () => import('./features/dashboard/screens/placeholder_screen');
