@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
@@ -55,6 +55,9 @@ export default function VerificationScreen(props: VerificationScreenProps) {
   const debounce = useRef(new DebounceHelper(TAP_DEBOUNCE_MS));
   const mounted = useRef(true);
   const codeInput = useRef<HTMLInputElement>(null);
+
+  // The page may still be hidden when it mounts; the field takes the focus once it is shown.
+  useIonViewDidEnter(() => codeInput.current?.focus());
 
   const startTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current);

@@ -1,0 +1,182 @@
+import { expect, test } from '@playwright/test';
+import {
+  CODE,
+  CUSTOMER,
+  DEMO_PASSWORD,
+  expectAccessible,
+  NADIA,
+  openInApp,
+  passwordToken,
+  sendPhoneCode,
+  shown,
+  snackBar,
+  storedToken,
+  t,
+  typeCode,
+  useVariant,
+  verificationLocation,
+} from './account_flows';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+test('a sign-in that needs the phone verified finishes on the verification screen', async ({ page, request }) => {
+  // The password is right but the phone is not verified yet: the server asks for a code first.
+  const login = await request.post('/api/v6/auth/login', {
+    data: { email_or_phone: NADIA.email, password: DEMO_PASSWORD, type: 'email' },
+  });
+  expect((await login.json()).content.verification_required).toBe('phone');
+  await sendPhoneCode(request, NADIA.phone);
+
+  await openInApp(page, verificationLocation('login', NADIA.phone));
+  await expect(page.getByRole('heading', { name: t('otp_verification') })).toBeVisible();
+  await expect(page.locator(shown).getByText(NADIA.phone)).toBeVisible();
+  // The configured wait is 60 s: one minute, no seconds.
+  await expect(page.getByTestId('resend-countdown')).toHaveText(`${t('resend_code')} ${t('after')} 01:0 Sec`);
+  const verify = page.getByRole('button', { name: t('verify'), exact: true });
+  await typeCode(page, '12345');
+  await expect(verify).toHaveCount(0);
+  await expectAccessible(page);
+
+  await typeCode(page, '111111');
+  await verify.click();
+  await expect(snackBar(page, 'The code is invalid or has expired.')).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+  // Taps closer together than half a second count as one.
+  await expect(snackBar(page, 'The code is invalid or has expired.')).toBeHidden();
+
+  await typeCode(page, CODE);
+  await verify.click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect.poll(() => storedToken(page)).toMatch(/.+/);
+});
+
+test('the code field keeps six digits and the resend link comes back after the wait', async ({ page, request }) => {
+  await useVariant(request, 'verify-by-email');
+  const login = await request.post('/api/v6/auth/login', {
+    data: { email_or_phone: NADIA.email, password: DEMO_PASSWORD, type: 'email' },
+  });
+  expect((await login.json()).content.verification_required).toBe('email');
+  await request.post('/api/v6/auth/availability/email', { data: { email: NADIA.email } });
+
+  await openInApp(page, verificationLocation('login', NADIA.email));
+  const field = page.getByLabel(t('otp'), { exact: true });
+  await expect(field).toBeFocused();
+  await field.fill('12a3456789');
+  await expect(field).toHaveValue('123456');
+  // The sixth digit lets the keyboard go.
+  await expect(field).not.toBeFocused();
+
+  await expect(page.getByTestId('resend-countdown')).toContainText('00:');
+  const resend = page.getByRole('button', { name: t('resend_code') });
+  await expect(resend).toBeVisible({ timeout: 6000 });
+  await expect(page.getByText(t('i_didnt_receive_the_code'))).toBeVisible();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/v6/auth/otp/send') && r.method() === 'POST');
+  await resend.click();
+  expect((await sent).postDataJSON()).toMatchObject({ identity: NADIA.email });
+  await expect(page.getByTestId('resend-countdown')).toBeVisible();
+
+  // Resend and verify share one half-second guard against double taps.
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: t('verify'), exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect.poll(() => storedToken(page)).toMatch(/.+/);
+});
+
+test('password recovery by phone sets a new password that then signs in', async ({ page, request }) => {
+  await openInApp(page, '/forget-password');
+  await expect(page.getByRole('heading', { name: t('forget_password'), level: 2 })).toBeVisible();
+  const field = page.getByLabel(t('phone'), { exact: true });
+  const send = page.getByRole('button', { name: t('send') });
+
+  // Recovery goes by phone number only: an address is refused, and its "@" drops the phone mode.
+  await field.fill('12');
+  await expect(page.locator(`${shown} .bw-code-picker`)).toBeVisible();
+  await field.fill(CUSTOMER.email);
+  await expect(page.locator(`${shown} .bw-code-picker`)).toHaveCount(0);
+  await send.click();
+  await expect(snackBar(page, t('enter_phone_number'))).toBeVisible();
+  await expectAccessible(page);
+
+  // A number in international form keeps its own dial code.
+  await field.fill(CUSTOMER.phone);
+  const forgot = page.waitForRequest((r) => r.url().endsWith('/api/v6/auth/password/forgot'));
+  await send.click();
+  expect((await forgot).postDataJSON()).toEqual({ identity: CUSTOMER.phone, type: 'phone' });
+  await expect(page.getByRole('heading', { name: t('otp_verification') })).toBeVisible();
+
+  await typeCode(page, '000000');
+  await page.getByRole('button', { name: t('verify'), exact: true }).click();
+  await expect(snackBar(page, 'The code is invalid or has expired.')).toBeVisible();
+  await expect(snackBar(page, 'The code is invalid or has expired.')).toBeHidden();
+  await typeCode(page, CODE);
+  await page.getByRole('button', { name: t('verify'), exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: t('password_reset') })).toBeVisible();
+  await expectAccessible(page);
+  const newPassword = page.getByLabel(t('new_password'), { exact: true });
+  const confirmation = page.getByLabel(t('confirm_password'), { exact: true });
+  await newPassword.fill('Fresh-Pass-2025');
+  await confirmation.fill('Fresh-Pass-2026');
+  await page.getByRole('button', { name: t('reset_password') }).click();
+  await expect(snackBar(page, t('password_did_not_match'))).toBeVisible();
+  // Outer spaces do not count.
+  await confirmation.fill(' Fresh-Pass-2025 ');
+  const reset = page.waitForRequest((r) => r.url().endsWith('/api/v6/auth/password/reset'));
+  await page.getByRole('button', { name: t('reset_password') }).click();
+  expect((await reset).postDataJSON()).toMatchObject({
+    identity: CUSTOMER.phone,
+    otp: CODE,
+    password: 'Fresh-Pass-2025',
+    confirm_password: 'Fresh-Pass-2025',
+  });
+  await expect(snackBar(page, 'Password reset successfully')).toBeVisible();
+  await expect(page).toHaveURL(/\/login/);
+
+  const old = await request.post('/api/v6/auth/login', {
+    data: { email_or_phone: CUSTOMER.email, password: DEMO_PASSWORD, type: 'email' },
+  });
+  expect(old.status()).toBe(422);
+  expect(await passwordToken(request, CUSTOMER.email, 'Fresh-Pass-2025')).toMatch(/.+/);
+});
+
+test('a code checked for a new number leads to the sign-up completion form', async ({ page, request }) => {
+  const phone = '+8801711000099';
+  await sendPhoneCode(request, phone);
+  await openInApp(page, verificationLocation('otpLogin', phone));
+  await typeCode(page, CODE);
+  await page.getByRole('button', { name: t('verify'), exact: true }).click();
+
+  await expect(page.getByText(t('just_one_step_away_will_help_make_your_profile'))).toBeVisible();
+  await expect(page).toHaveURL(/\/otp-registration/);
+  const mobile = page.getByLabel(t('mobile_number'));
+  await expect(mobile).toHaveValue(phone);
+  await expect(mobile).toBeDisabled();
+  await expectAccessible(page);
+
+  const done = page.getByRole('button', { name: t('done') });
+  await done.click();
+  await expect(snackBar(page, t('enter_first_name'))).toBeVisible();
+  await page.getByLabel(t('first_name')).fill('Rafi');
+  await page.getByLabel(t('email'), { exact: true }).fill('rafi@lumaro.example');
+  await page.getByLabel(t('referral_code')).fill('nadia777');
+  await expect(page.getByLabel(t('referral_code'))).toHaveValue('NADIA777');
+  const register = page.waitForRequest((r) => r.url().endsWith('/api/v6/auth/register/otp'));
+  await done.click();
+  const body = (await register).postDataJSON();
+  expect(body).toMatchObject({ f_name: 'Rafi', email: 'rafi@lumaro.example', phone, referral_code: 'NADIA777' });
+  expect(body).not.toHaveProperty('l_name');
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect.poll(() => storedToken(page)).toMatch(/.+/);
+});
+
+test('the verification screen reads right to left in Arabic', async ({ page, request }) => {
+  await sendPhoneCode(request, NADIA.phone);
+  await openInApp(page, verificationLocation('login', NADIA.phone), { language_code: 'ar', country_code: 'SA' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('heading', { name: t('otp_verification', 'ar') })).toBeVisible();
+  // The code itself stays left to right.
+  await expect(page.locator(`${shown} .otp-code-field`)).toHaveAttribute('dir', 'ltr');
+  await expectAccessible(page);
+});
