@@ -59,6 +59,7 @@ import { TimerBox, TitleRowWidget } from '../src/common/basewidget/title_row_wid
 import { TodaysDealSectionWidget } from '../src/common/basewidget/todays_deal_section_widget';
 import { VirtualListView } from '../src/common/basewidget/virtual_list_view';
 import { WidgetBindings } from '../src/common/basewidget/widget_bindings';
+import { CodePickerWidget, type CountryCode, codePickerSlot } from '../src/features/auth/widgets/code_picker_widget';
 import { RecommendedProductShimmer } from '../src/features/home/shimmers/recommended_product_shimmer';
 import { PriceConverter } from '../src/helper/price_converter';
 import { AppLocalization } from '../src/localization/app_localization';
@@ -112,6 +113,7 @@ WidgetBindings.configure({
     cart: record('cart'),
     back: record('back'),
   },
+  slots: { codePicker: codePickerSlot },
 });
 
 const products: ProductCardProduct[] = [
@@ -419,6 +421,8 @@ function Fields() {
   const [amount, setAmount] = useState('');
   const [email, setEmail] = useState('not-an-email');
   const [auctionId, setAuctionId] = useState('');
+  const [dialCode, setDialCode] = useState('+880');
+  const [country, setCountry] = useState<CountryCode | undefined>(undefined);
   const passwordRef = useRef<HTMLInputElement>(null);
   return (
     <Section id="fields" title="Text and search fields">
@@ -443,7 +447,8 @@ function Fields() {
         <CustomTextFieldWidget
           labelText="Phone"
           showCodePicker
-          countryDialCode="+880"
+          countryDialCode={dialCode}
+          onCountryChanged={(chosen) => setDialCode(chosen.dialCode)}
           value={phone}
           onChanged={setPhone}
           inputType="phone"
@@ -468,6 +473,17 @@ function Fields() {
           tooltipMessage="We send the receipt here"
           tooltipKey="email-tip"
         />
+        <div className="gallery-row">
+          <CodePickerWidget
+            initialSelection="DE"
+            nameOnlyWhenClosed
+            namesOnlyInDialog
+            showCountryIcon
+            ariaLabel="Country"
+            onCountryChanged={setCountry}
+          />
+          <output data-testid="chosen-country">{country ? `${country.code} ${country.dialCode}` : ''}</output>
+        </div>
         <CustomIconSearchFieldWidget value={auctionId} onChanged={setAuctionId} hintText="Search by auction ID" />
       </div>
       <SearchWidget

@@ -17,6 +17,7 @@ import {
   PushTokenSource,
 } from './features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
+import { codePickerSlot } from './features/auth/widgets/code_picker_widget';
 import { BannerController } from './features/banner/controllers/banner_controller';
 import { BannerRepository, BannerRepositoryInterface } from './features/banner/domain/repositories/banner_repository';
 import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
@@ -290,6 +291,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(StoryHighlightController, () => new StoryHighlightController(sl.get(DioClient)));
   // Navigation shell: the shared components navigate through the route builders; onboarding.
   WidgetBindings.configure({ navigation: shellWidgetNavigation });
+  // Phone fields: the dial-code picker.
+  WidgetBindings.configure({ slots: { codePicker: codePickerSlot } });
   sl.registerEager(OnBoardingRepositoryInterface, () => new OnBoardingRepository());
   sl.registerEager(OnBoardingServiceInterface, () => new OnBoardingService(sl.get(OnBoardingRepositoryInterface)));
   sl.registerFactory(OnBoardingController, () => new OnBoardingController(sl.get(OnBoardingServiceInterface)));
