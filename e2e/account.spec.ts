@@ -141,16 +141,29 @@ test('password recovery by phone sets a new password that then signs in', async 
   expect(await passwordToken(request, CUSTOMER.email, 'Fresh-Pass-2025')).toMatch(/.+/);
 });
 
-test('a code checked for a new number leads to the sign-up completion form', async ({ page, request }) => {
+test('sign-in by code for a new number ends with the sign-up completion form', async ({ page }) => {
   const phone = '+8801711000099';
-  await sendPhoneCode(request, phone);
-  await openInApp(page, verificationLocation('otpLogin', phone));
+  await openInApp(page, '/otp-login');
+  const getOtp = page.getByRole('button', { name: t('get_otp') });
+  await expect(getOtp).toBeDisabled();
+  await page.getByRole('checkbox', { name: new RegExp(t('i_agree_with_the')) }).check();
+  await expect(getOtp).toBeEnabled();
+  await expectAccessible(page);
+  await getOtp.click();
+  await expect(snackBar(page, t('enter_phone_number'))).toBeVisible();
+
+  await page.getByRole('checkbox', { name: t('remember') }).click();
+  await page.getByLabel(t('mobile_number')).fill(` ${phone} `);
+  const asked = page.waitForRequest((r) => r.url().endsWith('/api/v6/auth/availability/phone'));
+  await getOtp.click();
+  expect((await asked).postDataJSON()).toEqual({ phone });
+  await expect(page.getByRole('heading', { name: t('otp_verification') })).toBeVisible();
   await typeCode(page, CODE);
   await page.getByRole('button', { name: t('verify'), exact: true }).click();
 
   await expect(page.getByText(t('just_one_step_away_will_help_make_your_profile'))).toBeVisible();
   await expect(page).toHaveURL(/\/otp-registration/);
-  const mobile = page.getByLabel(t('mobile_number'));
+  const mobile = page.locator(shown).getByLabel(t('mobile_number'));
   await expect(mobile).toHaveValue(phone);
   await expect(mobile).toBeDisabled();
   await expectAccessible(page);
@@ -169,6 +182,13 @@ test('a code checked for a new number leads to the sign-up completion form', asy
   expect(body).not.toHaveProperty('l_name');
   await expect(page).toHaveURL(/\/dashboard/);
   await expect.poll(() => storedToken(page)).toMatch(/.+/);
+  // Remember me keeps the number split into its dial code and the rest, and the address typed.
+  const remembered = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_log_data'));
+  expect(JSON.parse(remembered?.replace(/^s:/, '') ?? '{}')).toMatchObject({
+    country_code: '+880',
+    phone_number: '1711000099',
+    email: 'rafi@lumaro.example',
+  });
 });
 
 test('the verification screen reads right to left in Arabic', async ({ page, request }) => {

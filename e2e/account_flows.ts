@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { expectAccessible as expectNoViolations, settleAnimations } from './accessibility';
 
 const tables: Record<string, Record<string, string>> = {};
 function table(language: string): Record<string, string> {
@@ -49,16 +49,13 @@ export const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 /** Waits until one page is on screen and no page transition runs. */
 export async function settle(page: Page) {
   await expect(page.locator(shown)).toHaveCount(1);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
+  await settleAnimations(page);
 }
 
-/** axe-core finds nothing on the page on top (and on an open dialog, when `include` names it). */
+/** axe-core finds nothing on the page on top (or on the part `include` names, such as an open sheet). */
 export async function expectAccessible(page: Page, include = shown) {
-  await settle(page);
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  await expect(page.locator(shown)).toHaveCount(1);
+  await expectNoViolations(page, include);
 }
 
 export const snackBar = (page: Page, text: string | RegExp) => page.getByTestId('snackbar').filter({ hasText: text });

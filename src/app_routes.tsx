@@ -38,6 +38,7 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   VerificationScreen: { load: () => import('./features/auth/screens/otp_verification_screen') },
   ForgetPasswordScreen: { load: () => import('./features/auth/screens/forget_password_screen') },
   ResetPasswordScreen: { load: () => import('./features/auth/screens/reset_password_screen') },
+  OtpLoginScreen: { load: () => import('./features/auth/screens/otp_login_screen') },
   OtpRegistrationScreen: { load: () => import('./features/auth/screens/otp_registration_screen') },
   ProfileScreen1: { load: () => import('./features/profile/screens/profile_screen1') },
 };
