@@ -141,6 +141,28 @@ test('password recovery by phone sets a new password that then signs in', async 
   expect(await passwordToken(request, CUSTOMER.email, 'Fresh-Pass-2025')).toMatch(/.+/);
 });
 
+test('with Firebase phone codes, recovery waits 30 s to resend and the provider checks the code', async ({
+  page,
+  request,
+}) => {
+  await useVariant(request, 'verify-by-firebase');
+  await openInApp(page, '/forget-password');
+  await page.getByLabel(t('phone'), { exact: true }).fill(CUSTOMER.phone);
+  const stored = page.waitForRequest((r) => r.url().endsWith('/api/v6/auth/firebase/session'));
+  await page.getByRole('button', { name: t('send') }).click();
+  expect((await stored).postDataJSON()).toMatchObject({ identity: CUSTOMER.phone });
+  await expect(page.getByRole('heading', { name: t('otp_verification') })).toBeVisible();
+  await expect(page).toHaveURL(/session=fake-verification-/);
+  await expect(page.getByTestId('resend-countdown')).toContainText(/00:(30|29) Sec/);
+
+  await typeCode(page, CODE);
+  const checked = page.waitForRequest((r) => r.url().endsWith('/api/v6/auth/firebase/verify'));
+  await page.getByRole('button', { name: t('verify'), exact: true }).click();
+  expect((await checked).postDataJSON()).toMatchObject({ phone_number: CUSTOMER.phone, code: CODE, is_reset_token: 1 });
+  await expect(page.getByRole('heading', { name: t('password_reset') })).toBeVisible();
+  await expect(page).toHaveURL(/mobileNumber=%2B8801711000001/);
+});
+
 test('sign-in by code for a new number ends with the sign-up completion form', async ({ page }) => {
   const phone = '+8801711000099';
   await openInApp(page, '/otp-login');
