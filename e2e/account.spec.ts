@@ -213,6 +213,48 @@ test('sign-in by code for a new number ends with the sign-up completion form', a
   });
 });
 
+test('a social sign-in without an account finishes with a phone number that is then verified', async ({
+  page,
+  request,
+}) => {
+  const social = { medium: 'facebook', token: 'demo-facebook-access-token', unique_id: 'demo-facebook-2002' };
+  const started = await request.post('/api/v6/auth/social/login', {
+    data: { ...social, email: 'fb.shopper@lumaro.example', name: 'Facebook Shopper' },
+  });
+  const tempToken = (await started.json()).content.temp_token;
+  const query = new URLSearchParams({
+    tempToken,
+    userInput: 'fb.shopper@lumaro.example',
+    userName: 'Facebook Shopper',
+    socialToken: social.token,
+    socialUniqueId: social.unique_id,
+    socialMedium: social.medium,
+  });
+  await openInApp(page, `/otp-registration?${query}`);
+  const name = page.locator(shown).getByLabel(new RegExp(`^${t('name')}`));
+  await expect(name).toHaveValue('Facebook Shopper');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: t('done') }).click();
+  await expect(snackBar(page, t('enter_phone_number'))).toBeVisible();
+
+  // The picker's dial code goes in front of the typed number.
+  await page.locator(shown).getByLabel(t('mobile_number')).fill('1711000077');
+  const registered = page.waitForRequest((r) => r.url().endsWith('/api/v6/auth/register/social'));
+  await page.getByRole('button', { name: t('done') }).click();
+  const body = (await registered).postDataJSON();
+  expect(body).toMatchObject({ ...social });
+  expect(body.phone).toMatch(/^\+\d+1711000077$/);
+  expect(body).not.toHaveProperty('name');
+
+  // The new number must be verified before the sign-in is complete.
+  await expect(page.getByRole('heading', { name: t('otp_verification') })).toBeVisible();
+  await expect(page).toHaveURL(/fromPage=login/);
+  await typeCode(page, CODE);
+  await page.getByRole('button', { name: t('verify'), exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect.poll(() => storedToken(page)).toMatch(/.+/);
+});
+
 test('the verification screen reads right to left in Arabic', async ({ page, request }) => {
   await sendPhoneCode(request, NADIA.phone);
   await openInApp(page, verificationLocation('login', NADIA.phone), { language_code: 'ar', country_code: 'SA' });
