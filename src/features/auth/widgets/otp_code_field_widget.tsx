@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useId } from 'react';
+import { lightHapticTick } from '../../../platform/haptics';
 import { CODE_LENGTH, sanitizeCode } from '../screens/verification_rules';
 
 /**
@@ -24,6 +25,7 @@ export function OtpCodeFieldWidget({
 
   const change = (raw: string) => {
     const code = sanitizeCode(raw);
+    lightHapticTick();
     onChanged(code);
     if (code.length === CODE_LENGTH) inputRef.current?.blur();
   };
