@@ -6,12 +6,14 @@ import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { DebounceHelper } from '../../../helper/debounce_helper';
 import { EmailCheckerHelper } from '../../../helper/email_checker_helper';
+import { navigatorKey } from '../../../helper/navigator';
 import { NumberCheckerHelper } from '../../../helper/number_checker_helper';
 import { useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
+import { DigitalProductOtp } from '../controllers/digital_product_otp';
 import { FromPage, fromPageByName } from '../domain/models/from_page';
 import { SignUpModel } from '../domain/models/sign_up_model';
 import { UserLogData } from '../domain/models/user_log_data';
@@ -20,14 +22,6 @@ import { resendClock, resendCountdownSeconds, verifyActionFor } from './verifica
 import './account_screens.css';
 
 const TAP_DEBOUNCE_MS = 500;
-
-/**
- * Where the code of a bought digital product is checked. The order-details holder installs its
- * check here; it answers with the reply's status (200 when the file was unlocked and saved).
- */
-export const DigitalProductOtp: {
-  verify?: (orderId: number, code: string) => Promise<number | undefined>;
-} = {};
 
 export interface VerificationScreenProps {
   userInput?: string;
@@ -149,7 +143,9 @@ export default function VerificationScreen(props: VerificationScreenProps) {
     const check = DigitalProductOtp.verify;
     const status = check && orderId !== undefined ? await check(orderId, auth.verificationCode) : undefined;
     if (!mounted.current) return;
-    if (status !== 200) showCustomSnackBarWidget(getTranslated('input_valid_otp'), SnackBarType.warning);
+    // The order-details holder normally closes this screen itself once the file is unlocked.
+    if (status === 200) navigatorKey.currentContext?.back?.();
+    else showCustomSnackBarWidget(getTranslated('input_valid_otp'), SnackBarType.warning);
   };
 
   const resend = async () => {
