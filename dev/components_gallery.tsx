@@ -60,7 +60,9 @@ import { TodaysDealSectionWidget } from '../src/common/basewidget/todays_deal_se
 import { VirtualListView } from '../src/common/basewidget/virtual_list_view';
 import { WidgetBindings } from '../src/common/basewidget/widget_bindings';
 import { CodePickerWidget, type CountryCode, codePickerSlot } from '../src/features/auth/widgets/code_picker_widget';
+import { BrandShimmerWidget, type BrandTile, HomeBrandRail } from '../src/features/brand/widgets/brand_list_widget';
 import { RecommendedProductShimmer } from '../src/features/home/shimmers/recommended_product_shimmer';
+import { TopStoresRail } from '../src/features/shop/widgets/top_stores_widget';
 import { PriceConverter } from '../src/helper/price_converter';
 import { AppLocalization } from '../src/localization/app_localization';
 import { makeGallerySource } from './gallery_filter_source';
@@ -375,6 +377,24 @@ function Stores() {
         ))}
         <StoreCardShimmerWidget />
       </div>
+    </Section>
+  );
+}
+
+const brandTiles: BrandTile[] = Array.from({ length: 12 }, (_, i) => ({
+  id: i + 1,
+  name: `Brand ${i + 1}`,
+  imageFullUrl: { path: i === 3 ? '' : [logo, lamp, mug, chair][i % 4] },
+}));
+
+function HomeRails() {
+  return (
+    <Section id="home-rails" title="Top stores and brand rails">
+      <TopStoresRail sellers={sellers} />
+      <TopStoresRail sellers={undefined} />
+      <TopStoresRail sellers={[]} />
+      <HomeBrandRail brands={brandTiles} onOpen={(brand) => record(`brand ${brand.name}`)()} />
+      <BrandShimmerWidget isHomePage />
     </Section>
   );
 }
@@ -795,6 +815,7 @@ function Gallery() {
           <Cards />
           <Deals />
           <Stores />
+          <HomeRails />
           <TabsAndBadges />
           <Fields />
           <Dates />

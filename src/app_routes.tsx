@@ -41,6 +41,9 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   OtpLoginScreen: { load: () => import('./features/auth/screens/otp_login_screen') },
   OtpRegistrationScreen: { load: () => import('./features/auth/screens/otp_registration_screen') },
   ProfileScreen1: { load: () => import('./features/profile/screens/profile_screen1') },
+  CategoryScreen: { load: () => import('./features/category/screens/category_screen'), content: true },
+  BrandAndCategoryProductScreen: { load: () => import('./features/product/screens/brand_and_category_product_screen') },
+  BrandsView: { load: () => import('./features/brand/screens/brands_view') },
 };
 
 const loadPlaceholder: Loader = () => import('./features/dashboard/screens/placeholder_screen');

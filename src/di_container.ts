@@ -79,7 +79,10 @@ import {
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
+import { ShopController } from './features/shop/controllers/shop_controller';
 import { InHouseShopSettings } from './features/shop/domain/models/seller_model';
+import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
+import { ShopService, ShopServiceInterface } from './features/shop/domain/services/shop_service';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
@@ -171,6 +174,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   GoogleSignInController,
   FacebookLoginController,
   SellerProductController,
+  ShopController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -272,6 +276,9 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new SellerProductService(sl.get(SellerProductRepositoryInterface)),
   );
   sl.registerFactory(SellerProductController, () => new SellerProductController(sl.get(SellerProductServiceInterface)));
+  sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo()));
+  sl.registerEager(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
+  sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
   sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));
