@@ -160,6 +160,18 @@ test('deleting the account signs out, and the account no longer signs in', async
   expect(again.status()).toBe(422);
 });
 
+test('a profile that cannot be loaded offers to try again', async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await request.post('/__test__/fault', { data: { path: '/api/v6/customer/profile', status: 500 } });
+  await openInApp(page, '/profile1', { user_login_token: token });
+  const retry = page.getByRole('button', { name: t('retry') });
+  await expect(retry).toBeVisible();
+  await expectAccessible(page);
+  await request.post('/__test__/faults/clear');
+  await retry.click();
+  await expect(field(page, 'first_name')).toHaveValue('Demo');
+});
+
 test('signed out, the profile offers sign-in instead of a form', async ({ page }) => {
   await openInApp(page, '/profile1');
   await expect(page.getByRole('heading', { name: t('please_login') })).toBeVisible();

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { camera, ellipsisVertical } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
@@ -47,13 +47,21 @@ export default function ProfileScreen1() {
   useIonViewWillEnter(() => setTop(true));
   useIonViewWillLeave(() => setTop(false));
 
+  const [loadFailed, setLoadFailed] = useState(false);
+  const load = useCallback(async () => {
+    setLoadFailed(false);
+    await profile.getUserInfo();
+    // The holder has told what went wrong; without any profile the screen offers to try again.
+    setLoadFailed(profile.userInfoModel === undefined && auth.isLoggedIn());
+  }, [auth, profile]);
+
   useEffect(() => {
     // The first frame shows the screen (or its loader) before the profile request goes out.
     const frame = requestAnimationFrame(() => {
-      if (auth.isLoggedIn()) void profile.getUserInfo();
+      if (auth.isLoggedIn()) void load();
     });
     return () => cancelAnimationFrame(frame);
-  }, [auth, profile]);
+  }, [auth, load]);
 
   useEffect(() => {
     if (!top) return;
@@ -68,6 +76,13 @@ export default function ProfileScreen1() {
   let body: React.ReactNode;
   if (!signedIn) {
     body = <NotLoggedInWidget fromPage="/profile1" dashboardPage="home" />;
+  } else if (!stored && loadFailed) {
+    body = (
+      <div className="profile-load-failed" role="alert">
+        <p>{getTranslated('something_went_wrong')}</p>
+        <CustomButton width={160} label={getTranslated('retry')} onPressed={() => void load()} />
+      </div>
+    );
   } else if (!stored) {
     body = <CustomLoaderWidget height={320} />;
   } else {
