@@ -52,6 +52,15 @@ const png = {
   'images/placeholder_3x1.png': [placeholder(600, 200), 600, 200],
   'images/guest_profile.png': [person('#b8c2cf'), 128, 128],
   'images/user.png': [person('#7d93b2'), 128, 128],
+  'images/profile_bg_image.png': [
+    svgDoc(
+      800,
+      240,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1455ac"/><stop offset="1" stop-color="#3b7be0"/></linearGradient></defs><rect width="800" height="240" fill="url(#g)"/><circle cx="680" cy="40" r="120" fill="#ffffff" fill-opacity="0.08"/><circle cx="120" cy="230" r="150" fill="#ffffff" fill-opacity="0.06"/>`,
+    ),
+    800,
+    240,
+  ],
   'images/snackbar_tickmark.png': [
     svgDoc(
       40,
@@ -103,24 +112,6 @@ const png = {
   'images/icons_search.png': [svgDoc(40, 40, filled('search', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
   'images/search.png': [svgDoc(48, 48, filled('search', { x: 4, y: 4, size: 40, color: '#ffffff' })), 48, 48],
   'images/reset.png': [svgDoc(40, 40, outline('refresh', { x: 2, y: 2, size: 36, color: PRIMARY })), 40, 40],
-  'images/logo_with_name.png': [
-    svgDoc(
-      360,
-      96,
-      `<rect x="4" y="8" width="80" height="80" rx="20" fill="${PRIMARY}"/>${filled('bag-handle', { x: 18, y: 20, size: 52, color: '#ffffff' })}<text x="100" y="66" font-family="Titillium Web, Arial, sans-serif" font-size="52" font-weight="700" fill="${PRIMARY}">Lumaro</text>`,
-    ),
-    360,
-    96,
-  ],
-  'images/profile_bg_image.png': [
-    svgDoc(
-      800,
-      240,
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1455ac"/><stop offset="1" stop-color="#3b7be0"/></linearGradient></defs><rect width="800" height="240" fill="url(#g)"/><circle cx="680" cy="40" r="120" fill="#ffffff" fill-opacity="0.08"/><circle cx="120" cy="230" r="150" fill="#ffffff" fill-opacity="0.06"/>`,
-    ),
-    800,
-    240,
-  ],
 };
 
 const svg = {
@@ -129,15 +120,6 @@ const svg = {
   'svg/no_transaction_Icon.svg': emptyState('receipt-outline'),
   'svg/no_notification.svg': emptyState('notifications-off-outline'),
   'svg/cross_icon.svg': svgDoc(24, 24, filled('close', { x: 0, y: 0, size: 24, color: '#000000' })),
-  'svg/product_filter_icon.svg': svgDoc(
-    30,
-    30,
-    `<rect x="0.5" y="0.5" width="29" height="29" rx="7" fill="#e8f0fb"/>${outline('options-outline', { x: 5, y: 5, size: 20, color: PRIMARY })}`,
-  ),
-  'svg/product_count.svg': svgDoc(24, 24, outline('cube-outline', { x: 0, y: 0, size: 24, color: '#6b7785' })),
-  'svg/retail_icon.svg': svgDoc(24, 24, outline('storefront-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
-  'svg/wholesale_icon.svg': svgDoc(24, 24, outline('layers-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
-  'svg/auction_icon.svg': svgDoc(24, 24, outline('hammer-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/phone_otp.svg': svgDoc(
     200,
     200,
@@ -157,6 +139,15 @@ const svg = {
   ),
   'svg/user.svg': svgDoc(24, 24, outline('person-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/mail_icon.svg': svgDoc(24, 24, outline('mail-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
+  'svg/product_filter_icon.svg': svgDoc(
+    30,
+    30,
+    `<rect x="0.5" y="0.5" width="29" height="29" rx="7" fill="#e8f0fb"/>${outline('options-outline', { x: 5, y: 5, size: 20, color: PRIMARY })}`,
+  ),
+  'svg/product_count.svg': svgDoc(24, 24, outline('cube-outline', { x: 0, y: 0, size: 24, color: '#6b7785' })),
+  'svg/retail_icon.svg': svgDoc(24, 24, outline('storefront-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
+  'svg/wholesale_icon.svg': svgDoc(24, 24, outline('layers-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
+  'svg/auction_icon.svg': svgDoc(24, 24, outline('hammer-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
 };
 
 const out = join(root, 'public/assets');
