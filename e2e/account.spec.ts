@@ -264,3 +264,15 @@ test('the verification screen reads right to left in Arabic', async ({ page, req
   await expect(page.locator(`${shown} .otp-code-field`)).toHaveAttribute('dir', 'ltr');
   await expectAccessible(page);
 });
+
+test('the recovery and one-time-code screens pass the accessibility checks in the dark theme on a tablet', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  for (const location of ['/otp-login', '/forget-password', '/reset-password?mobileNumber=%2B8801711000001&otp=1']) {
+    await openInApp(page, location, { theme: true });
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect(page.locator(shown).getByRole('button').first()).toBeVisible();
+    await expectAccessible(page);
+  }
+});
