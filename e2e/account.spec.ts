@@ -213,6 +213,20 @@ test('sign-in by code for a new number ends with the sign-up completion form', a
   });
 });
 
+test('the one-time-code screen offers the social buttons only while password sign-in is off', async ({
+  page,
+  request,
+}) => {
+  await openInApp(page, '/otp-login');
+  await expect(page.getByRole('button', { name: t('get_otp') })).toBeVisible();
+  await expect(page.getByTestId('social-login')).toHaveCount(0);
+
+  await useVariant(request, 'social-only');
+  await openInApp(page, '/otp-login');
+  await expect(page.locator(shown).getByTestId('social-login')).toBeVisible();
+  await expectAccessible(page);
+});
+
 test('a social sign-in without an account finishes with a phone number that is then verified', async ({
   page,
   request,

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
@@ -12,6 +11,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
 import { FromPage } from '../domain/models/from_page';
 import { phoneIdentity } from '../domain/models/phone_identity';
+import { AuthLogo } from '../widgets/auth_parts';
 import { homeDialCode, recoveryInputError, recoveryPhoneMode } from './account_form_rules';
 import './account_screens.css';
 
@@ -68,7 +68,7 @@ export default function ForgetPasswordScreen() {
             if (!busy) void send();
           }}
         >
-          <CustomAssetImageWidget className="account-logo" assetPath="assets/images/logo_with_name.png" alt="Lumaro" />
+          <AuthLogo />
           <h2 className="account-title">{getTranslated('forget_password')}</h2>
           <p className="account-text">{getTranslated('enter_phone_number_for_password_reset')}</p>
           <CustomTextFieldWidget

@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
@@ -13,8 +12,10 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
 import { FromPage } from '../domain/models/from_page';
 import { phoneIdentity } from '../domain/models/phone_identity';
+import { AuthDivider, AuthLogo } from '../widgets/auth_parts';
 import { ConditionCheckBoxTwoLine } from '../widgets/condition_check_box_widget';
-import { homeDialCode } from './account_form_rules';
+import { SocialLoginWidget } from '../widgets/social_login_widget';
+import { homeDialCode, showSocialLoginButtons } from './account_form_rules';
 import './account_screens.css';
 
 export interface OtpLoginScreenProps {
@@ -70,7 +71,7 @@ export default function OtpLoginScreen({ fromLogout = false, toNavigateScreen, o
         </button>
         <div className="account-screen account-screen-carded account-screen-otp-login">
           <h1 className="bw-sr-only">{getTranslated('get_otp')}</h1>
-          <CustomAssetImageWidget className="account-logo" assetPath="assets/images/logo_with_name.png" alt="Lumaro" />
+          <AuthLogo />
           <form
             className="account-form"
             noValidate
@@ -115,6 +116,12 @@ export default function OtpLoginScreen({ fromLogout = false, toNavigateScreen, o
               <CustomButton label={getTranslated('get_otp')} onPressed={auth.isAcceptTerms ? getOtp : undefined} />
             )}
           </form>
+          {showSocialLoginButtons(splash.configModel) && (
+            <>
+              <AuthDivider label={getTranslated('or')} />
+              <SocialLoginWidget toNavigateScreen={toNavigateScreen} onLoginSuccess={onLoginSuccess} />
+            </>
+          )}
           <p className="account-text">
             <button type="button" className="account-link" onClick={continueAsGuest}>
               {`${getTranslated('continue_as')} ${getTranslated('guest')}`}

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
@@ -12,6 +11,7 @@ import { AuthController } from '../controllers/auth_controller';
 import { FromPage } from '../domain/models/from_page';
 import { SignUpModel } from '../domain/models/sign_up_model';
 import { UserLogData } from '../domain/models/user_log_data';
+import { AuthLogo } from '../widgets/auth_parts';
 import { homeDialCode, otpRegistrationForm } from './account_form_rules';
 import './account_screens.css';
 
@@ -124,7 +124,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
             if (!auth.isVerificationLoading) done();
           }}
         >
-          <CustomAssetImageWidget className="account-logo" assetPath="assets/images/logo_with_name.png" alt="Lumaro" />
+          <AuthLogo />
           <h1 className="account-text">{getTranslated('just_one_step_away_will_help_make_your_profile')}</h1>
           {form === 'otp' ? (
             <div className="account-form">

@@ -1,12 +1,12 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../controllers/auth_controller';
+import { AuthLogo } from '../widgets/auth_parts';
 import { resetPasswordError } from './account_form_rules';
 import './account_screens.css';
 
@@ -39,7 +39,7 @@ export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { m
             if (!auth.isVerificationLoading) reset();
           }}
         >
-          <CustomAssetImageWidget className="account-logo" assetPath="assets/images/logo_with_name.png" alt="Lumaro" />
+          <AuthLogo />
           <h1 className="account-title">{getTranslated('password_reset')}</h1>
           <CustomTextFieldWidget
             labelText={getTranslated('new_password')}
