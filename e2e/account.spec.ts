@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   CODE,
   CUSTOMER,
@@ -6,8 +6,8 @@ import {
   expectAccessible,
   NADIA,
   openInApp,
-  passwordToken,
   sendPhoneCode,
+  settle,
   shown,
   snackBar,
   storedToken,
@@ -21,15 +21,26 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
 });
 
-test('a sign-in that needs the phone verified finishes on the verification screen', async ({ page, request }) => {
-  // The password is right but the phone is not verified yet: the server asks for a code first.
-  const login = await request.post('/api/v6/auth/login', {
-    data: { email_or_phone: NADIA.email, password: DEMO_PASSWORD, type: 'email' },
-  });
-  expect((await login.json()).content.verification_required).toBe('phone');
-  await sendPhoneCode(request, NADIA.phone);
+/** The password sign-in screen, filled and sent. */
+async function signInByPassword(page: Page, identity: string) {
+  await openInApp(page, '/login?formLogout=false&fromPage=');
+  await page
+    .locator(shown)
+    .getByRole('textbox', { name: t('email/phone') })
+    .fill(identity);
+  await page.locator(shown).locator('input[type="password"]').fill(DEMO_PASSWORD);
+  await page
+    .locator(shown)
+    .getByTestId('login-screen')
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .click();
+}
 
-  await openInApp(page, verificationLocation('login', NADIA.phone));
+test('a sign-in that needs the phone verified finishes on the verification screen', async ({ page }) => {
+  // The password is right but the phone is not verified yet: the server asks for a code first.
+  const asked = page.waitForRequest((r) => r.url().endsWith('/api/v6/auth/availability/phone'));
+  await signInByPassword(page, NADIA.email);
+  expect((await asked).postDataJSON()).toEqual({ phone: NADIA.phone });
   await expect(page.getByRole('heading', { name: t('otp_verification') })).toBeVisible();
   await expect(page.locator(shown).getByText(NADIA.phone)).toBeVisible();
   // The configured wait is 60 s: one minute, no seconds.
@@ -54,13 +65,8 @@ test('a sign-in that needs the phone verified finishes on the verification scree
 
 test('the code field keeps six digits and the resend link comes back after the wait', async ({ page, request }) => {
   await useVariant(request, 'verify-by-email');
-  const login = await request.post('/api/v6/auth/login', {
-    data: { email_or_phone: NADIA.email, password: DEMO_PASSWORD, type: 'email' },
-  });
-  expect((await login.json()).content.verification_required).toBe('email');
-  await request.post('/api/v6/auth/availability/email', { data: { email: NADIA.email } });
-
-  await openInApp(page, verificationLocation('login', NADIA.email));
+  await signInByPassword(page, NADIA.email);
+  await expect(page).toHaveURL(/\/verification\?fromPage=login/);
   const field = page.getByLabel(t('otp'), { exact: true });
   await expect(field).toBeFocused();
   await field.fill('12a3456789');
@@ -138,7 +144,20 @@ test('password recovery by phone sets a new password that then signs in', async 
     data: { email_or_phone: CUSTOMER.email, password: DEMO_PASSWORD, type: 'email' },
   });
   expect(old.status()).toBe(422);
-  expect(await passwordToken(request, CUSTOMER.email, 'Fresh-Pass-2025')).toMatch(/.+/);
+  // The sign-in screen the reset ends on takes the new password.
+  await settle(page);
+  await page
+    .locator(shown)
+    .getByRole('textbox', { name: t('email/phone') })
+    .fill(CUSTOMER.email);
+  await page.locator(shown).locator('input[type="password"]').fill('Fresh-Pass-2025');
+  await page
+    .locator(shown)
+    .getByTestId('login-screen')
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect.poll(() => storedToken(page)).toMatch(/.+/);
 });
 
 test('with Firebase phone codes, recovery waits 30 s to resend and the provider checks the code', async ({
