@@ -267,6 +267,22 @@ test('a search keeps its term for later pages, and the field can be cleared', as
   await expect(page.getByText(t('enter_somethings'))).toBeVisible();
 });
 
+test('a brand opened after going back from another one is shown, fresh', async ({ page }) => {
+  await openInApp(page, '/brands');
+  const tiles = page.getByTestId('brand-grid').getByRole('button');
+  await expect(tiles).toHaveCount(20);
+  const [first, second] = await tiles.allInnerTexts();
+  await tiles.nth(0).click();
+  await expect(page).toHaveURL(new RegExp(`name=${first}`));
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForTimeout(1000);
+  await tiles.nth(1).click();
+  await expect(page).toHaveURL(new RegExp(`name=${second}`));
+  await settle(page);
+  await expect(page.locator(shown).getByRole('heading', { name: second })).toBeVisible();
+});
+
 test('the brands screen sorts without a request, filters by category chip, and opens a brand to search in it', async ({
   page,
 }) => {

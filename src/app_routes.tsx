@@ -183,12 +183,24 @@ function FallbackPage() {
   );
 }
 
+/**
+ * The path a route has in the outlet. The outlet keeps a page of a parameter-free path alive after
+ * back (for a browser "forward") and reuses it when the path is opened again; the screen then
+ * starts anew inside a page the outlet no longer shows, and stays hidden. A path with a parameter
+ * is released on back, so every route gets an optional one it never uses: back releases the page
+ * and the next visit builds a fresh one.
+ */
+export function outletPath(path: string): string {
+  // The root stays as it is: "/:unused?" would take every unknown one-segment path from the fallback.
+  return path.includes(':') || path === '/' ? path : `${path}/:unused?`;
+}
+
 /** The router outlet with one page per route of the table, and the fallback for the rest. */
 export function AppRoutes() {
   return (
     <IonRouterOutlet>
       {ROUTES.map((route) => (
-        <Route key={route.path} path={route.path} caseSensitive element={<RoutePage route={route} />} />
+        <Route key={route.path} path={outletPath(route.path)} caseSensitive element={<RoutePage route={route} />} />
       ))}
       <Route path="*" element={<FallbackPage />} />
     </IonRouterOutlet>
