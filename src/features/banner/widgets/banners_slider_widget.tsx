@@ -58,7 +58,17 @@ function BannerPage({
  * banner before the first and of the first after the last, so moving on from the last shows the
  * first coming in from the same side; after such a move the track jumps back without animation.
  */
-function BannerCarousel({ banners, bench, active }: { banners: BannerModel[]; bench: boolean; active: boolean }) {
+function BannerCarousel({
+  banners,
+  bench,
+  active,
+  label,
+}: {
+  banners: BannerModel[];
+  bench: boolean;
+  active: boolean;
+  label: string;
+}) {
   const count = banners.length;
   const looped = count > 1;
   const [position, setPosition] = useState(looped ? 1 : 0);
@@ -160,7 +170,7 @@ function BannerCarousel({ banners, bench, active }: { banners: BannerModel[]; be
   return (
     <section
       className="banner-slider"
-      aria-label={getTranslated('banners')}
+      aria-label={label}
       data-bench={bench ? 'home-first-section' : undefined}
       onFocus={() => setPaused(true)}
       onBlur={() => setPaused(false)}
@@ -235,5 +245,12 @@ export function BannersSliderWidget({
     );
   }
   if (list.length === 0) return null;
-  return <BannerCarousel banners={list} bench={bench} active={active} />;
+  return (
+    <BannerCarousel
+      banners={list}
+      bench={bench}
+      active={active}
+      label={getTranslated(isFooterBanner ? 'more_offers' : 'banners')}
+    />
+  );
 }
