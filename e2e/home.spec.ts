@@ -214,7 +214,12 @@ test('category tabs keep their own place, search within the category, and back r
 test('refreshing reloads the home lists and starts every tab at the top', async ({ page }) => {
   await openHome(page);
   await expect(cards(page).first()).toBeVisible();
-  await scrollHomeTo(page, 900);
+  await mainTabs(page).getByRole('tab', { name: 'Fashion' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await scrollHomeTo(page, 400);
+  await mainTabs(page)
+    .getByRole('tab', { name: t('explore') })
+    .click();
   const reloads = [
     '/api/v6/categories?',
     '/api/v6/banners',
@@ -223,7 +228,6 @@ test('refreshing reloads the home lists and starts every tab at the top', async 
     '/api/v6/products/just-for-you',
   ].map((path) => page.waitForRequest((r) => r.url().includes(path)));
   // The keyboard form of pull-to-refresh: a button that shows when focused.
-  await scrollHomeTo(page, 0);
   const refresh = home(page).getByRole('button', { name: t('refresh') });
   await refresh.focus();
   await expect(refresh).toBeInViewport();
@@ -231,6 +235,10 @@ test('refreshing reloads the home lists and starts every tab at the top', async 
   await Promise.all(reloads);
   await expect(cards(page).first()).toBeVisible();
   await expect(refresh).toHaveAttribute('aria-busy', 'false');
+  // The places kept before the refresh are gone: the category starts at its top again.
+  await mainTabs(page).getByRole('tab', { name: 'Fashion' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  expect(await scrollTop(page)).toBe(0);
 });
 
 test('pulling the page down refreshes it', async ({ page }) => {
@@ -247,6 +255,41 @@ test('pulling the page down refreshes it', async ({ page }) => {
   for (let y = box.y + 20; y < box.y + 320; y += 20) await touch('touchMove', y);
   await touch('touchEnd', box.y + 320);
   await reload;
+});
+
+test('a sideways swipe over the grid changes the product tab; over a category page, the main tab', async ({ page }) => {
+  await openHome(page);
+  await expect(cards(page).first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (fromX: number, toX: number, y: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+    for (let i = 1; i <= 5; i++) {
+      const x = fromX + ((toX - fromX) * i) / 5;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  // Over the sections nothing changes; over the grid the next list shows.
+  const stories = await home(page).locator('.story-row').boundingBox();
+  if (!stories) throw new Error('no stories');
+  await swipe(300, 60, stories.y + 40);
+  await expect(productTabs(page).getByRole('tab', { name: t('new_arrival') })).toHaveAttribute('aria-selected', 'true');
+  await scrollHomeTo(page, 2200);
+  await swipe(300, 60, 600);
+  await expect(productTabs(page).getByRole('tab', { name: t('top_product') })).toHaveAttribute('aria-selected', 'true');
+
+  // Up a little, so the folded category row comes back to be tapped.
+  await scrollHomeTo(page, 900);
+  await expect(home(page).locator('.home-tab-row')).toHaveCSS('height', '48px');
+  const explorePlace = await scrollTop(page);
+  await mainTabs(page).getByRole('tab', { name: 'Fashion' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  const fashionCard = await cards(page).first().boundingBox();
+  if (!fashionCard) throw new Error('no card');
+  await swipe(120, 380, fashionCard.y + fashionCard.height / 2);
+  // Back on explore at its kept place, deep in the grid, so the tab row is folded away.
+  await expect(home(page).locator('#home-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => scrollTop(page)).toBe(explorePlace);
 });
 
 test('with a warm cache the home draws its cached sections before the network answers', async ({ page, request }) => {

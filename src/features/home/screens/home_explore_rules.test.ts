@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { activeCategories, nextPageOf, resolveCategoryId, scrollKeyForTab, tabRowHidden } from './home_explore_rules';
+import {
+  activeCategories,
+  nextPageOf,
+  resolveCategoryId,
+  scrollKeyForTab,
+  swipeStep,
+  tabRowHidden,
+} from './home_explore_rules';
 
 describe('home explore rules', () => {
   const shoes = { id: 4, name: 'Shoes', productCount: 12 };
@@ -51,5 +58,16 @@ describe('home explore rules', () => {
     [124, true, false],
   ])('header at %i, folded %s: folded %s', (distance, now, next) => {
     expect(tabRowHidden(distance, now)).toBe(next);
+  });
+
+  it.each([
+    [-120, 10, false, 1],
+    [120, 10, false, -1],
+    [-120, 10, true, -1],
+    [120, 0, true, 1],
+    [-60, 0, false, 0], // too short
+    [-120, 80, false, 0], // mostly vertical
+  ])('a swipe of %i by %i (rtl %s) steps %i', (dx, dy, rtl, step) => {
+    expect(swipeStep(dx, dy, rtl)).toBe(step);
   });
 });

@@ -58,3 +58,16 @@ export function tabRowHidden(distance: number, hiddenNow: boolean): boolean {
 
 /** Distance to the end of the product grid below which the next page is asked for. */
 export const PRODUCT_PAGE_AHEAD = 300;
+
+/** Horizontal travel a swipe needs to change the tab. */
+export const SWIPE_DISTANCE = 70;
+
+/**
+ * The tab step of a finished swipe: +1 to the next tab (a swipe towards the start side), -1 to
+ * the previous one, 0 for a short or mostly vertical move. In right-to-left layouts the sides swap.
+ */
+export function swipeStep(dx: number, dy: number, rtl: boolean): -1 | 0 | 1 {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return 0;
+  const towardsStart = rtl ? dx > 0 : dx < 0;
+  return towardsStart ? 1 : -1;
+}

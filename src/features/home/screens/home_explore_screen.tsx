@@ -8,7 +8,16 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { refresh as refreshIcon, searchOutline, sparkles } from 'ionicons/icons';
-import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  type TouchEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { AppModeSelectorWidget, type ModeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
 import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
@@ -31,7 +40,7 @@ import { type CategorySearchMemory, HomeCategoryContent } from '../widgets/redes
 import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
 import { HomeScrollContext, remainingBelow } from '../widgets/redesign/home_scroll_context';
 import { HomeSections } from '../widgets/redesign/home_sections';
-import { activeCategories, scrollKeyForTab, tabRowHidden } from './home_explore_rules';
+import { activeCategories, scrollKeyForTab, swipeStep, tabRowHidden } from './home_explore_rules';
 import { HomeLoadSeams, loadExploreData } from './home_reload';
 import './home.css';
 
@@ -105,6 +114,18 @@ function GreetingRow({ splash }: { splash: SplashController }) {
       {avatar}
     </div>
   );
+}
+
+/** True when the touch began on something that scrolls sideways itself (a rail, the banners). */
+function onSidewaysScroller(target: EventTarget, panel: HTMLElement): boolean {
+  let element = target instanceof HTMLElement ? target : null;
+  while (element && element !== panel) {
+    if (element.classList.contains('banner-viewport')) return true;
+    const overflow = getComputedStyle(element).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && element.scrollWidth > element.clientWidth + 1) return true;
+    element = element.parentElement;
+  }
+  return false;
 }
 
 interface HomeExploreScreenProps {
@@ -234,10 +255,21 @@ export default function HomeExploreScreen({
     const element = scrollerRef.current;
     const target = pendingScroll.current;
     pendingScroll.current = undefined;
-    if (element && target !== undefined) {
+    if (!element || target === undefined) return;
+    element.scrollTop = target;
+    lastTop.current = element.scrollTop;
+    // Content that is still growing (pictures, sections arriving) may not reach the place yet:
+    // keep trying for a short while, unless the user scrolls meanwhile.
+    let tries = 0;
+    let frame = 0;
+    const retry = () => {
+      if (element.scrollTop !== lastTop.current || element.scrollTop >= target - 1 || tries++ > 40) return;
       element.scrollTop = target;
       lastTop.current = element.scrollTop;
-    }
+      frame = requestAnimationFrame(retry);
+    };
+    if (element.scrollTop < target - 1) frame = requestAnimationFrame(retry);
+    return () => cancelAnimationFrame(frame);
   }, [tabIndex, productTab]);
 
   // Scrolling: the greeting fades, the category row folds while the product tabs are read, the
@@ -338,6 +370,49 @@ export default function HomeExploreScreen({
     event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
   };
 
+  // A sideways swipe over the product grid moves between the product tabs; over a category page,
+  // between the main tabs (the first step back from the first category is explore).
+  const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    const overGrid = !onExplore || (event.target as HTMLElement).closest('#home-product-panel') !== null;
+    swipe.current =
+      touch && event.touches.length === 1 && overGrid && !onSidewaysScroller(event.target, event.currentTarget)
+        ? { x: touch.clientX, y: touch.clientY }
+        : undefined;
+  };
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const start = swipe.current;
+    const touch = event.touches[0];
+    // A sideways swipe is not a pull: keep the refresher out of it.
+    if (start && touch && refresher.current && !refresher.current.disabled) {
+      const dx = Math.abs(touch.clientX - start.x);
+      if (dx > 10 && dx > Math.abs(touch.clientY - start.y)) refresher.current.disabled = true;
+    }
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const start = swipe.current;
+    swipe.current = undefined;
+    if (refresher.current?.disabled) {
+      const element = refresher.current;
+      setTimeout(() => {
+        element.disabled = false;
+      }, 0);
+    }
+    const touch = event.changedTouches[0];
+    if (!start || !touch) return;
+    const step = swipeStep(touch.clientX - start.x, touch.clientY - start.y, document.documentElement.dir === 'rtl');
+    if (step === 0) return;
+    if (onExplore) {
+      const next = productTab + step;
+      if (next >= 0 && next < HOME_PRODUCT_TYPES.length) selectProductTab(next);
+    } else {
+      const next = tabIndex + step;
+      if (next >= 0 && next < tabCount) selectMainTab(next);
+    }
+  };
+
   const memoryFor = (id: number): CategorySearchMemory => {
     let memory = categoryMemory.current.get(id);
     if (!memory) {
@@ -354,11 +429,11 @@ export default function HomeExploreScreen({
   return (
     <FestivalAnimationOverlay>
       <div
-        className={`home-explore${tabRowFolded && onExplore ? ' home-tabrow-folded' : ''}`}
+        className={`home-explore${tabRowFolded && onExplore ? ' home-tabrow-folded' : ''}${isShown ? '' : ' home-explore-hidden'}`}
         data-testid="home-explore"
       >
         <IonContent ref={ionContent} className="home-content" scrollEvents={false}>
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh} pullMin={60}>
+          <IonRefresher ref={refresher} slot="fixed" onIonRefresh={onRefresh} pullMin={60}>
             <IonRefresherContent />
           </IonRefresher>
           <HomeScrollContext.Provider value={scroll}>
@@ -381,6 +456,8 @@ export default function HomeExploreScreen({
                   role="tablist"
                   aria-label={getTranslated('product_categories')}
                   onKeyDown={onTabKey}
+                  // Keyboard focus brings a folded row back, so its tabs can always be reached.
+                  onFocus={unfold}
                 >
                   {tabLabels.map((label, index) => (
                     <button
@@ -418,6 +495,9 @@ export default function HomeExploreScreen({
                 role="tabpanel"
                 aria-labelledby={`home-tab-${tabIndex}`}
                 className="home-main-panel"
+                onTouchStart={onTouchStart}
+                onTouchMove={onTouchMove}
+                onTouchEnd={onTouchEnd}
               >
                 {onExplore ? (
                   <>
@@ -472,3 +552,6 @@ export default function HomeExploreScreen({
     </FestivalAnimationOverlay>
   );
 }
+
+/** Starts every home load (the screen's first load passes false, its pull-to-refresh true). */
+HomeExploreScreen.loadData = (reload: boolean): void => loadExploreData(reload);
