@@ -13,6 +13,7 @@ import { FeaturedDealController } from '../../deal/controllers/featured_deal_con
 import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
 import { ProductController } from '../../product/controllers/product_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ShopController } from '../../shop/controllers/shop_controller';
 import {
   backStep,
   type DashboardLoads,
@@ -32,6 +33,7 @@ type TabScreen = ComponentType<any>;
 const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
   MoreScreenView: lazy(() => import('../../more/screens/more_screen_view_new')),
   HomeExploreScreen: lazy(() => import('../../home/screens/home_explore_screen')),
+  CategoryScreen: lazy(() => import('../../category/screens/category_screen')),
 };
 
 const PlaceholderTab = lazy(() => import('./placeholder_screen').then((m) => ({ default: m.PlaceholderTab })));
@@ -62,7 +64,7 @@ function dashboardLoads(splash: SplashController): DashboardLoads {
     banners: () => rootScope.read(BannerController).fetchWithCache(),
     featuredDeals: () => rootScope.read(FeaturedDealController).fetchWithCache(),
     homeProducts: () => rootScope.read(ProductController).loadHomeDataWithCache(),
-    topSellers: notYet, // ShopController.fetchWithCache()
+    topSellers: () => rootScope.read(ShopController).fetchWithCache(),
     auctionHome: notYet, // AuctionHomeController.fetchWithCache(isLoggedIn)
     auctionCategories: notYet, // AuctionCategoryController.fetchWithCache()
   };

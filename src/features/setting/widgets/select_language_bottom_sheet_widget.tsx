@@ -1,11 +1,10 @@
-import { IonButton, IonModal } from '@ionic/react';
-import { useState } from 'react';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { rootScope } from '../../../helper/root_scope';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import type { LanguageModel } from '../../../localization/models/language_model';
 import { AppConstants } from '../../../utill/app_constants';
+import { ChoiceSheet } from './choice_sheet';
 
 import { homeReloads, reloadHomeData } from './language_reload';
 
@@ -18,54 +17,32 @@ export function LanguageFlag({ language }: { language: LanguageModel }) {
   );
 }
 
-function Sheet({ onClose }: { onClose: () => void }) {
-  const localization = rootScope.read(LocalizationController);
-  const [selectedIndex, setSelectedIndex] = useState(localization.selectedIndex ?? 0);
-
-  const select = () => {
-    const language = AppConstants.languages[selectedIndex];
-    void localization.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
-    reloadHomeData(homeReloads(), rootScope.read(SplashController).configModel?.activeTheme);
-    onClose();
-  };
-
-  return (
-    <div className="shell-sheet-body choice-sheet" data-testid="language-sheet">
-      <h2 id="language-sheet-title">{getTranslated('select_language')}</h2>
-      <p>{getTranslated('choose_your_language_to_proceed')}</p>
-      <fieldset aria-labelledby="language-sheet-title" className="choice-rows">
-        {AppConstants.languages.map((language, index) => (
-          <button
-            key={language.languageCode}
-            type="button"
-            aria-pressed={index === selectedIndex}
-            className={`choice-row${index === selectedIndex ? ' choice-row-selected' : ''}`}
-            onClick={() => setSelectedIndex(index)}
-          >
-            <LanguageFlag language={language} />
-            <span lang={language.languageCode}>{language.languageName}</span>
-          </button>
-        ))}
-      </fieldset>
-      <IonButton expand="block" onClick={select}>
-        {getTranslated('select')}
-      </IonButton>
-    </div>
-  );
-}
-
 /** The language choice; "select" switches the texts, tells the server, stores it and reloads the home data. */
 export function SelectLanguageBottomSheetWidget({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   return (
-    <IonModal
+    <ChoiceSheet
+      name="language"
+      title={getTranslated('select_language')}
+      subtitle={getTranslated('choose_your_language_to_proceed')}
       isOpen={isOpen}
-      onDidDismiss={onClose}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      className="shell-sheet"
-      aria-labelledby="language-sheet-title"
-    >
-      {isOpen && <Sheet onClose={onClose} />}
-    </IonModal>
+      onClose={onClose}
+      body={() => {
+        const localization = rootScope.read(LocalizationController);
+        return {
+          initialIndex: localization.selectedIndex ?? 0,
+          rows: AppConstants.languages.map((language) => ({
+            key: language.languageCode,
+            mark: <LanguageFlag language={language} />,
+            label: <span lang={language.languageCode}>{language.languageName}</span>,
+          })),
+          onSelect: (index) => {
+            const language = AppConstants.languages[index];
+            void localization.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
+            reloadHomeData(homeReloads(), rootScope.read(SplashController).configModel?.activeTheme);
+            onClose();
+          },
+        };
+      }}
+    />
   );
 }
