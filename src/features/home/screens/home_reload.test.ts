@@ -12,6 +12,7 @@ import { NotificationController } from '../../notification/controllers/notificat
 import { ProductController } from '../../product/controllers/product_controller';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ShopController } from '../../shop/controllers/shop_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { StoryHighlightController } from '../../story_highlight/controllers/story_highlight_controller';
 import { TrustBadgeController } from '../../trust_badge/controllers/trust_badge_controller';
@@ -30,23 +31,28 @@ interface World {
   theme?: string;
   /** Resolves the profile request when called. */
   profileGate?: Promise<void>;
+  /** Extra fields per holder name (a method that throws, say). */
+  overrides?: Record<string, Record<string, unknown>>;
 }
 
 /** Holders that record each call as "holder.method(args)" and answer at once. */
 function fakeHolders(world: World) {
   const calls: string[] = [];
-  const holder = (name: string, fields: Record<string, unknown> = {}) =>
-    new Proxy(fields, {
-      get(target, prop) {
-        if (prop in target) return target[prop as string];
-        return (...args: unknown[]) => {
-          calls.push(`${name}.${String(prop)}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
-          return name === 'profile' && prop === 'getUserInfo' && world.profileGate
-            ? world.profileGate
-            : Promise.resolve();
-        };
+  const holder = (name: string, own: Record<string, unknown> = {}) =>
+    new Proxy(
+      { ...own, ...world.overrides?.[name] },
+      {
+        get(target, prop) {
+          if (prop in target) return target[prop as string];
+          return (...args: unknown[]) => {
+            calls.push(`${name}.${String(prop)}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
+            return name === 'profile' && prop === 'getUserInfo' && world.profileGate
+              ? world.profileGate
+              : Promise.resolve();
+          };
+        },
       },
-    });
+    );
   const map = new Map<unknown, unknown>([
     [AuthController, holder('auth', { isLoggedIn: () => world.signedIn === true })],
     [ProfileController, holder('profile', { userInfoModel: world.profile })],
@@ -62,6 +68,7 @@ function fakeHolders(world: World) {
     [TrustBadgeController, holder('badges')],
     [FestivalThemeController, holder('festival')],
     [SellerProductController, holder('sellerProducts')],
+    [ShopController, holder('shops')],
   ]);
   return { calls, holders: { read: <T extends ChangeNotifier>(key: Key<T>) => map.get(key) as T } };
 }
@@ -100,7 +107,7 @@ describe('the explore screen load', () => {
       'products.getRecommendedProduct()',
       `products.getClearanceAllProductList(${r})`,
       `brands.getBrandList(1, {"isUpdate":${r}})`,
-      `seam.topSellers(${r})`,
+      `shops.getTopSellerList({"isUpdate":${r}})`,
       `stories.getStoryHighlights({"reload":${r}})`,
       `badges.getTrustBadges({"reload":${r}})`,
       `festival.getFestivalTheme({"reload":${r}})`,
@@ -109,11 +116,12 @@ describe('the explore screen load', () => {
   });
 
   it('a load that throws does not stop the ones after it', () => {
-    const { calls, holders } = fakeHolders({});
-    HomeLoadSeams.topSellers = () => {
+    const failing = () => {
       throw new Error('not ready');
     };
+    const { calls, holders } = fakeHolders({ overrides: { shops: { getTopSellerList: failing } } });
     loadExploreData(false, holders);
+    expect(calls).not.toContain('shops.getTopSellerList({"isUpdate":false})');
     expect(calls.at(-1)).toBe('festival.getFestivalTheme({"reload":false})');
   });
 });

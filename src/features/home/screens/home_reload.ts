@@ -14,6 +14,7 @@ import { NotificationController } from '../../notification/controllers/notificat
 import { ProductController } from '../../product/controllers/product_controller';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ShopController } from '../../shop/controllers/shop_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { StoryHighlightController } from '../../story_highlight/controllers/story_highlight_controller';
 import { TrustBadgeController } from '../../trust_badge/controllers/trust_badge_controller';
@@ -24,12 +25,10 @@ export interface HolderReader {
 }
 
 /**
- * Loads of holders that live in features still being built (shops, cart, addresses, orders,
- * the auction home). Each does nothing until its feature fills it in at start-up.
+ * Loads of holders that live in features still being built (the shop directory, cart, addresses,
+ * orders, the auction home). Each does nothing until its feature fills it in at start-up.
  */
 export const HomeLoadSeams: {
-  /** ShopController.getTopSellerList(notify) */
-  topSellers(notify: boolean): void;
   /** ShopController.getAllSellerList(notify) */
   allSellers(notify: boolean): void;
   /** ShopController.getMoreStore() */
@@ -43,7 +42,6 @@ export const HomeLoadSeams: {
   /** AuctionHomeController.getAuctionHomeSection(AuctionEnum.all); resolves when the section has loaded. */
   auctionHomeSection(): Promise<void>;
 } = {
-  topSellers: () => {},
   allSellers: () => {},
   moreStores: () => {},
   addressList: () => {},
@@ -83,7 +81,7 @@ export function loadExploreData(reload: boolean, holders: HolderReader = rootSco
   start('deal of the day', () => products().getRecommendedProduct());
   start('clearance', () => products().getClearanceAllProductList(reload));
   start('brands', () => holders.read(BrandController).getBrandList(1, { isUpdate: reload }));
-  start('top sellers', () => HomeLoadSeams.topSellers(reload));
+  start('top sellers', () => holders.read(ShopController).getTopSellerList({ isUpdate: reload }));
   start('stories', () => holders.read(StoryHighlightController).getStoryHighlights({ reload }));
   start('trust badges', () => holders.read(TrustBadgeController).getTrustBadges({ reload }));
   start('festival theme', () => holders.read(FestivalThemeController).getFestivalTheme({ reload }));
@@ -103,7 +101,7 @@ export const HomePage = {
     start('categories', () => holders.read(CategoryController).getCategoryList(false));
     start('banners', () => holders.read(BannerController).getBannerList());
     start('all sellers', () => HomeLoadSeams.allSellers(false));
-    start('top sellers', () => HomeLoadSeams.topSellers(false));
+    start('top sellers', () => holders.read(ShopController).getTopSellerList({ isUpdate: false }));
     start('addresses', () => HomeLoadSeams.addressList());
     start('cart', () => HomeLoadSeams.cartData());
     start('home categories', () => products().getHomeCategoryProductList(false));
@@ -137,7 +135,7 @@ export const VelmiraThemeHomeScreen = {
     start('banners', () => holders.read(BannerController).getBannerList());
     start('categories', () => holders.read(CategoryController).getCategoryList(false));
     start('home categories', () => products().getHomeCategoryProductList(false));
-    start('top sellers', () => HomeLoadSeams.topSellers(false));
+    start('top sellers', () => holders.read(ShopController).getTopSellerList({ isUpdate: false }));
     start('brands', () => holders.read(BrandController).getBrandList(1, { isUpdate: false }));
     start('latest', () => products().getLatestProductList({ isUpdate: false }));
     start('new arrivals', () => products().getSelectedProductModel(false));
