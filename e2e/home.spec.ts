@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible as expectAccessibleWithin } from './accessibility';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
@@ -66,22 +66,8 @@ async function scrollHomeToEnd(page: Page) {
   });
 }
 
-/** Axe on the home, once the section loads have settled. Endless decorative animations don't count. */
-async function expectAccessible(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-            .length,
-      ),
-    )
-    .toBe(0);
-  const results = await new AxeBuilder({ page }).include('[data-testid="home-explore"]').analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
+/** Axe on the home once its animations have ended. */
+const expectAccessible = (page: Page) => expectAccessibleWithin(page, '[data-testid="home-explore"]');
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
