@@ -18,6 +18,7 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         components: fileURLToPath(new URL('./dev/components.html', import.meta.url)),
+        homeSections: fileURLToPath(new URL('./dev/home_sections.html', import.meta.url)),
       },
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.test(id) || id.endsWith('.css'),

@@ -67,6 +67,27 @@ describe('home lists, cache first', () => {
     expect(snackBarQueue.current).toBeUndefined();
   });
 
+  it('the clearance page: a failure with nothing cached is marked (no placeholders for good); a cached copy is not', async () => {
+    const CLEARANCE = '/api/v6/clearance-sale/products?limit=10&offset=1';
+    let online = false;
+    const { controller } = await setup((_r, path) =>
+      online && path === CLEARANCE ? { data: pageJson([]) } : { fail: 'network' },
+    );
+    await controller.getClearanceAllProductList(false);
+    await settle();
+    expect(controller.clearanceProductModel).toBeUndefined();
+    expect(controller.clearanceProductFailed).toBe(true);
+    online = true;
+    await controller.getClearanceAllProductList(true);
+    expect(controller.clearanceProductFailed).toBe(false);
+    await settle();
+    online = false;
+    await controller.getClearanceAllProductList(true);
+    await settle();
+    expect(controller.clearanceProductModel?.products).toEqual([]);
+    expect(controller.clearanceProductFailed).toBe(false);
+  });
+
   it('stores the id -1 marker for a deal-of-the-day reply without a deal', async () => {
     const { controller } = await setup(table({ '/api/v6/deal-of-the-day': { data: { data: [] } } }));
     await controller.getRecommendedProduct();

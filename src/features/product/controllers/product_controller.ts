@@ -61,6 +61,8 @@ export class ProductController extends ChangeNotifier {
   featuredProductFailed = false;
   homeCategoryProductList: HomeCategoryProduct[] = [];
   clearanceProductModel: ProductModel | undefined;
+  /** Set when the home clearance page failed and nothing was delivered (the section offers a retry). */
+  clearanceProductFailed = false;
   clearanceSearchText: string | undefined;
   selectedCategoryId: number | undefined;
   brandOrCategoryProductModel: ProductModel | undefined;
@@ -205,6 +207,7 @@ export class ProductController extends ChangeNotifier {
 
   async getClearanceAllProductList(reload: boolean): Promise<void> {
     this.clearanceProductModel = undefined;
+    this.clearanceProductFailed = false;
     if (reload) this.notifyListeners();
     void this.loadCacheFirst(
       'clearance',
@@ -215,6 +218,12 @@ export class ProductController extends ChangeNotifier {
         } catch {
           this.clearanceProductModel = ProductModel.empty({ offset: 1 });
         }
+        this.clearanceProductFailed = false;
+        this.notifyListeners();
+      },
+      () => {
+        // Without this mark the section would show its placeholders for good.
+        if (!this.clearanceProductModel) this.clearanceProductFailed = true;
         this.notifyListeners();
       },
     );
