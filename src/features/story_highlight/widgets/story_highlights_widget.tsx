@@ -4,11 +4,12 @@ import { useEffect } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
+import { parseColor } from '../../../helper/server_color';
 import { launchExternalUrl } from '../../../helper/url_launcher';
 import { getTranslated } from '../../../localization/language_constants';
 import { StoryHighlightController } from '../controllers/story_highlight_controller';
 import type { StoryHighlightModel } from '../domain/models/story_highlight_model';
-import { cssArgb, parseColor, readableBadge, STORY_COLORS, storyTap } from './story_rules';
+import { cssArgb, readableBadge, STORY_COLORS, storyTap } from './story_rules';
 import './story_highlights.css';
 
 function StoryItem({ story }: { story: StoryHighlightModel }) {

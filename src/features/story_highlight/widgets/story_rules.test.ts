@@ -1,24 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { cssArgb, parseColor, readableBadge, STORY_COLORS, storyTap } from './story_rules';
+import { cssArgb, readableBadge, storyTap } from './story_rules';
 
-describe('parseColor', () => {
-  const fallback = STORY_COLORS.ringStart;
-  it.each([
-    ['#1e90ff', 0xff1e90ff],
-    ['1E90FF', 0xff1e90ff],
-    ['  #1e90ff ', 0xff1e90ff],
-    ['80FF0000', 0x80ff0000],
-    ['#f00', 0xffff0000],
-    ['0xFF1E90FF', fallback],
-    ['#12345', fallback],
-    ['#zzzzzz', fallback],
-    ['', fallback],
-    ['   ', fallback],
-    [undefined, fallback],
-  ])('%j reads as %s', (value, color) => {
-    expect(parseColor(value, fallback)).toBe(color);
-  });
-
+describe('cssArgb', () => {
   it('writes a half-transparent red as CSS', () => {
     expect(cssArgb(0x80ff0000)).toBe('rgba(255, 0, 0, 0.502)');
     expect(cssArgb(0xffdd2476, 0.28)).toBe('rgba(221, 36, 118, 0.28)');
