@@ -212,6 +212,7 @@ test('refreshing reloads the home lists and starts every tab at the top', async 
     '/api/v6/story-highlights',
     '/api/v6/products/new-arrival?limit=10&offset=1',
     '/api/v6/products/just-for-you',
+    '/api/v6/auction/products',
   ].map((path) => page.waitForRequest((r) => r.url().includes(path)));
   // The keyboard form of pull-to-refresh: a button that shows when focused.
   const refresh = home(page).getByRole('button', { name: t('refresh') });

@@ -28,6 +28,8 @@ import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useNotifier } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
+import { AuctionHomeController } from '../../auction/controllers/auction_home_controller';
+import { AuctionEnum } from '../../auction/enums/auction_enum';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { FestivalAnimationOverlay } from '../../festival_theme/widgets/festival_animation_overlay';
@@ -41,7 +43,7 @@ import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
 import { HomeScrollContext, remainingBelow } from '../widgets/redesign/home_scroll_context';
 import { HomeSections } from '../widgets/redesign/home_sections';
 import { activeCategories, scrollKeyForTab, swipeStep, tabRowHidden } from './home_explore_rules';
-import { HomeLoadSeams, loadExploreData } from './home_reload';
+import { loadExploreData } from './home_reload';
 import './home.css';
 
 /** The four product tabs under the home sections, in order. */
@@ -336,7 +338,7 @@ export default function HomeExploreScreen({
     const showing = HOME_PRODUCT_TYPES[productTab];
     if (showing !== ProductType.newArrival) products.getProductsForTypeDebounced(showing);
     await products.getJustForYouProduct({ isUpdate: true });
-    if (isAuctionEnabled) await HomeLoadSeams.auctionHomeSection();
+    if (isAuctionEnabled) await rootScope.read(AuctionHomeController).getAuctionHomeSection(AuctionEnum.all);
   };
 
   const refreshCategory = async (id: number) => {

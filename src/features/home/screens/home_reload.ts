@@ -26,7 +26,7 @@ export interface HolderReader {
 
 /**
  * Loads of holders that live in features still being built (the shop directory, cart, addresses,
- * orders, the auction home). Each does nothing until its feature fills it in at start-up.
+ * orders). Each does nothing until its feature fills it in at start-up.
  */
 export const HomeLoadSeams: {
   /** ShopController.getAllSellerList(notify) */
@@ -39,15 +39,12 @@ export const HomeLoadSeams: {
   cartData(): void;
   /** OrderController: first page of delivered orders offered for re-ordering, when none is held. */
   reorderList(): void;
-  /** AuctionHomeController.getAuctionHomeSection(AuctionEnum.all); resolves when the section has loaded. */
-  auctionHomeSection(): Promise<void>;
 } = {
   allSellers: () => {},
   moreStores: () => {},
   addressList: () => {},
   cartData: () => {},
   reorderList: () => {},
-  auctionHomeSection: async () => {},
 };
 
 /** Starts a load without waiting; a failure is only logged (each holder reports its own errors). */
