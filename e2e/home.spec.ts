@@ -58,6 +58,16 @@ async function scrollHomeTo(page: Page, target: number) {
   }, target);
 }
 
+/** Where the product tabs start in the page (the sections above them vary in height). */
+async function productsTop(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector('.home-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const header = document.querySelector('.home-product-tabs') as HTMLElement;
+    return Math.round(header.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  });
+}
+
 async function scrollHomeToEnd(page: Page) {
   await page.evaluate(async () => {
     const content = document.querySelector('.home-content') as HTMLIonContentElement;
@@ -107,7 +117,8 @@ test('the home shows its sections, then endless product tabs that page as the us
   });
   // Reading the product tabs folds the category row away; back up, it returns.
   const tabRow = home(page).locator('.home-tab-row');
-  await scrollHomeTo(page, 2400);
+  const products = await productsTop(page);
+  await scrollHomeTo(page, products + 400);
   await expect(tabRow).toHaveCSS('height', '0px');
   await scrollHomeTo(page, 0);
   await expect(tabRow).toHaveCSS('height', '48px');
@@ -116,7 +127,7 @@ test('the home shows its sections, then endless product tabs that page as the us
   await scrollHomeToEnd(page);
   await expect.poll(() => pageTwoAsks.length).toBe(1);
   await expect(cards(page).nth(10)).toBeAttached();
-  await scrollHomeTo(page, 1500);
+  await scrollHomeTo(page, products);
   await scrollHomeToEnd(page);
   await page.waitForTimeout(300);
   expect(pageTwoAsks).toHaveLength(1);
@@ -261,12 +272,13 @@ test('a sideways swipe over the grid changes the product tab; over a category pa
   if (!stories) throw new Error('no stories');
   await swipe(300, 60, stories.y + 40);
   await expect(productTabs(page).getByRole('tab', { name: t('new_arrival') })).toHaveAttribute('aria-selected', 'true');
-  await scrollHomeTo(page, 2200);
+  const products = await productsTop(page);
+  await scrollHomeTo(page, products + 400);
   await swipe(300, 60, 600);
   await expect(productTabs(page).getByRole('tab', { name: t('top_product') })).toHaveAttribute('aria-selected', 'true');
 
   // Up a little, so the folded category row comes back to be tapped.
-  await scrollHomeTo(page, 900);
+  await scrollHomeTo(page, products - 600);
   await expect(home(page).locator('.home-tab-row')).toHaveCSS('height', '48px');
   const explorePlace = await scrollTop(page);
   await mainTabs(page).getByRole('tab', { name: 'Fashion' }).click();
@@ -390,7 +402,7 @@ for (const { name, width, height, dark, lang } of [
     }
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/home-${name}.png` });
-    await scrollHomeTo(page, 1600);
+    await scrollHomeTo(page, (await productsTop(page)) + 200);
     await page.screenshot({ path: `test-results/home-${name}-products.png` });
   });
 }
