@@ -383,7 +383,13 @@ test('on a tablet in the dark theme the product list has three columns', async (
   await openInApp(page, '/brand-category?is_brand=true&id=2&name=Birchwood', { theme: true });
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   await expect(cards(page)).toHaveCount(10);
-  await expect(page.locator(`${shown} .brand-category-column`)).toHaveCount(3);
+  await expect
+    .poll(() =>
+      page
+        .locator(`${shown} .product-grid`)
+        .evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length),
+    )
+    .toBe(3);
   await expectScreenAccessible(page);
   await openInApp(page, '/brands', { theme: true });
   await expect(page.locator(shown).getByTestId('brand-grid').getByRole('button')).toHaveCount(20);

@@ -141,6 +141,30 @@ describe('home lists, cache first', () => {
     }
   });
 
+  it('the offers list tells a failed first page from an empty one, and keeps a held page on a failure', async () => {
+    let answer: FakeAnswer = { status: 500, data: { message: 'down' } };
+    const { controller } = await setup(() => answer);
+    await controller.getDiscountedProductList(1);
+    expect(controller.discountedProductModel?.products).toEqual([]);
+    expect(controller.discountedProductFailed).toBe(true);
+    // A retry that fails again is still a failure, not "no offers".
+    await controller.getDiscountedProductList(1);
+    expect(controller.discountedProductFailed).toBe(true);
+
+    answer = { data: productPage(1, 2, { total: 2 }) };
+    await controller.getDiscountedProductList(1);
+    expect(controller.discountedProductFailed).toBe(false);
+    answer = { status: 500, data: { message: 'down' } };
+    await controller.getDiscountedProductList(1);
+    expect(controller.discountedProductModel?.products?.map((p) => p.id)).toEqual([1, 2]);
+    expect(controller.discountedProductFailed).toBe(false);
+
+    answer = { data: pageJson([]) };
+    await controller.getDiscountedProductList(1);
+    expect(controller.discountedProductModel?.products).toEqual([]);
+    expect(controller.discountedProductFailed).toBe(false);
+  });
+
   it('the offers list: page 1 replaces, a later page appends, a page 2 without page 1 is dropped', async () => {
     const route: Route = (_r, path) => {
       const page = Number(new URL(path, 'http://x').searchParams.get('offset'));
@@ -233,6 +257,23 @@ describe('the view-all list', () => {
     await expect(controller.getAllProductModelByType(2, ProductType.newArrival)).resolves.toBeUndefined();
     expect(notified).toHaveBeenCalled();
     expect(controller.allProductModel?.products).toHaveLength(2);
+  });
+
+  it('a first page that comes from nowhere is reported and marked failed; the next load clears the mark', async () => {
+    let online = false;
+    const { controller } = await setup((_r, path) =>
+      online && path === NEW_ARRIVAL(1) ? { data: productPage(1, 2) } : { fail: 'timeout' },
+    );
+    await controller.getAllProductModelByType(1, ProductType.newArrival);
+    await settle();
+    expect(controller.allProductModel).toBeUndefined();
+    expect(controller.allProductFailed).toBe(true);
+    expect(snackBarQueue.current?.message).toBeTruthy();
+
+    online = true;
+    await controller.getAllProductModelByType(1, ProductType.newArrival);
+    expect(controller.allProductFailed).toBe(false);
+    await vi.waitFor(() => expect(controller.allProductModel?.products).toHaveLength(2));
   });
 
   it('seeds from a copy of the just-for-you page, and refuses an empty one', async () => {
