@@ -103,6 +103,7 @@ import { TrustBadgeController } from './features/trust_badge/controllers/trust_b
 import type { ChangeNotifier } from './helper/change_notifier';
 import { FeatureDisabledHandler } from './helper/feature_disabled_handler';
 import { ImageValidationHelper } from './helper/image_size_checker';
+import { navigatorKey } from './helper/navigator';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { PriceConverter } from './helper/price_converter';
 import { rootScope } from './helper/root_scope';
@@ -375,6 +376,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () =>
       new ProfileController(sl.get(ProfileServiceInterface), {
         isLoggedIn: () => sl.get(AuthServiceInterface).isLoggedIn(),
+        closeProfileScreen: () => navigatorKey.currentContext?.back?.(),
       }),
   );
   sl.registerFactory(
