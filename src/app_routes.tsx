@@ -31,6 +31,7 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   DashBoardScreen: { load: () => import('./features/dashboard/screens/dashboard_screen') },
   ShoppingModeSelectionScreen: { load: () => import('./features/dashboard/screens/shopping_mode_selection_screen') },
   MoreScreenView: { load: () => import('./features/more/screens/more_screen_view_new'), content: true },
+  HomeExploreScreen: { load: () => import('./features/home/screens/home_explore_screen'), content: true },
   FaqScreen: { load: () => import('./features/more/screens/faq_screen_view') },
   HtmlViewScreen: { load: () => import('./features/more/screens/html_screen_view') },
   SettingsScreen: { load: () => import('./features/setting/screens/settings_screen') },

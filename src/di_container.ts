@@ -54,6 +54,7 @@ import {
 } from './features/deal/domain/services/featured_deal_service';
 import { FlashDealService, FlashDealServiceInterface } from './features/deal/domain/services/flash_deal_service';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
+import { reloadHomeForActiveTheme } from './features/home/screens/home_reload';
 import { NotificationController } from './features/notification/controllers/notification_controller';
 import {
   NotificationRepository,
@@ -406,7 +407,7 @@ const userStateHooks: UserStateHooks = {
   emptyWishList: () => {}, // Seam: WishListController.emptyWishList
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
-  reloadHomeData: () => {}, // Seam: HomePage.loadData / VelmiraThemeHomeScreen.loadData by the active theme
+  reloadHomeData: () => void reloadHomeForActiveTheme(),
 };
 
 /** A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does. */
