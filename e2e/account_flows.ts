@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
-import { expectAccessible as expectNoViolations, settleAnimations } from './accessibility';
+import { expectAccessible as expectNoViolations } from './accessibility';
+import { shown } from './in_app';
+
+export { openInApp, settle, shown, storedPreferences } from './in_app';
 
 const tables: Record<string, Record<string, string>> = {};
 function table(language: string): Record<string, string> {
@@ -16,41 +19,6 @@ export const CUSTOMER = { email: 'customer@lumaro.example', phone: '+88017110000
 export const NADIA = { email: 'nadia@lumaro.example', phone: '+8801711000002' };
 /** With the test controls every one-time code is this one. */
 export const CODE = '123456';
-
-/** Preferences as the app stores them in the browser. */
-function storedPreferences(values: Record<string, string | boolean>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [
-      `CapacitorStorage.${key}`,
-      typeof value === 'boolean' ? `b:${value}` : `s:${value}`,
-    ]),
-  );
-}
-
-/**
- * Opens one of the app's own locations as a reload of it would (a typed address counts as a
- * link from outside, which opens only the forms meant for outside), with preferences stored first.
- */
-export async function openInApp(page: Page, location: string, preferences: Record<string, string | boolean> = {}) {
-  await page.goto('/splash');
-  await page.locator('ion-router-outlet > .ion-page').first().waitFor();
-  await page.evaluate(
-    ({ location, stored }) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      history.replaceState({ key: 'e2e', idx: 0, usr: null }, '', location);
-    },
-    { location, stored: storedPreferences({ intro: false, ...preferences }) },
-  );
-  await page.reload();
-}
-
-export const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
-
-/** Waits until one page is on screen and no page transition runs. */
-export async function settle(page: Page) {
-  await expect(page.locator(shown)).toHaveCount(1);
-  await settleAnimations(page);
-}
 
 /** axe-core finds nothing on the page on top (or on the part `include` names, such as an open sheet). */
 export async function expectAccessible(page: Page, include = shown) {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible, settleAnimations } from './accessibility';
+import { expectAccessible } from './accessibility';
+import { openInApp, settle, shown } from './in_app';
 
 const CATEGORIES_PAGE_1 = '/api/v6/categories?guest_id=1&limit=25&offset=1';
 
@@ -80,31 +81,7 @@ test('a first start without the categories reply shows none until the network an
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
-const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const cards = (page: Page) => page.locator(`${shown} .product-card:not(.product-card-shimmer)`);
-
-/** Opens one of the app's own pages the way a reload of it does, with onboarding done. */
-async function openInApp(page: Page, location: string, preferences: Record<string, string | boolean> = {}) {
-  await page.goto('/splash');
-  await page.locator('ion-router-outlet > .ion-page').first().waitFor();
-  await page.evaluate(
-    ({ location, stored }) => {
-      localStorage.setItem('CapacitorStorage.intro', 'b:false');
-      for (const [key, value] of Object.entries(stored)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, typeof value === 'boolean' ? `b:${value}` : `s:${value}`);
-      }
-      history.replaceState({ key: 'e2e', idx: 0, usr: null }, '', location);
-    },
-    { location, stored: preferences },
-  );
-  await page.reload();
-}
-
-/** Waits until one page is on screen and no transition runs. */
-async function settle(page: Page) {
-  await expect(page.locator(shown)).toHaveCount(1);
-  await settleAnimations(page);
-}
 
 async function expectScreenAccessible(page: Page) {
   await settle(page);

@@ -1,35 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { expectAccessible, settleAnimations } from './accessibility';
+import { expectAccessible } from './accessibility';
+import { openInApp, settle, shown } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
-
-const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
-
-function storedPreferences(values: Record<string, string | boolean>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [
-      `CapacitorStorage.${key}`,
-      typeof value === 'boolean' ? `b:${value}` : `s:${value}`,
-    ]),
-  );
-}
-
-/** Opens one of the app's own locations the way a reload of that page does. */
-async function openInApp(page: Page, location: string, preferences: Record<string, string | boolean> = {}) {
-  await page.goto('/splash');
-  await page.locator('ion-router-outlet > .ion-page').first().waitFor();
-  await page.evaluate(
-    ({ location, stored }) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      history.replaceState({ key: 'e2e', idx: 0, usr: null }, '', location);
-    },
-    { location, stored: storedPreferences({ intro: false, ...preferences }) },
-  );
-  await page.reload();
-}
 
 /** Navigates inside the running app, as its own links do (no reload, the holders keep their data). */
 async function navigateInApp(page: Page, location: string) {
@@ -37,12 +13,6 @@ async function navigateInApp(page: Page, location: string) {
     history.pushState({ key: `e2e-${Date.now()}`, idx: 1, usr: null }, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, location);
-}
-
-/** Waits until one page is on screen and no transition runs. */
-async function settle(page: Page) {
-  await expect(page.locator(shown)).toHaveCount(1);
-  await settleAnimations(page);
 }
 
 /** The accessibility check of the page on top. */

@@ -1,18 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible as expectAccessibleWithin } from './accessibility';
+import { storedPreferences } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
-
-function storedPreferences(values: Record<string, string | boolean>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [
-      `CapacitorStorage.${key}`,
-      typeof value === 'boolean' ? `b:${value}` : `s:${value}`,
-    ]),
-  );
-}
 
 /** Opens the retail home the way the app reopens its own page, with the given preferences. */
 async function openHome(page: Page, preferences: Record<string, string | boolean> = {}) {

@@ -1,49 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { expectAccessible, settleAnimations } from './accessibility';
+import { expectAccessible } from './accessibility';
+import { openInApp, settle, shown } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
 
-/** Preferences as the app stores them in the browser. */
-function storedPreferences(values: Record<string, string | boolean>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [
-      `CapacitorStorage.${key}`,
-      typeof value === 'boolean' ? `b:${value}` : `s:${value}`,
-    ]),
-  );
-}
-
-/**
- * Opens a location the way the app reopens one of its own pages (a reload of it): a typed
- * address counts as a link from outside, which only opens the link forms meant for outside.
- */
-async function openInApp(page: Page, location: string, preferences: Record<string, string | boolean> = {}) {
-  await page.goto('/splash');
-  // Let the app finish its own start (it sets the address) before the address is replaced.
-  await page.locator('ion-router-outlet > .ion-page').first().waitFor();
-  await page.evaluate(
-    ({ location, stored }) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      history.replaceState({ key: 'e2e', idx: 0, usr: null }, '', location);
-    },
-    { location, stored: storedPreferences({ intro: false, ...preferences }) },
-  );
-  await page.reload();
-}
-
 async function pressBack(page: Page) {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
-
-/** Waits until one page is on screen and no page transition runs. */
-async function settle(page: Page) {
-  await expect(page.locator(shown)).toHaveCount(1);
-  await settleAnimations(page);
 }
 
 async function expectAccessiblePage(page: Page) {

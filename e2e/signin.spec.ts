@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible as axeCheck } from './accessibility';
+import { openInApp, shown } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
@@ -8,31 +9,6 @@ const t = (key: string) => en[key] ?? key;
 
 const DEMO = { email: 'customer@lumaro.example', password: 'Lumaro-Demo-2024', phone: '+8801711000001' };
 const LOGIN = '/login?formLogout=false&fromPage=';
-const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
-
-/** Preferences as the app stores them in the browser. */
-function storedPreferences(values: Record<string, string | boolean>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [
-      `CapacitorStorage.${key}`,
-      typeof value === 'boolean' ? `b:${value}` : `s:${value}`,
-    ]),
-  );
-}
-
-/** Opens one of the app's own pages as a reload of it would. */
-async function openInApp(page: Page, location: string, preferences: Record<string, string | boolean> = {}) {
-  await page.goto('/splash');
-  await page.locator('ion-router-outlet > .ion-page').first().waitFor();
-  await page.evaluate(
-    ({ location, stored }) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      history.replaceState({ key: 'e2e', idx: 0, usr: null }, '', location);
-    },
-    { location, stored: storedPreferences({ intro: false, ...preferences }) },
-  );
-  await page.reload();
-}
 
 /** No violation on the page on top (or the part `scope` selects), once one page shows and nothing moves. */
 async function expectAccessible(page: Page, scope = shown) {

@@ -254,6 +254,11 @@ export class AuthController extends ChangeNotifier {
     await this.authServiceInterface.logout();
   }
 
+  /** Fills the home page's holders again, for the user now signed in (the reload is not awaited). */
+  reloadHomeData(): void {
+    this.userState.reloadHomeData();
+  }
+
   /** After sign-out or account deletion: every user-bound holder back to the guest state. */
   resetAllUserState(): void {
     this.userState.resetCartList();

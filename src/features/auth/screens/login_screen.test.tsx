@@ -15,7 +15,7 @@ import en from '../../../localization/lang/en.json' with { type: 'json' };
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { ShellAuthRouter } from '../../dashboard/domain/shell_auth_router';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { AuthController } from '../controllers/auth_controller';
+import { AuthController, noUserStateHooks } from '../controllers/auth_controller';
 import type { AuthServiceInterface } from '../domain/services/auth_service';
 import LoginScreen from './login_screen';
 
@@ -61,6 +61,7 @@ function fakeService(calls: string[]): AuthServiceInterface {
 const stub = (fields: Record<string, unknown>) => Object.assign(new ChangeNotifier(), fields);
 
 let calls: string[];
+let homeReloads: number;
 let stack: string[];
 let navigations: string[];
 let detach: () => void;
@@ -70,11 +71,17 @@ let container: HTMLElement;
 beforeEach(() => {
   AppLocalization.setCurrent(new AppLocalization('en', en));
   calls = [];
+  homeReloads = 0;
   navigations = [];
   const locator = new ServiceLocator();
   locator.registerFactory(
     AuthController,
-    () => new AuthController(fakeService(calls), { router: new ShellAuthRouter(), afterNextFrame: (run) => run() }),
+    () =>
+      new AuthController(fakeService(calls), {
+        router: new ShellAuthRouter(),
+        afterNextFrame: (run) => run(),
+        userState: { ...noUserStateHooks, reloadHomeData: () => homeReloads++ },
+      }),
   );
   const config = { customerLogin: { loginOption: { manualLogin: 1, otpLogin: 1 } }, countryCode: 'US' };
   locator.registerFactory(
@@ -109,10 +116,10 @@ afterEach(async () => {
   AppLocalization.setCurrent(undefined);
 });
 
-async function openSheet(onLoginSuccess?: () => void) {
+async function openSheet(onLoginSuccess?: () => void, fromPage = '/product-details?id=3') {
   await act(async () => root.render(<DialogHost />));
   await act(async () => {
-    showAppDialog(<LoginScreen isFullPage={false} fromPage="/product-details?id=3" onLoginSuccess={onLoginSuccess} />, {
+    showAppDialog(<LoginScreen isFullPage={false} fromPage={fromPage} onLoginSuccess={onLoginSuccess} />, {
       sheet: true,
     });
   });
@@ -145,6 +152,18 @@ describe('the sign-in form inside the sheet', () => {
     expect(dialogStack.entries).toHaveLength(0);
     expect(onLoginSuccess).toHaveBeenCalledOnce();
     expect(navigations).toEqual([]);
+    expect(homeReloads).toBe(0);
+  });
+
+  it('fills the home again for the customer when it was opened over the home', async () => {
+    await openSheet(undefined, '/dashboard');
+    await act(async () => {
+      type(en['email/phone'], 'customer@lumaro.example');
+      type(en.password, 'secret-1');
+    });
+    await act(async () => button(en.sign_in).click());
+    expect(dialogStack.entries).toHaveLength(0);
+    expect(homeReloads).toBe(1);
   });
 
   it('goes away once a sign-in flow has opened another page', async () => {

@@ -192,7 +192,11 @@ export default function LoginScreen({
     });
     if (!result.isSuccess || !mounted.current) return;
     if (auth.isRememberMe) auth.saveUserEmailAndPassword(rememberedSignIn(signIn, dialCode, secret));
-    if (!isFullPage) closeSheet();
+    if (!isFullPage) {
+      closeSheet();
+      // Signed in from the sheet over the home: the home's lists are still the guest's.
+      if (fromPage === '/dashboard') auth.reloadHomeData();
+    }
     auth.navigateToHome(fromPage, onLoginSuccess);
   };
 

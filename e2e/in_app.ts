@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+import { settleAnimations } from './accessibility';
+
+/** The page on top of the app's stack. */
+export const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** Preferences as the app stores them in the browser. */
+export function storedPreferences(values: Record<string, string | boolean>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [
+      `CapacitorStorage.${key}`,
+      typeof value === 'boolean' ? `b:${value}` : `s:${value}`,
+    ]),
+  );
+}
+
+/**
+ * Opens one of the app's own locations as a reload of it would (a typed address counts as a
+ * link from outside, which opens only the forms meant for outside), with preferences stored first
+ * and onboarding already seen.
+ */
+export async function openInApp(page: Page, location: string, preferences: Record<string, string | boolean> = {}) {
+  await page.goto('/splash');
+  // Let the app finish its own start (it sets the address) before the address is replaced.
+  await page.locator('ion-router-outlet > .ion-page').first().waitFor();
+  await page.evaluate(
+    ({ location, stored }) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      history.replaceState({ key: 'e2e', idx: 0, usr: null }, '', location);
+    },
+    { location, stored: storedPreferences({ intro: false, ...preferences }) },
+  );
+  await page.reload();
+}
+
+/** Waits until one page is on screen and no page transition runs. */
+export async function settle(page: Page) {
+  await expect(page.locator(shown)).toHaveCount(1);
+  await settleAnimations(page);
+}
