@@ -9,6 +9,10 @@ async function useVariant(request: APIRequestContext, variant: string) {
 }
 
 async function expectAccessible(page: Page) {
+  // Colours are read once entrance animations (the bottom bar's selected pill fades in) are over.
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
   const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }

@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium_path.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = Number(process.env.BENCH_PORT ?? 4390);
+const PORT = Number(process.env.BENCH_PORT ?? 4398);
 const DELAY_MS = Number(process.env.BENCH_API_DELAY_MS ?? 2000);
 const SELECTOR = process.env.BENCH_SELECTOR ?? '[data-bench="home-first-section"]';
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -78,7 +78,7 @@ const warm = [];
 const bytes = [];
 try {
   await control('reset');
-  await control('fault', { path: '/api/*', delayMs: DELAY_MS });
+  await control('fault', { path: '/api/v6/*', delayMs: DELAY_MS });
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -86,11 +86,13 @@ try {
       isMobile: true,
       hasTouch: true,
     });
+    // Onboarding already seen, so both starts end on the home screen.
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Each context starts with empty storage, so the first open is a cold start.
-    const [coldMs, coldBytes] = await measure(page, () => page.goto(BASE + '/'));
+    const [coldMs, coldBytes] = await measure(page, () => page.goto(`${BASE}/`));
     // Let the cache writes land before the warm start.
     await page.waitForTimeout(DELAY_MS + 1500);
     const [warmMs] = await measure(page, () => page.reload());

@@ -7,6 +7,7 @@ import { useProvider } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { ROUTES, RouteBuildError, type RouteDef } from './helper/route_table';
+import { StartPreload } from './helper/start_preload';
 import { LocalizationController } from './localization/controllers/localization_controller';
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take the arguments their route reads
@@ -72,6 +73,19 @@ function routeFor(path: string): RouteDef | undefined {
 function loaderOf(screen: string): Loader {
   return SCREENS[screen]?.load ?? loadPlaceholder;
 }
+
+/** The screens a start most likely opens after the splash screen: the dashboard and its home tab. */
+const LIKELY_START_SCREENS = ['DashBoardScreen', 'HomeExploreScreen'];
+
+/** Loads the code of the likely first screens ahead of the start-up decision; failures are left to the page. */
+export function preloadStartScreens(): void {
+  for (const name of LIKELY_START_SCREENS) {
+    const entry = SCREENS[name];
+    if (entry) load(entry.load).catch((error) => logger.debug(`screen chunk not preloaded: ${String(error)}`));
+  }
+}
+
+StartPreload.register(preloadStartScreens);
 
 /**
  * Loads the screen of a location before the navigation starts, so the page transition runs
