@@ -2,7 +2,9 @@
 // against the demo server with every API reply delayed by 2 s. Over several runs it measures the
 // time from opening the app to the first home section drawn (cold start: empty cache, so it waits
 // for the network; warm start: a reload, so it can draw from the cache) and the compressed bytes of
-// script loaded before that first section. Prints one line per figure: median and spread.
+// script that had loaded when the first screen (the splash screen of a cold start) appeared. API
+// replies only are delayed, never the app's own files. The starts are past onboarding. Prints one
+// line per figure: median and spread.
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -38,13 +40,36 @@ async function control(path, body) {
   if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
 }
 
-/** Opens (or reloads) the page and returns [ms to first section, gzip bytes of script before it]. */
+/** What counts as the first screen drawn: the first page of the router, laid out. */
+const FIRST_SCREEN = 'ion-router-outlet > .ion-page';
+
+/**
+ * Runs in the page before its own scripts: notes which scripts had loaded when the first screen
+ * appeared (resource timing lists only finished loads).
+ */
+function watchFirstScreen(selector) {
+  const observer = new MutationObserver(() => {
+    const first = document.querySelector(selector);
+    if (!first || first.getBoundingClientRect().height === 0) return;
+    observer.disconnect();
+    window.__benchFirstScreenScripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => new URL(name).pathname.endsWith('.js'));
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/**
+ * Opens (or reloads) the page and returns [ms to the first home section, gzip bytes of the
+ * scripts that had loaded when the first screen appeared].
+ */
 async function measure(page, open) {
-  const scripts = [];
-  let drawn = false;
-  const onResponse = async (response) => {
-    if (drawn || response.request().resourceType() !== 'script') return;
-    scripts.push(
+  const bodies = new Map();
+  const onResponse = (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    bodies.set(
+      response.url(),
       response
         .body()
         .then((b) => gzipSync(b).length)
@@ -56,10 +81,10 @@ async function measure(page, open) {
   await open();
   await page.waitForSelector(SELECTOR, { timeout: 60_000 });
   const elapsed = Date.now() - started;
-  drawn = true;
   page.off('response', onResponse);
-  const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-  return [elapsed, bytes];
+  const firstScreen = (await page.evaluate(() => window.__benchFirstScreenScripts)) ?? [];
+  const sizes = await Promise.all(firstScreen.map((url) => bodies.get(url) ?? 0));
+  return [elapsed, sizes.reduce((a, b) => a + b, 0)];
 }
 
 function summary(values) {
@@ -88,6 +113,7 @@ try {
     });
     // Onboarding already seen, so both starts end on the home screen.
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+    await context.addInitScript(watchFirstScreen, FIRST_SCREEN);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -111,4 +137,4 @@ const line = (name, values, unit) => {
 };
 line('warm start, first home section from cache', warm, 'ms');
 line('cold start, first home section from network', cold, 'ms');
-line('script before first screen (gzip)', bytes, 'bytes');
+line('script before the first screen (gzip)', bytes, 'bytes');
