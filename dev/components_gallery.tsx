@@ -59,7 +59,10 @@ import { TimerBox, TitleRowWidget } from '../src/common/basewidget/title_row_wid
 import { TodaysDealSectionWidget } from '../src/common/basewidget/todays_deal_section_widget';
 import { VirtualListView } from '../src/common/basewidget/virtual_list_view';
 import { WidgetBindings } from '../src/common/basewidget/widget_bindings';
+import { CodePickerWidget, type CountryCode, codePickerSlot } from '../src/features/auth/widgets/code_picker_widget';
+import { BrandShimmerWidget, type BrandTile, HomeBrandRail } from '../src/features/brand/widgets/brand_list_widget';
 import { RecommendedProductShimmer } from '../src/features/home/shimmers/recommended_product_shimmer';
+import { TopStoresRail } from '../src/features/shop/widgets/top_stores_widget';
 import { PriceConverter } from '../src/helper/price_converter';
 import { AppLocalization } from '../src/localization/app_localization';
 import { makeGallerySource } from './gallery_filter_source';
@@ -112,6 +115,7 @@ WidgetBindings.configure({
     cart: record('cart'),
     back: record('back'),
   },
+  slots: { codePicker: codePickerSlot },
 });
 
 const products: ProductCardProduct[] = [
@@ -377,6 +381,24 @@ function Stores() {
   );
 }
 
+const brandTiles: BrandTile[] = Array.from({ length: 12 }, (_, i) => ({
+  id: i + 1,
+  name: `Brand ${i + 1}`,
+  imageFullUrl: { path: i === 3 ? '' : [logo, lamp, mug, chair][i % 4] },
+}));
+
+function HomeRails() {
+  return (
+    <Section id="home-rails" title="Top stores and brand rails">
+      <TopStoresRail sellers={sellers} />
+      <TopStoresRail sellers={undefined} />
+      <TopStoresRail sellers={[]} />
+      <HomeBrandRail brands={brandTiles} onOpen={(brand) => record(`brand ${brand.name}`)()} />
+      <BrandShimmerWidget isHomePage />
+    </Section>
+  );
+}
+
 function Placeholders() {
   return (
     <Section id="placeholders" title="Loading placeholders">
@@ -419,6 +441,8 @@ function Fields() {
   const [amount, setAmount] = useState('');
   const [email, setEmail] = useState('not-an-email');
   const [auctionId, setAuctionId] = useState('');
+  const [dialCode, setDialCode] = useState('+880');
+  const [country, setCountry] = useState<CountryCode | undefined>(undefined);
   const passwordRef = useRef<HTMLInputElement>(null);
   return (
     <Section id="fields" title="Text and search fields">
@@ -443,7 +467,8 @@ function Fields() {
         <CustomTextFieldWidget
           labelText="Phone"
           showCodePicker
-          countryDialCode="+880"
+          countryDialCode={dialCode}
+          onCountryChanged={(chosen) => setDialCode(chosen.dialCode)}
           value={phone}
           onChanged={setPhone}
           inputType="phone"
@@ -468,6 +493,17 @@ function Fields() {
           tooltipMessage="We send the receipt here"
           tooltipKey="email-tip"
         />
+        <div className="gallery-row">
+          <CodePickerWidget
+            initialSelection="DE"
+            nameOnlyWhenClosed
+            namesOnlyInDialog
+            showCountryIcon
+            ariaLabel="Country"
+            onCountryChanged={setCountry}
+          />
+          <output data-testid="chosen-country">{country ? `${country.code} ${country.dialCode}` : ''}</output>
+        </div>
         <CustomIconSearchFieldWidget value={auctionId} onChanged={setAuctionId} hintText="Search by auction ID" />
       </div>
       <SearchWidget
@@ -779,6 +815,7 @@ function Gallery() {
           <Cards />
           <Deals />
           <Stores />
+          <HomeRails />
           <TabsAndBadges />
           <Fields />
           <Dates />

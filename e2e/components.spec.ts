@@ -56,7 +56,7 @@ for (const size of SIZES) {
       // Key components are there and drawn.
       const cards = page.locator('.product-card:not(.product-card-shimmer)');
       await expect(cards.first()).toBeVisible();
-      await expect(page.locator('.store-card:not(.store-card-shimmer)')).toHaveCount(3);
+      await expect(page.getByTestId('section-stores').locator('.store-card:not(.store-card-shimmer)')).toHaveCount(3);
       await expect(page.getByRole('button', { name: /Add to cart/ })).toBeVisible();
       await expect(page.getByRole('tablist', { name: 'Product kinds' })).toBeVisible();
       // Placeholders stand in for the broken and the missing picture.

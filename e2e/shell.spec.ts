@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expectAccessible, settleAnimations } from './accessibility';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
@@ -43,15 +43,12 @@ const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 /** Waits until one page is on screen and no page transition runs. */
 async function settle(page: Page) {
   await expect(page.locator(shown)).toHaveCount(1);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
+  await settleAnimations(page);
 }
 
-async function expectAccessible(page: Page) {
+async function expectAccessiblePage(page: Page) {
   await settle(page);
-  const results = await new AxeBuilder({ page }).include(shown).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  await expectAccessible(page, shown);
 }
 
 const bar = (page: Page) => page.locator('nav.elevated-nav-bar');
@@ -73,7 +70,7 @@ test.beforeEach(async ({ request }) => {
 test('onboarding leads to the mode choice, which opens that mode as the only page', async ({ page }) => {
   await openInApp(page, '/onboarding', { intro: true });
   await expect(page.getByRole('heading', { name: `${t('on_boarding_title_one')} Lumaro` })).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessiblePage(page);
   await page.getByRole('button', { name: t('next') }).click();
   await expect(page.getByRole('heading', { name: t('on_boarding_title_two') })).toBeInViewport();
   await page.getByRole('button', { name: t('next') }).click();
@@ -83,7 +80,7 @@ test('onboarding leads to the mode choice, which opens that mode as the only pag
   await expect(page.getByRole('heading', { name: t('choose_your_shopping_mode') })).toBeVisible();
   await expect(page).toHaveURL(/\/shopping-mode-selection$/);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.intro'))).toBe('b:false');
-  await expectAccessible(page);
+  await expectAccessiblePage(page);
   const cards = page.locator('.mode-card');
   await expect(cards).toHaveCount(3);
   await page.getByRole('button', { name: new RegExp(t('auction')) }).click();
@@ -108,7 +105,7 @@ test('each mode shows its tabs; back walks to the retail home and exits on a sec
   await openInApp(page, '/dashboard?page=cart');
   await expect(page.getByTestId('tab-CartScreen')).toBeVisible();
   await expect(bar(page).getByRole('button', { name: t('cart') })).toHaveAttribute('aria-current', 'page');
-  await expectAccessible(page);
+  await expectAccessiblePage(page);
 
   for (const [label, screen] of [
     ['offers', 'OfferProductListScreen'],
@@ -170,7 +167,7 @@ test('the More tab for a guest: every section, sign-in prompts instead of accoun
   await expect(page.getByRole('button', { name: t('blog') })).toBeVisible();
   await expect(page.getByRole('button', { name: t('about_us') })).toBeVisible();
   await expect(page.getByRole('button', { name: t('privacy_policy') })).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessiblePage(page);
 
   await page.getByRole('button', { name: t('wallet') }).click();
   await expect(page.locator('.not-logged-in-sheet')).toBeVisible();
@@ -213,7 +210,7 @@ test('the More tab for a signed-in customer: counts, balance, restock, and a sig
   await expect(page.getByTestId('count-saved')).toHaveText('2');
   await expect(page.getByTestId('count-all-auctions')).toHaveText('0');
   await expect(page.getByTestId('count-requests')).toHaveText('1');
-  await expectAccessible(page);
+  await expectAccessiblePage(page);
 
   // The sheet is closed while the sign-out request is still out: the sign-out completes all the same.
   await page.route('**/api/v6/auth/logout', async (route) => {
@@ -234,12 +231,12 @@ test('the More tab for a signed-in customer: counts, balance, restock, and a sig
 test('settings change theme, language and currency, and are remembered', async ({ page }) => {
   await openInApp(page, '/settings');
   await expect(page.getByRole('heading', { name: t('settings') })).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessiblePage(page);
 
   await page.getByTestId('settings-theme').click();
   await page.getByRole('menuitemradio', { name: t('dark_theme') }).click();
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-  await expectAccessible(page);
+  await expectAccessiblePage(page);
 
   await page.getByTestId('settings-currency').click();
   const currencies = page.getByTestId('currency-sheet');
@@ -259,7 +256,7 @@ test('settings change theme, language and currency, and are remembered', async (
   await expect(page.getByRole('heading', { name: ar.settings })).toBeVisible();
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   await expect(page.getByTestId('settings-currency')).toContainText('Euro');
-  await expectAccessible(page);
+  await expectAccessiblePage(page);
 });
 
 /** A business page whose HTML tries to run script. */
@@ -289,7 +286,7 @@ test('FAQ and business pages open from the More tab; page HTML is shown without 
   await question.click();
   await expect(page.getByText(/^Open Orders from the menu and choose the order/)).toBeVisible();
   await expect(question).toHaveAttribute('aria-expanded', 'true');
-  await expectAccessible(page);
+  await expectAccessiblePage(page);
   await page.getByRole('button', { name: t('go_back') }).click();
   await settle(page);
 
@@ -300,7 +297,7 @@ test('FAQ and business pages open from the More tab; page HTML is shown without 
   await expect(body.getByRole('link', { name: 'Read more' })).toHaveAttribute('target', '_blank');
   await expect(body.locator('script, [onerror]')).toHaveCount(0);
   expect(await page.title()).not.toBe('hacked');
-  await expectAccessible(page);
+  await expectAccessiblePage(page);
 });
 
 test('links from outside open only the link forms meant for outside', async ({ page }) => {

@@ -1,20 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 const onboarding = (page: Page) => page.getByTestId('onboarding-screen');
 const dashboard = (page: Page) => page.getByTestId('dashboard-screen');
 
 async function useVariant(request: APIRequestContext, variant: string) {
   expect((await request.post('/__test__/config-variant', { data: { variant } })).ok()).toBe(true);
-}
-
-async function expectAccessible(page: Page) {
-  // Colours are read once entrance animations (the bottom bar's selected pill fades in) are over.
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }
 
 /** The app goes to the background and comes back. */

@@ -36,6 +36,9 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   HtmlViewScreen: { load: () => import('./features/more/screens/html_screen_view') },
   SettingsScreen: { load: () => import('./features/setting/screens/settings_screen') },
   OnBoardingScreen: { load: () => import('./features/onboarding/screens/onboarding_screen') },
+  CategoryScreen: { load: () => import('./features/category/screens/category_screen'), content: true },
+  BrandAndCategoryProductScreen: { load: () => import('./features/product/screens/brand_and_category_product_screen') },
+  BrandsView: { load: () => import('./features/brand/screens/brands_view') },
 };
 
 const loadPlaceholder: Loader = () => import('./features/dashboard/screens/placeholder_screen');

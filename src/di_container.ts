@@ -17,6 +17,7 @@ import {
   PushTokenSource,
 } from './features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
+import { codePickerSlot } from './features/auth/widgets/code_picker_widget';
 import { BannerController } from './features/banner/controllers/banner_controller';
 import { BannerRepository, BannerRepositoryInterface } from './features/banner/domain/repositories/banner_repository';
 import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
@@ -78,7 +79,10 @@ import {
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
+import { ShopController } from './features/shop/controllers/shop_controller';
 import { InHouseShopSettings } from './features/shop/domain/models/seller_model';
+import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
+import { ShopService, ShopServiceInterface } from './features/shop/domain/services/shop_service';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
@@ -169,6 +173,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   GoogleSignInController,
   FacebookLoginController,
   SellerProductController,
+  ShopController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -270,6 +275,9 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new SellerProductService(sl.get(SellerProductRepositoryInterface)),
   );
   sl.registerFactory(SellerProductController, () => new SellerProductController(sl.get(SellerProductServiceInterface)));
+  sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo()));
+  sl.registerEager(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
+  sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
   sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));
@@ -289,6 +297,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(StoryHighlightController, () => new StoryHighlightController(sl.get(DioClient)));
   // Navigation shell: the shared components navigate through the route builders; onboarding.
   WidgetBindings.configure({ navigation: shellWidgetNavigation });
+  // Phone fields: the dial-code picker.
+  WidgetBindings.configure({ slots: { codePicker: codePickerSlot } });
   sl.registerEager(OnBoardingRepositoryInterface, () => new OnBoardingRepository());
   sl.registerEager(OnBoardingServiceInterface, () => new OnBoardingService(sl.get(OnBoardingRepositoryInterface)));
   sl.registerFactory(OnBoardingController, () => new OnBoardingController(sl.get(OnBoardingServiceInterface)));

@@ -1,3 +1,4 @@
+import { countryDialCodes } from '../utill/country_dial_codes';
 import { logger } from './logger';
 
 /** One row of the dial-code picker's country table. */
@@ -10,7 +11,7 @@ export interface CountryDialCode {
   dial_code: string;
 }
 
-let countryTable: () => readonly CountryDialCode[] = () => [];
+let countryTable: () => readonly CountryDialCode[] = () => countryDialCodes;
 
 /** Splits a stored phone number into dial code and local number. */
 export class CountryCodeHelper {

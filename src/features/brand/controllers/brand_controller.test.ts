@@ -30,9 +30,13 @@ describe('the brand list', () => {
     );
     await controller.getBrandList(1, { categoryId: 5 });
     expect(controller.sortedBrandList?.map((b) => b.id)).toEqual([2, 1]);
+    controller.sortBrandList(BrandSort.alphabeticallyZA);
     await controller.getBrandList(2);
     expect(paths().at(-1)).toBe('/api/v6/brands?guest_id=1&limit=50&offset=2&category_id=5');
-    expect(controller.sortedBrandList?.map((b) => b.id)).toEqual([1, 2, 3]);
+    // The appended page joins the order the menu shows as chosen.
+    expect(controller.sortedBrandList?.map((b) => b.id)).toEqual([3, 2, 1]);
+    expect(controller.isZA).toBe(true);
+    controller.sortBrandList(BrandSort.topBrand);
     expect(controller.isTopBrand).toBe(true);
     expect(controller.brandModel?.totalSize).toBe(60);
   });

@@ -74,6 +74,8 @@ export class BrandController extends ChangeNotifier {
         this.brandModel.brands?.push(...(next.brands ?? []));
       }
       this.onUpdateFiltererBrandList(false);
+      // The shown list keeps the order the menu marks, rather than falling back to the server's.
+      this.sortBrandList(this.currentSort());
       this.notifyListeners();
     } catch {
       // A later page that cannot be read changes nothing.
@@ -86,6 +88,12 @@ export class BrandController extends ChangeNotifier {
     this.filteredBrandList = [...source];
     this.sortedBrandList?.splice(0);
     this.sortedBrandList = [...source];
+  }
+
+  private currentSort(): number {
+    if (this.isAZ) return BrandSort.alphabeticallyAZ;
+    if (this.isZA) return BrandSort.alphabeticallyZA;
+    return BrandSort.topBrand;
   }
 
   sortBrandList(kind: number): void {

@@ -14,6 +14,7 @@ import { FlashDealController } from '../../deal/controllers/flash_deal_controlle
 import { ProductController } from '../../product/controllers/product_controller';
 import { catalogueStartGate } from '../../product/widgets/catalogue_start_loads';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ShopController } from '../../shop/controllers/shop_controller';
 import {
   backStep,
   DASHBOARD_TAB_COUNT,
@@ -33,6 +34,7 @@ type TabScreen = ComponentType<any>;
 /** Tab screens that exist; the others show a placeholder naming them. */
 const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
   MoreScreenView: lazy(() => import('../../more/screens/more_screen_view_new')),
+  CategoryScreen: lazy(() => import('../../category/screens/category_screen')),
 };
 
 const PlaceholderTab = lazy(() => import('./placeholder_screen').then((m) => ({ default: m.PlaceholderTab })));
@@ -68,7 +70,7 @@ function dashboardLoads(splash: SplashController, catalogue: boolean): Dashboard
     banners: skipped(() => rootScope.read(BannerController).fetchWithCache()),
     featuredDeals: skipped(() => rootScope.read(FeaturedDealController).fetchWithCache()),
     homeProducts: skipped(() => rootScope.read(ProductController).loadHomeDataWithCache()),
-    topSellers: notYet, // ShopController.fetchWithCache()
+    topSellers: () => rootScope.read(ShopController).fetchWithCache(),
     auctionHome: notYet, // AuctionHomeController.fetchWithCache(isLoggedIn)
     auctionCategories: notYet, // AuctionCategoryController.fetchWithCache()
   };

@@ -253,6 +253,52 @@ describe('category and brand lists', () => {
     expect(controller.brandOrCategoryProductModel?.products?.map((p) => p.id)).toEqual([50]);
   });
 
+  it('later pages of a brand or category search keep the term page 1 was asked with', async () => {
+    const cases = [
+      { isBrand: true, base: '/api/v6/brands/7/products' },
+      { isBrand: false, base: '/api/v6/categories/7/products' },
+    ];
+    for (const { isBrand, base } of cases) {
+      const { controller, paths } = await setup((_r, path) => {
+        const page = Number(new URL(path, 'http://x').searchParams.get('offset'));
+        return { data: productPage(page * 10, 10, { total: 30, offset: page }) };
+      });
+      await controller.initBrandOrCategoryProductList(7, isBrand, 1, { searchProduct: 'red tea & cake' });
+      // The field has been edited since; the paged list passes its current text.
+      await controller.initBrandOrCategoryProductList(7, isBrand, 2, { searchProduct: 'blue' });
+      // A new page 1 starts a new search, which its own later pages continue.
+      await controller.initBrandOrCategoryProductList(7, isBrand, 1);
+      await controller.initBrandOrCategoryProductList(7, isBrand, 2, { searchProduct: 'typed but not sent' });
+      expect(paths()).toEqual([
+        `${base}?search=red%20tea%20%26%20cake&limit=10&offset=1`,
+        `${base}?search=red%20tea%20%26%20cake&limit=10&offset=2`,
+        `${base}?search=&limit=10&offset=1`,
+        `${base}?search=&limit=10&offset=2`,
+      ]);
+      expect(controller.brandOrCategoryProductModel?.products).toHaveLength(20);
+    }
+  });
+
+  it('a failed first page of a brand marks the list failed until the next page 1 arrives', async () => {
+    let fail = true;
+    const { controller } = await setup(() =>
+      fail ? { status: 500, data: { message: 'down' } } : { data: productPage(1, 2) },
+    );
+    await controller.initBrandOrCategoryProductList(3, true, 1);
+    expect(controller.brandOrCategoryProductModel).toBeUndefined();
+    expect(controller.brandOrCategoryProductFailed).toBe(true);
+    fail = false;
+    const retry = controller.initBrandOrCategoryProductList(3, true, 1);
+    expect(controller.brandOrCategoryProductFailed).toBe(false);
+    await retry;
+    expect(controller.brandOrCategoryProductModel?.products).toHaveLength(2);
+    // A failed later page leaves the list and the flag as they were.
+    fail = true;
+    await controller.initBrandOrCategoryProductList(3, true, 2);
+    expect(controller.brandOrCategoryProductFailed).toBe(false);
+    expect(controller.brandOrCategoryProductModel?.products).toHaveLength(2);
+  });
+
   it('related products: a list body gives an empty list', async () => {
     const { controller } = await setup(() => ({ data: [makeProductJson()] }));
     await controller.initRelatedProductList(3);

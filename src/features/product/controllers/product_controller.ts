@@ -64,6 +64,8 @@ export class ProductController extends ChangeNotifier {
   clearanceSearchText: string | undefined;
   selectedCategoryId: number | undefined;
   brandOrCategoryProductModel: ProductModel | undefined;
+  /** Page 1 of the brand or category list got no usable reply; the screen offers a retry. */
+  brandOrCategoryProductFailed = false;
   /** No entry: never loaded; null: page 1 loading (or failed); a page: loaded. */
   readonly categoryProductPages = new Map<number, ProductModel | null>();
   readonly loadingCategoryIds = new Set<number>();
@@ -81,6 +83,8 @@ export class ProductController extends ChangeNotifier {
 
   private readonly sequence = new RequestSequence();
   private readonly categorySearchTexts = new Map<number, string>();
+  /** The list and the search term page 1 was asked with; later pages continue that search. */
+  private brandOrCategoryQuery: { id: number; isBrand: boolean; search: string } | undefined;
 
   constructor(
     readonly productService: ProductServiceInterface,
@@ -527,23 +531,33 @@ export class ProductController extends ChangeNotifier {
     { isUpdate = true, searchProduct = '' }: { isUpdate?: boolean; searchProduct?: string } = {},
   ): Promise<void> {
     let tag: number;
+    let search = searchProduct;
     if (page <= 1) {
       this.brandOrCategoryProductModel = undefined;
+      this.brandOrCategoryProductFailed = false;
+      this.brandOrCategoryQuery = { id, isBrand, search };
       tag = this.sequence.begin('brandOrCategory');
     } else {
+      // A later page continues the search page 1 was asked with, not whatever the field holds now:
+      // another term would mix the results of two searches in one list.
+      const query = this.brandOrCategoryQuery;
+      if (query && query.id === id && query.isBrand === isBrand) search = query.search;
       tag = this.sequence.current('brandOrCategory');
     }
     if (isUpdate) this.notifyListeners();
     try {
-      const result = await this.productService.getBrandOrCategoryProductList(id, isBrand, page, searchProduct);
+      const result = await this.productService.getBrandOrCategoryProductList(id, isBrand, page, search);
       // Another brand, category or search asked for since: this reply belongs to none of them.
       if (!this.sequence.isCurrent('brandOrCategory', tag)) return;
       const reply = replyOf(result);
-      if (reply?.statusCode !== 200) ApiChecker.checkApi(result);
-      else if (page <= 1) this.brandOrCategoryProductModel = ProductModel.fromJson(reply.data);
+      if (reply?.statusCode !== 200) {
+        if (page <= 1) this.brandOrCategoryProductFailed = true;
+        ApiChecker.checkApi(result);
+      } else if (page <= 1) this.brandOrCategoryProductModel = ProductModel.fromJson(reply.data);
       else this.brandOrCategoryProductModel?.appendPage(ProductModel.fromJson(reply.data));
     } catch {
-      // An unreadable page changes nothing.
+      // An unreadable page changes nothing; an unreadable first page counts as failed.
+      if (page <= 1 && this.sequence.isCurrent('brandOrCategory', tag)) this.brandOrCategoryProductFailed = true;
     }
     this.notifyListeners();
   }

@@ -4,6 +4,7 @@ import { CategoryController } from '../../category/controllers/category_controll
 import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
 import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
 import { ProductController } from '../../product/controllers/product_controller';
+import { ShopController } from '../../shop/controllers/shop_controller';
 
 /** The retail home loads that a language change repeats, so their texts arrive in the new language. */
 export interface HomeReloads {
@@ -35,13 +36,13 @@ export function reloadHomeData(reloads: HomeReloads, activeTheme: string | undef
   if (activeTheme === 'theme_dorvale') reloads.mostSearching();
 }
 
-/** The home lists' holders; the top sellers' holder (shops) is not in the app yet. */
+/** The home lists' holders. */
 export function homeReloads(): HomeReloads {
   const products = () => rootScope.read(ProductController);
   return {
     categories: () => void rootScope.read(CategoryController).getCategoryList(true),
     homeCategoryProducts: () => void products().getHomeCategoryProductList(true),
-    topSellers: () => {}, // ShopController.getTopSellerList()
+    topSellers: () => void rootScope.read(ShopController).getTopSellerList(),
     brands: () => void rootScope.read(BrandController).getBrandList(1),
     latestProducts: () => void products().getLatestProductList(),
     featuredProducts: () => void products().getFeaturedProductModel({ isUpdate: true }),

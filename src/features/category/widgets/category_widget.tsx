@@ -1,0 +1,35 @@
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import './category_widget.css';
+
+/** One square tile of a category rail: the round icon over a title of at most two lines. */
+export function CategoryItem({
+  title,
+  icon,
+  isSelected,
+  onTap,
+}: {
+  title: string | undefined;
+  icon: string | undefined;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`category-item${isSelected ? ' category-item-selected' : ''}`}
+      aria-pressed={isSelected}
+      onClick={onTap}
+    >
+      <span className="category-item-icon">
+        <CustomImageWidget
+          imageUrl={icon ?? ''}
+          width={40}
+          height={40}
+          fit="cover"
+          placeholderAsset="assets/images/placeholder_1x1.png"
+        />
+      </span>
+      <span className="category-item-title">{title ?? ''}</span>
+    </button>
+  );
+}

@@ -1,0 +1,24 @@
+import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import type { ApiResponseModel } from '../../../../data/model/api_response';
+import type { SyncResponse } from '../../../../data/repositories/data_sync_repo';
+import { Token } from '../../../../helper/service_locator';
+import type { ShopRepositoryInterface } from '../repositories/shop_repository';
+
+export interface ShopServiceInterface {
+  getSellerList(
+    limit: number,
+    offset: number,
+    source: DataSourceEnum,
+    type: string,
+  ): Promise<ApiResponseModel<SyncResponse>>;
+}
+export const ShopServiceInterface = new Token<ShopServiceInterface>('ShopServiceInterface');
+
+/** Forwards every call to the shop repository. */
+export class ShopService implements ShopServiceInterface {
+  constructor(private readonly repo: ShopRepositoryInterface) {}
+
+  getSellerList(limit: number, offset: number, source: DataSourceEnum, type: string) {
+    return this.repo.getSellerList(limit, offset, source, type);
+  }
+}
