@@ -35,13 +35,13 @@ import './theme/app.css';
 
 let linkSubscription: (() => void) | undefined;
 
-/** The entry routine: process-wide services in a fixed order, the opening link, then the app. */
 /** The location the router will start on: a plain start opens the splash screen. */
 function startLocation(): string {
   const { pathname, search } = window.location;
   return pathname === '/' && search === '' ? StartRoutePaths.splash : `${pathname}${search}`;
 }
 
+/** The entry routine: process-wide services in a fixed order, the opening link, then the app. */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
   // The first screen's code loads while the services below are set up.
