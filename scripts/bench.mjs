@@ -87,6 +87,25 @@ async function measure(page, open) {
   return [elapsed, sizes.reduce((a, b) => a + b, 0)];
 }
 
+/** Counts the page's open requests; `quiet()` resolves once none has been open for half a second (at most 30 s). */
+function trackRequests(page) {
+  const open = new Set();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return {
+    async quiet() {
+      const until = Date.now() + 30_000;
+      let calmSince = Date.now();
+      while (Date.now() < until) {
+        if (open.size > 0) calmSince = Date.now();
+        else if (Date.now() - calmSince >= 500) return;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+  };
+}
+
 function summary(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
@@ -115,12 +134,15 @@ try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
     await context.addInitScript(watchFirstScreen, FIRST_SCREEN);
     const page = await context.newPage();
+    const requests = trackRequests(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Each context starts with empty storage, so the first open is a cold start.
     const [coldMs, coldBytes] = await measure(page, () => page.goto(`${BASE}/`));
-    // Let the cache writes land before the warm start.
-    await page.waitForTimeout(DELAY_MS + 1500);
+    // Let the last replies arrive (a browser reuses only a few connections per server, so a
+    // reload would queue behind requests still open) and their cache writes land.
+    await requests.quiet();
+    await page.waitForTimeout(1500);
     const [warmMs] = await measure(page, () => page.reload());
     cold.push(coldMs);
     warm.push(warmMs);
