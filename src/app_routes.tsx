@@ -77,15 +77,22 @@ function loaderOf(screen: string): Loader {
   return SCREENS[screen]?.load ?? loadPlaceholder;
 }
 
-/** The screens a start most likely opens after the splash screen: the dashboard and its home tab. */
-const LIKELY_START_SCREENS = ['DashBoardScreen', 'HomeExploreScreen'];
+/** Screens whose first view draws another screen at once: the dashboard opens on its home tab. */
+const SHOWN_WITH: Readonly<Record<string, readonly string[]>> = { DashBoardScreen: ['HomeExploreScreen'] };
 
-/** Loads the code of the likely first screens ahead of the start-up decision; failures are left to the page. */
+/** The screen's code and that of the screens its first view draws; waits for all, never fails. */
+function loadWithCompanions(screen: string): Promise<void> {
+  const loaders = [loaderOf(screen), ...(SHOWN_WITH[screen] ?? []).flatMap((name) => SCREENS[name]?.load ?? [])];
+  return Promise.all(
+    loaders.map((loader) =>
+      load(loader).catch((error) => logger.warn(`screen chunk failed to load: ${String(error)}`)),
+    ),
+  ).then(() => undefined);
+}
+
+/** Loads the code of the likely first screen after the splash screen (the dashboard) ahead of the start-up decision. */
 export function preloadStartScreens(): void {
-  for (const name of LIKELY_START_SCREENS) {
-    const entry = SCREENS[name];
-    if (entry) load(entry.load).catch((error) => logger.debug(`screen chunk not preloaded: ${String(error)}`));
-  }
+  void loadWithCompanions('DashBoardScreen');
 }
 
 StartPreload.register(preloadStartScreens);
@@ -96,11 +103,7 @@ StartPreload.register(preloadStartScreens);
  */
 export function preloadLocation(location: string): Promise<void> {
   const route = routeFor(splitLocation(location).path);
-  const screen = route ? route.screen : fallbackScreen();
-  return load(loaderOf(screen)).then(
-    () => undefined,
-    (error) => logger.warn(`screen chunk failed to load: ${String(error)}`),
-  );
+  return loadWithCompanions(route ? route.screen : fallbackScreen());
 }
 
 /** Renders one screen by name with its arguments: the screen itself, or the placeholder naming it. */
