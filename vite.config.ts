@@ -133,6 +133,7 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         components: fileURLToPath(new URL('./dev/components.html', import.meta.url)),
+        homeSections: fileURLToPath(new URL('./dev/home_sections.html', import.meta.url)),
       },
       output: {
         // A chunk named after a split-out icon or wrapper gets a neutral name instead.

@@ -49,6 +49,7 @@ import { FilterIconWidget, ProductFilterDialog } from '../src/common/basewidget/
 import { ProductShimmer } from '../src/common/basewidget/product_shimmer_widget';
 import { RatingBar } from '../src/common/basewidget/rating_bar_widget';
 import { SearchWidget } from '../src/common/basewidget/search_widget';
+import { SectionRetryWidget } from '../src/common/basewidget/section_retry_widget';
 import { SnackBarHost } from '../src/common/basewidget/snackbar_host';
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../src/common/basewidget/snackbar_queue';
 import { StatusBadgeWidget } from '../src/common/basewidget/status_badge_widget';
@@ -640,6 +641,7 @@ function EmptyStates() {
           showContinueShopping
         />
       </div>
+      <SectionRetryWidget onRetry={record('section retry')} />
       <CustomButton
         width={200}
         label="Sign-in sheet"

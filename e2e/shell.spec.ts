@@ -184,7 +184,7 @@ test('the More tab for a guest: every section, sign-in prompts instead of accoun
     .getByRole('button', { name: t('login') })
     .click();
   await expect(page).toHaveURL(/\/login\?formLogout=false&fromPage=\/more-screen$/);
-  await expect(page.getByTestId('placeholder')).toHaveAttribute('data-screen', 'LoginScreen');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.goBack();
 
   await tabs.filter({ hasText: t('retail') }).click();
@@ -314,5 +314,5 @@ test('links from outside open only the link forms meant for outside', async ({ p
 
   await page.goto('/?referral_code=A%26B');
   await expect(page).toHaveURL(/\/referral-login\?referral_code=A%26B$/);
-  await expect(page.getByTestId('value-referralCode')).toHaveText('A&B');
+  await expect(page.getByRole('textbox', { name: t('referral_code') })).toHaveValue('A&B');
 });

@@ -47,6 +47,22 @@ const person = (bg) =>
     `<circle cx="64" cy="64" r="64" fill="${bg}"/>${filled('person', { x: 26, y: 24, size: 76, color: '#ffffff' })}`,
   );
 
+/** The storefront's bag mark and its name, drawn at twice the size the screens show it. */
+const logoWithName = (color) =>
+  svgDoc(
+    280,
+    100,
+    `${filled('bag-handle', { x: 8, y: 14, size: 72, color })}<text x="92" y="68" font-family="Titillium Web, Arial, sans-serif" font-size="50" font-weight="700" fill="${color}">Lumaro</text>`,
+  );
+
+/** Soft rings over the registration header's primary colour. */
+const loginBackground = () =>
+  svgDoc(
+    720,
+    360,
+    `<rect width="720" height="360" fill="${PRIMARY}"/><circle cx="80" cy="40" r="140" fill="#ffffff" fill-opacity="0.06"/><circle cx="640" cy="320" r="190" fill="#ffffff" fill-opacity="0.07"/><circle cx="600" cy="30" r="60" fill="#ffffff" fill-opacity="0.05"/>`,
+  );
+
 const png = {
   'images/placeholder_1x1.png': [placeholder(200, 200), 200, 200],
   'images/placeholder_3x1.png': [placeholder(600, 200), 600, 200],
@@ -103,6 +119,16 @@ const png = {
   'images/icons_search.png': [svgDoc(40, 40, filled('search', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
   'images/search.png': [svgDoc(48, 48, filled('search', { x: 4, y: 4, size: 40, color: '#ffffff' })), 48, 48],
   'images/reset.png': [svgDoc(40, 40, outline('refresh', { x: 2, y: 2, size: 36, color: PRIMARY })), 40, 40],
+  // Sign-in: the logo with the storefront's name, the registration header and the field icons.
+  'images/logo_with_name.png': [logoWithName(PRIMARY), 280, 100],
+  'images/logo_with_name_white.png': [logoWithName('#ffffff'), 280, 100],
+  'images/login_bg.png': [loginBackground(), 720, 360],
+  'images/username.png': [svgDoc(40, 40, filled('person', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
+  'images/email.png': [svgDoc(40, 40, filled('mail', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
+  'images/pass.png': [svgDoc(40, 40, filled('key', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
+  'images/refer_image.png': [svgDoc(40, 40, filled('gift', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
+  'images/google.png': [svgDoc(48, 48, filled('logo-google', { x: 4, y: 4, size: 40, color: '#db4437' })), 48, 48],
+  'images/facebook.png': [svgDoc(48, 48, filled('logo-facebook', { x: 4, y: 4, size: 40, color: '#1877f2' })), 48, 48],
 };
 
 const svg = {
@@ -120,6 +146,15 @@ const svg = {
   'svg/retail_icon.svg': svgDoc(24, 24, outline('storefront-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/wholesale_icon.svg': svgDoc(24, 24, outline('layers-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/auction_icon.svg': svgDoc(24, 24, outline('hammer-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
+  'svg/lock.svg': svgDoc(24, 24, filled('lock-closed', { x: 1, y: 1, size: 22, color: '#000000' })),
+  'svg/gavel.svg': svgDoc(20, 24, filled('hammer', { x: 0, y: 2, size: 20, color: PRIMARY })),
+  'svg/gavel_grey.svg': svgDoc(20, 14, filled('hammer', { x: 3, y: 0, size: 14, color: MUTED })),
+  // The auction rail's backdrop: soft rings and gavels, stretched over the whole section.
+  'svg/auction_products_bg.svg': svgDoc(
+    400,
+    260,
+    `<rect width="400" height="260" fill="#fff7ec"/><circle cx="360" cy="30" r="90" fill="#ffe7c7"/><circle cx="30" cy="240" r="70" fill="#ffefd9"/>${outline('hammer-outline', { x: 300, y: 150, size: 80, color: '#ffd9a6' })}${outline('hammer-outline', { x: 20, y: 20, size: 48, color: '#ffe2bd' })}`,
+  ),
 };
 
 const out = join(root, 'public/assets');

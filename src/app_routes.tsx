@@ -36,9 +36,15 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   HtmlViewScreen: { load: () => import('./features/more/screens/html_screen_view') },
   SettingsScreen: { load: () => import('./features/setting/screens/settings_screen') },
   OnBoardingScreen: { load: () => import('./features/onboarding/screens/onboarding_screen') },
+  LoginScreen: { load: () => import('./features/auth/screens/login_screen') },
+  AuthScreen: { load: () => import('./features/auth/screens/auth_screen') },
   CategoryScreen: { load: () => import('./features/category/screens/category_screen'), content: true },
   BrandAndCategoryProductScreen: { load: () => import('./features/product/screens/brand_and_category_product_screen') },
   BrandsView: { load: () => import('./features/brand/screens/brands_view') },
+  ViewAllProductScreen: { load: () => import('./features/product/screens/view_all_product_screen') },
+  OfferProductListScreen: { load: () => import('./features/product/screens/offer_product_list_screen'), content: true },
+  FlashDealScreenView: { load: () => import('./features/deal/screens/flash_deal_screen_view') },
+  FeaturedDealScreenView: { load: () => import('./features/deal/screens/featured_deal_screen_view') },
 };
 
 const loadPlaceholder: Loader = () => import('./features/dashboard/screens/placeholder_screen');

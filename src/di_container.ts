@@ -7,6 +7,15 @@ import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './d
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
+import { AuctionHomeController } from './features/auction/controllers/auction_home_controller';
+import {
+  AuctionHomeRepository,
+  AuctionHomeRepositoryInterface,
+} from './features/auction/domain/repositories/auction_home_repository';
+import {
+  AuctionHomeService,
+  AuctionHomeServiceInterface,
+} from './features/auction/domain/services/auction_home_service';
 import { AuthController, type UserStateHooks } from './features/auth/controllers/auth_controller';
 import { AuthRouter } from './features/auth/controllers/auth_router';
 import { FacebookLoginController } from './features/auth/controllers/facebook_login_controller';
@@ -18,6 +27,7 @@ import {
 } from './features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
 import { codePickerSlot } from './features/auth/widgets/code_picker_widget';
+import { loginFormSlot } from './features/auth/widgets/login_sheet_slot';
 import { BannerController } from './features/banner/controllers/banner_controller';
 import { BannerRepository, BannerRepositoryInterface } from './features/banner/domain/repositories/banner_repository';
 import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
@@ -165,6 +175,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   BannerController,
   TrustBadgeController,
   StoryHighlightController,
+  AuctionHomeController,
   FestivalThemeController,
   AuthController,
   NotificationController,
@@ -295,6 +306,10 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(FeaturedDealController, () => new FeaturedDealController(sl.get(FeaturedDealServiceInterface)));
   sl.registerFactory(TrustBadgeController, () => new TrustBadgeController(sl.get(DioClient)));
   sl.registerFactory(StoryHighlightController, () => new StoryHighlightController(sl.get(DioClient)));
+  // Auction home sections (the retail home's auction rail reads the "all" section).
+  sl.registerEager(AuctionHomeRepositoryInterface, () => new AuctionHomeRepository(sl.get(DioClient), dataSyncRepo()));
+  sl.registerEager(AuctionHomeServiceInterface, () => new AuctionHomeService(sl.get(AuctionHomeRepositoryInterface)));
+  sl.registerFactory(AuctionHomeController, () => new AuctionHomeController(sl.get(AuctionHomeServiceInterface)));
   // Navigation shell: the shared components navigate through the route builders; onboarding.
   WidgetBindings.configure({ navigation: shellWidgetNavigation });
   // Phone fields: the dial-code picker.
@@ -325,6 +340,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerLazySingleton(PushTokenSource, () => pushMessaging());
   // The shell's route builders carry out the sign-in flows' navigation.
   sl.registerLazySingleton(AuthRouter, () => new ShellAuthRouter());
+  // The sign-in sheet of the shared components shows the sign-in screen's form.
+  WidgetBindings.configure({ slots: { loginForm: loginFormSlot } });
   sl.registerEager(
     AuthRepoInterface,
     () =>

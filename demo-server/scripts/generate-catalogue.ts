@@ -607,21 +607,81 @@ const badges = [
   ['Secure payment', 'Encrypted checkout', '#E3F2FD', '#0D47A1'],
   ['Fast delivery', '2-4 working days', '#FFF3E0', '#E65100'],
   ['Real support', 'Seven days a week', '#F3E5F5', '#4A148C'],
-].map(([title, sub, bg, text], i) => ({
-  id: i + 1,
-  title,
-  sub_title: sub,
-  icon: `badge-${i + 1}.png`,
-  background_color: bg,
-  text_color: text,
-  link: i === 0 ? 'https://lumaro.example/returns' : null,
-  priority: i + 1,
-  status: 1,
-  icon_full_url: media(`badge/badge-${i + 1}.png`, picture(48, 48, i * 90, i % 4)),
-}));
+].map(
+  ([title, sub, bg, text], i): Record<string, unknown> => ({
+    id: i + 1,
+    title,
+    sub_title: sub,
+    icon: `badge-${i + 1}.png`,
+    background_color: bg,
+    text_color: text,
+    link: i === 0 ? 'https://lumaro.example/returns' : null,
+    priority: i + 1,
+    status: 1,
+    icon_full_url: media(`badge/badge-${i + 1}.png`, picture(48, 48, i * 90, i % 4)),
+  }),
+);
+// Badges as storefronts also set them up: a vector icon, no icon at all (the app picks one from the
+// title), mail and telephone links, a colour without its "#" and one left unset.
+const shieldSvg = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><title>genuine</title><path fill="#00695C" d="M12 2 4 5v6c0 5 3.4 9.7 8 11 4.6-1.3 8-6 8-11V5z"/><path fill="#fff" d="m10.5 15.5-3-3 1.4-1.4 1.6 1.6 4.6-4.6 1.4 1.4z"/></svg>',
+);
+badges.push(
+  {
+    id: 5,
+    title: '100% Genuine',
+    sub_title: 'Checked by our team',
+    icon: 'badge-5.svg',
+    background_color: '#E0F2F1',
+    text_color: '#00695C',
+    link: 'https://lumaro.example/authenticity',
+    priority: 5,
+    status: 1,
+    icon_full_url: media('badge/badge-5.svg', shieldSvg),
+  },
+  {
+    id: 6,
+    title: 'Help centre',
+    sub_title: 'help@lumaro.example',
+    icon: '',
+    background_color: 'FCE4EC',
+    text_color: '#AD1457',
+    link: 'mailto:help@lumaro.example',
+    priority: 6,
+    status: 1,
+    icon_full_url: { key: null, path: '', status: 404 },
+  },
+  {
+    id: 7,
+    title: 'Cash on delivery',
+    sub_title: '  ',
+    icon: '',
+    background_color: '#FFFDE7',
+    text_color: '#6D4C00',
+    link: 'tel:+15550100',
+    priority: 7,
+    status: 1,
+    icon_full_url: { key: null, path: '', status: 404 },
+  },
+  {
+    id: 8,
+    title: 'Quality assured',
+    sub_title: 'Every order',
+    icon: '',
+    background_color: null,
+    text_color: null,
+    link: '   ',
+    priority: 8,
+    status: 1,
+    icon_full_url: { key: null, path: '', status: 404 },
+  },
+);
 
 // ---- Write ----
-rmSync(MEDIA, { recursive: true, force: true });
+// Only the folders drawn here are replaced: other features keep their own pictures under media/.
+for (const folder of new Set([...files.keys()].map((path) => path.split('/')[0]))) {
+  rmSync(join(MEDIA, folder), { recursive: true, force: true });
+}
 let bytes = 0;
 for (const [path, data] of [...files].sort(([a], [b]) => a.localeCompare(b))) {
   const target = join(MEDIA, path);

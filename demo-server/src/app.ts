@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { DATA_DIR } from './fixtures';
+import { auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
@@ -56,6 +57,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   notificationRoutes(app, current);
   festivalThemeRoutes(app);
   catalogueRoutes(app);
+  auctionRoutes(app);
   shopRoutes(app);
   // With test controls every one-time code is fixed, so browser tests can type it.
   authRoutes(app, current, { fixedCodes: options.testControls === true, announce: options.announce });

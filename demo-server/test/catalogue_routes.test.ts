@@ -149,7 +149,7 @@ describe('the demo catalogue, read by the app readers', () => {
   it('story highlights and trust badges', async () => {
     const stories = (await get('/api/v6/story-highlights')).content.map(StoryHighlightModel.fromJson);
     const badges = (await get('/api/v6/trust-badges')).content.map(TrustBadgeModel.fromJson);
-    expect([stories.length, badges.length]).toEqual([8, 4]);
+    expect([stories.length, badges.length]).toEqual([8, 8]);
     expect(stories[0].categoryId).toBeTypeOf('number');
   });
 });

@@ -14,7 +14,8 @@ export const DataSyncHelper = {
     fetchFromClient: () => Promise<ApiResponseModel<unknown>>;
     fetchFromLocal: () => Promise<ApiResponseModel<unknown>>;
     onResponse: (body: unknown, source: DataSourceEnum) => void | Promise<void>;
-    onError?: () => void;
+    /** Replaces the report when nothing came at all; it is handed the failed reply when there is one. */
+    onError?: (failure?: ApiResponseModel<unknown>) => void;
   }): Promise<void> {
     let delivered = false;
     try {
@@ -31,7 +32,7 @@ export const DataSyncHelper = {
       if (remote.isSuccess) {
         await args.onResponse((remote.response as HttpReply | undefined)?.data, DataSourceEnum.client);
       } else if (!delivered) {
-        if (args.onError) args.onError();
+        if (args.onError) args.onError(remote);
         else ApiChecker.checkApi(remote);
       }
     } catch {

@@ -102,6 +102,16 @@ function decodeSearch(value: unknown): string {
   }
 }
 
+/**
+ * How much of a flash deal product's deal stock has sold. The server counts sales only for
+ * products that have sold during the deal, so about a third of them carry no figure.
+ */
+function flashDealSold(product: Json): Json {
+  const id = Number(product.id);
+  if (id % 3 === 0) return {};
+  return { sold_percentage: 12 + ((id * 37) % 84) };
+}
+
 /** Products, categories, brands, banners, deals, story highlights and trust badges. */
 export function catalogueRoutes(app: FastifyInstance): void {
   for (const [kind, list] of Object.entries(KINDS)) {
@@ -305,6 +315,7 @@ export function catalogueRoutes(app: FastifyInstance): void {
     const items = dealProducts(deal).map((p) => ({
       ...productOut(p),
       deal: { discount: deal.discount, discount_type: deal.discount_type },
+      ...flashDealSold(p),
     }));
     return sendJson(request, reply, paged(items, request.query));
   });

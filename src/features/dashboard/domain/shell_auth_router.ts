@@ -1,9 +1,11 @@
+import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
 import { splitLocation } from '../../../helper/route_location';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import {
   type AuthRouteAction,
   type AuthRouter,
+  type ExistingAccountSheetArgs,
   type OtpRegistrationRouteOptions,
   SIGN_IN_ROUTE_NAMES,
   type VerificationRouteOptions,
@@ -54,7 +56,10 @@ export class ShellAuthRouter implements AuthRouter {
     RouterHelper.getResetPasswordRoute(identity, code);
   }
 
-  /** Closes the sign-in pages on top of the stack, when a page of another kind lies below them. */
+  /**
+   * Closes the sign-in pages on top of the stack, when a page of another kind lies below them.
+   * With none on top (the sign-in sheet over a page) that page is already where the customer was.
+   */
   popSignInScreens(): boolean {
     const navigator = navigatorKey.currentContext;
     const stack = navigator?.stack?.() ?? [];
@@ -65,11 +70,16 @@ export class ShellAuthRouter implements AuthRouter {
     ) {
       count++;
     }
-    if (count === 0 || count === stack.length || !navigator?.popCount) return false;
+    if (count === 0) return stack.length > 0;
+    if (count === stack.length || !navigator?.popCount) return false;
     navigator.popCount(count);
     return true;
   }
 
-  /** The existing-account sheet belongs to the sign-in screens; nothing opens it from here yet. */
-  showExistingAccountSheet(): void {}
+  /** The sheet's code loads with the first sign-in that needs it. */
+  showExistingAccountSheet(args: ExistingAccountSheetArgs): void {
+    void import('../../auth/widgets/existing_account_bottom_sheet')
+      .then((sheet) => sheet.showExistingAccountBottomSheet(args))
+      .catch((error) => logger.warn(`existing-account sheet failed to load: ${String(error)}`));
+  }
 }

@@ -35,6 +35,7 @@ type TabScreen = ComponentType<any>;
 const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
   MoreScreenView: lazy(() => import('../../more/screens/more_screen_view_new')),
   CategoryScreen: lazy(() => import('../../category/screens/category_screen')),
+  OfferProductListScreen: lazy(() => import('../../product/screens/offer_product_list_screen')),
 };
 
 const PlaceholderTab = lazy(() => import('./placeholder_screen').then((m) => ({ default: m.PlaceholderTab })));

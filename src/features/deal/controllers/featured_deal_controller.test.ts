@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { pageJson, productPage } from '../../../../testing/builders';
 import { catalogueStack, deferred, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
+import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { FeaturedDealRepository } from '../domain/repositories/featured_deal_repository';
 import { FeaturedDealService } from '../domain/services/featured_deal_service';
 import { FeaturedDealController } from './featured_deal_controller';
@@ -39,3 +40,31 @@ it('an id that is not a whole number gives an empty list and no products request
   expect(controller.featuredDealProducts).toEqual([]);
   expect(stack.sent).toHaveLength(1);
 });
+
+it.each([
+  ['the deal list', (path: string) => path === '/api/v6/featured-deals'],
+  ['the products', (path: string) => path.startsWith('/api/v6/featured-deals/5/')],
+])(
+  'a first load whose %s fail is reported and marked failed; a reload that works clears the mark',
+  async (_name, fails) => {
+    snackBarQueue.clear();
+    let online = false;
+    const stack = await catalogueStack((_r, path) => {
+      if (!online && fails(path)) return { fail: 'timeout' };
+      if (path === '/api/v6/featured-deals') return { data: pageJson([{ id: 5 }]) };
+      return { data: productPage(50, 3) };
+    });
+    const controller = new FeaturedDealController(new FeaturedDealService(new FeaturedDealRepository(stack.dataSync)));
+    await controller.getFeaturedDealList();
+    await settle();
+    expect(controller.featuredDealProducts).toBeUndefined();
+    expect(controller.featuredDealFailed).toBe(true);
+    expect(snackBarQueue.current?.message).toBeTruthy();
+
+    online = true;
+    await controller.getFeaturedDealList();
+    expect(controller.featuredDealFailed).toBe(false);
+    await settle();
+    expect(controller.featuredDealProducts?.map((p) => p.id)).toEqual([50, 51, 52]);
+  },
+);

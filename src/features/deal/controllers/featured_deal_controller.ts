@@ -1,4 +1,6 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import type { ApiResponseModel } from '../../../data/model/api_response';
+import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { RequestSequence } from '../../../helper/request_sequence';
@@ -11,6 +13,8 @@ export class FeaturedDealController extends ChangeNotifier {
   /** None until the first products reply (or a list without deals). */
   featuredDealProducts: Product[] | undefined;
   featuredDealId: number | undefined;
+  /** The last reload delivered nothing (neither from the cache nor from the network). */
+  featuredDealFailed = false;
 
   private readonly sequence = new RequestSequence();
 
@@ -20,6 +24,7 @@ export class FeaturedDealController extends ChangeNotifier {
 
   async getFeaturedDealList(): Promise<void> {
     this.featuredDealId = undefined;
+    this.featuredDealFailed = false;
     const tag = this.sequence.begin('list');
     void DataSyncHelper.fetchAndSyncData({
       fetchFromClient: () => this.service.getFeaturedDeal(DataSourceEnum.client),
@@ -37,7 +42,17 @@ export class FeaturedDealController extends ChangeNotifier {
           void this.loadProducts(id);
         }
       },
+      onError: (failure) => {
+        if (!this.sequence.isCurrent('list', tag)) return;
+        this.failed(failure);
+      },
     });
+  }
+
+  private failed(failure: ApiResponseModel<unknown> | undefined): void {
+    if (failure) ApiChecker.checkApi(failure);
+    this.featuredDealFailed = true;
+    this.notifyListeners();
   }
 
   private loadProducts(id: number): Promise<void> {
@@ -47,7 +62,11 @@ export class FeaturedDealController extends ChangeNotifier {
       onResponse: (body) => {
         if (id !== this.featuredDealId) return;
         this.featuredDealProducts = featuredDealProductsFromJson(body);
+        this.featuredDealFailed = false;
         this.notifyListeners();
+      },
+      onError: (failure) => {
+        if (id === this.featuredDealId) this.failed(failure);
       },
     });
   }

@@ -1,4 +1,74 @@
-/** Home section; it draws nothing until its content is built. */
-export function FlashDealSection(): null {
-  return null;
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { ProductCardShimmerWidget } from '../../../common/basewidget/product_card_shimmer_widget';
+import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
+import { rootScope, useProvider } from '../../../helper/root_scope';
+import { RouterHelper } from '../../../helper/router_helper';
+import { FlashDealController } from '../controllers/flash_deal_controller';
+import { homeDealRail } from './flash_deal_rules';
+import { FlashDealStockBar } from './flash_deal_stock_bar';
+import { HomeFlashDealSectionTitle } from './home_flash_deal_section_title';
+import './flash_deal_section.css';
+
+/** The running flash deal on the home page: title with the time left, then a rail of its first products. */
+export function FlashDealSection() {
+  const flashDeal = useProvider(FlashDealController);
+
+  useEffect(() => {
+    // Cached data first; the network is asked only while no products are held.
+    void rootScope.read(FlashDealController).getFlashDealList(false);
+  }, []);
+
+  if (flashDeal.loading) {
+    return (
+      <section className="flash-deal-card" aria-busy="true" data-testid="flash-deal-section">
+        <HomeFlashDealSectionTitle />
+        <FlashDealShimmer />
+      </section>
+    );
+  }
+
+  const products = flashDeal.flashDealProducts;
+  if (products.length === 0) return null;
+  const { shown, hasMore } = homeDealRail(products, flashDeal.totalSize);
+
+  return (
+    <section className="flash-deal-card" data-testid="flash-deal-section">
+      <HomeFlashDealSectionTitle />
+      <ul className="flash-deal-rail">
+        {shown.map((product, index) => (
+          <li key={product.id ?? `i${index}`} className="flash-deal-item">
+            <ProductCardWidget product={product} />
+            <FlashDealStockBar product={product} />
+          </li>
+        ))}
+        {hasMore && (
+          <li className="flash-deal-more">
+            <button
+              type="button"
+              className="flash-deal-more-button bw-focusable"
+              aria-label="All"
+              onClick={() => RouterHelper.getFlashDealScreenViewRoute()}
+            >
+              <IonIcon icon={arrowForward} aria-hidden="true" />
+            </button>
+          </li>
+        )}
+      </ul>
+    </section>
+  );
+}
+
+/** Five still product placeholders in a row while the deal loads. */
+function FlashDealShimmer() {
+  return (
+    <div className="flash-deal-shimmer" data-testid="flash-deal-shimmer">
+      {['a', 'b', 'c', 'd', 'e'].map((key) => (
+        <div key={key} className="flash-deal-shimmer-item bw-shimmer">
+          <ProductCardShimmerWidget />
+        </div>
+      ))}
+    </div>
+  );
 }

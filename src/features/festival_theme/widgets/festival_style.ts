@@ -1,3 +1,8 @@
+import { luminance } from '../../../helper/server_color';
+
+// The colour arithmetic is shared with the other storefront-coloured sections.
+export { contrastRatio, luminance, readableOn } from '../../../helper/server_color';
+
 /** The fallback of every festive colour: an opaque orange. */
 export const DEFAULT_FESTIVE_COLOR = 0xffff9900;
 
@@ -24,16 +29,6 @@ export function cssColor(argb: number, opacity = 1): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(((a / 255) * opacity).toFixed(3))})`;
 }
 
-/** The relative luminance of the colour (0 black to 1 white). */
-export function luminance(argb: number): number {
-  const { r, g, b } = argbParts(argb);
-  const channel = (c: number) => {
-    const v = c / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
 /** The banner's text colour: a dark orange on light theme colours, else the theme colour. */
 export function bannerTextColor(argb: number): number {
   return luminance(argb) > 0.5 ? 0xffc2410c : argb;
@@ -51,26 +46,4 @@ export function festivalEmoji(festival: string | undefined): string {
     default:
       return '🎉';
   }
-}
-
-/** The contrast ratio of two colours (1 to 21). */
-export function contrastRatio(a: number, b: number): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
-/**
- * The colour, darkened in small steps until it reaches `min` contrast against `against`, so
- * festive texts stay readable whatever colour the storefront picks (its hue is kept).
- */
-export function readableOn(argb: number, against = 0xffffffff, min = 4.5): number {
-  let { r, g, b } = argbParts(argb);
-  let color = argb;
-  for (let step = 0; step < 20 && contrastRatio(color, against) < min; step++) {
-    r = Math.round(r * 0.9);
-    g = Math.round(g * 0.9);
-    b = Math.round(b * 0.9);
-    color = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
-  }
-  return color;
 }

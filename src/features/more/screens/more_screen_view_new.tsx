@@ -385,7 +385,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
           <RailItem
             icon={logOutOutline}
             label={getTranslated(signedIn ? 'sign_out' : 'sign_in')}
-            onTap={() => (signedIn ? setSignOutOpen(true) : RouterHelper.getLoginRoute('/dashboard?page=more'))}
+            onTap={() => (signedIn ? setSignOutOpen(true) : RouterHelper.getLoginRoute(MORE_PAGE, { onLoginSuccess }))}
           />
         </div>
         <div className="more-main">

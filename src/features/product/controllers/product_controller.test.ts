@@ -67,6 +67,27 @@ describe('home lists, cache first', () => {
     expect(snackBarQueue.current).toBeUndefined();
   });
 
+  it('the clearance page: a failure with nothing cached is marked (no placeholders for good); a cached copy is not', async () => {
+    const CLEARANCE = '/api/v6/clearance-sale/products?limit=10&offset=1';
+    let online = false;
+    const { controller } = await setup((_r, path) =>
+      online && path === CLEARANCE ? { data: pageJson([]) } : { fail: 'network' },
+    );
+    await controller.getClearanceAllProductList(false);
+    await settle();
+    expect(controller.clearanceProductModel).toBeUndefined();
+    expect(controller.clearanceProductFailed).toBe(true);
+    online = true;
+    await controller.getClearanceAllProductList(true);
+    expect(controller.clearanceProductFailed).toBe(false);
+    await settle();
+    online = false;
+    await controller.getClearanceAllProductList(true);
+    await settle();
+    expect(controller.clearanceProductModel?.products).toEqual([]);
+    expect(controller.clearanceProductFailed).toBe(false);
+  });
+
   it('stores the id -1 marker for a deal-of-the-day reply without a deal', async () => {
     const { controller } = await setup(table({ '/api/v6/deal-of-the-day': { data: { data: [] } } }));
     await controller.getRecommendedProduct();
@@ -118,6 +139,30 @@ describe('home lists, cache first', () => {
       await vi.waitFor(() => expect(controller.recommendedProduct).toBeDefined());
       expect(controller.isHomeDataLoaded).toBe(expected);
     }
+  });
+
+  it('the offers list tells a failed first page from an empty one, and keeps a held page on a failure', async () => {
+    let answer: FakeAnswer = { status: 500, data: { message: 'down' } };
+    const { controller } = await setup(() => answer);
+    await controller.getDiscountedProductList(1);
+    expect(controller.discountedProductModel?.products).toEqual([]);
+    expect(controller.discountedProductFailed).toBe(true);
+    // A retry that fails again is still a failure, not "no offers".
+    await controller.getDiscountedProductList(1);
+    expect(controller.discountedProductFailed).toBe(true);
+
+    answer = { data: productPage(1, 2, { total: 2 }) };
+    await controller.getDiscountedProductList(1);
+    expect(controller.discountedProductFailed).toBe(false);
+    answer = { status: 500, data: { message: 'down' } };
+    await controller.getDiscountedProductList(1);
+    expect(controller.discountedProductModel?.products?.map((p) => p.id)).toEqual([1, 2]);
+    expect(controller.discountedProductFailed).toBe(false);
+
+    answer = { data: pageJson([]) };
+    await controller.getDiscountedProductList(1);
+    expect(controller.discountedProductModel?.products).toEqual([]);
+    expect(controller.discountedProductFailed).toBe(false);
   });
 
   it('the offers list: page 1 replaces, a later page appends, a page 2 without page 1 is dropped', async () => {
@@ -212,6 +257,23 @@ describe('the view-all list', () => {
     await expect(controller.getAllProductModelByType(2, ProductType.newArrival)).resolves.toBeUndefined();
     expect(notified).toHaveBeenCalled();
     expect(controller.allProductModel?.products).toHaveLength(2);
+  });
+
+  it('a first page that comes from nowhere is reported and marked failed; the next load clears the mark', async () => {
+    let online = false;
+    const { controller } = await setup((_r, path) =>
+      online && path === NEW_ARRIVAL(1) ? { data: productPage(1, 2) } : { fail: 'timeout' },
+    );
+    await controller.getAllProductModelByType(1, ProductType.newArrival);
+    await settle();
+    expect(controller.allProductModel).toBeUndefined();
+    expect(controller.allProductFailed).toBe(true);
+    expect(snackBarQueue.current?.message).toBeTruthy();
+
+    online = true;
+    await controller.getAllProductModelByType(1, ProductType.newArrival);
+    expect(controller.allProductFailed).toBe(false);
+    await vi.waitFor(() => expect(controller.allProductModel?.products).toHaveLength(2));
   });
 
   it('seeds from a copy of the just-for-you page, and refuses an empty one', async () => {

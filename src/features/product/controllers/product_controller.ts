@@ -54,13 +54,19 @@ function describe(error: unknown): string {
 export class ProductController extends ChangeNotifier {
   recommendedProduct: Product | undefined;
   discountedProductModel: ProductModel | undefined;
+  /** The offers' page 1 failed while no page had been read: its empty page stands for an error. */
+  discountedProductFailed = false;
   newArrivalProductModel: ProductModel | undefined;
   allProductModel: ProductModel | undefined;
+  /** Page 1 of the view-all list came neither from the cache nor from the network. */
+  allProductFailed = false;
   latestProductModel: ProductModel | undefined;
   featuredProductModel: ProductModel | undefined;
   featuredProductFailed = false;
   homeCategoryProductList: HomeCategoryProduct[] = [];
   clearanceProductModel: ProductModel | undefined;
+  /** Set when the home clearance page failed and nothing was delivered (the section offers a retry). */
+  clearanceProductFailed = false;
   clearanceSearchText: string | undefined;
   selectedCategoryId: number | undefined;
   brandOrCategoryProductModel: ProductModel | undefined;
@@ -102,7 +108,7 @@ export class ProductController extends ChangeNotifier {
     key: string,
     fetch: (source: DataSourceEnum) => Promise<ApiResponseModel<SyncResponse>>,
     onBody: (body: unknown, source: DataSourceEnum) => void,
-    onError?: () => void,
+    onError?: (failure?: ApiResponseModel<unknown>) => void,
   ): Promise<void> {
     const tag = this.sequence.begin(key);
     return DataSyncHelper.fetchAndSyncData({
@@ -112,8 +118,8 @@ export class ProductController extends ChangeNotifier {
         if (this.sequence.isCurrent(key, tag) && !this.isDisposed) onBody(body, source);
       },
       onError: onError
-        ? () => {
-            if (this.sequence.isCurrent(key, tag)) onError();
+        ? (failure) => {
+            if (this.sequence.isCurrent(key, tag)) onError(failure);
           }
         : undefined,
     });
@@ -205,6 +211,7 @@ export class ProductController extends ChangeNotifier {
 
   async getClearanceAllProductList(reload: boolean): Promise<void> {
     this.clearanceProductModel = undefined;
+    this.clearanceProductFailed = false;
     if (reload) this.notifyListeners();
     void this.loadCacheFirst(
       'clearance',
@@ -215,6 +222,12 @@ export class ProductController extends ChangeNotifier {
         } catch {
           this.clearanceProductModel = ProductModel.empty({ offset: 1 });
         }
+        this.clearanceProductFailed = false;
+        this.notifyListeners();
+      },
+      () => {
+        // Without this mark the section would show its placeholders for good.
+        if (!this.clearanceProductModel) this.clearanceProductFailed = true;
         this.notifyListeners();
       },
     );
@@ -273,6 +286,9 @@ export class ProductController extends ChangeNotifier {
     if (!this.discountedProductModel) this.notifyListeners();
     const tag = offset <= 1 ? this.sequence.begin('discounted') : this.sequence.current('discounted');
     const emptyFirst = () => {
+      if (offset <= 1 && (!this.discountedProductModel || this.discountedProductFailed)) {
+        this.discountedProductFailed = true;
+      }
       this.discountedProductModel ??= ProductModel.empty({ totalSize: 0, offset: 1 });
     };
     try {
@@ -284,6 +300,7 @@ export class ProductController extends ChangeNotifier {
           ApiChecker.checkApi(result);
         } else if (offset <= 1) {
           this.discountedProductModel = ProductModel.fromJson(reply.data);
+          this.discountedProductFailed = false;
         } else {
           const page = ProductModel.fromJson(reply.data);
           this.discountedProductModel?.appendPage(page);
@@ -399,11 +416,22 @@ export class ProductController extends ChangeNotifier {
   ): Promise<void> {
     if (offset <= 1) {
       this.allProductModel = undefined;
+      this.allProductFailed = false;
       if (isUpdate) this.notifyListeners();
-      void this.loadCacheFirst('all', this.typedPageLoader(type), (body) => {
-        this.allProductModel = readPage(body, () => ProductModel.empty({ offset: 1 }));
-        this.notifyListeners();
-      });
+      void this.loadCacheFirst(
+        'all',
+        this.typedPageLoader(type),
+        (body) => {
+          this.allProductModel = readPage(body, () => ProductModel.empty({ offset: 1 }));
+          this.notifyListeners();
+        },
+        (failure) => {
+          // The screen offers a retry instead of the placeholder grid for good; the cause is still shown.
+          if (failure) ApiChecker.checkApi(failure);
+          this.allProductFailed = true;
+          this.notifyListeners();
+        },
+      );
       return;
     }
     const tag = this.sequence.current('all');
@@ -429,6 +457,7 @@ export class ProductController extends ChangeNotifier {
     const source = this.justForYouProductModel;
     if (!source?.products?.length) return false;
     this.sequence.begin('all');
+    this.allProductFailed = false;
     this.allProductModel = new ProductModel({
       totalSize: source.totalSize,
       limit: source.limit,

@@ -1,4 +1,58 @@
-/** Home section; it draws nothing until its content is built. */
-export function FeaturedProductsWidget(): null {
-  return null;
+import { useEffect } from 'react';
+import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
+import { rootScope, useProvider } from '../../../helper/root_scope';
+import { RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { ProductController } from '../controllers/product_controller';
+import { HomeProductRail, HomeProductRailShimmer } from './home_product_rail';
+import { HomeTitleWidget } from './home_title_widget';
+
+/** How many featured products the home page shows. */
+export const FEATURED_HOME_LIMIT = 4;
+
+/** The home page's featured products: at most four cards, a loading row, or a retry after a failure. */
+export function FeaturedProductsWidget() {
+  const products = useProvider(ProductController);
+  const page = products.featuredProductModel;
+  const failed = products.featuredProductFailed;
+
+  useEffect(() => {
+    const holder = rootScope.read(ProductController);
+    // Coming back to a failed section does not ask again by itself; only the retry button does.
+    if (holder.featuredProductModel === undefined && !holder.featuredProductFailed) {
+      void holder.getFeaturedProductModel();
+    }
+  }, []);
+
+  const title = getTranslated('featured_products');
+  const heading = (
+    <HomeTitleWidget title={title} onTap={() => RouterHelper.getViewAllProductScreenRoute('featuredProduct')} />
+  );
+
+  if (failed) {
+    return (
+      <section className="home-product-section" data-testid="featured-products" aria-label={title}>
+        {heading}
+        <SectionRetryWidget
+          onRetry={() => void rootScope.read(ProductController).getFeaturedProductModel({ isUpdate: true })}
+        />
+      </section>
+    );
+  }
+  if (!page) {
+    return (
+      <section className="home-product-section" data-testid="featured-products" aria-label={title} aria-busy="true">
+        {heading}
+        <HomeProductRailShimmer testId="featured-products-shimmer" />
+      </section>
+    );
+  }
+  const list = page.products ?? [];
+  if (list.length === 0) return null;
+  return (
+    <section className="home-product-section" data-testid="featured-products" aria-label={title}>
+      {heading}
+      <HomeProductRail products={list.slice(0, FEATURED_HOME_LIMIT)} label={title} />
+    </section>
+  );
 }

@@ -55,6 +55,16 @@ describe('Product.fromJson lenient fields', () => {
     expect(read({ rating }).rating?.map((r) => r.average)).toEqual(averages);
   });
 
+  it.each([
+    [82, 82],
+    ['64.5', 64.5],
+    [null, undefined],
+    ['lots', undefined],
+    [undefined, undefined],
+  ])('reads the sold share %s as %s', (sold, expected) => {
+    expect(read({ sold_percentage: sold }).soldPercentage).toBe(expected);
+  });
+
   it('takes the review count from "rating_count" when "reviews_count" is missing', () => {
     expect(read({ rating_count: '7' }).reviewsCount).toBe(7);
     expect(read({ reviews_count: 'many' }).reviewsCount).toBeUndefined();

@@ -404,6 +404,8 @@ export class Product {
   status?: number;
   reviews?: Reviews[];
   reviewsAvgRating?: string;
+  /** A flash deal product's sold share (0 to 100), when the server counted it. */
+  soldPercentage?: number;
 
   constructor(init: Init<Product> = {}) {
     Object.assign(this, init);
@@ -465,6 +467,7 @@ export class Product {
       status: strictInt(json, 'status'),
       reviews: strictMapList(json, 'reviews', Reviews.fromJson),
       reviewsAvgRating: has(json, 'reviews_avg_rating') ? textForm(json.reviews_avg_rating) : undefined,
+      soldPercentage: decimalOrAbsent(json.sold_percentage),
     });
   }
 
@@ -565,6 +568,7 @@ export class Product {
     out.status = this.status ?? null;
     if (this.reviews) out.reviews = this.reviews.map((r) => r.toJson());
     out.reviews_avg_rating = this.reviewsAvgRating ?? null;
+    if (this.soldPercentage !== undefined) out.sold_percentage = this.soldPercentage;
     return out;
   }
 }

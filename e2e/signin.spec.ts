@@ -1,0 +1,330 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible as axeCheck } from './accessibility';
+
+const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
+const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
+const t = (key: string) => en[key] ?? key;
+
+const DEMO = { email: 'customer@lumaro.example', password: 'Lumaro-Demo-2024', phone: '+8801711000001' };
+const LOGIN = '/login?formLogout=false&fromPage=';
+const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** Preferences as the app stores them in the browser. */
+function storedPreferences(values: Record<string, string | boolean>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [
+      `CapacitorStorage.${key}`,
+      typeof value === 'boolean' ? `b:${value}` : `s:${value}`,
+    ]),
+  );
+}
+
+/** Opens one of the app's own pages as a reload of it would. */
+async function openInApp(page: Page, location: string, preferences: Record<string, string | boolean> = {}) {
+  await page.goto('/splash');
+  await page.locator('ion-router-outlet > .ion-page').first().waitFor();
+  await page.evaluate(
+    ({ location, stored }) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      history.replaceState({ key: 'e2e', idx: 0, usr: null }, '', location);
+    },
+    { location, stored: storedPreferences({ intro: false, ...preferences }) },
+  );
+  await page.reload();
+}
+
+/** No violation on the page on top (or the part `scope` selects), once one page shows and nothing moves. */
+async function expectAccessible(page: Page, scope = shown) {
+  await expect(page.locator(shown)).toHaveCount(1);
+  await axeCheck(page, scope);
+}
+
+const identityField = (page: Page) => page.locator(shown).getByRole('textbox', { name: t('email/phone') });
+const signInButton = (page: Page) =>
+  page
+    .locator(shown)
+    .getByTestId('login-screen')
+    .getByRole('button', { name: t('sign_in'), exact: true });
+const token = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_login_token'));
+const snackBar = (page: Page) => page.locator('.snackbar-text');
+
+async function fillSignIn(page: Page, identity: string, password: string) {
+  await identityField(page).fill(identity);
+  await page.locator(shown).locator('input[type="password"]').fill(password);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+test('e-mail sign-in leads home and, remembered, refills the address the next time', async ({ page }) => {
+  await openInApp(page, LOGIN);
+  await expect(identityField(page)).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByRole('checkbox', { name: t('remember') }).check();
+  await fillSignIn(page, DEMO.email, `  ${DEMO.password}  `);
+  const request = page.waitForRequest('**/api/v6/auth/login');
+  await signInButton(page).click();
+  expect((await request).postDataJSON()).toEqual({
+    email_or_phone: DEMO.email,
+    password: DEMO.password,
+    type: 'email',
+  });
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+  expect(await token(page)).not.toBeNull();
+
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.user_login_token'));
+  await openInApp(page, LOGIN);
+  await expect(identityField(page)).toHaveValue(DEMO.email);
+  // The browser keeps no secrets: the password is not remembered here.
+  await expect(page.locator(shown).locator('input[type="password"]')).toHaveValue('');
+  await expect(page.getByRole('checkbox', { name: t('remember') })).not.toBeChecked();
+});
+
+test('typing a number switches to phone mode; a remembered phone sign-in refills dial code and number', async ({
+  page,
+}) => {
+  await openInApp(page, LOGIN);
+  const picker = page.locator(shown).locator('.bw-code-picker').getByRole('button');
+  await expect(picker).toHaveCount(0);
+  await identityField(page).fill('0');
+  await expect(picker).toHaveText('+1');
+  await identityField(page).fill('017a@');
+  await expect(picker).toHaveCount(0);
+  await identityField(page).fill('1');
+  await identityField(page).fill('');
+  await expect(picker).toHaveCount(0);
+
+  await identityField(page).fill('1711000001');
+  await picker.click();
+  const dialog = page.locator('ion-modal.code-picker-modal');
+  await dialog.getByRole('searchbox').fill('Bangladesh');
+  await dialog
+    .getByRole('group', { name: t('all_countries') })
+    .getByRole('button', { name: /Bangladesh/ })
+    .click();
+  await expect(dialog).toBeHidden();
+  await expect(picker).toHaveText('+880');
+  await page.getByRole('checkbox', { name: t('remember') }).check();
+  await page.locator(shown).locator('input[type="password"]').fill(DEMO.password);
+  const request = page.waitForRequest('**/api/v6/auth/login');
+  await signInButton(page).click();
+  expect((await request).postDataJSON()).toMatchObject({ email_or_phone: DEMO.phone, type: 'phone' });
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.user_login_token'));
+  await openInApp(page, LOGIN);
+  await expect(identityField(page)).toHaveValue('1711000001');
+  await expect(picker).toHaveText('+880');
+});
+
+test('what stops a sign-in: warnings before sending, then the server refusing', async ({ page }) => {
+  await openInApp(page, LOGIN);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v6/auth/login')) sent.push(r.url());
+  });
+  for (const [identity, password, key] of [
+    ['', DEMO.password, 'enter_email_or_phone'],
+    [DEMO.email, '   ', 'enter_password'],
+    [DEMO.email, 'abcde', 'password_should_be'],
+  ]) {
+    await fillSignIn(page, identity, password);
+    await signInButton(page).click();
+    await expect(snackBar(page)).toHaveText(t(key));
+  }
+  expect(sent).toEqual([]);
+
+  for (const [identity, password, message] of [
+    [DEMO.email, 'not-the-password', 'Credentials do not match or account has been suspended.'],
+    ['inactive@lumaro.example', DEMO.password, 'Your account is inactive. Please contact support.'],
+  ]) {
+    await fillSignIn(page, identity, password);
+    await signInButton(page).click();
+    await expect(snackBar(page).filter({ hasText: message })).toBeVisible();
+    // Nothing typed is lost.
+    await expect(identityField(page)).toHaveValue(identity);
+    await expect(signInButton(page)).toBeVisible();
+  }
+  expect(await token(page)).toBeNull();
+});
+
+test('on a slow, failing network the button waits, the form keeps its text, and a retry signs in', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test__/fault', {
+    data: {
+      path: '/api/v6/auth/login',
+      delayMs: 1500,
+      status: 503,
+      body: { message: 'The shop is busy, please try again' },
+      times: 1,
+    },
+  });
+  await openInApp(page, LOGIN);
+  await fillSignIn(page, DEMO.email, DEMO.password);
+  await signInButton(page).click();
+  await expect(page.locator(shown).locator('.login-progress')).toBeVisible();
+  await expect(signInButton(page)).toHaveCount(0);
+  await expect(snackBar(page).filter({ hasText: 'The shop is busy, please try again' })).toBeVisible();
+  await expect(identityField(page)).toHaveValue(DEMO.email);
+
+  // The keyboard's action key on the password field sends the form again.
+  await page.locator(shown).locator('input[type="password"]').press('Enter');
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+});
+
+test('registration shows each field problem, then sends the form and asks for the phone code', async ({ page }) => {
+  await openInApp(page, LOGIN);
+  await page.getByRole('button', { name: t('signup_here') }).click();
+  await expect(page.getByRole('heading', { name: t('sign_up') })).toBeVisible();
+  await expectAccessible(page);
+
+  const signUp = page.getByRole('button', { name: t('sign_up'), exact: true });
+  await expect(signUp).toBeDisabled();
+  await page.getByRole('checkbox', { name: new RegExp(t('i_agree_with_the')) }).check();
+  await expect(signUp).toBeEnabled();
+  await signUp.click();
+  for (const key of ['first_name_field_is_required', 'last_name_field_is_required', 'phone_must_be_required']) {
+    await expect(page.getByRole('alert').filter({ hasText: t(key) })).toBeVisible();
+  }
+
+  const field = (key: string) => page.getByRole('textbox', { name: t(key) });
+  await field('first_name').fill('Rina');
+  await field('last_name').fill('Das');
+  await field('enter_your_email').fill('rina.das@lumaro.example');
+  await field('enter_mobile_number').fill('4155552671');
+  await page.locator(shown).locator('input[type="password"]').nth(0).fill('Rina-2024!');
+  await page.locator(shown).locator('input[type="password"]').nth(1).fill('Rina-2024?');
+  await signUp.click();
+  await expect(page.getByRole('alert').filter({ hasText: t('confirm_password_not_matched') })).toBeVisible();
+  await page.locator(shown).locator('input[type="password"]').nth(1).fill('Rina-2024!');
+
+  const request = page.waitForRequest('**/api/v6/auth/register');
+  await signUp.click();
+  expect((await request).postDataJSON()).toMatchObject({
+    f_name: 'Rina',
+    l_name: 'Das',
+    email: 'rina.das@lumaro.example',
+    phone: '+14155552671',
+    password: 'Rina-2024!',
+  });
+  // The new account's phone needs its code before the account can be used.
+  await expect(page).toHaveURL(/\/verification\?fromPage=login/);
+});
+
+test('Google finds the existing account; "yes, it\'s me" signs in and remembers the address', async ({ page }) => {
+  await openInApp(page, LOGIN);
+  await page.getByRole('button', { name: t('google'), exact: true }).click();
+  const sheet = page.getByTestId('existing-account-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator('strong')).toHaveText(DEMO.email);
+  await expectAccessible(page, '[data-testid="existing-account-sheet"]');
+
+  const linking = page.waitForRequest('**/api/v6/auth/social/existing-account');
+  await sheet.getByRole('button', { name: t('yes_its_me') }).click();
+  expect((await linking).postDataJSON()).toMatchObject({ email: DEMO.email, medium: 'google', user_response: 1 });
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+  expect(await token(page)).not.toBeNull();
+
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.user_login_token'));
+  await openInApp(page, LOGIN);
+  await expect(identityField(page)).toHaveValue(DEMO.email);
+});
+
+test('Facebook for a new shopper leads to the sign-up completion with the provider values', async ({ page }) => {
+  await openInApp(page, LOGIN);
+  await page.getByRole('button', { name: t('facebook'), exact: true }).click();
+  await expect(page).toHaveURL(/\/otp-registration\?.*socialMedium=facebook/);
+  expect(decodeURIComponent(page.url())).toContain('userInput=fb.shopper@lumaro.example');
+});
+
+test('single sign-on through the provider page signs the linked customer in; its close button does nothing', async ({
+  page,
+}) => {
+  await openInApp(page, LOGIN);
+  const quillpath = page.getByRole('button', { name: 'Continue with Quillpath' });
+  await quillpath.click();
+  const dialog = page.getByTestId('quillpath-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.frameLocator('iframe.quillpath-frame').getByRole('heading')).toHaveText(
+    'Sign in to Lumaro with Quillpath',
+  );
+  await expectAccessible(page, '[data-testid="quillpath-dialog"]');
+  await dialog.getByRole('button', { name: t('dismiss') }).click();
+  await expect(dialog).toBeHidden();
+  expect(await token(page)).toBeNull();
+
+  await quillpath.click();
+  const codeSent = page.waitForRequest('**/api/v6/auth/quillpath/login');
+  await page.frameLocator('iframe.quillpath-frame').getByRole('button', { name: 'Allow' }).click();
+  expect((await codeSent).postDataJSON().code).toMatch(/^[0-9a-f]{48}$/);
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+  expect(await token(page)).not.toBeNull();
+});
+
+test('single sign-on refused on the provider page shows its error and leaves the customer signed out', async ({
+  page,
+}) => {
+  await openInApp(page, LOGIN);
+  await page.getByRole('button', { name: 'Continue with Quillpath' }).click();
+  await page.frameLocator('iframe.quillpath-frame').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('quillpath-dialog')).toBeHidden();
+  await expect(snackBar(page).filter({ hasText: 'access_denied' })).toBeVisible();
+  expect(await token(page)).toBeNull();
+});
+
+test('continue as guest opens the home page with a guest identity', async ({ page }) => {
+  await openInApp(page, LOGIN);
+  await page.getByRole('button', { name: new RegExp(`${t('continue_as')}\\s+${t('guest')}`) }).click();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.guestId'))).toMatch(/^s:\d+$/);
+});
+
+test('with password and code sign-in off, only the providers and the guest entry are offered', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test__/config-variant', { data: { variant: 'social-only' } });
+  await openInApp(page, LOGIN);
+  const layout = page.getByTestId('only-social-login');
+  await expect(layout).toBeVisible();
+  await expect(identityField(page)).toHaveCount(0);
+  for (const name of ['Continue with Quillpath', t('continue_with_google'), t('continue_with_facebook')]) {
+    await expect(layout.getByRole('button', { name })).toBeVisible();
+  }
+  await expectAccessible(page);
+  await layout.getByRole('button', { name: new RegExp(t('guest')) }).click();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+});
+
+test('in Arabic the sign-in page reads right to left', async ({ page }) => {
+  await openInApp(page, LOGIN, { language_code: 'ar', country_code: 'SA' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('button', { name: `${ar.forget_password}؟` })).toBeVisible();
+  await expect(page.getByRole('button', { name: ar.sign_in, exact: true })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('signing in from the More tab comes back to the More tab', async ({ page }) => {
+  await openInApp(page, '/dashboard?page=home');
+  await page
+    .locator('nav.elevated-nav-bar')
+    .getByRole('button', { name: t('profile') })
+    .click();
+  await page
+    .getByRole('button', { name: t('sign_in') })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/login\?/);
+  await fillSignIn(page, DEMO.email, DEMO.password);
+  await signInButton(page).click();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+  await expect(page.getByTestId('profile-name')).not.toBeEmpty();
+  await expect(page.getByRole('button', { name: t('sign_out') }).first()).toBeVisible();
+});

@@ -1,0 +1,119 @@
+import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
+import { isMap, type JsonMap } from '../../../../data/model/json';
+import {
+  decimalOrFail,
+  type Init,
+  strictInt,
+  strictMap,
+  strictText,
+  textForm,
+} from '../../../../data/model/json_rules';
+
+/** The picture of a list auction. */
+export class ThumbnailFullUrl {
+  constructor(
+    readonly key: string | undefined,
+    readonly path: string | undefined,
+    readonly status: number | undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): ThumbnailFullUrl {
+    return new ThumbnailFullUrl(strictText(json, 'key'), strictText(json, 'path'), strictInt(json, 'status'));
+  }
+
+  toJson(): JsonMap {
+    return { key: this.key ?? null, path: this.path ?? null, status: this.status ?? null };
+  }
+}
+
+/** When an auction runs and how its bidding stands, as the lists carry it. */
+export class AuctionDetails {
+  startTime?: string;
+  endTime?: string;
+  highestBidAmount?: number;
+  totalBids?: number;
+  totalViews?: number;
+  /** The time status as text ("upcoming", "live", …); a number arrives as its digits. */
+  status?: string;
+
+  constructor(init: Init<AuctionDetails> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): AuctionDetails {
+    const details = new AuctionDetails({
+      startTime: strictText(json, 'start_time'),
+      endTime: strictText(json, 'end_time'),
+      highestBidAmount: decimalOrFail(json, 'highest_bid_amount'),
+      totalBids: strictInt(json, 'total_bids'),
+    });
+    strictInt(json, 'total_participants');
+    details.totalViews = strictInt(json, 'total_views');
+    const status = json.status;
+    details.status = status === undefined || status === null ? undefined : textForm(status);
+    return details;
+  }
+
+  /** The details of a list entry that carries them on itself, its status in "auction_current_status". */
+  static fromProductJson(json: JsonMap): AuctionDetails {
+    return AuctionDetails.fromJson({ ...json, status: json.auction_current_status ?? null });
+  }
+}
+
+/** One auction as every auction list carries it. */
+export class AuctionProduct {
+  slug?: string;
+  name?: string;
+  startingPrice?: number;
+  thumbnailFullUrl?: ThumbnailFullUrl;
+  auctionDetails: AuctionDetails = new AuctionDetails();
+  totalViews?: number;
+  totalBids?: number;
+  highestBidAmount?: number;
+
+  constructor(init: Init<AuctionProduct> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): AuctionProduct {
+    strictInt(json, 'id');
+    const slug = strictText(json, 'slug');
+    strictInt(json, 'shop_id');
+    const name = strictText(json, 'name');
+    strictInt(json, 'category_id');
+    strictInt(json, 'brand_id');
+    const thumbnail = strictMap(json, 'thumbnail_full_url');
+    return new AuctionProduct({
+      slug,
+      name,
+      startingPrice: decimalOrFail(json, 'starting_price'),
+      thumbnailFullUrl: thumbnail ? ThumbnailFullUrl.fromJson(thumbnail) : undefined,
+      auctionDetails: isMap(json.auction_details)
+        ? AuctionDetails.fromJson(json.auction_details)
+        : AuctionDetails.fromProductJson(json),
+      totalViews: strictInt(json, 'total_views'),
+      totalBids: strictInt(json, 'total_bids'),
+      highestBidAmount: decimalOrFail(json, 'highest_bid_amount'),
+    });
+  }
+}
+
+/** One page of auctions. */
+export class AuctionProductListModel {
+  totalSize?: number;
+  offset?: number;
+  products?: AuctionProduct[];
+
+  constructor(init: Init<AuctionProductListModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(body: unknown): AuctionProductListModel {
+    const envelope = ApiListEnvelope.fromJson(body, ['products']);
+    return new AuctionProductListModel({
+      totalSize: envelope.total,
+      offset: envelope.currentPage,
+      products: envelope.data?.filter(isMap).map(AuctionProduct.fromJson),
+    });
+  }
+}

@@ -1,0 +1,127 @@
+import { IonIcon } from '@ionic/react';
+import { eye, timerOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { StatusBadgeWidget } from '../../../common/basewidget/status_badge_widget';
+import { DateConverter } from '../../../helper/date_converter';
+import { PriceConverter } from '../../../helper/price_converter';
+import { RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuctionCardState, priceLabelKey, remainingMs } from './auction_card_rules';
+import './auction_card.css';
+
+export { AuctionCardState } from './auction_card_rules';
+
+export interface AuctionCardWidgetProps {
+  slug: string;
+  cardState: AuctionCardState;
+  imageUrl: string;
+  name: string;
+  /** In the server's default currency; converted when shown. */
+  price: number;
+  targetTime: Date;
+  totalViews: number;
+  totalBids?: number;
+}
+
+/** The vertical auction card: picture with state and time left, name, price and counts; a tap opens the auction. */
+export function AuctionCardWidget({
+  slug,
+  cardState,
+  imageUrl,
+  name,
+  price,
+  targetTime,
+  totalViews,
+  totalBids,
+}: AuctionCardWidgetProps) {
+  const remaining = useRemaining(targetTime);
+  const live = cardState === AuctionCardState.live;
+  const open = () =>
+    RouterHelper.getParticipationAuctionDetailsRoute(slug, { auctionStatus: live ? 'live' : 'upcoming' });
+
+  return (
+    <article className="auction-card">
+      <button type="button" className="auction-card-tap bw-focusable" onClick={open}>
+        <span className="auction-card-picture">
+          <CustomImageWidget imageUrl={imageUrl} fit="cover" alt="" />
+          {cardState !== AuctionCardState.ended && (
+            <span className="auction-card-badge">
+              <StatusBadgeWidget
+                label={getTranslated(live ? 'live' : 'upcoming')}
+                color={live ? 'var(--bw-error-strong)' : 'var(--bw-positive-text)'}
+              />
+            </span>
+          )}
+          <span className="auction-card-strip">
+            <span className="auction-card-strip-label">{getTranslated(live ? 'closes_in' : 'starts_in')}</span>
+            <IonIcon icon={timerOutline} aria-hidden="true" className="auction-card-strip-icon" />
+            <span className="auction-card-countdown" data-testid="auction-countdown">
+              <bdi dir="ltr">{DateConverter.formatDuration(remaining)}</bdi>
+            </span>
+          </span>
+        </span>
+        <span className="auction-card-body">
+          <span className="auction-card-name">{name}</span>
+          <span className="auction-card-price-row">
+            <span className="auction-card-price-label">{getTranslated(priceLabelKey(cardState, totalBids))}</span>
+            <span className="auction-card-price">
+              <bdi>{PriceConverter.convertPrice(price)}</bdi>
+            </span>
+          </span>
+          <span className="auction-card-counts">
+            <span className="auction-card-count">
+              <IonIcon icon={eye} aria-hidden="true" className="auction-card-eye" />
+              <bdi>{totalViews}</bdi>
+            </span>
+            {live && totalBids !== undefined && (
+              <span className="auction-card-count" data-testid="auction-bids">
+                <CustomAssetImageWidget assetPath="assets/svg/gavel_grey.svg" width={20} height={14} />
+                <bdi>{totalBids}</bdi>
+              </span>
+            )}
+          </span>
+        </span>
+      </button>
+    </article>
+  );
+}
+
+/** The time left to the target, worked out from the clock once a second; never below zero. */
+function useRemaining(target: Date): number {
+  const [remaining, setRemaining] = useState(() => remainingMs(target, Date.now()));
+  const targetMs = target.getTime();
+  useEffect(() => {
+    const tick = () => setRemaining(Math.max(0, targetMs - Date.now()));
+    tick();
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [targetMs]);
+  return remaining;
+}
+
+/** The card's shape in plain blocks while a list of auctions loads. */
+export function AuctionCardShimmerWidget({ imageHeight }: { imageHeight?: number }) {
+  return (
+    <div className="auction-card auction-card-shimmer" aria-hidden="true">
+      <div className="auction-card-shimmer-picture bw-block" style={imageHeight ? { height: imageHeight } : undefined}>
+        <div className="auction-card-shimmer-badge bw-block" />
+        <div className="auction-card-shimmer-strip bw-block" />
+      </div>
+      <div className="auction-card-body">
+        <div className="bw-bar" />
+        <div className="auction-card-shimmer-row">
+          <div className="bw-bar" style={{ width: 60 }} />
+          <div className="bw-bar" style={{ width: 48 }} />
+        </div>
+        <div className="auction-card-shimmer-row">
+          <div className="bw-bar" style={{ width: 14 }} />
+          <div className="bw-bar" style={{ width: 24 }} />
+          <div className="bw-bar" style={{ width: 14 }} />
+          <div className="bw-bar" style={{ width: 24 }} />
+        </div>
+      </div>
+    </div>
+  );
+}

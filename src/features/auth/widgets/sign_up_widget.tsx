@@ -1,0 +1,217 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { type FormEvent, type RefObject, useEffect, useRef, useState } from 'react';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { navigatorKey } from '../../../helper/navigator';
+import { rootScope, useProvider } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { ValidateCheck } from '../../../helper/validate_check';
+import { LocalizationController } from '../../../localization/controllers/localization_controller';
+import { getTranslated } from '../../../localization/language_constants';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { AuthController } from '../controllers/auth_controller';
+import { RegisterModel } from '../domain/models/register_model';
+import { homeDialCode } from '../screens/dial_codes';
+import { ConditionCheckBox } from './condition_check_box_widget';
+
+export interface SignUpWidgetProps {
+  fromPage?: string;
+  onLoginSuccess?: () => void;
+  /** A referral code from an incoming link; it fills the referral field. */
+  referralCode?: string;
+}
+
+type FieldName = 'fName' | 'lName' | 'email' | 'phone' | 'password' | 'confirm' | 'referral';
+const FIELDS: FieldName[] = ['fName', 'lName', 'email', 'phone', 'password', 'confirm', 'referral'];
+
+function useRefs<T>(): Record<FieldName, RefObject<T | null>> {
+  const refs = useRef<Record<FieldName, RefObject<T | null>> | null>(null);
+  if (!refs.current) {
+    refs.current = Object.fromEntries(FIELDS.map((name) => [name, { current: null }])) as Record<
+      FieldName,
+      RefObject<T | null>
+    >;
+  }
+  return refs.current;
+}
+
+/** The registration form: names, address, phone with its dial code, password twice, referral code. */
+export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpWidgetProps) {
+  const auth = useProvider(AuthController);
+  const splash = useProvider(SplashController);
+  const localization = useProvider(LocalizationController);
+  const config = splash.configModel;
+  const [values, setValues] = useState<Record<FieldName, string>>(() => ({
+    fName: '',
+    lName: '',
+    email: '',
+    phone: '',
+    password: '',
+    confirm: '',
+    referral: referralCode ?? '',
+  }));
+  const inputs = useRefs<HTMLInputElement>();
+  const handles = useRefs<TextFieldHandle>();
+  const [model] = useState(() => new RegisterModel());
+
+  useState(() => {
+    auth.setCountryCode(homeDialCode(config?.countryCode), { notify: false });
+    return true;
+  });
+
+  // A configuration that arrives after the form opened still gives the home dial code.
+  const homeCode = homeDialCode(config?.countryCode);
+  useEffect(() => {
+    const session = rootScope.read(AuthController);
+    if (homeCode !== '' && session.countryDialCode === '') session.setCountryCode(homeCode);
+  }, [homeCode]);
+
+  const set = (name: FieldName) => (text: string) => setValues((current) => ({ ...current, [name]: text }));
+  const showReferral = config?.referralStatus === '1';
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (!auth.isAcceptTerms || auth.isLoading) return;
+    const checks = FIELDS.filter((name) => name !== 'referral').map(
+      (name) => handles[name].current?.validate() ?? true,
+    );
+    if (checks.includes(false)) {
+      inputs[FIELDS[checks.indexOf(false)]].current?.focus();
+      return;
+    }
+    model.fName = values.fName.trim();
+    model.lName = values.lName.trim();
+    model.email = values.email.trim();
+    model.phone = `${auth.countryDialCode}${values.phone.trim()}`;
+    model.password = values.password.trim();
+    // A code that came with a link is sent even where the field is hidden.
+    model.referralCode = values.referral.trim();
+    void auth.registration(model, config, fromPage, onLoginSuccess);
+  };
+
+  const backToSignIn = () => {
+    void rootScope.read(AuthController).ensureGuestId();
+    const navigator = navigatorKey.currentContext;
+    if (navigator?.canGoBack?.()) navigator.back?.();
+    else RouterHelper.getLoginRoute(fromPage, { action: RouteAction.pushReplacement, onLoginSuccess });
+  };
+
+  return (
+    <form className="sign-up-form" onSubmit={submit} noValidate>
+      <CustomTextFieldWidget
+        labelText={getTranslated('first_name')}
+        hintText={getTranslated('first_name')}
+        required
+        value={values.fName}
+        onChanged={set('fName')}
+        inputType="name"
+        capitalization="words"
+        prefixIcon="assets/images/username.png"
+        inputRef={inputs.fName}
+        nextFocus={inputs.lName}
+        handleRef={handles.fName}
+        validator={(v) => ValidateCheck.validateEmptyText(v, 'first_name_field_is_required')}
+      />
+      <CustomTextFieldWidget
+        labelText={getTranslated('last_name')}
+        hintText={getTranslated('last_name')}
+        required
+        value={values.lName}
+        onChanged={set('lName')}
+        capitalization="words"
+        prefixIcon="assets/images/username.png"
+        inputRef={inputs.lName}
+        nextFocus={inputs.email}
+        handleRef={handles.lName}
+        validator={(v) => ValidateCheck.validateEmptyText(v, 'last_name_field_is_required')}
+      />
+      <CustomTextFieldWidget
+        labelText={getTranslated('enter_your_email')}
+        hintText={getTranslated('enter_your_email')}
+        required
+        value={values.email}
+        onChanged={set('email')}
+        inputType="emailAddress"
+        prefixIcon="assets/images/email.png"
+        inputRef={inputs.email}
+        nextFocus={inputs.phone}
+        handleRef={handles.email}
+        validator={(v) => ValidateCheck.validateEmail(v.trim())}
+      />
+      <CustomTextFieldWidget
+        labelText={getTranslated('enter_mobile_number')}
+        hintText={getTranslated('enter_mobile_number')}
+        required
+        value={values.phone}
+        onChanged={set('phone')}
+        inputType="phone"
+        showCodePicker
+        countryDialCode={auth.countryDialCode}
+        onCountryChanged={(country) => {
+          inputs.phone.current?.focus();
+          auth.setCountryCode(country.dialCode);
+        }}
+        inputRef={inputs.phone}
+        nextFocus={inputs.password}
+        handleRef={handles.phone}
+        validator={(v) => ValidateCheck.validatePhoneNoText(v.trim(), rootScope.read(AuthController).countryDialCode)}
+      />
+      <CustomTextFieldWidget
+        labelText={getTranslated('password')}
+        hintText={getTranslated('minimum_password_length')}
+        required
+        value={values.password}
+        onChanged={set('password')}
+        isPassword
+        prefixIcon="assets/images/pass.png"
+        inputRef={inputs.password}
+        nextFocus={inputs.confirm}
+        handleRef={handles.password}
+        validator={(v) => ValidateCheck.validatePassword(v)}
+      />
+      <CustomTextFieldWidget
+        labelText={getTranslated('re_enter_password')}
+        hintText={getTranslated('re_enter_password')}
+        required
+        value={values.confirm}
+        onChanged={set('confirm')}
+        isPassword
+        inputAction="done"
+        prefixIcon="assets/images/pass.png"
+        inputRef={inputs.confirm}
+        handleRef={handles.confirm}
+        validator={(v) => ValidateCheck.validateConfirmPassword(v, values.password.trim())}
+      />
+      {showReferral && (
+        <CustomTextFieldWidget
+          labelText={getTranslated('referral_code')}
+          hintText={getTranslated('enter_refer_code')}
+          value={values.referral}
+          onChanged={set('referral')}
+          inputAction="done"
+          prefixIcon="assets/images/refer_image.png"
+          prefixColor="var(--bw-primary)"
+          inputRef={inputs.referral}
+        />
+      )}
+      <ConditionCheckBox />
+      <CustomButton
+        label={getTranslated('sign_up')}
+        height={45}
+        busy={auth.isLoading}
+        onPressed={auth.isAcceptTerms ? () => submit() : undefined}
+      />
+      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+      {!auth.isLoading && (
+        <button type="button" className="sign-up-back-link" onClick={backToSignIn}>
+          <span>{getTranslated('already_have_account')}</span>
+          <span className="sign-up-back-link-action">
+            {getTranslated('sign_in')}
+            <IonIcon icon={localization.isLtr ? arrowForward : arrowBack} aria-hidden="true" />
+          </span>
+        </button>
+      )}
+    </form>
+  );
+}

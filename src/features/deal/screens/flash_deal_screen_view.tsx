@@ -1,0 +1,58 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
+import { FlashDealController } from '../controllers/flash_deal_controller';
+import { FlashDealBar } from '../widgets/flash_deal_bar';
+import { FlashDealsListWidget } from '../widgets/flash_deals_list_widget';
+import '../widgets/flash_deal_screen.css';
+
+/** The running flash deal: its title, the time left and its products. The home load fills it. */
+export default function FlashDealScreenView() {
+  const flashDeal = useProvider(FlashDealController);
+  const [reloading, setReloading] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const title = flashDeal.flashDealTitle ?? getTranslated('one_time_deal');
+  const empty = flashDeal.flashDealProducts.length === 0;
+
+  const reload = async () => {
+    setReloading(true);
+    try {
+      await flashDeal.getFlashDealList(true);
+    } finally {
+      if (mounted.current) setReloading(false);
+    }
+  };
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await reload();
+    event.detail.complete();
+  };
+
+  return (
+    <IonPage>
+      <CustomAppBar title={title} />
+      <div className="flash-deal-screen-bar">
+        <FlashDealBar title={title.toLocaleUpperCase()} remaining={flashDeal.remaining} />
+      </div>
+      <IonContent className="flash-deal-screen-content">
+        {/* A deal without products shows its own retry; there is nothing to pull. */}
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh} disabled={empty}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="flash-deal-screen-list">
+          <FlashDealsListWidget label={title} reloading={reloading} onRetry={() => void reload()} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

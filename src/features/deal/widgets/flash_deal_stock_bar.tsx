@@ -1,0 +1,30 @@
+import { type FlashDealStockProduct, isFewLeft, soldShare } from './flash_deal_rules';
+import './flash_deal_section.css';
+
+/**
+ * The line under a deal product: how much of the deal's stock has sold (only when the server
+ * counted it) and a "Few Left!" note when 1 to 15 are in stock. The texts are the deal's own
+ * fixed texts, as the card's badge is.
+ */
+export function FlashDealStockBar({ product }: { product: FlashDealStockProduct }) {
+  const share = soldShare(product);
+  const few = isFewLeft(product);
+  return (
+    <div className="flash-deal-stock" data-testid="flash-deal-stock">
+      {share !== undefined && (
+        // The line under the bar says the same in words, so the bar itself is left out for screen readers.
+        <div className="flash-deal-stock-track" aria-hidden="true" data-sold={share}>
+          <div className="flash-deal-stock-fill" style={{ inlineSize: `${share}%` }} />
+        </div>
+      )}
+      <div className="flash-deal-stock-notes">
+        {share !== undefined && (
+          <bdi className="flash-deal-sold" dir="ltr">
+            {`🔥 ${share}% Sold`}
+          </bdi>
+        )}
+        {few && <span className="flash-deal-few-left">Few Left!</span>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { ProductCardShimmerWidget } from '../../../common/basewidget/product_card_shimmer_widget';
+import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
+import type { Product } from '../domain/models/product_model';
+import './home_product_rail.css';
+
+/** A horizontal row of product cards, 150 wide, for the home page's product sections. */
+export function HomeProductRail({ products, label }: { products: Product[]; label: string }) {
+  return (
+    <ul className="home-product-rail" aria-label={label}>
+      {products.map((product, index) => (
+        <li key={product.id ?? `i${index}`} className="home-product-rail-item">
+          <ProductCardWidget product={product} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Still product placeholders in a row (they do not scroll) while a home rail loads. */
+export function HomeProductRailShimmer({ count = 4, testId }: { count?: number; testId?: string }) {
+  return (
+    <div className="home-product-rail-shimmer" aria-hidden="true" data-testid={testId}>
+      {Array.from({ length: count }, (_, n) => `placeholder-${n}`).map((key) => (
+        <div key={key} className="home-product-rail-item bw-shimmer">
+          <ProductCardShimmerWidget />
+        </div>
+      ))}
+    </div>
+  );
+}
