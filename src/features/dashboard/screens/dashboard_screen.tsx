@@ -89,6 +89,36 @@ function startupDeps(splash: SplashController, catalogue: boolean): DashboardSta
   };
 }
 
+/**
+ * A hidden tab is built once the shown one has been drawn (at the next idle moment, at most a
+ * second later), so the first screen does not wait for every tab; the shown tab is built at once.
+ */
+function useBuiltAfterFirstPaint(shown: boolean): boolean {
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => {
+    if (built) return;
+    if (shown) {
+      setBuilt(true);
+      return;
+    }
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (typeof window.requestIdleCallback === 'function') {
+        idle = window.requestIdleCallback(() => setBuilt(true), { timeout: 1000 });
+      } else {
+        timer = setTimeout(() => setBuilt(true), 0);
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [built, shown]);
+  return built || shown;
+}
+
 function TabView({
   tab,
   shown,
@@ -99,6 +129,7 @@ function TabView({
   extraProps: Record<string, unknown>;
 }) {
   const Screen = TAB_SCREENS[tab.screen];
+  const built = useBuiltAfterFirstPaint(shown);
   return (
     <div
       className={`dashboard-tab${shown ? '' : ' dashboard-tab-hidden'}`}
@@ -107,7 +138,7 @@ function TabView({
       data-testid={`tab-${tab.screen}`}
     >
       <Suspense fallback={null}>
-        {Screen ? (
+        {!built ? null : Screen ? (
           <Screen {...tab.props} {...extraProps} isShown={shown} />
         ) : (
           <PlaceholderTab screenName={tab.screen} values={tab.props} />
