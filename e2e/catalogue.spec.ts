@@ -267,6 +267,22 @@ test('a search keeps its term for later pages, and the field can be cleared', as
   await expect(page.getByText(t('enter_somethings'))).toBeVisible();
 });
 
+test('a brand opened after going back from another one is shown, fresh', async ({ page }) => {
+  await openInApp(page, '/brands');
+  const tiles = page.getByTestId('brand-grid').getByRole('button');
+  await expect(tiles).toHaveCount(20);
+  const [first, second] = await tiles.allInnerTexts();
+  await tiles.nth(0).click();
+  await expect(page).toHaveURL(new RegExp(`name=${first}`));
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForTimeout(1000);
+  await tiles.nth(1).click();
+  await expect(page).toHaveURL(new RegExp(`name=${second}`));
+  await settle(page);
+  await expect(page.locator(shown).getByRole('heading', { name: second })).toBeVisible();
+});
+
 test('the brands screen sorts without a request, filters by category chip, and opens a brand to search in it', async ({
   page,
 }) => {
@@ -383,7 +399,13 @@ test('on a tablet in the dark theme the product list has three columns', async (
   await openInApp(page, '/brand-category?is_brand=true&id=2&name=Birchwood', { theme: true });
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   await expect(cards(page)).toHaveCount(10);
-  await expect(page.locator(`${shown} .brand-category-column`)).toHaveCount(3);
+  await expect
+    .poll(() =>
+      page
+        .locator(`${shown} .product-grid`)
+        .evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length),
+    )
+    .toBe(3);
   await expectScreenAccessible(page);
   await openInApp(page, '/brands', { theme: true });
   await expect(page.locator(shown).getByTestId('brand-grid').getByRole('button')).toHaveCount(20);

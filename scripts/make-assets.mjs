@@ -68,6 +68,15 @@ const png = {
   'images/placeholder_3x1.png': [placeholder(600, 200), 600, 200],
   'images/guest_profile.png': [person('#b8c2cf'), 128, 128],
   'images/user.png': [person('#7d93b2'), 128, 128],
+  'images/profile_bg_image.png': [
+    svgDoc(
+      800,
+      240,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1455ac"/><stop offset="1" stop-color="#3b7be0"/></linearGradient></defs><rect width="800" height="240" fill="url(#g)"/><circle cx="680" cy="40" r="120" fill="#ffffff" fill-opacity="0.08"/><circle cx="120" cy="230" r="150" fill="#ffffff" fill-opacity="0.06"/>`,
+    ),
+    800,
+    240,
+  ],
   'images/snackbar_tickmark.png': [
     svgDoc(
       40,
@@ -137,6 +146,25 @@ const svg = {
   'svg/no_transaction_Icon.svg': emptyState('receipt-outline'),
   'svg/no_notification.svg': emptyState('notifications-off-outline'),
   'svg/cross_icon.svg': svgDoc(24, 24, filled('close', { x: 0, y: 0, size: 24, color: '#000000' })),
+  'svg/phone_otp.svg': svgDoc(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="96" fill="${SOFT}"/>${outline('phone-portrait-outline', { x: 40, y: 36, size: 120, color: PRIMARY })}<circle cx="146" cy="56" r="26" fill="#f58300"/>${filled('keypad', { x: 132, y: 42, size: 28, color: '#ffffff' })}`,
+  ),
+  'svg/mail_otp.svg': svgDoc(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="96" fill="${SOFT}"/>${outline('mail-outline', { x: 36, y: 40, size: 128, color: PRIMARY })}<circle cx="150" cy="56" r="26" fill="#f58300"/>${filled('keypad', { x: 136, y: 42, size: 28, color: '#ffffff' })}`,
+  ),
+  'svg/verified_svg.svg': svgDoc(25, 25, filled('checkmark-circle', { x: 0, y: 0, size: 25, color: '#16a34a' })),
+  'svg/not_verified_svg.svg': svgDoc(25, 25, filled('alert-circle', { x: 0, y: 0, size: 25, color: '#dc2626' })),
+  'svg/delete.svg': svgDoc(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="#fdecec"/>${outline('trash-outline', { x: 20, y: 18, size: 56, color: '#dc2626' })}`,
+  ),
+  'svg/user.svg': svgDoc(24, 24, outline('person-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
+  'svg/mail_icon.svg': svgDoc(24, 24, outline('mail-outline', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/product_filter_icon.svg': svgDoc(
     30,
     30,

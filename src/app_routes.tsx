@@ -32,10 +32,17 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   DashBoardScreen: { load: () => import('./features/dashboard/screens/dashboard_screen') },
   ShoppingModeSelectionScreen: { load: () => import('./features/dashboard/screens/shopping_mode_selection_screen') },
   MoreScreenView: { load: () => import('./features/more/screens/more_screen_view_new'), content: true },
+  HomeExploreScreen: { load: () => import('./features/home/screens/home_explore_screen'), content: true },
   FaqScreen: { load: () => import('./features/more/screens/faq_screen_view') },
   HtmlViewScreen: { load: () => import('./features/more/screens/html_screen_view') },
   SettingsScreen: { load: () => import('./features/setting/screens/settings_screen') },
   OnBoardingScreen: { load: () => import('./features/onboarding/screens/onboarding_screen') },
+  VerificationScreen: { load: () => import('./features/auth/screens/otp_verification_screen') },
+  ForgetPasswordScreen: { load: () => import('./features/auth/screens/forget_password_screen') },
+  ResetPasswordScreen: { load: () => import('./features/auth/screens/reset_password_screen') },
+  OtpLoginScreen: { load: () => import('./features/auth/screens/otp_login_screen') },
+  OtpRegistrationScreen: { load: () => import('./features/auth/screens/otp_registration_screen') },
+  ProfileScreen1: { load: () => import('./features/profile/screens/profile_screen1') },
   LoginScreen: { load: () => import('./features/auth/screens/login_screen') },
   AuthScreen: { load: () => import('./features/auth/screens/auth_screen') },
   CategoryScreen: { load: () => import('./features/category/screens/category_screen'), content: true },
@@ -194,12 +201,24 @@ function FallbackPage() {
   );
 }
 
+/**
+ * The path a route has in the outlet. The outlet keeps a page of a parameter-free path alive after
+ * back (for a browser "forward") and reuses it when the path is opened again; the screen then
+ * starts anew inside a page the outlet no longer shows, and stays hidden. A path with a parameter
+ * is released on back, so every route gets an optional one it never uses: back releases the page
+ * and the next visit builds a fresh one.
+ */
+export function outletPath(path: string): string {
+  // The root stays as it is: "/:unused?" would take every unknown one-segment path from the fallback.
+  return path.includes(':') || path === '/' ? path : `${path}/:unused?`;
+}
+
 /** The router outlet with one page per route of the table, and the fallback for the rest. */
 export function AppRoutes() {
   return (
     <IonRouterOutlet>
       {ROUTES.map((route) => (
-        <Route key={route.path} path={route.path} caseSensitive element={<RoutePage route={route} />} />
+        <Route key={route.path} path={outletPath(route.path)} caseSensitive element={<RoutePage route={route} />} />
       ))}
       <Route path="*" element={<FallbackPage />} />
     </IonRouterOutlet>

@@ -54,6 +54,7 @@ import {
 } from './features/deal/domain/services/featured_deal_service';
 import { FlashDealService, FlashDealServiceInterface } from './features/deal/domain/services/flash_deal_service';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
+import { reloadHomeForActiveTheme } from './features/home/screens/home_reload';
 import { NotificationController } from './features/notification/controllers/notification_controller';
 import {
   NotificationRepository,
@@ -102,6 +103,7 @@ import { TrustBadgeController } from './features/trust_badge/controllers/trust_b
 import type { ChangeNotifier } from './helper/change_notifier';
 import { FeatureDisabledHandler } from './helper/feature_disabled_handler';
 import { ImageValidationHelper } from './helper/image_size_checker';
+import { navigatorKey } from './helper/navigator';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { PriceConverter } from './helper/price_converter';
 import { rootScope } from './helper/root_scope';
@@ -374,6 +376,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () =>
       new ProfileController(sl.get(ProfileServiceInterface), {
         isLoggedIn: () => sl.get(AuthServiceInterface).isLoggedIn(),
+        closeProfileScreen: () => navigatorKey.currentContext?.back?.(),
       }),
   );
   sl.registerFactory(
@@ -404,7 +407,7 @@ const userStateHooks: UserStateHooks = {
   emptyWishList: () => {}, // Seam: WishListController.emptyWishList
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
-  reloadHomeData: () => {}, // Seam: HomePage.loadData / VelmiraThemeHomeScreen.loadData by the active theme
+  reloadHomeData: () => void reloadHomeForActiveTheme(),
 };
 
 /** A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does. */

@@ -40,4 +40,11 @@ export class CountryCodeHelper {
   static extractPhoneNumber(dialCode: string, phone: string): string {
     return dialCode === '' ? phone : phone.replaceAll(dialCode, '');
   }
+
+  /** The dial code of the table's country with this two-letter code (any case); absent when none has it. */
+  static dialCodeOfCountry(isoCode: string | undefined | null): string | undefined {
+    if (!isoCode) return undefined;
+    const upper = isoCode.toUpperCase();
+    return countryTable().find((country) => country.code.toUpperCase() === upper)?.dial_code;
+  }
 }

@@ -34,6 +34,7 @@ type TabScreen = ComponentType<any>;
 /** Tab screens that exist; the others show a placeholder naming them. */
 const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
   MoreScreenView: lazy(() => import('../../more/screens/more_screen_view_new')),
+  HomeExploreScreen: lazy(() => import('../../home/screens/home_explore_screen')),
   CategoryScreen: lazy(() => import('../../category/screens/category_screen')),
   OfferProductListScreen: lazy(() => import('../../product/screens/offer_product_list_screen')),
 };
@@ -240,7 +241,7 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
   const keyPrefix = mode === AppMode.auction ? 'auction' : mode === AppMode.wholesale ? 'wholesale' : 'main';
   const extraFor = (tab: DashboardTab): Record<string, unknown> => {
     if (tab.screen === 'HomeExploreScreen')
-      return { homeTapCount: homeTaps, onExploreAuction: () => splash.enterAuctionTab() };
+      return { homeTapCount: homeTaps, onAuctionExplore: () => splash.enterAuctionTab() };
     if (tab.screen === 'AuctionHomeScreen') return { homeTapCount: auctionHomeTaps };
     if (tab.screen === 'OrderScreen') return { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectMainTab(4) };
     if (tab.screen === 'MyBidsScreen')

@@ -5,14 +5,13 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
-import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
 import { ProductShimmer } from '../../../common/basewidget/product_shimmer_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { DebounceHelper } from '../../../helper/debounce_helper';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
-import type { Product } from '../domain/models/product_model';
+import { ProductGridWidget } from '../widgets/product_grid_widget';
 import {
   chipScrollOffset,
   initialChipRows,
@@ -23,43 +22,6 @@ import {
 import './brand_and_category_product_screen.css';
 
 const SEARCH_DEBOUNCE_MS = 500;
-const WIDE_GRID = '(min-width: 481px)';
-
-/** Three columns on screens wider than 480 px, two otherwise; follows the window. */
-function useGridColumns(): number {
-  const query = typeof window === 'undefined' ? undefined : window.matchMedia(WIDE_GRID);
-  const [wide, setWide] = useState(query?.matches ?? false);
-  useEffect(() => {
-    if (!query) return;
-    const onChange = () => setWide(query.matches);
-    query.addEventListener('change', onChange);
-    return () => query.removeEventListener('change', onChange);
-  }, [query]);
-  return wide ? 3 : 2;
-}
-
-/** A staggered grid: cards dealt to the columns in turn, each column as tall as its cards. */
-function MasonryGrid({ products, columns }: { products: Product[]; columns: number }) {
-  const stacks: Product[][] = Array.from({ length: columns }, () => []);
-  products.forEach((product, index) => {
-    stacks[index % columns].push(product);
-  });
-  return (
-    <div className="brand-category-grid" data-testid="brand-category-grid">
-      {stacks.map((stack, column) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed positions
-        <div className="brand-category-column" key={column}>
-          {stack.map((product, index) => (
-            <div className="brand-category-cell" key={product.id ?? `${column}-${index}`}>
-              <ProductCardWidget product={product} />
-            </div>
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 function ChipRow({
   chips,
   selectedId,
@@ -118,7 +80,6 @@ export default function BrandAndCategoryProductScreen({
   const chipScroll = useRef<HTMLFieldSetElement>(null);
   const debouncer = useRef<DebounceHelper>(null);
   debouncer.current ??= new DebounceHelper(SEARCH_DEBOUNCE_MS);
-  const columns = useGridColumns();
 
   // Decided once, when the screen opens, with the chip for the parent in the current language.
   const [chips] = useState(() =>
@@ -198,7 +159,14 @@ export default function BrandAndCategoryProductScreen({
           offset={page?.offset}
           limit={page?.limit ?? 10}
           onPaginate={(n) => load(product.selectedCategoryId ?? id, n ?? 1, { searchProduct: search })}
-          itemView={<MasonryGrid products={products} columns={columns} />}
+          itemView={
+            <ProductGridWidget
+              products={products}
+              count={products.length}
+              columns="wide"
+              label={name ?? getTranslated('all_products')}
+            />
+          }
         />
       );
     }

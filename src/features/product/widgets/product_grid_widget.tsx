@@ -5,8 +5,11 @@ import './product_grid.css';
 
 export interface ProductGridWidgetProps {
   products: readonly Product[];
-  /** "responsive": 3 columns on a tablet (600 to 1299 px wide), else 2; or always 2. */
-  columns?: 'responsive' | 'two';
+  /**
+   * "responsive": 3 columns on a tablet (600 to 1299 px wide), else 2; "wide": 3 columns on
+   * anything wider than 480 px, else 2; or always 2.
+   */
+  columns?: 'responsive' | 'wide' | 'two';
   /** The list's name for screen readers. */
   label: string;
   /**

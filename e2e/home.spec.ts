@@ -1,0 +1,408 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible as expectAccessibleWithin } from './accessibility';
+
+const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
+const t = (key: string) => en[key] ?? key;
+
+function storedPreferences(values: Record<string, string | boolean>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [
+      `CapacitorStorage.${key}`,
+      typeof value === 'boolean' ? `b:${value}` : `s:${value}`,
+    ]),
+  );
+}
+
+/** Opens the retail home the way the app reopens its own page, with the given preferences. */
+async function openHome(page: Page, preferences: Record<string, string | boolean> = {}) {
+  await page.goto('/splash');
+  await page.locator('ion-router-outlet > .ion-page').first().waitFor();
+  await page.evaluate(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      history.replaceState({ key: 'e2e', idx: 0, usr: null }, '', '/dashboard');
+    },
+    storedPreferences({ intro: false, ...preferences }),
+  );
+  await page.reload();
+  await expect(page.getByTestId('home-explore')).toBeVisible();
+}
+
+const home = (page: Page) => page.getByTestId('home-explore');
+const mainTabs = (page: Page) => home(page).getByRole('tablist', { name: t('product_categories') });
+const productTabs = (page: Page) => home(page).getByRole('tablist', { name: t('product_lists') });
+const cards = (page: Page) => home(page).locator('.home-grid article.product-card');
+
+async function scrollTop(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector('.home-content') as HTMLIonContentElement;
+    return (await content.getScrollElement()).scrollTop;
+  });
+}
+
+/** Scrolls the home by wheel steps, as a user does (so scroll listeners see every step). */
+async function scrollHomeTo(page: Page, target: number) {
+  await page.evaluate(async (y) => {
+    const content = document.querySelector('.home-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const step = y > scroller.scrollTop ? 120 : -120;
+    while (Math.abs(scroller.scrollTop - y) > Math.abs(step)) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop += step;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (scroller.scrollTop === before) break;
+    }
+    scroller.scrollTop = y;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }, target);
+}
+
+/** Where the product tabs start in the page (the sections above them vary in height). */
+async function productsTop(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector('.home-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const header = document.querySelector('.home-product-tabs') as HTMLElement;
+    return Math.round(header.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  });
+}
+
+async function scrollHomeToEnd(page: Page) {
+  await page.evaluate(async () => {
+    const content = document.querySelector('.home-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Axe on the home once its animations have ended. */
+const expectAccessible = (page: Page) => expectAccessibleWithin(page, '[data-testid="home-explore"]');
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+test('the home shows its sections, then endless product tabs that page as the user scrolls', async ({ page }) => {
+  await openHome(page);
+  await expect(
+    home(page)
+      .getByRole('region', { name: t('story_highlights') })
+      .getByRole('button'),
+  ).toHaveCount(8);
+  await expect(home(page).locator('.banner-slider .banner-dot').first()).toBeVisible();
+  await expect(mainTabs(page).getByRole('tab')).toHaveText([
+    t('explore'),
+    'Fashion',
+    'Electronics',
+    'Home & Kitchen',
+    'Beauty',
+    'Sports',
+    'Books & Media',
+    'Groceries',
+    'Toys',
+  ]);
+  await expect(productTabs(page).getByRole('tab')).toHaveText([
+    t('new_arrival'),
+    t('top_product'),
+    t('best_selling'),
+    t('discounted_product'),
+  ]);
+  await expect(cards(page).first()).toBeVisible();
+  await expectAccessible(page);
+
+  const pageTwoAsks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v6/products/new-arrival?limit=10&offset=2')) pageTwoAsks.push(r.url());
+  });
+  // Reading the product tabs folds the category row away; back up, it returns.
+  const tabRow = home(page).locator('.home-tab-row');
+  const products = await productsTop(page);
+  await scrollHomeTo(page, products + 400);
+  await expect(tabRow).toHaveCSS('height', '0px');
+  await scrollHomeTo(page, 0);
+  await expect(tabRow).toHaveCSS('height', '48px');
+
+  // Near the end of the grid the next page is asked for, once however often the end is reached.
+  await scrollHomeToEnd(page);
+  await expect.poll(() => pageTwoAsks.length).toBe(1);
+  await expect(cards(page).nth(10)).toBeAttached();
+  await scrollHomeTo(page, products);
+  await scrollHomeToEnd(page);
+  await page.waitForTimeout(300);
+  expect(pageTwoAsks).toHaveLength(1);
+
+  // Another product tab loads its own first page; the grid draws only what is near the screen.
+  const topRated = page.waitForRequest((r) => r.url().includes('/api/v6/products/top-rated?limit=10&offset=1'));
+  await productTabs(page)
+    .getByRole('tab', { name: t('top_product') })
+    .click();
+  await topRated;
+  await expect(productTabs(page).getByRole('tab', { name: t('top_product') })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page).first()).toBeVisible();
+});
+
+test('a long product list is drawn only near the screen while it grows page by page', async ({ page }) => {
+  await openHome(page);
+  await expect(cards(page).first()).toBeVisible();
+  for (let pageNo = 2; pageNo <= 6; pageNo++) {
+    const next = page.waitForRequest((r) => r.url().includes(`/api/v6/products/new-arrival?limit=10&offset=${pageNo}`));
+    await scrollHomeToEnd(page);
+    await next;
+    await page.waitForTimeout(150);
+  }
+  await scrollHomeToEnd(page);
+  // 60 products are in, but far fewer cards exist in the page.
+  await expect.poll(() => cards(page).count()).toBeLessThan(30);
+  await expect(cards(page).last()).toBeInViewport();
+});
+
+test('category tabs keep their own place, search within the category, and back returns to explore', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(cards(page).first()).toBeVisible();
+  await scrollHomeTo(page, 800);
+
+  const fashion = page.waitForRequest((r) =>
+    /\/api\/v6\/categories\/\d+\/products\?search=&limit=10&offset=1/.test(r.url()),
+  );
+  await mainTabs(page).getByRole('tab', { name: 'Fashion' }).click();
+  await fashion;
+  await expect(home(page).getByRole('searchbox', { name: t('search_products') })).toBeVisible();
+  expect(await scrollTop(page)).toBe(0);
+  await expect(cards(page).first()).toBeVisible();
+  await scrollHomeTo(page, 300);
+
+  await mainTabs(page)
+    .getByRole('tab', { name: t('explore') })
+    .click();
+  await expect.poll(() => scrollTop(page)).toBe(800);
+
+  // Opened again: the place and the list are kept, nothing is asked again.
+  let asked = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/products?search=')) asked = true;
+  });
+  await mainTabs(page).getByRole('tab', { name: 'Fashion' }).click();
+  await expect.poll(() => scrollTop(page)).toBe(300);
+  expect(asked).toBe(false);
+
+  // A blank search warns and keeps the list; a real one asks with its term.
+  const field = home(page).getByRole('searchbox', { name: t('search_products') });
+  await field.fill('   ');
+  await home(page)
+    .getByRole('button', { name: t('search'), exact: true })
+    .click();
+  await expect(page.getByText(t('enter_somethings'))).toBeVisible();
+  const searched = page.waitForRequest((r) => /\/products\?search=[^&]+&limit=10&offset=1/.test(r.url()));
+  await field.fill('Shoe');
+  await field.press('Enter');
+  await searched;
+  await expect(cards(page).first()).toContainText('Shoe');
+
+  // The device's back key goes back to explore instead of leaving the app.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(mainTabs(page).getByRole('tab', { name: t('explore') })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('app-exit-sheet')).toBeHidden();
+  await expectAccessible(page);
+});
+
+test('refreshing reloads the home lists and starts every tab at the top', async ({ page }) => {
+  await openHome(page);
+  await expect(cards(page).first()).toBeVisible();
+  await mainTabs(page).getByRole('tab', { name: 'Fashion' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await scrollHomeTo(page, 400);
+  await mainTabs(page)
+    .getByRole('tab', { name: t('explore') })
+    .click();
+  const reloads = [
+    '/api/v6/categories?',
+    '/api/v6/banners',
+    '/api/v6/story-highlights',
+    '/api/v6/products/new-arrival?limit=10&offset=1',
+    '/api/v6/products/just-for-you',
+    '/api/v6/auction/products',
+  ].map((path) => page.waitForRequest((r) => r.url().includes(path)));
+  // The keyboard form of pull-to-refresh: a button that shows when focused.
+  const refresh = home(page).getByRole('button', { name: t('refresh') });
+  await refresh.focus();
+  await expect(refresh).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await Promise.all(reloads);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(refresh).toHaveAttribute('aria-busy', 'false');
+  // The places kept before the refresh are gone: the category starts at its top again.
+  await mainTabs(page).getByRole('tab', { name: 'Fashion' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  expect(await scrollTop(page)).toBe(0);
+});
+
+test('pulling the page down refreshes it', async ({ page }) => {
+  await openHome(page);
+  await expect(cards(page).first()).toBeVisible();
+  const reload = page.waitForRequest((r) => r.url().includes('/api/v6/story-highlights'));
+  const box = await home(page).locator('.home-greeting').boundingBox();
+  if (!box) throw new Error('no greeting');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 10);
+  for (let y = box.y + 20; y < box.y + 320; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', box.y + 320);
+  await reload;
+});
+
+test('a sideways swipe over the grid changes the product tab; over a category page, the main tab', async ({ page }) => {
+  await openHome(page);
+  await expect(cards(page).first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (fromX: number, toX: number, y: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+    for (let i = 1; i <= 5; i++) {
+      const x = fromX + ((toX - fromX) * i) / 5;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  // Over the sections nothing changes; over the grid the next list shows.
+  const stories = await home(page).locator('.story-row').boundingBox();
+  if (!stories) throw new Error('no stories');
+  await swipe(300, 60, stories.y + 40);
+  await expect(productTabs(page).getByRole('tab', { name: t('new_arrival') })).toHaveAttribute('aria-selected', 'true');
+  const products = await productsTop(page);
+  await scrollHomeTo(page, products + 400);
+  await swipe(300, 60, 600);
+  await expect(productTabs(page).getByRole('tab', { name: t('top_product') })).toHaveAttribute('aria-selected', 'true');
+
+  // Up a little, so the folded category row comes back to be tapped.
+  await scrollHomeTo(page, products - 600);
+  await expect(home(page).locator('.home-tab-row')).toHaveCSS('height', '48px');
+  const explorePlace = await scrollTop(page);
+  await mainTabs(page).getByRole('tab', { name: 'Fashion' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  const fashionCard = await cards(page).first().boundingBox();
+  if (!fashionCard) throw new Error('no card');
+  await swipe(120, 380, fashionCard.y + fashionCard.height / 2);
+  // Back on explore at its kept place, deep in the grid, so the tab row is folded away.
+  await expect(home(page).locator('#home-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => scrollTop(page)).toBe(explorePlace);
+});
+
+test('with a warm cache the home draws its cached sections before the network answers', async ({ page, request }) => {
+  await openHome(page);
+  await expect(home(page).locator('[data-bench="home-first-section"]')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  // Wait until the replies are written to the cache.
+  await page.waitForTimeout(1500);
+
+  for (const path of ['/api/v6/banners', '/api/v6/categories', '/api/v6/story-highlights']) {
+    await request.post('/__test__/fault', { data: { path, delayMs: 6000 } });
+  }
+  const started = Date.now();
+  await page.reload();
+  const first = home(page).locator('[data-bench="home-first-section"]');
+  await expect(first).toBeVisible({ timeout: 5000 });
+  expect(Date.now() - started).toBeLessThan(5500);
+  // The cached banners and the cached category tabs are there while their requests still wait.
+  await expect(first).toHaveClass(/banner-slider/);
+  await expect(mainTabs(page).getByRole('tab', { name: 'Fashion' })).toBeVisible();
+  await expect(home(page).getByRole('region', { name: t('story_highlights') })).toHaveCount(0);
+  await expect(home(page).getByRole('region', { name: t('story_highlights') })).toBeVisible({ timeout: 20_000 });
+  await expect(home(page).locator('[data-bench="home-first-section"]')).toHaveCount(1);
+});
+
+test('a product tab without a reply shows the error page; retry loads it', async ({ page, request }) => {
+  await request.post('/__test__/fault', { data: { path: '/api/v6/products/best-selling', drop: true } });
+  await openHome(page);
+  await productTabs(page)
+    .getByRole('tab', { name: t('best_selling') })
+    .click();
+  await expect(home(page).getByText(t('data_load_failed'))).toBeVisible({ timeout: 15_000 });
+  await request.post('/__test__/faults/clear');
+  await home(page)
+    .getByRole('button', { name: t('retry') })
+    .click();
+  await expect(cards(page).first()).toBeVisible();
+});
+
+test('stories open their category, web links outside, and never a script link', async ({ page, request }) => {
+  const story = (id: number, title: string, extra: Record<string, unknown>) => ({
+    id,
+    title,
+    category_id: null,
+    custom_url: null,
+    image: null,
+    badge_text: null,
+    badge_bg_color: null,
+    badge_text_color: null,
+    border_gradient_color1: '#1e90ff',
+    border_gradient_color2: null,
+    priority: id,
+    status: 1,
+    ...extra,
+  });
+  await request.post('/__test__/fault', {
+    data: {
+      path: '/api/v6/story-highlights',
+      status: 200,
+      body: {
+        content: [
+          story(1, 'Shoes', { category_id: '12' }),
+          story(2, 'Winter sale', { custom_url: ' https://lumaro.example/winter ' }),
+          story(3, 'Trap', { custom_url: 'javascript:alert(document.cookie)' }),
+        ],
+      },
+    },
+  });
+  await openHome(page);
+  const stories = home(page).getByRole('region', { name: t('story_highlights') });
+  await expect(stories.getByRole('button')).toHaveCount(3);
+
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = ((url: string) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await stories.getByRole('button', { name: 'Trap' }).click();
+  await stories.getByRole('button', { name: 'Winter sale' }).click();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+    'https://lumaro.example/winter',
+  ]);
+  await expect(page).toHaveURL(/\/dashboard/);
+
+  await stories.getByRole('button', { name: 'Shoes' }).click();
+  await expect(page).toHaveURL(/\/brand-category\?is_brand=false&id=12&name=Shoes/);
+});
+
+for (const { name, width, height, dark, lang } of [
+  { name: 'phone-light', width: 412, height: 915, dark: false, lang: 'en' },
+  { name: 'phone-dark', width: 412, height: 915, dark: true, lang: 'en' },
+  { name: 'tablet-light', width: 1024, height: 1366, dark: false, lang: 'en' },
+  { name: 'tablet-dark', width: 1024, height: 1366, dark: true, lang: 'en' },
+  { name: 'phone-arabic-dark', width: 412, height: 915, dark: true, lang: 'ar' },
+]) {
+  test(`the home at ${name} reads well`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openHome(page, {
+      theme: dark,
+      ...(lang === 'ar' ? { language_code: 'ar', country_code: 'SA' } : {}),
+    });
+    await expect(cards(page).first()).toBeVisible();
+    await expect(home(page).locator('.story-button').first()).toBeVisible();
+    if (lang === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    if (width >= 600) {
+      const row = home(page).locator('.home-grid-row').first();
+      await expect(row.locator('.home-grid-cell')).toHaveCount(3);
+    }
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/home-${name}.png` });
+    await scrollHomeTo(page, (await productsTop(page)) + 200);
+    await page.screenshot({ path: `test-results/home-${name}-products.png` });
+  });
+}

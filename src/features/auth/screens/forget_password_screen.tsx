@@ -1,0 +1,90 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { rootScope, useProvider } from '../../../helper/root_scope';
+import { RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { AuthController } from '../controllers/auth_controller';
+import { FromPage } from '../domain/models/from_page';
+import { phoneIdentity } from '../domain/models/phone_identity';
+import { AuthLogo } from '../widgets/auth_parts';
+import { homeDialCode, recoveryInputError, recoveryPhoneMode } from './account_form_rules';
+import './account_screens.css';
+
+/** Asks for the account's phone number and has a recovery code sent to it. */
+export default function ForgetPasswordScreen() {
+  const auth = useProvider(AuthController);
+  // The configuration as it was when the screen opened.
+  const [config] = useState(() => rootScope.read(SplashController).configModel);
+  const [dialCode, setDialCode] = useState(() => homeDialCode(config));
+  const [identity, setIdentity] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    auth.clearVerificationMessage();
+    auth.isLoading = false;
+    auth.isVerificationLoading = false;
+    auth.toggleIsNumberLogin({ value: false, isUpdate: false });
+    return () => {
+      mounted.current = false;
+    };
+  }, [auth]);
+
+  const change = (text: string) => {
+    setIdentity(text);
+    const phoneMode = recoveryPhoneMode(text, auth.isNumberLogin);
+    if (phoneMode !== auth.isNumberLogin) auth.toggleIsNumberLogin({ value: phoneMode });
+  };
+
+  const send = async () => {
+    const error = recoveryInputError(config, identity);
+    if (error) {
+      showCustomSnackBarWidget(getTranslated(error), SnackBarType.warning);
+      return;
+    }
+    // A number typed in international form keeps its own dial code.
+    const fullIdentity = phoneIdentity(dialCode, identity);
+    const result = await auth.forgetPassword(config, fullIdentity, 'phone');
+    if (!result || !mounted.current) return;
+    if (result.isSuccess && !auth.sentToMail) RouterHelper.getVerificationRoute(FromPage.forgetPassword, fullIdentity);
+    else showCustomSnackBarWidget(result.message, SnackBarType.warning);
+  };
+
+  const busy = auth.isLoading || auth.isForgetPasswordLoading || auth.isSendingCode;
+  return (
+    <IonPage>
+      <CustomAppBar title={getTranslated('forget_password')} />
+      <IonContent>
+        <form
+          className="account-screen"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (!busy) void send();
+          }}
+        >
+          <AuthLogo />
+          <h2 className="account-title">{getTranslated('forget_password')}</h2>
+          <p className="account-text">{getTranslated('enter_phone_number_for_password_reset')}</p>
+          <CustomTextFieldWidget
+            labelText={getTranslated('phone')}
+            hintText=""
+            value={identity}
+            onChanged={change}
+            inputType="number"
+            inputAction="next"
+            showCodePicker={auth.isNumberLogin}
+            countryDialCode={dialCode}
+            onCountryChanged={(country) => setDialCode(country.dialCode)}
+          />
+          <CustomButton label={getTranslated('send')} busy={busy} onPressed={() => void send()} />
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

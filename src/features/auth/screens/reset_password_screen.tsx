@@ -1,0 +1,73 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../controllers/auth_controller';
+import { AuthLogo } from '../widgets/auth_parts';
+import { resetPasswordError } from './account_form_rules';
+import './account_screens.css';
+
+/** Takes the new password twice and sends it with the identity and the code that was checked. */
+export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { mobileNumber?: string; otp?: string }) {
+  const auth = useProvider(AuthController);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const confirmationRef = useRef<HTMLInputElement>(null);
+
+  const reset = () => {
+    const newPassword = password.trim();
+    const again = confirmation.trim();
+    const error = resetPasswordError(newPassword, again);
+    if (error) {
+      showCustomSnackBarWidget(getTranslated(error), SnackBarType.warning);
+      return;
+    }
+    void auth.resetPassword(mobileNumber, otp, newPassword, again);
+  };
+
+  return (
+    <IonPage>
+      <IonContent>
+        <form
+          className="account-screen"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (!auth.isVerificationLoading) reset();
+          }}
+        >
+          <AuthLogo />
+          <h1 className="account-title">{getTranslated('password_reset')}</h1>
+          <CustomTextFieldWidget
+            labelText={getTranslated('new_password')}
+            value={password}
+            onChanged={setPassword}
+            isPassword
+            inputType="visiblePassword"
+            inputAction="next"
+            nextFocus={confirmationRef}
+          />
+          <CustomTextFieldWidget
+            labelText={getTranslated('confirm_password')}
+            value={confirmation}
+            onChanged={setConfirmation}
+            isPassword
+            inputType="visiblePassword"
+            inputAction="done"
+            inputRef={confirmationRef}
+          />
+          {auth.isVerificationLoading ? (
+            <div className="account-center">
+              <IonSpinner name="circular" aria-label={getTranslated('loading')} />
+            </div>
+          ) : (
+            <CustomButton label={getTranslated('reset_password')} onPressed={reset} />
+          )}
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

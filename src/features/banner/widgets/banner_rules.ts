@@ -1,0 +1,53 @@
+import { rootScope } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper, type VacationDurationTypeName } from '../../../helper/router_helper';
+import { launchExternalUrl } from '../../../helper/url_launcher';
+import { BrandController } from '../../brand/controllers/brand_controller';
+import { CategoryController } from '../../category/controllers/category_controller';
+import type { Seller } from '../../shop/domain/models/seller_model';
+import type { BannerRedirectContext } from '../controllers/banner_controller';
+
+export interface BannerPicture {
+  photo?: string;
+  photoFullUrl?: { path?: string };
+}
+
+/** The picture of a banner: its full address, else the configured banner folder and its file name. */
+export function bannerPictureUrl(banner: BannerPicture, bannerBaseUrl: string | undefined): string {
+  const full = banner.photoFullUrl?.path;
+  if (full) return full;
+  return `${bannerBaseUrl ?? ''}/${banner.photo ?? ''}`;
+}
+
+/** The next page of an endless carousel of `count` pages, either way. */
+export function wrapIndex(index: number, count: number): number {
+  if (count <= 0) return 0;
+  return ((index % count) + count) % count;
+}
+
+/** Sellers of the all-shops list; the shop feature fills this in when it lands. */
+export const BannerSellers = { list: (): readonly Seller[] => [] };
+
+/** Where a tapped banner goes in this app; outside links only through the safe launcher. */
+export function bannerRedirectContext(): BannerRedirectContext {
+  return {
+    categories: () => rootScope.read(CategoryController).categoryList,
+    brands: () => rootScope.read(BrandController).brandModel?.brands ?? [],
+    sellers: () => BannerSellers.list(),
+    launchUrl: (url) => void launchExternalUrl(url),
+    openBrandCategory: ({ id, isBrand, name }) => RouterHelper.getBrandCategoryRoute(id, isBrand, name),
+    openProductDetails: (id, slug) => RouterHelper.getProductDetailsRoute(RouteAction.push, id, slug),
+    openTopSeller: (target) =>
+      RouterHelper.getTopSellerRoute({
+        sellerId: target.sellerId,
+        slug: target.slug,
+        name: target.name,
+        banner: target.banner,
+        image: target.image,
+        temporaryClose: target.temporaryClose,
+        vacationDurationType: target.vacationDurationType as VacationDurationTypeName | undefined,
+        vacationStartDate: target.vacationStartDate,
+        vacationEndDate: target.vacationEndDate,
+        vacationStatus: target.vacationStatus,
+      }),
+  };
+}

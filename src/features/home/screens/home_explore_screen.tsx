@@ -1,0 +1,559 @@
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { refresh as refreshIcon, searchOutline, sparkles } from 'ionicons/icons';
+import {
+  type KeyboardEvent,
+  type TouchEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AppModeSelectorWidget, type ModeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
+import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { ProductType } from '../../../common/enums/product_type';
+import { displayName } from '../../../helper/product_type_extension';
+import { rootScope, useProvider } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { useNotifier } from '../../../helper/use_notifier';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuctionHomeController } from '../../auction/controllers/auction_home_controller';
+import { AuctionEnum } from '../../auction/enums/auction_enum';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { CategoryController } from '../../category/controllers/category_controller';
+import { FestivalAnimationOverlay } from '../../festival_theme/widgets/festival_animation_overlay';
+import { FestiveFloatingButton } from '../../festival_theme/widgets/festive_floating_button';
+import { ProductController } from '../../product/controllers/product_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { AiFabVisibilityController } from '../widgets/ai_fab_visibility_controller';
+import { type CategorySearchMemory, HomeCategoryContent } from '../widgets/redesign/home_category_content';
+import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
+import { HomeScrollContext, remainingBelow } from '../widgets/redesign/home_scroll_context';
+import { HomeSections } from '../widgets/redesign/home_sections';
+import { activeCategories, scrollKeyForTab, swipeStep, tabRowHidden } from './home_explore_rules';
+import { loadExploreData } from './home_reload';
+import './home.css';
+
+/** The four product tabs under the home sections, in order. */
+export const HOME_PRODUCT_TYPES: readonly ProductType[] = [
+  ProductType.newArrival,
+  ProductType.topProduct,
+  ProductType.bestSelling,
+  ProductType.discountedProduct,
+];
+
+/** Heights of the pinned rows at the top of the page. */
+const TAB_ROW_HEIGHT = 48;
+const SEARCH_ROW_HEIGHT = 64;
+const GREETING_HEIGHT = 54;
+
+function modeHolder(splash: SplashController): ModeSelectorHolder {
+  return {
+    currentMode: splash.appMode,
+    isWholesaleEnabled: splash.isWholesaleEnabled,
+    isAuctionEnabled: splash.isAuctionEnabled,
+    enterAuctionTab: () => splash.enterAuctionTab(),
+    enterWholesaleTab: () => splash.enterWholesaleTab(),
+    selectMainTab: (index) => splash.selectMainTab(index),
+  };
+}
+
+function GreetingRow({ splash }: { splash: SplashController }) {
+  const profile = useProvider(ProfileController).userInfoModel;
+  const signedIn = rootScope.read(AuthController).isLoggedIn();
+  const withModes = splash.isWholesaleEnabled || splash.isAuctionEnabled;
+  const avatar = (
+    <button
+      type="button"
+      className="home-avatar"
+      aria-label={getTranslated('profile')}
+      onClick={() => RouterHelper.getMoreScreenRoute()}
+    >
+      <CustomImageWidget
+        imageUrl={profile?.imageFullUrl?.path ?? ''}
+        width={32}
+        height={32}
+        placeholderAsset="assets/images/guest_profile.png"
+      />
+    </button>
+  );
+  if (withModes) {
+    return (
+      <div className="home-greeting-row">
+        <div className="home-greeting-modes">
+          <AppModeSelectorWidget holder={modeHolder(splash)} />
+        </div>
+        {avatar}
+      </div>
+    );
+  }
+  const name = `${profile?.fName ?? ''} ${profile?.lName ?? ''}`.trim();
+  return (
+    <div className="home-greeting-row">
+      <div className="home-greeting-text">
+        <p className={`home-hello${signedIn ? '' : ' home-hello-guest'}`}>
+          <span>{getTranslated('hello_welcome')}</span>
+          <CustomAssetImageWidget
+            assetPath="assets/images/welcome_icon.svg"
+            width={signedIn ? 12 : 18}
+            height={signedIn ? 12 : 18}
+          />
+        </p>
+        {signedIn && <p className="home-user-name">{name}</p>}
+      </div>
+      {avatar}
+    </div>
+  );
+}
+
+/** True when the touch began on something that scrolls sideways itself (a rail, the banners). */
+function onSidewaysScroller(target: EventTarget, panel: HTMLElement): boolean {
+  let element = target instanceof HTMLElement ? target : null;
+  while (element && element !== panel) {
+    if (element.classList.contains('banner-viewport')) return true;
+    const overflow = getComputedStyle(element).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && element.scrollWidth > element.clientWidth + 1) return true;
+    element = element.parentElement;
+  }
+  return false;
+}
+
+interface HomeExploreScreenProps {
+  /** Switches the app into the auction mode at its first tab. */
+  onAuctionExplore?: () => void;
+  /** Grows by one on every tap of the retail home item of the bottom bar. */
+  homeTapCount?: number;
+  /** False while another dashboard tab is on screen. */
+  isShown?: boolean;
+}
+
+/**
+ * The retail home: a greeting, the main tabs (explore and one per category with products), the
+ * home sections and four endless product tabs on explore, a category's products on its tab. One
+ * scroller carries the whole page; each main tab keeps its own place in it.
+ */
+export default function HomeExploreScreen({
+  onAuctionExplore = () => {},
+  homeTapCount = 0,
+  isShown = true,
+}: HomeExploreScreenProps) {
+  const splash = useProvider(SplashController);
+  const categories = useProvider(CategoryController);
+  const [isAuctionEnabled] = useState(() => splash.isAuctionEnabled);
+  const [singleVendor] = useState(() => splash.configModel?.businessMode === 'single');
+  const active = useMemo(() => activeCategories(categories.categoryList), [categories.categoryList]);
+  const tabCount = active.length + 1;
+
+  const [tabIndex, setTabIndex] = useState(0);
+  const [productTab, setProductTab] = useState(0);
+  const [tabRowFolded, setTabRowFolded] = useState(false);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [top, setTop] = useState(true);
+
+  const ionContent = useRef<HTMLIonContentElement>(null);
+  const productHeader = useRef<HTMLDivElement>(null);
+  const greeting = useRef<HTMLDivElement>(null);
+  const scrollOffsets = useRef(new Map<number, number>());
+  const productOffsets = useRef(new Map<ProductType, number>());
+  const categoryMemory = useRef(new Map<number, CategorySearchMemory>());
+  const pendingScroll = useRef<number | undefined>(undefined);
+  const folded = useRef(false);
+  const lastTop = useRef(0);
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  scrollerRef.current = scroller;
+
+  const fabRef = useRef<AiFabVisibilityController | null>(null);
+  fabRef.current ??= new AiFabVisibilityController(() => scrollerRef.current?.scrollTop);
+  const fab = useNotifier(fabRef.current);
+  useEffect(() => () => fabRef.current?.dispose(), []);
+
+  const onExplore = tabIndex === 0;
+  const activeRef = useRef(active);
+  activeRef.current = active;
+
+  useIonViewWillEnter(() => setTop(true));
+  useIonViewWillLeave(() => setTop(false));
+
+  useEffect(() => {
+    void ionContent.current?.getScrollElement().then(setScroller);
+  }, []);
+
+  // The first load, after the first frame, only while the screen is still there.
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      if (live) loadExploreData(false);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  // A change in the number of tabs starts over on explore; other changes only relabel them.
+  const lastCount = useRef(tabCount);
+  useEffect(() => {
+    if (lastCount.current === tabCount) return;
+    lastCount.current = tabCount;
+    setTabIndex(0);
+  }, [tabCount]);
+
+  const unfold = useCallback(() => {
+    folded.current = false;
+    setTabRowFolded(false);
+  }, []);
+
+  const selectMainTab = useCallback(
+    (next: number) => {
+      if (next === tabIndex) return;
+      const element = scrollerRef.current;
+      if (element) scrollOffsets.current.set(scrollKeyForTab(tabIndex, activeRef.current), element.scrollTop);
+      unfold();
+      pendingScroll.current = scrollOffsets.current.get(scrollKeyForTab(next, activeRef.current)) ?? 0;
+      setTabIndex(next);
+    },
+    [tabIndex, unfold],
+  );
+
+  /** Where the product-tab header pins: the page offset at which it reaches its sticky place. */
+  const productHeaderPin = () => {
+    const element = scrollerRef.current;
+    const header = productHeader.current;
+    if (!element || !header) return undefined;
+    const stickyTop = (folded.current ? 0 : TAB_ROW_HEIGHT) + SEARCH_ROW_HEIGHT;
+    return header.offsetTop - stickyTop;
+  };
+
+  const selectProductTab = (next: number) => {
+    if (next === productTab) return;
+    const element = scrollerRef.current;
+    const pin = productHeaderPin();
+    if (element && pin !== undefined) {
+      productOffsets.current.set(HOME_PRODUCT_TYPES[productTab], element.scrollTop);
+      // Below the pinned header each list keeps its own place; above it the page stays put.
+      if (element.scrollTop >= pin - 1) {
+        pendingScroll.current = Math.max(pin, productOffsets.current.get(HOME_PRODUCT_TYPES[next]) ?? pin);
+      }
+    }
+    setProductTab(next);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: applies the place saved for the tab just shown
+  useLayoutEffect(() => {
+    const element = scrollerRef.current;
+    const target = pendingScroll.current;
+    pendingScroll.current = undefined;
+    if (!element || target === undefined) return;
+    element.scrollTop = target;
+    lastTop.current = element.scrollTop;
+    // Content that is still growing (pictures, sections arriving) may not reach the place yet:
+    // keep trying for a short while, unless the user scrolls meanwhile.
+    let tries = 0;
+    let frame = 0;
+    const retry = () => {
+      if (element.scrollTop !== lastTop.current || element.scrollTop >= target - 1 || tries++ > 40) return;
+      element.scrollTop = target;
+      lastTop.current = element.scrollTop;
+      frame = requestAnimationFrame(retry);
+    };
+    if (element.scrollTop < target - 1) frame = requestAnimationFrame(retry);
+    return () => cancelAnimationFrame(frame);
+  }, [tabIndex, productTab]);
+
+  // Scrolling: the greeting fades, the category row folds while the product tabs are read, the
+  // assistant button gets out of the way.
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const offset = scroller.scrollTop;
+      const delta = offset - lastTop.current;
+      lastTop.current = offset;
+      if (greeting.current) greeting.current.style.opacity = String(Math.max(0, 1 - offset / GREETING_HEIGHT));
+      const header = productHeader.current;
+      const onExploreNow = header !== null;
+      let pinned = !onExploreNow && offset > 0;
+      if (header) {
+        const distance = header.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        pinned = distance <= (folded.current ? 0 : TAB_ROW_HEIGHT) + SEARCH_ROW_HEIGHT + 1;
+        const next = tabRowHidden(distance, folded.current);
+        if (next !== folded.current) {
+          folded.current = next;
+          setTabRowFolded(next);
+        }
+      }
+      fabRef.current?.onScrollNotification({
+        vertical: true,
+        delta,
+        remaining: remainingBelow(scroller),
+        fromInnerList: pinned,
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+
+  // A tap on the home item of the bottom bar returns to explore.
+  const lastTaps = useRef(homeTapCount);
+  useEffect(() => {
+    if (lastTaps.current === homeTapCount) return;
+    lastTaps.current = homeTapCount;
+    selectMainTab(0);
+  }, [homeTapCount, selectMainTab]);
+
+  // The back key on a category tab returns to explore instead of leaving.
+  useEffect(() => {
+    if (!isShown || !top || onExplore) return;
+    const handler = (event: Event) => {
+      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(11, () =>
+        selectMainTab(0),
+      );
+    };
+    document.addEventListener('ionBackButton', handler);
+    return () => document.removeEventListener('ionBackButton', handler);
+  }, [isShown, top, onExplore, selectMainTab]);
+
+  const refreshExplore = async () => {
+    const products = rootScope.read(ProductController);
+    scrollOffsets.current.clear();
+    productOffsets.current.clear();
+    unfold();
+    products.clearCategoryProductCache();
+    products.clearProductTypeCache();
+    loadExploreData(true);
+    // The tab on screen asks again at once rather than waiting to be opened anew.
+    const showing = HOME_PRODUCT_TYPES[productTab];
+    if (showing !== ProductType.newArrival) products.getProductsForTypeDebounced(showing);
+    await products.getJustForYouProduct({ isUpdate: true });
+    if (isAuctionEnabled) await rootScope.read(AuctionHomeController).getAuctionHomeSection(AuctionEnum.all);
+  };
+
+  const refreshCategory = async (id: number) => {
+    const products = rootScope.read(ProductController);
+    products.clearCategoryProductFor(id);
+    await products.getCategoryProducts(id, 1, { searchProduct: categoryMemory.current.get(id)?.query ?? '' });
+  };
+
+  const currentCategory = onExplore ? undefined : active[tabIndex - 1];
+  const runRefresh = async () => {
+    setRefreshing(true);
+    try {
+      if (currentCategory?.id !== undefined) await refreshCategory(currentCategory.id);
+      else await refreshExplore();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void runRefresh().finally(() => event.detail.complete());
+  };
+
+  const onTabKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const step =
+      event.key === (rtl ? 'ArrowLeft' : 'ArrowRight') ? 1 : event.key === (rtl ? 'ArrowRight' : 'ArrowLeft') ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = (tabIndex + step + tabCount) % tabCount;
+    selectMainTab(next);
+    event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
+
+  // A sideways swipe over the product grid moves between the product tabs; over a category page,
+  // between the main tabs (the first step back from the first category is explore).
+  const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    const overGrid = !onExplore || (event.target as HTMLElement).closest('#home-product-panel') !== null;
+    swipe.current =
+      touch && event.touches.length === 1 && overGrid && !onSidewaysScroller(event.target, event.currentTarget)
+        ? { x: touch.clientX, y: touch.clientY }
+        : undefined;
+  };
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const start = swipe.current;
+    const touch = event.touches[0];
+    // A sideways swipe is not a pull: keep the refresher out of it.
+    if (start && touch && refresher.current && !refresher.current.disabled) {
+      const dx = Math.abs(touch.clientX - start.x);
+      if (dx > 10 && dx > Math.abs(touch.clientY - start.y)) refresher.current.disabled = true;
+    }
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const start = swipe.current;
+    swipe.current = undefined;
+    if (refresher.current?.disabled) {
+      const element = refresher.current;
+      setTimeout(() => {
+        element.disabled = false;
+      }, 0);
+    }
+    const touch = event.changedTouches[0];
+    if (!start || !touch) return;
+    const step = swipeStep(touch.clientX - start.x, touch.clientY - start.y, document.documentElement.dir === 'rtl');
+    if (step === 0) return;
+    if (onExplore) {
+      const next = productTab + step;
+      if (next >= 0 && next < HOME_PRODUCT_TYPES.length) selectProductTab(next);
+    } else {
+      const next = tabIndex + step;
+      if (next >= 0 && next < tabCount) selectMainTab(next);
+    }
+  };
+
+  const memoryFor = (id: number): CategorySearchMemory => {
+    let memory = categoryMemory.current.get(id);
+    if (!memory) {
+      memory = { text: '', query: '' };
+      categoryMemory.current.set(id, memory);
+    }
+    return memory;
+  };
+
+  const tabLabels = [getTranslated('explore'), ...active.map((c) => (c.name ? getTranslated(c.name) : ''))];
+  const showAssistant = splash.configModel?.aiShoppingAssistant === true;
+  const scroll = useMemo(() => ({ scroller, content }), [scroller, content]);
+
+  return (
+    <FestivalAnimationOverlay>
+      <div
+        className={`home-explore${tabRowFolded && onExplore ? ' home-tabrow-folded' : ''}${isShown ? '' : ' home-explore-hidden'}`}
+        data-testid="home-explore"
+      >
+        <IonContent ref={ionContent} className="home-content" scrollEvents={false}>
+          <IonRefresher ref={refresher} slot="fixed" onIonRefresh={onRefresh} pullMin={60}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <HomeScrollContext.Provider value={scroll}>
+            <div ref={setContent} className="home-page-content">
+              <button
+                type="button"
+                className="home-refresh-button"
+                onClick={() => void runRefresh()}
+                aria-busy={refreshing}
+              >
+                <IonIcon icon={refreshIcon} aria-hidden="true" />
+                {getTranslated('refresh')}
+              </button>
+              <div ref={greeting} className="home-greeting">
+                <GreetingRow splash={splash} />
+              </div>
+              <div className="home-tab-row">
+                <div
+                  className="home-tab-row-inner"
+                  role="tablist"
+                  aria-label={getTranslated('product_categories')}
+                  onKeyDown={onTabKey}
+                  // Keyboard focus brings a folded row back, so its tabs can always be reached.
+                  onFocus={unfold}
+                >
+                  {tabLabels.map((label, index) => (
+                    <button
+                      // Tabs follow the category list; the position names the tab.
+                      // biome-ignore lint/suspicious/noArrayIndexKey: two categories may share a name
+                      key={`tab-${index}`}
+                      type="button"
+                      role="tab"
+                      id={`home-tab-${index}`}
+                      aria-selected={index === tabIndex}
+                      aria-controls="home-main-panel"
+                      tabIndex={index === tabIndex ? 0 : -1}
+                      className={`home-tab${index === tabIndex ? ' home-tab-selected' : ''}`}
+                      onClick={() => selectMainTab(index)}
+                    >
+                      {label}
+                    </button>
+                  ))}
+                </div>
+              </div>
+              {onExplore && (
+                <div className="home-search-row">
+                  <button
+                    type="button"
+                    className="home-search-field"
+                    onClick={() => RouterHelper.getSearchRoute({ action: RouteAction.push })}
+                  >
+                    <IonIcon icon={searchOutline} aria-hidden="true" />
+                    <span>{getTranslated('search_hint')}</span>
+                  </button>
+                </div>
+              )}
+              <div
+                id="home-main-panel"
+                role="tabpanel"
+                aria-labelledby={`home-tab-${tabIndex}`}
+                className="home-main-panel"
+                onTouchStart={onTouchStart}
+                onTouchMove={onTouchMove}
+                onTouchEnd={onTouchEnd}
+              >
+                {onExplore ? (
+                  <>
+                    <HomeSections
+                      onAuctionExplore={onAuctionExplore}
+                      isAuctionEnabled={isAuctionEnabled}
+                      singleVendor={singleVendor}
+                      isShown={isShown}
+                    />
+                    <div ref={productHeader} className="home-product-tabs">
+                      <ButtonsTabBar
+                        tabs={HOME_PRODUCT_TYPES.map((type) => displayName(type))}
+                        selectedIndex={productTab}
+                        onSelect={selectProductTab}
+                        label={getTranslated('product_lists')}
+                        panelId="home-product-panel"
+                      />
+                    </div>
+                    <div
+                      id="home-product-panel"
+                      role="tabpanel"
+                      aria-label={displayName(HOME_PRODUCT_TYPES[productTab])}
+                    >
+                      <HomeProductTabPage key={HOME_PRODUCT_TYPES[productTab]} type={HOME_PRODUCT_TYPES[productTab]} />
+                    </div>
+                  </>
+                ) : currentCategory ? (
+                  <HomeCategoryContent
+                    key={currentCategory.id ?? `index-${tabIndex}`}
+                    categoryName={currentCategory.name ?? ''}
+                    categoryIndex={categories.categoryList.indexOf(currentCategory)}
+                    categoryId={currentCategory.id}
+                    memory={memoryFor(currentCategory.id ?? -1)}
+                  />
+                ) : null}
+              </div>
+            </div>
+          </HomeScrollContext.Provider>
+        </IonContent>
+        <FestiveFloatingButton />
+        {showAssistant && (
+          <button
+            type="button"
+            className={`home-ai-fab${fab.hidden ? ' home-ai-fab-hidden' : ''}`}
+            aria-label={getTranslated('shopping_assistant')}
+            onClick={() => RouterHelper.getAiShoppingRoute()}
+          >
+            <IonIcon icon={sparkles} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </FestivalAnimationOverlay>
+  );
+}
+
+/** Starts every home load (the screen's first load passes false, its pull-to-refresh true). */
+HomeExploreScreen.loadData = (reload: boolean): void => loadExploreData(reload);
