@@ -1,13 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-/** The lists the home asks for when the app starts. */
+/**
+ * Lists that only the start asks for (the configuration's arrival or the dashboard, whichever
+ * comes first); the home screen's own loads ask for the others again.
+ */
 const START_LISTS = [
   '/api/v6/categories?guest_id=1&limit=25&offset=1',
-  '/api/v6/banners',
-  '/api/v6/products/featured?limit=10&offset=1',
-  '/api/v6/deal-of-the-day',
   '/api/v6/products/just-for-you?limit=10&offset=1',
-  '/api/v6/clearance-sale/products?limit=10&offset=1',
   '/api/v6/featured-deals',
   '/api/v6/flash-deals?limit=25&offset=1',
 ];
@@ -38,31 +37,20 @@ test.beforeEach(async ({ page, request }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
 });
 
-/**
- * The start asks for each list once (the configuration's arrival or the dashboard, whichever
- * comes first); the home screen's own first load may ask for some once more.
- */
-function expectAskedOnceByTheStart(asked: (string | number)[][]) {
-  for (const [path, count] of asked) {
-    expect.soft(count, String(path)).toBeGreaterThanOrEqual(1);
-    expect.soft(count, String(path)).toBeLessThanOrEqual(2);
-  }
-}
-
-test('each home list is asked for once by the start, first and later starts alike', async ({ page }) => {
+test('each start-up list is asked for once per start, first and later starts alike', async ({ page }) => {
   const requests = countRequests(page);
+  const once = START_LISTS.map((path) => [path, 1]);
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
   await cacheWrite(page);
-  const first = requests.of(START_LISTS);
-  expectAskedOnceByTheStart(first);
+  expect(requests.of(START_LISTS)).toEqual(once);
 
   for (const restart of [() => page.goto('/'), () => page.reload()]) {
     requests.clear();
     await restart();
     await expect(dashboard(page)).toBeVisible();
     await cacheWrite(page);
-    expect(requests.of(START_LISTS)).toEqual(first);
+    expect(requests.of(START_LISTS)).toEqual(once);
   }
 });
 
