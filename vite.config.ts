@@ -1,13 +1,128 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // Ionic declares no `sideEffects`, so without this hint every component ends up in the bundle.
 // Their modules only register custom elements when imported by name; CSS files keep their effects.
 const sideEffectFree = /node_modules[\\/](@ionic|ionicons)[\\/]/;
 
+/**
+ * Ionic's React package is one module, so every wrapper any lazy screen uses would land in the
+ * first chunk with the element it defines. Its React classes extend `React.Component`, a
+ * property read the bundler must assume has effects, and a few wrappers lack the pure mark;
+ * unused ones are kept for that alone. This rewrites those two spots so unused pieces drop.
+ */
+function ionicReactTreeshaking(): Plugin {
+  const index = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  return {
+    name: 'lumaro:ionic-react-treeshaking',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!index.test(id)) return null;
+      const out = code
+        .replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
+        .replace(/= (createForwardRef|createReactComponent|React\.memo)\(/g, '= /*@__PURE__*/ $1(');
+      // Before the classes (imports are bound before the module body runs).
+      return {
+        code: `const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n${out}`,
+        map: null,
+      };
+    },
+  };
+}
+
+const ionicReactIndex = fileURLToPath(new URL('./node_modules/@ionic/react/dist/index.js', import.meta.url));
+const ioniconsIndex = fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url));
+const VIRTUAL = 'virtual:lumaro-split/';
+
+/** Each plain element wrapper of Ionic's React package, as a module of its own (name to source). */
+function ionicWrapperModules(): Map<string, string> {
+  const index = readFileSync(ionicReactIndex, 'utf8');
+  const imports = new Map<string, string>();
+  for (const line of index.match(/^import \{[^}\n]*\} from '@ionic\/core\/components\/[^']+';$/gm) ?? []) {
+    for (const alias of line.matchAll(/ as (\w+\$\w*)/g)) imports.set(alias[1], line);
+  }
+  const modules = new Map<string, string>();
+  for (const block of index.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm)) {
+    const element = imports.get(/elementClass: ([\w$]+)/.exec(block[0])?.[1] ?? '');
+    if (!element || element !== imports.get(/defineCustomElement: ([\w$]+)/.exec(block[0])?.[1] ?? '')) continue;
+    modules.set(
+      block[1],
+      [
+        "import React from 'react';",
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+        element,
+        `export ${block[0]}`,
+      ].join('\n'),
+    );
+  }
+  return modules;
+}
+
+/** Each icon of the icon set as a module of its own (name to source). */
+function iconModules(): Map<string, string> {
+  const modules = new Map<string, string>();
+  for (const line of readFileSync(ioniconsIndex, 'utf8').match(/^export const \w+ = "[^"\n]*";?$/gm) ?? []) {
+    modules.set(/^export const (\w+)/.exec(line)?.[1] ?? '', line);
+  }
+  return modules;
+}
+
+/**
+ * Ionic's React package and the icon set each come as one module: whatever any lazy screen
+ * takes from them would be carried by the first chunk. The app's own imports of plain element
+ * wrappers and of icons are pointed at one small module per name instead, so each lands with
+ * the screens that use it. Names without such a module keep their import.
+ */
+function splitIonicImports(): Plugin {
+  let sources: Map<string, string> | undefined;
+  const source = (name: string) => {
+    if (!sources) {
+      sources = new Map();
+      for (const [key, code] of ionicWrapperModules()) sources.set(`react/${key}`, code);
+      for (const [key, code] of iconModules()) sources.set(`icons/${key}`, code);
+    }
+    return sources.get(name);
+  };
+  const pattern = /import\s*\{([^}]*)\}\s*from\s*'(@ionic\/react|ionicons\/icons)';?/g;
+  return {
+    name: 'lumaro:split-ionic-imports',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id.startsWith(VIRTUAL) ? `\0${id}` : null;
+    },
+    load(id) {
+      return id.startsWith(`\0${VIRTUAL}`) ? (source(id.slice(VIRTUAL.length + 1)) ?? null) : null;
+    },
+    transform(code, id) {
+      if (!/[\\/](src|dev)[\\/].*\.tsx?$/.test(id) || id.includes('node_modules')) return null;
+      if (!code.includes("'@ionic/react'") && !code.includes("'ionicons/icons'")) return null;
+      const out = code.replace(pattern, (statement, list: string, from: string) => {
+        const kind = from === '@ionic/react' ? 'react' : 'icons';
+        const kept: string[] = [];
+        const split: string[] = [];
+        for (const raw of list.split(',')) {
+          const specifier = raw.trim();
+          if (!specifier) continue;
+          const [name, local = name] = specifier.split(/\s+as\s+/);
+          if (!specifier.startsWith('type ') && source(`${kind}/${name}`)) {
+            split.push(`import { ${name} as ${local} } from '${VIRTUAL}${kind}/${name}';`);
+          } else {
+            kept.push(specifier);
+          }
+        }
+        if (split.length === 0) return statement;
+        return [kept.length > 0 ? `import { ${kept.join(', ')} } from '${from}';` : '', ...split].join('\n');
+      });
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactTreeshaking(), splitIonicImports()],
   base: '/',
   worker: { format: 'es' },
   build: {
@@ -19,6 +134,13 @@ export default defineConfig({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         components: fileURLToPath(new URL('./dev/components.html', import.meta.url)),
         homeSections: fileURLToPath(new URL('./dev/home_sections.html', import.meta.url)),
+      },
+      output: {
+        // A chunk named after a split-out icon or wrapper gets a neutral name instead.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => id.startsWith(`\0${VIRTUAL}`) && id.endsWith(`/${chunk.name}`))
+            ? 'assets/ionic-parts-[hash].js'
+            : 'assets/[name]-[hash].js',
       },
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.test(id) || id.endsWith('.css'),

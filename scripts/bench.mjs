@@ -2,14 +2,16 @@
 // against the demo server with every API reply delayed by 2 s. Over several runs it measures the
 // time from opening the app to the first home section drawn (cold start: empty cache, so it waits
 // for the network; warm start: a reload, so it can draw from the cache) and the compressed bytes of
-// script loaded before that first section. Prints one line per figure: median and spread.
+// script that had loaded when the first screen (the splash screen of a cold start) appeared. API
+// replies only are delayed, never the app's own files. The starts are past onboarding. Prints one
+// line per figure: median and spread.
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium_path.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = Number(process.env.BENCH_PORT ?? 4390);
+const PORT = Number(process.env.BENCH_PORT ?? 4398);
 const DELAY_MS = Number(process.env.BENCH_API_DELAY_MS ?? 2000);
 const SELECTOR = process.env.BENCH_SELECTOR ?? '[data-bench="home-first-section"]';
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -38,13 +40,36 @@ async function control(path, body) {
   if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
 }
 
-/** Opens (or reloads) the page and returns [ms to first section, gzip bytes of script before it]. */
+/** What counts as the first screen drawn: the first page of the router, laid out. */
+const FIRST_SCREEN = 'ion-router-outlet > .ion-page';
+
+/**
+ * Runs in the page before its own scripts: notes which scripts had loaded when the first screen
+ * appeared (resource timing lists only finished loads).
+ */
+function watchFirstScreen(selector) {
+  const observer = new MutationObserver(() => {
+    const first = document.querySelector(selector);
+    if (!first || first.getBoundingClientRect().height === 0) return;
+    observer.disconnect();
+    window.__benchFirstScreenScripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => new URL(name).pathname.endsWith('.js'));
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/**
+ * Opens (or reloads) the page and returns [ms to the first home section, gzip bytes of the
+ * scripts that had loaded when the first screen appeared].
+ */
 async function measure(page, open) {
-  const scripts = [];
-  let drawn = false;
-  const onResponse = async (response) => {
-    if (drawn || response.request().resourceType() !== 'script') return;
-    scripts.push(
+  const bodies = new Map();
+  const onResponse = (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    bodies.set(
+      response.url(),
       response
         .body()
         .then((b) => gzipSync(b).length)
@@ -56,10 +81,29 @@ async function measure(page, open) {
   await open();
   await page.waitForSelector(SELECTOR, { timeout: 60_000 });
   const elapsed = Date.now() - started;
-  drawn = true;
   page.off('response', onResponse);
-  const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-  return [elapsed, bytes];
+  const firstScreen = (await page.evaluate(() => window.__benchFirstScreenScripts)) ?? [];
+  const sizes = await Promise.all(firstScreen.map((url) => bodies.get(url) ?? 0));
+  return [elapsed, sizes.reduce((a, b) => a + b, 0)];
+}
+
+/** Counts the page's open requests; `quiet()` resolves once none has been open for half a second (at most 30 s). */
+function trackRequests(page) {
+  const open = new Set();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return {
+    async quiet() {
+      const until = Date.now() + 30_000;
+      let calmSince = Date.now();
+      while (Date.now() < until) {
+        if (open.size > 0) calmSince = Date.now();
+        else if (Date.now() - calmSince >= 500) return;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+  };
 }
 
 function summary(values) {
@@ -78,7 +122,7 @@ const warm = [];
 const bytes = [];
 try {
   await control('reset');
-  await control('fault', { path: '/api/*', delayMs: DELAY_MS });
+  await control('fault', { path: '/api/v6/*', delayMs: DELAY_MS });
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -86,13 +130,19 @@ try {
       isMobile: true,
       hasTouch: true,
     });
+    // Onboarding already seen, so both starts end on the home screen.
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+    await context.addInitScript(watchFirstScreen, FIRST_SCREEN);
     const page = await context.newPage();
+    const requests = trackRequests(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Each context starts with empty storage, so the first open is a cold start.
-    const [coldMs, coldBytes] = await measure(page, () => page.goto(BASE + '/'));
-    // Let the cache writes land before the warm start.
-    await page.waitForTimeout(DELAY_MS + 1500);
+    const [coldMs, coldBytes] = await measure(page, () => page.goto(`${BASE}/`));
+    // Let the last replies arrive (a browser reuses only a few connections per server, so a
+    // reload would queue behind requests still open) and their cache writes land.
+    await requests.quiet();
+    await page.waitForTimeout(1500);
     const [warmMs] = await measure(page, () => page.reload());
     cold.push(coldMs);
     warm.push(warmMs);
@@ -109,4 +159,4 @@ const line = (name, values, unit) => {
 };
 line('warm start, first home section from cache', warm, 'ms');
 line('cold start, first home section from network', cold, 'ms');
-line('script before first screen (gzip)', bytes, 'bytes');
+line('script before the first screen (gzip)', bytes, 'bytes');

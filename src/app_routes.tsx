@@ -7,6 +7,7 @@ import { useProvider } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { ROUTES, RouteBuildError, type RouteDef } from './helper/route_table';
+import { StartPreload } from './helper/start_preload';
 import { LocalizationController } from './localization/controllers/localization_controller';
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take the arguments their route reads
@@ -89,17 +90,33 @@ function loaderOf(screen: string): Loader {
   return SCREENS[screen]?.load ?? loadPlaceholder;
 }
 
+/** Screens whose first view draws another screen at once: the dashboard opens on its home tab. */
+const SHOWN_WITH: Readonly<Record<string, readonly string[]>> = { DashBoardScreen: ['HomeExploreScreen'] };
+
+/** The screen's code and that of the screens its first view draws; waits for all, never fails. */
+function loadWithCompanions(screen: string): Promise<void> {
+  const loaders = [loaderOf(screen), ...(SHOWN_WITH[screen] ?? []).flatMap((name) => SCREENS[name]?.load ?? [])];
+  return Promise.all(
+    loaders.map((loader) =>
+      load(loader).catch((error) => logger.warn(`screen chunk failed to load: ${String(error)}`)),
+    ),
+  ).then(() => undefined);
+}
+
+/** Loads the code of the likely first screen after the splash screen (the dashboard) ahead of the start-up decision. */
+export function preloadStartScreens(): void {
+  void loadWithCompanions('DashBoardScreen');
+}
+
+StartPreload.register(preloadStartScreens);
+
 /**
  * Loads the screen of a location before the navigation starts, so the page transition runs
  * with the page already rendered. Never fails: a chunk that cannot load is left to the page.
  */
 export function preloadLocation(location: string): Promise<void> {
   const route = routeFor(splitLocation(location).path);
-  const screen = route ? route.screen : fallbackScreen();
-  return load(loaderOf(screen)).then(
-    () => undefined,
-    (error) => logger.warn(`screen chunk failed to load: ${String(error)}`),
-  );
+  return loadWithCompanions(route ? route.screen : fallbackScreen());
 }
 
 /** Renders one screen by name with its arguments: the screen itself, or the placeholder naming it. */

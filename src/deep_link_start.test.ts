@@ -3,7 +3,7 @@ import { fakeDioClient } from '../testing/fake_transport';
 import { AppDatabase } from './data/local/cache_response';
 import { SqlJsDriver } from './data/local/sqljs_driver';
 import { loadDeepLinkStart } from './deep_link_start';
-import { SplashController } from './features/splash/controllers/splash_controller';
+import { CONFIG_END_POINT, SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository } from './features/splash/domain/repositories/splash_repository';
 import { SplashService } from './features/splash/domain/services/splash_service';
 import type { StartupSessionInterface } from './features/splash/domain/services/startup_session';
@@ -103,5 +103,82 @@ describe('an app opened by a link', () => {
     await loadDeepLinkStart('/x', { splash, session, isMounted: () => false, showRoutedApp: () => {} });
     expect(init).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
+  });
+});
+
+const MAINTENANCE = { maintenance: { status: 1, systems: { user_app: 1 } } };
+const NEWER = { app_versions: { customer: { android: { version: '17.0' } } } };
+
+/** A holder with a cached configuration whose server answers only when the test lets it. */
+async function reopenedHolder(cached: unknown, fresh: unknown) {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  const { client, preferences } = fakeDioClient(async () => {
+    await answered;
+    return { data: fresh };
+  });
+  const database = new AppDatabase(await SqlJsDriver.create());
+  await database.insertCacheResponse({ endPoint: CONFIG_END_POINT, header: '{}', response: JSON.stringify(cached) });
+  const splash = new SplashController(
+    new SplashService(new SplashRepository(client, preferences)),
+    database,
+    new NoPushMessaging(),
+    async () => {},
+  );
+  return { splash, answer };
+}
+
+describe('a page the app reopens after a reload', () => {
+  it.each([
+    ['no gate in either copy', {}, {}, ['/dashboard?page=home'], []],
+    [
+      'maintenance that began since the cached copy',
+      {},
+      MAINTENANCE,
+      ['/dashboard?page=home'],
+      ['replace /maintenance'],
+    ],
+    ['a newer version named only by the server', {}, NEWER, ['/dashboard?page=home'], ['replace /update']],
+    ['maintenance in the cached copy', MAINTENANCE, {}, [], ['go /dashboard?page=home']],
+    ['a newer version in the cached copy', NEWER, NEWER, [], ['replace /update']],
+  ])('with %s', async (_name, cached, fresh, drawnFromCache, afterServer) => {
+    const { splash, answer } = await reopenedHolder(cached, fresh);
+    const shownAt: Array<string | undefined> = [];
+    const detach = navigatorKey.attach(navigator());
+    const start = loadDeepLinkStart('/dashboard?page=home', {
+      splash,
+      session: fakeSession().session,
+      isMounted: () => true,
+      reopened: true,
+      showRoutedApp: (at) => void shownAt.push(at),
+    });
+    // Before the server has answered: drawn from the cached copy unless that copy names a gate.
+    await vi.waitFor(() => expect(shownAt.filter((at) => at !== undefined)).toEqual(drawnFromCache));
+    expect(splash.configModel !== undefined).toBe(drawnFromCache.length > 0);
+    expect(navigations).toEqual([]);
+    answer();
+    await start;
+    await vi.waitFor(() => expect(navigations).toEqual(afterServer));
+    detach();
+  });
+
+  it('a link from outside still waits for the server, even with a cached copy', async () => {
+    const { splash, answer } = await reopenedHolder({}, {});
+    const showRoutedApp = vi.fn();
+    const detach = navigatorKey.attach(navigator());
+    const start = loadDeepLinkStart('/product/red-shoe', {
+      splash,
+      session: fakeSession().session,
+      isMounted: () => true,
+      showRoutedApp,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(showRoutedApp).not.toHaveBeenCalled();
+    answer();
+    await start;
+    await vi.waitFor(() => expect(navigations).toEqual(['go /product/red-shoe']));
+    detach();
   });
 });

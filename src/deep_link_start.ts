@@ -1,4 +1,5 @@
 import type { SplashController } from './features/splash/controllers/splash_controller';
+import type { ConfigModel } from './features/splash/domain/models/config_model';
 import type { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { compareVersions } from './features/splash/screens/splash_decision';
 import { logger } from './helper/logger';
@@ -10,20 +11,44 @@ export interface DeepLinkStartDeps {
   session: StartupSessionInterface;
   /** The app root is still shown. */
   isMounted: () => boolean;
-  /** Replaces the splash picture by the routed application (whose router then attaches the navigator). */
-  showRoutedApp: () => void;
+  /**
+   * Replaces the splash picture by the routed application (whose router then attaches the
+   * navigator); with a location, the router starts on that page instead of the splash screen.
+   */
+  showRoutedApp: (at?: string) => void;
+  /** The link is one of the app's own pages, reopened by a reload of the browser page. */
+  reopened?: boolean;
   waitForNavigator?: () => Promise<AppNavigator | null>;
+}
+
+/** The start-up page a configuration sends every start to, if any: a newer app version, then maintenance. */
+function gateOf(config: ConfigModel): string | undefined {
+  if (compareVersions(config.serverAppVersion) === 1) return StartRoutePaths.update;
+  if (config.showsMaintenance) return StartRoutePaths.maintenance;
+  return undefined;
 }
 
 /**
  * The start of an app opened by a link: the configuration is loaded and the link followed once
  * the server's copy has arrived. The start-up gates still apply: with a newer app version or
- * maintenance on, their screen opens instead of the link.
+ * maintenance on, their screen opens instead of the link. A page the app reopens after a reload
+ * is drawn at once from the cached configuration when that copy names no gate; the server's copy
+ * then only decides whether a gate replaces it.
  */
 export async function loadDeepLinkStart(initialRoute: string | undefined, deps: DeepLinkStartDeps): Promise<void> {
   if (initialRoute === undefined) return;
   const { splash, session, isMounted, showRoutedApp } = deps;
   const waitForNavigator = deps.waitForNavigator ?? (() => navigatorKey.whenAttached());
+  let shownFromCache = false;
+  if (deps.reopened && initialRoute !== '') {
+    const cached = await splash
+      .loadCachedConfig((config) => gateOf(config) === undefined && isMounted())
+      .catch((e) => logger.debug(`cached configuration: ${String(e)}`));
+    if (cached) {
+      showRoutedApp(initialRoute);
+      shownFromCache = true;
+    }
+  }
   if (session.isLoggedIn()) await session.loadProfile().catch((e) => logger.debug(`profile: ${String(e)}`));
   if (!isMounted()) return;
   const ok = await splash.initConfig({
@@ -38,9 +63,9 @@ export async function loadDeepLinkStart(initialRoute: string | undefined, deps: 
         navigator = await waitForNavigator();
       }
       if (!navigator || !isMounted()) return;
-      if (compareVersions(fresh.serverAppVersion) === 1) navigator.replace(StartRoutePaths.update);
-      else if (fresh.showsMaintenance) navigator.replace(StartRoutePaths.maintenance);
-      else navigator.go(initialRoute);
+      const gate = gateOf(fresh);
+      if (gate !== undefined) navigator.replace(gate);
+      else if (!shownFromCache) navigator.go(initialRoute);
     },
   });
   // Without any configuration the splash picture would stay without a word: the routed app's

@@ -1,9 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { preloadLocation } from './app_routes';
 import { init } from './di_container';
+import { SplashController } from './features/splash/controllers/splash_controller';
 import { initDynamicLinks } from './helper/deep_links';
 import { logger } from './helper/logger';
 import { rootScope } from './helper/root_scope';
+import { StartRoutePaths } from './helper/start_route_paths';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { MyApp } from './my_app';
 import { createAppLinks } from './platform/app_links';
@@ -32,9 +35,17 @@ import './theme/app.css';
 
 let linkSubscription: (() => void) | undefined;
 
+/** The location the router will start on: a plain start opens the splash screen. */
+function startLocation(): string {
+  const { pathname, search } = window.location;
+  return pathname === '/' && search === '' ? StartRoutePaths.splash : `${pathname}${search}`;
+}
+
 /** The entry routine: process-wide services in a fixed order, the opening link, then the app. */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
+  // The first screen's code loads while the services below are set up.
+  void preloadLocation(startLocation());
   try {
     // The hardware back button goes through the toolkit's prioritised handlers (pages, sheets, the dashboard).
     setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -46,6 +57,12 @@ async function main(): Promise<void> {
       .initialize()
       .catch((error) => logger.warn(`downloads unavailable: ${String(error)}`));
     await init();
+    // Opening the cache takes a while (its own thread, compiled SQLite); it runs while the
+    // language table loads, so the start-up decision and a reopened page read from it at once.
+    void rootScope
+      .read(SplashController)
+      .warmCache()
+      .catch(() => undefined);
     // The answer is not waited for; set-up below asks the push service for its own permission.
     void localNotificationsPlugin()
       .requestPermission()

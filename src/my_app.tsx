@@ -155,6 +155,8 @@ export function MyApp({
   useProvider(LocalizationController);
   useProvider(ThemeController);
   const [routedShown, setRoutedShown] = useState(false);
+  // Where the router starts when it is not the splash screen (a reopened page drawn from the cache).
+  const startAt = useRef<string | undefined>(undefined);
   const linkStartRouted = useRef(false);
 
   useEffect(() => {
@@ -164,12 +166,16 @@ export function MyApp({
       splash,
       session: sl.get(StartupSessionInterface),
       isMounted: () => mounted,
-      showRoutedApp: () => setRoutedShown(true),
+      reopened: initialRouteIsOwn,
+      showRoutedApp: (at) => {
+        if (at !== undefined && !linkStartRouted.current) startAt.current = at;
+        setRoutedShown(true);
+      },
     });
     return () => {
       mounted = false;
     };
-  }, [linkRoute, splash]);
+  }, [linkRoute, splash, initialRouteIsOwn]);
 
   const waiting = linkRoute !== undefined && !splash.configModel && !routedShown;
   if (waiting) {
@@ -182,9 +188,15 @@ export function MyApp({
     );
   }
   if (linkRoute !== undefined && !linkStartRouted.current) {
-    // The router starts on the splash screen; the link is followed from there.
     linkStartRouted.current = true;
-    if (window.location.pathname === '/') window.history.replaceState(window.history.state, '', StartRoutePaths.splash);
+    if (startAt.current !== undefined) {
+      // A reopened page drawn from the cached configuration: the router starts on it, marked
+      // as the app's own entry so another reload reopens it too.
+      window.history.replaceState({ usr: null, key: 'start', idx: 0 }, '', startAt.current);
+    } else if (window.location.pathname === '/') {
+      // The router starts on the splash screen; the link is followed from there.
+      window.history.replaceState(window.history.state, '', StartRoutePaths.splash);
+    }
   }
   return (
     <IonApp>

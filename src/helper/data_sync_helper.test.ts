@@ -26,6 +26,8 @@ async function load(repo: DataSyncRepo, onError?: () => void) {
     },
     onError,
   });
+  // The reply is handed on before its row is written; the checks below read the table itself.
+  await repo.whenWritten();
   return seen;
 }
 

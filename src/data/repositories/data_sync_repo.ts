@@ -14,12 +14,25 @@ export interface DataSyncRepoInterface {
   fetchData(uri: string, source: DataSourceEnum): Promise<ApiResponseModel<SyncResponse>>;
 }
 
-/** Reads a path from the network (storing every reply) or from the local cache. */
+/**
+ * Reads a path from the network (storing every reply) or from the local cache. A network reply
+ * is handed on as soon as it arrives and stored afterwards, so a screen never waits for the
+ * cache's disk; a cached read of a path waits for that path's pending write, so it never
+ * returns an older copy than the one already handed on.
+ */
 export class DataSyncRepo implements DataSyncRepoInterface {
+  /** The last write started for each path; settles (never rejects) when it has landed. */
+  private readonly pendingWrites = new Map<string, Promise<void>>();
+
   constructor(
     private readonly dioClient: DioClient,
     private readonly database: AppDatabaseInterface,
   ) {}
+
+  /** Settles once every cache write started so far has landed (or failed). */
+  async whenWritten(): Promise<void> {
+    await Promise.all([...this.pendingWrites.values()]);
+  }
 
   async fetchData(uri: string, source: DataSourceEnum): Promise<ApiResponseModel<SyncResponse>> {
     try {
@@ -35,6 +48,7 @@ export class DataSyncRepo implements DataSyncRepoInterface {
   }
 
   private async fetchFromLocalCache(uri: string): Promise<ApiResponseModel<SyncResponse>> {
+    await this.pendingWrites.get(uri);
     const row = await this.database.getCacheResponseById(uri);
     if (!row?.isSuccess) return ApiResponseModel.withError(`No local data found for ${uri}`);
     return ApiResponseModel.withSuccess<SyncResponse>(row);
@@ -45,17 +59,27 @@ export class DataSyncRepo implements DataSyncRepoInterface {
     // Only a JSON document may stand in for the endpoint: a captive portal's page answering 200
     // must not replace the last good copy.
     if (!declaresJson(reply.headers['content-type'])) return ApiResponseModel.withSuccess<SyncResponse>(reply);
-    try {
-      await DbHelper.insertOrUpdate(this.database, {
-        endPoint: uri,
-        // The bearer header is never stored.
-        header: JSON.stringify(this.dioClient.headersForLog()),
-        response: JSON.stringify(reply.data ?? null),
-        isSuccess: reply.statusCode === 200,
-      });
-    } catch (error) {
-      logger.debug(`DataSyncRepo: cache write failed for ${uri}: ${String(error)}`);
-    }
+    this.store(uri, reply);
     return ApiResponseModel.withSuccess<SyncResponse>(reply);
+  }
+
+  /** Starts the write of a reply after any earlier write of the same path, so the last reply wins. */
+  private store(uri: string, reply: HttpReply): void {
+    // The row is made now: the headers may change (a sign-in) before the write runs.
+    const companion = {
+      endPoint: uri,
+      // The bearer header is never stored.
+      header: JSON.stringify(this.dioClient.headersForLog()),
+      response: JSON.stringify(reply.data ?? null),
+      isSuccess: reply.statusCode === 200,
+    };
+    const earlier = this.pendingWrites.get(uri) ?? Promise.resolve();
+    const write = earlier
+      .then(() => DbHelper.insertOrUpdate(this.database, companion))
+      .catch((error) => logger.debug(`DataSyncRepo: cache write failed for ${uri}: ${String(error)}`))
+      .finally(() => {
+        if (this.pendingWrites.get(uri) === write) this.pendingWrites.delete(uri);
+      });
+    this.pendingWrites.set(uri, write);
   }
 }

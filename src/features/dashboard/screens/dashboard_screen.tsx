@@ -12,10 +12,12 @@ import { CategoryController } from '../../category/controllers/category_controll
 import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
 import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
 import { ProductController } from '../../product/controllers/product_controller';
+import { catalogueStartGate } from '../../product/widgets/catalogue_start_loads';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ShopController } from '../../shop/controllers/shop_controller';
 import {
   backStep,
+  DASHBOARD_TAB_COUNT,
   type DashboardLoads,
   type DashboardStartupDeps,
   loadAuctionData,
@@ -44,9 +46,14 @@ const appExit = createAppExit();
 /** The loads of holders that are not in the app yet resolve at once; each is named for its owner. */
 const notYet = async () => {};
 
-function dashboardLoads(splash: SplashController): DashboardLoads {
+/**
+ * The dashboard's loads. `catalogue` false leaves out the catalogue's home lists, which the
+ * configuration's arrival has already started for this start.
+ */
+function dashboardLoads(splash: SplashController, catalogue: boolean): DashboardLoads {
+  const skipped = (load: () => Promise<void>) => (catalogue ? load : notYet);
   return {
-    flashDeals: () => rootScope.read(FlashDealController).getFlashDealList(true),
+    flashDeals: skipped(() => rootScope.read(FlashDealController).getFlashDealList(true)),
     businessPages: () => splash.getBusinessPagesList('default'),
     mergeGuestCart: notYet, // CartController.mergeGuestCart()
     wishList: notYet, // WishListController.getWishList('', 1)
@@ -61,17 +68,17 @@ function dashboardLoads(splash: SplashController): DashboardLoads {
         .read(ProfileController)
         .getUserInfo({ isLoggedIn })
         .then(() => undefined),
-    categories: () => rootScope.read(CategoryController).fetchWithCache(),
-    banners: () => rootScope.read(BannerController).fetchWithCache(),
-    featuredDeals: () => rootScope.read(FeaturedDealController).fetchWithCache(),
-    homeProducts: () => rootScope.read(ProductController).loadHomeDataWithCache(),
+    categories: skipped(() => rootScope.read(CategoryController).fetchWithCache()),
+    banners: skipped(() => rootScope.read(BannerController).fetchWithCache()),
+    featuredDeals: skipped(() => rootScope.read(FeaturedDealController).fetchWithCache()),
+    homeProducts: skipped(() => rootScope.read(ProductController).loadHomeDataWithCache()),
     topSellers: () => rootScope.read(ShopController).fetchWithCache(),
     auctionHome: notYet, // AuctionHomeController.fetchWithCache(isLoggedIn)
     auctionCategories: notYet, // AuctionCategoryController.fetchWithCache()
   };
 }
 
-function startupDeps(splash: SplashController): DashboardStartupDeps {
+function startupDeps(splash: SplashController, catalogue: boolean): DashboardStartupDeps {
   return {
     isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
     walletStatus: () => splash.configModel?.walletStatus,
@@ -79,8 +86,38 @@ function startupDeps(splash: SplashController): DashboardStartupDeps {
     initDashboardTab: (page, count) => splash.initDashboardTab(page, count),
     checkConnectivity: watchConnectivity,
     debug: logger.debug,
-    loads: dashboardLoads(splash),
+    loads: dashboardLoads(splash, catalogue),
   };
+}
+
+/**
+ * A hidden tab is built once the shown one has been drawn (at the next idle moment, at most a
+ * second later), so the first screen does not wait for every tab; the shown tab is built at once.
+ */
+function useBuiltAfterFirstPaint(shown: boolean): boolean {
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => {
+    if (built) return;
+    if (shown) {
+      setBuilt(true);
+      return;
+    }
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (typeof window.requestIdleCallback === 'function') {
+        idle = window.requestIdleCallback(() => setBuilt(true), { timeout: 1000 });
+      } else {
+        timer = setTimeout(() => setBuilt(true), 0);
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [built, shown]);
+  return built || shown;
 }
 
 function TabView({
@@ -93,6 +130,7 @@ function TabView({
   extraProps: Record<string, unknown>;
 }) {
   const Screen = TAB_SCREENS[tab.screen];
+  const built = useBuiltAfterFirstPaint(shown);
   return (
     <div
       className={`dashboard-tab${shown ? '' : ' dashboard-tab-hidden'}`}
@@ -101,7 +139,7 @@ function TabView({
       data-testid={`tab-${tab.screen}`}
     >
       <Suspense fallback={null}>
-        {Screen ? (
+        {!built ? null : Screen ? (
           <Screen {...tab.props} {...extraProps} isShown={shown} />
         ) : (
           <PlaceholderTab screenName={tab.screen} values={tab.props} />
@@ -123,16 +161,16 @@ function useIsTopPage(): boolean {
 export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number }) {
   const splash = useProvider(SplashController);
   const deps = useRef<DashboardStartupDeps>(undefined);
-  const started = useRef<{ signedIn: boolean; mode: AppMode }>(undefined);
-  if (!started.current) {
-    deps.current = startupDeps(splash);
-    started.current = startDashboard(deps.current, pageIndex);
-  }
-  const [signedIn, setSignedIn] = useState(started.current.signedIn);
+  // The route's tab is chosen before the first render (it sends no request and notifies no one).
+  const [initial] = useState(() => {
+    splash.initDashboardTab(pageIndex, DASHBOARD_TAB_COUNT);
+    return { signedIn: rootScope.read(AuthController).isLoggedIn(), mode: splash.appMode };
+  });
+  const [signedIn, setSignedIn] = useState(initial.signedIn);
   const [homeTaps, setHomeTaps] = useState(0);
   const [auctionHomeTaps, setAuctionHomeTaps] = useState(0);
   const [exitOpen, setExitOpen] = useState(false);
-  const lastMode = useRef(started.current.mode);
+  const lastMode = useRef(initial.mode);
   const lastBackPress = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
   const top = useIsTopPage();
@@ -146,6 +184,14 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
       mounted.current = false;
     };
   }, []);
+
+  // The start-up loads run once per dashboard, after it is on screen: a render that is set
+  // aside (a part of the page still loading) must not send them again.
+  useEffect(() => {
+    if (deps.current) return;
+    deps.current = startupDeps(splash, catalogueStartGate.shouldLoad('dashboard'));
+    startDashboard(deps.current, pageIndex);
+  }, [splash, pageIndex]);
 
   useEffect(() => {
     if (mode === lastMode.current) return;

@@ -69,6 +69,25 @@ describe('loading the flash deal', () => {
     again.dispose();
   });
 
+  it('a load without reload asked for while a reload runs keeps that reload, so the fresh copy shows', async () => {
+    let title = 'Cached';
+    const first = await setup((r, p) =>
+      p.startsWith('/api/v6/flash-deals?')
+        ? { data: pageJson([{ id: 3, title, end_at: '2030-01-01T00:10:00Z' }]) }
+        : server(r, p),
+    );
+    await first.controller.getFlashDealList(true);
+    first.controller.dispose();
+    title = 'Fresh';
+    const sent = first.sent.length;
+    const again = new FlashDealController(new FlashDealService(new FlashDealRepository(first.client)), first.database);
+    // The dashboard reloads at start; the home screen, a moment later, asks only to fill an empty list.
+    await Promise.all([again.getFlashDealList(true), again.getFlashDealList(false)]);
+    expect(first.sent.length - sent).toBe(2);
+    expect([again.flashDealTitle, again.flashDealProducts.length, again.loading]).toEqual(['Fresh', 2, false]);
+    again.dispose();
+  });
+
   it('a reload that fails shows the error and keeps the cached products', async () => {
     let online = true;
     const { controller, client, database } = await setup((r, p) => (online ? server(r, p) : { fail: 'timeout' }));

@@ -25,6 +25,8 @@ export class FlashDealController extends ChangeNotifier {
 
   private endTime: number | undefined;
   private readonly sequence = new RequestSequence();
+  /** The reload running now, if any. */
+  private reloading: Promise<void> | undefined;
 
   constructor(
     private readonly flashDealService: FlashDealServiceInterface,
@@ -39,7 +41,26 @@ export class FlashDealController extends ChangeNotifier {
     return title ? title : undefined;
   }
 
-  async getFlashDealList(reload: boolean): Promise<void> {
+  /**
+   * Loads the deal and its first page: the cached rows first, then the network (always on a
+   * reload, else only when nothing is held). A load that does not reload, asked for while a
+   * reload runs, leaves it to that reload: superseding it would drop the fresh copy and keep
+   * showing the cached one.
+   */
+  getFlashDealList(reload: boolean): Promise<void> {
+    if (!reload && this.reloading) return this.reloading;
+    const run = this.loadFlashDealList(reload);
+    if (reload) {
+      this.reloading = run;
+      const clear = () => {
+        if (this.reloading === run) this.reloading = undefined;
+      };
+      run.then(clear, clear);
+    }
+    return run;
+  }
+
+  private async loadFlashDealList(reload: boolean): Promise<void> {
     // A newer call supersedes this one: its late replies must not overwrite newer state.
     const tag = this.sequence.begin('list');
     const current = () => this.sequence.isCurrent('list', tag) && !this.isDisposed;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { BannerController } from '../../banner/controllers/banner_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
@@ -7,26 +7,55 @@ import { FlashDealController } from '../../deal/controllers/flash_deal_controlle
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ProductController } from '../controllers/product_controller';
 
+/** Who asks for the catalogue's home loads. */
+export type CatalogueLoadStarter = 'configuration' | 'dashboard';
+
 /**
- * Starts the catalogue's home loads once the configuration has arrived, the way the dashboard
- * will when it exists (then this component goes). It shows nothing; its hidden status lets the
- * browser tests see what has loaded.
+ * Decides whether a starter runs the catalogue's home loads, so the app's start asks for each
+ * list once. The configuration's arrival starts them only when no dashboard has; the first
+ * dashboard of a run skips them when the configuration's arrival already started them (the
+ * start-up decision opens it a moment later); every later dashboard loads them afresh.
+ */
+export class CatalogueStartGate {
+  private first: CatalogueLoadStarter | undefined;
+  private firstDashboardSeen = false;
+
+  shouldLoad(starter: CatalogueLoadStarter): boolean {
+    const first = this.first;
+    this.first ??= starter;
+    if (starter === 'configuration') return first === undefined;
+    const firstDashboard = !this.firstDashboardSeen;
+    this.firstDashboardSeen = true;
+    return !(firstDashboard && first === 'configuration');
+  }
+}
+
+/** The app run's gate. */
+export const catalogueStartGate = new CatalogueStartGate();
+
+/** The catalogue's home loads: categories, banners, the home product lists and both deals. */
+export function startCatalogueLoads(): void {
+  void rootScope.read(CategoryController).fetchWithCache();
+  void rootScope.read(BannerController).fetchWithCache();
+  void rootScope.read(ProductController).loadHomeDataWithCache();
+  void rootScope.read(FeaturedDealController).fetchWithCache();
+  void rootScope.read(FlashDealController).getFlashDealList(true);
+}
+
+/**
+ * Starts the catalogue's home loads once the configuration has arrived when the start did not
+ * open the dashboard first (onboarding, the mode choice, a page opened by a link). It shows
+ * nothing; its hidden status lets the browser tests see what has loaded.
  */
 export function CatalogueStartLoads() {
   const splash = useProvider(SplashController);
   const categories = useProvider(CategoryController);
   const banners = useProvider(BannerController);
-  const started = useRef(false);
+  const configured = splash.configModel !== undefined;
 
   useEffect(() => {
-    if (!splash.configModel || started.current) return;
-    started.current = true;
-    void categories.fetchWithCache();
-    void banners.fetchWithCache();
-    void rootScope.read(ProductController).loadHomeDataWithCache();
-    void rootScope.read(FeaturedDealController).fetchWithCache();
-    void rootScope.read(FlashDealController).getFlashDealList(true);
-  }, [splash.configModel, categories, banners]);
+    if (configured && catalogueStartGate.shouldLoad('configuration')) startCatalogueLoads();
+  }, [configured]);
 
   return (
     <div

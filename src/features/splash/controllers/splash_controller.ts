@@ -150,6 +150,30 @@ export class SplashController extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Takes the cached configuration as the held one, without asking the server, when there is
+   * one and `usable` accepts it (a page reopened by a reload draws from it while `initConfig`
+   * runs). Returns the configuration taken; like the cached step of `initConfig`, it does not
+   * notify.
+   */
+  async loadCachedConfig(usable: (config: ConfigModel) => boolean = () => true): Promise<ConfigModel | undefined> {
+    if (this.configModel) return usable(this.configModel) ? this.configModel : undefined;
+    const cached = await this.readCachedConfig();
+    if (!cached || this.configModel || !usable(cached)) return undefined;
+    this.configModel = cached;
+    this.attachFaq(cached);
+    this.selectCurrencies(this.splashService.getCurrency());
+    return cached;
+  }
+
+  /**
+   * Opens the cache and reads the configuration's row while nothing else happens (the splash
+   * screen's wait), so the start-up decision after it does not pay for opening the database.
+   */
+  warmCache(): Promise<void> {
+    return this.readCachedConfig().then(() => undefined);
+  }
+
   /** The cached configuration; a missing, failed or unreadable row counts as none. */
   private async readCachedConfig(): Promise<ConfigModel | undefined> {
     try {

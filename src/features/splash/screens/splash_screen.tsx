@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { sl, watchConnectivity } from '../../../di_container';
 import { logger } from '../../../helper/logger';
 import { rootScope, useProvider } from '../../../helper/root_scope';
+import { StartPreload } from '../../../helper/start_preload';
 import { type LaunchMessage, PushMessagingInterface } from '../../../push_notification/push_messaging';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { SplashController } from '../controllers/splash_controller';
@@ -57,6 +58,9 @@ export default function SplashScreen() {
 
   useEffect(() => {
     shown.current = true;
+    // The pause below is idle time: fetch the next screens' code meanwhile, so the decision
+    // after it routes without waiting for it.
+    StartPreload.run();
     const timer = setTimeout(async () => {
       if (!shown.current) return;
       try {

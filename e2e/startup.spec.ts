@@ -1,0 +1,91 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/**
+ * Lists that only the start asks for (the configuration's arrival or the dashboard, whichever
+ * comes first); the home screen's own loads ask for the others again.
+ */
+const START_LISTS = [
+  '/api/v6/categories?guest_id=1&limit=25&offset=1',
+  '/api/v6/products/just-for-you?limit=10&offset=1',
+  '/api/v6/featured-deals',
+  '/api/v6/flash-deals?limit=25&offset=1',
+];
+
+const dashboard = (page: Page) => page.getByTestId('dashboard-screen');
+
+/** Counts the app's requests per path and query. */
+function countRequests(page: Page) {
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/v6/')) return;
+    const key = url.pathname + url.search;
+    asked.set(key, (asked.get(key) ?? 0) + 1);
+  });
+  return {
+    of: (paths: string[]) => paths.map((path) => [path, asked.get(path) ?? 0]),
+    clear: () => asked.clear(),
+  };
+}
+
+/** The cache is written off the UI thread; this gives the last writes a moment before a restart. */
+const cacheWrite = (page: Page) => page.waitForTimeout(1500);
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__test__/reset');
+  // Onboarding already seen: every start ends on the dashboard.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+});
+
+test('each start-up list is asked for once per start, first and later starts alike', async ({ page }) => {
+  const requests = countRequests(page);
+  const once = START_LISTS.map((path) => [path, 1]);
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  await cacheWrite(page);
+  expect(requests.of(START_LISTS)).toEqual(once);
+
+  for (const restart of [() => page.goto('/'), () => page.reload()]) {
+    requests.clear();
+    await restart();
+    await expect(dashboard(page)).toBeVisible();
+    await cacheWrite(page);
+    expect(requests.of(START_LISTS)).toEqual(once);
+  }
+});
+
+test('a reload draws the page again from the cached configuration while the server is slow', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+  await cacheWrite(page);
+  await request.post('/__test__/fault', { data: { path: '/api/v6/config', delayMs: 6000 } });
+  let configAnswered = false;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/api/v6/config') configAnswered = true;
+  });
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible({ timeout: 4000 });
+  expect(configAnswered).toBe(false);
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+  // A second reload reopens the same page.
+  await request.post('/__test__/faults/clear');
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+});
+
+test('a reload whose server now reports maintenance replaces the page drawn from the cache', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  await cacheWrite(page);
+  await request.post('/__test__/config-variant', { data: { variant: 'maintenance-now' } });
+  await page.reload();
+  await expect(page).toHaveURL(/\/maintenance$/);
+});
