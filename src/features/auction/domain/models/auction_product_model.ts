@@ -8,23 +8,7 @@ import {
   strictText,
   textForm,
 } from '../../../../data/model/json_rules';
-
-/** The picture of a list auction. */
-export class ThumbnailFullUrl {
-  constructor(
-    readonly key: string | undefined,
-    readonly path: string | undefined,
-    readonly status: number | undefined,
-  ) {}
-
-  static fromJson(json: JsonMap): ThumbnailFullUrl {
-    return new ThumbnailFullUrl(strictText(json, 'key'), strictText(json, 'path'), strictInt(json, 'status'));
-  }
-
-  toJson(): JsonMap {
-    return { key: this.key ?? null, path: this.path ?? null, status: this.status ?? null };
-  }
-}
+import { ThumbnailFullUrl } from '../../../../data/model/thumbnail_full_url';
 
 /** When an auction runs and how its bidding stands, as the lists carry it. */
 export class AuctionDetails {

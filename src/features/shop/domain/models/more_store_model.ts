@@ -11,24 +11,8 @@ import {
   strictText,
   textForm,
 } from '../../../../data/model/json_rules';
+import { ThumbnailFullUrl } from '../../../../data/model/thumbnail_full_url';
 import { vacationFlag } from './seller_model';
-
-/** The store-card image reference: unlike `ImageFullUrl`, the path stays as sent. */
-export class ThumbnailFullUrl {
-  constructor(
-    readonly key: string | undefined,
-    readonly path: string | undefined,
-    readonly status: number | undefined,
-  ) {}
-
-  static fromJson(json: JsonMap): ThumbnailFullUrl {
-    return new ThumbnailFullUrl(strictText(json, 'key'), strictText(json, 'path'), strictInt(json, 'status'));
-  }
-
-  toJson(): JsonMap {
-    return { key: this.key ?? null, path: this.path ?? null, status: this.status ?? null };
-  }
-}
 
 export class OfferBannerFullUrl extends ThumbnailFullUrl {
   static override fromJson(json: JsonMap): OfferBannerFullUrl {
