@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { createRoot } from 'react-dom/client';
+import { expect, it, vi } from 'vitest';
 import { makeProductJson, pageJson } from '../../../../testing/builders';
 import { catalogueStack, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
-import { navigatorKey } from '../../../helper/navigator';
+import { useSectionHost } from '../../../../testing/section_host';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
 import { FlashDealController } from '../controllers/flash_deal_controller';
@@ -23,10 +23,7 @@ function stamp(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-let host: HTMLDivElement;
-let root: Root;
-let pushed: string[];
-let detach: () => void;
+const view = useSectionHost();
 
 async function mount(deal: Record<string, unknown>, products: FakeAnswer) {
   const stack = await catalogueStack((_r, path) =>
@@ -39,7 +36,7 @@ async function mount(deal: Record<string, unknown>, products: FakeAnswer) {
   );
   rootScope.dispose();
   rootScope.attach(locator, [FlashDealController]);
-  await act(async () => root.render(<FlashDealSection />));
+  await act(async () => view.root.render(<FlashDealSection />));
   await act(async () => settle());
 }
 
@@ -53,50 +50,31 @@ const products = (count: number, total: number) =>
     ),
   }) as FakeAnswer;
 
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  pushed = [];
-  detach = navigatorKey.attach({
-    go: () => {},
-    push: (path) => pushed.push(path),
-    replace: () => {},
-    popOverlays: async () => {},
-    location: () => '/',
-  });
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  rootScope.dispose();
-  host.remove();
-  detach();
-});
-
 it.each([
   [10, 10, 10, false],
   [10, 11, 10, true],
 ])('%i products of %i: %i cards, a tile to the whole deal %s', async (count, total, cards, tile) => {
   await mount({ id: 1, title: 'Night sale', end_at: stamp(Date.now() + 3 * 3_600_000) }, products(count, total));
-  expect(host.querySelectorAll('.flash-deal-item')).toHaveLength(cards);
-  expect(host.querySelector('.flash-deal-more') !== null).toBe(tile);
+  expect(view.host.querySelectorAll('.flash-deal-item')).toHaveLength(cards);
+  expect(view.host.querySelector('.flash-deal-more') !== null).toBe(tile);
   // Only the products the server counted show a sold share; the others show none.
-  const sold = [...host.querySelectorAll('.flash-deal-sold')].map((el) => el.textContent);
+  const sold = [...view.host.querySelectorAll('.flash-deal-sold')].map((el) => el.textContent);
   expect(sold).toEqual(['🔥 40% Sold', '🔥 42% Sold', '🔥 44% Sold', '🔥 46% Sold', '🔥 48% Sold']);
   // Stocks 10, 12 and 14 are few; 16 and more are not.
-  expect(host.querySelectorAll('.flash-deal-few-left')).toHaveLength(3);
-  expect(host.querySelector('[data-testid="flash-deal-countdown"]')?.textContent).toMatch(/^0[23]h : \d\dm : \d\ds$/);
-  (host.querySelector('.flash-deal-all') as HTMLButtonElement).click();
-  expect(pushed).toEqual(['/flash-deal']);
+  expect(view.host.querySelectorAll('.flash-deal-few-left')).toHaveLength(3);
+  expect(view.host.querySelector('[data-testid="flash-deal-countdown"]')?.textContent).toMatch(
+    /^0[23]h : \d\dm : \d\ds$/,
+  );
+  (view.host.querySelector('.flash-deal-all') as HTMLButtonElement).click();
+  expect(view.pushed).toEqual(['/flash-deal']);
 });
 
 it('hides the countdown of a deal that has ended and the whole card when the deal has no products', async () => {
   await mount({ id: 1, end_at: stamp(Date.now() - 60_000) }, products(3, 3));
-  expect(host.querySelectorAll('.flash-deal-item')).toHaveLength(3);
-  expect(host.querySelector('[data-testid="flash-deal-countdown"]')).toBeNull();
-  act(() => root.unmount());
-  root = createRoot(host);
+  expect(view.host.querySelectorAll('.flash-deal-item')).toHaveLength(3);
+  expect(view.host.querySelector('[data-testid="flash-deal-countdown"]')).toBeNull();
+  act(() => view.root.unmount());
+  view.root = createRoot(view.host);
   await mount({ id: 1, end_at: stamp(Date.now() + 60_000) }, { data: pageJson([]) });
-  expect(host.innerHTML).toBe('');
+  expect(view.host.innerHTML).toBe('');
 });

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { pageJson, productPage } from '../../../../testing/builders';
 import { catalogueStack, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
-import { navigatorKey } from '../../../helper/navigator';
+import { useSectionHost } from '../../../../testing/section_host';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
 import { ProductController } from '../controllers/product_controller';
@@ -19,10 +18,7 @@ vi.mock('@ionic/react', () => ({ IonIcon: () => <span /> }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let host: HTMLDivElement;
-let root: Root;
-let pushed: string[];
-let detach: () => void;
+const view = useSectionHost();
 let controller: ProductController;
 
 async function mount(answer: () => FakeAnswer) {
@@ -39,7 +35,7 @@ async function mount(answer: () => FakeAnswer) {
   rootScope.attach(locator, [ProductController]);
   controller = rootScope.read(ProductController);
   await act(async () =>
-    root.render(
+    view.root.render(
       <>
         <FeaturedProductsWidget />
         <NewUserExclusiveSection />
@@ -51,28 +47,7 @@ async function mount(answer: () => FakeAnswer) {
 }
 
 const cards = (id: string) =>
-  host.querySelectorAll(`[data-testid="${id}"] .product-card:not(.product-card-shimmer)`).length;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  pushed = [];
-  detach = navigatorKey.attach({
-    go: () => {},
-    push: (path) => pushed.push(path),
-    replace: () => {},
-    popOverlays: async () => {},
-    location: () => '/',
-  });
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  rootScope.dispose();
-  host.remove();
-  detach();
-});
+  view.host.querySelectorAll(`[data-testid="${id}"] .product-card:not(.product-card-shimmer)`).length;
 
 it.each([
   [10, 4],
@@ -80,23 +55,23 @@ it.each([
 ])('a featured page of %i products shows %i cards', async (count, shown) => {
   await mount(() => ({ data: productPage(1, count) }));
   expect(cards('featured-products')).toBe(shown);
-  (host.querySelector('[data-testid="featured-products"] .title-row-view-all') as HTMLButtonElement).click();
-  expect(pushed).toEqual(['/view-all-product?productType=featuredProduct']);
+  (view.host.querySelector('[data-testid="featured-products"] .title-row-view-all') as HTMLButtonElement).click();
+  expect(view.pushed).toEqual(['/view-all-product?productType=featuredProduct']);
 });
 
 it('an empty featured page takes no space, not even its heading', async () => {
   await mount(() => ({ data: pageJson([]) }));
-  expect(host.querySelector('[data-testid="featured-products"]')).toBeNull();
+  expect(view.host.querySelector('[data-testid="featured-products"]')).toBeNull();
 });
 
 it('a failed featured load shows a retry; the retry shows the placeholders, then the cards', async () => {
   let answer: FakeAnswer = { fail: 'network' };
   await mount(() => answer);
-  const retry = host.querySelector('.section-retry-button') as HTMLButtonElement;
+  const retry = view.host.querySelector('.section-retry-button') as HTMLButtonElement;
   expect(retry).not.toBeNull();
   answer = { data: productPage(1, 2) };
   act(() => retry.click());
-  expect(host.querySelector('[data-testid="featured-products-shimmer"]')).not.toBeNull();
+  expect(view.host.querySelector('[data-testid="featured-products-shimmer"]')).not.toBeNull();
   await act(async () => settle());
   expect(cards('featured-products')).toBe(2);
 });
@@ -104,7 +79,7 @@ it('a failed featured load shows a retry; the retry shows the placeholders, then
 it('the new-user section shows every just-for-you card, placeholders while absent, nothing when empty', async () => {
   await mount(() => ({ data: productPage(1, 10) }));
   // It starts no load of its own: the home load fills it.
-  expect(host.querySelector('[data-testid="new-user-shimmer"]')).not.toBeNull();
+  expect(view.host.querySelector('[data-testid="new-user-shimmer"]')).not.toBeNull();
   await act(async () => {
     await controller.getJustForYouProduct();
     await settle();
@@ -114,10 +89,10 @@ it('the new-user section shows every just-for-you card, placeholders while absen
     controller.justForYouProductModel = undefined;
     controller.notifyListeners();
   });
-  expect(host.querySelector('[data-testid="new-user-shimmer"]')).not.toBeNull();
+  expect(view.host.querySelector('[data-testid="new-user-shimmer"]')).not.toBeNull();
   await act(async () => {
     controller.justForYouProductModel = ProductModel.empty();
     controller.notifyListeners();
   });
-  expect(host.querySelector('[data-testid="new-user-exclusive"]')).toBeNull();
+  expect(view.host.querySelector('[data-testid="new-user-exclusive"]')).toBeNull();
 });
