@@ -15,7 +15,7 @@ export interface SectionHost {
  * A fresh element, React root and recording navigator for each test of a screen section; all
  * released (and the root scope emptied) after the test.
  */
-export function useSectionHost(): SectionHost {
+export function sectionHostPerTest(): SectionHost {
   const view = {} as SectionHost;
   let detach = () => {};
   beforeEach(() => {

@@ -5,7 +5,7 @@ import { expect, it, vi } from 'vitest';
 import { makeProductJson, pageJson } from '../../../../testing/builders';
 import { catalogueStack, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
-import { useSectionHost } from '../../../../testing/section_host';
+import { sectionHostPerTest } from '../../../../testing/section_host';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
 import { FlashDealController } from '../controllers/flash_deal_controller';
@@ -23,7 +23,7 @@ function stamp(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-const view = useSectionHost();
+const view = sectionHostPerTest();
 
 async function mount(deal: Record<string, unknown>, products: FakeAnswer) {
   const stack = await catalogueStack((_r, path) =>

@@ -4,7 +4,7 @@ import { expect, it, vi } from 'vitest';
 import { pageJson, productPage } from '../../../../testing/builders';
 import { catalogueStack, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
-import { useSectionHost } from '../../../../testing/section_host';
+import { sectionHostPerTest } from '../../../../testing/section_host';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
 import { ProductController } from '../controllers/product_controller';
@@ -18,7 +18,7 @@ vi.mock('@ionic/react', () => ({ IonIcon: () => <span /> }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const view = useSectionHost();
+const view = sectionHostPerTest();
 let controller: ProductController;
 
 async function mount(answer: () => FakeAnswer) {
