@@ -247,7 +247,13 @@ test('pulling the page down refreshes it', async ({ page }) => {
   await reload;
 });
 
-test('a sideways swipe over the grid changes the product tab; over a category page, the main tab', async ({ page }) => {
+test('a sideways swipe over the grid changes the product tab; over a category page, the main tab', async ({
+  page,
+  request,
+}) => {
+  // The next list is slow, so the page is still growing towards its kept place when the user
+  // scrolls up: the user's scroll must win.
+  await request.post('/__test__/fault', { data: { path: '/api/v6/products/top-rated', delayMs: 1500 } });
   await openHome(page);
   await expect(cards(page).first()).toBeVisible();
   const cdp = await page.context().newCDPSession(page);

@@ -261,13 +261,17 @@ export default function HomeExploreScreen({
     element.scrollTop = target;
     lastTop.current = element.scrollTop;
     // Content that is still growing (pictures, sections arriving) may not reach the place yet:
-    // keep trying for a short while, unless the user scrolls meanwhile.
+    // keep trying for a short while, unless the user scrolls meanwhile. `placed` is where this
+    // effect last put the page; the scroll listener moves `lastTop` too, so only `placed` tells
+    // a user's scroll from the page still being where it was left.
+    let placed = element.scrollTop;
     let tries = 0;
     let frame = 0;
     const retry = () => {
-      if (element.scrollTop !== lastTop.current || element.scrollTop >= target - 1 || tries++ > 40) return;
+      if (element.scrollTop !== placed || element.scrollTop >= target - 1 || tries++ > 40) return;
       element.scrollTop = target;
-      lastTop.current = element.scrollTop;
+      placed = element.scrollTop;
+      lastTop.current = placed;
       frame = requestAnimationFrame(retry);
     };
     if (element.scrollTop < target - 1) frame = requestAnimationFrame(retry);
