@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { assetUrl } from '../../../common/basewidget/custom_toast';
 import { navigatorKey } from '../../../helper/navigator';
 import { useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthLogo } from '../widgets/auth_parts';
@@ -27,9 +28,7 @@ function openDashboardAlone(): void {
 /** The registration page: a coloured header with the logo and title, then the sign-up form. */
 export default function AuthScreen({ fromPage, onLoginSuccess, referralCode }: AuthScreenProps) {
   const localization = useProvider(LocalizationController);
-  const [top, setTop] = useState(true);
-  useIonViewWillEnter(() => setTop(true));
-  useIonViewWillLeave(() => setTop(false));
+  const top = useIsTopPage();
 
   const back = useRef(() => {});
   back.current = () => {
@@ -37,16 +36,7 @@ export default function AuthScreen({ fromPage, onLoginSuccess, referralCode }: A
     if (referralCode === undefined && navigator?.canGoBack?.()) navigator.back?.();
     else openDashboardAlone();
   };
-  useEffect(() => {
-    if (!top) return;
-    const handler = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(10, () =>
-        back.current(),
-      );
-    };
-    document.addEventListener('ionBackButton', handler);
-    return () => document.removeEventListener('ionBackButton', handler);
-  }, [top]);
+  useBackButton(top, () => back.current());
 
   return (
     <IonPage>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward, checkmark, close as closeIcon } from 'ionicons/icons';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
@@ -8,6 +8,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -36,35 +37,11 @@ export interface LoginScreenProps {
   onLoginSuccess?: () => void;
 }
 
-/** True while this page is the one on top (the back button is ours only then). */
-function useIsTopPage(): boolean {
-  const [top, setTop] = useState(true);
-  useIonViewWillEnter(() => setTop(true));
-  useIonViewWillLeave(() => setTop(false));
-  return top;
-}
-
 /** How often the sheet looks whether a sign-in flow has moved on to another page. */
 const SHEET_WATCH_MS = 250;
 
 function openDashboardAlone(): void {
   RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
-}
-
-/** Answers the device's back button on a full sign-in page. */
-function useBackButton(enabled: boolean, onBack: () => void): void {
-  const action = useRef(onBack);
-  action.current = onBack;
-  useEffect(() => {
-    if (!enabled) return;
-    const handler = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(10, () =>
-        action.current(),
-      );
-    };
-    document.addEventListener('ionBackButton', handler);
-    return () => document.removeEventListener('ionBackButton', handler);
-  }, [enabled]);
 }
 
 /**

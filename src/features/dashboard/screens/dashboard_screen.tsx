@@ -1,10 +1,11 @@
-import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { watchConnectivity } from '../../../di_container';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { logger } from '../../../helper/logger';
 import { rootScope, useProvider } from '../../../helper/root_scope';
+import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { createAppExit } from '../../../platform/app_exit';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { BannerController } from '../../banner/controllers/banner_controller';
@@ -149,14 +150,6 @@ function TabView({
   );
 }
 
-/** True while this page is the one on top (the back button is ours only then). */
-function useIsTopPage(): boolean {
-  const [top, setTop] = useState(true);
-  useIonViewWillEnter(() => setTop(true));
-  useIonViewWillLeave(() => setTop(false));
-  return top;
-}
-
 /** The app's root screen: the tab screens of the current shopping mode and the bottom bar. */
 export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number }) {
   const splash = useProvider(SplashController);
@@ -226,16 +219,8 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
     }
   }, [splash, onItemTapped]);
 
-  useEffect(() => {
-    if (!top) return;
-    // Above the router outlet's own handler (0), below open sheets and menus (99, 100):
-    // back never pops the dashboard, it runs the back step instead.
-    const handler = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(10, onBack);
-    };
-    document.addEventListener('ionBackButton', handler);
-    return () => document.removeEventListener('ionBackButton', handler);
-  }, [top, onBack]);
+  // Back never pops the dashboard, it runs the back step instead.
+  useBackButton(top, onBack);
 
   const tabs = tabsOf(mode);
   const keyPrefix = mode === AppMode.auction ? 'auction' : mode === AppMode.wholesale ? 'wholesale' : 'main';

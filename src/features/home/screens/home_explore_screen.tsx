@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { refresh as refreshIcon, searchOutline, sparkles } from 'ionicons/icons';
 import {
   type KeyboardEvent,
@@ -26,6 +18,7 @@ import { ProductType } from '../../../common/enums/product_type';
 import { displayName } from '../../../helper/product_type_extension';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useNotifier } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuctionHomeController } from '../../auction/controllers/auction_home_controller';
@@ -162,7 +155,7 @@ export default function HomeExploreScreen({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const [top, setTop] = useState(true);
+  const top = useIsTopPage();
 
   const ionContent = useRef<HTMLIonContentElement>(null);
   const productHeader = useRef<HTMLDivElement>(null);
@@ -184,9 +177,6 @@ export default function HomeExploreScreen({
   const onExplore = tabIndex === 0;
   const activeRef = useRef(active);
   activeRef.current = active;
-
-  useIonViewWillEnter(() => setTop(true));
-  useIonViewWillLeave(() => setTop(false));
 
   useEffect(() => {
     void ionContent.current?.getScrollElement().then(setScroller);
@@ -319,16 +309,7 @@ export default function HomeExploreScreen({
   }, [homeTapCount, selectMainTab]);
 
   // The back key on a category tab returns to explore instead of leaving.
-  useEffect(() => {
-    if (!isShown || !top || onExplore) return;
-    const handler = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(11, () =>
-        selectMainTab(0),
-      );
-    };
-    document.addEventListener('ionBackButton', handler);
-    return () => document.removeEventListener('ionBackButton', handler);
-  }, [isShown, top, onExplore, selectMainTab]);
+  useBackButton(isShown && top && !onExplore, () => selectMainTab(0), 11);
 
   const refreshExplore = async () => {
     const products = rootScope.read(ProductController);

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonToggle, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonToggle } from '@ionic/react';
 import {
   arrowBack,
   bagHandleOutline,
@@ -38,6 +38,7 @@ import { SplashController } from '../../../features/splash/controllers/splash_co
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { AppSettings } from '../../../utill/app_settings';
@@ -295,17 +296,8 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
   }, [asPage]);
 
   // As a page of its own, the More tab answers the back button itself (as a tab, the dashboard does).
-  const [top, setTop] = useState(true);
-  useIonViewWillEnter(() => setTop(true));
-  useIonViewWillLeave(() => setTop(false));
-  useEffect(() => {
-    if (!asPage || !top) return;
-    const handler = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(10, back);
-    };
-    document.addEventListener('ionBackButton', handler);
-    return () => document.removeEventListener('ionBackButton', handler);
-  }, [asPage, top, back]);
+  const top = useIsTopPage();
+  useBackButton(asPage && top, back);
 
   const askToSignIn = (onSuccess?: () => void, fromPage = MORE_PAGE) =>
     showNotLoggedInBottomSheet({ fromPage, asSheet: false, onLoginSuccess: onSuccess });

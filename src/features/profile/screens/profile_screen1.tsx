@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { camera, ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
@@ -12,6 +12,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { ImageValidationHelper } from '../../../helper/image_size_checker';
 import { navigatorKey } from '../../../helper/navigator';
 import { useProvider } from '../../../helper/root_scope';
+import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
 import type { PickedFile } from '../../../platform/image_picker';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -43,9 +44,7 @@ export default function ProfileScreen1() {
   const splash = useProvider(SplashController);
   const signedIn = auth.isLoggedIn();
   const stored = profile.userInfoModel;
-  const [top, setTop] = useState(true);
-  useIonViewWillEnter(() => setTop(true));
-  useIonViewWillLeave(() => setTop(false));
+  const top = useIsTopPage();
 
   const [loadFailed, setLoadFailed] = useState(false);
   const load = useCallback(async () => {
@@ -63,15 +62,8 @@ export default function ProfileScreen1() {
     return () => cancelAnimationFrame(frame);
   }, [auth, load]);
 
-  useEffect(() => {
-    if (!top) return;
-    // Opened on its own (nothing below), back leads to the dashboard instead of leaving the app.
-    const handler = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(10, goBackOrHome);
-    };
-    document.addEventListener('ionBackButton', handler);
-    return () => document.removeEventListener('ionBackButton', handler);
-  }, [top]);
+  // Opened on its own (nothing below), back leads to the dashboard instead of leaving the app.
+  useBackButton(top, goBackOrHome);
 
   let body: React.ReactNode;
   if (!signedIn) {

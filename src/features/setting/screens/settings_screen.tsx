@@ -1,13 +1,13 @@
-import { IonContent, IonIcon, IonPage, IonPopover, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonPopover } from '@ionic/react';
 import { cashOutline, chevronDown, colorPaletteOutline, languageOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { useProvider } from '../../../helper/root_scope';
+import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { AppConstants } from '../../../utill/app_constants';
-
 import { ShellAppBar } from '../../dashboard/widgets/shell_app_bar';
 import { goBackOrHome } from '../../dashboard/widgets/shell_back_button';
 import { SelectCurrencyBottomSheetWidget } from '../widgets/select_currency_bottom_sheet_widget';
@@ -123,19 +123,10 @@ function SelectCurrencyTile({ onTap }: { onTap: () => void }) {
 /** Theme, language and currency, each remembered by its holder. */
 export default function SettingsScreen() {
   const [sheet, setSheet] = useState<'language' | 'currency' | undefined>(undefined);
-  const [top, setTop] = useState(true);
-  useIonViewWillEnter(() => setTop(true));
-  useIonViewWillLeave(() => setTop(false));
+  const top = useIsTopPage();
 
-  useEffect(() => {
-    if (!top) return;
-    // Opened on its own (nothing below), back leads to the dashboard instead of leaving the app.
-    const handler = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(10, goBackOrHome);
-    };
-    document.addEventListener('ionBackButton', handler);
-    return () => document.removeEventListener('ionBackButton', handler);
-  }, [top]);
+  // Opened on its own (nothing below), back leads to the dashboard instead of leaving the app.
+  useBackButton(top, goBackOrHome);
 
   return (
     <IonPage>
