@@ -11,7 +11,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
 import { FromPage } from '../domain/models/from_page';
 import { phoneIdentity } from '../domain/models/phone_identity';
-import { AuthLogo } from '../widgets/auth_parts';
+import { AccountForm } from '../widgets/auth_parts';
 import { homeDialCode, recoveryInputError, recoveryPhoneMode } from './account_form_rules';
 import './account_screens.css';
 
@@ -60,15 +60,7 @@ export default function ForgetPasswordScreen() {
     <IonPage>
       <CustomAppBar title={getTranslated('forget_password')} />
       <IonContent>
-        <form
-          className="account-screen"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (!busy) void send();
-          }}
-        >
-          <AuthLogo />
+        <AccountForm busy={busy} onSubmit={() => void send()}>
           <h2 className="account-title">{getTranslated('forget_password')}</h2>
           <p className="account-text">{getTranslated('enter_phone_number_for_password_reset')}</p>
           <CustomTextFieldWidget
@@ -83,7 +75,7 @@ export default function ForgetPasswordScreen() {
             onCountryChanged={(country) => setDialCode(country.dialCode)}
           />
           <CustomButton label={getTranslated('send')} busy={busy} onPressed={() => void send()} />
-        </form>
+        </AccountForm>
       </IonContent>
     </IonPage>
   );

@@ -11,7 +11,7 @@ import { AuthController } from '../controllers/auth_controller';
 import { FromPage } from '../domain/models/from_page';
 import { SignUpModel } from '../domain/models/sign_up_model';
 import { UserLogData } from '../domain/models/user_log_data';
-import { AuthLogo } from '../widgets/auth_parts';
+import { AccountForm } from '../widgets/auth_parts';
 import { homeDialCode, otpRegistrationForm } from './account_form_rules';
 import './account_screens.css';
 
@@ -116,15 +116,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
   return (
     <IonPage>
       <IonContent>
-        <form
-          className="account-screen account-screen-registration"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (!auth.isVerificationLoading) done();
-          }}
-        >
-          <AuthLogo />
+        <AccountForm className="account-screen-registration" busy={auth.isVerificationLoading} onSubmit={done}>
           <h1 className="account-text">{getTranslated('just_one_step_away_will_help_make_your_profile')}</h1>
           {form === 'otp' ? (
             <div className="account-form">
@@ -199,7 +191,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
             </div>
           )}
           <CustomButton label={getTranslated('done')} busy={auth.isVerificationLoading} onPressed={done} />
-        </form>
+        </AccountForm>
       </IonContent>
     </IonPage>
   );

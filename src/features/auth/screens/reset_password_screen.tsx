@@ -6,7 +6,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../controllers/auth_controller';
-import { AuthLogo } from '../widgets/auth_parts';
+import { AccountForm } from '../widgets/auth_parts';
 import { resetPasswordError } from './account_form_rules';
 import './account_screens.css';
 
@@ -31,15 +31,7 @@ export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { m
   return (
     <IonPage>
       <IonContent>
-        <form
-          className="account-screen"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (!auth.isVerificationLoading) reset();
-          }}
-        >
-          <AuthLogo />
+        <AccountForm busy={auth.isVerificationLoading} onSubmit={reset}>
           <h1 className="account-title">{getTranslated('password_reset')}</h1>
           <CustomTextFieldWidget
             labelText={getTranslated('new_password')}
@@ -66,7 +58,7 @@ export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { m
           ) : (
             <CustomButton label={getTranslated('reset_password')} onPressed={reset} />
           )}
-        </form>
+        </AccountForm>
       </IonContent>
     </IonPage>
   );

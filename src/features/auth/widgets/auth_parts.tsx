@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { useProvider } from '../../../helper/root_scope';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
@@ -17,6 +18,36 @@ export function AuthLogo({ white = false }: { white?: boolean }) {
         alt={STOREFRONT_NAME}
       />
     </div>
+  );
+}
+
+/**
+ * The form of an account page, under the logo. A submit (a tap or the keyboard's enter) while
+ * `busy` does nothing, so a request is never sent twice.
+ */
+export function AccountForm({
+  className,
+  busy,
+  onSubmit,
+  children,
+}: {
+  className?: string;
+  busy: boolean;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <form
+      className={className ? `account-screen ${className}` : 'account-screen'}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (!busy) onSubmit();
+      }}
+    >
+      <AuthLogo />
+      {children}
+    </form>
   );
 }
 
