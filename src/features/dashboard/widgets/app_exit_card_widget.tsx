@@ -1,6 +1,7 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import exitIcon from '../../../assets/images/exit_icon.svg';
 import { translatedOr } from './elevated_nav_bar';
+import { ShellSheet } from './shell_sheet';
 
 /** The close-the-app sheet of the dashboard's back step. */
 export function AppExitCard({
@@ -13,14 +14,7 @@ export function AppExitCard({
   onExit: () => Promise<void>;
 }) {
   return (
-    <IonModal
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      className="shell-sheet"
-      aria-labelledby="app-exit-title"
-    >
+    <ShellSheet isOpen={isOpen} onClose={onClose} labelledBy="app-exit-title">
       <div className="shell-sheet-body app-exit-card" data-testid="app-exit-sheet">
         <img src={exitIcon} alt="" width={60} height={60} />
         <h2 id="app-exit-title">{translatedOr('close_the_app', 'Close the App')}</h2>
@@ -41,6 +35,6 @@ export function AppExitCard({
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </ShellSheet>
   );
 }

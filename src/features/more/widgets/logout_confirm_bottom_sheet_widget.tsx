@@ -1,9 +1,10 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useRef } from 'react';
 import exitIcon from '../../../assets/images/exit_icon.svg';
 import { rootScope } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { ShellSheet } from '../../dashboard/widgets/shell_sheet';
 import { runSignOut } from './sign_out';
 
 /** The sign-out confirmation of the More tab. */
@@ -27,14 +28,7 @@ export function LogoutCustomBottomSheetWidget({ isOpen, onClose }: { isOpen: boo
   };
 
   return (
-    <IonModal
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      className="shell-sheet"
-      aria-labelledby="sign-out-title"
-    >
+    <ShellSheet isOpen={isOpen} onClose={onClose} labelledBy="sign-out-title">
       <div className="shell-sheet-body" data-testid="sign-out-sheet">
         <img src={exitIcon} alt="" width={60} height={60} />
         <h2 id="sign-out-title">{getTranslated('sign_out')}</h2>
@@ -48,6 +42,6 @@ export function LogoutCustomBottomSheetWidget({ isOpen, onClose }: { isOpen: boo
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </ShellSheet>
   );
 }

@@ -1,6 +1,7 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { getTranslated } from '../../../localization/language_constants';
+import { ShellSheet } from '../../dashboard/widgets/shell_sheet';
 
 export interface ChoiceRow {
   key: string;
@@ -68,15 +69,8 @@ export function ChoiceSheet({
   body: () => Pick<ChoiceSheetBodyProps, 'rows' | 'initialIndex' | 'onSelect'>;
 }) {
   return (
-    <IonModal
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      className="shell-sheet"
-      aria-labelledby={`${props.name}-sheet-title`}
-    >
+    <ShellSheet isOpen={isOpen} onClose={onClose} labelledBy={`${props.name}-sheet-title`}>
       {isOpen && <ChoiceSheetBody {...props} {...body()} />}
-    </IonModal>
+    </ShellSheet>
   );
 }
