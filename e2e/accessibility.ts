@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures';
 
 /** Waits until no transition or animation runs, so colours are read as they end up. */
 export async function settleAnimations(page: Page) {

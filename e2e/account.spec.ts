@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import {
   CODE,
   CUSTOMER,
@@ -16,6 +15,7 @@ import {
   useVariant,
   verificationLocation,
 } from './account_flows';
+import { expect, type Page, test } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');

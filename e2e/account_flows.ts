@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { expectAccessible as expectNoViolations } from './accessibility';
+import { type APIRequestContext, expect, type Page } from './fixtures';
 import { shown } from './in_app';
 
 export { openInApp, settle, shown, storedPreferences } from './in_app';

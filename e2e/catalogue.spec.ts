@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { expect, type Page, test } from './fixtures';
 import { openInApp, settle, shown } from './in_app';
 
 const CATEGORIES_PAGE_1 = '/api/v6/categories?guest_id=1&limit=25&offset=1';

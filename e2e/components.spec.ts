@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import en from '../src/localization/lang/en.json' with { type: 'json' };
+import { expect, type Page, test } from './fixtures';
 
 const GALLERY = '/dev/components.html';
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');

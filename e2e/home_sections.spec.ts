@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expectAccessible } from './accessibility';
+import { expect, type Page, test } from './fixtures';
 
 const PAGE = '/dev/home_sections.html';
 

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
 import { settleAnimations } from './accessibility';
+import { expect, type Page } from './fixtures';
 
 /** The page on top of the app's stack. */
 export const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 /** A translation table when the translation files are in the tree; texts are checked only then. */
 function table(languageCode: string): Record<string, string> | undefined {

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openMessage, signIn, startApp } from './push_feed';
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,3 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import {
   CODE,
   CUSTOMER,
@@ -15,6 +14,7 @@ import {
   typeCode,
   useVariant,
 } from './account_flows';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
 // The smallest valid PNG: one transparent pixel.
 const PIXEL_PNG = Buffer.from(

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { type FedMessage, feedMessage as feed, openMessage as open, signIn, startApp } from './push_feed';
 
 test.beforeEach(async ({ request, page }) => {

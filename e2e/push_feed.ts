@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from './fixtures';
 
 /** A push message as a browser test feeds it. */
 export type FedMessage = {

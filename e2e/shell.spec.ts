@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { openInApp, settle, shown } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));

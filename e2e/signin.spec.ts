@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible as axeCheck } from './accessibility';
+import { expect, type Page, test } from './fixtures';
 import { openInApp, shown } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));

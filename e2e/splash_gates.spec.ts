@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
 const onboarding = (page: Page) => page.getByTestId('onboarding-screen');
 const dashboard = (page: Page) => page.getByTestId('dashboard-screen');

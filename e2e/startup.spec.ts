@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 /**
  * Lists that only the start asks for (the configuration's arrival or the dashboard, whichever
