@@ -25,6 +25,8 @@ export interface DemoServerOptions {
   /** Turn on the test controls under /__test__ (never in a normal start). */
   testControls?: boolean;
   logger?: boolean;
+  /** Every one-time code is "123456" (on with the test controls unless said otherwise). */
+  fixedCodes?: boolean;
   /** Where one-time codes are "sent" (the console by default; tests collect them). */
   announce?: (line: string) => void;
 }
@@ -60,7 +62,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   auctionRoutes(app);
   shopRoutes(app);
   // With test controls every one-time code is fixed, so browser tests can type it.
-  authRoutes(app, current, { fixedCodes: options.testControls === true, announce: options.announce });
+  const fixedCodes = options.fixedCodes ?? options.testControls === true;
+  authRoutes(app, current, { fixedCodes, announce: options.announce });
   profileRoutes(app, current);
   shellRoutes(app);
 

@@ -60,12 +60,14 @@ export const PROVIDER_ACCOUNTS: ProviderAccount[] = [
 /** The app registered with the stand-in single-sign-on provider. */
 export const QUILLPATH_APP = { appId: 'lmr_demo_app_00000000000001', redirectUri: 'lumaro://oauth/quillpath' };
 
-/** The code the app's fake phone verification accepts (the demo stands in for the provider's check). */
-export const FAKE_PHONE_CODE = '123456';
+/** Every one-time code when the test controls are on, so browser tests can type it. */
+export const FIXED_CODE = '123456';
 
 export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_MAX_ATTEMPTS = 5;
 export const OTP_RESEND_SECONDS = 60;
+/** The app offers a new phone verification after 30 s. */
+export const PHONE_SESSION_RESEND_SECONDS = 30;
 
 export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): PasswordHash {
   return { algorithm: 'scrypt', salt, hash: scryptSync(password, Buffer.from(salt, 'hex'), 64).toString('hex') };
@@ -89,6 +91,14 @@ interface OneTimeCode {
   sentAt: number;
 }
 
+/** A phone verification the stand-in provider started: its code belongs to this session and phone only. */
+interface PhoneSession {
+  phone: string;
+  code: string;
+  expires: number;
+  attempts: number;
+}
+
 interface Pending {
   identity: string;
   purpose: 'verify' | 'register-otp' | 'register-social';
@@ -102,7 +112,8 @@ export class AuthStore {
   private readonly sessions = new Map<string, number>();
   private readonly codes = new Map<string, OneTimeCode>();
   private readonly pending = new Map<string, Pending>();
-  private readonly firebaseSessions = new Map<string, string>();
+  private readonly phoneSessions = new Map<string, PhoneSession>();
+  private readonly phoneSessionSent = new Map<string, number>();
   private readonly ssoCodes = new Map<string, { account: ProviderAccount; expires: number }>();
   readonly photos = new Map<string, { bytes: Buffer; type: string }>();
 
@@ -185,7 +196,7 @@ export class AuthStore {
     if (previous && previous.purpose === purpose && since < OTP_RESEND_SECONDS && !fixed) {
       return { wait: Math.ceil(OTP_RESEND_SECONDS - since) };
     }
-    const code = fixed ? FAKE_PHONE_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = fixed ? FIXED_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.set(identity, { code, purpose, expires: Date.now() + OTP_TTL_MS, attempts: 0, sentAt: Date.now() });
     return { code };
   }
@@ -241,12 +252,38 @@ export class AuthStore {
     );
   }
 
-  storeFirebaseSession(session: string, phone: string): void {
-    this.firebaseSessions.set(session, phone);
+  /**
+   * A new code for a phone verification session, or the seconds to wait: a phone gets a new
+   * session at most every `PHONE_SESSION_RESEND_SECONDS`, and only its newest session counts.
+   */
+  startPhoneSession(session: string, phone: string, fixed: boolean): { code: string } | { wait: number } {
+    const since = (Date.now() - (this.phoneSessionSent.get(phone) ?? 0)) / 1000;
+    if (!fixed && since < PHONE_SESSION_RESEND_SECONDS)
+      return { wait: Math.ceil(PHONE_SESSION_RESEND_SECONDS - since) };
+    for (const [id, entry] of this.phoneSessions) if (entry.phone === phone) this.phoneSessions.delete(id);
+    const code = fixed ? FIXED_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.phoneSessions.set(session, { phone, code, expires: Date.now() + OTP_TTL_MS, attempts: 0 });
+    this.phoneSessionSent.set(phone, Date.now());
+    return { code };
   }
 
-  firebasePhone(session: unknown): string | undefined {
-    return typeof session === 'string' ? this.firebaseSessions.get(session) : undefined;
+  /** True, once, when the code is the session's own for this phone; an expired or over-tried session ends. */
+  checkPhoneSession(session: unknown, phone: string, code: unknown): boolean {
+    if (typeof session !== 'string') return false;
+    const entry = this.phoneSessions.get(session);
+    if (!entry || entry.phone !== phone) return false;
+    if (Date.now() > entry.expires || entry.attempts >= OTP_MAX_ATTEMPTS) {
+      this.phoneSessions.delete(session);
+      return false;
+    }
+    const given = Buffer.from(String(code ?? ''));
+    const expected = Buffer.from(entry.code);
+    if (given.length === expected.length && timingSafeEqual(given, expected)) {
+      this.phoneSessions.delete(session);
+      return true;
+    }
+    entry.attempts += 1;
+    return false;
   }
 
   issueSsoCode(account: ProviderAccount): string {

@@ -62,12 +62,12 @@ export class FirebasePhoneVerification implements PhoneVerification {
   }
 }
 
-/** The fixed code the stand-in accepts; the demo server knows it too. */
+/** The code the demo server gives every phone verification while its test controls are on. */
 export const FAKE_PHONE_CODE = '123456';
 
 /**
- * The browser and tests: "sends" a code to any plausible international number and reports a
- * verification id; the demo server accepts `FAKE_PHONE_CODE` for it. Records what it was asked.
+ * The browser and tests: reports a verification id for any plausible international number; the
+ * demo server, told of that id, prints its code to its console. Records what it was asked.
  */
 export class FakePhoneVerification implements PhoneVerification {
   readonly requests: string[] = [];

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   type AuthStore,
   type Customer,
-  FAKE_PHONE_CODE,
   OTP_RESEND_SECONDS,
   PROVIDER_ACCOUNTS,
   type ProviderAccount,
@@ -14,7 +13,7 @@ import type { DemoState } from '../state';
 type Body = Record<string, unknown>;
 
 export interface AuthRouteOptions {
-  /** Every one-time code is "123456" (the browser tests type it). */
+  /** Every one-time code, the phone verification's too, is "123456" (the browser tests type it). */
   fixedCodes?: boolean;
   /** Where the demo "sends" its codes: its own console, standing in for SMS and e-mail. */
   announce?: (line: string) => void;
@@ -373,26 +372,37 @@ export function authRoutes(app: FastifyInstance, state: DemoState, options: Auth
     return { message: 'Verified successfully' };
   });
 
+  // The demo stands in for the phone verification provider, which exists only where the
+  // configuration turns it on: it "texts" a fresh code for each session to the console.
   app.post<{ Body: Body }>('/api/v6/auth/firebase/session', async (request, reply) => {
+    if (!verification(state).firebase)
+      return refuse(reply, 403, 'Phone verification is not available.', 'firebase-002');
     const phone = text(request.body?.identity);
     const session = text(request.body?.session_info);
     if (!PHONE.test(phone) || !session) return refuse(reply, 422, 'The phone must be a valid phone number.');
-    auth().storeFirebaseSession(session, phone);
+    const outcome = auth().startPhoneSession(session, phone, options.fixedCodes === true);
+    if ('wait' in outcome) {
+      return refuse(reply, 422, 'Please wait before asking for a new code.', 'otp-001', {
+        content: { resend_time: outcome.wait },
+      });
+    }
+    announce(`[demo] one-time code for ${phone}: ${outcome.code}`);
     return { message: 'Session stored' };
   });
 
   app.post<{ Body: Body }>('/api/v6/auth/firebase/verify', async (request, reply) => {
+    if (!verification(state).firebase)
+      return refuse(reply, 403, 'Phone verification is not available.', 'firebase-002');
     const b = request.body ?? {};
     const phone = text(b.phone_number);
-    // The demo stands in for the provider's check: the session must be one the app reported for
-    // this phone, and the code the fake phone verification accepts.
-    if (auth().firebasePhone(b.session_info) !== phone || String(b.code ?? '') !== FAKE_PHONE_CODE) {
+    const code = String(b.code ?? '');
+    if (!auth().checkPhoneSession(b.session_info, phone, code)) {
       return refuse(reply, 422, 'invalid_verification_code', 'firebase-001');
     }
     const customer = auth().find(phone);
     if (Number(b.is_reset_token) === 1) {
       if (!customer) return refuse(reply, 422, 'No account uses this identity.', 'auth-005');
-      auth().acceptCode(phone, FAKE_PHONE_CODE, 'reset');
+      auth().acceptCode(phone, code, 'reset');
       return { message: 'Code verified', content: { identity: phone } };
     }
     if (!customer) {
