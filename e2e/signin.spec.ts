@@ -236,8 +236,14 @@ test('single sign-on through the provider page signs the linked customer in; its
   expect(await token(page)).toBeNull();
 
   await quillpath.click();
+  const provider = page.frameLocator('iframe.quillpath-frame');
+  // A wrong password keeps the customer on the provider page.
+  await provider.getByLabel('Password').fill('not-the-password');
+  await provider.getByRole('button', { name: 'Allow' }).click();
+  await expect(provider.getByRole('alert')).toHaveText('The password is incorrect.');
   const codeSent = page.waitForRequest('**/api/v6/auth/quillpath/login');
-  await page.frameLocator('iframe.quillpath-frame').getByRole('button', { name: 'Allow' }).click();
+  await provider.getByLabel('Password').fill(DEMO.password);
+  await provider.getByRole('button', { name: 'Allow' }).click();
   expect((await codeSent).postDataJSON().code).toMatch(/^[0-9a-f]{48}$/);
   await expect(dialog).toBeHidden();
   await expect(page).toHaveURL(/\/dashboard\?page=home$/);

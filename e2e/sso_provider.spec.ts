@@ -15,6 +15,11 @@ test('the stand-in provider page is accessible and refuses an unregistered redir
   const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations).toEqual([]);
 
+  // Framed by another origin, the page does not show.
+  expect((await page.request.get(pagePath(REDIRECT))).headers()['content-security-policy']).toContain(
+    "frame-ancestors 'self'",
+  );
+
   const refused = await page.goto(pagePath('lumaro://oauth/quillpath/../evil'));
   expect(refused?.status()).toBe(400);
 });
@@ -34,7 +39,9 @@ test('framed, the provider hands its redirect with the code and the untouched st
       }),
     pagePath(REDIRECT),
   );
-  await page.frameLocator('iframe[title="Quillpath"]').getByRole('button', { name: 'Allow' }).click();
+  const provider = page.frameLocator('iframe[title="Quillpath"]');
+  await provider.getByLabel('Password').fill('Lumaro-Demo-2024');
+  await provider.getByRole('button', { name: 'Allow' }).click();
   const url = new URL(await message);
   expect(`${url.protocol}//${url.host}${url.pathname}`).toBe(REDIRECT);
   expect(url.searchParams.get('state')).toBe('st-42');

@@ -99,6 +99,25 @@ interface PhoneSession {
   attempts: number;
 }
 
+/** A sign-in the provider's page was opened for: what the app asked with, and the password tries. */
+export interface SsoRequest {
+  state: string;
+  redirectUri: string;
+  expires: number;
+  attempts: number;
+}
+
+/** An authorization code and the request it answers. */
+interface SsoGrant {
+  account: ProviderAccount;
+  state: string;
+  redirectUri: string;
+  expires: number;
+}
+
+export const SSO_REQUEST_TTL_MS = 10 * 60_000;
+export const SSO_CODE_TTL_MS = 2 * 60_000;
+
 interface Pending {
   identity: string;
   purpose: 'verify' | 'register-otp' | 'register-social';
@@ -114,7 +133,8 @@ export class AuthStore {
   private readonly pending = new Map<string, Pending>();
   private readonly phoneSessions = new Map<string, PhoneSession>();
   private readonly phoneSessionSent = new Map<string, number>();
-  private readonly ssoCodes = new Map<string, { account: ProviderAccount; expires: number }>();
+  private readonly ssoRequests = new Map<string, SsoRequest>();
+  private readonly ssoCodes = new Map<string, SsoGrant>();
   readonly photos = new Map<string, { bytes: Buffer; type: string }>();
 
   find(identity: string | undefined | null): Customer | undefined {
@@ -286,18 +306,52 @@ export class AuthStore {
     return false;
   }
 
-  issueSsoCode(account: ProviderAccount): string {
+  /** Remembers a sign-in the provider's page shows, for its form to name. */
+  openSsoRequest(state: string, redirectUri: string): string {
+    const id = randomBytes(24).toString('hex');
+    this.ssoRequests.set(id, { state, redirectUri, expires: Date.now() + SSO_REQUEST_TTL_MS, attempts: 0 });
+    return id;
+  }
+
+  /** The open sign-in of that id, made for exactly this state and redirect. */
+  ssoRequest(id: unknown, state: string, redirectUri: string): SsoRequest | undefined {
+    if (typeof id !== 'string') return undefined;
+    const entry = this.ssoRequests.get(id);
+    if (!entry) return undefined;
+    if (Date.now() > entry.expires || entry.attempts >= OTP_MAX_ATTEMPTS) {
+      this.ssoRequests.delete(id);
+      return undefined;
+    }
+    return entry.state === state && entry.redirectUri === redirectUri ? entry : undefined;
+  }
+
+  closeSsoRequest(id: string): void {
+    this.ssoRequests.delete(id);
+  }
+
+  issueSsoCode(account: ProviderAccount, request: SsoRequest): string {
     const code = randomBytes(24).toString('hex');
-    this.ssoCodes.set(code, { account, expires: Date.now() + 2 * 60_000 });
+    this.ssoCodes.set(code, {
+      account,
+      state: request.state,
+      redirectUri: request.redirectUri,
+      expires: Date.now() + SSO_CODE_TTL_MS,
+    });
     return code;
   }
 
-  /** An authorization code is good once, for two minutes. */
-  takeSsoCode(code: unknown): ProviderAccount | undefined {
+  /**
+   * An authorization code is good once, for two minutes; a state or redirect sent with it must be
+   * the ones it was issued for.
+   */
+  takeSsoCode(code: unknown, binding: { state?: unknown; redirectUri?: unknown } = {}): ProviderAccount | undefined {
     if (typeof code !== 'string') return undefined;
     const entry = this.ssoCodes.get(code);
     this.ssoCodes.delete(code);
-    return entry && Date.now() <= entry.expires ? entry.account : undefined;
+    if (!entry || Date.now() > entry.expires) return undefined;
+    if (binding.state !== undefined && binding.state !== entry.state) return undefined;
+    if (binding.redirectUri !== undefined && binding.redirectUri !== entry.redirectUri) return undefined;
+    return entry.account;
   }
 }
 

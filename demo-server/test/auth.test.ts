@@ -147,12 +147,14 @@ describe('demo server sign-in and profile', () => {
     const base = '/oauth?app_id=lmr_demo_app_00000000000001&state=s1&redirect_uri=';
     expect((await app.inject(`${base}${encodeURIComponent('lumaro://oauth/quillpath-evil')}`)).statusCode).toBe(400);
     const pagePath = `${base}${encodeURIComponent('lumaro://oauth/quillpath')}`;
-    expect((await app.inject(pagePath)).statusCode).toBe(200);
+    const shown = await app.inject(pagePath);
+    expect(shown.statusCode).toBe(200);
+    const requestId = /name="request_id" value="([0-9a-f]+)"/.exec(shown.body)?.[1];
     const approved = await app.inject({
       method: 'POST',
       url: '/oauth/authorize',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `app_id=lmr_demo_app_00000000000001&redirect_uri=${encodeURIComponent('lumaro://oauth/quillpath')}&state=s1&decision=allow`,
+      payload: `request_id=${requestId}&app_id=lmr_demo_app_00000000000001&redirect_uri=${encodeURIComponent('lumaro://oauth/quillpath')}&state=s1&password=Lumaro-Demo-2024&decision=allow`,
     });
     const code = /code=([0-9a-f]+)&state=s1/.exec(approved.body)?.[1];
     expect(code).toBeDefined();

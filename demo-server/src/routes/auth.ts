@@ -249,7 +249,8 @@ export function authRoutes(app: FastifyInstance, state: DemoState, options: Auth
   });
 
   app.post<{ Body: Body }>('/api/v6/auth/quillpath/login', async (request, reply) => {
-    const account = auth().takeSsoCode(request.body?.code);
+    const b = request.body ?? {};
+    const account = auth().takeSsoCode(b.code, { state: b.state, redirectUri: b.redirect_uri });
     if (!account) return refuse(reply, 422, 'The sign-in code is invalid or has expired.', 'auth-004');
     return socialOutcome(account, request);
   });
@@ -445,12 +446,17 @@ function escapeHtml(value: string): string {
 }
 
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#1b1b1f;background:#fff}h1{font-size:20px}button{min-height:48px;min-width:48px;padding:0 20px;margin:8px 8px 0 0;font-size:16px;border-radius:8px;border:1px solid #3d2e9c}.allow{background:#3d2e9c;color:#fff}.deny{background:#fff;color:#3d2e9c}</style></head><body><main>${body}</main></body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#1b1b1f;background:#fff}h1{font-size:20px}label{display:block;margin:16px 0 4px;font-weight:600}input[type=password]{box-sizing:border-box;width:100%;min-height:48px;padding:0 12px;font-size:16px;border:1px solid #6b6b76;border-radius:8px}.error{color:#b3261e;font-weight:600}button{min-height:48px;min-width:48px;padding:0 20px;margin:16px 8px 0 0;font-size:16px;border-radius:8px;border:1px solid #3d2e9c}.allow{background:#3d2e9c;color:#fff}.deny{background:#fff;color:#3d2e9c}</style></head><body><main>${body}</main></body></html>`;
 }
+
+/** Only the app's own pages may frame the provider's (so no other site can dress it up or click it). */
+const FRAMING = "frame-ancestors 'self'";
 
 /**
  * The stand-in single-sign-on provider's web pages. The app and the redirect address must be
- * the registered ones, exactly; the `state` goes back untouched so the app can match it.
+ * the registered ones, exactly; the customer confirms with the account's password; the code is
+ * bound to the page's own request (its `state` and redirect), and goes back with that `state`
+ * untouched so the app can match it.
  */
 function quillpathProviderPages(app: FastifyInstance, state: DemoState): void {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -459,54 +465,86 @@ function quillpathProviderPages(app: FastifyInstance, state: DemoState): void {
 
   const registered = (q: Body) => q.app_id === QUILLPATH_APP.appId && q.redirect_uri === QUILLPATH_APP.redirectUri;
   const account = PROVIDER_ACCOUNTS.find((a) => a.medium === 'quillpath') as ProviderAccount;
+  const unregistered = (reply: FastifyReply) =>
+    reply
+      .code(400)
+      .header('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; ${FRAMING}`)
+      .type('text/html')
+      .send(page('Quillpath', '<h1>This app is not registered with Quillpath.</h1>'));
 
-  app.get<{ Querystring: Body }>('/oauth', async (request, reply) => {
-    const q = request.query;
-    reply.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'");
-    if (!registered(q)) {
-      return reply
-        .code(400)
-        .type('text/html')
-        .send(page('Quillpath', '<h1>This app is not registered with Quillpath.</h1>'));
-    }
-    const hidden = ['app_id', 'redirect_uri', 'state']
-      .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(text(q[k]))}">`)
-      .join('');
+  function signInForm(reply: FastifyReply, requestId: string, sso: { state: string }, error?: string) {
+    const fields: Array<[string, string]> = [
+      ['request_id', requestId],
+      ['app_id', QUILLPATH_APP.appId],
+      ['redirect_uri', QUILLPATH_APP.redirectUri],
+      ['state', sso.state],
+    ];
+    const hidden = fields.map(([k, v]) => `<input type="hidden" name="${k}" value="${escapeHtml(v)}">`).join('');
+    const problem = error ? `<p class="error" role="alert" id="password-error">${escapeHtml(error)}</p>` : '';
+    const described = error ? ' aria-describedby="password-error" aria-invalid="true"' : '';
+    reply.header(
+      'Content-Security-Policy',
+      `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; ${FRAMING}`,
+    );
     return reply
       .type('text/html')
       .send(
         page(
           'Quillpath Secure Login',
-          `<h1>Sign in to Lumaro with Quillpath</h1><p>Continue as <strong>${escapeHtml(account.name)}</strong> (${escapeHtml(account.email)})?</p><form method="post" action="/oauth/authorize">${hidden}<button class="allow" name="decision" value="allow">Allow</button><button class="deny" name="decision" value="deny">Cancel</button></form>`,
+          `<h1>Sign in to Lumaro with Quillpath</h1><p>Continue as <strong>${escapeHtml(account.name)}</strong> (${escapeHtml(account.email)})?</p><form method="post" action="/oauth/authorize">${hidden}<label for="password">Password</label><input id="password" name="password" type="password" autocomplete="current-password" maxlength="128"${described}>${problem}<button class="allow" name="decision" value="allow">Allow</button><button class="deny" name="decision" value="deny" formnovalidate>Cancel</button></form>`,
         ),
       );
+  }
+
+  app.get<{ Querystring: Body }>('/oauth', async (request, reply) => {
+    const q = request.query;
+    if (!registered(q)) return unregistered(reply);
+    const sso = { state: text(q.state) };
+    return signInForm(reply, state.auth.openSsoRequest(sso.state, QUILLPATH_APP.redirectUri), sso);
   });
 
   app.post<{ Body: Body }>('/oauth/authorize', async (request, reply) => {
     const b = request.body ?? {};
-    if (!registered(b)) {
+    if (!registered(b)) return unregistered(reply);
+    const requestId = text(b.request_id);
+    const sso = state.auth.ssoRequest(requestId, text(b.state), QUILLPATH_APP.redirectUri);
+    if (!sso) {
       return reply
         .code(400)
+        .header('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; ${FRAMING}`)
         .type('text/html')
-        .send(page('Quillpath', '<h1>This app is not registered with Quillpath.</h1>'));
+        .send(page('Quillpath', '<h1>This sign-in has expired. Please start again from the app.</h1>'));
     }
     const query = new URLSearchParams();
-    if (b.decision === 'allow') query.set('code', state.auth.issueSsoCode(account));
-    else query.set('error', 'access_denied');
-    query.set('state', text(b.state));
-    const target = `${QUILLPATH_APP.redirectUri}?${query.toString()}`;
-    // A web view follows the redirect; a framed page (the browser build) hands the address to its parent.
+    if (b.decision === 'allow') {
+      const customer = state.auth.linkedCustomer(account);
+      const password = typeof b.password === 'string' ? b.password : '';
+      if (!customer?.is_active || !state.auth.checkPassword(customer, password)) {
+        sso.attempts += 1;
+        return signInForm(reply.code(401), requestId, sso, 'The password is incorrect.');
+      }
+      query.set('code', state.auth.issueSsoCode(account, sso));
+    } else {
+      query.set('error', 'access_denied');
+    }
+    state.auth.closeSsoRequest(requestId);
+    query.set('state', sso.state);
+    const target = `${sso.redirectUri}?${query.toString()}`;
+    // A web view follows the redirect; a framed page (the browser build) hands the address to its
+    // parent, which must be the app's own origin: no other page may read the code.
+    const appOrigin = origin(request);
     const json = JSON.stringify({ type: 'quillpath-redirect', url: target }).replace(/</g, '\\u003c');
+    const parentOrigin = JSON.stringify(appOrigin).replace(/</g, '\\u003c');
     reply.header(
       'Content-Security-Policy',
-      "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'",
+      `default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; ${FRAMING}`,
     );
     return reply
       .type('text/html')
       .send(
         page(
           'Quillpath',
-          `<p>Returning to Lumaro…</p><script>const m=${json};if(window.parent!==window){window.parent.postMessage(m,'*')}else{location.href=m.url}</script>`,
+          `<p>Returning to Lumaro…</p><script>const m=${json};if(window.parent!==window){window.parent.postMessage(m,${parentOrigin})}else{location.href=m.url}</script>`,
         ),
       );
   });
