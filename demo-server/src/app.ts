@@ -60,12 +60,12 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   festivalThemeRoutes(app);
   catalogueRoutes(app);
   auctionRoutes(app);
-  shopRoutes(app);
+  shopRoutes(app, current);
   // With test controls every one-time code is fixed, so browser tests can type it.
   const fixedCodes = options.fixedCodes ?? options.testControls === true;
   authRoutes(app, current, { fixedCodes, announce: options.announce });
   profileRoutes(app, current);
-  shellRoutes(app);
+  shellRoutes(app, current);
 
   await app.register(fastifyStatic, {
     root: join(DATA_DIR, 'media'),

@@ -27,8 +27,8 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function get(url: string) {
-  const reply = await app.inject({ url, headers: { host: 'demo.test' } });
+async function get(url: string, headers: Record<string, string> = {}) {
+  const reply = await app.inject({ url, headers: { host: 'demo.test', ...headers } });
   expect(reply.statusCode, url).toBe(200);
   return reply.json();
 }
@@ -179,7 +179,15 @@ describe('shops', () => {
         ProductModel.fromJson(await get(`/api/v6/shops/tea-house/products/${list}?limit=10&offset=1`)).products,
       ).toBeDefined();
     }
-    const tiles = data(await get('/api/v6/customer/products/shop-again')).map(ShopAgainFromRecentStoreModel.fromJson);
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/v6/auth/login',
+      payload: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' },
+    });
+    const signedIn = { authorization: `Bearer ${login.json().content.token}` };
+    const tiles = data(await get('/api/v6/customer/products/shop-again', signedIn)).map(
+      ShopAgainFromRecentStoreModel.fromJson,
+    );
     expect(tiles.length).toBeGreaterThan(0);
     expect((await app.inject('/api/v6/shops/no-such-shop/products')).statusCode).toBe(404);
   });

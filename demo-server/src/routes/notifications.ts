@@ -5,6 +5,8 @@ import { requireCustomer } from './auth';
 
 interface RetailSeed {
   id: number;
+  /** The customer it was sent to; none for a message to every customer. */
+  customer_id: number | null;
   title: string;
   description: string;
   image: string | null;
@@ -13,6 +15,8 @@ interface RetailSeed {
 }
 interface AuctionSeed {
   id: number;
+  /** The customer it was sent to; none for a message to every customer. */
+  customer_id: number | null;
   type: string;
   slug: string;
   message: string;
@@ -23,6 +27,8 @@ interface AuctionSeed {
 }
 interface WholesaleSeed {
   id: number;
+  /** The customer it was sent to; none for a message to every customer. */
+  customer_id: number | null;
   title: string | null;
   type: string;
   description: string | null;
@@ -53,26 +59,53 @@ function serverTime(hoursAgo: number, now: number): string {
   return `${new Date(time).toISOString().slice(0, 19)}.000000Z`;
 }
 
-/** The signed-in customer's three notification lists; seen marks live for the process (until a reset). */
+/** One customer's seen and read marks. */
+interface Marks {
+  retailSeen: Map<number, string>;
+  auctionRead: Set<number>;
+  wholesaleSeen: Set<number>;
+}
+
+/**
+ * The three notification lists, each customer's own: a row sent to one customer reaches only that
+ * customer, a message to everyone reaches all, and seen marks are per customer. The seeded marks
+ * are those of the customer the seeds were written for (the demo customer). Marks live for the
+ * process (until a reset).
+ */
 export class NotificationStore {
   private readonly seeds = loadFixture<{ retail: RetailSeed[]; auction: AuctionSeed[]; wholesale: WholesaleSeed[] }>(
     'notifications.json',
   );
   /** Seeded ages count from when the store was made, so the newest rows are always from today. */
   private readonly now = Date.now();
-  readonly retailSeen = new Map<number, string>();
-  readonly auctionRead = new Set<number>();
-  readonly wholesaleSeen = new Set<number>();
+  private readonly marks = new Map<number, Marks>();
 
-  constructor() {
-    for (const row of this.seeds.retail) if (row.seen) this.retailSeen.set(row.id, serverTime(row.hours_ago, this.now));
-    for (const row of this.seeds.auction) if (row.read) this.auctionRead.add(row.id);
-    for (const row of this.seeds.wholesale) if (row.seen) this.wholesaleSeen.add(row.id);
+  static readonly SEEDED_CUSTOMER = 1;
+
+  private marksOf(customerId: number): Marks {
+    let marks = this.marks.get(customerId);
+    if (!marks) {
+      marks = { retailSeen: new Map(), auctionRead: new Set(), wholesaleSeen: new Set() };
+      if (customerId === NotificationStore.SEEDED_CUSTOMER) {
+        for (const row of this.seeds.retail) {
+          if (row.seen) marks.retailSeen.set(row.id, serverTime(row.hours_ago, this.now));
+        }
+        for (const row of this.seeds.auction) if (row.read) marks.auctionRead.add(row.id);
+        for (const row of this.seeds.wholesale) if (row.seen) marks.wholesaleSeen.add(row.id);
+      }
+      this.marks.set(customerId, marks);
+    }
+    return marks;
   }
 
-  retail(origin: string) {
-    return this.seeds.retail.map((row) => {
-      const seenAt = this.retailSeen.get(row.id);
+  private rowsOf<T extends { customer_id: number | null }>(rows: T[], customerId: number): T[] {
+    return rows.filter((row) => row.customer_id === null || row.customer_id === customerId);
+  }
+
+  retail(customerId: number, origin: string) {
+    const marks = this.marksOf(customerId);
+    return this.rowsOf(this.seeds.retail, customerId).map((row) => {
+      const seenAt = marks.retailSeen.get(row.id);
       return {
         id: row.id,
         sent_by: 'admin',
@@ -89,14 +122,15 @@ export class NotificationStore {
         updated_at: serverTime(row.hours_ago, this.now),
         is_seen: seenAt !== undefined,
         notification_seen_by: seenAt
-          ? { id: row.id, user_id: '1', notification_id: String(row.id), created_at: seenAt }
+          ? { id: row.id, user_id: String(customerId), notification_id: String(row.id), created_at: seenAt }
           : null,
       };
     });
   }
 
-  auction(origin: string) {
-    return this.seeds.auction.map((row) => ({
+  auction(customerId: number, origin: string) {
+    const marks = this.marksOf(customerId);
+    return this.rowsOf(this.seeds.auction, customerId).map((row) => ({
       id: row.id,
       auction_product_id: 40 + (row.id % 3),
       slug: row.slug,
@@ -104,9 +138,9 @@ export class NotificationStore {
       message: row.message,
       sender_id: 1,
       sender_type: 'admin',
-      receiver_id: 1,
+      receiver_id: customerId,
       receiver_type: 'customer',
-      is_read: this.auctionRead.has(row.id),
+      is_read: marks.auctionRead.has(row.id),
       created_at: serverTime(row.hours_ago, this.now),
       updated_at: serverTime(row.hours_ago, this.now),
       auction_product_name: row.auction_product_name,
@@ -114,8 +148,9 @@ export class NotificationStore {
     }));
   }
 
-  wholesale(origin: string) {
-    return this.seeds.wholesale.map((row) => ({
+  wholesale(customerId: number, origin: string) {
+    const marks = this.marksOf(customerId);
+    return this.rowsOf(this.seeds.wholesale, customerId).map((row) => ({
       id: row.id,
       title: row.title,
       type: row.type,
@@ -125,29 +160,33 @@ export class NotificationStore {
       image_full_url: row.image ? `${origin}/storage/app/public/notification/${row.image}` : '',
       sent_to: 'customer',
       notification_count: 1,
-      is_seen: this.wholesaleSeen.has(row.id),
+      is_seen: marks.wholesaleSeen.has(row.id),
       is_read: false,
       created_at: serverTime(row.hours_ago, this.now),
     }));
   }
 
-  markRetail(id: number): boolean {
-    if (!this.seeds.retail.some((r) => r.id === id)) return false;
-    if (!this.retailSeen.has(id)) this.retailSeen.set(id, serverTime(0, Date.now()));
+  /** Marks one of the customer's own rows; false when the customer has no such row. */
+  markRetail(customerId: number, id: number): boolean {
+    if (!this.rowsOf(this.seeds.retail, customerId).some((r) => r.id === id)) return false;
+    const seen = this.marksOf(customerId).retailSeen;
+    if (!seen.has(id)) seen.set(id, serverTime(0, Date.now()));
     return true;
   }
-  markAuction(id: number | undefined): boolean {
+  markAuction(customerId: number, id: number | undefined): boolean {
+    const rows = this.rowsOf(this.seeds.auction, customerId);
+    const read = this.marksOf(customerId).auctionRead;
     if (id === undefined) {
-      for (const row of this.seeds.auction) this.auctionRead.add(row.id);
+      for (const row of rows) read.add(row.id);
       return true;
     }
-    if (!this.seeds.auction.some((r) => r.id === id)) return false;
-    this.auctionRead.add(id);
+    if (!rows.some((r) => r.id === id)) return false;
+    read.add(id);
     return true;
   }
-  markWholesale(id: number): boolean {
-    if (!this.seeds.wholesale.some((r) => r.id === id)) return false;
-    this.wholesaleSeen.add(id);
+  markWholesale(customerId: number, id: number): boolean {
+    if (!this.rowsOf(this.seeds.wholesale, customerId).some((r) => r.id === id)) return false;
+    this.marksOf(customerId).wholesaleSeen.add(id);
     return true;
   }
 }
@@ -195,35 +234,42 @@ export function notificationRoutes(app: FastifyInstance, state: DemoState): void
   type P = { Params: { id: string } };
 
   app.get<Q>('/api/v6/notifications', async (request, reply) => {
-    if (!requireCustomer(state, request, reply)) return reply;
-    const rows = state.notifications.retail(originOf(request));
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    const rows = state.notifications.retail(customer.id, originOf(request));
     return page(rows, request.query, rows.filter((r) => !r.is_seen).length);
   });
   app.get<Q>('/api/v6/auction/notifications', async (request, reply) => {
-    if (!requireCustomer(state, request, reply)) return reply;
-    const rows = state.notifications.auction(originOf(request));
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    const rows = state.notifications.auction(customer.id, originOf(request));
     return page(rows, request.query, rows.filter((r) => !r.is_read).length);
   });
   app.get<Q>('/api/v6/wholesale/notifications', async (request, reply) => {
-    if (!requireCustomer(state, request, reply)) return reply;
-    const rows = state.notifications.wholesale(originOf(request));
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    const rows = state.notifications.wholesale(customer.id, originOf(request));
     return page(rows, request.query, rows.filter((r) => !r.is_seen).length);
   });
 
   app.put<P>('/api/v6/notifications/:id/seen', async (request, reply) => {
-    if (!requireCustomer(state, request, reply)) return reply;
-    if (!state.notifications.markRetail(Number(request.params.id))) return reply.code(404).send(notFound);
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    if (!state.notifications.markRetail(customer.id, Number(request.params.id))) return reply.code(404).send(notFound);
     return { message: 'Notification marked as seen' };
   });
   app.put<Q>('/api/v6/auction/notifications/seen', async (request, reply) => {
-    if (!requireCustomer(state, request, reply)) return reply;
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
     const id = request.query.id === undefined ? undefined : Number(request.query.id);
-    if (!state.notifications.markAuction(id)) return reply.code(404).send(notFound);
+    if (!state.notifications.markAuction(customer.id, id)) return reply.code(404).send(notFound);
     return { message: 'Notification marked as read' };
   });
   app.put<P>('/api/v6/wholesale/notifications/:id/seen', async (request, reply) => {
-    if (!requireCustomer(state, request, reply)) return reply;
-    if (!state.notifications.markWholesale(Number(request.params.id))) return reply.code(404).send(notFound);
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    if (!state.notifications.markWholesale(customer.id, Number(request.params.id)))
+      return reply.code(404).send(notFound);
     return { message: 'Notification marked as seen' };
   });
 }

@@ -1,29 +1,40 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { loadFixture } from '../fixtures';
+import type { DemoState } from '../state';
+import { requireCustomer } from './auth';
 
 interface ShellFixture {
-  auction_dashboard_summary: Record<string, unknown>;
+  /** By customer id; a customer without an entry has taken part in no auction. */
+  auction_dashboard_summary: Record<string, Record<string, number>>;
   wallet_transactions: Record<string, unknown>;
+  /** The customers with past orders, whose home shows the shop-again row. */
+  shop_again_customers: number[];
 }
 
-function signedIn(request: FastifyRequest): boolean {
-  return /^Bearer \S+/.test(request.headers.authorization ?? '');
+export function shellFixture(): ShellFixture {
+  return loadFixture<ShellFixture>('shell.json');
 }
 
-const unauthenticated = {
-  message: 'Unauthenticated.',
-  errors: [{ error_code: 'auth-001', message: 'Unauthenticated.' }],
+const NO_AUCTIONS = {
+  total_my_bids: 0,
+  total_my_saved_auctions: 0,
+  total_my_auctions: 0,
+  total_my_auction_pending: 0,
 };
 
-/** What the More tab reads that no other feature serves yet: the auction counts and the wallet balance. */
-export function shellRoutes(app: FastifyInstance): void {
+/** What the More tab reads that no other feature serves yet: the customer's auction counts and wallet. */
+export function shellRoutes(app: FastifyInstance, state: DemoState): void {
   app.get('/api/v6/auction/dashboard-summary', async (request, reply) => {
-    if (!signedIn(request)) return reply.code(401).send(unauthenticated);
-    return { content: loadFixture<ShellFixture>('shell.json').auction_dashboard_summary };
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    const summaries = shellFixture().auction_dashboard_summary;
+    const own = Object.hasOwn(summaries, String(customer.id)) ? summaries[String(customer.id)] : NO_AUCTIONS;
+    return { content: own };
   });
 
   app.get('/api/v6/customer/wallet/transactions', async (request, reply) => {
-    if (!signedIn(request)) return reply.code(401).send(unauthenticated);
-    return loadFixture<ShellFixture>('shell.json').wallet_transactions;
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    return { ...shellFixture().wallet_transactions, total_wallet_balance: customer.wallet_balance };
   });
 }

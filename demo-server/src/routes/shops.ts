@@ -10,7 +10,10 @@ import {
   productOut,
   sendJson,
 } from '../catalogue_data';
+import type { DemoState } from '../state';
+import { requireCustomer } from './auth';
 import { sortProducts } from './catalogue';
+import { shellFixture } from './shell';
 
 type Query = Record<string, string | undefined>;
 
@@ -42,7 +45,7 @@ function findShop(slug: string): Json | undefined {
 }
 
 /** Shop directory, shop statistics and a shop's product lists. */
-export function shopRoutes(app: FastifyInstance): void {
+export function shopRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Querystring: Query }>('/api/v6/shops', (request, reply) => {
     let list = [...catalogue.shops];
     if (request.query.type === 'top') list.sort((a, b) => stats(b).total_order - stats(a).total_order);
@@ -118,8 +121,12 @@ export function shopRoutes(app: FastifyInstance): void {
     );
   }
 
+  // The shops of the customer's past orders: only customers with orders have any.
   app.get('/api/v6/customer/products/shop-again', (request, reply) => {
-    const tiles = catalogue.shops.slice(0, 4).flatMap((shop) =>
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    const ordered = shellFixture().shop_again_customers.includes(customer.id);
+    const tiles = (ordered ? catalogue.shops.slice(0, 4) : []).flatMap((shop) =>
       ownProducts(shop)
         .slice(0, 2)
         .map((p) => ({
