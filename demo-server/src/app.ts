@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Fault, FaultTable, installFaults } from './faults';
-import { DATA_DIR } from './fixtures';
+import { installHardening } from './hardening';
 import { auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
@@ -13,6 +13,7 @@ import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
+import { storageRoutes } from './routes/storage';
 import { DemoState } from './state';
 
 export const TEST_PREFIX = '/__test__';
@@ -35,6 +36,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const app = Fastify({ logger: options.logger ?? false });
   let state = new DemoState();
   const faults = new FaultTable();
+  installHardening(app, { hiddenPrefix: options.testControls ? undefined : DEV_PREFIX });
   installFaults(app, faults);
   if (options.testControls) installTestMarker(app);
 
@@ -67,11 +69,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   profileRoutes(app, current);
   shellRoutes(app, current);
 
-  await app.register(fastifyStatic, {
-    root: join(DATA_DIR, 'media'),
-    prefix: '/storage/',
-    decorateReply: false,
-  });
+  storageRoutes(app);
 
   if (options.testControls) {
     app.post(`${TEST_PREFIX}/reset`, async () => {
@@ -97,14 +95,6 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     app.post(`${TEST_PREFIX}/faults/clear`, async () => {
       faults.clear();
       return { ok: true };
-    });
-  }
-
-  if (!options.testControls) {
-    app.addHook('onRequest', async (request, reply) => {
-      if (request.url.startsWith(DEV_PREFIX)) {
-        return reply.code(404).type('text/plain').send('Not found');
-      }
     });
   }
 

@@ -18,8 +18,10 @@ export class DemoState {
     const base = loadFixture<Json>('config.json');
     if (this.configVariant === 'default') return base;
     const variants = loadFixture<Record<string, unknown>>('config-variants.json');
-    const patch = variants[this.configVariant];
-    if (patch === undefined) throw new Error(`unknown configuration variant ${this.configVariant}`);
+    // Only the file's own variants: a name such as "constructor" is none of them.
+    const patch = Object.hasOwn(variants, this.configVariant) ? variants[this.configVariant] : undefined;
+    if (patch === undefined || typeof patch !== 'object' || patch === null)
+      throw new Error(`unknown configuration variant ${this.configVariant}`);
     return deepMerge(base, resolveTimes(patch));
   }
 

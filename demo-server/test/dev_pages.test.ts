@@ -26,4 +26,19 @@ describe('the components gallery page', () => {
     expect((await app.inject('/')).body).toContain('app');
     await app.close();
   });
+
+  it.each([
+    '/%64ev/components.html',
+    '/DEV/components.html',
+    '//dev/components.html',
+    '/./dev/components.html',
+    '/x/../dev/components.html',
+    '/dev%2Fcomponents.html',
+  ])('without test controls hides %s too', async (path) => {
+    const app = await buildServer({ distDir: dist });
+    const reply = await app.inject(path);
+    expect(reply.statusCode).toBe(404);
+    expect(reply.body).not.toContain('gallery');
+    await app.close();
+  });
 });

@@ -25,8 +25,11 @@ describe('demo server test controls', () => {
       payload: { variant: 'newer-version' },
     });
     expect(ok.statusCode).toBe(200);
-    const bad = await app.inject({ method: 'POST', url: '/__test__/config-variant', payload: { variant: 'nope' } });
-    expect(bad.statusCode).toBe(400);
+    for (const variant of ['nope', 'constructor', '__proto__', 'toString', 'hasOwnProperty']) {
+      const bad = await app.inject({ method: 'POST', url: '/__test__/config-variant', payload: { variant } });
+      expect(bad.statusCode, variant).toBe(400);
+      expect((await app.inject('/api/v6/config')).json(), variant).toHaveProperty('authentication');
+    }
     await app.inject({ method: 'POST', url: '/__test__/reset' });
   });
 

@@ -1,23 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { publicProfile } from '../auth_store';
+import { pictureType, servedType } from '../content_type';
 import type { DemoState } from '../state';
 import { refuse, requireCustomer } from './auth';
 
 export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?[0-9]{7,15}$/;
-
-/** Picture kinds by their first bytes; the declared type alone is not trusted. */
-function pictureType(bytes: Buffer): string | undefined {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
-    return 'image/webp';
-  }
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  return undefined;
-}
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -110,6 +100,9 @@ export function profileRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Params: { name: string } }>('/storage/profile/:name', async (request, reply) => {
     const photo = state.auth.photos.get(request.params.name);
     if (!photo) return reply.code(404).send({ message: 'Not found' });
-    return reply.type(photo.type).header('Cache-Control', 'private, max-age=300').send(photo.bytes);
+    return reply
+      .type(servedType(photo.bytes, photo.type))
+      .header('Cache-Control', 'private, max-age=300')
+      .send(photo.bytes);
   });
 }

@@ -1,0 +1,51 @@
+import { posix } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { overlongField } from './limits';
+
+/**
+ * The path of a request as the file system and the routes see it: percent-decoded, with "." and
+ * ".." resolved and repeated slashes collapsed. Undefined when it cannot be decoded.
+ */
+export function normalisedPath(url: string): string | undefined {
+  const raw = url.split(/[?#]/, 1)[0];
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  return posix.normalize(`/${decoded.replaceAll('\\', '/')}`);
+}
+
+export interface HardeningOptions {
+  /** Paths under this prefix answer 404 (the developer pages, without the test controls). */
+  hiddenPrefix?: string;
+}
+
+/** What every answer carries, what no one may reach, and how long a form text may be. */
+export function installHardening(app: FastifyInstance, options: HardeningOptions = {}): void {
+  const hidden = options.hiddenPrefix?.toLowerCase();
+  app.addHook('onRequest', async (request, reply) => {
+    // A browser takes each answer for the type it is sent as, never for what it looks like.
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (hidden === undefined) return;
+    const path = normalisedPath(request.url);
+    if (path === undefined) return reply.code(400).type('text/plain').send('Bad request');
+    const lower = `${path.toLowerCase()}/`;
+    if (lower.startsWith(hidden)) return reply.code(404).type('text/plain').send('Not found');
+  });
+
+  // The forms' fields: the app's requests and the sign-in provider's page.
+  app.addHook('preValidation', async (request, reply) => {
+    if (!request.url.startsWith('/api/') && !request.url.startsWith('/oauth')) return;
+    const body = request.body;
+    let entries: Iterable<[string, unknown]> | undefined;
+    if (body instanceof FormData) entries = body.entries();
+    else if (typeof body === 'object' && body !== null) entries = Object.entries(body);
+    const found = entries && overlongField(entries);
+    if (!found) return;
+    const message = `The ${found.field.replaceAll('_', ' ')} may not be greater than ${found.limit} characters.`;
+    return reply.code(422).send({ message, errors: [{ error_code: 'validation', message }] });
+  });
+}

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../src/app';
+import { servedType } from '../src/content_type';
+import { FIELD_LIMITS } from '../src/limits';
+
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a3e5d5a40000000049454e44ae426082',
+  'hex',
+);
+const HTML = Buffer.from('<html><script>alert(1)</script></html>');
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"></svg>');
+
+describe('the demo server answers safely', () => {
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  beforeAll(async () => {
+    app = await buildServer({ announce: () => {} });
+  });
+  afterAll(() => app.close());
+
+  it.each(['/api/v6/config', '/storage/badge/badge-2.png', '/api/v6/customer/profile', '/no-such-page'])(
+    '%s is sent with nosniff',
+    async (url) => {
+      expect((await app.inject(url)).headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
+  it.each([
+    ['a PNG named PNG', PNG, 'image/png', 'image/png'],
+    ['an SVG named SVG', SVG, 'image/svg+xml', 'image/svg+xml'],
+    ['a page named PNG', HTML, 'image/png', 'application/octet-stream'],
+    ['a PNG named JPEG', PNG, 'image/jpeg', 'application/octet-stream'],
+    ['bytes of no known name', PNG, undefined, 'application/octet-stream'],
+  ])('sends %s as the type its bytes prove', (_name, bytes, claimed, expected) => {
+    expect(servedType(bytes, claimed)).toBe(expected);
+  });
+
+  it('serves seeded pictures by their bytes and nothing outside their folder', async () => {
+    const png = await app.inject('/storage/badge/badge-2.png');
+    expect(png.statusCode).toBe(200);
+    expect(png.headers['content-type']).toBe('image/png');
+    for (const url of [
+      '/storage/../fixtures.ts',
+      '/storage/%2e%2e/%2e%2e/src/app.ts',
+      '/storage/..%2F..%2Fpackage.json',
+    ]) {
+      const reply = await app.inject(url);
+      expect(reply.statusCode, url).toBe(404);
+      expect(reply.body, url).not.toContain('import');
+    }
+  });
+
+  const long = (n: number) => 'a'.repeat(n);
+  const over: Array<[string, string, Record<string, string>, number]> = [
+    ['sign-in identity', '/api/v6/auth/login', { email_or_phone: long(101), password: 'x' }, FIELD_LIMITS.email],
+    [
+      'sign-in password',
+      '/api/v6/auth/login',
+      { email_or_phone: 'a@b.cd', password: long(129) },
+      FIELD_LIMITS.password,
+    ],
+    ['first name', '/api/v6/auth/register', { f_name: long(101), email: 'a@b.cd' }, FIELD_LIMITS.name],
+    ['phone', '/api/v6/auth/availability/phone', { phone: `+${'1'.repeat(20)}` }, FIELD_LIMITS.phone],
+    ['one-time code', '/api/v6/auth/otp/verify', { identity: 'a@b.cd', otp: long(256) }, FIELD_LIMITS.short],
+    ['provider state', '/oauth/authorize', { state: long(256) }, FIELD_LIMITS.short],
+  ];
+  it.each(over)('refuses a %s over its limit', async (_name, url, payload, limit) => {
+    const reply = await app.inject({ method: 'POST', url, payload });
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().message).toContain(`${limit} characters`);
+  });
+
+  it('refuses an over-long name in the profile form and takes one at the limit', async () => {
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/v6/auth/login',
+      payload: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' },
+    });
+    const headers = { authorization: `Bearer ${login.json().content.token}` };
+    const send = async (fName: string) => {
+      const form = new FormData();
+      const fields = { _method: 'PUT', f_name: fName, l_name: 'Cole', phone: '+8801711000001' };
+      for (const [k, v] of Object.entries({ ...fields, email: 'customer@lumaro.example' })) form.append(k, v);
+      const request = new Request('http://x/', { method: 'POST', body: form });
+      return app.inject({
+        method: 'POST',
+        url: '/api/v6/customer/profile',
+        headers: { ...headers, 'content-type': request.headers.get('content-type') as string },
+        payload: Buffer.from(await request.arrayBuffer()),
+      });
+    };
+    expect((await send(long(101))).statusCode).toBe(422);
+    expect((await send(long(100))).statusCode).toBe(200);
+  });
+});
