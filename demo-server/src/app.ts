@@ -2,8 +2,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { isAppPath } from './app_routes';
 import { type Fault, FaultTable, installFaults } from './faults';
-import { installHardening } from './hardening';
+import { installHardening, normalisedPath } from './hardening';
 import { auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
@@ -14,6 +15,7 @@ import { profileRoutes } from './routes/profile';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
+import { sendNotFoundPage, storefrontPageRoutes } from './routes/storefront_pages';
 import { DemoState } from './state';
 
 export const TEST_PREFIX = '/__test__';
@@ -70,6 +72,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   shellRoutes(app, current);
 
   storageRoutes(app);
+  storefrontPageRoutes(app);
 
   if (options.testControls) {
     app.post(`${TEST_PREFIX}/reset`, async () => {
@@ -104,6 +107,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
         .code(404)
         .send({ message: 'Not found', errors: [{ error_code: 'not_found', message: 'Not found' }] });
     }
+    // The app's own screens answer with the app, so reloads and typed addresses work; any other
+    // address is not a page at all (framed, the app would otherwise load inside itself).
+    const path = normalisedPath(request.url);
+    if (path === undefined || !isAppPath(path)) return sendNotFoundPage(reply);
     if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
       return reply.type('text/html').sendFile('index.html', options.distDir);
     }

@@ -1,0 +1,60 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../src/helper/route_table';
+import { buildServer } from '../src/app';
+
+describe('pages that are not the app', () => {
+  let dist: string;
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'lumaro-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<html><head></head><body><div id="app-shell"></div></body></html>');
+    app = await buildServer({ distDir: dist });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/oem-manufacturing', 'OEM Manufacturing'],
+    ['/oem-manufacturers', 'Verified Suppliers'],
+    ['/warranty/verify', 'Digital Warranty Check'],
+    ['/b2b-dealer-program', 'B2B Dealers Hub'],
+  ])('serves the storefront page %s with its own content, framed by the app alone', async (url, title) => {
+    const reply = await app.inject(url);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.body).toContain(`<h1>${title}</h1>`);
+    expect(reply.body).not.toContain('app-shell');
+    expect(reply.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+  });
+
+  it.each(['/', '/dashboard', '/product/some-slug', '/verification?fromPage=login', '/vendor-shop/tea-house'])(
+    'answers the app screen %s with the app',
+    async (url) => {
+      const reply = await app.inject(url);
+      expect(reply.statusCode).toBe(200);
+      expect(reply.body).toContain('app-shell');
+    },
+  );
+
+  it.each(['/no-such-page', '/product', '/product/a/b', '/assets/missing.js', '/%64ashboard-x'])(
+    'answers the unknown address %s with a not-found page, not the app',
+    async (url) => {
+      const reply = await app.inject(url);
+      expect(reply.statusCode).toBe(404);
+      expect(reply.body).not.toContain('app-shell');
+      expect(reply.body).toContain('Page not found');
+    },
+  );
+
+  it('knows every screen path of the app', async () => {
+    for (const route of ROUTES) {
+      const url = route.path.replaceAll(/:[^/]+/g, 'x');
+      expect((await app.inject(url)).statusCode, url).toBe(200);
+    }
+  });
+});
