@@ -21,6 +21,23 @@ export function webPageReducer(state: WebPageState, event: WebPageEvent): WebPag
 
 export const INITIAL_WEB_PAGE_STATE: WebPageState = { isLoading: true, progress: 0 };
 
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * What a framed web page may do. A page of the app's own origin runs as an origin of its own:
+ * it can neither read the app's storage nor reach into the app. A page of another origin keeps
+ * its origin (its own cookies), which gives it nothing of the app's.
+ */
+export function webFrameSandbox(url: string, appOrigin: string = window.location.origin): string {
+  let origin: string;
+  try {
+    origin = new URL(url, appOrigin).origin;
+  } catch {
+    return FRAME_SANDBOX;
+  }
+  return origin === appOrigin || origin === 'null' ? FRAME_SANDBOX : `${FRAME_SANDBOX} allow-same-origin`;
+}
+
 /**
  * One page of the storefront's web site inside the app, under the app's own bar with the search,
  * cart and home shortcuts. A frame reports only a finished load, so in the browser the bar runs
@@ -29,7 +46,7 @@ export const INITIAL_WEB_PAGE_STATE: WebPageState = { isLoading: true, progress:
 export function InAppCustomScreen({ title, url }: { title: string; url: string }) {
   const [state, dispatch] = useReducer(webPageReducer, INITIAL_WEB_PAGE_STATE);
   const frame = useRef<HTMLIFrameElement>(null);
-  // A page of this origin can finish loading before the load listener is attached.
+  // A page that shares its origin with the frame can finish loading before the load listener is attached.
   useEffect(() => {
     try {
       const document = frame.current?.contentDocument;
@@ -50,6 +67,7 @@ export function InAppCustomScreen({ title, url }: { title: string; url: string }
             className="in-app-web-frame"
             src={url}
             title={title}
+            sandbox={webFrameSandbox(url)}
             allow="autoplay; fullscreen"
             onLoad={() => dispatch({ kind: 'finished' })}
           />

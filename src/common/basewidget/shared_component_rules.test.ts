@@ -9,7 +9,7 @@ import { confirmedRange } from './custom_calendar_widget';
 import { isDatePlaceholder } from './custom_date_range_picker_widget';
 import { dialogStack } from './dialog_host';
 import { gapBorderPath } from './dropdown_decorator_widget';
-import { INITIAL_WEB_PAGE_STATE, webPageReducer } from './in_app_custom_screen';
+import { INITIAL_WEB_PAGE_STATE, webFrameSandbox, webPageReducer } from './in_app_custom_screen';
 import {
   overlayToasts,
   SnackBarType,
@@ -196,6 +196,17 @@ describe('in-app web page', () => {
       [false, 0.3],
     ]);
     expect(webPageReducer(INITIAL_WEB_PAGE_STATE, { kind: 'finished' }).isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a page of the app origin', 'https://shop.lumaro.test/oem-manufacturing', false],
+    ['a path of the app origin', '/warranty/verify', false],
+    ['the app origin on another port', 'https://shop.lumaro.test:8443/x', true],
+    ['another origin', 'https://partner.example/dealers', true],
+  ])('sandboxes %s, sharing the origin only when it is not the app', (_name, url, sameOrigin) => {
+    const sandbox = webFrameSandbox(url, 'https://shop.lumaro.test').split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
   });
 });
 

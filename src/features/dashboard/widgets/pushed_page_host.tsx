@@ -9,7 +9,13 @@ export default function PushedPageHost() {
   return (
     <>
       {host.pages.map((page) => (
-        <IonModal key={page.id} isOpen onDidDismiss={() => host.close(page.id)} className="pushed-page">
+        <IonModal
+          key={page.id}
+          isOpen
+          onDidDismiss={() => host.close(page.id)}
+          className="pushed-page"
+          aria-label={page.title}
+        >
           <ShellAppBar title={page.title} onBack={() => host.close(page.id)} />
           <IonContent>{page.content}</IonContent>
         </IonModal>

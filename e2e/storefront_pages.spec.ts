@@ -1,0 +1,48 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expectAccessible } from './accessibility';
+import { t } from './account_flows';
+import { expect, test } from './fixtures';
+import { openInApp } from './in_app';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+test('the More tab shows a storefront page in a sandboxed frame that cannot reach the app', async ({ page }) => {
+  await openInApp(page, '/more-screen');
+  await page.getByRole('tab', { name: t('retail') }).click();
+  await page.getByRole('button', { name: 'OEM / Custom Manufacturing' }).click();
+  const frame = page.locator('iframe[title="OEM Manufacturing"]');
+  await expect(page.frameLocator('iframe[title="OEM Manufacturing"]').getByRole('heading', { level: 1 })).toHaveText(
+    'OEM Manufacturing',
+  );
+  expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
+  // The page runs as an origin of its own: the app's storage is out of its reach.
+  const inner = page.frames().find((f) => f.url().endsWith('/oem-manufacturing'));
+  const storage = await inner?.evaluate(() => {
+    try {
+      return `read ${localStorage.length}`;
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(storage).toBe('refused');
+  // The page covers the app as an overlay, whose host (Ionic's own markup) sits outside every
+  // landmark: the "region" rule is left out, as for every open sheet.
+  const results = await new AxeBuilder({ page }).disableRules(['region']).analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+});
+
+test('a typed address the app does not have is a not-found page; an app screen reloads into the app', async ({
+  page,
+}) => {
+  const missing = await page.goto('/oem-manufacturing-old');
+  expect(missing?.status()).toBe(404);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Page not found');
+  await expect(page.getByRole('link', { name: 'Go to the shop' })).toBeVisible();
+  await expectAccessible(page);
+
+  await openInApp(page, '/more-screen');
+  await page.reload();
+  await expect(page.getByRole('tab', { name: t('retail') })).toBeVisible();
+});
