@@ -67,7 +67,11 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   shopRoutes(app, current);
   // With test controls every one-time code is fixed, so browser tests can type it.
   const fixedCodes = options.fixedCodes ?? options.testControls === true;
-  authRoutes(app, current, { fixedCodes, announce: options.announce });
+  authRoutes(app, current, {
+    fixedCodes,
+    announce: options.announce,
+    linkByStandInProviders: options.testControls === true,
+  });
   profileRoutes(app, current);
   shellRoutes(app, current);
 

@@ -108,3 +108,27 @@ describe('the single-sign-on provider stand-in', () => {
     expect(codeIn(denied.body)).toBeUndefined();
   });
 });
+
+describe('the stand-in Google and Facebook layers', () => {
+  const GOOGLE = {
+    medium: 'google',
+    token: 'demo-google-access-token',
+    unique_id: 'demo-google-1001',
+    email: 'customer@lumaro.example',
+  };
+
+  it.each([
+    [false, 422],
+    [true, 200],
+  ])('link to an existing account only for browser tests (test controls %s: %d)', async (testControls, status) => {
+    const app = await buildServer({ testControls, announce: () => {} });
+    const linked = await app.inject({
+      method: 'POST',
+      url: '/api/v6/auth/social/existing-account',
+      payload: { ...GOOGLE, user_response: 1 },
+    });
+    expect(linked.statusCode).toBe(status);
+    expect(linked.json().content?.token === undefined).toBe(status !== 200);
+    await app.close();
+  });
+});

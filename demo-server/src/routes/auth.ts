@@ -17,6 +17,11 @@ export interface AuthRouteOptions {
   fixedCodes?: boolean;
   /** Where the demo "sends" its codes: its own console, standing in for SMS and e-mail. */
   announce?: (line: string) => void;
+  /**
+   * The stand-in Google and Facebook layers hand every visitor the same fixed token, so they prove
+   * no one's e-mail: only for browser tests may they link to (and sign in) an existing account.
+   */
+  linkByStandInProviders?: boolean;
 }
 
 const MIN_PASSWORD = 8;
@@ -235,6 +240,14 @@ export function authRoutes(app: FastifyInstance, state: DemoState, options: Auth
       return refuse(reply, 422, 'The sign-in provider did not confirm this account.', 'auth-003');
     }
     if (Number(b.user_response) === 1) {
+      if (options.linkByStandInProviders !== true) {
+        return refuse(
+          reply,
+          422,
+          'This sign-in cannot prove the account is yours. Sign in with its password instead.',
+          'auth-003',
+        );
+      }
       const customer = auth().find(account.email);
       if (!customer?.is_active) return refuse(reply, 422, 'This account cannot be used.', 'auth-002');
       customer.social.push({ medium: account.medium, unique_id: account.unique_id });
