@@ -84,6 +84,15 @@ import {
   SellerProductService,
   SellerProductServiceInterface,
 } from './features/product/domain/services/seller_product_service';
+import { ProductDetailsController } from './features/product_details/controllers/product_details_controller';
+import {
+  ProductDetailsRepository,
+  ProductDetailsRepositoryInterface,
+} from './features/product_details/domain/repositories/product_details_repository';
+import {
+  ProductDetailsService,
+  ProductDetailsServiceInterface,
+} from './features/product_details/domain/services/product_details_service';
 import { ProfileController } from './features/profile/controllers/profile_controller';
 import {
   ProfileRepository,
@@ -112,6 +121,7 @@ import { ShopHelper } from './helper/shop_helper';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
+import { createDownloadManager, DownloadManager } from './platform/download_manager';
 import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_login';
 import { createGoogleSignIn, GoogleSignInPlatform } from './platform/google_sign_in';
 import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
@@ -187,6 +197,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   FacebookLoginController,
   SellerProductController,
   ShopController,
+  ProductDetailsController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -291,6 +302,22 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo()));
   sl.registerEager(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
   sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
+  sl.registerLazySingleton(DownloadManager, () => createDownloadManager());
+  sl.registerLazySingleton(ProductDetailsRepositoryInterface, () => new ProductDetailsRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(
+    ProductDetailsServiceInterface,
+    () => new ProductDetailsService(sl.get(ProductDetailsRepositoryInterface)),
+  );
+  sl.registerFactory(
+    ProductDetailsController,
+    () =>
+      new ProductDetailsController({
+        service: sl.get(ProductDetailsServiceInterface),
+        sellerProducts: rootScope.read(SellerProductController),
+        inHouseShopSlug: () => rootScope.read(SplashController).configModel?.inHouseShop?.slug ?? '',
+        downloads: sl.get(DownloadManager),
+      }),
+  );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
   sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));

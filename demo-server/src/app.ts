@@ -10,6 +10,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { festivalThemeRoutes } from './routes/festival_theme';
 import { notificationRoutes } from './routes/notifications';
+import { productDetailsRoutes } from './routes/product_details';
 import { profileRoutes } from './routes/profile';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
@@ -57,6 +58,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   notificationRoutes(app, current);
   festivalThemeRoutes(app);
   catalogueRoutes(app);
+  productDetailsRoutes(app);
   auctionRoutes(app);
   shopRoutes(app);
   // With test controls every one-time code is fixed, so browser tests can type it.
