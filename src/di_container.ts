@@ -99,6 +99,9 @@ import {
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
+import { ReviewController } from './features/review/controllers/review_controller';
+import { ReviewRepository, ReviewRepositoryInterface } from './features/review/domain/repositories/review_repository';
+import { ReviewService, ReviewServiceInterface } from './features/review/domain/services/review_service';
 import { ShopController } from './features/shop/controllers/shop_controller';
 import { InHouseShopSettings } from './features/shop/domain/models/seller_model';
 import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
@@ -198,6 +201,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   SellerProductController,
   ShopController,
   ProductDetailsController,
+  ReviewController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -318,6 +322,12 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         downloads: sl.get(DownloadManager),
       }),
   );
+  sl.registerLazySingleton(
+    ReviewRepositoryInterface,
+    () => new ReviewRepository(sl.get(DioClient), () => rootScope.read(AuthController).getGuestToken()),
+  );
+  sl.registerLazySingleton(ReviewServiceInterface, () => new ReviewService(sl.get(ReviewRepositoryInterface)));
+  sl.registerFactory(ReviewController, () => new ReviewController(sl.get(ReviewServiceInterface)));
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
   sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));

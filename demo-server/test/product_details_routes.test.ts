@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProductDetailsModel } from '../../src/features/product_details/domain/models/product_details_model';
+import { ReviewResponseModel } from '../../src/features/review/domain/models/review_response_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
 
@@ -43,6 +44,25 @@ describe('the demo product page endpoints', () => {
     for (const url of ['/api/v6/products/no-such-product', '/api/v6/products/no-such-product/counts']) {
       expect((await inject(url)).statusCode).toBe(404);
     }
+  });
+
+  it('reviews come ten to a page with the rating summary, and read with the app reader', async () => {
+    const product = active.find((p) => Number(p.reviews_count) > 10);
+    if (!product) throw new Error('no product with many reviews');
+    const slug = String(product.slug);
+    const first = ReviewResponseModel.fromJson(
+      (await inject(`/api/v6/products/${slug}/reviews?limit=10&offset=1`)).json(),
+    );
+    const second = ReviewResponseModel.fromJson(
+      (await inject(`/api/v6/products/${slug}/reviews?limit=10&offset=2`)).json(),
+    );
+    expect([first.reviews?.length, first.totalSize]).toEqual([10, product.reviews_count]);
+    const ids = new Set([...(first.reviews ?? []), ...(second.reviews ?? [])].map((r) => r.id));
+    expect(ids.size).toBe(20);
+    const stars = (first.groupWiseRating ?? []).reduce((sum, g) => sum + (g.total ?? 0), 0);
+    expect(stars).toBe(product.reviews_count);
+    expect(first.reviews?.some((r) => r.reply?.replyText)).toBe(true);
+    expect(first.reviews?.some((r) => (r.attachmentFullUrl?.length ?? 0) > 0)).toBe(true);
   });
 
   it('the list kinds keep their own routes beside the slug route', async () => {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { catalogue, type Json, notFound, productOut, sendJson } from '../catalogue_data';
+import { catalogue, type Json, notFound, paged, productOut, sendJson } from '../catalogue_data';
 
 const REVIEWERS = [
   { id: 101, f_name: 'Amara', l_name: 'Osei' },
@@ -21,25 +21,44 @@ function findProduct(slug: string): Json | undefined {
   return catalogue.products.find((p) => p.slug === slug && p.status === 1);
 }
 
-/** A few seeded reviews whose ratings average near the product's own rating. */
-function reviewsOf(product: Json): Json[] {
+/**
+ * The product's reviews, newest first: as many as its review count says, with ratings around
+ * its own average, pictures on some and the seller's reply on others.
+ */
+export function reviewsOf(product: Json): Json[] {
   const id = Number(product.id);
-  const count = Math.min(Number(product.reviews_count ?? 0), 4);
+  const count = Number(product.reviews_count ?? 0);
   const average = Number(product.reviews_avg_rating ?? 4);
   return Array.from({ length: count }, (_, i) => {
     const customer = REVIEWERS[(id + i) % REVIEWERS.length];
-    const rating = Math.max(1, Math.min(5, Math.round(average + (i % 2 === 0 ? 0.4 : -0.6))));
+    const rating = Math.max(1, Math.min(5, Math.round(average + ((i * 7) % 5 === 0 ? -1.6 : (i % 3) * 0.3))));
+    const day = new Date(Date.UTC(2026, 10, 30) - i * 36 * 3600_000).toISOString().replace('Z', '000Z');
+    const reviewId = id * 1000 + i;
     return {
-      id: id * 10 + i,
+      id: reviewId,
       product_id: id,
       customer_id: customer.id,
+      order_id: 5000 + ((id + i) % 40),
       comment: COMMENTS[(id + i) % COMMENTS.length],
       rating,
       status: 1,
-      created_at: `2026-0${1 + (i % 9)}-1${i}T10:00:00.000000Z`,
-      updated_at: `2026-0${1 + (i % 9)}-1${i}T10:00:00.000000Z`,
+      created_at: day,
+      updated_at: day,
       customer: { id: customer.id, f_name: customer.f_name, l_name: customer.l_name },
-      attachment_images_full_url: [],
+      attachment_full_url: i % 4 === 1 ? [product.thumbnail_full_url] : [],
+      ...(i % 5 === 2
+        ? {
+            reply: {
+              id: reviewId,
+              review_id: reviewId,
+              added_by_id: Number(product.user_id ?? 1),
+              added_by: 'seller',
+              reply_text: 'Thank you for your review! We are glad it arrived well.',
+              created_at: day,
+              updated_at: day,
+            },
+          }
+        : {}),
     };
   });
 }
@@ -99,7 +118,7 @@ export function productDetailsOut(product: Json): Json {
     // Only some sellers name the country a product was made in.
     ...(id % 4 === 0 ? {} : { country_of_origin: ORIGINS[id % ORIGINS.length] }),
     average_review: product.reviews_avg_rating === null ? null : String(product.reviews_avg_rating),
-    reviews: reviewsOf(product),
+    reviews: reviewsOf(product).slice(0, 4),
     seller: sellerOf(product),
     color_images_full_url: (product.colors_formatted as Json[] | undefined)?.map((c) => ({
       color: String(c.code).replace('#', ''),
@@ -119,6 +138,25 @@ export function productDetailsRoutes(app: FastifyInstance): void {
     if (!product) return notFound(reply, 'Product');
     return sendJson(request, reply, productDetailsOut(product));
   });
+
+  app.get<{ Params: { slug: string }; Querystring: Record<string, string | undefined> }>(
+    '/api/v6/products/:slug/reviews',
+    (request, reply) => {
+      const product = findProduct(request.params.slug);
+      if (!product) return notFound(reply, 'Product');
+      const all = reviewsOf(product);
+      const groups = [5, 4, 3, 2, 1].map((rating) => ({
+        rating,
+        total: all.filter((r) => r.rating === rating).length,
+      }));
+      const average = all.length === 0 ? 0 : all.reduce((sum, r) => sum + Number(r.rating), 0) / all.length;
+      return sendJson(
+        request,
+        reply,
+        paged(all, request.query, 10, { average_rating: Math.round(average * 10) / 10, 'group-wise-rating': groups }),
+      );
+    },
+  );
 
   app.get<{ Params: { slug: string } }>('/api/v6/products/:slug/counts', (request, reply) => {
     const product = findProduct(request.params.slug);
