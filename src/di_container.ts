@@ -33,6 +33,9 @@ import { BannerRepository, BannerRepositoryInterface } from './features/banner/d
 import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
 import { BrandController } from './features/brand/controllers/brand_controller';
 import { BrandRepoInterface, BrandRepository } from './features/brand/domain/repositories/brand_repository';
+import { CartController } from './features/cart/controllers/cart_controller';
+import { CartRepository, CartRepositoryInterface } from './features/cart/domain/repositories/cart_repository';
+import { CartService, CartServiceInterface } from './features/cart/domain/services/cart_service';
 import { CategoryController } from './features/category/controllers/category_controller';
 import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
 import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
@@ -202,6 +205,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   ShopController,
   ProductDetailsController,
   ReviewController,
+  CartController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -328,6 +332,27 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   );
   sl.registerLazySingleton(ReviewServiceInterface, () => new ReviewService(sl.get(ReviewRepositoryInterface)));
   sl.registerFactory(ReviewController, () => new ReviewController(sl.get(ReviewServiceInterface)));
+  sl.registerLazySingleton(
+    CartRepositoryInterface,
+    () =>
+      new CartRepository(sl.get(DioClient), {
+        guestId: () => rootScope.read(AuthController).getGuestToken(),
+        guestCartId: () => rootScope.read(AuthController).getGuestCartId(),
+      }),
+  );
+  sl.registerLazySingleton(CartServiceInterface, () => new CartService(sl.get(CartRepositoryInterface)));
+  sl.registerFactory(
+    CartController,
+    () =>
+      new CartController(sl.get(CartServiceInterface), {
+        closeTop: () => void navigatorKey.currentContext?.popOverlays(),
+        updateProductRestock: (key) => rootScope.read(ProductDetailsController).updateProductRestock(key),
+        subscribeToTopic: (topic) => sl.get(PushMessagingInterface).subscribeToTopic(topic),
+        isWholesaleEnabled: () => rootScope.read(SplashController).isWholesaleEnabled,
+        // The chosen shipping methods arrive with the shipping feature; until then nothing to reload.
+        reloadChosenShipping: async () => undefined,
+      }),
+  );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
   sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));

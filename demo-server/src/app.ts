@@ -6,6 +6,7 @@ import { type Fault, FaultTable, installFaults } from './faults';
 import { DATA_DIR } from './fixtures';
 import { auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { festivalThemeRoutes } from './routes/festival_theme';
@@ -58,7 +59,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   notificationRoutes(app, current);
   festivalThemeRoutes(app);
   catalogueRoutes(app);
-  productDetailsRoutes(app);
+  productDetailsRoutes(app, current);
+  cartRoutes(app, current);
   auctionRoutes(app);
   shopRoutes(app);
   // With test controls every one-time code is fixed, so browser tests can type it.

@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { catalogue, type Json, notFound, paged, productOut, sendJson } from '../catalogue_data';
+import type { DemoState } from '../state';
+import { restockListFor } from './cart';
 
 const REVIEWERS = [
   { id: 101, f_name: 'Amara', l_name: 'Osei' },
@@ -106,7 +108,7 @@ function digitalParts(product: Json): Json {
 }
 
 /** The whole product as the product page reads it. */
-export function productDetailsOut(product: Json): Json {
+export function productDetailsOut(product: Json, restocks: string[] = []): Json {
   const id = Number(product.id);
   const clearance = product.clearance_sale as Json | undefined;
   return {
@@ -124,19 +126,20 @@ export function productDetailsOut(product: Json): Json {
       color: String(c.code).replace('#', ''),
       image_name: product.thumbnail_full_url,
     })),
-    restock_requested_list: [],
-    is_restock_requested: 0,
+    restock_requested_list: restocks,
+    is_restock_requested: restocks.length > 0 ? 1 : 0,
     ...(clearance ? { clearance_sale: clearance } : {}),
     ...digitalParts(product),
   };
 }
 
 /** The product page's own endpoints: details, counts and the share link. */
-export function productDetailsRoutes(app: FastifyInstance): void {
+export function productDetailsRoutes(app: FastifyInstance, state: DemoState): void {
+  const restocks = (request: FastifyRequest, product: Json) => restockListFor(state, request, Number(product.id));
   app.get<{ Params: { slug: string } }>('/api/v6/products/:slug', (request, reply) => {
     const product = findProduct(request.params.slug);
     if (!product) return notFound(reply, 'Product');
-    return sendJson(request, reply, productDetailsOut(product));
+    return sendJson(request, reply, productDetailsOut(product, restocks(request, product)));
   });
 
   app.get<{ Params: { slug: string }; Querystring: Record<string, string | undefined> }>(
