@@ -105,6 +105,12 @@ import { ProfileService, ProfileServiceInterface } from './features/profile/doma
 import { ReviewController } from './features/review/controllers/review_controller';
 import { ReviewRepository, ReviewRepositoryInterface } from './features/review/domain/repositories/review_repository';
 import { ReviewService, ReviewServiceInterface } from './features/review/domain/services/review_service';
+import { ShippingController } from './features/shipping/controllers/shipping_controller';
+import {
+  ShippingRepository,
+  ShippingRepositoryInterface,
+} from './features/shipping/domain/repositories/shipping_repository';
+import { ShippingService, ShippingServiceInterface } from './features/shipping/domain/services/shipping_service';
 import { ShopController } from './features/shop/controllers/shop_controller';
 import { InHouseShopSettings } from './features/shop/domain/models/seller_model';
 import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
@@ -206,6 +212,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   ProductDetailsController,
   ReviewController,
   CartController,
+  ShippingController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -349,8 +356,20 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         updateProductRestock: (key) => rootScope.read(ProductDetailsController).updateProductRestock(key),
         subscribeToTopic: (topic) => sl.get(PushMessagingInterface).subscribeToTopic(topic),
         isWholesaleEnabled: () => rootScope.read(SplashController).isWholesaleEnabled,
-        // The chosen shipping methods arrive with the shipping feature; until then nothing to reload.
-        reloadChosenShipping: async () => undefined,
+        reloadChosenShipping: () => rootScope.read(ShippingController).getChosenShippingMethod(),
+      }),
+  );
+  sl.registerLazySingleton(
+    ShippingRepositoryInterface,
+    () => new ShippingRepository(sl.get(DioClient), () => rootScope.read(AuthController).getGuestToken()),
+  );
+  sl.registerLazySingleton(ShippingServiceInterface, () => new ShippingService(sl.get(ShippingRepositoryInterface)));
+  sl.registerFactory(
+    ShippingController,
+    () =>
+      new ShippingController(sl.get(ShippingServiceInterface), {
+        getCartDataLoaded: () => rootScope.read(CartController).getCartDataLoaded(),
+        getCartData: () => rootScope.read(CartController).getCartData(),
       }),
   );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));

@@ -169,6 +169,8 @@ export function lineOut(line: StoredLine, groupTotal: number): Json | undefined 
 export class CartStore {
   private readonly carts = new Map<string, StoredLine[]>();
   private readonly restocks = new Map<string, Set<string>>();
+  /** The method chosen per cart group, per owner. */
+  private readonly chosen = new Map<string, Map<string, number>>();
   private nextId = 1;
 
   lines(owner: string): StoredLine[] {
@@ -200,6 +202,33 @@ export class CartStore {
         return product ? lineOut(line, totals.get(groupIdOf(product)) ?? 0) : undefined;
       })
       .filter((l): l is Json => l !== undefined);
+  }
+
+  chooseShipping(owner: string, groupId: string, methodId: number): void {
+    const map = this.chosen.get(owner) ?? new Map<string, number>();
+    map.set(groupId, methodId);
+    this.chosen.set(owner, map);
+  }
+
+  /** The stored choices; each counts (is_check_item_exist) while its group has a selected line. */
+  chosenOut(owner: string): Json[] {
+    const lines = this.lines(owner);
+    return [...(this.chosen.get(owner) ?? new Map<string, number>())].map(([groupId, methodId], i) => {
+      const method = SHIPPING_METHODS.find((m) => m.id === methodId);
+      const inGroup = lines.filter((l) => {
+        const product = productOf(l.productId);
+        return product && l.isChecked && (groupId === 'all_cart_group' || groupIdOf(product) === groupId);
+      });
+      return {
+        id: i + 1,
+        cart_group_id: groupId,
+        shipping_method_id: methodId,
+        shipping_cost: method?.cost ?? 0,
+        is_check_item_exist: inGroup.length > 0 ? 1 : 0,
+        created_at: '2026-12-01T10:00:00.000000Z',
+        updated_at: '2026-12-01T10:00:00.000000Z',
+      };
+    });
   }
 
   /** False when this owner already asked for this variant. */

@@ -102,6 +102,35 @@ describe('the demo cart', () => {
     expect(await cart('guest_id=guest-buy')).toEqual([]);
   });
 
+  it('a chosen shipping method is stored per group and counts while the group has a selected line', async () => {
+    const guest = { guest_id: 'g-ship' };
+    await send('POST', '/api/v6/customer/cart/items', { ...variantBody(shirt, String(inStock.type)), ...guest });
+    const [line] = await cart('guest_id=g-ship');
+    const offered = (
+      await send('GET', '/api/v6/customer/shipping-methods?seller_id=1&seller_is=admin&guest_id=g-ship')
+    ).json();
+    const method = offered.content.data[0];
+    const put = await send('PUT', '/api/v6/customer/cart/shipping-methods', {
+      id: method.id,
+      cart_group_id: line.cartGroupId,
+      ...guest,
+    });
+    expect(put.statusCode).toBe(200);
+    const stored = async () =>
+      (await send('GET', '/api/v6/customer/cart/shipping-methods?guest_id=g-ship')).json().content.data;
+    expect(await stored()).toMatchObject([
+      { cart_group_id: line.cartGroupId, shipping_method_id: method.id, is_check_item_exist: 1 },
+    ]);
+    await send('PUT', '/api/v6/customer/cart/selection', { ids: [line.id], action: 'unchecked', ...guest });
+    expect(await stored()).toMatchObject([{ is_check_item_exist: 0 }]);
+    const refused = await send('PUT', '/api/v6/customer/cart/shipping-methods', {
+      id: 999,
+      cart_group_id: 'x',
+      ...guest,
+    });
+    expect(refused.statusCode).toBe(422);
+  });
+
   it('a restock is new once, then already asked for, and shows on the product page', async () => {
     const type = String((soldOut.variation as Json[]).find((v) => Number(v.qty) === 0)?.type);
     const login = await send('POST', '/api/v6/auth/login', {

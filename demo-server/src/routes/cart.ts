@@ -212,6 +212,30 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     return sendJson(request, reply, { message: 'Guest cart merged' });
   });
 
+  app.get('/api/v6/customer/shipping-methods', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    return sendJson(request, reply, { content: { data: SHIPPING_METHODS } });
+  });
+
+  app.get('/api/v6/customer/cart/shipping-methods', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    return sendJson(request, reply, { content: { data: carts().chosenOut(owner) } });
+  });
+
+  app.put<{ Body: Json }>('/api/v6/customer/cart/shipping-methods', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const method = SHIPPING_METHODS.find((m) => m.id === asInt(request.body?.id));
+    const group = request.body?.cart_group_id;
+    if (!method || typeof group !== 'string' || group === '' || group.length > 60) {
+      return refuse(reply, 422, 'This shipping method is not available', 'shipping_method_422');
+    }
+    carts().chooseShipping(owner, group, method.id);
+    return sendJson(request, reply, { message: 'Shipping method updated' });
+  });
+
   app.post<{ Body: Json }>('/api/v6/customer/restock-requests', (request, reply) => {
     const owner = cartOwner(state, request, reply);
     if (!owner) return reply;
