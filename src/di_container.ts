@@ -39,6 +39,9 @@ import { CartService, CartServiceInterface } from './features/cart/domain/servic
 import { CategoryController } from './features/category/controllers/category_controller';
 import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
 import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
+import { CouponController } from './features/coupon/controllers/coupon_controller';
+import { CouponRepository, CouponRepositoryInterface } from './features/coupon/domain/repositories/coupon_repository';
+import { CouponService, CouponServiceInterface } from './features/coupon/domain/services/coupon_service';
 import { ShellAuthRouter } from './features/dashboard/domain/shell_auth_router';
 import { shellWidgetNavigation } from './features/dashboard/domain/shell_widget_navigation';
 import { FeaturedDealController } from './features/deal/controllers/featured_deal_controller';
@@ -213,6 +216,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   ReviewController,
   CartController,
   ShippingController,
+  CouponController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -370,6 +374,17 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
       new ShippingController(sl.get(ShippingServiceInterface), {
         getCartDataLoaded: () => rootScope.read(CartController).getCartDataLoaded(),
         getCartData: () => rootScope.read(CartController).getCartData(),
+      }),
+  );
+  sl.registerLazySingleton(CouponRepositoryInterface, () => new CouponRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(CouponServiceInterface, () => new CouponService(sl.get(CouponRepositoryInterface)));
+  sl.registerFactory(
+    CouponController,
+    () =>
+      new CouponController(sl.get(CouponServiceInterface), {
+        reloadCart: (couponCode) => rootScope.read(CartController).getCartData({ couponCode }),
+        // The referral discount belongs to checkout, which is not in the app yet.
+        refreshReferral: () => undefined,
       }),
   );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));

@@ -9,6 +9,7 @@ import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
+import { couponRoutes } from './routes/coupons';
 import { festivalThemeRoutes } from './routes/festival_theme';
 import { notificationRoutes } from './routes/notifications';
 import { productDetailsRoutes } from './routes/product_details';
@@ -61,6 +62,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   catalogueRoutes(app);
   productDetailsRoutes(app, current);
   cartRoutes(app, current);
+  couponRoutes(app, current);
   auctionRoutes(app);
   shopRoutes(app);
   // With test controls every one-time code is fixed, so browser tests can type it.

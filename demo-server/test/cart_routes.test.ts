@@ -169,3 +169,22 @@ describe('the demo cart', () => {
     expect(refused.statusCode).toBe(401);
   });
 });
+
+describe('the demo coupons', () => {
+  it('a code gives its discount on the selected lines, and is refused when unknown or too small a purchase', async () => {
+    const guest = { guest_id: 'g-coupon' };
+    await send('POST', '/api/v6/customer/cart/items', {
+      ...variantBody(shirt, String(inStock.type)),
+      quantity: 3,
+      ...guest,
+    });
+    const total = Number(inStock.price) * 3;
+    const ask = (code: string) => send('GET', `/api/v6/customer/coupons/discount?code=${code}&guest_id=g-coupon`);
+    const welcome = await ask('WELCOME10');
+    expect(welcome.json().content.data.coupon_discount).toBe(Math.min(30, Math.round(total * 10) / 100));
+    expect((await ask('NOPE')).statusCode).toBe(400);
+    const list = (await send('GET', '/api/v6/coupons?limit=25&offset=1')).json();
+    expect(list.content.data.length).toBeGreaterThan(3);
+    expect((await send('GET', '/api/v6/customer/coupons/applicable')).statusCode).toBe(401);
+  });
+});
