@@ -7,6 +7,12 @@ import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './d
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
+import { AddressController } from './features/address/controllers/address_controller';
+import {
+  AddressRepository,
+  AddressRepositoryInterface,
+} from './features/address/domain/repositories/address_repository';
+import { AddressService, AddressServiceInterface } from './features/address/domain/services/address_service';
 import { AuctionHomeController } from './features/auction/controllers/auction_home_controller';
 import {
   AuctionHomeRepository,
@@ -217,6 +223,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   CartController,
   ShippingController,
   CouponController,
+  AddressController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -386,6 +393,15 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         // The referral discount belongs to checkout, which is not in the app yet.
         refreshReferral: () => undefined,
       }),
+  );
+  sl.registerLazySingleton(
+    AddressRepositoryInterface,
+    () => new AddressRepository(sl.get(DioClient), () => rootScope.read(AuthController).getGuestToken()),
+  );
+  sl.registerLazySingleton(AddressServiceInterface, () => new AddressService(sl.get(AddressRepositoryInterface)));
+  sl.registerFactory(
+    AddressController,
+    () => new AddressController(sl.get(AddressServiceInterface), () => navigatorKey.currentContext?.back?.()),
   );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));

@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { DATA_DIR } from './fixtures';
+import { addressRoutes } from './routes/addresses';
 import { auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -63,6 +64,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   productDetailsRoutes(app, current);
   cartRoutes(app, current);
   couponRoutes(app, current);
+  addressRoutes(app, current);
   auctionRoutes(app);
   shopRoutes(app);
   // With test controls every one-time code is fixed, so browser tests can type it.

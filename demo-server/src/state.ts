@@ -14,6 +14,8 @@ export class DemoState {
   readonly auth = new AuthStore();
   /** Customers' and guests' carts and restock requests. */
   readonly carts = new CartStore();
+  /** Address books by owner ("c:<customer id>" or "g:<guest id>"). */
+  readonly addresses = new Map<string, Json[]>();
   private nextGuestId = 1000 + randomInt(1000);
 
   /** The configuration document of the current variant. */
