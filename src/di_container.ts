@@ -45,6 +45,12 @@ import { CartService, CartServiceInterface } from './features/cart/domain/servic
 import { CategoryController } from './features/category/controllers/category_controller';
 import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
 import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
+import { CheckoutController } from './features/checkout/controllers/checkout_controller';
+import {
+  CheckoutRepository,
+  CheckoutRepositoryInterface,
+} from './features/checkout/domain/repositories/checkout_repository';
+import { CheckoutService, CheckoutServiceInterface } from './features/checkout/domain/services/checkout_service';
 import { CouponController } from './features/coupon/controllers/coupon_controller';
 import { CouponRepository, CouponRepositoryInterface } from './features/coupon/domain/repositories/coupon_repository';
 import { CouponService, CouponServiceInterface } from './features/coupon/domain/services/coupon_service';
@@ -137,6 +143,7 @@ import { navigatorKey } from './helper/navigator';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { PriceConverter } from './helper/price_converter';
 import { rootScope } from './helper/root_scope';
+import { RouterHelper } from './helper/router_helper';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
 import { ShopHelper } from './helper/shop_helper';
 import { LocalizationController } from './localization/controllers/localization_controller';
@@ -224,6 +231,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   ShippingController,
   CouponController,
   AddressController,
+  CheckoutController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -390,8 +398,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () =>
       new CouponController(sl.get(CouponServiceInterface), {
         reloadCart: (couponCode) => rootScope.read(CartController).getCartData({ couponCode }),
-        // The referral discount belongs to checkout, which is not in the app yet.
-        refreshReferral: () => undefined,
+        refreshReferral: (discount) => void rootScope.read(CheckoutController).getReferralAmount(discount),
       }),
   );
   sl.registerLazySingleton(
@@ -402,6 +409,25 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(
     AddressController,
     () => new AddressController(sl.get(AddressServiceInterface), () => navigatorKey.currentContext?.back?.()),
+  );
+  sl.registerLazySingleton(
+    CheckoutRepositoryInterface,
+    () =>
+      new CheckoutRepository(sl.get(DioClient), {
+        guestId: () => rootScope.read(AuthController).getGuestToken(),
+        isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+        currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
+      }),
+  );
+  sl.registerLazySingleton(CheckoutServiceInterface, () => new CheckoutService(sl.get(CheckoutRepositoryInterface)));
+  sl.registerFactory(
+    CheckoutController,
+    () =>
+      new CheckoutController(sl.get(CheckoutServiceInterface), {
+        isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+        // The payment page replaces checkout.
+        openDigitalPayment: (link) => void RouterHelper.getDigitalPaymentScreenRoute(link),
+      }),
   );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
