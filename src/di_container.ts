@@ -7,6 +7,12 @@ import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './d
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
+import { AddressController } from './features/address/controllers/address_controller';
+import {
+  AddressRepository,
+  AddressRepositoryInterface,
+} from './features/address/domain/repositories/address_repository';
+import { AddressService, AddressServiceInterface } from './features/address/domain/services/address_service';
 import { AuctionHomeController } from './features/auction/controllers/auction_home_controller';
 import {
   AuctionHomeRepository,
@@ -33,9 +39,21 @@ import { BannerRepository, BannerRepositoryInterface } from './features/banner/d
 import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
 import { BrandController } from './features/brand/controllers/brand_controller';
 import { BrandRepoInterface, BrandRepository } from './features/brand/domain/repositories/brand_repository';
+import { CartController } from './features/cart/controllers/cart_controller';
+import { CartRepository, CartRepositoryInterface } from './features/cart/domain/repositories/cart_repository';
+import { CartService, CartServiceInterface } from './features/cart/domain/services/cart_service';
 import { CategoryController } from './features/category/controllers/category_controller';
 import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
 import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
+import { CheckoutController } from './features/checkout/controllers/checkout_controller';
+import {
+  CheckoutRepository,
+  CheckoutRepositoryInterface,
+} from './features/checkout/domain/repositories/checkout_repository';
+import { CheckoutService, CheckoutServiceInterface } from './features/checkout/domain/services/checkout_service';
+import { CouponController } from './features/coupon/controllers/coupon_controller';
+import { CouponRepository, CouponRepositoryInterface } from './features/coupon/domain/repositories/coupon_repository';
+import { CouponService, CouponServiceInterface } from './features/coupon/domain/services/coupon_service';
 import { ShellAuthRouter } from './features/dashboard/domain/shell_auth_router';
 import { shellWidgetNavigation } from './features/dashboard/domain/shell_widget_navigation';
 import { FeaturedDealController } from './features/deal/controllers/featured_deal_controller';
@@ -84,12 +102,30 @@ import {
   SellerProductService,
   SellerProductServiceInterface,
 } from './features/product/domain/services/seller_product_service';
+import { ProductDetailsController } from './features/product_details/controllers/product_details_controller';
+import {
+  ProductDetailsRepository,
+  ProductDetailsRepositoryInterface,
+} from './features/product_details/domain/repositories/product_details_repository';
+import {
+  ProductDetailsService,
+  ProductDetailsServiceInterface,
+} from './features/product_details/domain/services/product_details_service';
 import { ProfileController } from './features/profile/controllers/profile_controller';
 import {
   ProfileRepository,
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
+import { ReviewController } from './features/review/controllers/review_controller';
+import { ReviewRepository, ReviewRepositoryInterface } from './features/review/domain/repositories/review_repository';
+import { ReviewService, ReviewServiceInterface } from './features/review/domain/services/review_service';
+import { ShippingController } from './features/shipping/controllers/shipping_controller';
+import {
+  ShippingRepository,
+  ShippingRepositoryInterface,
+} from './features/shipping/domain/repositories/shipping_repository';
+import { ShippingService, ShippingServiceInterface } from './features/shipping/domain/services/shipping_service';
 import { ShopController } from './features/shop/controllers/shop_controller';
 import { InHouseShopSettings } from './features/shop/domain/models/seller_model';
 import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
@@ -107,11 +143,13 @@ import { navigatorKey } from './helper/navigator';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { PriceConverter } from './helper/price_converter';
 import { rootScope } from './helper/root_scope';
+import { RouterHelper } from './helper/router_helper';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
 import { ShopHelper } from './helper/shop_helper';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
+import { createDownloadManager, DownloadManager } from './platform/download_manager';
 import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_login';
 import { createGoogleSignIn, GoogleSignInPlatform } from './platform/google_sign_in';
 import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
@@ -187,6 +225,13 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   FacebookLoginController,
   SellerProductController,
   ShopController,
+  ProductDetailsController,
+  ReviewController,
+  CartController,
+  ShippingController,
+  CouponController,
+  AddressController,
+  CheckoutController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -291,6 +336,99 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo()));
   sl.registerEager(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
   sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
+  sl.registerLazySingleton(DownloadManager, () => createDownloadManager());
+  sl.registerLazySingleton(ProductDetailsRepositoryInterface, () => new ProductDetailsRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(
+    ProductDetailsServiceInterface,
+    () => new ProductDetailsService(sl.get(ProductDetailsRepositoryInterface)),
+  );
+  sl.registerFactory(
+    ProductDetailsController,
+    () =>
+      new ProductDetailsController({
+        service: sl.get(ProductDetailsServiceInterface),
+        sellerProducts: rootScope.read(SellerProductController),
+        inHouseShopSlug: () => rootScope.read(SplashController).configModel?.inHouseShop?.slug ?? '',
+        downloads: sl.get(DownloadManager),
+      }),
+  );
+  sl.registerLazySingleton(
+    ReviewRepositoryInterface,
+    () => new ReviewRepository(sl.get(DioClient), () => rootScope.read(AuthController).getGuestToken()),
+  );
+  sl.registerLazySingleton(ReviewServiceInterface, () => new ReviewService(sl.get(ReviewRepositoryInterface)));
+  sl.registerFactory(ReviewController, () => new ReviewController(sl.get(ReviewServiceInterface)));
+  sl.registerLazySingleton(
+    CartRepositoryInterface,
+    () =>
+      new CartRepository(sl.get(DioClient), {
+        guestId: () => rootScope.read(AuthController).getGuestToken(),
+        guestCartId: () => rootScope.read(AuthController).getGuestCartId(),
+      }),
+  );
+  sl.registerLazySingleton(CartServiceInterface, () => new CartService(sl.get(CartRepositoryInterface)));
+  sl.registerFactory(
+    CartController,
+    () =>
+      new CartController(sl.get(CartServiceInterface), {
+        closeTop: () => void navigatorKey.currentContext?.popOverlays(),
+        updateProductRestock: (key) => rootScope.read(ProductDetailsController).updateProductRestock(key),
+        subscribeToTopic: (topic) => sl.get(PushMessagingInterface).subscribeToTopic(topic),
+        isWholesaleEnabled: () => rootScope.read(SplashController).isWholesaleEnabled,
+        reloadChosenShipping: () => rootScope.read(ShippingController).getChosenShippingMethod(),
+      }),
+  );
+  sl.registerLazySingleton(
+    ShippingRepositoryInterface,
+    () => new ShippingRepository(sl.get(DioClient), () => rootScope.read(AuthController).getGuestToken()),
+  );
+  sl.registerLazySingleton(ShippingServiceInterface, () => new ShippingService(sl.get(ShippingRepositoryInterface)));
+  sl.registerFactory(
+    ShippingController,
+    () =>
+      new ShippingController(sl.get(ShippingServiceInterface), {
+        getCartDataLoaded: () => rootScope.read(CartController).getCartDataLoaded(),
+        getCartData: () => rootScope.read(CartController).getCartData(),
+      }),
+  );
+  sl.registerLazySingleton(CouponRepositoryInterface, () => new CouponRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(CouponServiceInterface, () => new CouponService(sl.get(CouponRepositoryInterface)));
+  sl.registerFactory(
+    CouponController,
+    () =>
+      new CouponController(sl.get(CouponServiceInterface), {
+        reloadCart: (couponCode) => rootScope.read(CartController).getCartData({ couponCode }),
+        refreshReferral: (discount) => void rootScope.read(CheckoutController).getReferralAmount(discount),
+      }),
+  );
+  sl.registerLazySingleton(
+    AddressRepositoryInterface,
+    () => new AddressRepository(sl.get(DioClient), () => rootScope.read(AuthController).getGuestToken()),
+  );
+  sl.registerLazySingleton(AddressServiceInterface, () => new AddressService(sl.get(AddressRepositoryInterface)));
+  sl.registerFactory(
+    AddressController,
+    () => new AddressController(sl.get(AddressServiceInterface), () => navigatorKey.currentContext?.back?.()),
+  );
+  sl.registerLazySingleton(
+    CheckoutRepositoryInterface,
+    () =>
+      new CheckoutRepository(sl.get(DioClient), {
+        guestId: () => rootScope.read(AuthController).getGuestToken(),
+        isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+        currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
+      }),
+  );
+  sl.registerLazySingleton(CheckoutServiceInterface, () => new CheckoutService(sl.get(CheckoutRepositoryInterface)));
+  sl.registerFactory(
+    CheckoutController,
+    () =>
+      new CheckoutController(sl.get(CheckoutServiceInterface), {
+        isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+        // The payment page replaces checkout.
+        openDigitalPayment: (link) => void RouterHelper.getDigitalPaymentScreenRoute(link),
+      }),
+  );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
   sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));

@@ -5,12 +5,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { isAppPath } from './app_routes';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { installHardening, normalisedPath } from './hardening';
+import { addressRoutes } from './routes/addresses';
 import { auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
+import { couponRoutes } from './routes/coupons';
 import { festivalThemeRoutes } from './routes/festival_theme';
 import { notificationRoutes } from './routes/notifications';
+import { productDetailsRoutes } from './routes/product_details';
 import { profileRoutes } from './routes/profile';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
@@ -63,6 +67,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   notificationRoutes(app, current);
   festivalThemeRoutes(app);
   catalogueRoutes(app);
+  productDetailsRoutes(app, current);
+  cartRoutes(app, current);
+  couponRoutes(app, current);
+  addressRoutes(app, current);
   auctionRoutes(app);
   shopRoutes(app, current);
   // With test controls every one-time code is fixed, so browser tests can type it.

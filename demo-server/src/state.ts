@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { AuthStore } from './auth_store';
+import { CartStore } from './cart_store';
 import { deepMerge, loadFixture } from './fixtures';
 import { NotificationStore } from './routes/notifications';
 
@@ -11,6 +12,10 @@ export class DemoState {
   readonly notifications = new NotificationStore();
   /** Customers, sessions and one-time codes. */
   readonly auth = new AuthStore();
+  /** Customers' and guests' carts and restock requests. */
+  readonly carts = new CartStore();
+  /** Address books by owner ("c:<customer id>" or "g:<guest id>"). */
+  readonly addresses = new Map<string, Json[]>();
   private nextGuestId = 1000 + randomInt(1000);
 
   /** The configuration document of the current variant. */

@@ -1,6 +1,7 @@
 import {
   type VacationDurationType,
   vacationDurationTypeFromWire,
+  vacationDurationTypeWire,
 } from '../../../../common/enums/vacation_duration_type';
 import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { ImageFullUrl } from '../../../../data/model/image_full_url';
@@ -116,6 +117,32 @@ export class Shop {
     const close = json.temporary_close;
     if (close !== undefined && close !== null) shop.temporaryClose = typeof close === 'boolean' ? close : close === 1;
     return shop;
+  }
+
+  /** The shop as cart lines carry it through the checkout route; dates as ISO texts. */
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      seller_id: this.sellerId ?? null,
+      slug: this.slug ?? null,
+      name: this.name ?? null,
+      address: this.address ?? null,
+      contact: this.contact ?? null,
+      image: this.image ?? null,
+      image_full_url: this.imageFullUrl?.toJson() ?? null,
+      bottom_banner: this.bottomBanner ?? null,
+      offer_banner: this.offerBanner ?? null,
+      vacation_start_date: this.vacationStartDate?.toISOString() ?? null,
+      vacation_end_date: this.vacationEndDate?.toISOString() ?? null,
+      vacation_note: this.vacationNote ?? null,
+      vacation_status: this.vacationStatus === true ? 1 : 0,
+      vacation_duration_type: this.vacationDurationType ? vacationDurationTypeWire(this.vacationDurationType) : null,
+      temporary_close: this.temporaryClose ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+      banner: this.banner ?? null,
+      banner_full_url: this.bannerFullUrl?.toJson() ?? null,
+    };
   }
 }
 

@@ -1,0 +1,247 @@
+import { catalogue, type Json } from './catalogue_data';
+
+/** One line as the demo server keeps it: what was asked for, not what it costs now. */
+export interface StoredLine {
+  id: number;
+  productId: number;
+  quantity: number;
+  /** The variation type ("Navy-M") or the digital key ("ebook-pdf"); empty for a plain product. */
+  variant: string;
+  color: string | null;
+  choices: Record<string, string>;
+  variationIndexes: number[];
+  isChecked: boolean;
+  shippingMethodId: number | null;
+}
+
+/** The shipping methods a buyer can pick for a bought-now line. */
+export const SHIPPING_METHODS = [
+  { id: 1, title: 'Standard delivery', cost: 4.5, duration: '3-5 days' },
+  { id: 2, title: 'Express delivery', cost: 9.9, duration: '1-2 days' },
+  { id: 3, title: 'Pick up at a partner shop', cost: 0, duration: '2-4 days' },
+];
+
+/** The minimum order amount of a few sellers (others have none). */
+const MINIMUM_ORDER_AMOUNT: Record<number, number> = { 2: 50, 5: 500 };
+
+/** Delivery is free from this much per seller group. */
+const FREE_DELIVERY_FROM = 150;
+
+export function productOf(id: number): Json | undefined {
+  return catalogue.products.find((p) => p.id === id && p.status === 1);
+}
+
+function choiceOptionsOf(product: Json): Json[] {
+  const raw = product.choice_options;
+  const list = typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw;
+  return Array.isArray(list) ? (list as Json[]) : [];
+}
+
+/** The variant a request names: colour name and choices joined as the app joins them. */
+export function variantOf(
+  product: Json,
+  body: Json,
+): { variant: string; choices: Record<string, string>; indexes: number[] } {
+  if (typeof body.variant_key === 'string' && body.variant_key !== '') {
+    return { variant: body.variant_key, choices: {}, indexes: [] };
+  }
+  const colors = (product.colors_formatted as Json[] | undefined) ?? [];
+  const color = colors.find((c) => c.code === body.color);
+  const choices: Record<string, string> = {};
+  const indexes: number[] = [];
+  const values: string[] = [];
+  for (const option of choiceOptionsOf(product)) {
+    const name = String(option.name);
+    const options = (option.options as string[] | undefined) ?? [];
+    const chosen = typeof body[name] === 'string' ? String(body[name]) : options[0];
+    choices[name] = chosen;
+    indexes.push(Math.max(0, options.indexOf(chosen)));
+    values.push(chosen.trim());
+  }
+  const parts = color ? [String(color.name), ...values] : values;
+  return { variant: parts.join('-').replaceAll(' ', ''), choices, indexes };
+}
+
+/** The unit price and stock of a product's variant. */
+export function priceAndStock(product: Json, variant: string): { price: number; stock: number } {
+  if (product.product_type === 'digital') {
+    const n = variant === '' ? 0 : 1 + ['ebook-pdf', 'ebook-epub', 'audio-mp3'].indexOf(variant);
+    const price = n > 0 ? Math.round((Number(product.unit_price) + n * 1.5) * 100) / 100 : Number(product.unit_price);
+    return { price, stock: Number.POSITIVE_INFINITY };
+  }
+  const variation = ((product.variation as Json[] | undefined) ?? []).find((v) => v.type === variant);
+  if (variation) return { price: Number(variation.price), stock: Number(variation.qty) };
+  return { price: Number(product.unit_price), stock: Number(product.current_stock ?? 0) };
+}
+
+/** The discount of one unit, as an amount. */
+function unitDiscount(product: Json, price: number): number {
+  const sale = product.clearance_sale as Json | undefined;
+  const [amount, type] =
+    sale && Number(sale.discount_amount) > 0
+      ? [Number(sale.discount_amount), String(sale.discount_type)]
+      : [Number(product.discount ?? 0), String(product.discount_type ?? '')];
+  const off =
+    type === 'percent' || type === 'percentage'
+      ? (price * amount) / 100
+      : type === 'flat' || type === 'amount'
+        ? amount
+        : 0;
+  return Math.round(off * 100) / 100;
+}
+
+function shopOf(product: Json): Json | undefined {
+  return catalogue.shops.find((s) => s.id === product.shop_id);
+}
+
+export function groupIdOf(product: Json): string {
+  return product.added_by === 'admin' ? 'admin' : `shop-${String(product.shop_id)}`;
+}
+
+export function minimumOrderAmountOf(product: Json): number {
+  return MINIMUM_ORDER_AMOUNT[Number(product.shop_id)] ?? 0;
+}
+
+/** A stored line as the app reads it, priced from the catalogue now. */
+export function lineOut(line: StoredLine, groupTotal: number): Json | undefined {
+  const product = productOf(line.productId);
+  if (!product) return undefined;
+  const { price, stock } = priceAndStock(product, line.variant);
+  const discount = unitDiscount(product, price);
+  const taxRate = Number(product.tax ?? 0);
+  const tax = Math.round((price - discount) * taxRate) / 100;
+  const shop = shopOf(product);
+  const free = groupTotal >= FREE_DELIVERY_FROM;
+  const shipping = product.product_type === 'digital' ? 0 : Number(product.shipping_cost ?? 0);
+  return {
+    id: line.id,
+    product_id: product.id,
+    name: product.name,
+    seller: shop?.name ?? 'Lumaro',
+    thumbnail: product.thumbnail,
+    seller_id: product.user_id,
+    seller_is: product.added_by === 'admin' ? 'admin' : 'seller',
+    image: product.thumbnail,
+    price,
+    discounted_price: Math.round((price - discount) * 100) / 100,
+    quantity: line.quantity,
+    max_quantity: Number.isFinite(stock) ? stock : null,
+    variant: line.variant,
+    color: line.color,
+    discount,
+    discount_type: 'amount',
+    tax,
+    tax_model: product.tax_model ?? 'exclude',
+    tax_type: product.tax_type ?? 'percent',
+    shipping_method_id: line.shippingMethodId,
+    cart_group_id: groupIdOf(product),
+    shop_info: shop?.name ?? 'Lumaro',
+    choice_options: choiceOptionsOf(product),
+    variation_indexes: line.variationIndexes,
+    shipping_cost: shipping,
+    shipping_type: 'order_wise',
+    product: {
+      minimum_order_qty: product.minimum_order_qty ?? 1,
+      total_current_stock: Number.isFinite(stock) ? stock : 0,
+      thumbnail_full_url: product.thumbnail_full_url,
+    },
+    product_type: product.product_type,
+    slug: product.slug,
+    minimum_order_amount_info: minimumOrderAmountOf(product),
+    free_delivery_order_amount: {
+      status: free ? 1 : 0,
+      amount: FREE_DELIVERY_FROM,
+      percentage: Math.min(100, Math.round((groupTotal / FREE_DELIVERY_FROM) * 100)),
+      shipping_cost_saved: free ? shipping : 0,
+      amount_need: free ? 0 : Math.round((FREE_DELIVERY_FROM - groupTotal) * 100) / 100,
+    },
+    shop: shop ?? null,
+    is_product_available: 1,
+    is_checked: line.isChecked ? 1 : 0,
+    thumbnail_full_url: product.thumbnail_full_url,
+    applied_tax: tax,
+    applied_tax_type: product.tax_model ?? 'exclude',
+    shipping_cost_tax: 0,
+  };
+}
+
+/** The carts of customers ("c:<id>") and guests ("g:<id>"), and who asked for which restock. */
+export class CartStore {
+  private readonly carts = new Map<string, StoredLine[]>();
+  private readonly restocks = new Map<string, Set<string>>();
+  /** The method chosen per cart group, per owner. */
+  private readonly chosen = new Map<string, Map<string, number>>();
+  private nextId = 1;
+
+  lines(owner: string): StoredLine[] {
+    return this.carts.get(owner) ?? [];
+  }
+
+  put(owner: string, lines: StoredLine[]): void {
+    this.carts.set(owner, lines);
+  }
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  /** The app's form of the owner's cart, with each seller group's totals worked in. */
+  out(owner: string): Json[] {
+    const lines = this.lines(owner);
+    const totals = new Map<string, number>();
+    for (const line of lines) {
+      const product = productOf(line.productId);
+      if (!product || !line.isChecked) continue;
+      const { price } = priceAndStock(product, line.variant);
+      const group = groupIdOf(product);
+      totals.set(group, (totals.get(group) ?? 0) + price * line.quantity);
+    }
+    return lines
+      .map((line) => {
+        const product = productOf(line.productId);
+        return product ? lineOut(line, totals.get(groupIdOf(product)) ?? 0) : undefined;
+      })
+      .filter((l): l is Json => l !== undefined);
+  }
+
+  chooseShipping(owner: string, groupId: string, methodId: number): void {
+    const map = this.chosen.get(owner) ?? new Map<string, number>();
+    map.set(groupId, methodId);
+    this.chosen.set(owner, map);
+  }
+
+  /** The stored choices; each counts (is_check_item_exist) while its group has a selected line. */
+  chosenOut(owner: string): Json[] {
+    const lines = this.lines(owner);
+    return [...(this.chosen.get(owner) ?? new Map<string, number>())].map(([groupId, methodId], i) => {
+      const method = SHIPPING_METHODS.find((m) => m.id === methodId);
+      const inGroup = lines.filter((l) => {
+        const product = productOf(l.productId);
+        return product && l.isChecked && (groupId === 'all_cart_group' || groupIdOf(product) === groupId);
+      });
+      return {
+        id: i + 1,
+        cart_group_id: groupId,
+        shipping_method_id: methodId,
+        shipping_cost: method?.cost ?? 0,
+        is_check_item_exist: inGroup.length > 0 ? 1 : 0,
+        created_at: '2026-12-01T10:00:00.000000Z',
+        updated_at: '2026-12-01T10:00:00.000000Z',
+      };
+    });
+  }
+
+  /** False when this owner already asked for this variant. */
+  addRestock(owner: string, key: string): boolean {
+    const set = this.restocks.get(owner) ?? new Set<string>();
+    this.restocks.set(owner, set);
+    if (set.has(key)) return false;
+    set.add(key);
+    return true;
+  }
+
+  restockKeys(owner: string, productId: number): string[] {
+    const prefix = `${productId}:`;
+    return [...(this.restocks.get(owner) ?? [])].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+  }
+}

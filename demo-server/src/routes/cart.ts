@@ -1,0 +1,273 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  lineOut,
+  minimumOrderAmountOf,
+  priceAndStock,
+  productOf,
+  SHIPPING_METHODS,
+  type StoredLine,
+  variantOf,
+} from '../cart_store';
+import { type Json, sendJson } from '../catalogue_data';
+import type { DemoState } from '../state';
+import { refuse } from './auth';
+
+/** Whose cart a request is about: the signed-in customer, else the guest it names. */
+export function cartOwner(state: DemoState, request: FastifyRequest, reply: FastifyReply): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header === 'string' && header.startsWith('Bearer ')) {
+    const customer = state.auth.customerOfToken(header.slice('Bearer '.length).trim());
+    if (!customer) {
+      void refuse(reply, 401, 'Unauthenticated.', 'auth-001');
+      return undefined;
+    }
+    return `c:${customer.id}`;
+  }
+  const body = (request.body ?? {}) as Json;
+  const query = (request.query ?? {}) as Json;
+  const guest = body.guest_id ?? query.guest_id ?? body.cart_guest_id;
+  if (guest === undefined || guest === null || String(guest).trim() === '' || String(guest).length > 40) {
+    void refuse(reply, 403, 'A guest id is required.', 'guest_required');
+    return undefined;
+  }
+  return `g:${String(guest)}`;
+}
+
+function asInt(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
+  return Number.isInteger(n) ? n : undefined;
+}
+
+/** The cart, adding and buying now, quantities, selection, guest merges and restock requests. */
+export function cartRoutes(app: FastifyInstance, state: DemoState): void {
+  const carts = () => state.carts;
+
+  app.get('/api/v6/customer/cart', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    return sendJson(request, reply, { content: { data: carts().out(owner) } });
+  });
+
+  app.post<{ Body: Json }>('/api/v6/customer/cart/items', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const body = request.body ?? {};
+    const product = productOf(asInt(body.id) ?? -1);
+    if (!product) return refuse(reply, 404, 'Product not found', 'not_found');
+    const quantity = asInt(body.quantity) ?? 0;
+    const minimum = Number(product.minimum_order_qty ?? 1);
+    if (quantity < minimum || quantity > 999) {
+      return refuse(reply, 422, `The minimum order quantity is ${minimum}`, 'cart_minimum_quantity_422');
+    }
+    const { variant, choices, indexes } = variantOf(product, body);
+    const { price, stock } = priceAndStock(product, variant);
+    if (product.product_type === 'physical' && quantity > stock) {
+      return refuse(reply, 422, 'Out of stock', 'cart_out_of_stock_422');
+    }
+    const color = typeof body.color === 'string' ? body.color : null;
+
+    if (asInt(body.buy_now) === 1) {
+      const minimumAmount = minimumOrderAmountOf(product);
+      if (minimumAmount > 0 && price * quantity < minimumAmount) {
+        return reply.code(422).send({
+          message: 'The minimum order amount for this shop is',
+          identical_code: 'cart_below_minimum_order_amount_422',
+          content: { data: { minimum_order_amount: minimumAmount } },
+        });
+      }
+      const line: StoredLine = {
+        id: carts().newId(),
+        productId: Number(product.id),
+        quantity,
+        variant,
+        color,
+        choices,
+        variationIndexes: indexes,
+        isChecked: true,
+        shippingMethodId: null,
+      };
+      const method = SHIPPING_METHODS.find((m) => m.id === asInt(body.shipping_method_id));
+      if (product.product_type === 'physical' && asInt(body.shipping_method_exist) !== 1) {
+        return sendJson(request, reply, {
+          message: 'Choose a shipping method',
+          identical_code: 'cart_shipping_method_required_200',
+          content: { data: { shipping_method_list: SHIPPING_METHODS } },
+        });
+      }
+      if (product.product_type === 'physical' && !method) {
+        return refuse(reply, 422, 'Choose a shipping method', 'cart_shipping_method_422');
+      }
+      line.shippingMethodId = method?.id ?? null;
+      return sendJson(request, reply, {
+        message: 'Ready for checkout',
+        identical_code: 'cart_item_added_for_checkout_200',
+        content: { data: { cart: lineOut(line, price * quantity), cart_shipping_cost: method?.cost ?? 0 } },
+      });
+    }
+
+    const lines = carts().lines(owner);
+    const existing = lines.find((l) => l.productId === product.id && l.variant === variant);
+    if (existing) {
+      carts().put(
+        owner,
+        lines.map((l) => (l === existing ? { ...l, quantity } : l)),
+      );
+      return sendJson(request, reply, { message: 'Cart updated successfully' });
+    }
+    if (lines.length >= 100) return refuse(reply, 422, 'Your cart is full', 'cart_full_422');
+    carts().put(owner, [
+      ...lines,
+      {
+        id: carts().newId(),
+        productId: Number(product.id),
+        quantity,
+        variant,
+        color,
+        choices,
+        variationIndexes: indexes,
+        isChecked: true,
+        shippingMethodId: null,
+      },
+    ]);
+    return sendJson(request, reply, { message: 'Added to cart successfully' });
+  });
+
+  app.put<{ Params: { id: string }; Body: Json }>('/api/v6/customer/cart/items/:id', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const lines = carts().lines(owner);
+    const line = lines.find((l) => l.id === asInt(request.params.id));
+    if (!line) return refuse(reply, 404, 'Cart item not found', 'not_found');
+    const product = productOf(line.productId);
+    const quantity = asInt(request.body?.quantity) ?? 0;
+    if (!product || quantity < Number(product.minimum_order_qty ?? 1)) {
+      return refuse(reply, 422, 'The quantity is below the minimum order quantity', 'cart_minimum_quantity_422');
+    }
+    if (product.product_type === 'physical' && quantity > priceAndStock(product, line.variant).stock) {
+      return refuse(reply, 422, 'Out of stock', 'cart_out_of_stock_422');
+    }
+    carts().put(
+      owner,
+      lines.map((l) => (l === line ? { ...l, quantity } : l)),
+    );
+    return sendJson(request, reply, { message: 'Quantity updated' });
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/v6/customer/cart/items/:id', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const lines = carts().lines(owner);
+    const id = asInt(request.params.id);
+    if (!lines.some((l) => l.id === id)) return refuse(reply, 404, 'Cart item not found', 'not_found');
+    carts().put(
+      owner,
+      lines.filter((l) => l.id !== id),
+    );
+    return sendJson(request, reply, { message: 'Item removed from cart' });
+  });
+
+  app.put<{ Body: Json }>('/api/v6/customer/cart/selection', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const ids = Array.isArray(request.body?.ids) ? (request.body.ids as unknown[]).map(asInt) : [];
+    const checked = request.body?.action === 'checked';
+    carts().put(
+      owner,
+      carts()
+        .lines(owner)
+        .map((l) => (ids.includes(l.id) ? { ...l, isChecked: checked } : l)),
+    );
+    return sendJson(request, reply, { message: 'Selection updated' });
+  });
+
+  app.post<{ Body: Json }>('/api/v6/customer/cart/merge-guest', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const guest = request.body?.cart_guest_id;
+    if (!owner.startsWith('c:')) return refuse(reply, 401, 'Unauthenticated.', 'auth-001');
+    if (guest === undefined || guest === null || String(guest) === '')
+      return sendJson(request, reply, { message: 'Nothing to merge' });
+    const guestKey = `g:${String(guest)}`;
+    const mine = carts().lines(owner);
+    const merged = [...mine];
+    for (const line of carts().lines(guestKey)) {
+      const same = merged.find((l) => l.productId === line.productId && l.variant === line.variant);
+      if (same) merged.splice(merged.indexOf(same), 1, { ...same, quantity: Math.max(same.quantity, line.quantity) });
+      else merged.push(line);
+    }
+    carts().put(owner, merged);
+    carts().put(guestKey, []);
+    return sendJson(request, reply, { message: 'Guest cart merged' });
+  });
+
+  app.post('/api/v6/wholesale/customer/cart/merge-guest', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const modules = (state.config().modules ?? {}) as Json;
+    if (modules.wholesale !== 1) {
+      return reply
+        .code(403)
+        .send({ message: 'Wholesale is switched off', identical_code: 'wholesale_feature_disabled_403' });
+    }
+    return sendJson(request, reply, { message: 'Guest cart merged' });
+  });
+
+  app.get('/api/v6/customer/shipping-methods', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    return sendJson(request, reply, { content: { data: SHIPPING_METHODS } });
+  });
+
+  app.get('/api/v6/customer/cart/shipping-methods', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    return sendJson(request, reply, { content: { data: carts().chosenOut(owner) } });
+  });
+
+  app.put<{ Body: Json }>('/api/v6/customer/cart/shipping-methods', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const method = SHIPPING_METHODS.find((m) => m.id === asInt(request.body?.id));
+    const group = request.body?.cart_group_id;
+    if (!method || typeof group !== 'string' || group === '' || group.length > 60) {
+      return refuse(reply, 422, 'This shipping method is not available', 'shipping_method_422');
+    }
+    carts().chooseShipping(owner, group, method.id);
+    return sendJson(request, reply, { message: 'Shipping method updated' });
+  });
+
+  app.post<{ Body: Json }>('/api/v6/customer/restock-requests', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const body = request.body ?? {};
+    const product = productOf(asInt(body.id) ?? -1);
+    if (!product) return refuse(reply, 404, 'Product not found', 'not_found');
+    const { variant } = variantOf(product, body);
+    if (priceAndStock(product, variant).stock > 0) {
+      return refuse(reply, 422, 'This product is in stock', 'restock_in_stock_422');
+    }
+    const fresh = carts().addRestock(owner, `${String(product.id)}:${variant}`);
+    if (!fresh) return reply.code(409).send({ message: 'You have already asked for this product', status: 0 });
+    return reply
+      .code(201)
+      .type('application/json; charset=utf-8')
+      .send({
+        message: 'We will let you know when it is back',
+        content: { topic: `restock_product_${String(product.id)}` },
+      });
+  });
+}
+
+/** What the product page needs of the cart: which variants this visitor asked to be restocked. */
+export function restockListFor(state: DemoState, request: FastifyRequest, productId: number): string[] {
+  const header = request.headers.authorization;
+  let owner: string | undefined;
+  if (typeof header === 'string' && header.startsWith('Bearer ')) {
+    const customer = state.auth.customerOfToken(header.slice('Bearer '.length).trim());
+    if (customer) owner = `c:${customer.id}`;
+  } else {
+    const guest = (request.query as Json | undefined)?.guest_id;
+    if (guest !== undefined) owner = `g:${String(guest)}`;
+  }
+  return owner ? state.carts.restockKeys(owner, productId) : [];
+}

@@ -1,0 +1,178 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { catalogue, type Json, notFound, paged, productOut, sendJson } from '../catalogue_data';
+import type { DemoState } from '../state';
+import { restockListFor } from './cart';
+
+const REVIEWERS = [
+  { id: 101, f_name: 'Amara', l_name: 'Osei' },
+  { id: 102, f_name: 'Luis', l_name: 'Ferreira' },
+  { id: 103, f_name: 'Mei', l_name: 'Tanaka' },
+  { id: 104, f_name: 'Farhan', l_name: 'Kabir' },
+];
+
+const COMMENTS = [
+  'Exactly as described, and it arrived two days early.',
+  'Good value for the price. The colour is a little darker than the photos.',
+  'Second time buying this one. Still great.',
+  'Packaging could be better, the product itself is fine.',
+];
+
+const ORIGINS = ['Portugal', 'Vietnam', 'Bangladesh', 'Mexico'];
+
+function findProduct(slug: string): Json | undefined {
+  return catalogue.products.find((p) => p.slug === slug && p.status === 1);
+}
+
+/**
+ * The product's reviews, newest first: as many as its review count says, with ratings around
+ * its own average, pictures on some and the seller's reply on others.
+ */
+export function reviewsOf(product: Json): Json[] {
+  const id = Number(product.id);
+  const count = Number(product.reviews_count ?? 0);
+  const average = Number(product.reviews_avg_rating ?? 4);
+  return Array.from({ length: count }, (_, i) => {
+    const customer = REVIEWERS[(id + i) % REVIEWERS.length];
+    const rating = Math.max(1, Math.min(5, Math.round(average + ((i * 7) % 5 === 0 ? -1.6 : (i % 3) * 0.3))));
+    const day = new Date(Date.UTC(2026, 10, 30) - i * 36 * 3600_000).toISOString().replace('Z', '000Z');
+    const reviewId = id * 1000 + i;
+    return {
+      id: reviewId,
+      product_id: id,
+      customer_id: customer.id,
+      order_id: 5000 + ((id + i) % 40),
+      comment: COMMENTS[(id + i) % COMMENTS.length],
+      rating,
+      status: 1,
+      created_at: day,
+      updated_at: day,
+      customer: { id: customer.id, f_name: customer.f_name, l_name: customer.l_name },
+      attachment_full_url: i % 4 === 1 ? [product.thumbnail_full_url] : [],
+      ...(i % 5 === 2
+        ? {
+            reply: {
+              id: reviewId,
+              review_id: reviewId,
+              added_by_id: Number(product.user_id ?? 1),
+              added_by: 'seller',
+              reply_text: 'Thank you for your review! We are glad it arrived well.',
+              created_at: day,
+              updated_at: day,
+            },
+          }
+        : {}),
+    };
+  });
+}
+
+function sellerOf(product: Json): Json | null {
+  if (product.added_by === 'admin') return null;
+  const shop = catalogue.shops.find((s) => s.id === product.shop_id);
+  if (!shop) return null;
+  return { id: shop.seller_id, f_name: String(shop.name), l_name: '', shop };
+}
+
+/**
+ * The digital file types of a digital product and a priced variant per file: the server keys
+ * variants "type-extension" and prices some with cents.
+ */
+function digitalParts(product: Json): Json {
+  if (product.product_type !== 'digital') return { digital_product_extensions: [], digital_variation: [] };
+  const id = Number(product.id);
+  const base = Number(product.unit_price);
+  const extensions: Record<string, string[]> = { ebook: ['pdf', 'epub'], audio: ['mp3'] };
+  const variants: Json[] = [];
+  let n = 0;
+  for (const [type, list] of Object.entries(extensions)) {
+    for (const extension of list) {
+      n += 1;
+      variants.push({
+        id: id * 100 + n,
+        product_id: id,
+        variant_key: `${type}-${extension}`,
+        sku: `${product.slug}-${type}-${extension}`,
+        price: Math.round((base + n * 1.5) * 100) / 100,
+        file: `${product.slug}-${type}.${extension}`,
+        created_at: product.created_at,
+        updated_at: product.updated_at,
+      });
+    }
+  }
+  return {
+    digital_product_extensions: extensions,
+    digital_variation: variants,
+    digital_product_authors_names: ['Ines Calder', null],
+    digital_product_publishing_house_names: ['Northlight Press'],
+    preview_file_full_url: product.thumbnail_full_url,
+  };
+}
+
+/** The whole product as the product page reads it. */
+export function productDetailsOut(product: Json, restocks: string[] = []): Json {
+  const id = Number(product.id);
+  const clearance = product.clearance_sale as Json | undefined;
+  return {
+    ...productOut(product),
+    // List pages send some option lists as JSON text; the product page gets them decoded.
+    choice_options:
+      typeof product.choice_options === 'string' ? JSON.parse(product.choice_options) : product.choice_options,
+    code: `LM-${String(id).padStart(5, '0')}`,
+    // Only some sellers name the country a product was made in.
+    ...(id % 4 === 0 ? {} : { country_of_origin: ORIGINS[id % ORIGINS.length] }),
+    average_review: product.reviews_avg_rating === null ? null : String(product.reviews_avg_rating),
+    reviews: reviewsOf(product).slice(0, 4),
+    seller: sellerOf(product),
+    color_images_full_url: (product.colors_formatted as Json[] | undefined)?.map((c) => ({
+      color: String(c.code).replace('#', ''),
+      image_name: product.thumbnail_full_url,
+    })),
+    restock_requested_list: restocks,
+    is_restock_requested: restocks.length > 0 ? 1 : 0,
+    ...(clearance ? { clearance_sale: clearance } : {}),
+    ...digitalParts(product),
+  };
+}
+
+/** The product page's own endpoints: details, counts and the share link. */
+export function productDetailsRoutes(app: FastifyInstance, state: DemoState): void {
+  const restocks = (request: FastifyRequest, product: Json) => restockListFor(state, request, Number(product.id));
+  app.get<{ Params: { slug: string } }>('/api/v6/products/:slug', (request, reply) => {
+    const product = findProduct(request.params.slug);
+    if (!product) return notFound(reply, 'Product');
+    return sendJson(request, reply, productDetailsOut(product, restocks(request, product)));
+  });
+
+  app.get<{ Params: { slug: string }; Querystring: Record<string, string | undefined> }>(
+    '/api/v6/products/:slug/reviews',
+    (request, reply) => {
+      const product = findProduct(request.params.slug);
+      if (!product) return notFound(reply, 'Product');
+      const all = reviewsOf(product);
+      const groups = [5, 4, 3, 2, 1].map((rating) => ({
+        rating,
+        total: all.filter((r) => r.rating === rating).length,
+      }));
+      const average = all.length === 0 ? 0 : all.reduce((sum, r) => sum + Number(r.rating), 0) / all.length;
+      return sendJson(
+        request,
+        reply,
+        paged(all, request.query, 10, { average_rating: Math.round(average * 10) / 10, 'group-wise-rating': groups }),
+      );
+    },
+  );
+
+  app.get<{ Params: { slug: string } }>('/api/v6/products/:slug/counts', (request, reply) => {
+    const product = findProduct(request.params.slug);
+    if (!product) return notFound(reply, 'Product');
+    return sendJson(request, reply, {
+      order_count: product.order_count ?? 0,
+      wishlist_count: product.wish_list_count ?? 0,
+    });
+  });
+
+  app.get<{ Params: { slug: string } }>('/api/v6/products/:slug/share-link', (request, reply) => {
+    const product = findProduct(request.params.slug);
+    if (!product) return notFound(reply, 'Product');
+    return sendJson(request, reply, { link: `@origin/product/${encodeURIComponent(String(product.slug))}` });
+  });
+}

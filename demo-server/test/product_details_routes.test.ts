@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ProductDetailsModel } from '../../src/features/product_details/domain/models/product_details_model';
+import { ReviewResponseModel } from '../../src/features/review/domain/models/review_response_model';
+import { buildServer } from '../src/app';
+import { catalogue } from '../src/catalogue_data';
+
+let app: Awaited<ReturnType<typeof buildServer>>;
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+
+const inject = (url: string) => app.inject({ url, headers: { host: 'demo.test' } });
+const active = catalogue.products.filter((p) => p.status === 1);
+
+describe('the demo product page endpoints', () => {
+  it('every product reads with the app reader, with its seller, reviews and digital variants', async () => {
+    let digital = 0;
+    for (const product of active) {
+      const reply = await inject(`/api/v6/products/${encodeURIComponent(String(product.slug))}`);
+      expect(reply.statusCode, String(product.slug)).toBe(200);
+      const model = ProductDetailsModel.fromJson(reply.json());
+      expect(model.id).toBe(product.id);
+      if (product.added_by !== 'admin') expect(model.seller?.shop?.slug).toBeTruthy();
+      if (model.productType === 'digital') {
+        digital += 1;
+        expect(model.digitalTypes).toEqual(['ebook', 'audio']);
+        expect(model.digitalVariation.map((v) => v.variantKey)).toEqual(['ebook-pdf', 'ebook-epub', 'audio-mp3']);
+      }
+      expect(model.imagesFullUrl?.[0].path).toMatch(/^http:\/\/demo\.test\//);
+    }
+    expect(digital).toBeGreaterThan(0);
+  });
+
+  it('counts and the share link answer for a product, and an unknown slug is a 404', async () => {
+    const slug = String(active[0].slug);
+    expect((await inject(`/api/v6/products/${slug}/counts`)).json()).toEqual({
+      order_count: active[0].order_count,
+      wishlist_count: active[0].wish_list_count,
+    });
+    expect((await inject(`/api/v6/products/${slug}/share-link`)).json()).toEqual({
+      link: `http://demo.test/product/${slug}`,
+    });
+    for (const url of ['/api/v6/products/no-such-product', '/api/v6/products/no-such-product/counts']) {
+      expect((await inject(url)).statusCode).toBe(404);
+    }
+  });
+
+  it('reviews come ten to a page with the rating summary, and read with the app reader', async () => {
+    const product = active.find((p) => Number(p.reviews_count) > 10);
+    if (!product) throw new Error('no product with many reviews');
+    const slug = String(product.slug);
+    const first = ReviewResponseModel.fromJson(
+      (await inject(`/api/v6/products/${slug}/reviews?limit=10&offset=1`)).json(),
+    );
+    const second = ReviewResponseModel.fromJson(
+      (await inject(`/api/v6/products/${slug}/reviews?limit=10&offset=2`)).json(),
+    );
+    expect([first.reviews?.length, first.totalSize]).toEqual([10, product.reviews_count]);
+    const ids = new Set([...(first.reviews ?? []), ...(second.reviews ?? [])].map((r) => r.id));
+    expect(ids.size).toBe(20);
+    const stars = (first.groupWiseRating ?? []).reduce((sum, g) => sum + (g.total ?? 0), 0);
+    expect(stars).toBe(product.reviews_count);
+    expect(first.reviews?.some((r) => r.reply?.replyText)).toBe(true);
+    expect(first.reviews?.some((r) => (r.attachmentFullUrl?.length ?? 0) > 0)).toBe(true);
+  });
+
+  it('the list kinds keep their own routes beside the slug route', async () => {
+    const reply = await inject('/api/v6/products/latest?limit=2&offset=1');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().content.data).toHaveLength(2);
+  });
+});

@@ -1,0 +1,204 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
+import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
+import { CheckoutRepository } from '../domain/repositories/checkout_repository';
+import { CheckoutService } from '../domain/services/checkout_service';
+import { CheckoutController } from './checkout_controller';
+
+type Json = Record<string, unknown>;
+
+const offlineMethods = {
+  content: {
+    data: [
+      {
+        id: 4,
+        method_name: 'Bank transfer',
+        status: '1',
+        method_fields: [{ input_name: 'Account', input_data: '0123 4567' }],
+        method_informations: [
+          { customer_input: 'payer_name', customer_placeholder: 'Your name', is_required: 1 },
+          { customer_input: 'reference', customer_placeholder: 'Transfer reference', is_required: 1 },
+        ],
+      },
+    ],
+  },
+};
+
+function setup(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>, signedIn = false) {
+  const { client, sent } = fakeDioClient(answer);
+  const opened: string[] = [];
+  const controller = new CheckoutController(
+    new CheckoutService(
+      new CheckoutRepository(client, { guestId: () => 'g-5', isLoggedIn: () => signedIn, currencyCode: () => 'USD' }),
+    ),
+    { isLoggedIn: () => signedIn, openDigitalPayment: (link) => opened.push(link) },
+  );
+  return { controller, sent, opened };
+}
+
+const body = (r: SentRequest) => JSON.parse(String(r.data)) as Json;
+const placed: [boolean, string | undefined, boolean][] = [];
+const record = (success: boolean, _message: string, ids: string | undefined, newUser: boolean) => {
+  placed.push([success, ids, newUser]);
+};
+
+beforeEach(() => {
+  snackBarQueue.clear();
+  placed.length = 0;
+});
+
+describe('records', () => {
+  it.each<[unknown, number | undefined]>([
+    [{ content: { data: [] } }, 0],
+    [{ data: [] }, 0],
+    [{ data: {} }, undefined],
+  ])('offline methods of %j', (reply, count) => {
+    expect(OfflinePaymentModel.fromJson(reply).offlineMethods?.length).toBe(count);
+  });
+
+  it('a referral amount reads from text', () => {
+    expect([ReferralAmount.fromJson({ amount: '12.5' }).amount, ReferralAmount.fromJson({}).amount]).toEqual([
+      12.5,
+      undefined,
+    ]);
+  });
+});
+
+describe('payment kinds', () => {
+  it('one kind at a time; choosing the chosen one again leaves none', () => {
+    const { controller } = setup(() => ({ data: {} }));
+    controller.setOfflineChecked('cod');
+    controller.setOfflineChecked('cod');
+    expect([controller.isCodChecked, controller.paymentMethodIndex]).toEqual([false, -1]);
+    controller.setDigitalPaymentMethodName(2, 'stripe');
+    controller.setOfflineChecked('wallet');
+    expect([
+      controller.isWalletChecked,
+      controller.paymentMethodIndex,
+      controller.selectedDigitalPaymentMethodName,
+    ]).toEqual([true, -1, 'stripe']);
+  });
+
+  it('offline picks the first method and builds one field per input', async () => {
+    const { controller } = setup(() => ({ data: offlineMethods }));
+    await controller.getOfflinePaymentList();
+    expect([controller.offlineMethodSelectedIndex, controller.offlineMethodSelectedId]).toEqual([0, 0]);
+    controller.setOfflineChecked('offline');
+    expect([controller.isOfflineChecked, controller.offlineMethodSelectedName, controller.inputFieldKeys]).toEqual([
+      true,
+      'Bank transfer',
+      ['payer_name', 'reference'],
+    ]);
+    expect(controller.inputFieldControllers.map((c) => c.text)).toEqual(['', '']);
+  });
+});
+
+describe('placing an order', () => {
+  it.each<[string, boolean, { isfOffline?: boolean; wallet?: boolean }, string, unknown]>([
+    ['cash on delivery by a guest', false, {}, '/api/v6/customer/orders/cash-on-delivery', '1'],
+    ['cash on delivery by a customer', true, {}, '/api/v6/customer/orders/cash-on-delivery', '0'],
+    ['wallet by a guest', false, { wallet: true }, '/api/v6/customer/orders/wallet', 1],
+    ['wallet by a customer', true, { wallet: true }, '/api/v6/customer/orders/wallet', 0],
+  ])('%s says who orders, always with the guest id', async (_name, signedIn, options, url, isGuest) => {
+    const { controller, sent } = setup(
+      () => ({ data: { content: { data: { order_ids: [7, 8], new_user: true } } } }),
+      signedIn,
+    );
+    controller.passwordController.text = '  secret pass  ';
+    await controller.placeOrder('11', '12', record, '0', '', 'Leave at the door', options);
+    expect(sent[0].url).toBe(url);
+    expect([body(sent[0]).is_guest, body(sent[0]).guest_id, body(sent[0]).password]).toEqual([
+      isGuest,
+      'g-5',
+      'secret pass',
+    ]);
+    expect(placed).toEqual([[true, '7,8', !signedIn]]);
+    expect([controller.addressIndex, controller.isLoading]).toEqual([undefined, false]);
+  });
+
+  it('a refused offline order keeps every choice, and the retry sends the inputs as they are then', async () => {
+    let status = 422;
+    const { controller, sent } = setup((r) =>
+      r.method === 'GET'
+        ? { data: offlineMethods }
+        : { status, data: { message: 'Reference missing', content: { data: { order_ids: [9] } } } },
+    );
+    await controller.getOfflinePaymentList();
+    controller.setOfflineChecked('offline');
+    controller.setAddressIndex(0);
+    controller.inputFieldControllers[0].text = ' Ann ';
+    await controller.placeOrder('1', '1', record, '0', '', '', { isfOffline: true, paymentNote: 'paid' });
+    expect([placed, controller.addressIndex, snackBarQueue.current?.message]).toEqual([[], 0, 'Reference missing']);
+    status = 200;
+    controller.inputFieldControllers[1].text = 'TR-55';
+    await controller.placeOrder('1', '1', record, '0', '', '', { isfOffline: true, paymentNote: 'paid' });
+    const sentBody = body(sent[sent.length - 1]);
+    const decoded = JSON.parse(
+      new TextDecoder().decode(Uint8Array.from(atob(String(sentBody.method_informations)), (c) => c.charCodeAt(0))),
+    );
+    expect(decoded).toEqual({ payer_name: 'Ann', reference: 'TR-55' });
+    expect([sentBody.method_id, sentBody.method_name, sentBody.is_guest, sentBody.is_check_create_account]).toEqual([
+      '4',
+      'Bank transfer',
+      '1',
+      '0',
+    ]);
+    expect(placed).toEqual([[true, '9', false]]);
+  });
+
+  it('a second tap while the order is on its way sends nothing', async () => {
+    let release: (a: FakeAnswer) => void = () => {};
+    const { controller, sent } = setup(() => new Promise<FakeAnswer>((resolve) => (release = resolve)));
+    const first = controller.placeOrder('1', '1', record, '0', '', '');
+    await controller.placeOrder('1', '1', record, '0', '', '');
+    await new Promise((r) => setTimeout(r, 0));
+    release({ data: { data: { order_ids: [1] } } });
+    await first;
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('digital payment', () => {
+  it("opens the payment page with the server's link", async () => {
+    const { controller, sent, opened } = setup(() => ({
+      data: { content: { data: { redirect_link: 'https://pay.test/s/1' } } },
+    }));
+    await controller.digitalPaymentPlaceOrder('1', '2', '', '0', '', 'stripe');
+    expect([body(sent[0]).is_guest, body(sent[0]).payment_platform, opened]).toEqual([
+      true,
+      'app',
+      ['https://pay.test/s/1'],
+    ]);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      "a 403 shows the server's message",
+      { status: 403, data: { message: 'Stripe is switched off' } },
+      'Stripe is switched off',
+    ],
+    ['a time-out says the method is not set up', { fail: 'timeout' }, 'payment_method_not_properly_configured'],
+    ['another refusal says the same', { status: 500, data: {} }, 'payment_method_not_properly_configured'],
+  ])('%s', async (_name, answer, message) => {
+    const { controller, opened } = setup(() => answer);
+    await controller.digitalPaymentPlaceOrder('1', '2', '', '0', '', 'stripe');
+    expect([snackBarQueue.current?.message, snackBarQueue.current?.type, opened]).toEqual([
+      message,
+      SnackBarType.error,
+      [],
+    ]);
+  });
+});
+
+describe('order ids', () => {
+  it.each([
+    ['[101, 102]', '101,102', '101'],
+    ['[7]', '7', '7'],
+    ['[]', undefined, undefined],
+  ])('%s', (text, ids, first) => {
+    const { controller } = setup(() => ({ data: {} }));
+    const extracted = controller.extractId(text);
+    expect([extracted, controller.getFirstOrderId(extracted)]).toEqual([ids, first]);
+  });
+});

@@ -1,0 +1,315 @@
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { ApiEnvelope } from '../../../data/model/api_envelope';
+import type { ApiResponseModel } from '../../../data/model/api_response';
+import { isMap } from '../../../data/model/json';
+import { textForm } from '../../../data/model/json_rules';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import { TextFieldController } from '../../../helper/text_field_controller';
+import { getTranslated } from '../../../localization/language_constants';
+import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
+import type { OrderRequest } from '../domain/repositories/checkout_repository';
+import type { CheckoutServiceInterface } from '../domain/services/checkout_service';
+
+/** Told once an order is placed: the reply as text, the order ids ("7,8") and whether a guest got an account. */
+export type OrderPlacedCallback = (
+  success: boolean,
+  message: string,
+  orderIds: string | undefined,
+  newUser: boolean,
+) => void;
+
+/** The standard Base64 of a text's UTF-8 bytes. */
+function base64Utf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.statusCode === 200;
+
+/** Every choice made at checkout, and the order requests. */
+export class CheckoutController extends ChangeNotifier {
+  addressIndex: number | undefined;
+  billingAddressIndex: number | undefined;
+  sameAsBilling = false;
+  isLoading = false;
+  isCheckCreateAccount = false;
+  newUser = false;
+  paymentMethodIndex = -1;
+  selectedDigitalPaymentMethodName = '';
+  isCodChecked = false;
+  isWalletChecked = false;
+  isOfflineChecked = false;
+  bringChangeAmount: number | undefined;
+  referralAmount: ReferralAmount | undefined;
+  isTermsChecked = false;
+  readonly orderNoteController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  readonly confirmPasswordController = new TextFieldController();
+  offlinePaymentModel: OfflinePaymentModel | undefined;
+  offlineMethodSelectedIndex = -1;
+  offlineMethodSelectedId = 0;
+  offlineMethodSelectedName = '';
+  inputFieldControllers: TextFieldController[] = [];
+  inputFieldKeys: (string | undefined)[] = [];
+  inputFieldValues: string[] = [];
+
+  constructor(
+    private readonly service: CheckoutServiceInterface,
+    private readonly peers: { isLoggedIn(): boolean; openDigitalPayment(link: string): void },
+  ) {
+    super();
+  }
+
+  setAddressIndex(index: number | undefined): void {
+    this.addressIndex = index;
+    this.notifyListeners();
+  }
+
+  setBillingAddressIndex(index: number | undefined): void {
+    this.billingAddressIndex = index;
+    this.notifyListeners();
+  }
+
+  setSameAsBilling(options: { isUpdate?: boolean } = {}): void {
+    this.sameAsBilling = !this.sameAsBilling;
+    if (options.isUpdate ?? true) this.notifyListeners();
+  }
+
+  setIsCheckCreateAccount(value: boolean): void {
+    this.isCheckCreateAccount = value;
+    this.notifyListeners();
+  }
+
+  toggleTermsCheck(options: { isUpdate?: boolean } = {}): void {
+    this.isTermsChecked = !this.isTermsChecked;
+    if (options.isUpdate ?? true) this.notifyListeners();
+  }
+
+  setBringChangeAmount(amount: number | undefined): void {
+    this.bringChangeAmount = amount;
+    this.notifyListeners();
+  }
+
+  setDigitalPaymentMethodName(index: number, name: string): void {
+    this.paymentMethodIndex = index;
+    this.selectedDigitalPaymentMethodName = name;
+    this.isCodChecked = false;
+    this.isWalletChecked = false;
+    this.isOfflineChecked = false;
+    this.notifyListeners();
+  }
+
+  setOfflineChecked(kind: string, options: { notify?: boolean } = {}): void {
+    const notify = options.notify ?? true;
+    if (kind === 'offline') {
+      this.isOfflineChecked = !this.isOfflineChecked;
+      this.isCodChecked = false;
+      this.isWalletChecked = false;
+      this.paymentMethodIndex = -1;
+      this.chooseOfflineMethod(0);
+    } else if (kind === 'cod') {
+      this.isCodChecked = !this.isCodChecked;
+      this.isOfflineChecked = false;
+      this.isWalletChecked = false;
+      this.paymentMethodIndex = -1;
+    } else if (kind === 'wallet') {
+      this.isWalletChecked = !this.isWalletChecked;
+      this.isOfflineChecked = false;
+      this.isCodChecked = false;
+      this.paymentMethodIndex = -1;
+    } else {
+      return;
+    }
+    if (notify) this.notifyListeners();
+  }
+
+  setOfflinePaymentMethodSelectedIndex(index: number): void {
+    this.chooseOfflineMethod(index);
+    this.notifyListeners();
+  }
+
+  resetPaymentMethod(): void {
+    this.paymentMethodIndex = -1;
+    this.isCodChecked = false;
+    this.isWalletChecked = false;
+    this.isOfflineChecked = false;
+  }
+
+  clearData(): void {
+    this.orderNoteController.clear();
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
+    this.isCheckCreateAccount = false;
+    this.bringChangeAmount = undefined;
+  }
+
+  async getReferralAmount(couponDiscount: string): Promise<ApiResponseModel> {
+    const result = await this.service.getReferralAmount(couponDiscount);
+    if (ok(result)) {
+      const data = ApiEnvelope.content(result.response?.data).data;
+      this.referralAmount = ReferralAmount.fromJson(isMap(data) ? data : {});
+    } else {
+      ApiChecker.checkApi(result);
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  async getOfflinePaymentList(): Promise<ApiResponseModel> {
+    const result = await this.service.offlinePaymentList();
+    if (ok(result)) {
+      try {
+        this.offlinePaymentModel = OfflinePaymentModel.fromJson(result.response?.data);
+        this.offlineMethodSelectedIndex = 0;
+      } catch {
+        ApiChecker.checkApi(result);
+      }
+    } else {
+      ApiChecker.checkApi(result);
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  async placeOrder(
+    addressId: string,
+    billingAddressId: string,
+    callback: OrderPlacedCallback,
+    couponDiscount: string,
+    couponCode: string,
+    orderNote: string,
+    options: { isfOffline?: boolean; paymentNote?: string; wallet?: boolean } = {},
+  ): Promise<void> {
+    // One order per tap: a second tap while the first is on its way sends nothing.
+    if (this.isLoading) return;
+    this.inputFieldValues = this.inputFieldControllers.map((c) => c.text.trim());
+    this.isLoading = true;
+    this.newUser = false;
+    this.notifyListeners();
+    const order = this.orderRequest(addressId, billingAddressId, couponCode, couponDiscount, orderNote);
+    let result: ApiResponseModel;
+    if (options.isfOffline) {
+      const informations: Record<string, string> = {};
+      this.inputFieldKeys.forEach((key, i) => {
+        if (key !== undefined) informations[key] = this.inputFieldValues[i] ?? '';
+      });
+      result = await this.service.offlinePaymentPlaceOrder({
+        ...order,
+        methodInformations: base64Utf8(JSON.stringify(informations)),
+        methodName: this.offlineMethodSelectedName,
+        methodId: this.offlineMethodSelectedId,
+        paymentNote: options.paymentNote ?? '',
+      });
+    } else if (options.wallet) {
+      result = await this.service.walletPaymentPlaceOrder(order);
+    } else {
+      result = await this.service.cashOnDeliveryPlaceOrder(order, this.bringChangeAmount);
+    }
+    if (!ok(result)) {
+      this.isLoading = false;
+      ApiChecker.checkApi(result);
+    } else {
+      this.isCheckCreateAccount = false;
+      this.isLoading = false;
+      this.addressIndex = undefined;
+      this.billingAddressIndex = undefined;
+      this.sameAsBilling = false;
+      const body = result.response?.data;
+      const content = ApiEnvelope.content(body);
+      const data = isMap(content.data) ? content.data : {};
+      if (!this.peers.isLoggedIn()) this.newUser = data.new_user === true;
+      const orderIds = this.extractId(data.order_ids === undefined ? '' : textForm(data.order_ids));
+      callback(true, typeof body === 'string' ? body : JSON.stringify(body), orderIds, this.newUser);
+    }
+    this.notifyListeners();
+  }
+
+  async digitalPaymentPlaceOrder(
+    addressId: string,
+    billingAddressId: string,
+    couponCode: string,
+    couponDiscount: string,
+    orderNote: string,
+    paymentMethod: string,
+  ): Promise<ApiResponseModel | undefined> {
+    if (this.isLoading) return undefined;
+    this.isLoading = true;
+    this.notifyListeners();
+    const order = this.orderRequest(addressId, billingAddressId, couponCode, couponDiscount, orderNote);
+    const result = await this.service.digitalPaymentPlaceOrder(order, paymentMethod);
+    const status = result.response?.statusCode;
+    if (result.isSuccess && status === 200) {
+      this.addressIndex = undefined;
+      this.billingAddressIndex = undefined;
+      this.sameAsBilling = false;
+      this.isLoading = false;
+      const data = ApiEnvelope.content(result.response?.data).data;
+      const link = isMap(data) && typeof data.redirect_link === 'string' ? data.redirect_link : '';
+      this.peers.openDigitalPayment(link);
+    } else {
+      this.isLoading = false;
+      const error = typeof result.error === 'string' ? result.error : '';
+      if (error === 'Already registered ') showCustomSnackBarWidget(getTranslated(error), SnackBarType.warning);
+      else if (result.response === undefined || status !== 403) {
+        showCustomSnackBarWidget(getTranslated('payment_method_not_properly_configured'), SnackBarType.error);
+      } else showCustomSnackBarWidget(getTranslated(error), SnackBarType.error);
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  /** The order ids of a reply's list as one text, "101,102"; none for an empty list. */
+  extractId(text: string): string | undefined {
+    const ids = text.replace(/[[\]\s]/g, '');
+    return ids === '' ? undefined : ids;
+  }
+
+  getFirstOrderId(text: string | undefined): string | undefined {
+    if (text === undefined || text.trim() === '') return undefined;
+    return text.split(',')[0].trim();
+  }
+
+  override dispose(): void {
+    for (const field of [this.orderNoteController, this.passwordController, this.confirmPasswordController]) {
+      field.dispose();
+    }
+    for (const field of this.inputFieldControllers) field.dispose();
+    super.dispose();
+  }
+
+  private orderRequest(
+    addressId: string,
+    billingAddressId: string,
+    couponCode: string,
+    couponDiscount: string,
+    orderNote: string,
+  ): OrderRequest {
+    return {
+      addressId,
+      billingAddressId,
+      couponCode,
+      couponDiscount,
+      orderNote,
+      isCheckCreateAccount: this.isCheckCreateAccount,
+      password: this.passwordController.text.trim(),
+    };
+  }
+
+  private chooseOfflineMethod(index: number): void {
+    for (const field of this.inputFieldControllers) field.dispose();
+    this.inputFieldControllers = [];
+    this.inputFieldKeys = [];
+    this.offlineMethodSelectedIndex = index;
+    const methods = this.offlinePaymentModel?.offlineMethods ?? [];
+    const method = methods[index];
+    if (method) {
+      this.offlineMethodSelectedId = method.id ?? 0;
+      this.offlineMethodSelectedName = method.methodName ?? '';
+      const informations = method.methodInformations ?? [];
+      this.inputFieldControllers = informations.map(() => new TextFieldController());
+      this.inputFieldKeys = informations.map((i) => i.customerInput);
+    }
+  }
+}

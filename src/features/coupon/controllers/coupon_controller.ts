@@ -1,0 +1,182 @@
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { ApiEnvelope } from '../../../data/model/api_envelope';
+import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
+import type { ApiResponseModel } from '../../../data/model/api_response';
+import { isMap } from '../../../data/model/json';
+import { parseDecimalText, textForm } from '../../../data/model/json_rules';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import { logger } from '../../../helper/logger';
+import { PriceConverter } from '../../../helper/price_converter';
+import { getTranslated } from '../../../localization/language_constants';
+import { CouponItemModel, Coupons } from '../domain/models/coupon_model';
+import type { CouponServiceInterface } from '../domain/services/coupon_service';
+
+/** What coupons need of the cart and of checkout. */
+export interface CouponPeers {
+  reloadCart(couponCode: string | undefined): Promise<unknown>;
+  /** Asks checkout for the referral discount again, with the coupon's discount as text. */
+  refreshReferral(discountText: string): void;
+}
+
+const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.statusCode === 200;
+
+function failureText(result: ApiResponseModel): string {
+  if (typeof result.error === 'string' && result.error !== '') return result.error;
+  return ApiEnvelope.message(result.response?.data) ?? '';
+}
+
+/** The coupon list, the coupons that apply to this customer, and the one applied to the cart. */
+export class CouponController extends ChangeNotifier {
+  discount: number | undefined;
+  couponCode = '';
+  isLoading = false;
+  couponList: Coupons[] | undefined;
+  couponItemModel: CouponItemModel | undefined;
+  availableCouponList: Coupons[] | undefined;
+  currentIndex = 0;
+
+  private applying: Promise<void> | undefined;
+
+  constructor(
+    private readonly service: CouponServiceInterface,
+    private readonly peers: CouponPeers,
+  ) {
+    super();
+  }
+
+  /** A coupon counts only while its discount is set and not 0. */
+  get isApplied(): boolean {
+    return this.discount !== undefined && this.discount !== 0;
+  }
+
+  applyCoupon(code: string): Promise<void> {
+    // A second tap while the code is being checked joins the first.
+    if (this.applying) return this.applying;
+    this.applying = this.runApply(code).finally(() => {
+      this.applying = undefined;
+    });
+    return this.applying;
+  }
+
+  private async runApply(code: string): Promise<void> {
+    this.isLoading = true;
+    this.discount = 0;
+    this.notifyListeners();
+    const result = await this.service.get(code);
+    if (ok(result)) {
+      this.isLoading = false;
+      this.couponCode = code;
+      let content = ApiEnvelope.content(result.response?.data);
+      if (isMap(content.data)) content = content.data;
+      const value = content.coupon_discount;
+      this.discount = value === undefined || value === null ? 0 : (parseDecimalText(textForm(value)) ?? 0);
+      showCustomSnackBarWidget(
+        `${getTranslated('you_got')} ${PriceConverter.convertPrice(this.discount)} ${getTranslated('discount')}`,
+        SnackBarType.success,
+      );
+      await this.peers.reloadCart(code);
+      this.peers.refreshReferral(this.discountText(this.discount));
+    } else {
+      showCustomSnackBarWidget(failureText(result), SnackBarType.error);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  async removeCoupon(): Promise<void> {
+    this.discount = undefined;
+    this.couponCode = '';
+    this.peers.refreshReferral('0');
+    await this.peers.reloadCart(undefined);
+    this.notifyListeners();
+  }
+
+  removePrevCouponData(): void {
+    this.discount = undefined;
+    this.isLoading = false;
+  }
+
+  async getCouponList(offset: number): Promise<void> {
+    this.isLoading = true;
+    if (offset === 1) {
+      this.couponList = undefined;
+      this.notifyListeners();
+    }
+    const result = await this.service.getList(offset);
+    if (ok(result)) {
+      try {
+        const page = CouponItemModel.fromJson(result.response?.data);
+        const earlier = offset === 1 ? [] : (this.couponList ?? []);
+        this.couponList = [...earlier, ...(page.coupons ?? [])];
+        this.couponItemModel = page;
+      } catch (error) {
+        logger.warn(`coupon page unreadable: ${String(error)}`);
+      }
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  async getAvailableCouponList(): Promise<void> {
+    this.availableCouponList = [];
+    const result = await this.service.getAvailableCouponList();
+    if (ok(result)) {
+      const body = result.response?.data;
+      const list = Array.isArray(body) ? body : (ApiListEnvelope.fromJson(body).data ?? []);
+      const coupons: Coupons[] = [];
+      for (const item of list) {
+        if (!isMap(item)) continue;
+        try {
+          coupons.push(Coupons.fromJson(item));
+        } catch (error) {
+          logger.warn(`coupon skipped: ${String(error)}`);
+        }
+      }
+      this.availableCouponList = coupons;
+    }
+    this.notifyListeners();
+  }
+
+  async getSellerWiseCouponList(shop: string | number, offset: number): Promise<void> {
+    this.isLoading = true;
+    if (offset === 1) {
+      this.couponItemModel = undefined;
+      this.notifyListeners();
+    }
+    const result = await this.service.getSellerCouponList(shop, offset);
+    if (ok(result)) {
+      try {
+        const page = CouponItemModel.fromJson(result.response?.data);
+        const earlier = offset > 1 ? this.couponItemModel?.coupons : undefined;
+        this.couponItemModel = earlier ? page.withCoupons([...earlier, ...(page.coupons ?? [])]) : page;
+      } catch (error) {
+        logger.warn(`shop coupon page unreadable: ${String(error)}`);
+      }
+    } else {
+      const body = result.response?.data;
+      const text =
+        typeof result.error === 'string' && result.error !== ''
+          ? result.error
+          : body === undefined || body === null
+            ? ''
+            : textForm(body);
+      showCustomSnackBarWidget(text, SnackBarType.error);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+
+  private discountText(discount: number): string {
+    try {
+      return PriceConverter.convertPriceWithoutSymbol(discount);
+    } catch {
+      // Without a configuration the amount is sent as it stands.
+      return String(discount);
+    }
+  }
+}

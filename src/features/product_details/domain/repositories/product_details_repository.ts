@@ -1,0 +1,32 @@
+import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
+import type { ApiResponseModel } from '../../../../data/model/api_response';
+import { callApi, pathSegment } from '../../../../data/repositories/request_helpers';
+import { Token } from '../../../../helper/service_locator';
+
+export const PRODUCT_DETAILS_URI = '/api/v6/products/';
+
+export interface ProductDetailsRepositoryInterface {
+  get(slug: string): Promise<ApiResponseModel>;
+  getCount(slug: string): Promise<ApiResponseModel>;
+  getSharableLink(slug: string): Promise<ApiResponseModel>;
+}
+export const ProductDetailsRepositoryInterface = new Token<ProductDetailsRepositoryInterface>(
+  'ProductDetailsRepositoryInterface',
+);
+
+/** The product page's endpoints. A slug comes from links and notifications: it is one path segment. */
+export class ProductDetailsRepository implements ProductDetailsRepositoryInterface {
+  constructor(private readonly dioClient: DioClient) {}
+
+  get(slug: string) {
+    return callApi(() => this.dioClient.get(`${PRODUCT_DETAILS_URI}${pathSegment(slug)}`));
+  }
+
+  getCount(slug: string) {
+    return callApi(() => this.dioClient.get(`${PRODUCT_DETAILS_URI}${pathSegment(slug)}/counts`));
+  }
+
+  getSharableLink(slug: string) {
+    return callApi(() => this.dioClient.get(`${PRODUCT_DETAILS_URI}${pathSegment(slug)}/share-link`));
+  }
+}
