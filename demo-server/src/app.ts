@@ -14,6 +14,7 @@ import { configRoutes } from './routes/config';
 import { couponRoutes } from './routes/coupons';
 import { festivalThemeRoutes } from './routes/festival_theme';
 import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
 import { productDetailsRoutes } from './routes/product_details';
 import { profileRoutes } from './routes/profile';
 import { shellRoutes } from './routes/shell';
@@ -71,6 +72,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   cartRoutes(app, current);
   couponRoutes(app, current);
   addressRoutes(app, current);
+  orderRoutes(app, current);
   auctionRoutes(app);
   shopRoutes(app, current);
   // With test controls every one-time code is fixed, so browser tests can type it.

@@ -3,6 +3,7 @@ import { AuthStore } from './auth_store';
 import { CartStore } from './cart_store';
 import { deepMerge, loadFixture } from './fixtures';
 import { NotificationStore } from './routes/notifications';
+import type { StoredOrder } from './routes/orders';
 
 type Json = Record<string, unknown>;
 
@@ -16,6 +17,11 @@ export class DemoState {
   readonly carts = new CartStore();
   /** Address books by owner ("c:<customer id>" or "g:<guest id>"). */
   readonly addresses = new Map<string, Json[]>();
+  /** Placed orders, newest last. */
+  readonly orders: StoredOrder[] = [];
+  /** Payment pages started and not finished yet, by session. */
+  readonly paymentSessions = new Map<string, { placement: Json; method: string }>();
+  private lastOrderId = 100_000;
   private nextGuestId = 1000 + randomInt(1000);
 
   /** The configuration document of the current variant. */
@@ -28,6 +34,11 @@ export class DemoState {
     if (patch === undefined || typeof patch !== 'object' || patch === null)
       throw new Error(`unknown configuration variant ${this.configVariant}`);
     return deepMerge(base, resolveTimes(patch));
+  }
+
+  nextOrderId(): number {
+    this.lastOrderId += 1;
+    return this.lastOrderId;
   }
 
   issueGuestId(): number {

@@ -293,7 +293,8 @@ export class CheckoutController extends ChangeNotifier {
       couponDiscount,
       orderNote,
       isCheckCreateAccount: this.isCheckCreateAccount,
-      password: this.passwordController.text.trim(),
+      // Passwords are sent as typed everywhere: a trimmed one would lock its owner out.
+      password: this.passwordController.text,
     };
   }
 

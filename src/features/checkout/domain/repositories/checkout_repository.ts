@@ -13,7 +13,7 @@ export interface OrderRequest {
   couponDiscount: string;
   orderNote: string;
   isCheckCreateAccount: boolean;
-  /** Already trimmed. */
+  /** As typed. */
   password: string;
 }
 

@@ -1,0 +1,265 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { hashPassword } from '../auth_store';
+import { groupIdOf, lineOut, productOf, type StoredLine } from '../cart_store';
+import { type Json, sendJson } from '../catalogue_data';
+import type { DemoState } from '../state';
+import { refuse } from './auth';
+import { cartOwner } from './cart';
+
+/** The offline ways to pay the demo shop, with what the customer is asked for. */
+export const OFFLINE_METHODS = [
+  {
+    id: 1,
+    method_name: 'Bank transfer',
+    status: 1,
+    method_fields: [
+      { input_name: 'Bank', input_data: 'Harbour Savings Bank' },
+      { input_name: 'Account name', input_data: 'Lumaro Marketplace Ltd' },
+      { input_name: 'Account number', input_data: '0123 4567 8901' },
+    ],
+    method_informations: [
+      { customer_input: 'payer_name', customer_placeholder: 'Name on the account you paid from', is_required: 1 },
+      { customer_input: 'transaction_reference', customer_placeholder: 'Transfer reference', is_required: 1 },
+    ],
+  },
+  {
+    id: 2,
+    method_name: 'Mobile money',
+    status: 1,
+    method_fields: [{ input_name: 'Merchant number', input_data: '+880 1711 000 900' }],
+    method_informations: [
+      { customer_input: 'sender_number', customer_placeholder: 'The number you sent from', is_required: 1 },
+    ],
+  },
+].map((m) => ({ ...m, created_at: '2026-01-01T10:00:00.000000Z', updated_at: '2026-01-01T10:00:00.000000Z' }));
+
+export type PaymentKind = 'cash_on_delivery' | 'wallet' | 'offline_payment' | 'digital_payment';
+
+/** An order as the demo server keeps it; the orders screens read it later. */
+export interface StoredOrder {
+  id: number;
+  owner: string;
+  payment: PaymentKind;
+  paymentStatus: 'paid' | 'unpaid';
+  status: 'pending' | 'confirmed';
+  lines: Json[];
+  amount: number;
+  shippingCost: number;
+  couponDiscount: number;
+  addressId: number | null;
+  billingAddressId: number | null;
+  orderNote: string;
+  methodInformations?: Json;
+  createdAt: string;
+}
+
+const money = (n: number) => Math.round(n * 100) / 100;
+
+/** What placing an order takes from the request, checked. */
+interface Placement {
+  owner: string;
+  lines: StoredLine[];
+  total: number;
+  shipping: number;
+  couponDiscount: number;
+  addressId: number | null;
+  billingAddressId: number | null;
+  orderNote: string;
+}
+
+function placementOf(state: DemoState, request: FastifyRequest, reply: FastifyReply): Placement | undefined {
+  const owner = cartOwner(state, request, reply);
+  if (!owner) return undefined;
+  const body = (request.body ?? {}) as Json;
+  const lines = state.carts.lines(owner).filter((l) => l.isChecked && productOf(l.productId));
+  if (lines.length === 0) {
+    void refuse(reply, 422, 'Your cart has nothing selected', 'cart_empty');
+    return undefined;
+  }
+  const physical = lines.some((l) => productOf(l.productId)?.product_type === 'physical');
+  const book = state.addresses.get(owner) ?? [];
+  const addressId = Number(body.address_id);
+  const billingId = Number(body.billing_address_id);
+  if (physical && !book.some((a) => a.id === addressId)) {
+    void refuse(reply, 422, 'Choose a delivery address', 'address_required');
+    return undefined;
+  }
+  const note = typeof body.order_note === 'string' ? body.order_note : '';
+  let total = 0;
+  let shipping = 0;
+  const groups = new Set<string>();
+  for (const line of lines) {
+    const out = lineOut(line, 0) as Json;
+    total += (Number(out.price) - Number(out.discount)) * line.quantity + Number(out.tax ?? 0);
+    shipping += Number(out.shipping_cost ?? 0);
+    groups.add(groupIdOf(productOf(line.productId) as Json));
+  }
+  for (const chosen of state.carts.chosenOut(owner)) {
+    if (chosen.is_check_item_exist === 1) shipping += Number(chosen.shipping_cost);
+  }
+  const couponDiscount = Math.max(0, Math.min(total, Number(body.coupon_discount) || 0));
+  return {
+    owner,
+    lines,
+    total: money(total),
+    shipping: money(shipping),
+    couponDiscount: money(couponDiscount),
+    addressId: Number.isInteger(addressId) && addressId > 0 ? addressId : null,
+    billingAddressId: Number.isInteger(billingId) && billingId > 0 ? billingId : null,
+    orderNote: note.slice(0, 1000),
+  };
+}
+
+/** A guest who asked for an account gets one, named after the delivery address, when the password is fit. */
+function createAccount(state: DemoState, placement: Placement, body: Json): boolean | string {
+  const wanted = body.is_check_create_account === 1 || body.is_check_create_account === '1';
+  if (!wanted || !placement.owner.startsWith('g:')) return false;
+  const password = typeof body.password === 'string' ? body.password : '';
+  if (password.length < 8) return 'The password must have at least 8 characters';
+  const address = (state.addresses.get(placement.owner) ?? []).find((a) => a.id === placement.addressId);
+  const email = typeof address?.email === 'string' ? address.email : null;
+  const phone = typeof address?.phone === 'string' ? address.phone.replaceAll(' ', '') : null;
+  if (!email && !phone) return 'An e-mail address or phone number is needed for the account';
+  if (state.auth.find(email) || state.auth.find(phone)) return 'Already registered ';
+  state.auth.create({
+    f_name: String(address?.contact_person_name ?? 'New shopper'),
+    email,
+    phone,
+    password: hashPassword(password),
+  });
+  return true;
+}
+
+/** Places one order per seller group and empties those lines from the cart. */
+function place(
+  state: DemoState,
+  placement: Placement,
+  payment: PaymentKind,
+  extra: Partial<StoredOrder> = {},
+): number[] {
+  const byGroup = new Map<string, StoredLine[]>();
+  for (const line of placement.lines) {
+    const group = groupIdOf(productOf(line.productId) as Json);
+    byGroup.set(group, [...(byGroup.get(group) ?? []), line]);
+  }
+  const ids: number[] = [];
+  const share = placement.couponDiscount / Math.max(1, byGroup.size);
+  for (const lines of byGroup.values()) {
+    const id = state.nextOrderId();
+    const outs = lines.map((l) => lineOut(l, 0) as Json);
+    const amount = outs.reduce((s, l, i) => s + (Number(l.price) - Number(l.discount)) * lines[i].quantity, 0);
+    state.orders.push({
+      id,
+      owner: placement.owner,
+      payment,
+      paymentStatus: payment === 'cash_on_delivery' || payment === 'offline_payment' ? 'unpaid' : 'paid',
+      status: 'pending',
+      lines: outs,
+      amount: money(amount),
+      shippingCost: money(placement.shipping / byGroup.size),
+      couponDiscount: money(share),
+      addressId: placement.addressId,
+      billingAddressId: placement.billingAddressId,
+      orderNote: placement.orderNote,
+      createdAt: new Date().toISOString(),
+      ...extra,
+    });
+    ids.push(id);
+  }
+  const placed = new Set(placement.lines.map((l) => l.id));
+  state.carts.put(
+    placement.owner,
+    state.carts.lines(placement.owner).filter((l) => !placed.has(l.id)),
+  );
+  return ids;
+}
+
+function placed(request: FastifyRequest, reply: FastifyReply, ids: number[], newUser: boolean) {
+  return sendJson(request, reply, {
+    message: 'Order placed successfully',
+    content: { data: { order_ids: ids, new_user: newUser } },
+  });
+}
+
+/** Placing orders by cash on delivery, wallet, offline payment or a payment page; the offline methods and referral discount. */
+export function orderRoutes(app: FastifyInstance, state: DemoState): void {
+  const payment = () => (state.config().payment ?? {}) as Json;
+
+  app.post<{ Body: Json }>('/api/v6/customer/orders/cash-on-delivery', (request, reply) => {
+    if (payment().cash_on_delivery !== 1) return refuse(reply, 403, 'Cash on delivery is not offered', 'cod_off');
+    const placement = placementOf(state, request, reply);
+    if (!placement) return reply;
+    const account = createAccount(state, placement, request.body ?? {});
+    if (typeof account === 'string') return refuse(reply, 422, account, 'account');
+    return placed(request, reply, place(state, placement, 'cash_on_delivery'), account);
+  });
+
+  app.post<{ Body: Json }>('/api/v6/customer/orders/wallet', (request, reply) => {
+    const placement = placementOf(state, request, reply);
+    if (!placement) return reply;
+    if (!placement.owner.startsWith('c:')) return refuse(reply, 401, 'Sign in to pay from your wallet', 'auth-001');
+    const customer = state.auth.byId(Number(placement.owner.slice(2)));
+    const due = money(placement.total + placement.shipping - placement.couponDiscount);
+    if (!customer || customer.wallet_balance < due)
+      return refuse(reply, 422, 'Your wallet balance is not enough', 'wallet_low');
+    customer.wallet_balance = money(customer.wallet_balance - due);
+    return placed(request, reply, place(state, placement, 'wallet'), false);
+  });
+
+  app.post<{ Body: Json }>('/api/v6/customer/orders/offline-payment', (request, reply) => {
+    const body = request.body ?? {};
+    const method = OFFLINE_METHODS.find((m) => String(m.id) === String(body.method_id));
+    if (!method) return refuse(reply, 422, 'Choose an offline payment method', 'offline_method');
+    let informations: Json;
+    try {
+      informations = JSON.parse(Buffer.from(String(body.method_informations ?? ''), 'base64').toString('utf8')) as Json;
+    } catch {
+      return refuse(reply, 422, 'The payment details could not be read', 'offline_informations');
+    }
+    const missing = method.method_informations.find(
+      (i) => i.is_required === 1 && String(informations[i.customer_input] ?? '').trim() === '',
+    );
+    if (missing) return refuse(reply, 422, `${missing.customer_placeholder} is required`, 'offline_informations');
+    const placement = placementOf(state, request, reply);
+    if (!placement) return reply;
+    const account = createAccount(state, placement, body);
+    if (typeof account === 'string') return refuse(reply, 422, account, 'account');
+    return placed(
+      request,
+      reply,
+      place(state, placement, 'offline_payment', { methodInformations: informations }),
+      account,
+    );
+  });
+
+  app.post<{ Body: Json }>('/api/v6/customer/payments/digital', (request, reply) => {
+    const body = request.body ?? {};
+    const methods = (payment().methods ?? []) as Json[];
+    const known = Array.isArray(methods) && methods.some((m) => m.key_name === body.payment_method);
+    if (payment().digital_payment !== 1 || !known) {
+      return refuse(reply, 403, 'This payment method is not available', 'digital_off');
+    }
+    const placement = placementOf(state, request, reply);
+    if (!placement) return reply;
+    const session = randomBytes(12).toString('hex');
+    state.paymentSessions.set(session, { placement: { ...placement }, method: String(body.payment_method) });
+    const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+    return sendJson(request, reply, { content: { data: { redirect_link: `${origin}/demo-pay/${session}` } } });
+  });
+
+  app.get('/api/v6/customer/offline-payment-methods', (request, reply) =>
+    sendJson(request, reply, { content: { data: OFFLINE_METHODS } }),
+  );
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/api/v6/customer/cart/referral-discount',
+    (request, reply) => {
+      const owner = cartOwner(state, request, reply);
+      if (!owner) return reply;
+      // The demo customer joined through a friend's code: a small first-order discount.
+      const amount = owner === 'c:1' && !state.orders.some((o) => o.owner === owner) ? 5 : 0;
+      return sendJson(request, reply, { content: { data: { amount } } });
+    },
+  );
+}

@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { OfflinePaymentModel } from '../../src/features/checkout/domain/models/offline_payment_model';
+import { buildServer } from '../src/app';
+import { catalogue } from '../src/catalogue_data';
+
+type Json = Record<string, unknown>;
+
+let app: Awaited<ReturnType<typeof buildServer>>;
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+
+const plain = catalogue.products.find(
+  (p) =>
+    p.status === 1 &&
+    p.product_type === 'physical' &&
+    (p.variation as Json[]).length === 0 &&
+    Number(p.current_stock) > 5,
+) as Json;
+
+const post = (url: string, payload: Json, headers: Record<string, string> = {}) =>
+  app.inject({ method: 'POST', url, payload, headers: { host: 'demo.test', ...headers } });
+
+async function guestWithCart(guest: string) {
+  await post('/api/v6/customer/cart/items', { id: plain.id, quantity: 2, guest_id: guest });
+  await post('/api/v6/customer/addresses', {
+    contact_person_name: 'Amara Osei',
+    address_type: 'home',
+    address: '12 Harbour Road',
+    phone: '+8801711000077',
+    email: `${guest}@lumaro.example`,
+    guest_id: guest,
+  });
+  const book = (await app.inject({ url: `/api/v6/customer/addresses?limit=10&offset=1&guest_id=${guest}` })).json();
+  return book.content.data[0].id as number;
+}
+
+const order = (guest: string, addressId: number, extra: Json = {}) => ({
+  address_id: String(addressId),
+  billing_address_id: String(addressId),
+  coupon_code: '',
+  coupon_discount: '0',
+  order_note: 'Ring twice',
+  guest_id: guest,
+  is_guest: '1',
+  is_check_create_account: 0,
+  password: '',
+  ...extra,
+});
+
+describe('placing demo orders', () => {
+  it('cash on delivery places the selected lines and empties them from the cart', async () => {
+    const address = await guestWithCart('g-cod');
+    const reply = await post('/api/v6/customer/orders/cash-on-delivery', order('g-cod', address));
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().content.data.order_ids).toHaveLength(1);
+    const cart = (await app.inject({ url: '/api/v6/customer/cart?guest_id=g-cod' })).json();
+    expect(cart.content.data).toEqual([]);
+    const again = await post('/api/v6/customer/orders/cash-on-delivery', order('g-cod', address));
+    expect(again.statusCode).toBe(422);
+  });
+
+  it('a guest can ask for an account with the order', async () => {
+    const address = await guestWithCart('g-new');
+    const short = await post(
+      '/api/v6/customer/orders/cash-on-delivery',
+      order('g-new', address, { is_check_create_account: 1, password: 'short' }),
+    );
+    expect(short.statusCode).toBe(422);
+    const reply = await post(
+      '/api/v6/customer/orders/cash-on-delivery',
+      order('g-new', address, { is_check_create_account: 1, password: 'A-long-password' }),
+    );
+    expect(reply.json().content.data.new_user).toBe(true);
+    const login = await post('/api/v6/auth/login', {
+      email_or_phone: 'g-new@lumaro.example',
+      password: 'A-long-password',
+      type: 'email',
+    });
+    expect(login.statusCode).toBe(200);
+  });
+
+  it("an offline order needs its method's inputs; the digital start hands back a payment page", async () => {
+    const address = await guestWithCart('g-off');
+    const methods = OfflinePaymentModel.fromJson(
+      (await app.inject({ url: '/api/v6/customer/offline-payment-methods' })).json(),
+    );
+    const bank = methods.offlineMethods?.[0];
+    const informations = (map: Json) => Buffer.from(JSON.stringify(map)).toString('base64');
+    const missing = await post(
+      '/api/v6/customer/orders/offline-payment',
+      order('g-off', address, {
+        method_id: String(bank?.id),
+        method_name: bank?.methodName,
+        method_informations: informations({ payer_name: 'Ann' }),
+      }),
+    );
+    expect(missing.statusCode).toBe(422);
+    const digital = await post(
+      '/api/v6/customer/payments/digital',
+      order('g-off', address, { payment_method: 'stripe', payment_platform: 'app' }),
+    );
+    expect(digital.json().content.data.redirect_link).toMatch(/^http:\/\/demo\.test\/demo-pay\/[0-9a-f]{24}$/);
+    const unknown = await post(
+      '/api/v6/customer/payments/digital',
+      order('g-off', address, { payment_method: 'nope' }),
+    );
+    expect(unknown.statusCode).toBe(403);
+    const ok = await post(
+      '/api/v6/customer/orders/offline-payment',
+      order('g-off', address, {
+        method_id: String(bank?.id),
+        method_name: bank?.methodName,
+        method_informations: informations({ payer_name: 'Ann', transaction_reference: 'TR-1' }),
+      }),
+    );
+    expect(ok.statusCode).toBe(200);
+  });
+});
