@@ -111,7 +111,7 @@ describe('placing an order', () => {
     expect([body(sent[0]).is_guest, body(sent[0]).guest_id, body(sent[0]).password]).toEqual([
       isGuest,
       'g-5',
-      'secret pass',
+      '  secret pass  ',
     ]);
     expect(placed).toEqual([[true, '7,8', !signedIn]]);
     expect([controller.addressIndex, controller.isLoading]).toEqual([undefined, false]);
