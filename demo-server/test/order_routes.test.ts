@@ -117,4 +117,20 @@ describe('placing demo orders', () => {
     );
     expect(ok.statusCode).toBe(200);
   });
+
+  it("the stand-in payment page places the order on pay and ends on the storefront's return address", async () => {
+    const address = await guestWithCart('g-pay');
+    const start = await post(
+      '/api/v6/customer/payments/digital',
+      order('g-pay', address, { payment_method: 'stripe' }),
+    );
+    const link = new URL(start.json().content.data.redirect_link);
+    expect((await app.inject({ url: link.pathname })).statusCode).toBe(200);
+    const paid = await app.inject({ method: 'POST', url: `${link.pathname}/pay` });
+    expect(paid.statusCode).toBe(303);
+    const back = new URL(String(paid.headers.location), 'http://demo.test');
+    expect(back.pathname).toBe('/payment-success');
+    expect(JSON.parse(Buffer.from(back.searchParams.get('order_ids') ?? '', 'base64').toString())).toHaveLength(1);
+    expect((await app.inject({ method: 'POST', url: `${link.pathname}/pay` })).statusCode).toBe(404);
+  });
 });

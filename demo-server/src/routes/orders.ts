@@ -6,6 +6,7 @@ import { type Json, sendJson } from '../catalogue_data';
 import type { DemoState } from '../state';
 import { refuse } from './auth';
 import { cartOwner } from './cart';
+import { sendStorefrontHtml } from './storefront_pages';
 
 /** The offline ways to pay the demo shop, with what the customer is asked for. */
 export const OFFLINE_METHODS = [
@@ -262,4 +263,48 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       return sendJson(request, reply, { content: { data: { amount } } });
     },
   );
+
+  // The stand-in payment provider: a page with pay, fail and cancel, each ending on the
+  // storefront's return address the app watches for.
+  const session = (id: string) => state.paymentSessions.get(id);
+
+  app.get<{ Params: { id: string } }>('/demo-pay/:id', (request, reply) => {
+    const pending = session(request.params.id);
+    if (!pending) return sendStorefrontHtml(reply, 404, 'Payment not found', '<h1>This payment has ended</h1>');
+    const placement = pending.placement as unknown as Placement;
+    const due = money(placement.total + placement.shipping - placement.couponDiscount);
+    const button = (action: string, label: string) =>
+      `<form method="post" action="/demo-pay/${request.params.id}/${action}"><button type="submit" style="min-height:48px;min-width:160px;margin:8px 0;font-size:16px">${label}</button></form>`;
+    return sendStorefrontHtml(
+      reply,
+      200,
+      'Demo payment',
+      `<h1>Demo payment</h1><p class="lead">Pay ${due.toFixed(2)} with ${pending.method}. No money moves: this page stands in for the provider.</p>${button('pay', 'Pay now')}${button('fail', 'Make it fail')}${button('cancel', 'Cancel')}`,
+    );
+  });
+
+  app.post<{ Params: { id: string; action: string } }>('/demo-pay/:id/:action', (request, reply) => {
+    const pending = session(request.params.id);
+    if (!pending) return sendStorefrontHtml(reply, 404, 'Payment not found', '<h1>This payment has ended</h1>');
+    state.paymentSessions.delete(request.params.id);
+    if (request.params.action === 'pay') {
+      const ids = place(state, pending.placement as unknown as Placement, 'digital_payment');
+      const encoded = Buffer.from(JSON.stringify(ids)).toString('base64');
+      return reply.redirect(
+        `/payment-success?token=${randomBytes(8).toString('hex')}&order_ids=${encodeURIComponent(encoded)}&new_user=0`,
+        303,
+      );
+    }
+    return reply.redirect(request.params.action === 'fail' ? '/payment-fail' : '/payment-cancel', 303);
+  });
+
+  for (const [path, title] of [
+    ['/payment-success', 'Payment received'],
+    ['/payment-fail', 'Payment failed'],
+    ['/payment-cancel', 'Payment cancelled'],
+  ] as const) {
+    app.get(path, (_request, reply) =>
+      sendStorefrontHtml(reply, 200, title, `<h1>${title}</h1><p class="lead">You can return to the app.</p>`),
+    );
+  }
 }
