@@ -20,6 +20,7 @@ import { AuthController, type UserStateHooks } from './features/auth/controllers
 import { AuthRouter } from './features/auth/controllers/auth_router';
 import { FacebookLoginController } from './features/auth/controllers/facebook_login_controller';
 import { GoogleSignInController } from './features/auth/controllers/google_sign_in_controller';
+import { QuillpathLoginController } from './features/auth/controllers/quillpath_login_controller';
 import {
   AuthRepoInterface,
   AuthRepository,
@@ -185,6 +186,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   SplashController,
   GoogleSignInController,
   FacebookLoginController,
+  QuillpathLoginController,
   SellerProductController,
   ShopController,
   OnBoardingController,
@@ -240,7 +242,13 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(
     SplashController,
     () =>
-      new SplashController(sl.get(SplashServiceInterface), sl.get(AppDatabaseToken), sl.get(PushMessagingInterface)),
+      new SplashController(
+        sl.get(SplashServiceInterface),
+        sl.get(AppDatabaseToken),
+        sl.get(PushMessagingInterface),
+        undefined,
+        { session: sl.get(StartupSessionInterface), watchConnectivity },
+      ),
   );
   FeatureDisabledHandler.configure({
     reloadConfig: async () => {
@@ -384,6 +392,10 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new GoogleSignInController(sl.get(GoogleSignInPlatform), AppSettings.googleServerClientId),
   );
   sl.registerFactory(FacebookLoginController, () => new FacebookLoginController(sl.get(FacebookLoginPlatform)));
+  sl.registerFactory(
+    QuillpathLoginController,
+    () => new QuillpathLoginController(sl.get(QuillpathBridge), AppSettings.quillpathAppId),
+  );
 
   installSessionReset();
   rootScope.attach(sl, rootHolders);

@@ -6,12 +6,10 @@ import { AppRoutes, preloadLocation } from './app_routes';
 import { DialogHost } from './common/basewidget/dialog_host';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { loadDeepLinkStart } from './deep_link_start';
-import { sl } from './di_container';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { pushedPages } from './features/dashboard/widgets/pushed_pages';
 import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
 import { SplashController } from './features/splash/controllers/splash_controller';
-import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
@@ -149,11 +147,14 @@ export function MyApp({
   initialRouteIsOwn?: boolean;
 }) {
   const [linkRoute] = useState(() => followableLink(initialRoute, initialRouteIsOwn));
-  const splash = useProvider(SplashController);
-  const pages = useNotifier(pushedPages);
+  const splash = rootScope.read(SplashController);
+  // The root reads only whether a configuration is held: a tab switch or a currency change
+  // notifies the configuration holder, and must render the screens that read those, not the app.
+  const hasConfig = useProvider(SplashController, (s) => s.configModel !== undefined);
+  const hasPushedPages = useNotifier(pushedPages, (p) => p.pages.length > 0);
   // The whole tree renders again when the language or the theme changes, so every text is looked up anew.
   useProvider(LocalizationController);
-  useProvider(ThemeController);
+  useProvider(ThemeController, (t) => t.darkTheme);
   const [routedShown, setRoutedShown] = useState(false);
   // Where the router starts when it is not the splash screen (a reopened page drawn from the cache).
   const startAt = useRef<string | undefined>(undefined);
@@ -164,7 +165,7 @@ export function MyApp({
     let mounted = true;
     void loadDeepLinkStart(linkRoute, {
       splash,
-      session: sl.get(StartupSessionInterface),
+      session: splash.startupSession,
       isMounted: () => mounted,
       reopened: initialRouteIsOwn,
       showRoutedApp: (at) => {
@@ -177,7 +178,7 @@ export function MyApp({
     };
   }, [linkRoute, splash, initialRouteIsOwn]);
 
-  const waiting = linkRoute !== undefined && !splash.configModel && !routedShown;
+  const waiting = linkRoute !== undefined && !hasConfig && !routedShown;
   if (waiting) {
     return (
       <IonApp>
@@ -201,7 +202,7 @@ export function MyApp({
   return (
     <IonApp>
       <RoutedApp />
-      {pages.pages.length > 0 && (
+      {hasPushedPages && (
         <Suspense fallback={null}>
           <PushedPageHost />
         </Suspense>
