@@ -34,6 +34,7 @@ import { BannerRepository, BannerRepositoryInterface } from './features/banner/d
 import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
 import { BrandController } from './features/brand/controllers/brand_controller';
 import { BrandRepoInterface, BrandRepository } from './features/brand/domain/repositories/brand_repository';
+import { BrandService, BrandServiceInterface } from './features/brand/domain/services/brand_service';
 import { CategoryController } from './features/category/controllers/category_controller';
 import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
 import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
@@ -55,6 +56,14 @@ import {
 } from './features/deal/domain/services/featured_deal_service';
 import { FlashDealService, FlashDealServiceInterface } from './features/deal/domain/services/flash_deal_service';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
+import {
+  FestivalThemeRepository,
+  FestivalThemeRepositoryInterface,
+} from './features/festival_theme/domain/repositories/festival_theme_repository';
+import {
+  FestivalThemeService,
+  FestivalThemeServiceInterface,
+} from './features/festival_theme/domain/services/festival_theme_service';
 import { reloadHomeForActiveTheme } from './features/home/screens/home_reload';
 import { NotificationController } from './features/notification/controllers/notification_controller';
 import {
@@ -100,7 +109,23 @@ import { SplashRepository, SplashRepositoryInterface } from './features/splash/d
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
 import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
+import {
+  StoryHighlightRepository,
+  StoryHighlightRepositoryInterface,
+} from './features/story_highlight/domain/repositories/story_highlight_repository';
+import {
+  StoryHighlightService,
+  StoryHighlightServiceInterface,
+} from './features/story_highlight/domain/services/story_highlight_service';
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
+import {
+  TrustBadgeRepository,
+  TrustBadgeRepositoryInterface,
+} from './features/trust_badge/domain/repositories/trust_badge_repository';
+import {
+  TrustBadgeService,
+  TrustBadgeServiceInterface,
+} from './features/trust_badge/domain/services/trust_badge_service';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { FeatureDisabledHandler } from './helper/feature_disabled_handler';
 import { ImageValidationHelper } from './helper/image_size_checker';
@@ -265,7 +290,12 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new NotificationService(sl.get(NotificationRepositoryInterface)),
   );
   sl.registerFactory(NotificationController, () => new NotificationController(sl.get(NotificationServiceInterface)));
-  sl.registerFactory(FestivalThemeController, () => new FestivalThemeController(sl.get(DioClient)));
+  sl.registerEager(FestivalThemeRepositoryInterface, () => new FestivalThemeRepository(sl.get(DioClient)));
+  sl.registerEager(
+    FestivalThemeServiceInterface,
+    () => new FestivalThemeService(sl.get(FestivalThemeRepositoryInterface)),
+  );
+  sl.registerFactory(FestivalThemeController, () => new FestivalThemeController(sl.get(FestivalThemeServiceInterface)));
   // Catalogue: products, shop product lists, categories, brands, banners, deals, story highlights, trust badges.
   const dataSyncRepo = () => sl.get(DataSyncRepoInterfaceToken);
   sl.registerEager(CategoryRepoInterface, () => new CategoryRepository(sl.get(DioClient), dataSyncRepo()));
@@ -281,9 +311,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
       })),
   );
   sl.registerEager(BrandRepoInterface, () => new BrandRepository(sl.get(DioClient), dataSyncRepo()));
-  // The brand holder works on a repository object of its own, not on a service.
-  sl.registerLazySingleton(BrandRepository, () => new BrandRepository(sl.get(DioClient), dataSyncRepo()));
-  sl.registerFactory(BrandController, () => new BrandController(sl.get(BrandRepository)));
+  sl.registerEager(BrandServiceInterface, () => new BrandService(sl.get(BrandRepoInterface)));
+  sl.registerFactory(BrandController, () => new BrandController(sl.get(BrandServiceInterface)));
   sl.registerEager(ProductRepositoryInterface, () => new ProductRepository(sl.get(DioClient), dataSyncRepo()));
   sl.registerEager(ProductServiceInterface, () => new ProductService(sl.get(ProductRepositoryInterface)));
   sl.registerFactory(ProductController, () => new ProductController(sl.get(ProductServiceInterface), catalogueSession));
@@ -314,8 +343,18 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new FeaturedDealService(sl.get(FeaturedDealRepositoryInterface)),
   );
   sl.registerFactory(FeaturedDealController, () => new FeaturedDealController(sl.get(FeaturedDealServiceInterface)));
-  sl.registerFactory(TrustBadgeController, () => new TrustBadgeController(sl.get(DioClient)));
-  sl.registerFactory(StoryHighlightController, () => new StoryHighlightController(sl.get(DioClient)));
+  sl.registerEager(TrustBadgeRepositoryInterface, () => new TrustBadgeRepository(sl.get(DioClient)));
+  sl.registerEager(TrustBadgeServiceInterface, () => new TrustBadgeService(sl.get(TrustBadgeRepositoryInterface)));
+  sl.registerFactory(TrustBadgeController, () => new TrustBadgeController(sl.get(TrustBadgeServiceInterface)));
+  sl.registerEager(StoryHighlightRepositoryInterface, () => new StoryHighlightRepository(sl.get(DioClient)));
+  sl.registerEager(
+    StoryHighlightServiceInterface,
+    () => new StoryHighlightService(sl.get(StoryHighlightRepositoryInterface)),
+  );
+  sl.registerFactory(
+    StoryHighlightController,
+    () => new StoryHighlightController(sl.get(StoryHighlightServiceInterface)),
+  );
   // Auction home sections (the retail home's auction rail reads the "all" section).
   sl.registerEager(AuctionHomeRepositoryInterface, () => new AuctionHomeRepository(sl.get(DioClient), dataSyncRepo()));
   sl.registerEager(AuctionHomeServiceInterface, () => new AuctionHomeService(sl.get(AuctionHomeRepositoryInterface)));

@@ -3,6 +3,7 @@ import { pageJson } from '../../../../testing/builders';
 import { catalogueStack, deferred, type Route, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
 import { BrandRepository } from '../domain/repositories/brand_repository';
+import { BrandService } from '../domain/services/brand_service';
 import { BrandController, BrandSort } from './brand_controller';
 
 const brands = (list: Array<[number, string, number]>, page = 1) =>
@@ -13,7 +14,10 @@ const brands = (list: Array<[number, string, number]>, page = 1) =>
 
 async function setup(route: Route) {
   const stack = await catalogueStack(route);
-  return { ...stack, controller: new BrandController(new BrandRepository(stack.client, stack.dataSync)) };
+  return {
+    ...stack,
+    controller: new BrandController(new BrandService(new BrandRepository(stack.client, stack.dataSync))),
+  };
 }
 
 describe('the brand list', () => {

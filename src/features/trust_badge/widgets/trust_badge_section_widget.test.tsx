@@ -9,6 +9,8 @@ import { ServiceLocator } from '../../../helper/service_locator';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { TrustBadgeController } from '../controllers/trust_badge_controller';
+import { TrustBadgeRepository } from '../domain/repositories/trust_badge_repository';
+import { TrustBadgeService } from '../domain/services/trust_badge_service';
 import { TrustBadgeSectionWidget } from './trust_badge_section_widget';
 
 vi.mock('@ionic/react', () => ({ IonIcon: ({ icon }: { icon: string }) => <i data-icon={icon} /> }));
@@ -22,7 +24,10 @@ let launcher: FakeUrlLauncher;
 async function mount(badges: unknown[]) {
   const { client, preferences } = fakeDioClient(() => ({ data: { content: badges } }));
   const locator = new ServiceLocator();
-  locator.registerFactory(TrustBadgeController, () => new TrustBadgeController(client));
+  locator.registerFactory(
+    TrustBadgeController,
+    () => new TrustBadgeController(new TrustBadgeService(new TrustBadgeRepository(client))),
+  );
   locator.registerFactory(ThemeController, () => new ThemeController(preferences));
   rootScope.dispose();
   rootScope.attach(locator, [TrustBadgeController, ThemeController]);
