@@ -60,3 +60,8 @@ export async function runLoad(
     holder.notifyListeners();
   }
 }
+
+/** A shallow copy of a record (of the same class) with some fields changed. */
+export function replaced<T extends object>(record: T, changes: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record)) as T, record, changes);
+}

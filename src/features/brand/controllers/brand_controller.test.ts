@@ -45,6 +45,23 @@ describe('the brand list', () => {
     expect(controller.brandModel?.totalSize).toBe(60);
   });
 
+  it('a later page and a mark give new lists; the ones held before stay as they were', async () => {
+    const { controller } = await setup((_r, path) =>
+      path.includes('offset=2') ? { data: brands([[3, 'zeta', 99]], 2) } : { data: brands([[1, 'apple', 1]]) },
+    );
+    await controller.getBrandList(1);
+    const model = controller.brandModel;
+    const all = model?.brands;
+    await controller.getBrandList(2);
+    expect(controller.brandModel).not.toBe(model);
+    expect(controller.brandModel?.brands?.map((b) => b.id)).toEqual([1, 3]);
+    expect(all?.map((b) => b.id)).toEqual([1]);
+    const filtered = controller.filteredBrandList;
+    controller.checkedToggleBrand(0);
+    expect(controller.filteredBrandList).not.toBe(filtered);
+    expect(controller.filteredBrandList[0].checked).toBe(true);
+  });
+
   it.each([
     [BrandSort.alphabeticallyAZ, [1, 2]],
     [BrandSort.alphabeticallyZA, [2, 1]],
