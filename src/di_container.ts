@@ -1,8 +1,7 @@
-import { WidgetBindings } from './common/basewidget/widget_bindings';
+import { type AppSeams, installAppSeams } from './app_seams';
 import { createTransport, DioClient, type Transport } from './data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
-import { ApiErrorHooks } from './data/datasource/remote/exception/api_error_handler';
 import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './data/local/cache_response';
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
@@ -101,7 +100,6 @@ import {
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
 import { ShopController } from './features/shop/controllers/shop_controller';
-import { InHouseShopSettings } from './features/shop/domain/models/seller_model';
 import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
 import { ShopService, ShopServiceInterface } from './features/shop/domain/services/shop_service';
 import { SplashController } from './features/splash/controllers/splash_controller';
@@ -127,14 +125,10 @@ import {
   TrustBadgeServiceInterface,
 } from './features/trust_badge/domain/services/trust_badge_service';
 import type { ChangeNotifier } from './helper/change_notifier';
-import { FeatureDisabledHandler } from './helper/feature_disabled_handler';
-import { ImageValidationHelper } from './helper/image_size_checker';
 import { navigatorKey } from './helper/navigator';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
-import { PriceConverter } from './helper/price_converter';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
-import { ShopHelper } from './helper/shop_helper';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
@@ -275,13 +269,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         { session: sl.get(StartupSessionInterface), watchConnectivity },
       ),
   );
-  FeatureDisabledHandler.configure({
-    reloadConfig: async () => {
-      await rootScope.read(SplashController).initConfig();
-    },
-    selectMainTab: (index) => rootScope.read(SplashController).selectMainTab(index),
-  });
-  wireConfigurationReaders();
 
   // Notification centre and festival theme.
   sl.registerEager(NotificationRepositoryInterface, () => new NotificationRepository(sl.get(DioClient)));
@@ -359,10 +346,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(AuctionHomeRepositoryInterface, () => new AuctionHomeRepository(sl.get(DioClient), dataSyncRepo()));
   sl.registerEager(AuctionHomeServiceInterface, () => new AuctionHomeService(sl.get(AuctionHomeRepositoryInterface)));
   sl.registerFactory(AuctionHomeController, () => new AuctionHomeController(sl.get(AuctionHomeServiceInterface)));
-  // Navigation shell: the shared components navigate through the route builders; onboarding.
-  WidgetBindings.configure({ navigation: shellWidgetNavigation });
-  // Phone fields: the dial-code picker.
-  WidgetBindings.configure({ slots: { codePicker: codePickerSlot } });
+  // Onboarding.
   sl.registerEager(OnBoardingRepositoryInterface, () => new OnBoardingRepository());
   sl.registerEager(OnBoardingServiceInterface, () => new OnBoardingService(sl.get(OnBoardingRepositoryInterface)));
   sl.registerFactory(OnBoardingController, () => new OnBoardingController(sl.get(OnBoardingServiceInterface)));
@@ -389,8 +373,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerLazySingleton(PushTokenSource, () => pushMessaging());
   // The shell's route builders carry out the sign-in flows' navigation.
   sl.registerLazySingleton(AuthRouter, () => new ShellAuthRouter());
-  // The sign-in sheet of the shared components shows the sign-in screen's form.
-  WidgetBindings.configure({ slots: { loginForm: loginFormSlot } });
   sl.registerEager(
     AuthRepoInterface,
     () =>
@@ -436,7 +418,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new QuillpathLoginController(sl.get(QuillpathBridge), AppSettings.quillpathAppId),
   );
 
-  installSessionReset();
+  installAppSeams(appSeams());
   rootScope.attach(sl, rootHolders);
 }
 
@@ -461,48 +443,61 @@ const userStateHooks: UserStateHooks = {
   reloadHomeData: () => void reloadHomeForActiveTheme(),
 };
 
-/** A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does. */
-export function installSessionReset(): void {
-  ApiErrorHooks.onUnauthorized = () => {
-    void rootScope.read(AuthController).clearSharedData();
-  };
-}
-
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */
 export function watchConnectivity(): void {
   NetworkInfo.checkConnectivity(sl.get(ConnectivityToken), originProbe(AppSettings.baseUrl));
 }
 
-/** Core helpers and catalogue readers read the server configuration through these providers. */
-function wireConfigurationReaders(): void {
+/**
+ * What the helpers outside the container read: the configuration holder's settings for the core
+ * helpers and the shop records, the reactions to a 401 and to a switched-off mode, and the shell's
+ * pieces for the shared components. Installed once, at the end of `init()`.
+ */
+function appSeams(): Partial<AppSeams> {
   const config = () => rootScope.read(SplashController).configModel;
-  PriceConverter.setSettingsProvider(() => {
-    const model = config();
-    if (!model) return undefined;
-    const splash = rootScope.read(SplashController);
-    return {
-      decimalPoint: model.decimalPoint,
-      currencyModel: model.currencyModel,
-      currencySymbolPosition: model.currencySymbolPosition,
-      selectedCurrency: splash.selectedCurrency,
-      usdCurrency: splash.usdCurrency,
-    };
-  });
-  ImageValidationHelper.configure({ uploadLimits: () => ({ imageMaxSizeMb: config()?.imageMaxSizeMb }) });
-  ShopHelper.setInhouseVacationProvider(() => config()?.inhouseVacation);
-  InHouseShopSettings.read = () => {
-    const model = config();
-    if (!model) return undefined;
-    const vacation = model.inhouseVacation;
-    return {
-      vacation: vacation && {
-        status: vacation.status,
-        startDate: vacation.startDate,
-        endDate: vacation.endDate,
-        note: vacation.note,
-        durationType: vacation.vacationDurationType,
+  return {
+    priceSettings: () => {
+      const model = config();
+      if (!model) return undefined;
+      const splash = rootScope.read(SplashController);
+      return {
+        decimalPoint: model.decimalPoint,
+        currencyModel: model.currencyModel,
+        currencySymbolPosition: model.currencySymbolPosition,
+        selectedCurrency: splash.selectedCurrency,
+        usdCurrency: splash.usdCurrency,
+      };
+    },
+    uploadLimits: () => ({ imageMaxSizeMb: config()?.imageMaxSizeMb }),
+    inhouseVacation: () => config()?.inhouseVacation,
+    inHouseShop: () => {
+      const model = config();
+      if (!model) return undefined;
+      const vacation = model.inhouseVacation;
+      return {
+        vacation: vacation && {
+          status: vacation.status,
+          startDate: vacation.startDate,
+          endDate: vacation.endDate,
+          note: vacation.note,
+          durationType: vacation.vacationDurationType,
+        },
+        temporaryClose: model.inhouseTemporaryClose.status,
+      };
+    },
+    // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does.
+    onUnauthorized: () => {
+      void rootScope.read(AuthController).clearSharedData();
+    },
+    featureDisabled: {
+      reloadConfig: async () => {
+        await rootScope.read(SplashController).initConfig();
       },
-      temporaryClose: model.inhouseTemporaryClose.status,
-    };
+      selectMainTab: (index) => rootScope.read(SplashController).selectMainTab(index),
+    },
+    // The shared components navigate through the route builders; the sign-in sheet shows the
+    // sign-in screen's form and phone fields the dial-code picker.
+    widgetNavigation: shellWidgetNavigation,
+    widgetSlots: { codePicker: codePickerSlot, loginForm: loginFormSlot },
   };
 }
