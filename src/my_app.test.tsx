@@ -12,6 +12,7 @@ import { rootScope, useProvider } from './helper/root_scope';
 import { ServiceLocator } from './helper/service_locator';
 import { DemoLocalizationsDelegate } from './localization/app_localization';
 import { LocalizationController } from './localization/controllers/localization_controller';
+import { MyApp } from './my_app';
 import { NoPushMessaging } from './push_notification/push_messaging';
 import { ThemeController } from './theme/controllers/theme_controller';
 
@@ -80,7 +81,6 @@ afterEach(() => {
 });
 
 it('a tab switch renders the tab again, not the app; a theme change renders the app', async () => {
-  const { MyApp } = await import('./my_app');
   await act(async () => root.render(<MyApp />));
   renders.app = 0;
   renders.tab = 0;
