@@ -7,6 +7,7 @@ import { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
 import { StartRoutePaths } from '../../../helper/start_route_paths';
@@ -350,7 +351,8 @@ export class SplashController extends ChangeNotifier {
       return;
     }
     this.faqList = list;
-    if (this.configModel) this.configModel.faq = list;
+    // A new record, so the views that select the configuration see the list.
+    if (this.configModel) this.configModel = replaced(this.configModel, { faq: list });
     this.notifyListeners();
   }
 
