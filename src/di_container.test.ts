@@ -25,6 +25,7 @@ import { StoryHighlightServiceInterface } from './features/story_highlight/domai
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
 import { TrustBadgeServiceInterface } from './features/trust_badge/domain/services/trust_badge_service';
 import { rootScope } from './helper/root_scope';
+import type { Key } from './helper/service_locator';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
 
@@ -75,7 +76,7 @@ it.each([
 ] as const)(
   'the %s holder loads through its service and repository to the client',
   async (_name, holder, service, load, path) => {
-    expect(sl.get(service)).toBe(sl.get(service));
+    expect(sl.get(service as Key<unknown>)).toBe(sl.get(service as Key<unknown>));
     const before = sent.length;
     await (rootScope.read(holder) as unknown as Record<string, () => Promise<void>>)[load]();
     expect(sent.slice(before).map((r) => r.url)).toContain(path);
