@@ -24,6 +24,7 @@ import { StoryHighlightController } from './features/story_highlight/controllers
 import { StoryHighlightServiceInterface } from './features/story_highlight/domain/services/story_highlight_service';
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
 import { TrustBadgeServiceInterface } from './features/trust_badge/domain/services/trust_badge_service';
+import type { ChangeNotifier } from './helper/change_notifier';
 import { rootScope } from './helper/root_scope';
 import type { Key } from './helper/service_locator';
 import { LocalizationController } from './localization/controllers/localization_controller';
@@ -78,7 +79,8 @@ it.each([
   async (_name, holder, service, load, path) => {
     expect(sl.get(service as Key<unknown>)).toBe(sl.get(service as Key<unknown>));
     const before = sent.length;
-    await (rootScope.read(holder) as unknown as Record<string, () => Promise<void>>)[load]();
+    const made = rootScope.read(holder as Key<ChangeNotifier>) as unknown as Record<string, () => Promise<void>>;
+    await made[load]();
     expect(sent.slice(before).map((r) => r.url)).toContain(path);
   },
 );
