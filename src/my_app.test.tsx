@@ -80,7 +80,7 @@ afterEach(() => {
   rootScope.dispose();
 });
 
-it('a tab switch renders the tab again, not the app; a theme change renders the app', async () => {
+it('a tab switch renders the tab again, not the app; a theme or currency change renders the app', async () => {
   await act(async () => root.render(<MyApp />));
   renders.app = 0;
   renders.tab = 0;
@@ -88,4 +88,11 @@ it('a tab switch renders the tab again, not the app; a theme change renders the 
   expect(renders).toEqual({ app: 0, tab: 1 });
   act(() => rootScope.read(ThemeController).toggleTheme());
   expect(renders.app).toBe(1);
+  // Prices are drawn everywhere: another currency renders the app.
+  act(() => {
+    const splash = rootScope.read(SplashController);
+    splash.selectedCurrency = { id: 2, code: 'EUR' } as typeof splash.selectedCurrency;
+    splash.notifyListeners();
+  });
+  expect(renders.app).toBe(2);
 });

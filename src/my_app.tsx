@@ -13,7 +13,7 @@ import { SplashController } from './features/splash/controllers/splash_controlle
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
-import { rootScope, useProvider } from './helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
 import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
@@ -148,9 +148,15 @@ export function MyApp({
 }) {
   const [linkRoute] = useState(() => followableLink(initialRoute, initialRouteIsOwn));
   const splash = rootScope.read(SplashController);
-  // The root reads only whether a configuration is held: a tab switch or a currency change
-  // notifies the configuration holder, and must render the screens that read those, not the app.
-  const hasConfig = useProvider(SplashController, (s) => s.configModel !== undefined);
+  // The whole tree renders again when the configuration, the currency or the business pages
+  // change (screens read them while drawing, prices everywhere), but not on a tab switch: that
+  // renders the dashboard alone.
+  useProvider(
+    SplashController,
+    (s) => [s.configModel, s.selectedCurrency, s.usdCurrency, s.businessPages],
+    shallowEqual,
+  );
+  const hasConfig = splash.configModel !== undefined;
   const hasPushedPages = useNotifier(pushedPages, (p) => p.pages.length > 0);
   // The whole tree renders again when the language or the theme changes, so every text is looked up anew.
   useProvider(LocalizationController);
