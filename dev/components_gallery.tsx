@@ -1,6 +1,7 @@
 import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
 import { type ReactNode, StrictMode, useReducer, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installAppSeams } from '../src/app_seams';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -59,12 +60,10 @@ import { SwipeableButtonWidget } from '../src/common/basewidget/swipeable_button
 import { TimerBox, TitleRowWidget } from '../src/common/basewidget/title_row_widget';
 import { TodaysDealSectionWidget } from '../src/common/basewidget/todays_deal_section_widget';
 import { VirtualListView } from '../src/common/basewidget/virtual_list_view';
-import { WidgetBindings } from '../src/common/basewidget/widget_bindings';
 import { CodePickerWidget, type CountryCode, codePickerSlot } from '../src/features/auth/widgets/code_picker_widget';
 import { BrandShimmerWidget, type BrandTile, HomeBrandRail } from '../src/features/brand/widgets/brand_list_widget';
 import { RecommendedProductShimmer } from '../src/features/home/shimmers/recommended_product_shimmer';
 import { TopStoresRail } from '../src/features/shop/widgets/top_stores_widget';
-import { PriceConverter } from '../src/helper/price_converter';
 import { AppLocalization } from '../src/localization/app_localization';
 import { makeGallerySource } from './gallery_filter_source';
 import banner from './samples/banner.svg';
@@ -92,13 +91,15 @@ if (table) AppLocalization.setCurrent(new AppLocalization(lang, table));
 setupIonicReact({ mode: 'md' });
 // Prices as a single-currency store in dollars shows them.
 const dollar = { code: 'USD', symbol: '$', exchangeRate: 1 };
-PriceConverter.setSettingsProvider(() => ({
-  decimalPoint: 2,
-  currencyModel: 'single_currency',
-  currencySymbolPosition: 'left',
-  selectedCurrency: dollar,
-  usdCurrency: dollar,
-}));
+installAppSeams({
+  priceSettings: () => ({
+    decimalPoint: 2,
+    currencyModel: 'single_currency',
+    currencySymbolPosition: 'left',
+    selectedCurrency: dollar,
+    usdCurrency: dollar,
+  }),
+});
 // The gallery opens nothing: navigation is recorded on screen instead.
 const navLog: string[] = [];
 let logChanged = () => {};
@@ -106,8 +107,8 @@ const record = (what: string) => () => {
   navLog.unshift(what);
   logChanged();
 };
-WidgetBindings.configure({
-  navigation: {
+installAppSeams({
+  widgetNavigation: {
     productDetails: (id, slug) => record(`product ${id} ${slug ?? ''}`)(),
     topSeller: (a) => record(`shop ${a.sellerId} ${a.slug ?? ''}`)(),
     login: (from) => record(`login from ${from}`)(),
@@ -116,7 +117,7 @@ WidgetBindings.configure({
     cart: record('cart'),
     back: record('back'),
   },
-  slots: { codePicker: codePickerSlot },
+  widgetSlots: { codePicker: codePickerSlot },
 });
 
 const products: ProductCardProduct[] = [

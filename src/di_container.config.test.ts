@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { fakeTransport } from '../testing/fake_transport';
+import { resetAppSeams } from './app_seams';
 import { SqlJsDriver } from './data/local/sqljs_driver';
 import { init } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
@@ -37,5 +38,5 @@ it('a switched-off shopping mode reloads the configuration and lands on the reta
   expect([splash.appMode, splash.tabIndex]).toEqual([AppMode.main, 0]);
   expect(gone).toEqual(['/dashboard?page=home']);
   detach();
-  FeatureDisabledHandler.resetForTest();
+  resetAppSeams();
 });

@@ -15,9 +15,18 @@ import {
   TransportToken,
 } from './di_container';
 import { AuthController } from './features/auth/controllers/auth_controller';
+import { BrandServiceInterface } from './features/brand/domain/services/brand_service';
+import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
+import { FestivalThemeServiceInterface } from './features/festival_theme/domain/services/festival_theme_service';
 import { ProfileController } from './features/profile/controllers/profile_controller';
 import { SplashController } from './features/splash/controllers/splash_controller';
+import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
+import { StoryHighlightServiceInterface } from './features/story_highlight/domain/services/story_highlight_service';
+import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
+import { TrustBadgeServiceInterface } from './features/trust_badge/domain/services/trust_badge_service';
+import type { ChangeNotifier } from './helper/change_notifier';
 import { rootScope } from './helper/root_scope';
+import type { Key } from './helper/service_locator';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
 
@@ -47,6 +56,37 @@ it('builds the HTTP stack during set-up, and the connectivity watcher only on de
 it('hands out one repository object and a new state holder on each resolution', () => {
   expect(sl.get(DataSyncRepoInterfaceToken)).toBe(sl.get(DataSyncRepoInterfaceToken));
   expect(sl.get(SplashController)).not.toBe(sl.get(SplashController));
+});
+
+it.each([
+  ['trust badges', TrustBadgeController, TrustBadgeServiceInterface, 'getTrustBadges', '/api/v6/trust-badges'],
+  [
+    'story highlights',
+    StoryHighlightController,
+    StoryHighlightServiceInterface,
+    'getStoryHighlights',
+    '/api/v6/story-highlights',
+  ],
+  [
+    'festival theme',
+    FestivalThemeController,
+    FestivalThemeServiceInterface,
+    'getFestivalTheme',
+    '/api/v6/festival-theme',
+  ],
+] as const)(
+  'the %s holder loads through its service and repository to the client',
+  async (_name, holder, service, load, path) => {
+    expect(sl.get(service as Key<unknown>)).toBe(sl.get(service as Key<unknown>));
+    const before = sent.length;
+    const made = rootScope.read(holder as Key<ChangeNotifier>) as unknown as Record<string, () => Promise<void>>;
+    await made[load]();
+    expect(sent.slice(before).map((r) => r.url)).toContain(path);
+  },
+);
+
+it('the brand holder works through the brand service', () => {
+  expect(sl.isRegistered(BrandServiceInterface)).toBe(true);
 });
 
 it('offers the sign-in and profile holders at the root, one of each', () => {

@@ -1,8 +1,7 @@
-import { WidgetBindings } from './common/basewidget/widget_bindings';
+import { type AppSeams, installAppSeams } from './app_seams';
 import { createTransport, DioClient, type Transport } from './data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
-import { ApiErrorHooks } from './data/datasource/remote/exception/api_error_handler';
 import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './data/local/cache_response';
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
@@ -26,6 +25,7 @@ import { AuthController, type UserStateHooks } from './features/auth/controllers
 import { AuthRouter } from './features/auth/controllers/auth_router';
 import { FacebookLoginController } from './features/auth/controllers/facebook_login_controller';
 import { GoogleSignInController } from './features/auth/controllers/google_sign_in_controller';
+import { QuillpathLoginController } from './features/auth/controllers/quillpath_login_controller';
 import {
   AuthRepoInterface,
   AuthRepository,
@@ -39,6 +39,7 @@ import { BannerRepository, BannerRepositoryInterface } from './features/banner/d
 import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
 import { BrandController } from './features/brand/controllers/brand_controller';
 import { BrandRepoInterface, BrandRepository } from './features/brand/domain/repositories/brand_repository';
+import { BrandService, BrandServiceInterface } from './features/brand/domain/services/brand_service';
 import { CartController } from './features/cart/controllers/cart_controller';
 import { CartRepository, CartRepositoryInterface } from './features/cart/domain/repositories/cart_repository';
 import { CartService, CartServiceInterface } from './features/cart/domain/services/cart_service';
@@ -72,6 +73,14 @@ import {
 } from './features/deal/domain/services/featured_deal_service';
 import { FlashDealService, FlashDealServiceInterface } from './features/deal/domain/services/flash_deal_service';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
+import {
+  FestivalThemeRepository,
+  FestivalThemeRepositoryInterface,
+} from './features/festival_theme/domain/repositories/festival_theme_repository';
+import {
+  FestivalThemeService,
+  FestivalThemeServiceInterface,
+} from './features/festival_theme/domain/services/festival_theme_service';
 import { reloadHomeForActiveTheme } from './features/home/screens/home_reload';
 import { NotificationController } from './features/notification/controllers/notification_controller';
 import {
@@ -127,7 +136,6 @@ import {
 } from './features/shipping/domain/repositories/shipping_repository';
 import { ShippingService, ShippingServiceInterface } from './features/shipping/domain/services/shipping_service';
 import { ShopController } from './features/shop/controllers/shop_controller';
-import { InHouseShopSettings } from './features/shop/domain/models/seller_model';
 import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
 import { ShopService, ShopServiceInterface } from './features/shop/domain/services/shop_service';
 import { SplashController } from './features/splash/controllers/splash_controller';
@@ -135,17 +143,29 @@ import { SplashRepository, SplashRepositoryInterface } from './features/splash/d
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
 import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
+import {
+  StoryHighlightRepository,
+  StoryHighlightRepositoryInterface,
+} from './features/story_highlight/domain/repositories/story_highlight_repository';
+import {
+  StoryHighlightService,
+  StoryHighlightServiceInterface,
+} from './features/story_highlight/domain/services/story_highlight_service';
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
+import {
+  TrustBadgeRepository,
+  TrustBadgeRepositoryInterface,
+} from './features/trust_badge/domain/repositories/trust_badge_repository';
+import {
+  TrustBadgeService,
+  TrustBadgeServiceInterface,
+} from './features/trust_badge/domain/services/trust_badge_service';
 import type { ChangeNotifier } from './helper/change_notifier';
-import { FeatureDisabledHandler } from './helper/feature_disabled_handler';
-import { ImageValidationHelper } from './helper/image_size_checker';
 import { navigatorKey } from './helper/navigator';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
-import { PriceConverter } from './helper/price_converter';
 import { rootScope } from './helper/root_scope';
 import { RouterHelper } from './helper/router_helper';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
-import { ShopHelper } from './helper/shop_helper';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
@@ -223,6 +243,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   SplashController,
   GoogleSignInController,
   FacebookLoginController,
+  QuillpathLoginController,
   SellerProductController,
   ShopController,
   ProductDetailsController,
@@ -285,15 +306,14 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(
     SplashController,
     () =>
-      new SplashController(sl.get(SplashServiceInterface), sl.get(AppDatabaseToken), sl.get(PushMessagingInterface)),
+      new SplashController(
+        sl.get(SplashServiceInterface),
+        sl.get(AppDatabaseToken),
+        sl.get(PushMessagingInterface),
+        undefined,
+        { session: sl.get(StartupSessionInterface), watchConnectivity },
+      ),
   );
-  FeatureDisabledHandler.configure({
-    reloadConfig: async () => {
-      await rootScope.read(SplashController).initConfig();
-    },
-    selectMainTab: (index) => rootScope.read(SplashController).selectMainTab(index),
-  });
-  wireConfigurationReaders();
 
   // Notification centre and festival theme.
   sl.registerEager(NotificationRepositoryInterface, () => new NotificationRepository(sl.get(DioClient)));
@@ -302,7 +322,12 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new NotificationService(sl.get(NotificationRepositoryInterface)),
   );
   sl.registerFactory(NotificationController, () => new NotificationController(sl.get(NotificationServiceInterface)));
-  sl.registerFactory(FestivalThemeController, () => new FestivalThemeController(sl.get(DioClient)));
+  sl.registerEager(FestivalThemeRepositoryInterface, () => new FestivalThemeRepository(sl.get(DioClient)));
+  sl.registerEager(
+    FestivalThemeServiceInterface,
+    () => new FestivalThemeService(sl.get(FestivalThemeRepositoryInterface)),
+  );
+  sl.registerFactory(FestivalThemeController, () => new FestivalThemeController(sl.get(FestivalThemeServiceInterface)));
   // Catalogue: products, shop product lists, categories, brands, banners, deals, story highlights, trust badges.
   const dataSyncRepo = () => sl.get(DataSyncRepoInterfaceToken);
   sl.registerEager(CategoryRepoInterface, () => new CategoryRepository(sl.get(DioClient), dataSyncRepo()));
@@ -318,9 +343,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
       })),
   );
   sl.registerEager(BrandRepoInterface, () => new BrandRepository(sl.get(DioClient), dataSyncRepo()));
-  // The brand holder works on a repository object of its own, not on a service.
-  sl.registerLazySingleton(BrandRepository, () => new BrandRepository(sl.get(DioClient), dataSyncRepo()));
-  sl.registerFactory(BrandController, () => new BrandController(sl.get(BrandRepository)));
+  sl.registerEager(BrandServiceInterface, () => new BrandService(sl.get(BrandRepoInterface)));
+  sl.registerFactory(BrandController, () => new BrandController(sl.get(BrandServiceInterface)));
   sl.registerEager(ProductRepositoryInterface, () => new ProductRepository(sl.get(DioClient), dataSyncRepo()));
   sl.registerEager(ProductServiceInterface, () => new ProductService(sl.get(ProductRepositoryInterface)));
   sl.registerFactory(ProductController, () => new ProductController(sl.get(ProductServiceInterface), catalogueSession));
@@ -444,16 +468,23 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new FeaturedDealService(sl.get(FeaturedDealRepositoryInterface)),
   );
   sl.registerFactory(FeaturedDealController, () => new FeaturedDealController(sl.get(FeaturedDealServiceInterface)));
-  sl.registerFactory(TrustBadgeController, () => new TrustBadgeController(sl.get(DioClient)));
-  sl.registerFactory(StoryHighlightController, () => new StoryHighlightController(sl.get(DioClient)));
+  sl.registerEager(TrustBadgeRepositoryInterface, () => new TrustBadgeRepository(sl.get(DioClient)));
+  sl.registerEager(TrustBadgeServiceInterface, () => new TrustBadgeService(sl.get(TrustBadgeRepositoryInterface)));
+  sl.registerFactory(TrustBadgeController, () => new TrustBadgeController(sl.get(TrustBadgeServiceInterface)));
+  sl.registerEager(StoryHighlightRepositoryInterface, () => new StoryHighlightRepository(sl.get(DioClient)));
+  sl.registerEager(
+    StoryHighlightServiceInterface,
+    () => new StoryHighlightService(sl.get(StoryHighlightRepositoryInterface)),
+  );
+  sl.registerFactory(
+    StoryHighlightController,
+    () => new StoryHighlightController(sl.get(StoryHighlightServiceInterface)),
+  );
   // Auction home sections (the retail home's auction rail reads the "all" section).
   sl.registerEager(AuctionHomeRepositoryInterface, () => new AuctionHomeRepository(sl.get(DioClient), dataSyncRepo()));
   sl.registerEager(AuctionHomeServiceInterface, () => new AuctionHomeService(sl.get(AuctionHomeRepositoryInterface)));
   sl.registerFactory(AuctionHomeController, () => new AuctionHomeController(sl.get(AuctionHomeServiceInterface)));
-  // Navigation shell: the shared components navigate through the route builders; onboarding.
-  WidgetBindings.configure({ navigation: shellWidgetNavigation });
-  // Phone fields: the dial-code picker.
-  WidgetBindings.configure({ slots: { codePicker: codePickerSlot } });
+  // Onboarding.
   sl.registerEager(OnBoardingRepositoryInterface, () => new OnBoardingRepository());
   sl.registerEager(OnBoardingServiceInterface, () => new OnBoardingService(sl.get(OnBoardingRepositoryInterface)));
   sl.registerFactory(OnBoardingController, () => new OnBoardingController(sl.get(OnBoardingServiceInterface)));
@@ -480,8 +511,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerLazySingleton(PushTokenSource, () => pushMessaging());
   // The shell's route builders carry out the sign-in flows' navigation.
   sl.registerLazySingleton(AuthRouter, () => new ShellAuthRouter());
-  // The sign-in sheet of the shared components shows the sign-in screen's form.
-  WidgetBindings.configure({ slots: { loginForm: loginFormSlot } });
   sl.registerEager(
     AuthRepoInterface,
     () =>
@@ -522,8 +551,12 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new GoogleSignInController(sl.get(GoogleSignInPlatform), AppSettings.googleServerClientId),
   );
   sl.registerFactory(FacebookLoginController, () => new FacebookLoginController(sl.get(FacebookLoginPlatform)));
+  sl.registerFactory(
+    QuillpathLoginController,
+    () => new QuillpathLoginController(sl.get(QuillpathBridge), AppSettings.quillpathAppId),
+  );
 
-  installSessionReset();
+  installAppSeams(appSeams());
   rootScope.attach(sl, rootHolders);
 }
 
@@ -548,48 +581,61 @@ const userStateHooks: UserStateHooks = {
   reloadHomeData: () => void reloadHomeForActiveTheme(),
 };
 
-/** A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does. */
-export function installSessionReset(): void {
-  ApiErrorHooks.onUnauthorized = () => {
-    void rootScope.read(AuthController).clearSharedData();
-  };
-}
-
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */
 export function watchConnectivity(): void {
   NetworkInfo.checkConnectivity(sl.get(ConnectivityToken), originProbe(AppSettings.baseUrl));
 }
 
-/** Core helpers and catalogue readers read the server configuration through these providers. */
-function wireConfigurationReaders(): void {
+/**
+ * What the helpers outside the container read: the configuration holder's settings for the core
+ * helpers and the shop records, the reactions to a 401 and to a switched-off mode, and the shell's
+ * pieces for the shared components. Installed once, at the end of `init()`.
+ */
+function appSeams(): Partial<AppSeams> {
   const config = () => rootScope.read(SplashController).configModel;
-  PriceConverter.setSettingsProvider(() => {
-    const model = config();
-    if (!model) return undefined;
-    const splash = rootScope.read(SplashController);
-    return {
-      decimalPoint: model.decimalPoint,
-      currencyModel: model.currencyModel,
-      currencySymbolPosition: model.currencySymbolPosition,
-      selectedCurrency: splash.selectedCurrency,
-      usdCurrency: splash.usdCurrency,
-    };
-  });
-  ImageValidationHelper.configure({ uploadLimits: () => ({ imageMaxSizeMb: config()?.imageMaxSizeMb }) });
-  ShopHelper.setInhouseVacationProvider(() => config()?.inhouseVacation);
-  InHouseShopSettings.read = () => {
-    const model = config();
-    if (!model) return undefined;
-    const vacation = model.inhouseVacation;
-    return {
-      vacation: vacation && {
-        status: vacation.status,
-        startDate: vacation.startDate,
-        endDate: vacation.endDate,
-        note: vacation.note,
-        durationType: vacation.vacationDurationType,
+  return {
+    priceSettings: () => {
+      const model = config();
+      if (!model) return undefined;
+      const splash = rootScope.read(SplashController);
+      return {
+        decimalPoint: model.decimalPoint,
+        currencyModel: model.currencyModel,
+        currencySymbolPosition: model.currencySymbolPosition,
+        selectedCurrency: splash.selectedCurrency,
+        usdCurrency: splash.usdCurrency,
+      };
+    },
+    uploadLimits: () => ({ imageMaxSizeMb: config()?.imageMaxSizeMb }),
+    inhouseVacation: () => config()?.inhouseVacation,
+    inHouseShop: () => {
+      const model = config();
+      if (!model) return undefined;
+      const vacation = model.inhouseVacation;
+      return {
+        vacation: vacation && {
+          status: vacation.status,
+          startDate: vacation.startDate,
+          endDate: vacation.endDate,
+          note: vacation.note,
+          durationType: vacation.vacationDurationType,
+        },
+        temporaryClose: model.inhouseTemporaryClose.status,
+      };
+    },
+    // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does.
+    onUnauthorized: () => {
+      void rootScope.read(AuthController).clearSharedData();
+    },
+    featureDisabled: {
+      reloadConfig: async () => {
+        await rootScope.read(SplashController).initConfig();
       },
-      temporaryClose: model.inhouseTemporaryClose.status,
-    };
+      selectMainTab: (index) => rootScope.read(SplashController).selectMainTab(index),
+    },
+    // The shared components navigate through the route builders; the sign-in sheet shows the
+    // sign-in screen's form and phone fields the dial-code picker.
+    widgetNavigation: shellWidgetNavigation,
+    widgetSlots: { codePicker: codePickerSlot, loginForm: loginFormSlot },
   };
 }

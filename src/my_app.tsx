@@ -6,16 +6,14 @@ import { AppRoutes, preloadLocation } from './app_routes';
 import { DialogHost } from './common/basewidget/dialog_host';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { loadDeepLinkStart } from './deep_link_start';
-import { sl } from './di_container';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { pushedPages } from './features/dashboard/widgets/pushed_pages';
 import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
 import { SplashController } from './features/splash/controllers/splash_controller';
-import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
-import { rootScope, useProvider } from './helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
 import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
@@ -149,11 +147,20 @@ export function MyApp({
   initialRouteIsOwn?: boolean;
 }) {
   const [linkRoute] = useState(() => followableLink(initialRoute, initialRouteIsOwn));
-  const splash = useProvider(SplashController);
-  const pages = useNotifier(pushedPages);
+  const splash = rootScope.read(SplashController);
+  // The whole tree renders again when the configuration, the currency or the business pages
+  // change (screens read them while drawing, prices everywhere), but not on a tab switch: that
+  // renders the dashboard alone.
+  useProvider(
+    SplashController,
+    (s) => [s.configModel, s.selectedCurrency, s.usdCurrency, s.businessPages],
+    shallowEqual,
+  );
+  const hasConfig = splash.configModel !== undefined;
+  const hasPushedPages = useNotifier(pushedPages, (p) => p.pages.length > 0);
   // The whole tree renders again when the language or the theme changes, so every text is looked up anew.
   useProvider(LocalizationController);
-  useProvider(ThemeController);
+  useProvider(ThemeController, (t) => t.darkTheme);
   const [routedShown, setRoutedShown] = useState(false);
   // Where the router starts when it is not the splash screen (a reopened page drawn from the cache).
   const startAt = useRef<string | undefined>(undefined);
@@ -164,7 +171,7 @@ export function MyApp({
     let mounted = true;
     void loadDeepLinkStart(linkRoute, {
       splash,
-      session: sl.get(StartupSessionInterface),
+      session: splash.startupSession,
       isMounted: () => mounted,
       reopened: initialRouteIsOwn,
       showRoutedApp: (at) => {
@@ -177,7 +184,7 @@ export function MyApp({
     };
   }, [linkRoute, splash, initialRouteIsOwn]);
 
-  const waiting = linkRoute !== undefined && !splash.configModel && !routedShown;
+  const waiting = linkRoute !== undefined && !hasConfig && !routedShown;
   if (waiting) {
     return (
       <IonApp>
@@ -201,7 +208,7 @@ export function MyApp({
   return (
     <IonApp>
       <RoutedApp />
-      {pages.pages.length > 0 && (
+      {hasPushedPages && (
         <Suspense fallback={null}>
           <PushedPageHost />
         </Suspense>

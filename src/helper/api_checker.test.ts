@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppSeams, resetAppSeams } from '../app_seams';
 import { snackBarQueue } from '../common/basewidget/snackbar_queue';
 import type { HttpReply } from '../data/datasource/remote/dio/http_types';
 import { ApiResponseModel } from '../data/model/api_response';
@@ -24,8 +25,7 @@ afterEach(() => {
   detach?.();
   detach = undefined;
   vi.useRealTimers();
-  FeatureDisabledHandler.resetForTest();
-  FeatureDisabledHandler.configure(undefined);
+  resetAppSeams();
 });
 
 describe('ApiChecker.checkApi', () => {
@@ -73,7 +73,7 @@ describe('FeatureDisabledHandler.handle', () => {
     const nav = mountNavigator();
     const reloadConfig = vi.fn(async () => {});
     const selectMainTab = vi.fn();
-    FeatureDisabledHandler.configure({ reloadConfig, selectMainTab });
+    installAppSeams({ featureDisabled: { reloadConfig, selectMainTab } });
 
     await FeatureDisabledHandler.handle('Auctions are off');
     expect(shown()).toBe('Auctions are off');
@@ -94,7 +94,7 @@ describe('FeatureDisabledHandler.handle', () => {
 
   it('does nothing without a mounted navigator', async () => {
     const reloadConfig = vi.fn(async () => {});
-    FeatureDisabledHandler.configure({ reloadConfig, selectMainTab: () => {} });
+    installAppSeams({ featureDisabled: { reloadConfig, selectMainTab: () => {} } });
     await FeatureDisabledHandler.handle('x');
     expect(reloadConfig).not.toHaveBeenCalled();
     expect(FeatureDisabledHandler.isHandling).toBe(false);

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppSeams, resetAppSeams } from '../app_seams';
 import { ProductType } from '../common/enums/product_type';
 import { VacationDurationType } from '../common/enums/vacation_duration_type';
 import { AppLocalization } from '../localization/app_localization';
@@ -74,7 +76,7 @@ describe('ShopHelper.isVacationActive', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    ShopHelper.setInhouseVacationProvider(() => undefined);
+    resetAppSeams();
   });
 
   it.each([
@@ -108,14 +110,16 @@ describe('ShopHelper.isVacationActive', () => {
     ['until change', { status: true, vacationDurationType: VacationDurationType.untilChange }, true],
     ['off', { status: false, vacationDurationType: VacationDurationType.untilChange }, false],
   ])('the in-house shop: %s', (_name, vacation, expected) => {
-    ShopHelper.setInhouseVacationProvider(() => vacation);
+    installAppSeams({ inhouseVacation: () => vacation });
     // The shop's own fields do not count for the in-house shop.
     expect(ShopHelper.isVacationActive({ isInHouse: true, vacationStatus: true })).toBe(expected);
   });
 
   it('treats a failing configuration as no vacation', () => {
-    ShopHelper.setInhouseVacationProvider(() => {
-      throw new Error('broken');
+    installAppSeams({
+      inhouseVacation: () => {
+        throw new Error('broken');
+      },
     });
     expect(ShopHelper.isVacationActive({ isInHouse: true })).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installAppSeams } from '../app_seams';
 import { snackBarQueue } from '../common/basewidget/snackbar_queue';
 import { AppLocalization } from '../localization/app_localization';
 import { FakeImagePicker, fakePickedFile, type PickedFile } from '../platform/image_picker';
@@ -26,7 +27,7 @@ beforeEach(() => {
   );
   picker = new FakeImagePicker();
   limits = undefined;
-  ImageValidationHelper.configure({ picker: () => picker, uploadLimits: () => limits });
+  installAppSeams({ imagePicker: () => picker, uploadLimits: () => limits });
   snackBarQueue.clear();
   logLines = [];
   removeSink = logger.addSink((_level, message) => logLines.push(message));

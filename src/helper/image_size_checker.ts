@@ -12,13 +12,15 @@ export const ALLOWED_IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'webp'] as
 const DEFAULT_IMAGE_MAX_SIZE_MB = 2;
 const BYTES_PER_MB = 1_048_576;
 
-let pickerSource: () => ImagePicker = (() => {
+function defaultPicker(): () => ImagePicker {
   let picker: ImagePicker | undefined;
   return () => {
     picker ??= createImagePicker();
     return picker;
   };
-})();
+}
+
+let pickerSource: () => ImagePicker = defaultPicker();
 let uploadLimits: () => UploadLimits | undefined = () => undefined;
 
 function errorText(error: unknown): string {
@@ -54,6 +56,12 @@ export class ImageValidationHelper {
   static configure(options: { picker?: () => ImagePicker; uploadLimits?: () => UploadLimits | undefined }): void {
     if (options.picker) pickerSource = options.picker;
     if (options.uploadLimits) uploadLimits = options.uploadLimits;
+  }
+
+  /** Back to the platform's picker and the default limits (tests). */
+  static reset(): void {
+    pickerSource = defaultPicker();
+    uploadLimits = () => undefined;
   }
 
   /** One picture, or undefined when the user cancelled or the picture was refused (after saying why). */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { installAppSeams, resetAppSeams } from '../app_seams';
 import { PriceConverter, type PriceSettings } from './price_converter';
 
 const dollar = { code: 'USD', symbol: '$', exchangeRate: 1 };
@@ -9,10 +10,10 @@ function settings(overrides: PriceSettings = {}): PriceSettings {
 }
 
 function using(value: PriceSettings | undefined) {
-  PriceConverter.setSettingsProvider(() => value);
+  installAppSeams({ priceSettings: () => value });
 }
 
-afterEach(() => PriceConverter.setSettingsProvider(() => undefined));
+afterEach(() => resetAppSeams());
 
 describe('PriceConverter.convertPrice', () => {
   it.each<[string, PriceSettings, number, { discount?: number; discountType?: string }, string]>([

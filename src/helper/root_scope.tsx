@@ -1,6 +1,8 @@
 import type { ChangeNotifier } from './change_notifier';
 import type { Key, ServiceLocator } from './service_locator';
-import { useNotifier } from './use_notifier';
+import { type Equality, useNotifier } from './use_notifier';
+
+export { shallowEqual } from './use_notifier';
 
 /**
  * The root scope: offers the app's state holders. Each is taken from the container the first
@@ -41,7 +43,24 @@ export class RootScope {
 
 export const rootScope = new RootScope();
 
-/** Reads a root state holder and re-renders the component when it notifies. */
-export function useProvider<T extends ChangeNotifier>(key: Key<T>): T {
-  return useNotifier(rootScope.read(key));
+/**
+ * The views' one door to the state holders. Without a selector: the holder, and the component
+ * renders again whenever it notifies. With one: what the selector reads, and the component
+ * renders again only when that changes (`equals`, by default `Object.is`; `shallowEqual` for a
+ * selector that picks several fields into a new record).
+ */
+export function useProvider<T extends ChangeNotifier>(key: Key<T>): T;
+export function useProvider<T extends ChangeNotifier, S>(
+  key: Key<T>,
+  select: (holder: T) => S,
+  equals?: Equality<S>,
+): S;
+export function useProvider<T extends ChangeNotifier, S>(
+  key: Key<T>,
+  select?: (holder: T) => S,
+  equals?: Equality<S>,
+): T | S {
+  const holder = rootScope.read(key);
+  // biome-ignore lint/correctness/useHookAtTopLevel: one hook either way; the overloads only differ in what is returned
+  return select ? useNotifier(holder, select, equals) : useNotifier(holder);
 }

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
+import { installAppSeams, resetAppSeams } from '../app_seams';
+import { FakeUrlLauncher } from '../platform/url_launcher';
 import { launchExternalUrl } from './url_launcher';
 
 describe('launchExternalUrl', () => {
-  afterEach(() => urlLauncher.set(undefined));
+  afterEach(() => resetAppSeams());
 
   it.each([
     ['https://example.com/sale', true],
@@ -20,7 +21,7 @@ describe('launchExternalUrl', () => {
     [undefined, false],
   ])('%s opens: %s', (url, opens) => {
     const fake = new FakeUrlLauncher();
-    urlLauncher.set(fake);
+    installAppSeams({ urlLauncher: fake });
     expect(launchExternalUrl(url)).toBe(opens);
     expect(fake.launched).toEqual(opens ? [String(url).trim()] : []);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installAppSeams, resetAppSeams } from '../app_seams';
 import { AppLocalization } from '../localization/app_localization';
 import { CountryCodeHelper, type CountryDialCode } from './country_code_helper';
 import { EmailCheckerHelper } from './email_checker_helper';
@@ -114,8 +115,8 @@ describe('CountryCodeHelper', () => {
     { name: 'Cayman Islands', code: 'KY', dial_code: '+1345' },
     { name: 'United States', code: 'US', dial_code: '+1' },
   ];
-  beforeEach(() => CountryCodeHelper.setCountryTable(() => table));
-  afterEach(() => CountryCodeHelper.setCountryTable(() => []));
+  beforeEach(() => installAppSeams({ countryTable: () => table }));
+  afterEach(() => resetAppSeams());
 
   it.each([
     ['+16845551234', '+1684'],

@@ -3,6 +3,7 @@ import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
+import { mapWith, mapWithout, replaced, setWith, setWithout } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { AuctionProductListModel } from '../domain/models/auction_product_model';
@@ -21,9 +22,9 @@ export interface AuctionSectionOptions {
  * reads the `all` section; the auction mode's own home fills the others.
  */
 export class AuctionHomeController extends ChangeNotifier {
-  private readonly models = new Map<AuctionEnum, AuctionProductListModel>();
+  private models: ReadonlyMap<AuctionEnum, AuctionProductListModel> = new Map();
   /** Sections whose page 1 could not be loaded from the network nor the cache. */
-  private readonly failed = new Set<AuctionEnum>();
+  private failed: ReadonlySet<AuctionEnum> = new Set();
   private readonly sequence = new RequestSequence();
 
   constructor(private readonly service: AuctionHomeServiceInterface) {
@@ -60,8 +61,8 @@ export class AuctionHomeController extends ChangeNotifier {
   private async loadFirstPage(kind: AuctionEnum, query: AuctionListQuery): Promise<void> {
     const tag = this.sequence.begin(kind);
     const current = () => this.sequence.isCurrent(kind, tag) && !this.isDisposed;
-    this.models.delete(kind);
-    this.failed.delete(kind);
+    this.models = mapWithout(this.models, kind);
+    this.failed = setWithout(this.failed, kind);
     this.notifyListeners();
     await DataSyncHelper.fetchAndSyncData({
       fetchFromLocal: () => this.service.getAuctionProducts(query, DataSourceEnum.local),
@@ -69,17 +70,17 @@ export class AuctionHomeController extends ChangeNotifier {
       onResponse: (body, source) => {
         if (!current()) return;
         try {
-          this.models.set(kind, AuctionProductListModel.fromJson(body));
+          this.models = mapWith(this.models, kind, AuctionProductListModel.fromJson(body));
         } catch (error) {
           logger.debug(`auction section ${kind} (${source}) could not be read: ${String(error)}`);
-          this.models.set(kind, new AuctionProductListModel({ products: [] }));
+          this.models = mapWith(this.models, kind, new AuctionProductListModel({ products: [] }));
         }
-        this.failed.delete(kind);
+        this.failed = setWithout(this.failed, kind);
         this.notifyListeners();
       },
       onError: () => {
         if (!current()) return;
-        this.failed.add(kind);
+        this.failed = setWith(this.failed, kind);
         this.notifyListeners();
       },
     });
@@ -98,13 +99,14 @@ export class AuctionHomeController extends ChangeNotifier {
     try {
       const page = AuctionProductListModel.fromJson(reply.data);
       const model = this.models.get(kind);
-      if (model) {
-        model.products = [...(model.products ?? []), ...(page.products ?? [])];
-        model.totalSize = page.totalSize;
-        model.offset = page.offset;
-      } else {
-        this.models.set(kind, page);
-      }
+      const next = model
+        ? replaced(model, {
+            products: [...(model.products ?? []), ...(page.products ?? [])],
+            totalSize: page.totalSize,
+            offset: page.offset,
+          })
+        : page;
+      this.models = mapWith(this.models, kind, next);
     } catch (error) {
       logger.debug(`auction section ${kind} page ${query.offset} could not be read: ${String(error)}`);
     }

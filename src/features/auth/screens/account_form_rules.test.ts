@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CountryCodeHelper } from '../../../helper/country_code_helper';
+import { installAppSeams, resetAppSeams } from '../../../app_seams';
 import {
   CustomerLogin,
   CustomerVerification,
@@ -60,7 +60,7 @@ describe('password recovery form', () => {
 });
 
 describe('one-time-code screens', () => {
-  afterEach(() => CountryCodeHelper.setCountryTable(() => []));
+  afterEach(() => resetAppSeams());
 
   it.each([
     ['+8801711000099', 'otp'],
@@ -71,10 +71,12 @@ describe('one-time-code screens', () => {
   });
 
   it("starts with the dial code of the shop's country, or a fallback when the table lacks it", () => {
-    CountryCodeHelper.setCountryTable(() => [
-      { name: 'Canada', code: 'CA', dial_code: '+1' },
-      { name: 'Bangladesh', code: 'BD', dial_code: '+880' },
-    ]);
+    installAppSeams({
+      countryTable: () => [
+        { name: 'Canada', code: 'CA', dial_code: '+1' },
+        { name: 'Bangladesh', code: 'BD', dial_code: '+880' },
+      ],
+    });
     expect(homeDialCode({ countryCode: 'bd' })).toBe('+880');
     expect(homeDialCode({ countryCode: 'CA' })).toBe('+1');
     expect(homeDialCode({ countryCode: 'ZZ' })).toBe(FALLBACK_DIAL_CODE);

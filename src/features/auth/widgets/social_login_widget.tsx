@@ -1,16 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
-import { sl } from '../../../di_container';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { QuillpathBridge } from '../../../platform/quillpath_sso';
-import { AppSettings } from '../../../utill/app_settings';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
 import { FacebookLoginController } from '../controllers/facebook_login_controller';
 import { GoogleSignInController } from '../controllers/google_sign_in_controller';
-import { facebookLogin, googleLogin, quillpathLogin, type SignInTarget } from '../controllers/social_sign_in';
+import { QuillpathLoginController } from '../controllers/quillpath_login_controller';
+import { facebookLogin, googleLogin, type SignInTarget } from '../controllers/social_sign_in';
 import { socialRow } from '../screens/login_rules';
 import { QuillpathLoginButtonWidget, showQuillpathOAuthDialog } from './quillpath_oauth_dialog';
 import './social_login.css';
@@ -37,16 +35,9 @@ export function useSocialSignIn(target: SignInTarget) {
     google: () => void googleLogin(rootScope.read(GoogleSignInController), auth(), target),
     facebook: () => void facebookLogin(rootScope.read(FacebookLoginController), auth(), target),
     quillpath: () =>
-      void quillpathLogin(
-        {
-          bridge: sl.get(QuillpathBridge),
-          auth: auth(),
-          appId: AppSettings.quillpathAppId,
-          isScreenShown: () => shown.current,
-          openWebDialog: showQuillpathOAuthDialog,
-        },
-        target,
-      ),
+      void rootScope
+        .read(QuillpathLoginController)
+        .login(auth(), { isScreenShown: () => shown.current, openWebDialog: showQuillpathOAuthDialog }, target),
   };
 }
 

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
+import { installAppSeams, resetAppSeams } from '../../../app_seams';
+import { FakeUrlLauncher } from '../../../platform/url_launcher';
 import { bannerPictureUrl, bannerRedirectContext, wrapIndex } from './banner_rules';
 
 describe('banner rules', () => {
-  afterEach(() => urlLauncher.set(undefined));
+  afterEach(() => resetAppSeams());
 
   it.each([
     [{ photoFullUrl: { path: 'https://cdn.example/b/1.png' }, photo: 'a.png' }, 'https://cdn.example/b/1.png'],
@@ -34,7 +35,7 @@ describe('banner rules', () => {
     ['intent://evil#Intent;end', []],
   ])('a custom banner link %s opens %j', (url, opened) => {
     const fake = new FakeUrlLauncher();
-    urlLauncher.set(fake);
+    installAppSeams({ urlLauncher: fake });
     bannerRedirectContext().launchUrl(url);
     expect(fake.launched).toEqual(opened);
   });

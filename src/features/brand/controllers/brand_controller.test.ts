@@ -3,6 +3,7 @@ import { pageJson } from '../../../../testing/builders';
 import { catalogueStack, deferred, type Route, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
 import { BrandRepository } from '../domain/repositories/brand_repository';
+import { BrandService } from '../domain/services/brand_service';
 import { BrandController, BrandSort } from './brand_controller';
 
 const brands = (list: Array<[number, string, number]>, page = 1) =>
@@ -13,7 +14,10 @@ const brands = (list: Array<[number, string, number]>, page = 1) =>
 
 async function setup(route: Route) {
   const stack = await catalogueStack(route);
-  return { ...stack, controller: new BrandController(new BrandRepository(stack.client, stack.dataSync)) };
+  return {
+    ...stack,
+    controller: new BrandController(new BrandService(new BrandRepository(stack.client, stack.dataSync))),
+  };
 }
 
 describe('the brand list', () => {
@@ -39,6 +43,23 @@ describe('the brand list', () => {
     controller.sortBrandList(BrandSort.topBrand);
     expect(controller.isTopBrand).toBe(true);
     expect(controller.brandModel?.totalSize).toBe(60);
+  });
+
+  it('a later page and a mark give new lists; the ones held before stay as they were', async () => {
+    const { controller } = await setup((_r, path) =>
+      path.includes('offset=2') ? { data: brands([[3, 'zeta', 99]], 2) } : { data: brands([[1, 'apple', 1]]) },
+    );
+    await controller.getBrandList(1);
+    const model = controller.brandModel;
+    const all = model?.brands;
+    await controller.getBrandList(2);
+    expect(controller.brandModel).not.toBe(model);
+    expect(controller.brandModel?.brands?.map((b) => b.id)).toEqual([1, 3]);
+    expect(all?.map((b) => b.id)).toEqual([1]);
+    const filtered = controller.filteredBrandList;
+    controller.checkedToggleBrand(0);
+    expect(controller.filteredBrandList).not.toBe(filtered);
+    expect(controller.filteredBrandList[0].checked).toBe(true);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { Brand, type BrandModel } from '../domain/models/brand_model';
-import type { BrandRepoInterface } from '../domain/repositories/brand_repository';
+import type { BrandServiceInterface } from '../domain/services/brand_service';
 
 export const BrandSort = { topBrand: 0, alphabeticallyAZ: 1, alphabeticallyZA: 2 } as const;
 
@@ -34,7 +34,7 @@ export class BrandController extends ChangeNotifier {
   private runningAuctionPage = 0;
   private reloadAuctionAfterRun = false;
 
-  constructor(private readonly brandRepo: BrandRepoInterface) {
+  constructor(private readonly brandRepo: BrandServiceInterface) {
     super();
   }
 
@@ -68,10 +68,10 @@ export class BrandController extends ChangeNotifier {
       const reply = replyOf(await this.brandRepo.getBrandList(this.categoryId, page, DataSourceEnum.client));
       if (!this.sequence.isCurrent('list', tag) || reply?.statusCode !== 200) return;
       const next = Brand.fromJson(reply.data);
-      if (this.brandModel) {
-        this.brandModel.offset = next.offset;
-        this.brandModel.limit = next.limit;
-        this.brandModel.brands?.push(...(next.brands ?? []));
+      const held = this.brandModel;
+      if (held) {
+        const brands = held.brands && [...held.brands, ...(next.brands ?? [])];
+        this.brandModel = new Brand(held.totalSize, next.limit, next.offset, brands);
       }
       this.onUpdateFiltererBrandList(false);
       // The shown list keeps the order the menu marks, rather than falling back to the server's.
@@ -86,7 +86,6 @@ export class BrandController extends ChangeNotifier {
   onUpdateFiltererBrandList(isShop: boolean): void {
     const source = (isShop ? this.sellerWiseBrandModel?.brands : this.brandModel?.brands) ?? [];
     this.filteredBrandList = [...source];
-    this.sortedBrandList?.splice(0);
     this.sortedBrandList = [...source];
   }
 
@@ -132,8 +131,10 @@ export class BrandController extends ChangeNotifier {
   checkedToggleBrand(index: number): void {
     const brand = this.filteredBrandList[index];
     brand.checked = !brand.checked;
+    // A new list, so a view that selects it sees the change.
+    this.filteredBrandList = [...this.filteredBrandList];
     if (brand.checked) {
-      if (!this.selectedBrandIndexes.includes(index)) this.selectedBrandIndexes.push(index);
+      if (!this.selectedBrandIndexes.includes(index)) this.selectedBrandIndexes = [...this.selectedBrandIndexes, index];
     } else {
       this.selectedBrandIndexes = this.selectedBrandIndexes.filter((i) => i !== index);
     }
@@ -142,6 +143,7 @@ export class BrandController extends ChangeNotifier {
 
   uncheckSellerBrandList(): void {
     for (const brand of this.filteredBrandList) brand.checked = false;
+    this.filteredBrandList = [...this.filteredBrandList];
   }
 
   async getAuctionBrandList(page: number): Promise<void> {
@@ -180,13 +182,12 @@ export class BrandController extends ChangeNotifier {
         const reply = replyOf(await this.brandRepo.getAuctionBrandList(page, DataSourceEnum.client));
         if (this.sequence.isCurrent('auction', tag) && reply?.statusCode === 200) {
           const next = Brand.fromJson(reply.data);
-          if (this.auctionBrandModel) {
-            this.auctionBrandModel.offset = next.offset;
-            this.auctionBrandModel.limit = next.limit;
-            this.auctionBrandModel.totalSize = next.totalSize;
-            this.auctionBrandModel.brands?.push(...(next.brands ?? []));
+          const held = this.auctionBrandModel;
+          if (held) {
+            const brands = held.brands && [...held.brands, ...(next.brands ?? [])];
+            this.auctionBrandModel = new Brand(next.totalSize, next.limit, next.offset, brands);
           }
-          this.auctionBrandList.push(...(next.brands ?? []));
+          this.auctionBrandList = [...this.auctionBrandList, ...(next.brands ?? [])];
           this.notifyListeners();
         }
       }

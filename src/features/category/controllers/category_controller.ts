@@ -5,6 +5,7 @@ import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
+import { runLoad, setWith, setWithout } from '../../../helper/holder_state';
 import { RequestSequence } from '../../../helper/request_sequence';
 import {
   CategoryModel,
@@ -31,7 +32,7 @@ export class CategoryController extends ChangeNotifier {
   categorySelectedIndex: number | undefined;
   categoryResponseModel: CategoryResponseModel | undefined;
   isLoading = false;
-  readonly loadingChildIds = new Set<number>();
+  loadingChildIds: ReadonlySet<number> = new Set<number>();
   selectedCategoryIndexes: number[] = [];
 
   private readonly sequence = new RequestSequence();
@@ -61,26 +62,30 @@ export class CategoryController extends ChangeNotifier {
       }
       return;
     }
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      const reply = replyOf(await this.categoryService.getList(offset, DataSourceEnum.client));
-      if (reply?.statusCode === 200) {
+    // An unreadable later page changes nothing; the flag still clears.
+    await runLoad(
+      this,
+      (on) => {
+        this.isLoading = on;
+      },
+      async () => {
+        const reply = replyOf(await this.categoryService.getList(offset, DataSourceEnum.client));
+        if (reply?.statusCode !== 200) return;
         const page = CategoryResponseModel.fromJson(reply.data);
-        if (this.categoryResponseModel) {
-          this.categoryResponseModel.offset = page.offset;
-          this.categoryResponseModel.limit = page.limit;
-          this.categoryResponseModel.totalSize = page.totalSize;
+        this.categoryList = [...this.categoryList, ...(page.categoryList ?? [])];
+        const held = this.categoryResponseModel;
+        if (held) {
+          this.categoryResponseModel = new CategoryResponseModel(
+            page.totalSize,
+            page.limit,
+            page.offset,
+            held.categoryList,
+          );
         }
-        this.categoryList.push(...(page.categoryList ?? []));
         this.filteredCategoryList = [...this.categoryList];
-      }
-    } catch {
-      // An unreadable later page changes nothing; the flag below still clears.
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+      },
+      { failure: 'category page unreadable' },
+    );
   }
 
   private onFirstPage(body: unknown): void {
@@ -102,11 +107,13 @@ export class CategoryController extends ChangeNotifier {
   async getSubCategoryList(category: CategoryModel, page: number): Promise<void> {
     const id = category.id;
     if (id === undefined || this.loadingChildIds.has(id)) return;
-    this.loadingChildIds.add(id);
-    this.notifyListeners();
-    try {
-      const reply = replyOf(await this.categoryService.getSubCategoryList(id, page));
-      if (reply?.statusCode === 200) {
+    // A failed child page shows nothing; the lists stay.
+    await runLoad(
+      this,
+      (on) => this.markChildLoading(id, on),
+      async () => {
+        const reply = replyOf(await this.categoryService.getSubCategoryList(id, page));
+        if (reply?.statusCode !== 200) return;
         const result = SubCategoryResponseModel.fromJson(reply.data);
         const list = result.subCategoryList ?? [];
         const targets = new Set([category, ...this.categoryList.filter((c) => c.id === id)]);
@@ -115,36 +122,46 @@ export class CategoryController extends ChangeNotifier {
           record.subCategoryLimit = result.limit;
           record.subCategoryOffset = result.offset;
           if ((result.offset ?? 1) <= 1 || !record.childes) record.childes = [...list];
-          else record.childes.push(...list);
+          else record.childes = [...record.childes, ...list];
         }
-      }
-    } catch {
-      // A failed child page shows nothing; the lists stay.
-    } finally {
-      this.loadingChildIds.delete(id);
-      this.notifyListeners();
-    }
+        this.listsChanged();
+      },
+      { failure: 'sub-categories unreadable' },
+    );
+  }
+
+  private markChildLoading(id: number, on: boolean): void {
+    this.loadingChildIds = on ? setWith(this.loadingChildIds, id) : setWithout(this.loadingChildIds, id);
+  }
+
+  /** A record in the lists changed (children, marks): the lists are new, so their readers see it. */
+  private listsChanged(): void {
+    this.categoryList = [...this.categoryList];
+    this.filteredCategoryList = [...this.filteredCategoryList];
+    this.sellerWiseCategoryList = [...this.sellerWiseCategoryList];
   }
 
   async getSubSubCategoryList(page: number, subCategory: SubCategory): Promise<void> {
     const id = subCategory.id;
     if (id === undefined || this.loadingChildIds.has(id)) return;
-    this.loadingChildIds.add(id);
-    this.notifyListeners();
-    try {
-      const reply = replyOf(await this.categoryService.getSubSubCategoryList(page, id));
-      if (reply?.statusCode === 200) {
+    await runLoad(
+      this,
+      (on) => this.markChildLoading(id, on),
+      async () => {
+        const reply = replyOf(await this.categoryService.getSubSubCategoryList(page, id));
+        if (reply?.statusCode !== 200) return;
         const result = SubSubCategoryResponseModel.fromJson(reply.data);
         subCategory.subSubCategoryTotalSize = result.totalSize;
         subCategory.subSubCategoryOffset = result.offset;
         subCategory.setSubSubCategories(result.subSubCategoryList ?? [], page > 1);
-      }
-    } catch {
-      // As above: silent, and the flag clears.
-    } finally {
-      this.loadingChildIds.delete(id);
-      this.notifyListeners();
-    }
+        // The sub-category's parent record is new too, so a view holding it sees the children.
+        for (const parent of this.categoryList) {
+          if (parent.childes?.includes(subCategory)) parent.childes = [...parent.childes];
+        }
+        this.listsChanged();
+      },
+      { failure: 'sub-sub-categories unreadable' },
+    );
   }
 
   async ensureSubCategoryLoaded(category: CategoryModel): Promise<void> {
@@ -169,23 +186,30 @@ export class CategoryController extends ChangeNotifier {
     const category = this.filteredCategoryList[index];
     category.isSelected = !category.isSelected;
     if (category.isSelected) {
-      if (!this.selectedCategoryIndexes.includes(index)) this.selectedCategoryIndexes.push(index);
+      if (!this.selectedCategoryIndexes.includes(index))
+        this.selectedCategoryIndexes = [...this.selectedCategoryIndexes, index];
       void this.ensureSubCategoryLoaded(category);
     } else {
       this.selectedCategoryIndexes = this.selectedCategoryIndexes.filter((i) => i !== index);
       for (const child of category.childes ?? []) child.isSelected = false;
     }
+    if (category.childes) category.childes = [...category.childes];
+    this.listsChanged();
     this.notifyListeners();
   }
 
   checkedToggleSubCategory(index: number, subIndex: number): void {
     const child = this.filteredCategoryList[index].childes?.[subIndex];
+    const parent = this.filteredCategoryList[index];
     if (child) child.isSelected = !child.isSelected;
+    if (parent?.childes) parent.childes = [...parent.childes];
+    this.listsChanged();
     this.notifyListeners();
   }
 
   uncheckSellerCategoryList(): void {
     for (const category of this.filteredCategoryList) category.isSelected = false;
+    this.listsChanged();
   }
 
   onUpdateFilteredCategoryList(isShop: boolean): void {

@@ -1,10 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { watchConnectivity } from '../../../di_container';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { logger } from '../../../helper/logger';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { createAppExit } from '../../../platform/app_exit';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -85,7 +84,7 @@ function startupDeps(splash: SplashController, catalogue: boolean): DashboardSta
     walletStatus: () => splash.configModel?.walletStatus,
     appMode: () => splash.appMode,
     initDashboardTab: (page, count) => splash.initDashboardTab(page, count),
-    checkConnectivity: watchConnectivity,
+    checkConnectivity: () => splash.watchConnectivity(),
     debug: logger.debug,
     loads: dashboardLoads(splash, catalogue),
   };
@@ -152,7 +151,13 @@ function TabView({
 
 /** The app's root screen: the tab screens of the current shopping mode and the bottom bar. */
 export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number }) {
-  const splash = useProvider(SplashController);
+  const splash = rootScope.read(SplashController);
+  // Only the shopping mode and the tab draw the dashboard; a configuration reload leaves it alone.
+  const { mode, tabIndex } = useProvider(
+    SplashController,
+    (s) => ({ mode: s.appMode, tabIndex: s.tabIndex }),
+    shallowEqual,
+  );
   const deps = useRef<DashboardStartupDeps>(undefined);
   // The route's tab is chosen before the first render (it sends no request and notifies no one).
   const [initial] = useState(() => {
@@ -167,9 +172,6 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
   const lastBackPress = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
   const top = useIsTopPage();
-
-  const mode = splash.appMode;
-  const tabIndex = splash.tabIndex;
 
   useEffect(() => {
     mounted.current = true;

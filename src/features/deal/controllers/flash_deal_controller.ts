@@ -154,7 +154,7 @@ export class FlashDealController extends ChangeNotifier {
   }
 
   private takePage(page: ProductModel): void {
-    this.flashDealProducts.push(...(page.products ?? []));
+    this.flashDealProducts = [...this.flashDealProducts, ...(page.products ?? [])];
     this.totalSize = page.totalSize;
     this.offset = page.offset;
   }

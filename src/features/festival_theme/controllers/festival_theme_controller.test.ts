@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fakeDioClient } from '../../../../testing/fake_transport';
+import { FestivalThemeRepository } from '../domain/repositories/festival_theme_repository';
+import { FestivalThemeService } from '../domain/services/festival_theme_service';
 import { FestivalThemeController } from './festival_theme_controller';
 
 function setUp(answer: () => { status?: number; data?: unknown } | { fail: 'network' }) {
   const { client, sent } = fakeDioClient(answer);
-  const controller = new FestivalThemeController(client);
+  const controller = new FestivalThemeController(new FestivalThemeService(new FestivalThemeRepository(client)));
   let notified = 0;
   controller.addListener(() => notified++);
   return { controller, sent, notified: () => notified };

@@ -1,23 +1,26 @@
-import type { DioClient } from '../../../data/datasource/remote/dio/dio_client';
 import { isMap } from '../../../data/model/json';
+import { replyOf } from '../../../data/repositories/request_helpers';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
 import { FestivalThemeModel } from '../domain/models/festival_theme_model';
+import type { FestivalThemeServiceInterface } from '../domain/services/festival_theme_service';
 
-export const FESTIVAL_THEME_URI = '/api/v6/festival-theme';
+export { FESTIVAL_THEME_URI } from '../domain/repositories/festival_theme_repository';
 
 /** Loads and holds the storefront's festival theme (kept for the run; a reload replaces it). */
 export class FestivalThemeController extends ChangeNotifier {
   festivalTheme: FestivalThemeModel | undefined;
 
-  constructor(private readonly dioClient: DioClient) {
+  constructor(private readonly service: FestivalThemeServiceInterface) {
     super();
   }
 
   async getFestivalTheme({ reload = false }: { reload?: boolean } = {}): Promise<void> {
     if (this.festivalTheme && !reload) return;
+    const result = await this.service.getFestivalTheme();
+    const response = replyOf(result);
     try {
-      const response = await this.dioClient.get(FESTIVAL_THEME_URI);
+      if (!response) throw new Error(String(result.error));
       if (response.statusCode === 200 && response.data !== undefined && response.data !== null) {
         const data = response.data;
         const theme = isMap(data) && data.data !== undefined && data.data !== null ? data.data : data;

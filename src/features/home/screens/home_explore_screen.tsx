@@ -16,7 +16,7 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { ProductType } from '../../../common/enums/product_type';
 import { displayName } from '../../../helper/product_type_extension';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useNotifier } from '../../../helper/use_notifier';
@@ -63,8 +63,11 @@ function modeHolder(splash: SplashController): ModeSelectorHolder {
   };
 }
 
-function GreetingRow({ splash }: { splash: SplashController }) {
-  const profile = useProvider(ProfileController).userInfoModel;
+function GreetingRow() {
+  const splash = rootScope.read(SplashController);
+  // The mode selector shows the mode and which modes the configuration offers.
+  useProvider(SplashController, (s) => [s.appMode, s.configModel], shallowEqual);
+  const profile = useProvider(ProfileController, (p) => p.userInfoModel);
   const signedIn = rootScope.read(AuthController).isLoggedIn();
   const withModes = splash.isWholesaleEnabled || splash.isAuctionEnabled;
   const avatar = (
@@ -142,11 +145,13 @@ export default function HomeExploreScreen({
   homeTapCount = 0,
   isShown = true,
 }: HomeExploreScreenProps) {
-  const splash = useProvider(SplashController);
-  const categories = useProvider(CategoryController);
+  const splash = rootScope.read(SplashController);
+  // The home reads the configuration and the category list only: a tab switch leaves it alone.
+  const config = useProvider(SplashController, (s) => s.configModel);
+  const categoryList = useProvider(CategoryController, (c) => c.categoryList);
   const [isAuctionEnabled] = useState(() => splash.isAuctionEnabled);
   const [singleVendor] = useState(() => splash.configModel?.businessMode === 'single');
-  const active = useMemo(() => activeCategories(categories.categoryList), [categories.categoryList]);
+  const active = useMemo(() => activeCategories(categoryList), [categoryList]);
   const tabCount = active.length + 1;
 
   const [tabIndex, setTabIndex] = useState(0);
@@ -410,7 +415,7 @@ export default function HomeExploreScreen({
   };
 
   const tabLabels = [getTranslated('explore'), ...active.map((c) => (c.name ? getTranslated(c.name) : ''))];
-  const showAssistant = splash.configModel?.aiShoppingAssistant === true;
+  const showAssistant = config?.aiShoppingAssistant === true;
   const scroll = useMemo(() => ({ scroller, content }), [scroller, content]);
 
   return (
@@ -435,7 +440,7 @@ export default function HomeExploreScreen({
                 {getTranslated('refresh')}
               </button>
               <div ref={greeting} className="home-greeting">
-                <GreetingRow splash={splash} />
+                <GreetingRow />
               </div>
               <div className="home-tab-row">
                 <div
@@ -515,7 +520,7 @@ export default function HomeExploreScreen({
                   <HomeCategoryContent
                     key={currentCategory.id ?? `index-${tabIndex}`}
                     categoryName={currentCategory.name ?? ''}
-                    categoryIndex={categories.categoryList.indexOf(currentCategory)}
+                    categoryIndex={categoryList.indexOf(currentCategory)}
                     categoryId={currentCategory.id}
                     memory={memoryFor(currentCategory.id ?? -1)}
                   />

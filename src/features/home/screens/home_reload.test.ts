@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installAppSeams, resetAppSeams } from '../../../app_seams';
 import type { ChangeNotifier } from '../../../helper/change_notifier';
 import type { Key } from '../../../helper/service_locator';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -74,18 +75,19 @@ function fakeHolders(world: World) {
 }
 
 const seamNames = Object.keys(HomeLoadSeams) as (keyof typeof HomeLoadSeams)[];
-const original = { ...HomeLoadSeams };
 
 function recordSeams(calls: string[]): void {
+  const homeLoads: Record<string, unknown> = {};
   for (const name of seamNames) {
-    (HomeLoadSeams as Record<string, unknown>)[name] = (...args: unknown[]) => {
+    homeLoads[name] = (...args: unknown[]) => {
       calls.push(`seam.${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
       return Promise.resolve();
     };
   }
+  installAppSeams({ homeLoads: homeLoads as Partial<typeof HomeLoadSeams> });
 }
 
-afterEach(() => Object.assign(HomeLoadSeams, original));
+afterEach(() => resetAppSeams());
 
 describe('the explore screen load', () => {
   it.each([

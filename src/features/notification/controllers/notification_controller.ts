@@ -2,6 +2,7 @@ import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import {
   AuctionNotificationListModel,
@@ -112,9 +113,11 @@ export class NotificationController extends ChangeNotifier {
         } else {
           const stored = list.current();
           if (stored) {
-            if (stored.items && page.items) stored.items.push(...page.items);
-            if (!list.keepMissingNumbers || page.page !== undefined) stored.page = page.page;
-            if (!list.keepMissingNumbers || page.total !== undefined) stored.total = page.total;
+            const merged = replaced(stored, {});
+            if (stored.items && page.items) merged.items = [...stored.items, ...page.items];
+            if (!list.keepMissingNumbers || page.page !== undefined) merged.page = page.page;
+            if (!list.keepMissingNumbers || page.total !== undefined) merged.total = page.total;
+            list.store(merged);
           }
         }
       } catch (error) {

@@ -5,7 +5,7 @@ import type { OnBoardingServiceInterface } from '../domain/services/onboarding_s
 
 /** The introduction pages and the one shown. */
 export class OnBoardingController extends ChangeNotifier {
-  readonly onBoardingList: OnboardingModel[] = [];
+  onBoardingList: OnboardingModel[] = [];
   selectedIndex = 0;
 
   constructor(private readonly service: OnBoardingServiceInterface) {
@@ -15,7 +15,7 @@ export class OnBoardingController extends ChangeNotifier {
   async getOnBoardingList(): Promise<void> {
     const result = await this.service.getList();
     if (result.response?.statusCode === 200) {
-      this.onBoardingList.splice(0, this.onBoardingList.length, ...result.response.data);
+      this.onBoardingList = [...result.response.data];
     } else {
       ApiChecker.checkApi(result);
     }

@@ -378,3 +378,41 @@ describe('category and brand lists', () => {
     expect(controller.clearanceSearchProductModel?.products).toHaveLength(1);
   });
 });
+
+describe('a later page gives new records', () => {
+  const paged: Route = (_r, path) => {
+    const page = Number(new URL(path, 'http://x').searchParams.get('offset'));
+    return { data: productPage(page * 10, 2, { total: 4, offset: page }) };
+  };
+  it.each([
+    [
+      'offers',
+      (c: ProductController, page: number) => c.getDiscountedProductList(page),
+      (c: ProductController) => c.discountedProductModel,
+    ],
+    [
+      'a kind',
+      (c: ProductController, page: number) => c.getProductsForType(ProductType.newArrival, page),
+      (c: ProductController) => c.productModelForType(ProductType.newArrival),
+    ],
+    [
+      'a category tab',
+      (c: ProductController, page: number) => c.getCategoryProducts(7, page),
+      (c: ProductController) => c.categoryProductsFor(7),
+    ],
+    [
+      'a brand',
+      (c: ProductController, page: number) => c.initBrandOrCategoryProductList(3, true, page),
+      (c: ProductController) => c.brandOrCategoryProductModel,
+    ],
+  ])('%s: the page list held before stays as it was', async (_name, load, held) => {
+    const { controller } = await setup(paged);
+    await load(controller, 1);
+    const first = held(controller);
+    const firstProducts = first?.products;
+    await load(controller, 2);
+    expect(held(controller)?.products?.map((p) => p.id)).toEqual([10, 11, 20, 21]);
+    expect(held(controller)).not.toBe(first);
+    expect(firstProducts?.map((p) => p.id)).toEqual([10, 11]);
+  });
+});

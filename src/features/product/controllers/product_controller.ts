@@ -1,56 +1,31 @@
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { ProductType } from '../../../common/enums/product_type';
-import { ApiEnvelope } from '../../../data/model/api_envelope';
+import type { ProductType } from '../../../common/enums/product_type';
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { isMap } from '../../../data/model/json';
-import type { SyncResponse } from '../../../data/repositories/data_sync_repo';
-import { replyOf } from '../../../data/repositories/request_helpers';
-import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
-import { DataSyncHelper } from '../../../helper/data_sync_helper';
-import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
-import { FindWhatYouNeedModel } from '../domain/models/find_what_you_need';
-import { HomeCategoryProduct } from '../domain/models/home_category_product_model';
-import { Product, ProductModel } from '../domain/models/product_model';
+import type { HomeCategoryProduct } from '../domain/models/home_category_product_model';
+import type { Product, ProductModel } from '../domain/models/product_model';
 import type { ProductServiceInterface } from '../domain/services/product_service';
+import { ProductBrandOrCategory } from './product_roads/product_brand_or_category';
+import { ProductCategoryPages } from './product_roads/product_category_pages';
+import { ProductClearanceSearch } from './product_roads/product_clearance_search';
+import { ProductHomeLists } from './product_roads/product_home_lists';
+import { ProductRelated } from './product_roads/product_related';
+import { type Debouncer, ProductRoadContext, type ProductSession, timerDebouncer } from './product_roads/product_road';
+import { ProductTypePages } from './product_roads/product_type_pages';
+import { ProductViewAll } from './product_roads/product_view_all';
 
-export const FIRST_PAGE_DEBOUNCE_MS = 350;
+export {
+  type Debouncer,
+  FIRST_PAGE_DEBOUNCE_MS,
+  type ProductSession,
+  timerDebouncer,
+} from './product_roads/product_road';
 
-/** A trailing debounce: each run cancels the pending wait and starts a new one. */
-export interface Debouncer {
-  run(action: () => void): void;
-  dispose(): void;
-}
-
-export function timerDebouncer(ms: number): Debouncer {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return {
-    run(action) {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = undefined;
-        action();
-      }, ms);
-    },
-    dispose() {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-    },
-  };
-}
-
-/** What the product holder needs of the session (the sign-in holder, once built, provides it). */
-export interface ProductSession {
-  isLoggedIn(): boolean;
-}
-
-function describe(error: unknown): string {
-  const stack = error instanceof Error && error.stack ? error.stack : '';
-  return `${String(error)}\n${stack}`;
-}
-
-/** The retail product lists: the home lists, the pages per kind and per category, and the searches. */
+/**
+ * The retail product lists: the home lists, the pages per kind and per category, and the searches.
+ * The fields are what the screens read; each list's loading lives in its own module under
+ * `product_roads/`, which this holder hands its calls to.
+ */
 export class ProductController extends ChangeNotifier {
   recommendedProduct: Product | undefined;
   discountedProductModel: ProductModel | undefined;
@@ -73,12 +48,12 @@ export class ProductController extends ChangeNotifier {
   /** Page 1 of the brand or category list got no usable reply; the screen offers a retry. */
   brandOrCategoryProductFailed = false;
   /** No entry: never loaded; null: page 1 loading (or failed); a page: loaded. */
-  readonly categoryProductPages = new Map<number, ProductModel | null>();
-  readonly loadingCategoryIds = new Set<number>();
+  categoryProductPages: ReadonlyMap<number, ProductModel | null> = new Map();
+  loadingCategoryIds: ReadonlySet<number> = new Set();
   readonly categoryDebouncers = new Map<number, Debouncer>();
-  readonly productPagesByType = new Map<ProductType, ProductModel | null>();
-  readonly loadingProductTypes = new Set<ProductType>();
-  readonly failedProductTypes = new Set<ProductType>();
+  productPagesByType: ReadonlyMap<ProductType, ProductModel | null> = new Map();
+  loadingProductTypes: ReadonlySet<ProductType> = new Set();
+  failedProductTypes: ReadonlySet<ProductType> = new Set();
   readonly productTypeDebouncers = new Map<ProductType, Debouncer>();
   relatedProductList: Product[] | undefined;
   justForYouProductModel: ProductModel | undefined;
@@ -87,508 +62,148 @@ export class ProductController extends ChangeNotifier {
   isClearanceSearchLoading = false;
   isSearchActive = false;
 
-  private readonly sequence = new RequestSequence();
-  private readonly categorySearchTexts = new Map<number, string>();
-  /** The list and the search term page 1 was asked with; later pages continue that search. */
-  private brandOrCategoryQuery: { id: number; isBrand: boolean; search: string } | undefined;
+  private readonly homeLists: ProductHomeLists;
+  private readonly typePages: ProductTypePages;
+  private readonly viewAll: ProductViewAll;
+  private readonly categoryPages: ProductCategoryPages;
+  private readonly brandOrCategory: ProductBrandOrCategory;
+  private readonly related: ProductRelated;
+  private readonly clearanceSearch: ProductClearanceSearch;
 
   constructor(
     readonly productService: ProductServiceInterface,
-    private readonly session: ProductSession,
-    private readonly makeDebouncer: (ms: number) => Debouncer = timerDebouncer,
+    session: ProductSession,
+    makeDebouncer: (ms: number) => Debouncer = timerDebouncer,
   ) {
     super();
-  }
-
-  /**
-   * Cache first, then network, to one handler. Each call starts a new generation of its list:
-   * replies of an older load (cached or fresh) are dropped instead of overwriting newer data.
-   */
-  private loadCacheFirst(
-    key: string,
-    fetch: (source: DataSourceEnum) => Promise<ApiResponseModel<SyncResponse>>,
-    onBody: (body: unknown, source: DataSourceEnum) => void,
-    onError?: (failure?: ApiResponseModel<unknown>) => void,
-  ): Promise<void> {
-    const tag = this.sequence.begin(key);
-    return DataSyncHelper.fetchAndSyncData({
-      fetchFromClient: () => fetch(DataSourceEnum.client),
-      fetchFromLocal: () => fetch(DataSourceEnum.local),
-      onResponse: (body, source) => {
-        if (this.sequence.isCurrent(key, tag) && !this.isDisposed) onBody(body, source);
-      },
-      onError: onError
-        ? (failure) => {
-            if (this.sequence.isCurrent(key, tag)) onError(failure);
-          }
-        : undefined,
-    });
-  }
-
-  private typedPageLoader(type: ProductType) {
-    return (source: DataSourceEnum) => this.productService.getProductModelByType(1, type, source);
+    const context = new ProductRoadContext(this, productService, new RequestSequence(), makeDebouncer);
+    this.homeLists = new ProductHomeLists(context, session);
+    this.typePages = new ProductTypePages(context);
+    this.viewAll = new ProductViewAll(context);
+    this.categoryPages = new ProductCategoryPages(context);
+    this.brandOrCategory = new ProductBrandOrCategory(context);
+    this.related = new ProductRelated(context);
+    this.clearanceSearch = new ProductClearanceSearch(context);
   }
 
   // ---- Home lists ----
 
-  async getLatestProductList({ isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
-    this.latestProductModel = undefined;
-    if (isUpdate) this.notifyListeners();
-    void this.loadCacheFirst('latest', this.typedPageLoader(ProductType.latestProduct), (body) => {
-      this.latestProductModel = readPage(body, () => ProductModel.empty({ offset: 1 }));
-      this.notifyListeners();
-    });
+  getLatestProductList(options?: { isUpdate?: boolean }): Promise<void> {
+    return this.homeLists.getLatestProductList(options);
   }
 
-  async getFeaturedProductModel({ isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
-    this.featuredProductModel = undefined;
-    this.featuredProductFailed = false;
-    if (isUpdate) this.notifyListeners();
-    void this.loadCacheFirst(
-      'featured',
-      this.typedPageLoader(ProductType.featuredProduct),
-      (body, source) => {
-        this.featuredProductModel = readPage(body, (error) => {
-          logger.debug(`getFeaturedProductModel parse error (${source}): ${describe(error)}`);
-          return ProductModel.empty({ offset: 1 });
-        });
-        this.featuredProductFailed = false;
-        this.notifyListeners();
-      },
-      () => {
-        if (!this.featuredProductModel) this.featuredProductFailed = true;
-        this.notifyListeners();
-      },
-    );
+  getFeaturedProductModel(options?: { isUpdate?: boolean }): Promise<void> {
+    return this.homeLists.getFeaturedProductModel(options);
   }
 
   /** The new-arrival page 1. */
-  async getSelectedProductModel(reload: boolean): Promise<void> {
-    this.newArrivalProductModel = undefined;
-    if (reload) this.notifyListeners();
-    void this.loadCacheFirst('newArrival', this.typedPageLoader(ProductType.newArrival), (body, source) => {
-      this.newArrivalProductModel = readPage(body, (error) => {
-        logger.debug(`getSelectedProductModel parse error (${source}): ${describe(error)}`);
-        return ProductModel.empty({ offset: 1 });
-      });
-      this.notifyListeners();
-    });
+  getSelectedProductModel(reload: boolean): Promise<void> {
+    return this.homeLists.getSelectedProductModel(reload);
   }
 
-  async getJustForYouProduct({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
-    this.justForYouProductModel = undefined;
-    if (isUpdate) this.notifyListeners();
-    void this.loadCacheFirst(
-      'justForYou',
-      this.typedPageLoader(ProductType.justForYou),
-      (body) => {
-        this.justForYouProductModel = readPage(body, () => ProductModel.empty());
-        this.notifyListeners();
-      },
-      () => {
-        // The section shows empty rather than loading for good.
-        this.justForYouProductModel = ProductModel.empty();
-        this.notifyListeners();
-      },
-    );
+  getJustForYouProduct(options?: { isUpdate?: boolean }): Promise<void> {
+    return this.homeLists.getJustForYouProduct(options);
   }
 
   /** The deal of the day; a product with id -1 stands for none. */
-  async getRecommendedProduct(): Promise<void> {
-    void this.loadCacheFirst(
-      'recommended',
-      (source) => this.productService.getRecommendedProduct(source),
-      (body) => {
-        try {
-          this.recommendedProduct = Product.dealOfTheDayFromJson(body);
-        } catch {
-          this.recommendedProduct = undefined;
-        }
-        this.notifyListeners();
-      },
-    );
+  getRecommendedProduct(): Promise<void> {
+    return this.homeLists.getRecommendedProduct();
   }
 
-  async getClearanceAllProductList(reload: boolean): Promise<void> {
-    this.clearanceProductModel = undefined;
-    this.clearanceProductFailed = false;
-    if (reload) this.notifyListeners();
-    void this.loadCacheFirst(
-      'clearance',
-      (source) => this.productService.getClearanceAllProductList(source),
-      (body) => {
-        try {
-          this.clearanceProductModel = ProductModel.fromClearanceSaleJson(body);
-        } catch {
-          this.clearanceProductModel = ProductModel.empty({ offset: 1 });
-        }
-        this.clearanceProductFailed = false;
-        this.notifyListeners();
-      },
-      () => {
-        // Without this mark the section would show its placeholders for good.
-        if (!this.clearanceProductModel) this.clearanceProductFailed = true;
-        this.notifyListeners();
-      },
-    );
+  getClearanceAllProductList(reload: boolean): Promise<void> {
+    return this.homeLists.getClearanceAllProductList(reload);
   }
 
-  async getHomeCategoryProductList(reload: boolean): Promise<void> {
-    if (this.homeCategoryProductList.length > 0 && !reload) return;
-    void this.loadCacheFirst(
-      'homeCategories',
-      (source) => this.productService.getHomeCategoryProductList(source),
-      (body) => {
-        this.homeCategoryProductList = [];
-        const data = ApiEnvelope.content(body).data;
-        if (Array.isArray(data)) {
-          // A block that cannot be read stops here: the blocks before it stay, no notification.
-          for (const item of data) {
-            if (!isMap(item)) throw new TypeError('a home category block is not an object');
-            this.homeCategoryProductList.push(HomeCategoryProduct.fromJson(item));
-          }
-        }
-        this.notifyListeners();
-      },
-    );
+  getHomeCategoryProductList(reload: boolean): Promise<void> {
+    return this.homeLists.getHomeCategoryProductList(reload);
   }
 
-  async findWhatYouNeed(): Promise<void> {
-    void this.loadCacheFirst(
-      'findWhatYouNeed',
-      (source) => this.productService.getFindWhatYouNeed(source),
-      (body) => {
-        try {
-          FindWhatYouNeedModel.fromJson(body);
-        } catch {
-          // Nothing is kept of these blocks; the request and its cached copy are the only effects.
-        }
-        this.notifyListeners();
-      },
-    );
+  findWhatYouNeed(): Promise<void> {
+    return this.homeLists.findWhatYouNeed();
   }
 
-  async getMostSearchingProduct(): Promise<void> {
-    this.mostSearchingProductModel = undefined;
-    this.notifyListeners();
-    void this.loadCacheFirst(
-      'mostSearched',
-      (source) => this.productService.getMostSearchingProductList(source),
-      (body) => {
-        this.mostSearchingProductModel = readPage(body, () => ProductModel.empty());
-        this.notifyListeners();
-      },
-    );
+  getMostSearchingProduct(): Promise<void> {
+    return this.homeLists.getMostSearchingProduct();
   }
 
   /** The offers screen's discounted products, page by page, from the network only. */
-  async getDiscountedProductList(offset: number): Promise<void> {
-    if (!this.discountedProductModel) this.notifyListeners();
-    const tag = offset <= 1 ? this.sequence.begin('discounted') : this.sequence.current('discounted');
-    const emptyFirst = () => {
-      if (offset <= 1 && (!this.discountedProductModel || this.discountedProductFailed)) {
-        this.discountedProductFailed = true;
-      }
-      this.discountedProductModel ??= ProductModel.empty({ totalSize: 0, offset: 1 });
-    };
-    try {
-      const result = await this.productService.getFilteredProductList(String(offset), ProductType.discountedProduct);
-      if (this.sequence.isCurrent('discounted', tag)) {
-        const reply = replyOf(result);
-        if (!reply || reply.data === undefined || reply.data === null || reply.statusCode !== 200) {
-          emptyFirst();
-          ApiChecker.checkApi(result);
-        } else if (offset <= 1) {
-          this.discountedProductModel = ProductModel.fromJson(reply.data);
-          this.discountedProductFailed = false;
-        } else {
-          const page = ProductModel.fromJson(reply.data);
-          this.discountedProductModel?.appendPage(page);
-        }
-      }
-    } catch {
-      emptyFirst();
-    }
-    this.notifyListeners();
+  getDiscountedProductList(offset: number): Promise<void> {
+    return this.homeLists.getDiscountedProductList(offset);
   }
 
   /** The dashboard's start-up load; it starts the loads and does not wait for their replies. */
-  async loadHomeDataWithCache(): Promise<void> {
-    if (this.isHomeDataLoaded) return;
-    await Promise.all([
-      this.getFeaturedProductModel({ isUpdate: false }),
-      this.getRecommendedProduct(),
-      this.getJustForYouProduct({ isUpdate: false }),
-      this.getClearanceAllProductList(false),
-    ]);
+  loadHomeDataWithCache(): Promise<void> {
+    return this.homeLists.loadHomeDataWithCache();
   }
 
   get isHomeDataLoaded(): boolean {
-    return (
-      this.recommendedProduct !== undefined &&
-      (this.justForYouProductModel !== undefined || this.session.isLoggedIn()) &&
-      this.clearanceProductModel !== undefined
-    );
+    return this.homeLists.isHomeDataLoaded;
   }
 
   // ---- Pages per kind ----
 
-  async getProductsForType(type: ProductType, page: number): Promise<void> {
-    const key = `type:${type}`;
-    if (page <= 1) {
-      if (this.loadingProductTypes.has(type)) return;
-      this.loadingProductTypes.add(type);
-      this.productPagesByType.set(type, null);
-      this.failedProductTypes.delete(type);
-      this.notifyListeners();
-      this.sequence.begin(key);
-      try {
-        const result = await this.productService.getProductModelByType(1, type, DataSourceEnum.client);
-        const reply = replyOf(result);
-        if (!reply) {
-          this.failedProductTypes.add(type);
-          ApiChecker.checkApi(result);
-        } else if (reply.statusCode !== 200) {
-          this.productPagesByType.set(type, ProductModel.empty({ totalSize: 0, offset: 1 }));
-          ApiChecker.checkApi(result);
-        } else {
-          this.productPagesByType.set(type, ProductModel.fromJson(reply.data));
-        }
-      } catch {
-        this.productPagesByType.set(type, null);
-        this.failedProductTypes.add(type);
-      } finally {
-        this.loadingProductTypes.delete(type);
-        this.notifyListeners();
-      }
-      return;
-    }
-    const tag = this.sequence.current(key);
-    try {
-      const result = await this.productService.getProductModelByType(page, type, DataSourceEnum.client);
-      // A page-1 reload since then makes this page stale: appending it would mix two loads.
-      if (this.sequence.isCurrent(key, tag)) {
-        const reply = replyOf(result);
-        if (reply?.statusCode === 200) {
-          const next = ProductModel.fromJson(reply.data);
-          this.productPagesByType.get(type)?.appendPage(next);
-        } else {
-          ApiChecker.checkApi(result);
-        }
-      }
-    } catch {
-      // An unreadable later page leaves the held page as it was.
-    }
-    this.notifyListeners();
+  getProductsForType(type: ProductType, page: number): Promise<void> {
+    return this.typePages.getProductsForType(type, page);
   }
 
   getProductsForTypeDebounced(type: ProductType): void {
-    if ((this.productPagesByType.get(type)?.products?.length ?? 0) > 0) return;
-    if (this.loadingProductTypes.has(type)) return;
-    let debouncer = this.productTypeDebouncers.get(type);
-    if (!debouncer) {
-      debouncer = this.makeDebouncer(FIRST_PAGE_DEBOUNCE_MS);
-      this.productTypeDebouncers.set(type, debouncer);
-    }
-    debouncer.run(() => void this.getProductsForType(type, 1));
+    this.typePages.getProductsForTypeDebounced(type);
   }
 
   productModelForType(type: ProductType): ProductModel | undefined {
-    return this.productPagesByType.get(type) ?? undefined;
+    return this.typePages.productModelForType(type);
   }
 
   productTypeHasError(type: ProductType): boolean {
-    return this.failedProductTypes.has(type);
+    return this.typePages.productTypeHasError(type);
   }
 
   clearProductTypeCache(): void {
-    this.productPagesByType.clear();
-    this.loadingProductTypes.clear();
-    this.failedProductTypes.clear();
+    this.typePages.clearProductTypeCache();
   }
 
   // ---- The view-all list ----
 
-  async getAllProductModelByType(
-    offset: number,
-    type: ProductType,
-    { isUpdate = true }: { isUpdate?: boolean } = {},
-  ): Promise<void> {
-    if (offset <= 1) {
-      this.allProductModel = undefined;
-      this.allProductFailed = false;
-      if (isUpdate) this.notifyListeners();
-      void this.loadCacheFirst(
-        'all',
-        this.typedPageLoader(type),
-        (body) => {
-          this.allProductModel = readPage(body, () => ProductModel.empty({ offset: 1 }));
-          this.notifyListeners();
-        },
-        (failure) => {
-          // The screen offers a retry instead of the placeholder grid for good; the cause is still shown.
-          if (failure) ApiChecker.checkApi(failure);
-          this.allProductFailed = true;
-          this.notifyListeners();
-        },
-      );
-      return;
-    }
-    const tag = this.sequence.current('all');
-    try {
-      const result = await this.productService.getProductModelByType(offset, type, DataSourceEnum.client);
-      if (!this.sequence.isCurrent('all', tag)) return;
-      const reply = replyOf(result);
-      if (reply?.statusCode !== 200) {
-        ApiChecker.checkApi(result);
-        return;
-      }
-      this.allProductModel?.appendPage(ProductModel.fromJson(reply.data));
-    } catch (error) {
-      // An unreadable page must not leave the list waiting for good: the paged list is told below.
-      logger.debug(`view-all page ${offset} could not be read: ${String(error)}`);
-    } finally {
-      this.notifyListeners();
-    }
+  getAllProductModelByType(offset: number, type: ProductType, options?: { isUpdate?: boolean }): Promise<void> {
+    return this.viewAll.getAllProductModelByType(offset, type, options);
   }
 
   /** Seeds the view-all list from the just-for-you page; true when it did. */
   initAllProductModelFromJustForYou(): boolean {
-    const source = this.justForYouProductModel;
-    if (!source?.products?.length) return false;
-    this.sequence.begin('all');
-    this.allProductFailed = false;
-    this.allProductModel = new ProductModel({
-      totalSize: source.totalSize,
-      limit: source.limit,
-      offset: 1,
-      products: [...source.products],
-    });
-    return true;
+    return this.viewAll.initAllProductModelFromJustForYou();
   }
 
   // ---- Pages per category (the home category tabs) ----
 
-  async getCategoryProducts(
-    categoryId: number,
-    page: number,
-    { searchProduct = '' }: { searchProduct?: string } = {},
-  ): Promise<void> {
-    const key = `category:${categoryId}`;
-    if (page <= 1) {
-      // The same request running already answers this one; another search text replaces it.
-      if (this.loadingCategoryIds.has(categoryId) && this.categorySearchTexts.get(categoryId) === searchProduct) {
-        return;
-      }
-      this.loadingCategoryIds.add(categoryId);
-      this.categorySearchTexts.set(categoryId, searchProduct);
-      this.categoryProductPages.set(categoryId, null);
-      this.notifyListeners();
-      const tag = this.sequence.begin(key);
-      try {
-        const result = await this.productService.getBrandOrCategoryProductList(categoryId, false, 1, searchProduct);
-        if (!this.sequence.isCurrent(key, tag)) return;
-        const reply = replyOf(result);
-        if (!reply) {
-          this.categoryProductPages.delete(categoryId);
-          ApiChecker.checkApi(result);
-        } else if (reply.statusCode !== 200) {
-          this.categoryProductPages.set(categoryId, ProductModel.empty());
-          ApiChecker.checkApi(result);
-        } else {
-          this.categoryProductPages.set(categoryId, ProductModel.fromJson(reply.data));
-        }
-      } catch {
-        // Unreadable: forget the entry so the next debounced request tries again.
-        if (this.sequence.isCurrent(key, tag)) this.categoryProductPages.delete(categoryId);
-      } finally {
-        if (this.sequence.isCurrent(key, tag)) {
-          this.loadingCategoryIds.delete(categoryId);
-          this.notifyListeners();
-        }
-      }
-      return;
-    }
-    const tag = this.sequence.current(key);
-    const search = this.categorySearchTexts.get(categoryId) ?? searchProduct;
-    try {
-      const result = await this.productService.getBrandOrCategoryProductList(categoryId, false, page, search);
-      if (this.sequence.isCurrent(key, tag)) {
-        const reply = replyOf(result);
-        if (reply?.statusCode === 200) {
-          this.categoryProductPages.get(categoryId)?.appendPage(ProductModel.fromJson(reply.data));
-        } else {
-          ApiChecker.checkApi(result);
-        }
-      }
-    } catch {
-      // The held page stays as it was.
-    }
-    this.notifyListeners();
+  getCategoryProducts(categoryId: number, page: number, options?: { searchProduct?: string }): Promise<void> {
+    return this.categoryPages.getCategoryProducts(categoryId, page, options);
   }
 
   getCategoryProductsDebounced(categoryId: number): void {
-    if (this.categoryProductPages.get(categoryId)) return;
-    if (this.loadingCategoryIds.has(categoryId)) return;
-    let debouncer = this.categoryDebouncers.get(categoryId);
-    if (!debouncer) {
-      debouncer = this.makeDebouncer(FIRST_PAGE_DEBOUNCE_MS);
-      this.categoryDebouncers.set(categoryId, debouncer);
-    }
-    debouncer.run(() => void this.getCategoryProducts(categoryId, 1));
+    this.categoryPages.getCategoryProductsDebounced(categoryId);
   }
 
   categoryProductsFor(categoryId: number): ProductModel | undefined {
-    return this.categoryProductPages.get(categoryId) ?? undefined;
+    return this.categoryPages.categoryProductsFor(categoryId);
   }
 
   clearCategoryProductFor(categoryId: number): void {
-    this.categoryProductPages.delete(categoryId);
+    this.categoryPages.clearCategoryProductFor(categoryId);
   }
 
   clearCategoryProductCache(): void {
-    this.categoryProductPages.clear();
-    this.loadingCategoryIds.clear();
+    this.categoryPages.clearCategoryProductCache();
   }
 
   // ---- The brand or category product screen ----
 
-  async initBrandOrCategoryProductList(
+  initBrandOrCategoryProductList(
     id: number,
     isBrand: boolean,
     page: number,
-    { isUpdate = true, searchProduct = '' }: { isUpdate?: boolean; searchProduct?: string } = {},
+    options?: { isUpdate?: boolean; searchProduct?: string },
   ): Promise<void> {
-    let tag: number;
-    let search = searchProduct;
-    if (page <= 1) {
-      this.brandOrCategoryProductModel = undefined;
-      this.brandOrCategoryProductFailed = false;
-      this.brandOrCategoryQuery = { id, isBrand, search };
-      tag = this.sequence.begin('brandOrCategory');
-    } else {
-      // A later page continues the search page 1 was asked with, not whatever the field holds now:
-      // another term would mix the results of two searches in one list.
-      const query = this.brandOrCategoryQuery;
-      if (query && query.id === id && query.isBrand === isBrand) search = query.search;
-      tag = this.sequence.current('brandOrCategory');
-    }
-    if (isUpdate) this.notifyListeners();
-    try {
-      const result = await this.productService.getBrandOrCategoryProductList(id, isBrand, page, search);
-      // Another brand, category or search asked for since: this reply belongs to none of them.
-      if (!this.sequence.isCurrent('brandOrCategory', tag)) return;
-      const reply = replyOf(result);
-      if (reply?.statusCode !== 200) {
-        if (page <= 1) this.brandOrCategoryProductFailed = true;
-        ApiChecker.checkApi(result);
-      } else if (page <= 1) this.brandOrCategoryProductModel = ProductModel.fromJson(reply.data);
-      else this.brandOrCategoryProductModel?.appendPage(ProductModel.fromJson(reply.data));
-    } catch {
-      // An unreadable page changes nothing; an unreadable first page counts as failed.
-      if (page <= 1 && this.sequence.isCurrent('brandOrCategory', tag)) this.brandOrCategoryProductFailed = true;
-    }
-    this.notifyListeners();
+    return this.brandOrCategory.initBrandOrCategoryProductList(id, isBrand, page, options);
   }
 
   updateSelectedCategoryId(id: number | undefined, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
@@ -602,107 +217,40 @@ export class ProductController extends ChangeNotifier {
 
   // ---- Related products ----
 
-  async initRelatedProductList(productId: number | string): Promise<void> {
-    const tag = this.sequence.begin('related');
-    const result = await this.productService.getRelatedProductList(productId);
-    if (!this.sequence.isCurrent('related', tag)) return;
-    const reply = replyOf(result);
-    if (reply?.statusCode !== 200) {
-      ApiChecker.checkApi(result);
-    } else {
-      try {
-        this.relatedProductList = isMap(reply.data) ? (ProductModel.fromJson(reply.data).products ?? []) : [];
-      } catch {
-        this.relatedProductList = [];
-      }
-    }
-    this.notifyListeners();
+  initRelatedProductList(productId: number | string): Promise<void> {
+    return this.related.initRelatedProductList(productId);
   }
 
   /** Called before another product loads: the previous product's late reply is dropped too. */
   removePrevRelatedProduct(): void {
-    this.relatedProductList = undefined;
-    this.sequence.begin('related');
+    this.related.removePrevRelatedProduct();
   }
 
   // ---- Clearance search ----
 
-  async getClearanceSearchProduct(
+  getClearanceSearchProduct(
     offset: number,
     query: string,
-    options: {
-      authorIds?: string;
-      brandIds?: string;
-      categoryIds?: string;
-      publishingIds?: string;
-      productType?: string;
-      fromPaginantion?: boolean;
-      isNotify?: boolean;
-    } = {},
+    options?: Parameters<ProductClearanceSearch['getClearanceSearchProduct']>[2],
   ): Promise<ApiResponseModel> {
-    const { fromPaginantion = false, isNotify = true } = options;
-    if (!fromPaginantion && isNotify) {
-      this.isClearanceSearchLoading = true;
-      this.notifyListeners();
-    }
-    const tag = offset <= 1 ? this.sequence.begin('clearanceSearch') : this.sequence.current('clearanceSearch');
-    const result = await this.productService.getClearanceSearchProducts({
-      query,
-      categoryIds: options.categoryIds,
-      brandIds: options.brandIds,
-      authorIds: options.authorIds,
-      publishingIds: options.publishingIds,
-      offset,
-      productType: options.productType,
-      offerType: 'clearance_sale',
-    });
-    if (this.sequence.isCurrent('clearanceSearch', tag)) {
-      const reply = replyOf(result);
-      if (reply?.statusCode !== 200) {
-        ApiChecker.checkApi(result);
-      } else {
-        try {
-          const page = ProductModel.fromJson(reply.data);
-          if (offset <= 1) this.clearanceSearchProductModel = page;
-          else if (this.clearanceSearchProductModel?.products) this.clearanceSearchProductModel.appendPage(page);
-        } catch {
-          // An unreadable page keeps the earlier result.
-        }
-      }
-      this.isClearanceSearchLoading = false;
-    }
-    this.notifyListeners();
-    return result;
+    return this.clearanceSearch.getClearanceSearchProduct(offset, query, options);
   }
 
   toggleSearchActive(): void {
-    this.isSearchActive = !this.isSearchActive;
-    this.notifyListeners();
+    this.clearanceSearch.toggleSearchActive();
   }
 
   setSearchText(text: string): void {
-    this.clearanceSearchText = text;
-    this.notifyListeners();
+    this.clearanceSearch.setSearchText(text);
   }
 
   disableSearch(): void {
-    this.clearanceSearchProductModel = undefined;
-    this.isSearchActive = false;
-    this.isClearanceSearchLoading = false;
-    this.sequence.begin('clearanceSearch');
+    this.clearanceSearch.disableSearch();
   }
 
   override dispose(): void {
     for (const debouncer of this.productTypeDebouncers.values()) debouncer.dispose();
     for (const debouncer of this.categoryDebouncers.values()) debouncer.dispose();
     super.dispose();
-  }
-}
-
-function readPage(body: unknown, onFailure: (error: unknown) => ProductModel): ProductModel {
-  try {
-    return ProductModel.fromJson(body);
-  } catch (error) {
-    return onFailure(error);
   }
 }

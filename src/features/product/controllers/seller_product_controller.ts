@@ -6,6 +6,7 @@ import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
+import { replaced } from '../../../helper/holder_state';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { ShopAgainFromRecentStoreModel } from '../../shop/domain/models/shop_again_from_recent_store_model';
 import { ProductModel } from '../domain/models/product_model';
@@ -77,9 +78,12 @@ export class SellerProductController extends ChangeNotifier {
           const next = ProductModel.fromJson(reply.data);
           if (page <= 1) this.sellerProductModel = next;
           else if (this.sellerProductModel?.products) {
-            this.sellerProductModel.products.push(...(next.products ?? []));
-            if (next.offset !== undefined) this.sellerProductModel.offset = next.offset;
-            this.sellerProductModel.totalSize = next.totalSize;
+            const held = this.sellerProductModel;
+            this.sellerProductModel = replaced(held, {
+              products: [...(held.products ?? []), ...(next.products ?? [])],
+              offset: next.offset ?? held.offset,
+              totalSize: next.totalSize,
+            });
           }
         } catch {
           // An unreadable page is dropped; the list stays.
@@ -143,7 +147,7 @@ export class SellerProductController extends ChangeNotifier {
         try {
           const next = ProductModel.fromJson(reply.data);
           if (page <= 1) this[field] = next;
-          else this[field]?.appendPage(next);
+          else this[field] = this[field]?.withPage(next);
         } catch {
           // Dropped.
         }

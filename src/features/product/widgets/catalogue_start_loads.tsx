@@ -48,10 +48,9 @@ export function startCatalogueLoads(): void {
  * nothing; its hidden status lets the browser tests see what has loaded.
  */
 export function CatalogueStartLoads() {
-  const splash = useProvider(SplashController);
-  const categories = useProvider(CategoryController);
-  const banners = useProvider(BannerController);
-  const configured = splash.configModel !== undefined;
+  const configured = useProvider(SplashController, (s) => s.configModel !== undefined);
+  const categoryCount = useProvider(CategoryController, (c) => c.categoryList.length);
+  const mainBannerCount = useProvider(BannerController, (b) => b.mainBanners?.length);
 
   useEffect(() => {
     if (configured && catalogueStartGate.shouldLoad('configuration')) startCatalogueLoads();
@@ -61,8 +60,8 @@ export function CatalogueStartLoads() {
     <div
       hidden
       data-testid="catalogue-status"
-      data-categories={categories.categoryList.length}
-      data-main-banners={banners.mainBanners?.length ?? ''}
+      data-categories={categoryCount}
+      data-main-banners={mainBannerCount ?? ''}
     />
   );
 }

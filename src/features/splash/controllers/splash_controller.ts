@@ -7,15 +7,19 @@ import { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
 import { StartRoutePaths } from '../../../helper/start_route_paths';
-import type { PushMessagingInterface } from '../../../push_notification/push_messaging';
+import type { LaunchMessage, PushMessagingInterface } from '../../../push_notification/push_messaging';
 import { AppMode } from '../domain/models/app_mode';
 import { type BusinessPageModel, parseBusinessPages } from '../domain/models/business_page_model';
 import { type BaseUrls, ConfigModel, type CurrencyList, Faq } from '../domain/models/config_model';
 import { parseIsoDateTime } from '../domain/models/config_reading';
 import type { SplashServiceInterface } from '../domain/services/splash_service';
+import type { StartupSessionInterface } from '../domain/services/startup_session';
+
+export type { StartupSessionInterface };
 
 export const CONFIG_END_POINT = '/api/v6/config';
 export const CONFIG_RETRY_DELAY_MS = 1000;
@@ -25,6 +29,13 @@ export const MAINTENANCE_TOPIC = 'maintenance_mode_start_user_app';
 /** The maintenance screen as the holder sees it: it tells whether it is the page being shown. */
 export interface MaintenanceContext {
   isCurrentPage(): boolean;
+}
+
+/** What the start-up pages need besides the configuration; the container fills it. */
+export interface SplashStartupSeams {
+  session?: StartupSessionInterface;
+  /** Starts the online/offline notices (only the first call counts). */
+  watchConnectivity?: () => void;
 }
 
 /** Receives a configuration; whatever it returns (or throws) is not the holder's concern. */
@@ -68,8 +79,24 @@ export class SplashController extends ChangeNotifier {
     private readonly database: AppDatabaseInterface,
     private readonly push: PushMessagingInterface,
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+    private readonly startup: SplashStartupSeams = {},
   ) {
     super();
+  }
+
+  /** The session as the start-up decisions see it. */
+  get startupSession(): StartupSessionInterface {
+    if (!this.startup.session) throw new Error('The start-up session is not wired');
+    return this.startup.session;
+  }
+
+  /** The push message the app was opened from, if any. */
+  getLaunchMessage(): Promise<LaunchMessage | undefined> {
+    return this.push.getLaunchMessage();
+  }
+
+  watchConnectivity(): void {
+    this.startup.watchConnectivity?.();
   }
 
   /**
@@ -324,7 +351,8 @@ export class SplashController extends ChangeNotifier {
       return;
     }
     this.faqList = list;
-    if (this.configModel) this.configModel.faq = list;
+    // A new record, so the views that select the configuration see the list.
+    if (this.configModel) this.configModel = replaced(this.configModel, { faq: list });
     this.notifyListeners();
   }
 

@@ -4,7 +4,7 @@ import { StartRoutePaths } from '../../../helper/start_route_paths';
 import type { LaunchMessage } from '../../../push_notification/push_messaging';
 import type { AppTheme } from '../../../theme/app_theme';
 import { AppConstants } from '../../../utill/app_constants';
-import type { StartupSessionInterface } from '../domain/services/startup_session';
+import type { StartupSessionInterface } from '../controllers/splash_controller';
 
 /** How a decision navigates: on top, in place of the current page, or in place of the whole stack. */
 export type RouteAction = 'push' | 'replace' | 'go';

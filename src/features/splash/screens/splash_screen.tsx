@@ -1,14 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import { sl, watchConnectivity } from '../../../di_container';
 import { logger } from '../../../helper/logger';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { StartPreload } from '../../../helper/start_preload';
-import { type LaunchMessage, PushMessagingInterface } from '../../../push_notification/push_messaging';
+import type { LaunchMessage } from '../../../push_notification/push_messaging';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { SplashController } from '../controllers/splash_controller';
 import type { ConfigModel } from '../domain/models/config_model';
-import { StartupSessionInterface } from '../domain/services/startup_session';
 import { SplashFailureWidget } from '../widgets/splash_failure_widget';
 import { SplashWidget } from '../widgets/splash_widget';
 import { cachedDecision, type DecisionState, freshDecision, onboardingColors, runDecision } from './splash_decision';
@@ -22,7 +20,7 @@ export default function SplashScreen() {
   const launchMessage = useRef<LaunchMessage | undefined>(undefined);
 
   const route = useCallback(() => {
-    const session = sl.get(StartupSessionInterface);
+    const session = splash.startupSession;
     const theme = rootScope.read(ThemeController);
     const state = (config: ConfigModel | undefined): DecisionState => ({
       serverVersion: config?.serverAppVersion ?? '0',
@@ -34,7 +32,7 @@ export default function SplashScreen() {
       onboardingColors: onboardingColors(theme.theme, theme.darkTheme),
       launchMessage: launchMessage.current,
     });
-    watchConnectivity();
+    splash.watchConnectivity();
     void splash.initConfig({
       onCached: () => {
         splash.initSharedPrefData();
@@ -64,7 +62,7 @@ export default function SplashScreen() {
     const timer = setTimeout(async () => {
       if (!shown.current) return;
       try {
-        launchMessage.current = await sl.get(PushMessagingInterface).getLaunchMessage();
+        launchMessage.current = await rootScope.read(SplashController).getLaunchMessage();
       } catch (error) {
         logger.debug(`launching message unreadable: ${String(error)}`);
       }

@@ -1,14 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { catalogueStack } from '../../../../testing/catalogue_stack';
 import { TrustBadgeController } from '../../trust_badge/controllers/trust_badge_controller';
+import { TrustBadgeRepository } from '../../trust_badge/domain/repositories/trust_badge_repository';
+import { TrustBadgeService } from '../../trust_badge/domain/services/trust_badge_service';
+import { StoryHighlightRepository } from '../domain/repositories/story_highlight_repository';
+import { StoryHighlightService } from '../domain/services/story_highlight_service';
 import { StoryHighlightController } from './story_highlight_controller';
 
 async function feeds(body: () => unknown) {
   const stack = await catalogueStack(() => ({ data: body() }));
   return {
     ...stack,
-    stories: new StoryHighlightController(stack.client),
-    badges: new TrustBadgeController(stack.client),
+    stories: new StoryHighlightController(new StoryHighlightService(new StoryHighlightRepository(stack.client))),
+    badges: new TrustBadgeController(new TrustBadgeService(new TrustBadgeRepository(stack.client))),
   };
 }
 

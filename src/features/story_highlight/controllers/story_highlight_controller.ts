@@ -1,19 +1,20 @@
-import type { DioClient } from '../../../data/datasource/remote/dio/dio_client';
 import { isMap } from '../../../data/model/json';
 import { JsonReadError } from '../../../data/model/json_rules';
+import { replyOf } from '../../../data/repositories/request_helpers';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { StoryHighlightModel } from '../domain/models/story_highlight_model';
+import type { StoryHighlightServiceInterface } from '../domain/services/story_highlight_service';
 
-export const STORY_HIGHLIGHTS_URI = '/api/v6/story-highlights';
+export { STORY_HIGHLIGHTS_URI } from '../domain/repositories/story_highlight_repository';
 
-/** The home page's story highlights, straight from the client (no cache). */
+/** The home page's story highlights (no cache). */
 export class StoryHighlightController extends ChangeNotifier {
   highlights: StoryHighlightModel[] = [];
   private readonly sequence = new RequestSequence();
 
-  constructor(private readonly dioClient: DioClient) {
+  constructor(private readonly service: StoryHighlightServiceInterface) {
     super();
   }
 
@@ -21,9 +22,11 @@ export class StoryHighlightController extends ChangeNotifier {
     if (this.highlights.length > 0 && !reload) return;
     this.notifyListeners();
     const tag = this.sequence.begin('list');
+    const result = await this.service.getStoryHighlights();
+    if (!this.sequence.isCurrent('list', tag)) return;
+    const reply = replyOf(result);
     try {
-      const reply = await this.dioClient.get(STORY_HIGHLIGHTS_URI);
-      if (!this.sequence.isCurrent('list', tag)) return;
+      if (!reply) throw new Error(String(result.error));
       const body = reply.data;
       if (reply.statusCode === 200 && body !== undefined && body !== null) {
         const list = isMap(body) && 'content' in body ? body.content : body;
@@ -37,6 +40,6 @@ export class StoryHighlightController extends ChangeNotifier {
     } catch (error) {
       logger.debug(`Error fetching story highlights: ${String(error)}`);
     }
-    if (this.sequence.isCurrent('list', tag)) this.notifyListeners();
+    this.notifyListeners();
   }
 }

@@ -1,19 +1,20 @@
-import type { DioClient } from '../../../data/datasource/remote/dio/dio_client';
 import { isMap } from '../../../data/model/json';
 import { JsonReadError } from '../../../data/model/json_rules';
+import { replyOf } from '../../../data/repositories/request_helpers';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { TrustBadgeModel } from '../domain/models/trust_badge_model';
+import type { TrustBadgeServiceInterface } from '../domain/services/trust_badge_service';
 
-export const TRUST_BADGES_URI = '/api/v6/trust-badges';
+export { TRUST_BADGES_URI } from '../domain/repositories/trust_badge_repository';
 
-/** The home page's trust badges, straight from the client (no cache). */
+/** The home page's trust badges (no cache). */
 export class TrustBadgeController extends ChangeNotifier {
   badges: TrustBadgeModel[] = [];
   private readonly sequence = new RequestSequence();
 
-  constructor(private readonly dioClient: DioClient) {
+  constructor(private readonly service: TrustBadgeServiceInterface) {
     super();
   }
 
@@ -21,9 +22,11 @@ export class TrustBadgeController extends ChangeNotifier {
     if (this.badges.length > 0 && !reload) return;
     this.notifyListeners();
     const tag = this.sequence.begin('list');
+    const result = await this.service.getTrustBadges();
+    if (!this.sequence.isCurrent('list', tag)) return;
+    const reply = replyOf(result);
     try {
-      const reply = await this.dioClient.get(TRUST_BADGES_URI);
-      if (!this.sequence.isCurrent('list', tag)) return;
+      if (!reply) throw new Error(String(result.error));
       const body = reply.data;
       if (reply.statusCode === 200 && body !== undefined && body !== null) {
         const list = isMap(body) && 'content' in body ? body.content : body;
@@ -37,6 +40,6 @@ export class TrustBadgeController extends ChangeNotifier {
     } catch (error) {
       logger.debug(`Error fetching trust badges: ${String(error)}`);
     }
-    if (this.sequence.isCurrent('list', tag)) this.notifyListeners();
+    this.notifyListeners();
   }
 }

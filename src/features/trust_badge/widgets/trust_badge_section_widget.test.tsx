@@ -1,14 +1,18 @@
 // @vitest-environment happy-dom
+
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { settle } from '../../../../testing/catalogue_stack';
 import { fakeDioClient } from '../../../../testing/fake_transport';
+import { installAppSeams, resetAppSeams } from '../../../app_seams';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
-import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../../platform/url_launcher';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { TrustBadgeController } from '../controllers/trust_badge_controller';
+import { TrustBadgeRepository } from '../domain/repositories/trust_badge_repository';
+import { TrustBadgeService } from '../domain/services/trust_badge_service';
 import { TrustBadgeSectionWidget } from './trust_badge_section_widget';
 
 vi.mock('@ionic/react', () => ({ IonIcon: ({ icon }: { icon: string }) => <i data-icon={icon} /> }));
@@ -22,7 +26,10 @@ let launcher: FakeUrlLauncher;
 async function mount(badges: unknown[]) {
   const { client, preferences } = fakeDioClient(() => ({ data: { content: badges } }));
   const locator = new ServiceLocator();
-  locator.registerFactory(TrustBadgeController, () => new TrustBadgeController(client));
+  locator.registerFactory(
+    TrustBadgeController,
+    () => new TrustBadgeController(new TrustBadgeService(new TrustBadgeRepository(client))),
+  );
   locator.registerFactory(ThemeController, () => new ThemeController(preferences));
   rootScope.dispose();
   rootScope.attach(locator, [TrustBadgeController, ThemeController]);
@@ -37,13 +44,13 @@ beforeEach(() => {
   document.body.append(host);
   root = createRoot(host);
   launcher = new FakeUrlLauncher();
-  urlLauncher.set(launcher);
+  installAppSeams({ urlLauncher: launcher });
 });
 
 afterEach(() => {
   act(() => root.unmount());
   rootScope.dispose();
-  urlLauncher.set(undefined);
+  resetAppSeams();
   host.remove();
 });
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installAppSeams, resetAppSeams } from '../../../../app_seams';
 import { FeatureDisabledHandler } from '../../../../helper/feature_disabled_handler';
 import { DioException, DioExceptionType, FormatException, type HttpReply } from '../dio/http_types';
-import { ApiErrorHandler, ApiErrorHooks } from './api_error_handler';
+import { ApiErrorHandler } from './api_error_handler';
 
 const request = { method: 'GET', path: '/x' };
 
@@ -11,8 +12,7 @@ function bad(statusCode: number, data: unknown, statusMessage = 'Status text'): 
 }
 
 afterEach(() => {
-  ApiErrorHooks.onUnauthorized = undefined;
-  FeatureDisabledHandler.resetForTest();
+  resetAppSeams();
 });
 
 describe('ApiErrorHandler.getMessage', () => {
@@ -55,7 +55,7 @@ describe('ApiErrorHandler.getMessage', () => {
 
   it('clears the session on 401 and still returns the message', () => {
     const onUnauthorized = vi.fn();
-    ApiErrorHooks.onUnauthorized = onUnauthorized;
+    installAppSeams({ onUnauthorized });
     expect(ApiErrorHandler.getMessage(bad(401, { message: 'Unauthenticated.' }))).toBe('Unauthenticated.');
     expect(onUnauthorized).toHaveBeenCalledOnce();
   });

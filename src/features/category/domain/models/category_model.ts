@@ -114,7 +114,7 @@ export class SubCategory implements CommonFields {
 
   /** Appends to an existing list, or (not appending, or no list yet) replaces it. */
   setSubSubCategories(list: SubSubCategory[], append: boolean): void {
-    if (append && this.childes) this.childes.push(...list);
+    if (append && this.childes) this.childes = [...this.childes, ...list];
     else this.childes = [...list];
   }
 

@@ -624,10 +624,14 @@ export class ProductModel {
   }
 
   /** Appends a later page: its products and its page numbers. */
-  appendPage(page: ProductModel): void {
-    this.totalSize = page.totalSize;
-    this.offset = page.offset;
-    this.products?.push(...(page.products ?? []));
+  /** This page list followed by the next page: a new record, this one stays as it was. */
+  withPage(page: ProductModel): ProductModel {
+    return new ProductModel({
+      ...this,
+      totalSize: page.totalSize,
+      offset: page.offset,
+      products: this.products && [...this.products, ...(page.products ?? [])],
+    });
   }
 
   toJson(): JsonMap {

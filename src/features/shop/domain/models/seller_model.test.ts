@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { pageJson } from '../../../../../testing/builders';
+import { installAppSeams, resetAppSeams } from '../../../../app_seams';
 import {
   VacationDurationType,
   vacationDurationTypeFromWire,
@@ -7,7 +8,7 @@ import {
 } from '../../../../common/enums/vacation_duration_type';
 import { MostPopularStoreModel } from './more_store_model';
 import { SellerInfoModel } from './seller_info_model';
-import { InHouseShopSettings, Seller, SellerModel, Shop } from './seller_model';
+import { Seller, SellerModel, Shop } from './seller_model';
 
 describe('Shop.fromJson', () => {
   it.each([
@@ -50,19 +51,19 @@ describe('Shop.fromJson', () => {
   });
 
   describe('the in-house shop of a cart line', () => {
-    afterEach(() => {
-      InHouseShopSettings.read = () => undefined;
-    });
+    afterEach(() => resetAppSeams());
 
     it('has id 0 and takes vacation and closing from the configuration, not the reply', () => {
       const end = new Date(2031, 1, 1);
-      InHouseShopSettings.read = () => ({
-        vacation: { status: true, endDate: end, durationType: VacationDurationType.custom },
-        temporaryClose: true,
+      installAppSeams({
+        inHouseShop: () => ({
+          vacation: { status: true, endDate: end, durationType: VacationDurationType.custom },
+          temporaryClose: true,
+        }),
       });
       const shop = Shop.fromJson({ id: 9, vacation_status: 0, temporary_close: false }, { isAdminProduct: true });
       expect([shop.id, shop.vacationStatus, shop.vacationEndDate, shop.temporaryClose]).toEqual([0, true, end, true]);
-      InHouseShopSettings.read = () => undefined;
+      resetAppSeams();
       const bare = Shop.fromJson({ vacation_status: 1 }, { isAdminProduct: true });
       expect([bare.vacationStatus, bare.temporaryClose]).toEqual([undefined, false]);
     });

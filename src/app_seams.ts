@@ -1,0 +1,105 @@
+import { PriceFormat, type PriceFormatter } from './common/basewidget/price_format';
+import { configurePlatformToast, SnackBarType, snackBarQueue } from './common/basewidget/snackbar_queue';
+import { WidgetBindings, type WidgetNavigation, type WidgetSlots } from './common/basewidget/widget_bindings';
+import { ApiErrorHooks } from './data/datasource/remote/exception/api_error_handler';
+import { BannerSellers } from './features/banner/widgets/banner_rules';
+import { HomeLoadSeams } from './features/home/screens/home_reload';
+import type { Seller } from './features/shop/domain/models/seller_model';
+import { InHouseShopSettings, type InHouseShopState } from './features/shop/domain/models/seller_model';
+import { CountryCodeHelper, type CountryDialCode } from './helper/country_code_helper';
+import { type FeatureDisabledDeps, FeatureDisabledHandler } from './helper/feature_disabled_handler';
+import { ImageValidationHelper, type UploadLimits } from './helper/image_size_checker';
+import { PriceConverter, type PriceSettingsProvider } from './helper/price_converter';
+import { type InhouseVacation, ShopHelper } from './helper/shop_helper';
+import type { ImagePicker } from './platform/image_picker';
+import { type UrlLauncher, urlLauncher } from './platform/url_launcher';
+import { NotificationHelper } from './push_notification/notification_helper';
+import { countryDialCodes } from './utill/country_dial_codes';
+
+/**
+ * Every setting that helpers outside the container read from module state: core helpers cannot
+ * import the configuration holder or the features, so start-up hands them what they read. The
+ * container installs all of them in one call (`installAppSeams` in `init()`); nothing else sets
+ * them, and `resetAppSeams` puts every one back to its default, so tests never depend on the
+ * order they run in.
+ */
+export interface AppSeams {
+  /** Money on screen: decimal point, currency model and the chosen currency. */
+  priceSettings: PriceSettingsProvider;
+  /** The formatter the shared components show prices with. */
+  priceFormat: Partial<PriceFormatter>;
+  /** The largest picture an upload may be. */
+  uploadLimits: () => UploadLimits | undefined;
+  /** Where pictures are picked (the platform's picker unless a test puts a fake in). */
+  imagePicker: () => ImagePicker;
+  /** The in-house shop's vacation, for `ShopHelper`. */
+  inhouseVacation: () => InhouseVacation | undefined;
+  /** The in-house shop's vacation and temporary close, for the shop records read from replies. */
+  inHouseShop: () => InHouseShopState | undefined;
+  /** A 401 reply: end the session on this device. */
+  onUnauthorized: () => void;
+  /** The server switched a shopping mode off. */
+  featureDisabled: FeatureDisabledDeps;
+  /** Where the shared components navigate. */
+  widgetNavigation: Partial<WidgetNavigation>;
+  /** Feature-owned pieces the shared components show (the sign-in form, the dial-code picker). */
+  widgetSlots: WidgetSlots;
+  /** The dial-code table phone numbers are split by. */
+  countryTable: () => readonly CountryDialCode[];
+  /** Home loads of features still being built. */
+  homeLoads: Partial<typeof HomeLoadSeams>;
+  /** The sellers a banner may point at. */
+  bannerSellers: () => readonly Seller[];
+  /** Opens outside links. */
+  urlLauncher: UrlLauncher;
+  /** The device's own short notice. */
+  platformToast: (message: string) => void;
+}
+
+const noHomeLoads: typeof HomeLoadSeams = {
+  allSellers: () => {},
+  moreStores: () => {},
+  addressList: () => {},
+  cartData: () => {},
+  reorderList: () => {},
+};
+
+/** Installs the given settings; the others stay as they are. */
+export function installAppSeams(seams: Partial<AppSeams>): void {
+  if (seams.priceSettings) PriceConverter.setSettingsProvider(seams.priceSettings);
+  if (seams.priceFormat) PriceFormat.configure(seams.priceFormat);
+  if (seams.uploadLimits || seams.imagePicker) {
+    ImageValidationHelper.configure({ uploadLimits: seams.uploadLimits, picker: seams.imagePicker });
+  }
+  if (seams.inhouseVacation) ShopHelper.setInhouseVacationProvider(seams.inhouseVacation);
+  if (seams.inHouseShop) InHouseShopSettings.read = seams.inHouseShop;
+  if (seams.onUnauthorized) ApiErrorHooks.onUnauthorized = seams.onUnauthorized;
+  if (seams.featureDisabled) FeatureDisabledHandler.configure(seams.featureDisabled);
+  if (seams.widgetNavigation || seams.widgetSlots) {
+    WidgetBindings.configure({ navigation: seams.widgetNavigation, slots: seams.widgetSlots });
+  }
+  if (seams.countryTable) CountryCodeHelper.setCountryTable(seams.countryTable);
+  if (seams.homeLoads) Object.assign(HomeLoadSeams, seams.homeLoads);
+  if (seams.bannerSellers) BannerSellers.list = seams.bannerSellers;
+  if (seams.urlLauncher) urlLauncher.set(seams.urlLauncher);
+  if (seams.platformToast) configurePlatformToast(seams.platformToast);
+}
+
+/** Every setting back to its default, and the running reactions forgotten (tests). */
+export function resetAppSeams(): void {
+  PriceConverter.setSettingsProvider(() => undefined);
+  PriceFormat.reset();
+  ImageValidationHelper.reset();
+  ShopHelper.setInhouseVacationProvider(() => undefined);
+  InHouseShopSettings.read = () => undefined;
+  ApiErrorHooks.onUnauthorized = undefined;
+  FeatureDisabledHandler.configure(undefined);
+  FeatureDisabledHandler.resetForTest();
+  WidgetBindings.reset();
+  CountryCodeHelper.setCountryTable(() => countryDialCodes);
+  Object.assign(HomeLoadSeams, noHomeLoads);
+  BannerSellers.list = () => [];
+  urlLauncher.set(undefined);
+  configurePlatformToast((message) => snackBarQueue.show(message, SnackBarType.success));
+  NotificationHelper.detach();
+}

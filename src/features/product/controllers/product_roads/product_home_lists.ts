@@ -1,0 +1,229 @@
+import { ProductType } from '../../../../common/enums/product_type';
+import { ApiEnvelope } from '../../../../data/model/api_envelope';
+import { isMap } from '../../../../data/model/json';
+import { replyOf } from '../../../../data/repositories/request_helpers';
+import { ApiChecker } from '../../../../helper/api_checker';
+import { logger } from '../../../../helper/logger';
+import { FindWhatYouNeedModel } from '../../domain/models/find_what_you_need';
+import { HomeCategoryProduct } from '../../domain/models/home_category_product_model';
+import { Product, ProductModel } from '../../domain/models/product_model';
+import { describeError, type ProductRoadContext, type ProductSession, readPage } from './product_road';
+
+/**
+ * The home page lists: latest, featured, new arrivals, just for you, the deal of the day,
+ * clearance, the category blocks, most searched and the offers.
+ */
+export class ProductHomeLists {
+  constructor(
+    private readonly ctx: ProductRoadContext,
+    private readonly session: ProductSession,
+  ) {}
+
+  private get h() {
+    return this.ctx.holder;
+  }
+
+  async getLatestProductList({ isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
+    this.h.latestProductModel = undefined;
+    if (isUpdate) this.ctx.notify();
+    void this.ctx.loadCacheFirst('latest', this.ctx.typedPageLoader(ProductType.latestProduct), (body) => {
+      this.h.latestProductModel = readPage(body, () => ProductModel.empty({ offset: 1 }));
+      this.ctx.notify();
+    });
+  }
+
+  async getFeaturedProductModel({ isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
+    this.h.featuredProductModel = undefined;
+    this.h.featuredProductFailed = false;
+    if (isUpdate) this.ctx.notify();
+    void this.ctx.loadCacheFirst(
+      'featured',
+      this.ctx.typedPageLoader(ProductType.featuredProduct),
+      (body, source) => {
+        this.h.featuredProductModel = readPage(body, (error) => {
+          logger.debug(`getFeaturedProductModel parse error (${source}): ${describeError(error)}`);
+          return ProductModel.empty({ offset: 1 });
+        });
+        this.h.featuredProductFailed = false;
+        this.ctx.notify();
+      },
+      () => {
+        if (!this.h.featuredProductModel) this.h.featuredProductFailed = true;
+        this.ctx.notify();
+      },
+    );
+  }
+
+  /** The new-arrival page 1. */
+  async getSelectedProductModel(reload: boolean): Promise<void> {
+    this.h.newArrivalProductModel = undefined;
+    if (reload) this.ctx.notify();
+    void this.ctx.loadCacheFirst('newArrival', this.ctx.typedPageLoader(ProductType.newArrival), (body, source) => {
+      this.h.newArrivalProductModel = readPage(body, (error) => {
+        logger.debug(`getSelectedProductModel parse error (${source}): ${describeError(error)}`);
+        return ProductModel.empty({ offset: 1 });
+      });
+      this.ctx.notify();
+    });
+  }
+
+  async getJustForYouProduct({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
+    this.h.justForYouProductModel = undefined;
+    if (isUpdate) this.ctx.notify();
+    void this.ctx.loadCacheFirst(
+      'justForYou',
+      this.ctx.typedPageLoader(ProductType.justForYou),
+      (body) => {
+        this.h.justForYouProductModel = readPage(body, () => ProductModel.empty());
+        this.ctx.notify();
+      },
+      () => {
+        // The section shows empty rather than loading for good.
+        this.h.justForYouProductModel = ProductModel.empty();
+        this.ctx.notify();
+      },
+    );
+  }
+
+  /** The deal of the day; a product with id -1 stands for none. */
+  async getRecommendedProduct(): Promise<void> {
+    void this.ctx.loadCacheFirst(
+      'recommended',
+      (source) => this.ctx.service.getRecommendedProduct(source),
+      (body) => {
+        try {
+          this.h.recommendedProduct = Product.dealOfTheDayFromJson(body);
+        } catch {
+          this.h.recommendedProduct = undefined;
+        }
+        this.ctx.notify();
+      },
+    );
+  }
+
+  async getClearanceAllProductList(reload: boolean): Promise<void> {
+    this.h.clearanceProductModel = undefined;
+    this.h.clearanceProductFailed = false;
+    if (reload) this.ctx.notify();
+    void this.ctx.loadCacheFirst(
+      'clearance',
+      (source) => this.ctx.service.getClearanceAllProductList(source),
+      (body) => {
+        try {
+          this.h.clearanceProductModel = ProductModel.fromClearanceSaleJson(body);
+        } catch {
+          this.h.clearanceProductModel = ProductModel.empty({ offset: 1 });
+        }
+        this.h.clearanceProductFailed = false;
+        this.ctx.notify();
+      },
+      () => {
+        // Without this mark the section would show its placeholders for good.
+        if (!this.h.clearanceProductModel) this.h.clearanceProductFailed = true;
+        this.ctx.notify();
+      },
+    );
+  }
+
+  async getHomeCategoryProductList(reload: boolean): Promise<void> {
+    if (this.h.homeCategoryProductList.length > 0 && !reload) return;
+    void this.ctx.loadCacheFirst(
+      'homeCategories',
+      (source) => this.ctx.service.getHomeCategoryProductList(source),
+      (body) => {
+        const blocks: HomeCategoryProduct[] = [];
+        const data = ApiEnvelope.content(body).data;
+        try {
+          if (Array.isArray(data)) {
+            // A block that cannot be read stops here: the blocks before it stay, no notification.
+            for (const item of data) {
+              if (!isMap(item)) throw new TypeError('a home category block is not an object');
+              blocks.push(HomeCategoryProduct.fromJson(item));
+            }
+          }
+        } finally {
+          this.h.homeCategoryProductList = blocks;
+        }
+        this.ctx.notify();
+      },
+    );
+  }
+
+  async findWhatYouNeed(): Promise<void> {
+    void this.ctx.loadCacheFirst(
+      'findWhatYouNeed',
+      (source) => this.ctx.service.getFindWhatYouNeed(source),
+      (body) => {
+        try {
+          FindWhatYouNeedModel.fromJson(body);
+        } catch {
+          // Nothing is kept of these blocks; the request and its cached copy are the only effects.
+        }
+        this.ctx.notify();
+      },
+    );
+  }
+
+  async getMostSearchingProduct(): Promise<void> {
+    this.h.mostSearchingProductModel = undefined;
+    this.ctx.notify();
+    void this.ctx.loadCacheFirst(
+      'mostSearched',
+      (source) => this.ctx.service.getMostSearchingProductList(source),
+      (body) => {
+        this.h.mostSearchingProductModel = readPage(body, () => ProductModel.empty());
+        this.ctx.notify();
+      },
+    );
+  }
+
+  /** The offers screen's discounted products, page by page, from the network only. */
+  async getDiscountedProductList(offset: number): Promise<void> {
+    if (!this.h.discountedProductModel) this.ctx.notify();
+    const tag = offset <= 1 ? this.ctx.sequence.begin('discounted') : this.ctx.sequence.current('discounted');
+    const emptyFirst = () => {
+      if (offset <= 1 && (!this.h.discountedProductModel || this.h.discountedProductFailed)) {
+        this.h.discountedProductFailed = true;
+      }
+      this.h.discountedProductModel ??= ProductModel.empty({ totalSize: 0, offset: 1 });
+    };
+    try {
+      const result = await this.ctx.service.getFilteredProductList(String(offset), ProductType.discountedProduct);
+      if (this.ctx.sequence.isCurrent('discounted', tag)) {
+        const reply = replyOf(result);
+        if (!reply || reply.data === undefined || reply.data === null || reply.statusCode !== 200) {
+          emptyFirst();
+          ApiChecker.checkApi(result);
+        } else if (offset <= 1) {
+          this.h.discountedProductModel = ProductModel.fromJson(reply.data);
+          this.h.discountedProductFailed = false;
+        } else {
+          const page = ProductModel.fromJson(reply.data);
+          this.h.discountedProductModel = this.h.discountedProductModel?.withPage(page);
+        }
+      }
+    } catch {
+      emptyFirst();
+    }
+    this.ctx.notify();
+  }
+
+  /** The dashboard's start-up load; it starts the loads and does not wait for their replies. */
+  async loadHomeDataWithCache(): Promise<void> {
+    if (this.isHomeDataLoaded) return;
+    await Promise.all([
+      this.getFeaturedProductModel({ isUpdate: false }),
+      this.getRecommendedProduct(),
+      this.getJustForYouProduct({ isUpdate: false }),
+      this.getClearanceAllProductList(false),
+    ]);
+  }
+
+  get isHomeDataLoaded(): boolean {
+    return (
+      this.h.recommendedProduct !== undefined &&
+      (this.h.justForYouProductModel !== undefined || this.session.isLoggedIn()) &&
+      this.h.clearanceProductModel !== undefined
+    );
+  }
+}

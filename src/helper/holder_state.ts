@@ -1,0 +1,67 @@
+import type { ChangeNotifier } from './change_notifier';
+import { logger } from './logger';
+
+/*
+ * Holders replace their lists, maps and sets on every change instead of changing them in place,
+ * so a view that selects one (or a memo keyed on it) sees a new value exactly when it changed.
+ */
+
+export function mapWith<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): Map<K, V> {
+  const next = new Map(map);
+  next.set(key, value);
+  return next;
+}
+
+export function mapWithout<K, V>(map: ReadonlyMap<K, V>, key: K): Map<K, V> {
+  if (!map.has(key)) return map as Map<K, V>;
+  const next = new Map(map);
+  next.delete(key);
+  return next;
+}
+
+export function setWith<T>(set: ReadonlySet<T>, item: T): Set<T> {
+  if (set.has(item)) return set as Set<T>;
+  return new Set([...set, item]);
+}
+
+export function setWithout<T>(set: ReadonlySet<T>, item: T): Set<T> {
+  if (!set.has(item)) return set as Set<T>;
+  const next = new Set(set);
+  next.delete(item);
+  return next;
+}
+
+export interface LoadOptions {
+  /** Notify when the load starts (so a spinner shows); true unless told. */
+  notifyStart?: boolean;
+  /** What a load that threw (an unreadable reply) logs; it changes nothing else. */
+  failure?: string;
+}
+
+/**
+ * One load of a holder: sets its busy mark (and notifies), runs the load, and whatever the
+ * outcome, a thrown reading error included, clears the mark and notifies. Never rejects, so a
+ * paged list never waits for good.
+ */
+export async function runLoad(
+  holder: ChangeNotifier,
+  busy: (on: boolean) => void,
+  load: () => Promise<void>,
+  { notifyStart = true, failure = 'load failed' }: LoadOptions = {},
+): Promise<void> {
+  busy(true);
+  if (notifyStart) holder.notifyListeners();
+  try {
+    await load();
+  } catch (error) {
+    logger.debug(`${failure}: ${String(error)}`);
+  } finally {
+    busy(false);
+    holder.notifyListeners();
+  }
+}
+
+/** A shallow copy of a record (of the same class) with some fields changed. */
+export function replaced<T extends object>(record: T, changes: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record)) as T, record, changes);
+}

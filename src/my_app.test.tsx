@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { fakeDioClient } from '../testing/fake_transport';
+import { AppDatabase } from './data/local/cache_response';
+import { SqlJsDriver } from './data/local/sqljs_driver';
+import { SplashController } from './features/splash/controllers/splash_controller';
+import { SplashRepository } from './features/splash/domain/repositories/splash_repository';
+import { SplashService } from './features/splash/domain/services/splash_service';
+import { rootScope, useProvider } from './helper/root_scope';
+import { ServiceLocator } from './helper/service_locator';
+import { DemoLocalizationsDelegate } from './localization/app_localization';
+import { LocalizationController } from './localization/controllers/localization_controller';
+import { MyApp } from './my_app';
+import { NoPushMessaging } from './push_notification/push_messaging';
+import { ThemeController } from './theme/controllers/theme_controller';
+
+const renders = vi.hoisted(() => ({ app: 0, tab: 0 }));
+
+// The toolkit and the router are stand-ins: what is counted is which parts render on a change.
+vi.mock('@ionic/react', () => ({
+  IonApp: ({ children }: { children: unknown }) => children,
+  createAnimation: () => ({}),
+  useIonRouter: () => ({ push: () => {}, navigateRoot: () => {}, goBack: () => {}, canGoBack: () => false }),
+}));
+vi.mock('@ionic/react-router', async () => {
+  const { MemoryRouter } = await import('react-router-dom');
+  return { IonReactRouter: MemoryRouter };
+});
+vi.mock('./app_routes', async () => {
+  const { SplashController: Splash } = await import('./features/splash/controllers/splash_controller');
+  return {
+    preloadLocation: async () => {},
+    // As the dashboard: it reads the tab.
+    AppRoutes: () => {
+      renders.tab++;
+      return useProvider(Splash, (s) => s.tabIndex);
+    },
+  };
+});
+// Renders exactly when the app root does (it takes no props and observes nothing).
+vi.mock('./common/basewidget/snackbar_host', () => ({
+  SnackBarHost: () => {
+    renders.app++;
+    return null;
+  },
+}));
+vi.mock('./common/basewidget/dialog_host', () => ({ DialogHost: () => null }));
+vi.mock('./push_notification/local_notification_banner', () => ({ LocalNotificationBanner: () => null }));
+vi.mock('./features/product/widgets/catalogue_start_loads', () => ({ CatalogueStartLoads: () => null }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(async () => {
+  const { client, preferences } = fakeDioClient(() => ({ data: {} }));
+  const splash = new SplashController(
+    new SplashService(new SplashRepository(client, preferences)),
+    new AppDatabase(await SqlJsDriver.create()),
+    new NoPushMessaging(),
+  );
+  const localization = new LocalizationController(preferences, client, {
+    delegate: new DemoLocalizationsDelegate(async () => ({})),
+  });
+  await localization.ready;
+  const locator = new ServiceLocator();
+  locator.registerFactory(SplashController, () => splash);
+  locator.registerFactory(LocalizationController, () => localization);
+  locator.registerFactory(ThemeController, () => new ThemeController(preferences));
+  rootScope.attach(locator, [SplashController, LocalizationController, ThemeController]);
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  rootScope.dispose();
+});
+
+it('a tab switch renders the tab again, not the app; a theme or currency change renders the app', async () => {
+  await act(async () => root.render(<MyApp />));
+  renders.app = 0;
+  renders.tab = 0;
+  act(() => rootScope.read(SplashController).selectMainTab(2));
+  expect(renders).toEqual({ app: 0, tab: 1 });
+  act(() => rootScope.read(ThemeController).toggleTheme());
+  expect(renders.app).toBe(1);
+  // Prices are drawn everywhere: another currency renders the app.
+  act(() => {
+    const splash = rootScope.read(SplashController);
+    splash.selectedCurrency = { id: 2, code: 'EUR' } as typeof splash.selectedCurrency;
+    splash.notifyListeners();
+  });
+  expect(renders.app).toBe(2);
+});
