@@ -40,7 +40,7 @@ test('e-mail sign-in leads home and, remembered, refills the address the next ti
   await expectAccessible(page);
 
   await page.getByRole('checkbox', { name: t('remember') }).check();
-  await fillSignIn(page, DEMO.email, `  ${DEMO.password}  `);
+  await fillSignIn(page, ` ${DEMO.email} `, DEMO.password);
   const request = page.waitForRequest('**/api/v6/auth/login');
   await signInButton(page).click();
   expect((await request).postDataJSON()).toEqual({
@@ -104,7 +104,7 @@ test('what stops a sign-in: warnings before sending, then the server refusing', 
   });
   for (const [identity, password, key] of [
     ['', DEMO.password, 'enter_email_or_phone'],
-    [DEMO.email, '   ', 'enter_password'],
+    [DEMO.email, '', 'enter_password'],
     [DEMO.email, 'abcde', 'password_should_be'],
   ]) {
     await fillSignIn(page, identity, password);

@@ -161,7 +161,7 @@ export default function LoginScreen({
       showCustomSnackBarWidget(getTranslated(warning), SnackBarType.warning);
       return;
     }
-    const secret = password.trim();
+    const secret = password;
     const signIn = signInIdentity(identity, dialCode);
     submitting.current = true;
     const result = await auth.login(signIn.identity, secret, signIn.type, onLoginSuccess, fromPage).finally(() => {

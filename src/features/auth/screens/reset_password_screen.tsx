@@ -18,8 +18,8 @@ export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { m
   const confirmationRef = useRef<HTMLInputElement>(null);
 
   const reset = () => {
-    const newPassword = password.trim();
-    const again = confirmation.trim();
+    const newPassword = password;
+    const again = confirmation;
     const error = resetPasswordError(newPassword, again);
     if (error) {
       showCustomSnackBarWidget(getTranslated(error), SnackBarType.warning);

@@ -84,7 +84,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
     model.lName = values.lName.trim();
     model.email = values.email.trim();
     model.phone = `${auth.countryDialCode}${values.phone.trim()}`;
-    model.password = values.password.trim();
+    model.password = values.password;
     // A code that came with a link is sent even where the field is hidden.
     model.referralCode = values.referral.trim();
     void auth.registration(model, config, fromPage, onLoginSuccess);
@@ -181,7 +181,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
         prefixIcon="assets/images/pass.png"
         inputRef={inputs.confirm}
         handleRef={handles.confirm}
-        validator={(v) => ValidateCheck.validateConfirmPassword(v, values.password.trim())}
+        validator={(v) => ValidateCheck.validateConfirmPassword(v, values.password)}
       />
       {showReferral && (
         <CustomTextFieldWidget
