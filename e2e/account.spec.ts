@@ -5,6 +5,7 @@ import {
   expectAccessible,
   NADIA,
   openInApp,
+  passwordToken,
   sendPhoneCode,
   settle,
   shown,
@@ -307,5 +308,57 @@ test('the recovery and one-time-code screens pass the accessibility checks in th
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     await expect(page.locator(shown).getByRole('button').first()).toBeVisible();
     await expectAccessible(page);
+  }
+});
+
+test('every account form stops typing at the length the server accepts', async ({ page, request }) => {
+  const name = 100;
+  const email = 100;
+  const phone = 20;
+  const password = 128;
+  const shortText = 255;
+  const forms: Array<[string, Record<string, number>]> = [
+    ['/login?formLogout=false&fromPage=', { 'email/phone': email, password }],
+    [
+      '/auth?formLogout=false&fromPage=',
+      {
+        first_name: name,
+        last_name: name,
+        enter_your_email: email,
+        enter_mobile_number: phone,
+        password,
+        re_enter_password: password,
+      },
+    ],
+    ['/forget-password', { phone: email }],
+    ['/otp-login', { mobile_number: phone }],
+    [
+      '/reset-password?mobileNumber=%2B8801711000001&otp=123456',
+      { new_password: password, confirm_password: password },
+    ],
+    [
+      '/otp-registration?tempToken=t&userInput=%2B8801711000009',
+      { first_name: name, last_name: name, mobile_number: phone, email, referral_code: shortText },
+    ],
+    ['/profile1', { first_name: name, last_name: name, email, phone, password, confirm_password: password }],
+  ];
+  const token = await passwordToken(request, CUSTOMER.email);
+  for (const [location, expected] of forms) {
+    await openInApp(page, location, location === '/profile1' ? { user_login_token: token } : {});
+    const inputs = page.locator(shown).locator('input:not([type="checkbox"]):not([type="hidden"])');
+    await expect(inputs.first()).toBeVisible();
+    const limits = await inputs.evaluateAll((elements) =>
+      elements.map((input) => [
+        (input as HTMLInputElement).labels?.[0]?.textContent?.replace('*', '').trim() ?? '',
+        (input as HTMLInputElement).maxLength,
+      ]),
+    );
+    const wanted = Object.entries(expected).map(([key, limit]) => [t(key), limit]);
+    expect(limits, location).toEqual(expect.arrayContaining(wanted));
+    // No field of the form is left without a limit.
+    expect(
+      limits.filter(([, limit]) => (limit as number) <= 0),
+      location,
+    ).toEqual([]);
   }
 });

@@ -14,6 +14,7 @@ import { phoneIdentity } from '../domain/models/phone_identity';
 import { AccountForm } from '../widgets/auth_parts';
 import { homeDialCode, recoveryInputError, recoveryPhoneMode } from './account_form_rules';
 import './account_screens.css';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 
 /** Asks for the account's phone number and has a recovery code sent to it. */
 export default function ForgetPasswordScreen() {
@@ -65,6 +66,7 @@ export default function ForgetPasswordScreen() {
           <p className="account-text">{getTranslated('enter_phone_number_for_password_reset')}</p>
           <CustomTextFieldWidget
             labelText={getTranslated('phone')}
+            maxLength={AccountFieldLimits.email}
             hintText=""
             value={identity}
             onChanged={change}

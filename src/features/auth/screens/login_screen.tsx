@@ -26,6 +26,7 @@ import {
   signInInputWarning,
 } from './login_rules';
 import './auth_screens.css';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 
 export interface LoginScreenProps {
   /** Opened right after sign-out: leaving leads to the dashboard instead of back. */
@@ -230,6 +231,7 @@ export default function LoginScreen({
       <h1 className="bw-sr-only">{getTranslated('sign_in')}</h1>
       <CustomTextFieldWidget
         labelText={getTranslated('email/phone')}
+        maxLength={AccountFieldLimits.email}
         required
         hintText="Write something..."
         value={identity}
@@ -245,6 +247,7 @@ export default function LoginScreen({
       />
       <CustomTextFieldWidget
         labelText={getTranslated('password')}
+        maxLength={AccountFieldLimits.password}
         required
         hintText={getTranslated('password_hint')}
         value={password}

@@ -17,6 +17,7 @@ import { ConditionCheckBoxTwoLine } from '../widgets/condition_check_box_widget'
 import { SocialLoginWidget } from '../widgets/social_login_widget';
 import { homeDialCode, showSocialLoginButtons } from './account_form_rules';
 import './account_screens.css';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 
 export interface OtpLoginScreenProps {
   fromLogout?: boolean;
@@ -82,6 +83,7 @@ export default function OtpLoginScreen({ fromLogout = false, toNavigateScreen, o
           >
             <CustomTextFieldWidget
               labelText={getTranslated('mobile_number')}
+              maxLength={AccountFieldLimits.phone}
               value={phone}
               onChanged={setPhone}
               inputType="phone"

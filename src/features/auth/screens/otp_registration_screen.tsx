@@ -14,6 +14,7 @@ import { UserLogData } from '../domain/models/user_log_data';
 import { AccountForm } from '../widgets/auth_parts';
 import { homeDialCode, otpRegistrationForm } from './account_form_rules';
 import './account_screens.css';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 
 export interface OtpRegistrationScreenProps {
   tempToken?: string;
@@ -122,6 +123,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
             <div className="account-form">
               <CustomTextFieldWidget
                 labelText={getTranslated('first_name')}
+                maxLength={AccountFieldLimits.name}
                 required
                 value={firstName}
                 onChanged={setFirstName}
@@ -132,6 +134,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
               <CustomTextFieldWidget
                 labelText={getTranslated('last_name')}
+                maxLength={AccountFieldLimits.name}
                 value={lastName}
                 onChanged={setLastName}
                 inputType="name"
@@ -142,6 +145,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
               <CustomTextFieldWidget
                 labelText={getTranslated('mobile_number')}
+                maxLength={AccountFieldLimits.phone}
                 value={userInput}
                 inputType="phone"
                 isEnabled={false}
@@ -149,6 +153,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
               <CustomTextFieldWidget
                 labelText={getTranslated('email')}
+                maxLength={AccountFieldLimits.email}
                 value={email}
                 onChanged={setEmail}
                 inputType="emailAddress"
@@ -158,6 +163,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
               <CustomTextFieldWidget
                 labelText={getTranslated('referral_code')}
+                maxLength={AccountFieldLimits.shortText}
                 value={referralCode}
                 onChanged={(text) => setReferralCode(text.toUpperCase())}
                 capitalization="characters"
@@ -169,6 +175,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
             <div className="account-form">
               <CustomTextFieldWidget
                 labelText={getTranslated('name')}
+                maxLength={AccountFieldLimits.name}
                 required
                 value={name}
                 onChanged={setName}
@@ -179,6 +186,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
               <CustomTextFieldWidget
                 labelText={getTranslated('mobile_number')}
+                maxLength={AccountFieldLimits.phone}
                 value={phone}
                 onChanged={setPhone}
                 inputType="phone"

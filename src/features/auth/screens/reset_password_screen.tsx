@@ -9,6 +9,7 @@ import { AuthController } from '../controllers/auth_controller';
 import { AccountForm } from '../widgets/auth_parts';
 import { resetPasswordError } from './account_form_rules';
 import './account_screens.css';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 
 /** Takes the new password twice and sends it with the identity and the code that was checked. */
 export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { mobileNumber?: string; otp?: string }) {
@@ -35,6 +36,7 @@ export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { m
           <h1 className="account-title">{getTranslated('password_reset')}</h1>
           <CustomTextFieldWidget
             labelText={getTranslated('new_password')}
+            maxLength={AccountFieldLimits.password}
             value={password}
             onChanged={setPassword}
             isPassword
@@ -44,6 +46,7 @@ export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { m
           />
           <CustomTextFieldWidget
             labelText={getTranslated('confirm_password')}
+            maxLength={AccountFieldLimits.password}
             value={confirmation}
             onChanged={setConfirmation}
             isPassword

@@ -11,6 +11,7 @@ import { LocalizationController } from '../../../localization/controllers/locali
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 import { RegisterModel } from '../domain/models/register_model';
 import { homeDialCode } from '../screens/dial_codes';
 import { ConditionCheckBox } from './condition_check_box_widget';
@@ -101,6 +102,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
     <form className="sign-up-form" onSubmit={submit} noValidate>
       <CustomTextFieldWidget
         labelText={getTranslated('first_name')}
+        maxLength={AccountFieldLimits.name}
         hintText={getTranslated('first_name')}
         required
         value={values.fName}
@@ -115,6 +117,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       />
       <CustomTextFieldWidget
         labelText={getTranslated('last_name')}
+        maxLength={AccountFieldLimits.name}
         hintText={getTranslated('last_name')}
         required
         value={values.lName}
@@ -128,6 +131,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       />
       <CustomTextFieldWidget
         labelText={getTranslated('enter_your_email')}
+        maxLength={AccountFieldLimits.email}
         hintText={getTranslated('enter_your_email')}
         required
         value={values.email}
@@ -141,6 +145,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       />
       <CustomTextFieldWidget
         labelText={getTranslated('enter_mobile_number')}
+        maxLength={AccountFieldLimits.phone}
         hintText={getTranslated('enter_mobile_number')}
         required
         value={values.phone}
@@ -159,6 +164,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       />
       <CustomTextFieldWidget
         labelText={getTranslated('password')}
+        maxLength={AccountFieldLimits.password}
         hintText={getTranslated('minimum_password_length')}
         required
         value={values.password}
@@ -172,6 +178,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       />
       <CustomTextFieldWidget
         labelText={getTranslated('re_enter_password')}
+        maxLength={AccountFieldLimits.password}
         hintText={getTranslated('re_enter_password')}
         required
         value={values.confirm}
@@ -186,6 +193,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       {showReferral && (
         <CustomTextFieldWidget
           labelText={getTranslated('referral_code')}
+          maxLength={AccountFieldLimits.shortText}
           hintText={getTranslated('enter_refer_code')}
           value={values.referral}
           onChanged={set('referral')}

@@ -25,6 +25,7 @@ import type { ProfileModel } from '../domain/models/profile_model';
 import { DeleteAccountBottomSheet } from '../widgets/delete_account_bottom_sheet_widget';
 import { identityFieldState, profileUpdateError } from './profile_form_rules';
 import './profile_screen.css';
+import { AccountFieldLimits } from '../../auth/domain/models/account_field_limits';
 
 interface Fields {
   fName: string;
@@ -242,6 +243,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
       <div className="profile-fields">
         <CustomTextFieldWidget
           labelText={getTranslated('first_name')}
+          maxLength={AccountFieldLimits.name}
           hintText={stored.fName ?? ''}
           value={fields.fName}
           onChanged={(fName) => setFields((f) => ({ ...f, fName }))}
@@ -251,6 +253,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
         />
         <CustomTextFieldWidget
           labelText={getTranslated('last_name')}
+          maxLength={AccountFieldLimits.name}
           hintText={stored.lName ?? ''}
           value={fields.lName}
           onChanged={(lName) => setFields((f) => ({ ...f, lName }))}
@@ -261,6 +264,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
         />
         <CustomTextFieldWidget
           labelText={getTranslated('email')}
+          maxLength={AccountFieldLimits.email}
           hintText={stored.email ?? ''}
           value={fields.email}
           onChanged={(email) => {
@@ -279,6 +283,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
         />
         <CustomTextFieldWidget
           labelText={getTranslated('phone')}
+          maxLength={AccountFieldLimits.phone}
           hintText={stored.phone ?? ''}
           value={fields.phone}
           onChanged={(phone) => {
@@ -297,6 +302,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
         />
         <CustomTextFieldWidget
           labelText={getTranslated('password')}
+          maxLength={AccountFieldLimits.password}
           hintText={getTranslated('enter_7_plus_character')}
           value={password}
           onChanged={setPassword}
@@ -307,6 +313,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
         />
         <CustomTextFieldWidget
           labelText={getTranslated('confirm_password')}
+          maxLength={AccountFieldLimits.password}
           hintText={getTranslated('enter_7_plus_character')}
           value={confirmPassword}
           onChanged={setConfirmPassword}
