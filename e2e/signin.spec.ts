@@ -153,6 +153,27 @@ test('on a slow, failing network the button waits, the form keeps its text, and 
   await expect(page).toHaveURL(/\/dashboard\?page=home$/);
 });
 
+test('a dropped connection or a Wi-Fi sign-in page in place of the reply is told, and the customer stays signed out', async ({
+  page,
+}) => {
+  await openInApp(page, LOGIN);
+  await fillSignIn(page, DEMO.email, DEMO.password);
+  // The browser quietly sends a POST again when a kept-alive connection drops; a reset it cannot retry is the fault.
+  await page.route('**/api/v6/auth/login', (route) => route.abort('connectionreset'));
+  await signInButton(page).click();
+  await expect(snackBar(page).filter({ hasText: t('no_internet_connection') })).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
+
+  await page.unrouteAll();
+  await page.route('**/api/v6/auth/login', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' }),
+  );
+  await signInButton(page).click();
+  await expect(snackBar(page).filter({ hasText: t('data_load_failed') })).toBeVisible();
+  expect(await token(page)).toBeNull();
+  await expect(page).toHaveURL(/\/login\?/);
+});
+
 test('registration shows each field problem, then sends the form and asks for the phone code', async ({ page }) => {
   await openInApp(page, LOGIN);
   await page.getByRole('button', { name: t('signup_here') }).click();

@@ -3,11 +3,11 @@ import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { type JsonMap, readString } from '../../../../data/model/json';
 import { ApiChecker } from '../../../../helper/api_checker';
 import { logger } from '../../../../helper/logger';
-import { getTranslated } from '../../../../localization/language_constants';
 import type { GoogleSignInPlatform } from '../../../../platform/google_sign_in';
 import type { PhoneVerification } from '../../../../platform/phone_verification';
 import type { CustomerVerificationSettings, VerificationConfig } from '../../domain/models/verification_settings';
 import type { AuthServiceInterface } from '../../domain/services/auth_service';
+import { accountFailureText } from '../account_failure';
 import type { AuthController } from '../auth_controller';
 import type { AuthRouter } from '../auth_router';
 
@@ -99,10 +99,9 @@ export function succeeded(result: ApiResponseModel, ...statuses: number[]): bool
   return result.isSuccess && statuses.includes(statusOf(result) ?? 0);
 }
 
-/** The server's first error message, else the general failure text. */
+/** The server's first error message, else what the failure itself says (see `accountFailureText`). */
 export function firstError(result: ApiResponseModel): string {
-  const message = ApiChecker.getError(result).errors?.[0]?.message;
-  return message === undefined || message === '' ? getTranslated('something_went_wrong') : message;
+  return accountFailureText(result, ApiChecker.getError(result).errors?.[0]?.message);
 }
 
 /** The text of a token field; a value of another kind is reported by its kind alone and dropped. */

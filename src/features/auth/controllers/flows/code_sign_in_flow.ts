@@ -2,10 +2,10 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../../common/basew
 import { ApiEnvelope } from '../../../../data/model/api_envelope';
 import { readString } from '../../../../data/model/json';
 import { ResponseModel } from '../../../../data/model/response_model';
-import { ApiChecker } from '../../../../helper/api_checker';
 import { getTranslated } from '../../../../localization/language_constants';
 import { FromPage } from '../../domain/models/from_page';
 import { UserLogData } from '../../domain/models/user_log_data';
+import { readableReply, showAccountFailure } from '../account_failure';
 import { type AuthFlowEnv, bodyOf, contentOf, firstError, nonEmpty, succeeded, tokenText } from './auth_flow_support';
 import type { VerificationFlow } from './verification_flow';
 
@@ -39,7 +39,7 @@ export class CodeSignInFlow {
     host.verificationMessage = '';
     host.notifyListeners();
     try {
-      const result = await service.verifyOtp(identity, host.verificationCode);
+      const result = readableReply(await service.verifyOtp(identity, host.verificationCode));
       host.notifyListeners();
       if (succeeded(result, 200)) {
         const content = contentOf(result);
@@ -73,7 +73,7 @@ export class CodeSignInFlow {
     const { isForgetPassword = false, onLoginSuccess, toNavigateScreen } = options;
     host.isVerificationLoading = true;
     host.notifyListeners();
-    const result = await service.firebaseAuthVerify(isForgetPassword, code, phone, session);
+    const result = readableReply(await service.firebaseAuthVerify(isForgetPassword, code, phone, session));
     if (succeeded(result, 200)) {
       const content = contentOf(result);
       const token = tokenText(content.token, 'token');
@@ -105,7 +105,7 @@ export class CodeSignInFlow {
         }
       }
     } else {
-      ApiChecker.checkApi(result, { firebaseResponse: true });
+      showAccountFailure(result, { firebaseResponse: true });
     }
     host.isVerificationLoading = false;
     host.notifyListeners();

@@ -1,8 +1,8 @@
 import { type JsonMap, readString } from '../../../../data/model/json';
 import { ResponseModel } from '../../../../data/model/response_model';
-import { ApiChecker } from '../../../../helper/api_checker';
 import { FromPage } from '../../domain/models/from_page';
 import { SignUpModel } from '../../domain/models/sign_up_model';
+import { readableReply, showAccountFailure } from '../account_failure';
 import { type AuthFlowEnv, contentOf, isOn, nonEmpty, succeeded } from './auth_flow_support';
 
 /** Sign-in by e-mail or phone number and password, and the verification such a sign-in may need. */
@@ -21,11 +21,11 @@ export class PasswordSignInFlow {
     host.errorMessage = '';
     host.notifyListeners();
     try {
-      const result = await service.login(emailOrPhone, password, type);
+      const result = readableReply(await service.login(emailOrPhone, password, type));
       host.isLoading = false;
       if (!succeeded(result, 200)) {
         host.notifyListeners();
-        ApiChecker.checkApi(result);
+        showAccountFailure(result);
         return new ResponseModel(result.error === undefined ? undefined : String(result.error), false);
       }
       await host.clearGuestId();

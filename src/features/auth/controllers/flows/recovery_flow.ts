@@ -3,9 +3,9 @@ import { ApiEnvelope } from '../../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { readString } from '../../../../data/model/json';
 import { ResponseModel } from '../../../../data/model/response_model';
-import { ApiChecker } from '../../../../helper/api_checker';
 import { getTranslated } from '../../../../localization/language_constants';
 import { FromPage } from '../../domain/models/from_page';
+import { readableReply, showAccountFailure } from '../account_failure';
 import { type AuthConfig, type AuthFlowEnv, bodyOf, contentOf, firstError, succeeded } from './auth_flow_support';
 
 /** A forgotten password: the code to the e-mail address or phone, its check, and the new password. */
@@ -41,14 +41,14 @@ export class RecoveryFlow {
     host.isForgetPasswordLoading = true;
     host.isSendingCode = true;
     host.notifyListeners();
-    const result = await service.forgetPassword(identity, type);
+    const result = readableReply(await service.forgetPassword(identity, type));
     let response: ResponseModel;
     if (succeeded(result, 200)) {
       response = new ResponseModel(ApiEnvelope.message(bodyOf(result)), true);
       host.sentToMail = readString(contentOf(result).type) === 'sent_to_mail';
     } else {
       response = new ResponseModel(firstError(result), false);
-      ApiChecker.checkApi(result);
+      showAccountFailure(result);
     }
     host.isForgetPasswordLoading = false;
     host.isSendingCode = false;
@@ -60,7 +60,7 @@ export class RecoveryFlow {
     const { host, service } = this.env;
     host.isVerificationLoading = true;
     host.notifyListeners();
-    const result = await service.verifyToken(identity, host.verificationCode);
+    const result = readableReply(await service.verifyToken(identity, host.verificationCode));
     host.isVerificationLoading = false;
     host.notifyListeners();
     return succeeded(result, 200)
@@ -77,7 +77,7 @@ export class RecoveryFlow {
     const { host, service, router } = this.env;
     host.isVerificationLoading = true;
     host.notifyListeners();
-    const result = await service.resetPassword(identity, code, password, confirmation);
+    const result = readableReply(await service.resetPassword(identity, code, password, confirmation));
     host.isVerificationLoading = false;
     host.notifyListeners();
     if (succeeded(result, 200)) {
@@ -87,7 +87,7 @@ export class RecoveryFlow {
       );
       router.login('/dashboard', { action: 'pushNamedAndRemoveUntil', isFromLogout: true });
     } else {
-      ApiChecker.checkApi(result);
+      showAccountFailure(result);
     }
     host.notifyListeners();
     return result;

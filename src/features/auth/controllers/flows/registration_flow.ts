@@ -1,9 +1,9 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../../common/basewidget/snackbar_queue';
 import { ResponseModel } from '../../../../data/model/response_model';
-import { ApiChecker } from '../../../../helper/api_checker';
 import { FromPage } from '../../domain/models/from_page';
 import type { RegisterModel } from '../../domain/models/register_model';
 import { SignUpModel } from '../../domain/models/sign_up_model';
+import { readableReply, showAccountFailure } from '../account_failure';
 import { type AuthConfig, type AuthFlowEnv, contentOf, firstError, nonEmpty, succeeded } from './auth_flow_support';
 
 /** Registration by form, and the sign-up completion after a code or provider sign-in without an account. */
@@ -19,7 +19,7 @@ export class RegistrationFlow {
     const { host, service } = this.env;
     host.isLoading = true;
     host.notifyListeners();
-    const result = await service.registration(model.toJson());
+    const result = readableReply(await service.registration(model.toJson()));
     host.isLoading = false;
     if (succeeded(result, 200, 201)) {
       const content = contentOf(result);
@@ -37,7 +37,7 @@ export class RegistrationFlow {
         void host.sendVerificationCode(config, new SignUpModel(model.phone, model.email), FromPage.login, type);
       }
     } else {
-      ApiChecker.checkApi(result);
+      showAccountFailure(result);
     }
     host.notifyListeners();
   }
@@ -54,7 +54,9 @@ export class RegistrationFlow {
     host.isVerificationLoading = true;
     host.errorMessage = '';
     host.notifyListeners();
-    const result = await service.registerWithOtp(email, fName, lName, phone, referralCode, temporaryToken);
+    const result = readableReply(
+      await service.registerWithOtp(email, fName, lName, phone, referralCode, temporaryToken),
+    );
     let response: ResponseModel;
     if (succeeded(result, 200, 201)) {
       const token = nonEmpty(contentOf(result).token);

@@ -2,12 +2,12 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../../common/basew
 import { ApiEnvelope } from '../../../../data/model/api_envelope';
 import { isMap, readString } from '../../../../data/model/json';
 import { ResponseModel } from '../../../../data/model/response_model';
-import { ApiChecker } from '../../../../helper/api_checker';
 import { logger } from '../../../../helper/logger';
 import { ProfileModel } from '../../../profile/domain/models/profile_model';
 import { FromPage } from '../../domain/models/from_page';
 import { SignUpModel } from '../../domain/models/sign_up_model';
 import type { SocialLoginModel } from '../../domain/models/social_login_model';
+import { readableReply, showAccountFailure } from '../account_failure';
 import { type AuthFlowEnv, bodyOf, contentOf, firstError, isOn, nonEmpty, succeeded } from './auth_flow_support';
 import type { VerificationResult } from './code_sign_in_flow';
 
@@ -35,9 +35,9 @@ export class SocialSignInFlow {
     const { host, service, userState, deps } = this.env;
     host.isLoading = true;
     host.notifyListeners();
-    const result = await service.socialLogin(model.toJson());
+    const result = readableReply(await service.socialLogin(model.toJson()));
     if (!succeeded(result, 200)) {
-      ApiChecker.checkApi(result);
+      showAccountFailure(result);
     } else {
       host.isLoading = false;
       const content = contentOf(result);
@@ -79,9 +79,9 @@ export class SocialSignInFlow {
     const { host, service, userState, deps } = this.env;
     host.isLoading = true;
     host.notifyListeners();
-    const result = await service.quillpathLogin(code);
+    const result = readableReply(await service.quillpathLogin(code));
     if (!succeeded(result, 200)) {
-      ApiChecker.checkApi(result);
+      showAccountFailure(result);
     } else {
       host.isLoading = false;
       const content = contentOf(result);
@@ -124,7 +124,7 @@ export class SocialSignInFlow {
     const { host, service, userState } = this.env;
     host.isVerificationLoading = true;
     host.notifyListeners();
-    const result = await service.existingAccountCheck(email, medium, token, uniqueId, answer);
+    const result = readableReply(await service.existingAccountCheck(email, medium, token, uniqueId, answer));
     let outcome: VerificationResult;
     if (succeeded(result, 200)) {
       const content = contentOf(result);
@@ -158,7 +158,7 @@ export class SocialSignInFlow {
     host.isVerificationLoading = true;
     host.errorMessage = '';
     host.notifyListeners();
-    const result = await service.registerWithSocialMedia(medium, phone, token, uniqueId);
+    const result = readableReply(await service.registerWithSocialMedia(medium, phone, token, uniqueId));
     let outcome: VerificationResult;
     if (succeeded(result, 200, 201)) {
       const content = contentOf(result);

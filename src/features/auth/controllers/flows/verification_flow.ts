@@ -6,6 +6,7 @@ import { ResponseModel } from '../../../../data/model/response_model';
 import { getTranslated } from '../../../../localization/language_constants';
 import { FromPage } from '../../domain/models/from_page';
 import type { SignUpModel } from '../../domain/models/sign_up_model';
+import { readableReply } from '../account_failure';
 import {
   type AuthConfig,
   type AuthFlowEnv,
@@ -92,11 +93,11 @@ export class VerificationFlow {
     host.notifyListeners();
     let result: ApiResponseModel;
     if (isResend) {
-      result = await service.resendEmailOtp(email, temporaryToken || host.temporaryToken || '');
+      result = readableReply(await service.resendEmailOtp(email, temporaryToken || host.temporaryToken || ''));
       const wait = readInt(readString(contentOf(result).resend_time));
       if (wait !== undefined) host.resendTimeSeconds = wait;
     } else {
-      result = await service.checkEmail(email);
+      result = readableReply(await service.checkEmail(email));
     }
     let response: ResponseModel;
     if (succeeded(result, 200)) {
@@ -137,7 +138,7 @@ export class VerificationFlow {
     host.isVerificationLoading = true;
     host.verificationMessage = '';
     host.notifyListeners();
-    const result = await service.checkPhone(phone);
+    const result = readableReply(await service.checkPhone(phone));
     host.isVerificationLoading = false;
     host.notifyListeners();
     if (!succeeded(result, 200)) {
@@ -158,8 +159,8 @@ export class VerificationFlow {
     host.verificationMessage = '';
     host.notifyListeners();
     const result = isPhone
-      ? await service.verifyPhone(identity, host.verificationCode)
-      : await service.verifyEmail(identity, host.verificationCode);
+      ? readableReply(await service.verifyPhone(identity, host.verificationCode))
+      : readableReply(await service.verifyEmail(identity, host.verificationCode));
     if (isPhone) host.isVerificationLoading = false;
     host.notifyListeners();
     let response: ResponseModel;
@@ -191,7 +192,7 @@ export class VerificationFlow {
     host.isVerificationLoading = true;
     host.verificationMessage = '';
     host.notifyListeners();
-    const result = await service.verifyProfileInfo(identity, host.verificationCode, type);
+    const result = readableReply(await service.verifyProfileInfo(identity, host.verificationCode, type));
     let response: ResponseModel;
     if (succeeded(result, 200)) {
       userState.reloadProfile();
