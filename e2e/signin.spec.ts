@@ -174,6 +174,54 @@ test('a dropped connection or a Wi-Fi sign-in page in place of the reply is told
   await expect(page).toHaveURL(/\/login\?/);
 });
 
+/** Five quick taps where the element is now, whatever is drawn there by the next tap. */
+async function tapFiveTimes(page: Page, target: ReturnType<Page['locator']>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  for (let tap = 0; tap < 5; tap++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(120);
+  }
+}
+
+/** Counts the requests to an API path from now on. */
+function countRequests(page: Page, path: string) {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) sent.push(r.method());
+  });
+  return sent;
+}
+
+test('five quick taps on sign-in send one sign-in and open one session', async ({ page }) => {
+  await openInApp(page, LOGIN);
+  await fillSignIn(page, DEMO.email, DEMO.password);
+  const sent = countRequests(page, '/api/v6/auth/login');
+  await tapFiveTimes(page, signInButton(page));
+  await expect.poll(() => token(page)).not.toBeNull();
+  await expect(page).toHaveURL(/^[^?]*\/dashboard\?page=home$/);
+  await page.waitForTimeout(500);
+  expect(sent).toEqual(['POST']);
+});
+
+test('five quick taps on registration send one registration and no false "already taken"', async ({ page }) => {
+  await openInApp(page, '/auth?formLogout=false&fromPage=');
+  const field = (key: string) => page.locator(shown).getByRole('textbox', { name: t(key) });
+  await field('first_name').fill('Rina');
+  await field('last_name').fill('Das');
+  await field('enter_your_email').fill('rina.taps@lumaro.example');
+  await field('enter_mobile_number').fill('4155552672');
+  await page.locator(shown).locator('input[type="password"]').nth(0).fill('Rina-2024!');
+  await page.locator(shown).locator('input[type="password"]').nth(1).fill('Rina-2024!');
+  await page.getByRole('checkbox', { name: new RegExp(t('i_agree_with_the')) }).check();
+  const sent = countRequests(page, '/api/v6/auth/register');
+  await tapFiveTimes(page, page.getByRole('button', { name: t('sign_up'), exact: true }));
+  await expect(page).toHaveURL(/\/verification\?fromPage=login/);
+  await page.waitForTimeout(500);
+  expect(sent).toEqual(['POST']);
+  await expect(snackBar(page).filter({ hasText: /already been taken/ })).toHaveCount(0);
+});
+
 test('registration shows each field problem, then sends the form and asks for the phone code', async ({ page }) => {
   await openInApp(page, LOGIN);
   await page.getByRole('button', { name: t('signup_here') }).click();

@@ -8,7 +8,7 @@ import type { SocialLoginModel } from '../domain/models/social_login_model';
 import type { UserLogData } from '../domain/models/user_log_data';
 import { type CustomerVerificationSettings, verificationConfigOf } from '../domain/models/verification_settings';
 import type { AuthServiceInterface } from '../domain/services/auth_service';
-import { type AuthRouter, PathAuthRouter } from './auth_router';
+import { type AuthRouter, countingAuthRouter, PathAuthRouter } from './auth_router';
 import {
   type AuthConfig,
   type AuthControllerDeps,
@@ -59,6 +59,11 @@ export class AuthController extends ChangeNotifier {
   isVerificationLoading = false;
   verificationCode = '';
   isCodeComplete = false;
+  /**
+   * How many times a flow has led somewhere else (a page or a sheet). A form compares it before
+   * and after its flow: a flow that moved on keeps the form busy until the form is shown again.
+   */
+  navigationRequests = 0;
 
   private readonly router: AuthRouter;
   private readonly userState: UserStateHooks;
@@ -77,7 +82,9 @@ export class AuthController extends ChangeNotifier {
   ) {
     super();
     this.deps = deps;
-    this.router = deps.router ?? new PathAuthRouter();
+    this.router = countingAuthRouter(deps.router ?? new PathAuthRouter(), () => {
+      this.navigationRequests += 1;
+    });
     const userState: UserStateHooks = deps.userState ?? noUserStateHooks;
     const env: AuthFlowEnv = {
       host: this,

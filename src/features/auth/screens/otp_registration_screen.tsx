@@ -14,6 +14,7 @@ import { UserLogData } from '../domain/models/user_log_data';
 import { AccountForm } from '../widgets/auth_parts';
 import { homeDialCode, otpRegistrationForm } from './account_form_rules';
 import './account_screens.css';
+import { useFlowBusy } from '../../../helper/use_flow_busy';
 import { AccountFieldLimits } from '../domain/models/account_field_limits';
 
 export interface OtpRegistrationScreenProps {
@@ -80,6 +81,8 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
     if (mounted.current) auth.navigateToHome(toNavigateScreen, onLoginSuccess);
   };
 
+  const busyForm = useFlowBusy(() => auth.navigationRequests);
+
   const finishSocialForm = async () => {
     if (name.trim() === '') {
       showCustomSnackBarWidget(getTranslated('please_enter_your_name'), SnackBarType.warning);
@@ -112,12 +115,18 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
     );
   };
 
-  const done = () => void (form === 'otp' ? finishOtpForm() : finishSocialForm());
+  const done = () =>
+    void busyForm.run(async () => {
+      await (form === 'otp' ? finishOtpForm() : finishSocialForm());
+      // Both finish by asking for the next page, or stay having said why.
+      return undefined;
+    });
+  const busy = auth.isVerificationLoading || busyForm.busy;
 
   return (
     <IonPage>
       <IonContent>
-        <AccountForm className="account-screen-registration" busy={auth.isVerificationLoading} onSubmit={done}>
+        <AccountForm className="account-screen-registration" busy={busy} onSubmit={done}>
           <h1 className="account-text">{getTranslated('just_one_step_away_will_help_make_your_profile')}</h1>
           {form === 'otp' ? (
             <div className="account-form">
@@ -198,7 +207,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
             </div>
           )}
-          <CustomButton label={getTranslated('done')} busy={auth.isVerificationLoading} onPressed={done} />
+          <CustomButton label={getTranslated('done')} busy={busy} onPressed={done} />
         </AccountForm>
       </IonContent>
     </IonPage>

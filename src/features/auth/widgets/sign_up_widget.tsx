@@ -6,6 +6,7 @@ import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/bas
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { type FlowEnd, useFlowBusy } from '../../../helper/use_flow_busy';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
@@ -55,6 +56,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
   const inputs = useRefs<HTMLInputElement>();
   const handles = useRefs<TextFieldHandle>();
   const [model] = useState(() => new RegisterModel());
+  const form = useFlowBusy(() => auth.navigationRequests);
 
   useState(() => {
     auth.setCountryCode(homeDialCode(config?.countryCode), { notify: false });
@@ -74,12 +76,16 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
     if (!auth.isAcceptTerms || auth.isLoading) return;
+    void form.run(register);
+  };
+
+  const register = async (): Promise<FlowEnd | undefined> => {
     const checks = FIELDS.filter((name) => name !== 'referral').map(
       (name) => handles[name].current?.validate() ?? true,
     );
     if (checks.includes(false)) {
       inputs[FIELDS[checks.indexOf(false)]].current?.focus();
-      return;
+      return undefined;
     }
     model.fName = values.fName.trim();
     model.lName = values.lName.trim();
@@ -88,7 +94,9 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
     model.password = values.password;
     // A code that came with a link is sent even where the field is hidden.
     model.referralCode = values.referral.trim();
-    void auth.registration(model, config, fromPage, onLoginSuccess);
+    await auth.registration(model, config, fromPage, onLoginSuccess);
+    // The flow itself asks for the home or the verification page, or shows its error.
+    return undefined;
   };
 
   const backToSignIn = () => {
@@ -207,11 +215,11 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       <CustomButton
         label={getTranslated('sign_up')}
         height={45}
-        busy={auth.isLoading}
+        busy={auth.isLoading || form.busy}
         onPressed={auth.isAcceptTerms ? () => submit() : undefined}
       />
       <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      {!auth.isLoading && (
+      {!auth.isLoading && !form.busy && (
         <button type="button" className="sign-up-back-link" onClick={backToSignIn}>
           <span>{getTranslated('already_have_account')}</span>
           <span className="sign-up-back-link-action">

@@ -34,7 +34,8 @@ export class RegistrationFlow {
       } else if (temporaryToken !== undefined) {
         const v = this.env.verification(config);
         const type = v?.firebase === 1 || v?.phone === 1 ? 'phone' : 'email';
-        void host.sendVerificationCode(config, new SignUpModel(model.phone, model.email), FromPage.login, type);
+        // Awaited: the registration has moved on only once the code is sent and its page asked for.
+        await host.sendVerificationCode(config, new SignUpModel(model.phone, model.email), FromPage.login, type);
       }
     } else {
       showAccountFailure(result);
