@@ -366,3 +366,67 @@ test('every account form stops typing at the length the server accepts', async (
     ).toEqual([]);
   }
 });
+
+test('five quick taps on the code, recovery and profile forms send each request once', async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const forms: Array<{
+    location: string;
+    path: string;
+    stored?: Record<string, string>;
+    fill: () => Promise<void>;
+    button: string;
+    done: () => Promise<void>;
+  }> = [
+    {
+      location: '/otp-login',
+      path: '/api/v6/auth/availability/phone',
+      fill: async () => {
+        await page.getByRole('checkbox', { name: new RegExp(t('i_agree_with_the')) }).check();
+        await page.getByLabel(t('mobile_number')).fill('+8801711000099');
+      },
+      button: 'get_otp',
+      done: () => expect(page).toHaveURL(/\/verification\?/),
+    },
+    {
+      location: '/forget-password',
+      path: '/api/v6/auth/password/forgot',
+      fill: () => page.getByLabel(t('phone'), { exact: true }).fill(CUSTOMER.phone),
+      button: 'send',
+      done: () => expect(page).toHaveURL(/\/verification\?/),
+    },
+    {
+      location: '/profile1',
+      path: '/api/v6/customer/profile',
+      stored: { user_login_token: token },
+      fill: async () => {
+        await expect(page.locator(`${shown} .profile-fields input`).first()).toHaveValue('Demo');
+        await page
+          .locator(shown)
+          .locator('input')
+          .and(page.getByLabel(t('first_name'), { exact: true }))
+          .fill('Dina');
+      },
+      button: 'update_profile',
+      done: () => expect(snackBar(page, t('profile_info_updated_successfully'))).toBeVisible(),
+    },
+  ];
+  for (const form of forms) {
+    await openInApp(page, form.location, form.stored);
+    await form.fill();
+    const sent: string[] = [];
+    const count = (r: { url(): string; method(): string }) => {
+      if (new URL(r.url()).pathname === form.path && r.method() === 'POST') sent.push(r.method());
+    };
+    page.on('request', count);
+    const box = await page.getByRole('button', { name: t(form.button), exact: true }).boundingBox();
+    if (!box) throw new Error(`no ${form.button} button`);
+    for (let tap = 0; tap < 5; tap++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(120);
+    }
+    await form.done();
+    await page.waitForTimeout(500);
+    page.off('request', count);
+    expect(sent, form.location).toEqual(['POST']);
+  }
+});
