@@ -5,6 +5,7 @@ import {
   expectAccessible,
   NADIA,
   openInApp,
+  passwordToken,
   sendPhoneCode,
   settle,
   shown,
@@ -127,8 +128,12 @@ test('password recovery by phone sets a new password that then signs in', async 
   await confirmation.fill('Fresh-Pass-2026');
   await page.getByRole('button', { name: t('reset_password') }).click();
   await expect(snackBar(page, t('password_did_not_match'))).toBeVisible();
-  // Outer spaces do not count.
+  await expect(snackBar(page, t('password_did_not_match'))).toBeHidden();
+  // Blanks belong to a password: with them it is another one.
   await confirmation.fill(' Fresh-Pass-2025 ');
+  await page.getByRole('button', { name: t('reset_password') }).click();
+  await expect(snackBar(page, t('password_did_not_match'))).toBeVisible();
+  await confirmation.fill('Fresh-Pass-2025');
   const reset = page.waitForRequest((r) => r.url().endsWith('/api/v6/auth/password/reset'));
   await page.getByRole('button', { name: t('reset_password') }).click();
   expect((await reset).postDataJSON()).toMatchObject({
@@ -307,5 +312,121 @@ test('the recovery and one-time-code screens pass the accessibility checks in th
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     await expect(page.locator(shown).getByRole('button').first()).toBeVisible();
     await expectAccessible(page);
+  }
+});
+
+test('every account form stops typing at the length the server accepts', async ({ page, request }) => {
+  const name = 100;
+  const email = 100;
+  const phone = 20;
+  const password = 128;
+  const shortText = 255;
+  const forms: Array<[string, Record<string, number>]> = [
+    ['/login?formLogout=false&fromPage=', { 'email/phone': email, password }],
+    [
+      '/auth?formLogout=false&fromPage=',
+      {
+        first_name: name,
+        last_name: name,
+        enter_your_email: email,
+        enter_mobile_number: phone,
+        password,
+        re_enter_password: password,
+      },
+    ],
+    ['/forget-password', { phone: email }],
+    ['/otp-login', { mobile_number: phone }],
+    [
+      '/reset-password?mobileNumber=%2B8801711000001&otp=123456',
+      { new_password: password, confirm_password: password },
+    ],
+    [
+      '/otp-registration?tempToken=t&userInput=%2B8801711000009',
+      { first_name: name, last_name: name, mobile_number: phone, email, referral_code: shortText },
+    ],
+    ['/profile1', { first_name: name, last_name: name, email, phone, password, confirm_password: password }],
+  ];
+  const token = await passwordToken(request, CUSTOMER.email);
+  for (const [location, expected] of forms) {
+    await openInApp(page, location, location === '/profile1' ? { user_login_token: token } : {});
+    const inputs = page.locator(shown).locator('input:not([type="checkbox"]):not([type="hidden"])');
+    await expect(inputs.first()).toBeVisible();
+    const limits = await inputs.evaluateAll((elements) =>
+      elements.map((input) => [
+        (input as HTMLInputElement).labels?.[0]?.textContent?.replace('*', '').trim() ?? '',
+        (input as HTMLInputElement).maxLength,
+      ]),
+    );
+    const wanted = Object.entries(expected).map(([key, limit]) => [t(key), limit]);
+    expect(limits, location).toEqual(expect.arrayContaining(wanted));
+    // No field of the form is left without a limit.
+    expect(
+      limits.filter(([, limit]) => (limit as number) <= 0),
+      location,
+    ).toEqual([]);
+  }
+});
+
+test('five quick taps on the code, recovery and profile forms send each request once', async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const forms: Array<{
+    location: string;
+    path: string;
+    stored?: Record<string, string>;
+    fill: () => Promise<void>;
+    button: string;
+    done: () => Promise<void>;
+  }> = [
+    {
+      location: '/otp-login',
+      path: '/api/v6/auth/availability/phone',
+      fill: async () => {
+        await page.getByRole('checkbox', { name: new RegExp(t('i_agree_with_the')) }).check();
+        await page.getByLabel(t('mobile_number')).fill('+8801711000099');
+      },
+      button: 'get_otp',
+      done: () => expect(page).toHaveURL(/\/verification\?/),
+    },
+    {
+      location: '/forget-password',
+      path: '/api/v6/auth/password/forgot',
+      fill: () => page.getByLabel(t('phone'), { exact: true }).fill(CUSTOMER.phone),
+      button: 'send',
+      done: () => expect(page).toHaveURL(/\/verification\?/),
+    },
+    {
+      location: '/profile1',
+      path: '/api/v6/customer/profile',
+      stored: { user_login_token: token },
+      fill: async () => {
+        await expect(page.locator(`${shown} .profile-fields input`).first()).toHaveValue('Demo');
+        await page
+          .locator(shown)
+          .locator('input')
+          .and(page.getByLabel(t('first_name'), { exact: true }))
+          .fill('Dina');
+      },
+      button: 'update_profile',
+      done: () => expect(snackBar(page, t('profile_info_updated_successfully'))).toBeVisible(),
+    },
+  ];
+  for (const form of forms) {
+    await openInApp(page, form.location, form.stored);
+    await form.fill();
+    const sent: string[] = [];
+    const count = (r: { url(): string; method(): string }) => {
+      if (new URL(r.url()).pathname === form.path && r.method() === 'POST') sent.push(r.method());
+    };
+    page.on('request', count);
+    const box = await page.getByRole('button', { name: t(form.button), exact: true }).boundingBox();
+    if (!box) throw new Error(`no ${form.button} button`);
+    for (let tap = 0; tap < 5; tap++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(120);
+    }
+    await form.done();
+    await page.waitForTimeout(500);
+    page.off('request', count);
+    expect(sent, form.location).toEqual(['POST']);
   }
 });

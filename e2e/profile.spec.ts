@@ -105,6 +105,44 @@ test('a refused update keeps what was typed, and the password checks come first'
   expect(await passwordToken(request, CUSTOMER.email, DEMO_PASSWORD)).toMatch(/.+/);
 });
 
+test('a password with outer blanks set in the profile signs in after sign-out, exactly as typed', async ({
+  page,
+  request,
+}) => {
+  const spaced = ' pass word ';
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openProfile(page, token);
+  await field(page, 'password').fill(spaced);
+  await field(page, 'confirm_password').fill(spaced);
+  await page.getByRole('button', { name: t('update_profile') }).click();
+  await expect(snackBar(page, t('profile_info_updated_successfully'))).toBeVisible();
+
+  await openInApp(page, '/more-screen', { user_login_token: token });
+  await page
+    .getByRole('button', { name: t('sign_out') })
+    .first()
+    .click();
+  await page.getByTestId('confirm-sign-out').click();
+  await expect(page).toHaveURL(/\/login\?/);
+  expect(await storedToken(page)).toBeNull();
+
+  await page
+    .locator(shown)
+    .getByRole('textbox', { name: t('email/phone') })
+    .fill(CUSTOMER.email);
+  await page.locator(shown).locator('input[type="password"]').fill(spaced);
+  const sent = page.waitForRequest('**/api/v6/auth/login');
+  await page
+    .locator(shown)
+    .getByTestId('login-screen')
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .click();
+  expect((await sent).postDataJSON().password).toBe(spaced);
+  await expect.poll(() => storedToken(page)).not.toBeNull();
+  // Signed out from the More tab, the sign-in leads back there, signed in.
+  await expect(page.getByTestId('profile-name')).toHaveText(/Demo/);
+});
+
 test('an unverified e-mail address is verified from the profile', async ({ page, request }) => {
   await useVariant(request, 'verify-by-email');
   const token = await phoneCodeToken(request, NADIA.phone);

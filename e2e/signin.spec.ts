@@ -40,7 +40,7 @@ test('e-mail sign-in leads home and, remembered, refills the address the next ti
   await expectAccessible(page);
 
   await page.getByRole('checkbox', { name: t('remember') }).check();
-  await fillSignIn(page, DEMO.email, `  ${DEMO.password}  `);
+  await fillSignIn(page, ` ${DEMO.email} `, DEMO.password);
   const request = page.waitForRequest('**/api/v6/auth/login');
   await signInButton(page).click();
   expect((await request).postDataJSON()).toEqual({
@@ -104,7 +104,7 @@ test('what stops a sign-in: warnings before sending, then the server refusing', 
   });
   for (const [identity, password, key] of [
     ['', DEMO.password, 'enter_email_or_phone'],
-    [DEMO.email, '   ', 'enter_password'],
+    [DEMO.email, '', 'enter_password'],
     [DEMO.email, 'abcde', 'password_should_be'],
   ]) {
     await fillSignIn(page, identity, password);
@@ -151,6 +151,75 @@ test('on a slow, failing network the button waits, the form keeps its text, and 
   // The keyboard's action key on the password field sends the form again.
   await page.locator(shown).locator('input[type="password"]').press('Enter');
   await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+});
+
+test('a dropped connection or a Wi-Fi sign-in page in place of the reply is told, and the customer stays signed out', async ({
+  page,
+}) => {
+  await openInApp(page, LOGIN);
+  await fillSignIn(page, DEMO.email, DEMO.password);
+  // The browser quietly sends a POST again when a kept-alive connection drops; a reset it cannot retry is the fault.
+  await page.route('**/api/v6/auth/login', (route) => route.abort('connectionreset'));
+  await signInButton(page).click();
+  await expect(snackBar(page).filter({ hasText: t('no_internet_connection') })).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
+
+  await page.unrouteAll();
+  await page.route('**/api/v6/auth/login', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' }),
+  );
+  await signInButton(page).click();
+  await expect(snackBar(page).filter({ hasText: t('data_load_failed') })).toBeVisible();
+  expect(await token(page)).toBeNull();
+  await expect(page).toHaveURL(/\/login\?/);
+});
+
+/** Five quick taps where the element is now, whatever is drawn there by the next tap. */
+async function tapFiveTimes(page: Page, target: ReturnType<Page['locator']>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  for (let tap = 0; tap < 5; tap++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(120);
+  }
+}
+
+/** Counts the requests to an API path from now on. */
+function countRequests(page: Page, path: string) {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) sent.push(r.method());
+  });
+  return sent;
+}
+
+test('five quick taps on sign-in send one sign-in and open one session', async ({ page }) => {
+  await openInApp(page, LOGIN);
+  await fillSignIn(page, DEMO.email, DEMO.password);
+  const sent = countRequests(page, '/api/v6/auth/login');
+  await tapFiveTimes(page, signInButton(page));
+  await expect.poll(() => token(page)).not.toBeNull();
+  await expect(page).toHaveURL(/^[^?]*\/dashboard\?page=home$/);
+  await page.waitForTimeout(500);
+  expect(sent).toEqual(['POST']);
+});
+
+test('five quick taps on registration send one registration and no false "already taken"', async ({ page }) => {
+  await openInApp(page, '/auth?formLogout=false&fromPage=');
+  const field = (key: string) => page.locator(shown).getByRole('textbox', { name: t(key) });
+  await field('first_name').fill('Rina');
+  await field('last_name').fill('Das');
+  await field('enter_your_email').fill('rina.taps@lumaro.example');
+  await field('enter_mobile_number').fill('4155552672');
+  await page.locator(shown).locator('input[type="password"]').nth(0).fill('Rina-2024!');
+  await page.locator(shown).locator('input[type="password"]').nth(1).fill('Rina-2024!');
+  await page.getByRole('checkbox', { name: new RegExp(t('i_agree_with_the')) }).check();
+  const sent = countRequests(page, '/api/v6/auth/register');
+  await tapFiveTimes(page, page.getByRole('button', { name: t('sign_up'), exact: true }));
+  await expect(page).toHaveURL(/\/verification\?fromPage=login/);
+  await page.waitForTimeout(500);
+  expect(sent).toEqual(['POST']);
+  await expect(snackBar(page).filter({ hasText: /already been taken/ })).toHaveCount(0);
 });
 
 test('registration shows each field problem, then sends the form and asks for the phone code', async ({ page }) => {

@@ -46,6 +46,8 @@ export interface CustomTextFieldWidgetProps {
   readOnly?: boolean;
   isEnabled?: boolean;
   maxLines?: number;
+  /** The most characters the field takes (typing and pasting stop there). */
+  maxLength?: number;
   capitalization?: 'none' | 'sentences' | 'words' | 'characters';
   onTap?: () => void;
   validator?: (text: string) => string | undefined;
@@ -153,6 +155,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
     value,
     placeholder: hintText,
     readOnly,
+    maxLength: props.maxLength,
     disabled: !isEnabled,
     onClick: props.onTap,
     onKeyDown,

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bodyOf, makeAuthController } from '../../../../testing/auth_fixtures';
+import type { FakeAnswer } from '../../../../testing/fake_transport';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { logger } from '../../../helper/logger';
+import { getTranslated } from '../../../localization/language_constants';
 import { FakePhoneVerification } from '../../../platform/phone_verification';
 import { FromPage } from '../domain/models/from_page';
 import { phoneIdentity } from '../domain/models/phone_identity';
+import { RegisterModel } from '../domain/models/register_model';
 import { SocialLoginModel } from '../domain/models/social_login_model';
 import { UserLogData } from '../domain/models/user_log_data';
 import { languageCodeForServer } from './auth_controller';
@@ -102,6 +105,37 @@ describe('password sign-in', () => {
     expect(auth.isLoggedIn()).toBe(false);
     expect(preferences.getString('guestId')).toBe('55');
     expect(auth.isLoading).toBe(false);
+  });
+});
+
+describe('a sign-in or registration that gets no usable reply', () => {
+  const failures: Array<[string, FakeAnswer, string]> = [
+    ['a dropped connection', { fail: 'network' }, getTranslated('no_internet_connection')],
+    [
+      'a 200 web page (a captive Wi-Fi portal)',
+      { data: '<html><body>Sign in to the Wi-Fi</body></html>' },
+      getTranslated('data_load_failed'),
+    ],
+  ];
+
+  it.each(failures)('sign-in with %s says so and stays signed out', async (_name, answer, text) => {
+    const { auth } = await makeAuthController({
+      stored: { guestId: '55' },
+      routes: { 'POST /api/v6/auth/login': answer },
+    });
+    const result = await auth.login('a@b.c', 'secret12', 'email');
+    expect(result.isSuccess).toBe(false);
+    expect(shown).toEqual([[text, 'error']]);
+    expect(auth.isLoggedIn()).toBe(false);
+    expect(auth.getGuestToken()).toBe('55');
+  });
+
+  it.each(failures)('registration with %s says so and goes nowhere', async (_name, answer, text) => {
+    const { auth, router } = await makeAuthController({ routes: { 'POST /api/v6/auth/register': answer } });
+    await auth.registration(new RegisterModel(), undefined);
+    expect(shown).toEqual([[text, 'error']]);
+    expect(router.calls).toEqual([]);
+    expect(auth.isLoggedIn()).toBe(false);
   });
 });
 

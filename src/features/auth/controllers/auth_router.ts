@@ -148,3 +148,45 @@ export class PathAuthRouter implements AuthRouter {
 
   showExistingAccountSheet(): void {}
 }
+
+/**
+ * The same router, telling `onNavigate` each time a flow leads somewhere else (a page, or the
+ * existing-account sheet), so a form knows its flow has moved on.
+ */
+export function countingAuthRouter(router: AuthRouter, onNavigate: () => void): AuthRouter {
+  return {
+    dashboard: (...args) => {
+      onNavigate();
+      router.dashboard(...args);
+    },
+    login: (...args) => {
+      onNavigate();
+      router.login(...args);
+    },
+    moreScreen: () => {
+      onNavigate();
+      router.moreScreen();
+    },
+    verification: (...args) => {
+      onNavigate();
+      router.verification(...args);
+    },
+    otpRegistration: (...args) => {
+      onNavigate();
+      router.otpRegistration(...args);
+    },
+    resetPassword: (...args) => {
+      onNavigate();
+      router.resetPassword(...args);
+    },
+    popSignInScreens: () => {
+      const popped = router.popSignInScreens();
+      if (popped) onNavigate();
+      return popped;
+    },
+    showExistingAccountSheet: (...args) => {
+      onNavigate();
+      router.showExistingAccountSheet(...args);
+    },
+  };
+}

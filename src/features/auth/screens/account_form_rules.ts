@@ -42,7 +42,7 @@ export function recoveryInputError(config: RecoveryConfig | undefined, typed: st
   return undefined;
 }
 
-/** The message key that stops a password reset, or nothing (both texts trimmed). */
+/** The message key that stops a password reset, or nothing (both texts as typed). */
 export function resetPasswordError(password: string, confirmation: string): string | undefined {
   if (password === '') return 'password_must_be_required';
   if (confirmation === '') return 'confirm_password_must_be_required';

@@ -14,6 +14,8 @@ import { phoneIdentity } from '../domain/models/phone_identity';
 import { AccountForm } from '../widgets/auth_parts';
 import { homeDialCode, recoveryInputError, recoveryPhoneMode } from './account_form_rules';
 import './account_screens.css';
+import { type FlowEnd, useFlowBusy } from '../../../helper/use_flow_busy';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 
 /** Asks for the account's phone number and has a recovery code sent to it. */
 export default function ForgetPasswordScreen() {
@@ -41,21 +43,28 @@ export default function ForgetPasswordScreen() {
     if (phoneMode !== auth.isNumberLogin) auth.toggleIsNumberLogin({ value: phoneMode });
   };
 
-  const send = async () => {
+  const form = useFlowBusy(() => auth.navigationRequests);
+
+  const sendFlow = async (): Promise<FlowEnd | undefined> => {
     const error = recoveryInputError(config, identity);
     if (error) {
       showCustomSnackBarWidget(getTranslated(error), SnackBarType.warning);
-      return;
+      return 'stayed';
     }
     // A number typed in international form keeps its own dial code.
     const fullIdentity = phoneIdentity(dialCode, identity);
     const result = await auth.forgetPassword(config, fullIdentity, 'phone');
-    if (!result || !mounted.current) return;
-    if (result.isSuccess && !auth.sentToMail) RouterHelper.getVerificationRoute(FromPage.forgetPassword, fullIdentity);
-    else showCustomSnackBarWidget(result.message, SnackBarType.warning);
+    if (!result || !mounted.current) return undefined;
+    if (result.isSuccess && !auth.sentToMail) {
+      RouterHelper.getVerificationRoute(FromPage.forgetPassword, fullIdentity);
+      return 'moved';
+    }
+    showCustomSnackBarWidget(result.message, SnackBarType.warning);
+    return 'stayed';
   };
+  const send = () => form.run(sendFlow);
 
-  const busy = auth.isLoading || auth.isForgetPasswordLoading || auth.isSendingCode;
+  const busy = auth.isLoading || auth.isForgetPasswordLoading || auth.isSendingCode || form.busy;
   return (
     <IonPage>
       <CustomAppBar title={getTranslated('forget_password')} />
@@ -65,6 +74,7 @@ export default function ForgetPasswordScreen() {
           <p className="account-text">{getTranslated('enter_phone_number_for_password_reset')}</p>
           <CustomTextFieldWidget
             labelText={getTranslated('phone')}
+            maxLength={AccountFieldLimits.email}
             hintText=""
             value={identity}
             onChanged={change}

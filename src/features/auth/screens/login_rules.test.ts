@@ -36,8 +36,10 @@ describe('the sign-in form', () => {
 
   it.each([
     ['', 'secret1', 'enter_email_or_phone'],
-    ['a@b.c', '   ', 'enter_password'],
+    ['a@b.c', '', 'enter_password'],
     ['a@b.c', 'abcde', 'password_should_be'],
+    // Blanks count: this is a six-character password.
+    ['a@b.c', ' abcd ', undefined],
     ['a@b.c', '  abcdef  ', undefined],
   ])('identity %j with password %j warns %j', (identity, password, warning) => {
     expect(signInInputWarning(identity, password)).toBe(warning);

@@ -26,12 +26,14 @@ export function identityModeAfterChange(text: string, isPhoneMode: boolean): boo
   return undefined;
 }
 
-/** The warning key that stops a sign-in before anything is sent; undefined when it may go. */
+/**
+ * The warning key that stops a sign-in before anything is sent; undefined when it may go. The
+ * password counts as typed: blanks are part of it everywhere it is set and checked.
+ */
 export function signInInputWarning(identityText: string, password: string): string | undefined {
   if (identityText === '') return 'enter_email_or_phone';
-  const trimmed = password.trim();
-  if (trimmed === '') return 'enter_password';
-  if (trimmed.length < 6) return 'password_should_be';
+  if (password === '') return 'enter_password';
+  if (password.length < 6) return 'password_should_be';
   return undefined;
 }
 

@@ -9,6 +9,7 @@ import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
+import { type FlowEnd, useFlowBusy } from '../../../helper/use_flow_busy';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -26,6 +27,7 @@ import {
   signInInputWarning,
 } from './login_rules';
 import './auth_screens.css';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 
 export interface LoginScreenProps {
   /** Opened right after sign-out: leaving leads to the dashboard instead of back. */
@@ -63,6 +65,7 @@ export default function LoginScreen({
   const loginOption = config?.customerLogin.loginOption;
   const top = useIsTopPage();
   const mounted = useRef(true);
+  const form = useFlowBusy(() => auth.navigationRequests);
 
   const [identity, setIdentity] = useState('');
   const [password, setPassword] = useState('');
@@ -137,7 +140,7 @@ export default function LoginScreen({
   useBackButton(isFullPage && top, () => {
     const navigator = navigatorKey.currentContext;
     if (!fromLogout && navigator?.canGoBack?.()) navigator.back?.();
-    else if (!rootScope.read(AuthController).isLoading) openDashboardAlone();
+    else if (!rootScope.read(AuthController).isLoading && !form.busy) openDashboardAlone();
   });
 
   /** Another sign-in page opens in place of the sheet, never under it. */
@@ -153,21 +156,19 @@ export default function LoginScreen({
     if (mode !== undefined) auth.toggleIsNumberLoginScreenText();
   };
 
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (auth.isLoading) return;
+  const signInFlow = async (): Promise<FlowEnd> => {
     const warning = signInInputWarning(identity, password);
     if (warning) {
       showCustomSnackBarWidget(getTranslated(warning), SnackBarType.warning);
-      return;
+      return 'stayed';
     }
-    const secret = password.trim();
+    const secret = password;
     const signIn = signInIdentity(identity, dialCode);
     submitting.current = true;
     const result = await auth.login(signIn.identity, secret, signIn.type, onLoginSuccess, fromPage).finally(() => {
       submitting.current = false;
     });
-    if (!result.isSuccess || !mounted.current) return;
+    if (!result.isSuccess || !mounted.current) return 'stayed';
     if (auth.isRememberMe) auth.saveUserEmailAndPassword(rememberedSignIn(signIn, dialCode, secret));
     if (!isFullPage) {
       closeSheet();
@@ -175,6 +176,13 @@ export default function LoginScreen({
       if (fromPage === '/dashboard') auth.reloadHomeData();
     }
     auth.navigateToHome(fromPage, onLoginSuccess);
+    return 'moved';
+  };
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (auth.isLoading) return;
+    void form.run(signInFlow);
   };
 
   const continueAsGuest = () => {
@@ -182,7 +190,7 @@ export default function LoginScreen({
       closeSheet();
       return;
     }
-    if (auth.isLoading) return;
+    if (auth.isLoading || form.busy) return;
     void auth.ensureGuestId();
     RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
   };
@@ -230,6 +238,7 @@ export default function LoginScreen({
       <h1 className="bw-sr-only">{getTranslated('sign_in')}</h1>
       <CustomTextFieldWidget
         labelText={getTranslated('email/phone')}
+        maxLength={AccountFieldLimits.email}
         required
         hintText="Write something..."
         value={identity}
@@ -245,6 +254,7 @@ export default function LoginScreen({
       />
       <CustomTextFieldWidget
         labelText={getTranslated('password')}
+        maxLength={AccountFieldLimits.password}
         required
         hintText={getTranslated('password_hint')}
         value={password}
@@ -283,7 +293,7 @@ export default function LoginScreen({
           </>
         )}
       </div>
-      {auth.isLoading ? (
+      {auth.isLoading || form.busy ? (
         <div className="login-progress">
           <IonSpinner name="circular" aria-label={getTranslated('loading')} />
         </div>

@@ -17,6 +17,8 @@ import { ConditionCheckBoxTwoLine } from '../widgets/condition_check_box_widget'
 import { SocialLoginWidget } from '../widgets/social_login_widget';
 import { homeDialCode, showSocialLoginButtons } from './account_form_rules';
 import './account_screens.css';
+import { useFlowBusy } from '../../../helper/use_flow_busy';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 
 export interface OtpLoginScreenProps {
   fromLogout?: boolean;
@@ -31,22 +33,26 @@ export default function OtpLoginScreen({ fromLogout = false, toNavigateScreen, o
   const [dialCode, setDialCode] = useState(() => homeDialCode(rootScope.read(SplashController).configModel));
   const [phone, setPhone] = useState('');
 
-  const getOtp = () => {
-    if (phone.trim() === '') {
-      showCustomSnackBarWidget(getTranslated('enter_phone_number'), SnackBarType.warning);
-      return;
-    }
-    // A number typed in international form keeps its own dial code.
-    const fullPhone = phoneIdentity(dialCode, phone);
-    if (splash.configModel?.customerVerification.firebase === 1) {
-      void auth.firebaseVerifyPhoneNumber(fullPhone, FromPage.otpLogin, { toNavigateScreen, onLoginSuccess });
-    } else {
-      void auth.checkPhoneForOtp(fullPhone, onLoginSuccess, toNavigateScreen);
-    }
-  };
+  const form = useFlowBusy(() => auth.navigationRequests);
+
+  const getOtp = () =>
+    void form.run(async () => {
+      if (phone.trim() === '') {
+        showCustomSnackBarWidget(getTranslated('enter_phone_number'), SnackBarType.warning);
+        return 'stayed';
+      }
+      // A number typed in international form keeps its own dial code.
+      const fullPhone = phoneIdentity(dialCode, phone);
+      if (splash.configModel?.customerVerification.firebase === 1) {
+        await auth.firebaseVerifyPhoneNumber(fullPhone, FromPage.otpLogin, { toNavigateScreen, onLoginSuccess });
+      } else {
+        await auth.checkPhoneForOtp(fullPhone, onLoginSuccess, toNavigateScreen);
+      }
+      return undefined;
+    });
 
   const continueAsGuest = () => {
-    if (auth.isLoading) return;
+    if (auth.isLoading || form.busy) return;
     auth.removeGoogleLogIn();
     void auth.ensureGuestId();
     RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
@@ -82,6 +88,7 @@ export default function OtpLoginScreen({ fromLogout = false, toNavigateScreen, o
           >
             <CustomTextFieldWidget
               labelText={getTranslated('mobile_number')}
+              maxLength={AccountFieldLimits.phone}
               value={phone}
               onChanged={setPhone}
               inputType="phone"
@@ -108,7 +115,7 @@ export default function OtpLoginScreen({ fromLogout = false, toNavigateScreen, o
                 {getTranslated('remember')}
               </label>
             </div>
-            {auth.isVerificationLoading ? (
+            {auth.isVerificationLoading || form.busy ? (
               <div className="account-center">
                 <IonSpinner name="circular" aria-label={getTranslated('loading')} />
               </div>

@@ -14,6 +14,8 @@ import { UserLogData } from '../domain/models/user_log_data';
 import { AccountForm } from '../widgets/auth_parts';
 import { homeDialCode, otpRegistrationForm } from './account_form_rules';
 import './account_screens.css';
+import { useFlowBusy } from '../../../helper/use_flow_busy';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 
 export interface OtpRegistrationScreenProps {
   tempToken?: string;
@@ -79,6 +81,8 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
     if (mounted.current) auth.navigateToHome(toNavigateScreen, onLoginSuccess);
   };
 
+  const busyForm = useFlowBusy(() => auth.navigationRequests);
+
   const finishSocialForm = async () => {
     if (name.trim() === '') {
       showCustomSnackBarWidget(getTranslated('please_enter_your_name'), SnackBarType.warning);
@@ -111,17 +115,24 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
     );
   };
 
-  const done = () => void (form === 'otp' ? finishOtpForm() : finishSocialForm());
+  const done = () =>
+    void busyForm.run(async () => {
+      await (form === 'otp' ? finishOtpForm() : finishSocialForm());
+      // Both finish by asking for the next page, or stay having said why.
+      return undefined;
+    });
+  const busy = auth.isVerificationLoading || busyForm.busy;
 
   return (
     <IonPage>
       <IonContent>
-        <AccountForm className="account-screen-registration" busy={auth.isVerificationLoading} onSubmit={done}>
+        <AccountForm className="account-screen-registration" busy={busy} onSubmit={done}>
           <h1 className="account-text">{getTranslated('just_one_step_away_will_help_make_your_profile')}</h1>
           {form === 'otp' ? (
             <div className="account-form">
               <CustomTextFieldWidget
                 labelText={getTranslated('first_name')}
+                maxLength={AccountFieldLimits.name}
                 required
                 value={firstName}
                 onChanged={setFirstName}
@@ -132,6 +143,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
               <CustomTextFieldWidget
                 labelText={getTranslated('last_name')}
+                maxLength={AccountFieldLimits.name}
                 value={lastName}
                 onChanged={setLastName}
                 inputType="name"
@@ -142,6 +154,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
               <CustomTextFieldWidget
                 labelText={getTranslated('mobile_number')}
+                maxLength={AccountFieldLimits.phone}
                 value={userInput}
                 inputType="phone"
                 isEnabled={false}
@@ -149,6 +162,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
               <CustomTextFieldWidget
                 labelText={getTranslated('email')}
+                maxLength={AccountFieldLimits.email}
                 value={email}
                 onChanged={setEmail}
                 inputType="emailAddress"
@@ -158,6 +172,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
               <CustomTextFieldWidget
                 labelText={getTranslated('referral_code')}
+                maxLength={AccountFieldLimits.shortText}
                 value={referralCode}
                 onChanged={(text) => setReferralCode(text.toUpperCase())}
                 capitalization="characters"
@@ -169,6 +184,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
             <div className="account-form">
               <CustomTextFieldWidget
                 labelText={getTranslated('name')}
+                maxLength={AccountFieldLimits.name}
                 required
                 value={name}
                 onChanged={setName}
@@ -179,6 +195,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
               <CustomTextFieldWidget
                 labelText={getTranslated('mobile_number')}
+                maxLength={AccountFieldLimits.phone}
                 value={phone}
                 onChanged={setPhone}
                 inputType="phone"
@@ -190,7 +207,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
               />
             </div>
           )}
-          <CustomButton label={getTranslated('done')} busy={auth.isVerificationLoading} onPressed={done} />
+          <CustomButton label={getTranslated('done')} busy={busy} onPressed={done} />
         </AccountForm>
       </IonContent>
     </IonPage>

@@ -26,6 +26,8 @@ vi.mock('@ionic/react', () => {
     IonIcon: () => null,
     IonSpinner: () => <span role="progressbar" />,
     useIonViewDidEnter: () => {},
+    useIonViewWillEnter: () => {},
+    useIonViewWillLeave: () => {},
   };
 });
 

@@ -20,6 +20,7 @@ import { UserLogData } from '../domain/models/user_log_data';
 import { OtpCodeFieldWidget } from '../widgets/otp_code_field_widget';
 import { resendClock, resendCountdownSeconds, verifyActionFor } from './verification_rules';
 import './account_screens.css';
+import { type FlowEnd, useFlowBusy } from '../../../helper/use_flow_busy';
 
 const TAP_DEBOUNCE_MS = 500;
 
@@ -49,6 +50,7 @@ export default function VerificationScreen(props: VerificationScreenProps) {
   const debounce = useRef(new DebounceHelper(TAP_DEBOUNCE_MS));
   const mounted = useRef(true);
   const codeInput = useRef<HTMLInputElement>(null);
+  const form = useFlowBusy(() => auth.navigationRequests);
 
   // The page may still be hidden when it mounts; the field takes the focus once it is shown.
   useIonViewDidEnter(() => codeInput.current?.focus());
@@ -82,27 +84,27 @@ export default function VerificationScreen(props: VerificationScreenProps) {
     };
   }, []);
 
-  const verify = async () => {
+  const verify = async (): Promise<FlowEnd | undefined> => {
     const code = auth.verificationCode;
     const sessionId = auth.verificationId || session || '';
     switch (verifyActionFor(fromPage, isPhone, verification)) {
       case 'none':
-        return;
+        return undefined;
       case 'firebaseLogin':
         await auth.firebaseOtpLogin(code, identity, sessionId);
-        return;
+        return undefined;
       case 'verifyPhone':
       case 'verifyEmail': {
         const result = isPhone ? await auth.verifyPhone(identity) : await auth.verifyEmail(identity);
         if (result.isSuccess && mounted.current) auth.navigateToHome(toNavigateScreen, onLoginSuccess);
-        return;
+        return undefined;
       }
       case 'firebaseOtpLogin':
         await auth.firebaseOtpLogin(code, identity, sessionId, { toNavigateScreen, onLoginSuccess });
-        return;
+        return undefined;
       case 'verifyPhoneForOtp': {
         const [result, temporaryToken] = await auth.verifyPhoneForOtp(identity);
-        if (!result?.isSuccess) return;
+        if (!result?.isSuccess) return undefined;
         if (temporaryToken === undefined) {
           if (auth.isRememberMe) {
             const dialCode = NumberCheckerHelper.getCountryCode(identity);
@@ -116,25 +118,30 @@ export default function VerificationScreen(props: VerificationScreenProps) {
             toNavigateScreen,
             onLoginSuccess,
           });
+          return 'moved';
         }
-        return;
+        return undefined;
       }
       case 'verifyProfileInfo': {
         const result = await auth.verifyProfileInfo(identity, type);
         if (result.isSuccess && mounted.current) {
           RouterHelper.getProfileScreen1Route(RouteAction.pushNamedAndRemoveUntil);
+          return 'moved';
         }
-        return;
+        return undefined;
       }
       case 'firebaseReset':
         await auth.firebaseOtpLogin(code, identity, sessionId, { isForgetPassword: true });
-        return;
+        return undefined;
       case 'verifyToken': {
         const result = await auth.verifyToken(identity);
-        if (!mounted.current) return;
-        if (result.isSuccess) RouterHelper.getResetPasswordRoute(identity, code);
-        else showCustomSnackBarWidget(result.message, SnackBarType.warning);
-        return;
+        if (!mounted.current) return undefined;
+        if (result.isSuccess) {
+          RouterHelper.getResetPasswordRoute(identity, code);
+          return 'moved';
+        }
+        showCustomSnackBarWidget(result.message, SnackBarType.warning);
+        return undefined;
       }
     }
   };
@@ -167,18 +174,20 @@ export default function VerificationScreen(props: VerificationScreenProps) {
   };
 
   const once = (action: () => Promise<void>) => () => debounce.current.runOnce(() => void action());
+  const verifyOnce = once(() => form.run(verify));
 
   let verifyControl = null;
   if (fromDigitalProduct) {
     verifyControl = <CustomButton label={getTranslated('verify')} onPressed={once(verifyDigitalProduct)} />;
   } else if (auth.isCodeComplete && !auth.isSendingCode) {
-    verifyControl = auth.isVerificationLoading ? (
-      <div className="account-center">
-        <IonSpinner name="circular" aria-label={getTranslated('loading')} />
-      </div>
-    ) : (
-      <CustomButton label={getTranslated('verify')} onPressed={once(verify)} />
-    );
+    verifyControl =
+      auth.isVerificationLoading || form.busy ? (
+        <div className="account-center">
+          <IonSpinner name="circular" aria-label={getTranslated('loading')} />
+        </div>
+      ) : (
+        <CustomButton label={getTranslated('verify')} onPressed={verifyOnce} />
+      );
   }
 
   return (

@@ -9,6 +9,8 @@ import { AuthController } from '../controllers/auth_controller';
 import { AccountForm } from '../widgets/auth_parts';
 import { resetPasswordError } from './account_form_rules';
 import './account_screens.css';
+import { useFlowBusy } from '../../../helper/use_flow_busy';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 
 /** Takes the new password twice and sends it with the identity and the code that was checked. */
 export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { mobileNumber?: string; otp?: string }) {
@@ -17,24 +19,27 @@ export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { m
   const [confirmation, setConfirmation] = useState('');
   const confirmationRef = useRef<HTMLInputElement>(null);
 
-  const reset = () => {
-    const newPassword = password.trim();
-    const again = confirmation.trim();
-    const error = resetPasswordError(newPassword, again);
-    if (error) {
-      showCustomSnackBarWidget(getTranslated(error), SnackBarType.warning);
-      return;
-    }
-    void auth.resetPassword(mobileNumber, otp, newPassword, again);
-  };
+  const form = useFlowBusy(() => auth.navigationRequests);
+  const reset = () =>
+    void form.run(async () => {
+      const error = resetPasswordError(password, confirmation);
+      if (error) {
+        showCustomSnackBarWidget(getTranslated(error), SnackBarType.warning);
+        return 'stayed';
+      }
+      await auth.resetPassword(mobileNumber, otp, password, confirmation);
+      return undefined;
+    });
+  const busy = auth.isVerificationLoading || form.busy;
 
   return (
     <IonPage>
       <IonContent>
-        <AccountForm busy={auth.isVerificationLoading} onSubmit={reset}>
+        <AccountForm busy={busy} onSubmit={reset}>
           <h1 className="account-title">{getTranslated('password_reset')}</h1>
           <CustomTextFieldWidget
             labelText={getTranslated('new_password')}
+            maxLength={AccountFieldLimits.password}
             value={password}
             onChanged={setPassword}
             isPassword
@@ -44,6 +49,7 @@ export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { m
           />
           <CustomTextFieldWidget
             labelText={getTranslated('confirm_password')}
+            maxLength={AccountFieldLimits.password}
             value={confirmation}
             onChanged={setConfirmation}
             isPassword
@@ -51,7 +57,7 @@ export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { m
             inputAction="done"
             inputRef={confirmationRef}
           />
-          {auth.isVerificationLoading ? (
+          {busy ? (
             <div className="account-center">
               <IonSpinner name="circular" aria-label={getTranslated('loading')} />
             </div>

@@ -6,11 +6,13 @@ import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/bas
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { type FlowEnd, useFlowBusy } from '../../../helper/use_flow_busy';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
+import { AccountFieldLimits } from '../domain/models/account_field_limits';
 import { RegisterModel } from '../domain/models/register_model';
 import { homeDialCode } from '../screens/dial_codes';
 import { ConditionCheckBox } from './condition_check_box_widget';
@@ -54,6 +56,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
   const inputs = useRefs<HTMLInputElement>();
   const handles = useRefs<TextFieldHandle>();
   const [model] = useState(() => new RegisterModel());
+  const form = useFlowBusy(() => auth.navigationRequests);
 
   useState(() => {
     auth.setCountryCode(homeDialCode(config?.countryCode), { notify: false });
@@ -73,21 +76,27 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
     if (!auth.isAcceptTerms || auth.isLoading) return;
+    void form.run(register);
+  };
+
+  const register = async (): Promise<FlowEnd | undefined> => {
     const checks = FIELDS.filter((name) => name !== 'referral').map(
       (name) => handles[name].current?.validate() ?? true,
     );
     if (checks.includes(false)) {
       inputs[FIELDS[checks.indexOf(false)]].current?.focus();
-      return;
+      return undefined;
     }
     model.fName = values.fName.trim();
     model.lName = values.lName.trim();
     model.email = values.email.trim();
     model.phone = `${auth.countryDialCode}${values.phone.trim()}`;
-    model.password = values.password.trim();
+    model.password = values.password;
     // A code that came with a link is sent even where the field is hidden.
     model.referralCode = values.referral.trim();
-    void auth.registration(model, config, fromPage, onLoginSuccess);
+    await auth.registration(model, config, fromPage, onLoginSuccess);
+    // The flow itself asks for the home or the verification page, or shows its error.
+    return undefined;
   };
 
   const backToSignIn = () => {
@@ -101,6 +110,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
     <form className="sign-up-form" onSubmit={submit} noValidate>
       <CustomTextFieldWidget
         labelText={getTranslated('first_name')}
+        maxLength={AccountFieldLimits.name}
         hintText={getTranslated('first_name')}
         required
         value={values.fName}
@@ -115,6 +125,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       />
       <CustomTextFieldWidget
         labelText={getTranslated('last_name')}
+        maxLength={AccountFieldLimits.name}
         hintText={getTranslated('last_name')}
         required
         value={values.lName}
@@ -128,6 +139,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       />
       <CustomTextFieldWidget
         labelText={getTranslated('enter_your_email')}
+        maxLength={AccountFieldLimits.email}
         hintText={getTranslated('enter_your_email')}
         required
         value={values.email}
@@ -141,6 +153,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       />
       <CustomTextFieldWidget
         labelText={getTranslated('enter_mobile_number')}
+        maxLength={AccountFieldLimits.phone}
         hintText={getTranslated('enter_mobile_number')}
         required
         value={values.phone}
@@ -159,6 +172,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       />
       <CustomTextFieldWidget
         labelText={getTranslated('password')}
+        maxLength={AccountFieldLimits.password}
         hintText={getTranslated('minimum_password_length')}
         required
         value={values.password}
@@ -172,6 +186,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       />
       <CustomTextFieldWidget
         labelText={getTranslated('re_enter_password')}
+        maxLength={AccountFieldLimits.password}
         hintText={getTranslated('re_enter_password')}
         required
         value={values.confirm}
@@ -181,11 +196,12 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
         prefixIcon="assets/images/pass.png"
         inputRef={inputs.confirm}
         handleRef={handles.confirm}
-        validator={(v) => ValidateCheck.validateConfirmPassword(v, values.password.trim())}
+        validator={(v) => ValidateCheck.validateConfirmPassword(v, values.password)}
       />
       {showReferral && (
         <CustomTextFieldWidget
           labelText={getTranslated('referral_code')}
+          maxLength={AccountFieldLimits.shortText}
           hintText={getTranslated('enter_refer_code')}
           value={values.referral}
           onChanged={set('referral')}
@@ -199,11 +215,11 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
       <CustomButton
         label={getTranslated('sign_up')}
         height={45}
-        busy={auth.isLoading}
+        busy={auth.isLoading || form.busy}
         onPressed={auth.isAcceptTerms ? () => submit() : undefined}
       />
       <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      {!auth.isLoading && (
+      {!auth.isLoading && !form.busy && (
         <button type="button" className="sign-up-back-link" onClick={backToSignIn}>
           <span>{getTranslated('already_have_account')}</span>
           <span className="sign-up-back-link-action">

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeAuthController, type Routes, routeHandler } from '../../../../testing/auth_fixtures';
 import { fakeDioClient } from '../../../../testing/fake_transport';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import { getTranslated } from '../../../localization/language_constants';
 import { ProfileModel } from '../domain/models/profile_model';
 import { ProfileRepository } from '../domain/repositories/profile_repository';
 import { ProfileService } from '../domain/services/profile_service';
@@ -100,6 +101,22 @@ describe('ProfileController', () => {
     expect(result).toMatchObject({ message: 'The email has already been taken.', isSuccess: false });
     expect(profile.userInfoModel).toBe(held);
     expect([held.email, held.fName]).toEqual(['a@b.c', 'Ann']);
+    expect(closed).toEqual([]);
+  });
+
+  it.each([
+    ['a dropped connection', { fail: 'network' as const }, 'no_internet_connection'],
+    ['a 200 web page (a captive Wi-Fi portal)', { data: '<html>Sign in to the Wi-Fi</html>' }, 'data_load_failed'],
+  ])('an update that meets %s fails with its text and keeps the held profile', async (_name, answer, key) => {
+    const { profile, closed } = makeProfile({
+      'GET /api/v6/customer/profile': { data: stored },
+      'POST /api/v6/customer/profile': answer,
+    });
+    await profile.getUserInfo();
+    const held = profile.userInfoModel as ProfileModel;
+    const result = await profile.updateUserInfo(held.copyWith({ fName: 'Bo' }), '', undefined, 't');
+    expect(result).toMatchObject({ message: getTranslated(key), isSuccess: false });
+    expect(profile.userInfoModel).toBe(held);
     expect(closed).toEqual([]);
   });
 

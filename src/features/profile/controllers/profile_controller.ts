@@ -6,6 +6,7 @@ import { ResponseModel } from '../../../data/model/response_model';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
+import { accountFailureText, readableReply, showAccountFailure } from '../../auth/controllers/account_failure';
 import { ProfileModel } from '../domain/models/profile_model';
 import type { ProfilePhoto } from '../domain/repositories/profile_repository';
 import type { ProfileServiceInterface } from '../domain/services/profile_service';
@@ -35,7 +36,7 @@ export class ProfileController extends ChangeNotifier {
   async getUserInfo(options: { isLoggedIn?: boolean } = {}): Promise<string> {
     const signedIn = options.isLoggedIn ?? this.deps.isLoggedIn();
     if (!signedIn) return this.userID;
-    const result = await this.profileService.getProfileInfo();
+    const result = readableReply(await this.profileService.getProfileInfo());
     if (result.isSuccess && result.response?.statusCode === 200) {
       try {
         const profile = ProfileModel.fromJson(result.response.data);
@@ -47,7 +48,7 @@ export class ProfileController extends ChangeNotifier {
         logger.debug(`profile not readable: ${error instanceof Error ? error.name : typeof error}`);
       }
     } else {
-      ApiChecker.checkApi(result);
+      showAccountFailure(result);
     }
     this.notifyListeners();
     return this.userID;
@@ -65,11 +66,12 @@ export class ProfileController extends ChangeNotifier {
   ): Promise<ResponseModel> {
     this.isLoading = true;
     this.notifyListeners();
-    const result = await this.profileService.updateProfile(updated, password, photo, token);
+    // A 200 that is not the server's JSON (a captive Wi-Fi page) saved nothing: it is a failure.
+    const result = readableReply(await this.profileService.updateProfile(updated, password, photo, token));
     this.isLoading = false;
     const reply = result.response;
     let response: ResponseModel;
-    if (reply?.statusCode === 200) {
+    if (result.isSuccess && reply?.statusCode === 200) {
       let saved: ProfileModel | undefined;
       try {
         saved = ProfileModel.fromJson(reply.data);
@@ -106,8 +108,11 @@ export class ProfileController extends ChangeNotifier {
   }
 }
 
-/** The first error's message, else the reply's message, else the reason phrase. */
-function updateFailureMessage(result: ApiResponseModel): string | undefined {
+/**
+ * The first error's message, else the reply's message, else the reason phrase of a refusal, else
+ * what the failure itself says (never the empty text, so a dropped connection is told too).
+ */
+function updateFailureMessage(result: ApiResponseModel): string {
   const reply = result.response;
   const body = reply?.data;
   if (isMap(body) && Array.isArray(body.errors) && body.errors.length > 0 && isMap(body.errors[0])) {
@@ -116,6 +121,6 @@ function updateFailureMessage(result: ApiResponseModel): string | undefined {
   }
   const message = ApiEnvelope.message(body);
   if (message !== undefined) return message;
-  if (reply?.statusMessage) return reply.statusMessage;
-  return typeof result.error === 'string' ? result.error : undefined;
+  if (reply?.statusMessage && reply.statusCode >= 300) return reply.statusMessage;
+  return accountFailureText(result);
 }

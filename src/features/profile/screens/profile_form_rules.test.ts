@@ -24,6 +24,12 @@ describe('profile update checks', () => {
     ['7-character password, no confirmation', { password: 'abcdefg' }, 'minimum_password_is_8_character'],
     ['passwords differ', { password: 'abcdefgh', confirmPassword: 'abcdefgi' }, 'confirm_password_not_matched'],
     ['8 characters in both', { password: 'abcdefgh', confirmPassword: 'abcdefgh' }, undefined],
+    ['8 characters with outer blanks', { password: ' abcdef ', confirmPassword: ' abcdef ' }, undefined],
+    [
+      'a trailing blank in one only',
+      { password: 'abcdefgh ', confirmPassword: 'abcdefgh' },
+      'confirm_password_not_matched',
+    ],
     ['a changed name', { fName: 'Nadia K' }, undefined],
   ])('%s', (_, changes, error) => {
     expect(profileUpdateError(stored, { ...same, ...changes })).toBe(error);

@@ -28,8 +28,8 @@ export function profileUpdateError(stored: ProfileModel, form: ProfileFormValues
   if (form.lName.trim() === '') return 'last_name_is_required';
   if (form.email.trim() === '') return 'email_is_required';
   if (form.phone.trim() === '') return 'phone_must_be_required';
-  const password = form.password.trim();
-  const confirmation = form.confirmPassword.trim();
+  // Blanks belong to a password: sign-in sends it as typed, so it is checked and saved as typed.
+  const { password, confirmPassword: confirmation } = form;
   if (
     (password !== '' && password.length < MIN_PASSWORD_LENGTH) ||
     (confirmation !== '' && confirmation.length < MIN_PASSWORD_LENGTH)

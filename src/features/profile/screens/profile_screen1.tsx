@@ -13,6 +13,7 @@ import { ImageValidationHelper } from '../../../helper/image_size_checker';
 import { navigatorKey } from '../../../helper/navigator';
 import { useProvider } from '../../../helper/root_scope';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
+import { type FlowEnd, useFlowBusy } from '../../../helper/use_flow_busy';
 import { getTranslated } from '../../../localization/language_constants';
 import type { PickedFile } from '../../../platform/image_picker';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -25,6 +26,7 @@ import type { ProfileModel } from '../domain/models/profile_model';
 import { DeleteAccountBottomSheet } from '../widgets/delete_account_bottom_sheet_widget';
 import { identityFieldState, profileUpdateError } from './profile_form_rules';
 import './profile_screen.css';
+import { AccountFieldLimits } from '../../auth/domain/models/account_field_limits';
 
 interface Fields {
   fName: string;
@@ -164,7 +166,9 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
     void auth.sendVerificationCode(config, model, FromPage.profile, type);
   };
 
-  const update = async () => {
+  const form = useFlowBusy(() => auth.navigationRequests);
+
+  const update = async (): Promise<FlowEnd> => {
     const error = profileUpdateError(stored, {
       ...fields,
       password,
@@ -173,7 +177,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
     });
     if (error) {
       showCustomSnackBarWidget(getTranslated(error), SnackBarType.warning);
-      return;
+      return 'stayed';
     }
     // The held profile changes only when the server accepts the change.
     const changed = stored.copyWith({
@@ -187,14 +191,18 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
     const result = await profile.updateUserInfo(changed, password, upload, auth.getUserToken());
     if (!result.isSuccess) {
       showCustomSnackBarWidget(result.message ?? '', SnackBarType.error);
-      return;
+      return 'stayed';
     }
     void profile.getUserInfo();
     showCustomSnackBarWidget(getTranslated('profile_info_updated_successfully'), SnackBarType.success);
     setPassword('');
     setConfirmPassword('');
     setPhoto(undefined);
+    // The holder closes the profile page after an accepted update.
+    return 'moved';
   };
+  const submit = () => void form.run(update);
+  const busy = profile.isLoading || form.busy;
 
   const imagePath = stored.imageFullUrl?.path ?? '';
   return (
@@ -203,7 +211,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        if (!profile.isLoading) void update();
+        if (!profile.isLoading) submit();
       }}
     >
       <div className="profile-header">
@@ -242,6 +250,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
       <div className="profile-fields">
         <CustomTextFieldWidget
           labelText={getTranslated('first_name')}
+          maxLength={AccountFieldLimits.name}
           hintText={stored.fName ?? ''}
           value={fields.fName}
           onChanged={(fName) => setFields((f) => ({ ...f, fName }))}
@@ -251,6 +260,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
         />
         <CustomTextFieldWidget
           labelText={getTranslated('last_name')}
+          maxLength={AccountFieldLimits.name}
           hintText={stored.lName ?? ''}
           value={fields.lName}
           onChanged={(lName) => setFields((f) => ({ ...f, lName }))}
@@ -261,6 +271,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
         />
         <CustomTextFieldWidget
           labelText={getTranslated('email')}
+          maxLength={AccountFieldLimits.email}
           hintText={stored.email ?? ''}
           value={fields.email}
           onChanged={(email) => {
@@ -279,6 +290,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
         />
         <CustomTextFieldWidget
           labelText={getTranslated('phone')}
+          maxLength={AccountFieldLimits.phone}
           hintText={stored.phone ?? ''}
           value={fields.phone}
           onChanged={(phone) => {
@@ -297,6 +309,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
         />
         <CustomTextFieldWidget
           labelText={getTranslated('password')}
+          maxLength={AccountFieldLimits.password}
           hintText={getTranslated('enter_7_plus_character')}
           value={password}
           onChanged={setPassword}
@@ -307,6 +320,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
         />
         <CustomTextFieldWidget
           labelText={getTranslated('confirm_password')}
+          maxLength={AccountFieldLimits.password}
           hintText={getTranslated('enter_7_plus_character')}
           value={confirmPassword}
           onChanged={setConfirmPassword}
@@ -317,12 +331,12 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
         />
       </div>
       <div className="profile-actions">
-        {profile.isLoading ? (
+        {busy ? (
           <div className="profile-busy">
             <IonSpinner name="circular" aria-label={getTranslated('loading')} />
           </div>
         ) : (
-          <CustomButton label={getTranslated('update_profile')} onPressed={() => void update()} />
+          <CustomButton label={getTranslated('update_profile')} onPressed={submit} />
         )}
       </div>
     </form>
