@@ -1,6 +1,7 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
 import { isMap } from '../../../data/model/json';
+import { readListBody, readReply } from '../../../data/repositories/reply_reader';
 import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
@@ -22,6 +23,8 @@ export interface CategoryResetPeers {
   getSellerProductList(slug: string, page: number): Promise<unknown>;
   setFilterApply(applied: boolean): void;
 }
+
+const readCategoryPage = (body: unknown) => readListBody(body, CategoryResponseModel.fromJson);
 
 /** The retail category tree, its filter marks and the categories of the shop being viewed. */
 export class CategoryController extends ChangeNotifier {
@@ -64,9 +67,10 @@ export class CategoryController extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const reply = replyOf(await this.categoryService.getList(offset, DataSourceEnum.client));
-      if (reply?.statusCode === 200) {
-        const page = CategoryResponseModel.fromJson(reply.data);
+      const read = readReply(await this.categoryService.getList(offset, DataSourceEnum.client), readCategoryPage);
+      if (read.failure) ApiChecker.checkApi(read.failure);
+      else {
+        const page = read.value;
         if (this.categoryResponseModel) {
           this.categoryResponseModel.offset = page.offset;
           this.categoryResponseModel.limit = page.limit;
@@ -83,9 +87,9 @@ export class CategoryController extends ChangeNotifier {
     }
   }
 
+  /** Throws on a body that is not a category page: the loader then keeps what is shown and says so. */
   private onFirstPage(body: unknown): void {
-    if (body === null || body === undefined) return;
-    const page = CategoryResponseModel.fromJson(body);
+    const page = readCategoryPage(body);
     this.categoryResponseModel = page;
     this.categoryList = [...(page.categoryList ?? [])];
     this.categorySelectedIndex = 0;

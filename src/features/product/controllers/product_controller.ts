@@ -1,9 +1,10 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { ProductType } from '../../../common/enums/product_type';
-import { ApiEnvelope } from '../../../data/model/api_envelope';
+import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import type { SyncResponse } from '../../../data/repositories/data_sync_repo';
+import { readBody, readListBody } from '../../../data/repositories/reply_reader';
 import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
@@ -43,11 +44,6 @@ export function timerDebouncer(ms: number): Debouncer {
 /** What the product holder needs of the session (the sign-in holder, once built, provides it). */
 export interface ProductSession {
   isLoggedIn(): boolean;
-}
-
-function describe(error: unknown): string {
-  const stack = error instanceof Error && error.stack ? error.stack : '';
-  return `${String(error)}\n${stack}`;
 }
 
 /** The retail product lists: the home lists, the pages per kind and per category, and the searches. */
@@ -135,7 +131,7 @@ export class ProductController extends ChangeNotifier {
     this.latestProductModel = undefined;
     if (isUpdate) this.notifyListeners();
     void this.loadCacheFirst('latest', this.typedPageLoader(ProductType.latestProduct), (body) => {
-      this.latestProductModel = readPage(body, () => ProductModel.empty({ offset: 1 }));
+      this.latestProductModel = readProductPage(body);
       this.notifyListeners();
     });
   }
@@ -147,11 +143,8 @@ export class ProductController extends ChangeNotifier {
     void this.loadCacheFirst(
       'featured',
       this.typedPageLoader(ProductType.featuredProduct),
-      (body, source) => {
-        this.featuredProductModel = readPage(body, (error) => {
-          logger.debug(`getFeaturedProductModel parse error (${source}): ${describe(error)}`);
-          return ProductModel.empty({ offset: 1 });
-        });
+      (body) => {
+        this.featuredProductModel = readProductPage(body);
         this.featuredProductFailed = false;
         this.notifyListeners();
       },
@@ -166,11 +159,8 @@ export class ProductController extends ChangeNotifier {
   async getSelectedProductModel(reload: boolean): Promise<void> {
     this.newArrivalProductModel = undefined;
     if (reload) this.notifyListeners();
-    void this.loadCacheFirst('newArrival', this.typedPageLoader(ProductType.newArrival), (body, source) => {
-      this.newArrivalProductModel = readPage(body, (error) => {
-        logger.debug(`getSelectedProductModel parse error (${source}): ${describe(error)}`);
-        return ProductModel.empty({ offset: 1 });
-      });
+    void this.loadCacheFirst('newArrival', this.typedPageLoader(ProductType.newArrival), (body) => {
+      this.newArrivalProductModel = readProductPage(body);
       this.notifyListeners();
     });
   }
@@ -182,7 +172,7 @@ export class ProductController extends ChangeNotifier {
       'justForYou',
       this.typedPageLoader(ProductType.justForYou),
       (body) => {
-        this.justForYouProductModel = readPage(body, () => ProductModel.empty());
+        this.justForYouProductModel = readProductPage(body);
         this.notifyListeners();
       },
       () => {
@@ -199,11 +189,7 @@ export class ProductController extends ChangeNotifier {
       'recommended',
       (source) => this.productService.getRecommendedProduct(source),
       (body) => {
-        try {
-          this.recommendedProduct = Product.dealOfTheDayFromJson(body);
-        } catch {
-          this.recommendedProduct = undefined;
-        }
+        this.recommendedProduct = readBody(body, Product.dealOfTheDayFromJson);
         this.notifyListeners();
       },
     );
@@ -217,11 +203,7 @@ export class ProductController extends ChangeNotifier {
       'clearance',
       (source) => this.productService.getClearanceAllProductList(source),
       (body) => {
-        try {
-          this.clearanceProductModel = ProductModel.fromClearanceSaleJson(body);
-        } catch {
-          this.clearanceProductModel = ProductModel.empty({ offset: 1 });
-        }
+        this.clearanceProductModel = readListBody(body, ProductModel.fromClearanceSaleJson);
         this.clearanceProductFailed = false;
         this.notifyListeners();
       },
@@ -239,15 +221,13 @@ export class ProductController extends ChangeNotifier {
       'homeCategories',
       (source) => this.productService.getHomeCategoryProductList(source),
       (body) => {
-        this.homeCategoryProductList = [];
-        const data = ApiEnvelope.content(body).data;
-        if (Array.isArray(data)) {
-          // A block that cannot be read stops here: the blocks before it stay, no notification.
-          for (const item of data) {
+        // All blocks or none: one that cannot be read leaves the shown list as it was.
+        this.homeCategoryProductList = readListBody(body, (json) =>
+          (ApiListEnvelope.fromJson(json).data ?? []).map((item) => {
             if (!isMap(item)) throw new TypeError('a home category block is not an object');
-            this.homeCategoryProductList.push(HomeCategoryProduct.fromJson(item));
-          }
-        }
+            return HomeCategoryProduct.fromJson(item);
+          }),
+        );
         this.notifyListeners();
       },
     );
@@ -258,11 +238,8 @@ export class ProductController extends ChangeNotifier {
       'findWhatYouNeed',
       (source) => this.productService.getFindWhatYouNeed(source),
       (body) => {
-        try {
-          FindWhatYouNeedModel.fromJson(body);
-        } catch {
-          // Nothing is kept of these blocks; the request and its cached copy are the only effects.
-        }
+        // Nothing is kept of these blocks; the request and its cached copy are the only effects.
+        readBody(body, FindWhatYouNeedModel.fromJson);
         this.notifyListeners();
       },
     );
@@ -275,7 +252,7 @@ export class ProductController extends ChangeNotifier {
       'mostSearched',
       (source) => this.productService.getMostSearchingProductList(source),
       (body) => {
-        this.mostSearchingProductModel = readPage(body, () => ProductModel.empty());
+        this.mostSearchingProductModel = readProductPage(body);
         this.notifyListeners();
       },
     );
@@ -422,7 +399,7 @@ export class ProductController extends ChangeNotifier {
         'all',
         this.typedPageLoader(type),
         (body) => {
-          this.allProductModel = readPage(body, () => ProductModel.empty({ offset: 1 }));
+          this.allProductModel = readProductPage(body);
           this.notifyListeners();
         },
         (failure) => {
@@ -699,10 +676,7 @@ export class ProductController extends ChangeNotifier {
   }
 }
 
-function readPage(body: unknown, onFailure: (error: unknown) => ProductModel): ProductModel {
-  try {
-    return ProductModel.fromJson(body);
-  } catch (error) {
-    return onFailure(error);
-  }
+/** A product list page; throws on a body that is not one (the loader keeps what is shown and says so). */
+function readProductPage(body: unknown): ProductModel {
+  return readListBody(body, ProductModel.fromJson, ['products']);
 }
