@@ -108,6 +108,7 @@ import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { PriceConverter } from './helper/price_converter';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
+import { endSessionAfterUnauthorized } from './helper/session_end';
 import { ShopHelper } from './helper/shop_helper';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
@@ -410,11 +411,9 @@ const userStateHooks: UserStateHooks = {
   reloadHomeData: () => void reloadHomeForActiveTheme(),
 };
 
-/** A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does. */
+/** A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so. */
 export function installSessionReset(): void {
-  ApiErrorHooks.onUnauthorized = () => {
-    void rootScope.read(AuthController).clearSharedData();
-  };
+  ApiErrorHooks.onUnauthorized = () => endSessionAfterUnauthorized(rootScope.read(AuthController));
 }
 
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */
