@@ -158,19 +158,24 @@ test('a 204 reply on a first start says something went wrong, and the retry load
   await expect(onboarding(page)).toBeVisible();
 });
 
-test('no server on a first start: the no-connection page, whose retry loads once it answers', async ({
-  page,
-  request,
-}) => {
-  await request.post('/__test__/fault', { data: { path: '/api/v6/config', status: 500, times: 2 } });
-  await page.goto('/');
-  const failure = page.getByRole('alert').filter({ has: page.getByRole('button', { name: /retry/i }) });
-  await expect(failure).toBeVisible({ timeout: 8000 });
-  await expect(failure.getByText(/no.internet.connection/i)).toBeVisible();
-  await expectAccessible(page);
-  await failure.getByRole('button', { name: /retry/i }).click();
-  await expect(onboarding(page)).toBeVisible();
-});
+const firstStartFaults: Array<[string, Record<string, unknown>, RegExp]> = [
+  ['the server failing (500)', { status: 500 }, /internal server error/i],
+  ['a reply that is not JSON', { malformed: true }, /the data could not be loaded/i],
+];
+
+for (const [name, fault, text] of firstStartFaults) {
+  test(`a first start with ${name} says so, and its retry loads once the server answers`, async ({ page, request }) => {
+    await request.post('/__test__/fault', { data: { path: '/api/v6/config', times: 2, ...fault } });
+    await page.goto('/');
+    const failure = page.getByRole('alert').filter({ has: page.getByRole('button', { name: /retry/i }) });
+    await expect(failure).toBeVisible({ timeout: 8000 });
+    await expect(failure.getByText(text)).toBeVisible();
+    await expect(failure.getByText(/no.internet.connection/i)).toHaveCount(0);
+    await expectAccessible(page);
+    await failure.getByRole('button', { name: /retry/i }).click();
+    await expect(onboarding(page)).toBeVisible();
+  });
+}
 
 test('an app opened by a link follows it once the configuration is in, unless a gate applies', async ({
   page,

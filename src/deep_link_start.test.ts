@@ -48,7 +48,7 @@ beforeEach(() => {
 
 describe('an app opened by a link', () => {
   it('shows the router and follows the link once the server configuration is in', async () => {
-    const splash = await holderServing(() => ({ data: {} }));
+    const splash = await holderServing(() => ({ data: PLAIN }));
     const { session, calls } = fakeSession(true);
     let detach: (() => void) | undefined;
     const showRoutedApp = vi.fn(() => {
@@ -95,7 +95,7 @@ describe('an app opened by a link', () => {
   });
 
   it('does nothing for an ordinary start, and does not load the profile of a guest', async () => {
-    const splash = await holderServing(() => ({ data: {} }));
+    const splash = await holderServing(() => ({ data: PLAIN }));
     const { session, calls } = fakeSession(false);
     const init = vi.spyOn(splash, 'initConfig');
     await loadDeepLinkStart(undefined, { splash, session, isMounted: () => true, showRoutedApp: () => {} });
@@ -106,6 +106,8 @@ describe('an app opened by a link', () => {
   });
 });
 
+/** The smallest reply that reads as a configuration document. */
+const PLAIN = { company: { phone: '+1 555 0100' } };
 const MAINTENANCE = { maintenance: { status: 1, systems: { user_app: 1 } } };
 const NEWER = { app_versions: { customer: { android: { version: '17.0' } } } };
 
@@ -132,16 +134,16 @@ async function reopenedHolder(cached: unknown, fresh: unknown) {
 
 describe('a page the app reopens after a reload', () => {
   it.each([
-    ['no gate in either copy', {}, {}, ['/dashboard?page=home'], []],
+    ['no gate in either copy', PLAIN, PLAIN, ['/dashboard?page=home'], []],
     [
       'maintenance that began since the cached copy',
-      {},
+      PLAIN,
       MAINTENANCE,
       ['/dashboard?page=home'],
       ['replace /maintenance'],
     ],
-    ['a newer version named only by the server', {}, NEWER, ['/dashboard?page=home'], ['replace /update']],
-    ['maintenance in the cached copy', MAINTENANCE, {}, [], ['go /dashboard?page=home']],
+    ['a newer version named only by the server', PLAIN, NEWER, ['/dashboard?page=home'], ['replace /update']],
+    ['maintenance in the cached copy', MAINTENANCE, PLAIN, [], ['go /dashboard?page=home']],
     ['a newer version in the cached copy', NEWER, NEWER, [], ['replace /update']],
   ])('with %s', async (_name, cached, fresh, drawnFromCache, afterServer) => {
     const { splash, answer } = await reopenedHolder(cached, fresh);
@@ -165,7 +167,7 @@ describe('a page the app reopens after a reload', () => {
   });
 
   it('a link from outside still waits for the server, even with a cached copy', async () => {
-    const { splash, answer } = await reopenedHolder({}, {});
+    const { splash, answer } = await reopenedHolder(PLAIN, PLAIN);
     const showRoutedApp = vi.fn();
     const detach = navigatorKey.attach(navigator());
     const start = loadDeepLinkStart('/product/red-shoe', {

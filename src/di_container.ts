@@ -166,6 +166,7 @@ import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { rootScope } from './helper/root_scope';
 import { RouterHelper } from './helper/router_helper';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
+import { endSessionAfterUnauthorized } from './helper/session_end';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
@@ -623,10 +624,8 @@ function appSeams(): Partial<AppSeams> {
         temporaryClose: model.inhouseTemporaryClose.status,
       };
     },
-    // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does.
-    onUnauthorized: () => {
-      void rootScope.read(AuthController).clearSharedData();
-    },
+    // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so.
+    onUnauthorized: () => endSessionAfterUnauthorized(rootScope.read(AuthController)),
     featureDisabled: {
       reloadConfig: async () => {
         await rootScope.read(SplashController).initConfig();

@@ -34,3 +34,12 @@ export function deferred<T>() {
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Replies that answer 200 but are not what a list path gives: a captive portal's sign-in page,
+ * and JSON whose list is not a list.
+ */
+export const unreadableAnswers: Array<[string, FakeAnswer]> = [
+  ['a web page answering 200', { data: '<html><body>Sign in to the hotel Wi-Fi</body></html>' }],
+  ['JSON of another shape', { data: { content: { data: 'nothing today' } } }],
+];

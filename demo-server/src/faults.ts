@@ -10,6 +10,8 @@ export interface Fault {
   body?: unknown;
   /** Send a body that is not valid JSON under a JSON content type. */
   malformed?: boolean;
+  /** Answer with this HTML page (a captive portal's or a firewall's) under `status`, 200 by default. */
+  html?: string;
   /** Close the connection without answering. */
   drop?: boolean;
   /** Apply to this many requests only (then the fault is removed). */
@@ -57,6 +59,12 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
         .code(fault.status ?? 200)
         .type('application/json')
         .send('{"content": [unterminated');
+    }
+    if (fault.html !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('text/html; charset=utf-8')
+        .send(fault.html);
     }
     if (fault.status !== undefined) {
       return reply.code(fault.status).send(fault.body ?? { message: `Injected status ${fault.status}` });

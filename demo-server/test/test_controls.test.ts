@@ -18,6 +18,19 @@ describe('demo server test controls', () => {
     expect((await app.inject('/api/v6/config')).statusCode).toBe(200);
   });
 
+  it('answers a path with an HTML page under a success status, as a captive portal does', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__test__/fault',
+      payload: { path: '/api/v6/categories', html: '<html>Sign in to the Wi-Fi</html>', times: 1 },
+    });
+    const page = await app.inject('/api/v6/categories?limit=25&offset=1');
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toBe('<html>Sign in to the Wi-Fi</html>');
+    expect((await app.inject('/api/v6/categories?limit=25&offset=1')).headers['content-type']).toMatch(/json/);
+  });
+
   it('switches configuration variants and refuses unknown ones', async () => {
     const ok = await app.inject({
       method: 'POST',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppSeams, resetAppSeams } from '../app_seams';
-import { snackBarQueue } from '../common/basewidget/snackbar_queue';
+import { SnackBarType, snackBarQueue } from '../common/basewidget/snackbar_queue';
 import type { HttpReply } from '../data/datasource/remote/dio/http_types';
 import { ApiResponseModel } from '../data/model/api_response';
 import { AppLocalization } from '../localization/app_localization';
@@ -45,6 +45,18 @@ describe('ApiChecker.checkApi', () => {
   it('turns underscores into blanks for sign-in provider errors', () => {
     ApiChecker.checkApi(failure('invalid_verification_code'), { firebaseResponse: true });
     expect(shown()).toBe('invalid verification code');
+  });
+
+  it('queues a failure text once while it is still showing or waiting, and again after it has gone', () => {
+    vi.useFakeTimers();
+    snackBarQueue.show('Saved', SnackBarType.success);
+    for (let i = 0; i < 3; i++) ApiChecker.checkApi(failure('No internet connection'));
+    ApiChecker.checkApi(failure('Wrong password'));
+    ApiChecker.checkApi(failure('No internet connection'));
+    expect(snackBarQueue.pending.map((e) => e.message)).toEqual(['No internet connection', 'Wrong password']);
+    vi.runAllTimers();
+    ApiChecker.checkApi(failure('No internet connection'));
+    expect(shown()).toBe('No internet connection');
   });
 
   it('stays silent for a feature-disabled reply', () => {

@@ -1,4 +1,9 @@
-import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../common/basewidget/snackbar_queue';
+import {
+  SnackBarType,
+  showCustomSnackBarWidget,
+  showOverlaySnackBar,
+  snackBarQueue,
+} from '../common/basewidget/snackbar_queue';
 import type { HttpReply } from '../data/datasource/remote/dio/http_types';
 import type { ApiResponseModel } from '../data/model/api_response';
 import { ErrorResponse, Errors } from '../data/model/error_response';
@@ -13,6 +18,16 @@ const FIREWALL_BODY = ['imunify', 'bot-protection'];
 function replyOf(model: ApiResponseModel<unknown>): HttpReply | undefined {
   const response = model.response as HttpReply | undefined;
   return response && typeof response === 'object' && 'statusCode' in response ? response : undefined;
+}
+
+/**
+ * One failure often hits several loads at once (every home list behind the same portal page or
+ * outage); the same text already showing or waiting is not queued again.
+ */
+function alreadyShown(text: string): boolean {
+  const same = (entry: { message: string; type: SnackBarType } | undefined) =>
+    entry?.message === text && entry.type === SnackBarType.error;
+  return same(snackBarQueue.current) || snackBarQueue.pending.some(same);
 }
 
 function textOf(value: unknown): string {
@@ -42,7 +57,7 @@ export const ApiChecker = {
       text = options.firebaseResponse ? errorText.replaceAll('_', ' ') : errorText;
     }
     if (options.useOverlay) showOverlaySnackBar(text, SnackBarType.error);
-    else showCustomSnackBarWidget(text, SnackBarType.error);
+    else if (!alreadyShown(text)) showCustomSnackBarWidget(text, SnackBarType.error);
   },
 
   /** The server's error list from the failed reply, else one entry made of the failure text. */

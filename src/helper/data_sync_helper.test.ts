@@ -81,7 +81,7 @@ describe('cache-then-network loading', () => {
     const { database } = await setup(() => ({ data: {} }));
     const { client } = fakeDioClient(() => ({ data: {} }));
     client.updateHeader('secret-token', undefined);
-    await new DataSyncRepo(client, database).fetchData(PATH, DataSourceEnum.client);
+    await load(new DataSyncRepo(client, database));
     const row = await database.getCacheResponseById(PATH);
     expect(row?.header).not.toContain('secret-token');
     expect(JSON.parse(row?.header ?? '{}').Authorization).toBeUndefined();
@@ -98,6 +98,55 @@ describe('cache-then-network loading', () => {
     await load(repo);
     expect(JSON.parse((await database.getCacheResponseById(PATH))?.response ?? '')).toEqual({ data: ['a'] });
     expect(await load(repo)).toContainEqual([{ data: ['a'] }, DataSourceEnum.local]);
+  });
+
+  it.each([
+    ['a web page answering 200', { data: '<html>Sign in to the hotel wifi</html>' }, undefined],
+    ['JSON the handler cannot read', { data: { data: 'not a list' } }, 'a list reply without its list'],
+  ])('says %s even over a cached copy, and keeps that copy', async (_name, answer, rejects) => {
+    let good = true;
+    const { repo, database } = await setup(() => (good ? { data: { data: ['a'] } } : answer));
+    const strictLoad = async (onError?: () => void) => {
+      const seen: unknown[] = [];
+      await DataSyncHelper.fetchAndSyncData({
+        fetchFromLocal: () => repo.fetchData(PATH, DataSourceEnum.local),
+        fetchFromClient: () => repo.fetchData(PATH, DataSourceEnum.client),
+        onResponse: (body) => {
+          if (rejects && !Array.isArray((body as { data?: unknown }).data)) throw new TypeError(rejects);
+          seen.push(body);
+        },
+        onError,
+      });
+      await repo.whenWritten();
+      return seen;
+    };
+    await strictLoad();
+    good = false;
+    snackBarQueue.clear();
+    const onError = vi.fn();
+    expect(await strictLoad(onError)).toEqual([{ data: ['a'] }]);
+    expect(snackBarQueue.current?.message).toBe('data_load_failed');
+    expect(onError).not.toHaveBeenCalled();
+    expect(JSON.parse((await database.getCacheResponseById(PATH))?.response ?? '')).toEqual({ data: ['a'] });
+  });
+
+  it('hands an unreadable first reply to onError as a failure that carries it, and stores nothing', async () => {
+    const { repo, database } = await setup(() => ({ data: [1, 2] }));
+    snackBarQueue.clear();
+    const onError = vi.fn();
+    await DataSyncHelper.fetchAndSyncData({
+      fetchFromLocal: () => repo.fetchData(PATH, DataSourceEnum.local),
+      fetchFromClient: () => repo.fetchData(PATH, DataSourceEnum.client),
+      onResponse: (body) => {
+        if (!Array.isArray(body)) return;
+        throw new TypeError('a list where a document belongs');
+      },
+      onError,
+    });
+    await repo.whenWritten();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ isSuccess: false, error: 'data_load_failed' }));
+    expect(snackBarQueue.current?.message).toBe('data_load_failed');
+    expect(await database.getCacheResponseById(PATH)).toBeUndefined();
   });
 
   it('keeps the failed reply with the failure, so its status and identical_code can be read', async () => {

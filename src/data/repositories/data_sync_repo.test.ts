@@ -4,7 +4,7 @@ import { DataSourceEnum } from '../../common/enums/data_source_enum';
 import type { HttpReply } from '../datasource/remote/dio/http_types';
 import { AppDatabase, type CacheResponseCompanion, type CacheResponseData } from '../local/cache_response';
 import { SqlJsDriver } from '../local/sqljs_driver';
-import { DataSyncRepo } from './data_sync_repo';
+import { DataSyncRepo, keepReply } from './data_sync_repo';
 
 const PATH = '/api/v6/banners';
 
@@ -31,21 +31,35 @@ async function setup() {
 }
 
 const bodyOf = (row: unknown) => JSON.parse((row as CacheResponseData).response);
+
+/** A network read whose reply its reader accepted. */
+async function fetchKept(repo: DataSyncRepo, path = PATH) {
+  const result = await repo.fetchData(path, DataSourceEnum.client);
+  keepReply(result);
+  return result;
+}
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DataSyncRepo writes the cache after handing the reply on', () => {
-  it('hands the network reply on while its cache write is still pending', async () => {
+  it('stores a network reply only once its reader keeps it, and only once', async () => {
     const { repo, database } = await setup();
     const result = await repo.fetchData(PATH, DataSourceEnum.client);
     expect(result.isSuccess).toBe(true);
     expect((result.response as HttpReply).data).toEqual({ v: 1 });
+    expect(database.held).toHaveLength(0);
+    keepReply(result);
+    keepReply(result);
+    await settled();
     expect(database.held).toHaveLength(1);
     expect(await database.getCacheResponseById(PATH)).toBeUndefined();
+    database.held[0].release();
+    await repo.whenWritten();
+    expect(bodyOf(await database.getCacheResponseById(PATH))).toEqual({ v: 1 });
   });
 
   it('a cached read waits for the pending write of its path and returns the copy handed on', async () => {
     const { repo, database } = await setup();
-    await repo.fetchData(PATH, DataSourceEnum.client);
+    await fetchKept(repo);
     let read: unknown;
     const reading = repo.fetchData(PATH, DataSourceEnum.local).then((r) => {
       read = r;
@@ -60,7 +74,7 @@ describe('DataSyncRepo writes the cache after handing the reply on', () => {
   it('a cached read of another path does not wait for this one', async () => {
     const { repo, database } = await setup();
     await database.insertCacheResponse({ endPoint: '/api/v6/brands', header: '{}', response: '{"b":1}' });
-    await repo.fetchData(PATH, DataSourceEnum.client);
+    await fetchKept(repo);
     const other = await repo.fetchData('/api/v6/brands', DataSourceEnum.local);
     expect(bodyOf(other.response)).toEqual({ b: 1 });
     expect(database.held).toHaveLength(1);
@@ -68,8 +82,8 @@ describe('DataSyncRepo writes the cache after handing the reply on', () => {
 
   it('two replies of one path are written in the order they came, so the later one stays', async () => {
     const { repo, database } = await setup();
-    await repo.fetchData(PATH, DataSourceEnum.client);
-    await repo.fetchData(PATH, DataSourceEnum.client);
+    await fetchKept(repo);
+    await fetchKept(repo);
     // The second write starts only after the first has landed.
     expect(database.held).toHaveLength(1);
     database.held[0].release();
@@ -82,11 +96,11 @@ describe('DataSyncRepo writes the cache after handing the reply on', () => {
 
   it('a failed write is only logged: later writes and reads of the path go on', async () => {
     const { repo, database } = await setup();
-    await repo.fetchData(PATH, DataSourceEnum.client);
+    await fetchKept(repo);
     database.held[0].fail();
     await repo.whenWritten();
     expect((await repo.fetchData(PATH, DataSourceEnum.local)).error).toBe(`No local data found for ${PATH}`);
-    await repo.fetchData(PATH, DataSourceEnum.client);
+    await fetchKept(repo);
     database.held[1].release();
     await repo.whenWritten();
     expect(bodyOf((await repo.fetchData(PATH, DataSourceEnum.local)).response)).toEqual({ v: 2 });

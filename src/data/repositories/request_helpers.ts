@@ -1,4 +1,4 @@
-import { DioException, type HttpReply } from '../datasource/remote/dio/http_types';
+import { failedReplyOf, type HttpReply } from '../datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
 import { ApiResponseModel } from '../model/api_response';
 
@@ -10,10 +10,7 @@ export async function callApi(send: () => Promise<HttpReply>): Promise<ApiRespon
   try {
     return ApiResponseModel.withSuccess(await send());
   } catch (error) {
-    return ApiResponseModel.withError(
-      ApiErrorHandler.getMessage(error),
-      error instanceof DioException ? error.response : undefined,
-    );
+    return ApiResponseModel.withError(ApiErrorHandler.getMessage(error), failedReplyOf(error));
   }
 }
 

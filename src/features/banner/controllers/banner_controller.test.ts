@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageJson } from '../../../../testing/builders';
 import { catalogueStack, settle } from '../../../../testing/catalogue_stack';
+import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { Seller } from '../../shop/domain/models/seller_model';
 import { BannerModel } from '../domain/models/banner_model';
 import { BannerRepository } from '../domain/repositories/banner_repository';
@@ -51,14 +52,16 @@ describe('the banner list', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('a banner key of the wrong type stops the handler without notifying', async () => {
+  it('a banner key of the wrong type fails the reply: nothing changes or notifies, and it is said', async () => {
     const { controller } = await setup(pageJson([{ banner_type: 'Main Banner', resource_id: '3' }]));
     const notified = vi.fn();
     controller.addListener(notified);
+    snackBarQueue.clear();
     await controller.getBannerList();
     await settle();
     expect(notified).not.toHaveBeenCalled();
-    expect(controller.mainBanners).toEqual([]);
+    expect(controller.mainBanners).toBeUndefined();
+    expect(snackBarQueue.current?.message).toBe('data_load_failed');
   });
 });
 

@@ -2,6 +2,7 @@ import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import type { VacationDurationType } from '../../../common/enums/vacation_duration_type';
 import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
 import { isMap } from '../../../data/model/json';
+import { readListBody } from '../../../data/repositories/reply_reader';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { RequestSequence } from '../../../helper/request_sequence';
@@ -55,14 +56,16 @@ export class BannerController extends ChangeNotifier {
         if (!this.sequence.isCurrent('banners', tag)) return;
         const main: BannerModel[] = [];
         const footer: BannerModel[] = [];
+        // Read whole before anything changes: a reply that is not a banner list keeps what is shown.
+        readListBody(body, (json) => {
+          for (const entry of ApiListEnvelope.fromJson(json).data ?? []) {
+            if (!isMap(entry)) continue;
+            if (entry.banner_type === BannerType.main) main.push(BannerModel.fromJson(entry));
+            else if (entry.banner_type === BannerType.footer) footer.push(BannerModel.fromJson(entry));
+          }
+        });
         this.mainBanners = main;
         this.footerBanners = footer;
-        if (!isMap(body)) throw new TypeError('banner reply is not a map');
-        for (const entry of ApiListEnvelope.fromJson(body).data ?? []) {
-          if (!isMap(entry)) continue;
-          if (entry.banner_type === BannerType.main) main.push(BannerModel.fromJson(entry));
-          else if (entry.banner_type === BannerType.footer) footer.push(BannerModel.fromJson(entry));
-        }
         this.notifyListeners();
       },
     });

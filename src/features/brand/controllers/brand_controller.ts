@@ -1,4 +1,5 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { readListBody } from '../../../data/repositories/reply_reader';
 import { replyOf } from '../../../data/repositories/request_helpers';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
@@ -55,7 +56,7 @@ export class BrandController extends ChangeNotifier {
         onResponse: (body) => {
           // A reply for a category (or a load) that is no longer current is dropped.
           if (!this.sequence.isCurrent('list', tag)) return;
-          this.brandModel = Brand.fromJson(body);
+          this.brandModel = readListBody(body, Brand.fromJson);
           this.onUpdateFiltererBrandList(false);
           this.sortBrandList(BrandSort.topBrand);
           this.notifyListeners();

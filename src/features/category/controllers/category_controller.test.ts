@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageJson } from '../../../../testing/builders';
-import { catalogueStack, deferred, type Route, settle } from '../../../../testing/catalogue_stack';
+import { catalogueStack, deferred, type Route, settle, unreadableAnswers } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { CategoryModel } from '../domain/models/category_model';
@@ -53,6 +53,32 @@ describe('the top-level list', () => {
     await settle();
     expect(paths()).toContain('/api/v6/categories/sub-categories/3?limit=25&offset=1');
   });
+
+  it.each(unreadableAnswers)(
+    'a fresh page 1 that is %s keeps the list and its cached copy, and says so',
+    async (_n, bad) => {
+      let good = true;
+      const { controller, database } = await setup((_r, path) =>
+        path.startsWith('/api/v6/categories?') ? (good ? { data: categories([1, 2]) } : bad) : { data: pageJson([]) },
+      );
+      await controller.getCategoryList(true);
+      await settle();
+      good = false;
+      snackBarQueue.clear();
+      await controller.getCategoryList(true);
+      expect(controller.categoryList.map((c) => c.id)).toEqual([1, 2]);
+      expect(snackBarQueue.current?.message).toBe('data_load_failed');
+      const row = await database.getCacheResponseById(categoryListUri(1));
+      expect(JSON.parse(row?.response ?? '{}')).toEqual(categories([1, 2]));
+
+      // A first start behind the same page: nothing to show, and still said.
+      const fresh = await setup(() => bad);
+      snackBarQueue.clear();
+      await fresh.controller.getCategoryList(true);
+      expect(fresh.controller.categoryList).toEqual([]);
+      expect(snackBarQueue.current?.message).toBe('data_load_failed');
+    },
+  );
 
   it('without reload a loaded list asks for nothing; while loading every call is dropped', async () => {
     const hold = deferred<FakeAnswer>();

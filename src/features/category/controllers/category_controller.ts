@@ -1,6 +1,7 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
 import { isMap } from '../../../data/model/json';
+import { readListBody, readReply } from '../../../data/repositories/reply_reader';
 import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
@@ -23,6 +24,8 @@ export interface CategoryResetPeers {
   getSellerProductList(slug: string, page: number): Promise<unknown>;
   setFilterApply(applied: boolean): void;
 }
+
+const readCategoryPage = (body: unknown) => readListBody(body, CategoryResponseModel.fromJson);
 
 /** The retail category tree, its filter marks and the categories of the shop being viewed. */
 export class CategoryController extends ChangeNotifier {
@@ -62,16 +65,19 @@ export class CategoryController extends ChangeNotifier {
       }
       return;
     }
-    // An unreadable later page changes nothing; the flag still clears.
+    // An unreadable or failed later page changes nothing and says so; the flag still clears.
     await runLoad(
       this,
       (on) => {
         this.isLoading = on;
       },
       async () => {
-        const reply = replyOf(await this.categoryService.getList(offset, DataSourceEnum.client));
-        if (reply?.statusCode !== 200) return;
-        const page = CategoryResponseModel.fromJson(reply.data);
+        const read = readReply(await this.categoryService.getList(offset, DataSourceEnum.client), readCategoryPage);
+        if (read.failure) {
+          ApiChecker.checkApi(read.failure);
+          return;
+        }
+        const page = read.value;
         this.categoryList = [...this.categoryList, ...(page.categoryList ?? [])];
         const held = this.categoryResponseModel;
         if (held) {
@@ -88,9 +94,9 @@ export class CategoryController extends ChangeNotifier {
     );
   }
 
+  /** Throws on a body that is not a category page: the loader then keeps what is shown and says so. */
   private onFirstPage(body: unknown): void {
-    if (body === null || body === undefined) return;
-    const page = CategoryResponseModel.fromJson(body);
+    const page = readCategoryPage(body);
     this.categoryResponseModel = page;
     this.categoryList = [...(page.categoryList ?? [])];
     this.categorySelectedIndex = 0;

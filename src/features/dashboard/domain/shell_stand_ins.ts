@@ -7,7 +7,7 @@
  */
 
 import { DioClient } from '../../../data/datasource/remote/dio/dio_client';
-import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
+import { DioException } from '../../../data/datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../../../data/datasource/remote/exception/api_error_handler';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { ApiResponseModel } from '../../../data/model/api_response';
@@ -30,7 +30,8 @@ async function request(method: 'get' | 'post', path: string, query?: Record<stri
     const reply = method === 'get' ? await client.get(path, query) : await client.post(path, {});
     return ApiResponseModel.withSuccess(reply);
   } catch (error) {
-    const response = (error as { response?: HttpReply }).response;
+    // Only a refused request keeps its reply: an unreadable 200 must not pass for a success here.
+    const response = error instanceof DioException ? error.response : undefined;
     return ApiResponseModel.withError(ApiErrorHandler.getMessage(error), response);
   }
 }

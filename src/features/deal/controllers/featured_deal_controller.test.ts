@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { pageJson, productPage } from '../../../../testing/builders';
-import { catalogueStack, deferred, settle } from '../../../../testing/catalogue_stack';
+import { catalogueStack, deferred, settle, unreadableAnswers } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { FeaturedDealRepository } from '../domain/repositories/featured_deal_repository';
@@ -66,5 +66,38 @@ it.each([
     expect(controller.featuredDealFailed).toBe(false);
     await settle();
     expect(controller.featuredDealProducts?.map((p) => p.id)).toEqual([50, 51, 52]);
+  },
+);
+
+const bads = unreadableAnswers.flatMap(([name, answer]) => [
+  ['deal list', name, answer, (path: string) => path === '/api/v6/featured-deals'] as const,
+  ['products', name, answer, (path: string) => path.startsWith('/api/v6/featured-deals/5/')] as const,
+]);
+
+it.each(bads)(
+  'fresh %s that are %s keep the cached products and their cached copy, and are said',
+  async (_w, _n, bad, hits) => {
+    let good = true;
+    const stack = await catalogueStack((_r, path) => {
+      if (!good && hits(path)) return bad;
+      if (path === '/api/v6/featured-deals') return { data: pageJson([{ id: 5 }]) };
+      return { data: productPage(50, 2) };
+    });
+    const make = () => new FeaturedDealController(new FeaturedDealService(new FeaturedDealRepository(stack.dataSync)));
+    await make().getFeaturedDealList();
+    await settle();
+    good = false;
+    snackBarQueue.clear();
+    const controller = make();
+    await controller.getFeaturedDealList();
+    await settle();
+    expect(controller.featuredDealProducts?.map((p) => p.id)).toEqual([50, 51]);
+    expect(controller.featuredDealFailed).toBe(false);
+    expect(snackBarQueue.current?.message).toBe('data_load_failed');
+    good = true;
+    const again = make();
+    await again.getFeaturedDealList();
+    await settle();
+    expect(again.featuredDealProducts?.map((p) => p.id)).toEqual([50, 51]);
   },
 );

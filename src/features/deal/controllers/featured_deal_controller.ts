@@ -1,5 +1,6 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import type { ApiResponseModel } from '../../../data/model/api_response';
+import { readListBody } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
@@ -31,7 +32,8 @@ export class FeaturedDealController extends ChangeNotifier {
       fetchFromLocal: () => this.service.getFeaturedDeal(DataSourceEnum.local),
       onResponse: (body) => {
         if (!this.sequence.isCurrent('list', tag)) return;
-        const id = firstFeaturedDealId(body);
+        // A body that is not a deal list throws: the loader keeps what is shown and says so.
+        const id = readListBody(body, firstFeaturedDealId);
         if (id === undefined) {
           this.featuredDealId = undefined;
           this.featuredDealProducts = [];
@@ -61,7 +63,7 @@ export class FeaturedDealController extends ChangeNotifier {
       fetchFromLocal: () => this.service.getFeaturedDealProducts(id, DataSourceEnum.local),
       onResponse: (body) => {
         if (id !== this.featuredDealId) return;
-        this.featuredDealProducts = featuredDealProductsFromJson(body);
+        this.featuredDealProducts = readListBody(body, featuredDealProductsFromJson);
         this.featuredDealFailed = false;
         this.notifyListeners();
       },

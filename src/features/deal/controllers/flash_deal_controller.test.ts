@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageJson, productPage } from '../../../../testing/builders';
-import { catalogueStack, type Route } from '../../../../testing/catalogue_stack';
+import { catalogueStack, type Route, unreadableAnswers } from '../../../../testing/catalogue_stack';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import type { AppDatabaseInterface } from '../../../data/local/cache_response';
 import { FlashDealRepository } from '../domain/repositories/flash_deal_repository';
@@ -40,6 +40,32 @@ describe('loading the flash deal', () => {
     expect(await database.getCacheResponseById('/api/v6/flash-deals/')).toBeDefined();
     controller.dispose();
   });
+
+  const bads = unreadableAnswers.flatMap(([name, answer]) => [
+    ['deal list', name, answer, (path: string) => path.startsWith('/api/v6/flash-deals?')] as const,
+    ['first products page', name, answer, (path: string) => path.startsWith('/api/v6/flash-deals/3/')] as const,
+  ]);
+
+  it.each(bads)(
+    'a reloaded %s that is %s keeps the deal, its products and both rows, and is said',
+    async (_w, _n, bad, hits) => {
+      let good = true;
+      const { controller, database } = await setup((r, path) => (!good && hits(path) ? bad : server(r, path)));
+      await controller.getFlashDealList(true);
+      const rows = async () =>
+        Promise.all(['/api/v6/flash-deals', '/api/v6/flash-deals/'].map((k) => database.getCacheResponseById(k)));
+      const before = (await rows()).map((row) => row?.response);
+      good = false;
+      snackBarQueue.clear();
+      await controller.getFlashDealList(true);
+      expect(controller.flashDeal?.id).toBe(3);
+      expect(controller.flashDealProducts.map((p) => p.id)).toEqual([10, 11]);
+      expect(controller.loading).toBe(false);
+      expect(snackBarQueue.current?.message).toBe('data_load_failed');
+      expect((await rows()).map((row) => row?.response)).toEqual(before);
+      controller.dispose();
+    },
+  );
 
   it('a cache that fails to read or write never stops the network path', async () => {
     const broken: AppDatabaseInterface = {

@@ -1,8 +1,9 @@
 import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import type { AppDatabaseInterface } from '../../../data/local/cache_response';
 import { DbHelper } from '../../../data/local/db_helper';
+import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { parseDateTime } from '../../../data/model/json_rules';
-import { replyOf } from '../../../data/repositories/request_helpers';
+import { readBody, readListBody, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
@@ -11,6 +12,17 @@ import { type Product, ProductModel } from '../../product/domain/models/product_
 import { type FlashDealModel, parseFlashDeal } from '../domain/models/flash_deal_model';
 import { FlashDealUrls } from '../domain/repositories/flash_deal_repository';
 import type { FlashDealServiceInterface } from '../domain/services/flash_deal_service';
+
+/** A deal-list body: its "data" must be a list when present (else the content object is the deal). */
+function readDealList(body: unknown): FlashDealModel | undefined {
+  return readBody(body, (json) => {
+    const data = ApiEnvelope.content(json).data;
+    if (data !== undefined && data !== null && !Array.isArray(data)) throw new TypeError('"data" is not a list');
+    return parseFlashDeal(json);
+  });
+}
+
+const readProductPage = (body: unknown) => readListBody(body, ProductModel.fromJson, ['products']);
 
 /** The running flash deal, its countdown and its paged products; it keeps its own two cache rows. */
 export class FlashDealController extends ChangeNotifier {
@@ -93,40 +105,29 @@ export class FlashDealController extends ChangeNotifier {
 
     const result = await this.flashDealService.getFlashDeal();
     if (!current()) return;
-    const reply = replyOf(result);
-    if (reply?.statusCode !== 200) {
+    // A reply that is not a deal list is a failure: the deal shown and its cached row stay.
+    const read = readReply(result, readDealList);
+    if (read.failure) {
       this.loading = false;
-      ApiChecker.checkApi(result);
+      ApiChecker.checkApi(read.failure);
       this.notifyListeners();
       return;
     }
-    try {
-      this.flashDeal = parseFlashDeal(reply.data);
-    } catch (error) {
-      logger.debug(`flash deal reply could not be read: ${String(error)}`);
-      this.loading = false;
-      this.notifyListeners();
-      return;
-    }
-    await this.store(FlashDealUrls.listCacheKey, reply);
+    this.flashDeal = read.value;
+    await this.store(FlashDealUrls.listCacheKey, read.reply);
 
     const id = this.flashDeal?.id;
     if (id !== undefined) {
       this.startCountdown();
       const products = await this.flashDealService.get(String(id), 10, 1);
       if (!current()) return;
-      const productsReply = replyOf(products);
-      if (productsReply?.statusCode !== 200) {
-        ApiChecker.checkApi(products);
+      const page = readReply(products, readProductPage);
+      if (page.failure) {
+        ApiChecker.checkApi(page.failure);
       } else {
-        try {
-          const page = ProductModel.fromJson(productsReply.data);
-          this.flashDealProducts = [];
-          this.takePage(page);
-          await this.store(FlashDealUrls.productsCacheKey, productsReply);
-        } catch (error) {
-          logger.debug(`flash deal products could not be read: ${String(error)}`);
-        }
+        this.flashDealProducts = [];
+        this.takePage(page.value);
+        await this.store(FlashDealUrls.productsCacheKey, page.reply);
       }
     }
     if (!current()) return;
@@ -140,16 +141,10 @@ export class FlashDealController extends ChangeNotifier {
     const tag = this.sequence.current('list');
     const result = await this.flashDealService.get(String(id), 10, offset);
     if (!this.sequence.isCurrent('list', tag) || this.isDisposed) return;
-    const reply = replyOf(result);
-    if (reply?.statusCode !== 200) {
-      ApiChecker.checkApi(result);
-    } else {
-      try {
-        this.takePage(ProductModel.fromJson(reply.data));
-      } catch {
-        // An unreadable page changes nothing.
-      }
-    }
+    const page = readReply(result, readProductPage);
+    // An unreadable page changes nothing and is said like any failure.
+    if (page.failure) ApiChecker.checkApi(page.failure);
+    else this.takePage(page.value);
     this.notifyListeners();
   }
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeProductJson, pageJson, productPage } from '../../../../testing/builders';
-import { catalogueStack, deferred, type Route, settle } from '../../../../testing/catalogue_stack';
+import { catalogueStack, deferred, type Route, settle, unreadableAnswers } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { ProductType } from '../../../common/enums/product_type';
-import { ProductRepository } from '../domain/repositories/product_repository';
+import { ProductRepository, ProductUrls } from '../domain/repositories/product_repository';
 import { ProductService } from '../domain/services/product_service';
 import { ProductController } from './product_controller';
 
@@ -55,6 +55,78 @@ describe('home lists, cache first', () => {
     expect(fresh.controller.latestProductModel).toBeUndefined();
     expect(snackBarQueue.current?.message).toBeTruthy();
   });
+
+  const homeLists: Array<[string, string, (c: ProductController) => Promise<void>, (c: ProductController) => unknown]> =
+    [
+      ['latest', `${ProductUrls.latest}1`, (c) => c.getLatestProductList(), (c) => c.latestProductModel?.products],
+      [
+        'featured',
+        `${ProductUrls.featured}1`,
+        (c) => c.getFeaturedProductModel(),
+        (c) => c.featuredProductModel?.products,
+      ],
+      [
+        'new arrivals',
+        `${ProductUrls.newArrival}1`,
+        (c) => c.getSelectedProductModel(true),
+        (c) => c.newArrivalProductModel?.products,
+      ],
+      [
+        'just for you',
+        `${ProductUrls.justForYou}1`,
+        (c) => c.getJustForYouProduct(),
+        (c) => c.justForYouProductModel?.products,
+      ],
+      [
+        'most searched',
+        ProductUrls.mostSearched,
+        (c) => c.getMostSearchingProduct(),
+        (c) => c.mostSearchingProductModel?.products,
+      ],
+      [
+        'clearance',
+        ProductUrls.clearance,
+        (c) => c.getClearanceAllProductList(true),
+        (c) => c.clearanceProductModel?.products,
+      ],
+      [
+        'home category blocks',
+        ProductUrls.homeCategories,
+        (c) => c.getHomeCategoryProductList(true),
+        (c) => c.homeCategoryProductList,
+      ],
+    ];
+  const cases = homeLists.flatMap(([list, ...rest]) =>
+    unreadableAnswers.map(([bad, answer]) => [list, bad, answer, ...rest] as const),
+  );
+
+  it.each(cases)(
+    '%s: a fresh reply that is %s keeps the cached list on screen and in the cache, and says so',
+    async (_l, _b, bad, path, load, shown) => {
+      let good = true;
+      const { controller, database } = await setup((_r, p) => {
+        if (p !== path) return { fail: 'network' };
+        if (!good) return bad;
+        return path === ProductUrls.homeCategories
+          ? { data: { content: { data: [{ id: 7, name: 'Shoes', products: [makeProductJson({ id: 1 })] }] } } }
+          : { data: productPage(1, 2) };
+      });
+      await load(controller);
+      await settle();
+      const before = JSON.stringify(shown(controller));
+      expect(before).toContain('1');
+      good = false;
+      snackBarQueue.clear();
+      await load(controller);
+      await settle();
+      expect(JSON.stringify(shown(controller))).toBe(before);
+      expect(snackBarQueue.current?.message).toBe('data_load_failed');
+      good = true;
+      const row = await database.getCacheResponseById(path);
+      expect(JSON.stringify(JSON.parse(row?.response ?? 'null'))).not.toContain('nothing today');
+      expect(row?.response).not.toContain('<html>');
+    },
+  );
 
   it('offline on a first start: featured marks the failure silently, just-for-you shows empty', async () => {
     const { controller } = await setup(() => ({ fail: 'network' }));

@@ -170,13 +170,57 @@ describe('initConfig', () => {
     expect(callbacks.calls.map(([kind]) => kind)).toEqual(['fetched']);
   });
 
-  it('keeps the cached copy and its row when the server answers 200 with something that is not a document', async () => {
-    const cached = JSON.stringify(doc());
-    const { holder, database } = await makeHolder({ handler: serve('<html>Sign in to the hotel wifi</html>'), cached });
+  const unusableDocuments: Array<[string, FakeAnswer]> = [
+    ['a web page', { data: '<html>Sign in to the hotel wifi</html>' }],
+    ['JSON that does not parse', { data: '{"company": [', contentType: 'application/json' }],
+    ['a JSON list', { data: [1, 2] }],
+    ['JSON that is no configuration', { data: { content: { message: 'Welcome to the hotel network' } } }],
+  ];
+
+  it.each(unusableDocuments)(
+    'a 200 reply that is %s keeps the cached copy and its row, and is said',
+    async (_n, bad) => {
+      const cached = JSON.stringify(doc());
+      const { holder, database } = await makeHolder({
+        handler: (r) => (r.url === CONFIG_END_POINT ? bad : { data: {} }),
+        cached,
+      });
+      expect(await holder.initConfig()).toBe(false);
+      expect(holder.configModel?.companyPhone).toBe('+1 555 0100');
+      expect(holder.configLoadFailed).toBe(false);
+      expect(snackBarQueue.current?.message).toBe('data_load_failed');
+      expect((await database.getCacheResponseById(CONFIG_END_POINT))?.response).toBe(cached);
+    },
+  );
+
+  it.each([
+    ['a 500', { status: 500, data: { message: 'boom' } }, { message: 'internal_server_error', offline: false }, false],
+    [
+      'a firewall page (502)',
+      { status: 502, data: '<html>Request blocked</html>' },
+      { message: 'server_unavailable', offline: false },
+      false,
+    ],
+    [
+      'JSON that does not parse',
+      { data: '{"company": [', contentType: 'application/json' },
+      { message: 'data_load_failed', offline: false },
+      true,
+    ],
+    [
+      'JSON that is no configuration',
+      { data: { content: { message: 'Welcome' } } },
+      { message: 'data_load_failed', offline: false },
+      true,
+    ],
+    ['no connection', { fail: 'network' }, { message: 'no_internet_connection', offline: true }, false],
+  ] as const)('a first start with %s says what went wrong', async (_n, answer, failure, readable) => {
+    const { holder } = await makeHolder({ handler: (r) => (r.url === CONFIG_END_POINT ? answer : { data: {} }) });
     expect(await holder.initConfig()).toBe(false);
-    expect(holder.configModel?.companyPhone).toBe('+1 555 0100');
-    expect(holder.configLoadFailed).toBe(false);
-    expect((await database.getCacheResponseById(CONFIG_END_POINT))?.response).toBe(cached);
+    expect(holder.configFailure).toEqual(failure);
+    // A reply that came but could not be read is no loss of connection.
+    expect(holder.hasConnection).toBe(readable);
+    expect(holder.configLoadFailed).toBe(readable);
   });
 
   it('notifies once at the end of a run', async () => {

@@ -4,13 +4,15 @@ import { DbHelper } from '../../../data/local/db_helper';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
 import { ApiResponseModel } from '../../../data/model/api_response';
-import { isMap } from '../../../data/model/json';
+import { isMap, type JsonMap } from '../../../data/model/json';
+import { isUnreadable, readBody, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
 import { StartRoutePaths } from '../../../helper/start_route_paths';
+import { getTranslated } from '../../../localization/language_constants';
 import type { LaunchMessage, PushMessagingInterface } from '../../../push_notification/push_messaging';
 import { AppMode } from '../domain/models/app_mode';
 import { type BusinessPageModel, parseBusinessPages } from '../domain/models/business_page_model';
@@ -46,6 +48,36 @@ function unusableReplyText(reply: HttpReply): string {
   return ApiEnvelope.errorMessage(reply.data) ?? `Failed to load data - status code: ${reply.statusCode}`;
 }
 
+/** Blocks a configuration document is made of; a JSON object with none of them is some other reply. */
+const CONFIG_BLOCKS = [
+  'company',
+  'business',
+  'currency',
+  'languages',
+  'payment',
+  'authentication',
+  'maintenance',
+  'app_versions',
+  'media',
+  'urls',
+  'modules',
+];
+
+/** The configuration document of a reply body; throws for anything else (a page, another reply's JSON). */
+function readConfigDocument(body: unknown): JsonMap {
+  return readBody(body, (json) => {
+    const content = ApiEnvelope.content(json);
+    if (!CONFIG_BLOCKS.some((key) => key in content)) throw new TypeError('not a configuration document');
+    return json;
+  });
+}
+
+/** Why a run ended without any configuration: the text to show, and whether no reply came at all. */
+export interface ConfigFailure {
+  message: string;
+  offline: boolean;
+}
+
 /**
  * The app-wide holder of the server configuration and the shopping mode. It loads the
  * configuration cache-first, keeps the chosen currency, the business pages and the FAQ, and
@@ -68,6 +100,8 @@ export class SplashController extends ChangeNotifier {
    * offers a retry instead of showing the brand forever.
    */
   configLoadFailed = false;
+  /** What the splash screen says while `hasConnection` or `configLoadFailed` holds it on the failure page. */
+  configFailure: ConfigFailure | undefined;
   firstTimeConnectionCheck = true;
   freshConfigLoaded = false;
   maintenanceContext: MaintenanceContext | undefined;
@@ -119,6 +153,7 @@ export class SplashController extends ChangeNotifier {
       // A retry from the splash screen's failure page: show the brand again while it loads.
       this.hasConnection = true;
       this.configLoadFailed = false;
+      this.configFailure = undefined;
       this.notifyListeners();
     }
     let result = await this.splashService.getConfig();
@@ -137,18 +172,9 @@ export class SplashController extends ChangeNotifier {
     cachedMaintenance: boolean,
     onFetched: ConfigCallback | undefined,
   ): Promise<boolean> {
-    const reply = result.isSuccess ? (result.response as HttpReply | undefined) : undefined;
-    if (!reply) {
-      if (hadCache) return true;
-      this.hasConnection = false;
-      return false;
-    }
-    if (reply.statusCode !== 200 || !isMap(reply.data)) {
-      // A 201/204 or a page that is not a document: the held configuration (if any) stays.
-      ApiChecker.checkApi(ApiResponseModel.withError(unusableReplyText(reply), reply));
-      if (!this.configModel) this.configLoadFailed = true;
-      return false;
-    }
+    const read = readReply(result, readConfigDocument);
+    if (read.failure) return this.failedRun(read.failure, hadCache);
+    const reply = read.reply;
 
     const fresh = ConfigModel.fromJson(reply.data);
     this.configModel = fresh;
@@ -175,6 +201,39 @@ export class SplashController extends ChangeNotifier {
     this.configModel = held;
     if (!this.faqList) void this.getFaqList();
     return true;
+  }
+
+  /**
+   * A run whose reply gave no configuration; the held one (if any) stays. A reply that came but
+   * cannot be used is reported even over a cached copy; a failed request is silent then, and
+   * without one the splash screen says what went wrong.
+   */
+  private failedRun(failure: ApiResponseModel<unknown>, hadCache: boolean): boolean {
+    const reply = failure.response as HttpReply | undefined;
+    const failedHere = (message: string) => {
+      if (this.configModel) return;
+      this.configLoadFailed = true;
+      this.configFailure = { message, offline: false };
+    };
+    if (failure.isSuccess && reply) {
+      // A 201 or 204: nothing to read.
+      ApiChecker.checkApi(ApiResponseModel.withError(unusableReplyText(reply), reply));
+      failedHere(getTranslated('something_went_wrong'));
+      return false;
+    }
+    const text = typeof failure.error === 'string' ? failure.error : '';
+    if (isUnreadable(failure)) {
+      ApiChecker.checkApi(failure);
+      failedHere(text || getTranslated('data_load_failed'));
+      return false;
+    }
+    if (hadCache) return true;
+    this.hasConnection = false;
+    this.configFailure = {
+      message: text || getTranslated(reply ? 'something_went_wrong' : 'no_internet_connection'),
+      offline: reply === undefined,
+    };
+    return false;
   }
 
   /**

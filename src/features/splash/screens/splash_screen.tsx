@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { logger } from '../../../helper/logger';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { StartPreload } from '../../../helper/start_preload';
+import { getTranslated } from '../../../localization/language_constants';
 import type { LaunchMessage } from '../../../push_notification/push_messaging';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { SplashController } from '../controllers/splash_controller';
@@ -79,7 +80,14 @@ export default function SplashScreen() {
     <IonPage>
       <IonContent>
         {failed ? (
-          <SplashFailureWidget kind={splash.hasConnection ? 'failed' : 'no_internet'} onRetry={route} />
+          <SplashFailureWidget
+            offline={splash.configFailure?.offline ?? !splash.hasConnection}
+            message={
+              splash.configFailure?.message ??
+              getTranslated(splash.hasConnection ? 'something_went_wrong' : 'no_internet_connection')
+            }
+            onRetry={route}
+          />
         ) : (
           <SplashWidget />
         )}

@@ -2,15 +2,25 @@ import { getTranslated } from '../../../localization/language_constants';
 import './splash_widget.css';
 
 /**
- * Said instead of the brand when the configuration could not be loaded: no connection, or a
- * reply the app cannot use. The retry loads the configuration again.
+ * Said instead of the brand when the configuration could not be loaded: what went wrong (no
+ * connection, a server fault, a reply the app cannot use). The retry loads the configuration again.
  */
-export function SplashFailureWidget({ kind, onRetry }: { kind: 'no_internet' | 'failed'; onRetry: () => void }) {
+export function SplashFailureWidget({
+  offline,
+  message,
+  onRetry,
+}: {
+  /** No reply came at all: the no-connection picture goes with the text. */
+  offline: boolean;
+  /** Already translated. */
+  message: string;
+  onRetry: () => void;
+}) {
   return (
     <div className="start-message" role="alert">
-      {kind === 'no_internet' && <img src="/assets/images/opps_internet.png" alt="" width={75} height={75} />}
+      {offline && <img src="/assets/images/opps_internet.png" alt="" width={75} height={75} />}
       <h1>{getTranslated('OPPS')}</h1>
-      <p>{getTranslated(kind === 'no_internet' ? 'no_internet_connection' : 'something_went_wrong')}</p>
+      <p>{message}</p>
       <button type="button" className="start-button" onClick={onRetry}>
         {getTranslated('RETRY')}
       </button>

@@ -32,6 +32,17 @@ describe('DioClient default headers', () => {
     expect(sent[0].headers.lang).toBe(lang);
   });
 
+  it.each([
+    ['a signed-in request', { user_login_token: 'abc' }, true],
+    ["a guest's request", {}, false],
+  ])('tells on a failure whether it was %s', async (_name, stored, authorized) => {
+    const { client } = fakeDioClient(() => ({ status: 401, data: {} }), {
+      preferences: PreferenceStore.inMemory(stored),
+    });
+    const error = (await client.get('/x').catch((e: unknown) => e)) as DioException;
+    expect(error.request.authorized).toBe(authorized);
+  });
+
   it('never sends a User-Agent from the browser build', async () => {
     const { client, sent } = fakeDioClient(() => ({ data: {} }));
     await client.get('/x');
@@ -110,24 +121,29 @@ describe('retry of failed requests', () => {
 });
 
 describe('reply bodies', () => {
-  it.each([
-    ['JSON', { data: '{"a":1}', contentType: 'application/json; charset=utf-8' }, { a: 1 }],
-    ['a web page', { data: '<html>Sign in to the wifi</html>' }, '<html>Sign in to the wifi</html>'],
-    ['JSON-looking text', { data: '123', contentType: 'text/plain' }, '123'],
-  ])('decodes only what declares JSON: %s', async (_name, answer, body) => {
-    const { client } = fakeDioClient(() => answer);
-    expect((await client.get('/x')).data).toEqual(body);
+  it('decodes a reply that declares JSON', async () => {
+    const { client } = fakeDioClient(() => ({ data: '{"a":1}', contentType: 'application/json; charset=utf-8' }));
+    expect((await client.get('/x')).data).toEqual({ a: 1 });
   });
 
-  it('turns a successful reply whose JSON does not parse into a format error, without repeating it', async () => {
+  it.each([
+    ['a web page (a captive portal)', { data: '<html>Sign in to the wifi</html>' }],
+    ['JSON-looking text', { data: '123', contentType: 'text/plain' }],
+    ['JSON that does not parse', { data: '{"content": [unterminated', contentType: 'application/json' }],
+  ])('turns a successful reply that is not JSON into a format error with the reply, once: %s', async (_n, answer) => {
     let calls = 0;
     const { client } = fakeDioClient(() => {
       calls++;
-      return { data: '{"content": [unterminated', contentType: 'application/json' };
+      return answer;
     });
-    const error = await client.get('/x').catch((e: unknown) => e);
+    const error = await client.get('/x?page=1').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FormatException);
-    expect((error as Error).message).toBe('Unable to process the data');
+    expect((error as FormatException).message).toBe('Unable to process the data');
+    expect((error as FormatException).response).toMatchObject({
+      statusCode: 200,
+      data: answer.data,
+      path: '/x?page=1',
+    });
     expect(calls).toBe(1);
   });
 

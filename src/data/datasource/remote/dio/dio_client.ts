@@ -16,6 +16,7 @@ import {
   type HttpReply,
   type MultipartWithKey,
   type RequestInfo,
+  UNPROCESSABLE_DATA,
 } from './http_types';
 import type { LoggingInterceptor } from './logging_interceptor';
 
@@ -83,6 +84,7 @@ export function toDioException(error: unknown): DioException {
   const request: RequestInfo = {
     method: (axiosError.config?.method ?? 'get').toUpperCase(),
     path: pathOf(axiosError.config),
+    authorized: Boolean(axiosError.config?.headers?.Authorization),
   };
   const code = axiosError.code ?? '';
   if (axiosError.response) {
@@ -118,19 +120,38 @@ function qualifiesForRetry(error: DioException): boolean {
 }
 
 /**
- * Reply bodies are decoded only when the reply declares JSON; anything else (a captive portal's
- * page, say) stays text. A successful reply that declares JSON but does not parse is a format
- * error, never a success carrying a broken body; a failed one keeps its text for the status
- * mapping.
+ * Reply bodies are decoded only when the reply declares JSON. The API answers JSON only, so a
+ * successful reply with any other body (a captive portal's sign-in page, a proxy's notice) or
+ * with JSON that does not parse is a format error carrying the reply, never a success carrying
+ * a page; a failed one keeps its text, so its status still picks the message.
  */
-function decodeReply(data: unknown, headers?: { get?: (name: string) => unknown }, status?: number): unknown {
+function decodeReply(
+  this: AxiosRequestConfig | undefined,
+  data: unknown,
+  headers?: { get?: (name: string) => unknown },
+  status?: number,
+): unknown {
   if (typeof data !== 'string' || data.trim() === '') return data;
-  if (!declaresJson(headers?.get?.('content-type'))) return data;
+  const contentType = headers?.get?.('content-type');
+  const isJson = declaresJson(contentType);
+  if (status !== undefined && (status < 200 || status > 299)) return isJson ? parsedOr(data, data) : data;
+  const parsed = isJson ? parsedOr(data, undefined) : undefined;
+  if (parsed !== undefined) return parsed;
+  const reply: HttpReply = {
+    statusCode: status ?? 200,
+    statusMessage: '',
+    headers: contentType ? { 'content-type': String(contentType) } : {},
+    data,
+    path: pathOf(this),
+  };
+  throw new FormatException(UNPROCESSABLE_DATA, reply);
+}
+
+function parsedOr(text: string, fallback: unknown): unknown {
   try {
-    return JSON.parse(data);
+    return JSON.parse(text);
   } catch {
-    if (status !== undefined && (status < 200 || status > 299)) return data;
-    throw new FormatException('Unable to process the data');
+    return fallback;
   }
 }
 
@@ -300,9 +321,8 @@ export class DioClient {
     try {
       response = await this.transport.request(config);
     } catch (error) {
-      if (error instanceof FormatException || error instanceof SyntaxError) {
-        throw new FormatException('Unable to process the data');
-      }
+      if (error instanceof FormatException) throw error.response ? error : new FormatException(UNPROCESSABLE_DATA);
+      if (error instanceof SyntaxError) throw new FormatException(UNPROCESSABLE_DATA);
       throw toDioException(error);
     }
     return toReply(response, path) as HttpReply<T>;

@@ -23,6 +23,8 @@ export enum DioExceptionType {
 export interface RequestInfo {
   method: string;
   path: string;
+  /** The request carried a bearer token: a 401 to it means the session itself was refused. */
+  authorized?: boolean;
 }
 
 /** A failed transport call: its kind, the request, and the reply when the server sent one. */
@@ -49,12 +51,27 @@ export class DioException extends Error {
   }
 }
 
-/** Raised when a reply cannot be processed as data. */
+/** The text of every format error: the reply could not be processed as data. */
+export const UNPROCESSABLE_DATA = 'Unable to process the data';
+
+/**
+ * Raised when a reply cannot be processed as data. When the server did answer (a successful
+ * status with a body that is not the JSON asked for), the reply comes along, so the failure
+ * record can tell "answered, but unreadable" from "no answer".
+ */
 export class FormatException extends Error {
-  constructor(message: string) {
+  readonly response?: HttpReply;
+
+  constructor(message: string, response?: HttpReply) {
     super(message);
     this.name = 'FormatException';
+    this.response = response;
   }
+}
+
+/** The server's reply a caught failure carries, if it carries one. */
+export function failedReplyOf(error: unknown): HttpReply | undefined {
+  return error instanceof DioException || error instanceof FormatException ? error.response : undefined;
 }
 
 /** Raised for socket-level failures seen below the transport. */

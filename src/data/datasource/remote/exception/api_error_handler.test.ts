@@ -1,15 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAppSeams, resetAppSeams } from '../../../../app_seams';
 import { FeatureDisabledHandler } from '../../../../helper/feature_disabled_handler';
+import { AppLocalization } from '../../../../localization/app_localization';
+import english from '../../../../localization/lang/en.json' with { type: 'json' };
 import { DioException, DioExceptionType, FormatException, type HttpReply } from '../dio/http_types';
 import { ApiErrorHandler } from './api_error_handler';
 
 const request = { method: 'GET', path: '/x' };
 
-function bad(statusCode: number, data: unknown, statusMessage = 'Status text'): DioException {
+function bad(statusCode: number, data: unknown, statusMessage = 'Status text', authorized = false): DioException {
   const response: HttpReply = { statusCode, statusMessage, headers: {}, data, path: '/x' };
-  return new DioException({ type: DioExceptionType.badResponse, request, response });
+  return new DioException({ type: DioExceptionType.badResponse, request: { ...request, authorized }, response });
 }
+
+const kind = (type: DioExceptionType) => new DioException({ type, request });
+
+beforeAll(() => {
+  AppLocalization.setCurrent(new AppLocalization('en', english));
+});
 
 afterEach(() => {
   resetAppSeams();
@@ -19,22 +27,18 @@ describe('ApiErrorHandler.getMessage', () => {
   it.each([
     ['a non-exception', 'boom', 'is not a subtype of exception'],
     ['another exception', new Error('x'), 'Unexpected error occured'],
-    ['a format error', new FormatException('Unable to process the data'), 'Unexpected error occured'],
     [
-      'connection time-out',
-      new DioException({ type: DioExceptionType.connectionTimeout, request }),
-      'Connection timeout with API server',
+      'a reply that is not the JSON asked for',
+      new FormatException('Unable to process the data'),
+      'The data could not be loaded',
     ],
-    ['send time-out', new DioException({ type: DioExceptionType.sendTimeout, request }), 'Send timeout'],
-    [
-      'receive time-out',
-      new DioException({ type: DioExceptionType.receiveTimeout, request }),
-      'Receive timeout in connection with API server',
-    ],
-    ['bad certificate', new DioException({ type: DioExceptionType.badCertificate, request }), ''],
-    ['connection error', new DioException({ type: DioExceptionType.connectionError, request }), ''],
-    ['cancelled', new DioException({ type: DioExceptionType.cancel, request }), 'Request to API server was cancelled'],
-    ['other', new DioException({ type: DioExceptionType.unknown, request }), 'Request to API call limit excited '],
+    ['connection time-out', kind(DioExceptionType.connectionTimeout), 'Connection timeout with API server'],
+    ['send time-out', kind(DioExceptionType.sendTimeout), 'Send timeout'],
+    ['receive time-out', kind(DioExceptionType.receiveTimeout), 'Receive timeout in connection with API server'],
+    ['bad certificate', kind(DioExceptionType.badCertificate), ''],
+    ['a dropped or refused connection', kind(DioExceptionType.connectionError), 'No internet connection'],
+    ['cancelled', kind(DioExceptionType.cancel), 'Request to API server was cancelled'],
+    ['other', kind(DioExceptionType.unknown), 'Request to API call limit excited '],
   ])('maps %s', (_name, error, text) => {
     expect(ApiErrorHandler.getMessage(error)).toBe(text);
   });
@@ -43,7 +47,14 @@ describe('ApiErrorHandler.getMessage', () => {
     [422, { errors: [{ error_code: 'phone', message: 'The phone is taken' }] }, 'The phone is taken'],
     [400, { message: 'Bad input' }, 'Bad input'],
     [404, {}, ''],
-    [500, { message: 'ignored' }, 'Internal server error'],
+    [401, { message: 'Invalid credentials' }, 'Invalid credentials'],
+    [500, { message: 'ignored' }, 'Internal server error. Please try again later.'],
+    [
+      502,
+      '<html>Access denied by the firewall</html>',
+      'The server is not available right now. Please try again later.',
+    ],
+    [504, { message: 'upstream timed out' }, 'The server is not available right now. Please try again later.'],
     [503, { message: 'We are upgrading' }, 'We are upgrading'],
     [503, {}, 'Status text'],
     [429, { message: 'slow down' }, 'Status text'],
@@ -53,10 +64,11 @@ describe('ApiErrorHandler.getMessage', () => {
     expect(ApiErrorHandler.getMessage(bad(status, body))).toBe(text);
   });
 
-  it('clears the session on 401 and still returns the message', () => {
+  it('ends the session on 401 and says so when the request carried the bearer token', () => {
     const onUnauthorized = vi.fn();
     installAppSeams({ onUnauthorized });
-    expect(ApiErrorHandler.getMessage(bad(401, { message: 'Unauthenticated.' }))).toBe('Unauthenticated.');
+    const text = ApiErrorHandler.getMessage(bad(401, { message: 'Unauthenticated.' }, 'Unauthorized', true));
+    expect(text).toBe('You have been signed out. Please sign in again.');
     expect(onUnauthorized).toHaveBeenCalledOnce();
   });
 

@@ -1,23 +1,26 @@
 import { FeatureDisabledHandler } from '../../../../helper/feature_disabled_handler';
 import { logger } from '../../../../helper/logger';
+import { getTranslated } from '../../../../localization/language_constants';
 import { ApiEnvelope } from '../../../model/api_envelope';
 import { DioException, DioExceptionType, FormatException } from '../dio/http_types';
 
 /** Reactions the error mapping starts; wired by the container once the holders exist. */
 export const ApiErrorHooks: {
-  /** A 401 reply: clear the stored session. */
+  /** A 401 reply: clear the stored session (and say so when one was signed in). */
   onUnauthorized?: () => void;
 } = {};
 
-const KIND_TEXT: Record<DioExceptionType, string> = {
-  [DioExceptionType.connectionTimeout]: 'Connection timeout with API server',
-  [DioExceptionType.sendTimeout]: 'Send timeout',
-  [DioExceptionType.receiveTimeout]: 'Receive timeout in connection with API server',
-  [DioExceptionType.badCertificate]: '',
-  [DioExceptionType.connectionError]: '',
-  [DioExceptionType.cancel]: 'Request to API server was cancelled',
-  [DioExceptionType.unknown]: 'Request to API call limit excited ',
-  [DioExceptionType.badResponse]: '',
+/** Texts are looked up when the failure happens, so they come in the language in use then. */
+const KIND_TEXT: Record<DioExceptionType, () => string> = {
+  [DioExceptionType.connectionTimeout]: () => 'Connection timeout with API server',
+  [DioExceptionType.sendTimeout]: () => 'Send timeout',
+  [DioExceptionType.receiveTimeout]: () => 'Receive timeout in connection with API server',
+  [DioExceptionType.badCertificate]: () => '',
+  // A dropped or refused connection: silence here left a failed sign-in without any word.
+  [DioExceptionType.connectionError]: () => getTranslated('no_internet_connection'),
+  [DioExceptionType.cancel]: () => 'Request to API server was cancelled',
+  [DioExceptionType.unknown]: () => 'Request to API call limit excited ',
+  [DioExceptionType.badResponse]: () => '',
 };
 
 function badResponseText(error: DioException): string {
@@ -32,7 +35,8 @@ function badResponseText(error: DioException): string {
       return errorMessage() ?? '';
     case 401:
       ApiErrorHooks.onUnauthorized?.();
-      return errorMessage() ?? '';
+      // A refused bearer token ends the session; a guest's 401 keeps the server's own words.
+      return error.request.authorized ? getTranslated('session_ended_signed_out') : (errorMessage() ?? '');
     case 403: {
       const message = errorMessage() ?? '';
       if (FeatureDisabledHandler.isFeatureDisabled(body)) void FeatureDisabledHandler.handle(message).catch(() => {});
@@ -42,7 +46,11 @@ function badResponseText(error: DioException): string {
       logger.debug(`-----------429------------->> ${typeof body === 'string' ? body : JSON.stringify(body)}`);
       return reply?.statusMessage ?? '';
     case 500:
-      return 'Internal server error';
+      return getTranslated('internal_server_error');
+    case 502:
+    case 504:
+      // A gateway's or firewall's page: its body is not the server's message.
+      return getTranslated('server_unavailable');
     case 503:
       return errorMessage() ?? (reply?.statusMessage || '');
     default:
@@ -54,8 +62,10 @@ function badResponseText(error: DioException): string {
 export const ApiErrorHandler = {
   getMessage(error: unknown): string {
     if (!(error instanceof Error)) return 'is not a subtype of exception';
+    // The server answered, but not with the data asked for (a portal's page, broken JSON).
+    if (error instanceof FormatException) return getTranslated('data_load_failed');
     if (!(error instanceof DioException)) return 'Unexpected error occured';
-    if (error.type !== DioExceptionType.badResponse) return KIND_TEXT[error.type];
+    if (error.type !== DioExceptionType.badResponse) return KIND_TEXT[error.type]();
     try {
       return badResponseText(error);
     } catch (mappingError) {

@@ -1,13 +1,13 @@
 import { ProductType } from '../../../../common/enums/product_type';
-import { ApiEnvelope } from '../../../../data/model/api_envelope';
+import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { isMap } from '../../../../data/model/json';
+import { readBody, readListBody } from '../../../../data/repositories/reply_reader';
 import { replyOf } from '../../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../../helper/api_checker';
-import { logger } from '../../../../helper/logger';
 import { FindWhatYouNeedModel } from '../../domain/models/find_what_you_need';
 import { HomeCategoryProduct } from '../../domain/models/home_category_product_model';
 import { Product, ProductModel } from '../../domain/models/product_model';
-import { describeError, type ProductRoadContext, type ProductSession, readPage } from './product_road';
+import { type ProductRoadContext, type ProductSession, readProductPage } from './product_road';
 
 /**
  * The home page lists: latest, featured, new arrivals, just for you, the deal of the day,
@@ -27,7 +27,7 @@ export class ProductHomeLists {
     this.h.latestProductModel = undefined;
     if (isUpdate) this.ctx.notify();
     void this.ctx.loadCacheFirst('latest', this.ctx.typedPageLoader(ProductType.latestProduct), (body) => {
-      this.h.latestProductModel = readPage(body, () => ProductModel.empty({ offset: 1 }));
+      this.h.latestProductModel = readProductPage(body);
       this.ctx.notify();
     });
   }
@@ -39,11 +39,8 @@ export class ProductHomeLists {
     void this.ctx.loadCacheFirst(
       'featured',
       this.ctx.typedPageLoader(ProductType.featuredProduct),
-      (body, source) => {
-        this.h.featuredProductModel = readPage(body, (error) => {
-          logger.debug(`getFeaturedProductModel parse error (${source}): ${describeError(error)}`);
-          return ProductModel.empty({ offset: 1 });
-        });
+      (body) => {
+        this.h.featuredProductModel = readProductPage(body);
         this.h.featuredProductFailed = false;
         this.ctx.notify();
       },
@@ -58,11 +55,8 @@ export class ProductHomeLists {
   async getSelectedProductModel(reload: boolean): Promise<void> {
     this.h.newArrivalProductModel = undefined;
     if (reload) this.ctx.notify();
-    void this.ctx.loadCacheFirst('newArrival', this.ctx.typedPageLoader(ProductType.newArrival), (body, source) => {
-      this.h.newArrivalProductModel = readPage(body, (error) => {
-        logger.debug(`getSelectedProductModel parse error (${source}): ${describeError(error)}`);
-        return ProductModel.empty({ offset: 1 });
-      });
+    void this.ctx.loadCacheFirst('newArrival', this.ctx.typedPageLoader(ProductType.newArrival), (body) => {
+      this.h.newArrivalProductModel = readProductPage(body);
       this.ctx.notify();
     });
   }
@@ -74,7 +68,7 @@ export class ProductHomeLists {
       'justForYou',
       this.ctx.typedPageLoader(ProductType.justForYou),
       (body) => {
-        this.h.justForYouProductModel = readPage(body, () => ProductModel.empty());
+        this.h.justForYouProductModel = readProductPage(body);
         this.ctx.notify();
       },
       () => {
@@ -91,11 +85,7 @@ export class ProductHomeLists {
       'recommended',
       (source) => this.ctx.service.getRecommendedProduct(source),
       (body) => {
-        try {
-          this.h.recommendedProduct = Product.dealOfTheDayFromJson(body);
-        } catch {
-          this.h.recommendedProduct = undefined;
-        }
+        this.h.recommendedProduct = readBody(body, Product.dealOfTheDayFromJson);
         this.ctx.notify();
       },
     );
@@ -109,11 +99,7 @@ export class ProductHomeLists {
       'clearance',
       (source) => this.ctx.service.getClearanceAllProductList(source),
       (body) => {
-        try {
-          this.h.clearanceProductModel = ProductModel.fromClearanceSaleJson(body);
-        } catch {
-          this.h.clearanceProductModel = ProductModel.empty({ offset: 1 });
-        }
+        this.h.clearanceProductModel = readListBody(body, ProductModel.fromClearanceSaleJson);
         this.h.clearanceProductFailed = false;
         this.ctx.notify();
       },
@@ -131,19 +117,13 @@ export class ProductHomeLists {
       'homeCategories',
       (source) => this.ctx.service.getHomeCategoryProductList(source),
       (body) => {
-        const blocks: HomeCategoryProduct[] = [];
-        const data = ApiEnvelope.content(body).data;
-        try {
-          if (Array.isArray(data)) {
-            // A block that cannot be read stops here: the blocks before it stay, no notification.
-            for (const item of data) {
-              if (!isMap(item)) throw new TypeError('a home category block is not an object');
-              blocks.push(HomeCategoryProduct.fromJson(item));
-            }
-          }
-        } finally {
-          this.h.homeCategoryProductList = blocks;
-        }
+        // All blocks or none: one that cannot be read leaves the shown list as it was.
+        this.h.homeCategoryProductList = readListBody(body, (json) =>
+          (ApiListEnvelope.fromJson(json).data ?? []).map((item) => {
+            if (!isMap(item)) throw new TypeError('a home category block is not an object');
+            return HomeCategoryProduct.fromJson(item);
+          }),
+        );
         this.ctx.notify();
       },
     );
@@ -154,11 +134,8 @@ export class ProductHomeLists {
       'findWhatYouNeed',
       (source) => this.ctx.service.getFindWhatYouNeed(source),
       (body) => {
-        try {
-          FindWhatYouNeedModel.fromJson(body);
-        } catch {
-          // Nothing is kept of these blocks; the request and its cached copy are the only effects.
-        }
+        // Nothing is kept of these blocks; the request and its cached copy are the only effects.
+        readBody(body, FindWhatYouNeedModel.fromJson);
         this.ctx.notify();
       },
     );
@@ -171,7 +148,7 @@ export class ProductHomeLists {
       'mostSearched',
       (source) => this.ctx.service.getMostSearchingProductList(source),
       (body) => {
-        this.h.mostSearchingProductModel = readPage(body, () => ProductModel.empty());
+        this.h.mostSearchingProductModel = readProductPage(body);
         this.ctx.notify();
       },
     );

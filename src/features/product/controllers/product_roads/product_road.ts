@@ -2,6 +2,7 @@ import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import type { ProductType } from '../../../../common/enums/product_type';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import type { SyncResponse } from '../../../../data/repositories/data_sync_repo';
+import { readListBody } from '../../../../data/repositories/reply_reader';
 import { DataSyncHelper } from '../../../../helper/data_sync_helper';
 import type { RequestSequence } from '../../../../helper/request_sequence';
 import { ProductModel } from '../../domain/models/product_model';
@@ -89,10 +90,7 @@ export function describeError(error: unknown): string {
   return `${String(error)}\n${stack}`;
 }
 
-export function readPage(body: unknown, onFailure: (error: unknown) => ProductModel): ProductModel {
-  try {
-    return ProductModel.fromJson(body);
-  } catch (error) {
-    return onFailure(error);
-  }
+/** A product list page; throws on a body that is not one (the loader keeps what is shown and says so). */
+export function readProductPage(body: unknown): ProductModel {
+  return readListBody(body, ProductModel.fromJson, ['products']);
 }

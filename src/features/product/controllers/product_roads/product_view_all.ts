@@ -4,7 +4,7 @@ import { replyOf } from '../../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../../helper/api_checker';
 import { logger } from '../../../../helper/logger';
 import { ProductModel } from '../../domain/models/product_model';
-import { type ProductRoadContext, readPage } from './product_road';
+import { type ProductRoadContext, readProductPage } from './product_road';
 
 /** The view-all list of one product kind. */
 export class ProductViewAll {
@@ -27,7 +27,7 @@ export class ProductViewAll {
         'all',
         this.ctx.typedPageLoader(type),
         (body) => {
-          this.h.allProductModel = readPage(body, () => ProductModel.empty({ offset: 1 }));
+          this.h.allProductModel = readProductPage(body);
           this.ctx.notify();
         },
         (failure) => {

@@ -1,5 +1,5 @@
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
-import { DioException, type HttpReply } from '../../../../data/datasource/remote/dio/http_types';
+import { failedReplyOf, type HttpReply } from '../../../../data/datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../../../../data/datasource/remote/exception/api_error_handler';
 import { ApiResponseModel } from '../../../../data/model/api_response';
 import { Token } from '../../../../helper/service_locator';
@@ -70,10 +70,7 @@ export class SplashRepository implements SplashRepositoryInterface {
     try {
       return ApiResponseModel.withSuccess<HttpReply>(await this.dioClient.get(path));
     } catch (error) {
-      return ApiResponseModel.withError(
-        ApiErrorHandler.getMessage(error),
-        error instanceof DioException ? error.response : undefined,
-      );
+      return ApiResponseModel.withError(ApiErrorHandler.getMessage(error), failedReplyOf(error));
     }
   }
 }

@@ -1,0 +1,64 @@
+import { FormatException, type HttpReply, UNPROCESSABLE_DATA } from '../datasource/remote/dio/http_types';
+import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
+import { ApiListEnvelope } from '../model/api_list_envelope';
+import { ApiResponseModel } from '../model/api_response';
+import { isMap, type JsonMap } from '../model/json';
+
+/*
+ * A reply counts only when it reads as what its path gives. One that does not (a portal's page
+ * answering 200, a list reply without its list, a record whose strict keys have the wrong type)
+ * is a failure like any other: it is never cached, it never replaces what is shown, and it is
+ * said to the user. Holders read bodies through these helpers so that rule holds everywhere.
+ */
+
+/** The body as a JSON object handed to `read`; anything else is a format error. */
+export function readBody<T>(body: unknown, read: (json: JsonMap) => T): T {
+  if (!isMap(body)) throw new FormatException(UNPROCESSABLE_DATA);
+  return read(body);
+}
+
+/** A list reply's body: a JSON object that carries its list under "data" or one of `legacyKeys`. */
+export function readListBody<T>(body: unknown, read: (json: JsonMap) => T, legacyKeys: readonly string[] = []): T {
+  return readBody(body, (json) => {
+    if (ApiListEnvelope.fromJson(json, legacyKeys).data === undefined) throw new FormatException(UNPROCESSABLE_DATA);
+    return read(json);
+  });
+}
+
+/** The failure record of a reply the server sent but whose body could not be read. */
+export function unreadableReply(reply: HttpReply | undefined): ApiResponseModel<HttpReply> {
+  return ApiResponseModel.withError(ApiErrorHandler.getMessage(new FormatException(UNPROCESSABLE_DATA, reply)), reply);
+}
+
+/** True for a failure whose server answered with a success status but an unreadable body. */
+export function isUnreadable(result: ApiResponseModel<unknown>): boolean {
+  if (result.isSuccess) return false;
+  const reply = result.response as Partial<HttpReply> | undefined;
+  const status = reply && typeof reply === 'object' ? reply.statusCode : undefined;
+  return status !== undefined && status >= 200 && status <= 299;
+}
+
+/** A reply read into its record, or the failure to report (the held state stays as it was). */
+export type ReadOutcome<T> =
+  { value: T; reply: HttpReply; failure?: undefined } | { failure: ApiResponseModel<unknown> };
+
+/**
+ * Reads a repository's result with `read`. A failed call is its own failure; a reply with a status
+ * other than `statuses` is handed back as it came (`ApiChecker` stays silent for it, as before); a
+ * body that `read` rejects is an unreadable reply.
+ */
+export function readReply<T>(
+  result: ApiResponseModel<unknown>,
+  read: (body: unknown) => T,
+  statuses: readonly number[] = [200],
+): ReadOutcome<T> {
+  const reply = result.isSuccess ? (result.response as HttpReply | undefined) : undefined;
+  if (!reply || typeof reply !== 'object' || !('statusCode' in reply) || !statuses.includes(reply.statusCode)) {
+    return { failure: result };
+  }
+  try {
+    return { value: read(reply.data), reply };
+  } catch {
+    return { failure: unreadableReply(reply) };
+  }
+}
