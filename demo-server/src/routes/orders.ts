@@ -43,7 +43,15 @@ export interface StoredOrder {
   owner: string;
   payment: PaymentKind;
   paymentStatus: 'paid' | 'unpaid';
-  status: 'pending' | 'confirmed' | 'processing' | 'out_for_delivery' | 'delivered' | 'canceled' | 'failed' | 'returned';
+  status:
+    | 'pending'
+    | 'confirmed'
+    | 'processing'
+    | 'out_for_delivery'
+    | 'delivered'
+    | 'canceled'
+    | 'failed'
+    | 'returned';
   lines: Json[];
   amount: number;
   shippingCost: number;
