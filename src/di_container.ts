@@ -3,6 +3,7 @@ import { createTransport, DioClient, type Transport } from './data/datasource/re
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
 import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './data/local/cache_response';
+import { DbHelper } from './data/local/db_helper';
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
@@ -96,6 +97,13 @@ import { OnBoardingRepository } from './features/onboarding/domain/repositories/
 import { OnBoardingRepositoryInterface } from './features/onboarding/domain/repositories/onboarding_repository_interface';
 import { OnBoardingService } from './features/onboarding/domain/services/onboarding_service';
 import { OnBoardingServiceInterface } from './features/onboarding/domain/services/onboarding_service_interface';
+import { OrderController } from './features/order/controllers/order_controller';
+import {
+  ORDER_LIST_CACHE_KEY,
+  OrderRepository,
+  OrderRepositoryInterface,
+} from './features/order/domain/repositories/order_repository';
+import { OrderService, OrderServiceInterface } from './features/order/domain/services/order_service';
 import { ProductController, type ProductSession } from './features/product/controllers/product_controller';
 import { SellerProductController } from './features/product/controllers/seller_product_controller';
 import {
@@ -254,6 +262,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   CouponController,
   AddressController,
   CheckoutController,
+  OrderController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -453,6 +462,19 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         // The payment page replaces checkout.
         openDigitalPayment: (link) => void RouterHelper.getDigitalPaymentScreenRoute(link),
       }),
+  );
+  sl.registerLazySingleton(OrderRepositoryInterface, () => new OrderRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(OrderServiceInterface, () => new OrderService(sl.get(OrderRepositoryInterface)));
+  sl.registerFactory(
+    OrderController,
+    () =>
+      new OrderController(sl.get(OrderServiceInterface), (reply) =>
+        DbHelper.insertOrUpdate(sl.get(AppDatabaseToken), {
+          endPoint: ORDER_LIST_CACHE_KEY,
+          header: JSON.stringify(reply.headers),
+          response: JSON.stringify(reply.data),
+        }),
+      ),
   );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OfflinePaymentModel } from '../../src/features/checkout/domain/models/offline_payment_model';
+import { OrderModel } from '../../src/features/order/domain/models/order_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
 
@@ -132,5 +133,26 @@ describe('placing demo orders', () => {
     expect(back.pathname).toBe('/payment-success');
     expect(JSON.parse(Buffer.from(back.searchParams.get('order_ids') ?? '', 'base64').toString())).toHaveLength(1);
     expect((await app.inject({ method: 'POST', url: `${link.pathname}/pay` })).statusCode).toBe(404);
+  });
+
+  it('placed orders appear in the history by status, and a pending one can be cancelled once', async () => {
+    const address = await guestWithCart('g-list');
+    const reply = await post('/api/v6/customer/orders/cash-on-delivery', order('g-list', address));
+    const [id] = reply.json().content.data.order_ids;
+    const list = async (status: string) =>
+      OrderModel.fromJson(
+        (
+          await app.inject({ url: `/api/v6/customer/orders?limit=10&offset=1&status=${status}&guest_id=g-list` })
+        ).json(),
+      );
+    expect(
+      (await list('ongoing')).orders?.map((o) => [o.id, o.orderStatus, o.shippingAddressData?.contactPersonName]),
+    ).toEqual([[id, 'pending', 'Amara Osei']]);
+    const cancel = () =>
+      app.inject({ method: 'PUT', url: `/api/v6/customer/orders/${id}/cancel`, payload: { guest_id: 'g-list' } });
+    expect((await cancel()).statusCode).toBe(200);
+    expect((await cancel()).statusCode).toBe(422);
+    expect((await list('canceled')).orders?.map((o) => o.id)).toEqual([id]);
+    expect((await list('ongoing')).orders).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword } from '../auth_store';
 import { groupIdOf, lineOut, productOf, type StoredLine } from '../cart_store';
-import { type Json, sendJson } from '../catalogue_data';
+import { type Json, paged, sendJson } from '../catalogue_data';
 import type { DemoState } from '../state';
 import { refuse } from './auth';
 import { cartOwner } from './cart';
@@ -43,7 +43,15 @@ export interface StoredOrder {
   owner: string;
   payment: PaymentKind;
   paymentStatus: 'paid' | 'unpaid';
-  status: 'pending' | 'confirmed';
+  status:
+    | 'pending'
+    | 'confirmed'
+    | 'processing'
+    | 'out_for_delivery'
+    | 'delivered'
+    | 'canceled'
+    | 'failed'
+    | 'returned';
   lines: Json[];
   amount: number;
   shippingCost: number;
@@ -307,4 +315,76 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       sendStorefrontHtml(reply, 200, title, `<h1>${title}</h1><p class="lead">You can return to the app.</p>`),
     );
   }
+
+  const STATUS_GROUPS: Record<string, string[]> = {
+    ongoing: ['pending', 'confirmed', 'processing', 'out_for_delivery'],
+    delivered: ['delivered'],
+    canceled: ['canceled', 'failed', 'returned'],
+  };
+
+  app.get<{ Querystring: Record<string, string | undefined> }>('/api/v6/customer/orders', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const wanted = STATUS_GROUPS[request.query.status ?? 'ongoing'] ?? STATUS_GROUPS.ongoing;
+    const list = state.orders
+      .filter((o) => o.owner === owner && wanted.includes(o.status))
+      .reverse()
+      .map((o) => orderOut(state, o));
+    return sendJson(request, reply, paged(list, request.query, 10));
+  });
+
+  app.put<{ Params: { id: string } }>('/api/v6/customer/orders/:id/cancel', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const found = state.orders.find((o) => o.owner === owner && String(o.id) === request.params.id);
+    if (!found) return refuse(reply, 404, 'Order not found', 'not_found');
+    if (found.status !== 'pending')
+      return refuse(reply, 422, 'Only a pending order can be cancelled', 'order_not_pending');
+    found.status = 'canceled';
+    return sendJson(request, reply, { message: 'Order cancelled' });
+  });
+}
+
+/** An order as the order screens read it. */
+export function orderOut(state: DemoState, order: StoredOrder): Json {
+  const book = state.addresses.get(order.owner) ?? [];
+  const address = (id: number | null) => {
+    const found = book.find((a) => a.id === id);
+    if (!found) return null;
+    const { is_billing: _billing, ...rest } = found;
+    return rest;
+  };
+  const first = order.lines[0] ?? {};
+  return {
+    id: order.id,
+    customer_id: order.owner.startsWith('c:') ? Number(order.owner.slice(2)) : 0,
+    is_guest: order.owner.startsWith('g:') ? 1 : 0,
+    customer_type: order.owner.startsWith('g:') ? 'guest' : 'customer',
+    payment_status: order.paymentStatus,
+    order_status: order.status,
+    payment_method: order.payment,
+    order_amount: money(order.amount + order.shippingCost - order.couponDiscount),
+    paid_amount: order.paymentStatus === 'paid' ? money(order.amount + order.shippingCost - order.couponDiscount) : 0,
+    created_at: order.createdAt,
+    updated_at: order.createdAt,
+    discount_amount: order.couponDiscount,
+    shipping_cost: order.shippingCost,
+    is_shipping_free: false,
+    verification_code: String(100000 + (order.id % 900000)),
+    verification_status: false,
+    seller_is: first.seller_is ?? 'admin',
+    shipping_address_data: address(order.addressId),
+    billing_address_data: address(order.billingAddressId ?? order.addressId),
+    order_note: order.orderNote,
+    order_type: 'default_type',
+    business_module: 'retail',
+    extra_discount: 0,
+    order_details_count: String(order.lines.length),
+    details: order.lines.map((l) => ({ qty: l.quantity, price: l.price, tax: l.tax, discount: l.discount })),
+    seller: first.shop ? { id: first.seller_id, shop: first.shop } : null,
+    total_tax_amount: order.lines.reduce((s, l) => s + Number(l.tax ?? 0) * Number(l.quantity ?? 1), 0),
+    tax_model: 'exclude',
+    edited_status: 0,
+    offline_payments: order.methodInformations ? { payment_info: order.methodInformations } : null,
+  };
 }
