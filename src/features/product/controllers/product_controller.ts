@@ -88,6 +88,8 @@ export class ProductController extends ChangeNotifier {
   isSearchActive = false;
 
   private readonly sequence = new RequestSequence();
+  /** The cache-first loads on their way, by list. */
+  private readonly runningLoads = new Map<string, Promise<void>>();
   private readonly categorySearchTexts = new Map<number, string>();
   /** The list and the search term page 1 was asked with; later pages continue that search. */
   private brandOrCategoryQuery: { id: number; isBrand: boolean; search: string } | undefined;
@@ -111,7 +113,7 @@ export class ProductController extends ChangeNotifier {
     onError?: (failure?: ApiResponseModel<unknown>) => void,
   ): Promise<void> {
     const tag = this.sequence.begin(key);
-    return DataSyncHelper.fetchAndSyncData({
+    const load = DataSyncHelper.fetchAndSyncData({
       fetchFromClient: () => fetch(DataSourceEnum.client),
       fetchFromLocal: () => fetch(DataSourceEnum.local),
       onResponse: (body, source) => {
@@ -123,6 +125,35 @@ export class ProductController extends ChangeNotifier {
           }
         : undefined,
     });
+    this.runningLoads.set(key, load);
+    const settle = () => {
+      if (this.runningLoads.get(key) === load) this.runningLoads.delete(key);
+    };
+    load.then(settle, settle);
+    return load;
+  }
+
+  /** Whether a cache-first load of the list is on its way (cache read or network). */
+  private isLoadRunning(key: string): boolean {
+    return this.runningLoads.has(key);
+  }
+
+  /**
+   * The explore screen's first load of the home lists that the app's start asks for as well
+   * (featured, new arrivals, deal of the day, clearance): a list already held, or whose load is
+   * still on its way, is left alone, so one start asks for each list once. A refresh reloads
+   * them through their own loaders.
+   */
+  loadMissingHomeLists(): void {
+    if (!this.featuredProductModel && !this.isLoadRunning('featured')) void this.getFeaturedProductModel();
+    const newArrivalTab = ProductType.newArrival;
+    const tabHasIt = this.productPagesByType.has(newArrivalTab) || this.loadingProductTypes.has(newArrivalTab);
+    // The tab's first page is the same request; its arrival answers both.
+    if (!this.newArrivalProductModel && !this.isLoadRunning('newArrival') && !tabHasIt) {
+      void this.getSelectedProductModel(false);
+    }
+    if (!this.recommendedProduct && !this.isLoadRunning('recommended')) void this.getRecommendedProduct();
+    if (!this.clearanceProductModel && !this.isLoadRunning('clearance')) void this.getClearanceAllProductList(false);
   }
 
   private typedPageLoader(type: ProductType) {
@@ -171,8 +202,24 @@ export class ProductController extends ChangeNotifier {
         logger.debug(`getSelectedProductModel parse error (${source}): ${describe(error)}`);
         return ProductModel.empty({ offset: 1 });
       });
+      if (source === DataSourceEnum.client) this.shareNewArrivalPage(body);
       this.notifyListeners();
     });
+  }
+
+  /**
+   * The new-arrival tab's first page is the same request as the home's new arrivals: a fresh copy
+   * fills a tab that has not asked yet, so the tab's own load finds it and asks for nothing.
+   */
+  private shareNewArrivalPage(body: unknown): void {
+    const type = ProductType.newArrival;
+    if (this.productPagesByType.has(type) || this.loadingProductTypes.has(type)) return;
+    try {
+      // A record of its own: the tab appends its later pages to it.
+      this.productPagesByType.set(type, ProductModel.fromJson(body));
+    } catch {
+      // An unreadable page leaves the tab to load its own.
+    }
   }
 
   async getJustForYouProduct({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
@@ -390,7 +437,17 @@ export class ProductController extends ChangeNotifier {
       debouncer = this.makeDebouncer(FIRST_PAGE_DEBOUNCE_MS);
       this.productTypeDebouncers.set(type, debouncer);
     }
-    debouncer.run(() => void this.getProductsForType(type, 1));
+    debouncer.run(() => void this.firstPageForType(type));
+  }
+
+  private async firstPageForType(type: ProductType): Promise<void> {
+    if (type === ProductType.newArrival) {
+      // The home's new arrivals are the same request: their fresh copy fills this tab, whether it
+      // came while the tab waited or is still on its way.
+      await this.runningLoads.get('newArrival');
+      if ((this.productPagesByType.get(type)?.products?.length ?? 0) > 0) return;
+    }
+    await this.getProductsForType(type, 1);
   }
 
   productModelForType(type: ProductType): ProductModel | undefined {
