@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { Brand, type BrandModel } from '../domain/models/brand_model';
-import type { BrandRepoInterface } from '../domain/repositories/brand_repository';
+import { BRAND_PAGE_SIZE, type BrandRepoInterface } from '../domain/repositories/brand_repository';
 
 export const BrandSort = { topBrand: 0, alphabeticallyAZ: 1, alphabeticallyZA: 2 } as const;
 
@@ -36,6 +36,12 @@ export class BrandController extends ChangeNotifier {
 
   constructor(private readonly brandRepo: BrandRepoInterface) {
     super();
+  }
+
+  /** The page size of the brand list: its page record's, else the size each request asks for. */
+  get brandPageSize(): number {
+    const limit = this.brandModel?.limit;
+    return limit !== undefined && limit > 0 ? limit : BRAND_PAGE_SIZE;
   }
 
   async getBrandList(
