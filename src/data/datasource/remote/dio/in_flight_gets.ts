@@ -11,11 +11,6 @@ import type { HttpReply } from './http_types';
 export class InFlightGets {
   private readonly running = new Map<string, Promise<HttpReply>>();
 
-  /** How many reads are outstanding (for tests). */
-  get size(): number {
-    return this.running.size;
-  }
-
   run<T>(key: string, send: () => Promise<HttpReply<T>>): Promise<HttpReply<T>> {
     const joined = this.running.get(key);
     // Each joining caller gets its own copy of the body, so one holder changing what it was
