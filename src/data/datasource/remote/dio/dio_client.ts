@@ -302,6 +302,8 @@ export class DioClient {
   }
 
   private async send<T>(config: AxiosRequestConfig): Promise<HttpReply<T>> {
+    // A read started before a write may answer with the state before it; later reads ask anew.
+    if (config.method !== 'GET') this.inFlightGets.forgetAll();
     const path = pathOf(config);
     let response: AxiosResponse;
     try {

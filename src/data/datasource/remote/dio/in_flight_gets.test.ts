@@ -89,11 +89,22 @@ describe('reads on their way are shared', () => {
     },
   );
 
-  it('writes are never shared', async () => {
-    const { client, sent } = heldServer();
+  it('writes are never shared, and a read asked after a write is sent anew', async () => {
+    const { client, sent, held } = heldServer();
+    const before = client.get('/api/v6/cart');
     void client.post('/api/v6/cart/add', { id: 1 });
     void client.post('/api/v6/cart/add', { id: 1 });
+    const after = client.get('/api/v6/cart');
     await settle();
-    expect(sent).toHaveLength(2);
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /api/v6/cart',
+      'POST /api/v6/cart/add',
+      'POST /api/v6/cart/add',
+      'GET /api/v6/cart',
+    ]);
+    held[3].resolve({ data: { lines: 1 } });
+    held[0].resolve({ data: { lines: 0 } });
+    expect((await after).data).toEqual({ lines: 1 });
+    expect((await before).data).toEqual({ lines: 0 });
   });
 });

@@ -5,8 +5,9 @@ import type { HttpReply } from './http_types';
  * the same read while the first is outstanding joins it instead of sending the request again;
  * once the reply (or failure) is in, the key is free, so a later reload asks anew.
  *
- * The client forgets every entry when its headers change: a read started for another user or
- * language must not answer a caller who asks after the change.
+ * The client forgets every entry when its headers change (a read started for another user or
+ * language must not answer a caller who asks after the change) and when it sends a write (a read
+ * started before it may not show what the write changed).
  */
 export class InFlightGets {
   private readonly running = new Map<string, Promise<HttpReply>>();
