@@ -29,6 +29,7 @@ import { ThemeController } from '../src/theme/controllers/theme_controller';
 import { bindDocumentAppearance } from '../src/theme/document_appearance';
 import { AppConstants } from '../src/utill/app_constants';
 import './gallery.css';
+import { ShopFilterSection } from './shop_filter_section';
 
 // The home page's sections with the app's real holders against the demo server, in the home's
 // order, for browser tests and screenshots before the home screen itself exists. Query keys:
@@ -59,6 +60,7 @@ function HomeSections() {
           <AuctionProductSectionWidget onAuctionExplore={() => record('auction mode')} />
           <NewUserExclusiveSection />
           <TrustBadgeSectionWidget />
+          <ShopFilterSection />
         </div>
       </IonContent>
       <DialogHost />

@@ -260,6 +260,39 @@ test('a brand opened after going back from another one is shown, fresh', async (
   await expect(page.locator(shown).getByRole('heading', { name: second })).toBeVisible();
 });
 
+test('each brand screen asks for its own pages from page 1, opened twice in a row; the grid never asks past its last page', async ({
+  page,
+}) => {
+  const asked = recordRequests(page);
+  await openInApp(page, '/brands');
+  const tiles = page.getByTestId('brand-grid').getByRole('button');
+  await expect(tiles).toHaveCount(20);
+  // All 20 brands came in one page of 50: reaching the grid's end asks for nothing more.
+  await page.getByTestId('brand-grid').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.waitForTimeout(1200);
+  expect(asked.filter((p) => p.startsWith('/api/v6/brands?'))).toEqual(['/api/v6/brands?guest_id=1&limit=50&offset=1']);
+
+  // Brand 1 (left at its page 1), then brand 2: the page numbers in the order they were asked for.
+  const brandPages = () =>
+    asked.flatMap((p) => {
+      const m = /^\/api\/v6\/brands\/(\d+)\/products\?.*offset=(\d+)$/.exec(p);
+      return m ? [`${m[1]}:${m[2]}`] : [];
+    });
+  await tiles.nth(0).click();
+  await settle(page);
+  await expect.poll(brandPages).toEqual(['1:1']);
+  await page.waitForTimeout(800);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await settle(page);
+  await tiles.nth(1).click();
+  await settle(page);
+  await expect.poll(brandPages).toContain('2:1');
+  await page.waitForTimeout(800);
+  await scrollToEnd(page, '.brand-category-products');
+  await expect.poll(brandPages).toContain('2:2');
+  expect(brandPages()).toEqual(['1:1', '2:1', '2:2']);
+});
+
 test('the brands screen sorts without a request, filters by category chip, and opens a brand to search in it', async ({
   page,
 }) => {

@@ -240,3 +240,38 @@ test('the clearance carousel moves on by itself until touched, and links to all 
   await page.getByTestId('clearance-section').getByRole('button', { name: en.VIEW_ALL }).click();
   await expect(navLog(page)).toHaveText('push /clearance-sale-all-product');
 });
+
+test('the filter sheet on a shop list applies a category to the shop holder and resets it', async ({ page }) => {
+  await open(page);
+  const section = page.getByRole('region', { name: 'Shop products' });
+  const total = section.getByTestId('shop-products-total');
+  const names = section.getByTestId('shop-products').getByRole('listitem');
+  await expect(total).toHaveText('14');
+  await expect(names).toHaveCount(10);
+  const shopPages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v6/shops/tea-house/products') shopPages.push(url.searchParams.get('category') ?? '');
+  });
+
+  await section.getByRole('button', { name: en.filter, exact: true }).click();
+  const sheet = page.locator('ion-modal.product-filter-modal');
+  await expect(sheet.getByRole('heading', { name: en.filter })).toBeVisible();
+  await sheet.getByText('Electronics', { exact: true }).click();
+  await sheet.getByRole('button', { name: en.apply }).click();
+  await expect(sheet).toBeHidden();
+  // Page 1 of the shop's products in that category only.
+  await expect(total).toHaveText('2');
+  await expect(names).toHaveCount(2);
+  expect(shopPages).toEqual(['[13]']);
+
+  // Reopened, the mark is still there; reset takes it off and lists the whole shop again.
+  await section.getByRole('button', { name: `${en.filter} (1)` }).click();
+  await expect(sheet.getByRole('checkbox', { name: 'Electronics' })).toBeChecked();
+  await sheet.getByRole('button', { name: en.reset }).click();
+  await expect(sheet).toBeHidden();
+  await expect(total).toHaveText('14');
+  await expect(names).toHaveCount(10);
+  expect(shopPages).toEqual(['[13]', '[]']);
+  await expect(section.getByRole('button', { name: en.filter, exact: true })).toBeVisible();
+});

@@ -1,14 +1,25 @@
 import { expect, type Page, test } from './fixtures';
 
 /**
- * Lists that only the start asks for (the configuration's arrival or the dashboard, whichever
- * comes first); the home screen's own loads ask for the others again.
+ * The lists a start asks for, from the configuration's arrival, the dashboard and the home
+ * screen's first load together: each is asked for once.
  */
 const START_LISTS = [
   '/api/v6/categories?guest_id=1&limit=25&offset=1',
   '/api/v6/products/just-for-you?limit=10&offset=1',
   '/api/v6/featured-deals',
   '/api/v6/flash-deals?limit=25&offset=1',
+  '/api/v6/products/featured?limit=10&offset=1',
+  '/api/v6/products/latest?limit=10&offset=1',
+  '/api/v6/products/new-arrival?limit=10&offset=1',
+  '/api/v6/banners',
+  '/api/v6/deal-of-the-day',
+  '/api/v6/clearance-sale/products?limit=10&offset=1',
+  '/api/v6/brands?guest_id=1&limit=50&offset=1',
+  '/api/v6/shops?limit=10&offset=1&type=top',
+  '/api/v6/story-highlights',
+  '/api/v6/trust-badges',
+  '/api/v6/festival-theme',
 ];
 
 const dashboard = (page: Page) => page.getByTestId('dashboard-screen');
@@ -42,6 +53,7 @@ test('each start-up list is asked for once per start, first and later starts ali
   const once = START_LISTS.map((path) => [path, 1]);
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
+  // The new-arrival tab asks 350 ms after it opens; the cache write wait covers it.
   await cacheWrite(page);
   expect(requests.of(START_LISTS)).toEqual(once);
 

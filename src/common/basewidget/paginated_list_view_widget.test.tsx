@@ -81,3 +81,58 @@ describe('PaginatedListView', () => {
     expect(asked).toEqual([2]);
   });
 });
+
+describe('the page a list asks for comes from its own current record', () => {
+  interface PageRecord {
+    totalSize: number;
+    offset: number;
+    limit: number;
+  }
+
+  function renderRecord(record: PageRecord, onPaginate: (page: number | undefined) => Promise<void>) {
+    act(() =>
+      root.render(
+        <PaginatedListView
+          totalSize={record.totalSize}
+          offset={record.offset}
+          limit={record.limit}
+          onPaginate={onPaginate}
+          itemView={<div data-scroller style={{ overflowY: 'auto' }} />}
+        />,
+      ),
+    );
+    return host.querySelector('[data-scroller]') as HTMLElement;
+  }
+
+  it.each([
+    ['page 1 of 25 at 10 a page', [{ totalSize: 25, offset: 1, limit: 10 }], [2]],
+    ['20 items in one page of 50', [{ totalSize: 20, offset: 1, limit: 50 }], []],
+    [
+      'another list at its page 1 after one at its page 2 of 3',
+      [
+        { totalSize: 30, offset: 2, limit: 10 },
+        { totalSize: 12, offset: 1, limit: 10 },
+      ],
+      [2],
+    ],
+    [
+      'another list at its last page after one at its page 1',
+      [
+        { totalSize: 30, offset: 1, limit: 10 },
+        { totalSize: 12, offset: 2, limit: 10 },
+      ],
+      [],
+    ],
+  ])('%s', async (_name, records, expected) => {
+    const asked: (number | undefined)[] = [];
+    const onPaginate = async (page: number | undefined) => {
+      asked.push(page);
+    };
+    let scroller: HTMLElement | undefined;
+    for (const record of records) scroller = renderRecord(record, onPaginate);
+    // The records above were only shown: nothing is asked before the end is reached.
+    asked.length = 0;
+    if (scroller) await reachEnd(scroller);
+    expect(asked).toEqual(expected);
+  });
+});

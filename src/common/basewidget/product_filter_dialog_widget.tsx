@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { getTranslated } from '../../localization/language_constants';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button_widget';
@@ -51,10 +51,13 @@ export interface ProductFilterSource {
   selectedPublishingHouseIds: readonly number[];
   /** Reset is offered while any category, brand, author or publishing house is marked. */
   hasResettableSelection: boolean;
-  /** Applies the selection; resolves true when the sheet may close (a failed shop reload keeps it open). */
-  apply(selection: FilterSelection): Promise<boolean> | boolean;
-  /** Clears every mark and reloads the unfiltered results. */
-  reset(): Promise<void>;
+  /**
+   * Applies the selection; resolves true when the sheet may close (a failed shop reload keeps it
+   * open). `stillOpen` tells whether the sheet is still on screen after a wait.
+   */
+  apply(selection: FilterSelection, stillOpen?: () => boolean): Promise<boolean> | boolean;
+  /** Clears every mark and reloads the unfiltered results; does no more once the sheet has gone. */
+  reset(stillOpen?: () => boolean): Promise<void>;
 }
 
 export function FilterSectionCard({ title, children }: { title: string; children: ReactNode }) {
@@ -306,9 +309,15 @@ function ProductFilterSheet({ source, onClose }: { source: ProductFilterSource; 
   const [authorsExpanded, setAuthorsExpanded] = useState(false);
   const [housesExpanded, setHousesExpanded] = useState(false);
   const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  const stillOpen = () => mounted.current;
   // biome-ignore lint/correctness/useExhaustiveDependencies: asks once per opening
   useEffect(() => {
+    mounted.current = true;
     source.ensureCategories();
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   const type = source.productTypeIndex;
@@ -328,10 +337,11 @@ function ProductFilterSheet({ source, onClose }: { source: ProductFilterSource; 
           publishingHouseIds: source.selectedPublishingHouseIds,
           productTypeIndex: source.productTypeIndex,
         }),
+        stillOpen,
       );
-      if (close) onClose();
+      if (close && mounted.current) onClose();
     } finally {
-      setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   };
 
@@ -341,11 +351,11 @@ function ProductFilterSheet({ source, onClose }: { source: ProductFilterSource; 
       label: getTranslated('loading'),
     });
     try {
-      await source.reset();
+      await source.reset(stillOpen);
     } finally {
       overlay.close();
     }
-    onClose();
+    if (mounted.current) onClose();
   };
 
   return (

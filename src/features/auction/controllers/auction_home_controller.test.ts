@@ -96,12 +96,14 @@ describe('AuctionHomeController', () => {
   it('a reply of an older load is dropped', async () => {
     const slow = deferred<FakeAnswer>();
     let calls = 0;
-    const { controller } = await setup(() => {
+    const { controller, stack } = await setup(() => {
       calls += 1;
       return calls === 1 ? slow.promise : { data: page(5, 1) };
     });
     const first = controller.getAuctionHomeSection(AuctionEnum.all);
     await settle();
+    // Another language: the read on its way cannot answer the new load.
+    stack.client.updateHeader(undefined, 'ES');
     await controller.getAuctionHomeSection(AuctionEnum.all);
     slow.resolve({ data: page(1, 3) });
     await first;

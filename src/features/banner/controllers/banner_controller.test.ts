@@ -52,6 +52,31 @@ describe('the banner list', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('a load on its way (the cache not read yet) is not started again; a refresh still asks anew', async () => {
+    const { controller, sent, database } = await setup(pageJson([{ id: 1, banner_type: 'Main Banner' }]));
+    // Each cache read waits until the test lets it go: the start's load is still reading when
+    // the home screen asks.
+    const slowRead = database.getCacheResponseById.bind(database);
+    const reads: (() => void)[] = [];
+    database.getCacheResponseById = async (id) => {
+      await new Promise<void>((resolve) => reads.push(resolve));
+      return slowRead(id);
+    };
+    await controller.getBannerList();
+    await controller.fetchWithCache();
+    await settle();
+    for (let i = 0; i < reads.length; i++) {
+      reads[i]();
+      await settle();
+    }
+    await vi.waitFor(() => expect(controller.mainBanners).toHaveLength(1));
+    expect(sent).toHaveLength(1);
+    void controller.getBannerList();
+    await vi.waitFor(() => expect(reads.length).toBeGreaterThan(1));
+    reads.at(-1)?.();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+  });
+
   it('a banner key of the wrong type fails the reply: nothing changes or notifies, and it is said', async () => {
     const { controller } = await setup(pageJson([{ banner_type: 'Main Banner', resource_id: '3' }]));
     const notified = vi.fn();

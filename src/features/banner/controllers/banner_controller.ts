@@ -42,6 +42,8 @@ export class BannerController extends ChangeNotifier {
   footerBanners: BannerModel[] | undefined;
 
   private readonly sequence = new RequestSequence();
+  /** The load on its way (cache read or network), if any. */
+  private running: Promise<void> | undefined;
 
   constructor(private readonly bannerService: BannerServiceInterface) {
     super();
@@ -49,7 +51,7 @@ export class BannerController extends ChangeNotifier {
 
   async getBannerList(): Promise<void> {
     const tag = this.sequence.begin('banners');
-    void DataSyncHelper.fetchAndSyncData({
+    const load = DataSyncHelper.fetchAndSyncData({
       fetchFromClient: () => this.bannerService.getList(DataSourceEnum.client),
       fetchFromLocal: () => this.bannerService.getList(DataSourceEnum.local),
       onResponse: (body) => {
@@ -69,10 +71,16 @@ export class BannerController extends ChangeNotifier {
         this.notifyListeners();
       },
     });
+    this.running = load;
+    const settle = () => {
+      if (this.running === load) this.running = undefined;
+    };
+    load.then(settle, settle);
   }
 
+  /** Loads the banners only when none are held and no load is on its way. */
   async fetchWithCache(): Promise<void> {
-    if (this.mainBanners === undefined) await this.getBannerList();
+    if (this.mainBanners === undefined && !this.running) await this.getBannerList();
   }
 
   /** Turns a tap on a banner into a navigation; incomplete data does nothing. */

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { Brand, type BrandModel } from '../domain/models/brand_model';
+import { BRAND_PAGE_SIZE } from '../domain/repositories/brand_repository';
 import type { BrandServiceInterface } from '../domain/services/brand_service';
 
 export const BrandSort = { topBrand: 0, alphabeticallyAZ: 1, alphabeticallyZA: 2 } as const;
@@ -37,6 +38,12 @@ export class BrandController extends ChangeNotifier {
 
   constructor(private readonly brandRepo: BrandServiceInterface) {
     super();
+  }
+
+  /** The page size of the brand list: its page record's, else the size each request asks for. */
+  get brandPageSize(): number {
+    const limit = this.brandModel?.limit;
+    return limit !== undefined && limit > 0 ? limit : BRAND_PAGE_SIZE;
   }
 
   async getBrandList(

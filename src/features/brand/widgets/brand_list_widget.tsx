@@ -9,8 +9,6 @@ import { BrandController } from '../controllers/brand_controller';
 import './brand_list_widget.css';
 
 export const HOME_BRAND_LIMIT = 10;
-/** The grid pages in steps of 10 for its paging decision, though each request brings 50 brands. */
-export const BRAND_GRID_PAGE_SIZE = 10;
 const PLACEHOLDER = 'assets/images/placeholder_1x1.png';
 
 /** What the rails read of a brand; `BrandModel` fits it as it is. */
@@ -81,17 +79,23 @@ function BrandGridCell({ brand, onOpen }: { brand: BrandTile; onOpen: (brand: Br
   );
 }
 
-/** The full-grid form: four columns of all brands, asking for the next page at the end of its scroll. */
+/**
+ * The full-grid form: four columns of all brands, asking for the next page at the end of its
+ * scroll. Its pages are counted with the page size of its own record (the size each request
+ * asks for), so it never asks past the last page.
+ */
 export function BrandGrid({
   brands,
   totalSize,
   offset,
+  limit,
   onPaginate,
   onOpen = openBrand,
 }: {
   brands: readonly BrandTile[];
   totalSize: number | undefined;
   offset: number | undefined;
+  limit: number;
   onPaginate: (page: number) => Promise<void>;
   onOpen?: (brand: BrandTile) => void;
 }) {
@@ -102,7 +106,7 @@ export function BrandGrid({
         scrollController={scroller}
         totalSize={totalSize}
         offset={offset}
-        limit={BRAND_GRID_PAGE_SIZE}
+        limit={limit}
         onPaginate={(page) => onPaginate(page ?? 1)}
         itemView={
           <ul className="brand-grid">
@@ -156,6 +160,7 @@ export function BrandListWidget({ isHomePage }: { isHomePage: boolean }) {
       brands={shown}
       totalSize={brand.brandModel?.totalSize}
       offset={brand.brandModel?.offset}
+      limit={brand.brandPageSize}
       onPaginate={(page) => brand.getBrandList(page)}
     />
   );

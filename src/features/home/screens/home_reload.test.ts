@@ -98,16 +98,28 @@ describe('the explore screen load', () => {
     recordSeams(calls);
     loadExploreData(reload, holders);
     const r = JSON.stringify(reload);
+    // The first load leaves alone what the app's start already holds or is loading; a refresh asks anew.
+    const homeLists = reload
+      ? [
+          'banners.getBannerList()',
+          `flashDeal.getFlashDealList(${r})`,
+          'products.getFeaturedProductModel({"isUpdate":true})',
+          'products.getLatestProductList({"isUpdate":true})',
+          'products.getSelectedProductModel(true)',
+          'products.getProductsForTypeDebounced("newArrival")',
+          'products.getRecommendedProduct()',
+          'products.getClearanceAllProductList(true)',
+        ]
+      : [
+          'banners.fetchWithCache()',
+          `flashDeal.getFlashDealList(${r})`,
+          'products.loadMissingHomeLists()',
+          'products.getLatestProductList({"isUpdate":false})',
+          'products.getProductsForTypeDebounced("newArrival")',
+        ];
     expect(calls).toEqual([
       `categories.getCategoryList(${r})`,
-      'banners.getBannerList()',
-      `flashDeal.getFlashDealList(${r})`,
-      `products.getFeaturedProductModel({"isUpdate":${r}})`,
-      `products.getLatestProductList({"isUpdate":${r}})`,
-      `products.getSelectedProductModel(${r})`,
-      'products.getProductsForTypeDebounced("newArrival")',
-      'products.getRecommendedProduct()',
-      `products.getClearanceAllProductList(${r})`,
+      ...homeLists,
       `brands.getBrandList(1, {"isUpdate":${r}})`,
       `shops.getTopSellerList({"isUpdate":${r}})`,
       `stories.getStoryHighlights({"reload":${r}})`,

@@ -69,14 +69,24 @@ function notificationsMissing(holders: HolderReader): boolean {
 export function loadExploreData(reload: boolean, holders: HolderReader = rootScope): void {
   const products = () => holders.read(ProductController);
   start('categories', () => holders.read(CategoryController).getCategoryList(reload));
-  start('banners', () => holders.read(BannerController).getBannerList());
+  start('banners', () =>
+    reload ? holders.read(BannerController).getBannerList() : holders.read(BannerController).fetchWithCache(),
+  );
   start('flash deal', () => holders.read(FlashDealController).getFlashDealList(reload));
-  start('featured', () => products().getFeaturedProductModel({ isUpdate: reload }));
-  start('latest', () => products().getLatestProductList({ isUpdate: reload }));
-  start('new arrivals', () => products().getSelectedProductModel(reload));
+  if (reload) {
+    start('featured', () => products().getFeaturedProductModel({ isUpdate: true }));
+    start('latest', () => products().getLatestProductList({ isUpdate: true }));
+    start('new arrivals', () => products().getSelectedProductModel(true));
+  } else {
+    // The app's start has asked for some of these already; those are not asked for twice.
+    start('home lists', () => products().loadMissingHomeLists());
+    start('latest', () => products().getLatestProductList({ isUpdate: false }));
+  }
   start('new arrival tab', () => products().getProductsForTypeDebounced(ProductType.newArrival));
-  start('deal of the day', () => products().getRecommendedProduct());
-  start('clearance', () => products().getClearanceAllProductList(reload));
+  if (reload) {
+    start('deal of the day', () => products().getRecommendedProduct());
+    start('clearance', () => products().getClearanceAllProductList(true));
+  }
   start('brands', () => holders.read(BrandController).getBrandList(1, { isUpdate: reload }));
   start('top sellers', () => holders.read(ShopController).getTopSellerList({ isUpdate: reload }));
   start('stories', () => holders.read(StoryHighlightController).getStoryHighlights({ reload }));

@@ -92,30 +92,70 @@ describe('NotificationController paging', () => {
 });
 
 describe('NotificationController seen marks', () => {
-  it('a successful mark reloads page 1 of its list, which brings the list back to its first page', async () => {
-    const seen = new Set<number>();
-    const { controller, sent } = setUp((url, method) => {
-      const mark = /\/notifications\/(\d+)\/seen$/.exec(url);
-      if (method === 'PUT' && mark) {
-        seen.add(Number(mark[1]));
-        return { data: { message: 'ok' } };
-      }
-      const page = url.endsWith('offset=1') ? pageOf([1, 2], 1) : pageOf([3], 2);
-      return { data: { ...page, data: page.data.map((r) => ({ ...r, is_seen: seen.has(r.id) })) } };
-    });
-    await controller.getNotificationList(1);
-    await controller.getNotificationList(2);
-    await controller.seenNotification(2);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sent.map((r) => `${r.method} ${r.url}`).slice(-2)).toEqual([
-      'PUT /api/v6/notifications/2/seen',
-      'GET /api/v6/notifications?limit=10&guest_id=1&offset=1',
-    ]);
-    expect(controller.notificationItemModel?.items?.map((i) => [i.id, i.isSeen])).toEqual([
-      [1, false],
-      [2, true],
-    ]);
-  });
+  it.each([
+    {
+      list: 'retail',
+      seenKey: 'is_seen',
+      listUrl: '/api/v6/notifications?limit=10&guest_id=1&offset=',
+      markedId: (url: string) => /^\/api\/v6\/notifications\/(\d+)\/seen$/.exec(url)?.[1],
+      markUrl: '/api/v6/notifications/2/seen',
+      load: (c: NotificationController, page: number) => c.getNotificationList(page),
+      mark: (c: NotificationController) => c.seenNotification(2),
+      items: (c: NotificationController) => c.notificationItemModel?.items?.map((i) => [i.id, i.isSeen]),
+    },
+    {
+      list: 'auction',
+      seenKey: 'is_read',
+      listUrl: '/api/v6/auction/notifications?limit=10&offset=',
+      markedId: (url: string, params?: Record<string, unknown>) =>
+        url === '/api/v6/auction/notifications/seen' ? String(params?.id) : undefined,
+      markUrl: '/api/v6/auction/notifications/seen',
+      load: (c: NotificationController, page: number) => c.getAuctionNotificationList(page),
+      mark: (c: NotificationController) => c.markAuctionSeen(2),
+      items: (c: NotificationController) => c.auctionNotificationModel?.items?.map((i) => [i.id, i.isRead]),
+    },
+    {
+      list: 'wholesale',
+      seenKey: 'is_read',
+      listUrl: '/api/v6/wholesale/notifications?limit=10&offset=',
+      markedId: (url: string) => /^\/api\/v6\/wholesale\/notifications\/(\d+)\/seen$/.exec(url)?.[1],
+      markUrl: '/api/v6/wholesale/notifications/2/seen',
+      load: (c: NotificationController, page: number) => c.getWholesaleNotificationList(page),
+      mark: (c: NotificationController) => c.markWholesaleSeen(2),
+      items: (c: NotificationController) => c.wholesaleNotificationModel?.items?.map((i) => [i.id, i.isSeen]),
+    },
+  ])(
+    'a successful $list mark reloads page 1 of its list, which brings the list back to its first page',
+    async (list) => {
+      const seen = new Set<number>();
+      const { client, sent } = fakeDioClient((request) => {
+        const marked = list.markedId(request.url, request.params);
+        if (request.method === 'PUT' && marked !== undefined) {
+          seen.add(Number(marked));
+          return { data: { message: 'ok' } };
+        }
+        if (!request.url.startsWith(list.listUrl)) return { status: 404, data: {} };
+        const page = request.url.endsWith('offset=1') ? pageOf([1, 2], 1) : pageOf([3], 2);
+        return {
+          data: { ...page, data: page.data.map((r) => ({ ...r, is_seen: false, [list.seenKey]: seen.has(r.id) })) },
+        };
+      });
+      const controller = new NotificationController(new NotificationService(new NotificationRepository(client)));
+      await list.load(controller, 1);
+      await list.load(controller, 2);
+      expect(list.items(controller)?.map(([id]) => id)).toEqual([1, 2, 3]);
+      await list.mark(controller);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sent.map((r) => `${r.method} ${r.url}`).slice(-2)).toEqual([
+        `PUT ${list.markUrl}`,
+        `GET ${list.listUrl}1`,
+      ]);
+      expect(list.items(controller)).toEqual([
+        [1, false],
+        [2, true],
+      ]);
+    },
+  );
 
   it('a failed mark changes nothing, reports nothing and still notifies', async () => {
     const { controller, sent, notified } = setUp(() => ({ status: 500, data: {} }));

@@ -169,13 +169,15 @@ describe('home lists, cache first', () => {
   it('drops the late reply of a load that a newer load replaced', async () => {
     const slow = deferred<FakeAnswer>();
     let calls = 0;
-    const { controller } = await setup((_r, path) => {
+    const { controller, client } = await setup((_r, path) => {
       if (path !== LATEST) return { fail: 'network' };
       calls += 1;
       return calls === 1 ? slow.promise : { data: productPage(20, 1) };
     });
     await controller.getLatestProductList();
     await vi.waitFor(() => expect(calls).toBe(1));
+    // Another language: the read on its way cannot answer the new load.
+    client.updateHeader(undefined, 'ES');
     await controller.getLatestProductList();
     await vi.waitFor(() => expect(controller.latestProductModel?.products?.[0].id).toBe(20));
     slow.resolve({ data: productPage(10, 1) });
@@ -249,6 +251,83 @@ describe('home lists, cache first', () => {
     await controller.getDiscountedProductList(2);
     expect(controller.discountedProductModel?.products?.map((p) => p.id)).toEqual([10, 11, 20, 21]);
     expect(controller.discountedProductModel?.offset).toBe(2);
+  });
+});
+
+describe('one start asks for each home list once', () => {
+  const FEATURED = '/api/v6/products/featured?limit=10&offset=1';
+  const DEAL = '/api/v6/deal-of-the-day';
+  const CLEARANCE = '/api/v6/clearance-sale/products?limit=10&offset=1';
+  const HOME_LISTS = [FEATURED, DEAL, CLEARANCE];
+
+  it.each([
+    ['still on their way', false],
+    ['already in', true],
+  ])('the home screen leaves alone the lists the start asked for when they are %s', async (_name, arrived) => {
+    const held = deferred<void>();
+    const { controller, paths } = await setup(async (_r, path) => {
+      if (!arrived) await held.promise;
+      return path === DEAL ? { data: { data: { product: makeProductJson({ id: 3 }) } } } : { data: productPage(1, 1) };
+    });
+    await controller.loadHomeDataWithCache();
+    if (arrived) await vi.waitFor(() => expect(controller.clearanceProductModel).toBeDefined());
+    controller.loadMissingHomeLists();
+    held.resolve();
+    await vi.waitFor(() => expect(controller.clearanceProductModel).toBeDefined());
+    await settle();
+    const asked = paths().filter((p) => HOME_LISTS.includes(p));
+    expect(asked.sort()).toEqual([...HOME_LISTS].sort());
+    expect(controller.featuredProductModel?.products).toHaveLength(1);
+    expect(controller.recommendedProduct?.id).toBe(3);
+  });
+
+  it('a list the start did not ask for, or whose load failed, is loaded by the home screen', async () => {
+    let online = false;
+    const { controller, paths } = await setup(() =>
+      online ? { data: productPage(1, 1) } : { status: 503, data: { message: 'down' } },
+    );
+    await controller.getFeaturedProductModel();
+    await vi.waitFor(() => expect(controller.featuredProductFailed).toBe(true));
+    online = true;
+    controller.loadMissingHomeLists();
+    await vi.waitFor(() => expect(controller.featuredProductModel?.products).toHaveLength(1));
+    expect(paths().filter((p) => p === FEATURED)).toHaveLength(2);
+    expect(paths()).toContain(NEW_ARRIVAL(1));
+  });
+
+  it.each([
+    ['after the home list has arrived', 400],
+    ['while the home list is on its way', 100],
+  ])('the new-arrival tab takes its first page from the home list %s', async (_name, replyMs) => {
+    vi.useFakeTimers();
+    const { controller, paths } = await setup(async (_r, path) => {
+      if (path === NEW_ARRIVAL(1)) await new Promise((resolve) => setTimeout(resolve, replyMs));
+      return { data: productPage(1, 10, { total: 30 }) };
+    });
+    controller.getProductsForTypeDebounced(ProductType.newArrival);
+    controller.loadMissingHomeLists();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(paths().filter((p) => p === NEW_ARRIVAL(1))).toHaveLength(1);
+    expect(controller.productModelForType(ProductType.newArrival)?.products).toHaveLength(10);
+    expect(controller.newArrivalProductModel?.products).toHaveLength(10);
+    // The tab's record is its own: its later pages do not grow the home list.
+    await controller.getProductsForType(ProductType.newArrival, 2);
+    expect(controller.productModelForType(ProductType.newArrival)?.products).toHaveLength(20);
+    expect(controller.newArrivalProductModel?.products).toHaveLength(10);
+  });
+
+  it('a tab already loading its first page answers the home list too', async () => {
+    vi.useFakeTimers();
+    const { controller, paths } = await setup(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return { data: productPage(1, 2) };
+    });
+    controller.getProductsForTypeDebounced(ProductType.newArrival);
+    await vi.advanceTimersByTimeAsync(360);
+    controller.loadMissingHomeLists();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(paths().filter((p) => p === NEW_ARRIVAL(1))).toHaveLength(1);
+    expect(controller.productModelForType(ProductType.newArrival)?.products).toHaveLength(2);
   });
 });
 

@@ -101,6 +101,11 @@ export class ProductController extends ChangeNotifier {
     return this.homeLists.getSelectedProductModel(reload);
   }
 
+  /** The explore screen's first load: only the start's home lists not held or loading yet. */
+  loadMissingHomeLists(): void {
+    this.homeLists.loadMissingHomeLists();
+  }
+
   getJustForYouProduct(options?: { isUpdate?: boolean }): Promise<void> {
     return this.homeLists.getJustForYouProduct(options);
   }

@@ -86,6 +86,9 @@ export default function BrandAndCategoryProductScreen({
     initialChipRows(id, readCategoryModel(categoryModel), readSubCategory(subCategory), getTranslated('all_products')),
   );
   const chipList: ProductChip[] = chips.subSubCategoryList.length ? chips.subSubCategoryList : chips.subCategoryList;
+  // Until this screen has asked for its page 1, the holder still holds the list of the screen
+  // opened before it; shown, the paged list would ask for that list's next page.
+  const [asked, setAsked] = useState(false);
 
   const load = (listId: number | undefined, page: number, options: { isUpdate?: boolean; searchProduct?: string }) => {
     if (listId === undefined) return Promise.resolve();
@@ -96,6 +99,7 @@ export default function BrandAndCategoryProductScreen({
   useEffect(() => {
     if (id !== undefined) product.updateSelectedCategoryId(id, { isUpdate: false });
     void load(id, 1, { isUpdate: false });
+    setAsked(true);
     const offset = chipScrollOffset(chipList, id);
     const frame = requestAnimationFrame(() => {
       const row = chipScroll.current;
@@ -112,7 +116,8 @@ export default function BrandAndCategoryProductScreen({
   }, []);
 
   const selectedId = product.selectedCategoryId ?? id;
-  const page = product.brandOrCategoryProductModel;
+  const page = asked ? product.brandOrCategoryProductModel : undefined;
+  const failed = asked && product.brandOrCategoryProductFailed;
   const products = page?.products;
 
   // A new first page (another chip, a search) starts at the top, not at the end of the last list.
@@ -173,7 +178,7 @@ export default function BrandAndCategoryProductScreen({
     if (page) {
       return <NoInternetOrDataScreenWidget message="no_product_found" emptyIcon="assets/svg/no_product.svg" />;
     }
-    if (product.brandOrCategoryProductFailed || id === undefined) {
+    if (failed || id === undefined) {
       return (
         <NoInternetOrDataScreenWidget
           message={id === undefined ? 'no_product_found' : 'something_went_wrong'}

@@ -69,11 +69,14 @@ describe('the top sellers', () => {
   it('drops the late reply of a load that a reload replaced, and fetchWithCache loads only while none is held', async () => {
     const slow = deferred<FakeAnswer>();
     let calls = 0;
-    const { controller, paths } = await setup(() => {
+    const { controller, paths, client } = await setup(() => {
       calls += 1;
       return calls === 1 ? slow.promise : { data: shops('Second') };
     });
     await controller.getTopSellerList();
+    await settle();
+    // Another language: the read on its way cannot answer the new load.
+    client.updateHeader(undefined, 'ES');
     await controller.getTopSellerList();
     await settle();
     slow.resolve({ data: shops('First') });

@@ -18,6 +18,7 @@ import {
   type RequestInfo,
   UNPROCESSABLE_DATA,
 } from './http_types';
+import { InFlightGets } from './in_flight_gets';
 import type { LoggingInterceptor } from './logging_interceptor';
 
 export type Transport = AxiosInstance;
@@ -183,6 +184,8 @@ export class DioClient {
   readonly loggingInterceptor: LoggingInterceptor;
   private readonly sendUserAgent: boolean;
   private readonly wait: (ms: number) => Promise<void>;
+  /** Start-up asks for several lists from more than one place; one request answers them all. */
+  private readonly inFlightGets = new InFlightGets();
   token: string | undefined;
   lang: string;
 
@@ -205,8 +208,10 @@ export class DioClient {
     return { ...(this.transport.defaults.headers.common as Record<string, string>) };
   }
 
+  /** A read of the same path and query that is already outstanding is joined, not sent again. */
   async get<T = unknown>(path: string, queryParameters?: Record<string, unknown>): Promise<HttpReply<T>> {
-    return this.send<T>({ method: 'GET', url: path, params: queryParameters });
+    const config: AxiosRequestConfig = { method: 'GET', url: path, params: queryParameters };
+    return this.inFlightGets.run(`GET ${pathOf(config)}`, () => this.send<T>(config));
   }
 
   async post<T = unknown>(
@@ -268,6 +273,8 @@ export class DioClient {
    */
   updateHeader(token: string | undefined, countryCode: string | undefined): void {
     if (token !== undefined) this.token = token;
+    // Reads already on their way carry the old user or language.
+    this.inFlightGets.forgetAll();
     const value = countryCode === undefined ? langHeaderValue(this.lang) : langHeaderValue(countryCode);
     this.lang = value;
     this.applyHeaders(value);
@@ -316,6 +323,8 @@ export class DioClient {
   }
 
   private async send<T>(config: AxiosRequestConfig): Promise<HttpReply<T>> {
+    // A read started before a write may answer with the state before it; later reads ask anew.
+    if (config.method !== 'GET') this.inFlightGets.forgetAll();
     const path = pathOf(config);
     let response: AxiosResponse;
     try {

@@ -1,9 +1,11 @@
+import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import { ProductType } from '../../../../common/enums/product_type';
 import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { isMap } from '../../../../data/model/json';
 import { readBody, readListBody } from '../../../../data/repositories/reply_reader';
 import { replyOf } from '../../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../../helper/api_checker';
+import { mapWith } from '../../../../helper/holder_state';
 import { FindWhatYouNeedModel } from '../../domain/models/find_what_you_need';
 import { HomeCategoryProduct } from '../../domain/models/home_category_product_model';
 import { Product, ProductModel } from '../../domain/models/product_model';
@@ -55,10 +57,43 @@ export class ProductHomeLists {
   async getSelectedProductModel(reload: boolean): Promise<void> {
     this.h.newArrivalProductModel = undefined;
     if (reload) this.ctx.notify();
-    void this.ctx.loadCacheFirst('newArrival', this.ctx.typedPageLoader(ProductType.newArrival), (body) => {
+    void this.ctx.loadCacheFirst('newArrival', this.ctx.typedPageLoader(ProductType.newArrival), (body, source) => {
       this.h.newArrivalProductModel = readProductPage(body);
+      if (source === DataSourceEnum.client) this.shareNewArrivalPage(body);
       this.ctx.notify();
     });
+  }
+
+  /**
+   * The new-arrival tab's first page is the same request as the home's new arrivals: a fresh copy
+   * fills a tab that has not asked yet, so the tab's own load finds it and asks for nothing.
+   */
+  private shareNewArrivalPage(body: unknown): void {
+    const type = ProductType.newArrival;
+    if (this.h.productPagesByType.has(type) || this.h.loadingProductTypes.has(type)) return;
+    try {
+      // A record of its own: the tab appends its later pages to it.
+      this.h.productPagesByType = mapWith(this.h.productPagesByType, type, ProductModel.fromJson(body));
+    } catch {
+      // An unreadable page leaves the tab to load its own.
+    }
+  }
+
+  /**
+   * The explore screen's first load of the home lists that the app's start asks for as well
+   * (featured, new arrivals, deal of the day, clearance): a list already held, or whose load is
+   * still on its way, is left alone, so one start asks for each list once. A refresh reloads
+   * them through their own loaders.
+   */
+  loadMissingHomeLists(): void {
+    const running = (key: string) => this.ctx.isLoadRunning(key);
+    if (!this.h.featuredProductModel && !running('featured')) void this.getFeaturedProductModel();
+    const type = ProductType.newArrival;
+    const tabHasIt = this.h.productPagesByType.has(type) || this.h.loadingProductTypes.has(type);
+    // The tab's first page is the same request; its arrival answers both.
+    if (!this.h.newArrivalProductModel && !running('newArrival') && !tabHasIt) void this.getSelectedProductModel(false);
+    if (!this.h.recommendedProduct && !running('recommended')) void this.getRecommendedProduct();
+    if (!this.h.clearanceProductModel && !running('clearance')) void this.getClearanceAllProductList(false);
   }
 
   async getJustForYouProduct({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {

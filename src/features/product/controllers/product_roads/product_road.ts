@@ -44,6 +44,9 @@ export interface ProductSession {
  * state the screens read), the service, and the one request sequence all lists share.
  */
 export class ProductRoadContext {
+  /** The cache-first loads on their way, by list. */
+  private readonly runningLoads = new Map<string, Promise<void>>();
+
   constructor(
     readonly holder: ProductController,
     readonly service: ProductServiceInterface,
@@ -62,7 +65,7 @@ export class ProductRoadContext {
     onError?: (failure?: ApiResponseModel<unknown>) => void,
   ): Promise<void> {
     const tag = this.sequence.begin(key);
-    return DataSyncHelper.fetchAndSyncData({
+    const load = DataSyncHelper.fetchAndSyncData({
       fetchFromClient: () => fetch(DataSourceEnum.client),
       fetchFromLocal: () => fetch(DataSourceEnum.local),
       onResponse: (body, source) => {
@@ -74,6 +77,22 @@ export class ProductRoadContext {
           }
         : undefined,
     });
+    this.runningLoads.set(key, load);
+    const settle = () => {
+      if (this.runningLoads.get(key) === load) this.runningLoads.delete(key);
+    };
+    load.then(settle, settle);
+    return load;
+  }
+
+  /** Whether a cache-first load of the list is on its way (cache read or network). */
+  isLoadRunning(key: string): boolean {
+    return this.runningLoads.has(key);
+  }
+
+  /** The load of the list on its way, if any. */
+  runningLoad(key: string): Promise<void> | undefined {
+    return this.runningLoads.get(key);
   }
 
   typedPageLoader(type: ProductType) {

@@ -1,5 +1,5 @@
 import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { ProductType } from '../../../../common/enums/product_type';
+import { ProductType } from '../../../../common/enums/product_type';
 import { replyOf } from '../../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../../helper/api_checker';
 import { mapWith, runLoad, setWith, setWithout } from '../../../../helper/holder_state';
@@ -77,7 +77,17 @@ export class ProductTypePages {
       debouncer = this.ctx.makeDebouncer(FIRST_PAGE_DEBOUNCE_MS);
       this.h.productTypeDebouncers.set(type, debouncer);
     }
-    debouncer.run(() => void this.getProductsForType(type, 1));
+    debouncer.run(() => void this.firstPageForType(type));
+  }
+
+  private async firstPageForType(type: ProductType): Promise<void> {
+    if (type === ProductType.newArrival) {
+      // The home's new arrivals are the same request: their fresh copy fills this tab, whether it
+      // came while the tab waited or is still on its way.
+      await this.ctx.runningLoad('newArrival');
+      if ((this.h.productPagesByType.get(type)?.products?.length ?? 0) > 0) return;
+    }
+    await this.getProductsForType(type, 1);
   }
 
   productModelForType(type: ProductType): ProductModel | undefined {

@@ -1,0 +1,250 @@
+import type { ProductFilterSource } from '../../../common/basewidget/product_filter_dialog_widget';
+import type { FilterAuthor, FilterCategory, FilterSelection } from '../../../common/basewidget/product_filter_rules';
+import type { ApiResponseModel } from '../../../data/model/api_response';
+import { replyOf } from '../../../data/repositories/request_helpers';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import { useProvider } from '../../../helper/root_scope';
+import { useNotifier } from '../../../helper/use_notifier';
+import { BrandController } from '../../brand/controllers/brand_controller';
+import { CategoryController } from '../../category/controllers/category_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { SellerProductController } from '../controllers/seller_product_controller';
+
+/** A product search as the filter sheet starts it: page 1 with the field's text and the selection. */
+export interface FilterSearchRequest {
+  query: string;
+  categoryIds: string;
+  brandIds: string;
+  authorIds: string;
+  publishingIds: string;
+  sort: string;
+  priceMin: string;
+  priceMax: string;
+}
+
+/**
+ * What the filter sheet uses of the product search holder: the product type, the author and
+ * publishing-house lists of each mode with their selections, the search's filter flag, and the
+ * search itself. The search holder lands with the search screens; until then the stand-in below
+ * keeps the product type and offers no authors or publishing houses.
+ */
+export interface ProductFilterSearch extends ChangeNotifier {
+  productTypeIndex: number;
+  setProductTypeIndex(index: number, notify: boolean): void;
+  authors(fromShop: boolean): readonly FilterAuthor[];
+  publishingHouses(fromShop: boolean): readonly FilterAuthor[];
+  toggleAuthor(index: number, fromShop: boolean): void;
+  togglePublishingHouse(index: number, fromShop: boolean): void;
+  selectedAuthorIds(fromShop: boolean): readonly number[];
+  selectedPublishingHouseIds(fromShop: boolean): readonly number[];
+  setFilterApply(isFiltered: boolean): void;
+  /** Empties the author and publishing-house selections of both modes. */
+  clearSelectedIds(): void;
+  /** Reloads the mode's author and publishing-house lists as fresh, unmarked records. */
+  resetChecked(slug: string | undefined, fromShop: boolean): Promise<void>;
+  searchText(): string;
+  sortText: string;
+  searchProduct(request: FilterSearchRequest): Promise<void>;
+}
+
+/** The search holder's part until the search screens land: a product type and nothing else. */
+export class FilterSearchStandIn extends ChangeNotifier implements ProductFilterSearch {
+  productTypeIndex = 0;
+  isFiltered = false;
+  sortText = 'low-high';
+
+  setProductTypeIndex(index: number, notify: boolean): void {
+    this.productTypeIndex = index;
+    if (notify) this.notifyListeners();
+  }
+  authors(): readonly FilterAuthor[] {
+    return [];
+  }
+  publishingHouses(): readonly FilterAuthor[] {
+    return [];
+  }
+  toggleAuthor(): void {}
+  togglePublishingHouse(): void {}
+  selectedAuthorIds(): readonly number[] {
+    return [];
+  }
+  selectedPublishingHouseIds(): readonly number[] {
+    return [];
+  }
+  setFilterApply(isFiltered: boolean): void {
+    this.isFiltered = isFiltered;
+    this.notifyListeners();
+  }
+  clearSelectedIds(): void {}
+  async resetChecked(): Promise<void> {}
+  searchText(): string {
+    return '';
+  }
+  async searchProduct(_request: FilterSearchRequest): Promise<void> {}
+}
+
+/** Where the filter sheet finds the search holder's part; the search feature replaces it. */
+export const ProductFilterSeams: { search: ProductFilterSearch } = { search: new FilterSearchStandIn() };
+
+/** The holders the filter sheet reads and changes. */
+export interface ProductFilterHolders {
+  category: CategoryController;
+  brand: BrandController;
+  sellerProducts: SellerProductController;
+  search: ProductFilterSearch;
+  digitalProductEnabled: boolean;
+}
+
+/** Which list the sheet filters: a shop's products (with its slug) or the product search results. */
+export interface ProductFilterMode {
+  slug?: string;
+  fromShop: boolean;
+}
+
+const EMPTY_IDS = '[]';
+
+function statusOf(result: ApiResponseModel): number | undefined {
+  return replyOf(result)?.statusCode;
+}
+
+/**
+ * Applies a selection. A shop reloads its page 1 with it and lets the sheet close only when the
+ * server took it (status 200); a search starts page 1 anew and the sheet closes at once.
+ */
+export async function applyProductFilter(
+  holders: ProductFilterHolders,
+  mode: ProductFilterMode,
+  selection: FilterSelection,
+  stillOpen: () => boolean,
+): Promise<boolean> {
+  const { search, sellerProducts } = holders;
+  search.setFilterApply(true);
+  if (mode.fromShop) {
+    const result = await sellerProducts.getSellerProductList(mode.slug ?? '', 1, {
+      categoryIds: selection.categoryIds,
+      brandIds: selection.brandIds,
+      authorIds: selection.authorIds,
+      publishingIds: selection.publishingIds,
+      productType: selection.productType,
+    });
+    if (statusOf(result) !== 200 || !stillOpen()) return false;
+    sellerProducts.setFilterApply(true);
+    return true;
+  }
+  void search.searchProduct({
+    query: search.searchText(),
+    categoryIds: selection.categoryIds,
+    brandIds: selection.brandIds,
+    authorIds: selection.authorIds,
+    publishingIds: selection.publishingIds,
+    sort: search.sortText,
+    priceMin: '0.0',
+    priceMax: '1000000.0',
+  });
+  return true;
+}
+
+/**
+ * Clears every mark (by reloading the lists they live on) and loads the unfiltered results.
+ * Resolves true when the sheet is still open at the end and should close.
+ */
+export async function resetProductFilter(
+  holders: ProductFilterHolders,
+  mode: ProductFilterMode,
+  stillOpen: () => boolean,
+): Promise<boolean> {
+  const { category, brand, search, sellerProducts } = holders;
+  await category.resetChecked(mode.fromShop ? mode.slug : undefined, mode.fromShop);
+  search.setFilterApply(false);
+  category.selectedCategoryIndexes = [];
+  brand.selectedBrandIndexes = [];
+  search.clearSelectedIds();
+  void search.resetChecked(mode.slug, mode.fromShop);
+  if (!stillOpen()) return false;
+  search.setProductTypeIndex(0, false);
+  if (mode.fromShop) {
+    await sellerProducts.getSellerProductList(mode.slug ?? '', 1, {
+      categoryIds: EMPTY_IDS,
+      brandIds: EMPTY_IDS,
+      authorIds: EMPTY_IDS,
+      publishingIds: EMPTY_IDS,
+      productType: 'all',
+    });
+  } else {
+    await search.searchProduct({
+      query: search.searchText(),
+      categoryIds: EMPTY_IDS,
+      brandIds: EMPTY_IDS,
+      authorIds: EMPTY_IDS,
+      publishingIds: EMPTY_IDS,
+      sort: search.sortText,
+      priceMin: '',
+      priceMax: '',
+    });
+  }
+  return stillOpen();
+}
+
+/** The filter sheet's view of the holders for one mode. */
+export function productFilterSource(holders: ProductFilterHolders, mode: ProductFilterMode): ProductFilterSource {
+  const { category, brand, search } = holders;
+  const { fromShop } = mode;
+  const page = category.categoryResponseModel;
+  return {
+    digitalProductEnabled: holders.digitalProductEnabled,
+    productTypeIndex: search.productTypeIndex,
+    setProductTypeIndex: (index) => search.setProductTypeIndex(index, true),
+    categories: category.filteredCategoryList,
+    categoryTotalSize: page?.totalSize,
+    categoryOffset: page?.offset,
+    isCategoryLoading: category.isLoading,
+    ensureCategories: () => void category.getCategoryList(false),
+    loadCategoryPage: (offset) => void category.getCategoryList(false, { offset }),
+    toggleCategory: (index) => category.checkedToggleCategory(index),
+    toggleSubCategory: (index, subIndex) => category.checkedToggleSubCategory(index, subIndex),
+    isChildLoading: (id) => category.isChildLoading(id),
+    loadSubCategoryPage: (shown: FilterCategory, offset) => {
+      const record = category.filteredCategoryList.find((c) => c === shown);
+      if (record) void category.getSubCategoryList(record, offset);
+    },
+    brands: brand.filteredBrandList,
+    toggleBrand: (index) => brand.checkedToggleBrand(index),
+    authors: search.authors(fromShop),
+    toggleAuthor: (index) => search.toggleAuthor(index, fromShop),
+    publishingHouses: search.publishingHouses(fromShop),
+    togglePublishingHouse: (index) => search.togglePublishingHouse(index, fromShop),
+    selectedAuthorIds: search.selectedAuthorIds(fromShop),
+    selectedPublishingHouseIds: search.selectedPublishingHouseIds(fromShop),
+    hasResettableSelection:
+      category.selectedCategoryIndexes.length > 0 ||
+      brand.selectedBrandIndexes.length > 0 ||
+      search.selectedAuthorIds(fromShop).length > 0 ||
+      search.selectedPublishingHouseIds(fromShop).length > 0,
+    apply: (selection, stillOpen = () => true) => applyProductFilter(holders, mode, selection, stillOpen),
+    reset: async (stillOpen = () => true) => {
+      await resetProductFilter(holders, mode, stillOpen);
+    },
+  };
+}
+
+/**
+ * The filter sheet's source over the app's holders; the calling component renders anew when the
+ * search, category, brand or shop product holder notifies.
+ */
+export function useProductFilterSource(mode: ProductFilterMode): ProductFilterSource {
+  const category = useProvider(CategoryController);
+  const brand = useProvider(BrandController);
+  const sellerProducts = useProvider(SellerProductController);
+  const splash = useProvider(SplashController);
+  const search = useNotifier(ProductFilterSeams.search);
+  return productFilterSource(
+    {
+      category,
+      brand,
+      sellerProducts,
+      search,
+      digitalProductEnabled: splash.configModel?.digitalProductEnabled === '1',
+    },
+    mode,
+  );
+}
