@@ -1,7 +1,6 @@
 import type { ProductFilterSource } from '../../../common/basewidget/product_filter_dialog_widget';
 import type { FilterAuthor, FilterCategory, FilterSelection } from '../../../common/basewidget/product_filter_rules';
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { replyOf } from '../../../data/repositories/request_helpers';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { useProvider } from '../../../helper/root_scope';
 import { useNotifier } from '../../../helper/use_notifier';
@@ -104,7 +103,7 @@ export interface ProductFilterMode {
 const EMPTY_IDS = '[]';
 
 function statusOf(result: ApiResponseModel): number | undefined {
-  return replyOf(result)?.statusCode;
+  return result.isSuccess ? result.response?.statusCode : undefined;
 }
 
 /**
