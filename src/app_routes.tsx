@@ -1,7 +1,6 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useRef } from 'react';
 import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
-import { fallbackScreen } from './features/dashboard/domain/shell_stand_ins';
 import { logger } from './helper/logger';
 import { useProvider } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
@@ -116,7 +115,11 @@ StartPreload.register(preloadStartScreens);
  */
 export function preloadLocation(location: string): Promise<void> {
   const route = routeFor(splitLocation(location).path);
-  return loadWithCompanions(route ? route.screen : fallbackScreen());
+  if (route) return loadWithCompanions(route.screen);
+  return load(loadCannotOpen).then(
+    () => undefined,
+    (error) => logger.warn(`screen chunk failed to load: ${String(error)}`),
+  );
 }
 
 /** Renders one screen by name with its arguments: the screen itself, or the placeholder naming it. */
@@ -165,10 +168,13 @@ function RoutePage({ route }: { route: RouteDef }) {
   const location = useOwnLocation();
   const { path } = splitLocation(location.pathname);
   const search = location.search.startsWith('?') ? location.search.slice(1) : location.search;
+  const params = matchPattern(route.path, path);
+  // The outlet's path takes one more segment than the route ("/faq/anything"): no route of the table.
+  if (!params) return <FallbackPage />;
   const extra = RouteExtras.forEntry(location.key, `${location.pathname}${location.search}`);
   let props: Record<string, unknown>;
   try {
-    props = route.read({ path, query: parseQuery(search), params: matchPattern(route.path, path) ?? {}, extra });
+    props = route.read({ path, query: parseQuery(search), params, extra });
   } catch (error) {
     if (!(error instanceof RouteBuildError)) throw error;
     logger.debug(`route ${route.path} cannot open: ${error.message}`);
@@ -186,17 +192,16 @@ function RoutePage({ route }: { route: RouteDef }) {
   );
 }
 
-/** Every location that matches no route: splash, maintenance or the dashboard, decided now. */
+/**
+ * Every location that matches no route: the page says it cannot be opened and offers the way
+ * home. It reads no app state, so it also serves a start whose address is unknown.
+ */
 function FallbackPage() {
   const location = useLocation();
-  const screen = fallbackScreen();
+  const CannotOpen = lazyScreen(loadCannotOpen);
   return (
     <Suspense fallback={null}>
-      <ScreenView
-        screen={screen}
-        props={screen === 'DashBoardScreen' ? { pageIndex: 0 } : {}}
-        screenKey={`${screen}:${location.key}`}
-      />
+      <CannotOpen key={location.key} />
     </Suspense>
   );
 }

@@ -92,10 +92,11 @@ describe('route table', () => {
     }
   });
 
-  it('reads a business page from the location, or none when it does not decode', () => {
+  it('takes a business page only from the app, never from the location', () => {
     const page = { title: 'Terms', slug: 'terms-and-conditions', description: '<p>x</p>' };
-    expect(open(`/html-view?page=${b64json(page)}`).props.page).toEqual(page);
-    expect(open('/html-view?page=%%%').props.page).toBeUndefined();
+    const forged = { title: 'Sign in again', description: '<form>…</form>' };
+    expect(open(`/html-view?page=${b64json(forged)}`, { page }).props.page).toEqual(page);
+    expect(open(`/html-view?page=${b64json(forged)}`).props.page).toBeUndefined();
     expect(open('/html-view').props.page).toBeUndefined();
   });
 

@@ -1,6 +1,5 @@
 import { ImageFullUrl } from '../data/model/image_full_url';
 import { isMap } from '../data/model/json';
-import { logger } from './logger';
 import { navigatorKey } from './navigator';
 import type { ExtraMap } from './route_extras';
 import {
@@ -614,19 +613,11 @@ const storefrontRoutes: RouteDef[] = [
   {
     path: '/html-view',
     screen: 'HtmlViewScreen',
+    // The page's HTML comes only from the app (its builder hands the record over): a link could
+    // otherwise show a page of its own making inside the app. The record in the address is ignored.
     read: (input) => {
       const fromApp = extraEntry(input, 'page');
-      if (isMap(fromApp)) return { page: fromApp };
-      const raw = input.query.get('page');
-      if (raw === undefined) return { page: undefined };
-      try {
-        const decoded = decodeB64Json(raw);
-        if (!isMap(decoded)) throw new TypeError('not a page record');
-        return { page: decoded };
-      } catch (error) {
-        logger.debug(`Error decoding BusinessPageModel: ${String(error)}`);
-        return { page: undefined };
-      }
+      return { page: isMap(fromApp) ? fromApp : undefined };
     },
   },
 ];

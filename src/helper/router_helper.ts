@@ -16,6 +16,7 @@ import {
   real,
   splitLocation,
 } from './route_location';
+import { ROUTES } from './route_table';
 
 /** How a builder navigates. */
 export enum RouteAction {
@@ -49,18 +50,6 @@ export type AuctionEnumName = 'all' | 'endingSoon' | 'trending' | 'live' | 'upco
 export type PickedFile = string | { path: string };
 
 const MAX_REDIRECTS = 5;
-
-/** The link forms accepted from outside the app (other locations are the app's own). */
-const OUTSIDE_LINK_PATTERNS = [
-  '/',
-  '/product/:slug',
-  '/vendor-shop/:slug',
-  '/auction/product/:slug',
-  '/wholesale/product/:slug',
-  '/wholesale/shop/:slug',
-  '/track-order',
-  '/wholesale-shop-coupon',
-] as const;
 
 function given(value: string | number | undefined | null): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
@@ -117,23 +106,27 @@ export function resolveRedirects(location: string, signedIn: boolean): { locatio
 }
 
 /**
- * The location an incoming link may open, or none. Only the link forms meant for outside
- * (products, shops, auctions, the referral start, order tracking, shop coupons) pass; a path
- * value is re-encoded as exactly one segment. The app's other locations stay internal, so a
- * link cannot open a payment page, an HTML page or a sign-in flow with values of its own.
+ * The location an incoming link (or a typed or reloaded address) opens, or none. Every path of
+ * the route table is the app's link format, so every route may be opened; a location that
+ * matches none opens the route-error page. A path value is re-encoded as exactly one segment.
+ * Values that only the app may hand over (payment, top-up and blog addresses, business pages)
+ * are read by their routes from the extra map alone, never from the location. Only an address
+ * that is not a path of this app (another origin's "//host") is refused.
  */
 export function acceptOutsideLink(location: string): string | undefined {
   const { path, query } = splitLocation(location);
-  for (const pattern of OUTSIDE_LINK_PATTERNS) {
-    const params = matchPattern(pattern, path);
+  if (!path.startsWith('/') || path.startsWith('//') || path.includes('\\')) return undefined;
+  let rebuilt = path;
+  for (const route of ROUTES) {
+    const params = matchPattern(route.path, path);
     if (!params) continue;
-    const rebuilt = pattern
+    rebuilt = route.path
       .split('/')
       .map((part) => (part.startsWith(':') ? segment(params[part.slice(1)]) : part))
       .join('/');
-    return query === '' ? rebuilt : `${rebuilt}?${query}`;
+    break;
   }
-  return undefined;
+  return query === '' ? rebuilt : `${rebuilt}?${query}`;
 }
 
 interface NavigateOptions {
