@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ROUTES } from '../routes/route_table';
 import { type AppNavigator, navigatorKey } from './navigator';
 import type { ExtraMap } from './route_extras';
 import { decodeB64Json, matchPattern, parseQuery, splitLocation } from './route_location';
-import { ROUTES } from './route_table';
 import { acceptOutsideLink, RouteAction, RouterHelper, redirectFor, resolveRedirects } from './router_helper';
 
 type Call = { mode: 'go' | 'push' | 'replace'; path: string; extra?: ExtraMap };
@@ -380,10 +380,15 @@ describe('route builders', () => {
     expect(calls).toEqual([expect.objectContaining({ mode, path: location })]);
   });
 
-  it('every location a builder forms opens a route of the table', () => {
+  it('every location a builder forms opens a route of the table, with query keys of that route', () => {
     for (const [name, build] of builders) {
-      const { path } = splitLocation(build());
-      expect(ROUTES.filter((r) => matchPattern(r.path, path)).length, name).toBe(1);
+      const { path, query } = splitLocation(build());
+      const matching = ROUTES.filter((r) => matchPattern(r.path, path));
+      expect(matching.length, name).toBe(1);
+      expect(
+        [...parseQuery(query).keys()].filter((key) => !matching[0].query.includes(key)),
+        name,
+      ).toEqual([]);
     }
   });
 
@@ -461,7 +466,7 @@ function openLink(link: string): { location: string; screen?: string; props?: Re
   return {
     location,
     screen: route.screen,
-    props: route.read({ path, query: parseQuery(query), params, extra: undefined }),
+    props: route.read({ path, query: parseQuery(query), params, extra: undefined }) as Record<string, unknown>,
   };
 }
 
