@@ -115,7 +115,9 @@ test('an empty list shows the empty state', async ({ page, request }) => {
 test('signed out, the centre shows only the sign-in prompt and loads nothing', async ({ page }) => {
   const loads: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('notifications')) loads.push(r.url());
+    // Requests of the list only: a code chunk may be named after the notifications module.
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/api/') && pathname.includes('notifications')) loads.push(r.url());
   });
   await openCentre(page);
   await expect(page.getByRole('heading', { name: 'Please Login' })).toBeVisible();

@@ -1,67 +1,27 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useRef } from 'react';
 import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
-import { fallbackScreen } from './features/dashboard/domain/shell_stand_ins';
 import { logger } from './helper/logger';
 import { useProvider } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
-import { ROUTES, RouteBuildError, type RouteDef } from './helper/route_table';
 import { StartPreload } from './helper/start_preload';
 import { LocalizationController } from './localization/controllers/localization_controller';
+import { RouteBuildError, type TableRoute } from './routes/route_def';
+import { ROUTES, routeFor } from './routes/route_table';
+import { dashboard } from './routes/shell_routes';
 
-// biome-ignore lint/suspicious/noExplicitAny: screens take the arguments their route reads
-type Screen = ComponentType<any>;
-type Loader = () => Promise<{ default: Screen }>;
-
-interface ScreenEntry {
-  load: Loader;
-  /** The screen renders content only; the route wraps it in a page (it also serves as a dashboard tab). */
-  content?: boolean;
-}
-
-/**
- * The screens that exist, by the class name their route builds. A route whose screen is not
- * listed opens the placeholder page naming it.
- */
-const SCREENS: Readonly<Record<string, ScreenEntry>> = {
-  SplashScreen: { load: () => import('./features/splash/screens/splash_screen') },
-  MaintenanceScreen: { load: () => import('./features/maintenance/screens/maintenance_screen') },
-  UpdateScreen: { load: () => import('./features/update/screens/update_screen') },
-  NotificationScreen: { load: () => import('./features/notification/screens/notification_screen') },
-  DashBoardScreen: { load: () => import('./features/dashboard/screens/dashboard_screen') },
-  ShoppingModeSelectionScreen: { load: () => import('./features/dashboard/screens/shopping_mode_selection_screen') },
-  MoreScreenView: { load: () => import('./features/more/screens/more_screen_view_new'), content: true },
-  HomeExploreScreen: { load: () => import('./features/home/screens/home_explore_screen'), content: true },
-  FaqScreen: { load: () => import('./features/more/screens/faq_screen_view') },
-  HtmlViewScreen: { load: () => import('./features/more/screens/html_screen_view') },
-  SettingsScreen: { load: () => import('./features/setting/screens/settings_screen') },
-  OnBoardingScreen: { load: () => import('./features/onboarding/screens/onboarding_screen') },
-  VerificationScreen: { load: () => import('./features/auth/screens/otp_verification_screen') },
-  ForgetPasswordScreen: { load: () => import('./features/auth/screens/forget_password_screen') },
-  ResetPasswordScreen: { load: () => import('./features/auth/screens/reset_password_screen') },
-  OtpLoginScreen: { load: () => import('./features/auth/screens/otp_login_screen') },
-  OtpRegistrationScreen: { load: () => import('./features/auth/screens/otp_registration_screen') },
-  ProfileScreen1: { load: () => import('./features/profile/screens/profile_screen1') },
-  LoginScreen: { load: () => import('./features/auth/screens/login_screen') },
-  AuthScreen: { load: () => import('./features/auth/screens/auth_screen') },
-  CategoryScreen: { load: () => import('./features/category/screens/category_screen'), content: true },
-  BrandAndCategoryProductScreen: { load: () => import('./features/product/screens/brand_and_category_product_screen') },
-  BrandsView: { load: () => import('./features/brand/screens/brands_view') },
-  ViewAllProductScreen: { load: () => import('./features/product/screens/view_all_product_screen') },
-  OfferProductListScreen: { load: () => import('./features/product/screens/offer_product_list_screen'), content: true },
-  FlashDealScreenView: { load: () => import('./features/deal/screens/flash_deal_screen_view') },
-  FeaturedDealScreenView: { load: () => import('./features/deal/screens/featured_deal_screen_view') },
-};
+type Screen = ComponentType<Record<string, unknown>>;
+type Loader = () => Promise<unknown>;
 
 const loadPlaceholder: Loader = () => import('./features/dashboard/screens/placeholder_screen');
 const loadCannotOpen: Loader = () => import('./features/dashboard/screens/route_error_screen');
 
-const loads = new Map<Loader, Promise<{ default: Screen }>>();
+const loads = new Map<Loader, Promise<unknown>>();
 const lazies = new Map<Loader, LazyExoticComponent<Screen>>();
 
 /** One shared import per screen, so preloading and rendering wait for the same chunk. */
-function load(loader: Loader): Promise<{ default: Screen }> {
+function load(loader: Loader): Promise<unknown> {
   let pending = loads.get(loader);
   if (!pending) {
     pending = loader().catch((error) => {
@@ -76,26 +36,16 @@ function load(loader: Loader): Promise<{ default: Screen }> {
 function lazyScreen(loader: Loader): LazyExoticComponent<Screen> {
   let component = lazies.get(loader);
   if (!component) {
-    component = lazy(() => load(loader));
+    // The route's type ties its screen to the arguments its reader gives; here they are erased.
+    component = lazy(() => load(loader) as Promise<{ default: Screen }>);
     lazies.set(loader, component);
   }
   return component;
 }
 
-function routeFor(path: string): RouteDef | undefined {
-  return ROUTES.find((route) => matchPattern(route.path, path));
-}
-
-function loaderOf(screen: string): Loader {
-  return SCREENS[screen]?.load ?? loadPlaceholder;
-}
-
-/** Screens whose first view draws another screen at once: the dashboard opens on its home tab. */
-const SHOWN_WITH: Readonly<Record<string, readonly string[]>> = { DashBoardScreen: ['HomeExploreScreen'] };
-
-/** The screen's code and that of the screens its first view draws; waits for all, never fails. */
-function loadWithCompanions(screen: string): Promise<void> {
-  const loaders = [loaderOf(screen), ...(SHOWN_WITH[screen] ?? []).flatMap((name) => SCREENS[name]?.load ?? [])];
+/** The route's code and that of the screens its first view draws; waits for all, never fails. */
+function loadWithCompanions(route: TableRoute | undefined): Promise<void> {
+  const loaders: Loader[] = route ? [route.load ?? loadPlaceholder, ...(route.shownWith ?? [])] : [loadCannotOpen];
   return Promise.all(
     loaders.map((loader) =>
       load(loader).catch((error) => logger.warn(`screen chunk failed to load: ${String(error)}`)),
@@ -105,7 +55,7 @@ function loadWithCompanions(screen: string): Promise<void> {
 
 /** Loads the code of the likely first screen after the splash screen (the dashboard) ahead of the start-up decision. */
 export function preloadStartScreens(): void {
-  void loadWithCompanions('DashBoardScreen');
+  void loadWithCompanions(dashboard);
 }
 
 StartPreload.register(preloadStartScreens);
@@ -115,27 +65,17 @@ StartPreload.register(preloadStartScreens);
  * with the page already rendered. Never fails: a chunk that cannot load is left to the page.
  */
 export function preloadLocation(location: string): Promise<void> {
-  const route = routeFor(splitLocation(location).path);
-  return loadWithCompanions(route ? route.screen : fallbackScreen());
+  return loadWithCompanions(routeFor(splitLocation(location).path));
 }
 
-/** Renders one screen by name with its arguments: the screen itself, or the placeholder naming it. */
-function ScreenView({
-  screen,
-  props,
-  screenKey,
-}: {
-  screen: string;
-  props: Record<string, unknown>;
-  screenKey: string;
-}) {
-  const entry = SCREENS[screen];
-  if (!entry) {
+/** Renders a route's screen with its arguments: the screen itself, or the placeholder naming it. */
+function ScreenView({ route, props, screenKey }: { route: TableRoute; props: object; screenKey: string }) {
+  if (!route.load) {
     const Placeholder = lazyScreen(loadPlaceholder);
-    return <Placeholder key={screenKey} screenName={screen} values={props} />;
+    return <Placeholder key={screenKey} screenName={route.screen} values={props} />;
   }
-  const Component = lazyScreen(entry.load);
-  if (entry.content) {
+  const Component = lazyScreen(route.load);
+  if (route.content) {
     return (
       <IonPage>
         <Suspense fallback={null}>
@@ -159,16 +99,19 @@ function useOwnLocation(): Location {
   return own.current;
 }
 
-function RoutePage({ route }: { route: RouteDef }) {
+function RoutePage({ route }: { route: TableRoute }) {
   // A new translation table re-renders every page of the stack.
   useProvider(LocalizationController);
   const location = useOwnLocation();
   const { path } = splitLocation(location.pathname);
   const search = location.search.startsWith('?') ? location.search.slice(1) : location.search;
+  const params = matchPattern(route.path, path);
+  // The outlet's path takes one more segment than the route ("/faq/anything"): no route of the table.
+  if (!params) return <FallbackPage />;
   const extra = RouteExtras.forEntry(location.key, `${location.pathname}${location.search}`);
-  let props: Record<string, unknown>;
+  let props: object;
   try {
-    props = route.read({ path, query: parseQuery(search), params: matchPattern(route.path, path) ?? {}, extra });
+    props = route.read({ path, query: parseQuery(search), params, extra });
   } catch (error) {
     if (!(error instanceof RouteBuildError)) throw error;
     logger.debug(`route ${route.path} cannot open: ${error.message}`);
@@ -181,22 +124,21 @@ function RoutePage({ route }: { route: RouteDef }) {
   }
   return (
     <Suspense fallback={null}>
-      <ScreenView screen={route.screen} props={props} screenKey={location.key} />
+      <ScreenView route={route} props={props} screenKey={location.key} />
     </Suspense>
   );
 }
 
-/** Every location that matches no route: splash, maintenance or the dashboard, decided now. */
+/**
+ * Every location that matches no route: the page says it cannot be opened and offers the way
+ * home. It reads no app state, so it also serves a start whose address is unknown.
+ */
 function FallbackPage() {
   const location = useLocation();
-  const screen = fallbackScreen();
+  const CannotOpen = lazyScreen(loadCannotOpen);
   return (
     <Suspense fallback={null}>
-      <ScreenView
-        screen={screen}
-        props={screen === 'DashBoardScreen' ? { pageIndex: 0 } : {}}
-        screenKey={`${screen}:${location.key}`}
-      />
+      <CannotOpen key={location.key} />
     </Suspense>
   );
 }

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -15,7 +15,7 @@ interface Probe {
   file: string;
   source: string;
   /** The rule that must fire, or null when the file must pass. */
-  rule: 'noRestrictedImports' | 'noImportCycles' | null;
+  rule: 'noRestrictedImports' | null;
 }
 
 const probes: Probe[] = [
@@ -116,11 +116,6 @@ const probes: Probe[] = [
   },
 ];
 
-const cycle = [
-  { file: 'src/features/loop/controllers/a.ts', source: "import { b } from './b';\nexport const a = () => b;" },
-  { file: 'src/features/loop/controllers/b.ts', source: "import { a } from './a';\nexport const b = () => a;" },
-];
-
 let work: string;
 
 function lint(files: string[]): { path: string; category: string }[] {
@@ -148,7 +143,7 @@ beforeAll(() => {
   const config = JSON.parse(readFileSync(join(root, 'biome.json'), 'utf8'));
   delete config.$schema;
   writeFileSync(join(work, 'biome.json'), JSON.stringify(config));
-  for (const p of [...probes, ...cycle]) {
+  for (const p of probes) {
     mkdirSync(dirname(join(work, p.file)), { recursive: true });
     // Each probe uses what it imports, so only the import rules can complain.
     const uses = p.source.includes('export') ? '' : `\nexport const probe = [${importedNames(p.source)}];`;
@@ -175,10 +170,105 @@ describe('import rules', () => {
     });
     expect(outcome).toEqual(probes.map((p) => ({ file: p.file, rules: p.rule ? [p.rule] : [] })));
   }, 30_000);
+});
 
-  it('report an import cycle', () => {
-    const found = lint(cycle.map((c) => c.file));
-    const rules = found.map((d) => d.category.split('/').pop());
-    expect(rules).toContain('noImportCycles');
-  }, 30_000);
+// Biome's cycle rule also follows `import()`, and every lazy screen loader in the route table
+// would then count as a cycle through the router face that screens import. What breaks an app
+// at load time is a cycle of static imports, so that is what this walks: value imports and
+// re-exports between the app's own modules, type-only ones left out as the compiler drops them.
+
+const STATIC_IMPORT =
+  /^\s*(?:import|export)\s+([^'";]*?)\s*from\s*['"](\.{1,2}\/[^'"]+)['"]|^\s*import\s+['"](\.{1,2}\/[^'"]+)['"]/gm;
+
+function onlyTypes(clause: string): boolean {
+  const text = clause.trim();
+  if (text.startsWith('type ')) return true;
+  const braces = /^\{([^}]*)\}$/.exec(text);
+  if (!braces) return false;
+  const names = braces[1]
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
+  return names.length > 0 && names.every((n) => n.startsWith('type '));
+}
+
+function resolveModule(from: string, spec: string, files: Set<string>): string | undefined {
+  const base = resolve(dirname(from), spec);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (files.has(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+function listSources(dir: string, out: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) listSources(path, out);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) out.push(path);
+  }
+  return out;
+}
+
+/** The first cycle of static imports among the files, as a list of paths, or none. */
+export function staticImportCycle(files: string[]): string[] | undefined {
+  const known = new Set(files);
+  const edges = new Map<string, string[]>();
+  for (const file of files) {
+    const source = readFileSync(file, 'utf8');
+    const targets: string[] = [];
+    for (const m of source.matchAll(STATIC_IMPORT)) {
+      const spec = m[2] ?? m[3];
+      if (m[1] !== undefined && onlyTypes(m[1])) continue;
+      const target = resolveModule(file, spec, known);
+      if (target) targets.push(target);
+    }
+    edges.set(file, targets);
+  }
+  const state = new Map<string, 'open' | 'done'>();
+  const stack: string[] = [];
+  const visit = (file: string): string[] | undefined => {
+    state.set(file, 'open');
+    stack.push(file);
+    for (const next of edges.get(file) ?? []) {
+      if (state.get(next) === 'open') return [...stack.slice(stack.indexOf(next)), next];
+      if (!state.has(next)) {
+        const found = visit(next);
+        if (found) return found;
+      }
+    }
+    stack.pop();
+    state.set(file, 'done');
+    return undefined;
+  };
+  for (const file of files) {
+    if (state.has(file)) continue;
+    const found = visit(file);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+describe('static import cycles', () => {
+  it("none among the app's modules", () => {
+    const cycle = staticImportCycle(listSources(join(root, 'src')));
+    expect(cycle?.map((f) => f.slice(root.length + 1))).toBeUndefined();
+  });
+
+  it('are found, while lazy and type-only imports are not cycles', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'import-cycles-'));
+    try {
+      const write = (name: string, text: string) => writeFileSync(join(dir, name), text);
+      write('a.ts', "import { b } from './b';\nexport const a = () => b;\n");
+      write('b.ts', "import type { A } from './a';\nexport const b = (x?: A) => import('./a');\n");
+      write('c.ts', "import { d } from './d';\nexport const c = d;\n");
+      write('d.ts', "export { c } from './c';\nexport const d = 1;\n");
+      const files = ['a.ts', 'b.ts'].map((f) => join(dir, f));
+      expect(staticImportCycle(files)).toBeUndefined();
+      expect(
+        staticImportCycle([...files, join(dir, 'c.ts'), join(dir, 'd.ts')])?.map((f) => f.slice(dir.length + 1)),
+      ).toEqual(['c.ts', 'd.ts', 'c.ts']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

@@ -121,9 +121,9 @@ function RoutedApp() {
 }
 
 /**
- * The link the start follows, if any. From outside only the link forms meant for outside pass
- * (a reload of one of the app's own pages reopens it as it was); a link to one of the start-up
- * pages is an ordinary start, those pages are reached through the start-up decisions only.
+ * The link the start follows, if any: any path of the app (a typed address and a reload open
+ * the same page); a link to one of the start-up pages is an ordinary start, those pages are
+ * reached through the start-up decisions only.
  */
 function followableLink(initialRoute: string | undefined, initialRouteIsOwn: boolean): string | undefined {
   if (initialRoute === undefined) return undefined;

@@ -1,4 +1,4 @@
-import { ROUTES } from '../../src/helper/route_table';
+import { ROUTES } from '../../src/routes/route_table';
 
 /** The app's own screen paths as patterns of segments (":name" takes any one segment). */
 const PATTERNS = ROUTES.map((route) => route.path.split('/').filter(Boolean));

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROUTES } from '../../src/helper/route_table';
+import { ROUTES } from '../../src/routes/route_table';
 import { buildServer } from '../src/app';
 
 describe('pages that are not the app', () => {

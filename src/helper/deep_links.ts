@@ -50,7 +50,7 @@ export async function initDynamicLinks(
   onSubscribed(
     links.listen((link) => {
       if (!link) return;
-      // Only the link forms meant for outside may open a screen; the rest stay the app's own.
+      // Only a path of this app opens; in-app values never come from a link (their routes ignore them).
       const path = acceptOutsideLink(normalizeDeepLinkPath(link));
       if (path === undefined) {
         logger.debug('incoming link ignored: not a link form the app accepts');

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ROUTES } from '../routes/route_table';
 import { type AppNavigator, navigatorKey } from './navigator';
 import type { ExtraMap } from './route_extras';
 import { decodeB64Json, matchPattern, parseQuery, splitLocation } from './route_location';
-import { ROUTES } from './route_table';
 import { acceptOutsideLink, RouteAction, RouterHelper, redirectFor, resolveRedirects } from './router_helper';
 
 type Call = { mode: 'go' | 'push' | 'replace'; path: string; extra?: ExtraMap };
@@ -380,10 +380,15 @@ describe('route builders', () => {
     expect(calls).toEqual([expect.objectContaining({ mode, path: location })]);
   });
 
-  it('every location a builder forms opens a route of the table', () => {
+  it('every location a builder forms opens a route of the table, with query keys of that route', () => {
     for (const [name, build] of builders) {
-      const { path } = splitLocation(build());
-      expect(ROUTES.filter((r) => matchPattern(r.path, path)).length, name).toBe(1);
+      const { path, query } = splitLocation(build());
+      const matching = ROUTES.filter((r) => matchPattern(r.path, path));
+      expect(matching.length, name).toBe(1);
+      expect(
+        [...parseQuery(query).keys()].filter((key) => !matching[0].query.includes(key)),
+        name,
+      ).toEqual([]);
     }
   });
 
@@ -450,46 +455,71 @@ describe('redirect', () => {
   });
 });
 
+/** Opens a link as a start from outside does: the link filter, then the route's reader without an extra map. */
+function openLink(link: string): { location: string; screen?: string; props?: Record<string, unknown> } | undefined {
+  const location = acceptOutsideLink(link);
+  if (location === undefined) return undefined;
+  const { path, query } = splitLocation(location);
+  const route = ROUTES.find((r) => matchPattern(r.path, path));
+  if (!route) return { location };
+  const params = matchPattern(route.path, path) ?? {};
+  return {
+    location,
+    screen: route.screen,
+    props: route.read({ path, query: parseQuery(query), params, extra: undefined }) as Record<string, unknown>,
+  };
+}
+
 describe('links from outside', () => {
   it.each([
-    ['/product/red-shoe?utm=1', '/product/red-shoe?utm=1'],
-    ['/product/red%20shoe', '/product/red%20shoe'],
-    ['/product/a b', '/product/a%20b'],
-    ['/product/..%2F..%2Fapi', '/product/..%2F..%2Fapi'],
-    ['/vendor-shop/acme/', '/vendor-shop/acme'],
-    ['/auction/product/old-clock', '/auction/product/old-clock'],
-    ['/wholesale/product/bolt', '/wholesale/product/bolt'],
-    ['/wholesale/shop/bolt-co?shopId=3', '/wholesale/shop/bolt-co?shopId=3'],
-    ['/?referral_code=X1', '/?referral_code=X1'],
-    ['/track-order?order_id=1&phone_number=2', '/track-order?order_id=1&phone_number=2'],
-    ['/html-view?page=eyJ0aXRsZSI6IngifQ==', undefined],
-    ['/digital-payment?url=https%3A%2F%2Fevil.example', undefined],
-    ['/blog?url=https%3A%2F%2Fevil.example', undefined],
-    ['/add-fund-wallet?url=https%3A%2F%2Fevil.example', undefined],
-    ['/login?fromPage=/x', undefined],
-    ['/settings', undefined],
-    ['/product', undefined],
-    ['/Product/x', undefined],
-  ])('%s opens %s', (link, expected) => {
-    expect(acceptOutsideLink(link)).toBe(expected);
+    // The link forms of products, shops, auctions and the referral start.
+    ['/product/red-shoe?utm=1', '/product/red-shoe?utm=1', 'ProductDetails', { slug: 'red-shoe' }],
+    ['/product/a b', '/product/a%20b', 'ProductDetails', { slug: 'a b' }],
+    ['/product/..%2F..%2Fapi', '/product/..%2F..%2Fapi', 'ProductDetails', { slug: '../../api' }],
+    ['/vendor-shop/acme/', '/vendor-shop/acme', 'TopSellerProductScreen', { slug: 'acme' }],
+    [
+      '/auction/product/old-clock',
+      '/auction/product/old-clock',
+      'ParticipationAuctionDetailsScreen',
+      { fromLink: true },
+    ],
+    ['/wholesale/shop/bolt-co?shopId=3', '/wholesale/shop/bolt-co?shopId=3', 'WholesaleShopScreen', { shopId: 3 }],
+    ['/?referral_code=X1', '/?referral_code=X1', 'DashBoardScreen', { pageIndex: 0 }],
+    ['/track-order?order_id=1&phone_number=2', '/track-order?order_id=1&phone_number=2', 'GuestTrackOrderScreen', {}],
+    // Every other screen of the app opens from its address as well.
+    ['/dashboard?page=category', '/dashboard?page=category', 'DashBoardScreen', { pageIndex: 2 }],
+    ['/flash-deal', '/flash-deal', 'FlashDealScreenView', {}],
+    ['/settings', '/settings', 'SettingsScreen', {}],
+    ['/category', '/category', 'CategoryScreen', { isBackButtonExist: true }],
+    ['/login?fromPage=/x', '/login?fromPage=/x', 'LoginScreen', { fromPage: '/x' }],
+    // Values only the app hands over never come from the link.
+    ['/digital-payment?url=https%3A%2F%2Fevil.example', undefined, 'DigitalPaymentScreen', { url: '' }],
+    ['/add-fund-wallet?url=https%3A%2F%2Fevil.example', undefined, 'AddFundToWalletScreen', { url: '' }],
+    ['/blog?url=https%3A%2F%2Fevil.example', undefined, 'BlogScreen', { url: '' }],
+    ['/auction-digital-payment?url=https%3A%2F%2Fevil.example', undefined, 'AuctionDigitalPaymentScreen', { url: '' }],
+    [
+      '/wholesale-digital-payment?url=https%3A%2F%2Fevil.example',
+      undefined,
+      'WholesaleDigitalPaymentScreen',
+      { url: '' },
+    ],
+    ['/html-view?page=eyJ0aXRsZSI6IngifQ==', undefined, 'HtmlViewScreen', { page: undefined }],
+    // An address that matches no route opens the route-error page, unchanged.
+    ['/product', '/product', undefined, undefined],
+    ['/Product/x', '/Product/x', undefined, undefined],
+    ['/faq/anything', '/faq/anything', undefined, undefined],
+  ])('%s opens %s', (link, location, screen, props) => {
+    const opened = openLink(link);
+    expect(opened?.location).toBe(location ?? link);
+    expect(opened?.screen).toBe(screen);
+    if (props) expect(opened?.props).toMatchObject(props);
+    else expect(opened?.props).toBeUndefined();
   });
 
-  it('every accepted link form is a route of the table', () => {
-    for (const link of [
-      '/',
-      '/product/a',
-      '/vendor-shop/a',
-      '/auction/product/a',
-      '/wholesale/product/a',
-      '/wholesale/shop/a',
-      '/track-order',
-      '/wholesale-shop-coupon',
-    ]) {
-      const { path } = splitLocation(acceptOutsideLink(link) ?? '');
-      expect(
-        ROUTES.some((r) => matchPattern(r.path, path)),
-        link,
-      ).toBe(true);
-    }
-  });
+  it.each(['//evil.example/product/x', 'https://evil.example/', 'product/x', '/\\evil.example'])(
+    '%s is no path of the app and opens nothing',
+    (link) => {
+      expect(acceptOutsideLink(link)).toBeUndefined();
+    },
+  );
 });

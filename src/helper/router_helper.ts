@@ -1,91 +1,29 @@
-import { navigatorKey } from './navigator';
-import type { ExtraMap } from './route_extras';
-import {
-  b64json,
-  colour,
-  ejson,
-  enc,
-  flag,
-  formQueryLocation,
-  isoDate,
-  type JsonWritable,
-  matchPattern,
-  parseQuery,
-  type QueryPair,
-  queryLocation,
-  real,
-  splitLocation,
-} from './route_location';
+import * as account from '../routes/account_routes';
+import * as address from '../routes/address_routes';
+import * as auction from '../routes/auction_routes';
+import * as cart from '../routes/cart_routes';
+import * as catalogue from '../routes/catalogue_routes';
+import * as message from '../routes/message_routes';
+import * as order from '../routes/order_routes';
+import * as programme from '../routes/programme_routes';
+import { fill } from '../routes/route_def';
+import { routeFor } from '../routes/route_table';
+import * as shell from '../routes/shell_routes';
+import * as shop from '../routes/shop_routes';
+import * as wholesale from '../routes/wholesale_routes';
+import { enc, matchPattern, parseQuery, splitLocation } from './route_location';
+import { type NavigateOptions, navigateRoute } from './route_navigation';
 
-/** How a builder navigates. */
-export enum RouteAction {
-  /** The page goes on top of the stack (the default). */
-  push = 'push',
-  /** The page takes the place of the top page. */
-  pushReplacement = 'pushReplacement',
-  /** The whole stack is replaced by the page of the location. */
-  pushNamedAndRemoveUntil = 'pushNamedAndRemoveUntil',
-}
-
-export type FromPageName =
-  'forgetPassword' | 'digitalProduct' | 'verification' | 'profile' | 'login' | 'otpLogin' | 'signUp';
-
-export type ProductTypeName =
-  | 'allProduct'
-  | 'latestProduct'
-  | 'sellerProduct'
-  | 'featuredProduct'
-  | 'topProduct'
-  | 'newArrival'
-  | 'bestSelling'
-  | 'discountedProduct'
-  | 'justForYou';
-
-export type VacationDurationTypeName = 'oneDay' | 'untilChange' | 'custom';
-
-export type AuctionEnumName = 'all' | 'endingSoon' | 'trending' | 'live' | 'upcoming';
-
-/** A picked file as the media viewer gets it (only its path travels). */
-export type PickedFile = string | { path: string };
+export type { PickedFile } from '../routes/message_routes';
+export type {
+  AuctionEnumName,
+  FromPageName,
+  ProductTypeName,
+  VacationDurationTypeName,
+} from '../routes/route_reading';
+export { RouteAction } from './route_navigation';
 
 const MAX_REDIRECTS = 5;
-
-/** The link forms accepted from outside the app (other locations are the app's own). */
-const OUTSIDE_LINK_PATTERNS = [
-  '/',
-  '/product/:slug',
-  '/vendor-shop/:slug',
-  '/auction/product/:slug',
-  '/wholesale/product/:slug',
-  '/wholesale/shop/:slug',
-  '/track-order',
-  '/wholesale-shop-coupon',
-] as const;
-
-function given(value: string | number | undefined | null): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
-}
-
-function encGiven(value: string | undefined | null): string | undefined {
-  return value === undefined || value === null ? undefined : enc(value);
-}
-
-function onlyTrue(value: boolean | undefined): string | undefined {
-  return value ? 'true' : undefined;
-}
-
-function flagGiven(value: boolean | undefined): string | undefined {
-  return value === undefined ? undefined : flag(value);
-}
-
-function realGiven(value: number | undefined): string | undefined {
-  return value === undefined ? undefined : real(value);
-}
-
-/** A value inserted as one path segment: whatever it holds, it cannot add segments or a query. */
-function segment(value: string): string {
-  return enc(value);
-}
 
 /**
  * The redirect that runs before every navigation: a signed-in user lands on "/" without query;
@@ -117,873 +55,160 @@ export function resolveRedirects(location: string, signedIn: boolean): { locatio
 }
 
 /**
- * The location an incoming link may open, or none. Only the link forms meant for outside
- * (products, shops, auctions, the referral start, order tracking, shop coupons) pass; a path
- * value is re-encoded as exactly one segment. The app's other locations stay internal, so a
- * link cannot open a payment page, an HTML page or a sign-in flow with values of its own.
+ * The location an incoming link (or a typed or reloaded address) opens, or none. Every path of
+ * the route table is the app's link format, so every route may be opened; a location that
+ * matches none opens the route-error page. A path value is re-encoded as exactly one segment.
+ * Values that only the app may hand over (payment, top-up and blog addresses, business pages)
+ * are read by their routes from the extra map alone, never from the location. Only an address
+ * that is not a path of this app (another origin's "//host") is refused.
  */
 export function acceptOutsideLink(location: string): string | undefined {
   const { path, query } = splitLocation(location);
-  for (const pattern of OUTSIDE_LINK_PATTERNS) {
-    const params = matchPattern(pattern, path);
-    if (!params) continue;
-    const rebuilt = pattern
-      .split('/')
-      .map((part) => (part.startsWith(':') ? segment(params[part.slice(1)]) : part))
-      .join('/');
-    return query === '' ? rebuilt : `${rebuilt}?${query}`;
-  }
-  return undefined;
-}
-
-interface NavigateOptions {
-  extra?: ExtraMap;
-  route?: RouteAction;
+  if (!path.startsWith('/') || path.startsWith('//') || path.includes('\\')) return undefined;
+  const route = routeFor(path);
+  const params = route ? matchPattern(route.path, path) : null;
+  const rebuilt = route && params ? fill(route.path, params) : path;
+  return query === '' ? rebuilt : `${rebuilt}?${query}`;
 }
 
 /**
- * One builder per screen: each forms the screen's location from typed arguments, navigates
- * there and returns the location. Navigation needs the mounted router (`navigatorKey`); before
- * that a builder only returns its location.
+ * One builder per screen, named after it: each forms the screen's location from typed
+ * arguments, navigates there and returns the location. The builders live with their routes,
+ * one module per group (`src/routes/`); this class is the one face the app calls. Navigation
+ * needs the mounted router (`navigatorKey`); before that a builder only returns its location.
  */
 export class RouterHelper {
   /** Navigates to `path` in the given mode and returns `path` unchanged. */
-  static _navigateRoute(path: string, { extra, route }: NavigateOptions = {}): string {
-    const navigator = navigatorKey.currentContext;
-    if (!navigator) return path;
-    if (route === RouteAction.pushNamedAndRemoveUntil) navigator.go(path, extra);
-    else if (route === RouteAction.pushReplacement) navigator.replace(path, extra);
-    else navigator.push(path, extra);
-    return path;
-  }
-
-  private static nav(path: string, route?: RouteAction, extra?: ExtraMap): string {
-    return RouterHelper._navigateRoute(path, { route, extra });
+  static _navigateRoute(path: string, options: NavigateOptions = {}): string {
+    return navigateRoute(path, options);
   }
 
   // Shell, start-up and settings.
-
-  static getSplashRoute(): string {
-    return RouterHelper.nav('/splash', RouteAction.push);
-  }
-
-  static getDashboardRoute(action?: RouteAction, { page = 'home' }: { page?: string } = {}): string {
-    return RouterHelper.nav(`/dashboard?page=${page}`, action);
-  }
-
-  static getMaintenanceRoute(): string {
-    return RouterHelper.nav('/maintenance', RouteAction.pushReplacement);
-  }
-
-  static getUpdateRoute(): string {
-    return RouterHelper.nav('/update', RouteAction.pushReplacement);
-  }
-
-  static getOnboardingRoute(indicatorColor: number, selectedIndicatorColor: number): string {
-    const location = queryLocation('/onboarding', [
-      ['indicatorColor', colour(indicatorColor)],
-      ['selectedIndicatorColor', colour(selectedIndicatorColor)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.pushReplacement);
-  }
-
-  static getShoppingModeSelectionRoute(): string {
-    return RouterHelper.nav('/shopping-mode-selection', RouteAction.pushNamedAndRemoveUntil);
-  }
-
-  static getMoreScreenRoute(): string {
-    return RouterHelper.nav('/more-screen', RouteAction.push);
-  }
+  static readonly getSplashRoute = shell.splash.open;
+  static readonly getDashboardRoute = shell.dashboard.open;
+  static readonly getMaintenanceRoute = shell.maintenance.open;
+  static readonly getUpdateRoute = shell.update.open;
+  static readonly getOnboardingRoute = shell.onboarding.open;
+  static readonly getShoppingModeSelectionRoute = shell.shoppingModeSelection.open;
+  static readonly getMoreScreenRoute = shell.moreScreen.open;
 
   // Sign-in and profile.
-
-  static getAuthScreenRoute(fromLogout: boolean, fromPage: string | undefined, onLoginSuccess?: () => void): string {
-    const location = `/auth?formLogout=${flag(fromLogout)}&fromPage=${fromPage ?? ''}`;
-    return RouterHelper.nav(location, RouteAction.push, { onLoginSuccess });
-  }
-
-  static getLoginRoute(
-    fromPage: string | undefined,
-    {
-      action,
-      isFromLogout = false,
-      onLoginSuccess,
-    }: { action?: RouteAction; isFromLogout?: boolean; onLoginSuccess?: () => void } = {},
-  ): string {
-    const location = `/login?formLogout=${flag(isFromLogout)}&fromPage=${fromPage ?? ''}`;
-    return RouterHelper.nav(location, action, { onLoginSuccess });
-  }
-
-  static getOtpLoginRoute(onLoginSuccess: (() => void) | undefined, toNavigateScreen?: string): string {
-    const location = queryLocation('/otp-login', [
-      ['fromLogout', 'false'],
-      ['toNavigateScreen', encGiven(toNavigateScreen)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push, { onLoginSuccess });
-  }
-
-  static getOtpRegistrationRoute(
-    action: RouteAction | undefined,
-    tempToken: string,
-    userInput: string,
-    options: {
-      onLoginSuccess?: () => void;
-      socialMedium?: string;
-      socialToken?: string;
-      socialUniqueId?: string;
-      toNavigateScreen?: string;
-      userName?: string;
-    } = {},
-  ): string {
-    const location = queryLocation('/otp-registration', [
-      ['tempToken', enc(tempToken)],
-      ['userInput', enc(userInput)],
-      ['userName', encGiven(options.userName)],
-      ['socialToken', encGiven(options.socialToken)],
-      ['socialUniqueId', encGiven(options.socialUniqueId)],
-      ['socialMedium', encGiven(options.socialMedium)],
-      ['toNavigateScreen', given(options.toNavigateScreen)],
-    ]);
-    return RouterHelper.nav(location, action, { onLoginSuccess: options.onLoginSuccess });
-  }
-
-  static getVerificationRoute(
-    fromPage: FromPageName,
-    userInput: string,
-    options: { onLoginSuccess?: () => void; session?: string; toNavigateScreen?: string } = {},
-  ): string {
-    const location = queryLocation('/verification', [
-      ['fromPage', fromPage],
-      ['fromDigitalProduct', 'false'],
-      ['userInput', enc(userInput)],
-      ['session', encGiven(options.session)],
-      ['toNavigateScreen', given(options.toNavigateScreen)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push, { onLoginSuccess: options.onLoginSuccess });
-  }
-
-  static getForgetPasswordScreenRoute(): string {
-    return RouterHelper.nav('/forget-password', RouteAction.push);
-  }
-
-  static getResetPasswordRoute(mobileNumber: string, otp: string): string {
-    const location = queryLocation('/reset-password', [
-      ['mobileNumber', enc(mobileNumber)],
-      ['otp', enc(otp)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
-
-  static getProfileScreen1Route(action?: RouteAction): string {
-    return RouterHelper.nav('/profile1', action);
-  }
+  static readonly getAuthScreenRoute = account.auth.open;
+  static readonly getLoginRoute = account.login.open;
+  static readonly getOtpLoginRoute = account.otpLogin.open;
+  static readonly getOtpRegistrationRoute = account.otpRegistration.open;
+  static readonly getVerificationRoute = account.verification.open;
+  static readonly getForgetPasswordScreenRoute = account.forgetPassword.open;
+  static readonly getResetPasswordRoute = account.resetPassword.open;
+  static readonly getProfileScreen1Route = account.profile1.open;
 
   // Catalogue and product pages.
-
-  static getProductDetailsRoute(
-    action: RouteAction | undefined,
-    productId: number | undefined,
-    slug: string | undefined,
-    options: { fromFlashDeals?: boolean; isFromWishList?: boolean; isNotification?: boolean } = {},
-  ): string {
-    const location = queryLocation('/product-details', [
-      ['id', given(productId)],
-      ['slug', encGiven(slug)],
-      ['isFromWishList', onlyTrue(options.isFromWishList)],
-      ['isNotification', onlyTrue(options.isNotification)],
-      ['fromFlashDeals', onlyTrue(options.fromFlashDeals)],
-    ]);
-    return RouterHelper.nav(location, action);
-  }
-
-  static getBrandCategoryRoute(
-    id: number | undefined,
-    isBrand: boolean,
-    name: string | undefined,
-    options: {
-      action?: RouteAction;
-      categoryModel?: JsonWritable;
-      image?: string;
-      isAllProduct?: boolean;
-      subCategory?: JsonWritable;
-    } = {},
-  ): string {
-    const location = queryLocation('/brand-category', [
-      ['is_brand', flag(isBrand)],
-      ['id', given(id)],
-      ['name', encGiven(name)],
-      ['image', encGiven(options.image)],
-      ['subCategory', options.subCategory ? b64json(options.subCategory) : undefined],
-      ['categoryModel', options.categoryModel ? b64json(options.categoryModel) : undefined],
-      ['isAllProduct', onlyTrue(options.isAllProduct)],
-    ]);
-    return RouterHelper.nav(location, options.action);
-  }
-
-  static getBrandViewRoute(): string {
-    return RouterHelper.nav('/brands', RouteAction.push);
-  }
-
-  static getViewAllProductScreenRoute(productType: ProductTypeName): string {
-    return RouterHelper.nav(queryLocation('/view-all-product', [['productType', productType]]), RouteAction.push);
-  }
-
-  static getFlashDealScreenViewRoute({ action }: { action?: RouteAction } = {}): string {
-    return RouterHelper.nav('/flash-deal', action);
-  }
-
-  static getOfferProductListScreenRoute(): string {
-    return RouterHelper.nav('/offer-product-list', RouteAction.push);
-  }
-
-  static getClearanceSaleAllProductScreenRoute(): string {
-    return RouterHelper.nav('/clearance-sale-all-product', RouteAction.push);
-  }
-
-  static getClearanceSaleShopProductScreenRoute(slug: string): string {
-    return RouterHelper.nav(queryLocation('/clearance-sale-shop-product', [['slug', slug]]), RouteAction.push);
-  }
-
-  static getCompareProductScreenRoute(): string {
-    return RouterHelper.nav('/compare-product', RouteAction.push);
-  }
-
-  static getSearchRoute({ action }: { action?: RouteAction } = {}): string {
-    return RouterHelper.nav('/search', action);
-  }
-
-  static getSpecificationRoute(specification: string): string {
-    return RouterHelper.nav(`/specification?spec=${enc(specification)}`, RouteAction.push);
-  }
-
-  static getRestockListRoute(): string {
-    return RouterHelper.nav('/restock-list', RouteAction.push);
-  }
-
-  static getAiShoppingRoute(): string {
-    return RouterHelper.nav('/ai-shopping', RouteAction.push);
-  }
+  static readonly getProductDetailsRoute = catalogue.productDetails.open;
+  static readonly getBrandCategoryRoute = catalogue.brandCategory.open;
+  static readonly getBrandViewRoute = catalogue.brands.open;
+  static readonly getViewAllProductScreenRoute = catalogue.viewAllProduct.open;
+  static readonly getFlashDealScreenViewRoute = catalogue.flashDeal.open;
+  static readonly getOfferProductListScreenRoute = catalogue.offerProductList.open;
+  static readonly getClearanceSaleAllProductScreenRoute = catalogue.clearanceSaleAllProduct.open;
+  static readonly getClearanceSaleShopProductScreenRoute = catalogue.clearanceSaleShopProduct.open;
+  static readonly getCompareProductScreenRoute = catalogue.compareProduct.open;
+  static readonly getSearchRoute = catalogue.search.open;
+  static readonly getSpecificationRoute = catalogue.specification.open;
+  static readonly getRestockListRoute = catalogue.restockList.open;
+  static readonly getAiShoppingRoute = catalogue.aiShopping.open;
 
   // Shops.
-
-  static getTopSellerRoute(shop: {
-    banner?: string;
-    image?: string;
-    name?: string;
-    sellerId?: number;
-    slug?: string;
-    temporaryClose?: boolean;
-    vacationDurationType?: VacationDurationTypeName;
-    vacationEndDate?: Date;
-    vacationStartDate?: Date;
-    vacationStatus?: boolean;
-    action?: RouteAction;
-    fromMore?: boolean;
-    rating?: string;
-    totalProduct?: number;
-    totalReview?: number;
-  }): string {
-    const pairs: QueryPair[] = [
-      ['sellerId', given(shop.sellerId)],
-      ['temporaryClose', flagGiven(shop.temporaryClose)],
-      ['vacationStatus', flagGiven(shop.vacationStatus)],
-      ['vacationEndDate', shop.vacationEndDate ? isoDate(shop.vacationEndDate) : undefined],
-      ['vacationStartDate', shop.vacationStartDate ? isoDate(shop.vacationStartDate) : undefined],
-      [
-        'vacationDurationType',
-        shop.vacationDurationType ? `VacationDurationType.${shop.vacationDurationType}` : undefined,
-      ],
-      ['name', encGiven(shop.name)],
-      ['banner', encGiven(shop.banner)],
-      ['image', encGiven(shop.image)],
-      ['fromMore', flagGiven(shop.fromMore)],
-      ['totalReview', given(shop.totalReview)],
-      ['totalProduct', given(shop.totalProduct)],
-      ['rating', given(shop.rating)],
-      ['slug', given(shop.slug)],
-    ];
-    return RouterHelper.nav(queryLocation('/top-seller', pairs), shop.action);
-  }
-
-  static getAllTopSellerRoute(): string {
-    return RouterHelper.nav(`/all-top-seller-screen?title=${enc('top_seller')}`, RouteAction.push);
-  }
+  static readonly getTopSellerRoute = shop.topSeller.open;
+  static readonly getAllTopSellerRoute = shop.allTopSeller.open;
 
   // Cart, checkout and payment.
-
-  static getCartScreenRoute(): string {
-    return RouterHelper.nav(queryLocation('/cart', []), RouteAction.push);
-  }
-
-  static getCheckoutScreenRoute(
-    cartList: readonly (JsonWritable | unknown)[],
-    options: {
-      discount?: number;
-      hasPhysical?: boolean;
-      onlyDigital?: boolean;
-      quantity?: number;
-      shippingFee?: number;
-      tax?: number;
-      totalOrderAmount?: number;
-    } = {},
-  ): string {
-    const location = queryLocation('/checkout', [
-      ['cartList', ejson(cartList)],
-      ['fromProductDetails', 'false'],
-      ['totalOrderAmount', realGiven(options.totalOrderAmount)],
-      ['shippingFee', realGiven(options.shippingFee)],
-      ['discount', realGiven(options.discount)],
-      ['tax', realGiven(options.tax)],
-      ['onlyDigital', flagGiven(options.onlyDigital)],
-      ['hasPhysical', flagGiven(options.hasPhysical)],
-      ['quantity', given(options.quantity)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
-
+  static readonly getCartScreenRoute = cart.cart.open;
+  static readonly getCheckoutScreenRoute = cart.checkout.open;
   /** The payment page's address travels in the extra map too: the route reads it only from there. */
-  static getDigitalPaymentScreenRoute(url: string, { orderId }: { orderId?: string | number } = {}): string {
-    const location = queryLocation('/digital-payment', [
-      ['url', enc(url)],
-      ['fromWallet', 'false'],
-      ['orderId', orderId === undefined || orderId === null ? 'null' : String(orderId)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.pushReplacement, { url });
-  }
-
-  static getOfflinePaymentScreen(callback: (...args: never[]) => unknown, payableAmount: number): string {
-    const location = queryLocation('/offline-payment-screen', [['payableAmount', real(payableAmount)]]);
-    return RouterHelper.nav(location, RouteAction.push, { callback });
-  }
-
-  static getOrderOfflinePaymentScreen(
-    callback: (...args: never[]) => unknown,
-    orderId: string | number,
-    payableAmount: number,
-  ): string {
-    const location = queryLocation('/order-offline-payment-screen', [
-      ['payableAmount', real(payableAmount)],
-      ['orderId', String(orderId)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push, { callback });
-  }
-
-  static getCouponListScreenRoute({
-    action,
-    isWholesale = false,
-  }: {
-    action?: RouteAction;
-    isWholesale?: boolean;
-  } = {}): string {
-    return RouterHelper.nav(isWholesale ? '/coupon-list?tab=wholesale' : '/coupon-list', action);
-  }
+  static readonly getDigitalPaymentScreenRoute = cart.digitalPayment.open;
+  static readonly getOfflinePaymentScreen = cart.offlinePayment.open;
+  static readonly getOrderOfflinePaymentScreen = cart.orderOfflinePayment.open;
+  static readonly getCouponListScreenRoute = cart.couponList.open;
 
   // Addresses and location.
-
-  static getAddNewAddressRoute(
-    isBilling: boolean | undefined,
-    { address, isEnableUpdate }: { address?: JsonWritable; isEnableUpdate?: boolean } = {},
-  ): string {
-    const location = queryLocation('/add-new-address', [
-      ['isEnableUpdate', onlyTrue(isEnableUpdate)],
-      ['isBilling', flagGiven(isBilling)],
-      ['address', address ? b64json(address) : undefined],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
-
-  static getSavedAddressListRoute(fromGuest: boolean, { forWholesale }: { forWholesale?: boolean } = {}): string {
-    const location = queryLocation('/saved-address-list', [
-      ['fromGuest', flag(fromGuest)],
-      ['forWholesale', onlyTrue(forWholesale)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
-
-  static getSavedBillingAddressListRoute(
-    fromGuest: boolean,
-    { forWholesale }: { forWholesale?: boolean } = {},
-  ): string {
-    const location = queryLocation('/saved-billing-address-list', [
-      ['fromGuest', flag(fromGuest)],
-      ['forWholesale', onlyTrue(forWholesale)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
-
-  static getSelectLocationScreen(googleMapController: unknown): string {
-    return RouterHelper.nav('/select-location-screen', RouteAction.push, { googleMapController });
-  }
+  static readonly getAddNewAddressRoute = address.addNewAddress.open;
+  static readonly getSavedAddressListRoute = address.savedAddressList.open;
+  static readonly getSavedBillingAddressListRoute = address.savedBillingAddressList.open;
+  static readonly getSelectLocationScreen = address.selectLocation.open;
 
   // Orders and tracking.
-
-  static getOrderScreenRoute({ fromPlaceOrder = false }: { fromPlaceOrder?: boolean } = {}): string {
-    return RouterHelper.nav(`/order-screen?isBackButtonExist=true&fromPlaceOrder=${flag(fromPlaceOrder)}`);
-  }
-
-  static getOrderDetailsScreenRoute(
-    action: RouteAction | undefined,
-    orderId: number,
-    {
-      fromTrack = false,
-      isNotification = false,
-      phone,
-    }: { fromTrack?: boolean; isNotification?: boolean; phone?: string } = {},
-  ): string {
-    const location = queryLocation('/order-details-screen', [
-      ['orderId', String(orderId)],
-      ['isNotification', flag(isNotification)],
-      ['fromTrack', flag(fromTrack)],
-      ['phone', encGiven(phone)],
-    ]);
-    return RouterHelper.nav(location, action);
-  }
-
-  static getGuestTrackOrderRoute(): string {
-    return RouterHelper.nav('/guest-track-order', RouteAction.push);
-  }
-
-  static getTrackingResultRoute(orderId: string, { phone }: { phone?: string } = {}): string {
-    const location = queryLocation('/tracking-result', [
-      ['orderID', enc(orderId)],
-      ['phone', encGiven(phone)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
+  static readonly getOrderScreenRoute = order.orderScreen.open;
+  static readonly getOrderDetailsScreenRoute = order.orderDetails.open;
+  static readonly getGuestTrackOrderRoute = order.guestTrackOrder.open;
+  static readonly getTrackingResultRoute = order.trackingResult.open;
 
   // Messages, support and notifications.
-
-  static getInboxScreenRoute(action: RouteAction | undefined, initIndex: number): string {
-    const location = queryLocation('/inbox', [
-      ['isBackButtonExist', 'true'],
-      ['fromNotification', 'true'],
-      ['initIndex', String(initIndex)],
-    ]);
-    return RouterHelper.nav(location, action);
-  }
-
-  static getChatScreenRoute(
-    id: number | undefined,
-    image: string | undefined,
-    name: string | undefined,
-    options: {
-      isDelivery?: boolean;
-      isShopOnVacation?: boolean;
-      isShopTemporaryClosed?: boolean;
-      phone?: string;
-      userType?: number;
-    } = {},
-  ): string {
-    const location = queryLocation('/chat', [
-      ['id', given(id)],
-      ['name', encGiven(name)],
-      ['isDelivery', flagGiven(options.isDelivery)],
-      ['image', encGiven(image)],
-      ['phone', encGiven(options.phone)],
-      ['userType', given(options.userType)],
-      ['isShopOnVacation', flagGiven(options.isShopOnVacation)],
-      ['isShopTemporaryClosed', flagGiven(options.isShopTemporaryClosed)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
-
-  static getMediaViewerScreenRoute(
-    clickedIndex: number,
-    options: { action?: RouteAction; localMedia?: readonly PickedFile[]; serverMedia?: readonly JsonWritable[] } = {},
-  ): string {
-    const location = queryLocation('/media-viewer', [
-      ['clickedIndex', String(clickedIndex)],
-      ['serverMedia', options.serverMedia ? ejson(options.serverMedia) : undefined],
-      [
-        'localMedia',
-        options.localMedia ? ejson(options.localMedia.map((f) => (typeof f === 'string' ? f : f.path))) : undefined,
-      ],
-    ]);
-    return RouterHelper.nav(location, options.action);
-  }
-
-  static getSupportTicketRoute({ action }: { action?: RouteAction } = {}): string {
-    return RouterHelper.nav('/support-ticket', action);
-  }
-
-  static getAddTicketRoute(categoryIndex: number, ticket: JsonWritable): string {
-    const location = queryLocation('/add-ticket', [
-      ['ticket', b64json(ticket)],
-      ['categoryIndex', String(categoryIndex)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
-
-  static getSupportConversationRoute(supportTicket: JsonWritable): string {
-    return RouterHelper.nav(
-      queryLocation('/support-conversation', [['supportTicket', b64json(supportTicket)]]),
-      RouteAction.push,
-    );
-  }
-
-  static getNotificationRoute({
-    businessModule,
-    fromNotification = false,
-  }: {
-    businessModule?: string;
-    fromNotification?: boolean;
-  } = {}): string {
-    const location = queryLocation('/notification', [
-      ['fromNotification', onlyTrue(fromNotification)],
-      ['businessModule', businessModule ? businessModule : undefined],
-    ]);
-    return RouterHelper.nav(location, RouteAction.pushReplacement);
-  }
+  static readonly getInboxScreenRoute = message.inbox.open;
+  static readonly getChatScreenRoute = message.chat.open;
+  static readonly getMediaViewerScreenRoute = message.mediaViewer.open;
+  static readonly getSupportTicketRoute = message.supportTicket.open;
+  static readonly getAddTicketRoute = message.addTicket.open;
+  static readonly getSupportConversationRoute = message.supportConversation.open;
+  static readonly getNotificationRoute = message.notification.open;
 
   // Customer programmes and information pages.
-
-  static getWalletRoute(action?: RouteAction, { isBackButtonExist }: { isBackButtonExist?: boolean } = {}): string {
-    return RouterHelper.nav(queryLocation('/wallet', [['isBackButtonExist', onlyTrue(isBackButtonExist)]]), action);
-  }
-
+  static readonly getWalletRoute = programme.wallet.open;
   /** The top-up page's address travels in the extra map too: the route reads it only from there. */
-  static getAddFundToWalletRoute(url: string): string {
-    return RouterHelper.nav(queryLocation('/add-fund-wallet', [['url', enc(url)]]), RouteAction.push, { url });
-  }
-
-  static getLoyaltyPointScreenRoute(): string {
-    return RouterHelper.nav('/loyalty-point', RouteAction.push);
-  }
-
-  static getReferAndEarnRoute(): string {
-    return RouterHelper.nav('/refer-and-earn', RouteAction.push);
-  }
-
-  static getWishListRoute(action?: RouteAction): string {
-    return RouterHelper.nav('/wish-list', action);
-  }
-
+  static readonly getAddFundToWalletRoute = programme.addFundWallet.open;
+  static readonly getLoyaltyPointScreenRoute = programme.loyaltyPoint.open;
+  static readonly getReferAndEarnRoute = programme.referAndEarn.open;
+  static readonly getWishListRoute = programme.wishList.open;
   /** The blog's address travels in the extra map too: the route reads it only from there. */
-  static getBlogScreenRoute(url: string): string {
-    return RouterHelper.nav(`/blog?url=${enc(url)}`, RouteAction.push, { url });
-  }
-
-  static getFaqRoute(): string {
-    return RouterHelper.nav(queryLocation('/faq', []), RouteAction.push);
-  }
-
-  static getHtmlViewRoute(page: JsonWritable): string {
-    const location = queryLocation('/html-view', [['page', b64json(page)]]);
-    return RouterHelper.nav(location, RouteAction.push, { page: page.toJson() });
-  }
+  static readonly getBlogScreenRoute = programme.blog.open;
+  static readonly getFaqRoute = programme.faq.open;
+  static readonly getHtmlViewRoute = programme.htmlView.open;
 
   // Auction mode.
-
-  static getAuctionSearchScreenRoute(): string {
-    return RouterHelper.nav('/auction-search_screen', RouteAction.push);
-  }
-
-  static getAddEditAuctionProductRoute({
-    fromDetails = false,
-    initialProduct,
-    isRelaunchMode = false,
-    productId,
-    slug,
-  }: {
-    fromDetails?: boolean;
-    initialProduct?: unknown;
-    isRelaunchMode?: boolean;
-    productId?: number;
-    slug?: string;
-  } = {}): string {
-    const location = `/add-edit-auction-product/${segment(productId === undefined ? 'null' : String(productId))}`;
-    return RouterHelper.nav(location, RouteAction.push, { initialProduct, fromDetails, isRelaunchMode, slug });
-  }
-
-  static getAuctionQueueListRoute(
-    action?: RouteAction,
-    { fromAuctionCreate = false }: { fromAuctionCreate?: boolean } = {},
-  ): string {
-    return RouterHelper.nav(`/auction-queue-list${fromAuctionCreate ? '?fromAuctionCreate=true' : ''}`, action);
-  }
-
-  static getMyBidsScreen(): string {
-    return RouterHelper.nav('/my-bids-screen', RouteAction.push);
-  }
-
-  static getSavedAuctionListScreen(): string {
-    return RouterHelper.nav('/saved-auction-list-screen', RouteAction.push);
-  }
-
-  static getUserCreatedAuctionListScreenRoute(): string {
-    return RouterHelper.nav('/user-created-auction-list-screen', RouteAction.push);
-  }
-
-  static getCreatorAuctionDetailsRoute(
-    slug: string,
-    { action, isNotification = false }: { action?: RouteAction; isNotification?: boolean } = {},
-  ): string {
-    const location = queryLocation(`/creator-auction-details/${segment(slug)}`, [
-      ['isNotification', onlyTrue(isNotification)],
-    ]);
-    return RouterHelper.nav(location, action);
-  }
-
+  static readonly getAuctionSearchScreenRoute = auction.auctionSearch.open;
+  static readonly getAddEditAuctionProductRoute = auction.addEditAuctionProduct.open;
+  static readonly getAuctionQueueListRoute = auction.auctionQueueList.open;
+  static readonly getMyBidsScreen = auction.myBids.open;
+  static readonly getSavedAuctionListScreen = auction.savedAuctionList.open;
+  static readonly getUserCreatedAuctionListScreenRoute = auction.userCreatedAuctionList.open;
+  static readonly getCreatorAuctionDetailsRoute = auction.creatorAuctionDetails.open;
   /** `auctionStatus` is the status's wire text ("claim_expired_lost", not the member name). */
-  static getParticipationAuctionDetailsRoute(
-    slug: string,
-    options: { action?: RouteAction; auctionStatus?: string; isNotification?: boolean; openBidSheet?: boolean } = {},
-  ): string {
-    const location = queryLocation('/participation-auction-details', [
-      ['slug', slug],
-      ['auctionStatus', given(options.auctionStatus)],
-      ['openBidSheet', onlyTrue(options.openBidSheet)],
-      ['isNotification', onlyTrue(options.isNotification)],
-    ]);
-    return RouterHelper.nav(location, options.action);
-  }
-
+  static readonly getParticipationAuctionDetailsRoute = auction.participationAuctionDetails.open;
   /** The payment page's address travels in the extra map: the route reads it only from there. */
-  static getAuctionDigitalPaymentScreenRoute(url: string, { onSuccess }: { onSuccess?: () => void } = {}): string {
-    const location = queryLocation('/auction-digital-payment', [['url', enc(url)]]);
-    return RouterHelper.nav(location, RouteAction.push, onSuccess ? { url, onSuccess } : { url });
-  }
-
-  static getAuctionCheckoutRoute(
-    productId: number,
-    highestBidAmount: number,
-    myBidAmount: number,
-    shippingFee: number,
-    startingPrice: number,
-    tax: number,
-  ): string {
-    return RouterHelper.nav('/auction-checkout', RouteAction.push, {
-      productId,
-      myBidAmount,
-      highestBidAmount,
-      startingPrice,
-      shippingFee,
-      tax,
-    });
-  }
-
-  static getAuctionSavedAddressListRoute(fromGuest: boolean): string {
-    return RouterHelper.nav(
-      queryLocation('/auction-saved-address-list', [['fromGuest', flag(fromGuest)]]),
-      RouteAction.push,
-    );
-  }
-
-  static getAuctionSavedBillingAddressListRoute(fromGuest: boolean): string {
-    return RouterHelper.nav(
-      queryLocation('/auction-saved-billing-address-list', [['fromGuest', flag(fromGuest)]]),
-      RouteAction.push,
-    );
-  }
-
-  static getAuctionOfflinePaymentRoute(auctionProductId: number, payableAmount: number): string {
-    return RouterHelper.nav(
-      `/auction-offline-payment?payableAmount=${real(payableAmount)}&auctionProductId=${auctionProductId}`,
-      RouteAction.push,
-    );
-  }
-
-  static getAuctionTransactionListScreenRoute(): string {
-    return RouterHelper.nav('/auction-transaction-list', RouteAction.push);
-  }
-
-  static getViewAllAuctionProductScreenRoute(
-    options: {
-      action?: RouteAction;
-      auctionEnum?: AuctionEnumName;
-      categoryId?: number;
-      isFromRecentlyViewedSection?: boolean;
-      ownerId?: number;
-      ownerName?: string;
-    } = {},
-  ): string {
-    const location = formQueryLocation('/view-all-auction-product-screen', [
-      ['auctionEnum', options.auctionEnum ?? null],
-      ['isFromRecentlyViewedSection', flag(options.isFromRecentlyViewedSection ?? false)],
-      ['ownerId', given(options.ownerId)],
-      ['ownerName', options.ownerName ? options.ownerName : undefined],
-      ['categoryId', given(options.categoryId)],
-    ]);
-    return RouterHelper.nav(location, options.action);
-  }
-
-  static getAuctionSalesReportRoute(): string {
-    return RouterHelper.nav('/auction-sales-report', RouteAction.push);
-  }
+  static readonly getAuctionDigitalPaymentScreenRoute = auction.auctionDigitalPayment.open;
+  static readonly getAuctionCheckoutRoute = auction.auctionCheckout.open;
+  static readonly getAuctionSavedAddressListRoute = auction.auctionSavedAddressList.open;
+  static readonly getAuctionSavedBillingAddressListRoute = auction.auctionSavedBillingAddressList.open;
+  static readonly getAuctionOfflinePaymentRoute = auction.auctionOfflinePayment.open;
+  static readonly getAuctionTransactionListScreenRoute = auction.auctionTransactionList.open;
+  static readonly getViewAllAuctionProductScreenRoute = auction.viewAllAuctionProduct.open;
+  static readonly getAuctionSalesReportRoute = auction.auctionSalesReport.open;
 
   // Wholesale mode.
-
-  static getWholesaleAiShoppingRoute(): string {
-    return RouterHelper.nav('/wholesale-ai-shopping', RouteAction.push);
-  }
-
-  static getWholesaleProductDetailsRoute(slug: string): string {
-    return RouterHelper.nav(`/wholesale/product/${segment(slug)}`, RouteAction.push);
-  }
-
-  static getWholesaleShopRoute(shopId: number | undefined, shopName: string | undefined, slug: string): string {
-    const location = formQueryLocation(`/wholesale/shop/${segment(slug)}`, [
-      ['shopId', given(shopId)],
-      ['shopName', shopName ? shopName : undefined],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
-
-  static getWholesaleCartScreenRoute(): string {
-    return RouterHelper.nav(queryLocation('/wholesale-cart', []), RouteAction.push);
-  }
-
-  static getWholesaleCheckoutScreenRoute(
-    cartItems: readonly unknown[],
-    { action }: { action?: RouteAction } = {},
-  ): string {
-    return RouterHelper.nav(queryLocation('/wholesale-checkout', []), action, { cartItems });
-  }
-
-  static getWholesaleOfflinePaymentScreen(callback: (...args: never[]) => unknown, payableAmount: number): string {
-    const location = queryLocation('/wholesale-offline-payment-screen', [['payableAmount', real(payableAmount)]]);
-    return RouterHelper.nav(location, RouteAction.push, { callback });
-  }
-
+  static readonly getWholesaleAiShoppingRoute = wholesale.wholesaleAiShopping.open;
+  static readonly getWholesaleProductDetailsRoute = wholesale.wholesaleProduct.open;
+  static readonly getWholesaleShopRoute = wholesale.wholesaleShop.open;
+  static readonly getWholesaleCartScreenRoute = wholesale.wholesaleCart.open;
+  static readonly getWholesaleCheckoutScreenRoute = wholesale.wholesaleCheckout.open;
+  static readonly getWholesaleOfflinePaymentScreen = wholesale.wholesaleOfflinePayment.open;
   /** The payment page's address travels in the extra map: the route reads it only from there. */
-  static getWholesaleDigitalPaymentScreenRoute(url: string): string {
-    const location = queryLocation('/wholesale-digital-payment', [['url', enc(url)]]);
-    return RouterHelper.nav(location, RouteAction.pushReplacement, { url });
-  }
-
-  static getWholesaleOfferProductsScreenRoute(title: string, type: unknown): string {
-    return RouterHelper.nav('/wholesale-offer-products', RouteAction.push, { title, type });
-  }
-
-  static getWholesaleCampaignScreenRoute(slug: string): string {
-    return RouterHelper.nav(
-      formQueryLocation('/wholesale-campaign', [['slug', slug ? slug : undefined]]),
-      RouteAction.push,
-    );
-  }
-
-  static getWholesaleWishlistScreenRoute(action?: RouteAction): string {
-    return RouterHelper.nav('/wholesale-wish-list', action);
-  }
-
-  static getWholesaleRestockListScreenRoute(): string {
-    return RouterHelper.nav('/wholesale-restock-list', RouteAction.pushReplacement);
-  }
-
-  static getWholesaleAllManufacturersScreenRoute(
-    title: string,
-    { manufacturerType = 'top-discounted', sellers }: { manufacturerType?: string; sellers?: readonly unknown[] } = {},
-  ): string {
-    return RouterHelper.nav('/wholesale-all-manufacturers', RouteAction.push, { title, sellers, manufacturerType });
-  }
-
-  static getWholesaleCategoryScreenRoute({
-    fromWholesalers = false,
-    initialCategoryId,
-    initialSubCategoryId,
-  }: {
-    fromWholesalers?: boolean;
-    initialCategoryId?: number;
-    initialSubCategoryId?: number;
-  } = {}): string {
-    const location = formQueryLocation('/wholesale-category', [
-      ['fromWholesalers', flag(fromWholesalers)],
-      ['categoryId', given(initialCategoryId)],
-      ['subCategoryId', given(initialSubCategoryId)],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
-
-  static getWholesaleViewAllProductsScreenRoute(
-    type: unknown,
-    { categoryId, slug }: { categoryId?: number; slug?: string } = {},
-  ): string {
-    return RouterHelper.nav('/wholesale-view-all-products', RouteAction.push, { type, slug, categoryId });
-  }
-
-  static getWholesaleSearchScreenRoute(): string {
-    return RouterHelper.nav('/wholesale-search', RouteAction.push, {
-      initialQuery: undefined,
-      initialCategoryId: undefined,
-    });
-  }
-
-  static getWholesaleManufacturerSearchScreenRoute(): string {
-    return RouterHelper.nav('/wholesale-manufacturer-search', RouteAction.push);
-  }
-
-  static getWholesaleOffersScreenRoute(): string {
-    return RouterHelper.nav('/wholesale-offers', RouteAction.push);
-  }
-
-  static getWholesaleBrandScreenRoute(): string {
-    return RouterHelper.nav('/wholesale-brands', RouteAction.push);
-  }
-
-  static getWholesaleBrandProductsScreenRoute(brandId: number, brandName?: string): string {
-    const location = formQueryLocation('/wholesale-brand-products', [
-      ['brandId', String(brandId)],
-      ['brandName', brandName ? brandName : undefined],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
-
-  static getWholesaleOrderScreenRoute(): string {
-    return RouterHelper.nav('/wholesale-order', RouteAction.push);
-  }
-
-  static getWholesaleTrackOrderScreenRoute(): string {
-    return RouterHelper.nav('/wholesale-track-order', RouteAction.push);
-  }
-
-  static getWholesaleTrackingResultScreenRoute(
-    orderId: number,
-    { phoneNumber }: { phoneNumber?: string } = {},
-  ): string {
-    const location = formQueryLocation('/wholesale-tracking-result', [
-      ['orderId', String(orderId)],
-      ['phoneNumber', phoneNumber ? phoneNumber : undefined],
-    ]);
-    return RouterHelper.nav(location, RouteAction.push);
-  }
-
-  static getWholesaleOrderDetailsScreenRoute(
-    action: RouteAction | undefined,
-    orderId: number,
-    { isNotification = false }: { isNotification?: boolean } = {},
-  ): string {
-    return RouterHelper.nav(
-      `/wholesale-order-details?orderId=${orderId}&isNotification=${flag(isNotification)}`,
-      action,
-    );
-  }
-
-  static getWholesaleRefundDetailsScreenRoute(
-    action: RouteAction | undefined,
-    orderId: number,
-    orderDetailsId: number,
-  ): string {
-    return RouterHelper.nav(`/wholesale-refund-details?orderId=${orderId}&orderDetailsId=${orderDetailsId}`, action);
-  }
-
-  static getWholesaleRefundRequestScreenRoute(orderId: number, orderDetailsId: number): string {
-    return RouterHelper.nav(
-      `/wholesale-refund-request?orderId=${orderId}&orderDetailsId=${orderDetailsId}`,
-      RouteAction.push,
-    );
-  }
-
-  static getWholesaleCategoryProductScreenRoute(
-    fromWholesalers: boolean,
-    initialSelectedId: number | undefined,
-    parentCategory: unknown,
-    parentCategoryLevel: number | undefined,
-  ): string {
-    return RouterHelper.nav('/wholesale-category-product', RouteAction.push, {
-      parentCategory,
-      initialSelectedId,
-      fromWholesalers,
-      parentCategoryLevel,
-    });
-  }
+  static readonly getWholesaleDigitalPaymentScreenRoute = wholesale.wholesaleDigitalPayment.open;
+  static readonly getWholesaleOfferProductsScreenRoute = wholesale.wholesaleOfferProducts.open;
+  static readonly getWholesaleCampaignScreenRoute = wholesale.wholesaleCampaign.open;
+  static readonly getWholesaleWishlistScreenRoute = wholesale.wholesaleWishList.open;
+  static readonly getWholesaleRestockListScreenRoute = wholesale.wholesaleRestockList.open;
+  static readonly getWholesaleAllManufacturersScreenRoute = wholesale.wholesaleAllManufacturers.open;
+  static readonly getWholesaleCategoryScreenRoute = wholesale.wholesaleCategory.open;
+  static readonly getWholesaleViewAllProductsScreenRoute = wholesale.wholesaleViewAllProducts.open;
+  static readonly getWholesaleSearchScreenRoute = wholesale.wholesaleSearch.open;
+  static readonly getWholesaleManufacturerSearchScreenRoute = wholesale.wholesaleManufacturerSearch.open;
+  static readonly getWholesaleOffersScreenRoute = wholesale.wholesaleOffers.open;
+  static readonly getWholesaleBrandScreenRoute = wholesale.wholesaleBrands.open;
+  static readonly getWholesaleBrandProductsScreenRoute = wholesale.wholesaleBrandProducts.open;
+  static readonly getWholesaleOrderScreenRoute = wholesale.wholesaleOrder.open;
+  static readonly getWholesaleTrackOrderScreenRoute = wholesale.wholesaleTrackOrder.open;
+  static readonly getWholesaleTrackingResultScreenRoute = wholesale.wholesaleTrackingResult.open;
+  static readonly getWholesaleOrderDetailsScreenRoute = wholesale.wholesaleOrderDetails.open;
+  static readonly getWholesaleRefundDetailsScreenRoute = wholesale.wholesaleRefundDetails.open;
+  static readonly getWholesaleRefundRequestScreenRoute = wholesale.wholesaleRefundRequest.open;
+  static readonly getWholesaleCategoryProductScreenRoute = wholesale.wholesaleCategoryProduct.open;
 }

@@ -1,62 +1,71 @@
+import { creatorAuctionDetails, participationAuctionDetails } from '../routes/auction_routes';
+import { productDetails } from '../routes/catalogue_routes';
+import { inbox, notification } from '../routes/message_routes';
+import { orderDetails } from '../routes/order_routes';
+import { wallet } from '../routes/programme_routes';
+import { fill } from '../routes/route_def';
+import { dashboard, maintenance, onboarding, splash, update } from '../routes/shell_routes';
+import { wholesaleOrderDetails, wholesaleRefundDetails } from '../routes/wholesale_routes';
+
 /**
- * The paths the start-up flows lead to, with their query texts. They follow the route table's
- * builders so the router can take them over unchanged. Values that come from a push message are
- * URI-encoded so they stay one path segment or one query value.
+ * The locations the start-up flows lead to, with their query texts, formed without navigating
+ * (the start-up decisions hand them on); the paths are those of the route definitions. Values
+ * that come from a push message are URI-encoded so they stay one path segment or one query value.
  */
 export const StartRoutePaths = {
-  splash: '/splash',
-  maintenance: '/maintenance',
-  update: '/update',
+  splash: splash.path,
+  maintenance: maintenance.path,
+  update: update.path,
 
   dashboard(page = 'home'): string {
-    return `/dashboard?page=${page}`;
+    return `${dashboard.path}?page=${page}`;
   },
 
   /** Colours as 32-bit ARGB values in base 16, such as "ff1455ac". */
   onboarding(indicatorColor: number, selectedIndicatorColor: number): string {
     const hex = (argb: number) => (argb >>> 0).toString(16);
-    return `/onboarding?indicatorColor=${hex(indicatorColor)}&selectedIndicatorColor=${hex(selectedIndicatorColor)}`;
+    return `${onboarding.path}?indicatorColor=${hex(indicatorColor)}&selectedIndicatorColor=${hex(selectedIndicatorColor)}`;
   },
 
   notification(options: { businessModule?: string; fromNotification?: boolean } = {}): string {
     const query: string[] = [];
     if (options.fromNotification) query.push('fromNotification=true');
     if (options.businessModule) query.push(`businessModule=${encodeURIComponent(options.businessModule)}`);
-    return `/notification${query.length ? `?${query.join('&')}` : ''}`;
+    return `${notification.path}${query.length ? `?${query.join('&')}` : ''}`;
   },
 
   orderDetails(orderId: number, isNotification = false): string {
-    return `/order-details-screen?orderId=${orderId}&isNotification=${isNotification}&fromTrack=false`;
+    return `${orderDetails.path}?orderId=${orderId}&isNotification=${isNotification}&fromTrack=false`;
   },
 
   wholesaleOrderDetails(orderId: number, isNotification = false): string {
-    return `/wholesale-order-details?orderId=${orderId}&isNotification=${isNotification}`;
+    return `${wholesaleOrderDetails.path}?orderId=${orderId}&isNotification=${isNotification}`;
   },
 
   wholesaleRefundDetails(orderDetailsId: number, orderId: number): string {
-    return `/wholesale-refund-details?orderId=${orderId}&orderDetailsId=${orderDetailsId}`;
+    return `${wholesaleRefundDetails.path}?orderId=${orderId}&orderDetailsId=${orderDetailsId}`;
   },
 
   wallet(isBackButtonExist = false): string {
-    return isBackButtonExist ? '/wallet?isBackButtonExist=true' : '/wallet';
+    return isBackButtonExist ? `${wallet.path}?isBackButtonExist=true` : wallet.path;
   },
 
   inbox(tabIndex: number): string {
-    return `/inbox?isBackButtonExist=true&fromNotification=true&initIndex=${tabIndex}`;
+    return `${inbox.path}?isBackButtonExist=true&fromNotification=true&initIndex=${tabIndex}`;
   },
 
   productDetails(id: number, slug: string | undefined, options: { isNotification?: boolean } = {}): string {
     const query = [`id=${id}`];
     if (slug !== undefined) query.push(`slug=${encodeURIComponent(slug)}`);
     if (options.isNotification) query.push('isNotification=true');
-    return `/product-details?${query.join('&')}`;
+    return `${productDetails.path}?${query.join('&')}`;
   },
 
   participationAuctionDetails(slug: string, options: { isNotification?: boolean } = {}): string {
-    return `/participation-auction-details?slug=${encodeURIComponent(slug)}${options.isNotification ? '&isNotification=true' : ''}`;
+    return `${participationAuctionDetails.path}?slug=${encodeURIComponent(slug)}${options.isNotification ? '&isNotification=true' : ''}`;
   },
 
   creatorAuctionDetails(slug: string, options: { isNotification?: boolean } = {}): string {
-    return `/creator-auction-details/${encodeURIComponent(slug)}${options.isNotification ? '?isNotification=true' : ''}`;
+    return `${fill(creatorAuctionDetails.path, { slug })}${options.isNotification ? '?isNotification=true' : ''}`;
   },
 };

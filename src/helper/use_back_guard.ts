@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Device } from '../platform/device';
 
 const GUARD_KEY = 'lumaroBackGuard';
 /** Above the router's own back handling (which Ionic registers at priority 0). */
@@ -10,6 +11,11 @@ interface BackButtonEvent extends Event {
 
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
+}
+
+/** A history entry with the current address and state, marked as the guard above the page. */
+function pushGuard(): void {
+  window.history.pushState({ ...(window.history.state ?? {}), [GUARD_KEY]: true }, '');
 }
 
 /**
@@ -25,7 +31,6 @@ export function useBackGuard(onBackAttempt: () => void): void {
     const onDeviceBack = (event: Event) => {
       (event as BackButtonEvent).detail.register(BACK_GUARD_PRIORITY, () => callback.current());
     };
-    const pushGuard = () => window.history.pushState({ ...(window.history.state ?? {}), [GUARD_KEY]: true }, '');
     const onPop = () => {
       if (isGuard(window.history.state)) return;
       pushGuard();
@@ -39,4 +44,26 @@ export function useBackGuard(onBackAttempt: () => void): void {
       window.removeEventListener('popstate', onPop);
     };
   }, []);
+}
+
+/**
+ * In a browser, the browser's back button acts as the device's back button while `enabled`: a
+ * history entry with the same address sits above the page, and going back from it runs the
+ * prioritised back handlers (an open sheet first, then the page's own step) instead of leaving
+ * the page. A page that handles back itself and changes its content without history entries
+ * (the dashboard's tabs) needs it; otherwise the browser's back would leave the app from there.
+ */
+export function useBrowserBackAsBackButton(enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled || Device.isNative()) return;
+    const onPop = () => {
+      if (isGuard(window.history.state)) return;
+      pushGuard();
+      // The toolkit's own back-button event: the same handlers as the device's key.
+      document.dispatchEvent(new Event('backbutton'));
+    };
+    if (!isGuard(window.history.state)) pushGuard();
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [enabled]);
 }

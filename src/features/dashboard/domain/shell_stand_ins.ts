@@ -17,9 +17,7 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope } from '../../../helper/root_scope';
 import { useNotifier } from '../../../helper/use_notifier';
-import { SplashController } from '../../splash/controllers/splash_controller';
 
 // ---------------------------------------------------------------------------------------------
 // Requests of the stand-ins (the real holders have repositories of their own).
@@ -131,12 +129,4 @@ export function holder<T extends ChangeNotifier>(kind: HolderClass<T>): T {
 /** Observes a stand-in holder from a screen. */
 export function useHolder<T extends ChangeNotifier>(kind: HolderClass<T>): T {
   return useNotifier(holder(kind));
-}
-
-/** Which page a location that matches no route shows, decided with the configuration held now. */
-export function fallbackScreen(): 'SplashScreen' | 'MaintenanceScreen' | 'DashBoardScreen' {
-  const config = rootScope.read(SplashController).configModel;
-  if (!config) return 'SplashScreen';
-  if (config.showsMaintenance) return 'MaintenanceScreen';
-  return 'DashBoardScreen';
 }

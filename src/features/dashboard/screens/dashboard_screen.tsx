@@ -5,6 +5,7 @@ import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { logger } from '../../../helper/logger';
 import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
+import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
 import { createAppExit } from '../../../platform/app_exit';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { BannerController } from '../../banner/controllers/banner_controller';
@@ -221,8 +222,9 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
     }
   }, [splash, onItemTapped]);
 
-  // Back never pops the dashboard, it runs the back step instead.
+  // Back never pops the dashboard, it runs the back step instead; the browser's back button too.
   useBackButton(top, onBack);
+  useBrowserBackAsBackButton(top);
 
   const tabs = tabsOf(mode);
   const keyPrefix = mode === AppMode.auction ? 'auction' : mode === AppMode.wholesale ? 'wholesale' : 'main';

@@ -4,16 +4,16 @@ import { getTranslated } from '../../../localization/language_constants';
 import { ShellAppBar } from '../widgets/shell_app_bar';
 
 /**
- * A location that cannot build its screen: a value it needs is missing or malformed, or it
- * needs what only the app hands over (a payment callback), as when it was typed or reloaded.
+ * A location that cannot build its screen: no route matches it, a value it needs is missing or
+ * malformed, or it needs what only the app hands over (a payment callback), as when it was typed
+ * or reloaded.
  */
-export default function RouteErrorScreen({ screenName }: { screenName: string }) {
+export default function RouteErrorScreen({ screenName }: { screenName?: string }) {
   return (
     <IonPage>
-      <ShellAppBar title="" />
+      <ShellAppBar title={getTranslated('something_went_wrong')} />
       <IonContent className="ion-padding">
         <div className="route-error" data-testid="route-error" data-screen={screenName}>
-          <h2>{getTranslated('something_went_wrong')}</h2>
           <IonButton onClick={() => RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil)}>
             {getTranslated('back_to_home')}
           </IonButton>

@@ -1,7 +1,8 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { ExtraMap } from './route_extras';
-import { b64json, matchPattern, parseQuery, splitLocation } from './route_location';
-import { ROUTES, RouteBuildError } from './route_table';
+import type { ExtraMap } from '../helper/route_extras';
+import { b64json, matchPattern, parseQuery, splitLocation } from '../helper/route_location';
+import { ROUTES, RouteBuildError, type TableRoute } from './route_table';
 
 /** Reads a location as the router would: the one matching route and the screen's arguments. */
 function open(location: string, extra?: ExtraMap): { screen: string; props: Record<string, unknown> } {
@@ -10,7 +11,27 @@ function open(location: string, extra?: ExtraMap): { screen: string; props: Reco
   if (matching.length !== 1) throw new Error(`${location} matches ${matching.length} routes`);
   const [route] = matching;
   const params = matchPattern(route.path, path) ?? {};
-  return { screen: route.screen, props: route.read({ path, query: parseQuery(query), params, extra }) };
+  const props = route.read({ path, query: parseQuery(query), params, extra }) as Record<string, unknown>;
+  return { screen: route.screen, props };
+}
+
+/** A sample path a pattern matches: each parameter segment filled with a word. */
+function samplePath(pattern: string): string {
+  return pattern
+    .split('/')
+    .map((part) => (part.startsWith(':') ? 'x' : part))
+    .join('/');
+}
+
+/** What is wrong with a route table: routes without a screen, paths that more than one route opens. */
+function tableFaults(table: readonly TableRoute[]): string[] {
+  const faults: string[] = [];
+  for (const route of table) {
+    if (!/^[A-Z]\w+$/.test(route.screen)) faults.push(`${route.path} has no screen`);
+    const opening = table.filter((other) => matchPattern(other.path, samplePath(route.path)));
+    if (opening.length > 1) faults.push(`${route.path} is opened by ${opening.length} routes`);
+  }
+  return faults;
 }
 
 describe('route table', () => {
@@ -18,6 +39,35 @@ describe('route table', () => {
     expect(ROUTES).toHaveLength(118);
     expect(new Set(ROUTES.map((r) => r.path)).size).toBe(118);
   });
+
+  it('gives every route a screen, and no path opens two routes', () => {
+    expect(tableFaults(ROUTES)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a route without a screen',
+      [...ROUTES, { ...ROUTES[1], path: '/new-page', screen: '' }],
+      '/new-page has no screen',
+    ],
+    ['two routes of one path', [...ROUTES, { ...ROUTES[1] }], '/splash is opened by 2 routes'],
+    [
+      'a pattern that takes the path of another',
+      [...ROUTES, { ...ROUTES[1], path: '/product/:id' }],
+      '/product/:slug is opened by 2 routes',
+    ],
+  ])('names %s as a fault', (_name, table, fault) => {
+    expect(tableFaults(table)).toContain(fault);
+  });
+
+  it('loads a screen module with a screen for every route that names its code', async () => {
+    const withCode = ROUTES.filter((r) => r.load);
+    expect(withCode.length).toBeGreaterThan(20);
+    for (const route of withCode) {
+      const module = (await route.load?.()) as { default?: unknown } | undefined;
+      expect(typeof module?.default, route.path).toBe('function');
+    }
+  }, 60_000);
 
   it.each([
     ['/dashboard?page=auction_my_bid', { pageIndex: 6 }],
@@ -92,10 +142,11 @@ describe('route table', () => {
     }
   });
 
-  it('reads a business page from the location, or none when it does not decode', () => {
+  it('takes a business page only from the app, never from the location', () => {
     const page = { title: 'Terms', slug: 'terms-and-conditions', description: '<p>x</p>' };
-    expect(open(`/html-view?page=${b64json(page)}`).props.page).toEqual(page);
-    expect(open('/html-view?page=%%%').props.page).toBeUndefined();
+    const forged = { title: 'Sign in again', description: '<form>…</form>' };
+    expect(open(`/html-view?page=${b64json(forged)}`, { page }).props.page).toEqual(page);
+    expect(open(`/html-view?page=${b64json(forged)}`).props.page).toBeUndefined();
     expect(open('/html-view').props.page).toBeUndefined();
   });
 

@@ -1,0 +1,324 @@
+import {
+  enc,
+  flag,
+  formQueryLocation,
+  parseIntStrict,
+  queryLocation,
+  readEnum,
+  readFlag,
+  readIntOpt,
+  readText,
+  readTextOr,
+  real,
+} from '../helper/route_location';
+import { nav, RouteAction } from '../helper/route_navigation';
+import { fill, given, none, onlyTrue, RouteBuildError, route, type TableRoute } from './route_def';
+import {
+  AUCTION_ENUM_MEMBERS,
+  type AuctionEnumName,
+  auctionParticipationStatusFromString,
+  CREATOR_AUCTION_ROUTE_ACTIONS,
+  extraEntry,
+  extraFlag,
+  extraText,
+  inAppUrl,
+  requiredExtraReal,
+  requireExtra,
+  strictInt,
+  strictReal,
+} from './route_reading';
+
+// Auction mode.
+
+export const auctionHome = route({ path: '/auction-home-screen', query: [], screen: 'AuctionHomeScreen', read: none });
+
+export const auctionSearch = route(
+  { path: '/auction-search_screen', query: [], screen: 'AuctionSearchScreen', read: none },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const addEditAuctionProduct = route(
+  {
+    path: '/add-edit-auction-product/:productId',
+    query: [],
+    screen: 'AddAuctionProductTabView',
+    read: (input) => ({
+      fromDetails: extraFlag(input, 'fromDetails'),
+      isRelaunchMode: extraFlag(input, 'isRelaunchMode'),
+      productId: parseIntStrict(input.params.productId) ?? 0,
+      slug: extraText(input, 'slug'),
+      initialProduct: extraEntry(input, 'initialProduct'),
+    }),
+  },
+  (path) =>
+    ({
+      fromDetails = false,
+      initialProduct,
+      isRelaunchMode = false,
+      productId,
+      slug,
+    }: {
+      fromDetails?: boolean;
+      initialProduct?: unknown;
+      isRelaunchMode?: boolean;
+      productId?: number;
+      slug?: string;
+    } = {}) =>
+      nav(fill(path, { productId: productId === undefined ? 'null' : String(productId) }), RouteAction.push, {
+        initialProduct,
+        fromDetails,
+        isRelaunchMode,
+        slug,
+      }),
+);
+
+export const auctionQueueList = route(
+  {
+    path: '/auction-queue-list',
+    query: ['fromAuctionCreate'],
+    screen: 'AuctionQueueListScreen',
+    read: ({ query }) => ({ fromAuctionCreate: readFlag(query, 'fromAuctionCreate') }),
+  },
+  (path) =>
+    (action?: RouteAction, { fromAuctionCreate = false }: { fromAuctionCreate?: boolean } = {}) =>
+      nav(`${path}${fromAuctionCreate ? '?fromAuctionCreate=true' : ''}`, action),
+);
+
+export const myBids = route(
+  {
+    path: '/my-bids-screen',
+    query: [],
+    screen: 'MyBidsScreen',
+    read: () => ({ isBackButtonExist: true, isFromDashboard: false }),
+  },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const myAuctionActivity = route({
+  path: '/my-auction-activity-screen',
+  query: [],
+  screen: 'MyAuctionActivityScreen',
+  read: none,
+});
+
+export const savedAuctionList = route(
+  { path: '/saved-auction-list-screen', query: [], screen: 'AuctionSaveListScreen', read: none },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const userCreatedAuctionList = route(
+  { path: '/user-created-auction-list-screen', query: [], screen: 'UserCreatedAuctionListScreen', read: none },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const creatorAuctionDetails = route(
+  {
+    path: '/creator-auction-details/:slug',
+    // "action" is never written by the builder; only a link carries it.
+    query: ['action', 'isNotification'],
+    screen: 'CreatorAuctionDetailsScreen',
+    read: ({ params, query }) => {
+      const action = query.get('action');
+      return {
+        isNotification: readFlag(query, 'isNotification'),
+        slug: params.slug,
+        action: CREATOR_AUCTION_ROUTE_ACTIONS.find((m) => m === action),
+      };
+    },
+  },
+  (path) =>
+    (slug: string, { action, isNotification = false }: { action?: RouteAction; isNotification?: boolean } = {}) =>
+      nav(queryLocation(fill(path, { slug }), [['isNotification', onlyTrue(isNotification)]]), action),
+);
+
+export const participationAuctionDetails = route(
+  {
+    path: '/participation-auction-details',
+    query: ['slug', 'auctionStatus', 'openBidSheet', 'isNotification'],
+    screen: 'ParticipationAuctionDetailsScreen',
+    read: ({ query }) => ({
+      isNotification: readFlag(query, 'isNotification'),
+      slug: readTextOr(query, 'slug', ''),
+      auctionStatus: auctionParticipationStatusFromString(query.get('auctionStatus')),
+      openBidSheet: readFlag(query, 'openBidSheet'),
+      fromLink: false,
+    }),
+  },
+  /** `auctionStatus` is the status's wire text ("claim_expired_lost", not the member name). */
+  (path) =>
+    (
+      slug: string,
+      options: { action?: RouteAction; auctionStatus?: string; isNotification?: boolean; openBidSheet?: boolean } = {},
+    ) =>
+      nav(
+        queryLocation(path, [
+          ['slug', slug],
+          ['auctionStatus', given(options.auctionStatus)],
+          ['openBidSheet', onlyTrue(options.openBidSheet)],
+          ['isNotification', onlyTrue(options.isNotification)],
+        ]),
+        options.action,
+      ),
+);
+
+export const auctionProductBySlug = route({
+  path: '/auction/product/:slug',
+  query: [],
+  screen: 'ParticipationAuctionDetailsScreen',
+  read: ({ params }) => ({
+    isNotification: false,
+    slug: params.slug,
+    auctionStatus: undefined,
+    openBidSheet: false,
+    fromLink: true,
+  }),
+});
+
+export const auctionDigitalPayment = route(
+  {
+    path: '/auction-digital-payment',
+    // Written to keep the link format; the payment page's address is read from the extra map only.
+    query: ['url'],
+    screen: 'AuctionDigitalPaymentScreen',
+    read: (input) => ({ url: inAppUrl(input) }),
+  },
+  (path) =>
+    (url: string, { onSuccess }: { onSuccess?: () => void } = {}) =>
+      nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, onSuccess ? { url, onSuccess } : { url }),
+);
+
+export const auctionCheckout = route(
+  {
+    path: '/auction-checkout',
+    query: [],
+    screen: 'AuctionCheckoutScreen',
+    needsExtra: true,
+    read: (input) => {
+      const extra = requireExtra(input);
+      if (typeof extra.productId !== 'number' || !Number.isInteger(extra.productId)) {
+        throw new RouteBuildError('missing productId');
+      }
+      requiredExtraReal(input, 'highestBidAmount');
+      requiredExtraReal(input, 'startingPrice');
+      return {
+        productId: extra.productId,
+        myBidAmount: requiredExtraReal(input, 'myBidAmount'),
+        shippingFee: requiredExtraReal(input, 'shippingFee'),
+        tax: requiredExtraReal(input, 'tax'),
+      };
+    },
+  },
+  (path) =>
+    (
+      productId: number,
+      highestBidAmount: number,
+      myBidAmount: number,
+      shippingFee: number,
+      startingPrice: number,
+      tax: number,
+    ) =>
+      nav(path, RouteAction.push, { productId, myBidAmount, highestBidAmount, startingPrice, shippingFee, tax }),
+);
+
+export const auctionSavedAddressList = route(
+  {
+    path: '/auction-saved-address-list',
+    query: ['fromGuest'],
+    screen: 'AuctionSavedAddressListScreen',
+    read: ({ query }) => ({ fromGuest: readFlag(query, 'fromGuest') }),
+  },
+  (path) => (fromGuest: boolean) => nav(queryLocation(path, [['fromGuest', flag(fromGuest)]]), RouteAction.push),
+);
+
+export const auctionSavedBillingAddressList = route(
+  {
+    path: '/auction-saved-billing-address-list',
+    // "fromGuest" is written but not read.
+    query: ['fromGuest'],
+    screen: 'AuctionSavedBillingAddressListScreen',
+    read: none,
+  },
+  (path) => (fromGuest: boolean) => nav(queryLocation(path, [['fromGuest', flag(fromGuest)]]), RouteAction.push),
+);
+
+export const auctionOfflinePayment = route(
+  {
+    path: '/auction-offline-payment',
+    query: ['payableAmount', 'auctionProductId'],
+    screen: 'AuctionOfflinePaymentScreen',
+    read: ({ query }) => ({
+      payableAmount: strictReal(query, 'payableAmount', '0'),
+      auctionProductId: strictInt(query, 'auctionProductId', '0'),
+    }),
+  },
+  (path) => (auctionProductId: number, payableAmount: number) =>
+    nav(`${path}?payableAmount=${real(payableAmount)}&auctionProductId=${auctionProductId}`, RouteAction.push),
+);
+
+export const auctionTransactionList = route(
+  { path: '/auction-transaction-list', query: [], screen: 'AuctionTransactionListScreen', read: none },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const viewAllAuctionProduct = route(
+  {
+    path: '/view-all-auction-product-screen',
+    query: ['auctionEnum', 'isFromRecentlyViewedSection', 'ownerId', 'ownerName', 'categoryId'],
+    screen: 'ViewAllAuctionProductScreen',
+    read: ({ query }) => ({
+      isFromRecentlyViewedSection: readFlag(query, 'isFromRecentlyViewedSection'),
+      auctionEnum: readEnum(query, 'auctionEnum', AUCTION_ENUM_MEMBERS, 'all'),
+      ownerId: readIntOpt(query, 'ownerId'),
+      categoryId: readIntOpt(query, 'categoryId'),
+      ownerName: readText(query, 'ownerName'),
+    }),
+  },
+  (path) =>
+    (
+      options: {
+        action?: RouteAction;
+        auctionEnum?: AuctionEnumName;
+        categoryId?: number;
+        isFromRecentlyViewedSection?: boolean;
+        ownerId?: number;
+        ownerName?: string;
+      } = {},
+    ) =>
+      nav(
+        formQueryLocation(path, [
+          ['auctionEnum', options.auctionEnum ?? null],
+          ['isFromRecentlyViewedSection', flag(options.isFromRecentlyViewedSection ?? false)],
+          ['ownerId', given(options.ownerId)],
+          ['ownerName', options.ownerName ? options.ownerName : undefined],
+          ['categoryId', given(options.categoryId)],
+        ]),
+        options.action,
+      ),
+);
+
+export const auctionSalesReport = route(
+  { path: '/auction-sales-report', query: [], screen: 'AuctionSalesReportScreen', read: none },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const AUCTION_ROUTES: readonly TableRoute[] = [
+  auctionHome,
+  auctionSearch,
+  addEditAuctionProduct,
+  auctionQueueList,
+  myBids,
+  myAuctionActivity,
+  savedAuctionList,
+  userCreatedAuctionList,
+  creatorAuctionDetails,
+  participationAuctionDetails,
+  auctionProductBySlug,
+  auctionDigitalPayment,
+  auctionCheckout,
+  auctionSavedAddressList,
+  auctionSavedBillingAddressList,
+  auctionOfflinePayment,
+  auctionTransactionList,
+  viewAllAuctionProduct,
+  auctionSalesReport,
+];

@@ -1,0 +1,94 @@
+import { enc, flag, queryLocation, readFlag, readInt, readText, readTextOr } from '../helper/route_location';
+import { nav, type RouteAction } from '../helper/route_navigation';
+import { encGiven, none, route, type TableRoute } from './route_def';
+
+// Orders and tracking.
+
+export const orderScreen = route(
+  {
+    path: '/order-screen',
+    query: ['isBackButtonExist', 'fromPlaceOrder'],
+    screen: 'OrderScreen',
+    read: ({ query }) => ({
+      isBackButtonExist: readFlag(query, 'isBackButtonExist'),
+      isFromDashboard: false,
+      fromPlaceOrder: readFlag(query, 'fromPlaceOrder'),
+    }),
+  },
+  (path) =>
+    ({ fromPlaceOrder = false }: { fromPlaceOrder?: boolean } = {}) =>
+      nav(`${path}?isBackButtonExist=true&fromPlaceOrder=${flag(fromPlaceOrder)}`),
+);
+
+export const orderDetails = route(
+  {
+    path: '/order-details-screen',
+    query: ['orderId', 'isNotification', 'fromTrack', 'phone'],
+    screen: 'OrderDetailsScreen',
+    read: ({ query }) => ({
+      isNotification: readFlag(query, 'isNotification'),
+      orderId: readInt(query, 'orderId', 0),
+      phone: readText(query, 'phone'),
+      fromTrack: readFlag(query, 'fromTrack'),
+    }),
+  },
+  (path) =>
+    (
+      action: RouteAction | undefined,
+      orderId: number,
+      {
+        fromTrack = false,
+        isNotification = false,
+        phone,
+      }: { fromTrack?: boolean; isNotification?: boolean; phone?: string } = {},
+    ) =>
+      nav(
+        queryLocation(path, [
+          ['orderId', String(orderId)],
+          ['isNotification', flag(isNotification)],
+          ['fromTrack', flag(fromTrack)],
+          ['phone', encGiven(phone)],
+        ]),
+        action,
+      ),
+);
+
+export const trackOrder = route({
+  path: '/track-order',
+  query: ['order_id', 'phone_number'],
+  screen: 'GuestTrackOrderScreen',
+  read: ({ query }) => ({
+    orderId: readTextOr(query, 'order_id', ''),
+    phoneNumber: readTextOr(query, 'phone_number', ''),
+  }),
+});
+
+export const guestTrackOrder = route(
+  { path: '/guest-track-order', query: [], screen: 'GuestTrackOrderScreen', read: none },
+  (path) => () => nav(path),
+);
+
+export const trackingResult = route(
+  {
+    path: '/tracking-result',
+    query: ['orderID', 'phone'],
+    screen: 'TrackingResultScreen',
+    read: ({ query }) => ({ orderID: readTextOr(query, 'orderID', ''), phone: readText(query, 'phone') }),
+  },
+  (path) =>
+    (orderId: string, { phone }: { phone?: string } = {}) =>
+      nav(
+        queryLocation(path, [
+          ['orderID', enc(orderId)],
+          ['phone', encGiven(phone)],
+        ]),
+      ),
+);
+
+export const ORDER_ROUTES: readonly TableRoute[] = [
+  orderScreen,
+  orderDetails,
+  trackOrder,
+  guestTrackOrder,
+  trackingResult,
+];

@@ -1,0 +1,179 @@
+import type { ExtraMap } from '../helper/route_extras';
+import { decodeB64Json, decodeEjson, parseIntStrict, parseRealStrict, type QueryMap } from '../helper/route_location';
+import { RouteBuildError, type RouteInput } from './route_def';
+
+/**
+ * The reading forms the routes share beyond the query readers of the link format: extra
+ * entries, strict values, records and the enumerations read from locations.
+ */
+
+/** Dashboard page names and the page index each one selects. */
+export const DASHBOARD_PAGES: Readonly<Record<string, number>> = {
+  home: 0,
+  offer: 1,
+  category: 2,
+  cart: 3,
+  orders: 4,
+  auction: 5,
+  auction_my_bid: 6,
+};
+
+export function dashboardPageIndex(page: string | undefined): number {
+  return page !== undefined && Object.hasOwn(DASHBOARD_PAGES, page) ? DASHBOARD_PAGES[page] : 0;
+}
+
+export const FROM_PAGE_MEMBERS = [
+  'forgetPassword',
+  'digitalProduct',
+  'verification',
+  'profile',
+  'login',
+  'otpLogin',
+  'signUp',
+] as const;
+
+export const PRODUCT_TYPE_MEMBERS = [
+  'allProduct',
+  'latestProduct',
+  'sellerProduct',
+  'featuredProduct',
+  'topProduct',
+  'newArrival',
+  'bestSelling',
+  'discountedProduct',
+  'justForYou',
+] as const;
+
+export const VACATION_DURATION_MEMBERS = ['oneDay', 'untilChange', 'custom'] as const;
+
+export const AUCTION_ENUM_MEMBERS = ['all', 'endingSoon', 'trending', 'live', 'upcoming'] as const;
+
+/** Participation statuses by wire text, with the member names they answer to. */
+export const AUCTION_PARTICIPATION_STATUSES = [
+  ['all', 'all'],
+  ['upcoming', 'upcoming'],
+  ['participated', 'participated'],
+  ['live', 'live'],
+  ['won', 'won'],
+  ['claimed', 'claimed'],
+  ['lost', 'lost'],
+  ['claim_expired_lost', 'claimExpiredLost'],
+  ['finalizing', 'finalizing'],
+] as const;
+
+export const CREATOR_AUCTION_ROUTE_ACTIONS = ['payCommission', 'withdraw'] as const;
+
+/** Empty or absent gives none; a wire text or member name (any case) gives that status; else finalizing. */
+export function auctionParticipationStatusFromString(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  const lower = value.toLowerCase();
+  const found = AUCTION_PARTICIPATION_STATUSES.find(
+    ([wire, name]) => wire.toLowerCase() === lower || name.toLowerCase() === lower,
+  );
+  return found ? found[0] : 'finalizing';
+}
+
+// Readers of extra entries and strict values.
+
+export function extraEntry(input: RouteInput, key: string): unknown {
+  return input.extra?.[key];
+}
+
+export function extraText(input: RouteInput, key: string): string | undefined {
+  const value = extraEntry(input, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function extraInt(input: RouteInput, key: string): number | undefined {
+  const value = extraEntry(input, key);
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+export function extraFlag(input: RouteInput, key: string): boolean {
+  return extraEntry(input, key) === true;
+}
+
+export function extraFunction(input: RouteInput, key: string): ((...args: never[]) => unknown) | undefined {
+  const value = extraEntry(input, key);
+  return typeof value === 'function' ? (value as (...args: never[]) => unknown) : undefined;
+}
+
+export function requireExtra(input: RouteInput): ExtraMap {
+  if (!input.extra) throw new RouteBuildError('opened without its in-app values');
+  return input.extra;
+}
+
+export function requiredExtraFunction(input: RouteInput, key: string): (...args: never[]) => unknown {
+  requireExtra(input);
+  const value = extraFunction(input, key);
+  if (!value) throw new RouteBuildError(`missing ${key}`);
+  return value;
+}
+
+export function requiredExtraReal(input: RouteInput, key: string): number {
+  const value = requireExtra(input)[key];
+  if (typeof value !== 'number') throw new RouteBuildError(`missing ${key}`);
+  return value;
+}
+
+export function strictReal(query: QueryMap, key: string, whenAbsent?: string): number {
+  const value = parseRealStrict(query.get(key) ?? whenAbsent);
+  if (value === undefined) throw new RouteBuildError(`${key} is not a number`);
+  return value;
+}
+
+export function strictInt(query: QueryMap, key: string, whenAbsent: string): number {
+  const value = parseIntStrict(query.get(key) ?? whenAbsent);
+  if (value === undefined) throw new RouteBuildError(`${key} is not a whole number`);
+  return value;
+}
+
+/** A b64json record: absent gives none; a value that does not decode cannot build the screen. */
+export function strictRecord(query: QueryMap, key: string, plusFromSpace: boolean): unknown {
+  const value = query.get(key);
+  if (value === undefined) return undefined;
+  try {
+    return decodeB64Json(value, plusFromSpace);
+  } catch (error) {
+    throw new RouteBuildError(`${key} does not decode: ${String(error)}`);
+  }
+}
+
+export function requiredRecord(query: QueryMap, key: string): unknown {
+  const record = strictRecord(query, key, false);
+  if (record === undefined) throw new RouteBuildError(`missing ${key}`);
+  return record;
+}
+
+export function readDate(query: QueryMap, key: string): Date | undefined {
+  const value = query.get(key);
+  if (value === undefined || value === '') return undefined;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export function readEjsonList(query: QueryMap, key: string): unknown[] | undefined {
+  const value = query.get(key);
+  if (value === undefined) return undefined;
+  try {
+    return decodeEjson(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Addresses of payment, top-up and blog pages come only from the app itself (the extra map),
+ * never from the location: a link could otherwise open any outside page inside the app.
+ */
+export function inAppUrl(input: RouteInput): string {
+  return extraText(input, 'url') ?? '';
+}
+
+/** How long "/referral-login" waits after a sign-in before it opens the dashboard. */
+export const REFERRAL_LOGIN_DELAY_MS = 300;
+
+export type FromPageName = (typeof FROM_PAGE_MEMBERS)[number];
+export type ProductTypeName = (typeof PRODUCT_TYPE_MEMBERS)[number];
+export type VacationDurationTypeName = (typeof VACATION_DURATION_MEMBERS)[number];
+export type AuctionEnumName = (typeof AUCTION_ENUM_MEMBERS)[number];

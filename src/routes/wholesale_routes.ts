@@ -1,0 +1,391 @@
+import {
+  enc,
+  flag,
+  formQueryLocation,
+  queryLocation,
+  readFlag,
+  readFlagOn,
+  readInt,
+  readIntOpt,
+  readText,
+  readTextOr,
+  real,
+} from '../helper/route_location';
+import { nav, RouteAction } from '../helper/route_navigation';
+import { fill, given, none, RouteBuildError, route, type TableRoute } from './route_def';
+import {
+  extraEntry,
+  extraFlag,
+  extraInt,
+  extraText,
+  inAppUrl,
+  requiredExtraFunction,
+  requireExtra,
+  strictReal,
+} from './route_reading';
+
+// Wholesale mode.
+
+export const wholesaleAiShopping = route(
+  { path: '/wholesale-ai-shopping', query: [], screen: 'WholesaleAiShoppingScreen', read: none },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const wholesaleProduct = route(
+  {
+    path: '/wholesale/product/:slug',
+    query: [],
+    screen: 'WholesaleProductDetailsScreen',
+    read: ({ params }) => ({ slug: params.slug, fromLink: true }),
+  },
+  (path) => (slug: string) => nav(fill(path, { slug }), RouteAction.push),
+);
+
+export const wholesaleShop = route(
+  {
+    path: '/wholesale/shop/:slug',
+    query: ['shopId', 'shopName'],
+    screen: 'WholesaleShopScreen',
+    read: ({ params, query }) => ({
+      slug: params.slug,
+      shopId: readIntOpt(query, 'shopId'),
+      shopName: readText(query, 'shopName'),
+    }),
+  },
+  (path) => (shopId: number | undefined, shopName: string | undefined, slug: string) =>
+    nav(
+      formQueryLocation(fill(path, { slug }), [
+        ['shopId', given(shopId)],
+        ['shopName', shopName ? shopName : undefined],
+      ]),
+      RouteAction.push,
+    ),
+);
+
+export const wholesaleCart = route(
+  {
+    path: '/wholesale-cart',
+    query: ['showBackButton'],
+    screen: 'WholesaleCartScreen',
+    read: ({ query }) => ({ showBackButton: readFlagOn(query, 'showBackButton') }),
+  },
+  (path) => () => nav(queryLocation(path, []), RouteAction.push),
+);
+
+export const wholesaleCheckout = route(
+  {
+    path: '/wholesale-checkout',
+    query: ['showBackButton'],
+    screen: 'WholesaleCheckoutScreen',
+    read: ({ query }) => ({ showBackButton: readFlagOn(query, 'showBackButton') }),
+  },
+  (path) =>
+    (cartItems: readonly unknown[], { action }: { action?: RouteAction } = {}) =>
+      nav(queryLocation(path, []), action, { cartItems }),
+);
+
+export const wholesaleOfflinePayment = route(
+  {
+    path: '/wholesale-offline-payment-screen',
+    query: ['payableAmount'],
+    screen: 'WholesaleOfflinePaymentScreen',
+    needsExtra: true,
+    read: (input) => ({
+      payableAmount: strictReal(input.query, 'payableAmount'),
+      callback: requiredExtraFunction(input, 'callback'),
+    }),
+  },
+  (path) => (callback: (...args: never[]) => unknown, payableAmount: number) =>
+    nav(queryLocation(path, [['payableAmount', real(payableAmount)]]), RouteAction.push, { callback }),
+);
+
+export const wholesaleDigitalPayment = route(
+  {
+    path: '/wholesale-digital-payment',
+    // Written to keep the link format; the payment page's address is read from the extra map only.
+    query: ['url'],
+    screen: 'WholesaleDigitalPaymentScreen',
+    read: (input) => ({ url: inAppUrl(input) }),
+  },
+  (path) => (url: string) => nav(queryLocation(path, [['url', enc(url)]]), RouteAction.pushReplacement, { url }),
+);
+
+export const wholesaleOfferProducts = route(
+  {
+    path: '/wholesale-offer-products',
+    query: [],
+    screen: 'WholesaleOfferProductsScreen',
+    read: (input) => ({
+      title: extraText(input, 'title') ?? '',
+      type: extraEntry(input, 'type') ?? 'discounted',
+    }),
+  },
+  (path) => (title: string, type: unknown) => nav(path, RouteAction.push, { title, type }),
+);
+
+export const wholesaleCampaign = route(
+  {
+    path: '/wholesale-campaign',
+    query: ['slug'],
+    screen: 'WholesaleCampaignScreen',
+    read: ({ query }) => ({ slug: readText(query, 'slug') }),
+  },
+  (path) => (slug: string) => nav(formQueryLocation(path, [['slug', slug ? slug : undefined]]), RouteAction.push),
+);
+
+export const wholesaleWishList = route(
+  { path: '/wholesale-wish-list', query: [], screen: 'WholesaleWishlistScreen', read: none },
+  (path) => (action?: RouteAction) => nav(path, action),
+);
+
+export const wholesaleRestockList = route(
+  { path: '/wholesale-restock-list', query: [], screen: 'WholesaleRestockListScreen', read: none },
+  (path) => () => nav(path, RouteAction.pushReplacement),
+);
+
+export const wholesaleAllManufacturers = route(
+  {
+    path: '/wholesale-all-manufacturers',
+    query: [],
+    screen: 'WholesaleAllManufacturersScreen',
+    read: (input) => ({
+      title: extraText(input, 'title') ?? '',
+      sellers: Array.isArray(extraEntry(input, 'sellers')) ? extraEntry(input, 'sellers') : undefined,
+      manufacturerType: extraText(input, 'manufacturerType') ?? 'top-discounted',
+    }),
+  },
+  (path) =>
+    (
+      title: string,
+      {
+        manufacturerType = 'top-discounted',
+        sellers,
+      }: { manufacturerType?: string; sellers?: readonly unknown[] } = {},
+    ) =>
+      nav(path, RouteAction.push, { title, sellers, manufacturerType }),
+);
+
+export const wholesaleCategory = route(
+  {
+    path: '/wholesale-category',
+    query: ['fromWholesalers', 'categoryId', 'subCategoryId'],
+    screen: 'WholesaleCategoryScreen',
+    read: ({ query }) => ({
+      fromWholesalers: readFlag(query, 'fromWholesalers'),
+      initialCategoryId: readIntOpt(query, 'categoryId'),
+      initialSubCategoryId: readIntOpt(query, 'subCategoryId'),
+      showBackButton: true,
+    }),
+  },
+  (path) =>
+    ({
+      fromWholesalers = false,
+      initialCategoryId,
+      initialSubCategoryId,
+    }: {
+      fromWholesalers?: boolean;
+      initialCategoryId?: number;
+      initialSubCategoryId?: number;
+    } = {}) =>
+      nav(
+        formQueryLocation(path, [
+          ['fromWholesalers', flag(fromWholesalers)],
+          ['categoryId', given(initialCategoryId)],
+          ['subCategoryId', given(initialSubCategoryId)],
+        ]),
+        RouteAction.push,
+      ),
+);
+
+export const wholesaleViewAllProducts = route(
+  {
+    path: '/wholesale-view-all-products',
+    query: [],
+    screen: 'WholesaleViewAllProductsScreen',
+    read: (input) => ({
+      type: extraEntry(input, 'type') ?? 'recentlyViewed',
+      slug: extraText(input, 'slug'),
+      categoryId: extraInt(input, 'categoryId'),
+    }),
+  },
+  (path) =>
+    (type: unknown, { categoryId, slug }: { categoryId?: number; slug?: string } = {}) =>
+      nav(path, RouteAction.push, { type, slug, categoryId }),
+);
+
+export const wholesaleSearch = route(
+  {
+    path: '/wholesale-search',
+    query: [],
+    screen: 'WholesaleSearchScreen',
+    read: (input) => ({
+      initialQuery: extraText(input, 'initialQuery'),
+      initialCategoryId: extraInt(input, 'initialCategoryId'),
+    }),
+  },
+  (path) => () => nav(path, RouteAction.push, { initialQuery: undefined, initialCategoryId: undefined }),
+);
+
+export const wholesaleManufacturerSearch = route(
+  { path: '/wholesale-manufacturer-search', query: [], screen: 'WholesaleManufacturerSearchScreen', read: none },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const wholesaleOffers = route(
+  { path: '/wholesale-offers', query: [], screen: 'WholesaleOffersScreen', read: () => ({ showBackButton: true }) },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const wholesaleBrands = route(
+  { path: '/wholesale-brands', query: [], screen: 'WholesaleBrandScreen', read: none },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const wholesaleBrandProducts = route(
+  {
+    path: '/wholesale-brand-products',
+    query: ['brandId', 'brandName'],
+    screen: 'WholesaleBrandProductsScreen',
+    read: ({ query }) => ({ brandId: readInt(query, 'brandId', 0), brandName: readText(query, 'brandName') }),
+  },
+  (path) => (brandId: number, brandName?: string) =>
+    nav(
+      formQueryLocation(path, [
+        ['brandId', String(brandId)],
+        ['brandName', brandName ? brandName : undefined],
+      ]),
+      RouteAction.push,
+    ),
+);
+
+export const wholesaleOrder = route(
+  { path: '/wholesale-order', query: [], screen: 'WholesaleOrderScreen', read: () => ({ showBackButton: true }) },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const wholesaleTrackOrder = route(
+  { path: '/wholesale-track-order', query: [], screen: 'WholesaleTrackOrderScreen', read: none },
+  (path) => () => nav(path, RouteAction.push),
+);
+
+export const wholesaleTrackingResult = route(
+  {
+    path: '/wholesale-tracking-result',
+    query: ['orderId', 'phoneNumber'],
+    screen: 'WholesaleTrackingResultScreen',
+    read: ({ query }) => ({ orderId: readInt(query, 'orderId', 0), phoneNumber: readText(query, 'phoneNumber') }),
+  },
+  (path) =>
+    (orderId: number, { phoneNumber }: { phoneNumber?: string } = {}) =>
+      nav(
+        formQueryLocation(path, [
+          ['orderId', String(orderId)],
+          ['phoneNumber', phoneNumber ? phoneNumber : undefined],
+        ]),
+        RouteAction.push,
+      ),
+);
+
+export const wholesaleOrderDetails = route(
+  {
+    path: '/wholesale-order-details',
+    query: ['orderId', 'isNotification'],
+    screen: 'WholesaleOrderDetailsScreen',
+    read: ({ query }) => ({ orderId: readInt(query, 'orderId', 0), isNotification: readFlag(query, 'isNotification') }),
+  },
+  (path) =>
+    (action: RouteAction | undefined, orderId: number, { isNotification = false }: { isNotification?: boolean } = {}) =>
+      nav(`${path}?orderId=${orderId}&isNotification=${flag(isNotification)}`, action),
+);
+
+export const wholesaleRefundDetails = route(
+  {
+    path: '/wholesale-refund-details',
+    query: ['orderId', 'orderDetailsId'],
+    screen: 'WholesaleRefundDetailsWidget',
+    read: ({ query }) => ({
+      orderId: readInt(query, 'orderId', 0),
+      orderDetailsId: readInt(query, 'orderDetailsId', 0),
+    }),
+  },
+  (path) => (action: RouteAction | undefined, orderId: number, orderDetailsId: number) =>
+    nav(`${path}?orderId=${orderId}&orderDetailsId=${orderDetailsId}`, action),
+);
+
+export const wholesaleRefundRequest = route(
+  {
+    path: '/wholesale-refund-request',
+    query: ['orderId', 'orderDetailsId'],
+    screen: 'WholesaleRefundRequestWidget',
+    read: ({ query }) => ({
+      orderDetailsId: readInt(query, 'orderDetailsId', 0),
+      orderId: readInt(query, 'orderId', 0),
+    }),
+  },
+  (path) => (orderId: number, orderDetailsId: number) =>
+    nav(`${path}?orderId=${orderId}&orderDetailsId=${orderDetailsId}`, RouteAction.push),
+);
+
+export const wholesaleCategoryProduct = route(
+  {
+    path: '/wholesale-category-product',
+    query: [],
+    screen: 'WholesaleCategoryProductScreen',
+    needsExtra: true,
+    read: (input) => {
+      const extra = requireExtra(input);
+      if (!extra.parentCategory) throw new RouteBuildError('missing parentCategory');
+      return {
+        parentCategory: extra.parentCategory,
+        initialSelectedId: extraInt(input, 'initialSelectedId'),
+        fromWholesalers: extraFlag(input, 'fromWholesalers'),
+        parentCategoryLevel: extraInt(input, 'parentCategoryLevel') ?? 1,
+      };
+    },
+  },
+  (path) =>
+    (
+      fromWholesalers: boolean,
+      initialSelectedId: number | undefined,
+      parentCategory: unknown,
+      parentCategoryLevel: number | undefined,
+    ) =>
+      nav(path, RouteAction.push, { parentCategory, initialSelectedId, fromWholesalers, parentCategoryLevel }),
+);
+
+export const wholesaleShopCoupon = route({
+  path: '/wholesale-shop-coupon',
+  query: ['slug', 'shopName'],
+  screen: 'WholesaleShopCouponScreen',
+  read: ({ query }) => ({ slug: readTextOr(query, 'slug', ''), shopName: readText(query, 'shopName') }),
+});
+
+export const WHOLESALE_ROUTES: readonly TableRoute[] = [
+  wholesaleAiShopping,
+  wholesaleProduct,
+  wholesaleShop,
+  wholesaleCart,
+  wholesaleCheckout,
+  wholesaleOfflinePayment,
+  wholesaleDigitalPayment,
+  wholesaleOfferProducts,
+  wholesaleCampaign,
+  wholesaleWishList,
+  wholesaleRestockList,
+  wholesaleAllManufacturers,
+  wholesaleCategory,
+  wholesaleViewAllProducts,
+  wholesaleSearch,
+  wholesaleManufacturerSearch,
+  wholesaleOffers,
+  wholesaleBrands,
+  wholesaleBrandProducts,
+  wholesaleOrder,
+  wholesaleTrackOrder,
+  wholesaleTrackingResult,
+  wholesaleOrderDetails,
+  wholesaleRefundDetails,
+  wholesaleRefundRequest,
+  wholesaleCategoryProduct,
+  wholesaleShopCoupon,
+];
