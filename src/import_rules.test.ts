@@ -210,7 +210,7 @@ function listSources(dir: string, out: string[] = []): string[] {
 }
 
 /** The first cycle of static imports among the files, as a list of paths, or none. */
-export function staticImportCycle(files: string[]): string[] | undefined {
+function staticImportCycle(files: string[]): string[] | undefined {
   const known = new Set(files);
   const edges = new Map<string, string[]>();
   for (const file of files) {
