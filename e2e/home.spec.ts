@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible as expectAccessibleWithin } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { storedPreferences } from './in_app';
+import { cacheWritten, recordCacheWrites, storedPreferences } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
@@ -290,11 +290,11 @@ test('a sideways swipe over the grid changes the product tab; over a category pa
 });
 
 test('with a warm cache the home draws its cached sections before the network answers', async ({ page, request }) => {
+  await recordCacheWrites(page);
   await openHome(page);
   await expect(home(page).locator('[data-bench="home-first-section"]')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
-  // Wait until the replies are written to the cache.
-  await page.waitForTimeout(1500);
+  await cacheWritten(page, ['/api/v6/banners', '/api/v6/categories?guest_id=1&limit=25&offset=1']);
 
   for (const path of ['/api/v6/banners', '/api/v6/categories', '/api/v6/story-highlights']) {
     await request.post('/__test__/fault', { data: { path, delayMs: 6000 } });

@@ -1,3 +1,4 @@
+import { CACHE_WRITTEN_EVENT } from '../src/data/local/db_helper';
 import { settleAnimations } from './accessibility';
 import { expect, type Page } from './fixtures';
 
@@ -37,4 +38,29 @@ export async function openInApp(page: Page, location: string, preferences: Recor
 export async function settle(page: Page) {
   await expect(page.locator(shown)).toHaveCount(1);
   await settleAnimations(page);
+}
+
+interface CacheWriteLog {
+  __lumaroCacheWrites?: string[];
+}
+
+/**
+ * Keeps, on every load of the page from now on, the end points (path and query) whose replies the
+ * app has written to its cache since that load. Call it before the page opens.
+ */
+export async function recordCacheWrites(page: Page) {
+  await page.addInitScript((event) => {
+    const written: string[] = [];
+    (window as CacheWriteLog).__lumaroCacheWrites = written;
+    window.addEventListener(event, (e) => written.push((e as CustomEvent<{ endPoint: string }>).detail.endPoint));
+  }, CACHE_WRITTEN_EVENT);
+}
+
+/** Waits until the replies of these end points are in the cache since the page last loaded. */
+export async function cacheWritten(page: Page, endPoints: string[]) {
+  await expect
+    .poll(() => page.evaluate(() => (window as CacheWriteLog).__lumaroCacheWrites ?? null), {
+      message: `cache writes of ${endPoints.join(', ')} (recordCacheWrites must run before the page opens)`,
+    })
+    .toEqual(expect.arrayContaining(endPoints));
 }

@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { cacheWritten, recordCacheWrites } from './in_app';
 
 const onboarding = (page: Page) => page.getByTestId('onboarding-screen');
 const dashboard = (page: Page) => page.getByTestId('dashboard-screen');
@@ -26,11 +27,12 @@ async function finishOnboarding(page: Page) {
   await page.getByRole('button', { name: /retail/i }).click();
 }
 
-/** The configuration is written to the cache off the page's main thread; let it land. */
-const cacheWrite = (page: Page) => page.waitForTimeout(600);
+/** The configuration is written to the cache off the page's main thread; waits until it is in. */
+const cacheWrite = (page: Page) => cacheWritten(page, ['/api/v6/config']);
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__test__/reset');
+  await recordCacheWrites(page);
 });
 
 test('a first start shows the brand, then onboarding; later starts open the dashboard', async ({ page, request }) => {
