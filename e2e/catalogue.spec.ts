@@ -252,9 +252,11 @@ test('a brand opened after going back from another one is shown, fresh', async (
   const [first, second] = await tiles.allInnerTexts();
   await tiles.nth(0).click();
   await expect(page).toHaveURL(new RegExp(`name=${first}`));
-  await page.waitForTimeout(1500);
+  await settle(page);
+  await expect(page.locator(shown).getByRole('heading', { name: first })).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.waitForTimeout(1000);
+  await expect(page).not.toHaveURL(/name=/);
+  await settle(page);
   await tiles.nth(1).click();
   await expect(page).toHaveURL(new RegExp(`name=${second}`));
   await settle(page);

@@ -1,3 +1,4 @@
+import { PAGINATION_DEBOUNCE_MS } from '../src/common/basewidget/pagination_gate';
 import { CACHE_WRITTEN_EVENT } from '../src/data/local/db_helper';
 import { settleAnimations } from './accessibility';
 import { expect, type Page } from './fixtures';
@@ -32,6 +33,26 @@ export async function openInApp(page: Page, location: string, preferences: Recor
     { location, stored: storedPreferences({ intro: false, ...preferences }) },
   );
   await page.reload();
+}
+
+/**
+ * Resolves once the page has drawn `count` more frames: a render, a scroll or an intersection
+ * handler started by the last action has run by then.
+ */
+export async function afterFrames(page: Page, count = 2) {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+}
+
+/**
+ * Only for checks that a list asks for nothing more: lets its paging debounce run out, and a
+ * page it would then start be asked for, before the check. Anything that should happen is waited
+ * for as a condition instead; "nothing happened" has no event to wait for.
+ */
+export async function pagingSettled(page: Page) {
+  await afterFrames(page);
+  await page.waitForTimeout(PAGINATION_DEBOUNCE_MS + 300);
 }
 
 /** Waits until one page is on screen and no page transition runs. */

@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { cacheWritten, recordCacheWrites } from './in_app';
+import { afterFrames, cacheWritten, recordCacheWrites } from './in_app';
 
 const onboarding = (page: Page) => page.getByTestId('onboarding-screen');
 const dashboard = (page: Page) => page.getByTestId('dashboard-screen');
@@ -80,8 +80,11 @@ test('maintenance: the screen shows, going back keeps it, and it leaves on resum
   await expect(page.getByRole('heading', { name: 'We are tuning up Lumaro Market' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/maintenance');
 
+  // Still in maintenance once the configuration asked on resume is in.
+  const reread = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v6/config');
   await resume(page);
-  await page.waitForTimeout(300);
+  await reread;
+  await afterFrames(page);
   await expect(page.getByRole('heading', { name: 'We are tuning up Lumaro Market' })).toBeVisible();
 
   await useVariant(request, 'default');
