@@ -30,6 +30,19 @@ async function finishOnboarding(page: Page) {
 /** The configuration is written to the cache off the page's main thread; waits until it is in. */
 const cacheWrite = (page: Page) => cacheWritten(page, ['/api/v6/config']);
 
+/** Holds the app's configuration requests until `release` is called, so a start decides on its cached copy first. */
+async function holdConfig(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/v6/config', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__test__/reset');
   await recordCacheWrites(page);
@@ -102,9 +115,10 @@ test('maintenance that ended since the last start: maintenance first, then the d
   await cacheWrite(page);
 
   await useVariant(request, 'default');
-  await request.post('/__test__/fault', { data: { path: '/api/v6/config', delayMs: 1500, times: 1 } });
+  const release = await holdConfig(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'We are tuning up Lumaro Market' })).toBeVisible();
+  release();
   await expect(dashboard(page)).toBeVisible({ timeout: 8000 });
 });
 
@@ -118,9 +132,10 @@ test('maintenance that began since the last start replaces the screen the cached
   await cacheWrite(page);
 
   await useVariant(request, 'maintenance-now');
-  await request.post('/__test__/fault', { data: { path: '/api/v6/config', delayMs: 1500, times: 1 } });
+  const release = await holdConfig(page);
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
+  release();
   await expect(page.getByRole('heading', { name: 'We are tuning up Lumaro Market' })).toBeVisible({ timeout: 8000 });
 });
 
