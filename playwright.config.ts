@@ -1,18 +1,23 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
-const PORT = Number(process.env.E2E_PORT ?? 4173);
+// Each worker drives one Chromium and owns one demo server (e2e/fixtures.ts): half the cores as
+// workers leaves the other half to those browsers' and servers' own processes.
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: './e2e',
   timeout: 45_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Every test starts from a fresh state of its worker's own server, so tests of one file spread
+  // over the workers too.
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    // The origin of each worker's demo server is set by the `baseURL` fixture in e2e/fixtures.ts.
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
@@ -20,12 +25,5 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: `node --import tsx demo-server/src/main.ts --test-controls`,
-    env: { PORT: String(PORT) },
-    url: `http://127.0.0.1:${PORT}/api/v6/ping`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

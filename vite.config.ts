@@ -8,6 +8,36 @@ import { defineConfig, type Plugin } from 'vite';
 const sideEffectFree = /node_modules[\\/](@ionic|ionicons)[\\/]/;
 
 /**
+ * The wrappers that can act as links (button, card, item and a few more) define only their own
+ * element, not the ones it draws inside: the ripple of a tapped button, an item's detail arrow.
+ * Other wrappers register those through the element's own definer; once each wrapper is a module
+ * of its own, nothing else does it, and a tap throws from the ripple that was never defined. This
+ * hands each of them its element's definer, which registers the inner elements too.
+ */
+function defineInnerElements(code: string): string {
+  const routed = [...code.matchAll(/createRoutingComponent\('([\w-]+)', (Ion\w+)\$1\)/g)];
+  const signature = 'const createRoutingComponent = (tagName, customElement) => {\n';
+  if (routed.length === 0 || !code.includes(signature)) {
+    throw new Error("Ionic's React package changed: its link-capable wrappers are not where the build expects them");
+  }
+  let out = code.replace(
+    signature,
+    'const createRoutingComponent = (tagName, customElement, defineWithInner) => {\n    defineWithInner?.();\n',
+  );
+  for (const [call, tag, name] of routed) {
+    const from = `import { ${name} as ${name}$1 } from '@ionic/core/components/${tag}.js';`;
+    if (!out.includes(from)) throw new Error(`Ionic's React package changed: no plain import of ${name}`);
+    out = out
+      .replace(
+        from,
+        `import { ${name} as ${name}$1, defineCustomElement as ${name}$define } from '@ionic/core/components/${tag}.js';`,
+      )
+      .replace(call, `createRoutingComponent('${tag}', ${name}$1, ${name}$define)`);
+  }
+  return out;
+}
+
+/**
  * Ionic's React package is one module, so every wrapper any lazy screen uses would land in the
  * first chunk with the element it defines. Its React classes extend `React.Component`, a
  * property read the bundler must assume has effects, and a few wrappers lack the pure mark;
@@ -20,7 +50,7 @@ function ionicReactTreeshaking(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!index.test(id)) return null;
-      const out = code
+      const out = defineInnerElements(code)
         .replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
         .replace(/= (createForwardRef|createReactComponent|React\.memo)\(/g, '= /*@__PURE__*/ $1(');
       // Before the classes (imports are bound before the module body runs).

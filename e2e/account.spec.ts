@@ -84,10 +84,12 @@ test('the code field keeps six digits and the resend link comes back after the w
   expect((await sent).postDataJSON()).toMatchObject({ identity: NADIA.email });
   await expect(page.getByTestId('resend-countdown')).toBeVisible();
 
-  // Resend and verify share one half-second guard against double taps.
-  await page.waitForTimeout(600);
-  await page.getByRole('button', { name: t('verify'), exact: true }).click();
-  await expect(page).toHaveURL(/\/dashboard/);
+  // Resend and verify share one half-second guard against double taps: a tap inside it does
+  // nothing, a later one verifies.
+  await expect(async () => {
+    await page.getByRole('button', { name: t('verify'), exact: true }).click({ timeout: 1000 });
+    await expect(page).toHaveURL(/\/dashboard/, { timeout: 500 });
+  }).toPass({ timeout: 5000 });
   await expect.poll(() => storedToken(page)).toMatch(/.+/);
 });
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, settle, shown } from './in_app';
+import { cacheWritten, openInApp, recordCacheWrites, settle, shown } from './in_app';
 
 const CATEGORIES_PAGE_1 = '/api/v6/categories?guest_id=1&limit=25&offset=1';
 
@@ -20,6 +20,7 @@ test('the start-up loads reach the demo server; the second start shows page 1 of
   });
   const status = page.getByTestId('catalogue-status');
 
+  await recordCacheWrites(page);
   await page.goto('/');
   await expect(status).toHaveAttribute('data-categories', '8');
   await expect(status).toHaveAttribute('data-main-banners', '4');
@@ -37,8 +38,8 @@ test('the start-up loads reach the demo server; the second start shows page 1 of
         '/api/v6/flash-deals?limit=25&offset=1',
       ]),
     );
-  // The cache is written off the UI thread; give the last writes a moment before restarting.
-  await page.waitForTimeout(700);
+  // The cache is written off the UI thread: the restart waits until page 1 is in.
+  await cacheWritten(page, [CATEGORIES_PAGE_1]);
 
   // Second start: the network's page 1 of the categories is held back until we let it go.
   let release!: () => void;
@@ -251,9 +252,11 @@ test('a brand opened after going back from another one is shown, fresh', async (
   const [first, second] = await tiles.allInnerTexts();
   await tiles.nth(0).click();
   await expect(page).toHaveURL(new RegExp(`name=${first}`));
-  await page.waitForTimeout(1500);
+  await settle(page);
+  await expect(page.locator(shown).getByRole('heading', { name: first })).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.waitForTimeout(1000);
+  await expect(page).not.toHaveURL(/name=/);
+  await settle(page);
   await tiles.nth(1).click();
   await expect(page).toHaveURL(new RegExp(`name=${second}`));
   await settle(page);

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expect, type Page, test } from './fixtures';
+import { afterFrames, pagingSettled } from './in_app';
 
 const GALLERY = '/dev/components.html';
 
@@ -35,8 +36,10 @@ async function openGallery(page: Page, query: string) {
 }
 
 async function scrollTo(page: Page, id: string) {
-  await page.getByTestId(`section-${id}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(150);
+  const section = page.getByTestId(`section-${id}`);
+  await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await expect(section).toBeInViewport();
+  await afterFrames(page);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -119,9 +122,10 @@ test('snack bars queue one after another and are announced; the overlay toast st
   await page.getByRole('button', { name: 'Overlay toast' }).click();
   const overlay = page.getByTestId('overlay-toast');
   await expect(overlay).toHaveText('Bid placed');
-  await page.waitForTimeout(2500);
-  await expect(overlay).toBeVisible();
-  await expect(overlay).toBeHidden({ timeout: 1500 });
+  // It stays for its 2.5 s or so, then goes by itself.
+  const shownAt = Date.now();
+  await expect(overlay).toBeHidden({ timeout: 4500 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
 });
 
 test('the confirmation dialog closes on "no" and keeps the focus inside while open', async ({ page }) => {
@@ -154,12 +158,13 @@ test('the paged list asks for pages 2 and 3 of 25, never 4, and a failed page do
   page,
 }) => {
   await openGallery(page, '');
+  // Armed before the list comes into view: once in view it may ask for page 2 by itself.
+  await page.getByLabel('Fail the next page').check();
   await scrollTo(page, 'paged');
   const scroller = page.getByTestId('paged-scroll');
   const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const list = page.getByTestId('paged-list');
 
-  await page.getByLabel('Fail the next page').check();
   await toEnd();
   await expect(page.getByTestId('paged-asked')).toHaveText('2');
   // The load fails: the spinner goes and the list is usable again.
@@ -171,7 +176,10 @@ test('the paged list asks for pages 2 and 3 of 25, never 4, and a failed page do
   await toEnd();
   await expect(list.getByText('Row 25')).toBeAttached({ timeout: 3000 });
   await toEnd();
-  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('paged-asked')).toHaveText('2,2,3');
+  // The last page is in: the end asks for no page 4.
+  await toEnd();
+  await pagingSettled(page);
   await expect(page.getByTestId('paged-asked')).toHaveText('2,2,3');
 });
 
@@ -180,10 +188,15 @@ test('the long list draws only the rows near the viewport', async ({ page }) => 
   await scrollTo(page, 'paged');
   const list = page.getByTestId('long-list');
   const scroller = list.locator('.virtual-list');
-  for (let i = 0; i < 4; i++) {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(900);
-  }
-  expect(Number(await page.getByTestId('long-count').textContent())).toBeGreaterThanOrEqual(200);
+  // Each end reached adds rows; the end is reached again until 200 are in.
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return Number(await page.getByTestId('long-count').textContent());
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThanOrEqual(200);
   expect(await list.locator('li').count()).toBeLessThan(30);
 });

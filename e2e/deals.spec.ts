@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, settleAnimations } from './accessibility';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { openInApp, settle, shown } from './in_app';
+import { openInApp, pagingSettled, settle, shown } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
@@ -81,7 +81,7 @@ async function pageThrough(page: Page, asked: string[], total: number) {
     await expect(cards(page)).toHaveCount(Math.min(total, n * 10));
   }
   await scrollToEnd(page);
-  await page.waitForTimeout(1200);
+  await pagingSettled(page);
   expect(asked).not.toContain(String(pages + 1));
 }
 
@@ -133,7 +133,7 @@ test.describe('the view-all list', () => {
     await openInApp(page, '/offer-product-list');
     await expect(cards(page)).toHaveCount(10);
     await expect.poll(() => asked).toEqual(['1']);
-    await page.waitForTimeout(300);
+    await settle(page);
 
     await navigateInApp(page, '/view-all-product?productType=justForYou');
     await expect(page.locator(shown).getByRole('heading', { name: t('just_for_you') })).toBeVisible();
@@ -274,7 +274,8 @@ test.describe('the flash deal', () => {
     // Nothing to pull while there are no products: the retry is the way to reload.
     const lists = requestsOf(page, '/api/v6/flash-deals');
     await pullDown(page);
-    await page.waitForTimeout(500);
+    // The page is at rest again; a refresh would have started on release.
+    await settleAnimations(page);
     expect(lists.count).toBe(0);
 
     await request.post('/__test__/faults/clear');
@@ -310,7 +311,7 @@ test.describe('the featured deal', () => {
       .evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
     expect(columns).toBe(3);
     await scrollToEnd(page);
-    await page.waitForTimeout(800);
+    await pagingSettled(page);
     expect(asked.every((offset) => offset === '1')).toBe(true);
     await expectPageAccessible(page);
 

@@ -1,8 +1,12 @@
 import { expect, type Page, test } from './fixtures';
+import { cacheWritten, recordCacheWrites } from './in_app';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__test__/reset');
+  await recordCacheWrites(page);
 });
+
+const configCached = (page: Page) => cacheWritten(page, ['/api/v6/config']);
 
 const firstScreen = (page: Page) => page.getByTestId('onboarding-screen');
 
@@ -31,8 +35,7 @@ test('first start fetches the configuration; the next start begins from the cach
   await expect(page.getByRole('heading', { name: 'Lumaro' })).toBeVisible();
   await expect(firstScreen(page)).toBeVisible();
   expect(requests).toHaveLength(1);
-  // The cache write happens off the UI thread; give it a moment to land before reloading.
-  await page.waitForTimeout(500);
+  await configCached(page);
   await page.goto('/');
   await expect(firstScreen(page)).toBeVisible();
   await expect.poll(() => requests.length).toBe(2);
@@ -42,7 +45,7 @@ test('the cached configuration leads on while the network is slow', async ({ pag
   const reply = watchConfigReply(page);
   await page.goto('/');
   await expect(firstScreen(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  await configCached(page);
   await request.post('/__test__/fault', { data: { path: '/api/v6/config', delayMs: 6000 } });
   reply.reset();
   const fresh = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v6/config', { timeout: 12_000 });

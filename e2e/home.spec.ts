@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible as expectAccessibleWithin } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { storedPreferences } from './in_app';
+import { cacheWritten, pagingSettled, recordCacheWrites, storedPreferences } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
@@ -46,7 +46,8 @@ async function scrollHomeTo(page: Page, target: number) {
       if (scroller.scrollTop === before) break;
     }
     scroller.scrollTop = y;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The scroll listeners run in the frames after the last step.
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   }, target);
 }
 
@@ -121,7 +122,7 @@ test('the home shows its sections, then endless product tabs that page as the us
   await expect(cards(page).nth(10)).toBeAttached();
   await scrollHomeTo(page, products);
   await scrollHomeToEnd(page);
-  await page.waitForTimeout(300);
+  await pagingSettled(page);
   expect(pageTwoAsks).toHaveLength(1);
 
   // Another product tab loads its own first page; the grid draws only what is near the screen.
@@ -137,16 +138,25 @@ test('the home shows its sections, then endless product tabs that page as the us
 test('a long product list is drawn only near the screen while it grows page by page', async ({ page }) => {
   await openHome(page);
   await expect(cards(page).first()).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v6/products/new-arrival') asked.push(url.searchParams.get('offset') ?? '');
+  });
   for (let pageNo = 2; pageNo <= 6; pageNo++) {
-    const next = page.waitForRequest((r) => r.url().includes(`/api/v6/products/new-arrival?limit=10&offset=${pageNo}`));
-    await scrollHomeToEnd(page);
-    await next;
-    await page.waitForTimeout(150);
+    // The end is reached again once the page before has been drawn.
+    await expect(async () => {
+      await scrollHomeToEnd(page);
+      expect(asked).toContain(String(pageNo));
+    }).toPass({ timeout: 10_000 });
   }
-  await scrollHomeToEnd(page);
+  // Once page 6 is drawn, the end of the grid shows its last cards.
+  await expect(async () => {
+    await scrollHomeToEnd(page);
+    await expect(cards(page).last()).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   // 60 products are in, but far fewer cards exist in the page.
   await expect.poll(() => cards(page).count()).toBeLessThan(30);
-  await expect(cards(page).last()).toBeInViewport();
 });
 
 test('category tabs keep their own place, search within the category, and back returns to explore', async ({
@@ -290,11 +300,11 @@ test('a sideways swipe over the grid changes the product tab; over a category pa
 });
 
 test('with a warm cache the home draws its cached sections before the network answers', async ({ page, request }) => {
+  await recordCacheWrites(page);
   await openHome(page);
   await expect(home(page).locator('[data-bench="home-first-section"]')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
-  // Wait until the replies are written to the cache.
-  await page.waitForTimeout(1500);
+  await cacheWritten(page, ['/api/v6/banners', '/api/v6/categories?guest_id=1&limit=25&offset=1']);
 
   for (const path of ['/api/v6/banners', '/api/v6/categories', '/api/v6/story-highlights']) {
     await request.post('/__test__/fault', { data: { path, delayMs: 6000 } });

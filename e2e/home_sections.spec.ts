@@ -1,6 +1,7 @@
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
+import { afterFrames } from './in_app';
 
 const PAGE = '/dev/home_sections.html';
 
@@ -57,7 +58,8 @@ for (const look of LOOKS) {
       'trust-badges',
     ]) {
       await page.getByTestId(id).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-      await page.waitForTimeout(150);
+      await expect(page.getByTestId(id)).toBeInViewport();
+      await afterFrames(page);
       await page.screenshot({ path: `test-results/home-sections-${look.name}-${id}.png` });
     }
     await expectAccessible(page, '.gallery');

@@ -1,3 +1,5 @@
+import { PAGINATION_DEBOUNCE_MS } from '../src/common/basewidget/pagination_gate';
+import { CACHE_WRITTEN_EVENT } from '../src/data/local/db_helper';
 import { settleAnimations } from './accessibility';
 import { expect, type Page } from './fixtures';
 
@@ -33,8 +35,53 @@ export async function openInApp(page: Page, location: string, preferences: Recor
   await page.reload();
 }
 
+/**
+ * Resolves once the page has drawn `count` more frames: a render, a scroll or an intersection
+ * handler started by the last action has run by then.
+ */
+export async function afterFrames(page: Page, count = 2) {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+}
+
+/**
+ * Only for checks that a list asks for nothing more: lets its paging debounce run out, and a
+ * page it would then start be asked for, before the check. Anything that should happen is waited
+ * for as a condition instead; "nothing happened" has no event to wait for.
+ */
+export async function pagingSettled(page: Page) {
+  await afterFrames(page);
+  await page.waitForTimeout(PAGINATION_DEBOUNCE_MS + 300);
+}
+
 /** Waits until one page is on screen and no page transition runs. */
 export async function settle(page: Page) {
   await expect(page.locator(shown)).toHaveCount(1);
   await settleAnimations(page);
+}
+
+interface CacheWriteLog {
+  __lumaroCacheWrites?: string[];
+}
+
+/**
+ * Keeps, on every load of the page from now on, the end points (path and query) whose replies the
+ * app has written to its cache since that load. Call it before the page opens.
+ */
+export async function recordCacheWrites(page: Page) {
+  await page.addInitScript((event) => {
+    const written: string[] = [];
+    (window as CacheWriteLog).__lumaroCacheWrites = written;
+    window.addEventListener(event, (e) => written.push((e as CustomEvent<{ endPoint: string }>).detail.endPoint));
+  }, CACHE_WRITTEN_EVENT);
+}
+
+/** Waits until the replies of these end points are in the cache since the page last loaded. */
+export async function cacheWritten(page: Page, endPoints: string[]) {
+  await expect
+    .poll(() => page.evaluate(() => (window as CacheWriteLog).__lumaroCacheWrites ?? null), {
+      message: `cache writes of ${endPoints.join(', ')} (recordCacheWrites must run before the page opens)`,
+    })
+    .toEqual(expect.arrayContaining(endPoints));
 }

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from './fixtures';
+import { pagingSettled } from './in_app';
 import { openMessage, signIn, startApp } from './push_feed';
 
 test.beforeEach(async ({ request }) => {
@@ -48,7 +49,7 @@ test('the retail list loads, pages to its end and marks a row seen', async ({ pa
     )
     .toBe(25);
   await rows.last().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(1000);
+  await pagingSettled(page);
   expect(pages).toEqual(['1', '2', '3']);
 
   await rows.first().scrollIntoViewIfNeeded();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { afterFrames } from './in_app';
 import { type FedMessage, feedMessage as feed, openMessage as open, signIn, startApp } from './push_feed';
 
 test.beforeEach(async ({ request, page }) => {
@@ -30,7 +31,8 @@ test('a new foreground message takes the place of the one shown; maintenance mes
   await expect(page.getByTestId('local-notification')).toContainText('Second');
   await page.getByTestId('local-notification').getByRole('button', { name: 'Dismiss' }).click();
   await feed(page, { data: { type: 'maintenance_mode' }, notification: { title: 'Maintenance', body: 'soon' } });
-  await page.waitForTimeout(300);
+  // The feed has run every handler; what they showed is drawn in the next frames.
+  await afterFrames(page);
   await expect(page.getByTestId('local-notification')).toHaveCount(0);
 });
 

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { EXIT_WINDOW_MS } from '../src/features/dashboard/controllers/dashboard_logic';
 import { expectAccessible } from './accessibility';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { openInApp, settle, shown } from './in_app';
@@ -118,7 +119,8 @@ test('the back press after 2 s offers the exit sheet again instead of leaving', 
   await expect(sheet).toBeVisible();
   await page.getByRole('button', { name: t('cancel') }).click();
   await expect(sheet).toBeHidden();
-  await page.waitForTimeout(2100);
+  // The window is the app's own clock; no event marks its end.
+  await page.waitForTimeout(EXIT_WINDOW_MS + 100);
   await pressBack(page);
   await expect(sheet).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard/);

@@ -222,6 +222,31 @@ test('five quick taps on registration send one registration and no false "alread
   await expect(snackBar(page).filter({ hasText: /already been taken/ })).toHaveCount(0);
 });
 
+test('a sign-in whose connection drops fails in sight, sends nothing again by itself, and a retry signs in', async ({
+  page,
+  request,
+}) => {
+  await openInApp(page, LOGIN);
+  await fillSignIn(page, DEMO.email, DEMO.password);
+  // Armed once the page is up, so the sign-in goes out beside idle kept-alive connections: a
+  // browser sends a request again by itself when such a connection closes under it.
+  await request.post('/__test__/fault', { data: { path: '/api/v6/auth/login', drop: true, times: 1 } });
+  const outcome = new Promise<string>((resolve) => {
+    page.on('requestfailed', (r) => r.url().endsWith('/api/v6/auth/login') && resolve('failed'));
+    page.on('requestfinished', (r) => r.url().endsWith('/api/v6/auth/login') && resolve('answered'));
+  });
+  await signInButton(page).click();
+  expect(await outcome).toBe('failed');
+  await expect(signInButton(page)).toBeVisible();
+  await expect(identityField(page)).toHaveValue(DEMO.email);
+  await expect(page).toHaveURL(/\/login/);
+  expect(await token(page)).toBeNull();
+
+  await signInButton(page).click();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+  await expect.poll(() => token(page)).toMatch(/.+/);
+});
+
 test('registration shows each field problem, then sends the form and asks for the phone code', async ({ page }) => {
   await openInApp(page, LOGIN);
   await page.getByRole('button', { name: t('signup_here') }).click();

@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { afterFrames, cacheWritten, recordCacheWrites } from './in_app';
 
 const onboarding = (page: Page) => page.getByTestId('onboarding-screen');
 const dashboard = (page: Page) => page.getByTestId('dashboard-screen');
@@ -26,11 +27,25 @@ async function finishOnboarding(page: Page) {
   await page.getByRole('button', { name: /retail/i }).click();
 }
 
-/** The configuration is written to the cache off the page's main thread; let it land. */
-const cacheWrite = (page: Page) => page.waitForTimeout(600);
+/** The configuration is written to the cache off the page's main thread; waits until it is in. */
+const cacheWrite = (page: Page) => cacheWritten(page, ['/api/v6/config']);
 
-test.beforeEach(async ({ request }) => {
+/** Holds the app's configuration requests until `release` is called, so a start decides on its cached copy first. */
+async function holdConfig(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/v6/config', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__test__/reset');
+  await recordCacheWrites(page);
 });
 
 test('a first start shows the brand, then onboarding; later starts open the dashboard', async ({ page, request }) => {
@@ -78,8 +93,11 @@ test('maintenance: the screen shows, going back keeps it, and it leaves on resum
   await expect(page.getByRole('heading', { name: 'We are tuning up Lumaro Market' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/maintenance');
 
+  // Still in maintenance once the configuration asked on resume is in.
+  const reread = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v6/config');
   await resume(page);
-  await page.waitForTimeout(300);
+  await reread;
+  await afterFrames(page);
   await expect(page.getByRole('heading', { name: 'We are tuning up Lumaro Market' })).toBeVisible();
 
   await useVariant(request, 'default');
@@ -97,9 +115,10 @@ test('maintenance that ended since the last start: maintenance first, then the d
   await cacheWrite(page);
 
   await useVariant(request, 'default');
-  await request.post('/__test__/fault', { data: { path: '/api/v6/config', delayMs: 1500, times: 1 } });
+  const release = await holdConfig(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'We are tuning up Lumaro Market' })).toBeVisible();
+  release();
   await expect(dashboard(page)).toBeVisible({ timeout: 8000 });
 });
 
@@ -113,9 +132,10 @@ test('maintenance that began since the last start replaces the screen the cached
   await cacheWrite(page);
 
   await useVariant(request, 'maintenance-now');
-  await request.post('/__test__/fault', { data: { path: '/api/v6/config', delayMs: 1500, times: 1 } });
+  const release = await holdConfig(page);
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
+  release();
   await expect(page.getByRole('heading', { name: 'We are tuning up Lumaro Market' })).toBeVisible({ timeout: 8000 });
 });
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { cacheWritten, recordCacheWrites } from './in_app';
 
 /**
  * The lists a start asks for, from the configuration's arrival, the dashboard and the home
@@ -39,11 +40,30 @@ function countRequests(page: Page) {
   };
 }
 
-/** The cache is written off the UI thread; this gives the last writes a moment before a restart. */
-const cacheWrite = (page: Page) => page.waitForTimeout(1500);
+/** Every reply a start and its home screen keep (cache rows are keyed by end point). */
+const START_ROWS = [
+  '/api/v6/config',
+  '/api/v6/categories?guest_id=1&limit=25&offset=1',
+  '/api/v6/products/just-for-you?limit=10&offset=1',
+  '/api/v6/featured-deals',
+  '/api/v6/flash-deals',
+  '/api/v6/banners',
+  '/api/v6/products/featured?limit=10&offset=1',
+  '/api/v6/deal-of-the-day',
+  '/api/v6/clearance-sale/products?limit=10&offset=1',
+  '/api/v6/products/new-arrival?limit=10&offset=1',
+  '/api/v6/products/latest?limit=10&offset=1',
+  '/api/v6/shops?limit=10&offset=1&type=top',
+  '/api/v6/brands?guest_id=1&limit=50&offset=1',
+];
+
+/** The start is over once all its replies are in the cache, where the next start reads them. */
+const startDone = (page: Page) => cacheWritten(page, START_ROWS);
+const configCached = (page: Page) => cacheWritten(page, ['/api/v6/config']);
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__test__/reset');
+  await recordCacheWrites(page);
   // Onboarding already seen: every start ends on the dashboard.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
 });
@@ -53,15 +73,16 @@ test('each start-up list is asked for once per start, first and later starts ali
   const once = START_LISTS.map((path) => [path, 1]);
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
-  // The new-arrival tab asks 350 ms after it opens; the cache write wait covers it.
-  await cacheWrite(page);
+  await startDone(page);
+  // The new-arrival tab asks 350 ms after it opens: give it the time to ask (it must not).
+  await page.waitForTimeout(400);
   expect(requests.of(START_LISTS)).toEqual(once);
 
   for (const restart of [() => page.goto('/'), () => page.reload()]) {
     requests.clear();
     await restart();
     await expect(dashboard(page)).toBeVisible();
-    await cacheWrite(page);
+    await startDone(page);
     expect(requests.of(START_LISTS)).toEqual(once);
   }
 });
@@ -73,7 +94,7 @@ test('a reload draws the page again from the cached configuration while the serv
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard\?page=home$/);
-  await cacheWrite(page);
+  await configCached(page);
   await request.post('/__test__/fault', { data: { path: '/api/v6/config', delayMs: 6000 } });
   let configAnswered = false;
   page.on('response', (r) => {
@@ -96,7 +117,7 @@ test('a reload whose server now reports maintenance replaces the page drawn from
 }) => {
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
-  await cacheWrite(page);
+  await configCached(page);
   await request.post('/__test__/config-variant', { data: { variant: 'maintenance-now' } });
   await page.reload();
   await expect(page).toHaveURL(/\/maintenance$/);

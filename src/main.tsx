@@ -48,9 +48,7 @@ async function main(): Promise<void> {
   void preloadLocation(startLocation());
   try {
     // The hardware back button goes through the toolkit's prioritised handlers (pages, sheets, the dashboard).
-    // The app shows no touch ripple; with it on, a tap on a button whose ripple element was left
-    // out of the bundle threw ("addRipple is not a function").
-    setupIonicReact({ mode: 'md', hardwareBackButton: true, rippleEffect: false });
+    setupIonicReact({ mode: 'md', hardwareBackButton: true });
     routeHardwareBackButton();
     const firebase = Device.isNative() ? new NativeFirebasePlatform() : new BrowserFirebasePlatform();
     // Push and downloads are optional at start: the app goes on without them when they fail.

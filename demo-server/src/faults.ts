@@ -12,7 +12,7 @@ export interface Fault {
   malformed?: boolean;
   /** Answer with this HTML page (a captive portal's or a firewall's) under `status`, 200 by default. */
   html?: string;
-  /** Close the connection without answering. */
+  /** Break the connection off before the reply is complete (the request fails, never re-sent). */
   drop?: boolean;
   /** Apply to this many requests only (then the fault is removed). */
   times?: number;
@@ -41,6 +41,9 @@ export class FaultTable {
   }
 }
 
+/** The head of a reply whose body never comes. */
+const BROKEN_REPLY_HEAD = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 1048576\r\n\r\n{';
+
 /** Applies faults to API requests before the routes run. */
 export function installFaults(app: FastifyInstance, table: FaultTable): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -51,8 +54,14 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
     table.consume(fault);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) {
-      request.raw.socket.destroy();
-      return reply.hijack();
+      // A connection closed before any reply reads, to a browser, like a kept-alive one the server
+      // had let go: it quietly sends the request again, and the page never sees the failure. So the
+      // reply is broken off after its head, which no client sends again: the request fails where
+      // it was made, and the route never runs.
+      reply.hijack();
+      const socket = request.raw.socket;
+      socket.write(BROKEN_REPLY_HEAD, () => socket.destroy());
+      return;
     }
     if (fault.malformed) {
       return reply

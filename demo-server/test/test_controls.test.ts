@@ -1,5 +1,26 @@
+import type { AddressInfo } from 'node:net';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
+
+/**
+ * Sends raw requests over one kept-alive connection, each once the reply before it has arrived;
+ * resolves with all it received once the connection closes.
+ */
+function overOneConnection(port: number, requests: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const queue = [...requests];
+    const socket = connect(port, '127.0.0.1', () => socket.write(queue.shift() ?? ''));
+    let received = '';
+    socket.on('data', (chunk) => {
+      received += chunk;
+      const next = queue.shift();
+      if (next) socket.write(next);
+    });
+    socket.on('error', reject);
+    socket.on('close', () => resolve(received));
+  });
+}
 
 describe('demo server test controls', () => {
   let app: Awaited<ReturnType<typeof buildServer>>;
@@ -29,6 +50,33 @@ describe('demo server test controls', () => {
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.body).toBe('<html>Sign in to the Wi-Fi</html>');
     expect((await app.inject('/api/v6/categories?limit=25&offset=1')).headers['content-type']).toMatch(/json/);
+  });
+
+  it('breaks a dropped reply off after its head, on a kept-alive connection too, and never runs the route', async () => {
+    const server = await buildServer({ testControls: true });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = server.server.address() as AddressInfo;
+      await server.inject({
+        method: 'POST',
+        url: '/__test__/fault',
+        payload: { path: '/api/v6/auth/login', drop: true, times: 1 },
+      });
+      const login = JSON.stringify({ email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' });
+      const received = await overOneConnection(port, [
+        'GET /api/v6/ping HTTP/1.1\r\nHost: x\r\n\r\n',
+        `POST /api/v6/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${login.length}\r\n\r\n${login}`,
+      ]);
+      const replies = received.split(/(?=HTTP\/1\.1 )/);
+      expect(replies).toHaveLength(2);
+      const [head, body] = replies[1].split('\r\n\r\n');
+      const declared = Number(/content-length: (\d+)/i.exec(head)?.[1]);
+      // The body stops short of its declared length: any client sees a broken reply, not an empty one.
+      expect(body.length).toBeLessThan(declared);
+      expect(received).not.toContain('token');
+    } finally {
+      await server.close();
+    }
   });
 
   it('switches configuration variants and refuses unknown ones', async () => {

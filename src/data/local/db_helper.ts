@@ -11,11 +11,23 @@ export const SIGNED_IN_CACHE_PREFIXES: readonly string[] = [
   '/api/v6/products/just-for-you',
 ];
 
+/**
+ * The window event sent once a reply is in the cache (its `detail.endPoint` names the row). The
+ * write runs in a worker, so this is how a browser test knows the next start can read the row.
+ */
+export const CACHE_WRITTEN_EVENT = 'lumaro:cache-written';
+
+function announceCacheWrite(endPoint: string | undefined): void {
+  if (typeof window === 'undefined' || typeof CustomEvent === 'undefined') return;
+  window.dispatchEvent(new CustomEvent(CACHE_WRITTEN_EVENT, { detail: { endPoint } }));
+}
+
 export const DbHelper = {
   /** Inserts the row for the companion's end point, or updates header, response and success. */
   async insertOrUpdate(database: AppDatabaseInterface, companion: CacheResponseCompanion): Promise<void> {
     // One upsert statement: two first-start loads of one path can no longer race on the unique key.
     await database.upsertCacheResponse(companion);
+    announceCacheWrite(companion.endPoint);
   },
 
   /** Removes every cached reply that belongs to the signed-in user or the guest. */
