@@ -1,5 +1,4 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expectAccessible } from './accessibility';
 import { t } from './account_flows';
 import { expect, test } from './fixtures';
 import { openInApp } from './in_app';
@@ -33,14 +32,15 @@ test('the More tab shows a storefront page in a sandboxed frame that cannot reac
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 });
 
-test('a typed address the app does not have is a not-found page; an app screen reloads into the app', async ({
+test('an address the storefront does not have is a not-found page inside a frame, and the app keeps its screens', async ({
   page,
+  request,
 }) => {
-  const missing = await page.goto('/oem-manufacturing-old');
-  expect(missing?.status()).toBe(404);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Page not found');
-  await expect(page.getByRole('link', { name: 'Go to the shop' })).toBeVisible();
-  await expectAccessible(page);
+  // An in-app web page asks from inside a frame: it never gets the app.
+  const framed = await request.get('/oem-manufacturing-old', { headers: { 'sec-fetch-dest': 'iframe' } });
+  expect(framed.status()).toBe(404);
+  expect(await framed.text()).toContain('Page not found');
+  expect(await framed.text()).not.toContain('app-shell');
 
   await openInApp(page, '/more-screen');
   await page.reload();

@@ -121,12 +121,20 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
         .code(404)
         .send({ message: 'Not found', errors: [{ error_code: 'not_found', message: 'Not found' }] });
     }
-    // The app's own screens answer with the app, so reloads and typed addresses work; any other
-    // address is not a page at all (framed, the app would otherwise load inside itself).
+    // The app's own screens answer with the app, so reloads and typed addresses work. Any other
+    // address is no page: inside a frame (an in-app web page) it gets the storefront's not-found
+    // page, so the app never loads inside itself; typed into the address bar it gets the app under
+    // a 404, which shows its route-error page with a way home.
     const path = normalisedPath(request.url);
-    if (path === undefined || !isAppPath(path)) return sendNotFoundPage(reply);
+    const appPath = path !== undefined && isAppPath(path);
+    const framed = request.headers['sec-fetch-dest'] !== undefined && request.headers['sec-fetch-dest'] !== 'document';
+    const fileLike = path !== undefined && /\.[a-z0-9]+$/i.test(path);
+    if (!appPath && (framed || fileLike || path === undefined)) return sendNotFoundPage(reply);
     if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
-      return reply.type('text/html').sendFile('index.html', options.distDir);
+      return reply
+        .code(appPath ? 200 : 404)
+        .type('text/html')
+        .sendFile('index.html', options.distDir);
     }
     return reply.code(404).type('text/plain').send('The app is not built yet: run npm run build');
   });

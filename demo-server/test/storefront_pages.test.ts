@@ -41,15 +41,29 @@ describe('pages that are not the app', () => {
     },
   );
 
-  it.each(['/no-such-page', '/product', '/product/a/b', '/assets/missing.js', '/%64ashboard-x'])(
-    'answers the unknown address %s with a not-found page, not the app',
+  it.each(['/no-such-page', '/product', '/product/a/b', '/%64ashboard-x'])(
+    'answers the unknown address %s inside a frame with a not-found page, not the app',
     async (url) => {
-      const reply = await app.inject(url);
+      const reply = await app.inject({ url, headers: { 'sec-fetch-dest': 'iframe' } });
       expect(reply.statusCode).toBe(404);
       expect(reply.body).not.toContain('app-shell');
       expect(reply.body).toContain('Page not found');
     },
   );
+
+  it.each(['/no-such-page', '/Category', '/faq/anything'])(
+    'answers the unknown address %s typed into the address bar with the app under a 404 (its route-error page)',
+    async (url) => {
+      const reply = await app.inject({ url, headers: { 'sec-fetch-dest': 'document' } });
+      expect(reply.statusCode).toBe(404);
+      expect(reply.body).toContain('app-shell');
+    },
+  );
+
+  it('answers a missing file with a not-found page', async () => {
+    const reply = await app.inject('/assets/missing.js');
+    expect([reply.statusCode, reply.body.includes('app-shell')]).toEqual([404, false]);
+  });
 
   it('knows every screen path of the app', async () => {
     for (const route of ROUTES) {
