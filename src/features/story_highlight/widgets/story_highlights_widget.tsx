@@ -27,7 +27,9 @@ function StoryItem({ story }: { story: StoryHighlightModel }) {
       openCategory: (id, name) => RouterHelper.getBrandCategoryRoute(id, false, name),
       launch: launchExternalUrl,
     });
-  const label = [title, badgeText].filter(Boolean).join(', ') || getTranslated('story_highlights');
+  // A story with visible words is named by them (badge, then title, as drawn); only a bare picture
+  // needs a name of its own.
+  const label = title || badgeText ? undefined : getTranslated('story_highlights');
   return (
     <li className="story-item">
       <button type="button" className="story-button" onClick={onTap} aria-label={label}>
@@ -48,12 +50,18 @@ function StoryItem({ story }: { story: StoryHighlightModel }) {
             )}
           </span>
           {badgeText && (
-            <span className="story-badge" style={{ background: cssArgb(badge.fill), color: cssArgb(badge.text) }}>
+            <span
+              className="story-badge"
+              dir="auto"
+              style={{ background: cssArgb(badge.fill), color: cssArgb(badge.text) }}
+            >
               {badgeText}
             </span>
           )}
         </span>
-        <span className="story-title">{title}</span>
+        <span className="story-title" dir="auto">
+          {title}
+        </span>
       </button>
     </li>
   );
