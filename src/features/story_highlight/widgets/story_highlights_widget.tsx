@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { gridOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -68,19 +68,28 @@ function StoryItem({ story }: { story: StoryHighlightModel }) {
 }
 
 /**
- * The row of round story highlights at the top of the home page. It takes no space until the
- * server has sent at least one; `bench` marks it as the first home section drawn with content.
+ * The row of round story highlights at the top of the home page. It keeps its space while the
+ * first answer is awaited and gives it up when the server has none; `bench` marks it as the first
+ * home section drawn with content.
  */
 export function StoryHighlightsWidget({ bench = false }: { bench?: boolean }) {
   const holder = useProvider(StoryHighlightController);
+  // Until the first answer the row keeps its place, so the sections below do not jump down when
+  // the stories arrive; only an empty answer gives the space back.
+  const [answered, setAnswered] = useState(() => holder.highlights.length > 0);
   useEffect(() => {
+    let live = true;
     const frame = requestAnimationFrame(() => {
-      if (holder.highlights.length === 0) void holder.getStoryHighlights();
+      if (holder.highlights.length > 0) setAnswered(true);
+      else void holder.getStoryHighlights().finally(() => live && setAnswered(true));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, [holder]);
   const list = holder.highlights;
-  if (list.length === 0) return null;
+  if (list.length === 0) return answered ? null : <div className="story-row-waiting" aria-hidden="true" />;
   return (
     <section
       className="story-row"
