@@ -131,7 +131,8 @@ test('the flash deal page: its pinned bar sits in a named region', async ({ page
   await openInApp(page, '/flash-deal');
   await expect(page.locator('.flash-deal-bar-title')).toBeVisible();
   await settle(page);
-  await expectAccessibleWithNames(page);
+  // The landmark check needs the whole document: it asks where each text sits in it.
+  await expectAccessibleWithNames(page, 'body');
 });
 
 test('the home names its stories by the words they show', async ({ page }) => {
