@@ -79,9 +79,15 @@ export function StoryHighlightsWidget({ bench = false }: { bench?: boolean }) {
   const [answered, setAnswered] = useState(() => holder.highlights.length > 0);
   useEffect(() => {
     let live = true;
+    const waitForAnswer = async () => {
+      await holder.getStoryHighlights();
+      // The home's own load may have replaced this request (its answer was then dropped): ask once
+      // more, so the space is given back only after a real answer.
+      if (live && holder.highlights.length === 0) await holder.getStoryHighlights();
+    };
     const frame = requestAnimationFrame(() => {
       if (holder.highlights.length > 0) setAnswered(true);
-      else void holder.getStoryHighlights().finally(() => live && setAnswered(true));
+      else void waitForAnswer().finally(() => live && setAnswered(true));
     });
     return () => {
       live = false;
