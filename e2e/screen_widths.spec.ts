@@ -75,3 +75,23 @@ test('the home settles without a large layout shift while its sections arrive', 
   );
   expect(total).toBeLessThanOrEqual(0.1);
 });
+
+for (const width of [800, 1024]) {
+  test(`the category tab at ${width} px fills its rail tiles instead of leaving them mostly empty`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openInApp(page, '/dashboard?page=category');
+    const tile = page.locator('.category-item').first();
+    await expect(tile).toBeVisible();
+    await settle(page);
+    const [tileBox, iconBox] = await Promise.all([
+      tile.boundingBox(),
+      tile.locator('.category-item-icon').boundingBox(),
+    ]);
+    expect(tileBox && iconBox && iconBox.height / tileBox.height).toBeGreaterThanOrEqual(0.5);
+    expect(await clipped(page, '.category-item-title')).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`category-${width}.png`) });
+    await expectAccessible(page, '.category-rail');
+  });
+}
