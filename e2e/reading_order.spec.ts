@@ -118,6 +118,17 @@ test('FAQ questions from the server keep their own direction in Arabic', async (
   expect(markIsRightOfStart).toBe(true);
 });
 
+test('English names on the Arabic home keep their own direction, so a long one is cut at its end', async ({ page }) => {
+  await openInApp(page, '/dashboard?page=home', ARABIC);
+  const home = page.getByTestId('home-explore');
+  for (const selector of ['.product-card-name', '.auction-card-name', '.store-card-name']) {
+    const name = home.locator(selector).first();
+    await name.scrollIntoViewIfNeeded();
+    await expect(name).toHaveText(/^[A-Za-z]/);
+    expect(await name.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  }
+});
+
 test('the theme menu of the settings page is an accessible dialog', async ({ page }) => {
   await openInApp(page, '/settings');
   await page.getByTestId('settings-theme').click();
