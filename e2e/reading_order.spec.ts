@@ -56,18 +56,27 @@ test('the More tab in Arabic: leading icons turn round, the phone reads left to 
   expect(await phone.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
   // The "+" is drawn first, at the left of the digits.
   const plusIsLeftmost = await phone.evaluate((element) => {
-    const range = document.createRange();
     const text = element.firstChild as Text;
-    range.setStart(text, 0);
-    range.setEnd(text, 1);
-    const plus = range.getBoundingClientRect();
-    return plus.left <= element.getBoundingClientRect().left + 1;
+    const left = (from: number) => {
+      const range = document.createRange();
+      range.setStart(text, from);
+      range.setEnd(text, from + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return left(0) < left(1) && left(1) < left(text.length - 1);
   });
   expect(plusIsLeftmost).toBe(true);
 
   // English row texts from the server are laid out left to right inside the Arabic page.
   const englishRow = page.locator('.menu-item-title', { hasText: 'Affiliate & Reseller Hub' });
   expect(await englishRow.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  // …yet it lines up with the Arabic rows, at the right.
+  const endsAtTheRight = await englishRow.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().right >= element.getBoundingClientRect().right - 2;
+  });
+  expect(endsAtTheRight).toBe(true);
   const arabicRow = page.locator('.menu-item-title', { hasText: ar.wallet });
   expect(await arabicRow.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
 
