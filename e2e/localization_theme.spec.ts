@@ -1,81 +1,79 @@
-import { existsSync, readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
+import { openInApp, settle, shown } from './in_app';
 
-/** A translation table when the translation files are in the tree; texts are checked only then. */
-function table(languageCode: string): Record<string, string> | undefined {
-  const path = `src/localization/lang/${languageCode}.json`;
-  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
-}
+const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
+const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
 
-async function expectNoAxeViolations(page: Page) {
-  // The splash screen's own landmarks are the splash feature's; this checks the switches.
-  const results = await new AxeBuilder({ page }).include('.temporary-appearance').analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+async function chooseLanguage(page: Page, name: string, select: string) {
+  await page.getByTestId('settings-language').click();
+  const languages = page.getByTestId('language-sheet');
+  await languages.getByRole('button', { name }).click();
+  await languages.getByRole('button', { name: select }).click();
 }
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
 });
 
+test('the first screen offers no language or theme switches of its own', async ({ page }) => {
+  await openInApp(page, '/onboarding', { intro: true });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Arabic' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: en.dark_theme })).toHaveCount(0);
+});
+
 test('Arabic mirrors the whole app, shows Arabic texts and survives a reload', async ({ page }) => {
-  await page.goto('/');
+  await openInApp(page, '/settings');
   const html = page.locator('html');
   await expect(html).toHaveAttribute('dir', 'ltr');
   await expect(html).toHaveAttribute('lang', 'en');
-  const english = page.getByRole('button', { name: 'English' });
-  const arabic = page.getByRole('button', { name: 'Arabic' });
-  await expect(english).toHaveAttribute('aria-pressed', 'true');
+  const tile = page.getByTestId('settings-theme');
+  const ltrIcon = await tile.locator('.settings-tile-icon').boundingBox();
 
-  await arabic.click();
+  await chooseLanguage(page, 'Arabic', en.select);
   await expect(html).toHaveAttribute('dir', 'rtl');
   await expect(html).toHaveAttribute('lang', 'ar');
-  await expect(arabic).toHaveAttribute('aria-pressed', 'true');
-  const arabicTexts = table('ar');
-  if (arabicTexts?.choose_language) {
-    await expect(page.getByRole('group', { name: arabicTexts.choose_language })).toBeVisible();
-  }
+  await expect(page.getByRole('heading', { name: ar.settings })).toBeVisible();
 
   await page.reload();
   await expect(html).toHaveAttribute('dir', 'rtl');
-  await expect(html).toHaveAttribute('lang', 'ar');
-  // Mirrored layout: the first language button now sits to the right of the second.
-  await expect(english).toBeVisible();
-  const englishBox = await english.boundingBox();
-  const arabicBox = await arabic.boundingBox();
-  expect(englishBox && arabicBox && englishBox.x > arabicBox.x).toBe(true);
-  await expectNoAxeViolations(page);
+  await expect(page.getByRole('heading', { name: ar.settings })).toBeVisible();
+  // Mirrored layout: the tile's icon moved from the left edge to the right one.
+  const rtlIcon = await tile.locator('.settings-tile-icon').boundingBox();
+  expect(ltrIcon && rtlIcon && rtlIcon.x > ltrIcon.x).toBe(true);
+  await settle(page);
+  await expectAccessible(page, shown);
 
-  await english.click();
+  await chooseLanguage(page, 'English', ar.select);
   await expect(html).toHaveAttribute('dir', 'ltr');
   await expect(html).toHaveAttribute('lang', 'en');
-  const englishTexts = table('en');
-  if (englishTexts?.choose_language) {
-    await expect(page.getByRole('group', { name: englishTexts.choose_language })).toBeVisible();
-  }
+  await expect(page.getByRole('heading', { name: en.settings })).toBeVisible();
 });
 
 test('the dark theme changes the colours and survives a reload', async ({ page }) => {
   const pageBackground = () =>
     page.evaluate(() => {
       // Ionic paints the page background on an element inside the content's shadow root.
-      const painted = document.querySelector('ion-content')?.shadowRoot?.querySelector('#background-content');
+      const painted = document
+        .querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content')
+        ?.shadowRoot?.querySelector('#background-content');
       return painted ? getComputedStyle(painted).backgroundColor : 'none';
     });
-  await page.goto('/');
+  await openInApp(page, '/settings');
   const html = page.locator('html');
-  const darkButton = page.getByRole('button', { name: table('en')?.dark_theme ?? 'dark_theme' });
-  await expect(darkButton).toHaveAttribute('aria-pressed', 'false');
   await expect(html).not.toHaveClass(/ion-palette-dark/);
+  await settle(page);
   expect(await pageBackground()).toBe('rgb(247, 248, 250)');
 
-  await darkButton.click();
+  await page.getByTestId('settings-theme').click();
+  await page.getByRole('menuitemradio', { name: en.dark_theme }).click();
   await expect(html).toHaveClass(/ion-palette-dark/);
-  expect(await pageBackground()).toBe('rgb(0, 0, 0)');
+  await expect.poll(pageBackground).toBe('rgb(0, 0, 0)');
 
   await page.reload();
   await expect(html).toHaveClass(/ion-palette-dark/);
-  await expect(darkButton).toHaveAttribute('aria-pressed', 'true');
-  expect(await pageBackground()).toBe('rgb(0, 0, 0)');
-  await expectNoAxeViolations(page);
+  await expect(page.getByTestId('settings-theme')).toContainText(en.dark_theme);
+  await expect.poll(pageBackground).toBe('rgb(0, 0, 0)');
 });

@@ -187,7 +187,11 @@ test('deleting the account signs out, and the account no longer signs in', async
 
   await page.getByRole('button', { name: t('delete_account', 'ar') }).click();
   await sheet.getByRole('button', { name: t('delete', 'ar') }).click();
+  // A deletion the server accepted is good news: it is announced politely, not as an error.
   await expect(snackBar(page, 'Your account has been deleted.')).toBeVisible();
+  await expect(
+    page.getByRole('status').locator('[data-type]', { hasText: 'Your account has been deleted.' }),
+  ).toHaveAttribute('data-type', 'success');
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/login/);
   await expect.poll(() => storedToken(page)).toBeNull();

@@ -261,7 +261,8 @@ test('FAQ and business pages open from the More tab; page HTML is shown without 
   const body = page.getByTestId('business-page');
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
   await expect(body.getByRole('heading', { name: 'Who we are' })).toBeVisible();
-  await expect(body.getByRole('link', { name: 'Read more' })).toHaveAttribute('target', '_blank');
+  // The viewer hands links to the launcher; the page itself never opens a browsing context.
+  await expect(body.getByRole('link', { name: 'Read more' })).not.toHaveAttribute('target', /.+/);
   await expect(body.locator('script, [onerror]')).toHaveCount(0);
   expect(await page.title()).not.toBe('hacked');
   await expectAccessiblePage(page);

@@ -54,6 +54,25 @@ describe('DateConverter patterns', () => {
     expect(DateConverter.convert24HourTimeTo12HourTimeWithDay(date, false)).toBe('Yesterday at 09:07 AM');
   });
 
+  it.each([
+    ['ar', '05 يناير 2024, 9:07 ص ', '5 يناير,2024'],
+    ['es', '05 ene 2024, 9:07 AM ', '5 ene,2024'],
+    ['hi', '05 जन 2024, 9:07 पूर्वाह्न ', '5 जन,2024'],
+    ['bn', '05 জানু 2024, 9:07 পূর্বাহ্ন ', '5 জানু,2024'],
+    ['xx', '05 Jan 2024, 9:07 AM ', '5 Jan,2024'],
+  ])('shows dates with the names of the app language %s, and sends them in US English', (code, order, chat) => {
+    const english = AppLocalization.instance;
+    AppLocalization.setCurrent(new AppLocalization(code, {}));
+    try {
+      expect(DateConverter.localDateToIsoStringAMPMOrder(date)).toBe(order);
+      expect(DateConverter.dateStringMonthYear(date)).toBe(chat);
+      expect(DateConverter.durationDateTime(date)).toBe('01/05/2024 09:07:03 AM');
+      expect(DateConverter.yearMonthDayTime(date)).toBe('2024-01-05 09:07:03');
+    } finally {
+      AppLocalization.setCurrent(english);
+    }
+  });
+
   it('reads back the wallet filter dates, and nothing from a text of another shape', () => {
     expect(DateConverter.convertDurationDateTimeFromString('01/05/2024 09:07:03 PM')).toEqual(
       new Date(2024, 0, 5, 21, 7, 3),

@@ -1,5 +1,6 @@
-import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { differenceInCalendarDays, format, isValid, type Locale, parse } from 'date-fns';
+import { ar, bn, enUS, es, hi } from 'date-fns/locale';
+import { AppLocalization } from '../localization/app_localization';
 import { getTranslated } from '../localization/language_constants';
 
 const HOUR_MS = 3_600_000;
@@ -59,7 +60,22 @@ function parseWallDateTime(text: string): Date | undefined {
 /** The same, with the fraction of seconds required and the text taken as UTC. */
 const UTC_DATE_TIME = /^(\d+)-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})\.(\d+)/;
 
+/** Month and weekday names and the AM/PM marker of each language the app offers. */
+const DISPLAY_LOCALES: Readonly<Record<string, Locale>> = { en: enUS, ar, bn, es, hi };
+
+/** The names of the language the app shows; US English for any other. */
+function displayLocale(): Locale {
+  const code = AppLocalization.instance?.languageCode;
+  return (code !== undefined && DISPLAY_LOCALES[code]) || enUS;
+}
+
+/** A date the user reads, with the names of the app's language. */
 function fmt(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: displayLocale() });
+}
+
+/** A date sent to the server, which reads US English whatever the app's language. */
+function wire(date: Date, pattern: string): string {
   return format(date, pattern, { locale: enUS });
 }
 
@@ -69,12 +85,13 @@ function formatWall(text: string, pattern: string): string {
 }
 
 /**
- * Every date and time pattern of the app, always with US English month names and AM/PM whatever
- * language the app shows. Dates are shown in the device's time zone.
+ * Every date and time pattern of the app. Dates shown on screen take the month and weekday names
+ * and the AM/PM marker of the app's language; dates sent to the server (the transaction filters and
+ * auction times) stay in US English. Dates are shown in the device's time zone.
  */
 export class DateConverter {
   static durationDateTime(date: Date): string {
-    return fmt(date, 'MM/dd/yyyy hh:mm:ss a');
+    return wire(date, 'MM/dd/yyyy hh:mm:ss a');
   }
 
   /** The date of a "MM/dd/yyyy hh:mm:ss a" text, or undefined when the text does not match. */
@@ -84,11 +101,11 @@ export class DateConverter {
   }
 
   static yearMonthDayTime(date: Date): string {
-    return fmt(date, 'yyyy-MM-dd HH:mm:ss');
+    return wire(date, 'yyyy-MM-dd HH:mm:ss');
   }
 
   static yearMonthDay(date: Date): string {
-    return fmt(date, 'yyyy-MM-dd');
+    return wire(date, 'yyyy-MM-dd');
   }
 
   static monthDayYear(date: Date): string {

@@ -63,8 +63,10 @@ function ModeSelectorChip({
 }) {
   return (
     <button type="button" className="mode-chip" aria-pressed={isSelected} onClick={onTap}>
-      <CustomAssetImageWidget assetPath={iconAsset} width={18} height={18} tint="currentColor" />
-      <span className="mode-chip-label">{label}</span>
+      <span className="mode-chip-content">
+        <CustomAssetImageWidget assetPath={iconAsset} width={18} height={18} tint="currentColor" />
+        <span className="mode-chip-label">{label}</span>
+      </span>
     </button>
   );
 }

@@ -304,7 +304,7 @@ function FieldSuffix(
         className="bw-icon-button"
         onClick={props.onToggleObscured}
         aria-pressed={!props.obscured}
-        aria-label={getTranslated('password')}
+        aria-label={getTranslated('show_password')}
         style={{ color: props.suffixColor ?? 'color-mix(in srgb, var(--bw-primary-text) 60%, transparent)' }}
       >
         <IonIcon icon={props.obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />

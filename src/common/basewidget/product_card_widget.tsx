@@ -63,7 +63,9 @@ export function ProductCardWidget({ product, sellerModel, priceFormatter, onTap 
           )}
         </span>
         <span className="product-card-body">
-          <span className="product-card-name">{name}</span>
+          <span className="product-card-name" dir="auto">
+            {name}
+          </span>
           {rating > 0 && (
             <span className="product-card-rating">
               <span className="rating-chip">

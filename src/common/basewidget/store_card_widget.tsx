@@ -87,7 +87,9 @@ export function StoreCardWidget({ seller }: { seller: StoreCardSeller }) {
             {overlayKey && <span className="store-card-closed">{getTranslated(overlayKey)}</span>}
           </span>
           <span className="store-card-title">
-            <span className="store-card-name">{shop.name ?? ''}</span>
+            <span className="store-card-name" dir="auto">
+              {shop.name ?? ''}
+            </span>
             <span className="store-card-rating">
               <IonIcon icon={star} aria-hidden="true" />
               {ratingText(average)}

@@ -106,7 +106,9 @@ export function TodaysDealCard({
               )}
             </span>
           )}
-          <span className="deal-card-name">{name}</span>
+          <span className="deal-card-name" dir="auto">
+            {name}
+          </span>
           <span className="deal-card-prices">
             <strong className="deal-card-price">
               <CustomDirectionalityWidget

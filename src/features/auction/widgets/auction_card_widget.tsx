@@ -63,7 +63,9 @@ export function AuctionCardWidget({
           </span>
         </span>
         <span className="auction-card-body">
-          <span className="auction-card-name">{name}</span>
+          <span className="auction-card-name" dir="auto">
+            {name}
+          </span>
           <span className="auction-card-price-row">
             <span className="auction-card-price-label">{getTranslated(priceLabelKey(cardState, totalBids))}</span>
             <span className="auction-card-price">

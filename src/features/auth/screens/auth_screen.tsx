@@ -43,16 +43,15 @@ export default function AuthScreen({ fromPage, onLoginSuccess, referralCode }: A
       <IonContent>
         <div className="auth-screen" data-testid="auth-screen">
           <div className="auth-header" style={{ backgroundImage: `url("${assetUrl('assets/images/login_bg.png')}")` }}>
-            {referralCode !== undefined && (
-              <button
-                type="button"
-                className="auth-icon-button auth-header-back"
-                aria-label={getTranslated('go_back')}
-                onClick={openDashboardAlone}
-              >
-                <IonIcon icon={localization.isLtr ? arrowBack : arrowForward} aria-hidden="true" />
-              </button>
-            )}
+            {/* A phone without a back key (and the browser) needs a way back on the page itself. */}
+            <button
+              type="button"
+              className="auth-icon-button auth-header-back"
+              aria-label={getTranslated('go_back')}
+              onClick={() => back.current()}
+            >
+              <IonIcon icon={localization.isLtr ? arrowBack : arrowForward} aria-hidden="true" />
+            </button>
             <AuthLogo white />
             <h1 className="auth-header-title">{getTranslated('sign_up')}</h1>
           </div>

@@ -22,9 +22,8 @@ export function CategoryItem({
     >
       <span className="category-item-icon">
         <CustomImageWidget
+          // Sized by its circle: 40 on a phone, larger on a tablet.
           imageUrl={icon ?? ''}
-          width={40}
-          height={40}
           fit="cover"
           placeholderAsset="assets/images/placeholder_1x1.png"
         />

@@ -41,9 +41,10 @@ export default function FlashDealScreenView() {
   return (
     <IonPage>
       <CustomAppBar title={title} />
-      <div className="flash-deal-screen-bar">
+      {/* Pinned above the list, outside the page's main region: a named region of its own. */}
+      <section className="flash-deal-screen-bar" aria-label={title}>
         <FlashDealBar title={title.toLocaleUpperCase()} remaining={flashDeal.remaining} />
-      </div>
+      </section>
       <IonContent className="flash-deal-screen-content">
         {/* A deal without products shows its own retry; there is nothing to pull. */}
         <IonRefresher slot="fixed" onIonRefresh={onRefresh} disabled={empty}>

@@ -1,9 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import placeholder from '../../../assets/images/no_data.svg';
 import { isMap, type JsonMap, readString } from '../../../data/model/json';
+import { launchExternalUrl } from '../../../helper/url_launcher';
 import { ShellAppBar } from '../../dashboard/widgets/shell_app_bar';
 import { sanitizeBusinessHtml } from '../widgets/safe_html';
+
+/** A tapped link of the page goes to another application; the viewer itself never navigates. */
+function openLinkOutside(event: MouseEvent): void {
+  const anchor = event.target instanceof Element ? event.target.closest('a[href]') : null;
+  if (!(anchor instanceof HTMLAnchorElement)) return;
+  event.preventDefault();
+  launchExternalUrl(anchor.href);
+}
 
 /** A business page (about us, policies, terms): its banner and its HTML text. */
 export default function HtmlViewScreen({ page }: { page?: JsonMap }) {
@@ -12,6 +21,13 @@ export default function HtmlViewScreen({ page }: { page?: JsonMap }) {
   const description = readString(page?.description) ?? '';
   const html = useMemo(() => sanitizeBusinessHtml(description), [description]);
   const [bannerFailed, setBannerFailed] = useState(false);
+  // Links are the page's own markup, so one listener on the body catches them (keys press them too).
+  const body = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = body.current;
+    element?.addEventListener('click', openLinkOutside);
+    return () => element?.removeEventListener('click', openLinkOutside);
+  }, []);
   return (
     <IonPage>
       <ShellAppBar title={title} />
@@ -24,8 +40,14 @@ export default function HtmlViewScreen({ page }: { page?: JsonMap }) {
             onError={() => setBannerFailed(true)}
           />
           {/* Sanitised above: the server's markup without scripts, handlers or frames. */}
-          {/* biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML went through DOMPurify */}
-          <article className="html-view-body" data-testid="business-page" dangerouslySetInnerHTML={{ __html: html }} />
+          <article
+            className="html-view-body"
+            data-testid="business-page"
+            dir="auto"
+            ref={body}
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML went through DOMPurify
+            dangerouslySetInnerHTML={{ __html: html }}
+          />
         </div>
       </IonContent>
     </IonPage>

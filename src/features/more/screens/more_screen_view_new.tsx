@@ -146,16 +146,21 @@ function RailItem({
   icon,
   label,
   badge,
+  mirrored = false,
   onTap,
 }: {
   icon: string;
   label: string;
   badge?: ReactNode;
+  /** Icons that point along the reading direction (back, leave) turn round in right-to-left. */
+  mirrored?: boolean;
   onTap: () => void;
 }) {
+  // The name is the label followed by the badge's count, so what is read matches what is seen.
   return (
-    <button type="button" className="rail-item" aria-label={label} onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" />
+    <button type="button" className="rail-item" onClick={onTap}>
+      <IonIcon icon={icon} className={mirrored ? 'shell-flip-rtl' : undefined} aria-hidden="true" />
+      <span className="bw-sr-only">{label}</span>
       {badge}
     </button>
   );
@@ -173,7 +178,9 @@ function SectionHeader({ title }: { title: string }) {
   return <h3 className="more-section-header">{title}</h3>;
 }
 
+/** A value pill; nothing at all when there is no value (a guest's balance or points). */
 function TrailingBadge({ text }: { text: string }) {
+  if (text === '') return null;
   return <span className="trailing-badge">{text}</span>;
 }
 
@@ -183,7 +190,9 @@ function MenuItem({ row, trailing, onTap }: { row: MenuRow; trailing?: ReactNode
     <li>
       <button type="button" className="menu-item" onClick={onTap} data-row={row.id}>
         <IonIcon icon={icon} className="menu-item-icon" aria-hidden="true" />
-        <span className="menu-item-title">{labelOf(row)}</span>
+        <span className="menu-item-title" dir="auto">
+          {labelOf(row)}
+        </span>
         {row.count !== undefined ? (
           <span className="menu-item-count" data-testid={`count-${row.id}`}>
             {row.count}
@@ -360,7 +369,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
     <IonContent className="more-screen">
       <div className="more-layout">
         <div className="more-rail">
-          <RailItem icon={arrowBack} label={getTranslated('go_back')} onTap={back} />
+          <RailItem icon={arrowBack} label={getTranslated('go_back')} mirrored onTap={back} />
           <div className="more-rail-items">
             {rail.map((item) => (
               <RailItem
@@ -376,6 +385,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
           </div>
           <RailItem
             icon={logOutOutline}
+            mirrored
             label={getTranslated(signedIn ? 'sign_out' : 'sign_in')}
             onTap={() => (signedIn ? setSignOutOpen(true) : RouterHelper.getLoginRoute(MORE_PAGE, { onLoginSuccess }))}
           />
@@ -392,8 +402,13 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
               />
               {signedIn ? (
                 <span className="more-profile-text">
-                  <strong data-testid="profile-name">{name}</strong>
-                  <span>{user?.phone ?? ''}</span>
+                  <strong data-testid="profile-name" dir="auto">
+                    {name}
+                  </strong>
+                  {/* A phone number reads left to right in every language. */}
+                  <span className="more-profile-phone" dir="ltr" data-testid="profile-phone">
+                    {user?.phone ?? ''}
+                  </span>
                 </span>
               ) : (
                 <span className="more-profile-text">

@@ -15,7 +15,12 @@ export function FaqExpansionTileWidget({ index, faq }: { index: number; faq: Faq
   return (
     <CustomExpansionTile
       title={<span className="faq-number">{faqNumber(index)}</span>}
-      subtitle={<span className="faq-question">{faq.question}</span>}
+      subtitle={
+        // Questions come from the server in any language: they keep their own direction.
+        <span className="faq-question" dir="auto">
+          {faq.question}
+        </span>
+      }
       trailing={
         <span className={`faq-mark${isExpanded ? ' faq-mark-open' : ''}`} aria-hidden="true">
           <IonIcon icon={isExpanded ? chevronUp : chevronDown} />
@@ -23,7 +28,9 @@ export function FaqExpansionTileWidget({ index, faq }: { index: number; faq: Faq
       }
       onExpansionChanged={setExpanded}
     >
-      <p className="faq-answer">{faq.answer}</p>
+      <p className="faq-answer" dir="auto">
+        {faq.answer}
+      </p>
     </CustomExpansionTile>
   );
 }

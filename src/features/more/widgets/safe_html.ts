@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 
 /**
  * Business pages come as HTML from the server. Only markup survives: scripts, event handlers,
- * frames, forms and script addresses go, and every link opens outside the app.
+ * frames, forms and script addresses go; the viewer opens links outside the app.
  */
 export function sanitizeBusinessHtml(html: string): string {
   if (!DOMPurify.isSupported) {
@@ -18,8 +18,9 @@ export function sanitizeBusinessHtml(html: string): string {
   });
   // Pictures of a page come without descriptions; they are decoration to a screen reader.
   for (const image of clean.querySelectorAll('img:not([alt])')) image.setAttribute('alt', '');
+  // Links are opened by the viewer through the app's launcher, never by the web view itself.
   for (const anchor of clean.querySelectorAll('a[href]')) {
-    anchor.setAttribute('target', '_blank');
+    anchor.removeAttribute('target');
     anchor.setAttribute('rel', 'noopener noreferrer');
   }
   const holder = document.createElement('div');

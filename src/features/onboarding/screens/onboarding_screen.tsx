@@ -6,7 +6,6 @@ import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { TemporaryAppearanceControls } from '../../splash/widgets/temporary_appearance_controls';
 
 import { OnBoardingController } from '../controllers/onboarding_controller';
 
@@ -116,8 +115,6 @@ export default function OnBoardingScreen() {
               </div>
             )}
           </div>
-          {/* TEMPORARY: the start-up's appearance switches, which the appearance browser tests drive; they go once those tests use the settings page. */}
-          <TemporaryAppearanceControls />
         </div>
       </IonContent>
     </IonPage>

@@ -134,14 +134,14 @@ describe('ProfileController', () => {
     expect(bare.profile.userInfoModel).toBe(sentModel);
   });
 
-  it('deleting the account shows the reply, and the reset that follows ends the session', async () => {
+  it('deleting the account shows the reply as a success, and the reset that follows ends the session', async () => {
     const { profile, sent } = makeProfile({
       'DELETE /api/v6/customer/account': { data: { message: 'Account deleted' } },
     });
     const reply = await profile.deleteCustomerAccount(4);
     expect(sent[0]).toMatchObject({ method: 'DELETE', url: '/api/v6/customer/account', data: undefined });
     expect(reply.response?.statusCode).toBe(200);
-    expect(shown).toEqual([['Account deleted', 'error']]);
+    expect(shown).toEqual([['Account deleted', 'success']]);
 
     const {
       auth,

@@ -94,7 +94,7 @@ export class ProfileController extends ChangeNotifier {
     const result = await this.profileService.delete(customerId);
     this.isDeleting = false;
     if (result.isSuccess && result.response?.statusCode === 200) {
-      showCustomSnackBarWidget(ApiEnvelope.message(result.response.data), SnackBarType.error);
+      showCustomSnackBarWidget(ApiEnvelope.message(result.response.data), SnackBarType.success);
     } else {
       ApiChecker.checkApi(result);
     }

@@ -69,6 +69,9 @@ function ChooseThemeTile() {
         onDidDismiss={() => setMenu(undefined)}
         side="bottom"
         alignment="end"
+        // The overlay is announced as the dialog it is (it takes the focus and dims the page);
+        // without a role its modal flag means nothing to a screen reader.
+        htmlAttributes={{ role: 'dialog', 'aria-label': getTranslated('choose_theme') }}
       >
         <div className="theme-menu" role="menu" aria-label={getTranslated('choose_theme')}>
           {[false, true].map((dark) => (

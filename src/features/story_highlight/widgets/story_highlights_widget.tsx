@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { gridOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -27,7 +27,9 @@ function StoryItem({ story }: { story: StoryHighlightModel }) {
       openCategory: (id, name) => RouterHelper.getBrandCategoryRoute(id, false, name),
       launch: launchExternalUrl,
     });
-  const label = [title, badgeText].filter(Boolean).join(', ') || getTranslated('story_highlights');
+  // A story with visible words is named by them (badge, then title, as drawn); only a bare picture
+  // needs a name of its own.
+  const label = title || badgeText ? undefined : getTranslated('story_highlights');
   return (
     <li className="story-item">
       <button type="button" className="story-button" onClick={onTap} aria-label={label}>
@@ -48,31 +50,52 @@ function StoryItem({ story }: { story: StoryHighlightModel }) {
             )}
           </span>
           {badgeText && (
-            <span className="story-badge" style={{ background: cssArgb(badge.fill), color: cssArgb(badge.text) }}>
+            <span
+              className="story-badge"
+              dir="auto"
+              style={{ background: cssArgb(badge.fill), color: cssArgb(badge.text) }}
+            >
               {badgeText}
             </span>
           )}
         </span>
-        <span className="story-title">{title}</span>
+        <span className="story-title" dir="auto">
+          {title}
+        </span>
       </button>
     </li>
   );
 }
 
 /**
- * The row of round story highlights at the top of the home page. It takes no space until the
- * server has sent at least one; `bench` marks it as the first home section drawn with content.
+ * The row of round story highlights at the top of the home page. It keeps its space while the
+ * first answer is awaited and gives it up when the server has none; `bench` marks it as the first
+ * home section drawn with content.
  */
 export function StoryHighlightsWidget({ bench = false }: { bench?: boolean }) {
   const holder = useProvider(StoryHighlightController);
+  // Until the first answer the row keeps its place, so the sections below do not jump down when
+  // the stories arrive; only an empty answer gives the space back.
+  const [answered, setAnswered] = useState(() => holder.highlights.length > 0);
   useEffect(() => {
+    let live = true;
+    const waitForAnswer = async () => {
+      await holder.getStoryHighlights();
+      // The home's own load may have replaced this request (its answer was then dropped): ask once
+      // more, so the space is given back only after a real answer.
+      if (live && holder.highlights.length === 0) await holder.getStoryHighlights();
+    };
     const frame = requestAnimationFrame(() => {
-      if (holder.highlights.length === 0) void holder.getStoryHighlights();
+      if (holder.highlights.length > 0) setAnswered(true);
+      else void waitForAnswer().finally(() => live && setAnswered(true));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, [holder]);
   const list = holder.highlights;
-  if (list.length === 0) return null;
+  if (list.length === 0) return answered ? null : <div className="story-row-waiting" aria-hidden="true" />;
   return (
     <section
       className="story-row"

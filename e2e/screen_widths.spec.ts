@@ -1,0 +1,97 @@
+import { expectAccessible } from './accessibility';
+import { expect, type Page, test } from './fixtures';
+import { openInApp, settle } from './in_app';
+
+const WIDTHS = [360, 390, 800, 1024] as const;
+
+/** The texts among `selector` whose content is wider than the box that shows it. */
+function clipped(page: Page, selector: string): Promise<string[]> {
+  return page
+    .locator(selector)
+    .evaluateAll((elements) =>
+      elements.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent?.trim() ?? ''),
+    );
+}
+
+/** The cards among `selector` whose content is taller than the card (cut off at the bottom). */
+function cutAtTheBottom(page: Page, selector: string): Promise<string[]> {
+  return page
+    .locator(selector)
+    .evaluateAll((elements) =>
+      elements.filter((e) => e.scrollHeight > e.clientHeight + 1).map((e) => e.textContent?.trim() ?? ''),
+    );
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+  await request.post('/__test__/config-variant', { data: { variant: 'shell-modes' } });
+});
+
+for (const width of WIDTHS) {
+  test(`the home at ${width} px cuts no mode chip, store card or auction countdown`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openInApp(page, '/dashboard?page=home');
+    const home = page.getByTestId('home-explore');
+    await expect(home.locator('.mode-chip')).toHaveCount(3);
+    expect(await clipped(page, '.mode-chip-label')).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`home-top-${width}.png`) });
+
+    const countdown = home.locator('.auction-card-countdown').first();
+    await countdown.scrollIntoViewIfNeeded();
+    await expect(countdown).toHaveText(/\d+h \d+m|\d+d/);
+    expect(await clipped(page, '.auction-card-countdown')).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`home-auctions-${width}.png`) });
+
+    const store = home.locator('.store-card').first();
+    await store.scrollIntoViewIfNeeded();
+    await expect(store).toBeVisible();
+    expect(await cutAtTheBottom(page, '.store-card')).toEqual([]);
+    expect(await clipped(page, '.store-card-counts')).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`home-stores-${width}.png`) });
+    await settle(page);
+    await expectAccessible(page, '.top-stores');
+  });
+}
+
+test('the home settles without a large layout shift while its sections arrive', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openInApp(page, '/dashboard?page=home');
+  const home = page.getByTestId('home-explore');
+  await expect(home.locator('.story-button').first()).toBeVisible();
+  await expect(home.locator('.store-card').first()).toBeAttached();
+  await settle(page);
+  await page.waitForTimeout(1000);
+  const total = await page.evaluate(() =>
+    (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
+  );
+  expect(total).toBeLessThanOrEqual(0.1);
+});
+
+for (const width of [800, 1024]) {
+  test(`the category tab at ${width} px fills its rail tiles instead of leaving them mostly empty`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openInApp(page, '/dashboard?page=category');
+    const tile = page.locator('.category-item').first();
+    await expect(tile).toBeVisible();
+    await settle(page);
+    const [tileBox, iconBox] = await Promise.all([
+      tile.boundingBox(),
+      tile.locator('.category-item-icon').boundingBox(),
+    ]);
+    expect(tileBox && iconBox && iconBox.height / tileBox.height).toBeGreaterThanOrEqual(0.5);
+    expect(await clipped(page, '.category-item-title')).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`category-${width}.png`) });
+    await expectAccessible(page, '.category-rail');
+  });
+}
