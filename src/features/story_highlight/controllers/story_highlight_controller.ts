@@ -12,6 +12,8 @@ export { STORY_HIGHLIGHTS_URI } from '../domain/repositories/story_highlight_rep
 /** The home page's story highlights (no cache). */
 export class StoryHighlightController extends ChangeNotifier {
   highlights: StoryHighlightModel[] = [];
+  /** A load has been answered (with stories, none, or a failure): the row may give its space back. */
+  answered = false;
   private readonly sequence = new RequestSequence();
 
   constructor(private readonly service: StoryHighlightServiceInterface) {
@@ -40,6 +42,7 @@ export class StoryHighlightController extends ChangeNotifier {
     } catch (error) {
       logger.debug(`Error fetching story highlights: ${String(error)}`);
     }
+    this.answered = true;
     this.notifyListeners();
   }
 }

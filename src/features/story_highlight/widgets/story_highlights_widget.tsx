@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { gridOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -75,24 +75,13 @@ function StoryItem({ story }: { story: StoryHighlightModel }) {
 export function StoryHighlightsWidget({ bench = false }: { bench?: boolean }) {
   const holder = useProvider(StoryHighlightController);
   // Until the first answer the row keeps its place, so the sections below do not jump down when
-  // the stories arrive; only an empty answer gives the space back.
-  const [answered, setAnswered] = useState(() => holder.highlights.length > 0);
+  // the stories arrive; only an answer (the home's own load counts) gives the space back.
+  const answered = holder.answered || holder.highlights.length > 0;
   useEffect(() => {
-    let live = true;
-    const waitForAnswer = async () => {
-      await holder.getStoryHighlights();
-      // The home's own load may have replaced this request (its answer was then dropped): ask once
-      // more, so the space is given back only after a real answer.
-      if (live && holder.highlights.length === 0) await holder.getStoryHighlights();
-    };
     const frame = requestAnimationFrame(() => {
-      if (holder.highlights.length > 0) setAnswered(true);
-      else void waitForAnswer().finally(() => live && setAnswered(true));
+      if (holder.highlights.length === 0) void holder.getStoryHighlights();
     });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [holder]);
   const list = holder.highlights;
   if (list.length === 0) return answered ? null : <div className="story-row-waiting" aria-hidden="true" />;
