@@ -52,6 +52,7 @@ const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   OfferProductListScreen: { load: () => import('./features/product/screens/offer_product_list_screen'), content: true },
   FlashDealScreenView: { load: () => import('./features/deal/screens/flash_deal_screen_view') },
   FeaturedDealScreenView: { load: () => import('./features/deal/screens/featured_deal_screen_view') },
+  ProductDetails: { load: () => import('./features/product_details/screens/product_details_screen') },
 };
 
 const loadPlaceholder: Loader = () => import('./features/dashboard/screens/placeholder_screen');
