@@ -46,7 +46,7 @@ function findShop(slug: string): Json | undefined {
 }
 
 /** The storefront's own shop (id 0, the products added by the admin), named in the configuration. */
-const IN_HOUSE_SLUG = String(loadFixture<Json>('config.json').in_house_shop?.slug ?? '');
+const IN_HOUSE_SLUG = String((loadFixture<Json>('config.json').in_house_shop as Json | undefined)?.slug ?? '');
 
 /** Shop directory, shop statistics and a shop's product lists. */
 export function shopRoutes(app: FastifyInstance, state: DemoState): void {

@@ -97,7 +97,7 @@ export class ProductDetailsController extends ChangeNotifier {
     const result = await this.service.get(slug);
     const reply = replyOf(result);
     this.isLoading = false;
-    this.detailsStatusCode = reply?.statusCode;
+    this.detailsStatusCode = (result.response as { statusCode?: number } | undefined)?.statusCode;
     if (reply?.statusCode !== 200) {
       ApiChecker.checkApi(result);
     } else {

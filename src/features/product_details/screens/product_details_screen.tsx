@@ -1,6 +1,7 @@
 import {
   IonContent,
   IonFooter,
+  IonModal,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -15,13 +16,12 @@ import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { CartController } from '../../cart/controllers/cart_controller';
 import type { CartModel } from '../../cart/domain/models/cart_model';
-import { ShellSheet } from '../../dashboard/widgets/shell_sheet';
 import { ReviewController } from '../../review/controllers/review_controller';
 import { ReviewSection } from '../../review/widgets/review_section';
 import { ProductDetailsController } from '../controllers/product_details_controller';
 import { BottomCartWidget } from '../widgets/bottom_cart_widget';
 import { checkoutFigures } from '../widgets/cart_bottom_sheet_rules';
-import { CART_SHEET_TITLE_ID, CartBottomSheetWidget } from '../widgets/cart_bottom_sheet_widget';
+import { CartBottomSheetWidget } from '../widgets/cart_bottom_sheet_widget';
 import { ChooseShippingMethodDialog, type ShippingChoiceRequest } from '../widgets/choose_shipping_method_dialog';
 import { ProductCarouselImageViewerWidget } from '../widgets/product_carousel_image_viewer_widget';
 import { ProductDetailsShimmer } from '../widgets/product_details_shimmer';
@@ -135,7 +135,16 @@ export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals
         </IonFooter>
       )}
       {product && (
-        <ShellSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} labelledBy={CART_SHEET_TITLE_ID}>
+        // The shell's sheet frame and look; the name is given directly, as a name by reference does not
+        // reach the dialog role inside the modal's shadow tree.
+        <IonModal
+          isOpen={sheetOpen}
+          onDidDismiss={() => setSheetOpen(false)}
+          initialBreakpoint={1}
+          breakpoints={[0, 1]}
+          className="shell-sheet"
+          aria-label={getTranslated('add_to_cart')}
+        >
           {sheetOpen && (
             <CartBottomSheetWidget
               product={product}
@@ -144,7 +153,7 @@ export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals
               onCheckout={openCheckout}
             />
           )}
-        </ShellSheet>
+        </IonModal>
       )}
       <ChooseShippingMethodDialog request={shipping} onClose={() => setShipping(undefined)} onCheckout={openCheckout} />
     </IonPage>

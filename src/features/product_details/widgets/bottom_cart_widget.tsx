@@ -9,7 +9,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
-import { shopClosed } from './product_page_rules';
+import { ACCENT_LABEL, shopClosed } from './product_page_rules';
 
 /** The product page's bar: the cart with its line count, and the two ways into the add-to-cart sheet. */
 export function BottomCartWidget({ product, onOpenSheet }: { product: ProductDetailsModel; onOpenSheet: () => void }) {
@@ -38,7 +38,7 @@ export function BottomCartWidget({ product, onOpenSheet }: { product: ProductDet
         )}
       </button>
       <CustomButton label={getTranslated('add_to_cart')} outlined onPressed={open} />
-      <CustomButton label={getTranslated('buy_now')} useAccentColor onPressed={open} />
+      <CustomButton label={getTranslated('buy_now')} useAccentColor labelColor={ACCENT_LABEL} onPressed={open} />
     </div>
   );
 }

@@ -41,7 +41,7 @@ import type { ShippingChoiceRequest } from './choose_shipping_method_dialog';
 import { ColorSelectionWidget } from './color_selection_widget';
 import { DiscountTagDetailsWidget } from './discount_tag_details_widget';
 import { MinOrderQuantityWidget } from './min_order_quantity_widget';
-import { capitalized } from './product_page_rules';
+import { ACCENT_LABEL, capitalized } from './product_page_rules';
 import { QuantityButton } from './quantity_button';
 
 export const CART_SHEET_TITLE_ID = 'cart-sheet-title';
@@ -340,7 +340,12 @@ export function CartBottomSheetWidget({
           </div>
         ) : (
           <>
-            <CustomButton label={getTranslated('buy_now')} useAccentColor onPressed={() => void buyNow()} />
+            <CustomButton
+              label={getTranslated('buy_now')}
+              useAccentColor
+              labelColor={ACCENT_LABEL}
+              onPressed={() => void buyNow()}
+            />
             <CustomButton label={getTranslated(inCart ? 'update_cart' : 'add_to_cart')} onPressed={addToCart} />
           </>
         )}

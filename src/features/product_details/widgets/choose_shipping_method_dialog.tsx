@@ -80,7 +80,7 @@ export function ChooseShippingMethodDialog({
         onClose();
       }}
       className="pdp-dialog"
-      aria-labelledby={titleId}
+      aria-label={getTranslated('shipping_method')}
     >
       {request && (
         <div className="pdp-dialog-body" data-testid="shipping-method-dialog">

@@ -51,7 +51,7 @@ export function ProductImageViewer({
       onDidPresent={() => goTo(startIndex, false)}
       onDidDismiss={onClose}
       className="pdp-viewer"
-      aria-labelledby="pdp-viewer-title"
+      aria-label={getTranslated('product_image')}
     >
       <IonHeader>
         <IonToolbar>
