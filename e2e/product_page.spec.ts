@@ -27,9 +27,9 @@ async function openProduct(page: Page, slug: string, preferences: Record<string,
   await expect(body(page)).toBeVisible();
 }
 
-async function openSheet(page: Page) {
+async function openSheet(page: Page, language = 'en') {
   await bar(page)
-    .getByRole('button', { name: t('add_to_cart') })
+    .getByRole('button', { name: t('add_to_cart', language) })
     .click();
   await expect(sheet(page)).toBeVisible();
   await settle(page);
@@ -287,38 +287,28 @@ test('a signed-in shopper asks to be told when a sold-out variation is back', as
   await expect(requested).toBeDisabled();
 });
 
-test('the page and the sheet pass axe; screenshots in both themes, on a tablet and in Arabic', async ({ page }) => {
-  await openProduct(page, TOP);
-  await settle(page);
-  await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/product-page-light.png' });
-  await openSheet(page);
-  await expectAccessible(page, 'ion-modal.shell-sheet');
-  await page.screenshot({ path: 'test-results/product-sheet-light.png' });
+const LOOKS = [
+  { name: 'light', preferences: {}, language: 'en', width: 412, height: 915 },
+  { name: 'dark', preferences: { theme: true }, language: 'en', width: 412, height: 915 },
+  { name: 'tablet', preferences: {}, language: 'en', width: 900, height: 1200 },
+  { name: 'ar', preferences: { language_code: 'ar', country_code: 'SA' }, language: 'ar', width: 412, height: 915 },
+] as const;
 
-  await openProduct(page, TOP, { theme: true });
-  await settle(page);
-  await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/product-page-dark.png' });
-  await page.getByRole('tab', { name: new RegExp(t('reviews')) }).click();
-  await expect(page.getByTestId('review-card').first()).toBeVisible();
-  await expectAccessible(page);
-  await openSheet(page);
-  await expectAccessible(page, 'ion-modal.shell-sheet');
-  await page.screenshot({ path: 'test-results/product-sheet-dark.png' });
-
-  await page.setViewportSize({ width: 900, height: 1200 });
-  await openProduct(page, TWO_PICTURES);
-  await settle(page);
-  await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/product-page-tablet.png' });
-
-  await page.setViewportSize({ width: 412, height: 915 });
-  await openProduct(page, TOP, { language_code: 'ar', country_code: 'SA' });
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await settle(page);
-  await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/product-page-ar.png' });
-  await openSheet(page);
-  await page.screenshot({ path: 'test-results/product-sheet-ar.png' });
-});
+for (const look of LOOKS) {
+  test(`the page, its reviews and the sheet pass axe (${look.name})`, async ({ page }) => {
+    await page.setViewportSize({ width: look.width, height: look.height });
+    await openProduct(page, TOP, look.preferences);
+    if (look.language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await settle(page);
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/product-page-${look.name}.png` });
+    await page.getByRole('tab', { name: new RegExp(t('reviews', look.language)) }).click();
+    await expect(page.getByTestId('review-card').first()).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/product-reviews-${look.name}.png` });
+    await openSheet(page, look.language);
+    await chip(page, 'L').click();
+    await expectAccessible(page, 'ion-modal.shell-sheet');
+    await page.screenshot({ path: `test-results/product-sheet-${look.name}.png` });
+  });
+}

@@ -26,13 +26,13 @@ export function ProductTitleWidget({ product }: { product: ProductDetailsModel }
       <h2 id="pdp-product-name" className="pdp-name">
         {product.name ?? ''}
       </h2>
-      <div className="pdp-price-row" dir="ltr">
-        <span className="pdp-price" data-testid="product-price">
+      <div className="pdp-price-row">
+        <span className="pdp-price" dir="ltr" data-testid="product-price">
           {priceRangeText(priceRange(product, true), format)}
         </span>
         {discounted && (
           <>
-            <s className="pdp-price-original" data-testid="product-original-price">
+            <s className="pdp-price-original" dir="ltr" data-testid="product-original-price">
               {priceRangeText(priceRange(product, false), format)}
             </s>
             <span className="pdp-inline-tag">
