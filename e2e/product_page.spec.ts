@@ -175,6 +175,8 @@ test('the sheet follows colour and size, adds to the cart, then updates the same
   // Rose in S: 168.96 less 17.
   await expect(stock).toContainText('27');
   await expect(total).toContainText('151.96');
+  // The picture of the chosen colour shows, though the page has loaded it already.
+  await expect(sheet(page).locator('.pdp-sheet-image .bw-network-image')).toHaveAttribute('data-state', 'loaded');
   await chip(page, 'Red').click();
   await chip(page, 'L').click();
   await expect(chip(page, 'L')).toHaveAttribute('aria-pressed', 'true');
