@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './accessibility';
-import { CUSTOMER, passwordToken, snackBar, t } from './account_flows';
+import { CUSTOMER, passwordToken, snackBar, t, t as text } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { openInApp, settle, storedPreferences } from './in_app';
 
@@ -95,32 +95,42 @@ test('a details request that cannot reach the server offers a retry that loads t
   await expect(body(page)).toBeVisible();
 });
 
-test('the carousel pages with its thumbnails and opens a zoomable full-screen viewer', async ({ page }) => {
-  await openProduct(page, TWO_PICTURES);
-  const slides = page.getByTestId('carousel-slide');
-  const thumbs = page.getByTestId('carousel-thumb');
-  await expect(slides).toHaveCount(2);
-  await expect(thumbs).toHaveCount(2);
-  await expect(slides.nth(0)).toHaveAttribute('aria-current', 'true');
-  await thumbs.nth(1).click();
-  await expect(slides.nth(1)).toHaveAttribute('aria-current', 'true');
-  await expect(thumbs.nth(1)).toHaveAttribute('aria-pressed', 'true');
+for (const language of ['en', 'ar']) {
+  test(`the carousel pages with its thumbnails and opens a zoomable full-screen viewer (${language})`, async ({
+    page,
+  }) => {
+    await openProduct(page, TWO_PICTURES, language === 'ar' ? { language_code: 'ar', country_code: 'SA' } : {});
+    const t = (key: string) => text(key, language);
+    const slides = page.getByTestId('carousel-slide');
+    const thumbs = page.getByTestId('carousel-thumb');
+    await expect(slides).toHaveCount(2);
+    await expect(thumbs).toHaveCount(2);
+    await expect(slides.nth(0)).toHaveAttribute('aria-current', 'true');
+    await thumbs.nth(1).click();
+    await expect(slides.nth(1)).toHaveAttribute('aria-current', 'true');
+    await expect(slides.nth(1)).toBeInViewport({ ratio: 0.9 });
+    await thumbs.nth(0).click();
+    await expect(slides.nth(0)).toBeInViewport({ ratio: 0.9 });
+    await thumbs.nth(1).click();
+    await expect(slides.nth(1)).toBeInViewport({ ratio: 0.9 });
+    await expect(thumbs.nth(1)).toHaveAttribute('aria-pressed', 'true');
 
-  await slides.nth(1).click();
-  const viewer = page.getByTestId('image-viewer');
-  await expect(viewer).toBeVisible();
-  const heading = page.locator('#pdp-viewer-title');
-  await expect(heading).toContainText('2 / 2');
-  await expect(page.getByRole('button', { name: t('next_image') })).toHaveCount(0);
-  await page.getByRole('button', { name: t('zoom_in') }).click();
-  await expect(viewer.locator('.pdp-viewer-page').nth(1)).toHaveAttribute('data-zoom', '2');
-  await page.getByRole('button', { name: t('previous_image') }).click();
-  await expect(heading).toContainText('1 / 2');
-  await expect(viewer.locator('.pdp-viewer-page').nth(0)).toHaveAttribute('data-zoom', '1');
-  await expect(page.getByRole('button', { name: t('previous_image') })).toHaveCount(0);
-  await page.getByRole('button', { name: t('dismiss') }).click();
-  await expect(viewer).toHaveCount(0);
-});
+    await slides.nth(1).click();
+    const viewer = page.getByTestId('image-viewer');
+    await expect(viewer).toBeVisible();
+    const heading = page.locator('#pdp-viewer-title');
+    await expect(heading).toContainText('2 / 2');
+    await expect(page.getByRole('button', { name: t('next_image') })).toHaveCount(0);
+    await page.getByRole('button', { name: t('zoom_in') }).click();
+    await expect(viewer.locator('.pdp-viewer-page').nth(1)).toHaveAttribute('data-zoom', '2');
+    await page.getByRole('button', { name: t('previous_image') }).click();
+    await expect(heading).toContainText('1 / 2');
+    await expect(viewer.locator('.pdp-viewer-page').nth(0)).toHaveAttribute('data-zoom', '1');
+    await expect(page.getByRole('button', { name: t('previous_image') })).toHaveCount(0);
+    await page.getByRole('button', { name: t('dismiss') }).click();
+    await expect(viewer).toHaveCount(0);
+  });
+}
 
 test('the tabs switch between the specification and the reviews, which page over two pages', async ({ page }) => {
   await openProduct(page, TOP);

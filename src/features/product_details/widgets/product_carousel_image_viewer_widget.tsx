@@ -12,6 +12,19 @@ function prefersReducedMotion(): boolean {
 }
 
 /**
+ * Scrolls the strip so that its slide sits in the middle. Measured on screen, so it works the
+ * same in both reading directions (right-to-left scroll positions run negative).
+ */
+function centre(strip: HTMLElement | null, index: number, smooth: boolean) {
+  const slide = strip?.children[index] as HTMLElement | undefined;
+  if (!strip || !slide) return;
+  const box = strip.getBoundingClientRect();
+  const target = slide.getBoundingClientRect();
+  const delta = target.left + target.width / 2 - (box.left + box.width / 2);
+  strip.scrollBy({ left: delta, behavior: smooth && !prefersReducedMotion() ? 'smooth' : 'auto' });
+}
+
+/**
  * The product's pictures as a snapping carousel with a thumbnail strip. It moves on its own
  * every few seconds until the shopper touches it (never when reduced motion is asked for);
  * a tap on a picture opens the full-screen viewer at that picture.
@@ -32,11 +45,7 @@ export function ProductCarouselImageViewerWidget({
   const showTag = product.discount > 0 || product.clearanceSale !== undefined;
 
   const goTo = (index: number, smooth = true) => {
-    const slide = track.current?.children[index] as HTMLElement | undefined;
-    const strip = track.current;
-    if (!slide || !strip) return;
-    const offset = slide.offsetLeft - (strip.clientWidth - slide.offsetWidth) / 2;
-    strip.scrollTo({ left: offset, behavior: smooth && !prefersReducedMotion() ? 'smooth' : 'auto' });
+    centre(track.current, index, smooth);
     setCurrent(index);
     const thumb = thumbs.current?.children[index] as HTMLElement | undefined;
     thumb?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'auto' });
@@ -47,11 +56,7 @@ export function ProductCarouselImageViewerWidget({
     const timer = setInterval(() => {
       setCurrent((index) => {
         const next = (index + 1) % paths.length;
-        const slide = track.current?.children[next] as HTMLElement | undefined;
-        const strip = track.current;
-        if (slide && strip) {
-          strip.scrollTo({ left: slide.offsetLeft - (strip.clientWidth - slide.offsetWidth) / 2, behavior: 'smooth' });
-        }
+        centre(track.current, next, true);
         return next;
       });
     }, AUTO_PLAY_MS);
