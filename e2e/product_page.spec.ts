@@ -150,6 +150,18 @@ test('the tabs switch between the specification and the reviews, which page over
   await expect(facts).toBeVisible();
 });
 
+test('a related product opens its own page on top, which loads that product', async ({ page }) => {
+  await openProduct(page, TOP);
+  const related = page.getByTestId('related-products');
+  await related.scrollIntoViewIfNeeded();
+  const first = related.locator('article.product-card').first();
+  const name = (await first.locator('.product-card-name').textContent()) ?? '';
+  expect(name).not.toBe('');
+  await first.locator('.product-card-tap').click();
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByRole('heading', { name })).toBeVisible();
+  await expect(page.getByTestId('shop-products').first()).toBeAttached();
+});
+
 test('a product without a country of origin shows none', async ({ page, request }) => {
   // Every fourth product's seller names no country.
   const reply = await (await request.get(`/api/v6/products/${TWO_PICTURES}`)).json();

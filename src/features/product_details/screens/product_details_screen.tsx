@@ -16,6 +16,7 @@ import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { CartController } from '../../cart/controllers/cart_controller';
 import type { CartModel } from '../../cart/domain/models/cart_model';
+import { ProductController } from '../../product/controllers/product_controller';
 import { ReviewController } from '../../review/controllers/review_controller';
 import { ReviewSection } from '../../review/widgets/review_section';
 import { ProductDetailsController } from '../controllers/product_details_controller';
@@ -24,6 +25,7 @@ import { checkoutFigures } from '../widgets/cart_bottom_sheet_rules';
 import { CartBottomSheetWidget } from '../widgets/cart_bottom_sheet_widget';
 import { ChooseShippingMethodDialog, type ShippingChoiceRequest } from '../widgets/choose_shipping_method_dialog';
 import { ProductCarouselImageViewerWidget } from '../widgets/product_carousel_image_viewer_widget';
+import { ProductDetailsProductListWidget } from '../widgets/product_details_product_list_widget';
 import { ProductDetailsShimmer } from '../widgets/product_details_shimmer';
 import { ProductImageViewer } from '../widgets/product_image_viewer';
 import { mediaPaths, pageState } from '../widgets/product_page_rules';
@@ -47,11 +49,13 @@ export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals
   const details = useProvider(ProductDetailsController);
   const reviews = useProvider(ReviewController);
   const cart = useProvider(CartController);
+  const products = useProvider(ProductController);
   const [started, setStarted] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | undefined>(undefined);
   const [shipping, setShipping] = useState<ShippingChoiceRequest | undefined>(undefined);
   const firstLoad = useRef(true);
+  const relatedFor = useRef<number | undefined>(undefined);
 
   const loadData = () => {
     if (slug === undefined) return;
@@ -62,6 +66,8 @@ export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals
     setStarted(true);
     void details.getProductDetails(slug, slug);
     reviews.removePrevReview();
+    products.removePrevRelatedProduct();
+    relatedFor.current = undefined;
     details.clearSharableLink();
     void reviews.getReviewList(1, { productSlug: slug });
     void details.getCount(slug);
@@ -87,6 +93,13 @@ export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals
   };
 
   const product = details.productDetailsModel;
+  // The related list is asked for by the product's id, known once the details have come.
+  const productId = details.isLoading ? undefined : product?.id;
+  useEffect(() => {
+    if (!started || productId === undefined || relatedFor.current === productId) return;
+    relatedFor.current = productId;
+    void products.initRelatedProductList(productId);
+  }, [started, productId, products]);
   const state =
     slug === undefined ? 'notFound' : pageState(started, details.isLoading, product, details.detailsStatusCode);
 
@@ -120,6 +133,7 @@ export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals
             >
               {details.isReviewSelected ? <ReviewSection /> : <ProductSpecificationWidget product={product} />}
             </div>
+            <ProductDetailsProductListWidget />
             <ProductImageViewer
               paths={mediaPaths(product.imagesFullUrl)}
               startIndex={viewerIndex ?? 0}
