@@ -147,6 +147,8 @@ export function CartBottomSheetWidget({
       guestCheckout: config?.guestCheckout === 1,
     });
     if (gate === 'signIn') {
+      // The prompt is drawn by the app's dialog host, below this sheet's layer: the sheet goes first.
+      onClose();
       showNotLoggedInBottomSheet({ fromPage: '/product-details' });
       return;
     }
@@ -197,7 +199,7 @@ export function CartBottomSheetWidget({
           <p className="pdp-sheet-name">{product.name ?? ''}</p>
           {rating > 0 && (
             <p className="pdp-sheet-rating">
-              <IonIcon icon={star} aria-hidden="true" /> <span dir="ltr">{rating.toFixed(1)}</span>{' '}
+              <IonIcon icon={star} className="pdp-star" aria-hidden="true" /> <span dir="ltr">{rating.toFixed(1)}</span>{' '}
               <span dir="ltr">({product.reviewsCount})</span>
             </p>
           )}
