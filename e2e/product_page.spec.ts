@@ -294,6 +294,28 @@ test('buy now goes through the shipping dialog to checkout with the totals', asy
   expect(query.get('cartList')).toBeTruthy();
 });
 
+test('buy now as a guest where the store has no guest checkout asks to sign in and sends nothing', async ({ page }) => {
+  await page.route('**/api/v6/config', async (route) => {
+    const reply = await route.fetch();
+    const config = await reply.json();
+    config.order.guest_checkout = 0;
+    await route.fulfill({ response: reply, json: config });
+  });
+  let posts = 0;
+  await page.route(CART_ITEMS, (route) => {
+    if (route.request().method() === 'POST') posts += 1;
+    return route.continue();
+  });
+  await openProduct(page, TOP);
+  await openSheet(page);
+  await sheet(page)
+    .getByRole('button', { name: t('buy_now') })
+    .click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: t('please_login') })).toBeVisible();
+  expect(posts).toBe(0);
+});
+
 test('a signed-in shopper asks to be told when a sold-out variation is back', async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
   await openProduct(page, TOP, { user_login_token: token });
