@@ -276,9 +276,11 @@ test('links from outside open only the link forms meant for outside', async ({ p
     await expect(page.getByText('forged')).toHaveCount(0);
   }
 
+  // The product page asks for the slug as the link spelled it, decoded once.
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v6/products/red%20shoe');
   await page.goto('/product/red%20shoe');
-  await expect(page.getByTestId('placeholder')).toHaveAttribute('data-screen', 'ProductDetails');
-  await expect(page.getByTestId('value-slug')).toHaveText('red shoe');
+  await asked;
+  await expect(page.getByTestId('product-not-found')).toBeVisible();
 
   await page.goto('/?referral_code=A%26B');
   await expect(page).toHaveURL(/\/referral-login\?referral_code=A%26B$/);

@@ -202,7 +202,7 @@ test('an app opened by a link follows it once the configuration is in, unless a 
   request,
 }) => {
   await page.goto('/product/red-shoe');
-  await expect(page.getByTestId('placeholder')).toHaveAttribute('data-screen', 'ProductDetails');
+  await expect(page.getByTestId('product-details-page')).toBeVisible();
 
   await useVariant(request, 'newer-version');
   await page.goto('/product/red-shoe');

@@ -70,4 +70,19 @@ describe('the demo product page endpoints', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json().content.data).toHaveLength(2);
   });
+
+  it("the in-house shop's other products answer by its slug, for the page of an in-house product", async () => {
+    const reply = await inject('/api/v6/shops/lumaro-market/products?limit=10&offset=1&product_id=63');
+    expect(reply.statusCode).toBe(200);
+    const ids = (reply.json().content?.data ?? reply.json().products ?? []).map((p: { id: number }) => p.id);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids).not.toContain(63);
+    for (const id of ids) expect(active.find((p) => p.id === id)?.added_by).toBe('admin');
+  });
+
+  it('one seller description carries markup the app must render inert', async () => {
+    const details = (await inject('/api/v6/products/organic-top-63-aoy9')).json().details as string;
+    expect(details).toContain('onerror=');
+    expect(details).toContain('href="javascript:');
+  });
 });

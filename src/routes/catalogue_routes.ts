@@ -26,6 +26,7 @@ export const productDetails = route(
     query: ['id', 'slug', 'isFromWishList', 'isNotification', 'fromFlashDeals'],
     screen: 'ProductDetails',
     read: ({ query }) => ({ slug: readText(query, 'slug'), fromFlashDeals: readFlag(query, 'fromFlashDeals') }),
+    load: () => import('../features/product_details/screens/product_details_screen'),
   },
   (path) =>
     (
@@ -51,6 +52,7 @@ export const productBySlug = route({
   query: [],
   screen: 'ProductDetails',
   read: ({ params }) => ({ slug: params.slug, fromFlashDeals: false }),
+  load: () => import('../features/product_details/screens/product_details_screen'),
 });
 
 export const brandCategory = route(

@@ -19,6 +19,17 @@ const COMMENTS = [
 
 const ORIGINS = ['Portugal', 'Vietnam', 'Bangladesh', 'Mexico'];
 
+/**
+ * One seller writes its description with markup that must never run in the app: a picture
+ * with an error handler and a script link, beside an ordinary outside link.
+ */
+export const MARKUP_PRODUCT_ID = 63;
+const MARKUP_DESCRIPTION =
+  '<p>Care guide below.</p>' +
+  '<p><img src="/missing-care-chart.png" onerror="window.__descriptionRan = \'img\'"></p>' +
+  '<p><a href="javascript:window.__descriptionRan = \'link\'">Run the care check</a></p>' +
+  '<p><a href="https://example.com/care">Washing instructions</a></p>';
+
 function findProduct(slug: string): Json | undefined {
   return catalogue.products.find((p) => p.slug === slug && p.status === 1);
 }
@@ -117,6 +128,7 @@ export function productDetailsOut(product: Json, restocks: string[] = []): Json 
     choice_options:
       typeof product.choice_options === 'string' ? JSON.parse(product.choice_options) : product.choice_options,
     code: `LM-${String(id).padStart(5, '0')}`,
+    ...(id === MARKUP_PRODUCT_ID ? { details: `${String(product.details ?? '')}${MARKUP_DESCRIPTION}` } : {}),
     // Only some sellers name the country a product was made in.
     ...(id % 4 === 0 ? {} : { country_of_origin: ORIGINS[id % ORIGINS.length] }),
     average_review: product.reviews_avg_rating === null ? null : String(product.reviews_avg_rating),

@@ -10,6 +10,7 @@ import {
   productOut,
   sendJson,
 } from '../catalogue_data';
+import { loadFixture } from '../fixtures';
 import type { DemoState } from '../state';
 import { requireCustomer } from './auth';
 import { sortProducts } from './catalogue';
@@ -43,6 +44,9 @@ function shopItem(shop: Json): Json {
 function findShop(slug: string): Json | undefined {
   return catalogue.shops.find((s) => s.slug === slug || String(s.id) === slug);
 }
+
+/** The storefront's own shop (id 0, the products added by the admin), named in the configuration. */
+const IN_HOUSE_SLUG = String((loadFixture<Json>('config.json').in_house_shop as Json | undefined)?.slug ?? '');
 
 /** Shop directory, shop statistics and a shop's product lists. */
 export function shopRoutes(app: FastifyInstance, state: DemoState): void {
@@ -83,7 +87,10 @@ export function shopRoutes(app: FastifyInstance, state: DemoState): void {
   });
 
   app.get<{ Params: { slug: string }; Querystring: Query }>('/api/v6/shops/:slug/products', (request, reply) => {
-    const shop = findShop(request.params.slug);
+    // The product page asks for the in-house shop's other products by its slug.
+    const shop =
+      findShop(request.params.slug) ??
+      (IN_HOUSE_SLUG !== '' && request.params.slug === IN_HOUSE_SLUG ? { id: 0 } : undefined);
     if (!shop) return notFound(reply, 'Shop');
     const q = request.query;
     const categoriesWanted = idList(q.category);

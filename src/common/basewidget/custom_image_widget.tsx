@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { type BoxFit, CustomAssetImageWidget } from './custom_asset_image_widget';
 import './basewidget.css';
 
@@ -27,8 +27,12 @@ export function CustomImageWidget({
   alt = '',
   className,
 }: CustomImageWidgetProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(imageUrl ? 'loading' : 'failed');
-  useEffect(() => setState(imageUrl ? 'loading' : 'failed'), [imageUrl]);
+  type LoadState = 'loading' | 'loaded' | 'failed';
+  // The outcome belongs to the address it was seen for. A new address starts over at once; an
+  // effect doing that would run after a cached picture had already loaded and hide it for good.
+  const [seen, setSeen] = useState<{ url: string; state: LoadState }>({ url: imageUrl, state: 'loading' });
+  const state: LoadState = !imageUrl ? 'failed' : seen.url === imageUrl ? seen.state : 'loading';
+  const setState = (next: LoadState) => setSeen({ url: imageUrl, state: next });
   const sized = { width: width ?? '100%', height: height ?? '100%' };
   return (
     <span className={`bw-network-image ${className ?? ''}`} style={sized} data-state={state}>

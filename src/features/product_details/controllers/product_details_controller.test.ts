@@ -121,6 +121,18 @@ describe('loading a product', () => {
     expect(notified()).toBe(1);
   });
 
+  // The page tells a product that is not there from a request that never got an answer.
+  it.each<[string, FakeAnswer, number | undefined]>([
+    ['a found product', { data: shirt }, 200],
+    ['a missing product', { status: 404, data: { message: 'Product not found' } }, 404],
+    ['a server fault', { status: 500, data: { message: 'Server error' } }, 500],
+    ['no answer', { fail: 'timeout' }, undefined],
+  ])('%s keeps the status of its reply', async (_name, answer, status) => {
+    const { controller } = setup(() => answer);
+    await controller.getProductDetails('x', 'x');
+    expect(controller.detailsStatusCode).toBe(status);
+  });
+
   it('counts read from their text form, and a missing one stays absent', async () => {
     const { controller, notified } = setup(() => ({ data: { order_count: '31' } }));
     await controller.getCount('x');

@@ -78,6 +78,8 @@ export class ProductDetailsController extends ChangeNotifier {
   isDownloading = false;
   isLoading = false;
   productDetailsModel: ProductDetailsModel | undefined;
+  /** The status of the last details reply (none when the request never reached the server). */
+  detailsStatusCode: number | undefined;
   isReviewSelected = false;
 
   private readonly service: ProductDetailsServiceInterface;
@@ -90,10 +92,12 @@ export class ProductDetailsController extends ChangeNotifier {
   async getProductDetails(idForLog: string, slug: string): Promise<void> {
     this.isLoading = true;
     this.productDetailsModel = undefined;
+    this.detailsStatusCode = undefined;
     logger.debug(`=====slug===>${slug}/ ${idForLog}`);
     const result = await this.service.get(slug);
     const reply = replyOf(result);
     this.isLoading = false;
+    this.detailsStatusCode = (result.response as { statusCode?: number } | undefined)?.statusCode;
     if (reply?.statusCode !== 200) {
       ApiChecker.checkApi(result);
     } else {

@@ -1,0 +1,175 @@
+import {
+  IonContent,
+  IonFooter,
+  IonModal,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
+import { navigatorKey } from '../../../helper/navigator';
+import { useProvider } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { CartController } from '../../cart/controllers/cart_controller';
+import type { CartModel } from '../../cart/domain/models/cart_model';
+import { ProductController } from '../../product/controllers/product_controller';
+import { ReviewController } from '../../review/controllers/review_controller';
+import { ReviewSection } from '../../review/widgets/review_section';
+import { ProductDetailsController } from '../controllers/product_details_controller';
+import { BottomCartWidget } from '../widgets/bottom_cart_widget';
+import { checkoutFigures } from '../widgets/cart_bottom_sheet_rules';
+import { CartBottomSheetWidget } from '../widgets/cart_bottom_sheet_widget';
+import { ChooseShippingMethodDialog, type ShippingChoiceRequest } from '../widgets/choose_shipping_method_dialog';
+import { ProductCarouselImageViewerWidget } from '../widgets/product_carousel_image_viewer_widget';
+import { ProductDetailsProductListWidget } from '../widgets/product_details_product_list_widget';
+import { ProductDetailsShimmer } from '../widgets/product_details_shimmer';
+import { ProductImageViewer } from '../widgets/product_image_viewer';
+import { mediaPaths, pageState } from '../widgets/product_page_rules';
+import {
+  ProductSpecificationWidget,
+  ReviewAndSpecificationSectionWidget,
+} from '../widgets/product_specification_widget';
+import { ProductTitleWidget } from '../widgets/product_title_widget';
+import '../widgets/product_details.css';
+
+/** Opens checkout with one bought-now line and the shipping cost the server confirmed. */
+function openCheckout(line: CartModel, shippingCost: number) {
+  void RouterHelper.getCheckoutScreenRoute([line], checkoutFigures(line, shippingCost));
+}
+
+/**
+ * The retail product page. It holds no product of its own: each opening and each pull clears
+ * and reloads the app-wide holders, and the page shows what they hold.
+ */
+export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals?: boolean }) {
+  const details = useProvider(ProductDetailsController);
+  const reviews = useProvider(ReviewController);
+  const cart = useProvider(CartController);
+  const products = useProvider(ProductController);
+  const [started, setStarted] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [viewerIndex, setViewerIndex] = useState<number | undefined>(undefined);
+  const [shipping, setShipping] = useState<ShippingChoiceRequest | undefined>(undefined);
+  const firstLoad = useRef(true);
+  const relatedFor = useRef<number | undefined>(undefined);
+
+  const loadData = () => {
+    if (slug === undefined) return;
+    if (firstLoad.current) {
+      firstLoad.current = false;
+      details.selectReviewSection(false, false);
+    }
+    setStarted(true);
+    void details.getProductDetails(slug, slug);
+    reviews.removePrevReview();
+    products.removePrevRelatedProduct();
+    relatedFor.current = undefined;
+    details.clearSharableLink();
+    void reviews.getReviewList(1, { productSlug: slug });
+    void details.getCount(slug);
+    void details.getSharableLink(slug);
+    // The bar's count and the sheet's "update" need the cart's lines.
+    void cart.getCartData({ reload: false });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening; the pull reloads
+  useEffect(() => {
+    loadData();
+  }, []);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    loadData();
+    event.detail.complete();
+  };
+
+  const back = () => {
+    const navigator = navigatorKey.currentContext;
+    if (navigator?.canGoBack?.()) navigator.back?.();
+    else void RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
+  };
+
+  const product = details.productDetailsModel;
+  // The related list is asked for by the product's id, known once the details have come.
+  const productId = details.isLoading ? undefined : product?.id;
+  useEffect(() => {
+    if (!started || productId === undefined || relatedFor.current === productId) return;
+    relatedFor.current = productId;
+    void products.initRelatedProductList(productId);
+  }, [started, productId, products]);
+  const state =
+    slug === undefined ? 'notFound' : pageState(started, details.isLoading, product, details.detailsStatusCode);
+
+  return (
+    <IonPage data-testid="product-details-page">
+      <CustomAppBar title={getTranslated('product_details')} onBackPressed={back} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh} disabled={state === 'loading'}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {state === 'loading' && <ProductDetailsShimmer />}
+        {state === 'notFound' && (
+          <div data-testid="product-not-found">
+            <NoInternetOrDataScreenWidget message="product_not_found" onRetry={slug ? loadData : undefined} />
+          </div>
+        )}
+        {state === 'failed' && (
+          <div data-testid="product-load-failed">
+            <NoInternetOrDataScreenWidget isNoInternet onRetry={loadData} />
+          </div>
+        )}
+        {state === 'product' && product && (
+          <div className="pdp-body" data-testid="product-body">
+            <ProductCarouselImageViewerWidget product={product} onOpenViewer={setViewerIndex} />
+            <ProductTitleWidget product={product} />
+            <ReviewAndSpecificationSectionWidget />
+            <div
+              id="pdp-tab-panel"
+              role="tabpanel"
+              aria-labelledby={details.isReviewSelected ? 'pdp-tab-reviews' : 'pdp-tab-specification'}
+            >
+              {details.isReviewSelected ? <ReviewSection /> : <ProductSpecificationWidget product={product} />}
+            </div>
+            <ProductDetailsProductListWidget />
+            <ProductImageViewer
+              paths={mediaPaths(product.imagesFullUrl)}
+              startIndex={viewerIndex ?? 0}
+              isOpen={viewerIndex !== undefined}
+              onClose={() => setViewerIndex(undefined)}
+            />
+          </div>
+        )}
+      </IonContent>
+      {state === 'product' && product && (
+        <IonFooter>
+          <BottomCartWidget key={product.id} product={product} onOpenSheet={() => setSheetOpen(true)} />
+        </IonFooter>
+      )}
+      {product && (
+        // The shell's sheet frame and look; the name is given directly, as a name by reference does not
+        // reach the dialog role inside the modal's shadow tree.
+        <IonModal
+          isOpen={sheetOpen}
+          onDidDismiss={() => setSheetOpen(false)}
+          initialBreakpoint={1}
+          breakpoints={[0, 1]}
+          className="shell-sheet"
+          aria-label={getTranslated('add_to_cart')}
+        >
+          {sheetOpen && (
+            <CartBottomSheetWidget
+              product={product}
+              onClose={() => setSheetOpen(false)}
+              onChooseShipping={setShipping}
+              onCheckout={openCheckout}
+            />
+          )}
+        </IonModal>
+      )}
+      <ChooseShippingMethodDialog request={shipping} onClose={() => setShipping(undefined)} onCheckout={openCheckout} />
+    </IonPage>
+  );
+}

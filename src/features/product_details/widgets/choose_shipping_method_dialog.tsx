@@ -1,0 +1,126 @@
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { checkmarkCircle, close, ellipseOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { ApiEnvelope } from '../../../data/model/api_envelope';
+import { isMap } from '../../../data/model/json';
+import { parseDecimalText, textForm } from '../../../data/model/json_rules';
+import { PriceConverter } from '../../../helper/price_converter';
+import { useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
+import { CartController } from '../../cart/controllers/cart_controller';
+import { CartModel } from '../../cart/domain/models/cart_model';
+import type { ChoiceOptions } from '../../product/domain/models/product_model';
+import type { ShippingMethodModel } from '../../shipping/domain/models/shipping_method_model';
+import type { CartModelBody } from '../domain/models/cart_model_body';
+import { buyNowData } from './cart_bottom_sheet_rules';
+
+export interface ShippingChoiceRequest {
+  methods: ShippingMethodModel[];
+  body: CartModelBody;
+  choiceOptions: ChoiceOptions[];
+  variationIndexes: number[];
+}
+
+/**
+ * The buy-now shipping choice: the same request goes again with the chosen method, and the
+ * confirmed line and its shipping cost go on to checkout.
+ */
+export function ChooseShippingMethodDialog({
+  request,
+  onClose,
+  onCheckout,
+}: {
+  request: ShippingChoiceRequest | undefined;
+  onClose: () => void;
+  onCheckout: (line: CartModel, shippingCost: number) => void;
+}) {
+  const cart = useProvider(CartController);
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const titleId = 'shipping-method-title';
+
+  const proceed = async () => {
+    if (!request) return;
+    const method = chosen === undefined ? undefined : request.methods[chosen];
+    if (!method) {
+      showCustomSnackBarWidget(getTranslated('select_shipping_method'), SnackBarType.warning);
+      return;
+    }
+    const result = await cart.addToCartAPI(request.body, undefined, request.choiceOptions, request.variationIndexes, {
+      buyNow: 1,
+      shippingMethodExist: 1,
+      shippingMethodId: method.id,
+    });
+    const reply = result.response;
+    const body = reply?.data;
+    if (reply?.statusCode === 200 && isMap(body) && body.identical_code === 'cart_item_added_for_checkout_200') {
+      const data = buyNowData(body);
+      const cartJson = isMap(data) ? data.cart : undefined;
+      if (isMap(data) && isMap(cartJson)) {
+        // A confirmation without a readable cost ships at the cost already on the line.
+        const cost = parseDecimalText(textForm(data.cart_shipping_cost ?? '')) ?? 0;
+        onCheckout(CartModel.fromJson(cartJson), cost);
+        return;
+      }
+    }
+    if (reply) {
+      showCustomSnackBarWidget(
+        ApiEnvelope.errorMessage(body) ?? getTranslated('something_went_wrong'),
+        SnackBarType.warning,
+      );
+    }
+  };
+
+  return (
+    <IonModal
+      isOpen={request !== undefined}
+      onDidDismiss={() => {
+        setChosen(undefined);
+        onClose();
+      }}
+      className="pdp-dialog"
+      aria-label={getTranslated('shipping_method')}
+    >
+      {request && (
+        <div className="pdp-dialog-body" data-testid="shipping-method-dialog">
+          <div className="pdp-dialog-head">
+            <h2 id={titleId}>{getTranslated('shipping_method')}</h2>
+            <button type="button" className="bw-icon-button" aria-label={getTranslated('dismiss')} onClick={onClose}>
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          </div>
+          <p className="pdp-dialog-sub">{getTranslated('choose_shipping_method')}</p>
+          <div className="pdp-method-list" role="radiogroup" aria-labelledby={titleId}>
+            {request.methods.map((method, index) => (
+              // biome-ignore lint/a11y/useSemanticElements: a row with a price at its end, not a bare radio input
+              <button
+                key={method.id ?? index}
+                type="button"
+                role="radio"
+                aria-checked={chosen === index}
+                className={`pdp-method-row${chosen === index ? ' pdp-method-chosen' : ''}`}
+                onClick={() => setChosen(index)}
+              >
+                <IonIcon icon={chosen === index ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+                <span className="pdp-method-title">
+                  {method.title ?? ''} ({getTranslated('duration')} {method.duration ?? ''})
+                </span>
+                <span className="pdp-method-cost" dir="ltr">
+                  {PriceConverter.convertPrice(method.cost)}
+                </span>
+              </button>
+            ))}
+          </div>
+          {cart.isAddToCartLoading ? (
+            <div className="pdp-busy">
+              <IonSpinner aria-label={getTranslated('loading')} />
+            </div>
+          ) : (
+            <CustomButton label={getTranslated('proceed_to_checkout')} onPressed={() => void proceed()} />
+          )}
+        </div>
+      )}
+    </IonModal>
+  );
+}
