@@ -3,7 +3,7 @@ import { expectAccessible as expectNoViolations } from './accessibility';
 import { type APIRequestContext, expect, type Page } from './fixtures';
 import { shown } from './in_app';
 
-export { openInApp, settle, shown, storedPreferences } from './in_app';
+export { openInApp, settle, shown } from './in_app';
 
 const tables: Record<string, Record<string, string>> = {};
 function table(language: string): Record<string, string> {

@@ -53,10 +53,3 @@ export const navigatorKey = {
     });
   },
 };
-
-/** Static access to the mounted navigator, or null while none is mounted. */
-export const Get = {
-  get navigator(): AppNavigator | null {
-    return current;
-  },
-};

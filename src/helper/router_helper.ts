@@ -14,13 +14,7 @@ import * as wholesale from '../routes/wholesale_routes';
 import { enc, matchPattern, parseQuery, splitLocation } from './route_location';
 import { type NavigateOptions, navigateRoute } from './route_navigation';
 
-export type { PickedFile } from '../routes/message_routes';
-export type {
-  AuctionEnumName,
-  FromPageName,
-  ProductTypeName,
-  VacationDurationTypeName,
-} from '../routes/route_reading';
+export type { VacationDurationTypeName } from '../routes/route_reading';
 export { RouteAction } from './route_navigation';
 
 const MAX_REDIRECTS = 5;

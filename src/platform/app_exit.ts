@@ -25,7 +25,10 @@ export class BrowserAppExit implements AppExit {
   }
 }
 
-/** Tests: records each request to leave. */
+/**
+ * Tests: records each request to leave.
+ * @public the layer's fake, for tests that stand in for the device
+ */
 export class FakeAppExit implements AppExit {
   exits = 0;
   async exitApp(): Promise<void> {

@@ -36,7 +36,10 @@ export class BrowserAppLifecycle implements AppLifecycle {
   }
 }
 
-/** Tests: resumes by hand. */
+/**
+ * Tests: resumes by hand.
+ * @public the layer's fake, for tests that stand in for the device
+ */
 export class FakeAppLifecycle implements AppLifecycle {
   private listeners = new Set<() => void>();
 

@@ -62,9 +62,6 @@ export class FirebasePhoneVerification implements PhoneVerification {
   }
 }
 
-/** The code the demo server gives every phone verification while its test controls are on. */
-export const FAKE_PHONE_CODE = '123456';
-
 /**
  * The browser and tests: reports a verification id for any plausible international number; the
  * demo server, told of that id, prints its code to its console. Records what it was asked.

@@ -2,9 +2,6 @@ import { registerPlugin } from '@capacitor/core';
 import { Token } from '../helper/service_locator';
 import { Device } from './device';
 
-/** The native side's channel name; the Android plugin registers under it. */
-export const QUILLPATH_CHANNEL = 'com.lumaro.app/quillpath_oauth';
-
 /** A failure of the bridge; `code` "CANCELLED" means the user backed out. */
 export class SsoBridgeError extends Error {
   constructor(

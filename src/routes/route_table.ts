@@ -12,7 +12,7 @@ import { SHELL_ROUTES } from './shell_routes';
 import { SHOP_ROUTES } from './shop_routes';
 import { WHOLESALE_ROUTES } from './wholesale_routes';
 
-export { RouteBuildError, type RouteInput, type TableRoute } from './route_def';
+export { RouteBuildError, type TableRoute } from './route_def';
 
 /** Routes of the storefront, the account and the screens shared by all modes. */
 export const STOREFRONT_ROUTES: readonly TableRoute[] = [

@@ -8,8 +8,3 @@ import { dialogStack } from './dialog_host';
 export function showAnimatedDialog(content: ReactNode, dismissible: boolean): void {
   dialogStack.open(content, { dismissible, animated: true });
 }
-
-/** The same swing for a child placed by hand (runs once when it appears). */
-export function Rotation3DTransition({ children }: { children: ReactNode }) {
-  return <div className="bw-dialog-animated bw-motion">{children}</div>;
-}

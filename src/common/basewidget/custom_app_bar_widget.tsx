@@ -5,8 +5,6 @@ import { getTranslated } from '../../localization/language_constants';
 import { WidgetBindings } from './widget_bindings';
 import './app_bar.css';
 
-export const APP_BAR_HEIGHT = 50;
-
 export interface CustomAppBarProps {
   title?: string;
   isBackButtonExist?: boolean;

@@ -127,6 +127,7 @@ export function showOverlaySnackBar(message: string | undefined, snackBarType: S
 /**
  * A short plain notice (the platform's own toast on a device). Until a platform toast layer is
  * wired it shows as the app's toast, so the message is never lost.
+ * @public the plain notice the screens still to come show (the device's toast)
  */
 export function showCustomSnackBar(message: string): void {
   platformToast(message);

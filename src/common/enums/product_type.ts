@@ -13,15 +13,6 @@ export enum ProductType {
 
 export const productTypes: readonly ProductType[] = Object.values(ProductType);
 
-export function productTypeIndex(type: ProductType): number {
-  return productTypes.indexOf(type);
-}
-
-/** "ProductType." followed by the member's name. */
-export function productTypeText(type: ProductType): string {
-  return `ProductType.${type}`;
-}
-
 /** A kind by its bare name (the view-all route's parameter); an unknown name gives `allProduct`. */
 export function productTypeByName(name: string | null | undefined): ProductType {
   return productTypes.find((t) => t === name) ?? ProductType.allProduct;

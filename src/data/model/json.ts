@@ -22,23 +22,10 @@ export function readDouble(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A flag sent as true/false, 1/0 or "1"/"0" (also "true"/"false"). Else absent. */
-export function readBool(value: unknown): boolean | undefined {
-  if (typeof value === 'boolean') return value;
-  if (value === 1 || value === '1' || value === 'true') return true;
-  if (value === 0 || value === '0' || value === 'false') return false;
-  return undefined;
-}
-
 /** Text form of a scalar; absent for null, undefined, maps and lists. */
 export function readString(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
-}
-
-/** The map elements of a list; a missing or malformed list gives the empty list. */
-export function readMapList(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isMap) : [];
 }

@@ -5,8 +5,6 @@ import { logger } from '../../../helper/logger';
 import { FestivalThemeModel } from '../domain/models/festival_theme_model';
 import type { FestivalThemeServiceInterface } from '../domain/services/festival_theme_service';
 
-export { FESTIVAL_THEME_URI } from '../domain/repositories/festival_theme_repository';
-
 /** Loads and holds the storefront's festival theme (kept for the run; a reload replaces it). */
 export class FestivalThemeController extends ChangeNotifier {
   festivalTheme: FestivalThemeModel | undefined;

@@ -1,7 +1,7 @@
 import { luminance } from '../../../helper/server_color';
 
 // The colour arithmetic is shared with the other storefront-coloured sections.
-export { contrastRatio, luminance, readableOn } from '../../../helper/server_color';
+export { contrastRatio, readableOn } from '../../../helper/server_color';
 
 /** The fallback of every festive colour: an opaque orange. */
 export const DEFAULT_FESTIVE_COLOR = 0xffff9900;

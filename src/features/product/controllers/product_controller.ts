@@ -14,12 +14,7 @@ import { type Debouncer, ProductRoadContext, type ProductSession, timerDebouncer
 import { ProductTypePages } from './product_roads/product_type_pages';
 import { ProductViewAll } from './product_roads/product_view_all';
 
-export {
-  type Debouncer,
-  FIRST_PAGE_DEBOUNCE_MS,
-  type ProductSession,
-  timerDebouncer,
-} from './product_roads/product_road';
+export type { Debouncer, ProductSession } from './product_roads/product_road';
 
 /**
  * The retail product lists: the home lists, the pages per kind and per category, and the searches.

@@ -7,8 +7,6 @@ import { RequestSequence } from '../../../helper/request_sequence';
 import { StoryHighlightModel } from '../domain/models/story_highlight_model';
 import type { StoryHighlightServiceInterface } from '../domain/services/story_highlight_service';
 
-export { STORY_HIGHLIGHTS_URI } from '../domain/repositories/story_highlight_repository';
-
 /** The home page's story highlights (no cache). */
 export class StoryHighlightController extends ChangeNotifier {
   highlights: StoryHighlightModel[] = [];

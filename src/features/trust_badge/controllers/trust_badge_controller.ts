@@ -7,8 +7,6 @@ import { RequestSequence } from '../../../helper/request_sequence';
 import { TrustBadgeModel } from '../domain/models/trust_badge_model';
 import type { TrustBadgeServiceInterface } from '../domain/services/trust_badge_service';
 
-export { TRUST_BADGES_URI } from '../domain/repositories/trust_badge_repository';
-
 /** The home page's trust badges (no cache). */
 export class TrustBadgeController extends ChangeNotifier {
   badges: TrustBadgeModel[] = [];

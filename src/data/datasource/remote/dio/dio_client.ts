@@ -23,9 +23,7 @@ import type { LoggingInterceptor } from './logging_interceptor';
 
 export type Transport = AxiosInstance;
 
-export const CONNECT_TIMEOUT_MS = 30_000;
 export const RECEIVE_TIMEOUT_MS = 35_000;
-export const SEND_TIMEOUT_MS = 25_000;
 export const RETRY_COUNT_KEY = 'retry_count';
 export const MAX_RETRIES = 3;
 export const RETRY_STEP_MS = 750;

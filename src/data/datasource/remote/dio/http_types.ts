@@ -74,14 +74,6 @@ export function failedReplyOf(error: unknown): HttpReply | undefined {
   return error instanceof DioException || error instanceof FormatException ? error.response : undefined;
 }
 
-/** Raised for socket-level failures seen below the transport. */
-export class SocketException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SocketException';
-  }
-}
-
 /** True when a reply's content type says JSON ("application/json", "application/problem+json", …). */
 export function declaresJson(contentType: unknown): boolean {
   return /^[\w.-]+\/([\w.-]+\+)?json\s*(;|$)/i.test(String(contentType ?? '').trim());

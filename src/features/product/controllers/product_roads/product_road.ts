@@ -104,11 +104,6 @@ export class ProductRoadContext {
   }
 }
 
-export function describeError(error: unknown): string {
-  const stack = error instanceof Error && error.stack ? error.stack : '';
-  return `${String(error)}\n${stack}`;
-}
-
 /** A product list page; throws on a body that is not one (the loader keeps what is shown and says so). */
 export function readProductPage(body: unknown): ProductModel {
   return readListBody(body, ProductModel.fromJson, ['products']);
