@@ -597,7 +597,7 @@ const userStateHooks: UserStateHooks = {
   resetAddressList: () => {}, // Seam: AddressController.resetAddressList
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
-  resetOrderList: () => {}, // Seam: OrderController.resetOrderList
+  resetOrderList: () => ifMade(OrderController, (order) => order.resetOrderList()),
   emptyWishList: () => {}, // Seam: WishListController.emptyWishList
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData

@@ -14,6 +14,8 @@ export const orderScreen = route(
       isFromDashboard: false,
       fromPlaceOrder: readFlag(query, 'fromPlaceOrder'),
     }),
+    load: () => import('../features/order/screens/order_screen'),
+    content: true,
   },
   (path) =>
     ({ fromPlaceOrder = false }: { fromPlaceOrder?: boolean } = {}) =>
