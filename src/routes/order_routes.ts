@@ -33,6 +33,7 @@ export const orderDetails = route(
       phone: readText(query, 'phone'),
       fromTrack: readFlag(query, 'fromTrack'),
     }),
+    load: () => import('../features/order/screens/order_details_screen'),
   },
   (path) =>
     (

@@ -216,6 +216,14 @@ export class OrderDetailsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A page that cannot ask for its order (a guest without the phone number): it says so. */
+  orderUnavailable(): void {
+    this.emptyOrderDetails();
+    this.detailsFailed = true;
+    this.notFound = true;
+    this.notifyListeners();
+  }
+
   emptyOrderDetails(): void {
     this.generation += 1;
     this.shownOrder = undefined;
