@@ -160,7 +160,11 @@ function place(
   for (const lines of byGroup.values()) {
     const id = state.nextOrderId();
     const outs = lines.map((l) => lineOut(l, 0) as Json);
-    const amount = outs.reduce((s, l, i) => s + (Number(l.price) - Number(l.discount)) * lines[i].quantity, 0);
+    // Tax is part of what the customer pays: the history's amount is the order page's total payable.
+    const amount = outs.reduce(
+      (s, l, i) => s + (Number(l.price) - Number(l.discount) + Number(l.tax ?? 0)) * lines[i].quantity,
+      0,
+    );
     state.orders.push({
       id,
       owner: placement.owner,
