@@ -151,12 +151,14 @@ test('the history pages on: twelve orders come as ten and two', async ({ page, r
   expect(offsets).toEqual(['1', '2']);
 });
 
-for (const look of [
+const LOOKS: Array<{ name: string; width: number; height: number; preferences: Record<string, string | boolean> }> = [
   { name: 'light-phone', width: 390, height: 844, preferences: {} },
   { name: 'dark-phone', width: 390, height: 844, preferences: { theme: true } },
   { name: 'light-tablet', width: 820, height: 1180, preferences: {} },
   { name: 'ar-phone', width: 390, height: 844, preferences: { language_code: 'ar', country_code: 'SA' } },
-]) {
+];
+
+for (const look of LOOKS) {
   test(`the history and an order's page in the ${look.name} look pass the accessibility checks`, async ({
     page,
     request,
@@ -175,6 +177,8 @@ for (const look of [
     await expect(page.locator(shown).getByTestId('order-status').first()).toHaveText(t('pending', language));
     await settle(page);
     await expectAccessible(page);
-    await page.screenshot({ path: testInfo.outputPath(`order-details-${look.name}.png`), fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath(`order-details-${look.name}.png`) });
+    await page.getByTestId('billing-summary').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`order-details-${look.name}-summary.png`) });
   });
 }

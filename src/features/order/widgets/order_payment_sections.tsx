@@ -46,6 +46,13 @@ export function OrderPaymentInfoWidget({ order }: { order: Orders }) {
   );
 }
 
+/** A method the app has a text for shows it in the app's language; another shows its key as words. */
+function translatedMethod(method: string | undefined): string {
+  if (!method) return '';
+  const text = getTranslated(method);
+  return text === method ? methodText(method) : text;
+}
+
 /** How the order was paid: its payment state and method. */
 export function OrderPaymentCard({ order }: { order: Orders }) {
   const paid = order.paymentStatus === 'paid';
@@ -60,7 +67,7 @@ export function OrderPaymentCard({ order }: { order: Orders }) {
         </span>
       </InfoRow>
       <InfoRow title={getTranslated('payment_method')}>
-        <span className="order-text-primary">{methodText(order.paymentMethod)}</span>
+        <span className="order-text-primary">{translatedMethod(order.paymentMethod)}</span>
       </InfoRow>
     </section>
   );

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { callOutline, chevronDown, homeOutline, locationOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { callOutline, chevronDown, globeOutline, homeOutline, locationOutline, personOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { getTranslated } from '../../../localization/language_constants';
 import type { Orders, ShippingAddressData } from '../domain/models/order_model';
@@ -22,7 +22,7 @@ function AddressBlock({ address }: { address: ShippingAddressData }) {
         <span dir="ltr">{address.phone ?? ''}</span>
       </span>
       <Row icon={homeOutline} text={address.addressType} />
-      <Row icon={mailOutline} text={address.country} />
+      <Row icon={globeOutline} text={address.country} />
       <Row icon={locationOutline} text={address.city} />
       <Row icon={locationOutline} text={address.zip} />
       <span className="order-address-row order-address-wide">
