@@ -182,3 +182,14 @@ for (const look of LOOKS) {
     await page.screenshot({ path: testInfo.outputPath(`order-details-${look.name}-summary.png`) });
   });
 }
+
+test("an unknown order's page says it was not found, and leads back home", async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openInApp(page, '/order-details-screen?orderId=424242&isNotification=true&fromTrack=false', {
+    user_login_token: token,
+  });
+  await expect(page.getByText(t('no_order_found'))).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: t('go_back') }).click();
+  await expect(page).toHaveURL(/\/dashboard\?page=home/);
+});
