@@ -193,3 +193,18 @@ test("an unknown order's page says it was not found, and leads back home", async
   await page.getByRole('button', { name: t('go_back') }).click();
   await expect(page).toHaveURL(/\/dashboard\?page=home/);
 });
+
+test('after an order was placed, the history leads back to the home page, not to checkout', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const [id] = await placeOrders(request, token);
+  await openInApp(page, '/order-screen?isBackButtonExist=true&fromPlaceOrder=true', { user_login_token: token });
+  await expect(card(page, id)).toBeVisible();
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+  await expect(page).toHaveURL(/\/dashboard\?page=home/);
+});
