@@ -98,11 +98,20 @@ import { OnBoardingRepositoryInterface } from './features/onboarding/domain/repo
 import { OnBoardingService } from './features/onboarding/domain/services/onboarding_service';
 import { OnBoardingServiceInterface } from './features/onboarding/domain/services/onboarding_service_interface';
 import { OrderController } from './features/order/controllers/order_controller';
+import { OrderDetailsController } from './features/order/controllers/order_details_controller';
+import {
+  OrderDetailsRepository,
+  OrderDetailsRepositoryInterface,
+} from './features/order/domain/repositories/order_details_repository';
 import {
   ORDER_LIST_CACHE_KEY,
   OrderRepository,
   OrderRepositoryInterface,
 } from './features/order/domain/repositories/order_repository';
+import {
+  OrderDetailsService,
+  OrderDetailsServiceInterface,
+} from './features/order/domain/services/order_details_service';
 import { OrderService, OrderServiceInterface } from './features/order/domain/services/order_service';
 import { ProductController, type ProductSession } from './features/product/controllers/product_controller';
 import { SellerProductController } from './features/product/controllers/seller_product_controller';
@@ -263,6 +272,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   AddressController,
   CheckoutController,
   OrderController,
+  OrderDetailsController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -476,6 +486,22 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         }),
       ),
   );
+  sl.registerLazySingleton(
+    OrderDetailsRepositoryInterface,
+    () => new OrderDetailsRepository(sl.get(DioClient), () => rootScope.read(AuthController).getGuestToken()),
+  );
+  sl.registerLazySingleton(
+    OrderDetailsServiceInterface,
+    () => new OrderDetailsService(sl.get(OrderDetailsRepositoryInterface)),
+  );
+  sl.registerFactory(
+    OrderDetailsController,
+    () =>
+      new OrderDetailsController(sl.get(OrderDetailsServiceInterface), {
+        downloads: sl.get(DownloadManager),
+        dropOrderReview: () => rootScope.read(ReviewController).removeData(),
+      }),
+  );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
   sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));
@@ -597,7 +623,7 @@ const userStateHooks: UserStateHooks = {
   resetAddressList: () => {}, // Seam: AddressController.resetAddressList
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
-  resetOrderList: () => {}, // Seam: OrderController.resetOrderList
+  resetOrderList: () => ifMade(OrderController, (order) => order.resetOrderList()),
   emptyWishList: () => {}, // Seam: WishListController.emptyWishList
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData

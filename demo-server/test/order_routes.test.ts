@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OfflinePaymentModel } from '../../src/features/checkout/domain/models/offline_payment_model';
-import { OrderModel } from '../../src/features/order/domain/models/order_model';
+import { OrderDetailsModel, OrderModel, Orders } from '../../src/features/order/domain/models/order_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
 
@@ -154,5 +154,43 @@ describe('placing demo orders', () => {
     expect((await cancel()).statusCode).toBe(422);
     expect((await list('canceled')).orders?.map((o) => o.id)).toEqual([id]);
     expect((await list('ongoing')).orders).toEqual([]);
+  });
+
+  it("an order's page: header, lines, history and invoice for its owner only; guests look it up by phone", async () => {
+    const address = await guestWithCart('g-page');
+    const [id] = (await post('/api/v6/customer/orders/cash-on-delivery', order('g-page', address))).json().content.data
+      .order_ids;
+    const get = (path: string, guest = 'g-page') => app.inject({ url: `${path}?guest_id=${guest}` });
+    const header = Orders.fromJson((await get(`/api/v6/customer/orders/${id}`)).json().content.data);
+    const lines = (await get(`/api/v6/customer/orders/${id}/items`))
+      .json()
+      .content.data.map(OrderDetailsModel.fromJson);
+    expect([header.id, header.orderStatus, lines.map((l: OrderDetailsModel) => [l.orderId, l.qty])]).toEqual([
+      id,
+      'pending',
+      [[id, 2]],
+    ]);
+    for (const path of ['', '/items', '/invoice']) {
+      expect((await get(`/api/v6/customer/orders/${id}${path}`, 'g-other')).statusCode).toBe(404);
+    }
+    expect((await get(`/api/v6/orders/${id}/status-history`)).json().content.data.history).toEqual([
+      { status: 'pending', created_at: header.createdAt },
+    ]);
+
+    const track = (phone: string) => post('/api/v6/orders/track', { order_id: String(id), phone_number: phone });
+    expect((await track('+880 1711 000077')).json().content.data).toHaveLength(1);
+    expect((await track('+8801711000078')).statusCode).toBe(404);
+
+    const bytes = Buffer.from((await get(`/api/v6/customer/orders/${id}/invoice`)).json().content.data);
+    const pdf = bytes.toString('latin1');
+    expect([pdf.startsWith('%PDF-1.4\n'), pdf.endsWith('%%EOF\n'), pdf.includes(`order #${id}`)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    // Every cross-reference entry points at its object.
+    const start = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    const offsets = [...pdf.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets.map((o, i) => pdf.startsWith(`${i + 1} 0 obj`, o))).toEqual([true, true, true, true, true]);
   });
 });

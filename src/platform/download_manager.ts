@@ -28,6 +28,11 @@ export interface DownloadManager {
   initialize(): Promise<void>;
   exists(request: Pick<DownloadRequest, 'folder' | 'fileName'>): Promise<boolean>;
   enqueue(request: DownloadRequest): Promise<DownloadTask | undefined>;
+  /**
+   * Writes bytes the app already holds (an invoice) as a file of that name in the folder and
+   * shows it where the platform can; false when the file could not be written.
+   */
+  saveFile(folder: string, fileName: string, bytes: Uint8Array): Promise<boolean>;
   /** Shows the folder downloads land in, where the platform has a way to. */
   openDownloads(): Promise<void>;
 }
@@ -67,6 +72,27 @@ export class CapacitorDownloadManager implements DownloadManager {
       (): DownloadOutcome => 'failed',
     );
     return { taskId, done };
+  }
+
+  async saveFile(_folder: string, fileName: string, bytes: Uint8Array): Promise<boolean> {
+    try {
+      await Filesystem.requestPermissions();
+    } catch {
+      // Writing is tried whatever the answer; a refusal shows up as a failed write.
+    }
+    try {
+      let binary = '';
+      for (const byte of bytes) binary += String.fromCharCode(byte);
+      await Filesystem.writeFile({
+        path: `Download/${fileName}`,
+        data: btoa(binary),
+        directory: Directory.ExternalStorage,
+        recursive: true,
+      });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async openDownloads(): Promise<void> {
@@ -116,7 +142,29 @@ export class BrowserDownloadManager implements DownloadManager {
     return { taskId, done };
   }
 
+  async saveFile(_folder: string, fileName: string, bytes: Uint8Array): Promise<boolean> {
+    const doc = this.doc;
+    if (!doc) return false;
+    const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: mimeTypeOf(fileName) }));
+    try {
+      const link = doc.createElement('a');
+      link.href = url;
+      link.download = fileName;
+      link.rel = 'noopener';
+      doc.body.appendChild(link);
+      link.click();
+      link.remove();
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    }
+    return true;
+  }
+
   async openDownloads(): Promise<void> {}
+}
+
+function mimeTypeOf(fileName: string): string {
+  return fileName.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
 }
 
 /** Tests: records each request; the outcome of each download is set by the test. */
@@ -137,6 +185,16 @@ export class FakeDownloadManager implements DownloadManager {
     this.requests.push(request);
     if (this.refuse) return undefined;
     return { taskId: `fake-${this.requests.length}`, done: Promise.resolve(this.outcome) };
+  }
+
+  readonly saved: Array<{ folder: string; fileName: string; bytes: Uint8Array }> = [];
+  refuseWrites = false;
+
+  async saveFile(folder: string, fileName: string, bytes: Uint8Array): Promise<boolean> {
+    if (this.refuseWrites) return false;
+    this.saved.push({ folder, fileName, bytes });
+    this.existing.add(`${folder}/${fileName}`);
+    return true;
   }
 
   async openDownloads(): Promise<void> {

@@ -14,6 +14,8 @@ export const orderScreen = route(
       isFromDashboard: false,
       fromPlaceOrder: readFlag(query, 'fromPlaceOrder'),
     }),
+    load: () => import('../features/order/screens/order_screen'),
+    content: true,
   },
   (path) =>
     ({ fromPlaceOrder = false }: { fromPlaceOrder?: boolean } = {}) =>
@@ -31,6 +33,7 @@ export const orderDetails = route(
       phone: readText(query, 'phone'),
       fromTrack: readFlag(query, 'fromTrack'),
     }),
+    load: () => import('../features/order/screens/order_details_screen'),
   },
   (path) =>
     (

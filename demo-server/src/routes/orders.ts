@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword } from '../auth_store';
 import { groupIdOf, lineOut, productOf, type StoredLine } from '../cart_store';
-import { type Json, paged, sendJson } from '../catalogue_data';
+import { type Json, paged, productOut, sendJson } from '../catalogue_data';
+import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
 import { refuse } from './auth';
 import { cartOwner } from './cart';
@@ -61,6 +62,8 @@ export interface StoredOrder {
   orderNote: string;
   methodInformations?: Json;
   createdAt: string;
+  /** Each state the order has been in, with when it got there. */
+  history?: Array<{ status: string; at: string }>;
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;
@@ -157,7 +160,11 @@ function place(
   for (const lines of byGroup.values()) {
     const id = state.nextOrderId();
     const outs = lines.map((l) => lineOut(l, 0) as Json);
-    const amount = outs.reduce((s, l, i) => s + (Number(l.price) - Number(l.discount)) * lines[i].quantity, 0);
+    // Tax is part of what the customer pays: the history's amount is the order page's total payable.
+    const amount = outs.reduce(
+      (s, l, i) => s + (Number(l.price) - Number(l.discount) + Number(l.tax ?? 0)) * lines[i].quantity,
+      0,
+    );
     state.orders.push({
       id,
       owner: placement.owner,
@@ -341,7 +348,125 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     if (found.status !== 'pending')
       return refuse(reply, 422, 'Only a pending order can be cancelled', 'order_not_pending');
     found.status = 'canceled';
+    found.history = [...historyOf(found), { status: 'canceled', at: new Date().toISOString() }];
     return sendJson(request, reply, { message: 'Order cancelled' });
+  });
+
+  // One order's page. The customer's own orders only: another customer's order, or a guest's
+  // under another guest id, is "not found", as an order that does not exist.
+  const ownOrder = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return undefined;
+    const found = state.orders.find((o) => o.owner === owner && String(o.id) === request.params.id);
+    if (!found) void refuse(reply, 404, 'Order not found', 'not_found');
+    return found;
+  };
+
+  app.get<{ Params: { id: string } }>('/api/v6/customer/orders/:id', (request, reply) => {
+    const found = ownOrder(request, reply);
+    if (!found) return reply;
+    return sendJson(request, reply, { content: { data: orderOut(state, found) } });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v6/customer/orders/:id/items', (request, reply) => {
+    const found = ownOrder(request, reply);
+    if (!found) return reply;
+    return sendJson(request, reply, { content: { data: orderLinesOut(state, found) } });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v6/customer/orders/:id/invoice', (request, reply) => {
+    const found = ownOrder(request, reply);
+    if (!found) return reply;
+    const out = orderOut(state, found);
+    const pdf = invoicePdf([
+      `Lumaro - Invoice for order #${found.id}`,
+      `Placed: ${found.createdAt}`,
+      ...found.lines.map((l) => `${String(l.name ?? 'Item')} x ${String(l.quantity)} @ ${String(l.price)}`),
+      `Shipping: ${found.shippingCost}`,
+      `Coupon: -${found.couponDiscount}`,
+      `Total: ${String(out.order_amount)}`,
+    ]);
+    return sendJson(request, reply, { content: { data: [...pdf] } });
+  });
+
+  // The guest lookup: an order id with the phone number of its delivery address. A wrong phone
+  // answers exactly as an unknown order, so the lookup tells nothing about other orders.
+  const byPhone = (id: unknown, phone: unknown) => {
+    const digits = (v: unknown) => String(v ?? '').replace(/[^0-9+]/g, '');
+    if (digits(phone) === '') return undefined;
+    return state.orders.find((o) => {
+      if (String(o.id) !== String(id)) return false;
+      const address = (state.addresses.get(o.owner) ?? []).find((a) => a.id === o.addressId);
+      return address !== undefined && digits(address.phone) === digits(phone);
+    });
+  };
+
+  app.post<{ Body: Json }>('/api/v6/orders/track', (request, reply) => {
+    const body = request.body ?? {};
+    const found = byPhone(body.order_id, body.phone_number);
+    if (!found) return refuse(reply, 404, 'Order not found', 'not_found');
+    return sendJson(request, reply, { content: { data: orderLinesOut(state, found) } });
+  });
+
+  app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
+    '/api/v6/orders/:id/status-history',
+    (request, reply) => {
+      const found =
+        request.query.phone_number !== undefined
+          ? byPhone(request.params.id, request.query.phone_number)
+          : ownOrder(request, reply);
+      if (!found) {
+        if (!reply.sent) void refuse(reply, 404, 'Order not found', 'not_found');
+        return reply;
+      }
+      return sendJson(request, reply, {
+        content: {
+          data: {
+            order_id: found.id,
+            order_status: found.status,
+            history: historyOf(found).map((h) => ({ status: h.status, created_at: h.at })),
+          },
+        },
+      });
+    },
+  );
+}
+
+function historyOf(order: StoredOrder): Array<{ status: string; at: string }> {
+  return order.history ?? [{ status: 'pending', at: order.createdAt }];
+}
+
+/** An order's lines as the order page reads them, from the lines the order was placed with. */
+export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
+  const header = orderOut(state, order);
+  return order.lines.map((l, index) => {
+    const product = productOf(Number(l.product_id));
+    return {
+      id: order.id * 100 + index + 1,
+      order_id: order.id,
+      product_id: l.product_id,
+      seller_id: l.seller_id,
+      product_details: product ? productOut(product) : null,
+      qty: l.quantity,
+      price: l.price,
+      tax: l.tax ?? 0,
+      tax_model: l.tax_model ?? 'exclude',
+      discount: l.discount,
+      delivery_status: order.status,
+      payment_status: order.paymentStatus,
+      created_at: order.createdAt,
+      updated_at: order.createdAt,
+      variant: typeof l.variant === 'string' ? l.variant : '',
+      refund_request: 0,
+      seller: l.shop ? { id: l.seller_id, shop: l.shop } : null,
+      order: {
+        is_shipping_free: 0,
+        seller_is: l.seller_is ?? 'admin',
+        order_status: order.status,
+        edited_status: 0,
+        shipping_address_data: header.shipping_address_data,
+      },
+    };
   });
 }
 

@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
+import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import { FakeDownloadManager } from '../../../platform/download_manager';
+import { OrderDetailsRepository } from '../domain/repositories/order_details_repository';
+import { OrderDetailsService } from '../domain/services/order_details_service';
+import { INVOICE_FOLDER, invoiceBytes, OrderDetailsController } from './order_details_controller';
+
+type Json = Record<string, unknown>;
+
+const line = (id: number, extra: Json = {}): Json => ({
+  id,
+  order_id: 57,
+  product_id: 3,
+  qty: 1,
+  price: 10,
+  tax: 0,
+  discount: 0,
+  ...extra,
+});
+
+function setup(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
+  const { client, sent } = fakeDioClient(answer);
+  const downloads = new FakeDownloadManager();
+  let dropped = 0;
+  const controller = new OrderDetailsController(
+    new OrderDetailsService(new OrderDetailsRepository(client, () => 'g7')),
+    {
+      downloads,
+      dropOrderReview: () => {
+        dropped += 1;
+      },
+    },
+  );
+  return { controller, sent, downloads, dropped: () => dropped };
+}
+
+const snackTexts = () =>
+  [snackBarQueue.current, ...snackBarQueue.pending].filter((s) => s !== undefined).map((s) => s.message);
+
+beforeEach(() => snackBarQueue.clear());
+
+describe("one order's page", () => {
+  it('asks for the header, lines, lookup, history and invoice on the wire', async () => {
+    const { controller, sent } = setup(() => ({ data: { content: { data: {} } } }));
+    await controller.getOrderFromOrderId('57');
+    await controller.getOrderDetails('57');
+    await controller.trackOrder('57', '+8801711000001');
+    await controller.getTrackOrderDetailsId('57');
+    await controller.getTrackOrderDetailsId('57', '+880');
+    await controller.getOrderInvoice('57');
+    expect(
+      sent.map((r) => [
+        r.method,
+        r.url,
+        r.params ?? null,
+        typeof r.data === 'string' ? JSON.parse(r.data) : (r.data ?? null),
+      ]),
+    ).toEqual([
+      ['GET', '/api/v6/customer/orders/57', { guest_id: 'g7' }, null],
+      ['GET', '/api/v6/customer/orders/57/items', null, null],
+      ['POST', '/api/v6/orders/track', null, { order_id: '57', phone_number: '+8801711000001' }],
+      ['GET', '/api/v6/orders/57/status-history', { guest_id: 'g7' }, null],
+      ['GET', '/api/v6/orders/57/status-history', { guest_id: 'g7', phone_number: '+880' }, null],
+      ['GET', '/api/v6/customer/orders/57/invoice', { guest_id: 'g7' }, null],
+    ]);
+  });
+
+  it('reads the lines; a reply without lines is an empty order, a refused one a failure', async () => {
+    let answer: FakeAnswer = { data: { content: { data: [line(1), line(2)] } } };
+    const { controller } = setup(() => answer);
+    await controller.getOrderDetails('57');
+    expect(controller.orderDetails?.map((l) => l.id)).toEqual([1, 2]);
+    answer = { data: { content: {} } };
+    await controller.getOrderDetails('57');
+    expect([controller.orderDetails, controller.detailsFailed]).toEqual([[], false]);
+    answer = { status: 404, data: { message: 'Order not found' } };
+    await controller.getOrderDetails('57');
+    expect([controller.orderDetails, controller.detailsFailed, controller.notFound]).toEqual([undefined, true, true]);
+  });
+
+  it('a header that is not an object leaves the previous one and still notifies', async () => {
+    let data: unknown = { id: 57, order_status: 'pending' };
+    const { controller } = setup(() => ({ data: { content: { data } } }));
+    let notified = 0;
+    controller.addListener(() => {
+      notified += 1;
+    });
+    await controller.getOrderFromOrderId('57');
+    data = [];
+    await controller.getOrderFromOrderId('57');
+    expect([controller.orderInfo?.id, notified]).toEqual([57, 2]);
+  });
+
+  it('replies for an order the customer has left are dropped', async () => {
+    let release: (a: FakeAnswer) => void = () => {};
+    const { controller } = setup(() => new Promise<FakeAnswer>((resolve) => (release = resolve)));
+    const late = controller.getOrderDetails('57');
+    await new Promise((r) => setTimeout(r, 0));
+    controller.emptyOrderDetails();
+    release({ data: { content: { data: [line(1)] } } });
+    await late;
+    expect(controller.orderDetails).toBeUndefined();
+  });
+
+  it('a failed guest lookup says why and keeps the lines it had', async () => {
+    let answer: FakeAnswer = { data: { content: { data: [line(1)] } } };
+    const { controller } = setup(() => answer);
+    await controller.trackOrder('57', '+1', { notify: true });
+    answer = { status: 422, data: { message: 'The phone number does not match' } };
+    await controller.trackOrder('57', '+2');
+    expect([controller.orderDetails?.length, controller.isTrackLoading, snackTexts()]).toEqual([
+      1,
+      false,
+      ['The phone number does not match'],
+    ]);
+  });
+
+  it('keeps the status history as the server sent it', async () => {
+    const history = { order_id: 57, history: [{ status: 'pending' }] };
+    const { controller } = setup(() => ({ data: { content: { data: history } } }));
+    await controller.getTrackOrderDetailsId('57');
+    expect([controller.trackOrderDetails, controller.isTrackLoading]).toEqual([history, false]);
+  });
+
+  it('saves each invoice under a free name: 57.pdf, then 57(1).pdf, then 57(2).pdf', async () => {
+    const { controller, downloads } = setup(() => ({ data: [37, 80, 68, 70] }));
+    for (let i = 0; i < 3; i++) await controller.getOrderInvoice('57');
+    expect(downloads.saved.map((s) => [s.folder, s.fileName, [...s.bytes]])).toEqual([
+      [INVOICE_FOLDER, '57.pdf', [37, 80, 68, 70]],
+      [INVOICE_FOLDER, '57(1).pdf', [37, 80, 68, 70]],
+      [INVOICE_FOLDER, '57(2).pdf', [37, 80, 68, 70]],
+    ]);
+    expect([controller.isInvoiceLoading, snackTexts()[0]]).toEqual([false, 'invoice_downloaded_successfully']);
+  });
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a refused request', { status: 500, data: {} }, false],
+    ['a reply without a byte list', { data: { content: { message: 'x' } } }, false],
+    ['a list that is not bytes', { data: { content: { data: [1, 300] } } }, false],
+    ['a file that cannot be written', { data: { content: [1, 2] } }, true],
+  ])('an invoice download fails on %s', async (_name, answer, refuseWrites) => {
+    const { controller, downloads } = setup(() => answer);
+    downloads.refuseWrites = refuseWrites;
+    await controller.getOrderInvoice('57');
+    expect([downloads.saved.length, controller.isInvoiceLoading, snackTexts()]).toEqual([
+      0,
+      false,
+      ['invoice_download_failed'],
+    ]);
+  });
+
+  it('the byte list may be the body, its content or the content data', () => {
+    expect([invoiceBytes([1]), invoiceBytes({ content: [2] }), invoiceBytes({ content: { data: [3] } })]).toEqual([
+      Uint8Array.from([1]),
+      Uint8Array.from([2]),
+      Uint8Array.from([3]),
+    ]);
+  });
+
+  it('opening one review panel closes the others and drops the order-wide review', async () => {
+    const { controller, dropped } = setup(() => ({ data: { content: { data: [line(1), line(2), line(3)] } } }));
+    await controller.getOrderDetails('57');
+    controller.setOrderReviewExpanded(0, true);
+    controller.setOrderReviewExpanded(2, true);
+    expect(controller.orderDetails?.map((l) => l.isReviewExpanded)).toEqual([false, false, true]);
+    controller.setOrderReviewExpanded(2, false);
+    expect([controller.orderDetails?.some((l) => l.isReviewExpanded), dropped()]).toEqual([false, 2]);
+  });
+});

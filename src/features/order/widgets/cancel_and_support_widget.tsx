@@ -1,0 +1,147 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { callOutline, chatbubbleEllipsesOutline, closeOutline, headsetOutline } from 'ionicons/icons';
+import { useId, useRef } from 'react';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { rootScope, useProvider } from '../../../helper/root_scope';
+import { RouterHelper } from '../../../helper/router_helper';
+import { launchExternalUrl } from '../../../helper/url_launcher';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { OrderController } from '../controllers/order_controller';
+import type { Orders } from '../domain/models/order_model';
+import { orderAction } from './order_action_rules';
+import { personName } from './order_text';
+
+/** Asks before cancelling; on success the history reloads and the order page closes. */
+function CancelOrderDialogWidget({ orderId, onCancelled }: { orderId: number; onCancelled: () => void }) {
+  const close = useDialogClose();
+  const busy = useProvider(OrderController, (o) => o.isLoading);
+  const titleId = useId();
+  const yes = async () => {
+    const order = rootScope.read(OrderController);
+    if (order.isLoading) return;
+    const result = await order.cancelOrder(orderId);
+    if (result.response?.statusCode !== 200) return;
+    void order.getOrderList(1, order.selectedType);
+    close();
+    onCancelled();
+    showCustomSnackBarWidget(getTranslated('order_cancelled_successfully'), SnackBarType.success);
+  };
+  return (
+    <div className="bw-dialog-body order-cancel-dialog" role="document" aria-labelledby={titleId}>
+      <button
+        type="button"
+        className="order-icon-button order-dialog-close"
+        aria-label={getTranslated('dismiss')}
+        onClick={close}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </button>
+      <h2 id={titleId} className="bw-dialog-title">
+        {getTranslated('are_you_sure_you_want_to_cancel_your_order')}
+      </h2>
+      <div className="bw-dialog-actions">
+        <CustomButton
+          label={getTranslated('NO')}
+          fillColor="var(--bw-hint)"
+          labelColor="var(--bw-body-text)"
+          onPressed={close}
+        />
+        {busy ? (
+          <IonSpinner name="circular" aria-label={getTranslated('loading')} />
+        ) : (
+          <CustomButton label={getTranslated('YES')} onPressed={() => void yes()} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The support card: a way to the support tickets. */
+export function SupportCard() {
+  return (
+    <button type="button" className="order-section order-support" onClick={() => RouterHelper.getSupportTicketRoute()}>
+      <IonIcon icon={headsetOutline} aria-hidden="true" />
+      <span>
+        <span className="order-support-lead">{getTranslated('having_trouble_or_can')}</span>
+        <strong>{getTranslated('contact_support')}</strong>
+      </span>
+    </button>
+  );
+}
+
+/** The order's one action button: cancel a pending order, or track one on its way. */
+export function OrderActionButton({ order, onCancelled }: { order: Orders | undefined; onCancelled: () => void }) {
+  const profileId = useProvider(ProfileController, (p) => p.userInfoModel?.id);
+  useProvider(AuthController, (a) => a.isLoggedIn());
+  const signedIn = rootScope.read(AuthController).isLoggedIn();
+  const lastTap = useRef(0);
+  const action = orderAction(order, signedIn, profileId);
+  // Taps within half a second of the last one are ignored.
+  const throttled = (run: () => void) => () => {
+    const now = Date.now();
+    if (now - lastTap.current < 500) return;
+    lastTap.current = now;
+    run();
+  };
+  if (!order || action === undefined || action === 'reorder') return null;
+  if (action === 'cancel') {
+    return (
+      <div className="order-action-bar">
+        <CustomButton
+          label={getTranslated('cancel_order')}
+          fillColor="rgba(var(--ion-color-danger-rgb, 255, 64, 64), 0.15)"
+          labelColor="var(--order-cancel-label)"
+          onPressed={throttled(() =>
+            showAppDialog(<CancelOrderDialogWidget orderId={order.id ?? 0} onCancelled={onCancelled} />, {
+              label: getTranslated('cancel_order'),
+            }),
+          )}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="order-action-bar">
+      <CustomButton
+        label={getTranslated('TRACK_ORDER')}
+        onPressed={throttled(() => RouterHelper.getTrackingResultRoute(String(order.id)))}
+      />
+    </div>
+  );
+}
+
+/** Call or chat with the delivery man of the order. */
+export function CallAndChatWidget({ order }: { order: Orders }) {
+  const man = order.deliveryMan;
+  if (!man) return null;
+  return (
+    <span className="order-call-chat">
+      <button
+        type="button"
+        className="order-icon-button"
+        aria-label={getTranslated('call_delivery_man')}
+        onClick={() => launchExternalUrl(`tel:${man.phone ?? ''}`)}
+      >
+        <IonIcon icon={callOutline} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className="order-icon-button"
+        aria-label={getTranslated('chat_with_delivery_man')}
+        onClick={() =>
+          RouterHelper.getChatScreenRoute(man.id, man.imageFullUrl?.path, personName(man.fName, man.lName), {
+            userType: 0,
+            isShopTemporaryClosed: false,
+            isShopOnVacation: false,
+          })
+        }
+      >
+        <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+      </button>
+    </span>
+  );
+}

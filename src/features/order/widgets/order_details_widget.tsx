@@ -1,0 +1,71 @@
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { PriceConverter } from '../../../helper/price_converter';
+import { useProvider } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { OrderDetailsController } from '../controllers/order_details_controller';
+import type { OrderDetailsModel } from '../domain/models/order_model';
+
+/** The discount badge's text, or none: only a discounted line whose product says how. */
+export function lineDiscountText(line: OrderDetailsModel): string | undefined {
+  const product = line.productDetails;
+  if (line.discount <= 0 || !product || (product.discount === undefined && !product.clearanceSale)) return undefined;
+  const sale = product.clearanceSale;
+  const amount = sale ? sale.discountAmount : product.discount;
+  const type = sale ? sale.discountType : product.discountType;
+  return PriceConverter.percentageCalculation(amount ?? 0, type ?? '');
+}
+
+/** One line of the order: what was bought, its variation, unit price and quantity. */
+export function OrderDetailsWidget({ line }: { line: OrderDetailsModel }) {
+  const product = line.productDetails;
+  const badge = lineDiscountText(line);
+  return (
+    <li className="order-line" data-testid="order-line">
+      <CustomImageWidget
+        imageUrl={product?.thumbnailFullUrl?.path ?? ''}
+        width={50}
+        height={50}
+        className="order-line-picture"
+      />
+      {badge && (
+        <span className="order-line-badge">
+          <CustomDirectionalityWidget textChild={badge} />
+        </span>
+      )}
+      <div className="order-line-texts">
+        <button
+          type="button"
+          className="order-line-name"
+          dir="auto"
+          onClick={() => RouterHelper.getProductDetailsRoute(RouteAction.push, product?.id, product?.slug)}
+        >
+          {product?.name ?? ''}
+        </button>
+        {line.variant ? (
+          <span>
+            <strong>{getTranslated('variations')}: </strong>
+            <span className="order-line-variant">{line.variant}</span>
+          </span>
+        ) : null}
+        <span className="order-line-price">{PriceConverter.convertPrice(line.price)}</span>
+        <span>
+          {getTranslated('qty')}: {line.qty}
+        </span>
+      </div>
+    </li>
+  );
+}
+
+/** The order's lines, in order. */
+export function OrderProductListWidget() {
+  const lines = useProvider(OrderDetailsController, (c) => c.orderDetails);
+  return (
+    <ul className="order-lines order-section" aria-label={getTranslated('products')}>
+      {(lines ?? []).map((line) => (
+        <OrderDetailsWidget key={line.id} line={line} />
+      ))}
+    </ul>
+  );
+}
