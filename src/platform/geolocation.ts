@@ -14,10 +14,21 @@ export interface GeolocationLayer {
 export const GeolocationLayer = new Token<GeolocationLayer>('GeolocationLayer');
 
 const PERMISSION_DENIED = 1;
+const BROWSER_TIMEOUT_MS = 10_000;
 
 /** The browser's geolocation: asking for the position is how a page asks for the permission. */
 class BrowserGeolocation implements GeolocationLayer {
+  /** One reading at a time: callers that overlap share it instead of racing the browser. */
+  private reading: Promise<LatLng> | undefined;
+
   getCurrentPosition(): Promise<LatLng> {
+    this.reading ??= this.read().finally(() => {
+      this.reading = undefined;
+    });
+    return this.reading;
+  }
+
+  private read(): Promise<LatLng> {
     return new Promise((resolve, reject) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {
         reject(new Error('no geolocation'));
@@ -26,7 +37,8 @@ class BrowserGeolocation implements GeolocationLayer {
       navigator.geolocation.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
         (error) => reject(error),
-        { enableHighAccuracy: true },
+        // A browser that never answers (a prompt left open) must not keep the form busy for ever.
+        { enableHighAccuracy: true, timeout: BROWSER_TIMEOUT_MS },
       );
     });
   }

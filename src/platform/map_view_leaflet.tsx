@@ -25,13 +25,26 @@ function MapEvents({ onMapCreated, onCameraMove, onCameraIdle, onTap }: MapViewP
     created.current = true;
     const toLatLng = (c: CameraPosition): [number, number] => [c.target.latitude, c.target.longitude];
     const controller: MapController = {
-      animateCamera: (c) => map.flyTo(toLatLng(c), c.zoom, { duration: 0.4 }),
+      animateCamera: (c) => {
+        map.invalidateSize();
+        const size = map.getSize();
+        // A map not laid out yet (its page still sliding in) cannot fly: it jumps instead.
+        if (size.x === 0 || size.y === 0) map.setView(toLatLng(c), c.zoom, { animate: false });
+        else map.flyTo(toLatLng(c), c.zoom, { duration: 0.4 });
+      },
       moveCamera: (c) => map.setView(toLatLng(c), c.zoom, { animate: false }),
       // The map itself goes with its screen; a released controller only stops answering.
       dispose: () => {},
     };
     onMapCreated?.(controller);
   }, [map, onMapCreated]);
+
+  // The page's size settles after its transition; the map follows its box.
+  useEffect(() => {
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
   return null;
 }
 

@@ -297,7 +297,6 @@ export default function AddNewAddressScreen({
             value={locations.locationText}
             onChanged={(text) => locations.setLocationText(text)}
             inputType="streetAddress"
-            prefixIcon="assets/images/address.png"
             inputRef={inputs.address}
             nextFocus={inputs.city}
             handleRef={handles.address}

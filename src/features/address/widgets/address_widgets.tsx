@@ -70,9 +70,9 @@ export function AddressItemWidget({ address, index }: { address: AddressModel; i
   return (
     <article className="address-card" data-testid={`address-card-${index}`}>
       <header className="address-card-header">
-        <h3>
+        <h2>
           {type}({kind})
-        </h3>
+        </h2>
         <div className="address-menu-anchor">
           <button
             type="button"
