@@ -286,11 +286,18 @@ test('the map picker finds a seeded place and fills the form with it', async ({ 
     .click();
   const search = page.getByRole('dialog').getByRole('searchbox', { name: t('search_location') });
   await expect(search).toBeFocused();
+  const searches: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v6/maps/places?')) searches.push(new URL(r.url()).searchParams.get('search_text') ?? '');
+  });
+  // Quick keystrokes ask once, 300 ms after the last one; an emptied field asks nothing.
+  await search.pressSequentially('zz');
+  await search.fill('');
   await search.pressSequentially('market');
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /1 Market Street/ })
-    .click();
+  const suggestion = page.getByRole('dialog').getByRole('button', { name: /1 Market Street/ });
+  await expect(suggestion).toBeVisible();
+  expect(searches).toEqual(['market']);
+  await suggestion.click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.locator(shown).getByTestId('picked-address')).toHaveText(/1 Market Street, San Francisco/);
   await page

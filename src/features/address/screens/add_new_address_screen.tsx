@@ -203,7 +203,7 @@ export default function AddNewAddressScreen({
             onChanged={set('contact')}
             inputType="name"
             capitalization="words"
-            prefixIcon="assets/images/user.png"
+            prefixIcon="assets/images/username.png"
             inputRef={inputs.contact}
             nextFocus={inputs.phone}
             handleRef={handles.contact}
