@@ -107,7 +107,7 @@ export function AddressItemWidget({ address, index }: { address: AddressModel; i
       </header>
       <p className="address-card-text">
         <IonIcon icon={location} aria-hidden="true" />
-        <span>{address.address ?? ''}</span>
+        <span dir="auto">{address.address ?? ''}</span>
       </p>
       <p className="address-card-place">
         <span>
@@ -134,7 +134,9 @@ export function AddressTypeWidget({ address }: { address?: AddressModel }) {
   return (
     <span className="address-type-row">
       <IonIcon icon={addressTypeIcon(address?.addressType)} aria-hidden="true" />
-      <span className="address-type-row-text">{address?.address ?? ''}</span>
+      <span className="address-type-row-text" dir="auto">
+        {address?.address ?? ''}
+      </span>
     </span>
   );
 }

@@ -77,7 +77,7 @@ export default function SelectLocationScreen({ googleMapController }: { googleMa
                 })
               }
             >
-              <span className="select-location-text" data-testid="picked-address">
+              <span className="select-location-text" data-testid="picked-address" dir="auto">
                 {picked}
               </span>
               <IonIcon icon={search} aria-hidden="true" />

@@ -78,7 +78,7 @@ export function LocationSearchDialogWidget({ mapController }: { mapController?: 
               <li key={s.placePrediction?.placeId ?? index}>
                 <button type="button" onClick={() => choose(s)}>
                   <IonIcon icon={location} aria-hidden="true" />
-                  <span>{s.placePrediction?.text?.text ?? ''}</span>
+                  <span dir="auto">{s.placePrediction?.text?.text ?? ''}</span>
                 </button>
               </li>
             ))}
