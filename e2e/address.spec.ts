@@ -65,6 +65,13 @@ async function devicePosition(page: Page, latitude: number, longitude: number) {
   );
 }
 
+/** Presses the form's save button once no map lookup keeps it from acting. */
+async function save(page: Page, key: 'save_location' | 'update_address') {
+  const button = page.locator(shown).getByRole('button', { name: t(key) });
+  await expect(button).toBeEnabled();
+  await button.click();
+}
+
 /** Opens a route inside the running app, as a tap on a link to it would. */
 async function goInside(page: Page, location: string) {
   await page.evaluate((to) => {
@@ -96,10 +103,7 @@ test('an address is added with its checks, edited, shown in the book and deleted
   await expect(field(page, 'enter_contact_person_name')).toHaveValue('Demo Customer');
   await field(page, 'enter_contact_person_name').fill('');
   await field(page, 'phone').fill('');
-  await page
-    .locator(shown)
-    .getByRole('button', { name: t('save_location') })
-    .click();
+  await save(page, 'save_location');
   for (const key of [
     'contact_person_name_is_required',
     'phone_must_be_required',
@@ -131,10 +135,7 @@ test('an address is added with its checks, edited, shown in the book and deleted
   await field(page, 'city').fill('Kathmandu');
   await field(page, 'zip').fill('44600');
   await expectAccessible(page);
-  await page
-    .locator(shown)
-    .getByRole('button', { name: t('save_location') })
-    .click();
+  await save(page, 'save_location');
 
   await expect(snackBar(page, 'Address added successfully')).toBeVisible();
   const card = page.locator(shown).getByTestId('address-card-0');
@@ -158,10 +159,7 @@ test('an address is added with its checks, edited, shown in the book and deleted
   await expect(field(page, 'delivery_address')).toHaveValue('7 Harbour Road');
   await expect(page.locator(shown).getByRole('button', { name: t('office') })).toHaveAttribute('aria-pressed', 'true');
   await field(page, 'city').fill('Lalitpur');
-  await page
-    .locator(shown)
-    .getByRole('button', { name: t('update_address') })
-    .click();
+  await save(page, 'update_address');
   await expect(snackBar(page, 'Address updated successfully')).toBeVisible();
   await expect(page.locator(shown).getByTestId('address-card-0')).toContainText('Lalitpur');
 
@@ -216,10 +214,7 @@ test('with delivery restrictions the country and zip come from the server lists'
   await field(page, 'city').fill('Dhaka');
   await country.selectOption('India');
   await zip.selectOption('1212');
-  await page
-    .locator(shown)
-    .getByRole('button', { name: t('save_location') })
-    .click();
+  await save(page, 'save_location');
   await expect(snackBar(page, 'Address added successfully')).toBeVisible();
   const [stored] = await serverBook(request, token);
   expect(stored).toMatchObject({ country: 'India', zip: '1212' });
@@ -227,10 +222,7 @@ test('with delivery restrictions the country and zip come from the server lists'
 
 test('a guest is asked for an e-mail address', async ({ page }) => {
   await openInApp(page, '/add-new-address?isBilling=false');
-  await page
-    .locator(shown)
-    .getByRole('button', { name: t('save_location') })
-    .click();
+  await save(page, 'save_location');
   await expect(page.locator(shown).getByText(t('email_is_required'))).toBeVisible();
 });
 
@@ -311,10 +303,7 @@ test('the map picker finds a seeded place and fills the form with it', async ({ 
   await field(page, 'phone').fill('1711000009');
   await field(page, 'city').fill('San Francisco');
   await field(page, 'zip').fill('94105');
-  await page
-    .locator(shown)
-    .getByRole('button', { name: t('save_location') })
-    .click();
+  await save(page, 'save_location');
   await expect(snackBar(page, 'Address added successfully')).toBeVisible();
   const [stored] = await serverBook(request, token);
   expect(Number(stored.latitude)).toBeCloseTo(37.7942, 3);
