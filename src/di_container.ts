@@ -83,6 +83,12 @@ import {
   FestivalThemeServiceInterface,
 } from './features/festival_theme/domain/services/festival_theme_service';
 import { reloadHomeForActiveTheme } from './features/home/screens/home_reload';
+import { LocationController } from './features/location/controllers/location_controller';
+import {
+  LocationRepository,
+  LocationRepositoryInterface,
+} from './features/location/domain/repositories/location_repository';
+import { LocationService, LocationServiceInterface } from './features/location/domain/services/location_service';
 import { NotificationController } from './features/notification/controllers/notification_controller';
 import {
   NotificationRepository,
@@ -189,6 +195,7 @@ import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
 import { createDownloadManager, DownloadManager } from './platform/download_manager';
 import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_login';
+import { createGeolocation, GeolocationLayer } from './platform/geolocation';
 import { createGoogleSignIn, GoogleSignInPlatform } from './platform/google_sign_in';
 import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
@@ -222,6 +229,8 @@ export interface ContainerOptions {
   googleSignIn?: () => GoogleSignInPlatform;
   facebookLogin?: () => FacebookLoginPlatform;
   quillpathBridge?: () => QuillpathBridge;
+  /** The device position; by default the device's or the browser's. */
+  geolocation?: () => GeolocationLayer;
 }
 
 async function defaultDriver(): Promise<SqlDriver> {
@@ -270,6 +279,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   ShippingController,
   CouponController,
   AddressController,
+  LocationController,
   CheckoutController,
   OrderController,
   OrderDetailsController,
@@ -453,6 +463,13 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(
     AddressController,
     () => new AddressController(sl.get(AddressServiceInterface), () => navigatorKey.currentContext?.back?.()),
+  );
+  sl.registerLazySingleton(GeolocationLayer, options.geolocation ?? createGeolocation);
+  sl.registerLazySingleton(LocationRepositoryInterface, () => new LocationRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(LocationServiceInterface, () => new LocationService(sl.get(LocationRepositoryInterface)));
+  sl.registerFactory(
+    LocationController,
+    () => new LocationController(sl.get(LocationServiceInterface), () => sl.get(GeolocationLayer)),
   );
   sl.registerLazySingleton(
     CheckoutRepositoryInterface,

@@ -13,6 +13,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { couponRoutes } from './routes/coupons';
 import { festivalThemeRoutes } from './routes/festival_theme';
+import { mapRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { productDetailsRoutes } from './routes/product_details';
@@ -72,6 +73,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   cartRoutes(app, current);
   couponRoutes(app, current);
   addressRoutes(app, current);
+  mapRoutes(app);
   orderRoutes(app, current);
   auctionRoutes(app);
   shopRoutes(app, current);

@@ -5,7 +5,13 @@ import { extraEntry, strictRecord } from './route_reading';
 
 // Addresses and location.
 
-export const addressList = route({ path: '/address-list-screen', query: [], screen: 'AddressListScreen', read: none });
+export const addressList = route({
+  path: '/address-list-screen',
+  query: [],
+  screen: 'AddressListScreen',
+  read: none,
+  load: () => import('../features/address/screens/address_list_screen'),
+});
 
 export const addNewAddress = route(
   {
@@ -18,6 +24,7 @@ export const addNewAddress = route(
       address: strictRecord(query, 'address', true),
       isBilling: readFlag(query, 'isBilling'),
     }),
+    load: () => import('../features/address/screens/add_new_address_screen'),
   },
   (path) =>
     (
@@ -40,6 +47,7 @@ export const savedAddressList = route(
     query: ['fromGuest', 'forWholesale'],
     screen: 'SavedAddressListScreen',
     read: ({ query }) => ({ fromGuest: readFlag(query, 'fromGuest'), forWholesale: readFlag(query, 'forWholesale') }),
+    load: () => import('../features/address/screens/saved_address_list_screen'),
   },
   (path) =>
     (fromGuest: boolean, { forWholesale }: { forWholesale?: boolean } = {}) =>
@@ -59,6 +67,7 @@ export const savedBillingAddressList = route(
     query: ['fromGuest', 'forWholesale'],
     screen: 'SavedBillingAddressListScreen',
     read: ({ query }) => ({ forWholesale: readFlag(query, 'forWholesale') }),
+    load: () => import('../features/address/screens/saved_billing_address_list_screen'),
   },
   (path) =>
     (fromGuest: boolean, { forWholesale }: { forWholesale?: boolean } = {}) =>
@@ -77,6 +86,7 @@ export const selectLocation = route(
     query: [],
     screen: 'SelectLocationScreen',
     read: (input) => ({ googleMapController: extraEntry(input, 'googleMapController') }),
+    load: () => import('../features/location/screens/select_location_screen'),
   },
   (path) => (googleMapController: unknown) => nav(path, RouteAction.push, { googleMapController }),
 );

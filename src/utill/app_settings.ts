@@ -15,6 +15,9 @@ function setting(name: string): string | undefined {
 
 export const AppSettings = {
   baseUrl: setting('VITE_BASE_URL') ?? defaultOrigin(),
+  /** The map tiles ({z}/{x}/{y}); the demo server draws a plain set of its own. */
+  mapTileUrl:
+    setting('VITE_MAP_TILE_URL') ?? `${setting('VITE_BASE_URL') ?? defaultOrigin()}/map-tiles/{z}/{x}/{y}.svg`,
 
   // Sign-in providers. The demo server stands in for the single-sign-on provider, so its web
   // origin defaults to the app's own.

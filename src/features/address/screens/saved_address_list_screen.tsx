@@ -1,0 +1,1 @@
+export { SavedAddressListScreen as default } from './saved_address_pickers';

@@ -1,0 +1,1 @@
+export { SavedBillingAddressListScreen as default } from './saved_address_pickers';
