@@ -38,6 +38,7 @@ const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
   HomeExploreScreen: lazy(() => import('../../home/screens/home_explore_screen')),
   CategoryScreen: lazy(() => import('../../category/screens/category_screen')),
   OfferProductListScreen: lazy(() => import('../../product/screens/offer_product_list_screen')),
+  CartScreen: lazy(() => import('../../cart/screens/cart_screen')),
 };
 
 const PlaceholderTab = lazy(() => import('./placeholder_screen').then((m) => ({ default: m.PlaceholderTab })));
