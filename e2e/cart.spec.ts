@@ -123,8 +123,21 @@ test('a guest manages the cart and reaches checkout through the gates', async ({
   expect(Number(query.get('shippingFee'))).toBeGreaterThanOrEqual(0);
 });
 
-test('an empty cart says so and offers to shop; deleting the last line empties it', async ({ page, request }) => {
-  const screen = await openCart(page, request, [LIGHT]);
+test('lines go by a swipe or by their delete button, and the empty cart offers to shop', async ({ page, request }) => {
+  const screen = await openCart(page, request, [LIGHT, BOTTLE]);
+  // A drag towards the line's start reveals its delete action.
+  const body = line(page, 'Organic Bottle').locator('.cart-line-body');
+  const box = await body.boundingBox();
+  if (!box) throw new Error('the line has no box');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await line(page, 'Organic Bottle')
+    .getByRole('button', { name: t('delete'), exact: true })
+    .click();
+  await expect(screen.locator('.cart-line')).toHaveCount(1);
+
   // The delete button is reachable without a swipe.
   await line(page, 'Travel Light').locator('.cart-line-delete').focus();
   await page.keyboard.press('Enter');
