@@ -181,6 +181,17 @@ test('the coupon list shows the coupons and copies a code', async ({ page, reque
   await expect(cards.first().getByRole('status')).toHaveText(t('copied'));
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/coupons-phone-light.png' });
+});
+
+test('the coupon list reads well in Arabic, dark, on a tablet', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await signIn(page, request);
+  await openInApp(page, '/coupon-list', { theme: true, language_code: 'ar', country_code: 'SA' });
+  await expect(page.locator(shown).getByTestId('coupon-card').first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/coupons-tablet-arabic-dark.png' });
 });
 
 for (const { name, width, height, dark, lang } of [
