@@ -1,4 +1,4 @@
-import { expectAccessible, openInApp, shown, snackBar, t } from './account_flows';
+import { expectAccessible, openInApp, shown, snackBar, t, useVariant } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { signIn } from './push_feed';
 
@@ -121,6 +121,52 @@ test('a guest manages the cart and reaches checkout through the gates', async ({
   expect(query.get('hasPhysical')).toBe('true');
   expect(query.get('onlyDigital')).toBe('false');
   expect(Number(query.get('shippingFee'))).toBeGreaterThanOrEqual(0);
+});
+
+test('with seller-wise shipping each shop needs its method before checkout', async ({ page, request }) => {
+  await useVariant(request, 'sellerwise-shipping');
+  const screen = await openCart(page, request, [OIL, LIGHT]);
+  const groups = screen.locator('.cart-group');
+  await expect(groups.nth(0).getByRole('button', { name: t('choose_shipping') })).toBeVisible();
+  await expect(groups.nth(1).getByRole('button', { name: t('choose_shipping') })).toBeVisible();
+
+  // No method for the first shop yet: checkout names it and flashes its card.
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(snackBar(page, new RegExp(`${t('select_all_shipping_method')} ${t('for')} Lumaro`))).toBeVisible();
+  await expect(groups.nth(0)).toHaveClass(/cart-group-flash/);
+  await expect(groups.nth(0)).toHaveClass(/cart-group-error/);
+
+  for (const [index, method] of [
+    [0, 'Standard delivery'],
+    [1, 'Pick up at a partner shop'],
+  ] as const) {
+    await groups
+      .nth(index)
+      .getByRole('button', { name: t('choose_shipping') })
+      .click();
+    const sheet = page.getByRole('dialog', { name: t('select_shipping_method') });
+    // Nothing is marked yet, so "select" sends nothing and the sheet stays.
+    await sheet.getByRole('button', { name: t('select') }).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('radio', { name: new RegExp(method) }).click();
+    await sheet.getByRole('button', { name: t('select') }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(groups.nth(index).getByRole('button', { name: new RegExp(method) })).toBeVisible();
+    await expect(groups.nth(index).getByText(new RegExp(t('shipping_time')))).toBeVisible();
+  }
+  await expect(groups.nth(0)).not.toHaveClass(/cart-group-error/);
+
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(page).toHaveURL(/\/checkout\?/);
+  expect(Number(new URL(page.url()).searchParams.get('shippingFee'))).toBeGreaterThanOrEqual(0);
+});
+
+test('a guest is asked to sign in first when guest checkout is off', async ({ page, request }) => {
+  await useVariant(request, 'guest-checkout-off');
+  const screen = await openCart(page, request, [LIGHT]);
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(page.getByRole('dialog', { name: t('please_login') })).toBeVisible();
+  await expect(page).toHaveURL(/\/cart/);
 });
 
 test('lines go by a swipe or by their delete button, and the empty cart offers to shop', async ({ page, request }) => {
