@@ -38,6 +38,8 @@ test('a guest manages the cart and reaches checkout through the gates', async ({
   const screen = await openCart(page, request, [OIL, LIGHT, BOTTLE]);
   await expect(screen.getByRole('heading', { name: 'Summit Outdoor' })).toBeVisible();
   await expect(screen.getByRole('heading', { name: 'Volt Electronics' })).toBeVisible();
+  // Over the configured 500, the selected lines have unlocked free delivery and show their saving.
+  await expect(screen.getByTestId('free-shipping-banner')).toContainText(t('free_delivery_unlocked'));
 
   // The only oil in stock is already in the cart: plus warns and sends nothing.
   await line(page, 'Classic Oil')
@@ -190,6 +192,7 @@ test('lines go by a swipe or by their delete button, and the empty cart offers t
   await expect(screen.getByText(t('no_product_in_cart'))).toBeVisible();
   await expect(screen.getByRole('button', { name: t('continue_shopping') })).toBeVisible();
   await expect(page.locator('.cart-bottom-bar')).toHaveCount(0);
+  await expect(screen.getByTestId('free-shipping-banner')).toHaveCount(0);
   await expectAccessible(page);
 });
 

@@ -38,6 +38,7 @@ import type { CartModel } from '../domain/models/cart_model';
 import { isShopClosed } from '../widgets/cart_line_rules';
 import { CartPageShimmerWidget } from '../widgets/cart_page_shimmer_widget';
 import { type CartLineActions, CartWidget, CustomCheckbox } from '../widgets/cart_widget';
+import { GamifiedFreeShippingProgressWidget } from '../widgets/gamified_free_shipping_progress_widget';
 import './cart_screen.css';
 
 /** The group id under which one order-wide method is stored. */
@@ -455,6 +456,10 @@ export default function CartScreen({
           <IonRefresherContent />
         </IonRefresher>
         <div className="cart-list">
+          <GamifiedFreeShippingProgressWidget
+            lines={lines}
+            threshold={config?.wholesale?.shipping.freeDelivery.overAmount}
+          />
           {totals.groups.map((group, index) => {
             const sum = group.lines
               .filter((l) => l.isChecked)
