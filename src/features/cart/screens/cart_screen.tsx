@@ -28,7 +28,6 @@ import { CartController } from '../controllers/cart_controller';
 import {
   type CartGroup,
   type CartSettings,
-  type CartTotals,
   cartTotals,
   checkoutDecision,
   groupShopName,
@@ -128,7 +127,6 @@ function FreeDeliveryBar({ lead }: { lead: CartModel }) {
 interface GroupCardProps {
   group: CartGroup;
   index: number;
-  totals: CartTotals;
   settings: CartSettings;
   config: ConfigModel | undefined;
   shippingList: readonly ShippingModel[] | undefined;
@@ -478,7 +476,6 @@ export default function CartScreen({
                 key={group.id ?? index}
                 group={group}
                 index={index}
-                totals={totals}
                 settings={settings}
                 config={config}
                 shippingList={shippingList}
