@@ -44,6 +44,7 @@ import { BrandService, BrandServiceInterface } from './features/brand/domain/ser
 import { CartController } from './features/cart/controllers/cart_controller';
 import { CartRepository, CartRepositoryInterface } from './features/cart/domain/repositories/cart_repository';
 import { CartService, CartServiceInterface } from './features/cart/domain/services/cart_service';
+import { useCartCount } from './features/cart/widgets/cart_count_badge_widget';
 import { CategoryController } from './features/category/controllers/category_controller';
 import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
 import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
@@ -700,6 +701,6 @@ function appSeams(): Partial<AppSeams> {
     // The shared components navigate through the route builders; the sign-in sheet shows the
     // sign-in screen's form and phone fields the dial-code picker.
     widgetNavigation: shellWidgetNavigation,
-    widgetSlots: { codePicker: codePickerSlot, loginForm: loginFormSlot },
+    widgetSlots: { codePicker: codePickerSlot, loginForm: loginFormSlot, useCartCount },
   };
 }

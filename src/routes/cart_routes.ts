@@ -26,6 +26,8 @@ export const cart = route(
       showBackButton: readFlagOn(query, 'showBackButton'),
       isFromDashboard: false,
     }),
+    load: () => import('../features/cart/screens/cart_screen'),
+    content: true,
   },
   (path) => () => nav(queryLocation(path, []), RouteAction.push),
 );
@@ -151,6 +153,7 @@ export const couponList = route(
     query: ['tab'],
     screen: 'CouponList',
     read: ({ query }) => ({ isWholesale: query.get('tab') === 'wholesale' }),
+    load: () => import('../features/coupon/screens/coupon_list_screen'),
   },
   (path) =>
     ({ action, isWholesale = false }: { action?: RouteAction; isWholesale?: boolean } = {}) =>

@@ -249,6 +249,17 @@ describe('changing lines', () => {
     expect(calls).toEqual(['shipping']);
   });
 
+  it('a removal ends once the cart without the line is in, so a second tap cannot delete it again', async () => {
+    let lines = [line(1), line(2)];
+    const { controller } = setup((r) => {
+      if (r.method === 'DELETE') lines = [line(2)];
+      return { data: r.method === 'GET' ? { content: { data: lines } } : { message: 'Item removed from cart' } };
+    });
+    await controller.getCartData();
+    await controller.removeFromCartAPI(1, 0);
+    expect(controller.cartList.map((l) => l.id)).toEqual([2]);
+  });
+
   it.each([
     [false, ['/api/v6/customer/cart/merge-guest']],
     [true, ['/api/v6/customer/cart/merge-guest', '/api/v6/wholesale/customer/cart/merge-guest']],

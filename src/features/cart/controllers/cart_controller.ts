@@ -166,7 +166,8 @@ export class CartController extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.service.delete(id);
     this.unmarkLine(line);
-    if (result.isSuccess && statusOf(result) === 200) void this.getCartData();
+    // Waiting for the reload keeps the removed line's controls busy until it has gone.
+    if (result.isSuccess && statusOf(result) === 200) await this.getCartData();
     else ApiChecker.checkApi(result);
     this.notifyListeners();
   }

@@ -39,6 +39,7 @@ const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
   CategoryScreen: lazy(() => import('../../category/screens/category_screen')),
   OfferProductListScreen: lazy(() => import('../../product/screens/offer_product_list_screen')),
   OrderScreen: lazy(() => import('../../order/screens/order_screen')),
+  CartScreen: lazy(() => import('../../cart/screens/cart_screen')),
 };
 
 const PlaceholderTab = lazy(() => import('./placeholder_screen').then((m) => ({ default: m.PlaceholderTab })));

@@ -18,6 +18,7 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
+import { CartCountBadgeWidget } from '../../cart/widgets/cart_count_badge_widget';
 
 /** One item of the bottom bar and the tab screen it shows. */
 export interface DashboardTab {
@@ -33,10 +34,10 @@ export interface DashboardTab {
 }
 
 /**
- * The cart count badges belong to the retail and wholesale cart holders; they appear here once
- * those land (`CartCountBadgeWidget`, `WholesaleCartCountBadgeWidget`).
+ * The cart count badges belong to the retail and wholesale cart holders; the wholesale one
+ * appears here once its holder lands (`WholesaleCartCountBadgeWidget`).
  */
-const CART_BADGE: ReactNode = undefined;
+const CART_BADGE: ReactNode = <CartCountBadgeWidget />;
 const WHOLESALE_CART_BADGE: ReactNode = undefined;
 
 const more: DashboardTab = {
@@ -71,7 +72,7 @@ export const MAIN_TABS: readonly DashboardTab[] = [
     icon: cartOutline,
     selectedIcon: cart,
     screen: 'CartScreen',
-    props: { showBackButton: false, fromCheckout: false },
+    props: { showBackButton: false, fromCheckout: false, isFromDashboard: true },
     badge: CART_BADGE,
   },
   {

@@ -1,0 +1,260 @@
+import { expectAccessible, openInApp, shown, snackBar, t, useVariant } from './account_flows';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { signIn } from './push_feed';
+
+/** Classic Oil (in-house, one in stock), Travel Light (Volt Electronics), Organic Bottle (Summit Outdoor, 500 minimum). */
+const OIL = 54;
+const LIGHT = 5;
+const BOTTLE = 44;
+
+/** The guest identity the app keeps; stored before the app starts, so the test knows whose cart it fills. */
+const GUEST = 'e2e-guest-7';
+const AS_GUEST = { guestId: GUEST, guest_cart_id: GUEST };
+
+async function addLines(request: APIRequestContext, guest: string, ids: number[]) {
+  for (const id of ids) {
+    const reply = await request.post('/api/v6/customer/cart/items', { data: { id, quantity: 1, guest_id: guest } });
+    expect(reply.ok()).toBe(true);
+  }
+}
+
+/** Opens the cart of a guest holding the given lines. */
+async function openCart(page: Page, request: APIRequestContext, ids: number[], preferences = {}) {
+  await addLines(request, GUEST, ids);
+  await openInApp(page, '/cart', { ...AS_GUEST, ...preferences });
+  const screen = page.locator(shown);
+  await expect(screen.locator('.cart-group')).toHaveCount(ids.length);
+  return screen;
+}
+
+const line = (page: Page, name: string) => page.locator(shown).locator('.cart-line').filter({ hasText: name });
+const quantity = (page: Page, name: string) => line(page, name).getByTestId('cart-line-quantity');
+
+test('a guest manages the cart and reaches checkout through the gates', async ({ page, request }) => {
+  const puts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/api/v6/customer/cart/items/')) puts.push(r.url());
+  });
+  const screen = await openCart(page, request, [OIL, LIGHT, BOTTLE]);
+  await expect(screen.getByRole('heading', { name: 'Summit Outdoor' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Volt Electronics' })).toBeVisible();
+  // Over the configured 500, the selected lines have unlocked free delivery and show their saving.
+  await expect(screen.getByTestId('free-shipping-banner')).toContainText(t('free_delivery_unlocked'));
+
+  // The only oil in stock is already in the cart: plus warns and sends nothing.
+  await line(page, 'Classic Oil')
+    .getByRole('button', { name: /Increase quantity/ })
+    .click();
+  await expect(snackBar(page, t('out_of_stock'))).toBeVisible();
+  expect(puts).toEqual([]);
+
+  // Unselecting a line leaves it out of the total.
+  const before = await screen.getByTestId('cart-payable').textContent();
+  const oilBox = line(page, 'Classic Oil').getByRole('checkbox');
+  await oilBox.click();
+  await expect(oilBox).toHaveAttribute('aria-checked', 'false');
+  await expect(screen.getByTestId('cart-payable')).not.toHaveText(before ?? '');
+
+  // Summit Outdoor asks for 500: checkout names the shop, brings its card into view and flashes it.
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(snackBar(page, /Minimum order amount .*500.* for\s+Summit Outdoor/)).toBeVisible();
+  const summit = screen.locator('.cart-group').filter({ hasText: 'Summit Outdoor' });
+  await expect(summit).toHaveClass(/cart-group-flash/);
+  await expect(summit).toHaveClass(/cart-group-error/);
+  await expect(summit).not.toHaveClass(/cart-group-flash/);
+  await expect(summit.getByText(t('minimum_order_amount_is'))).toBeVisible();
+
+  // Two quick taps while the first change is on its way send one request.
+  await request.post('/__test__/fault', {
+    data: { path: '/api/v6/customer/cart/items/*', delayMs: 600, times: 1 },
+  });
+  await line(page, 'Organic Bottle')
+    .getByRole('button', { name: /Increase quantity/ })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(quantity(page, 'Organic Bottle')).toHaveText('2');
+  expect(puts).toHaveLength(1);
+  await expect(summit).not.toHaveClass(/cart-group-error|cart-group-flash/);
+  await expect(summit.getByText(t('minimum_order_amount_is'))).toHaveCount(0);
+
+  // A change the server refuses keeps the line as it was and says why.
+  await request.post('/__test__/fault', {
+    data: {
+      path: '/api/v6/customer/cart/items/*',
+      status: 422,
+      body: { message: 'The quantity is below the minimum order quantity' },
+      times: 1,
+    },
+  });
+  await line(page, 'Organic Bottle')
+    .getByRole('button', { name: /Decrease quantity/ })
+    .click();
+  await expect(snackBar(page, 'The quantity is below the minimum order quantity')).toBeVisible();
+  await expect(quantity(page, 'Organic Bottle')).toHaveText('2');
+
+  // Order-wide shipping: checkout asks for a method and opens the sheet.
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(snackBar(page, t('select_shipping_method'))).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: t('select_shipping_method') });
+  await expect(sheet.getByRole('radio')).toHaveCount(3);
+  await expectAccessible(page, '.shipping-sheet');
+  await sheet.getByRole('radio', { name: /Express delivery/ }).click();
+  await sheet.getByRole('button', { name: t('select') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(snackBar(page, t('shipping_method_added_successfully'))).toBeVisible();
+  await expect(screen.getByRole('button', { name: new RegExp(t('choose_shipping_method')) })).toContainText(
+    'Express delivery',
+  );
+  await expectAccessible(page);
+
+  // The selected lines and their figures go to checkout.
+  const cart = await (await request.get(`/api/v6/customer/cart?guest_id=${GUEST}`)).json();
+  const selected = (
+    cart.content.data as { price: number; discount: number; quantity: number; is_checked: boolean }[]
+  ).filter((l) => l.is_checked);
+  const amount = selected.reduce((s, l) => s + (l.price - l.discount) * l.quantity, 0);
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(page).toHaveURL(/\/checkout\?/);
+  const query = new URL(page.url()).searchParams;
+  expect(Number(query.get('totalOrderAmount'))).toBeCloseTo(amount, 2);
+  expect(query.get('quantity')).toBe('3');
+  expect(query.get('hasPhysical')).toBe('true');
+  expect(query.get('onlyDigital')).toBe('false');
+  expect(Number(query.get('shippingFee'))).toBeGreaterThanOrEqual(0);
+});
+
+test('with seller-wise shipping each shop needs its method before checkout', async ({ page, request }) => {
+  await useVariant(request, 'sellerwise-shipping');
+  const screen = await openCart(page, request, [OIL, LIGHT]);
+  const groups = screen.locator('.cart-group');
+  await expect(groups.nth(0).getByRole('button', { name: t('choose_shipping') })).toBeVisible();
+  await expect(groups.nth(1).getByRole('button', { name: t('choose_shipping') })).toBeVisible();
+
+  // No method for the first shop yet: checkout names it and flashes its card.
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(snackBar(page, new RegExp(`${t('select_all_shipping_method')} ${t('for')} Lumaro`))).toBeVisible();
+  await expect(groups.nth(0)).toHaveClass(/cart-group-flash/);
+  await expect(groups.nth(0)).toHaveClass(/cart-group-error/);
+
+  for (const [index, method] of [
+    [0, 'Standard delivery'],
+    [1, 'Pick up at a partner shop'],
+  ] as const) {
+    await groups
+      .nth(index)
+      .getByRole('button', { name: t('choose_shipping') })
+      .click();
+    const sheet = page.getByRole('dialog', { name: t('select_shipping_method') });
+    // Nothing is marked yet, so "select" sends nothing and the sheet stays.
+    await sheet.getByRole('button', { name: t('select') }).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('radio', { name: new RegExp(method) }).click();
+    await sheet.getByRole('button', { name: t('select') }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(groups.nth(index).getByRole('button', { name: new RegExp(method) })).toBeVisible();
+    await expect(groups.nth(index).getByText(new RegExp(t('shipping_time')))).toBeVisible();
+  }
+  await expect(groups.nth(0)).not.toHaveClass(/cart-group-error/);
+
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(page).toHaveURL(/\/checkout\?/);
+  expect(Number(new URL(page.url()).searchParams.get('shippingFee'))).toBeGreaterThanOrEqual(0);
+});
+
+test('a guest is asked to sign in first when guest checkout is off', async ({ page, request }) => {
+  await useVariant(request, 'guest-checkout-off');
+  const screen = await openCart(page, request, [LIGHT]);
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(page.getByRole('dialog', { name: t('please_login') })).toBeVisible();
+  await expect(page).toHaveURL(/\/cart/);
+});
+
+test('lines go by a swipe or by their delete button, and the empty cart offers to shop', async ({ page, request }) => {
+  const screen = await openCart(page, request, [LIGHT, BOTTLE]);
+  // A drag towards the line's start reveals its delete action.
+  const body = line(page, 'Organic Bottle').locator('.cart-line-body');
+  const box = await body.boundingBox();
+  if (!box) throw new Error('the line has no box');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await line(page, 'Organic Bottle')
+    .getByRole('button', { name: t('delete'), exact: true })
+    .click();
+  await expect(screen.locator('.cart-line')).toHaveCount(1);
+
+  // The delete button is reachable without a swipe.
+  await line(page, 'Travel Light').locator('.cart-line-delete').focus();
+  await page.keyboard.press('Enter');
+  await expect(screen.getByText(t('no_product_in_cart'))).toBeVisible();
+  await expect(screen.getByRole('button', { name: t('continue_shopping') })).toBeVisible();
+  await expect(page.locator('.cart-bottom-bar')).toHaveCount(0);
+  await expect(screen.getByTestId('free-shipping-banner')).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test('a failed cart load offers a retry that loads it', async ({ page, request }) => {
+  await addLines(request, GUEST, [LIGHT]);
+  await request.post('/__test__/fault', { data: { path: '/api/v6/customer/cart', status: 500, times: 1 } });
+  await openInApp(page, '/cart', AS_GUEST);
+  const screen = page.locator(shown);
+  await screen.getByRole('button', { name: t('retry') }).click();
+  await expect(screen.locator('.cart-line')).toHaveCount(1);
+});
+
+test('the cart tab carries the line count', async ({ page, request }) => {
+  await addLines(request, GUEST, [LIGHT, BOTTLE]);
+  await openInApp(page, '/dashboard?page=home', AS_GUEST);
+  await page.getByRole('button', { name: t('cart'), exact: true }).click();
+  await expect(page.getByTestId('tab-CartScreen').locator('.cart-line')).toHaveCount(2);
+  // The selected tab shows its label instead of the badge; any other tab shows the count.
+  await page.getByRole('button', { name: t('ecom'), exact: true }).click();
+  await expect(page.locator('.nav-item-badge')).toHaveText('2');
+});
+
+test('the coupon list shows the coupons and copies a code', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, request);
+  await openInApp(page, '/coupon-list');
+  const cards = page.locator(shown).getByTestId('coupon-card');
+  await expect(cards.first()).toBeVisible();
+  const code = (await cards.first().getByTestId('coupon-code').textContent()) ?? '';
+  expect(code).not.toBe('');
+  await cards
+    .first()
+    .getByRole('button', { name: new RegExp(t('copy_coupon_code')) })
+    .click();
+  await expect(cards.first().getByRole('status')).toHaveText(t('copied'));
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/coupons-phone-light.png' });
+});
+
+test('the coupon list reads well in Arabic, dark, on a tablet', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await signIn(page, request);
+  await openInApp(page, '/coupon-list', { theme: true, language_code: 'ar', country_code: 'SA' });
+  await expect(page.locator(shown).getByTestId('coupon-card').first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/coupons-tablet-arabic-dark.png' });
+});
+
+for (const { name, width, height, dark, lang } of [
+  { name: 'phone-light', width: 412, height: 915, dark: false, lang: 'en' },
+  { name: 'phone-dark', width: 412, height: 915, dark: true, lang: 'en' },
+  { name: 'tablet-light', width: 1024, height: 1366, dark: false, lang: 'en' },
+  { name: 'phone-arabic', width: 412, height: 915, dark: false, lang: 'ar' },
+]) {
+  test(`the cart at ${name} reads well`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height });
+    const preferences = { theme: dark, ...(lang === 'ar' ? { language_code: 'ar', country_code: 'SA' } : {}) };
+    await openCart(page, request, [OIL, LIGHT, BOTTLE], preferences);
+    if (lang === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/cart-${name}.png` });
+  });
+}

@@ -1,0 +1,90 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useCallback, useEffect } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
+import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
+import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CouponController } from '../controllers/coupon_controller';
+import { CouponItemWidget } from '../widgets/coupon_item_widget';
+import '../widgets/coupon_item.css';
+
+/** Coupons come 25 to a page. */
+const PAGE_SIZE = 25;
+
+function CouponSkeleton() {
+  return (
+    <div className="coupon-list" role="status" aria-label={getTranslated('loading')} data-testid="coupon-shimmer">
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} className="coupon-card" aria-hidden="true" />
+      ))}
+    </div>
+  );
+}
+
+/** The retail coupons a signed-in customer can use. */
+export default function CouponList({ isWholesale = false }: { isWholesale?: boolean }) {
+  const signedIn = useProvider(AuthController).isLoggedIn();
+  const { coupons, page } = useProvider(
+    CouponController,
+    (c) => ({ coupons: c.couponList, page: c.couponItemModel }),
+    shallowEqual,
+  );
+
+  useEffect(() => {
+    if (!signedIn) return;
+    void rootScope.read(CouponController).getCouponList(1);
+    const profile = rootScope.read(ProfileController);
+    if (!profile.userInfoModel) void profile.getUserInfo();
+  }, [signedIn]);
+
+  const nextPage = useCallback(
+    (requested: number | undefined) => rootScope.read(CouponController).getCouponList(requested ?? 1),
+    [],
+  );
+
+  let body: ReactNode;
+  if (!signedIn) {
+    body = (
+      <NotLoggedInWidget
+        fromPage="/coupon-list"
+        dashboardPage="home"
+        onLoginSuccess={() =>
+          RouterHelper.getCouponListScreenRoute({ action: RouteAction.pushReplacement, isWholesale })
+        }
+      />
+    );
+  } else if (!coupons) {
+    body = <CouponSkeleton />;
+  } else if (coupons.length === 0) {
+    body = <NoInternetOrDataScreenWidget message="no_coupon_available" />;
+  } else {
+    body = (
+      <PaginatedListView
+        onPaginate={nextPage}
+        totalSize={page?.totalSize}
+        offset={page?.offset}
+        limit={page?.limit ?? PAGE_SIZE}
+        itemView={
+          <ul className="coupon-list" aria-label={getTranslated('coupons')}>
+            {coupons.map((coupon, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: coupons carry no id and the list only grows at its end
+              <CouponItemWidget key={`${coupon.code ?? ''}-${index}`} coupon={coupon} />
+            ))}
+          </ul>
+        }
+      />
+    );
+  }
+
+  return (
+    <IonPage>
+      <CustomAppBar title={getTranslated('coupons')} />
+      <IonContent className="coupon-list-screen">{body}</IonContent>
+    </IonPage>
+  );
+}
