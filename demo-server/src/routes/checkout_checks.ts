@@ -59,13 +59,7 @@ export function checkoutCheckRoutes(app: FastifyInstance, state: DemoState, opti
   };
   const identityOf = (body: Body) => `${text(body.phone)}|${text(body.email).trim().toLowerCase()}`;
 
-  // The storefront's code pages take form posts; the parser stays inside this plugin.
-  void app.register(async (scope) => {
-    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(body as string)));
-    });
-    codeRoutes(scope);
-  });
+  codeRoutes(app);
 
   function codeRoutes(app: FastifyInstance): void {
     app.post<{ Body: Body }>('/checkout/send-cod-otp', (request, reply) => {

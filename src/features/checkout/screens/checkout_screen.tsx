@@ -227,7 +227,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
     <IonPage>
       <CustomAppBar title={getTranslated('checkout')} />
       <IonContent>
-        <main className="checkout-page">
+        <div className="checkout-page">
           <ShippingDetailsWidget
             hasPhysical={hasPhysical}
             billingRequired={billingRequired}
@@ -282,7 +282,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
               />
             </label>
           </section>
-        </main>
+        </div>
       </IonContent>
       <IonFooter className="checkout-bar">
         {c.isLoading ? (

@@ -106,7 +106,7 @@ export default function OfflinePaymentScreen({
     <IonPage>
       <CustomAppBar title={getTranslated('offline_payment')} />
       <IonContent>
-        <main className="checkout-page">
+        <div className="checkout-page">
           <p className="checkout-hint checkout-centre">{getTranslated('offline_payment_helper_text')}</p>
           {(c.methods?.length ?? 0) > 0 && (
             <div className="checkout-offline-strip">
@@ -156,7 +156,7 @@ export default function OfflinePaymentScreen({
               />
             </form>
           </section>
-        </main>
+        </div>
       </IonContent>
       <IonFooter className="checkout-bar">
         <button type="button" className="checkout-primary-button checkout-wide" disabled={c.loading} onClick={proceed}>

@@ -428,7 +428,9 @@ export function GiftCardCheckoutWidget() {
         onClick={() => setExpanded(!expanded)}
       >
         <span className="checkout-gift-badge" aria-hidden="true">
-          🎁
+          <svg viewBox="0 0 24 24" width="20" height="20" fill="currentColor" aria-hidden="true">
+            <path d="M20 7h-2.2A3 3 0 0 0 12 4.1 3 3 0 0 0 6.2 7H4a1 1 0 0 0-1 1v3a1 1 0 0 0 1 1v8a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-8a1 1 0 0 0 1-1V8a1 1 0 0 0-1-1zm-5-1a1 1 0 1 1 0 2h-2V7a1 1 0 0 1 2-1zM9 6a1 1 0 0 1 1 1v1H8.9A1 1 0 0 1 9 6zm-4 4h6v1H5zm1 3h5v6H6zm7 6v-6h5v6zm6-8h-6v-1h6z" />
+          </svg>
         </span>
         {card ? (
           <span className="checkout-gift-held">
