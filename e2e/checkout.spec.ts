@@ -5,6 +5,8 @@ import { type APIRequestContext, expect, type Page, test } from './fixtures';
 type Json = Record<string, unknown>;
 
 const GUEST = 'e2e-checkout-guest';
+/** The seeded address; the pickers name each address by its text. */
+const STREET = '12 Harbour Road';
 /** The storefront's cash-on-delivery code with the test controls on. */
 const COD_CODE = '1234';
 
@@ -28,7 +30,7 @@ function as(owner: Owner): { headers: Record<string, string>; body: Json } {
 }
 
 /** A cart of two of one plain product and one delivery address, as the cart and address screens would leave them. */
-async function seed(request: APIRequestContext, owner: Owner, name = 'Amara Osei') {
+async function seed(request: APIRequestContext, owner: Owner, street = STREET) {
   const { headers, body } = as(owner);
   const add = await request.post('/api/v6/customer/cart/items', {
     headers,
@@ -38,9 +40,9 @@ async function seed(request: APIRequestContext, owner: Owner, name = 'Amara Osei
   const address = await request.post('/api/v6/customer/addresses', {
     headers,
     data: {
-      contact_person_name: name,
+      contact_person_name: 'Amara Osei',
       address_type: 'home',
-      address: '12 Harbour Road',
+      address: street,
       phone: '+8801711000077',
       email: 'amara@lumaro.example',
       ...body,
@@ -73,10 +75,10 @@ async function openCheckout(page: Page, preferences: Record<string, string | boo
 }
 
 /** Picks the seeded delivery address through the address picker. */
-async function chooseDelivery(page: Page, name = 'Amara Osei', language = 'en') {
+async function chooseDelivery(page: Page, street = STREET, language = 'en') {
   await page.getByRole('button', { name: `${t('delivery_to', language)}: ${t('edit', language)}` }).click();
-  await page.locator(shown).getByRole('button', { name }).click();
-  await expect(page.locator(`${shown} .checkout-page`).getByText(name)).toBeVisible();
+  await page.locator(shown).getByRole('button', { name: street }).click();
+  await expect(page.locator(`${shown} .checkout-page`).getByText(street)).toBeVisible();
   await billToDeliveryAddress(page, language);
 }
 
@@ -122,13 +124,13 @@ test('a guest pays cash on delivery after the storefront code and sees the order
   // Without an address the picker opens first.
   await proceed(page).click();
   await expect(snackBar(page, t('select_a_shipping_address'))).toBeVisible();
-  await page.locator(shown).getByRole('button', { name: 'Amara Osei' }).click();
-  await expect(page.locator(`${shown} .checkout-page`).getByText('Amara Osei')).toBeVisible();
+  await page.locator(shown).getByRole('button', { name: STREET }).click();
+  await expect(page.locator(`${shown} .checkout-page`).getByText(STREET)).toBeVisible();
   // The billing address is asked for next.
   await proceed(page).click();
   await expect(snackBar(page, t('select_a_billing_address'))).toBeVisible();
-  await page.locator(shown).getByRole('button', { name: 'Amara Osei' }).click();
-  await expect(page.locator(`${shown} .checkout-page`).getByText('Amara Osei')).toHaveCount(2);
+  await page.locator(shown).getByRole('button', { name: STREET }).click();
+  await expect(page.locator(`${shown} .checkout-page`).getByText(STREET)).toHaveCount(2);
 
   // No payment kind chosen: the sheet opens with cash on delivery already chosen.
   await proceed(page).click();
@@ -163,10 +165,10 @@ test('a guest pays cash on delivery after the storefront code and sees the order
 
 test('a customer pays from the wallet, after a wrong coupon and a right one', async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
-  await seed(request, { token }, 'Demo Customer Home');
+  await seed(request, { token }, '7 Lantern Street');
   const orders = countRequests(page, '/api/v6/customer/orders/wallet');
   await openCheckout(page, { user_login_token: token });
-  await chooseDelivery(page, 'Demo Customer Home');
+  await chooseDelivery(page, '7 Lantern Street');
 
   const addCoupon = page.getByRole('button', { name: new RegExp(t('add_coupon')) });
   await addCoupon.click();
@@ -227,9 +229,18 @@ test('offline payment asks for the method details and rapid taps place one order
   await request.post('/__test__/fault', {
     data: { path: '/api/v6/customer/orders/offline-payment', delayMs: 800, times: 1 },
   });
-  await proceed(page).dblclick();
+  // Three taps before the page can redraw, then more while the order is on its way.
+  await proceed(page).evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+    button.click();
+  });
   await proceed(page)
-    .click({ force: true })
+    .dblclick({ force: true, timeout: 1000 })
+    .catch(() => undefined);
+  // And one as the order-placed page takes over: the placed form takes no more orders.
+  await proceed(page)
+    .click({ force: true, timeout: 1000 })
     .catch(() => undefined);
   await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
   expect(orders).toHaveLength(1);
@@ -288,7 +299,7 @@ for (const [name, size, preferences] of [
     await page.setViewportSize(size);
     await seed(request, { guest: GUEST });
     await openCheckout(page, preferences);
-    await chooseDelivery(page, 'Amara Osei', 'language_code' in preferences ? preferences.language_code : 'en');
+    await chooseDelivery(page, STREET, 'language_code' in preferences ? preferences.language_code : 'en');
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/checkout-${name}.png`, fullPage: true });
   });

@@ -76,10 +76,14 @@ export default function OfflinePaymentScreen({
     shallowEqual,
   );
   const [note, setNote] = useState('');
+  // A placed order ends this form: a tap while the next page comes in must not place another.
+  const [placed, setPlaced] = useState(false);
+  const placedRef = useRef(false);
   const handles = useRef<RefObject<TextFieldHandle | null>[]>([]);
   const method = c.methods?.[c.selected];
 
   const proceed = () => {
+    if (placedRef.current) return;
     const results = (method?.methodInformations ?? []).map((_, i) => handles.current[i]?.current?.validate() ?? true);
     if (results.includes(false)) return;
     const checkout = rootScope.read(CheckoutController);
@@ -94,7 +98,13 @@ export default function OfflinePaymentScreen({
     void checkout.placeOrder(
       addressId,
       billingAddressId,
-      callback as unknown as OrderPlacedCallback,
+      (success, message, orderIds, newUser) => {
+        if (success) {
+          placedRef.current = true;
+          setPlaced(true);
+        }
+        (callback as unknown as OrderPlacedCallback)(success, message, orderIds, newUser);
+      },
       sent.discount,
       sent.code,
       checkout.orderNoteController.text.trim(),
@@ -159,7 +169,12 @@ export default function OfflinePaymentScreen({
         </div>
       </IonContent>
       <IonFooter className="checkout-bar">
-        <button type="button" className="checkout-primary-button checkout-wide" disabled={c.loading} onClick={proceed}>
+        <button
+          type="button"
+          className="checkout-primary-button checkout-wide"
+          disabled={c.loading || placed}
+          onClick={proceed}
+        >
           {c.loading ? getTranslated('loading') : getTranslated('proceed')}
         </button>
       </IonFooter>
