@@ -163,6 +163,30 @@ test('a guest pays cash on delivery after the storefront code and sees the order
   await expectAccessible(page, '[role="dialog"]');
 });
 
+test('a guest asking for an account gives a password the checks accept before anything is sent', async ({
+  page,
+  request,
+}) => {
+  await seed(request, { guest: GUEST });
+  const orders = countRequests(page, '/api/v6/customer/orders/cash-on-delivery');
+  const codes = countRequests(page, '/checkout/send-cod-otp');
+  await openCheckout(page);
+  await chooseDelivery(page);
+  await page.getByRole('checkbox', { name: t('create_account_with') }).check();
+  await page.getByRole('textbox', { name: `${t('password')} *`, exact: true }).fill('short7!');
+  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('short7!');
+  await agreeToTerms(page);
+  await proceed(page).click();
+  await expect(page.getByText(t('minimum_password_is_8_character'))).toBeVisible();
+  // A trailing blank is part of the password, so the confirmation no longer matches it.
+  await page.getByRole('textbox', { name: `${t('password')} *`, exact: true }).fill('long-enough ');
+  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough ');
+  await proceed(page).click();
+  await expect(page.getByText(t('confirm_password_not_matched'))).toBeVisible();
+  expect(orders).toHaveLength(0);
+  expect(codes).toHaveLength(0);
+});
+
 test('a customer pays from the wallet, after a wrong coupon and a right one', async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
   await seed(request, { token }, '7 Lantern Street');
