@@ -10,6 +10,7 @@ import { auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { checkoutCheckRoutes } from './routes/checkout_checks';
 import { configRoutes } from './routes/config';
 import { couponRoutes } from './routes/coupons';
 import { festivalThemeRoutes } from './routes/festival_theme';
@@ -84,6 +85,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     announce: options.announce,
     linkByStandInProviders: options.testControls === true,
   });
+  checkoutCheckRoutes(app, current, { fixedCodes, announce: options.announce });
   profileRoutes(app, current);
   shellRoutes(app, current);
 

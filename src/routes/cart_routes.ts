@@ -57,6 +57,7 @@ export const checkout = route(
       hasPhysical: readFlag(query, 'hasPhysical'),
       quantity: readInt(query, 'quantity', 1),
     }),
+    load: () => import('../features/checkout/screens/checkout_screen'),
   },
   (path) =>
     (
@@ -94,6 +95,7 @@ export const digitalPayment = route(
     query: ['url', 'fromWallet', 'orderId'],
     screen: 'DigitalPaymentScreen',
     read: (input) => ({ url: inAppUrl(input), orderId: readTextOr(input.query, 'orderId', '') }),
+    load: () => import('../features/checkout/screens/digital_payment_screen'),
   },
   (path) =>
     (url: string, { orderId }: { orderId?: string | number } = {}) =>
@@ -118,6 +120,7 @@ export const offlinePayment = route(
       payableAmount: strictReal(input.query, 'payableAmount'),
       callback: requiredExtraFunction(input, 'callback'),
     }),
+    load: () => import('../features/checkout/screens/offline_payment_screen'),
   },
   (path) => (callback: (...args: never[]) => unknown, payableAmount: number) =>
     nav(queryLocation(path, [['payableAmount', real(payableAmount)]]), RouteAction.push, { callback }),

@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../src/app';
+import { GIFT_CARDS } from '../src/routes/checkout_checks';
+
+const form = { 'content-type': 'application/x-www-form-urlencoded', host: 'demo.test' };
+
+describe('the storefront cash-on-delivery code', () => {
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  const lines: string[] = [];
+  beforeAll(async () => {
+    app = await buildServer({ announce: (line) => lines.push(line) });
+  });
+  afterAll(() => app.close());
+
+  const send = (fields: Record<string, string>) =>
+    app.inject({
+      method: 'POST',
+      url: '/checkout/send-cod-otp',
+      headers: form,
+      payload: new URLSearchParams(fields).toString(),
+    });
+  const verify = (fields: Record<string, string>) =>
+    app.inject({
+      method: 'POST',
+      url: '/checkout/verify-cod-otp',
+      headers: form,
+      payload: new URLSearchParams(fields).toString(),
+    });
+
+  it('sends a random four-digit code to the console, masks where it went and accepts it once', async () => {
+    const sent = await send({ phone: '+8801711000077', email: 'ana@lumaro.example' });
+    expect(sent.json()).toEqual({
+      status: 1,
+      message: 'OTP sent',
+      phone_masked: '+880*******077',
+      email_masked: 'a**@lumaro.example',
+    });
+    const code = /: (\d{4})$/.exec(lines.at(-1) ?? '')?.[1];
+    expect(lines.at(-1)).toContain('[demo] one-time code for +8801711000077 & ana@lumaro.example');
+    expect(code).toBeDefined();
+    const wrong = code === '0000' ? '0001' : '0000';
+    expect((await verify({ phone: '+8801711000077', otp: wrong, email: 'ana@lumaro.example' })).json().status).toBe(0);
+    expect((await verify({ phone: '+8801711000077', otp: code ?? '', email: 'ana@lumaro.example' })).json()).toEqual({
+      status: 1,
+      message: 'OTP verified',
+    });
+    // Used up: the same code does not verify twice.
+    expect(
+      (await verify({ phone: '+8801711000077', otp: code ?? '', email: 'ana@lumaro.example' })).json().status,
+    ).toBe(0);
+  });
+
+  it('locks the code after five wrong tries', async () => {
+    await send({ phone: '+8801711000078' });
+    const code = /: (\d{4})$/.exec(lines.at(-1) ?? '')?.[1] ?? '';
+    const wrong = code === '0000' ? '0001' : '0000';
+    for (let i = 0; i < 5; i++) await verify({ phone: '+8801711000078', otp: wrong });
+    expect((await verify({ phone: '+8801711000078', otp: code })).json().status).toBe(0);
+  });
+
+  it('uses the fixed code 1234 only with fixed codes on', async () => {
+    const fixed = await buildServer({ fixedCodes: true, announce: () => {} });
+    await fixed.inject({
+      method: 'POST',
+      url: '/checkout/send-cod-otp',
+      headers: form,
+      payload: 'phone=%2B8801711000079',
+    });
+    const reply = await fixed.inject({
+      method: 'POST',
+      url: '/checkout/verify-cod-otp',
+      headers: form,
+      payload: 'phone=%2B8801711000079&otp=1234',
+    });
+    expect(reply.json().status).toBe(1);
+    await fixed.close();
+  });
+});
+
+describe('the storefront gift-card check', () => {
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  beforeAll(async () => {
+    app = await buildServer();
+  });
+  afterAll(() => app.close());
+  const check = (code: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v6/gift-cards/validate',
+      payload: { code },
+      headers: { host: 'demo.test' },
+    });
+
+  it.each([
+    [GIFT_CARDS[0].code, 200, { status: 'success', card: GIFT_CARDS[0] }],
+    [` ${GIFT_CARDS[1].code.toLowerCase()} `, 200, { status: 'success', card: GIFT_CARDS[1] }],
+    ['NOPE', 404, { status: 'error', message: 'This gift card is not valid' }],
+  ])('%s answers %i', async (code, status, body) => {
+    const reply = await check(code);
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toEqual(body);
+  });
+});

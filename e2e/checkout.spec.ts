@@ -1,0 +1,330 @@
+import { catalogue } from '../demo-server/src/catalogue_data';
+import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
+
+type Json = Record<string, unknown>;
+
+const GUEST = 'e2e-checkout-guest';
+/** The seeded address; the pickers name each address by its text. */
+const STREET = '12 Harbour Road';
+/** The storefront's cash-on-delivery code with the test controls on. */
+const COD_CODE = '1234';
+
+const plain = catalogue.products.find(
+  (p) =>
+    p.status === 1 &&
+    p.product_type === 'physical' &&
+    (p.variation as Json[]).length === 0 &&
+    Number(p.current_stock) > 5 &&
+    // Two of them stay within the demo customer's wallet.
+    Number(p.unit_price) < 60,
+) as Json;
+
+/** Who seeds the cart and address book: a guest id, or a customer's bearer token. */
+type Owner = { guest: string } | { token: string };
+
+function as(owner: Owner): { headers: Record<string, string>; body: Json } {
+  return 'token' in owner
+    ? { headers: { Authorization: `Bearer ${owner.token}` }, body: { guest_id: GUEST } }
+    : { headers: {}, body: { guest_id: owner.guest } };
+}
+
+/** A cart of two of one plain product and one delivery address, as the cart and address screens would leave them. */
+async function seed(request: APIRequestContext, owner: Owner, street = STREET) {
+  const { headers, body } = as(owner);
+  const add = await request.post('/api/v6/customer/cart/items', {
+    headers,
+    data: { id: plain.id, quantity: 2, ...body },
+  });
+  expect(add.ok()).toBe(true);
+  const address = await request.post('/api/v6/customer/addresses', {
+    headers,
+    data: {
+      contact_person_name: 'Amara Osei',
+      address_type: 'home',
+      address: street,
+      phone: '+8801711000077',
+      email: 'amara@lumaro.example',
+      ...body,
+    },
+  });
+  expect(address.ok()).toBe(true);
+}
+
+/** The location the cart's checkout button builds. */
+function checkoutLocation({ onlyDigital = false, hasPhysical = true } = {}) {
+  const price = Number(plain.unit_price);
+  const query = new URLSearchParams({
+    cartList: '[]',
+    fromProductDetails: 'false',
+    totalOrderAmount: String(price * 2),
+    shippingFee: '5.0',
+    discount: '0.0',
+    tax: '0.0',
+    onlyDigital: String(onlyDigital),
+    hasPhysical: String(hasPhysical),
+    quantity: '2',
+  });
+  return `/checkout?${query}`;
+}
+
+async function openCheckout(page: Page, preferences: Record<string, string | boolean> = {}) {
+  await openInApp(page, checkoutLocation(), { guestId: GUEST, ...preferences });
+  const language = typeof preferences.language_code === 'string' ? preferences.language_code : 'en';
+  await expect(page.locator(shown).getByRole('heading', { name: t('order_summary', language) })).toBeVisible();
+}
+
+/** Picks the seeded delivery address through the address picker. */
+async function chooseDelivery(page: Page, street = STREET, language = 'en') {
+  await page.getByRole('button', { name: `${t('delivery_to', language)}: ${t('edit', language)}` }).click();
+  await page.locator(shown).getByRole('button', { name: street }).click();
+  await expect(page.locator(`${shown} .checkout-page`).getByText(street)).toBeVisible();
+  await billToDeliveryAddress(page, language);
+}
+
+/** The demo shop asks for a billing address: the delivery address serves. */
+async function billToDeliveryAddress(page: Page, language = 'en') {
+  await page.getByRole('checkbox', { name: t('same_as_delivery', language) }).check();
+}
+
+async function agreeToTerms(page: Page) {
+  await page.getByRole('checkbox', { name: t('i_have_read_and_agree_to_the_website') }).check();
+}
+
+/** Chooses a payment kind in the payment sheet and saves it. */
+async function choosePayment(page: Page, choose: (sheet: ReturnType<Page['getByRole']>) => Promise<void>) {
+  await page.getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` }).click();
+  const sheet = page.getByRole('dialog', { name: t('choose_payment_method') });
+  await choose(sheet);
+  await sheet.getByRole('button', { name: t('save') }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Counts the requests the app sends to a path. */
+function countRequests(page: Page, path: string) {
+  const seen: Json[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) seen.push((r.postDataJSON() ?? {}) as Json);
+  });
+  return seen;
+}
+
+const proceed = (page: Page) => page.getByRole('button', { name: t('proceed'), exact: true });
+
+test('a guest pays cash on delivery after the storefront code and sees the order number to copy', async ({
+  page,
+  request,
+}) => {
+  await seed(request, { guest: GUEST });
+  const orders = countRequests(page, '/api/v6/customer/orders/cash-on-delivery');
+  await openCheckout(page);
+  await expect(proceed(page)).toBeDisabled();
+
+  await agreeToTerms(page);
+  // Without an address the picker opens first.
+  await proceed(page).click();
+  await expect(snackBar(page, t('select_a_shipping_address'))).toBeVisible();
+  await page.locator(shown).getByRole('button', { name: STREET }).click();
+  await expect(page.locator(`${shown} .checkout-page`).getByText(STREET)).toBeVisible();
+  // The billing address is asked for next.
+  await proceed(page).click();
+  await expect(snackBar(page, t('select_a_billing_address'))).toBeVisible();
+  await page.locator(shown).getByRole('button', { name: STREET }).click();
+  await expect(page.locator(`${shown} .checkout-page`).getByText(STREET)).toHaveCount(2);
+
+  // No payment kind chosen: the sheet opens with cash on delivery already chosen.
+  await proceed(page).click();
+  const sheet = page.getByRole('dialog', { name: t('choose_payment_method') });
+  await expect(sheet.getByRole('button', { name: t('cash_on_delivery') })).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, '[role="dialog"]');
+  await sheet.getByRole('button', { name: t('save') }).click();
+  await expect(page.getByTestId('chosen-payment')).toHaveText(t('cash_on_delivery'));
+
+  await proceed(page).click();
+  const dialog = page.getByRole('dialog', { name: 'Cash on Delivery Verification' });
+  await expect(dialog.getByText(/sent to \+880\*+077 & a\*+@lumaro\.example/)).toBeVisible();
+  await expect(dialog.getByText(/Resend in \d+s/)).toBeVisible();
+  await dialog.getByLabel('OTP').fill('123');
+  await dialog.getByRole('button', { name: 'Verify & Confirm Order' }).click();
+  await expect(snackBar(page, 'Please enter a valid 4-digit OTP')).toBeVisible();
+  await dialog.getByLabel('OTP').fill('9999');
+  await dialog.getByRole('button', { name: 'Verify & Confirm Order' }).click();
+  await expect(snackBar(page, 'Invalid OTP entered')).toBeVisible();
+  expect(orders).toHaveLength(0);
+
+  await dialog.getByLabel('OTP').fill(COD_CODE);
+  await dialog.getByRole('button', { name: 'Verify & Confirm Order' }).click();
+  const placed = page.getByRole('dialog', { name: t('order_placed') });
+  await expect(placed.getByText(t('you_can_use_this_id_to_track'))).toBeVisible();
+  await expect(placed.getByRole('button', { name: t('copy') })).toBeVisible();
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ is_guest: '1', coupon_code: '', coupon_discount: '0', guest_id: GUEST });
+  await expect(page).toHaveURL(/\/dashboard\?page=home/);
+  await expectAccessible(page, '[role="dialog"]');
+});
+
+test('a guest asking for an account gives a password the checks accept before anything is sent', async ({
+  page,
+  request,
+}) => {
+  await seed(request, { guest: GUEST });
+  const orders = countRequests(page, '/api/v6/customer/orders/cash-on-delivery');
+  const codes = countRequests(page, '/checkout/send-cod-otp');
+  await openCheckout(page);
+  await chooseDelivery(page);
+  await page.getByRole('checkbox', { name: t('create_account_with') }).check();
+  await page.getByRole('textbox', { name: `${t('password')} *`, exact: true }).fill('short7!');
+  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('short7!');
+  await agreeToTerms(page);
+  await proceed(page).click();
+  await expect(page.getByText(t('minimum_password_is_8_character'))).toBeVisible();
+  // A trailing blank is part of the password, so the confirmation no longer matches it.
+  await page.getByRole('textbox', { name: `${t('password')} *`, exact: true }).fill('long-enough ');
+  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough ');
+  await proceed(page).click();
+  await expect(page.getByText(t('confirm_password_not_matched'))).toBeVisible();
+  expect(orders).toHaveLength(0);
+  expect(codes).toHaveLength(0);
+});
+
+test('a customer pays from the wallet, after a wrong coupon and a right one', async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await seed(request, { token }, '7 Lantern Street');
+  const orders = countRequests(page, '/api/v6/customer/orders/wallet');
+  await openCheckout(page, { user_login_token: token });
+  await chooseDelivery(page, '7 Lantern Street');
+
+  const addCoupon = page.getByRole('button', { name: new RegExp(t('add_coupon')) });
+  await addCoupon.click();
+  let couponSheet = page.getByRole('dialog', { name: t('add_coupon') });
+  await couponSheet.getByLabel(t('enter_coupon')).fill('NOT-A-CODE');
+  await couponSheet.getByRole('button', { name: t('apply') }).click();
+  await expect(snackBar(page, 'This coupon is not valid')).toBeVisible();
+  await expect(addCoupon).toBeVisible();
+
+  await addCoupon.click();
+  couponSheet = page.getByRole('dialog', { name: t('add_coupon') });
+  await couponSheet.getByLabel(t('enter_coupon')).fill('HOUSE5');
+  await couponSheet.getByRole('button', { name: t('apply') }).click();
+  await expect(page.getByTestId('applied-coupon')).toContainText('HOUSE5');
+
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
+  });
+  await expect(page.getByTestId('chosen-payment')).toHaveText(t('wallet_payment'));
+  await agreeToTerms(page);
+  await proceed(page).click();
+  const wallet = page.getByRole('dialog', { name: t('wallet_payment') });
+  await expect(wallet.getByText(t('your_current_balance'))).toBeVisible();
+  await expectAccessible(page, '[role="dialog"]');
+  await wallet.getByRole('button', { name: t('submit') }).click();
+  const placed = page.getByRole('dialog', { name: t('order_placed') });
+  await expect(placed.getByText(t('keep_it_handy_for_tracking'), { exact: false })).toBeVisible();
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ is_guest: 0, coupon_code: 'HOUSE5' });
+  expect(Number(orders[0].coupon_discount)).toBeGreaterThan(0);
+  await expect(page).toHaveURL(/\/order-screen\?.*fromPlaceOrder=true/);
+});
+
+test('offline payment asks for the method details and rapid taps place one order', async ({ page, request }) => {
+  await seed(request, { guest: GUEST });
+  const orders = countRequests(page, '/api/v6/customer/orders/offline-payment');
+  await openCheckout(page);
+  await chooseDelivery(page);
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('checkbox', { name: t('pay_offline') }).check();
+    await sheet.getByRole('button', { name: 'Mobile money' }).click();
+    await expect(sheet.getByRole('button', { name: 'Mobile money' })).toHaveAttribute('aria-pressed', 'true');
+  });
+  await agreeToTerms(page);
+  await proceed(page).click();
+  await expect(page).toHaveURL(/\/offline-payment-screen/);
+  const screen = page.locator(shown);
+  await expect(screen.getByLabel(/Sender number/)).toBeVisible();
+  // Back to the first method: its two required inputs.
+  await screen.getByRole('button', { name: /Bank transfer/ }).click();
+  await expect(screen.getByLabel(/Payer name/)).toBeVisible();
+  await proceed(page).click();
+  await expect(screen.getByText(t('Payer name')).first()).toBeVisible();
+  expect(orders).toHaveLength(0);
+
+  await screen.getByLabel(/Payer name/).fill('Amara Osei');
+  await screen.getByLabel(/Transaction reference/).fill('TR-55');
+  await request.post('/__test__/fault', {
+    data: { path: '/api/v6/customer/orders/offline-payment', delayMs: 800, times: 1 },
+  });
+  // Three taps before the page can redraw, then more while the order is on its way.
+  await proceed(page).evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+    button.click();
+  });
+  await proceed(page)
+    .dblclick({ force: true, timeout: 1000 })
+    .catch(() => undefined);
+  // And one as the order-placed page takes over: the placed form takes no more orders.
+  await proceed(page)
+    .click({ force: true, timeout: 1000 })
+    .catch(() => undefined);
+  await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
+  expect(orders).toHaveLength(1);
+  const info = JSON.parse(Buffer.from(String(orders[0].method_informations), 'base64').toString('utf8'));
+  expect(info).toEqual({ payer_name: 'Amara Osei', transaction_reference: 'TR-55' });
+  expect(orders[0].method_name).toBe('Bank transfer');
+});
+
+for (const outcome of ['pay', 'cancel'] as const) {
+  test(`a digital payment through the provider's page: ${outcome}`, async ({ page, request }) => {
+    await seed(request, { guest: GUEST });
+    await openCheckout(page);
+    await chooseDelivery(page);
+    await choosePayment(page, async (sheet) => {
+      await sheet.getByRole('radio', { name: 'Stripe' }).check();
+    });
+    await expect(page.getByTestId('chosen-payment')).toHaveText('Stripe');
+    await agreeToTerms(page);
+    await proceed(page).click();
+    await expect(page).toHaveURL(/\/digital-payment/);
+    const provider = page.frameLocator('iframe.digital-payment-frame');
+    await provider.getByRole('button', { name: outcome === 'pay' ? 'Pay now' : 'Cancel' }).click();
+    if (outcome === 'pay') {
+      await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
+    } else {
+      const dialog = page.getByRole('dialog', { name: t('payment_cancelled') });
+      await expect(dialog.getByText(t('your_payment_cancelled'))).toBeVisible();
+      await dialog.getByRole('button', { name: t('ok') }).click();
+    }
+    await expect(page).toHaveURL(/\/dashboard\?page=home/);
+  });
+}
+
+test('the gift card check shows the balance and removes it again', async ({ page, request }) => {
+  await seed(request, { guest: GUEST });
+  await openCheckout(page);
+  await page.getByRole('button', { name: /Have a Gift Card/ }).click();
+  await page.getByLabel('Enter 16-digit Gift Card code').fill('nope');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(snackBar(page, 'This gift card is not valid')).toBeVisible();
+  await page.getByLabel('Enter 16-digit Gift Card code').fill('gift100020003000');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(snackBar(page, 'Gift Card applied! Balance: ₹500.0')).toBeVisible();
+  await expect(page.getByText('Balance available: ₹500')).toBeVisible();
+  await page.getByRole('button', { name: /Remove/ }).click();
+  await expect(page.getByLabel('Enter 16-digit Gift Card code')).toHaveValue('');
+});
+
+for (const [name, size, preferences] of [
+  ['phone-light', { width: 412, height: 915 }, {}],
+  ['phone-dark', { width: 412, height: 915 }, { theme: true }],
+  ['tablet-light', { width: 1024, height: 1366 }, {}],
+  ['phone-arabic', { width: 412, height: 915 }, { language_code: 'ar' }],
+] as const) {
+  test(`the checkout reads well: ${name}`, async ({ page, request }) => {
+    await page.setViewportSize(size);
+    await seed(request, { guest: GUEST });
+    await openCheckout(page, preferences);
+    await chooseDelivery(page, STREET, 'language_code' in preferences ? preferences.language_code : 'en');
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/checkout-${name}.png`, fullPage: true });
+  });
+}

@@ -1,0 +1,306 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { AmountWidget } from '../../../common/basewidget/amount_widget';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { showAppDialog } from '../../../common/basewidget/dialog_host';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { CartHelper } from '../../../helper/cart_helper';
+import { PriceConverter } from '../../../helper/price_converter';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { RouteAction } from '../../../helper/route_navigation';
+import { RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { AddressController } from '../../address/controllers/address_controller';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { CartController } from '../../cart/controllers/cart_controller';
+import { CouponController } from '../../coupon/controllers/coupon_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ShippingController } from '../../shipping/controllers/shipping_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { CheckoutController } from '../controllers/checkout_controller';
+import {
+  addressGate,
+  addressIds,
+  checkoutTotal,
+  couponValues,
+  paymentBranch,
+  subTotalLabel,
+} from '../widgets/checkout_rules';
+import {
+  CheckoutConditionCheckBox,
+  ChoosePaymentWidget,
+  CouponApplyWidget,
+  GiftCardCheckoutWidget,
+  openPaymentSheet,
+  ShippingDetailsWidget,
+} from '../widgets/checkout_sections';
+import { CodVerificationDialog } from '../widgets/cod_verification_dialog';
+import { OrderPlaceBottomSheetWidget } from '../widgets/order_place_widgets';
+import { WalletPaymentWidget, warnInsufficientBalance } from '../widgets/payment_method_bottom_sheet_widget';
+import '../widgets/checkout.css';
+
+/** The sheet follows the next page once it is in place. */
+const ORDER_PLACED_SHEET_DELAY_MS = 300;
+
+/** What follows a placed order: the order list (customers) or home (guests), then the order-placed sheet. */
+export function showOrderPlaced(orderIds: string | undefined, newUser: boolean): void {
+  const checkout = rootScope.read(CheckoutController);
+  const firstId = checkout.getFirstOrderId(orderIds);
+  if (rootScope.read(AuthController).isLoggedIn() && firstId !== undefined) {
+    RouterHelper.getOrderScreenRoute({ fromPlaceOrder: true });
+  } else {
+    RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
+  }
+  const title = getTranslated(newUser ? 'order_placed_Account_Created' : 'order_placed');
+  setTimeout(() => {
+    showAppDialog(<OrderPlaceBottomSheetWidget title={title} orderIds={orderIds ?? ''} />, {
+      sheet: true,
+      dismissible: false,
+      label: title,
+    });
+  }, ORDER_PLACED_SHEET_DELAY_MS);
+}
+
+/** The result handler of an order placement, shared with the offline payment screen. */
+export function orderPlacedCallback(success: boolean, message: string, orderIds: string | undefined, newUser: boolean) {
+  if (success) showOrderPlaced(orderIds, newUser);
+  else showCustomSnackBarWidget(message, SnackBarType.error);
+}
+
+interface CheckoutProps {
+  totalOrderAmount: number;
+  shippingFee: number;
+  discount: number;
+  tax: number;
+  onlyDigital: boolean;
+  hasPhysical: boolean;
+  quantity: number;
+}
+
+/** Completes a retail order: addresses, coupon, payment, summary, note and the consent. */
+export default function CheckoutScreen(props: CheckoutProps) {
+  const { totalOrderAmount, shippingFee, discount, tax, onlyDigital, hasPhysical, quantity } = props;
+  const [config] = useState(() => rootScope.read(SplashController).configModel);
+  const taxIncluded = config?.taxIncluded === 1;
+  const billingRequired = config?.billingInputByCustomer === 1;
+  const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
+  const c = useProvider(
+    CheckoutController,
+    (x) => ({
+      isLoading: x.isLoading,
+      terms: x.isTermsChecked,
+      referral: x.referralAmount?.amount ?? 0,
+    }),
+    shallowEqual,
+  );
+  const couponDiscount = useProvider(CouponController, (x) => x.discount ?? 0);
+  const cartList = useProvider(CartController, (x) => x.cartList);
+  useProvider(AddressController, (a) => a.addressList);
+  const [note, setNote] = useState('');
+  const passwordField = useRef<TextFieldHandle | null>(null);
+  const confirmField = useRef<TextFieldHandle | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start sequence runs once, when the checkout opens
+  useEffect(() => {
+    const checkout = rootScope.read(CheckoutController);
+    const coupon = rootScope.read(CouponController);
+    void rootScope.read(AddressController).getAddressList();
+    void checkout.getReferralAmount('0');
+    coupon.removePrevCouponData();
+    void rootScope.read(CartController).getCartData();
+    checkout.resetPaymentMethod();
+    void rootScope.read(ShippingController).getChosenShippingMethod();
+    if (config?.offlinePayment !== undefined) void checkout.getOfflinePaymentList();
+    if (rootScope.read(AuthController).isLoggedIn()) void coupon.getAvailableCouponList();
+    if (checkout.isTermsChecked) checkout.toggleTermsCheck({ isUpdate: false });
+    checkout.clearData();
+    checkout.notifyListeners();
+  }, []);
+
+  // The cart's own lines decide the tax once they are read; the route's figure stands until then.
+  const taxToAdd = taxIncluded ? 0 : cartList.length > 0 ? new CartHelper().calculateVatTax(cartList) : tax;
+  const subTotal = totalOrderAmount + discount;
+  const total = checkoutTotal({
+    totalOrderAmount,
+    shippingFee,
+    discount,
+    couponDiscount,
+    referralDiscount: c.referral,
+    taxToAdd,
+  });
+
+  const proceed = () => {
+    const checkout = rootScope.read(CheckoutController);
+    const guest = !rootScope.read(AuthController).isLoggedIn();
+    const gate = addressGate(checkout, hasPhysical, billingRequired);
+    if (gate === 'pickDelivery') {
+      RouterHelper.getSavedAddressListRoute(guest);
+      showCustomSnackBarWidget(getTranslated('select_a_shipping_address'), SnackBarType.warning);
+      return;
+    }
+    if (gate === 'digitalNeedsBilling') {
+      showCustomSnackBarWidget(
+        getTranslated('you_cant_place_order_of_digital_product_without_billing_address'),
+        SnackBarType.warning,
+      );
+      return;
+    }
+    if (gate === 'pickBilling') {
+      RouterHelper.getSavedBillingAddressListRoute(guest);
+      showCustomSnackBarWidget(getTranslated('select_a_billing_address'), SnackBarType.warning);
+      return;
+    }
+    if (checkout.isCheckCreateAccount) {
+      const passwordOk = passwordField.current?.validate() ?? false;
+      const confirmOk = confirmField.current?.validate() ?? false;
+      if (!passwordOk || !confirmOk) return;
+    }
+    const orderNote = checkout.orderNoteController.text.trim();
+    const couponState = rootScope.read(CouponController);
+    const couponSent = couponValues(couponState.couponCode, couponState.discount);
+    const list = rootScope.read(AddressController).addressList;
+    const { addressId, billingAddressId } = addressIds(list, checkout, billingRequired);
+    const branch = paymentBranch(checkout, onlyDigital);
+    const placeCod = () =>
+      void checkout.placeOrder(
+        addressId,
+        billingAddressId,
+        orderPlacedCallback,
+        couponSent.discount,
+        couponSent.code,
+        orderNote,
+      );
+    if (branch === 'digital') {
+      void checkout.digitalPaymentPlaceOrder(
+        addressId,
+        billingAddressId,
+        couponSent.code,
+        couponSent.discount,
+        orderNote,
+        checkout.selectedDigitalPaymentMethodName,
+      );
+    } else if (branch === 'cod') {
+      const profile = rootScope.read(ProfileController).userInfoModel;
+      const delivery = checkout.addressIndex !== undefined ? list?.[checkout.addressIndex] : undefined;
+      const phone = profile?.phone || delivery?.phone || '';
+      const email = profile?.email || delivery?.email || '';
+      if (phone !== '' || email !== '') {
+        showAppDialog(<CodVerificationDialog phone={phone} email={email} onVerified={placeCod} />, {
+          dismissible: false,
+          label: 'Cash on Delivery Verification',
+        });
+      } else placeCod();
+    } else if (branch === 'offline') {
+      RouterHelper.getOfflinePaymentScreen(orderPlacedCallback, total);
+    } else if (branch === 'wallet') {
+      const balance = () => rootScope.read(ProfileController).userInfoModel?.walletBalance ?? 0;
+      const handle = showAppDialog(
+        <WalletPaymentWidget
+          orderAmount={total}
+          currentBalance={balance()}
+          onSubmit={() => {
+            if (balance() < total) {
+              warnInsufficientBalance();
+              return;
+            }
+            handle.close();
+            void checkout.placeOrder(
+              addressId,
+              billingAddressId,
+              orderPlacedCallback,
+              couponSent.discount,
+              couponSent.code,
+              orderNote,
+              { wallet: true },
+            );
+          }}
+        />,
+        { dismissible: false, label: getTranslated('wallet_payment') },
+      );
+    } else {
+      openPaymentSheet(onlyDigital);
+    }
+  };
+
+  return (
+    <IonPage>
+      <CustomAppBar title={getTranslated('checkout')} />
+      <IonContent>
+        <div className="checkout-page">
+          <ShippingDetailsWidget
+            hasPhysical={hasPhysical}
+            billingRequired={billingRequired}
+            passwordField={passwordField}
+            confirmField={confirmField}
+          />
+          {signedIn && <CouponApplyWidget orderAmount={subTotal} />}
+          <GiftCardCheckoutWidget />
+          <ChoosePaymentWidget onlyDigital={onlyDigital} />
+          <section className="checkout-card" aria-labelledby="checkout-summary-title">
+            <h2 id="checkout-summary-title">{getTranslated('order_summary')}</h2>
+            <AmountWidget
+              title={subTotalLabel(quantity, getTranslated)}
+              amount={PriceConverter.convertPrice(subTotal)}
+            />
+            <AmountWidget title={getTranslated('shipping_fee')} amount={PriceConverter.convertPrice(shippingFee)} />
+            <AmountWidget title={getTranslated('discount')} amount={PriceConverter.convertPrice(discount)} />
+            <AmountWidget
+              title={getTranslated('coupon_voucher')}
+              amount={PriceConverter.convertPrice(couponDiscount)}
+            />
+            {!taxIncluded && (
+              <AmountWidget title={getTranslated('tax')} amount={PriceConverter.convertPrice(taxToAdd)} />
+            )}
+            {c.referral > 0 && (
+              <AmountWidget
+                title={getTranslated('referral_discount')}
+                amount={PriceConverter.convertPrice(c.referral)}
+              />
+            )}
+            <hr className="checkout-divider" />
+            <div data-testid="checkout-total">
+              <AmountWidget
+                emphasised
+                fontSize={18}
+                title={`${getTranslated('total_payable')} ${taxIncluded ? getTranslated('inc_vat_tax') : ''} `}
+                amount={PriceConverter.convertPrice(total)}
+              />
+            </div>
+          </section>
+          <section className="checkout-card">
+            <label className="checkout-note">
+              <h2>{getTranslated('order_note')}</h2>
+              <textarea
+                rows={3}
+                placeholder={getTranslated('enter_note')}
+                value={note}
+                onChange={(e) => {
+                  setNote(e.target.value);
+                  rootScope.read(CheckoutController).orderNoteController.text = e.target.value;
+                }}
+              />
+            </label>
+          </section>
+        </div>
+      </IonContent>
+      <IonFooter className="checkout-bar">
+        {c.isLoading ? (
+          <div className="checkout-spinner" role="progressbar" aria-label={getTranslated('loading')} />
+        ) : (
+          <>
+            <CheckoutConditionCheckBox />
+            <button
+              type="button"
+              className="checkout-primary-button checkout-wide"
+              disabled={!c.terms}
+              onClick={proceed}
+            >
+              {getTranslated('proceed')}
+            </button>
+          </>
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+}

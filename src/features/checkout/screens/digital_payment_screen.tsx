@@ -1,0 +1,131 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { showAppDialog } from '../../../common/basewidget/dialog_host';
+import { logger } from '../../../helper/logger';
+import { rootScope } from '../../../helper/root_scope';
+import { RouteAction } from '../../../helper/route_navigation';
+import { RouterHelper } from '../../../helper/router_helper';
+import { useBackGuard } from '../../../helper/use_back_guard';
+import { getTranslated } from '../../../localization/language_constants';
+import { AppSettings } from '../../../utill/app_settings';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { CheckoutController } from '../controllers/checkout_controller';
+import { isRedirectUrl, readPaymentReturn } from '../widgets/checkout_rules';
+import { OrderPlaceBottomSheetWidget, OrderPlaceDialogWidget } from '../widgets/order_place_widgets';
+import '../widgets/checkout.css';
+
+/** The result shows once the next page is in place. */
+const RESULT_DELAY_MS = 500;
+const LEAVE_RESULT_DELAY_MS = 600;
+
+/**
+ * A payment provider's page may run scripts, post its forms and open its own windows, but never
+ * take over the app's window: top navigation stays outside the allowance.
+ */
+const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+
+function showFailure(titleKey: string, descriptionKey: string, delay: number): void {
+  setTimeout(() => {
+    showAppDialog(
+      <OrderPlaceDialogWidget title={getTranslated(titleKey)} description={getTranslated(descriptionKey)} />,
+      { dismissible: false, label: getTranslated(titleKey) },
+    );
+  }, delay);
+}
+
+function goHome(): void {
+  RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
+}
+
+/** Runs the payment provider's page and turns the address it ends on into paid, failed or cancelled. */
+export default function DigitalPaymentScreen({ url, orderId }: { url: string; orderId: string }) {
+  const [loading, setLoading] = useState(true);
+  const pending = useRef(true);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const storefront = AppSettings.baseUrl.replace(/\/+$/, '');
+
+  const handleResult = (address: string) => {
+    const outcome = readPaymentReturn(address, (text) => rootScope.read(CheckoutController).extractId(text));
+    if (!outcome.paid) {
+      goHome();
+      if (outcome.failed) showFailure('payment_failed', 'your_payment_failed', RESULT_DELAY_MS);
+      else showFailure('payment_cancelled', 'your_payment_cancelled', RESULT_DELAY_MS);
+      return;
+    }
+    const due = orderId.trim();
+    if (due !== '' && due !== 'null' && outcome.orderIds === undefined) {
+      RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, Number(due), { isNotification: true });
+    } else if (
+      rootScope.read(AuthController).isLoggedIn() &&
+      outcome.orderIds !== undefined &&
+      outcome.orderIds !== ''
+    ) {
+      RouterHelper.getOrderScreenRoute({ fromPlaceOrder: true });
+    } else {
+      goHome();
+    }
+    if (due === 'null') {
+      const title = getTranslated(outcome.newUser ? 'order_placed_Account_Created' : 'order_placed');
+      setTimeout(() => {
+        showAppDialog(<OrderPlaceBottomSheetWidget title={title} orderIds={outcome.orderIds ?? ''} />, {
+          sheet: true,
+          dismissible: false,
+          label: title,
+        });
+      }, RESULT_DELAY_MS);
+    }
+  };
+
+  const checkRedirect = (address: string) => {
+    if (!pending.current || !isRedirectUrl(address, storefront)) return;
+    pending.current = false;
+    // After the current frame, so the page event that reported the address has finished.
+    requestAnimationFrame(() => handleResult(address));
+  };
+
+  // In the browser a frame reports only that a page finished loading, and its address can be read
+  // only while the page shares the app's origin (the storefront's own return pages do). On the
+  // device the native web view's navigation delegate reports every page start, finish and
+  // navigation request instead, so a provider's return is caught before it even loads.
+  const onFrameLoad = () => {
+    setLoading(false);
+    let address: string | undefined;
+    try {
+      address = frame.current?.contentWindow?.location.href;
+    } catch (error) {
+      logger.debug(`WebView Error: ${error instanceof Error ? error.name : 'unreadable address'}`);
+    }
+    if (address !== undefined) checkRedirect(address);
+  };
+
+  const exit = () => {
+    if (!pending.current) return;
+    pending.current = false;
+    requestAnimationFrame(goHome);
+    showFailure('payment_cancelled', 'your_payment_cancelled', LEAVE_RESULT_DELAY_MS);
+  };
+  useBackGuard(exit);
+
+  const title = getTranslated('payment');
+  return (
+    <IonPage>
+      <CustomAppBar title={title === 'payment' ? 'Payment' : title} centerTitle onBackPressed={exit} />
+      <IonContent className="digital-payment">
+        <div className="digital-payment-body">
+          <iframe
+            ref={frame}
+            className="digital-payment-frame"
+            title={title === 'payment' ? 'Payment' : title}
+            src={url}
+            sandbox={PAYMENT_FRAME_SANDBOX}
+            onLoad={onFrameLoad}
+          />
+          {loading && (
+            <div className="checkout-spinner digital-payment-spinner" role="progressbar" aria-label={title} />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,183 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { type RefObject, useRef, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { PriceConverter } from '../../../helper/price_converter';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
+import { AddressController } from '../../address/controllers/address_controller';
+import { CouponController } from '../../coupon/controllers/coupon_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
+import { addressIds, couponValues, fieldLabel } from '../widgets/checkout_rules';
+import { OfflineCardWidget } from '../widgets/payment_method_bottom_sheet_widget';
+import '../widgets/checkout.css';
+
+/** A field of the chosen method: it writes into the checkout's own input, so the text survives rebuilds. */
+function MethodInput({
+  index,
+  name,
+  placeholder,
+  required,
+  handles,
+}: {
+  index: number;
+  name: string | undefined;
+  placeholder: string | undefined;
+  required: boolean;
+  handles: RefObject<RefObject<TextFieldHandle | null>[]>;
+}) {
+  const field = rootScope.read(CheckoutController).inputFieldControllers[index];
+  const [text, setText] = useState(field?.text ?? '');
+  const handle = useRef<TextFieldHandle | null>(null);
+  handles.current[index] = handle;
+  const label = fieldLabel(name);
+  return (
+    <CustomTextFieldWidget
+      labelText={label}
+      hintText={fieldLabel(placeholder)}
+      required={required}
+      value={text}
+      onChanged={(next) => {
+        setText(next);
+        if (field) field.text = next;
+      }}
+      inputAction="next"
+      validator={
+        required
+          ? (v) => {
+              if (v.trim() !== '') return undefined;
+              const translated = getTranslated(label);
+              return translated !== '' ? translated : 'This field is required';
+            }
+          : undefined
+      }
+      handleRef={handle}
+    />
+  );
+}
+
+/** Reports an offline payment: the method paid to, the details it asks for and a note; places the order. */
+export default function OfflinePaymentScreen({
+  payableAmount,
+  callback,
+}: {
+  payableAmount: number;
+  callback: (...args: never[]) => unknown;
+}) {
+  const c = useProvider(
+    CheckoutController,
+    (x) => ({
+      methods: x.offlinePaymentModel?.offlineMethods,
+      selected: x.offlineMethodSelectedIndex,
+      fields: x.inputFieldControllers,
+      loading: x.isLoading,
+    }),
+    shallowEqual,
+  );
+  const [note, setNote] = useState('');
+  // A placed order ends this form: a tap while the next page comes in must not place another.
+  const [placed, setPlaced] = useState(false);
+  const placedRef = useRef(false);
+  const handles = useRef<RefObject<TextFieldHandle | null>[]>([]);
+  const method = c.methods?.[c.selected];
+
+  const proceed = () => {
+    if (placedRef.current) return;
+    const results = (method?.methodInformations ?? []).map((_, i) => handles.current[i]?.current?.validate() ?? true);
+    if (results.includes(false)) return;
+    const checkout = rootScope.read(CheckoutController);
+    const coupon = rootScope.read(CouponController);
+    const sent = couponValues(coupon.couponCode, coupon.discount);
+    const billingRequired = rootScope.read(SplashController).configModel?.billingInputByCustomer === 1;
+    const { addressId, billingAddressId } = addressIds(
+      rootScope.read(AddressController).addressList,
+      checkout,
+      billingRequired,
+    );
+    void checkout.placeOrder(
+      addressId,
+      billingAddressId,
+      (success, message, orderIds, newUser) => {
+        if (success) {
+          placedRef.current = true;
+          setPlaced(true);
+        }
+        (callback as unknown as OrderPlacedCallback)(success, message, orderIds, newUser);
+      },
+      sent.discount,
+      sent.code,
+      checkout.orderNoteController.text.trim(),
+      { isfOffline: true, paymentNote: note.trim() },
+    );
+  };
+
+  return (
+    <IonPage>
+      <CustomAppBar title={getTranslated('offline_payment')} />
+      <IonContent>
+        <div className="checkout-page">
+          <p className="checkout-hint checkout-centre">{getTranslated('offline_payment_helper_text')}</p>
+          {(c.methods?.length ?? 0) > 0 && (
+            <div className="checkout-offline-strip">
+              {(c.methods ?? []).map((m, i) => (
+                <button
+                  key={m.id ?? i}
+                  type="button"
+                  className="checkout-offline-card-button"
+                  aria-pressed={c.selected === i}
+                  onClick={() => rootScope.read(CheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
+                >
+                  <OfflineCardWidget index={i} offlineMethod={m} />
+                </button>
+              ))}
+            </div>
+          )}
+          <p className="checkout-centre checkout-strong">
+            {`${getTranslated('amount')} : `}
+            <bdi>{PriceConverter.convertPrice(payableAmount)}</bdi>
+          </p>
+          <section className="checkout-card">
+            <h2>{getTranslated('payment_info')}</h2>
+            <form
+              className="checkout-fields"
+              onSubmit={(e) => {
+                e.preventDefault();
+                proceed();
+              }}
+            >
+              {(method?.methodInformations ?? []).map((info, i) => (
+                <MethodInput
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the inputs are positions of the chosen method, and a new method gets new inputs
+                  key={`${method?.id ?? 0}-${i}-${c.fields.length}`}
+                  index={i}
+                  name={info.customerInput}
+                  placeholder={info.customerPlaceholder}
+                  required={info.isRequired === 1}
+                  handles={handles}
+                />
+              ))}
+              <CustomTextFieldWidget
+                labelText={getTranslated('note')}
+                hintText={getTranslated('note')}
+                value={note}
+                onChanged={setNote}
+                inputAction="done"
+              />
+            </form>
+          </section>
+        </div>
+      </IonContent>
+      <IonFooter className="checkout-bar">
+        <button
+          type="button"
+          className="checkout-primary-button checkout-wide"
+          disabled={c.loading || placed}
+          onClick={proceed}
+        >
+          {c.loading ? getTranslated('loading') : getTranslated('proceed')}
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,156 @@
+/** The figures and decisions of the checkout, as plain functions the screens render. */
+
+export interface SummaryInput {
+  totalOrderAmount: number;
+  shippingFee: number;
+  discount: number;
+  couponDiscount: number;
+  referralDiscount: number;
+  taxToAdd: number;
+}
+
+/** The amount the order costs: the bought lines before product discounts, plus shipping and tax, less every discount. */
+export function checkoutTotal(s: SummaryInput): number {
+  const subTotal = s.totalOrderAmount + s.discount;
+  return subTotal + s.shippingFee - s.referralDiscount - s.discount - s.couponDiscount + s.taxToAdd;
+}
+
+/** "10.0" for 10: the coupon discount is sent as a real number's text. */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
+
+/** An applied coupon counts only with a discount that is set and not 0. */
+export function couponValues(
+  code: string | undefined,
+  discount: number | undefined,
+): { code: string; discount: string } {
+  if (discount === undefined || discount === 0) return { code: '', discount: '0' };
+  return { code: code ?? '', discount: realText(discount) };
+}
+
+export interface AddressChoice {
+  addressIndex: number | undefined;
+  billingAddressIndex: number | undefined;
+  sameAsBilling: boolean;
+}
+
+/** The delivery and billing address ids the order requests carry. */
+export function addressIds(
+  list: readonly { id?: number }[] | undefined,
+  choice: AddressChoice,
+  billingRequired: boolean,
+): { addressId: string; billingAddressId: string } {
+  const idAt = (index: number | undefined) => {
+    if (index === undefined) return '';
+    const id = list?.[index]?.id;
+    return id === undefined ? '' : String(id);
+  };
+  const addressId = idAt(choice.addressIndex);
+  let billingAddressId = '';
+  if (billingRequired) billingAddressId = choice.sameAsBilling ? addressId : idAt(choice.billingAddressIndex);
+  return { addressId, billingAddressId };
+}
+
+export type AddressGate = 'pickDelivery' | 'digitalNeedsBilling' | 'pickBilling' | undefined;
+
+/** The first address check that stops the proceed action, if any. */
+export function addressGate(choice: AddressChoice, hasPhysical: boolean, billingRequired: boolean): AddressGate {
+  if (choice.addressIndex === undefined && hasPhysical) return 'pickDelivery';
+  if (choice.billingAddressIndex === undefined && !hasPhysical && !billingRequired) return 'digitalNeedsBilling';
+  if (choice.billingAddressIndex === undefined && billingRequired && !choice.sameAsBilling) return 'pickBilling';
+  return undefined;
+}
+
+export type PaymentBranch = 'digital' | 'cod' | 'offline' | 'wallet' | 'sheet';
+
+/** What proceeding does with the chosen payment kind. */
+export function paymentBranch(
+  c: { paymentMethodIndex: number; isCodChecked: boolean; isOfflineChecked: boolean; isWalletChecked: boolean },
+  onlyDigital: boolean,
+): PaymentBranch {
+  if (c.paymentMethodIndex !== -1) return 'digital';
+  if (c.isCodChecked && !onlyDigital) return 'cod';
+  if (c.isOfflineChecked) return 'offline';
+  if (c.isWalletChecked) return 'wallet';
+  return 'sheet';
+}
+
+/** The subtotal label: one blank and "item" up to one item, two blanks and "items" with a trailing blank above. */
+export function subTotalLabel(quantity: number, t: (key: string) => string): string {
+  return quantity <= 1
+    ? `${t('sub_total')} (${quantity} ${t('item')})`
+    : `${t('sub_total')}  (${quantity} ${t('items')}) `;
+}
+
+/** Order ids of the id text "12, 13," as numbers; blanks and empty pieces do not count. */
+export function convertToIntList(text: string): number[] {
+  if (text.trim() === '') return [];
+  return text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '')
+    .map((piece) => Number.parseInt(piece, 10));
+}
+
+/** Whether a payment page has come back to the storefront: paid (with a token), failed or cancelled. */
+export function isRedirectUrl(address: string, storefrontOrigin: string): boolean {
+  return (
+    address.includes(storefrontOrigin) &&
+    ((address.includes('success') && address.includes('token')) ||
+      address.includes('fail') ||
+      address.includes('cancel'))
+  );
+}
+
+export interface PaymentReturn {
+  paid: boolean;
+  failed: boolean;
+  newUser: boolean;
+  /** The ids as one text, "" without the parameter, none when it lists no order. */
+  orderIds: string | undefined;
+}
+
+/** What a return address says about the payment. */
+export function readPaymentReturn(address: string, extractId: (text: string) => string | undefined): PaymentReturn {
+  let query: URLSearchParams | undefined;
+  try {
+    query = new URL(address).searchParams;
+  } catch {
+    query = undefined;
+  }
+  const encoded = query?.get('order_ids') ?? '';
+  let orderIds: string | undefined = '';
+  if (encoded !== '') {
+    try {
+      const bytes = Uint8Array.from(atob(encoded), (ch) => ch.charCodeAt(0));
+      orderIds = extractId(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    } catch {
+      orderIds = '';
+    }
+  }
+  return {
+    paid: address.includes('success'),
+    failed: address.includes('fail'),
+    newUser: query?.get('new_user') === '1',
+    orderIds,
+  };
+}
+
+/** Shown names of offline method keys: "account_number" as "Account number". */
+export function fieldLabel(text: string | undefined): string {
+  const spaced = (text ?? '').replaceAll('_', ' ');
+  return spaced === '' ? '' : spaced[0].toUpperCase() + spaced.slice(1).toLowerCase();
+}
+
+/** The change-amount filter: digits, at most one point, at most `places` digits after it. */
+export function changeAmountAllowed(text: string, places: number): boolean {
+  return new RegExp(`^\\d*\\.?\\d{0,${Math.max(0, places)}}$`).test(text);
+}
+
+/** The typed change amount, none when empty or not a number. */
+export function readChangeAmount(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}

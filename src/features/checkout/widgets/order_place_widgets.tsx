@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { ConfettiCelebrationWidget } from '../../../common/basewidget/confetti_celebration_widget';
+import { useDialogClose } from '../../../common/basewidget/dialog_host';
+import { useProvider } from '../../../helper/root_scope';
+import { RouteAction } from '../../../helper/route_navigation';
+import { RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { convertToIntList } from './checkout_rules';
+
+function copyText(text: string): void {
+  void navigator.clipboard?.writeText(text).catch(() => undefined);
+}
+
+function CopiedNote({ shown }: { shown: boolean }) {
+  return (
+    <span className="order-placed-copied" role="status">
+      {shown ? getTranslated('copied') : ''}
+    </span>
+  );
+}
+
+/** Confirms a placed order: a short line for customers, the order numbers and invoices for guests. */
+export function OrderPlaceBottomSheetWidget({ title, orderIds }: { title: string; orderIds: string }) {
+  const close = useDialogClose();
+  const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
+  // Made once: the sheet shows the orders it was opened for.
+  const [ids] = useState(() => convertToIntList(orderIds));
+  const [copied, setCopied] = useState<number | undefined>();
+  const idText = (id: number) => `${getTranslated('order_id')}#${id}`;
+  const copy = (id: number) => {
+    copyText(idText(id));
+    setCopied(id);
+  };
+  const listHeight = ids.length === 2 ? 100 : ids.length === 3 ? 150 : 200;
+  return (
+    <ConfettiCelebrationWidget>
+      <div className="order-placed-sheet">
+        <button type="button" className="order-placed-close" aria-label={getTranslated('close')} onClick={close}>
+          ×
+        </button>
+        <div className="order-placed-mark" aria-hidden="true">
+          ✓
+        </div>
+        <h2 className="order-placed-title">{title}</h2>
+        {signedIn ? (
+          <>
+            <p className="order-placed-text">
+              {`${getTranslated('your_order_placed')} `}
+              <bdi>{orderIds}</bdi>
+              {` ${getTranslated('keep_it_handy_for_tracking')}`}
+            </p>
+            <button
+              type="button"
+              className="checkout-primary-button order-placed-explore"
+              onClick={() => {
+                close();
+                RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
+              }}
+            >
+              {getTranslated('explore_more_items')}
+            </button>
+          </>
+        ) : (
+          <>
+            <p className="order-placed-text">{getTranslated('your_order_placed_and_it_will_process')}</p>
+            <p className="order-placed-text">{getTranslated('you_can_use_this_id_to_track')}</p>
+            {ids.length === 1 ? (
+              <div className="order-placed-single">
+                <span>
+                  {getTranslated('order_id')}#<bdi>{ids[0]}</bdi>
+                </span>
+                <button type="button" className="order-placed-copy" onClick={() => copy(ids[0])}>
+                  {getTranslated('copy')}
+                </button>
+                <CopiedNote shown={copied === ids[0]} />
+              </div>
+            ) : (
+              <div className="order-placed-list">
+                <div className="order-placed-list-head">
+                  <span>{getTranslated('order')}</span>
+                </div>
+                <ul style={{ height: listHeight }}>
+                  {ids.map((id) => (
+                    <li key={id}>
+                      <span>
+                        {getTranslated('order_id')}#<bdi>{id}</bdi>
+                      </span>
+                      <button
+                        type="button"
+                        className="order-placed-icon-button"
+                        aria-label={`${getTranslated('copy')} ${idText(id)}`}
+                        onClick={() => copy(id)}
+                      >
+                        ⧉
+                      </button>
+                      <CopiedNote shown={copied === id} />
+                    </li>
+                  ))}
+                </ul>
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </ConfettiCelebrationWidget>
+  );
+}
+
+/** A payment outcome: its title, what it means and an OK that closes it. */
+export function OrderPlaceDialogWidget({ title, description }: { title: string; description: string }) {
+  const close = useDialogClose();
+  return (
+    <div className="order-place-dialog">
+      <div className="order-placed-mark order-place-dialog-mark" aria-hidden="true">
+        !
+      </div>
+      <h2 className="order-placed-title">{title}</h2>
+      <p className="order-placed-text">{description}</p>
+      <button type="button" className="checkout-primary-button order-place-dialog-ok" onClick={close}>
+        {getTranslated('ok')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDialogClose } from '../../../common/basewidget/dialog_host';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { PriceConverter } from '../../../helper/price_converter';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { CheckoutController } from '../controllers/checkout_controller';
+import type { OfflineMethods } from '../domain/models/offline_payment_model';
+import { changeAmountAllowed, fieldLabel, readChangeAmount, realText } from './checkout_rules';
+
+/** Where the courier's change is asked for; open until the customer folds it. */
+function ChangeAmountWidget({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const [expanded, setExpanded] = useState(true);
+  const config = useProvider(SplashController, (s) => s.configModel);
+  const symbol = useProvider(SplashController, (s) => s.selectedCurrency?.symbol ?? '');
+  const places = config?.decimalPoint ?? 0;
+  const seeLess = getTranslated('see_less');
+  const seeMore = getTranslated('see_more');
+  return (
+    <div className="checkout-change">
+      {expanded && (
+        <label className="checkout-change-panel">
+          <span className="checkout-strong">{`${getTranslated('change_amount')} (${symbol})`}</span>
+          <span className="checkout-hint">{getTranslated('insert_amount_if_you_need')}</span>
+          <input
+            inputMode="decimal"
+            placeholder={getTranslated('amount')}
+            value={value}
+            onChange={(e) => {
+              if (changeAmountAllowed(e.target.value, places)) onChange(e.target.value);
+            }}
+          />
+        </label>
+      )}
+      <button type="button" className="checkout-link-button" onClick={() => setExpanded(!expanded)}>
+        {expanded ? (seeLess === 'see_less' ? 'See Less' : seeLess) : seeMore === 'see_more' ? 'See More' : seeMore}
+      </button>
+    </div>
+  );
+}
+
+/** How the order is paid: cash on delivery (with change), the wallet, a digital method or an offline one. */
+export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: boolean }) {
+  const close = useDialogClose();
+  const checkout = rootScope.read(CheckoutController);
+  const [config] = useState(() => rootScope.read(SplashController).configModel);
+  const codOn = config?.cashOnDelivery === true;
+  // Cash on delivery is the default choice wherever it may be used.
+  const [changeText, setChangeText] = useState(() => {
+    if (codOn && !onlyDigital && !checkout.isCodChecked) checkout.setOfflineChecked('cod', { notify: false });
+    return checkout.bringChangeAmount === undefined ? '' : realText(checkout.bringChangeAmount);
+  });
+  const c = useProvider(
+    CheckoutController,
+    (x) => ({
+      cod: x.isCodChecked,
+      wallet: x.isWalletChecked,
+      offline: x.isOfflineChecked,
+      index: x.paymentMethodIndex,
+      offlineIndex: x.offlineMethodSelectedIndex,
+      methods: x.offlinePaymentModel?.offlineMethods,
+    }),
+    shallowEqual,
+  );
+  const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
+  const changeRef = useRef(changeText);
+  changeRef.current = changeText;
+  // Whatever closes the sheet, the change amount is kept only for cash on delivery.
+  useEffect(
+    () => () => {
+      checkout.bringChangeAmount = checkout.isCodChecked ? readChangeAmount(changeRef.current) : undefined;
+    },
+    [checkout],
+  );
+  const walletOn = config?.walletStatus === 1 && signedIn;
+  const digitalMethods = config?.paymentMethods ?? [];
+  const offlineMethods = c.methods ?? [];
+  const available = codOn || walletOn || digitalMethods.length > 0 || offlineMethods.length > 0;
+  const save = () => {
+    close();
+    if (codOn && !onlyDigital) checkout.notifyListeners();
+  };
+  return (
+    <div className="checkout-sheet checkout-payment-sheet">
+      <div className="checkout-sheet-head">
+        <h2 className="checkout-sheet-title">{getTranslated('choose_payment_method')}</h2>
+        <p className="checkout-hint">{getTranslated('click_one_of_the_option_below')}</p>
+      </div>
+      <div className="checkout-sheet-body">
+        {!available ? (
+          <p className="checkout-placeholder">{getTranslated('no_payment_method_available_right_now')}</p>
+        ) : (
+          <>
+            <div className="checkout-kind-row">
+              {codOn && !onlyDigital && (
+                <button
+                  type="button"
+                  aria-pressed={c.cod}
+                  className={c.cod ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
+                  onClick={() => checkout.setOfflineChecked('cod')}
+                >
+                  {getTranslated('cash_on_delivery')}
+                </button>
+              )}
+              {walletOn && (
+                <button
+                  type="button"
+                  aria-pressed={c.wallet}
+                  className={c.wallet ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
+                  onClick={() => checkout.setOfflineChecked('wallet')}
+                >
+                  {getTranslated('pay_via_wallet')}
+                </button>
+              )}
+            </div>
+            {c.cod && <ChangeAmountWidget value={changeText} onChange={setChangeText} />}
+            {config?.digitalPayment === true && digitalMethods.length > 0 && (
+              <fieldset className="checkout-online">
+                <legend>{getTranslated('pay_via_online')}</legend>
+                {digitalMethods.map((m, i) => (
+                  <label key={m.keyName ?? i} className="checkout-check-row checkout-method-row">
+                    <img
+                      src={
+                        m.additionalDatas.image
+                          ? `${config.paymentMethodImagePath ?? ''}/${m.additionalDatas.image}`
+                          : ''
+                      }
+                      alt=""
+                      height={40}
+                      onError={(e) => {
+                        e.currentTarget.style.visibility = 'hidden';
+                      }}
+                    />
+                    <span>{m.additionalDatas.title ?? m.keyName ?? ''}</span>
+                    <input
+                      type="radio"
+                      name="checkout-digital"
+                      checked={c.index === i}
+                      onChange={() => checkout.setDigitalPaymentMethodName(i, m.keyName ?? '')}
+                    />
+                  </label>
+                ))}
+              </fieldset>
+            )}
+            {config?.offlinePayment !== undefined && offlineMethods.length > 0 && (
+              <div className={c.offline ? 'checkout-offline checkout-offline-on' : 'checkout-offline'}>
+                <label className="checkout-check-row">
+                  <input type="checkbox" checked={c.offline} onChange={() => checkout.setOfflineChecked('offline')} />
+                  <span>{getTranslated('pay_offline')}</span>
+                </label>
+                {c.offline && (
+                  <div className="checkout-chips">
+                    {offlineMethods.map((m, i) => (
+                      <button
+                        key={m.id ?? i}
+                        type="button"
+                        aria-pressed={c.offlineIndex === i}
+                        className={c.offlineIndex === i ? 'checkout-chip checkout-chip-on' : 'checkout-chip'}
+                        onClick={() => checkout.setOfflinePaymentMethodSelectedIndex(i)}
+                      >
+                        {m.methodName ?? ''}
+                      </button>
+                    ))}
+                  </div>
+                )}
+              </div>
+            )}
+          </>
+        )}
+      </div>
+      <button type="button" className="checkout-primary-button checkout-wide" onClick={save}>
+        {getTranslated('save')}
+      </button>
+    </div>
+  );
+}
+
+/** The wallet confirmation: balance, amount and what remains; submit is the caller's. */
+export function WalletPaymentWidget({
+  orderAmount,
+  currentBalance,
+  onSubmit,
+}: {
+  orderAmount: number;
+  currentBalance: number;
+  onSubmit: () => void;
+}) {
+  const close = useDialogClose();
+  const box = (key: string, value: number) => (
+    <div className="checkout-wallet-box">
+      <span>{getTranslated(key)}</span>
+      <bdi>{PriceConverter.convertPrice(value)}</bdi>
+    </div>
+  );
+  return (
+    <div className="checkout-wallet">
+      <div className="checkout-card-head">
+        <h2>{getTranslated('wallet_payment')}</h2>
+        <button type="button" className="checkout-icon-button" aria-label={getTranslated('close')} onClick={close}>
+          ×
+        </button>
+      </div>
+      {box('your_current_balance', currentBalance)}
+      {box('order_amount', orderAmount)}
+      {box('remaining_balance', currentBalance - orderAmount)}
+      <div className="checkout-kind-row">
+        <button type="button" className="checkout-kind" onClick={close}>
+          {getTranslated('cancel')}
+        </button>
+        <button type="button" className="checkout-primary-button" onClick={onSubmit}>
+          {getTranslated('submit')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** One offline method's account details; the caller makes it choosable. */
+export function OfflineCardWidget({
+  index,
+  offlineMethod,
+  selectedIndex,
+}: {
+  index: number;
+  offlineMethod: OfflineMethods;
+  selectedIndex?: number;
+}) {
+  const held = useProvider(CheckoutController, (c) => c.offlineMethodSelectedIndex);
+  const chosen = (selectedIndex ?? held) === index;
+  return (
+    <div className={chosen ? 'checkout-offline-card checkout-offline-card-on' : 'checkout-offline-card'}>
+      <span className="checkout-accent checkout-strong">{offlineMethod.methodName ?? ''}</span>
+      {chosen && <span className="checkout-accent checkout-pay-here">✓ {getTranslated('pay_on_this_account')}</span>}
+      <dl>
+        {(offlineMethod.methodFields ?? []).map((f, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a method's fields have no identity of their own and never reorder
+          <div key={`${f.inputName ?? ''}-${i}`}>
+            <dt>{`${fieldLabel(f.inputName)} : `}</dt>
+            <dd>
+              <bdi>{fieldLabel(f.inputData)}</bdi>
+            </dd>
+          </div>
+        ))}
+      </dl>
+    </div>
+  );
+}
+
+/** Tells the customer the wallet cannot pay the order. */
+export function warnInsufficientBalance(): void {
+  showCustomSnackBarWidget(getTranslated('insufficient_balance'), SnackBarType.warning);
+}
