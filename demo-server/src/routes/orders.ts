@@ -295,6 +295,8 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       200,
       'Demo payment',
       `<h1>Demo payment</h1><p class="lead">Pay ${due.toFixed(2)} with ${pending.method}. No money moves: this page stands in for the provider.</p>${button('pay', 'Pay now')}${button('fail', 'Make it fail')}${button('cancel', 'Cancel')}`,
+      // Its buttons are forms that post back to it; the storefront's other pages post nothing.
+      { postsForms: true },
     );
   });
 

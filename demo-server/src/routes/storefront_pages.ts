@@ -25,10 +25,17 @@ export function storefrontHtml(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><meta name="color-scheme" content="light dark"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
 }
 
-export function sendStorefrontHtml(reply: FastifyReply, status: number, title: string, body: string) {
+/** A page that posts its own forms (the stand-in payment page) also allows form posts to itself. */
+export function sendStorefrontHtml(
+  reply: FastifyReply,
+  status: number,
+  title: string,
+  body: string,
+  options: { postsForms?: boolean } = {},
+) {
   return reply
     .code(status)
-    .header('Content-Security-Policy', PAGE_POLICY)
+    .header('Content-Security-Policy', options.postsForms ? `${PAGE_POLICY}; form-action 'self'` : PAGE_POLICY)
     .type('text/html; charset=utf-8')
     .send(storefrontHtml(title, body));
 }

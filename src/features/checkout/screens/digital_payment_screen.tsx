@@ -90,6 +90,11 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
   // navigation request instead, so a provider's return is caught before it even loads.
   const onFrameLoad = () => {
     setLoading(false);
+    // This page replaces checkout while the payment sheet is still closing; the router's page
+    // transition can then leave it with the transition's "pointer-events: none", and the
+    // provider's buttons would take no tap. Once the provider's page is there, the page must.
+    const host = frame.current?.closest('.ion-page') as HTMLElement | null;
+    if (host?.style.pointerEvents === 'none') host.style.pointerEvents = '';
     let address: string | undefined;
     try {
       address = frame.current?.contentWindow?.location.href;
