@@ -16,12 +16,16 @@ export function ShopFilterSection() {
   const products = useProvider(SellerProductController);
   const source = useProductFilterSource({ slug: SLUG, fromShop: true });
   const [open, setOpen] = useState(false);
+  // Set once the section's own loads are done: a filter applied before its own page 1 arrived
+  // would be overtaken by it.
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     void (async () => {
       await rootScope.read(CategoryController).getSellerWiseCategoryList(SLUG);
       await rootScope.read(BrandController).getSellerWiseBrandList(SLUG);
       await products.getSellerProductList(SLUG, 1);
+      setReady(true);
     })();
   }, [products]);
 
@@ -30,7 +34,7 @@ export function ShopFilterSection() {
     rootScope.read(CategoryController).selectedCategoryIndexes.length +
     rootScope.read(BrandController).selectedBrandIndexes.length;
   return (
-    <section className="gallery-section" aria-labelledby="shop-filter-title">
+    <section className="gallery-section" aria-labelledby="shop-filter-title" data-ready={ready ? 'yes' : 'no'}>
       <h2 id="shop-filter-title">Shop products</h2>
       <FilterIconWidget count={marked} onTap={() => setOpen(true)} />
       <p data-testid="shop-products-total">{page?.totalSize ?? ''}</p>

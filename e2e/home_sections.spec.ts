@@ -248,6 +248,8 @@ test('the filter sheet on a shop list applies a category to the shop holder and 
   const section = page.getByRole('region', { name: 'Shop products' });
   const total = section.getByTestId('shop-products-total');
   const names = section.getByTestId('shop-products').getByRole('listitem');
+  // The section's own page 1 comes after its categories and brands; the filter is applied after it.
+  await expect(section).toHaveAttribute('data-ready', 'yes');
   await expect(total).toHaveText('14');
   await expect(names).toHaveCount(10);
   const shopPages: string[] = [];
