@@ -690,6 +690,11 @@ function appSeams(): Partial<AppSeams> {
         temporaryClose: model.inhouseTemporaryClose.status,
       };
     },
+    // The home's loads of the buying road: the cart (for its count) and the address book.
+    homeLoads: {
+      cartData: () => void rootScope.read(CartController).getCartData(),
+      addressList: () => void rootScope.read(AddressController).getAddressList(),
+    },
     // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so.
     onUnauthorized: () => endSessionAfterUnauthorized(rootScope.read(AuthController)),
     featureDisabled: {

@@ -9,6 +9,7 @@ import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
 import { createAppExit } from '../../../platform/app_exit';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { BannerController } from '../../banner/controllers/banner_controller';
+import { CartController } from '../../cart/controllers/cart_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
 import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
@@ -58,7 +59,7 @@ function dashboardLoads(splash: SplashController, catalogue: boolean): Dashboard
   return {
     flashDeals: skipped(() => rootScope.read(FlashDealController).getFlashDealList(true)),
     businessPages: () => splash.getBusinessPagesList('default'),
-    mergeGuestCart: notYet, // CartController.mergeGuestCart()
+    mergeGuestCart: () => rootScope.read(CartController).mergeGuestCart(),
     wishList: notYet, // WishListController.getWishList('', 1)
     deliveryManChats: notYet, // ChatController.getChatList(1, type 0)
     sellerChats: notYet, // ChatController.getChatList(1, type 1)
