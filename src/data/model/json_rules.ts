@@ -85,6 +85,18 @@ export function intText(json: JsonMap, key: string): number {
   return n;
 }
 
+/** int-text with a default: absent gives the fallback; a value that is no integer fails the read. */
+export function intTextOr(json: JsonMap, key: string, fallback: number): number {
+  return has(json, key) ? intText(json, key) : fallback;
+}
+
+/** A JSON number (integer or decimal) that must be present. */
+export function requiredNumber(json: JsonMap, key: string): number {
+  const n = strictNumber(json, key);
+  if (n === undefined) throw new JsonReadError(key, 'a number');
+  return n;
+}
+
 /** int-text?: the text form parsed as an integer, else absent. */
 export function intTextOrAbsent(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;

@@ -2,6 +2,7 @@ import { ImageFullUrl } from '../../../../data/model/image_full_url';
 import type { JsonMap } from '../../../../data/model/json';
 import {
   decimalOrAbsent,
+  decimalOrFail,
   has,
   type Init,
   intText,
@@ -9,6 +10,7 @@ import {
   JsonReadError,
   parseDecimalText,
   parseIntText,
+  requiredNumber,
   strictInt,
   strictMap,
   strictMapList,
@@ -18,21 +20,6 @@ import {
 } from '../../../../data/model/json_rules';
 import { ChoiceOptions, Variation } from '../../../product/domain/models/product_model';
 import { Shop } from '../../../shop/domain/models/seller_model';
-
-/** A JSON number, required. */
-function requiredNumber(json: JsonMap, key: string): number {
-  const n = strictNumber(json, key);
-  if (n === undefined) throw new JsonReadError(key, 'a number');
-  return n;
-}
-
-/** The text form parsed as a real number; absent when there is no value. */
-function parsedDecimal(json: JsonMap, key: string): number | undefined {
-  if (!has(json, key)) return undefined;
-  const n = parseDecimalText(textForm(json[key]));
-  if (n === undefined) throw new JsonReadError(key, 'a number');
-  return n;
-}
 
 /** The product part of a cart line. */
 export class ProductInfo {
@@ -206,7 +193,7 @@ export class CartModel {
         if (typeof i !== 'number' || !Number.isInteger(i)) throw new JsonReadError('variation_indexes', 'integers');
         return i;
       }),
-      shippingCost: parsedDecimal(json, 'shipping_cost'),
+      shippingCost: decimalOrFail(json, 'shipping_cost'),
       shippingType: strictText(json, 'shipping_type'),
       product: product ? ProductInfo.fromJson(product) : undefined,
       productType: strictText(json, 'product_type'),

@@ -3,17 +3,18 @@ import { ImageFullUrl } from '../../../../data/model/image_full_url';
 import { isMap, type JsonMap } from '../../../../data/model/json';
 import {
   decimalOrAbsent,
+  decimalOrFail,
   has,
   type Init,
+  intTextOr,
   intTextOrAbsent,
   JsonReadError,
-  parseDecimalText,
   parseIntText,
+  requiredNumber,
   strictBool,
   strictInt,
   strictMap,
   strictMapList,
-  strictNumber,
   strictText,
   textForm,
 } from '../../../../data/model/json_rules';
@@ -24,32 +25,9 @@ import { DigitalVariation } from './digital_variation';
 
 // The reading rules of the order records, by name.
 
-/** A JSON number, required. */
-function number(json: JsonMap, key: string): number {
-  const n = strictNumber(json, key);
-  if (n === undefined) throw new JsonReadError(key, 'a number');
-  return n;
-}
-
 /** The text form as a real number; the fallback when absent or no number. */
 function lenientNumber(json: JsonMap, key: string, fallback?: number): number | undefined {
   return decimalOrAbsent(json[key]) ?? fallback;
-}
-
-/** The text form as an integer: absent gives the fallback; anything that is no integer fails. */
-function strictIntText(json: JsonMap, key: string, fallback: number): number {
-  if (!has(json, key)) return fallback;
-  const n = parseIntText(textForm(json[key]));
-  if (n === undefined) throw new JsonReadError(key, 'an integer text');
-  return n;
-}
-
-/** The text form as a real number: absent is skipped; anything that is no number fails. */
-function strictNumberText(json: JsonMap, key: string): number | undefined {
-  if (!has(json, key)) return undefined;
-  const n = parseDecimalText(textForm(json[key]));
-  if (n === undefined) throw new JsonReadError(key, 'a number text');
-  return n;
 }
 
 function object<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T | undefined {
@@ -364,8 +342,8 @@ export class Details {
 
   static fromJson(json: JsonMap): Details {
     object(json, 'product', Product.fromJson);
-    number(json, 'tax');
-    return new Details(strictInt(json, 'qty'), number(json, 'price'), number(json, 'discount'));
+    requiredNumber(json, 'tax');
+    return new Details(strictInt(json, 'qty'), requiredNumber(json, 'price'), requiredNumber(json, 'discount'));
   }
 }
 
@@ -436,7 +414,7 @@ export class Orders {
     for (const key of ['shipping_method_id', 'seller_id', 'delivery_man_id']) strictInt(json, key);
     strictBool(json, 'is_shipping_free');
     strictBool(json, 'verification_status');
-    strictNumberText(json, 'deliveryman_charge');
+    decimalOrFail(json, 'deliveryman_charge');
     if (!isMap(json.billing_address)) strictInt(json, 'billing_address');
     const shipping = json.shipping_address_data;
     const billing = json.billing_address_data;
@@ -466,7 +444,7 @@ export class Orders {
       extraDiscountType: strictText(json, 'extra_discount_type'),
       deliveryServiceName: strictText(json, 'delivery_service_name'),
       thirdPartyDeliveryTrackingId: strictText(json, 'third_party_delivery_tracking_id'),
-      orderDetailsCount: strictIntText(json, 'order_details_count', 0),
+      orderDetailsCount: intTextOr(json, 'order_details_count', 0),
       details: strictMapList(json, 'details', Details.fromJson),
       deliveryMan: object(json, 'delivery_man', DeliveryMan.fromJson),
       seller: object(json, 'seller', Seller.fromJson),
@@ -545,7 +523,7 @@ export class OrderDetailsModel {
 
   static fromJson(json: JsonMap): OrderDetailsModel {
     strictInt(json, 'seller_id');
-    number(json, 'tax');
+    requiredNumber(json, 'tax');
     strictText(json, 'tax_model');
     strictText(json, 'payment_status');
     strictText(json, 'updated_at');
@@ -559,8 +537,8 @@ export class OrderDetailsModel {
       digitalFileAfterSell: strictText(json, 'digital_file_after_sell'),
       productDetails: object(json, 'product_details', RetailProduct.fromJson),
       qty: strictInt(json, 'qty'),
-      price: number(json, 'price'),
-      discount: number(json, 'discount'),
+      price: requiredNumber(json, 'price'),
+      discount: requiredNumber(json, 'discount'),
       deliveryStatus: strictText(json, 'delivery_status'),
       createdAt: strictText(json, 'created_at'),
       variant: strictText(json, 'variant'),

@@ -4,6 +4,7 @@ import { isMap, type JsonMap } from '../../../../data/model/json';
 import {
   has,
   type Init,
+  intTextOr,
   JsonReadError,
   parseDecimalText,
   parseIntText,
@@ -120,14 +121,6 @@ function intOrIntText(json: JsonMap, key: string): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   const n = typeof value === 'string' ? parseIntText(value) : undefined;
   if (n === undefined) throw new JsonReadError(key, 'an integer');
-  return n;
-}
-
-/** The integer parse of the value's text form; a text that is no integer fails the read. */
-function intTextOr(json: JsonMap, key: string, fallback: number): number {
-  if (!has(json, key)) return fallback;
-  const n = parseIntText(textForm(json[key]));
-  if (n === undefined) throw new JsonReadError(key, 'an integer text');
   return n;
 }
 
