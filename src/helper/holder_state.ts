@@ -65,3 +65,20 @@ export async function runLoad(
 export function replaced<T extends object>(record: T, changes: Partial<T>): T {
   return Object.assign(Object.create(Object.getPrototypeOf(record)) as T, record, changes);
 }
+
+/**
+ * One write at a time: while a run is on its way, a second tap joins it instead of sending the
+ * request again (add to cart, a review, a coupon, an order's cancel).
+ */
+export class SingleFlight<T> {
+  private running: Promise<T> | undefined;
+
+  run(start: () => Promise<T>): Promise<T> {
+    if (this.running) return this.running;
+    const run = start().finally(() => {
+      if (this.running === run) this.running = undefined;
+    });
+    this.running = run;
+    return run;
+  }
+}

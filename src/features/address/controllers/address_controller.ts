@@ -3,6 +3,7 @@ import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { SingleFlight } from '../../../helper/holder_state';
 import {
   type AddressModel,
   asEnvelope,
@@ -34,7 +35,7 @@ export class AddressController extends ChangeNotifier {
   addressTypeIndex = 0;
 
   /** The save running now; a second tap joins it instead of saving twice. */
-  private saving: Promise<ApiResponseModel> | undefined;
+  private readonly saving = new SingleFlight<ApiResponseModel>();
 
   constructor(
     private readonly service: AddressServiceInterface,
@@ -155,14 +156,15 @@ export class AddressController extends ChangeNotifier {
   }
 
   private oneSave(run: () => Promise<ApiResponseModel>): Promise<ApiResponseModel> {
-    if (this.saving) return this.saving;
-    this.isLoading = true;
-    this.notifyListeners();
-    this.saving = run().finally(() => {
-      this.saving = undefined;
-      this.isLoading = false;
+    return this.saving.run(async () => {
+      this.isLoading = true;
       this.notifyListeners();
+      try {
+        return await run();
+      } finally {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
     });
-    return this.saving;
   }
 }

@@ -5,6 +5,7 @@ import { isMap } from '../../../data/model/json';
 import { textForm } from '../../../data/model/json_rules';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import type { CartModelBody } from '../../product_details/domain/models/cart_model_body';
@@ -49,7 +50,7 @@ export class CartController extends ChangeNotifier {
   cartDataLoaded = true;
 
   /** The add or restock request running now; a second tap joins it instead of sending again. */
-  private pendingAdd: Promise<ApiResponseModel> | undefined;
+  private readonly pendingAdd = new SingleFlight<ApiResponseModel>();
 
   constructor(
     private readonly service: CartServiceInterface,
@@ -91,11 +92,7 @@ export class CartController extends ChangeNotifier {
     variationIndexes: readonly number[],
     options: AddToCartOptions = {},
   ): Promise<ApiResponseModel> {
-    if (this.pendingAdd) return this.pendingAdd;
-    this.pendingAdd = this.runAdd(body, context, choiceOptions, variationIndexes, options).finally(() => {
-      this.pendingAdd = undefined;
-    });
-    return this.pendingAdd;
+    return this.pendingAdd.run(() => this.runAdd(body, context, choiceOptions, variationIndexes, options));
   }
 
   private async runAdd(
@@ -200,11 +197,7 @@ export class CartController extends ChangeNotifier {
     variationIndexes: readonly number[],
     variationKey: string,
   ): Promise<ApiResponseModel> {
-    if (this.pendingAdd) return this.pendingAdd;
-    this.pendingAdd = this.runRestock(body, context, choiceOptions, variationIndexes, variationKey).finally(() => {
-      this.pendingAdd = undefined;
-    });
-    return this.pendingAdd;
+    return this.pendingAdd.run(() => this.runRestock(body, context, choiceOptions, variationIndexes, variationKey));
   }
 
   private async runRestock(

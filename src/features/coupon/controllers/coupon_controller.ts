@@ -5,6 +5,7 @@ import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { parseDecimalText, textForm } from '../../../data/model/json_rules';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { PriceConverter } from '../../../helper/price_converter';
 import { getTranslated } from '../../../localization/language_constants';
@@ -35,7 +36,7 @@ export class CouponController extends ChangeNotifier {
   availableCouponList: Coupons[] | undefined;
   currentIndex = 0;
 
-  private applying: Promise<void> | undefined;
+  private readonly applying = new SingleFlight<void>();
 
   constructor(
     private readonly service: CouponServiceInterface,
@@ -51,11 +52,7 @@ export class CouponController extends ChangeNotifier {
 
   applyCoupon(code: string): Promise<void> {
     // A second tap while the code is being checked joins the first.
-    if (this.applying) return this.applying;
-    this.applying = this.runApply(code).finally(() => {
-      this.applying = undefined;
-    });
-    return this.applying;
+    return this.applying.run(() => this.runApply(code));
   }
 
   private async runApply(code: string): Promise<void> {

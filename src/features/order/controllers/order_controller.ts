@@ -2,6 +2,7 @@ import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { OrderModel, type Orders } from '../domain/models/order_model';
@@ -27,7 +28,7 @@ export class OrderController extends ChangeNotifier {
 
   // A reply for a tab the customer has left is dropped, so the list never shows another tab's orders.
   private readonly sequence = new RequestSequence();
-  private cancelling: Promise<ApiResponseModel> | undefined;
+  private readonly cancelling = new SingleFlight<ApiResponseModel>();
 
   constructor(
     private readonly orderService: OrderServiceInterface,
@@ -86,18 +87,14 @@ export class OrderController extends ChangeNotifier {
   }
 
   cancelOrder(orderId: number | string): Promise<ApiResponseModel> {
-    if (this.cancelling) return this.cancelling;
-    this.cancelling = (async () => {
+    return this.cancelling.run(async () => {
       this.isLoading = true;
       const result = await this.orderService.cancelOrder(orderId);
       this.isLoading = false;
       if (!ok(result)) ApiChecker.checkApi(result);
       this.notifyListeners();
       return result;
-    })().finally(() => {
-      this.cancelling = undefined;
     });
-    return this.cancelling;
   }
 
   resetOrderList(): void {

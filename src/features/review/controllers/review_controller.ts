@@ -6,6 +6,7 @@ import { ResponseModel } from '../../../data/model/response_model';
 import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { SingleFlight } from '../../../helper/holder_state';
 import { ImageValidationHelper } from '../../../helper/image_size_checker';
 import { getTranslated } from '../../../localization/language_constants';
 import type { PickedFile } from '../../../platform/image_picker';
@@ -44,7 +45,7 @@ export class ReviewController extends ChangeNotifier {
   reviewImages: PickedFile[] = [];
 
   /** The submission running now: a second tap waits for it instead of sending again. */
-  private submitting: Promise<ResponseModel> | undefined;
+  private readonly submitting = new SingleFlight<ResponseModel>();
 
   constructor(private readonly service: ReviewServiceInterface) {
     super();
@@ -155,21 +156,13 @@ export class ReviewController extends ChangeNotifier {
   }
 
   submitReview(body: ReviewBody, files: PickedFile[], update: boolean): Promise<ResponseModel> {
-    if (this.submitting) return this.submitting;
-    this.submitting = this.runSubmission(() => this.service.submitReview(body, files, update)).finally(() => {
-      this.submitting = undefined;
-    });
-    return this.submitting;
+    return this.submitting.run(() => this.runSubmission(() => this.service.submitReview(body, files, update)));
   }
 
   submitDeliveryManReview(comment: string, orderId: string): Promise<ResponseModel> {
-    if (this.submitting) return this.submitting;
-    this.submitting = this.runSubmission(() =>
-      this.service.submitDeliveryManReview(orderId, comment, String(this.rating)),
-    ).finally(() => {
-      this.submitting = undefined;
-    });
-    return this.submitting;
+    return this.submitting.run(() =>
+      this.runSubmission(() => this.service.submitDeliveryManReview(orderId, comment, String(this.rating))),
+    );
   }
 
   private async runSubmission(send: () => Promise<ApiResponseModel>): Promise<ResponseModel> {
