@@ -8,7 +8,7 @@ import { LocationController } from './location_controller';
 
 const geocodeOk = (address: string) => ({ data: { status: 'OK', results: [{ formatted_address: address }] } });
 
-function setup(answer: (request: SentRequest) => FakeAnswer, geo = new FakeGeolocation()) {
+function setup(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>, geo = new FakeGeolocation()) {
   const { client, sent } = fakeDioClient(answer);
   const controller = new LocationController(new LocationService(new LocationRepository(client)), () => geo);
   return { controller, sent, geo };
@@ -46,6 +46,20 @@ describe('the device position', () => {
     expect(sent[0].params).toEqual({ lat: '0.0', lng: '0.0' });
     expect(controller.locationText).toBe('Null Island  ');
     expect(controller.loading).toBe(false);
+  });
+
+  it.each<[string, (c: LocationController) => Promise<void>]>([
+    ['the device position', (c) => c.getCurrentLocation(true)],
+    ['a map rest', (c) => c.updateMapPosition(at(23.8, 90.4), true)],
+  ])('a street typed while %s is looked up is kept', async (_name, lookUp) => {
+    let answer: (a: FakeAnswer) => void = () => {};
+    const { controller } = setup(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const pending = lookUp(controller);
+    await new Promise((r) => setTimeout(r, 0));
+    controller.setLocationText('Road 4');
+    answer(geocodeOk('Somewhere else'));
+    await pending;
+    expect(controller.locationText).toBe('Road 4');
   });
 
   it('for the picker fills only the working copy', async () => {

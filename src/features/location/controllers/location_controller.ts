@@ -70,6 +70,9 @@ export class LocationController extends ChangeNotifier {
   async getCurrentLocation(fromAddress: boolean, mapController?: MapController): Promise<void> {
     this.loading = true;
     this.notifyListeners();
+    // The street the customer types while the device position and its address are on their way is
+    // theirs: a late answer fills the field only when it still holds what it held before.
+    const typedBefore = this.locationText;
     let point = ORIGIN;
     try {
       point = await this.geolocation().getCurrentPosition();
@@ -82,7 +85,7 @@ export class LocationController extends ChangeNotifier {
     const placeMark = { name: await this.getAddressFromGeocode(point) };
     if (fromAddress) {
       this.placeMark = placeMark;
-      this.locationText = this.placeMarkToAddress(placeMark);
+      if (this.locationText === typedBefore) this.locationText = this.placeMarkToAddress(placeMark);
     } else {
       this.pickPlaceMark = placeMark;
     }
@@ -103,11 +106,13 @@ export class LocationController extends ChangeNotifier {
       if (!this.geocodeOnMapMove) {
         this.geocodeOnMapMove = true;
       } else {
+        const typedBefore = this.locationText;
         const placeMark = { name: await this.getAddressFromGeocode(camera.target) };
         if (fromAddress) this.placeMark = placeMark;
         else this.pickPlaceMark = placeMark;
         if (addressText !== undefined) this.locationText = addressText;
-        else if (fromAddress) this.locationText = this.placeMarkToAddress(placeMark);
+        else if (fromAddress && this.locationText === typedBefore)
+          this.locationText = this.placeMarkToAddress(placeMark);
       }
     } catch {
       // What was stored before the failure stays.
