@@ -6,6 +6,8 @@ import { signIn } from './push_feed';
 const OIL = 54;
 const LIGHT = 5;
 const BOTTLE = 44;
+/** Everyday Boxe 3 (Glow Beauty) is sold only by three or more. */
+const BY_THREE = 3;
 
 /** The guest identity the app keeps; stored before the app starts, so the test knows whose cart it fills. */
 const GUEST = 'e2e-guest-7';
@@ -203,6 +205,44 @@ test('a failed cart load offers a retry that loads it', async ({ page, request }
   const screen = page.locator(shown);
   await screen.getByRole('button', { name: t('retry') }).click();
   await expect(screen.locator('.cart-line')).toHaveCount(1);
+});
+
+test('a product sold by three keeps its line at three or more', async ({ page, request }) => {
+  const added = await request.post('/api/v6/customer/cart/items', {
+    data: { id: BY_THREE, quantity: 2, guest_id: GUEST },
+  });
+  expect(added.status()).toBe(422);
+  const reply = await request.post('/api/v6/customer/cart/items', {
+    data: { id: BY_THREE, quantity: 3, guest_id: GUEST },
+  });
+  expect(reply.ok()).toBe(true);
+  await openInApp(page, '/cart', AS_GUEST);
+  const boxes = line(page, 'Everyday Boxe');
+  await expect(quantity(page, 'Everyday Boxe')).toHaveText('3');
+  // At the minimum, minus offers to remove the line rather than lowering it below three.
+  await expect(boxes.locator('.cart-qty-button').last()).toHaveAccessibleName(/^Delete Everyday Boxe/);
+  await boxes.getByRole('button', { name: /Increase quantity/ }).click();
+  await expect(quantity(page, 'Everyday Boxe')).toHaveText('4');
+  await boxes.getByRole('button', { name: /Decrease quantity/ }).click();
+  await expect(quantity(page, 'Everyday Boxe')).toHaveText('3');
+  await expectAccessible(page);
+});
+
+test('a first start reloaded on the cart asks for a guest id before the cart', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v6/get-guest-id') asked.push('guest-id');
+    if (url.pathname === '/api/v6/customer/cart') asked.push(`cart ${url.searchParams.get('guest_id')}`);
+  });
+  // Onboarding was on screen, so the splash had not fetched a guest id before the reload.
+  await openInApp(page, '/cart');
+  await expect(page.locator(shown).getByText(t('no_product_in_cart'))).toBeVisible();
+  const carts = asked.filter((a) => a.startsWith('cart '));
+  expect(carts.length).toBeGreaterThan(0);
+  expect(asked.indexOf('guest-id')).toBeGreaterThanOrEqual(0);
+  expect(asked.indexOf('guest-id')).toBeLessThan(asked.indexOf(carts[0]));
+  for (const cart of carts) expect(cart).toMatch(/^cart \d{4,}$/);
 });
 
 test('the cart tab carries the line count', async ({ page, request }) => {

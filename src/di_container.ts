@@ -409,7 +409,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   );
   sl.registerLazySingleton(
     ReviewRepositoryInterface,
-    () => new ReviewRepository(sl.get(DioClient), () => rootScope.read(AuthController).getGuestToken()),
+    () => new ReviewRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
   );
   sl.registerLazySingleton(ReviewServiceInterface, () => new ReviewService(sl.get(ReviewRepositoryInterface)));
   sl.registerFactory(ReviewController, () => new ReviewController(sl.get(ReviewServiceInterface)));
@@ -417,7 +417,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     CartRepositoryInterface,
     () =>
       new CartRepository(sl.get(DioClient), {
-        guestId: () => rootScope.read(AuthController).getGuestToken(),
+        guestId: () => rootScope.read(AuthController).requestGuestId(),
         guestCartId: () => rootScope.read(AuthController).getGuestCartId(),
       }),
   );
@@ -435,7 +435,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   );
   sl.registerLazySingleton(
     ShippingRepositoryInterface,
-    () => new ShippingRepository(sl.get(DioClient), () => rootScope.read(AuthController).getGuestToken()),
+    () => new ShippingRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
   );
   sl.registerLazySingleton(ShippingServiceInterface, () => new ShippingService(sl.get(ShippingRepositoryInterface)));
   sl.registerFactory(
@@ -458,7 +458,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   );
   sl.registerLazySingleton(
     AddressRepositoryInterface,
-    () => new AddressRepository(sl.get(DioClient), () => rootScope.read(AuthController).getGuestToken()),
+    () => new AddressRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
   );
   sl.registerLazySingleton(AddressServiceInterface, () => new AddressService(sl.get(AddressRepositoryInterface)));
   sl.registerFactory(
@@ -476,7 +476,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     CheckoutRepositoryInterface,
     () =>
       new CheckoutRepository(sl.get(DioClient), {
-        guestId: () => rootScope.read(AuthController).getGuestToken(),
+        guestId: () => rootScope.read(AuthController).requestGuestId(),
         isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
         currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
       }),
@@ -506,7 +506,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   );
   sl.registerLazySingleton(
     OrderDetailsRepositoryInterface,
-    () => new OrderDetailsRepository(sl.get(DioClient), () => rootScope.read(AuthController).getGuestToken()),
+    () => new OrderDetailsRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
   );
   sl.registerLazySingleton(
     OrderDetailsServiceInterface,

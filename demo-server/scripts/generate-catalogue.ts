@@ -488,6 +488,19 @@ for (let i = 1; i <= PRODUCT_COUNT; i++) {
   products.push(product);
 }
 
+// One seller's plain product is sold only by three or more, so the cart's minimum-quantity rule can be met.
+const byThree = products.find(
+  (p) =>
+    p.added_by === 'seller' &&
+    shops.some((s) => s.seller_id === p.user_id && s.vacation_status === 0 && s.temporary_close === 0) &&
+    p.product_type === 'physical' &&
+    Number(p.current_stock) >= 20 &&
+    (p.variation as unknown[]).length === 0 &&
+    (p.choice_options as unknown[]).length === 0 &&
+    !('colors' in p),
+);
+if (byThree) byThree.minimum_order_qty = 3;
+
 // ---- Banners: every type, every resource kind ----
 const BANNER_TYPES = [
   'Main Banner',

@@ -51,6 +51,15 @@ async function cart(query: string, headers: Json = {}) {
 }
 
 describe('the demo cart', () => {
+  it.each([
+    ['no guest id', ''],
+    ['the placeholder an app sends before it has asked for one', '&guest_id=1'],
+    ['an empty one', '&guest_id='],
+  ])('refuses a guest cart with %s', async (_, query) => {
+    const reply = await send('GET', `/api/v6/customer/cart?coupon_code=null${query}`);
+    expect(reply.statusCode).toBe(403);
+  });
+
   it('a guest adds a variant, adds it again (an update), changes, checks and removes it', async () => {
     const guest = { guest_id: 'guest-cart-1' };
     const add = await send('POST', '/api/v6/customer/cart/items', {

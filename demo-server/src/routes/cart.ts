@@ -12,6 +12,16 @@ import { type Json, sendJson } from '../catalogue_data';
 import type { DemoState } from '../state';
 import { refuse } from './auth';
 
+/**
+ * A guest id as the server hands them out. "1" is the placeholder an app sends before it has asked
+ * for one: accepting it would make every such guest share one cart, address book and order list.
+ */
+export function isIssuedGuestId(guest: unknown): boolean {
+  if (guest === undefined || guest === null) return false;
+  const text = String(guest).trim();
+  return text !== '' && text !== '1' && text.length <= 40;
+}
+
 /** Whose cart a request is about: the signed-in customer, else the guest it names. */
 export function cartOwner(state: DemoState, request: FastifyRequest, reply: FastifyReply): string | undefined {
   const header = request.headers.authorization;
@@ -26,7 +36,7 @@ export function cartOwner(state: DemoState, request: FastifyRequest, reply: Fast
   const body = (request.body ?? {}) as Json;
   const query = (request.query ?? {}) as Json;
   const guest = body.guest_id ?? query.guest_id ?? body.cart_guest_id;
-  if (guest === undefined || guest === null || String(guest).trim() === '' || String(guest).length > 40) {
+  if (!isIssuedGuestId(guest)) {
     void refuse(reply, 403, 'A guest id is required.', 'guest_required');
     return undefined;
   }
@@ -267,7 +277,7 @@ export function restockListFor(state: DemoState, request: FastifyRequest, produc
     if (customer) owner = `c:${customer.id}`;
   } else {
     const guest = (request.query as Json | undefined)?.guest_id;
-    if (guest !== undefined) owner = `g:${String(guest)}`;
+    if (isIssuedGuestId(guest)) owner = `g:${String(guest)}`;
   }
   return owner ? state.carts.restockKeys(owner, productId) : [];
 }

@@ -35,3 +35,9 @@ export function replyOf(result: ApiResponseModel<unknown>): HttpReply | undefine
   const response = result.response as HttpReply | undefined;
   return response && typeof response === 'object' && 'statusCode' in response ? response : undefined;
 }
+
+/**
+ * The stored guest identity for a request that carries "guest_id". It may have to be fetched
+ * first (a first start opened on a deep page), so a repository awaits it inside its request.
+ */
+export type GuestIdSource = () => string | Promise<string>;

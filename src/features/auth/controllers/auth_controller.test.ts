@@ -295,6 +295,26 @@ describe('guest identity', () => {
     expect(paths(fresh.sent)).toEqual(['GET /api/v6/get-guest-id']);
     expect(fresh.auth.getGuestToken()).toBe('9');
   });
+
+  it.each([
+    ['a stored id is used as it is', { stored: { guestId: '55' } }, '55', []],
+    [
+      'a missing id is fetched before the request goes out',
+      { routes: { 'GET /api/v6/get-guest-id': { data: { guest_id: 9 } } } },
+      '9',
+      ['GET /api/v6/get-guest-id'],
+    ],
+    [
+      'a fetch that fails sends no id rather than the shared placeholder "1"',
+      { routes: { 'GET /api/v6/get-guest-id': { status: 500, data: {} } } },
+      '',
+      ['GET /api/v6/get-guest-id'],
+    ],
+  ] as const)('the guest id of a cart or order request: %s', async (_, setup, expected, asked) => {
+    const { auth, sent } = await makeAuthController(setup as Parameters<typeof makeAuthController>[0]);
+    expect(await auth.requestGuestId()).toBe(expected);
+    expect(paths(sent)).toEqual(asked);
+  });
 });
 
 describe('sign-out', () => {

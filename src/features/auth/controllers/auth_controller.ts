@@ -136,6 +136,17 @@ export class AuthController extends ChangeNotifier {
     return this.session.ensureGuestId();
   }
 
+  /**
+   * The guest id a cart, address or order request carries. One that was never fetched (a first
+   * start opened on a deep page, before the splash asked) is fetched first; when that fails the
+   * request goes without one rather than with the shared placeholder.
+   */
+  async requestGuestId(): Promise<string> {
+    await this.ensureGuestId().catch(() => undefined);
+    const id = this.getGuestToken();
+    return id === '1' ? '' : id;
+  }
+
   clearGuestId(): Promise<boolean> {
     return this.authServiceInterface.clearGuestId();
   }

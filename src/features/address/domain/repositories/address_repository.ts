@@ -1,6 +1,6 @@
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
-import { callApi, pathSegment } from '../../../../data/repositories/request_helpers';
+import { callApi, type GuestIdSource, pathSegment } from '../../../../data/repositories/request_helpers';
 import { Token } from '../../../../helper/service_locator';
 import { ADDRESS_TYPES, type AddressModel, type LabelAsModel } from '../models/address_model';
 
@@ -18,12 +18,12 @@ export const AddressRepositoryInterface = new Token<AddressRepositoryInterface>(
 export class AddressRepository implements AddressRepositoryInterface {
   constructor(
     private readonly dioClient: DioClient,
-    private readonly guestId: () => string,
+    private readonly guestId: GuestIdSource,
   ) {}
 
   getAddressList(offset: number) {
-    return callApi(() =>
-      this.dioClient.get('/api/v6/customer/addresses', { limit: '10', offset, guest_id: this.guestId() }),
+    return callApi(async () =>
+      this.dioClient.get('/api/v6/customer/addresses', { limit: '10', offset, guest_id: await this.guestId() }),
     );
   }
 
@@ -36,8 +36,10 @@ export class AddressRepository implements AddressRepositoryInterface {
   }
 
   delete(id: number) {
-    return callApi(() =>
-      this.dioClient.delete(`/api/v6/customer/addresses/${pathSegment(id)}`, undefined, { guest_id: this.guestId() }),
+    return callApi(async () =>
+      this.dioClient.delete(`/api/v6/customer/addresses/${pathSegment(id)}`, undefined, {
+        guest_id: await this.guestId(),
+      }),
     );
   }
 

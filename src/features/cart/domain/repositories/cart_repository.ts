@@ -31,7 +31,7 @@ export const CartRepositoryInterface = new Token<CartRepositoryInterface>('CartR
 
 /** The guest identities every cart request carries, also for a signed-in customer. */
 export interface CartIdentity {
-  guestId(): string;
+  guestId(): string | Promise<string>;
   guestCartId(): string;
 }
 
@@ -52,15 +52,15 @@ export class CartRepository implements CartRepositoryInterface {
 
   getCartList(couponCode?: string) {
     // The server reads a missing code as the text "null".
-    return callApi(() =>
+    return callApi(async () =>
       this.dioClient.get('/api/v6/customer/cart', {
         coupon_code: couponCode ?? 'null',
-        guest_id: this.identity.guestId(),
+        guest_id: await this.identity.guestId(),
       }),
     );
   }
 
-  addToCartListData(
+  async addToCartListData(
     body: CartModelBody,
     choiceOptions: readonly ChoiceOptions[],
     variationIndexes: readonly number[],
@@ -70,7 +70,7 @@ export class CartRepository implements CartRepositoryInterface {
   ) {
     const data: Record<string, unknown> = {
       id: body.productId ?? null,
-      guest_id: this.identity.guestId(),
+      guest_id: await this.identity.guestId(),
       quantity: body.quantity ?? null,
       buy_now: buyNow,
       shipping_method_exist: shippingMethodExist ?? null,
@@ -83,25 +83,25 @@ export class CartRepository implements CartRepositoryInterface {
   }
 
   updateQuantity(id: number, quantity: number) {
-    return callApi(() =>
+    return callApi(async () =>
       this.dioClient.put(`/api/v6/customer/cart/items/${pathSegment(id)}`, {
         quantity,
-        guest_id: this.identity.guestId(),
+        guest_id: await this.identity.guestId(),
       }),
     );
   }
 
   delete(id: number) {
-    return callApi(() =>
+    return callApi(async () =>
       this.dioClient.delete(`/api/v6/customer/cart/items/${pathSegment(id)}`, undefined, {
-        guest_id: this.identity.guestId(),
+        guest_id: await this.identity.guestId(),
       }),
     );
   }
 
   addRemoveCartSelectedItem(body: { ids: number[]; action: 'checked' | 'unchecked' }) {
-    return callApi(() =>
-      this.dioClient.put('/api/v6/customer/cart/selection', { ...body, guest_id: this.identity.guestId() }),
+    return callApi(async () =>
+      this.dioClient.put('/api/v6/customer/cart/selection', { ...body, guest_id: await this.identity.guestId() }),
     );
   }
 
@@ -125,10 +125,14 @@ export class CartRepository implements CartRepositoryInterface {
     return result;
   }
 
-  restockRequest(body: CartModelBody, choiceOptions: readonly ChoiceOptions[], variationIndexes: readonly number[]) {
+  async restockRequest(
+    body: CartModelBody,
+    choiceOptions: readonly ChoiceOptions[],
+    variationIndexes: readonly number[],
+  ) {
     const data: Record<string, unknown> = {
       id: body.productId ?? null,
-      guest_id: this.identity.guestId(),
+      guest_id: await this.identity.guestId(),
       variant: body.variation?.type ?? null,
       quantity: body.quantity ?? null,
       buy_now: 0,

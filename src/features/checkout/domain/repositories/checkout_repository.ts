@@ -27,7 +27,7 @@ export interface OfflineOrderRequest extends OrderRequest {
 
 /** Who is ordering, as the order requests tell the server. */
 export interface CheckoutIdentity {
-  guestId(): string;
+  guestId(): string | Promise<string>;
   isLoggedIn(): boolean;
   /** The chosen currency's code, none while no currency is chosen. */
   currencyCode(): string | undefined;
@@ -51,14 +51,14 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
 
   cashOnDeliveryPlaceOrder(order: OrderRequest, bringChangeAmount: number | undefined) {
     const signedIn = this.identity.isLoggedIn();
-    return callApi(() =>
+    return callApi(async () =>
       this.dioClient.post('/api/v6/customer/orders/cash-on-delivery', {
         address_id: order.addressId,
         coupon_code: order.couponCode,
         coupon_discount: order.couponDiscount,
         billing_address_id: order.billingAddressId,
         order_note: order.orderNote,
-        guest_id: this.identity.guestId(),
+        guest_id: await this.identity.guestId(),
         is_guest: signedIn ? '0' : '1',
         is_check_create_account: order.isCheckCreateAccount ? 1 : 0,
         password: order.password,
@@ -70,14 +70,14 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
 
   walletPaymentPlaceOrder(order: OrderRequest) {
     const signedIn = this.identity.isLoggedIn();
-    return callApi(() =>
+    return callApi(async () =>
       this.dioClient.post('/api/v6/customer/orders/wallet', {
         address_id: order.addressId,
         coupon_code: order.couponCode,
         coupon_discount: order.couponDiscount,
         billing_address_id: order.billingAddressId,
         order_note: order.orderNote,
-        guest_id: this.identity.guestId(),
+        guest_id: await this.identity.guestId(),
         is_guest: signedIn ? 0 : 1,
         is_check_create_account: order.isCheckCreateAccount ? 1 : 0,
         password: order.password,
@@ -87,7 +87,7 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
 
   offlinePaymentPlaceOrder(order: OfflineOrderRequest) {
     const signedIn = this.identity.isLoggedIn();
-    return callApi(() =>
+    return callApi(async () =>
       this.dioClient.post('/api/v6/customer/orders/offline-payment', {
         method_informations: order.methodInformations,
         method_name: order.methodName,
@@ -98,7 +98,7 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
         coupon_discount: order.couponDiscount,
         billing_address_id: order.billingAddressId,
         order_note: order.orderNote,
-        guest_id: this.identity.guestId(),
+        guest_id: await this.identity.guestId(),
         is_guest: signedIn ? '0' : '1',
         is_check_create_account: order.isCheckCreateAccount ? '1' : '0',
         password: order.password,
@@ -118,7 +118,7 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
           coupon_discount: order.couponDiscount,
           payment_platform: 'app',
           payment_method: paymentMethod,
-          guest_id: this.identity.guestId(),
+          guest_id: await this.identity.guestId(),
           is_guest: !this.identity.isLoggedIn(),
           is_check_create_account: order.isCheckCreateAccount ? 1 : 0,
           password: order.password,

@@ -1,6 +1,6 @@
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
-import { callApi, pathSegment } from '../../../../data/repositories/request_helpers';
+import { callApi, type GuestIdSource, pathSegment } from '../../../../data/repositories/request_helpers';
 import { Token } from '../../../../helper/service_locator';
 
 /** One order's page: its header, lines, status history and invoice, and the guest lookup. */
@@ -18,13 +18,13 @@ export const OrderDetailsRepositoryInterface = new Token<OrderDetailsRepositoryI
 export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
   constructor(
     private readonly dioClient: DioClient,
-    /** The stored guest identity ("1" when none); sent whether or not someone is signed in. */
-    private readonly guestId: () => string,
+    /** The guest identity, sent whether or not someone is signed in. */
+    private readonly guestId: GuestIdSource,
   ) {}
 
   getOrderFromOrderId(orderId: string) {
-    return callApi(() =>
-      this.dioClient.get(`/api/v6/customer/orders/${pathSegment(orderId)}`, { guest_id: this.guestId() }),
+    return callApi(async () =>
+      this.dioClient.get(`/api/v6/customer/orders/${pathSegment(orderId)}`, { guest_id: await this.guestId() }),
     );
   }
 
@@ -36,15 +36,15 @@ export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
     return callApi(() => this.dioClient.post('/api/v6/orders/track', { order_id: orderId, phone_number: phoneNumber }));
   }
 
-  getTrackOrderDetailsId(orderId: string, phoneNumber?: string) {
-    const query: Record<string, unknown> = { guest_id: this.guestId() };
+  async getTrackOrderDetailsId(orderId: string, phoneNumber?: string) {
+    const query: Record<string, unknown> = { guest_id: await this.guestId() };
     if (phoneNumber !== undefined) query.phone_number = phoneNumber;
     return callApi(() => this.dioClient.get(`/api/v6/orders/${pathSegment(orderId)}/status-history`, query));
   }
 
   getOrderInvoice(orderId: string) {
-    return callApi(() =>
-      this.dioClient.get(`/api/v6/customer/orders/${pathSegment(orderId)}/invoice`, { guest_id: this.guestId() }),
+    return callApi(async () =>
+      this.dioClient.get(`/api/v6/customer/orders/${pathSegment(orderId)}/invoice`, { guest_id: await this.guestId() }),
     );
   }
 }

@@ -1,7 +1,7 @@
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
 import type { MultipartWithKey } from '../../../../data/datasource/remote/dio/http_types';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
-import { callApi, pathSegment } from '../../../../data/repositories/request_helpers';
+import { callApi, type GuestIdSource, pathSegment } from '../../../../data/repositories/request_helpers';
 import { Token } from '../../../../helper/service_locator';
 import type { ReviewBody } from '../models/review_body';
 
@@ -26,7 +26,7 @@ export interface ReviewImage {
 export class ReviewRepository implements ReviewRepositoryInterface {
   constructor(
     private readonly dioClient: DioClient,
-    private readonly guestId: () => string,
+    private readonly guestId: GuestIdSource,
   ) {}
 
   get(slug: string, offset = 1) {
@@ -46,9 +46,9 @@ export class ReviewRepository implements ReviewRepositoryInterface {
   }
 
   submitDeliveryManReview(orderId: string, comment: string, rating: string) {
-    return callApi(() =>
+    return callApi(async () =>
       this.dioClient.post(`/api/v6/customer/orders/${pathSegment(orderId)}/deliveryman-review`, {
-        guest_id: this.guestId(),
+        guest_id: await this.guestId(),
         comment,
         rating,
       }),
