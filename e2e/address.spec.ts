@@ -257,6 +257,39 @@ test('the shipping and billing pickers store the chosen row for checkout', async
   await expect(page.locator(shown).locator('.address-picker-row[aria-current="true"]')).toContainText('1 First Street');
 });
 
+test('the wholesale checkout keeps a choice of its own, apart from the retail one', async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await seedAddress(request, token, { address: '1 First Street', address_type: 'office' });
+  await seedAddress(request, token, { address: '2 Second Street', address_type: 'home' });
+  await openBook(page, token);
+  await expect(page.locator(shown).getByTestId('address-card-1')).toBeVisible();
+  const chosen = page.locator(shown).locator('.address-picker-row[aria-current="true"]');
+  const row = (text: string) => page.locator(shown).locator('.address-picker-row').filter({ hasText: text });
+
+  await goInside(page, '/saved-address-list?fromGuest=false&forWholesale=true');
+  await settle(page);
+  await expect(page.locator(shown).getByRole('heading', { name: t('SHIPPING_ADDRESS_LIST') })).toBeVisible();
+  await row('2 Second Street').click();
+  await settle(page);
+  await goInside(page, '/saved-address-list?fromGuest=false');
+  await settle(page);
+  await expect(row('2 Second Street')).toBeVisible();
+  await expect(chosen).toHaveCount(0);
+  await goInside(page, '/saved-address-list?forWholesale=true');
+  await settle(page);
+  await expect(chosen).toContainText('2 Second Street');
+
+  await goInside(page, '/saved-billing-address-list?forWholesale=true');
+  await settle(page);
+  await expect(page.locator(shown).getByRole('heading', { name: t('BILLING_ADDRESS_LIST') })).toBeVisible();
+  await expect(chosen).toHaveCount(0);
+  await row('1 First Street').click();
+  await settle(page);
+  await goInside(page, '/saved-billing-address-list?forWholesale=true&fromGuest=false');
+  await settle(page);
+  await expect(chosen).toContainText('1 First Street');
+});
+
 test('the map picker finds a seeded place and fills the form with it', async ({ page, request }) => {
   await devicePosition(page, 23.7925, 90.4078);
   const token = await passwordToken(request, CUSTOMER.email);

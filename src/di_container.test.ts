@@ -14,8 +14,13 @@ import {
   sl,
   TransportToken,
 } from './di_container';
+import { AddressController } from './features/address/controllers/address_controller';
+import { AddressModel } from './features/address/domain/models/address_model';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { BrandServiceInterface } from './features/brand/domain/services/brand_service';
+import { CartController } from './features/cart/controllers/cart_controller';
+import { CartModel } from './features/cart/domain/models/cart_model';
+import { CheckoutController } from './features/checkout/controllers/checkout_controller';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
 import { FestivalThemeServiceInterface } from './features/festival_theme/domain/services/festival_theme_service';
 import { ProfileController } from './features/profile/controllers/profile_controller';
@@ -24,6 +29,7 @@ import { StoryHighlightController } from './features/story_highlight/controllers
 import { StoryHighlightServiceInterface } from './features/story_highlight/domain/services/story_highlight_service';
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
 import { TrustBadgeServiceInterface } from './features/trust_badge/domain/services/trust_badge_service';
+import { WholesaleCheckoutController } from './features/wholesale_checkout/controllers/wholesale_checkout_controller';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { rootScope } from './helper/root_scope';
 import type { Key } from './helper/service_locator';
@@ -131,4 +137,24 @@ it('a language change reaches the server through the sign-in holder, with the la
   );
   const request = sent.find((r) => r.url === '/api/v6/customer/language');
   expect(JSON.parse(String(request?.data))).toEqual({ current_language: 'bn' });
+});
+
+it('sign-out forgets the cart, the address book and the addresses chosen at both checkouts', () => {
+  const cart = rootScope.read(CartController);
+  cart.cartList = [new CartModel({ id: 1, quantity: 1 })];
+  const addresses = rootScope.read(AddressController);
+  addresses.addressList = [new AddressModel({ id: 11 })];
+  const checkout = rootScope.read(CheckoutController);
+  checkout.setAddressId(11);
+  checkout.setBillingAddressId(11);
+  const wholesale = rootScope.read(WholesaleCheckoutController);
+  wholesale.setBillingAddressId(11);
+
+  rootScope.read(AuthController).resetAllUserState();
+  expect([cart.cartList, addresses.addressList ?? []]).toEqual([[], []]);
+  expect([checkout.addressId, checkout.billingAddressId, wholesale.billingAddressId]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
 });

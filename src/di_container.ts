@@ -184,6 +184,7 @@ import {
   TrustBadgeService,
   TrustBadgeServiceInterface,
 } from './features/trust_badge/domain/services/trust_badge_service';
+import { WholesaleCheckoutController } from './features/wholesale_checkout/controllers/wholesale_checkout_controller';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { navigatorKey } from './helper/navigator';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
@@ -282,6 +283,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   AddressController,
   LocationController,
   CheckoutController,
+  WholesaleCheckoutController,
   OrderController,
   OrderDetailsController,
   OnBoardingController,
@@ -491,6 +493,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         openDigitalPayment: (link) => void RouterHelper.getDigitalPaymentScreenRoute(link),
       }),
   );
+  sl.registerFactory(WholesaleCheckoutController, () => new WholesaleCheckoutController());
   sl.registerLazySingleton(OrderRepositoryInterface, () => new OrderRepository(sl.get(DioClient)));
   sl.registerLazySingleton(OrderServiceInterface, () => new OrderService(sl.get(OrderRepositoryInterface)));
   sl.registerFactory(
@@ -637,8 +640,13 @@ function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => vo
  * lands: carts, addresses, orders, wishlist, the two assistants, wholesale home, the home page.
  */
 const userStateHooks: UserStateHooks = {
-  resetCartList: () => {}, // Seam: CartController.resetCartList
-  resetAddressList: () => {}, // Seam: AddressController.resetAddressList
+  resetCartList: () => ifMade(CartController, (cart) => cart.resetCartList()),
+  // The chosen addresses go with the book: the next customer must not order to them.
+  resetAddressList: () => {
+    ifMade(AddressController, (addresses) => addresses.resetAddressList());
+    ifMade(CheckoutController, (checkout) => checkout.clearAddressChoice());
+    ifMade(WholesaleCheckoutController, (checkout) => checkout.clearAddressChoice());
+  },
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
   resetOrderList: () => ifMade(OrderController, (order) => order.resetOrderList()),

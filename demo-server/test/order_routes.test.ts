@@ -62,6 +62,22 @@ describe('placing demo orders', () => {
     expect(again.statusCode).toBe(422);
   });
 
+  it.each([
+    ['a discount the client names without a code is ignored', { coupon_code: '', coupon_discount: '999' }, 200, 0],
+    ['a valid code takes its own figure, not the one sent', { coupon_code: 'SAVE15', coupon_discount: '999' }, 200, 15],
+    ['an unknown code is refused', { coupon_code: 'NOPE', coupon_discount: '5' }, 422, undefined],
+  ])('the coupon of an order: %s', async (_, coupon, status, discount) => {
+    const guest = `g-coupon-${status}-${String(discount)}`;
+    await post('/api/v6/customer/cart/items', { id: plain.id, quantity: 3, guest_id: guest });
+    const address = await guestWithCart(guest);
+    const reply = await post('/api/v6/customer/orders/cash-on-delivery', order(guest, address, coupon));
+    expect(reply.statusCode).toBe(status);
+    if (discount === undefined) return;
+    const [id] = reply.json().content.data.order_ids;
+    const header = (await app.inject({ url: `/api/v6/customer/orders/${id}?guest_id=${guest}` })).json().content.data;
+    expect(header.discount_amount).toBe(discount);
+  });
+
   it('a guest can ask for an account with the order', async () => {
     const address = await guestWithCart('g-new');
     const short = await post(

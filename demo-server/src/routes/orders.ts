@@ -7,6 +7,7 @@ import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
 import { refuse } from './auth';
 import { cartOwner } from './cart';
+import { couponDiscountFor } from './coupons';
 import { sendStorefrontHtml } from './storefront_pages';
 
 /** The offline ways to pay the demo shop, with what the customer is asked for. */
@@ -110,7 +111,17 @@ function placementOf(state: DemoState, request: FastifyRequest, reply: FastifyRe
   for (const chosen of state.carts.chosenOut(owner)) {
     if (chosen.is_check_item_exist === 1) shipping += Number(chosen.shipping_cost);
   }
-  const couponDiscount = Math.max(0, Math.min(total, Number(body.coupon_discount) || 0));
+  // The discount is the server's own figure for the code; the "coupon_discount" a client sends is not trusted.
+  const code = typeof body.coupon_code === 'string' ? body.coupon_code.trim() : '';
+  let couponDiscount = 0;
+  if (code !== '' && code !== 'null') {
+    const discount = couponDiscountFor(state, owner, code);
+    if (typeof discount !== 'number') {
+      void refuse(reply, 422, discount.message, discount.code);
+      return undefined;
+    }
+    couponDiscount = Math.min(total, discount);
+  }
   return {
     owner,
     lines,

@@ -75,7 +75,8 @@ export class AddressController extends ChangeNotifier {
       const result = await this.service.add(address);
       if (isSuccess(result)) {
         showCustomSnackBarWidget(ApiEnvelope.message(result.response?.data) ?? '', SnackBarType.success);
-        void this.getAddressList({ offset: 1 });
+        // Awaited, so the caller finds the new address (the book's newest comes first) in the list.
+        await this.getAddressList({ offset: 1 });
       } else {
         ApiChecker.checkApi(result);
       }

@@ -184,7 +184,7 @@ export default function AddNewAddressScreen({
     const status = result.response?.statusCode;
     if (result.isSuccess && (status === 200 || status === 201)) {
       navigatorKey.currentContext?.back?.();
-      if (fromCheckout) rootScope.read(CheckoutController).setAddressIndex(0);
+      if (fromCheckout) rootScope.read(CheckoutController).setAddressId(addresses.addressList?.[0]?.id);
     }
   };
 

@@ -3,10 +3,11 @@ import { add } from 'ionicons/icons';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { useProvider } from '../../../helper/root_scope';
+import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
+import { WholesaleCheckoutController } from '../../wholesale_checkout/controllers/wholesale_checkout_controller';
 import { AddressController } from '../controllers/address_controller';
 import { AddressShimmerWidget, AddressTypeWidget } from '../widgets/address_widgets';
 import './address.css';
@@ -24,9 +25,10 @@ export function AddressPicker({
   title: string;
   billing: boolean;
   chosen: number | undefined;
-  choose: (index: number) => void;
+  choose: (id: number | undefined) => void;
 }) {
   const list = useProvider(AddressController, (c) => c.addressList);
+  const isChosen = (address: { id?: number }) => chosen !== undefined && address.id === chosen;
   let body: React.ReactNode;
   if (list === undefined) {
     body = <AddressShimmerWidget />;
@@ -43,10 +45,10 @@ export function AddressPicker({
           <li key={address.id ?? index}>
             <button
               type="button"
-              className={`address-picker-row${index === chosen ? ' address-picker-row-chosen' : ''}`}
-              aria-current={index === chosen ? 'true' : undefined}
+              className={`address-picker-row${isChosen(address) ? ' address-picker-row-chosen' : ''}`}
+              aria-current={isChosen(address) ? 'true' : undefined}
               onClick={() => {
-                choose(index);
+                choose(address.id);
                 navigatorKey.currentContext?.back?.();
               }}
             >
@@ -75,28 +77,32 @@ export function AddressPicker({
   );
 }
 
-/** The shipping address picker of the retail checkout. */
-export function SavedAddressListScreen({ fromGuest }: { fromGuest: boolean; forWholesale: boolean }) {
-  const checkout = useProvider(CheckoutController);
+/** The shipping address picker of the retail checkout, or of the wholesale one. */
+export function SavedAddressListScreen({ fromGuest, forWholesale }: { fromGuest: boolean; forWholesale: boolean }) {
+  const retail = useProvider(CheckoutController, (c) => c.addressId);
+  const wholesale = useProvider(WholesaleCheckoutController, (c) => c.addressId);
+  const holder = forWholesale ? WholesaleCheckoutController : CheckoutController;
   return (
     <AddressPicker
       title={fromGuest ? 'ADDRESS_LIST' : 'SHIPPING_ADDRESS_LIST'}
       billing={false}
-      chosen={checkout.addressIndex}
-      choose={(i) => checkout.setAddressIndex(i)}
+      chosen={forWholesale ? wholesale : retail}
+      choose={(id) => rootScope.read(holder).setAddressId(id)}
     />
   );
 }
 
-/** The billing address picker of the retail checkout. */
-export function SavedBillingAddressListScreen(_: { forWholesale: boolean }) {
-  const checkout = useProvider(CheckoutController);
+/** The billing address picker of the retail checkout, or of the wholesale one. */
+export function SavedBillingAddressListScreen({ forWholesale }: { forWholesale: boolean }) {
+  const retail = useProvider(CheckoutController, (c) => c.billingAddressId);
+  const wholesale = useProvider(WholesaleCheckoutController, (c) => c.billingAddressId);
+  const holder = forWholesale ? WholesaleCheckoutController : CheckoutController;
   return (
     <AddressPicker
       title="BILLING_ADDRESS_LIST"
       billing
-      chosen={checkout.billingAddressIndex}
-      choose={(i) => checkout.setBillingAddressIndex(i)}
+      chosen={forWholesale ? wholesale : retail}
+      choose={(id) => rootScope.read(holder).setBillingAddressId(id)}
     />
   );
 }

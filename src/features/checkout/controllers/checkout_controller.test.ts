@@ -114,7 +114,7 @@ describe('placing an order', () => {
       '  secret pass  ',
     ]);
     expect(placed).toEqual([[true, '7,8', !signedIn]]);
-    expect([controller.addressIndex, controller.isLoading]).toEqual([undefined, false]);
+    expect([controller.addressId, controller.isLoading]).toEqual([undefined, false]);
   });
 
   it('a refused offline order keeps every choice, and the retry sends the inputs as they are then', async () => {
@@ -126,10 +126,10 @@ describe('placing an order', () => {
     );
     await controller.getOfflinePaymentList();
     controller.setOfflineChecked('offline');
-    controller.setAddressIndex(0);
+    controller.setAddressId(11);
     controller.inputFieldControllers[0].text = ' Ann ';
     await controller.placeOrder('1', '1', record, '0', '', '', { isfOffline: true, paymentNote: 'paid' });
-    expect([placed, controller.addressIndex, snackBarQueue.current?.message]).toEqual([[], 0, 'Reference missing']);
+    expect([placed, controller.addressId, snackBarQueue.current?.message]).toEqual([[], 11, 'Reference missing']);
     status = 200;
     controller.inputFieldControllers[1].text = 'TR-55';
     await controller.placeOrder('1', '1', record, '0', '', '', { isfOffline: true, paymentNote: 'paid' });

@@ -30,8 +30,12 @@ const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.st
 
 /** Every choice made at checkout, and the order requests. */
 export class CheckoutController extends ChangeNotifier {
-  addressIndex: number | undefined;
-  billingAddressIndex: number | undefined;
+  /**
+   * The chosen delivery and billing addresses, by id: the address book reloads, shrinks and
+   * reorders under the checkout, so a position could name another address by the time of the order.
+   */
+  addressId: number | undefined;
+  billingAddressId: number | undefined;
   sameAsBilling = false;
   isLoading = false;
   isCheckCreateAccount = false;
@@ -62,14 +66,21 @@ export class CheckoutController extends ChangeNotifier {
     super();
   }
 
-  setAddressIndex(index: number | undefined): void {
-    this.addressIndex = index;
+  setAddressId(id: number | undefined): void {
+    this.addressId = id;
     this.notifyListeners();
   }
 
-  setBillingAddressIndex(index: number | undefined): void {
-    this.billingAddressIndex = index;
+  setBillingAddressId(id: number | undefined): void {
+    this.billingAddressId = id;
     this.notifyListeners();
+  }
+
+  /** Forgets the chosen addresses (after an order, and at sign-out with the address book). */
+  clearAddressChoice(): void {
+    this.addressId = undefined;
+    this.billingAddressId = undefined;
+    this.sameAsBilling = false;
   }
 
   setSameAsBilling(options: { isUpdate?: boolean } = {}): void {
@@ -213,9 +224,7 @@ export class CheckoutController extends ChangeNotifier {
     } else {
       this.isCheckCreateAccount = false;
       this.isLoading = false;
-      this.addressIndex = undefined;
-      this.billingAddressIndex = undefined;
-      this.sameAsBilling = false;
+      this.clearAddressChoice();
       const body = result.response?.data;
       const content = ApiEnvelope.content(body);
       const data = isMap(content.data) ? content.data : {};
@@ -241,9 +250,7 @@ export class CheckoutController extends ChangeNotifier {
     const result = await this.service.digitalPaymentPlaceOrder(order, paymentMethod);
     const status = result.response?.statusCode;
     if (result.isSuccess && status === 200) {
-      this.addressIndex = undefined;
-      this.billingAddressIndex = undefined;
-      this.sameAsBilling = false;
+      this.clearAddressChoice();
       this.isLoading = false;
       const data = ApiEnvelope.content(result.response?.data).data;
       const link = isMap(data) && typeof data.redirect_link === 'string' ? data.redirect_link : '';

@@ -23,6 +23,7 @@ import {
   addressGate,
   addressIds,
   checkoutTotal,
+  chosenAddress,
   couponValues,
   paymentBranch,
   subTotalLabel,
@@ -133,17 +134,10 @@ export default function CheckoutScreen(props: CheckoutProps) {
   const proceed = () => {
     const checkout = rootScope.read(CheckoutController);
     const guest = !rootScope.read(AuthController).isLoggedIn();
-    const gate = addressGate(checkout, hasPhysical, billingRequired);
+    const gate = addressGate(rootScope.read(AddressController).addressList, checkout, hasPhysical, billingRequired);
     if (gate === 'pickDelivery') {
       RouterHelper.getSavedAddressListRoute(guest);
       showCustomSnackBarWidget(getTranslated('select_a_shipping_address'), SnackBarType.warning);
-      return;
-    }
-    if (gate === 'digitalNeedsBilling') {
-      showCustomSnackBarWidget(
-        getTranslated('you_cant_place_order_of_digital_product_without_billing_address'),
-        SnackBarType.warning,
-      );
       return;
     }
     if (gate === 'pickBilling') {
@@ -182,7 +176,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
       );
     } else if (branch === 'cod') {
       const profile = rootScope.read(ProfileController).userInfoModel;
-      const delivery = checkout.addressIndex !== undefined ? list?.[checkout.addressIndex] : undefined;
+      const delivery = chosenAddress(list, checkout.addressId);
       const phone = profile?.phone || delivery?.phone || '';
       const email = profile?.email || delivery?.email || '';
       if (phone !== '' || email !== '') {

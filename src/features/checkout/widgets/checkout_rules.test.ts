@@ -55,44 +55,39 @@ describe('checkout figures', () => {
 
 describe('addresses of the order', () => {
   const list = [{ id: 11 }, { id: 22 }];
+  const choice = (addressId?: number, billingAddressId?: number, sameAsBilling = false) => ({
+    addressId,
+    billingAddressId,
+    sameAsBilling,
+  });
   it.each([
-    [
-      { addressIndex: 0, billingAddressIndex: 1, sameAsBilling: false },
-      true,
-      { addressId: '11', billingAddressId: '22' },
-    ],
-    [
-      { addressIndex: 0, billingAddressIndex: 1, sameAsBilling: true },
-      true,
-      { addressId: '11', billingAddressId: '11' },
-    ],
-    [
-      { addressIndex: 0, billingAddressIndex: 1, sameAsBilling: false },
-      false,
-      { addressId: '11', billingAddressId: '' },
-    ],
-    [
-      { addressIndex: undefined, billingAddressIndex: 1, sameAsBilling: false },
-      true,
-      { addressId: '', billingAddressId: '22' },
-    ],
-  ])('%o with billing asked %s', (choice, billing, ids) => {
-    expect(addressIds(list, choice, billing)).toEqual(ids);
+    ['both chosen', choice(11, 22), true, { addressId: '11', billingAddressId: '22' }],
+    ['billing same as delivery', choice(11, 22, true), true, { addressId: '11', billingAddressId: '11' }],
+    ['billing not asked for', choice(11, 22), false, { addressId: '11', billingAddressId: '' }],
+    ['no delivery chosen', choice(undefined, 22), true, { addressId: '', billingAddressId: '22' }],
+    // The book reloaded without the chosen address (deleted, or another customer's book).
+    ['a chosen address left the book', choice(33, 22), true, { addressId: '', billingAddressId: '22' }],
+  ])('%s', (_, picked, billing, ids) => {
+    expect(addressIds(list, picked, billing)).toEqual(ids);
+  });
+
+  it('a book that reloads in another order still sends the chosen addresses', () => {
+    expect(addressIds([{ id: 22 }, { id: 5 }, { id: 11 }], choice(11, 22), true)).toEqual({
+      addressId: '11',
+      billingAddressId: '22',
+    });
   });
 
   it.each([
-    [{ addressIndex: undefined, billingAddressIndex: undefined, sameAsBilling: false }, true, false, 'pickDelivery'],
-    [
-      { addressIndex: undefined, billingAddressIndex: undefined, sameAsBilling: false },
-      false,
-      false,
-      'digitalNeedsBilling',
-    ],
-    [{ addressIndex: undefined, billingAddressIndex: undefined, sameAsBilling: false }, false, true, 'pickBilling'],
-    [{ addressIndex: 0, billingAddressIndex: undefined, sameAsBilling: true }, true, true, undefined],
-    [{ addressIndex: 0, billingAddressIndex: undefined, sameAsBilling: false }, true, false, undefined],
-  ])('%o physical %s billing %s stops at %s', (choice, physical, billing, gate) => {
-    expect(addressGate(choice, physical, billing)).toBe(gate);
+    ['nothing chosen, physical goods', choice(), true, false, 'pickDelivery'],
+    ['a chosen delivery address that left the book', choice(33), true, false, 'pickDelivery'],
+    // With billing addresses off, a digital-only order needs no address at all.
+    ['nothing chosen, digital only, billing off', choice(), false, false, undefined],
+    ['nothing chosen, digital only, billing asked', choice(), false, true, 'pickBilling'],
+    ['billing same as delivery', choice(11, undefined, true), true, true, undefined],
+    ['delivery chosen, billing off', choice(11), true, false, undefined],
+  ] as const)('%s', (_, picked, physical, billing, gate) => {
+    expect(addressGate(list, picked, physical, billing)).toBe(gate);
   });
 });
 

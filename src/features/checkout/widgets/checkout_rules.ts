@@ -30,35 +30,46 @@ export function couponValues(
 }
 
 export interface AddressChoice {
-  addressIndex: number | undefined;
-  billingAddressIndex: number | undefined;
+  addressId: number | undefined;
+  billingAddressId: number | undefined;
   sameAsBilling: boolean;
 }
 
-/** The delivery and billing address ids the order requests carry. */
+/** The book's address with this id; one that left the book (deleted, another customer's) is no choice. */
+export function chosenAddress<A extends { id?: number }>(list: readonly A[] | undefined, id: number | undefined) {
+  return id === undefined ? undefined : list?.find((address) => address.id === id);
+}
+
+/** The delivery and billing address ids the order requests carry, each still in the book. */
 export function addressIds(
   list: readonly { id?: number }[] | undefined,
   choice: AddressChoice,
   billingRequired: boolean,
 ): { addressId: string; billingAddressId: string } {
-  const idAt = (index: number | undefined) => {
-    if (index === undefined) return '';
-    const id = list?.[index]?.id;
-    return id === undefined ? '' : String(id);
-  };
-  const addressId = idAt(choice.addressIndex);
+  const idOf = (id: number | undefined) => (chosenAddress(list, id) === undefined ? '' : String(id));
+  const addressId = idOf(choice.addressId);
   let billingAddressId = '';
-  if (billingRequired) billingAddressId = choice.sameAsBilling ? addressId : idAt(choice.billingAddressIndex);
+  if (billingRequired) billingAddressId = choice.sameAsBilling ? addressId : idOf(choice.billingAddressId);
   return { addressId, billingAddressId };
 }
 
-export type AddressGate = 'pickDelivery' | 'digitalNeedsBilling' | 'pickBilling' | undefined;
+export type AddressGate = 'pickDelivery' | 'pickBilling' | undefined;
 
-/** The first address check that stops the proceed action, if any. */
-export function addressGate(choice: AddressChoice, hasPhysical: boolean, billingRequired: boolean): AddressGate {
-  if (choice.addressIndex === undefined && hasPhysical) return 'pickDelivery';
-  if (choice.billingAddressIndex === undefined && !hasPhysical && !billingRequired) return 'digitalNeedsBilling';
-  if (choice.billingAddressIndex === undefined && billingRequired && !choice.sameAsBilling) return 'pickBilling';
+/**
+ * The first address check that stops the proceed action, if any. A digital-only order needs no
+ * billing address when the configuration asks for none: a warning there would open nothing and
+ * leave the order impossible to place.
+ */
+export function addressGate(
+  list: readonly { id?: number }[] | undefined,
+  choice: AddressChoice,
+  hasPhysical: boolean,
+  billingRequired: boolean,
+): AddressGate {
+  const delivery = chosenAddress(list, choice.addressId);
+  const billing = chosenAddress(list, choice.billingAddressId);
+  if (delivery === undefined && hasPhysical) return 'pickDelivery';
+  if (billing === undefined && billingRequired && !choice.sameAsBilling) return 'pickBilling';
   return undefined;
 }
 

@@ -15,6 +15,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import type { BusinessPageModel } from '../../splash/domain/models/business_page_model';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { replyMessage, StorefrontChecks } from '../controllers/storefront_checks';
+import { chosenAddress } from './checkout_rules';
 import { PaymentMethodBottomSheetWidget } from './payment_method_bottom_sheet_widget';
 
 function AddressLines({ address, cut }: { address: AddressModel; cut: boolean }) {
@@ -69,8 +70,8 @@ export function ShippingDetailsWidget({
   const choice = useProvider(
     CheckoutController,
     (c) => ({
-      addressIndex: c.addressIndex,
-      billingAddressIndex: c.billingAddressIndex,
+      addressId: c.addressId,
+      billingAddressId: c.billingAddressId,
       sameAsBilling: c.sameAsBilling,
     }),
     shallowEqual,
@@ -80,8 +81,8 @@ export function ShippingDetailsWidget({
   const checkout = rootScope.read(CheckoutController);
   // A digital-only order has no delivery address to copy.
   if (choice.sameAsBilling && !hasPhysical) checkout.setSameAsBilling({ isUpdate: false });
-  const delivery = choice.addressIndex !== undefined ? addressList?.[choice.addressIndex] : undefined;
-  const billing = choice.billingAddressIndex !== undefined ? addressList?.[choice.billingAddressIndex] : undefined;
+  const delivery = chosenAddress(addressList, choice.addressId);
+  const billing = chosenAddress(addressList, choice.billingAddressId);
   const account = <CreateAccountWidget passwordField={passwordField} confirmField={confirmField} />;
   return (
     <div className="checkout-section-stack">
