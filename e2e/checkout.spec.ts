@@ -298,19 +298,24 @@ for (const outcome of ['pay', 'cancel'] as const) {
   });
 }
 
-test('the gift card check shows the balance and removes it again', async ({ page, request }) => {
+test('the gift card check shows the balance in the chosen currency, as a check only, and removes it again', async ({
+  page,
+  request,
+}) => {
   await seed(request, { guest: GUEST });
   await openCheckout(page);
-  await page.getByRole('button', { name: /Have a Gift Card/ }).click();
-  await page.getByLabel('Enter 16-digit Gift Card code').fill('nope');
-  await page.getByRole('button', { name: 'Apply' }).click();
+  await page.getByRole('button', { name: t('gift_card_question') }).click();
+  const field = page.getByLabel(t('gift_card_code_hint'));
+  await field.fill('nope');
+  await page.getByRole('button', { name: t('check_balance') }).click();
   await expect(snackBar(page, 'This gift card is not valid')).toBeVisible();
-  await page.getByLabel('Enter 16-digit Gift Card code').fill('gift100020003000');
-  await page.getByRole('button', { name: 'Apply' }).click();
-  await expect(snackBar(page, 'Gift Card applied! Balance: ₹500.0')).toBeVisible();
-  await expect(page.getByText('Balance available: ₹500')).toBeVisible();
-  await page.getByRole('button', { name: /Remove/ }).click();
-  await expect(page.getByLabel('Enter 16-digit Gift Card code')).toHaveValue('');
+  await field.fill('gift100020003000');
+  await page.getByRole('button', { name: t('check_balance') }).click();
+  await expect(snackBar(page, `${t('gift_card_balance')}: $500.00`)).toBeVisible();
+  await expect(page.getByText(t('gift_card_not_on_order'))).toBeVisible();
+  await expect(page.getByText(/applied/i)).toHaveCount(0);
+  await page.getByRole('button', { name: t('remove'), exact: true }).click();
+  await expect(field).toHaveValue('');
 });
 
 for (const [name, size, preferences] of [

@@ -389,11 +389,13 @@ export function CouponBottomSheetWidget(_props: { orderAmount: number }) {
 
 interface GiftCard {
   code: string;
-  balance: unknown;
+  balance: number;
 }
 
-// The storefront's gift-card box speaks its own fixed English texts and its own currency sign.
-/** Checks a gift card or voucher with the storefront and shows its balance; orders do not carry it. */
+/**
+ * Checks a gift card or voucher with the storefront and shows its balance in the chosen currency.
+ * No order request carries the card, so nothing here may read as if it were applied.
+ */
 export function GiftCardCheckoutWidget() {
   const [code, setCode] = useState('');
   const [expanded, setExpanded] = useState(false);
@@ -408,16 +410,20 @@ export function GiftCardCheckoutWidget() {
     const found = reply.body?.card;
     if (reply.status === 200 && reply.body?.status === 'success' && typeof found === 'object' && found !== null) {
       const next = found as Record<string, unknown>;
-      setCard({ code: String(next.code ?? ''), balance: next.balance });
       const balance = Number(next.balance);
+      if (!Number.isFinite(balance)) {
+        showCustomSnackBarWidget(getTranslated('gift_card_check_failed'), SnackBarType.error);
+        return;
+      }
+      setCard({ code: String(next.code ?? ''), balance });
       showCustomSnackBarWidget(
-        `🎉 Gift Card applied! Balance: ₹${Number.isInteger(balance) ? `${balance}.0` : balance}`,
+        `${getTranslated('gift_card_balance')}: ${PriceConverter.convertPrice(balance)}`,
         SnackBarType.success,
       );
     } else if (reply.body === undefined || (reply.status === 200 && reply.body.status === 'success')) {
-      showCustomSnackBarWidget('Failed to validate Gift Card.', SnackBarType.error);
+      showCustomSnackBarWidget(getTranslated('gift_card_check_failed'), SnackBarType.error);
     } else {
-      showCustomSnackBarWidget(replyMessage(reply) ?? 'Invalid Gift Card', SnackBarType.error);
+      showCustomSnackBarWidget(replyMessage(reply) ?? getTranslated('gift_card_invalid'), SnackBarType.error);
     }
   };
   return (
@@ -435,14 +441,12 @@ export function GiftCardCheckoutWidget() {
         </span>
         {card ? (
           <span className="checkout-gift-held">
-            {'Gift Card: '}
             <bdi>{card.code}</bdi>
-            {' (-₹'}
-            <bdi>{String(card.balance)}</bdi>
-            {')'}
+            {`: ${getTranslated('gift_card_balance')} `}
+            <bdi>{PriceConverter.convertPrice(card.balance)}</bdi>
           </span>
         ) : (
-          <span>Have a Gift Card / Voucher?</span>
+          <span>{getTranslated('gift_card_question')}</span>
         )}
         <span aria-hidden="true">{expanded ? '▴' : '▾'}</span>
       </button>
@@ -451,12 +455,15 @@ export function GiftCardCheckoutWidget() {
           <div className="checkout-gift-card">
             <div>
               <p>
-                {'Code: '}
                 <strong>
                   <bdi>{card.code}</bdi>
                 </strong>
               </p>
-              <p className="checkout-hint">{`Balance available: ₹${String(card.balance)}`}</p>
+              <p>
+                {`${getTranslated('gift_card_balance')}: `}
+                <bdi>{PriceConverter.convertPrice(card.balance)}</bdi>
+              </p>
+              <p className="checkout-hint">{getTranslated('gift_card_not_on_order')}</p>
             </div>
             <button
               type="button"
@@ -466,22 +473,26 @@ export function GiftCardCheckoutWidget() {
                 setCode('');
               }}
             >
-              × Remove
+              {getTranslated('remove')}
             </button>
           </div>
         ) : (
           <div className="checkout-coupon-field">
             <input
-              aria-label="Enter 16-digit Gift Card code"
-              placeholder="Enter 16-digit Gift Card code"
+              aria-label={getTranslated('gift_card_code_hint')}
+              placeholder={getTranslated('gift_card_code_hint')}
               value={code}
               onChange={(e) => setCode(e.target.value.toUpperCase())}
             />
             <button type="button" className="checkout-gift-apply" disabled={applying} onClick={() => void apply()}>
               {applying ? (
-                <span className="checkout-spinner checkout-spinner-small" role="status" aria-label="Checking" />
+                <span
+                  className="checkout-spinner checkout-spinner-small"
+                  role="status"
+                  aria-label={getTranslated('checking')}
+                />
               ) : (
-                'Apply'
+                getTranslated('check_balance')
               )}
             </button>
           </div>
