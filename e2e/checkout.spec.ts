@@ -1,5 +1,5 @@
 import { catalogue } from '../demo-server/src/catalogue_data';
-import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
+import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t, useVariant } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
 type Json = Record<string, unknown>;
@@ -52,18 +52,18 @@ async function seed(request: APIRequestContext, owner: Owner, street = STREET) {
 }
 
 /** The location the cart's checkout button builds. */
-function checkoutLocation({ onlyDigital = false, hasPhysical = true } = {}) {
+function checkoutLocation({ onlyDigital = false, hasPhysical = true, quantity = 2 } = {}) {
   const price = Number(plain.unit_price);
   const query = new URLSearchParams({
     cartList: '[]',
     fromProductDetails: 'false',
-    totalOrderAmount: String(price * 2),
+    totalOrderAmount: String(price * quantity),
     shippingFee: '5.0',
     discount: '0.0',
     tax: '0.0',
     onlyDigital: String(onlyDigital),
     hasPhysical: String(hasPhysical),
-    quantity: '2',
+    quantity: String(quantity),
   });
   return `/checkout?${query}`;
 }
@@ -217,7 +217,7 @@ test('a customer pays from the wallet, after a wrong coupon and a right one', as
   const wallet = page.getByRole('dialog', { name: t('wallet_payment') });
   await expect(wallet.getByText(t('your_current_balance'))).toBeVisible();
   await expectAccessible(page, '[role="dialog"]');
-  await wallet.getByRole('button', { name: t('submit') }).click();
+  await wallet.getByRole('button', { name: t('submit') }).dblclick();
   const placed = page.getByRole('dialog', { name: t('order_placed') });
   await expect(placed.getByText(t('keep_it_handy_for_tracking'), { exact: false })).toBeVisible();
   expect(orders).toHaveLength(1);
@@ -273,9 +273,16 @@ test('offline payment asks for the method details and rapid taps place one order
   expect(orders[0].method_name).toBe('Bank transfer');
 });
 
-for (const outcome of ['pay', 'cancel'] as const) {
+const PROVIDER_BUTTON = { pay: 'Pay now', fail: 'Make it fail', cancel: 'Cancel' } as const;
+
+for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
   test(`a digital payment through the provider's page: ${outcome}`, async ({ page, request }) => {
     await seed(request, { guest: GUEST });
+    const confirmations: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/^\/api\/v6\/customer\/orders\/\d+$/.test(path)) confirmations.push(path);
+    });
     await openCheckout(page);
     await chooseDelivery(page);
     await choosePayment(page, async (sheet) => {
@@ -283,20 +290,100 @@ for (const outcome of ['pay', 'cancel'] as const) {
     });
     await expect(page.getByTestId('chosen-payment')).toHaveText('Stripe');
     await agreeToTerms(page);
-    await proceed(page).click();
+    const starts = countRequests(page, '/api/v6/customer/payments/digital');
+    // A double tap starts one payment.
+    await proceed(page).dblclick();
     await expect(page).toHaveURL(/\/digital-payment/);
+    expect(starts).toHaveLength(1);
     const provider = page.frameLocator('iframe.digital-payment-frame');
-    await provider.getByRole('button', { name: outcome === 'pay' ? 'Pay now' : 'Cancel' }).click();
-    if (outcome === 'pay') {
-      await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
+    if (outcome === 'back') {
+      await expect(provider.getByRole('button', { name: PROVIDER_BUTTON.pay })).toBeVisible();
+      await page.locator(shown).getByRole('button', { name: 'Go Back' }).click();
     } else {
-      const dialog = page.getByRole('dialog', { name: t('payment_cancelled') });
-      await expect(dialog.getByText(t('your_payment_cancelled'))).toBeVisible();
+      await provider.getByRole('button', { name: PROVIDER_BUTTON[outcome] }).click();
+    }
+    if (outcome === 'pay') {
+      // "Placed" only after the server confirmed the order the provider's page named.
+      await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
+      expect(confirmations.length).toBeGreaterThan(0);
+    } else {
+      const [title, text] =
+        outcome === 'fail'
+          ? ['payment_failed', 'your_payment_failed']
+          : ['payment_cancelled', 'your_payment_cancelled'];
+      const dialog = page.getByRole('dialog', { name: t(title) });
+      await expect(dialog.getByText(t(text))).toBeVisible();
       await dialog.getByRole('button', { name: t('ok') }).click();
+      expect(confirmations).toHaveLength(0);
     }
     await expect(page).toHaveURL(/\/dashboard\?page=home/);
   });
 }
+
+test('a customer whose wallet cannot pay is told so and no order is sent', async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await seed(request, { token }, '7 Lantern Street');
+  const orders = countRequests(page, '/api/v6/customer/orders/wallet');
+  // Twenty of them cost more than the demo customer's wallet holds.
+  await openInApp(page, checkoutLocation({ quantity: 20 }), { guestId: GUEST, user_login_token: token });
+  await expect(page.locator(shown).getByRole('heading', { name: t('order_summary') })).toBeVisible();
+  await chooseDelivery(page, '7 Lantern Street');
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
+  });
+  await agreeToTerms(page);
+  await proceed(page).click();
+  const wallet = page.getByRole('dialog', { name: t('wallet_payment') });
+  await wallet.getByRole('button', { name: t('submit') }).click();
+  await expect(snackBar(page, t('insufficient_balance'))).toBeVisible();
+  expect(orders).toHaveLength(0);
+});
+
+test('a customer confirms cash on delivery with the code: a failed send, a wrong code, a resend, one order', async ({
+  page,
+  request,
+}) => {
+  await useVariant(request, 'cod-code-required');
+  const token = await passwordToken(request, CUSTOMER.email);
+  await seed(request, { token }, '7 Lantern Street');
+  const orders = countRequests(page, '/api/v6/customer/orders/cash-on-delivery');
+  const sends = countRequests(page, '/checkout/send-cod-otp');
+  await page.clock.install();
+  // The first send does not reach the storefront.
+  let failFirst = true;
+  await page.route('**/checkout/send-cod-otp', (route) => {
+    if (!failFirst) return route.continue();
+    failFirst = false;
+    return route.abort('connectionfailed');
+  });
+  await openCheckout(page, { user_login_token: token });
+  await chooseDelivery(page, '7 Lantern Street');
+  // The sheet opens with cash on delivery chosen.
+  await choosePayment(page, async () => {});
+  await expect(page.getByTestId('chosen-payment')).toHaveText(t('cash_on_delivery'));
+  await agreeToTerms(page);
+  await proceed(page).click();
+  const dialog = page.getByRole('dialog', { name: 'Cash on Delivery Verification' });
+  await expect(snackBar(page, 'Network error while sending OTP')).toBeVisible();
+  // Nothing was sent, so the resend is offered at once.
+  await dialog.getByRole('button', { name: 'Resend OTP' }).click();
+  await expect(dialog.getByText(/Resend in \d+s/)).toBeVisible();
+  await dialog.getByLabel('OTP').fill('9999');
+  await dialog.getByRole('button', { name: 'Verify & Confirm Order' }).click();
+  await expect(snackBar(page, 'Invalid OTP entered')).toBeVisible();
+  await page.clock.runFor('01:01');
+  await dialog.getByRole('button', { name: 'Resend OTP' }).click();
+  await expect(dialog.getByText(/Resend in \d+s/)).toBeVisible();
+  expect(sends).toHaveLength(3);
+  await dialog.getByLabel('OTP').fill(COD_CODE);
+  await dialog.getByRole('button', { name: 'Verify & Confirm Order' }).dblclick();
+  await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
+  expect(orders).toHaveLength(1);
+  const history = await request.get('/api/v6/customer/orders?limit=10&offset=1&status=ongoing', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(JSON.stringify(await history.json())).toContain('cash_on_delivery');
+});
 
 test('the gift card check shows the balance in the chosen currency, as a check only, and removes it again', async ({
   page,

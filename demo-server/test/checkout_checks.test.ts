@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
+import { catalogue } from '../src/catalogue_data';
 import { GIFT_CARDS } from '../src/routes/checkout_checks';
 
 const form = { 'content-type': 'application/x-www-form-urlencoded', host: 'demo.test' };
@@ -58,6 +59,15 @@ describe('the storefront cash-on-delivery code', () => {
     expect((await verify({ phone: '+8801711000078', otp: code })).json().status).toBe(0);
   });
 
+  it('sends one phone and e-mail at most three codes in ten minutes', async () => {
+    const who = { phone: '+8801711000080', email: 'flood@lumaro.example' };
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await send(who)).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    // Another phone is not held back.
+    expect((await send({ phone: '+8801711000081' })).statusCode).toBe(200);
+  });
+
   it('uses the fixed code 1234 only with fixed codes on', async () => {
     const fixed = await buildServer({ fixedCodes: true, announce: () => {} });
     await fixed.inject({
@@ -74,6 +84,62 @@ describe('the storefront cash-on-delivery code', () => {
     });
     expect(reply.json().status).toBe(1);
     await fixed.close();
+  });
+});
+
+describe('a cash-on-delivery order where the configuration asks for the code', () => {
+  it('is placed only after a code for its contact was verified, once per verification', async () => {
+    const app = await buildServer({ testControls: true, fixedCodes: true, announce: () => {} });
+    await app.inject({ method: 'POST', url: '/__test__/config-variant', payload: { variant: 'cod-code-required' } });
+    const json = { host: 'demo.test' };
+    const product = catalogue.products.find(
+      (p) =>
+        p.status === 1 &&
+        p.product_type === 'physical' &&
+        (p.variation as unknown[]).length === 0 &&
+        Number(p.current_stock) > 5,
+    ) as { id: number };
+    const guest = 'g-cod-check';
+    const addLine = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v6/customer/cart/items',
+        headers: json,
+        payload: { id: product.id, quantity: 1, guest_id: guest },
+      });
+    await addLine();
+    await app.inject({
+      method: 'POST',
+      url: '/api/v6/customer/addresses',
+      headers: json,
+      payload: {
+        contact_person_name: 'Ana',
+        address_type: 'home',
+        address: '1 Road',
+        phone: '+8801711000090',
+        email: 'ana@lumaro.example',
+        guest_id: guest,
+      },
+    });
+    const book = (
+      await app.inject({ url: `/api/v6/customer/addresses?limit=10&offset=1&guest_id=${guest}`, headers: json })
+    ).json();
+    const id = String(book.content.data[0].id);
+    const place = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v6/customer/orders/cash-on-delivery',
+        headers: json,
+        payload: { address_id: id, billing_address_id: id, coupon_code: '', guest_id: guest, is_guest: '1' },
+      });
+    expect((await place()).statusCode).toBe(403);
+    const who = 'phone=%2B8801711000090&email=ana%40lumaro.example';
+    await app.inject({ method: 'POST', url: '/checkout/send-cod-otp', headers: form, payload: who });
+    await app.inject({ method: 'POST', url: '/checkout/verify-cod-otp', headers: form, payload: `${who}&otp=1234` });
+    expect((await place()).statusCode).toBe(200);
+    await addLine();
+    expect((await place()).statusCode).toBe(403);
+    await app.close();
   });
 });
 

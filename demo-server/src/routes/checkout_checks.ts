@@ -41,6 +41,38 @@ function maskEmail(email: string): string {
   return at < 1 ? email : `${email[0]}${'*'.repeat(Math.max(at - 1, 1))}${email.slice(at)}`;
 }
 
+/** How many codes one phone and e-mail may be sent in a window, so the send cannot be used to flood them. */
+const COD_SENDS_PER_WINDOW = 3;
+const COD_SEND_WINDOW_MS = 10 * 60_000;
+/** How long a verified code stands for the order that follows it. */
+const COD_VERIFIED_TTL_MS = 10 * 60_000;
+
+const identityKey = (phone: string, email: string) => `${phone}|${email.trim().toLowerCase()}`;
+
+// Per run of the state (a reset makes a new auth store): verified identities, and the times of recent sends.
+const verifiedByRun = new WeakMap<object, Map<string, number>>();
+const sendsByRun = new WeakMap<object, Map<string, number[]>>();
+function runMap<V>(maps: WeakMap<object, Map<string, V>>, run: object): Map<string, V> {
+  let map = maps.get(run);
+  if (!map) {
+    map = new Map();
+    maps.set(run, map);
+  }
+  return map;
+}
+
+/**
+ * Whether a cash-on-delivery code was verified for this phone and e-mail (as the checkout sends
+ * them) within the last minutes; a verification serves one order only.
+ */
+export function takeCodVerification(state: DemoState, phone: string, email: string): boolean {
+  const verified = runMap(verifiedByRun, state.auth);
+  const key = identityKey(phone, email);
+  const at = verified.get(key);
+  verified.delete(key);
+  return at !== undefined && Date.now() - at <= COD_VERIFIED_TTL_MS;
+}
+
 /**
  * The storefront's own checks the checkout asks without the API's token: the one-time code of a
  * cash-on-delivery order and the gift-card lookup.
@@ -57,7 +89,7 @@ export function checkoutCheckRoutes(app: FastifyInstance, state: DemoState, opti
     }
     return map;
   };
-  const identityOf = (body: Body) => `${text(body.phone)}|${text(body.email).trim().toLowerCase()}`;
+  const identityOf = (body: Body) => identityKey(text(body.phone), text(body.email));
 
   codeRoutes(app);
 
@@ -68,6 +100,12 @@ export function checkoutCheckRoutes(app: FastifyInstance, state: DemoState, opti
       const email = text(body.email).trim();
       if (phone === '' && email === '')
         return reply.code(422).send({ status: 0, message: 'A phone or e-mail is required' });
+      const sends = runMap(sendsByRun, state.auth);
+      const recent = (sends.get(identityOf(body)) ?? []).filter((at) => Date.now() - at < COD_SEND_WINDOW_MS);
+      if (recent.length >= COD_SENDS_PER_WINDOW) {
+        return reply.code(429).send({ status: 0, message: 'Too many codes were sent, try again later' });
+      }
+      sends.set(identityOf(body), [...recent, Date.now()]);
       const code = options.fixedCodes ? FIXED_COD_CODE : String(randomInt(0, 10_000)).padStart(4, '0');
       codes().set(identityOf(body), { code, expires: Date.now() + OTP_TTL_MS, attempts: 0 });
       announce(`[demo] one-time code for ${[phone, email].filter((v) => v !== '').join(' & ')}: ${code}`);
@@ -94,6 +132,7 @@ export function checkoutCheckRoutes(app: FastifyInstance, state: DemoState, opti
         return reply.send({ status: 0, message: 'Invalid OTP entered' });
       }
       codes().delete(key);
+      runMap(verifiedByRun, state.auth).set(key, Date.now());
       return reply.send({ status: 1, message: 'OTP verified' });
     });
   }

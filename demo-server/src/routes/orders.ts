@@ -7,6 +7,7 @@ import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
 import { refuse } from './auth';
 import { cartOwner } from './cart';
+import { takeCodVerification } from './checkout_checks';
 import { couponDiscountFor } from './coupons';
 import { sendStorefrontHtml } from './storefront_pages';
 
@@ -209,6 +210,20 @@ function placed(request: FastifyRequest, reply: FastifyReply, ids: number[], new
   });
 }
 
+/**
+ * Whether the cash-on-delivery code went to this order's contact and was verified: the customer's
+ * own phone and e-mail first, else the delivery address's, as the checkout picks them. An order
+ * without either has no one to send a code to.
+ */
+function codVerified(state: DemoState, placement: Placement): boolean {
+  const customer = placement.owner.startsWith('c:') ? state.auth.byId(Number(placement.owner.slice(2))) : undefined;
+  const address = (state.addresses.get(placement.owner) ?? []).find((a) => a.id === placement.addressId);
+  const phone = customer?.phone || String(address?.phone ?? '');
+  const email = customer?.email || String(address?.email ?? '');
+  if (phone === '' && email === '') return true;
+  return takeCodVerification(state, phone, email);
+}
+
 /** Placing orders by cash on delivery, wallet, offline payment or a payment page; the offline methods and referral discount. */
 export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   const payment = () => (state.config().payment ?? {}) as Json;
@@ -217,6 +232,9 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     if (payment().cash_on_delivery !== 1) return refuse(reply, 403, 'Cash on delivery is not offered', 'cod_off');
     const placement = placementOf(state, request, reply);
     if (!placement) return reply;
+    if (payment().cod_verification === 1 && !codVerified(state, placement)) {
+      return refuse(reply, 403, 'Verify the cash-on-delivery code first', 'cod_not_verified');
+    }
     const account = createAccount(state, placement, request.body ?? {});
     if (typeof account === 'string') return refuse(reply, 422, account, 'account');
     return placed(request, reply, place(state, placement, 'cash_on_delivery'), account);

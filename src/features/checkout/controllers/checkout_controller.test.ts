@@ -202,3 +202,36 @@ describe('order ids', () => {
     expect([extracted, controller.getFirstOrderId(extracted)]).toEqual([ids, first]);
   });
 });
+
+describe('what the server confirms', () => {
+  it('a placed reply that names no order is a failure that keeps every choice', async () => {
+    const { controller } = setup(() => ({ data: { message: 'ok' } }));
+    controller.setAddressId(11);
+    await controller.placeOrder('11', '11', record, '0', '', '');
+    expect(placed).toEqual([]);
+    expect([controller.addressId, controller.isLoading]).toEqual([11, false]);
+    expect(snackBarQueue.current?.message).toBe('order_not_confirmed');
+  });
+
+  it('a digital payment reply without a page to open opens nothing', async () => {
+    const { controller, opened } = setup(() => ({ data: { content: { data: { redirect_link: ' ' } } } }));
+    controller.setAddressId(11);
+    await controller.digitalPaymentPlaceOrder('11', '11', '', '0', '', 'stripe');
+    expect([opened, controller.addressId]).toEqual([[], 11]);
+  });
+
+  it.each<[string, string | undefined, Record<string, FakeAnswer>, boolean, string[]]>([
+    ['both orders are known', '12,13', {}, true, ['/api/v6/customer/orders/12', '/api/v6/customer/orders/13']],
+    ['one order is unknown', '12,13', { '13': { status: 404, data: { message: 'Not found' } } }, false, []],
+    ['a reply without the order', '12', { '12': { data: { content: {} } } }, false, []],
+    ['no ids at all', undefined, {}, false, []],
+    ['an id that is no number', '12,x', {}, false, []],
+  ])('a paid return is confirmed when %s', async (_, ids, answers, confirmed, asked) => {
+    const { controller, sent } = setup((r) => {
+      const id = r.url.split('/').pop() ?? '';
+      return answers[id] ?? { data: { content: { data: { id: Number(id), order_status: 'pending' } } } };
+    });
+    expect(await controller.confirmOrders(ids)).toBe(confirmed);
+    if (asked.length > 0) expect(sent.map((r) => [r.url, r.params?.guest_id])).toEqual(asked.map((u) => [u, 'g-5']));
+  });
+});

@@ -218,16 +218,21 @@ export class CheckoutController extends ChangeNotifier {
     } else {
       result = await this.service.cashOnDeliveryPlaceOrder(order, this.bringChangeAmount);
     }
+    const placed = ApiEnvelope.content(result.response?.data).data;
     if (!ok(result)) {
       this.isLoading = false;
       ApiChecker.checkApi(result);
+    } else if (!isMap(placed)) {
+      // A 200 that names no order is no proof of one: everything chosen stays, and the customer
+      // is told to look at the orders before trying again, since one may have been placed.
+      this.isLoading = false;
+      showCustomSnackBarWidget(getTranslated('order_not_confirmed'), SnackBarType.error);
     } else {
       this.isCheckCreateAccount = false;
       this.isLoading = false;
       this.clearAddressChoice();
       const body = result.response?.data;
-      const content = ApiEnvelope.content(body);
-      const data = isMap(content.data) ? content.data : {};
+      const data = placed;
       if (!this.peers.isLoggedIn()) this.newUser = data.new_user === true;
       const orderIds = this.extractId(data.order_ids === undefined ? '' : textForm(data.order_ids));
       callback(true, typeof body === 'string' ? body : JSON.stringify(body), orderIds, this.newUser);
@@ -249,11 +254,15 @@ export class CheckoutController extends ChangeNotifier {
     const order = this.orderRequest(addressId, billingAddressId, couponCode, couponDiscount, orderNote);
     const result = await this.service.digitalPaymentPlaceOrder(order, paymentMethod);
     const status = result.response?.statusCode;
-    if (result.isSuccess && status === 200) {
+    const data = ApiEnvelope.content(result.response?.data).data;
+    const link = isMap(data) && typeof data.redirect_link === 'string' ? data.redirect_link.trim() : '';
+    if (result.isSuccess && status === 200 && link === '') {
+      // Without a payment page there is nothing to open: an empty address would load a blank view.
+      this.isLoading = false;
+      showCustomSnackBarWidget(getTranslated('payment_method_not_properly_configured'), SnackBarType.error);
+    } else if (result.isSuccess && status === 200) {
       this.clearAddressChoice();
       this.isLoading = false;
-      const data = ApiEnvelope.content(result.response?.data).data;
-      const link = isMap(data) && typeof data.redirect_link === 'string' ? data.redirect_link : '';
       this.peers.openDigitalPayment(link);
     } else {
       this.isLoading = false;
@@ -268,6 +277,21 @@ export class CheckoutController extends ChangeNotifier {
   }
 
   /** The order ids of a reply's list as one text, "101,102"; none for an empty list. */
+  /**
+   * Whether the server holds every order a payment page named: a return address is only the
+   * provider's word, and "placed" is said only once the server agrees.
+   */
+  async confirmOrders(orderIds: string | undefined): Promise<boolean> {
+    const ids = (orderIds ?? '').split(',').filter((piece) => piece.trim() !== '');
+    if (ids.length === 0 || ids.some((id) => !/^\s*[1-9]\d*\s*$/.test(id))) return false;
+    const replies = await Promise.all(ids.map((id) => this.service.getOrder(Number(id))));
+    return replies.every((reply) => {
+      if (!ok(reply)) return false;
+      const data = ApiEnvelope.content(reply.response?.data).data;
+      return isMap(data) && Number(data.id) > 0;
+    });
+  }
+
   extractId(text: string): string | undefined {
     const ids = text.replace(/[[\]\s]/g, '');
     return ids === '' ? undefined : ids;

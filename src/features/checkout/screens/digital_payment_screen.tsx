@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { logger } from '../../../helper/logger';
+import { type PaymentReturn, readPaymentReturn } from '../../../helper/payment_return';
 import { rootScope } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -11,7 +12,6 @@ import { getTranslated } from '../../../localization/language_constants';
 import { AppSettings } from '../../../utill/app_settings';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CheckoutController } from '../controllers/checkout_controller';
-import { isRedirectUrl, readPaymentReturn } from '../widgets/checkout_rules';
 import { OrderPlaceBottomSheetWidget, OrderPlaceDialogWidget } from '../widgets/order_place_widgets';
 import '../widgets/checkout.css';
 
@@ -45,15 +45,25 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
   const frame = useRef<HTMLIFrameElement>(null);
   const storefront = AppSettings.baseUrl.replace(/\/+$/, '');
 
-  const handleResult = (address: string) => {
-    const outcome = readPaymentReturn(address, (text) => rootScope.read(CheckoutController).extractId(text));
-    if (!outcome.paid) {
+  const handleResult = async (outcome: PaymentReturn) => {
+    if (outcome.outcome !== 'paid') {
       goHome();
-      if (outcome.failed) showFailure('payment_failed', 'your_payment_failed', RESULT_DELAY_MS);
+      if (outcome.outcome === 'failed') showFailure('payment_failed', 'your_payment_failed', RESULT_DELAY_MS);
       else showFailure('payment_cancelled', 'your_payment_cancelled', RESULT_DELAY_MS);
       return;
     }
     const due = orderId.trim();
+    // A checkout payment is "placed" only once the server holds the orders the page named; a due
+    // payment ends on its order's page, which shows what the server says of it.
+    if (due === 'null') {
+      setLoading(true);
+      const confirmed = await rootScope.read(CheckoutController).confirmOrders(outcome.orderIds);
+      if (!confirmed) {
+        goHome();
+        showFailure('payment', 'order_not_confirmed', RESULT_DELAY_MS);
+        return;
+      }
+    }
     if (due !== '' && due !== 'null' && outcome.orderIds === undefined) {
       RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, Number(due), { isNotification: true });
     } else if (
@@ -78,10 +88,14 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
   };
 
   const checkRedirect = (address: string) => {
-    if (!pending.current || !isRedirectUrl(address, storefront)) return;
+    if (!pending.current) return;
+    const outcome = readPaymentReturn(address, storefront, (text) =>
+      rootScope.read(CheckoutController).extractId(text),
+    );
+    if (outcome === undefined) return;
     pending.current = false;
     // After the current frame, so the page event that reported the address has finished.
-    requestAnimationFrame(() => handleResult(address));
+    requestAnimationFrame(() => void handleResult(outcome));
   };
 
   // In the browser a frame reports only that a page finished loading, and its address can be read

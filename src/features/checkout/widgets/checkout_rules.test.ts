@@ -7,19 +7,10 @@ import {
   convertToIntList,
   couponValues,
   fieldLabel,
-  isRedirectUrl,
   paymentBranch,
   readChangeAmount,
-  readPaymentReturn,
   subTotalLabel,
 } from './checkout_rules';
-
-const extractId = (text: string) => {
-  const ids = text.replace(/[[\]\s]/g, '');
-  return ids === '' ? undefined : ids;
-};
-const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-const ORIGIN = 'https://shop.example';
 
 describe('checkout figures', () => {
   it('totals add shipping and tax and take off every discount', () => {
@@ -129,34 +120,7 @@ describe('payment kinds', () => {
   });
 });
 
-describe('payment returns', () => {
-  it.each([
-    [`${ORIGIN}/payment-success?token=t`, true],
-    [`${ORIGIN}/payment-success`, false],
-    [`${ORIGIN}/payment-fail`, true],
-    [`${ORIGIN}/payment-cancel`, true],
-    ['https://elsewhere.example/payment-success?token=t', false],
-  ])('%s is a return address: %s', (address, expected) => {
-    expect(isRedirectUrl(address, ORIGIN)).toBe(expected);
-  });
-
-  it.each([
-    [
-      `${ORIGIN}/payment-success?token=t&order_ids=${encodeURIComponent(b64('[12, 13]'))}&new_user=1`,
-      true,
-      false,
-      true,
-      '12,13',
-    ],
-    [`${ORIGIN}/payment-success?token=t&order_ids=${encodeURIComponent(b64('[]'))}`, true, false, false, undefined],
-    [`${ORIGIN}/payment-success?token=t`, true, false, false, ''],
-    [`${ORIGIN}/payment-success?token=t&order_ids=%%%`, true, false, false, ''],
-    [`${ORIGIN}/payment-fail?success=0`, true, true, false, ''],
-    [`${ORIGIN}/payment-cancel`, false, false, false, ''],
-  ])('%s', (address, paid, failed, newUser, orderIds) => {
-    expect(readPaymentReturn(address, extractId)).toEqual({ paid, failed, newUser, orderIds });
-  });
-
+describe('order ids', () => {
   it.each([
     ['', []],
     ['12', [12]],

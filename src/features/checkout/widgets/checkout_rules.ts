@@ -104,50 +104,6 @@ export function convertToIntList(text: string): number[] {
     .map((piece) => Number.parseInt(piece, 10));
 }
 
-/** Whether a payment page has come back to the storefront: paid (with a token), failed or cancelled. */
-export function isRedirectUrl(address: string, storefrontOrigin: string): boolean {
-  return (
-    address.includes(storefrontOrigin) &&
-    ((address.includes('success') && address.includes('token')) ||
-      address.includes('fail') ||
-      address.includes('cancel'))
-  );
-}
-
-export interface PaymentReturn {
-  paid: boolean;
-  failed: boolean;
-  newUser: boolean;
-  /** The ids as one text, "" without the parameter, none when it lists no order. */
-  orderIds: string | undefined;
-}
-
-/** What a return address says about the payment. */
-export function readPaymentReturn(address: string, extractId: (text: string) => string | undefined): PaymentReturn {
-  let query: URLSearchParams | undefined;
-  try {
-    query = new URL(address).searchParams;
-  } catch {
-    query = undefined;
-  }
-  const encoded = query?.get('order_ids') ?? '';
-  let orderIds: string | undefined = '';
-  if (encoded !== '') {
-    try {
-      const bytes = Uint8Array.from(atob(encoded), (ch) => ch.charCodeAt(0));
-      orderIds = extractId(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    } catch {
-      orderIds = '';
-    }
-  }
-  return {
-    paid: address.includes('success'),
-    failed: address.includes('fail'),
-    newUser: query?.get('new_user') === '1',
-    orderIds,
-  };
-}
-
 /** Shown names of offline method keys: "account_number" as "Account number". */
 export function fieldLabel(text: string | undefined): string {
   const spaced = (text ?? '').replaceAll('_', ' ');

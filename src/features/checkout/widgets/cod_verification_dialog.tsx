@@ -45,17 +45,19 @@ export function CodVerificationDialog({
     const reply = await StorefrontChecks.sendCodOtp(phone, email);
     if (!mounted.current) return;
     setSending(false);
-    if (reply.body === undefined) {
-      showCustomSnackBarWidget('Network error while sending OTP', SnackBarType.error);
-    } else if (codReplySucceeded(reply)) {
+    if (reply.body !== undefined && codReplySucceeded(reply)) {
       const p = reply.body.phone_masked;
       const e = reply.body.email_masked;
       setMaskedPhone(typeof p === 'string' ? p : phone);
       setMaskedEmail(typeof e === 'string' ? e : undefined);
       startTimer();
-    } else {
-      showCustomSnackBarWidget(replyMessage(reply) ?? 'Failed to send OTP', SnackBarType.error);
+      return;
     }
+    // No code went out, so nothing is worth waiting for: the resend is offered at once.
+    clearInterval(timer.current);
+    setSecondsLeft(0);
+    if (reply.body === undefined) showCustomSnackBarWidget('Network error while sending OTP', SnackBarType.error);
+    else showCustomSnackBarWidget(replyMessage(reply) ?? 'Failed to send OTP', SnackBarType.error);
   };
 
   const verifyOtp = async () => {

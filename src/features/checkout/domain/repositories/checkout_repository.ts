@@ -2,7 +2,7 @@ import type { DioClient } from '../../../../data/datasource/remote/dio/dio_clien
 import { DioException } from '../../../../data/datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../../../../data/datasource/remote/exception/api_error_handler';
 import { ApiResponseModel } from '../../../../data/model/api_response';
-import { callApi } from '../../../../data/repositories/request_helpers';
+import { callApi, pathSegment } from '../../../../data/repositories/request_helpers';
 import { Token } from '../../../../helper/service_locator';
 
 /** What every order request carries besides the payment kind. */
@@ -40,6 +40,8 @@ export interface CheckoutRepositoryInterface {
   digitalPaymentPlaceOrder(order: OrderRequest, paymentMethod: string): Promise<ApiResponseModel>;
   getReferralAmount(couponDiscount: string): Promise<ApiResponseModel>;
   offlinePaymentList(): Promise<ApiResponseModel>;
+  /** One placed order as the server knows it, to confirm a payment page's word. */
+  getOrder(orderId: number): Promise<ApiResponseModel>;
 }
 export const CheckoutRepositoryInterface = new Token<CheckoutRepositoryInterface>('CheckoutRepositoryInterface');
 
@@ -141,5 +143,13 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
 
   offlinePaymentList() {
     return callApi(() => this.dioClient.get('/api/v6/customer/offline-payment-methods'));
+  }
+
+  getOrder(orderId: number) {
+    return callApi(async () =>
+      this.dioClient.get(`/api/v6/customer/orders/${pathSegment(orderId)}`, {
+        guest_id: await this.identity.guestId(),
+      }),
+    );
   }
 }

@@ -34,4 +34,8 @@ export class CheckoutService implements CheckoutServiceInterface {
   offlinePaymentList() {
     return this.repo.offlinePaymentList();
   }
+
+  getOrder(orderId: number) {
+    return this.repo.getOrder(orderId);
+  }
 }
