@@ -8,16 +8,22 @@ import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
+import { FakeDownloadManager } from '../../../platform/download_manager';
 import type { PickedFile } from '../../../platform/image_picker';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
 import { OrderDetailsModel } from '../../order/domain/models/order_model';
+import { OrderDetailsRepository } from '../../order/domain/repositories/order_details_repository';
+import { OrderDetailsService } from '../../order/domain/services/order_details_service';
 import { ReviewController } from '../controllers/review_controller';
 import { ReviewModel } from '../domain/models/review_model';
 import { ReviewRepository } from '../domain/repositories/review_repository';
 import { ReviewService } from '../domain/services/review_service';
+import { ReviewButtonWidget } from './review_button_widget';
 import { ReviewDialog } from './review_dialog';
 
 vi.mock('@ionic/react', () => ({ IonIcon: () => null, IonSpinner: () => null }));
+
+type Json = Record<string, unknown>;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -188,5 +194,83 @@ describe('the review dialog', () => {
     await tap('submit');
     await flush();
     expect(uploads().map((r) => r.url)).toEqual(['/api/v6/customer/reviews/9']);
+  });
+});
+
+describe("an order line's review panel", () => {
+  const line = (extra: Json = {}) => ({
+    id: 3101,
+    order_id: 31,
+    product_id: 7,
+    price: 12,
+    discount: 0,
+    tax: 0,
+    qty: 1,
+    delivery_status: 'delivered',
+    ...extra,
+  });
+  const reviewed = { reviewData: { id: 9, product_id: 7 } };
+
+  /** Real order and review holders over one fake server. */
+  async function panelOf(lines: Json[], orderType = 'default_type', ownReview: FakeAnswer = { status: 404, data: {} }) {
+    const fake = fakeDioClient((request) =>
+      request.url.endsWith('/items') ? { data: { content: { data: lines } } } : ownReview,
+    );
+    sent = fake.sent;
+    reviews = new ReviewController(new ReviewService(new ReviewRepository(fake.client, () => 'guest-1')));
+    const details = new OrderDetailsController(
+      new OrderDetailsService(new OrderDetailsRepository(fake.client, () => '1')),
+      {
+        downloads: new FakeDownloadManager(),
+        dropOrderReview: () => reviews.removeOrderWiseReview(),
+      },
+    );
+    const locator = new ServiceLocator();
+    locator.registerLazySingleton(ReviewController, () => reviews);
+    locator.registerLazySingleton(OrderDetailsController, () => details);
+    rootScope.dispose();
+    rootScope.attach(locator, [ReviewController, OrderDetailsController]);
+    await details.getOrderDetails('31');
+    await act(async () =>
+      root.render(
+        (details.orderDetails ?? []).map((l, index) => (
+          <ReviewButtonWidget
+            key={l.id}
+            line={l}
+            orderType={orderType}
+            orderId="31"
+            callback={() => {}}
+            index={index}
+          />
+        )),
+      ),
+    );
+    return details;
+  }
+
+  const texts = () =>
+    [...container.querySelectorAll('button')].map((b) => b.textContent || b.getAttribute('aria-label'));
+
+  it.each<[string, Json, string, (string | null)[]]>([
+    ['a delivered line without a review', line(), 'default_type', ['review_product']],
+    ['a reviewed delivered line', line(reviewed), 'default_type', ['my_review', 'update_review']],
+    ['a line on its way', line({ ...reviewed, delivery_status: 'out_for_delivery' }), 'default_type', []],
+    ['a counter order', line(reviewed), 'POS', []],
+  ])('%s', async (_name, json, orderType, buttons) => {
+    await panelOf([json], orderType);
+    expect(texts()).toEqual(buttons);
+  });
+
+  it('unfolding one line folds the other, and a product without a stored review says so without a message', async () => {
+    const details = await panelOf([line(reviewed), line({ ...reviewed, id: 3102, product_id: 8 })]);
+    const toggles = () => [...container.querySelectorAll<HTMLButtonElement>('[aria-expanded]')];
+    await act(async () => toggles()[0].click());
+    await flush();
+    await act(async () => toggles()[1].click());
+    await flush();
+    expect(details.orderDetails?.map((l) => l.isReviewExpanded)).toEqual([false, true]);
+    expect(sent.at(-1)?.url).toBe('/api/v6/customer/orders/31/products/8/review');
+    expect(container.textContent).toContain('no_review_found');
+    expect(snackBarQueue.current).toBeUndefined();
   });
 });
