@@ -213,6 +213,42 @@ test('the delivery man is rated once the order is delivered, and the rating can 
   expect(header.content.data.delivery_man_review.rating).toBe(5);
 });
 
+test("a customer's review leads the product's reviews with its picture and reply, and the list pages on", async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const id = await deliveredOrder(request, token);
+  const written = await request.post('/api/v6/customer/reviews', {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: {
+      order_id: String(id),
+      product_id: String(plain.id),
+      comment: 'Exactly what I hoped for.',
+      rating: '5',
+      'fileUpload[0]': { name: 'fit.png', mimeType: 'application/octet-stream', buffer: PIXEL_PNG },
+    },
+  });
+  expect(written.ok()).toBe(true);
+  const own = await (
+    await request.get(`/api/v6/customer/orders/${id}/products/${plain.id}/review`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json();
+  await request.post('/__test__/review-reply', { data: { review_id: own.content.data.id, reply_text: 'Enjoy it!' } });
+
+  await openInApp(page, `/product-details?slug=${String(plain.slug)}`);
+  await page.getByRole('tab', { name: new RegExp(t('reviews')) }).click();
+  const cards = page.getByTestId('review-card');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('Exactly what I hoped for.');
+  await expect(cards.first()).toContainText('Enjoy it!');
+  await expect(cards.first().locator('.review-images li')).toHaveCount(1);
+  await page.getByRole('button', { name: t('see_more_reviews') }).click();
+  await expect(cards).toHaveCount(20);
+  await expect(cards.first()).toContainText('Exactly what I hoped for.');
+});
+
 test('the review screen lists the reviews its link carries, with pictures and replies', async ({ page }) => {
   const reviews = [
     {
