@@ -520,7 +520,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () =>
       new OrderDetailsController(sl.get(OrderDetailsServiceInterface), {
         downloads: sl.get(DownloadManager),
-        dropOrderReview: () => rootScope.read(ReviewController).removeData(),
+        dropOrderReview: () => rootScope.read(ReviewController).removeOrderWiseReview(),
       }),
   );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));

@@ -19,6 +19,7 @@ import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { productDetailsRoutes } from './routes/product_details';
 import { profileRoutes } from './routes/profile';
+import { orderStateControls, reviewRoutes } from './routes/reviews';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
@@ -76,6 +77,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   addressRoutes(app, current);
   mapRoutes(app);
   orderRoutes(app, current);
+  reviewRoutes(app, current);
   auctionRoutes(app);
   shopRoutes(app, current);
   // With test controls every one-time code is fixed, so browser tests can type it.
@@ -117,6 +119,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       faults.clear();
       return { ok: true };
     });
+    orderStateControls(app, current, TEST_PREFIX);
   }
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -4,6 +4,7 @@ import { CartStore } from './cart_store';
 import { deepMerge, loadFixture } from './fixtures';
 import { NotificationStore } from './routes/notifications';
 import type { StoredOrder } from './routes/orders';
+import { ReviewStore } from './routes/reviews';
 
 type Json = Record<string, unknown>;
 
@@ -19,6 +20,8 @@ export class DemoState {
   readonly addresses = new Map<string, Json[]>();
   /** Placed orders, newest last. */
   readonly orders: StoredOrder[] = [];
+  /** Customers' reviews of order lines and of delivery men. */
+  readonly reviews = new ReviewStore();
   /** Payment pages started and not finished yet, by session. */
   readonly paymentSessions = new Map<string, { placement: Json; method: string }>();
   private lastOrderId = 100_000;

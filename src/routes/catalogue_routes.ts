@@ -223,6 +223,7 @@ export const review = route({
   query: ['reviews'],
   screen: 'ReviewScreen',
   read: ({ query }) => ({ reviewList: strictRecord(query, 'reviews', false) }),
+  load: () => import('../features/review/screens/review_screen'),
 });
 
 export const restockList = route(

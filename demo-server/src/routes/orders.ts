@@ -9,6 +9,7 @@ import { refuse } from './auth';
 import { cartOwner } from './cart';
 import { takeCodVerification } from './checkout_checks';
 import { couponDiscountFor } from './coupons';
+import { deliveryManReviewOut, lineReviewData } from './reviews';
 import { sendStorefrontHtml } from './storefront_pages';
 
 /** The offline ways to pay the demo shop, with what the customer is asked for. */
@@ -66,6 +67,9 @@ export interface StoredOrder {
   createdAt: string;
   /** Each state the order has been in, with when it got there. */
   history?: Array<{ status: string; at: string }>;
+  /** Who delivers it, once someone was assigned, and since when. */
+  deliveryMan?: Json;
+  deliverymanAssignedAt?: string;
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;
@@ -490,6 +494,7 @@ export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
       variant: typeof l.variant === 'string' ? l.variant : '',
       refund_request: 0,
       seller: l.shop ? { id: l.seller_id, shop: l.shop } : null,
+      reviewData: lineReviewData(state, order, Number(l.product_id)) ?? null,
       order: {
         is_shipping_free: 0,
         seller_is: l.seller_is ?? 'admin',
@@ -542,5 +547,8 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     tax_model: 'exclude',
     edited_status: 0,
     offline_payments: order.methodInformations ? { payment_info: order.methodInformations } : null,
+    delivery_man: order.deliveryMan ?? null,
+    deliveryman_assigned_at: order.deliverymanAssignedAt ?? null,
+    delivery_man_review: deliveryManReviewOut(state, order),
   };
 }

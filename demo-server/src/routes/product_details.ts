@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { catalogue, type Json, notFound, paged, productOut, sendJson } from '../catalogue_data';
 import type { DemoState } from '../state';
 import { restockListFor } from './cart';
+import { publishedReviewsOf } from './reviews';
 
 const REVIEWERS = [
   { id: 101, f_name: 'Amara', l_name: 'Osei' },
@@ -159,7 +160,8 @@ export function productDetailsRoutes(app: FastifyInstance, state: DemoState): vo
     (request, reply) => {
       const product = findProduct(request.params.slug);
       if (!product) return notFound(reply, 'Product');
-      const all = reviewsOf(product);
+      // What customers wrote here comes first, before the seeded reviews.
+      const all = [...publishedReviewsOf(state, Number(product.id)), ...reviewsOf(product)];
       const groups = [5, 4, 3, 2, 1].map((rating) => ({
         rating,
         total: all.filter((r) => r.rating === rating).length,

@@ -5,6 +5,7 @@ import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { DeliveryManReviewButton } from '../../review/widgets/delivery_man_review_dialog';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import { CallAndChatWidget, OrderActionButton, SupportCard } from '../widgets/cancel_and_support_widget';
@@ -131,7 +132,11 @@ export default function OrderDetailsScreen({ orderId, isNotification, phone, fro
               <h2 id="order-delivery-title" className="order-section-title">
                 {getTranslated('shipping_info')}
               </h2>
-              {order.orderStatus !== 'delivered' && <CallAndChatWidget order={order} />}
+              {order.orderStatus === 'delivered' ? (
+                <DeliveryManReviewButton order={order} />
+              ) : (
+                <CallAndChatWidget order={order} />
+              )}
             </div>
             <p>{personName(man.fName, man.lName)}</p>
           </section>

@@ -1,9 +1,11 @@
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
+import { ReviewButtonWidget } from '../../review/widgets/review_button_widget';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderDetailsModel } from '../domain/models/order_model';
 
@@ -17,8 +19,18 @@ export function lineDiscountText(line: OrderDetailsModel): string | undefined {
   return PriceConverter.percentageCalculation(amount ?? 0, type ?? '');
 }
 
-/** One line of the order: what was bought, its variation, unit price and quantity. */
-export function OrderDetailsWidget({ line }: { line: OrderDetailsModel }) {
+/** Where a line sits in its order, for its review panel. */
+interface LinePlace {
+  index: number;
+  orderType: string;
+  orderId: string;
+}
+
+const reviewSaved = () =>
+  showCustomSnackBarWidget(getTranslated('review_submitted_successfully'), SnackBarType.success);
+
+/** One line of the order: what was bought, its variation, unit price and quantity, and its review panel. */
+export function OrderDetailsWidget({ line, place }: { line: OrderDetailsModel; place: LinePlace }) {
   const product = line.productDetails;
   const badge = lineDiscountText(line);
   return (
@@ -54,6 +66,13 @@ export function OrderDetailsWidget({ line }: { line: OrderDetailsModel }) {
           {getTranslated('qty')}: {line.qty}
         </span>
       </div>
+      <ReviewButtonWidget
+        line={line}
+        orderType={place.orderType}
+        orderId={place.orderId}
+        callback={reviewSaved}
+        index={place.index}
+      />
     </li>
   );
 }
@@ -61,10 +80,15 @@ export function OrderDetailsWidget({ line }: { line: OrderDetailsModel }) {
 /** The order's lines, in order. */
 export function OrderProductListWidget() {
   const lines = useProvider(OrderDetailsController, (c) => c.orderDetails);
+  const order = useProvider(OrderDetailsController, (c) => c.orderInfo);
   return (
     <ul className="order-lines order-section" aria-label={getTranslated('products')}>
-      {(lines ?? []).map((line) => (
-        <OrderDetailsWidget key={line.id} line={line} />
+      {(lines ?? []).map((line, index) => (
+        <OrderDetailsWidget
+          key={line.id}
+          line={line}
+          place={{ index, orderType: order?.orderType ?? '', orderId: String(order?.id ?? line.orderId ?? '') }}
+        />
       ))}
     </ul>
   );

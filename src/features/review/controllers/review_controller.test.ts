@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
-import type { PickedFile } from '../../../platform/image_picker';
+import { ImageValidationHelper } from '../../../helper/image_size_checker';
+import { FakeImagePicker, type PickedFile } from '../../../platform/image_picker';
 import { ReviewBody } from '../domain/models/review_body';
 import { ReviewModel } from '../domain/models/review_model';
 import { ReviewResponseModel } from '../domain/models/review_response_model';
@@ -163,6 +164,11 @@ describe('submitting a review', () => {
       { status: 422, statusText: 'Unprocessable Content', data: {} },
       '422 Unprocessable Content',
     ],
+    [
+      "a refusal with the server's words gives them",
+      { status: 422, statusText: 'Unprocessable Content', data: { message: 'Each picture must be a PNG image.' } },
+      'Each picture must be a PNG image.',
+    ],
     ['no connection gives the transport message', { fail: 'network' }, 'no_internet_connection'],
   ])('%s', async (_name, answer, message) => {
     const { controller, sent } = setup(() => answer);
@@ -183,6 +189,19 @@ describe('submitting a review', () => {
       ],
     ]);
     expect(result.isSuccess).toBe(true);
+  });
+
+  it('a second tap on "add" while the gallery is open opens no second one', async () => {
+    const picker = new FakeImagePicker();
+    picker.nextImage = picked('/tmp/a.png');
+    ImageValidationHelper.configure({ picker: () => picker });
+    try {
+      const { controller } = setup(() => ({ data: {} }));
+      await Promise.all([controller.pickImage(), controller.pickImage()]);
+      expect([picker.calls, controller.reviewImages.map((f) => f.path)]).toEqual([['pickImage'], ['/tmp/a.png']]);
+    } finally {
+      ImageValidationHelper.reset();
+    }
   });
 
   it('removing a picked image gives a new list without it', () => {

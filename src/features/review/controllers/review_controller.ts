@@ -22,11 +22,16 @@ function byNewest(a: ReviewModel, b: ReviewModel): number {
   return tb === ta ? 0 : tb > ta ? 1 : -1;
 }
 
-/** The message of a failed submission: the status and its reason, or the transport's own text. */
+/**
+ * The message of a failed submission: what the error handler made of a refusal (the server's own
+ * words, such as why a picture was refused), else the status and its reason, else the
+ * transport's text.
+ */
 function failureText(result: ApiResponseModel): string {
+  const said = typeof result.error === 'string' ? result.error : '';
+  if (!result.isSuccess && said !== '') return said;
   const reply = replyOf(result) ?? (result.response as { statusCode?: number; statusMessage?: string } | undefined);
   if (reply?.statusCode !== undefined) return `${reply.statusCode} ${reply.statusMessage ?? ''}`.trim();
-  if (typeof result.error === 'string' && result.error !== '') return result.error;
   // A request that never reached the server carries no text of its own.
   return getTranslated('no_internet_connection');
 }
@@ -46,6 +51,8 @@ export class ReviewController extends ChangeNotifier {
 
   /** The submission running now: a second tap waits for it instead of sending again. */
   private readonly submitting = new SingleFlight<ResponseModel>();
+  /** The gallery open now: a second tap on "add" waits for it instead of opening another. */
+  private readonly picking = new SingleFlight<void>();
 
   constructor(private readonly service: ReviewServiceInterface) {
     super();
@@ -103,6 +110,12 @@ export class ReviewController extends ChangeNotifier {
     this.reviewImages = [];
   }
 
+  /** Forgets the loaded own review, so an opened panel never shows another line's. */
+  removeOrderWiseReview(): void {
+    this.orderWiseReview = undefined;
+    this.notifyListeners();
+  }
+
   async getOrderWiseReview(productId: string, orderId: string, options: { showLoading?: boolean } = {}): Promise<void> {
     if (options.showLoading) {
       this.isLoading = true;
@@ -137,10 +150,12 @@ export class ReviewController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async pickImage(): Promise<void> {
-    const file = await ImageValidationHelper.validateAndPickImage({ imageQuality: 100 });
-    if (file) this.reviewImages = [...this.reviewImages, file];
-    this.notifyListeners();
+  pickImage(): Promise<void> {
+    return this.picking.run(async () => {
+      const file = await ImageValidationHelper.validateAndPickImage({ imageQuality: 100 });
+      if (file) this.reviewImages = [...this.reviewImages, file];
+      this.notifyListeners();
+    });
   }
 
   removeImage(index: number): void {

@@ -9,24 +9,37 @@ import { getTranslated } from '../../../localization/language_constants';
 import { ratingText, starShare } from '../../product_details/widgets/product_page_rules';
 import { ReviewController } from '../controllers/review_controller';
 import type { ReviewModel } from '../domain/models/review_model';
+import './review.css';
 
 /** Text folded to three lines with a "see more" switch when it runs longer. */
-function ExpandableText({ text }: { text: string }) {
+export function ExpandableText({
+  text,
+  more = 'see_more',
+  less = 'see_less',
+}: {
+  text: string;
+  /** Translation keys of the two switches. */
+  more?: string;
+  less?: string;
+}) {
   const [open, setOpen] = useState(false);
   const long = text.length > 160;
   return (
     <div className="review-text">
-      <p className={long && !open ? 'review-text-folded' : undefined}>{text}</p>
+      <p className={long && !open ? 'review-text-folded' : undefined} dir="auto">
+        {text}
+      </p>
       {long && (
-        <button type="button" className="pdp-see-more" onClick={() => setOpen((o) => !o)}>
-          {getTranslated(open ? 'see_less' : 'see_more')}
+        <button type="button" className="review-link" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+          {getTranslated(open ? less : more)}
         </button>
       )}
     </div>
   );
 }
 
-function safeDate(format: () => string): string {
+/** A date shown from a server text, or nothing when the text is no date. */
+export function safeDate(format: () => string): string {
   try {
     return format();
   } catch {
@@ -54,11 +67,11 @@ export function ReviewWidget({ review }: { review: ReviewModel }) {
           <p className="review-name">
             <span>{name}</span>
             {review.createdAt && (
-              <span className="pdp-hint">{safeDate(() => DateConverter.compareDates(review.createdAt ?? ''))}</span>
+              <span className="review-hint">{safeDate(() => DateConverter.compareDates(review.createdAt ?? ''))}</span>
             )}
           </p>
           <p className="review-stars">
-            <IonIcon icon={star} className="pdp-star" aria-hidden="true" />
+            <IonIcon icon={star} className="review-star" aria-hidden="true" />
             <span dir="ltr">{(review.rating ?? 0).toFixed(1)}</span>
             {review.isVerifiedPurchase && (
               <span className="review-verified">
@@ -84,7 +97,7 @@ export function ReviewWidget({ review }: { review: ReviewModel }) {
           <p className="review-reply-head">
             <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" /> {getTranslated('reply_by_seller')}
             {review.reply.createdAt && (
-              <span className="pdp-hint">
+              <span className="review-hint">
                 {safeDate(() => DateConverter.dateTimeStringToMonthDateAndTime(review.reply?.createdAt ?? ''))}
               </span>
             )}
@@ -110,12 +123,12 @@ export function OverallRatingWidget({
   return (
     <div className="review-overall" data-testid="overall-rating">
       <div className="review-overall-left">
-        <p className="pdp-hint">{getTranslated('overall_rating')}</p>
+        <p className="review-hint">{getTranslated('overall_rating')}</p>
         <p className="review-average" dir="ltr">
           {shown}
         </p>
         <RatingBar rating={Number(shown)} size={16} />
-        <p className="pdp-hint">
+        <p className="review-hint">
           <span dir="ltr">{total}</span> {getTranslated('ratings')}
         </p>
       </div>
@@ -126,7 +139,7 @@ export function OverallRatingWidget({
           return (
             <li key={stars} className="review-bar-row">
               <span dir="ltr">{stars}</span>
-              <IonIcon icon={star} className="pdp-star" aria-hidden="true" />
+              <IonIcon icon={star} className="review-star" aria-hidden="true" />
               <span className="review-bar" role="presentation">
                 <span className="review-bar-fill" style={{ inlineSize: `${share}%` }} />
               </span>
@@ -158,7 +171,7 @@ export function ReviewSection() {
           ))}
         </div>
       ) : reviews.isLoading ? (
-        <div className="pdp-busy">
+        <div className="review-busy">
           <IonSpinner aria-label={getTranslated('loading')} />
         </div>
       ) : (
@@ -167,13 +180,13 @@ export function ReviewSection() {
       {list.length > 0 &&
         list.length < total &&
         (reviews.isLoading ? (
-          <div className="pdp-busy">
+          <div className="review-busy">
             <IonSpinner aria-label={getTranslated('loading')} />
           </div>
         ) : (
           <button
             type="button"
-            className="pdp-see-more review-more"
+            className="review-link review-more"
             onClick={() => void reviews.getReviewList(reviews.offset + 1)}
           >
             {getTranslated('see_more_reviews')}

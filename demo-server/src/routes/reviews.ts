@@ -1,0 +1,371 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type Json, sendJson } from '../catalogue_data';
+import { pictureType, servedType } from '../content_type';
+import type { DemoState } from '../state';
+import { refuse } from './auth';
+import { cartOwner } from './cart';
+import type { StoredOrder } from './orders';
+
+/** Each picture of a review may be this large; the configuration's image limit says the same. */
+export const MAX_REVIEW_PICTURE_BYTES = 2 * 1024 * 1024;
+/** How many pictures one review keeps. */
+export const MAX_REVIEW_PICTURES = 5;
+const FORM_SLACK = 64 * 1024;
+
+/** Pictures a browser shows but never runs: an SVG could carry script. */
+const REVIEW_PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', 'image/gif']);
+
+interface StoredPicture {
+  key: string;
+  bytes: Buffer;
+  type: string;
+}
+
+/** A customer's review of one product of one of their orders. */
+export interface StoredReview {
+  id: number;
+  owner: string;
+  orderId: number;
+  productId: number;
+  comment: string;
+  rating: number;
+  pictures: StoredPicture[];
+  createdAt: string;
+  updatedAt: string;
+  reply?: { text: string; at: string };
+}
+
+/** The customer's rating of the delivery man of one order. */
+interface StoredDeliveryReview {
+  id: number;
+  deliveryManId: number;
+  rating: number;
+  comment: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** Reviews written by customers, kept for the process like orders. */
+export class ReviewStore {
+  readonly reviews: StoredReview[] = [];
+  /** By order id. */
+  readonly deliveryMan = new Map<number, StoredDeliveryReview>();
+  private lastId = 900_000;
+
+  nextId(): number {
+    this.lastId += 1;
+    return this.lastId;
+  }
+
+  of(owner: string, orderId: number, productId: number): StoredReview | undefined {
+    return this.reviews.find((r) => r.owner === owner && r.orderId === orderId && r.productId === productId);
+  }
+
+  picture(key: string): StoredPicture | undefined {
+    for (const review of this.reviews) {
+      const found = review.pictures.find((p) => p.key === key);
+      if (found) return found;
+    }
+    return undefined;
+  }
+}
+
+/** Who assigns himself to a delivered demo order. */
+export const DEMO_DELIVERY_MAN = {
+  id: 7,
+  f_name: 'Rafi',
+  l_name: 'Hasan',
+  phone: '+8801711000500',
+  email: 'rafi.courier@lumaro.example',
+  image: 'rafi.png',
+  image_full_url: { key: 'rafi.png', path: null, status: 404 },
+};
+
+const stamp = () => new Date().toISOString().replace('Z', '000Z');
+
+/** A review as the app reads it, its pictures under "/storage/review/". */
+export function reviewOut(review: StoredReview, customer?: Json): Json {
+  return {
+    id: review.id,
+    product_id: review.productId,
+    customer_id: review.owner.startsWith('c:') ? Number(review.owner.slice(2)) : 0,
+    order_id: review.orderId,
+    is_verified_purchase: true,
+    comment: review.comment,
+    rating: review.rating,
+    status: 1,
+    created_at: review.createdAt,
+    updated_at: review.updatedAt,
+    ...(customer ? { customer } : {}),
+    attachment_full_url: review.pictures.map((p) => ({
+      key: p.key,
+      path: `@origin/storage/review/${p.key}`,
+      status: 200,
+    })),
+    ...(review.reply
+      ? {
+          reply: {
+            id: review.id,
+            review_id: review.id,
+            added_by_id: 1,
+            added_by: 'seller',
+            reply_text: review.reply.text,
+            created_at: review.reply.at,
+            updated_at: review.reply.at,
+          },
+        }
+      : {}),
+  };
+}
+
+/** The review reference of an order line, when its product was reviewed. */
+export function lineReviewData(state: DemoState, order: StoredOrder, productId: number): Json | undefined {
+  const review = state.reviews.of(order.owner, order.id, productId);
+  return review ? { id: review.id, product_id: review.productId } : undefined;
+}
+
+/** The order's delivery-man review as the order header carries it. */
+export function deliveryManReviewOut(state: DemoState, order: StoredOrder): Json | null {
+  const review = state.reviews.deliveryMan.get(order.id);
+  if (!review) return null;
+  return {
+    id: review.id,
+    customer_id: order.owner.startsWith('c:') ? Number(order.owner.slice(2)) : null,
+    delivery_man_id: review.deliveryManId,
+    order_id: order.id,
+    comment: review.comment,
+    rating: review.rating,
+    status: 1,
+    is_saved: true,
+    created_at: review.createdAt,
+    updated_at: review.updatedAt,
+    attachment_full_url: [],
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function ratingOf(value: unknown): number | undefined {
+  const n = Number(text(value) || value);
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? n : undefined;
+}
+
+/** The form's pictures ("fileUpload[i]" parts), checked by their bytes, or the refusal to send. */
+async function picturesOf(form: FormData): Promise<StoredPicture[] | string> {
+  const pictures: StoredPicture[] = [];
+  for (const [name, value] of form.entries()) {
+    if (!/^fileUpload\[\d+\]$/.test(name)) continue;
+    if (typeof value === 'string') return 'Each picture must be sent as a file.';
+    const bytes = Buffer.from(await value.arrayBuffer());
+    const type = pictureType(bytes);
+    if (!type || !REVIEW_PICTURE_TYPES.has(type)) return 'Each picture must be a PNG, JPEG, WebP or GIF image.';
+    if (bytes.length > MAX_REVIEW_PICTURE_BYTES) return 'Each picture may not be greater than 2 MB.';
+    pictures.push({ key: `${randomBytes(12).toString('hex')}.${type.split('/')[1]}`, bytes, type });
+  }
+  return pictures;
+}
+
+/** The caller: a customer by a checked bearer token, else a guest by the form's or body's guest id. */
+function ownerOf(state: DemoState, request: FastifyRequest, reply: FastifyReply): string | undefined {
+  const body = request.body;
+  if (body instanceof FormData && request.headers.authorization === undefined) {
+    const guest = text(body.get('guest_id')).trim();
+    if (guest === '' || guest.length > 40) {
+      void refuse(reply, 401, 'Unauthenticated.', 'auth-001');
+      return undefined;
+    }
+    return `g:${guest}`;
+  }
+  return cartOwner(state, request, reply);
+}
+
+function customerOf(state: DemoState, owner: string): Json | undefined {
+  if (!owner.startsWith('c:')) return undefined;
+  const customer = state.auth.byId(Number(owner.slice(2)));
+  return customer ? { id: customer.id, f_name: customer.f_name, l_name: customer.l_name } : undefined;
+}
+
+/**
+ * Reviews of order lines with pictures, their deletion and the delivery man's rating. Only the
+ * order's own customer (or guest) may review, only a delivered order, and only its own products.
+ */
+export function reviewRoutes(app: FastifyInstance, state: DemoState): void {
+  const ownOrder = (owner: string, orderId: unknown) =>
+    state.orders.find((o) => o.owner === owner && String(o.id) === String(orderId));
+
+  app.get<{ Params: { id: string; productId: string } }>(
+    '/api/v6/customer/orders/:id/products/:productId/review',
+    (request, reply) => {
+      const owner = ownerOf(state, request, reply);
+      if (!owner) return reply;
+      const order = ownOrder(owner, request.params.id);
+      if (!order) return refuse(reply, 404, 'Order not found', 'not_found');
+      const review = state.reviews.of(owner, order.id, Number(request.params.productId));
+      if (!review) return refuse(reply, 404, 'Review not found', 'not_found');
+      return sendJson(request, reply, { content: { data: reviewOut(review, customerOf(state, owner)) } });
+    },
+  );
+
+  /** What every submit checks; the order line to review and the form's values, or a refusal sent. */
+  const checkedForm = async (request: FastifyRequest, reply: FastifyReply) => {
+    const form = request.body;
+    if (!(form instanceof FormData)) return void refuse(reply, 422, 'The review must be sent as a form.');
+    const owner = ownerOf(state, request, reply);
+    if (!owner) return undefined;
+    const order = ownOrder(owner, form.get('order_id'));
+    if (!order) return void refuse(reply, 404, 'Order not found', 'not_found');
+    if (order.status !== 'delivered') {
+      return void refuse(reply, 422, 'Only a delivered order can be reviewed.', 'order_not_delivered');
+    }
+    const productId = Number(text(form.get('product_id')));
+    if (!order.lines.some((l) => Number(l.product_id) === productId)) {
+      return void refuse(reply, 422, 'This product is not part of the order.', 'product_not_in_order');
+    }
+    const rating = ratingOf(form.get('rating'));
+    if (rating === undefined) return void refuse(reply, 422, 'The rating must be from 1 to 5.');
+    const comment = text(form.get('comment'));
+    if (comment === '') return void refuse(reply, 422, 'The comment field is required.');
+    const pictures = await picturesOf(form);
+    if (typeof pictures === 'string') return void refuse(reply, 422, pictures, 'invalid_picture');
+    return { owner, order, productId, rating, comment, pictures };
+  };
+
+  const tooMany = (reply: FastifyReply) =>
+    refuse(reply, 422, `A review may carry at most ${MAX_REVIEW_PICTURES} pictures.`, 'too_many_pictures');
+  // Several pictures of up to 2 MB each, beside the text fields.
+  const upload = { bodyLimit: MAX_REVIEW_PICTURES * MAX_REVIEW_PICTURE_BYTES + FORM_SLACK };
+
+  app.post('/api/v6/customer/reviews', upload, async (request, reply) => {
+    const checked = await checkedForm(request, reply);
+    if (!checked) return reply;
+    const { owner, order, productId } = checked;
+    if (state.reviews.of(owner, order.id, productId)) {
+      return refuse(reply, 422, 'You have already reviewed this product; update your review instead.', 'reviewed');
+    }
+    if (checked.pictures.length > MAX_REVIEW_PICTURES) return tooMany(reply);
+    const now = stamp();
+    state.reviews.reviews.push({
+      id: state.reviews.nextId(),
+      owner,
+      orderId: order.id,
+      productId,
+      comment: checked.comment,
+      rating: checked.rating,
+      pictures: checked.pictures,
+      createdAt: now,
+      updatedAt: now,
+    });
+    return { message: 'Review submitted successfully' };
+  });
+
+  app.post<{ Params: { id: string } }>('/api/v6/customer/reviews/:id', upload, async (request, reply) => {
+    const checked = await checkedForm(request, reply);
+    if (!checked) return reply;
+    const review = state.reviews.of(checked.owner, checked.order.id, checked.productId);
+    if (!review || String(review.id) !== request.params.id) return refuse(reply, 404, 'Review not found', 'not_found');
+    if (review.pictures.length + checked.pictures.length > MAX_REVIEW_PICTURES) return tooMany(reply);
+    review.comment = checked.comment;
+    review.rating = checked.rating;
+    review.pictures = [...review.pictures, ...checked.pictures];
+    review.updatedAt = stamp();
+    return { message: 'Review updated successfully' };
+  });
+
+  app.post<{ Params: { id: string }; Body: Json }>('/api/v6/customer/reviews/:id/images', (request, reply) => {
+    const owner = ownerOf(state, request, reply);
+    if (!owner) return reply;
+    const review = state.reviews.reviews.find((r) => r.owner === owner && String(r.id) === request.params.id);
+    if (!review) return refuse(reply, 404, 'Review not found', 'not_found');
+    const name = text(request.body?.name);
+    if (!review.pictures.some((p) => p.key === name)) return refuse(reply, 404, 'Picture not found', 'not_found');
+    review.pictures = review.pictures.filter((p) => p.key !== name);
+    review.updatedAt = stamp();
+    return { message: 'Picture removed' };
+  });
+
+  app.get<{ Params: { name: string } }>('/storage/review/:name', (request, reply) => {
+    const picture = state.reviews.picture(request.params.name);
+    if (!picture) return reply.code(404).send({ message: 'Not found' });
+    return reply
+      .type(servedType(picture.bytes, picture.type))
+      .header('Cache-Control', 'public, max-age=300')
+      .send(picture.bytes);
+  });
+
+  app.post<{ Params: { id: string }; Body: Json }>(
+    '/api/v6/customer/orders/:id/deliveryman-review',
+    (request, reply) => {
+      const owner = ownerOf(state, request, reply);
+      if (!owner) return reply;
+      const order = ownOrder(owner, request.params.id);
+      if (!order) return refuse(reply, 404, 'Order not found', 'not_found');
+      if (order.status !== 'delivered' || !order.deliveryMan) {
+        return refuse(reply, 422, 'Only the delivery man of a delivered order can be rated.', 'order_not_delivered');
+      }
+      const rating = ratingOf(request.body?.rating);
+      if (rating === undefined) return refuse(reply, 422, 'The rating must be from 1 to 5.');
+      const comment = text(request.body?.comment);
+      if (comment === '') return refuse(reply, 422, 'The comment field is required.');
+      const now = stamp();
+      const before = state.reviews.deliveryMan.get(order.id);
+      state.reviews.deliveryMan.set(order.id, {
+        id: before?.id ?? state.reviews.nextId(),
+        deliveryManId: Number(order.deliveryMan.id),
+        rating,
+        comment,
+        createdAt: before?.createdAt ?? now,
+        updatedAt: now,
+      });
+      return { message: 'Review submitted successfully' };
+    },
+  );
+}
+
+/** The stored reviews of one product that the product's review list shows, newest first. */
+export function publishedReviewsOf(state: DemoState, productId: number): Json[] {
+  return state.reviews.reviews
+    .filter((r) => r.productId === productId)
+    .reverse()
+    .map((r) => reviewOut(r, customerOf(state, r.owner)));
+}
+
+const ORDER_STATES: readonly StoredOrder['status'][] = [
+  'pending',
+  'confirmed',
+  'processing',
+  'out_for_delivery',
+  'delivered',
+  'canceled',
+  'failed',
+  'returned',
+];
+
+/**
+ * Test controls: move an order on (from "out_for_delivery" on it has a delivery man), and let
+ * the seller answer a review. Only registered alongside the other test controls.
+ */
+export function orderStateControls(app: FastifyInstance, state: DemoState, prefix: string): void {
+  app.post<{ Body: Json }>(`${prefix}/order-status`, (request, reply) => {
+    const order = state.orders.find((o) => String(o.id) === String(request.body?.order_id));
+    const status = ORDER_STATES.find((s) => s === request.body?.status);
+    if (!order || !status) return reply.code(400).send({ message: 'Unknown order or status' });
+    order.status = status;
+    order.history = [...(order.history ?? [{ status: 'pending', at: order.createdAt }]), { status, at: stamp() }];
+    if ((status === 'out_for_delivery' || status === 'delivered') && !order.deliveryMan) {
+      order.deliveryMan = DEMO_DELIVERY_MAN;
+      order.deliverymanAssignedAt = new Date().toISOString();
+    }
+    return { ok: true };
+  });
+
+  app.post<{ Body: Json }>(`${prefix}/review-reply`, (request, reply) => {
+    const review = state.reviews.reviews.find((r) => String(r.id) === String(request.body?.review_id));
+    const replyText = text(request.body?.reply_text);
+    if (!review || replyText === '') return reply.code(400).send({ message: 'Unknown review or empty reply' });
+    review.reply = { text: replyText, at: stamp() };
+    return { ok: true };
+  });
+}

@@ -1,0 +1,151 @@
+import { IonIcon } from '@ionic/react';
+import { chatbubbleEllipsesOutline, chevronDown, chevronUp, createOutline, star } from 'ionicons/icons';
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { showAppDialog } from '../../../common/basewidget/dialog_host';
+import { DateConverter } from '../../../helper/date_converter';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
+import { OrderDetailsController } from '../../order/controllers/order_details_controller';
+import type { OrderDetailsModel } from '../../order/domain/models/order_model';
+import { ReviewController } from '../controllers/review_controller';
+import { ReviewDialog } from './review_dialog';
+import { ExpandableText, safeDate } from './review_section';
+import './review.css';
+
+/** Four squares lighting up one after another while the stored review loads. */
+export function HorizontalLoader() {
+  return (
+    <div className="review-horizontal-loader" role="status" aria-label={getTranslated('loading')}>
+      {[0, 1, 2, 3].map((i) => (
+        <span key={i} style={{ animationDelay: `${i * 125}ms` }} />
+      ))}
+    </div>
+  );
+}
+
+const monthDate = (text: string | undefined) =>
+  text ? safeDate(() => DateConverter.dateTimeStringToMonthDateAndTime(text)) : '';
+
+/** The stored review of the unfolded line: date and stars, comment, pictures and the seller's reply. */
+export function ReviewReplyViewWidget({ isExpanded }: { isExpanded: boolean }) {
+  const { isLoading, review } = useProvider(
+    ReviewController,
+    (c) => ({ isLoading: c.isLoading, review: c.orderWiseReview }),
+    shallowEqual,
+  );
+  if (!isExpanded) return null;
+  if (isLoading) return <HorizontalLoader />;
+  if (!review) return <p className="review-hint">{getTranslated('no_review_found')}</p>;
+  const pictures = review.attachmentFullUrl ?? [];
+  return (
+    <div className="review-panel-review" data-testid="line-review">
+      <p className="review-panel-line">
+        <span>{monthDate(review.createdAt)}</span>
+        <span>
+          <IonIcon icon={star} className="review-star" aria-hidden="true" />{' '}
+          <span dir="ltr">({(review.rating ?? 0).toFixed(1)})</span>
+        </span>
+      </p>
+      <ExpandableText text={review.comment ?? ''} more="view_moree" less="view_less" />
+      {pictures.length > 0 && (
+        <ul className="review-images">
+          {pictures.map((image, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a review may carry one picture twice
+            <li key={`${image.path}-${index}`}>
+              <CustomImageWidget
+                imageUrl={image.path ?? ''}
+                width={40}
+                height={40}
+                placeholderAsset="assets/images/placeholder_1x1.png"
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+      {review.reply && (
+        <div className="review-reply" data-testid="seller-reply">
+          <p className="review-reply-head">
+            <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" /> {getTranslated('reply_by_seller')}
+          </p>
+          {review.reply.createdAt && <p className="review-hint">{monthDate(review.reply.createdAt)}</p>}
+          <ExpandableText text={review.reply.replyText ?? ''} more="view_moree" less="view_less" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface ReviewButtonWidgetProps {
+  line: OrderDetailsModel;
+  orderType: string;
+  orderId: string;
+  /** Runs after a successful review (the order page says so). */
+  callback: () => void;
+  /** The line's place in the order's lines. */
+  index: number;
+}
+
+/** The review panel of an order line: write or update the review, and unfold it to read it back. */
+export function ReviewButtonWidget({ line, orderType, orderId, callback, index }: ReviewButtonWidgetProps) {
+  const expanded = useProvider(OrderDetailsController, (c) => c.orderDetails?.[index]?.isReviewExpanded ?? false);
+  const reviewable = line.deliveryStatus === 'delivered' && orderType !== 'POS';
+  const productId = line.productId ?? line.productDetails?.id;
+  const panelId = `review-panel-${line.id ?? index}`;
+
+  const toggle = () => {
+    rootScope.read(ReviewController).removeData();
+    const next = !expanded;
+    rootScope.read(OrderDetailsController).setOrderReviewExpanded(index, next);
+    if (next && productId !== undefined) {
+      void rootScope
+        .read(ReviewController)
+        .getOrderWiseReview(String(productId), String(line.orderId ?? orderId), { showLoading: true });
+    }
+  };
+
+  const openDialog = () => {
+    if (productId === undefined) return;
+    if (expanded) rootScope.read(OrderDetailsController).setOrderReviewExpanded(index, false);
+    rootScope.read(ReviewController).removeData();
+    showAppDialog(
+      <ReviewDialog
+        productId={String(productId)}
+        callback={callback}
+        orderDetailsModel={line}
+        orderType={orderType}
+        orderId={orderId}
+      />,
+    );
+  };
+
+  return (
+    <div className="review-panel" data-testid="review-panel">
+      <div className="review-panel-head">
+        <IonIcon icon={createOutline} aria-hidden="true" />
+        <h3 className="review-panel-title">{getTranslated('my_review')}</h3>
+        {reviewable && line.reviewData && (
+          <button
+            type="button"
+            className="review-panel-toggle"
+            aria-expanded={expanded}
+            aria-controls={panelId}
+            aria-label={getTranslated('my_review')}
+            onClick={toggle}
+          >
+            <IonIcon icon={expanded ? chevronDown : chevronUp} aria-hidden="true" />
+          </button>
+        )}
+        {reviewable && (
+          <button type="button" className="review-panel-action" onClick={openDialog} disabled={productId === undefined}>
+            {getTranslated(line.reviewData ? 'update_review' : 'review_product')}
+          </button>
+        )}
+      </div>
+      <div className="review-panel-body" id={panelId} data-open={expanded}>
+        <div>
+          <ReviewReplyViewWidget isExpanded={expanded} />
+        </div>
+      </div>
+    </div>
+  );
+}
