@@ -235,7 +235,15 @@ export interface ContainerOptions {
   geolocation?: () => GeolocationLayer;
 }
 
+/** The cache's SQLite: the device's own through its plugin, else WebAssembly in a browser worker. */
 async function defaultDriver(): Promise<SqlDriver> {
+  if (Device.isNative()) {
+    const [{ NativeSqlDriver }, { openNativeSqlite }] = await Promise.all([
+      import('./data/local/native_sql_driver'),
+      import('./platform/native_sqlite'),
+    ]);
+    return new NativeSqlDriver(await openNativeSqlite(CACHE_DATABASE_FILE));
+  }
   const { WorkerSqlDriver } = await import('./data/local/worker_sql_driver');
   return new WorkerSqlDriver(CACHE_DATABASE_FILE);
 }

@@ -5,6 +5,20 @@ import { acceptOutsideLink } from './router_helper';
 
 export const LINK_NAVIGATION_DELAY_MS = 300;
 
+/**
+ * The links the device hands to the app (the Android manifest declares the same, and a test
+ * holds the two together): the app's own scheme with its hosts, and the storefront's web pages.
+ */
+export const APP_LINK_SCHEME = 'lumaro';
+export const APP_SCHEME_HOSTS = ['product', 'oauth'] as const;
+export const STOREFRONT_LINK_PREFIXES = [
+  '/product/',
+  '/vendor-shop/',
+  '/auction/product/',
+  '/wholesale/product/',
+  '/wholesale/shop/',
+] as const;
+
 /** Splits a link into scheme, host, path and raw query without decoding anything. */
 function splitLink(link: string): { scheme: string; host: string; path: string; query: string } {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?/.exec(link);
@@ -25,7 +39,7 @@ function splitLink(link: string): { scheme: string; host: string; path: string; 
 export function normalizeDeepLinkPath(link: string): string {
   const { scheme, host, path: rawPath, query } = splitLink(link);
   let path = rawPath;
-  if (scheme === 'lumaro') {
+  if (scheme === APP_LINK_SCHEME) {
     if (host === 'product') path = `/product${rawPath}`;
     else if (!path.startsWith('/')) path = `/${path}`;
   }

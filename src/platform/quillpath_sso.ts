@@ -25,9 +25,12 @@ interface QuillpathOauthPlugin {
   launchNativeSSO(options: { app_id: string; calling_app_name: string }): Promise<{ code: string }>;
 }
 
+/** The native plugin's name; the Android project's plugin class registers under it. */
+export const QUILLPATH_PLUGIN_NAME = 'QuillpathOauth';
+
 /** The device: the native plugin that talks to the provider's app (its native side is outside this app). */
 export class NativeQuillpathBridge implements QuillpathBridge {
-  private readonly plugin = registerPlugin<QuillpathOauthPlugin>('QuillpathOauth');
+  private readonly plugin = registerPlugin<QuillpathOauthPlugin>(QUILLPATH_PLUGIN_NAME);
 
   async isQuillpathInstalled(): Promise<boolean> {
     return (await this.plugin.isQuillpathInstalled()).value === true;
