@@ -6,6 +6,7 @@ import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderDetailsModel } from '../domain/models/order_model';
+import { DigitalDownloadButton } from './digital_download_button';
 
 /** The discount badge's text, or none: only a discounted line whose product says how. */
 export function lineDiscountText(line: OrderDetailsModel): string | undefined {
@@ -18,7 +19,7 @@ export function lineDiscountText(line: OrderDetailsModel): string | undefined {
 }
 
 /** One line of the order: what was bought, its variation, unit price and quantity. */
-export function OrderDetailsWidget({ line }: { line: OrderDetailsModel }) {
+export function OrderDetailsWidget({ line, index }: { line: OrderDetailsModel; index: number }) {
   const product = line.productDetails;
   const badge = lineDiscountText(line);
   return (
@@ -54,6 +55,7 @@ export function OrderDetailsWidget({ line }: { line: OrderDetailsModel }) {
           {getTranslated('qty')}: {line.qty}
         </span>
       </div>
+      <DigitalDownloadButton line={line} index={index} />
     </li>
   );
 }
@@ -63,8 +65,8 @@ export function OrderProductListWidget() {
   const lines = useProvider(OrderDetailsController, (c) => c.orderDetails);
   return (
     <ul className="order-lines order-section" aria-label={getTranslated('products')}>
-      {(lines ?? []).map((line) => (
-        <OrderDetailsWidget key={line.id} line={line} />
+      {(lines ?? []).map((line, index) => (
+        <OrderDetailsWidget key={line.id} line={line} index={index} />
       ))}
     </ul>
   );

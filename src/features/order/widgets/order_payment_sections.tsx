@@ -78,6 +78,7 @@ export function OrderAmountCalculation({ amounts, order }: { amounts: OrderAmoun
   const pos = order.orderType === 'POS';
   const money = (n: number) => PriceConverter.convertPrice(n);
   const due = order.latestEditHistory?.orderDueAmount ?? 0;
+  const back = order.latestEditHistory?.orderReturnAmount ?? 0;
   return (
     <section className="order-section" aria-labelledby="order-billing-title" data-testid="billing-summary">
       <h2 id="order-billing-title" className="order-section-title">
@@ -112,6 +113,16 @@ export function OrderAmountCalculation({ amounts, order }: { amounts: OrderAmoun
             amount={money(due)}
             showPaid={order.latestEditHistory?.orderDuePaymentStatus === 'paid'}
           />
+        </>
+      )}
+      {back > 0 && (
+        <>
+          <AmountWidget
+            emphasised
+            title={getTranslated('paid_amount')}
+            amount={money(amounts.totalPayable - due + back)}
+          />
+          <AmountWidget emphasised title={getTranslated('amount_to_return')} amount={money(back)} />
         </>
       )}
       {pos && <AmountWidget emphasised title={getTranslated('paid_amount')} amount={money(order.paidAmount)} />}
