@@ -59,7 +59,7 @@ describe("one order's page", () => {
     ).toEqual([
       ['GET', '/api/v6/customer/orders/57', { guest_id: 'g7' }, null],
       ['GET', '/api/v6/customer/orders/57/items', null, null],
-      ['POST', '/api/v6/orders/track', null, { order_id: '57', phone_number: '+8801711000001' }],
+      ['POST', '/api/v6/orders/track', null, { order_id: '57', phone_number: '+8801711000001', guest_id: 'g7' }],
       ['GET', '/api/v6/orders/57/status-history', { guest_id: 'g7' }, null],
       ['GET', '/api/v6/orders/57/status-history', { guest_id: 'g7', phone_number: '+880' }, null],
       ['GET', '/api/v6/customer/orders/57/invoice', { guest_id: 'g7' }, null],

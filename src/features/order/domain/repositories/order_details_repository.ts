@@ -55,7 +55,15 @@ export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
   }
 
   trackYourOrder(orderId: string, phoneNumber: string) {
-    return callApi(() => this.dioClient.post('/api/v6/orders/track', { order_id: orderId, phone_number: phoneNumber }));
+    // The guest id goes with the lookup, so the server can tie the proof of the phone to this
+    // guest and let only it open the rest of the order (header, invoice, downloads).
+    return callApi(() =>
+      this.dioClient.post('/api/v6/orders/track', {
+        order_id: orderId,
+        phone_number: phoneNumber,
+        guest_id: this.guestId(),
+      }),
+    );
   }
 
   getTrackOrderDetailsId(orderId: string, phoneNumber?: string) {
