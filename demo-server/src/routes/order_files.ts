@@ -27,9 +27,9 @@ function signedPath(lineId: number, name: string): string {
   return `@origin/digital-files/${lineId}/${encodeURIComponent(name)}?sig=${signature(lineId, name)}`;
 }
 
-/** A paid digital line's file: its name, whether it is there yet (after sale), and how it is kept. */
+/** A digital line's file name; none for a file delivered after sale that is not there yet. */
 function fileOf(line: Json, product: Json | undefined): string | undefined {
-  if (!product || product.product_type !== 'digital') return undefined;
+  if (product === undefined || product.product_type !== 'digital') return undefined;
   if (product.digital_product_type === 'ready_after_sell') {
     return typeof line.digital_file === 'string' ? line.digital_file : undefined;
   }
