@@ -4,7 +4,7 @@ import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { Orders } from '../domain/models/order_model';
-import type { OrderAmounts } from './order_amounts';
+import { counterChange, type OrderAmounts } from './order_amounts';
 import { orderDateText } from './order_dates';
 import { methodText } from './order_text';
 
@@ -125,7 +125,18 @@ export function OrderAmountCalculation({ amounts, order }: { amounts: OrderAmoun
           <AmountWidget emphasised title={getTranslated('amount_to_return')} amount={money(back)} />
         </>
       )}
-      {pos && <AmountWidget emphasised title={getTranslated('paid_amount')} amount={money(order.paidAmount)} />}
+      {pos && (
+        <>
+          <AmountWidget emphasised title={getTranslated('paid_amount')} amount={money(order.paidAmount)} />
+          <div data-testid="counter-change">
+            <AmountWidget
+              emphasised
+              title={getTranslated('change_amount')}
+              amount={money(counterChange(amounts, order.paidAmount))}
+            />
+          </div>
+        </>
+      )}
     </section>
   );
 }
