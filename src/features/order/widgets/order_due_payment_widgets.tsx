@@ -15,6 +15,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderDetailsModel, Orders } from '../domain/models/order_model';
 import { dueCardAmount, paymentMethodsAvailable, returnCardAmount } from './due_payment_rules';
+import '../../checkout/widgets/checkout.css';
 
 /** An amount the edit of an order left: what it is, why, and the way to pay it when there is one. */
 export function AmountDueCard({
