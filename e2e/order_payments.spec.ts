@@ -149,6 +149,16 @@ test('the due amount is reported as paid offline through the offline form', asyn
   await expect(page.getByTestId('order-offline-payment')).toHaveCount(0);
   await expect(details(page)).toBeVisible();
   await expect(details(page).getByRole('region', { name: t('pay_due_bill') })).toHaveCount(0);
+  // The order now tells how its due amount is being paid, and the details given unfold.
+  const paid = details(page).getByTestId('order-edit-payment');
+  await expect(paid).toContainText(t('another_payment_info'));
+  await expect(paid).toContainText('Offline payment');
+  await expect(paid.getByText('Amara Osei')).toBeHidden();
+  await paid.getByRole('button', { name: t('see_payment_details') }).click();
+  await expect(paid.getByText('Payer name :')).toBeVisible();
+  await expect(paid.getByText('Amara Osei')).toBeVisible();
+  await expect(paid.getByText('Method id')).toHaveCount(0);
+  await expectAccessible(page);
   expect(sent).toHaveLength(1);
   expect(JSON.parse(Buffer.from(String(sent[0].method_informations), 'base64').toString('utf8'))).toEqual({
     payer_name: 'Amara Osei',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
 import { Orders } from '../domain/models/order_model';
-import { dueCardAmount, paymentMethodsAvailable, returnCardAmount } from './due_payment_rules';
+import { dueCardAmount, paymentDetailRows, paymentMethodsAvailable, returnCardAmount } from './due_payment_rules';
 
 type Json = Record<string, unknown>;
 
@@ -68,5 +68,15 @@ describe('the due and return cards of an edited order', () => {
   ])('the sheet has ways to pay with %s: %s', (_name, settings, signedIn, offline, available) => {
     const methods = Array.from({ length: offline }, () => new OfflineMethods({ id: 1 }));
     expect(paymentMethodsAvailable(settings, signedIn, methods)).toBe(available);
+  });
+});
+
+describe('the payment details the customer gave', () => {
+  it('shows each key as words, keeps the order, and leaves the method id out', () => {
+    expect(paymentDetailRows(['method_id', 'transaction_id', 'bank_name', 'amount'], [3, 'TX1', null, 12.5])).toEqual([
+      ['Transaction id', 'TX1'],
+      ['Bank name', ''],
+      ['Amount', '12.5'],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
 import type { Orders } from '../domain/models/order_model';
+import { methodText } from './order_text';
 
 const unpaidCod = (order: Orders) => order.paymentMethod === 'cash_on_delivery' && order.paymentStatus === 'unpaid';
 
@@ -47,4 +48,22 @@ export function paymentMethodsAvailable(
     if (settings.digitalMethods > 0) return true;
   }
   return (offlineMethods?.length ?? 0) > 0;
+}
+
+/**
+ * The lines of payment details the customer gave: each key as words, capitalised, with its value
+ * as text; the method id is the shop's, not the customer's, and is left out.
+ */
+export function paymentDetailRows(names: readonly string[], values: readonly unknown[]): Array<[string, string]> {
+  const rows: Array<[string, string]> = [];
+  names.forEach((name, i) => {
+    const label = methodText(name);
+    if (label.toLowerCase() === 'method id') return;
+    const value = values[i];
+    rows.push([
+      label,
+      value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value),
+    ]);
+  });
+  return rows;
 }

@@ -6,6 +6,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import type { Orders } from '../domain/models/order_model';
 import { counterChange, type OrderAmounts } from './order_amounts';
 import { orderDateText } from './order_dates';
+import { OfflinePaymentSection, OrderEditPaymentSection } from './order_edit_payment_section';
 import { methodText } from './order_text';
 
 function InfoRow({ title, children }: { title: string; children: React.ReactNode }) {
@@ -69,6 +70,8 @@ export function OrderPaymentCard({ order }: { order: Orders }) {
       <InfoRow title={getTranslated('payment_method')}>
         <span className="order-text-primary">{translatedMethod(order.paymentMethod)}</span>
       </InfoRow>
+      <OfflinePaymentSection order={order} />
+      <OrderEditPaymentSection order={order} />
     </section>
   );
 }
