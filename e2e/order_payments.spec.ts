@@ -119,6 +119,22 @@ test('the due amount is paid from the wallet once, and the order then reads as p
   expect(payments).toEqual([`/api/v6/customer/orders/${order.id}/due-payments/wallet`]);
 });
 
+test("the due amount is paid on the provider's page, which leads back to the paid order", async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const order = edited(await seededHistory(request, token));
+  await openOrder(page, token, order.id);
+  await details(page).getByRole('button', { name: t('pay_now') }).click();
+  const sheet = page.getByRole('dialog', { name: t('choose_payment_method') });
+  await sheet.getByRole('radio', { name: 'Stripe' }).check();
+  await sheet.getByRole('button', { name: t('proceed_text') }).click();
+  await expect(page).toHaveURL(/\/digital-payment/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }).click();
+  await expect(page).toHaveURL(new RegExp(`/order-details-screen\\?orderId=${order.id}&isNotification=true`));
+  await expect(details(page).getByTestId('payment-status')).toHaveText(t('paid'));
+  await expect(details(page).getByRole('region', { name: t('pay_due_bill') })).toHaveCount(0);
+});
+
 test('the due amount is reported as paid offline through the offline form', async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
   const order = edited(await seededHistory(request, token));
