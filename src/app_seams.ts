@@ -2,6 +2,7 @@ import { PriceFormat, type PriceFormatter } from './common/basewidget/price_form
 import { configurePlatformToast, SnackBarType, snackBarQueue } from './common/basewidget/snackbar_queue';
 import { WidgetBindings, type WidgetNavigation, type WidgetSlots } from './common/basewidget/widget_bindings';
 import { ApiErrorHooks } from './data/datasource/remote/exception/api_error_handler';
+import { DigitalProductOtp } from './features/auth/controllers/digital_product_otp';
 import { BannerSellers } from './features/banner/widgets/banner_rules';
 import { HomeLoadSeams } from './features/home/screens/home_reload';
 import type { Seller } from './features/shop/domain/models/seller_model';
@@ -54,6 +55,8 @@ export interface AppSeams {
   urlLauncher: UrlLauncher;
   /** The device's own short notice. */
   platformToast: (message: string) => void;
+  /** The code check and resend of a bought digital file, for the verification screen. */
+  digitalProductOtp: Pick<typeof DigitalProductOtp, 'verify' | 'resend'>;
 }
 
 const noHomeLoads: typeof HomeLoadSeams = {
@@ -83,6 +86,7 @@ export function installAppSeams(seams: Partial<AppSeams>): void {
   if (seams.bannerSellers) BannerSellers.list = seams.bannerSellers;
   if (seams.urlLauncher) urlLauncher.set(seams.urlLauncher);
   if (seams.platformToast) configurePlatformToast(seams.platformToast);
+  if (seams.digitalProductOtp) Object.assign(DigitalProductOtp, seams.digitalProductOtp);
 }
 
 /** Every setting back to its default, and the running reactions forgotten (tests). */
@@ -102,4 +106,7 @@ export function resetAppSeams(): void {
   urlLauncher.set(undefined);
   configurePlatformToast((message) => snackBarQueue.show(message, SnackBarType.success));
   NotificationHelper.detach();
+  DigitalProductOtp.verify = undefined;
+  DigitalProductOtp.resend = undefined;
+  DigitalProductOtp.resendSeconds = undefined;
 }

@@ -24,6 +24,7 @@ import {
 } from './features/auction/domain/services/auction_home_service';
 import { AuthController, type UserStateHooks } from './features/auth/controllers/auth_controller';
 import { AuthRouter } from './features/auth/controllers/auth_router';
+import { DigitalProductOtp } from './features/auth/controllers/digital_product_otp';
 import { FacebookLoginController } from './features/auth/controllers/facebook_login_controller';
 import { GoogleSignInController } from './features/auth/controllers/google_sign_in_controller';
 import { QuillpathLoginController } from './features/auth/controllers/quillpath_login_controller';
@@ -197,6 +198,7 @@ import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
 import { createDownloadManager, DownloadManager } from './platform/download_manager';
 import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_login';
+import { createFileStore, FileStore } from './platform/file_store';
 import { createGeolocation, GeolocationLayer } from './platform/geolocation';
 import { createGoogleSignIn, GoogleSignInPlatform } from './platform/google_sign_in';
 import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
@@ -401,7 +403,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo()));
   sl.registerEager(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
   sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
-  sl.registerLazySingleton(DownloadManager, () => createDownloadManager());
+  sl.registerLazySingleton(FileStore, () => createFileStore());
+  sl.registerLazySingleton(DownloadManager, () => createDownloadManager(sl.get(FileStore)));
   sl.registerLazySingleton(ProductDetailsRepositoryInterface, () => new ProductDetailsRepository(sl.get(DioClient)));
   sl.registerLazySingleton(
     ProductDetailsServiceInterface,
@@ -527,8 +530,15 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     OrderDetailsController,
     () =>
       new OrderDetailsController(sl.get(OrderDetailsServiceInterface), {
-        downloads: sl.get(DownloadManager),
+        files: sl.get(FileStore),
         dropOrderReview: () => rootScope.read(ReviewController).removeOrderWiseReview(),
+        currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
+        // The payment page takes the order page's place; it comes back to the order when paid.
+        openDuePayment: (link, orderId) => void RouterHelper.getDigitalPaymentScreenRoute(link, { orderId }),
+        openCodeEntry: (lineId, seconds) => {
+          DigitalProductOtp.resendSeconds = seconds;
+          RouterHelper.getVerificationRoute('digitalProduct', '', { digitalProductLine: lineId });
+        },
       }),
   );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
@@ -723,5 +733,11 @@ function appSeams(): Partial<AppSeams> {
     // sign-in screen's form and phone fields the dial-code picker.
     widgetNavigation: shellWidgetNavigation,
     widgetSlots: { codePicker: codePickerSlot, loginForm: loginFormSlot, useCartCount },
+    // The verification screen checks and resends a bought file's code through the order page's holder.
+    digitalProductOtp: {
+      verify: async (lineId, code) =>
+        (await rootScope.read(OrderDetailsController).verifyDigitalProductOtp(lineId, code)).response?.statusCode,
+      resend: (lineId) => rootScope.read(OrderDetailsController).requestDigitalProductCode(lineId),
+    },
   };
 }

@@ -3,8 +3,10 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { isAppPath } from './app_routes';
+import { productOf } from './cart_store';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { installHardening, normalisedPath } from './hardening';
+import { seedOrders } from './order_seeds';
 import { addressRoutes } from './routes/addresses';
 import { auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
@@ -13,9 +15,11 @@ import { catalogueRoutes } from './routes/catalogue';
 import { checkoutCheckRoutes } from './routes/checkout_checks';
 import { configRoutes } from './routes/config';
 import { couponRoutes } from './routes/coupons';
+import { duePaymentRoutes } from './routes/due_payments';
 import { festivalThemeRoutes } from './routes/festival_theme';
 import { mapRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
+import { orderFileRoutes } from './routes/order_files';
 import { orderRoutes } from './routes/orders';
 import { productDetailsRoutes } from './routes/product_details';
 import { profileRoutes } from './routes/profile';
@@ -45,6 +49,8 @@ export interface DemoServerOptions {
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   let state = new DemoState();
+  // The demo starts with an order history; browser tests start without one and ask for it.
+  if (!options.testControls) seedOrders(state);
   const faults = new FaultTable();
   installHardening(app, { hiddenPrefix: options.testControls ? undefined : DEV_PREFIX });
   installFaults(app, faults);
@@ -78,6 +84,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   mapRoutes(app);
   orderRoutes(app, current);
   reviewRoutes(app, current);
+  duePaymentRoutes(app, current);
   auctionRoutes(app);
   shopRoutes(app, current);
   // With test controls every one-time code is fixed, so browser tests can type it.
@@ -88,6 +95,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     linkByStandInProviders: options.testControls === true,
   });
   checkoutCheckRoutes(app, current, { fixedCodes, announce: options.announce });
+  orderFileRoutes(app, current, { fixedCodes, announce: options.announce, productOf });
   profileRoutes(app, current);
   shellRoutes(app, current);
 
@@ -113,6 +121,11 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     });
     app.post<{ Body: Fault }>(`${TEST_PREFIX}/fault`, async (request) => {
       faults.set(request.body);
+      return { ok: true };
+    });
+    // Browser tests start from no orders; the ones about orders ask for the seeded history.
+    app.post(`${TEST_PREFIX}/seed-orders`, async () => {
+      seedOrders(state);
       return { ok: true };
     });
     app.post(`${TEST_PREFIX}/faults/clear`, async () => {

@@ -22,8 +22,12 @@ export class DemoState {
   readonly orders: StoredOrder[] = [];
   /** Customers' reviews of order lines and of delivery men. */
   readonly reviews = new ReviewStore();
-  /** Payment pages started and not finished yet, by session. */
-  readonly paymentSessions = new Map<string, { placement: Json; method: string }>();
+  /** Payment pages started and not finished yet, by session (a due payment names its order). */
+  readonly paymentSessions = new Map<string, { placement: Json; method: string; dueOrderId?: number }>();
+  /** "g:<guest id>|<order id>": guests who proved the phone of an order's delivery address. */
+  readonly orderGrants = new Set<string>();
+  /** One-time codes that unlock a bought digital file, by "<caller>|<line id>". */
+  readonly downloadCodes = new Map<string, { code: string; expires: number; tries: number }>();
   private lastOrderId = 100_000;
   private nextGuestId = 1000 + randomInt(1000);
 

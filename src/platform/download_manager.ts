@@ -1,9 +1,8 @@
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Token } from '../helper/service_locator';
+import { BrowserFileStore, type FileStore, type TransferOutcome } from './file_store';
 
 /** How a started download ended. */
-export type DownloadOutcome = 'completed' | 'failed';
+export type DownloadOutcome = TransferOutcome;
 
 export interface DownloadRequest {
   url: string;
@@ -20,7 +19,7 @@ export interface DownloadTask {
 }
 
 /**
- * The background file downloader (invoices, digital products' previews). `enqueue` resolves as
+ * The background file downloader (digital products' previews). `enqueue` resolves as
  * soon as the download has started (undefined when it could not be started); `done` tells how
  * it ended, so a caller never reports a queued download as a finished one.
  */
@@ -28,143 +27,38 @@ export interface DownloadManager {
   initialize(): Promise<void>;
   exists(request: Pick<DownloadRequest, 'folder' | 'fileName'>): Promise<boolean>;
   enqueue(request: DownloadRequest): Promise<DownloadTask | undefined>;
-  /**
-   * Writes bytes the app already holds (an invoice) as a file of that name in the folder and
-   * shows it where the platform can; false when the file could not be written.
-   */
-  saveFile(folder: string, fileName: string, bytes: Uint8Array): Promise<boolean>;
   /** Shows the folder downloads land in, where the platform has a way to. */
   openDownloads(): Promise<void>;
 }
 export const DownloadManager = new Token<DownloadManager>('DownloadManager');
 
-let nextTask = 1;
+/** The downloader over the downloads folder of the platform's file store. */
+class StoreDownloadManager implements DownloadManager {
+  constructor(private readonly store: FileStore) {}
 
-/** The device: the file is written to the shared Download folder. */
-export class CapacitorDownloadManager implements DownloadManager {
   async initialize(): Promise<void> {}
 
-  async exists(request: Pick<DownloadRequest, 'folder' | 'fileName'>): Promise<boolean> {
-    try {
-      await Filesystem.stat({ path: `Download/${request.fileName}`, directory: Directory.ExternalStorage });
-      return true;
-    } catch {
-      return false;
-    }
+  exists(request: Pick<DownloadRequest, 'folder' | 'fileName'>): Promise<boolean> {
+    return this.store.exists(request.fileName);
   }
 
-  async enqueue(request: DownloadRequest): Promise<DownloadTask | undefined> {
-    try {
-      await Filesystem.requestPermissions();
-    } catch {
-      // A refused permission shows up as a failed download below.
-    }
-    const taskId = `download-${nextTask++}`;
-    // The plugin's own downloader uses the device's HTTP stack, so a storefront on another
-    // origin needs no CORS headers.
-    const done = Filesystem.downloadFile({
-      url: request.url,
-      path: `Download/${request.fileName}`,
-      directory: Directory.ExternalStorage,
-      recursive: true,
-    }).then(
-      (): DownloadOutcome => 'completed',
-      (): DownloadOutcome => 'failed',
-    );
-    return { taskId, done };
+  enqueue(request: DownloadRequest): Promise<DownloadTask | undefined> {
+    return this.store.fetchInto(request.url, request.fileName);
   }
 
-  async saveFile(_folder: string, fileName: string, bytes: Uint8Array): Promise<boolean> {
-    try {
-      await Filesystem.requestPermissions();
-    } catch {
-      // Writing is tried whatever the answer; a refusal shows up as a failed write.
-    }
-    try {
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      await Filesystem.writeFile({
-        path: `Download/${fileName}`,
-        data: btoa(binary),
-        directory: Directory.ExternalStorage,
-        recursive: true,
-      });
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  async openDownloads(): Promise<void> {
-    // Android offers no file-manager intent through the installed plugins; the system's
-    // download notification opens the file.
+  openDownloads(): Promise<void> {
+    return this.store.openDownloads();
   }
 }
 
 /**
  * The browser: the file is fetched and handed to the browser's own download, which saves it in
- * the user's download folder. The browser cannot tell whether a file is already there.
+ * the user's download folder; names saved in this session count as taken.
  */
-export class BrowserDownloadManager implements DownloadManager {
-  constructor(
-    private readonly doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
-    private readonly fetcher: typeof fetch = (...args) => fetch(...args),
-  ) {}
-
-  async initialize(): Promise<void> {}
-
-  async exists(): Promise<boolean> {
-    return false;
+export class BrowserDownloadManager extends StoreDownloadManager {
+  constructor(store: FileStore = new BrowserFileStore()) {
+    super(store);
   }
-
-  async enqueue(request: DownloadRequest): Promise<DownloadTask | undefined> {
-    const doc = this.doc;
-    if (!doc) return undefined;
-    const taskId = `download-${nextTask++}`;
-    const done = this.fetcher(request.url)
-      .then(async (reply): Promise<DownloadOutcome> => {
-        if (!reply.ok) return 'failed';
-        const url = URL.createObjectURL(await reply.blob());
-        try {
-          const link = doc.createElement('a');
-          link.href = url;
-          link.download = request.fileName;
-          link.rel = 'noopener';
-          doc.body.appendChild(link);
-          link.click();
-          link.remove();
-        } finally {
-          setTimeout(() => URL.revokeObjectURL(url), 10_000);
-        }
-        return 'completed';
-      })
-      .catch((): DownloadOutcome => 'failed');
-    return { taskId, done };
-  }
-
-  async saveFile(_folder: string, fileName: string, bytes: Uint8Array): Promise<boolean> {
-    const doc = this.doc;
-    if (!doc) return false;
-    const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: mimeTypeOf(fileName) }));
-    try {
-      const link = doc.createElement('a');
-      link.href = url;
-      link.download = fileName;
-      link.rel = 'noopener';
-      doc.body.appendChild(link);
-      link.click();
-      link.remove();
-    } finally {
-      setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    }
-    return true;
-  }
-
-  async openDownloads(): Promise<void> {}
-}
-
-function mimeTypeOf(fileName: string): string {
-  return fileName.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
 }
 
 /** Tests: records each request; the outcome of each download is set by the test. */
@@ -187,21 +81,12 @@ export class FakeDownloadManager implements DownloadManager {
     return { taskId: `fake-${this.requests.length}`, done: Promise.resolve(this.outcome) };
   }
 
-  readonly saved: Array<{ folder: string; fileName: string; bytes: Uint8Array }> = [];
-  refuseWrites = false;
-
-  async saveFile(folder: string, fileName: string, bytes: Uint8Array): Promise<boolean> {
-    if (this.refuseWrites) return false;
-    this.saved.push({ folder, fileName, bytes });
-    this.existing.add(`${folder}/${fileName}`);
-    return true;
-  }
-
   async openDownloads(): Promise<void> {
     this.opened += 1;
   }
 }
 
-export function createDownloadManager(): DownloadManager {
-  return Capacitor.isNativePlatform() ? new CapacitorDownloadManager() : new BrowserDownloadManager();
+/** The downloader over the app's file store, so both count the same files as taken. */
+export function createDownloadManager(store: FileStore): DownloadManager {
+  return new StoreDownloadManager(store);
 }

@@ -158,12 +158,19 @@ export const verification = route(
     (
       fromPage: FromPageName,
       userInput: string,
-      options: { onLoginSuccess?: () => void; session?: string; toNavigateScreen?: string } = {},
+      options: {
+        onLoginSuccess?: () => void;
+        session?: string;
+        toNavigateScreen?: string;
+        /** The order line whose bought file the code unlocks. */
+        digitalProductLine?: number;
+      } = {},
     ) =>
       nav(
         queryLocation(path, [
           ['fromPage', fromPage],
-          ['fromDigitalProduct', 'false'],
+          ['fromDigitalProduct', options.digitalProductLine === undefined ? 'false' : 'true'],
+          ['orderId', options.digitalProductLine === undefined ? undefined : String(options.digitalProductLine)],
           ['userInput', enc(userInput)],
           ['session', encGiven(options.session)],
           ['toNavigateScreen', given(options.toNavigateScreen)],

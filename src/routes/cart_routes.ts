@@ -138,6 +138,7 @@ export const orderOfflinePayment = route(
       if (orderId === undefined) throw new RouteBuildError('missing orderId');
       return { payableAmount: strictReal(input.query, 'payableAmount'), orderId };
     },
+    load: () => import('../features/order/screens/order_offline_payment_screen'),
   },
   (path) => (callback: (...args: never[]) => unknown, orderId: string | number, payableAmount: number) =>
     nav(

@@ -9,6 +9,8 @@ import { refuse } from './auth';
 import { cartOwner } from './cart';
 import { takeCodVerification } from './checkout_checks';
 import { couponDiscountFor } from './coupons';
+import { settleDue } from './due_payments';
+import { digitalFileOf, readyFileOf } from './order_files';
 import { deliveryManReviewOut, lineReviewData } from './reviews';
 import { sendStorefrontHtml } from './storefront_pages';
 
@@ -70,6 +72,25 @@ export interface StoredOrder {
   /** Who delivers it, once someone was assigned, and since when. */
   deliveryMan?: Json;
   deliverymanAssignedAt?: string;
+  /** Seeded with the server, not placed through the app. */
+  seeded?: boolean;
+  /** "POS" for an order taken at a shop counter. */
+  orderType?: string;
+  extraDiscount?: number;
+  extraDiscountType?: string;
+  /** What was paid so far, when it is not simply all or nothing. */
+  paidAmount?: number;
+  /** The delivery address as it was when the order was placed (seeded orders keep their own). */
+  shippingAddress?: Json;
+  /** The last edit of the order after it was placed: what is still due, what is to be returned. */
+  edit?: {
+    dueAmount: number;
+    dueStatus: string;
+    dueMethod?: string;
+    dueInfo?: Json;
+    returnAmount: number;
+    returnStatus?: string;
+  };
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;
@@ -307,7 +328,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       const owner = cartOwner(state, request, reply);
       if (!owner) return reply;
       // The demo customer joined through a friend's code: a small first-order discount.
-      const amount = owner === 'c:1' && !state.orders.some((o) => o.owner === owner) ? 5 : 0;
+      const amount = owner === 'c:1' && !state.orders.some((o) => o.owner === owner && !o.seeded) ? 5 : 0;
       return sendJson(request, reply, { content: { data: { amount } } });
     },
   );
@@ -337,6 +358,16 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     const pending = session(request.params.id);
     if (!pending) return sendStorefrontHtml(reply, 404, 'Payment not found', '<h1>This payment has ended</h1>');
     state.paymentSessions.delete(request.params.id);
+    if (request.params.action === 'pay' && pending.dueOrderId !== undefined) {
+      // A due amount paid: the order was placed before, so the return names no new order.
+      const order = state.orders.find((o) => o.id === pending.dueOrderId);
+      if (order) settleDue(order, 'digital_payment');
+      const none = Buffer.from('[]').toString('base64');
+      return reply.redirect(
+        `/payment-success?token=${randomBytes(8).toString('hex')}&order_ids=${encodeURIComponent(none)}&new_user=0`,
+        303,
+      );
+    }
     if (request.params.action === 'pay') {
       const ids = place(state, pending.placement as unknown as Placement, 'digital_payment');
       const encoded = Buffer.from(JSON.stringify(ids)).toString('base64');
@@ -392,7 +423,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   const ownOrder = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const owner = cartOwner(state, request, reply);
     if (!owner) return undefined;
-    const found = state.orders.find((o) => o.owner === owner && String(o.id) === request.params.id);
+    const found = state.orders.find((o) => String(o.id) === request.params.id && mayOpen(state, owner, o));
     if (!found) void refuse(reply, 404, 'Order not found', 'not_found');
     return found;
   };
@@ -431,7 +462,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     if (digits(phone) === '') return undefined;
     return state.orders.find((o) => {
       if (String(o.id) !== String(id)) return false;
-      const address = (state.addresses.get(o.owner) ?? []).find((a) => a.id === o.addressId);
+      const address = o.shippingAddress ?? (state.addresses.get(o.owner) ?? []).find((a) => a.id === o.addressId);
       return address !== undefined && digits(address.phone) === digits(phone);
     });
   };
@@ -440,6 +471,9 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     const body = request.body ?? {};
     const found = byPhone(body.order_id, body.phone_number);
     if (!found) return refuse(reply, 404, 'Order not found', 'not_found');
+    // The guest who proved the phone may open the rest of this order: header, invoice, downloads.
+    const guest = body.guest_id;
+    if (typeof guest === 'string' || typeof guest === 'number') state.orderGrants.add(`g:${String(guest)}|${found.id}`);
     return sendJson(request, reply, { content: { data: orderLinesOut(state, found) } });
   });
 
@@ -467,6 +501,11 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   );
 }
 
+/** The order's owner, or a guest who proved the phone of its delivery address. */
+export function mayOpen(state: DemoState, caller: string, order: StoredOrder): boolean {
+  return order.owner === caller || state.orderGrants.has(`${caller}|${order.id}`);
+}
+
 function historyOf(order: StoredOrder): Array<{ status: string; at: string }> {
   return order.history ?? [{ status: 'pending', at: order.createdAt }];
 }
@@ -481,7 +520,7 @@ export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
       order_id: order.id,
       product_id: l.product_id,
       seller_id: l.seller_id,
-      product_details: product ? productOut(product) : null,
+      product_details: product ? { ...productOut(product), ...readyFileOf(order, index, product) } : null,
       qty: l.quantity,
       price: l.price,
       tax: l.tax ?? 0,
@@ -493,6 +532,7 @@ export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
       updated_at: order.createdAt,
       variant: typeof l.variant === 'string' ? l.variant : '',
       refund_request: 0,
+      ...digitalFileOf(order, index, l, product),
       seller: l.shop ? { id: l.seller_id, shop: l.shop } : null,
       reviewData: lineReviewData(state, order, Number(l.product_id)) ?? null,
       order: {
@@ -516,6 +556,9 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     return rest;
   };
   const first = order.lines[0] ?? {};
+  const total = money(order.amount + order.shippingCost - order.couponDiscount);
+  const paid = order.paidAmount ?? (order.paymentStatus === 'paid' ? total : 0);
+  const edit = order.edit;
   return {
     id: order.id,
     customer_id: order.owner.startsWith('c:') ? Number(order.owner.slice(2)) : 0,
@@ -524,8 +567,8 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     payment_status: order.paymentStatus,
     order_status: order.status,
     payment_method: order.payment,
-    order_amount: money(order.amount + order.shippingCost - order.couponDiscount),
-    paid_amount: order.paymentStatus === 'paid' ? money(order.amount + order.shippingCost - order.couponDiscount) : 0,
+    order_amount: total,
+    paid_amount: paid,
     created_at: order.createdAt,
     updated_at: order.createdAt,
     discount_amount: order.couponDiscount,
@@ -534,21 +577,40 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     verification_code: String(100000 + (order.id % 900000)),
     verification_status: false,
     seller_is: first.seller_is ?? 'admin',
-    shipping_address_data: address(order.addressId),
-    billing_address_data: address(order.billingAddressId ?? order.addressId),
+    shipping_address_data: order.shippingAddress ?? address(order.addressId),
+    billing_address_data: order.shippingAddress ?? address(order.billingAddressId ?? order.addressId),
     order_note: order.orderNote,
-    order_type: 'default_type',
+    order_type: order.orderType ?? 'default_type',
     business_module: 'retail',
-    extra_discount: 0,
+    extra_discount: order.extraDiscount ?? 0,
+    extra_discount_type: order.extraDiscountType ?? 'amount',
     order_details_count: String(order.lines.length),
     details: order.lines.map((l) => ({ qty: l.quantity, price: l.price, tax: l.tax, discount: l.discount })),
     seller: first.shop ? { id: first.seller_id, shop: first.shop } : null,
     total_tax_amount: order.lines.reduce((s, l) => s + Number(l.tax ?? 0) * Number(l.quantity ?? 1), 0),
     tax_model: 'exclude',
-    edited_status: 0,
+    edited_status: edit ? 1 : 0,
+    edit_due_amount: edit?.dueAmount ?? 0,
+    edit_return_amount: edit?.returnAmount ?? 0,
     offline_payments: order.methodInformations ? { payment_info: order.methodInformations } : null,
     delivery_man: order.deliveryMan ?? null,
     deliveryman_assigned_at: order.deliverymanAssignedAt ?? null,
     delivery_man_review: deliveryManReviewOut(state, order),
+    latest_edit_history: edit
+      ? {
+          id: order.id,
+          order_id: order.id,
+          edit_by: 'admin',
+          order_amount: total,
+          order_due_amount: edit.dueAmount,
+          order_due_payment_status: edit.dueStatus,
+          order_due_payment_method: edit.dueMethod ?? null,
+          order_due_payment_info: edit.dueInfo ?? null,
+          order_return_amount: edit.returnAmount,
+          order_return_payment_status: edit.returnStatus ?? null,
+          created_at: order.createdAt,
+          updated_at: order.createdAt,
+        }
+      : null,
   };
 }

@@ -1,9 +1,12 @@
 /**
- * Where the verification screen has the code of a bought digital product checked. The
- * order-details holder is not in the app yet; when it lands, the container installs its
- * `verifyDigitalProductOtp` here. It answers with the reply's status (200 when the file was
- * unlocked and saved, which also closes the verification screen).
+ * Where the verification screen, opened for a bought digital file, has its code checked and a
+ * new code sent. The order page's holder owns both; the container installs them here. `verify`
+ * answers with the reply's status (200 when the file was unlocked and saved, which also closes
+ * the verification screen); `resend` with the new code's countdown in seconds, none on failure.
  */
 export const DigitalProductOtp: {
-  verify?: (orderId: number, code: string) => Promise<number | undefined>;
+  verify?: (lineId: number, code: string) => Promise<number | undefined>;
+  resend?: (lineId: number) => Promise<number | undefined>;
+  /** The countdown the server gave with the code the screen opened for. */
+  resendSeconds?: number;
 } = {};

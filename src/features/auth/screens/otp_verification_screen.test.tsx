@@ -13,6 +13,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { SplashRepository } from '../../splash/domain/repositories/splash_repository';
 import { SplashService } from '../../splash/domain/services/splash_service';
 import { AuthController } from '../controllers/auth_controller';
+import { DigitalProductOtp } from '../controllers/digital_product_otp';
 import VerificationScreen from './otp_verification_screen';
 
 vi.mock('@ionic/react', () => {
@@ -112,4 +113,41 @@ it('runs one check for two taps on verify less than half a second apart', async 
   await act(async () => verifyButton()?.click());
   await settle();
   expect(checks()).toBe(2);
+});
+
+it("for a bought file, counts down the server's seconds, and checks and resends the code through the order page", async () => {
+  const checked: Array<[number, string]> = [];
+  const resent: number[] = [];
+  DigitalProductOtp.verify = async (lineId, code) => {
+    checked.push([lineId, code]);
+    return 403;
+  };
+  DigitalProductOtp.resend = async (lineId) => {
+    resent.push(lineId);
+    return 30;
+  };
+  DigitalProductOtp.resendSeconds = 0;
+  try {
+    await act(async () => {
+      root.render(<VerificationScreen fromPage="digitalProduct" fromDigitalProduct orderId={42} />);
+    });
+    const resend = [...container.querySelectorAll('button')].find((b) => b.textContent === 'resend_code');
+    expect(resend).toBeDefined();
+    await act(async () => resend?.click());
+    await settle();
+    expect([resent, container.querySelector('[data-testid="resend-countdown"]')?.textContent]).toEqual([
+      [42],
+      'resend_code after 00:30 Sec',
+    ]);
+    await act(async () => typeCode('123456'));
+    // Taps share one half-second gate: the resend's must have passed.
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    await act(async () => verifyButton()?.click());
+    await settle();
+    expect(checked).toEqual([[42, '123456']]);
+  } finally {
+    DigitalProductOtp.verify = undefined;
+    DigitalProductOtp.resend = undefined;
+    DigitalProductOtp.resendSeconds = undefined;
+  }
 });

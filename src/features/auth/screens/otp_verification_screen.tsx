@@ -57,7 +57,10 @@ export default function VerificationScreen(props: VerificationScreenProps) {
 
   const startTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
-    let left = resendCountdownSeconds(isPhone, verification, config?.otpResendSeconds);
+    // A bought file's code comes with the server's own countdown.
+    let left = fromDigitalProduct
+      ? (DigitalProductOtp.resendSeconds ?? 0)
+      : resendCountdownSeconds(isPhone, verification, config?.otpResendSeconds);
     setRemaining(left);
     timer.current = setInterval(() => {
       left -= 1;
@@ -156,6 +159,14 @@ export default function VerificationScreen(props: VerificationScreenProps) {
   };
 
   const resend = async () => {
+    if (fromDigitalProduct) {
+      const seconds = orderId === undefined ? undefined : await DigitalProductOtp.resend?.(orderId);
+      if (seconds !== undefined && mounted.current) {
+        DigitalProductOtp.resendSeconds = seconds;
+        startTimer();
+      }
+      return;
+    }
     if (fromPage === FromPage.forgetPassword) {
       startTimer();
       const result = await auth.forgetPassword(config, identity, type, { isResend: true });

@@ -20,7 +20,7 @@ export type OrderPlacedCallback = (
 ) => void;
 
 /** The standard Base64 of a text's UTF-8 bytes. */
-function base64Utf8(text: string): string {
+export function base64Utf8(text: string): string {
   let binary = '';
   for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return btoa(binary);

@@ -9,53 +9,10 @@ import { AddressController } from '../../address/controllers/address_controller'
 import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
-import { addressIds, couponValues, fieldLabel } from '../widgets/checkout_rules';
+import { addressIds, couponValues } from '../widgets/checkout_rules';
+import { OfflineMethodInput } from '../widgets/offline_method_input';
 import { OfflineCardWidget } from '../widgets/payment_method_bottom_sheet_widget';
 import '../widgets/checkout.css';
-
-/** A field of the chosen method: it writes into the checkout's own input, so the text survives rebuilds. */
-function MethodInput({
-  index,
-  name,
-  placeholder,
-  required,
-  handles,
-}: {
-  index: number;
-  name: string | undefined;
-  placeholder: string | undefined;
-  required: boolean;
-  handles: RefObject<RefObject<TextFieldHandle | null>[]>;
-}) {
-  const field = rootScope.read(CheckoutController).inputFieldControllers[index];
-  const [text, setText] = useState(field?.text ?? '');
-  const handle = useRef<TextFieldHandle | null>(null);
-  handles.current[index] = handle;
-  const label = fieldLabel(name);
-  return (
-    <CustomTextFieldWidget
-      labelText={label}
-      hintText={fieldLabel(placeholder)}
-      required={required}
-      value={text}
-      onChanged={(next) => {
-        setText(next);
-        if (field) field.text = next;
-      }}
-      inputAction="next"
-      validator={
-        required
-          ? (v) => {
-              if (v.trim() !== '') return undefined;
-              const translated = getTranslated(label);
-              return translated !== '' ? translated : 'This field is required';
-            }
-          : undefined
-      }
-      handleRef={handle}
-    />
-  );
-}
 
 /** Reports an offline payment: the method paid to, the details it asks for and a note; places the order. */
 export default function OfflinePaymentScreen({
@@ -147,10 +104,11 @@ export default function OfflinePaymentScreen({
               }}
             >
               {(method?.methodInformations ?? []).map((info, i) => (
-                <MethodInput
+                <OfflineMethodInput
                   // biome-ignore lint/suspicious/noArrayIndexKey: the inputs are positions of the chosen method, and a new method gets new inputs
                   key={`${method?.id ?? 0}-${i}-${c.fields.length}`}
                   index={i}
+                  field={c.fields[i]}
                   name={info.customerInput}
                   placeholder={info.customerPlaceholder}
                   required={info.isRequired === 1}

@@ -1,11 +1,15 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ConfettiCelebrationWidget } from '../../../common/basewidget/confetti_celebration_widget';
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
-import { useProvider } from '../../../helper/root_scope';
+import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { OrderDetailsController } from '../../order/controllers/order_details_controller';
+import { CheckoutController } from '../controllers/checkout_controller';
 import { convertToIntList } from './checkout_rules';
 
 function copyText(text: string): void {
@@ -33,6 +37,13 @@ export function OrderPlaceBottomSheetWidget({ title, orderIds }: { title: string
     setCopied(id);
   };
   const listHeight = ids.length === 2 ? 100 : ids.length === 3 ? 150 : 200;
+  const invoiceBusy = useProvider(OrderDetailsController, (o) => o.isInvoiceLoading);
+  // The row whose invoice was asked for last: only it shows the download running.
+  const [downloading, setDownloading] = useState('');
+  const invoice = (id: string) => {
+    setDownloading(id);
+    void rootScope.read(OrderDetailsController).getOrderInvoice(id);
+  };
   return (
     <ConfettiCelebrationWidget>
       <div className="order-placed-sheet">
@@ -79,6 +90,7 @@ export function OrderPlaceBottomSheetWidget({ title, orderIds }: { title: string
               <div className="order-placed-list">
                 <div className="order-placed-list-head">
                   <span>{getTranslated('order')}</span>
+                  <span>{getTranslated('invoice')}</span>
                 </div>
                 <ul style={{ height: listHeight }}>
                   {ids.map((id) => (
@@ -95,10 +107,39 @@ export function OrderPlaceBottomSheetWidget({ title, orderIds }: { title: string
                         ⧉
                       </button>
                       <CopiedNote shown={copied === id} />
+                      <button
+                        type="button"
+                        className="order-placed-icon-button order-placed-invoice"
+                        aria-label={`${getTranslated('download_invoice_title')} ${idText(id)}`}
+                        aria-busy={invoiceBusy && downloading === String(id)}
+                        onClick={() => invoice(String(id))}
+                      >
+                        {invoiceBusy && downloading === String(id) ? (
+                          <IonSpinner name="circular" aria-hidden="true" />
+                        ) : (
+                          <IonIcon icon={downloadOutline} aria-hidden="true" />
+                        )}
+                      </button>
                     </li>
                   ))}
                 </ul>
               </div>
+            )}
+            {ids.length === 1 && (
+              <button
+                type="button"
+                className={
+                  invoiceBusy ? 'order-placed-invoice-link order-placed-invoice-busy' : 'order-placed-invoice-link'
+                }
+                aria-busy={invoiceBusy}
+                onClick={() => {
+                  const first = rootScope.read(CheckoutController).getFirstOrderId(orderIds);
+                  if (first !== undefined) invoice(first);
+                }}
+              >
+                <IonIcon icon={downloadOutline} aria-hidden="true" />
+                <span>{getTranslated('download_invoice_title')}</span>
+              </button>
             )}
           </>
         )}

@@ -11,7 +11,7 @@ import type { OfflineMethods } from '../domain/models/offline_payment_model';
 import { changeAmountAllowed, fieldLabel, readChangeAmount, realText } from './checkout_rules';
 
 /** Where the courier's change is asked for; open until the customer folds it. */
-function ChangeAmountWidget({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+export function ChangeAmountWidget({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const [expanded, setExpanded] = useState(true);
   const config = useProvider(SplashController, (s) => s.configModel);
   const symbol = useProvider(SplashController, (s) => s.selectedCurrency?.symbol ?? '');

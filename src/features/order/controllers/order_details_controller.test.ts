@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
-import { FakeDownloadManager } from '../../../platform/download_manager';
+import { FakeFileStore } from '../../../platform/file_store';
 import { OrderDetailsRepository } from '../domain/repositories/order_details_repository';
 import { OrderDetailsService } from '../domain/services/order_details_service';
-import { INVOICE_FOLDER, invoiceBytes, OrderDetailsController } from './order_details_controller';
+import { invoiceBytes, OrderDetailsController } from './order_details_controller';
 
 type Json = Record<string, unknown>;
 
@@ -21,18 +21,18 @@ const line = (id: number, extra: Json = {}): Json => ({
 
 function setup(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const { client, sent } = fakeDioClient(answer);
-  const downloads = new FakeDownloadManager();
+  const files = new FakeFileStore();
   let dropped = 0;
   const controller = new OrderDetailsController(
     new OrderDetailsService(new OrderDetailsRepository(client, () => 'g7')),
     {
-      downloads,
+      files,
       dropOrderReview: () => {
         dropped += 1;
       },
     },
   );
-  return { controller, sent, downloads, dropped: () => dropped };
+  return { controller, sent, files, dropped: () => dropped };
 }
 
 const snackTexts = () =>
@@ -59,7 +59,7 @@ describe("one order's page", () => {
     ).toEqual([
       ['GET', '/api/v6/customer/orders/57', { guest_id: 'g7' }, null],
       ['GET', '/api/v6/customer/orders/57/items', null, null],
-      ['POST', '/api/v6/orders/track', null, { order_id: '57', phone_number: '+8801711000001' }],
+      ['POST', '/api/v6/orders/track', null, { order_id: '57', phone_number: '+8801711000001', guest_id: 'g7' }],
       ['GET', '/api/v6/orders/57/status-history', { guest_id: 'g7' }, null],
       ['GET', '/api/v6/orders/57/status-history', { guest_id: 'g7', phone_number: '+880' }, null],
       ['GET', '/api/v6/customer/orders/57/invoice', { guest_id: 'g7' }, null],
@@ -124,12 +124,12 @@ describe("one order's page", () => {
   });
 
   it('saves each invoice under a free name: 57.pdf, then 57(1).pdf, then 57(2).pdf', async () => {
-    const { controller, downloads } = setup(() => ({ data: [37, 80, 68, 70] }));
+    const { controller, files } = setup(() => ({ data: [37, 80, 68, 70] }));
     for (let i = 0; i < 3; i++) await controller.getOrderInvoice('57');
-    expect(downloads.saved.map((s) => [s.folder, s.fileName, [...s.bytes]])).toEqual([
-      [INVOICE_FOLDER, '57.pdf', [37, 80, 68, 70]],
-      [INVOICE_FOLDER, '57(1).pdf', [37, 80, 68, 70]],
-      [INVOICE_FOLDER, '57(2).pdf', [37, 80, 68, 70]],
+    expect([...files.files].map(([name, bytes]) => [name, [...bytes]])).toEqual([
+      ['57.pdf', [37, 80, 68, 70]],
+      ['57(1).pdf', [37, 80, 68, 70]],
+      ['57(2).pdf', [37, 80, 68, 70]],
     ]);
     expect([controller.isInvoiceLoading, snackTexts()[0]]).toEqual([false, 'invoice_downloaded_successfully']);
   });
@@ -140,15 +140,29 @@ describe("one order's page", () => {
     ['a list that is not bytes', { data: { content: { data: [1, 300] } } }, false],
     ['a file that cannot be written', { data: { content: [1, 2] } }, true],
   ])('an invoice download fails on %s', async (_name, answer, refuseWrites) => {
-    const { controller, downloads } = setup(() => answer);
-    downloads.refuseWrites = refuseWrites;
+    const { controller, files } = setup(() => answer);
+    files.refuseWrites = refuseWrites;
     await controller.getOrderInvoice('57');
-    expect([downloads.saved.length, controller.isInvoiceLoading, snackTexts()]).toEqual([
+    expect([files.files.size, controller.isInvoiceLoading, snackTexts()]).toEqual([
       0,
       false,
       ['invoice_download_failed'],
     ]);
   });
+
+  it.each(['../57', '57.pdf', '', '5 7', '-3'])(
+    'an invoice of the id text %j is neither asked for nor saved',
+    async (id) => {
+      const { controller, files, sent } = setup(() => ({ data: [37, 80] }));
+      await controller.getOrderInvoice(id);
+      expect([sent.length, files.files.size, controller.isInvoiceLoading, snackTexts()]).toEqual([
+        0,
+        0,
+        false,
+        ['invoice_download_failed'],
+      ]);
+    },
+  );
 
   it('the byte list may be the body, its content or the content data', () => {
     expect([invoiceBytes([1]), invoiceBytes({ content: [2] }), invoiceBytes({ content: { data: [3] } })]).toEqual([

@@ -1,17 +1,19 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
-import type { ApiResponseModel } from '../../../data/model/api_response';
+import { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap, type JsonMap } from '../../../data/model/json';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
+import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
-import type { DownloadManager } from '../../../platform/download_manager';
+import { type FileStore, firstFreeFileName } from '../../../platform/file_store';
+import { base64Utf8 } from '../../checkout/controllers/checkout_controller';
+import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
 import { OrderDetailsModel, Orders } from '../domain/models/order_model';
 import type { OrderDetailsServiceInterface } from '../domain/services/order_details_service';
-
-/** Where invoices are written on the device. */
-export const INVOICE_FOLDER = '/storage/emulated/0/Download';
+import { digitalProductFileName, directFile, downloadRoad, opensItself } from './digital_download_rules';
 
 const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.statusCode === 200;
 
@@ -25,14 +27,10 @@ export function invoiceBytes(body: unknown): Uint8Array | undefined {
   return Uint8Array.from(list as number[]);
 }
 
-/** The first free invoice name in the folder: id.pdf, then id(1).pdf, id(2).pdf and so on. */
-export async function freeInvoiceName(
-  orderId: string,
-  exists: (fileName: string) => Promise<boolean>,
-): Promise<string> {
-  let name = `${orderId}.pdf`;
-  for (let n = 1; await exists(name); n += 1) name = `${orderId}(${n}).pdf`;
-  return name;
+/** An order id as the integer it must be; none for any other text (it names a file). */
+function integerId(orderId: string): number | undefined {
+  const text = orderId.trim();
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 }
 
 function linesOf(body: unknown): OrderDetailsModel[] {
@@ -45,10 +43,20 @@ function linesOf(body: unknown): OrderDetailsModel[] {
 }
 
 export interface OrderDetailsDeps {
-  downloads: DownloadManager;
+  /** The downloads folder: invoices and digital products are saved there. */
+  files: FileStore;
   /** Drops the order-wide review the review holder keeps, so an opened panel loads its own line's. */
   dropOrderReview?: () => void;
+  /** The code of the currency the customer chose; none when none is chosen. */
+  currencyCode?: () => string | undefined;
+  /** Opens the payment provider's page for an order's due amount, in place of the order page. */
+  openDuePayment?: (link: string, orderId: string) => void;
+  /** Opens the code entry for a line's digital file, its resend countdown in seconds. */
+  openCodeEntry?: (lineId: number, resendSeconds: number) => void;
 }
+
+/** One of the three kinds the due payment sheet flips on and off. */
+export type DueKind = 'offline' | 'cod' | 'wallet';
 
 /** One order's page: its header, lines and status history, the guest lookup and the invoice. */
 export class OrderDetailsController extends ChangeNotifier {
@@ -65,6 +73,24 @@ export class OrderDetailsController extends ChangeNotifier {
   detailsFailed = false;
   /** The server does not know the order (or it is not this customer's). */
   notFound = false;
+
+  /** A due payment is on its way. */
+  isLoading = false;
+  isCodChecked = false;
+  isWalletChecked = false;
+  isOfflineChecked = false;
+  digitalPaymentMethodIndex = -1;
+  digitalPaymentMethodName = '';
+  offlinePaymentMethodSelectedIndex = -1;
+  offlinePaymentMethodSelectedId = 0;
+  offlineInputControllers: TextFieldController[] = [];
+  offlineInputKeys: (string | undefined)[] = [];
+  /** A direct digital download is being handed over. */
+  isDownloading = false;
+  /** The line whose direct download started last. */
+  downloadIndex = -1;
+  // One payment per tap: a second tap joins the payment already on its way.
+  private readonly paying = new SingleFlight<ApiResponseModel>();
 
   // Replies for an order the customer has left are dropped, so the next order's page never shows them.
   private generation = 0;
@@ -180,18 +206,21 @@ export class OrderDetailsController extends ChangeNotifier {
 
   /** Downloads the invoice and saves it as a file of its own (id.pdf, id(1).pdf, …). */
   async getOrderInvoice(orderId: string): Promise<ApiResponseModel> {
+    const id = integerId(orderId);
+    if (id === undefined) {
+      showCustomSnackBarWidget(getTranslated('invoice_download_failed'), SnackBarType.error);
+      return ApiResponseModel.withError('an order id is an integer');
+    }
     this.isInvoiceLoading = true;
     this.notifyListeners();
-    const result = await this.orderDetailsService.getOrderInvoice(orderId);
+    const result = await this.orderDetailsService.getOrderInvoice(String(id));
     let saved = false;
     try {
       const bytes = ok(result) ? invoiceBytes(result.response?.data) : undefined;
       if (bytes) {
-        const { downloads } = this.deps;
-        const name = await freeInvoiceName(orderId, (fileName) =>
-          downloads.exists({ folder: INVOICE_FOLDER, fileName }),
-        );
-        saved = await downloads.saveFile(INVOICE_FOLDER, name, bytes);
+        const { files } = this.deps;
+        const name = await firstFreeFileName(`${id}.pdf`, (fileName) => files.exists(fileName));
+        saved = await files.write(name, bytes);
       }
     } catch (error) {
       logger.warn(`invoice not saved: ${String(error)}`);
@@ -199,6 +228,215 @@ export class OrderDetailsController extends ChangeNotifier {
     if (saved) showCustomSnackBarWidget(getTranslated('invoice_downloaded_successfully'), SnackBarType.success);
     else showCustomSnackBarWidget(getTranslated('invoice_download_failed'), SnackBarType.error);
     this.isInvoiceLoading = false;
+    this.notifyListeners();
+    return result;
+  }
+
+  // Due payments of an edited order.
+
+  setOfflineChecked(kind: DueKind | string, methods?: OfflineMethods[]): void {
+    if (kind === 'offline' || kind === 'cod' || kind === 'wallet') {
+      this.isOfflineChecked = kind === 'offline' ? !this.isOfflineChecked : false;
+      this.isCodChecked = kind === 'cod' ? !this.isCodChecked : false;
+      this.isWalletChecked = kind === 'wallet' ? !this.isWalletChecked : false;
+      this.digitalPaymentMethodIndex = -1;
+      if (kind === 'offline') this.setOfflinePaymentMethodSelectedIndex(0, methods, false);
+    }
+    this.notifyListeners();
+  }
+
+  setDigitalPaymentMethodName(index: number, keyName: string): void {
+    this.digitalPaymentMethodIndex = index;
+    this.digitalPaymentMethodName = keyName;
+    this.isCodChecked = false;
+    this.isWalletChecked = false;
+    this.isOfflineChecked = false;
+    this.notifyListeners();
+  }
+
+  /** Chooses an offline method: its inputs get new, empty fields. */
+  setOfflinePaymentMethodSelectedIndex(index: number, methods: OfflineMethods[] | undefined, notify = true): void {
+    for (const field of this.offlineInputControllers) field.dispose();
+    this.offlineInputControllers = [];
+    this.offlineInputKeys = [];
+    this.offlinePaymentMethodSelectedIndex = index;
+    const method = methods?.[index];
+    if (methods && methods.length > 0 && method) {
+      this.offlinePaymentMethodSelectedId = method.id ?? 0;
+      const inputs = method.methodInformations ?? [];
+      this.offlineInputControllers = inputs.map(() => new TextFieldController());
+      this.offlineInputKeys = inputs.map((i) => i.customerInput);
+    }
+    if (notify) this.notifyListeners();
+  }
+
+  duePaymentByCod(orderId: number, bringChangeAmount: string): Promise<ApiResponseModel> {
+    return this.duePayment(orderId, () =>
+      this.orderDetailsService.duePaymentByCod(orderId, bringChangeAmount, this.deps.currencyCode?.()),
+    );
+  }
+
+  duePaymentByWallet(orderId: number): Promise<ApiResponseModel> {
+    return this.duePayment(orderId, () => this.orderDetailsService.duePaymentByWallet(orderId));
+  }
+
+  duePaymentByDigitalPayment(orderId: number, paymentMethod: string): Promise<ApiResponseModel> {
+    return this.duePayment(
+      orderId,
+      () => this.orderDetailsService.duePaymentByDigitalPayment(orderId, paymentMethod, this.deps.currencyCode?.()),
+      (result) => {
+        const data = ApiEnvelope.content(result.response?.data).data;
+        const link = isMap(data) && typeof data.redirect_link === 'string' ? data.redirect_link.trim() : '';
+        // A payment page without an address would be a blank page the customer cannot leave paid.
+        if (link === '') {
+          showCustomSnackBarWidget(getTranslated('payment_method_not_properly_configured'), SnackBarType.error);
+          return;
+        }
+        this.deps.openDuePayment?.(link, String(orderId));
+      },
+    );
+  }
+
+  /** Sends an offline payment of the due amount: the chosen method, its inputs (trimmed) and the note as typed. */
+  duePaymentByOfflinePayment(
+    orderId: number,
+    methodId: number,
+    keys: (string | undefined)[],
+    values: string[],
+    note: string,
+  ): Promise<ApiResponseModel> {
+    const informations: Record<string, string> = {};
+    keys.forEach((key, i) => {
+      if (key !== undefined) informations[key] = (values[i] ?? '').trim();
+    });
+    return this.duePayment(orderId, () =>
+      this.orderDetailsService.duePaymentByOfflinePayment(
+        orderId,
+        methodId,
+        base64Utf8(JSON.stringify(informations)),
+        note,
+      ),
+    );
+  }
+
+  private duePayment(
+    orderId: number,
+    send: () => Promise<ApiResponseModel>,
+    onPaid?: (result: ApiResponseModel) => void,
+  ): Promise<ApiResponseModel> {
+    return this.paying.run(async () => {
+      this.isLoading = true;
+      this.notifyListeners();
+      const result = await send();
+      this.isLoading = false;
+      if (ok(result)) {
+        onPaid?.(result);
+        void this.getOrderDetails(String(orderId));
+        void this.getOrderFromOrderId(String(orderId));
+      } else {
+        ApiChecker.checkApi(result);
+      }
+      this.notifyListeners();
+      return result;
+    });
+  }
+
+  // Digital products of the order.
+
+  /** A tap on a line's download button: not there yet, a direct download, or the one-time code. */
+  async downloadLine(line: OrderDetailsModel, index: number, signedIn: boolean, guestOrder: number): Promise<void> {
+    const road = downloadRoad(line, signedIn, guestOrder);
+    if (road === 'not_uploaded') {
+      showCustomSnackBarWidget(getTranslated('product_not_uploaded_yet'), SnackBarType.success);
+    } else if (road === 'code') {
+      await this.downloadDigitalProduct(line.id ?? 0);
+    } else {
+      const file = directFile(line);
+      if (file) await this.productDownload(file.name, index, file.url);
+      else showCustomSnackBarWidget(getTranslated('product_download_failed'), SnackBarType.error);
+    }
+  }
+
+  /**
+   * Hands a file to the downloads folder. A transfer ends later, so the customer is told it
+   * started, then how it ended.
+   */
+  async productDownload(fileName: string, index: number, url: string): Promise<void> {
+    if (this.isDownloading) return;
+    this.isDownloading = true;
+    this.downloadIndex = index;
+    this.notifyListeners();
+    const { files } = this.deps;
+    if (await files.exists(fileName)) {
+      showCustomSnackBarWidget(getTranslated('file_already_downloaded'), SnackBarType.warning);
+    } else {
+      const task = await files.fetchInto(url, fileName);
+      if (!task) {
+        showCustomSnackBarWidget(getTranslated('product_download_failed'), SnackBarType.error);
+      } else {
+        showCustomSnackBarWidget(getTranslated('download_started'), SnackBarType.success);
+        void task.done.then((outcome) => {
+          if (outcome === 'failed') {
+            showCustomSnackBarWidget(getTranslated('product_download_failed'), SnackBarType.error);
+            return;
+          }
+          showCustomSnackBarWidget(getTranslated('product_downloaded_successfully'), SnackBarType.success);
+          if (!opensItself(fileName)) void files.openDownloads();
+        });
+      }
+    }
+    this.isDownloading = false;
+    this.notifyListeners();
+  }
+
+  /** Asks for the one-time code of a line's file and opens the code entry with its countdown. */
+  async downloadDigitalProduct(lineId: number): Promise<ApiResponseModel> {
+    const { result, seconds } = await this.askCode(lineId);
+    if (seconds !== undefined) this.deps.openCodeEntry?.(lineId, seconds);
+    return result;
+  }
+
+  /** A new code for the code entry already open: its countdown in seconds, none when refused. */
+  async requestDigitalProductCode(lineId: number): Promise<number | undefined> {
+    return (await this.askCode(lineId)).seconds;
+  }
+
+  private async askCode(lineId: number): Promise<{ result: ApiResponseModel; seconds?: number }> {
+    const result = await this.orderDetailsService.downloadDigitalProduct(lineId);
+    let seconds: number | undefined;
+    if (ok(result)) {
+      const count = ApiEnvelope.content(result.response?.data).time_count_in_second;
+      seconds = typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : 0;
+    } else {
+      this.isLoading = false;
+      ApiChecker.checkApi(result);
+    }
+    this.notifyListeners();
+    return { result, seconds };
+  }
+
+  /** Checks the code; the answer is the file, saved under its own name or the next free one. */
+  async verifyDigitalProductOtp(lineId: number, code: string): Promise<ApiResponseModel> {
+    const result = await this.orderDetailsService.otpVerificationForDigitalProduct(lineId, code);
+    if (!ok(result)) {
+      this.isLoading = false;
+      ApiChecker.checkApi(result);
+      this.notifyListeners();
+      return result;
+    }
+    const reply = result.response;
+    const body = reply?.data;
+    const bytes =
+      body instanceof ArrayBuffer ? new Uint8Array(body) : body instanceof Uint8Array ? body : new Uint8Array();
+    const { files } = this.deps;
+    const name = await firstFreeFileName(digitalProductFileName(reply?.headers['content-disposition'], lineId), (n) =>
+      files.exists(n),
+    );
+    if (await files.write(name, bytes)) {
+      showCustomSnackBarWidget(getTranslated('product_downloaded_successfully'), SnackBarType.success);
+    } else {
+      showCustomSnackBarWidget(getTranslated('product_download_failed'), SnackBarType.error);
+    }
     this.notifyListeners();
     return result;
   }

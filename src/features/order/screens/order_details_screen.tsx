@@ -4,6 +4,7 @@ import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_inte
 import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { DeliveryManReviewButton } from '../../review/widgets/delivery_man_review_dialog';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -12,6 +13,7 @@ import { CallAndChatWidget, OrderActionButton, SupportCard } from '../widgets/ca
 import { orderAmounts } from '../widgets/order_amounts';
 import { leaveOrderPage, OrderBackBar, OrderDetailsStatusWidget } from '../widgets/order_details_status_widget';
 import { OrderProductListWidget } from '../widgets/order_details_widget';
+import { OrderDueCards } from '../widgets/order_due_payment_widgets';
 import { OrderAmountCalculation, OrderPaymentCard, OrderPaymentInfoWidget } from '../widgets/order_payment_sections';
 import { personName } from '../widgets/order_text';
 import { SellerSectionWidget } from '../widgets/seller_section_widget';
@@ -45,6 +47,8 @@ async function loadData(orderId: number, phone: string | undefined, fromTrack: b
     await details.getOrderDetails(id);
   }
   await details.getOrderFromOrderId(id);
+  // The due payment offers the checkout's offline methods; they load beside the history.
+  void rootScope.read(CheckoutController).getOfflinePaymentList();
   await details.getTrackOrderDetailsId(id, phone);
 }
 
@@ -112,6 +116,7 @@ export default function OrderDetailsScreen({ orderId, isNotification, phone, fro
       <div className="order-details-body" data-testid="order-details">
         <OrderPaymentInfoWidget order={order} />
         <OrderPaymentCard order={order} />
+        <OrderDueCards order={order} lines={lines} />
         <ShippingAndBillingWidget order={order} />
         {!pos && order.orderNote && (
           <section className="order-section" aria-labelledby="order-note-title">

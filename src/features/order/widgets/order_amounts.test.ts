@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDetailsModel, Orders } from '../domain/models/order_model';
-import { orderAmounts } from './order_amounts';
+import { counterChange, orderAmounts } from './order_amounts';
 
 type Json = Record<string, unknown>;
 
@@ -44,5 +44,24 @@ describe('the billing summary', () => {
       shippingCost: 0,
       tax: 0,
     });
+  });
+});
+
+describe('the change a counter order gave', () => {
+  it.each<[string, number, number, number]>([
+    ['a receipt rounded to two decimals first', 99.996, 100, 0],
+    ['the difference to what was paid', 226.5, 230, 3.5],
+  ])('%s', (_name, items, paid, change) => {
+    const amounts = {
+      itemsPrice: items,
+      discount: 0,
+      extraDiscount: 0,
+      tax: 0,
+      shippingCost: 0,
+      referralDiscount: 0,
+      couponDiscount: 0,
+      totalPayable: items,
+    };
+    expect(counterChange(amounts, paid)).toBeCloseTo(change, 10);
   });
 });

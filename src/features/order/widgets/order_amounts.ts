@@ -51,3 +51,14 @@ export function orderAmounts(
   const totalPayable = itemsPrice + shippingCost - referralDiscount - extraDiscount - couponDiscount - discount + tax;
   return { itemsPrice, discount, extraDiscount, tax, shippingCost, referralDiscount, couponDiscount, totalPayable };
 }
+
+/**
+ * The change a counter order gave: what was paid, less the total without the referral discount
+ * written with two decimals, as the counter's receipt shows it (a total of 99.996 paid with 100
+ * gives no change).
+ */
+export function counterChange(amounts: OrderAmounts, paidAmount: number): number {
+  const { itemsPrice, shippingCost, extraDiscount, couponDiscount, discount, tax } = amounts;
+  const receipt = Number((itemsPrice + shippingCost - extraDiscount - couponDiscount - discount + tax).toFixed(2));
+  return paidAmount - receipt;
+}

@@ -8,6 +8,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { ReviewButtonWidget } from '../../review/widgets/review_button_widget';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderDetailsModel } from '../domain/models/order_model';
+import { DigitalDownloadButton } from './digital_download_button';
 
 /** The discount badge's text, or none: only a discounted line whose product says how. */
 export function lineDiscountText(line: OrderDetailsModel): string | undefined {
@@ -73,6 +74,7 @@ export function OrderDetailsWidget({ line, place }: { line: OrderDetailsModel; p
         callback={reviewSaved}
         index={place.index}
       />
+      <DigitalDownloadButton line={line} index={place.index} />
     </li>
   );
 }

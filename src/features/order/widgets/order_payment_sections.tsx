@@ -4,8 +4,9 @@ import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { Orders } from '../domain/models/order_model';
-import type { OrderAmounts } from './order_amounts';
+import { counterChange, type OrderAmounts } from './order_amounts';
 import { orderDateText } from './order_dates';
+import { OfflinePaymentSection, OrderEditPaymentSection } from './order_edit_payment_section';
 import { methodText } from './order_text';
 
 function InfoRow({ title, children }: { title: string; children: React.ReactNode }) {
@@ -69,6 +70,8 @@ export function OrderPaymentCard({ order }: { order: Orders }) {
       <InfoRow title={getTranslated('payment_method')}>
         <span className="order-text-primary">{translatedMethod(order.paymentMethod)}</span>
       </InfoRow>
+      <OfflinePaymentSection order={order} />
+      <OrderEditPaymentSection order={order} />
     </section>
   );
 }
@@ -78,6 +81,7 @@ export function OrderAmountCalculation({ amounts, order }: { amounts: OrderAmoun
   const pos = order.orderType === 'POS';
   const money = (n: number) => PriceConverter.convertPrice(n);
   const due = order.latestEditHistory?.orderDueAmount ?? 0;
+  const back = order.latestEditHistory?.orderReturnAmount ?? 0;
   return (
     <section className="order-section" aria-labelledby="order-billing-title" data-testid="billing-summary">
       <h2 id="order-billing-title" className="order-section-title">
@@ -114,7 +118,28 @@ export function OrderAmountCalculation({ amounts, order }: { amounts: OrderAmoun
           />
         </>
       )}
-      {pos && <AmountWidget emphasised title={getTranslated('paid_amount')} amount={money(order.paidAmount)} />}
+      {back > 0 && (
+        <>
+          <AmountWidget
+            emphasised
+            title={getTranslated('paid_amount')}
+            amount={money(amounts.totalPayable - due + back)}
+          />
+          <AmountWidget emphasised title={getTranslated('amount_to_return')} amount={money(back)} />
+        </>
+      )}
+      {pos && (
+        <>
+          <AmountWidget emphasised title={getTranslated('paid_amount')} amount={money(order.paidAmount)} />
+          <div data-testid="counter-change">
+            <AmountWidget
+              emphasised
+              title={getTranslated('change_amount')}
+              amount={money(counterChange(amounts, order.paidAmount))}
+            />
+          </div>
+        </>
+      )}
     </section>
   );
 }

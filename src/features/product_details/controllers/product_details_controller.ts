@@ -8,6 +8,7 @@ import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
 import { getTranslated } from '../../../localization/language_constants';
 import type { DownloadManager } from '../../../platform/download_manager';
+import { safeFileName } from '../../../platform/file_store';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
 import type { ProductDetailsServiceInterface } from '../domain/services/product_details_service';
 import { PreviewType } from '../enums/preview_type';
@@ -42,15 +43,8 @@ const PLAYABLE_EXTENSIONS = new Set([
 const YOUTUBE_URL =
   /^(https?):\/\/(www\.)?(youtube\.com\/(([^/\s]+\/\S+\/)|(v\/|e\/|embed\/)|(\S*?[?&]v=))|youtu\.be\/)[A-Za-z0-9_-]{11}/;
 
-/**
- * The name a downloaded file is saved under. The server chooses it, so only its last path part
- * is kept, and names that would point at a folder (".", "..", nothing) are refused.
- */
-export function safeDownloadName(name: string): string | undefined {
-  const base = name.split(/[/\\]/).pop()?.trim() ?? '';
-  if (base === '' || base === '.' || base === '..') return undefined;
-  return base;
-}
+/** The name a downloaded file is saved under (the platform's rule for names the server chose). */
+export const safeDownloadName = safeFileName;
 
 /** The other products of the product's shop, loaded when a product arrives. */
 export interface SellerMoreProducts {

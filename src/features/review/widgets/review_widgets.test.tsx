@@ -8,7 +8,7 @@ import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
-import { FakeDownloadManager } from '../../../platform/download_manager';
+import { FakeFileStore } from '../../../platform/file_store';
 import type { PickedFile } from '../../../platform/image_picker';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
 import { OrderDetailsModel } from '../../order/domain/models/order_model';
@@ -221,7 +221,7 @@ describe("an order line's review panel", () => {
     const details = new OrderDetailsController(
       new OrderDetailsService(new OrderDetailsRepository(fake.client, () => '1')),
       {
-        downloads: new FakeDownloadManager(),
+        files: new FakeFileStore(),
         dropOrderReview: () => reviews.removeOrderWiseReview(),
       },
     );

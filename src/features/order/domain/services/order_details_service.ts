@@ -26,4 +26,28 @@ export class OrderDetailsService implements OrderDetailsServiceInterface {
   getOrderInvoice(orderId: string) {
     return this.repo.getOrderInvoice(orderId);
   }
+
+  duePaymentByCod(orderId: number, bringChangeAmount: string, currencyCode: string | undefined) {
+    return this.repo.duePaymentByCod(orderId, bringChangeAmount, currencyCode);
+  }
+
+  duePaymentByWallet(orderId: number) {
+    return this.repo.duePaymentByWallet(orderId);
+  }
+
+  duePaymentByDigitalPayment(orderId: number, paymentMethod: string, currencyCode: string | undefined) {
+    return this.repo.duePaymentByDigitalPayment(orderId, paymentMethod, currencyCode);
+  }
+
+  duePaymentByOfflinePayment(orderId: number, methodId: number, methodInformations: string, note: string) {
+    return this.repo.duePaymentByOfflinePayment(orderId, methodId, methodInformations, note);
+  }
+
+  downloadDigitalProduct(lineId: number) {
+    return this.repo.downloadDigitalProduct(lineId);
+  }
+
+  otpVerificationForDigitalProduct(lineId: number, otp: string) {
+    return this.repo.otpVerificationForDigitalProduct(lineId, otp);
+  }
 }

@@ -1,0 +1,170 @@
+import { productOf } from './cart_store';
+import type { Json } from './catalogue_data';
+import type { StoredOrder } from './routes/orders';
+import type { DemoState } from './state';
+
+/** The guest the seeded guest orders belong to, and the phone of their delivery address. */
+export const SEED_GUEST = 'g:seed-guest';
+export const SEED_GUEST_PHONE = '+8801711000099';
+const CUSTOMER = 'c:1';
+
+const address = (id: number, name: string, phone: string, street: string): Json => ({
+  id,
+  contact_person_name: name,
+  address_type: 'home',
+  address: street,
+  city: 'Dhaka',
+  zip: '1207',
+  country: 'Bangladesh',
+  phone,
+  created_at: '2026-11-02T09:00:00.000000Z',
+  updated_at: '2026-11-02T09:00:00.000000Z',
+});
+
+const CUSTOMER_ADDRESS = address(9001, 'Demo Customer', '+8801711000001', '27 Lake Circus, Kalabagan');
+const GUEST_ADDRESS = address(9002, 'Guest Shopper', SEED_GUEST_PHONE, '4 Station Road, Tejgaon');
+
+/** One order line as the order keeps it: a catalogue product at a given price, quantity, discount and tax. */
+function line(productId: number, quantity: number, price: number, discount = 0, tax = 0, extra: Json = {}): Json {
+  const product = productOf(productId) as Json;
+  return {
+    product_id: productId,
+    name: product.name,
+    seller_id: product.user_id,
+    seller_is: product.added_by === 'admin' ? 'admin' : 'seller',
+    quantity,
+    price,
+    discount,
+    tax,
+    tax_model: 'exclude',
+    variant: '',
+    ...extra,
+  };
+}
+
+/** A day in November 2026 at ten in the morning, so seeded orders sort as listed. */
+const day = (n: number) => `2026-11-${String(n).padStart(2, '0')}T10:00:00.000000Z`;
+
+/**
+ * Orders in every state for the demo customer and for a guest: each tab pages, the order page
+ * shows every kind of amount (a counter order, an edited order with a due amount, one with an
+ * amount to return, a partly paid one), and digital lines download at once (the customer's own
+ * order) or with a one-time code (the guest's).
+ */
+export function seedOrders(state: DemoState): void {
+  const add = (order: Omit<StoredOrder, 'id' | 'seeded' | 'history'>) => {
+    const id = state.nextOrderId();
+    state.orders.push({ ...order, id, seeded: true });
+    return id;
+  };
+  const base = {
+    owner: CUSTOMER,
+    couponDiscount: 0,
+    addressId: null,
+    billingAddressId: null,
+    orderNote: '',
+    shippingAddress: CUSTOMER_ADDRESS,
+  };
+  const simple = (status: StoredOrder['status'], payment: StoredOrder['payment'], n: number, productId: number) => {
+    const price = Number((productOf(productId) as Json).unit_price);
+    return add({
+      ...base,
+      payment,
+      paymentStatus: payment === 'cash_on_delivery' ? 'unpaid' : 'paid',
+      status,
+      lines: [line(productId, 1, price)],
+      amount: price,
+      shippingCost: 5,
+      createdAt: day(n),
+    });
+  };
+
+  // Delivered orders enough for two pages of the delivered tab.
+  for (let i = 0; i < 9; i++) simple('delivered', 'wallet', 1 + i, 2 + i);
+  simple('canceled', 'cash_on_delivery', 9, 3);
+  simple('failed', 'digital_payment', 10, 4);
+  simple('returned', 'wallet', 11, 5);
+  // Taken at a shop counter: 250 of goods, line discounts 10, tax 15, a coupon of 5 and 10 % off
+  // at the counter; the card shows 225, the page a total of 226.50 and 3.50 of change.
+  add({
+    ...base,
+    payment: 'cash_on_delivery',
+    paymentStatus: 'paid',
+    status: 'delivered',
+    orderType: 'POS',
+    lines: [line(2, 2, 100, 10, 7.5), line(3, 1, 50)],
+    amount: 255,
+    shippingCost: 0,
+    couponDiscount: 5,
+    extraDiscount: 10,
+    extraDiscountType: 'percent',
+    paidAmount: 230,
+    shippingAddress: undefined,
+    createdAt: day(12),
+  });
+  // Digital products of the customer's own order: a ready file and one delivered after sale.
+  add({
+    ...base,
+    payment: 'digital_payment',
+    paymentStatus: 'paid',
+    status: 'delivered',
+    lines: [line(6, 1, 33.23), line(21, 1, 15.88, 0, 0, { digital_file: 'cookbook-delivered.pdf' })],
+    amount: 49.11,
+    shippingCost: 0,
+    createdAt: day(13),
+  });
+  simple('returned', 'wallet', 14, 7);
+  // Edited after it was placed: 240 now, 200 paid before the edit, 40 still due.
+  add({
+    ...base,
+    payment: 'digital_payment',
+    paymentStatus: 'unpaid',
+    status: 'processing',
+    lines: [line(4, 2, 100)],
+    amount: 200,
+    shippingCost: 40,
+    paidAmount: 200,
+    edit: { dueAmount: 40, dueStatus: 'unpaid', returnAmount: 0 },
+    createdAt: day(15),
+  });
+  // Edited down: 15 to be returned to the customer.
+  add({
+    ...base,
+    payment: 'wallet',
+    paymentStatus: 'paid',
+    status: 'confirmed',
+    lines: [line(5, 1, 120)],
+    amount: 120,
+    shippingCost: 5,
+    paidAmount: 140,
+    edit: { dueAmount: 0, dueStatus: 'unpaid', returnAmount: 15, returnStatus: 'pending' },
+    createdAt: day(16),
+  });
+  simple('out_for_delivery', 'cash_on_delivery', 17, 8);
+  simple('processing', 'wallet', 18, 9);
+  simple('confirmed', 'digital_payment', 19, 10);
+  simple('pending', 'cash_on_delivery', 20, 11);
+
+  const guest = { ...base, owner: SEED_GUEST, shippingAddress: GUEST_ADDRESS };
+  add({
+    ...guest,
+    payment: 'cash_on_delivery',
+    paymentStatus: 'unpaid',
+    status: 'pending',
+    lines: [line(12, 1, 45)],
+    amount: 45,
+    shippingCost: 5,
+    createdAt: day(21),
+  });
+  // A guest's digital products unlock with a one-time code.
+  add({
+    ...guest,
+    payment: 'digital_payment',
+    paymentStatus: 'paid',
+    status: 'delivered',
+    lines: [line(13, 1, 33.19), line(45, 1, 37.39, 0, 0, { digital_file: 'sheet-music-delivered.pdf' })],
+    amount: 70.58,
+    shippingCost: 0,
+    createdAt: day(22),
+  });
+}

@@ -1,0 +1,158 @@
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type Json, sendJson } from '../catalogue_data';
+import { invoicePdf } from '../invoice_pdf';
+import type { DemoState } from '../state';
+import { refuse } from './auth';
+import { cartOwner } from './cart';
+import { mayOpen, type StoredOrder } from './orders';
+
+/** The code every download code is with the test controls. */
+const FIXED_CODE = '123456';
+const CODE_SECONDS = 60;
+const CODE_LIFETIME_MS = 5 * 60_000;
+const CODE_TRIES = 5;
+
+// Direct download addresses are capabilities: only the order's lines carry them, signed with a
+// key of this process, so a guessed line id or file name opens nothing.
+const SIGNING_KEY = randomBytes(32);
+
+const lineIdOf = (order: StoredOrder, index: number) => order.id * 100 + index + 1;
+
+function signature(lineId: number, name: string): string {
+  return createHmac('sha256', SIGNING_KEY).update(`${lineId}/${name}`).digest('hex');
+}
+
+function signedPath(lineId: number, name: string): string {
+  return `@origin/digital-files/${lineId}/${encodeURIComponent(name)}?sig=${signature(lineId, name)}`;
+}
+
+/** A digital line's file name; none for a file delivered after sale that is not there yet. */
+function fileOf(line: Json, product: Json | undefined): string | undefined {
+  if (product === undefined || product.product_type !== 'digital') return undefined;
+  if (product.digital_product_type === 'ready_after_sell') {
+    return typeof line.digital_file === 'string' ? line.digital_file : undefined;
+  }
+  return typeof product.digital_file_ready === 'string' ? product.digital_file_ready : undefined;
+}
+
+/** The delivered-after-sale keys of a line, when it has a delivered file. */
+export function digitalFileOf(order: StoredOrder, index: number, line: Json, product: Json | undefined): Json {
+  if (product?.digital_product_type !== 'ready_after_sell') return {};
+  const name = fileOf(line, product);
+  if (!name) return {};
+  const lineId = lineIdOf(order, index);
+  return {
+    digital_file_after_sell: name,
+    digital_file_after_sell_full_url: { key: name, path: signedPath(lineId, name), status: 200 },
+  };
+}
+
+/** The ready file's reference inside the product of a line. */
+export function readyFileOf(order: StoredOrder, index: number, product: Json): Json {
+  if (product.product_type !== 'digital' || product.digital_product_type !== 'ready_product') return {};
+  const name = fileOf({}, product);
+  if (!name) return {};
+  return { digital_file_ready_full_url: { key: name, path: signedPath(lineIdOf(order, index), name), status: 200 } };
+}
+
+/** A small real file of the kind its name says: a one-page PDF, else text. */
+function fileBytes(name: string, productName: string): { bytes: Buffer; type: string } {
+  if (name.toLowerCase().endsWith('.pdf')) {
+    return { bytes: invoicePdf([`Lumaro - ${productName}`, `File: ${name}`]), type: 'application/pdf' };
+  }
+  return { bytes: Buffer.from(`Lumaro - ${productName}\n`, 'utf8'), type: 'application/octet-stream' };
+}
+
+function findLine(state: DemoState, lineId: string) {
+  for (const order of state.orders) {
+    const index = order.lines.findIndex((_, i) => String(lineIdOf(order, i)) === lineId);
+    if (index >= 0) return { order, index, line: order.lines[index] };
+  }
+  return undefined;
+}
+
+/** A digital product's direct file, its one-time code and the code-unlocked file. */
+export function orderFileRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  options: { fixedCodes?: boolean; announce?: (line: string) => void; productOf: (id: number) => Json | undefined },
+): void {
+  const announce = options.announce ?? ((line: string) => process.stdout.write(`${line}\n`));
+
+  const sendFile = (reply: FastifyReply, name: string, productName: string) => {
+    const { bytes, type } = fileBytes(name, productName);
+    return reply
+      .type(type)
+      .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}`)
+      .send(bytes);
+  };
+
+  app.get<{ Params: { lineId: string; name: string }; Querystring: { sig?: string } }>(
+    '/digital-files/:lineId/:name',
+    (request, reply) => {
+      const found = findLine(state, request.params.lineId);
+      const product = found && options.productOf(Number(found.line.product_id));
+      const name = found && fileOf(found.line, product);
+      const expected = name ? Buffer.from(signature(Number(request.params.lineId), name)) : undefined;
+      const given = Buffer.from(String(request.query.sig ?? ''));
+      if (!found || !name || name !== request.params.name || !expected || expected.length !== given.length) {
+        return refuse(reply, 404, 'File not found', 'not_found');
+      }
+      if (!timingSafeEqual(expected, given) || found.order.paymentStatus !== 'paid') {
+        return refuse(reply, 404, 'File not found', 'not_found');
+      }
+      return sendFile(reply, name, String(product?.name ?? 'Digital product'));
+    },
+  );
+
+  // A line the caller may open (its order's owner, or the guest who proved the phone), of a paid
+  // order, with a file to give.
+  const openLine = (request: FastifyRequest<{ Params: { lineId: string } }>, reply: FastifyReply) => {
+    const caller = cartOwner(state, request, reply);
+    if (!caller) return undefined;
+    const found = findLine(state, request.params.lineId);
+    const product = found && options.productOf(Number(found.line.product_id));
+    if (!found || !mayOpen(state, caller, found.order)) {
+      void refuse(reply, 404, 'Order item not found', 'not_found');
+      return undefined;
+    }
+    const name = fileOf(found.line, product);
+    if (found.order.paymentStatus !== 'paid' || !name) {
+      void refuse(reply, 422, 'This item has no file to download yet', 'no_file');
+      return undefined;
+    }
+    return { caller, name, product, key: `${caller}|${request.params.lineId}` };
+  };
+
+  app.get<{ Params: { lineId: string } }>('/api/v6/customer/order-items/:lineId/download', (request, reply) => {
+    const open = openLine(request, reply);
+    if (!open) return reply;
+    const code = options.fixedCodes ? FIXED_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
+    state.downloadCodes.set(open.key, { code, expires: Date.now() + CODE_LIFETIME_MS, tries: 0 });
+    announce(`[demo] one-time code for the download of order item ${request.params.lineId}: ${code}`);
+    return sendJson(request, reply, {
+      message: 'A code was sent to you',
+      content: { time_count_in_second: CODE_SECONDS },
+    });
+  });
+
+  app.post<{ Params: { lineId: string }; Body: Json }>(
+    '/api/v6/customer/order-items/:lineId/download/verify',
+    (request, reply) => {
+      const open = openLine(request, reply);
+      if (!open) return reply;
+      const held = state.downloadCodes.get(open.key);
+      const typed = String(request.body?.otp ?? '');
+      if (!held || held.expires < Date.now() || held.tries >= CODE_TRIES) {
+        state.downloadCodes.delete(open.key);
+        return refuse(reply, 403, 'The code has expired, ask for a new one', 'otp_expired');
+      }
+      held.tries += 1;
+      const same = typed.length === held.code.length && timingSafeEqual(Buffer.from(typed), Buffer.from(held.code));
+      if (!same) return refuse(reply, 403, 'The code is not right', 'otp_invalid');
+      state.downloadCodes.delete(open.key);
+      return sendFile(reply, open.name, String(open.product?.name ?? 'Digital product'));
+    },
+  );
+}

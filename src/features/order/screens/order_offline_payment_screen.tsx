@@ -1,0 +1,113 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { type RefObject, useRef, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { navigatorKey } from '../../../helper/navigator';
+import { PriceConverter } from '../../../helper/price_converter';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
+import { CheckoutController } from '../../checkout/controllers/checkout_controller';
+import { OfflineMethodInput } from '../../checkout/widgets/offline_method_input';
+import { OfflineCardWidget } from '../../checkout/widgets/payment_method_bottom_sheet_widget';
+import { OrderDetailsController } from '../controllers/order_details_controller';
+import '../../checkout/widgets/checkout.css';
+
+/** Reports an offline payment of an edited order's due amount: the method paid to, its inputs and a note. */
+export default function OrderOfflinePaymentScreen({
+  orderId,
+  payableAmount,
+}: {
+  orderId: string;
+  payableAmount: number;
+}) {
+  const methods = useProvider(CheckoutController, (x) => x.offlinePaymentModel?.offlineMethods);
+  const c = useProvider(
+    OrderDetailsController,
+    (x) => ({ selected: x.offlinePaymentMethodSelectedIndex, fields: x.offlineInputControllers, loading: x.isLoading }),
+    shallowEqual,
+  );
+  const [note, setNote] = useState('');
+  const handles = useRef<RefObject<TextFieldHandle | null>[]>([]);
+  const method = methods?.[c.selected];
+
+  const proceed = async () => {
+    const details = rootScope.read(OrderDetailsController);
+    if (details.isLoading) return;
+    const results = (method?.methodInformations ?? []).map((_, i) => handles.current[i]?.current?.validate() ?? true);
+    if (results.includes(false)) return;
+    const result = await details.duePaymentByOfflinePayment(
+      Number(orderId),
+      details.offlinePaymentMethodSelectedId,
+      details.offlineInputKeys,
+      details.offlineInputControllers.map((f) => f.text.trim()),
+      note,
+    );
+    if (result.isSuccess) navigatorKey.currentContext?.back?.();
+  };
+
+  return (
+    <IonPage data-testid="order-offline-payment">
+      <CustomAppBar title={getTranslated('offline_payment')} />
+      <IonContent>
+        <div className="checkout-page">
+          <p className="checkout-hint checkout-centre">{getTranslated('offline_payment_helper_text')}</p>
+          {(methods?.length ?? 0) > 0 && (
+            <div className="checkout-offline-strip">
+              {(methods ?? []).map((m, i) => (
+                <button
+                  key={m.id ?? i}
+                  type="button"
+                  className="checkout-offline-card-button"
+                  aria-pressed={c.selected === i}
+                  onClick={() =>
+                    rootScope.read(OrderDetailsController).setOfflinePaymentMethodSelectedIndex(i, methods)
+                  }
+                >
+                  <OfflineCardWidget index={i} offlineMethod={m} selectedIndex={c.selected} />
+                </button>
+              ))}
+            </div>
+          )}
+          <p className="checkout-centre checkout-strong">
+            {`${getTranslated('amount')} : `}
+            <bdi>{PriceConverter.convertPrice(payableAmount)}</bdi>
+          </p>
+          <section className="checkout-card">
+            <h2>{getTranslated('payment_info')}</h2>
+            <form
+              className="checkout-fields"
+              onSubmit={(e) => {
+                e.preventDefault();
+                void proceed();
+              }}
+            >
+              {(method?.methodInformations ?? []).map((info, i) => (
+                <OfflineMethodInput
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the inputs are positions of the chosen method, and a new method gets new inputs
+                  key={`${method?.id ?? 0}-${i}-${c.fields.length}`}
+                  index={i}
+                  field={c.fields[i]}
+                  name={info.customerInput}
+                  placeholder={info.customerPlaceholder}
+                  required={info.isRequired === 1}
+                  handles={handles}
+                />
+              ))}
+              <CustomTextFieldWidget
+                labelText={getTranslated('note')}
+                hintText={getTranslated('note')}
+                value={note}
+                onChanged={setNote}
+                inputAction="done"
+              />
+            </form>
+          </section>
+        </div>
+      </IonContent>
+      <IonFooter className="checkout-bar">
+        <CustomButton label={getTranslated('proceed')} busy={c.loading} onPressed={() => void proceed()} />
+      </IonFooter>
+    </IonPage>
+  );
+}

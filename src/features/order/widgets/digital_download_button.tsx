@@ -1,0 +1,37 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { OrderDetailsController } from '../controllers/order_details_controller';
+import type { OrderDetailsModel } from '../domain/models/order_model';
+
+/** A paid digital line's download: at once for a customer's own order, else through a one-time code. */
+export function DigitalDownloadButton({ line, index }: { line: OrderDetailsModel; index: number }) {
+  const { paid, guestOrder, busy } = useProvider(
+    OrderDetailsController,
+    (c) => ({
+      paid: c.orderInfo?.paymentStatus === 'paid',
+      guestOrder: c.orderInfo?.isGuest ?? 0,
+      busy: c.isDownloading && c.downloadIndex === index,
+    }),
+    shallowEqual,
+  );
+  if (line.productDetails?.productType !== 'digital' || !paid) return null;
+  const name = line.productDetails?.name ?? '';
+  return (
+    <button
+      type="button"
+      className="order-icon-button order-line-download"
+      aria-label={`${getTranslated('download_now')} ${name}`.trim()}
+      aria-busy={busy}
+      data-testid="order-line-download"
+      onClick={() => {
+        const signedIn = rootScope.read(AuthController).isLoggedIn();
+        void rootScope.read(OrderDetailsController).downloadLine(line, index, signedIn, guestOrder);
+      }}
+    >
+      {busy ? <IonSpinner name="circular" aria-hidden="true" /> : <IonIcon icon={downloadOutline} aria-hidden="true" />}
+    </button>
+  );
+}

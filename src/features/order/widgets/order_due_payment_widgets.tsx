@@ -1,0 +1,255 @@
+import { useState } from 'react';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { PriceConverter } from '../../../helper/price_converter';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { CheckoutController } from '../../checkout/controllers/checkout_controller';
+import { realText } from '../../checkout/widgets/checkout_rules';
+import { ChangeAmountWidget, WalletPaymentWidget } from '../../checkout/widgets/payment_method_bottom_sheet_widget';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { OrderDetailsController } from '../controllers/order_details_controller';
+import type { OrderDetailsModel, Orders } from '../domain/models/order_model';
+import { dueCardAmount, paymentMethodsAvailable, returnCardAmount } from './due_payment_rules';
+import '../../checkout/widgets/checkout.css';
+
+/** An amount the edit of an order left: what it is, why, and the way to pay it when there is one. */
+export function AmountDueCard({
+  amount,
+  title,
+  description,
+  buttonText,
+  onTap,
+  showButton,
+}: {
+  amount: string;
+  title: string;
+  description: string;
+  buttonText: string;
+  onTap?: () => void;
+  showButton: boolean;
+}) {
+  return (
+    <section className="order-section order-due-card" aria-label={title}>
+      <h2 className="order-due-title">{title}</h2>
+      <p className="order-due-amount">
+        <bdi>{amount}</bdi>
+      </p>
+      <p className="order-due-description">{description}</p>
+      {showButton && (
+        <div className="order-due-button">
+          <CustomButton label={buttonText} onPressed={onTap} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** The cards of an edited order: the amount still due (with its payment) and the amount to be returned. */
+export function OrderDueCards({ order, lines }: { order: Orders; lines: OrderDetailsModel[] | undefined }) {
+  const due = dueCardAmount(order);
+  const back = returnCardAmount(order);
+  const orderId = String(lines?.[0]?.orderId ?? order.id ?? '');
+  return (
+    <>
+      {due !== undefined && (
+        <AmountDueCard
+          title={getTranslated('pay_due_bill')}
+          amount={PriceConverter.convertPrice(due)}
+          description={getTranslated('after_editing_your_product_list')}
+          buttonText={getTranslated('pay_now')}
+          showButton
+          onTap={() =>
+            showAppDialog(<OrderPaymentMethodBottomSheetWidget orderId={orderId} dueAmount={due} />, {
+              sheet: true,
+              label: getTranslated('choose_payment_method'),
+            })
+          }
+        />
+      )}
+      {back !== undefined && (
+        <AmountDueCard
+          title={getTranslated('amount_to_be_returned')}
+          amount={PriceConverter.convertPrice(back)}
+          description={getTranslated('after_editing_your_product_list_you_will_receive_this')}
+          buttonText=""
+          showButton={false}
+        />
+      )}
+    </>
+  );
+}
+
+/** How the due amount is paid: cash on delivery, the wallet, a digital method or an offline one. */
+export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { orderId: string; dueAmount: number }) {
+  const close = useDialogClose();
+  const details = rootScope.read(OrderDetailsController);
+  const [config] = useState(() => rootScope.read(SplashController).configModel);
+  const [changeText, setChangeText] = useState(() => {
+    const stored = rootScope.read(CheckoutController).bringChangeAmount;
+    return stored === undefined ? '' : realText(stored);
+  });
+  const c = useProvider(
+    OrderDetailsController,
+    (x) => ({
+      cod: x.isCodChecked,
+      wallet: x.isWalletChecked,
+      offline: x.isOfflineChecked,
+      index: x.digitalPaymentMethodIndex,
+      offlineIndex: x.offlinePaymentMethodSelectedIndex,
+      loading: x.isLoading,
+    }),
+    shallowEqual,
+  );
+  const offlineMethods = useProvider(CheckoutController, (x) => x.offlinePaymentModel?.offlineMethods);
+  const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
+  const id = Number(orderId);
+  const codOn = config?.cashOnDelivery === true;
+  const walletOn = config?.walletStatus === 1 && signedIn;
+  const digitalMethods = config?.digitalPayment === true ? (config.paymentMethods ?? []) : [];
+  const available = paymentMethodsAvailable(
+    config && {
+      cashOnDelivery: codOn,
+      walletStatus: config.walletStatus,
+      digitalMethods: config.paymentMethods?.length ?? 0,
+    },
+    signedIn,
+    offlineMethods,
+  );
+
+  const proceed = async () => {
+    if (details.isLoading) return;
+    if (details.isCodChecked) {
+      await details.duePaymentByCod(id, changeText);
+      return;
+    }
+    if (details.digitalPaymentMethodIndex !== -1) {
+      const result = await details.duePaymentByDigitalPayment(id, details.digitalPaymentMethodName);
+      if (result.response?.statusCode === 200) close();
+      return;
+    }
+    if (details.isWalletChecked) {
+      const balance = rootScope.read(ProfileController).balance ?? 0;
+      if (dueAmount > balance) {
+        showCustomSnackBarWidget(getTranslated('wallet_balance_is_insufficient_to_pay'), SnackBarType.error);
+        return;
+      }
+      const dialog = showAppDialog(
+        <WalletPaymentWidget
+          orderAmount={dueAmount}
+          currentBalance={balance}
+          onSubmit={() => {
+            dialog.close();
+            void details.duePaymentByWallet(id).then(() => close());
+          }}
+        />,
+        { label: getTranslated('wallet_payment') },
+      );
+      return;
+    }
+    if (details.isOfflineChecked) {
+      close();
+      RouterHelper.getOrderOfflinePaymentScreen(() => undefined, orderId, dueAmount);
+    }
+  };
+
+  return (
+    <div className="checkout-sheet checkout-payment-sheet order-due-sheet">
+      <div className="checkout-sheet-head">
+        <h2 className="checkout-sheet-title">{getTranslated('choose_payment_method')}</h2>
+        <p className="checkout-hint">{getTranslated('click_one_of_the_option_below')}</p>
+      </div>
+      <div className="checkout-sheet-body">
+        {!available ? (
+          <p className="checkout-placeholder">{getTranslated('no_payment_method_available_right_now')}</p>
+        ) : (
+          <>
+            <div className="checkout-kind-row">
+              {codOn && (
+                <button
+                  type="button"
+                  aria-pressed={c.cod}
+                  className={c.cod ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
+                  onClick={() => details.setOfflineChecked('cod')}
+                >
+                  {getTranslated('cash_on_delivery')}
+                </button>
+              )}
+              {walletOn && (
+                <button
+                  type="button"
+                  aria-pressed={c.wallet}
+                  className={c.wallet ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
+                  onClick={() => details.setOfflineChecked('wallet')}
+                >
+                  {getTranslated('pay_via_wallet')}
+                </button>
+              )}
+            </div>
+            {c.cod && <ChangeAmountWidget value={changeText} onChange={setChangeText} />}
+            {digitalMethods.length > 0 && (
+              <fieldset className="checkout-online">
+                <legend>{getTranslated('pay_via_online')}</legend>
+                {digitalMethods.map((m, i) => (
+                  <label key={m.keyName ?? i} className="checkout-check-row checkout-method-row">
+                    <img
+                      src={
+                        m.additionalDatas.image
+                          ? `${config?.paymentMethodImagePath ?? ''}/${m.additionalDatas.image}`
+                          : ''
+                      }
+                      alt=""
+                      height={40}
+                      onError={(e) => {
+                        e.currentTarget.style.visibility = 'hidden';
+                      }}
+                    />
+                    <span>{m.additionalDatas.title ?? m.keyName ?? ''}</span>
+                    <input
+                      type="radio"
+                      name="order-due-digital"
+                      checked={c.index === i}
+                      onChange={() => details.setDigitalPaymentMethodName(i, m.keyName ?? '')}
+                    />
+                  </label>
+                ))}
+              </fieldset>
+            )}
+            {config?.offlinePayment !== undefined && (offlineMethods?.length ?? 0) > 0 && (
+              <div className={c.offline ? 'checkout-offline checkout-offline-on' : 'checkout-offline'}>
+                <label className="checkout-check-row">
+                  <input
+                    type="checkbox"
+                    checked={c.offline}
+                    onChange={() => details.setOfflineChecked('offline', offlineMethods)}
+                  />
+                  <span>{getTranslated('pay_offline')}</span>
+                </label>
+                {c.offline && (
+                  <div className="checkout-chips">
+                    {(offlineMethods ?? []).map((m, i) => (
+                      <button
+                        key={m.id ?? i}
+                        type="button"
+                        aria-pressed={c.offlineIndex === i}
+                        className={c.offlineIndex === i ? 'checkout-chip checkout-chip-on' : 'checkout-chip'}
+                        onClick={() => details.setOfflinePaymentMethodSelectedIndex(i, offlineMethods)}
+                      >
+                        {m.methodName ?? ''}
+                      </button>
+                    ))}
+                  </div>
+                )}
+              </div>
+            )}
+          </>
+        )}
+      </div>
+      <CustomButton label={getTranslated('proceed_text')} busy={c.loading} onPressed={() => void proceed()} />
+    </div>
+  );
+}
