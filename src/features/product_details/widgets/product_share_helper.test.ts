@@ -3,7 +3,7 @@ import { installAppSeams, resetAppSeams } from '../../../app_seams';
 import { FakeClipboard, useClipboard } from '../../../platform/clipboard';
 import { FakeShareSheet, useShareSheet } from '../../../platform/share';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
-import { formatShareMessage, shareProduct, shareSubject } from './product_share_helper';
+import { formatShareMessage, pageShareLink, shareProduct, shareSubject } from './product_share_helper';
 
 const dollar = { code: 'USD', symbol: '$', exchangeRate: 1 };
 const LINK = 'https://shop.test/product/red-top';
@@ -94,5 +94,27 @@ describe('shareProduct', () => {
     useClipboard(clipboard);
     await shareProduct(product({}), LINK, NONE);
     expect(clipboard.written).toEqual([LINK]);
+  });
+});
+
+describe('pageShareLink', () => {
+  it.each([
+    [
+      'the server link once it has come',
+      'https://shop.test/p/1',
+      'https://shop.test/',
+      'red top',
+      'https://shop.test/p/1',
+    ],
+    [
+      'the storefront address before it',
+      undefined,
+      'https://shop.test/',
+      'red top',
+      'https://shop.test/product/red%20top',
+    ],
+    ['the storefront address for an empty link', '', 'https://shop.test', 'a/b', 'https://shop.test/product/a%2Fb'],
+  ])('%s', (_case, link, origin, slug, expected) => {
+    expect(pageShareLink(link, origin, slug)).toBe(expected);
   });
 });

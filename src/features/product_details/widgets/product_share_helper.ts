@@ -83,3 +83,12 @@ export async function shareProduct(
     copied ? SnackBarType.success : SnackBarType.error,
   );
 }
+
+/**
+ * The link the app bar shares: the server's share link, or before it has come (or when it
+ * failed) the storefront's own address of the product.
+ */
+export function pageShareLink(sharableLink: string | undefined, origin: string, slug: string | undefined): string {
+  if (sharableLink) return sharableLink;
+  return `${origin.replace(/\/+$/, '')}/product/${encodeURIComponent(slug ?? '')}`;
+}
