@@ -85,6 +85,8 @@ function AudioPreview({ url }: { url: string }) {
       </button>
       <input
         type="range"
+        // A timeline runs from left to right in every language, like the times beside it.
+        dir="ltr"
         min={0}
         max={length}
         step={1}
