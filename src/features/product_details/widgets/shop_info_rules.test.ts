@@ -3,8 +3,10 @@ import { installAppSeams, resetAppSeams } from '../../../app_seams';
 import { VacationDurationType } from '../../../common/enums/vacation_duration_type';
 import { ImageFullUrl } from '../../../data/model/image_full_url';
 import { Seller, SellerInfoModel, Shop } from '../../shop/domain/models/seller_info_model';
+import { Seller as ProductSeller, Shop as ProductShop } from '../../shop/domain/models/seller_model';
 import { ConfigModel } from '../../splash/domain/models/config_model';
-import { shopCardView } from './shop_info_rules';
+import { ProductDetailsModel } from '../domain/models/product_details_model';
+import { productShopRoute, shopCardView } from './shop_info_rules';
 
 const DAY = 86_400_000;
 const config = ConfigModel.fromJson({
@@ -87,5 +89,29 @@ describe('shopCardView', () => {
     expect(view.name).toBe('Lumaro Market');
     expect(view.shop.sellerId).toBe(9);
     expect(view.shop.slug).toBeUndefined();
+  });
+});
+
+describe('productShopRoute', () => {
+  it("opens a seller's product at its shop, and the storefront's own products at the configured shop", () => {
+    const sellers = new ProductDetailsModel({
+      addedBy: 'seller',
+      seller: new ProductSeller({
+        id: 12,
+        shop: new ProductShop({ name: 'Tea House', slug: 'tea-house', vacationStatus: true }),
+      }),
+    });
+    expect(productShopRoute(sellers, config)).toMatchObject({
+      sellerId: 12,
+      slug: 'tea-house',
+      vacationStatus: true,
+      temporaryClose: false,
+    });
+    expect(productShopRoute(new ProductDetailsModel({ addedBy: 'admin' }), config)).toMatchObject({
+      sellerId: 0,
+      slug: 'lumaro-market',
+      name: 'Lumaro Market',
+      temporaryClose: true,
+    });
   });
 });

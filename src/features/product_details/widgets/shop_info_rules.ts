@@ -2,6 +2,7 @@ import type { VacationDurationType } from '../../../common/enums/vacation_durati
 import { ShopHelper } from '../../../helper/shop_helper';
 import type { SellerInfoModel } from '../../shop/domain/models/seller_info_model';
 import type { ConfigModel } from '../../splash/domain/models/config_model';
+import type { ProductDetailsModel } from '../domain/models/product_details_model';
 
 /** The shop page's route values for the card's "visit store" link. */
 export interface ShopRouteValues {
@@ -33,6 +34,52 @@ export interface ShopCardView {
   chatId: number;
 }
 
+/** The shop fields the route reads; the seller statistics and the product record each carry them. */
+interface RoutedShop {
+  bannerFullUrl?: { path?: string };
+  imageFullUrl?: { path?: string };
+  name?: string;
+  slug?: string;
+  temporaryClose?: boolean;
+  vacationDurationType?: VacationDurationType;
+  vacationEndDate?: Date;
+  vacationStartDate?: Date;
+  vacationStatus?: boolean;
+}
+
+function sellerShopRoute(shop: RoutedShop | undefined, sellerId: number | undefined): ShopRouteValues {
+  return {
+    banner: shop?.bannerFullUrl?.path,
+    image: shop?.imageFullUrl?.path,
+    name: shop?.name,
+    sellerId,
+    slug: shop?.slug,
+    temporaryClose: shop?.temporaryClose ?? false,
+    vacationDurationType: shop?.vacationDurationType,
+    vacationEndDate: shop?.vacationEndDate,
+    vacationStartDate: shop?.vacationStartDate,
+    vacationStatus: shop?.vacationStatus ?? false,
+  };
+}
+
+/** The storefront's own shop: seller id 0, closing and vacation as the configuration says. */
+function inHouseShopRoute(config: ConfigModel | undefined): ShopRouteValues {
+  const own = config?.inHouseShop;
+  const vacation = config?.inhouseVacation;
+  return {
+    banner: own?.bannerFullUrl?.path,
+    image: own?.imageFullUrl?.path,
+    name: own?.name,
+    sellerId: 0,
+    slug: own?.slug,
+    temporaryClose: config?.inhouseTemporaryClose.status ?? false,
+    vacationDurationType: vacation?.vacationDurationType,
+    vacationEndDate: vacation?.endDate,
+    vacationStartDate: vacation?.startDate,
+    vacationStatus: vacation?.status ?? false,
+  };
+}
+
 const COMPACT = new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
 
 /**
@@ -44,7 +91,6 @@ export function shopCardView(info: SellerInfoModel, config: ConfigModel | undefi
   const seller = info.seller;
   const shop = seller?.shop;
   const own = config?.inHouseShop;
-  const ownVacation = config?.inhouseVacation;
   const ownClosed = config?.inhouseTemporaryClose.status ?? false;
   const onVacation = ShopHelper.isVacationActive({
     isInHouse: inHouse,
@@ -58,31 +104,7 @@ export function shopCardView(info: SellerInfoModel, config: ConfigModel | undefi
   if (temporaryClose) closedLabel = 'temporary_closed';
   else if (onVacation) closedLabel = 'close_for_now';
   const avg = info.avgRating;
-  const shopValues: ShopRouteValues = seller
-    ? {
-        banner: shop?.bannerFullUrl?.path,
-        image: shop?.imageFullUrl?.path,
-        name: shop?.name,
-        sellerId: seller.id,
-        slug: shop?.slug,
-        temporaryClose: shop?.temporaryClose ?? false,
-        vacationDurationType: shop?.vacationDurationType,
-        vacationEndDate: shop?.vacationEndDate,
-        vacationStartDate: shop?.vacationStartDate,
-        vacationStatus: shop?.vacationStatus ?? false,
-      }
-    : {
-        banner: own?.bannerFullUrl?.path,
-        image: own?.imageFullUrl?.path,
-        name: own?.name,
-        sellerId: 0,
-        slug: own?.slug,
-        temporaryClose: ownClosed,
-        vacationDurationType: ownVacation?.vacationDurationType,
-        vacationEndDate: ownVacation?.endDate,
-        vacationStartDate: ownVacation?.startDate,
-        vacationStatus: ownVacation?.status ?? false,
-      };
+  const shopValues = seller ? sellerShopRoute(shop, seller.id) : inHouseShopRoute(config);
   return {
     name: shop?.name ?? own?.name ?? '',
     logo: shop?.imageFullUrl?.path ?? own?.imageFullUrl?.path ?? '',
@@ -95,4 +117,17 @@ export function shopCardView(info: SellerInfoModel, config: ConfigModel | undefi
     shop: shopValues,
     chatId: seller?.id ?? 0,
   };
+}
+
+/**
+ * The shop page of the product's own record (the lists' "view all"): a seller's product opens
+ * its shop; the storefront's own products open the configuration's shop with seller id 0.
+ */
+export function productShopRoute(
+  product: Pick<ProductDetailsModel, 'addedBy' | 'seller'>,
+  config: ConfigModel | undefined,
+): ShopRouteValues {
+  return product.addedBy === 'seller'
+    ? sellerShopRoute(product.seller?.shop, product.seller?.id)
+    : inHouseShopRoute(config);
 }
