@@ -278,6 +278,35 @@ test('a product of the running flash deal opened from the home shows the strip w
   await expect(page.getByTestId('flash-deal-strip')).toHaveCount(0);
 });
 
+test('a digital product names its publisher and author; a physical one has no byline', async ({ page }) => {
+  await openProduct(page, PDF_BOOK);
+  const byline = page.getByTestId('digital-byline');
+  await expect(byline).toContainText(`${t('publishing_housec')} Northlight Press`);
+  await expect(byline).toContainText(`${t('author')} Ines Calder`);
+  await expect(byline).not.toContainText('null');
+  await openProduct(page, SHORT_VIDEO);
+  await expect(page.getByTestId('spec-facts')).toBeVisible();
+  await expect(page.getByTestId('digital-byline')).toHaveCount(0);
+});
+
+test("the storefront's switched-on promises show under the default theme only", async ({ page }) => {
+  await openProduct(page, SHORT_VIDEO);
+  await expect(page.getByTestId('shop-card')).toBeVisible();
+  await expect(page.getByTestId('promise-strip')).toHaveCount(0);
+  await page.route('**/api/v6/config', async (route) => {
+    const reply = await route.fetch();
+    const config = await reply.json();
+    config.theme.active = 'default';
+    config.company.reliability[1].status = 0;
+    await route.fulfill({ response: reply, json: config });
+  });
+  await openProduct(page, SHORT_VIDEO);
+  const promises = page.getByTestId('promise-strip').locator('li');
+  await expect(promises).toHaveCount(3);
+  await expect(promises.first()).toHaveText('Fast delivery all across the country');
+  await expect(page.getByTestId('promise-strip')).not.toContainText('Safe payment');
+});
+
 test('a shop closed for a while carries its label on the logo', async ({ page }) => {
   await openProduct(page, CLOSED_SHOP);
   await expect(page.getByTestId('shop-card').locator('.pdp-shop-closed')).toHaveText(t('temporary_closed'));

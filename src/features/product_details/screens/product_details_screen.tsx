@@ -25,6 +25,7 @@ import { BottomCartWidget } from '../widgets/bottom_cart_widget';
 import { checkoutFigures } from '../widgets/cart_bottom_sheet_rules';
 import { CartBottomSheetWidget } from '../widgets/cart_bottom_sheet_widget';
 import { ChooseShippingMethodDialog, type ShippingChoiceRequest } from '../widgets/choose_shipping_method_dialog';
+import { DigitalByline } from '../widgets/digital_byline';
 import { FlashDealStrip } from '../widgets/flash_deal_strip';
 import { ProductCarouselImageViewerWidget } from '../widgets/product_carousel_image_viewer_widget';
 import { ProductDetailsProductListWidget } from '../widgets/product_details_product_list_widget';
@@ -38,6 +39,7 @@ import {
 } from '../widgets/product_specification_widget';
 import { ProductTitleWidget } from '../widgets/product_title_widget';
 import { ProductTrustBadgesWidget } from '../widgets/product_trust_badges_widget';
+import { PromiseWidget } from '../widgets/promise_widget';
 import { ShopInfoWidget } from '../widgets/shop_info_widget';
 import { YoutubeVideoWidget } from '../widgets/youtube_video_widget';
 import '../widgets/product_details.css';
@@ -143,6 +145,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
             />
             <ProductTitleWidget product={product} />
             <ProductTrustBadgesWidget product={product} />
+            <DigitalByline product={product} />
             <ReviewAndSpecificationSectionWidget />
             <div
               id="pdp-tab-panel"
@@ -156,6 +159,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
                   <ProductSpecificationWidget product={product} />
                   {details.isValidYouTubeUrl(product.videoUrl ?? '') && <YoutubeVideoWidget url={product.videoUrl} />}
                   <ShopInfoWidget product={product} />
+                  <PromiseWidget />
                 </>
               )}
             </div>
