@@ -153,6 +153,8 @@ test('a picture sample shows the picture; another kind of file is offered as a d
 
   const file = await openPreview(page, TEXT_BOOK);
   await expect(file).toContainText(`${TEXT_BOOK}-sample.txt`);
+  await settle(page);
+  await expectAccessible(page, 'ion-modal.pdp-preview-dialog');
   const download = page.waitForEvent('download');
   await file.getByRole('button', { name: t('download_now') }).click();
   expect((await download).suggestedFilename()).toBe(`${TEXT_BOOK}-sample.txt`);

@@ -170,7 +170,8 @@ export function DigitalPreviewDialog({ file, onClose }: { file: PreviewFile | un
       {shown && (
         <div className="pdp-preview-frame" data-testid="preview-dialog" data-kind={kind}>
           <div className="pdp-preview-head">
-            <h2>{kind === PreviewType.others ? '' : shown.name}</h2>
+            {/* The download preview names the file below instead of the product. */}
+            {kind === PreviewType.others ? <span className="pdp-preview-spacer" /> : <h2>{shown.name}</h2>}
             <button type="button" className="bw-icon-button" aria-label={getTranslated('close')} onClick={onClose}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>
