@@ -184,6 +184,31 @@ test('the bar shares the server link in the sales text; the media button shares 
   await expect.poll(async () => (await shares()).length).toBe(2);
 });
 
+test('before the server link has come the bar shares the storefront address and the media button waits', async ({
+  page,
+}) => {
+  const shares = await recordShares(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/api/v6/products/${SHORT_VIDEO}/share-link`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openProduct(page, SHORT_VIDEO);
+  await page.getByTestId('share-media').click();
+  await page.getByTestId('share-bar').click();
+  await expect.poll(async () => (await shares()).length).toBe(1);
+  const origin = new URL(page.url()).origin;
+  expect((await shares())[0].text).toContain(`${origin}/product/${SHORT_VIDEO}\n`);
+  // One more share from the bar makes two: the media button had added none.
+  await page.getByTestId('share-bar').click();
+  await expect.poll(async () => (await shares()).length).toBe(2);
+  expect(await shares()).toHaveLength(2);
+  release();
+});
+
 test('sharing where the browser has no share sheet copies the link', async ({ page }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
