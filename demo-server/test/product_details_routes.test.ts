@@ -86,3 +86,34 @@ describe('the demo product page endpoints', () => {
     expect(details).toContain('href="javascript:');
   });
 });
+
+describe('the samples of digital products', () => {
+  const digital = active.filter((p) => p.product_type === 'digital');
+
+  it('every digital preview the app would open is served with its type and real bytes', async () => {
+    const kinds = new Set<string>();
+    for (const product of digital) {
+      const model = ProductDetailsModel.fromJson(
+        (await inject(`/api/v6/products/${encodeURIComponent(String(product.slug))}`)).json(),
+      );
+      const url = new URL(model.previewFileFullUrl?.path ?? '');
+      const reply = await inject(url.pathname);
+      expect(reply.statusCode, url.pathname).toBe(200);
+      const type = String(reply.headers['content-type']);
+      const head = reply.rawPayload.subarray(0, 12).toString('latin1');
+      kinds.add(type.split(';')[0]);
+      if (type === 'application/pdf') expect(head.startsWith('%PDF-1.4')).toBe(true);
+      if (type === 'audio/wav') expect([head.slice(0, 4), head.slice(8, 12)]).toEqual(['RIFF', 'WAVE']);
+      if (type === 'video/webm') expect(reply.rawPayload.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+      expect(url.pathname.endsWith(model.previewFileFullUrl?.key ?? '')).toBe(true);
+    }
+    expect([...kinds].sort()).toEqual(['application/pdf', 'audio/wav', 'image/png', 'text/plain', 'video/webm']);
+  });
+
+  it.each([
+    ['an unknown product', '/storage/preview/no-such-book-sample.pdf'],
+    ['another kind than the product carries', `/storage/preview/${digital[0].slug}-sample.wav`],
+  ])('answers 404 for %s', async (_case, path) => {
+    expect((await inject(path)).statusCode).toBe(404);
+  });
+});

@@ -12,9 +12,14 @@ export interface ShareFile {
 /** How a share ended: the system sheet, or (where there is none) a download of the file. */
 export type ShareOutcome = 'shared' | 'downloaded';
 
-/** The platform share sheet with a file and a text. */
+/** How a text share ended: the sheet was shown, or the platform has no sheet for a text. */
+export type TextShareOutcome = 'shared' | 'unavailable';
+
+/** The platform share sheet with a file and a text, or a text alone. */
 export interface ShareSheet {
   shareFile(file: ShareFile, text: string): Promise<ShareOutcome>;
+  /** Resolves when the sheet has closed; what the user picked in it is not told. */
+  shareText(text: string, subject: string): Promise<TextShareOutcome>;
 }
 
 /** The device: the file goes to the cache folder, then to the system share sheet. */
@@ -26,6 +31,16 @@ export class CapacitorShareSheet implements ShareSheet {
       directory: Directory.Cache,
     });
     await Share.share({ text, files: [written.uri] });
+    return 'shared';
+  }
+
+  async shareText(text: string, subject: string): Promise<TextShareOutcome> {
+    try {
+      await Share.share({ title: subject, text, dialogTitle: subject });
+    } catch (error) {
+      // The plugin rejects when the user closes the sheet; that is not a failure.
+      if (!String((error as { message?: string }).message ?? '').includes('cancel')) throw error;
+    }
     return 'shared';
   }
 }
@@ -66,19 +81,59 @@ export class BrowserShareSheet implements ShareSheet {
     }
     return 'downloaded';
   }
+
+  async shareText(text: string, subject: string): Promise<TextShareOutcome> {
+    const data = { title: subject, text };
+    if (typeof this.nav.share !== 'function' || (typeof this.nav.canShare === 'function' && !this.nav.canShare(data))) {
+      return 'unavailable';
+    }
+    try {
+      await this.nav.share(data);
+    } catch (error) {
+      const name = (error as { name?: string }).name;
+      // Closing the sheet is the user's choice; a browser that refuses (no gesture, no
+      // permission) leaves the caller its own way, as if there were no sheet.
+      if (name === 'AbortError') return 'shared';
+      if (name === 'NotAllowedError') return 'unavailable';
+      throw error;
+    }
+    return 'shared';
+  }
 }
 
 /** Tests: records every share. */
 export class FakeShareSheet implements ShareSheet {
   readonly shares: Array<{ file: ShareFile; text: string }> = [];
+  readonly texts: Array<{ text: string; subject: string }> = [];
   fail: Error | undefined;
+  /** Set to act as a platform without a text share sheet. */
+  unavailable = false;
   async shareFile(file: ShareFile, text: string): Promise<ShareOutcome> {
     if (this.fail) throw this.fail;
     this.shares.push({ file, text });
+    return 'shared';
+  }
+
+  async shareText(text: string, subject: string): Promise<TextShareOutcome> {
+    if (this.fail) throw this.fail;
+    if (this.unavailable) return 'unavailable';
+    this.texts.push({ text, subject });
     return 'shared';
   }
 }
 
 export function createShareSheet(): ShareSheet {
   return Capacitor.isNativePlatform() ? new CapacitorShareSheet() : new BrowserShareSheet();
+}
+
+let current: ShareSheet | undefined;
+
+/** The share sheet screens share through; tests install a fake with `useShareSheet`. */
+export function appShareSheet(): ShareSheet {
+  current ??= createShareSheet();
+  return current;
+}
+
+export function useShareSheet(sheet: ShareSheet | undefined): void {
+  current = sheet;
 }

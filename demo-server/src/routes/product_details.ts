@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { catalogue, type Json, notFound, paged, productOut, sendJson } from '../catalogue_data';
+import { previewFile, previewFileOf } from '../preview_files';
 import type { DemoState } from '../state';
 import { restockListFor } from './cart';
 import { publishedReviewsOf } from './reviews';
@@ -30,6 +31,29 @@ const MARKUP_DESCRIPTION =
   '<p><img src="/missing-care-chart.png" onerror="window.__descriptionRan = \'img\'"></p>' +
   '<p><a href="javascript:window.__descriptionRan = \'link\'">Run the care check</a></p>' +
   '<p><a href="https://example.com/care">Washing instructions</a></p>';
+
+const DIGITAL_IDS = catalogue.products.filter((p) => p.product_type === 'digital').map((p) => Number(p.id));
+
+/**
+ * Some sellers link a video, in each of the forms the site hands out; one kind of link is
+ * broken on purpose (markup after the id), which the app must refuse to play.
+ */
+export function videoUrlOf(product: Json): string | null {
+  const id = Number(product.id);
+  const video = `LmDemo${String(id).padStart(5, '0')}`;
+  switch (id % 10) {
+    case 3:
+      return `https://www.youtube.com/watch?v=${video}&t=5s`;
+    case 5:
+      return `https://youtu.be/${video}?t=3`;
+    case 7:
+      return `https://www.youtube.com/embed/${video}`;
+    case 9:
+      return `https://youtu.be/${video}"><img src=x onerror="window.__videoRan=1">`;
+    default:
+      return null;
+  }
+}
 
 function findProduct(slug: string): Json | undefined {
   return catalogue.products.find((p) => p.slug === slug && p.status === 1);
@@ -115,7 +139,7 @@ function digitalParts(product: Json): Json {
     digital_variation: variants,
     digital_product_authors_names: ['Ines Calder', null],
     digital_product_publishing_house_names: ['Northlight Press'],
-    preview_file_full_url: product.thumbnail_full_url,
+    preview_file_full_url: previewFileOf(product, DIGITAL_IDS),
   };
 }
 
@@ -142,12 +166,19 @@ export function productDetailsOut(product: Json, restocks: string[] = []): Json 
     restock_requested_list: restocks,
     is_restock_requested: restocks.length > 0 ? 1 : 0,
     ...(clearance ? { clearance_sale: clearance } : {}),
+    video_url: videoUrlOf(product),
     ...digitalParts(product),
   };
 }
 
-/** The product page's own endpoints: details, counts and the share link. */
+/** The product page's own endpoints: details, counts, the share link and digital samples. */
 export function productDetailsRoutes(app: FastifyInstance, state: DemoState): void {
+  app.get<{ Params: { name: string } }>('/storage/preview/:name', (request, reply) => {
+    const file = previewFile(request.params.name, catalogue.products, DIGITAL_IDS);
+    if (!file) return notFound(reply, 'File');
+    return reply.type(file.type).header('Cache-Control', 'public, max-age=3600').send(file.bytes);
+  });
+
   const restocks = (request: FastifyRequest, product: Json) => restockListFor(state, request, Number(product.id));
   app.get<{ Params: { slug: string } }>('/api/v6/products/:slug', (request, reply) => {
     const product = findProduct(request.params.slug);

@@ -61,6 +61,11 @@ export function shopRoutes(app: FastifyInstance, state: DemoState): void {
 
   app.get<{ Params: { slug: string } }>('/api/v6/shops/:slug', (request, reply) => {
     const shop = findShop(request.params.slug);
+    if (!shop && IN_HOUSE_SLUG !== '' && request.params.slug === IN_HOUSE_SLUG) {
+      // The storefront's own shop has no seller: its name and pictures are the configuration's.
+      const { total_order, total_product, total_review, avg_rating } = stats({ id: 0 });
+      return sendJson(request, reply, { content: { data: { avg_rating, total_review, total_order, total_product } } });
+    }
     if (!shop) return notFound(reply, 'Shop');
     const s = stats(shop);
     const seller = {

@@ -282,8 +282,11 @@ describe('file type and video link', () => {
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', true],
     ['https://youtube.com/embed/dQw4w9WgXcQ', true],
     ['https://video.example/watch?v=dQw4w9WgXcQ', false],
-    ['http://www.youtube.com/user/name/x/dQw4w9WgXcQ', true],
+    // The player takes ids only from short, watch and embed links, so no other form may pass.
+    ['http://www.youtube.com/user/name/x/dQw4w9WgXcQ', false],
     ['javascript:alert(1)//youtu.be/dQw4w9WgXcQ', false],
+    ['https://youtu.be/dQw4w9WgXcQ"><img src=x onerror=alert(1)>', false],
+    ['https://youtu.be/dQw4w9WgXcQQ', false],
   ])('%s is a video link: %s', (url, valid) => {
     expect(setup().controller.isValidYouTubeUrl(url)).toBe(valid);
   });

@@ -10,6 +10,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import type { DownloadManager } from '../../../platform/download_manager';
 import { safeFileName } from '../../../platform/file_store';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
+import { extractVideoId } from '../domain/models/video_link';
 import type { ProductDetailsServiceInterface } from '../domain/services/product_details_service';
 import { PreviewType } from '../enums/preview_type';
 
@@ -39,9 +40,6 @@ const PLAYABLE_EXTENSIONS = new Set([
   '.pdf',
   '.doc',
 ]);
-
-const YOUTUBE_URL =
-  /^(https?):\/\/(www\.)?(youtube\.com\/(([^/\s]+\/\S+\/)|(v\/|e\/|embed\/)|(\S*?[?&]v=))|youtu\.be\/)[A-Za-z0-9_-]{11}/;
 
 /** The name a downloaded file is saved under (the platform's rule for names the server chose). */
 export const safeDownloadName = safeFileName;
@@ -246,7 +244,8 @@ export class ProductDetailsController extends ChangeNotifier {
     return PreviewType.others;
   }
 
+  /** A link counts only when the player can take an id from it, so a passing link always plays. */
   isValidYouTubeUrl(url: string): boolean {
-    return YOUTUBE_URL.test(url);
+    return extractVideoId(url) !== undefined;
   }
 }

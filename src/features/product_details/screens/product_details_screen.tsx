@@ -11,7 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { useProvider } from '../../../helper/root_scope';
+import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { CartController } from '../../cart/controllers/cart_controller';
@@ -19,21 +19,29 @@ import type { CartModel } from '../../cart/domain/models/cart_model';
 import { ProductController } from '../../product/controllers/product_controller';
 import { ReviewController } from '../../review/controllers/review_controller';
 import { ReviewSection } from '../../review/widgets/review_section';
+import { ShopController } from '../../shop/controllers/shop_controller';
 import { ProductDetailsController } from '../controllers/product_details_controller';
 import { BottomCartWidget } from '../widgets/bottom_cart_widget';
 import { checkoutFigures } from '../widgets/cart_bottom_sheet_rules';
 import { CartBottomSheetWidget } from '../widgets/cart_bottom_sheet_widget';
 import { ChooseShippingMethodDialog, type ShippingChoiceRequest } from '../widgets/choose_shipping_method_dialog';
+import { DigitalByline } from '../widgets/digital_byline';
+import { FlashDealStrip } from '../widgets/flash_deal_strip';
 import { ProductCarouselImageViewerWidget } from '../widgets/product_carousel_image_viewer_widget';
 import { ProductDetailsProductListWidget } from '../widgets/product_details_product_list_widget';
 import { ProductDetailsShimmer } from '../widgets/product_details_shimmer';
 import { ProductImageViewer } from '../widgets/product_image_viewer';
 import { mediaPaths, pageState } from '../widgets/product_page_rules';
+import { ProductShareButton } from '../widgets/product_share_button';
 import {
   ProductSpecificationWidget,
   ReviewAndSpecificationSectionWidget,
 } from '../widgets/product_specification_widget';
 import { ProductTitleWidget } from '../widgets/product_title_widget';
+import { ProductTrustBadgesWidget } from '../widgets/product_trust_badges_widget';
+import { PromiseWidget } from '../widgets/promise_widget';
+import { ShopInfoWidget } from '../widgets/shop_info_widget';
+import { YoutubeVideoWidget } from '../widgets/youtube_video_widget';
 import '../widgets/product_details.css';
 
 /** Opens checkout with one bought-now line and the shipping cost the server confirmed. */
@@ -45,7 +53,7 @@ function openCheckout(line: CartModel, shippingCost: number) {
  * The retail product page. It holds no product of its own: each opening and each pull clears
  * and reloads the app-wide holders, and the page shows what they hold.
  */
-export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals?: boolean }) {
+export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?: string; fromFlashDeals?: boolean }) {
   const details = useProvider(ProductDetailsController);
   const reviews = useProvider(ReviewController);
   const cart = useProvider(CartController);
@@ -72,6 +80,7 @@ export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals
     void reviews.getReviewList(1, { productSlug: slug });
     void details.getCount(slug);
     void details.getSharableLink(slug);
+    rootScope.read(ShopController).clearSellerInfoProductDetails();
     // The bar's count and the sheet's "update" need the cart's lines.
     void cart.getCartData({ reload: false });
   };
@@ -105,7 +114,11 @@ export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals
 
   return (
     <IonPage data-testid="product-details-page">
-      <CustomAppBar title={getTranslated('product_details')} onBackPressed={back} />
+      <CustomAppBar
+        title={getTranslated('product_details')}
+        onBackPressed={back}
+        actions={[<ProductShareButton key="share" slug={slug} placement="bar" />]}
+      />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh} disabled={state === 'loading'}>
           <IonRefresherContent />
@@ -123,15 +136,32 @@ export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals
         )}
         {state === 'product' && product && (
           <div className="pdp-body" data-testid="product-body">
-            <ProductCarouselImageViewerWidget product={product} onOpenViewer={setViewerIndex} />
+            <FlashDealStrip fromFlashDeals={fromFlashDeals} productId={product.id} />
+            <ProductCarouselImageViewerWidget
+              product={product}
+              onOpenViewer={setViewerIndex}
+              fromFlashDeals={fromFlashDeals}
+              slug={slug}
+            />
             <ProductTitleWidget product={product} />
+            <ProductTrustBadgesWidget product={product} />
+            <DigitalByline product={product} />
             <ReviewAndSpecificationSectionWidget />
             <div
               id="pdp-tab-panel"
               role="tabpanel"
               aria-labelledby={details.isReviewSelected ? 'pdp-tab-reviews' : 'pdp-tab-specification'}
             >
-              {details.isReviewSelected ? <ReviewSection /> : <ProductSpecificationWidget product={product} />}
+              {details.isReviewSelected ? (
+                <ReviewSection />
+              ) : (
+                <>
+                  <ProductSpecificationWidget product={product} />
+                  {details.isValidYouTubeUrl(product.videoUrl ?? '') && <YoutubeVideoWidget url={product.videoUrl} />}
+                  <ShopInfoWidget product={product} />
+                  <PromiseWidget />
+                </>
+              )}
             </div>
             <ProductDetailsProductListWidget />
             <ProductImageViewer

@@ -1,9 +1,15 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOutline, flash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { getTranslated } from '../../../localization/language_constants';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
+import { DigitalPreviewDialog } from './digital_preview_dialog';
+import { type PreviewFile, previewFileOf } from './digital_preview_rules';
 import { DiscountTagDetailsWidget } from './discount_tag_details_widget';
 import { mediaPaths } from './product_page_rules';
+import { ProductShareButton } from './product_share_button';
+import './product_media.css';
 
 const AUTO_PLAY_MS = 3000;
 
@@ -32,11 +38,17 @@ function centre(strip: HTMLElement | null, index: number, smooth: boolean) {
 export function ProductCarouselImageViewerWidget({
   product,
   onOpenViewer,
+  fromFlashDeals = false,
+  slug,
 }: {
   product: ProductDetailsModel;
   onOpenViewer: (index: number) => void;
+  fromFlashDeals?: boolean;
+  slug?: string;
 }) {
   const paths = mediaPaths(product.imagesFullUrl);
+  const preview = previewFileOf(product);
+  const [previewing, setPreviewing] = useState<PreviewFile | undefined>(undefined);
   const [current, setCurrent] = useState(0);
   const track = useRef<HTMLDivElement>(null);
   const thumbs = useRef<HTMLDivElement>(null);
@@ -97,10 +109,31 @@ export function ProductCarouselImageViewerWidget({
             onClick={() => onOpenViewer(index)}
           >
             <CustomImageWidget imageUrl={path} fit="contain" alt="" />
+            {fromFlashDeals && (
+              <span className="pdp-flash-mark" data-testid="flash-deal-mark">
+                <IonIcon icon={flash} aria-hidden="true" />
+                <span className="pdp-visually-hidden">{getTranslated('flash_deal')}</span>
+              </span>
+            )}
             {showTag && <DiscountTagDetailsWidget product={product} />}
           </button>
         ))}
       </div>
+      <div className="pdp-media-actions">
+        <ProductShareButton slug={slug} placement="media" />
+      </div>
+      {preview && (
+        <button
+          type="button"
+          className="pdp-preview-button"
+          data-testid="preview-button"
+          onClick={() => setPreviewing(preview)}
+        >
+          <IonIcon icon={eyeOutline} aria-hidden="true" />
+          {getTranslated('preview')}
+        </button>
+      )}
+      <DigitalPreviewDialog file={previewing} onClose={() => setPreviewing(undefined)} />
       {paths.length > 1 && (
         <div className={`pdp-thumbs${paths.length > 5 ? ' pdp-thumbs-scroll' : ''}`} ref={thumbs}>
           {paths.map((path, index) => (

@@ -1,9 +1,20 @@
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
-import { useProvider } from '../../../helper/root_scope';
+import { rootScope, useProvider } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../../product/controllers/product_controller';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import { HomeProductRail, HomeProductRailShimmer } from '../../product/widgets/home_product_rail';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { ProductDetailsController } from '../controllers/product_details_controller';
+import { productShopRoute } from './shop_info_rules';
+
+function openProductShop(): void {
+  const product = rootScope.read(ProductDetailsController).productDetailsModel;
+  if (!product) return;
+  const shop = productShopRoute(product, rootScope.read(SplashController).configModel);
+  RouterHelper.getTopSellerRoute({ ...shop, fromMore: true, action: RouteAction.push });
+}
 
 /** The foot of the product page: related products, then more from the same shop. */
 export function ProductDetailsProductListWidget() {
@@ -25,7 +36,7 @@ export function ProductDetailsProductListWidget() {
       )}
       {shopProducts && shopProducts.length > 0 && (
         <section data-testid="shop-products">
-          <TitleRowWidget title={getTranslated('more_from_the_shop')} hideViewAll />
+          <TitleRowWidget title={getTranslated('more_from_the_shop')} onTap={openProductShop} />
           <HomeProductRail products={shopProducts} label={getTranslated('more_from_the_shop')} />
         </section>
       )}

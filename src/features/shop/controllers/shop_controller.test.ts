@@ -87,3 +87,42 @@ describe('the top sellers', () => {
     expect(paths()).toHaveLength(2);
   });
 });
+
+describe("the product page's shop", () => {
+  const info = (name: string) => ({
+    content: { data: { seller: { id: 7, shop: { id: 3, name, slug: 'a b' } }, avg_rating: 4.5, total_product: 1200 } },
+  });
+
+  it('asks for the shop by its slug as one path segment and keeps its statistics', async () => {
+    const { controller, paths, notifications } = await setup(() => ({ data: info('Alpha') }));
+    await controller.getSellerInfoProductDetails('a b/c');
+    expect(paths()).toEqual(['/api/v6/shops/a%20b%2Fc']);
+    expect(controller.sellerInfoProductDetails?.seller?.shop?.name).toBe('Alpha');
+    expect(controller.sellerInfoProductDetails?.totalProduct).toBe(1200);
+    expect(notifications()).toBe(1);
+  });
+
+  it('keeps what it holds on a failure and reports it', async () => {
+    snackBarQueue.clear();
+    let fail = false;
+    const { controller } = await setup(() =>
+      fail ? { status: 500, data: { message: 'down' } } : { data: info('Alpha') },
+    );
+    await controller.getSellerInfoProductDetails('alpha');
+    fail = true;
+    await controller.getSellerInfoProductDetails('alpha');
+    expect(controller.sellerInfoProductDetails?.seller?.shop?.name).toBe('Alpha');
+    expect(snackBarQueue.current?.message).toBeTruthy();
+  });
+
+  it("drops the reply of the last product's shop once the page has cleared it for another", async () => {
+    const slow = deferred<FakeAnswer>();
+    const { controller } = await setup(() => slow.promise);
+    const late = controller.getSellerInfoProductDetails('old');
+    await settle();
+    controller.clearSellerInfoProductDetails();
+    slow.resolve({ data: info('Old') });
+    await late;
+    expect(controller.sellerInfoProductDetails).toBeUndefined();
+  });
+});

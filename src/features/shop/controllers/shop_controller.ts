@@ -1,9 +1,12 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { isMap } from '../../../data/model/json';
+import { readReply } from '../../../data/repositories/reply_reader';
+import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
+import { SellerInfoModel } from '../domain/models/seller_info_model';
 import { SellerModel } from '../domain/models/seller_model';
 import type { ShopServiceInterface } from '../domain/services/shop_service';
 
@@ -16,6 +19,8 @@ export const TOP_SELLER_PAGE_SIZE = 10;
 export class ShopController extends ChangeNotifier {
   /** Page 1 of the "top" shops; absent while it loads. */
   topSellerModel: SellerModel | undefined;
+  /** The statistics of the shop of the product page on top; absent until its reply has come. */
+  sellerInfoProductDetails: SellerInfoModel | undefined;
 
   private readonly sequence = new RequestSequence();
 
@@ -45,6 +50,25 @@ export class ShopController extends ChangeNotifier {
         this.notifyListeners();
       },
     });
+  }
+
+  /** The product page drops the last product's shop before it loads its own; no notification. */
+  clearSellerInfoProductDetails(): void {
+    this.sellerInfoProductDetails = undefined;
+    this.sequence.begin('seller-info');
+  }
+
+  /**
+   * Loads the statistics of the product page's shop. A reply for a shop the page no longer
+   * shows (another product opened meanwhile) is dropped; a failure keeps what is held.
+   */
+  async getSellerInfoProductDetails(idOrSlug: string): Promise<void> {
+    const tag = this.sequence.begin('seller-info');
+    const read = readReply(await this.shopService.getSellerInfo(idOrSlug), SellerInfoModel.fromJson);
+    if (!this.sequence.isCurrent('seller-info', tag) || this.isDisposed) return;
+    if (read.failure) ApiChecker.checkApi(read.failure);
+    else this.sellerInfoProductDetails = read.value;
+    this.notifyListeners();
   }
 
   /** The dashboard's start-up load: only while no page is held. */

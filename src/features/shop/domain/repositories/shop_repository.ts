@@ -1,7 +1,7 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import type { DataSyncRepoInterface, SyncResponse } from '../../../../data/repositories/data_sync_repo';
-import { queryValue } from '../../../../data/repositories/request_helpers';
+import { pathSegment, queryValue } from '../../../../data/repositories/request_helpers';
 import { DataSyncService } from '../../../../data/services/data_sync_service';
 import { Token } from '../../../../helper/service_locator';
 
@@ -21,6 +21,8 @@ export interface ShopRepositoryInterface {
     source: DataSourceEnum,
     type: string,
   ): Promise<ApiResponseModel<SyncResponse>>;
+  /** One shop's seller statistics, by the shop's id or slug; never cached. */
+  getSellerInfo(idOrSlug: string): Promise<ApiResponseModel<SyncResponse>>;
 }
 export const ShopRepositoryInterface = new Token<ShopRepositoryInterface>('ShopRepositoryInterface');
 
@@ -31,5 +33,9 @@ export class ShopRepository extends DataSyncService implements ShopRepositoryInt
 
   getSellerList(limit: number, offset: number, source: DataSourceEnum, type: string) {
     return this.fetchData(sellerListUri(limit, offset, type), source);
+  }
+
+  getSellerInfo(idOrSlug: string) {
+    return this.fetchData(`/api/v6/shops/${pathSegment(idOrSlug)}`, DataSourceEnum.client);
   }
 }

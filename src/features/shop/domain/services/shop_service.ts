@@ -11,6 +11,7 @@ export interface ShopServiceInterface {
     source: DataSourceEnum,
     type: string,
   ): Promise<ApiResponseModel<SyncResponse>>;
+  getSellerInfo(idOrSlug: string): Promise<ApiResponseModel<SyncResponse>>;
 }
 export const ShopServiceInterface = new Token<ShopServiceInterface>('ShopServiceInterface');
 
@@ -20,5 +21,9 @@ export class ShopService implements ShopServiceInterface {
 
   getSellerList(limit: number, offset: number, source: DataSourceEnum, type: string) {
     return this.repo.getSellerList(limit, offset, source, type);
+  }
+
+  getSellerInfo(idOrSlug: string) {
+    return this.repo.getSellerInfo(idOrSlug);
   }
 }
