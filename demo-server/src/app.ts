@@ -6,6 +6,7 @@ import { isAppPath } from './app_routes';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { installHardening, normalisedPath } from './hardening';
 import { addressRoutes } from './routes/addresses';
+import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -76,6 +77,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   addressRoutes(app, current);
   mapRoutes(app);
   orderRoutes(app, current);
+  afterSalesRoutes(app, current);
   auctionRoutes(app);
   shopRoutes(app, current);
   // With test controls every one-time code is fixed, so browser tests can type it.
@@ -109,6 +111,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       }
       return { ok: true };
     });
+    afterSalesTestControls(app, current, TEST_PREFIX);
     app.post<{ Body: Fault }>(`${TEST_PREFIX}/fault`, async (request) => {
       faults.set(request.body);
       return { ok: true };

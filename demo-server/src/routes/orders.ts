@@ -5,6 +5,7 @@ import { groupIdOf, lineOut, productOf, type StoredLine } from '../cart_store';
 import { type Json, paged, productOut, sendJson } from '../catalogue_data';
 import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
+import { lineAfterSalesOut, lineIdOf, orderAfterSalesOut, statusHistoryOut } from './after_sales';
 import { refuse } from './auth';
 import { cartOwner } from './cart';
 import { sendStorefrontHtml } from './storefront_pages';
@@ -421,15 +422,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
         if (!reply.sent) void refuse(reply, 404, 'Order not found', 'not_found');
         return reply;
       }
-      return sendJson(request, reply, {
-        content: {
-          data: {
-            order_id: found.id,
-            order_status: found.status,
-            history: historyOf(found).map((h) => ({ status: h.status, created_at: h.at })),
-          },
-        },
-      });
+      return sendJson(request, reply, { content: { data: statusHistoryOut(found, historyOf(found)) } });
     },
   );
 }
@@ -444,7 +437,7 @@ export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
   return order.lines.map((l, index) => {
     const product = productOf(Number(l.product_id));
     return {
-      id: order.id * 100 + index + 1,
+      id: lineIdOf(order, index),
       order_id: order.id,
       product_id: l.product_id,
       seller_id: l.seller_id,
@@ -459,7 +452,7 @@ export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
       created_at: order.createdAt,
       updated_at: order.createdAt,
       variant: typeof l.variant === 'string' ? l.variant : '',
-      refund_request: 0,
+      ...lineAfterSalesOut(order, index),
       seller: l.shop ? { id: l.seller_id, shop: l.shop } : null,
       order: {
         is_shipping_free: 0,
@@ -513,5 +506,6 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     tax_model: 'exclude',
     edited_status: 0,
     offline_payments: order.methodInformations ? { payment_info: order.methodInformations } : null,
+    ...orderAfterSalesOut(order),
   };
 }
