@@ -63,7 +63,7 @@ async function refundForm(auth: Record<string, string>, fields: Record<string, s
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   for (const [i, bytes] of files.entries())
-    form.append('images[]', new Blob([bytes], { type: 'image/jpg' }), `p${i}.png`);
+    form.append('images[]', new Blob([new Uint8Array(bytes)], { type: 'image/jpg' }), `p${i}.png`);
   const encoded = new Response(form);
   return app.inject({
     method: 'POST',
