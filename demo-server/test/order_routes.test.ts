@@ -174,7 +174,9 @@ describe('placing demo orders', () => {
     for (const path of ['', '/items', '/invoice']) {
       expect((await get(`/api/v6/customer/orders/${id}${path}`, 'g-other')).statusCode).toBe(404);
     }
-    const tracked = TrackOrderDetailsModel.fromJson((await get(`/api/v6/orders/${id}/status-history`)).json().content.data);
+    const tracked = TrackOrderDetailsModel.fromJson(
+      (await get(`/api/v6/orders/${id}/status-history`)).json().content.data,
+    );
     const placed = tracked.history?.milestones.order_placed;
     expect([placed?.status, placed?.dateTime, tracked.history?.milestones.order_confirmed?.status]).toEqual([
       true,

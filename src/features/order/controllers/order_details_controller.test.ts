@@ -135,7 +135,10 @@ describe("one order's page", () => {
   it.each<[string, FakeAnswer]>([
     ['a refusal', { status: 404, data: { message: 'Order not found' } }],
     ['a reply whose data is no object', { data: { content: { data: [] } } }],
-    ['a milestone whose state is no flag', { data: { content: { data: { history: { order_placed: { status: 1 } } } } } }],
+    [
+      'a milestone whose state is no flag',
+      { data: { content: { data: { history: { order_placed: { status: 1 } } } } } },
+    ],
   ])("a lookup that ends in %s leaves no earlier order's milestones", async (_name, second) => {
     let answer: FakeAnswer = { data: { content: { data: { history: { order_placed: { status: true } } } } } };
     const { controller } = setup(() => answer);
