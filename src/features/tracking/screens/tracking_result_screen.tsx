@@ -94,7 +94,9 @@ export default function TrackingResultScreen({ orderID, phone }: TrackingResultS
         <h2 className="track-heading">
           {getTranslated('your_order')}
           {'  '}
-          <span className="track-heading-id">#{orderID}</span>
+          <bdi className="track-heading-id" dir="ltr">
+            #{orderID}
+          </bdi>
         </h2>
         <ol className="track-card stepper" aria-label={getTranslated('TRACK_ORDER')}>
           {rows.map((row) => (
