@@ -141,6 +141,14 @@ test('a guest tracks an order by id and phone: a wrong phone says so, the right 
   await expect(form.getByLabel(t('order_id'))).toHaveValue(String(id));
 
   await form.getByLabel(t('phone_number')).fill('1711000077');
+  // The order is found but its milestones are not: the result stays shut rather than show none or old ones.
+  await request.post('/__test__/fault', {
+    data: { path: `/api/v6/orders/${id}/status-history`, status: 500, body: {}, times: 1 },
+  });
+  await form.getByRole('button', { name: t('track_order') }).click();
+  await expect(snackBar(page, t('internal_server_error'))).toBeVisible();
+  await expect(page.getByTestId('tracking-result-screen')).toHaveCount(0);
+
   await form.getByRole('button', { name: t('track_order') }).click();
   const result = page.getByTestId('tracking-result');
   await expect(result.getByRole('heading', { level: 2 })).toContainText(`#${id}`);
