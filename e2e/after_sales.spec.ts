@@ -226,6 +226,8 @@ for (const { name, width, height, dark, lang } of [
   { name: 'phone-arabic', width: 412, height: 915, dark: false, lang: 'ar' },
 ]) {
   test(`the refund and tracking screens at ${name} read well`, async ({ page, request }) => {
+    // Three orders and four screens, each checked by axe.
+    test.slow();
     await page.setViewportSize({ width, height });
     const preferences = { theme: dark, ...(lang === 'ar' ? { language_code: 'ar', country_code: 'SA' } : {}) };
     const token = await passwordToken(request, CUSTOMER.email);
@@ -243,6 +245,31 @@ for (const { name, width, height, dark, lang } of [
     await expect(form.getByTestId('refund-picture')).toHaveCount(1);
     await expectAccessible(page, '[data-testid="refund-request"]');
     await page.screenshot({ path: `test-results/refund-request-${name}.png` });
+
+    // A line whose refund was asked for earlier, to read its details.
+    const requested = await order(request, token, 'delivered');
+    const headers = { Authorization: `Bearer ${token}` };
+    const lineId = requested * 100 + 1;
+    const eligibility = await (await request.get(`/api/v6/customer/refunds/eligibility/${lineId}`, { headers })).json();
+    const asked = await request.post('/api/v6/customer/refunds', {
+      headers,
+      multipart: {
+        order_details_id: String(lineId),
+        amount: String(eligibility.content.data.refund.refund_amount),
+        refund_reason: 'The box arrived crushed',
+        'images[]': { name: 'front.png', mimeType: 'image/jpg', buffer: PIXEL_PNG },
+      },
+    });
+    expect(asked.ok()).toBe(true);
+    await openDeliveredOrder(page, token, requested, preferences);
+    await page.getByRole('button', { name: t('more_options', lang) }).click();
+    await page.getByRole('menuitem', { name: t('refund_request', lang) }).click();
+    await dialog(page, t('refund_request', lang))
+      .getByRole('button', { name: t('view_refund', lang) })
+      .click();
+    await expect(page.getByTestId('refund-log')).toBeVisible();
+    await expectAccessible(page, '[data-testid="refund-details"]');
+    await page.screenshot({ path: `test-results/refund-details-${name}.png` });
 
     await openInApp(page, `/tracking-result?orderID=${moving}`, { user_login_token: token, ...preferences });
     await expect(page.getByTestId('courier-card')).toBeVisible();
