@@ -91,7 +91,9 @@ export function RefundDetailsWidget({ orderDetailsId, line }: { orderDetailsId: 
             <div className="refund-card-strip">
               <span>
                 <span className="refund-hint">{getTranslated('order_id_refund_details')} </span>
-                <strong>#{line.orderId}</strong>
+                <bdi dir="ltr">
+                  <strong>#{line.orderId}</strong>
+                </bdi>
               </span>
               <span>{DateConverter.refundDateTime(line.createdAt ?? '')}</span>
             </div>
