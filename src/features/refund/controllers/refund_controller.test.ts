@@ -38,7 +38,7 @@ let picker: FakeImagePicker;
 beforeEach(() => {
   snackBarQueue.clear();
   picker = new FakeImagePicker();
-  ImageValidationHelper.configure({ picker: () => picker, uploadLimits: () => ({ image: 1, file: 1 }) as never });
+  ImageValidationHelper.configure({ picker: () => picker, uploadLimits: () => ({ imageMaxSizeMb: 1 }) });
 });
 afterEach(() => ImageValidationHelper.reset());
 
@@ -191,6 +191,16 @@ describe('a refund request', () => {
     const { controller } = setup(() => ({ fail: 'network' }));
     const result = await controller.refundRequest('9', 57, 10, 'x');
     expect([result.isSuccess, controller.isLoading]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a picture over the upload limit', fakePickedFile('big.png', 2 * 1024 * 1024)],
+    ['a file that is no picture', fakePickedFile('notes.pdf', 100)],
+  ])('%s is refused with a message and not added', async (_name, file) => {
+    const { controller } = setup(() => info());
+    picker.nextImage = file;
+    await controller.pickRefundImage();
+    expect([controller.refundImages, snackTexts().length]).toEqual([[], 1]);
   });
 
   it('pictures picked for one request are gone when the next refund page opens', async () => {
