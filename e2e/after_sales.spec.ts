@@ -135,6 +135,10 @@ test('a guest tracks an order by id and phone: a wrong phone says so, the right 
   await expect(form.getByLabel(t('order_id'))).toHaveValue(String(id));
   await expect(form.getByLabel(t('phone_number'))).toHaveValue('1711000099');
   await expectAccessible(page);
+  await form.getByLabel(t('order_id')).fill('   ');
+  await form.getByRole('button', { name: t('track_order') }).click();
+  await expect(form.getByRole('alert')).toHaveText(t('order_id_is_required'));
+  await form.getByLabel(t('order_id')).fill(String(id));
   await form.getByRole('button', { name: t('track_order') }).click();
   await expect(snackBar(page, 'Order not found')).toBeVisible();
   await expect(page.getByTestId('tracking-result')).toHaveCount(0);
