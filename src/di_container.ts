@@ -151,6 +151,15 @@ import {
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
+import { RefundController } from './features/refund/controllers/refund_controller';
+import { RefundRepository, RefundRepositoryInterface } from './features/refund/domain/repositories/refund_repository';
+import { RefundService, RefundServiceInterface } from './features/refund/domain/services/refund_service';
+import { ReOrderController } from './features/reorder/controllers/re_order_controller';
+import {
+  ReOrderRepository,
+  ReOrderRepositoryInterface,
+} from './features/reorder/domain/repositories/re_order_repository';
+import { ReOrderService, ReOrderServiceInterface } from './features/reorder/domain/services/re_order_service';
 import { ReviewController } from './features/review/controllers/review_controller';
 import { ReviewRepository, ReviewRepositoryInterface } from './features/review/domain/repositories/review_repository';
 import { ReviewService, ReviewServiceInterface } from './features/review/domain/services/review_service';
@@ -296,6 +305,8 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   WholesaleCheckoutController,
   OrderController,
   OrderDetailsController,
+  RefundController,
+  ReOrderController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -539,6 +550,25 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
           DigitalProductOtp.resendSeconds = seconds;
           RouterHelper.getVerificationRoute('digitalProduct', '', { digitalProductLine: lineId });
         },
+      }),
+  );
+  sl.registerLazySingleton(RefundRepositoryInterface, () => new RefundRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(RefundServiceInterface, () => new RefundService(sl.get(RefundRepositoryInterface)));
+  sl.registerFactory(
+    RefundController,
+    () =>
+      new RefundController(sl.get(RefundServiceInterface), {
+        reloadOrder: (orderId) => void rootScope.read(OrderDetailsController).getOrderDetails(orderId),
+      }),
+  );
+  sl.registerLazySingleton(ReOrderRepositoryInterface, () => new ReOrderRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(ReOrderServiceInterface, () => new ReOrderService(sl.get(ReOrderRepositoryInterface)));
+  sl.registerFactory(
+    ReOrderController,
+    () =>
+      new ReOrderController(sl.get(ReOrderServiceInterface), {
+        markCartLoading: () => rootScope.read(CartController).setIsCartLoading(),
+        openCart: () => void RouterHelper.getCartScreenRoute(),
       }),
   );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));

@@ -8,6 +8,7 @@ import { type Fault, FaultTable, installFaults } from './faults';
 import { installHardening, normalisedPath } from './hardening';
 import { seedOrders } from './order_seeds';
 import { addressRoutes } from './routes/addresses';
+import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -85,6 +86,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   orderRoutes(app, current);
   reviewRoutes(app, current);
   duePaymentRoutes(app, current);
+  afterSalesRoutes(app, current);
   auctionRoutes(app);
   shopRoutes(app, current);
   // With test controls every one-time code is fixed, so browser tests can type it.
@@ -119,6 +121,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       }
       return { ok: true };
     });
+    afterSalesTestControls(app, current, TEST_PREFIX);
     app.post<{ Body: Fault }>(`${TEST_PREFIX}/fault`, async (request) => {
       faults.set(request.body);
       return { ok: true };

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OfflinePaymentModel } from '../../src/features/checkout/domain/models/offline_payment_model';
 import { OrderDetailsModel, OrderModel, Orders } from '../../src/features/order/domain/models/order_model';
+import { TrackOrderDetailsModel } from '../../src/features/order/domain/models/track_order_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
 
@@ -189,8 +190,14 @@ describe('placing demo orders', () => {
     for (const path of ['', '/items', '/invoice']) {
       expect((await get(`/api/v6/customer/orders/${id}${path}`, 'g-other')).statusCode).toBe(404);
     }
-    expect((await get(`/api/v6/orders/${id}/status-history`)).json().content.data.history).toEqual([
-      { status: 'pending', created_at: header.createdAt },
+    const tracked = TrackOrderDetailsModel.fromJson(
+      (await get(`/api/v6/orders/${id}/status-history`)).json().content.data,
+    );
+    const placed = tracked.history?.milestones.order_placed;
+    expect([placed?.status, placed?.dateTime, tracked.history?.milestones.order_confirmed?.status]).toEqual([
+      true,
+      header.createdAt?.slice(0, 19),
+      false,
     ]);
 
     const track = (phone: string) => post('/api/v6/orders/track', { order_id: String(id), phone_number: phone });

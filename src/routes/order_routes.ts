@@ -1,6 +1,6 @@
 import { enc, flag, queryLocation, readFlag, readInt, readText, readTextOr } from '../helper/route_location';
 import { nav, type RouteAction } from '../helper/route_navigation';
-import { encGiven, none, route, type TableRoute } from './route_def';
+import { encGiven, type RouteInput, route, type TableRoute } from './route_def';
 
 // Orders and tracking.
 
@@ -56,18 +56,29 @@ export const orderDetails = route(
       ),
 );
 
+/** The guest form's order id and phone number, filled in from a link. */
+const readTrackForm = ({ query }: RouteInput) => ({
+  orderId: readTextOr(query, 'order_id', ''),
+  phoneNumber: readTextOr(query, 'phone_number', ''),
+});
+const loadGuestTrackOrder = () => import('../features/tracking/screens/guest_track_order_screen');
+
 export const trackOrder = route({
   path: '/track-order',
   query: ['order_id', 'phone_number'],
   screen: 'GuestTrackOrderScreen',
-  read: ({ query }) => ({
-    orderId: readTextOr(query, 'order_id', ''),
-    phoneNumber: readTextOr(query, 'phone_number', ''),
-  }),
+  read: readTrackForm,
+  load: loadGuestTrackOrder,
 });
 
 export const guestTrackOrder = route(
-  { path: '/guest-track-order', query: [], screen: 'GuestTrackOrderScreen', read: none },
+  {
+    path: '/guest-track-order',
+    query: ['order_id', 'phone_number'],
+    screen: 'GuestTrackOrderScreen',
+    read: readTrackForm,
+    load: loadGuestTrackOrder,
+  },
   (path) => () => nav(path),
 );
 
@@ -77,6 +88,7 @@ export const trackingResult = route(
     query: ['orderID', 'phone'],
     screen: 'TrackingResultScreen',
     read: ({ query }) => ({ orderID: readTextOr(query, 'orderID', ''), phone: readText(query, 'phone') }),
+    load: () => import('../features/tracking/screens/tracking_result_screen'),
   },
   (path) =>
     (orderId: string, { phone }: { phone?: string } = {}) =>

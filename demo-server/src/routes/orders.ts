@@ -5,6 +5,7 @@ import { groupIdOf, lineOut, productOf, type StoredLine } from '../cart_store';
 import { type Json, paged, productOut, sendJson } from '../catalogue_data';
 import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
+import { lineAfterSalesOut, lineIdOf, orderAfterSalesOut, statusHistoryOut } from './after_sales';
 import { refuse } from './auth';
 import { cartOwner } from './cart';
 import { takeCodVerification } from './checkout_checks';
@@ -488,15 +489,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
         if (!reply.sent) void refuse(reply, 404, 'Order not found', 'not_found');
         return reply;
       }
-      return sendJson(request, reply, {
-        content: {
-          data: {
-            order_id: found.id,
-            order_status: found.status,
-            history: historyOf(found).map((h) => ({ status: h.status, created_at: h.at })),
-          },
-        },
-      });
+      return sendJson(request, reply, { content: { data: statusHistoryOut(found, historyOf(found)) } });
     },
   );
 }
@@ -516,7 +509,7 @@ export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
   return order.lines.map((l, index) => {
     const product = productOf(Number(l.product_id));
     return {
-      id: order.id * 100 + index + 1,
+      id: lineIdOf(order, index),
       order_id: order.id,
       product_id: l.product_id,
       seller_id: l.seller_id,
@@ -531,7 +524,7 @@ export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
       created_at: order.createdAt,
       updated_at: order.createdAt,
       variant: typeof l.variant === 'string' ? l.variant : '',
-      refund_request: 0,
+      ...lineAfterSalesOut(order, index),
       ...digitalFileOf(order, index, l, product),
       seller: l.shop ? { id: l.seller_id, shop: l.shop } : null,
       reviewData: lineReviewData(state, order, Number(l.product_id)) ?? null,
@@ -593,7 +586,9 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     edit_due_amount: edit?.dueAmount ?? 0,
     edit_return_amount: edit?.returnAmount ?? 0,
     offline_payments: order.methodInformations ? { payment_info: order.methodInformations } : null,
-    delivery_man: order.deliveryMan ?? null,
+    ...orderAfterSalesOut(order),
+    // A delivery man assigned through the review test control stands in for the after-sales one.
+    ...(order.deliveryMan ? { delivery_man: order.deliveryMan } : {}),
     deliveryman_assigned_at: order.deliverymanAssignedAt ?? null,
     delivery_man_review: deliveryManReviewOut(state, order),
     latest_edit_history: edit

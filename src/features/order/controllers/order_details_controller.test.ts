@@ -116,11 +116,40 @@ describe("one order's page", () => {
     ]);
   });
 
-  it('keeps the status history as the server sent it', async () => {
-    const history = { order_id: 57, history: [{ status: 'pending' }] };
+  it('reads the status history into its milestones, for the order it was asked for', async () => {
+    const history = {
+      is_digital_order: false,
+      history: { order_placed: { status: true, date_time: '2026-01-02T10:00:00' }, order_confirmed: null },
+    };
     const { controller } = setup(() => ({ data: { content: { data: history } } }));
     await controller.getTrackOrderDetailsId('57');
-    expect([controller.trackOrderDetails, controller.isTrackLoading]).toEqual([history, false]);
+    const milestones = controller.trackOrderDetails?.history?.milestones;
+    expect([milestones?.order_placed?.status, milestones?.order_confirmed, controller.trackedOrderId]).toEqual([
+      true,
+      undefined,
+      '57',
+    ]);
+    expect(controller.isTrackLoading).toBe(false);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 404, data: { message: 'Order not found' } }],
+    ['a reply whose data is no object', { data: { content: { data: [] } } }],
+    [
+      'a milestone whose state is no flag',
+      { data: { content: { data: { history: { order_placed: { status: 1 } } } } } },
+    ],
+  ])("a lookup that ends in %s leaves no earlier order's milestones", async (_name, second) => {
+    let answer: FakeAnswer = { data: { content: { data: { history: { order_placed: { status: true } } } } } };
+    const { controller } = setup(() => answer);
+    await controller.getTrackOrderDetailsId('57');
+    answer = second;
+    const result = await controller.getTrackOrderDetailsId('58');
+    expect([controller.trackOrderDetails, controller.trackedOrderId, result.isSuccess]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
   });
 
   it('saves each invoice under a free name: 57.pdf, then 57(1).pdf, then 57(2).pdf', async () => {

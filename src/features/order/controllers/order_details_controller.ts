@@ -1,7 +1,8 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { ApiResponseModel } from '../../../data/model/api_response';
-import { isMap, type JsonMap } from '../../../data/model/json';
+import { isMap } from '../../../data/model/json';
+import { readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
@@ -12,6 +13,7 @@ import { type FileStore, firstFreeFileName } from '../../../platform/file_store'
 import { base64Utf8 } from '../../checkout/controllers/checkout_controller';
 import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
 import { OrderDetailsModel, Orders } from '../domain/models/order_model';
+import { TrackOrderDetailsModel } from '../domain/models/track_order_model';
 import type { OrderDetailsServiceInterface } from '../domain/services/order_details_service';
 import { digitalProductFileName, directFile, downloadRoad, opensItself } from './digital_download_rules';
 
@@ -62,11 +64,10 @@ export type DueKind = 'offline' | 'cod' | 'wallet';
 export class OrderDetailsController extends ChangeNotifier {
   orderDetails: OrderDetailsModel[] | undefined;
   orderInfo: Orders | undefined;
-  /**
-   * The status history as the server sent it (the content's "data" map); the tracking screens
-   * read it into their own records.
-   */
-  trackOrderDetails: JsonMap | undefined;
+  /** The status history of `trackedOrderId`, from its last lookup that succeeded. */
+  trackOrderDetails: TrackOrderDetailsModel | undefined;
+  /** The order the status history belongs to, so a screen for another order never shows it. */
+  trackedOrderId: string | undefined;
   isTrackLoading = false;
   isInvoiceLoading = false;
   /** The lines could not be loaded: the page offers a retry instead of a placeholder that never ends. */
@@ -188,18 +189,26 @@ export class OrderDetailsController extends ChangeNotifier {
 
   async getTrackOrderDetailsId(orderId: string, phoneNumber?: string): Promise<ApiResponseModel> {
     const tag = this.tagFor(orderId);
+    // A lookup that fails must not leave the last order's milestones on show.
+    this.trackOrderDetails = undefined;
+    this.trackedOrderId = undefined;
     this.isTrackLoading = true;
     this.notifyListeners();
     const result = await this.orderDetailsService.getTrackOrderDetailsId(orderId, phoneNumber);
     if (tag !== this.generation) return result;
     this.isTrackLoading = false;
-    if (ok(result)) {
-      const data = ApiEnvelope.content(result.response?.data).data;
-      if (isMap(data)) this.trackOrderDetails = data;
-      else logger.warn('status history unreadable: no object');
-    } else {
-      ApiChecker.checkApi(result);
+    const outcome = readReply(result, (body) => {
+      const data = ApiEnvelope.content(body).data;
+      if (!isMap(data)) throw new Error('status history is no object');
+      return TrackOrderDetailsModel.fromJson(data);
+    });
+    if (outcome.failure) {
+      ApiChecker.checkApi(outcome.failure);
+      this.notifyListeners();
+      return outcome.failure as ApiResponseModel;
     }
+    this.trackOrderDetails = outcome.value;
+    this.trackedOrderId = orderId;
     this.notifyListeners();
     return result;
   }
@@ -467,6 +476,8 @@ export class OrderDetailsController extends ChangeNotifier {
     this.shownOrder = undefined;
     this.orderDetails = undefined;
     this.orderInfo = undefined;
+    this.trackOrderDetails = undefined;
+    this.trackedOrderId = undefined;
     this.detailsFailed = false;
     this.notFound = false;
     this.isTrackLoading = false;

@@ -8,6 +8,7 @@ import { CheckoutController } from '../../checkout/controllers/checkout_controll
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { DeliveryManReviewButton } from '../../review/widgets/delivery_man_review_dialog';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { ThirdPartyDeliveryInfoWidget } from '../../tracking/widgets/delivery_partner_widgets';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import { CallAndChatWidget, OrderActionButton, SupportCard } from '../widgets/cancel_and_support_widget';
 import { orderAmounts } from '../widgets/order_amounts';
@@ -145,6 +146,9 @@ export default function OrderDetailsScreen({ orderId, isNotification, phone, fro
             </div>
             <p>{personName(man.fName, man.lName)}</p>
           </section>
+        )}
+        {!man && (order.deliveryServiceName || lines?.[0]?.courierShipment) && (
+          <ThirdPartyDeliveryInfoWidget order={order} shipment={lines?.[0]?.courierShipment} />
         )}
         <SupportCard />
       </div>

@@ -10,6 +10,7 @@ import { launchExternalUrl } from '../../../helper/url_launcher';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ReOrderButton } from '../../reorder/widgets/re_order_button';
 import { OrderController } from '../controllers/order_controller';
 import type { Orders } from '../domain/models/order_model';
 import { orderAction } from './order_action_rules';
@@ -73,7 +74,7 @@ export function SupportCard() {
   );
 }
 
-/** The order's one action button: cancel a pending order, or track one on its way. */
+/** The order's one action button: cancel a pending order, re-order a delivered one, or track one on its way. */
 export function OrderActionButton({ order, onCancelled }: { order: Orders | undefined; onCancelled: () => void }) {
   const profileId = useProvider(ProfileController, (p) => p.userInfoModel?.id);
   useProvider(AuthController, (a) => a.isLoggedIn());
@@ -87,7 +88,8 @@ export function OrderActionButton({ order, onCancelled }: { order: Orders | unde
     lastTap.current = now;
     run();
   };
-  if (!order || action === undefined || action === 'reorder') return null;
+  if (!order || action === undefined) return null;
+  if (action === 'reorder') return <ReOrderButton orderId={order.id ?? 0} />;
   if (action === 'cancel') {
     return (
       <div className="order-action-bar">

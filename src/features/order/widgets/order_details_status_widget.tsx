@@ -4,6 +4,7 @@ import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
+import { OrderMenuWidget, useOrderMenuShown } from '../../refund/widgets/order_menu_widget';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import { OrderStatusChip } from './order_status_chip';
 
@@ -38,11 +39,20 @@ export function OrderBackBar({ isNotification }: { isNotification: boolean }) {
 
 /** The order page's header: back, the order's number and state, and the invoice download. */
 export function OrderDetailsStatusWidget({ isNotification }: { isNotification: boolean }) {
-  const { id, status, invoiceLoading } = useProvider(
+  const { id, status, invoiceLoading, pos } = useProvider(
     OrderDetailsController,
-    (c) => ({ id: c.orderInfo?.id, status: c.orderInfo?.orderStatus, invoiceLoading: c.isInvoiceLoading }),
+    (c) => ({
+      id: c.orderInfo?.id,
+      status: c.orderInfo?.orderStatus,
+      invoiceLoading: c.isInvoiceLoading,
+      pos: c.orderInfo?.orderType === 'POS',
+    }),
     shallowEqual,
   );
+  const menu = useOrderMenuShown();
+  const downloadInvoice = () => {
+    if (id !== undefined) void rootScope.read(OrderDetailsController).getOrderInvoice(String(id));
+  };
   return (
     <div className="order-status-header">
       <BackButton isNotification={isNotification} />
@@ -56,21 +66,23 @@ export function OrderDetailsStatusWidget({ isNotification }: { isNotification: b
           <OrderStatusChip status={status} large />
         </p>
       </div>
-      <button
-        type="button"
-        className="order-icon-button order-invoice-button"
-        aria-label={getTranslated('download_invoice_title')}
-        aria-busy={invoiceLoading}
-        onClick={() => {
-          if (id !== undefined) void rootScope.read(OrderDetailsController).getOrderInvoice(String(id));
-        }}
-      >
-        {invoiceLoading ? (
-          <IonSpinner name="circular" aria-hidden="true" />
-        ) : (
-          <IonIcon icon={downloadOutline} aria-hidden="true" />
-        )}
-      </button>
+      {menu ? (
+        <OrderMenuWidget invoiceLoading={invoiceLoading} onInvoice={downloadInvoice} showInvoice={!pos} />
+      ) : (
+        <button
+          type="button"
+          className="order-icon-button order-invoice-button"
+          aria-label={getTranslated('download_invoice_title')}
+          aria-busy={invoiceLoading}
+          onClick={downloadInvoice}
+        >
+          {invoiceLoading ? (
+            <IonSpinner name="circular" aria-hidden="true" />
+          ) : (
+            <IonIcon icon={downloadOutline} aria-hidden="true" />
+          )}
+        </button>
+      )}
     </div>
   );
 }

@@ -22,6 +22,7 @@ import { Product as RetailProduct } from '../../../product/domain/models/product
 import { Review } from '../../../review/domain/models/review_model';
 import { Seller } from '../../../shop/domain/models/seller_model';
 import { DigitalVariation } from './digital_variation';
+import { CourierShipmentModel } from './track_order_model';
 
 // The reading rules of the order records, by name.
 
@@ -507,8 +508,7 @@ export class OrderDetailsModel {
   seller?: Seller;
   verificationImages?: VerificationImages[];
   order?: Order;
-  /** The courier shipment of the line, read by the tracking records. */
-  courierShipment?: JsonMap;
+  courierShipment?: CourierShipmentModel;
   digitalVariation?: DigitalVariation[];
   digitalFileAfterSellFullUrl?: ImageFullUrl;
   reviewData?: Review;
@@ -546,7 +546,7 @@ export class OrderDetailsModel {
       seller: object(json, 'seller', Seller.fromJson),
       verificationImages: strictMapList(json, 'verification_images', VerificationImages.fromJson),
       order: object(json, 'order', Order.fromJson),
-      courierShipment: strictMap(json, 'courier_shipment'),
+      courierShipment: object(json, 'courier_shipment', CourierShipmentModel.fromJson),
       digitalVariation: strictMapList(json, 'digital_variation', DigitalVariation.fromJson),
       digitalFileAfterSellFullUrl: object(json, 'digital_file_after_sell_full_url', image),
       reviewData: object(json, 'reviewData', Review.fromJson),

@@ -1,0 +1,381 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { priceAndStock, productOf } from '../cart_store';
+import { type Json, sendJson } from '../catalogue_data';
+import { pictureType, servedType } from '../content_type';
+import type { DemoState } from '../state';
+import { refuse } from './auth';
+import { cartOwner } from './cart';
+import type { StoredOrder } from './orders';
+
+/** The largest picture a refund request takes, and how many. */
+export const MAX_REFUND_PICTURE_BYTES = 2 * 1024 * 1024;
+const MAX_REFUND_PICTURES = 5;
+const MAX_REASON = 1000;
+// Scalable drawings can carry scripts; only plain pictures are kept.
+const REFUND_PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', 'image/gif']);
+
+interface StoredRefund {
+  id: number;
+  lineId: number;
+  status: 'pending' | 'approved' | 'rejected' | 'refunded';
+  amount: number;
+  reason: string;
+  pictures: string[];
+  createdAt: string;
+  log: Array<{ status: string; changeBy: string; message: string; at: string }>;
+}
+
+interface Courier {
+  delivery_partner?: string;
+  tracking_number?: string | number;
+  shipment_status?: string;
+  status_tone?: string;
+  delivery_fee?: number | string;
+  tracking_url?: string;
+  dispatched_at?: string;
+  instruction?: string;
+}
+
+/** What happens to an order after it was placed, kept beside the order (dropped with it on a reset). */
+interface AfterSales {
+  refunds: Map<number, StoredRefund>;
+  courier?: Courier;
+  deliveryMan?: boolean;
+  /** When the refund window of the delivered lines opened. */
+  refundStartedAt?: string;
+}
+
+const extras = new WeakMap<StoredOrder, AfterSales>();
+const pictures = new Map<string, { bytes: Buffer; type: string; order: StoredOrder }>();
+let lastRefundId = 500;
+
+function extraOf(order: StoredOrder): AfterSales {
+  let extra = extras.get(order);
+  if (!extra) {
+    extra = { refunds: new Map() };
+    extras.set(order, extra);
+  }
+  return extra;
+}
+
+const localTime = (iso: string) => iso.slice(0, 19);
+const money = (n: number) => Math.round(n * 100) / 100;
+export const lineIdOf = (order: StoredOrder, index: number) => order.id * 100 + index + 1;
+
+const DEMO_DELIVERY_MAN = {
+  id: 7,
+  f_name: 'Rafi',
+  l_name: 'Karim',
+  phone: '+8801711000700',
+  email: 'rafi@lumaro.demo',
+  image: 'rafi.png',
+};
+
+/** The fields an order line gains after sales: its refund state, the courier and the window's start. */
+export function lineAfterSalesOut(order: StoredOrder, index: number): Json {
+  const extra = extras.get(order);
+  const refund = extra?.refunds.get(lineIdOf(order, index));
+  const courier = extra?.courier;
+  return {
+    refund_request: refund ? 1 : 0,
+    refund_started_at: extra?.refundStartedAt ?? null,
+    courier_shipment: courier ?? null,
+    courier_tracking_url: courier?.tracking_url ?? null,
+  };
+}
+
+/** The fields an order's header gains: its delivery man, or the delivery service that carries it. */
+export function orderAfterSalesOut(order: StoredOrder): Json {
+  const extra = extras.get(order);
+  return {
+    delivery_man: extra?.deliveryMan ? DEMO_DELIVERY_MAN : null,
+    delivery_service_name: extra?.courier?.delivery_partner ?? null,
+    third_party_delivery_tracking_id:
+      extra?.courier?.tracking_number === undefined ? null : String(extra.courier.tracking_number),
+  };
+}
+
+const MILESTONES: Array<[string, StoredOrder['status']]> = [
+  ['order_placed', 'pending'],
+  ['order_confirmed', 'confirmed'],
+  ['preparing_for_shipment', 'processing'],
+  ['order_is_on_the_way', 'out_for_delivery'],
+  ['order_delivered', 'delivered'],
+  ['order_canceled', 'canceled'],
+  ['order_returned', 'returned'],
+  ['order_failed', 'failed'],
+];
+
+/** The status history as milestones: each reached once the order has been in its state. */
+export function statusHistoryOut(order: StoredOrder, history: Array<{ status: string; at: string }>): Json {
+  const milestones: Json = {};
+  for (const [key, status] of MILESTONES) {
+    const reached = history.find((h) => h.status === status);
+    milestones[key] = {
+      label: key.replaceAll('_', ' '),
+      status: reached !== undefined,
+      date_time: reached ? localTime(reached.at) : null,
+      ...(key === 'order_delivered' ? {} : { key }),
+    };
+  }
+  const digital = order.lines.every((l) => productOf(Number(l.product_id))?.product_type === 'digital');
+  return { order_id: order.id, is_digital_order: digital, history: milestones };
+}
+
+function refundFigures(line: Json): Json {
+  const price = Number(line.price);
+  const quantity = Number(line.quantity);
+  const discount = Number(line.discount ?? 0) * quantity;
+  const tax = Number(line.tax ?? 0) * quantity;
+  const subtotal = money(price * quantity - discount + tax);
+  return {
+    product_price: price,
+    quntity: quantity,
+    product_total_discount: money(discount),
+    product_total_tax: money(tax),
+    subtotal,
+    coupon_discount: 0,
+    refund_amount: subtotal,
+    referral_discount: 0,
+  };
+}
+
+function refundOut(request: FastifyRequest, refund: StoredRefund, orderId: number): Json {
+  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  return {
+    id: refund.id,
+    order_details_id: refund.lineId,
+    customer_id: 1,
+    status: refund.status,
+    amount: refund.amount,
+    product_id: null,
+    order_id: orderId,
+    refund_reason: refund.reason,
+    images: refund.pictures,
+    created_at: refund.createdAt,
+    updated_at: refund.log.at(-1)?.at ?? refund.createdAt,
+    approved_note: null,
+    rejected_note: null,
+    payment_info: null,
+    change_by: refund.log.at(-1)?.changeBy ?? null,
+    images_full_url: refund.pictures.map((name) => ({
+      key: name,
+      path: `${origin}/storage/refund/${name}`,
+      status: 200,
+    })),
+    refund_status: refund.log.map((entry, i) => ({
+      id: i + 1,
+      refund_request_id: refund.id,
+      change_by: entry.changeBy,
+      change_by_id: entry.changeBy === 'customer' ? 1 : '1',
+      status: entry.status,
+      message: entry.message,
+      created_at: entry.at,
+      updated_at: entry.at,
+    })),
+  };
+}
+
+/** Refunds, re-orders and the test control that moves an order along. */
+export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
+  // The caller's own order line: another customer's, or another guest's, is "not found".
+  const ownLine = (request: FastifyRequest, reply: FastifyReply, lineId: unknown) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return undefined;
+    const id = Number(lineId);
+    for (const order of state.orders) {
+      if (order.owner !== owner) continue;
+      const index = order.lines.findIndex((_l, i) => lineIdOf(order, i) === id);
+      if (index >= 0) return { order, index, line: order.lines[index], id };
+    }
+    void refuse(reply, 404, 'Order item not found', 'not_found');
+    return undefined;
+  };
+
+  const windowOpen = (order: StoredOrder) => {
+    const started = extras.get(order)?.refundStartedAt;
+    const limit = Number((state.config().order as Json | undefined)?.refund_day_limit ?? 0);
+    if (!started || order.status !== 'delivered') return false;
+    return Math.abs(Date.now() - Date.parse(started)) / 86_400_000 < limit + 1;
+  };
+
+  app.get<{ Params: { id: string } }>('/api/v6/customer/refunds/eligibility/:id', (request, reply) => {
+    const found = ownLine(request, reply, request.params.id);
+    if (!found) return reply;
+    const requested = extraOf(found.order).refunds.has(found.id);
+    return sendJson(request, reply, {
+      content: {
+        data: { already_requested: requested, expired: !windowOpen(found.order), refund: refundFigures(found.line) },
+      },
+    });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v6/customer/refunds/:id', (request, reply) => {
+    const found = ownLine(request, reply, request.params.id);
+    if (!found) return reply;
+    const refund = extraOf(found.order).refunds.get(found.id);
+    if (!refund) return refuse(reply, 404, 'No refund was asked for this item', 'not_found');
+    return sendJson(request, reply, {
+      content: { data: { ...refundFigures(found.line), refund_request: [refundOut(request, refund, found.order.id)] } },
+    });
+  });
+
+  app.post('/api/v6/customer/refunds', async (request, reply) => {
+    const form = request.body;
+    if (!(form instanceof FormData)) return refuse(reply, 422, 'The refund must be sent as a form.');
+    const text = (name: string) => {
+      const value = form.get(name);
+      return typeof value === 'string' ? value.trim() : '';
+    };
+    // The owner is read from the token (or the form's guest id) before anything is stored.
+    (request as { body: unknown }).body = { guest_id: text('guest_id') || undefined };
+    const found = ownLine(request, reply, text('order_details_id'));
+    if (!found) return reply;
+    const extra = extraOf(found.order);
+    if (extra.refunds.has(found.id))
+      return refuse(reply, 422, 'A refund was already asked for this item', 'refund_exists');
+    if (!windowOpen(found.order))
+      return refuse(reply, 422, 'The refund window of this item has closed', 'refund_expired');
+    const reason = text('refund_reason');
+    if (reason === '') return refuse(reply, 422, 'The refund reason field is required.');
+    if (reason.length > MAX_REASON)
+      return refuse(reply, 422, `The refund reason may not be longer than ${MAX_REASON} characters.`);
+    const figures = refundFigures(found.line);
+    const amount = Number(text('amount'));
+    if (!Number.isFinite(amount) || Math.abs(amount - Number(figures.refund_amount)) > 0.005) {
+      return refuse(reply, 422, 'The amount does not match the refundable amount.');
+    }
+    const files = form.getAll('images[]').filter((f): f is File => typeof f !== 'string');
+    if (files.length > MAX_REFUND_PICTURES) return refuse(reply, 422, `At most ${MAX_REFUND_PICTURES} pictures.`);
+    const kept: Array<{ name: string; bytes: Buffer; type: string }> = [];
+    for (const file of files) {
+      const bytes = Buffer.from(await file.arrayBuffer());
+      const type = pictureType(bytes);
+      if (!type || !REFUND_PICTURE_TYPES.has(type)) {
+        return refuse(reply, 422, 'Each picture must be a PNG, JPEG, WebP or GIF picture.');
+      }
+      if (bytes.length > MAX_REFUND_PICTURE_BYTES) return refuse(reply, 422, 'A picture may not be greater than 2 MB.');
+      kept.push({ name: `${randomBytes(12).toString('hex')}.${type.split('/')[1]}`, bytes, type });
+    }
+    for (const picture of kept)
+      pictures.set(picture.name, { bytes: picture.bytes, type: picture.type, order: found.order });
+    const now = localTime(new Date().toISOString());
+    lastRefundId += 1;
+    extra.refunds.set(found.id, {
+      id: lastRefundId,
+      lineId: found.id,
+      status: 'pending',
+      amount,
+      reason,
+      pictures: kept.map((p) => p.name),
+      createdAt: now,
+      log: [{ status: 'pending', changeBy: 'customer', message: reason, at: now }],
+    });
+    return sendJson(request, reply, { message: 'Refund requested successfully' });
+  });
+
+  app.get<{ Params: { name: string } }>('/storage/refund/:name', (request, reply) => {
+    const picture = pictures.get(request.params.name);
+    // A picture of an order that a reset dropped is gone too.
+    if (!picture || !state.orders.includes(picture.order)) return reply.code(404).send({ message: 'Not found' });
+    return reply
+      .type(servedType(picture.bytes, picture.type))
+      .header('Cache-Control', 'private, max-age=300')
+      .send(picture.bytes);
+  });
+
+  app.post<{ Params: { id: string } }>('/api/v6/customer/orders/:id/reorder', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const order = state.orders.find((o) => o.owner === owner && String(o.id) === request.params.id);
+    if (!order) return refuse(reply, 404, 'Order not found', 'not_found');
+    let lines = state.carts.lines(owner);
+    let added = 0;
+    for (const line of order.lines) {
+      const product = productOf(Number(line.product_id));
+      if (product?.status !== 1) continue;
+      const variant = typeof line.variant === 'string' ? line.variant : '';
+      const quantity = Number(line.quantity);
+      const { stock } = priceAndStock(product, variant);
+      if (product.product_type === 'physical' && quantity > stock) continue;
+      const existing = lines.find((l) => l.productId === product.id && l.variant === variant);
+      lines = existing
+        ? lines.map((l) =>
+            l === existing ? { ...l, quantity: Math.min(999, l.quantity + quantity), isChecked: true } : l,
+          )
+        : [
+            ...lines,
+            {
+              id: state.carts.newId(),
+              productId: Number(product.id),
+              quantity,
+              variant,
+              color: typeof line.color === 'string' ? line.color : null,
+              choices: {},
+              variationIndexes: Array.isArray(line.variation_indexes) ? (line.variation_indexes as number[]) : [],
+              isChecked: true,
+              shippingMethodId: null,
+            },
+          ];
+      added += 1;
+    }
+    if (added === 0)
+      return refuse(reply, 422, 'None of the products of this order is in stock', 'reorder_out_of_stock');
+    state.carts.put(owner, lines);
+    const skipped = order.lines.length - added;
+    return sendJson(request, reply, {
+      message:
+        skipped === 0
+          ? 'Products of the order were added to the cart'
+          : `${added} products were added to the cart; ${skipped} are out of stock`,
+    });
+  });
+}
+
+const STEPS: StoredOrder['status'][] = ['pending', 'confirmed', 'processing', 'out_for_delivery', 'delivered'];
+
+/**
+ * Test control: moves an order to a state (through the states before it), and gives it a
+ * courier, a delivery man or a refund window that opened some days ago.
+ */
+export function afterSalesTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
+  app.post<{ Body: Json }>(`${prefix}/order-progress`, async (request, reply) => {
+    const body = request.body ?? {};
+    const order = state.orders.find((o) => o.id === Number(body.order_id));
+    if (!order) return reply.code(404).send({ message: 'no such order' });
+    const status = String(body.status ?? order.status) as StoredOrder['status'];
+    const history = order.history ?? [{ status: 'pending', at: order.createdAt }];
+    const through = STEPS.includes(status) ? STEPS.slice(0, STEPS.indexOf(status) + 1) : [...STEPS.slice(0, 2), status];
+    for (const step of through) {
+      if (!history.some((h) => h.status === step)) history.push({ status: step, at: new Date().toISOString() });
+    }
+    order.history = history;
+    order.status = status;
+    const extra = extraOf(order);
+    if (body.courier !== undefined) extra.courier = (body.courier ?? undefined) as Courier | undefined;
+    if (body.delivery_man !== undefined) extra.deliveryMan = body.delivery_man === true;
+    if (status === 'delivered') {
+      const daysAgo = Number(body.refund_days_ago ?? 0);
+      extra.refundStartedAt = new Date(Date.now() - daysAgo * 86_400_000).toISOString();
+    }
+    return { ok: true };
+  });
+
+  app.post<{ Body: Json }>(`${prefix}/refund-status`, async (request, reply) => {
+    const body = request.body ?? {};
+    for (const order of state.orders) {
+      const refund = extras.get(order)?.refunds.get(Number(body.order_details_id));
+      if (!refund) continue;
+      refund.status = String(body.status) as StoredRefund['status'];
+      refund.log.push({
+        status: refund.status,
+        changeBy: 'admin',
+        message: String(body.message ?? ''),
+        at: localTime(new Date().toISOString()),
+      });
+      return { ok: true };
+    }
+    return reply.code(404).send({ message: 'no such refund' });
+  });
+}

@@ -1,0 +1,134 @@
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { ApiEnvelope } from '../../../data/model/api_envelope';
+import type { ApiResponseModel } from '../../../data/model/api_response';
+import { isMap, type JsonMap } from '../../../data/model/json';
+import { readReply } from '../../../data/repositories/reply_reader';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import { SingleFlight } from '../../../helper/holder_state';
+import { ImageValidationHelper } from '../../../helper/image_size_checker';
+import { getTranslated } from '../../../localization/language_constants';
+import type { PickedFile } from '../../../platform/image_picker';
+import { RefundInfoModel, RefundResultModel } from '../domain/models/refund_model';
+import type { RefundServiceInterface } from '../domain/services/refund_service';
+
+export interface RefundDeps {
+  /** Reloads the order's lines once a request went through, so the page shows the line as requested. */
+  reloadOrder: (orderId: string) => void;
+}
+
+/** The "data" object of a reply read with `read`; a reply of any other shape is unreadable. */
+function dataOf<T>(read: (json: JsonMap) => T): (body: unknown) => T {
+  return (body) => {
+    const data = ApiEnvelope.content(body).data;
+    if (!isMap(data)) throw new Error('refund data is no object');
+    return read(data);
+  };
+}
+
+/** A line's refund: its figures before asking, the request with its pictures, and what became of it. */
+export class RefundController extends ChangeNotifier {
+  isLoading = false;
+  isRefundInfoLoading = false;
+  refundImages: PickedFile[] = [];
+  refundInfoModel: RefundInfoModel | undefined;
+  refundResultModel: RefundResultModel | undefined;
+  /** The line of the last eligibility load or request. */
+  orderDetailsId: number | undefined;
+
+  private readonly sending = new SingleFlight<ApiResponseModel>();
+  // A details reply that arrives after its page made way for another line's is dropped.
+  private detailsGeneration = 0;
+  private infoGeneration = 0;
+
+  constructor(
+    private readonly service: RefundServiceInterface,
+    private readonly deps: RefundDeps,
+  ) {
+    super();
+  }
+
+  /**
+   * The line's figures. They are cleared first, so a reply that cannot be read never leaves the
+   * previous line's amount on show; the result is a failure then, and no request screen opens.
+   */
+  async getRefundReqInfo(orderDetailsId: number): Promise<ApiResponseModel> {
+    const generation = ++this.infoGeneration;
+    this.orderDetailsId = orderDetailsId;
+    this.refundInfoModel = undefined;
+    this.isRefundInfoLoading = true;
+    this.notifyListeners();
+    const result = await this.service.getRefundInfo(orderDetailsId);
+    if (generation !== this.infoGeneration) return result;
+    const outcome = readReply(result, dataOf(RefundInfoModel.fromJson));
+    if (outcome.failure) ApiChecker.checkApi(outcome.failure);
+    else this.refundInfoModel = outcome.value;
+    this.isRefundInfoLoading = false;
+    this.notifyListeners();
+    return (outcome.failure as ApiResponseModel | undefined) ?? result;
+  }
+
+  /** True when the held figures are the given line's, read from a reply that succeeded. */
+  hasFiguresOf(orderDetailsId: number): boolean {
+    return !this.isRefundInfoLoading && this.orderDetailsId === orderDetailsId && this.refundInfoModel !== undefined;
+  }
+
+  /**
+   * Sends the request once per tap. Refused, it shows the server's words and keeps the pictures,
+   * so the customer can try again without picking them anew.
+   */
+  refundRequest(orderId: string, orderDetailsId: number, amount: number, reason: string): Promise<ApiResponseModel> {
+    return this.sending.run(async () => {
+      this.orderDetailsId = orderDetailsId;
+      this.isLoading = true;
+      this.notifyListeners();
+      const result = await this.service.refundRequest(orderDetailsId, amount, reason, this.refundImages);
+      if (result.isSuccess && result.response?.statusCode === 200) {
+        this.refundImages = [];
+        showCustomSnackBarWidget(getTranslated('successfully_requested_for_refund'), SnackBarType.success);
+        void this.getRefundReqInfo(orderDetailsId);
+        this.deps.reloadOrder(orderId);
+      } else {
+        ApiChecker.checkApi(result);
+      }
+      this.isLoading = false;
+      this.notifyListeners();
+      return result;
+    });
+  }
+
+  async getRefundResult(orderDetailsId: number): Promise<ApiResponseModel> {
+    const generation = this.detailsGeneration;
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await this.service.getRefundResult(orderDetailsId);
+    if (generation !== this.detailsGeneration) return result;
+    const outcome = readReply(result, dataOf(RefundResultModel.fromJson));
+    if (outcome.failure) ApiChecker.checkApi(outcome.failure);
+    else this.refundResultModel = outcome.value;
+    this.isLoading = false;
+    this.notifyListeners();
+    return (outcome.failure as ApiResponseModel | undefined) ?? result;
+  }
+
+  /** Before a refund page opens: no other line's details, and no pictures picked for another request. */
+  removeRefundDetails(): void {
+    this.detailsGeneration += 1;
+    this.refundResultModel = undefined;
+    this.refundImages = [];
+    this.notifyListeners();
+  }
+
+  async pickRefundImage(): Promise<void> {
+    const file = await ImageValidationHelper.validateAndPickImage();
+    if (file) this.refundImages = [...this.refundImages, file];
+    this.notifyListeners();
+  }
+
+  removeRefundImage(index: number): void {
+    if (index >= 0 && index < this.refundImages.length) {
+      this.refundImages = this.refundImages.filter((_, i) => i !== index);
+    }
+    this.notifyListeners();
+  }
+}

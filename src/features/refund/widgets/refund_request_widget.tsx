@@ -1,0 +1,155 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowBack, closeOutline, imageOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
+import { useDialogClose } from '../../../common/basewidget/dialog_host';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { PriceConverter } from '../../../helper/price_converter';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
+import type { PickedFile } from '../../../platform/image_picker';
+import { RefundController } from '../controllers/refund_controller';
+import { refundBreakdown } from './refund_rules';
+
+/** The bar of a refund page: back and the page's title. */
+export function RefundPageBar({ title }: { title: string }) {
+  const close = useDialogClose();
+  return (
+    <div className="refund-page-bar">
+      <button type="button" className="bw-icon-button" aria-label={getTranslated('go_back')} onClick={close}>
+        <IonIcon icon={arrowBack} className="bw-flip-rtl" aria-hidden="true" />
+      </button>
+      <h2 className="refund-page-title">{title}</h2>
+    </div>
+  );
+}
+
+export function TitleWithAmountRow({ title, amount, bold }: { title: string; amount: string; bold?: boolean }) {
+  return (
+    <div className={`refund-amount-row${bold ? ' refund-amount-row-bold' : ''}`}>
+      <span className="refund-amount-title">{title}</span>
+      <span>{amount}</span>
+    </div>
+  );
+}
+
+/** A picked picture, read from its file while it is on show. */
+function PickedPicture({ file }: { file: PickedFile }) {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    let made: string | undefined;
+    let active = true;
+    void file.blob().then((blob) => {
+      if (!active) return;
+      made = URL.createObjectURL(blob);
+      setUrl(made);
+    });
+    return () => {
+      active = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [file]);
+  return url ? <img src={url} alt={file.name} className="refund-picked" /> : <span className="refund-picked" />;
+}
+
+/** The pictures chosen for the request, each removable, and the way to add one more. */
+export function RefundImageSelectionWidget() {
+  const images = useProvider(RefundController, (r) => r.refundImages);
+  return (
+    <div className="refund-pictures">
+      {images.length > 0 && (
+        <ul className="refund-picture-strip" aria-label={getTranslated('upload_image')}>
+          {images.map((file, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a picture is known by its place, and two may be the same file
+            <li key={`${file.path}-${index}`} className="refund-picture" data-testid="refund-picture">
+              <PickedPicture file={file} />
+              <button
+                type="button"
+                className="refund-picture-remove"
+                aria-label={`${getTranslated('remove')} ${file.name}`}
+                onClick={() => rootScope.read(RefundController).removeRefundImage(index)}
+              >
+                <IonIcon icon={closeOutline} aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <button
+        type="button"
+        className="refund-upload"
+        onClick={() => void rootScope.read(RefundController).pickRefundImage()}
+      >
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <span>{getTranslated('upload_image')}</span>
+      </button>
+    </div>
+  );
+}
+
+/** The request page: the refund's amounts, a reason and pictures, and the send button. */
+export function RefundRequestWidget({ orderDetailsId, orderId }: { orderDetailsId: number; orderId: string }) {
+  const close = useDialogClose();
+  const { refund, busy } = useProvider(
+    RefundController,
+    (r) => ({ refund: r.refundInfoModel?.refund, busy: r.isLoading }),
+    shallowEqual,
+  );
+  const [reason, setReason] = useState('');
+
+  const send = async () => {
+    const trimmed = reason.trim();
+    if (trimmed === '') {
+      showCustomSnackBarWidget(getTranslated('reason_required'), SnackBarType.warning);
+      return;
+    }
+    if (!refund) return;
+    const result = await rootScope
+      .read(RefundController)
+      .refundRequest(orderId, orderDetailsId, refund.refundAmount, trimmed);
+    if (result.isSuccess && result.response?.statusCode === 200) close();
+  };
+
+  return (
+    <div className="refund-page" data-testid="refund-request">
+      <RefundPageBar title={getTranslated('refund_request')} />
+      <div className="refund-page-body">
+        {refund && (
+          <section className="refund-card" aria-label={getTranslated('total_refund_amount')}>
+            {refundBreakdown(refund).map((row) => (
+              <TitleWithAmountRow
+                key={row.key}
+                title={getTranslated(row.key)}
+                amount={`${row.minus ? '-' : ''}${PriceConverter.convertPrice(row.amount)}`}
+              />
+            ))}
+            <hr className="refund-divider" />
+            <TitleWithAmountRow
+              title={getTranslated('total_refund_amount')}
+              amount={PriceConverter.convertPrice(refund.refundAmount)}
+              bold
+            />
+          </section>
+        )}
+        <CustomTextFieldWidget
+          labelText={getTranslated('refund_reason')}
+          hintText={getTranslated('write_something')}
+          value={reason}
+          onChanged={setReason}
+          maxLines={4}
+          maxLength={1000}
+          inputAction="done"
+        />
+        <RefundImageSelectionWidget />
+        {busy ? (
+          <div className="refund-center">
+            <IonSpinner name="circular" aria-label={getTranslated('loading')} />
+          </div>
+        ) : (
+          <CustomButton label={getTranslated('send_request')} height={45} onPressed={() => void send()} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { OrderDetailsController } from '../../order/controllers/order_details_controller';
+import { CallAndChatWidget } from '../../order/widgets/cancel_and_support_widget';
+import { CourierShipmentInfoCard, TrackWithDeliveryPartnerButton } from '../widgets/delivery_partner_widgets';
+import { StatusStepperWidget } from '../widgets/status_stepper_widget';
+import { timelineRows } from '../widgets/timeline_rules';
+import '../widgets/tracking.css';
+
+export interface TrackingResultScreenProps {
+  orderID: string;
+  phone?: string;
+}
+
+/**
+ * Looks the order up when the screen was opened without its lookups (a link, a reload): the
+ * customer's own order, or a guest's with the phone the link carries.
+ */
+async function lookUp(orderId: string, phone: string | undefined): Promise<boolean> {
+  const details = rootScope.read(OrderDetailsController);
+  if (phone !== undefined) {
+    const found = await details.trackOrder(orderId, phone);
+    if (!found.isSuccess) return false;
+  } else if (rootScope.read(AuthController).isLoggedIn()) {
+    await details.getOrderDetails(orderId);
+    await details.getOrderFromOrderId(orderId);
+  } else {
+    return false;
+  }
+  const history = await details.getTrackOrderDetailsId(orderId, phone);
+  return history.isSuccess;
+}
+
+/** One order's milestones as a timeline, with its courier, and for guests the way into its page. */
+export default function TrackingResultScreen({ orderID, phone }: TrackingResultScreenProps) {
+  const { record, trackedOrderId, lines, order } = useProvider(
+    OrderDetailsController,
+    (c) => ({
+      record: c.trackOrderDetails,
+      trackedOrderId: c.trackedOrderId,
+      lines: c.orderDetails,
+      order: c.orderInfo,
+    }),
+    shallowEqual,
+  );
+  const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
+  const [failed, setFailed] = useState(false);
+  // Only this order's own record is shown: never the milestones or courier of the order looked up before.
+  const shown = trackedOrderId === orderID ? record : undefined;
+  const first = lines?.[0] !== undefined && String(lines[0].orderId) === orderID ? lines[0] : undefined;
+
+  useEffect(() => {
+    if (rootScope.read(OrderDetailsController).trackedOrderId === orderID) return;
+    let active = true;
+    setFailed(false);
+    void lookUp(orderID, phone).then((ok) => {
+      if (active && !ok) setFailed(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [orderID, phone]);
+
+  const rows = useMemo(() => timelineRows(shown), [shown]);
+  const man = order?.id !== undefined && String(order.id) === orderID ? order : undefined;
+
+  let body: React.ReactNode;
+  if (!shown) {
+    body = failed ? (
+      <NoInternetOrDataScreenWidget
+        message="no_order_found"
+        onRetry={() => {
+          setFailed(false);
+          void lookUp(orderID, phone).then((ok) => setFailed(!ok));
+        }}
+      />
+    ) : (
+      <div className="track-center">
+        <IonSpinner name="circular" aria-label={getTranslated('loading')} />
+      </div>
+    );
+  } else {
+    const orderNumber = Number(orderID);
+    const fallbackPhone = first?.order?.shippingAddressData?.phone;
+    body = (
+      <div className="track-result" data-testid="tracking-result">
+        <h2 className="track-heading">
+          {getTranslated('your_order')}
+          {'  '}
+          <bdi className="track-heading-id" dir="ltr">
+            #{orderID}
+          </bdi>
+        </h2>
+        <ol className="track-card stepper" aria-label={getTranslated('TRACK_ORDER')}>
+          {rows.map((row) => (
+            <StatusStepperWidget
+              key={`${row.titleKey}-${row.isCancelRow}`}
+              row={row}
+              contact={man && !first?.courierShipment ? <CallAndChatWidget order={man} /> : null}
+            />
+          ))}
+        </ol>
+        {first?.courierShipment && <CourierShipmentInfoCard shipment={first.courierShipment} />}
+        {first?.courierTrackingUrl && <TrackWithDeliveryPartnerButton url={first.courierTrackingUrl} />}
+        {!signedIn && (
+          <CustomButton
+            label={getTranslated('view_order_details')}
+            onPressed={() => {
+              if (!Number.isInteger(orderNumber)) return;
+              RouterHelper.getOrderDetailsScreenRoute(RouteAction.push, orderNumber, {
+                fromTrack: true,
+                phone: phone ?? fallbackPhone ?? '',
+              });
+            }}
+          />
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="tracking-result-screen">
+      <CustomAppBar title={getTranslated('TRACK_ORDER')} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}
