@@ -18,6 +18,7 @@ import { mapRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { productDetailsRoutes } from './routes/product_details';
+import { productExtrasRoutes } from './routes/product_extras';
 import { profileRoutes } from './routes/profile';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
@@ -71,6 +72,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   festivalThemeRoutes(app);
   catalogueRoutes(app);
   productDetailsRoutes(app, current);
+  productExtrasRoutes(app, current);
   cartRoutes(app, current);
   couponRoutes(app, current);
   addressRoutes(app, current);
