@@ -12,6 +12,7 @@ import { AppSettings } from '../../../utill/app_settings';
 import { ProductExtrasController } from '../controllers/product_extras_controller';
 import type { BundleItem, ProductBundle } from '../domain/models/product_extras_model';
 import './product_extras.css';
+import { useOneTap } from './use_one_tap';
 
 /** Where the storefront keeps product thumbnails when the reply names only the file. */
 const THUMBNAIL_PATH = '/storage/app/public/product/thumbnail/';
@@ -47,11 +48,7 @@ export function FrequentlyBoughtTogetherWidget({
     void rootScope.read(ProductExtrasController).loadBundle(productId);
   }, [productId]);
 
-  const bundle = state.bundle;
-  if (state.isLoading || !bundle || bundle.items.length < 2) return null;
-  const percent = bundleSavingPercent(bundle);
-
-  const addAll = async () => {
+  const addAll = useOneTap(async () => {
     const outcome = await rootScope.read(ProductExtrasController).addBundleToCart(productId);
     if (outcome.kind === 'added') {
       showCustomSnackBarWidget(getTranslated('fbt_added'), SnackBarType.success);
@@ -64,7 +61,11 @@ export function FrequentlyBoughtTogetherWidget({
       if (product.id === productId) onChooseHere();
       else void RouterHelper.getProductDetailsRoute(RouteAction.push, product.id, outcome.slug);
     }
-  };
+  });
+
+  const bundle = state.bundle;
+  if (state.isLoading || !bundle || bundle.items.length < 2) return null;
+  const percent = bundleSavingPercent(bundle);
 
   return (
     <section className="pdx-card" aria-labelledby={headingId} data-testid="bought-together">
@@ -116,7 +117,7 @@ export function FrequentlyBoughtTogetherWidget({
         label={getTranslated(bundle.items.length === 2 ? 'fbt_add_both' : 'fbt_add_all')}
         height={48}
         busy={adding}
-        onPressed={() => void addAll()}
+        onPressed={addAll}
       />
     </section>
   );

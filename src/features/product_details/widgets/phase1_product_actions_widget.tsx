@@ -21,6 +21,7 @@ import {
   typedQuantity,
 } from './negotiation_rules';
 import './product_extras.css';
+import { useOneTap } from './use_one_tap';
 
 export interface ProductActionsProps {
   productId: number;
@@ -49,7 +50,7 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
   const offer = typedPrice(priceText);
   const totals = offerTotals(quantity, offer, unitPrice);
 
-  const send = async () => {
+  const send = useOneTap(async () => {
     const outcome = await rootScope
       .read(ProductExtrasController)
       .sendOffer({ productId, quantity, offerPrice: offer, note });
@@ -61,7 +62,7 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
       closeSheet();
       showCustomSnackBarWidget(getTranslated('negotiate_sent'), SnackBarType.success);
     }
-  };
+  });
 
   return (
     <form
@@ -70,7 +71,7 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
       aria-labelledby={ids.title}
       onSubmit={(event) => {
         event.preventDefault();
-        void send();
+        send();
       }}
     >
       <span className="sheet-handle" aria-hidden="true" />
@@ -146,7 +147,7 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
           )}
         </p>
       )}
-      <CustomButton label={getTranslated('negotiate_send')} height={48} busy={sending} onPressed={() => void send()} />
+      <CustomButton label={getTranslated('negotiate_send')} height={48} busy={sending} onPressed={send} />
     </form>
   );
 }
@@ -163,7 +164,7 @@ export function Phase1ProductActionsWidget(props: ProductActionsProps) {
     showAppDialog(<NegotiateSheet {...props} />, { sheet: true, label: getTranslated('negotiate_title') });
   };
 
-  const shareAndEarn = async () => {
+  const shareAndEarn = useOneTap(async () => {
     if (!signedIn()) return;
     const link = await rootScope.read(ProductExtrasController).makeResellerLink(props.productId);
     if (!link || link.shareUrl === '') return;
@@ -171,7 +172,7 @@ export function Phase1ProductActionsWidget(props: ProductActionsProps) {
     const message = copied ? 'share_earn_copied' : 'share_earn_ready';
     showCustomSnackBarWidget(getTranslated(message).replace('{rate}', link.commissionRate), SnackBarType.success);
     await appLinkShare().share(props.name, link.shareUrl);
-  };
+  });
 
   return (
     <div className="pdx-actions" data-testid="product-actions">
@@ -179,7 +180,7 @@ export function Phase1ProductActionsWidget(props: ProductActionsProps) {
         <IonIcon icon={handLeftOutline} aria-hidden="true" />
         <span className="pdx-one-line">{getTranslated('negotiate_bulk')}</span>
       </button>
-      <button type="button" className="pdx-action" aria-busy={making || undefined} onClick={() => void shareAndEarn()}>
+      <button type="button" className="pdx-action" aria-busy={making || undefined} onClick={shareAndEarn}>
         <IonIcon icon={shareSocialOutline} aria-hidden="true" />
         <span className="pdx-one-line">{getTranslated('share_earn')}</span>
       </button>

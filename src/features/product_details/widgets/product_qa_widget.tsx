@@ -11,6 +11,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProductExtrasController } from '../controllers/product_extras_controller';
 import type { ProductQuestion } from '../domain/models/product_extras_model';
 import './product_extras.css';
+import { useOneTap } from './use_one_tap';
 
 /** The section shows this many questions; the count chip tells how many there are in all. */
 const SHOWN_QUESTIONS = 4;
@@ -57,14 +58,14 @@ function AskQuestionSheet({ productId }: { productId: number }) {
   const nameId = useId();
   const questionId = useId();
 
-  const post = async () => {
+  const post = useOneTap(async () => {
     const outcome = await rootScope.read(ProductExtrasController).askQuestion(productId, question, name);
     if (outcome === 'tooShort') showOverlaySnackBar(getTranslated('qa_too_short'), SnackBarType.warning);
     else if (outcome === 'posted') {
       close_();
       showCustomSnackBarWidget(getTranslated('qa_posted'), SnackBarType.success);
     }
-  };
+  });
 
   return (
     <form
@@ -72,7 +73,7 @@ function AskQuestionSheet({ productId }: { productId: number }) {
       data-testid="ask-question-sheet"
       onSubmit={(event) => {
         event.preventDefault();
-        void post();
+        post();
       }}
     >
       <div className="pdx-sheet-head">
@@ -109,7 +110,7 @@ function AskQuestionSheet({ productId }: { productId: number }) {
         placeholder={getTranslated('qa_question_hint')}
         onChange={(event) => setQuestion(event.target.value)}
       />
-      <CustomButton label={getTranslated('qa_post')} busy={posting} height={48} onPressed={() => void post()} />
+      <CustomButton label={getTranslated('qa_post')} busy={posting} height={48} onPressed={post} />
     </form>
   );
 }
