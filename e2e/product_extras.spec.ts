@@ -205,6 +205,23 @@ test('a bulk offer and a reseller link are each sent once however often they are
   expect(links()).toBe(1);
 });
 
+test('a bulk offer typed in euros reaches the server in its own currency', async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openProduct(page, TOP, { user_login_token: token, currency: 'EUR' });
+  await page
+    .getByTestId('product-actions')
+    .getByRole('button', { name: t('negotiate_bulk') })
+    .click();
+  const sheet = page.getByTestId('negotiate-sheet');
+  // 168.96 at 0.92, less 15 %, to the whole euro.
+  await expect(sheet.getByRole('textbox', { name: t('negotiate_offer_price') })).toHaveValue('132.00');
+  await expect(sheet.getByTestId('negotiate-total')).toContainText('€1,320.00');
+  const sent = page.waitForRequest('**/api/v6/customer/negotiations');
+  await sheet.getByRole('button', { name: t('negotiate_send') }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ product_id: 63, quantity: 10, offer_price: 143.48 });
+  await expect(snackBar(page, t('negotiate_sent'))).toBeVisible();
+});
+
 test('a guest tapping a bulk offer or share and earn gets only the sign-in prompt', async ({ page }) => {
   const posts = countRequests(page, 'POST', '/api/v6/customer/affiliate/generate-link');
   await openProduct(page, TOP);

@@ -4,6 +4,7 @@ import {
   hintPrice,
   initialPriceText,
   offerTotals,
+  serverPrice,
   typedPrice,
   typedQuantity,
 } from './negotiation_rules';
@@ -39,5 +40,11 @@ describe('the bulk offer sheet', () => {
     expect(offerTotals(20, 1000, 1000)).toEqual({ total: 20000, saving: undefined });
     expect(offerTotals(0, 800, 1000)).toBeUndefined();
     expect(offerTotals(20, 0, 1000)).toBeUndefined();
+  });
+
+  it('sends an offer typed in another currency in the server currency, to the cent', () => {
+    expect(serverPrice(144, 0.92)).toBe(156.52);
+    expect(serverPrice(144, 1)).toBe(144);
+    expect(serverPrice(144, 0)).toBe(144);
   });
 });

@@ -1,5 +1,10 @@
 import { parseDecimalText, parseIntText } from '../../../data/model/json_rules';
 
+/*
+ * The sheet works in the currency the customer chose (prices in, hint, typed offer, totals), so
+ * what they type matches what they read; the offer goes to the server in its own currency.
+ */
+
 /** The hint is this share of the regular price. */
 const HINT_SHARE = 0.85;
 /** Products sold one by one are offered in tens. */
@@ -41,4 +46,10 @@ export function offerTotals(
   const total = offerPrice * quantity;
   const regular = unitPrice * quantity;
   return { total, saving: regular > total ? regular - total : undefined };
+}
+
+/** A typed offer (in the chosen currency, `rate` of them per server unit) as the server's amount, to the cent. */
+export function serverPrice(shownPrice: number, rate: number): number {
+  if (!(rate > 0)) return shownPrice;
+  return Math.round((shownPrice / rate) * 100) / 100;
 }

@@ -17,6 +17,7 @@ import {
   hintPrice,
   initialPriceText,
   offerTotals,
+  serverPrice,
   typedPrice,
   typedQuantity,
 } from './negotiation_rules';
@@ -32,6 +33,16 @@ export interface ProductActionsProps {
 
 const price = (amount: number) => PriceConverter.convertPrice(amount);
 
+/** An amount already in the chosen currency, with its symbol. */
+function shown(amount: number): string {
+  try {
+    return PriceConverter.getUnitCurrency(amount);
+  } catch {
+    // No configuration yet: the figure as it stands.
+    return amount.toFixed(2);
+  }
+}
+
 /** Guests are asked to sign in first: both actions speak for an account. */
 function signedIn(): boolean {
   if (rootScope.read(AuthController).isLoggedIn()) return true;
@@ -42,18 +53,21 @@ function signedIn(): boolean {
 function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: ProductActionsProps) {
   const closeSheet = useDialogClose();
   const sending = useProvider(ProductExtrasController, (c) => c.isSendingOffer);
+  // Units of the chosen currency per server unit, fixed for one opening of the sheet.
+  const [rate] = useState(() => PriceConverter.toLocalDouble(1));
+  const localUnit = unitPrice * rate;
   const [quantityText, setQuantityText] = useState(() => String(defaultQuantity(minimumOrderQty)));
-  const [priceText, setPriceText] = useState(() => initialPriceText(unitPrice));
+  const [priceText, setPriceText] = useState(() => initialPriceText(localUnit));
   const [note, setNote] = useState('');
   const ids = { title: useId(), quantity: useId(), price: useId(), note: useId() };
   const quantity = typedQuantity(quantityText);
   const offer = typedPrice(priceText);
-  const totals = offerTotals(quantity, offer, unitPrice);
+  const totals = offerTotals(quantity, offer, localUnit);
 
   const send = useOneTap(async () => {
     const outcome = await rootScope
       .read(ProductExtrasController)
-      .sendOffer({ productId, quantity, offerPrice: offer, note });
+      .sendOffer({ productId, quantity, offerPrice: serverPrice(offer, rate), note });
     if (outcome === 'invalidQuantity')
       showOverlaySnackBar(getTranslated('negotiate_invalid_quantity'), SnackBarType.warning);
     else if (outcome === 'invalidPrice')
@@ -101,7 +115,7 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
         <div>
           <dt>{getTranslated('negotiate_hint')}</dt>
           <dd className="pdx-positive-text" data-testid="negotiate-hint">
-            {price(hintPrice(unitPrice))}
+            {shown(hintPrice(localUnit))}
           </dd>
         </div>
       </dl>
@@ -141,9 +155,9 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
       />
       {totals && (
         <p className="pdx-total" data-testid="negotiate-total">
-          {getTranslated('negotiate_total').replace('{amount}', price(totals.total))}
+          {getTranslated('negotiate_total').replace('{amount}', shown(totals.total))}
           {totals.saving !== undefined && (
-            <> · {getTranslated('negotiate_save').replace('{amount}', price(totals.saving))}</>
+            <> · {getTranslated('negotiate_save').replace('{amount}', shown(totals.saving))}</>
           )}
         </p>
       )}
