@@ -137,14 +137,23 @@ import {
   SellerProductServiceInterface,
 } from './features/product/domain/services/seller_product_service';
 import { ProductDetailsController } from './features/product_details/controllers/product_details_controller';
+import { ProductExtrasController } from './features/product_details/controllers/product_extras_controller';
 import {
   ProductDetailsRepository,
   ProductDetailsRepositoryInterface,
 } from './features/product_details/domain/repositories/product_details_repository';
 import {
+  ProductExtrasRepository,
+  ProductExtrasRepositoryInterface,
+} from './features/product_details/domain/repositories/product_extras_repository';
+import {
   ProductDetailsService,
   ProductDetailsServiceInterface,
 } from './features/product_details/domain/services/product_details_service';
+import {
+  ProductExtrasService,
+  ProductExtrasServiceInterface,
+} from './features/product_details/domain/services/product_extras_service';
 import { ProfileController } from './features/profile/controllers/profile_controller';
 import {
   ProfileRepository,
@@ -295,6 +304,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   SellerProductController,
   ShopController,
   ProductDetailsController,
+  ProductExtrasController,
   ReviewController,
   CartController,
   ShippingController,
@@ -429,6 +439,30 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         sellerProducts: rootScope.read(SellerProductController),
         inHouseShopSlug: () => rootScope.read(SplashController).configModel?.inHouseShop?.slug ?? '',
         downloads: sl.get(DownloadManager),
+      }),
+  );
+  sl.registerLazySingleton(
+    ProductExtrasRepositoryInterface,
+    () => new ProductExtrasRepository(sl.get(DioClient), sl.get(PreferenceStore)),
+  );
+  sl.registerLazySingleton(
+    ProductExtrasServiceInterface,
+    () => new ProductExtrasService(sl.get(ProductExtrasRepositoryInterface)),
+  );
+  sl.registerFactory(
+    ProductExtrasController,
+    () =>
+      new ProductExtrasController({
+        service: sl.get(ProductExtrasServiceInterface),
+        details: sl.get(ProductDetailsServiceInterface),
+        cart: {
+          add: async (body, choiceOptions, indexes) => {
+            const result = await rootScope
+              .read(CartController)
+              .addToCartAPI(body, undefined, choiceOptions, indexes, { shouldPop: false, showSuccessToast: false });
+            return result.isSuccess && result.response?.statusCode === 200;
+          },
+        },
       }),
   );
   sl.registerLazySingleton(

@@ -23,6 +23,7 @@ import { notificationRoutes } from './routes/notifications';
 import { orderFileRoutes } from './routes/order_files';
 import { orderRoutes } from './routes/orders';
 import { productDetailsRoutes } from './routes/product_details';
+import { productExtrasRoutes } from './routes/product_extras';
 import { profileRoutes } from './routes/profile';
 import { orderStateControls, reviewRoutes } from './routes/reviews';
 import { shellRoutes } from './routes/shell';
@@ -79,6 +80,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   festivalThemeRoutes(app);
   catalogueRoutes(app);
   productDetailsRoutes(app, current);
+  productExtrasRoutes(app, current);
   cartRoutes(app, current);
   couponRoutes(app, current);
   addressRoutes(app, current);

@@ -4,6 +4,7 @@ import { CartStore } from './cart_store';
 import { deepMerge, loadFixture } from './fixtures';
 import { NotificationStore } from './routes/notifications';
 import type { StoredOrder } from './routes/orders';
+import { ProductExtrasStore } from './routes/product_extras';
 import { ReviewStore } from './routes/reviews';
 
 type Json = Record<string, unknown>;
@@ -18,6 +19,8 @@ export class DemoState {
   readonly carts = new CartStore();
   /** Address books by owner ("c:<customer id>" or "g:<guest id>"). */
   readonly addresses = new Map<string, Json[]>();
+  /** Questions asked and bulk offers sent from product pages. */
+  readonly productExtras = new ProductExtrasStore();
   /** Placed orders, newest last. */
   readonly orders: StoredOrder[] = [];
   /** Customers' reviews of order lines and of delivery men. */

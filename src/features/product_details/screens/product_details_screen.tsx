@@ -14,24 +14,31 @@ import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
 import type { CartModel } from '../../cart/domain/models/cart_model';
+import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { ProductController } from '../../product/controllers/product_controller';
 import { ReviewController } from '../../review/controllers/review_controller';
 import { ReviewSection } from '../../review/widgets/review_section';
 import { ShopController } from '../../shop/controllers/shop_controller';
 import { ProductDetailsController } from '../controllers/product_details_controller';
+import { AvailableOffersWidget } from '../widgets/available_offers_widget';
 import { BottomCartWidget } from '../widgets/bottom_cart_widget';
 import { checkoutFigures } from '../widgets/cart_bottom_sheet_rules';
 import { CartBottomSheetWidget } from '../widgets/cart_bottom_sheet_widget';
 import { ChooseShippingMethodDialog, type ShippingChoiceRequest } from '../widgets/choose_shipping_method_dialog';
 import { DigitalByline } from '../widgets/digital_byline';
 import { FlashDealStrip } from '../widgets/flash_deal_strip';
+import { FrequentlyBoughtTogetherWidget } from '../widgets/frequently_bought_together_widget';
+import { Phase1ProductActionsWidget } from '../widgets/phase1_product_actions_widget';
+import { PincodeDeliveryWidget } from '../widgets/pincode_delivery_widget';
 import { ProductCarouselImageViewerWidget } from '../widgets/product_carousel_image_viewer_widget';
 import { ProductDetailsProductListWidget } from '../widgets/product_details_product_list_widget';
 import { ProductDetailsShimmer } from '../widgets/product_details_shimmer';
 import { ProductImageViewer } from '../widgets/product_image_viewer';
 import { mediaPaths, pageState } from '../widgets/product_page_rules';
+import { ProductQAWidget } from '../widgets/product_qa_widget';
 import { ProductShareButton } from '../widgets/product_share_button';
 import {
   ProductSpecificationWidget,
@@ -83,6 +90,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
     rootScope.read(ShopController).clearSellerInfoProductDetails();
     // The bar's count and the sheet's "update" need the cart's lines.
     void cart.getCartData({ reload: false });
+    if (rootScope.read(AuthController).isLoggedIn()) void rootScope.read(CouponController).getAvailableCouponList();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening; the pull reloads
@@ -144,7 +152,21 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
               slug={slug}
             />
             <ProductTitleWidget product={product} />
+            {product.id !== undefined && (
+              <Phase1ProductActionsWidget
+                productId={product.id}
+                name={product.name ?? ''}
+                unitPrice={product.unitPrice}
+                minimumOrderQty={product.minimumOrderQuantity}
+              />
+            )}
+            <AvailableOffersWidget product={product} />
             <ProductTrustBadgesWidget product={product} />
+            {product.productType === 'physical' && <PincodeDeliveryWidget />}
+            {product.id !== undefined && (
+              <FrequentlyBoughtTogetherWidget productId={product.id} onChooseHere={() => setSheetOpen(true)} />
+            )}
+            {product.id !== undefined && <ProductQAWidget productId={product.id} />}
             <DigitalByline product={product} />
             <ReviewAndSpecificationSectionWidget />
             <div

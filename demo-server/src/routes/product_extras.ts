@@ -1,0 +1,260 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { catalogue, type Json, notFound, sendJson } from '../catalogue_data';
+import type { DemoState } from '../state';
+import { refuse, requireCustomer } from './auth';
+
+/** A question a customer asked, kept until the process ends; the seller has not answered it yet. */
+interface AskedQuestion {
+  id: number;
+  customerId: number;
+  question: string;
+  name: string;
+  createdAt: string;
+}
+
+/** A bulk price a customer proposed to a product's seller. */
+interface StoredNegotiation {
+  id: number;
+  customerId: number;
+  productId: number;
+  quantity: number;
+  offerPrice: number;
+  note: string;
+}
+
+/** What customers add on the product page: their questions and their bulk offers. */
+export class ProductExtrasStore {
+  private readonly asked = new Map<number, AskedQuestion[]>();
+  readonly negotiations: StoredNegotiation[] = [];
+  private nextId = 90_000;
+
+  questionsOf(productId: number): AskedQuestion[] {
+    return this.asked.get(productId) ?? [];
+  }
+
+  ask(productId: number, entry: Omit<AskedQuestion, 'id'>): AskedQuestion {
+    const question = { id: this.nextId++, ...entry };
+    this.asked.set(productId, [question, ...this.questionsOf(productId)]);
+    return question;
+  }
+
+  negotiate(entry: Omit<StoredNegotiation, 'id'>): StoredNegotiation {
+    const negotiation = { id: this.nextId++, ...entry };
+    this.negotiations.push(negotiation);
+    return negotiation;
+  }
+}
+
+const QUESTIONS = [
+  'Is this the same model as in the pictures?',
+  'How long does delivery usually take?',
+  'Does it come with a warranty?',
+  'Can I return it if it does not fit?',
+  'Is the packaging gift-ready?',
+  'What is it made of?',
+];
+
+const ANSWERS = [
+  'Yes, every unit ships exactly as pictured.',
+  'Usually three to five working days.',
+  'It carries the maker’s one-year warranty.',
+  'Returns are accepted within seven days, unused.',
+  'It ships in a plain box; gift wrap is on request.',
+  'Please see the specification tab for the full details.',
+];
+
+/**
+ * Postal codes the demo storefront delivers to. Any other well-formed code is outside the
+ * delivery area, so both answers can be tried.
+ */
+const SERVICEABLE: Record<string, { city: string; state: string }> = {
+  '110001': { city: 'New Delhi', state: 'Delhi' },
+  '400001': { city: 'Mumbai', state: 'Maharashtra' },
+  '560001': { city: 'Bengaluru', state: 'Karnataka' },
+  '700001': { city: 'Kolkata', state: 'West Bengal' },
+};
+
+const COMMISSION_RATE = 5;
+const BUNDLE_SHARE = 0.9;
+
+function activeProduct(id: string): Json | undefined {
+  if (!/^\d{1,9}$/.test(id)) return undefined;
+  return catalogue.products.find((p) => p.id === Number(id) && p.status === 1);
+}
+
+function choiceCount(product: Json): number {
+  const raw = product.choice_options;
+  const options = typeof raw === 'string' ? (JSON.parse(raw) as unknown[]) : ((raw as unknown[] | undefined) ?? []);
+  return options.length + ((product.colors_formatted as unknown[] | undefined)?.length ?? 0);
+}
+
+/** A product that goes to the cart without a choice: physical, no colours or options, in stock. */
+function isPlain(product: Json): boolean {
+  return (
+    product.status === 1 &&
+    product.product_type === 'physical' &&
+    choiceCount(product) === 0 &&
+    Number(product.current_stock ?? 0) >= Number(product.minimum_order_qty ?? 1)
+  );
+}
+
+/** The seeded questions of a product: some answered by its seller, some by the storefront, some waiting. */
+function seededQuestions(product: Json): Json[] {
+  const id = Number(product.id);
+  const count = id % 3 === 2 ? 0 : (id % 5) + 2;
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(Date.UTC(2026, 10, 28) - i * 52 * 3600_000).toISOString().slice(0, 10);
+    const kind = (id + i) % 3;
+    return {
+      id: id * 100 + i,
+      product_id: id,
+      question: QUESTIONS[(id + i) % QUESTIONS.length],
+      name: ['Ravi', 'Ana', 'Kofi', 'Lena'][(id + i) % 4],
+      created_at: day,
+      answers:
+        kind === 2
+          ? []
+          : [
+              {
+                answer: ANSWERS[(id + i) % ANSWERS.length],
+                responder_type: kind === 0 ? 'seller' : 'admin',
+                created_at: day,
+              },
+            ],
+    };
+  });
+}
+
+/** The product with a plain companion from its own category; every fifth product has none. */
+function bundleOf(product: Json): Json[] {
+  const id = Number(product.id);
+  if (id % 5 === 0) return [product];
+  const companion =
+    catalogue.products.find((p) => p.id !== id && p.category_id === product.category_id && isPlain(p)) ??
+    catalogue.products.find((p) => p.id !== id && isPlain(p));
+  return companion ? [product, companion] : [product];
+}
+
+const money = (value: number) => Math.round(value * 100) / 100;
+
+function bodyOf(request: FastifyRequest): Json {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+function positiveNumber(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/**
+ * The product page's extras: questions and answers, the bundle bought together, the delivery
+ * check by postal code, bulk offers and the reseller link.
+ */
+export function productExtrasRoutes(app: FastifyInstance, state: DemoState): void {
+  app.get<{ Params: { id: string } }>('/api/v6/products/:id/qa', (request, reply) => {
+    const product = activeProduct(request.params.id);
+    if (!product) return notFound(reply, 'Product');
+    const asked = state.productExtras.questionsOf(Number(product.id)).map((q) => ({
+      id: q.id,
+      product_id: product.id,
+      question: q.question,
+      name: q.name,
+      created_at: q.createdAt,
+      answers: [],
+    }));
+    return sendJson(request, reply, { data: [...asked, ...seededQuestions(product)] });
+  });
+
+  // Anyone may read the questions; asking one takes an account, so the seller knows whom to answer.
+  app.post<{ Params: { id: string } }>('/api/v6/products/:id/qa', (request, reply) => {
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    const product = activeProduct(request.params.id);
+    if (!product) return notFound(reply, 'Product');
+    const body = bodyOf(request);
+    const question = text(body.question);
+    if (question.length < 5) return refuse(reply, 422, 'Please enter at least 5 characters', 'question_too_short');
+    if (question.length > 500)
+      return refuse(reply, 422, 'A question may have at most 500 characters', 'question_too_long');
+    const name = text(body.name).slice(0, 100) || 'Customer';
+    state.productExtras.ask(Number(product.id), {
+      customerId: customer.id,
+      question,
+      name,
+      createdAt: new Date().toISOString().slice(0, 10),
+    });
+    return reply.send({ message: 'Your question was posted successfully!' });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v6/products/:id/frequently-bought-together', (request, reply) => {
+    const product = activeProduct(request.params.id);
+    if (!product) return notFound(reply, 'Product');
+    const items = bundleOf(product);
+    const total = money(items.reduce((sum, p) => sum + Number(p.unit_price), 0));
+    const bundle = money(total * BUNDLE_SHARE);
+    return sendJson(request, reply, {
+      items: items.map((p) => ({
+        id: p.id,
+        name: p.name,
+        slug: p.slug,
+        thumbnail: p.thumbnail,
+        thumbnail_full_url: p.thumbnail_full_url,
+        unit_price: p.unit_price,
+      })),
+      total_original_price: total,
+      bundle_price: bundle,
+      savings: money(total - bundle),
+    });
+  });
+
+  app.post('/check-pincode-serviceability', (request, reply) => {
+    const pincode = text(bodyOf(request).pincode);
+    if (!/^\d{6}$/.test(pincode)) return refuse(reply, 422, 'Please enter a valid 6-digit PIN code', 'pincode_invalid');
+    const place = SERVICEABLE[pincode];
+    if (!place) return reply.send({ status: 0, message: 'Delivery not available to this PIN code' });
+    return reply.send({
+      status: 1,
+      message: `Delivery available to ${place.city}`,
+      city: place.city,
+      state: place.state,
+    });
+  });
+
+  app.post('/api/v6/customer/negotiations', (request, reply) => {
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    const body = bodyOf(request);
+    const product = activeProduct(String(body.product_id ?? ''));
+    if (!product) return refuse(reply, 422, 'This product cannot be negotiated', 'product_invalid');
+    const quantity = positiveNumber(body.quantity);
+    if (quantity === undefined || !Number.isInteger(quantity) || quantity > 100_000)
+      return refuse(reply, 422, 'Please enter a valid quantity.', 'quantity_invalid');
+    const offerPrice = positiveNumber(body.offer_price);
+    if (offerPrice === undefined) return refuse(reply, 422, 'Please enter a valid offer price.', 'offer_price_invalid');
+    if (offerPrice > Number(product.unit_price))
+      return refuse(reply, 422, 'The offer is above the regular price.', 'offer_price_too_high');
+    const note = text(body.note).slice(0, 500);
+    const stored = state.productExtras.negotiate({
+      customerId: customer.id,
+      productId: Number(product.id),
+      quantity,
+      offerPrice,
+      note,
+    });
+    return reply.send({ message: 'Bulk offer sent to seller successfully!', id: stored.id });
+  });
+
+  app.post('/api/v6/customer/affiliate/generate-link', (request, reply) => {
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    const product = activeProduct(String(bodyOf(request).product_id ?? ''));
+    if (!product) return refuse(reply, 422, 'This product cannot be shared', 'product_invalid');
+    return sendJson(request, reply, {
+      share_url: `@origin/product/${encodeURIComponent(String(product.slug))}?ref=R${customer.id}`,
+      commission_rate: COMMISSION_RATE,
+    });
+  });
+}

@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ProductDetailsModel } from '../../src/features/product_details/domain/models/product_details_model';
+import { readBundle, readQuestions } from '../../src/features/product_details/domain/models/product_extras_model';
+import { buildServer } from '../src/app';
+import { catalogue } from '../src/catalogue_data';
+
+let app: Awaited<ReturnType<typeof buildServer>>;
+let auth: Record<string, string>;
+beforeAll(async () => {
+  app = await buildServer();
+  const login = await send('POST', '/api/v6/auth/login', {
+    email_or_phone: 'customer@lumaro.example',
+    password: 'Lumaro-Demo-2024',
+  });
+  auth = { authorization: `Bearer ${login.json().content.token}` };
+});
+afterAll(() => app.close());
+
+function send(method: 'GET' | 'POST', url: string, payload?: unknown, headers: Record<string, string> = {}) {
+  return app.inject({ method, url, payload: payload as never, headers: { host: 'demo.test', ...headers } });
+}
+
+const active = catalogue.products.filter((p) => p.status === 1);
+
+describe('the demo product extras', () => {
+  it('every product has questions the app reads, and a customer question shows first, unanswered', async () => {
+    for (const product of active) {
+      const reply = await send('GET', `/api/v6/products/${product.id}/qa`);
+      expect(reply.statusCode).toBe(200);
+      readQuestions(reply.json());
+    }
+    const guest = await send('POST', '/api/v6/products/63/qa', { question: 'Is it organic cotton?' });
+    expect(guest.statusCode).toBe(401);
+    const short = await send('POST', '/api/v6/products/63/qa', { question: ' Big ' }, auth);
+    expect(short.statusCode).toBe(422);
+    const posted = await send(
+      'POST',
+      '/api/v6/products/63/qa',
+      { question: ' Is it organic cotton? ', name: '' },
+      auth,
+    );
+    expect(posted.statusCode).toBe(200);
+    const [first] = readQuestions((await send('GET', '/api/v6/products/63/qa')).json());
+    expect(first).toEqual({ question: 'Is it organic cotton?', answer: undefined });
+    expect((await send('GET', '/api/v6/products/9999/qa')).statusCode).toBe(404);
+  });
+
+  it('a bundle pairs a product with a plain one whose details add without a choice', async () => {
+    const reply = await send('GET', '/api/v6/products/2/frequently-bought-together');
+    const bundle = readBundle(reply.json());
+    expect(bundle.items.map((i) => i.id)).toHaveLength(2);
+    expect(bundle.bundlePrice + bundle.savings).toBeCloseTo(bundle.totalOriginalPrice, 2);
+    const partner = await send('GET', `/api/v6/products/${bundle.items[1].slug}`);
+    const model = ProductDetailsModel.fromJson(partner.json());
+    expect([model.colors ?? [], model.choiceOptions ?? []]).toEqual([[], []]);
+    expect(readBundle((await send('GET', '/api/v6/products/5/frequently-bought-together')).json()).items).toHaveLength(
+      1,
+    );
+  });
+
+  it.each([
+    ['110001', 200, { status: 1, city: 'New Delhi', state: 'Delhi' }],
+    ['999999', 200, { status: 0 }],
+    ['11000', 422, {}],
+  ])('the postal code %s answers %i', async (pincode, status, body) => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/check-pincode-serviceability',
+      payload: `pincode=${pincode}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toMatchObject(body);
+  });
+
+  it.each([
+    [{ product_id: 63, quantity: 20, offer_price: 144 }, 200],
+    [{ product_id: 63, quantity: 0, offer_price: 144 }, 422],
+    [{ product_id: 63, quantity: 2.5, offer_price: 144 }, 422],
+    [{ product_id: 63, quantity: 20, offer_price: 0 }, 422],
+    [{ product_id: 63, quantity: 20, offer_price: 5000 }, 422],
+    [{ product_id: 9999, quantity: 20, offer_price: 1 }, 422],
+  ])('a bulk offer %j answers %i', async (body, status) => {
+    expect((await send('POST', '/api/v6/customer/negotiations', body, auth)).statusCode).toBe(status);
+  });
+
+  it('the reseller link is the customer own, for signed-in customers only', async () => {
+    expect((await send('POST', '/api/v6/customer/affiliate/generate-link', { product_id: 63 })).statusCode).toBe(401);
+    expect((await send('POST', '/api/v6/customer/negotiations', { product_id: 63 })).statusCode).toBe(401);
+    const reply = await send('POST', '/api/v6/customer/affiliate/generate-link', { product_id: 63 }, auth);
+    expect(reply.json()).toEqual({
+      share_url: expect.stringMatching(/^http:\/\/demo\.test\/product\/organic-top-63-aoy9\?ref=R\d+$/),
+      commission_rate: 5,
+    });
+  });
+});

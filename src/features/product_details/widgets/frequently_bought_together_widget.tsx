@@ -1,0 +1,124 @@
+import { IonIcon } from '@ionic/react';
+import { add, sparklesOutline } from 'ionicons/icons';
+import { Fragment, useEffect, useId } from 'react';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { PriceConverter } from '../../../helper/price_converter';
+import { rootScope, useProvider } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { AppSettings } from '../../../utill/app_settings';
+import { ProductExtrasController } from '../controllers/product_extras_controller';
+import type { BundleItem, ProductBundle } from '../domain/models/product_extras_model';
+import './product_extras.css';
+import { useOneTap } from './use_one_tap';
+
+/** Where the storefront keeps product thumbnails when the reply names only the file. */
+const THUMBNAIL_PATH = '/storage/app/public/product/thumbnail/';
+
+function itemImage(item: BundleItem): string {
+  if (item.thumbnailFullUrl) return item.thumbnailFullUrl;
+  return item.thumbnail ? `${AppSettings.baseUrl.replace(/\/+$/, '')}${THUMBNAIL_PATH}${item.thumbnail}` : '';
+}
+
+/** The saving as a whole percentage of the items' total, for the chip; none without a saving. */
+export function bundleSavingPercent(bundle: ProductBundle): number | undefined {
+  if (bundle.savings <= 0 || bundle.totalOriginalPrice <= 0) return undefined;
+  return Math.round((bundle.savings / bundle.totalOriginalPrice) * 100);
+}
+
+/**
+ * A bundle the server proposes with the product: its items, the bundle price against their
+ * total, and one button that puts them in the cart. `onChooseHere` opens this page's own sheet
+ * when the page's product is the one with a variant to pick.
+ */
+export function FrequentlyBoughtTogetherWidget({
+  productId,
+  onChooseHere,
+}: {
+  productId: number;
+  onChooseHere: () => void;
+}) {
+  const state = useProvider(ProductExtrasController, (c) => c.bundleOf(productId));
+  const adding = useProvider(ProductExtrasController, (c) => c.isAddingBundle);
+  const headingId = useId();
+
+  useEffect(() => {
+    void rootScope.read(ProductExtrasController).loadBundle(productId);
+  }, [productId]);
+
+  const addAll = useOneTap(async () => {
+    const outcome = await rootScope.read(ProductExtrasController).addBundleToCart(productId);
+    if (outcome.kind === 'added') {
+      showCustomSnackBarWidget(getTranslated('fbt_added'), SnackBarType.success);
+    } else if (outcome.kind === 'choose') {
+      const product = outcome.product;
+      showCustomSnackBarWidget(
+        getTranslated('fbt_choose_variant').replace('{name}', product.name ?? ''),
+        SnackBarType.warning,
+      );
+      if (product.id === productId) onChooseHere();
+      else void RouterHelper.getProductDetailsRoute(RouteAction.push, product.id, outcome.slug);
+    }
+  });
+
+  const bundle = state.bundle;
+  if (state.isLoading || !bundle || bundle.items.length < 2) return null;
+  const percent = bundleSavingPercent(bundle);
+
+  return (
+    <section className="pdx-card" aria-labelledby={headingId} data-testid="bought-together">
+      <div className="pdx-head">
+        <IonIcon icon={sparklesOutline} aria-hidden="true" className="pdx-head-icon" />
+        <h2 id={headingId} className="pdx-title">
+          {getTranslated('fbt_title')}
+        </h2>
+        {percent !== undefined && (
+          <span className="pdx-chip pdx-chip-positive">
+            {getTranslated('fbt_save_percent').replace('{percent}', String(percent))}
+          </span>
+        )}
+      </div>
+      <ul className="pdx-fbt-items">
+        {bundle.items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a product may appear twice in a bundle
+          <Fragment key={i}>
+            {i > 0 && (
+              <li aria-hidden="true" className="pdx-fbt-plus">
+                <IonIcon icon={add} />
+              </li>
+            )}
+            <li className="pdx-fbt-item">
+              <CustomImageWidget
+                imageUrl={itemImage(item)}
+                width={58}
+                height={58}
+                alt={item.name}
+                className="pdx-fbt-image"
+              />
+            </li>
+          </Fragment>
+        ))}
+      </ul>
+      <p className="pdx-fbt-price">
+        {getTranslated('fbt_combo_price')}{' '}
+        <strong className="pdx-price" data-testid="fbt-bundle-price">
+          {PriceConverter.convertPrice(bundle.bundlePrice)}
+        </strong>{' '}
+        <del className="pdp-hint">{PriceConverter.convertPrice(bundle.totalOriginalPrice)}</del>
+      </p>
+      {bundle.savings > 0 && (
+        <p className="pdx-positive-text">
+          {getTranslated('fbt_you_save').replace('{amount}', PriceConverter.convertPrice(bundle.savings))}
+        </p>
+      )}
+      <CustomButton
+        label={getTranslated(bundle.items.length === 2 ? 'fbt_add_both' : 'fbt_add_all')}
+        height={48}
+        busy={adding}
+        onPressed={addAll}
+      />
+    </section>
+  );
+}
