@@ -14,6 +14,7 @@ import { checkoutCheckRoutes } from './routes/checkout_checks';
 import { configRoutes } from './routes/config';
 import { couponRoutes } from './routes/coupons';
 import { festivalThemeRoutes } from './routes/festival_theme';
+import { listRoutes } from './routes/lists';
 import { mapRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
@@ -72,6 +73,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   catalogueRoutes(app);
   productDetailsRoutes(app, current);
   cartRoutes(app, current);
+  listRoutes(app, current);
   couponRoutes(app, current);
   addressRoutes(app, current);
   mapRoutes(app);
