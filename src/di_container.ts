@@ -184,6 +184,13 @@ import {
   TrustBadgeService,
   TrustBadgeServiceInterface,
 } from './features/trust_badge/domain/services/trust_badge_service';
+import { WishListController } from './features/wishlist/controllers/wishlist_controller';
+import {
+  WishListRepository,
+  WishListRepositoryInterface,
+} from './features/wishlist/domain/repositories/wishlist_repository';
+import { WishListService, WishlistServiceInterface } from './features/wishlist/domain/services/wishlist_service';
+import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_widget';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { navigatorKey } from './helper/navigator';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
@@ -284,6 +291,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   CheckoutController,
   OrderController,
   OrderDetailsController,
+  WishListController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -520,6 +528,10 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         dropOrderReview: () => rootScope.read(ReviewController).removeData(),
       }),
   );
+  // The customer's lists: wishlist.
+  sl.registerLazySingleton(WishListRepositoryInterface, () => new WishListRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(WishlistServiceInterface, () => new WishListService(sl.get(WishListRepositoryInterface)));
+  sl.registerFactory(WishListController, () => new WishListController(sl.get(WishlistServiceInterface)));
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
   sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));
@@ -634,7 +646,7 @@ function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => vo
 
 /**
  * The user-bound holders that sign-in and sign-out reach. Each seam is filled when its feature
- * lands: carts, addresses, orders, wishlist, the two assistants, wholesale home, the home page.
+ * lands: carts, addresses, the two assistants, wholesale home.
  */
 const userStateHooks: UserStateHooks = {
   resetCartList: () => {}, // Seam: CartController.resetCartList
@@ -642,7 +654,7 @@ const userStateHooks: UserStateHooks = {
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
   resetOrderList: () => ifMade(OrderController, (order) => order.resetOrderList()),
-  emptyWishList: () => {}, // Seam: WishListController.emptyWishList
+  emptyWishList: () => ifMade(WishListController, (wishlist) => wishlist.emptyWishList()),
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
   reloadHomeData: () => void reloadHomeForActiveTheme(),
@@ -706,6 +718,11 @@ function appSeams(): Partial<AppSeams> {
     // The shared components navigate through the route builders; the sign-in sheet shows the
     // sign-in screen's form and phone fields the dial-code picker.
     widgetNavigation: shellWidgetNavigation,
-    widgetSlots: { codePicker: codePickerSlot, loginForm: loginFormSlot, useCartCount },
+    widgetSlots: {
+      codePicker: codePickerSlot,
+      loginForm: loginFormSlot,
+      useCartCount,
+      favouriteButton: favouriteButtonSlot,
+    },
   };
 }

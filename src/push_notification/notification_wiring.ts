@@ -64,4 +64,8 @@ export class AppPushMessaging implements PushMessagingInterface {
   subscribeToTopic(topic: string): Promise<void> {
     return this.push.subscribeToTopic(topic);
   }
+
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.push.unsubscribeFromTopic(topic);
+  }
 }

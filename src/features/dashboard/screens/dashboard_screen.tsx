@@ -17,6 +17,7 @@ import { ProductController } from '../../product/controllers/product_controller'
 import { catalogueStartGate } from '../../product/widgets/catalogue_start_loads';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ShopController } from '../../shop/controllers/shop_controller';
+import { WishListController } from '../../wishlist/controllers/wishlist_controller';
 import {
   backStep,
   DASHBOARD_TAB_COUNT,
@@ -60,7 +61,7 @@ function dashboardLoads(splash: SplashController, catalogue: boolean): Dashboard
     flashDeals: skipped(() => rootScope.read(FlashDealController).getFlashDealList(true)),
     businessPages: () => splash.getBusinessPagesList('default'),
     mergeGuestCart: () => rootScope.read(CartController).mergeGuestCart(),
-    wishList: notYet, // WishListController.getWishList('', 1)
+    wishList: () => rootScope.read(WishListController).getWishList(''),
     deliveryManChats: notYet, // ChatController.getChatList(1, type 0)
     sellerChats: notYet, // ChatController.getChatList(1, type 1)
     restockList: notYet, // RestockController.getRestockProductList(1, getAll)
