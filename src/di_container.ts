@@ -54,6 +54,12 @@ import {
   CheckoutRepositoryInterface,
 } from './features/checkout/domain/repositories/checkout_repository';
 import { CheckoutService, CheckoutServiceInterface } from './features/checkout/domain/services/checkout_service';
+import { CompareController } from './features/compare/controllers/compare_controller';
+import {
+  CompareRepository,
+  CompareRepositoryInterface,
+} from './features/compare/domain/repositories/compare_repository';
+import { CompareService, CompareServiceInterface } from './features/compare/domain/services/compare_service';
 import { CouponController } from './features/coupon/controllers/coupon_controller';
 import { CouponRepository, CouponRepositoryInterface } from './features/coupon/domain/repositories/coupon_repository';
 import { CouponService, CouponServiceInterface } from './features/coupon/domain/services/coupon_service';
@@ -292,6 +298,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   OrderController,
   OrderDetailsController,
   WishListController,
+  CompareController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -528,10 +535,21 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         dropOrderReview: () => rootScope.read(ReviewController).removeData(),
       }),
   );
-  // The customer's lists: wishlist.
+  // The customer's lists: wishlist, comparison.
   sl.registerLazySingleton(WishListRepositoryInterface, () => new WishListRepository(sl.get(DioClient)));
   sl.registerLazySingleton(WishlistServiceInterface, () => new WishListService(sl.get(WishListRepositoryInterface)));
   sl.registerFactory(WishListController, () => new WishListController(sl.get(WishlistServiceInterface)));
+  sl.registerLazySingleton(CompareRepositoryInterface, () => new CompareRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(CompareServiceInterface, () => new CompareService(sl.get(CompareRepositoryInterface)));
+  // A column's picker finds products through the catalogue's product search.
+  sl.registerFactory(
+    CompareController,
+    () =>
+      new CompareController(sl.get(CompareServiceInterface), {
+        searchProducts: (text) =>
+          sl.get(ProductServiceInterface).getClearanceSearchProducts({ query: text, offset: 1, offerType: '' }),
+      }),
+  );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
   sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));

@@ -178,7 +178,13 @@ export const clearanceSaleShopProduct = route(
 );
 
 export const compareProduct = route(
-  { path: '/compare-product', query: [], screen: 'CompareProductScreen', read: none },
+  {
+    path: '/compare-product',
+    query: [],
+    screen: 'CompareProductScreen',
+    read: none,
+    load: () => import('../features/compare/screens/compare_product_screen'),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

@@ -30,7 +30,14 @@ beforeEach(() => snackBarQueue.clear());
 describe('the compare list', () => {
   it('reads its entries; one without a product id is shown but not counted', async () => {
     const { holder } = setup(() => ({
-      data: { content: { data: [{ id: 1, product_id: 3, product: { id: 3 } }, { id: 2, product: null }] } },
+      data: {
+        content: {
+          data: [
+            { id: 1, product_id: 3, product: { id: 3 } },
+            { id: 2, product: null },
+          ],
+        },
+      },
     }));
     await holder.getCompareList();
     expect([holder.compareModel?.data.map((e) => e.id), holder.compareIds]).toEqual([[1, 2], [3]]);
@@ -47,7 +54,11 @@ describe('the compare list', () => {
 
   it.each([
     ['adding', (h: CompareController) => h.addCompareList(8), ['POST', '/api/v6/customer/compare', { product_id: 8 }]],
-    ['replacing', (h: CompareController) => h.replaceCompareList(5, 8), ['PUT', '/api/v6/customer/compare/5', { product_id: 8 }]],
+    [
+      'replacing',
+      (h: CompareController) => h.replaceCompareList(5, 8),
+      ['PUT', '/api/v6/customer/compare/5', { product_id: 8 }],
+    ],
     ['clearing', (h: CompareController) => h.removeAllCompareList(), ['DELETE', '/api/v6/customer/compare', undefined]],
   ] as const)('%s sends its request, shows the server message and reloads', async (_why, act, [method, url, body]) => {
     const { holder, sent } = setup((r) =>
@@ -71,7 +82,12 @@ describe('the compare list', () => {
 
 describe('the attribute rows', () => {
   it.each([
-    ['60 attributes with a total of 60 take three pages', [attributes(1, 25, 60), attributes(26, 25, 60), attributes(51, 10, 60)], [1, 2, 3], 60],
+    [
+      '60 attributes with a total of 60 take three pages',
+      [attributes(1, 25, 60), attributes(26, 25, 60), attributes(51, 10, 60)],
+      [1, 2, 3],
+      60,
+    ],
     ['a page without a total is the only one', [attributes(1, 25)], [1], 25],
     ['an empty page ends the load', [attributes(1, 25, 60), attributes(26, 0, 60)], [1, 2], 25],
   ])('%s', async (_why, pages, offsets, rows) => {

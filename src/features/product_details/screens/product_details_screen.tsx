@@ -28,6 +28,7 @@ import { ProductCarouselImageViewerWidget } from '../widgets/product_carousel_im
 import { ProductDetailsProductListWidget } from '../widgets/product_details_product_list_widget';
 import { ProductDetailsShimmer } from '../widgets/product_details_shimmer';
 import { ProductImageViewer } from '../widgets/product_image_viewer';
+import { ProductListButtonsWidget } from '../widgets/product_list_buttons_widget';
 import { mediaPaths, pageState } from '../widgets/product_page_rules';
 import {
   ProductSpecificationWidget,
@@ -123,6 +124,7 @@ export default function ProductDetails({ slug }: { slug?: string; fromFlashDeals
         )}
         {state === 'product' && product && (
           <div className="pdp-body" data-testid="product-body">
+            <ProductListButtonsWidget productId={product.id} />
             <ProductCarouselImageViewerWidget product={product} onOpenViewer={setViewerIndex} />
             <ProductTitleWidget product={product} />
             <ReviewAndSpecificationSectionWidget />

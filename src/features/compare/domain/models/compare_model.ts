@@ -17,7 +17,11 @@ export class CompareLists {
     strictText(json, 'created_at');
     strictText(json, 'updated_at');
     const product = strictMap(json, 'product');
-    return new CompareLists(strictInt(json, 'id'), strictInt(json, 'product_id'), product ? Product.fromJson(product) : undefined);
+    return new CompareLists(
+      strictInt(json, 'id'),
+      strictInt(json, 'product_id'),
+      product ? Product.fromJson(product) : undefined,
+    );
   }
 }
 
