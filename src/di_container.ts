@@ -156,6 +156,12 @@ import {
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
+import { RestockController } from './features/restock/controllers/restock_controller';
+import {
+  RestockRepository,
+  RestockRepositoryInterface,
+} from './features/restock/domain/repositories/restock_repository';
+import { RestockService, RestockServiceInterface } from './features/restock/domain/services/restock_service';
 import { ReviewController } from './features/review/controllers/review_controller';
 import { ReviewRepository, ReviewRepositoryInterface } from './features/review/domain/repositories/review_repository';
 import { ReviewService, ReviewServiceInterface } from './features/review/domain/services/review_service';
@@ -299,6 +305,7 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   OrderDetailsController,
   WishListController,
   CompareController,
+  RestockController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -443,7 +450,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
       new CartController(sl.get(CartServiceInterface), {
         closeTop: () => void navigatorKey.currentContext?.popOverlays(),
         updateProductRestock: (key) => rootScope.read(ProductDetailsController).updateProductRestock(key),
-        subscribeToTopic: (topic) => sl.get(PushMessagingInterface).subscribeToTopic(topic),
+        // The restock holder keeps the topic, so withdrawing the request or signing out leaves it.
+        subscribeToTopic: (topic) => rootScope.read(RestockController).subscribeRequestTopic(topic),
         isWholesaleEnabled: () => rootScope.read(SplashController).isWholesaleEnabled,
         reloadChosenShipping: () => rootScope.read(ShippingController).getChosenShippingMethod(),
       }),
@@ -535,7 +543,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         dropOrderReview: () => rootScope.read(ReviewController).removeData(),
       }),
   );
-  // The customer's lists: wishlist, comparison.
+  // The customer's lists: wishlist, comparison, restock requests.
   sl.registerLazySingleton(WishListRepositoryInterface, () => new WishListRepository(sl.get(DioClient)));
   sl.registerLazySingleton(WishlistServiceInterface, () => new WishListService(sl.get(WishListRepositoryInterface)));
   sl.registerFactory(WishListController, () => new WishListController(sl.get(WishlistServiceInterface)));
@@ -549,6 +557,12 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         searchProducts: (text) =>
           sl.get(ProductServiceInterface).getClearanceSearchProducts({ query: text, offset: 1, offerType: '' }),
       }),
+  );
+  sl.registerLazySingleton(RestockRepositoryInterface, () => new RestockRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(RestockServiceInterface, () => new RestockService(sl.get(RestockRepositoryInterface)));
+  sl.registerFactory(
+    RestockController,
+    () => new RestockController(sl.get(RestockServiceInterface), sl.get(PushMessagingInterface)),
   );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
@@ -673,6 +687,7 @@ const userStateHooks: UserStateHooks = {
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
   resetOrderList: () => ifMade(OrderController, (order) => order.resetOrderList()),
   emptyWishList: () => ifMade(WishListController, (wishlist) => wishlist.emptyWishList()),
+  resetRestockList: () => ifMade(RestockController, (restock) => void restock.resetForSignOut()),
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
   reloadHomeData: () => void reloadHomeForActiveTheme(),

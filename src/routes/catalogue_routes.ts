@@ -232,7 +232,13 @@ export const review = route({
 });
 
 export const restockList = route(
-  { path: '/restock-list', query: [], screen: 'RestockListScreen', read: none },
+  {
+    path: '/restock-list',
+    query: [],
+    screen: 'RestockListScreen',
+    read: none,
+    load: () => import('../features/restock/screens/restock_list_screen'),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

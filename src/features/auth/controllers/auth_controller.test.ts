@@ -314,6 +314,7 @@ describe('sign-out', () => {
       'clearProfileData',
       'resetOrderList',
       'emptyWishList',
+      'resetRestockList',
       'clearAssistantSessions',
       'resetWholesaleUserData',
       'reloadHomeData',

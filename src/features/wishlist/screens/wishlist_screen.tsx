@@ -9,6 +9,7 @@ import {
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { ListRowShimmer } from '../../../common/basewidget/list_row_shimmer_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
@@ -20,7 +21,7 @@ import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { WishListController } from '../controllers/wishlist_controller';
-import { WishListShimmer, WishListWidget } from '../widgets/wishlist_widget';
+import { WishListWidget } from '../widgets/wishlist_widget';
 import '../widgets/wishlist.css';
 
 const SEARCH_DEBOUNCE_MS = 500;
@@ -37,7 +38,7 @@ function WishListArea({ search }: { search: string }) {
     (w) => ({ rows: w.wishList, totalSize: w.totalSize, offset: w.offset }),
     shallowEqual,
   );
-  if (rows === undefined) return <WishListShimmer />;
+  if (rows === undefined) return <ListRowShimmer rows={15} />;
   if (rows.length === 0) {
     return (
       <NoInternetOrDataScreenWidget

@@ -83,23 +83,3 @@ export function WishListWidget({ wishlist }: { wishlist: WishlistModel }) {
     </li>
   );
 }
-
-/** The placeholder rows while the first page loads. */
-export function WishListShimmer() {
-  return (
-    <ul className="wishlist-list" aria-busy="true" aria-label={getTranslated('loading')} data-testid="wishlist-shimmer">
-      {Array.from({ length: 15 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
-        <li key={i} className="wishlist-row wishlist-shimmer-row">
-          <span className="wishlist-picture shimmer-block" />
-          <span className="wishlist-body">
-            <span className="shimmer-bar shimmer-wide" />
-            <span className="shimmer-bar" />
-            <span className="shimmer-bar" />
-            <span className="shimmer-bar" />
-          </span>
-        </li>
-      ))}
-    </ul>
-  );
-}
