@@ -83,6 +83,17 @@ test('hearts on cards, the product page and the wishlist screen agree', async ({
   expect(searches).toEqual(['Keyb']);
 });
 
+test('a wishlist that fails to load offers a retry', async ({ page, request }) => {
+  await signIn(page, request);
+  await request.post('/__test__/fault', { data: { path: '/api/v6/customer/wishlist', status: 500, times: 4 } });
+  await openInApp(page, '/wish-list');
+  const retry = screen(page).getByRole('button', { name: t('RETRY') });
+  await expect(retry).toBeVisible();
+  await request.post('/__test__/faults/clear');
+  await retry.click();
+  await expect(screen(page).getByTestId('wishlist-row')).toHaveCount(WISHED.length);
+});
+
 test('a guest who taps a heart is asked to sign in and nothing is sent', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (r) => {

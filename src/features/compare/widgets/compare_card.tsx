@@ -94,7 +94,7 @@ export function CompareCard({ product, compareId, column }: { product?: Product;
       </div>
       <div className={`compare-cell ${shade(false)}`}>
         {product && (
-          <span className="compare-rating">
+          <span className="compare-rating" dir="ltr">
             <IonIcon icon={star} aria-hidden="true" />
             {`${ratingText(product)} (${product.reviewsCount ?? 0})`}
           </span>

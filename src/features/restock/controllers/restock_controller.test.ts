@@ -50,6 +50,16 @@ describe('loading restock requests', () => {
     expect(ids(holder)).toEqual([1, 2]);
   });
 
+  it('a failed first load offers a retry; a failed reload keeps the list', async () => {
+    let fail = true;
+    const { holder } = setup(() => (fail ? { fail: 'network' } : { data: page([request(1)], 1) }));
+    await holder.getRestockProductList(1);
+    expect([holder.restockProductModel, holder.loadFailed]).toEqual([undefined, true]);
+    fail = false;
+    await holder.getRestockProductList(1);
+    expect([ids(holder), holder.loadFailed]).toEqual([[1], false]);
+  });
+
   it('a failed load keeps the list and says nothing', async () => {
     let fail = false;
     const { holder } = setup(() => (fail ? { status: 500, data: {} } : { data: page([request(1)], 1) }));

@@ -23,6 +23,8 @@ export class RestockController extends ChangeNotifier {
   isBottomSheetOpen = false;
   /** Absent until a page has loaded (the screen shows its placeholder). */
   restockProductModel: RestockProductModel | undefined;
+  /** Page 1 could not be loaded while nothing was shown: the screen offers a retry. */
+  loadFailed = false;
 
   /** Topics this device subscribed to for restock requests, so they can all be left again. */
   private subscribed: ReadonlySet<string> = new Set();
@@ -40,9 +42,16 @@ export class RestockController extends ChangeNotifier {
     const tag = offset <= 1 ? this.sequence.begin('list') : this.sequence.current('list');
     const result = await this.service.getRestockProductList(String(offset), getAll);
     if (!this.sequence.isCurrent('list', tag)) return;
-    // A failed load is silent: the list stays as it was.
+    // A failed load says nothing and keeps the list; with nothing shown, the screen offers a retry.
     const outcome = readReply(result, RestockProductModel.fromJson);
-    if (outcome.failure) return;
+    if (outcome.failure) {
+      if (offset <= 1 && this.restockProductModel === undefined && !this.loadFailed) {
+        this.loadFailed = true;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.loadFailed = false;
     const page = outcome.value;
     if (offset <= 1) {
       this.restockProductModel = page;

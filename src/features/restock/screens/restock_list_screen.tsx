@@ -45,6 +45,7 @@ function confirmWithdrawAll() {
 /** The customer's back-in-stock requests, ten a page: open a product, withdraw one or all. */
 export default function RestockListScreen() {
   const model = useProvider(RestockController, (r) => r.restockProductModel);
+  const failed = useProvider(RestockController, (r) => r.loadFailed);
   const scroller = useRef<HTMLIonContentElement>(null);
   const scrollElement = useRef<HTMLElement | null>(null);
   const top = useIsTopPage();
@@ -67,7 +68,12 @@ export default function RestockListScreen() {
     <IonPage data-testid="restock-screen">
       <CustomAppBar title={getTranslated('restock_request')} onBackPressed={leave} />
       <IonContent ref={scroller}>
-        {model === undefined ? (
+        {model === undefined && failed ? (
+          <NoInternetOrDataScreenWidget
+            message="something_went_wrong"
+            onRetry={() => void rootScope.read(RestockController).getRestockProductList(1)}
+          />
+        ) : model === undefined ? (
           <ListRowShimmer rows={8} />
         ) : rows.length === 0 ? (
           <NoInternetOrDataScreenWidget emptyIcon="assets/svg/no_product.svg" message="product_not_found" />

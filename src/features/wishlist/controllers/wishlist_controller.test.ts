@@ -177,3 +177,22 @@ describe('replies that arrive late', () => {
     ]);
   });
 });
+
+describe('a first page that fails', () => {
+  it('offers a retry instead of a placeholder for good, and a retry that answers shows the list', async () => {
+    let fail = true;
+    const { holder } = setup(() => (fail ? { fail: 'network' } : { data: page([1], 1) }));
+    await holder.getWishList('');
+    expect([holder.wishList, holder.loadFailed]).toEqual([undefined, true]);
+    fail = false;
+    await holder.getWishList('');
+    expect([holder.wishList?.map((w) => w.productId), holder.loadFailed]).toEqual([[1], false]);
+  });
+
+  it('a failed later page keeps the rows and is no first-page failure', async () => {
+    const { holder } = setup((r) => (r.params?.offset === 1 ? { data: page([1], 12) } : { status: 500, data: {} }));
+    await holder.getWishList('');
+    await holder.getWishList('', { offset: 2 });
+    expect([holder.wishList?.map((w) => w.productId), holder.loadFailed]).toEqual([[1], false]);
+  });
+});

@@ -25,6 +25,8 @@ export class WishListController extends ChangeNotifier {
   wishList: WishlistModel[] | undefined;
   totalSize: number | undefined;
   offset: number | undefined;
+  /** The first page could not be loaded while nothing was shown: the screen offers a retry. */
+  loadFailed = false;
   /** Each wished product once. */
   wishedProductIds: readonly number[] = [];
 
@@ -48,7 +50,8 @@ export class WishListController extends ChangeNotifier {
 
   async getWishList(search: string, options: { offset?: number; clearSearch?: boolean } = {}): Promise<void> {
     const offset = options.offset ?? 1;
-    if (options.clearSearch) {
+    if (options.clearSearch || this.loadFailed) {
+      this.loadFailed = false;
       this.wishList = undefined;
       this.notifyListeners();
     }
@@ -58,7 +61,9 @@ export class WishListController extends ChangeNotifier {
     const outcome = readReply(result, WishlistPageModel.fromJson);
     if (outcome.failure) {
       ApiChecker.checkApi(outcome.failure);
+      if (this.wishList === undefined) this.loadFailed = true;
     } else {
+      this.loadFailed = false;
       const page = outcome.value;
       const ids = page.rows.map((row) => row.productId).filter((id): id is number => id !== undefined);
       this.wishList = offset <= 1 ? page.rows : [...(this.wishList ?? []), ...page.rows];

@@ -33,11 +33,19 @@ function leave() {
 }
 
 function WishListArea({ search }: { search: string }) {
-  const { rows, totalSize, offset } = useProvider(
+  const { rows, totalSize, offset, failed } = useProvider(
     WishListController,
-    (w) => ({ rows: w.wishList, totalSize: w.totalSize, offset: w.offset }),
+    (w) => ({ rows: w.wishList, totalSize: w.totalSize, offset: w.offset, failed: w.loadFailed }),
     shallowEqual,
   );
+  if (rows === undefined && failed) {
+    return (
+      <NoInternetOrDataScreenWidget
+        message="something_went_wrong"
+        onRetry={() => void rootScope.read(WishListController).getWishList(search)}
+      />
+    );
+  }
   if (rows === undefined) return <ListRowShimmer rows={15} />;
   if (rows.length === 0) {
     return (
