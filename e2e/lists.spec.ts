@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible, openInApp, settle, shown, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { signIn } from './push_feed';
+import { signIn, startApp } from './push_feed';
 
 type CatalogueProduct = { id: number; name: string; slug: string };
 const catalogue: { products: CatalogueProduct[] } = JSON.parse(readFileSync('demo-server/data/catalogue.json', 'utf8'));
@@ -211,6 +211,32 @@ test('a restock asked from the sheet is listed; withdrawing one and then all lea
     .click();
   await expect(screen(page).getByText(t('product_not_found'))).toBeVisible();
   await expect.poll(async () => (await topics(page)).filter((topic) => topic.startsWith('restock_'))).toEqual([]);
+});
+
+test('a restock push opens one sheet at a time, which leads to the product', async ({ page, request }) => {
+  await signIn(page, request);
+  await startApp(page);
+  const message = {
+    data: {
+      type: 'product_restock_update',
+      title: product(23).name,
+      product_id: '23',
+      slug: product(23).slug,
+      status: 'product_restocked',
+      image: '',
+    },
+  };
+  // The feed waits for the sheet to close, so it is not awaited here.
+  const feed = () => page.evaluate((m) => void window.__lumaroPush?.feed(m), message);
+  await feed();
+  const sheet = page.getByTestId('restock-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText(t('this_product_has_been_restock'));
+  await feed();
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByRole('button', { name: t('view_product') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('product-body')).toContainText(product(23).name);
 });
 
 const LOOKS = [
