@@ -55,6 +55,12 @@ import {
   CheckoutRepositoryInterface,
 } from './features/checkout/domain/repositories/checkout_repository';
 import { CheckoutService, CheckoutServiceInterface } from './features/checkout/domain/services/checkout_service';
+import { CompareController } from './features/compare/controllers/compare_controller';
+import {
+  CompareRepository,
+  CompareRepositoryInterface,
+} from './features/compare/domain/repositories/compare_repository';
+import { CompareService, CompareServiceInterface } from './features/compare/domain/services/compare_service';
 import { CouponController } from './features/coupon/controllers/coupon_controller';
 import { CouponRepository, CouponRepositoryInterface } from './features/coupon/domain/repositories/coupon_repository';
 import { CouponService, CouponServiceInterface } from './features/coupon/domain/services/coupon_service';
@@ -169,6 +175,12 @@ import {
   ReOrderRepositoryInterface,
 } from './features/reorder/domain/repositories/re_order_repository';
 import { ReOrderService, ReOrderServiceInterface } from './features/reorder/domain/services/re_order_service';
+import { RestockController } from './features/restock/controllers/restock_controller';
+import {
+  RestockRepository,
+  RestockRepositoryInterface,
+} from './features/restock/domain/repositories/restock_repository';
+import { RestockService, RestockServiceInterface } from './features/restock/domain/services/restock_service';
 import { ReviewController } from './features/review/controllers/review_controller';
 import { ReviewRepository, ReviewRepositoryInterface } from './features/review/domain/repositories/review_repository';
 import { ReviewService, ReviewServiceInterface } from './features/review/domain/services/review_service';
@@ -204,6 +216,13 @@ import {
   TrustBadgeServiceInterface,
 } from './features/trust_badge/domain/services/trust_badge_service';
 import { WholesaleCheckoutController } from './features/wholesale_checkout/controllers/wholesale_checkout_controller';
+import { WishListController } from './features/wishlist/controllers/wishlist_controller';
+import {
+  WishListRepository,
+  WishListRepositoryInterface,
+} from './features/wishlist/domain/repositories/wishlist_repository';
+import { WishListService, WishlistServiceInterface } from './features/wishlist/domain/services/wishlist_service';
+import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_widget';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { navigatorKey } from './helper/navigator';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
@@ -317,6 +336,9 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   OrderDetailsController,
   RefundController,
   ReOrderController,
+  WishListController,
+  CompareController,
+  RestockController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
@@ -486,7 +508,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
       new CartController(sl.get(CartServiceInterface), {
         closeTop: () => void navigatorKey.currentContext?.popOverlays(),
         updateProductRestock: (key) => rootScope.read(ProductDetailsController).updateProductRestock(key),
-        subscribeToTopic: (topic) => sl.get(PushMessagingInterface).subscribeToTopic(topic),
+        // The restock holder keeps the topic, so withdrawing the request or signing out leaves it.
+        subscribeToTopic: (topic) => rootScope.read(RestockController).subscribeRequestTopic(topic),
         isWholesaleEnabled: () => rootScope.read(SplashController).isWholesaleEnabled,
         reloadChosenShipping: () => rootScope.read(ShippingController).getChosenShippingMethod(),
       }),
@@ -605,6 +628,27 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         openCart: () => void RouterHelper.getCartScreenRoute(),
       }),
   );
+  // The customer's lists: wishlist, comparison, restock requests.
+  sl.registerLazySingleton(WishListRepositoryInterface, () => new WishListRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(WishlistServiceInterface, () => new WishListService(sl.get(WishListRepositoryInterface)));
+  sl.registerFactory(WishListController, () => new WishListController(sl.get(WishlistServiceInterface)));
+  sl.registerLazySingleton(CompareRepositoryInterface, () => new CompareRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(CompareServiceInterface, () => new CompareService(sl.get(CompareRepositoryInterface)));
+  // A column's picker finds products through the catalogue's product search.
+  sl.registerFactory(
+    CompareController,
+    () =>
+      new CompareController(sl.get(CompareServiceInterface), {
+        searchProducts: (text) =>
+          sl.get(ProductServiceInterface).getClearanceSearchProducts({ query: text, offset: 1, offerType: '' }),
+      }),
+  );
+  sl.registerLazySingleton(RestockRepositoryInterface, () => new RestockRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(RestockServiceInterface, () => new RestockService(sl.get(RestockRepositoryInterface)));
+  sl.registerFactory(
+    RestockController,
+    () => new RestockController(sl.get(RestockServiceInterface), sl.get(PushMessagingInterface)),
+  );
   sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
   sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
   sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));
@@ -719,7 +763,7 @@ function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => vo
 
 /**
  * The user-bound holders that sign-in and sign-out reach. Each seam is filled when its feature
- * lands: carts, addresses, orders, wishlist, the two assistants, wholesale home, the home page.
+ * lands: carts, addresses, the two assistants, wholesale home.
  */
 const userStateHooks: UserStateHooks = {
   resetCartList: () => ifMade(CartController, (cart) => cart.resetCartList()),
@@ -732,7 +776,8 @@ const userStateHooks: UserStateHooks = {
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
   resetOrderList: () => ifMade(OrderController, (order) => order.resetOrderList()),
-  emptyWishList: () => {}, // Seam: WishListController.emptyWishList
+  emptyWishList: () => ifMade(WishListController, (wishlist) => wishlist.emptyWishList()),
+  resetRestockList: () => ifMade(RestockController, (restock) => void restock.resetForSignOut()),
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
   reloadHomeData: () => void reloadHomeForActiveTheme(),
@@ -796,7 +841,12 @@ function appSeams(): Partial<AppSeams> {
     // The shared components navigate through the route builders; the sign-in sheet shows the
     // sign-in screen's form and phone fields the dial-code picker.
     widgetNavigation: shellWidgetNavigation,
-    widgetSlots: { codePicker: codePickerSlot, loginForm: loginFormSlot, useCartCount },
+    widgetSlots: {
+      codePicker: codePickerSlot,
+      loginForm: loginFormSlot,
+      useCartCount,
+      favouriteButton: favouriteButtonSlot,
+    },
     // The verification screen checks and resends a bought file's code through the order page's holder.
     digitalProductOtp: {
       verify: async (lineId, code) =>

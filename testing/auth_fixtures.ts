@@ -79,6 +79,7 @@ export function recordingHooks(): UserStateHooks & { calls: string[] } {
     reloadProfile: hook('reloadProfile'),
     resetOrderList: hook('resetOrderList'),
     emptyWishList: hook('emptyWishList'),
+    resetRestockList: hook('resetRestockList'),
     clearAssistantSessions: hook('clearAssistantSessions'),
     resetWholesaleUserData: hook('resetWholesaleUserData'),
     reloadHomeData: hook('reloadHomeData'),

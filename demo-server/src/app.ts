@@ -18,6 +18,7 @@ import { configRoutes } from './routes/config';
 import { couponRoutes } from './routes/coupons';
 import { duePaymentRoutes } from './routes/due_payments';
 import { festivalThemeRoutes } from './routes/festival_theme';
+import { listRoutes } from './routes/lists';
 import { mapRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
 import { orderFileRoutes } from './routes/order_files';
@@ -82,6 +83,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   productDetailsRoutes(app, current);
   productExtrasRoutes(app, current);
   cartRoutes(app, current);
+  listRoutes(app, current);
   couponRoutes(app, current);
   addressRoutes(app, current);
   mapRoutes(app);

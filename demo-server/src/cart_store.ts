@@ -165,10 +165,25 @@ export function lineOut(line: StoredLine, groupTotal: number): Json | undefined 
   };
 }
 
+/** One back-in-stock request: a product, or one variant of it, someone wants to hear about. */
+export interface StoredRestock {
+  id: number;
+  productId: number;
+  /** The variation type ("Navy-M"); empty for a product without variants. */
+  variant: string;
+  createdAt: string;
+}
+
+/** The push topic on which the server announces a product's restock (shared by its variants). */
+export function restockTopic(productId: number): string {
+  return `restock_product_${productId}`;
+}
+
 /** The carts of customers ("c:<id>") and guests ("g:<id>"), and who asked for which restock. */
 export class CartStore {
   private readonly carts = new Map<string, StoredLine[]>();
-  private readonly restocks = new Map<string, Set<string>>();
+  private readonly restocks = new Map<string, StoredRestock[]>();
+  private nextRestockId = 1;
   /** The method chosen per cart group, per owner. */
   private readonly chosen = new Map<string, Map<string, number>>();
   private nextId = 1;
@@ -232,16 +247,43 @@ export class CartStore {
   }
 
   /** False when this owner already asked for this variant. */
-  addRestock(owner: string, key: string): boolean {
-    const set = this.restocks.get(owner) ?? new Set<string>();
-    this.restocks.set(owner, set);
-    if (set.has(key)) return false;
-    set.add(key);
+  addRestock(owner: string, productId: number, variant: string, createdAt = new Date().toISOString()): boolean {
+    const list = this.restocks.get(owner) ?? [];
+    if (list.some((r) => r.productId === productId && r.variant === variant)) return false;
+    this.restocks.set(owner, [{ id: this.nextRestockId++, productId, variant, createdAt }, ...list]);
     return true;
   }
 
   restockKeys(owner: string, productId: number): string[] {
-    const prefix = `${productId}:`;
-    return [...(this.restocks.get(owner) ?? [])].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+    return this.restockList(owner)
+      .filter((r) => r.productId === productId)
+      .map((r) => r.variant);
+  }
+
+  /** The owner's requests, newest first. */
+  restockList(owner: string): StoredRestock[] {
+    return this.restocks.get(owner) ?? [];
+  }
+
+  /** How many owners asked for this product (any variant). */
+  restockCustomers(productId: number): number {
+    let count = 0;
+    for (const list of this.restocks.values()) if (list.some((r) => r.productId === productId)) count += 1;
+    return count;
+  }
+
+  /** False when the owner has no request of that id. */
+  removeRestock(owner: string, id: number): boolean {
+    const list = this.restockList(owner);
+    if (!list.some((r) => r.id === id)) return false;
+    this.restocks.set(
+      owner,
+      list.filter((r) => r.id !== id),
+    );
+    return true;
+  }
+
+  removeAllRestocks(owner: string): void {
+    this.restocks.set(owner, []);
   }
 }

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { AuthStore } from './auth_store';
 import { CartStore } from './cart_store';
 import { deepMerge, loadFixture } from './fixtures';
+import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './lists_store';
 import { NotificationStore } from './routes/notifications';
 import type { StoredOrder } from './routes/orders';
 import { ProductExtrasStore } from './routes/product_extras';
@@ -17,6 +18,8 @@ export class DemoState {
   readonly auth = new AuthStore();
   /** Customers' and guests' carts and restock requests. */
   readonly carts = new CartStore();
+  /** Customers' wishlists and compare lists. */
+  readonly lists = new ListsStore();
   /** Address books by owner ("c:<customer id>" or "g:<guest id>"). */
   readonly addresses = new Map<string, Json[]>();
   /** Questions asked and bulk offers sent from product pages. */
@@ -33,6 +36,12 @@ export class DemoState {
   readonly downloadCodes = new Map<string, { code: string; expires: number; tries: number }>();
   private lastOrderId = 100_000;
   private nextGuestId = 1000 + randomInt(1000);
+
+  constructor() {
+    for (const { productId, variant } of SEED_RESTOCKS) {
+      this.carts.addRestock(`c:${DEMO_CUSTOMER_ID}`, productId, variant, '2026-12-01T10:00:00.000000Z');
+    }
+  }
 
   /** The configuration document of the current variant. */
   config(): Json {

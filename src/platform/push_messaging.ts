@@ -19,6 +19,7 @@ export interface PushMessaging {
   /** The device's push token; none where the platform has no push service. */
   getToken(): Promise<string | undefined>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   /** The message whose notification the user tapped to start the app, if any. */
   getInitialMessage(): Promise<PushMessage | undefined>;
   /** Messages that arrive while the app is in the foreground. Returns the remover. */
@@ -85,6 +86,9 @@ export class CapacitorPushMessaging implements PushMessaging {
   async subscribeToTopic(topic: string): Promise<void> {
     await this.plugin.subscribeToTopic({ topic });
   }
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await this.plugin.unsubscribeFromTopic({ topic });
+  }
   getInitialMessage(): Promise<PushMessage | undefined> {
     return this.launch;
   }
@@ -108,6 +112,7 @@ export class CapacitorPushMessaging implements PushMessaging {
  * so in normal use nothing is ever fed and the token is none.
  */
 export class FeedPushMessaging implements PushMessaging {
+  /** The topics the device is subscribed to now (a subscription is a set: twice is once). */
   readonly topics: string[] = [];
   readonly foreground = new Set<PushListener>();
   readonly opened = new Set<PushListener>();
@@ -130,7 +135,12 @@ export class FeedPushMessaging implements PushMessaging {
   }
   async subscribeToTopic(topic: string): Promise<void> {
     if (this.failTopics) throw this.failTopics;
-    this.topics.push(topic);
+    if (!this.topics.includes(topic)) this.topics.push(topic);
+  }
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    if (this.failTopics) throw this.failTopics;
+    const at = this.topics.indexOf(topic);
+    if (at >= 0) this.topics.splice(at, 1);
   }
   async getInitialMessage(): Promise<PushMessage | undefined> {
     return this.initialMessage;

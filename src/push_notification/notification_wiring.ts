@@ -1,4 +1,6 @@
 import { ProfileController } from '../features/profile/controllers/profile_controller';
+import { RestockController } from '../features/restock/controllers/restock_controller';
+import { showRestockSheet } from '../features/restock/widgets/restock_sheet_widget';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { rootScope } from '../helper/root_scope';
 import type { PushMessaging } from '../platform/push_messaging';
@@ -8,7 +10,7 @@ import type { LaunchMessage, PushMessagingInterface } from './push_messaging';
 
 /**
  * The features that push handling refreshes, as far as they exist in this build. Hooks of
- * features still to come (wallet, auction screens, restock sheet, demo-reset dialog,
+ * features still to come (wallet, auction screens, demo-reset dialog,
  * negotiations) keep their do-nothing defaults until those features fill them in here.
  */
 export function notificationHooks(): Partial<NotificationHooks> {
@@ -26,6 +28,9 @@ export function notificationHooks(): Partial<NotificationHooks> {
         : undefined;
     },
     isMaintenanceModeScreen: () => rootScope.read(SplashController).isMaintenanceModeScreen,
+    isRestockSheetOpen: () => rootScope.read(RestockController).isBottomSheetOpen,
+    setRestockSheetOpen: (open) => rootScope.read(RestockController).setBottomSheetOpen(open),
+    openRestockSheet: showRestockSheet,
   };
 }
 
@@ -63,5 +68,9 @@ export class AppPushMessaging implements PushMessagingInterface {
 
   subscribeToTopic(topic: string): Promise<void> {
     return this.push.subscribeToTopic(topic);
+  }
+
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.push.unsubscribeFromTopic(topic);
   }
 }

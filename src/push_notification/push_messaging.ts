@@ -21,6 +21,7 @@ export interface PushMessagingInterface {
   getLaunchMessage(): Promise<LaunchMessage | undefined>;
   getToken(): Promise<string | undefined>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
 }
 export const PushMessagingInterface = new Token<PushMessagingInterface>('PushMessagingInterface');
 
@@ -33,4 +34,5 @@ export class NoPushMessaging implements PushMessagingInterface {
     return undefined;
   }
   async subscribeToTopic(_topic: string): Promise<void> {}
+  async unsubscribeFromTopic(_topic: string): Promise<void> {}
 }

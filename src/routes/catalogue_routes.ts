@@ -178,7 +178,13 @@ export const clearanceSaleShopProduct = route(
 );
 
 export const compareProduct = route(
-  { path: '/compare-product', query: [], screen: 'CompareProductScreen', read: none },
+  {
+    path: '/compare-product',
+    query: [],
+    screen: 'CompareProductScreen',
+    read: none,
+    load: () => import('../features/compare/screens/compare_product_screen'),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
@@ -227,7 +233,13 @@ export const review = route({
 });
 
 export const restockList = route(
-  { path: '/restock-list', query: [], screen: 'RestockListScreen', read: none },
+  {
+    path: '/restock-list',
+    query: [],
+    screen: 'RestockListScreen',
+    read: none,
+    load: () => import('../features/restock/screens/restock_list_screen'),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

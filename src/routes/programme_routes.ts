@@ -41,7 +41,13 @@ export const referAndEarn = route(
 );
 
 export const wishList = route(
-  { path: '/wish-list', query: [], screen: 'WishListScreen', read: none },
+  {
+    path: '/wish-list',
+    query: [],
+    screen: 'WishListScreen',
+    read: none,
+    load: () => import('../features/wishlist/screens/wishlist_screen'),
+  },
   (path) => (action?: RouteAction) => nav(path, action),
 );
 

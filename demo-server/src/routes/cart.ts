@@ -4,6 +4,7 @@ import {
   minimumOrderAmountOf,
   priceAndStock,
   productOf,
+  restockTopic,
   SHIPPING_METHODS,
   type StoredLine,
   variantOf,
@@ -256,14 +257,14 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     if (priceAndStock(product, variant).stock > 0) {
       return refuse(reply, 422, 'This product is in stock', 'restock_in_stock_422');
     }
-    const fresh = carts().addRestock(owner, `${String(product.id)}:${variant}`);
+    const fresh = carts().addRestock(owner, Number(product.id), variant);
     if (!fresh) return reply.code(409).send({ message: 'You have already asked for this product', status: 0 });
     return reply
       .code(201)
       .type('application/json; charset=utf-8')
       .send({
         message: 'We will let you know when it is back',
-        content: { topic: `restock_product_${String(product.id)}` },
+        content: { topic: restockTopic(Number(product.id)) },
       });
   });
 }

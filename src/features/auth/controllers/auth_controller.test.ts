@@ -334,6 +334,7 @@ describe('sign-out', () => {
       'clearProfileData',
       'resetOrderList',
       'emptyWishList',
+      'resetRestockList',
       'clearAssistantSessions',
       'resetWholesaleUserData',
       'reloadHomeData',

@@ -16,7 +16,9 @@ import { FlashDealController } from '../../deal/controllers/flash_deal_controlle
 import { ProductController } from '../../product/controllers/product_controller';
 import { catalogueStartGate } from '../../product/widgets/catalogue_start_loads';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { RestockController } from '../../restock/controllers/restock_controller';
 import { ShopController } from '../../shop/controllers/shop_controller';
+import { WishListController } from '../../wishlist/controllers/wishlist_controller';
 import {
   backStep,
   DASHBOARD_TAB_COUNT,
@@ -60,10 +62,10 @@ function dashboardLoads(splash: SplashController, catalogue: boolean): Dashboard
     flashDeals: skipped(() => rootScope.read(FlashDealController).getFlashDealList(true)),
     businessPages: () => splash.getBusinessPagesList('default'),
     mergeGuestCart: () => rootScope.read(CartController).mergeGuestCart(),
-    wishList: notYet, // WishListController.getWishList('', 1)
+    wishList: () => rootScope.read(WishListController).getWishList(''),
     deliveryManChats: notYet, // ChatController.getChatList(1, type 0)
     sellerChats: notYet, // ChatController.getChatList(1, type 1)
-    restockList: notYet, // RestockController.getRestockProductList(1, getAll)
+    restockList: () => rootScope.read(RestockController).getRestockProductList(1, { getAll: true }),
     walletTransactions: () => holder(WalletStandIn).getTransactionList(1),
     authors: notYet, // SearchProductController.getAuthorList()
     publishingHouses: notYet, // SearchProductController.getPublishingHouseList()

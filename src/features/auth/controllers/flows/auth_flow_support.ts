@@ -26,6 +26,8 @@ export interface UserStateHooks {
   reloadProfile(): void;
   resetOrderList(): void;
   emptyWishList(): void;
+  /** Drops the restock requests and unsubscribes the device from their push topics. */
+  resetRestockList(): void;
   /** The retail assistant's session, then the wholesale one's. */
   clearAssistantSessions(): void;
   resetWholesaleUserData(): void;
@@ -40,6 +42,7 @@ export const noUserStateHooks: UserStateHooks = {
   reloadProfile: () => {},
   resetOrderList: () => {},
   emptyWishList: () => {},
+  resetRestockList: () => {},
   clearAssistantSessions: () => {},
   resetWholesaleUserData: () => {},
   reloadHomeData: () => {},

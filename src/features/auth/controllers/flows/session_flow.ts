@@ -59,6 +59,7 @@ export class SessionFlow {
     void host.getGuestIdUrl();
     userState.resetOrderList();
     userState.emptyWishList();
+    userState.resetRestockList();
     userState.clearAssistantSessions();
     userState.resetWholesaleUserData();
     userState.reloadHomeData();

@@ -1,0 +1,89 @@
+import { IonIcon } from '@ionic/react';
+import { heart, heartOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { navigatorKey } from '../../../helper/navigator';
+import { rootScope, useProvider } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { WishListController } from '../controllers/wishlist_controller';
+import './favourite_button.css';
+
+type ShopArgs = Parameters<typeof RouterHelper.getTopSellerRoute>[0];
+
+export interface FavouriteButtonWidgetProps {
+  productId: number | undefined;
+  /** The product page's large form; cards use the compact one. */
+  isProductPage?: boolean;
+  /** The shop a card belongs to: after a sign-in started here, that shop's page opens again. */
+  sellerModel?: unknown;
+}
+
+function currentPath(): string {
+  return navigatorKey.currentContext?.location?.() ?? (typeof window === 'undefined' ? '/' : window.location.pathname);
+}
+
+/**
+ * The wish-list heart of the product page and of every retail card. It shows what the wishlist
+ * holder holds, so every heart of one product agrees; a guest is asked to sign in instead.
+ */
+export function FavouriteButtonWidget({ productId, isProductPage = false, sellerModel }: FavouriteButtonWidgetProps) {
+  const wished = useProvider(WishListController, (w) => w.isWished(productId));
+  // Only a tap animates; a change made elsewhere (another heart, the wishlist screen) shows at once.
+  const [animation, setAnimation] = useState<'fill' | 'empty' | undefined>(undefined);
+
+  const onTap = () => {
+    if (productId === undefined) return;
+    if (!rootScope.read(AuthController).isLoggedIn()) {
+      // A search field with the focus would keep the keyboard over the prompt.
+      if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
+      const shop = sellerModel && typeof sellerModel === 'object' ? (sellerModel as ShopArgs) : undefined;
+      showNotLoggedInBottomSheet({
+        fromPage: currentPath(),
+        asSheet: true,
+        onLoginSuccess: shop
+          ? () => void RouterHelper.getTopSellerRoute({ ...shop, action: RouteAction.pushReplacement })
+          : undefined,
+      });
+      return;
+    }
+    const wishlist = rootScope.read(WishListController);
+    if (wished) {
+      setAnimation('empty');
+      void wishlist.removeWishList(productId);
+    } else {
+      setAnimation('fill');
+      void wishlist.addWishList(productId);
+    }
+  };
+
+  const showSolid = wished || animation === 'empty';
+  return (
+    <button
+      type="button"
+      className={`favourite-button${isProductPage ? ' favourite-button-page' : ''}`}
+      aria-pressed={wished}
+      aria-label={getTranslated('wishList')}
+      data-testid="favourite-button"
+      onClick={onTap}
+    >
+      <span className="favourite-circle">
+        <IonIcon icon={heartOutline} className="favourite-outline" aria-hidden="true" />
+        {showSolid && (
+          <IonIcon
+            icon={heart}
+            aria-hidden="true"
+            className={`favourite-solid${animation ? ` favourite-${animation}` : ''}`}
+            onAnimationEnd={() => setAnimation(undefined)}
+          />
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** The heart as the shared product tiles show it (their slot, filled at start-up). */
+export function favouriteButtonSlot(props: { productId: number | undefined; sellerModel?: unknown }) {
+  return <FavouriteButtonWidget productId={props.productId} sellerModel={props.sellerModel} />;
+}
