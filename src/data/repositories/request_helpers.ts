@@ -35,3 +35,10 @@ export function replyOf(result: ApiResponseModel<unknown>): HttpReply | undefine
   const response = result.response as HttpReply | undefined;
   return response && typeof response === 'object' && 'statusCode' in response ? response : undefined;
 }
+
+/** Standard Base64 (with padding) of the text's UTF-8 bytes, as search terms travel in JSON bodies. */
+export function base64Utf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
