@@ -19,6 +19,7 @@ import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { productDetailsRoutes } from './routes/product_details';
 import { profileRoutes } from './routes/profile';
+import { searchRoutes } from './routes/search';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
@@ -70,6 +71,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   notificationRoutes(app, current);
   festivalThemeRoutes(app);
   catalogueRoutes(app);
+  searchRoutes(app);
   productDetailsRoutes(app, current);
   cartRoutes(app, current);
   couponRoutes(app, current);
