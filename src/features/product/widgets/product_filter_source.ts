@@ -104,15 +104,16 @@ export async function applyProductFilter(
 }
 
 /**
- * Clears every mark (by reloading the lists they live on) and loads the unfiltered results.
- * Resolves true when the sheet is still open at the end and should close.
+ * Clears every mark of the mode (by reloading the lists they live on), the selected ids and the
+ * filter flag, and puts the product type back to all while the sheet is open. Resolves whether
+ * the sheet is still open.
  */
-export async function resetProductFilter(
-  holders: ProductFilterHolders,
+export async function clearFilterMarks(
+  holders: Pick<ProductFilterHolders, 'category' | 'brand' | 'search'>,
   mode: ProductFilterMode,
   stillOpen: () => boolean,
 ): Promise<boolean> {
-  const { category, brand, search, sellerProducts } = holders;
+  const { category, brand, search } = holders;
   await category.resetChecked(mode.fromShop ? mode.slug : undefined, mode.fromShop);
   search.setFiltered(false);
   category.selectedCategoryIndexes = [];
@@ -121,6 +122,20 @@ export async function resetProductFilter(
   void search.resetChecked(mode.slug, mode.fromShop);
   if (!stillOpen()) return false;
   search.setProductTypeIndex(0, false);
+  return true;
+}
+
+/**
+ * Clears every mark (by reloading the lists they live on) and loads the unfiltered results.
+ * Resolves true when the sheet is still open at the end and should close.
+ */
+export async function resetProductFilter(
+  holders: ProductFilterHolders,
+  mode: ProductFilterMode,
+  stillOpen: () => boolean,
+): Promise<boolean> {
+  const { search, sellerProducts } = holders;
+  if (!(await clearFilterMarks(holders, mode, stillOpen))) return false;
   if (mode.fromShop) {
     await sellerProducts.getSellerProductList(mode.slug ?? '', 1, {
       categoryIds: EMPTY_IDS,

@@ -62,12 +62,12 @@ export const VisualSearchRepositoryInterface = new Token<VisualSearchRepositoryI
 export class VisualSearchRepository implements VisualSearchRepositoryInterface {
   constructor(
     private readonly send: typeof fetch = (input, init) => fetch(input, init),
-    private readonly origin: () => string = () => AppSettings.baseUrl.replace(/\/+$/, ''),
+    private readonly origin: () => string = () => AppSettings.baseUrl,
   ) {}
 
   async search(keywords: string, image: VisualSearchImage | undefined): Promise<VisualSearchReply> {
     try {
-      const response = await this.send(`${this.origin()}${VISUAL_SEARCH_PATH}`, {
+      const response = await this.send(`${this.origin().replace(/\/+$/, '')}${VISUAL_SEARCH_PATH}`, {
         method: 'POST',
         headers: { Accept: 'application/json' },
         body: visualSearchForm(keywords, image),
