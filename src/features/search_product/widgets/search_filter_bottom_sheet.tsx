@@ -83,6 +83,8 @@ function SortSheet({ onClose }: { onClose: () => void }) {
   const [maxText, setMaxText] = useState(prefill ? (holder.priceMaxText ?? '') : '');
   const debounce = useRef<DebounceHelper | null>(null);
   debounce.current ??= new DebounceHelper(500);
+  // Only the user's moves of the knobs count: the slider also reports the values it is given.
+  const sliding = useRef(false);
   const rangeNow = useRef(range);
   rangeNow.current = range;
 
@@ -169,9 +171,15 @@ function SortSheet({ onClose }: { onClose: () => void }) {
           step={span > 0 ? span / 1000 : 1}
           value={{ lower: range.start, upper: range.end }}
           aria-label={getTranslated('price_range')}
+          onIonKnobMoveStart={() => {
+            sliding.current = true;
+          }}
+          onIonKnobMoveEnd={() => {
+            sliding.current = false;
+          }}
           onIonInput={(e) => {
             const value = e.detail.value;
-            if (typeof value === 'object') onSlide(value.lower, value.upper);
+            if (sliding.current && typeof value === 'object') onSlide(value.lower, value.upper);
           }}
         />
         <div className="search-sort-prices">
