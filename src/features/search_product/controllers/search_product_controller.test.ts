@@ -173,6 +173,33 @@ describe('the price range of a first page', () => {
   });
 });
 
+describe('a suggestion taken for the comparison', () => {
+  it('adds the product it names, or puts it in place of the entry given', async () => {
+    const { client } = fakeDioClient(() => ({
+      data: {
+        products: [
+          { id: 4, name: 'Tea pot', slug: 'tea-pot' },
+          { id: 9, name: 'Tea tin', slug: 'tea-tin' },
+        ],
+      },
+    }));
+    const asked: string[] = [];
+    const holder = new SearchProductController(
+      new SearchProductService(new SearchProductRepository(client, PreferenceStore.inMemory())),
+      () => ({ min: 0, max: 0 }),
+      () => ({
+        addCompareList: async (id) => void asked.push(`add ${id}`),
+        replaceCompareList: async (entry, id) => void asked.push(`replace ${entry} with ${id}`),
+      }),
+    );
+    await holder.getSuggestionProductName('tea');
+    holder.setSelectedProductId(1, undefined);
+    holder.setSelectedProductId(0, 31);
+    expect(asked).toEqual(['add 9', 'replace 31 with 4']);
+    expect(holder.selectedProductId).toBe(4);
+  });
+});
+
 describe('the history', () => {
   it('adds once per exact text, removes one and clears, with the store in step', async () => {
     const preferences = PreferenceStore.inMemory({ [SEARCH_HISTORY_KEY]: ['tea'] });

@@ -21,6 +21,12 @@ export interface PriceRange {
   max: number;
 }
 
+/** What taking a suggestion for the comparison asks of the compare list's holder. */
+export interface SuggestionComparePeer {
+  addCompareList(productId: number): Promise<void>;
+  replaceCompareList(compareId: number, productId: number): Promise<void>;
+}
+
 /** The named parts of a search; each may be left out. */
 export interface SearchOptions {
   categoryIds?: string;
@@ -109,6 +115,7 @@ export class SearchProductController extends ChangeNotifier implements ProductFi
   constructor(
     private readonly service: SearchProductServiceInterface,
     private readonly priceRange: () => PriceRange = () => ({ min: 0, max: 0 }),
+    private readonly compare: () => SuggestionComparePeer | undefined = () => undefined,
   ) {
     super();
   }
@@ -328,6 +335,21 @@ export class SearchProductController extends ChangeNotifier implements ProductFi
     if (!outcome.failure) {
       this.suggestionModel = outcome.value;
       this.suggestionNames = (outcome.value.products ?? []).map((p) => p.name ?? '');
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes the suggestion at `index` (its place in the reply) for the comparison: added to the
+   * compare list, or put in place of the entry `compareId`.
+   */
+  setSelectedProductId(index: number, compareId: number | undefined): void {
+    const suggestion = this.suggestionModel?.products?.[index];
+    if (suggestion?.id !== undefined) this.selectedProductId = suggestion.id;
+    const peer = this.compare();
+    if (suggestion?.id !== undefined && peer) {
+      if (compareId === undefined) void peer.addCompareList(this.selectedProductId);
+      else void peer.replaceCompareList(compareId, this.selectedProductId);
     }
     this.notifyListeners();
   }

@@ -17,9 +17,21 @@ export const SUGGESTION_DEBOUNCE_MS = 500;
 /**
  * The search field with type-ahead product names. Typing asks for suggestions once the typing
  * pauses; a suggestion opens its product; the search key or button searches the typed text and
- * keeps it in the history. `onPhotoSearch` opens the photo search.
+ * keeps it in the history. `onPhotoSearch` opens the photo search. In the comparison form
+ * (`fromCompare`) a suggestion goes into the compare list instead (in place of `compareId`
+ * when given) and `onChosen` closes the picker.
  */
-export function SearchSuggestion({ onPhotoSearch }: { onPhotoSearch: () => void }) {
+export function SearchSuggestion({
+  onPhotoSearch,
+  fromCompare = false,
+  compareId,
+  onChosen,
+}: {
+  onPhotoSearch?: () => void;
+  fromCompare?: boolean;
+  compareId?: number;
+  onChosen?: () => void;
+}) {
   const holder = rootScope.read(SearchProductController);
   const field = useNotifier(holder.searchController);
   const names = useProvider(SearchProductController, (c) => c.suggestionNames);
@@ -57,6 +69,13 @@ export function SearchSuggestion({ onPhotoSearch }: { onPhotoSearch: () => void 
 
   const choose = (option: string) => {
     setOpen(false);
+    if (fromCompare) {
+      // The place of the suggestion this option shows, counted over the whole reply.
+      const at = holder.suggestionModel?.products?.findIndex((p) => p.name === option) ?? -1;
+      if (at >= 0) holder.setSelectedProductId(at, compareId);
+      onChosen?.();
+      return;
+    }
     const suggestion = holder.suggestionModel?.products?.find((p) => p.name === option);
     if (!suggestion?.slug) return;
     input.current?.blur();
@@ -112,15 +131,17 @@ export function SearchSuggestion({ onPhotoSearch }: { onPhotoSearch: () => void 
                 <IonIcon icon={closeCircle} aria-hidden="true" />
               </button>
             )}
-            <button
-              type="button"
-              className="bw-icon-button"
-              aria-label={getTranslated('search_by_photo')}
-              title={getTranslated('search_by_photo')}
-              onClick={onPhotoSearch}
-            >
-              <IonIcon icon={camera} aria-hidden="true" />
-            </button>
+            {onPhotoSearch && (
+              <button
+                type="button"
+                className="bw-icon-button"
+                aria-label={getTranslated('search_by_photo')}
+                title={getTranslated('search_by_photo')}
+                onClick={onPhotoSearch}
+              >
+                <IonIcon icon={camera} aria-hidden="true" />
+              </button>
+            )}
             <button
               type="submit"
               className="search-suggestion-go"
