@@ -173,6 +173,23 @@ describe('the price range of a first page', () => {
   });
 });
 
+describe('opening the search screen again', () => {
+  it('starts from an empty field, no result, the first option and no marks, keeping the sort key', async () => {
+    const { holder } = world((r) =>
+      r.url.includes('authors') ? { data: { content: { data: [{ id: 4, name: 'Ann' }] } } } : page(1, 2),
+    );
+    await holder.getAuthorList(undefined);
+    holder.checkedToggleAuthors(0, false);
+    holder.setFilterIndex(3);
+    holder.setFilterApply({ isSorted: true, isFiltered: true });
+    await holder.searchProduct(1, 'tea');
+    holder.openSearchScreen();
+    expect([holder.searchController.text, holder.searchedProduct, holder.filterIndex]).toEqual(['', undefined, 0]);
+    expect([holder.isSorted, holder.isFiltered, holder.selectedAuthorIds]).toEqual([false, false, []]);
+    expect(holder.sortText).toBe('z-a');
+  });
+});
+
 describe('a suggestion taken for the comparison', () => {
   it('adds the product it names, or puts it in place of the entry given', async () => {
     const { client } = fakeDioClient(() => ({

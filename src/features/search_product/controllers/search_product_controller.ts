@@ -246,8 +246,9 @@ export class SearchProductController extends ChangeNotifier implements ProductFi
     if (notify) this.notifyListeners();
   }
 
-  /** The search screen's start: no result, the stored history, the first option, no marks. */
+  /** The search screen's start: an empty field, no result, the stored history, the first option, no marks. */
   openSearchScreen(): void {
+    this.searchController.text = '';
     this.cleanSearchProduct();
     this.initHistoryList();
     this.setInitialFilerData();
