@@ -174,7 +174,7 @@ describe('the price range of a first page', () => {
 });
 
 describe('opening the search screen again', () => {
-  it('starts from an empty field, no result, the first option and no marks, keeping the sort key', async () => {
+  it('starts from an empty field, no result, the first option with its key, and no marks', async () => {
     const { holder } = world((r) =>
       r.url.includes('authors') ? { data: { content: { data: [{ id: 4, name: 'Ann' }] } } } : page(1, 2),
     );
@@ -186,7 +186,7 @@ describe('opening the search screen again', () => {
     holder.openSearchScreen();
     expect([holder.searchController.text, holder.searchedProduct, holder.filterIndex]).toEqual(['', undefined, 0]);
     expect([holder.isSorted, holder.isFiltered, holder.selectedAuthorIds]).toEqual([false, false, []]);
-    expect(holder.sortText).toBe('z-a');
+    expect(holder.sortText).toBe('default');
   });
 });
 

@@ -237,8 +237,10 @@ export class SearchProductController extends ChangeNotifier implements ProductFi
     if (isUpdate) this.notifyListeners();
   }
 
+  /** Back to the first option; the key follows, so what is sent is what is shown. */
   setInitialFilerData(): void {
     this.filterIndex = 0;
+    this.sortText = SORT_KEYS[0];
   }
 
   setProductTypeIndex(index: number, notify: boolean): void {
