@@ -7,6 +7,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { ProductController } from '../../product/controllers/product_controller';
+import { SearchProductController } from '../../search_product/controllers/search_product_controller';
 import { ClearanceSearchBarWidget } from '../widgets/clearance_search_bar_widget';
 import { ClearanceProductGrid } from './clearance_product_grid';
 import { applyFilter, onClick } from './clearance_routines';
@@ -31,6 +32,7 @@ export default function ClearanceSaleAllProductScreen() {
     void product.getClearanceSearchProduct(1, '', { isNotify: false });
     void rootScope.read(CategoryController).getCategoryList(true);
     void rootScope.read(BrandController).getBrandList(1, { isUpdate: false });
+    rootScope.read(SearchProductController).ensureCatalogueAuthors();
   }, []);
 
   return (

@@ -256,9 +256,16 @@ export class SearchProductController extends ChangeNotifier implements ProductFi
     this.setInitialFilerData();
     this.setFilterApply({ isFiltered: false, isSorted: false, isUpdate: false });
     this.clearSelectedIds();
+    this.ensureCatalogueAuthors();
   }
 
   // ---- Authors and publishing houses ----
+
+  /** The catalogue's authors and publishing houses, loaded once for the filter sheets. */
+  ensureCatalogueAuthors(): void {
+    if (!this.authorsList) void this.getAuthorList(undefined);
+    if (!this.publishingHouseList) void this.getPublishingHouseList(undefined);
+  }
 
   getAuthorList(slug: string | undefined): Promise<void> {
     return this.loadAuthors(slug, 'authors');
