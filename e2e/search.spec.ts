@@ -178,6 +178,7 @@ test('photo search finds the product of a seeded picture', async ({ page, reques
   await expect(photo.locator('.visual-search-grid li').first()).toContainText(first.name);
   await expect(photo.locator('.visual-search-chips li').first()).toContainText(t('category'));
   await expectAccessible(page, 'ion-modal.pushed-page');
+  await page.screenshot({ path: 'test-results/photo-search-phone-light.png' });
   await photo.locator('.visual-search-grid li').first().getByRole('button').click();
   await expect(page).toHaveURL(/\/product-details\?/);
   await expect(page.locator('ion-modal.pushed-page')).toHaveCount(0);
