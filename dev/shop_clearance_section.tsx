@@ -3,7 +3,8 @@ import { ClearanceShopListWidget } from '../src/features/clearance_sale/widgets/
 import { ShopController } from '../src/features/shop/controllers/shop_controller';
 import { rootScope } from '../src/helper/root_scope';
 
-const SLUG = 'tea-house';
+// Another shop than the filter section's, so neither sees the other's requests.
+const SLUG = 'nordic-living';
 
 /** A shop's clearance strip as the shop page's overview places it, over the app's own shop holder. */
 export function ShopClearanceSection() {

@@ -25,6 +25,8 @@ function recordFilter(page: Page) {
 }
 
 test('the home clearance section leads to every clearance product, searched, filtered and paged', async ({ page }) => {
+  // One road through the whole list: open, page, search, filter, reset, close the search.
+  test.setTimeout(90_000);
   const bodies = recordFilter(page);
   await openInApp(page, '/');
   const section = page.getByTestId('clearance-section');
@@ -113,7 +115,7 @@ test('the shop clearance strip opens the shop clearance list', async ({ page }) 
   await strip.scrollIntoViewIfNeeded();
   await expect(strip.locator('.clearance-card').first()).toBeVisible();
   await strip.getByRole('button', { name: t('VIEW_ALL') }).click();
-  await expect(page.getByTestId('nav-log')).toHaveText(/clearance-sale-shop-product\?slug=tea-house/);
+  await expect(page.getByTestId('nav-log')).toHaveText(/clearance-sale-shop-product\?slug=nordic-living/);
 });
 
 for (const { name, width, height, dark, lang } of [

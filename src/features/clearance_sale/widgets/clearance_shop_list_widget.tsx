@@ -89,7 +89,8 @@ export function ClearanceShopListWidget({ slug }: { slug: string }) {
   };
 
   return (
-    <section className="clearance-shop-section" aria-label={title} data-testid="clearance-shop-section">
+    // Not a landmark of its own: the shop page's overview holds it, and its heading names it.
+    <div className="clearance-shop-section" data-testid="clearance-shop-section">
       <ClearanceTitleRowWidget
         title={title}
         isHomePage={false}
@@ -102,6 +103,6 @@ export function ClearanceShopListWidget({ slug }: { slug: string }) {
           </li>
         ))}
       </ul>
-    </section>
+    </div>
   );
 }
