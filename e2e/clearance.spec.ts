@@ -1,5 +1,5 @@
 import en from '../src/localization/lang/en.json' with { type: 'json' };
-import { expectAccessible } from './accessibility';
+import { expectAccessible, settleAnimations } from './accessibility';
 import { expect, type Page, test } from './fixtures';
 import { openInApp, shown } from './in_app';
 
@@ -63,6 +63,7 @@ test('the home clearance section leads to every clearance product, searched, fil
   await firstCategory.click();
   await expect(sheet.getByRole('button', { name: t('reset') })).toBeVisible();
   await expectAccessible(page, 'ion-modal.product-filter-modal');
+  await settleAnimations(page);
   await sheet.getByRole('button', { name: t('apply') }).click();
   await expect(sheet).toBeHidden();
   await expect.poll(() => bodies.at(-1)?.category).not.toBe('[]');

@@ -1,5 +1,5 @@
 import en from '../src/localization/lang/en.json' with { type: 'json' };
-import { expectAccessible } from './accessibility';
+import { expectAccessible, settleAnimations } from './accessibility';
 import { expect, type Page, test } from './fixtures';
 import { openInApp, shown } from './in_app';
 
@@ -81,6 +81,7 @@ test('a search sorts, filters by price and category, and pages to the end with t
   const firstCategory = filter.locator('.filter-check-row').first();
   await expect(firstCategory).toBeVisible();
   await firstCategory.click();
+  await settleAnimations(page);
   await filter.getByRole('button', { name: t('apply') }).click();
   await expect.poll(() => bodies.length).toBe(3);
   const filtered = bodies[2];
