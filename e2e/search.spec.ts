@@ -209,3 +209,10 @@ for (const { name, width, height, dark, lang } of [
     await page.screenshot({ path: `test-results/search-results-${name}.png` });
   });
 }
+
+test('the More tab opens the photo search', async ({ page }) => {
+  await openInApp(page, '/more-screen');
+  await page.getByRole('tab', { name: t('retail') }).click();
+  await page.getByRole('button', { name: /Search by Image/ }).click();
+  await expect(page.locator('ion-modal.pushed-page').getByText(t('snap_or_upload_photo'))).toBeVisible();
+});

@@ -12,17 +12,12 @@ import { shallowEqual } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
-import { pushPage } from '../../dashboard/widgets/pushed_pages';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { SearchProductController } from '../controllers/search_product_controller';
 import { SearchProductWidget } from '../widgets/search_product_widget';
 import { SearchSuggestion } from '../widgets/search_suggestion';
-import VisualSearchScreen from './visual_search_screen';
+import { openPhotoSearch } from './visual_search_screen';
 import './search.css';
-
-function openPhotoSearch(): void {
-  pushPage(getTranslated('search_by_photo'), <VisualSearchScreen />);
-}
 
 /** A result shown goes first; then the screen closes, or opens the home when it was the first page. */
 function goBack(): void {

@@ -11,6 +11,7 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { shallowEqual } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
 import { AppSettings } from '../../../utill/app_settings';
+import { pushPage } from '../../dashboard/widgets/pushed_pages';
 import { VisualSearchController } from '../controllers/visual_search_controller';
 import { resolveThumbnail, visualProductTarget } from '../widgets/visual_search_rules';
 import './search.css';
@@ -134,8 +135,13 @@ function Results() {
   );
 }
 
+/** Opens the photo search as a page above the current one (it has no route of its own). */
+export function openPhotoSearch(): void {
+  pushPage(getTranslated('search_by_photo'), <VisualSearchScreen />);
+}
+
 /** Finds products from a photo, taken or chosen, with optional keywords (shown as a pushed page). */
-export default function VisualSearchScreen() {
+function VisualSearchScreen() {
   const holder = rootScope.read(VisualSearchController);
   const { isSearching, errorText } = useProvider(
     VisualSearchController,
