@@ -29,6 +29,7 @@ import { ThemeController } from '../src/theme/controllers/theme_controller';
 import { bindDocumentAppearance } from '../src/theme/document_appearance';
 import { AppConstants } from '../src/utill/app_constants';
 import './gallery.css';
+import { ShopClearanceSection } from './shop_clearance_section';
 import { ShopFilterSection } from './shop_filter_section';
 
 // The home page's sections with the app's real holders against the demo server, in the home's
@@ -61,6 +62,7 @@ function HomeSections() {
           <NewUserExclusiveSection />
           <TrustBadgeSectionWidget />
           <ShopFilterSection />
+          <ShopClearanceSection />
         </div>
       </IonContent>
       <DialogHost />

@@ -184,6 +184,20 @@ import { RestockService, RestockServiceInterface } from './features/restock/doma
 import { ReviewController } from './features/review/controllers/review_controller';
 import { ReviewRepository, ReviewRepositoryInterface } from './features/review/domain/repositories/review_repository';
 import { ReviewService, ReviewServiceInterface } from './features/review/domain/services/review_service';
+import { SearchProductController } from './features/search_product/controllers/search_product_controller';
+import { VisualSearchController } from './features/search_product/controllers/visual_search_controller';
+import {
+  SearchProductRepository,
+  SearchProductRepositoryInterface,
+} from './features/search_product/domain/repositories/search_product_repository';
+import {
+  VisualSearchRepository,
+  VisualSearchRepositoryInterface,
+} from './features/search_product/domain/repositories/visual_search_repository';
+import {
+  SearchProductService,
+  SearchProductServiceInterface,
+} from './features/search_product/domain/services/search_product_service';
 import { ShippingController } from './features/shipping/controllers/shipping_controller';
 import {
   ShippingRepository,
@@ -224,6 +238,7 @@ import {
 import { WishListService, WishlistServiceInterface } from './features/wishlist/domain/services/wishlist_service';
 import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_widget';
 import type { ChangeNotifier } from './helper/change_notifier';
+import { ImageValidationHelper } from './helper/image_size_checker';
 import { navigatorKey } from './helper/navigator';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { rootScope } from './helper/root_scope';
@@ -322,6 +337,8 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   QuillpathLoginController,
   SellerProductController,
   ShopController,
+  SearchProductController,
+  VisualSearchController,
   ProductDetailsController,
   ProductExtrasController,
   ReviewController,
@@ -446,6 +463,27 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo()));
   sl.registerEager(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
   sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
+  sl.registerLazySingleton(
+    SearchProductRepositoryInterface,
+    () => new SearchProductRepository(sl.get(DioClient), sl.get(PreferenceStore)),
+  );
+  sl.registerLazySingleton(
+    SearchProductServiceInterface,
+    () => new SearchProductService(sl.get(SearchProductRepositoryInterface)),
+  );
+  sl.registerFactory(
+    SearchProductController,
+    () =>
+      new SearchProductController(sl.get(SearchProductServiceInterface), () => {
+        const config = rootScope.read(SplashController).configModel;
+        return { min: config?.productPriceMin ?? 0, max: config?.productPriceMax ?? 0 };
+      }),
+  );
+  sl.registerLazySingleton(VisualSearchRepositoryInterface, () => new VisualSearchRepository());
+  sl.registerFactory(
+    VisualSearchController,
+    () => new VisualSearchController(sl.get(VisualSearchRepositoryInterface), () => ImageValidationHelper.picker()),
+  );
   sl.registerLazySingleton(FileStore, () => createFileStore());
   sl.registerLazySingleton(DownloadManager, () => createDownloadManager(sl.get(FileStore)));
   sl.registerLazySingleton(ProductDetailsRepositoryInterface, () => new ProductDetailsRepository(sl.get(DioClient)));

@@ -27,6 +27,7 @@ import { productDetailsRoutes } from './routes/product_details';
 import { productExtrasRoutes } from './routes/product_extras';
 import { profileRoutes } from './routes/profile';
 import { orderStateControls, reviewRoutes } from './routes/reviews';
+import { searchRoutes } from './routes/search';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
@@ -80,6 +81,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   notificationRoutes(app, current);
   festivalThemeRoutes(app);
   catalogueRoutes(app);
+  searchRoutes(app);
   productDetailsRoutes(app, current);
   productExtrasRoutes(app, current);
   cartRoutes(app, current);

@@ -58,6 +58,11 @@ export class ImageValidationHelper {
     if (options.uploadLimits) uploadLimits = options.uploadLimits;
   }
 
+  /** The picker in use (the platform's, or the one installed). */
+  static picker(): ImagePicker {
+    return pickerSource();
+  }
+
   /** Back to the platform's picker and the default limits (tests). */
   static reset(): void {
     pickerSource = defaultPicker();

@@ -21,6 +21,8 @@ export interface PickImageOptions {
   imageQuality: number;
   /** Pictures wider than this are scaled down; none when absent. */
   maxWidth?: number;
+  /** Take a new photo with the camera instead of choosing one from the gallery. */
+  camera?: boolean;
 }
 
 /** The gallery: one picture, several, and a pick that was lost when the app was stopped meanwhile. */
@@ -62,7 +64,7 @@ export class BrowserImagePicker implements ImagePicker {
   constructor(private readonly doc: Document = document) {}
 
   async pickImage(options: PickImageOptions): Promise<PickedFile | undefined> {
-    const [file] = await this.choose(false);
+    const [file] = await this.choose(false, options.camera === true);
     if (!file) return undefined;
     const fitted = await fitImage(file, options);
     return fromBlob(fitted, file.name, file.name);
@@ -77,11 +79,13 @@ export class BrowserImagePicker implements ImagePicker {
     return undefined;
   }
 
-  private choose(multiple: boolean): Promise<File[]> {
+  private choose(multiple: boolean, camera = false): Promise<File[]> {
     const input = this.doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.multiple = multiple;
+    // Phones open the camera for this; desktop browsers offer their file chooser.
+    if (camera) input.capture = 'environment';
     return new Promise((resolve) => {
       input.addEventListener('change', () => resolve([...(input.files ?? [])]), { once: true });
       input.addEventListener('cancel', () => resolve([]), { once: true });
@@ -134,6 +138,10 @@ export class CapacitorImagePicker implements ImagePicker {
   }
 
   async pickImage(options: PickImageOptions): Promise<PickedFile | undefined> {
+    if (options.camera) {
+      const photo = await this.takePhoto(options.imageQuality);
+      return photo ? toPicked(photo, 0, { imageQuality: 100, maxWidth: options.maxWidth }) : undefined;
+    }
     const [first] = await this.choose(false, options.imageQuality);
     // The plugin scales only to a full target box; the width limit is applied here instead.
     return first ? toPicked(first, 0, { imageQuality: 100, maxWidth: options.maxWidth }) : undefined;
@@ -148,6 +156,16 @@ export class CapacitorImagePicker implements ImagePicker {
     const lost = this.lost;
     this.lost = undefined;
     return lost ? toPicked(lost, 0) : undefined;
+  }
+
+  private async takePhoto(quality: number): Promise<GalleryResult | undefined> {
+    const { Camera } = await import('@capacitor/camera');
+    try {
+      return await Camera.takePhoto({ quality, includeMetadata: true });
+    } catch (error) {
+      if ((error as { code?: string }).code === GALLERY_CANCELLED) return undefined;
+      throw error;
+    }
   }
 
   private async choose(multiple: boolean, quality: number): Promise<GalleryResult[]> {

@@ -163,7 +163,13 @@ export const offerProductList = route(
 );
 
 export const clearanceSaleAllProduct = route(
-  { path: '/clearance-sale-all-product', query: [], screen: 'ClearanceSaleAllProductScreen', read: none },
+  {
+    path: '/clearance-sale-all-product',
+    query: [],
+    screen: 'ClearanceSaleAllProductScreen',
+    read: none,
+    load: () => import('../features/clearance_sale/screens/clearance_sale_all_product_screen'),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
@@ -173,6 +179,7 @@ export const clearanceSaleShopProduct = route(
     query: ['slug'],
     screen: 'ClearanceSaleShopProductScreen',
     read: ({ query }) => ({ slug: readTextOr(query, 'slug', '') }),
+    load: () => import('../features/clearance_sale/screens/clearance_sale_shop_product_screen'),
   },
   (path) => (slug: string) => nav(queryLocation(path, [['slug', slug]]), RouteAction.push),
 );
@@ -189,7 +196,13 @@ export const compareProduct = route(
 );
 
 export const search = route(
-  { path: '/search', query: [], screen: 'SearchScreen', read: none },
+  {
+    path: '/search',
+    query: [],
+    screen: 'SearchScreen',
+    read: none,
+    load: () => import('../features/search_product/screens/search_screen'),
+  },
   (path) =>
     ({ action }: { action?: RouteAction } = {}) =>
       nav(path, action),

@@ -14,6 +14,7 @@ import {
   resolveStartTimes,
   sendJson,
 } from '../catalogue_data';
+import { authorIdOf, publishingHouseIdOf } from './search';
 
 type Query = Record<string, string | undefined>;
 
@@ -93,6 +94,13 @@ export function sortProducts(list: Json[], sort: string | undefined): Json[] {
   return out;
 }
 
+/** A price bound of the filter body: a number or its text; null, absent, empty or unreadable means none. */
+function priceBound(value: unknown): number | undefined {
+  if (value === null || value === undefined || String(value).trim() === '') return undefined;
+  const bound = Number(value);
+  return Number.isFinite(bound) ? bound : undefined;
+}
+
 function decodeSearch(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
   try {
@@ -133,13 +141,17 @@ export function catalogueRoutes(app: FastifyInstance): void {
     const categoryIds = idList(body.category);
     const brandIds = idList(body.brand);
     const type = String(body.product_type ?? 'all');
-    const min = body.price_min === null || body.price_min === undefined ? undefined : Number(body.price_min);
-    const max = body.price_max === null || body.price_max === undefined ? undefined : Number(body.price_max);
+    const authorIds = idList(body.product_authors);
+    const houseIds = idList(body.publishing_houses);
+    const min = priceBound(body.price_min);
+    const max = priceBound(body.price_max);
     let list = active.filter(
       (p) =>
         matchesSearch(p, search) &&
         (categoryIds.length === 0 || categoryIds.some((id) => inCategory(p, id))) &&
         (brandIds.length === 0 || brandIds.includes(Number(p.brand_id))) &&
+        (authorIds.length === 0 || authorIds.includes(authorIdOf(p) ?? -1)) &&
+        (houseIds.length === 0 || houseIds.includes(publishingHouseIdOf(p) ?? -1)) &&
         (type === 'all' || p.product_type === type) &&
         (min === undefined || Number(p.unit_price) >= min) &&
         (max === undefined || Number(p.unit_price) <= max) &&

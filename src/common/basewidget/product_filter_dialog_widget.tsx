@@ -284,10 +284,13 @@ export function ProductFilterDialog({
   isOpen,
   onClose,
   source,
+  closeOnReset = true,
 }: {
   isOpen: boolean;
   onClose: () => void;
   source: ProductFilterSource;
+  /** Off: a reset leaves the sheet open without marks (the clearance lists). */
+  closeOnReset?: boolean;
 }) {
   return (
     <IonModal
@@ -299,12 +302,20 @@ export function ProductFilterDialog({
       className="product-filter-modal"
       aria-label={getTranslated('filter')}
     >
-      {isOpen && <ProductFilterSheet source={source} onClose={onClose} />}
+      {isOpen && <ProductFilterSheet source={source} onClose={onClose} closeOnReset={closeOnReset} />}
     </IonModal>
   );
 }
 
-function ProductFilterSheet({ source, onClose }: { source: ProductFilterSource; onClose: () => void }) {
+function ProductFilterSheet({
+  source,
+  onClose,
+  closeOnReset,
+}: {
+  source: ProductFilterSource;
+  onClose: () => void;
+  closeOnReset: boolean;
+}) {
   const [brandsExpanded, setBrandsExpanded] = useState(false);
   const [authorsExpanded, setAuthorsExpanded] = useState(false);
   const [housesExpanded, setHousesExpanded] = useState(false);
@@ -355,7 +366,7 @@ function ProductFilterSheet({ source, onClose }: { source: ProductFilterSource; 
     } finally {
       overlay.close();
     }
-    if (mounted.current) onClose();
+    if (mounted.current && closeOnReset) onClose();
   };
 
   return (

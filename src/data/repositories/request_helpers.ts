@@ -41,3 +41,10 @@ export function replyOf(result: ApiResponseModel<unknown>): HttpReply | undefine
  * first (a first start opened on a deep page), so a repository awaits it inside its request.
  */
 export type GuestIdSource = () => string | Promise<string>;
+
+/** Standard Base64 (with padding) of the text's UTF-8 bytes, as search terms travel in JSON bodies. */
+export function base64Utf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}

@@ -34,6 +34,7 @@ import {
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import guestAvatar from '../../../assets/images/guest_mode_profile_icon.svg';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { openPhotoSearch } from '../../../features/search_product/screens/visual_search_screen';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
@@ -137,7 +138,8 @@ function open(to: Destination): void {
       openInAppWebPage(to.title, `${AppSettings.baseUrl}${to.path}`);
       return;
     case 'page':
-      pushPage(to.screen, <PlaceholderBody screenName={to.screen} />);
+      if (to.screen === 'VisualSearchScreen') openPhotoSearch();
+      else pushPage(to.screen, <PlaceholderBody screenName={to.screen} />);
       return;
   }
 }

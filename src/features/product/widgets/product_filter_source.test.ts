@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { pageJson, productPage } from '../../../../testing/builders';
 import { catalogueStack, sentPath, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer, SentRequest } from '../../../../testing/fake_transport';
-import { buildFilterSelection } from '../../../common/basewidget/product_filter_rules';
+import { buildFilterSelection, type FilterAuthor } from '../../../common/basewidget/product_filter_rules';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import { ChangeNotifier } from '../../../helper/change_notifier';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { BrandRepository } from '../../brand/domain/repositories/brand_repository';
 import { CategoryController } from '../../category/controllers/category_controller';
@@ -15,21 +16,48 @@ import { SellerProductService } from '../domain/services/seller_product_service'
 import {
   applyProductFilter,
   type FilterSearchRequest,
-  FilterSearchStandIn,
   type ProductFilterHolders,
+  type ProductFilterSearch,
   productFilterSource,
   resetProductFilter,
 } from './product_filter_source';
 
 const SLUG = 'tea-house';
 
-/** The search holder's part, recording the searches it was asked for. */
-class RecordingSearch extends FilterSearchStandIn {
+/** The search holder's part: a product type and a filter mark, recording the searches it was asked for. */
+class RecordingSearch extends ChangeNotifier implements ProductFilterSearch {
   readonly searches: FilterSearchRequest[] = [];
-  override searchText(): string {
+  productTypeIndex = 0;
+  isFiltered = false;
+  sortText = 'low-high';
+  setProductTypeIndex(index: number, notify: boolean): void {
+    this.productTypeIndex = index;
+    if (notify) this.notifyListeners();
+  }
+  authorsOf(): readonly FilterAuthor[] {
+    return [];
+  }
+  publishingHousesOf(): readonly FilterAuthor[] {
+    return [];
+  }
+  toggleAuthor(): void {}
+  togglePublishingHouse(): void {}
+  authorIdsOf(): readonly number[] {
+    return [];
+  }
+  publishingIdsOf(): readonly number[] {
+    return [];
+  }
+  setFiltered(isFiltered: boolean): void {
+    this.isFiltered = isFiltered;
+    this.notifyListeners();
+  }
+  clearSelectedIds(): void {}
+  async resetChecked(): Promise<void> {}
+  searchText(): string {
     return 'green tea';
   }
-  override async searchProduct(request: FilterSearchRequest): Promise<void> {
+  async searchWithFilter(request: FilterSearchRequest): Promise<void> {
     this.searches.push(request);
   }
 }

@@ -1,11 +1,11 @@
 import type { ProductFilterSource } from '../../../common/basewidget/product_filter_dialog_widget';
 import type { FilterAuthor, FilterCategory, FilterSelection } from '../../../common/basewidget/product_filter_rules';
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { ChangeNotifier } from '../../../helper/change_notifier';
+import type { ChangeNotifier } from '../../../helper/change_notifier';
 import { useProvider } from '../../../helper/root_scope';
-import { useNotifier } from '../../../helper/use_notifier';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
+import { SearchProductController } from '../../search_product/controllers/search_product_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { SellerProductController } from '../controllers/seller_product_controller';
 
@@ -24,66 +24,26 @@ export interface FilterSearchRequest {
 /**
  * What the filter sheet uses of the product search holder: the product type, the author and
  * publishing-house lists of each mode with their selections, the search's filter flag, and the
- * search itself. The search holder lands with the search screens; until then the stand-in below
- * keeps the product type and offers no authors or publishing houses.
+ * search itself.
  */
 export interface ProductFilterSearch extends ChangeNotifier {
   productTypeIndex: number;
   setProductTypeIndex(index: number, notify: boolean): void;
-  authors(fromShop: boolean): readonly FilterAuthor[];
-  publishingHouses(fromShop: boolean): readonly FilterAuthor[];
+  authorsOf(fromShop: boolean): readonly FilterAuthor[];
+  publishingHousesOf(fromShop: boolean): readonly FilterAuthor[];
   toggleAuthor(index: number, fromShop: boolean): void;
   togglePublishingHouse(index: number, fromShop: boolean): void;
-  selectedAuthorIds(fromShop: boolean): readonly number[];
-  selectedPublishingHouseIds(fromShop: boolean): readonly number[];
-  setFilterApply(isFiltered: boolean): void;
+  authorIdsOf(fromShop: boolean): readonly number[];
+  publishingIdsOf(fromShop: boolean): readonly number[];
+  setFiltered(isFiltered: boolean): void;
   /** Empties the author and publishing-house selections of both modes. */
   clearSelectedIds(): void;
   /** Reloads the mode's author and publishing-house lists as fresh, unmarked records. */
   resetChecked(slug: string | undefined, fromShop: boolean): Promise<void>;
   searchText(): string;
   sortText: string;
-  searchProduct(request: FilterSearchRequest): Promise<void>;
+  searchWithFilter(request: FilterSearchRequest): Promise<void>;
 }
-
-/** The search holder's part until the search screens land: a product type and nothing else. */
-export class FilterSearchStandIn extends ChangeNotifier implements ProductFilterSearch {
-  productTypeIndex = 0;
-  isFiltered = false;
-  sortText = 'low-high';
-
-  setProductTypeIndex(index: number, notify: boolean): void {
-    this.productTypeIndex = index;
-    if (notify) this.notifyListeners();
-  }
-  authors(): readonly FilterAuthor[] {
-    return [];
-  }
-  publishingHouses(): readonly FilterAuthor[] {
-    return [];
-  }
-  toggleAuthor(): void {}
-  togglePublishingHouse(): void {}
-  selectedAuthorIds(): readonly number[] {
-    return [];
-  }
-  selectedPublishingHouseIds(): readonly number[] {
-    return [];
-  }
-  setFilterApply(isFiltered: boolean): void {
-    this.isFiltered = isFiltered;
-    this.notifyListeners();
-  }
-  clearSelectedIds(): void {}
-  async resetChecked(): Promise<void> {}
-  searchText(): string {
-    return '';
-  }
-  async searchProduct(_request: FilterSearchRequest): Promise<void> {}
-}
-
-/** Where the filter sheet finds the search holder's part; the search feature replaces it. */
-export const ProductFilterSeams: { search: ProductFilterSearch } = { search: new FilterSearchStandIn() };
 
 /** The holders the filter sheet reads and changes. */
 export interface ProductFilterHolders {
@@ -117,7 +77,7 @@ export async function applyProductFilter(
   stillOpen: () => boolean,
 ): Promise<boolean> {
   const { search, sellerProducts } = holders;
-  search.setFilterApply(true);
+  search.setFiltered(true);
   if (mode.fromShop) {
     const result = await sellerProducts.getSellerProductList(mode.slug ?? '', 1, {
       categoryIds: selection.categoryIds,
@@ -130,7 +90,7 @@ export async function applyProductFilter(
     sellerProducts.setFilterApply(true);
     return true;
   }
-  void search.searchProduct({
+  void search.searchWithFilter({
     query: search.searchText(),
     categoryIds: selection.categoryIds,
     brandIds: selection.brandIds,
@@ -144,6 +104,28 @@ export async function applyProductFilter(
 }
 
 /**
+ * Clears every mark of the mode (by reloading the lists they live on), the selected ids and the
+ * filter flag, and puts the product type back to all while the sheet is open. Resolves whether
+ * the sheet is still open.
+ */
+export async function clearFilterMarks(
+  holders: Pick<ProductFilterHolders, 'category' | 'brand' | 'search'>,
+  mode: ProductFilterMode,
+  stillOpen: () => boolean,
+): Promise<boolean> {
+  const { category, brand, search } = holders;
+  await category.resetChecked(mode.fromShop ? mode.slug : undefined, mode.fromShop);
+  search.setFiltered(false);
+  category.selectedCategoryIndexes = [];
+  brand.selectedBrandIndexes = [];
+  search.clearSelectedIds();
+  void search.resetChecked(mode.slug, mode.fromShop);
+  if (!stillOpen()) return false;
+  search.setProductTypeIndex(0, false);
+  return true;
+}
+
+/**
  * Clears every mark (by reloading the lists they live on) and loads the unfiltered results.
  * Resolves true when the sheet is still open at the end and should close.
  */
@@ -152,15 +134,8 @@ export async function resetProductFilter(
   mode: ProductFilterMode,
   stillOpen: () => boolean,
 ): Promise<boolean> {
-  const { category, brand, search, sellerProducts } = holders;
-  await category.resetChecked(mode.fromShop ? mode.slug : undefined, mode.fromShop);
-  search.setFilterApply(false);
-  category.selectedCategoryIndexes = [];
-  brand.selectedBrandIndexes = [];
-  search.clearSelectedIds();
-  void search.resetChecked(mode.slug, mode.fromShop);
-  if (!stillOpen()) return false;
-  search.setProductTypeIndex(0, false);
+  const { search, sellerProducts } = holders;
+  if (!(await clearFilterMarks(holders, mode, stillOpen))) return false;
   if (mode.fromShop) {
     await sellerProducts.getSellerProductList(mode.slug ?? '', 1, {
       categoryIds: EMPTY_IDS,
@@ -170,7 +145,7 @@ export async function resetProductFilter(
       productType: 'all',
     });
   } else {
-    await search.searchProduct({
+    await search.searchWithFilter({
       query: search.searchText(),
       categoryIds: EMPTY_IDS,
       brandIds: EMPTY_IDS,
@@ -208,17 +183,17 @@ export function productFilterSource(holders: ProductFilterHolders, mode: Product
     },
     brands: brand.filteredBrandList,
     toggleBrand: (index) => brand.checkedToggleBrand(index),
-    authors: search.authors(fromShop),
+    authors: search.authorsOf(fromShop),
     toggleAuthor: (index) => search.toggleAuthor(index, fromShop),
-    publishingHouses: search.publishingHouses(fromShop),
+    publishingHouses: search.publishingHousesOf(fromShop),
     togglePublishingHouse: (index) => search.togglePublishingHouse(index, fromShop),
-    selectedAuthorIds: search.selectedAuthorIds(fromShop),
-    selectedPublishingHouseIds: search.selectedPublishingHouseIds(fromShop),
+    selectedAuthorIds: search.authorIdsOf(fromShop),
+    selectedPublishingHouseIds: search.publishingIdsOf(fromShop),
     hasResettableSelection:
       category.selectedCategoryIndexes.length > 0 ||
       brand.selectedBrandIndexes.length > 0 ||
-      search.selectedAuthorIds(fromShop).length > 0 ||
-      search.selectedPublishingHouseIds(fromShop).length > 0,
+      search.authorIdsOf(fromShop).length > 0 ||
+      search.publishingIdsOf(fromShop).length > 0,
     apply: (selection, stillOpen = () => true) => applyProductFilter(holders, mode, selection, stillOpen),
     reset: async (stillOpen = () => true) => {
       await resetProductFilter(holders, mode, stillOpen);
@@ -235,7 +210,7 @@ export function useProductFilterSource(mode: ProductFilterMode): ProductFilterSo
   const brand = useProvider(BrandController);
   const sellerProducts = useProvider(SellerProductController);
   const splash = useProvider(SplashController);
-  const search = useNotifier(ProductFilterSeams.search);
+  const search = useProvider(SearchProductController);
   return productFilterSource(
     {
       category,

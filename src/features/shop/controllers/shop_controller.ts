@@ -6,6 +6,8 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
+import { readProductPage } from '../../product/controllers/product_roads/product_road';
+import type { ProductModel } from '../../product/domain/models/product_model';
 import { SellerInfoModel } from '../domain/models/seller_info_model';
 import { SellerModel } from '../domain/models/seller_model';
 import type { ShopServiceInterface } from '../domain/services/shop_service';
@@ -21,6 +23,21 @@ export class ShopController extends ChangeNotifier {
   topSellerModel: SellerModel | undefined;
   /** The statistics of the shop of the product page on top; absent until its reply has come. */
   sellerInfoProductDetails: SellerInfoModel | undefined;
+  /** The name of the shop whose page was opened last (the shop clearance screen's title). */
+  shopName: string | undefined;
+  /** The shop's clearance pages; absent until a first page (cached or fresh) is in. */
+  clearanceProductModel: ProductModel | undefined;
+  /** Whose clearance pages those are. */
+  clearanceSlug: string | undefined;
+  /** The result of a search or filter of the shop's clearance sale. */
+  clearanceSearchProductModel: ProductModel | undefined;
+  clearanceSearchText: string | undefined;
+  /** A first-page clearance search is running. */
+  isLoading = false;
+  isSearchActive = false;
+  isFilterApplied = false;
+  /** The clearance strip's current card; absent until the strip first moves. */
+  selectedIndex: number | undefined;
 
   private readonly sequence = new RequestSequence();
 
@@ -74,5 +91,124 @@ export class ShopController extends ChangeNotifier {
   /** The dashboard's start-up load: only while no page is held. */
   async fetchWithCache(): Promise<void> {
     if (!this.topSellerModel) await this.getTopSellerList({ isUpdate: false });
+  }
+
+  // ---- The shop's clearance sale ----
+
+  /**
+   * Page "1" shows the cached copy first, then the network's; later pages come from the network
+   * and are appended. Another shop's page 1 drops the replies still coming for the one before.
+   * Failures keep what is shown and say nothing.
+   */
+  async getClearanceShopProductList(offset: string, slug: string): Promise<void> {
+    if (offset === '1') {
+      const tag = this.sequence.begin('clearance');
+      if (this.clearanceSlug !== slug) this.clearanceProductModel = undefined;
+      this.clearanceSlug = slug;
+      const load = (source: DataSourceEnum) => this.shopService.getClearanceShopProductList(slug, offset, source);
+      await DataSyncHelper.fetchAndSyncData({
+        fetchFromLocal: () => load(DataSourceEnum.local),
+        fetchFromClient: () => load(DataSourceEnum.client),
+        onResponse: (body) => {
+          if (!this.sequence.isCurrent('clearance', tag) || this.isDisposed) return;
+          this.clearanceProductModel = readProductPage(body);
+          this.notifyListeners();
+        },
+        onError: () => this.notifyListeners(),
+      });
+      return;
+    }
+    const tag = this.sequence.current('clearance');
+    const outcome = readReply(
+      await this.shopService.getClearanceShopProductList(slug, offset, DataSourceEnum.client),
+      readProductPage,
+    );
+    if (!this.sequence.isCurrent('clearance', tag)) return;
+    if (!outcome.failure && this.clearanceProductModel?.products) {
+      this.clearanceProductModel = this.clearanceProductModel.withPage(outcome.value);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * A search or filter of the shop's clearance sale; page 1 replaces the result, later pages append.
+   * Resolves true when the server took it (a current reply with status 200).
+   */
+  async getClearanceSearchProduct(
+    slug: string,
+    offset: number,
+    {
+      search = '',
+      categoryIds = '[]',
+      brandIds = '[]',
+      authorIds = '[]',
+      publishingIds = '[]',
+      productType = 'all',
+      fromPaginantion = false,
+    }: {
+      search?: string;
+      categoryIds?: string;
+      brandIds?: string;
+      authorIds?: string;
+      publishingIds?: string;
+      productType?: string;
+      fromPaginantion?: boolean;
+    } = {},
+  ): Promise<boolean> {
+    if (!fromPaginantion) this.isLoading = true;
+    this.notifyListeners();
+    const tag = offset <= 1 ? this.sequence.begin('clearanceSearch') : this.sequence.current('clearanceSearch');
+    const result = await this.shopService.getClearanceSearchProduct({
+      slug,
+      offset,
+      search,
+      categoryIds,
+      brandIds,
+      authorIds,
+      publishingIds,
+      productType,
+    });
+    if (!this.sequence.isCurrent('clearanceSearch', tag)) return false;
+    const outcome = readReply(result, readProductPage);
+    if (outcome.failure) ApiChecker.checkApi(outcome.failure);
+    else if (offset <= 1) this.clearanceSearchProductModel = outcome.value;
+    else if (this.clearanceSearchProductModel?.products) {
+      this.clearanceSearchProductModel = this.clearanceSearchProductModel.withPage(outcome.value);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    return !outcome.failure;
+  }
+
+  /** Back to the plain clearance pages (nothing is reloaded); a search still on its way is dropped. */
+  disableSearch({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.sequence.begin('clearanceSearch');
+    this.isSearchActive = false;
+    this.isLoading = false;
+    this.isFilterApplied = false;
+    if (isUpdate) this.notifyListeners();
+  }
+
+  toggleSearchActive(): void {
+    this.isSearchActive = !this.isSearchActive;
+    this.notifyListeners();
+  }
+
+  setClearanceSearchText(text: string): void {
+    this.clearanceSearchText = text;
+  }
+
+  setFilterApplied(applied: boolean): void {
+    this.isFilterApplied = applied;
+    this.notifyListeners();
+  }
+
+  changeSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+
+  setShopName(name: string | undefined): void {
+    this.shopName = name;
   }
 }

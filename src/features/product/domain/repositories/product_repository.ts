@@ -3,7 +3,7 @@ import { ProductType } from '../../../../common/enums/product_type';
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import type { DataSyncRepoInterface, SyncResponse } from '../../../../data/repositories/data_sync_repo';
-import { callApi, queryValue } from '../../../../data/repositories/request_helpers';
+import { base64Utf8, callApi, queryValue } from '../../../../data/repositories/request_helpers';
 import { DataSyncService } from '../../../../data/services/data_sync_service';
 import { Token } from '../../../../helper/service_locator';
 
@@ -55,12 +55,6 @@ export interface ClearanceSearchQuery {
   offset: number;
   productType?: string;
   offerType: string;
-}
-
-function base64Utf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 export interface ProductRepositoryInterface {

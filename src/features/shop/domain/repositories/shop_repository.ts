@@ -10,6 +10,40 @@ export function sellerListUri(limit: number, offset: number, type: string): stri
   return `/api/v6/shops?limit=${Math.trunc(limit)}&offset=${Math.trunc(offset)}&type=${queryValue(type)}`;
 }
 
+/** The cache key of a page of a shop's clearance sale: the exact path it is requested with. */
+export function clearanceShopProductUri(slug: string, offset: string): string {
+  return `/api/v6/shops/${pathSegment(slug)}/products?limit=10&offset=${queryValue(offset)}&offer_type=clearance_sale`;
+}
+
+/** A search or filter of a shop's clearance sale; the id lists are JSON array texts. */
+export interface ClearanceShopSearch {
+  slug: string;
+  offset: number;
+  search: string;
+  categoryIds: string;
+  brandIds: string;
+  authorIds: string;
+  publishingIds: string;
+  productType: string;
+}
+
+/** Every value is one query component, so a typed search text never adds or changes keys. */
+export function clearanceShopSearchUri(q: ClearanceShopSearch): string {
+  const query: [string, string][] = [
+    ['limit', '10'],
+    ['offset', String(Math.trunc(q.offset))],
+    ['search', q.search],
+    ['category', q.categoryIds],
+    ['brand_ids', q.brandIds],
+    ['product_id', ''],
+    ['product_authors', q.authorIds],
+    ['publishing_houses', q.publishingIds],
+    ['product_type', q.productType],
+    ['offer_type', 'clearance_sale'],
+  ];
+  return `/api/v6/shops/${pathSegment(q.slug)}/products?${query.map(([k, v]) => `${k}=${queryValue(v)}`).join('&')}`;
+}
+
 /**
  * The shop directory. Only the top-seller page is built so far; the shop page, the other
  * directory kinds and the clearance lists of a shop join this interface when they land.
@@ -23,6 +57,12 @@ export interface ShopRepositoryInterface {
   ): Promise<ApiResponseModel<SyncResponse>>;
   /** One shop's seller statistics, by the shop's id or slug; never cached. */
   getSellerInfo(idOrSlug: string): Promise<ApiResponseModel<SyncResponse>>;
+  getClearanceShopProductList(
+    slug: string,
+    offset: string,
+    source: DataSourceEnum,
+  ): Promise<ApiResponseModel<SyncResponse>>;
+  getClearanceSearchProduct(query: ClearanceShopSearch): Promise<ApiResponseModel<SyncResponse>>;
 }
 export const ShopRepositoryInterface = new Token<ShopRepositoryInterface>('ShopRepositoryInterface');
 
@@ -37,5 +77,13 @@ export class ShopRepository extends DataSyncService implements ShopRepositoryInt
 
   getSellerInfo(idOrSlug: string) {
     return this.fetchData(`/api/v6/shops/${pathSegment(idOrSlug)}`, DataSourceEnum.client);
+  }
+
+  getClearanceShopProductList(slug: string, offset: string, source: DataSourceEnum) {
+    return this.fetchData(clearanceShopProductUri(slug, offset), source);
+  }
+
+  getClearanceSearchProduct(query: ClearanceShopSearch) {
+    return this.fetchData(clearanceShopSearchUri(query), DataSourceEnum.client);
   }
 }

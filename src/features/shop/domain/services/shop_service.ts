@@ -2,7 +2,7 @@ import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import type { SyncResponse } from '../../../../data/repositories/data_sync_repo';
 import { Token } from '../../../../helper/service_locator';
-import type { ShopRepositoryInterface } from '../repositories/shop_repository';
+import type { ClearanceShopSearch, ShopRepositoryInterface } from '../repositories/shop_repository';
 
 export interface ShopServiceInterface {
   getSellerList(
@@ -12,6 +12,12 @@ export interface ShopServiceInterface {
     type: string,
   ): Promise<ApiResponseModel<SyncResponse>>;
   getSellerInfo(idOrSlug: string): Promise<ApiResponseModel<SyncResponse>>;
+  getClearanceShopProductList(
+    slug: string,
+    offset: string,
+    source: DataSourceEnum,
+  ): Promise<ApiResponseModel<SyncResponse>>;
+  getClearanceSearchProduct(query: ClearanceShopSearch): Promise<ApiResponseModel<SyncResponse>>;
 }
 export const ShopServiceInterface = new Token<ShopServiceInterface>('ShopServiceInterface');
 
@@ -25,5 +31,13 @@ export class ShopService implements ShopServiceInterface {
 
   getSellerInfo(idOrSlug: string) {
     return this.repo.getSellerInfo(idOrSlug);
+  }
+
+  getClearanceShopProductList(slug: string, offset: string, source: DataSourceEnum) {
+    return this.repo.getClearanceShopProductList(slug, offset, source);
+  }
+
+  getClearanceSearchProduct(query: ClearanceShopSearch) {
+    return this.repo.getClearanceSearchProduct(query);
   }
 }

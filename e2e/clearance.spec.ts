@@ -1,0 +1,136 @@
+import en from '../src/localization/lang/en.json' with { type: 'json' };
+import { expectAccessible, settleAnimations } from './accessibility';
+import { expect, type Page, test } from './fixtures';
+import { openInApp, shown } from './in_app';
+
+const t = (key: keyof typeof en) => en[key];
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+const cards = (page: Page) =>
+  page
+    .locator(shown)
+    .getByRole('list', { name: t('clearance_sale') })
+    .locator('li.product-grid-cell');
+const searchField = (page: Page) => page.locator(shown).locator('.clearance-search-box input');
+
+function recordFilter(page: Page) {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v6/products/filter') bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+test('the home clearance section leads to every clearance product, searched, filtered and paged', async ({ page }) => {
+  // One road through the whole list: open, page, search, filter, reset, close the search.
+  test.setTimeout(90_000);
+  const bodies = recordFilter(page);
+  await openInApp(page, '/');
+  const section = page.getByTestId('clearance-section');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByRole('button', { name: t('VIEW_ALL') }).click();
+  await expect(page).toHaveURL(/\/clearance-sale-all-product/);
+  await expect(cards(page).first()).toBeVisible();
+  expect(bodies[0]).toMatchObject({ offer_type: 'clearance_sale', offset: 1, search: '' });
+  const total = bodies.length;
+
+  // All 21 seeded clearance products, the second page asked as the list reaches its end.
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await expect(cards(page)).toHaveCount(21);
+  expect(bodies.slice(total).map((b) => b.offset)).toEqual([2]);
+  await expectAccessible(page);
+
+  // Search with the typed text; the button then closes the search.
+  await searchField(page).press('Enter');
+  await expect(page.getByText(t('type_something_to_search_for_products'))).toBeVisible();
+  await searchField(page).fill('  travel ');
+  await searchField(page).press('Enter');
+  await expect.poll(() => bodies.at(-1)?.search).toBe(Buffer.from('travel').toString('base64'));
+  await expect(cards(page).first()).toBeVisible();
+  const found = await cards(page).count();
+  expect(found).toBeLessThan(21);
+
+  // A brand from the filter sheet narrows the search further.
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('filter'), exact: true })
+    .click();
+  const sheet = page.locator('ion-modal.product-filter-modal');
+  const firstCategory = sheet.locator('.filter-check-row').first();
+  await firstCategory.click();
+  await expect(sheet.getByRole('button', { name: t('reset') })).toBeVisible();
+  await expectAccessible(page, 'ion-modal.product-filter-modal');
+  await settleAnimations(page);
+  await sheet.getByRole('button', { name: t('apply') }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => bodies.at(-1)?.category).not.toBe('[]');
+  expect(bodies.at(-1)).toMatchObject({ search: Buffer.from('travel').toString('base64'), offset: 1 });
+
+  // Reset keeps the sheet open without ticks and lists the search unfiltered again.
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('filter'), exact: true })
+    .click();
+  await sheet.getByRole('button', { name: t('reset') }).click();
+  await expect(sheet.getByRole('button', { name: t('reset') })).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => bodies.at(-1)?.category).toBe('[]');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  // Closing the search lists everything.
+  await searchField(page).press('Enter');
+  await expect(searchField(page)).toHaveValue('');
+  await expect.poll(() => bodies.at(-1)).toMatchObject({ search: '', offset: 1 });
+  await page.screenshot({ path: 'test-results/clearance-all-phone-light.png' });
+});
+
+test('a shop clearance list searches within the shop and closes its search without asking again', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v6/shops/')) asked.push(url.pathname + url.search);
+  });
+  await openInApp(page, '/clearance-sale-shop-product?slug=nordic-living');
+  await expect(cards(page)).toHaveCount(2);
+  const names = await cards(page).allTextContents();
+  await searchField(page).fill('zzz');
+  await searchField(page).press('Enter');
+  await expect(page.locator(shown).getByText(t('no_data_found'))).toBeVisible();
+  expect(asked.at(-1)).toContain('search=zzz');
+  expect(asked.at(-1)).toContain('offer_type=clearance_sale');
+  const before = asked.length;
+  await searchField(page).press('Enter');
+  await expect(cards(page)).toHaveCount(2);
+  expect(await cards(page).allTextContents()).toEqual(names);
+  expect(asked.length).toBe(before);
+  await expectAccessible(page);
+});
+
+test('the shop clearance strip opens the shop clearance list', async ({ page }) => {
+  await page.goto('/dev/home_sections.html');
+  const strip = page.getByTestId('clearance-shop-section');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip.locator('.clearance-card').first()).toBeVisible();
+  await strip.getByRole('button', { name: t('VIEW_ALL') }).click();
+  await expect(page.getByTestId('nav-log')).toHaveText(/clearance-sale-shop-product\?slug=nordic-living/);
+});
+
+for (const { name, width, height, dark, lang } of [
+  { name: 'phone-dark', width: 412, height: 915, dark: true, lang: 'en' },
+  { name: 'tablet-light', width: 1024, height: 1366, dark: false, lang: 'en' },
+  { name: 'phone-arabic', width: 412, height: 915, dark: false, lang: 'ar' },
+]) {
+  test(`the clearance list at ${name} reads well`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    const preferences = { theme: dark, ...(lang === 'ar' ? { language_code: 'ar', country_code: 'SA' } : {}) };
+    await openInApp(page, '/clearance-sale-all-product', preferences);
+    if (lang === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator(shown).locator('.product-grid li').first()).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/clearance-all-${name}.png` });
+  });
+}

@@ -1,0 +1,108 @@
+import { IonIcon } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { DiscountTagWidget } from '../../../common/basewidget/discount_tag_widget';
+import { effectivePrice, hasDiscount, ratingValue, reviewCount } from '../../../common/basewidget/product_card_rules';
+import { PriceConverter } from '../../../helper/price_converter';
+import { rootScope, useProvider } from '../../../helper/root_scope';
+import { RouteAction } from '../../../helper/route_navigation';
+import { RouterHelper } from '../../../helper/router_helper';
+import { shallowEqual } from '../../../helper/use_notifier';
+import { getTranslated } from '../../../localization/language_constants';
+import type { Product } from '../../product/domain/models/product_model';
+import { ClearanceTitleRowWidget } from '../../product/widgets/clearance_title_row_widget';
+import { HomeProductRailShimmer } from '../../product/widgets/home_product_rail';
+import { ShopController } from '../../shop/controllers/shop_controller';
+import '../screens/clearance.css';
+
+/** One wide clearance card: picture, stock, rating, name and the old and new price. */
+export function ClearanceSaleWidget({ product, isCurrent }: { product: Product; isCurrent: boolean }) {
+  const outOfStock = product.currentStock === 0 && product.productType === 'physical';
+  const reviews = reviewCount(product);
+  const discounted = hasDiscount(product);
+  return (
+    <button
+      type="button"
+      className={`clearance-card${isCurrent ? ' clearance-card-current' : ''}`}
+      onClick={() => RouterHelper.getProductDetailsRoute(RouteAction.push, product.id, product.slug)}
+    >
+      <span className="clearance-card-image">
+        <CustomImageWidget imageUrl={product.thumbnailFullUrl?.path ?? ''} fit="cover" />
+        {discounted && <DiscountTagWidget product={product} />}
+      </span>
+      <span className="clearance-card-body">
+        {outOfStock && <span className="clearance-card-stock">{getTranslated('out_of_stock')}</span>}
+        {reviews > 0 && (
+          <span className="clearance-card-rating">
+            <IonIcon icon={star} aria-hidden="true" />
+            {ratingValue(product).toFixed(1)}
+            <span className="clearance-card-count">{`(${reviews})`}</span>
+          </span>
+        )}
+        <span className="clearance-card-name">{product.name ?? ''}</span>
+        {discounted && <s className="clearance-card-old">{PriceConverter.convertPrice(product.unitPrice ?? 0)}</s>}
+        <span className="clearance-card-price">{PriceConverter.convertPrice(effectivePrice(product))}</span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * A shop's clearance sale on its overview: the heading with a link to the shop's clearance list,
+ * and a row of wide cards; the card in the middle is the current one. The shop page loads the
+ * pages it shows (`ShopController.getClearanceShopProductList("1", slug)`) and places it.
+ */
+export function ClearanceShopListWidget({ slug }: { slug: string }) {
+  const { page, selectedIndex } = useProvider(
+    ShopController,
+    (c) => ({ page: c.clearanceSlug === slug ? c.clearanceProductModel : undefined, selectedIndex: c.selectedIndex }),
+    shallowEqual,
+  );
+  const listRef = useRef<HTMLUListElement>(null);
+  const frame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  if (!page) return <HomeProductRailShimmer count={2} testId="clearance-shop-shimmer" />;
+  const products = page.products ?? [];
+  if (products.length === 0) return null;
+  const title = getTranslated('clearance_sale_banner');
+
+  const onScroll = () => {
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      const list = listRef.current;
+      if (!list) return;
+      const middle = list.getBoundingClientRect().left + list.clientWidth / 2;
+      let best = 0;
+      let distance = Number.POSITIVE_INFINITY;
+      Array.from(list.children).forEach((child, i) => {
+        const box = child.getBoundingClientRect();
+        const d = Math.abs(box.left + box.width / 2 - middle);
+        if (d < distance) {
+          distance = d;
+          best = i;
+        }
+      });
+      if (best !== rootScope.read(ShopController).selectedIndex)
+        rootScope.read(ShopController).changeSelectedIndex(best);
+    });
+  };
+
+  return (
+    // Not a landmark of its own: the shop page's overview holds it, and its heading names it.
+    <div className="clearance-shop-section" data-testid="clearance-shop-section">
+      <ClearanceTitleRowWidget
+        title={title}
+        isHomePage={false}
+        onViewAll={() => RouterHelper.getClearanceSaleShopProductScreenRoute(slug)}
+      />
+      <ul ref={listRef} className="clearance-shop-carousel" aria-label={title} onScroll={onScroll}>
+        {products.map((product, i) => (
+          <li key={product.id ?? `i${i}`} className="clearance-shop-item">
+            <ClearanceSaleWidget product={product} isCurrent={i === selectedIndex} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
