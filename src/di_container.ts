@@ -388,7 +388,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new SellerProductService(sl.get(SellerProductRepositoryInterface)),
   );
   sl.registerFactory(SellerProductController, () => new SellerProductController(sl.get(SellerProductServiceInterface)));
-  sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo()));
+  sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo(), sl.get(DioClient)));
   sl.registerEager(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
   sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
   sl.registerLazySingleton(DownloadManager, () => createDownloadManager());

@@ -11,6 +11,8 @@ export interface ShopServiceInterface {
     source: DataSourceEnum,
     type: string,
   ): Promise<ApiResponseModel<SyncResponse>>;
+  getMoreStore(source: DataSourceEnum): Promise<ApiResponseModel<SyncResponse>>;
+  get(slug: string): Promise<ApiResponseModel>;
 }
 export const ShopServiceInterface = new Token<ShopServiceInterface>('ShopServiceInterface');
 
@@ -20,5 +22,13 @@ export class ShopService implements ShopServiceInterface {
 
   getSellerList(limit: number, offset: number, source: DataSourceEnum, type: string) {
     return this.repo.getSellerList(limit, offset, source, type);
+  }
+
+  getMoreStore(source: DataSourceEnum) {
+    return this.repo.getMoreStore(source);
+  }
+
+  get(slug: string) {
+    return this.repo.get(slug);
   }
 }
