@@ -694,7 +694,11 @@ function appSeams(): Partial<AppSeams> {
     homeLoads: {
       cartData: () => void rootScope.read(CartController).getCartData(),
       addressList: () => void rootScope.read(AddressController).getAddressList(),
+      allSellers: (notify) => void rootScope.read(ShopController).getAllSellerList(notify),
+      moreStores: () => void rootScope.read(ShopController).getMoreStore(),
     },
+    // A banner that points at a shop finds it among all shops.
+    bannerSellers: () => rootScope.read(ShopController).allSellerModel?.sellers ?? [],
     // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so.
     onUnauthorized: () => endSessionAfterUnauthorized(rootScope.read(AuthController)),
     featureDisabled: {

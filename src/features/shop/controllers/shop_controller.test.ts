@@ -127,17 +127,20 @@ describe('the shop directory', () => {
     ['top', true, 'top_seller', 1],
     ['all', false, 'all_seller', 0],
     ['anything', true, 'all_seller', 1],
-  ])('type %s with notify %s shows the title %s and clears the directory at once', async (type, notify, title, calls) => {
-    const { controller, notifications } = await setup(() => deferred<FakeAnswer>().promise);
-    controller.filteredSellerModel = SellerModel.fromJson(shops('Held'));
-    controller.setSellerType(type, notify);
-    expect([controller.sellerTypeTitle, controller.filteredSellerModel, notifications()]).toEqual([
-      title,
-      undefined,
-      // The clear and the switch each announce themselves when asked to.
-      calls * 2,
-    ]);
-  });
+  ])(
+    'type %s with notify %s shows the title %s and clears the directory at once',
+    async (type, notify, title, calls) => {
+      const { controller, notifications } = await setup(() => deferred<FakeAnswer>().promise);
+      controller.filteredSellerModel = SellerModel.fromJson(shops('Held'));
+      controller.setSellerType(type, notify);
+      expect([controller.sellerTypeTitle, controller.filteredSellerModel, notifications()]).toEqual([
+        title,
+        undefined,
+        // The clear and the switch each announce themselves when asked to.
+        calls * 2,
+      ]);
+    },
+  );
 
   it('later pages append and take over the page numbers; without a held page nothing is appended', async () => {
     const { controller, paths } = await setup((_r, path) => {
@@ -161,13 +164,15 @@ describe('the shop directory', () => {
     ]);
 
     controller.filteredSellerModel = undefined;
-    const { notifications } = { notifications: (() => {
-      let n = 0;
-      controller.addListener(() => {
-        n += 1;
-      });
-      return () => n;
-    })() };
+    const { notifications } = {
+      notifications: (() => {
+        let n = 0;
+        controller.addListener(() => {
+          n += 1;
+        });
+        return () => n;
+      })(),
+    };
     await controller.getFilteredSellerList(2, 'all');
     expect([controller.filteredSellerModel, notifications()]).toEqual([undefined, 1]);
   });
@@ -200,9 +205,15 @@ describe('the seller details', () => {
 
   it('fill their own slot; a 404 keeps the slot, is reported and still notifies', async () => {
     snackBarQueue.clear();
-    const info = { seller: { id: 7, shop: { name: 'Volt', slug: 'volt' } }, total_product: 20, minimum_order_amount: '25' };
+    const info = {
+      seller: { id: 7, shop: { name: 'Volt', slug: 'volt' } },
+      total_product: 20,
+      minimum_order_amount: '25',
+    };
     const { controller, notifications } = await setup((_r, path) =>
-      path.endsWith('/missing') ? { status: 404, data: { message: 'Shop not found' } } : { data: { content: { data: info } } },
+      path.endsWith('/missing')
+        ? { status: 404, data: { message: 'Shop not found' } }
+        : { data: { content: { data: info } } },
     );
     await controller.getSellerInfoProductDetails('volt');
     expect(controller.productDetailsSellerInfoModel?.seller?.shop?.name).toBe('Volt');

@@ -1,7 +1,7 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
 import { isMap } from '../../../data/model/json';
-import { readBody, readReply } from '../../../data/repositories/reply_reader';
+import { isUnreadable, readBody, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
@@ -57,6 +57,8 @@ export class ShopController extends ChangeNotifier {
   topSellerModel: SellerModel | undefined;
   /** The directory's pages of `sellerType`; absent while its page 1 loads. */
   filteredSellerModel: SellerModel | undefined;
+  /** The directory's page 1 failed with nothing cached: it offers a retry instead of a placeholder. */
+  filteredSellerFailed = false;
   allSellerModel: SellerModel | undefined;
   /** Seller details of the product page's shop card. */
   productDetailsSellerInfoModel: SellerInfoModel | undefined;
@@ -92,8 +94,12 @@ export class ShopController extends ChangeNotifier {
   async getFilteredSellerList(offset: number, type: string, { isUpdate = true } = {}): Promise<void> {
     if (offset <= 1) {
       this.filteredSellerModel = undefined;
+      this.filteredSellerFailed = false;
       if (isUpdate) this.notifyListeners();
-      await this.loadSellerPage('filteredSellerModel', SELLER_PAGE_SIZE, type);
+      await this.loadSellerPage('filteredSellerModel', SELLER_PAGE_SIZE, type, () => {
+        this.filteredSellerFailed = true;
+        this.notifyListeners();
+      });
       return;
     }
     const tag = this.sequence.current('filteredSellerModel');
@@ -164,10 +170,7 @@ export class ShopController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async loadSellerInfo(
-    slot: 'sellerInfoModel' | 'productDetailsSellerInfoModel',
-    slug: string,
-  ): Promise<void> {
+  private async loadSellerInfo(slot: 'sellerInfoModel' | 'productDetailsSellerInfoModel', slug: string): Promise<void> {
     const tag = this.sequence.begin(slot);
     const result = await this.shopService.get(slug);
     // The details of a shop the customer has left (or of an older request) would head another shop's page.
@@ -179,7 +182,7 @@ export class ShopController extends ChangeNotifier {
   }
 
   /** Page 1 of a seller list, cached copy first, into its slot; a newer load of the slot wins. */
-  private loadSellerPage(slot: PageSlot, limit: number, type: string): Promise<void> {
+  private loadSellerPage(slot: PageSlot, limit: number, type: string, onFailed?: () => void): Promise<void> {
     const tag = this.sequence.begin(slot);
     const load = (source: DataSourceEnum) => this.shopService.getSellerList(limit, 1, source, type);
     return DataSyncHelper.fetchAndSyncData({
@@ -192,6 +195,11 @@ export class ShopController extends ChangeNotifier {
         if (!this.sequence.isCurrent(slot, tag) || this.isDisposed) return;
         this[slot] = page;
         this.notifyListeners();
+      },
+      onError: (failure) => {
+        // An unreadable reply has been reported already.
+        if (failure && !isUnreadable(failure)) ApiChecker.checkApi(failure);
+        if (this.sequence.isCurrent(slot, tag) && !this.isDisposed) onFailed?.();
       },
     });
   }
