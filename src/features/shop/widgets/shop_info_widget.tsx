@@ -63,7 +63,7 @@ export function ShopInfoWidget({ slug, values, vacationActive, fromMore, onBack 
   };
 
   return (
-    <header className="shop-info" data-testid="shop-info">
+    <div className="shop-info" data-testid="shop-info">
       <div className="shop-info-banner">
         <CustomImageWidget imageUrl={values.banner} fit="cover" placeholderAsset="assets/images/placeholder_3x1.png" />
         <button
@@ -131,7 +131,7 @@ export function ShopInfoWidget({ slug, values, vacationActive, fromMore, onBack 
           </p>
         </div>
       </div>
-    </header>
+    </div>
   );
 }
 
