@@ -53,6 +53,11 @@ test('the directory opens on all shops, switches type from its menu and pages te
 
   await list.getByRole('button', { name: /Nordic Living/ }).click();
   await expect(top(page).getByRole('heading', { level: 1, name: 'Nordic Living' })).toBeVisible();
+  await expect(top(page).getByTestId('shop-veil')).toHaveText(t('close_for_now'));
+  // A shop page opened over the directory goes back to it.
+  await settle(page);
+  await top(page).getByRole('button', { name: t('go_back') }).click();
+  await expect(top(page).getByRole('heading', { name: t('top_seller') })).toBeVisible();
 });
 
 test('a type chosen while the one before is still loading shows only the chosen type', async ({ page }) => {
