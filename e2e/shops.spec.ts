@@ -56,7 +56,9 @@ test('the directory opens on all shops, switches type from its menu and pages te
   await expect(top(page).getByTestId('shop-veil')).toHaveText(t('close_for_now'));
   // A shop page opened over the directory goes back to it.
   await settle(page);
-  await top(page).getByRole('button', { name: t('go_back') }).click();
+  await top(page)
+    .getByRole('button', { name: t('go_back') })
+    .click();
   await expect(top(page).getByRole('heading', { name: t('top_seller') })).toBeVisible();
 });
 
