@@ -92,6 +92,15 @@ test('a type chosen while the one before is still loading shows only the chosen 
   await expect(top(page).getByRole('heading', { name: t('top_seller') })).toBeVisible();
 });
 
+test('a store card of the home opens its shop page', async ({ page }) => {
+  await openInApp(page, '/dashboard?page=home');
+  const card = top(page).getByTestId('top-stores').locator('.store-card').first();
+  const name = (await card.locator('.store-card-name').textContent()) ?? '';
+  await card.click();
+  await expect(top(page).getByRole('heading', { level: 1, name })).toBeVisible();
+  await expect(top(page).getByTestId('shop-coupons')).toBeVisible();
+});
+
 /** Opens a shop page the way a store card does. */
 async function openShop(page: Page, slug: string, extra = '') {
   await openInApp(page, `/top-seller?slug=${slug}${extra}`);
