@@ -8,6 +8,7 @@ import {
   headerIsPlaceholder,
   logoVeilKey,
   orderLineParts,
+  ShopHoldersOwner,
   type ShopPageInput,
   shopHeaderValues,
   shopRatingText,
@@ -152,5 +153,26 @@ describe('the coupon carousel', () => {
     ['a reply without page number', 24, 25, 30, undefined, false, 2],
   ])('at %s asks for page %s', (_case, index, loaded, total, page, loading, ask) => {
     expect(couponPageToAsk(index, loaded, total, page, loading)).toBe(ask);
+  });
+});
+
+describe('the owner of the shop holders', () => {
+  it('a closing page clears only what it still owns, in either order of closing and coming back', () => {
+    const owner = new ShopHoldersOwner();
+    const below = Symbol('below');
+    const above = Symbol('above');
+    owner.claim(below);
+    owner.claim(above);
+    // The page below comes back before the one above has closed: it loads its shop again.
+    expect(owner.owns(below)).toBe(false);
+    owner.claim(below);
+    expect(owner.release(above)).toBe(false);
+    expect(owner.owns(below)).toBe(true);
+
+    // The page above closes first: it clears its state, and the page below, no longer owner, reloads.
+    owner.claim(above);
+    expect(owner.release(above)).toBe(true);
+    expect(owner.owns(below)).toBe(false);
+    expect(owner.release(below)).toBe(false);
   });
 });

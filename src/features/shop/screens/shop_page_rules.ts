@@ -170,3 +170,27 @@ export function couponPageToAsk(
   if (loaded >= (total ?? loaded)) return undefined;
   return (currentPage ?? 1) + 1;
 }
+
+/**
+ * Which open shop page the shop holders carry. Pages of the stack stay mounted under the one on
+ * top and close after the page below has come back, so a closing page clears the shop state only
+ * while it still owns it, and a page that comes back without owning it loads its shop again.
+ */
+export class ShopHoldersOwner {
+  private owner: symbol | undefined;
+
+  claim(page: symbol): void {
+    this.owner = page;
+  }
+
+  owns(page: symbol): boolean {
+    return this.owner === page;
+  }
+
+  /** True when the page still owned the holders (its state is to be cleared); they are free afterwards. */
+  release(page: symbol): boolean {
+    if (this.owner !== page) return false;
+    this.owner = undefined;
+    return true;
+  }
+}

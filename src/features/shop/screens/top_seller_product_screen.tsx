@@ -21,6 +21,7 @@ import { ShopProductViewList } from '../widgets/shop_product_lists';
 import { ShopOverviewContent } from './shop_overview_screen';
 import {
   headerIsPlaceholder,
+  ShopHoldersOwner,
   type ShopPageInput,
   sellerNavigationOf,
   shopHeaderValues,
@@ -28,12 +29,7 @@ import {
 } from './shop_page_rules';
 import './top_seller_product_screen.css';
 
-/**
- * The shop page whose loads the shop holders carry now. Pages of the stack stay mounted under the
- * one on top, so a page that comes back on top after another shop's page took the holders loads
- * its shop again, and a page closing clears only what it still owns.
- */
-let holdersOwner: symbol | undefined;
+const holdersOwner = new ShopHoldersOwner();
 
 /** Runs one load of the opening sequence; a failure is the holder's to report, and the sequence goes on. */
 async function step(name: string, load: () => Promise<unknown>): Promise<void> {
@@ -67,7 +63,7 @@ export default function TopSellerProductScreen(input: ShopPageInput) {
   const isTop = useIsTopPage();
 
   const open = () => {
-    holdersOwner = token.current;
+    holdersOwner.claim(token.current);
     const shop = rootScope.read(ShopController);
     const products = rootScope.read(SellerProductController);
     const coupons = rootScope.read(CouponController);
@@ -103,8 +99,7 @@ export default function TopSellerProductScreen(input: ShopPageInput) {
     const mine = token.current;
     return () => {
       // Leaving the page: the shop's lists, details and filter marks go, unless another shop page owns them now.
-      if (holdersOwner !== mine) return;
-      holdersOwner = undefined;
+      if (!holdersOwner.release(mine)) return;
       rootScope.read(SellerProductController).clearSellerProducts();
       const category = rootScope.read(CategoryController);
       const brand = rootScope.read(BrandController);
@@ -117,7 +112,7 @@ export default function TopSellerProductScreen(input: ShopPageInput) {
   }, []);
 
   useIonViewWillEnter(() => {
-    if (opened.current && holdersOwner !== token.current) open();
+    if (opened.current && !holdersOwner.owns(token.current)) open();
   });
 
   const leave = () => {
