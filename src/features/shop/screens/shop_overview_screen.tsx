@@ -7,6 +7,7 @@ import { SellerProductController } from '../../product/controllers/seller_produc
 import { ShopCouponsSection } from '../widgets/shop_coupon_carousel';
 import { ShopFeaturedProductViewList, ShopRecommandedProductViewList } from '../widgets/shop_product_lists';
 import { type SellerNavigationModel, sellerNavigationOf } from './shop_page_rules';
+import './top_seller_product_screen.css';
 
 /**
  * What the shop page shows of a shop's clearance sale on its overview; the clearance feature
@@ -35,9 +36,11 @@ export function ShopOverviewContent({
     <div className="shop-overview" data-testid="shop-overview">
       <ShopCouponsSection slug={slug} />
       {Clearance && <Clearance slug={slug} navigation={navigation} />}
-      <div className="shop-overview-title">
-        <TitleRowWidget title={title} hideViewAll />
-      </div>
+      {title !== '' && (
+        <div className="shop-overview-title">
+          <TitleRowWidget title={title} hideViewAll />
+        </div>
+      )}
       <ShopFeaturedProductViewList scrollController={scrollController} slug={slug} navigation={navigation} />
       {featuredEmpty && (
         <ShopRecommandedProductViewList scrollController={scrollController} slug={slug} navigation={navigation} />
