@@ -112,6 +112,11 @@ test('a shop on vacation and a temporarily closed one say so over their logo; th
   await openShop(page, 'nordic-living', '&sellerId=3');
   await expect(top(page).getByTestId('shop-veil')).toHaveText(t('close_for_now'));
   await expect(top(page).getByRole('heading', { level: 1, name: 'Nordic Living' })).toBeVisible();
+  // A shop on vacation can still be written to: a guest is asked to sign in first.
+  await top(page)
+    .getByRole('button', { name: t('chat_with_seller') })
+    .click();
+  await expect(page.getByRole('heading', { name: t('please_login') })).toBeVisible();
 
   // A web link knows only the slug: the header waits for the seller details.
   await openInApp(page, '/vendor-shop/sound-lab');
