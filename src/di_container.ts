@@ -55,6 +55,7 @@ import {
   CheckoutRepositoryInterface,
 } from './features/checkout/domain/repositories/checkout_repository';
 import { CheckoutService, CheckoutServiceInterface } from './features/checkout/domain/services/checkout_service';
+import { clearanceStripSlot } from './features/clearance_sale/widgets/clearance_shop_list_widget';
 import { CompareController } from './features/compare/controllers/compare_controller';
 import {
   CompareRepository,
@@ -207,6 +208,7 @@ import { ShippingService, ShippingServiceInterface } from './features/shipping/d
 import { ShopController } from './features/shop/controllers/shop_controller';
 import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
 import { ShopService, ShopServiceInterface } from './features/shop/domain/services/shop_service';
+import { ShopOverviewSlots } from './features/shop/screens/shop_overview_screen';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
@@ -460,7 +462,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new SellerProductService(sl.get(SellerProductRepositoryInterface)),
   );
   sl.registerFactory(SellerProductController, () => new SellerProductController(sl.get(SellerProductServiceInterface)));
-  sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo()));
+  sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo(), sl.get(DioClient)));
   sl.registerEager(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
   sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
   sl.registerLazySingleton(
@@ -791,6 +793,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   );
 
   installAppSeams(appSeams());
+  // The shop page's overview shows the shop's clearance strip.
+  ShopOverviewSlots.clearanceStrip = clearanceStripSlot;
   rootScope.attach(sl, rootHolders);
 }
 
@@ -867,7 +871,11 @@ function appSeams(): Partial<AppSeams> {
     homeLoads: {
       cartData: () => void rootScope.read(CartController).getCartData(),
       addressList: () => void rootScope.read(AddressController).getAddressList(),
+      allSellers: (notify) => void rootScope.read(ShopController).getAllSellerList(notify),
+      moreStores: () => void rootScope.read(ShopController).getMoreStore(),
     },
+    // A banner that points at a shop finds it among all shops.
+    bannerSellers: () => rootScope.read(ShopController).allSellerModel?.sellers ?? [],
     // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so.
     onUnauthorized: () => endSessionAfterUnauthorized(rootScope.read(AuthController)),
     featureDisabled: {

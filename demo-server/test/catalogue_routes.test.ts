@@ -192,6 +192,24 @@ describe('shops', () => {
     expect((await app.inject('/api/v6/shops/no-such-shop/products')).statusCode).toBe(404);
   });
 
+  it('the in-house shop answers to its slug with its own products, lists and coupons; a seller shop has its own coupon', async () => {
+    const house = SellerInfoModel.fromJson(await get('/api/v6/shops/lumaro-market'));
+    expect([house.seller?.shop?.sellerId, house.seller?.shop?.name, house.totalProduct]).toEqual([
+      0,
+      'Lumaro Market',
+      26,
+    ]);
+    expect(
+      ProductModel.fromJson(await get('/api/v6/shops/lumaro-market/products/featured?limit=10&offset=1')).products,
+    ).toBeDefined();
+    const codes = async (shop: string) =>
+      data(await get(`/api/v6/shops/${shop}/coupons?limit=25&offset=1`)).map((c) => c.code);
+    expect(await codes('lumaro-market')).toContain('HOUSE5');
+    expect(await codes('tea-house')).toContain('TEA20');
+    expect(await codes('tea-house')).not.toContain('HOUSE5');
+    expect(await codes('volt-electronics')).not.toContain('TEA20');
+  });
+
   it('the product search answers the filter request of the clearance search', async () => {
     const reply = await app.inject({
       method: 'POST',

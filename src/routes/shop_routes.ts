@@ -14,6 +14,8 @@ import { readDate, requireExtra, VACATION_DURATION_MEMBERS, type VacationDuratio
 
 // Shops.
 
+const loadShopPage = () => import('../features/shop/screens/top_seller_product_screen');
+
 export const topSeller = route(
   {
     path: '/top-seller',
@@ -58,6 +60,7 @@ export const topSeller = route(
         rating: readText(query, 'rating'),
       };
     },
+    load: loadShopPage,
   },
   (path) =>
     (shop: {
@@ -105,6 +108,7 @@ export const vendorShop = route({
   query: [],
   screen: 'TopSellerProductScreen',
   read: ({ params }) => ({ slug: params.slug, temporaryClose: false, vacationStatus: false, fromMore: false }),
+  load: loadShopPage,
 });
 
 export const allTopSeller = route(
@@ -114,6 +118,7 @@ export const allTopSeller = route(
     query: ['title'],
     screen: 'AllTopSellerScreen',
     read: none,
+    load: () => import('../features/shop/screens/all_top_seller_screen'),
   },
   (path) => () => nav(`${path}?title=${enc('top_seller')}`, RouteAction.push),
 );
@@ -123,6 +128,8 @@ export const shopOverview = route({
   query: ['slug'],
   screen: 'ShopOverviewScreen',
   needsExtra: true,
+  content: true,
+  load: () => import('../features/shop/screens/shop_overview_screen'),
   read: (input) => ({
     slug: String(input.query.get('slug') ?? null),
     scrollController: requireExtra(input).scrollController,

@@ -4,6 +4,7 @@ import { catalogue, type Json, paged, sendJson } from '../catalogue_data';
 import type { DemoState } from '../state';
 import { refuse, requireCustomer } from './auth';
 import { cartOwner } from './cart';
+import { findShop } from './shops';
 
 const shop = (id: number) => catalogue.shops.find((s) => s.id === id);
 
@@ -86,8 +87,10 @@ export function couponRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
     '/api/v6/shops/:id/coupons',
     (request, reply) => {
-      const target = catalogue.shops.find((s) => String(s.id) === request.params.id || s.slug === request.params.id);
-      const list = COUPONS.filter((c) => c.seller_id === 0 || (target && c.seller_id === target.id));
+      const target = findShop(request.params.id);
+      // The in-house shop's own coupons carry no seller.
+      const own = (c: Json) => (target?.id === 0 ? c.seller_id === undefined : c.seller_id === target?.id);
+      const list = COUPONS.filter((c) => c.seller_id === 0 || (target && own(c)));
       return sendJson(request, reply, paged(list, request.query, 25));
     },
   );

@@ -41,12 +41,25 @@ function shopItem(shop: Json): Json {
   return { ...shop, ...totals, is_vacation_mode_now: shop.vacation_status === 1, seller: { id: shop.seller_id } };
 }
 
-function findShop(slug: string): Json | undefined {
+/** The storefront's own shop (id 0, the products added by the admin), as the configuration names it. */
+const IN_HOUSE = (loadFixture<Json>('config.json').in_house_shop as Json | undefined) ?? {};
+const IN_HOUSE_SHOP: Json = {
+  ...IN_HOUSE,
+  id: 0,
+  seller_id: 0,
+  vacation: undefined,
+  vacation_status: 0,
+  vacation_duration_type: null,
+  vacation_start_date: null,
+  vacation_end_date: null,
+  temporary_close: 0,
+};
+
+/** A shop by its slug or id; the in-house shop answers to its slug. */
+export function findShop(slug: string): Json | undefined {
+  if (IN_HOUSE.slug !== undefined && slug === String(IN_HOUSE.slug)) return IN_HOUSE_SHOP;
   return catalogue.shops.find((s) => s.slug === slug || String(s.id) === slug);
 }
-
-/** The storefront's own shop (id 0, the products added by the admin), named in the configuration. */
-const IN_HOUSE_SLUG = String((loadFixture<Json>('config.json').in_house_shop as Json | undefined)?.slug ?? '');
 
 /** Shop directory, shop statistics and a shop's product lists. */
 export function shopRoutes(app: FastifyInstance, state: DemoState): void {
@@ -61,11 +74,6 @@ export function shopRoutes(app: FastifyInstance, state: DemoState): void {
 
   app.get<{ Params: { slug: string } }>('/api/v6/shops/:slug', (request, reply) => {
     const shop = findShop(request.params.slug);
-    if (!shop && IN_HOUSE_SLUG !== '' && request.params.slug === IN_HOUSE_SLUG) {
-      // The storefront's own shop has no seller: its name and pictures are the configuration's.
-      const { total_order, total_product, total_review, avg_rating } = stats({ id: 0 });
-      return sendJson(request, reply, { content: { data: { avg_rating, total_review, total_order, total_product } } });
-    }
     if (!shop) return notFound(reply, 'Shop');
     const s = stats(shop);
     const seller = {
@@ -93,9 +101,7 @@ export function shopRoutes(app: FastifyInstance, state: DemoState): void {
 
   app.get<{ Params: { slug: string }; Querystring: Query }>('/api/v6/shops/:slug/products', (request, reply) => {
     // The product page asks for the in-house shop's other products by its slug.
-    const shop =
-      findShop(request.params.slug) ??
-      (IN_HOUSE_SLUG !== '' && request.params.slug === IN_HOUSE_SLUG ? { id: 0 } : undefined);
+    const shop = findShop(request.params.slug);
     if (!shop) return notFound(reply, 'Shop');
     const q = request.query;
     const categoriesWanted = idList(q.category);

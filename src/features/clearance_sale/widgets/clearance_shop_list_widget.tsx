@@ -106,3 +106,8 @@ export function ClearanceShopListWidget({ slug }: { slug: string }) {
     </div>
   );
 }
+
+/** The shop page's overview slot for this strip (filled in by the container at start-up). */
+export function clearanceStripSlot({ slug }: { slug: string }) {
+  return <ClearanceShopListWidget slug={slug} />;
+}

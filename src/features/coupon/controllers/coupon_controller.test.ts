@@ -134,4 +134,20 @@ describe('coupon lists', () => {
     expect(controller.couponItemModel?.coupons?.map((c) => c.code)).toEqual(['P1', 'P2']);
     expect(snackBarQueue.current?.type).toBe(SnackBarType.error);
   });
+
+  it("a shop's coupons answered after another shop's page 1 was asked for never show on that shop", async () => {
+    let releaseFirst!: (answer: FakeAnswer) => void;
+    const first = new Promise<FakeAnswer>((resolve) => {
+      releaseFirst = resolve;
+    });
+    const { controller } = setup((r) =>
+      r.url.includes('/old/') ? first : { data: { content: { data: [coupon('NEW')], pagination: { total: 1 } } } },
+    );
+    const late = controller.getSellerWiseCouponList('old', 1);
+    await controller.getSellerWiseCouponList('new', 1);
+    releaseFirst({ data: { content: { data: [coupon('OLD')] } } });
+    await late;
+    expect(controller.couponItemModel?.coupons?.map((c) => c.code)).toEqual(['NEW']);
+    expect(controller.isLoading).toBe(false);
+  });
 });

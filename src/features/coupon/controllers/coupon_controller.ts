@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { PriceConverter } from '../../../helper/price_converter';
+import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
 import { CouponItemModel, Coupons } from '../domain/models/coupon_model';
 import type { CouponServiceInterface } from '../domain/services/coupon_service';
@@ -37,6 +38,7 @@ export class CouponController extends ChangeNotifier {
   currentIndex = 0;
 
   private readonly applying = new SingleFlight<void>();
+  private readonly shopPages = new RequestSequence();
 
   constructor(
     private readonly service: CouponServiceInterface,
@@ -136,11 +138,17 @@ export class CouponController extends ChangeNotifier {
 
   async getSellerWiseCouponList(shop: string | number, offset: number): Promise<void> {
     this.isLoading = true;
+    let tag: number;
     if (offset === 1) {
       this.couponItemModel = undefined;
+      tag = this.shopPages.begin('shop');
       this.notifyListeners();
+    } else {
+      tag = this.shopPages.current('shop');
     }
     const result = await this.service.getSellerCouponList(shop, offset);
+    // The coupons of a shop page that another shop's page 1 replaced would show under that shop.
+    if (!this.shopPages.isCurrent('shop', tag)) return;
     if (ok(result)) {
       try {
         const page = CouponItemModel.fromJson(result.response?.data);

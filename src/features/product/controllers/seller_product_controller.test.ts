@@ -74,6 +74,27 @@ describe('a shop product list', () => {
     expect(controller.sellerMoreProductModel?.products).toHaveLength(2);
   });
 
+  it('the more-products list pages its own shop without the open product, and never the shop page list', async () => {
+    const { controller, query, sent } = await setup(byPage);
+    await controller.getSellerProductList('tea-house', 1);
+    await controller.getSellerMoreProductList('volt', '42');
+    await controller.getSellerMoreProductPage(2);
+    expect(query(2)).toMatchObject({ offset: '2', product_id: '42' });
+    expect(new URL(sentPath(sent[2]), 'http://x').pathname).toBe('/api/v6/shops/volt/products');
+    expect(controller.sellerMoreProductModel?.products?.map((p) => p.id)).toEqual([10, 11, 20, 21]);
+    expect(controller.sellerProductModel?.products?.map((p) => p.id)).toEqual([10, 11]);
+    expect(controller.sellerProductShop).toBe('tea-house');
+  });
+
+  it('a later page asked for another shop than the held list adds nothing to it and sends nothing', async () => {
+    const { controller, sent } = await setup(byPage);
+    await controller.getSellerProductList('tea-house', 1);
+    const result = await controller.getSellerProductList('volt', 2);
+    expect(result.isSuccess).toBe(false);
+    expect(sent).toHaveLength(1);
+    expect(controller.sellerProductModel?.products?.map((p) => p.id)).toEqual([10, 11]);
+  });
+
   it('leaving the shop forgets featured, recommended and the filter flag, silently', async () => {
     const { controller } = await setup(byPage);
     await controller.getSellerProductList('s', 1);

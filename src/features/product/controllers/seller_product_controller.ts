@@ -1,6 +1,6 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
-import type { ApiResponseModel } from '../../../data/model/api_response';
+import { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
@@ -34,9 +34,14 @@ function withDefaults(options: ShopProductListOptions): SellerProductFilters {
   };
 }
 
+/** What a later page answers when it has no list to continue: nothing was asked. */
+const notContinued = ApiResponseModel.withError('');
+
 /** The product lists of one shop, and the shop-again row. */
 export class SellerProductController extends ChangeNotifier {
   sellerProductModel: ProductModel | undefined;
+  /** The shop whose page 1 `sellerProductModel` holds; a shop page shows none of another shop's list. */
+  sellerProductShop: string | undefined;
   sellerMoreProductModel: ProductModel | undefined;
   isFilterApplied = false;
   sellerWiseBestSellingProductModel: ProductModel | undefined;
@@ -47,6 +52,8 @@ export class SellerProductController extends ChangeNotifier {
   private readonly sequence = new RequestSequence();
   /** The shop and filters of the page 1 that later pages continue. */
   private listQuery: { slug: string; filters: SellerProductFilters } | undefined;
+  /** The shop and the product left out of the more-products page 1 that its later pages continue. */
+  private moreQuery: { slug: string; productId: string } | undefined;
 
   constructor(private readonly service: SellerProductServiceInterface) {
     super();
@@ -65,7 +72,12 @@ export class SellerProductController extends ChangeNotifier {
       tag = this.sequence.begin('products');
     } else {
       // The paged list passes only the shop and the page: it continues page 1's filters and search.
-      filters = this.listQuery?.slug === slug ? this.listQuery.filters : withDefaults(options);
+      // A later page of another shop than the one held has no list to join.
+      if (this.listQuery?.slug !== slug) {
+        this.notifyListeners();
+        return notContinued;
+      }
+      filters = this.listQuery.filters;
       tag = this.sequence.current('products');
     }
     const result = await this.service.getSellerProductList(slug, String(page), '', filters);
@@ -76,8 +88,10 @@ export class SellerProductController extends ChangeNotifier {
       } else {
         try {
           const next = ProductModel.fromJson(reply.data);
-          if (page <= 1) this.sellerProductModel = next;
-          else if (this.sellerProductModel?.products) {
+          if (page <= 1) {
+            this.sellerProductModel = next;
+            this.sellerProductShop = slug;
+          } else if (this.sellerProductModel?.products) {
             const held = this.sellerProductModel;
             this.sellerProductModel = replaced(held, {
               products: [...(held.products ?? []), ...(next.products ?? [])],
@@ -97,13 +111,32 @@ export class SellerProductController extends ChangeNotifier {
   /** Page 1 of a shop's products for a product page, without list filters. */
   async getSellerMoreProductList(slug: string, productId: string): Promise<ApiResponseModel> {
     this.sellerMoreProductModel = undefined;
-    const tag = this.sequence.begin('more');
-    const result = await this.service.getSellerProductList(slug, '1', productId, { search: '', productType: 'all' });
+    this.moreQuery = { slug, productId };
+    return this.loadMoreProducts(1, this.sequence.begin('more'));
+  }
+
+  /**
+   * A later page of the more-products list: the same shop, still without the open product, appended
+   * to that list only (never to the shop page's list, which may be of another shop).
+   */
+  async getSellerMoreProductPage(page: number): Promise<ApiResponseModel> {
+    if (!this.moreQuery || page <= 1) return notContinued;
+    return this.loadMoreProducts(page, this.sequence.current('more'));
+  }
+
+  private async loadMoreProducts(page: number, tag: number): Promise<ApiResponseModel> {
+    const { slug, productId } = this.moreQuery ?? { slug: '', productId: '' };
+    const result = await this.service.getSellerProductList(slug, String(page), productId, {
+      search: '',
+      productType: 'all',
+    });
     if (this.sequence.isCurrent('more', tag)) {
       const reply = replyOf(result);
       if (reply?.statusCode === 200) {
         try {
-          this.sellerMoreProductModel = ProductModel.fromJson(reply.data);
+          const next = ProductModel.fromJson(reply.data);
+          if (page <= 1) this.sellerMoreProductModel = next;
+          else this.sellerMoreProductModel = this.sellerMoreProductModel?.withPage(next);
         } catch {
           // Dropped.
         }

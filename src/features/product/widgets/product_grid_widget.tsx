@@ -17,6 +17,8 @@ export interface ProductGridWidgetProps {
    * otherwise a parent that re-renders every second (a countdown) would redraw every card.
    */
   count?: number;
+  /** The shop a shop page's cards belong to (handed to each card). */
+  sellerModel?: unknown;
 }
 
 /**
@@ -27,6 +29,7 @@ export const ProductGridWidget = memo(function ProductGridWidget({
   products,
   columns = 'responsive',
   label,
+  sellerModel,
 }: ProductGridWidgetProps) {
   return (
     <ul className={`product-grid product-grid-${columns}`} aria-label={label}>
@@ -34,7 +37,7 @@ export const ProductGridWidget = memo(function ProductGridWidget({
         // Ids may be absent or repeated in a reply; the position keeps keys unique.
         // biome-ignore lint/suspicious/noArrayIndexKey: items only ever append, so positions are stable
         <li key={`${product.id ?? 'none'}-${index}`} className="product-grid-cell">
-          <ProductCardWidget product={product} />
+          <ProductCardWidget product={product} sellerModel={sellerModel} />
         </li>
       ))}
     </ul>

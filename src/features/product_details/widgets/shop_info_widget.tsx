@@ -49,7 +49,7 @@ function chat(view: ShopCardView) {
  * statistics when it appears and takes no space until they have come.
  */
 export function ShopInfoWidget({ product }: { product: Pick<ProductDetailsModel, 'addedBy' | 'seller'> }) {
-  const info = useProvider(ShopController, (c) => c.sellerInfoProductDetails);
+  const info = useProvider(ShopController, (c) => c.productDetailsSellerInfoModel);
   const config = useProvider(SplashController, (c) => c.configModel);
   // A seller's product names its shop; the storefront's own products belong to its own shop.
   const inHouse = product.addedBy !== 'seller';

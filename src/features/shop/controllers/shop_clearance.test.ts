@@ -11,7 +11,7 @@ const PAGE = (slug: string, n: number) =>
 
 async function setup(route: Route) {
   const stack = await catalogueStack(route);
-  return { ...stack, shop: new ShopController(new ShopService(new ShopRepository(stack.dataSync))) };
+  return { ...stack, shop: new ShopController(new ShopService(new ShopRepository(stack.dataSync, stack.client))) };
 }
 
 const ids = (shop: ShopController, which: 'plain' | 'result' = 'plain') =>

@@ -1,30 +1,62 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
 import { isMap } from '../../../data/model/json';
-import { readReply } from '../../../data/repositories/reply_reader';
+import { isUnreadable, readBody, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
-import { logger } from '../../../helper/logger';
+import { replaced } from '../../../helper/holder_state';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { readProductPage } from '../../product/controllers/product_roads/product_road';
 import type { ProductModel } from '../../product/domain/models/product_model';
+import { MostPopularStoreModel } from '../domain/models/more_store_model';
 import { SellerInfoModel } from '../domain/models/seller_info_model';
 import { SellerModel } from '../domain/models/seller_model';
 import type { ShopServiceInterface } from '../domain/services/shop_service';
 
 export const TOP_SELLER_PAGE_SIZE = 10;
+/** The directory asks for 10 shops a page. */
+export const SELLER_PAGE_SIZE = 10;
+/** The banner redirect looks shops up in one page of 100. */
+const ALL_SELLER_PAGE_SIZE = 100;
+
+/** The directory's seller types, in the order its menu offers them. */
+export const SELLER_TYPES = ['new', 'all', 'top'] as const;
+
+/** The translation key of a seller type's title. */
+export function sellerTypeTitleOf(type: string): string {
+  if (type === 'top') return 'top_seller';
+  if (type === 'new') return 'new_seller';
+  return 'all_seller';
+}
+
+type PageSlot = 'topSellerModel' | 'allSellerModel' | 'filteredSellerModel';
+
+/** The store cards of a reply: its "data" list, or the body itself when it is a list. */
+function storeCardsOf(body: unknown): MostPopularStoreModel[] {
+  let items: unknown[] = [];
+  if (Array.isArray(body)) items = body;
+  else if (isMap(body)) items = ApiListEnvelope.fromJson(body).data ?? [];
+  return items.filter(isMap).map((item) => MostPopularStoreModel.fromJson({ ...item }));
+}
 
 /**
- * The shops of the storefront. So far it holds the top-seller page of the home rail; the shop
- * page's seller information and the directory lists are added here when those screens land.
+ * The shops of the storefront: the home's top-seller rail and store cards, the all-shops page the
+ * banners look into, the directory's pages of one seller type, and the seller details of the open
+ * shop page and of the product page's shop card.
  */
 export class ShopController extends ChangeNotifier {
+  /** Name of the shop whose page was opened last (the shop clearance screen's title too). */
+  shopName: string | undefined;
+  /** Selected tab of the shop page: 0 overview, 1 all products. */
+  shopMenuIndex = 0;
+  /** Seller details of the open shop page. */
+  sellerInfoModel: SellerInfoModel | undefined;
+  moreStoreList: MostPopularStoreModel[] = [];
+  sellerType = 'top';
+  sellerTypeTitle = 'top_seller';
   /** Page 1 of the "top" shops; absent while it loads. */
   topSellerModel: SellerModel | undefined;
-  /** The statistics of the shop of the product page on top; absent until its reply has come. */
-  sellerInfoProductDetails: SellerInfoModel | undefined;
-  /** The name of the shop whose page was opened last (the shop clearance screen's title). */
-  shopName: string | undefined;
   /** The shop's clearance pages; absent until a first page (cached or fresh) is in. */
   clearanceProductModel: ProductModel | undefined;
   /** Whose clearance pages those are. */
@@ -38,6 +70,13 @@ export class ShopController extends ChangeNotifier {
   isFilterApplied = false;
   /** The clearance strip's current card; absent until the strip first moves. */
   selectedIndex: number | undefined;
+  /** The directory's pages of `sellerType`; absent while its page 1 loads. */
+  filteredSellerModel: SellerModel | undefined;
+  /** The directory's page 1 failed with nothing cached: it offers a retry instead of a placeholder. */
+  filteredSellerFailed = false;
+  allSellerModel: SellerModel | undefined;
+  /** Seller details of the product page's shop card. */
+  productDetailsSellerInfoModel: SellerInfoModel | undefined;
 
   private readonly sequence = new RequestSequence();
 
@@ -49,43 +88,19 @@ export class ShopController extends ChangeNotifier {
   async getTopSellerList({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
     this.topSellerModel = undefined;
     if (isUpdate) this.notifyListeners();
-    const tag = this.sequence.begin('top');
-    const load = (source: DataSourceEnum) => this.shopService.getSellerList(TOP_SELLER_PAGE_SIZE, 1, source, 'top');
-    void DataSyncHelper.fetchAndSyncData({
-      fetchFromLocal: () => load(DataSourceEnum.local),
-      fetchFromClient: () => load(DataSourceEnum.client),
-      onResponse: (body) => {
-        // A reply of a load that a reload has replaced would bring back the old page.
-        if (!this.sequence.isCurrent('top', tag) || this.isDisposed || !isMap(body)) return;
-        try {
-          this.topSellerModel = SellerModel.fromJson(body);
-        } catch (error) {
-          // An unreadable page keeps the rail as it was (placeholders, or the cached page).
-          logger.debug(`top sellers could not be read: ${String(error)}`);
-          return;
-        }
-        this.notifyListeners();
-      },
-    });
+    void this.loadSellerPage('topSellerModel', TOP_SELLER_PAGE_SIZE, 'top');
+  }
+
+  async getAllSellerList(isUpdate: boolean): Promise<void> {
+    this.allSellerModel = undefined;
+    if (isUpdate) this.notifyListeners();
+    void this.loadSellerPage('allSellerModel', ALL_SELLER_PAGE_SIZE, 'all');
   }
 
   /** The product page drops the last product's shop before it loads its own; no notification. */
   clearSellerInfoProductDetails(): void {
-    this.sellerInfoProductDetails = undefined;
-    this.sequence.begin('seller-info');
-  }
-
-  /**
-   * Loads the statistics of the product page's shop. A reply for a shop the page no longer
-   * shows (another product opened meanwhile) is dropped; a failure keeps what is held.
-   */
-  async getSellerInfoProductDetails(idOrSlug: string): Promise<void> {
-    const tag = this.sequence.begin('seller-info');
-    const read = readReply(await this.shopService.getSellerInfo(idOrSlug), SellerInfoModel.fromJson);
-    if (!this.sequence.isCurrent('seller-info', tag) || this.isDisposed) return;
-    if (read.failure) ApiChecker.checkApi(read.failure);
-    else this.sellerInfoProductDetails = read.value;
-    this.notifyListeners();
+    this.productDetailsSellerInfoModel = undefined;
+    this.sequence.begin('productDetailsSellerInfoModel');
   }
 
   /** The dashboard's start-up load: only while no page is held. */
@@ -208,7 +223,120 @@ export class ShopController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * One page of the directory. Page 1 starts anew (cached copy first); a later page asks the
+   * network and appends to the pages shown, unless another type or a new page 1 came since.
+   */
+  async getFilteredSellerList(offset: number, type: string, { isUpdate = true } = {}): Promise<void> {
+    if (offset <= 1) {
+      this.filteredSellerModel = undefined;
+      this.filteredSellerFailed = false;
+      if (isUpdate) this.notifyListeners();
+      await this.loadSellerPage('filteredSellerModel', SELLER_PAGE_SIZE, type, () => {
+        this.filteredSellerFailed = true;
+        this.notifyListeners();
+      });
+      return;
+    }
+    const tag = this.sequence.current('filteredSellerModel');
+    const result = await this.shopService.getSellerList(SELLER_PAGE_SIZE, offset, DataSourceEnum.client, type);
+    // The reply of a type the customer has left, or of pages a reload replaced, is not shown.
+    if (!this.sequence.isCurrent('filteredSellerModel', tag) || this.isDisposed) return;
+    const outcome = readReply(result, (body) => readBody(body, SellerModel.fromJson));
+    if (outcome.failure) ApiChecker.checkApi(outcome.failure);
+    else if (this.filteredSellerModel) {
+      const held = this.filteredSellerModel;
+      const page = outcome.value;
+      this.filteredSellerModel = replaced(held, {
+        offset: page.offset,
+        limit: page.limit,
+        sellers: held.sellers ? [...held.sellers, ...(page.sellers ?? [])] : held.sellers,
+      });
+    }
+    this.notifyListeners();
+  }
+
+  /** Another seller type for the directory: its title, an empty directory, and its page 1. */
+  setSellerType(type: string, notify: boolean): void {
+    this.sellerType = type;
+    this.sellerTypeTitle = sellerTypeTitleOf(type);
+    this.filteredSellerModel = undefined;
+    void this.getFilteredSellerList(1, type, { isUpdate: notify });
+    if (notify) this.notifyListeners();
+  }
+
+  /** The home's store cards, cached copy first. */
+  async getMoreStore(): Promise<void> {
+    this.moreStoreList = [];
+    const tag = this.sequence.begin('moreStore');
+    await DataSyncHelper.fetchAndSyncData({
+      fetchFromLocal: () => this.shopService.getMoreStore(DataSourceEnum.local),
+      fetchFromClient: () => this.shopService.getMoreStore(DataSourceEnum.client),
+      onResponse: (body) => {
+        if (!this.sequence.isCurrent('moreStore', tag) || this.isDisposed) return;
+        this.moreStoreList = storeCardsOf(body);
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** The seller details of the shop page's shop. */
+  async getSellerInfo(slug: string): Promise<void> {
+    await this.loadSellerInfo('sellerInfoModel', slug);
+  }
+
+  /** The seller details of the product page's shop card. */
+  async getSellerInfoProductDetails(slug: string): Promise<void> {
+    await this.loadSellerInfo('productDetailsSellerInfoModel', slug);
+  }
+
+  setMenuItemIndex(index: number, { notify = true }: { notify?: boolean } = {}): void {
+    this.shopMenuIndex = index;
+    if (notify) this.notifyListeners();
+  }
+
   setShopName(name: string | undefined): void {
     this.shopName = name;
+  }
+
+  /** Leaving a shop page: its seller details go, and a request still on its way for them is dropped. */
+  nullShopInfoModel(): void {
+    this.sellerInfoModel = undefined;
+    this.sequence.begin('sellerInfoModel');
+    this.notifyListeners();
+  }
+
+  private async loadSellerInfo(slot: 'sellerInfoModel' | 'productDetailsSellerInfoModel', slug: string): Promise<void> {
+    const tag = this.sequence.begin(slot);
+    const result = await this.shopService.get(slug);
+    // The details of a shop the customer has left (or of an older request) would head another shop's page.
+    if (!this.sequence.isCurrent(slot, tag) || this.isDisposed) return;
+    const outcome = readReply(result, (body) => readBody(body, SellerInfoModel.fromJson));
+    if (outcome.failure) ApiChecker.checkApi(outcome.failure);
+    else this[slot] = outcome.value;
+    this.notifyListeners();
+  }
+
+  /** Page 1 of a seller list, cached copy first, into its slot; a newer load of the slot wins. */
+  private loadSellerPage(slot: PageSlot, limit: number, type: string, onFailed?: () => void): Promise<void> {
+    const tag = this.sequence.begin(slot);
+    const load = (source: DataSourceEnum) => this.shopService.getSellerList(limit, 1, source, type);
+    return DataSyncHelper.fetchAndSyncData({
+      fetchFromLocal: () => load(DataSourceEnum.local),
+      fetchFromClient: () => load(DataSourceEnum.client),
+      onResponse: (body) => {
+        // Read first: a body of the wrong shape is a failure and never replaces the cached copy.
+        const page = readBody(body, SellerModel.fromJson);
+        // A reply of a load that a reload or another type replaced would bring back the old page.
+        if (!this.sequence.isCurrent(slot, tag) || this.isDisposed) return;
+        this[slot] = page;
+        this.notifyListeners();
+      },
+      onError: (failure) => {
+        // An unreadable reply has been reported already.
+        if (failure && !isUnreadable(failure)) ApiChecker.checkApi(failure);
+        if (this.sequence.isCurrent(slot, tag) && !this.isDisposed) onFailed?.();
+      },
+    });
   }
 }

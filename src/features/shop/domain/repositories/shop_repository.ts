@@ -1,7 +1,8 @@
 import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import type { DataSyncRepoInterface, SyncResponse } from '../../../../data/repositories/data_sync_repo';
-import { pathSegment, queryValue } from '../../../../data/repositories/request_helpers';
+import { callApi, pathSegment, queryValue } from '../../../../data/repositories/request_helpers';
 import { DataSyncService } from '../../../../data/services/data_sync_service';
 import { Token } from '../../../../helper/service_locator';
 
@@ -44,10 +45,10 @@ export function clearanceShopSearchUri(q: ClearanceShopSearch): string {
   return `/api/v6/shops/${pathSegment(q.slug)}/products?${query.map(([k, v]) => `${k}=${queryValue(v)}`).join('&')}`;
 }
 
-/**
- * The shop directory. Only the top-seller page is built so far; the shop page, the other
- * directory kinds and the clearance lists of a shop join this interface when they land.
- */
+/** The store cards of the home: every shop, without paging. */
+const MORE_STORE_URI = '/api/v6/shops';
+
+/** The shop directory, the store cards and one shop's seller details. */
 export interface ShopRepositoryInterface {
   getSellerList(
     limit: number,
@@ -55,28 +56,28 @@ export interface ShopRepositoryInterface {
     source: DataSourceEnum,
     type: string,
   ): Promise<ApiResponseModel<SyncResponse>>;
-  /** One shop's seller statistics, by the shop's id or slug; never cached. */
-  getSellerInfo(idOrSlug: string): Promise<ApiResponseModel<SyncResponse>>;
   getClearanceShopProductList(
     slug: string,
     offset: string,
     source: DataSourceEnum,
   ): Promise<ApiResponseModel<SyncResponse>>;
   getClearanceSearchProduct(query: ClearanceShopSearch): Promise<ApiResponseModel<SyncResponse>>;
+  getMoreStore(source: DataSourceEnum): Promise<ApiResponseModel<SyncResponse>>;
+  /** The seller details of one shop, named by its slug (an id also serves). */
+  get(slug: string): Promise<ApiResponseModel>;
 }
 export const ShopRepositoryInterface = new Token<ShopRepositoryInterface>('ShopRepositoryInterface');
 
 export class ShopRepository extends DataSyncService implements ShopRepositoryInterface {
-  constructor(dataSyncRepo: DataSyncRepoInterface) {
+  constructor(
+    dataSyncRepo: DataSyncRepoInterface,
+    private readonly dioClient: DioClient,
+  ) {
     super(dataSyncRepo);
   }
 
   getSellerList(limit: number, offset: number, source: DataSourceEnum, type: string) {
     return this.fetchData(sellerListUri(limit, offset, type), source);
-  }
-
-  getSellerInfo(idOrSlug: string) {
-    return this.fetchData(`/api/v6/shops/${pathSegment(idOrSlug)}`, DataSourceEnum.client);
   }
 
   getClearanceShopProductList(slug: string, offset: string, source: DataSourceEnum) {
@@ -85,5 +86,14 @@ export class ShopRepository extends DataSyncService implements ShopRepositoryInt
 
   getClearanceSearchProduct(query: ClearanceShopSearch) {
     return this.fetchData(clearanceShopSearchUri(query), DataSourceEnum.client);
+  }
+
+  getMoreStore(source: DataSourceEnum) {
+    return this.fetchData(MORE_STORE_URI, source);
+  }
+
+  get(slug: string) {
+    // A slug comes from links and replies: it names one shop, never another path.
+    return callApi(() => this.dioClient.get(`/api/v6/shops/${pathSegment(slug)}`));
   }
 }

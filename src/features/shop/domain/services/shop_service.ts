@@ -11,13 +11,14 @@ export interface ShopServiceInterface {
     source: DataSourceEnum,
     type: string,
   ): Promise<ApiResponseModel<SyncResponse>>;
-  getSellerInfo(idOrSlug: string): Promise<ApiResponseModel<SyncResponse>>;
   getClearanceShopProductList(
     slug: string,
     offset: string,
     source: DataSourceEnum,
   ): Promise<ApiResponseModel<SyncResponse>>;
   getClearanceSearchProduct(query: ClearanceShopSearch): Promise<ApiResponseModel<SyncResponse>>;
+  getMoreStore(source: DataSourceEnum): Promise<ApiResponseModel<SyncResponse>>;
+  get(slug: string): Promise<ApiResponseModel>;
 }
 export const ShopServiceInterface = new Token<ShopServiceInterface>('ShopServiceInterface');
 
@@ -29,15 +30,19 @@ export class ShopService implements ShopServiceInterface {
     return this.repo.getSellerList(limit, offset, source, type);
   }
 
-  getSellerInfo(idOrSlug: string) {
-    return this.repo.getSellerInfo(idOrSlug);
-  }
-
   getClearanceShopProductList(slug: string, offset: string, source: DataSourceEnum) {
     return this.repo.getClearanceShopProductList(slug, offset, source);
   }
 
   getClearanceSearchProduct(query: ClearanceShopSearch) {
     return this.repo.getClearanceSearchProduct(query);
+  }
+
+  getMoreStore(source: DataSourceEnum) {
+    return this.repo.getMoreStore(source);
+  }
+
+  get(slug: string) {
+    return this.repo.get(slug);
   }
 }
