@@ -298,7 +298,11 @@ for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
     const provider = page.frameLocator('iframe.digital-payment-frame');
     if (outcome === 'back') {
       await expect(provider.getByRole('button', { name: PROVIDER_BUTTON.pay })).toBeVisible();
-      await page.locator(shown).getByRole('button', { name: 'Go Back' }).click();
+      await page
+        .getByRole('banner')
+        .filter({ hasText: t('payment') })
+        .getByRole('button', { name: 'Go Back' })
+        .click();
     } else {
       await provider.getByRole('button', { name: PROVIDER_BUTTON[outcome] }).click();
     }

@@ -201,7 +201,7 @@ test('a bulk offer and a reseller link are each sent once however often they are
   expect(link).toMatch(/\/product\/organic-top-63-aoy9\?ref=R\d+$/);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-    .toEqual([{ text: expect.any(String), url: link }]);
+    .toEqual([expect.objectContaining({ text: expect.any(String), url: link })]);
   expect(links()).toBe(1);
 });
 

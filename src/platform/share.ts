@@ -18,8 +18,11 @@ export type TextShareOutcome = 'shared' | 'unavailable';
 /** The platform share sheet with a file and a text, or a text alone. */
 export interface ShareSheet {
   shareFile(file: ShareFile, text: string): Promise<ShareOutcome>;
-  /** Resolves when the sheet has closed; what the user picked in it is not told. */
-  shareText(text: string, subject: string): Promise<TextShareOutcome>;
+  /**
+   * A text, and a link beside it when given. Resolves when the sheet has closed; what the user
+   * picked in it is not told.
+   */
+  shareText(text: string, subject: string, url?: string): Promise<TextShareOutcome>;
 }
 
 /** The device: the file goes to the cache folder, then to the system share sheet. */
@@ -34,9 +37,9 @@ export class CapacitorShareSheet implements ShareSheet {
     return 'shared';
   }
 
-  async shareText(text: string, subject: string): Promise<TextShareOutcome> {
+  async shareText(text: string, subject: string, url?: string): Promise<TextShareOutcome> {
     try {
-      await Share.share({ title: subject, text, dialogTitle: subject });
+      await Share.share({ title: subject, text, url, dialogTitle: subject });
     } catch (error) {
       // The plugin rejects when the user closes the sheet; that is not a failure.
       if (!String((error as { message?: string }).message ?? '').includes('cancel')) throw error;
@@ -82,8 +85,8 @@ export class BrowserShareSheet implements ShareSheet {
     return 'downloaded';
   }
 
-  async shareText(text: string, subject: string): Promise<TextShareOutcome> {
-    const data = { title: subject, text };
+  async shareText(text: string, subject: string, url?: string): Promise<TextShareOutcome> {
+    const data: ShareData = url === undefined ? { title: subject, text } : { title: subject, text, url };
     if (typeof this.nav.share !== 'function' || (typeof this.nav.canShare === 'function' && !this.nav.canShare(data))) {
       return 'unavailable';
     }
@@ -104,7 +107,7 @@ export class BrowserShareSheet implements ShareSheet {
 /** Tests: records every share. */
 export class FakeShareSheet implements ShareSheet {
   readonly shares: Array<{ file: ShareFile; text: string }> = [];
-  readonly texts: Array<{ text: string; subject: string }> = [];
+  readonly texts: Array<{ text: string; subject: string; url?: string }> = [];
   fail: Error | undefined;
   /** Set to act as a platform without a text share sheet. */
   unavailable = false;
@@ -114,10 +117,10 @@ export class FakeShareSheet implements ShareSheet {
     return 'shared';
   }
 
-  async shareText(text: string, subject: string): Promise<TextShareOutcome> {
+  async shareText(text: string, subject: string, url?: string): Promise<TextShareOutcome> {
     if (this.fail) throw this.fail;
     if (this.unavailable) return 'unavailable';
-    this.texts.push({ text, subject });
+    this.texts.push(url === undefined ? { text, subject } : { text, subject, url });
     return 'shared';
   }
 }

@@ -3,6 +3,7 @@ import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { textForm } from '../../../data/model/json_rules';
+import { base64Utf8 } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { TextFieldController } from '../../../helper/text_field_controller';
@@ -18,13 +19,6 @@ export type OrderPlacedCallback = (
   orderIds: string | undefined,
   newUser: boolean,
 ) => void;
-
-/** The standard Base64 of a text's UTF-8 bytes. */
-export function base64Utf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
 
 const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.statusCode === 200;
 

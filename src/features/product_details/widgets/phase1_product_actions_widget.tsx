@@ -9,7 +9,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { appClipboard } from '../../../platform/clipboard';
-import { appLinkShare } from '../../../platform/link_share';
+import { appShareSheet } from '../../../platform/share';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProductExtrasController } from '../controllers/product_extras_controller';
 import {
@@ -185,7 +185,7 @@ export function Phase1ProductActionsWidget(props: ProductActionsProps) {
     const copied = await appClipboard().setText(link.shareUrl);
     const message = copied ? 'share_earn_copied' : 'share_earn_ready';
     showCustomSnackBarWidget(getTranslated(message).replace('{rate}', link.commissionRate), SnackBarType.success);
-    await appLinkShare().share(props.name, link.shareUrl);
+    await appShareSheet().shareText(props.name, props.name, link.shareUrl);
   });
 
   return (
