@@ -1,4 +1,5 @@
-import { expectAccessible, openInApp, shown, snackBar, t, useVariant } from './account_flows';
+import { catalogue } from '../demo-server/src/catalogue_data';
+import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t, useVariant } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { signIn } from './push_feed';
 
@@ -226,6 +227,44 @@ test('a product sold by three keeps its line at three or more', async ({ page, r
   await boxes.getByRole('button', { name: /Decrease quantity/ }).click();
   await expect(quantity(page, 'Everyday Boxe')).toHaveText('3');
   await expectAccessible(page);
+});
+
+/** A plain product of a shop whose vacation runs now (Page Turner's runs from 2026 to 2099). */
+const now = new Date().toISOString().replace('T', ' ');
+const onVacation = catalogue.products.find((p) => {
+  const shop = catalogue.shops.find((s) => s.seller_id === p.user_id);
+  return (
+    p.status === 1 &&
+    p.added_by === 'seller' &&
+    shop?.vacation_status === 1 &&
+    String(shop.vacation_start_date ?? '9') <= now &&
+    now <= String(shop.vacation_end_date ?? '') &&
+    p.product_type === 'physical' &&
+    (p.variation as unknown[]).length === 0 &&
+    Number(p.current_stock) > 3
+  );
+}) as { id: number; name: string };
+
+test('a line of a shop on vacation stops checkout with its own message', async ({ page, request }) => {
+  const screen = await openCart(page, request, [onVacation.id]);
+  await expect(screen.getByRole('img', { name: t('store_is_closed') })).toBeVisible();
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(snackBar(page, t('unavailable_shop_product_in_your_cart'))).toBeVisible();
+  await expect(page).not.toHaveURL(/\/checkout\?/);
+});
+
+test("a customer's start merges the guest cart into theirs", async ({ page, request }) => {
+  await addLines(request, GUEST, [LIGHT]);
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openInApp(page, '/dashboard?page=cart', { ...AS_GUEST, user_login_token: token });
+  await expect(line(page, 'Travel Light')).toBeVisible();
+  // The server holds the line in the customer's cart now, and the guest's is empty.
+  const mine = await request.get('/api/v6/customer/cart?coupon_code=null', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(JSON.stringify(await mine.json())).toContain('Travel Light');
+  const guests = await (await request.get(`/api/v6/customer/cart?coupon_code=null&guest_id=${GUEST}`)).json();
+  expect(guests.content.data).toEqual([]);
 });
 
 test('a first start reloaded on the cart asks for a guest id before the cart', async ({ page }) => {

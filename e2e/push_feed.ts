@@ -34,5 +34,8 @@ export async function signIn(page: Page, request: APIRequestContext): Promise<vo
     data: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' },
   });
   const token = (await reply.json()).content.token as string;
-  await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.user_login_token', `s:${t}`), token);
+  // Init scripts run in every frame too; a sandboxed one (a product video) has no storage.
+  await page.addInitScript((t) => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.user_login_token', `s:${t}`);
+  }, token);
 }

@@ -164,7 +164,8 @@ test('the products tab pages the shop products, and a filter is applied only onc
   await expect(grid.getByRole('listitem')).toHaveCount(20);
   await pagingSettled(page);
   const pages = asked
-    .filter((p) => p.startsWith('/api/v6/shops/volt-electronics/products?'))
+    // The overview's clearance strip asks for the shop's clearance pages on the same path.
+    .filter((p) => p.startsWith('/api/v6/shops/volt-electronics/products?') && !p.includes('offer_type=clearance_sale'))
     .map((p) => new URL(p, 'http://x').searchParams.get('offset'));
   expect(pages).toEqual(['1', '2']);
 
@@ -181,7 +182,12 @@ test('the products tab pages the shop products, and a filter is applied only onc
   await sheet.getByRole('button', { name: t('apply') }).click();
   await expect(sheet).toBeHidden();
   await expect(top(page).getByTestId('shop-filter-dot')).toBeVisible();
-  const filtered = asked.filter((p) => p.includes('/volt-electronics/products?') && !p.includes('category=%5B%5D'));
+  const filtered = asked.filter(
+    (p) =>
+      p.includes('/volt-electronics/products?') &&
+      !p.includes('category=%5B%5D') &&
+      !p.includes('offer_type=clearance_sale'),
+  );
   expect(filtered).toHaveLength(1);
   await expect(grid.getByRole('listitem')).not.toHaveCount(20);
 
