@@ -151,8 +151,33 @@ function splitIonicImports(): Plugin {
   };
 }
 
+/**
+ * The cache database's worker and its compiled SQLite (half a megabyte) are only asked for once
+ * the container is built. Named in the app's page as prefetches, they download alongside the
+ * start-up script at low priority and wait in the browser's cache for the worker.
+ */
+function prefetchCacheDatabase(): Plugin {
+  const wanted = [/^assets\/sqlite_worker-[\w-]+\.js$/, /^assets\/wa-sqlite-[\w-]+\.wasm$/];
+  return {
+    name: 'lumaro:prefetch-cache-database',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle || context.path !== '/index.html') return;
+        const files = Object.keys(context.bundle);
+        return wanted.map((pattern) => {
+          const file = files.find((name) => pattern.test(name));
+          if (!file) throw new Error(`the build emitted no file like ${pattern}: the cache database moved`);
+          return { tag: 'link', attrs: { rel: 'prefetch', href: `/${file}` }, injectTo: 'head' as const };
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicReactTreeshaking(), splitIonicImports()],
+  plugins: [react(), ionicReactTreeshaking(), splitIonicImports(), prefetchCacheDatabase()],
   base: '/',
   worker: { format: 'es' },
   build: {

@@ -31,3 +31,13 @@ for (const [stored, theme, pageColour] of [
     await expect(page.locator('.start-splash')).toHaveCount(0);
   });
 }
+
+test('the cache database downloads while the start-up script is still on its way', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  // The container's chunk never arrives, so nothing the app runs can be what asks for SQLite.
+  await page.route('**/assets/di_container-*.js', () => undefined);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => asked.some((path) => /^\/assets\/wa-sqlite-[\w-]+\.wasm$/.test(path))).toBe(true);
+  expect(asked.some((path) => /^\/assets\/sqlite_worker-[\w-]+\.js$/.test(path))).toBe(true);
+});
