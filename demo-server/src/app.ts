@@ -50,7 +50,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   installFaults(app, faults);
   if (options.testControls) installTestMarker(app);
   // After the page marker's hook, so the marker goes into the page before it is compressed.
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], customTypes: COMPRESSIBLE });
 
   // The app sends bodiless POSTs (sign-out) with its JSON content type: an empty body is no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -161,6 +161,13 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   }
   return app;
 }
+
+/**
+ * Text of any kind, and compiled WebAssembly (the cache database's SQLite halves when packed).
+ * Pictures and fonts are packed already.
+ */
+const COMPRESSIBLE =
+  /^text\/(?!event-stream)|[+/](?:json|xml|javascript)(?:;|$)|^application\/(?:wasm|octet-stream)(?:;|$)/;
 
 /**
  * Built files under assets/ carry a hash of their content in their name, so a browser may keep

@@ -7,6 +7,8 @@ import { buildServer, TEST_CONTROLS_MARKER } from '../src/app';
 
 // Big enough to be worth compressing, and recognisable once unpacked.
 const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}];\n`;
+// WebAssembly is mostly zero-filled tables and repeated code: it packs well.
+const WASM = Buffer.concat([Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]), Buffer.alloc(8000, 7)]);
 const PAGE = `<!doctype html><html><head><title>app</title></head><body>${'<p>shell</p>'.repeat(200)}</body></html>`;
 
 const unpack: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
@@ -18,11 +20,13 @@ describe('how the built app is sent', () => {
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'index.html'), PAGE);
     writeFileSync(join(dist, 'assets', 'main-Ab12Cd34.js'), SCRIPT);
+    writeFileSync(join(dist, 'assets', 'sqlite-Ef56Gh78.wasm'), WASM);
   });
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
   it.each([
     ['/assets/main-Ab12Cd34.js', SCRIPT, 'public, max-age=31536000, immutable'],
+    ['/assets/sqlite-Ef56Gh78.wasm', WASM, 'public, max-age=31536000, immutable'],
     ['/', PAGE, 'no-cache'],
     ['/index.html', PAGE, 'no-cache'],
     // A screen's address answers with the page through the fallback, under the same rule.
@@ -35,14 +39,14 @@ describe('how the built app is sent', () => {
       expect(reply.headers['content-encoding']).toBe(encoding);
       expect(reply.headers['cache-control']).toBe(cache);
       expect(reply.rawPayload.length).toBeLessThan(content.length / 2);
-      expect(unpack[encoding](reply.rawPayload).toString('utf8')).toBe(content);
+      expect(unpack[encoding](reply.rawPayload)).toEqual(Buffer.from(content));
     }
     // Brotli first when both are offered.
     const both = await app.inject({ url, headers: { 'accept-encoding': 'gzip, br' } });
     expect(both.headers['content-encoding']).toBe('br');
     const plain = await app.inject({ url, headers: { 'accept-encoding': 'identity' } });
     expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(plain.body).toBe(content);
+    expect(plain.rawPayload).toEqual(Buffer.from(content));
     await app.close();
   });
 
