@@ -65,10 +65,12 @@ function watchFirstScreen(selector) {
     const first = document.querySelector(selector);
     if (!first || first.getBoundingClientRect().height === 0) return;
     observer.disconnect();
+    // Prefetches (the cache database's worker) are fetched alongside, not waited for.
+    const prefetched = new Set([...document.querySelectorAll('link[rel="prefetch"]')].map((link) => link.href));
     window.__benchFirstScreenScripts = performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
-      .filter((name) => new URL(name).pathname.endsWith('.js'));
+      .filter((name) => new URL(name).pathname.endsWith('.js') && !prefetched.has(name));
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }

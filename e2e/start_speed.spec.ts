@@ -41,3 +41,12 @@ test('the cache database downloads while the start-up script is still on its way
   await expect.poll(() => asked.some((path) => /^\/assets\/wa-sqlite-[\w-]+\.wasm$/.test(path))).toBe(true);
   expect(asked.some((path) => /^\/assets\/sqlite_worker-[\w-]+\.js$/.test(path))).toBe(true);
 });
+
+test('the product page code is fetched once the home is drawn, before any card is tapped', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-explore').locator('.home-grid article.product-card').first()).toBeVisible();
+  await expect.poll(() => asked.some((path) => /^\/assets\/product_details_screen-[\w-]+\.js$/.test(path))).toBe(true);
+});
