@@ -53,20 +53,26 @@ function ionicReactTreeshaking(): Plugin {
       const out = defineInnerElements(code)
         .replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
         .replace(/= (createForwardRef|createReactComponent|React\.memo)\(/g, '= /*@__PURE__*/ $1(');
-      // Before the classes (imports are bound before the module body runs).
+      // Before the classes (imports are bound before the module body runs). The two factories
+      // are handed out so link-capable wrappers and inline overlays can live in modules of their own.
       return {
-        code: `const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n${out}`,
+        code: `const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n${out}\nexport { createRoutingComponent as ${ROUTING_FACTORY}, createInlineOverlayComponent as ${OVERLAY_FACTORY} };\n`,
         map: null,
       };
     },
   };
 }
 
+const ROUTING_FACTORY = 'lumaro$createRoutingComponent';
+const OVERLAY_FACTORY = 'lumaro$createInlineOverlayComponent';
 const ionicReactIndex = fileURLToPath(new URL('./node_modules/@ionic/react/dist/index.js', import.meta.url));
 const ioniconsIndex = fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url));
 const VIRTUAL = 'virtual:lumaro-split/';
 
-/** Each plain element wrapper of Ionic's React package, as a module of its own (name to source). */
+/**
+ * Each element wrapper of Ionic's React package (plain, link-capable and inline overlay), as a
+ * module of its own (name to source).
+ */
 function ionicWrapperModules(): Map<string, string> {
   const index = readFileSync(ionicReactIndex, 'utf8');
   const imports = new Map<string, string>();
@@ -84,6 +90,35 @@ function ionicWrapperModules(): Map<string, string> {
         "import { createComponent } from '@stencil/react-output-target/runtime';",
         element,
         `export ${block[0]}`,
+      ].join('\n'),
+    );
+  }
+  // Link-capable wrappers, each with its element's definer (see defineInnerElements).
+  for (const [, name, tag, element] of index.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([\w-]+)', (Ion\w+\$1)\);$/gm,
+  )) {
+    if (element !== `${name}$1`) continue;
+    modules.set(
+      name,
+      [
+        `import { ${ROUTING_FACTORY} } from '@ionic/react';`,
+        `import { ${name} as ${name}$1, defineCustomElement as ${name}$define } from '@ionic/core/components/${tag}.js';`,
+        `export const ${name} = /*@__PURE__*/ ${ROUTING_FACTORY}('${tag}', ${name}$1, ${name}$define);`,
+      ].join('\n'),
+    );
+  }
+  // Inline overlays (modal, popover, alert, …): their elements are the largest of the kit.
+  for (const [, name, tag, definer, rest] of index.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('([\w-]+)', (defineCustomElement\$\w+)((?:, \w+)?)\);$/gm,
+  )) {
+    if (!index.includes(`import { defineCustomElement as ${definer} } from '@ionic/core/components/${tag}.js';`))
+      continue;
+    modules.set(
+      name,
+      [
+        `import { ${OVERLAY_FACTORY} } from '@ionic/react';`,
+        `import { defineCustomElement as ${definer} } from '@ionic/core/components/${tag}.js';`,
+        `export const ${name} = /*@__PURE__*/ ${OVERLAY_FACTORY}('${tag}', ${definer}${rest});`,
       ].join('\n'),
     );
   }
@@ -151,8 +186,33 @@ function splitIonicImports(): Plugin {
   };
 }
 
+/**
+ * The cache database's worker and its compiled SQLite (half a megabyte) are only asked for once
+ * the container is built. Named in the app's page as prefetches, they download alongside the
+ * start-up script at low priority and wait in the browser's cache for the worker.
+ */
+function prefetchCacheDatabase(): Plugin {
+  const wanted = [/^assets\/sqlite_worker-[\w-]+\.js$/, /^assets\/wa-sqlite-[\w-]+\.wasm$/];
+  return {
+    name: 'lumaro:prefetch-cache-database',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle || context.path !== '/index.html') return;
+        const files = Object.keys(context.bundle);
+        return wanted.map((pattern) => {
+          const file = files.find((name) => pattern.test(name));
+          if (!file) throw new Error(`the build emitted no file like ${pattern}: the cache database moved`);
+          return { tag: 'link', attrs: { rel: 'prefetch', href: `/${file}` }, injectTo: 'head' as const };
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicReactTreeshaking(), splitIonicImports()],
+  plugins: [react(), ionicReactTreeshaking(), splitIonicImports(), prefetchCacheDatabase()],
   base: '/',
   worker: { format: 'es' },
   build: {

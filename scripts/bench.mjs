@@ -1,16 +1,29 @@
-// Start-up benchmark (not a test): headless Chromium at a phone viewport with 4x CPU throttling,
-// against the demo server with every API reply delayed by 2 s. Over several runs it measures the
-// time from opening the app to the first home section drawn (cold start: empty cache, so it waits
-// for the network; warm start: a reload, so it can draw from the cache) and the compressed bytes of
-// script that had loaded when the first screen (the splash screen of a cold start) appeared. API
-// replies only are delayed, never the app's own files. The starts are past onboarding. Prints one
-// line per figure: median and spread.
+// Speed benchmark (not a test). Three parts, each over several runs, printed as one line per
+// figure (median and spread); BENCH_PARTS picks some of "start,tap,lighthouse" (all by default).
+// - start: headless Chromium at a phone viewport with 4x CPU throttling, against the demo server
+//   with every API reply delayed by 2 s: the time from opening the app to the first home section
+//   drawn (cold start: empty cache, so it waits for the network; warm start: a reload, so it can
+//   draw from the cache) and the compressed bytes of script that had loaded when the first screen
+//   (the splash screen of a cold start) appeared. API replies only are delayed, never the app's
+//   own files.
+// - tap: the same phone, 4x CPU, no delay: from the finger going down on a bottom tab (or a
+//   home product card) to the first frame with the next screen drawn.
+// - lighthouse: Lighthouse's mobile performance audit of the home, the category screen, the
+//   sign-in screen and a product page, each from an empty cache.
+// Every start is past onboarding.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
 import { chromiumPath } from './chromium_path.mjs';
 
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,tap,lighthouse').split(','));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 4398);
 const DELAY_MS = Number(process.env.BENCH_API_DELAY_MS ?? 2000);
 const SELECTOR = process.env.BENCH_SELECTOR ?? '[data-bench="home-first-section"]';
@@ -52,10 +65,12 @@ function watchFirstScreen(selector) {
     const first = document.querySelector(selector);
     if (!first || first.getBoundingClientRect().height === 0) return;
     observer.disconnect();
+    // Prefetches (the cache database's worker) are fetched alongside, not waited for.
+    const prefetched = new Set([...document.querySelectorAll('link[rel="prefetch"]')].map((link) => link.href));
     window.__benchFirstScreenScripts = performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
-      .filter((name) => new URL(name).pathname.endsWith('.js'));
+      .filter((name) => new URL(name).pathname.endsWith('.js') && !prefetched.has(name));
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
@@ -112,31 +127,154 @@ function summary(values) {
   return { median, min: sorted[0], max: sorted.at(-1) };
 }
 
-const server = await startServer();
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
-const cold = [];
-const warm = [];
-const bytes = [];
-try {
-  await control('reset');
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true };
+
+/** A phone-sized page past onboarding, its CPU slowed 4x. */
+async function phonePage(browser, ...initScripts) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+  for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** Runs in the page before its own scripts: notes when a finger last went down. */
+function watchTaps() {
+  addEventListener('pointerdown', (event) => (window.__benchTapAt = event.timeStamp), { capture: true });
+}
+
+/**
+ * In the page: resolves with the ms from the last finger down to the frame after `drawn()` first
+ * holds (checked on every change of the page and every frame).
+ */
+function tapToPaint(drawn) {
+  const check = new Function(`return (${drawn})();`);
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      // The frame that shows it: after its rendering step has run.
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__benchTapAt), 0));
+    };
+    const observer = new MutationObserver(() => {
+      if (check()) done();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const frame = () => {
+      if (check()) done();
+      else requestAnimationFrame(frame);
+    };
+    frame();
+  }).then((ms) => Math.round(ms));
+}
+
+/** The bottom tab after the home is the one shown, with its screen laid out. */
+const SECOND_TAB_DRAWN = `() => {
+  const tab = document.querySelectorAll('.nav-item')[1];
+  const shown = document.querySelector('.dashboard-tab:not(.dashboard-tab-hidden)');
+  return tab?.getAttribute('aria-current') === 'page' && (shown?.firstElementChild?.getBoundingClientRect().height ?? 0) > 0;
+}`;
+const PRODUCT_DRAWN = `() => (document.querySelector('[data-testid="product-body"]')?.getBoundingClientRect().height ?? 0) > 0`;
+
+async function measureTaps(browser) {
+  const tabs = [];
+  const products = [];
+  for (let run = 0; run < TAP_RUNS; run++) {
+    const { context, page } = await phonePage(browser, [watchTaps]);
+    await page.goto(`${BASE}/`);
+    await page.waitForSelector('.home-grid article.product-card .product-card-tap', { timeout: 60_000 });
+    // Let the start settle, so the tap competes only with what a tap itself sets off.
+    await page.waitForTimeout(3000);
+    // Watching before the tap, so the figure holds no round trip of this script.
+    const tabDrawn = page.evaluate(tapToPaint, SECOND_TAB_DRAWN);
+    await page.locator('.nav-item').nth(1).tap();
+    tabs.push(await tabDrawn);
+    await page.locator('.nav-item').first().tap();
+    await page.waitForTimeout(1500);
+    const productDrawn = page.evaluate(tapToPaint, PRODUCT_DRAWN);
+    await page.locator('.home-grid article.product-card .product-card-tap').first().tap();
+    products.push(await productDrawn);
+    await context.close();
+  }
+  line('tap on a bottom tab to its screen drawn (4x CPU)', tabs, 'ms');
+  line('tap on a home product to its page drawn (4x CPU)', products, 'ms');
+}
+
+const LIGHTHOUSE_PAGES = [
+  ['home', '/'],
+  ['category', '/category'],
+  ['sign-in', '/login'],
+  ['product', '/product-details?slug=organic-school-wear-1-63z'],
+];
+const AUDITS = [
+  ['first-contentful-paint', 'first contentful paint', 'ms'],
+  ['largest-contentful-paint', 'largest contentful paint', 'ms'],
+  ['total-blocking-time', 'total blocking time', 'ms'],
+  ['cumulative-layout-shift', 'layout shift', ''],
+  ['total-byte-weight', 'bytes loaded', 'bytes'],
+];
+
+/**
+ * Lighthouse in a browser of its own for every run, so each audit starts from an empty cache;
+ * the onboarding flag is stored on the app's origin first, and Lighthouse told to keep storage.
+ */
+async function measureLighthouse() {
+  const port = Number(process.env.BENCH_DEBUG_PORT ?? 9339);
+  for (const [name, path] of LIGHTHOUSE_PAGES) {
+    const figures = new Map([['score', []], ...AUDITS.map(([id]) => [id, []])]);
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      const profile = mkdtempSync(join(tmpdir(), 'lumaro-bench-'));
+      const context = await chromium.launchPersistentContext(profile, {
+        executablePath: chromiumPath(),
+        args: [...CHROMIUM_FLAGS, `--remote-debugging-port=${port}`],
+      });
+      try {
+        const page = context.pages()[0] ?? (await context.newPage());
+        await page.goto(`${BASE}/api/v6/ping`);
+        await page.evaluate(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+        const result = await lighthouse(`${BASE}${path}`, {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: true,
+        });
+        const { lhr } = result;
+        figures.get('score').push(Math.round((lhr.categories.performance.score ?? 0) * 100));
+        for (const [id] of AUDITS) figures.get(id).push(Math.round((lhr.audits[id].numericValue ?? 0) * 1000) / 1000);
+      } finally {
+        await context.close();
+        rmSync(profile, { recursive: true, force: true });
+      }
+    }
+    line(`lighthouse ${name}: performance score`, figures.get('score'), '');
+    for (const [id, label, unit] of AUDITS) line(`lighthouse ${name}: ${label}`, figures.get(id), unit);
+  }
+}
+
+function line(name, values, unit) {
+  const s = summary(values);
+  console.log(
+    `${name}: median ${s.median}${unit ? ` ${unit}` : ''} (min ${s.min}, max ${s.max}, ${values.length} runs)`,
+  );
+}
+
+async function measureStarts(browser) {
+  const cold = [];
+  const warm = [];
+  const bytes = [];
   await control('fault', { path: '/api/v6/*', delayMs: DELAY_MS });
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.6,
-      isMobile: true,
-      hasTouch: true,
-    });
     // Onboarding already seen, so both starts end on the home screen.
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
-    await context.addInitScript(watchFirstScreen, FIRST_SCREEN);
-    const page = await context.newPage();
+    const { context, page } = await phonePage(browser, [watchFirstScreen, FIRST_SCREEN]);
     const requests = trackRequests(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Each context starts with empty storage, so the first open is a cold start.
     const [coldMs, coldBytes] = await measure(page, () => page.goto(`${BASE}/`));
     // Let the last replies arrive (a browser reuses only a few connections per server, so a
@@ -149,14 +287,20 @@ try {
     bytes.push(coldBytes);
     await context.close();
   }
+  await control('faults/clear');
+  line('warm start, first home section from cache', warm, 'ms');
+  line('cold start, first home section from network', cold, 'ms');
+  line('script before the first screen (gzip)', bytes, 'bytes');
+}
+
+const server = await startServer();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+try {
+  await control('reset');
+  if (PARTS.has('start')) await measureStarts(browser);
+  if (PARTS.has('tap')) await measureTaps(browser);
+  if (PARTS.has('lighthouse')) await measureLighthouse();
 } finally {
   await browser.close();
   server.kill();
 }
-const line = (name, values, unit) => {
-  const s = summary(values);
-  console.log(`${name}: median ${s.median} ${unit} (min ${s.min}, max ${s.max}, ${values.length} runs)`);
-};
-line('warm start, first home section from cache', warm, 'ms');
-line('cold start, first home section from network', cold, 'ms');
-line('script before the first screen (gzip)', bytes, 'bytes');

@@ -7,6 +7,7 @@ import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { StartPreload } from './helper/start_preload';
 import { LocalizationController } from './localization/controllers/localization_controller';
+import { productDetails } from './routes/catalogue_routes';
 import { RouteBuildError, type TableRoute } from './routes/route_def';
 import { ROUTES, routeFor } from './routes/route_table';
 import { dashboard } from './routes/shell_routes';
@@ -53,9 +54,17 @@ function loadWithCompanions(route: TableRoute | undefined): Promise<void> {
   ).then(() => undefined);
 }
 
-/** Loads the code of the likely first screen after the splash screen (the dashboard) ahead of the start-up decision. */
+/**
+ * Loads the code of the likely first screen after the splash screen (the dashboard) ahead of the
+ * start-up decision; then, once the browser has nothing else to do, that of the product page, the
+ * screen a home card opens, so the first tap on one waits for no download.
+ */
 export function preloadStartScreens(): void {
-  void loadWithCompanions(dashboard);
+  void loadWithCompanions(dashboard).then(() => {
+    const next = () => void loadWithCompanions(productDetails);
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(next, { timeout: 5000 });
+    else setTimeout(next, 0);
+  });
 }
 
 StartPreload.register(preloadStartScreens);

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { isAppPath } from './app_routes';
 import { productOf } from './cart_store';
 import { type Fault, FaultTable, installFaults } from './faults';
@@ -59,6 +60,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   installHardening(app, { hiddenPrefix: options.testControls ? undefined : DEV_PREFIX });
   installFaults(app, faults);
   if (options.testControls) installTestMarker(app);
+  // After the page marker's hook, so the marker goes into the page before it is compressed.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], customTypes: COMPRESSIBLE });
 
   // The app sends bodiless POSTs (sign-out) with its JSON content type: an empty body is no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -144,7 +147,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     orderStateControls(app, current, TEST_PREFIX);
   }
 
-  app.setNotFoundHandler(async (request, reply) => {
+  const fallback = async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.url.startsWith('/api/') || request.url.startsWith(TEST_PREFIX)) {
       return reply
         .code(404)
@@ -166,12 +169,38 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
         .sendFile('index.html', options.distDir);
     }
     return reply.code(404).type('text/plain').send('The app is not built yet: run npm run build');
-  });
+  };
+  // A GET no other route takes goes through a route of its own rather than the not-found
+  // handler alone: only routes get the compression hook.
+  app.get('/*', fallback);
+  app.setNotFoundHandler(fallback);
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false });
+    const distDir = options.distDir;
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: false,
+      setHeaders: (reply, path) => reply.header('Cache-Control', cacheControlFor(relative(distDir, path))),
+    });
   }
   return app;
+}
+
+/**
+ * Text of any kind, and compiled WebAssembly (the cache database's SQLite halves when packed).
+ * Pictures and fonts are packed already.
+ */
+const COMPRESSIBLE =
+  /^text\/(?!event-stream)|[+/](?:json|xml|javascript)(?:;|$)|^application\/(?:wasm|octet-stream)(?:;|$)/;
+
+/**
+ * Built files under assets/ carry a hash of their content in their name, so a browser may keep
+ * them for good; the page (and any other unhashed file) is asked for anew each time, so a new
+ * build reaches the next start.
+ */
+function cacheControlFor(builtFile: string): string {
+  return builtFile.startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** The page marker that lets the app under test take push messages fed by a browser test. */

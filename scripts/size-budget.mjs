@@ -1,0 +1,28 @@
+// Fails when the script a start must load before its first screen grows past its budget:
+// the page's entry script and the modules the build lists for preloading with it (its static
+// imports, all of them), measured compressed as the server sends them.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const DIST = process.env.SIZE_BUDGET_DIST ?? 'dist';
+const BUDGET_BYTES = 200 * 1024;
+
+const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+const files = new Set();
+for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+  const module = /^<script\b/.test(tag) ? /\btype="module"/.test(tag) : /\brel="modulepreload"/.test(tag);
+  const address = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
+  if (module && address?.startsWith('/assets/')) files.add(address);
+}
+if (files.size === 0) throw new Error(`${DIST}/index.html names no entry script: is the app built?`);
+
+const sizes = [...files].map((file) => [file, gzipSync(readFileSync(join(DIST, file))).length]);
+const total = sizes.reduce((sum, [, bytes]) => sum + bytes, 0);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+for (const [file, bytes] of sizes.sort((a, b) => b[1] - a[1]).slice(0, 5)) console.log(`  ${kb(bytes)}  ${file}`);
+console.log(`script before the first screen: ${kb(total)} gzip in ${files.size} files (budget ${kb(BUDGET_BYTES)})`);
+if (total > BUDGET_BYTES) {
+  console.error(`over budget by ${kb(total - BUDGET_BYTES)}`);
+  process.exit(1);
+}
