@@ -1,14 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { logger } from '../../../helper/logger';
-import { type PaymentReturn, readPaymentReturn } from '../../../helper/payment_return';
+import { type PaymentReturn, paymentNavigation, readPaymentReturn } from '../../../helper/payment_return';
 import { rootScope } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackGuard } from '../../../helper/use_back_guard';
 import { getTranslated } from '../../../localization/language_constants';
+import { appPaymentView } from '../../../platform/payment_view';
+import { urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CheckoutController } from '../controllers/checkout_controller';
@@ -44,6 +46,7 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
   const pending = useRef(true);
   const frame = useRef<HTMLIFrameElement>(null);
   const storefront = AppSettings.baseUrl.replace(/\/+$/, '');
+  const view = appPaymentView();
 
   const handleResult = async (outcome: PaymentReturn) => {
     if (outcome.outcome !== 'paid') {
@@ -94,6 +97,7 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
     );
     if (outcome === undefined) return;
     pending.current = false;
+    void view.close();
     // After the current frame, so the page event that reported the address has finished.
     requestAnimationFrame(() => void handleResult(outcome));
   };
@@ -121,10 +125,32 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
   const exit = () => {
     if (!pending.current) return;
     pending.current = false;
+    void view.close();
     requestAnimationFrame(goHome);
     showFailure('payment_cancelled', 'your_payment_cancelled', LEAVE_RESULT_DELAY_MS);
   };
   useBackGuard(exit);
+
+  // On the device the provider's page runs in the in-app browser over this screen, which reports
+  // every page it finishes; closing it is leaving the payment. Only web pages open there.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the view opens once, with the screen's address
+  useEffect(() => {
+    if (view.inPage) return;
+    if (paymentNavigation(url) !== 'stay' || !/^https?:/i.test(url)) {
+      // A payment app's own link goes to the launcher, whose allow-list decides; it never loads here.
+      void urlLauncher.get().launch(url);
+      exit();
+      return;
+    }
+    void view
+      .open(url, { onAddress: checkRedirect, onClosed: exit })
+      .then(() => setLoading(false))
+      .catch((error) => {
+        logger.debug(`payment view: ${String(error)}`);
+        exit();
+      });
+    return () => void view.close();
+  }, []);
 
   const title = getTranslated('payment');
   return (
@@ -132,14 +158,16 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
       <CustomAppBar title={title === 'payment' ? 'Payment' : title} centerTitle onBackPressed={exit} />
       <IonContent className="digital-payment">
         <div className="digital-payment-body">
-          <iframe
-            ref={frame}
-            className="digital-payment-frame"
-            title={title === 'payment' ? 'Payment' : title}
-            src={url}
-            sandbox={PAYMENT_FRAME_SANDBOX}
-            onLoad={onFrameLoad}
-          />
+          {view.inPage && (
+            <iframe
+              ref={frame}
+              className="digital-payment-frame"
+              title={title === 'payment' ? 'Payment' : title}
+              src={url}
+              sandbox={PAYMENT_FRAME_SANDBOX}
+              onLoad={onFrameLoad}
+            />
+          )}
           {loading && (
             <div className="checkout-spinner digital-payment-spinner" role="progressbar" aria-label={title} />
           )}
