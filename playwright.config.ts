@@ -25,5 +25,8 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
     trace: 'off',
+    // A service worker answers the page's requests before `page.route` sees them: only the spec
+    // about the app's worker lets it run.
+    serviceWorkers: 'block',
   },
 });

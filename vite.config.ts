@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { shellNavigationPattern } from './src/platform/shell_navigation';
 
 // Ionic declares no `sideEffects`, so without this hint every component ends up in the bundle.
 // Their modules only register custom elements when imported by name; CSS files keep their effects.
@@ -211,8 +214,98 @@ function prefetchCacheDatabase(): Plugin {
   };
 }
 
+/**
+ * Built files the shell worker leaves out: what only the developer pages use, and the large
+ * parts no start needs (the PDF renderer with its worker, the map), which the browser fetches
+ * when a screen first asks for them.
+ */
+function shellLeftOut(): { plugin: Plugin; files: Set<string> } {
+  const files = new Set<string>();
+  const heavy = /[\\/]node_modules[\\/](pdfjs-dist|leaflet)[\\/]/;
+  const plugin: Plugin = {
+    name: 'lumaro:shell-left-out',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const reach = (roots: typeof chunks) => {
+        const seen = new Set<string>();
+        const walk = (name: string) => {
+          const chunk = byName.get(name);
+          if (!chunk || seen.has(name)) return;
+          seen.add(name);
+          for (const next of [...chunk.imports, ...chunk.dynamicImports]) walk(next);
+        };
+        for (const root of roots) walk(root.fileName);
+        return seen;
+      };
+      const isDevPage = (chunk: (typeof chunks)[number]) =>
+        chunk.isEntry && /[\\/]dev[\\/]/.test(chunk.facadeModuleId ?? '');
+      const app = reach(chunks.filter((chunk) => chunk.isEntry && !isDevPage(chunk)));
+      const companions = (chunk: (typeof chunks)[number]) => [
+        chunk.fileName,
+        ...(chunk.viteMetadata?.importedCss ?? []),
+        ...(chunk.viteMetadata?.importedAssets ?? []),
+      ];
+      for (const name of reach(chunks.filter(isDevPage))) {
+        if (!app.has(name)) for (const file of companions(byName.get(name) as (typeof chunks)[number])) files.add(file);
+      }
+      for (const chunk of chunks) {
+        if (chunk.moduleIds.some((id) => heavy.test(id))) for (const file of companions(chunk)) files.add(file);
+      }
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.originalFileNames.some((name) => heavy.test(name))) files.add(file.fileName);
+      }
+    },
+  };
+  return { plugin, files };
+}
+
+const leftOut = shellLeftOut();
+// The app's screen paths, read from its route table the way the demo server reads them.
+const { ROUTES } = (await tsImport('./src/routes/route_table.ts', import.meta.url)) as {
+  ROUTES: ReadonlyArray<{ path: string }>;
+};
+
+/**
+ * The shell worker (`sw.js`): the page, every script and style of the app but the left-out ones,
+ * the cache database's SQLite, the fonts and the app's pictures, stored when it installs. It
+ * never takes over a running page (no skipWaiting, no clientsClaim): a new build installs in the
+ * background and runs from the next start. API replies are never its business; the app keeps
+ * its own reply cache.
+ */
+const shellWorker = VitePWA({
+  strategies: 'generateSW',
+  injectRegister: false,
+  registerType: 'prompt',
+  manifest: false,
+  filename: 'sw.js',
+  workbox: {
+    globPatterns: ['index.html', 'assets/*.{js,css,wasm,woff2}', 'assets/images/*', 'assets/svg/*'],
+    manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => !leftOut.files.has(entry.url)) })],
+    // Hashed names change with their content: stored under their own address, fetched through the HTTP cache.
+    dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+    maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackAllowlist: [shellNavigationPattern(ROUTES.map((route) => route.path))],
+    navigateFallbackDenylist: [/^\/api\//, /^\/__test__\//],
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), ionicReactTreeshaking(), splitIonicImports(), prefetchCacheDatabase()],
+  plugins: [
+    react(),
+    ionicReactTreeshaking(),
+    splitIonicImports(),
+    prefetchCacheDatabase(),
+    leftOut.plugin,
+    shellWorker,
+  ],
   base: '/',
   worker: { format: 'es' },
   build: {

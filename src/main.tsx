@@ -16,6 +16,7 @@ import { BrowserDownloadManager } from './platform/download_manager';
 import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
 import { localNotificationsPlugin } from './platform/local_notifications';
 import { pushMessaging } from './platform/push_messaging';
+import { registerShellWorker } from './platform/service_worker';
 import { keepDesignedTextSize } from './platform/text_zoom';
 import { myBackgroundMessageHandler, NotificationHelper } from './push_notification/notification_helper';
 import { notificationHooks } from './push_notification/notification_wiring';
@@ -102,6 +103,8 @@ async function main(): Promise<void> {
         <MyApp initialRoute={initialRoute} initialRouteIsOwn={links.initialLinkIsOwn ?? false} />
       </StartupErrorBoundary>,
     );
+    // Browsers only, once the first screen is drawn: later starts then load their code from the stored shell.
+    void registerShellWorker();
   } catch (error) {
     logger.error(`start-up failed: ${String(error)}`);
     root.render(<StartupErrorPage />);

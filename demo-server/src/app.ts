@@ -57,9 +57,14 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   // The demo starts with an order history; browser tests start without one and ask for it.
   if (!options.testControls) seedOrders(state);
   const faults = new FaultTable();
+  // How many new builds a browser test has announced (`/__test__/next-build`).
+  let builds = 0;
   installHardening(app, { hiddenPrefix: options.testControls ? undefined : DEV_PREFIX });
   installFaults(app, faults);
-  if (options.testControls) installTestMarker(app);
+  if (options.testControls) {
+    installTestMarker(app);
+    installNextBuilds(app, () => builds);
+  }
   // After the page marker's hook, so the marker goes into the page before it is compressed.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], customTypes: COMPRESSIBLE });
 
@@ -117,6 +122,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     app.post(`${TEST_PREFIX}/reset`, async () => {
       state = new DemoState();
       faults.clear();
+      builds = 0;
       return { ok: true };
     });
     app.post<{ Body: { variant: string } }>(`${TEST_PREFIX}/config-variant`, async (request, reply) => {
@@ -134,6 +140,11 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     app.post<{ Body: Fault }>(`${TEST_PREFIX}/fault`, async (request) => {
       faults.set(request.body);
       return { ok: true };
+    });
+    // The next check of the shell worker finds a changed one, as after a new build went out.
+    app.post(`${TEST_PREFIX}/next-build`, async () => {
+      builds += 1;
+      return { ok: true, build: builds };
     });
     // Browser tests start from no orders; the ones about orders ask for the seeded history.
     app.post(`${TEST_PREFIX}/seed-orders`, async () => {
@@ -194,10 +205,13 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
 const COMPRESSIBLE =
   /^text\/(?!event-stream)|[+/](?:json|xml|javascript)(?:;|$)|^application\/(?:wasm|octet-stream)(?:;|$)/;
 
+/** The shell worker the build writes next to the page (see vite.config.ts). */
+const SHELL_WORKER = '/sw.js';
+
 /**
  * Built files under assets/ carry a hash of their content in their name, so a browser may keep
- * them for good; the page (and any other unhashed file) is asked for anew each time, so a new
- * build reaches the next start.
+ * them for good; the page, the shell worker (whose precache list names the build's files) and any
+ * other unhashed file are asked for anew each time, so a new build reaches the next start.
  */
 function cacheControlFor(builtFile: string): string {
   return builtFile.startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
@@ -206,22 +220,55 @@ function cacheControlFor(builtFile: string): string {
 /** The page marker that lets the app under test take push messages fed by a browser test. */
 export const TEST_CONTROLS_MARKER = '<meta name="lumaro-test-controls" content="on" />';
 
+/** The text of a reply's body as a route or the static files hand it over; undefined for other kinds. */
+async function payloadText(payload: unknown): Promise<string | undefined> {
+  if (typeof payload === 'string') return payload;
+  if (Buffer.isBuffer(payload)) return payload.toString('utf8');
+  if (
+    payload === null ||
+    typeof payload !== 'object' ||
+    typeof (payload as NodeJS.ReadableStream).pipe !== 'function'
+  ) {
+    return undefined;
+  }
+  const chunks: Buffer[] = [];
+  for await (const chunk of payload as AsyncIterable<Buffer | string>) {
+    chunks.push(typeof chunk === 'string' ? Buffer.from(chunk) : chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 /** Adds the test-controls marker to every HTML page the server sends (only with test controls on). */
 function installTestMarker(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    if (!type.startsWith('text/html') || payload === null || payload === undefined) return payload;
-    let html: string;
-    if (typeof payload === 'string') html = payload;
-    else if (Buffer.isBuffer(payload)) html = payload.toString('utf8');
-    else if (typeof (payload as NodeJS.ReadableStream).pipe === 'function') {
-      const chunks: Buffer[] = [];
-      for await (const chunk of payload as AsyncIterable<Buffer | string>) {
-        chunks.push(typeof chunk === 'string' ? Buffer.from(chunk) : chunk);
-      }
-      html = Buffer.concat(chunks).toString('utf8');
-    } else return payload;
+    if (!type.startsWith('text/html')) return payload;
+    const html = await payloadText(payload);
+    if (html === undefined) return payload;
     reply.removeHeader('content-length');
     return html.replace('<head>', `<head>${TEST_CONTROLS_MARKER}`);
+  });
+}
+
+/**
+ * After `/__test__/next-build` the shell worker's script ends in a line naming the build: a
+ * browser checking for updates finds a worker that differs from the one it runs, as it would
+ * after a new build went out, while every file it lists stays the same.
+ */
+function installNextBuilds(app: FastifyInstance, builds: () => number): void {
+  const changed = (request: FastifyRequest) =>
+    builds() > 0 && request.method === 'GET' && normalisedPath(request.url) === SHELL_WORKER;
+  // The file's own validators would let the browser keep the copy it has.
+  app.addHook('onRequest', async (request) => {
+    if (!changed(request)) return;
+    delete request.headers['if-none-match'];
+    delete request.headers['if-modified-since'];
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!changed(request) || reply.statusCode !== 200) return payload;
+    const script = await payloadText(payload);
+    if (script === undefined) return payload;
+    for (const header of ['content-length', 'etag', 'last-modified']) reply.removeHeader(header);
+    return `${script}\n// build ${builds()}\n`;
   });
 }
