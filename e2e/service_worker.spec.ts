@@ -1,5 +1,6 @@
+import { t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { storedPreferences } from './in_app';
+import { cacheWritten, recordCacheWrites, storedPreferences } from './in_app';
 
 // Every other spec blocks service workers (playwright.config.ts); this one is about the app's own.
 test.use({ serviceWorkers: 'allow' });
@@ -62,7 +63,7 @@ function recordNetworkCode(page: Page): string[] {
     const code =
       url.pathname.startsWith('/assets/') ||
       ['document', 'script', 'stylesheet'].includes(response.request().resourceType());
-    if (code && url.origin === new URL(page.url() || response.url()).origin && !response.fromServiceWorker()) {
+    if (code && !response.fromServiceWorker()) {
       fetched.push(`${response.request().resourceType()} ${url.pathname}`);
     }
   });
@@ -115,12 +116,17 @@ test('API replies are never answered by the worker', async ({ page }) => {
 
 test('offline, a warm start still draws the app, which then shows its own offline state', async ({ page, context }) => {
   await prepare(page);
+  await recordCacheWrites(page);
   await firstStart(page);
+  await cacheWritten(page, ['/api/v6/config', '/api/v6/products/featured?limit=10&offset=1']);
   await context.setOffline(true);
   await page.reload();
   // The app's page and code, not the browser's error page.
   await expect(page.locator('ion-router-outlet > .ion-page').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('.start-splash')).toHaveCount(0);
+  // From the app's own reply cache, with its word that the connection is gone.
+  await expect(homeCard(page)).toBeVisible();
+  await expect(page.getByText(t('no_internet_connection'))).toBeVisible();
   expect(await registration(page)).toMatchObject({ controlled: true });
 });
 
