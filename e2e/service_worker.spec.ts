@@ -97,6 +97,16 @@ test('after the first start the worker is active, and a warm start takes no code
     ).toBe(true);
   }
   expect(fetched).toEqual([]);
+  // The large parts no start needs stay out of the store; the compiled SQLite the start opens is in.
+  const kept = await page.evaluate(async () => {
+    const files: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) files.push(new URL(request.url).pathname);
+    }
+    return files;
+  });
+  expect(kept.filter((path) => /pdf|leaflet|components-|homeSections-/.test(path))).toEqual([]);
+  expect(kept.some((path) => /^\/assets\/wa-sqlite-[\w-]+\.wasm$/.test(path))).toBe(true);
   expect(workerFetched.filter((path) => !path.startsWith('/api/'))).toEqual([]);
 });
 
