@@ -3,7 +3,6 @@ import { createTransport, DioClient, type Transport } from './data/datasource/re
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
 import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './data/local/cache_response';
-import { DbHelper } from './data/local/db_helper';
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
@@ -24,7 +23,6 @@ import {
 } from './features/auction/domain/services/auction_home_service';
 import { AuthController, type UserStateHooks } from './features/auth/controllers/auth_controller';
 import { AuthRouter } from './features/auth/controllers/auth_router';
-import { DigitalProductOtp } from './features/auth/controllers/digital_product_otp';
 import { FacebookLoginController } from './features/auth/controllers/facebook_login_controller';
 import { GoogleSignInController } from './features/auth/controllers/google_sign_in_controller';
 import { QuillpathLoginController } from './features/auth/controllers/quillpath_login_controller';
@@ -49,22 +47,6 @@ import { useCartCount } from './features/cart/widgets/cart_count_badge_widget';
 import { CategoryController } from './features/category/controllers/category_controller';
 import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
 import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
-import { CheckoutController } from './features/checkout/controllers/checkout_controller';
-import {
-  CheckoutRepository,
-  CheckoutRepositoryInterface,
-} from './features/checkout/domain/repositories/checkout_repository';
-import { CheckoutService, CheckoutServiceInterface } from './features/checkout/domain/services/checkout_service';
-import { clearanceStripSlot } from './features/clearance_sale/widgets/clearance_shop_list_widget';
-import { CompareController } from './features/compare/controllers/compare_controller';
-import {
-  CompareRepository,
-  CompareRepositoryInterface,
-} from './features/compare/domain/repositories/compare_repository';
-import { CompareService, CompareServiceInterface } from './features/compare/domain/services/compare_service';
-import { CouponController } from './features/coupon/controllers/coupon_controller';
-import { CouponRepository, CouponRepositoryInterface } from './features/coupon/domain/repositories/coupon_repository';
-import { CouponService, CouponServiceInterface } from './features/coupon/domain/services/coupon_service';
 import { ShellAuthRouter } from './features/dashboard/domain/shell_auth_router';
 import { shellWidgetNavigation } from './features/dashboard/domain/shell_widget_navigation';
 import { FeaturedDealController } from './features/deal/controllers/featured_deal_controller';
@@ -92,12 +74,6 @@ import {
   FestivalThemeServiceInterface,
 } from './features/festival_theme/domain/services/festival_theme_service';
 import { reloadHomeForActiveTheme } from './features/home/screens/home_reload';
-import { LocationController } from './features/location/controllers/location_controller';
-import {
-  LocationRepository,
-  LocationRepositoryInterface,
-} from './features/location/domain/repositories/location_repository';
-import { LocationService, LocationServiceInterface } from './features/location/domain/services/location_service';
 import { NotificationController } from './features/notification/controllers/notification_controller';
 import {
   NotificationRepository,
@@ -112,22 +88,6 @@ import { OnBoardingRepository } from './features/onboarding/domain/repositories/
 import { OnBoardingRepositoryInterface } from './features/onboarding/domain/repositories/onboarding_repository_interface';
 import { OnBoardingService } from './features/onboarding/domain/services/onboarding_service';
 import { OnBoardingServiceInterface } from './features/onboarding/domain/services/onboarding_service_interface';
-import { OrderController } from './features/order/controllers/order_controller';
-import { OrderDetailsController } from './features/order/controllers/order_details_controller';
-import {
-  OrderDetailsRepository,
-  OrderDetailsRepositoryInterface,
-} from './features/order/domain/repositories/order_details_repository';
-import {
-  ORDER_LIST_CACHE_KEY,
-  OrderRepository,
-  OrderRepositoryInterface,
-} from './features/order/domain/repositories/order_repository';
-import {
-  OrderDetailsService,
-  OrderDetailsServiceInterface,
-} from './features/order/domain/services/order_details_service';
-import { OrderService, OrderServiceInterface } from './features/order/domain/services/order_service';
 import { ProductController, type ProductSession } from './features/product/controllers/product_controller';
 import { SellerProductController } from './features/product/controllers/seller_product_controller';
 import {
@@ -143,62 +103,19 @@ import {
   SellerProductService,
   SellerProductServiceInterface,
 } from './features/product/domain/services/seller_product_service';
-import { ProductDetailsController } from './features/product_details/controllers/product_details_controller';
-import { ProductExtrasController } from './features/product_details/controllers/product_extras_controller';
-import {
-  ProductDetailsRepository,
-  ProductDetailsRepositoryInterface,
-} from './features/product_details/domain/repositories/product_details_repository';
-import {
-  ProductExtrasRepository,
-  ProductExtrasRepositoryInterface,
-} from './features/product_details/domain/repositories/product_extras_repository';
-import {
-  ProductDetailsService,
-  ProductDetailsServiceInterface,
-} from './features/product_details/domain/services/product_details_service';
-import {
-  ProductExtrasService,
-  ProductExtrasServiceInterface,
-} from './features/product_details/domain/services/product_extras_service';
 import { ProfileController } from './features/profile/controllers/profile_controller';
 import {
   ProfileRepository,
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
-import { RefundController } from './features/refund/controllers/refund_controller';
-import { RefundRepository, RefundRepositoryInterface } from './features/refund/domain/repositories/refund_repository';
-import { RefundService, RefundServiceInterface } from './features/refund/domain/services/refund_service';
-import { ReOrderController } from './features/reorder/controllers/re_order_controller';
-import {
-  ReOrderRepository,
-  ReOrderRepositoryInterface,
-} from './features/reorder/domain/repositories/re_order_repository';
-import { ReOrderService, ReOrderServiceInterface } from './features/reorder/domain/services/re_order_service';
+import type { AfterStartFeatures } from './features/register_after_start';
 import { RestockController } from './features/restock/controllers/restock_controller';
 import {
   RestockRepository,
   RestockRepositoryInterface,
 } from './features/restock/domain/repositories/restock_repository';
 import { RestockService, RestockServiceInterface } from './features/restock/domain/services/restock_service';
-import { ReviewController } from './features/review/controllers/review_controller';
-import { ReviewRepository, ReviewRepositoryInterface } from './features/review/domain/repositories/review_repository';
-import { ReviewService, ReviewServiceInterface } from './features/review/domain/services/review_service';
-import { SearchProductController } from './features/search_product/controllers/search_product_controller';
-import { VisualSearchController } from './features/search_product/controllers/visual_search_controller';
-import {
-  SearchProductRepository,
-  SearchProductRepositoryInterface,
-} from './features/search_product/domain/repositories/search_product_repository';
-import {
-  VisualSearchRepository,
-  VisualSearchRepositoryInterface,
-} from './features/search_product/domain/repositories/visual_search_repository';
-import {
-  SearchProductService,
-  SearchProductServiceInterface,
-} from './features/search_product/domain/services/search_product_service';
 import { ShippingController } from './features/shipping/controllers/shipping_controller';
 import {
   ShippingRepository,
@@ -208,7 +125,6 @@ import { ShippingService, ShippingServiceInterface } from './features/shipping/d
 import { ShopController } from './features/shop/controllers/shop_controller';
 import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
 import { ShopService, ShopServiceInterface } from './features/shop/domain/services/shop_service';
-import { ShopOverviewSlots } from './features/shop/screens/shop_overview_screen';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
@@ -231,7 +147,6 @@ import {
   TrustBadgeService,
   TrustBadgeServiceInterface,
 } from './features/trust_badge/domain/services/trust_badge_service';
-import { WholesaleCheckoutController } from './features/wholesale_checkout/controllers/wholesale_checkout_controller';
 import { WishListController } from './features/wishlist/controllers/wishlist_controller';
 import {
   WishListRepository,
@@ -240,19 +155,15 @@ import {
 import { WishListService, WishlistServiceInterface } from './features/wishlist/domain/services/wishlist_service';
 import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_widget';
 import type { ChangeNotifier } from './helper/change_notifier';
-import { ImageValidationHelper } from './helper/image_size_checker';
 import { navigatorKey } from './helper/navigator';
 import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { rootScope } from './helper/root_scope';
-import { RouterHelper } from './helper/router_helper';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
 import { endSessionAfterUnauthorized } from './helper/session_end';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
-import { createDownloadManager, DownloadManager } from './platform/download_manager';
 import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_login';
-import { createFileStore, FileStore } from './platform/file_store';
 import { createGeolocation, GeolocationLayer } from './platform/geolocation';
 import { createGoogleSignIn, GoogleSignInPlatform } from './platform/google_sign_in';
 import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
@@ -339,24 +250,10 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   QuillpathLoginController,
   SellerProductController,
   ShopController,
-  SearchProductController,
-  VisualSearchController,
-  ProductDetailsController,
-  ProductExtrasController,
-  ReviewController,
   CartController,
   ShippingController,
-  CouponController,
   AddressController,
-  LocationController,
-  CheckoutController,
-  WholesaleCheckoutController,
-  OrderController,
-  OrderDetailsController,
-  RefundController,
-  ReOrderController,
   WishListController,
-  CompareController,
   RestockController,
   OnBoardingController,
   LocalizationController,
@@ -466,74 +363,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerEager(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
   sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
   sl.registerLazySingleton(
-    SearchProductRepositoryInterface,
-    () => new SearchProductRepository(sl.get(DioClient), sl.get(PreferenceStore)),
-  );
-  sl.registerLazySingleton(
-    SearchProductServiceInterface,
-    () => new SearchProductService(sl.get(SearchProductRepositoryInterface)),
-  );
-  sl.registerFactory(
-    SearchProductController,
-    () =>
-      new SearchProductController(sl.get(SearchProductServiceInterface), () => {
-        const config = rootScope.read(SplashController).configModel;
-        return { min: config?.productPriceMin ?? 0, max: config?.productPriceMax ?? 0 };
-      }),
-  );
-  sl.registerLazySingleton(VisualSearchRepositoryInterface, () => new VisualSearchRepository());
-  sl.registerFactory(
-    VisualSearchController,
-    () => new VisualSearchController(sl.get(VisualSearchRepositoryInterface), () => ImageValidationHelper.picker()),
-  );
-  sl.registerLazySingleton(FileStore, () => createFileStore());
-  sl.registerLazySingleton(DownloadManager, () => createDownloadManager(sl.get(FileStore)));
-  sl.registerLazySingleton(ProductDetailsRepositoryInterface, () => new ProductDetailsRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(
-    ProductDetailsServiceInterface,
-    () => new ProductDetailsService(sl.get(ProductDetailsRepositoryInterface)),
-  );
-  sl.registerFactory(
-    ProductDetailsController,
-    () =>
-      new ProductDetailsController({
-        service: sl.get(ProductDetailsServiceInterface),
-        sellerProducts: rootScope.read(SellerProductController),
-        inHouseShopSlug: () => rootScope.read(SplashController).configModel?.inHouseShop?.slug ?? '',
-        downloads: sl.get(DownloadManager),
-      }),
-  );
-  sl.registerLazySingleton(
-    ProductExtrasRepositoryInterface,
-    () => new ProductExtrasRepository(sl.get(DioClient), sl.get(PreferenceStore)),
-  );
-  sl.registerLazySingleton(
-    ProductExtrasServiceInterface,
-    () => new ProductExtrasService(sl.get(ProductExtrasRepositoryInterface)),
-  );
-  sl.registerFactory(
-    ProductExtrasController,
-    () =>
-      new ProductExtrasController({
-        service: sl.get(ProductExtrasServiceInterface),
-        details: sl.get(ProductDetailsServiceInterface),
-        cart: {
-          add: async (body, choiceOptions, indexes) => {
-            const result = await rootScope
-              .read(CartController)
-              .addToCartAPI(body, undefined, choiceOptions, indexes, { shouldPop: false, showSuccessToast: false });
-            return result.isSuccess && result.response?.statusCode === 200;
-          },
-        },
-      }),
-  );
-  sl.registerLazySingleton(
-    ReviewRepositoryInterface,
-    () => new ReviewRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
-  );
-  sl.registerLazySingleton(ReviewServiceInterface, () => new ReviewService(sl.get(ReviewRepositoryInterface)));
-  sl.registerFactory(ReviewController, () => new ReviewController(sl.get(ReviewServiceInterface)));
-  sl.registerLazySingleton(
     CartRepositoryInterface,
     () =>
       new CartRepository(sl.get(DioClient), {
@@ -547,7 +376,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () =>
       new CartController(sl.get(CartServiceInterface), {
         closeTop: () => void navigatorKey.currentContext?.popOverlays(),
-        updateProductRestock: (key) => rootScope.read(ProductDetailsController).updateProductRestock(key),
+        updateProductRestock: (key) => afterStart?.updateProductRestock(key),
         // The restock holder keeps the topic, so withdrawing the request or signing out leaves it.
         subscribeToTopic: (topic) => rootScope.read(RestockController).subscribeRequestTopic(topic),
         isWholesaleEnabled: () => rootScope.read(SplashController).isWholesaleEnabled,
@@ -567,16 +396,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         getCartData: () => rootScope.read(CartController).getCartData(),
       }),
   );
-  sl.registerLazySingleton(CouponRepositoryInterface, () => new CouponRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(CouponServiceInterface, () => new CouponService(sl.get(CouponRepositoryInterface)));
-  sl.registerFactory(
-    CouponController,
-    () =>
-      new CouponController(sl.get(CouponServiceInterface), {
-        reloadCart: (couponCode) => rootScope.read(CartController).getCartData({ couponCode }),
-        refreshReferral: (discount) => void rootScope.read(CheckoutController).getReferralAmount(discount),
-      }),
-  );
   sl.registerLazySingleton(
     AddressRepositoryInterface,
     () => new AddressRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
@@ -587,102 +406,10 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new AddressController(sl.get(AddressServiceInterface), () => navigatorKey.currentContext?.back?.()),
   );
   sl.registerLazySingleton(GeolocationLayer, options.geolocation ?? createGeolocation);
-  sl.registerLazySingleton(LocationRepositoryInterface, () => new LocationRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(LocationServiceInterface, () => new LocationService(sl.get(LocationRepositoryInterface)));
-  sl.registerFactory(
-    LocationController,
-    () => new LocationController(sl.get(LocationServiceInterface), () => sl.get(GeolocationLayer)),
-  );
-  sl.registerLazySingleton(
-    CheckoutRepositoryInterface,
-    () =>
-      new CheckoutRepository(sl.get(DioClient), {
-        guestId: () => rootScope.read(AuthController).requestGuestId(),
-        isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
-        currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
-      }),
-  );
-  sl.registerLazySingleton(CheckoutServiceInterface, () => new CheckoutService(sl.get(CheckoutRepositoryInterface)));
-  sl.registerFactory(
-    CheckoutController,
-    () =>
-      new CheckoutController(sl.get(CheckoutServiceInterface), {
-        isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
-        // The payment page replaces checkout.
-        openDigitalPayment: (link) => void RouterHelper.getDigitalPaymentScreenRoute(link),
-      }),
-  );
-  sl.registerFactory(WholesaleCheckoutController, () => new WholesaleCheckoutController());
-  sl.registerLazySingleton(OrderRepositoryInterface, () => new OrderRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(OrderServiceInterface, () => new OrderService(sl.get(OrderRepositoryInterface)));
-  sl.registerFactory(
-    OrderController,
-    () =>
-      new OrderController(sl.get(OrderServiceInterface), (reply) =>
-        DbHelper.insertOrUpdate(sl.get(AppDatabaseToken), {
-          endPoint: ORDER_LIST_CACHE_KEY,
-          header: JSON.stringify(reply.headers),
-          response: JSON.stringify(reply.data),
-        }),
-      ),
-  );
-  sl.registerLazySingleton(
-    OrderDetailsRepositoryInterface,
-    () => new OrderDetailsRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
-  );
-  sl.registerLazySingleton(
-    OrderDetailsServiceInterface,
-    () => new OrderDetailsService(sl.get(OrderDetailsRepositoryInterface)),
-  );
-  sl.registerFactory(
-    OrderDetailsController,
-    () =>
-      new OrderDetailsController(sl.get(OrderDetailsServiceInterface), {
-        files: sl.get(FileStore),
-        dropOrderReview: () => rootScope.read(ReviewController).removeOrderWiseReview(),
-        currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
-        // The payment page takes the order page's place; it comes back to the order when paid.
-        openDuePayment: (link, orderId) => void RouterHelper.getDigitalPaymentScreenRoute(link, { orderId }),
-        openCodeEntry: (lineId, seconds) => {
-          DigitalProductOtp.resendSeconds = seconds;
-          RouterHelper.getVerificationRoute('digitalProduct', '', { digitalProductLine: lineId });
-        },
-      }),
-  );
-  sl.registerLazySingleton(RefundRepositoryInterface, () => new RefundRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(RefundServiceInterface, () => new RefundService(sl.get(RefundRepositoryInterface)));
-  sl.registerFactory(
-    RefundController,
-    () =>
-      new RefundController(sl.get(RefundServiceInterface), {
-        reloadOrder: (orderId) => void rootScope.read(OrderDetailsController).getOrderDetails(orderId),
-      }),
-  );
-  sl.registerLazySingleton(ReOrderRepositoryInterface, () => new ReOrderRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(ReOrderServiceInterface, () => new ReOrderService(sl.get(ReOrderRepositoryInterface)));
-  sl.registerFactory(
-    ReOrderController,
-    () =>
-      new ReOrderController(sl.get(ReOrderServiceInterface), {
-        markCartLoading: () => rootScope.read(CartController).setIsCartLoading(),
-        openCart: () => void RouterHelper.getCartScreenRoute(),
-      }),
-  );
   // The customer's lists: wishlist, comparison, restock requests.
   sl.registerLazySingleton(WishListRepositoryInterface, () => new WishListRepository(sl.get(DioClient)));
   sl.registerLazySingleton(WishlistServiceInterface, () => new WishListService(sl.get(WishListRepositoryInterface)));
   sl.registerFactory(WishListController, () => new WishListController(sl.get(WishlistServiceInterface)));
-  sl.registerLazySingleton(CompareRepositoryInterface, () => new CompareRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(CompareServiceInterface, () => new CompareService(sl.get(CompareRepositoryInterface)));
-  // A column's picker finds products through the catalogue's product search.
-  sl.registerFactory(
-    CompareController,
-    () =>
-      new CompareController(sl.get(CompareServiceInterface), {
-        searchProducts: (text) =>
-          sl.get(ProductServiceInterface).getClearanceSearchProducts({ query: text, offset: 1, offerType: '' }),
-      }),
-  );
   sl.registerLazySingleton(RestockRepositoryInterface, () => new RestockRepository(sl.get(DioClient)));
   sl.registerLazySingleton(RestockServiceInterface, () => new RestockService(sl.get(RestockRepositoryInterface)));
   sl.registerFactory(
@@ -793,9 +520,19 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   );
 
   installAppSeams(appSeams());
-  // The shop page's overview shows the shop's clearance strip.
-  ShopOverviewSlots.clearanceStrip = clearanceStripSlot;
-  rootScope.attach(sl, rootHolders);
+  rootScope.attach(sl, rootHolders, async () => {
+    const { registerAfterStart } = await import('./features/register_after_start');
+    afterStart ??= registerAfterStart(sl, { database: () => sl.get(AppDatabaseToken) });
+    return afterStart.holders;
+  });
+}
+
+/** The features registered after the start, once their code has loaded. */
+let afterStart: AfterStartFeatures | undefined;
+
+async function laterFeatures(): Promise<AfterStartFeatures> {
+  await rootScope.ensure();
+  return afterStart as AfterStartFeatures;
 }
 
 /** Runs the action on a root holder only when something has made it (an unmade one holds nothing). */
@@ -812,12 +549,11 @@ const userStateHooks: UserStateHooks = {
   // The chosen addresses go with the book: the next customer must not order to them.
   resetAddressList: () => {
     ifMade(AddressController, (addresses) => addresses.resetAddressList());
-    ifMade(CheckoutController, (checkout) => checkout.clearAddressChoice());
-    ifMade(WholesaleCheckoutController, (checkout) => checkout.clearAddressChoice());
+    afterStart?.clearAddressChoices();
   },
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
-  resetOrderList: () => ifMade(OrderController, (order) => order.resetOrderList()),
+  resetOrderList: () => afterStart?.resetOrderList(),
   emptyWishList: () => ifMade(WishListController, (wishlist) => wishlist.emptyWishList()),
   resetRestockList: () => ifMade(RestockController, (restock) => void restock.resetForSignOut()),
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
@@ -895,9 +631,8 @@ function appSeams(): Partial<AppSeams> {
     },
     // The verification screen checks and resends a bought file's code through the order page's holder.
     digitalProductOtp: {
-      verify: async (lineId, code) =>
-        (await rootScope.read(OrderDetailsController).verifyDigitalProductOtp(lineId, code)).response?.statusCode,
-      resend: (lineId) => rootScope.read(OrderDetailsController).requestDigitalProductCode(lineId),
+      verify: async (lineId, code) => (await laterFeatures()).digitalProductOtp.verify(lineId, code),
+      resend: async (lineId) => (await laterFeatures()).digitalProductOtp.resend(lineId),
     },
   };
 }

@@ -12,10 +12,48 @@ export class RootScope {
   private readonly holders = new Map<Key<unknown>, ChangeNotifier>();
   private readonly offered = new Set<Key<unknown>>();
   private locator: ServiceLocator | undefined;
+  private later: (() => Promise<readonly Key<ChangeNotifier>[]>) | undefined;
+  private laterReady: Promise<void> | undefined;
+  private announceAttached: () => void = () => {};
+  private readonly attached = new Promise<void>((resolve) => {
+    this.announceAttached = resolve;
+  });
 
-  attach(locator: ServiceLocator, offered: readonly Key<ChangeNotifier>[]): void {
+  /**
+   * `offered` can be read at once; `later` registers the holders kept off the start path and
+   * names them: their code loads with `ensure()`.
+   */
+  attach(
+    locator: ServiceLocator,
+    offered: readonly Key<ChangeNotifier>[],
+    later?: () => Promise<readonly Key<ChangeNotifier>[]>,
+  ): void {
     this.locator = locator;
+    this.later = later;
+    this.laterReady = undefined;
     for (const key of offered) this.offered.add(key);
+    this.announceAttached();
+  }
+
+  /**
+   * Loads the holders kept off the start path, once; screens beyond the start wait for it
+   * before they render, even when asked before the container is filled. A failed load is tried
+   * again by the next call.
+   */
+  ensure(): Promise<void> {
+    if (!this.locator) return this.attached.then(() => this.ensure());
+    const later = this.later;
+    if (!later) return Promise.resolve();
+    this.laterReady ??= later().then(
+      (keys) => {
+        for (const key of keys) this.offered.add(key);
+      },
+      (error: unknown) => {
+        this.laterReady = undefined;
+        throw error;
+      },
+    );
+    return this.laterReady;
   }
 
   /** The holder of the given type, built on first read. */

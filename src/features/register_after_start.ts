@@ -1,0 +1,318 @@
+import { DioClient } from '../data/datasource/remote/dio/dio_client';
+import type { AppDatabaseInterface } from '../data/local/cache_response';
+import { DbHelper } from '../data/local/db_helper';
+import type { ChangeNotifier } from '../helper/change_notifier';
+import { ImageValidationHelper } from '../helper/image_size_checker';
+import { rootScope } from '../helper/root_scope';
+import { RouterHelper } from '../helper/router_helper';
+import type { Key, ServiceLocator } from '../helper/service_locator';
+import { createDownloadManager, DownloadManager } from '../platform/download_manager';
+import { createFileStore, FileStore } from '../platform/file_store';
+import { GeolocationLayer } from '../platform/geolocation';
+import { PreferenceStore } from '../platform/preferences';
+import { AuthController } from './auth/controllers/auth_controller';
+import { DigitalProductOtp } from './auth/controllers/digital_product_otp';
+import { CartController } from './cart/controllers/cart_controller';
+import { CheckoutController } from './checkout/controllers/checkout_controller';
+import { CheckoutRepository, CheckoutRepositoryInterface } from './checkout/domain/repositories/checkout_repository';
+import { CheckoutService, CheckoutServiceInterface } from './checkout/domain/services/checkout_service';
+import { clearanceStripSlot } from './clearance_sale/widgets/clearance_shop_list_widget';
+import { CompareController } from './compare/controllers/compare_controller';
+import { CompareRepository, CompareRepositoryInterface } from './compare/domain/repositories/compare_repository';
+import { CompareService, CompareServiceInterface } from './compare/domain/services/compare_service';
+import { CouponController } from './coupon/controllers/coupon_controller';
+import { CouponRepository, CouponRepositoryInterface } from './coupon/domain/repositories/coupon_repository';
+import { CouponService, CouponServiceInterface } from './coupon/domain/services/coupon_service';
+import { LocationController } from './location/controllers/location_controller';
+import { LocationRepository, LocationRepositoryInterface } from './location/domain/repositories/location_repository';
+import { LocationService, LocationServiceInterface } from './location/domain/services/location_service';
+import { OrderController } from './order/controllers/order_controller';
+import { OrderDetailsController } from './order/controllers/order_details_controller';
+import {
+  OrderDetailsRepository,
+  OrderDetailsRepositoryInterface,
+} from './order/domain/repositories/order_details_repository';
+import {
+  ORDER_LIST_CACHE_KEY,
+  OrderRepository,
+  OrderRepositoryInterface,
+} from './order/domain/repositories/order_repository';
+import { OrderDetailsService, OrderDetailsServiceInterface } from './order/domain/services/order_details_service';
+import { OrderService, OrderServiceInterface } from './order/domain/services/order_service';
+import { SellerProductController } from './product/controllers/seller_product_controller';
+import { ProductServiceInterface } from './product/domain/services/product_service';
+import { ProductDetailsController } from './product_details/controllers/product_details_controller';
+import { ProductExtrasController } from './product_details/controllers/product_extras_controller';
+import {
+  ProductDetailsRepository,
+  ProductDetailsRepositoryInterface,
+} from './product_details/domain/repositories/product_details_repository';
+import {
+  ProductExtrasRepository,
+  ProductExtrasRepositoryInterface,
+} from './product_details/domain/repositories/product_extras_repository';
+import {
+  ProductDetailsService,
+  ProductDetailsServiceInterface,
+} from './product_details/domain/services/product_details_service';
+import {
+  ProductExtrasService,
+  ProductExtrasServiceInterface,
+} from './product_details/domain/services/product_extras_service';
+import { RefundController } from './refund/controllers/refund_controller';
+import { RefundRepository, RefundRepositoryInterface } from './refund/domain/repositories/refund_repository';
+import { RefundService, RefundServiceInterface } from './refund/domain/services/refund_service';
+import { ReOrderController } from './reorder/controllers/re_order_controller';
+import { ReOrderRepository, ReOrderRepositoryInterface } from './reorder/domain/repositories/re_order_repository';
+import { ReOrderService, ReOrderServiceInterface } from './reorder/domain/services/re_order_service';
+import { ReviewController } from './review/controllers/review_controller';
+import { ReviewRepository, ReviewRepositoryInterface } from './review/domain/repositories/review_repository';
+import { ReviewService, ReviewServiceInterface } from './review/domain/services/review_service';
+import { SearchProductController } from './search_product/controllers/search_product_controller';
+import { VisualSearchController } from './search_product/controllers/visual_search_controller';
+import {
+  SearchProductRepository,
+  SearchProductRepositoryInterface,
+} from './search_product/domain/repositories/search_product_repository';
+import {
+  VisualSearchRepository,
+  VisualSearchRepositoryInterface,
+} from './search_product/domain/repositories/visual_search_repository';
+import {
+  SearchProductService,
+  SearchProductServiceInterface,
+} from './search_product/domain/services/search_product_service';
+import { ShopOverviewSlots } from './shop/screens/shop_overview_screen';
+import { SplashController } from './splash/controllers/splash_controller';
+import { WholesaleCheckoutController } from './wholesale_checkout/controllers/wholesale_checkout_controller';
+
+/** What the container hands the features registered after the start. */
+export interface AfterStartContext {
+  database: () => AppDatabaseInterface;
+}
+
+/** What the container asks of these features once they are in: the sign-out's clean-up. */
+export interface AfterStartFeatures {
+  /** The state holders these features add to the root scope. */
+  holders: readonly Key<ChangeNotifier>[];
+  /** The addresses chosen at both checkouts go with the address book. */
+  clearAddressChoices(): void;
+  resetOrderList(): void;
+  /** A restock request sent from the cart marks the product page's variation. */
+  updateProductRestock(variationKey: string): void;
+  /** The verification screen checks and resends a bought file's code through the order page's holder. */
+  digitalProductOtp: Required<Pick<typeof DigitalProductOtp, 'verify' | 'resend'>>;
+}
+
+/** Runs the action on a root holder only when something has made it (an unmade one holds nothing). */
+function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => void): void {
+  if (rootScope.isMade(key)) action(rootScope.read(key));
+}
+
+/**
+ * The features no start screen shows (orders, checkout, coupons, reviews, locations, comparison,
+ * picture search): their repositories, services and holders, registered when their code loads.
+ */
+export function registerAfterStart(sl: ServiceLocator, context: AfterStartContext): AfterStartFeatures {
+  // The shop page's overview shows the shop's clearance strip.
+  ShopOverviewSlots.clearanceStrip = clearanceStripSlot;
+  sl.registerLazySingleton(
+    SearchProductRepositoryInterface,
+    () => new SearchProductRepository(sl.get(DioClient), sl.get(PreferenceStore)),
+  );
+  sl.registerLazySingleton(
+    SearchProductServiceInterface,
+    () => new SearchProductService(sl.get(SearchProductRepositoryInterface)),
+  );
+  sl.registerFactory(
+    SearchProductController,
+    () =>
+      new SearchProductController(sl.get(SearchProductServiceInterface), () => {
+        const config = rootScope.read(SplashController).configModel;
+        return { min: config?.productPriceMin ?? 0, max: config?.productPriceMax ?? 0 };
+      }),
+  );
+  sl.registerLazySingleton(FileStore, () => createFileStore());
+  sl.registerLazySingleton(DownloadManager, () => createDownloadManager(sl.get(FileStore)));
+  sl.registerLazySingleton(ProductDetailsRepositoryInterface, () => new ProductDetailsRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(
+    ProductDetailsServiceInterface,
+    () => new ProductDetailsService(sl.get(ProductDetailsRepositoryInterface)),
+  );
+  sl.registerFactory(
+    ProductDetailsController,
+    () =>
+      new ProductDetailsController({
+        service: sl.get(ProductDetailsServiceInterface),
+        sellerProducts: rootScope.read(SellerProductController),
+        inHouseShopSlug: () => rootScope.read(SplashController).configModel?.inHouseShop?.slug ?? '',
+        downloads: sl.get(DownloadManager),
+      }),
+  );
+  sl.registerLazySingleton(
+    ProductExtrasRepositoryInterface,
+    () => new ProductExtrasRepository(sl.get(DioClient), sl.get(PreferenceStore)),
+  );
+  sl.registerLazySingleton(
+    ProductExtrasServiceInterface,
+    () => new ProductExtrasService(sl.get(ProductExtrasRepositoryInterface)),
+  );
+  sl.registerFactory(
+    ProductExtrasController,
+    () =>
+      new ProductExtrasController({
+        service: sl.get(ProductExtrasServiceInterface),
+        details: sl.get(ProductDetailsServiceInterface),
+        cart: {
+          add: async (body, choiceOptions, indexes) => {
+            const result = await rootScope
+              .read(CartController)
+              .addToCartAPI(body, undefined, choiceOptions, indexes, { shouldPop: false, showSuccessToast: false });
+            return result.isSuccess && result.response?.statusCode === 200;
+          },
+        },
+      }),
+  );
+  sl.registerLazySingleton(VisualSearchRepositoryInterface, () => new VisualSearchRepository());
+  sl.registerFactory(
+    VisualSearchController,
+    () => new VisualSearchController(sl.get(VisualSearchRepositoryInterface), () => ImageValidationHelper.picker()),
+  );
+  sl.registerLazySingleton(
+    ReviewRepositoryInterface,
+    () => new ReviewRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
+  );
+  sl.registerLazySingleton(ReviewServiceInterface, () => new ReviewService(sl.get(ReviewRepositoryInterface)));
+  sl.registerFactory(ReviewController, () => new ReviewController(sl.get(ReviewServiceInterface)));
+  sl.registerLazySingleton(CouponRepositoryInterface, () => new CouponRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(CouponServiceInterface, () => new CouponService(sl.get(CouponRepositoryInterface)));
+  sl.registerFactory(
+    CouponController,
+    () =>
+      new CouponController(sl.get(CouponServiceInterface), {
+        reloadCart: (couponCode) => rootScope.read(CartController).getCartData({ couponCode }),
+        refreshReferral: (discount) => void rootScope.read(CheckoutController).getReferralAmount(discount),
+      }),
+  );
+  sl.registerLazySingleton(LocationRepositoryInterface, () => new LocationRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(LocationServiceInterface, () => new LocationService(sl.get(LocationRepositoryInterface)));
+  sl.registerFactory(
+    LocationController,
+    () => new LocationController(sl.get(LocationServiceInterface), () => sl.get(GeolocationLayer)),
+  );
+  sl.registerLazySingleton(
+    CheckoutRepositoryInterface,
+    () =>
+      new CheckoutRepository(sl.get(DioClient), {
+        guestId: () => rootScope.read(AuthController).requestGuestId(),
+        isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+        currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
+      }),
+  );
+  sl.registerLazySingleton(CheckoutServiceInterface, () => new CheckoutService(sl.get(CheckoutRepositoryInterface)));
+  sl.registerFactory(
+    CheckoutController,
+    () =>
+      new CheckoutController(sl.get(CheckoutServiceInterface), {
+        isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+        // The payment page replaces checkout.
+        openDigitalPayment: (link) => void RouterHelper.getDigitalPaymentScreenRoute(link),
+      }),
+  );
+  sl.registerFactory(WholesaleCheckoutController, () => new WholesaleCheckoutController());
+  sl.registerLazySingleton(OrderRepositoryInterface, () => new OrderRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(OrderServiceInterface, () => new OrderService(sl.get(OrderRepositoryInterface)));
+  sl.registerFactory(
+    OrderController,
+    () =>
+      new OrderController(sl.get(OrderServiceInterface), (reply) =>
+        DbHelper.insertOrUpdate(context.database(), {
+          endPoint: ORDER_LIST_CACHE_KEY,
+          header: JSON.stringify(reply.headers),
+          response: JSON.stringify(reply.data),
+        }),
+      ),
+  );
+  sl.registerLazySingleton(
+    OrderDetailsRepositoryInterface,
+    () => new OrderDetailsRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
+  );
+  sl.registerLazySingleton(
+    OrderDetailsServiceInterface,
+    () => new OrderDetailsService(sl.get(OrderDetailsRepositoryInterface)),
+  );
+  sl.registerFactory(
+    OrderDetailsController,
+    () =>
+      new OrderDetailsController(sl.get(OrderDetailsServiceInterface), {
+        files: sl.get(FileStore),
+        dropOrderReview: () => rootScope.read(ReviewController).removeOrderWiseReview(),
+        currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
+        // The payment page takes the order page's place; it comes back to the order when paid.
+        openDuePayment: (link, orderId) => void RouterHelper.getDigitalPaymentScreenRoute(link, { orderId }),
+        openCodeEntry: (lineId, seconds) => {
+          DigitalProductOtp.resendSeconds = seconds;
+          RouterHelper.getVerificationRoute('digitalProduct', '', { digitalProductLine: lineId });
+        },
+      }),
+  );
+  sl.registerLazySingleton(RefundRepositoryInterface, () => new RefundRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(RefundServiceInterface, () => new RefundService(sl.get(RefundRepositoryInterface)));
+  sl.registerFactory(
+    RefundController,
+    () =>
+      new RefundController(sl.get(RefundServiceInterface), {
+        reloadOrder: (orderId) => void rootScope.read(OrderDetailsController).getOrderDetails(orderId),
+      }),
+  );
+  sl.registerLazySingleton(ReOrderRepositoryInterface, () => new ReOrderRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(ReOrderServiceInterface, () => new ReOrderService(sl.get(ReOrderRepositoryInterface)));
+  sl.registerFactory(
+    ReOrderController,
+    () =>
+      new ReOrderController(sl.get(ReOrderServiceInterface), {
+        markCartLoading: () => rootScope.read(CartController).setIsCartLoading(),
+        openCart: () => void RouterHelper.getCartScreenRoute(),
+      }),
+  );
+  sl.registerLazySingleton(CompareRepositoryInterface, () => new CompareRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(CompareServiceInterface, () => new CompareService(sl.get(CompareRepositoryInterface)));
+  // A column's picker finds products through the catalogue's product search.
+  sl.registerFactory(
+    CompareController,
+    () =>
+      new CompareController(sl.get(CompareServiceInterface), {
+        searchProducts: (text) =>
+          sl.get(ProductServiceInterface).getClearanceSearchProducts({ query: text, offset: 1, offerType: '' }),
+      }),
+  );
+  return {
+    holders: [
+      SearchProductController,
+      ProductDetailsController,
+      ProductExtrasController,
+      VisualSearchController,
+      ReviewController,
+      CouponController,
+      LocationController,
+      CheckoutController,
+      WholesaleCheckoutController,
+      OrderController,
+      OrderDetailsController,
+      RefundController,
+      ReOrderController,
+      CompareController,
+    ],
+    clearAddressChoices: () => {
+      ifMade(CheckoutController, (checkout) => checkout.clearAddressChoice());
+      ifMade(WholesaleCheckoutController, (checkout) => checkout.clearAddressChoice());
+    },
+    resetOrderList: () => ifMade(OrderController, (order) => order.resetOrderList()),
+    updateProductRestock: (key) => rootScope.read(ProductDetailsController).updateProductRestock(key),
+    digitalProductOtp: {
+      verify: async (lineId, code) =>
+        (await rootScope.read(OrderDetailsController).verifyDigitalProductOtp(lineId, code)).response?.statusCode,
+      resend: (lineId) => rootScope.read(OrderDetailsController).requestDigitalProductCode(lineId),
+    },
+  };
+}
