@@ -6,12 +6,6 @@ import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './d
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
-import { AddressController } from './features/address/controllers/address_controller';
-import {
-  AddressRepository,
-  AddressRepositoryInterface,
-} from './features/address/domain/repositories/address_repository';
-import { AddressService, AddressServiceInterface } from './features/address/domain/services/address_service';
 import { AuctionHomeController } from './features/auction/controllers/auction_home_controller';
 import {
   AuctionHomeRepository,
@@ -116,12 +110,6 @@ import {
   RestockRepositoryInterface,
 } from './features/restock/domain/repositories/restock_repository';
 import { RestockService, RestockServiceInterface } from './features/restock/domain/services/restock_service';
-import { ShippingController } from './features/shipping/controllers/shipping_controller';
-import {
-  ShippingRepository,
-  ShippingRepositoryInterface,
-} from './features/shipping/domain/repositories/shipping_repository';
-import { ShippingService, ShippingServiceInterface } from './features/shipping/domain/services/shipping_service';
 import { ShopController } from './features/shop/controllers/shop_controller';
 import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
 import { ShopService, ShopServiceInterface } from './features/shop/domain/services/shop_service';
@@ -251,8 +239,6 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   SellerProductController,
   ShopController,
   CartController,
-  ShippingController,
-  AddressController,
   WishListController,
   RestockController,
   OnBoardingController,
@@ -380,30 +366,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         // The restock holder keeps the topic, so withdrawing the request or signing out leaves it.
         subscribeToTopic: (topic) => rootScope.read(RestockController).subscribeRequestTopic(topic),
         isWholesaleEnabled: () => rootScope.read(SplashController).isWholesaleEnabled,
-        reloadChosenShipping: () => rootScope.read(ShippingController).getChosenShippingMethod(),
+        reloadChosenShipping: async () => (await laterFeatures()).reloadChosenShipping(),
       }),
-  );
-  sl.registerLazySingleton(
-    ShippingRepositoryInterface,
-    () => new ShippingRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
-  );
-  sl.registerLazySingleton(ShippingServiceInterface, () => new ShippingService(sl.get(ShippingRepositoryInterface)));
-  sl.registerFactory(
-    ShippingController,
-    () =>
-      new ShippingController(sl.get(ShippingServiceInterface), {
-        getCartDataLoaded: () => rootScope.read(CartController).getCartDataLoaded(),
-        getCartData: () => rootScope.read(CartController).getCartData(),
-      }),
-  );
-  sl.registerLazySingleton(
-    AddressRepositoryInterface,
-    () => new AddressRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
-  );
-  sl.registerLazySingleton(AddressServiceInterface, () => new AddressService(sl.get(AddressRepositoryInterface)));
-  sl.registerFactory(
-    AddressController,
-    () => new AddressController(sl.get(AddressServiceInterface), () => navigatorKey.currentContext?.back?.()),
   );
   sl.registerLazySingleton(GeolocationLayer, options.geolocation ?? createGeolocation);
   // The customer's lists: wishlist, comparison, restock requests.
@@ -548,8 +512,7 @@ const userStateHooks: UserStateHooks = {
   resetCartList: () => ifMade(CartController, (cart) => cart.resetCartList()),
   // The chosen addresses go with the book: the next customer must not order to them.
   resetAddressList: () => {
-    ifMade(AddressController, (addresses) => addresses.resetAddressList());
-    afterStart?.clearAddressChoices();
+    afterStart?.resetAddressList();
   },
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
@@ -606,7 +569,7 @@ function appSeams(): Partial<AppSeams> {
     // The home's loads of the buying road: the cart (for its count) and the address book.
     homeLoads: {
       cartData: () => void rootScope.read(CartController).getCartData(),
-      addressList: () => void rootScope.read(AddressController).getAddressList(),
+      addressList: () => void laterFeatures().then((features) => features.loadAddressList()),
       allSellers: (notify) => void rootScope.read(ShopController).getAllSellerList(notify),
       moreStores: () => void rootScope.read(ShopController).getMoreStore(),
     },

@@ -3,6 +3,7 @@ import type { AppDatabaseInterface } from '../data/local/cache_response';
 import { DbHelper } from '../data/local/db_helper';
 import type { ChangeNotifier } from '../helper/change_notifier';
 import { ImageValidationHelper } from '../helper/image_size_checker';
+import { navigatorKey } from '../helper/navigator';
 import { rootScope } from '../helper/root_scope';
 import { RouterHelper } from '../helper/router_helper';
 import type { Key, ServiceLocator } from '../helper/service_locator';
@@ -10,6 +11,9 @@ import { createDownloadManager, DownloadManager } from '../platform/download_man
 import { createFileStore, FileStore } from '../platform/file_store';
 import { GeolocationLayer } from '../platform/geolocation';
 import { PreferenceStore } from '../platform/preferences';
+import { AddressController } from './address/controllers/address_controller';
+import { AddressRepository, AddressRepositoryInterface } from './address/domain/repositories/address_repository';
+import { AddressService, AddressServiceInterface } from './address/domain/services/address_service';
 import { AuthController } from './auth/controllers/auth_controller';
 import { DigitalProductOtp } from './auth/controllers/digital_product_otp';
 import { CartController } from './cart/controllers/cart_controller';
@@ -82,6 +86,9 @@ import {
   SearchProductService,
   SearchProductServiceInterface,
 } from './search_product/domain/services/search_product_service';
+import { ShippingController } from './shipping/controllers/shipping_controller';
+import { ShippingRepository, ShippingRepositoryInterface } from './shipping/domain/repositories/shipping_repository';
+import { ShippingService, ShippingServiceInterface } from './shipping/domain/services/shipping_service';
 import { ShopOverviewSlots } from './shop/screens/shop_overview_screen';
 import { SplashController } from './splash/controllers/splash_controller';
 import { WholesaleCheckoutController } from './wholesale_checkout/controllers/wholesale_checkout_controller';
@@ -95,8 +102,12 @@ export interface AfterStartContext {
 export interface AfterStartFeatures {
   /** The state holders these features add to the root scope. */
   holders: readonly Key<ChangeNotifier>[];
-  /** The addresses chosen at both checkouts go with the address book. */
-  clearAddressChoices(): void;
+  /** The address book, and with it the addresses chosen at both checkouts. */
+  resetAddressList(): void;
+  /** The home's load of the address book. */
+  loadAddressList(): Promise<void>;
+  /** A changed cart reloads the shipping chosen for it. */
+  reloadChosenShipping(): Promise<void>;
   resetOrderList(): void;
   /** A restock request sent from the cart marks the product page's variation. */
   updateProductRestock(variationKey: string): void;
@@ -114,6 +125,28 @@ function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => vo
  * picture search): their repositories, services and holders, registered when their code loads.
  */
 export function registerAfterStart(sl: ServiceLocator, context: AfterStartContext): AfterStartFeatures {
+  sl.registerLazySingleton(
+    ShippingRepositoryInterface,
+    () => new ShippingRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
+  );
+  sl.registerLazySingleton(ShippingServiceInterface, () => new ShippingService(sl.get(ShippingRepositoryInterface)));
+  sl.registerFactory(
+    ShippingController,
+    () =>
+      new ShippingController(sl.get(ShippingServiceInterface), {
+        getCartDataLoaded: () => rootScope.read(CartController).getCartDataLoaded(),
+        getCartData: () => rootScope.read(CartController).getCartData(),
+      }),
+  );
+  sl.registerLazySingleton(
+    AddressRepositoryInterface,
+    () => new AddressRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
+  );
+  sl.registerLazySingleton(AddressServiceInterface, () => new AddressService(sl.get(AddressRepositoryInterface)));
+  sl.registerFactory(
+    AddressController,
+    () => new AddressController(sl.get(AddressServiceInterface), () => navigatorKey.currentContext?.back?.()),
+  );
   // The shop page's overview shows the shop's clearance strip.
   ShopOverviewSlots.clearanceStrip = clearanceStripSlot;
   sl.registerLazySingleton(
@@ -288,6 +321,8 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
   );
   return {
     holders: [
+      ShippingController,
+      AddressController,
       SearchProductController,
       ProductDetailsController,
       ProductExtrasController,
@@ -303,10 +338,15 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
       ReOrderController,
       CompareController,
     ],
-    clearAddressChoices: () => {
+    resetAddressList: () => {
+      ifMade(AddressController, (addresses) => addresses.resetAddressList());
       ifMade(CheckoutController, (checkout) => checkout.clearAddressChoice());
       ifMade(WholesaleCheckoutController, (checkout) => checkout.clearAddressChoice());
     },
+    loadAddressList: async () => {
+      await rootScope.read(AddressController).getAddressList();
+    },
+    reloadChosenShipping: () => rootScope.read(ShippingController).getChosenShippingMethod(),
     resetOrderList: () => ifMade(OrderController, (order) => order.resetOrderList()),
     updateProductRestock: (key) => rootScope.read(ProductDetailsController).updateProductRestock(key),
     digitalProductOtp: {
