@@ -98,7 +98,7 @@ export interface AfterStartContext {
   database: () => AppDatabaseInterface;
 }
 
-/** What the container asks of these features once they are in: the sign-out's clean-up. */
+/** What the container's own code asks of these features: the sign-out's clean-up and a few loads. */
 export interface AfterStartFeatures {
   /** The state holders these features add to the root scope. */
   holders: readonly Key<ChangeNotifier>[];
