@@ -290,6 +290,23 @@ test('the wholesale checkout keeps a choice of its own, apart from the retail on
   await expect(chosen).toContainText('1 First Street');
 });
 
+test('an address book of twelve pages on from ten to twelve as the list reaches its end', async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  for (let n = 1; n <= 12; n++) await seedAddress(request, token, { address: `${n} Garden Row` });
+  const offsets: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v6/customer/addresses') offsets.push(url.searchParams.get('offset') ?? '');
+  });
+  await openBook(page, token);
+  const cards = page.locator(shown).locator('[data-testid^="address-card-"]');
+  await expect(cards).toHaveCount(10);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(12);
+  await expect(cards.last()).toContainText('1 Garden Row');
+  expect(offsets.filter((o) => o === '2')).toHaveLength(1);
+});
+
 test('the map picker finds a seeded place and fills the form with it', async ({ page, request }) => {
   await devicePosition(page, 23.7925, 90.4078);
   const token = await passwordToken(request, CUSTOMER.email);

@@ -23,8 +23,11 @@ export function storedPreferences(values: Record<string, string | boolean>): Rec
  */
 export async function openInApp(page: Page, location: string, preferences: Record<string, string | boolean> = {}) {
   await page.goto('/splash');
-  // Let the app finish its own start (it sets the address) before the address is replaced.
+  // Let the app finish its own start (it sets the address) before the address is replaced: its
+  // first page is up and the start-up has moved on from the splash, or a late move would carry
+  // the replaced address away.
   await page.locator('ion-router-outlet > .ion-page').first().waitFor();
+  await page.waitForURL((url) => url.pathname !== '/splash', { timeout: 15_000 }).catch(() => undefined);
   await page.evaluate(
     ({ location, stored }) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
@@ -33,6 +36,20 @@ export async function openInApp(page: Page, location: string, preferences: Recor
     { location, stored: storedPreferences({ intro: false, ...preferences }) },
   );
   await page.reload();
+  // The app first resets the address to its root, then reopens the page; a test that acts (or
+  // reloads) in between would act on the root. Some pages lead elsewhere (sign-in, not found),
+  // so a page that never comes is left to the test's own checks.
+  const path = location.split(/[?#]/)[0];
+  await page
+    .waitForFunction(
+      (want) => {
+        const key = (history.state as { key?: unknown } | null)?.key;
+        return window.location.pathname === want && typeof key === 'string' && key !== 'e2e';
+      },
+      path,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
 }
 
 /**

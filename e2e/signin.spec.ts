@@ -197,7 +197,18 @@ test('five quick taps on sign-in send one sign-in and open one session', async (
   await openInApp(page, LOGIN);
   await fillSignIn(page, DEMO.email, DEMO.password);
   const sent = countRequests(page, '/api/v6/auth/login');
+  // The reply waits until the five taps are done, so every tap lands while the sign-in runs (a
+  // fast reply would let a late tap land on the home instead).
+  let release!: () => void;
+  const tapped = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/v6/auth/login', async (route) => {
+    await tapped;
+    await route.continue();
+  });
   await tapFiveTimes(page, signInButton(page));
+  release();
   await expect.poll(() => token(page)).not.toBeNull();
   await expect(page).toHaveURL(/^[^?]*\/dashboard\?page=home$/);
   await page.waitForTimeout(500);

@@ -126,7 +126,9 @@ describe('the seeded order history', () => {
     expect((await get(local(after))).headers['content-disposition']).toBe(
       "attachment; filename*=UTF-8''cookbook-delivered.pdf",
     );
-    expect((await get(local(ready).replace(/sig=./, 'sig=0'))).statusCode).toBe(404);
+    expect(
+      (await get(local(ready).replace(/sig=(.)/, (_, first: string) => `sig=${first === '0' ? '1' : '0'}`))).statusCode,
+    ).toBe(404);
     expect((await get(local(ready).replace('.pdf?', '.txt?'))).statusCode).toBe(404);
   });
 

@@ -32,6 +32,32 @@ export const FileStore = new Token<FileStore>('FileStore');
 const UNSAFE_NAME = /[\u0000-\u001f\u007f<>:"|?*]/;
 
 /**
+ * Kinds of file the device opens (or the preview plays) by itself once downloaded; for any other
+ * the app shows the folder the file went to.
+ */
+export const DEVICE_OPENABLE_EXTENSIONS: ReadonlySet<string> = new Set([
+  '.txt',
+  '.jpg',
+  '.jpeg',
+  '.png',
+  '.gif',
+  '.bmp',
+  '.webp',
+  '.mp3',
+  '.wav',
+  '.ogg',
+  '.m4a',
+  '.aac',
+  '.mp4',
+  '.avi',
+  '.mkv',
+  '.webm',
+  '.3gp',
+  '.pdf',
+  '.doc',
+]);
+
+/**
  * The name a file from the server is saved under, or none. The server chooses it, so only its
  * last path part is kept, and a name that points at a folder (".", ".." or nothing) or holds a
  * character no file name may hold is refused.

@@ -102,6 +102,7 @@ export default function AddNewAddressScreen({
     session.setCountryCode(storeCountry?.dial_code ?? session.countryDialCode, { notify: false });
     const book = rootScope.read(AddressController);
     const location = rootScope.read(LocationController);
+    location.openAddressForm(editing?.address ?? '');
     book.getAddressType();
     void book.getRestrictedDeliveryCountryList();
     void book.getRestrictedDeliveryZipList();

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { type RefObject, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { PriceConverter } from '../../../helper/price_converter';
 import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
@@ -10,7 +10,7 @@ import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
 import { addressIds, couponValues } from '../widgets/checkout_rules';
-import { OfflineMethodInput } from '../widgets/offline_method_input';
+import { OfflineMethodForm } from '../widgets/offline_method_input';
 import { OfflineCardWidget } from '../widgets/payment_method_bottom_sheet_widget';
 import '../widgets/checkout.css';
 
@@ -94,36 +94,14 @@ export default function OfflinePaymentScreen({
             {`${getTranslated('amount')} : `}
             <bdi>{PriceConverter.convertPrice(payableAmount)}</bdi>
           </p>
-          <section className="checkout-card">
-            <h2>{getTranslated('payment_info')}</h2>
-            <form
-              className="checkout-fields"
-              onSubmit={(e) => {
-                e.preventDefault();
-                proceed();
-              }}
-            >
-              {(method?.methodInformations ?? []).map((info, i) => (
-                <OfflineMethodInput
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the inputs are positions of the chosen method, and a new method gets new inputs
-                  key={`${method?.id ?? 0}-${i}-${c.fields.length}`}
-                  index={i}
-                  field={c.fields[i]}
-                  name={info.customerInput}
-                  placeholder={info.customerPlaceholder}
-                  required={info.isRequired === 1}
-                  handles={handles}
-                />
-              ))}
-              <CustomTextFieldWidget
-                labelText={getTranslated('note')}
-                hintText={getTranslated('note')}
-                value={note}
-                onChanged={setNote}
-                inputAction="done"
-              />
-            </form>
-          </section>
+          <OfflineMethodForm
+            method={method}
+            fields={c.fields}
+            handles={handles}
+            note={note}
+            onNote={setNote}
+            onSubmit={() => proceed()}
+          />
         </div>
       </IonContent>
       <IonFooter className="checkout-bar">

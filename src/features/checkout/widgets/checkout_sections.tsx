@@ -179,7 +179,9 @@ export function CreateAccountWidget({
             }}
             inputAction="done"
             validator={(v) => {
-              const key = ValidateCheck.validateConfirmPassword(v, checkout.passwordController.text.trim());
+              // Compared as typed: the password itself is sent untrimmed, so a blank at its end is
+              // part of it and the confirmation must hold it too.
+              const key = ValidateCheck.validateConfirmPassword(v, checkout.passwordController.text);
               return key === undefined ? undefined : getTranslated(key);
             }}
             handleRef={confirmField}

@@ -2,6 +2,7 @@ import { type RefObject, useRef, useState } from 'react';
 import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import type { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
+import type { OfflineMethods } from '../domain/models/offline_payment_model';
 import { fieldLabel } from './checkout_rules';
 
 /**
@@ -49,5 +50,58 @@ export function OfflineMethodInput({
       }
       handleRef={handle}
     />
+  );
+}
+
+/**
+ * The payment details card of an offline method: one input per piece the method asks for, then
+ * the customer's note. The checkout and an order's due payment both use it.
+ */
+export function OfflineMethodForm({
+  method,
+  fields,
+  handles,
+  note,
+  onNote,
+  onSubmit,
+}: {
+  method: OfflineMethods | undefined;
+  fields: readonly TextFieldController[];
+  handles: RefObject<RefObject<TextFieldHandle | null>[]>;
+  note: string;
+  onNote: (note: string) => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <section className="checkout-card">
+      <h2>{getTranslated('payment_info')}</h2>
+      <form
+        className="checkout-fields"
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit();
+        }}
+      >
+        {(method?.methodInformations ?? []).map((info, i) => (
+          <OfflineMethodInput
+            // biome-ignore lint/suspicious/noArrayIndexKey: the inputs are positions of the chosen method, and a new method gets new inputs
+            key={`${method?.id ?? 0}-${i}-${fields.length}`}
+            index={i}
+            field={fields[i]}
+            name={info.customerInput}
+            placeholder={info.customerPlaceholder}
+            required={info.isRequired === 1}
+            handles={handles}
+          />
+        ))}
+        <CustomTextFieldWidget
+          labelText={getTranslated('note')}
+          hintText={getTranslated('note')}
+          value={note}
+          onChanged={onNote}
+          inputAction="done"
+        />
+      </form>
+    </section>
   );
 }

@@ -6,6 +6,7 @@ import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import type { PaymentMethods } from '../../splash/domain/models/config_model';
 import { CheckoutController } from '../controllers/checkout_controller';
 import type { OfflineMethods } from '../domain/models/offline_payment_model';
 import { changeAmountAllowed, fieldLabel, readChangeAmount, realText } from './checkout_rules';
@@ -38,6 +39,125 @@ export function ChangeAmountWidget({ value, onChange }: { value: string; onChang
         {expanded ? (seeLess === 'see_less' ? 'See Less' : seeLess) : seeMore === 'see_more' ? 'See More' : seeMore}
       </button>
     </div>
+  );
+}
+
+/** The payment kinds a sheet offers and which is chosen; the sheet's holder keeps the choice. */
+export interface PaymentChoiceState {
+  cod: boolean;
+  wallet: boolean;
+  offline: boolean;
+  /** The chosen digital method's position, -1 for none. */
+  index: number;
+  offlineIndex: number;
+}
+
+/**
+ * The choices of a payment sheet: cash on delivery (with the change field) and the wallet, the
+ * digital methods, and the offline methods. Checkout and an order's due payment both show it.
+ */
+export function PaymentChoices({
+  state,
+  showCod,
+  showWallet,
+  digitalMethods,
+  imagePath,
+  radioName,
+  offlineMethods,
+  showOffline,
+  changeText,
+  onChangeText,
+  onKind,
+  onDigital,
+  onOfflineMethod,
+}: {
+  state: PaymentChoiceState;
+  showCod: boolean;
+  showWallet: boolean;
+  digitalMethods: readonly PaymentMethods[];
+  imagePath: string;
+  radioName: string;
+  offlineMethods: readonly OfflineMethods[];
+  showOffline: boolean;
+  changeText: string;
+  onChangeText: (text: string) => void;
+  onKind: (kind: 'cod' | 'wallet' | 'offline') => void;
+  onDigital: (index: number, keyName: string) => void;
+  onOfflineMethod: (index: number) => void;
+}) {
+  return (
+    <>
+      <div className="checkout-kind-row">
+        {showCod && (
+          <button
+            type="button"
+            aria-pressed={state.cod}
+            className={state.cod ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
+            onClick={() => onKind('cod')}
+          >
+            {getTranslated('cash_on_delivery')}
+          </button>
+        )}
+        {showWallet && (
+          <button
+            type="button"
+            aria-pressed={state.wallet}
+            className={state.wallet ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
+            onClick={() => onKind('wallet')}
+          >
+            {getTranslated('pay_via_wallet')}
+          </button>
+        )}
+      </div>
+      {state.cod && <ChangeAmountWidget value={changeText} onChange={onChangeText} />}
+      {digitalMethods.length > 0 && (
+        <fieldset className="checkout-online">
+          <legend>{getTranslated('pay_via_online')}</legend>
+          {digitalMethods.map((m, i) => (
+            <label key={m.keyName ?? i} className="checkout-check-row checkout-method-row">
+              <img
+                src={m.additionalDatas.image ? `${imagePath}/${m.additionalDatas.image}` : ''}
+                alt=""
+                height={40}
+                onError={(e) => {
+                  e.currentTarget.style.visibility = 'hidden';
+                }}
+              />
+              <span>{m.additionalDatas.title ?? m.keyName ?? ''}</span>
+              <input
+                type="radio"
+                name={radioName}
+                checked={state.index === i}
+                onChange={() => onDigital(i, m.keyName ?? '')}
+              />
+            </label>
+          ))}
+        </fieldset>
+      )}
+      {showOffline && offlineMethods.length > 0 && (
+        <div className={state.offline ? 'checkout-offline checkout-offline-on' : 'checkout-offline'}>
+          <label className="checkout-check-row">
+            <input type="checkbox" checked={state.offline} onChange={() => onKind('offline')} />
+            <span>{getTranslated('pay_offline')}</span>
+          </label>
+          {state.offline && (
+            <div className="checkout-chips">
+              {offlineMethods.map((m, i) => (
+                <button
+                  key={m.id ?? i}
+                  type="button"
+                  aria-pressed={state.offlineIndex === i}
+                  className={state.offlineIndex === i ? 'checkout-chip checkout-chip-on' : 'checkout-chip'}
+                  onClick={() => onOfflineMethod(i)}
+                >
+                  {m.methodName ?? ''}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+      )}
+    </>
   );
 }
 
@@ -92,82 +212,21 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
         {!available ? (
           <p className="checkout-placeholder">{getTranslated('no_payment_method_available_right_now')}</p>
         ) : (
-          <>
-            <div className="checkout-kind-row">
-              {codOn && !onlyDigital && (
-                <button
-                  type="button"
-                  aria-pressed={c.cod}
-                  className={c.cod ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
-                  onClick={() => checkout.setOfflineChecked('cod')}
-                >
-                  {getTranslated('cash_on_delivery')}
-                </button>
-              )}
-              {walletOn && (
-                <button
-                  type="button"
-                  aria-pressed={c.wallet}
-                  className={c.wallet ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
-                  onClick={() => checkout.setOfflineChecked('wallet')}
-                >
-                  {getTranslated('pay_via_wallet')}
-                </button>
-              )}
-            </div>
-            {c.cod && <ChangeAmountWidget value={changeText} onChange={setChangeText} />}
-            {config?.digitalPayment === true && digitalMethods.length > 0 && (
-              <fieldset className="checkout-online">
-                <legend>{getTranslated('pay_via_online')}</legend>
-                {digitalMethods.map((m, i) => (
-                  <label key={m.keyName ?? i} className="checkout-check-row checkout-method-row">
-                    <img
-                      src={
-                        m.additionalDatas.image
-                          ? `${config.paymentMethodImagePath ?? ''}/${m.additionalDatas.image}`
-                          : ''
-                      }
-                      alt=""
-                      height={40}
-                      onError={(e) => {
-                        e.currentTarget.style.visibility = 'hidden';
-                      }}
-                    />
-                    <span>{m.additionalDatas.title ?? m.keyName ?? ''}</span>
-                    <input
-                      type="radio"
-                      name="checkout-digital"
-                      checked={c.index === i}
-                      onChange={() => checkout.setDigitalPaymentMethodName(i, m.keyName ?? '')}
-                    />
-                  </label>
-                ))}
-              </fieldset>
-            )}
-            {config?.offlinePayment !== undefined && offlineMethods.length > 0 && (
-              <div className={c.offline ? 'checkout-offline checkout-offline-on' : 'checkout-offline'}>
-                <label className="checkout-check-row">
-                  <input type="checkbox" checked={c.offline} onChange={() => checkout.setOfflineChecked('offline')} />
-                  <span>{getTranslated('pay_offline')}</span>
-                </label>
-                {c.offline && (
-                  <div className="checkout-chips">
-                    {offlineMethods.map((m, i) => (
-                      <button
-                        key={m.id ?? i}
-                        type="button"
-                        aria-pressed={c.offlineIndex === i}
-                        className={c.offlineIndex === i ? 'checkout-chip checkout-chip-on' : 'checkout-chip'}
-                        onClick={() => checkout.setOfflinePaymentMethodSelectedIndex(i)}
-                      >
-                        {m.methodName ?? ''}
-                      </button>
-                    ))}
-                  </div>
-                )}
-              </div>
-            )}
-          </>
+          <PaymentChoices
+            state={c}
+            showCod={codOn && !onlyDigital}
+            showWallet={walletOn}
+            digitalMethods={config?.digitalPayment === true ? digitalMethods : []}
+            imagePath={config?.paymentMethodImagePath ?? ''}
+            radioName="checkout-digital"
+            offlineMethods={offlineMethods}
+            showOffline={config?.offlinePayment !== undefined}
+            changeText={changeText}
+            onChangeText={setChangeText}
+            onKind={(kind) => checkout.setOfflineChecked(kind)}
+            onDigital={(i, key) => checkout.setDigitalPaymentMethodName(i, key)}
+            onOfflineMethod={(i) => checkout.setOfflinePaymentMethodSelectedIndex(i)}
+          />
         )}
       </div>
       <button type="button" className="checkout-primary-button checkout-wide" onClick={save}>

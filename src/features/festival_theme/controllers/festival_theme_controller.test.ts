@@ -38,10 +38,11 @@ describe('FestivalThemeController', () => {
     expect(controller.festivalTheme?.isOn).toBe(on);
   });
 
-  it('a second call without reload makes no request and does not notify; a reload replaces the theme', async () => {
+  it('a second call without reload, during or after the first, makes no request and does not notify; a reload replaces the theme', async () => {
     let festival = 'diwali';
     const { controller, sent, notified } = setUp(() => ({ data: { data: { status: 1, festival } } }));
-    await controller.getFestivalTheme();
+    // The start's early ask and the home's own first ask, both on their way at once.
+    await Promise.all([controller.getFestivalTheme(), controller.getFestivalTheme()]);
     await controller.getFestivalTheme();
     expect(sent).toHaveLength(1);
     expect(notified()).toBe(1);

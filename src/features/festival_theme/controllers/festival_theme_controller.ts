@@ -1,6 +1,7 @@
 import { isMap } from '../../../data/model/json';
 import { replyOf } from '../../../data/repositories/request_helpers';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { FestivalThemeModel } from '../domain/models/festival_theme_model';
 import type { FestivalThemeServiceInterface } from '../domain/services/festival_theme_service';
@@ -8,6 +9,8 @@ import type { FestivalThemeServiceInterface } from '../domain/services/festival_
 /** Loads and holds the storefront's festival theme (kept for the run; a reload replaces it). */
 export class FestivalThemeController extends ChangeNotifier {
   festivalTheme: FestivalThemeModel | undefined;
+  /** The app's start asks early so the home's header strip is known before the home is drawn. */
+  private readonly loading = new SingleFlight<void>();
 
   constructor(private readonly service: FestivalThemeServiceInterface) {
     super();
@@ -15,6 +18,12 @@ export class FestivalThemeController extends ChangeNotifier {
 
   async getFestivalTheme({ reload = false }: { reload?: boolean } = {}): Promise<void> {
     if (this.festivalTheme && !reload) return;
+    // A first load asked for while another is on its way shares it.
+    if (!reload) return this.loading.run(() => this.load());
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
     const result = await this.service.getFestivalTheme();
     const response = replyOf(result);
     try {

@@ -48,10 +48,12 @@ describe('the device position', () => {
     expect(controller.loading).toBe(false);
   });
 
-  it.each<[string, (c: LocationController) => Promise<void>]>([
+  const lookUps: [string, (c: LocationController) => Promise<void>][] = [
     ['the device position', (c) => c.getCurrentLocation(true)],
     ['a map rest', (c) => c.updateMapPosition(at(23.8, 90.4), true)],
-  ])('a street typed while %s is looked up is kept', async (_name, lookUp) => {
+  ];
+
+  it.each(lookUps)('a street typed while %s is looked up is kept', async (_name, lookUp) => {
     let answer: (a: FakeAnswer) => void = () => {};
     const { controller } = setup(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     const pending = lookUp(controller);
@@ -60,6 +62,18 @@ describe('the device position', () => {
     answer(geocodeOk('Somewhere else'));
     await pending;
     expect(controller.locationText).toBe('Road 4');
+  });
+
+  it.each(lookUps)('a street typed before %s is looked up is kept until the form opens again', async (_n, lookUp) => {
+    const { controller } = setup(() => geocodeOk('Somewhere else'));
+    controller.openAddressForm();
+    controller.setLocationText('Road 4');
+    await lookUp(controller);
+    expect(controller.locationText).toBe('Road 4');
+    controller.openAddressForm();
+    expect(controller.locationText).toBe('');
+    await lookUp(controller);
+    expect(controller.locationText).toBe('Somewhere else  ');
   });
 
   it('for the picker fills only the working copy', async () => {

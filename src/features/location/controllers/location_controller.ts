@@ -26,6 +26,11 @@ export class LocationController extends ChangeNotifier {
   loading = false;
   /** The street address the form edits and saves. */
   locationText = '';
+  /**
+   * Set once the customer types the street themselves: from then on the device position and the
+   * map's own rests no longer write over it, until the form opens again or a place is picked.
+   */
+  private addressTyped = false;
   predictionList: PredictionListModel | undefined;
   /** When false, the next map rest stores its point without looking its address up. */
   geocodeOnMapMove = true;
@@ -50,7 +55,14 @@ export class LocationController extends ChangeNotifier {
 
   setLocationText(text: string): void {
     this.locationText = text;
+    this.addressTyped = true;
     this.notifyListeners();
+  }
+
+  /** The address form opens: its street starts as [text], open to the device position's address. */
+  openAddressForm(text = ''): void {
+    this.locationText = text;
+    this.addressTyped = false;
   }
 
   placeMarkToAddress(placeMark: PlaceMark): string {
@@ -70,9 +82,6 @@ export class LocationController extends ChangeNotifier {
   async getCurrentLocation(fromAddress: boolean, mapController?: MapController): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    // The street the customer types while the device position and its address are on their way is
-    // theirs: a late answer fills the field only when it still holds what it held before.
-    const typedBefore = this.locationText;
     let point = ORIGIN;
     try {
       point = await this.geolocation().getCurrentPosition();
@@ -85,7 +94,8 @@ export class LocationController extends ChangeNotifier {
     const placeMark = { name: await this.getAddressFromGeocode(point) };
     if (fromAddress) {
       this.placeMark = placeMark;
-      if (this.locationText === typedBefore) this.locationText = this.placeMarkToAddress(placeMark);
+      // A street the customer typed, before or while the position was on its way, is theirs.
+      if (!this.addressTyped) this.locationText = this.placeMarkToAddress(placeMark);
     } else {
       this.pickPlaceMark = placeMark;
     }
@@ -106,13 +116,11 @@ export class LocationController extends ChangeNotifier {
       if (!this.geocodeOnMapMove) {
         this.geocodeOnMapMove = true;
       } else {
-        const typedBefore = this.locationText;
         const placeMark = { name: await this.getAddressFromGeocode(camera.target) };
         if (fromAddress) this.placeMark = placeMark;
         else this.pickPlaceMark = placeMark;
         if (addressText !== undefined) this.locationText = addressText;
-        else if (fromAddress && this.locationText === typedBefore)
-          this.locationText = this.placeMarkToAddress(placeMark);
+        else if (fromAddress && !this.addressTyped) this.locationText = this.placeMarkToAddress(placeMark);
       }
     } catch {
       // What was stored before the failure stays.
@@ -159,12 +167,14 @@ export class LocationController extends ChangeNotifier {
     this.pickPosition = this.position;
     this.pickPlaceMark = this.placeMark;
     this.locationText = this.placeMarkToAddress(this.placeMark);
+    this.addressTyped = false;
   }
 
   setAddAddressData(): void {
     this.position = this.pickPosition;
     this.placeMark = this.pickPlaceMark;
     this.locationText = this.placeMarkToAddress(this.pickPlaceMark);
+    this.addressTyped = false;
     this.updateOnMapMove = false;
     this.notifyListeners();
   }

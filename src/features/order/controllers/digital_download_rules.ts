@@ -1,28 +1,5 @@
-import { safeFileName } from '../../../platform/file_store';
+import { DEVICE_OPENABLE_EXTENSIONS, safeFileName } from '../../../platform/file_store';
 import type { OrderDetailsModel } from '../domain/models/order_model';
-
-/** Extensions the device opens itself after a download; any other makes the app show the folder. */
-const KNOWN_EXTENSIONS = new Set([
-  '.txt',
-  '.jpg',
-  '.jpeg',
-  '.png',
-  '.gif',
-  '.bmp',
-  '.webp',
-  '.mp3',
-  '.wav',
-  '.ogg',
-  '.m4a',
-  '.aac',
-  '.mp4',
-  '.avi',
-  '.mkv',
-  '.webm',
-  '.3gp',
-  '.pdf',
-  '.doc',
-]);
 
 // Servers write the charset tag in any case ("utf-8''…" as often as "UTF-8''…").
 const DISPOSITION_NAME = /filename\*?=(?:[Uu][Tt][Ff]-8'')?"?([^";]+)"?/;
@@ -35,7 +12,7 @@ export function getFileExtension(name: string): string {
 
 /** Whether the device opens a file of this name on its own (compared exactly, case included). */
 export function opensItself(name: string): boolean {
-  return KNOWN_EXTENSIONS.has(getFileExtension(name));
+  return DEVICE_OPENABLE_EXTENSIONS.has(getFileExtension(name));
 }
 
 /**

@@ -9,7 +9,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { realText } from '../../checkout/widgets/checkout_rules';
-import { ChangeAmountWidget, WalletPaymentWidget } from '../../checkout/widgets/payment_method_bottom_sheet_widget';
+import { PaymentChoices, WalletPaymentWidget } from '../../checkout/widgets/payment_method_bottom_sheet_widget';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderDetailsController } from '../controllers/order_details_controller';
@@ -167,86 +167,25 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
         {!available ? (
           <p className="checkout-placeholder">{getTranslated('no_payment_method_available_right_now')}</p>
         ) : (
-          <>
-            <div className="checkout-kind-row">
-              {codOn && (
-                <button
-                  type="button"
-                  aria-pressed={c.cod}
-                  className={c.cod ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
-                  onClick={() => details.setOfflineChecked('cod')}
-                >
-                  {getTranslated('cash_on_delivery')}
-                </button>
-              )}
-              {walletOn && (
-                <button
-                  type="button"
-                  aria-pressed={c.wallet}
-                  className={c.wallet ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
-                  onClick={() => details.setOfflineChecked('wallet')}
-                >
-                  {getTranslated('pay_via_wallet')}
-                </button>
-              )}
-            </div>
-            {c.cod && <ChangeAmountWidget value={changeText} onChange={setChangeText} />}
-            {digitalMethods.length > 0 && (
-              <fieldset className="checkout-online">
-                <legend>{getTranslated('pay_via_online')}</legend>
-                {digitalMethods.map((m, i) => (
-                  <label key={m.keyName ?? i} className="checkout-check-row checkout-method-row">
-                    <img
-                      src={
-                        m.additionalDatas.image
-                          ? `${config?.paymentMethodImagePath ?? ''}/${m.additionalDatas.image}`
-                          : ''
-                      }
-                      alt=""
-                      height={40}
-                      onError={(e) => {
-                        e.currentTarget.style.visibility = 'hidden';
-                      }}
-                    />
-                    <span>{m.additionalDatas.title ?? m.keyName ?? ''}</span>
-                    <input
-                      type="radio"
-                      name="order-due-digital"
-                      checked={c.index === i}
-                      onChange={() => details.setDigitalPaymentMethodName(i, m.keyName ?? '')}
-                    />
-                  </label>
-                ))}
-              </fieldset>
-            )}
-            {config?.offlinePayment !== undefined && (offlineMethods?.length ?? 0) > 0 && (
-              <div className={c.offline ? 'checkout-offline checkout-offline-on' : 'checkout-offline'}>
-                <label className="checkout-check-row">
-                  <input
-                    type="checkbox"
-                    checked={c.offline}
-                    onChange={() => details.setOfflineChecked('offline', offlineMethods)}
-                  />
-                  <span>{getTranslated('pay_offline')}</span>
-                </label>
-                {c.offline && (
-                  <div className="checkout-chips">
-                    {(offlineMethods ?? []).map((m, i) => (
-                      <button
-                        key={m.id ?? i}
-                        type="button"
-                        aria-pressed={c.offlineIndex === i}
-                        className={c.offlineIndex === i ? 'checkout-chip checkout-chip-on' : 'checkout-chip'}
-                        onClick={() => details.setOfflinePaymentMethodSelectedIndex(i, offlineMethods)}
-                      >
-                        {m.methodName ?? ''}
-                      </button>
-                    ))}
-                  </div>
-                )}
-              </div>
-            )}
-          </>
+          <PaymentChoices
+            state={c}
+            showCod={codOn}
+            showWallet={walletOn}
+            digitalMethods={digitalMethods}
+            imagePath={config?.paymentMethodImagePath ?? ''}
+            radioName="order-due-digital"
+            offlineMethods={offlineMethods ?? []}
+            showOffline={config?.offlinePayment !== undefined}
+            changeText={changeText}
+            onChangeText={setChangeText}
+            onKind={(kind) =>
+              kind === 'offline'
+                ? details.setOfflineChecked('offline', offlineMethods)
+                : details.setOfflineChecked(kind)
+            }
+            onDigital={(i, key) => details.setDigitalPaymentMethodName(i, key)}
+            onOfflineMethod={(i) => details.setOfflinePaymentMethodSelectedIndex(i, offlineMethods)}
+          />
         )}
       </div>
       <CustomButton label={getTranslated('proceed_text')} busy={c.loading} onPressed={() => void proceed()} />

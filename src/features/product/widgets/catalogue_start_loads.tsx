@@ -4,6 +4,7 @@ import { BannerController } from '../../banner/controllers/banner_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
 import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
+import { FestivalThemeController } from '../../festival_theme/controllers/festival_theme_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ProductController } from '../controllers/product_controller';
 
@@ -33,13 +34,17 @@ export class CatalogueStartGate {
 /** The app run's gate. */
 export const catalogueStartGate = new CatalogueStartGate();
 
-/** The catalogue's home loads: categories, banners, the home product lists and both deals. */
+/**
+ * The catalogue's home loads: categories, banners, the home product lists and both deals, and the
+ * festival theme, whose strip sits above them all and would push the home down if it came late.
+ */
 export function startCatalogueLoads(): void {
   void rootScope.read(CategoryController).fetchWithCache();
   void rootScope.read(BannerController).fetchWithCache();
   void rootScope.read(ProductController).loadHomeDataWithCache();
   void rootScope.read(FeaturedDealController).fetchWithCache();
   void rootScope.read(FlashDealController).getFlashDealList(true);
+  void rootScope.read(FestivalThemeController).getFestivalTheme();
 }
 
 /**

@@ -8,7 +8,7 @@ import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
 import { getTranslated } from '../../../localization/language_constants';
 import type { DownloadManager } from '../../../platform/download_manager';
-import { safeFileName } from '../../../platform/file_store';
+import { DEVICE_OPENABLE_EXTENSIONS, safeFileName } from '../../../platform/file_store';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
 import { extractVideoId } from '../domain/models/video_link';
 import type { ProductDetailsServiceInterface } from '../domain/services/product_details_service';
@@ -16,30 +16,6 @@ import { PreviewType } from '../enums/preview_type';
 
 /** Where the product page's downloads go on the device. */
 export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
-
-// Files the preview dialog plays or shows itself: once their download has started the dialog
-// closes; any other kind is opened from the download folder.
-const PLAYABLE_EXTENSIONS = new Set([
-  '.txt',
-  '.jpg',
-  '.jpeg',
-  '.png',
-  '.gif',
-  '.bmp',
-  '.webp',
-  '.mp3',
-  '.wav',
-  '.ogg',
-  '.m4a',
-  '.aac',
-  '.mp4',
-  '.avi',
-  '.mkv',
-  '.webm',
-  '.3gp',
-  '.pdf',
-  '.doc',
-]);
 
 /** The name a downloaded file is saved under (the platform's rule for names the server chose). */
 export const safeDownloadName = safeFileName;
@@ -219,7 +195,7 @@ export class ProductDetailsController extends ChangeNotifier {
         showCustomSnackBarWidget(getTranslated('download_started'), SnackBarType.success);
         const dot = name.lastIndexOf('.');
         const extension = dot < 0 ? '' : name.slice(dot);
-        const playable = PLAYABLE_EXTENSIONS.has(extension);
+        const playable = DEVICE_OPENABLE_EXTENSIONS.has(extension);
         if (playable) void navigatorKey.currentContext?.popOverlays();
         void task.done.then((outcome) => {
           if (outcome === 'failed') {
