@@ -26,7 +26,7 @@ import {
   PushTokenSource,
 } from './features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
-import { codePickerSlot } from './features/auth/widgets/code_picker_widget';
+import { codePickerSlot } from './features/auth/widgets/code_picker_slot';
 import { loginFormSlot } from './features/auth/widgets/login_sheet_slot';
 import { BannerController } from './features/banner/controllers/banner_controller';
 import { BannerRepository, BannerRepositoryInterface } from './features/banner/domain/repositories/banner_repository';

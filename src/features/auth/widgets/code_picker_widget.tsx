@@ -291,18 +291,3 @@ function CountryDialog(props: {
     </div>
   );
 }
-
-/** Fills the shared phone field's picker slot. */
-export function codePickerSlot(props: {
-  initialSelection: string | undefined;
-  favorite: string[];
-  onChanged?: (country: { code: string; dialCode: string; name?: string }) => void;
-}) {
-  return (
-    <CodePickerWidget
-      initialSelection={props.initialSelection}
-      favoriteCodes={props.favorite}
-      onCountryChanged={props.onChanged}
-    />
-  );
-}
