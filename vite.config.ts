@@ -219,12 +219,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      // The components gallery is a second page, served only when the demo server's test controls are on.
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        components: fileURLToPath(new URL('./dev/components.html', import.meta.url)),
-        homeSections: fileURLToPath(new URL('./dev/home_sections.html', import.meta.url)),
-      },
+      // The galleries are built apart (vite.galleries.config.ts): modules shared with another page
+      // would be split out of the start's script into many small chunks.
+      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       output: {
         // A chunk named after a split-out icon or wrapper gets a neutral name instead.
         chunkFileNames: (chunk) =>
