@@ -1,5 +1,5 @@
 import { type AppSeams, installAppSeams } from './app_seams';
-import { createTransport, DioClient, type Transport } from './data/datasource/remote/dio/dio_client';
+import { DioClient, type Transport, type TransportSource } from './data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
 import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './data/local/cache_response';
@@ -168,7 +168,7 @@ import { AppSettings } from './utill/app_settings';
 /** The process-wide service locator. */
 export const sl = new ServiceLocator();
 
-export const TransportToken = new Token<Transport>('Transport');
+export const TransportToken = new Token<TransportSource>('Transport');
 export const ConnectivityToken = new Token<Connectivity>('Connectivity');
 export const AppDatabaseToken = new Token<AppDatabaseInterface>('AppDatabase');
 export const DataSyncRepoInterfaceToken = new Token<DataSyncRepoInterface>('DataSyncRepoInterface');
@@ -255,7 +255,14 @@ const catalogueSession: ProductSession = {
 export async function init(options: ContainerOptions = {}): Promise<void> {
   const preferences = await PreferenceStore.load(options.preferenceBackend ?? new CapacitorPreferenceBackend());
   sl.registerLazySingleton(PreferenceStore, () => preferences);
-  sl.registerLazySingleton(TransportToken, options.transport ?? (() => createTransport(AppSettings.baseUrl)));
+  sl.registerLazySingleton(
+    TransportToken,
+    options.transport ??
+      (() => ({
+        load: async () =>
+          (await import('./data/datasource/remote/dio/axios_transport')).createTransport(AppSettings.baseUrl),
+      })),
+  );
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor(200));
   sl.registerLazySingleton(ConnectivityToken, () => createConnectivity());
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfo(sl.get(ConnectivityToken)));
