@@ -7,15 +7,14 @@ import { BannerSellers } from './features/banner/widgets/banner_rules';
 import { HomeLoadSeams } from './features/home/screens/home_reload';
 import type { Seller } from './features/shop/domain/models/seller_model';
 import { InHouseShopSettings, type InHouseShopState } from './features/shop/domain/models/seller_model';
-import { CountryCodeHelper, type CountryDialCode } from './helper/country_code_helper';
+import { type CountryDialCode, CountryTable } from './helper/country_table';
 import { type FeatureDisabledDeps, FeatureDisabledHandler } from './helper/feature_disabled_handler';
-import { ImageValidationHelper, type UploadLimits } from './helper/image_size_checker';
+import { ImageUploadSettings, resetImageUploadSettings, type UploadLimits } from './helper/image_upload_settings';
 import { PriceConverter, type PriceSettingsProvider } from './helper/price_converter';
 import { type InhouseVacation, ShopHelper } from './helper/shop_helper';
 import type { ImagePicker } from './platform/image_picker';
 import { type UrlLauncher, urlLauncher } from './platform/url_launcher';
 import { NotificationHelper } from './push_notification/notification_helper';
-import { countryDialCodes } from './utill/country_dial_codes';
 
 /**
  * Every setting that helpers outside the container read from module state: core helpers cannot
@@ -71,9 +70,8 @@ const noHomeLoads: typeof HomeLoadSeams = {
 export function installAppSeams(seams: Partial<AppSeams>): void {
   if (seams.priceSettings) PriceConverter.setSettingsProvider(seams.priceSettings);
   if (seams.priceFormat) PriceFormat.configure(seams.priceFormat);
-  if (seams.uploadLimits || seams.imagePicker) {
-    ImageValidationHelper.configure({ uploadLimits: seams.uploadLimits, picker: seams.imagePicker });
-  }
+  if (seams.uploadLimits) ImageUploadSettings.uploadLimits = seams.uploadLimits;
+  if (seams.imagePicker) ImageUploadSettings.picker = seams.imagePicker;
   if (seams.inhouseVacation) ShopHelper.setInhouseVacationProvider(seams.inhouseVacation);
   if (seams.inHouseShop) InHouseShopSettings.read = seams.inHouseShop;
   if (seams.onUnauthorized) ApiErrorHooks.onUnauthorized = seams.onUnauthorized;
@@ -81,7 +79,7 @@ export function installAppSeams(seams: Partial<AppSeams>): void {
   if (seams.widgetNavigation || seams.widgetSlots) {
     WidgetBindings.configure({ navigation: seams.widgetNavigation, slots: seams.widgetSlots });
   }
-  if (seams.countryTable) CountryCodeHelper.setCountryTable(seams.countryTable);
+  if (seams.countryTable) CountryTable.provider = seams.countryTable;
   if (seams.homeLoads) Object.assign(HomeLoadSeams, seams.homeLoads);
   if (seams.bannerSellers) BannerSellers.list = seams.bannerSellers;
   if (seams.urlLauncher) urlLauncher.set(seams.urlLauncher);
@@ -93,14 +91,14 @@ export function installAppSeams(seams: Partial<AppSeams>): void {
 export function resetAppSeams(): void {
   PriceConverter.setSettingsProvider(() => undefined);
   PriceFormat.reset();
-  ImageValidationHelper.reset();
+  resetImageUploadSettings();
   ShopHelper.setInhouseVacationProvider(() => undefined);
   InHouseShopSettings.read = () => undefined;
   ApiErrorHooks.onUnauthorized = undefined;
   FeatureDisabledHandler.configure(undefined);
   FeatureDisabledHandler.resetForTest();
   WidgetBindings.reset();
-  CountryCodeHelper.setCountryTable(() => countryDialCodes);
+  CountryTable.provider = undefined;
   Object.assign(HomeLoadSeams, noHomeLoads);
   BannerSellers.list = () => [];
   urlLauncher.set(undefined);

@@ -144,7 +144,6 @@ import { WishListService, WishlistServiceInterface } from './features/wishlist/d
 import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_widget';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { navigatorKey } from './helper/navigator';
-import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
 import { endSessionAfterUnauthorized } from './helper/session_end';
@@ -469,7 +468,9 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         languageCode: () => sl.get(PreferenceStore).getString(AppConstants.languageCode),
         phoneVerification: sl.get(PhoneVerification),
         googleSignIn: sl.get(GoogleSignInPlatform),
-        countryCodeOf: (phone) => NumberCheckerHelper.getCountryCode(phone),
+        // The dial-code table loads only when a remembered phone sign-in needs it.
+        countryCodeOf: async (phone) =>
+          (await import('./helper/number_checker_helper')).NumberCheckerHelper.getCountryCode(phone),
       }),
   );
   sl.registerFactory(
