@@ -77,7 +77,7 @@ function ionicWrapperModules(): Map<string, string> {
   const index = readFileSync(ionicReactIndex, 'utf8');
   const imports = new Map<string, string>();
   for (const line of index.match(/^import \{[^}\n]*\} from '@ionic\/core\/components\/[^']+';$/gm) ?? []) {
-    for (const alias of line.matchAll(/ as (\w+\$\w*)/g)) imports.set(alias[1], line);
+    for (const alias of line.matchAll(/ as (\w+\$[\w$]*)/g)) imports.set(alias[1], line);
   }
   const modules = new Map<string, string>();
   for (const block of index.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm)) {

@@ -1,6 +1,5 @@
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { RestockController } from '../features/restock/controllers/restock_controller';
-import { showRestockSheet } from '../features/restock/widgets/restock_sheet_widget';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { rootScope } from '../helper/root_scope';
 import type { PushMessaging } from '../platform/push_messaging';
@@ -30,7 +29,9 @@ export function notificationHooks(): Partial<NotificationHooks> {
     isMaintenanceModeScreen: () => rootScope.read(SplashController).isMaintenanceModeScreen,
     isRestockSheetOpen: () => rootScope.read(RestockController).isBottomSheetOpen,
     setRestockSheetOpen: (open) => rootScope.read(RestockController).setBottomSheetOpen(open),
-    openRestockSheet: showRestockSheet,
+    // The sheet's code loads with the first restock message.
+    openRestockSheet: async (body) =>
+      (await import('../features/restock/widgets/restock_sheet_widget')).showRestockSheet(body),
   };
 }
 
