@@ -3,8 +3,8 @@ import { configurePlatformToast, SnackBarType, snackBarQueue } from './common/ba
 import { WidgetBindings, type WidgetNavigation, type WidgetSlots } from './common/basewidget/widget_bindings';
 import { ApiErrorHooks } from './data/datasource/remote/exception/api_error_handler';
 import { DigitalProductOtp } from './features/auth/controllers/digital_product_otp';
-import { BannerSellers } from './features/banner/widgets/banner_rules';
-import { HomeLoadSeams } from './features/home/screens/home_reload';
+import { BannerSellers } from './features/banner/widgets/banner_sellers';
+import { HomeLoadSeams } from './features/home/screens/home_load_seams';
 import type { Seller } from './features/shop/domain/models/seller_model';
 import { InHouseShopSettings, type InHouseShopState } from './features/shop/domain/models/seller_model';
 import { type CountryDialCode, CountryTable } from './helper/country_table';

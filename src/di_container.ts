@@ -31,9 +31,6 @@ import { loginFormSlot } from './features/auth/widgets/login_sheet_slot';
 import { BannerController } from './features/banner/controllers/banner_controller';
 import { BannerRepository, BannerRepositoryInterface } from './features/banner/domain/repositories/banner_repository';
 import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
-import { BrandController } from './features/brand/controllers/brand_controller';
-import { BrandRepoInterface, BrandRepository } from './features/brand/domain/repositories/brand_repository';
-import { BrandService, BrandServiceInterface } from './features/brand/domain/services/brand_service';
 import { CartController } from './features/cart/controllers/cart_controller';
 import { CartRepository, CartRepositoryInterface } from './features/cart/domain/repositories/cart_repository';
 import { CartService, CartServiceInterface } from './features/cart/domain/services/cart_service';
@@ -67,7 +64,6 @@ import {
   FestivalThemeService,
   FestivalThemeServiceInterface,
 } from './features/festival_theme/domain/services/festival_theme_service';
-import { reloadHomeForActiveTheme } from './features/home/screens/home_reload';
 import { NotificationController } from './features/notification/controllers/notification_controller';
 import {
   NotificationRepository,
@@ -83,20 +79,11 @@ import { OnBoardingRepositoryInterface } from './features/onboarding/domain/repo
 import { OnBoardingService } from './features/onboarding/domain/services/onboarding_service';
 import { OnBoardingServiceInterface } from './features/onboarding/domain/services/onboarding_service_interface';
 import { ProductController, type ProductSession } from './features/product/controllers/product_controller';
-import { SellerProductController } from './features/product/controllers/seller_product_controller';
 import {
   ProductRepository,
   ProductRepositoryInterface,
 } from './features/product/domain/repositories/product_repository';
-import {
-  SellerProductRepository,
-  SellerProductRepositoryInterface,
-} from './features/product/domain/repositories/seller_product_repository';
 import { ProductService, ProductServiceInterface } from './features/product/domain/services/product_service';
-import {
-  SellerProductService,
-  SellerProductServiceInterface,
-} from './features/product/domain/services/seller_product_service';
 import { ProfileController } from './features/profile/controllers/profile_controller';
 import {
   ProfileRepository,
@@ -110,9 +97,6 @@ import {
   RestockRepositoryInterface,
 } from './features/restock/domain/repositories/restock_repository';
 import { RestockService, RestockServiceInterface } from './features/restock/domain/services/restock_service';
-import { ShopController } from './features/shop/controllers/shop_controller';
-import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
-import { ShopService, ShopServiceInterface } from './features/shop/domain/services/shop_service';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
@@ -221,7 +205,6 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   CategoryController,
   FlashDealController,
   FeaturedDealController,
-  BrandController,
   ProductController,
   BannerController,
   TrustBadgeController,
@@ -235,8 +218,6 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   GoogleSignInController,
   FacebookLoginController,
   QuillpathLoginController,
-  SellerProductController,
-  ShopController,
   CartController,
   WishListController,
   RestockController,
@@ -329,31 +310,19 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(
     CategoryController,
     () =>
+      // The brand and shop-product holders are registered after the start.
       new CategoryController(sl.get(CategoryServiceInterface), () => ({
-        getSellerWiseBrandList: (slug) => rootScope.read(BrandController).getSellerWiseBrandList(slug),
-        getBrandList: (page) => rootScope.read(BrandController).getBrandList(page),
-        getSellerProductList: (slug, page) => rootScope.read(SellerProductController).getSellerProductList(slug, page),
-        setFilterApply: (applied) => rootScope.read(SellerProductController).setFilterApply(applied),
+        getSellerWiseBrandList: async (slug) => (await laterFeatures()).brand().getSellerWiseBrandList(slug),
+        getBrandList: async (page) => (await laterFeatures()).brand().getBrandList(page),
+        getSellerProductList: async (slug, page) =>
+          (await laterFeatures()).sellerProducts().getSellerProductList(slug, page),
+        setFilterApply: (applied) =>
+          void laterFeatures().then((features) => features.sellerProducts().setFilterApply(applied)),
       })),
   );
-  sl.registerEager(BrandRepoInterface, () => new BrandRepository(sl.get(DioClient), dataSyncRepo()));
-  sl.registerEager(BrandServiceInterface, () => new BrandService(sl.get(BrandRepoInterface)));
-  sl.registerFactory(BrandController, () => new BrandController(sl.get(BrandServiceInterface)));
   sl.registerEager(ProductRepositoryInterface, () => new ProductRepository(sl.get(DioClient), dataSyncRepo()));
   sl.registerEager(ProductServiceInterface, () => new ProductService(sl.get(ProductRepositoryInterface)));
   sl.registerFactory(ProductController, () => new ProductController(sl.get(ProductServiceInterface), catalogueSession));
-  sl.registerEager(
-    SellerProductRepositoryInterface,
-    () => new SellerProductRepository(sl.get(DioClient), dataSyncRepo()),
-  );
-  sl.registerEager(
-    SellerProductServiceInterface,
-    () => new SellerProductService(sl.get(SellerProductRepositoryInterface)),
-  );
-  sl.registerFactory(SellerProductController, () => new SellerProductController(sl.get(SellerProductServiceInterface)));
-  sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo(), sl.get(DioClient)));
-  sl.registerEager(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
-  sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
   sl.registerLazySingleton(
     CartRepositoryInterface,
     () =>
@@ -494,7 +463,10 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   installAppSeams(appSeams());
   rootScope.attach(sl, rootHolders, async () => {
     const { registerAfterStart } = await import('./features/register_after_start');
-    afterStart ??= registerAfterStart(sl, { database: () => sl.get(AppDatabaseToken) });
+    afterStart ??= registerAfterStart(sl, {
+      database: () => sl.get(AppDatabaseToken),
+      dataSync: () => sl.get(DataSyncRepoInterfaceToken),
+    });
     return afterStart.holders;
   });
 }
@@ -529,7 +501,11 @@ const userStateHooks: UserStateHooks = {
   resetRestockList: () => ifMade(RestockController, (restock) => void restock.resetForSignOut()),
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
-  reloadHomeData: () => void reloadHomeForActiveTheme(),
+  // The home's reload reads holders registered after the start; its code comes with them.
+  reloadHomeData: () =>
+    void import('./features/home/screens/home_reload').then(({ reloadHomeForActiveTheme }) =>
+      reloadHomeForActiveTheme(),
+    ),
 };
 
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */
@@ -578,11 +554,11 @@ function appSeams(): Partial<AppSeams> {
     homeLoads: {
       cartData: () => void rootScope.read(CartController).getCartData(),
       addressList: () => void laterFeatures().then((features) => features.loadAddressList()),
-      allSellers: (notify) => void rootScope.read(ShopController).getAllSellerList(notify),
-      moreStores: () => void rootScope.read(ShopController).getMoreStore(),
+      allSellers: (notify) => void laterFeatures().then((features) => features.shop().getAllSellerList(notify)),
+      moreStores: () => void laterFeatures().then((features) => features.shop().getMoreStore()),
     },
-    // A banner that points at a shop finds it among all shops.
-    bannerSellers: () => rootScope.read(ShopController).allSellerModel?.sellers ?? [],
+    // A banner that points at a shop finds it among all shops (none before the shop directory is in).
+    bannerSellers: () => afterStart?.shop().allSellerModel?.sellers ?? [],
     // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so.
     onUnauthorized: () => endSessionAfterUnauthorized(rootScope.read(AuthController)),
     featureDisabled: {

@@ -1,6 +1,7 @@
 import { DioClient } from '../data/datasource/remote/dio/dio_client';
 import type { AppDatabaseInterface } from '../data/local/cache_response';
 import { DbHelper } from '../data/local/db_helper';
+import type { DataSyncRepoInterface } from '../data/repositories/data_sync_repo';
 import type { ChangeNotifier } from '../helper/change_notifier';
 import { ImageValidationHelper } from '../helper/image_size_checker';
 import { navigatorKey } from '../helper/navigator';
@@ -16,6 +17,9 @@ import { AddressRepository, AddressRepositoryInterface } from './address/domain/
 import { AddressService, AddressServiceInterface } from './address/domain/services/address_service';
 import { AuthController } from './auth/controllers/auth_controller';
 import { DigitalProductOtp } from './auth/controllers/digital_product_otp';
+import { BrandController } from './brand/controllers/brand_controller';
+import { BrandRepoInterface, BrandRepository } from './brand/domain/repositories/brand_repository';
+import { BrandService, BrandServiceInterface } from './brand/domain/services/brand_service';
 import { CartController } from './cart/controllers/cart_controller';
 import { CheckoutController } from './checkout/controllers/checkout_controller';
 import { CheckoutRepository, CheckoutRepositoryInterface } from './checkout/domain/repositories/checkout_repository';
@@ -44,7 +48,12 @@ import {
 import { OrderDetailsService, OrderDetailsServiceInterface } from './order/domain/services/order_details_service';
 import { OrderService, OrderServiceInterface } from './order/domain/services/order_service';
 import { SellerProductController } from './product/controllers/seller_product_controller';
+import {
+  SellerProductRepository,
+  SellerProductRepositoryInterface,
+} from './product/domain/repositories/seller_product_repository';
 import { ProductServiceInterface } from './product/domain/services/product_service';
+import { SellerProductService, SellerProductServiceInterface } from './product/domain/services/seller_product_service';
 import { ProductDetailsController } from './product_details/controllers/product_details_controller';
 import { ProductExtrasController } from './product_details/controllers/product_extras_controller';
 import {
@@ -89,6 +98,9 @@ import {
 import { ShippingController } from './shipping/controllers/shipping_controller';
 import { ShippingRepository, ShippingRepositoryInterface } from './shipping/domain/repositories/shipping_repository';
 import { ShippingService, ShippingServiceInterface } from './shipping/domain/services/shipping_service';
+import { ShopController } from './shop/controllers/shop_controller';
+import { ShopRepository, ShopRepositoryInterface } from './shop/domain/repositories/shop_repository';
+import { ShopService, ShopServiceInterface } from './shop/domain/services/shop_service';
 import { ShopOverviewSlots } from './shop/screens/shop_overview_screen';
 import { SplashController } from './splash/controllers/splash_controller';
 import { WholesaleCheckoutController } from './wholesale_checkout/controllers/wholesale_checkout_controller';
@@ -96,12 +108,18 @@ import { WholesaleCheckoutController } from './wholesale_checkout/controllers/wh
 /** What the container hands the features registered after the start. */
 export interface AfterStartContext {
   database: () => AppDatabaseInterface;
+  /** The cache-first reader of catalogue lists. */
+  dataSync: () => DataSyncRepoInterface;
 }
 
 /** What the container's own code asks of these features: the sign-out's clean-up and a few loads. */
 export interface AfterStartFeatures {
   /** The state holders these features add to the root scope. */
   holders: readonly Key<ChangeNotifier>[];
+  /** The catalogue holders of the home's lower sections and the shop pages. */
+  shop(): ShopController;
+  brand(): BrandController;
+  sellerProducts(): SellerProductController;
   /** The address book, and with it the addresses chosen at both checkouts. */
   resetAddressList(): void;
   /** The home's load of the address book. */
@@ -125,6 +143,22 @@ function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => vo
  * picture search): their repositories, services and holders, registered when their code loads.
  */
 export function registerAfterStart(sl: ServiceLocator, context: AfterStartContext): AfterStartFeatures {
+  // The shop directory, brands and a shop's product lists: the home's lower sections and the shop pages.
+  sl.registerLazySingleton(BrandRepoInterface, () => new BrandRepository(sl.get(DioClient), context.dataSync()));
+  sl.registerLazySingleton(BrandServiceInterface, () => new BrandService(sl.get(BrandRepoInterface)));
+  sl.registerFactory(BrandController, () => new BrandController(sl.get(BrandServiceInterface)));
+  sl.registerLazySingleton(
+    SellerProductRepositoryInterface,
+    () => new SellerProductRepository(sl.get(DioClient), context.dataSync()),
+  );
+  sl.registerLazySingleton(
+    SellerProductServiceInterface,
+    () => new SellerProductService(sl.get(SellerProductRepositoryInterface)),
+  );
+  sl.registerFactory(SellerProductController, () => new SellerProductController(sl.get(SellerProductServiceInterface)));
+  sl.registerLazySingleton(ShopRepositoryInterface, () => new ShopRepository(context.dataSync(), sl.get(DioClient)));
+  sl.registerLazySingleton(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
+  sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
   sl.registerLazySingleton(
     ShippingRepositoryInterface,
     () => new ShippingRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
@@ -321,6 +355,9 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
   );
   return {
     holders: [
+      BrandController,
+      SellerProductController,
+      ShopController,
       ShippingController,
       AddressController,
       SearchProductController,
@@ -338,6 +375,9 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
       ReOrderController,
       CompareController,
     ],
+    shop: () => rootScope.read(ShopController),
+    brand: () => rootScope.read(BrandController),
+    sellerProducts: () => rootScope.read(SellerProductController),
     resetAddressList: () => {
       ifMade(AddressController, (addresses) => addresses.resetAddressList());
       ifMade(CheckoutController, (checkout) => checkout.clearAddressChoice());

@@ -83,7 +83,11 @@ function dashboardLoads(splash: SplashController, catalogue: boolean): Dashboard
     banners: skipped(() => rootScope.read(BannerController).fetchWithCache()),
     featuredDeals: skipped(() => rootScope.read(FeaturedDealController).fetchWithCache()),
     homeProducts: skipped(() => rootScope.read(ProductController).loadHomeDataWithCache()),
-    topSellers: () => rootScope.read(ShopController).fetchWithCache(),
+    // The shop directory is registered after the start.
+    topSellers: async () => {
+      await rootScope.ensure();
+      await rootScope.read(ShopController).fetchWithCache();
+    },
     auctionHome: notYet, // AuctionHomeController.fetchWithCache(isLoggedIn)
     auctionCategories: notYet, // AuctionCategoryController.fetchWithCache()
   };
