@@ -64,15 +64,6 @@ import {
   FestivalThemeService,
   FestivalThemeServiceInterface,
 } from './features/festival_theme/domain/services/festival_theme_service';
-import { NotificationController } from './features/notification/controllers/notification_controller';
-import {
-  NotificationRepository,
-  NotificationRepositoryInterface,
-} from './features/notification/domain/repositories/notification_repository';
-import {
-  NotificationService,
-  NotificationServiceInterface,
-} from './features/notification/domain/services/notification_service';
 import { OnBoardingController } from './features/onboarding/controllers/onboarding_controller';
 import { OnBoardingRepository } from './features/onboarding/domain/repositories/onboarding_repository';
 import { OnBoardingRepositoryInterface } from './features/onboarding/domain/repositories/onboarding_repository_interface';
@@ -212,7 +203,6 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   AuctionHomeController,
   FestivalThemeController,
   AuthController,
-  NotificationController,
   ProfileController,
   SplashController,
   GoogleSignInController,
@@ -291,12 +281,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   );
 
   // Notification centre and festival theme.
-  sl.registerEager(NotificationRepositoryInterface, () => new NotificationRepository(sl.get(DioClient)));
-  sl.registerEager(
-    NotificationServiceInterface,
-    () => new NotificationService(sl.get(NotificationRepositoryInterface)),
-  );
-  sl.registerFactory(NotificationController, () => new NotificationController(sl.get(NotificationServiceInterface)));
   sl.registerEager(FestivalThemeRepositoryInterface, () => new FestivalThemeRepository(sl.get(DioClient)));
   sl.registerEager(
     FestivalThemeServiceInterface,

@@ -34,6 +34,12 @@ import { CouponService, CouponServiceInterface } from './coupon/domain/services/
 import { LocationController } from './location/controllers/location_controller';
 import { LocationRepository, LocationRepositoryInterface } from './location/domain/repositories/location_repository';
 import { LocationService, LocationServiceInterface } from './location/domain/services/location_service';
+import { NotificationController } from './notification/controllers/notification_controller';
+import {
+  NotificationRepository,
+  NotificationRepositoryInterface,
+} from './notification/domain/repositories/notification_repository';
+import { NotificationService, NotificationServiceInterface } from './notification/domain/services/notification_service';
 import { OrderController } from './order/controllers/order_controller';
 import { OrderDetailsController } from './order/controllers/order_details_controller';
 import {
@@ -159,6 +165,13 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
   sl.registerLazySingleton(ShopRepositoryInterface, () => new ShopRepository(context.dataSync(), sl.get(DioClient)));
   sl.registerLazySingleton(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
   sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
+  // The notification centre: its screen, the more tab's badge and the home's first page.
+  sl.registerLazySingleton(NotificationRepositoryInterface, () => new NotificationRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(
+    NotificationServiceInterface,
+    () => new NotificationService(sl.get(NotificationRepositoryInterface)),
+  );
+  sl.registerFactory(NotificationController, () => new NotificationController(sl.get(NotificationServiceInterface)));
   sl.registerLazySingleton(
     ShippingRepositoryInterface,
     () => new ShippingRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
@@ -358,6 +371,7 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
       BrandController,
       SellerProductController,
       ShopController,
+      NotificationController,
       ShippingController,
       AddressController,
       SearchProductController,

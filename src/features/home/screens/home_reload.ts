@@ -111,8 +111,9 @@ export const HomePage = {
     start('featured', () => products().getFeaturedProductModel({ isUpdate: false }));
     start('deal of the day', () => products().getRecommendedProduct());
     start('clearance', () => products().getClearanceAllProductList(false));
-    if (notificationsMissing(holders))
-      start('notifications', () => holders.read(NotificationController).getNotificationList(1));
+    startLater(holders, 'notifications', () =>
+      notificationsMissing(holders) ? holders.read(NotificationController).getNotificationList(1) : undefined,
+    );
     const profile = holders.read(ProfileController);
     if (holders.read(AuthController).isLoggedIn() && !profile.userInfoModel) {
       try {
@@ -145,8 +146,9 @@ export const VelmiraThemeHomeScreen = {
     start('just for you', () => products().getJustForYouProduct({ isUpdate: false }));
     start('more stores', () => HomeLoadSeams.moreStores());
     start('clearance', () => products().getClearanceAllProductList(false));
-    if (notificationsMissing(holders))
-      start('notifications', () => holders.read(NotificationController).getNotificationList(1));
+    startLater(holders, 'notifications', () =>
+      notificationsMissing(holders) ? holders.read(NotificationController).getNotificationList(1) : undefined,
+    );
     if (holders.read(AuthController).isLoggedIn()) {
       const profile = holders.read(ProfileController);
       if (!profile.userInfoModel) start('profile', () => profile.getUserInfo({ isLoggedIn: true }));
