@@ -56,7 +56,7 @@ function ionicReactTreeshaking(): Plugin {
       // Before the classes (imports are bound before the module body runs). The two factories
       // are handed out so link-capable wrappers and inline overlays can live in modules of their own.
       return {
-        code: `const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n${out}\nexport { createRoutingComponent as ${ROUTING_FACTORY}, createInlineOverlayComponent as ${OVERLAY_FACTORY} };\n`,
+        code: `const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n${out}\nexport { createRoutingComponent as ${ROUTING_FACTORY}, createInlineOverlayComponent as ${OVERLAY_FACTORY}, createReactComponent as ${ELEMENT_FACTORY}, createForwardRef as ${FORWARD_REF} };\n`,
         map: null,
       };
     },
@@ -65,6 +65,8 @@ function ionicReactTreeshaking(): Plugin {
 
 const ROUTING_FACTORY = 'lumaro$createRoutingComponent';
 const OVERLAY_FACTORY = 'lumaro$createInlineOverlayComponent';
+const ELEMENT_FACTORY = 'lumaro$createReactComponent';
+const FORWARD_REF = 'lumaro$createForwardRef';
 const ionicReactIndex = fileURLToPath(new URL('./node_modules/@ionic/react/dist/index.js', import.meta.url));
 const ioniconsIndex = fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url));
 const VIRTUAL = 'virtual:lumaro-split/';
@@ -122,7 +124,43 @@ function ionicWrapperModules(): Map<string, string> {
       ].join('\n'),
     );
   }
+  modules.set('IonIcon', iconWrapperModule(index));
   return modules;
+}
+
+/**
+ * The icon wrapper is a class of the package's own around the icon set's element, which brings
+ * the icon set's runtime along: in the package's one module it sat in the first chunk as soon as
+ * any screen drew an icon.
+ */
+function iconWrapperModule(index: string): string {
+  const definer =
+    /^import \{ defineCustomElement as (defineCustomElement\$\w+) \} from 'ionicons\/components\/ion-icon\.js';$/m.exec(
+      index,
+    );
+  const inner =
+    /^const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, (defineCustomElement\$\w+)\);$/m.exec(
+      index,
+    );
+  const container = /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}$/m.exec(index);
+  if (
+    !definer ||
+    !inner ||
+    definer[1] !== inner[1] ||
+    !container ||
+    !/^const IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.test(index)
+  ) {
+    throw new Error("Ionic's React package changed: its icon wrapper is not where the build expects it");
+  }
+  return [
+    "import React from 'react';",
+    "import { jsx } from 'react/jsx-runtime';",
+    `import { ${ELEMENT_FACTORY} as createReactComponent, ${FORWARD_REF} as createForwardRef, NavContext, getConfig } from '@ionic/react';`,
+    definer[0],
+    inner[0],
+    container[0],
+    "export const IonIcon = /*@__PURE__*/ createForwardRef(IonIconContainer, 'IonIcon');",
+  ].join('\n');
 }
 
 /** Each icon of the icon set as a module of its own (name to source). */

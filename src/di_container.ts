@@ -34,7 +34,7 @@ import { BannerService, BannerServiceInterface } from './features/banner/domain/
 import { CartController } from './features/cart/controllers/cart_controller';
 import { CartRepository, CartRepositoryInterface } from './features/cart/domain/repositories/cart_repository';
 import { CartService, CartServiceInterface } from './features/cart/domain/services/cart_service';
-import { useCartCount } from './features/cart/widgets/cart_count_badge_widget';
+import { useCartCount } from './features/cart/widgets/use_cart_count';
 import { CategoryController } from './features/category/controllers/category_controller';
 import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
 import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
@@ -116,7 +116,7 @@ import {
   WishListRepositoryInterface,
 } from './features/wishlist/domain/repositories/wishlist_repository';
 import { WishListService, WishlistServiceInterface } from './features/wishlist/domain/services/wishlist_service';
-import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_widget';
+import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_slot';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { navigatorKey } from './helper/navigator';
 import { rootScope } from './helper/root_scope';

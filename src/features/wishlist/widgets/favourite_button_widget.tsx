@@ -86,8 +86,3 @@ export function FavouriteButtonWidget({ productId, isProductPage = false, seller
     </button>
   );
 }
-
-/** The heart as the shared product tiles show it (their slot, filled at start-up). */
-export function favouriteButtonSlot(props: { productId: number | undefined; sellerModel?: unknown }) {
-  return <FavouriteButtonWidget productId={props.productId} sellerModel={props.sellerModel} />;
-}
