@@ -17,9 +17,6 @@ import {
 } from './features/auction/domain/services/auction_home_service';
 import { AuthController, type UserStateHooks } from './features/auth/controllers/auth_controller';
 import { AuthRouter } from './features/auth/controllers/auth_router';
-import { FacebookLoginController } from './features/auth/controllers/facebook_login_controller';
-import { GoogleSignInController } from './features/auth/controllers/google_sign_in_controller';
-import { QuillpathLoginController } from './features/auth/controllers/quillpath_login_controller';
 import {
   AuthRepoInterface,
   AuthRepository,
@@ -125,13 +122,13 @@ import { endSessionAfterUnauthorized } from './helper/session_end';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
-import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_login';
+import type { FacebookLoginPlatform } from './platform/facebook_login';
 import { createGeolocation, GeolocationLayer } from './platform/geolocation';
-import { createGoogleSignIn, GoogleSignInPlatform } from './platform/google_sign_in';
+import type { GoogleSignInPlatform } from './platform/google_sign_in';
 import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
 import { pushMessaging } from './platform/push_messaging';
-import { createQuillpathBridge, QuillpathBridge } from './platform/quillpath_sso';
+import type { QuillpathBridge } from './platform/quillpath_sso';
 import { createSecureStorage, SecureStorage } from './platform/secure_storage';
 import { AppPushMessaging } from './push_notification/notification_wiring';
 import { PushMessagingInterface } from './push_notification/push_messaging';
@@ -205,9 +202,6 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   AuthController,
   ProfileController,
   SplashController,
-  GoogleSignInController,
-  FacebookLoginController,
-  QuillpathLoginController,
   CartController,
   WishListController,
   RestockController,
@@ -390,9 +384,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     options.secureStorage ?? (() => createSecureStorage(sl.get(PreferenceStore))),
   );
   sl.registerLazySingleton(PhoneVerification, options.phoneVerification ?? createPhoneVerification);
-  sl.registerLazySingleton(GoogleSignInPlatform, options.googleSignIn ?? createGoogleSignIn);
-  sl.registerLazySingleton(FacebookLoginPlatform, options.facebookLogin ?? createFacebookLogin);
-  sl.registerLazySingleton(QuillpathBridge, options.quillpathBridge ?? createQuillpathBridge);
   // The push layer gives the device token and subscribes the device's topics.
   sl.registerLazySingleton(PushTokenSource, () => pushMessaging());
   // The shell's route builders carry out the sign-in flows' navigation.
@@ -420,7 +411,11 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         config: () => (rootScope.isMade(SplashController) ? rootScope.read(SplashController).configModel : undefined),
         languageCode: () => sl.get(PreferenceStore).getString(AppConstants.languageCode),
         phoneVerification: sl.get(PhoneVerification),
-        googleSignIn: sl.get(GoogleSignInPlatform),
+        // The social sign-in layers are registered after the start; sign-out reaches Google through them.
+        googleSignIn: {
+          signOut: async () => (await laterFeatures()).googleSignIn().signOut(),
+          disconnect: async () => (await laterFeatures()).googleSignIn().disconnect(),
+        },
         // The dial-code table loads only when a remembered phone sign-in needs it.
         countryCodeOf: async (phone) =>
           (await import('./helper/number_checker_helper')).NumberCheckerHelper.getCountryCode(phone),
@@ -434,15 +429,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         closeProfileScreen: () => navigatorKey.currentContext?.back?.(),
       }),
   );
-  sl.registerFactory(
-    GoogleSignInController,
-    () => new GoogleSignInController(sl.get(GoogleSignInPlatform), AppSettings.googleServerClientId),
-  );
-  sl.registerFactory(FacebookLoginController, () => new FacebookLoginController(sl.get(FacebookLoginPlatform)));
-  sl.registerFactory(
-    QuillpathLoginController,
-    () => new QuillpathLoginController(sl.get(QuillpathBridge), AppSettings.quillpathAppId),
-  );
 
   installAppSeams(appSeams());
   rootScope.attach(sl, rootHolders, async () => {
@@ -450,6 +436,11 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     afterStart ??= registerAfterStart(sl, {
       database: () => sl.get(AppDatabaseToken),
       dataSync: () => sl.get(DataSyncRepoInterfaceToken),
+      socialSignIn: {
+        google: options.googleSignIn,
+        facebook: options.facebookLogin,
+        quillpath: options.quillpathBridge,
+      },
     });
     return afterStart.holders;
   });

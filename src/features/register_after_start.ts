@@ -9,14 +9,21 @@ import { rootScope } from '../helper/root_scope';
 import { RouterHelper } from '../helper/router_helper';
 import type { Key, ServiceLocator } from '../helper/service_locator';
 import { createDownloadManager, DownloadManager } from '../platform/download_manager';
+import { createFacebookLogin, FacebookLoginPlatform } from '../platform/facebook_login';
 import { createFileStore, FileStore } from '../platform/file_store';
 import { GeolocationLayer } from '../platform/geolocation';
+import { createGoogleSignIn, GoogleSignInPlatform } from '../platform/google_sign_in';
 import { PreferenceStore } from '../platform/preferences';
+import { createQuillpathBridge, QuillpathBridge } from '../platform/quillpath_sso';
+import { AppSettings } from '../utill/app_settings';
 import { AddressController } from './address/controllers/address_controller';
 import { AddressRepository, AddressRepositoryInterface } from './address/domain/repositories/address_repository';
 import { AddressService, AddressServiceInterface } from './address/domain/services/address_service';
 import { AuthController } from './auth/controllers/auth_controller';
 import { DigitalProductOtp } from './auth/controllers/digital_product_otp';
+import { FacebookLoginController } from './auth/controllers/facebook_login_controller';
+import { GoogleSignInController } from './auth/controllers/google_sign_in_controller';
+import { QuillpathLoginController } from './auth/controllers/quillpath_login_controller';
 import { BrandController } from './brand/controllers/brand_controller';
 import { BrandRepoInterface, BrandRepository } from './brand/domain/repositories/brand_repository';
 import { BrandService, BrandServiceInterface } from './brand/domain/services/brand_service';
@@ -116,6 +123,12 @@ export interface AfterStartContext {
   database: () => AppDatabaseInterface;
   /** The cache-first reader of catalogue lists. */
   dataSync: () => DataSyncRepoInterface;
+  /** Social sign-in layers in place of the device's or the browser's (tests). */
+  socialSignIn?: {
+    google?: () => GoogleSignInPlatform;
+    facebook?: () => FacebookLoginPlatform;
+    quillpath?: () => QuillpathBridge;
+  };
 }
 
 /** What the container's own code asks of these features: the sign-out's clean-up and a few loads. */
@@ -126,6 +139,8 @@ export interface AfterStartFeatures {
   shop(): ShopController;
   brand(): BrandController;
   sellerProducts(): SellerProductController;
+  /** The Google sign-in layer, which sign-out also reaches. */
+  googleSignIn(): GoogleSignInPlatform;
   /** The address book, and with it the addresses chosen at both checkouts. */
   resetAddressList(): void;
   /** The home's load of the address book. */
@@ -165,6 +180,20 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
   sl.registerLazySingleton(ShopRepositoryInterface, () => new ShopRepository(context.dataSync(), sl.get(DioClient)));
   sl.registerLazySingleton(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
   sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
+  // The sign-in screens' social buttons and single sign-on.
+  const social = context.socialSignIn ?? {};
+  sl.registerLazySingleton(GoogleSignInPlatform, social.google ?? createGoogleSignIn);
+  sl.registerLazySingleton(FacebookLoginPlatform, social.facebook ?? createFacebookLogin);
+  sl.registerLazySingleton(QuillpathBridge, social.quillpath ?? createQuillpathBridge);
+  sl.registerFactory(
+    GoogleSignInController,
+    () => new GoogleSignInController(sl.get(GoogleSignInPlatform), AppSettings.googleServerClientId),
+  );
+  sl.registerFactory(FacebookLoginController, () => new FacebookLoginController(sl.get(FacebookLoginPlatform)));
+  sl.registerFactory(
+    QuillpathLoginController,
+    () => new QuillpathLoginController(sl.get(QuillpathBridge), AppSettings.quillpathAppId),
+  );
   // The notification centre: its screen, the more tab's badge and the home's first page.
   sl.registerLazySingleton(NotificationRepositoryInterface, () => new NotificationRepository(sl.get(DioClient)));
   sl.registerLazySingleton(
@@ -372,6 +401,9 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
       SellerProductController,
       ShopController,
       NotificationController,
+      GoogleSignInController,
+      FacebookLoginController,
+      QuillpathLoginController,
       ShippingController,
       AddressController,
       SearchProductController,
@@ -392,6 +424,7 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
     shop: () => rootScope.read(ShopController),
     brand: () => rootScope.read(BrandController),
     sellerProducts: () => rootScope.read(SellerProductController),
+    googleSignIn: () => sl.get(GoogleSignInPlatform),
     resetAddressList: () => {
       ifMade(AddressController, (addresses) => addresses.resetAddressList());
       ifMade(CheckoutController, (checkout) => checkout.clearAddressChoice());
