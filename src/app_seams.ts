@@ -14,7 +14,6 @@ import { PriceConverter, type PriceSettingsProvider } from './helper/price_conve
 import { type InhouseVacation, ShopHelper } from './helper/shop_helper';
 import type { ImagePicker } from './platform/image_picker';
 import { type UrlLauncher, urlLauncher } from './platform/url_launcher';
-import { NotificationHelper } from './push_notification/notification_helper';
 
 /**
  * Every setting that helpers outside the container read from module state: core helpers cannot
@@ -66,6 +65,13 @@ const noHomeLoads: typeof HomeLoadSeams = {
   reorderList: () => {},
 };
 
+const forgotOnReset = new Set<() => void>();
+
+/** A reaction started outside the seams (push handling, once attached) that `resetAppSeams` forgets too. */
+export function forgetOnReset(forget: () => void): void {
+  forgotOnReset.add(forget);
+}
+
 /** Installs the given settings; the others stay as they are. */
 export function installAppSeams(seams: Partial<AppSeams>): void {
   if (seams.priceSettings) PriceConverter.setSettingsProvider(seams.priceSettings);
@@ -103,7 +109,7 @@ export function resetAppSeams(): void {
   BannerSellers.list = () => [];
   urlLauncher.set(undefined);
   configurePlatformToast((message) => snackBarQueue.show(message, SnackBarType.success));
-  NotificationHelper.detach();
+  for (const forget of forgotOnReset) forget();
   DigitalProductOtp.verify = undefined;
   DigitalProductOtp.resend = undefined;
   DigitalProductOtp.resendSeconds = undefined;

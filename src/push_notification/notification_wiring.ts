@@ -4,7 +4,6 @@ import { SplashController } from '../features/splash/controllers/splash_controll
 import { rootScope } from '../helper/root_scope';
 import type { PushMessaging } from '../platform/push_messaging';
 import type { MaintenanceState, NotificationHooks } from './notification_helper';
-import { NotificationHelper } from './notification_helper';
 import type { LaunchMessage, PushMessagingInterface } from './push_messaging';
 
 /**
@@ -50,6 +49,8 @@ export class AppPushMessaging implements PushMessagingInterface {
   async getLaunchMessage(): Promise<LaunchMessage | undefined> {
     const message = await this.push.getInitialMessage();
     if (!message) return undefined;
+    // Push handling's code comes after the first screen; the splash decision asks for it here.
+    const { NotificationHelper } = await import('./notification_helper');
     const body = NotificationHelper.convertNotification(message.data);
     return {
       type: body.type,
