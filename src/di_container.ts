@@ -6,15 +6,6 @@ import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './d
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
-import { AuctionHomeController } from './features/auction/controllers/auction_home_controller';
-import {
-  AuctionHomeRepository,
-  AuctionHomeRepositoryInterface,
-} from './features/auction/domain/repositories/auction_home_repository';
-import {
-  AuctionHomeService,
-  AuctionHomeServiceInterface,
-} from './features/auction/domain/services/auction_home_service';
 import { AuthController, type UserStateHooks } from './features/auth/controllers/auth_controller';
 import { AuthRouter } from './features/auth/controllers/auth_router';
 import {
@@ -197,7 +188,6 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   BannerController,
   TrustBadgeController,
   StoryHighlightController,
-  AuctionHomeController,
   FestivalThemeController,
   AuthController,
   ProfileController,
@@ -360,10 +350,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     StoryHighlightController,
     () => new StoryHighlightController(sl.get(StoryHighlightServiceInterface)),
   );
-  // Auction home sections (the retail home's auction rail reads the "all" section).
-  sl.registerEager(AuctionHomeRepositoryInterface, () => new AuctionHomeRepository(sl.get(DioClient), dataSyncRepo()));
-  sl.registerEager(AuctionHomeServiceInterface, () => new AuctionHomeService(sl.get(AuctionHomeRepositoryInterface)));
-  sl.registerFactory(AuctionHomeController, () => new AuctionHomeController(sl.get(AuctionHomeServiceInterface)));
   // Onboarding.
   sl.registerEager(OnBoardingRepositoryInterface, () => new OnBoardingRepository());
   sl.registerEager(OnBoardingServiceInterface, () => new OnBoardingService(sl.get(OnBoardingRepositoryInterface)));

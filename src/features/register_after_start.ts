@@ -19,6 +19,12 @@ import { AppSettings } from '../utill/app_settings';
 import { AddressController } from './address/controllers/address_controller';
 import { AddressRepository, AddressRepositoryInterface } from './address/domain/repositories/address_repository';
 import { AddressService, AddressServiceInterface } from './address/domain/services/address_service';
+import { AuctionHomeController } from './auction/controllers/auction_home_controller';
+import {
+  AuctionHomeRepository,
+  AuctionHomeRepositoryInterface,
+} from './auction/domain/repositories/auction_home_repository';
+import { AuctionHomeService, AuctionHomeServiceInterface } from './auction/domain/services/auction_home_service';
 import { AuthController } from './auth/controllers/auth_controller';
 import { DigitalProductOtp } from './auth/controllers/digital_product_otp';
 import { FacebookLoginController } from './auth/controllers/facebook_login_controller';
@@ -180,6 +186,16 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
   sl.registerLazySingleton(ShopRepositoryInterface, () => new ShopRepository(context.dataSync(), sl.get(DioClient)));
   sl.registerLazySingleton(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
   sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
+  // The auction sections (the retail home's auction rail reads the "all" section).
+  sl.registerLazySingleton(
+    AuctionHomeRepositoryInterface,
+    () => new AuctionHomeRepository(sl.get(DioClient), context.dataSync()),
+  );
+  sl.registerLazySingleton(
+    AuctionHomeServiceInterface,
+    () => new AuctionHomeService(sl.get(AuctionHomeRepositoryInterface)),
+  );
+  sl.registerFactory(AuctionHomeController, () => new AuctionHomeController(sl.get(AuctionHomeServiceInterface)));
   // The sign-in screens' social buttons and single sign-on.
   const social = context.socialSignIn ?? {};
   sl.registerLazySingleton(GoogleSignInPlatform, social.google ?? createGoogleSignIn);
@@ -401,6 +417,7 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
       SellerProductController,
       ShopController,
       NotificationController,
+      AuctionHomeController,
       GoogleSignInController,
       FacebookLoginController,
       QuillpathLoginController,

@@ -32,7 +32,11 @@ const Middle = memo(function Middle({
   return (
     <>
       <ClearanceListWidget />
-      {isAuctionEnabled && <AuctionProductSectionWidget onAuctionExplore={onAuctionExplore} />}
+      {isAuctionEnabled && (
+        <AfterStart>
+          <AuctionProductSectionWidget onAuctionExplore={onAuctionExplore} />
+        </AfterStart>
+      )}
       <NewUserExclusiveSection />
       <div className="home-gap-8" />
       <TrustBadgeSectionWidget />
