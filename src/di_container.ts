@@ -519,7 +519,7 @@ function appSeams(): Partial<AppSeams> {
       moreStores: () => void laterFeatures().then((features) => features.shop().getMoreStore()),
     },
     // A banner that points at a shop finds it among all shops (none before the shop directory is in).
-    bannerSellers: () => afterStart?.shop().allSellerModel?.sellers ?? [],
+    bannerSellers: () => (rootScope.hasLaterHolders ? (afterStart?.shop().allSellerModel?.sellers ?? []) : []),
     // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so.
     onUnauthorized: () => endSessionAfterUnauthorized(rootScope.read(AuthController)),
     featureDisabled: {

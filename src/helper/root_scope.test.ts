@@ -20,18 +20,22 @@ it('offers the later holders after ensure(), loading their code once and again a
 
   expect(scope.read(Early)).toBeInstanceOf(Early);
   expect(() => scope.read(Later)).toThrow(/offers no Later/);
+  expect(scope.hasLaterHolders).toBe(false);
   await expect(scope.ensure()).rejects.toThrow('chunk failed');
   expect(() => scope.read(Later)).toThrow(/offers no Later/);
+  expect(scope.hasLaterHolders).toBe(false);
 
   await Promise.all([scope.ensure(), scope.ensure()]);
   await scope.ensure();
   expect(calls).toBe(2);
   expect(scope.read(Later)).toBe(scope.read(Later));
+  expect(scope.hasLaterHolders).toBe(true);
 });
 
 it('has nothing to wait for when no later holders were attached', async () => {
   const scope = new RootScope();
   scope.attach(new ServiceLocator(), []);
+  expect(scope.hasLaterHolders).toBe(true);
   await expect(scope.ensure()).resolves.toBeUndefined();
 });
 
