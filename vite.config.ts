@@ -59,7 +59,7 @@ function ionicReactTreeshaking(): Plugin {
       // Before the classes (imports are bound before the module body runs). The two factories
       // are handed out so link-capable wrappers and inline overlays can live in modules of their own.
       return {
-        code: `const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n${out}\nexport { createRoutingComponent as ${ROUTING_FACTORY}, createInlineOverlayComponent as ${OVERLAY_FACTORY} };\n`,
+        code: `const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n${out}\nexport { createRoutingComponent as ${ROUTING_FACTORY}, createInlineOverlayComponent as ${OVERLAY_FACTORY}, createReactComponent as ${ELEMENT_FACTORY}, createForwardRef as ${FORWARD_REF} };\n`,
         map: null,
       };
     },
@@ -68,6 +68,8 @@ function ionicReactTreeshaking(): Plugin {
 
 const ROUTING_FACTORY = 'lumaro$createRoutingComponent';
 const OVERLAY_FACTORY = 'lumaro$createInlineOverlayComponent';
+const ELEMENT_FACTORY = 'lumaro$createReactComponent';
+const FORWARD_REF = 'lumaro$createForwardRef';
 const ionicReactIndex = fileURLToPath(new URL('./node_modules/@ionic/react/dist/index.js', import.meta.url));
 const ioniconsIndex = fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url));
 const VIRTUAL = 'virtual:lumaro-split/';
@@ -80,7 +82,7 @@ function ionicWrapperModules(): Map<string, string> {
   const index = readFileSync(ionicReactIndex, 'utf8');
   const imports = new Map<string, string>();
   for (const line of index.match(/^import \{[^}\n]*\} from '@ionic\/core\/components\/[^']+';$/gm) ?? []) {
-    for (const alias of line.matchAll(/ as (\w+\$\w*)/g)) imports.set(alias[1], line);
+    for (const alias of line.matchAll(/ as (\w+\$[\w$]*)/g)) imports.set(alias[1], line);
   }
   const modules = new Map<string, string>();
   for (const block of index.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm)) {
@@ -125,7 +127,43 @@ function ionicWrapperModules(): Map<string, string> {
       ].join('\n'),
     );
   }
+  modules.set('IonIcon', iconWrapperModule(index));
   return modules;
+}
+
+/**
+ * The icon wrapper is a class of the package's own around the icon set's element, which brings
+ * the icon set's runtime along: in the package's one module it sat in the first chunk as soon as
+ * any screen drew an icon.
+ */
+function iconWrapperModule(index: string): string {
+  const definer =
+    /^import \{ defineCustomElement as (defineCustomElement\$\w+) \} from 'ionicons\/components\/ion-icon\.js';$/m.exec(
+      index,
+    );
+  const inner =
+    /^const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, (defineCustomElement\$\w+)\);$/m.exec(
+      index,
+    );
+  const container = /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}$/m.exec(index);
+  if (
+    !definer ||
+    !inner ||
+    definer[1] !== inner[1] ||
+    !container ||
+    !/^const IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.test(index)
+  ) {
+    throw new Error("Ionic's React package changed: its icon wrapper is not where the build expects it");
+  }
+  return [
+    "import React from 'react';",
+    "import { jsx } from 'react/jsx-runtime';",
+    `import { ${ELEMENT_FACTORY} as createReactComponent, ${FORWARD_REF} as createForwardRef, NavContext, getConfig } from '@ionic/react';`,
+    definer[0],
+    inner[0],
+    container[0],
+    "export const IonIcon = /*@__PURE__*/ createForwardRef(IonIconContainer, 'IonIcon');",
+  ].join('\n');
 }
 
 /** Each icon of the icon set as a module of its own (name to source). */
@@ -312,12 +350,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      // The components gallery is a second page, served only when the demo server's test controls are on.
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        components: fileURLToPath(new URL('./dev/components.html', import.meta.url)),
-        homeSections: fileURLToPath(new URL('./dev/home_sections.html', import.meta.url)),
-      },
+      // The galleries are built apart (vite.galleries.config.ts): modules shared with another page
+      // would be split out of the start's script into many small chunks.
+      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       output: {
         // A chunk named after a split-out icon or wrapper gets a neutral name instead.
         chunkFileNames: (chunk) =>

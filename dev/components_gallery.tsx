@@ -60,7 +60,8 @@ import { SwipeableButtonWidget } from '../src/common/basewidget/swipeable_button
 import { TimerBox, TitleRowWidget } from '../src/common/basewidget/title_row_widget';
 import { TodaysDealSectionWidget } from '../src/common/basewidget/todays_deal_section_widget';
 import { VirtualListView } from '../src/common/basewidget/virtual_list_view';
-import { CodePickerWidget, type CountryCode, codePickerSlot } from '../src/features/auth/widgets/code_picker_widget';
+import { codePickerSlot } from '../src/features/auth/widgets/code_picker_slot';
+import { CodePickerWidget, type CountryCode } from '../src/features/auth/widgets/code_picker_widget';
 import { BrandShimmerWidget, type BrandTile, HomeBrandRail } from '../src/features/brand/widgets/brand_list_widget';
 import { RecommendedProductShimmer } from '../src/features/home/shimmers/recommended_product_shimmer';
 import { TopStoresRail } from '../src/features/shop/widgets/top_stores_widget';

@@ -74,6 +74,8 @@ function HomeSections() {
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   await init();
+  // The gallery also draws sections of screens beyond the start, whose holders come later.
+  await rootScope.ensure();
   navigatorKey.attach({
     go: (path) => record(`go ${path}`),
     push: (path) => record(`push ${path}`),

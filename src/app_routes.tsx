@@ -2,7 +2,7 @@ import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useRef } from 'react';
 import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
 import { logger } from './helper/logger';
-import { useProvider } from './helper/root_scope';
+import { rootScope, useProvider } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { StartPreload } from './helper/start_preload';
@@ -21,11 +21,15 @@ const loadCannotOpen: Loader = () => import('./features/dashboard/screens/route_
 const loads = new Map<Loader, Promise<unknown>>();
 const lazies = new Map<Loader, LazyExoticComponent<Screen>>();
 
-/** One shared import per screen, so preloading and rendering wait for the same chunk. */
-function load(loader: Loader): Promise<unknown> {
+/**
+ * One shared import per screen, so preloading and rendering wait for the same chunk. A screen
+ * beyond the start also waits for the holders registered after the start.
+ */
+function load(loader: Loader, start = true): Promise<unknown> {
   let pending = loads.get(loader);
   if (!pending) {
-    pending = loader().catch((error) => {
+    const code = start ? loader() : Promise.all([loader(), rootScope.ensure()]).then(([module]) => module);
+    pending = code.catch((error) => {
       loads.delete(loader);
       throw error;
     });
@@ -34,11 +38,11 @@ function load(loader: Loader): Promise<unknown> {
   return pending;
 }
 
-function lazyScreen(loader: Loader): LazyExoticComponent<Screen> {
+function lazyScreen(loader: Loader, start = true): LazyExoticComponent<Screen> {
   let component = lazies.get(loader);
   if (!component) {
     // The route's type ties its screen to the arguments its reader gives; here they are erased.
-    component = lazy(() => load(loader) as Promise<{ default: Screen }>);
+    component = lazy(() => load(loader, start) as Promise<{ default: Screen }>);
     lazies.set(loader, component);
   }
   return component;
@@ -49,7 +53,9 @@ function loadWithCompanions(route: TableRoute | undefined): Promise<void> {
   const loaders: Loader[] = route ? [route.load ?? loadPlaceholder, ...(route.shownWith ?? [])] : [loadCannotOpen];
   return Promise.all(
     loaders.map((loader) =>
-      load(loader).catch((error) => logger.warn(`screen chunk failed to load: ${String(error)}`)),
+      load(loader, route === undefined || route.start === true).catch((error) =>
+        logger.warn(`screen chunk failed to load: ${String(error)}`),
+      ),
     ),
   ).then(() => undefined);
 }
@@ -83,7 +89,7 @@ function ScreenView({ route, props, screenKey }: { route: TableRoute; props: obj
     const Placeholder = lazyScreen(loadPlaceholder);
     return <Placeholder key={screenKey} screenName={route.screen} values={props} />;
   }
-  const Component = lazyScreen(route.load);
+  const Component = lazyScreen(route.load, route.start === true);
   if (route.content) {
     return (
       <IonPage>

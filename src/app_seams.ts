@@ -3,19 +3,17 @@ import { configurePlatformToast, SnackBarType, snackBarQueue } from './common/ba
 import { WidgetBindings, type WidgetNavigation, type WidgetSlots } from './common/basewidget/widget_bindings';
 import { ApiErrorHooks } from './data/datasource/remote/exception/api_error_handler';
 import { DigitalProductOtp } from './features/auth/controllers/digital_product_otp';
-import { BannerSellers } from './features/banner/widgets/banner_rules';
-import { HomeLoadSeams } from './features/home/screens/home_reload';
+import { BannerSellers } from './features/banner/widgets/banner_sellers';
+import { HomeLoadSeams } from './features/home/screens/home_load_seams';
 import type { Seller } from './features/shop/domain/models/seller_model';
 import { InHouseShopSettings, type InHouseShopState } from './features/shop/domain/models/seller_model';
-import { CountryCodeHelper, type CountryDialCode } from './helper/country_code_helper';
+import { type CountryDialCode, CountryTable } from './helper/country_table';
 import { type FeatureDisabledDeps, FeatureDisabledHandler } from './helper/feature_disabled_handler';
-import { ImageValidationHelper, type UploadLimits } from './helper/image_size_checker';
+import { ImageUploadSettings, resetImageUploadSettings, type UploadLimits } from './helper/image_upload_settings';
 import { PriceConverter, type PriceSettingsProvider } from './helper/price_converter';
 import { type InhouseVacation, ShopHelper } from './helper/shop_helper';
 import type { ImagePicker } from './platform/image_picker';
 import { type UrlLauncher, urlLauncher } from './platform/url_launcher';
-import { NotificationHelper } from './push_notification/notification_helper';
-import { countryDialCodes } from './utill/country_dial_codes';
 
 /**
  * Every setting that helpers outside the container read from module state: core helpers cannot
@@ -67,13 +65,19 @@ const noHomeLoads: typeof HomeLoadSeams = {
   reorderList: () => {},
 };
 
+const forgotOnReset = new Set<() => void>();
+
+/** A reaction started outside the seams (push handling, once attached) that `resetAppSeams` forgets too. */
+export function forgetOnReset(forget: () => void): void {
+  forgotOnReset.add(forget);
+}
+
 /** Installs the given settings; the others stay as they are. */
 export function installAppSeams(seams: Partial<AppSeams>): void {
   if (seams.priceSettings) PriceConverter.setSettingsProvider(seams.priceSettings);
   if (seams.priceFormat) PriceFormat.configure(seams.priceFormat);
-  if (seams.uploadLimits || seams.imagePicker) {
-    ImageValidationHelper.configure({ uploadLimits: seams.uploadLimits, picker: seams.imagePicker });
-  }
+  if (seams.uploadLimits) ImageUploadSettings.uploadLimits = seams.uploadLimits;
+  if (seams.imagePicker) ImageUploadSettings.picker = seams.imagePicker;
   if (seams.inhouseVacation) ShopHelper.setInhouseVacationProvider(seams.inhouseVacation);
   if (seams.inHouseShop) InHouseShopSettings.read = seams.inHouseShop;
   if (seams.onUnauthorized) ApiErrorHooks.onUnauthorized = seams.onUnauthorized;
@@ -81,7 +85,7 @@ export function installAppSeams(seams: Partial<AppSeams>): void {
   if (seams.widgetNavigation || seams.widgetSlots) {
     WidgetBindings.configure({ navigation: seams.widgetNavigation, slots: seams.widgetSlots });
   }
-  if (seams.countryTable) CountryCodeHelper.setCountryTable(seams.countryTable);
+  if (seams.countryTable) CountryTable.provider = seams.countryTable;
   if (seams.homeLoads) Object.assign(HomeLoadSeams, seams.homeLoads);
   if (seams.bannerSellers) BannerSellers.list = seams.bannerSellers;
   if (seams.urlLauncher) urlLauncher.set(seams.urlLauncher);
@@ -93,19 +97,19 @@ export function installAppSeams(seams: Partial<AppSeams>): void {
 export function resetAppSeams(): void {
   PriceConverter.setSettingsProvider(() => undefined);
   PriceFormat.reset();
-  ImageValidationHelper.reset();
+  resetImageUploadSettings();
   ShopHelper.setInhouseVacationProvider(() => undefined);
   InHouseShopSettings.read = () => undefined;
   ApiErrorHooks.onUnauthorized = undefined;
   FeatureDisabledHandler.configure(undefined);
   FeatureDisabledHandler.resetForTest();
   WidgetBindings.reset();
-  CountryCodeHelper.setCountryTable(() => countryDialCodes);
+  CountryTable.provider = undefined;
   Object.assign(HomeLoadSeams, noHomeLoads);
   BannerSellers.list = () => [];
   urlLauncher.set(undefined);
   configurePlatformToast((message) => snackBarQueue.show(message, SnackBarType.success));
-  NotificationHelper.detach();
+  for (const forget of forgotOnReset) forget();
   DigitalProductOtp.verify = undefined;
   DigitalProductOtp.resend = undefined;
   DigitalProductOtp.resendSeconds = undefined;

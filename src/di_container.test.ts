@@ -51,6 +51,14 @@ await init({
   baseUrl: 'http://demo.test',
 });
 
+it('offers the holders kept off the start path only once their code has loaded, one of each', async () => {
+  expect(() => rootScope.read(CheckoutController)).toThrow(/offers no CheckoutController/);
+  await Promise.all([rootScope.ensure(), rootScope.ensure()]);
+  expect(rootScope.read(CheckoutController)).toBe(rootScope.read(CheckoutController));
+  expect(rootScope.read(WholesaleCheckoutController)).toBeInstanceOf(WholesaleCheckoutController);
+  // The first load compiles the later features' whole module graph, slow in a busy test run.
+}, 30_000);
+
 it('builds the HTTP stack during set-up, and the connectivity watcher only on demand', () => {
   expect(sl.isBuilt(DioClient)).toBe(true);
   expect(sl.isBuilt(TransportToken)).toBe(true);
@@ -139,7 +147,8 @@ it('a language change reaches the server through the sign-in holder, with the la
   expect(JSON.parse(String(request?.data))).toEqual({ current_language: 'bn' });
 });
 
-it('sign-out forgets the cart, the address book and the addresses chosen at both checkouts', () => {
+it('sign-out forgets the cart, the address book and the addresses chosen at both checkouts', async () => {
+  await rootScope.ensure();
   const cart = rootScope.read(CartController);
   cart.cartList = [new CartModel({ id: 1, quantity: 1 })];
   const addresses = rootScope.read(AddressController);

@@ -1,70 +1,31 @@
 import { type AppSeams, installAppSeams } from './app_seams';
-import { createTransport, DioClient, type Transport } from './data/datasource/remote/dio/dio_client';
+import { DioClient, type Transport, type TransportSource } from './data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
 import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './data/local/cache_response';
-import { DbHelper } from './data/local/db_helper';
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
-import { AddressController } from './features/address/controllers/address_controller';
-import {
-  AddressRepository,
-  AddressRepositoryInterface,
-} from './features/address/domain/repositories/address_repository';
-import { AddressService, AddressServiceInterface } from './features/address/domain/services/address_service';
-import { AuctionHomeController } from './features/auction/controllers/auction_home_controller';
-import {
-  AuctionHomeRepository,
-  AuctionHomeRepositoryInterface,
-} from './features/auction/domain/repositories/auction_home_repository';
-import {
-  AuctionHomeService,
-  AuctionHomeServiceInterface,
-} from './features/auction/domain/services/auction_home_service';
 import { AuthController, type UserStateHooks } from './features/auth/controllers/auth_controller';
 import { AuthRouter } from './features/auth/controllers/auth_router';
-import { DigitalProductOtp } from './features/auth/controllers/digital_product_otp';
-import { FacebookLoginController } from './features/auth/controllers/facebook_login_controller';
-import { GoogleSignInController } from './features/auth/controllers/google_sign_in_controller';
-import { QuillpathLoginController } from './features/auth/controllers/quillpath_login_controller';
 import {
   AuthRepoInterface,
   AuthRepository,
   PushTokenSource,
 } from './features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
-import { codePickerSlot } from './features/auth/widgets/code_picker_widget';
+import { codePickerSlot } from './features/auth/widgets/code_picker_slot';
 import { loginFormSlot } from './features/auth/widgets/login_sheet_slot';
 import { BannerController } from './features/banner/controllers/banner_controller';
 import { BannerRepository, BannerRepositoryInterface } from './features/banner/domain/repositories/banner_repository';
 import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
-import { BrandController } from './features/brand/controllers/brand_controller';
-import { BrandRepoInterface, BrandRepository } from './features/brand/domain/repositories/brand_repository';
-import { BrandService, BrandServiceInterface } from './features/brand/domain/services/brand_service';
 import { CartController } from './features/cart/controllers/cart_controller';
 import { CartRepository, CartRepositoryInterface } from './features/cart/domain/repositories/cart_repository';
 import { CartService, CartServiceInterface } from './features/cart/domain/services/cart_service';
-import { useCartCount } from './features/cart/widgets/cart_count_badge_widget';
+import { useCartCount } from './features/cart/widgets/use_cart_count';
 import { CategoryController } from './features/category/controllers/category_controller';
 import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
 import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
-import { CheckoutController } from './features/checkout/controllers/checkout_controller';
-import {
-  CheckoutRepository,
-  CheckoutRepositoryInterface,
-} from './features/checkout/domain/repositories/checkout_repository';
-import { CheckoutService, CheckoutServiceInterface } from './features/checkout/domain/services/checkout_service';
-import { clearanceStripSlot } from './features/clearance_sale/widgets/clearance_shop_list_widget';
-import { CompareController } from './features/compare/controllers/compare_controller';
-import {
-  CompareRepository,
-  CompareRepositoryInterface,
-} from './features/compare/domain/repositories/compare_repository';
-import { CompareService, CompareServiceInterface } from './features/compare/domain/services/compare_service';
-import { CouponController } from './features/coupon/controllers/coupon_controller';
-import { CouponRepository, CouponRepositoryInterface } from './features/coupon/domain/repositories/coupon_repository';
-import { CouponService, CouponServiceInterface } from './features/coupon/domain/services/coupon_service';
 import { ShellAuthRouter } from './features/dashboard/domain/shell_auth_router';
 import { shellWidgetNavigation } from './features/dashboard/domain/shell_widget_navigation';
 import { FeaturedDealController } from './features/deal/controllers/featured_deal_controller';
@@ -91,124 +52,30 @@ import {
   FestivalThemeService,
   FestivalThemeServiceInterface,
 } from './features/festival_theme/domain/services/festival_theme_service';
-import { reloadHomeForActiveTheme } from './features/home/screens/home_reload';
-import { LocationController } from './features/location/controllers/location_controller';
-import {
-  LocationRepository,
-  LocationRepositoryInterface,
-} from './features/location/domain/repositories/location_repository';
-import { LocationService, LocationServiceInterface } from './features/location/domain/services/location_service';
-import { NotificationController } from './features/notification/controllers/notification_controller';
-import {
-  NotificationRepository,
-  NotificationRepositoryInterface,
-} from './features/notification/domain/repositories/notification_repository';
-import {
-  NotificationService,
-  NotificationServiceInterface,
-} from './features/notification/domain/services/notification_service';
 import { OnBoardingController } from './features/onboarding/controllers/onboarding_controller';
 import { OnBoardingRepository } from './features/onboarding/domain/repositories/onboarding_repository';
 import { OnBoardingRepositoryInterface } from './features/onboarding/domain/repositories/onboarding_repository_interface';
 import { OnBoardingService } from './features/onboarding/domain/services/onboarding_service';
 import { OnBoardingServiceInterface } from './features/onboarding/domain/services/onboarding_service_interface';
-import { OrderController } from './features/order/controllers/order_controller';
-import { OrderDetailsController } from './features/order/controllers/order_details_controller';
-import {
-  OrderDetailsRepository,
-  OrderDetailsRepositoryInterface,
-} from './features/order/domain/repositories/order_details_repository';
-import {
-  ORDER_LIST_CACHE_KEY,
-  OrderRepository,
-  OrderRepositoryInterface,
-} from './features/order/domain/repositories/order_repository';
-import {
-  OrderDetailsService,
-  OrderDetailsServiceInterface,
-} from './features/order/domain/services/order_details_service';
-import { OrderService, OrderServiceInterface } from './features/order/domain/services/order_service';
 import { ProductController, type ProductSession } from './features/product/controllers/product_controller';
-import { SellerProductController } from './features/product/controllers/seller_product_controller';
 import {
   ProductRepository,
   ProductRepositoryInterface,
 } from './features/product/domain/repositories/product_repository';
-import {
-  SellerProductRepository,
-  SellerProductRepositoryInterface,
-} from './features/product/domain/repositories/seller_product_repository';
 import { ProductService, ProductServiceInterface } from './features/product/domain/services/product_service';
-import {
-  SellerProductService,
-  SellerProductServiceInterface,
-} from './features/product/domain/services/seller_product_service';
-import { ProductDetailsController } from './features/product_details/controllers/product_details_controller';
-import { ProductExtrasController } from './features/product_details/controllers/product_extras_controller';
-import {
-  ProductDetailsRepository,
-  ProductDetailsRepositoryInterface,
-} from './features/product_details/domain/repositories/product_details_repository';
-import {
-  ProductExtrasRepository,
-  ProductExtrasRepositoryInterface,
-} from './features/product_details/domain/repositories/product_extras_repository';
-import {
-  ProductDetailsService,
-  ProductDetailsServiceInterface,
-} from './features/product_details/domain/services/product_details_service';
-import {
-  ProductExtrasService,
-  ProductExtrasServiceInterface,
-} from './features/product_details/domain/services/product_extras_service';
 import { ProfileController } from './features/profile/controllers/profile_controller';
 import {
   ProfileRepository,
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
-import { RefundController } from './features/refund/controllers/refund_controller';
-import { RefundRepository, RefundRepositoryInterface } from './features/refund/domain/repositories/refund_repository';
-import { RefundService, RefundServiceInterface } from './features/refund/domain/services/refund_service';
-import { ReOrderController } from './features/reorder/controllers/re_order_controller';
-import {
-  ReOrderRepository,
-  ReOrderRepositoryInterface,
-} from './features/reorder/domain/repositories/re_order_repository';
-import { ReOrderService, ReOrderServiceInterface } from './features/reorder/domain/services/re_order_service';
+import type { AfterStartFeatures } from './features/register_after_start';
 import { RestockController } from './features/restock/controllers/restock_controller';
 import {
   RestockRepository,
   RestockRepositoryInterface,
 } from './features/restock/domain/repositories/restock_repository';
 import { RestockService, RestockServiceInterface } from './features/restock/domain/services/restock_service';
-import { ReviewController } from './features/review/controllers/review_controller';
-import { ReviewRepository, ReviewRepositoryInterface } from './features/review/domain/repositories/review_repository';
-import { ReviewService, ReviewServiceInterface } from './features/review/domain/services/review_service';
-import { SearchProductController } from './features/search_product/controllers/search_product_controller';
-import { VisualSearchController } from './features/search_product/controllers/visual_search_controller';
-import {
-  SearchProductRepository,
-  SearchProductRepositoryInterface,
-} from './features/search_product/domain/repositories/search_product_repository';
-import {
-  VisualSearchRepository,
-  VisualSearchRepositoryInterface,
-} from './features/search_product/domain/repositories/visual_search_repository';
-import {
-  SearchProductService,
-  SearchProductServiceInterface,
-} from './features/search_product/domain/services/search_product_service';
-import { ShippingController } from './features/shipping/controllers/shipping_controller';
-import {
-  ShippingRepository,
-  ShippingRepositoryInterface,
-} from './features/shipping/domain/repositories/shipping_repository';
-import { ShippingService, ShippingServiceInterface } from './features/shipping/domain/services/shipping_service';
-import { ShopController } from './features/shop/controllers/shop_controller';
-import { ShopRepository, ShopRepositoryInterface } from './features/shop/domain/repositories/shop_repository';
-import { ShopService, ShopServiceInterface } from './features/shop/domain/services/shop_service';
-import { ShopOverviewSlots } from './features/shop/screens/shop_overview_screen';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
@@ -231,34 +98,28 @@ import {
   TrustBadgeService,
   TrustBadgeServiceInterface,
 } from './features/trust_badge/domain/services/trust_badge_service';
-import { WholesaleCheckoutController } from './features/wholesale_checkout/controllers/wholesale_checkout_controller';
 import { WishListController } from './features/wishlist/controllers/wishlist_controller';
 import {
   WishListRepository,
   WishListRepositoryInterface,
 } from './features/wishlist/domain/repositories/wishlist_repository';
 import { WishListService, WishlistServiceInterface } from './features/wishlist/domain/services/wishlist_service';
-import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_widget';
+import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_slot';
 import type { ChangeNotifier } from './helper/change_notifier';
-import { ImageValidationHelper } from './helper/image_size_checker';
 import { navigatorKey } from './helper/navigator';
-import { NumberCheckerHelper } from './helper/number_checker_helper';
 import { rootScope } from './helper/root_scope';
-import { RouterHelper } from './helper/router_helper';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
 import { endSessionAfterUnauthorized } from './helper/session_end';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
-import { createDownloadManager, DownloadManager } from './platform/download_manager';
-import { createFacebookLogin, FacebookLoginPlatform } from './platform/facebook_login';
-import { createFileStore, FileStore } from './platform/file_store';
+import type { FacebookLoginPlatform } from './platform/facebook_login';
 import { createGeolocation, GeolocationLayer } from './platform/geolocation';
-import { createGoogleSignIn, GoogleSignInPlatform } from './platform/google_sign_in';
+import type { GoogleSignInPlatform } from './platform/google_sign_in';
 import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
 import { pushMessaging } from './platform/push_messaging';
-import { createQuillpathBridge, QuillpathBridge } from './platform/quillpath_sso';
+import type { QuillpathBridge } from './platform/quillpath_sso';
 import { createSecureStorage, SecureStorage } from './platform/secure_storage';
 import { AppPushMessaging } from './push_notification/notification_wiring';
 import { PushMessagingInterface } from './push_notification/push_messaging';
@@ -269,7 +130,7 @@ import { AppSettings } from './utill/app_settings';
 /** The process-wide service locator. */
 export const sl = new ServiceLocator();
 
-export const TransportToken = new Token<Transport>('Transport');
+export const TransportToken = new Token<TransportSource>('Transport');
 export const ConnectivityToken = new Token<Connectivity>('Connectivity');
 export const AppDatabaseToken = new Token<AppDatabaseInterface>('AppDatabase');
 export const DataSyncRepoInterfaceToken = new Token<DataSyncRepoInterface>('DataSyncRepoInterface');
@@ -323,40 +184,16 @@ export const rootHolders: Key<ChangeNotifier>[] = [
   CategoryController,
   FlashDealController,
   FeaturedDealController,
-  BrandController,
   ProductController,
   BannerController,
   TrustBadgeController,
   StoryHighlightController,
-  AuctionHomeController,
   FestivalThemeController,
   AuthController,
-  NotificationController,
   ProfileController,
   SplashController,
-  GoogleSignInController,
-  FacebookLoginController,
-  QuillpathLoginController,
-  SellerProductController,
-  ShopController,
-  SearchProductController,
-  VisualSearchController,
-  ProductDetailsController,
-  ProductExtrasController,
-  ReviewController,
   CartController,
-  ShippingController,
-  CouponController,
-  AddressController,
-  LocationController,
-  CheckoutController,
-  WholesaleCheckoutController,
-  OrderController,
-  OrderDetailsController,
-  RefundController,
-  ReOrderController,
   WishListController,
-  CompareController,
   RestockController,
   OnBoardingController,
   LocalizationController,
@@ -372,7 +209,14 @@ const catalogueSession: ProductSession = {
 export async function init(options: ContainerOptions = {}): Promise<void> {
   const preferences = await PreferenceStore.load(options.preferenceBackend ?? new CapacitorPreferenceBackend());
   sl.registerLazySingleton(PreferenceStore, () => preferences);
-  sl.registerLazySingleton(TransportToken, options.transport ?? (() => createTransport(AppSettings.baseUrl)));
+  sl.registerLazySingleton(
+    TransportToken,
+    options.transport ??
+      (() => ({
+        load: async () =>
+          (await import('./data/datasource/remote/dio/axios_transport')).createTransport(AppSettings.baseUrl),
+      })),
+  );
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor(200));
   sl.registerLazySingleton(ConnectivityToken, () => createConnectivity());
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfo(sl.get(ConnectivityToken)));
@@ -421,12 +265,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   );
 
   // Notification centre and festival theme.
-  sl.registerEager(NotificationRepositoryInterface, () => new NotificationRepository(sl.get(DioClient)));
-  sl.registerEager(
-    NotificationServiceInterface,
-    () => new NotificationService(sl.get(NotificationRepositoryInterface)),
-  );
-  sl.registerFactory(NotificationController, () => new NotificationController(sl.get(NotificationServiceInterface)));
   sl.registerEager(FestivalThemeRepositoryInterface, () => new FestivalThemeRepository(sl.get(DioClient)));
   sl.registerEager(
     FestivalThemeServiceInterface,
@@ -440,99 +278,19 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   sl.registerFactory(
     CategoryController,
     () =>
+      // The brand and shop-product holders are registered after the start.
       new CategoryController(sl.get(CategoryServiceInterface), () => ({
-        getSellerWiseBrandList: (slug) => rootScope.read(BrandController).getSellerWiseBrandList(slug),
-        getBrandList: (page) => rootScope.read(BrandController).getBrandList(page),
-        getSellerProductList: (slug, page) => rootScope.read(SellerProductController).getSellerProductList(slug, page),
-        setFilterApply: (applied) => rootScope.read(SellerProductController).setFilterApply(applied),
+        getSellerWiseBrandList: async (slug) => (await laterFeatures()).brand().getSellerWiseBrandList(slug),
+        getBrandList: async (page) => (await laterFeatures()).brand().getBrandList(page),
+        getSellerProductList: async (slug, page) =>
+          (await laterFeatures()).sellerProducts().getSellerProductList(slug, page),
+        setFilterApply: (applied) =>
+          void laterFeatures().then((features) => features.sellerProducts().setFilterApply(applied)),
       })),
   );
-  sl.registerEager(BrandRepoInterface, () => new BrandRepository(sl.get(DioClient), dataSyncRepo()));
-  sl.registerEager(BrandServiceInterface, () => new BrandService(sl.get(BrandRepoInterface)));
-  sl.registerFactory(BrandController, () => new BrandController(sl.get(BrandServiceInterface)));
   sl.registerEager(ProductRepositoryInterface, () => new ProductRepository(sl.get(DioClient), dataSyncRepo()));
   sl.registerEager(ProductServiceInterface, () => new ProductService(sl.get(ProductRepositoryInterface)));
   sl.registerFactory(ProductController, () => new ProductController(sl.get(ProductServiceInterface), catalogueSession));
-  sl.registerEager(
-    SellerProductRepositoryInterface,
-    () => new SellerProductRepository(sl.get(DioClient), dataSyncRepo()),
-  );
-  sl.registerEager(
-    SellerProductServiceInterface,
-    () => new SellerProductService(sl.get(SellerProductRepositoryInterface)),
-  );
-  sl.registerFactory(SellerProductController, () => new SellerProductController(sl.get(SellerProductServiceInterface)));
-  sl.registerEager(ShopRepositoryInterface, () => new ShopRepository(dataSyncRepo(), sl.get(DioClient)));
-  sl.registerEager(ShopServiceInterface, () => new ShopService(sl.get(ShopRepositoryInterface)));
-  sl.registerFactory(ShopController, () => new ShopController(sl.get(ShopServiceInterface)));
-  sl.registerLazySingleton(
-    SearchProductRepositoryInterface,
-    () => new SearchProductRepository(sl.get(DioClient), sl.get(PreferenceStore)),
-  );
-  sl.registerLazySingleton(
-    SearchProductServiceInterface,
-    () => new SearchProductService(sl.get(SearchProductRepositoryInterface)),
-  );
-  sl.registerFactory(
-    SearchProductController,
-    () =>
-      new SearchProductController(sl.get(SearchProductServiceInterface), () => {
-        const config = rootScope.read(SplashController).configModel;
-        return { min: config?.productPriceMin ?? 0, max: config?.productPriceMax ?? 0 };
-      }),
-  );
-  sl.registerLazySingleton(VisualSearchRepositoryInterface, () => new VisualSearchRepository());
-  sl.registerFactory(
-    VisualSearchController,
-    () => new VisualSearchController(sl.get(VisualSearchRepositoryInterface), () => ImageValidationHelper.picker()),
-  );
-  sl.registerLazySingleton(FileStore, () => createFileStore());
-  sl.registerLazySingleton(DownloadManager, () => createDownloadManager(sl.get(FileStore)));
-  sl.registerLazySingleton(ProductDetailsRepositoryInterface, () => new ProductDetailsRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(
-    ProductDetailsServiceInterface,
-    () => new ProductDetailsService(sl.get(ProductDetailsRepositoryInterface)),
-  );
-  sl.registerFactory(
-    ProductDetailsController,
-    () =>
-      new ProductDetailsController({
-        service: sl.get(ProductDetailsServiceInterface),
-        sellerProducts: rootScope.read(SellerProductController),
-        inHouseShopSlug: () => rootScope.read(SplashController).configModel?.inHouseShop?.slug ?? '',
-        downloads: sl.get(DownloadManager),
-      }),
-  );
-  sl.registerLazySingleton(
-    ProductExtrasRepositoryInterface,
-    () => new ProductExtrasRepository(sl.get(DioClient), sl.get(PreferenceStore)),
-  );
-  sl.registerLazySingleton(
-    ProductExtrasServiceInterface,
-    () => new ProductExtrasService(sl.get(ProductExtrasRepositoryInterface)),
-  );
-  sl.registerFactory(
-    ProductExtrasController,
-    () =>
-      new ProductExtrasController({
-        service: sl.get(ProductExtrasServiceInterface),
-        details: sl.get(ProductDetailsServiceInterface),
-        cart: {
-          add: async (body, choiceOptions, indexes) => {
-            const result = await rootScope
-              .read(CartController)
-              .addToCartAPI(body, undefined, choiceOptions, indexes, { shouldPop: false, showSuccessToast: false });
-            return result.isSuccess && result.response?.statusCode === 200;
-          },
-        },
-      }),
-  );
-  sl.registerLazySingleton(
-    ReviewRepositoryInterface,
-    () => new ReviewRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
-  );
-  sl.registerLazySingleton(ReviewServiceInterface, () => new ReviewService(sl.get(ReviewRepositoryInterface)));
-  sl.registerFactory(ReviewController, () => new ReviewController(sl.get(ReviewServiceInterface)));
   sl.registerLazySingleton(
     CartRepositoryInterface,
     () =>
@@ -547,142 +305,18 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () =>
       new CartController(sl.get(CartServiceInterface), {
         closeTop: () => void navigatorKey.currentContext?.popOverlays(),
-        updateProductRestock: (key) => rootScope.read(ProductDetailsController).updateProductRestock(key),
+        updateProductRestock: (key) => afterStart?.updateProductRestock(key),
         // The restock holder keeps the topic, so withdrawing the request or signing out leaves it.
         subscribeToTopic: (topic) => rootScope.read(RestockController).subscribeRequestTopic(topic),
         isWholesaleEnabled: () => rootScope.read(SplashController).isWholesaleEnabled,
-        reloadChosenShipping: () => rootScope.read(ShippingController).getChosenShippingMethod(),
+        reloadChosenShipping: async () => (await laterFeatures()).reloadChosenShipping(),
       }),
-  );
-  sl.registerLazySingleton(
-    ShippingRepositoryInterface,
-    () => new ShippingRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
-  );
-  sl.registerLazySingleton(ShippingServiceInterface, () => new ShippingService(sl.get(ShippingRepositoryInterface)));
-  sl.registerFactory(
-    ShippingController,
-    () =>
-      new ShippingController(sl.get(ShippingServiceInterface), {
-        getCartDataLoaded: () => rootScope.read(CartController).getCartDataLoaded(),
-        getCartData: () => rootScope.read(CartController).getCartData(),
-      }),
-  );
-  sl.registerLazySingleton(CouponRepositoryInterface, () => new CouponRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(CouponServiceInterface, () => new CouponService(sl.get(CouponRepositoryInterface)));
-  sl.registerFactory(
-    CouponController,
-    () =>
-      new CouponController(sl.get(CouponServiceInterface), {
-        reloadCart: (couponCode) => rootScope.read(CartController).getCartData({ couponCode }),
-        refreshReferral: (discount) => void rootScope.read(CheckoutController).getReferralAmount(discount),
-      }),
-  );
-  sl.registerLazySingleton(
-    AddressRepositoryInterface,
-    () => new AddressRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
-  );
-  sl.registerLazySingleton(AddressServiceInterface, () => new AddressService(sl.get(AddressRepositoryInterface)));
-  sl.registerFactory(
-    AddressController,
-    () => new AddressController(sl.get(AddressServiceInterface), () => navigatorKey.currentContext?.back?.()),
   );
   sl.registerLazySingleton(GeolocationLayer, options.geolocation ?? createGeolocation);
-  sl.registerLazySingleton(LocationRepositoryInterface, () => new LocationRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(LocationServiceInterface, () => new LocationService(sl.get(LocationRepositoryInterface)));
-  sl.registerFactory(
-    LocationController,
-    () => new LocationController(sl.get(LocationServiceInterface), () => sl.get(GeolocationLayer)),
-  );
-  sl.registerLazySingleton(
-    CheckoutRepositoryInterface,
-    () =>
-      new CheckoutRepository(sl.get(DioClient), {
-        guestId: () => rootScope.read(AuthController).requestGuestId(),
-        isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
-        currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
-      }),
-  );
-  sl.registerLazySingleton(CheckoutServiceInterface, () => new CheckoutService(sl.get(CheckoutRepositoryInterface)));
-  sl.registerFactory(
-    CheckoutController,
-    () =>
-      new CheckoutController(sl.get(CheckoutServiceInterface), {
-        isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
-        // The payment page replaces checkout.
-        openDigitalPayment: (link) => void RouterHelper.getDigitalPaymentScreenRoute(link),
-      }),
-  );
-  sl.registerFactory(WholesaleCheckoutController, () => new WholesaleCheckoutController());
-  sl.registerLazySingleton(OrderRepositoryInterface, () => new OrderRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(OrderServiceInterface, () => new OrderService(sl.get(OrderRepositoryInterface)));
-  sl.registerFactory(
-    OrderController,
-    () =>
-      new OrderController(sl.get(OrderServiceInterface), (reply) =>
-        DbHelper.insertOrUpdate(sl.get(AppDatabaseToken), {
-          endPoint: ORDER_LIST_CACHE_KEY,
-          header: JSON.stringify(reply.headers),
-          response: JSON.stringify(reply.data),
-        }),
-      ),
-  );
-  sl.registerLazySingleton(
-    OrderDetailsRepositoryInterface,
-    () => new OrderDetailsRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
-  );
-  sl.registerLazySingleton(
-    OrderDetailsServiceInterface,
-    () => new OrderDetailsService(sl.get(OrderDetailsRepositoryInterface)),
-  );
-  sl.registerFactory(
-    OrderDetailsController,
-    () =>
-      new OrderDetailsController(sl.get(OrderDetailsServiceInterface), {
-        files: sl.get(FileStore),
-        dropOrderReview: () => rootScope.read(ReviewController).removeOrderWiseReview(),
-        currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
-        // The payment page takes the order page's place; it comes back to the order when paid.
-        openDuePayment: (link, orderId) => void RouterHelper.getDigitalPaymentScreenRoute(link, { orderId }),
-        openCodeEntry: (lineId, seconds) => {
-          DigitalProductOtp.resendSeconds = seconds;
-          RouterHelper.getVerificationRoute('digitalProduct', '', { digitalProductLine: lineId });
-        },
-      }),
-  );
-  sl.registerLazySingleton(RefundRepositoryInterface, () => new RefundRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(RefundServiceInterface, () => new RefundService(sl.get(RefundRepositoryInterface)));
-  sl.registerFactory(
-    RefundController,
-    () =>
-      new RefundController(sl.get(RefundServiceInterface), {
-        reloadOrder: (orderId) => void rootScope.read(OrderDetailsController).getOrderDetails(orderId),
-      }),
-  );
-  sl.registerLazySingleton(ReOrderRepositoryInterface, () => new ReOrderRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(ReOrderServiceInterface, () => new ReOrderService(sl.get(ReOrderRepositoryInterface)));
-  sl.registerFactory(
-    ReOrderController,
-    () =>
-      new ReOrderController(sl.get(ReOrderServiceInterface), {
-        markCartLoading: () => rootScope.read(CartController).setIsCartLoading(),
-        openCart: () => void RouterHelper.getCartScreenRoute(),
-      }),
-  );
   // The customer's lists: wishlist, comparison, restock requests.
   sl.registerLazySingleton(WishListRepositoryInterface, () => new WishListRepository(sl.get(DioClient)));
   sl.registerLazySingleton(WishlistServiceInterface, () => new WishListService(sl.get(WishListRepositoryInterface)));
   sl.registerFactory(WishListController, () => new WishListController(sl.get(WishlistServiceInterface)));
-  sl.registerLazySingleton(CompareRepositoryInterface, () => new CompareRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(CompareServiceInterface, () => new CompareService(sl.get(CompareRepositoryInterface)));
-  // A column's picker finds products through the catalogue's product search.
-  sl.registerFactory(
-    CompareController,
-    () =>
-      new CompareController(sl.get(CompareServiceInterface), {
-        searchProducts: (text) =>
-          sl.get(ProductServiceInterface).getClearanceSearchProducts({ query: text, offset: 1, offerType: '' }),
-      }),
-  );
   sl.registerLazySingleton(RestockRepositoryInterface, () => new RestockRepository(sl.get(DioClient)));
   sl.registerLazySingleton(RestockServiceInterface, () => new RestockService(sl.get(RestockRepositoryInterface)));
   sl.registerFactory(
@@ -716,10 +350,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     StoryHighlightController,
     () => new StoryHighlightController(sl.get(StoryHighlightServiceInterface)),
   );
-  // Auction home sections (the retail home's auction rail reads the "all" section).
-  sl.registerEager(AuctionHomeRepositoryInterface, () => new AuctionHomeRepository(sl.get(DioClient), dataSyncRepo()));
-  sl.registerEager(AuctionHomeServiceInterface, () => new AuctionHomeService(sl.get(AuctionHomeRepositoryInterface)));
-  sl.registerFactory(AuctionHomeController, () => new AuctionHomeController(sl.get(AuctionHomeServiceInterface)));
   // Onboarding.
   sl.registerEager(OnBoardingRepositoryInterface, () => new OnBoardingRepository());
   sl.registerEager(OnBoardingServiceInterface, () => new OnBoardingService(sl.get(OnBoardingRepositoryInterface)));
@@ -740,9 +370,6 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     options.secureStorage ?? (() => createSecureStorage(sl.get(PreferenceStore))),
   );
   sl.registerLazySingleton(PhoneVerification, options.phoneVerification ?? createPhoneVerification);
-  sl.registerLazySingleton(GoogleSignInPlatform, options.googleSignIn ?? createGoogleSignIn);
-  sl.registerLazySingleton(FacebookLoginPlatform, options.facebookLogin ?? createFacebookLogin);
-  sl.registerLazySingleton(QuillpathBridge, options.quillpathBridge ?? createQuillpathBridge);
   // The push layer gives the device token and subscribes the device's topics.
   sl.registerLazySingleton(PushTokenSource, () => pushMessaging());
   // The shell's route builders carry out the sign-in flows' navigation.
@@ -770,8 +397,14 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         config: () => (rootScope.isMade(SplashController) ? rootScope.read(SplashController).configModel : undefined),
         languageCode: () => sl.get(PreferenceStore).getString(AppConstants.languageCode),
         phoneVerification: sl.get(PhoneVerification),
-        googleSignIn: sl.get(GoogleSignInPlatform),
-        countryCodeOf: (phone) => NumberCheckerHelper.getCountryCode(phone),
+        // The social sign-in layers are registered after the start; sign-out reaches Google through them.
+        googleSignIn: {
+          signOut: async () => (await laterFeatures()).googleSignIn().signOut(),
+          disconnect: async () => (await laterFeatures()).googleSignIn().disconnect(),
+        },
+        // The dial-code table loads only when a remembered phone sign-in needs it.
+        countryCodeOf: async (phone) =>
+          (await import('./helper/number_checker_helper')).NumberCheckerHelper.getCountryCode(phone),
       }),
   );
   sl.registerFactory(
@@ -782,20 +415,29 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
         closeProfileScreen: () => navigatorKey.currentContext?.back?.(),
       }),
   );
-  sl.registerFactory(
-    GoogleSignInController,
-    () => new GoogleSignInController(sl.get(GoogleSignInPlatform), AppSettings.googleServerClientId),
-  );
-  sl.registerFactory(FacebookLoginController, () => new FacebookLoginController(sl.get(FacebookLoginPlatform)));
-  sl.registerFactory(
-    QuillpathLoginController,
-    () => new QuillpathLoginController(sl.get(QuillpathBridge), AppSettings.quillpathAppId),
-  );
 
   installAppSeams(appSeams());
-  // The shop page's overview shows the shop's clearance strip.
-  ShopOverviewSlots.clearanceStrip = clearanceStripSlot;
-  rootScope.attach(sl, rootHolders);
+  rootScope.attach(sl, rootHolders, async () => {
+    const { registerAfterStart } = await import('./features/register_after_start');
+    afterStart ??= registerAfterStart(sl, {
+      database: () => sl.get(AppDatabaseToken),
+      dataSync: () => sl.get(DataSyncRepoInterfaceToken),
+      socialSignIn: {
+        google: options.googleSignIn,
+        facebook: options.facebookLogin,
+        quillpath: options.quillpathBridge,
+      },
+    });
+    return afterStart.holders;
+  });
+}
+
+/** The features registered after the start, once their code has loaded. */
+let afterStart: AfterStartFeatures | undefined;
+
+async function laterFeatures(): Promise<AfterStartFeatures> {
+  await rootScope.ensure();
+  return afterStart as AfterStartFeatures;
 }
 
 /** Runs the action on a root holder only when something has made it (an unmade one holds nothing). */
@@ -811,18 +453,20 @@ const userStateHooks: UserStateHooks = {
   resetCartList: () => ifMade(CartController, (cart) => cart.resetCartList()),
   // The chosen addresses go with the book: the next customer must not order to them.
   resetAddressList: () => {
-    ifMade(AddressController, (addresses) => addresses.resetAddressList());
-    ifMade(CheckoutController, (checkout) => checkout.clearAddressChoice());
-    ifMade(WholesaleCheckoutController, (checkout) => checkout.clearAddressChoice());
+    afterStart?.resetAddressList();
   },
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
-  resetOrderList: () => ifMade(OrderController, (order) => order.resetOrderList()),
+  resetOrderList: () => afterStart?.resetOrderList(),
   emptyWishList: () => ifMade(WishListController, (wishlist) => wishlist.emptyWishList()),
   resetRestockList: () => ifMade(RestockController, (restock) => void restock.resetForSignOut()),
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
-  reloadHomeData: () => void reloadHomeForActiveTheme(),
+  // The home's reload reads holders registered after the start; its code comes with them.
+  reloadHomeData: () =>
+    void import('./features/home/screens/home_reload').then(({ reloadHomeForActiveTheme }) =>
+      reloadHomeForActiveTheme(),
+    ),
 };
 
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */
@@ -870,12 +514,12 @@ function appSeams(): Partial<AppSeams> {
     // The home's loads of the buying road: the cart (for its count) and the address book.
     homeLoads: {
       cartData: () => void rootScope.read(CartController).getCartData(),
-      addressList: () => void rootScope.read(AddressController).getAddressList(),
-      allSellers: (notify) => void rootScope.read(ShopController).getAllSellerList(notify),
-      moreStores: () => void rootScope.read(ShopController).getMoreStore(),
+      addressList: () => void laterFeatures().then((features) => features.loadAddressList()),
+      allSellers: (notify) => void laterFeatures().then((features) => features.shop().getAllSellerList(notify)),
+      moreStores: () => void laterFeatures().then((features) => features.shop().getMoreStore()),
     },
-    // A banner that points at a shop finds it among all shops.
-    bannerSellers: () => rootScope.read(ShopController).allSellerModel?.sellers ?? [],
+    // A banner that points at a shop finds it among all shops (none before the shop directory is in).
+    bannerSellers: () => (rootScope.hasLaterHolders ? (afterStart?.shop().allSellerModel?.sellers ?? []) : []),
     // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so.
     onUnauthorized: () => endSessionAfterUnauthorized(rootScope.read(AuthController)),
     featureDisabled: {
@@ -895,9 +539,8 @@ function appSeams(): Partial<AppSeams> {
     },
     // The verification screen checks and resends a bought file's code through the order page's holder.
     digitalProductOtp: {
-      verify: async (lineId, code) =>
-        (await rootScope.read(OrderDetailsController).verifyDigitalProductOtp(lineId, code)).response?.statusCode,
-      resend: (lineId) => rootScope.read(OrderDetailsController).requestDigitalProductCode(lineId),
+      verify: async (lineId, code) => (await laterFeatures()).digitalProductOtp.verify(lineId, code),
+      resend: async (lineId) => (await laterFeatures()).digitalProductOtp.resend(lineId),
     },
   };
 }

@@ -12,14 +12,8 @@ import { MyApp } from './my_app';
 import { createAppLinks } from './platform/app_links';
 import { routeHardwareBackButton } from './platform/back_button';
 import { Device } from './platform/device';
-import { BrowserDownloadManager } from './platform/download_manager';
 import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
-import { localNotificationsPlugin } from './platform/local_notifications';
-import { pushMessaging } from './platform/push_messaging';
-import { registerShellWorker } from './platform/service_worker';
 import { keepDesignedTextSize } from './platform/text_zoom';
-import { myBackgroundMessageHandler, NotificationHelper } from './push_notification/notification_helper';
-import { notificationHooks } from './push_notification/notification_wiring';
 import { StartupErrorBoundary, StartupErrorPage } from './startup_error_page';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { bindDocumentAppearance } from './theme/document_appearance';
@@ -52,11 +46,8 @@ async function main(): Promise<void> {
     setupIonicReact({ mode: 'md', hardwareBackButton: true });
     routeHardwareBackButton();
     const firebase = Device.isNative() ? new NativeFirebasePlatform() : new BrowserFirebasePlatform();
-    // Push and downloads are optional at start: the app goes on without them when they fail.
+    // Push is optional at start: the app goes on without it when it fails.
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
-    await new BrowserDownloadManager()
-      .initialize()
-      .catch((error) => logger.warn(`downloads unavailable: ${String(error)}`));
     await init();
     // Opening the cache takes a while (its own thread, compiled SQLite); it runs while the
     // language table loads, so the start-up decision and a reopened page read from it at once.
@@ -64,10 +55,6 @@ async function main(): Promise<void> {
       .read(SplashController)
       .warmCache()
       .catch(() => undefined);
-    // The answer is not waited for; set-up below asks the push service for its own permission.
-    void localNotificationsPlugin()
-      .requestPermission()
-      .catch(() => false);
     void keepDesignedTextSize().catch((error) => logger.debug(`text zoom not fixed: ${String(error)}`));
     // The stored language's table and the theme are in place before the first screen renders,
     // so no text shows in the wrong language or colours.
@@ -76,35 +63,24 @@ async function main(): Promise<void> {
     await localization.ready;
     let initialRoute: string | undefined;
     const links = createAppLinks();
-    // One guarded block: a failure in it skips the rest and the app starts without an initial route.
+    // A failure here starts the app without an initial route.
     try {
-      const push = pushMessaging();
-      NotificationHelper.attach(push, notificationHooks());
-      const launching = await push.getInitialMessage();
-      if (launching) {
-        // Only read to check it; the splash decision routes it. A malformed message must not
-        // cost the run its push handling and its opening link, so its failure stays here.
-        try {
-          NotificationHelper.convertNotification(launching.data);
-        } catch (error) {
-          logger.debug(`launching push message unreadable: ${String(error)}`);
-        }
-      }
-      await NotificationHelper.initialize(localNotificationsPlugin());
-      push.setBackgroundMessageHandler(myBackgroundMessageHandler);
       initialRoute = await initDynamicLinks(links, (unsubscribe) => {
         linkSubscription = unsubscribe;
       });
     } catch (error) {
-      logger.debug(`start-up push and link handling skipped: ${String(error)}`);
+      logger.debug(`start-up link handling skipped: ${String(error)}`);
     }
     root.render(
       <StartupErrorBoundary>
         <MyApp initialRoute={initialRoute} initialRouteIsOwn={links.initialLinkIsOwn ?? false} />
       </StartupErrorBoundary>,
     );
-    // Browsers only, once the first screen is drawn: later starts then load their code from the stored shell.
-    void registerShellWorker();
+    // Downloads, notifications, push handling and, in browsers, the worker that keeps the app
+    // shell for later starts come once the first screen is on its way.
+    void import('./after_first_screen')
+      .then(({ afterFirstScreen }) => afterFirstScreen())
+      .catch((error) => logger.debug(`start-up services skipped: ${String(error)}`));
   } catch (error) {
     logger.error(`start-up failed: ${String(error)}`);
     root.render(<StartupErrorPage />);

@@ -1,7 +1,8 @@
 // Type-checked with the app (tsconfig.json), not with the demo server: it drives the app's own layers.
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { createTransport, DioClient } from '../../src/data/datasource/remote/dio/dio_client';
+import { createTransport } from '../../src/data/datasource/remote/dio/axios_transport';
+import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from '../../src/data/datasource/remote/dio/logging_interceptor';
 import { ApiErrorHooks } from '../../src/data/datasource/remote/exception/api_error_handler';
 import { AppDatabase } from '../../src/data/local/cache_response';

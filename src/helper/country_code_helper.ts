@@ -1,17 +1,8 @@
 import { countryDialCodes } from '../utill/country_dial_codes';
+import { type CountryDialCode, CountryTable } from './country_table';
 import { logger } from './logger';
 
-/** One row of the dial-code picker's country table. */
-export interface CountryDialCode {
-  name: string;
-  /** ISO 3166 two-letter code. */
-  code: string;
-  iso3Code?: string;
-  /** "+" followed by digits. */
-  dial_code: string;
-}
-
-let countryTable: () => readonly CountryDialCode[] = () => countryDialCodes;
+const countryTable = (): readonly CountryDialCode[] => CountryTable.provider?.() ?? countryDialCodes;
 
 /** Splits a stored phone number into dial code and local number. */
 export class CountryCodeHelper {
@@ -20,7 +11,7 @@ export class CountryCodeHelper {
    * (American Samoa) comes before "+1" (Canada), so a number starting +1684 is not taken for +1.
    */
   static setCountryTable(provider: () => readonly CountryDialCode[]): void {
-    countryTable = provider;
+    CountryTable.provider = provider;
   }
 
   /** The dial code of the first country, in table order, whose code occurs in the text; else the empty text. */

@@ -3,7 +3,8 @@ import { installAppSeams } from '../app_seams';
 import { snackBarQueue } from '../common/basewidget/snackbar_queue';
 import { AppLocalization } from '../localization/app_localization';
 import { FakeImagePicker, fakePickedFile, type PickedFile } from '../platform/image_picker';
-import { fileExtension, ImageValidationHelper, type UploadLimits } from './image_size_checker';
+import { fileExtension, ImageValidationHelper } from './image_size_checker';
+import type { UploadLimits } from './image_upload_settings';
 import { logger } from './logger';
 
 const MB = 1_048_576;

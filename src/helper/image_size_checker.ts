@@ -1,27 +1,18 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../common/basewidget/snackbar_queue';
 import { getTranslated } from '../localization/language_constants';
 import { createImagePicker, type ImagePicker, type PickedFile, type PlatformFile } from '../platform/image_picker';
+import { ImageUploadSettings, resetImageUploadSettings, type UploadLimits } from './image_upload_settings';
 import { logger } from './logger';
-
-/** The configuration's upload limits (`media.upload_limits`), as far as pictures need them. */
-export interface UploadLimits {
-  imageMaxSizeMb?: number;
-}
 
 export const ALLOWED_IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'webp'] as const;
 const DEFAULT_IMAGE_MAX_SIZE_MB = 2;
 const BYTES_PER_MB = 1_048_576;
 
-function defaultPicker(): () => ImagePicker {
-  let picker: ImagePicker | undefined;
-  return () => {
-    picker ??= createImagePicker();
-    return picker;
-  };
+function pickerSource(): ImagePicker {
+  if (ImageUploadSettings.picker) return ImageUploadSettings.picker();
+  ImageUploadSettings.platformPicker ??= createImagePicker();
+  return ImageUploadSettings.platformPicker;
 }
-
-let pickerSource: () => ImagePicker = defaultPicker();
-let uploadLimits: () => UploadLimits | undefined = () => undefined;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -39,7 +30,7 @@ function extensionOf(file: PickedFile): string | undefined {
 }
 
 function imageLimitMb(): number {
-  return uploadLimits()?.imageMaxSizeMb ?? DEFAULT_IMAGE_MAX_SIZE_MB;
+  return ImageUploadSettings.uploadLimits?.()?.imageMaxSizeMb ?? DEFAULT_IMAGE_MAX_SIZE_MB;
 }
 
 function showError(message: string): void {
@@ -54,8 +45,8 @@ function showError(message: string): void {
 export class ImageValidationHelper {
   /** Installs the picker (a fake in tests) and where the upload limits come from (the configuration holder). */
   static configure(options: { picker?: () => ImagePicker; uploadLimits?: () => UploadLimits | undefined }): void {
-    if (options.picker) pickerSource = options.picker;
-    if (options.uploadLimits) uploadLimits = options.uploadLimits;
+    if (options.picker) ImageUploadSettings.picker = options.picker;
+    if (options.uploadLimits) ImageUploadSettings.uploadLimits = options.uploadLimits;
   }
 
   /** The picker in use (the platform's, or the one installed). */
@@ -65,8 +56,7 @@ export class ImageValidationHelper {
 
   /** Back to the platform's picker and the default limits (tests). */
   static reset(): void {
-    pickerSource = defaultPicker();
-    uploadLimits = () => undefined;
+    resetImageUploadSettings();
   }
 
   /** One picture, or undefined when the user cancelled or the picture was refused (after saying why). */

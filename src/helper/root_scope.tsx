@@ -1,3 +1,4 @@
+import { type ReactNode, useEffect, useState } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import type { Key, ServiceLocator } from './service_locator';
 import { type Equality, useNotifier } from './use_notifier';
@@ -12,10 +13,56 @@ export class RootScope {
   private readonly holders = new Map<Key<unknown>, ChangeNotifier>();
   private readonly offered = new Set<Key<unknown>>();
   private locator: ServiceLocator | undefined;
+  private later: (() => Promise<readonly Key<ChangeNotifier>[]>) | undefined;
+  private laterReady: Promise<void> | undefined;
+  private laterIn = false;
+  private announceAttached: () => void = () => {};
+  private readonly attached = new Promise<void>((resolve) => {
+    this.announceAttached = resolve;
+  });
 
-  attach(locator: ServiceLocator, offered: readonly Key<ChangeNotifier>[]): void {
+  /**
+   * `offered` can be read at once; `later` registers the holders kept off the start path and
+   * names them: their code loads with `ensure()`.
+   */
+  attach(
+    locator: ServiceLocator,
+    offered: readonly Key<ChangeNotifier>[],
+    later?: () => Promise<readonly Key<ChangeNotifier>[]>,
+  ): void {
     this.locator = locator;
+    this.later = later;
+    this.laterReady = undefined;
+    this.laterIn = false;
     for (const key of offered) this.offered.add(key);
+    this.announceAttached();
+  }
+
+  /**
+   * Loads the holders kept off the start path, once; screens beyond the start wait for it
+   * before they render, even when asked before the container is filled. A failed load is tried
+   * again by the next call.
+   */
+  ensure(): Promise<void> {
+    if (!this.locator) return this.attached.then(() => this.ensure());
+    const later = this.later;
+    if (!later) return Promise.resolve();
+    this.laterReady ??= later().then(
+      (keys) => {
+        for (const key of keys) this.offered.add(key);
+        this.laterIn = true;
+      },
+      (error: unknown) => {
+        this.laterReady = undefined;
+        throw error;
+      },
+    );
+    return this.laterReady;
+  }
+
+  /** True once the holders kept off the start path can be read (or there are none). */
+  get hasLaterHolders(): boolean {
+    return this.laterIn || (this.locator !== undefined && this.later === undefined);
   }
 
   /** The holder of the given type, built on first read. */
@@ -63,4 +110,24 @@ export function useProvider<T extends ChangeNotifier, S>(
   const holder = rootScope.read(key);
   // biome-ignore lint/correctness/useHookAtTopLevel: one hook either way; the overloads only differ in what is returned
   return select ? useNotifier(holder, select, equals) : useNotifier(holder);
+}
+
+/**
+ * Draws its children once the holders registered after the start can be read, the fallback
+ * until then: the home's lower sections read such holders and must not hold up its first paint.
+ */
+export function AfterStart({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
+  const [ready, setReady] = useState(() => rootScope.hasLaterHolders);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    rootScope.ensure().then(
+      () => mounted && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready ? children : fallback;
 }

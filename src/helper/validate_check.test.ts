@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAppSeams, resetAppSeams } from '../app_seams';
 import { AppLocalization } from '../localization/app_localization';
-import { CountryCodeHelper, type CountryDialCode } from './country_code_helper';
+import { CountryCodeHelper } from './country_code_helper';
+import type { CountryDialCode } from './country_table';
 import { EmailCheckerHelper } from './email_checker_helper';
 import { NumberCheckerHelper } from './number_checker_helper';
 import { PhoneVerificationHelper } from './phone_verification_helper';

@@ -1,10 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { close, notifications } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { translatedOr } from '../features/notification/widgets/translated_or';
+import { lazy, Suspense, useEffect } from 'react';
 import { useNotifier } from '../helper/use_notifier';
 import { BrowserLocalNotifications, localNotificationsPlugin } from '../platform/local_notifications';
-import './local_notification_banner.css';
+
+// The banner's looks (and its icons) load with the first message it shows.
+const LocalNotificationBannerView = lazy(() => import('./local_notification_banner_view'));
 
 /** How long a banner stays when nobody taps it, in ms. */
 export const BANNER_DURATION_MS = 8000;
@@ -19,27 +18,9 @@ function Banner({ facility }: { facility: BrowserLocalNotifications }) {
   }, [current, facility]);
   if (!current) return null;
   return (
-    <div className="local-notification" role="status" data-testid="local-notification">
-      <button type="button" className="local-notification-open" onClick={() => facility.tap()}>
-        {current.picture ? (
-          <img className="local-notification-picture" src={current.picture} alt="" />
-        ) : (
-          <IonIcon className="local-notification-icon" icon={notifications} aria-hidden="true" />
-        )}
-        <span className="local-notification-texts">
-          <strong className="local-notification-title">{current.title}</strong>
-          <span className="local-notification-body">{current.body}</span>
-        </span>
-      </button>
-      <button
-        type="button"
-        className="local-notification-close"
-        onClick={() => facility.dismiss()}
-        aria-label={translatedOr('dismiss', 'Dismiss')}
-      >
-        <IonIcon icon={close} aria-hidden="true" />
-      </button>
-    </div>
+    <Suspense fallback={null}>
+      <LocalNotificationBannerView facility={facility} current={current} />
+    </Suspense>
   );
 }
 

@@ -1,3 +1,4 @@
+import { forgetOnReset } from '../app_seams';
 import { logger } from '../helper/logger';
 import { navigatorKey } from '../helper/navigator';
 import type {
@@ -377,4 +378,6 @@ export class NotificationHelper {
 }
 
 /** The handler of messages that arrive while the app is not in the foreground: nothing to do. */
+forgetOnReset(() => NotificationHelper.detach());
+
 export async function myBackgroundMessageHandler(_message: PushMessage): Promise<void> {}

@@ -1,11 +1,9 @@
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { RestockController } from '../features/restock/controllers/restock_controller';
-import { showRestockSheet } from '../features/restock/widgets/restock_sheet_widget';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { rootScope } from '../helper/root_scope';
 import type { PushMessaging } from '../platform/push_messaging';
 import type { MaintenanceState, NotificationHooks } from './notification_helper';
-import { NotificationHelper } from './notification_helper';
 import type { LaunchMessage, PushMessagingInterface } from './push_messaging';
 
 /**
@@ -30,7 +28,9 @@ export function notificationHooks(): Partial<NotificationHooks> {
     isMaintenanceModeScreen: () => rootScope.read(SplashController).isMaintenanceModeScreen,
     isRestockSheetOpen: () => rootScope.read(RestockController).isBottomSheetOpen,
     setRestockSheetOpen: (open) => rootScope.read(RestockController).setBottomSheetOpen(open),
-    openRestockSheet: showRestockSheet,
+    // The sheet's code loads with the first restock message.
+    openRestockSheet: async (body) =>
+      (await import('../features/restock/widgets/restock_sheet_widget')).showRestockSheet(body),
   };
 }
 
@@ -49,6 +49,8 @@ export class AppPushMessaging implements PushMessagingInterface {
   async getLaunchMessage(): Promise<LaunchMessage | undefined> {
     const message = await this.push.getInitialMessage();
     if (!message) return undefined;
+    // Push handling's code comes after the first screen; the splash decision asks for it here.
+    const { NotificationHelper } = await import('./notification_helper');
     const body = NotificationHelper.convertNotification(message.data);
     return {
       type: body.type,

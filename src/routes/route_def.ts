@@ -43,6 +43,8 @@ export interface RouteDef<P extends object> {
   readonly needsExtra?: boolean;
   /** The code of screens its first view draws at once (the dashboard's home tab), loaded with it. */
   readonly shownWith?: readonly (() => Promise<unknown>)[];
+  /** Drawn at the start: its screens do not wait for the holders registered after the start. */
+  readonly start?: boolean;
 }
 
 /** A route as the table holds it, whatever its screen's arguments. */
@@ -55,6 +57,8 @@ export interface TableRoute {
   readonly content?: boolean;
   readonly needsExtra?: boolean;
   readonly shownWith?: readonly (() => Promise<unknown>)[];
+  /** Drawn at the start: its screens do not wait for the holders registered after the start. */
+  readonly start?: boolean;
 }
 
 /** A builder: forms the location from typed arguments, navigates there and returns the location. */

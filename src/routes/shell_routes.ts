@@ -17,6 +17,7 @@ export const root = route({
   read: () => ({ pageIndex: 0 }),
   load: loadDashboard,
   shownWith: [loadHomeExploreScreen],
+  start: true,
 });
 
 export const splash = route(
@@ -26,6 +27,7 @@ export const splash = route(
     screen: 'SplashScreen',
     read: none,
     load: () => import('../features/splash/screens/splash_screen'),
+    start: true,
   },
   (path) => () => nav(path, RouteAction.push),
 );
@@ -38,6 +40,7 @@ export const dashboard = route(
     read: ({ query }) => ({ pageIndex: dashboardPageIndex(readText(query, 'page')) }),
     load: loadDashboard,
     shownWith: [loadHomeExploreScreen],
+    start: true,
   },
   (path) =>
     (action?: RouteAction, { page = 'home' }: { page?: string } = {}) =>
@@ -51,6 +54,7 @@ export const maintenance = route(
     screen: 'MaintenanceScreen',
     read: none,
     load: () => import('../features/maintenance/screens/maintenance_screen'),
+    start: true,
   },
   (path) => () => nav(path, RouteAction.pushReplacement),
 );
@@ -62,6 +66,7 @@ export const update = route(
     screen: 'UpdateScreen',
     read: none,
     load: () => import('../features/update/screens/update_screen'),
+    start: true,
   },
   (path) => () => nav(path, RouteAction.pushReplacement),
 );
@@ -74,6 +79,7 @@ export const onboarding = route(
     screen: 'OnBoardingScreen',
     read: none,
     load: () => import('../features/onboarding/screens/onboarding_screen'),
+    start: true,
   },
   (path) => (indicatorColor: number, selectedIndicatorColor: number) =>
     nav(

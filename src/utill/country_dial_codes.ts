@@ -1,4 +1,4 @@
-import type { CountryDialCode } from '../helper/country_code_helper';
+import type { CountryDialCode } from '../helper/country_table';
 
 // Every ISO 3166 country and territory with its international dial code, named in its own
 // language and script, in the order of the English names. The order matters: a lookup of the

@@ -16,13 +16,11 @@ import {
   noUserStateHooks,
   type UserStateHooks,
 } from './flows/auth_flow_support';
-import { CodeSignInFlow, type VerificationResult } from './flows/code_sign_in_flow';
-import { PasswordSignInFlow } from './flows/password_sign_in_flow';
-import { RecoveryFlow } from './flows/recovery_flow';
-import { RegistrationFlow } from './flows/registration_flow';
+import type { VerificationResult } from './flows/code_sign_in_flow';
 import { SessionFlow } from './flows/session_flow';
-import { type SocialReplyArgs, SocialSignInFlow } from './flows/social_sign_in_flow';
-import { type SendCodeOptions, VerificationFlow } from './flows/verification_flow';
+import type { SignInFlows } from './flows/sign_in_flows';
+import type { SocialReplyArgs } from './flows/social_sign_in_flow';
+import type { SendCodeOptions } from './flows/verification_flow';
 
 export type { AuthConfig, AuthControllerDeps, UserStateHooks } from './flows/auth_flow_support';
 export { noUserStateHooks } from './flows/auth_flow_support';
@@ -69,12 +67,8 @@ export class AuthController extends ChangeNotifier {
   private readonly userState: UserStateHooks;
   private readonly deps: AuthControllerDeps;
   private readonly session: SessionFlow;
-  private readonly passwordSignIn: PasswordSignInFlow;
-  private readonly registrationFlow: RegistrationFlow;
-  private readonly codes: VerificationFlow;
-  private readonly codeSignIn: CodeSignInFlow;
-  private readonly recovery: RecoveryFlow;
-  private readonly social: SocialSignInFlow;
+  private readonly env: AuthFlowEnv;
+  private signInFlows: Promise<SignInFlows> | undefined;
 
   constructor(
     readonly authServiceInterface: AuthServiceInterface,
@@ -96,13 +90,23 @@ export class AuthController extends ChangeNotifier {
         verificationConfigOf(config ?? deps.config?.())?.customerVerification,
     };
     this.session = new SessionFlow(env);
-    this.passwordSignIn = new PasswordSignInFlow(env);
-    this.registrationFlow = new RegistrationFlow(env);
-    this.codes = new VerificationFlow(env);
-    this.codeSignIn = new CodeSignInFlow(env, this.codes);
-    this.recovery = new RecoveryFlow(env);
-    this.social = new SocialSignInFlow(env);
+    this.env = env;
     this.userState = userState;
+  }
+
+  /**
+   * The sign-in screens' flows, loaded with the first of them (the start needs only the session).
+   * A load that failed is tried again by the next call.
+   */
+  private flows(): Promise<SignInFlows> {
+    this.signInFlows ??= import('./flows/sign_in_flows').then(
+      ({ createSignInFlows }) => createSignInFlows(this.env),
+      (error: unknown) => {
+        this.signInFlows = undefined;
+        throw error;
+      },
+    );
+    return this.signInFlows;
   }
 
   // ---- Session -------------------------------------------------------------------------------
@@ -193,38 +197,38 @@ export class AuthController extends ChangeNotifier {
 
   // ---- Password sign-in and registration -----------------------------------------------------
 
-  login(
+  async login(
     emailOrPhone: string,
     password: string,
     type: string,
     onLoginSuccess?: () => void,
     toNavigateScreen?: string,
   ): Promise<ResponseModel> {
-    return this.passwordSignIn.login(emailOrPhone, password, type, onLoginSuccess, toNavigateScreen);
+    return (await this.flows()).passwordSignIn.login(emailOrPhone, password, type, onLoginSuccess, toNavigateScreen);
   }
 
-  registration(
+  async registration(
     model: RegisterModel,
     config: AuthConfig,
     toNavigateScreen?: string,
     onLoginSuccess?: () => void,
   ): Promise<void> {
-    return this.registrationFlow.registration(model, config, toNavigateScreen, onLoginSuccess);
+    return (await this.flows()).registration.registration(model, config, toNavigateScreen, onLoginSuccess);
   }
 
   // ---- Sending and checking codes ------------------------------------------------------------
 
-  sendVerificationCode(
+  async sendVerificationCode(
     config: AuthConfig,
     model: SignUpModel,
     fromPage: FromPage,
     type: string,
     options: SendCodeOptions = {},
   ): Promise<void> {
-    return this.codes.sendVerificationCode(config, model, fromPage, type, options);
+    return (await this.flows()).codes.sendVerificationCode(config, model, fromPage, type, options);
   }
 
-  checkEmail(
+  async checkEmail(
     email: string,
     fromPage: FromPage,
     isResend = false,
@@ -232,85 +236,101 @@ export class AuthController extends ChangeNotifier {
     temporaryToken?: string,
     toNavigateScreen?: string,
   ): Promise<ResponseModel> {
-    return this.codes.checkEmail(email, fromPage, isResend, onLoginSuccess, temporaryToken, toNavigateScreen);
+    return (await this.flows()).codes.checkEmail(
+      email,
+      fromPage,
+      isResend,
+      onLoginSuccess,
+      temporaryToken,
+      toNavigateScreen,
+    );
   }
 
-  checkPhone(
+  async checkPhone(
     phone: string,
     fromPage: FromPage,
     onLoginSuccess?: () => void,
     toNavigateScreen?: string,
   ): Promise<ResponseModel> {
-    return this.codes.checkPhone(phone, fromPage, onLoginSuccess, toNavigateScreen);
+    return (await this.flows()).codes.checkPhone(phone, fromPage, onLoginSuccess, toNavigateScreen);
   }
 
   /** Asks for a sign-in code; an inactive account is told so and stays on the form. */
-  checkPhoneForOtp(phone: string, onLoginSuccess?: () => void, toNavigateScreen?: string): Promise<ResponseModel> {
-    return this.codeSignIn.checkPhoneForOtp(phone, onLoginSuccess, toNavigateScreen);
+  async checkPhoneForOtp(
+    phone: string,
+    onLoginSuccess?: () => void,
+    toNavigateScreen?: string,
+  ): Promise<ResponseModel> {
+    return (await this.flows()).codeSignIn.checkPhoneForOtp(phone, onLoginSuccess, toNavigateScreen);
   }
 
   /** Checks a sign-in code; the second value is the temporary token of a phone without an account. */
-  verifyPhoneForOtp(phone: string): Promise<VerificationResult> {
-    return this.codeSignIn.verifyPhoneForOtp(phone);
+  async verifyPhoneForOtp(phone: string): Promise<VerificationResult> {
+    return (await this.flows()).codeSignIn.verifyPhoneForOtp(phone);
   }
 
-  verifyEmail(email: string): Promise<ResponseModel> {
-    return this.codes.verifyIdentity(email, false);
+  async verifyEmail(email: string): Promise<ResponseModel> {
+    return (await this.flows()).codes.verifyIdentity(email, false);
   }
 
-  verifyPhone(phone: string): Promise<ResponseModel> {
-    return this.codes.verifyIdentity(phone.replaceAll('++', '+'), true);
+  async verifyPhone(phone: string): Promise<ResponseModel> {
+    return (await this.flows()).codes.verifyIdentity(phone.replaceAll('++', '+'), true);
   }
 
-  verifyProfileInfo(identity: string, type: string): Promise<ResponseModel> {
-    return this.codes.verifyProfileInfo(identity, type);
+  async verifyProfileInfo(identity: string, type: string): Promise<ResponseModel> {
+    return (await this.flows()).codes.verifyProfileInfo(identity, type);
   }
 
   // ---- Firebase phone verification -----------------------------------------------------------
 
-  firebaseVerifyPhoneNumber(
+  async firebaseVerifyPhoneNumber(
     phone: string,
     fromPage: FromPage,
     options: { isResend?: boolean; onLoginSuccess?: () => void; toNavigateScreen?: string } = {},
   ): Promise<void> {
-    return this.codes.firebaseVerifyPhoneNumber(phone, fromPage, options);
+    return (await this.flows()).codes.firebaseVerifyPhoneNumber(phone, fromPage, options);
   }
 
   async callFirebaseStoretiken(phone: string, verificationId: string): Promise<void> {
     await this.authServiceInterface.firebaseAuthTokenStore(phone, verificationId);
   }
 
-  firebaseOtpLogin(
+  async firebaseOtpLogin(
     code: string,
     phone: string,
     session: string,
     options: { isForgetPassword?: boolean; onLoginSuccess?: () => void; toNavigateScreen?: string } = {},
   ): Promise<void> {
-    return this.codeSignIn.firebaseOtpLogin(code, phone, session, options);
+    return (await this.flows()).codeSignIn.firebaseOtpLogin(code, phone, session, options);
   }
 
   // ---- Password recovery ---------------------------------------------------------------------
 
-  forgetPassword(
+  async forgetPassword(
     config: AuthConfig,
     identity: string,
     type: string,
     options: { isResend?: boolean } = {},
   ): Promise<ResponseModel | undefined> {
-    return this.recovery.forgetPassword(config, identity, type, options);
+    return (await this.flows()).recovery.forgetPassword(config, identity, type, options);
   }
 
-  verifyToken(identity: string): Promise<ResponseModel> {
-    return this.recovery.verifyToken(identity);
+  async verifyToken(identity: string): Promise<ResponseModel> {
+    return (await this.flows()).recovery.verifyToken(identity);
   }
 
-  resetPassword(identity: string, code: string, password: string, confirmation: string): Promise<ApiResponseModel> {
-    return this.recovery.resetPassword(identity, code, password, confirmation);
+  async resetPassword(
+    identity: string,
+    code: string,
+    password: string,
+    confirmation: string,
+  ): Promise<ApiResponseModel> {
+    return (await this.flows()).recovery.resetPassword(identity, code, password, confirmation);
   }
 
   // ---- Sign-up completion --------------------------------------------------------------------
 
-  registerWithOtp(
+  async registerWithOtp(
     email: string,
     fName: string,
     lName: string,
@@ -318,45 +338,50 @@ export class AuthController extends ChangeNotifier {
     referralCode: string,
     temporaryToken: string,
   ): Promise<ResponseModel> {
-    return this.registrationFlow.registerWithOtp(email, fName, lName, phone, referralCode, temporaryToken);
+    return (await this.flows()).registration.registerWithOtp(email, fName, lName, phone, referralCode, temporaryToken);
   }
 
   // ---- Social and single sign-on -------------------------------------------------------------
 
-  socialLogin(model: SocialLoginModel, toNavigateScreen?: string, onLoginSuccess?: () => void): Promise<void> {
-    return this.social.socialLogin(model, toNavigateScreen, onLoginSuccess);
+  async socialLogin(model: SocialLoginModel, toNavigateScreen?: string, onLoginSuccess?: () => void): Promise<void> {
+    return (await this.flows()).social.socialLogin(model, toNavigateScreen, onLoginSuccess);
   }
 
-  quillpathLogin(code: string, toNavigateScreen?: string, onLoginSuccess?: () => void): Promise<void> {
-    return this.social.quillpathLogin(code, toNavigateScreen, onLoginSuccess);
+  async quillpathLogin(code: string, toNavigateScreen?: string, onLoginSuccess?: () => void): Promise<void> {
+    return (await this.flows()).social.quillpathLogin(code, toNavigateScreen, onLoginSuccess);
   }
 
   /** Links (answer 1) or refuses (answer 0) the existing account the server found. */
-  existingAccountCheck(
+  async existingAccountCheck(
     email: string,
     medium: string,
     token: string,
     uniqueId: string,
     answer: number,
   ): Promise<VerificationResult> {
-    return this.social.existingAccountCheck(email, medium, token, uniqueId, answer);
+    return (await this.flows()).social.existingAccountCheck(email, medium, token, uniqueId, answer);
   }
 
   /** Finishes a social sign-up with the phone number the customer typed. */
-  registerWithSocialMedia(medium: string, phone: string, token: string, uniqueId: string): Promise<VerificationResult> {
-    return this.social.registerWithSocialMedia(medium, phone, token, uniqueId);
+  async registerWithSocialMedia(
+    medium: string,
+    phone: string,
+    token: string,
+    uniqueId: string,
+  ): Promise<VerificationResult> {
+    return (await this.flows()).social.registerWithSocialMedia(medium, phone, token, uniqueId);
   }
 
   /**
    * Where a social or single-sign-on reply leads: home with a token, a phone code for an
    * unverified phone, sign-up completion with a temporary token, the existing-account sheet.
    */
-  route(success: boolean, args: SocialReplyArgs): Promise<void> {
-    return this.social.route(success, args);
+  async route(success: boolean, args: SocialReplyArgs): Promise<void> {
+    return (await this.flows()).social.route(success, args);
   }
 
-  removeGoogleLogIn(): void {
-    this.social.removeGoogleLogIn();
+  removeGoogleLogIn(): Promise<void> {
+    return this.flows().then((flows) => flows.social.removeGoogleLogIn());
   }
 
   // ---- After sign-in -------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import type { CountryDialCode } from '../../../helper/country_code_helper';
+import type { CountryDialCode } from '../../../helper/country_table';
 import { NumberCheckerHelper } from '../../../helper/number_checker_helper';
 import { phoneIdentity } from '../domain/models/phone_identity';
 import { UserLogData } from '../domain/models/user_log_data';

@@ -148,8 +148,9 @@ describe('the sign-in form inside the sheet', () => {
     });
     await act(async () => button(en.sign_in).click());
 
+    // The sign-in flows' code loads with the first sign-in.
+    await act(() => vi.waitFor(() => expect(dialogStack.entries).toHaveLength(0)));
     expect(calls[0]).toBe('login customer@lumaro.example');
-    expect(dialogStack.entries).toHaveLength(0);
     expect(onLoginSuccess).toHaveBeenCalledOnce();
     expect(navigations).toEqual([]);
     expect(homeReloads).toBe(0);
@@ -162,7 +163,7 @@ describe('the sign-in form inside the sheet', () => {
       type(en.password, 'secret-1');
     });
     await act(async () => button(en.sign_in).click());
-    expect(dialogStack.entries).toHaveLength(0);
+    await act(() => vi.waitFor(() => expect(dialogStack.entries).toHaveLength(0)));
     expect(homeReloads).toBe(1);
   });
 

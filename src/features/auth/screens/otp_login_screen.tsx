@@ -53,7 +53,7 @@ export default function OtpLoginScreen({ fromLogout = false, toNavigateScreen, o
 
   const continueAsGuest = () => {
     if (auth.isLoading || form.busy) return;
-    auth.removeGoogleLogIn();
+    void auth.removeGoogleLogIn();
     void auth.ensureGuestId();
     RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
   };

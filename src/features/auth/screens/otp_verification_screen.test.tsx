@@ -40,6 +40,8 @@ let root: Root;
 let container: HTMLElement;
 
 beforeEach(async () => {
+  // The code was sent from an earlier screen, so the sign-in flows' code is already in.
+  await import('../controllers/flows/sign_in_flows');
   const config = {
     authentication: { otp_resend_seconds: 60, customer: { verification: { required: 1, phone: 1, firebase: 0 } } },
   };

@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { callOutline, closeOutline, globeOutline, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, type KeyboardEvent, useEffect, useId, useMemo, useRef, useState } from 'react';
-import type { CountryDialCode } from '../../../helper/country_code_helper';
+import type { CountryDialCode } from '../../../helper/country_table';
 import { getTranslated } from '../../../localization/language_constants';
 import { countryDialCodes } from '../../../utill/country_dial_codes';
 import './code_picker_widget.css';
@@ -289,20 +289,5 @@ function CountryDialog(props: {
         )}
       </div>
     </div>
-  );
-}
-
-/** Fills the shared phone field's picker slot. */
-export function codePickerSlot(props: {
-  initialSelection: string | undefined;
-  favorite: string[];
-  onChanged?: (country: { code: string; dialCode: string; name?: string }) => void;
-}) {
-  return (
-    <CodePickerWidget
-      initialSelection={props.initialSelection}
-      favoriteCodes={props.favorite}
-      onCountryChanged={props.onChanged}
-    />
   );
 }

@@ -1,25 +1,13 @@
-import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 
-// The screen's code loads when the first sheet opens, not with the shell.
-const LoginScreen = lazy(() => import('../screens/login_screen'));
+// The form and its loading spinner come with the first sheet, not with the shell.
+const LoginSheetForm = lazy(() => import('./login_sheet_form'));
 
-/** The sign-in form inside the shared sign-in sheet. */
+/** Fills the shared sign-in sheet's form slot. */
 export function loginFormSlot(props: { fromPage: string | undefined; onLoginSuccess?: () => void }) {
   return (
-    <Suspense
-      fallback={
-        <div className="login-sheet-loading">
-          <IonSpinner name="circular" />
-        </div>
-      }
-    >
-      <LoginScreen
-        isFullPage={false}
-        fromLogout={false}
-        fromPage={props.fromPage}
-        onLoginSuccess={props.onLoginSuccess}
-      />
+    <Suspense fallback={null}>
+      <LoginSheetForm fromPage={props.fromPage} onLoginSuccess={props.onLoginSuccess} />
     </Suspense>
   );
 }

@@ -3,8 +3,8 @@ import { RouteAction, RouterHelper, type VacationDurationTypeName } from '../../
 import { launchExternalUrl } from '../../../helper/url_launcher';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
-import type { Seller } from '../../shop/domain/models/seller_model';
 import type { BannerRedirectContext } from '../controllers/banner_controller';
+import { BannerSellers } from './banner_sellers';
 
 export interface BannerPicture {
   photo?: string;
@@ -24,14 +24,12 @@ export function wrapIndex(index: number, count: number): number {
   return ((index % count) + count) % count;
 }
 
-/** Sellers of the all-shops list; the shop feature fills this in when it lands. */
-export const BannerSellers = { list: (): readonly Seller[] => [] };
-
 /** Where a tapped banner goes in this app; outside links only through the safe launcher. */
 export function bannerRedirectContext(): BannerRedirectContext {
   return {
     categories: () => rootScope.read(CategoryController).categoryList,
-    brands: () => rootScope.read(BrandController).brandModel?.brands ?? [],
+    // The brand holder is registered after the start; before it has been made there are no brands to match.
+    brands: () => (rootScope.isMade(BrandController) ? (rootScope.read(BrandController).brandModel?.brands ?? []) : []),
     sellers: () => BannerSellers.list(),
     launchUrl: (url) => void launchExternalUrl(url),
     openBrandCategory: ({ id, isBrand, name }) => RouterHelper.getBrandCategoryRoute(id, isBrand, name),

@@ -35,14 +35,19 @@ import { ElevatedNavBar } from '../widgets/elevated_nav_bar';
 // biome-ignore lint/suspicious/noExplicitAny: tab screens take the arguments their tab gives
 type TabScreen = ComponentType<any>;
 
+/** A tab other than home: its code and the holders registered after the start, together. */
+function afterStart(loader: () => Promise<{ default: TabScreen }>): TabScreen {
+  return lazy(() => Promise.all([loader(), rootScope.ensure()]).then(([module]) => module));
+}
+
 /** Tab screens that exist; the others show a placeholder naming them. */
 const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
-  MoreScreenView: lazy(() => import('../../more/screens/more_screen_view_new')),
+  MoreScreenView: afterStart(() => import('../../more/screens/more_screen_view_new')),
   HomeExploreScreen: lazy(() => import('../../home/screens/home_explore_screen')),
-  CategoryScreen: lazy(() => import('../../category/screens/category_screen')),
-  OfferProductListScreen: lazy(() => import('../../product/screens/offer_product_list_screen')),
-  OrderScreen: lazy(() => import('../../order/screens/order_screen')),
-  CartScreen: lazy(() => import('../../cart/screens/cart_screen')),
+  CategoryScreen: afterStart(() => import('../../category/screens/category_screen')),
+  OfferProductListScreen: afterStart(() => import('../../product/screens/offer_product_list_screen')),
+  OrderScreen: afterStart(() => import('../../order/screens/order_screen')),
+  CartScreen: afterStart(() => import('../../cart/screens/cart_screen')),
 };
 
 const PlaceholderTab = lazy(() => import('./placeholder_screen').then((m) => ({ default: m.PlaceholderTab })));
@@ -78,7 +83,11 @@ function dashboardLoads(splash: SplashController, catalogue: boolean): Dashboard
     banners: skipped(() => rootScope.read(BannerController).fetchWithCache()),
     featuredDeals: skipped(() => rootScope.read(FeaturedDealController).fetchWithCache()),
     homeProducts: skipped(() => rootScope.read(ProductController).loadHomeDataWithCache()),
-    topSellers: () => rootScope.read(ShopController).fetchWithCache(),
+    // The shop directory is registered after the start.
+    topSellers: async () => {
+      await rootScope.ensure();
+      await rootScope.read(ShopController).fetchWithCache();
+    },
     auctionHome: notYet, // AuctionHomeController.fetchWithCache(isLoggedIn)
     auctionCategories: notYet, // AuctionCategoryController.fetchWithCache()
   };

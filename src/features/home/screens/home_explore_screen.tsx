@@ -328,7 +328,11 @@ export default function HomeExploreScreen({
     const showing = HOME_PRODUCT_TYPES[productTab];
     if (showing !== ProductType.newArrival) products.getProductsForTypeDebounced(showing);
     await products.getJustForYouProduct({ isUpdate: true });
-    if (isAuctionEnabled) await rootScope.read(AuctionHomeController).getAuctionHomeSection(AuctionEnum.all);
+    if (isAuctionEnabled) {
+      // The auction holder is registered after the start.
+      await rootScope.ensure();
+      await rootScope.read(AuctionHomeController).getAuctionHomeSection(AuctionEnum.all);
+    }
   };
 
   const refreshCategory = async (id: number) => {

@@ -17,13 +17,8 @@ import { ShopController } from '../../shop/controllers/shop_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { StoryHighlightController } from '../../story_highlight/controllers/story_highlight_controller';
 import { TrustBadgeController } from '../../trust_badge/controllers/trust_badge_controller';
-import {
-  HomeLoadSeams,
-  HomePage,
-  loadExploreData,
-  reloadHomeForActiveTheme,
-  VelmiraThemeHomeScreen,
-} from './home_reload';
+import { HomeLoadSeams } from './home_load_seams';
+import { HomePage, loadExploreData, reloadHomeForActiveTheme, VelmiraThemeHomeScreen } from './home_reload';
 
 interface World {
   signedIn?: boolean;

@@ -18,34 +18,14 @@ import { ShopController } from '../../shop/controllers/shop_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { StoryHighlightController } from '../../story_highlight/controllers/story_highlight_controller';
 import { TrustBadgeController } from '../../trust_badge/controllers/trust_badge_controller';
+import { HomeLoadSeams } from './home_load_seams';
 
 /** Where the home loads find the app's state holders (the root scope; tests pass their own). */
 export interface HolderReader {
   read<T extends ChangeNotifier>(key: Key<T>): T;
+  /** Brings in the holders registered after the start (the shop directory, brands, shop products). */
+  ensure?(): Promise<void>;
 }
-
-/**
- * Loads of holders that live in features still being built (the shop directory, cart, addresses,
- * orders). Each does nothing until its feature fills it in at start-up.
- */
-export const HomeLoadSeams: {
-  /** ShopController.getAllSellerList(notify) */
-  allSellers(notify: boolean): void;
-  /** ShopController.getMoreStore() */
-  moreStores(): void;
-  /** AddressController.getAddressList() */
-  addressList(): void;
-  /** CartController.getCartData() */
-  cartData(): void;
-  /** OrderController: first page of delivered orders offered for re-ordering, when none is held. */
-  reorderList(): void;
-} = {
-  allSellers: () => {},
-  moreStores: () => {},
-  addressList: () => {},
-  cartData: () => {},
-  reorderList: () => {},
-};
 
 /** Starts a load without waiting; a failure is only logged (each holder reports its own errors). */
 function start(name: string, load: () => unknown): void {
@@ -55,6 +35,18 @@ function start(name: string, load: () => unknown): void {
   } catch (error) {
     logger.debug(`${name} failed: ${String(error)}`);
   }
+}
+
+/** A load of a holder registered after the start: it starts once those holders are in. */
+function startLater(holders: HolderReader, name: string, load: () => unknown): void {
+  if (!holders.ensure) {
+    start(name, load);
+    return;
+  }
+  holders.ensure().then(
+    () => start(name, load),
+    (error: unknown) => logger.debug(`${name} failed: ${String(error)}`),
+  );
 }
 
 function notificationsMissing(holders: HolderReader): boolean {
@@ -87,8 +79,8 @@ export function loadExploreData(reload: boolean, holders: HolderReader = rootSco
     start('deal of the day', () => products().getRecommendedProduct());
     start('clearance', () => products().getClearanceAllProductList(true));
   }
-  start('brands', () => holders.read(BrandController).getBrandList(1, { isUpdate: reload }));
-  start('top sellers', () => holders.read(ShopController).getTopSellerList({ isUpdate: reload }));
+  startLater(holders, 'brands', () => holders.read(BrandController).getBrandList(1, { isUpdate: reload }));
+  startLater(holders, 'top sellers', () => holders.read(ShopController).getTopSellerList({ isUpdate: reload }));
   start('stories', () => holders.read(StoryHighlightController).getStoryHighlights({ reload }));
   start('trust badges', () => holders.read(TrustBadgeController).getTrustBadges({ reload }));
   start('festival theme', () => holders.read(FestivalThemeController).getFestivalTheme({ reload }));
@@ -108,19 +100,20 @@ export const HomePage = {
     start('categories', () => holders.read(CategoryController).getCategoryList(false));
     start('banners', () => holders.read(BannerController).getBannerList());
     start('all sellers', () => HomeLoadSeams.allSellers(false));
-    start('top sellers', () => holders.read(ShopController).getTopSellerList({ isUpdate: false }));
+    startLater(holders, 'top sellers', () => holders.read(ShopController).getTopSellerList({ isUpdate: false }));
     start('addresses', () => HomeLoadSeams.addressList());
     start('cart', () => HomeLoadSeams.cartData());
     start('home categories', () => products().getHomeCategoryProductList(false));
-    start('brands', () => holders.read(BrandController).getBrandList(1, { isUpdate: false }));
+    startLater(holders, 'brands', () => holders.read(BrandController).getBrandList(1, { isUpdate: false }));
     start('featured deal', () => holders.read(FeaturedDealController).getFeaturedDealList());
     start('latest', () => products().getLatestProductList({ isUpdate: false }));
     start('new arrivals', () => products().getSelectedProductModel(false));
     start('featured', () => products().getFeaturedProductModel({ isUpdate: false }));
     start('deal of the day', () => products().getRecommendedProduct());
     start('clearance', () => products().getClearanceAllProductList(false));
-    if (notificationsMissing(holders))
-      start('notifications', () => holders.read(NotificationController).getNotificationList(1));
+    startLater(holders, 'notifications', () =>
+      notificationsMissing(holders) ? holders.read(NotificationController).getNotificationList(1) : undefined,
+    );
     const profile = holders.read(ProfileController);
     if (holders.read(AuthController).isLoggedIn() && !profile.userInfoModel) {
       try {
@@ -142,8 +135,8 @@ export const VelmiraThemeHomeScreen = {
     start('banners', () => holders.read(BannerController).getBannerList());
     start('categories', () => holders.read(CategoryController).getCategoryList(false));
     start('home categories', () => products().getHomeCategoryProductList(false));
-    start('top sellers', () => holders.read(ShopController).getTopSellerList({ isUpdate: false }));
-    start('brands', () => holders.read(BrandController).getBrandList(1, { isUpdate: false }));
+    startLater(holders, 'top sellers', () => holders.read(ShopController).getTopSellerList({ isUpdate: false }));
+    startLater(holders, 'brands', () => holders.read(BrandController).getBrandList(1, { isUpdate: false }));
     start('latest', () => products().getLatestProductList({ isUpdate: false }));
     start('new arrivals', () => products().getSelectedProductModel(false));
     start('featured', () => products().getFeaturedProductModel({ isUpdate: false }));
@@ -153,12 +146,13 @@ export const VelmiraThemeHomeScreen = {
     start('just for you', () => products().getJustForYouProduct({ isUpdate: false }));
     start('more stores', () => HomeLoadSeams.moreStores());
     start('clearance', () => products().getClearanceAllProductList(false));
-    if (notificationsMissing(holders))
-      start('notifications', () => holders.read(NotificationController).getNotificationList(1));
+    startLater(holders, 'notifications', () =>
+      notificationsMissing(holders) ? holders.read(NotificationController).getNotificationList(1) : undefined,
+    );
     if (holders.read(AuthController).isLoggedIn()) {
       const profile = holders.read(ProfileController);
       if (!profile.userInfoModel) start('profile', () => profile.getUserInfo({ isLoggedIn: true }));
-      start('shop again', () => holders.read(SellerProductController).getShopAgainFromRecentStore());
+      startLater(holders, 'shop again', () => holders.read(SellerProductController).getShopAgainFromRecentStore());
       start('reorder list', () => HomeLoadSeams.reorderList());
     }
   },

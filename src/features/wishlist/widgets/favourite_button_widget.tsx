@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
@@ -39,13 +38,18 @@ export function FavouriteButtonWidget({ productId, isProductPage = false, seller
       // A search field with the focus would keep the keyboard over the prompt.
       if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
       const shop = sellerModel && typeof sellerModel === 'object' ? (sellerModel as ShopArgs) : undefined;
-      showNotLoggedInBottomSheet({
-        fromPage: currentPath(),
-        asSheet: true,
-        onLoginSuccess: shop
-          ? () => void RouterHelper.getTopSellerRoute({ ...shop, action: RouteAction.pushReplacement })
-          : undefined,
-      });
+      const fromPage = currentPath();
+      // The sign-in prompt's code loads with the first guest's tap, not with the cards.
+      void import('../../../common/basewidget/not_logged_in_bottom_sheet_widget').then(
+        ({ showNotLoggedInBottomSheet }) =>
+          showNotLoggedInBottomSheet({
+            fromPage,
+            asSheet: true,
+            onLoginSuccess: shop
+              ? () => void RouterHelper.getTopSellerRoute({ ...shop, action: RouteAction.pushReplacement })
+              : undefined,
+          }),
+      );
       return;
     }
     const wishlist = rootScope.read(WishListController);
@@ -81,9 +85,4 @@ export function FavouriteButtonWidget({ productId, isProductPage = false, seller
       </span>
     </button>
   );
-}
-
-/** The heart as the shared product tiles show it (their slot, filled at start-up). */
-export function favouriteButtonSlot(props: { productId: number | undefined; sellerModel?: unknown }) {
-  return <FavouriteButtonWidget productId={props.productId} sellerModel={props.sellerModel} />;
 }

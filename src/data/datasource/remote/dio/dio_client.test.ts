@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeDioClient } from '../../../../../testing/fake_transport';
+import { fakeDioClient, fakeTransport } from '../../../../../testing/fake_transport';
 import { PreferenceStore } from '../../../../platform/preferences';
+import { DioClient, type Transport } from './dio_client';
 import { DioException, DioExceptionType, FormatException } from './http_types';
+import { LoggingInterceptor } from './logging_interceptor';
 
 describe('DioClient default headers', () => {
   it.each([
@@ -54,7 +56,7 @@ describe('DioClient.updateHeader', () => {
   it('keeps the token when none is given, removes it when empty, and drops foreign headers', async () => {
     const preferences = PreferenceStore.inMemory({ user_login_token: 'tok', country_code: 'ES' });
     const { client, sent } = fakeDioClient(() => ({ data: {} }), { preferences });
-    (client.transport.defaults.headers.common as Record<string, string>)['X-Other'] = '1';
+    ((client.transport as Transport).defaults.headers.common as Record<string, string>)['X-Other'] = '1';
 
     client.updateHeader(undefined, undefined);
     await client.get('/a');
@@ -69,6 +71,51 @@ describe('DioClient.updateHeader', () => {
     await client.get('/c');
     expect(sent[2].headers.Authorization).toBeUndefined();
     expect(sent[2].headers.lang).toBe('sa');
+  });
+});
+
+describe('a transport that loads after the client is made', () => {
+  const lazyClient = (load: () => Promise<Transport>) =>
+    new DioClient({
+      baseUrl: 'http://demo.test',
+      transport: { load },
+      loggingInterceptor: new LoggingInterceptor(),
+      preferences: PreferenceStore.inMemory({ user_login_token: 's:tok' }),
+      wait: async () => {},
+    });
+
+  it('sends what was asked before it loaded, with the headers set meanwhile, and loads once', async () => {
+    const { transport, sent } = fakeTransport(() => ({ data: { ok: true } }));
+    let arrive: (transport: Transport) => void = () => {};
+    const load = vi.fn(() => new Promise<Transport>((resolve) => (arrive = resolve)));
+    const client = lazyClient(load);
+    client.updateHeader('tok-2', 'SA');
+    const replies = Promise.all([client.get('/a'), client.post('/b', { x: 1 })]);
+    arrive(transport);
+    expect((await replies).map((reply) => reply.data)).toEqual([{ ok: true }, { ok: true }]);
+    expect(
+      sent.map((request) => [request.method, request.url, request.headers.Authorization, request.headers.lang]),
+    ).toEqual([
+      ['GET', '/a', 'Bearer tok-2', 'sa'],
+      ['POST', '/b', 'Bearer tok-2', 'sa'],
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a request as a lost connection when its code cannot load, and loads it again for the next', async () => {
+    const { transport, sent } = fakeTransport(() => ({ data: {} }));
+    const load = vi.fn<() => Promise<Transport>>().mockRejectedValueOnce(new TypeError('chunk failed'));
+    load.mockResolvedValue(transport);
+    const client = lazyClient(load);
+    const error = (await client.get('/a').catch((e: unknown) => e)) as DioException;
+    expect(error).toBeInstanceOf(DioException);
+    expect([error.type, error.request.path, error.request.authorized]).toEqual([
+      DioExceptionType.connectionError,
+      '/a',
+      true,
+    ]);
+    await client.get('/b');
+    expect(sent.map((request) => request.url)).toEqual(['/b']);
   });
 });
 

@@ -1,10 +1,4 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../../../../helper/logger';
 import type { PreferenceStore } from '../../../../platform/preferences';
 import { AppConstants } from '../../../../utill/app_constants';
@@ -22,6 +16,19 @@ import { InFlightGets } from './in_flight_gets';
 import type { LoggingInterceptor } from './logging_interceptor';
 
 export type Transport = AxiosInstance;
+
+/** A transport whose code loads on its own: the app's, so axios is not in the script the first screen waits for. */
+export interface LazyTransport {
+  load(): Promise<Transport>;
+}
+
+/** The transport itself (tests), or one to load. */
+export type TransportSource = Transport | LazyTransport;
+
+// An axios instance is a function too, so the lazy form is told apart by its method.
+function isLazy(source: TransportSource): source is LazyTransport {
+  return typeof (source as Partial<LazyTransport>).load === 'function';
+}
 
 export const RECEIVE_TIMEOUT_MS = 35_000;
 export const RETRY_COUNT_KEY = 'retry_count';
@@ -41,15 +48,13 @@ function hasUsableToken(token: string | undefined): token is string {
   return token !== undefined && token.trim() !== '' && token !== 'null';
 }
 
-/** Creates the transport (one axios instance) with the shared client's options. */
-export function createTransport(baseUrl: string): Transport {
-  return axios.create({
-    baseURL: baseUrl,
-    // The browser cannot tell connect from receive time-outs; the longer receive limit applies.
-    timeout: RECEIVE_TIMEOUT_MS,
-    validateStatus: (status) => status >= 200 && status < 300,
-    transitional: { clarifyTimeoutError: true },
-  });
+// axios's own `isCancel` and `isAxiosError` read these marks; the client needs no more of axios.
+function isCancelled(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+}
+
+function isAxiosFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 function pathOf(config: AxiosRequestConfig | undefined): string {
@@ -95,7 +100,7 @@ export function toDioException(error: unknown): DioException {
     });
   }
   let type: DioExceptionType;
-  if (code === 'ERR_CANCELED' || axios.isCancel(error)) type = DioExceptionType.cancel;
+  if (code === 'ERR_CANCELED' || isCancelled(error)) type = DioExceptionType.cancel;
   else if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') type = DioExceptionType.receiveTimeout;
   else if (code.startsWith('CERT_') || code.includes('CERT') || code === 'DEPTH_ZERO_SELF_SIGNED_CERT')
     type = DioExceptionType.badCertificate;
@@ -162,7 +167,7 @@ function withContentType(file: MultipartWithKey['file']): Blob {
 
 export interface DioClientOptions {
   baseUrl: string;
-  transport: Transport;
+  transport: TransportSource;
   loggingInterceptor: LoggingInterceptor;
   preferences: PreferenceStore;
   /** Browsers refuse a custom User-Agent; only the device build sends one. */
@@ -178,7 +183,11 @@ export interface DioClientOptions {
  */
 export class DioClient {
   readonly baseUrl: string;
-  readonly transport: Transport;
+  /** The transport, once it has been handed over or has loaded. */
+  transport: Transport | undefined;
+  private readonly loadTransport: (() => Promise<Transport>) | undefined;
+  private loading: Promise<Transport> | undefined;
+  private commonHeaders: Record<string, string> = {};
   readonly loggingInterceptor: LoggingInterceptor;
   private readonly sendUserAgent: boolean;
   private readonly wait: (ms: number) => Promise<void>;
@@ -189,21 +198,50 @@ export class DioClient {
 
   constructor(options: DioClientOptions) {
     this.baseUrl = options.baseUrl;
-    this.transport = options.transport;
     this.loggingInterceptor = options.loggingInterceptor;
     this.sendUserAgent = options.sendUserAgent ?? false;
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.token = options.preferences.getString(AppConstants.userLoginToken);
     this.lang = options.preferences.getString(AppConstants.countryCode) ?? AppConstants.languages[0].countryCode;
-    this.transport.defaults.baseURL = this.baseUrl;
-    this.transport.defaults.transformResponse = [decodeReply as never];
     this.applyHeaders(langHeaderValue(this.lang));
-    this.installInterceptors();
+    if (isLazy(options.transport)) {
+      const source = options.transport;
+      this.loadTransport = () => source.load();
+      // Asked for at once, so it is in before the first request wants it.
+      void this.ready().catch((error) => logger.warn(`HTTP client not loaded yet: ${String(error)}`));
+    } else {
+      this.attach(options.transport);
+    }
+  }
+
+  /** Sets the transport up for this client: address, reply decoding, headers, retry and logging. */
+  private attach(transport: Transport): Transport {
+    transport.defaults.baseURL = this.baseUrl;
+    transport.defaults.transformResponse = [decodeReply as never];
+    transport.defaults.headers.common = this.commonHeaders as never;
+    this.installInterceptors(transport);
+    this.transport = transport;
+    return transport;
+  }
+
+  /** The transport, loading it first if need be; a failed load is tried again by the next request. */
+  private ready(): Promise<Transport> {
+    if (this.transport) return Promise.resolve(this.transport);
+    const load = this.loadTransport;
+    if (!load) return Promise.reject(new Error('no transport'));
+    this.loading ??= load().then(
+      (transport) => this.transport ?? this.attach(transport),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
   /** The default headers as they stand now (a copy). */
   get headers(): Record<string, string> {
-    return { ...(this.transport.defaults.headers.common as Record<string, string>) };
+    return { ...this.commonHeaders };
   }
 
   /** A read of the same path and query that is already outstanding is joined, not sent again. */
@@ -286,7 +324,8 @@ export class DioClient {
     };
     if (this.sendUserAgent) headers['User-Agent'] = MOBILE_USER_AGENT;
     if (hasUsableToken(this.token)) headers.Authorization = `Bearer ${this.token}`;
-    this.transport.defaults.headers.common = headers as never;
+    this.commonHeaders = headers;
+    if (this.transport) this.transport.defaults.headers.common = headers as never;
   }
 
   /** The default headers without the bearer value, for logs and the cache. */
@@ -295,8 +334,8 @@ export class DioClient {
     return rest;
   }
 
-  private installInterceptors(): void {
-    this.transport.interceptors.response.use(undefined, async (raw: unknown) => {
+  private installInterceptors(transport: Transport): void {
+    transport.interceptors.response.use(undefined, async (raw: unknown) => {
       if (raw instanceof FormatException) throw raw;
       const error = toDioException(raw);
       const config = (raw as AxiosError).config as RetryConfig | undefined;
@@ -306,15 +345,15 @@ export class DioClient {
         config.extra = { ...config.extra, [RETRY_COUNT_KEY]: count + 1 };
         await this.wait(RETRY_STEP_MS * (count + 1));
         try {
-          return await this.transport.request(config);
+          return await transport.request(config);
         } catch (repeatError) {
-          throw repeatError instanceof DioException || axios.isAxiosError(repeatError) ? repeatError : error;
+          throw repeatError instanceof DioException || isAxiosFailure(repeatError) ? repeatError : error;
         }
       }
       throw error;
     });
-    this.transport.interceptors.request.use((config) => this.loggingInterceptor.onRequest(config));
-    this.transport.interceptors.response.use(
+    transport.interceptors.request.use((config) => this.loggingInterceptor.onRequest(config));
+    transport.interceptors.response.use(
       (reply) => this.loggingInterceptor.onResponse(reply),
       (error) => Promise.reject(this.loggingInterceptor.onError(error)),
     );
@@ -324,14 +363,30 @@ export class DioClient {
     // A read started before a write may answer with the state before it; later reads ask anew.
     if (config.method !== 'GET') this.inFlightGets.forgetAll();
     const path = pathOf(config);
+    const transport = this.transport ?? (await this.loaded(config, path));
     let response: AxiosResponse;
     try {
-      response = await this.transport.request(config);
+      response = await transport.request(config);
     } catch (error) {
       if (error instanceof FormatException) throw error.response ? error : new FormatException(UNPROCESSABLE_DATA);
       if (error instanceof SyntaxError) throw new FormatException(UNPROCESSABLE_DATA);
       throw toDioException(error);
     }
     return toReply(response, path) as HttpReply<T>;
+  }
+
+  /** The loaded transport; a transport that cannot load fails the request as a lost connection would. */
+  private async loaded(config: AxiosRequestConfig, path: string): Promise<Transport> {
+    try {
+      return await this.ready();
+    } catch (error) {
+      const authorized = 'Authorization' in this.commonHeaders;
+      throw new DioException({
+        type: DioExceptionType.connectionError,
+        request: { method: (config.method ?? 'get').toUpperCase(), path, authorized },
+        error,
+        message: 'The HTTP client could not be loaded',
+      });
+    }
   }
 }

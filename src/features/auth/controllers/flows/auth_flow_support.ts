@@ -58,7 +58,7 @@ export interface AuthControllerDeps {
   phoneVerification?: PhoneVerification;
   googleSignIn?: Pick<GoogleSignInPlatform, 'signOut' | 'disconnect'>;
   /** The dial code a full phone number starts with; the empty text when none matches. */
-  countryCodeOf?: (phone: string) => string;
+  countryCodeOf?: (phone: string) => string | Promise<string>;
   /** Runs an action after the next frame is drawn. */
   afterNextFrame?: (action: () => void) => void;
 }

@@ -85,7 +85,7 @@ export class CodeSignInFlow {
         router.resetPassword(readString(content.identity) ?? phone, code);
       } else {
         if (host.isRememberMe) {
-          const dialCode = deps.countryCodeOf?.(phone) ?? '';
+          const dialCode = (await deps.countryCodeOf?.(phone)) ?? '';
           host.saveUserEmailAndPassword(new UserLogData(dialCode, phone.slice(dialCode.length)));
         }
         if (sessionToken !== undefined) {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { TodaysDealSectionWidget } from '../../../../common/basewidget/todays_deal_section_widget';
-import { useProvider } from '../../../../helper/root_scope';
+import { AfterStart, useProvider } from '../../../../helper/root_scope';
 import { AuctionProductSectionWidget } from '../../../auction/widgets/auction_product_section_widget';
 import { BannerController } from '../../../banner/controllers/banner_controller';
 import { BannersSliderWidget } from '../../../banner/widgets/banners_slider_widget';
@@ -32,7 +32,11 @@ const Middle = memo(function Middle({
   return (
     <>
       <ClearanceListWidget />
-      {isAuctionEnabled && <AuctionProductSectionWidget onAuctionExplore={onAuctionExplore} />}
+      {isAuctionEnabled && (
+        <AfterStart>
+          <AuctionProductSectionWidget onAuctionExplore={onAuctionExplore} />
+        </AfterStart>
+      )}
       <NewUserExclusiveSection />
       <div className="home-gap-8" />
       <TrustBadgeSectionWidget />
@@ -71,9 +75,15 @@ export function HomeSections({
       <BannersSliderWidget isFooterBanner={false} bench={!hasStories && hasBanners} active={isShown} />
       <Middle onAuctionExplore={onAuctionExplore} isAuctionEnabled={isAuctionEnabled} />
       <div className="home-gap-10" />
-      {!singleVendor && <TopStoresWidget />}
+      {!singleVendor && (
+        <AfterStart>
+          <TopStoresWidget />
+        </AfterStart>
+      )}
       <BannersSliderWidget isFooterBanner active={isShown} />
-      <BrandListWidget isHomePage />
+      <AfterStart>
+        <BrandListWidget isHomePage />
+      </AfterStart>
       <div className="home-gap-10" />
     </div>
   );

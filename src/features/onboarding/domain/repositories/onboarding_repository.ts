@@ -1,6 +1,7 @@
-import imageOne from '../../../../assets/images/onboarding_image_one.svg';
-import imageThree from '../../../../assets/images/onboarding_image_three.svg';
-import imageTwo from '../../../../assets/images/onboarding_image_two.svg';
+// Files of their own: inlined, the three pictures would sit in the start-up script, which offers this list at start.
+import imageOne from '../../../../assets/images/onboarding_image_one.svg?no-inline';
+import imageThree from '../../../../assets/images/onboarding_image_three.svg?no-inline';
+import imageTwo from '../../../../assets/images/onboarding_image_two.svg?no-inline';
 import type { HttpReply } from '../../../../data/datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../../../../data/datasource/remote/exception/api_error_handler';
 import { ApiResponseModel } from '../../../../data/model/api_response';
