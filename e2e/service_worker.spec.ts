@@ -4,6 +4,9 @@ import { cacheWritten, recordCacheWrites, storedPreferences } from './in_app';
 
 // Every other spec blocks service workers (playwright.config.ts); this one is about the app's own.
 test.use({ serviceWorkers: 'allow' });
+// Each test stores the whole shell at least once (about 400 files), and the browser takes several
+// seconds to look for a changed worker: more than the suite's usual time per test.
+test.describe.configure({ timeout: 120_000 });
 
 const homeCard = (page: Page) => page.getByTestId('home-explore').locator('article.product-card').first();
 
