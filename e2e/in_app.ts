@@ -72,6 +72,17 @@ export async function pagingSettled(page: Page) {
   await page.waitForTimeout(PAGINATION_DEBOUNCE_MS + 300);
 }
 
+/**
+ * The home draws its sections below the first screen only when they come near: scrolls the
+ * section named `name` (its placeholder until then) into view and waits until it is drawn.
+ */
+export async function revealHomeSection(page: Page, name: string) {
+  const home = page.getByTestId('home-explore');
+  const box = home.locator(`[data-near-screen="${name}"]`);
+  await box.scrollIntoViewIfNeeded();
+  await expect(home.locator(`.near-screen-section[data-near-screen="${name}"]`)).toBeAttached();
+}
+
 /** Waits until one page is on screen and no page transition runs. */
 export async function settle(page: Page) {
   await expect(page.locator(shown)).toHaveCount(1);

@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, settle } from './in_app';
+import { openInApp, revealHomeSection, settle } from './in_app';
 
 const WIDTHS = [360, 390, 800, 1024] as const;
 
@@ -36,12 +36,14 @@ for (const width of WIDTHS) {
     expect(await clipped(page, '.mode-chip-label')).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`home-top-${width}.png`) });
 
+    await revealHomeSection(page, 'auction');
     const countdown = home.locator('.auction-card-countdown').first();
     await countdown.scrollIntoViewIfNeeded();
     await expect(countdown).toHaveText(/\d+h \d+m|\d+d/);
     expect(await clipped(page, '.auction-card-countdown')).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`home-auctions-${width}.png`) });
 
+    await revealHomeSection(page, 'top-stores');
     const store = home.locator('.store-card').first();
     await store.scrollIntoViewIfNeeded();
     await expect(store).toBeVisible();
@@ -67,6 +69,7 @@ test('the home settles without a large layout shift while its sections arrive', 
   await openInApp(page, '/dashboard?page=home');
   const home = page.getByTestId('home-explore');
   await expect(home.locator('.story-button').first()).toBeVisible();
+  await revealHomeSection(page, 'top-stores');
   await expect(home.locator('.store-card').first()).toBeAttached();
   await settle(page);
   await page.waitForTimeout(1000);
