@@ -167,6 +167,45 @@ test('sections far below the first screen are drawn only as the page nears them,
   expect(await layoutShiftTotal(page)).toBeLessThanOrEqual(0.1);
 });
 
+test('the first main banner picture is fetched at once and first; every other picture waits until near', async ({
+  page,
+}) => {
+  await openHome(page);
+  const banners = home(page).getByRole('region', { name: t('banners') });
+  await expect(banners.locator('.banner-page img.bw-network-image-img').first()).toBeAttached();
+  await expect(home(page).locator('[data-testid="featured-products"] img.bw-network-image-img').first()).toBeAttached();
+  const pictures = await home(page)
+    .locator('img.bw-network-image-img')
+    .evaluateAll(
+      (images, mainLabel) =>
+        images.map((image) => ({
+          first: image.closest('.banner-page') === image.closest('.banner-track')?.children[1],
+          main: image.closest('.banner-slider')?.getAttribute('aria-label') === mainLabel,
+          loading: image.getAttribute('loading'),
+          priority: image.getAttribute('fetchpriority'),
+          decoding: image.getAttribute('decoding'),
+          // The picture's box has its size before the picture arrives.
+          boxed: (image.parentElement?.getBoundingClientRect().height ?? 0) > 0,
+        })),
+      t('banners'),
+    );
+  const [first, ...others] = [
+    ...pictures.filter((p) => p.first && p.main),
+    ...pictures.filter((p) => !(p.first && p.main)),
+  ];
+  expect(first).toEqual({
+    first: true,
+    main: true,
+    loading: 'eager',
+    priority: 'high',
+    decoding: 'async',
+    boxed: true,
+  });
+  expect(others.length).toBeGreaterThan(5);
+  for (const picture of others) expect(picture).toMatchObject({ loading: 'lazy', priority: null, decoding: 'async' });
+  expect(pictures.every((p) => p.boxed)).toBe(true);
+});
+
 test('a long product list is drawn only near the screen while it grows page by page', async ({ page }) => {
   await openHome(page);
   await expect(cards(page).first()).toBeVisible();

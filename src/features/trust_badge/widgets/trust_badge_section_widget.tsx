@@ -122,6 +122,8 @@ function VectorIcon({ url, fallback }: { url: string; fallback: ReactNode }) {
           alt=""
           width={22}
           height={22}
+          loading="lazy"
+          decoding="async"
           className="trust-badge-svg"
           style={state === 'loaded' ? undefined : { display: 'none' }}
           onLoad={() => setState('loaded')}
