@@ -1,10 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from './fixtures';
 
-/** Waits until no transition or animation runs, so colours are read as they end up. */
+/**
+ * Waits until no transition or animation that comes to an end runs, so colours are read as they
+ * end up. Endless ones (the festive particles' drift) have no end to wait for.
+ */
 export async function settleAnimations(page: Page) {
   await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+            .length,
+      ),
+    )
     .toBe(0);
 }
 

@@ -1,7 +1,7 @@
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expectAccessible, settleAnimations } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, shown } from './in_app';
+import { openInApp, revealHomeSection, shown } from './in_app';
 
 const t = (key: keyof typeof en) => en[key];
 
@@ -29,6 +29,7 @@ test('the home clearance section leads to every clearance product, searched, fil
   test.setTimeout(90_000);
   const bodies = recordFilter(page);
   await openInApp(page, '/');
+  await revealHomeSection(page, 'clearance');
   const section = page.getByTestId('clearance-section');
   await section.scrollIntoViewIfNeeded();
   await section.getByRole('button', { name: t('VIEW_ALL') }).click();

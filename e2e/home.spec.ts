@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible as expectAccessibleWithin } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { cacheWritten, pagingSettled, recordCacheWrites, storedPreferences } from './in_app';
+import {
+  cacheWritten,
+  layoutShiftTotal,
+  pagingSettled,
+  recordCacheWrites,
+  recordLayoutShifts,
+  storedPreferences,
+} from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
@@ -133,6 +140,70 @@ test('the home shows its sections, then endless product tabs that page as the us
   await topRated;
   await expect(productTabs(page).getByRole('tab', { name: t('top_product') })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page).first()).toBeVisible();
+});
+
+test('sections far below the first screen are drawn only as the page nears them, and nothing shown moves', async ({
+  page,
+}) => {
+  await recordLayoutShifts(page);
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openHome(page);
+  await expect(home(page).locator('.story-button').first()).toBeVisible();
+  await expect(home(page).getByTestId('flash-deal-section').locator('.flash-deal-item').first()).toBeVisible();
+  await pagingSettled(page);
+  // The store rail and the brands wait as placeholders that hold their place.
+  await expect(home(page).getByTestId('top-stores')).toHaveCount(0);
+  await expect(home(page).locator('.home-brand-rail')).toHaveCount(0);
+  await expect(home(page).locator('[data-near-screen="brands"]')).toHaveAttribute('aria-busy', 'true');
+  expect(await layoutShiftTotal(page)).toBeLessThanOrEqual(0.1);
+
+  // Scrolling down to the product tabs draws every section on the way, and they stay.
+  await scrollHomeTo(page, await productsTop(page));
+  await expect(home(page).getByTestId('top-stores').locator('.store-card').first()).toBeAttached();
+  await expect(home(page).locator('.home-brand-logo').first()).toBeVisible();
+  await scrollHomeTo(page, 0);
+  await expect(home(page).locator('.home-brand-rail')).toHaveCount(1);
+  await expect(home(page).locator('.near-screen-placeholder')).toHaveCount(0);
+  expect(await layoutShiftTotal(page)).toBeLessThanOrEqual(0.1);
+});
+
+test('the first main banner picture is fetched at once and first; every other picture waits until near', async ({
+  page,
+}) => {
+  await openHome(page);
+  const banners = home(page).getByRole('region', { name: t('banners') });
+  await expect(banners.locator('.banner-page img.bw-network-image-img').first()).toBeAttached();
+  await expect(home(page).locator('[data-testid="featured-products"] img.bw-network-image-img').first()).toBeAttached();
+  const pictures = await home(page)
+    .locator('img.bw-network-image-img')
+    .evaluateAll(
+      (images, mainLabel) =>
+        images.map((image) => ({
+          first: image.closest('.banner-page') === image.closest('.banner-track')?.children[1],
+          main: image.closest('.banner-slider')?.getAttribute('aria-label') === mainLabel,
+          loading: image.getAttribute('loading'),
+          priority: image.getAttribute('fetchpriority'),
+          decoding: image.getAttribute('decoding'),
+          // The picture's box has its size before the picture arrives.
+          boxed: (image.parentElement?.getBoundingClientRect().height ?? 0) > 0,
+        })),
+      t('banners'),
+    );
+  const [first, ...others] = [
+    ...pictures.filter((p) => p.first && p.main),
+    ...pictures.filter((p) => !(p.first && p.main)),
+  ];
+  expect(first).toEqual({
+    first: true,
+    main: true,
+    loading: 'eager',
+    priority: 'high',
+    decoding: 'async',
+    boxed: true,
+  });
+  expect(others.length).toBeGreaterThan(5);
+  for (const picture of others) expect(picture).toMatchObject({ loading: 'lazy', priority: null, decoding: 'async' });
+  expect(pictures.every((p) => p.boxed)).toBe(true);
 });
 
 test('a long product list is drawn only near the screen while it grows page by page', async ({ page }) => {

@@ -72,6 +72,35 @@ export async function pagingSettled(page: Page) {
   await page.waitForTimeout(PAGINATION_DEBOUNCE_MS + 300);
 }
 
+/** Starts counting the page's layout shifts that no tap or key caused (call before it opens). */
+export async function recordLayoutShifts(page: Page) {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The layout shift counted so far (see recordLayoutShifts). */
+export function layoutShiftTotal(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0));
+}
+
+/**
+ * The home draws its sections below the first screen only when they come near: scrolls the
+ * section named `name` (its placeholder until then) into view and waits until it is drawn.
+ */
+export async function revealHomeSection(page: Page, name: string) {
+  const home = page.getByTestId('home-explore');
+  const box = home.locator(`[data-near-screen="${name}"]`);
+  await box.scrollIntoViewIfNeeded();
+  await expect(home.locator(`.near-screen-section[data-near-screen="${name}"]`)).toBeAttached();
+}
+
 /** Waits until one page is on screen and no page transition runs. */
 export async function settle(page: Page) {
   await expect(page.locator(shown)).toHaveCount(1);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { settleAnimations } from './accessibility';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { openInApp, settle, shown } from './in_app';
+import { openInApp, revealHomeSection, settle, shown } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
@@ -130,7 +130,12 @@ test('FAQ questions from the server keep their own direction in Arabic', async (
 test('English names on the Arabic home keep their own direction, so a long one is cut at its end', async ({ page }) => {
   await openInApp(page, '/dashboard?page=home', ARABIC);
   const home = page.getByTestId('home-explore');
-  for (const selector of ['.product-card-name', '.auction-card-name', '.store-card-name']) {
+  for (const [selector, section] of [
+    ['.product-card-name', undefined],
+    ['.auction-card-name', 'auction'],
+    ['.store-card-name', 'top-stores'],
+  ] as const) {
+    if (section) await revealHomeSection(page, section);
     const name = home.locator(selector).first();
     await name.scrollIntoViewIfNeeded();
     await expect(name).toHaveText(/^[A-Za-z]/);

@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, settle } from './in_app';
+import { layoutShiftTotal, openInApp, recordLayoutShifts, revealHomeSection, settle } from './in_app';
 
 const WIDTHS = [360, 390, 800, 1024] as const;
 
@@ -36,12 +36,14 @@ for (const width of WIDTHS) {
     expect(await clipped(page, '.mode-chip-label')).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`home-top-${width}.png`) });
 
+    await revealHomeSection(page, 'auction');
     const countdown = home.locator('.auction-card-countdown').first();
     await countdown.scrollIntoViewIfNeeded();
     await expect(countdown).toHaveText(/\d+h \d+m|\d+d/);
     expect(await clipped(page, '.auction-card-countdown')).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`home-auctions-${width}.png`) });
 
+    await revealHomeSection(page, 'top-stores');
     const store = home.locator('.store-card').first();
     await store.scrollIntoViewIfNeeded();
     await expect(store).toBeVisible();
@@ -54,26 +56,16 @@ for (const width of WIDTHS) {
 }
 
 test('the home settles without a large layout shift while its sections arrive', async ({ page }) => {
-  await page.addInitScript(() => {
-    const shifts: number[] = [];
-    (window as unknown as { shifts: number[] }).shifts = shifts;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
-        if (!entry.hadRecentInput) shifts.push(entry.value);
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await recordLayoutShifts(page);
   await page.setViewportSize({ width: 390, height: 800 });
   await openInApp(page, '/dashboard?page=home');
   const home = page.getByTestId('home-explore');
   await expect(home.locator('.story-button').first()).toBeVisible();
+  await revealHomeSection(page, 'top-stores');
   await expect(home.locator('.store-card').first()).toBeAttached();
   await settle(page);
   await page.waitForTimeout(1000);
-  const total = await page.evaluate(() =>
-    (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
-  );
-  expect(total).toBeLessThanOrEqual(0.1);
+  expect(await layoutShiftTotal(page)).toBeLessThanOrEqual(0.1);
 });
 
 for (const width of [800, 1024]) {

@@ -1,6 +1,6 @@
 import { expectAccessible, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, pagingSettled, settle, shown } from './in_app';
+import { openInApp, pagingSettled, revealHomeSection, settle, shown } from './in_app';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
@@ -94,6 +94,7 @@ test('a type chosen while the one before is still loading shows only the chosen 
 
 test('a store card of the home opens its shop page', async ({ page }) => {
   await openInApp(page, '/dashboard?page=home');
+  await revealHomeSection(page, 'top-stores');
   const card = top(page).getByTestId('top-stores').locator('.store-card').first();
   const name = (await card.locator('.store-card-name').textContent()) ?? '';
   await card.click();

@@ -12,6 +12,12 @@ export interface CustomImageWidgetProps {
   placeholderAsset?: string;
   alt?: string;
   className?: string;
+  /**
+   * The picture the first screen is judged by (the first main banner): fetched at once and ahead
+   * of others. Every other picture waits until it nears the screen and is decoded off the page's
+   * own work.
+   */
+  priority?: boolean;
 }
 
 /**
@@ -26,6 +32,7 @@ export function CustomImageWidget({
   placeholderAsset = DEFAULT_PLACEHOLDER,
   alt = '',
   className,
+  priority = false,
 }: CustomImageWidgetProps) {
   type LoadState = 'loading' | 'loaded' | 'failed';
   // The outcome belongs to the address it was seen for. A new address starts over at once; an
@@ -48,7 +55,10 @@ export function CustomImageWidget({
         <img
           src={imageUrl}
           alt={alt}
-          loading="lazy"
+          width={width}
+          height={height}
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           className="bw-network-image-img"
           style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}

@@ -36,7 +36,6 @@ export function AuctionCardWidget({
   totalViews,
   totalBids,
 }: AuctionCardWidgetProps) {
-  const remaining = useRemaining(targetTime);
   const live = cardState === AuctionCardState.live;
   const open = () =>
     RouterHelper.getParticipationAuctionDetailsRoute(slug, { auctionStatus: live ? 'live' : 'upcoming' });
@@ -57,9 +56,7 @@ export function AuctionCardWidget({
           <span className="auction-card-strip">
             <span className="auction-card-strip-label">{getTranslated(live ? 'closes_in' : 'starts_in')}</span>
             <IonIcon icon={timerOutline} aria-hidden="true" className="auction-card-strip-icon" />
-            <span className="auction-card-countdown" data-testid="auction-countdown">
-              <bdi dir="ltr">{DateConverter.formatDuration(remaining)}</bdi>
-            </span>
+            <Countdown target={targetTime} />
           </span>
         </span>
         <span className="auction-card-body">
@@ -87,6 +84,16 @@ export function AuctionCardWidget({
         </span>
       </button>
     </article>
+  );
+}
+
+/** The time left on a card: the only part of it drawn again every second. */
+function Countdown({ target }: { target: Date }) {
+  const remaining = useRemaining(target);
+  return (
+    <span className="auction-card-countdown" data-testid="auction-countdown">
+      <bdi dir="ltr">{DateConverter.formatDuration(remaining)}</bdi>
+    </span>
   );
 }
 

@@ -14,6 +14,19 @@ import { AuctionProductSectionWidget } from './auction_product_section_widget';
 
 vi.mock('@ionic/react', () => ({ IonIcon: () => <span /> }));
 
+/** How often a card's picture was drawn. */
+const pictureDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../common/basewidget/custom_image_widget', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../common/basewidget/custom_image_widget')>();
+  return {
+    ...real,
+    CustomImageWidget: (props: Parameters<typeof real.CustomImageWidget>[0]) => {
+      pictureDraws.count++;
+      return real.CustomImageWidget(props);
+    },
+  };
+});
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let host: HTMLDivElement;
@@ -89,4 +102,27 @@ it('a failure with nothing cached offers a retry that loads again', async () => 
   });
   expect(cards()).toHaveLength(3);
   expect(stack.sent).toHaveLength(2);
+});
+
+it('a second of the countdowns redraws the time left on each card, not the cards', async () => {
+  const soon = new Date(Date.now() + 3_600_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  const end = `${soon.getFullYear()}-${p(soon.getMonth() + 1)}-${p(soon.getDate())} ${p(soon.getHours())}:${p(soon.getMinutes())}:${p(soon.getSeconds())}`;
+  await mount(() => ({
+    data: pageJson(
+      [1, 2, 3].map((id) => ({
+        id,
+        slug: `lot-${id}`,
+        name: `Lot ${id}`,
+        starting_price: 10,
+        auction_details: { status: 'live', end_time: end, total_bids: 2 },
+      })),
+    ),
+  }));
+  const times = () => [...host.querySelectorAll('[data-testid="auction-countdown"]')].map((el) => el.textContent);
+  const before = { times: times(), draws: pictureDraws.count };
+  expect(before.times).toHaveLength(3);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
+  expect(times().every((time, i) => time !== before.times[i])).toBe(true);
+  expect(pictureDraws.count).toBe(before.draws);
 });

@@ -23,15 +23,17 @@ function BannerPage({
   picture,
   label,
   current,
+  priority,
   onTap,
 }: {
   banner: BannerModel;
   picture: string;
   label: string;
   current: boolean;
+  priority: boolean;
   onTap: (banner: BannerModel) => void;
 }) {
-  const image = <CustomImageWidget imageUrl={picture} fit="cover" className="banner-picture" />;
+  const image = <CustomImageWidget imageUrl={picture} fit="cover" className="banner-picture" priority={priority} />;
   return (
     // biome-ignore lint/a11y/useSemanticElements: a carousel slide is a labelled group, not a form fieldset
     <div
@@ -63,11 +65,14 @@ function BannerCarousel({
   bench,
   active,
   label,
+  onFirstScreen,
 }: {
   banners: BannerModel[];
   bench: boolean;
   active: boolean;
   label: string;
+  /** The main banners, whose first picture is among the first things the home shows. */
+  onFirstScreen: boolean;
 }) {
   const count = banners.length;
   const looped = count > 1;
@@ -203,6 +208,7 @@ function BannerCarousel({
                 picture={bannerPictureUrl(banner, baseUrl)}
                 label={labelOf(real)}
                 current={slot === position}
+                priority={onFirstScreen && slot === (looped ? 1 : 0)}
                 onTap={onTap}
               />
             );
@@ -251,6 +257,7 @@ export function BannersSliderWidget({
       bench={bench}
       active={active}
       label={getTranslated(isFooterBanner ? 'more_offers' : 'banners')}
+      onFirstScreen={!isFooterBanner}
     />
   );
 }

@@ -15,6 +15,19 @@ import { FlashDealSection } from './flash_deal_section';
 
 vi.mock('@ionic/react', () => ({ IonIcon: () => <span /> }));
 
+/** How often a product card of the rail was drawn. */
+const cardDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../common/basewidget/product_card_widget', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../common/basewidget/product_card_widget')>();
+  return {
+    ...real,
+    ProductCardWidget: (props: Parameters<typeof real.ProductCardWidget>[0]) => {
+      cardDraws.count++;
+      return real.ProductCardWidget(props);
+    },
+  };
+});
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function stamp(ms: number): string {
@@ -77,4 +90,13 @@ it('hides the countdown of a deal that has ended and the whole card when the dea
   view.root = createRoot(view.host);
   await mount({ id: 1, end_at: stamp(Date.now() + 60_000) }, { data: pageJson([]) });
   expect(view.host.innerHTML).toBe('');
+});
+
+it('a tick of the countdown redraws the time left, not the rail of cards', async () => {
+  await mount({ id: 1, title: 'Night sale', end_at: stamp(Date.now() + 3 * 3_600_000) }, products(3, 3));
+  const countdown = () => view.host.querySelector('[data-testid="flash-deal-countdown"]')?.textContent;
+  const before = { text: countdown(), draws: cardDraws.count };
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
+  expect(countdown()).not.toBe(before.text);
+  expect(cardDraws.count).toBe(before.draws);
 });

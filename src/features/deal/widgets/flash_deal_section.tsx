@@ -3,7 +3,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { ProductCardShimmerWidget } from '../../../common/basewidget/product_card_shimmer_widget';
 import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { FlashDealController } from '../controllers/flash_deal_controller';
 import { homeDealRail } from './flash_deal_rules';
@@ -11,16 +11,24 @@ import { FlashDealStockBar } from './flash_deal_stock_bar';
 import { HomeFlashDealSectionTitle } from './home_flash_deal_section_title';
 import './flash_deal_section.css';
 
-/** The running flash deal on the home page: title with the time left, then a rail of its first products. */
+/**
+ * The running flash deal on the home page: title with the time left, then a rail of its first
+ * products. The countdown notifies every second; only the title reads it, so the rail of cards is
+ * not drawn again with each tick.
+ */
 export function FlashDealSection() {
-  const flashDeal = useProvider(FlashDealController);
+  const [loading, products, totalSize] = useProvider(
+    FlashDealController,
+    (c) => [c.loading, c.flashDealProducts, c.totalSize] as const,
+    shallowEqual,
+  );
 
   useEffect(() => {
     // Cached data first; the network is asked only while no products are held.
     void rootScope.read(FlashDealController).getFlashDealList(false);
   }, []);
 
-  if (flashDeal.loading) {
+  if (loading) {
     return (
       <section className="flash-deal-card" aria-busy="true" data-testid="flash-deal-section">
         <HomeFlashDealSectionTitle />
@@ -29,9 +37,8 @@ export function FlashDealSection() {
     );
   }
 
-  const products = flashDeal.flashDealProducts;
   if (products.length === 0) return null;
-  const { shown, hasMore } = homeDealRail(products, flashDeal.totalSize);
+  const { shown, hasMore } = homeDealRail(products, totalSize);
 
   return (
     <section className="flash-deal-card" data-testid="flash-deal-section">

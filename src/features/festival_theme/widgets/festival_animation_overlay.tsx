@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { useProvider } from '../../../helper/root_scope';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
 import {
@@ -7,47 +7,50 @@ import {
   LAYER_OPACITY,
   type Particle,
   particleCount,
-  particlePosition,
+  particleShifts,
 } from './festival_particles';
 import { cssColor, parseColor } from './festival_style';
 import { FestiveGreetingCardSheet } from './festive_greeting_card_sheet';
 import './festival_theme.css';
 
-function paint(
-  ctx: CanvasRenderingContext2D,
-  particles: Particle[],
-  progress: number,
-  festival: string,
-  w: number,
-  h: number,
-) {
-  ctx.clearRect(0, 0, w, h);
-  ctx.save();
-  ctx.globalAlpha = LAYER_OPACITY;
-  for (const p of particles) {
-    const { x, y } = particlePosition(p, progress, w, h);
-    if (p.emoji) {
-      ctx.font = `${p.size}px system-ui, sans-serif`;
-      ctx.textBaseline = 'top';
-      ctx.textAlign = 'left';
-      ctx.direction = 'ltr';
-      ctx.fillText(p.emoji, x, y);
-      continue;
-    }
-    ctx.fillStyle = cssColor(p.color, 0.65);
-    ctx.beginPath();
-    if (festival === 'independence_day') ctx.ellipse(x, y, (0.7 * p.size) / 2, (1.4 * p.size) / 2, 0, 0, Math.PI * 2);
-    else ctx.arc(x, y, p.size / 2, 0, Math.PI * 2);
-    ctx.fill();
-  }
-  ctx.restore();
+/** A particle's start and end of one cycle, read by the drift keyframes. */
+function driftStyle(p: Particle, dx: number, dy: number): CSSProperties {
+  return {
+    '--from-x': p.x + dx,
+    '--from-y': p.y + dy,
+    '--to-x': p.x + dx + p.sway,
+    '--to-y': p.y + dy + p.speed,
+    animationDuration: `${ANIMATION_CYCLE_MS}ms`,
+  } as CSSProperties;
 }
 
-/** Floating festive particles over the page while a festival theme is on; they take no touches. */
+function ParticleMark({ particle, festival }: { particle: Particle; festival: string }) {
+  const size = particle.size;
+  if (particle.emoji) {
+    return (
+      <span className="festival-emoji" style={{ fontSize: `${size}px` }}>
+        {particle.emoji}
+      </span>
+    );
+  }
+  // Flags fly as upright ovals, everything else as round dots, centred on the particle's place.
+  const [w, h] = festival === 'independence_day' ? [0.7 * size, 1.4 * size] : [size, size];
+  return (
+    <span
+      className="festival-dot"
+      style={{ width: w, height: h, marginLeft: -w / 2, marginTop: -h / 2, background: cssColor(particle.color, 0.65) }}
+    />
+  );
+}
+
+/**
+ * Floating festive particles over the page while a festival theme is on; they take no touches.
+ * Each particle is a layer the browser moves along a straight line per cycle (CSS keyframes), so the
+ * animation costs the page's script and layout nothing per frame.
+ */
 export function FestivalAnimationOverlay({ children }: { children: ReactNode }) {
   const festival = useProvider(FestivalThemeController);
   const theme = festival.festivalTheme;
-  const canvas = useRef<HTMLCanvasElement>(null);
   const particles = useRef<Particle[]>([]);
   const on = theme?.isOn === true;
 
@@ -60,34 +63,20 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
   }
   const name = theme?.festival ?? 'diwali';
 
-  useEffect(() => {
-    const element = canvas.current;
-    const ctx = element?.getContext('2d');
-    if (!on || !element || !ctx) return;
-    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-    const start = performance.now();
-    let frame = 0;
-    const tick = (now: number) => {
-      const ratio = window.devicePixelRatio || 1;
-      const w = element.clientWidth;
-      const h = element.clientHeight;
-      if (element.width !== Math.round(w * ratio)) element.width = Math.round(w * ratio);
-      if (element.height !== Math.round(h * ratio)) element.height = Math.round(h * ratio);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      const progress = still ? 0 : ((now - start) % ANIMATION_CYCLE_MS) / ANIMATION_CYCLE_MS;
-      paint(ctx, particles.current, progress, name, w, h);
-      if (!still) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [on, name]);
-
   return (
     <div className="festival-overlay-host">
       {children}
       {on && (
-        <div className="festival-overlay" aria-hidden="true">
-          <canvas ref={canvas} />
+        <div className="festival-overlay" aria-hidden="true" style={{ opacity: LAYER_OPACITY }}>
+          {particles.current.flatMap((particle, index) =>
+            particleShifts(particle).map(({ dx, dy }) => (
+              // Particles never change order while the theme is on; the index names each one.
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
+              <span key={`${index}:${dx}:${dy}`} className="festival-particle" style={driftStyle(particle, dx, dy)}>
+                <ParticleMark particle={particle} festival={name} />
+              </span>
+            )),
+          )}
         </div>
       )}
       <FestiveGreetingCardSheet />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initParticles, particleCount, particlePosition } from './festival_particles';
+import { initParticles, type Particle, particleCount, particlePosition, particleShifts } from './festival_particles';
 
 /** A fixed sequence so sizes and positions can be checked. */
 const half = () => 0.5;
@@ -42,5 +42,27 @@ describe('festival particles', () => {
     const at = particlePosition(p, 1, 100, 200);
     expect(at.y).toBeCloseTo(((0.9 + (0.08 + 0.14 * 0.9)) % 1) * 200);
     expect(at.x).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each([
+    ['stays inside', { x: 0.5, y: 0.2, sway: 0.02, speed: 0.1 }, 1],
+    ['leaves at the bottom', { x: 0.5, y: 0.9, sway: 0.02, speed: 0.2 }, 2],
+    ['leaves at the right', { x: 0.99, y: 0.2, sway: 0.03, speed: 0.1 }, 2],
+    ['leaves at the left and the bottom', { x: 0.01, y: 0.95, sway: -0.03, speed: 0.1 }, 4],
+  ])('a particle that %s is drawn where its wrapped place is, all cycle long', (_, start, copies) => {
+    const p: Particle = { ...start, size: 6, color: 0xffff9900, emoji: undefined };
+    const shifts = particleShifts(p);
+    expect(shifts).toHaveLength(copies);
+    for (let step = 0; step < 100; step++) {
+      const progress = (step + 0.5) / 100;
+      const at = particlePosition(p, progress, 1, 1);
+      // The straight-line copies inside the area: exactly one of them is at the wrapped place.
+      const inside = shifts
+        .map(({ dx, dy }) => ({ x: p.x + dx + progress * p.sway, y: p.y + dy + progress * p.speed }))
+        .filter(({ x, y }) => x >= 0 && x < 1 && y >= 0 && y < 1);
+      expect(inside).toHaveLength(1);
+      expect(inside[0].x).toBeCloseTo(at.x);
+      expect(inside[0].y).toBeCloseTo(at.y);
+    }
   });
 });

@@ -71,3 +71,16 @@ const wrap = (value: number) => ((value % 1) + 1) % 1;
 export function particlePosition(p: Particle, progress: number, width: number, height: number) {
   return { x: wrap(p.x + progress * p.sway) * width, y: wrap(p.y + progress * p.speed) * height };
 }
+
+/**
+ * The shifts (in whole areas) at which a particle is drawn so that straight, unwrapped travel from
+ * its start through one cycle, clipped to the area, shows it where `particlePosition` puts it: one
+ * more copy a whole area back for each edge it crosses during the cycle. The browser can then move
+ * every copy along a straight line on its own, without a script drawing each frame.
+ */
+export function particleShifts(p: Particle): { dx: number; dy: number }[] {
+  const endX = p.x + p.sway;
+  const xs = [0, ...(endX >= 1 ? [-1] : endX < 0 ? [1] : [])];
+  const ys = [0, ...(p.y + p.speed >= 1 ? [-1] : [])];
+  return xs.flatMap((dx) => ys.map((dy) => ({ dx, dy })));
+}

@@ -116,7 +116,7 @@ describe('the explore screen load', () => {
       `categories.getCategoryList(${r})`,
       ...homeLists,
       `brands.getBrandList(1, {"isUpdate":${r}})`,
-      `shops.getTopSellerList({"isUpdate":${r}})`,
+      reload ? 'shops.getTopSellerList({"isUpdate":true})' : 'shops.fetchWithCache()',
       `stories.getStoryHighlights({"reload":${r}})`,
       `badges.getTrustBadges({"reload":${r}})`,
       `festival.getFestivalTheme({"reload":${r}})`,
@@ -128,9 +128,9 @@ describe('the explore screen load', () => {
     const failing = () => {
       throw new Error('not ready');
     };
-    const { calls, holders } = fakeHolders({ overrides: { shops: { getTopSellerList: failing } } });
+    const { calls, holders } = fakeHolders({ overrides: { shops: { fetchWithCache: failing } } });
     loadExploreData(false, holders);
-    expect(calls).not.toContain('shops.getTopSellerList({"isUpdate":false})');
+    expect(calls).not.toContain('shops.fetchWithCache()');
     expect(calls.at(-1)).toBe('festival.getFestivalTheme({"reload":false})');
   });
 });

@@ -80,7 +80,12 @@ export function loadExploreData(reload: boolean, holders: HolderReader = rootSco
     start('clearance', () => products().getClearanceAllProductList(true));
   }
   startLater(holders, 'brands', () => holders.read(BrandController).getBrandList(1, { isUpdate: reload }));
-  startLater(holders, 'top sellers', () => holders.read(ShopController).getTopSellerList({ isUpdate: reload }));
+  // The dashboard's start asks for the top stores too: the first load leaves a page held alone.
+  startLater(holders, 'top sellers', () =>
+    reload
+      ? holders.read(ShopController).getTopSellerList({ isUpdate: true })
+      : holders.read(ShopController).fetchWithCache(),
+  );
   start('stories', () => holders.read(StoryHighlightController).getStoryHighlights({ reload }));
   start('trust badges', () => holders.read(TrustBadgeController).getTrustBadges({ reload }));
   start('festival theme', () => holders.read(FestivalThemeController).getFestivalTheme({ reload }));

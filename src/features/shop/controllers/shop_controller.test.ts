@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageJson } from '../../../../testing/builders';
 import { catalogueStack, deferred, type Route, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
@@ -87,6 +87,21 @@ describe('the top sellers', () => {
     await controller.fetchWithCache();
     await settle();
     expect(paths()).toHaveLength(2);
+  });
+
+  it('fetchWithCache asked again while the first load is on its way starts no second load', async () => {
+    const held = deferred<FakeAnswer>();
+    const { controller, paths } = await setup(() => held.promise);
+    const loads = vi.spyOn(controller, 'getTopSellerList');
+    const first = controller.fetchWithCache();
+    await settle();
+    const second = controller.fetchWithCache();
+    expect(loads).toHaveBeenCalledTimes(1);
+    held.resolve({ data: shops('Alpha') });
+    await Promise.all([first, second]);
+    await settle();
+    expect(namesOf(controller.topSellerModel)).toEqual(['Alpha']);
+    expect(paths()).toEqual([TOP]);
   });
 });
 

@@ -79,6 +79,8 @@ export class ShopController extends ChangeNotifier {
   productDetailsSellerInfoModel: SellerInfoModel | undefined;
 
   private readonly sequence = new RequestSequence();
+  /** The top-stores load on its way, if any. */
+  private topSellerLoading: Promise<void> | undefined;
 
   constructor(private readonly shopService: ShopServiceInterface) {
     super();
@@ -88,7 +90,12 @@ export class ShopController extends ChangeNotifier {
   async getTopSellerList({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
     this.topSellerModel = undefined;
     if (isUpdate) this.notifyListeners();
-    void this.loadSellerPage('topSellerModel', TOP_SELLER_PAGE_SIZE, 'top');
+    const load = this.loadSellerPage('topSellerModel', TOP_SELLER_PAGE_SIZE, 'top');
+    this.topSellerLoading = load;
+    const clear = () => {
+      if (this.topSellerLoading === load) this.topSellerLoading = undefined;
+    };
+    load.then(clear, clear);
   }
 
   async getAllSellerList(isUpdate: boolean): Promise<void> {
@@ -103,9 +110,14 @@ export class ShopController extends ChangeNotifier {
     this.sequence.begin('productDetailsSellerInfoModel');
   }
 
-  /** The dashboard's start-up load: only while no page is held. */
+  /**
+   * The start-up load (the dashboard's and the home's): only while no page is held and none is on
+   * its way, so a start asks once even when both come before the first answer.
+   */
   async fetchWithCache(): Promise<void> {
-    if (!this.topSellerModel) await this.getTopSellerList({ isUpdate: false });
+    if (this.topSellerModel) return;
+    if (this.topSellerLoading) return this.topSellerLoading;
+    await this.getTopSellerList({ isUpdate: false });
   }
 
   // ---- The shop's clearance sale ----

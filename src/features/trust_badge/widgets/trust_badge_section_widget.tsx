@@ -122,6 +122,9 @@ function VectorIcon({ url, fallback }: { url: string; fallback: ReactNode }) {
           alt=""
           width={22}
           height={22}
+          // Not lazy: the picture stays undisplayed until it has loaded, and a lazy picture that is
+          // not displayed is never fetched.
+          decoding="async"
           className="trust-badge-svg"
           style={state === 'loaded' ? undefined : { display: 'none' }}
           onLoad={() => setState('loaded')}

@@ -1,6 +1,9 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
+import { NearScreenSection } from '../../../../common/basewidget/near_screen_section';
 import { TodaysDealSectionWidget } from '../../../../common/basewidget/todays_deal_section_widget';
+import { translatedOr } from '../../../../common/basewidget/translated';
 import { AfterStart, useProvider } from '../../../../helper/root_scope';
+import { getTranslated } from '../../../../localization/language_constants';
 import { AuctionProductSectionWidget } from '../../../auction/widgets/auction_product_section_widget';
 import { BannerController } from '../../../banner/controllers/banner_controller';
 import { BannersSliderWidget } from '../../../banner/widgets/banners_slider_widget';
@@ -16,10 +19,21 @@ import { StoryHighlightController } from '../../../story_highlight/controllers/s
 import { StoryHighlightsWidget } from '../../../story_highlight/widgets/story_highlights_widget';
 import { TrustBadgeSectionWidget } from '../../../trust_badge/widgets/trust_badge_section_widget';
 import { RecommendedProductShimmer } from '../../shimmers/recommended_product_shimmer';
+import { useHomeScroll } from './home_scroll_context';
 
 function TodaysDeal() {
   const product = useProvider(ProductController).recommendedProduct;
   return <TodaysDealSectionWidget product={product} placeholder={<RecommendedProductShimmer />} />;
+}
+
+/** A section below the first screen: drawn when it comes near (see NearScreenSection). */
+function Later({ name, label, children }: { name: string; label: string; children: ReactNode }) {
+  const { scroller } = useHomeScroll();
+  return (
+    <NearScreenSection name={name} label={label} reserveClassName={`home-reserve-${name}`} root={scroller}>
+      {children}
+    </NearScreenSection>
+  );
 }
 
 const Middle = memo(function Middle({
@@ -31,17 +45,27 @@ const Middle = memo(function Middle({
 }) {
   return (
     <>
-      <ClearanceListWidget />
+      <Later name="clearance" label={getTranslated('clearance_sale_banner')}>
+        <ClearanceListWidget />
+      </Later>
       {isAuctionEnabled && (
-        <AfterStart>
-          <AuctionProductSectionWidget onAuctionExplore={onAuctionExplore} />
-        </AfterStart>
+        <Later name="auction" label={translatedOr('auction_products', 'Auction Products')}>
+          <AfterStart>
+            <AuctionProductSectionWidget onAuctionExplore={onAuctionExplore} />
+          </AfterStart>
+        </Later>
       )}
-      <NewUserExclusiveSection />
+      <Later name="new-user" label={getTranslated('new_user_exclusive')}>
+        <NewUserExclusiveSection />
+      </Later>
       <div className="home-gap-8" />
-      <TrustBadgeSectionWidget />
+      <Later name="trust" label={getTranslated('trust_badges')}>
+        <TrustBadgeSectionWidget />
+      </Later>
       <div className="home-gap-10" />
-      <TodaysDeal />
+      <Later name="todays-deal" label={translatedOr('today_s_deal', "TODAY'S DEAL")}>
+        <TodaysDeal />
+      </Later>
     </>
   );
 });
@@ -49,7 +73,9 @@ const Middle = memo(function Middle({
 /**
  * The home sections of the explore tab, top to bottom. Each section decides by itself what it
  * shows while its data is missing or empty. The first of the story row and the main banners that
- * has content carries the mark the start-up benchmark waits for.
+ * has content carries the mark the start-up benchmark waits for. The sections down to the main
+ * banners are drawn at once; those further down only when they come near the screen, so the start
+ * draws one screen's worth of cards rather than all of them.
  */
 export function HomeSections({
   onAuctionExplore,
@@ -76,14 +102,20 @@ export function HomeSections({
       <Middle onAuctionExplore={onAuctionExplore} isAuctionEnabled={isAuctionEnabled} />
       <div className="home-gap-10" />
       {!singleVendor && (
-        <AfterStart>
-          <TopStoresWidget />
-        </AfterStart>
+        <Later name="top-stores" label={getTranslated('top_stores')}>
+          <AfterStart>
+            <TopStoresWidget />
+          </AfterStart>
+        </Later>
       )}
-      <BannersSliderWidget isFooterBanner active={isShown} />
-      <AfterStart>
-        <BrandListWidget isHomePage />
-      </AfterStart>
+      <Later name="banners" label={getTranslated('more_offers')}>
+        <BannersSliderWidget isFooterBanner active={isShown} />
+      </Later>
+      <Later name="brands" label={getTranslated('brand')}>
+        <AfterStart>
+          <BrandListWidget isHomePage />
+        </AfterStart>
+      </Later>
       <div className="home-gap-10" />
     </div>
   );
