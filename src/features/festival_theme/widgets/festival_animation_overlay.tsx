@@ -48,6 +48,7 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
   const festival = useProvider(FestivalThemeController);
   const theme = festival.festivalTheme;
   const canvas = useRef<HTMLCanvasElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const particles = useRef<Particle[]>([]);
   const on = theme?.isOn === true;
 
@@ -67,23 +68,42 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
     const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     const start = performance.now();
     let frame = 0;
+    // The size is watched, not read on every frame: a read would lay the page out each frame.
+    let w = element.clientWidth;
+    let h = element.clientHeight;
+    const sizes =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            w = element.clientWidth;
+            h = element.clientHeight;
+          })
+        : undefined;
+    sizes?.observe(element);
+    // Under another page or in a hidden dashboard tab nobody sees the particles: no painting then.
+    const unseen = () => host.current?.closest('[inert], [aria-hidden="true"]') != null;
+    let painted = false;
     const tick = (now: number) => {
-      const ratio = window.devicePixelRatio || 1;
-      const w = element.clientWidth;
-      const h = element.clientHeight;
-      if (element.width !== Math.round(w * ratio)) element.width = Math.round(w * ratio);
-      if (element.height !== Math.round(h * ratio)) element.height = Math.round(h * ratio);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      const progress = still ? 0 : ((now - start) % ANIMATION_CYCLE_MS) / ANIMATION_CYCLE_MS;
-      paint(ctx, particles.current, progress, name, w, h);
-      if (!still) frame = requestAnimationFrame(tick);
+      if (!unseen()) {
+        painted = true;
+        const ratio = window.devicePixelRatio || 1;
+        if (element.width !== Math.round(w * ratio)) element.width = Math.round(w * ratio);
+        if (element.height !== Math.round(h * ratio)) element.height = Math.round(h * ratio);
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        const progress = still ? 0 : ((now - start) % ANIMATION_CYCLE_MS) / ANIMATION_CYCLE_MS;
+        paint(ctx, particles.current, progress, name, w, h);
+      }
+      // A still picture is painted once, when it is first seen.
+      if (!still || !painted) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      sizes?.disconnect();
+    };
   }, [on, name]);
 
   return (
-    <div className="festival-overlay-host">
+    <div className="festival-overlay-host" ref={host}>
       {children}
       {on && (
         <div className="festival-overlay" aria-hidden="true">
