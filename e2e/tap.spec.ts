@@ -124,3 +124,36 @@ test('a tab switch renders the tab that goes and the tab that comes, no other', 
   );
   expect(Object.keys(rendered).sort()).toEqual(['tab-CategoryScreen', 'tab-HomeExploreScreen']);
 });
+
+for (const dark of [false, true]) {
+  test(`a pressed card, tab or button shows the press before it is let go (${dark ? 'dark' : 'light'} theme)`, async ({
+    page,
+  }) => {
+    await openHome(page, dark);
+    const pressed = async (target: ReturnType<Page['locator']>, shaded: ReturnType<Page['locator']>) => {
+      const before = await shaded.evaluate(
+        (el) => `${getComputedStyle(el).boxShadow}|${getComputedStyle(el).transform}`,
+      );
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      if (!box) throw new Error('nothing to press');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const during = await shaded.evaluate(
+        (el) => `${getComputedStyle(el).boxShadow}|${getComputedStyle(el).transform}`,
+      );
+      // Let go elsewhere, so the press opens nothing.
+      await page.mouse.move(1, 1);
+      await page.mouse.up();
+      return { before, during };
+    };
+    const card = homeCard(page).locator('.product-card-tap');
+    const onCard = await pressed(card, card);
+    expect(onCard.during).not.toBe(onCard.before);
+    expect(onCard.during).toContain('inset');
+
+    const tab = page.locator('.nav-item').nth(1);
+    const onTab = await pressed(tab, tab.locator('.nav-item-icon'));
+    expect(onTab.during).not.toBe(onTab.before);
+  });
+}
