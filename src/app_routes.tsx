@@ -105,14 +105,18 @@ export function preloadLocation(location: string): Promise<void> {
 }
 
 /**
- * Renders a route's screen with its arguments: the screen itself, or the placeholder naming it.
- * The component is chosen once per page: the screen itself when its code is here, else its lazy
- * form, which shows the page frame until the code arrives.
+ * A page's screen component, chosen once per page: the screen itself when its code is here, else
+ * its lazy form, which shows the page frame until the code arrives. A later draw never swaps one
+ * for the other, which would build the page anew.
  */
+function useScreen(loader: Loader, start = true): Screen | LazyExoticComponent<Screen> {
+  const [component] = useState(() => lazyScreen(loader, start));
+  return component;
+}
+
+/** Renders a route's screen with its arguments: the screen itself, or the placeholder naming it. */
 function ScreenView({ route, props, screenKey }: { route: TableRoute; props: object; screenKey: string }) {
-  const [Component] = useState(() =>
-    route.load ? lazyScreen(route.load, route.start === true) : lazyScreen(loadPlaceholder),
-  );
+  const Component = useScreen(route.load ?? loadPlaceholder, route.load === undefined || route.start === true);
   if (!route.load) return <Component key={screenKey} screenName={route.screen} values={props} />;
   if (route.content) {
     return (
@@ -166,12 +170,7 @@ function routeScreen(route: TableRoute, location: Location) {
   } catch (error) {
     if (!(error instanceof RouteBuildError)) throw error;
     logger.debug(`route ${route.path} cannot open: ${error.message}`);
-    const CannotOpen = lazyScreen(loadCannotOpen);
-    return (
-      <Suspense fallback={<PageFrame />}>
-        <CannotOpen key={location.key} screenName={route.screen} />
-      </Suspense>
-    );
+    return <CannotOpenPage key={location.key} screenName={route.screen} />;
   }
   return (
     <Suspense fallback={route.content ? null : <PageFrame titleKey={route.title} />}>
@@ -186,10 +185,15 @@ function routeScreen(route: TableRoute, location: Location) {
  */
 function FallbackPage() {
   const location = useLocation();
-  const CannotOpen = lazyScreen(loadCannotOpen);
+  return <CannotOpenPage key={location.key} />;
+}
+
+/** The page saying a location cannot be opened, naming the screen where one is known. */
+function CannotOpenPage({ screenName }: { screenName?: string }) {
+  const CannotOpen = useScreen(loadCannotOpen);
   return (
     <Suspense fallback={<PageFrame />}>
-      <CannotOpen key={location.key} />
+      <CannotOpen screenName={screenName} />
     </Suspense>
   );
 }

@@ -4,8 +4,8 @@ import {
   lazy,
   memo,
   Suspense,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -153,10 +153,30 @@ function useBuiltAfterFirstPaint(shown: boolean): boolean {
 }
 
 /**
+ * `shown` as it was when the last frame was drawn: a change arrives once the frame that shows it
+ * has been painted, as a transition, so the work it starts never holds that frame back.
+ */
+function useShownAfterPaint(shown: boolean): boolean {
+  const [painted, setPainted] = useState(shown);
+  useEffect(() => {
+    if (painted === shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setPainted(shown)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [painted, shown]);
+  return painted;
+}
+
+/**
  * One tab of the dashboard. A tab switch renders only the tab that goes and the one that comes:
  * the others keep their props and are skipped. The wrapper shows or hides the tab at once; the
- * screen learns it one render later (a deferred value), so the frame with the new tab is drawn
- * before either screen runs its own render.
+ * screen learns it after that frame has been drawn, so the new tab is on screen before either
+ * screen runs its own render.
  */
 const TabView = memo(function TabView({
   tab,
@@ -169,7 +189,7 @@ const TabView = memo(function TabView({
 }) {
   const Screen = TAB_SCREENS[tab.screen];
   const built = useBuiltAfterFirstPaint(shown);
-  const screenShown = useDeferredValue(shown);
+  const screenShown = useShownAfterPaint(shown);
   const body = useMemo(
     () =>
       !built ? null : Screen ? (
