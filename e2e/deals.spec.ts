@@ -37,8 +37,19 @@ async function scrollToEnd(page: Page) {
 async function pullDown(page: Page) {
   const box = await page.locator(shown).locator('ion-content').last().boundingBox();
   if (!box) throw new Error('no content to pull');
-  const x = box.x + box.width / 2;
   const y = box.y + 40;
+  // The pull starts beside the cards: a mouse pull that starts on a card ends on it too (the card
+  // moves with the pull) and opens it when let go.
+  const x = await page.evaluate(
+    ({ left, width, top }) => {
+      for (let at = left + 2; at < left + width; at += 4) {
+        const hit = document.elementFromPoint(at, top);
+        if (hit && !hit.closest('button, a, [role="button"]')) return at;
+      }
+      return left + width / 2;
+    },
+    { left: box.x, width: box.width, top: y },
+  );
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15, { steps: 2 });

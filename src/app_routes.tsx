@@ -1,13 +1,25 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useRef } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type LazyExoticComponent,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
 import { logger } from './helper/logger';
-import { rootScope, useProvider } from './helper/root_scope';
+import { rootScope } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
+import { ScreenPrefetch } from './helper/screen_prefetch';
 import { StartPreload } from './helper/start_preload';
-import { LocalizationController } from './localization/controllers/localization_controller';
-import { productDetails } from './routes/catalogue_routes';
+import { cart } from './routes/cart_routes';
+import { productDetails, search } from './routes/catalogue_routes';
 import { RouteBuildError, type TableRoute } from './routes/route_def';
 import { ROUTES, routeFor } from './routes/route_table';
 import { dashboard } from './routes/shell_routes';
@@ -20,6 +32,8 @@ const loadCannotOpen: Loader = () => import('./features/dashboard/screens/route_
 
 const loads = new Map<Loader, Promise<unknown>>();
 const lazies = new Map<Loader, LazyExoticComponent<Screen>>();
+/** Screens whose code has arrived: drawn at once, without a pass through their page frame. */
+const arrived = new Map<Loader, Screen>();
 
 /**
  * One shared import per screen, so preloading and rendering wait for the same chunk. A screen
@@ -29,16 +43,24 @@ function load(loader: Loader, start = true): Promise<unknown> {
   let pending = loads.get(loader);
   if (!pending) {
     const code = start ? loader() : Promise.all([loader(), rootScope.ensure()]).then(([module]) => module);
-    pending = code.catch((error) => {
-      loads.delete(loader);
-      throw error;
-    });
+    pending = code.then(
+      (module) => {
+        arrived.set(loader, (module as { default: Screen }).default);
+        return module;
+      },
+      (error) => {
+        loads.delete(loader);
+        throw error;
+      },
+    );
     loads.set(loader, pending);
   }
   return pending;
 }
 
-function lazyScreen(loader: Loader, start = true): LazyExoticComponent<Screen> {
+function lazyScreen(loader: Loader, start = true): Screen | LazyExoticComponent<Screen> {
+  const ready = arrived.get(loader);
+  if (ready) return ready;
   let component = lazies.get(loader);
   if (!component) {
     // The route's type ties its screen to the arguments its reader gives; here they are erased.
@@ -60,40 +82,74 @@ function loadWithCompanions(route: TableRoute | undefined): Promise<void> {
   ).then(() => undefined);
 }
 
+type PageFrameView = typeof import('./common/basewidget/page_frame').PageFrame;
+let pageFrame: PageFrameView | undefined;
+const loadPageFrame = () =>
+  import('./common/basewidget/page_frame').then((module) => {
+    pageFrame = module.PageFrame;
+  });
+
+/**
+ * The frame a page shows while its screen's code is on its way. Its own code (the app bar with
+ * the toolkit's header and icons) stays out of the start-up script and comes with the dashboard's;
+ * a page opened before that shows nothing until it has come.
+ */
+function PageFrame(props: { titleKey?: string; bare?: boolean }) {
+  const [, frameArrived] = useState(false);
+  useEffect(() => {
+    if (!pageFrame)
+      loadPageFrame().then(
+        () => frameArrived(true),
+        () => undefined,
+      );
+  }, []);
+  const Frame = pageFrame;
+  return Frame ? <Frame {...props} /> : null;
+}
+
+/** The screens a customer most likely opens from the first one: a home card, the cart, the search. */
+for (const next of [productDetails, cart, search]) ScreenPrefetch.register(next.screen, () => loadWithCompanions(next));
+
 /**
  * Loads the code of the likely first screen after the splash screen (the dashboard) ahead of the
- * start-up decision; then, once the browser has nothing else to do, that of the product page, the
- * screen a home card opens, so the first tap on one waits for no download.
+ * start-up decision; then, once the browser has nothing else to do, that of the screens most likely
+ * opened next (`ScreenPrefetch`), so the first tap on one waits for no download.
  */
 export function preloadStartScreens(): void {
   void loadWithCompanions(dashboard).then(() => {
-    const next = () => void loadWithCompanions(productDetails);
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(next, { timeout: 5000 });
-    else setTimeout(next, 0);
+    loadPageFrame().catch(() => undefined);
+    ScreenPrefetch.fetchAllWhenIdle();
   });
 }
 
 StartPreload.register(preloadStartScreens);
 
 /**
- * Loads the screen of a location before the navigation starts, so the page transition runs
- * with the page already rendered. Never fails: a chunk that cannot load is left to the page.
+ * Starts loading the screen of a location; settles once it (and what its first view draws) has
+ * arrived. Never fails: a chunk that cannot load is left to the page.
  */
 export function preloadLocation(location: string): Promise<void> {
   return loadWithCompanions(routeFor(splitLocation(location).path));
 }
 
+/**
+ * A page's screen component, chosen once per page: the screen itself when its code is here, else
+ * its lazy form, which shows the page frame until the code arrives. A later draw never swaps one
+ * for the other, which would build the page anew.
+ */
+function useScreen(loader: Loader, start = true): Screen | LazyExoticComponent<Screen> {
+  const [component] = useState(() => lazyScreen(loader, start));
+  return component;
+}
+
 /** Renders a route's screen with its arguments: the screen itself, or the placeholder naming it. */
 function ScreenView({ route, props, screenKey }: { route: TableRoute; props: object; screenKey: string }) {
-  if (!route.load) {
-    const Placeholder = lazyScreen(loadPlaceholder);
-    return <Placeholder key={screenKey} screenName={route.screen} values={props} />;
-  }
-  const Component = lazyScreen(route.load, route.start === true);
+  const Component = useScreen(route.load ?? loadPlaceholder, route.load === undefined || route.start === true);
+  if (!route.load) return <Component key={screenKey} screenName={route.screen} values={props} />;
   if (route.content) {
     return (
       <IonPage>
-        <Suspense fallback={null}>
+        <Suspense fallback={<PageFrame titleKey={route.title} bare />}>
           <Component key={screenKey} {...props} />
         </Suspense>
       </IonPage>
@@ -101,6 +157,12 @@ function ScreenView({ route, props, screenKey }: { route: TableRoute; props: obj
   }
   return <Component key={screenKey} {...props} />;
 }
+
+/**
+ * Changes whenever the app root draws again (a new language, theme, configuration or currency), so
+ * every page of the stack draws again with it; a navigation alone draws only the pages it concerns.
+ */
+export const AppRedraw = createContext<object>({});
 
 /**
  * Remembers the location this page was opened with: Ionic keeps pages of the stack mounted
@@ -115,9 +177,15 @@ function useOwnLocation(): Location {
 }
 
 function RoutePage({ route }: { route: TableRoute }) {
-  // A new translation table re-renders every page of the stack.
-  useProvider(LocalizationController);
+  const redraw = useContext(AppRedraw);
   const location = useOwnLocation();
+  // Ionic renders every page of the stack with each new location; a page whose own location
+  // stayed the same keeps what it drew, so a navigation does not redraw the pages below.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the app root's redraw is the reason to draw again
+  return useMemo(() => routeScreen(route, location), [route, location, redraw]);
+}
+
+function routeScreen(route: TableRoute, location: Location) {
   const { path } = splitLocation(location.pathname);
   const search = location.search.startsWith('?') ? location.search.slice(1) : location.search;
   const params = matchPattern(route.path, path);
@@ -130,15 +198,10 @@ function RoutePage({ route }: { route: TableRoute }) {
   } catch (error) {
     if (!(error instanceof RouteBuildError)) throw error;
     logger.debug(`route ${route.path} cannot open: ${error.message}`);
-    const CannotOpen = lazyScreen(loadCannotOpen);
-    return (
-      <Suspense fallback={null}>
-        <CannotOpen key={location.key} screenName={route.screen} />
-      </Suspense>
-    );
+    return <CannotOpenPage key={location.key} screenName={route.screen} />;
   }
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={route.content ? null : <PageFrame titleKey={route.title} />}>
       <ScreenView route={route} props={props} screenKey={location.key} />
     </Suspense>
   );
@@ -150,10 +213,15 @@ function RoutePage({ route }: { route: TableRoute }) {
  */
 function FallbackPage() {
   const location = useLocation();
-  const CannotOpen = lazyScreen(loadCannotOpen);
+  return <CannotOpenPage key={location.key} />;
+}
+
+/** The page saying a location cannot be opened, naming the screen where one is known. */
+function CannotOpenPage({ screenName }: { screenName?: string }) {
+  const CannotOpen = useScreen(loadCannotOpen);
   return (
-    <Suspense fallback={null}>
-      <CannotOpen key={location.key} />
+    <Suspense fallback={<PageFrame />}>
+      <CannotOpen screenName={screenName} />
     </Suspense>
   );
 }

@@ -30,8 +30,10 @@ vi.mock('@ionic/react-router', async () => {
 });
 vi.mock('./app_routes', async () => {
   const { SplashController: Splash } = await import('./features/splash/controllers/splash_controller');
+  const { createContext } = await import('react');
   return {
     preloadLocation: async () => {},
+    AppRedraw: createContext({}),
     // As the dashboard: it reads the tab.
     AppRoutes: () => {
       renders.tab++;

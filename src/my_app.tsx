@@ -2,7 +2,7 @@ import { createAnimation, IonApp, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { AppRoutes, preloadLocation } from './app_routes';
+import { AppRedraw, AppRoutes, preloadLocation } from './app_routes';
 import { DialogHost } from './common/basewidget/dialog_host';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { loadDeepLinkStart } from './deep_link_start';
@@ -38,8 +38,9 @@ function isSignedIn(): boolean {
 
 /**
  * Lets code outside the screens navigate through the mounted router. Navigations run one after
- * another, each after the redirect and after its screen's code has loaded, so the page
- * transition starts with the page ready.
+ * another, each after the redirect. A navigation opens its page at once: a screen whose code has
+ * not arrived shows its page frame until it does. Leaving a start-up page waits for the code
+ * instead, so the first screen replaces the splash screen whole.
  */
 function NavigatorBridge() {
   const ionRouter = useIonRouter();
@@ -65,11 +66,12 @@ function NavigatorBridge() {
       chain = chain
         .then(async () => {
           const target = resolveRedirects(normalizeLocation(path), isSignedIn()).location;
-          await preloadLocation(target);
-          RouteExtras.expect(target, extra, locationRef.current.key);
-          const router = routerRef.current;
           // Leaving a start-up page (splash, maintenance, update) the first screen appears in place.
           const fromStart = GATE_PATHS.has(splitLocation(locationRef.current.pathname).path);
+          const code = preloadLocation(target);
+          if (fromStart) await code;
+          RouteExtras.expect(target, extra, locationRef.current.key);
+          const router = routerRef.current;
           const animation = fromStart ? noAnimation : undefined;
           if (mode === 'root') router.navigateRoot(target, animation);
           else router.push(target, fromStart ? 'none' : 'forward', mode, undefined, animation);
@@ -207,7 +209,10 @@ export function MyApp({
   }
   return (
     <IonApp>
-      <RoutedApp />
+      {/* A new object on every draw of the root: every page of the stack draws again with it. */}
+      <AppRedraw.Provider value={{}}>
+        <RoutedApp />
+      </AppRedraw.Provider>
       {hasPushedPages && (
         <Suspense fallback={null}>
           <PushedPageHost />

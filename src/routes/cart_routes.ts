@@ -28,6 +28,7 @@ export const cart = route(
     }),
     load: () => import('../features/cart/screens/cart_screen'),
     content: true,
+    title: 'my_cart',
   },
   (path) => () => nav(queryLocation(path, []), RouteAction.push),
 );

@@ -27,6 +27,7 @@ export const productDetails = route(
     screen: 'ProductDetails',
     read: ({ query }) => ({ slug: readText(query, 'slug'), fromFlashDeals: readFlag(query, 'fromFlashDeals') }),
     load: () => import('../features/product_details/screens/product_details_screen'),
+    title: 'product_details',
   },
   (path) =>
     (
@@ -53,6 +54,7 @@ export const productBySlug = route({
   screen: 'ProductDetails',
   read: ({ params }) => ({ slug: params.slug, fromFlashDeals: false }),
   load: () => import('../features/product_details/screens/product_details_screen'),
+  title: 'product_details',
 });
 
 export const brandCategory = route(

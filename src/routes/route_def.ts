@@ -45,6 +45,8 @@ export interface RouteDef<P extends object> {
   readonly shownWith?: readonly (() => Promise<unknown>)[];
   /** Drawn at the start: its screens do not wait for the holders registered after the start. */
   readonly start?: boolean;
+  /** Translation key of the page's title, shown in its frame while the screen's code loads. */
+  readonly title?: string;
 }
 
 /** A route as the table holds it, whatever its screen's arguments. */
@@ -59,6 +61,7 @@ export interface TableRoute {
   readonly shownWith?: readonly (() => Promise<unknown>)[];
   /** Drawn at the start: its screens do not wait for the holders registered after the start. */
   readonly start?: boolean;
+  readonly title?: string;
 }
 
 /** A builder: forms the location from typed arguments, navigates there and returns the location. */

@@ -46,7 +46,8 @@ export function customButtonStyle(p: CustomButtonProps, hasAction: boolean): CSS
     '--bw-radius': `${radius}px`,
     '--bw-outline': p.outlined
       ? `inset 0 0 0 ${p.outlineWidth ?? 1}px ${p.outlineColor ?? 'var(--bw-primary)'}`
-      : 'none',
+      : // A shadow that draws nothing, not "none": the press shade is added to it as a list.
+        '0 0 #0000',
     minHeight: p.height ?? 45,
     height: p.height ?? 45,
     width: p.width,

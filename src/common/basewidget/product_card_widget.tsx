@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
+import { ScreenPrefetch } from '../../helper/screen_prefetch';
 import { CustomDirectionalityWidget } from './custom_directionality_widget';
 import { CustomImageWidget } from './custom_image_widget';
 import { PriceFormat, type PriceFormatter } from './price_format';
@@ -47,7 +48,12 @@ export function ProductCardWidget({ product, sellerModel, priceFormatter, onTap 
 
   return (
     <article className="product-card">
-      <button type="button" className="product-card-tap bw-focusable" onClick={open}>
+      <button
+        type="button"
+        className="product-card-tap bw-focusable"
+        onPointerDown={ScreenPrefetch.onPress('ProductDetails')}
+        onClick={open}
+      >
         <span className="product-card-picture">
           <CustomImageWidget imageUrl={product.thumbnailFullUrl?.path ?? ''} fit="cover" alt="" />
           {stock === 'outOfStock' && (

@@ -1,9 +1,21 @@
 import { IonPage } from '@ionic/react';
-import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  memo,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { logger } from '../../../helper/logger';
 import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { ScreenPrefetch } from '../../../helper/screen_prefetch';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
 import { createAppExit } from '../../../platform/app_exit';
@@ -35,19 +47,42 @@ import { ElevatedNavBar } from '../widgets/elevated_nav_bar';
 // biome-ignore lint/suspicious/noExplicitAny: tab screens take the arguments their tab gives
 type TabScreen = ComponentType<any>;
 
-/** A tab other than home: its code and the holders registered after the start, together. */
-function afterStart(loader: () => Promise<{ default: TabScreen }>): TabScreen {
-  return lazy(() => Promise.all([loader(), rootScope.ensure()]).then(([module]) => module));
+/**
+ * A tab screen, lazily loaded; its code is also fetched ahead (when the browser is idle, or when
+ * a finger goes down on its tab). A tab other than home also waits for the holders registered
+ * after the start.
+ */
+function tabScreen(screen: string, loader: () => Promise<{ default: TabScreen }>, afterStart = true): TabCode {
+  const code: TabCode = { lazy: lazy(() => load()) };
+  const load = () =>
+    (afterStart ? Promise.all([loader(), rootScope.ensure()]).then(([module]) => module) : loader()).then((module) => {
+      code.arrived = module.default;
+      return module;
+    });
+  ScreenPrefetch.register(screen, load);
+  // The home's code comes with the dashboard's: asked for now, the home is drawn with the
+  // dashboard's first frame instead of one pass later.
+  if (!afterStart) load().catch(() => undefined);
+  return code;
+}
+
+/** A tab screen's lazy form and, once its code has arrived, the screen itself (drawn without a pass through its fallback). */
+interface TabCode {
+  readonly lazy: TabScreen;
+  arrived?: TabScreen;
 }
 
 /** Tab screens that exist; the others show a placeholder naming them. */
-const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
-  MoreScreenView: afterStart(() => import('../../more/screens/more_screen_view_new')),
-  HomeExploreScreen: lazy(() => import('../../home/screens/home_explore_screen')),
-  CategoryScreen: afterStart(() => import('../../category/screens/category_screen')),
-  OfferProductListScreen: afterStart(() => import('../../product/screens/offer_product_list_screen')),
-  OrderScreen: afterStart(() => import('../../order/screens/order_screen')),
-  CartScreen: afterStart(() => import('../../cart/screens/cart_screen')),
+const TAB_SCREENS: Readonly<Record<string, TabCode>> = {
+  MoreScreenView: tabScreen('MoreScreenView', () => import('../../more/screens/more_screen_view_new')),
+  HomeExploreScreen: tabScreen('HomeExploreScreen', () => import('../../home/screens/home_explore_screen'), false),
+  CategoryScreen: tabScreen('CategoryScreen', () => import('../../category/screens/category_screen')),
+  OfferProductListScreen: tabScreen(
+    'OfferProductListScreen',
+    () => import('../../product/screens/offer_product_list_screen'),
+  ),
+  OrderScreen: tabScreen('OrderScreen', () => import('../../order/screens/order_screen')),
+  CartScreen: tabScreen('CartScreen', () => import('../../cart/screens/cart_screen')),
 };
 
 const PlaceholderTab = lazy(() => import('./placeholder_screen').then((m) => ({ default: m.PlaceholderTab })));
@@ -135,7 +170,33 @@ function useBuiltAfterFirstPaint(shown: boolean): boolean {
   return built || shown;
 }
 
-function TabView({
+/**
+ * `shown` as it was when the last frame was drawn: a change arrives once the frame that shows it
+ * has been painted, as a transition, so the work it starts never holds that frame back.
+ */
+function useShownAfterPaint(shown: boolean): boolean {
+  const [painted, setPainted] = useState(shown);
+  useEffect(() => {
+    if (painted === shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setPainted(shown)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [painted, shown]);
+  return painted;
+}
+
+/**
+ * One tab of the dashboard. A tab switch renders only the tab that goes and the one that comes:
+ * the others keep their props and are skipped. The wrapper shows or hides the tab at once; the
+ * screen learns it after that frame has been drawn, so the new tab is on screen before either
+ * screen runs its own render.
+ */
+const TabView = memo(function TabView({
   tab,
   shown,
   extraProps,
@@ -144,8 +205,22 @@ function TabView({
   shown: boolean;
   extraProps: Record<string, unknown>;
 }) {
-  const Screen = TAB_SCREENS[tab.screen];
+  // Chosen once per tab: a later swap from the lazy form to the screen would build the tab anew.
+  const [Screen] = useState<TabScreen | undefined>(() => {
+    const code = TAB_SCREENS[tab.screen];
+    return code ? (code.arrived ?? code.lazy) : undefined;
+  });
   const built = useBuiltAfterFirstPaint(shown);
+  const screenShown = useShownAfterPaint(shown);
+  const body = useMemo(
+    () =>
+      !built ? null : Screen ? (
+        <Screen {...tab.props} {...extraProps} isShown={screenShown} />
+      ) : (
+        <PlaceholderTab screenName={tab.screen} values={tab.props} />
+      ),
+    [built, Screen, tab, extraProps, screenShown],
+  );
   return (
     <div
       className={`dashboard-tab${shown ? '' : ' dashboard-tab-hidden'}`}
@@ -153,16 +228,12 @@ function TabView({
       inert={!shown}
       data-testid={`tab-${tab.screen}`}
     >
-      <Suspense fallback={null}>
-        {!built ? null : Screen ? (
-          <Screen {...tab.props} {...extraProps} isShown={shown} />
-        ) : (
-          <PlaceholderTab screenName={tab.screen} values={tab.props} />
-        )}
-      </Suspense>
+      <Suspense fallback={null}>{body}</Suspense>
     </div>
   );
-}
+});
+
+const NO_EXTRA: Record<string, unknown> = {};
 
 /** The app's root screen: the tab screens of the current shopping mode and the bottom bar. */
 export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number }) {
@@ -242,17 +313,25 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
 
   const tabs = tabsOf(mode);
   const keyPrefix = mode === AppMode.auction ? 'auction' : mode === AppMode.wholesale ? 'wholesale' : 'main';
+  // One props object per tab screen, new only when what it holds changes, so a tab switch
+  // leaves the screens of the other tabs alone.
+  const homeExtra = useMemo(
+    () => ({ homeTapCount: homeTaps, onAuctionExplore: () => splash.enterAuctionTab() }),
+    [splash, homeTaps],
+  );
+  const auctionHomeExtra = useMemo(() => ({ homeTapCount: auctionHomeTaps }), [auctionHomeTaps]);
+  const signedInExtras = useMemo<Readonly<Record<string, Record<string, unknown>>>>(
+    () => ({
+      OrderScreen: { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectMainTab(4) },
+      MyBidsScreen: { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectAuctionTab(2) },
+      MyAuctionActivityScreen: { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectAuctionTab(3) },
+    }),
+    [splash, signedIn],
+  );
   const extraFor = (tab: DashboardTab): Record<string, unknown> => {
-    if (tab.screen === 'HomeExploreScreen')
-      return { homeTapCount: homeTaps, onAuctionExplore: () => splash.enterAuctionTab() };
-    if (tab.screen === 'AuctionHomeScreen') return { homeTapCount: auctionHomeTaps };
-    if (tab.screen === 'OrderScreen') return { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectMainTab(4) };
-    if (tab.screen === 'MyBidsScreen')
-      return { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectAuctionTab(2) };
-    if (tab.screen === 'MyAuctionActivityScreen') {
-      return { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectAuctionTab(3) };
-    }
-    return {};
+    if (tab.screen === 'HomeExploreScreen') return homeExtra;
+    if (tab.screen === 'AuctionHomeScreen') return auctionHomeExtra;
+    return signedInExtras[tab.screen] ?? NO_EXTRA;
   };
 
   return (

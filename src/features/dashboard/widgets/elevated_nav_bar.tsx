@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
+import { ScreenPrefetch } from '../../../helper/screen_prefetch';
 import { getTranslated } from '../../../localization/language_constants';
 
 import { type DashboardTab, tabsOf } from './dashboard_tabs';
@@ -11,30 +12,34 @@ export function translatedOr(key: string, fallback: string): string {
   return text === '' || text === key ? fallback : text;
 }
 
-export function NavItem({
+/** One item of the bar; a tab switch redraws only the item that loses the selection and the one that gains it. */
+export const NavItem = memo(function NavItem({
   icon,
   selectedIcon,
   label,
   index,
-  selectedIndex,
+  selected,
   onTap,
+  onPress,
   badge,
 }: {
   icon: string;
   selectedIcon: string;
   label: string;
   index: number;
-  selectedIndex: number;
+  selected: boolean;
   onTap: (index: number) => void;
+  /** Runs when the finger goes down, about a tenth of a second before the tap. */
+  onPress?: () => void;
   badge?: ReactNode;
 }) {
-  const selected = index === selectedIndex;
   return (
     <button
       type="button"
       className={`nav-item${selected ? ' nav-item-selected' : ''}`}
       aria-label={label}
       aria-current={selected ? 'page' : undefined}
+      onPointerDown={onPress}
       onClick={() => onTap(index)}
     >
       {selected ? (
@@ -50,7 +55,7 @@ export function NavItem({
       )}
     </button>
   );
-}
+});
 
 /** The items of a mode in one row; a new mode builds a fresh row. */
 export function ElevatedCard({
@@ -72,8 +77,9 @@ export function ElevatedCard({
           selectedIcon={tab.selectedIcon}
           label={translatedOr(tab.labelKey, tab.fallback)}
           index={index}
-          selectedIndex={selectedIndex}
+          selected={index === selectedIndex}
           onTap={onTap}
+          onPress={ScreenPrefetch.onPress(tab.screen)}
           badge={tab.badge}
         />
       ))}

@@ -37,7 +37,7 @@ import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logge
 import { openPhotoSearch } from '../../../features/search_product/screens/visual_search_screen';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
@@ -216,7 +216,9 @@ const SECTION_LABELS: Record<SectionId, string> = {
 
 /** The account and programme hub: rail, profile header, section chips and their menus. */
 export default function MoreScreenView({ asPage = false, isShown = true }: { asPage?: boolean; isShown?: boolean }) {
-  const splash = useProvider(SplashController);
+  // What the hub shows of the configuration; a tab switch (also a change of the splash holder) leaves it alone.
+  useProvider(SplashController, (s) => [s.configModel, s.businessPages], shallowEqual);
+  const splash = rootScope.read(SplashController);
   const session = useProvider(AuthController);
   const profile = useProvider(ProfileController);
   const summaryHolder = useHolder(AuctionSummaryStandIn);

@@ -1,0 +1,159 @@
+import { expectAccessible } from './accessibility';
+import { expect, type Page, test } from './fixtures';
+import { afterFrames, settle } from './in_app';
+
+const homeCard = (page: Page) => page.getByTestId('home-explore').locator('.home-grid article.product-card').first();
+
+async function openHome(page: Page, dark = false) {
+  await page.addInitScript((theme) => {
+    localStorage.setItem('CapacitorStorage.intro', 'b:false');
+    localStorage.setItem('CapacitorStorage.theme', theme);
+  }, `b:${dark}`);
+  await page.goto('/');
+  await expect(homeCard(page)).toBeVisible();
+}
+
+for (const dark of [false, true]) {
+  test(`a tap on a card whose screen code is still on its way shows the page frame at once, then the page (${dark ? 'dark' : 'light'} theme)`, async ({
+    page,
+  }) => {
+    // The product page's code is held back, also the fetch the idle browser starts ahead of the tap.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/product_details_screen-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page, dark);
+    await homeCard(page).locator('.product-card-tap').click();
+
+    const frame = page.getByTestId('page-frame');
+    await expect(frame).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Loading…' }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Product Details' }).last()).toBeVisible();
+    await expect(page.getByTestId('product-details-page')).toHaveCount(0);
+    // The placeholder rows shimmer without end; still, the page can be checked once it rests.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expectAccessible(page);
+
+    release();
+    await expect(page.getByTestId('product-body')).toBeVisible();
+    await expect(frame).toHaveCount(0);
+    await settle(page);
+    // The page that replaced the frame is drawn, not left transparent by the page transition.
+    await expect(page.getByTestId('product-details-page')).not.toHaveClass(/ion-page-invisible/);
+    await expect
+      .poll(() => page.getByTestId('product-details-page').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
+  });
+}
+
+test('the code of the product page, the cart and the search is fetched once the home is drawn', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await openHome(page);
+  for (const chunk of ['product_details_screen', 'cart_screen', 'search_screen']) {
+    await expect
+      .poll(() => asked.filter((path) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(path)).length)
+      .toBe(1);
+  }
+});
+
+/**
+ * Counts, from now on, the components React renders inside each dashboard tab (by the tab's test
+ * id), through the hook React's developer tools use. Call it before the page opens.
+ */
+async function countTabRenders(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tabRenders?: Record<string, number>; __REACT_DEVTOOLS_GLOBAL_HOOK__?: object };
+    type Fiber = { tag: number; flags: number; type: unknown; child?: Fiber; sibling?: Fiber; stateNode?: unknown };
+    let last = new Set<Fiber>();
+    const tabOf = (fiber: Fiber): string | undefined => {
+      let node: Fiber | undefined = fiber;
+      while (node && !(node.stateNode instanceof Element)) node = node.child;
+      const element = node?.stateNode as Element | undefined;
+      return element?.closest('[data-testid^="tab-"]')?.getAttribute('data-testid') ?? undefined;
+    };
+    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      renderers: new Map(),
+      supportsFiber: true,
+      inject: () => 1,
+      onScheduleFiberRoot: () => {},
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      checkDCE: () => {},
+      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+        const now = new Set<Fiber>();
+        const stack = [root.current];
+        while (stack.length) {
+          const fiber = stack.pop() as Fiber;
+          now.add(fiber);
+          // A function component that did work in this commit (a fiber kept from the last one did not).
+          if (w.__tabRenders && !last.has(fiber) && (fiber.flags & 1) === 1 && typeof fiber.type === 'function') {
+            const tab = tabOf(fiber);
+            if (tab) w.__tabRenders[tab] = (w.__tabRenders[tab] ?? 0) + 1;
+          }
+          if (fiber.child) stack.push(fiber.child);
+          if (fiber.sibling) stack.push(fiber.sibling);
+        }
+        last = now;
+      },
+    };
+  });
+}
+
+test('a tab switch renders the tab that goes and the tab that comes, no other', async ({ page }) => {
+  await countTabRenders(page);
+  await openHome(page);
+  // Every hidden tab is built once the home is drawn.
+  for (const tab of ['OfferProductListScreen', 'CategoryScreen', 'CartScreen', 'OrderScreen', 'MoreScreenView']) {
+    await expect(page.getByTestId(`tab-${tab}`).locator('*').first()).toBeAttached();
+  }
+  await afterFrames(page, 3);
+  await page.evaluate(() => {
+    (window as unknown as { __tabRenders: Record<string, number> }).__tabRenders = {};
+  });
+  const category = page.locator('.nav-item').nth(2);
+  await category.click();
+  await expect(category).toHaveAttribute('aria-current', 'page');
+  await afterFrames(page, 5);
+  const rendered = await page.evaluate(
+    () => (window as unknown as { __tabRenders: Record<string, number> }).__tabRenders,
+  );
+  expect(Object.keys(rendered).sort()).toEqual(['tab-CategoryScreen', 'tab-HomeExploreScreen']);
+});
+
+for (const dark of [false, true]) {
+  test(`a pressed card, tab or button shows the press before it is let go (${dark ? 'dark' : 'light'} theme)`, async ({
+    page,
+  }) => {
+    await openHome(page, dark);
+    const pressed = async (target: ReturnType<Page['locator']>, shaded: ReturnType<Page['locator']>) => {
+      const before = await shaded.evaluate(
+        (el) => `${getComputedStyle(el).boxShadow}|${getComputedStyle(el).transform}`,
+      );
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      if (!box) throw new Error('nothing to press');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const during = await shaded.evaluate(
+        (el) => `${getComputedStyle(el).boxShadow}|${getComputedStyle(el).transform}`,
+      );
+      // Let go elsewhere, so the press opens nothing.
+      await page.mouse.move(1, 1);
+      await page.mouse.up();
+      return { before, during };
+    };
+    const card = homeCard(page).locator('.product-card-tap');
+    const onCard = await pressed(card, card);
+    expect(onCard.during).not.toBe(onCard.before);
+    expect(onCard.during).toContain('inset');
+
+    const tab = page.locator('.nav-item').nth(1);
+    const onTab = await pressed(tab, tab.locator('.nav-item-icon'));
+    expect(onTab.during).not.toBe(onTab.before);
+  });
+}

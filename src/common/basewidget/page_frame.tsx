@@ -1,0 +1,28 @@
+import { IonContent } from '@ionic/react';
+import { getTranslated } from '../../localization/language_constants';
+import { CustomAppBar } from './custom_app_bar_widget';
+import { ListRowShimmer } from './list_row_shimmer_widget';
+
+/**
+ * What a page shows while its screen's code is on its way: the app bar with the page's title
+ * (the loading text where the route names none, so the bar never has an empty heading) and
+ * placeholder rows inside a loading status. `bare` leaves out the page around it, for routes
+ * that draw the page themselves.
+ *
+ * The page around it is a plain page box, not a router page: the router waits for the screen's own
+ * page and then runs its transition as usual (a router page here, replaced by the screen's, would
+ * leave the screen's page invisible). Until then the frame covers the page it was opened from.
+ */
+export function PageFrame({ titleKey, bare = false }: { titleKey?: string; bare?: boolean }) {
+  const body = (
+    <>
+      <CustomAppBar title={getTranslated(titleKey ?? 'loading')} />
+      <IonContent>
+        <div className="page-frame-status" role="status" aria-label={getTranslated('loading')} data-testid="page-frame">
+          <ListRowShimmer rows={4} />
+        </div>
+      </IonContent>
+    </>
+  );
+  return bare ? body : <div className="ion-page page-frame">{body}</div>;
+}
