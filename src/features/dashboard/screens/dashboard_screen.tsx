@@ -52,28 +52,14 @@ type TabScreen = ComponentType<any>;
  * a finger goes down on its tab). A tab other than home also waits for the holders registered
  * after the start.
  */
-function tabScreen(screen: string, loader: () => Promise<{ default: TabScreen }>, afterStart = true): TabCode {
-  const code: TabCode = { lazy: lazy(() => load()) };
-  const load = () =>
-    (afterStart ? Promise.all([loader(), rootScope.ensure()]).then(([module]) => module) : loader()).then((module) => {
-      code.arrived = module.default;
-      return module;
-    });
+function tabScreen(screen: string, loader: () => Promise<{ default: TabScreen }>, afterStart = true): TabScreen {
+  const load = afterStart ? () => Promise.all([loader(), rootScope.ensure()]).then(([module]) => module) : loader;
   ScreenPrefetch.register(screen, load);
-  // The home's code comes with the dashboard's: asked for now, the home is drawn with the
-  // dashboard's first frame instead of one pass later.
-  if (!afterStart) load().catch(() => undefined);
-  return code;
-}
-
-/** A tab screen's lazy form and, once its code has arrived, the screen itself (drawn without a pass through its fallback). */
-interface TabCode {
-  readonly lazy: TabScreen;
-  arrived?: TabScreen;
+  return lazy(load);
 }
 
 /** Tab screens that exist; the others show a placeholder naming them. */
-const TAB_SCREENS: Readonly<Record<string, TabCode>> = {
+const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
   MoreScreenView: tabScreen('MoreScreenView', () => import('../../more/screens/more_screen_view_new')),
   HomeExploreScreen: tabScreen('HomeExploreScreen', () => import('../../home/screens/home_explore_screen'), false),
   CategoryScreen: tabScreen('CategoryScreen', () => import('../../category/screens/category_screen')),
@@ -205,11 +191,7 @@ const TabView = memo(function TabView({
   shown: boolean;
   extraProps: Record<string, unknown>;
 }) {
-  // Chosen once per tab: a later swap from the lazy form to the screen would build the tab anew.
-  const [Screen] = useState<TabScreen | undefined>(() => {
-    const code = TAB_SCREENS[tab.screen];
-    return code ? (code.arrived ?? code.lazy) : undefined;
-  });
+  const Screen = TAB_SCREENS[tab.screen];
   const built = useBuiltAfterFirstPaint(shown);
   const screenShown = useShownAfterPaint(shown);
   const body = useMemo(
