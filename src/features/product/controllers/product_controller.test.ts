@@ -263,23 +263,30 @@ describe('one start asks for each home list once', () => {
   it.each([
     ['still on their way', false],
     ['already in', true],
-  ])('the home screen leaves alone the lists the start asked for when they are %s', async (_name, arrived) => {
-    const held = deferred<void>();
-    const { controller, paths } = await setup(async (_r, path) => {
-      if (!arrived) await held.promise;
-      return path === DEAL ? { data: { data: { product: makeProductJson({ id: 3 }) } } } : { data: productPage(1, 1) };
-    });
-    await controller.loadHomeDataWithCache();
-    if (arrived) await vi.waitFor(() => expect(controller.clearanceProductModel).toBeDefined());
-    controller.loadMissingHomeLists();
-    held.resolve();
-    await vi.waitFor(() => expect(controller.clearanceProductModel).toBeDefined());
-    await settle();
-    const asked = paths().filter((p) => HOME_LISTS.includes(p));
-    expect(asked.sort()).toEqual([...HOME_LISTS].sort());
-    expect(controller.featuredProductModel?.products).toHaveLength(1);
-    expect(controller.recommendedProduct?.id).toBe(3);
-  });
+  ])(
+    'the home screen and its featured section leave alone the lists the start asked for when they are %s',
+    async (_name, arrived) => {
+      const held = deferred<void>();
+      const { controller, paths } = await setup(async (_r, path) => {
+        if (!arrived) await held.promise;
+        return path === DEAL
+          ? { data: { data: { product: makeProductJson({ id: 3 }) } } }
+          : { data: productPage(1, 1) };
+      });
+      await controller.loadHomeDataWithCache();
+      if (arrived) await vi.waitFor(() => expect(controller.clearanceProductModel).toBeDefined());
+      controller.loadMissingHomeLists();
+      // The featured section draws and makes its own first ask.
+      controller.loadFeaturedIfMissing();
+      held.resolve();
+      await vi.waitFor(() => expect(controller.clearanceProductModel).toBeDefined());
+      await settle();
+      const asked = paths().filter((p) => HOME_LISTS.includes(p));
+      expect(asked.sort()).toEqual([...HOME_LISTS].sort());
+      expect(controller.featuredProductModel?.products).toHaveLength(1);
+      expect(controller.recommendedProduct?.id).toBe(3);
+    },
+  );
 
   it('a list the start did not ask for, or whose load failed, is loaded by the home screen', async () => {
     let online = false;
@@ -289,6 +296,9 @@ describe('one start asks for each home list once', () => {
     await controller.getFeaturedProductModel();
     await vi.waitFor(() => expect(controller.featuredProductFailed).toBe(true));
     online = true;
+    // The section's own ask leaves a failed list to its retry button.
+    controller.loadFeaturedIfMissing();
+    expect(paths().filter((p) => p === FEATURED)).toHaveLength(1);
     controller.loadMissingHomeLists();
     await vi.waitFor(() => expect(controller.featuredProductModel?.products).toHaveLength(1));
     expect(paths().filter((p) => p === FEATURED)).toHaveLength(2);

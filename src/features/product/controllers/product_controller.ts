@@ -91,6 +91,11 @@ export class ProductController extends ChangeNotifier {
     return this.homeLists.getFeaturedProductModel(options);
   }
 
+  /** The featured section's own first ask: none while the list is held, has failed or is on its way. */
+  loadFeaturedIfMissing(): void {
+    this.homeLists.loadFeaturedIfMissing();
+  }
+
   /** The new-arrival page 1. */
   getSelectedProductModel(reload: boolean): Promise<void> {
     return this.homeLists.getSelectedProductModel(reload);

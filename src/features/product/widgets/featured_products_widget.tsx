@@ -17,11 +17,9 @@ export function FeaturedProductsWidget() {
   const failed = products.featuredProductFailed;
 
   useEffect(() => {
-    const holder = rootScope.read(ProductController);
     // Coming back to a failed section does not ask again by itself; only the retry button does.
-    if (holder.featuredProductModel === undefined && !holder.featuredProductFailed) {
-      void holder.getFeaturedProductModel();
-    }
+    // The start's own load of the list may still be on its way: the section waits for it.
+    rootScope.read(ProductController).loadFeaturedIfMissing();
   }, []);
 
   const title = getTranslated('featured_products');

@@ -53,6 +53,11 @@ export class ProductHomeLists {
     );
   }
 
+  loadFeaturedIfMissing(): void {
+    if (this.h.featuredProductModel || this.h.featuredProductFailed || this.ctx.isLoadRunning('featured')) return;
+    void this.getFeaturedProductModel();
+  }
+
   /** The new-arrival page 1. */
   async getSelectedProductModel(reload: boolean): Promise<void> {
     this.h.newArrivalProductModel = undefined;
