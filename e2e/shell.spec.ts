@@ -268,13 +268,25 @@ test('FAQ and business pages open from the More tab; page HTML is shown without 
   await expectAccessiblePage(page);
 });
 
-test('links from outside open only the link forms meant for outside', async ({ page }) => {
+test('links from outside open the pages of the app but never hand them values only the app may give', async ({
+  page,
+}) => {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname.endsWith('evil.example')) outside.push(request.url());
+  });
   const html = Buffer.from(JSON.stringify({ title: 'Forged', description: '<p>forged</p>' })).toString('base64url');
   for (const link of [`/html-view?page=${html}`, '/digital-payment?url=https%3A%2F%2Fevil.example', '/settings']) {
     await page.goto(link);
-    await expect(page).not.toHaveURL(new RegExp(link.split('?')[0]));
+    // The start resets the address to the root, then opens the link's page once it is ready.
+    await expect(page).toHaveURL(new RegExp(`${link.split('?')[0]}(\\?|$)`));
+    await expect(page.locator(shown).getByRole('heading', { level: 1 })).toBeAttached();
+    await settle(page);
+    // The page's values come from the app alone: none of the link's are drawn or loaded.
     await expect(page.getByText('forged')).toHaveCount(0);
+    await expect(page.locator('iframe[src*="evil.example"]')).toHaveCount(0);
   }
+  expect(outside).toEqual([]);
 
   // The product page asks for the slug as the link spelled it, decoded once.
   const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v6/products/red%20shoe');
