@@ -131,6 +131,19 @@ describe('map rests and picks', () => {
     expect(controller.locationText).toBe('Again  ');
   });
 
+  it('a map rest says it is loading as it starts, and that it is done at the end', async () => {
+    let answer: (a: FakeAnswer) => void = () => {};
+    const { controller } = setup(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const seen: boolean[] = [];
+    controller.addListener(() => seen.push(controller.loading));
+    const pending = controller.updateMapPosition(at(23.8, 90.4), true);
+    expect(seen).toEqual([true]);
+    await new Promise((r) => setTimeout(r, 0));
+    answer(geocodeOk('Dhaka'));
+    await pending;
+    expect(seen).toEqual([true, false]);
+  });
+
   it('a given address text is written for either map', async () => {
     const { controller } = setup(() => geocodeOk('ignored'));
     await controller.updateMapPosition(at(1, 1), false, 'Stored text');

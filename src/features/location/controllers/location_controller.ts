@@ -108,7 +108,9 @@ export class LocationController extends ChangeNotifier {
       this.updateOnMapMove = true;
       return;
     }
+    // Said at once, so the form's save waits visibly instead of ignoring a tap.
     this.loading = true;
+    this.notifyListeners();
     try {
       if (!camera) throw new Error('no camera position');
       if (fromAddress) this.position = camera.target;
