@@ -12,7 +12,7 @@
 //   sign-in screen and a product page, each from an empty cache.
 // Every start is past onboarding.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -28,6 +28,9 @@ const PORT = Number(process.env.BENCH_PORT ?? 4398);
 const DELAY_MS = Number(process.env.BENCH_API_DELAY_MS ?? 2000);
 const SELECTOR = process.env.BENCH_SELECTOR ?? '[data-bench="home-first-section"]';
 const BASE = `http://127.0.0.1:${PORT}`;
+// BENCH_LIGHTHOUSE_REPORTS=dir keeps every Lighthouse report there as JSON, for a closer look.
+const REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
+if (REPORTS) mkdirSync(REPORTS, { recursive: true });
 
 async function startServer() {
   const server = spawn(process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts', '--test-controls'], {
@@ -212,7 +215,9 @@ const LIGHTHOUSE_PAGES = [
   ['category', '/category'],
   ['sign-in', '/login'],
   ['product', '/product-details?slug=organic-school-wear-1-63z'],
-];
+].filter(
+  ([name]) => !process.env.BENCH_LIGHTHOUSE_PAGES || process.env.BENCH_LIGHTHOUSE_PAGES.split(',').includes(name),
+);
 const AUDITS = [
   ['first-contentful-paint', 'first contentful paint', 'ms'],
   ['largest-contentful-paint', 'largest contentful paint', 'ms'],
@@ -247,6 +252,7 @@ async function measureLighthouse() {
           disableStorageReset: true,
         });
         const { lhr } = result;
+        if (REPORTS) writeFileSync(join(REPORTS, `${name}-${run + 1}.json`), result.report);
         figures.get('score').push(Math.round((lhr.categories.performance.score ?? 0) * 100));
         for (const [id] of AUDITS) figures.get(id).push(Math.round((lhr.audits[id].numericValue ?? 0) * 1000) / 1000);
       } finally {
