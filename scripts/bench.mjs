@@ -63,7 +63,14 @@ const FIRST_SCREEN = 'ion-router-outlet > .ion-page';
  * Runs in the page before its own scripts: notes which scripts had loaded when the first screen
  * appeared (resource timing lists only finished loads).
  */
-function watchFirstScreen(selector) {
+function watchFirstScreen([selector, section]) {
+  // The frame that first shows the home section, in ms since this navigation started.
+  const sectionObserver = new MutationObserver(() => {
+    if (!document.querySelector(section)) return;
+    sectionObserver.disconnect();
+    requestAnimationFrame(() => (window.__benchSectionDrawnAt = performance.now()));
+  });
+  sectionObserver.observe(document, { childList: true, subtree: true, attributes: true });
   const observer = new MutationObserver(() => {
     const first = document.querySelector(selector);
     if (!first || first.getBoundingClientRect().height === 0) return;
@@ -98,7 +105,12 @@ async function measure(page, open) {
   const started = Date.now();
   await open();
   await page.waitForSelector(SELECTOR, { timeout: 60_000 });
-  const elapsed = Date.now() - started;
+  // The page's own clock: Playwright's polling of a CPU-throttled page answers late, by a second
+  // or more, so the time from outside only bounds the figure from above.
+  const drawnAt = await page
+    .waitForFunction(() => window.__benchSectionDrawnAt, null, { timeout: 10_000 })
+    .catch(() => null);
+  const elapsed = drawnAt ? Math.round(await drawnAt.jsonValue()) : Date.now() - started;
   page.off('response', onResponse);
   const firstScreen = (await page.evaluate(() => window.__benchFirstScreenScripts)) ?? [];
   const sizes = await Promise.all(firstScreen.map((url) => bodies.get(url) ?? 0));
@@ -279,12 +291,18 @@ async function measureStarts(browser) {
   await control('fault', { path: '/api/v6/*', delayMs: DELAY_MS });
   for (let run = 0; run < RUNS; run++) {
     // Onboarding already seen, so both starts end on the home screen.
-    const { context, page } = await phonePage(browser, [watchFirstScreen, FIRST_SCREEN]);
+    const { context, page } = await phonePage(browser, [watchFirstScreen, [FIRST_SCREEN, SELECTOR]]);
     const requests = trackRequests(page);
     // Each context starts with empty storage, so the first open is a cold start.
     const [coldMs, coldBytes] = await measure(page, () => page.goto(`${BASE}/`));
     // Let the last replies arrive (a browser reuses only a few connections per server, so a
     // reload would queue behind requests still open) and their cache writes land.
+    await requests.quiet();
+    // A warm start comes after the shell's service worker has installed: wait for it (it
+    // registers after the first screen and precaches in the background), then for quiet again.
+    await page
+      .evaluate(() => Promise.race([navigator.serviceWorker?.ready, new Promise((r) => setTimeout(r, 30_000))]))
+      .catch(() => {});
     await requests.quiet();
     await page.waitForTimeout(1500);
     const [warmMs] = await measure(page, () => page.reload());
