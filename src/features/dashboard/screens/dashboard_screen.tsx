@@ -127,33 +127,18 @@ function startupDeps(splash: SplashController, catalogue: boolean): DashboardSta
 }
 
 /**
- * A hidden tab is built once the shown one has been drawn (at the next idle moment, at most a
- * second later), so the first screen does not wait for every tab; the shown tab is built at once.
+ * A tab's screen is built the first time the tab is wanted (shown, or a finger goes down on its
+ * item) and then kept with its state. The tab the dashboard opens on is built at once; any other
+ * is built as a transition, so React renders it in slices and the frame showing the tab, or the
+ * press, is drawn first. Hidden tabs are never built ahead: their screens would run their loads
+ * and layouts in the middle of the home's start.
  */
-function useBuiltAfterFirstPaint(shown: boolean): boolean {
-  const [built, setBuilt] = useState(shown);
+function useBuiltWhenWanted(wanted: boolean): boolean {
+  const [built, setBuilt] = useState(wanted);
   useEffect(() => {
-    if (built) return;
-    if (shown) {
-      setBuilt(true);
-      return;
-    }
-    let idle: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      if (typeof window.requestIdleCallback === 'function') {
-        idle = window.requestIdleCallback(() => setBuilt(true), { timeout: 1000 });
-      } else {
-        timer = setTimeout(() => setBuilt(true), 0);
-      }
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [built, shown]);
-  return built || shown;
+    if (wanted && !built) startTransition(() => setBuilt(true));
+  }, [built, wanted]);
+  return built;
 }
 
 /**
@@ -185,14 +170,17 @@ function useShownAfterPaint(shown: boolean): boolean {
 const TabView = memo(function TabView({
   tab,
   shown,
+  pressed,
   extraProps,
 }: {
   tab: DashboardTab;
   shown: boolean;
+  /** A finger is down on the tab's item: the tap that shows it is on its way. */
+  pressed: boolean;
   extraProps: Record<string, unknown>;
 }) {
   const Screen = TAB_SCREENS[tab.screen];
-  const built = useBuiltAfterFirstPaint(shown);
+  const built = useBuiltWhenWanted(shown || pressed);
   const screenShown = useShownAfterPaint(shown);
   const body = useMemo(
     () =>
@@ -236,6 +224,7 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
   const [homeTaps, setHomeTaps] = useState(0);
   const [auctionHomeTaps, setAuctionHomeTaps] = useState(0);
   const [exitOpen, setExitOpen] = useState(false);
+  const [pressedIndex, setPressedIndex] = useState<number | undefined>(undefined);
   const lastMode = useRef(initial.mode);
   const lastBackPress = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
@@ -277,6 +266,8 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
     },
     [splash],
   );
+
+  const onItemPressed = useCallback((index: number) => setPressedIndex(index), []);
 
   const onBack = useCallback(() => {
     const step = backStep(splash.appMode, splash.tabIndex, lastBackPress.current, Date.now());
@@ -325,11 +316,12 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
             key={tab.screen === 'MoreScreenView' ? 'more' : `${keyPrefix}-${index}`}
             tab={tab}
             shown={index === tabIndex}
+            pressed={index === pressedIndex}
             extraProps={extraFor(tab)}
           />
         ))}
       </div>
-      <ElevatedNavBar mode={mode} selectedIndex={tabIndex} onTap={onItemTapped} />
+      <ElevatedNavBar mode={mode} selectedIndex={tabIndex} onTap={onItemTapped} onPress={onItemPressed} />
       <AppExitCard isOpen={exitOpen} onClose={() => setExitOpen(false)} onExit={() => appExit.exitApp()} />
     </IonPage>
   );
