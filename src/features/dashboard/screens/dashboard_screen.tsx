@@ -39,6 +39,7 @@ import {
   loadAuctionData,
   startDashboard,
 } from '../controllers/dashboard_logic';
+import { quietQueue } from '../domain/quiet_queue';
 import { holder, WalletStandIn } from '../domain/shell_stand_ins';
 import { AppExitCard } from '../widgets/app_exit_card_widget';
 import { type DashboardTab, tabsOf } from '../widgets/dashboard_tabs';
@@ -128,15 +129,21 @@ function startupDeps(splash: SplashController, catalogue: boolean): DashboardSta
 
 /**
  * A tab's screen is built the first time the tab is wanted (shown, or a finger goes down on its
- * item) and then kept with its state. The tab the dashboard opens on is built at once; any other
- * is built as a transition, so React renders it in slices and the frame showing the tab, or the
- * press, is drawn first. Hidden tabs are never built ahead: their screens would run their loads
- * and layouts in the middle of the home's start.
+ * item), or ahead of that once the page is quiet, one hidden tab per quiet stretch; then it is
+ * kept with its state. Built in the middle of the home's start, the hidden screens' loads and
+ * layouts would hold up its replies. The tab the dashboard opens on is built at once; any other
+ * as a transition, so React renders it in slices and the frame showing the tab is drawn first.
  */
 function useBuiltWhenWanted(wanted: boolean): boolean {
   const [built, setBuilt] = useState(wanted);
   useEffect(() => {
-    if (wanted && !built) startTransition(() => setBuilt(true));
+    if (built) return;
+    const build = () => startTransition(() => setBuilt(true));
+    if (wanted) {
+      build();
+      return;
+    }
+    return quietQueue.queue(build);
   }, [built, wanted]);
   return built;
 }
