@@ -21,11 +21,11 @@ afterEach(() => {
 });
 
 describe('QuietQueue', () => {
-  it('waits two seconds, then runs a piece at the first long idle moment only', () => {
+  it('waits five seconds, then runs a piece at the first long idle moment only', () => {
     const { queue, idle, asked } = fakeIdle();
     const done: string[] = [];
     queue.queue(() => done.push('offers'));
-    vi.advanceTimersByTime(1999);
+    vi.advanceTimersByTime(4999);
     expect(asked).toHaveLength(0);
     vi.advanceTimersByTime(1);
     idle(12);
@@ -40,7 +40,7 @@ describe('QuietQueue', () => {
     const { queue, idle, asked } = fakeIdle();
     const done: string[] = [];
     for (const name of ['offers', 'category', 'cart']) queue.queue(() => done.push(name));
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(5000);
     idle(50);
     expect(done).toEqual(['offers']);
     expect(asked).toHaveLength(0);
@@ -60,7 +60,7 @@ describe('QuietQueue', () => {
     const cancel = queue.queue(() => done.push('gone'));
     queue.queue(() => done.push('kept'));
     cancel();
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(5000);
     idle(50);
     expect(done).toEqual(['kept']);
   });
@@ -70,7 +70,7 @@ describe('QuietQueue', () => {
     const done: string[] = [];
     queue.queue(() => done.push('a'));
     queue.queue(() => done.push('b'));
-    vi.advanceTimersByTime(1999);
+    vi.advanceTimersByTime(4999);
     expect(done).toEqual([]);
     vi.advanceTimersByTime(2);
     expect(done).toEqual(['a']);

@@ -8,15 +8,18 @@ export type RequestIdle = (run: (moment: IdleMoment) => void, options: { timeout
 
 /** An idle moment this long has nothing else waiting: no frame, no reply, no timer. */
 const LONG_IDLE_MS = 45;
-/** Nothing runs sooner than this after the first piece is queued: the start has its own work. */
-const START_AFTER_MS = 2000;
+/**
+ * Nothing runs sooner than this after the first piece is queued: the start, its replies and the
+ * pictures they bring come first.
+ */
+const START_AFTER_MS = 5000;
 /** Between two pieces, so the page draws and answers in between. */
 const SPACING_MS = 1000;
 /** A piece waits no longer than this for a long idle moment; the page may never rest. */
 const LONGEST_WAIT_MS = 8000;
 
 /**
- * Runs work the page does not need yet, in the order it was queued: nothing in the first two
+ * Runs work the page does not need yet, in the order it was queued: nothing in the first five
  * seconds, then one piece per long idle moment (nothing else waiting), a second apart, so none
  * of it lands in the middle of the start or of a reply being drawn.
  */
