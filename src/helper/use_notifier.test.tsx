@@ -33,6 +33,14 @@ function CountView({ holder }: { holder: Counter }) {
   return null;
 }
 
+let picked: number[] = [];
+
+/** Picks the count times a factor given as a prop, so each render brings a new selector. */
+function Times({ holder, times }: { holder: Counter; times: number }) {
+  picked.push(useNotifier(holder, (c) => c.count * times));
+  return null;
+}
+
 /** Changes the holder in its effect: put before a view, that is before the view subscribes. */
 function Changer({ holder }: { holder: Counter }) {
   useEffect(() => holder.set({ count: 5 }), [holder]);
@@ -129,6 +137,27 @@ describe('useNotifier under SlicedUpdates', () => {
     act(() => holder.set({ count: 1 }));
     act(() => holder.set({}));
     expect(renders).toBe(expected);
+  });
+
+  it('reads with a new selector at once', () => {
+    const holder = new Counter();
+    holder.count = 2;
+    picked = [];
+    act(() =>
+      root.render(
+        <SlicedUpdates value>
+          <Times holder={holder} times={1} />
+        </SlicedUpdates>,
+      ),
+    );
+    act(() =>
+      root.render(
+        <SlicedUpdates value>
+          <Times holder={holder} times={10} />
+        </SlicedUpdates>,
+      ),
+    );
+    expect(picked).toEqual([2, 20]);
   });
 
   it('draws a change made before it subscribed, and follows a holder swapped in', () => {

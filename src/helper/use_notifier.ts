@@ -134,6 +134,8 @@ function useSlicedNotifier<T extends ChangeNotifier, S>(
     return () => holder.removeListener(onChange);
   }, [holder]);
   if (!select) return holder;
-  // A holder swapped in is read at once, as the synchronous form does.
-  return (drawn.holder === holder ? drawn.value : select(holder)) as S;
+  // A render for another reason (a new selector, a holder swapped in) reads the holder as it is
+  // now, keeping the drawn selection while it is still equal.
+  const fresh = select(holder);
+  return (drawn.holder === holder && equals(drawn.value as S, fresh) ? drawn.value : fresh) as S;
 }
