@@ -104,7 +104,7 @@ async function countTabRenders(page: Page) {
   });
 }
 
-test('a hidden tab is built when first shown and then kept; a switch renders only the tab that goes and the one that comes', async ({
+test('a hidden tab is built when first pressed or shown and then kept; a switch renders only the tab that goes and the one that comes', async ({
   page,
 }) => {
   await countTabRenders(page);
@@ -115,6 +115,10 @@ test('a hidden tab is built when first shown and then kept; a switch renders onl
     await expect(page.getByTestId(`tab-${tab}`).locator('*')).toHaveCount(0);
   }
   const home = page.locator('.nav-item').first();
+  // A finger down on an item starts building its tab before the tap lands.
+  await page.locator('.nav-item').nth(1).dispatchEvent('pointerdown');
+  await expect(page.getByTestId('tab-OfferProductListScreen').locator('*').first()).toBeAttached();
+  await expect(home).toHaveAttribute('aria-current', 'page');
   const category = page.locator('.nav-item').nth(2);
   const categoryScreen = page.getByTestId('tab-CategoryScreen').locator('*').first();
   await category.click();
