@@ -152,8 +152,15 @@ function useBuiltWhenWanted(wanted: boolean): boolean {
  * `shown` as it was when the last frame was drawn: a change arrives once the frame that shows it
  * has been painted, as a transition, so the work it starts never holds that frame back.
  */
-function useShownAfterPaint(shown: boolean): boolean {
+function useShownAfterPaint(shown: boolean, built: boolean): boolean {
   const [painted, setPainted] = useState(shown);
+  // A screen built while its tab is on screen starts out shown: no drawn screen holds that frame
+  // back, and a screen told late would take the customer's first taps for its own first showing.
+  const [wasBuilt, setWasBuilt] = useState(built);
+  if (built !== wasBuilt) {
+    setWasBuilt(built);
+    if (built && painted !== shown) setPainted(shown);
+  }
   useEffect(() => {
     if (painted === shown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -188,7 +195,7 @@ const TabView = memo(function TabView({
 }) {
   const Screen = TAB_SCREENS[tab.screen];
   const built = useBuiltWhenWanted(shown || pressed);
-  const screenShown = useShownAfterPaint(shown);
+  const screenShown = useShownAfterPaint(shown, built);
   const body = useMemo(
     () =>
       !built ? null : Screen ? (
