@@ -104,18 +104,32 @@ async function countTabRenders(page: Page) {
   });
 }
 
-test('a tab switch renders the tab that goes and the tab that comes, no other', async ({ page }) => {
+test('a hidden tab is built when first pressed or shown and then kept; a switch renders only the tab that goes and the one that comes', async ({
+  page,
+}) => {
   await countTabRenders(page);
   await openHome(page);
-  // Every hidden tab is built once the home is drawn.
+  await afterFrames(page, 5);
+  // No hidden tab is built before it is wanted: their screens would work in the middle of the home's start.
   for (const tab of ['OfferProductListScreen', 'CategoryScreen', 'CartScreen', 'OrderScreen', 'MoreScreenView']) {
-    await expect(page.getByTestId(`tab-${tab}`).locator('*').first()).toBeAttached();
+    await expect(page.getByTestId(`tab-${tab}`).locator('*')).toHaveCount(0);
   }
+  const home = page.locator('.nav-item').first();
+  // A finger down on an item starts building its tab before the tap lands.
+  await page.locator('.nav-item').nth(1).dispatchEvent('pointerdown');
+  await expect(page.getByTestId('tab-OfferProductListScreen').locator('*').first()).toBeAttached();
+  await expect(home).toHaveAttribute('aria-current', 'page');
+  const category = page.locator('.nav-item').nth(2);
+  const categoryScreen = page.getByTestId('tab-CategoryScreen').locator('*').first();
+  await category.click();
+  await expect(categoryScreen).toBeVisible();
+  await categoryScreen.evaluate((element) => element.setAttribute('data-kept', 'yes'));
+  await home.click();
+  await expect(home).toHaveAttribute('aria-current', 'page');
   await afterFrames(page, 3);
   await page.evaluate(() => {
     (window as unknown as { __tabRenders: Record<string, number> }).__tabRenders = {};
   });
-  const category = page.locator('.nav-item').nth(2);
   await category.click();
   await expect(category).toHaveAttribute('aria-current', 'page');
   await afterFrames(page, 5);
@@ -123,6 +137,8 @@ test('a tab switch renders the tab that goes and the tab that comes, no other', 
     () => (window as unknown as { __tabRenders: Record<string, number> }).__tabRenders,
   );
   expect(Object.keys(rendered).sort()).toEqual(['tab-CategoryScreen', 'tab-HomeExploreScreen']);
+  // The screen built on the first visit is the one shown again, not a new one.
+  await expect(categoryScreen).toHaveAttribute('data-kept', 'yes');
 });
 
 for (const dark of [false, true]) {

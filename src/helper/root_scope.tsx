@@ -3,7 +3,7 @@ import type { ChangeNotifier } from './change_notifier';
 import type { Key, ServiceLocator } from './service_locator';
 import { type Equality, useNotifier } from './use_notifier';
 
-export { shallowEqual } from './use_notifier';
+export { SlicedUpdates, shallowEqual } from './use_notifier';
 
 /**
  * The root scope: offers the app's state holders. Each is taken from the container the first

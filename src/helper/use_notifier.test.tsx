@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, type ReactNode, useEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { rootScope } from './root_scope';
-import { shallowEqual, useNotifier } from './use_notifier';
+import { SlicedUpdates, shallowEqual, useNotifier } from './use_notifier';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -29,6 +30,20 @@ function Watcher({ holder, select }: { holder: Counter; select?: (c: Counter) =>
 
 function CountView({ holder }: { holder: Counter }) {
   seen.push(useNotifier(holder, (c) => c.count));
+  return null;
+}
+
+let picked: number[] = [];
+
+/** Picks the count times a factor given as a prop, so each render brings a new selector. */
+function Times({ holder, times }: { holder: Counter; times: number }) {
+  picked.push(useNotifier(holder, (c) => c.count * times));
+  return null;
+}
+
+/** Changes the holder in its effect: put before a view, that is before the view subscribes. */
+function Changer({ holder }: { holder: Counter }) {
+  useEffect(() => holder.set({ count: 5 }), [holder]);
   return null;
 }
 
@@ -76,5 +91,101 @@ describe('useNotifier', () => {
     seen = [];
     act(() => second.set({ count: 8 }));
     expect(seen).toEqual([8]);
+  });
+});
+
+describe('useNotifier under SlicedUpdates', () => {
+  const modes: [string, (child: ReactNode) => ReactNode, boolean][] = [
+    ['synchronously by default', (child) => child, true],
+    ['as a transition below SlicedUpdates', (child) => <SlicedUpdates value>{child}</SlicedUpdates>, false],
+  ];
+
+  it.each(modes)('draws a change %s', (_name, wrap, drawnAtOnce) => {
+    const holder = new Counter();
+    seen = [];
+    act(() => root.render(wrap(<CountView holder={holder} />)));
+    let beforeTransitions: number[] = [];
+    act(() => {
+      holder.set({ count: 1 });
+      // Runs what is urgent only: a transition is still waiting.
+      flushSync(() => {});
+      beforeTransitions = [...seen];
+    });
+    expect(beforeTransitions.includes(1)).toBe(drawnAtOnce);
+    expect(seen.at(-1)).toBe(1);
+  });
+
+  it.each([
+    ['without a selector: every notification', undefined, 3],
+    ['selecting the count: only its change', (c: Counter) => c.count, 1],
+    [
+      'selecting a new record of both, compared shallowly: only a real change',
+      (c: Counter) => ({ count: c.count, label: c.label }),
+      2,
+    ],
+  ])('renders again %s', (_name, select, expected) => {
+    const holder = new Counter();
+    act(() =>
+      root.render(
+        <SlicedUpdates value>
+          <Watcher holder={holder} select={select} />
+        </SlicedUpdates>,
+      ),
+    );
+    renders = 0;
+    act(() => holder.set({ label: 'b' }));
+    act(() => holder.set({ count: 1 }));
+    act(() => holder.set({}));
+    expect(renders).toBe(expected);
+  });
+
+  it('reads with a new selector at once', () => {
+    const holder = new Counter();
+    holder.count = 2;
+    picked = [];
+    act(() =>
+      root.render(
+        <SlicedUpdates value>
+          <Times holder={holder} times={1} />
+        </SlicedUpdates>,
+      ),
+    );
+    act(() =>
+      root.render(
+        <SlicedUpdates value>
+          <Times holder={holder} times={10} />
+        </SlicedUpdates>,
+      ),
+    );
+    expect(picked).toEqual([2, 20]);
+  });
+
+  it('draws a change made before it subscribed, and follows a holder swapped in', () => {
+    const first = new Counter();
+    const second = new Counter();
+    second.count = 7;
+    seen = [];
+    act(() =>
+      root.render(
+        <SlicedUpdates value>
+          <Changer holder={first} />
+          <CountView holder={first} />
+        </SlicedUpdates>,
+      ),
+    );
+    expect(seen.at(-1)).toBe(5);
+    act(() =>
+      root.render(
+        <SlicedUpdates value>
+          <CountView holder={second} />
+        </SlicedUpdates>,
+      ),
+    );
+    expect(seen.at(-1)).toBe(7);
+    seen = [];
+    act(() => first.set({ count: 9 }));
+    expect(seen).toEqual([]);
+    act(() => second.set({ count: 8 }));
+    expect(seen.at(-1)).toBe(8);
   });
 });

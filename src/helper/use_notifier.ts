@@ -1,4 +1,14 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 /** Tells whether two selections are the same for rendering purposes. */
@@ -20,6 +30,14 @@ export function shallowEqual<S>(a: S, b: S): boolean {
   return keysA.every((key) => Object.hasOwn(recordB, key) && Object.is(recordA[key], recordB[key]));
 }
 
+/**
+ * True below a part of the page that only shows what holders hold (no field, no form): there a
+ * holder's change is drawn as a transition, which React renders in slices between frames instead
+ * of in one long task, so a reply that fills a list never holds up a tap or a frame. A component
+ * keeps the way it read from its first render on.
+ */
+export const SlicedUpdates = createContext(false);
+
 interface Selection<T, S> {
   holder: T;
   version: number;
@@ -39,6 +57,17 @@ export function useNotifier<T extends ChangeNotifier, S>(
   holder: T,
   select?: (holder: T) => S,
   equals: Equality<S> = Object.is,
+): T | S {
+  const context = useContext(SlicedUpdates);
+  const sliced = useRef(context).current;
+  // biome-ignore lint/correctness/useHookAtTopLevel: `sliced` never changes for a component
+  return sliced ? useSlicedNotifier(holder, select, equals) : useSyncedNotifier(holder, select, equals);
+}
+
+function useSyncedNotifier<T extends ChangeNotifier, S>(
+  holder: T,
+  select: ((holder: T) => S) | undefined,
+  equals: Equality<S>,
 ): T | S {
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -63,4 +92,50 @@ export function useNotifier<T extends ChangeNotifier, S>(
   };
   const selected = useSyncExternalStore(subscribe, snapshot, snapshot);
   return select ? (selected as S) : holder;
+}
+
+interface Drawn<T, S> {
+  holder: T;
+  /** The selection, or the holder's version without a selector. */
+  value: S | number;
+}
+
+/** `useNotifier` under `SlicedUpdates`: the holder's changes are drawn as transitions. */
+function useSlicedNotifier<T extends ChangeNotifier, S>(
+  holder: T,
+  select: ((holder: T) => S) | undefined,
+  equals: Equality<S>,
+): T | S {
+  const read = (from: T): S | number => (select ? select(from) : from.version);
+  const same = (a: S | number, b: S | number): boolean => (select ? equals(a as S, b as S) : a === b);
+  const latest = useRef({ read, same });
+  latest.current = { read, same };
+  const [drawn, setDrawn] = useState<Drawn<T, S>>(() => ({ holder, value: read(holder) }));
+  // What the page shows: only a committed render counts, a transition set aside does not.
+  const shown = useRef(drawn);
+  useLayoutEffect(() => {
+    shown.current = drawn;
+  });
+  useEffect(() => {
+    const onChange = () => {
+      // Nothing new to draw: no render is queued at all.
+      const last = shown.current;
+      if (last.holder === holder && latest.current.same(last.value, latest.current.read(holder))) return;
+      startTransition(() =>
+        setDrawn((last) => {
+          const value = latest.current.read(holder);
+          return last.holder === holder && latest.current.same(last.value, value) ? last : { holder, value };
+        }),
+      );
+    };
+    holder.addListener(onChange);
+    // A change between the render and this subscription is drawn too.
+    onChange();
+    return () => holder.removeListener(onChange);
+  }, [holder]);
+  if (!select) return holder;
+  // A render for another reason (a new selector, a holder swapped in) reads the holder as it is
+  // now, keeping the drawn selection while it is still equal.
+  const fresh = select(holder);
+  return (drawn.holder === holder && equals(drawn.value as S, fresh) ? drawn.value : fresh) as S;
 }

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { ScreenPrefetch } from '../../helper/screen_prefetch';
 import { CustomDirectionalityWidget } from './custom_directionality_widget';
 import { CustomImageWidget } from './custom_image_widget';
+import { PlainIcon } from './plain_icon';
 import { PriceFormat, type PriceFormatter } from './price_format';
 import {
   cardDiscountTagText,
@@ -75,7 +75,7 @@ export function ProductCardWidget({ product, sellerModel, priceFormatter, onTap 
           {rating > 0 && (
             <span className="product-card-rating">
               <span className="rating-chip">
-                <IonIcon icon={star} aria-hidden="true" />
+                <PlainIcon icon={star} />
                 {rating.toFixed(1)}
               </span>
               {reviews > 0 && <span className="product-card-reviews">({reviews})</span>}

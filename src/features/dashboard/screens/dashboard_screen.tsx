@@ -39,6 +39,7 @@ import {
   loadAuctionData,
   startDashboard,
 } from '../controllers/dashboard_logic';
+import { quietQueue } from '../domain/quiet_queue';
 import { holder, WalletStandIn } from '../domain/shell_stand_ins';
 import { AppExitCard } from '../widgets/app_exit_card_widget';
 import { type DashboardTab, tabsOf } from '../widgets/dashboard_tabs';
@@ -127,41 +128,39 @@ function startupDeps(splash: SplashController, catalogue: boolean): DashboardSta
 }
 
 /**
- * A hidden tab is built once the shown one has been drawn (at the next idle moment, at most a
- * second later), so the first screen does not wait for every tab; the shown tab is built at once.
+ * A tab's screen is built the first time the tab is wanted (shown, or a finger goes down on its
+ * item), or ahead of that once the page is quiet, one hidden tab per quiet stretch; then it is
+ * kept with its state. Built in the middle of the home's start, the hidden screens' loads and
+ * layouts would hold up its replies. The tab the dashboard opens on is built at once; any other
+ * as a transition, so React renders it in slices and the frame showing the tab is drawn first.
  */
-function useBuiltAfterFirstPaint(shown: boolean): boolean {
-  const [built, setBuilt] = useState(shown);
+function useBuiltWhenWanted(wanted: boolean): boolean {
+  const [built, setBuilt] = useState(wanted);
   useEffect(() => {
     if (built) return;
-    if (shown) {
-      setBuilt(true);
+    const build = () => startTransition(() => setBuilt(true));
+    if (wanted) {
+      build();
       return;
     }
-    let idle: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      if (typeof window.requestIdleCallback === 'function') {
-        idle = window.requestIdleCallback(() => setBuilt(true), { timeout: 1000 });
-      } else {
-        timer = setTimeout(() => setBuilt(true), 0);
-      }
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [built, shown]);
-  return built || shown;
+    return quietQueue.queue(build);
+  }, [built, wanted]);
+  return built;
 }
 
 /**
  * `shown` as it was when the last frame was drawn: a change arrives once the frame that shows it
  * has been painted, as a transition, so the work it starts never holds that frame back.
  */
-function useShownAfterPaint(shown: boolean): boolean {
+function useShownAfterPaint(shown: boolean, built: boolean): boolean {
   const [painted, setPainted] = useState(shown);
+  // A screen built while its tab is on screen starts out shown: no drawn screen holds that frame
+  // back, and a screen told late would take the customer's first taps for its own first showing.
+  const [wasBuilt, setWasBuilt] = useState(built);
+  if (built !== wasBuilt) {
+    setWasBuilt(built);
+    if (built && painted !== shown) setPainted(shown);
+  }
   useEffect(() => {
     if (painted === shown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -185,15 +184,18 @@ function useShownAfterPaint(shown: boolean): boolean {
 const TabView = memo(function TabView({
   tab,
   shown,
+  pressed,
   extraProps,
 }: {
   tab: DashboardTab;
   shown: boolean;
+  /** A finger is down on the tab's item: the tap that shows it is on its way. */
+  pressed: boolean;
   extraProps: Record<string, unknown>;
 }) {
   const Screen = TAB_SCREENS[tab.screen];
-  const built = useBuiltAfterFirstPaint(shown);
-  const screenShown = useShownAfterPaint(shown);
+  const built = useBuiltWhenWanted(shown || pressed);
+  const screenShown = useShownAfterPaint(shown, built);
   const body = useMemo(
     () =>
       !built ? null : Screen ? (
@@ -236,6 +238,7 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
   const [homeTaps, setHomeTaps] = useState(0);
   const [auctionHomeTaps, setAuctionHomeTaps] = useState(0);
   const [exitOpen, setExitOpen] = useState(false);
+  const [pressedIndex, setPressedIndex] = useState<number | undefined>(undefined);
   const lastMode = useRef(initial.mode);
   const lastBackPress = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
@@ -277,6 +280,8 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
     },
     [splash],
   );
+
+  const onItemPressed = useCallback((index: number) => setPressedIndex(index), []);
 
   const onBack = useCallback(() => {
     const step = backStep(splash.appMode, splash.tabIndex, lastBackPress.current, Date.now());
@@ -325,11 +330,12 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
             key={tab.screen === 'MoreScreenView' ? 'more' : `${keyPrefix}-${index}`}
             tab={tab}
             shown={index === tabIndex}
+            pressed={index === pressedIndex}
             extraProps={extraFor(tab)}
           />
         ))}
       </div>
-      <ElevatedNavBar mode={mode} selectedIndex={tabIndex} onTap={onItemTapped} />
+      <ElevatedNavBar mode={mode} selectedIndex={tabIndex} onTap={onItemTapped} onPress={onItemPressed} />
       <AppExitCard isOpen={exitOpen} onClose={() => setExitOpen(false)} onExit={() => appExit.exitApp()} />
     </IonPage>
   );

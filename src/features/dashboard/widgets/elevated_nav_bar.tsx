@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { ScreenPrefetch } from '../../../helper/screen_prefetch';
 import { getTranslated } from '../../../localization/language_constants';
@@ -30,7 +30,7 @@ export const NavItem = memo(function NavItem({
   selected: boolean;
   onTap: (index: number) => void;
   /** Runs when the finger goes down, about a tenth of a second before the tap. */
-  onPress?: () => void;
+  onPress?: (index: number) => void;
   badge?: ReactNode;
 }) {
   return (
@@ -39,7 +39,7 @@ export const NavItem = memo(function NavItem({
       className={`nav-item${selected ? ' nav-item-selected' : ''}`}
       aria-label={label}
       aria-current={selected ? 'page' : undefined}
-      onPointerDown={onPress}
+      onPointerDown={onPress && (() => onPress(index))}
       onClick={() => onTap(index)}
     >
       {selected ? (
@@ -62,12 +62,23 @@ export function ElevatedCard({
   mode,
   selectedIndex,
   onTap,
+  onPress,
 }: {
   mode: AppMode;
   selectedIndex: number;
   onTap: (index: number) => void;
+  /** The finger went down on an item: its screen's code is fetched, then this runs. */
+  onPress?: (index: number) => void;
 }) {
   const tabs = tabsOf(mode);
+  const press = useCallback(
+    (index: number) => {
+      const tab = tabs[index];
+      if (tab) ScreenPrefetch.fetch(tab.screen);
+      onPress?.(index);
+    },
+    [tabs, onPress],
+  );
   return (
     <div className="elevated-card" key={rowKey(mode)}>
       {tabs.map((tab: DashboardTab, index) => (
@@ -79,7 +90,7 @@ export function ElevatedCard({
           index={index}
           selected={index === selectedIndex}
           onTap={onTap}
-          onPress={ScreenPrefetch.onPress(tab.screen)}
+          onPress={press}
           badge={tab.badge}
         />
       ))}
@@ -98,14 +109,16 @@ export function ElevatedNavBar({
   mode,
   selectedIndex,
   onTap,
+  onPress,
 }: {
   mode: AppMode;
   selectedIndex: number;
   onTap: (index: number) => void;
+  onPress?: (index: number) => void;
 }) {
   return (
     <nav className="elevated-nav-bar">
-      <ElevatedCard key={rowKey(mode)} mode={mode} selectedIndex={selectedIndex} onTap={onTap} />
+      <ElevatedCard key={rowKey(mode)} mode={mode} selectedIndex={selectedIndex} onTap={onTap} onPress={onPress} />
     </nav>
   );
 }

@@ -16,7 +16,7 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { ProductType } from '../../../common/enums/product_type';
 import { displayName } from '../../../helper/product_type_extension';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { rootScope, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useNotifier } from '../../../helper/use_notifier';
@@ -176,7 +176,7 @@ export default function HomeExploreScreen({
 
   const fabRef = useRef<AiFabVisibilityController | null>(null);
   fabRef.current ??= new AiFabVisibilityController(() => scrollerRef.current?.scrollTop);
-  const fab = useNotifier(fabRef.current);
+  const fabHidden = useNotifier(fabRef.current, (f) => f.hidden);
   useEffect(() => () => fabRef.current?.dispose(), []);
 
   const onExplore = tabIndex === 0;
@@ -496,7 +496,8 @@ export default function HomeExploreScreen({
                 onTouchEnd={onTouchEnd}
               >
                 {onExplore ? (
-                  <>
+                  // The sections and product lists only show what arrives: React draws each reply in slices.
+                  <SlicedUpdates value>
                     <HomeSections
                       onAuctionExplore={onAuctionExplore}
                       isAuctionEnabled={isAuctionEnabled}
@@ -519,7 +520,7 @@ export default function HomeExploreScreen({
                     >
                       <HomeProductTabPage key={HOME_PRODUCT_TYPES[productTab]} type={HOME_PRODUCT_TYPES[productTab]} />
                     </div>
-                  </>
+                  </SlicedUpdates>
                 ) : currentCategory ? (
                   <HomeCategoryContent
                     key={currentCategory.id ?? `index-${tabIndex}`}
@@ -537,7 +538,7 @@ export default function HomeExploreScreen({
         {showAssistant && (
           <button
             type="button"
-            className={`home-ai-fab${fab.hidden ? ' home-ai-fab-hidden' : ''}`}
+            className={`home-ai-fab${fabHidden ? ' home-ai-fab-hidden' : ''}`}
             aria-label={getTranslated('shopping_assistant')}
             onClick={() => RouterHelper.getAiShoppingRoute()}
           >

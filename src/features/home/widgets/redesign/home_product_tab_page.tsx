@@ -1,11 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CategoryContentScreenShimmer } from '../../../../common/basewidget/category_content_screen_shimmer';
 import { NoInternetOrDataScreenWidget } from '../../../../common/basewidget/no_internet_screen_widget';
 import type { ProductType } from '../../../../common/enums/product_type';
 import { displayName } from '../../../../helper/product_type_extension';
 import { rootScope } from '../../../../helper/root_scope';
+import { useNotifier } from '../../../../helper/use_notifier';
 import { getTranslated } from '../../../../localization/language_constants';
 import { ProductController } from '../../../product/controllers/product_controller';
 import type { ProductModel } from '../../../product/domain/models/product_model';
@@ -15,25 +16,18 @@ import { remainingBelow, useHomeScroll } from './home_scroll_context';
 
 type Triple = readonly [ProductModel | undefined, number | undefined, boolean];
 
+const sameTriple = (a: Triple, b: Triple): boolean => a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
+
 /** The three things a tab page shows for its type; it re-renders only when one of them changes. */
 function useTypeTriple(holder: ProductController, type: ProductType): Triple {
-  const last = useRef<Triple | undefined>(undefined);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
+  return useNotifier(
+    holder,
+    (h): Triple => {
+      const model = h.productModelForType(type);
+      return [model, model?.products?.length, h.productTypeHasError(type)];
     },
-    [holder],
+    sameTriple,
   );
-  const read = () => {
-    const model = holder.productModelForType(type);
-    const next: Triple = [model, model?.products?.length, holder.productTypeHasError(type)];
-    const prev = last.current;
-    if (prev && prev[0] === next[0] && prev[1] === next[1] && prev[2] === next[2]) return prev;
-    last.current = next;
-    return next;
-  };
-  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** The error page of a product tab whose first page got no usable reply. */

@@ -22,7 +22,7 @@ import { RecommendedProductShimmer } from '../../shimmers/recommended_product_sh
 import { useHomeScroll } from './home_scroll_context';
 
 function TodaysDeal() {
-  const product = useProvider(ProductController).recommendedProduct;
+  const product = useProvider(ProductController, (c) => c.recommendedProduct);
   return <TodaysDealSectionWidget product={product} placeholder={<RecommendedProductShimmer />} />;
 }
 
@@ -77,7 +77,7 @@ const Middle = memo(function Middle({
  * banners are drawn at once; those further down only when they come near the screen, so the start
  * draws one screen's worth of cards rather than all of them.
  */
-export function HomeSections({
+export const HomeSections = memo(function HomeSections({
   onAuctionExplore,
   isAuctionEnabled,
   singleVendor,
@@ -88,8 +88,9 @@ export function HomeSections({
   singleVendor: boolean;
   isShown: boolean;
 }) {
-  const hasStories = useProvider(StoryHighlightController).highlights.length > 0;
-  const hasBanners = (useProvider(BannerController).mainBanners?.length ?? 0) > 0;
+  // Only whether there are stories and banners: their loads must not draw every section again.
+  const hasStories = useProvider(StoryHighlightController, (c) => c.highlights.length > 0);
+  const hasBanners = useProvider(BannerController, (c) => (c.mainBanners?.length ?? 0) > 0);
   return (
     <div className="home-sections">
       <FestiveTopBanner />
@@ -119,4 +120,4 @@ export function HomeSections({
       <div className="home-gap-10" />
     </div>
   );
-}
+});
