@@ -1,0 +1,142 @@
+import { logger } from '../../helper/logger';
+import { StartSettle } from '../../helper/start_settle';
+import { type CacheCreatedMarker, storedCacheMarker } from './cache_created_marker';
+import type { AppDatabaseInterface, CacheResponseCompanion, CacheResponseData } from './cache_response';
+
+/** A cache table that can be opened ahead of its first read or write. */
+export type OpenableDatabase = AppDatabaseInterface & { prepare(): Promise<void> };
+
+type Waiter = { resolve: () => void; reject: (error: unknown) => void };
+type Held =
+  | { kind: 'upsert'; companion: CacheResponseCompanion; waiters: Waiter[] }
+  | { kind: 'delete'; prefixes: readonly string[] };
+
+/** More writes than this before the open, and the database opens at once instead of holding more. */
+export const MAX_HELD = 64;
+
+function matches(companion: CacheResponseCompanion, prefixes: readonly string[]): boolean {
+  const endPoint = companion.endPoint ?? '';
+  return prefixes.some((prefix) => endPoint.startsWith(prefix));
+}
+
+/**
+ * The cache database, opened once the start has settled when it has never been created on this
+ * device (nothing in it to read), or at once when it has. Until it opens, a read answers "nothing
+ * cached" without opening it, unless it asks for a row written meanwhile; writes wait in memory,
+ * the last one per end point, and go in in order when it opens.
+ */
+export class DeferredCacheDatabase implements AppDatabaseInterface {
+  private opened: Promise<void> | undefined;
+  private held: Held[] = [];
+
+  constructor(
+    private readonly database: OpenableDatabase,
+    private readonly marker: CacheCreatedMarker,
+    whenSettled: () => Promise<void>,
+  ) {
+    if (marker.isSet()) void this.open();
+    else void whenSettled().then(() => this.open());
+  }
+
+  isHolding(): boolean {
+    return this.opened === undefined;
+  }
+
+  async getCacheResponseById(endPoint: string): Promise<CacheResponseData | undefined> {
+    if (!this.opened && !this.held.some((entry) => entry.kind === 'upsert' && entry.companion.endPoint === endPoint)) {
+      return undefined;
+    }
+    await this.open();
+    return this.database.getCacheResponseById(endPoint);
+  }
+
+  async insertCacheResponse(companion: CacheResponseCompanion): Promise<number> {
+    await this.open();
+    return this.database.insertCacheResponse(companion);
+  }
+
+  async updateCacheResponse(endPoint: string, companion: CacheResponseCompanion): Promise<number> {
+    await this.open();
+    return this.database.updateCacheResponse(endPoint, companion);
+  }
+
+  async upsertCacheResponse(companion: CacheResponseCompanion): Promise<void> {
+    if (this.opened) {
+      await this.opened;
+      return this.database.upsertCacheResponse(companion);
+    }
+    return new Promise((resolve, reject) => {
+      const earlier = this.held.findIndex(
+        (entry) => entry.kind === 'upsert' && entry.companion.endPoint === companion.endPoint,
+      );
+      const replaced = earlier >= 0 ? this.held.splice(earlier, 1)[0] : undefined;
+      const waiters = replaced?.kind === 'upsert' ? replaced.waiters : [];
+      waiters.push({ resolve, reject });
+      this.held.push({ kind: 'upsert', companion: { ...companion }, waiters });
+      if (this.held.length > MAX_HELD) void this.open();
+    });
+  }
+
+  /**
+   * Before the open, drops the held rows under the prefixes and answers how many; the same
+   * delete still runs on the database when it opens, in case a copy made before this device
+   * kept the marker holds such rows.
+   */
+  async deleteByPrefixes(prefixes: readonly string[]): Promise<number> {
+    if (this.opened) {
+      await this.opened;
+      return this.database.deleteByPrefixes(prefixes);
+    }
+    let dropped = 0;
+    this.held = this.held.filter((entry) => {
+      if (entry.kind !== 'upsert' || !matches(entry.companion, prefixes)) return true;
+      for (const waiter of entry.waiters) waiter.reject(new Error('removed before it was stored'));
+      dropped += 1;
+      return false;
+    });
+    this.held.push({ kind: 'delete', prefixes: [...prefixes] });
+    if (this.held.length > MAX_HELD) void this.open();
+    return dropped;
+  }
+
+  /** Opens the database once and stores what was held, in order; later calls wait for that. */
+  private open(): Promise<void> {
+    this.opened ??= this.database.prepare().then(
+      async () => {
+        this.marker.set();
+        for (const entry of this.take()) {
+          if (entry.kind === 'delete') {
+            await this.database
+              .deleteByPrefixes(entry.prefixes)
+              .catch((error) => logger.debug(`held cache removal failed: ${String(error)}`));
+            continue;
+          }
+          try {
+            await this.database.upsertCacheResponse(entry.companion);
+            for (const waiter of entry.waiters) waiter.resolve();
+          } catch (error) {
+            for (const waiter of entry.waiters) waiter.reject(error);
+          }
+        }
+      },
+      (error: unknown) => {
+        logger.debug(`cache database did not open: ${String(error)}`);
+        for (const entry of this.take()) {
+          if (entry.kind === 'upsert') for (const waiter of entry.waiters) waiter.reject(error);
+        }
+      },
+    );
+    return this.opened;
+  }
+
+  private take(): Held[] {
+    const held = this.held;
+    this.held = [];
+    return held;
+  }
+}
+
+/** The app's cache: the device's marker, opened once the start has settled. */
+export function openedAfterStart(database: OpenableDatabase): AppDatabaseInterface {
+  return new DeferredCacheDatabase(database, storedCacheMarker, StartSettle.whenSettled);
+}

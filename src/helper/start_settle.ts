@@ -1,0 +1,97 @@
+import { splash } from '../routes/shell_routes';
+import { navigatorKey } from './navigator';
+
+/**
+ * The moment the start has settled: the app has left its splash screen, no request to the server
+ * has been open for a short while, and the browser then has an idle moment. Work no screen on the
+ * way needs (the cache database, the code of screens opened later, the holders of later features)
+ * waits for it, so it never competes with the first screen's own script, replies and pictures. A
+ * start that never goes quiet (a slow or failing network, a screen that polls) gets there anyway
+ * after `MAX_WAIT_MS`.
+ */
+export interface SettleEnvironment {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  /** Runs `run` at the browser's next idle moment, at the latest after `timeoutMs`. */
+  whenIdle(run: () => void, timeoutMs: number): void;
+  /** True once the screen on show is no longer the splash screen. */
+  pastSplash(): boolean;
+}
+
+/** How long no request may be open before the start counts as quiet. */
+export const QUIET_MS = 500;
+/** The longest wait for an idle moment once quiet. */
+const IDLE_TIMEOUT_MS = 2000;
+/** The longest wait, from the first ask, for the whole settle. */
+export const MAX_WAIT_MS = 8000;
+const CHECK_EVERY_MS = 100;
+
+export class StartSettleWatch {
+  private open = 0;
+  private lastActivity: number;
+  private settled: Promise<void> | undefined;
+
+  constructor(private readonly env: SettleEnvironment) {
+    this.lastActivity = env.now();
+  }
+
+  /** A request has gone out; the returned function says it has ended (once, however it ended). */
+  requestStarted(): () => void {
+    this.open += 1;
+    this.lastActivity = this.env.now();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.open -= 1;
+      this.lastActivity = this.env.now();
+    };
+  }
+
+  /** Settles once, the first time the start is quiet past the splash screen (see above). */
+  whenSettled(): Promise<void> {
+    this.settled ??= new Promise((resolve) => {
+      const giveUpAt = this.env.now() + MAX_WAIT_MS;
+      const check = () => {
+        const now = this.env.now();
+        if (now >= giveUpAt) {
+          resolve();
+        } else if (this.open === 0 && now - this.lastActivity >= QUIET_MS && this.env.pastSplash()) {
+          this.env.whenIdle(resolve, Math.min(IDLE_TIMEOUT_MS, Math.max(0, giveUpAt - now)));
+        } else {
+          this.env.setTimeout(check, CHECK_EVERY_MS);
+        }
+      };
+      check();
+    });
+    return this.settled;
+  }
+}
+
+/** Before the router is up the splash screen counts as on show. */
+function splashGone(): boolean {
+  const location = navigatorKey.currentContext?.location();
+  return location !== undefined && location.split('?')[0] !== splash.path;
+}
+
+function browserEnvironment(): SettleEnvironment {
+  return {
+    now: () => Date.now(),
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    whenIdle: (run, timeoutMs) => {
+      if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+        window.requestIdleCallback(run, { timeout: timeoutMs });
+      } else {
+        setTimeout(run, 0);
+      }
+    },
+    pastSplash: splashGone,
+  };
+}
+
+const watch = new StartSettleWatch(browserEnvironment());
+
+export const StartSettle = {
+  requestStarted: (): (() => void) => watch.requestStarted(),
+  whenSettled: (): Promise<void> => watch.whenSettled(),
+};
