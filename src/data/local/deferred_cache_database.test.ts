@@ -78,11 +78,12 @@ describe('DeferredCacheDatabase on a start that never created it', () => {
     expect((await database.getCacheResponseById('/api/v6/config'))?.response).toBe('{}');
   });
 
-  it('opens at once for a read of a row written meanwhile', async () => {
+  it('answers a read of a row written meanwhile from memory, still without loading the database', async () => {
     const { database, made } = cache();
-    void database.upsertCacheResponse(row('/api/v6/banners', '[3]'));
-    expect((await database.getCacheResponseById('/api/v6/banners'))?.response).toBe('[3]');
-    expect(made()).toBe(1);
+    void database.upsertCacheResponse({ ...row('/api/v6/banners', '[3]'), isSuccess: false });
+    const read = await database.getCacheResponseById('/api/v6/banners');
+    expect([read?.response, read?.isSuccess]).toEqual(['[3]', false]);
+    expect(made()).toBe(0);
   });
 
   it('drops held rows a removal covers and still runs the removal when it opens', async () => {

@@ -1,7 +1,7 @@
 import { logger } from '../../helper/logger';
 import { StartSettle } from '../../helper/start_settle';
 import { type CacheCreatedMarker, storedCacheMarker } from './cache_created_marker';
-import type { AppDatabaseInterface, CacheResponseCompanion, CacheResponseData } from './cache_response';
+import { type AppDatabaseInterface, type CacheResponseCompanion, CacheResponseData } from './cache_response';
 
 /** A cache table that can be opened ahead of its first read or write. */
 export type OpenableDatabase = AppDatabaseInterface & { prepare(): Promise<void> };
@@ -21,9 +21,9 @@ function matches(companion: CacheResponseCompanion, prefixes: readonly string[])
 
 /**
  * The cache database, opened once the start has settled when it has never been created on this
- * device (nothing in it to read), or at once when it has. Until it opens, a read answers "nothing
- * cached" without opening it, unless it asks for a row written meanwhile; writes wait in memory,
- * the last one per end point, and go in in order when it opens.
+ * device (nothing in it to read), or at once when it has. Until it opens, writes wait in memory,
+ * the last one per end point, and go in in order when it opens; a read answers from them, or
+ * "nothing cached", without opening it.
  */
 export class DeferredCacheDatabase implements AppDatabaseInterface {
   private opened: Promise<void> | undefined;
@@ -43,11 +43,21 @@ export class DeferredCacheDatabase implements AppDatabaseInterface {
   }
 
   async getCacheResponseById(endPoint: string): Promise<CacheResponseData | undefined> {
-    if (!this.opened && !this.held.some((entry) => entry.kind === 'upsert' && entry.companion.endPoint === endPoint)) {
-      return undefined;
+    if (this.opened) {
+      await this.opened;
+      return this.database.getCacheResponseById(endPoint);
     }
-    await this.open();
-    return this.database.getCacheResponseById(endPoint);
+    const held = this.heldRow(endPoint);
+    if (!held) return undefined;
+    // Not stored yet, so it has no row number of its own.
+    return new CacheResponseData(0, endPoint, held.header ?? '', held.response ?? '', held.isSuccess ?? true);
+  }
+
+  private heldRow(endPoint: string): CacheResponseCompanion | undefined {
+    for (const entry of this.held) {
+      if (entry.kind === 'upsert' && entry.companion.endPoint === endPoint) return entry.companion;
+    }
+    return undefined;
   }
 
   async insertCacheResponse(companion: CacheResponseCompanion): Promise<number> {
