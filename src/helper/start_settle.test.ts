@@ -4,6 +4,7 @@ import { MAX_WAIT_MS, QUIET_MS, StartSettleWatch } from './start_settle';
 let idle: (() => void)[];
 let pastSplash: boolean;
 let settled: boolean;
+let fileArrived: () => void;
 
 function watched(): StartSettleWatch {
   const watch = new StartSettleWatch({
@@ -11,6 +12,9 @@ function watched(): StartSettleWatch {
     setTimeout: (run, ms) => setTimeout(run, ms),
     whenIdle: (run) => idle.push(run),
     pastSplash: () => pastSplash,
+    watchLoads: (seen) => {
+      fileArrived = seen;
+    },
   });
   void watch.whenSettled().then(() => {
     settled = true;
@@ -43,10 +47,10 @@ describe('StartSettleWatch', () => {
     const watch = watched();
     const first = watch.requestStarted();
     const second = watch.requestStarted();
-    await advance(QUIET_MS * 4);
+    await advance(QUIET_MS);
     first();
     first(); // ending twice counts once: the second request is still open
-    await advance(QUIET_MS * 2);
+    await advance(QUIET_MS);
     expect(idle).toHaveLength(0);
     second();
     await advance(QUIET_MS - 100);
@@ -58,10 +62,20 @@ describe('StartSettleWatch', () => {
     expect(settled).toBe(true);
   });
 
+  it('counts a file that arrived as activity', async () => {
+    watched();
+    await advance(QUIET_MS - 200);
+    fileArrived();
+    await advance(QUIET_MS - 200);
+    expect(idle).toHaveLength(0);
+    await advance(400);
+    expect(idle).toHaveLength(1);
+  });
+
   it('does not settle while the splash screen is on show', async () => {
     pastSplash = false;
     watched();
-    await advance(QUIET_MS * 4);
+    await advance(QUIET_MS * 2);
     expect(idle).toHaveLength(0);
     pastSplash = true;
     await advance(200);

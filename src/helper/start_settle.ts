@@ -3,7 +3,7 @@ import { navigatorKey } from './navigator';
 
 /**
  * The moment the start has settled: the app has left its splash screen, no request to the server
- * has been open for a short while, and the browser then has an idle moment. Work no screen on the
+ * has been open and no file has arrived for a while, and the browser then has an idle moment. Work no screen on the
  * way needs (the cache database, the code of screens opened later, the holders of later features)
  * waits for it, so it never competes with the first screen's own script, replies and pictures. A
  * start that never goes quiet (a slow or failing network, a screen that polls) gets there anyway
@@ -16,14 +16,19 @@ export interface SettleEnvironment {
   whenIdle(run: () => void, timeoutMs: number): void;
   /** True once the screen on show is no longer the splash screen. */
   pastSplash(): boolean;
+  /** Calls `seen` whenever the page has finished loading a file (script, style, picture). */
+  watchLoads?(seen: () => void): void;
 }
 
-/** How long no request may be open before the start counts as quiet. */
-export const QUIET_MS = 500;
+/**
+ * How long no request may be open and no file have arrived before the start counts as quiet:
+ * replies start pictures and screens start their code, so a shorter pause is often just a gap.
+ */
+export const QUIET_MS = 2000;
 /** The longest wait for an idle moment once quiet. */
 const IDLE_TIMEOUT_MS = 2000;
 /** The longest wait, from the first ask, for the whole settle. */
-export const MAX_WAIT_MS = 8000;
+export const MAX_WAIT_MS = 9000;
 const CHECK_EVERY_MS = 100;
 
 export class StartSettleWatch {
@@ -33,6 +38,9 @@ export class StartSettleWatch {
 
   constructor(private readonly env: SettleEnvironment) {
     this.lastActivity = env.now();
+    env.watchLoads?.(() => {
+      this.lastActivity = env.now();
+    });
   }
 
   /** A request has gone out; the returned function says it has ended (once, however it ended). */
@@ -86,6 +94,14 @@ function browserEnvironment(): SettleEnvironment {
       }
     },
     pastSplash: splashGone,
+    watchLoads: (seen) => {
+      if (typeof PerformanceObserver === 'undefined') return;
+      try {
+        new PerformanceObserver(seen).observe({ type: 'resource' });
+      } catch {
+        // Without the observer only the server's requests count.
+      }
+    },
   };
 }
 
