@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MAX_WAIT_MS, QUIET_MS, StartSettleWatch } from './start_settle';
+import { AHEAD_QUIET_MS, MAX_WAIT_MS, QUIET_MS, StartSettleWatch } from './start_settle';
 
 let idle: (() => void)[];
 let pastSplash: boolean;
@@ -90,6 +90,25 @@ describe('StartSettleWatch', () => {
     expect(settled).toBe(false);
     await advance(400);
     expect(settled).toBe(true);
+  });
+
+  it('is fetched ahead at the next quiet moment after the settle', async () => {
+    const watch = watched();
+    let ahead = false;
+    void watch.whenFetchedAhead().then(() => {
+      ahead = true;
+    });
+    await advance(QUIET_MS + 200);
+    await runIdle();
+    expect(settled).toBe(true);
+    const fetch = watch.requestStarted();
+    await advance(AHEAD_QUIET_MS * 2);
+    fetch();
+    await advance(AHEAD_QUIET_MS - 200);
+    expect(idle).toHaveLength(0);
+    await advance(400);
+    await runIdle();
+    expect(ahead).toBe(true);
   });
 
   it('answers every ask with the same settle', () => {

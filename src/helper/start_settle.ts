@@ -25,9 +25,11 @@ export interface SettleEnvironment {
  * replies start pictures and screens start their code, so a shorter pause is often just a gap.
  */
 export const QUIET_MS = 2000;
+/** The pause after the settle's own fetches before `whenFetchedAhead`. */
+export const AHEAD_QUIET_MS = 1500;
 /** The longest wait for an idle moment once quiet. */
 const IDLE_TIMEOUT_MS = 2000;
-/** The longest wait, from the first ask, for the whole settle. */
+/** The longest wait for each quiet moment, from when it is first waited for. */
 export const MAX_WAIT_MS = 9000;
 const CHECK_EVERY_MS = 100;
 
@@ -35,6 +37,7 @@ export class StartSettleWatch {
   private open = 0;
   private lastActivity: number;
   private settled: Promise<void> | undefined;
+  private fetchedAhead: Promise<void> | undefined;
 
   constructor(private readonly env: SettleEnvironment) {
     this.lastActivity = env.now();
@@ -58,13 +61,29 @@ export class StartSettleWatch {
 
   /** Settles once, the first time the start is quiet past the splash screen (see above). */
   whenSettled(): Promise<void> {
-    this.settled ??= new Promise((resolve) => {
-      const giveUpAt = this.env.now() + MAX_WAIT_MS;
+    this.settled ??= this.quiet(QUIET_MS);
+    return this.settled;
+  }
+
+  /**
+   * Settles once, at the next quiet moment after the settle: the code fetched ahead when the start
+   * settled has arrived by then, so what waits for this never competes with it.
+   */
+  whenFetchedAhead(): Promise<void> {
+    this.fetchedAhead ??= this.whenSettled().then(() => this.quiet(AHEAD_QUIET_MS));
+    return this.fetchedAhead;
+  }
+
+  private quiet(quietMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      // A quiet moment is one that began after it was asked for.
+      const from = this.env.now();
+      const giveUpAt = from + MAX_WAIT_MS;
       const check = () => {
         const now = this.env.now();
         if (now >= giveUpAt) {
           resolve();
-        } else if (this.open === 0 && now - this.lastActivity >= QUIET_MS && this.env.pastSplash()) {
+        } else if (this.open === 0 && now - Math.max(this.lastActivity, from) >= quietMs && this.env.pastSplash()) {
           this.env.whenIdle(resolve, Math.min(IDLE_TIMEOUT_MS, Math.max(0, giveUpAt - now)));
         } else {
           this.env.setTimeout(check, CHECK_EVERY_MS);
@@ -72,7 +91,6 @@ export class StartSettleWatch {
       };
       check();
     });
-    return this.settled;
   }
 }
 
@@ -110,4 +128,5 @@ const watch = new StartSettleWatch(browserEnvironment());
 export const StartSettle = {
   requestStarted: (): (() => void) => watch.requestStarted(),
   whenSettled: (): Promise<void> => watch.whenSettled(),
+  whenFetchedAhead: (): Promise<void> => watch.whenFetchedAhead(),
 };

@@ -146,7 +146,10 @@ export class DeferredCacheDatabase implements AppDatabaseInterface {
   }
 }
 
-/** The app's cache: the device's marker, opened once the start has settled. */
+/**
+ * The app's cache with the device's marker. A first start opens it once the start has settled and
+ * the code fetched ahead then has arrived: a tap needs that code, only the next start the cache.
+ */
 export function openedAfterStart(database: OpenableDatabase): AppDatabaseInterface {
-  return new DeferredCacheDatabase(database, storedCacheMarker, StartSettle.whenSettled);
+  return new DeferredCacheDatabase(database, storedCacheMarker, StartSettle.whenFetchedAhead);
 }
