@@ -44,3 +44,17 @@ test("a hidden tab's pictures load once the tab is shown", async ({ page }) => {
   await expect(page.locator('.not-logged-in img')).toBeVisible();
   expect(asked).toContain('/assets/images/login_icon.png');
 });
+
+test('a reload before the cache opened keeps the replies written meanwhile for the next start', async ({ page }) => {
+  const asked = askedPaths(page);
+  await recordCacheWrites(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-explore').locator('.home-grid article.product-card').first()).toBeVisible();
+  expect(asked.some((path) => sqlite.test(path))).toBe(false);
+  // The next start cannot load the configuration: only the held copy lets it past the splash.
+  await page.route('**/api/v6/config', (route) => route.abort());
+  await page.reload();
+  await cacheWritten(page, ['/api/v6/config']);
+  await expect(page.getByTestId('home-explore')).toBeVisible();
+});

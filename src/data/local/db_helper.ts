@@ -18,7 +18,8 @@ export const SIGNED_IN_CACHE_PREFIXES: readonly string[] = [
  */
 export const CACHE_WRITTEN_EVENT = 'lumaro:cache-written';
 
-function announceCacheWrite(endPoint: string | undefined): void {
+/** Says a row is in (`CACHE_WRITTEN_EVENT`). */
+export function announceCacheWrite(endPoint: string | undefined): void {
   if (typeof window === 'undefined' || typeof CustomEvent === 'undefined') return;
   window.dispatchEvent(new CustomEvent(CACHE_WRITTEN_EVENT, { detail: { endPoint } }));
 }

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { CacheCreatedMarker } from './cache_created_marker';
-import { AppDatabase } from './cache_response';
+import { AppDatabase, type CacheResponseCompanion } from './cache_response';
 import { CACHE_WRITTEN_EVENT, DbHelper } from './db_helper';
-import { DeferredCacheDatabase, MAX_HELD } from './deferred_cache_database';
+import { DeferredCacheDatabase, type HeldRowStore, MAX_HELD } from './deferred_cache_database';
 import type { SqlDriver } from './sql_driver';
 import { SqlJsDriver } from './sqljs_driver';
 
 /** A cache over a real SQLite that counts how often its connection was made (the worker's start). */
-function cache(options: { created?: boolean; database?: AppDatabase } = {}) {
+function cache(options: { created?: boolean; database?: AppDatabase; store?: HeldRowStore } = {}) {
   let made = 0;
   let connection: Promise<SqlDriver> | undefined;
   const ready = () => {
@@ -35,7 +35,7 @@ function cache(options: { created?: boolean; database?: AppDatabase } = {}) {
     settle = resolve;
   });
   const inner = options.database ?? new AppDatabase(driver);
-  const database = new DeferredCacheDatabase(inner, marker, () => settled);
+  const database = new DeferredCacheDatabase(inner, marker, () => settled, options.store);
   return {
     database,
     inner,
@@ -119,6 +119,46 @@ describe('DeferredCacheDatabase on a start that never created it', () => {
     expect(announced).toEqual([]);
     await settle();
     await vi.waitFor(() => expect(announced).toEqual(['/api/v6/config']));
+  });
+});
+
+/** The browser's storage between two pages, and the first page going away. */
+function pageStorage() {
+  let kept: CacheResponseCompanion[] = [];
+  const leaving: Array<() => void> = [];
+  const store: HeldRowStore = {
+    take: () => kept.splice(0),
+    keep: (rows) => {
+      kept = rows;
+    },
+    onLeave: (leave) => leaving.push(leave),
+  };
+  return { store, leave: () => leaving.splice(0).forEach((leave) => leave()), kept: () => kept };
+}
+
+describe('DeferredCacheDatabase when a page goes away before the open', () => {
+  it('keeps the held rows, and the next start stores them and opens at once', async () => {
+    const storage = pageStorage();
+    const first = cache({ store: storage.store });
+    void first.database.upsertCacheResponse(row('/api/v6/banners', '[1]'));
+    void first.database.upsertCacheResponse(row('/api/v6/banners', '[2]'));
+    storage.leave();
+    expect(storage.kept().map((kept) => kept.response)).toEqual(['[2]']);
+
+    const next = cache({ store: storage.store });
+    expect(next.database.isHolding()).toBe(false);
+    expect(next.made()).toBe(1);
+    expect((await next.database.getCacheResponseById('/api/v6/banners'))?.response).toBe('[2]');
+    expect(next.created()).toBe(true);
+  });
+
+  it('keeps nothing once everything held is stored', async () => {
+    const storage = pageStorage();
+    const { database, settle } = cache({ store: storage.store });
+    void database.upsertCacheResponse(row('/api/v6/banners', '[1]'));
+    await settle();
+    storage.leave();
+    expect(storage.kept()).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
 import { logger } from '../../helper/logger';
 import { StartSettle } from '../../helper/start_settle';
-import { type CacheCreatedMarker, storedCacheMarker } from './cache_created_marker';
+import { type CacheCreatedMarker, storedCacheMarker, storedHeldRows } from './cache_created_marker';
 import { type AppDatabaseInterface, type CacheResponseCompanion, CacheResponseData } from './cache_response';
+import { announceCacheWrite } from './db_helper';
 
 /** A cache table that can be opened ahead of its first read or write. */
 export type OpenableDatabase = AppDatabaseInterface & { prepare(): Promise<void> };
@@ -10,6 +11,19 @@ type Waiter = { resolve: () => void; reject: (error: unknown) => void };
 type Held =
   | { kind: 'upsert'; companion: CacheResponseCompanion; waiters: Waiter[] }
   | { kind: 'delete'; prefixes: readonly string[] };
+
+/**
+ * Where held rows outlive a page that goes away before the database opened (a reload, a closed
+ * tab): the next start stores them.
+ */
+export interface HeldRowStore {
+  /** The rows an earlier page held but never stored; they are forgotten here. */
+  take(): CacheResponseCompanion[];
+  /** Keeps the rows for the next start. */
+  keep(rows: CacheResponseCompanion[]): void;
+  /** Calls `leaving` when the page goes away. */
+  onLeave(leaving: () => void): void;
+}
 
 /** More writes than this before the open, and the database opens at once instead of holding more. */
 export const MAX_HELD = 64;
@@ -33,8 +47,16 @@ export class DeferredCacheDatabase implements AppDatabaseInterface {
     private readonly database: OpenableDatabase,
     private readonly marker: CacheCreatedMarker,
     whenSettled: () => Promise<void>,
+    store?: HeldRowStore,
   ) {
-    if (marker.isSet()) void this.open();
+    const left = store?.take() ?? [];
+    for (const companion of left) this.held.push({ kind: 'upsert', companion, waiters: [] });
+    store?.onLeave(() => {
+      const rows = this.held.flatMap((entry) => (entry.kind === 'upsert' ? [entry.companion] : []));
+      if (rows.length > 0) store.keep(rows);
+    });
+    // Rows an earlier page left are there to read: this start opens at once, like a warm one.
+    if (marker.isSet() || left.length > 0) void this.open();
     else void whenSettled().then(() => this.open());
   }
 
@@ -114,19 +136,10 @@ export class DeferredCacheDatabase implements AppDatabaseInterface {
     this.opened ??= this.database.prepare().then(
       async () => {
         this.marker.set();
-        for (const entry of this.take()) {
-          if (entry.kind === 'delete') {
-            await this.database
-              .deleteByPrefixes(entry.prefixes)
-              .catch((error) => logger.debug(`held cache removal failed: ${String(error)}`));
-            continue;
-          }
-          try {
-            await this.database.upsertCacheResponse(entry.companion);
-            for (const waiter of entry.waiters) waiter.resolve();
-          } catch (error) {
-            for (const waiter of entry.waiters) waiter.reject(error);
-          }
+        // Each entry leaves the held list only once stored, so a page going away meanwhile keeps the rest.
+        for (let entry = this.held[0]; entry; entry = this.held[0]) {
+          await this.store(entry);
+          this.held.shift();
         }
       },
       (error: unknown) => {
@@ -137,6 +150,23 @@ export class DeferredCacheDatabase implements AppDatabaseInterface {
       },
     );
     return this.opened;
+  }
+
+  private async store(entry: Held): Promise<void> {
+    if (entry.kind === 'delete') {
+      await this.database
+        .deleteByPrefixes(entry.prefixes)
+        .catch((error) => logger.debug(`held cache removal failed: ${String(error)}`));
+      return;
+    }
+    try {
+      await this.database.upsertCacheResponse(entry.companion);
+      // A row an earlier page left has no writer waiting to say it is in.
+      if (entry.waiters.length === 0) announceCacheWrite(entry.companion.endPoint);
+      for (const waiter of entry.waiters) waiter.resolve();
+    } catch (error) {
+      for (const waiter of entry.waiters) waiter.reject(error);
+    }
   }
 
   private take(): Held[] {
@@ -151,5 +181,5 @@ export class DeferredCacheDatabase implements AppDatabaseInterface {
  * the code fetched ahead then has arrived: a tap needs that code, only the next start the cache.
  */
 export function openedAfterStart(database: OpenableDatabase): AppDatabaseInterface {
-  return new DeferredCacheDatabase(database, storedCacheMarker, StartSettle.whenFetchedAhead);
+  return new DeferredCacheDatabase(database, storedCacheMarker, StartSettle.whenFetchedAhead, storedHeldRows);
 }
