@@ -133,7 +133,10 @@ function pageStorage() {
     },
     onLeave: (leave) => leaving.push(leave),
   };
-  return { store, leave: () => leaving.splice(0).forEach((leave) => leave()), kept: () => kept };
+  const leave = () => {
+    for (const run of leaving.splice(0)) run();
+  };
+  return { store, leave, kept: () => kept };
 }
 
 describe('DeferredCacheDatabase when a page goes away before the open', () => {
