@@ -229,8 +229,10 @@ function splitIonicImports(): Plugin {
 
 /**
  * The cache database's worker and its compiled SQLite (half a megabyte) are only asked for once
- * the container is built. Named in the app's page as prefetches, they download alongside the
- * start-up script at low priority and wait in the browser's cache for the worker.
+ * the container is built. On a start that opens the database at once (it has been created on this
+ * device), the page names them as prefetches, so they download alongside the start-up script at
+ * low priority and wait in the browser's cache for the worker. A first start opens it only once
+ * the start has settled, and leaves the network to the first screen.
  */
 function prefetchCacheDatabase(): Plugin {
   const wanted = [/^assets\/sqlite_worker-[\w-]+\.js$/, /^assets\/wa-sqlite-[\w-]+\.wasm$/];
@@ -242,11 +244,24 @@ function prefetchCacheDatabase(): Plugin {
       handler(_html, context) {
         if (!context.bundle || context.path !== '/index.html') return;
         const files = Object.keys(context.bundle);
-        return wanted.map((pattern) => {
+        const hrefs = wanted.map((pattern) => {
           const file = files.find((name) => pattern.test(name));
           if (!file) throw new Error(`the build emitted no file like ${pattern}: the cache database moved`);
-          return { tag: 'link', attrs: { rel: 'prefetch', href: `/${file}` }, injectTo: 'head' as const };
+          return `/${file}`;
         });
+        const script = [
+          'try {',
+          `  if (localStorage.getItem(${JSON.stringify(CACHE_CREATED_KEY)}) === '1') {`,
+          `    for (const href of ${JSON.stringify(hrefs)}) {`,
+          "      const link = document.createElement('link');",
+          "      link.rel = 'prefetch';",
+          '      link.href = href;',
+          '      document.head.appendChild(link);',
+          '    }',
+          '  }',
+          '} catch {}',
+        ].join('\n');
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };
@@ -300,6 +315,9 @@ function shellLeftOut(): { plugin: Plugin; files: Set<string> } {
 }
 
 const leftOut = shellLeftOut();
+const { CACHE_CREATED_KEY } = (await tsImport('./src/data/local/cache_created_marker.ts', import.meta.url)) as {
+  CACHE_CREATED_KEY: string;
+};
 // The app's screen paths, read from its route table the way the demo server reads them.
 const { ROUTES } = (await tsImport('./src/routes/route_table.ts', import.meta.url)) as {
   ROUTES: ReadonlyArray<{ path: string }>;

@@ -141,6 +141,8 @@ test.describe('the view-all list', () => {
 
   test('just for you starts from the home page already loaded and asks only for page 2 on', async ({ page }) => {
     const asked = offsetsAsked(page, '/api/v6/products/just-for-you');
+    // Only the start on the list counts: the start before it may reach the home before the reload.
+    page.on('domcontentloaded', () => asked.splice(0));
     await openInApp(page, '/offer-product-list');
     await expect(cards(page)).toHaveCount(10);
     await expect.poll(() => asked).toEqual(['1']);

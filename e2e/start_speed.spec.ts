@@ -1,3 +1,4 @@
+import { CACHE_CREATED_KEY } from '../src/data/local/cache_created_marker';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
@@ -32,15 +33,26 @@ for (const [stored, theme, pageColour] of [
   });
 }
 
-test('the cache database downloads while the start-up script is still on its way', async ({ page }) => {
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-  // The container's chunk never arrives, so nothing the app runs can be what asks for SQLite.
-  await page.route('**/assets/di_container-*.js', () => undefined);
-  await page.goto('/', { waitUntil: 'commit' });
-  await expect.poll(() => asked.some((path) => /^\/assets\/wa-sqlite-[\w-]+\.wasm$/.test(path))).toBe(true);
-  expect(asked.some((path) => /^\/assets\/sqlite_worker-[\w-]+\.js$/.test(path))).toBe(true);
-});
+for (const [start, created, fetched] of [
+  ['a start after the cache was created', true, true],
+  ['a first start', false, false],
+] as const) {
+  test(`the page fetches the cache database ahead of the start-up script only on ${start}`, async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    if (created) await page.addInitScript((key) => localStorage.setItem(key, '1'), CACHE_CREATED_KEY);
+    // The start-up script never arrives, so nothing the app runs can be what asks for SQLite.
+    await page.route('**/assets/main-*.js', () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('status', { name: 'Lumaro' })).toBeVisible();
+    // The page names its prefetches while it is read, before the splash below them is drawn.
+    await expect(page.locator('link[rel="prefetch"]')).toHaveCount(fetched ? 2 : 0);
+    if (fetched) {
+      await expect.poll(() => asked.some((path) => /^\/assets\/wa-sqlite-[\w-]+\.wasm$/.test(path))).toBe(true);
+      expect(asked.some((path) => /^\/assets\/sqlite_worker-[\w-]+\.js$/.test(path))).toBe(true);
+    }
+  });
+}
 
 test('the product page code is fetched once the home is drawn, before any card is tapped', async ({ page }) => {
   const asked: string[] = [];

@@ -3,6 +3,7 @@ import { DioClient, type Transport, type TransportSource } from './data/datasour
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
 import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './data/local/cache_response';
+import { openedAfterStart } from './data/local/deferred_cache_database';
 import type { SqlDriver } from './data/local/sql_driver';
 import { DataSyncRepo, type DataSyncRepoInterface } from './data/repositories/data_sync_repo';
 import { DataSyncService, type DataSyncServiceInterface } from './data/services/data_sync_service';
@@ -232,8 +233,8 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
       }),
   );
   sl.registerLazySingleton(AppDatabaseToken, () => {
-    const make = options.sqlDriver ? async () => options.sqlDriver?.() as SqlDriver : defaultDriver;
-    return new AppDatabase(lazyDriver(make));
+    if (options.sqlDriver) return new AppDatabase(lazyDriver(async () => options.sqlDriver?.() as SqlDriver));
+    return openedAfterStart(new AppDatabase(lazyDriver(defaultDriver)));
   });
   sl.registerEager(DataSyncRepoInterfaceToken, () => new DataSyncRepo(sl.get(DioClient), sl.get(AppDatabaseToken)));
   sl.registerEager(DataSyncServiceInterfaceToken, () => new DataSyncService(sl.get(DataSyncRepoInterfaceToken)));

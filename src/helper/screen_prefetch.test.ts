@@ -1,16 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenPrefetch } from './screen_prefetch';
+import { StartSettle } from './start_settle';
 
-let idle: (() => void)[];
+let settle: () => Promise<void>;
 
 beforeEach(() => {
   ScreenPrefetch.reset();
-  idle = [];
-  vi.stubGlobal('window', { requestIdleCallback: (run: () => void) => idle.push(run) });
+  let settled!: () => void;
+  const whenSettled = new Promise<void>((resolve) => {
+    settled = resolve;
+  });
+  settle = async () => {
+    settled();
+    await whenSettled;
+    await Promise.resolve();
+  };
+  vi.spyOn(StartSettle, 'whenSettled').mockReturnValue(whenSettled);
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function registered(...screens: string[]) {
@@ -20,26 +29,27 @@ function registered(...screens: string[]) {
 }
 
 describe('ScreenPrefetch', () => {
-  it('fetches every registered screen once the browser is idle, not before', () => {
+  it('fetches every registered screen once the start has settled, not before', async () => {
     const loads = registered('ProductDetails', 'CartScreen');
     ScreenPrefetch.fetchAllWhenIdle();
+    await Promise.resolve();
     expect(loads.ProductDetails).not.toHaveBeenCalled();
-    for (const run of idle) run();
+    await settle();
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
     expect(loads.CartScreen).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['finger down, then idle', ['press', 'idle']],
-    ['idle, then finger down', ['idle', 'press']],
+    ['finger down, then the settle', ['press', 'idle']],
+    ['the settle, then finger down', ['idle', 'press']],
     ['two presses', ['press', 'press']],
-  ])('fetches each screen once: %s', (_name, steps) => {
+  ])('fetches each screen once: %s', async (_name, steps) => {
     const loads = registered('ProductDetails', 'SearchScreen');
     for (const step of steps) {
       if (step === 'press') ScreenPrefetch.onPress('ProductDetails')();
       else {
         ScreenPrefetch.fetchAllWhenIdle();
-        for (const run of idle.splice(0)) run();
+        await settle();
       }
     }
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);

@@ -1,6 +1,8 @@
+import { StartSettle } from './start_settle';
+
 /**
  * Fetches the code of the screens a customer is likely to open next, so the tap that opens one
- * waits for no download: all of them once the browser is idle after the first screen, and the one
+ * waits for no download: all of them once the start has settled, and the one
  * under the finger as soon as it goes down (the press comes about a tenth of a second before the
  * click). Screens are named by their screen class; the app's routes and the dashboard register how
  * to fetch each, and the pressables name the screen they open.
@@ -10,14 +12,6 @@ type Load = () => Promise<unknown>;
 const screens = new Map<string, Load>();
 const fetched = new Set<string>();
 const pressHandlers = new Map<string, () => void>();
-
-function whenIdle(run: () => void): void {
-  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(run, { timeout: 5000 });
-  } else {
-    setTimeout(run, 0);
-  }
-}
 
 export const ScreenPrefetch = {
   /** Names a likely next screen and how to fetch its code; the first registration of a name holds. */
@@ -33,9 +27,12 @@ export const ScreenPrefetch = {
     load().catch(() => fetched.delete(screen));
   },
 
-  /** Fetches the code of every registered screen at the browser's next idle moment. */
+  /**
+   * Fetches the code of every registered screen once the start has settled: fetched earlier, it
+   * would compete with the first screen's own script and replies.
+   */
   fetchAllWhenIdle(): void {
-    whenIdle(() => {
+    void StartSettle.whenSettled().then(() => {
       for (const screen of screens.keys()) ScreenPrefetch.fetch(screen);
     });
   },

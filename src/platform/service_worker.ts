@@ -1,4 +1,5 @@
 import { logger } from '../helper/logger';
+import { StartSettle } from '../helper/start_settle';
 import { Device } from './device';
 
 /** The worker the build writes next to the page (vite.config.ts); it keeps the app shell. */
@@ -42,7 +43,8 @@ function browserHost(): ShellWorkerHost {
     enabled: import.meta.env.PROD,
     isNative: () => Device.isNative(),
     container: typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
-    afterFirstScreen: () => afterFirstScreen(window),
+    // Its install downloads the whole shell: that waits for the first screen's own loads too.
+    afterFirstScreen: () => afterFirstScreen(window).then(() => StartSettle.whenSettled()),
   };
 }
 

@@ -14,6 +14,8 @@ export interface CustomAssetImageWidgetProps {
   /** Text alternative; empty (decorative) unless given. */
   alt?: string;
   className?: string;
+  /** "lazy": the picture loads only once it is drawn near the screen (not in a hidden tab). */
+  loading?: 'eager' | 'lazy';
 }
 
 /** A picture of the app's assets, vector or bitmap; with a tint, only its shape shows, in that colour. */
@@ -25,6 +27,7 @@ export function CustomAssetImageWidget({
   tint,
   alt = '',
   className,
+  loading,
 }: CustomAssetImageWidgetProps) {
   const url = assetUrl(assetPath);
   if (tint) {
@@ -52,6 +55,7 @@ export function CustomAssetImageWidget({
       style={{ objectFit: fit, width, height }}
       data-asset={assetPath}
       draggable={false}
+      loading={loading}
     />
   );
 }

@@ -50,7 +50,13 @@ export function NoInternetOrDataScreenWidget({
       style={{ padding: pagePadding ?? '2.5vh' }}
       role={isNoInternet ? 'alert' : undefined}
     >
-      <CustomAssetImageWidget assetPath={picture} width={isNoInternet ? 75 : 120} height={isNoInternet ? 75 : 120} />
+      {/* Tabs are drawn ahead while hidden: the picture loads once the empty state is shown. */}
+      <CustomAssetImageWidget
+        assetPath={picture}
+        width={isNoInternet ? 75 : 120}
+        height={isNoInternet ? 75 : 120}
+        loading="lazy"
+      />
       {isNoInternet && <h2 className="no-data-title">{getTranslated('OPPS')}</h2>}
       <p className="no-data-text">{text}</p>
       {(isNoInternet || onRetry) && (

@@ -19,7 +19,8 @@ export function NotLoggedInWidget({
   const nav = WidgetBindings.navigation;
   return (
     <div className="not-logged-in">
-      <CustomAssetImageWidget assetPath="assets/images/login_icon.png" width={96} height={96} />
+      {/* Tabs are drawn ahead while hidden: the picture loads once the prompt is shown. */}
+      <CustomAssetImageWidget assetPath="assets/images/login_icon.png" width={96} height={96} loading="lazy" />
       <h2 className="not-logged-in-title">{getTranslated('please_login')}</h2>
       <p className="not-logged-in-message">{message ?? getTranslated('need_to_login')}</p>
       <CustomButton

@@ -73,6 +73,8 @@ export interface AppDatabaseInterface {
   upsertCacheResponse(companion: CacheResponseCompanion): Promise<void>;
   /** Removes every row whose end point starts with one of the prefixes. */
   deleteByPrefixes(prefixes: readonly string[]): Promise<number>;
+  /** True while writes are held in memory for a database that opens later: they are not waited for. */
+  isHolding?(): boolean;
 }
 
 const COLUMN: Record<keyof Omit<CacheResponseCompanion, 'id'>, string> = {
@@ -93,13 +95,14 @@ export class AppDatabase implements AppDatabaseInterface {
 
   constructor(private readonly driver: SqlDriver) {}
 
-  private open(): Promise<void> {
+  /** Opens the database and makes the table, once; every read and write waits for it. */
+  prepare(): Promise<void> {
     this.ready ??= this.driver.exec(CREATE_CACHE_TABLE);
     return this.ready;
   }
 
   async getCacheResponseById(endPoint: string): Promise<CacheResponseData | undefined> {
-    await this.open();
+    await this.prepare();
     const row = await this.driver.get('SELECT * FROM "cache_response" WHERE "end_point" = ? LIMIT 1', [endPoint]);
     return row ? CacheResponseData.fromRow(row) : undefined;
   }
@@ -108,7 +111,7 @@ export class AppDatabase implements AppDatabaseInterface {
     if (companion.endPoint === undefined || companion.header === undefined || companion.response === undefined) {
       throw new Error('end_point, header and response are required');
     }
-    await this.open();
+    await this.prepare();
     const isSuccess = companion.isSuccess ?? true;
     const result = await this.driver.run(
       'INSERT INTO "cache_response" ("end_point", "header", "response", "is_success") VALUES (?, ?, ?, ?)',
@@ -120,7 +123,7 @@ export class AppDatabase implements AppDatabaseInterface {
   async updateCacheResponse(endPoint: string, companion: CacheResponseCompanion): Promise<number> {
     const keys = (Object.keys(COLUMN) as Array<keyof typeof COLUMN>).filter((k) => companion[k] !== undefined);
     if (keys.length === 0) return 0;
-    await this.open();
+    await this.prepare();
     const sets = keys.map((k) => `${COLUMN[k]} = ?`).join(', ');
     const result = await this.driver.run(`UPDATE "cache_response" SET ${sets} WHERE "end_point" = ?`, [
       ...keys.map((k) => columnValue(companion, k)),
@@ -133,7 +136,7 @@ export class AppDatabase implements AppDatabaseInterface {
     if (companion.endPoint === undefined || companion.header === undefined || companion.response === undefined) {
       throw new Error('end_point, header and response are required');
     }
-    await this.open();
+    await this.prepare();
     await this.driver.run(
       `INSERT INTO "cache_response" ("end_point", "header", "response", "is_success") VALUES (?, ?, ?, ?)
        ON CONFLICT("end_point") DO UPDATE SET "header" = excluded."header", "response" = excluded."response",
@@ -144,7 +147,7 @@ export class AppDatabase implements AppDatabaseInterface {
 
   async deleteByPrefixes(prefixes: readonly string[]): Promise<number> {
     if (prefixes.length === 0) return 0;
-    await this.open();
+    await this.prepare();
     let changed = 0;
     for (const prefix of prefixes) {
       // substr comparison instead of LIKE: a prefix holding % or _ must match literally.

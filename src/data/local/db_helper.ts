@@ -1,3 +1,4 @@
+import { logger } from '../../helper/logger';
 import type { AppDatabaseInterface, CacheResponseCompanion } from './cache_response';
 
 /**
@@ -17,17 +18,24 @@ export const SIGNED_IN_CACHE_PREFIXES: readonly string[] = [
  */
 export const CACHE_WRITTEN_EVENT = 'lumaro:cache-written';
 
-function announceCacheWrite(endPoint: string | undefined): void {
+/** Says a row is in (`CACHE_WRITTEN_EVENT`). */
+export function announceCacheWrite(endPoint: string | undefined): void {
   if (typeof window === 'undefined' || typeof CustomEvent === 'undefined') return;
   window.dispatchEvent(new CustomEvent(CACHE_WRITTEN_EVENT, { detail: { endPoint } }));
 }
 
 export const DbHelper = {
-  /** Inserts the row for the companion's end point, or updates header, response and success. */
+  /**
+   * Inserts the row for the companion's end point, or updates header, response and success. A
+   * write held for a database that opens later is not waited for (the start would wait for it);
+   * the row is announced once it is in.
+   */
   async insertOrUpdate(database: AppDatabaseInterface, companion: CacheResponseCompanion): Promise<void> {
+    const held = database.isHolding?.() ?? false;
     // One upsert statement: two first-start loads of one path can no longer race on the unique key.
-    await database.upsertCacheResponse(companion);
-    announceCacheWrite(companion.endPoint);
+    const stored = database.upsertCacheResponse(companion).then(() => announceCacheWrite(companion.endPoint));
+    if (!held) return stored;
+    stored.catch((error) => logger.debug(`held cache write failed for ${companion.endPoint}: ${String(error)}`));
   },
 
   /** Removes every cached reply that belongs to the signed-in user or the guest. */

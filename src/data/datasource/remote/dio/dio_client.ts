@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../../../../helper/logger';
+import { StartSettle } from '../../../../helper/start_settle';
 import type { PreferenceStore } from '../../../../platform/preferences';
 import { AppConstants } from '../../../../utill/app_constants';
 import {
@@ -364,6 +365,8 @@ export class DioClient {
     if (config.method !== 'GET') this.inFlightGets.forgetAll();
     const path = pathOf(config);
     const transport = this.transport ?? (await this.loaded(config, path));
+    // Work kept for after the start waits until no request is open.
+    const ended = StartSettle.requestStarted();
     let response: AxiosResponse;
     try {
       response = await transport.request(config);
@@ -371,6 +374,8 @@ export class DioClient {
       if (error instanceof FormatException) throw error.response ? error : new FormatException(UNPROCESSABLE_DATA);
       if (error instanceof SyntaxError) throw new FormatException(UNPROCESSABLE_DATA);
       throw toDioException(error);
+    } finally {
+      ended();
     }
     return toReply(response, path) as HttpReply<T>;
   }

@@ -1,0 +1,60 @@
+import en from '../src/localization/lang/en.json' with { type: 'json' };
+import { expect, type Page, test } from './fixtures';
+import { cacheWritten, recordCacheWrites } from './in_app';
+
+const t = (key: string) => (en as Record<string, string>)[key] ?? key;
+const sqlite = /^\/assets\/wa-sqlite-[\w-]+\.wasm$/;
+
+function askedPaths(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  return asked;
+}
+
+test('a first start draws the home before it loads the cache database, and its replies still reach the cache', async ({
+  page,
+}) => {
+  const asked = askedPaths(page);
+  await recordCacheWrites(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-explore').locator('.home-grid article.product-card').first()).toBeVisible();
+  expect(asked.some((path) => sqlite.test(path))).toBe(false);
+  await expect.poll(() => asked.some((path) => sqlite.test(path))).toBe(true);
+  // Written while the database was not open yet: held, then stored once it opened.
+  await cacheWritten(page, ['/api/v6/config']);
+
+  // The next start finds the database created and fetches it ahead.
+  await page.reload();
+  await expect(page.locator('link[rel="prefetch"]')).toHaveCount(2);
+});
+
+test("a hidden tab's pictures load once the tab is shown", async ({ page }) => {
+  const asked = askedPaths(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+  await page.goto('/');
+  // The guest's orders tab is drawn ahead, hidden, with its sign-in prompt.
+  await expect(page.locator('.dashboard-tab-hidden .not-logged-in')).toBeAttached();
+  await expect.poll(() => asked.some((path) => sqlite.test(path))).toBe(true);
+  expect(asked).not.toContain('/assets/images/login_icon.png');
+  await page
+    .locator('nav.elevated-nav-bar')
+    .getByRole('button', { name: t('orders') })
+    .click();
+  await expect(page.locator('.not-logged-in img')).toBeVisible();
+  expect(asked).toContain('/assets/images/login_icon.png');
+});
+
+test('a reload before the cache opened keeps the replies written meanwhile for the next start', async ({ page }) => {
+  const asked = askedPaths(page);
+  await recordCacheWrites(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-explore').locator('.home-grid article.product-card').first()).toBeVisible();
+  expect(asked.some((path) => sqlite.test(path))).toBe(false);
+  // The next start cannot load the configuration: only the held copy lets it past the splash.
+  await page.route('**/api/v6/config', (route) => route.abort());
+  await page.reload();
+  await cacheWritten(page, ['/api/v6/config']);
+  await expect(page.getByTestId('home-explore')).toBeVisible();
+});
