@@ -395,6 +395,36 @@ test('the category tab of the dashboard shows the tree without a back button', a
   await expect(page.getByRole('heading', { name: 'Fashion' })).toBeVisible();
 });
 
+test('in the dashboard tab the panel keeps room above the bottom bar only once its rows overflow it', async ({
+  page,
+}) => {
+  // Forty children of "Women": opened, they make the panel scroll.
+  await page.route('**/api/v6/categories/sub-sub-categories/2?*', async (route) => {
+    const ids = Array.from({ length: 40 }, (_, i) => i + 1);
+    await route.fulfill({
+      json: {
+        content: {
+          data: ids.map((id) => ({ id: 900 + id, name: `Style ${id}`, parent_id: 2, product_count: 1 })),
+          pagination: { total: 40, per_page: 40, current_page: 1, last_page: 1 },
+        },
+      },
+    });
+  });
+  await openInApp(page, '/dashboard?page=category');
+  const tab = page.getByTestId('tab-CategoryScreen');
+  const women = tab.getByRole('button', { name: 'Women' });
+  await expect(women).toBeVisible();
+  const room = tab.locator('.category-panel .category-bottom-space');
+  await expect(room).toHaveCount(0);
+  await women.click();
+  await expect(tab.getByRole('button', { name: 'Style 40', exact: true })).toBeAttached();
+  await expect(room).toHaveCount(1);
+  // Closed again, the rows fit and the room goes.
+  await women.click();
+  await expect(tab.getByRole('button', { name: 'Style 1', exact: true })).toHaveCount(0);
+  await expect(room).toHaveCount(0);
+});
+
 test('in Arabic the category screen reads right to left', async ({ page }) => {
   await openInApp(page, '/category', { language_code: 'ar', country_code: 'SA' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
 import { logger } from './helper/logger';
+import { nextTask } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
@@ -70,16 +71,35 @@ function lazyScreen(loader: Loader, start = true): Screen | LazyExoticComponent<
   return component;
 }
 
+/** The code a route's first view draws: its screen and the screens shown with it. */
+function loadersOf(route: TableRoute | undefined): Loader[] {
+  return route ? [route.load ?? loadPlaceholder, ...(route.shownWith ?? [])] : [loadCannotOpen];
+}
+
+/** One screen's code for a route's view; never fails (a chunk that cannot load is left to the page). */
+function loadFor(route: TableRoute | undefined, loader: Loader): Promise<unknown> {
+  return load(loader, route === undefined || route.start === true).catch((error) =>
+    logger.warn(`screen chunk failed to load: ${String(error)}`),
+  );
+}
+
 /** The route's code and that of the screens its first view draws; waits for all, never fails. */
 function loadWithCompanions(route: TableRoute | undefined): Promise<void> {
-  const loaders: Loader[] = route ? [route.load ?? loadPlaceholder, ...(route.shownWith ?? [])] : [loadCannotOpen];
-  return Promise.all(
-    loaders.map((loader) =>
-      load(loader, route === undefined || route.start === true).catch((error) =>
-        logger.warn(`screen chunk failed to load: ${String(error)}`),
-      ),
-    ),
-  ).then(() => undefined);
+  return Promise.all(loadersOf(route).map((loader) => loadFor(route, loader))).then(() => undefined);
+}
+
+/**
+ * Like `loadWithCompanions`, for code fetched ahead: each screen's import starts in a task of its
+ * own, since starting one (its module and every chunk it needs, named to the browser) takes a
+ * while, and several at once would make one long task.
+ */
+async function loadAhead(route: TableRoute): Promise<void> {
+  const pending: Promise<unknown>[] = [];
+  for (const loader of loadersOf(route)) {
+    await nextTask();
+    pending.push(loadFor(route, loader));
+  }
+  await Promise.all(pending);
 }
 
 type PageFrameView = typeof import('./common/basewidget/page_frame').PageFrame;
@@ -108,7 +128,7 @@ function PageFrame(props: { titleKey?: string; bare?: boolean }) {
 }
 
 /** The screens a customer most likely opens from the first one: a home card, the cart, the search. */
-for (const next of [productDetails, cart, search]) ScreenPrefetch.register(next.screen, () => loadWithCompanions(next));
+for (const next of [productDetails, cart, search]) ScreenPrefetch.register(next.screen, () => loadAhead(next));
 
 /**
  * Loads the code of the likely first screen after the splash screen (the dashboard) ahead of the
@@ -116,7 +136,7 @@ for (const next of [productDetails, cart, search]) ScreenPrefetch.register(next.
  * opened next (`ScreenPrefetch`), so the first tap on one waits for no download.
  */
 export function preloadStartScreens(): void {
-  void loadWithCompanions(dashboard).then(() => {
+  void loadAhead(dashboard).then(() => {
     loadPageFrame().catch(() => undefined);
     ScreenPrefetch.fetchAllWhenIdle();
   });

@@ -108,6 +108,7 @@ import { WishListService, WishlistServiceInterface } from './features/wishlist/d
 import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_slot';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { navigatorKey } from './helper/navigator';
+import { nextTask } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
 import { endSessionAfterUnauthorized } from './helper/session_end';
@@ -419,6 +420,9 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
 
   installAppSeams(appSeams());
   rootScope.attach(sl, rootHolders, async () => {
+    // Fetching this code names each of its chunks to the browser, a while of work: in a task of
+    // its own, not at the end of the one that fills the container.
+    await nextTask();
     const { registerAfterStart } = await import('./features/register_after_start');
     afterStart ??= registerAfterStart(sl, {
       database: () => sl.get(AppDatabaseToken),

@@ -1,10 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadLocation } from './app_routes';
 import { init } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { initDynamicLinks } from './helper/deep_links';
 import { logger } from './helper/logger';
+import { afterPaint, nextTask } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
 import { StartRoutePaths } from './helper/start_route_paths';
 import { LocalizationController } from './localization/controllers/localization_controller';
@@ -36,12 +38,20 @@ function startLocation(): string {
   return pathname === '/' && search === '' ? StartRoutePaths.splash : `${pathname}${search}`;
 }
 
-/** The entry routine: process-wide services in a fixed order, the opening link, then the app. */
+/**
+ * The entry routine: process-wide services in a fixed order, the opening link, then the app. It
+ * runs in stages, each in a task of its own, so the page stays responsive while the app starts:
+ * the page's own splash paints first, and the first render is sliced by React.
+ */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
+  // The page's own splash paints before anything else is fetched: requests started before the
+  // first paint would hold it back.
+  await afterPaint();
   // The first screen's code loads while the services below are set up.
   void preloadLocation(startLocation());
   try {
+    await nextTask();
     // The hardware back button goes through the toolkit's prioritised handlers (pages, sheets, the dashboard).
     setupIonicReact({ mode: 'md', hardwareBackButton: true });
     routeHardwareBackButton();
@@ -49,6 +59,7 @@ async function main(): Promise<void> {
     // Push is optional at start: the app goes on without it when it fails.
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
     await init();
+    await nextTask();
     // Opening the cache takes a while (its own thread, compiled SQLite); it runs while the
     // language table loads, so the start-up decision and a reopened page read from it at once.
     void rootScope
@@ -71,11 +82,15 @@ async function main(): Promise<void> {
     } catch (error) {
       logger.debug(`start-up link handling skipped: ${String(error)}`);
     }
-    root.render(
-      <StartupErrorBoundary>
-        <MyApp initialRoute={initialRoute} initialRouteIsOwn={links.initialLinkIsOwn ?? false} />
-      </StartupErrorBoundary>,
-    );
+    await nextTask();
+    // As a transition React draws the first screen in short slices instead of one long task.
+    startTransition(() => {
+      root.render(
+        <StartupErrorBoundary>
+          <MyApp initialRoute={initialRoute} initialRouteIsOwn={links.initialLinkIsOwn ?? false} />
+        </StartupErrorBoundary>,
+      );
+    });
     // Downloads, notifications, push handling and, in browsers, the worker that keeps the app
     // shell for later starts come once the first screen is on its way.
     void import('./after_first_screen')

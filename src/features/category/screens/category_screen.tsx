@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
@@ -127,6 +127,7 @@ function SubCategoryPanel({
   const spacer = useRef<HTMLDivElement>(null);
   const [overflow, setOverflow] = useState(false);
   const subCategories = category.childes ?? [];
+  const loading = subCategories.length === 0 && holder.isChildLoading(category.id);
 
   const measure = useCallback(() => {
     const element = scroller.current;
@@ -139,19 +140,34 @@ function SubCategoryPanel({
     if (next !== overflow) setOverflow(next);
   }, [overflow]);
 
-  // After every drawn frame, as the content or the panel's size may have changed.
-  useLayoutEffect(() => {
-    measure();
-  });
+  // The panel's scroller is drawn only once its rows are here: watched from then on.
+  // Measured when the panel changes size (the observer reports after the browser's own layout) and,
+  // once per frame, when rows change (one opened, a page came, another category), in the frame
+  // before it is painted: measuring there needs no layout of the page beyond the frame's own.
   useEffect(() => {
     const element = scroller.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measure());
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [measure]);
+    if (loading || !element) return;
+    let frame = 0;
+    const inNextFrame = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          measure();
+        });
+    };
+    inNextFrame();
+    const rows = new MutationObserver(inNextFrame);
+    rows.observe(element, { childList: true, subtree: true });
+    const size = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => measure());
+    size?.observe(element);
+    return () => {
+      cancelAnimationFrame(frame);
+      rows.disconnect();
+      size?.disconnect();
+    };
+  }, [measure, loading]);
 
-  if (subCategories.length === 0 && holder.isChildLoading(category.id)) {
+  if (loading) {
     return (
       <div className="category-panel category-panel-loading" role="status">
         <IonSpinner name="circular" color="primary" aria-label={getTranslated('loading')} />

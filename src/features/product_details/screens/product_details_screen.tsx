@@ -7,7 +7,7 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { navigatorKey } from '../../../helper/navigator';
@@ -23,6 +23,7 @@ import { ReviewController } from '../../review/controllers/review_controller';
 import { ReviewSection } from '../../review/widgets/review_section';
 import { ShopController } from '../../shop/controllers/shop_controller';
 import { ProductDetailsController } from '../controllers/product_details_controller';
+import type { ProductDetailsModel } from '../domain/models/product_details_model';
 import { AvailableOffersWidget } from '../widgets/available_offers_widget';
 import { BottomCartWidget } from '../widgets/bottom_cart_widget';
 import { checkoutFigures } from '../widgets/cart_bottom_sheet_rules';
@@ -51,6 +52,56 @@ import { PromiseWidget } from '../widgets/promise_widget';
 import { ShopInfoWidget } from '../widgets/shop_info_widget';
 import { YoutubeVideoWidget } from '../widgets/youtube_video_widget';
 import '../widgets/product_details.css';
+
+/**
+ * The page below its first view. A product that has just come draws the top of the page at once;
+ * these sections follow in a deferred render, which React draws in short slices, so the reply
+ * does not hold the page in one long task. Later changes reach them the same way, a moment after
+ * the top; what is typed in them stays, as they stay mounted.
+ */
+function LowerSections({
+  product: current,
+  reviewSelected,
+  onChooseHere,
+}: {
+  product: ProductDetailsModel;
+  reviewSelected: boolean;
+  onChooseHere: () => void;
+}) {
+  const details = useProvider(ProductDetailsController);
+  const product = useDeferredValue<ProductDetailsModel | undefined>(current, undefined);
+  if (!product) return null;
+  return (
+    <>
+      <AvailableOffersWidget product={product} />
+      <ProductTrustBadgesWidget product={product} />
+      {product.productType === 'physical' && <PincodeDeliveryWidget />}
+      {product.id !== undefined && (
+        <FrequentlyBoughtTogetherWidget productId={product.id} onChooseHere={onChooseHere} />
+      )}
+      {product.id !== undefined && <ProductQAWidget productId={product.id} />}
+      <DigitalByline product={product} />
+      <ReviewAndSpecificationSectionWidget />
+      <div
+        id="pdp-tab-panel"
+        role="tabpanel"
+        aria-labelledby={reviewSelected ? 'pdp-tab-reviews' : 'pdp-tab-specification'}
+      >
+        {reviewSelected ? (
+          <ReviewSection />
+        ) : (
+          <>
+            <ProductSpecificationWidget product={product} />
+            {details.isValidYouTubeUrl(product.videoUrl ?? '') && <YoutubeVideoWidget url={product.videoUrl} />}
+            <ShopInfoWidget product={product} />
+            <PromiseWidget />
+          </>
+        )}
+      </div>
+      <ProductDetailsProductListWidget />
+    </>
+  );
+}
 
 /** Opens checkout with one bought-now line and the shipping cost the server confirmed. */
 function openCheckout(line: CartModel, shippingCost: number) {
@@ -162,32 +213,11 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
                 minimumOrderQty={product.minimumOrderQuantity}
               />
             )}
-            <AvailableOffersWidget product={product} />
-            <ProductTrustBadgesWidget product={product} />
-            {product.productType === 'physical' && <PincodeDeliveryWidget />}
-            {product.id !== undefined && (
-              <FrequentlyBoughtTogetherWidget productId={product.id} onChooseHere={() => setSheetOpen(true)} />
-            )}
-            {product.id !== undefined && <ProductQAWidget productId={product.id} />}
-            <DigitalByline product={product} />
-            <ReviewAndSpecificationSectionWidget />
-            <div
-              id="pdp-tab-panel"
-              role="tabpanel"
-              aria-labelledby={details.isReviewSelected ? 'pdp-tab-reviews' : 'pdp-tab-specification'}
-            >
-              {details.isReviewSelected ? (
-                <ReviewSection />
-              ) : (
-                <>
-                  <ProductSpecificationWidget product={product} />
-                  {details.isValidYouTubeUrl(product.videoUrl ?? '') && <YoutubeVideoWidget url={product.videoUrl} />}
-                  <ShopInfoWidget product={product} />
-                  <PromiseWidget />
-                </>
-              )}
-            </div>
-            <ProductDetailsProductListWidget />
+            <LowerSections
+              product={product}
+              reviewSelected={details.isReviewSelected}
+              onChooseHere={() => setSheetOpen(true)}
+            />
             <ProductImageViewer
               paths={mediaPaths(product.imagesFullUrl)}
               startIndex={viewerIndex ?? 0}
