@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { START_STYLES_ATTRIBUTE } from './src/helper/start_styles';
 import { shellNavigationPattern } from './src/platform/shell_navigation';
 
 // Ionic declares no `sideEffects`, so without this hint every component ends up in the bundle.
@@ -268,6 +269,33 @@ function prefetchCacheDatabase(): Plugin {
 }
 
 /**
+ * The page's own splash has its styles inline, so the app's style sheet need not hold back the
+ * first paint: it is fetched at once (preload) but applied to the screen only by the app, just
+ * before its first render (`applyStartStyles`).
+ */
+function deferStartStyles(): Plugin {
+  const sheet = /<link rel="stylesheet" crossorigin href="(\/assets\/main-[\w-]+\.css)">/;
+  return {
+    name: 'lumaro:defer-start-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.path !== '/index.html') return html;
+        const found = sheet.exec(html);
+        if (!found) throw new Error("the build's page links no main style sheet: the start's styles moved");
+        const href = found[1];
+        return html.replace(
+          found[0],
+          `<link rel="preload" as="style" crossorigin href="${href}">\n    ` +
+            `<link rel="stylesheet" crossorigin href="${href}" media="print" ${START_STYLES_ATTRIBUTE}>`,
+        );
+      },
+    },
+  };
+}
+
+/**
  * Built files the shell worker leaves out: what only the developer pages use, and the large
  * parts no start needs (the PDF renderer with its worker, the map), which the browser fetches
  * when a screen first asks for them.
@@ -359,6 +387,7 @@ export default defineConfig({
     ionicReactTreeshaking(),
     splitIonicImports(),
     prefetchCacheDatabase(),
+    deferStartStyles(),
     leftOut.plugin,
     shellWorker,
   ],

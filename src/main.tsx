@@ -9,6 +9,7 @@ import { logger } from './helper/logger';
 import { afterPaint, nextTask } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
 import { StartRoutePaths } from './helper/start_route_paths';
+import { applyStartStyles } from './helper/start_styles';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { MyApp } from './my_app';
 import { createAppLinks } from './platform/app_links';
@@ -82,6 +83,8 @@ async function main(): Promise<void> {
     } catch (error) {
       logger.debug(`start-up link handling skipped: ${String(error)}`);
     }
+    // The app's style sheet is applied only now (it never held back the page's own splash).
+    await applyStartStyles();
     await nextTask();
     // As a transition React draws the first screen in short slices instead of one long task.
     startTransition(() => {
@@ -98,6 +101,7 @@ async function main(): Promise<void> {
       .catch((error) => logger.debug(`start-up services skipped: ${String(error)}`));
   } catch (error) {
     logger.error(`start-up failed: ${String(error)}`);
+    await applyStartStyles();
     root.render(<StartupErrorPage />);
   }
 }
