@@ -29,10 +29,12 @@ class FakeIntersectionObserver {
   }
 }
 
-/** Tells every live observer that its targets are (or are not) within its margin. */
-function near(isIntersecting: boolean) {
+/** Tells every live observer that its targets are (or are not) within its margin, at `height` tall. */
+function near(isIntersecting: boolean, height = 0) {
   for (const observer of FakeIntersectionObserver.all.filter((o) => !o.disconnected)) {
-    const entries = observer.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
+    const entries = observer.targets.map(
+      (target) => ({ target, isIntersecting, boundingClientRect: { height } }) as IntersectionObserverEntry,
+    );
     act(() => observer.callback(entries, observer as unknown as IntersectionObserver));
   }
 }
@@ -107,6 +109,21 @@ describe('NearScreenSection', () => {
     act(() => box().focus());
     expect(host.querySelector('h2')).not.toBeNull();
     expect(document.activeElement?.textContent).toBe('Open store');
+  });
+
+  it('a drawn section off screen is counted at the height its placeholder had', () => {
+    render('stores-d');
+    near(true, 315);
+    expect(box().className).toBe('near-screen-section');
+    expect(box().style.containIntrinsicBlockSize).toBe('auto 315px');
+
+    // Drawn because the keyboard reached it.
+    act(() => root.unmount());
+    root = createRoot(host);
+    render('stores-e');
+    Object.defineProperty(box(), 'offsetHeight', { value: 141, configurable: true });
+    act(() => box().focus());
+    expect(box().style.containIntrinsicBlockSize).toBe('auto 141px');
   });
 
   it('a placeholder of a section drawn before reserves the height it had', () => {

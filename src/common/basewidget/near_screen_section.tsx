@@ -28,20 +28,27 @@ interface NearScreenSectionProps {
 /**
  * Draws its section only once it comes within a screen of the visible part of the page; until then a
  * placeholder of the section's expected height holds its place, so nothing below it moves when the
- * section arrives. Once drawn, the section stays. The placeholder is a tab stop named after the
+ * section arrives. Once drawn, the section stays; while it is off screen the browser skips its layout
+ * and paint, counting it at its last drawn height (the placeholder's until it was first on screen). The placeholder is a tab stop named after the
  * section: a keyboard user who reaches it before it is drawn draws it and lands in it.
  */
 export function NearScreenSection({ name, label, reserveClassName, root, children }: NearScreenSectionProps) {
   const box = useRef<HTMLElement>(null);
   // 'focus': drawn because the keyboard reached the placeholder, which keeps the focus meanwhile.
   const [shown, setShown] = useState<false | 'near' | 'focus'>(false);
+  // The placeholder's height when the section was drawn: the room the section is taken to need
+  // while the browser skips laying it out off screen.
+  const reserved = useRef(0);
 
   useEffect(() => {
     const element = box.current;
     if (shown || !element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown((now) => now || 'near');
+        const entry = entries.find((each) => each.isIntersecting);
+        if (!entry) return;
+        reserved.current = entry.boundingClientRect?.height ?? 0;
+        setShown((now) => now || 'near');
       },
       { root, rootMargin: NEAR_SCREEN_MARGIN },
     );
@@ -70,6 +77,7 @@ export function NearScreenSection({ name, label, reserveClassName, root, childre
       <section
         ref={box}
         className="near-screen-section"
+        style={reserved.current > 0 ? { containIntrinsicBlockSize: `auto ${reserved.current}px` } : undefined}
         data-near-screen={name}
         tabIndex={shown === 'focus' ? -1 : undefined}
       >
@@ -88,7 +96,10 @@ export function NearScreenSection({ name, label, reserveClassName, root, childre
       aria-busy="true"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard must reach the stand-in to draw its section
       tabIndex={0}
-      onFocus={() => setShown('focus')}
+      onFocus={(event) => {
+        reserved.current = event.currentTarget.offsetHeight;
+        setShown('focus');
+      }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { star } from 'ionicons/icons';
+import { heartOutline, star } from 'ionicons/icons';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { iconMask, PlainIcon } from './plain_icon';
@@ -16,6 +16,15 @@ describe('PlainIcon', () => {
     expect(inner).not.toMatch(/["#\\\n]/);
     const comma = inner.indexOf(',');
     expect(`${inner.slice(0, comma + 1)}${decodeURIComponent(inner.slice(comma + 1))}`).toBe(icon);
+  });
+
+  it('draws the stroke of an outline icon itself, as the icon component would', () => {
+    const inner = /^url\("(.*)"\)$/.exec(iconMask(heartOutline))?.[1] ?? '';
+    const svg = decodeURIComponent(inner.slice(inner.indexOf(',') + 1));
+    expect(svg).not.toContain('ionicon-fill-none');
+    expect(svg).toMatch(
+      /<path d='[^']+' stroke-linecap='round' stroke-linejoin='round' fill='none' stroke='#000' stroke-width='32'\/>/,
+    );
   });
 
   it('is hidden from screen readers and keeps a given class', () => {

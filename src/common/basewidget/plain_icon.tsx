@@ -3,12 +3,25 @@ import './basewidget.css';
 
 const masks = new Map<string, string>();
 
+/**
+ * Outline icons leave their stroke to the classes `IonIcon`'s own style sheet defines; a picture used
+ * as a mask has no such sheet, so they become the attributes that draw the same (a 32-unit stroke).
+ */
+function withOwnStrokes(svg: string): string {
+  return svg.replace(/ class='([^']*\bionicon-(?:fill-none|stroke-width)\b[^']*)'/g, (_whole, names: string) => {
+    const fill = /\bionicon-fill-none\b/.test(names) ? " fill='none'" : '';
+    const stroke = /\bionicon-stroke-width\b/.test(names) ? " stroke='#000' stroke-width='32'" : '';
+    return `${fill}${stroke}`;
+  });
+}
+
 /** The CSS `url()` of an icon's picture (an ionicons `data:` address), encoded so any character survives. */
 export function iconMask(icon: string): string {
   let mask = masks.get(icon);
   if (mask === undefined) {
     const comma = icon.indexOf(',');
-    const address = comma < 0 ? icon : `${icon.slice(0, comma + 1)}${encodeURIComponent(icon.slice(comma + 1))}`;
+    const address =
+      comma < 0 ? icon : `${icon.slice(0, comma + 1)}${encodeURIComponent(withOwnStrokes(icon.slice(comma + 1)))}`;
     mask = `url("${address}")`;
     masks.set(icon, mask);
   }

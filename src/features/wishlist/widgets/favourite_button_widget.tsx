@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
@@ -73,14 +73,16 @@ export function FavouriteButtonWidget({ productId, isProductPage = false, seller
       onClick={onTap}
     >
       <span className="favourite-circle">
-        <IonIcon icon={heartOutline} className="favourite-outline" aria-hidden="true" />
+        <PlainIcon icon={heartOutline} className="favourite-outline" />
         {showSolid && (
-          <IonIcon
-            icon={heart}
+          // The fill's own mask grows the heart from its rim, so the heart's picture sits inside it.
+          <span
             aria-hidden="true"
             className={`favourite-solid${animation ? ` favourite-${animation}` : ''}`}
             onAnimationEnd={() => setAnimation(undefined)}
-          />
+          >
+            <PlainIcon icon={heart} />
+          </span>
         )}
       </span>
     </button>
