@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { fakeDioClient } from '../testing/fake_transport';
@@ -97,4 +98,21 @@ it('a tab switch renders the tab again, not the app; a theme or currency change 
     splash.notifyListeners();
   });
   expect(renders.app).toBe(2);
+});
+
+it("the root's redraw for a new currency waits for a transition; the tab's own read draws at once", async () => {
+  await act(async () => root.render(<MyApp />));
+  const splash = rootScope.read(SplashController);
+  let urgent = { app: 0, tab: 0 };
+  act(() => {
+    renders.app = 0;
+    renders.tab = 0;
+    splash.selectedCurrency = { id: 3, code: 'INR' } as typeof splash.selectedCurrency;
+    splash.selectMainTab(1);
+    // Runs only what is urgent: a transition still waits.
+    flushSync(() => {});
+    urgent = { ...renders };
+  });
+  expect(urgent).toEqual({ app: 0, tab: 1 });
+  expect(renders.app).toBe(1);
 });

@@ -13,7 +13,7 @@ import { SplashController } from './features/splash/controllers/splash_controlle
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
-import { rootScope, shallowEqual, useProvider } from './helper/root_scope';
+import { rootScope, SlicedUpdates, shallowEqual, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
 import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
@@ -141,13 +141,18 @@ function followableLink(initialRoute: string | undefined, initialRouteIsOwn: boo
  * The app root: the bare splash picture while an app opened by a link waits for the server
  * configuration, the routed application otherwise.
  */
-export function MyApp({
-  initialRoute,
-  initialRouteIsOwn = false,
-}: {
-  initialRoute?: string;
-  initialRouteIsOwn?: boolean;
-}) {
+export function MyApp(props: { initialRoute?: string; initialRouteIsOwn?: boolean }) {
+  // The root's own redraws (configuration, currency, language, theme) cover the whole tree: as
+  // transitions they are drawn in slices, so the reply that brings them never holds a frame or a
+  // tap. What the root holds keeps reading its holders the ordinary way.
+  return (
+    <SlicedUpdates value>
+      <AppRoot {...props} />
+    </SlicedUpdates>
+  );
+}
+
+function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: string; initialRouteIsOwn?: boolean }) {
   const [linkRoute] = useState(() => followableLink(initialRoute, initialRouteIsOwn));
   const splash = rootScope.read(SplashController);
   // The whole tree renders again when the configuration, the currency or the business pages
@@ -189,11 +194,13 @@ export function MyApp({
   const waiting = linkRoute !== undefined && !hasConfig && !routedShown;
   if (waiting) {
     return (
-      <IonApp>
-        <main>
-          <SplashWidget />
-        </main>
-      </IonApp>
+      <SlicedUpdates value={false}>
+        <IonApp>
+          <main>
+            <SplashWidget />
+          </main>
+        </IonApp>
+      </SlicedUpdates>
     );
   }
   if (linkRoute !== undefined && !linkStartRouted.current) {
@@ -208,21 +215,23 @@ export function MyApp({
     }
   }
   return (
-    <IonApp>
-      {/* A new object on every draw of the root: every page of the stack draws again with it. */}
-      <AppRedraw.Provider value={{}}>
-        <RoutedApp />
-      </AppRedraw.Provider>
-      {hasPushedPages && (
-        <Suspense fallback={null}>
-          <PushedPageHost />
-        </Suspense>
-      )}
-      <DialogHost />
-      <SnackBarHost />
-      <LocalNotificationBanner />
-      {/* The catalogue loads at start until the splash flow opens the dashboard, whose start-up runs them too. */}
-      <CatalogueStartLoads />
-    </IonApp>
+    <SlicedUpdates value={false}>
+      <IonApp>
+        {/* A new object on every draw of the root: every page of the stack draws again with it. */}
+        <AppRedraw.Provider value={{}}>
+          <RoutedApp />
+        </AppRedraw.Provider>
+        {hasPushedPages && (
+          <Suspense fallback={null}>
+            <PushedPageHost />
+          </Suspense>
+        )}
+        <DialogHost />
+        <SnackBarHost />
+        <LocalNotificationBanner />
+        {/* The catalogue loads at start until the splash flow opens the dashboard, whose start-up runs them too. */}
+        <CatalogueStartLoads />
+      </IonApp>
+    </SlicedUpdates>
   );
 }
