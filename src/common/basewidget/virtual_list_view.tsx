@@ -31,6 +31,8 @@ export function VirtualListView({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     overscan,
+    // A scroll's re-measure is drawn with the frame's other work, not in a forced synchronous render.
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   return (

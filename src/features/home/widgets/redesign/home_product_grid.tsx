@@ -43,6 +43,8 @@ export function HomeProductGrid({ products, listKey, label }: { products: Produc
     getScrollElement: () => scroller,
     estimateSize: () => Math.round(cardWidth + 120),
     overscan: 3,
+    // A scroll's re-measure is drawn with the frame's other work, not in a forced synchronous render.
+    useFlushSync: false,
     scrollMargin: margin,
     initialMeasurementsCache: measured.get(cacheKey),
   });
