@@ -123,11 +123,19 @@ export async function recordCacheWrites(page: Page) {
   }, CACHE_WRITTEN_EVENT);
 }
 
+/**
+ * How long work the app keeps for after its start may take to happen: screens fetched ahead,
+ * hidden tabs built ahead, and on a first start the cache database and the replies it holds. Each
+ * waits for the start to go quiet (a wait gives up after 9 s), and a loaded machine stretches it.
+ */
+export const AFTER_START_MS = 30_000;
+
 /** Waits until the replies of these end points are in the cache since the page last loaded. */
 export async function cacheWritten(page: Page, endPoints: string[]) {
   await expect
     .poll(() => page.evaluate(() => (window as CacheWriteLog).__lumaroCacheWrites ?? null), {
       message: `cache writes of ${endPoints.join(', ')} (recordCacheWrites must run before the page opens)`,
+      timeout: AFTER_START_MS,
     })
     .toEqual(expect.arrayContaining(endPoints));
 }

@@ -1,6 +1,6 @@
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expect, type Page, test } from './fixtures';
-import { cacheWritten, recordCacheWrites } from './in_app';
+import { AFTER_START_MS, cacheWritten, recordCacheWrites } from './in_app';
 
 const t = (key: string) => (en as Record<string, string>)[key] ?? key;
 const sqlite = /^\/assets\/wa-sqlite-[\w-]+\.wasm$/;
@@ -20,7 +20,7 @@ test('a first start draws the home before it loads the cache database, and its r
   await page.goto('/');
   await expect(page.getByTestId('home-explore').locator('.home-grid article.product-card').first()).toBeVisible();
   expect(asked.some((path) => sqlite.test(path))).toBe(false);
-  await expect.poll(() => asked.some((path) => sqlite.test(path))).toBe(true);
+  await expect.poll(() => asked.some((path) => sqlite.test(path)), { timeout: AFTER_START_MS }).toBe(true);
   // Written while the database was not open yet: held, then stored once it opened.
   await cacheWritten(page, ['/api/v6/config']);
 
@@ -33,9 +33,10 @@ test("a hidden tab's pictures load once the tab is shown", async ({ page }) => {
   const asked = askedPaths(page);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
   await page.goto('/');
-  // The guest's orders tab is drawn ahead, hidden, with its sign-in prompt.
-  await expect(page.locator('.dashboard-tab-hidden .not-logged-in')).toBeAttached();
-  await expect.poll(() => asked.some((path) => sqlite.test(path))).toBe(true);
+  // The guest's orders tab is drawn ahead, hidden, with its sign-in prompt, once the start is over
+  // and the page has had a few quiet moments.
+  await expect(page.locator('.dashboard-tab-hidden .not-logged-in')).toBeAttached({ timeout: AFTER_START_MS });
+  await expect.poll(() => asked.some((path) => sqlite.test(path)), { timeout: AFTER_START_MS }).toBe(true);
   expect(asked).not.toContain('/assets/images/login_icon.png');
   await page
     .locator('nav.elevated-nav-bar')

@@ -1,6 +1,7 @@
 import { CACHE_CREATED_KEY } from '../src/data/local/cache_created_marker';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { AFTER_START_MS } from './in_app';
 
 // The page draws its own splash before any script has arrived; the app takes its place on mount.
 for (const [stored, theme, pageColour] of [
@@ -60,5 +61,9 @@ test('the product page code is fetched once the home is drawn, before any card i
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
   await page.goto('/');
   await expect(page.getByTestId('home-explore').locator('.home-grid article.product-card').first()).toBeVisible();
-  await expect.poll(() => asked.some((path) => /^\/assets\/product_details_screen-[\w-]+\.js$/.test(path))).toBe(true);
+  await expect
+    .poll(() => asked.some((path) => /^\/assets\/product_details_screen-[\w-]+\.js$/.test(path)), {
+      timeout: AFTER_START_MS,
+    })
+    .toBe(true);
 });

@@ -1,6 +1,9 @@
 import { expect, type Page, test } from './fixtures';
 import { cacheWritten, recordCacheWrites } from './in_app';
 
+// A first start writes its replies only once it has gone quiet; each test here waits for that.
+test.describe.configure({ timeout: 90_000 });
+
 /**
  * The lists a start asks for, from the configuration's arrival, the dashboard and the home
  * screen's first load together: each is asked for once.

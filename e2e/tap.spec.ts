@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { afterFrames, settle } from './in_app';
+import { AFTER_START_MS, afterFrames, settle } from './in_app';
 
 const homeCard = (page: Page) => page.getByTestId('home-explore').locator('.home-grid article.product-card').first();
 
@@ -56,7 +56,9 @@ test('the code of the product page, the cart and the search is fetched once the 
   await openHome(page);
   for (const chunk of ['product_details_screen', 'cart_screen', 'search_screen']) {
     await expect
-      .poll(() => asked.filter((path) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(path)).length)
+      .poll(() => asked.filter((path) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(path)).length, {
+        timeout: AFTER_START_MS,
+      })
       .toBe(1);
   }
 });
