@@ -392,6 +392,9 @@ export default defineConfig({
     shellWorker,
   ],
   base: '/',
+  // A table read as one JSON string parses far faster than the same table as a module of
+  // constants, and is smaller; nothing imports a table's keys by name.
+  json: { namedExports: false, stringify: true },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
