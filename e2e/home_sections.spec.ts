@@ -227,12 +227,20 @@ test('trust badges open their web links outside the app and never a script link'
   await expect(page).toHaveURL(/home_sections\.html/);
 });
 
-test('the clearance carousel moves on by itself until touched, and links to all clearance products', async ({
+test('the clearance carousel moves on by itself while on screen until touched, and links to all clearance products', async ({
   page,
 }) => {
   await open(page);
   const carousel = page.getByTestId('clearance-carousel');
   await expect(carousel.locator('.clearance-carousel-centre')).toHaveCount(1);
+  // Below the fold it stands still: a slide there would make the browser lay it out for nothing.
+  expect(await carousel.evaluate((list) => list.getBoundingClientRect().top > window.innerHeight)).toBe(true);
+  const still = await carousel.evaluate((list) => list.scrollLeft);
+  // Longer than one slide (4 s).
+  await page.waitForTimeout(5000);
+  expect(await carousel.evaluate((list) => list.scrollLeft)).toBe(still);
+
+  await carousel.scrollIntoViewIfNeeded();
   const startName = await carousel.locator('.clearance-carousel-centre .product-card-name').textContent();
   await expect(carousel.locator('.clearance-carousel-centre .product-card-name')).not.toHaveText(startName ?? '', {
     timeout: 7000,

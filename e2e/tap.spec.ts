@@ -50,6 +50,35 @@ for (const dark of [false, true]) {
   });
 }
 
+for (const dark of [false, true]) {
+  test(`a tab shown before its screen is built shows the screen's frame at once, then the screen (${dark ? 'dark' : 'light'} theme)`, async ({
+    page,
+  }) => {
+    // The category screen's code is held back, so its tab cannot be built yet.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/category_screen-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page, dark);
+    const tab = page.getByTestId('tab-CategoryScreen');
+    await page.locator('.nav-item').nth(2).click();
+
+    await expect(tab.getByTestId('page-frame')).toBeVisible();
+    await expect(tab.getByRole('heading', { name: 'CATEGORY' })).toBeVisible();
+    await expect(tab.locator('.category-screen')).toHaveCount(0);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expectAccessible(page);
+
+    release();
+    await expect(tab.locator('.category-screen')).toBeVisible();
+    await expect(tab.getByTestId('page-frame')).toHaveCount(0);
+  });
+}
+
 test('the code of the product page, the cart and the search is fetched once the home is drawn', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
@@ -106,7 +135,7 @@ async function countTabRenders(page: Page) {
   });
 }
 
-test('a hidden tab is built when first pressed or shown and then kept; a switch renders only the tab that goes and the one that comes', async ({
+test('a hidden tab is built when first shown and then kept; a switch renders only the tab that goes and the one that comes', async ({
   page,
 }) => {
   await countTabRenders(page);
@@ -117,12 +146,8 @@ test('a hidden tab is built when first pressed or shown and then kept; a switch 
     await expect(page.getByTestId(`tab-${tab}`).locator('*')).toHaveCount(0);
   }
   const home = page.locator('.nav-item').first();
-  // A finger down on an item starts building its tab before the tap lands.
-  await page.locator('.nav-item').nth(1).dispatchEvent('pointerdown');
-  await expect(page.getByTestId('tab-OfferProductListScreen').locator('*').first()).toBeAttached();
-  await expect(home).toHaveAttribute('aria-current', 'page');
   const category = page.locator('.nav-item').nth(2);
-  const categoryScreen = page.getByTestId('tab-CategoryScreen').locator('*').first();
+  const categoryScreen = page.getByTestId('tab-CategoryScreen').locator('.category-screen');
   await category.click();
   await expect(categoryScreen).toBeVisible();
   await categoryScreen.evaluate((element) => element.setAttribute('data-kept', 'yes'));

@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { PageFrame } from '../../../common/basewidget/page_frame';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { logger } from '../../../helper/logger';
@@ -128,11 +129,14 @@ function startupDeps(splash: SplashController, catalogue: boolean): DashboardSta
 }
 
 /**
- * A tab's screen is built the first time the tab is wanted (shown, or a finger goes down on its
- * item), or ahead of that once the page is quiet, one hidden tab per quiet stretch; then it is
- * kept with its state. Built in the middle of the home's start, the hidden screens' loads and
- * layouts would hold up its replies. The tab the dashboard opens on is built at once; any other
- * as a transition, so React renders it in slices and the frame showing the tab is drawn first.
+ * A tab's screen is built the first time the tab is shown, or ahead of that once the page is
+ * quiet, one hidden tab per quiet stretch; then it is kept with its state. Built in the middle of
+ * the home's start, the hidden screens' loads and layouts would hold up its replies. The tab the
+ * dashboard opens on is built at once; any other as a transition, so React renders it in slices
+ * and the frame showing the tab is drawn first. A finger down on a tab's item fetches its code but
+ * builds nothing: the tap's switch of tab changes a holder, and React renders a transition that is
+ * pending when a holder it reads changes in one blocking piece, so a build started by the finger
+ * would hold up the tap's own frame.
  */
 function useBuiltWhenWanted(wanted: boolean): boolean {
   const [built, setBuilt] = useState(wanted);
@@ -179,22 +183,20 @@ function useShownAfterPaint(shown: boolean, built: boolean): boolean {
  * One tab of the dashboard. A tab switch renders only the tab that goes and the one that comes:
  * the others keep their props and are skipped. The wrapper shows or hides the tab at once; the
  * screen learns it after that frame has been drawn, so the new tab is on screen before either
- * screen runs its own render.
+ * screen runs its own render. A tab shown before its screen is built shows the screen's frame
+ * (its title and placeholder rows) at once, until the screen, built in slices, takes its place.
  */
 const TabView = memo(function TabView({
   tab,
   shown,
-  pressed,
   extraProps,
 }: {
   tab: DashboardTab;
   shown: boolean;
-  /** A finger is down on the tab's item: the tap that shows it is on its way. */
-  pressed: boolean;
   extraProps: Record<string, unknown>;
 }) {
   const Screen = TAB_SCREENS[tab.screen];
-  const built = useBuiltWhenWanted(shown || pressed);
+  const built = useBuiltWhenWanted(shown);
   const screenShown = useShownAfterPaint(shown, built);
   const body = useMemo(
     () =>
@@ -212,6 +214,7 @@ const TabView = memo(function TabView({
       inert={!shown}
       data-testid={`tab-${tab.screen}`}
     >
+      {shown && !built ? <PageFrame titleKey={tab.frameTitleKey ?? tab.labelKey} bare /> : null}
       <Suspense fallback={null}>{body}</Suspense>
     </div>
   );
@@ -238,7 +241,6 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
   const [homeTaps, setHomeTaps] = useState(0);
   const [auctionHomeTaps, setAuctionHomeTaps] = useState(0);
   const [exitOpen, setExitOpen] = useState(false);
-  const [pressedIndex, setPressedIndex] = useState<number | undefined>(undefined);
   const lastMode = useRef(initial.mode);
   const lastBackPress = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
@@ -280,8 +282,6 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
     },
     [splash],
   );
-
-  const onItemPressed = useCallback((index: number) => setPressedIndex(index), []);
 
   const onBack = useCallback(() => {
     const step = backStep(splash.appMode, splash.tabIndex, lastBackPress.current, Date.now());
@@ -330,12 +330,11 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
             key={tab.screen === 'MoreScreenView' ? 'more' : `${keyPrefix}-${index}`}
             tab={tab}
             shown={index === tabIndex}
-            pressed={index === pressedIndex}
             extraProps={extraFor(tab)}
           />
         ))}
       </div>
-      <ElevatedNavBar mode={mode} selectedIndex={tabIndex} onTap={onItemTapped} onPress={onItemPressed} />
+      <ElevatedNavBar mode={mode} selectedIndex={tabIndex} onTap={onItemTapped} />
       <AppExitCard isOpen={exitOpen} onClose={() => setExitOpen(false)} onExit={() => appExit.exitApp()} />
     </IonPage>
   );

@@ -28,6 +28,8 @@ export interface DashboardTab {
   selectedIcon: string;
   /** The tab screen's class name. */
   screen: string;
+  /** The title its screen's app bar shows, where it is not the tab's label. */
+  frameTitleKey?: string;
   /** What the tab screen is built with. */
   props?: Record<string, unknown>;
   badge?: ReactNode;
@@ -64,6 +66,7 @@ export const MAIN_TABS: readonly DashboardTab[] = [
     icon: gridOutline,
     selectedIcon: grid,
     screen: 'CategoryScreen',
+    frameTitleKey: 'CATEGORY',
     props: { isBackButtonExist: false },
   },
   {
@@ -72,6 +75,7 @@ export const MAIN_TABS: readonly DashboardTab[] = [
     icon: cartOutline,
     selectedIcon: cart,
     screen: 'CartScreen',
+    frameTitleKey: 'my_cart',
     props: { showBackButton: false, fromCheckout: false, isFromDashboard: true },
     badge: CART_BADGE,
   },
@@ -81,6 +85,7 @@ export const MAIN_TABS: readonly DashboardTab[] = [
     icon: receiptOutline,
     selectedIcon: receipt,
     screen: 'OrderScreen',
+    frameTitleKey: 'order',
     props: { isBackButtonExist: false, isFromDashboard: true, fromPlaceOrder: false },
   },
   more,

@@ -62,22 +62,19 @@ export function ElevatedCard({
   mode,
   selectedIndex,
   onTap,
-  onPress,
 }: {
   mode: AppMode;
   selectedIndex: number;
   onTap: (index: number) => void;
-  /** The finger went down on an item: its screen's code is fetched, then this runs. */
-  onPress?: (index: number) => void;
 }) {
   const tabs = tabsOf(mode);
+  // A finger down on an item fetches its screen's code, a tenth of a second before the tap.
   const press = useCallback(
     (index: number) => {
       const tab = tabs[index];
       if (tab) ScreenPrefetch.fetch(tab.screen);
-      onPress?.(index);
     },
-    [tabs, onPress],
+    [tabs],
   );
   return (
     <div className="elevated-card" key={rowKey(mode)}>
@@ -109,16 +106,14 @@ export function ElevatedNavBar({
   mode,
   selectedIndex,
   onTap,
-  onPress,
 }: {
   mode: AppMode;
   selectedIndex: number;
   onTap: (index: number) => void;
-  onPress?: (index: number) => void;
 }) {
   return (
     <nav className="elevated-nav-bar">
-      <ElevatedCard key={rowKey(mode)} mode={mode} selectedIndex={selectedIndex} onTap={onTap} onPress={onPress} />
+      <ElevatedCard key={rowKey(mode)} mode={mode} selectedIndex={selectedIndex} onTap={onTap} />
     </nav>
   );
 }

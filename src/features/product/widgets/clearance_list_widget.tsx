@@ -51,7 +51,7 @@ export function ClearanceListWidget() {
 }
 
 /**
- * Cards snap to the middle, the middle one drawn larger. It slides on by itself until the user
+ * Cards snap to the middle, the middle one drawn larger. While on screen it slides on by itself until the user
  * touches, scrolls or moves the keyboard focus into it, and never when motion is turned down.
  */
 function ClearanceCarousel({ products, label }: { products: Product[]; label: string }) {
@@ -61,6 +61,9 @@ function ClearanceCarousel({ products, label }: { products: Product[]; label: st
     () => typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true,
   );
   const frame = useRef(0);
+  // Off screen (scrolled away, or its tab hidden) the carousel neither slides nor measures its
+  // cards: measuring inside a hidden tab makes the browser lay that whole tab out again.
+  const onScreen = useRef(true);
 
   const centreIndex = useCallback((): number => {
     const list = listRef.current;
@@ -82,16 +85,28 @@ function ClearanceCarousel({ products, label }: { products: Product[]; label: st
 
   const onScroll = () => {
     cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => setCentre(centreIndex()));
+    frame.current = requestAnimationFrame(() => {
+      if (onScreen.current) setCentre(centreIndex());
+    });
   };
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   useEffect(() => {
+    const list = listRef.current;
+    if (!list || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) onScreen.current = entry.isIntersecting;
+    });
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
     if (stopped || products.length < 2) return;
     const timer = setInterval(() => {
       const list = listRef.current;
-      if (!list || document.hidden) return;
+      if (!list || document.hidden || !onScreen.current) return;
       const next = (centreIndex() + 1) % products.length;
       const item = list.children[next] as HTMLElement | undefined;
       if (!item) return;
