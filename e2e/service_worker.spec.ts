@@ -108,7 +108,9 @@ test('after the first start the worker is active, and a warm start takes no code
     }
     return files;
   });
-  expect(kept.filter((path) => /pdf|leaflet|components-|homeSections-/.test(path))).toEqual([]);
+  // Matched on the file's name without its content hash, which may spell "pdf" too.
+  const named = (path: string) => path.replace(/-[\w-]{8}\.\w+$/, '');
+  expect(kept.filter((path) => /pdf|leaflet|\/components$|\/homeSections$/.test(named(path)))).toEqual([]);
   expect(kept.some((path) => /^\/assets\/wa-sqlite-[\w-]+\.wasm$/.test(path))).toBe(true);
   expect(workerFetched.filter((path) => !path.startsWith('/api/'))).toEqual([]);
 });

@@ -215,8 +215,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     TransportToken,
     options.transport ??
       (() => ({
-        load: async () =>
-          (await import('./data/datasource/remote/dio/axios_transport')).createTransport(AppSettings.baseUrl),
+        load: async () => (await import('./data/datasource/remote/dio/xhr_transport')).createTransport(),
       })),
   );
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor(200));

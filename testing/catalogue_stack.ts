@@ -6,7 +6,7 @@ import { type FakeAnswer, fakeDioClient, type SentRequest } from './fake_transpo
 /** What the fake server answers for a request, by its path with the query. */
 export type Route = (request: SentRequest, path: string) => FakeAnswer | Promise<FakeAnswer>;
 
-/** The full path of a sent request: the URL plus any query parameters in axios' order. */
+/** The full path of a sent request: the URL plus any query parameters in the order given. */
 export function sentPath(request: SentRequest): string {
   if (!request.params || Object.keys(request.params).length === 0) return request.url;
   const query = new URLSearchParams(Object.entries(request.params).map(([k, v]) => [k, String(v)]));

@@ -1,11 +1,13 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { DioClient } from '../src/data/datasource/remote/dio/dio_client';
+import { DioClient, type Transport } from '../src/data/datasource/remote/dio/dio_client';
+import { DioExceptionType, TransportError } from '../src/data/datasource/remote/dio/http_types';
 import { LoggingInterceptor } from '../src/data/datasource/remote/dio/logging_interceptor';
+import { encodeBody, headerValue } from '../src/data/datasource/remote/dio/xhr_transport';
 import { PreferenceStore } from '../src/platform/preferences';
 
 /**
- * What the fake server answers: a reply, or a transport failure by axios code. A reply declares
- * JSON unless its body is text (then a web page), or says otherwise with `contentType`.
+ * What the fake server answers: a reply, or a failure with no reply (a lost connection, or a
+ * time-out). A reply declares JSON unless its body is text (then a web page), or says otherwise
+ * with `contentType`.
  */
 export type FakeAnswer =
   { status?: number; data?: unknown; statusText?: string; contentType?: string } | { fail: 'network' | 'timeout' };
@@ -14,36 +16,34 @@ export interface SentRequest {
   method: string;
   url: string;
   params?: Record<string, unknown>;
+  /** The body as the real transport writes it for the wire (JSON as text, forms as they are). */
   data?: unknown;
   headers: Record<string, string>;
 }
 
 /**
- * An axios instance whose adapter answers from a handler instead of the network, and records
- * every request it was asked to send.
+ * A transport that answers from a handler instead of the network, and records every request it
+ * was asked to send.
  */
 export function fakeTransport(handler: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const sent: SentRequest[] = [];
-  const transport = axios.create({
-    validateStatus: (status) => status >= 200 && status < 300,
-    transitional: { clarifyTimeoutError: true },
-    adapter: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-      const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(config.headers?.toJSON?.() ?? {})) headers[k] = String(v);
+  const transport: Transport = {
+    async request(outgoing) {
+      const headers = { ...outgoing.headers };
       const request: SentRequest = {
-        method: (config.method ?? 'get').toUpperCase(),
-        url: config.url ?? '',
-        params: config.params,
-        data: config.data,
+        method: outgoing.method,
+        url: outgoing.url,
+        params: outgoing.params,
+        data: encodeBody(outgoing.data, headerValue(headers, 'content-type')),
         headers,
       };
       sent.push(request);
       const answer = await handler(request);
       if ('fail' in answer) {
-        const code = answer.fail === 'network' ? AxiosError.ERR_NETWORK : AxiosError.ETIMEDOUT;
-        throw new AxiosError(answer.fail, code, config);
+        const type = answer.fail === 'network' ? DioExceptionType.connectionError : DioExceptionType.receiveTimeout;
+        throw new TransportError(type, answer.fail);
       }
-      const response: AxiosResponse = {
+      return {
         status: answer.status ?? 200,
         statusText: answer.statusText ?? 'OK',
         headers: {
@@ -51,21 +51,9 @@ export function fakeTransport(handler: (request: SentRequest) => FakeAnswer | Pr
             answer.contentType ?? (typeof answer.data === 'string' ? 'text/html; charset=UTF-8' : 'application/json'),
         },
         data: answer.data,
-        config,
       };
-      const valid = config.validateStatus ? config.validateStatus(response.status) : true;
-      if (!valid) {
-        throw new AxiosError(
-          `Request failed with status code ${response.status}`,
-          response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-          config,
-          undefined,
-          response,
-        );
-      }
-      return response;
     },
-  });
+  };
   return { transport, sent };
 }
 

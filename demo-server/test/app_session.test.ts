@@ -1,9 +1,11 @@
+// @vitest-environment happy-dom
 // Type-checked with the app (tsconfig.json), not with the demo server: it drives the app's own layers.
+// The app's transport is the browser's request object, so the test runs in a page, at the server's origin.
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { createTransport } from '../../src/data/datasource/remote/dio/axios_transport';
 import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from '../../src/data/datasource/remote/dio/logging_interceptor';
+import { createTransport } from '../../src/data/datasource/remote/dio/xhr_transport';
 import { ApiErrorHooks } from '../../src/data/datasource/remote/exception/api_error_handler';
 import { AppDatabase } from '../../src/data/local/cache_response';
 import { SqlJsDriver } from '../../src/data/local/sqljs_driver';
@@ -27,10 +29,11 @@ beforeAll(async () => {
   server = await buildServer({ testControls: true, announce: () => {} });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${base}/`);
   preferences = PreferenceStore.inMemory();
   const dioClient = new DioClient({
     baseUrl: base,
-    transport: createTransport(base),
+    transport: createTransport(),
     loggingInterceptor: new LoggingInterceptor(),
     preferences,
   });

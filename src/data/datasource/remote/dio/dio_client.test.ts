@@ -53,15 +53,19 @@ describe('DioClient default headers', () => {
 });
 
 describe('DioClient.updateHeader', () => {
-  it('keeps the token when none is given, removes it when empty, and drops foreign headers', async () => {
+  it('keeps the token when none is given, removes it when empty, and keeps no header of a single request', async () => {
     const preferences = PreferenceStore.inMemory({ user_login_token: 'tok', country_code: 'ES' });
     const { client, sent } = fakeDioClient(() => ({ data: {} }), { preferences });
-    ((client.transport as Transport).defaults.headers.common as Record<string, string>)['X-Other'] = '1';
+    await client.post('/p', {}, undefined, { headers: { 'X-Other': '1', authorization: 'Bearer once' } });
+    expect(sent[0].headers).toMatchObject({ 'X-Other': '1', authorization: 'Bearer once' });
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    sent.length = 0;
 
     client.updateHeader(undefined, undefined);
     await client.get('/a');
     expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer tok', lang: 'es' });
     expect(sent[0].headers['X-Other']).toBeUndefined();
+    expect(sent[0].headers.authorization).toBeUndefined();
 
     client.updateHeader(undefined, 'SA');
     await client.get('/b');

@@ -1,4 +1,3 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../../../../helper/logger';
 import { StartSettle } from '../../../../helper/start_settle';
 import type { PreferenceStore } from '../../../../platform/preferences';
@@ -11,14 +10,48 @@ import {
   type HttpReply,
   type MultipartWithKey,
   type RequestInfo,
+  TransportError,
   UNPROCESSABLE_DATA,
 } from './http_types';
 import { InFlightGets } from './in_flight_gets';
 import type { LoggingInterceptor } from './logging_interceptor';
 
-export type Transport = AxiosInstance;
+/** How a reply's body is handed over: text (JSON is decoded by the client) or bytes for downloads. */
+export type ResponseKind = 'json' | 'text' | 'arraybuffer' | 'blob';
 
-/** A transport whose code loads on its own: the app's, so axios is not in the script the first screen waits for. */
+/** One request as the client hands it to the transport. */
+export interface TransportRequest {
+  method: string;
+  baseUrl: string;
+  /** The path under the base address, without the query. */
+  url: string;
+  params?: Record<string, unknown>;
+  headers: Record<string, string>;
+  /** The caller's body; the transport writes it for the wire. */
+  data?: unknown;
+  responseType?: ResponseKind;
+  signal?: AbortSignal;
+}
+
+/** What the server answered, whatever its status; the client decides what counts as success. */
+export interface TransportReply {
+  status: number;
+  statusText: string;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  /** The body as text, or as bytes when they were asked for. */
+  data: unknown;
+}
+
+/**
+ * What the client needs of a transport: one call that sends a request and answers with the
+ * reply, or fails with a `TransportError` when no reply came.
+ */
+export interface Transport {
+  request(request: TransportRequest): Promise<TransportReply>;
+}
+
+/** A transport whose code loads on its own, so it is not in the script the first screen waits for. */
 export interface LazyTransport {
   load(): Promise<Transport>;
 }
@@ -26,19 +59,29 @@ export interface LazyTransport {
 /** The transport itself (tests), or one to load. */
 export type TransportSource = Transport | LazyTransport;
 
-// An axios instance is a function too, so the lazy form is told apart by its method.
 function isLazy(source: TransportSource): source is LazyTransport {
   return typeof (source as Partial<LazyTransport>).load === 'function';
 }
 
+/** What a caller may add to one request: headers (undefined removes a default one), reply kind, cancellation. */
+export interface RequestOptions {
+  headers?: Record<string, string | undefined>;
+  responseType?: ResponseKind;
+  signal?: AbortSignal;
+}
+
+interface Call extends RequestOptions {
+  method: string;
+  url: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+}
+
 export const RECEIVE_TIMEOUT_MS = 35_000;
-export const RETRY_COUNT_KEY = 'retry_count';
 export const MAX_RETRIES = 3;
 export const RETRY_STEP_MS = 750;
 export const MOBILE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/128.0.0.0 Mobile Safari/537.36';
-
-type RetryConfig = InternalAxiosRequestConfig & { extra?: Record<string, unknown> };
 
 /** "en" for the United States, otherwise the country code in lower case. */
 export function langHeaderValue(countryCode: string): string {
@@ -49,65 +92,23 @@ function hasUsableToken(token: string | undefined): token is string {
   return token !== undefined && token.trim() !== '' && token !== 'null';
 }
 
-// axios's own `isCancel` and `isAxiosError` read these marks; the client needs no more of axios.
-function isCancelled(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
-}
-
-function isAxiosFailure(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
-}
-
-function pathOf(config: AxiosRequestConfig | undefined): string {
-  if (!config) return '';
-  const url = config.url ?? '';
-  if (!config.params || Object.keys(config.params).length === 0) return url;
-  const query = new URLSearchParams(
-    Object.entries(config.params as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
-  ).toString();
+function pathOf(call: Pick<Call, 'url' | 'params'>): string {
+  const url = call.url;
+  if (!call.params || Object.keys(call.params).length === 0) return url;
+  const query = new URLSearchParams(Object.entries(call.params).map(([k, v]) => [k, String(v)])).toString();
   return url + (url.includes('?') ? '&' : '?') + query;
-}
-
-function toReply(response: AxiosResponse, path: string): HttpReply {
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(response.headers ?? {})) headers[k.toLowerCase()] = String(v);
-  return {
-    statusCode: response.status,
-    statusMessage: response.statusText ?? '',
-    headers,
-    data: response.data,
-    path,
-  };
 }
 
 const SOCKET_CODES = new Set(['ECONNRESET', 'ECONNREFUSED', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH']);
 
-/** The single mapping from axios failures onto the transport's failure kinds. */
-export function toDioException(error: unknown): DioException {
+/** The single mapping from transport failures onto the client's failure kinds. */
+function toDioException(error: unknown, request: RequestInfo): DioException {
   if (error instanceof DioException) return error;
-  const axiosError = error as AxiosError;
-  const request: RequestInfo = {
-    method: (axiosError.config?.method ?? 'get').toUpperCase(),
-    path: pathOf(axiosError.config),
-    authorized: Boolean(axiosError.config?.headers?.Authorization),
-  };
-  const code = axiosError.code ?? '';
-  if (axiosError.response) {
-    return new DioException({
-      type: DioExceptionType.badResponse,
-      request,
-      response: toReply(axiosError.response, request.path),
-      message: axiosError.message,
-    });
+  if (error instanceof TransportError) {
+    return new DioException({ type: error.type, request, error, message: error.message });
   }
-  let type: DioExceptionType;
-  if (code === 'ERR_CANCELED' || isCancelled(error)) type = DioExceptionType.cancel;
-  else if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') type = DioExceptionType.receiveTimeout;
-  else if (code.startsWith('CERT_') || code.includes('CERT') || code === 'DEPTH_ZERO_SELF_SIGNED_CERT')
-    type = DioExceptionType.badCertificate;
-  else if (code === 'ERR_NETWORK' || SOCKET_CODES.has(code)) type = DioExceptionType.connectionError;
-  else type = DioExceptionType.unknown;
-  return new DioException({ type, request, error, message: axiosError.message });
+  const message = error instanceof Error ? error.message : String(error);
+  return new DioException({ type: DioExceptionType.unknown, request, error, message });
 }
 
 const RETRYABLE = new Set([
@@ -130,24 +131,20 @@ function qualifiesForRetry(error: DioException): boolean {
  * with JSON that does not parse is a format error carrying the reply, never a success carrying
  * a page; a failed one keeps its text, so its status still picks the message.
  */
-function decodeReply(
-  this: AxiosRequestConfig | undefined,
-  data: unknown,
-  headers?: { get?: (name: string) => unknown },
-  status?: number,
-): unknown {
+function decodeReply(raw: TransportReply, path: string): unknown {
+  const data = raw.data;
   if (typeof data !== 'string' || data.trim() === '') return data;
-  const contentType = headers?.get?.('content-type');
+  const contentType = raw.headers['content-type'];
   const isJson = declaresJson(contentType);
-  if (status !== undefined && (status < 200 || status > 299)) return isJson ? parsedOr(data, data) : data;
+  if (raw.status < 200 || raw.status > 299) return isJson ? parsedOr(data, data) : data;
   const parsed = isJson ? parsedOr(data, undefined) : undefined;
   if (parsed !== undefined) return parsed;
   const reply: HttpReply = {
-    statusCode: status ?? 200,
+    statusCode: raw.status,
     statusMessage: '',
-    headers: contentType ? { 'content-type': String(contentType) } : {},
+    headers: contentType ? { 'content-type': contentType } : {},
     data,
-    path: pathOf(this),
+    path,
   };
   throw new FormatException(UNPROCESSABLE_DATA, reply);
 }
@@ -164,6 +161,22 @@ function parsedOr(text: string, fallback: unknown): unknown {
 function withContentType(file: MultipartWithKey['file']): Blob {
   if (!file.contentType || file.bytes.type === file.contentType) return file.bytes;
   return new Blob([file.bytes], { type: file.contentType });
+}
+
+function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
+  const lower: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) lower[name.toLowerCase()] = String(value);
+  return lower;
+}
+
+/** The default headers with one request's own on top; names match without regard to case. */
+function withHeaders(defaults: Record<string, string>, own: RequestOptions['headers']): Record<string, string> {
+  const headers = { ...defaults };
+  for (const [name, value] of Object.entries(own ?? {})) {
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+    if (value !== undefined) headers[name] = value;
+  }
+  return headers;
 }
 
 export interface DioClientOptions {
@@ -211,18 +224,8 @@ export class DioClient {
       // Asked for at once, so it is in before the first request wants it.
       void this.ready().catch((error) => logger.warn(`HTTP client not loaded yet: ${String(error)}`));
     } else {
-      this.attach(options.transport);
+      this.transport = options.transport;
     }
-  }
-
-  /** Sets the transport up for this client: address, reply decoding, headers, retry and logging. */
-  private attach(transport: Transport): Transport {
-    transport.defaults.baseURL = this.baseUrl;
-    transport.defaults.transformResponse = [decodeReply as never];
-    transport.defaults.headers.common = this.commonHeaders as never;
-    this.installInterceptors(transport);
-    this.transport = transport;
-    return transport;
   }
 
   /** The transport, loading it first if need be; a failed load is tried again by the next request. */
@@ -231,7 +234,7 @@ export class DioClient {
     const load = this.loadTransport;
     if (!load) return Promise.reject(new Error('no transport'));
     this.loading ??= load().then(
-      (transport) => this.transport ?? this.attach(transport),
+      (transport) => (this.transport ??= transport),
       (error: unknown) => {
         this.loading = undefined;
         throw error;
@@ -247,15 +250,15 @@ export class DioClient {
 
   /** A read of the same path and query that is already outstanding is joined, not sent again. */
   async get<T = unknown>(path: string, queryParameters?: Record<string, unknown>): Promise<HttpReply<T>> {
-    const config: AxiosRequestConfig = { method: 'GET', url: path, params: queryParameters };
-    return this.inFlightGets.run(`GET ${pathOf(config)}`, () => this.send<T>(config));
+    const call: Call = { method: 'GET', url: path, params: queryParameters };
+    return this.inFlightGets.run(`GET ${pathOf(call)}`, () => this.send<T>(call));
   }
 
   async post<T = unknown>(
     path: string,
     data?: unknown,
     queryParameters?: Record<string, unknown>,
-    options?: AxiosRequestConfig,
+    options?: RequestOptions,
   ): Promise<HttpReply<T>> {
     return this.send<T>({ ...options, method: 'POST', url: path, data, params: queryParameters });
   }
@@ -326,7 +329,6 @@ export class DioClient {
     if (this.sendUserAgent) headers['User-Agent'] = MOBILE_USER_AGENT;
     if (hasUsableToken(this.token)) headers.Authorization = `Bearer ${this.token}`;
     this.commonHeaders = headers;
-    if (this.transport) this.transport.defaults.headers.common = headers as never;
   }
 
   /** The default headers without the bearer value, for logs and the cache. */
@@ -335,60 +337,83 @@ export class DioClient {
     return rest;
   }
 
-  private installInterceptors(transport: Transport): void {
-    transport.interceptors.response.use(undefined, async (raw: unknown) => {
-      if (raw instanceof FormatException) throw raw;
-      const error = toDioException(raw);
-      const config = (raw as AxiosError).config as RetryConfig | undefined;
-      const method = (config?.method ?? '').toUpperCase();
-      const count = Number(config?.extra?.[RETRY_COUNT_KEY] ?? 0);
-      if (config && qualifiesForRetry(error) && count < MAX_RETRIES && method === 'GET') {
-        config.extra = { ...config.extra, [RETRY_COUNT_KEY]: count + 1 };
-        await this.wait(RETRY_STEP_MS * (count + 1));
-        try {
-          return await transport.request(config);
-        } catch (repeatError) {
-          throw repeatError instanceof DioException || isAxiosFailure(repeatError) ? repeatError : error;
-        }
-      }
-      throw error;
-    });
-    transport.interceptors.request.use((config) => this.loggingInterceptor.onRequest(config));
-    transport.interceptors.response.use(
-      (reply) => this.loggingInterceptor.onResponse(reply),
-      (error) => Promise.reject(this.loggingInterceptor.onError(error)),
-    );
-  }
-
-  private async send<T>(config: AxiosRequestConfig): Promise<HttpReply<T>> {
+  private async send<T>(call: Call): Promise<HttpReply<T>> {
     // A read started before a write may answer with the state before it; later reads ask anew.
-    if (config.method !== 'GET') this.inFlightGets.forgetAll();
-    const path = pathOf(config);
-    const transport = this.transport ?? (await this.loaded(config, path));
+    if (call.method !== 'GET') this.inFlightGets.forgetAll();
+    const path = pathOf(call);
+    const transport = this.transport ?? (await this.loaded(call, path));
     // Work kept for after the start waits until no request is open.
     const ended = StartSettle.requestStarted();
-    let response: AxiosResponse;
+    // Repeats go out as the first try did, with the headers it was sent with.
+    const headers = withHeaders(this.commonHeaders, call.headers);
+    const request: RequestInfo = { method: call.method, path, authorized: Boolean(headers.Authorization) };
     try {
-      response = await transport.request(config);
-    } catch (error) {
-      if (error instanceof FormatException) throw error.response ? error : new FormatException(UNPROCESSABLE_DATA);
-      if (error instanceof SyntaxError) throw new FormatException(UNPROCESSABLE_DATA);
-      throw toDioException(error);
+      for (let tries = 0; ; tries++) {
+        try {
+          return (await this.sendOnce(transport, call, headers, request)) as HttpReply<T>;
+        } catch (error) {
+          const repeat =
+            error instanceof DioException && call.method === 'GET' && tries < MAX_RETRIES && qualifiesForRetry(error);
+          if (!repeat) throw this.loggingInterceptor.onError(error);
+          await this.wait(RETRY_STEP_MS * (tries + 1));
+        }
+      }
     } finally {
       ended();
     }
-    return toReply(response, path) as HttpReply<T>;
+  }
+
+  /** One try: a reply outside 2xx fails with that reply; one that cannot be read is a format error. */
+  private async sendOnce(
+    transport: Transport,
+    call: Call,
+    headers: Record<string, string>,
+    request: RequestInfo,
+  ): Promise<HttpReply> {
+    const outgoing = this.loggingInterceptor.onRequest<TransportRequest>({
+      method: call.method,
+      baseUrl: this.baseUrl,
+      url: call.url,
+      params: call.params,
+      headers,
+      data: call.data,
+      responseType: call.responseType,
+      signal: call.signal,
+    });
+    let raw: TransportReply;
+    try {
+      raw = await transport.request(outgoing);
+    } catch (error) {
+      throw toDioException(error, request);
+    }
+    const reply: HttpReply = {
+      statusCode: raw.status,
+      statusMessage: raw.statusText ?? '',
+      headers: lowerCaseNames(raw.headers),
+      data: undefined,
+      path: request.path,
+    };
+    reply.data = decodeReply({ ...raw, headers: reply.headers }, request.path);
+    if (raw.status < 200 || raw.status > 299) {
+      throw new DioException({
+        type: DioExceptionType.badResponse,
+        request,
+        response: reply,
+        message: `Request failed with status code ${raw.status}`,
+      });
+    }
+    return this.loggingInterceptor.onResponse(reply);
   }
 
   /** The loaded transport; a transport that cannot load fails the request as a lost connection would. */
-  private async loaded(config: AxiosRequestConfig, path: string): Promise<Transport> {
+  private async loaded(call: Call, path: string): Promise<Transport> {
     try {
       return await this.ready();
     } catch (error) {
       const authorized = 'Authorization' in this.commonHeaders;
       throw new DioException({
         type: DioExceptionType.connectionError,
-        request: { method: (config.method ?? 'get').toUpperCase(), path, authorized },
+        request: { method: call.method, path, authorized },
         error,
         message: 'The HTTP client could not be loaded',
       });

@@ -8,7 +8,7 @@ export interface HttpReply<T = unknown> {
   path: string;
 }
 
-/** The transport's failure kinds; axios error codes are mapped onto them in one place. */
+/** The transport's failure kinds. */
 export enum DioExceptionType {
   connectionTimeout = 'connectionTimeout',
   sendTimeout = 'sendTimeout',
@@ -18,6 +18,17 @@ export enum DioExceptionType {
   cancel = 'cancel',
   connectionError = 'connectionError',
   unknown = 'unknown',
+}
+
+/** A request the transport could not complete, by kind (a reply of any status is not one). */
+export class TransportError extends Error {
+  constructor(
+    readonly type: DioExceptionType,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
 }
 
 export interface RequestInfo {
