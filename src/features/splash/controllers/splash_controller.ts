@@ -176,10 +176,11 @@ export class SplashController extends ChangeNotifier {
     if (read.failure) return this.failedRun(read.failure, hadCache);
     const reply = read.reply;
 
+    // Read once: reading the document is the largest part of the reply's handling.
     const fresh = ConfigModel.fromJson(reply.data);
     this.configModel = fresh;
     this.freshConfigLoaded = true;
-    this.baseUrls = ConfigModel.fromJson(reply.data).baseUrls;
+    this.baseUrls = fresh.baseUrls;
     fresh.hasCachedConfig = hadCache;
     fresh.cachedMaintenanceActive = cachedMaintenance;
     if (fresh.issues.length > 0) logger.warn(`configuration: unexpected values at ${fresh.issues.join(', ')}`);
@@ -196,7 +197,8 @@ export class SplashController extends ChangeNotifier {
     this.scheduleMaintenance(fresh);
     await this.writeCache(reply);
 
-    const held = ConfigModel.fromJson(reply.data);
+    // A new record, so the views that select the configuration see it; the flags were for the decision only.
+    const held = replaced(fresh, { hasCachedConfig: undefined, cachedMaintenanceActive: undefined });
     this.attachFaq(held);
     this.configModel = held;
     if (!this.faqList) void this.getFaqList();
