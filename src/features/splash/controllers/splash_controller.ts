@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
+import { nextTask } from '../../../helper/next_task';
 import { StartRoutePaths } from '../../../helper/start_route_paths';
 import { getTranslated } from '../../../localization/language_constants';
 import type { LaunchMessage, PushMessagingInterface } from '../../../push_notification/push_messaging';
@@ -176,7 +177,10 @@ export class SplashController extends ChangeNotifier {
     if (read.failure) return this.failedRun(read.failure, hadCache);
     const reply = read.reply;
 
-    // Read once: reading the document is the largest part of the reply's handling.
+    // The reply's handling comes in tasks of its own (the reading, the start decision, the rest),
+    // so the page can paint and take input between them. The document is read once: reading it is
+    // the largest part.
+    await nextTask();
     const fresh = ConfigModel.fromJson(reply.data);
     this.configModel = fresh;
     this.freshConfigLoaded = true;
@@ -184,9 +188,11 @@ export class SplashController extends ChangeNotifier {
     fresh.hasCachedConfig = hadCache;
     fresh.cachedMaintenanceActive = cachedMaintenance;
     if (fresh.issues.length > 0) logger.warn(`configuration: unexpected values at ${fresh.issues.join(', ')}`);
+    await nextTask();
     this.runCallback(onFetched, fresh);
 
     const code = this.splashService.getCurrency();
+    await nextTask();
     try {
       await this.push.getToken();
       await this.push.subscribeToTopic(MAINTENANCE_TOPIC);
