@@ -4,6 +4,7 @@ import {
   createContext,
   type LazyExoticComponent,
   lazy,
+  type ReactElement,
   Suspense,
   useContext,
   useEffect,
@@ -258,14 +259,23 @@ export function outletPath(path: string): string {
   return path.includes(':') || path === '/' ? path : `${path}/:unused?`;
 }
 
+/**
+ * The outlet's route elements, made once: the table never changes, and the same elements let React
+ * skip the whole list when the outlet draws again (pages still redraw through `AppRedraw`).
+ */
+let routeElements: ReactElement[] | undefined;
+
+function outletRoutes(): ReactElement[] {
+  routeElements ??= [
+    ...ROUTES.map((route) => (
+      <Route key={route.path} path={outletPath(route.path)} caseSensitive element={<RoutePage route={route} />} />
+    )),
+    <Route key="*" path="*" element={<FallbackPage />} />,
+  ];
+  return routeElements;
+}
+
 /** The router outlet with one page per route of the table, and the fallback for the rest. */
 export function AppRoutes() {
-  return (
-    <IonRouterOutlet>
-      {ROUTES.map((route) => (
-        <Route key={route.path} path={outletPath(route.path)} caseSensitive element={<RoutePage route={route} />} />
-      ))}
-      <Route path="*" element={<FallbackPage />} />
-    </IonRouterOutlet>
-  );
+  return <IonRouterOutlet>{outletRoutes()}</IonRouterOutlet>;
 }

@@ -3,9 +3,25 @@ import { ScreenPrefetch } from './screen_prefetch';
 import { StartSettle } from './start_settle';
 
 let settle: () => Promise<void>;
+/** The idle moments asked for and not yet come, the oldest first. */
+let idle: (() => void)[];
+let fingerDown: boolean;
+let onLift: (() => void)[];
+
+/** Lets the idle moments come one by one, each run to its end, until none is asked for. */
+function idleUntilDone(limit = 50): void {
+  for (let i = 0; i < limit && idle.length > 0; i++) idle.shift()?.();
+}
 
 beforeEach(() => {
-  ScreenPrefetch.reset();
+  idle = [];
+  fingerDown = false;
+  onLift = [];
+  ScreenPrefetch.reset({
+    whenIdle: (run) => idle.push(run),
+    pressing: () => fingerDown,
+    afterPress: (run) => onLift.push(run),
+  });
   let settled!: () => void;
   const whenSettled = new Promise<void>((resolve) => {
     settled = resolve;
@@ -35,8 +51,60 @@ describe('ScreenPrefetch', () => {
     await Promise.resolve();
     expect(loads.ProductDetails).not.toHaveBeenCalled();
     await settle();
+    idleUntilDone();
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
     expect(loads.CartScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches one screen per idle moment, in the order the screens were registered', async () => {
+    const loads = registered('ProductDetails', 'CartScreen', 'SearchScreen');
+    const order: string[] = [];
+    for (const [name, load] of Object.entries(loads)) load.mockImplementation(async () => order.push(name));
+    ScreenPrefetch.fetchAllWhenIdle();
+    ScreenPrefetch.fetchAllWhenIdle();
+    await settle();
+    const started = () => Object.values(loads).filter((load) => load.mock.calls.length > 0).length;
+    for (const expected of [1, 2, 3]) {
+      expect(idle).toHaveLength(1);
+      idle.shift()?.();
+      expect(started()).toBe(expected);
+    }
+    idleUntilDone();
+    expect(order).toEqual(['ProductDetails', 'CartScreen', 'SearchScreen']);
+    expect(idle).toHaveLength(0);
+  });
+
+  it('holds the walk while a finger is down, and the pressed screen still loads at once', async () => {
+    const loads = registered('ProductDetails', 'CartScreen', 'SearchScreen');
+    ScreenPrefetch.fetchAllWhenIdle();
+    await settle();
+    idle.shift()?.();
+    fingerDown = true;
+    ScreenPrefetch.onPress('SearchScreen')();
+    expect(loads.SearchScreen).toHaveBeenCalledTimes(1);
+    idleUntilDone();
+    expect(loads.CartScreen).not.toHaveBeenCalled();
+    fingerDown = false;
+    for (const lifted of onLift.splice(0)) lifted();
+    idleUntilDone();
+    expect(loads.CartScreen).toHaveBeenCalledTimes(1);
+    expect(loads.SearchScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes screens registered while the walk runs, and gives a failed one no second try of its own', async () => {
+    const failing = vi.fn(async () => {
+      throw new Error('offline');
+    });
+    ScreenPrefetch.register('ProductDetails', failing);
+    ScreenPrefetch.fetchAllWhenIdle();
+    await settle();
+    idle.shift()?.();
+    const later = registered('CartScreen');
+    await Promise.resolve();
+    idleUntilDone();
+    expect(later.CartScreen).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(idle).toHaveLength(0);
   });
 
   it.each([
@@ -50,6 +118,7 @@ describe('ScreenPrefetch', () => {
       else {
         ScreenPrefetch.fetchAllWhenIdle();
         await settle();
+        idleUntilDone();
       }
     }
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);

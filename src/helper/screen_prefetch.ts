@@ -9,9 +9,87 @@ import { StartSettle } from './start_settle';
  */
 type Load = () => Promise<unknown>;
 
+/** When the fetches after the settle may run. */
+export interface PrefetchEnvironment {
+  /** Runs `run` at the browser's next idle moment (or after a while when none comes). */
+  whenIdle(run: () => void): void;
+  /** True while a finger (or mouse button) is down on the page. */
+  pressing(): boolean;
+  /** Runs `run` once, when no finger is down any more. */
+  afterPress(run: () => void): void;
+}
+
+/** The longest wait for an idle moment before the next screen is fetched anyway. */
+const IDLE_TIMEOUT_MS = 1000;
+
+function browserEnvironment(): PrefetchEnvironment {
+  let down = 0;
+  const released: (() => void)[] = [];
+  const lift = () => {
+    down = 0;
+    for (const run of released.splice(0)) run();
+  };
+  if (typeof document !== 'undefined') {
+    const options = { capture: true, passive: true };
+    document.addEventListener('pointerdown', () => down++, options);
+    document.addEventListener('pointerup', lift, options);
+    document.addEventListener('pointercancel', lift, options);
+  }
+  return {
+    whenIdle: (run) => {
+      if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+        window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+      } else {
+        setTimeout(run, 0);
+      }
+    },
+    pressing: () => down > 0,
+    afterPress: (run) => {
+      if (down > 0) released.push(run);
+      else run();
+    },
+  };
+}
+
 const screens = new Map<string, Load>();
 const fetched = new Set<string>();
+/** Screens the walk after the settle has started (or found already fetched): each gets one try from it. */
+const walked = new Set<string>();
 const pressHandlers = new Map<string, () => void>();
+let environment: PrefetchEnvironment | undefined;
+let walking = false;
+
+function env(): PrefetchEnvironment {
+  environment ??= browserEnvironment();
+  return environment;
+}
+
+function nextToWalk(): string | undefined {
+  for (const screen of screens.keys()) if (!walked.has(screen)) return screen;
+  return undefined;
+}
+
+/**
+ * One screen per idle moment: starting a screen's fetch (its module and every chunk it needs,
+ * named to the browser) takes a while, and all of them at once made one long task. A finger that
+ * is down holds the walk until it lifts, so the tap's own screen and its navigation come first.
+ */
+function walkStep(): void {
+  env().whenIdle(() => {
+    if (env().pressing()) {
+      env().afterPress(walkStep);
+      return;
+    }
+    const screen = nextToWalk();
+    if (screen === undefined) {
+      walking = false;
+      return;
+    }
+    walked.add(screen);
+    ScreenPrefetch.fetch(screen);
+    walkStep();
+  });
+}
 
 export const ScreenPrefetch = {
   /** Names a likely next screen and how to fetch its code; the first registration of a name holds. */
@@ -28,12 +106,15 @@ export const ScreenPrefetch = {
   },
 
   /**
-   * Fetches the code of every registered screen once the start has settled: fetched earlier, it
-   * would compete with the first screen's own script and replies.
+   * Fetches the code of every registered screen, in the order they were registered (the likely
+   * next ones first), once the start has settled: fetched earlier, it would compete with the first
+   * screen's own script and replies. A screen registered while the walk runs joins it.
    */
   fetchAllWhenIdle(): void {
     void StartSettle.whenSettled().then(() => {
-      for (const screen of screens.keys()) ScreenPrefetch.fetch(screen);
+      if (walking) return;
+      walking = true;
+      walkStep();
     });
   },
 
@@ -47,10 +128,13 @@ export const ScreenPrefetch = {
     return handler;
   },
 
-  /** Tests: forgets every registration and fetch. */
-  reset(): void {
+  /** Tests: forgets every registration and fetch, and takes idle moments and presses from `testEnvironment`. */
+  reset(testEnvironment?: PrefetchEnvironment): void {
     screens.clear();
     fetched.clear();
+    walked.clear();
     pressHandlers.clear();
+    walking = false;
+    environment = testEnvironment;
   },
 };

@@ -7,7 +7,7 @@ import { type AppNavigator, navigatorKey } from '../../../helper/navigator';
 import { PreferenceStore } from '../../../platform/preferences';
 import { NoPushMessaging } from '../../../push_notification/push_messaging';
 import { AppMode } from '../domain/models/app_mode';
-import type { ConfigModel } from '../domain/models/config_model';
+import { ConfigModel } from '../domain/models/config_model';
 import { SplashRepository } from '../domain/repositories/splash_repository';
 import { SplashService } from '../domain/services/splash_service';
 import { CONFIG_END_POINT, MAINTENANCE_TOPIC, SplashController } from './splash_controller';
@@ -221,6 +221,27 @@ describe('initConfig', () => {
     // A reply that came but could not be read is no loss of connection.
     expect(holder.hasConnection).toBe(readable);
     expect(holder.configLoadFailed).toBe(readable);
+  });
+
+  it('reads each document once and holds a new record of the fetched one, without the decision flags', async () => {
+    const { holder } = await makeHolder({
+      handler: serve(doc({ company: { phone: 'fresh' } })),
+      cached: JSON.stringify(doc()),
+    });
+    const callbacks = recordCallbacks();
+    const reads = vi.spyOn(ConfigModel, 'fromJson');
+    await holder.initConfig(callbacks);
+    expect(reads).toHaveBeenCalledTimes(2);
+    const handed = callbacks.calls[1][1];
+    expect(holder.configModel).not.toBe(handed);
+    expect(holder.configModel).toBeInstanceOf(ConfigModel);
+    expect(holder.configModel).toMatchObject({
+      companyPhone: 'fresh',
+      hasCachedConfig: undefined,
+      cachedMaintenanceActive: undefined,
+    });
+    expect(holder.configModel?.currencyList).toEqual(handed.currencyList);
+    expect(holder.selectedCurrency?.code).toBe('EUR');
   });
 
   it('notifies once at the end of a run', async () => {

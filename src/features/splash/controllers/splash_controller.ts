@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
+import { nextTask } from '../../../helper/next_task';
 import { StartRoutePaths } from '../../../helper/start_route_paths';
 import { getTranslated } from '../../../localization/language_constants';
 import type { LaunchMessage, PushMessagingInterface } from '../../../push_notification/push_messaging';
@@ -176,16 +177,22 @@ export class SplashController extends ChangeNotifier {
     if (read.failure) return this.failedRun(read.failure, hadCache);
     const reply = read.reply;
 
+    // The reply's handling comes in tasks of its own (the reading, the start decision, the rest),
+    // so the page can paint and take input between them. The document is read once: reading it is
+    // the largest part.
+    await nextTask();
     const fresh = ConfigModel.fromJson(reply.data);
     this.configModel = fresh;
     this.freshConfigLoaded = true;
-    this.baseUrls = ConfigModel.fromJson(reply.data).baseUrls;
+    this.baseUrls = fresh.baseUrls;
     fresh.hasCachedConfig = hadCache;
     fresh.cachedMaintenanceActive = cachedMaintenance;
     if (fresh.issues.length > 0) logger.warn(`configuration: unexpected values at ${fresh.issues.join(', ')}`);
+    await nextTask();
     this.runCallback(onFetched, fresh);
 
     const code = this.splashService.getCurrency();
+    await nextTask();
     try {
       await this.push.getToken();
       await this.push.subscribeToTopic(MAINTENANCE_TOPIC);
@@ -196,7 +203,8 @@ export class SplashController extends ChangeNotifier {
     this.scheduleMaintenance(fresh);
     await this.writeCache(reply);
 
-    const held = ConfigModel.fromJson(reply.data);
+    // A new record, so the views that select the configuration see it; the flags were for the decision only.
+    const held = replaced(fresh, { hasCachedConfig: undefined, cachedMaintenanceActive: undefined });
     this.attachFaq(held);
     this.configModel = held;
     if (!this.faqList) void this.getFaqList();
