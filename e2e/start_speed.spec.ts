@@ -1,6 +1,6 @@
 import { CACHE_CREATED_KEY } from '../src/data/local/cache_created_marker';
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 import { AFTER_START_MS } from './in_app';
 
 // The page draws its own splash before any script has arrived; the app takes its place on mount.
@@ -54,6 +54,38 @@ for (const [start, created, fetched] of [
     }
   });
 }
+
+// The first screen: the app's own page in the router's outlet, drawn with a height.
+async function recordFirstScreen(page: Page) {
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      const first = document.querySelector('ion-router-outlet > .ion-page');
+      if (!first || first.getBoundingClientRect().height === 0) return;
+      watch.disconnect();
+      (window as { __firstScreenAt?: number }).__firstScreenAt = performance.now();
+    });
+    watch.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+test('the after-start features are fetched only once the first screen is drawn', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+  await recordFirstScreen(page);
+  await page.goto('/');
+  const fetchedAt = () =>
+    page.evaluate(() => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((candidate) => /\/assets\/after_first_screen-[\w-]+\.js$/.test(new URL(candidate.name).pathname));
+      return entry === undefined
+        ? undefined
+        : { asked: entry.startTime, firstScreen: (window as { __firstScreenAt?: number }).__firstScreenAt };
+    });
+  await expect.poll(fetchedAt, { timeout: AFTER_START_MS }).toBeDefined();
+  const { asked, firstScreen } = (await fetchedAt()) as { asked: number; firstScreen?: number };
+  expect(firstScreen).toBeDefined();
+  expect(asked).toBeGreaterThan(firstScreen as number);
+});
 
 test('the product page code is fetched once the home is drawn, before any card is tapped', async ({ page }) => {
   const asked: string[] = [];

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { startTransition } from 'react';
+import { type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadLocation } from './app_routes';
 import { init } from './di_container';
@@ -32,6 +32,13 @@ import '@fontsource/titillium-web/700.css';
 import './theme/app.css';
 
 let linkSubscription: (() => void) | undefined;
+
+/** Calls `committed` once, after the first commit of everything below it. */
+function FirstCommit({ committed, children }: { committed: () => void; children: ReactNode }) {
+  // A parent's effects run after its children's: the whole first screen is in the page by then.
+  useEffect(() => committed(), [committed]);
+  return children;
+}
 
 /** The location the router will start on: a plain start opens the splash screen. */
 function startLocation(): string {
@@ -87,16 +94,23 @@ async function main(): Promise<void> {
     await applyStartStyles();
     await nextTask();
     // As a transition React draws the first screen in short slices instead of one long task.
-    startTransition(() => {
-      root.render(
-        <StartupErrorBoundary>
-          <MyApp initialRoute={initialRoute} initialRouteIsOwn={links.initialLinkIsOwn ?? false} />
-        </StartupErrorBoundary>,
-      );
+    const drawn = new Promise<void>((committed) => {
+      startTransition(() => {
+        root.render(
+          <StartupErrorBoundary>
+            <FirstCommit committed={committed}>
+              <MyApp initialRoute={initialRoute} initialRouteIsOwn={links.initialLinkIsOwn ?? false} />
+            </FirstCommit>
+          </StartupErrorBoundary>,
+        );
+      });
     });
     // Downloads, notifications, push handling and, in browsers, the worker that keeps the app
-    // shell for later starts come once the first screen is on its way.
-    void import('./after_first_screen')
+    // shell for later starts: their code is asked for once the first screen is on the page, so it
+    // never competes with that screen's own.
+    void drawn
+      .then(() => afterPaint())
+      .then(() => import('./after_first_screen'))
       .then(({ afterFirstScreen }) => afterFirstScreen())
       .catch((error) => logger.debug(`start-up services skipped: ${String(error)}`));
   } catch (error) {
