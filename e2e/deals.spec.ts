@@ -88,7 +88,8 @@ async function pageThrough(page: Page, asked: string[], total: number) {
     await expect(async () => {
       await scrollToEnd(page);
       expect(asked).toContain(String(n));
-    }).toPass({ timeout: 10_000 });
+      // Each page waits for its list to settle after the scroll; a loaded machine stretches that.
+    }).toPass({ timeout: 20_000 });
     await expect(cards(page)).toHaveCount(Math.min(total, n * 10));
   }
   await scrollToEnd(page);

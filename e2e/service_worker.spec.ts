@@ -1,6 +1,6 @@
 import { t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { cacheWritten, recordCacheWrites, storedPreferences } from './in_app';
+import { AFTER_START_MS, cacheWritten, recordCacheWrites, storedPreferences } from './in_app';
 
 // Every other spec blocks service workers (playwright.config.ts); this one is about the app's own.
 test.use({ serviceWorkers: 'allow' });
@@ -52,8 +52,11 @@ function registration(page: Page) {
 async function firstStart(page: Page) {
   await page.goto('/');
   await expect(homeCard(page)).toBeVisible({ timeout: 20_000 });
-  // Installing stores every file of the shell; the worker becomes active only once that is done.
-  await expect.poll(() => registration(page).then((r) => r.active), { timeout: 20_000 }).toBe('activated');
+  // The worker is registered once the start has settled (AFTER_START_MS), and installing stores
+  // every file of the shell; it becomes active only once that is done.
+  await expect
+    .poll(() => registration(page).then((r) => r.active), { timeout: AFTER_START_MS + 20_000 })
+    .toBe('activated');
   // It never takes over the page that registered it: that page keeps running as it started.
   expect(await registration(page)).toMatchObject({ controlled: false, controllerChanges: 0 });
 }
