@@ -11,15 +11,21 @@ function askedPaths(page: Page): string[] {
   return asked;
 }
 
-test('a first start draws the home before it loads the cache database, and its replies still reach the cache', async ({
-  page,
-}) => {
+/** A first start past onboarding, up to its home drawn with SQLite not fetched yet; returns the paths asked. */
+async function firstStartBeforeCache(page: Page): Promise<string[]> {
   const asked = askedPaths(page);
   await recordCacheWrites(page);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
   await page.goto('/');
   await expect(page.getByTestId('home-explore').locator('.home-grid article.product-card').first()).toBeVisible();
   expect(asked.some((path) => sqlite.test(path))).toBe(false);
+  return asked;
+}
+
+test('a first start draws the home before it loads the cache database, and its replies still reach the cache', async ({
+  page,
+}) => {
+  const asked = await firstStartBeforeCache(page);
   await expect.poll(() => asked.some((path) => sqlite.test(path)), { timeout: AFTER_START_MS }).toBe(true);
   // Written while the database was not open yet: held, then stored once it opened.
   await cacheWritten(page, ['/api/v6/config']);
@@ -47,12 +53,7 @@ test("a hidden tab's pictures load once the tab is shown", async ({ page }) => {
 });
 
 test('a reload before the cache opened keeps the replies written meanwhile for the next start', async ({ page }) => {
-  const asked = askedPaths(page);
-  await recordCacheWrites(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
-  await page.goto('/');
-  await expect(page.getByTestId('home-explore').locator('.home-grid article.product-card').first()).toBeVisible();
-  expect(asked.some((path) => sqlite.test(path))).toBe(false);
+  await firstStartBeforeCache(page);
   // The next start cannot load the configuration: only the held copy lets it past the splash.
   await page.route('**/api/v6/config', (route) => route.abort());
   await page.reload();

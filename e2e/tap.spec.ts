@@ -4,6 +4,19 @@ import { AFTER_START_MS, afterFrames, settle } from './in_app';
 
 const homeCard = (page: Page) => page.getByTestId('home-explore').locator('.home-grid article.product-card').first();
 
+/** Holds back a screen chunk's script (also the fetch made ahead of a tap) until the returned function runs. */
+async function holdScript(page: Page, chunk: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 async function openHome(page: Page, dark = false) {
   await page.addInitScript((theme) => {
     localStorage.setItem('CapacitorStorage.intro', 'b:false');
@@ -18,14 +31,7 @@ for (const dark of [false, true]) {
     page,
   }) => {
     // The product page's code is held back, also the fetch the idle browser starts ahead of the tap.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/product_details_screen-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScript(page, 'product_details_screen');
     await openHome(page, dark);
     await homeCard(page).locator('.product-card-tap').click();
 
@@ -55,14 +61,7 @@ for (const dark of [false, true]) {
     page,
   }) => {
     // The category screen's code is held back, so its tab cannot be built yet.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/category_screen-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScript(page, 'category_screen');
     await openHome(page, dark);
     const tab = page.getByTestId('tab-CategoryScreen');
     await page.locator('.nav-item').nth(2).click();

@@ -41,3 +41,12 @@ export function afterPaint(fallbackMs = 100): Promise<void> {
     });
   });
 }
+
+/** Runs `run` at the browser's next idle moment, at the latest after `timeoutMs` (at once where there are none). */
+export function whenIdle(run: () => void, timeoutMs: number): void {
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(() => run(), { timeout: timeoutMs });
+  } else {
+    setTimeout(run, 0);
+  }
+}

@@ -1,3 +1,4 @@
+import { whenIdle } from './next_task';
 import { StartSettle } from './start_settle';
 
 /**
@@ -36,13 +37,7 @@ function browserEnvironment(): PrefetchEnvironment {
     document.addEventListener('pointercancel', lift, options);
   }
   return {
-    whenIdle: (run) => {
-      if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-        window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-      } else {
-        setTimeout(run, 0);
-      }
-    },
+    whenIdle: (run) => whenIdle(run, IDLE_TIMEOUT_MS),
     pressing: () => down > 0,
     afterPress: (run) => {
       if (down > 0) released.push(run);

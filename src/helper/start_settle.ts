@@ -1,5 +1,6 @@
 import { splash } from '../routes/shell_routes';
 import { navigatorKey } from './navigator';
+import { whenIdle } from './next_task';
 
 /**
  * The moment the start has settled: the app has left its splash screen, no request to the server
@@ -104,13 +105,7 @@ function browserEnvironment(): SettleEnvironment {
   return {
     now: () => Date.now(),
     setTimeout: (run, ms) => setTimeout(run, ms),
-    whenIdle: (run, timeoutMs) => {
-      if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-        window.requestIdleCallback(run, { timeout: timeoutMs });
-      } else {
-        setTimeout(run, 0);
-      }
-    },
+    whenIdle,
     pastSplash: splashGone,
     watchLoads: (seen) => {
       if (typeof PerformanceObserver === 'undefined') return;
