@@ -68,24 +68,32 @@ async function recordFirstScreen(page: Page) {
   });
 }
 
-test('the after-start features are fetched only once the first screen is drawn', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
-  await recordFirstScreen(page);
-  await page.goto('/');
-  const fetchedAt = () =>
-    page.evaluate(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((candidate) => /\/assets\/after_first_screen-[\w-]+\.js$/.test(new URL(candidate.name).pathname));
-      return entry === undefined
-        ? undefined
-        : { asked: entry.startTime, firstScreen: (window as { __firstScreenAt?: number }).__firstScreenAt };
-    });
-  await expect.poll(fetchedAt, { timeout: AFTER_START_MS }).toBeDefined();
-  const { asked, firstScreen } = (await fetchedAt()) as { asked: number; firstScreen?: number };
-  expect(firstScreen).toBeDefined();
-  expect(asked).toBeGreaterThan(firstScreen as number);
-});
+// On a plain start the splash screen is drawn first: neither the features it does not use nor the
+// language table (it shows no translated text) hold it back.
+for (const [what, file] of [
+  ['the after-start features are', /\/assets\/after_first_screen-[\w-]+\.js$/],
+  ['the language table is', /\/assets\/en-[\w-]+\.js$/],
+] as const) {
+  test(`${what} fetched only once the first screen is drawn`, async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+    await recordFirstScreen(page);
+    await page.goto('/');
+    const fetchedAt = () =>
+      page.evaluate((source) => {
+        const pattern = new RegExp(source);
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((candidate) => pattern.test(new URL(candidate.name).pathname));
+        return entry === undefined
+          ? undefined
+          : { asked: entry.startTime, firstScreen: (window as { __firstScreenAt?: number }).__firstScreenAt };
+      }, file.source);
+    await expect.poll(fetchedAt, { timeout: AFTER_START_MS }).toBeDefined();
+    const { asked, firstScreen } = (await fetchedAt()) as { asked: number; firstScreen?: number };
+    expect(firstScreen).toBeDefined();
+    expect(asked).toBeGreaterThan(firstScreen as number);
+  });
+}
 
 test('the product page code is fetched once the home is drawn, before any card is tapped', async ({ page }) => {
   const asked: string[] = [];

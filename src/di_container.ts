@@ -152,6 +152,8 @@ export interface ContainerOptions {
   quillpathBridge?: () => QuillpathBridge;
   /** The device position; by default the device's or the browser's. */
   geolocation?: () => GeolocationLayer;
+  /** When the stored language's table may be fetched; at once by default. */
+  firstTableAfter?: Promise<unknown>;
 }
 
 /** The cache's SQLite: the device's own through its plugin, else WebAssembly in a browser worker. */
@@ -361,6 +363,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () =>
       new LocalizationController(sl.get(PreferenceStore), sl.get(DioClient), {
         serverLanguageSync: (code) => rootScope.read(AuthController).setCurrentLanguage(code),
+        firstTableAfter: options.firstTableAfter,
       }),
   );
   sl.registerFactory(ThemeController, () => new ThemeController(sl.get(PreferenceStore)));

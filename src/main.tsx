@@ -53,6 +53,13 @@ function startLocation(): string {
  */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
+  // The splash screen shows no translated text: on a plain start the language table is fetched
+  // once it is drawn, within the splash's own wait, instead of before it.
+  const splashStart = startLocation() === StartRoutePaths.splash;
+  let openTable = () => {};
+  const tableOpened = new Promise<void>((open) => {
+    openTable = open;
+  });
   // The page's own splash paints before anything else is fetched: requests started before the
   // first paint would hold it back.
   await afterPaint();
@@ -66,7 +73,7 @@ async function main(): Promise<void> {
     const firebase = Device.isNative() ? new NativeFirebasePlatform() : new BrowserFirebasePlatform();
     // Push is optional at start: the app goes on without it when it fails.
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
-    await init();
+    await init({ firstTableAfter: splashStart ? tableOpened : undefined });
     await nextTask();
     // Opening the cache takes a while (its own thread, compiled SQLite); it runs while the
     // language table loads, so the start-up decision and a reopened page read from it at once.
@@ -79,7 +86,6 @@ async function main(): Promise<void> {
     // so no text shows in the wrong language or colours.
     const localization = rootScope.read(LocalizationController);
     bindDocumentAppearance(document.documentElement, localization, rootScope.read(ThemeController));
-    await localization.ready;
     let initialRoute: string | undefined;
     const links = createAppLinks();
     // A failure here starts the app without an initial route.
@@ -90,15 +96,25 @@ async function main(): Promise<void> {
     } catch (error) {
       logger.debug(`start-up link handling skipped: ${String(error)}`);
     }
+    // Every other first screen (a reopened page, a link) shows texts: the table is in place
+    // before it renders, so none shows in the wrong language.
+    if (!splashStart || initialRoute !== undefined) {
+      openTable();
+      await localization.ready;
+    }
     // The app's style sheet is applied only now (it never held back the page's own splash).
     await applyStartStyles();
     await nextTask();
     // As a transition React draws the first screen in short slices instead of one long task.
     const drawn = new Promise<void>((committed) => {
+      const firstCommitted = () => {
+        openTable();
+        committed();
+      };
       startTransition(() => {
         root.render(
           <StartupErrorBoundary>
-            <FirstCommit committed={committed}>
+            <FirstCommit committed={firstCommitted}>
               <MyApp initialRoute={initialRoute} initialRouteIsOwn={links.initialLinkIsOwn ?? false} />
             </FirstCommit>
           </StartupErrorBoundary>,
@@ -115,6 +131,7 @@ async function main(): Promise<void> {
       .catch((error) => logger.debug(`start-up services skipped: ${String(error)}`));
   } catch (error) {
     logger.error(`start-up failed: ${String(error)}`);
+    openTable();
     await applyStartStyles();
     root.render(<StartupErrorPage />);
   }

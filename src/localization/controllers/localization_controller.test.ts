@@ -123,6 +123,47 @@ describe('LocalizationController', () => {
     expect(getTranslated('home')).toBe('Inicio');
   });
 
+  it('fetches the stored language only once the first screen lets it, and a choice made meanwhile wins', async () => {
+    const preferences = PreferenceStore.inMemory({ language_code: 'es', country_code: 'ES' });
+    const { client } = fakeDioClient(() => ({ data: {} }), { preferences });
+    const loader = fixtureLoader();
+    let open = () => {};
+    const controller = new LocalizationController(preferences, client, {
+      delegate: new DemoLocalizationsDelegate(loader),
+      firstTableAfter: new Promise<void>((resolve) => {
+        open = resolve;
+      }),
+    });
+    let ready = false;
+    void controller.ready.then(() => {
+      ready = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The direction is known at once; the table waits.
+    expect(controller.locale.languageCode).toBe('es');
+    expect(loader.asked).toEqual([]);
+    expect(ready).toBe(false);
+    open();
+    await controller.ready;
+    expect(loader.asked).toEqual(['es']);
+    expect(getTranslated('home')).toBe('Inicio');
+
+    const lateLoader = fixtureLoader();
+    let openLate = () => {};
+    const late = new LocalizationController(PreferenceStore.inMemory({ language_code: 'es' }), client, {
+      delegate: new DemoLocalizationsDelegate(lateLoader),
+      firstTableAfter: new Promise<void>((resolve) => {
+        openLate = resolve;
+      }),
+    });
+    await late.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+    openLate();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(lateLoader.asked).toEqual(['ar']);
+    expect(getTranslated('home')).toBe('الرئيسية');
+    expect(late.locale.languageCode).toBe('ar');
+  });
+
   it('reports the stored language code, "en" when none', () => {
     expect(makeController().controller.getCurrentLanguage()).toBe('en');
     expect(makeController({ language_code: 'es' }).controller.getCurrentLanguage()).toBe('es');

@@ -19,6 +19,12 @@ export interface LocalizationControllerOptions {
   /** Where the tables come from; the bundled per-language chunks by default. */
   delegate?: DemoLocalizationsDelegate;
   serverLanguageSync?: ServerLanguageSync;
+  /**
+   * The stored language's table is fetched only once this settles. A start whose first screen
+   * shows no translated text (the splash screen) draws it first and leaves the table to the wait
+   * that follows.
+   */
+  firstTableAfter?: Promise<unknown>;
 }
 
 function indexOfLanguage(languageCode: string): number {
@@ -54,7 +60,7 @@ export class LocalizationController extends ChangeNotifier {
     this.delegate = options.delegate ?? new DemoLocalizationsDelegate();
     this.serverLanguageSync = options.serverLanguageSync;
     this.loadCurrentLanguage();
-    this.ready = this.installTable(this.locale, ++this.request);
+    this.ready = this.installTable(this.locale, ++this.request, options.firstTableAfter);
   }
 
   /** Lets the sign-in feature take over telling the server, once it exists. */
@@ -104,7 +110,9 @@ export class LocalizationController extends ChangeNotifier {
   }
 
   /** Loads the locale's table and shows it, unless a later change has been asked for meanwhile. */
-  private async installTable(locale: AppLocale, request: number): Promise<void> {
+  private async installTable(locale: AppLocale, request: number, after?: Promise<unknown>): Promise<void> {
+    await after?.catch(() => undefined);
+    if (request !== this.request || this.isDisposed) return;
     const table = await this.loadTable(locale);
     if (request !== this.request || this.isDisposed) return;
     this.apply(locale);

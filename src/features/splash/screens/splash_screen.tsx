@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { logger } from '../../../helper/logger';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { StartPreload } from '../../../helper/start_preload';
+import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import type { LaunchMessage } from '../../../push_notification/push_messaging';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
@@ -67,6 +68,8 @@ export default function SplashScreen() {
       } catch (error) {
         logger.debug(`launching message unreadable: ${String(error)}`);
       }
+      // The next screen shows texts: the language table, fetched while this page waited, comes first.
+      await rootScope.read(LocalizationController).ready;
       if (shown.current) route();
     }, SPLASH_WAIT_MS);
     return () => {
