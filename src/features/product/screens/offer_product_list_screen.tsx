@@ -4,7 +4,7 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { ProductShimmer } from '../../../common/basewidget/product_shimmer_widget';
-import { useProvider } from '../../../helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
 import { ProductGridWidget } from '../widgets/product_grid_widget';
@@ -25,7 +25,14 @@ export default function OfferProductListScreen({
   isBackButtonExist = true,
   isShown = true,
 }: OfferProductListScreenProps) {
-  const product = useProvider(ProductController);
+  const product = rootScope.read(ProductController);
+  // Only the offers page redraws this screen: the app-wide product holder notifies for every
+  // list it holds (the home's rails, related products), and a drawn grid of cards is not free.
+  const { page, failed } = useProvider(
+    ProductController,
+    (holder) => ({ page: holder.discountedProductModel, failed: holder.discountedProductFailed }),
+    shallowEqual,
+  );
   const started = useRef(false);
 
   useEffect(() => {
@@ -36,7 +43,6 @@ export default function OfferProductListScreen({
     void product.getDiscountedProductList(1);
   }, [isShown, product]);
 
-  const page = product.discountedProductModel;
   const products = page?.products ?? [];
   const title = getTranslated('offers');
 
@@ -50,9 +56,9 @@ export default function OfferProductListScreen({
   } else if (products.length === 0) {
     body = (
       <NoInternetOrDataScreenWidget
-        message={product.discountedProductFailed ? 'something_went_wrong' : 'currently_no_offers_available'}
+        message={failed ? 'something_went_wrong' : 'currently_no_offers_available'}
         emptyIcon="assets/images/no_offer.png"
-        onRetry={product.discountedProductFailed ? () => void product.getDiscountedProductList(1) : undefined}
+        onRetry={failed ? () => void product.getDiscountedProductList(1) : undefined}
       />
     );
   } else {

@@ -11,7 +11,7 @@ import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -113,10 +113,22 @@ function openCheckout(line: CartModel, shippingCost: number) {
  * and reloads the app-wide holders, and the page shows what they hold.
  */
 export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?: string; fromFlashDeals?: boolean }) {
-  const details = useProvider(ProductDetailsController);
-  const reviews = useProvider(ReviewController);
-  const cart = useProvider(CartController);
-  const products = useProvider(ProductController);
+  const details = rootScope.read(ProductDetailsController);
+  const reviews = rootScope.read(ReviewController);
+  const cart = rootScope.read(CartController);
+  const products = rootScope.read(ProductController);
+  // The page itself draws from these alone; each section follows its own holders, so a reply for
+  // the cart, the reviews or another product list does not draw the whole page again.
+  const { product, isLoading, statusCode, reviewSelected } = useProvider(
+    ProductDetailsController,
+    (holder) => ({
+      product: holder.productDetailsModel,
+      isLoading: holder.isLoading,
+      statusCode: holder.detailsStatusCode,
+      reviewSelected: holder.isReviewSelected,
+    }),
+    shallowEqual,
+  );
   const [started, setStarted] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | undefined>(undefined);
@@ -161,16 +173,14 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
     else void RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
   };
 
-  const product = details.productDetailsModel;
   // The related list is asked for by the product's id, known once the details have come.
-  const productId = details.isLoading ? undefined : product?.id;
+  const productId = isLoading ? undefined : product?.id;
   useEffect(() => {
     if (!started || productId === undefined || relatedFor.current === productId) return;
     relatedFor.current = productId;
     void products.initRelatedProductList(productId);
   }, [started, productId, products]);
-  const state =
-    slug === undefined ? 'notFound' : pageState(started, details.isLoading, product, details.detailsStatusCode);
+  const state = slug === undefined ? 'notFound' : pageState(started, isLoading, product, statusCode);
 
   return (
     <IonPage data-testid="product-details-page">
@@ -213,11 +223,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
                 minimumOrderQty={product.minimumOrderQuantity}
               />
             )}
-            <LowerSections
-              product={product}
-              reviewSelected={details.isReviewSelected}
-              onChooseHere={() => setSheetOpen(true)}
-            />
+            <LowerSections product={product} reviewSelected={reviewSelected} onChooseHere={() => setSheetOpen(true)} />
             <ProductImageViewer
               paths={mediaPaths(product.imagesFullUrl)}
               startIndex={viewerIndex ?? 0}
