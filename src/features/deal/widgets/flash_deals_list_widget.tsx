@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedSliverListView } from '../../../common/basewidget/paginated_sliver_list_view_widget';
-import { useProvider } from '../../../helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductGridWidget } from '../../product/widgets/product_grid_widget';
 import { FlashDealController } from '../controllers/flash_deal_controller';
@@ -15,11 +15,22 @@ export interface FlashDealsListWidgetProps {
 
 /** The flash deal's products, page by page, in two columns. */
 export function FlashDealsListWidget({ label, reloading, onRetry }: FlashDealsListWidgetProps) {
-  const flashDeal = useProvider(FlashDealController);
-  const products = flashDeal.flashDealProducts;
+  const flashDeal = rootScope.read(FlashDealController);
+  // Not the countdown: it ticks every second, and the grid of cards need not be drawn again for it.
+  const { products, loading, deal, totalSize, offset } = useProvider(
+    FlashDealController,
+    (holder) => ({
+      products: holder.flashDealProducts,
+      loading: holder.loading,
+      deal: holder.flashDeal,
+      totalSize: holder.totalSize,
+      offset: holder.offset,
+    }),
+    shallowEqual,
+  );
 
   if (products.length === 0) {
-    if (flashDeal.loading || reloading) {
+    if (loading || reloading) {
       return (
         <div className="flash-deal-list-busy" role="status" aria-label={getTranslated('loading')}>
           <IonSpinner name="circular" aria-hidden="true" />
@@ -28,18 +39,13 @@ export function FlashDealsListWidget({ label, reloading, onRetry }: FlashDealsLi
     }
     // Loading is over and nothing came: no running deal, a deal without products, or a failure
     // (already told by a snack bar). Each offers another try instead of a spinner for good.
-    return (
-      <NoInternetOrDataScreenWidget
-        message={flashDeal.flashDeal ? 'no_product_found' : 'no_data_found'}
-        onRetry={onRetry}
-      />
-    );
+    return <NoInternetOrDataScreenWidget message={deal ? 'no_product_found' : 'no_data_found'} onRetry={onRetry} />;
   }
 
   return (
     <PaginatedSliverListView
-      totalSize={flashDeal.totalSize}
-      offset={flashDeal.offset}
+      totalSize={totalSize}
+      offset={offset}
       limit={10}
       onPaginate={(page) => flashDeal.getFlashDealProducts(page ?? 1)}
       itemView={<ProductGridWidget products={products} count={products.length} columns="two" label={label} />}

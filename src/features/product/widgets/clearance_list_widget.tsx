@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
 import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
@@ -15,8 +15,11 @@ export const CLEARANCE_AUTO_SLIDE_MS = 4000;
 
 /** The home page's clearance sale: a heading with a link to all clearance products and a sliding row of cards. */
 export function ClearanceListWidget() {
-  const products = useProvider(ProductController);
-  const page = products.clearanceProductModel;
+  const { page, failed } = useProvider(
+    ProductController,
+    (holder) => ({ page: holder.clearanceProductModel, failed: holder.clearanceProductFailed }),
+    shallowEqual,
+  );
   const title = getTranslated('clearance_sale_banner');
   const titleRow = (
     <ClearanceTitleRowWidget
@@ -25,7 +28,7 @@ export function ClearanceListWidget() {
       onViewAll={() => RouterHelper.getClearanceSaleAllProductScreenRoute()}
     />
   );
-  if (!page && products.clearanceProductFailed) {
+  if (!page && failed) {
     return (
       <section className="clearance-section" aria-label={title} data-testid="clearance-section">
         {titleRow}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
@@ -12,9 +12,11 @@ export const FEATURED_HOME_LIMIT = 4;
 
 /** The home page's featured products: at most four cards, a loading row, or a retry after a failure. */
 export function FeaturedProductsWidget() {
-  const products = useProvider(ProductController);
-  const page = products.featuredProductModel;
-  const failed = products.featuredProductFailed;
+  const { page, failed } = useProvider(
+    ProductController,
+    (holder) => ({ page: holder.featuredProductModel, failed: holder.featuredProductFailed }),
+    shallowEqual,
+  );
 
   useEffect(() => {
     // Coming back to a failed section does not ask again by itself; only the retry button does.

@@ -10,8 +10,7 @@ import { HomeTitleWidget } from './home_title_widget';
  * nothing itself (the home load does) and hides once that page arrives empty, a failure included.
  */
 export function NewUserExclusiveSection() {
-  const products = useProvider(ProductController);
-  const page = products.justForYouProductModel;
+  const page = useProvider(ProductController, (holder) => holder.justForYouProductModel);
   if (page?.products && page.products.length === 0) return null;
 
   const title = getTranslated('new_user_exclusive');

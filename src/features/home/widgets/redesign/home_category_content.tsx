@@ -86,7 +86,7 @@ export function HomeCategoryContent({
   categoryId: number | undefined;
   memory: CategorySearchMemory;
 }) {
-  const products = useProvider(ProductController);
+  const products = rootScope.read(ProductController);
   const { scroller } = useHomeScroll();
   const scrollRef = useRef<HTMLElement | null>(scroller);
   scrollRef.current = scroller;
@@ -136,7 +136,7 @@ export function HomeCategoryContent({
     load('');
   };
 
-  const model = products.categoryProductsFor(id);
+  const model = useProvider(ProductController, (holder) => holder.categoryProductsFor(id));
   const list = model?.products ?? [];
   return (
     <div className="home-category-page" data-category-id={id}>
