@@ -1,16 +1,27 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { useProvider } from '../../../helper/root_scope';
+import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { FlashDealController } from '../controllers/flash_deal_controller';
 import { FlashDealBar } from '../widgets/flash_deal_bar';
 import { FlashDealsListWidget } from '../widgets/flash_deals_list_widget';
 import '../widgets/flash_deal_screen.css';
 
+/** The bar alone follows the countdown, which ticks every second; the list is not drawn again for it. */
+function CountdownBar({ title }: { title: string }) {
+  const remaining = useProvider(FlashDealController, (holder) => holder.remaining);
+  return <FlashDealBar title={title} remaining={remaining} />;
+}
+
 /** The running flash deal: its title, the time left and its products. The home load fills it. */
 export default function FlashDealScreenView() {
-  const flashDeal = useProvider(FlashDealController);
+  const flashDeal = rootScope.read(FlashDealController);
+  const { dealTitle, empty } = useProvider(
+    FlashDealController,
+    (holder) => ({ dealTitle: holder.flashDealTitle, empty: holder.flashDealProducts.length === 0 }),
+    shallowEqual,
+  );
   const [reloading, setReloading] = useState(false);
   const mounted = useRef(true);
 
@@ -21,8 +32,7 @@ export default function FlashDealScreenView() {
     };
   }, []);
 
-  const title = flashDeal.flashDealTitle ?? getTranslated('one_time_deal');
-  const empty = flashDeal.flashDealProducts.length === 0;
+  const title = dealTitle ?? getTranslated('one_time_deal');
 
   const reload = async () => {
     setReloading(true);
@@ -43,7 +53,7 @@ export default function FlashDealScreenView() {
       <CustomAppBar title={title} />
       {/* Pinned above the list, outside the page's main region: a named region of its own. */}
       <section className="flash-deal-screen-bar" aria-label={title}>
-        <FlashDealBar title={title.toLocaleUpperCase()} remaining={flashDeal.remaining} />
+        <CountdownBar title={title.toLocaleUpperCase()} />
       </section>
       <IonContent className="flash-deal-screen-content">
         {/* A deal without products shows its own retry; there is nothing to pull. */}
