@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadLocation } from './app_routes';
-import { init } from './di_container';
+import { fillContainer } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { initDynamicLinks } from './helper/deep_links';
 import { logger } from './helper/logger';
@@ -66,7 +66,10 @@ async function main(): Promise<void> {
     const firebase = Device.isNative() ? new NativeFirebasePlatform() : new BrowserFirebasePlatform();
     // Push is optional at start: the app goes on without it when it fails.
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
-    await init();
+    await fillContainer();
+    // The splash screen draws without the home's holders; any other first screen reads them (a
+    // failed load is left to that screen's route, which tries again).
+    if (startLocation() !== StartRoutePaths.splash) await rootScope.ensure('start').catch(() => undefined);
     await nextTask();
     // Opening the cache takes a while (its own thread, compiled SQLite); it runs while the
     // language table loads, so the start-up decision and a reopened page read from it at once.
