@@ -347,11 +347,14 @@ const userStateHooks: UserStateHooks = {
   resetRestockList: () => startSet?.resetRestockList(),
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
-  // The home's reload reads holders registered after the start; its code comes with them.
+  // The home's reload reads the start features' holders and those registered after the start;
+  // its code comes with them.
   reloadHomeData: () =>
-    void import('./features/home/screens/home_reload').then(({ reloadHomeForActiveTheme }) =>
-      reloadHomeForActiveTheme(),
-    ),
+    void rootScope
+      .ensure('start')
+      .then(() => import('./features/home/screens/home_reload'))
+      .then(({ reloadHomeForActiveTheme }) => reloadHomeForActiveTheme())
+      .catch((error) => logger.debug(`home reload skipped: ${String(error)}`)),
 };
 
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */
@@ -403,6 +406,8 @@ function appSeams(): Partial<AppSeams> {
       allSellers: (notify) => void laterFeatures().then((features) => features.shop().getAllSellerList(notify)),
       moreStores: () => void laterFeatures().then((features) => features.shop().getMoreStore()),
     },
+    // The app root draws the catalogue's start loads as soon as their holders are in.
+    catalogueStartLoads: () => startSet?.CatalogueStartLoads,
     // A banner that points at a shop finds it among all shops (none before the shop directory is in).
     bannerSellers: () => (rootScope.hasLaterHolders ? (afterStart?.shop().allSellerModel?.sellers ?? []) : []),
     // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so.

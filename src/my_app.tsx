@@ -8,6 +8,7 @@ import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { loadDeepLinkStart } from './deep_link_start';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { pushedPages } from './features/dashboard/widgets/pushed_pages';
+import { CatalogueStartSlot } from './features/product/widgets/catalogue_start_slot';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
@@ -30,10 +31,11 @@ const noAnimation = () => createAnimation();
 const GATE_PATHS = new Set<string>([StartRoutePaths.splash, StartRoutePaths.maintenance, StartRoutePaths.update]);
 
 const PushedPageHost = lazy(() => import('./features/dashboard/widgets/pushed_page_host'));
-// The catalogue's holders come with the start features, after the splash screen's first paint.
-const CatalogueStartLoads = lazy(() =>
-  import('./features/product/widgets/catalogue_start_loads').then((m) => ({ default: m.CatalogueStartLoads })),
-);
+/** The catalogue's start loads, as the start features give them. */
+function CatalogueStartLoads() {
+  const View = CatalogueStartSlot.view();
+  return View ? <View /> : null;
+}
 
 function isSignedIn(): boolean {
   return rootScope.read(AuthController).isLoggedIn();
@@ -233,10 +235,9 @@ function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: s
         <SnackBarHost />
         <LocalNotificationBanner />
         {/* The catalogue loads at start until the splash flow opens the dashboard, whose start-up runs them too. */}
+        {/* Drawn in the first render when the start features are in; on a plain start, once they are. */}
         <AfterStart stage="start">
-          <Suspense fallback={null}>
-            <CatalogueStartLoads />
-          </Suspense>
+          <CatalogueStartLoads />
         </AfterStart>
       </IonApp>
     </SlicedUpdates>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { DioClient } from '../data/datasource/remote/dio/dio_client';
 import type { AppDatabaseInterface } from '../data/local/cache_response';
 import type { DataSyncRepoInterface } from '../data/repositories/data_sync_repo';
@@ -29,6 +30,7 @@ import { FlashDealService, FlashDealServiceInterface } from './deal/domain/servi
 import { ProductController, type ProductSession } from './product/controllers/product_controller';
 import { ProductRepository, ProductRepositoryInterface } from './product/domain/repositories/product_repository';
 import { ProductService, ProductServiceInterface } from './product/domain/services/product_service';
+import { CatalogueStartLoads } from './product/widgets/catalogue_start_loads';
 import type { AfterStartFeatures } from './register_after_start';
 import { RestockController } from './restock/controllers/restock_controller';
 import { RestockRepository, RestockRepositoryInterface } from './restock/domain/repositories/restock_repository';
@@ -68,6 +70,8 @@ export interface StartFeaturesContext {
 export interface StartFeatures {
   /** The state holders these features add to the root scope. */
   holders: readonly Key<ChangeNotifier>[];
+  /** The catalogue's start loads, which the app root draws. */
+  CatalogueStartLoads: () => ReactNode;
   /** The cart's line count for the shared app bars. */
   useCartCount(): number;
   /** The home's load of the cart. */
@@ -175,6 +179,7 @@ export function registerStartFeatures(sl: ServiceLocator, context: StartFeatures
       WishListController,
       RestockController,
     ],
+    CatalogueStartLoads,
     useCartCount,
     loadCartData: () => void rootScope.read(CartController).getCartData(),
     resetCartList: () => ifMade(CartController, (cart) => cart.resetCartList()),

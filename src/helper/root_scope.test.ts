@@ -53,50 +53,53 @@ it('makes an early ensure() wait for the container before it loads the later hol
 
 class Home extends ChangeNotifier {}
 
-it('loads the start holders alone for the start stage, and before the later ones for the later stage', async () => {
+it('loads the start holders alone for the start stage, and offers the later ones only with them', async () => {
   const locator = new ServiceLocator();
   const scope = new RootScope();
-  const order: string[] = [];
+  const asked: string[] = [];
   let startCalls = 0;
   let arrive: () => void = () => {};
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   scope.attach(locator, [Early], {
     start: async () => {
       startCalls += 1;
-      order.push('start asked');
+      asked.push('start');
       await arrived;
       locator.registerFactory(Home, () => new Home());
-      order.push('start in');
       return [Home];
     },
     later: async () => {
-      order.push('later asked');
+      asked.push('later');
       locator.registerFactory(Later, () => new Later());
       return [Later];
     },
   });
 
   const startStage = scope.ensure('start');
-  const laterStage = scope.ensure();
   await Promise.resolve();
-  expect(order).toEqual(['start asked']);
-  expect(scope.hasStage('start')).toBe(false);
+  expect(asked).toEqual(['start']);
+  let laterIn = false;
+  const laterStage = scope.ensure().then(() => {
+    laterIn = true;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(asked).toEqual(['start', 'later']);
+  expect([laterIn, scope.hasStage('start'), scope.hasLaterHolders]).toEqual([false, false, false]);
+  expect(() => scope.read(Later)).toThrow(/offers no Later/);
   expect(() => scope.read(Home)).toThrow(/offers no Home/);
   arrive();
   await startStage;
   expect(scope.read(Home)).toBeInstanceOf(Home);
-  expect(scope.hasStage('start')).toBe(true);
   await laterStage;
-  expect(order).toEqual(['start asked', 'start in', 'later asked']);
+  expect(scope.read(Later)).toBeInstanceOf(Later);
   expect(scope.hasLaterHolders).toBe(true);
   expect(startCalls).toBe(1);
 });
 
-it('leaves the later stage unloaded when the start holders fail, and tries both again', async () => {
+it('leaves the later stage out when the start holders fail, and tries both again', async () => {
   const locator = new ServiceLocator();
   const scope = new RootScope();
   let startCalls = 0;
-  let laterCalls = 0;
   scope.attach(locator, [], {
     start: async () => {
       startCalls += 1;
@@ -105,14 +108,15 @@ it('leaves the later stage unloaded when the start holders fail, and tries both 
       return [Home];
     },
     later: async () => {
-      laterCalls += 1;
-      return [];
+      if (!locator.isRegistered(Later)) locator.registerFactory(Later, () => new Later());
+      return [Later];
     },
   });
   await expect(scope.ensure()).rejects.toThrow('start chunk failed');
-  expect(laterCalls).toBe(0);
   expect(scope.hasLaterHolders).toBe(false);
+  expect(() => scope.read(Later)).toThrow(/offers no Later/);
   await scope.ensure();
-  expect([startCalls, laterCalls]).toEqual([2, 1]);
+  expect(startCalls).toBe(2);
   expect(scope.read(Home)).toBeInstanceOf(Home);
+  expect(scope.read(Later)).toBeInstanceOf(Later);
 });

@@ -51,7 +51,7 @@ export class RootScope {
   }
 
   /**
-   * Loads a stage's holders, once; the later stage loads the start's first. Screens wait for it
+   * Loads a stage's holders, once; the later stage also the start's, and is in only with them. Screens wait for it
    * before they render, even when asked before the container is filled. A failed load is tried
    * again by the next call.
    */
@@ -61,8 +61,9 @@ export class RootScope {
     const before = stage === 'later' ? this.ensure('start') : Promise.resolve();
     const load = state.load;
     if (!load) return before;
-    state.ready ??= before.then(load).then(
-      (keys) => {
+    // Both stages' code loads at once; the later holders are offered only once the start's are.
+    state.ready ??= Promise.all([load(), before]).then(
+      ([keys]) => {
         for (const key of keys) this.offered.add(key);
         state.in = true;
       },
