@@ -31,6 +31,7 @@ const noAnimation = () => createAnimation();
 const GATE_PATHS = new Set<string>([StartRoutePaths.splash, StartRoutePaths.maintenance, StartRoutePaths.update]);
 
 const PushedPageHost = lazy(() => import('./features/dashboard/widgets/pushed_page_host'));
+
 /** The catalogue's start loads, as the start features give them. */
 function CatalogueStartLoads() {
   const View = CatalogueStartSlot.view();
