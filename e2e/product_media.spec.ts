@@ -100,7 +100,8 @@ test('a PDF sample is drawn on a canvas by the renderer, loaded only with the di
     if (r.resourceType() === 'script' || r.url().endsWith('.mjs')) scripts.push(r.url());
   });
   await openProduct(page, PDF_BOOK);
-  expect(scripts.some((url) => url.includes('pdf'))).toBe(false);
+  // By file name: a chunk's hash may hold the letters too.
+  expect(scripts.some((url) => /\/assets\/pdf[._]/.test(url))).toBe(false);
   await page.getByTestId('preview-button').click();
   const canvas = page.getByTestId('preview-dialog').getByTestId('pdf-page');
   await expect(canvas).toHaveAttribute('data-rendered', '1', { timeout: 15_000 });

@@ -125,3 +125,47 @@ test('a reload whose server now reports maintenance replaces the page drawn from
   await page.reload();
   await expect(page).toHaveURL(/\/maintenance$/);
 });
+
+/** Holds back the script of the home's holders until the returned function runs. */
+async function holdStartFeatures(page: Page): Promise<{ asked: Promise<unknown>; release: () => void }> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const script = /\/assets\/register_start_features-[\w-]+\.js$/;
+  await page.route(script, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { asked: page.waitForRequest(script), release };
+}
+
+test('a plain start asks for the home holders at once and draws the splash screen without them', async ({
+  page,
+  request,
+}) => {
+  // The configuration comes late, so the splash screen stays in view.
+  await request.post('/__test__/fault', { data: { path: '/api/v6/config', delayMs: 2500, times: 1 } });
+  const { asked, release } = await holdStartFeatures(page);
+  await page.goto('/');
+  await asked;
+  // The splash screen itself, not the page's own splash shown before the app draws.
+  await expect(page.locator('ion-router-outlet').getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+  release();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page.locator('[data-bench="home-first-section"]')).toBeVisible();
+});
+
+test('a start on another page waits for the home holders before it draws', async ({ page }) => {
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  const { asked, release } = await holdStartFeatures(page);
+  await page.reload();
+  await asked;
+  // Only the page's own splash shows meanwhile.
+  await expect(page.locator('.start-splash')).toBeVisible();
+  await expect(page.locator('ion-router-outlet')).toHaveCount(0);
+  release();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+});

@@ -4,7 +4,7 @@ import { localNotificationsPlugin } from './platform/local_notifications';
 import { pushMessaging } from './platform/push_messaging';
 import { registerShellWorker } from './platform/service_worker';
 import { myBackgroundMessageHandler, NotificationHelper } from './push_notification/notification_helper';
-import { notificationHooks } from './push_notification/notification_wiring';
+import { notificationHooks } from './push_notification/notification_hooks';
 
 /**
  * What the start sets up once the first screen is drawn: the shell worker, downloads, the local

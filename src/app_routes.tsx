@@ -15,7 +15,7 @@ import {
 import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
 import { logger } from './helper/logger';
 import { nextTask } from './helper/next_task';
-import { rootScope } from './helper/root_scope';
+import { rootScope, type Stage } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { ScreenPrefetch } from './helper/screen_prefetch';
@@ -38,13 +38,20 @@ const lazies = new Map<Loader, LazyExoticComponent<Screen>>();
 const arrived = new Map<Loader, Screen>();
 
 /**
- * One shared import per screen, so preloading and rendering wait for the same chunk. A screen
- * beyond the start also waits for the holders registered after the start.
+ * The holders a route's screens wait for: the splash screen and the page saying a location cannot
+ * be opened none, the other start screens the start features (the home's holders), every screen
+ * beyond the start also those registered after the start.
  */
-function load(loader: Loader, start = true): Promise<unknown> {
+function waitsFor(route: TableRoute | undefined): Stage | undefined {
+  if (route === undefined || route.first === true) return undefined;
+  return route.load === undefined || route.start === true ? 'start' : 'later';
+}
+
+/** One shared import per screen, so preloading and rendering wait for the same chunk (and holders). */
+function load(loader: Loader, waits: Stage | undefined): Promise<unknown> {
   let pending = loads.get(loader);
   if (!pending) {
-    const code = start ? loader() : Promise.all([loader(), rootScope.ensure()]).then(([module]) => module);
+    const code = waits ? Promise.all([loader(), rootScope.ensure(waits)]).then(([module]) => module) : loader();
     pending = code.then(
       (module) => {
         arrived.set(loader, (module as { default: Screen }).default);
@@ -60,13 +67,13 @@ function load(loader: Loader, start = true): Promise<unknown> {
   return pending;
 }
 
-function lazyScreen(loader: Loader, start = true): Screen | LazyExoticComponent<Screen> {
+function lazyScreen(loader: Loader, waits: Stage | undefined): Screen | LazyExoticComponent<Screen> {
   const ready = arrived.get(loader);
   if (ready) return ready;
   let component = lazies.get(loader);
   if (!component) {
     // The route's type ties its screen to the arguments its reader gives; here they are erased.
-    component = lazy(() => load(loader, start) as Promise<{ default: Screen }>);
+    component = lazy(() => load(loader, waits) as Promise<{ default: Screen }>);
     lazies.set(loader, component);
   }
   return component;
@@ -79,9 +86,7 @@ function loadersOf(route: TableRoute | undefined): Loader[] {
 
 /** One screen's code for a route's view; never fails (a chunk that cannot load is left to the page). */
 function loadFor(route: TableRoute | undefined, loader: Loader): Promise<unknown> {
-  return load(loader, route === undefined || route.start === true).catch((error) =>
-    logger.warn(`screen chunk failed to load: ${String(error)}`),
-  );
+  return load(loader, waitsFor(route)).catch((error) => logger.warn(`screen chunk failed to load: ${String(error)}`));
 }
 
 /** The route's code and that of the screens its first view draws; waits for all, never fails. */
@@ -158,14 +163,14 @@ export function preloadLocation(location: string): Promise<void> {
  * its lazy form, which shows the page frame until the code arrives. A later draw never swaps one
  * for the other, which would build the page anew.
  */
-function useScreen(loader: Loader, start = true): Screen | LazyExoticComponent<Screen> {
-  const [component] = useState(() => lazyScreen(loader, start));
+function useScreen(loader: Loader, waits: Stage | undefined): Screen | LazyExoticComponent<Screen> {
+  const [component] = useState(() => lazyScreen(loader, waits));
   return component;
 }
 
 /** Renders a route's screen with its arguments: the screen itself, or the placeholder naming it. */
 function ScreenView({ route, props, screenKey }: { route: TableRoute; props: object; screenKey: string }) {
-  const Component = useScreen(route.load ?? loadPlaceholder, route.load === undefined || route.start === true);
+  const Component = useScreen(route.load ?? loadPlaceholder, waitsFor(route));
   if (!route.load) return <Component key={screenKey} screenName={route.screen} values={props} />;
   if (route.content) {
     return (
@@ -239,7 +244,7 @@ function FallbackPage() {
 
 /** The page saying a location cannot be opened, naming the screen where one is known. */
 function CannotOpenPage({ screenName }: { screenName?: string }) {
-  const CannotOpen = useScreen(loadCannotOpen);
+  const CannotOpen = useScreen(loadCannotOpen, waitsFor(undefined));
   return (
     <Suspense fallback={<PageFrame />}>
       <CannotOpen screenName={screenName} />

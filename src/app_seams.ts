@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { PriceFormat, type PriceFormatter } from './common/basewidget/price_format';
 import { configurePlatformToast, SnackBarType, snackBarQueue } from './common/basewidget/snackbar_queue';
 import { WidgetBindings, type WidgetNavigation, type WidgetSlots } from './common/basewidget/widget_bindings';
@@ -5,6 +6,7 @@ import { ApiErrorHooks } from './data/datasource/remote/exception/api_error_hand
 import { DigitalProductOtp } from './features/auth/controllers/digital_product_otp';
 import { BannerSellers } from './features/banner/widgets/banner_sellers';
 import { HomeLoadSeams } from './features/home/screens/home_load_seams';
+import { CatalogueStartSlot } from './features/product/widgets/catalogue_start_slot';
 import type { Seller } from './features/shop/domain/models/seller_model';
 import { InHouseShopSettings, type InHouseShopState } from './features/shop/domain/models/seller_model';
 import { type CountryDialCode, CountryTable } from './helper/country_table';
@@ -49,6 +51,8 @@ export interface AppSeams {
   homeLoads: Partial<typeof HomeLoadSeams>;
   /** The sellers a banner may point at. */
   bannerSellers: () => readonly Seller[];
+  /** The catalogue's start loads, once the start features are in. */
+  catalogueStartLoads: () => ComponentType | undefined;
   /** Opens outside links. */
   urlLauncher: UrlLauncher;
   /** The device's own short notice. */
@@ -88,6 +92,7 @@ export function installAppSeams(seams: Partial<AppSeams>): void {
   if (seams.countryTable) CountryTable.provider = seams.countryTable;
   if (seams.homeLoads) Object.assign(HomeLoadSeams, seams.homeLoads);
   if (seams.bannerSellers) BannerSellers.list = seams.bannerSellers;
+  if (seams.catalogueStartLoads) CatalogueStartSlot.view = seams.catalogueStartLoads;
   if (seams.urlLauncher) urlLauncher.set(seams.urlLauncher);
   if (seams.platformToast) configurePlatformToast(seams.platformToast);
   if (seams.digitalProductOtp) Object.assign(DigitalProductOtp, seams.digitalProductOtp);
@@ -107,6 +112,7 @@ export function resetAppSeams(): void {
   CountryTable.provider = undefined;
   Object.assign(HomeLoadSeams, noHomeLoads);
   BannerSellers.list = () => [];
+  CatalogueStartSlot.view = () => undefined;
   urlLauncher.set(undefined);
   configurePlatformToast((message) => snackBarQueue.show(message, SnackBarType.success));
   for (const forget of forgotOnReset) forget();

@@ -17,33 +17,8 @@ import {
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
 import { codePickerSlot } from './features/auth/widgets/code_picker_slot';
 import { loginFormSlot } from './features/auth/widgets/login_sheet_slot';
-import { BannerController } from './features/banner/controllers/banner_controller';
-import { BannerRepository, BannerRepositoryInterface } from './features/banner/domain/repositories/banner_repository';
-import { BannerService, BannerServiceInterface } from './features/banner/domain/services/banner_service';
-import { CartController } from './features/cart/controllers/cart_controller';
-import { CartRepository, CartRepositoryInterface } from './features/cart/domain/repositories/cart_repository';
-import { CartService, CartServiceInterface } from './features/cart/domain/services/cart_service';
-import { useCartCount } from './features/cart/widgets/use_cart_count';
-import { CategoryController } from './features/category/controllers/category_controller';
-import { CategoryRepoInterface, CategoryRepository } from './features/category/domain/repositories/category_repository';
-import { CategoryService, CategoryServiceInterface } from './features/category/domain/services/category_service';
 import { ShellAuthRouter } from './features/dashboard/domain/shell_auth_router';
 import { shellWidgetNavigation } from './features/dashboard/domain/shell_widget_navigation';
-import { FeaturedDealController } from './features/deal/controllers/featured_deal_controller';
-import { FlashDealController } from './features/deal/controllers/flash_deal_controller';
-import {
-  FeaturedDealRepository,
-  FeaturedDealRepositoryInterface,
-} from './features/deal/domain/repositories/featured_deal_repository';
-import {
-  FlashDealRepository,
-  FlashDealRepositoryInterface,
-} from './features/deal/domain/repositories/flash_deal_repository';
-import {
-  FeaturedDealService,
-  FeaturedDealServiceInterface,
-} from './features/deal/domain/services/featured_deal_service';
-import { FlashDealService, FlashDealServiceInterface } from './features/deal/domain/services/flash_deal_service';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
 import {
   FestivalThemeRepository,
@@ -58,12 +33,6 @@ import { OnBoardingRepository } from './features/onboarding/domain/repositories/
 import { OnBoardingRepositoryInterface } from './features/onboarding/domain/repositories/onboarding_repository_interface';
 import { OnBoardingService } from './features/onboarding/domain/services/onboarding_service';
 import { OnBoardingServiceInterface } from './features/onboarding/domain/services/onboarding_service_interface';
-import { ProductController, type ProductSession } from './features/product/controllers/product_controller';
-import {
-  ProductRepository,
-  ProductRepositoryInterface,
-} from './features/product/domain/repositories/product_repository';
-import { ProductService, ProductServiceInterface } from './features/product/domain/services/product_service';
 import { ProfileController } from './features/profile/controllers/profile_controller';
 import {
   ProfileRepository,
@@ -71,45 +40,17 @@ import {
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
 import type { AfterStartFeatures } from './features/register_after_start';
-import { RestockController } from './features/restock/controllers/restock_controller';
-import {
-  RestockRepository,
-  RestockRepositoryInterface,
-} from './features/restock/domain/repositories/restock_repository';
-import { RestockService, RestockServiceInterface } from './features/restock/domain/services/restock_service';
+import type { StartFeatures } from './features/register_start_features';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
 import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
-import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
-import {
-  StoryHighlightRepository,
-  StoryHighlightRepositoryInterface,
-} from './features/story_highlight/domain/repositories/story_highlight_repository';
-import {
-  StoryHighlightService,
-  StoryHighlightServiceInterface,
-} from './features/story_highlight/domain/services/story_highlight_service';
-import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
-import {
-  TrustBadgeRepository,
-  TrustBadgeRepositoryInterface,
-} from './features/trust_badge/domain/repositories/trust_badge_repository';
-import {
-  TrustBadgeService,
-  TrustBadgeServiceInterface,
-} from './features/trust_badge/domain/services/trust_badge_service';
-import { WishListController } from './features/wishlist/controllers/wishlist_controller';
-import {
-  WishListRepository,
-  WishListRepositoryInterface,
-} from './features/wishlist/domain/repositories/wishlist_repository';
-import { WishListService, WishlistServiceInterface } from './features/wishlist/domain/services/wishlist_service';
 import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_slot';
 import type { ChangeNotifier } from './helper/change_notifier';
+import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
 import { nextTask } from './helper/next_task';
-import { rootScope } from './helper/root_scope';
+import { ifMade, rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
 import { endSessionAfterUnauthorized } from './helper/session_end';
 import { LocalizationController } from './localization/controllers/localization_controller';
@@ -183,34 +124,32 @@ function lazyDriver(make: () => Promise<SqlDriver>): SqlDriver {
   };
 }
 
-/** The state holders the root scope offers, in order. */
+/** The state holders the root scope offers at once, in order; the splash screen reads no others. */
 export const rootHolders: Key<ChangeNotifier>[] = [
-  CategoryController,
-  FlashDealController,
-  FeaturedDealController,
-  ProductController,
-  BannerController,
-  TrustBadgeController,
-  StoryHighlightController,
   FestivalThemeController,
   AuthController,
   ProfileController,
   SplashController,
-  CartController,
-  WishListController,
-  RestockController,
   OnBoardingController,
   LocalizationController,
   ThemeController,
 ];
 
-/** Whether someone is signed in, for the catalogue holders: the sign-in holder's one test. */
-const catalogueSession: ProductSession = {
-  isLoggedIn: () => sl.get(AuthServiceInterface).isLoggedIn(),
-};
-
-/** Fills the container once: the preference store (awaited), the HTTP stack, the cache layer, the features. */
+/**
+ * Fills the container and waits for the start features, as the tests do: they read the home's
+ * holders at once.
+ */
 export async function init(options: ContainerOptions = {}): Promise<void> {
+  await fillContainer(options);
+  await rootScope.ensure('start');
+}
+
+/**
+ * Fills the container once: the preference store (awaited), the HTTP stack, the cache layer, the
+ * splash screen's features. The start features' code is asked for at once; they are registered
+ * when it has come (every screen but the splash waits for them).
+ */
+export async function fillContainer(options: ContainerOptions = {}): Promise<void> {
   const preferences = await PreferenceStore.load(options.preferenceBackend ?? new CapacitorPreferenceBackend());
   sl.registerLazySingleton(PreferenceStore, () => preferences);
   sl.registerLazySingleton(
@@ -274,85 +213,7 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
     () => new FestivalThemeService(sl.get(FestivalThemeRepositoryInterface)),
   );
   sl.registerFactory(FestivalThemeController, () => new FestivalThemeController(sl.get(FestivalThemeServiceInterface)));
-  // Catalogue: products, shop product lists, categories, brands, banners, deals, story highlights, trust badges.
-  const dataSyncRepo = () => sl.get(DataSyncRepoInterfaceToken);
-  sl.registerEager(CategoryRepoInterface, () => new CategoryRepository(sl.get(DioClient), dataSyncRepo()));
-  sl.registerEager(CategoryServiceInterface, () => new CategoryService(sl.get(CategoryRepoInterface)));
-  sl.registerFactory(
-    CategoryController,
-    () =>
-      // The brand and shop-product holders are registered after the start.
-      new CategoryController(sl.get(CategoryServiceInterface), () => ({
-        getSellerWiseBrandList: async (slug) => (await laterFeatures()).brand().getSellerWiseBrandList(slug),
-        getBrandList: async (page) => (await laterFeatures()).brand().getBrandList(page),
-        getSellerProductList: async (slug, page) =>
-          (await laterFeatures()).sellerProducts().getSellerProductList(slug, page),
-        setFilterApply: (applied) =>
-          void laterFeatures().then((features) => features.sellerProducts().setFilterApply(applied)),
-      })),
-  );
-  sl.registerEager(ProductRepositoryInterface, () => new ProductRepository(sl.get(DioClient), dataSyncRepo()));
-  sl.registerEager(ProductServiceInterface, () => new ProductService(sl.get(ProductRepositoryInterface)));
-  sl.registerFactory(ProductController, () => new ProductController(sl.get(ProductServiceInterface), catalogueSession));
-  sl.registerLazySingleton(
-    CartRepositoryInterface,
-    () =>
-      new CartRepository(sl.get(DioClient), {
-        guestId: () => rootScope.read(AuthController).requestGuestId(),
-        guestCartId: () => rootScope.read(AuthController).getGuestCartId(),
-      }),
-  );
-  sl.registerLazySingleton(CartServiceInterface, () => new CartService(sl.get(CartRepositoryInterface)));
-  sl.registerFactory(
-    CartController,
-    () =>
-      new CartController(sl.get(CartServiceInterface), {
-        closeTop: () => void navigatorKey.currentContext?.popOverlays(),
-        updateProductRestock: (key) => afterStart?.updateProductRestock(key),
-        // The restock holder keeps the topic, so withdrawing the request or signing out leaves it.
-        subscribeToTopic: (topic) => rootScope.read(RestockController).subscribeRequestTopic(topic),
-        isWholesaleEnabled: () => rootScope.read(SplashController).isWholesaleEnabled,
-        reloadChosenShipping: async () => (await laterFeatures()).reloadChosenShipping(),
-      }),
-  );
   sl.registerLazySingleton(GeolocationLayer, options.geolocation ?? createGeolocation);
-  // The customer's lists: wishlist, comparison, restock requests.
-  sl.registerLazySingleton(WishListRepositoryInterface, () => new WishListRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(WishlistServiceInterface, () => new WishListService(sl.get(WishListRepositoryInterface)));
-  sl.registerFactory(WishListController, () => new WishListController(sl.get(WishlistServiceInterface)));
-  sl.registerLazySingleton(RestockRepositoryInterface, () => new RestockRepository(sl.get(DioClient)));
-  sl.registerLazySingleton(RestockServiceInterface, () => new RestockService(sl.get(RestockRepositoryInterface)));
-  sl.registerFactory(
-    RestockController,
-    () => new RestockController(sl.get(RestockServiceInterface), sl.get(PushMessagingInterface)),
-  );
-  sl.registerEager(BannerRepositoryInterface, () => new BannerRepository(dataSyncRepo()));
-  sl.registerEager(BannerServiceInterface, () => new BannerService(sl.get(BannerRepositoryInterface)));
-  sl.registerFactory(BannerController, () => new BannerController(sl.get(BannerServiceInterface)));
-  sl.registerEager(FlashDealRepositoryInterface, () => new FlashDealRepository(sl.get(DioClient)));
-  sl.registerEager(FlashDealServiceInterface, () => new FlashDealService(sl.get(FlashDealRepositoryInterface)));
-  sl.registerFactory(
-    FlashDealController,
-    () => new FlashDealController(sl.get(FlashDealServiceInterface), sl.get(AppDatabaseToken)),
-  );
-  sl.registerEager(FeaturedDealRepositoryInterface, () => new FeaturedDealRepository(dataSyncRepo()));
-  sl.registerEager(
-    FeaturedDealServiceInterface,
-    () => new FeaturedDealService(sl.get(FeaturedDealRepositoryInterface)),
-  );
-  sl.registerFactory(FeaturedDealController, () => new FeaturedDealController(sl.get(FeaturedDealServiceInterface)));
-  sl.registerEager(TrustBadgeRepositoryInterface, () => new TrustBadgeRepository(sl.get(DioClient)));
-  sl.registerEager(TrustBadgeServiceInterface, () => new TrustBadgeService(sl.get(TrustBadgeRepositoryInterface)));
-  sl.registerFactory(TrustBadgeController, () => new TrustBadgeController(sl.get(TrustBadgeServiceInterface)));
-  sl.registerEager(StoryHighlightRepositoryInterface, () => new StoryHighlightRepository(sl.get(DioClient)));
-  sl.registerEager(
-    StoryHighlightServiceInterface,
-    () => new StoryHighlightService(sl.get(StoryHighlightRepositoryInterface)),
-  );
-  sl.registerFactory(
-    StoryHighlightController,
-    () => new StoryHighlightController(sl.get(StoryHighlightServiceInterface)),
-  );
   // Onboarding.
   sl.registerEager(OnBoardingRepositoryInterface, () => new OnBoardingRepository());
   sl.registerEager(OnBoardingServiceInterface, () => new OnBoardingService(sl.get(OnBoardingRepositoryInterface)));
@@ -421,22 +282,46 @@ export async function init(options: ContainerOptions = {}): Promise<void> {
   );
 
   installAppSeams(appSeams());
-  rootScope.attach(sl, rootHolders, async () => {
-    // Fetching this code names each of its chunks to the browser, a while of work: in a task of
-    // its own, not at the end of the one that fills the container.
-    await nextTask();
-    const { registerAfterStart } = await import('./features/register_after_start');
-    afterStart ??= registerAfterStart(sl, {
-      database: () => sl.get(AppDatabaseToken),
-      dataSync: () => sl.get(DataSyncRepoInterfaceToken),
-      socialSignIn: {
-        google: options.googleSignIn,
-        facebook: options.facebookLogin,
-        quillpath: options.quillpathBridge,
-      },
-    });
-    return afterStart.holders;
+  rootScope.attach(sl, rootHolders, {
+    start: async () => {
+      const { registerStartFeatures } = await import('./features/register_start_features');
+      startSet ??= registerStartFeatures(sl, {
+        database: () => sl.get(AppDatabaseToken),
+        dataSync: () => sl.get(DataSyncRepoInterfaceToken),
+        session: { isLoggedIn: () => sl.get(AuthServiceInterface).isLoggedIn() },
+        later: laterFeatures,
+        laterIfIn: () => afterStart,
+      });
+      return startSet.holders;
+    },
+    later: async () => {
+      // Fetching this code names each of its chunks to the browser, a while of work: in a task of
+      // its own, not at the end of the one that fills the container.
+      await nextTask();
+      const { registerAfterStart } = await import('./features/register_after_start');
+      afterStart ??= registerAfterStart(sl, {
+        database: () => sl.get(AppDatabaseToken),
+        dataSync: () => sl.get(DataSyncRepoInterfaceToken),
+        socialSignIn: {
+          google: options.googleSignIn,
+          facebook: options.facebookLogin,
+          quillpath: options.quillpathBridge,
+        },
+      });
+      return afterStart.holders;
+    },
   });
+  // The home's holders load alongside the rest of the start; the splash screen does not wait for them.
+  void rootScope.ensure('start').catch((error) => logger.warn(`start features not loaded: ${String(error)}`));
+}
+
+/** The features of the home and the screens after the splash, once their code has loaded. */
+let startSet: StartFeatures | undefined;
+
+/** The start features; a screen that reaches them renders only once they are registered. */
+function startFeatures(): StartFeatures {
+  if (!startSet) throw new Error('The start features are not registered yet');
+  return startSet;
 }
 
 /** The features registered after the start, once their code has loaded. */
@@ -447,17 +332,13 @@ async function laterFeatures(): Promise<AfterStartFeatures> {
   return afterStart as AfterStartFeatures;
 }
 
-/** Runs the action on a root holder only when something has made it (an unmade one holds nothing). */
-function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => void): void {
-  if (rootScope.isMade(key)) action(rootScope.read(key));
-}
-
 /**
  * The user-bound holders that sign-in and sign-out reach. Each seam is filled when its feature
  * lands: carts, addresses, the two assistants, wholesale home.
  */
 const userStateHooks: UserStateHooks = {
-  resetCartList: () => ifMade(CartController, (cart) => cart.resetCartList()),
+  // The customer's lists hold nothing before their holders are registered.
+  resetCartList: () => startSet?.resetCartList(),
   // The chosen addresses go with the book: the next customer must not order to them.
   resetAddressList: () => {
     afterStart?.resetAddressList();
@@ -465,15 +346,18 @@ const userStateHooks: UserStateHooks = {
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
   resetOrderList: () => afterStart?.resetOrderList(),
-  emptyWishList: () => ifMade(WishListController, (wishlist) => wishlist.emptyWishList()),
-  resetRestockList: () => ifMade(RestockController, (restock) => void restock.resetForSignOut()),
+  emptyWishList: () => startSet?.emptyWishList(),
+  resetRestockList: () => startSet?.resetRestockList(),
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
-  // The home's reload reads holders registered after the start; its code comes with them.
+  // The home's reload reads the start features' holders and those registered after the start;
+  // its code comes with them.
   reloadHomeData: () =>
-    void import('./features/home/screens/home_reload').then(({ reloadHomeForActiveTheme }) =>
-      reloadHomeForActiveTheme(),
-    ),
+    void rootScope
+      .ensure('start')
+      .then(() => import('./features/home/screens/home_reload'))
+      .then(({ reloadHomeForActiveTheme }) => reloadHomeForActiveTheme())
+      .catch((error) => logger.debug(`home reload skipped: ${String(error)}`)),
 };
 
 /** Starts the online/offline notices (the splash screen and the dashboard call it; only the first call counts). */
@@ -520,11 +404,13 @@ function appSeams(): Partial<AppSeams> {
     },
     // The home's loads of the buying road: the cart (for its count) and the address book.
     homeLoads: {
-      cartData: () => void rootScope.read(CartController).getCartData(),
+      cartData: () => void rootScope.ensure('start').then(() => startFeatures().loadCartData()),
       addressList: () => void laterFeatures().then((features) => features.loadAddressList()),
       allSellers: (notify) => void laterFeatures().then((features) => features.shop().getAllSellerList(notify)),
       moreStores: () => void laterFeatures().then((features) => features.shop().getMoreStore()),
     },
+    // The app root draws the catalogue's start loads as soon as their holders are in.
+    catalogueStartLoads: () => startSet?.CatalogueStartLoads,
     // A banner that points at a shop finds it among all shops (none before the shop directory is in).
     bannerSellers: () => (rootScope.hasLaterHolders ? (afterStart?.shop().allSellerModel?.sellers ?? []) : []),
     // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so.
@@ -541,7 +427,7 @@ function appSeams(): Partial<AppSeams> {
     widgetSlots: {
       codePicker: codePickerSlot,
       loginForm: loginFormSlot,
-      useCartCount,
+      useCartCount: () => startFeatures().useCartCount(),
       favouriteButton: favouriteButtonSlot,
     },
     // The verification screen checks and resends a bought file's code through the order page's holder.

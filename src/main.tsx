@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadLocation } from './app_routes';
-import { init } from './di_container';
+import { fillContainer } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { initDynamicLinks } from './helper/deep_links';
 import { logger } from './helper/logger';
@@ -73,7 +73,10 @@ async function main(): Promise<void> {
     const firebase = Device.isNative() ? new NativeFirebasePlatform() : new BrowserFirebasePlatform();
     // Push is optional at start: the app goes on without it when it fails.
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
-    await init({ firstTableAfter: splashStart ? tableOpened : undefined });
+    await fillContainer({ firstTableAfter: splashStart ? tableOpened : undefined });
+    // The splash screen draws without the home's holders; any other first screen reads them (a
+    // failed load is left to that screen's route, which tries again).
+    if (!splashStart) await rootScope.ensure('start').catch(() => undefined);
     await nextTask();
     // Opening the cache takes a while (its own thread, compiled SQLite); it runs while the
     // language table loads, so the start-up decision and a reopened page read from it at once.

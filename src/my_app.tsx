@@ -8,12 +8,12 @@ import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { loadDeepLinkStart } from './deep_link_start';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { pushedPages } from './features/dashboard/widgets/pushed_pages';
-import { CatalogueStartLoads } from './features/product/widgets/catalogue_start_loads';
+import { CatalogueStartSlot } from './features/product/widgets/catalogue_start_slot';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
-import { rootScope, SlicedUpdates, shallowEqual, useProvider } from './helper/root_scope';
+import { AfterStart, rootScope, SlicedUpdates, shallowEqual, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
 import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
@@ -31,6 +31,12 @@ const noAnimation = () => createAnimation();
 const GATE_PATHS = new Set<string>([StartRoutePaths.splash, StartRoutePaths.maintenance, StartRoutePaths.update]);
 
 const PushedPageHost = lazy(() => import('./features/dashboard/widgets/pushed_page_host'));
+
+/** The catalogue's start loads, as the start features give them. */
+function CatalogueStartLoads() {
+  const View = CatalogueStartSlot.view();
+  return View ? <View /> : null;
+}
 
 function isSignedIn(): boolean {
   return rootScope.read(AuthController).isLoggedIn();
@@ -230,7 +236,10 @@ function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: s
         <SnackBarHost />
         <LocalNotificationBanner />
         {/* The catalogue loads at start until the splash flow opens the dashboard, whose start-up runs them too. */}
-        <CatalogueStartLoads />
+        {/* Drawn in the first render when the start features are in; on a plain start, once they are. */}
+        <AfterStart stage="start">
+          <CatalogueStartLoads />
+        </AfterStart>
       </IonApp>
     </SlicedUpdates>
   );

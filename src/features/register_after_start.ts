@@ -5,7 +5,7 @@ import type { DataSyncRepoInterface } from '../data/repositories/data_sync_repo'
 import type { ChangeNotifier } from '../helper/change_notifier';
 import { ImageValidationHelper } from '../helper/image_size_checker';
 import { navigatorKey } from '../helper/navigator';
-import { rootScope } from '../helper/root_scope';
+import { ifMade, rootScope } from '../helper/root_scope';
 import { RouterHelper } from '../helper/router_helper';
 import type { Key, ServiceLocator } from '../helper/service_locator';
 import { createDownloadManager, DownloadManager } from '../platform/download_manager';
@@ -158,11 +158,6 @@ export interface AfterStartFeatures {
   updateProductRestock(variationKey: string): void;
   /** The verification screen checks and resends a bought file's code through the order page's holder. */
   digitalProductOtp: Required<Pick<typeof DigitalProductOtp, 'verify' | 'resend'>>;
-}
-
-/** Runs the action on a root holder only when something has made it (an unmade one holds nothing). */
-function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => void): void {
-  if (rootScope.isMade(key)) action(rootScope.read(key));
 }
 
 /**

@@ -16,20 +16,24 @@ function ReadsLater() {
   return <p>{useProvider(Later, (later) => later.name)}</p>;
 }
 
-it('draws the fallback until the later holders are in, then what reads them', async () => {
+it.each([
+  ['later', undefined],
+  ['start', 'start'],
+] as const)('draws the fallback until the %s holders are in, then what reads them', async (_name, stage) => {
   const locator = new ServiceLocator();
   let arrive: () => void = () => {};
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  rootScope.attach(locator, [], async () => {
+  const register = async () => {
     await arrived;
     locator.registerFactory(Later, () => new Later());
     return [Later];
-  });
+  };
+  rootScope.attach(locator, [], stage === 'start' ? { start: register } : { later: register });
   const container = document.createElement('div');
   const root = createRoot(container);
   await act(async () =>
     root.render(
-      <AfterStart fallback={<p>waiting</p>}>
+      <AfterStart fallback={<p>waiting</p>} stage={stage}>
         <ReadsLater />
       </AfterStart>,
     ),

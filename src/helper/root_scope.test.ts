@@ -11,11 +11,13 @@ it('offers the later holders after ensure(), loading their code once and again a
   locator.registerFactory(Early, () => new Early());
   const scope = new RootScope();
   let calls = 0;
-  scope.attach(locator, [Early], async () => {
-    calls += 1;
-    if (calls === 1) throw new Error('chunk failed');
-    locator.registerFactory(Later, () => new Later());
-    return [Later];
+  scope.attach(locator, [Early], {
+    later: async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('chunk failed');
+      locator.registerFactory(Later, () => new Later());
+      return [Later];
+    },
   });
 
   expect(scope.read(Early)).toBeInstanceOf(Early);
@@ -44,7 +46,77 @@ it('makes an early ensure() wait for the container before it loads the later hol
   const scope = new RootScope();
   const early = scope.ensure();
   locator.registerFactory(Later, () => new Later());
-  scope.attach(locator, [], async () => [Later]);
+  scope.attach(locator, [], { later: async () => [Later] });
   await early;
+  expect(scope.read(Later)).toBeInstanceOf(Later);
+});
+
+class Home extends ChangeNotifier {}
+
+it('loads the start holders alone for the start stage, and offers the later ones only with them', async () => {
+  const locator = new ServiceLocator();
+  const scope = new RootScope();
+  const asked: string[] = [];
+  let startCalls = 0;
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  scope.attach(locator, [Early], {
+    start: async () => {
+      startCalls += 1;
+      asked.push('start');
+      await arrived;
+      locator.registerFactory(Home, () => new Home());
+      return [Home];
+    },
+    later: async () => {
+      asked.push('later');
+      locator.registerFactory(Later, () => new Later());
+      return [Later];
+    },
+  });
+
+  const startStage = scope.ensure('start');
+  await Promise.resolve();
+  expect(asked).toEqual(['start']);
+  let laterIn = false;
+  const laterStage = scope.ensure().then(() => {
+    laterIn = true;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(asked).toEqual(['start', 'later']);
+  expect([laterIn, scope.hasStage('start'), scope.hasLaterHolders]).toEqual([false, false, false]);
+  expect(() => scope.read(Later)).toThrow(/offers no Later/);
+  expect(() => scope.read(Home)).toThrow(/offers no Home/);
+  arrive();
+  await startStage;
+  expect(scope.read(Home)).toBeInstanceOf(Home);
+  await laterStage;
+  expect(scope.read(Later)).toBeInstanceOf(Later);
+  expect(scope.hasLaterHolders).toBe(true);
+  expect(startCalls).toBe(1);
+});
+
+it('leaves the later stage out when the start holders fail, and tries both again', async () => {
+  const locator = new ServiceLocator();
+  const scope = new RootScope();
+  let startCalls = 0;
+  scope.attach(locator, [], {
+    start: async () => {
+      startCalls += 1;
+      if (startCalls === 1) throw new Error('start chunk failed');
+      locator.registerFactory(Home, () => new Home());
+      return [Home];
+    },
+    later: async () => {
+      if (!locator.isRegistered(Later)) locator.registerFactory(Later, () => new Later());
+      return [Later];
+    },
+  });
+  await expect(scope.ensure()).rejects.toThrow('start chunk failed');
+  expect(scope.hasLaterHolders).toBe(false);
+  expect(() => scope.read(Later)).toThrow(/offers no Later/);
+  await scope.ensure();
+  expect(startCalls).toBe(2);
+  expect(scope.read(Home)).toBeInstanceOf(Home);
   expect(scope.read(Later)).toBeInstanceOf(Later);
 });

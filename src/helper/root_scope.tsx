@@ -5,6 +5,22 @@ import { type Equality, useNotifier } from './use_notifier';
 
 export { SlicedUpdates, shallowEqual } from './use_notifier';
 
+/** Registers a stage's holders once their code has loaded, and names them. */
+export type StageLoader = () => Promise<readonly Key<ChangeNotifier>[]>;
+
+/**
+ * The holders kept off the start path, in two stages: `start`, those of the home and the screens
+ * after the splash (asked for as the container is filled; only the splash screen draws without
+ * them), and `later`, those of the screens beyond (they come with the start's holders).
+ */
+export type Stage = 'start' | 'later';
+
+interface StageState {
+  load: StageLoader | undefined;
+  ready: Promise<void> | undefined;
+  in: boolean;
+}
+
 /**
  * The root scope: offers the app's state holders. Each is taken from the container the first
  * time something reads it and then lives as long as the app.
@@ -13,56 +29,63 @@ export class RootScope {
   private readonly holders = new Map<Key<unknown>, ChangeNotifier>();
   private readonly offered = new Set<Key<unknown>>();
   private locator: ServiceLocator | undefined;
-  private later: (() => Promise<readonly Key<ChangeNotifier>[]>) | undefined;
-  private laterReady: Promise<void> | undefined;
-  private laterIn = false;
+  private stages: Record<Stage, StageState> = { start: unloaded(undefined), later: unloaded(undefined) };
   private announceAttached: () => void = () => {};
   private readonly attached = new Promise<void>((resolve) => {
     this.announceAttached = resolve;
   });
 
   /**
-   * `offered` can be read at once; `later` registers the holders kept off the start path and
-   * names them: their code loads with `ensure()`.
+   * `offered` can be read at once; each stage's loader registers the holders kept off the start
+   * path and names them: their code loads with `ensure()`.
    */
   attach(
     locator: ServiceLocator,
     offered: readonly Key<ChangeNotifier>[],
-    later?: () => Promise<readonly Key<ChangeNotifier>[]>,
+    stages: Partial<Record<Stage, StageLoader>> = {},
   ): void {
     this.locator = locator;
-    this.later = later;
-    this.laterReady = undefined;
-    this.laterIn = false;
+    this.stages = { start: unloaded(stages.start), later: unloaded(stages.later) };
     for (const key of offered) this.offered.add(key);
     this.announceAttached();
   }
 
   /**
-   * Loads the holders kept off the start path, once; screens beyond the start wait for it
+   * Loads a stage's holders, once; the later stage also the start's, and is in only with them. Screens wait for it
    * before they render, even when asked before the container is filled. A failed load is tried
    * again by the next call.
    */
-  ensure(): Promise<void> {
-    if (!this.locator) return this.attached.then(() => this.ensure());
-    const later = this.later;
-    if (!later) return Promise.resolve();
-    this.laterReady ??= later().then(
-      (keys) => {
+  ensure(stage: Stage = 'later'): Promise<void> {
+    if (!this.locator) return this.attached.then(() => this.ensure(stage));
+    const state = this.stages[stage];
+    const before = stage === 'later' ? this.ensure('start') : Promise.resolve();
+    const load = state.load;
+    if (!load) return before;
+    // Both stages' code loads at once; the later holders are offered only once the start's are.
+    state.ready ??= Promise.all([load(), before]).then(
+      ([keys]) => {
         for (const key of keys) this.offered.add(key);
-        this.laterIn = true;
+        state.in = true;
       },
       (error: unknown) => {
-        this.laterReady = undefined;
+        state.ready = undefined;
         throw error;
       },
     );
-    return this.laterReady;
+    return state.ready;
+  }
+
+  /** True once a stage's holders (for the later stage, the start's too) can be read, or there are none. */
+  hasStage(stage: Stage): boolean {
+    if (!this.locator) return false;
+    const state = this.stages[stage];
+    const own = state.in || state.load === undefined;
+    return stage === 'later' ? own && this.hasStage('start') : own;
   }
 
   /** True once the holders kept off the start path can be read (or there are none). */
   get hasLaterHolders(): boolean {
-    return this.laterIn || (this.locator !== undefined && this.later === undefined);
+    return this.hasStage('later');
   }
 
   /** The holder of the given type, built on first read. */
@@ -88,7 +111,16 @@ export class RootScope {
   }
 }
 
+function unloaded(load: StageLoader | undefined): StageState {
+  return { load, ready: undefined, in: false };
+}
+
 export const rootScope = new RootScope();
+
+/** Runs the action on a root holder only when something has made it (an unmade one holds nothing). */
+export function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => void): void {
+  if (rootScope.isMade(key)) action(rootScope.read(key));
+}
 
 /**
  * The views' one door to the state holders. Without a selector: the holder, and the component
@@ -113,21 +145,30 @@ export function useProvider<T extends ChangeNotifier, S>(
 }
 
 /**
- * Draws its children once the holders registered after the start can be read, the fallback
- * until then: the home's lower sections read such holders and must not hold up its first paint.
+ * Draws its children once the holders of the stage (by default those registered after the start)
+ * can be read, the fallback until then: the home's lower sections read such holders and must not
+ * hold up its first paint.
  */
-export function AfterStart({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
-  const [ready, setReady] = useState(() => rootScope.hasLaterHolders);
+export function AfterStart({
+  children,
+  fallback = null,
+  stage = 'later',
+}: {
+  children: ReactNode;
+  fallback?: ReactNode;
+  stage?: Stage;
+}) {
+  const [ready, setReady] = useState(() => rootScope.hasStage(stage));
   useEffect(() => {
     if (ready) return;
     let mounted = true;
-    rootScope.ensure().then(
+    rootScope.ensure(stage).then(
       () => mounted && setReady(true),
       () => undefined,
     );
     return () => {
       mounted = false;
     };
-  }, [ready]);
+  }, [ready, stage]);
   return ready ? children : fallback;
 }

@@ -1,38 +1,5 @@
-import { ProfileController } from '../features/profile/controllers/profile_controller';
-import { RestockController } from '../features/restock/controllers/restock_controller';
-import { SplashController } from '../features/splash/controllers/splash_controller';
-import { rootScope } from '../helper/root_scope';
 import type { PushMessaging } from '../platform/push_messaging';
-import type { MaintenanceState, NotificationHooks } from './notification_helper';
 import type { LaunchMessage, PushMessagingInterface } from './push_messaging';
-
-/**
- * The features that push handling refreshes, as far as they exist in this build. Hooks of
- * features still to come (wallet, auction screens, demo-reset dialog,
- * negotiations) keep their do-nothing defaults until those features fill them in here.
- */
-export function notificationHooks(): Partial<NotificationHooks> {
-  return {
-    currentUserId: () => rootScope.read(ProfileController).userID,
-    reloadConfig: async (): Promise<MaintenanceState | undefined> => {
-      const splash = rootScope.read(SplashController);
-      await splash.initConfig();
-      const maintenance = splash.configModel?.maintenanceMode;
-      return maintenance
-        ? {
-            status: maintenance.maintenanceStatus,
-            customerApp: maintenance.selectedMaintenanceSystem?.customerApp,
-          }
-        : undefined;
-    },
-    isMaintenanceModeScreen: () => rootScope.read(SplashController).isMaintenanceModeScreen,
-    isRestockSheetOpen: () => rootScope.read(RestockController).isBottomSheetOpen,
-    setRestockSheetOpen: (open) => rootScope.read(RestockController).setBottomSheetOpen(open),
-    // The sheet's code loads with the first restock message.
-    openRestockSheet: async (body) =>
-      (await import('../features/restock/widgets/restock_sheet_widget')).showRestockSheet(body),
-  };
-}
 
 function text(value: number | string | undefined): string | undefined {
   return value === undefined ? undefined : String(value);

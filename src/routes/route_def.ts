@@ -45,6 +45,8 @@ export interface RouteDef<P extends object> {
   readonly shownWith?: readonly (() => Promise<unknown>)[];
   /** Drawn at the start: its screens do not wait for the holders registered after the start. */
   readonly start?: boolean;
+  /** The start's first screen: drawn before the home's holders (the start features) are registered. */
+  readonly first?: boolean;
   /** Translation key of the page's title, shown in its frame while the screen's code loads. */
   readonly title?: string;
 }
@@ -61,6 +63,7 @@ export interface TableRoute {
   readonly shownWith?: readonly (() => Promise<unknown>)[];
   /** Drawn at the start: its screens do not wait for the holders registered after the start. */
   readonly start?: boolean;
+  readonly first?: boolean;
   readonly title?: string;
 }
 

@@ -28,6 +28,7 @@ export const splash = route(
     read: none,
     load: () => import('../features/splash/screens/splash_screen'),
     start: true,
+    first: true,
   },
   (path) => () => nav(path, RouteAction.push),
 );

@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { expect, it } from 'vitest';
+import { preloadLocation } from './app_routes';
+import { rootScope } from './helper/root_scope';
+import { splitLocation } from './helper/route_location';
+import { ServiceLocator } from './helper/service_locator';
+import { routeFor } from './routes/route_table';
+
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/** Lets code that is already loaded arrive, and whatever waits on it run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+it('draws the splash screen before the home holders, the start screens once they are in, the rest with the later ones', async () => {
+  const locations = ['/splash', '/dashboard?page=home', '/cart'];
+  // The screens' own code is loaded first, so only the holders can hold them back.
+  for (const location of locations) {
+    const route = routeFor(splitLocation(location).path);
+    await Promise.all([route?.load?.(), ...(route?.shownWith ?? []).map((load) => load())]);
+  }
+  const start = gate();
+  const later = gate();
+  rootScope.attach(new ServiceLocator(), [], {
+    start: async () => {
+      await start.opened;
+      return [];
+    },
+    later: async () => {
+      await later.opened;
+      return [];
+    },
+  });
+  const drawable: string[] = [];
+  const arrived = locations.map((location) => preloadLocation(location).then(() => drawable.push(location)));
+
+  await settle();
+  expect(drawable).toEqual(['/splash']);
+  start.open();
+  await arrived[1];
+  await settle();
+  expect(drawable).toEqual(['/splash', '/dashboard?page=home']);
+  later.open();
+  await Promise.all(arrived);
+  expect(drawable).toEqual(locations);
+}, 60_000);
