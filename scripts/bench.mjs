@@ -71,9 +71,14 @@ function watchFirstScreen([selector, section]) {
     requestAnimationFrame(() => (window.__benchSectionDrawnAt = performance.now()));
   });
   sectionObserver.observe(document, { childList: true, subtree: true, attributes: true });
-  const observer = new MutationObserver(() => {
+  // Checked on every change of the page and every frame: the page can be laid out (a style sheet
+  // or a component's definition arriving) without a change to the document.
+  let seen = false;
+  const check = () => {
+    if (seen) return;
     const first = document.querySelector(selector);
     if (!first || first.getBoundingClientRect().height === 0) return;
+    seen = true;
     observer.disconnect();
     // Prefetches (the cache database's worker) are fetched alongside, not waited for.
     const prefetched = new Set([...document.querySelectorAll('link[rel="prefetch"]')].map((link) => link.href));
@@ -81,8 +86,14 @@ function watchFirstScreen([selector, section]) {
       .getEntriesByType('resource')
       .map((entry) => entry.name)
       .filter((name) => new URL(name).pathname.endsWith('.js') && !prefetched.has(name));
-  });
+  };
+  const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = () => {
+    check();
+    if (!seen) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 /**

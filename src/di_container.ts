@@ -93,8 +93,12 @@ export interface ContainerOptions {
   quillpathBridge?: () => QuillpathBridge;
   /** The device position; by default the device's or the browser's. */
   geolocation?: () => GeolocationLayer;
-  /** When the stored language's table may be fetched; at once by default. */
-  firstTableAfter?: Promise<unknown>;
+  /**
+   * Settles once the first screen is drawn when that screen (the splash) needs neither the
+   * language table nor the home's holders: both are fetched then, within the splash's wait,
+   * instead of alongside the start-up script. At once by default.
+   */
+  firstScreenShown?: Promise<unknown>;
 }
 
 /** The cache's SQLite: the device's own through its plugin, else WebAssembly in a browser worker. */
@@ -224,7 +228,7 @@ export async function fillContainer(options: ContainerOptions = {}): Promise<voi
     () =>
       new LocalizationController(sl.get(PreferenceStore), sl.get(DioClient), {
         serverLanguageSync: (code) => rootScope.read(AuthController).setCurrentLanguage(code),
-        firstTableAfter: options.firstTableAfter,
+        firstTableAfter: options.firstScreenShown,
       }),
   );
   sl.registerFactory(ThemeController, () => new ThemeController(sl.get(PreferenceStore)));
@@ -311,8 +315,10 @@ export async function fillContainer(options: ContainerOptions = {}): Promise<voi
       return afterStart.holders;
     },
   });
-  // The home's holders load alongside the rest of the start; the splash screen does not wait for them.
-  void rootScope.ensure('start').catch((error) => logger.warn(`start features not loaded: ${String(error)}`));
+  // The home's holders load once the first screen is drawn; a screen that needs them sooner asks for them itself.
+  void Promise.resolve(options.firstScreenShown)
+    .then(() => rootScope.ensure('start'))
+    .catch((error) => logger.warn(`start features not loaded: ${String(error)}`));
 }
 
 /** The features of the home and the screens after the splash, once their code has loaded. */

@@ -5,6 +5,7 @@ import { preloadLocation } from './app_routes';
 import { fillContainer } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { initDynamicLinks } from './helper/deep_links';
+import { FirstScreen } from './helper/first_screen';
 import { logger } from './helper/logger';
 import { afterPaint, nextTask } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
@@ -33,6 +34,9 @@ import './theme/app.css';
 
 let linkSubscription: (() => void) | undefined;
 
+/** The longest the first commit waits for the first screen to say it is shown. */
+const FIRST_SCREEN_LONGEST_MS = 1000;
+
 /** Calls `committed` once, after the first commit of everything below it. */
 function FirstCommit({ committed, children }: { committed: () => void; children: ReactNode }) {
   // A parent's effects run after its children's: the whole first screen is in the page by then.
@@ -53,13 +57,10 @@ function startLocation(): string {
  */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
-  // The splash screen shows no translated text: on a plain start the language table is fetched
-  // once it is drawn, within the splash's own wait, instead of before it.
+  // The splash screen shows no translated text and reads none of the home's holders: on a plain
+  // start the language table and those holders are fetched once it is drawn, within the splash's
+  // own wait, instead of before it.
   const splashStart = startLocation() === StartRoutePaths.splash;
-  let openTable = () => {};
-  const tableOpened = new Promise<void>((open) => {
-    openTable = open;
-  });
   // The page's own splash paints before anything else is fetched: requests started before the
   // first paint would hold it back.
   await afterPaint();
@@ -73,7 +74,7 @@ async function main(): Promise<void> {
     const firebase = Device.isNative() ? new NativeFirebasePlatform() : new BrowserFirebasePlatform();
     // Push is optional at start: the app goes on without it when it fails.
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
-    await fillContainer({ firstTableAfter: splashStart ? tableOpened : undefined });
+    await fillContainer({ firstScreenShown: splashStart ? FirstScreen.shown : undefined });
     // The splash screen draws without the home's holders; any other first screen reads them (a
     // failed load is left to that screen's route, which tries again).
     if (!splashStart) await rootScope.ensure('start').catch(() => undefined);
@@ -102,7 +103,7 @@ async function main(): Promise<void> {
     // Every other first screen (a reopened page, a link) shows texts: the table is in place
     // before it renders, so none shows in the wrong language.
     if (!splashStart || initialRoute !== undefined) {
-      openTable();
+      FirstScreen.markShown();
       await localization.ready;
     }
     // The app's style sheet is applied only now (it never held back the page's own splash).
@@ -111,7 +112,8 @@ async function main(): Promise<void> {
     // As a transition React draws the first screen in short slices instead of one long task.
     const drawn = new Promise<void>((committed) => {
       const firstCommitted = () => {
-        openTable();
+        // The splash screen marks itself shown once it is; should it never be, the wait ends here.
+        setTimeout(FirstScreen.markShown, FIRST_SCREEN_LONGEST_MS);
         committed();
       };
       startTransition(() => {
@@ -134,7 +136,7 @@ async function main(): Promise<void> {
       .catch((error) => logger.debug(`start-up services skipped: ${String(error)}`));
   } catch (error) {
     logger.error(`start-up failed: ${String(error)}`);
-    openTable();
+    FirstScreen.markShown();
     await applyStartStyles();
     root.render(<StartupErrorPage />);
   }

@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
+import { FirstScreen } from '../../../helper/first_screen';
 import { logger } from '../../../helper/logger';
+import { afterPaint } from '../../../helper/next_task';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { StartPreload } from '../../../helper/start_preload';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
@@ -56,6 +58,22 @@ export default function SplashScreen() {
     });
   }, [splash]);
 
+  // Once it is laid out on display, what this page does not need (the language table, the home's
+  // holders) may load.
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    const element = content.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      if (!entries.some((entry) => entry.contentRect.height > 0)) return;
+      observer.disconnect();
+      // After the frame that shows it, so nothing fetched for later competes with that frame.
+      void afterPaint().then(FirstScreen.markShown);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   useEffect(() => {
     shown.current = true;
     // The pause below is idle time: fetch the next screens' code meanwhile, so the decision
@@ -69,6 +87,7 @@ export default function SplashScreen() {
         logger.debug(`launching message unreadable: ${String(error)}`);
       }
       // The next screen shows texts: the language table, fetched while this page waited, comes first.
+      FirstScreen.markShown();
       await rootScope.read(LocalizationController).ready;
       if (shown.current) route();
     }, SPLASH_WAIT_MS);
@@ -81,7 +100,7 @@ export default function SplashScreen() {
   const failed = !splash.hasConnection || splash.configLoadFailed;
   return (
     <IonPage>
-      <IonContent>
+      <IonContent ref={content}>
         {failed ? (
           <SplashFailureWidget
             offline={splash.configFailure?.offline ?? !splash.hasConnection}
