@@ -55,23 +55,33 @@ for (const [start, created, fetched] of [
   });
 }
 
-// The first screen: the app's own page in the router's outlet, drawn with a height.
+// The first screen: the app's own page in the router's outlet, drawn with a height. Checked on
+// every change of the page and every frame (a page can be laid out without a change to it).
 async function recordFirstScreen(page: Page) {
   await page.addInitScript(() => {
-    const watch = new MutationObserver(() => {
+    let seen = false;
+    const check = () => {
       const first = document.querySelector('ion-router-outlet > .ion-page');
-      if (!first || first.getBoundingClientRect().height === 0) return;
+      if (seen || !first || first.getBoundingClientRect().height === 0) return;
+      seen = true;
       watch.disconnect();
       (window as { __firstScreenAt?: number }).__firstScreenAt = performance.now();
-    });
+    };
+    const watch = new MutationObserver(check);
     watch.observe(document, { childList: true, subtree: true, attributes: true });
+    const frame = () => {
+      check();
+      if (!seen) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
 }
 
-// On a plain start the splash screen is drawn first: neither the features it does not use nor the
-// language table (it shows no translated text) hold it back.
+// On a plain start the splash screen is drawn first: neither the features it does not use, nor the
+// home's holders, nor the language table (it shows no translated text) hold it back.
 for (const [what, file] of [
   ['the after-start features are', /\/assets\/after_first_screen-[\w-]+\.js$/],
+  ['the home holders are', /\/assets\/register_start_features-[\w-]+\.js$/],
   ['the language table is', /\/assets\/en-[\w-]+\.js$/],
 ] as const) {
   test(`${what} fetched only once the first screen is drawn`, async ({ page }) => {

@@ -94,9 +94,9 @@ export interface ContainerOptions {
   /** The device position; by default the device's or the browser's. */
   geolocation?: () => GeolocationLayer;
   /**
-   * Settles once the first screen is drawn when that screen (the splash) needs neither the
-   * language table nor the home's holders: both are fetched then, within the splash's wait,
-   * instead of alongside the start-up script. At once by default.
+   * Settles once the first screen is shown when that screen (the splash) shows no translated
+   * text: the language table is fetched then, within the splash's wait, instead of alongside the
+   * start-up script. At once by default.
    */
   firstScreenShown?: Promise<unknown>;
 }
@@ -315,10 +315,9 @@ export async function fillContainer(options: ContainerOptions = {}): Promise<voi
       return afterStart.holders;
     },
   });
-  // The home's holders load once the first screen is drawn; a screen that needs them sooner asks for them itself.
-  void Promise.resolve(options.firstScreenShown)
-    .then(() => rootScope.ensure('start'))
-    .catch((error) => logger.warn(`start features not loaded: ${String(error)}`));
+  // The home's holders load alongside the rest of the start (on a plain start once the splash
+  // screen is shown: `rootScope.holdStagesUntil`); the splash screen does not wait for them.
+  void rootScope.ensure('start').catch((error) => logger.warn(`start features not loaded: ${String(error)}`));
 }
 
 /** The features of the home and the screens after the splash, once their code has loaded. */

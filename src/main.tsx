@@ -74,6 +74,7 @@ async function main(): Promise<void> {
     const firebase = Device.isNative() ? new NativeFirebasePlatform() : new BrowserFirebasePlatform();
     // Push is optional at start: the app goes on without it when it fails.
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
+    if (splashStart) rootScope.holdStagesUntil(FirstScreen.shown);
     await fillContainer({ firstScreenShown: splashStart ? FirstScreen.shown : undefined });
     // The splash screen draws without the home's holders; any other first screen reads them (a
     // failed load is left to that screen's route, which tries again).
@@ -129,7 +130,7 @@ async function main(): Promise<void> {
     // Downloads, notifications, push handling and, in browsers, the worker that keeps the app
     // shell for later starts: their code is asked for once the first screen is on the page, so it
     // never competes with that screen's own.
-    void drawn
+    void Promise.all([drawn, FirstScreen.shown])
       .then(() => afterPaint())
       .then(() => import('./after_first_screen'))
       .then(({ afterFirstScreen }) => afterFirstScreen())

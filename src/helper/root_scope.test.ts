@@ -120,3 +120,27 @@ it('leaves the later stage out when the start holders fail, and tries both again
   expect(scope.read(Home)).toBeInstanceOf(Home);
   expect(scope.read(Later)).toBeInstanceOf(Later);
 });
+
+it('fetches no stage before a hold settles; what asks meanwhile waits for it', async () => {
+  const locator = new ServiceLocator();
+  const scope = new RootScope();
+  const loaded: string[] = [];
+  scope.attach(locator, [], {
+    start: async () => {
+      loaded.push('start');
+      locator.registerFactory(Early, () => new Early());
+      return [Early];
+    },
+  });
+  let release = () => {};
+  scope.holdStagesUntil(new Promise<void>((resolve) => (release = resolve)));
+  let ready = false;
+  void scope.ensure('start').then(() => (ready = true));
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(loaded).toEqual([]);
+  expect(ready).toBe(false);
+  release();
+  await scope.ensure('start');
+  expect(loaded).toEqual(['start']);
+  expect(scope.read(Early)).toBeInstanceOf(Early);
+});

@@ -30,6 +30,7 @@ export class RootScope {
   private readonly offered = new Set<Key<unknown>>();
   private locator: ServiceLocator | undefined;
   private stages: Record<Stage, StageState> = { start: unloaded(undefined), later: unloaded(undefined) };
+  private held: Promise<unknown> = Promise.resolve();
   private announceAttached: () => void = () => {};
   private readonly attached = new Promise<void>((resolve) => {
     this.announceAttached = resolve;
@@ -51,6 +52,14 @@ export class RootScope {
   }
 
   /**
+   * No stage's code is fetched before `until` settles: a first screen that reads none of them
+   * (the splash screen) is drawn first. What asks for a stage meanwhile waits.
+   */
+  holdStagesUntil(until: Promise<unknown>): void {
+    this.held = until.catch(() => undefined);
+  }
+
+  /**
    * Loads a stage's holders, once; the later stage also the start's, and is in only with them. Screens wait for it
    * before they render, even when asked before the container is filled. A failed load is tried
    * again by the next call.
@@ -62,7 +71,7 @@ export class RootScope {
     const load = state.load;
     if (!load) return before;
     // Both stages' code loads at once; the later holders are offered only once the start's are.
-    state.ready ??= Promise.all([load(), before]).then(
+    state.ready ??= Promise.all([this.held.then(load), before]).then(
       ([keys]) => {
         for (const key of keys) this.offered.add(key);
         state.in = true;

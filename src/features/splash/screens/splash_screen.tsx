@@ -62,7 +62,8 @@ export default function SplashScreen() {
   // holders) may load.
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
-    const element = content.current;
+    // The page itself: the router lays it out only once its own parts have arrived.
+    const element = content.current?.closest('.ion-page') ?? content.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
       if (!entries.some((entry) => entry.contentRect.height > 0)) return;
