@@ -60,12 +60,13 @@ async function main(): Promise<void> {
   // The splash screen shows no translated text and reads none of the home's holders: on a plain
   // start the language table and those holders are fetched once it is drawn, within the splash's
   // own wait, instead of before it.
-  const splashStart = startLocation() === StartRoutePaths.splash;
+  const start = startLocation();
+  const splashStart = start === StartRoutePaths.splash;
   // The page's own splash paints before anything else is fetched: requests started before the
   // first paint would hold it back.
   await afterPaint();
   // The first screen's code loads while the services below are set up.
-  void preloadLocation(startLocation());
+  void preloadLocation(start);
   try {
     await nextTask();
     // The hardware back button goes through the toolkit's prioritised handlers (pages, sheets, the dashboard).

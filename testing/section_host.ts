@@ -1,8 +1,10 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach } from 'vitest';
+import type { ChangeNotifier } from '../src/helper/change_notifier';
 import { navigatorKey } from '../src/helper/navigator';
 import { rootScope } from '../src/helper/root_scope';
+import { type Key, ServiceLocator } from '../src/helper/service_locator';
 
 export interface SectionHost {
   host: HTMLDivElement;
@@ -38,4 +40,12 @@ export function sectionHostPerTest(): SectionHost {
     detach();
   });
   return view;
+}
+
+/** Makes `holder` the root scope's only holder, under `key`: for a view tested against a stand-in for the one holder it reads. */
+export function offerOnly<T extends ChangeNotifier>(key: Key<T>, holder: ChangeNotifier): void {
+  const locator = new ServiceLocator();
+  locator.registerFactory(key, () => holder as T);
+  rootScope.dispose();
+  rootScope.attach(locator, [key]);
 }

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from 'react';
 import { expect, it, vi } from 'vitest';
-import { sectionHostPerTest } from '../../../../testing/section_host';
+import { offerOnly, sectionHostPerTest } from '../../../../testing/section_host';
 import { ChangeNotifier } from '../../../helper/change_notifier';
-import { rootScope } from '../../../helper/root_scope';
-import { ServiceLocator } from '../../../helper/service_locator';
 import { FlashDealController } from '../controllers/flash_deal_controller';
 import FlashDealScreenView from './flash_deal_screen_view';
 
@@ -40,10 +38,7 @@ class DealHolder extends ChangeNotifier {
 
 it('a countdown tick draws the bar again with the new time, not the list of products', async () => {
   const holder = new DealHolder();
-  const locator = new ServiceLocator();
-  locator.registerFactory(FlashDealController, () => holder as unknown as FlashDealController);
-  rootScope.dispose();
-  rootScope.attach(locator, [FlashDealController]);
+  offerOnly(FlashDealController, holder);
   await act(async () => view.root.render(<FlashDealScreenView />));
   const listBefore = drawn.list;
   await act(async () => {

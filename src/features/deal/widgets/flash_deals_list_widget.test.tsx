@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { act, Profiler } from 'react';
 import { expect, it, vi } from 'vitest';
-import { sectionHostPerTest } from '../../../../testing/section_host';
+import { offerOnly, sectionHostPerTest } from '../../../../testing/section_host';
 import { ChangeNotifier } from '../../../helper/change_notifier';
-import { rootScope } from '../../../helper/root_scope';
-import { ServiceLocator } from '../../../helper/service_locator';
 import { FlashDealController } from '../controllers/flash_deal_controller';
 import { FlashDealsListWidget } from './flash_deals_list_widget';
 
@@ -33,10 +31,7 @@ it.each([
   { change: 'a page of products arrives', apply: (h: DealHolder) => (h.flashDealProducts = [{ id: 3 }]), draws: true },
 ])('when $change, the flash deal grid draws again: $draws', async ({ apply, draws }) => {
   const holder = new DealHolder();
-  const locator = new ServiceLocator();
-  locator.registerFactory(FlashDealController, () => holder as unknown as FlashDealController);
-  rootScope.dispose();
-  rootScope.attach(locator, [FlashDealController]);
+  offerOnly(FlashDealController, holder);
   let renders = 0;
   await act(async () =>
     view.root.render(

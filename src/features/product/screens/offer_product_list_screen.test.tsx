@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { act, Profiler } from 'react';
 import { expect, it, vi } from 'vitest';
-import { sectionHostPerTest } from '../../../../testing/section_host';
+import { offerOnly, sectionHostPerTest } from '../../../../testing/section_host';
 import { ChangeNotifier } from '../../../helper/change_notifier';
-import { rootScope } from '../../../helper/root_scope';
-import { ServiceLocator } from '../../../helper/service_locator';
 import { ProductController } from '../controllers/product_controller';
 import OfferProductListScreen from './offer_product_list_screen';
 
@@ -50,10 +48,7 @@ it.each([
   { change: 'the offers fail', apply: (h: ProductHolder) => (h.discountedProductFailed = true), draws: true },
 ])('when $change, the offers screen draws again: $draws', async ({ apply, draws }) => {
   const holder = new ProductHolder();
-  const locator = new ServiceLocator();
-  locator.registerFactory(ProductController, () => holder as unknown as ProductController);
-  rootScope.dispose();
-  rootScope.attach(locator, [ProductController]);
+  offerOnly(ProductController, holder);
   let renders = 0;
   await act(async () =>
     view.root.render(
