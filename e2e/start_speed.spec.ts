@@ -105,6 +105,31 @@ for (const [what, file] of [
   });
 }
 
+// A font face is otherwise fetched when a layout first needs it, and its arrival lays the page out
+// again: the home's bold text would cost a second layout as long as its first.
+test('the bold font face is asked for before the home is on the page', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.intro', 'b:false');
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="home-explore"]')) return;
+      watch.disconnect();
+      (window as { __homeAt?: number }).__homeAt = performance.now();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-explore')).toBeVisible();
+  const { asked, home } = await page.evaluate(() => ({
+    asked: performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/titillium-web-latin-700-normal-[\w-]+\.woff2$/.test(new URL(entry.name).pathname))?.startTime,
+    home: (window as { __homeAt?: number }).__homeAt,
+  }));
+  expect(home).toBeDefined();
+  expect(asked).toBeDefined();
+  expect(asked as number).toBeLessThan(home as number);
+});
+
 test('the product page code is fetched once the home is drawn, before any card is tapped', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));

@@ -19,6 +19,7 @@ import { Device } from './platform/device';
 import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
 import { keepDesignedTextSize } from './platform/text_zoom';
 import { StartupErrorBoundary, StartupErrorPage } from './startup_error_page';
+import { preloadAppFonts } from './theme/app_fonts';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { bindDocumentAppearance } from './theme/document_appearance';
 
@@ -67,6 +68,8 @@ async function main(): Promise<void> {
   await afterPaint();
   // The first screen's code loads while the services below are set up.
   void preloadLocation(start);
+  // The first screen's font faces too, so its first layout is its only one.
+  preloadAppFonts();
   try {
     await nextTask();
     // The hardware back button goes through the toolkit's prioritised handlers (pages, sheets, the dashboard).
