@@ -81,7 +81,7 @@ test('the flash deal counts down the real time left, shows sold shares only wher
   const count = await bars.count();
   expect(count).toBeGreaterThan(0);
   expect(count).toBeLessThan(10);
-  await expect(section.getByText(/^🔥 \d+% Sold$/)).toHaveCount(count);
+  await expect(section.getByText(/^\d+% Sold$/)).toHaveCount(count);
   expect(Number(await bars.first().getAttribute('data-sold'))).toBeLessThanOrEqual(100);
 
   // 24 products: ten cards, then the tile to the whole deal.

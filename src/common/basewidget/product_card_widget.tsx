@@ -1,4 +1,4 @@
-import { star } from 'ionicons/icons';
+import { flame, star } from 'ionicons/icons';
 import { ScreenPrefetch } from '../../helper/screen_prefetch';
 import { CustomDirectionalityWidget } from './custom_directionality_widget';
 import { CustomImageWidget } from './custom_image_widget';
@@ -93,7 +93,7 @@ export function ProductCardWidget({ product, sellerModel, priceFormatter, onTap 
           </span>
           {stock === 'lowStock' && (
             <span className="product-card-low-stock">
-              {'🔥 '}
+              <PlainIcon icon={flame} className="product-card-low-stock-icon" />
               {`Only ${product.currentStock} left!`}
             </span>
           )}

@@ -72,7 +72,9 @@ it.each([
   expect(view.host.querySelector('.flash-deal-more') !== null).toBe(tile);
   // Only the products the server counted show a sold share; the others show none.
   const sold = [...view.host.querySelectorAll('.flash-deal-sold')].map((el) => el.textContent);
-  expect(sold).toEqual(['🔥 40% Sold', '🔥 42% Sold', '🔥 44% Sold', '🔥 46% Sold', '🔥 48% Sold']);
+  expect(sold).toEqual(['40% Sold', '42% Sold', '44% Sold', '46% Sold', '48% Sold']);
+  // The flame beside each share is an icon, not an emoji some devices cannot draw.
+  expect(view.host.querySelectorAll('.flash-deal-sold .flash-deal-sold-icon')).toHaveLength(5);
   // Stocks 10, 12 and 14 are few; 16 and more are not.
   expect(view.host.querySelectorAll('.flash-deal-few-left')).toHaveLength(3);
   expect(view.host.querySelector('[data-testid="flash-deal-countdown"]')?.textContent).toMatch(

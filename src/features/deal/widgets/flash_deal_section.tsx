@@ -5,11 +5,16 @@ import { ProductCardShimmerWidget } from '../../../common/basewidget/product_car
 import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
 import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
+import { cardsAcrossWindow, useStagedCount } from '../../../helper/use_staged_count';
+import type { Product } from '../../product/domain/models/product_model';
 import { FlashDealController } from '../controllers/flash_deal_controller';
 import { homeDealRail } from './flash_deal_rules';
 import { FlashDealStockBar } from './flash_deal_stock_bar';
 import { HomeFlashDealSectionTitle } from './home_flash_deal_section_title';
 import './flash_deal_section.css';
+
+/** A rail card's width and the gap after it (see flash_deal_section.css). */
+const FLASH_DEAL_ITEM_WIDTH = 166;
 
 /**
  * The running flash deal on the home page: title with the time left, then a rail of its first
@@ -43,27 +48,35 @@ export function FlashDealSection() {
   return (
     <section className="flash-deal-card" data-testid="flash-deal-section">
       <HomeFlashDealSectionTitle />
-      <ul className="flash-deal-rail">
-        {shown.map((product, index) => (
-          <li key={product.id ?? `i${index}`} className="flash-deal-item">
-            <ProductCardWidget product={product} />
-            <FlashDealStockBar product={product} />
-          </li>
-        ))}
-        {hasMore && (
-          <li className="flash-deal-more">
-            <button
-              type="button"
-              className="flash-deal-more-button bw-focusable"
-              aria-label="All"
-              onClick={() => RouterHelper.getFlashDealScreenViewRoute()}
-            >
-              <IonIcon icon={arrowForward} aria-hidden="true" />
-            </button>
-          </li>
-        )}
-      </ul>
+      <FlashDealRail products={shown} hasMore={hasMore} />
     </section>
+  );
+}
+
+/** The deal's cards, then a way to all of them when there are more than the rail holds. */
+function FlashDealRail({ products, hasMore }: { products: readonly Product[]; hasMore: boolean }) {
+  const count = useStagedCount(products.length, cardsAcrossWindow(FLASH_DEAL_ITEM_WIDTH));
+  return (
+    <ul className="flash-deal-rail">
+      {products.slice(0, count).map((product, index) => (
+        <li key={product.id ?? `i${index}`} className="flash-deal-item">
+          <ProductCardWidget product={product} />
+          <FlashDealStockBar product={product} />
+        </li>
+      ))}
+      {hasMore && (
+        <li className="flash-deal-more">
+          <button
+            type="button"
+            className="flash-deal-more-button bw-focusable"
+            aria-label="All"
+            onClick={() => RouterHelper.getFlashDealScreenViewRoute()}
+          >
+            <IonIcon icon={arrowForward} aria-hidden="true" />
+          </button>
+        </li>
+      )}
+    </ul>
   );
 }
 

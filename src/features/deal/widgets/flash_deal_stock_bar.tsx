@@ -1,3 +1,5 @@
+import { flame } from 'ionicons/icons';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { type FlashDealStockProduct, isFewLeft, soldShare } from './flash_deal_rules';
 import './flash_deal_section.css';
 
@@ -20,7 +22,8 @@ export function FlashDealStockBar({ product }: { product: FlashDealStockProduct 
       <div className="flash-deal-stock-notes">
         {share !== undefined && (
           <bdi className="flash-deal-sold" dir="ltr">
-            {`🔥 ${share}% Sold`}
+            <PlainIcon icon={flame} className="flash-deal-sold-icon" />
+            {`${share}% Sold`}
           </bdi>
         )}
         {few && <span className="flash-deal-few-left">Few Left!</span>}

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward, flash } from 'ionicons/icons';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { FlashDealController } from '../controllers/flash_deal_controller';
@@ -13,7 +14,7 @@ export function HomeFlashDealSectionTitle() {
   return (
     <div className="flash-deal-title-row">
       <h2 className="flash-deal-badge">
-        <span aria-hidden="true">⚡</span> FLASH DEAL
+        <PlainIcon icon={flash} className="flash-deal-badge-icon" /> FLASH DEAL
       </h2>
       <button
         type="button"

@@ -1,3 +1,5 @@
+import { arrowForward } from 'ionicons/icons';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { useProvider } from '../../../helper/root_scope';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
 import { bannerTextColor, cssColor, festivalEmoji, parseColor, readableOn } from './festival_style';
@@ -24,7 +26,7 @@ export function FestiveTopBanner() {
         {theme.title} · Send Festive Wishes
       </span>
       <span className="festive-banner-chip" style={{ background: cssColor(readableOn(color)) }}>
-        Wish ➔
+        Wish <PlainIcon icon={arrowForward} className="festive-banner-chip-icon" />
       </span>
     </button>
   );

@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, expect, it, vi } from 'vitest';
+import { cardsAcrossWindow, useStagedCount } from './use_staged_count';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+const drawn: number[] = [];
+
+function Row({ total, first }: { total: number; first: number }) {
+  drawn.push(useStagedCount(total, first));
+  return null;
+}
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  root = undefined;
+  drawn.length = 0;
+  vi.useRealTimers();
+});
+
+it.each([
+  // total, first, first frame
+  [10, 4, 4],
+  [3, 4, 3],
+  [0, 4, 0],
+])('%i items, %i on screen: %i on the first frame, all once it is painted', async (total, first, onFirst) => {
+  vi.useFakeTimers();
+  root = createRoot(document.createElement('div'));
+  await act(async () => root?.render(<Row total={total} first={first} />));
+  expect(drawn.at(-1)).toBe(onFirst);
+  await act(async () => {
+    await vi.runAllTimersAsync();
+  });
+  expect(drawn.at(-1)).toBe(total);
+  // Items that arrive later are drawn at once: only the first frame is held back.
+  await act(async () => root?.render(<Row total={total + 5} first={first} />));
+  expect(drawn.at(-1)).toBe(total + 5);
+});
+
+it.each([
+  [412, 160, 4],
+  [1024, 160, 8],
+  [100, 160, 2],
+])('a %ipx window holds %ipx cards: %i drawn first', (width, item, count) => {
+  vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+  expect(cardsAcrossWindow(item)).toBe(count);
+  vi.restoreAllMocks();
+});
