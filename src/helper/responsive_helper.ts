@@ -1,6 +1,21 @@
-function screenWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+/**
+ * The window's width, read once while the page is still small and again on every resize. Reading
+ * `innerWidth` while a screen is being drawn would make the browser lay the whole page out there
+ * and then, only to answer.
+ */
+let width = typeof window === 'undefined' ? 0 : window.innerWidth;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    width = window.innerWidth;
+  });
 }
+
+/** The window's width in CSS pixels. */
+export function windowWidth(): number {
+  return width;
+}
+
+const screenWidth = windowWidth;
 
 /** Width classes on the screen's width in CSS pixels (the current window's unless given). */
 export class ResponsiveHelper {

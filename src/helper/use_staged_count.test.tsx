@@ -46,6 +46,7 @@ it.each([
   [100, 160, 2],
 ])('a %ipx window holds %ipx cards: %i drawn first', (width, item, count) => {
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+  window.dispatchEvent(new Event('resize'));
   expect(cardsAcrossWindow(item)).toBe(count);
   vi.restoreAllMocks();
 });

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { afterPaint } from './next_task';
+import { windowWidth } from './responsive_helper';
 
 /**
  * How many of a row's cards fit across the window, and one more: what a sideways row shows before
  * it is scrolled. `itemWidth` is a card's width with the gap after it.
  */
 export function cardsAcrossWindow(itemWidth: number): number {
-  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
-  return Math.max(1, Math.ceil(width / itemWidth)) + 1;
+  return Math.max(1, Math.ceil(windowWidth() / itemWidth)) + 1;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ProductCardWidget } from '../../../../common/basewidget/product_card_widget';
-import { ResponsiveHelper } from '../../../../helper/responsive_helper';
+import { ResponsiveHelper, windowWidth } from '../../../../helper/responsive_helper';
 import type { Product } from '../../../product/domain/models/product_model';
 import { useHomeScroll } from './home_scroll_context';
 
@@ -36,7 +36,7 @@ export function HomeProductGrid({ products, listKey, label }: { products: Produc
   const [margin, setMargin] = useState(0);
   const rows = Math.ceil(products.length / columns);
   const cacheKey = `${listKey}:${columns}`;
-  const cardWidth = (Math.min(window.innerWidth, 1300) - 22) / columns;
+  const cardWidth = (Math.min(windowWidth(), 1300) - 22) / columns;
 
   const virtualizer = useVirtualizer({
     count: rows,
