@@ -7,6 +7,7 @@ import {
   pagingSettled,
   recordCacheWrites,
   recordLayoutShifts,
+  showHomeProducts,
   storedPreferences,
 } from './in_app';
 
@@ -63,7 +64,7 @@ async function productsTop(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const content = document.querySelector('.home-content') as HTMLIonContentElement;
     const scroller = await content.getScrollElement();
-    const header = document.querySelector('.home-product-tabs') as HTMLElement;
+    const header = document.querySelector('[data-near-screen="product-tabs"]') as HTMLElement;
     return Math.round(header.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
   });
 }
@@ -85,6 +86,7 @@ test.beforeEach(async ({ request }) => {
 
 test('the home shows its sections, then endless product tabs that page as the user scrolls', async ({ page }) => {
   await openHome(page);
+  await showHomeProducts(page);
   await expect(
     home(page)
       .getByRole('region', { name: t('story_highlights') })
@@ -208,6 +210,7 @@ test('the first main banner picture is fetched at once and first; every other pi
 
 test('a long product list is drawn only near the screen while it grows page by page', async ({ page }) => {
   await openHome(page);
+  await showHomeProducts(page);
   await expect(cards(page).first()).toBeVisible();
   const asked: string[] = [];
   page.on('request', (r) => {
@@ -234,6 +237,7 @@ test('category tabs keep their own place, search within the category, and back r
   page,
 }) => {
   await openHome(page);
+  await showHomeProducts(page);
   await expect(cards(page).first()).toBeVisible();
   await scrollHomeTo(page, 800);
 
@@ -283,6 +287,7 @@ test('category tabs keep their own place, search within the category, and back r
 
 test('refreshing reloads the home lists and starts every tab at the top', async ({ page }) => {
   await openHome(page);
+  await showHomeProducts(page);
   await expect(cards(page).first()).toBeVisible();
   await mainTabs(page).getByRole('tab', { name: 'Fashion' }).click();
   await expect(cards(page).first()).toBeVisible();
@@ -290,6 +295,7 @@ test('refreshing reloads the home lists and starts every tab at the top', async 
   await mainTabs(page)
     .getByRole('tab', { name: t('explore') })
     .click();
+  await showHomeProducts(page);
   const reloads = [
     '/api/v6/categories?',
     '/api/v6/banners',
@@ -314,6 +320,7 @@ test('refreshing reloads the home lists and starts every tab at the top', async 
 
 test('pulling the page down refreshes it', async ({ page }) => {
   await openHome(page);
+  await showHomeProducts(page);
   await expect(cards(page).first()).toBeVisible();
   const reload = page.waitForRequest((r) => r.url().includes('/api/v6/story-highlights'));
   const box = await home(page).locator('.home-greeting').boundingBox();
@@ -336,6 +343,7 @@ test('a sideways swipe over the grid changes the product tab; over a category pa
   // scrolls up: the user's scroll must win.
   await request.post('/__test__/fault', { data: { path: '/api/v6/products/top-rated', delayMs: 1500 } });
   await openHome(page);
+  await showHomeProducts(page);
   await expect(cards(page).first()).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
   const swipe = async (fromX: number, toX: number, y: number) => {
@@ -373,6 +381,7 @@ test('a sideways swipe over the grid changes the product tab; over a category pa
 test('with a warm cache the home draws its cached sections before the network answers', async ({ page, request }) => {
   await recordCacheWrites(page);
   await openHome(page);
+  await showHomeProducts(page);
   await expect(home(page).locator('[data-bench="home-first-section"]')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   await cacheWritten(page, ['/api/v6/banners', '/api/v6/categories?guest_id=1&limit=25&offset=1']);
@@ -396,6 +405,7 @@ test('with a warm cache the home draws its cached sections before the network an
 test('a product tab without a reply shows the error page; retry loads it', async ({ page, request }) => {
   await request.post('/__test__/fault', { data: { path: '/api/v6/products/best-selling', drop: true } });
   await openHome(page);
+  await showHomeProducts(page);
   await productTabs(page)
     .getByRole('tab', { name: t('best_selling') })
     .click();
@@ -472,6 +482,7 @@ for (const { name, width, height, dark, lang } of [
       theme: dark,
       ...(lang === 'ar' ? { language_code: 'ar', country_code: 'SA' } : {}),
     });
+    await showHomeProducts(page);
     await expect(cards(page).first()).toBeVisible();
     await expect(home(page).locator('.story-button').first()).toBeVisible();
     if (lang === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

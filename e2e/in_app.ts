@@ -139,3 +139,29 @@ export async function cacheWritten(page: Page, endPoints: string[]) {
     })
     .toEqual(expect.arrayContaining(endPoints));
 }
+
+/**
+ * Brings the home's endless product lists onto the page: they start several screens down and
+ * are drawn only when they come within a screen of the visible part. The page is scrolled until
+ * they are half a screen below it (not so far that their next page is asked for) and back.
+ */
+export async function showHomeProducts(page: Page): Promise<void> {
+  const home = page.getByTestId('home-explore');
+  await home.locator('[data-near-screen="product-tabs"]').waitFor({ state: 'attached' });
+  await page.evaluate(async () => {
+    const content = document.querySelector('[data-testid="home-explore"] .home-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const before = scroller.scrollTop;
+    const lists = document.querySelector(
+      '[data-testid="home-explore"] [data-near-screen="product-tabs"]',
+    ) as HTMLElement;
+    const top = lists.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    scroller.scrollTop = Math.max(0, top - 1.5 * scroller.clientHeight);
+    // Drawn once the page has seen the placeholder near the screen (an observer, in a later frame).
+    for (let i = 0; i < 60 && !document.querySelector('[data-testid="home-explore"] .home-product-tabs'); i++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    scroller.scrollTop = before;
+  });
+  await expect(home.locator('.home-product-tabs')).toBeAttached();
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expectAccessible } from './accessibility';
 import { CUSTOMER, passwordToken, snackBar, t, t as text } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, settle, storedPreferences } from './in_app';
+import { openInApp, settle, showHomeProducts, storedPreferences } from './in_app';
 
 /** An in-house top in two colours and three sizes; Rose in L is sold out; 159 reviews; 17 off. */
 const TOP = 'organic-top-63-aoy9';
@@ -54,6 +54,7 @@ test('a physical product opens from a home card and back leads home', async ({ p
     storedPreferences({ intro: false }),
   );
   await page.reload();
+  await showHomeProducts(page);
   const cards = page.getByTestId('home-explore').locator('.home-grid article.product-card');
   await expect(cards.first()).toBeVisible();
   const names = await cards.locator('.product-card-name').allTextContents();

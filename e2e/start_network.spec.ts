@@ -17,7 +17,9 @@ async function firstStartBeforeCache(page: Page): Promise<string[]> {
   await recordCacheWrites(page);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
   await page.goto('/');
-  await expect(page.getByTestId('home-explore').locator('.home-grid article.product-card').first()).toBeVisible();
+  await expect(
+    page.getByTestId('home-explore').locator('[data-testid="featured-products"] article.product-card').first(),
+  ).toBeVisible();
   expect(asked.some((path) => sqlite.test(path))).toBe(false);
   return asked;
 }

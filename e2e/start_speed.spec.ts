@@ -135,7 +135,9 @@ test('the product page code is fetched once the home is drawn, before any card i
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
   await page.goto('/');
-  await expect(page.getByTestId('home-explore').locator('.home-grid article.product-card').first()).toBeVisible();
+  await expect(
+    page.getByTestId('home-explore').locator('[data-testid="featured-products"] article.product-card').first(),
+  ).toBeVisible();
   await expect
     .poll(() => asked.some((path) => /^\/assets\/product_details_screen-[\w-]+\.js$/.test(path)), {
       timeout: AFTER_START_MS,

@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { AFTER_START_MS, afterFrames, settle } from './in_app';
+import { AFTER_START_MS, afterFrames, settle, showHomeProducts } from './in_app';
 
 const homeCard = (page: Page) => page.getByTestId('home-explore').locator('.home-grid article.product-card').first();
 
@@ -23,6 +23,7 @@ async function openHome(page: Page, dark = false) {
     localStorage.setItem('CapacitorStorage.theme', theme);
   }, `b:${dark}`);
   await page.goto('/');
+  await showHomeProducts(page);
   await expect(homeCard(page)).toBeVisible();
 }
 

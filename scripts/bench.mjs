@@ -209,13 +209,16 @@ const SECOND_TAB_DRAWN = `() => {
 }`;
 const PRODUCT_DRAWN = `() => (document.querySelector('[data-testid="product-body"]')?.getBoundingClientRect().height ?? 0) > 0`;
 
+/** A product card on the home's first screen (the featured products' rail). */
+const HOME_CARD = '[data-testid="featured-products"] article.product-card .product-card-tap';
+
 async function measureTaps(browser) {
   const tabs = [];
   const products = [];
   for (let run = 0; run < TAP_RUNS; run++) {
     const { context, page } = await phonePage(browser, [watchTaps]);
     await page.goto(`${BASE}/`);
-    await page.waitForSelector('.home-grid article.product-card .product-card-tap', { timeout: 60_000 });
+    await page.waitForSelector(HOME_CARD, { timeout: 60_000 });
     // Let the start settle, so the tap competes only with what a tap itself sets off.
     await page.waitForTimeout(3000);
     // Watching before the tap, so the figure holds no round trip of this script.
@@ -225,7 +228,7 @@ async function measureTaps(browser) {
     await page.locator('.nav-item').first().tap();
     await page.waitForTimeout(1500);
     const productDrawn = page.evaluate(tapToPaint, PRODUCT_DRAWN);
-    await page.locator('.home-grid article.product-card .product-card-tap').first().tap();
+    await page.locator(HOME_CARD).first().tap();
     products.push(await productDrawn);
     await context.close();
   }

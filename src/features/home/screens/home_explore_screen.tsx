@@ -14,6 +14,7 @@ import { AppModeSelectorWidget, type ModeSelectorHolder } from '../../../common/
 import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { NearScreenSection } from '../../../common/basewidget/near_screen_section';
 import { ProductType } from '../../../common/enums/product_type';
 import { displayName } from '../../../helper/product_type_extension';
 import { rootScope, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -180,6 +181,8 @@ export default function HomeExploreScreen({
   useEffect(() => () => fabRef.current?.dispose(), []);
 
   const onExplore = tabIndex === 0;
+  const onExploreRef = useRef(onExplore);
+  onExploreRef.current = onExplore;
   const activeRef = useRef(active);
   activeRef.current = active;
 
@@ -283,8 +286,9 @@ export default function HomeExploreScreen({
       lastTop.current = offset;
       if (greeting.current) greeting.current.style.opacity = String(Math.max(0, 1 - offset / GREETING_HEIGHT));
       const header = productHeader.current;
-      const onExploreNow = header !== null;
-      let pinned = !onExploreNow && offset > 0;
+      // On a category tab its whole page is the inner list; on explore only the product lists
+      // are, once drawn and pinned.
+      let pinned = !onExploreRef.current && offset > 0;
       if (header) {
         const distance = header.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
         pinned = distance <= (folded.current ? 0 : TAB_ROW_HEIGHT) + SEARCH_ROW_HEIGHT + 1;
@@ -504,22 +508,33 @@ export default function HomeExploreScreen({
                       singleVendor={singleVendor}
                       isShown={isShown}
                     />
-                    <div ref={productHeader} className="home-product-tabs">
-                      <ButtonsTabBar
-                        tabs={HOME_PRODUCT_TYPES.map((type) => displayName(type))}
-                        selectedIndex={productTab}
-                        onSelect={selectProductTab}
-                        label={getTranslated('product_lists')}
-                        panelId="home-product-panel"
-                      />
-                    </div>
-                    <div
-                      id="home-product-panel"
-                      role="tabpanel"
-                      aria-label={displayName(HOME_PRODUCT_TYPES[productTab])}
+                    {/* The endless product lists start several screens down: drawn when they come near. */}
+                    <NearScreenSection
+                      name="product-tabs"
+                      label={getTranslated('product_lists')}
+                      reserveClassName="home-reserve-product-tabs"
+                      root={scroller}
                     >
-                      <HomeProductTabPage key={HOME_PRODUCT_TYPES[productTab]} type={HOME_PRODUCT_TYPES[productTab]} />
-                    </div>
+                      <div ref={productHeader} className="home-product-tabs">
+                        <ButtonsTabBar
+                          tabs={HOME_PRODUCT_TYPES.map((type) => displayName(type))}
+                          selectedIndex={productTab}
+                          onSelect={selectProductTab}
+                          label={getTranslated('product_lists')}
+                          panelId="home-product-panel"
+                        />
+                      </div>
+                      <div
+                        id="home-product-panel"
+                        role="tabpanel"
+                        aria-label={displayName(HOME_PRODUCT_TYPES[productTab])}
+                      >
+                        <HomeProductTabPage
+                          key={HOME_PRODUCT_TYPES[productTab]}
+                          type={HOME_PRODUCT_TYPES[productTab]}
+                        />
+                      </div>
+                    </NearScreenSection>
                   </SlicedUpdates>
                 ) : currentCategory ? (
                   <HomeCategoryContent
