@@ -1,7 +1,8 @@
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Children, type ReactNode } from 'react';
 import { getTranslated } from '../../localization/language_constants';
+import { PlainIcon } from './plain_icon';
 import { WidgetBindings } from './widget_bindings';
 import './app_bar.css';
 
@@ -44,7 +45,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
                 aria-label={getTranslated('go_back')}
                 onClick={onBackPressed ?? (() => WidgetBindings.navigation.back())}
               >
-                <IonIcon icon={arrowBack} className="bw-flip-rtl" aria-hidden="true" />
+                <PlainIcon icon={arrowBack} className="bw-flip-rtl" />
               </button>
             )}
           </div>

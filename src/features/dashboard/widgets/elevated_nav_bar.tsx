@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { memo, type ReactNode, useCallback } from 'react';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { ScreenPrefetch } from '../../../helper/screen_prefetch';
 import { getTranslated } from '../../../localization/language_constants';
@@ -44,12 +44,12 @@ export const NavItem = memo(function NavItem({
     >
       {selected ? (
         <span className="nav-item-pill">
-          <IonIcon icon={selectedIcon} aria-hidden="true" />
+          <PlainIcon icon={selectedIcon} />
           <span className="nav-item-label">{label}</span>
         </span>
       ) : (
         <span className="nav-item-icon">
-          <IonIcon icon={icon} aria-hidden="true" />
+          <PlainIcon icon={icon} />
           {badge && <span className="nav-item-badge">{badge}</span>}
         </span>
       )}
