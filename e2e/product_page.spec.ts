@@ -132,6 +132,24 @@ for (const language of ['en', 'ar']) {
   });
 }
 
+test('the top of a product is drawn first; the sections below follow in a later render with its data', async ({
+  page,
+}) => {
+  // Notes, the first time the product's body is in the page, whether the sections below came with it.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { lowerWithTop?: boolean };
+    new MutationObserver(() => {
+      if (seen.lowerWithTop !== undefined) return;
+      const body = document.querySelector('[data-testid="product-body"]');
+      if (body) seen.lowerWithTop = body.querySelector('#pdp-tab-panel') !== null;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openProduct(page, TOP);
+  await expect(page.locator('#pdp-product-name')).toHaveText('Organic Top 63');
+  await expect(page.getByTestId('spec-facts')).toContainText('LM-00063');
+  expect(await page.evaluate(() => (window as unknown as { lowerWithTop?: boolean }).lowerWithTop)).toBe(false);
+});
+
 test('the tabs switch between the specification and the reviews, which page over two pages', async ({ page }) => {
   await openProduct(page, TOP);
   const facts = page.getByTestId('spec-facts');

@@ -69,7 +69,9 @@ function LowerSections({
   onChooseHere: () => void;
 }) {
   const details = useProvider(ProductDetailsController);
-  const product = useDeferredValue<ProductDetailsModel | undefined>(current, undefined);
+  // The first value must not be undefined: React takes that as no first value and draws the
+  // product in the very render that brought it.
+  const product = useDeferredValue<ProductDetailsModel | null>(current, null);
   if (!product) return null;
   return (
     <>
