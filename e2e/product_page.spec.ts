@@ -150,6 +150,17 @@ test('the top of a product is drawn first; the sections below follow in a later 
   expect(await page.evaluate(() => (window as unknown as { lowerWithTop?: boolean }).lowerWithTop)).toBe(false);
 });
 
+test('the sheet is built when first opened and opens again after it is closed', async ({ page }) => {
+  await openProduct(page, TOP);
+  await expect(page.getByTestId('spec-facts')).toBeVisible();
+  // Nor are the page's other dialogs (pictures, shipping, return policy, sample), until asked for.
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await openSheet(page);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await openSheet(page);
+});
+
 test('the tabs switch between the specification and the reviews, which page over two pages', async ({ page }) => {
   await openProduct(page, TOP);
   const facts = page.getByTestId('spec-facts');

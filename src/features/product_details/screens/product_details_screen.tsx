@@ -11,6 +11,7 @@ import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { navigatorKey } from '../../../helper/navigator';
+import { nextTask } from '../../../helper/next_task';
 import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -50,6 +51,7 @@ import { ProductTitleWidget } from '../widgets/product_title_widget';
 import { ProductTrustBadgesWidget } from '../widgets/product_trust_badges_widget';
 import { PromiseWidget } from '../widgets/promise_widget';
 import { ShopInfoWidget } from '../widgets/shop_info_widget';
+import { useOpenedOnce } from '../widgets/use_opened_once';
 import { YoutubeVideoWidget } from '../widgets/youtube_video_widget';
 import '../widgets/product_details.css';
 
@@ -135,6 +137,9 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
   const [sheetOpen, setSheetOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | undefined>(undefined);
   const [shipping, setShipping] = useState<ShippingChoiceRequest | undefined>(undefined);
+  const sheetBuilt = useOpenedOnce(sheetOpen);
+  const viewerBuilt = useOpenedOnce(viewerIndex !== undefined);
+  const shippingBuilt = useOpenedOnce(shipping !== undefined);
   const firstLoad = useRef(true);
   const relatedFor = useRef<number | undefined>(undefined);
 
@@ -150,13 +155,17 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
     products.removePrevRelatedProduct();
     relatedFor.current = undefined;
     details.clearSharableLink();
-    void reviews.getReviewList(1, { productSlug: slug });
-    void details.getCount(slug);
-    void details.getSharableLink(slug);
     rootScope.read(ShopController).clearSellerInfoProductDetails();
-    // The bar's count and the sheet's "update" need the cart's lines.
-    void cart.getCartData({ reload: false });
-    if (rootScope.read(AuthController).isLoggedIn()) void rootScope.read(CouponController).getAvailableCouponList();
+    // The product's own request leaves with the page's first render; the others in the next task,
+    // as sending each one adds to the task that sends it.
+    void nextTask().then(() => {
+      void reviews.getReviewList(1, { productSlug: slug });
+      void details.getCount(slug);
+      void details.getSharableLink(slug);
+      // The bar's count and the sheet's "update" need the cart's lines.
+      void cart.getCartData({ reload: false });
+      if (rootScope.read(AuthController).isLoggedIn()) void rootScope.read(CouponController).getAvailableCouponList();
+    });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening; the pull reloads
@@ -226,12 +235,14 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
               />
             )}
             <LowerSections product={product} reviewSelected={reviewSelected} onChooseHere={() => setSheetOpen(true)} />
-            <ProductImageViewer
-              paths={mediaPaths(product.imagesFullUrl)}
-              startIndex={viewerIndex ?? 0}
-              isOpen={viewerIndex !== undefined}
-              onClose={() => setViewerIndex(undefined)}
-            />
+            {viewerBuilt && (
+              <ProductImageViewer
+                paths={mediaPaths(product.imagesFullUrl)}
+                startIndex={viewerIndex ?? 0}
+                isOpen={viewerIndex !== undefined}
+                onClose={() => setViewerIndex(undefined)}
+              />
+            )}
           </div>
         )}
       </IonContent>
@@ -240,7 +251,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
           <BottomCartWidget key={product.id} product={product} onOpenSheet={() => setSheetOpen(true)} />
         </IonFooter>
       )}
-      {product && (
+      {product && sheetBuilt && (
         // The shell's sheet frame and look; the name is given directly, as a name by reference does not
         // reach the dialog role inside the modal's shadow tree.
         <IonModal
@@ -261,7 +272,13 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
           )}
         </IonModal>
       )}
-      <ChooseShippingMethodDialog request={shipping} onClose={() => setShipping(undefined)} onCheckout={openCheckout} />
+      {shippingBuilt && (
+        <ChooseShippingMethodDialog
+          request={shipping}
+          onClose={() => setShipping(undefined)}
+          onCheckout={openCheckout}
+        />
+      )}
     </IonPage>
   );
 }
