@@ -12,7 +12,7 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { navigatorKey } from '../../../helper/navigator';
 import { nextTask } from '../../../helper/next_task';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { rootScope, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -59,7 +59,9 @@ import '../widgets/product_details.css';
  * The page below its first view. A product that has just come draws the top of the page at once;
  * these sections follow in a deferred render, which React draws in short slices, so the reply
  * does not hold the page in one long task. Later changes reach them the same way, a moment after
- * the top; what is typed in them stays, as they stay mounted.
+ * the top; what is typed in them stays, as they stay mounted. The sections that only show what
+ * their holders hold draw each reply the same way, in slices; those with fields (the delivery
+ * check, the questions) or a choice (the tabs) draw theirs at once.
  */
 function LowerSections({
   product: current,
@@ -70,22 +72,38 @@ function LowerSections({
   reviewSelected: boolean;
   onChooseHere: () => void;
 }) {
-  const details = useProvider(ProductDetailsController);
   // The first value must not be undefined: React takes that as no first value and draws the
   // product in the very render that brought it.
   const product = useDeferredValue<ProductDetailsModel | null>(current, null);
   if (!product) return null;
   return (
     <>
-      <AvailableOffersWidget product={product} />
-      <ProductTrustBadgesWidget product={product} />
+      <SlicedUpdates value>
+        <AvailableOffersWidget product={product} />
+        <ProductTrustBadgesWidget product={product} />
+      </SlicedUpdates>
       {product.productType === 'physical' && <PincodeDeliveryWidget />}
       {product.id !== undefined && (
-        <FrequentlyBoughtTogetherWidget productId={product.id} onChooseHere={onChooseHere} />
+        <SlicedUpdates value>
+          <FrequentlyBoughtTogetherWidget productId={product.id} onChooseHere={onChooseHere} />
+        </SlicedUpdates>
       )}
       {product.id !== undefined && <ProductQAWidget productId={product.id} />}
       <DigitalByline product={product} />
+      {/* Drawn at once: a tap on a tab shows as chosen in the same frame as its panel. */}
       <ReviewAndSpecificationSectionWidget />
+      <SlicedUpdates value>
+        <LowestSections product={product} reviewSelected={reviewSelected} />
+      </SlicedUpdates>
+    </>
+  );
+}
+
+/** The chosen tab's panel (the specification or the reviews) and the related lists. */
+function LowestSections({ product, reviewSelected }: { product: ProductDetailsModel; reviewSelected: boolean }) {
+  const details = rootScope.read(ProductDetailsController);
+  return (
+    <>
       <div
         id="pdp-tab-panel"
         role="tabpanel"
