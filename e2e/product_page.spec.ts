@@ -148,6 +148,13 @@ test('the top of a product is drawn first; the sections below follow in a later 
   await expect(page.locator('#pdp-product-name')).toHaveText('Organic Top 63');
   await expect(page.getByTestId('spec-facts')).toContainText('LM-00063');
   expect(await page.evaluate(() => (window as unknown as { lowerWithTop?: boolean }).lowerWithTop)).toBe(false);
+  // What came in the replies after the product's own reaches the top and the sections drawn later.
+  await expect(page.getByTestId('product-counters')).toHaveText(
+    `10 ${t('reviews')} | 195 ${t('orders')} | 8 ${t('wish_listed')}`,
+  );
+  await expect(page.getByTestId('review-total')).toHaveText('159');
+  await expect(page.getByTestId('shop-card')).toBeAttached();
+  await expect(page.getByTestId('related-products').locator('article.product-card').first()).toBeAttached();
 });
 
 test('the sheet is built when first opened and opens again after it is closed', async ({ page }) => {
