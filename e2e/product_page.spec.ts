@@ -133,6 +133,42 @@ for (const language of ['en', 'ar']) {
   });
 }
 
+test('the top of a product is drawn first; the sections below follow in a later render with its data', async ({
+  page,
+}) => {
+  // Notes, the first time the product's body is in the page, whether the sections below came with it.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { lowerWithTop?: boolean };
+    new MutationObserver(() => {
+      if (seen.lowerWithTop !== undefined) return;
+      const body = document.querySelector('[data-testid="product-body"]');
+      if (body) seen.lowerWithTop = body.querySelector('#pdp-tab-panel') !== null;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openProduct(page, TOP);
+  await expect(page.locator('#pdp-product-name')).toHaveText('Organic Top 63');
+  await expect(page.getByTestId('spec-facts')).toContainText('LM-00063');
+  expect(await page.evaluate(() => (window as unknown as { lowerWithTop?: boolean }).lowerWithTop)).toBe(false);
+  // What came in the replies after the product's own reaches the top and the sections drawn later.
+  await expect(page.getByTestId('product-counters')).toHaveText(
+    `10 ${t('reviews')} | 195 ${t('orders')} | 8 ${t('wish_listed')}`,
+  );
+  await expect(page.getByTestId('review-total')).toHaveText('159');
+  await expect(page.getByTestId('shop-card')).toBeAttached();
+  await expect(page.getByTestId('related-products').locator('article.product-card').first()).toBeAttached();
+});
+
+test('the sheet is built when first opened and opens again after it is closed', async ({ page }) => {
+  await openProduct(page, TOP);
+  await expect(page.getByTestId('spec-facts')).toBeVisible();
+  // Nor are the page's other dialogs (pictures, shipping, return policy, sample), until asked for.
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await openSheet(page);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await openSheet(page);
+});
+
 test('the tabs switch between the specification and the reviews, which page over two pages', async ({ page }) => {
   await openProduct(page, TOP);
   const facts = page.getByTestId('spec-facts');

@@ -11,7 +11,8 @@ import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { nextTask } from '../../../helper/next_task';
+import { rootScope, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -50,6 +51,7 @@ import { ProductTitleWidget } from '../widgets/product_title_widget';
 import { ProductTrustBadgesWidget } from '../widgets/product_trust_badges_widget';
 import { PromiseWidget } from '../widgets/promise_widget';
 import { ShopInfoWidget } from '../widgets/shop_info_widget';
+import { useOpenedOnce } from '../widgets/use_opened_once';
 import { YoutubeVideoWidget } from '../widgets/youtube_video_widget';
 import '../widgets/product_details.css';
 
@@ -57,7 +59,9 @@ import '../widgets/product_details.css';
  * The page below its first view. A product that has just come draws the top of the page at once;
  * these sections follow in a deferred render, which React draws in short slices, so the reply
  * does not hold the page in one long task. Later changes reach them the same way, a moment after
- * the top; what is typed in them stays, as they stay mounted.
+ * the top; what is typed in them stays, as they stay mounted. The sections that only show what
+ * their holders hold draw each reply the same way, in slices; those with fields (the delivery
+ * check, the questions) or a choice (the tabs) draw theirs at once.
  */
 function LowerSections({
   product: current,
@@ -68,20 +72,38 @@ function LowerSections({
   reviewSelected: boolean;
   onChooseHere: () => void;
 }) {
-  const details = useProvider(ProductDetailsController);
-  const product = useDeferredValue<ProductDetailsModel | undefined>(current, undefined);
+  // The first value must not be undefined: React takes that as no first value and draws the
+  // product in the very render that brought it.
+  const product = useDeferredValue<ProductDetailsModel | null>(current, null);
   if (!product) return null;
   return (
     <>
-      <AvailableOffersWidget product={product} />
-      <ProductTrustBadgesWidget product={product} />
+      <SlicedUpdates value>
+        <AvailableOffersWidget product={product} />
+        <ProductTrustBadgesWidget product={product} />
+      </SlicedUpdates>
       {product.productType === 'physical' && <PincodeDeliveryWidget />}
       {product.id !== undefined && (
-        <FrequentlyBoughtTogetherWidget productId={product.id} onChooseHere={onChooseHere} />
+        <SlicedUpdates value>
+          <FrequentlyBoughtTogetherWidget productId={product.id} onChooseHere={onChooseHere} />
+        </SlicedUpdates>
       )}
       {product.id !== undefined && <ProductQAWidget productId={product.id} />}
       <DigitalByline product={product} />
+      {/* Drawn at once: a tap on a tab shows as chosen in the same frame as its panel. */}
       <ReviewAndSpecificationSectionWidget />
+      <SlicedUpdates value>
+        <LowestSections product={product} reviewSelected={reviewSelected} />
+      </SlicedUpdates>
+    </>
+  );
+}
+
+/** The chosen tab's panel (the specification or the reviews) and the related lists. */
+function LowestSections({ product, reviewSelected }: { product: ProductDetailsModel; reviewSelected: boolean }) {
+  const details = rootScope.read(ProductDetailsController);
+  return (
+    <>
       <div
         id="pdp-tab-panel"
         role="tabpanel"
@@ -133,6 +155,9 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
   const [sheetOpen, setSheetOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | undefined>(undefined);
   const [shipping, setShipping] = useState<ShippingChoiceRequest | undefined>(undefined);
+  const sheetBuilt = useOpenedOnce(sheetOpen);
+  const viewerBuilt = useOpenedOnce(viewerIndex !== undefined);
+  const shippingBuilt = useOpenedOnce(shipping !== undefined);
   const firstLoad = useRef(true);
   const relatedFor = useRef<number | undefined>(undefined);
 
@@ -148,13 +173,17 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
     products.removePrevRelatedProduct();
     relatedFor.current = undefined;
     details.clearSharableLink();
-    void reviews.getReviewList(1, { productSlug: slug });
-    void details.getCount(slug);
-    void details.getSharableLink(slug);
     rootScope.read(ShopController).clearSellerInfoProductDetails();
-    // The bar's count and the sheet's "update" need the cart's lines.
-    void cart.getCartData({ reload: false });
-    if (rootScope.read(AuthController).isLoggedIn()) void rootScope.read(CouponController).getAvailableCouponList();
+    // The product's own request leaves with the page's first render; the others in the next task,
+    // as sending each one adds to the task that sends it.
+    void nextTask().then(() => {
+      void reviews.getReviewList(1, { productSlug: slug });
+      void details.getCount(slug);
+      void details.getSharableLink(slug);
+      // The bar's count and the sheet's "update" need the cart's lines.
+      void cart.getCartData({ reload: false });
+      if (rootScope.read(AuthController).isLoggedIn()) void rootScope.read(CouponController).getAvailableCouponList();
+    });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening; the pull reloads
@@ -224,12 +253,14 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
               />
             )}
             <LowerSections product={product} reviewSelected={reviewSelected} onChooseHere={() => setSheetOpen(true)} />
-            <ProductImageViewer
-              paths={mediaPaths(product.imagesFullUrl)}
-              startIndex={viewerIndex ?? 0}
-              isOpen={viewerIndex !== undefined}
-              onClose={() => setViewerIndex(undefined)}
-            />
+            {viewerBuilt && (
+              <ProductImageViewer
+                paths={mediaPaths(product.imagesFullUrl)}
+                startIndex={viewerIndex ?? 0}
+                isOpen={viewerIndex !== undefined}
+                onClose={() => setViewerIndex(undefined)}
+              />
+            )}
           </div>
         )}
       </IonContent>
@@ -238,7 +269,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
           <BottomCartWidget key={product.id} product={product} onOpenSheet={() => setSheetOpen(true)} />
         </IonFooter>
       )}
-      {product && (
+      {product && sheetBuilt && (
         // The shell's sheet frame and look; the name is given directly, as a name by reference does not
         // reach the dialog role inside the modal's shadow tree.
         <IonModal
@@ -259,7 +290,13 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
           )}
         </IonModal>
       )}
-      <ChooseShippingMethodDialog request={shipping} onClose={() => setShipping(undefined)} onCheckout={openCheckout} />
+      {shippingBuilt && (
+        <ChooseShippingMethodDialog
+          request={shipping}
+          onClose={() => setShipping(undefined)}
+          onCheckout={openCheckout}
+        />
+      )}
     </IonPage>
   );
 }

@@ -3,7 +3,7 @@ import { cartOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { useProvider } from '../../../helper/root_scope';
+import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { CartController } from '../../cart/controllers/cart_controller';
@@ -13,11 +13,11 @@ import { ACCENT_LABEL, shopClosed } from './product_page_rules';
 
 /** The product page's bar: the cart with its line count, and the two ways into the add-to-cart sheet. */
 export function BottomCartWidget({ product, onOpenSheet }: { product: ProductDetailsModel; onOpenSheet: () => void }) {
-  const cart = useProvider(CartController);
-  const splash = useProvider(SplashController);
+  const count = useProvider(CartController, (c) => c.cartList.length);
   // Decided once per bar, as the shop's state was when the page showed the product.
-  const [closed] = useState(() => shopClosed(product, splash.configModel?.inhouseTemporaryClose?.status === true));
-  const count = cart.cartList.length;
+  const [closed] = useState(() =>
+    shopClosed(product, rootScope.read(SplashController).configModel?.inhouseTemporaryClose?.status === true),
+  );
   const open = () => {
     if (closed) showCustomSnackBarWidget(getTranslated('this_shop_is_close_now'), SnackBarType.error);
     else onOpenSheet();

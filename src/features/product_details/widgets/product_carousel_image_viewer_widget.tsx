@@ -9,6 +9,7 @@ import { type PreviewFile, previewFileOf } from './digital_preview_rules';
 import { DiscountTagDetailsWidget } from './discount_tag_details_widget';
 import { mediaPaths } from './product_page_rules';
 import { ProductShareButton } from './product_share_button';
+import { useOpenedOnce } from './use_opened_once';
 import './product_media.css';
 
 const AUTO_PLAY_MS = 3000;
@@ -49,6 +50,7 @@ export function ProductCarouselImageViewerWidget({
   const paths = mediaPaths(product.imagesFullUrl);
   const preview = previewFileOf(product);
   const [previewing, setPreviewing] = useState<PreviewFile | undefined>(undefined);
+  const previewBuilt = useOpenedOnce(previewing !== undefined);
   const [current, setCurrent] = useState(0);
   const track = useRef<HTMLDivElement>(null);
   const thumbs = useRef<HTMLDivElement>(null);
@@ -133,7 +135,7 @@ export function ProductCarouselImageViewerWidget({
           {getTranslated('preview')}
         </button>
       )}
-      <DigitalPreviewDialog file={previewing} onClose={() => setPreviewing(undefined)} />
+      {previewBuilt && <DigitalPreviewDialog file={previewing} onClose={() => setPreviewing(undefined)} />}
       {paths.length > 1 && (
         <div className={`pdp-thumbs${paths.length > 5 ? ' pdp-thumbs-scroll' : ''}`} ref={thumbs}>
           {paths.map((path, index) => (

@@ -18,10 +18,8 @@ function openProductShop(): void {
 
 /** The foot of the product page: related products, then more from the same shop. */
 export function ProductDetailsProductListWidget() {
-  const products = useProvider(ProductController);
-  const seller = useProvider(SellerProductController);
-  const related = products.relatedProductList;
-  const shopProducts = seller.sellerMoreProductModel?.products;
+  const related = useProvider(ProductController, (c) => c.relatedProductList);
+  const shopProducts = useProvider(SellerProductController, (c) => c.sellerMoreProductModel?.products);
   return (
     <div className="pdp-lists">
       {related === undefined ? (

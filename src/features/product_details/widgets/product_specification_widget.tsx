@@ -1,5 +1,5 @@
 import { type MouseEvent, useMemo, useState } from 'react';
-import { useProvider } from '../../../helper/root_scope';
+import { rootScope, useProvider } from '../../../helper/root_scope';
 import { launchExternalUrl } from '../../../helper/url_launcher';
 import { getTranslated } from '../../../localization/language_constants';
 import { sanitizeBusinessHtml } from '../../more/widgets/safe_html';
@@ -12,8 +12,9 @@ const LONG_DESCRIPTION = 400;
 
 /** The two tabs under the title: specification and reviews (with the server's review total). */
 export function ReviewAndSpecificationSectionWidget() {
-  const details = useProvider(ProductDetailsController);
-  const reviews = useProvider(ReviewController);
+  const reviewSelected = useProvider(ProductDetailsController, (c) => c.isReviewSelected);
+  const reviewTotal = useProvider(ReviewController, (c) => c.totalSize);
+  const details = rootScope.read(ProductDetailsController);
   const tabs = [
     { review: false, key: 'specification' },
     { review: true, key: 'reviews' },
@@ -21,7 +22,7 @@ export function ReviewAndSpecificationSectionWidget() {
   return (
     <div className="pdp-tabs" role="tablist">
       {tabs.map((tab) => {
-        const chosen = details.isReviewSelected === tab.review;
+        const chosen = reviewSelected === tab.review;
         return (
           <button
             key={tab.key}
@@ -36,7 +37,7 @@ export function ReviewAndSpecificationSectionWidget() {
             {getTranslated(tab.key)}
             {tab.review && (
               <span className="pdp-tab-badge" data-testid="review-total">
-                {reviews.totalSize}
+                {reviewTotal}
               </span>
             )}
           </button>

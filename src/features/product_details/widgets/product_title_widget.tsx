@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { star, warningOutline } from 'ionicons/icons';
 import { PriceConverter } from '../../../helper/price_converter';
-import { useProvider } from '../../../helper/root_scope';
+import { shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ReviewController } from '../../review/controllers/review_controller';
 import { ProductDetailsController } from '../controllers/product_details_controller';
@@ -12,13 +12,17 @@ import { capitalized, counterParts, lowStock, ratingText, swatchColor } from './
 
 /** The product's name, price range, rating, counters and an overview of its colours and options. */
 export function ProductTitleWidget({ product }: { product: ProductDetailsModel }) {
-  const details = useProvider(ProductDetailsController);
-  const reviews = useProvider(ReviewController);
+  const { orderCount, wishCount } = useProvider(
+    ProductDetailsController,
+    (c) => ({ orderCount: c.orderCount, wishCount: c.wishCount }),
+    shallowEqual,
+  );
+  const reviewCount = useProvider(ReviewController, (c) => c.reviewList?.length ?? 0);
   const format = (amount: number) => PriceConverter.convertPrice(amount);
   const discounted = hasDiscount(product);
   const left = lowStock(product);
   const soldOut = product.productType === 'physical' && (product.currentStock ?? 0) < 1;
-  const counters = counterParts(reviews.reviewList?.length ?? 0, details.orderCount, details.wishCount);
+  const counters = counterParts(reviewCount, orderCount, wishCount);
   const colors = product.colors ?? [];
   const options = product.choiceOptions ?? [];
   return (

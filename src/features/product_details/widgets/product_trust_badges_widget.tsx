@@ -20,6 +20,7 @@ import {
   returnStatement,
   trustBadges,
 } from './trust_badge_rules';
+import { useOpenedOnce } from './use_opened_once';
 import './product_media.css';
 
 const ICONS: Record<ProductTrustBadge['kind'], string> = {
@@ -63,6 +64,7 @@ export function ProductTrustBadgesWidget({ product }: { product: ProductDetailsM
     shallowEqual,
   );
   const [open, setOpen] = useState(false);
+  const sheetBuilt = useOpenedOnce(open);
   const badges = trustBadges(product, { cashOnDelivery, refundDays });
   const refundable = isRefundable(product);
   const statement = returnStatement(refundable, refundDays);
@@ -82,37 +84,39 @@ export function ProductTrustBadgesWidget({ product }: { product: ProductDetailsM
           </li>
         ))}
       </ul>
-      <IonModal
-        isOpen={open}
-        onDidDismiss={() => setOpen(false)}
-        initialBreakpoint={1}
-        breakpoints={[0, 1]}
-        className="shell-sheet"
-        aria-label={getTranslated('return_policy')}
-      >
-        <div className="pdp-policy-sheet" data-testid="return-policy-sheet">
-          <h2>{getTranslated('return_policy')}</h2>
-          <p className={`pdp-policy-status ${refundable ? 'pdp-trust-good' : 'pdp-trust-bad'}`}>
-            <IonIcon icon={refundable ? checkmarkCircleOutline : closeCircleOutline} aria-hidden="true" />
-            {withDays(statement.key, statement.days)}
-          </p>
-          {policy && (
-            <button
-              type="button"
-              className="pdp-see-more"
-              onClick={() => {
-                setOpen(false);
-                RouterHelper.getHtmlViewRoute(policy);
-              }}
-            >
-              {getTranslated('read_full_policy')}
+      {sheetBuilt && (
+        <IonModal
+          isOpen={open}
+          onDidDismiss={() => setOpen(false)}
+          initialBreakpoint={1}
+          breakpoints={[0, 1]}
+          className="shell-sheet"
+          aria-label={getTranslated('return_policy')}
+        >
+          <div className="pdp-policy-sheet" data-testid="return-policy-sheet">
+            <h2>{getTranslated('return_policy')}</h2>
+            <p className={`pdp-policy-status ${refundable ? 'pdp-trust-good' : 'pdp-trust-bad'}`}>
+              <IonIcon icon={refundable ? checkmarkCircleOutline : closeCircleOutline} aria-hidden="true" />
+              {withDays(statement.key, statement.days)}
+            </p>
+            {policy && (
+              <button
+                type="button"
+                className="pdp-see-more"
+                onClick={() => {
+                  setOpen(false);
+                  RouterHelper.getHtmlViewRoute(policy);
+                }}
+              >
+                {getTranslated('read_full_policy')}
+              </button>
+            )}
+            <button type="button" className="pdp-policy-done" onClick={() => setOpen(false)}>
+              {getTranslated('i_understand')}
             </button>
-          )}
-          <button type="button" className="pdp-policy-done" onClick={() => setOpen(false)}>
-            {getTranslated('i_understand')}
-          </button>
-        </div>
-      </IonModal>
+          </div>
+        </IonModal>
+      )}
     </section>
   );
 }

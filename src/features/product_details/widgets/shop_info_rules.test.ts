@@ -6,7 +6,7 @@ import { Seller, SellerInfoModel, Shop } from '../../shop/domain/models/seller_i
 import { Seller as ProductSeller, Shop as ProductShop } from '../../shop/domain/models/seller_model';
 import { ConfigModel } from '../../splash/domain/models/config_model';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
-import { productShopRoute, shopCardView } from './shop_info_rules';
+import { compactCount, productShopRoute, shopCardView } from './shop_info_rules';
 
 const DAY = 86_400_000;
 const config = ConfigModel.fromJson({
@@ -30,6 +30,46 @@ const info = (seller: Seller | undefined, init: Partial<SellerInfoModel> = {}) =
   new SellerInfoModel({ seller, avgRating: '4.5', totalReview: 12, totalProduct: 1200, ...init });
 
 afterEach(() => resetAppSeams());
+
+describe('compactCount', () => {
+  const engine = new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
+
+  it.each([
+    0,
+    7,
+    999,
+    1000,
+    1049,
+    1050,
+    1099,
+    1234,
+    9999,
+    12_345,
+    99_949,
+    99_950,
+    123_456,
+    999_949,
+    999_950,
+    1_000_000,
+    1_250_000,
+    999_999_999,
+    1_000_000_000,
+    2_345_678_901,
+    1e12,
+    999_950_000_000_000,
+    1e15,
+    Number.MAX_SAFE_INTEGER,
+    -1,
+    -1050,
+    -999_950,
+  ])("writes %d as the engine's compact format does", (count) => {
+    expect(compactCount(count)).toBe(engine.format(count));
+  });
+
+  it.each([12.35, 1234.5, 2 ** 60, Number.NaN])('leaves %d, not a safe whole count, to the engine', (count) => {
+    expect(compactCount(count)).toBe(engine.format(count));
+  });
+});
 
 describe('shopCardView', () => {
   it('shows a seller shop with its figures, the product count in the compact form', () => {

@@ -80,7 +80,32 @@ function inHouseShopRoute(config: ConfigModel | undefined): ShopRouteValues {
   };
 }
 
-const COMPACT = new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
+const COMPACT_UNITS = ['', 'K', 'M', 'B', 'T'];
+let compactFormat: Intl.NumberFormat | undefined;
+
+/**
+ * A count in the short English form with at most one decimal ("1.2K", "3M"), written as the
+ * engine's compact number format writes it. A whole count is written here: the first number format
+ * a page makes loads the engine's locale data, a long task on a phone, for one figure on the shop
+ * card. Anything else goes to the engine's format.
+ */
+export function compactCount(count: number): string {
+  if (!Number.isSafeInteger(count)) {
+    compactFormat ??= new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
+    return compactFormat.format(count);
+  }
+  const size = Math.abs(count);
+  let unit = 0;
+  while (unit < COMPACT_UNITS.length - 1 && size >= 1000 ** (unit + 1)) unit++;
+  // In tenths of the unit, halves rounded away from zero; a count that rounds up to a thousand of
+  // its unit is written in the next one ("999.95K" is "1M").
+  const tenths = (at: number) => (at === 0 ? size * 10 : Math.round(size / (1000 ** at / 10)));
+  let scaled = tenths(unit);
+  if (scaled >= 10_000 && unit < COMPACT_UNITS.length - 1) scaled = tenths(++unit);
+  const whole = Math.floor(scaled / 10);
+  const decimal = scaled % 10;
+  return `${count < 0 ? '-' : ''}${whole}${decimal === 0 ? '' : `.${decimal}`}${COMPACT_UNITS[unit]}`;
+}
 
 /**
  * The card's view. A reply without a seller is the storefront's own shop, whose name, pictures,
@@ -113,7 +138,7 @@ export function shopCardView(info: SellerInfoModel, config: ConfigModel | undefi
     closedLabel,
     rating: avg === '' || avg === 'null' ? '0' : avg,
     reviews: info.totalReview ?? 0,
-    products: COMPACT.format(info.totalProduct ?? 0),
+    products: compactCount(info.totalProduct ?? 0),
     shop: shopValues,
     chatId: seller?.id ?? 0,
   };
