@@ -1,4 +1,4 @@
-import { heartOutline, star } from 'ionicons/icons';
+import { arrowForward, heartOutline, star } from 'ionicons/icons';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { iconMask, PlainIcon } from './plain_icon';
@@ -25,6 +25,14 @@ describe('PlainIcon', () => {
     expect(svg).toMatch(
       /<path d='[^']+' stroke-linecap='round' stroke-linejoin='round' fill='none' stroke='#000' stroke-width='32'\/>/,
     );
+  });
+
+  it('strokes an outline icon that brings its own width but takes its colour from the text', () => {
+    const inner = /^url\("(.*)"\)$/.exec(iconMask(arrowForward))?.[1] ?? '';
+    const svg = decodeURIComponent(inner.slice(inner.indexOf(',') + 1));
+    // Without a colour of its own a stroke is not drawn at all, and the mask shows nothing.
+    expect(svg).toMatch(/<path [^>]*stroke-width='48px'[^>]* stroke='#000'\/>/);
+    expect(svg.match(/ stroke='/g)).toHaveLength(1);
   });
 
   it('is hidden from screen readers and keeps a given class', () => {

@@ -4,15 +4,22 @@ import './basewidget.css';
 const masks = new Map<string, string>();
 
 /**
- * Outline icons leave their stroke to the classes `IonIcon`'s own style sheet defines; a picture used
- * as a mask has no such sheet, so they become the attributes that draw the same (a 32-unit stroke).
+ * Outline icons leave their stroke to `IonIcon`'s own style sheet: through its classes (a 32-unit
+ * stroke), or with a width of their own and the stroke's colour taken from the text. A picture used
+ * as a mask has no such sheet, so they get the attributes that draw the same.
  */
 function withOwnStrokes(svg: string): string {
-  return svg.replace(/ class='([^']*\bionicon-(?:fill-none|stroke-width)\b[^']*)'/g, (_whole, names: string) => {
-    const fill = /\bionicon-fill-none\b/.test(names) ? " fill='none'" : '';
-    const stroke = /\bionicon-stroke-width\b/.test(names) ? " stroke='#000' stroke-width='32'" : '';
-    return `${fill}${stroke}`;
-  });
+  return svg
+    .replace(/ class='([^']*\bionicon-(?:fill-none|stroke-width)\b[^']*)'/g, (_whole, names: string) => {
+      const fill = /\bionicon-fill-none\b/.test(names) ? " fill='none'" : '';
+      const stroke = /\bionicon-stroke-width\b/.test(names) ? " stroke='#000' stroke-width='32'" : '';
+      return `${fill}${stroke}`;
+    })
+    .replace(/<(\w+)((?:\s[\w-]+='[^']*')*)\s*(\/?)>/g, (whole, tag: string, attributes: string, end: string) =>
+      / stroke-width='/.test(attributes) && !/ stroke='/.test(attributes)
+        ? `<${tag}${attributes} stroke='#000'${end}>`
+        : whole,
+    );
 }
 
 /** The CSS `url()` of an icon's picture (an ionicons `data:` address), encoded so any character survives. */

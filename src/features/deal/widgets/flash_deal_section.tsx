@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { ProductCardShimmerWidget } from '../../../common/basewidget/product_card_shimmer_widget';
 import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
 import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -72,7 +72,7 @@ function FlashDealRail({ products, hasMore }: { products: readonly Product[]; ha
             aria-label="All"
             onClick={() => RouterHelper.getFlashDealScreenViewRoute()}
           >
-            <IonIcon icon={arrowForward} aria-hidden="true" />
+            <PlainIcon icon={arrowForward} />
           </button>
         </li>
       )}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, flash } from 'ionicons/icons';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { useProvider } from '../../../helper/root_scope';
@@ -27,7 +26,7 @@ export function HomeFlashDealSectionTitle() {
           </span>
         )}
         <span className="flash-deal-all-label">All</span>
-        <IonIcon icon={chevronForward} aria-hidden="true" className="flash-deal-all-chevron" />
+        <PlainIcon icon={chevronForward} className="flash-deal-all-chevron" />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { refresh as refreshIcon, searchOutline, sparkles } from 'ionicons/icons';
 import {
   type KeyboardEvent,
@@ -15,6 +15,7 @@ import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { NearScreenSection } from '../../../common/basewidget/near_screen_section';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { ProductType } from '../../../common/enums/product_type';
 import { displayName } from '../../../helper/product_type_extension';
 import { rootScope, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -444,7 +445,7 @@ export default function HomeExploreScreen({
                 onClick={() => void runRefresh()}
                 aria-busy={refreshing}
               >
-                <IonIcon icon={refreshIcon} aria-hidden="true" />
+                <PlainIcon icon={refreshIcon} />
                 {getTranslated('refresh')}
               </button>
               <div ref={greeting} className="home-greeting">
@@ -485,7 +486,7 @@ export default function HomeExploreScreen({
                     className="home-search-field"
                     onClick={() => RouterHelper.getSearchRoute({ action: RouteAction.push })}
                   >
-                    <IonIcon icon={searchOutline} aria-hidden="true" />
+                    <PlainIcon icon={searchOutline} />
                     <span>{getTranslated('search_hint')}</span>
                   </button>
                 </div>
@@ -557,7 +558,7 @@ export default function HomeExploreScreen({
             aria-label={getTranslated('shopping_assistant')}
             onClick={() => RouterHelper.getAiShoppingRoute()}
           >
-            <IonIcon icon={sparkles} aria-hidden="true" />
+            <PlainIcon icon={sparkles} />
           </button>
         )}
       </div>
