@@ -343,6 +343,82 @@ function shellLeftOut(): { plugin: Plugin; files: Set<string> } {
 }
 
 const leftOut = shellLeftOut();
+
+/**
+ * The code of a start's next steps as one chunk per step, instead of the hundred small chunks
+ * the automatic split makes of it (each module shared with other screens in its own combination
+ * of them). Every file is a request, a compile and a code cache entry of its own, and on a slow
+ * phone that work added up to a fifth of a warm start. A step's chunk holds the modules its roots
+ * import, less the start's own script and the steps before it; the set is closed under imports,
+ * so the chunk imports nothing but those. The start's own script is a group too: a group of ours
+ * next to it would otherwise split the modules they share off that script into small chunks.
+ *
+ * Ionic's React package names every component; the start's script holds only those its code
+ * names (through the split wrappers), the app's frame and the router's outlet.
+ */
+function startSteps(steps: Array<[name: string, roots: string[]]>): {
+  plugin: Plugin;
+  groups: Array<{
+    name: string;
+    test: (id: string) => boolean;
+    priority: number;
+    includeDependenciesRecursively: false;
+  }>;
+} {
+  const entry = new Set<string>();
+  const members = steps.map(() => new Set<string>());
+  const shellComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
+  const plugin: Plugin = {
+    name: 'lumaro:start-steps',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const closure = (from: string[], into: Set<string>, without: Set<string>[]) => {
+        into.clear();
+        const walk = (id: string) => {
+          if (into.has(id) || without.some((set) => set.has(id))) return;
+          into.add(id);
+          if (id === ioniconsIndex) return;
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+            if (id === ionicReactIndex && (/[\\/]ion-[\w-]+\.js$/.test(next) || next.startsWith(`\0${VIRTUAL}`)))
+              continue;
+            walk(next);
+          }
+        };
+        for (const id of from) walk(id);
+      };
+      const find = (pattern: RegExp | string) => {
+        const found = ids.filter((id) => (typeof pattern === 'string' ? id.endsWith(pattern) : pattern.test(id)));
+        if (found.length === 0) throw new Error(`the build has no module ${pattern}: the start's code moved`);
+        return found;
+      };
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      closure([...entries, ...find(shellComponents)], entry, []);
+      // The page's entry module itself stays the entry chunk's front door.
+      for (const id of entries) entry.delete(id);
+      for (const [index, [, roots]] of steps.entries()) {
+        closure(roots.flatMap(find), members[index], [entry, ...members.slice(0, index)]);
+      }
+    },
+  };
+  const groups = [
+    { name: 'main', test: (id: string) => entry.has(id), priority: steps.length + 1 },
+    ...steps.map(([name], index) => ({
+      name,
+      test: (id: string) => members[index].has(id),
+      priority: steps.length - index,
+    })),
+  ].map((group) => ({ ...group, includeDependenciesRecursively: false as const }));
+  return { plugin, groups };
+}
+
+const startChunks = startSteps([
+  [
+    'start',
+    ['/src/features/dashboard/screens/dashboard_screen.tsx', '/src/features/home/screens/home_explore_screen.tsx'],
+  ],
+  ['after_start', ['/src/features/register_after_start.ts']],
+]);
 const { CACHE_CREATED_KEY } = (await tsImport('./src/data/local/cache_created_marker.ts', import.meta.url)) as {
   CACHE_CREATED_KEY: string;
 };
@@ -389,6 +465,7 @@ export default defineConfig({
     prefetchCacheDatabase(),
     deferStartStyles(),
     leftOut.plugin,
+    startChunks.plugin,
     shellWorker,
   ],
   base: '/',
@@ -404,6 +481,7 @@ export default defineConfig({
       // would be split out of the start's script into many small chunks.
       input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       output: {
+        codeSplitting: { groups: startChunks.groups },
         // A chunk named after a split-out icon or wrapper gets a neutral name instead.
         chunkFileNames: (chunk) =>
           chunk.moduleIds.some((id) => id.startsWith(`\0${VIRTUAL}`) && id.endsWith(`/${chunk.name}`))
