@@ -413,6 +413,8 @@ function startSteps(steps: Array<[name: string, roots: string[]]>): {
 }
 
 const startChunks = startSteps([
+  // The splash screen is drawn before the rest is asked for, so nothing of it may wait for that.
+  ['splash', ['/src/features/splash/screens/splash_screen.tsx']],
   [
     'start',
     ['/src/features/dashboard/screens/dashboard_screen.tsx', '/src/features/home/screens/home_explore_screen.tsx'],

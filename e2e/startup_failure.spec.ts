@@ -19,7 +19,7 @@ const failures: Array<[string, (page: Page) => Promise<unknown>]> = [
   ],
   [
     "the first screen's script cannot be loaded",
-    (page) => page.route(/\/assets\/splash_screen-[^/]+\.js$/, (route) => route.abort()),
+    (page) => page.route(/\/assets\/splash-[^/]+\.js$/, (route) => route.abort()),
   ],
 ];
 

@@ -1,7 +1,8 @@
 // Fails when the script a start must load before its first screen grows past its budget:
 // the page's entry script and the modules the build lists for preloading with it (its static
-// imports, all of them), measured compressed as the server sends them.
-import { readFileSync } from 'node:fs';
+// imports, all of them), and the splash screen's chunk (the first screen of a plain start) with
+// what it imports, measured compressed as the server sends them.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,6 +17,18 @@ for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
   if (module && address?.startsWith('/assets/')) files.add(address);
 }
 if (files.size === 0) throw new Error(`${DIST}/index.html names no entry script: is the app built?`);
+
+const splash = readdirSync(join(DIST, 'assets')).find((name) => /^splash-[\w-]+\.js$/.test(name));
+if (!splash) throw new Error(`${DIST}/assets holds no splash screen chunk: the build's start steps moved`);
+const walked = new Set();
+const walk = (file) => {
+  if (walked.has(file)) return;
+  walked.add(file);
+  files.add(file);
+  const code = readFileSync(join(DIST, file), 'utf8');
+  for (const [, name] of code.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/([\w.~-]+\.js)["'`]/g)) walk(`/assets/${name}`);
+};
+walk(`/assets/${splash}`);
 
 const sizes = [...files].map((file) => [file, gzipSync(readFileSync(join(DIST, file))).length]);
 const total = sizes.reduce((sum, [, bytes]) => sum + bytes, 0);
