@@ -420,6 +420,10 @@ const startChunks = startSteps([
     ['/src/features/dashboard/screens/dashboard_screen.tsx', '/src/features/home/screens/home_explore_screen.tsx'],
   ],
   ['after_start', ['/src/features/register_after_start.ts']],
+  // The screens fetched ahead once the start has settled (`ScreenPrefetch`).
+  ['product_details_screen', ['/src/features/product_details/screens/product_details_screen.tsx']],
+  ['cart_screen', ['/src/features/cart/screens/cart_screen.tsx']],
+  ['search_screen', ['/src/features/search_product/screens/search_screen.tsx']],
 ]);
 const { CACHE_CREATED_KEY } = (await tsImport('./src/data/local/cache_created_marker.ts', import.meta.url)) as {
   CACHE_CREATED_KEY: string;
