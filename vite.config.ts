@@ -487,6 +487,8 @@ export default defineConfig({
       // would be split out of the start's script into many small chunks.
       input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       output: {
+        // The groups' modules are named by `startChunks.plugin`; a build without it (the galleries)
+        // fills none of them and keeps the automatic split.
         codeSplitting: { groups: startChunks.groups },
         // A chunk named after a split-out icon or wrapper gets a neutral name instead.
         chunkFileNames: (chunk) =>
