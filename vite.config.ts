@@ -368,6 +368,7 @@ function startSteps(steps: Array<[name: string, roots: string[]]>): {
   const entry = new Set<string>();
   const members = steps.map(() => new Set<string>());
   const shellComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
+  const ionicCore = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
   const plugin: Plugin = {
     name: 'lumaro:start-steps',
     apply: 'build',
@@ -394,10 +395,22 @@ function startSteps(steps: Array<[name: string, roots: string[]]>): {
       };
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       closure([...entries, ...find(shellComponents)], entry, []);
+      // Ionic's setup loads parts of its own lazily (the keyboard assist on every start): they and
+      // what they import stay out of the steps, or loading one would load a whole step's chunk
+      // (and fail with it).
+      const ionicLazy = new Set<string>();
+      closure(
+        [...entry]
+          .filter((id) => ionicCore.test(id))
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+          .filter((id) => ionicCore.test(id)),
+        ionicLazy,
+        [entry],
+      );
       // The page's entry module itself stays the entry chunk's front door.
       for (const id of entries) entry.delete(id);
       for (const [index, [, roots]] of steps.entries()) {
-        closure(roots.flatMap(find), members[index], [entry, ...members.slice(0, index)]);
+        closure(roots.flatMap(find), members[index], [entry, ionicLazy, ...members.slice(0, index)]);
       }
     },
   };
@@ -417,7 +430,11 @@ const startChunks = startSteps([
   ['splash', ['/src/features/splash/screens/splash_screen.tsx']],
   [
     'start',
-    ['/src/features/dashboard/screens/dashboard_screen.tsx', '/src/features/home/screens/home_explore_screen.tsx'],
+    [
+      '/src/features/dashboard/screens/dashboard_screen.tsx',
+      '/src/features/home/screens/home_explore_screen.tsx',
+      '/src/features/register_start_features.ts',
+    ],
   ],
   ['after_start', ['/src/features/register_after_start.ts']],
   // The screens fetched ahead once the start has settled (`ScreenPrefetch`).

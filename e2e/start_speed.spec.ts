@@ -81,7 +81,7 @@ async function recordFirstScreen(page: Page) {
 // home's holders, nor the language table (it shows no translated text) hold it back.
 for (const [what, file] of [
   ['the after-start features are', /\/assets\/after_first_screen-[\w-]+\.js$/],
-  ['the home holders are', /\/assets\/register_start_features-[\w-]+\.js$/],
+  ['the home holders (with the dashboard and home code) are', /\/assets\/start-[\w-]+\.js$/],
   ['the language table is', /\/assets\/en-[\w-]+\.js$/],
 ] as const) {
   test(`${what} fetched only once the first screen is drawn`, async ({ page }) => {

@@ -126,13 +126,13 @@ test('a reload whose server now reports maintenance replaces the page drawn from
   await expect(page).toHaveURL(/\/maintenance$/);
 });
 
-/** Holds back the script of the home's holders until the returned function runs. */
+/** Holds back the script of the home's holders (built with the dashboard's) until the returned function runs. */
 async function holdStartFeatures(page: Page): Promise<{ asked: Promise<unknown>; release: () => void }> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const script = /\/assets\/register_start_features-[\w-]+\.js$/;
+  const script = /\/assets\/start-[\w-]+\.js$/;
   await page.route(script, async (route) => {
     await held;
     await route.continue();
