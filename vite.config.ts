@@ -296,6 +296,59 @@ function deferStartStyles(): Plugin {
 }
 
 /**
+ * The page's own splash is painted before the start-up script runs: the script's tags become
+ * preloads (it still downloads at once), and an inline script at the end of the page adds the
+ * entry once the browser reports the splash painted. Left as a module script, the entry (whose evaluation is one
+ * long task) could run before the browser had painted anything. A page that draws no frames
+ * (hidden) starts half a second later instead of never.
+ */
+function entryAfterFirstPaint(): Plugin {
+  const tag = /<script type="module" crossorigin src="(\/assets\/[\w-]+\.js)"><\/script>/g;
+  return {
+    name: 'lumaro:entry-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.path !== '/index.html') return html;
+        const entry = [...html.matchAll(tag)].map((found) => found[1]).find((src) => /^\/assets\/main-/.test(src));
+        if (!entry) throw new Error("the build's page has no entry script: the start's script moved");
+        const start = [
+          '(() => {',
+          '  let started = false;',
+          '  const start = () => {',
+          '    if (started) return;',
+          '    started = true;',
+          "    const script = document.createElement('script');",
+          "    script.type = 'module';",
+          "    script.crossOrigin = '';",
+          `    script.src = ${JSON.stringify(entry)};`,
+          '    document.head.appendChild(script);',
+          '  };',
+          // Once the browser reports the splash painted on screen; where it reports no paints,
+          // after the second frame.
+          '  try {',
+          '    new PerformanceObserver((list, observer) => {',
+          "      if (list.getEntriesByName('first-contentful-paint').length === 0) return;",
+          '      observer.disconnect();',
+          '      setTimeout(start, 0);',
+          "    }).observe({ type: 'paint', buffered: true });",
+          '  } catch {',
+          '    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)));',
+          '  }',
+          '  setTimeout(start, 500);',
+          '})();',
+        ].join('\n');
+        return {
+          html: html.replace(tag, (_all, src: string) => `<link rel="modulepreload" crossorigin href="${src}">`),
+          tags: [{ tag: 'script', children: start, injectTo: 'body' as const }],
+        };
+      },
+    },
+  };
+}
+
+/**
  * Built files the shell worker leaves out: what only the developer pages use, and the large
  * parts no start needs (the PDF renderer with its worker, the map), which the browser fetches
  * when a screen first asks for them.
@@ -487,6 +540,7 @@ export default defineConfig({
     splitIonicImports(),
     prefetchCacheDatabase(),
     deferStartStyles(),
+    entryAfterFirstPaint(),
     leftOut.plugin,
     startChunks.plugin,
     shellWorker,

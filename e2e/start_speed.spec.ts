@@ -105,6 +105,26 @@ for (const [what, file] of [
   });
 }
 
+// The start-up script's evaluation is one long task: run before the first frame, it would hold
+// back the paint of the page's own splash.
+test('the start-up script is added only once the page has painted its own splash', async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('script[type="module"][src^="/assets/main-"]')) return;
+      observer.disconnect();
+      (window as { __entryAddedAt?: number }).__entryAddedAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('ion-router-outlet > .ion-page').first()).toBeVisible();
+  const { addedAt, paintedAt } = await page.evaluate(() => ({
+    addedAt: (window as { __entryAddedAt?: number }).__entryAddedAt,
+    paintedAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  }));
+  expect(paintedAt).toBeDefined();
+  expect(addedAt).toBeGreaterThanOrEqual(paintedAt as number);
+});
+
 // A font face is otherwise fetched when a layout first needs it, and its arrival lays the page out
 // again: the home's bold text would cost a second layout as long as its first.
 test('the bold font face is asked for before the home is on the page', async ({ page }) => {
