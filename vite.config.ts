@@ -298,9 +298,9 @@ function deferStartStyles(): Plugin {
 /**
  * The page's own splash is painted before the start-up script runs: the script's tags become
  * preloads (it still downloads at once), and an inline script at the end of the page adds the
- * entry once the browser reports the splash painted. Left as a module script, the entry (whose evaluation is one
- * long task) could run before the browser had painted anything. A page that draws no frames
- * (hidden) starts half a second later instead of never.
+ * entry once the browser reports the splash painted. Left as a module script, the entry (whose
+ * evaluation is one long task) could run before the browser had painted anything. A page that
+ * draws no frames (hidden) starts half a second later instead of never.
  */
 function entryAfterFirstPaint(): Plugin {
   const tag = /<script type="module" crossorigin src="(\/assets\/[\w-]+\.js)"><\/script>/g;
