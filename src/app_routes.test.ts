@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { expect, it } from 'vitest';
-import { preloadLocation } from './app_routes';
+import { prefetchReplies, preloadLocation } from './app_routes';
+import { ReplyPrefetch } from './helper/reply_prefetch';
 import { rootScope } from './helper/root_scope';
 import { splitLocation } from './helper/route_location';
 import { ServiceLocator } from './helper/service_locator';
@@ -47,3 +48,30 @@ it('draws the splash screen before the home holders, the start screens once they
   await Promise.all(arrived);
   expect(drawable).toEqual(locations);
 }, 60_000);
+
+it('asks ahead for a page’s replies with the arguments its location reads, once the holders it waits for are in', async () => {
+  const later = gate();
+  rootScope.attach(new ServiceLocator(), [], {
+    start: async () => [],
+    later: async () => {
+      await later.opened;
+      return [];
+    },
+  });
+  const asked: unknown[] = [];
+  ReplyPrefetch.reset();
+  ReplyPrefetch.register('ProductDetails', (args) => asked.push(args));
+  prefetchReplies('/product-details?id=7&slug=red%20shoe');
+  prefetchReplies('/product/blue-hat');
+  // No such page, and a page that needs its opener's values: nothing to ask for.
+  prefetchReplies('/no-such-page?slug=x');
+  prefetchReplies('/offline-payment-screen');
+  await settle();
+  expect(asked).toEqual([]);
+  later.open();
+  await settle();
+  expect(asked).toEqual([
+    { slug: 'red shoe', fromFlashDeals: false },
+    { slug: 'blue-hat', fromFlashDeals: false },
+  ]);
+});

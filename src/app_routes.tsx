@@ -15,6 +15,7 @@ import {
 import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
 import { logger } from './helper/logger';
 import { nextTask } from './helper/next_task';
+import { ReplyPrefetch } from './helper/reply_prefetch';
 import { rootScope, type Stage } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
@@ -156,6 +157,30 @@ StartPreload.register(preloadStartScreens);
  */
 export function preloadLocation(location: string): Promise<void> {
   return loadWithCompanions(routeFor(splitLocation(location).path));
+}
+
+/**
+ * Asks ahead for the replies the location's screen shows first, once the holders it waits for are
+ * in. A location whose arguments cannot be read (or that needs the navigating code's values) asks
+ * for nothing; the screen handles it when it opens.
+ */
+export function prefetchReplies(location: string): void {
+  const { path, query } = splitLocation(location);
+  const route = routeFor(path);
+  const params = route && matchPattern(route.path, path);
+  if (!route || !params || route.needsExtra) return;
+  let args: object;
+  try {
+    args = route.read({ path, query: parseQuery(query), params, extra: undefined });
+  } catch {
+    return;
+  }
+  const waits = waitsFor(route);
+  const ready = waits ? rootScope.ensure(waits) : Promise.resolve();
+  ready.then(
+    () => ReplyPrefetch.run(route.screen, args),
+    () => undefined,
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { preloadLocation } from './app_routes';
+import { prefetchReplies, preloadLocation } from './app_routes';
 import { fillContainer } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { initDynamicLinks } from './helper/deep_links';
@@ -80,6 +80,8 @@ async function main(): Promise<void> {
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
     if (splashStart) rootScope.holdStagesUntil(FirstScreen.shown);
     await fillContainer({ firstScreenShown: splashStart ? FirstScreen.shown : undefined });
+    // A reopened page or a link asks for its replies while its code loads.
+    if (!splashStart) prefetchReplies(start);
     // The splash screen draws without the home's holders; any other first screen reads them (a
     // failed load is left to that screen's route, which tries again).
     if (!splashStart) await rootScope.ensure('start').catch(() => undefined);

@@ -2,7 +2,7 @@ import { createAnimation, IonApp, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { AppRedraw, AppRoutes, preloadLocation } from './app_routes';
+import { AppRedraw, AppRoutes, prefetchReplies, preloadLocation } from './app_routes';
 import { DialogHost } from './common/basewidget/dialog_host';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { loadDeepLinkStart } from './deep_link_start';
@@ -75,6 +75,7 @@ function NavigatorBridge() {
           // Leaving a start-up page (splash, maintenance, update) the first screen appears in place.
           const fromStart = GATE_PATHS.has(splitLocation(locationRef.current.pathname).path);
           const code = preloadLocation(target);
+          prefetchReplies(target);
           if (fromStart) await code;
           RouteExtras.expect(target, extra, locationRef.current.key);
           const router = routerRef.current;

@@ -5,6 +5,7 @@ import type { DataSyncRepoInterface } from '../data/repositories/data_sync_repo'
 import type { ChangeNotifier } from '../helper/change_notifier';
 import { ImageValidationHelper } from '../helper/image_size_checker';
 import { navigatorKey } from '../helper/navigator';
+import { ReplyPrefetch } from '../helper/reply_prefetch';
 import { ifMade, rootScope } from '../helper/root_scope';
 import { RouterHelper } from '../helper/router_helper';
 import type { Key, ServiceLocator } from '../helper/service_locator';
@@ -406,6 +407,10 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
           sl.get(ProductServiceInterface).getClearanceSearchProducts({ query: text, offset: 1, offerType: '' }),
       }),
   );
+  // The product page's details are asked for as soon as it is headed for (a tap, a link).
+  ReplyPrefetch.register('ProductDetails', ({ slug }) => {
+    if (typeof slug === 'string') rootScope.read(ProductDetailsController).prefetchDetails(slug);
+  });
   return {
     holders: [
       BrandController,

@@ -57,6 +57,11 @@ export class ProductDetailsController extends ChangeNotifier {
     this.service = deps.service;
   }
 
+  /** The page of `slug` is about to open: its details are asked for while its code loads. */
+  prefetchDetails(slug: string): void {
+    if (slug !== '') this.service.prefetch(slug);
+  }
+
   async getProductDetails(idForLog: string, slug: string): Promise<void> {
     this.isLoading = true;
     this.productDetailsModel = undefined;

@@ -19,6 +19,9 @@ import type { LoggingInterceptor } from './logging_interceptor';
 /** How a reply's body is handed over: text (JSON is decoded by the client) or bytes for downloads. */
 export type ResponseKind = 'json' | 'text' | 'arraybuffer' | 'blob';
 
+/** How long a read asked ahead waits for the page that asked for it. */
+export const PREFETCH_KEEP_MS = 15_000;
+
 /** One request as the client hands it to the transport. */
 export interface TransportRequest {
   method: string;
@@ -252,6 +255,15 @@ export class DioClient {
   async get<T = unknown>(path: string, queryParameters?: Record<string, unknown>): Promise<HttpReply<T>> {
     const call: Call = { method: 'GET', url: path, params: queryParameters };
     return this.inFlightGets.run(`GET ${pathOf(call)}`, () => this.send<T>(call));
+  }
+
+  /**
+   * Asks for a read ahead of the page that will show it (while that page's code loads): the
+   * page's own `get` of the same path and query within `PREFETCH_KEEP_MS` takes this reply.
+   */
+  prefetch(path: string, queryParameters?: Record<string, unknown>): void {
+    const call: Call = { method: 'GET', url: path, params: queryParameters };
+    this.inFlightGets.keep(`GET ${pathOf(call)}`, () => this.send(call), PREFETCH_KEEP_MS);
   }
 
   async post<T = unknown>(

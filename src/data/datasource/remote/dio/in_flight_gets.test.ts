@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deferred, settle } from '../../../../../testing/catalogue_stack';
 import { type FakeAnswer, fakeDioClient } from '../../../../../testing/fake_transport';
+import { PREFETCH_KEEP_MS } from './dio_client';
 import { DioException } from './http_types';
 
 /** A client whose server holds every reply until the test lets it go. */
@@ -106,5 +107,76 @@ describe('reads on their way are shared', () => {
     held[0].resolve({ data: { lines: 0 } });
     expect((await after).data).toEqual({ lines: 1 });
     expect((await before).data).toEqual({ lines: 0 });
+  });
+});
+
+describe('reads asked ahead of their page', () => {
+  it('the page asking after the reply has come takes it, once; a later read asks anew', async () => {
+    const { client, sent, held } = heldServer();
+    client.prefetch('/api/v6/products/red-shoe');
+    await settle();
+    held[0].resolve({ data: { name: 'Red shoe' } });
+    await settle();
+    expect((await client.get('/api/v6/products/red-shoe')).data).toEqual({ name: 'Red shoe' });
+    expect(sent).toHaveLength(1);
+    void client.get('/api/v6/products/red-shoe');
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a page asking while the read is on its way joins it', async () => {
+    const { client, sent, held } = heldServer();
+    client.prefetch('/api/v6/products/red-shoe');
+    const page = client.get('/api/v6/products/red-shoe');
+    await settle();
+    held[0].resolve({ data: { name: 'Red shoe' } });
+    expect((await page).data).toEqual({ name: 'Red shoe' });
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the reply has waited too long',
+      (_c: ReturnType<typeof heldServer>['client']) => vi.advanceTimersByTime(PREFETCH_KEEP_MS + 1),
+    ],
+    [
+      'another user has signed in',
+      (c: ReturnType<typeof heldServer>['client']) => c.updateHeader('token-2', undefined),
+    ],
+    [
+      'a write has been sent',
+      (c: ReturnType<typeof heldServer>['client']) => void c.post('/api/v6/cart/add', { id: 1 }),
+    ],
+  ])('once %s, the page asks the server again', async (_name, change) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { client, sent, held } = heldServer();
+      client.prefetch('/api/v6/products/red-shoe');
+      await settle();
+      held[0].resolve({ data: { v: 'early' } });
+      await settle();
+      change(client);
+      const page = client.get('/api/v6/products/red-shoe');
+      await settle();
+      const reads = sent.filter((r) => r.method === 'GET');
+      expect(reads).toHaveLength(2);
+      held[sent.indexOf(reads[1])].resolve({ data: { v: 'fresh' } });
+      expect((await page).data).toEqual({ v: 'fresh' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed read is not kept: the page sends it again', async () => {
+    const { client, sent, held } = heldServer();
+    client.prefetch('/api/v6/products/red-shoe');
+    await settle();
+    held[0].resolve({ status: 500, data: { message: 'down' } });
+    await settle();
+    const page = client.get('/api/v6/products/red-shoe');
+    await settle();
+    expect(sent).toHaveLength(2);
+    held[1].resolve({ data: { v: 'ok' } });
+    expect((await page).data).toEqual({ v: 'ok' });
   });
 });

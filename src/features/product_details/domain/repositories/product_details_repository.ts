@@ -7,6 +7,8 @@ export const PRODUCT_DETAILS_URI = '/api/v6/products/';
 
 export interface ProductDetailsRepositoryInterface {
   get(slug: string): Promise<ApiResponseModel>;
+  /** Asks for the details ahead of the page: its `get` of the slug takes the reply. */
+  prefetch(slug: string): void;
   getCount(slug: string): Promise<ApiResponseModel>;
   getSharableLink(slug: string): Promise<ApiResponseModel>;
 }
@@ -20,6 +22,10 @@ export class ProductDetailsRepository implements ProductDetailsRepositoryInterfa
 
   get(slug: string) {
     return callApi(() => this.dioClient.get(`${PRODUCT_DETAILS_URI}${pathSegment(slug)}`));
+  }
+
+  prefetch(slug: string) {
+    this.dioClient.prefetch(`${PRODUCT_DETAILS_URI}${pathSegment(slug)}`);
   }
 
   getCount(slug: string) {

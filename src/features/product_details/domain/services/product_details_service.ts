@@ -4,6 +4,7 @@ import type { ProductDetailsRepositoryInterface } from '../repositories/product_
 
 export interface ProductDetailsServiceInterface {
   get(slug: string): Promise<ApiResponseModel>;
+  prefetch(slug: string): void;
   getCount(slug: string): Promise<ApiResponseModel>;
   getSharableLink(slug: string): Promise<ApiResponseModel>;
 }
@@ -16,6 +17,10 @@ export class ProductDetailsService implements ProductDetailsServiceInterface {
 
   get(slug: string) {
     return this.repo.get(slug);
+  }
+
+  prefetch(slug: string) {
+    this.repo.prefetch(slug);
   }
 
   getCount(slug: string) {
