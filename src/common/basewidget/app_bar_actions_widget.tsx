@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { cartOutline, homeOutline, search } from 'ionicons/icons';
 import { getTranslated } from '../../localization/language_constants';
+import { PlainIcon } from './plain_icon';
 import { WidgetBindings } from './widget_bindings';
 import './app_bar.css';
 import './dialogs.css';
@@ -40,7 +40,7 @@ export function AppBarActionsWidget({ showSearch = false, cartCount }: { showSea
           title={getTranslated('search')}
           onClick={() => nav.search()}
         >
-          <IonIcon icon={search} aria-hidden="true" />
+          <PlainIcon icon={search} />
         </button>
       )}
       <button
@@ -50,7 +50,7 @@ export function AppBarActionsWidget({ showSearch = false, cartCount }: { showSea
         title={cartLabel}
         onClick={() => nav.cart()}
       >
-        <IonIcon icon={cartOutline} aria-hidden="true" />
+        <PlainIcon icon={cartOutline} />
         <CartCountBadge count={count} />
       </button>
       <button
@@ -60,7 +60,7 @@ export function AppBarActionsWidget({ showSearch = false, cartCount }: { showSea
         title={getTranslated('home')}
         onClick={() => nav.dashboard('home', 'root')}
       >
-        <IonIcon icon={homeOutline} aria-hidden="true" />
+        <PlainIcon icon={homeOutline} />
       </button>
     </div>
   );

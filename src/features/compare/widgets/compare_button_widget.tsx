@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { swapHorizontalOutline } from 'ionicons/icons';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -28,7 +28,7 @@ export function CompareButtonWidget({ productId }: { productId: number | undefin
       onClick={onTap}
     >
       <span className="compare-button-circle">
-        <IonIcon icon={swapHorizontalOutline} aria-hidden="true" />
+        <PlainIcon icon={swapHorizontalOutline} />
       </span>
     </button>
   );

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { pricetagOutline } from 'ionicons/icons';
 import { useId } from 'react';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
 import { shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -35,7 +35,7 @@ export function AvailableOffersWidget({ product }: { product: ProductDetailsMode
   return (
     <section className="pdx-card" aria-labelledby={headingId} data-testid="available-offers">
       <div className="pdx-head">
-        <IonIcon icon={pricetagOutline} aria-hidden="true" className="pdx-head-icon" />
+        <PlainIcon icon={pricetagOutline} className="pdx-head-icon" />
         <h2 id={headingId} className="pdx-title">
           {getTranslated('available_offers')}
         </h2>

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -30,7 +30,7 @@ export function BottomCartWidget({ product, onOpenSheet }: { product: ProductDet
         aria-label={`${getTranslated('cart')}${count > 0 ? ` (${count})` : ''}`}
         onClick={() => void RouterHelper.getCartScreenRoute()}
       >
-        <IonIcon icon={cartOutline} aria-hidden="true" />
+        <PlainIcon icon={cartOutline} />
         {count > 0 && (
           <span className="pdp-cart-badge" data-testid="cart-badge" aria-hidden="true">
             {count}

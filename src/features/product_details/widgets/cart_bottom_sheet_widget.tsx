@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { close, star } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
 import { isMap } from '../../../data/model/json';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -187,7 +188,7 @@ export function CartBottomSheetWidget({
           {getTranslated('add_to_cart')}
         </h2>
         <button type="button" className="bw-icon-button" aria-label={getTranslated('dismiss')} onClick={onClose}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <PlainIcon icon={close} />
         </button>
       </div>
       <div className="pdp-sheet-product">
@@ -199,7 +200,7 @@ export function CartBottomSheetWidget({
           <p className="pdp-sheet-name">{product.name ?? ''}</p>
           {rating > 0 && (
             <p className="pdp-sheet-rating">
-              <IonIcon icon={star} className="pdp-star" aria-hidden="true" /> <span dir="ltr">{rating.toFixed(1)}</span>{' '}
+              <PlainIcon icon={star} className="pdp-star" /> <span dir="ltr">{rating.toFixed(1)}</span>{' '}
               <span dir="ltr">({product.reviewsCount})</span>
             </p>
           )}

@@ -1,7 +1,8 @@
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonModal, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, close, ellipseOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { isMap } from '../../../data/model/json';
@@ -87,7 +88,7 @@ export function ChooseShippingMethodDialog({
           <div className="pdp-dialog-head">
             <h2 id={titleId}>{getTranslated('shipping_method')}</h2>
             <button type="button" className="bw-icon-button" aria-label={getTranslated('dismiss')} onClick={onClose}>
-              <IonIcon icon={close} aria-hidden="true" />
+              <PlainIcon icon={close} />
             </button>
           </div>
           <p className="pdp-dialog-sub">{getTranslated('choose_shipping_method')}</p>
@@ -102,7 +103,7 @@ export function ChooseShippingMethodDialog({
                 className={`pdp-method-row${chosen === index ? ' pdp-method-chosen' : ''}`}
                 onClick={() => setChosen(index)}
               >
-                <IonIcon icon={chosen === index ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+                <PlainIcon icon={chosen === index ? checkmarkCircle : ellipseOutline} />
                 <span className="pdp-method-title">
                   {method.title ?? ''} ({getTranslated('duration')} {method.duration ?? ''})
                 </span>

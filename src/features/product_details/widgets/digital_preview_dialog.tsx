@@ -1,7 +1,8 @@
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonModal, IonSpinner } from '@ionic/react';
 import { close, pause, play } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductDetailsController } from '../controllers/product_details_controller';
@@ -81,7 +82,7 @@ function AudioPreview({ url }: { url: string }) {
         aria-label={getTranslated(playing ? 'pause' : 'play')}
         onClick={toggle}
       >
-        <IonIcon icon={playing ? pause : play} aria-hidden="true" />
+        <PlainIcon icon={playing ? pause : play} />
       </button>
       <input
         type="range"
@@ -173,7 +174,7 @@ export function DigitalPreviewDialog({ file, onClose }: { file: PreviewFile | un
             {/* The download preview names the file below instead of the product. */}
             {kind === PreviewType.others ? <span className="pdp-preview-spacer" /> : <h2>{shown.name}</h2>}
             <button type="button" className="bw-icon-button" aria-label={getTranslated('close')} onClick={onClose}>
-              <IonIcon icon={close} aria-hidden="true" />
+              <PlainIcon icon={close} />
             </button>
           </div>
           <div className="pdp-preview-body">

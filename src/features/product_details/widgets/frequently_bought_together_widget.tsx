@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { add, sparklesOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useId } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
 import { rootScope, useProvider } from '../../../helper/root_scope';
@@ -70,7 +70,7 @@ export function FrequentlyBoughtTogetherWidget({
   return (
     <section className="pdx-card" aria-labelledby={headingId} data-testid="bought-together">
       <div className="pdx-head">
-        <IonIcon icon={sparklesOutline} aria-hidden="true" className="pdx-head-icon" />
+        <PlainIcon icon={sparklesOutline} className="pdx-head-icon" />
         <h2 id={headingId} className="pdx-title">
           {getTranslated('fbt_title')}
         </h2>
@@ -86,7 +86,7 @@ export function FrequentlyBoughtTogetherWidget({
           <Fragment key={i}>
             {i > 0 && (
               <li aria-hidden="true" className="pdx-fbt-plus">
-                <IonIcon icon={add} />
+                <PlainIcon icon={add} />
               </li>
             )}
             <li className="pdx-fbt-item">

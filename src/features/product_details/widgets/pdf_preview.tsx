@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 // The worker is an asset of its own: it is fetched only when a document is opened.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { getTranslated } from '../../../localization/language_constants';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -90,7 +91,7 @@ export default function PdfPreview({ url }: { url: string }) {
             disabled={page <= 1}
             onClick={() => setPage((p) => p - 1)}
           >
-            <IonIcon icon={chevronBack} className="bw-flip-rtl" aria-hidden="true" />
+            <PlainIcon icon={chevronBack} className="bw-flip-rtl" />
           </button>
           <span dir="ltr">{`${page} / ${pages}`}</span>
           <button
@@ -100,7 +101,7 @@ export default function PdfPreview({ url }: { url: string }) {
             disabled={page >= pages}
             onClick={() => setPage((p) => p + 1)}
           >
-            <IonIcon icon={chevronForward} className="bw-flip-rtl" aria-hidden="true" />
+            <PlainIcon icon={chevronForward} className="bw-flip-rtl" />
           </button>
         </div>
       )}

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { close, handLeftOutline, shareSocialOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
 import { rootScope, useProvider } from '../../../helper/root_scope';
@@ -90,7 +90,7 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
     >
       <span className="sheet-handle" aria-hidden="true" />
       <div className="pdx-sheet-head">
-        <IonIcon icon={handLeftOutline} aria-hidden="true" className="pdx-head-icon" />
+        <PlainIcon icon={handLeftOutline} className="pdx-head-icon" />
         <div className="pdx-sheet-heading">
           <h2 id={ids.title} className="pdx-sheet-title">
             {getTranslated('negotiate_title')}
@@ -100,7 +100,7 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
           </p>
         </div>
         <button type="button" className="bw-icon-button" aria-label={getTranslated('dismiss')} onClick={closeSheet}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <PlainIcon icon={close} />
         </button>
       </div>
       <dl className="pdx-figures">
@@ -191,11 +191,11 @@ export function Phase1ProductActionsWidget(props: ProductActionsProps) {
   return (
     <div className="pdx-actions" data-testid="product-actions">
       <button type="button" className="pdx-action" onClick={negotiate}>
-        <IonIcon icon={handLeftOutline} aria-hidden="true" />
+        <PlainIcon icon={handLeftOutline} />
         <span className="pdx-one-line">{getTranslated('negotiate_bulk')}</span>
       </button>
       <button type="button" className="pdx-action" aria-busy={making || undefined} onClick={shareAndEarn}>
-        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+        <PlainIcon icon={shareSocialOutline} />
         <span className="pdx-one-line">{getTranslated('share_earn')}</span>
       </button>
     </div>

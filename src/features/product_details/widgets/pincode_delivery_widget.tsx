@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, locationOutline } from 'ionicons/icons';
 import { useEffect, useId } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductExtrasController } from '../controllers/product_extras_controller';
@@ -23,7 +23,7 @@ export function PincodeDeliveryWidget() {
   return (
     <section className="pdx-card" aria-labelledby={headingId} data-testid="pincode-check">
       <div className="pdx-head">
-        <IonIcon icon={locationOutline} aria-hidden="true" className="pdx-head-icon" />
+        <PlainIcon icon={locationOutline} className="pdx-head-icon" />
         <h2 id={headingId} className="pdx-title">
           {getTranslated('pincode_title')}
         </h2>
@@ -66,8 +66,7 @@ export function PincodeDeliveryWidget() {
       <div id={resultId} role="status" className="pdx-pincode-result" data-testid="pincode-result">
         {pincode.available ? (
           <p className="pdx-positive-text">
-            <IonIcon icon={checkmarkCircle} aria-hidden="true" />{' '}
-            {pincode.message ?? getTranslated('pincode_available')}
+            <PlainIcon icon={checkmarkCircle} /> {pincode.message ?? getTranslated('pincode_available')}
           </p>
         ) : pincode.error ? (
           <p className="pdx-error-text">{getTranslated(pincode.error)}</p>

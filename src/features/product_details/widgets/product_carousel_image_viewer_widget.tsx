@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOutline, flash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { getTranslated } from '../../../localization/language_constants';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
 import { DigitalPreviewDialog } from './digital_preview_dialog';
@@ -113,7 +113,7 @@ export function ProductCarouselImageViewerWidget({
             <CustomImageWidget imageUrl={path} fit="contain" alt="" />
             {fromFlashDeals && (
               <span className="pdp-flash-mark" data-testid="flash-deal-mark">
-                <IonIcon icon={flash} aria-hidden="true" />
+                <PlainIcon icon={flash} />
                 <span className="pdp-visually-hidden">{getTranslated('flash_deal')}</span>
               </span>
             )}
@@ -131,7 +131,7 @@ export function ProductCarouselImageViewerWidget({
           data-testid="preview-button"
           onClick={() => setPreviewing(preview)}
         >
-          <IonIcon icon={eyeOutline} aria-hidden="true" />
+          <PlainIcon icon={eyeOutline} />
           {getTranslated('preview')}
         </button>
       )}

@@ -1,6 +1,7 @@
-import { IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { add, chevronBack, chevronForward, close, remove } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { getTranslated } from '../../../localization/language_constants';
 
 const ZOOMS = [1, 2, 3];
@@ -57,7 +58,7 @@ export function ProductImageViewer({
         <IonToolbar>
           <div className="pdp-viewer-bar">
             <button type="button" className="bw-icon-button" aria-label={getTranslated('dismiss')} onClick={onClose}>
-              <IonIcon icon={close} aria-hidden="true" />
+              <PlainIcon icon={close} />
             </button>
             <IonTitle>
               <h2 id="pdp-viewer-title" className="pdp-viewer-title">
@@ -71,7 +72,7 @@ export function ProductImageViewer({
               aria-disabled={zoom === 0}
               onClick={() => setZoom((z) => Math.max(0, z - 1))}
             >
-              <IonIcon icon={remove} aria-hidden="true" />
+              <PlainIcon icon={remove} />
             </button>
             <button
               type="button"
@@ -80,7 +81,7 @@ export function ProductImageViewer({
               aria-disabled={zoom === ZOOMS.length - 1}
               onClick={() => setZoom((z) => Math.min(ZOOMS.length - 1, z + 1))}
             >
-              <IonIcon icon={add} aria-hidden="true" />
+              <PlainIcon icon={add} />
             </button>
           </div>
         </IonToolbar>
@@ -110,7 +111,7 @@ export function ProductImageViewer({
             aria-label={getTranslated('previous_image')}
             onClick={() => goTo(current - 1)}
           >
-            <IonIcon icon={chevronBack} className="bw-flip-rtl" aria-hidden="true" />
+            <PlainIcon icon={chevronBack} className="bw-flip-rtl" />
           </button>
         )}
         {current + 1 < paths.length && (
@@ -120,7 +121,7 @@ export function ProductImageViewer({
             aria-label={getTranslated('next_image')}
             onClick={() => goTo(current + 1)}
           >
-            <IonIcon icon={chevronForward} className="bw-flip-rtl" aria-hidden="true" />
+            <PlainIcon icon={chevronForward} className="bw-flip-rtl" />
           </button>
         )}
       </IonContent>

@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { add, chatbubblesOutline, checkmarkCircle, close, helpCircleOutline } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
@@ -38,7 +39,7 @@ function QuestionEntry({ entry }: { entry: ProductQuestion }) {
             <bdi dir="auto">{answer.answer}</bdi>
           </p>
           <p className="pdx-qa-meta">
-            <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+            <PlainIcon icon={checkmarkCircle} />
             {getTranslated('qa_verified_by').replace('{responder}', responder)} • <bdi>{answer.createdAt}</bdi>
           </p>
         </>
@@ -77,10 +78,10 @@ function AskQuestionSheet({ productId }: { productId: number }) {
       }}
     >
       <div className="pdx-sheet-head">
-        <IonIcon icon={helpCircleOutline} aria-hidden="true" className="pdx-head-icon" />
+        <PlainIcon icon={helpCircleOutline} className="pdx-head-icon" />
         <h2 className="pdx-sheet-title">{getTranslated('qa_ask_title')}</h2>
         <button type="button" className="bw-icon-button" aria-label={getTranslated('dismiss')} onClick={close_}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <PlainIcon icon={close} />
         </button>
       </div>
       <p className="pdx-hint-text">{getTranslated('qa_ask_intro')}</p>
@@ -136,7 +137,7 @@ export function ProductQAWidget({ productId }: { productId: number }) {
   return (
     <section className="pdx-card" aria-labelledby={headingId} data-testid="product-qa">
       <div className="pdx-head">
-        <IonIcon icon={chatbubblesOutline} aria-hidden="true" className="pdx-head-icon" />
+        <PlainIcon icon={chatbubblesOutline} className="pdx-head-icon" />
         <h2 id={headingId} className="pdx-title">
           {getTranslated('qa_title')}
         </h2>
@@ -146,7 +147,7 @@ export function ProductQAWidget({ productId }: { productId: number }) {
           </span>
         )}
         <button type="button" className="pdx-link-button" onClick={ask}>
-          <IonIcon icon={add} aria-hidden="true" />
+          <PlainIcon icon={add} />
           {getTranslated('qa_ask')}
         </button>
       </div>
@@ -167,7 +168,7 @@ export function ProductQAWidget({ productId }: { productId: number }) {
         </div>
       ) : questions.length === 0 ? (
         <div className="pdx-empty">
-          <IonIcon icon={helpCircleOutline} aria-hidden="true" className="pdx-empty-icon" />
+          <PlainIcon icon={helpCircleOutline} className="pdx-empty-icon" />
           <p className="pdx-empty-title">{getTranslated('qa_empty_title')}</p>
           <p className="pdx-hint-text">{getTranslated('qa_empty_message')}</p>
         </div>

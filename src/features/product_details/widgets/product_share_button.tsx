@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { rootScope } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AppSettings } from '../../../utill/app_settings';
@@ -30,7 +30,7 @@ export function ProductShareButton({ slug, placement }: { slug: string | undefin
       data-testid={`share-${placement}`}
       onClick={share}
     >
-      <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+      <PlainIcon icon={shareSocialOutline} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { star, warningOutline } from 'ionicons/icons';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { PriceConverter } from '../../../helper/price_converter';
 import { shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
@@ -47,14 +47,13 @@ export function ProductTitleWidget({ product }: { product: ProductDetailsModel }
       </div>
       {left !== undefined && (
         <p className="pdp-low-stock" data-testid="low-stock">
-          <IonIcon icon={warningOutline} aria-hidden="true" /> {getTranslated('only_left_in_stock')}{' '}
-          <span dir="ltr">{left}</span>
+          <PlainIcon icon={warningOutline} /> {getTranslated('only_left_in_stock')} <span dir="ltr">{left}</span>
         </p>
       )}
       {soldOut && <p className="pdp-low-stock">{getTranslated('out_of_stock')}</p>}
       {(product.reviews ?? []).length > 0 && (
         <p className="pdp-rating-row">
-          <IonIcon icon={star} className="pdp-star" aria-hidden="true" />
+          <PlainIcon icon={star} className="pdp-star" />
           <span dir="ltr">{ratingText(product.averageReview)}</span>{' '}
           <span className="pdp-hint" dir="ltr">
             ({PriceConverter.longToShortPrice(product.reviewsCount)})

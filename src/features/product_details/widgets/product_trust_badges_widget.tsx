@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import {
   banOutline,
   cashOutline,
@@ -8,6 +8,7 @@ import {
   refreshOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -36,7 +37,7 @@ function BadgeBody({ badge }: { badge: ProductTrustBadge }) {
   return (
     <>
       <span className="pdp-trust-disc" aria-hidden="true">
-        <IonIcon icon={icon} />
+        <PlainIcon icon={icon} />
       </span>
       <span className="pdp-trust-title">{withDays(badge.title, badge.days)}</span>
       {badge.subtitle && (
@@ -96,7 +97,7 @@ export function ProductTrustBadgesWidget({ product }: { product: ProductDetailsM
           <div className="pdp-policy-sheet" data-testid="return-policy-sheet">
             <h2>{getTranslated('return_policy')}</h2>
             <p className={`pdp-policy-status ${refundable ? 'pdp-trust-good' : 'pdp-trust-bad'}`}>
-              <IonIcon icon={refundable ? checkmarkCircleOutline : closeCircleOutline} aria-hidden="true" />
+              <PlainIcon icon={refundable ? checkmarkCircleOutline : closeCircleOutline} />
               {withDays(statement.key, statement.days)}
             </p>
             {policy && (

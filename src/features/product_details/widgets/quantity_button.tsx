@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
@@ -47,7 +47,7 @@ export function QuantityButton(props: QuantityButtonProps) {
       aria-disabled={disabled}
       onClick={onTap}
     >
-      <IonIcon icon={isIncrement ? add : remove} aria-hidden="true" />
+      <PlainIcon icon={isIncrement ? add : remove} />
     </button>
   );
 }

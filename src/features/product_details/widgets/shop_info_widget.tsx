@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
@@ -74,7 +74,7 @@ export function ShopInfoWidget({ product }: { product: Pick<ProductDetailsModel,
         </h3>
         <button type="button" className="pdp-shop-visit" onClick={() => openShop(view)}>
           {getTranslated('visit_store')}
-          <IonIcon icon={arrowForward} className="bw-flip-rtl" aria-hidden="true" />
+          <PlainIcon icon={arrowForward} className="bw-flip-rtl" />
         </button>
       </div>
       <div className="pdp-shop-row">
@@ -91,7 +91,7 @@ export function ShopInfoWidget({ product }: { product: Pick<ProductDetailsModel,
           aria-label={getTranslated('chat_with_seller')}
           onClick={() => chat(view)}
         >
-          <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+          <PlainIcon icon={chatbubbleEllipsesOutline} />
         </button>
       </div>
     </section>
