@@ -7,8 +7,10 @@ import { fakeDioClient } from '../testing/fake_transport';
 import { AppDatabase } from './data/local/cache_response';
 import { SqlJsDriver } from './data/local/sqljs_driver';
 import { SplashController } from './features/splash/controllers/splash_controller';
+import { ConfigModel } from './features/splash/domain/models/config_model';
 import { SplashRepository } from './features/splash/domain/repositories/splash_repository';
 import { SplashService } from './features/splash/domain/services/splash_service';
+import { replaced } from './helper/holder_state';
 import { rootScope, useProvider } from './helper/root_scope';
 import { ServiceLocator } from './helper/service_locator';
 import { DemoLocalizationsDelegate } from './localization/app_localization';
@@ -98,6 +100,23 @@ it('a tab switch renders the tab again, not the app; a theme or currency change 
     splash.notifyListeners();
   });
   expect(renders.app).toBe(2);
+});
+
+it("the FAQ's arrival renders no part of the app; any other change of the configuration renders it", async () => {
+  const splash = rootScope.read(SplashController);
+  splash.configModel = ConfigModel.fromJson({});
+  await act(async () => root.render(<MyApp />));
+  renders.app = 0;
+  act(() => {
+    splash.configModel = replaced(splash.configModel as ConfigModel, { faq: [] });
+    splash.notifyListeners();
+  });
+  expect(renders.app).toBe(0);
+  act(() => {
+    splash.configModel = replaced(splash.configModel as ConfigModel, { guestCheckout: 1 });
+    splash.notifyListeners();
+  });
+  expect(renders.app).toBe(1);
 });
 
 it("the root's redraw for a new currency waits for a transition; the tab's own read draws at once", async () => {

@@ -10,10 +10,11 @@ import { AuthController } from './features/auth/controllers/auth_controller';
 import { pushedPages } from './features/dashboard/widgets/pushed_pages';
 import { CatalogueStartSlot } from './features/product/widgets/catalogue_start_slot';
 import { SplashController } from './features/splash/controllers/splash_controller';
+import { sameButFaq } from './features/splash/domain/models/config_model';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
-import { AfterStart, rootScope, SlicedUpdates, shallowEqual, useProvider } from './helper/root_scope';
+import { AfterStart, rootScope, SlicedUpdates, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
 import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
@@ -159,6 +160,18 @@ export function MyApp(props: { initialRoute?: string; initialRouteIsOwn?: boolea
   );
 }
 
+type RootConfiguration = readonly [
+  SplashController['configModel'],
+  SplashController['selectedCurrency'],
+  SplashController['usdCurrency'],
+  SplashController['businessPages'],
+];
+
+/** The FAQ's arrival is the configuration's only change the whole tree does not draw. */
+function drawnAlike(a: RootConfiguration, b: RootConfiguration): boolean {
+  return sameButFaq(a[0], b[0]) && a[1] === b[1] && a[2] === b[2] && a[3] === b[3];
+}
+
 function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: string; initialRouteIsOwn?: boolean }) {
   const [linkRoute] = useState(() => followableLink(initialRoute, initialRouteIsOwn));
   const splash = rootScope.read(SplashController);
@@ -167,8 +180,8 @@ function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: s
   // renders the dashboard alone.
   useProvider(
     SplashController,
-    (s) => [s.configModel, s.selectedCurrency, s.usdCurrency, s.businessPages],
-    shallowEqual,
+    (s) => [s.configModel, s.selectedCurrency, s.usdCurrency, s.businessPages] as const,
+    drawnAlike,
   );
   const hasConfig = splash.configModel !== undefined;
   const hasPushedPages = useNotifier(pushedPages, (p) => p.pages.length > 0);
