@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../../../helper/next_task';
 import { useProvider } from '../../../helper/root_scope';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
 import {
@@ -43,8 +44,32 @@ function ParticleMark({ particle, festival }: { particle: Particle; festival: st
   );
 }
 
+/** The longest the particles wait for an idle moment once the theme is on. */
+const PARTICLES_IDLE_TIMEOUT_MS = 2000;
+
 /**
- * Floating festive particles over the page while a festival theme is on; they take no touches.
+ * True from the first idle moment after `on` became true. The particles' first layout is slow (the
+ * emoji among them bring in the colour emoji font), and they are decoration: drawn with the page's
+ * own first frames, they would add to the longest task of the start.
+ */
+function useIdleAfter(on: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!on || ready) return;
+    let live = true;
+    whenIdle(() => {
+      if (live) setReady(true);
+    }, PARTICLES_IDLE_TIMEOUT_MS);
+    return () => {
+      live = false;
+    };
+  }, [on, ready]);
+  return ready;
+}
+
+/**
+ * Floating festive particles over the page while a festival theme is on (from the first idle
+ * moment after it came on); they take no touches.
  * Each particle is a layer the browser moves along a straight line per cycle (CSS keyframes), so the
  * animation costs the page's script and layout nothing per frame.
  */
@@ -53,6 +78,7 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
   const theme = festival.festivalTheme;
   const particles = useRef<Particle[]>([]);
   const on = theme?.isOn === true;
+  const drawn = useIdleAfter(on);
 
   useEffect(() => {
     if (!festival.festivalTheme) void festival.getFestivalTheme();
@@ -66,7 +92,7 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
   return (
     <div className="festival-overlay-host">
       {children}
-      {on && (
+      {on && drawn && (
         <div className="festival-overlay" aria-hidden="true" style={{ opacity: LAYER_OPACITY }}>
           {particles.current.flatMap((particle, index) =>
             particleShifts(particle).map(({ dx, dy }) => (
