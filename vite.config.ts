@@ -296,11 +296,12 @@ function deferStartStyles(): Plugin {
 }
 
 /**
- * The page's own splash is painted before the start-up script runs: the script's tags become
- * preloads (it still downloads at once), and an inline script at the end of the page adds the
- * entry once the browser reports the splash painted. Left as a module script, the entry (whose
- * evaluation is one long task) could run before the browser had painted anything. A page that
- * draws no frames (hidden) starts half a second later instead of never.
+ * The page's own splash is painted before the start-up script is even asked for: the entry's
+ * script tag is dropped (the runtime's becomes a preload), and an inline script at the end of the page adds it once the browser
+ * reports the splash painted. Left as a module script, the entry (whose evaluation is one long
+ * task) could run before the browser had painted anything; left as a preload, its download
+ * competed with the splash's own style sheet and picture, and the paint came after it whenever it
+ * finished first. A page that draws no frames (hidden) starts half a second later instead of never.
  */
 function entryAfterFirstPaint(): Plugin {
   const tag = /<script type="module" crossorigin src="(\/assets\/[\w-]+\.js)"><\/script>/g;
@@ -340,7 +341,9 @@ function entryAfterFirstPaint(): Plugin {
           '})();',
         ].join('\n');
         return {
-          html: html.replace(tag, (_all, src: string) => `<link rel="modulepreload" crossorigin href="${src}">`),
+          html: html.replace(tag, (_all, src: string) =>
+            src === entry ? '' : `<link rel="modulepreload" crossorigin href="${src}">`,
+          ),
           tags: [{ tag: 'script', children: start, injectTo: 'body' as const }],
         };
       },

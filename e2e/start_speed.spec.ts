@@ -107,7 +107,7 @@ for (const [what, file] of [
 
 // The start-up script's evaluation is one long task: run before the first frame, it would hold
 // back the paint of the page's own splash.
-test('the start-up script is added only once the page has painted its own splash', async ({ page }) => {
+test('the start-up script is asked for and added only once the page has painted its own splash', async ({ page }) => {
   await page.addInitScript(() => {
     new MutationObserver((_changes, observer) => {
       if (!document.querySelector('script[type="module"][src^="/assets/main-"]')) return;
@@ -117,12 +117,17 @@ test('the start-up script is added only once the page has painted its own splash
   });
   await page.goto('/');
   await expect(page.locator('ion-router-outlet > .ion-page').first()).toBeVisible();
-  const { addedAt, paintedAt } = await page.evaluate(() => ({
+  const { addedAt, askedAt, paintedAt } = await page.evaluate(() => ({
     addedAt: (window as { __entryAddedAt?: number }).__entryAddedAt,
+    askedAt: performance
+      .getEntriesByType('resource')
+      .find((entry) => /^\/assets\/main-[\w-]+\.js$/.test(new URL(entry.name).pathname))?.startTime,
     paintedAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   }));
   expect(paintedAt).toBeDefined();
   expect(addedAt).toBeGreaterThanOrEqual(paintedAt as number);
+  // Not even downloaded before: a download that finished first would come before the paint.
+  expect(askedAt).toBeGreaterThanOrEqual(paintedAt as number);
 });
 
 // A font face is otherwise fetched when a layout first needs it, and its arrival lays the page out

@@ -16,6 +16,8 @@ for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
   const address = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
   if (module && address?.startsWith('/assets/')) files.add(address);
 }
+// The entry itself is added by the page's inline start script once the splash is painted.
+for (const [, address] of html.matchAll(/\bscript\.src = "(\/assets\/[\w.-]+\.js)"/g)) files.add(address);
 if (files.size === 0) throw new Error(`${DIST}/index.html names no entry script: is the app built?`);
 
 const splash = readdirSync(join(DIST, 'assets')).find((name) => /^splash-[\w-]+\.js$/.test(name));
