@@ -3,9 +3,9 @@
 // - start: headless Chromium at a phone viewport with 4x CPU throttling, against the demo server
 //   with every API reply delayed by 2 s: the time from opening the app to the first home section
 //   drawn (cold start: empty cache, so it waits for the network; warm start: a reload, so it can
-//   draw from the cache) and the compressed bytes of script that had loaded when the first screen
-//   (the splash screen of a cold start) appeared. API replies only are delayed, never the app's
-//   own files.
+//   draw from the cache; a later warm start, once the browser has stored the compiled code) and
+//   the compressed bytes of script that had loaded when the first screen (the splash screen of a
+//   cold start) appeared. API replies only are delayed, never the app's own files.
 // - tap: the same phone, 4x CPU, no delay: from the finger going down on a bottom tab (or a
 //   home product card) to the first frame with the next screen drawn.
 // - lighthouse: Lighthouse's mobile performance audit of the home, the category screen, the
@@ -301,6 +301,7 @@ function line(name, values, unit) {
 async function measureStarts(browser) {
   const cold = [];
   const warm = [];
+  const later = [];
   const bytes = [];
   await control('fault', { path: '/api/v6/*', delayMs: DELAY_MS });
   for (let run = 0; run < RUNS; run++) {
@@ -320,13 +321,20 @@ async function measureStarts(browser) {
     await requests.quiet();
     await page.waitForTimeout(1500);
     const [warmMs] = await measure(page, () => page.reload());
+    // The first start from the shell worker's copy is also when the browser stores the compiled
+    // code of the app's modules; every start after that reads it instead. One more start shows them.
+    await requests.quiet();
+    await page.waitForTimeout(1500);
+    const [laterMs] = await measure(page, () => page.reload());
     cold.push(coldMs);
     warm.push(warmMs);
+    later.push(laterMs);
     bytes.push(coldBytes);
     await context.close();
   }
   await control('faults/clear');
   line('warm start, first home section from cache', warm, 'ms');
+  line('later warm start (compiled code stored), first home section from cache', later, 'ms');
   line('cold start, first home section from network', cold, 'ms');
   line('script before the first screen (gzip)', bytes, 'bytes');
 }
