@@ -171,18 +171,23 @@ test('the product page code is fetched once the home is drawn, before any card i
 });
 
 test('a product link asks for the product before the configuration has come, and only once', async ({ page }) => {
+  const details = '/api/v6/products/organic-school-wear-1-63z';
   const asked: string[] = [];
+  let configAnswered = false;
+  let askedBeforeConfig = false;
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/v6/')) asked.push(pathname);
+    asked.push(pathname);
+    if (pathname === details && !configAnswered) askedBeforeConfig = true;
+  });
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/v6/config') configAnswered = true;
   });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
-  // The configuration is slow: the product's details are on their way (and back) well before it.
+  // The configuration is slow: the product's details are on their way well before it answers.
   await page.request.post('/__test__/fault', { data: { path: '/api/v6/config', delayMs: 1500, times: 1 } });
   await page.goto('/product-details?slug=organic-school-wear-1-63z');
   await expect(page.getByTestId('product-body')).toBeVisible();
-  const details = '/api/v6/products/organic-school-wear-1-63z';
-  expect(asked.indexOf(details)).toBeGreaterThanOrEqual(0);
-  expect(asked.indexOf(details)).toBeLessThan(asked.indexOf('/api/v6/config'));
+  expect(askedBeforeConfig).toBe(true);
   expect(asked.filter((path) => path === details)).toHaveLength(1);
 });

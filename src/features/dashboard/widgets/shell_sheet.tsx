@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useMountedWhileShown } from '../../../common/basewidget/use_mounted_while_shown';
 
 /** A bottom sheet of the navigation shell, as tall as its content, swiped down to close. */
 export function ShellSheet({
@@ -14,10 +15,15 @@ export function ShellSheet({
   labelledBy: string;
   children: ReactNode;
 }) {
+  const { mounted, dismissed } = useMountedWhileShown(isOpen);
+  if (!mounted) return null;
   return (
     <IonModal
       isOpen={isOpen}
-      onDidDismiss={onClose}
+      onDidDismiss={() => {
+        dismissed();
+        onClose();
+      }}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="shell-sheet"

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { useProvider } from '../../../helper/root_scope';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
 import { cssColor, festivalEmoji, parseColor, readableOn } from './festival_style';
@@ -25,7 +25,9 @@ export function FestiveFloatingButton() {
         <span aria-hidden="true">{festivalEmoji(theme.festival)}</span> Wishes Card
       </button>
       <button type="button" className="festive-fab-close" onClick={() => setDismissed(true)} aria-label="Close">
-        <IonIcon icon={close} aria-hidden="true" />
+        <span className="festive-fab-close-disc">
+          <PlainIcon icon={close} />
+        </span>
       </button>
     </div>
   );

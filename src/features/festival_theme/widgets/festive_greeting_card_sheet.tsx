@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { close, shareSocial } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { useMountedWhileShown } from '../../../common/basewidget/use_mounted_while_shown';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { useNotifier } from '../../../helper/use_notifier';
@@ -142,10 +143,15 @@ function SheetBody({ onClose }: { onClose: () => void }) {
 /** The greeting-card maker: the card with the customer's name, shared as a picture with a fixed greeting. */
 export function FestiveGreetingCardSheet() {
   const state = useNotifier(sheetState);
+  const { mounted, dismissed } = useMountedWhileShown(state.isOpen);
+  if (!mounted) return null;
   return (
     <IonModal
       isOpen={state.isOpen}
-      onDidDismiss={() => sheetState.set(false)}
+      onDidDismiss={() => {
+        dismissed();
+        sheetState.set(false);
+      }}
       className="festive-sheet-modal"
       aria-label="Festive Greeting Card Maker"
     >
