@@ -1,6 +1,6 @@
 import { createAnimation, IonApp, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { AppRedraw, AppRoutes, prefetchReplies, preloadLocation } from './app_routes';
 import { DialogHost } from './common/basewidget/dialog_host';
@@ -81,8 +81,14 @@ function NavigatorBridge() {
           RouteExtras.expect(target, extra, locationRef.current.key);
           const router = routerRef.current;
           const animation = fromStart ? noAnimation : undefined;
-          if (mode === 'root') router.navigateRoot(target, animation);
-          else router.push(target, fromStart ? 'none' : 'forward', mode, undefined, animation);
+          const go = () => {
+            if (mode === 'root') router.navigateRoot(target, animation);
+            else router.push(target, fromStart ? 'none' : 'forward', mode, undefined, animation);
+          };
+          // The first screen after the start-up page is the start's largest draw: as a transition
+          // React builds it in slices, and the replies arriving meanwhile do not pull it into one task.
+          if (fromStart) startTransition(go);
+          else go();
           const pages = stack.current;
           if (mode === 'root') pages.splice(0, pages.length, target);
           else if (mode === 'replace') pages.splice(pages.length - 1, 1, target);
