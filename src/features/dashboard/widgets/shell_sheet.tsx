@@ -15,15 +15,12 @@ export function ShellSheet({
   labelledBy: string;
   children: ReactNode;
 }) {
-  const { mounted, dismissed } = useMountedWhileShown(isOpen);
+  const { mounted, dismissed } = useMountedWhileShown(isOpen, onClose);
   if (!mounted) return null;
   return (
     <IonModal
       isOpen={isOpen}
-      onDidDismiss={() => {
-        dismissed();
-        onClose();
-      }}
+      onDidDismiss={dismissed}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="shell-sheet"

@@ -140,22 +140,21 @@ function SheetBody({ onClose }: { onClose: () => void }) {
   );
 }
 
+const closeSheet = () => sheetState.set(false);
+
 /** The greeting-card maker: the card with the customer's name, shared as a picture with a fixed greeting. */
 export function FestiveGreetingCardSheet() {
   const state = useNotifier(sheetState);
-  const { mounted, dismissed } = useMountedWhileShown(state.isOpen);
+  const { mounted, dismissed } = useMountedWhileShown(state.isOpen, closeSheet);
   if (!mounted) return null;
   return (
     <IonModal
       isOpen={state.isOpen}
-      onDidDismiss={() => {
-        dismissed();
-        sheetState.set(false);
-      }}
+      onDidDismiss={dismissed}
       className="festive-sheet-modal"
       aria-label="Festive Greeting Card Maker"
     >
-      {state.isOpen && <SheetBody onClose={() => sheetState.set(false)} />}
+      {state.isOpen && <SheetBody onClose={closeSheet} />}
     </IonModal>
   );
 }
