@@ -70,6 +70,8 @@ for (const dark of [false, true]) {
     await expect(tab.getByTestId('page-frame')).toBeVisible();
     await expect(tab.getByRole('heading', { name: 'CATEGORY' })).toBeVisible();
     await expect(tab.locator('.category-screen')).toHaveCount(0);
+    // The frame is plain elements: the tap that shows it starts no toolkit component.
+    await expect(tab.locator('ion-header, ion-toolbar, ion-content')).toHaveCount(0);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await expectAccessible(page);
 

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { getTranslated } from '../../localization/language_constants';
 import { CustomAppBar } from './custom_app_bar_widget';
 import { ListRowShimmer } from './list_row_shimmer_widget';
+import './app_bar.css';
 
 /**
  * What a page shows while its screen's code is on its way: the app bar with the page's title
@@ -25,4 +26,30 @@ export function PageFrame({ titleKey, bare = false }: { titleKey?: string; bare?
     </>
   );
   return bare ? body : <div className="ion-page page-frame">{body}</div>;
+}
+
+/**
+ * The frame of a tab whose screen is not built yet, shown by the tap that opens the tab: the same
+ * bar and rows as `PageFrame` in plain elements, so that tap starts no toolkit component (each
+ * builds its own shadow tree and style) and the frame is whole in the tap's first frame.
+ */
+export function PlainTabFrame({ titleKey }: { titleKey: string }) {
+  return (
+    <>
+      <header className="custom-app-bar plain-app-bar">
+        <div className="custom-app-bar-row custom-app-bar-centered">
+          <div className="custom-app-bar-leading" />
+          <div className="custom-app-bar-title">
+            <h1 className="custom-app-bar-title-text">{getTranslated(titleKey)}</h1>
+          </div>
+          <div className="custom-app-bar-actions" />
+        </div>
+      </header>
+      <div className="plain-frame-content">
+        <div className="page-frame-status" role="status" aria-label={getTranslated('loading')} data-testid="page-frame">
+          <ListRowShimmer rows={4} />
+        </div>
+      </div>
+    </>
+  );
 }

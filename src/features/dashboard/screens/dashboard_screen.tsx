@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { PageFrame } from '../../../common/basewidget/page_frame';
+import { PlainTabFrame } from '../../../common/basewidget/page_frame';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { logger } from '../../../helper/logger';
@@ -214,7 +214,7 @@ const TabView = memo(function TabView({
       inert={!shown}
       data-testid={`tab-${tab.screen}`}
     >
-      {shown && !built ? <PageFrame titleKey={tab.frameTitleKey ?? tab.labelKey} bare /> : null}
+      {shown && !built ? <PlainTabFrame titleKey={tab.frameTitleKey ?? tab.labelKey} /> : null}
       <Suspense fallback={null}>{body}</Suspense>
     </div>
   );
