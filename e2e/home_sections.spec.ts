@@ -93,6 +93,32 @@ test('the flash deal counts down the real time left, shows sold shares only wher
   await expect(navLog(page)).toHaveText(/^push \/product-details\?/);
 });
 
+test("a rail's cards far past the screen are skipped until scrolled to, then drawn at the rail's height", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await open(page);
+  const rail = page.getByTestId('flash-deal-section').locator('.flash-deal-rail');
+  const items = rail.locator('.flash-deal-item');
+  await expect(items.last().locator(PRODUCT_CARD)).toHaveCount(1);
+  const drawn = (at: number) =>
+    items
+      .nth(at)
+      .locator('.product-card')
+      .evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
+  const height = () => rail.evaluate((el) => el.getBoundingClientRect().height);
+  const last = (await items.count()) - 1;
+  await expect.poll(() => drawn(last)).toBe(false);
+  expect(await drawn(0)).toBe(true);
+  const before = await height();
+
+  await rail.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect.poll(() => drawn(last)).toBe(true);
+  expect(await height()).toBe(before);
+  const heights = await items.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().height));
+  expect(new Set(heights).size).toBe(1);
+});
+
 test('a flash deal that has ended shows no countdown', async ({ page }) => {
   const ended = localStamp(Date.now() - 60_000);
   await fault(page, {
