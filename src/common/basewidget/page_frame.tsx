@@ -4,6 +4,15 @@ import { CustomAppBar } from './custom_app_bar_widget';
 import { ListRowShimmer } from './list_row_shimmer_widget';
 import './app_bar.css';
 
+/** The frame's placeholder rows, inside a status labelled "loading". */
+function FrameRows() {
+  return (
+    <div className="page-frame-status" role="status" aria-label={getTranslated('loading')} data-testid="page-frame">
+      <ListRowShimmer rows={4} />
+    </div>
+  );
+}
+
 /**
  * What a page shows while its screen's code is on its way: the app bar with the page's title
  * (the loading text where the route names none, so the bar never has an empty heading) and
@@ -19,9 +28,7 @@ export function PageFrame({ titleKey, bare = false }: { titleKey?: string; bare?
     <>
       <CustomAppBar title={getTranslated(titleKey ?? 'loading')} />
       <IonContent>
-        <div className="page-frame-status" role="status" aria-label={getTranslated('loading')} data-testid="page-frame">
-          <ListRowShimmer rows={4} />
-        </div>
+        <FrameRows />
       </IonContent>
     </>
   );
@@ -46,9 +53,7 @@ export function PlainTabFrame({ titleKey }: { titleKey: string }) {
         </div>
       </header>
       <div className="plain-frame-content">
-        <div className="page-frame-status" role="status" aria-label={getTranslated('loading')} data-testid="page-frame">
-          <ListRowShimmer rows={4} />
-        </div>
+        <FrameRows />
       </div>
     </>
   );
