@@ -25,11 +25,21 @@ function driftStyle(p: Particle, dx: number, dy: number): CSSProperties {
   } as CSSProperties;
 }
 
+/**
+ * Every emoji is set in this one size and scaled to its particle's: each size of a font the page
+ * uses is prepared once by the browser (about 1 ms apiece on some systems), and random sizes would
+ * make one per particle.
+ */
+export const EMOJI_FONT_PX = 15;
+
 function ParticleMark({ particle, festival }: { particle: Particle; festival: string }) {
   const size = particle.size;
   if (particle.emoji) {
     return (
-      <span className="festival-emoji" style={{ fontSize: `${size}px` }}>
+      <span
+        className="festival-emoji"
+        style={{ fontSize: `${EMOJI_FONT_PX}px`, transform: `scale(${size / EMOJI_FONT_PX})` }}
+      >
         {particle.emoji}
       </span>
     );
