@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { ChangeNotifier } from '../src/helper/change_notifier';
 import { navigatorKey } from '../src/helper/navigator';
 import { rootScope } from '../src/helper/root_scope';
@@ -48,4 +48,31 @@ export function offerOnly<T extends ChangeNotifier>(key: Key<T>, holder: ChangeN
   locator.registerFactory(key, () => holder as T);
   rootScope.dispose();
   rootScope.attach(locator, [key]);
+}
+
+/** The browser's idle callbacks, held for each test until it lets them run. */
+export interface IdleMoments {
+  /** Runs the callbacks waiting now (inside `act`); those they ask for wait for the next call. */
+  next(): Promise<void>;
+  /** How many callbacks are waiting. */
+  readonly waiting: number;
+}
+
+/** Holds `requestIdleCallback`'s callbacks for each test; the stub is removed after it. */
+export function idleMomentsPerTest(): IdleMoments {
+  const waiting: (() => void)[] = [];
+  beforeEach(() => {
+    waiting.length = 0;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => waiting.push(run));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  return {
+    next: () =>
+      act(async () => {
+        for (const run of waiting.splice(0)) run();
+      }),
+    get waiting() {
+      return waiting.length;
+    },
+  };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { sectionHostPerTest } from '../../../../testing/section_host';
+import { expect, it } from 'vitest';
+import { idleMomentsPerTest, sectionHostPerTest } from '../../../../testing/section_host';
 import { iconMask } from '../../../common/basewidget/plain_icon';
 import { AppMode } from '../../splash/domain/models/app_mode';
 import { AUCTION_TABS } from './dashboard_tabs';
@@ -10,17 +10,7 @@ import { ElevatedNavBar } from './elevated_nav_bar';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const view = sectionHostPerTest();
-let idle: (() => void)[];
-beforeEach(() => {
-  idle = [];
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-});
-afterEach(() => vi.unstubAllGlobals());
-
-const nextIdle = () =>
-  act(async () => {
-    for (const run of idle.splice(0)) run();
-  });
+const idle = idleMomentsPerTest();
 
 /** The pictures the out-of-sight row holds, as the masks they are drawn with. */
 const ahead = () =>
@@ -34,11 +24,11 @@ it('builds the pictures of every item in both states out of sight, one per idle 
 
   const every = [...new Set(AUCTION_TABS.flatMap((tab) => [tab.icon, tab.selectedIcon]))].map(iconMask);
   for (let built = 1; built <= every.length; built++) {
-    await nextIdle();
+    await idle.next();
     expect(ahead()).toEqual(every.slice(0, built));
   }
-  await nextIdle();
-  expect(idle).toHaveLength(0);
+  await idle.next();
+  expect(idle.waiting).toBe(0);
   expect(ahead()).toEqual(every);
 
   const row = view.host.querySelector('[data-testid="nav-icons-ahead"]');

@@ -72,7 +72,7 @@ function IconsAhead({ tabs }: { tabs: readonly DashboardTab[] }) {
     if (built >= count) return;
     let live = true;
     whenIdle(() => {
-      if (live) setBuilt((count) => count + 1);
+      if (live) setBuilt((shown) => shown + 1);
     }, ICON_AHEAD_WAIT_MS);
     return () => {
       live = false;

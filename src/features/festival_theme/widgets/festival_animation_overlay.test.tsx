@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { offerOnly, sectionHostPerTest } from '../../../../testing/section_host';
+import { expect, it, vi } from 'vitest';
+import { idleMomentsPerTest, offerOnly, sectionHostPerTest } from '../../../../testing/section_host';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
 import { FestivalThemeModel } from '../domain/models/festival_theme_model';
 import type { FestivalThemeServiceInterface } from '../domain/services/festival_theme_service';
@@ -12,12 +12,7 @@ vi.mock('./festive_greeting_card_sheet', () => ({ FestiveGreetingCardSheet: () =
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const view = sectionHostPerTest();
-let idle: (() => void)[];
-beforeEach(() => {
-  idle = [];
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-});
-afterEach(() => vi.unstubAllGlobals());
+const idle = idleMomentsPerTest();
 
 it('draws the page at once and its festive particles only at the next idle moment', async () => {
   const festival = new FestivalThemeController({} as FestivalThemeServiceInterface);
@@ -34,9 +29,7 @@ it('draws the page at once and its festive particles only at the next idle momen
   expect(view.host.textContent).toContain('page');
   expect(view.host.querySelectorAll('.festival-particle')).toHaveLength(0);
 
-  await act(async () => {
-    for (const run of idle.splice(0)) run();
-  });
+  await idle.next();
   expect(view.host.querySelectorAll('.festival-particle').length).toBeGreaterThan(0);
 });
 
@@ -45,9 +38,7 @@ it('sets every emoji in one font size and scales it to its particle', async () =
   festival.festivalTheme = new FestivalThemeModel(1, 'diwali', 'Festive Special', undefined, 'high', '#FF9900');
   offerOnly(FestivalThemeController, festival);
   await act(async () => view.root.render(<FestivalAnimationOverlay>page</FestivalAnimationOverlay>));
-  await act(async () => {
-    for (const run of idle.splice(0)) run();
-  });
+  await idle.next();
 
   const emoji = [...view.host.querySelectorAll<HTMLElement>('.festival-emoji')];
   expect(emoji.length).toBeGreaterThan(1);
