@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { whenIdle } from '../../../helper/next_task';
 import { useProvider } from '../../../helper/root_scope';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
@@ -78,6 +78,27 @@ function useIdleAfter(on: boolean): boolean {
 }
 
 /**
+ * Keeps the overlay's size in its "--overlay-w" and "--overlay-h", which place the particles: read
+ * after each layout that changes it, so it forces none and re-renders nothing.
+ */
+function useOwnSize(): (element: HTMLDivElement | null) => void {
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return useCallback((element: HTMLDivElement | null) => {
+    observer.current?.disconnect();
+    observer.current = undefined;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(([entry]) => {
+      const box = entry?.contentRect;
+      if (!box) return;
+      element.style.setProperty('--overlay-w', `${box.width}px`);
+      element.style.setProperty('--overlay-h', `${box.height}px`);
+    });
+    observer.current.observe(element);
+  }, []);
+}
+
+/**
  * Floating festive particles over the page while a festival theme is on (from the first idle
  * moment after it came on); they take no touches.
  * Each particle is a layer the browser moves along a straight line per cycle (CSS keyframes), so the
@@ -89,6 +110,7 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
   const particles = useRef<Particle[]>([]);
   const on = theme?.isOn === true;
   const drawn = useIdleAfter(on);
+  const measured = useOwnSize();
 
   useEffect(() => {
     if (!festival.festivalTheme) void festival.getFestivalTheme();
@@ -103,7 +125,7 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
     <div className="festival-overlay-host">
       {children}
       {on && drawn && (
-        <div className="festival-overlay" aria-hidden="true" style={{ opacity: LAYER_OPACITY }}>
+        <div ref={measured} className="festival-overlay" aria-hidden="true" style={{ opacity: LAYER_OPACITY }}>
           {particles.current.flatMap((particle, index) =>
             particleShifts(particle).map(({ dx, dy }) => (
               // Particles never change order while the theme is on; the index names each one.
