@@ -152,7 +152,46 @@ describe('DeferredCacheDatabase when a page goes away before the open', () => {
     expect(next.database.isHolding()).toBe(false);
     expect(next.made()).toBe(1);
     expect((await next.database.getCacheResponseById('/api/v6/banners'))?.response).toBe('[2]');
+    // A read of a row it does not hold waits for the open and for the held rows to go in.
+    await next.database.getCacheResponseById('/api/v6/not-cached');
     expect(next.created()).toBe(true);
+    expect((await next.inner.getCacheResponseById('/api/v6/banners'))?.response).toBe('[2]');
+  });
+
+  it('answers reads of the rows it found at once, while it is still storing them', async () => {
+    const storage = pageStorage();
+    const first = cache({ store: storage.store });
+    for (const name of ['config', 'banners', 'categories']) {
+      void first.database.upsertCacheResponse(row(`/api/v6/${name}`, `"${name}"`));
+    }
+    storage.leave();
+
+    // The next start's database takes each write until it is let go.
+    const stored: string[] = [];
+    const release: (() => void)[] = [];
+    const slow = new AppDatabase(await SqlJsDriver.create());
+    const write = slow.upsertCacheResponse.bind(slow);
+    slow.upsertCacheResponse = (companion) =>
+      new Promise<void>((resolve) => release.push(resolve)).then(async () => {
+        await write(companion);
+        stored.push(companion.endPoint ?? '');
+      });
+    const next = cache({ store: storage.store, database: slow });
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+
+    const reads = await Promise.all(
+      ['config', 'categories'].map((name) => next.database.getCacheResponseById(`/api/v6/${name}`)),
+    );
+    expect(reads.map((read) => read?.response)).toEqual(['"config"', '"categories"']);
+    expect(stored).toEqual([]);
+
+    // Once in, they are read from the database as before.
+    const drain = setInterval(() => release.shift()?.(), 1);
+    const later = await next.database.getCacheResponseById('/api/v6/not-cached');
+    clearInterval(drain);
+    expect(later).toBeUndefined();
+    expect(stored).toEqual(['/api/v6/config', '/api/v6/banners', '/api/v6/categories']);
+    expect((await next.database.getCacheResponseById('/api/v6/banners'))?.response).toBe('"banners"');
   });
 
   it('keeps nothing once everything held is stored', async () => {

@@ -65,14 +65,15 @@ export class DeferredCacheDatabase implements AppDatabaseInterface {
   }
 
   async getCacheResponseById(endPoint: string): Promise<CacheResponseData | undefined> {
-    if (this.opened) {
-      await this.opened;
-      return this.database.getCacheResponseById(endPoint);
-    }
+    // A row not stored yet is the newest copy, before the open and while the open stores what was
+    // held: a start that found rows an earlier page left reads them without waiting for all of
+    // them to go in first.
     const held = this.heldRow(endPoint);
-    if (!held) return undefined;
     // Not stored yet, so it has no row number of its own.
-    return new CacheResponseData(0, endPoint, held.header ?? '', held.response ?? '', held.isSuccess ?? true);
+    if (held) return new CacheResponseData(0, endPoint, held.header ?? '', held.response ?? '', held.isSuccess ?? true);
+    if (!this.opened) return undefined;
+    await this.opened;
+    return this.database.getCacheResponseById(endPoint);
   }
 
   private heldRow(endPoint: string): CacheResponseCompanion | undefined {
