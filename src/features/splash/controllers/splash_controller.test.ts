@@ -136,6 +136,24 @@ describe('initConfig', () => {
     expect(push.topics).toEqual([MAINTENANCE_TOPIC]);
   });
 
+  it("reads the cached row once for the start's several asks, each given its own copy, and again once a fresh one is stored", async () => {
+    const cached = JSON.stringify(doc({ company: { phone: 'cached' } }));
+    const { holder, database } = await makeHolder({ handler: serve(doc({ company: { phone: 'fresh' } })), cached });
+    const reads = vi.spyOn(database, 'getCacheResponseById');
+    await holder.warmCache();
+    const reopened = await holder.loadCachedConfig();
+    const callbacks = recordCallbacks();
+    await holder.initConfig(callbacks);
+    expect(reads).toHaveBeenCalledTimes(1);
+    const [[, fromLoad]] = callbacks.calls;
+    expect(fromLoad.companyPhone).toBe('cached');
+    expect(fromLoad).not.toBe(reopened);
+
+    await holder.warmCache();
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(JSON.parse((await reads.mock.results[1].value)?.response ?? '').company.phone).toBe('fresh');
+  });
+
   it('on a first start writes the cache row and flags the fresh copy as having no cached one', async () => {
     const { holder, database } = await makeHolder({ handler: serve(doc()) });
     const callbacks = recordCallbacks();

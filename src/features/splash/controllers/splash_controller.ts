@@ -108,6 +108,8 @@ export class SplashController extends ChangeNotifier {
   maintenanceContext: MaintenanceContext | undefined;
   businessPages: BusinessPageModel[] | undefined;
   faqList: Faq[] | undefined;
+  /** The cached configuration's row text, once read (see `readCachedConfig`). */
+  private cachedRow: Promise<string | undefined> | undefined;
 
   constructor(
     private readonly splashService: SplashServiceInterface,
@@ -268,13 +270,19 @@ export class SplashController extends ChangeNotifier {
     return this.readCachedConfig().then(() => undefined);
   }
 
-  /** The cached configuration; a missing, failed or unreadable row counts as none. */
+  /**
+   * The cached configuration; a missing, failed or unreadable row counts as none. The start asks
+   * for it up to three times (the splash's wait, a reopened page, the load itself): the row is
+   * read once, until a fresh copy replaces it, and each ask gets a configuration of its own.
+   */
   private async readCachedConfig(): Promise<ConfigModel | undefined> {
     try {
-      const row = await this.database.getCacheResponseById(CONFIG_END_POINT);
-      if (!row) return undefined;
-      return ConfigModel.fromJson(JSON.parse(row.response));
+      this.cachedRow ??= this.database.getCacheResponseById(CONFIG_END_POINT).then((row) => row?.response);
+      const text = await this.cachedRow;
+      if (text === undefined) return undefined;
+      return ConfigModel.fromJson(JSON.parse(text));
     } catch (error) {
+      this.cachedRow = undefined;
       logger.debug(`cached configuration unreadable: ${String(error)}`);
       return undefined;
     }
@@ -292,6 +300,8 @@ export class SplashController extends ChangeNotifier {
       });
     } catch (error) {
       logger.debug(`configuration cache write failed: ${String(error)}`);
+    } finally {
+      this.cachedRow = undefined;
     }
   }
 
