@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { cacheWritten, openInApp, recordCacheWrites, settle, shown } from './in_app';
+import { cacheWritten, openInApp, pressBack, recordCacheWrites, settle, shown } from './in_app';
 
 const CATEGORIES_PAGE_1 = '/api/v6/categories?guest_id=1&limit=25&offset=1';
 
@@ -254,7 +254,7 @@ test('a brand opened after going back from another one is shown, fresh', async (
   await expect(page).toHaveURL(new RegExp(`name=${first}`));
   await settle(page);
   await expect(page.locator(shown).getByRole('heading', { name: first })).toBeVisible();
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(page).not.toHaveURL(/name=/);
   await settle(page);
   await tiles.nth(1).click();
@@ -285,7 +285,7 @@ test('each brand screen asks for its own pages from page 1, opened twice in a ro
   await settle(page);
   await expect.poll(brandPages).toEqual(['1:1']);
   await page.waitForTimeout(800);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await settle(page);
   await tiles.nth(1).click();
   await settle(page);

@@ -5,6 +5,7 @@ import {
   cacheWritten,
   layoutShiftTotal,
   pagingSettled,
+  pressBack,
   recordCacheWrites,
   recordLayoutShifts,
   showHomeProducts,
@@ -279,7 +280,7 @@ test('category tabs keep their own place, search within the category, and back r
   await expect(cards(page).first()).toContainText('Shoe');
 
   // The device's back key goes back to explore instead of leaving the app.
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(mainTabs(page).getByRole('tab', { name: t('explore') })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('app-exit-sheet')).toBeHidden();
   await expectAccessible(page);

@@ -165,3 +165,25 @@ export async function showHomeProducts(page: Page): Promise<void> {
   });
   await expect(home.locator('.home-product-tabs')).toBeAttached();
 }
+
+/**
+ * Presses the device's back key once the toolkit takes it: its back-key handling starts at the
+ * browser's first idle moment after the app is up, so a press during a busy start would be lost.
+ * A press it did not take does nothing, so it is pressed again until one is taken.
+ */
+export async function pressBack(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let taken = false;
+        const seen = () => {
+          taken = true;
+        };
+        document.addEventListener('ionBackButton', seen, { once: true });
+        document.dispatchEvent(new Event('backbutton'));
+        document.removeEventListener('ionBackButton', seen);
+        return taken;
+      }),
+    )
+    .toBe(true);
+}

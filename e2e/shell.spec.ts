@@ -2,15 +2,11 @@ import { readFileSync } from 'node:fs';
 import { EXIT_WINDOW_MS } from '../src/features/dashboard/controllers/dashboard_logic';
 import { expectAccessible } from './accessibility';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { openInApp, settle, shown } from './in_app';
+import { openInApp, pressBack, settle, shown } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
-
-async function pressBack(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 async function expectAccessiblePage(page: Page) {
   await settle(page);
