@@ -93,5 +93,4 @@ it('places the particles by the overlay size it measured, kept up to date as it 
   expect(observers.filter((o) => o.live)).toHaveLength(1);
   expect(overlay?.style.getPropertyValue('--overlay-w')).toBe('820px');
   expect(overlay?.style.getPropertyValue('--overlay-h')).toBe('1180px');
-  vi.unstubAllGlobals();
 });

@@ -81,20 +81,17 @@ function useIdleAfter(on: boolean): boolean {
  * Keeps the overlay's size in its "--overlay-w" and "--overlay-h", which place the particles: read
  * after each layout that changes it, so it forces none and re-renders nothing.
  */
-function useOwnSize(): (element: HTMLDivElement | null) => void {
-  const observer = useRef<ResizeObserver | undefined>(undefined);
-  useEffect(() => () => observer.current?.disconnect(), []);
+function useOwnSize(): (element: HTMLDivElement | null) => (() => void) | undefined {
   return useCallback((element: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = undefined;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(([entry]) => {
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => {
       const box = entry?.contentRect;
       if (!box) return;
       element.style.setProperty('--overlay-w', `${box.width}px`);
       element.style.setProperty('--overlay-h', `${box.height}px`);
     });
-    observer.current.observe(element);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 }
 
