@@ -1,7 +1,6 @@
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
-import { whenIdle } from '../../../helper/next_task';
 import { ScreenPrefetch } from '../../../helper/screen_prefetch';
 import { getTranslated } from '../../../localization/language_constants';
 
@@ -58,39 +57,6 @@ export const NavItem = memo(function NavItem({
   );
 });
 
-/**
- * Each picture an icon is drawn from is a small document of its own, built the first time it is
- * drawn: about 20 ms at a phone's speed, in the tap that first shows it. After the start the row
- * builds the pictures of every item's two states out of sight, one per idle moment, and keeps
- * them, so a tap draws from pictures already built.
- */
-function IconsAhead({ tabs }: { tabs: readonly DashboardTab[] }) {
-  const icons = [...new Set(tabs.flatMap((tab) => [tab.icon, tab.selectedIcon]))];
-  const [built, setBuilt] = useState(0);
-  const count = icons.length;
-  useEffect(() => {
-    if (built >= count) return;
-    let live = true;
-    whenIdle(() => {
-      if (live) setBuilt((shown) => shown + 1);
-    }, ICON_AHEAD_WAIT_MS);
-    return () => {
-      live = false;
-    };
-  }, [built, count]);
-  if (built === 0) return null;
-  return (
-    <span className="nav-icons-ahead" aria-hidden="true" data-testid="nav-icons-ahead">
-      {icons.slice(0, built).map((icon) => (
-        <PlainIcon key={icon} icon={icon} />
-      ))}
-    </span>
-  );
-}
-
-/** The longest an icon's picture waits for an idle moment. */
-const ICON_AHEAD_WAIT_MS = 4000;
-
 /** The items of a mode in one row; a new mode builds a fresh row. */
 export function ElevatedCard({
   mode,
@@ -125,7 +91,6 @@ export function ElevatedCard({
           badge={tab.badge}
         />
       ))}
-      <IconsAhead tabs={tabs} />
     </div>
   );
 }
