@@ -549,6 +549,16 @@ export default defineConfig({
     shellWorker,
   ],
   base: '/',
+  resolve: {
+    // The router package with matchers that remember their answers (see the module); the module
+    // itself imports the package by its file.
+    alias: [
+      {
+        find: /^react-router-dom$/,
+        replacement: fileURLToPath(new URL('./src/routes/router_dom.ts', import.meta.url)),
+      },
+    ],
+  },
   // A table read as one JSON string parses far faster than the same table as a module of
   // constants, and is smaller; nothing imports a table's keys by name.
   json: { namedExports: false, stringify: true },
