@@ -137,6 +137,14 @@ export class SplashController extends ChangeNotifier {
   }
 
   /**
+   * Sends the configuration's request at once (while the splash screen waits); the load after the
+   * wait takes its reply instead of asking only then.
+   */
+  prefetchConfig(): void {
+    this.splashService.prefetchConfig();
+  }
+
+  /**
    * Loads the configuration: the cached copy first (handed to `onCached`), then the server's
    * (handed to `onFetched`). True when a configuration is held at the end and nothing went wrong
    * with a reply the server did send.

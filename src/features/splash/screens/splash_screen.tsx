@@ -77,8 +77,9 @@ export default function SplashScreen() {
 
   useEffect(() => {
     shown.current = true;
-    // The pause below is idle time: fetch the next screens' code meanwhile, so the decision
-    // after it routes without waiting for it.
+    // The pause below is idle time: the configuration's request and the next screens' code
+    // travel meanwhile, so the decision after it waits for neither.
+    rootScope.read(SplashController).prefetchConfig();
     StartPreload.run();
     const timer = setTimeout(async () => {
       if (!shown.current) return;

@@ -259,11 +259,13 @@ export class DioClient {
 
   /**
    * Asks for a read ahead of the page that will show it (while that page's code loads): the
-   * page's own `get` of the same path and query within `PREFETCH_KEEP_MS` takes this reply.
+   * page's own `get` of the same path and query within `PREFETCH_KEEP_MS` takes this reply. A
+   * failure is left for that `get` to ask again, unless `keepsFailure` (a caller that retries by
+   * itself takes it as its first try).
    */
-  prefetch(path: string, queryParameters?: Record<string, unknown>): void {
+  prefetch(path: string, queryParameters?: Record<string, unknown>, { keepsFailure = false } = {}): void {
     const call: Call = { method: 'GET', url: path, params: queryParameters };
-    this.inFlightGets.keep(`GET ${pathOf(call)}`, () => this.send(call), PREFETCH_KEEP_MS);
+    this.inFlightGets.keep(`GET ${pathOf(call)}`, () => this.send(call), PREFETCH_KEEP_MS, keepsFailure);
   }
 
   async post<T = unknown>(

@@ -38,14 +38,15 @@ export class InFlightGets {
 
   /**
    * Sends the read now (or joins it) and keeps its reply for the first `run` of the key within
-   * `forMs`. A failure is not kept: the asker sends the read again.
+   * `forMs`. A failure is not kept (the asker sends the read again) unless `keepsFailure`: an
+   * asker that counts its own tries takes the failure as its first.
    */
-  keep(key: string, send: () => Promise<HttpReply>, forMs: number): void {
+  keep(key: string, send: () => Promise<HttpReply>, forMs: number, keepsFailure = false): void {
     if (this.kept.has(key)) return;
     const entry = { reply: this.run(key, send), until: this.now() + forMs };
     this.kept.set(key, entry);
     entry.reply.catch(() => {
-      if (this.kept.get(key) === entry) this.kept.delete(key);
+      if (!keepsFailure && this.kept.get(key) === entry) this.kept.delete(key);
     });
   }
 

@@ -35,3 +35,30 @@ it('writes the first-start defaults only where nothing is stored', () => {
   expect(repo.showIntro()).toBe(false);
   expect(new SplashRepository(client, PreferenceStore.inMemory()).getCurrency()).toBe('');
 });
+
+it('asks ahead for the configuration once: the load that follows takes that reply', async () => {
+  let served = 0;
+  const { client, sent, preferences } = fakeDioClient(() => ({ data: { served: ++served } }));
+  const repo = new SplashRepository(client, preferences);
+  repo.prefetchConfig();
+  expect(sent.map((r) => [r.method, r.url])).toEqual([['GET', '/api/v6/config']]);
+  const loaded = await repo.getConfig();
+  expect(loaded.isSuccess).toBe(true);
+  expect(loaded.response?.data).toEqual({ served: 1 });
+  expect(sent).toHaveLength(1);
+  // A later load asks the server again.
+  expect((await repo.getConfig()).response?.data).toEqual({ served: 2 });
+});
+
+it("a configuration request asked ahead that fails is the load's failure, not asked again", async () => {
+  const { client, sent, preferences } = fakeDioClient(() => ({ status: 500, data: { message: 'down' } }));
+  const repo = new SplashRepository(client, preferences);
+  repo.prefetchConfig();
+  const loaded = await repo.getConfig();
+  expect(loaded.isSuccess).toBe(false);
+  expect(loaded.response?.statusCode).toBe(500);
+  expect(sent).toHaveLength(1);
+  // The load's own retry asks the server.
+  await repo.getConfig();
+  expect(sent).toHaveLength(2);
+});

@@ -14,6 +14,11 @@ export const AppUrls = {
 
 export interface SplashRepositoryInterface {
   getConfig(): Promise<ApiResponseModel>;
+  /**
+   * Sends the configuration's request now; the next `getConfig` within a while takes its outcome,
+   * a failure too (the load counts it as its first try).
+   */
+  prefetchConfig(): void;
   getBusinessPages(): Promise<ApiResponseModel>;
   getFaqList(): Promise<ApiResponseModel>;
   /** The stored currency code; empty when none was chosen. */
@@ -35,6 +40,10 @@ export class SplashRepository implements SplashRepositoryInterface {
 
   getConfig(): Promise<ApiResponseModel> {
     return this.getPath(AppUrls.configUri);
+  }
+
+  prefetchConfig(): void {
+    this.dioClient.prefetch(AppUrls.configUri, undefined, { keepsFailure: true });
   }
 
   getBusinessPages(): Promise<ApiResponseModel> {

@@ -4,6 +4,7 @@ import type { SplashRepositoryInterface } from '../repositories/splash_repositor
 
 export interface SplashServiceInterface {
   getConfig(): Promise<ApiResponseModel>;
+  prefetchConfig(): void;
   getBusinessPages(): Promise<ApiResponseModel>;
   getFaqList(): Promise<ApiResponseModel>;
   getCurrency(): string;
@@ -19,6 +20,9 @@ export class SplashService implements SplashServiceInterface {
 
   getConfig(): Promise<ApiResponseModel> {
     return this.splashRepo.getConfig();
+  }
+  prefetchConfig(): void {
+    this.splashRepo.prefetchConfig();
   }
   getBusinessPages(): Promise<ApiResponseModel> {
     return this.splashRepo.getBusinessPages();
