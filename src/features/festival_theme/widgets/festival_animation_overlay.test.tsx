@@ -83,14 +83,50 @@ it('places the particles by the overlay size it measured, kept up to date as it 
   const overlay = view.host.querySelector<HTMLElement>('.festival-overlay');
   expect(overlay).not.toBeNull();
 
-  resize(390, 700);
-  expect(overlay?.style.getPropertyValue('--overlay-w')).toBe('390px');
-  expect(overlay?.style.getPropertyValue('--overlay-h')).toBe('700px');
+  /** The copies' start and end places, in pixels, as the overlay's keyframes give them. */
+  const places = () => {
+    const sheet = overlay?.querySelector('style')?.textContent ?? '';
+    return [
+      ...sheet.matchAll(
+        /@keyframes ([\w-]+)\{from\{transform:translate\(([\d.-]+)px,([\d.-]+)px\)\}to\{transform:translate\(([\d.-]+)px,([\d.-]+)px\)\}\}/g,
+      ),
+    ].map(([, name, ...numbers]) => [name, ...numbers.map(Number)] as const);
+  };
+  const copies = [...(overlay?.querySelectorAll<HTMLElement>('.festival-particle') ?? [])];
+  expect(copies.length).toBeGreaterThan(0);
+  // Every copy runs keyframes of its own, written by the overlay, where motion is not reduced.
+  const drift = (copy: HTMLElement) => copy.getAttribute('data-drift') ?? '';
+  const sheet = overlay?.querySelector('style')?.textContent ?? '';
+  expect(copies.map(drift).sort()).toEqual(
+    places()
+      .map(([name]) => name)
+      .sort(),
+  );
+  const named = /@media \(prefers-reduced-motion: no-preference\)\{(.*)\}$/.exec(sheet)?.[1] ?? '';
+  for (const copy of copies) expect(named).toContain(`[data-drift="${drift(copy)}"]{animation-name:${drift(copy)}}`);
 
-  // A re-render keeps the one observer; a new size replaces the old.
+  resize(390, 700);
+  const small = places();
+  for (const [, fromX, fromY, toX, toY] of small) {
+    for (const x of [fromX, toX]) expect(Math.abs(x)).toBeLessThanOrEqual(2 * 390);
+    for (const y of [fromY, toY]) expect(Math.abs(y)).toBeLessThanOrEqual(2 * 700);
+  }
+  // Where motion is reduced a copy stands where its cycle starts.
+  const first = copies[0];
+  const [, startX, startY] = small.find(([name]) => name === drift(first)) ?? [];
+  expect(first.style.transform.replace(/\s/g, '')).toBe(`translate(${startX}px,${startY}px)`);
+
+  // A re-render keeps the one observer; a new size moves every place with it.
   act(() => festival.notifyListeners());
   resize(820, 1180);
   expect(observers.filter((o) => o.live)).toHaveLength(1);
-  expect(overlay?.style.getPropertyValue('--overlay-w')).toBe('820px');
-  expect(overlay?.style.getPropertyValue('--overlay-h')).toBe('1180px');
+  const large = places();
+  // Hidden (another tab shown), the overlay measures nothing: the places stay as they were.
+  resize(0, 0);
+  expect(places()).toEqual(large);
+  expect(large.map(([name]) => name)).toEqual(small.map(([name]) => name));
+  large.forEach(([, fromX, fromY], index) => {
+    expect(fromX).toBeCloseTo((small[index][1] * 820) / 390, 0);
+    expect(fromY).toBeCloseTo((small[index][2] * 1180) / 700, 0);
+  });
 });

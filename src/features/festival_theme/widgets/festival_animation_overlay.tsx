@@ -14,15 +14,59 @@ import { cssColor, parseColor } from './festival_style';
 import { FestiveGreetingCardSheet } from './festive_greeting_card_sheet';
 import './festival_theme.css';
 
-/** A particle's start and end of one cycle, read by the drift keyframes. */
-function driftStyle(p: Particle, dx: number, dy: number): CSSProperties {
+/** The size of the area the particles cross, in CSS pixels. */
+interface AreaSize {
+  width: number;
+  height: number;
+}
+
+/** One drawn copy of a particle: its own keyframes' name, and where it starts and ends a cycle. */
+interface Drift {
+  key: string;
+  particle: Particle;
+  name: string;
+  from: readonly [number, number];
+  to: readonly [number, number];
+}
+
+/** Every particle's copies (one more a whole area back for each edge it crosses), in drawing order. */
+function driftsOf(particles: readonly Particle[]): Drift[] {
+  return particles.flatMap((particle, index) =>
+    particleShifts(particle).map(({ dx, dy }, copy) => ({
+      key: `${index}:${dx}:${dy}`,
+      particle,
+      name: `festival-drift-${index}-${copy}`,
+      from: [particle.x + dx, particle.y + dy] as const,
+      to: [particle.x + dx + particle.sway, particle.y + dy + particle.speed] as const,
+    })),
+  );
+}
+
+const px = (fraction: number, length: number) => `${Math.round(fraction * length * 10) / 10}px`;
+
+/**
+ * The keyframes of every copy, in pixels of the area, each named by its copy's element where
+ * motion is not reduced. Each copy's animation is a layer the browser moves on its own; still,
+ * every frame the page draws for another reason (a tap, a countdown) brings each animated
+ * element's style up to date, and with the places written as plain lengths instead of
+ * calculations over custom properties that costs a fraction as much.
+ */
+function driftSheet(drifts: readonly Drift[], { width, height }: AreaSize): string {
+  const keyframes = drifts.map(
+    ({ name, from, to }) =>
+      `@keyframes ${name}{from{transform:translate(${px(from[0], width)},${px(from[1], height)})}` +
+      `to{transform:translate(${px(to[0], width)},${px(to[1], height)})}}`,
+  );
+  const names = drifts.map(({ name }) => `[data-drift="${name}"]{animation-name:${name}}`);
+  return `${keyframes.join('\n')}\n@media (prefers-reduced-motion: no-preference){${names.join('')}}`;
+}
+
+/** A copy's place at the start of a cycle, where it stays while motion is reduced. */
+function driftStyle({ from }: Drift, { width, height }: AreaSize): CSSProperties {
   return {
-    '--from-x': p.x + dx,
-    '--from-y': p.y + dy,
-    '--to-x': p.x + dx + p.sway,
-    '--to-y': p.y + dy + p.speed,
     animationDuration: `${ANIMATION_CYCLE_MS}ms`,
-  } as CSSProperties;
+    transform: `translate(${px(from[0], width)},${px(from[1], height)})`,
+  };
 }
 
 /**
@@ -78,21 +122,29 @@ function useIdleAfter(on: boolean): boolean {
 }
 
 /**
- * Keeps the overlay's size in its "--overlay-w" and "--overlay-h", which place the particles: read
- * after each layout that changes it, so it forces none and re-renders nothing.
+ * The overlay's size, read after each layout that changes it (so it forces none); until then the
+ * window's, which the overlay fills on a phone. A size of nothing (the page hidden) is passed over.
  */
-function useOwnSize(): (element: HTMLDivElement | null) => (() => void) | undefined {
-  return useCallback((element: HTMLDivElement | null) => {
+function useOwnSize(): [AreaSize, (element: HTMLDivElement | null) => (() => void) | undefined] {
+  const [size, setSize] = useState<AreaSize>(() => ({
+    width: typeof window === 'undefined' ? 0 : window.innerWidth,
+    height: typeof window === 'undefined' ? 0 : window.innerHeight,
+  }));
+  const measured = useCallback((element: HTMLDivElement | null) => {
     if (!element || typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(([entry]) => {
       const box = entry?.contentRect;
-      if (!box) return;
-      element.style.setProperty('--overlay-w', `${box.width}px`);
-      element.style.setProperty('--overlay-h', `${box.height}px`);
+      // A hidden page (another tab shown) measures nothing: the particles keep their places for
+      // its return, and the keyframes are not written anew, which restyles the whole page.
+      if (!box || box.width === 0 || box.height === 0) return;
+      setSize((now) =>
+        now.width === box.width && now.height === box.height ? now : { width: box.width, height: box.height },
+      );
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  return [size, measured];
 }
 
 /**
@@ -104,17 +156,20 @@ function useOwnSize(): (element: HTMLDivElement | null) => (() => void) | undefi
 export function FestivalAnimationOverlay({ children }: { children: ReactNode }) {
   const festival = useProvider(FestivalThemeController);
   const theme = festival.festivalTheme;
-  const particles = useRef<Particle[]>([]);
+  // The particles and their drawn copies, made once the theme is on.
+  const drifts = useRef<Drift[]>([]);
   const on = theme?.isOn === true;
   const drawn = useIdleAfter(on);
-  const measured = useOwnSize();
+  const [size, measured] = useOwnSize();
 
   useEffect(() => {
     if (!festival.festivalTheme) void festival.getFestivalTheme();
   }, [festival]);
 
-  if (on && theme && particles.current.length === 0) {
-    particles.current = initParticles(particleCount(theme.effectIntensity), theme.festival, parseColor(theme.color));
+  if (on && theme && drifts.current.length === 0) {
+    drifts.current = driftsOf(
+      initParticles(particleCount(theme.effectIntensity), theme.festival, parseColor(theme.color)),
+    );
   }
   const name = theme?.festival ?? 'diwali';
 
@@ -123,15 +178,13 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
       {children}
       {on && drawn && (
         <div ref={measured} className="festival-overlay" aria-hidden="true" style={{ opacity: LAYER_OPACITY }}>
-          {particles.current.flatMap((particle, index) =>
-            particleShifts(particle).map(({ dx, dy }) => (
-              // Particles never change order while the theme is on; the index names each one.
-              // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
-              <span key={`${index}:${dx}:${dy}`} className="festival-particle" style={driftStyle(particle, dx, dy)}>
-                <ParticleMark particle={particle} festival={name} />
-              </span>
-            )),
-          )}
+          <style>{driftSheet(drifts.current, size)}</style>
+          {drifts.current.map((drift) => (
+            // Particles never change order while the theme is on; the key names each copy.
+            <span key={drift.key} className="festival-particle" data-drift={drift.name} style={driftStyle(drift, size)}>
+              <ParticleMark particle={drift.particle} festival={name} />
+            </span>
+          ))}
         </div>
       )}
       <FestiveGreetingCardSheet />
