@@ -130,3 +130,29 @@ it('places the particles by the overlay size it measured, kept up to date as it 
     expect(fromY).toBeCloseTo((small[index][2] * 1180) / 700, 0);
   });
 });
+
+it('names the keyframes of two overlays apart, as keyframes are named page-wide', async () => {
+  const festival = new FestivalThemeController({} as FestivalThemeServiceInterface);
+  festival.festivalTheme = new FestivalThemeModel(1, 'diwali', 'Festive Special', undefined, 'low', '#FF9900');
+  offerOnly(FestivalThemeController, festival);
+  await act(async () =>
+    view.root.render(
+      <>
+        <FestivalAnimationOverlay>one</FestivalAnimationOverlay>
+        <FestivalAnimationOverlay>two</FestivalAnimationOverlay>
+      </>,
+    ),
+  );
+  await idle.next();
+  const names = [...view.host.querySelectorAll('.festival-overlay')].map(
+    (overlay) =>
+      new Set(
+        [...(overlay.querySelector('style')?.textContent ?? '').matchAll(/@keyframes ([\w-]+)/g)].map(
+          ([, name]) => name,
+        ),
+      ),
+  );
+  expect(names).toHaveLength(2);
+  expect(names[0].size).toBeGreaterThan(0);
+  expect([...names[0]].filter((name) => names[1].has(name))).toEqual([]);
+});

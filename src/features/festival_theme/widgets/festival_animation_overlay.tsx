@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { whenIdle } from '../../../helper/next_task';
 import { useProvider } from '../../../helper/root_scope';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
@@ -29,13 +29,16 @@ interface Drift {
   to: readonly [number, number];
 }
 
-/** Every particle's copies (one more a whole area back for each edge it crosses), in drawing order. */
-function driftsOf(particles: readonly Particle[]): Drift[] {
+/**
+ * Every particle's copies (one more a whole area back for each edge it crosses), in drawing order;
+ * their keyframes' names start with `prefix`, the overlay's own (keyframes are named page-wide).
+ */
+function driftsOf(particles: readonly Particle[], prefix: string): Drift[] {
   return particles.flatMap((particle, index) =>
     particleShifts(particle).map(({ dx, dy }, copy) => ({
       key: `${index}:${dx}:${dy}`,
       particle,
-      name: `festival-drift-${index}-${copy}`,
+      name: `festival-drift-${prefix}-${index}-${copy}`,
       from: [particle.x + dx, particle.y + dy] as const,
       to: [particle.x + dx + particle.sway, particle.y + dy + particle.speed] as const,
     })),
@@ -158,6 +161,7 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
   const theme = festival.festivalTheme;
   // The particles and their drawn copies, made once the theme is on.
   const drifts = useRef<Drift[]>([]);
+  const prefix = useId().replace(/[^\w-]/g, '');
   const on = theme?.isOn === true;
   const drawn = useIdleAfter(on);
   const [size, measured] = useOwnSize();
@@ -169,6 +173,7 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
   if (on && theme && drifts.current.length === 0) {
     drifts.current = driftsOf(
       initParticles(particleCount(theme.effectIntensity), theme.festival, parseColor(theme.color)),
+      prefix,
     );
   }
   const name = theme?.festival ?? 'diwali';
