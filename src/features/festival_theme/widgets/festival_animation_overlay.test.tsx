@@ -14,10 +14,16 @@ vi.mock('./festive_greeting_card_sheet', () => ({ FestiveGreetingCardSheet: () =
 const view = sectionHostPerTest();
 const idle = idleMomentsPerTest();
 
-it('draws the page at once and its festive particles only at the next idle moment', async () => {
+/** A festival holder with a Diwali theme on, offered to the overlay. */
+function diwaliOn(intensity = 'low'): FestivalThemeController {
   const festival = new FestivalThemeController({} as FestivalThemeServiceInterface);
-  festival.festivalTheme = new FestivalThemeModel(1, 'diwali', 'Festive Special', undefined, 'low', '#FF9900');
+  festival.festivalTheme = new FestivalThemeModel(1, 'diwali', 'Festive Special', undefined, intensity, '#FF9900');
   offerOnly(FestivalThemeController, festival);
+  return festival;
+}
+
+it('draws the page at once and its festive particles only at the next idle moment', async () => {
+  diwaliOn();
 
   await act(async () =>
     view.root.render(
@@ -34,9 +40,7 @@ it('draws the page at once and its festive particles only at the next idle momen
 });
 
 it('sets every emoji in one font size and scales it to its particle', async () => {
-  const festival = new FestivalThemeController({} as FestivalThemeServiceInterface);
-  festival.festivalTheme = new FestivalThemeModel(1, 'diwali', 'Festive Special', undefined, 'high', '#FF9900');
-  offerOnly(FestivalThemeController, festival);
+  diwaliOn('high');
   await act(async () => view.root.render(<FestivalAnimationOverlay>page</FestivalAnimationOverlay>));
   await idle.next();
 
@@ -75,9 +79,7 @@ it('places the particles by the overlay size it measured, kept up to date as it 
       act(() => callback(entries, {} as ResizeObserver));
     }
   };
-  const festival = new FestivalThemeController({} as FestivalThemeServiceInterface);
-  festival.festivalTheme = new FestivalThemeModel(1, 'diwali', 'Festive Special', undefined, 'low', '#FF9900');
-  offerOnly(FestivalThemeController, festival);
+  const festival = diwaliOn();
   await act(async () => view.root.render(<FestivalAnimationOverlay>page</FestivalAnimationOverlay>));
   await idle.next();
   const overlay = view.host.querySelector<HTMLElement>('.festival-overlay');
@@ -132,9 +134,7 @@ it('places the particles by the overlay size it measured, kept up to date as it 
 });
 
 it('names the keyframes of two overlays apart, as keyframes are named page-wide', async () => {
-  const festival = new FestivalThemeController({} as FestivalThemeServiceInterface);
-  festival.festivalTheme = new FestivalThemeModel(1, 'diwali', 'Festive Special', undefined, 'low', '#FF9900');
-  offerOnly(FestivalThemeController, festival);
+  diwaliOn();
   await act(async () =>
     view.root.render(
       <>

@@ -47,6 +47,10 @@ function driftsOf(particles: readonly Particle[], prefix: string): Drift[] {
 
 const px = (fraction: number, length: number) => `${Math.round(fraction * length * 10) / 10}px`;
 
+/** A place given in fractions of the area, as a transform in its pixels. */
+const translate = ([x, y]: readonly [number, number], { width, height }: AreaSize) =>
+  `translate(${px(x, width)},${px(y, height)})`;
+
 /**
  * The keyframes of every copy, in pixels of the area, each named by its copy's element where
  * motion is not reduced. Each copy's animation is a layer the browser moves on its own; still,
@@ -54,22 +58,18 @@ const px = (fraction: number, length: number) => `${Math.round(fraction * length
  * element's style up to date, and with the places written as plain lengths instead of
  * calculations over custom properties that costs a fraction as much.
  */
-function driftSheet(drifts: readonly Drift[], { width, height }: AreaSize): string {
+function driftSheet(drifts: readonly Drift[], size: AreaSize): string {
   const keyframes = drifts.map(
     ({ name, from, to }) =>
-      `@keyframes ${name}{from{transform:translate(${px(from[0], width)},${px(from[1], height)})}` +
-      `to{transform:translate(${px(to[0], width)},${px(to[1], height)})}}`,
+      `@keyframes ${name}{from{transform:${translate(from, size)}}to{transform:${translate(to, size)}}}`,
   );
   const names = drifts.map(({ name }) => `[data-drift="${name}"]{animation-name:${name}}`);
   return `${keyframes.join('\n')}\n@media (prefers-reduced-motion: no-preference){${names.join('')}}`;
 }
 
 /** A copy's place at the start of a cycle, where it stays while motion is reduced. */
-function driftStyle({ from }: Drift, { width, height }: AreaSize): CSSProperties {
-  return {
-    animationDuration: `${ANIMATION_CYCLE_MS}ms`,
-    transform: `translate(${px(from[0], width)},${px(from[1], height)})`,
-  };
+function driftStyle({ from }: Drift, size: AreaSize): CSSProperties {
+  return { animationDuration: `${ANIMATION_CYCLE_MS}ms`, transform: translate(from, size) };
 }
 
 /**
