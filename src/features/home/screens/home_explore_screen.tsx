@@ -17,6 +17,7 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { NearScreenSection } from '../../../common/basewidget/near_screen_section';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { ProductType } from '../../../common/enums/product_type';
+import { nextTask } from '../../../helper/next_task';
 import { displayName } from '../../../helper/product_type_extension';
 import { rootScope, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
@@ -191,15 +192,15 @@ export default function HomeExploreScreen({
     void ionContent.current?.getScrollElement().then(setScroller);
   }, []);
 
-  // The first load, after the first frame, only while the screen is still there.
+  // The first load, in a task of its own once the screen is in the page (so the screen's first
+  // frame does not carry its work), only while the screen is still there.
   useEffect(() => {
     let live = true;
-    const frame = requestAnimationFrame(() => {
+    void nextTask().then(() => {
       if (live) loadExploreData(false);
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
     };
   }, []);
 
