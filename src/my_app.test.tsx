@@ -34,13 +34,19 @@ vi.mock('@ionic/react-router', async () => {
 vi.mock('./app_routes', async () => {
   const { SplashController: Splash } = await import('./features/splash/controllers/splash_controller');
   const { createContext } = await import('react');
+  const { rootScope: scope } = await import('./helper/root_scope');
   return {
     preloadLocation: async () => {},
     AppRedraw: createContext({}),
-    // As the dashboard: it reads the tab.
+    // As the dashboard: it reads the tab, and its button switches to the next one.
     AppRoutes: () => {
       renders.tab++;
-      return useProvider(Splash, (s) => s.tabIndex);
+      const tab = useProvider(Splash, (s) => s.tabIndex);
+      return (
+        <button type="button" onClick={() => scope.read(Splash).selectMainTab(tab + 1)}>
+          {tab}
+        </button>
+      );
     },
   };
 });
@@ -119,7 +125,7 @@ it("the FAQ's arrival renders no part of the app; any other change of the config
   expect(renders.app).toBe(1);
 });
 
-it("the root's redraw for a new currency waits for a transition; the tab's own read draws at once", async () => {
+it("the root's redraw for a new currency waits for a transition; a tap's tab switch draws at once", async () => {
   await act(async () => root.render(<MyApp />));
   const splash = rootScope.read(SplashController);
   let urgent = { app: 0, tab: 0 };
@@ -127,7 +133,8 @@ it("the root's redraw for a new currency waits for a transition; the tab's own r
     renders.app = 0;
     renders.tab = 0;
     splash.selectedCurrency = { id: 3, code: 'INR' } as typeof splash.selectedCurrency;
-    splash.selectMainTab(1);
+    // The tap switches the tab, which notifies the currency's holder too.
+    host.querySelector('button')?.click();
     // Runs only what is urgent: a transition still waits.
     flushSync(() => {});
     urgent = { ...renders };

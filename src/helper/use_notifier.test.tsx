@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode, useEffect } from 'react';
+import { act, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -45,6 +45,29 @@ function Times({ holder, times }: { holder: Counter; times: number }) {
 function Changer({ holder }: { holder: Counter }) {
   useEffect(() => holder.set({ count: 5 }), [holder]);
   return null;
+}
+
+let interrupterRenders = 0;
+
+/** Changes the holder while a transition renders it, after the view before it has read it. */
+function Interrupter({ holder }: { holder: Counter }) {
+  interrupterRenders++;
+  if (holder.count === 0) holder.set({ count: 4 });
+  return null;
+}
+
+let showGate: (on: boolean) => void = () => {};
+
+/** Draws a view of the holder and the interrupter once shown. */
+function Gate({ holder }: { holder: Counter }) {
+  const [on, setOn] = useState(false);
+  showGate = setOn;
+  return on ? (
+    <>
+      <CountView holder={holder} />
+      <Interrupter holder={holder} />
+    </>
+  ) : null;
 }
 
 let host: HTMLDivElement;
@@ -100,19 +123,39 @@ describe('useNotifier under SlicedUpdates', () => {
     ['as a transition below SlicedUpdates', (child) => <SlicedUpdates value>{child}</SlicedUpdates>, false],
   ];
 
-  it.each(modes)('draws a change %s', (_name, wrap, drawnAtOnce) => {
+  it.each(modes)("draws a tap's change %s", (_name, wrap, drawnAtOnce) => {
     const holder = new Counter();
     seen = [];
-    act(() => root.render(wrap(<CountView holder={holder} />)));
+    act(() =>
+      root.render(
+        wrap(
+          <>
+            <button type="button" onClick={() => holder.set({ count: 1 })} />
+            <CountView holder={holder} />
+          </>,
+        ),
+      ),
+    );
     let beforeTransitions: number[] = [];
     act(() => {
-      holder.set({ count: 1 });
+      host.querySelector('button')?.click();
       // Runs what is urgent only: a transition is still waiting.
       flushSync(() => {});
       beforeTransitions = [...seen];
     });
     expect(beforeTransitions.includes(1)).toBe(drawnAtOnce);
     expect(seen.at(-1)).toBe(1);
+  });
+
+  it('leaves a transition in slices when a holder it reads changes while it renders', () => {
+    const holder = new Counter();
+    seen = [];
+    interrupterRenders = 0;
+    act(() => root.render(<Gate holder={holder} />));
+    act(() => startTransition(() => showGate(true)));
+    // The view draws the change again on its own; the rest of the transition is not rendered twice.
+    expect(interrupterRenders).toBe(1);
+    expect(seen).toEqual([0, 4]);
   });
 
   it.each([

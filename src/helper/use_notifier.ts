@@ -1,13 +1,12 @@
 import {
   createContext,
   startTransition,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
@@ -64,25 +63,24 @@ export function useNotifier<T extends ChangeNotifier, S>(
   return sliced ? useSlicedNotifier(holder, select, equals) : useSyncedNotifier(holder, select, equals);
 }
 
+/**
+ * `useNotifier` outside `SlicedUpdates`: the holder's change is drawn by an ordinary state update,
+ * so it takes the priority of what made it: at once within an input event, in one piece in the
+ * next task after a reply. (React's store hook would draw every change at once, and a change while
+ * a transition renders would have React render the whole transition again in one blocking piece.)
+ */
 function useSyncedNotifier<T extends ChangeNotifier, S>(
   holder: T,
   select: ((holder: T) => S) | undefined,
   equals: Equality<S>,
 ): T | S {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    [holder],
-  );
   const last = useRef<Selection<T, S> | undefined>(undefined);
   const snapshot = (): number | S => {
     if (!select) return holder.version;
     const kept = last.current;
     if (kept && kept.holder === holder && kept.version === holder.version && kept.select === select) return kept.value;
     const value = select(holder);
-    // An equal selection keeps the earlier value, so React sees no change and skips the render.
+    // An equal selection keeps the earlier value, so no render is asked for.
     if (kept && kept.holder === holder && equals(kept.value, value)) {
       last.current = { holder, version: holder.version, select, value: kept.value };
       return kept.value;
@@ -90,7 +88,25 @@ function useSyncedNotifier<T extends ChangeNotifier, S>(
     last.current = { holder, version: holder.version, select, value };
     return value;
   };
-  const selected = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const selected = snapshot();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // What the page shows: the selection of the last committed render.
+  const shown = useRef({ holder, value: selected });
+  const latest = useRef(snapshot);
+  useLayoutEffect(() => {
+    shown.current = { holder, value: selected };
+    latest.current = snapshot;
+  });
+  useLayoutEffect(() => {
+    const onChange = () => {
+      const drawn = shown.current;
+      if (drawn.holder !== holder || !Object.is(drawn.value, latest.current())) redraw();
+    };
+    holder.addListener(onChange);
+    // A change between the render and this subscription is drawn too.
+    onChange();
+    return () => holder.removeListener(onChange);
+  }, [holder]);
   return select ? (selected as S) : holder;
 }
 

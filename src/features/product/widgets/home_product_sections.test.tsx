@@ -84,6 +84,8 @@ it('the new-user section shows every just-for-you card, placeholders while absen
     await controller.getJustForYouProduct();
     await settle();
   });
+  // The rail draws its first cards, then the rest once that frame has been painted.
+  await act(async () => settle());
   expect(cards('new-user-exclusive')).toBe(10);
   await act(async () => {
     controller.justForYouProductModel = undefined;
