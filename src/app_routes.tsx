@@ -6,6 +6,7 @@ import {
   lazy,
   type ReactElement,
   Suspense,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
@@ -188,15 +189,37 @@ export function prefetchReplies(location: string): void {
  * its lazy form, which shows the page frame until the code arrives. A later draw never swaps one
  * for the other, which would build the page anew.
  */
+function isLazy(component: Screen | LazyExoticComponent<Screen>): boolean {
+  return (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
+}
+
 function useScreen(loader: Loader, waits: Stage | undefined): Screen | LazyExoticComponent<Screen> {
   const [component] = useState(() => lazyScreen(loader, waits));
   return component;
 }
 
+/**
+ * False in a page's first render, true once React has drawn the page again as a transition. The
+ * router puts a new page in with one blocking render (its outlet redraws while it commits the
+ * navigation), which for a screen of any size is one long task; a transition is rendered in slices
+ * between frames instead, and the router keeps the page it comes from on screen until the new
+ * page is in.
+ */
+function useDrawnAsTransition(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawn(true));
+  }, []);
+  return drawn;
+}
+
 /** Renders a route's screen with its arguments: the screen itself, or the placeholder naming it. */
 function ScreenView({ route, props, screenKey }: { route: TableRoute; props: object; screenKey: string }) {
   const Component = useScreen(route.load ?? loadPlaceholder, waitsFor(route));
+  const drawn = useDrawnAsTransition();
   if (!route.load) return <Component key={screenKey} screenName={route.screen} values={props} />;
+  // A screen whose code is still on its way shows the page's frame at once instead (below).
+  if (!drawn && !isLazy(Component)) return null;
   if (route.content) {
     return (
       <IonPage>
