@@ -107,6 +107,22 @@ for (const size of SIZES) {
   }
 }
 
+test('a placeholder left waiting fades in once, then holds no animation that would keep it a layer of its own', async ({
+  page,
+}) => {
+  await openGallery(page, 'theme=light&dir=ltr');
+  const placeholder = page.locator('.bw-network-image[data-state="failed"] > .bw-network-image-placeholder').first();
+  await expect(placeholder).toBeAttached();
+  await expect
+    .poll(() =>
+      placeholder.evaluate((element) => ({
+        animations: element.getAnimations().length,
+        opacity: getComputedStyle(element).opacity,
+      })),
+    )
+    .toEqual({ animations: 0, opacity: '1' });
+});
+
 test('snack bars queue one after another and are announced; the overlay toast stays 3 s', async ({ page }) => {
   await openGallery(page, '');
   await scrollTo(page, 'feedback');
