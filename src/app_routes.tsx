@@ -189,13 +189,14 @@ export function prefetchReplies(location: string): void {
  * its lazy form, which shows the page frame until the code arrives. A later draw never swaps one
  * for the other, which would build the page anew.
  */
-function isLazy(component: Screen | LazyExoticComponent<Screen>): boolean {
-  return (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
-}
-
 function useScreen(loader: Loader, waits: Stage | undefined): Screen | LazyExoticComponent<Screen> {
   const [component] = useState(() => lazyScreen(loader, waits));
   return component;
+}
+
+/** True for the lazy form of a screen (its code still on its way when the page was opened). */
+function isLazy(component: Screen | LazyExoticComponent<Screen>): boolean {
+  return (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
 }
 
 /**
