@@ -229,7 +229,9 @@ export class ProductHomeLists {
   async loadHomeDataWithCache(): Promise<void> {
     if (this.isHomeDataLoaded) return;
     await Promise.all([
-      this.getFeaturedProductModel({ isUpdate: false }),
+      // The featured section asks on its own when it is drawn first (the dashboard and its home
+      // put in at once): a load already on its way is not asked for again.
+      this.ctx.isLoadRunning('featured') ? undefined : this.getFeaturedProductModel({ isUpdate: false }),
       this.getRecommendedProduct(),
       this.getJustForYouProduct({ isUpdate: false }),
       this.getClearanceAllProductList(false),
