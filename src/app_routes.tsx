@@ -200,27 +200,27 @@ function isLazy(component: Screen | LazyExoticComponent<Screen>): boolean {
 }
 
 /**
- * False in a page's first render, true once React has drawn the page again as a transition. The
- * router puts a new page in with one blocking render (its outlet redraws while it commits the
- * navigation), which for a screen of any size is one long task; a transition is rendered in slices
- * between frames instead, and the router keeps the page it comes from on screen until the new
- * page is in.
+ * With `deferred`, false in a page's first render and true once React has drawn the page again as
+ * a transition; true from the start otherwise. The router puts a new page in with one blocking
+ * render (its outlet redraws while it commits the navigation), which for a screen of any size is
+ * one long task; a transition is rendered in slices between frames instead, and the router keeps
+ * the page it comes from on screen until the new page is in.
  */
-function useDrawnAsTransition(): boolean {
-  const [drawn, setDrawn] = useState(false);
+function useDrawnAsTransition(deferred: boolean): boolean {
+  const [drawn, setDrawn] = useState(!deferred);
   useEffect(() => {
-    startTransition(() => setDrawn(true));
-  }, []);
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   return drawn;
 }
 
 /** Renders a route's screen with its arguments: the screen itself, or the placeholder naming it. */
 function ScreenView({ route, props, screenKey }: { route: TableRoute; props: object; screenKey: string }) {
   const Component = useScreen(route.load ?? loadPlaceholder, waitsFor(route));
-  const drawn = useDrawnAsTransition();
-  if (!route.load) return <Component key={screenKey} screenName={route.screen} values={props} />;
   // A screen whose code is still on its way shows the page's frame at once instead (below).
-  if (!drawn && !isLazy(Component)) return null;
+  const drawn = useDrawnAsTransition(route.load !== undefined && !isLazy(Component));
+  if (!route.load) return <Component key={screenKey} screenName={route.screen} values={props} />;
+  if (!drawn) return null;
   if (route.content) {
     return (
       <IonPage>

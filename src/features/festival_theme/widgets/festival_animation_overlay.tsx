@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { whenIdle } from '../../../helper/next_task';
 import { useProvider } from '../../../helper/root_scope';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
@@ -177,14 +177,17 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
     );
   }
   const name = theme?.festival ?? 'diwali';
+  // Written anew only for a new size: the overlay draws again on every change of the festival holder.
+  const copies = drifts.current;
+  const sheet = useMemo(() => driftSheet(copies, size), [copies, size]);
 
   return (
     <div className="festival-overlay-host">
       {children}
       {on && drawn && (
         <div ref={measured} className="festival-overlay" aria-hidden="true" style={{ opacity: LAYER_OPACITY }}>
-          <style>{driftSheet(drifts.current, size)}</style>
-          {drifts.current.map((drift) => (
+          <style>{sheet}</style>
+          {copies.map((drift) => (
             // Particles never change order while the theme is on; the key names each copy.
             <span key={drift.key} className="festival-particle" data-drift={drift.name} style={driftStyle(drift, size)}>
               <ParticleMark particle={drift.particle} festival={name} />
