@@ -191,3 +191,28 @@ test('a product link asks for the product before the configuration has come, and
   expect(askedBeforeConfig).toBe(true);
   expect(asked.filter((path) => path === details)).toHaveLength(1);
 });
+
+// A device without an emoji font looks for one for every emoji character in every font it is set
+// in, in the layout that first shows it: the festive marks share one font, so each character is
+// looked for once.
+test('every festive emoji on the home is set in one font', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+  await page.goto('/');
+  await expect(page.locator('.festive-banner')).toBeVisible();
+  await expect(page.locator('.festival-particle .festival-emoji').first()).toBeAttached({ timeout: AFTER_START_MS });
+  const fonts = await page.evaluate(() => {
+    const found = new Map<string, number>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const owner = text.parentElement;
+      if (!owner || !/\p{Extended_Pictographic}/u.test(text.textContent ?? '')) continue;
+      const style = getComputedStyle(owner);
+      const font = [style.fontFamily, style.fontSize, style.fontWeight, style.fontStyle].join(' ');
+      found.set(font, (found.get(font) ?? 0) + 1);
+    }
+    return [...found.entries()];
+  });
+  // The banner's, the button's and the particles' marks.
+  expect(fonts.reduce((sum, [, count]) => sum + count, 0)).toBeGreaterThanOrEqual(3);
+  expect(fonts.map(([font]) => font)).toHaveLength(1);
+});

@@ -73,18 +73,18 @@ function driftStyle({ from }: Drift, size: AreaSize): CSSProperties {
 }
 
 /**
- * Every emoji is set in this one size and scaled to its particle's: each size of a font the page
- * uses is prepared once by the browser (about 1 ms apiece on some systems), and random sizes would
- * make one per particle.
+ * Every emoji is set in this one size (the festive emoji's font, `.festive-emoji`) and scaled to
+ * its particle's: each size of a font the page uses is prepared once by the browser (about 1 ms
+ * apiece on some systems), and random sizes would make one per particle.
  */
-export const EMOJI_FONT_PX = 15;
+export const EMOJI_FONT_PX = 16;
 
 function ParticleMark({ particle, festival }: { particle: Particle; festival: string }) {
   const size = particle.size;
   if (particle.emoji) {
     return (
       <span
-        className="festival-emoji"
+        className="festival-emoji festive-emoji"
         style={{ fontSize: `${EMOJI_FONT_PX}px`, transform: `scale(${size / EMOJI_FONT_PX})` }}
       >
         {particle.emoji}

@@ -22,7 +22,10 @@ export function FestiveFloatingButton() {
       }}
     >
       <button type="button" className="festive-fab-open" onClick={() => FestiveGreetingCardSheet.show()}>
-        <span aria-hidden="true">{festivalEmoji(theme.festival)}</span> Wishes Card
+        <span className="festive-emoji" aria-hidden="true">
+          {festivalEmoji(theme.festival)}
+        </span>{' '}
+        Wishes Card
       </button>
       <button type="button" className="festive-fab-close" onClick={() => setDismissed(true)} aria-label="Close">
         <span className="festive-fab-close-disc">

@@ -21,7 +21,9 @@ export function FestiveTopBanner() {
         borderColor: cssColor(color, 0.28),
       }}
     >
-      <span aria-hidden="true">{festivalEmoji(theme.festival)}</span>
+      <span className="festive-emoji" aria-hidden="true">
+        {festivalEmoji(theme.festival)}
+      </span>
       <span className="festive-banner-text" style={{ color: cssColor(readableOn(bannerTextColor(color))) }}>
         {theme.title} · Send Festive Wishes
       </span>
