@@ -4,8 +4,17 @@ import { useEffect, useRef, useState } from 'react';
 /** True while this page is the one on top (the back button is its own only then). */
 export function useIsTopPage(): boolean {
   const [top, setTop] = useState(true);
-  useIonViewWillEnter(() => setTop(true));
-  useIonViewWillLeave(() => setTop(false));
+  // Told only of a change: a page's first entry says what it already holds, and a state update
+  // that React cannot see as unchanged beforehand (the page still busy with its first render)
+  // renders the whole page again for nothing.
+  const shown = useRef(true);
+  const tell = (next: boolean) => {
+    if (shown.current === next) return;
+    shown.current = next;
+    setTop(next);
+  };
+  useIonViewWillEnter(() => tell(true));
+  useIonViewWillLeave(() => tell(false));
   return top;
 }
 

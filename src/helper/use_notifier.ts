@@ -98,13 +98,18 @@ function useSyncedNotifier<T extends ChangeNotifier, S>(
     latest.current = snapshot;
   });
   useLayoutEffect(() => {
-    const onChange = () => {
+    const changed = () => {
       const drawn = shown.current;
-      if (drawn.holder !== holder || !Object.is(drawn.value, latest.current())) redraw();
+      return drawn.holder !== holder || !Object.is(drawn.value, latest.current());
+    };
+    const onChange = () => {
+      if (changed()) redraw();
     };
     holder.addListener(onChange);
-    // A change between the render and this subscription is drawn too.
-    onChange();
+    // A change between the render and this subscription is drawn too, as a transition: it can
+    // only have come while a transition rendered in slices, and a redraw asked for here, in the
+    // commit, would be rendered at once, in the same task as that commit.
+    if (changed()) startTransition(redraw);
     return () => holder.removeListener(onChange);
   }, [holder]);
   return select ? (selected as S) : holder;

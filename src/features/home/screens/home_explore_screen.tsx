@@ -161,11 +161,14 @@ export default function HomeExploreScreen({
   const [productTab, setProductTab] = useState(0);
   const [tabRowFolded, setTabRowFolded] = useState(false);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [content, setContent] = useState<HTMLDivElement | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const top = useIsTopPage();
 
   const ionContent = useRef<HTMLIonContentElement>(null);
+  // Always in the page, and in it before the scroller is known. A ref, not state: state set from
+  // a ref callback is a render asked for inside the commit, which React runs at once, in the same
+  // task as the screen's first commit.
+  const content = useRef<HTMLDivElement>(null);
   const productHeader = useRef<HTMLDivElement>(null);
   const greeting = useRef<HTMLDivElement>(null);
   const scrollOffsets = useRef(new Map<number, number>());
@@ -426,7 +429,7 @@ export default function HomeExploreScreen({
 
   const tabLabels = [getTranslated('explore'), ...active.map((c) => (c.name ? getTranslated(c.name) : ''))];
   const showAssistant = config?.aiShoppingAssistant === true;
-  const scroll = useMemo(() => ({ scroller, content }), [scroller, content]);
+  const scroll = useMemo(() => ({ scroller, content: scroller && content.current }), [scroller]);
 
   return (
     <FestivalAnimationOverlay>
@@ -439,7 +442,7 @@ export default function HomeExploreScreen({
             <IonRefresherContent />
           </IonRefresher>
           <HomeScrollContext.Provider value={scroll}>
-            <div ref={setContent} className="home-page-content">
+            <div ref={content} className="home-page-content">
               <button
                 type="button"
                 className="home-refresh-button"
