@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenPrefetch } from './screen_prefetch';
+import { ScreenPrefetch, SOON_MS, SOON_STEP_MS } from './screen_prefetch';
 import { StartSettle } from './start_settle';
 
 let settle: () => Promise<void>;
+/** The waits asked for and not yet over, with their length. */
+let waits: [() => void, number][];
 /** The idle moments asked for and not yet come, the oldest first. */
 let idle: (() => void)[];
 let fingerDown: boolean;
@@ -15,12 +17,14 @@ function idleUntilDone(limit = 50): void {
 
 beforeEach(() => {
   idle = [];
+  waits = [];
   fingerDown = false;
   onLift = [];
   ScreenPrefetch.reset({
     whenIdle: (run) => idle.push(run),
     pressing: () => fingerDown,
     afterPress: (run) => onLift.push(run),
+    after: (run, ms) => waits.push([run, ms]),
   });
   let settled!: () => void;
   const whenSettled = new Promise<void>((resolve) => {
@@ -123,6 +127,30 @@ describe('ScreenPrefetch', () => {
     }
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
     expect(loads.SearchScreen).toHaveBeenCalledTimes(steps.includes('idle') ? 1 : 0);
+  });
+
+  it('fetches the screens asked for soon a moment later, before the settle, in order and once', async () => {
+    const loads = registered('ProductDetails', 'CategoryScreen', 'CartScreen', 'MoreScreenView');
+    const order: string[] = [];
+    for (const [name, load] of Object.entries(loads)) load.mockImplementation(async () => order.push(name));
+    ScreenPrefetch.onPress('CartScreen')();
+    ScreenPrefetch.fetchSoon(['HomeExploreScreen', 'CategoryScreen', 'CartScreen', 'MoreScreenView']);
+    expect(waits.map(([, ms]) => ms)).toEqual([SOON_MS]);
+    waits.shift()?.[0]();
+    // One per step, idle or not; an unknown screen and one already fetched take none.
+    expect(waits.map(([, ms]) => ms)).toEqual([SOON_STEP_MS]);
+    waits.shift()?.[0]();
+    expect(order).toEqual(['CartScreen', 'CategoryScreen']);
+    for (let i = 0; i < 5 && waits.length > 0; i++) waits.shift()?.[0]();
+    expect(order).toEqual(['CartScreen', 'CategoryScreen', 'MoreScreenView']);
+    expect(waits).toHaveLength(0);
+    expect(idle).toHaveLength(0);
+    // The walk after the settle fetches only what is left.
+    ScreenPrefetch.fetchAllWhenIdle();
+    await settle();
+    idleUntilDone();
+    expect(order).toEqual(['CartScreen', 'CategoryScreen', 'MoreScreenView', 'ProductDetails']);
+    for (const load of Object.values(loads)) expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('hands a pressable the same handler each time, so memoised views keep their props', () => {

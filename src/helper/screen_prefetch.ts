@@ -18,10 +18,19 @@ export interface PrefetchEnvironment {
   pressing(): boolean;
   /** Runs `run` once, when no finger is down any more. */
   afterPress(run: () => void): void;
+  /** Runs `run` after `ms`. */
+  after(run: () => void, ms: number): void;
 }
 
 /** The longest wait for an idle moment before the next screen is fetched anyway. */
 const IDLE_TIMEOUT_MS = 1000;
+/**
+ * How long after `fetchSoon` its walk starts: the first screen's own first draw (from the cache on
+ * a warm start) and its replies' first frames come first.
+ */
+export const SOON_MS = 1000;
+/** Between two of those fetches, so each module's arrival has a task of its own. */
+export const SOON_STEP_MS = 100;
 
 function browserEnvironment(): PrefetchEnvironment {
   let down = 0;
@@ -42,6 +51,9 @@ function browserEnvironment(): PrefetchEnvironment {
     afterPress: (run) => {
       if (down > 0) released.push(run);
       else run();
+    },
+    after: (run, ms) => {
+      setTimeout(run, ms);
     },
   };
 }
@@ -65,25 +77,32 @@ function nextToWalk(): string | undefined {
 }
 
 /**
- * One screen per idle moment: starting a screen's fetch (its module and every chunk it needs,
- * named to the browser) takes a while, and all of them at once made one long task. A finger that
- * is down holds the walk until it lifts, so the tap's own screen and its navigation come first.
+ * One screen per idle moment, each taken from `next` when its moment comes, until it has none left
+ * (then `done`): starting a screen's fetch (its module and every chunk it needs, named to the
+ * browser) takes a while, and all of them at once made one long task. A finger that is down holds
+ * the walk until it lifts, so the tap's own screen and its navigation come first.
  */
-function walkStep(): void {
-  env().whenIdle(() => {
+function walkStep(next: () => string | undefined, done: () => void, wait: (run: () => void) => void): void {
+  wait(() => {
     if (env().pressing()) {
-      env().afterPress(walkStep);
+      env().afterPress(() => walkStep(next, done, wait));
       return;
     }
-    const screen = nextToWalk();
+    const screen = next();
     if (screen === undefined) {
-      walking = false;
+      done();
       return;
     }
-    walked.add(screen);
     ScreenPrefetch.fetch(screen);
-    walkStep();
+    walkStep(next, done, wait);
   });
+}
+
+/** The walk after the settle: every registered screen, each given one try. */
+function walkAll(): string | undefined {
+  const screen = nextToWalk();
+  if (screen !== undefined) walked.add(screen);
+  return screen;
 }
 
 export const ScreenPrefetch = {
@@ -109,8 +128,39 @@ export const ScreenPrefetch = {
     void StartSettle.whenSettled().then(() => {
       if (walking) return;
       walking = true;
-      walkStep();
+      walkStep(
+        walkAll,
+        () => {
+          walking = false;
+        },
+        (run) => env().whenIdle(run),
+      );
     });
+  },
+
+  /**
+   * Fetches the code of `names` (the bottom bar's tabs: the likeliest next taps from the first
+   * seconds on) ahead of the settle, which a home still loading its sections and pictures reaches
+   * only several seconds in, and without waiting for idle moments, which a busy slow phone has
+   * few of: from `SOON_MS` on, in order, `SOON_STEP_MS` apart. A tab tapped before its code has
+   * come has that code arrive and run in the middle of the tap's own frames.
+   */
+  fetchSoon(names: readonly string[]): void {
+    const waiting = [...names];
+    const next = () => {
+      let screen = waiting.shift();
+      while (screen !== undefined && (fetched.has(screen) || !screens.has(screen))) screen = waiting.shift();
+      return screen;
+    };
+    env().after(
+      () =>
+        walkStep(
+          next,
+          () => {},
+          (run) => env().after(run, SOON_STEP_MS),
+        ),
+      SOON_MS,
+    );
   },
 
   /** The finger-down handler of a pressable that opens the screen: one function per screen, so memoised views keep it. */

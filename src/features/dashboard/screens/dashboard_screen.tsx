@@ -261,6 +261,12 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
     startDashboard(deps.current, pageIndex);
   }, [splash, pageIndex]);
 
+  // The other tabs' code comes soon after the start, ahead of the other screens': tapped before it
+  // has come, a tab's code would arrive and run in the middle of the tap's frames.
+  useEffect(() => {
+    ScreenPrefetch.fetchSoon(tabsOf(mode).map((tab) => tab.screen));
+  }, [mode]);
+
   useEffect(() => {
     if (mode === lastMode.current) return;
     lastMode.current = mode;
