@@ -57,6 +57,33 @@ for (const dark of [false, true]) {
   });
 }
 
+test('a tap on a card whose screen code has come shows the page frame, in plain elements, before the page', async ({
+  page,
+}) => {
+  await openHome(page);
+  // A first visit brings the page's code and the holders it waits for.
+  await homeCard(page).locator('.product-card-tap').click();
+  await expect(page.getByTestId('product-body')).toBeVisible();
+  await page.goBack();
+  await expect(homeCard(page)).toBeVisible();
+  // Which came first, watched in the page: the frame (and whether it holds a toolkit component) or the page.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { __seen?: string[] }).__seen = seen;
+    new MutationObserver(() => {
+      const frame = document.querySelector('.page-frame [data-testid="page-frame"]');
+      if (frame && !seen.includes('frame')) {
+        seen.push('frame', frame.closest('.page-frame')?.querySelector('ion-content') ? 'toolkit' : 'plain');
+      }
+      if (document.querySelector('[data-testid="product-body"]') && !seen.includes('page')) seen.push('page');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await homeCard(page).locator('.product-card-tap').click();
+  await expect(page.getByTestId('product-body')).toBeVisible();
+  await expect(page.getByTestId('page-frame')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __seen?: string[] }).__seen)).toEqual(['frame', 'plain', 'page']);
+});
+
 for (const dark of [false, true]) {
   test(`a tab shown before its screen is built shows the screen's frame at once, then the screen (${dark ? 'dark' : 'light'} theme)`, async ({
     page,

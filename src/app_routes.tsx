@@ -122,7 +122,7 @@ const loadPageFrame = () =>
  * the toolkit's header and icons) stays out of the start-up script and comes with the dashboard's;
  * a page opened before that shows nothing until it has come.
  */
-function PageFrame(props: { titleKey?: string; bare?: boolean }) {
+function PageFrame(props: { titleKey?: string; bare?: boolean; plain?: boolean }) {
   const [, frameArrived] = useState(false);
   useEffect(() => {
     if (!pageFrame)
@@ -203,8 +203,8 @@ function isLazy(component: Screen | LazyExoticComponent<Screen>): boolean {
  * With `deferred`, false in a page's first render and true once React has drawn the page again as
  * a transition; true from the start otherwise. The router puts a new page in with one blocking
  * render (its outlet redraws while it commits the navigation), which for a screen of any size is
- * one long task; a transition is rendered in slices between frames instead, and the router keeps
- * the page it comes from on screen until the new page is in.
+ * one long task; a transition is rendered in slices between frames instead. Meanwhile a page
+ * opened from another shows its frame over it, as one whose code is still on its way does.
  */
 function useDrawnAsTransition(deferred: boolean): boolean {
   const [drawn, setDrawn] = useState(!deferred);
@@ -220,7 +220,10 @@ function ScreenView({ route, props, screenKey }: { route: TableRoute; props: obj
   // A screen whose code is still on its way shows the page's frame at once instead (below).
   const drawn = useDrawnAsTransition(route.load !== undefined && !isLazy(Component));
   if (!route.load) return <Component key={screenKey} screenName={route.screen} values={props} />;
-  if (!drawn) return null;
+  // Drawn by the tap that opens the page, so in plain elements (no toolkit component to start).
+  // The start's own screens (the splash screen, the dashboard) show nothing in between: a frame
+  // would flash before them.
+  if (!drawn) return route.start ? null : <PageFrame titleKey={route.title} plain />;
   if (route.content) {
     return (
       <IonPage>

@@ -17,13 +17,29 @@ function FrameRows() {
  * What a page shows while its screen's code is on its way: the app bar with the page's title
  * (the loading text where the route names none, so the bar never has an empty heading) and
  * placeholder rows inside a loading status. `bare` leaves out the page around it, for routes
- * that draw the page themselves.
+ * that draw the page themselves; `plain` draws it in plain elements (`PlainTabFrame`), for a
+ * frame drawn by the tap that opens the page.
  *
  * The page around it is a plain page box, not a router page: the router waits for the screen's own
  * page and then runs its transition as usual (a router page here, replaced by the screen's, would
  * leave the screen's page invisible). Until then the frame covers the page it was opened from.
  */
-export function PageFrame({ titleKey, bare = false }: { titleKey?: string; bare?: boolean }) {
+export function PageFrame({
+  titleKey,
+  bare = false,
+  plain = false,
+}: {
+  titleKey?: string;
+  bare?: boolean;
+  plain?: boolean;
+}) {
+  if (plain) {
+    return (
+      <div className="ion-page page-frame">
+        <PlainTabFrame titleKey={titleKey ?? 'loading'} />
+      </div>
+    );
+  }
   const body = (
     <>
       <CustomAppBar title={getTranslated(titleKey ?? 'loading')} />
