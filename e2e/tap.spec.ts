@@ -229,3 +229,23 @@ for (const dark of [false, true]) {
     expect(onTab.during).not.toBe(onTab.before);
   });
 }
+
+test('the home keeps its place in the page under a page opened from it, and on the way back', async ({ page }) => {
+  await openHome(page);
+  const scroller = page.locator('.home-content');
+  const scrollTop = () =>
+    scroller.evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+  await homeCard(page).scrollIntoViewIfNeeded();
+  await settle(page);
+  const place = await scrollTop();
+  expect(place).toBeGreaterThan(0);
+  await homeCard(page).locator('.product-card-tap').click();
+  await expect(page.getByTestId('product-body')).toBeVisible();
+  await settle(page);
+  // Covered, it is skipped rather than taken out of the layout.
+  await expect(page.getByTestId('dashboard-screen')).toHaveCSS('content-visibility', 'hidden');
+  await page.goBack();
+  await expect(page.getByTestId('product-body')).toHaveCount(0);
+  await expect(homeCard(page)).toBeInViewport();
+  expect(await scrollTop()).toBe(place);
+});
