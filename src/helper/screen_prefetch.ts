@@ -77,10 +77,11 @@ function nextToWalk(): string | undefined {
 }
 
 /**
- * One screen per idle moment, each taken from `next` when its moment comes, until it has none left
- * (then `done`): starting a screen's fetch (its module and every chunk it needs, named to the
- * browser) takes a while, and all of them at once made one long task. A finger that is down holds
- * the walk until it lifts, so the tap's own screen and its navigation come first.
+ * One screen per moment `wait` gives (an idle moment, or a timer's), each taken from `next` when
+ * its moment comes, until it has none left (then `done`): starting a screen's fetch (its module and
+ * every chunk it needs, named to the browser) takes a while, and all of them at once made one long
+ * task. A finger that is down holds the walk until it lifts, so the tap's own screen and its
+ * navigation come first.
  */
 function walkStep(next: () => string | undefined, done: () => void, wait: (run: () => void) => void): void {
   wait(() => {
