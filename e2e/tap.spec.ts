@@ -66,6 +66,8 @@ test('a tap on a card whose screen code has come shows the page frame, in plain 
   await expect(page.getByTestId('product-body')).toBeVisible();
   await page.goBack();
   await expect(homeCard(page)).toBeVisible();
+  // The first visit's page is gone from the document once its way back has run.
+  await expect(page.getByTestId('product-body')).toHaveCount(0);
   // Which came first, watched in the page: the frame (and whether it holds a toolkit component) or the page.
   await page.evaluate(() => {
     const seen: string[] = [];
