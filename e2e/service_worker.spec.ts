@@ -1,5 +1,5 @@
 import { t } from './account_flows';
-import { expect, type Page, test } from './fixtures';
+import { expect, type Frame, type Page, test } from './fixtures';
 import { AFTER_START_MS, cacheWritten, recordCacheWrites, storedPreferences } from './in_app';
 
 // Every other spec blocks service workers (playwright.config.ts); this one is about the app's own.
@@ -116,6 +116,33 @@ test('after the first start the worker is active, and a warm start takes no code
   expect(kept.filter((path) => /pdf|leaflet|\/components$|\/homeSections$/.test(named(path)))).toEqual([]);
   expect(kept.some((path) => /^\/assets\/wa-sqlite-[\w-]+\.wasm$/.test(path))).toBe(true);
   expect(workerFetched.filter((path) => !path.startsWith('/api/'))).toEqual([]);
+});
+
+test('after the first start a hidden frame runs the start’s scripts from the stored shell, then goes', async ({
+  page,
+}) => {
+  await prepare(page);
+  const isCompileFrame = (frame: Frame) => frame.name().startsWith('lumaro-compile:');
+  const ran: Array<{ path: string; fromWorker: boolean }> = [];
+  let shown: Promise<boolean> | undefined;
+  page.on('response', (response) => {
+    const frame = response.frame();
+    if (frame && isCompileFrame(frame) && response.request().resourceType() === 'script') {
+      shown ??= page.locator('iframe[name^="lumaro-compile:"]').isVisible();
+      ran.push({ path: new URL(response.url()).pathname, fromWorker: response.fromServiceWorker() });
+    }
+  });
+  await firstStart(page);
+  // The browser keeps a module script's compiled code only once it has run from the worker's store.
+  await expect
+    .poll(() => ran.map((script) => script.path).join(' '), { timeout: 30_000 })
+    .toMatch(/\/assets\/main-[\w-]+\.js.*\/assets\/start-[\w-]+\.js/);
+  expect(ran.filter((script) => !script.fromWorker)).toEqual([]);
+  await expect.poll(() => page.frames().some(isCompileFrame), { timeout: 30_000 }).toBe(false);
+  // It never showed, and the app went on as it was, on the same home.
+  expect(await shown).toBe(false);
+  await expect(homeCard(page)).toBeVisible();
+  expect(await registration(page)).toMatchObject({ controlled: false, controllerChanges: 0 });
 });
 
 test('API replies are never answered by the worker', async ({ page }) => {

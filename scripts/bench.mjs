@@ -2,8 +2,9 @@
 // figure (median and spread); BENCH_PARTS picks some of "start,tap,lighthouse" (all by default).
 // - start: headless Chromium at a phone viewport with 4x CPU throttling, against the demo server
 //   with every API reply delayed by 2 s: the time from opening the app to the first home section
-//   drawn (cold start: empty cache, so it waits for the network; warm start: a reload, so it can
-//   draw from the cache; a later warm start, once the browser has stored the compiled code) and
+//   drawn (cold start: empty cache, so it waits for the network; warm start: a reload once the
+//   shell worker is in and the start's code compiled, so it can draw from the cache; a later warm
+//   start, the reload after it) and
 //   the compressed bytes of script that had loaded when the first screen (the splash screen of a
 //   cold start) appeared. API replies only are delayed, never the app's own files.
 // - tap: the same phone, 4x CPU, no delay: from the finger going down on a bottom tab (or a
@@ -318,11 +319,18 @@ async function measureStarts(browser) {
     await page
       .evaluate(() => Promise.race([navigator.serviceWorker?.ready, new Promise((r) => setTimeout(r, 30_000))]))
       .catch(() => {});
+    // Once it is active, the app has a hidden frame run the start's scripts from the worker's
+    // store, so the browser keeps their compiled code for the next start: wait for that too.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('lumaro:next-start-compiled').length > 0, null, {
+        timeout: 30_000,
+      })
+      .catch(() => {});
     await requests.quiet();
     await page.waitForTimeout(1500);
     const [warmMs] = await measure(page, () => page.reload());
-    // The first start from the shell worker's copy is also when the browser stores the compiled
-    // code of the app's modules; every start after that reads it instead. One more start shows them.
+    // Had the frame not run, the first start from the shell worker's copy would store the compiled
+    // code of the app's modules, and only the starts after it read it: one more start shows that.
     await requests.quiet();
     await page.waitForTimeout(1500);
     const [laterMs] = await measure(page, () => page.reload());

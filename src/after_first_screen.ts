@@ -1,4 +1,5 @@
 import { logger } from './helper/logger';
+import { compileForNextStart } from './platform/compiled_code';
 import { BrowserDownloadManager } from './platform/download_manager';
 import { localNotificationsPlugin } from './platform/local_notifications';
 import { pushMessaging } from './platform/push_messaging';
@@ -13,8 +14,9 @@ import { notificationHooks } from './push_notification/notification_hooks';
  * part is optional: the app goes on without it when it fails.
  */
 export async function afterFirstScreen(): Promise<void> {
-  // Browsers only, once the first screen is drawn: later starts then load their code from the stored shell.
-  void registerShellWorker();
+  // Browsers only, once the first screen is drawn: later starts then load their code from the
+  // stored shell, and the next one finds it compiled.
+  void registerShellWorker().then((registered) => (registered ? compileForNextStart() : false));
   await new BrowserDownloadManager()
     .initialize()
     .catch((error) => logger.warn(`downloads unavailable: ${String(error)}`));

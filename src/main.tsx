@@ -15,6 +15,7 @@ import { LocalizationController } from './localization/controllers/localization_
 import { MyApp } from './my_app';
 import { createAppLinks } from './platform/app_links';
 import { routeHardwareBackButton } from './platform/back_button';
+import { runScripts, scriptsToCompile } from './platform/compiled_code';
 import { Device } from './platform/device';
 import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
 import { keepDesignedTextSize } from './platform/text_zoom';
@@ -149,5 +150,11 @@ async function main(): Promise<void> {
   }
 }
 
-window.addEventListener('pagehide', () => linkSubscription?.());
-void main();
+// The hidden frame that compiles the next start's code runs the scripts it is given, not the app.
+const compileOnly = scriptsToCompile(window);
+if (compileOnly) {
+  void runScripts(compileOnly, window);
+} else {
+  window.addEventListener('pagehide', () => linkSubscription?.());
+  void main();
+}
