@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
-import { cardsAcrossWindow, useStagedCount } from './use_staged_count';
+import { cardsAcrossWindow, useAfter, useStagedCount } from './use_staged_count';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -49,4 +49,46 @@ it.each([
   window.dispatchEvent(new Event('resize'));
   expect(cardsAcrossWindow(item)).toBe(count);
   vi.restoreAllMocks();
+});
+
+it('tells a part to join once its wait is over, asking for the wait once however often it draws', async () => {
+  let release: () => void = () => undefined;
+  const wait = vi.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+  );
+  const seen: boolean[] = [];
+  function Part({ label }: { label: string }) {
+    seen.push(useAfter(wait));
+    return <i>{label}</i>;
+  }
+  root = createRoot(document.createElement('div'));
+  await act(async () => root?.render(<Part label="a" />));
+  await act(async () => root?.render(<Part label="b" />));
+  expect(seen).toEqual([false, false]);
+  await act(async () => release());
+  expect(seen.at(-1)).toBe(true);
+  expect(wait).toHaveBeenCalledTimes(1);
+});
+
+it('leaves a part that went before its wait was over alone', async () => {
+  let release: () => void = () => undefined;
+  const errors = vi.spyOn(console, 'error');
+  function Part() {
+    useAfter(
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    return null;
+  }
+  root = createRoot(document.createElement('div'));
+  await act(async () => root?.render(<Part />));
+  await act(async () => root?.unmount());
+  root = undefined;
+  await act(async () => release());
+  expect(errors).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { afterPaint } from './next_task';
 import { windowWidth } from './responsive_helper';
 
@@ -11,20 +11,30 @@ export function cardsAcrossWindow(itemWidth: number): number {
 }
 
 /**
- * How many of `total` items a list draws: `first` on its first frame, all from the frame after.
- * A sideways row draws only the cards on screen with the rest of the page, and the others once
- * that frame is painted, so the page's first layout does not also shape every hidden card's text.
+ * False until `wait()`, asked once after the component's first commit, has resolved; true from
+ * then on. For parts of a screen that can join it later, e.g. once its first frame is painted
+ * (`afterPaint`).
  */
-export function useStagedCount(total: number, first: number): number {
-  const [staged, setStaged] = useState(true);
+export function useAfter(wait: () => Promise<unknown>): boolean {
+  const [done, setDone] = useState(false);
+  const first = useRef(wait);
   useEffect(() => {
     let live = true;
-    void afterPaint().then(() => {
-      if (live) setStaged(false);
+    void first.current().then(() => {
+      if (live) setDone(true);
     });
     return () => {
       live = false;
     };
   }, []);
-  return staged ? Math.min(total, first) : total;
+  return done;
+}
+
+/**
+ * How many of `total` items a list draws: `first` on its first frame, all from the frame after.
+ * A sideways row draws only the cards on screen with the rest of the page, and the others once
+ * that frame is painted, so the page's first layout does not also shape every hidden card's text.
+ */
+export function useStagedCount(total: number, first: number): number {
+  return useAfter(afterPaint) ? total : Math.min(total, first);
 }

@@ -17,12 +17,13 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { NearScreenSection } from '../../../common/basewidget/near_screen_section';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { ProductType } from '../../../common/enums/product_type';
-import { nextTask } from '../../../helper/next_task';
+import { afterPaint, nextTask } from '../../../helper/next_task';
 import { displayName } from '../../../helper/product_type_extension';
 import { rootScope, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useNotifier } from '../../../helper/use_notifier';
+import { useAfter } from '../../../helper/use_staged_count';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuctionHomeController } from '../../auction/controllers/auction_home_controller';
 import { AuctionEnum } from '../../auction/enums/auction_enum';
@@ -387,6 +388,9 @@ export default function HomeExploreScreen({
         : undefined;
   };
   const refresher = useRef<HTMLIonRefresherElement>(null);
+  // The pull-to-refresh control shows only once pulled: it joins once the home's first frame is
+  // painted, so that frame does not also build it.
+  const refresherShown = useAfter(afterPaint);
   const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
     const start = swipe.current;
     const touch = event.touches[0];
@@ -438,9 +442,11 @@ export default function HomeExploreScreen({
         data-testid="home-explore"
       >
         <IonContent ref={ionContent} className="home-content" scrollEvents={false}>
-          <IonRefresher ref={refresher} slot="fixed" onIonRefresh={onRefresh} pullMin={60}>
-            <IonRefresherContent />
-          </IonRefresher>
+          {refresherShown && (
+            <IonRefresher ref={refresher} slot="fixed" onIonRefresh={onRefresh} pullMin={60}>
+              <IonRefresherContent />
+            </IonRefresher>
+          )}
           <HomeScrollContext.Provider value={scroll}>
             <div ref={content} className="home-page-content">
               <button
