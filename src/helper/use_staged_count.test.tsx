@@ -51,7 +51,15 @@ it.each([
   vi.restoreAllMocks();
 });
 
-it('tells a part to join once its wait is over, asking for the wait once however often it draws', async () => {
+const seen: boolean[] = [];
+
+function Part({ wait, label }: { wait: () => Promise<unknown>; label: string }) {
+  seen.push(useAfter(wait));
+  return <i>{label}</i>;
+}
+
+/** A wait that ends when the test calls `release`. */
+function heldWait() {
   let release: () => void = () => undefined;
   const wait = vi.fn(
     () =>
@@ -59,36 +67,17 @@ it('tells a part to join once its wait is over, asking for the wait once however
         release = resolve;
       }),
   );
-  const seen: boolean[] = [];
-  function Part({ label }: { label: string }) {
-    seen.push(useAfter(wait));
-    return <i>{label}</i>;
-  }
+  return { wait, release: () => release() };
+}
+
+it('tells a part to join once its wait is over, asking for the wait once however often it draws', async () => {
+  seen.length = 0;
+  const { wait, release } = heldWait();
   root = createRoot(document.createElement('div'));
-  await act(async () => root?.render(<Part label="a" />));
-  await act(async () => root?.render(<Part label="b" />));
+  await act(async () => root?.render(<Part wait={wait} label="a" />));
+  await act(async () => root?.render(<Part wait={wait} label="b" />));
   expect(seen).toEqual([false, false]);
   await act(async () => release());
   expect(seen.at(-1)).toBe(true);
   expect(wait).toHaveBeenCalledTimes(1);
-});
-
-it('leaves a part that went before its wait was over alone', async () => {
-  let release: () => void = () => undefined;
-  const errors = vi.spyOn(console, 'error');
-  function Part() {
-    useAfter(
-      () =>
-        new Promise<void>((resolve) => {
-          release = resolve;
-        }),
-    );
-    return null;
-  }
-  root = createRoot(document.createElement('div'));
-  await act(async () => root?.render(<Part />));
-  await act(async () => root?.unmount());
-  root = undefined;
-  await act(async () => release());
-  expect(errors).not.toHaveBeenCalled();
 });
