@@ -302,6 +302,7 @@ function deferStartStyles(): Plugin {
  * task) could run before the browser had painted anything; left as a preload, its download
  * competed with the splash's own style sheet and picture, and the paint came after it whenever it
  * finished first. A page that draws no frames (hidden) starts half a second later instead of never.
+ * A page the shell worker serves starts after its second frame: nothing is downloaded then.
  */
 function entryAfterFirstPaint(): Plugin {
   const tag = /<script type="module" crossorigin src="(\/assets\/[\w-]+\.js)"><\/script>/g;
@@ -326,8 +327,16 @@ function entryAfterFirstPaint(): Plugin {
           `    script.src = ${JSON.stringify(entry)};`,
           '    document.head.appendChild(script);',
           '  };',
-          // Once the browser reports the splash painted on screen; where it reports no paints,
-          // after the second frame.
+          // A start the shell worker serves takes the script from the local store, where it holds
+          // back none of the splash's own loads: after the second frame, rather than once the
+          // paint is reported, which a slow phone does a good while after it.
+          '  try {',
+          '    if (navigator.serviceWorker && navigator.serviceWorker.controller) {',
+          '      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)));',
+          '    }',
+          '  } catch {}',
+          // Otherwise once the browser reports the splash painted on screen; where it reports no
+          // paints, after the second frame.
           '  try {',
           '    new PerformanceObserver((list, observer) => {',
           "      if (list.getEntriesByName('first-contentful-paint').length === 0) return;",

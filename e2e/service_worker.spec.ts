@@ -145,6 +145,40 @@ test('after the first start a hidden frame runs the start’s scripts from the s
   expect(await registration(page)).toMatchObject({ controlled: false, controllerChanges: 0 });
 });
 
+test('a start the worker serves adds its script after its second frame, without waiting for the paint report', async ({
+  page,
+}) => {
+  await prepare(page);
+  await firstStart(page);
+  // The paint report never comes on this page, and the time the page's own inline script ran is
+  // noted: without the frame-based start the script would come only half a second later.
+  await page.addInitScript(() => {
+    const log = window as { __entryAddedAt?: number; __inlineAt?: number };
+    window.PerformanceObserver = class {
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof PerformanceObserver;
+    new MutationObserver((_changes, observer) => {
+      if (log.__inlineAt === undefined && document.querySelector('body script:not([src])')) {
+        log.__inlineAt = performance.now();
+      }
+      if (!document.querySelector('script[type="module"][src^="/assets/main-"]')) return;
+      observer.disconnect();
+      log.__entryAddedAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(homeCard(page)).toBeVisible();
+  expect(await registration(page)).toMatchObject({ controlled: true });
+  const { addedAt, inlineAt } = await page.evaluate(() => {
+    const log = window as { __entryAddedAt?: number; __inlineAt?: number };
+    return { addedAt: log.__entryAddedAt, inlineAt: log.__inlineAt };
+  });
+  expect(addedAt).toBeDefined();
+  expect(inlineAt).toBeDefined();
+  expect((addedAt as number) - (inlineAt as number)).toBeLessThan(300);
+});
+
 test('API replies are never answered by the worker', async ({ page }) => {
   await prepare(page);
   await firstStart(page);
