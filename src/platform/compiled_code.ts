@@ -15,9 +15,9 @@ export const COMPILE_FRAME_PREFIX = 'lumaro-compile:';
 /** What the frame posts to the page that opened it once its scripts have run. */
 export const COMPILED_MESSAGE = 'lumaro-compiled';
 /** The longest the frame stays, whatever happens in it. */
-export const FRAME_LONGEST_MS = 60_000;
+const FRAME_LONGEST_MS = 60_000;
 /** The performance mark the page sets once the frame has run its scripts. */
-export const COMPILED_MARK = 'lumaro:next-start-compiled';
+const COMPILED_MARK = 'lumaro:next-start-compiled';
 
 /** What compiling the next start's code needs from the page. */
 export interface CompileHost {
@@ -134,7 +134,7 @@ export function scriptsRunBy(win: Window): string[] {
  * A frame no one sees or reaches, on the app's page; removed once it says it is done (resolving
  * true), or after `FRAME_LONGEST_MS` (false).
  */
-export function runFrame(win: Window, name: string): Promise<boolean> {
+function runFrame(win: Window, name: string): Promise<boolean> {
   return new Promise((resolve) => {
     const frame = win.document.createElement('iframe');
     frame.name = name;
