@@ -2,7 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
-import { cardsAcrossWindow, useAfter, useStagedCount } from './use_staged_count';
+import { nextTask } from './next_task';
+import { cardsAcrossWindow, InTurn, useAfter, useStagedCount } from './use_staged_count';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -19,6 +20,7 @@ afterEach(async () => {
   root = undefined;
   drawn.length = 0;
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 it.each([
@@ -80,4 +82,36 @@ it('tells a part to join once its wait is over, asking for the wait once however
   await act(async () => release());
   expect(seen.at(-1)).toBe(true);
   expect(wait).toHaveBeenCalledTimes(1);
+});
+
+function Turns() {
+  return (
+    <>
+      {[0, 1, 2, 3].map((turn) => (
+        <InTurn key={turn} turn={turn}>
+          <b>{turn}</b>
+        </InTurn>
+      ))}
+    </>
+  );
+}
+
+it('draws parts one painted frame apart, from the top down', async () => {
+  // Frames are painted when the test says so; the wait for an unpainted frame never runs out.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  const host = document.createElement('div');
+  const shown = () => [...host.querySelectorAll('b')].map((part) => part.textContent).join('');
+  root = createRoot(host);
+  await act(async () => root?.render(<Turns />));
+  expect(shown()).toBe('0');
+  for (const expected of ['01', '012', '0123', '0123']) {
+    await act(async () => {
+      for (const paint of frames.splice(0)) paint(0);
+      await nextTask();
+      await nextTask();
+    });
+    expect(shown()).toBe(expected);
+  }
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { afterPaint } from './next_task';
 import { windowWidth } from './responsive_helper';
 
@@ -37,4 +37,21 @@ export function useAfter(wait: () => Promise<unknown>): boolean {
  */
 export function useStagedCount(total: number, first: number): number {
   return useAfter(afterPaint) ? total : Math.min(total, first);
+}
+
+/** Resolves once `count` frames have been painted one after another (at once for none). */
+export function afterFrames(count: number): Promise<void> {
+  let wait = Promise.resolve();
+  for (let frame = 0; frame < count; frame += 1) wait = wait.then(() => afterPaint());
+  return wait;
+}
+
+/**
+ * Draws its children `turn` painted frames after it first appears (turn 0: at once). A screen
+ * that would build all its parts in one go gives each part a turn from the top down: every frame
+ * then builds one part, and none is put in above a part already shown, so nothing shifts.
+ */
+export function InTurn({ turn, children }: { turn: number; children: ReactNode }) {
+  const due = useAfter(() => afterFrames(turn));
+  return turn <= 0 || due ? children : null;
 }

@@ -2,6 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { refresh as refreshIcon, searchOutline, sparkles } from 'ionicons/icons';
 import {
   type KeyboardEvent,
+  type Ref,
   type TouchEvent,
   useCallback,
   useEffect,
@@ -17,13 +18,13 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { NearScreenSection } from '../../../common/basewidget/near_screen_section';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { ProductType } from '../../../common/enums/product_type';
-import { afterPaint, nextTask } from '../../../helper/next_task';
+import { nextTask } from '../../../helper/next_task';
 import { displayName } from '../../../helper/product_type_extension';
 import { rootScope, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useNotifier } from '../../../helper/use_notifier';
-import { useAfter } from '../../../helper/use_staged_count';
+import { afterFrames, InTurn, useAfter } from '../../../helper/use_staged_count';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuctionHomeController } from '../../auction/controllers/auction_home_controller';
 import { AuctionEnum } from '../../auction/enums/auction_enum';
@@ -38,7 +39,7 @@ import { AiFabVisibilityController } from '../widgets/ai_fab_visibility_controll
 import { type CategorySearchMemory, HomeCategoryContent } from '../widgets/redesign/home_category_content';
 import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
 import { HomeScrollContext, remainingBelow } from '../widgets/redesign/home_scroll_context';
-import { HomeSections } from '../widgets/redesign/home_sections';
+import { HOME_SECTION_TURNS, HomeSections } from '../widgets/redesign/home_sections';
 import { activeCategories, scrollKeyForTab, swipeStep, tabRowHidden } from './home_explore_rules';
 import { loadExploreData } from './home_reload';
 import './home.css';
@@ -144,6 +145,31 @@ interface HomeExploreScreenProps {
  * home sections and four endless product tabs on explore, a category's products on its tab. One
  * scroller carries the whole page; each main tab keeps its own place in it.
  */
+/** The frame after the home's sections and lists are all in. */
+function afterSections(): Promise<void> {
+  return afterFrames(HOME_SECTION_TURNS + 1);
+}
+
+/**
+ * The pull-to-refresh control. It shows only once pulled, so it joins the page in a frame of its
+ * own once the sections are in: none of their frames also builds it, and the home itself does not
+ * draw again for it.
+ */
+function HomeRefresher({
+  ref,
+  onRefresh,
+}: {
+  ref: Ref<HTMLIonRefresherElement>;
+  onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
+}) {
+  if (!useAfter(afterSections)) return null;
+  return (
+    <IonRefresher ref={ref} slot="fixed" onIonRefresh={onRefresh} pullMin={60}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
 export default function HomeExploreScreen({
   onAuctionExplore = () => {},
   homeTapCount = 0,
@@ -388,9 +414,6 @@ export default function HomeExploreScreen({
         : undefined;
   };
   const refresher = useRef<HTMLIonRefresherElement>(null);
-  // The pull-to-refresh control shows only once pulled: it joins once the home's first frame is
-  // painted, so that frame does not also build it.
-  const refresherShown = useAfter(afterPaint);
   const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
     const start = swipe.current;
     const touch = event.touches[0];
@@ -442,11 +465,7 @@ export default function HomeExploreScreen({
         data-testid="home-explore"
       >
         <IonContent ref={ionContent} className="home-content" scrollEvents={false}>
-          {refresherShown && (
-            <IonRefresher ref={refresher} slot="fixed" onIonRefresh={onRefresh} pullMin={60}>
-              <IonRefresherContent />
-            </IonRefresher>
-          )}
+          <HomeRefresher ref={refresher} onRefresh={onRefresh} />
           <HomeScrollContext.Provider value={scroll}>
             <div ref={content} className="home-page-content">
               <button
@@ -519,33 +538,36 @@ export default function HomeExploreScreen({
                       singleVendor={singleVendor}
                       isShown={isShown}
                     />
-                    {/* The endless product lists start several screens down: drawn when they come near. */}
-                    <NearScreenSection
-                      name="product-tabs"
-                      label={getTranslated('product_lists')}
-                      reserveClassName="home-reserve-product-tabs"
-                      root={scroller}
-                    >
-                      <div ref={productHeader} className="home-product-tabs">
-                        <ButtonsTabBar
-                          tabs={HOME_PRODUCT_TYPES.map((type) => displayName(type))}
-                          selectedIndex={productTab}
-                          onSelect={selectProductTab}
-                          label={getTranslated('product_lists')}
-                          panelId="home-product-panel"
-                        />
-                      </div>
-                      <div
-                        id="home-product-panel"
-                        role="tabpanel"
-                        aria-label={displayName(HOME_PRODUCT_TYPES[productTab])}
+                    {/* The endless product lists start several screens down: drawn when they come near,
+                        once the sections above them are all in place. */}
+                    <InTurn turn={HOME_SECTION_TURNS}>
+                      <NearScreenSection
+                        name="product-tabs"
+                        label={getTranslated('product_lists')}
+                        reserveClassName="home-reserve-product-tabs"
+                        root={scroller}
                       >
-                        <HomeProductTabPage
-                          key={HOME_PRODUCT_TYPES[productTab]}
-                          type={HOME_PRODUCT_TYPES[productTab]}
-                        />
-                      </div>
-                    </NearScreenSection>
+                        <div ref={productHeader} className="home-product-tabs">
+                          <ButtonsTabBar
+                            tabs={HOME_PRODUCT_TYPES.map((type) => displayName(type))}
+                            selectedIndex={productTab}
+                            onSelect={selectProductTab}
+                            label={getTranslated('product_lists')}
+                            panelId="home-product-panel"
+                          />
+                        </div>
+                        <div
+                          id="home-product-panel"
+                          role="tabpanel"
+                          aria-label={displayName(HOME_PRODUCT_TYPES[productTab])}
+                        >
+                          <HomeProductTabPage
+                            key={HOME_PRODUCT_TYPES[productTab]}
+                            type={HOME_PRODUCT_TYPES[productTab]}
+                          />
+                        </div>
+                      </NearScreenSection>
+                    </InTurn>
                   </SlicedUpdates>
                 ) : currentCategory ? (
                   <HomeCategoryContent

@@ -3,6 +3,7 @@ import { NearScreenSection } from '../../../../common/basewidget/near_screen_sec
 import { TodaysDealSectionWidget } from '../../../../common/basewidget/todays_deal_section_widget';
 import { translatedOr } from '../../../../common/basewidget/translated';
 import { AfterStart, useProvider } from '../../../../helper/root_scope';
+import { InTurn } from '../../../../helper/use_staged_count';
 import { getTranslated } from '../../../../localization/language_constants';
 import { AuctionProductSectionWidget } from '../../../auction/widgets/auction_product_section_widget';
 import { BannerController } from '../../../banner/controllers/banner_controller';
@@ -70,12 +71,15 @@ const Middle = memo(function Middle({
   );
 });
 
+/** How many frames the sections take to be all in: what comes after them waits as long. */
+export const HOME_SECTION_TURNS = 5;
+
 /**
  * The home sections of the explore tab, top to bottom. Each section decides by itself what it
  * shows while its data is missing or empty. The first of the story row and the main banners that
  * has content carries the mark the start-up benchmark waits for. The sections down to the main
- * banners are drawn at once; those further down only when they come near the screen, so the start
- * draws one screen's worth of cards rather than all of them.
+ * banners are drawn one per frame from the top; those further down only when they come near the
+ * screen, so the start draws one screen's worth of cards, in small steps, rather than all of them.
  */
 export const HomeSections = memo(function HomeSections({
   onAuctionExplore,
@@ -96,10 +100,42 @@ export const HomeSections = memo(function HomeSections({
       <FestiveTopBanner />
       <StoryHighlightsWidget bench={hasStories} />
       <div className="home-gap-6" />
-      <FeaturedProductsWidget />
-      <FlashDealSection />
-      <div className="home-gap-10" />
-      <BannersSliderWidget isFooterBanner={false} bench={!hasStories && hasBanners} active={isShown} />
+      <InTurn turn={1}>
+        <FeaturedProductsWidget />
+      </InTurn>
+      <InTurn turn={2}>
+        <FlashDealSection />
+        <div className="home-gap-10" />
+      </InTurn>
+      <InTurn turn={3}>
+        <BannersSliderWidget isFooterBanner={false} bench={!hasStories && hasBanners} active={isShown} />
+      </InTurn>
+      <InTurn turn={HOME_SECTION_TURNS - 1}>
+        <Rest
+          onAuctionExplore={onAuctionExplore}
+          isAuctionEnabled={isAuctionEnabled}
+          singleVendor={singleVendor}
+          isShown={isShown}
+        />
+      </InTurn>
+    </div>
+  );
+});
+
+/** The sections below the main banners: each drawn once it comes near the screen. */
+function Rest({
+  onAuctionExplore,
+  isAuctionEnabled,
+  singleVendor,
+  isShown,
+}: {
+  onAuctionExplore: () => void;
+  isAuctionEnabled: boolean;
+  singleVendor: boolean;
+  isShown: boolean;
+}) {
+  return (
+    <>
       <Middle onAuctionExplore={onAuctionExplore} isAuctionEnabled={isAuctionEnabled} />
       <div className="home-gap-10" />
       {!singleVendor && (
@@ -118,6 +154,6 @@ export const HomeSections = memo(function HomeSections({
         </AfterStart>
       </Later>
       <div className="home-gap-10" />
-    </div>
+    </>
   );
-});
+}
