@@ -24,7 +24,9 @@ import { chromiumPath } from './chromium_path.mjs';
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,tap,lighthouse').split(','));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// Lighthouse's simulated figures follow the machine's speed from one run to the next: five runs
+// of each page give a steadier median than three.
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4398);
 const DELAY_MS = Number(process.env.BENCH_API_DELAY_MS ?? 2000);
 const SELECTOR = process.env.BENCH_SELECTOR ?? '[data-bench="home-first-section"]';
@@ -256,12 +258,17 @@ const AUDITS = [
 /**
  * Lighthouse in a browser of its own for every run, so each audit starts from an empty cache;
  * the onboarding flag is stored on the app's origin first, and Lighthouse told to keep storage.
+ * The pages take turns, run after run: a slow spell of a shared machine falls on all of them
+ * rather than on one page's runs.
  */
 async function measureLighthouse() {
   const port = Number(process.env.BENCH_DEBUG_PORT ?? 9339);
-  for (const [name, path] of LIGHTHOUSE_PAGES) {
-    const figures = new Map([['score', []], ...AUDITS.map(([id]) => [id, []])]);
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+  const figures = new Map(
+    LIGHTHOUSE_PAGES.map(([name]) => [name, new Map([['score', []], ...AUDITS.map(([id]) => [id, []])])]),
+  );
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    for (const [name, path] of LIGHTHOUSE_PAGES) {
+      const pageFigures = figures.get(name);
       const profile = mkdtempSync(join(tmpdir(), 'lumaro-bench-'));
       const context = await chromium.launchPersistentContext(profile, {
         executablePath: chromiumPath(),
@@ -280,15 +287,20 @@ async function measureLighthouse() {
         });
         const { lhr } = result;
         if (REPORTS) writeFileSync(join(REPORTS, `${name}-${run + 1}.json`), result.report);
-        figures.get('score').push(Math.round((lhr.categories.performance.score ?? 0) * 100));
-        for (const [id] of AUDITS) figures.get(id).push(Math.round((lhr.audits[id].numericValue ?? 0) * 1000) / 1000);
+        pageFigures.get('score').push(Math.round((lhr.categories.performance.score ?? 0) * 100));
+        for (const [id] of AUDITS) {
+          pageFigures.get(id).push(Math.round((lhr.audits[id].numericValue ?? 0) * 1000) / 1000);
+        }
       } finally {
         await context.close();
         rmSync(profile, { recursive: true, force: true });
       }
     }
-    line(`lighthouse ${name}: performance score`, figures.get('score'), '');
-    for (const [id, label, unit] of AUDITS) line(`lighthouse ${name}: ${label}`, figures.get(id), unit);
+  }
+  for (const [name] of LIGHTHOUSE_PAGES) {
+    const pageFigures = figures.get(name);
+    line(`lighthouse ${name}: performance score`, pageFigures.get('score'), '');
+    for (const [id, label, unit] of AUDITS) line(`lighthouse ${name}: ${label}`, pageFigures.get(id), unit);
   }
 }
 
