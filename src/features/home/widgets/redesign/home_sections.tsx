@@ -72,7 +72,7 @@ const Middle = memo(function Middle({
 });
 
 /** How many frames the sections take to be all in: what comes after them waits as long. */
-export const HOME_SECTION_TURNS = 5;
+export const HOME_SECTION_TURNS = 6;
 
 /**
  * The home sections of the explore tab, top to bottom. Each section decides by itself what it
@@ -98,16 +98,18 @@ export const HomeSections = memo(function HomeSections({
   return (
     <div className="home-sections">
       <FestiveTopBanner />
-      <StoryHighlightsWidget bench={hasStories} />
-      <div className="home-gap-6" />
       <InTurn turn={1}>
-        <FeaturedProductsWidget />
+        <StoryHighlightsWidget bench={hasStories} />
+        <div className="home-gap-6" />
       </InTurn>
       <InTurn turn={2}>
+        <FeaturedProductsWidget />
+      </InTurn>
+      <InTurn turn={3}>
         <FlashDealSection />
         <div className="home-gap-10" />
       </InTurn>
-      <InTurn turn={3}>
+      <InTurn turn={4}>
         <BannersSliderWidget isFooterBanner={false} bench={!hasStories && hasBanners} active={isShown} />
       </InTurn>
       <InTurn turn={HOME_SECTION_TURNS - 1}>
