@@ -1,8 +1,10 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { refresh as refreshIcon, searchOutline, sparkles } from 'ionicons/icons';
 import {
   type KeyboardEvent,
+  lazy,
   type Ref,
+  Suspense,
   type TouchEvent,
   useCallback,
   useEffect,
@@ -145,6 +147,8 @@ interface HomeExploreScreenProps {
  * home sections and four endless product tabs on explore, a category's products on its tab. One
  * scroller carries the whole page; each main tab keeps its own place in it.
  */
+const HomeRefresherControl = lazy(() => import('../widgets/home_refresher'));
+
 /** The frame after the home's sections and lists are all in. */
 function afterSections(): Promise<void> {
   return afterFrames(HOME_SECTION_TURNS + 1);
@@ -164,9 +168,9 @@ function HomeRefresher({
 }) {
   if (!useAfter(afterSections)) return null;
   return (
-    <IonRefresher ref={ref} slot="fixed" onIonRefresh={onRefresh} pullMin={60}>
-      <IonRefresherContent />
-    </IonRefresher>
+    <Suspense fallback={null}>
+      <HomeRefresherControl ref={ref} onRefresh={onRefresh} />
+    </Suspense>
   );
 }
 
