@@ -71,6 +71,13 @@ const Middle = memo(function Middle({
   );
 });
 
+interface SectionsProps {
+  onAuctionExplore: () => void;
+  isAuctionEnabled: boolean;
+  singleVendor: boolean;
+  isShown: boolean;
+}
+
 /** How many frames the sections take to be all in: what comes after them waits as long. */
 export const HOME_SECTION_TURNS = 6;
 
@@ -86,12 +93,7 @@ export const HomeSections = memo(function HomeSections({
   isAuctionEnabled,
   singleVendor,
   isShown,
-}: {
-  onAuctionExplore: () => void;
-  isAuctionEnabled: boolean;
-  singleVendor: boolean;
-  isShown: boolean;
-}) {
+}: SectionsProps) {
   // Only whether there are stories and banners: their loads must not draw every section again.
   const hasStories = useProvider(StoryHighlightController, (c) => c.highlights.length > 0);
   const hasBanners = useProvider(BannerController, (c) => (c.mainBanners?.length ?? 0) > 0);
@@ -130,12 +132,7 @@ function Rest({
   isAuctionEnabled,
   singleVendor,
   isShown,
-}: {
-  onAuctionExplore: () => void;
-  isAuctionEnabled: boolean;
-  singleVendor: boolean;
-  isShown: boolean;
-}) {
+}: SectionsProps) {
   return (
     <>
       <Middle onAuctionExplore={onAuctionExplore} isAuctionEnabled={isAuctionEnabled} />
