@@ -3,7 +3,6 @@ import { refresh as refreshIcon, searchOutline, sparkles } from 'ionicons/icons'
 import {
   type KeyboardEvent,
   lazy,
-  type Ref,
   Suspense,
   type TouchEvent,
   useCallback,
@@ -38,6 +37,7 @@ import { ProductController } from '../../product/controllers/product_controller'
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AiFabVisibilityController } from '../widgets/ai_fab_visibility_controller';
+import type { HomeRefresherProps } from '../widgets/home_refresher';
 import { type CategorySearchMemory, HomeCategoryContent } from '../widgets/redesign/home_category_content';
 import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
 import { HomeScrollContext, remainingBelow } from '../widgets/redesign/home_scroll_context';
@@ -142,11 +142,6 @@ interface HomeExploreScreenProps {
   isShown?: boolean;
 }
 
-/**
- * The retail home: a greeting, the main tabs (explore and one per category with products), the
- * home sections and four endless product tabs on explore, a category's products on its tab. One
- * scroller carries the whole page; each main tab keeps its own place in it.
- */
 const HomeRefresherControl = lazy(() => import('../widgets/home_refresher'));
 
 /** The frame after the home's sections and lists are all in. */
@@ -159,13 +154,7 @@ function afterSections(): Promise<void> {
  * own once the sections are in: none of their frames also builds it, and the home itself does not
  * draw again for it.
  */
-function HomeRefresher({
-  ref,
-  onRefresh,
-}: {
-  ref: Ref<HTMLIonRefresherElement>;
-  onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
-}) {
+function HomeRefresher({ ref, onRefresh }: HomeRefresherProps) {
   if (!useAfter(afterSections)) return null;
   return (
     <Suspense fallback={null}>
@@ -174,6 +163,11 @@ function HomeRefresher({
   );
 }
 
+/**
+ * The retail home: a greeting, the main tabs (explore and one per category with products), the
+ * home sections and four endless product tabs on explore, a category's products on its tab. One
+ * scroller carries the whole page; each main tab keeps its own place in it.
+ */
 export default function HomeExploreScreen({
   onAuctionExplore = () => {},
   homeTapCount = 0,

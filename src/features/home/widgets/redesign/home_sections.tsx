@@ -127,12 +127,7 @@ export const HomeSections = memo(function HomeSections({
 });
 
 /** The sections below the main banners: each drawn once it comes near the screen. */
-function Rest({
-  onAuctionExplore,
-  isAuctionEnabled,
-  singleVendor,
-  isShown,
-}: SectionsProps) {
+function Rest({ onAuctionExplore, isAuctionEnabled, singleVendor, isShown }: SectionsProps) {
   return (
     <>
       <Middle onAuctionExplore={onAuctionExplore} isAuctionEnabled={isAuctionEnabled} />
