@@ -156,6 +156,34 @@ test('a plain start asks for the home holders at once and draws the splash scree
   await expect(page.locator('[data-bench="home-first-section"]')).toBeVisible();
 });
 
+test("the splash's second counts from the page's own splash, drawn before any script", async ({ page }) => {
+  // A slow phone: the app's own splash page comes well after the page painted its splash.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    // When the app's splash page (in the router's outlet) first shows.
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('ion-router-outlet .ion-page')) return;
+      seen.disconnect();
+      performance.mark('test:app-splash');
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  const { painted, appSplash, waited } = await page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    appSplash: performance.getEntriesByName('test:app-splash')[0]?.startTime ?? Number.NaN,
+    waited: performance.getEntriesByName('lumaro:splash-waited')[0]?.startTime ?? Number.NaN,
+  }));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // The brand is on screen a whole second...
+  expect(waited - painted).toBeGreaterThanOrEqual(995);
+  // ...counted from the page's paint, not from the app's splash page, which came later.
+  expect(appSplash - painted).toBeGreaterThan(150);
+  expect(waited - appSplash).toBeLessThan(1000 - 100);
+});
+
 test('a start on another page waits for the home holders before it draws', async ({ page }) => {
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();

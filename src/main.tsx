@@ -113,6 +113,8 @@ async function main(): Promise<void> {
     if (!splashStart || initialRoute !== undefined) {
       FirstScreen.markShown();
       await localization.ready;
+    } else {
+      FirstScreen.markPlainStart();
     }
     // The app's style sheet is applied only now (it never held back the page's own splash).
     await applyStartStyles();

@@ -9,7 +9,24 @@ import {
   launchMessageTarget,
   onboardingColors,
   onboardingRoute,
+  splashWaitLeft,
 } from './splash_decision';
+
+describe('splashWaitLeft: the rest of the splash second, counted from its first paint', () => {
+  it.each([
+    // painted at, now, left
+    [300, 300, 1000],
+    [300, 550, 750],
+    [300, 1300, 0],
+    [300, 2500, 0],
+    [undefined, 400, 1000],
+    [Number.NaN, 400, 1000],
+    // A paint time after now is not this page's: the whole second.
+    [900, 400, 1000],
+  ])('painted at %s, now %s: %s ms left', (painted, now, left) => {
+    expect(splashWaitLeft(painted, now, 1000)).toBe(left);
+  });
+});
 
 describe('compareVersions against the app version 16.6.1', () => {
   it.each([

@@ -15,6 +15,15 @@ export interface RouteDecision {
 }
 
 /**
+ * What is left of the splash's second (`waitMs`) at `now`, when the splash was first drawn at
+ * `paintedAt` (both on the page's clock); the whole second when that time is not known.
+ */
+export function splashWaitLeft(paintedAt: number | undefined, now: number, waitMs: number): number {
+  if (paintedAt === undefined || !Number.isFinite(paintedAt) || paintedAt > now) return waitMs;
+  return Math.max(0, waitMs - (now - paintedAt));
+}
+
+/**
  * 1 when the server's version is newer than the app's, -1 when older, 0 when equal. Parts are
  * compared as integers; a missing part or one that is not an integer counts as 0.
  */

@@ -13,9 +13,29 @@ import { SplashController } from '../controllers/splash_controller';
 import type { ConfigModel } from '../domain/models/config_model';
 import { SplashFailureWidget } from '../widgets/splash_failure_widget';
 import { SplashWidget } from '../widgets/splash_widget';
-import { cachedDecision, type DecisionState, freshDecision, onboardingColors, runDecision } from './splash_decision';
+import {
+  cachedDecision,
+  type DecisionState,
+  freshDecision,
+  onboardingColors,
+  runDecision,
+  splashWaitLeft,
+} from './splash_decision';
 
 export const SPLASH_WAIT_MS = 1000;
+/** The page's clock mark of the moment the splash's second is over. */
+const SPLASH_WAITED_MARK = 'lumaro:splash-waited';
+
+/**
+ * How long this splash page waits before it decides. On a plain start the page itself drew the
+ * splash before any script ran, so the first splash page counts its second from that first paint;
+ * a start by a link, and a splash page opened later, wait the whole second.
+ */
+function splashWait(): number {
+  if (!FirstScreen.takePlainStart()) return SPLASH_WAIT_MS;
+  const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  return splashWaitLeft(painted, performance.now(), SPLASH_WAIT_MS);
+}
 
 /** The first page: shows the brand while the configuration loads, then decides the first screen. */
 export default function SplashScreen() {
@@ -83,6 +103,7 @@ export default function SplashScreen() {
     StartPreload.run();
     const timer = setTimeout(async () => {
       if (!shown.current) return;
+      performance.mark(SPLASH_WAITED_MARK);
       try {
         launchMessage.current = await rootScope.read(SplashController).getLaunchMessage();
       } catch (error) {
@@ -92,7 +113,7 @@ export default function SplashScreen() {
       FirstScreen.markShown();
       await rootScope.read(LocalizationController).ready;
       if (shown.current) route();
-    }, SPLASH_WAIT_MS);
+    }, splashWait());
     return () => {
       shown.current = false;
       clearTimeout(timer);
