@@ -40,7 +40,7 @@ export function useStagedCount(total: number, first: number): number {
 }
 
 /** Resolves once `count` frames have been painted one after another (at once for none). */
-export function afterFrames(count: number): Promise<void> {
+function afterFrames(count: number): Promise<void> {
   let wait = Promise.resolve();
   for (let frame = 0; frame < count; frame += 1) wait = wait.then(() => afterPaint());
   return wait;

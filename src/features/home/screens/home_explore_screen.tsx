@@ -25,7 +25,7 @@ import { rootScope, SlicedUpdates, shallowEqual, useProvider } from '../../../he
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useNotifier } from '../../../helper/use_notifier';
-import { afterFrames, InTurn, useAfter } from '../../../helper/use_staged_count';
+import { InTurn } from '../../../helper/use_staged_count';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuctionHomeController } from '../../auction/controllers/auction_home_controller';
 import { AuctionEnum } from '../../auction/enums/auction_enum';
@@ -37,7 +37,6 @@ import { ProductController } from '../../product/controllers/product_controller'
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AiFabVisibilityController } from '../widgets/ai_fab_visibility_controller';
-import type { HomeRefresherProps } from '../widgets/home_refresher';
 import { type CategorySearchMemory, HomeCategoryContent } from '../widgets/redesign/home_category_content';
 import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
 import { HomeScrollContext, remainingBelow } from '../widgets/redesign/home_scroll_context';
@@ -142,26 +141,12 @@ interface HomeExploreScreenProps {
   isShown?: boolean;
 }
 
-const HomeRefresherControl = lazy(() => import('../widgets/home_refresher'));
-
-/** The frame after the home's sections and lists are all in. */
-function afterSections(): Promise<void> {
-  return afterFrames(HOME_SECTION_TURNS + 1);
-}
-
 /**
  * The pull-to-refresh control. It shows only once pulled, so it joins the page in a frame of its
- * own once the sections are in: none of their frames also builds it, and the home itself does not
- * draw again for it.
+ * own once the sections and lists are in: none of their frames also builds it, and the home itself
+ * does not draw again for it.
  */
-function HomeRefresher({ ref, onRefresh }: HomeRefresherProps) {
-  if (!useAfter(afterSections)) return null;
-  return (
-    <Suspense fallback={null}>
-      <HomeRefresherControl ref={ref} onRefresh={onRefresh} />
-    </Suspense>
-  );
-}
+const HomeRefresherControl = lazy(() => import('../widgets/home_refresher'));
 
 /**
  * The retail home: a greeting, the main tabs (explore and one per category with products), the
@@ -463,7 +448,11 @@ export default function HomeExploreScreen({
         data-testid="home-explore"
       >
         <IonContent ref={ionContent} className="home-content" scrollEvents={false}>
-          <HomeRefresher ref={refresher} onRefresh={onRefresh} />
+          <InTurn turn={HOME_SECTION_TURNS + 1}>
+            <Suspense fallback={null}>
+              <HomeRefresherControl ref={refresher} onRefresh={onRefresh} />
+            </Suspense>
+          </InTurn>
           <HomeScrollContext.Provider value={scroll}>
             <div ref={content} className="home-page-content">
               <button

@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import type { Ref } from 'react';
 
-export interface HomeRefresherProps {
+interface HomeRefresherProps {
   ref: Ref<HTMLIonRefresherElement>;
   onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
 }
