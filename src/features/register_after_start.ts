@@ -121,7 +121,7 @@ import { ShippingService, ShippingServiceInterface } from './shipping/domain/ser
 import { ShopController } from './shop/controllers/shop_controller';
 import { ShopRepository, ShopRepositoryInterface } from './shop/domain/repositories/shop_repository';
 import { ShopService, ShopServiceInterface } from './shop/domain/services/shop_service';
-import { ShopOverviewSlots } from './shop/screens/shop_overview_screen';
+import { ShopOverviewSlots } from './shop/screens/shop_overview_slots';
 import { SplashController } from './splash/controllers/splash_controller';
 import { WholesaleCheckoutController } from './wholesale_checkout/controllers/wholesale_checkout_controller';
 

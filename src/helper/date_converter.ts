@@ -2,6 +2,7 @@ import { differenceInCalendarDays, format, isValid, type Locale, parse } from 'd
 import { ar, bn, enUS, es, hi } from 'date-fns/locale';
 import { AppLocalization } from '../localization/app_localization';
 import { getTranslated } from '../localization/language_constants';
+import { formatDuration } from './duration_text';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
@@ -235,13 +236,7 @@ export class DateConverter {
 
   /** Remaining time: "0h 1m 30s" under a day, else "1d 2h 5m". */
   static formatDuration(durationMs: number): string {
-    const days = Math.trunc(durationMs / DAY_MS);
-    const hours = Math.trunc(durationMs / HOUR_MS);
-    const totalMinutes = Math.trunc(durationMs / MINUTE_MS);
-    const minutes = totalMinutes - 60 * hours;
-    const seconds = Math.trunc(durationMs / 1000) - 60 * totalMinutes;
-    if (days < 1) return `${hours}h ${minutes}m ${seconds}s`;
-    return `${days}d ${hours - 24 * days}h ${minutes}m`;
+    return formatDuration(durationMs);
   }
 
   /**

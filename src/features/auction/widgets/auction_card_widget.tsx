@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { StatusBadgeWidget } from '../../../common/basewidget/status_badge_widget';
-import { DateConverter } from '../../../helper/date_converter';
+import { formatDuration } from '../../../helper/duration_text';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -92,7 +92,7 @@ function Countdown({ target }: { target: Date }) {
   const remaining = useRemaining(target);
   return (
     <span className="auction-card-countdown" data-testid="auction-countdown">
-      <bdi dir="ltr">{DateConverter.formatDuration(remaining)}</bdi>
+      <bdi dir="ltr">{formatDuration(remaining)}</bdi>
     </span>
   );
 }

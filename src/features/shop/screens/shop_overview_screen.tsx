@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import type { ScrollController } from '../../../common/basewidget/paginated_list_view_widget';
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import { useProvider } from '../../../helper/root_scope';
@@ -6,16 +6,9 @@ import { getTranslated } from '../../../localization/language_constants';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import { ShopCouponsSection } from '../widgets/shop_coupon_carousel';
 import { ShopFeaturedProductViewList, ShopRecommandedProductViewList } from '../widgets/shop_product_lists';
+import { ShopOverviewSlots } from './shop_overview_slots';
 import { type SellerNavigationModel, sellerNavigationOf } from './shop_page_rules';
 import './top_seller_product_screen.css';
-
-/**
- * What the shop page shows of a shop's clearance sale on its overview; the clearance feature
- * fills it in at start-up, and until then the overview has no clearance strip.
- */
-export const ShopOverviewSlots: {
-  clearanceStrip?: (props: { slug: string; navigation: SellerNavigationModel }) => ReactNode;
-} = {};
 
 /** The overview tab of a shop page: coupons, the clearance strip, then featured (or else recommended) products. */
 export function ShopOverviewContent({
