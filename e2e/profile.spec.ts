@@ -171,6 +171,37 @@ test('an unverified e-mail address is verified from the profile', async ({ page,
   expect((await serverProfile(request, token)).email_verified_at).toBeTruthy();
 });
 
+test('a profile reply that comes in after the customer typed keeps what was typed', async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openInApp(page, '/more-screen', { user_login_token: token });
+  await expect(page.locator(shown).getByTestId('profile-header')).toContainText('Demo');
+  // The profile screen asks for the profile again as it opens, with the form already filled from
+  // the one held: that reply is held back, and carries a last name changed elsewhere meanwhile.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(
+    (url) => url.pathname === '/api/v6/customer/profile',
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      asked = true;
+      const reply = await route.fetch();
+      await held;
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), l_name: 'Kunde' } });
+    },
+  );
+  await page.locator(shown).getByTestId('profile-header').click();
+  await expect(field(page, 'first_name')).toHaveValue('Demo');
+  await expect.poll(() => asked).toBe(true);
+  await field(page, 'first_name').fill('Dina');
+  release();
+  // The untouched field takes the new profile's value; the typed one stays.
+  await expect(field(page, 'last_name')).toHaveValue('Kunde');
+  await expect(field(page, 'first_name')).toHaveValue('Dina');
+});
+
 test('deleting the account signs out, and the account no longer signs in', async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
   await openProfile(page, token, { language_code: 'ar', country_code: 'SA' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileModel } from '../domain/models/profile_model';
-import { identityFieldState, type ProfileFormValues, profileUpdateError } from './profile_form_rules';
+import { identityFieldState, type ProfileFormValues, profileUpdateError, refilledFields } from './profile_form_rules';
 
 const stored = new ProfileModel({ fName: 'Nadia', lName: 'Rahman', email: 'n@x.example', phone: '+8801711000002' });
 const same: ProfileFormValues = {
@@ -67,5 +67,37 @@ describe('e-mail and phone fields of the profile', () => {
     expect(identityFieldState({ ...base, hasRecord: false, flag: 0, verified: true, changed: false }).editable).toBe(
       false,
     );
+  });
+});
+
+describe('refilling the profile form', () => {
+  const before = { fName: 'Demo', lName: 'Customer', email: 'c@x.example', phone: '+8801711000001' };
+  it.each([
+    [
+      'nothing typed: every field follows the new profile',
+      before,
+      { ...before, lName: 'Kunde' },
+      { ...before, lName: 'Kunde' },
+    ],
+    [
+      'a reload that comes in after typing keeps the typed name and refills the rest',
+      { ...before, fName: 'Dina' },
+      { ...before, email: 'new@x.example' },
+      { ...before, fName: 'Dina', email: 'new@x.example' },
+    ],
+    [
+      'a field typed back to its old value follows the profile again',
+      { ...before },
+      { ...before, fName: 'Server' },
+      { ...before, fName: 'Server' },
+    ],
+    [
+      'a typed field that the profile now holds stays',
+      { ...before, fName: 'Dina' },
+      { ...before, fName: 'Dina' },
+      { ...before, fName: 'Dina' },
+    ],
+  ])('%s', (_, typed, now, expected) => {
+    expect(refilledFields(typed, before, now)).toEqual(expected);
   });
 });

@@ -13,6 +13,19 @@ export interface ProfileFormValues {
   hasNewPhoto: boolean;
 }
 
+/**
+ * The form's text fields once the held profile has changed (a reload's reply, an accepted update):
+ * a field the customer has not edited since the last fill takes the new profile's value, an edited
+ * one keeps what was typed.
+ */
+export function refilledFields<T extends { [K in keyof T]: string }>(typed: T, filledBefore: T, profileNow: T): T {
+  const next = { ...profileNow };
+  for (const key of Object.keys(profileNow) as Array<keyof T>) {
+    if (typed[key] !== filledBefore[key]) next[key] = typed[key];
+  }
+  return next;
+}
+
 /** The message key that stops a profile update, in the order the form checks them; nothing when it may be sent. */
 export function profileUpdateError(stored: ProfileModel, form: ProfileFormValues): string | undefined {
   const unchanged =

@@ -24,7 +24,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import type { ProfileModel } from '../domain/models/profile_model';
 import { DeleteAccountBottomSheet } from '../widgets/delete_account_bottom_sheet_widget';
-import { identityFieldState, profileUpdateError } from './profile_form_rules';
+import { identityFieldState, profileUpdateError, refilledFields } from './profile_form_rules';
 import './profile_screen.css';
 import { AccountFieldLimits } from '../../auth/domain/models/account_field_limits';
 
@@ -110,12 +110,14 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
     confirm: useRef<HTMLInputElement>(null),
   };
 
-  // A profile the holder loaded or saved refills the fields; a failed update keeps what was typed.
+  // A profile the holder loaded or saved refills the fields the customer has not edited; what was
+  // typed stays, also when a reload's reply comes in after the typing.
   if (filledFrom.current !== stored) {
+    const next = refilledFields(fields, storedFields(filledFrom.current), storedFields(stored));
     filledFrom.current = stored;
-    setFields(storedFields(stored));
-    setEmailChanged(false);
-    setPhoneChanged(false);
+    setFields(next);
+    setEmailChanged(next.email !== (stored.email ?? ''));
+    setPhoneChanged(next.phone !== (stored.phone ?? ''));
   }
 
   useEffect(() => {
