@@ -286,6 +286,19 @@ test('category tabs keep their own place, search within the category, and back r
   await expectAccessible(page);
 });
 
+test('the festive strip opens the greeting card maker, and its close button closes it', async ({ page }) => {
+  await openHome(page);
+  await home(page).locator('.festive-banner').click();
+  const maker = page.getByRole('region', { name: 'Festive Greeting Card Maker' });
+  await expect(maker.getByRole('heading', { name: /Festive Greeting Card Maker/ })).toBeVisible();
+  await expect(maker.getByRole('textbox', { name: /Your Name/ })).toBeVisible();
+  await maker.getByRole('button', { name: 'Close' }).click();
+  await expect(maker).toBeHidden();
+  // It opens again, with its code already in.
+  await home(page).locator('.festive-banner').click();
+  await expect(maker.getByRole('heading', { name: /Festive Greeting Card Maker/ })).toBeVisible();
+});
+
 test('refreshing reloads the home lists and starts every tab at the top', async ({ page }) => {
   await openHome(page);
   await showHomeProducts(page);
