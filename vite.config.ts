@@ -508,15 +508,6 @@ const startChunks = startSteps([
   ['after_start', ['/src/features/register_after_start.ts']],
   // The home's pull-to-refresh control, fetched once the home's sections are in.
   ['home_refresher', ['/src/features/home/widgets/home_refresher.tsx']],
-  // The toolkit's modal, for the sheets the home and the dashboard open; the product page's chunk
-  // and the others that use it import it from here.
-  [
-    'sheets',
-    [
-      '/src/features/dashboard/widgets/shell_sheet_modal.tsx',
-      '/src/features/festival_theme/widgets/festive_greeting_card_modal.tsx',
-    ],
-  ],
   // The screens fetched ahead once the start has settled (`ScreenPrefetch`).
   ['product_details_screen', ['/src/features/product_details/screens/product_details_screen.tsx']],
   ['cart_screen', ['/src/features/cart/screens/cart_screen.tsx']],

@@ -294,7 +294,7 @@ test('the festive strip opens the greeting card maker, and its close button clos
   await expect(maker.getByRole('textbox', { name: /Your Name/ })).toBeVisible();
   await maker.getByRole('button', { name: 'Close' }).click();
   await expect(maker).toBeHidden();
-  // It opens again, with its code already in.
+  // And opens again.
   await home(page).locator('.festive-banner').click();
   await expect(maker.getByRole('heading', { name: /Festive Greeting Card Maker/ })).toBeVisible();
 });
