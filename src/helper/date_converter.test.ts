@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '../localization/app_localization';
 import { DateConverter } from './date_converter';
+import { formatDuration } from './duration_text';
 
 // A fixed zone without clock changes (UTC+6), so wall times in the cases below are exact.
 const originalZone = process.env.TZ;
@@ -152,7 +153,7 @@ describe('DateConverter durations and deadlines', () => {
     [(23 * 3600 + 59 * 60 + 59) * 1000, '23h 59m 59s'],
     [0, '0h 0m 0s'],
   ])('formatDuration(%d ms) is %s', (ms, expected) => {
-    expect(DateConverter.formatDuration(ms)).toBe(expected);
+    expect(formatDuration(ms)).toBe(expected);
   });
 
   const end = '2024-05-01T10:00:00.000Z';

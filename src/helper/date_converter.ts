@@ -2,11 +2,7 @@ import { differenceInCalendarDays, format, isValid, type Locale, parse } from 'd
 import { ar, bn, enUS, es, hi } from 'date-fns/locale';
 import { AppLocalization } from '../localization/app_localization';
 import { getTranslated } from '../localization/language_constants';
-import { formatDuration } from './duration_text';
-
-const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
-const MINUTE_MS = 60_000;
+import { DAY_MS, HOUR_MS, MINUTE_MS } from './duration_text';
 
 /** An ISO-8601 date-time and whether it named a zone (then it is an instant in UTC). */
 interface ParsedIso {
@@ -232,11 +228,6 @@ export class DateConverter {
   /** Whole days from the date to now, truncated; negative for a date in the future. */
   static countDays(date: Date): number {
     return Math.trunc((Date.now() - date.getTime()) / DAY_MS);
-  }
-
-  /** Remaining time: "0h 1m 30s" under a day, else "1d 2h 5m". */
-  static formatDuration(durationMs: number): string {
-    return formatDuration(durationMs);
   }
 
   /**

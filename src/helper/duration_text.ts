@@ -1,8 +1,8 @@
 // Kept apart from the date converter: a countdown drawn on the home needs none of the date library.
 
-const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
-const MINUTE_MS = 60_000;
+export const HOUR_MS = 3_600_000;
+export const DAY_MS = 86_400_000;
+export const MINUTE_MS = 60_000;
 
 /** Remaining time: "0h 1m 30s" under a day, else "1d 2h 5m". */
 export function formatDuration(durationMs: number): string {

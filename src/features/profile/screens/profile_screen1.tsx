@@ -113,11 +113,12 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
   // A profile the holder loaded or saved refills the fields the customer has not edited; what was
   // typed stays, also when a reload's reply comes in after the typing.
   if (filledFrom.current !== stored) {
-    const next = refilledFields(fields, storedFields(filledFrom.current), storedFields(stored));
+    const now = storedFields(stored);
+    const next = refilledFields(fields, storedFields(filledFrom.current), now);
     filledFrom.current = stored;
     setFields(next);
-    setEmailChanged(next.email !== (stored.email ?? ''));
-    setPhoneChanged(next.phone !== (stored.phone ?? ''));
+    setEmailChanged(next.email !== now.email);
+    setPhoneChanged(next.phone !== now.phone);
   }
 
   useEffect(() => {
