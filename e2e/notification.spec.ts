@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { settleAnimations } from './accessibility';
 import { expect, type Page, test } from './fixtures';
 import { pagingSettled } from './in_app';
 import { openMessage, signIn, startApp } from './push_feed';
@@ -16,8 +17,10 @@ async function openCentre(page: Page, data: Record<string, unknown> = { type: 'n
 /**
  * With a sheet open, the "region" rule is left out: it flags the overlay host itself, whose
  * backdrop (Ionic's own markup) sits outside every landmark; the sheet's content is a labelled region.
+ * A sheet still sliding in is read once it has come to rest, its colours as they end up.
  */
 async function expectNoAxeViolations(page: Page, { sheetOpen = false } = {}) {
+  await settleAnimations(page);
   const builder = new AxeBuilder({ page });
   if (sheetOpen) builder.disableRules(['region']);
   const results = await builder.analyze();

@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { settleAnimations } from './accessibility';
 import { expect, type Page, test } from './fixtures';
 
 const GALLERY = '/dev/components.html';
@@ -12,6 +13,7 @@ async function openFields(page: Page, query: string) {
 const phonePicker = (page: Page) => page.getByTestId('section-fields').locator('.bw-code-picker').getByRole('button');
 
 async function axe(page: Page) {
+  await settleAnimations(page);
   const results = await new AxeBuilder({ page }).include('ion-modal.code-picker-modal').analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

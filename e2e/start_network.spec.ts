@@ -1,9 +1,15 @@
+import { LONGEST_WAIT_MS, SPACING_MS, START_AFTER_MS } from '../src/features/dashboard/domain/quiet_queue';
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expect, type Page, test } from './fixtures';
 import { AFTER_START_MS, cacheWritten, recordCacheWrites } from './in_app';
 
 const t = (key: string) => (en as Record<string, string>)[key] ?? key;
 const sqlite = /^\/assets\/wa-sqlite-[\w-]+\.wasm$/;
+/**
+ * The latest the guest's orders tab is built ahead: it is the fourth hidden tab, and on a machine
+ * too busy to have a long idle moment each tab before it waits the queue's longest, a second apart.
+ */
+const ORDERS_BUILT_AHEAD_MS = START_AFTER_MS + 4 * LONGEST_WAIT_MS + 3 * SPACING_MS + 5_000;
 
 function askedPaths(page: Page): string[] {
   const asked: string[] = [];
@@ -38,12 +44,13 @@ test('a first start draws the home before it loads the cache database, and its r
 });
 
 test("a hidden tab's pictures load once the tab is shown", async ({ page }) => {
+  test.setTimeout(ORDERS_BUILT_AHEAD_MS + 30_000);
   const asked = askedPaths(page);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
   await page.goto('/');
   // The guest's orders tab is drawn ahead, hidden, with its sign-in prompt, once the start is over
   // and the page has had a few quiet moments.
-  await expect(page.locator('.dashboard-tab-hidden .not-logged-in')).toBeAttached({ timeout: AFTER_START_MS });
+  await expect(page.locator('.dashboard-tab-hidden .not-logged-in')).toBeAttached({ timeout: ORDERS_BUILT_AHEAD_MS });
   await expect.poll(() => asked.some((path) => sqlite.test(path)), { timeout: AFTER_START_MS }).toBe(true);
   expect(asked).not.toContain('/assets/images/login_icon.png');
   await page

@@ -12,11 +12,11 @@ const LONG_IDLE_MS = 45;
  * Nothing runs sooner than this after the first piece is queued: the start, its replies and the
  * pictures they bring come first.
  */
-const START_AFTER_MS = 5000;
+export const START_AFTER_MS = 5000;
 /** Between two pieces, so the page draws and answers in between. */
-const SPACING_MS = 1000;
+export const SPACING_MS = 1000;
 /** A piece waits no longer than this for a long idle moment; the page may never rest. */
-const LONGEST_WAIT_MS = 8000;
+export const LONGEST_WAIT_MS = 8000;
 
 /**
  * Runs work the page does not need yet, in the order it was queued: nothing in the first five
