@@ -210,16 +210,9 @@ for (const dark of [false, true]) {
       );
       await target.scrollIntoViewIfNeeded();
       // A section brought on screen by a jump is skipped by the browser until its next frame: a
-      // press before then lands on the section itself. A finger finds it drawn.
-      await expect
-        .poll(() =>
-          target.evaluate((el) => {
-            const r = el.getBoundingClientRect();
-            const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-            return hit !== null && el.contains(hit);
-          }),
-        )
-        .toBe(true);
+      // press before then lands on the section itself. A finger finds it drawn; a trial click waits
+      // until the target is steady and takes the press.
+      await target.click({ trial: true });
       const box = await target.boundingBox();
       if (!box) throw new Error('nothing to press');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
