@@ -330,6 +330,40 @@ for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
   });
 }
 
+test('a tap as the payment page takes over is not taken for a checkout without an address', async ({
+  page,
+  request,
+}) => {
+  await seed(request, { guest: GUEST });
+  await openCheckout(page);
+  await chooseDelivery(page);
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('radio', { name: 'Stripe' }).check();
+  });
+  await agreeToTerms(page);
+  // The customer taps again the moment the button is back, before the payment page covers it.
+  await page.evaluate((selector) => {
+    const footer = document.querySelector(`${selector} .checkout-bar`) as HTMLElement;
+    let waited = false;
+    const watch = new MutationObserver(() => {
+      if (footer.querySelector('.checkout-spinner')) waited = true;
+      const button = footer.querySelector<HTMLButtonElement>('.checkout-primary-button');
+      if (!waited || button === null) return;
+      watch.disconnect();
+      (window as { tappedOnEnabled?: boolean }).tappedOnEnabled = !button.disabled;
+      button.click();
+    });
+    watch.observe(footer, { childList: true, subtree: true });
+  }, shown);
+  await proceed(page).click();
+  const provider = page.frameLocator('iframe.digital-payment-frame');
+  await expect(provider.getByRole('button', { name: PROVIDER_BUTTON.pay })).toBeVisible();
+  await expect(page).toHaveURL(/\/digital-payment/);
+  await expect(page.getByText(t('select_a_shipping_address'))).toHaveCount(0);
+  // The second tap did come, on a button that takes no more.
+  await expect.poll(() => page.evaluate(() => (window as { tappedOnEnabled?: boolean }).tappedOnEnabled)).toBe(false);
+});
+
 test('a customer whose wallet cannot pay is told so and no order is sent', async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
   await seed(request, { token }, '7 Lantern Street');

@@ -164,11 +164,13 @@ describe('digital payment', () => {
     const { controller, sent, opened } = setup(() => ({
       data: { content: { data: { redirect_link: 'https://pay.test/s/1' } } },
     }));
-    await controller.digitalPaymentPlaceOrder('1', '2', '', '0', '', 'stripe');
-    expect([body(sent[0]).is_guest, body(sent[0]).payment_platform, opened]).toEqual([
+    let told = 0;
+    await controller.digitalPaymentPlaceOrder('1', '2', '', '0', '', 'stripe', () => told++);
+    expect([body(sent[0]).is_guest, body(sent[0]).payment_platform, opened, told]).toEqual([
       true,
       'app',
       ['https://pay.test/s/1'],
+      1,
     ]);
   });
 
@@ -182,11 +184,13 @@ describe('digital payment', () => {
     ['another refusal says the same', { status: 500, data: {} }, 'payment_method_not_properly_configured'],
   ])('%s', async (_name, answer, message) => {
     const { controller, opened } = setup(() => answer);
-    await controller.digitalPaymentPlaceOrder('1', '2', '', '0', '', 'stripe');
-    expect([snackBarQueue.current?.message, snackBarQueue.current?.type, opened]).toEqual([
+    let told = 0;
+    await controller.digitalPaymentPlaceOrder('1', '2', '', '0', '', 'stripe', () => told++);
+    expect([snackBarQueue.current?.message, snackBarQueue.current?.type, opened, told]).toEqual([
       message,
       SnackBarType.error,
       [],
+      0,
     ]);
   });
 });
@@ -216,8 +220,9 @@ describe('what the server confirms', () => {
   it('a digital payment reply without a page to open opens nothing', async () => {
     const { controller, opened } = setup(() => ({ data: { content: { data: { redirect_link: ' ' } } } }));
     controller.setAddressId(11);
-    await controller.digitalPaymentPlaceOrder('11', '11', '', '0', '', 'stripe');
-    expect([opened, controller.addressId]).toEqual([[], 11]);
+    let told = 0;
+    await controller.digitalPaymentPlaceOrder('11', '11', '', '0', '', 'stripe', () => told++);
+    expect([opened, controller.addressId, told]).toEqual([[], 11, 0]);
   });
 
   it.each<[string, string | undefined, Record<string, FakeAnswer>, boolean, string[]]>([

@@ -241,6 +241,7 @@ export class CheckoutController extends ChangeNotifier {
     couponDiscount: string,
     orderNote: string,
     paymentMethod: string,
+    onOpened?: () => void,
   ): Promise<ApiResponseModel | undefined> {
     if (this.isLoading) return undefined;
     this.isLoading = true;
@@ -257,6 +258,8 @@ export class CheckoutController extends ChangeNotifier {
     } else if (result.isSuccess && status === 200) {
       this.clearAddressChoice();
       this.isLoading = false;
+      // Told before the listeners hear of it: the checkout must take no tap once its choices are gone.
+      onOpened?.();
       this.peers.openDigitalPayment(link);
     } else {
       this.isLoading = false;

@@ -18,7 +18,7 @@ import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ShippingController } from '../../shipping/controllers/shipping_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { CheckoutController } from '../controllers/checkout_controller';
+import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
 import {
   addressGate,
   addressIds,
@@ -99,6 +99,18 @@ export default function CheckoutScreen(props: CheckoutProps) {
   const cartList = useProvider(CartController, (x) => x.cartList);
   useProvider(AddressController, (a) => a.addressList);
   const [note, setNote] = useState('');
+  // A placed order or an opened payment page ends this checkout and clears its address choice: a
+  // tap while the next page comes in would find no address and send the customer to pick one.
+  const [placed, setPlaced] = useState(false);
+  const placedRef = useRef(false);
+  const markPlaced = () => {
+    placedRef.current = true;
+    setPlaced(true);
+  };
+  const onPlaced: OrderPlacedCallback = (success, message, orderIds, newUser) => {
+    if (success) markPlaced();
+    orderPlacedCallback(success, message, orderIds, newUser);
+  };
   const passwordField = useRef<TextFieldHandle | null>(null);
   const confirmField = useRef<TextFieldHandle | null>(null);
 
@@ -132,6 +144,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
   });
 
   const proceed = () => {
+    if (placedRef.current) return;
     const checkout = rootScope.read(CheckoutController);
     const guest = !rootScope.read(AuthController).isLoggedIn();
     const gate = addressGate(rootScope.read(AddressController).addressList, checkout, hasPhysical, billingRequired);
@@ -157,14 +170,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
     const { addressId, billingAddressId } = addressIds(list, checkout, billingRequired);
     const branch = paymentBranch(checkout, onlyDigital);
     const placeCod = () =>
-      void checkout.placeOrder(
-        addressId,
-        billingAddressId,
-        orderPlacedCallback,
-        couponSent.discount,
-        couponSent.code,
-        orderNote,
-      );
+      void checkout.placeOrder(addressId, billingAddressId, onPlaced, couponSent.discount, couponSent.code, orderNote);
     if (branch === 'digital') {
       void checkout.digitalPaymentPlaceOrder(
         addressId,
@@ -173,6 +179,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
         couponSent.discount,
         orderNote,
         checkout.selectedDigitalPaymentMethodName,
+        markPlaced,
       );
     } else if (branch === 'cod') {
       const profile = rootScope.read(ProfileController).userInfoModel;
@@ -202,7 +209,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
             void checkout.placeOrder(
               addressId,
               billingAddressId,
-              orderPlacedCallback,
+              onPlaced,
               couponSent.discount,
               couponSent.code,
               orderNote,
@@ -287,7 +294,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
             <button
               type="button"
               className="checkout-primary-button checkout-wide"
-              disabled={!c.terms}
+              disabled={!c.terms || placed}
               onClick={proceed}
             >
               {getTranslated('proceed')}
