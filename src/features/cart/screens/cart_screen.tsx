@@ -31,10 +31,10 @@ import {
   cartTotals,
   checkoutDecision,
   groupShopName,
+  isGroupShopClosed,
   problemMessage,
 } from '../domain/cart_totals';
 import type { CartModel } from '../domain/models/cart_model';
-import { isShopClosed } from '../widgets/cart_line_rules';
 import { CartPageShimmerWidget } from '../widgets/cart_page_shimmer_widget';
 import { type CartLineActions, CartWidget, CustomCheckbox } from '../widgets/cart_widget';
 import { GamifiedFreeShippingProgressWidget } from '../widgets/gamified_free_shipping_progress_widget';
@@ -66,14 +66,22 @@ function chosenMethod(list: readonly ShippingModel[] | undefined, chosenCount: n
   return group.shippingMethodList[group.shippingIndex];
 }
 
+/** Opens the group's shop page with everything its header needs to judge the shop at once. */
 function openShop(lead: CartModel, config: ConfigModel | undefined): void {
   if (lead.sellerIs === 'admin') {
     const shop = config?.inHouseShop;
+    const vacation = config?.inhouseVacation;
     RouterHelper.getTopSellerRoute({
+      banner: shop?.bannerFullUrl?.path,
+      image: shop?.imageFullUrl?.path,
       name: shop?.name,
       sellerId: 0,
       slug: shop?.slug,
       temporaryClose: Boolean(config?.inhouseTemporaryClose.status),
+      vacationDurationType: vacation?.vacationDurationType,
+      vacationEndDate: vacation?.endDate,
+      vacationStartDate: vacation?.startDate,
+      vacationStatus: vacation?.status,
       fromMore: false,
       action: RouteAction.push,
     });
@@ -87,7 +95,9 @@ function openShop(lead: CartModel, config: ConfigModel | undefined): void {
     sellerId: shop?.sellerId,
     slug: shop?.slug,
     temporaryClose: shop?.temporaryClose,
+    vacationDurationType: shop?.vacationDurationType,
     vacationEndDate: shop?.vacationEndDate,
+    vacationStartDate: shop?.vacationStartDate,
     vacationStatus: shop?.vacationStatus,
     action: RouteAction.push,
   });
@@ -151,7 +161,7 @@ function SellerGroupCard(props: GroupCardProps) {
   const belowMinimum = selectedSum < (lead.minimumOrderAmountInfo ?? 0);
   const orderWiseSelector = settings.sellerWiseShipping && lead.shippingType === 'order_wise' && physical;
   const chosen = chosenMethod(shippingList, chosenCount, index);
-  const closed = isShopClosed(lead) && lead.shop?.vacationEndDate !== undefined;
+  const closed = isGroupShopClosed(group);
   const headingId = `cart-group-${index}-name`;
   const className = [
     'cart-group',
