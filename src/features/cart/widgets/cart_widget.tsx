@@ -240,17 +240,20 @@ export function CartWidget({
           </span>
           <QuantityButton line={line} position={position} plus={false} actions={actions} />
         </div>
-        <button
-          type="button"
-          className="cart-line-delete bw-focusable"
-          aria-label={`${getTranslated('delete')} ${name}`.trim()}
-          aria-disabled={actions.isBusy(line) || undefined}
-          onClick={() => {
-            if (!actions.isBusy(line)) remove();
-          }}
-        >
-          <IonIcon icon={trashOutline} aria-hidden="true" />
-        </button>
+        {/* At its minimum the minus button already deletes the line; a second delete would say the same. */}
+        {!minusRemoves(line) && (
+          <button
+            type="button"
+            className="cart-line-delete bw-focusable"
+            aria-label={`${getTranslated('delete')} ${name}`.trim()}
+            aria-disabled={actions.isBusy(line) || undefined}
+            onClick={() => {
+              if (!actions.isBusy(line)) remove();
+            }}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        )}
       </div>
     </li>
   );
