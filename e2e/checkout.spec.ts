@@ -138,7 +138,11 @@ test('a guest pays cash on delivery after the storefront code and sees the order
   // No payment kind chosen: the sheet opens with cash on delivery already chosen.
   await proceed(page).click();
   const sheet = page.getByRole('dialog', { name: t('choose_payment_method') });
-  await expect(sheet.getByRole('button', { name: t('cash_on_delivery') })).toHaveAttribute('aria-pressed', 'true');
+  const cod = sheet.getByRole('button', { name: t('cash_on_delivery') });
+  await expect(cod).toHaveAttribute('aria-pressed', 'true');
+  // A tap on the chosen cash on delivery keeps it chosen, so save has a choice to keep.
+  await cod.click();
+  await expect(cod).toHaveAttribute('aria-pressed', 'true');
   await expectAccessible(page, '[role="dialog"]');
   await sheet.getByRole('button', { name: t('save') }).click();
   await expect(page.getByTestId('chosen-payment')).toHaveText(t('cash_on_delivery'));
