@@ -179,6 +179,20 @@ export function groupShopName(lead: CartModel, settings: CartSettings): string {
   return lead.sellerIs === 'admin' ? (settings.inHouseShopName ?? '') : (lead.shop?.name ?? '');
 }
 
+/**
+ * Whether a seller group shows the server's free-delivery bar: its lead line carries a switched-on
+ * free-delivery record and a physical line of the group is selected. A single-vendor cart shows the
+ * first group's bar only, under the list.
+ */
+export function showsFreeDeliveryBar(group: CartGroup, index: number, singleVendor: boolean): boolean {
+  if (singleVendor && index !== 0) return false;
+  return (
+    group.lead.freeDeliveryOrderAmount?.status === 1 &&
+    group.anyChecked &&
+    group.lines.some((l) => l.isChecked && isPhysical(l))
+  );
+}
+
 /** The shop of a line takes no orders now (its text is dimmed). */
 export function isLineShopClosed(line: CartModel): boolean {
   const shop = line.shop;

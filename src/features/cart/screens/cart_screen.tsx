@@ -33,6 +33,7 @@ import {
   groupShopName,
   isGroupShopClosed,
   problemMessage,
+  showsFreeDeliveryBar,
 } from '../domain/cart_totals';
 import type { CartModel } from '../domain/models/cart_model';
 import { CartPageShimmerWidget } from '../widgets/cart_page_shimmer_widget';
@@ -245,9 +246,7 @@ function SellerGroupCard(props: GroupCardProps) {
           />
         ))}
       </ul>
-      {!props.singleVendor && lead.freeDeliveryOrderAmount?.status === 1 && physical && group.anyChecked && (
-        <FreeDeliveryBar lead={lead} />
-      )}
+      {!props.singleVendor && showsFreeDeliveryBar(group, index, false) && <FreeDeliveryBar lead={lead} />}
     </section>
   );
 }
@@ -467,6 +466,7 @@ export default function CartScreen({
           <GamifiedFreeShippingProgressWidget
             lines={lines}
             threshold={config?.wholesale?.shipping.freeDelivery.overAmount}
+            serverDecides={totals.groups.some((group, index) => showsFreeDeliveryBar(group, index, singleVendor))}
           />
           {totals.groups.map((group, index) => {
             const sum = group.lines
@@ -516,10 +516,7 @@ export default function CartScreen({
             </button>
           )}
         </div>
-        {singleVendor &&
-          first.lead.freeDeliveryOrderAmount?.status === 1 &&
-          first.anyChecked &&
-          first.lines.some((l) => l.isChecked && l.productType === 'physical') && <FreeDeliveryBar lead={first.lead} />}
+        {singleVendor && showsFreeDeliveryBar(first, 0, true) && <FreeDeliveryBar lead={first.lead} />}
       </>
     );
   }
