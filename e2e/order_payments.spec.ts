@@ -284,6 +284,8 @@ test('a guest opens an order by its id and phone, and unlocks its digital file w
     await button.click();
     const code = page.locator(shown).getByLabel(t('otp'));
     await expect(code).toBeVisible();
+    // Nothing tells where the code went, so the screen says it was sent in a sentence of its own.
+    await expect(page.locator(shown).getByText(t("we've_sent_you_verification_code"), { exact: true })).toBeVisible();
     await code.fill(CODE);
     const download = page.waitForEvent('download');
     await page
