@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sectionHostPerTest } from '../../../../testing/section_host';
 import { installAppSeams, resetAppSeams } from '../../../app_seams';
 import { OrderDetailsModel, Orders } from '../domain/models/order_model';
 import { orderAmounts } from './order_amounts';
@@ -18,21 +18,13 @@ const ERROR = 'var(--order-error-text)';
 const PRIMARY = 'var(--order-primary-text)';
 const TEXT = 'var(--bw-body-text)';
 
-let root: Root;
-let container: HTMLElement;
+const view = sectionHostPerTest();
 
 beforeEach(() => {
   installAppSeams({ priceSettings: () => ({ decimalPoint: 2, selectedCurrency: dollar, usdCurrency: dollar }) });
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  resetAppSeams();
-});
+afterEach(() => resetAppSeams());
 
 /** An edited order of 240 with the given edit history, drawn as the order page draws it. */
 function draw(edit: Json) {
@@ -40,12 +32,12 @@ function draw(edit: Json) {
     OrderDetailsModel.fromJson({ id: 1, price: 240, qty: 1, discount: 0, tax: 0, order: { is_shipping_free: 0 } }),
   ];
   const order = Orders.fromJson({ id: 9, edited_status: 1, latest_edit_history: edit });
-  act(() => root.render(<OrderAmountCalculation amounts={orderAmounts(lines, order)} order={order} />));
+  act(() => view.root.render(<OrderAmountCalculation amounts={orderAmounts(lines, order)} order={order} />));
 }
 
 /** A summary row's title and amount colours, and the badge after its title if any. */
 function row(testId: string) {
-  const found = container.querySelector(`[data-testid="${testId}"] .amount-row`);
+  const found = view.host.querySelector(`[data-testid="${testId}"] .amount-row`);
   if (!found) return undefined;
   const [title, amount] = [...found.children] as HTMLElement[];
   const label = title.firstElementChild as HTMLElement;
@@ -58,36 +50,34 @@ function row(testId: string) {
 }
 
 describe('the billing summary of an edited order', () => {
-  it.each<[string, Json, ReturnType<typeof row>]>([
+  it.each<[string, string, Json, ReturnType<typeof row>]>([
     [
       'an unpaid due amount is in the error colour, title and amount',
+      'due-row',
       { order_due_amount: 40, order_due_payment_status: 'unpaid' },
       { title: ERROR, amount: ERROR, badge: null, text: 'due$40.00' },
     ],
     [
       'a paid due amount carries the paid badge and is in the primary colour',
+      'due-row',
       { order_due_amount: 40, order_due_payment_status: 'paid' },
       { title: TEXT, amount: PRIMARY, badge: 'paid', text: 'duepaid$40.00' },
     ],
-  ])('%s', (_name, edit, expected) => {
-    draw(edit);
-    expect(row('due-row')).toEqual(expected);
-  });
-
-  it.each<[string, Json, ReturnType<typeof row>]>([
     [
       'an amount to return is in the primary colour',
+      'return-row',
       { order_return_amount: 15, order_return_payment_status: 'pending' },
       { title: TEXT, amount: PRIMARY, badge: null, text: 'amount_to_return$15.00' },
     ],
     [
       'a returned amount carries the returned badge',
+      'return-row',
       { order_return_amount: 15, order_return_payment_status: 'returned' },
       { title: TEXT, amount: PRIMARY, badge: 'returned', text: 'amount_to_returnreturned$15.00' },
     ],
-  ])('%s', (_name, edit, expected) => {
+  ])('%s', (_name, testId, edit, expected) => {
     draw(edit);
-    expect(row('return-row')).toEqual(expected);
+    expect(row(testId)).toEqual(expected);
   });
 
   it('an order with nothing due or to return shows neither row', () => {
