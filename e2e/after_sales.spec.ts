@@ -175,6 +175,32 @@ test('a guest tracks an order by id and phone: a wrong phone says so, the right 
   expect(popup.url()).toBe(COURIER.tracking_url);
 });
 
+test("the tracking form opens on the dial code of the store's country, so a local number finds the order", async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const id = await order(request, token, 'confirmed');
+  await page.route('**/api/v6/config', async (route) => {
+    const reply = await route.fetch();
+    const config = await reply.json();
+    config.company.country_code = 'BD';
+    await route.fulfill({ response: reply, json: config });
+  });
+  const looked: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v6/orders/track')) looked.push(r.postDataJSON().phone_number);
+  });
+  await openInApp(page, '/guest-track-order');
+  const form = page.getByTestId('guest-track-order');
+  await expect(form.locator('.bw-code-picker').getByRole('button')).toHaveText('+880');
+  await form.getByLabel(t('order_id')).fill(String(id));
+  await form.getByLabel(t('phone_number')).fill(PHONE.replace('+880', ''));
+  await form.getByRole('button', { name: t('track_order') }).click();
+  await expect(page.getByTestId('tracking-result')).toBeVisible();
+  expect(looked).toEqual([PHONE]);
+});
+
 test('the customer tracks an order from its page; a courier link of another scheme opens nothing', async ({
   page,
   request,

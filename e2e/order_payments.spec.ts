@@ -119,6 +119,35 @@ test('the due amount is paid from the wallet once, and the order then reads as p
   expect(payments).toEqual([`/api/v6/customer/orders/${order.id}/due-payments/wallet`]);
 });
 
+test('the bring-change field of the due sheet keeps up to two decimals; a third one empties it', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const order = edited(await seededHistory(request, token));
+  const sent: Json[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/due-payments/cash-on-delivery')) sent.push(r.postDataJSON());
+  });
+  await openOrder(page, token, order.id);
+  await details(page)
+    .getByRole('button', { name: t('pay_now') })
+    .click();
+  const sheet = page.getByRole('dialog', { name: t('choose_payment_method') });
+  await sheet.getByRole('button', { name: t('cash_on_delivery') }).click();
+  const change = sheet.getByPlaceholder(t('amount'));
+  await change.pressSequentially('12.');
+  await expect(change).toHaveValue('12.');
+  await change.pressSequentially('34');
+  await expect(change).toHaveValue('12.34');
+  await change.press('5');
+  await expect(change).toHaveValue('');
+  await change.pressSequentially('7.5');
+  await sheet.getByRole('button', { name: t('proceed_text') }).click();
+  await expect.poll(() => sent.length).toBe(1);
+  expect(sent[0]).toMatchObject({ bring_change_amount: '7.5' });
+});
+
 test("the due amount is paid on the provider's page, which leads back to the paid order", async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
   const order = edited(await seededHistory(request, token));
@@ -255,6 +284,8 @@ test('a guest opens an order by its id and phone, and unlocks its digital file w
     await button.click();
     const code = page.locator(shown).getByLabel(t('otp'));
     await expect(code).toBeVisible();
+    // Nothing tells where the code went, so the screen says it was sent in a sentence of its own.
+    await expect(page.locator(shown).getByText(t("we've_sent_you_verification_code"), { exact: true })).toBeVisible();
     await code.fill(CODE);
     const download = page.waitForEvent('download');
     await page

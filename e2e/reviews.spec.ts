@@ -186,7 +186,7 @@ test('the delivery man is rated once the order is delivered, and the rating can 
   await expect(dialog(page)).toContainText('Rafi Hasan');
   await dialog(page).getByRole('radio', { name: '3' }).click();
   await expect(dialog(page).getByText(t('good'), { exact: true })).toBeVisible();
-  await dialog(page).getByLabel(t('have_thoughts_to_share')).fill('Called before coming.');
+  await dialog(page).getByLabel(t('have_thoughts_to_share_delivery_man')).fill('Called before coming.');
   await expectAccessible(page, '[role="dialog"]');
   await dialog(page)
     .getByRole('button', { name: t('submit') })
@@ -196,7 +196,7 @@ test('the delivery man is rated once the order is delivered, and the rating can 
 
   await page.getByRole('button', { name: t('update_review') }).click();
   await expect(dialog(page).getByRole('radio', { name: '3' })).toHaveAttribute('aria-checked', 'true');
-  await expect(dialog(page).getByLabel(t('have_thoughts_to_share'))).toHaveValue('Called before coming.');
+  await expect(dialog(page).getByLabel(t('have_thoughts_to_share_delivery_man'))).toHaveValue('Called before coming.');
   await dialog(page)
     .getByRole('button', { name: t('submit') })
     .click();

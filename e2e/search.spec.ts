@@ -1,6 +1,6 @@
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expectAccessible, settleAnimations } from './accessibility';
-import { expect, type Page, test } from './fixtures';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { openInApp, shown } from './in_app';
 
 const t = (key: keyof typeof en) => en[key];
@@ -47,6 +47,74 @@ test('typing asks for suggestions once the typing pauses, and a suggestion opens
   expect(name.toLowerCase()).toContain('tea');
   await expectAccessible(page);
   await first.click();
+  await expect(page).toHaveURL(/\/product-details\?/);
+});
+
+/**
+ * The option's box lies inside the viewport and a press at its middle reaches the option itself,
+ * not a bar or page drawn over it.
+ */
+async function expectReachable(option: Locator) {
+  const seen = await option.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      inside: box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth,
+      reached: hit !== null && element.contains(hit),
+    };
+  });
+  expect(seen).toEqual({ inside: true, reached: true });
+}
+
+for (const { name, width, height, dark, lang } of [
+  { name: 'a light phone', width: 412, height: 915, dark: false, lang: 'en' },
+  // Short enough that the ten options must scroll within the viewport.
+  { name: 'a dark landscape tablet in Arabic', width: 1024, height: 600, dark: true, lang: 'ar' },
+]) {
+  test(`from the home, by taps on ${name}: the suggestions show over the page and a tapped one opens its product`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openInApp(page, '/dashboard', {
+      theme: dark,
+      ...(lang === 'ar' ? { language_code: 'ar', country_code: 'SA' } : {}),
+    });
+    await page.getByTestId('home-explore').locator('.home-search-field').tap();
+    await expect(page).toHaveURL(/\/search/);
+    await field(page).tap();
+    await page.keyboard.type('a', { delay: 80 });
+    const list = page.getByRole('listbox');
+    const options = list.getByRole('option');
+    await expect(options.first()).toBeVisible();
+    await expect(options).toHaveCount(10);
+    await settleAnimations(page);
+    await expectReachable(options.first());
+    const box = await list.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(height);
+    // The last one is reached by scrolling the list, and is pressable there too.
+    await options.last().scrollIntoViewIfNeeded();
+    await expectReachable(options.last());
+    await expectAccessible(page);
+    await options.nth(1).tap();
+    await expect(page).toHaveURL(/\/product-details\?/);
+    await expect(list).toHaveCount(0);
+  });
+}
+
+test('the suggestions are chosen by keyboard: arrows move through the options, Enter opens the marked one', async ({
+  page,
+}) => {
+  await openInApp(page, '/search');
+  await field(page).pressSequentially('tea', { delay: 80 });
+  const options = page.getByRole('listbox').getByRole('option');
+  await expect(options.first()).toBeVisible();
+  await field(page).press('ArrowDown');
+  await field(page).press('ArrowDown');
+  await expect(options.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(field(page)).toHaveAttribute('aria-activedescendant', (await options.nth(1).getAttribute('id')) ?? '');
+  await field(page).press('ArrowUp');
+  await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+  await field(page).press('Enter');
   await expect(page).toHaveURL(/\/product-details\?/);
 });
 

@@ -214,7 +214,14 @@ export default function VerificationScreen(props: VerificationScreenProps) {
             height={160}
           />
           <p className="account-text">
-            {getTranslated("we've_sent_verification_code")} <bdi dir="ltr">{identity}</bdi>{' '}
+            {/* A bought file's code names no phone or e-mail to say it went to. */}
+            {identity === '' ? (
+              getTranslated("we've_sent_you_verification_code")
+            ) : (
+              <>
+                {getTranslated("we've_sent_verification_code")} <bdi dir="ltr">{identity}</bdi>{' '}
+              </>
+            )}
           </p>
           <OtpCodeFieldWidget
             value={auth.verificationCode}

@@ -11,8 +11,19 @@ import { CheckoutController } from '../controllers/checkout_controller';
 import type { OfflineMethods } from '../domain/models/offline_payment_model';
 import { changeAmountAllowed, fieldLabel, readChangeAmount, realText } from './checkout_rules';
 
-/** Where the courier's change is asked for; open until the customer folds it. */
-export function ChangeAmountWidget({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+/**
+ * Where the courier's change is asked for; open until the customer folds it. An edit the amount
+ * rule refuses is dropped, unless `onRefused` says what the field does with it instead.
+ */
+export function ChangeAmountWidget({
+  value,
+  onChange,
+  onRefused,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onRefused?: () => void;
+}) {
   const [expanded, setExpanded] = useState(true);
   const config = useProvider(SplashController, (s) => s.configModel);
   const symbol = useProvider(SplashController, (s) => s.selectedCurrency?.symbol ?? '');
@@ -31,6 +42,7 @@ export function ChangeAmountWidget({ value, onChange }: { value: string; onChang
             value={value}
             onChange={(e) => {
               if (changeAmountAllowed(e.target.value, places)) onChange(e.target.value);
+              else onRefused?.();
             }}
           />
         </label>
@@ -67,6 +79,7 @@ export function PaymentChoices({
   showOffline,
   changeText,
   onChangeText,
+  onChangeRefused,
   onKind,
   onDigital,
   onOfflineMethod,
@@ -81,6 +94,7 @@ export function PaymentChoices({
   showOffline: boolean;
   changeText: string;
   onChangeText: (text: string) => void;
+  onChangeRefused?: () => void;
   onKind: (kind: 'cod' | 'wallet' | 'offline') => void;
   onDigital: (index: number, keyName: string) => void;
   onOfflineMethod: (index: number) => void;
@@ -109,7 +123,7 @@ export function PaymentChoices({
           </button>
         )}
       </div>
-      {state.cod && <ChangeAmountWidget value={changeText} onChange={onChangeText} />}
+      {state.cod && <ChangeAmountWidget value={changeText} onChange={onChangeText} onRefused={onChangeRefused} />}
       {digitalMethods.length > 0 && (
         <fieldset className="checkout-online">
           <legend>{getTranslated('pay_via_online')}</legend>

@@ -178,6 +178,8 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
             showOffline={config?.offlinePayment !== undefined}
             changeText={changeText}
             onChangeText={setChangeText}
+            // Here an amount the rule refuses (a decimal too many) empties the field.
+            onChangeRefused={() => setChangeText('')}
             onKind={(kind) =>
               kind === 'offline'
                 ? details.setOfflineChecked('offline', offlineMethods)

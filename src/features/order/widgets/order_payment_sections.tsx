@@ -76,12 +76,18 @@ export function OrderPaymentCard({ order }: { order: Orders }) {
   );
 }
 
+/** A summary row's title or amount in one of the order page's status colours. */
+function toned(color: 'error' | 'primary') {
+  return { fontSize: 'var(--bw-fs-default)', color: `var(--order-${color}-text)` };
+}
+
 /** The billing summary, line by line, down to the total payable. */
 export function OrderAmountCalculation({ amounts, order }: { amounts: OrderAmounts; order: Orders }) {
   const pos = order.orderType === 'POS';
   const money = (n: number) => PriceConverter.convertPrice(n);
   const due = order.latestEditHistory?.orderDueAmount ?? 0;
   const back = order.latestEditHistory?.orderReturnAmount ?? 0;
+  const duePaid = order.latestEditHistory?.orderDuePaymentStatus === 'paid';
   return (
     <section className="order-section" aria-labelledby="order-billing-title" data-testid="billing-summary">
       <h2 id="order-billing-title" className="order-section-title">
@@ -110,12 +116,16 @@ export function OrderAmountCalculation({ amounts, order }: { amounts: OrderAmoun
       {due > 0 && (
         <>
           <AmountWidget emphasised title={getTranslated('paid_amount')} amount={money(amounts.totalPayable - due)} />
-          <AmountWidget
-            emphasised
-            title={getTranslated('due')}
-            amount={money(due)}
-            showPaid={order.latestEditHistory?.orderDuePaymentStatus === 'paid'}
-          />
+          <div data-testid="due-row">
+            <AmountWidget
+              emphasised
+              title={getTranslated('due')}
+              amount={money(due)}
+              showPaid={duePaid}
+              titleStyle={duePaid ? undefined : toned('error')}
+              amountStyle={toned(duePaid ? 'primary' : 'error')}
+            />
+          </div>
         </>
       )}
       {back > 0 && (
@@ -125,7 +135,15 @@ export function OrderAmountCalculation({ amounts, order }: { amounts: OrderAmoun
             title={getTranslated('paid_amount')}
             amount={money(amounts.totalPayable - due + back)}
           />
-          <AmountWidget emphasised title={getTranslated('amount_to_return')} amount={money(back)} />
+          <div data-testid="return-row">
+            <AmountWidget
+              emphasised
+              title={getTranslated('amount_to_return')}
+              amount={money(back)}
+              showReturned={order.latestEditHistory?.orderReturnPaymentStatus === 'returned'}
+              amountStyle={toned('primary')}
+            />
+          </div>
         </>
       )}
       {pos && (

@@ -117,7 +117,7 @@ export function DeliveryManReviewDialogWidget({
         <StarPicker rating={rating} onPick={(stars) => rootScope.read(ReviewController).setRating(stars)} size={40} />
         {word && <p className="review-rating-word">{getTranslated(word)}</p>}
         <label className="review-dialog-label" htmlFor="delivery-review-comment">
-          {getTranslated('have_thoughts_to_share')}
+          {getTranslated('have_thoughts_to_share_delivery_man')}
         </label>
         <textarea
           id="delivery-review-comment"

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, closeCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
@@ -34,14 +34,14 @@ function goBack(): void {
 function SearchAppBar({ onBack }: { onBack: () => void }) {
   return (
     <IonHeader className="search-app-bar">
-      <IonToolbar className="search-app-bar-toolbar">
+      <div className="search-app-bar-toolbar">
         <div className="search-app-bar-row">
           <button type="button" className="bw-icon-button" aria-label={getTranslated('go_back')} onClick={onBack}>
             <IonIcon icon={arrowBack} className="bw-flip-rtl" aria-hidden="true" />
           </button>
           <SearchSuggestion onPhotoSearch={openPhotoSearch} />
         </div>
-      </IonToolbar>
+      </div>
     </IonHeader>
   );
 }

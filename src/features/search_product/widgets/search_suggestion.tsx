@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowUp, camera, closeCircle, search, timeOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { DebounceHelper } from '../../../helper/debounce_helper';
 import { rootScope, useProvider } from '../../../helper/root_scope';
@@ -13,6 +13,43 @@ import { matchedPart, suggestionOptions } from './search_rules';
 
 /** How long typing must pause before suggestions are asked for. */
 export const SUGGESTION_DEBOUNCE_MS = 500;
+
+/** The room kept between the list's end and the bottom of what the viewport shows. */
+const LIST_MARGIN_PX = 8;
+/** A list squeezed below this (a landscape phone with its keyboard up) still shows two options. */
+const LIST_MIN_HEIGHT_PX = 112;
+
+/**
+ * The option list's greatest height: what is left of the visible viewport below the list's top
+ * (an on-screen keyboard shrinks the visual viewport only), so every option can be scrolled to.
+ * Measured again while the list is shown, as the viewport changes.
+ */
+function useListHeight(list: RefObject<HTMLElement | null>, shown: boolean): number | undefined {
+  const [height, setHeight] = useState<number>();
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const measure = () => {
+      const top = list.current?.getBoundingClientRect().top;
+      if (top === undefined) return;
+      const view = window.visualViewport;
+      const bottom = view ? view.offsetTop + view.height : window.innerHeight;
+      setHeight(Math.max(LIST_MIN_HEIGHT_PX, Math.floor(bottom - top - LIST_MARGIN_PX)));
+    };
+    measure();
+    // The page's entry animation may still be moving the bar when the first list opens.
+    const frame = requestAnimationFrame(measure);
+    window.addEventListener('resize', measure);
+    window.visualViewport?.addEventListener('resize', measure);
+    window.visualViewport?.addEventListener('scroll', measure);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', measure);
+      window.visualViewport?.removeEventListener('resize', measure);
+      window.visualViewport?.removeEventListener('scroll', measure);
+    };
+  }, [list, shown]);
+  return height;
+}
 
 /**
  * The search field with type-ahead product names. Typing asks for suggestions once the typing
@@ -41,11 +78,18 @@ export function SearchSuggestion({
   const debounce = useRef<DebounceHelper | null>(null);
   debounce.current ??= new DebounceHelper(SUGGESTION_DEBOUNCE_MS);
   const input = useRef<HTMLInputElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const listId = useId();
   const text = field.text;
   const options = open ? suggestionOptions(names, text, answered) : [];
+  const listHeight = useListHeight(list, options.length > 0);
 
   useEffect(() => () => debounce.current?.dispose(), []);
+
+  // The option marked by the arrow keys is kept in sight within the scrolling list.
+  useEffect(() => {
+    if (active >= 0) document.getElementById(`${listId}-${active}`)?.scrollIntoView({ block: 'nearest' });
+  }, [active, listId]);
 
   const onType = (next: string) => {
     holder.searchController.text = next;
@@ -154,7 +198,14 @@ export function SearchSuggestion({
         </div>
       </form>
       {options.length > 0 && (
-        <div id={listId} role="listbox" className="search-suggestion-list" aria-label={getTranslated('search_product')}>
+        <div
+          ref={list}
+          id={listId}
+          role="listbox"
+          className="search-suggestion-list"
+          aria-label={getTranslated('search_product')}
+          style={listHeight === undefined ? undefined : { maxHeight: listHeight }}
+        >
           {options.map((option, i) => {
             const part = matchedPart(option, text);
             return (

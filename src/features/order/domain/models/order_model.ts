@@ -241,6 +241,10 @@ export class OrderEditHistory {
     return this.texts.order_due_payment_method;
   }
 
+  get orderReturnPaymentStatus(): string | undefined {
+    return this.texts.order_return_payment_status;
+  }
+
   toJson(): JsonMap {
     const t = (key: (typeof EDIT_TEXTS)[number]) => this.texts[key] ?? null;
     return {
