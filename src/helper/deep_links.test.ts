@@ -48,4 +48,26 @@ describe('initDynamicLinks', () => {
     expect(gone).toEqual(['/vendor-shop/acme', '/product/cup']);
     detach();
   });
+
+  it('leaves a sign-in redirect to the sign-in that waits for it, as the opening link or a later one', async () => {
+    vi.useFakeTimers();
+    const redirect = 'lumaro://oauth/quillpath?code=c1&state=s1';
+    expect(await initDynamicLinks(new FakeAppLinks(redirect), () => {})).toBeUndefined();
+    const links = new FakeAppLinks();
+    const gone: string[] = [];
+    const detach = navigatorKey.attach({
+      go: (p) => gone.push(p),
+      push: () => {},
+      replace: () => {},
+      popOverlays: async () => {},
+      location: () => '/',
+    });
+    await initDynamicLinks(links, () => {});
+    links.emit(redirect);
+    links.emit('LUMARO://OAuth/quillpath?code=c2');
+    links.emit('lumaro://product/cup');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(gone).toEqual(['/product/cup']);
+    detach();
+  });
 });
