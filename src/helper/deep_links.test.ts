@@ -18,6 +18,19 @@ describe('normalizeDeepLinkPath', () => {
   });
 });
 
+/** A mounted navigator that records where the links go. */
+function recordNavigation() {
+  const gone: string[] = [];
+  const detach = navigatorKey.attach({
+    go: (p) => gone.push(p),
+    push: () => {},
+    replace: () => {},
+    popOverlays: async () => {},
+    location: () => '/',
+  });
+  return { gone, detach };
+}
+
 describe('initDynamicLinks', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -31,14 +44,7 @@ describe('initDynamicLinks', () => {
   it('without an opening link, follows each later link 300 ms after it arrives', async () => {
     vi.useFakeTimers();
     const links = new FakeAppLinks();
-    const gone: string[] = [];
-    const detach = navigatorKey.attach({
-      go: (p) => gone.push(p),
-      push: () => {},
-      replace: () => {},
-      popOverlays: async () => {},
-      location: () => '/',
-    });
+    const { gone, detach } = recordNavigation();
     expect(await initDynamicLinks(links, () => {})).toBeUndefined();
     links.emit('https://shop.example/vendor-shop/acme');
     links.emit('lumaro://product/cup');
@@ -54,14 +60,7 @@ describe('initDynamicLinks', () => {
     const redirect = 'lumaro://oauth/quillpath?code=c1&state=s1';
     expect(await initDynamicLinks(new FakeAppLinks(redirect), () => {})).toBeUndefined();
     const links = new FakeAppLinks();
-    const gone: string[] = [];
-    const detach = navigatorKey.attach({
-      go: (p) => gone.push(p),
-      push: () => {},
-      replace: () => {},
-      popOverlays: async () => {},
-      location: () => '/',
-    });
+    const { gone, detach } = recordNavigation();
     await initDynamicLinks(links, () => {});
     links.emit(redirect);
     links.emit('LUMARO://OAuth/quillpath?code=c2');
