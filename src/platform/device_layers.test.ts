@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AuthorizationPlugins, DeviceAuthorizationBrowser } from './authorization_browser';
 import { DeviceClipboard } from './clipboard';
-import { CapacitorFacebookLogin, FACEBOOK_GRAPH_ME } from './facebook_login';
+import { CapacitorFacebookLogin, FACEBOOK_GRAPH_ME, UnavailableFacebookLogin } from './facebook_login';
 import { DeviceFileOpener } from './file_opener';
 import { DeviceFilePicker, type FilePickerPlugin } from './file_picker';
-import { CapacitorGoogleSignIn } from './google_sign_in';
+import { CapacitorGoogleSignIn, UnavailableGoogleSignIn } from './google_sign_in';
 import { DeviceHaptics } from './haptics';
-import { FirebasePhoneVerification, type PhoneVerificationHandlers } from './phone_verification';
+import {
+  FirebasePhoneVerification,
+  type PhoneVerificationHandlers,
+  UnavailablePhoneVerification,
+} from './phone_verification';
 import { KeystoreSecureStorage } from './secure_storage';
 
 // The device implementations over stand-ins of their plugins: what they ask of the plugin, and
@@ -201,6 +205,24 @@ describe('FirebasePhoneVerification', () => {
     const { heard, handlers } = recorder();
     await new FirebasePhoneVerification(refused).verifyPhoneNumber('+15550100', handlers);
     expect(heard).toEqual(['failed "X" plugin is not implemented on android']);
+  });
+});
+
+describe('a device without the Firebase Authentication plugin', () => {
+  it('fails each sign-in the way its flow already reports, the phone one only after taking the request', async () => {
+    await expect(new UnavailableGoogleSignIn().authenticate()).rejects.toThrow('not available');
+    expect((await new UnavailableFacebookLogin().login()).status).toBe('failed');
+    const heard: string[] = [];
+    const handlers: PhoneVerificationHandlers = {
+      codeSent: () => heard.push('sent'),
+      verificationFailed: (e) => heard.push(`failed ${e.code} ${e.message}`),
+      codeAutoRetrievalTimeout: () => heard.push('timeout'),
+      verificationCompleted: () => heard.push('completed'),
+    };
+    await new UnavailablePhoneVerification().verifyPhoneNumber('+15550100', handlers);
+    expect(heard).toEqual([]);
+    await flush();
+    expect(heard).toEqual(['failed unavailable something_went_wrong']);
   });
 });
 

@@ -72,11 +72,9 @@ export class FirebasePhoneVerification implements PhoneVerification {
 /** A device without the plugin's native side: each verification fails, after the request was taken. */
 export class UnavailablePhoneVerification implements PhoneVerification {
   async verifyPhoneNumber(_phoneNumber: string, handlers: PhoneVerificationHandlers): Promise<void> {
-    queueMicrotask(() =>
-      handlers.verificationFailed({
-        code: 'unavailable',
-        message: 'Phone verification is not available on this device',
-      }),
+    setTimeout(() =>
+      // The message is a translation key: the verification screen shows its translation.
+      handlers.verificationFailed({ code: 'unavailable', message: 'something_went_wrong' }),
     );
   }
 }
