@@ -146,6 +146,9 @@ test('an address is added with its checks, edited, shown in the book and deleted
   const [stored] = await serverBook(request, token);
   expect(stored).toMatchObject({ country: 'Bangladesh', city: 'Kathmandu', is_billing: 1, address_type: 'office' });
   expect(String(stored.phone)).toMatch(/1711000009$/);
+  // No device position and no pick on the map: the address goes without a position, not at 0,0.
+  expect(stored).not.toHaveProperty('latitude');
+  expect(stored).not.toHaveProperty('longitude');
   await expectAccessible(page);
 
   // Edit: the form opens filled, in update mode, and the book shows the change.
@@ -220,8 +223,13 @@ test('with delivery restrictions the country and zip come from the server lists'
   expect(stored).toMatchObject({ country: 'India', zip: '1212' });
 });
 
-test('a guest is asked for an e-mail address', async ({ page }) => {
+test("a guest is asked for an e-mail address, and the form opens on the store's country", async ({ page }) => {
   await openInApp(page, '/add-new-address?isBilling=false');
+  // The store is in the United States, whose +1 Canada shares: the picker names the store's country.
+  await expect(
+    page.locator(shown).getByRole('button', { name: `${t('select_country')}: United States +1` }),
+  ).toBeVisible();
+  await expect(page.locator(shown).getByRole('combobox', { name: t('country') })).toHaveValue('United States');
   await save(page, 'save_location');
   await expect(page.locator(shown).getByText(t('email_is_required'))).toBeVisible();
 });

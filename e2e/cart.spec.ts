@@ -41,8 +41,12 @@ test('a guest manages the cart and reaches checkout through the gates', async ({
   const screen = await openCart(page, request, [OIL, LIGHT, BOTTLE]);
   await expect(screen.getByRole('heading', { name: 'Summit Outdoor' })).toBeVisible();
   await expect(screen.getByRole('heading', { name: 'Volt Electronics' })).toBeVisible();
-  // Over the configured 500, the selected lines have unlocked free delivery and show their saving.
-  await expect(screen.getByTestId('free-shipping-banner')).toContainText(t('free_delivery_unlocked'));
+  // Each shop's own free-delivery bar speaks of free delivery; the banner only of the saving.
+  await expect(screen.getByTestId('free-delivery')).toHaveText(Array(3).fill(t('you_got_free_delivery')));
+  await expect(screen.getByTestId('free-shipping-banner')).not.toContainText(t('free_delivery_unlocked'));
+  await expect(screen.getByTestId('free-shipping-banner')).toContainText(
+    t('you_are_saving_on_this_order').split('{amount}')[0],
+  );
 
   // The only oil in stock is already in the cart: plus warns and sends nothing.
   await line(page, 'Classic Oil')
@@ -189,8 +193,11 @@ test('lines go by a swipe or by their delete button, and the empty cart offers t
     .click();
   await expect(screen.locator('.cart-line')).toHaveCount(1);
 
-  // The delete button is reachable without a swipe.
-  await line(page, 'Travel Light').locator('.cart-line-delete').focus();
+  // At quantity 1 the minus button is the line's one delete button, reachable without a swipe.
+  const light = line(page, 'Travel Light');
+  await expect(light.getByRole('button', { name: /^Delete/ })).toHaveCount(1);
+  await expect(light.getByRole('button', { name: /^Decrease quantity/ })).toHaveCount(0);
+  await light.getByRole('button', { name: /^Delete/ }).focus();
   await page.keyboard.press('Enter');
   await expect(screen.getByText(t('no_product_in_cart'))).toBeVisible();
   await expect(screen.getByRole('button', { name: t('continue_shopping') })).toBeVisible();
@@ -251,6 +258,82 @@ test('a line of a shop on vacation stops checkout with its own message', async (
   await screen.getByRole('button', { name: t('checkout') }).click();
   await expect(snackBar(page, t('unavailable_shop_product_in_your_cart'))).toBeVisible();
   await expect(page).not.toHaveURL(/\/checkout\?/);
+});
+
+/** A plain product of a shop whose vacation is switched on for dates still to come (Pantry Goods, June 2098). */
+const vacationToCome = catalogue.products.find((p) => {
+  const shop = catalogue.shops.find((s) => s.seller_id === p.user_id);
+  return (
+    p.status === 1 &&
+    p.added_by === 'seller' &&
+    shop?.vacation_status === 1 &&
+    String(shop.vacation_start_date ?? '') > now &&
+    p.product_type === 'physical' &&
+    (p.variation as unknown[]).length === 0 &&
+    Number(p.current_stock) > 3 &&
+    Number(p.minimum_order_qty ?? 1) <= 1
+  );
+}) as { id: number; name: string };
+
+test('a shop whose vacation is still to come is open: no warning, and checkout goes on', async ({ page, request }) => {
+  const screen = await openCart(page, request, [vacationToCome.id]);
+  await expect(screen.locator('.cart-line')).toHaveCount(1);
+  await expect(screen.getByRole('img', { name: t('store_is_closed') })).toHaveCount(0);
+  await expect(screen.locator('.cart-line-muted')).toHaveCount(0);
+  // Past the shop check, the next gate asks for the order's shipping method.
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(snackBar(page, t('select_shipping_method'))).toBeVisible();
+  await expect(snackBar(page, t('unavailable_shop_product_in_your_cart'))).toHaveCount(0);
+});
+
+test('a guest walks from the cart to checkout, and the checkout loads without refusal', async ({ page, request }) => {
+  const screen = await openCart(page, request, [LIGHT]);
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  const sheet = page.getByRole('dialog', { name: t('select_shipping_method') });
+  await sheet.getByRole('radio', { name: /Express delivery/ }).click();
+  await sheet.getByRole('button', { name: t('select') }).click();
+  await expect(sheet).toHaveCount(0);
+  const referral = page.waitForResponse((r) => r.url().includes('/api/v6/customer/cart/referral-discount'));
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(page.locator(shown).getByRole('heading', { name: t('order_summary') })).toBeVisible();
+  const reply = await referral;
+  expect(new URL(reply.url()).searchParams.get('guest_id')).toBe(GUEST);
+  expect(reply.status()).toBe(200);
+  await expect(snackBar(page, 'A guest id is required.')).toHaveCount(0);
+});
+
+test("a shop's reached free delivery is the cart's one word on it", async ({ page, request }) => {
+  // Classic Oil alone reaches its shop's free delivery, far below the configured 500.
+  const screen = await openCart(page, request, [OIL]);
+  await expect(screen.getByTestId('free-delivery')).toHaveText(t('you_got_free_delivery'));
+  const [addStart] = t('add_amount_for_free_delivery').split('{amount}');
+  await expect(screen.getByText(addStart.trim(), { exact: false })).toHaveCount(0);
+  await expect(screen.getByText(t('free_delivery_unlocked'))).toHaveCount(0);
+});
+
+test('a line above its minimum has a minus button and one delete button', async ({ page, request }) => {
+  const reply = await request.post('/api/v6/customer/cart/items', {
+    data: { id: LIGHT, quantity: 2, guest_id: GUEST },
+  });
+  expect(reply.ok()).toBe(true);
+  await openInApp(page, '/cart', AS_GUEST);
+  const light = line(page, 'Travel Light');
+  await expect(quantity(page, 'Travel Light')).toHaveText('2');
+  await expect(light.getByRole('button', { name: /^Decrease quantity/ })).toHaveCount(1);
+  await expect(light.getByRole('button', { name: /^Delete/ })).toHaveCount(1);
+});
+
+test('a guest opening the coupon list is asked to sign in and no coupons are asked for', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v6/coupons')) asked.push(r.url());
+  });
+  await openInApp(page, '/coupon-list', AS_GUEST);
+  const screen = page.locator(shown);
+  await expect(screen.getByRole('heading', { name: t('please_login') })).toBeVisible();
+  await expect(screen.getByRole('button', { name: t('login') })).toBeVisible();
+  expect(asked).toEqual([]);
+  await expectAccessible(page);
 });
 
 test("a customer's start merges the guest cart into theirs", async ({ page, request }) => {

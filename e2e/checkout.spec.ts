@@ -20,6 +20,9 @@ const plain = catalogue.products.find(
     Number(p.unit_price) < 60,
 ) as Json;
 
+/** A text matched as it stands inside a pattern. */
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Who seeds the cart and address book: a guest id, or a customer's bearer token. */
 type Owner = { guest: string } | { token: string };
 
@@ -135,7 +138,11 @@ test('a guest pays cash on delivery after the storefront code and sees the order
   // No payment kind chosen: the sheet opens with cash on delivery already chosen.
   await proceed(page).click();
   const sheet = page.getByRole('dialog', { name: t('choose_payment_method') });
-  await expect(sheet.getByRole('button', { name: t('cash_on_delivery') })).toHaveAttribute('aria-pressed', 'true');
+  const cod = sheet.getByRole('button', { name: t('cash_on_delivery') });
+  await expect(cod).toHaveAttribute('aria-pressed', 'true');
+  // A tap on the chosen cash on delivery keeps it chosen, so save has a choice to keep.
+  await cod.click();
+  await expect(cod).toHaveAttribute('aria-pressed', 'true');
   await expectAccessible(page, '[role="dialog"]');
   await sheet.getByRole('button', { name: t('save') }).click();
   await expect(page.getByTestId('chosen-payment')).toHaveText(t('cash_on_delivery'));
@@ -225,7 +232,11 @@ test('a customer pays from the wallet, after a wrong coupon and a right one', as
   await expectAccessible(page, '[role="dialog"]');
   await wallet.getByRole('button', { name: t('submit') }).dblclick();
   const placed = page.getByRole('dialog', { name: t('order_placed') });
-  await expect(placed.getByText(t('keep_it_handy_for_tracking'), { exact: false })).toBeVisible();
+  // One order: its number in a whole sentence.
+  const [before, after] = t('your_order_id_is_keep_it_handy').split('{ids}');
+  await expect(placed.locator('.order-placed-text')).toHaveText(
+    new RegExp(`^${literal(before)}\\d+${literal(after)}$`),
+  );
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({ is_guest: 0, coupon_code: 'HOUSE5' });
   expect(Number(orders[0].coupon_discount)).toBeGreaterThan(0);

@@ -18,6 +18,11 @@ export interface VacationCheck {
   vacationStatus?: boolean | null;
 }
 
+/** A shop's vacation together with its own temporary-close mark. */
+export interface ShopClosedCheck extends VacationCheck {
+  temporaryClose?: boolean | null;
+}
+
 let inhouseVacation: () => InhouseVacation | undefined = () => undefined;
 
 function withinDates(start: Date | null | undefined, end: Date | null | undefined, now: number): boolean {
@@ -58,5 +63,13 @@ export class ShopHelper {
       logger.debug(`Error checking seller vacation: ${String(error)}`);
       return false;
     }
+  }
+
+  /**
+   * Whether a shop takes no orders now: temporarily closed, or on a vacation that is running. A
+   * vacation switched on for dates still to come leaves the shop open.
+   */
+  static isShopClosed(check: ShopClosedCheck): boolean {
+    return check.temporaryClose === true || ShopHelper.isVacationActive(check);
   }
 }

@@ -41,6 +41,8 @@ export interface CustomTextFieldWidgetProps {
   isAmount?: boolean;
   showCodePicker?: boolean;
   countryDialCode?: string;
+  /** The picker's country when its dial code is shared by several (a two-letter code); the dial code otherwise. */
+  pickerCountry?: string;
   onCountryChanged?: (country: { code: string; dialCode: string; name?: string }) => void;
   indentCodePicker?: boolean;
   readOnly?: boolean;
@@ -252,11 +254,12 @@ function FieldPrefix(props: CustomTextFieldWidgetProps) {
   }
   if (props.showCodePicker) {
     const picker = WidgetBindings.slots.codePicker;
-    const favourite = props.countryDialCode ?? 'BD';
+    const selection = props.pickerCountry ?? props.countryDialCode;
+    const favourite = selection ?? 'BD';
     return (
       <span className={`bw-code-picker${props.indentCodePicker ? ' bw-code-picker-indented' : ''}`}>
         {picker ? (
-          picker({ initialSelection: props.countryDialCode, favorite: [favourite], onChanged: props.onCountryChanged })
+          picker({ initialSelection: selection, favorite: [favourite], onChanged: props.onCountryChanged })
         ) : (
           <bdi dir="ltr" className="bw-code-picker-text">
             {props.countryDialCode ?? ''}

@@ -22,7 +22,14 @@ import { AddressController } from '../controllers/address_controller';
 import { AddressModel } from '../domain/models/address_model';
 import { Address } from '../enums/address_kind';
 import { PinnedMap } from '../widgets/map_preview';
-import { addressFromForm, coordinateOr, degrees, splitPhone, typeIndexOf } from './address_form_rules';
+import {
+  addressFromForm,
+  coordinateOr,
+  degrees,
+  dialPickerCountry,
+  splitPhone,
+  typeIndexOf,
+} from './address_form_rules';
 import './address.css';
 
 export interface AddNewAddressScreenProps {
@@ -75,6 +82,8 @@ export default function AddNewAddressScreen({
     zip: '',
     country: storeCountry?.name ?? 'Bangladesh',
   }));
+  /** The country chosen in the phone's dial-code picker, once the customer picks one. */
+  const [pickedDialCountry, setPickedDialCountry] = useState<string | undefined>(undefined);
   const [kind, setKind] = useState(isBilling ? Address.billing : Address.shipping);
   const mapController = useRef<MapController | undefined>(undefined);
   const lastCamera = useRef<CameraPosition | undefined>(undefined);
@@ -219,7 +228,11 @@ export default function AddNewAddressScreen({
             inputType="phone"
             showCodePicker
             countryDialCode={auth.countryDialCode}
-            onCountryChanged={(country) => auth.setCountryCode(country.dialCode)}
+            pickerCountry={dialPickerCountry(auth.countryDialCode, pickedDialCountry, storeCountry)}
+            onCountryChanged={(country) => {
+              setPickedDialCountry(country.code);
+              auth.setCountryCode(country.dialCode);
+            }}
             inputRef={inputs.phone}
             nextFocus={auth.isLoggedIn() ? inputs.address : inputs.email}
             handleRef={handles.phone}

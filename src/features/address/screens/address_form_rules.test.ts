@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { countryDialCodes } from '../../../utill/country_dial_codes';
 import { ADDRESS_TYPES } from '../domain/models/address_model';
 import { Address } from '../enums/address_kind';
-import { addressFromForm, coordinateOr, degrees, splitPhone, typeIndexOf } from './address_form_rules';
+import {
+  addressFromForm,
+  coordinateOr,
+  degrees,
+  dialPickerCountry,
+  splitPhone,
+  typeIndexOf,
+} from './address_form_rules';
 
 describe('address form rules', () => {
   it.each([
@@ -66,5 +74,38 @@ describe('address form rules', () => {
       address_type: 'office',
       created_at: null,
     });
+  });
+
+  it.each<[string, number, number, string | null, string | null]>([
+    ['a found point', 23.8, 90.4, '23.8', '90.4'],
+    ['a point on the equator', 0, 90.4, '0', '90.4'],
+    ['no position (the origin)', 0, 0, null, null],
+    ['an unreadable position', Number.NaN, 90.4, null, null],
+  ])('sends %s as its latitude and longitude', (_name, latitude, longitude, lat, lng) => {
+    const json = addressFromForm({
+      contactName: 'Dina Karim',
+      dialCode: '+880',
+      phone: '1711000001',
+      email: '',
+      address: 'Road 5',
+      city: 'Dhaka',
+      zip: '1207',
+      country: 'Bangladesh',
+      kind: Address.shipping,
+      typeTitle: 'home',
+      latitude,
+      longitude,
+      guestId: '17',
+    }).toJson();
+    expect([json.latitude, json.longitude]).toEqual([lat, lng]);
+  });
+
+  const unitedStates = countryDialCodes.find((c) => c.code === 'US');
+  it.each<[string, string, string | undefined, string]>([
+    ["the store's shared dial code shows the store's country", '+1', undefined, 'US'],
+    ['a picked country stays shown', '+1', 'CA', 'CA'],
+    ["another dial code shows that code's country", '+880', undefined, '+880'],
+  ])('%s', (_name, dialCode, picked, expected) => {
+    expect(dialPickerCountry(dialCode, picked, unitedStates)).toBe(expected);
   });
 });

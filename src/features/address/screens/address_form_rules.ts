@@ -1,4 +1,5 @@
 import { CountryCodeHelper } from '../../../helper/country_code_helper';
+import type { CountryDialCode } from '../../../helper/country_table';
 import { AddressModel, type LabelAsModel } from '../domain/models/address_model';
 import { Address } from '../enums/address_kind';
 
@@ -45,8 +46,16 @@ export interface AddressFormValues {
   id?: number;
 }
 
-/** The record the form sends: city, zip and country as typed, the phone with its dial code. */
+/**
+ * The record the form sends: city, zip and country as typed, the phone with its dial code. Without
+ * a map or a device position the form's point stays at the origin, where no address lies: the
+ * record then carries no position rather than one in the sea.
+ */
 export function addressFromForm(values: AddressFormValues): AddressModel {
+  const located =
+    Number.isFinite(values.latitude) &&
+    Number.isFinite(values.longitude) &&
+    (values.latitude !== 0 || values.longitude !== 0);
   return new AddressModel({
     id: values.id,
     contactPersonName: values.contactName,
@@ -56,10 +65,24 @@ export function addressFromForm(values: AddressFormValues): AddressModel {
     zip: values.zip,
     country: values.country,
     phone: `${values.dialCode}${values.phone.trim()}`,
-    latitude: String(values.latitude),
-    longitude: String(values.longitude),
+    latitude: located ? String(values.latitude) : undefined,
+    longitude: located ? String(values.longitude) : undefined,
     isBilling: values.kind === Address.billing,
     guestId: values.guestId,
     email: values.email.trim(),
   });
+}
+
+/**
+ * The country the phone's dial-code picker shows. Several countries share a dial code (+1 is
+ * Canada's and the United States'): the country the customer picked, else the store's country
+ * while the dial code is still its own, else the dial code alone.
+ */
+export function dialPickerCountry(
+  dialCode: string,
+  picked: string | undefined,
+  store: CountryDialCode | undefined,
+): string {
+  if (picked !== undefined) return picked;
+  return store !== undefined && store.dial_code === dialCode ? store.code : dialCode;
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { type CartSettings, cartTotals, checkoutDecision, problemMessage, type ShippingState } from './cart_totals';
+import {
+  type CartSettings,
+  cartTotals,
+  checkoutDecision,
+  isGroupShopClosed,
+  isLineShopClosed,
+  problemMessage,
+  type ShippingState,
+} from './cart_totals';
 import { CartModel } from './models/cart_model';
 
 type Json = Record<string, unknown>;
@@ -188,5 +196,50 @@ describe('the checkout gate', () => {
         (n) => `$${n}`,
       ),
     ).toBe('<minimum_order_amount> $50 <for>  Lumaro');
+  });
+});
+
+describe("a seller group's closed shop", () => {
+  // Dates from the wire as the server writes them; "now" is the machine's clock.
+  const year = new Date().getFullYear();
+  const running = {
+    vacation_start_date: `${year - 1}-01-01 00:00:00`,
+    vacation_end_date: `${year + 1}-12-31 23:59:59`,
+  };
+  const toCome = { vacation_start_date: '2098-06-01 00:00:00', vacation_end_date: '2098-06-30 23:59:59' };
+  it.each<[string, Json, { group: boolean; line: boolean }]>([
+    [
+      'a vacation switched on for dates to come',
+      { vacation_status: 1, vacation_duration_type: 'custom', ...toCome },
+      { group: false, line: false },
+    ],
+    [
+      'a vacation running now',
+      { vacation_status: 1, vacation_duration_type: 'custom', ...running },
+      { group: true, line: true },
+    ],
+    [
+      'a vacation switched off',
+      { vacation_status: 0, vacation_duration_type: 'custom', ...running },
+      { group: false, line: false },
+    ],
+    [
+      'until changed',
+      { vacation_status: 1, vacation_duration_type: 'until_change', ...toCome },
+      { group: true, line: true },
+    ],
+    ['temporarily closed, no vacation dates', { vacation_status: 0, temporary_close: 1 }, { group: false, line: true }],
+    [
+      'temporarily closed, vacation to come',
+      { vacation_status: 1, temporary_close: 1, ...toCome },
+      { group: true, line: true },
+    ],
+  ])('%s', (_name, shop, expected) => {
+    const lead = line(1, 'g1', { shop: { id: 9, name: 'Pantry Goods', ...shop } });
+    const [group] = cartTotals([lead], noShipping, settings).groups;
+    expect({ group: isGroupShopClosed(group), line: isLineShopClosed(lead) }).toEqual(expected);
+    expect(checkoutDecision([lead], cartTotals([lead], noShipping, settings), noShipping, settings, true).kind).toBe(
+      expected.group ? 'warning' : 'checkout',
+    );
   });
 });

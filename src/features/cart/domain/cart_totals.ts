@@ -179,17 +179,45 @@ export function groupShopName(lead: CartModel, settings: CartSettings): string {
   return lead.sellerIs === 'admin' ? (settings.inHouseShopName ?? '') : (lead.shop?.name ?? '');
 }
 
-function shopUnavailable(group: CartGroup): boolean {
-  const shop = group.lead.shop;
-  if (!shop?.vacationEndDate || !group.anyChecked) return false;
-  const onVacation = ShopHelper.isVacationActive({
+/**
+ * Whether a seller group shows the server's free-delivery bar: its lead line carries a switched-on
+ * free-delivery record and a physical line of the group is selected. A single-vendor cart shows the
+ * first group's bar only, under the list.
+ */
+export function showsFreeDeliveryBar(group: CartGroup, index: number, singleVendor: boolean): boolean {
+  if (singleVendor && index !== 0) return false;
+  return (
+    group.lead.freeDeliveryOrderAmount?.status === 1 &&
+    group.anyChecked &&
+    group.lines.some((l) => l.isChecked && isPhysical(l))
+  );
+}
+
+/** The shop of a line takes no orders now (its text is dimmed). */
+export function isLineShopClosed(line: CartModel): boolean {
+  const shop = line.shop;
+  if (!shop) return false;
+  return ShopHelper.isShopClosed({
     isInHouse: shop.id === 0,
     vacationStart: shop.vacationStartDate,
     vacationEnd: shop.vacationEndDate,
     durationType: shop.vacationDurationType,
     vacationStatus: shop.vacationStatus,
+    temporaryClose: shop.temporaryClose,
   });
-  return onVacation || shop.temporaryClose === true;
+}
+
+/**
+ * The seller group's shop is marked closed (its warning, and the checkout refusal once a line of it
+ * is selected): only a shop that carries a vacation end date is judged, and then by the vacation
+ * running now or the shop being temporarily closed.
+ */
+export function isGroupShopClosed(group: CartGroup): boolean {
+  return group.lead.shop?.vacationEndDate !== undefined && isLineShopClosed(group.lead);
+}
+
+function shopUnavailable(group: CartGroup): boolean {
+  return group.anyChecked && isGroupShopClosed(group);
 }
 
 /** The query the checkout route opens with. */

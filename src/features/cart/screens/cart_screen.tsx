@@ -31,10 +31,11 @@ import {
   cartTotals,
   checkoutDecision,
   groupShopName,
+  isGroupShopClosed,
   problemMessage,
+  showsFreeDeliveryBar,
 } from '../domain/cart_totals';
 import type { CartModel } from '../domain/models/cart_model';
-import { isShopClosed } from '../widgets/cart_line_rules';
 import { CartPageShimmerWidget } from '../widgets/cart_page_shimmer_widget';
 import { type CartLineActions, CartWidget, CustomCheckbox } from '../widgets/cart_widget';
 import { GamifiedFreeShippingProgressWidget } from '../widgets/gamified_free_shipping_progress_widget';
@@ -66,14 +67,22 @@ function chosenMethod(list: readonly ShippingModel[] | undefined, chosenCount: n
   return group.shippingMethodList[group.shippingIndex];
 }
 
+/** Opens the group's shop page with everything its header needs to judge the shop at once. */
 function openShop(lead: CartModel, config: ConfigModel | undefined): void {
   if (lead.sellerIs === 'admin') {
     const shop = config?.inHouseShop;
+    const vacation = config?.inhouseVacation;
     RouterHelper.getTopSellerRoute({
+      banner: shop?.bannerFullUrl?.path,
+      image: shop?.imageFullUrl?.path,
       name: shop?.name,
       sellerId: 0,
       slug: shop?.slug,
       temporaryClose: Boolean(config?.inhouseTemporaryClose.status),
+      vacationDurationType: vacation?.vacationDurationType,
+      vacationEndDate: vacation?.endDate,
+      vacationStartDate: vacation?.startDate,
+      vacationStatus: vacation?.status,
       fromMore: false,
       action: RouteAction.push,
     });
@@ -87,7 +96,9 @@ function openShop(lead: CartModel, config: ConfigModel | undefined): void {
     sellerId: shop?.sellerId,
     slug: shop?.slug,
     temporaryClose: shop?.temporaryClose,
+    vacationDurationType: shop?.vacationDurationType,
     vacationEndDate: shop?.vacationEndDate,
+    vacationStartDate: shop?.vacationStartDate,
     vacationStatus: shop?.vacationStatus,
     action: RouteAction.push,
   });
@@ -151,7 +162,7 @@ function SellerGroupCard(props: GroupCardProps) {
   const belowMinimum = selectedSum < (lead.minimumOrderAmountInfo ?? 0);
   const orderWiseSelector = settings.sellerWiseShipping && lead.shippingType === 'order_wise' && physical;
   const chosen = chosenMethod(shippingList, chosenCount, index);
-  const closed = isShopClosed(lead) && lead.shop?.vacationEndDate !== undefined;
+  const closed = isGroupShopClosed(group);
   const headingId = `cart-group-${index}-name`;
   const className = [
     'cart-group',
@@ -235,9 +246,7 @@ function SellerGroupCard(props: GroupCardProps) {
           />
         ))}
       </ul>
-      {!props.singleVendor && lead.freeDeliveryOrderAmount?.status === 1 && physical && group.anyChecked && (
-        <FreeDeliveryBar lead={lead} />
-      )}
+      {!props.singleVendor && showsFreeDeliveryBar(group, index, false) && <FreeDeliveryBar lead={lead} />}
     </section>
   );
 }
@@ -457,6 +466,7 @@ export default function CartScreen({
           <GamifiedFreeShippingProgressWidget
             lines={lines}
             threshold={config?.wholesale?.shipping.freeDelivery.overAmount}
+            serverDecides={totals.groups.some((group, index) => showsFreeDeliveryBar(group, index, singleVendor))}
           />
           {totals.groups.map((group, index) => {
             const sum = group.lines
@@ -506,10 +516,7 @@ export default function CartScreen({
             </button>
           )}
         </div>
-        {singleVendor &&
-          first.lead.freeDeliveryOrderAmount?.status === 1 &&
-          first.anyChecked &&
-          first.lines.some((l) => l.isChecked && l.productType === 'physical') && <FreeDeliveryBar lead={first.lead} />}
+        {singleVendor && showsFreeDeliveryBar(first, 0, true) && <FreeDeliveryBar lead={first.lead} />}
       </>
     );
   }

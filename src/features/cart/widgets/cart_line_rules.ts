@@ -34,10 +34,3 @@ export function isOverStock(line: CartModel): boolean {
     line.productType === 'physical' && line.quantity > (line.product?.totalCurrentStock ?? Number.POSITIVE_INFINITY)
   );
 }
-
-/** The shop is closed when its vacation and temporary-close marks are both known and one is set. */
-export function isShopClosed(line: CartModel): boolean {
-  const shop = line.shop;
-  if (!shop || shop.vacationStatus === undefined || shop.temporaryClose === undefined) return false;
-  return shop.vacationStatus || shop.temporaryClose;
-}

@@ -6,8 +6,9 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
+import { isLineShopClosed } from '../domain/cart_totals';
 import type { CartModel } from '../domain/models/cart_model';
-import { isBelowMinimum, isOverStock, isShopClosed, minusRemoves, quantityTap } from './cart_line_rules';
+import { isBelowMinimum, isOverStock, minusRemoves, quantityTap } from './cart_line_rules';
 
 /** What a line asks of the screen; the screen lets one request per line run at a time. */
 export interface CartLineActions {
@@ -120,7 +121,7 @@ export function CartWidget({
   const [open, setOpen] = useState(false);
   const drag = useRef<{ x: number; moved: boolean } | undefined>(undefined);
   const belowMinimum = isBelowMinimum(line);
-  const closed = isShopClosed(line);
+  const closed = isLineShopClosed(line);
   const name = line.name ?? '';
 
   // Dragging from the trailing edge towards the start opens the action; the other way closes it.
@@ -239,17 +240,20 @@ export function CartWidget({
           </span>
           <QuantityButton line={line} position={position} plus={false} actions={actions} />
         </div>
-        <button
-          type="button"
-          className="cart-line-delete bw-focusable"
-          aria-label={`${getTranslated('delete')} ${name}`.trim()}
-          aria-disabled={actions.isBusy(line) || undefined}
-          onClick={() => {
-            if (!actions.isBusy(line)) remove();
-          }}
-        >
-          <IonIcon icon={trashOutline} aria-hidden="true" />
-        </button>
+        {/* At its minimum the minus button already deletes the line; a second delete would say the same. */}
+        {!minusRemoves(line) && (
+          <button
+            type="button"
+            className="cart-line-delete bw-focusable"
+            aria-label={`${getTranslated('delete')} ${name}`.trim()}
+            aria-disabled={actions.isBusy(line) || undefined}
+            onClick={() => {
+              if (!actions.isBusy(line)) remove();
+            }}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        )}
       </div>
     </li>
   );

@@ -94,6 +94,22 @@ describe('payment kinds', () => {
   });
 });
 
+describe('referral discount', () => {
+  it.each([
+    ['a guest', false],
+    ['a customer', true],
+  ])("%s asks with the cart owner's guest id and reads the amount", async (_name, signedIn) => {
+    const { controller, sent } = setup(() => ({ data: { content: { data: { amount: '5' } } } }), signedIn);
+    await controller.getReferralAmount('2.5');
+    expect([sent[0].method, sent[0].url, sent[0].params]).toEqual([
+      'GET',
+      '/api/v6/customer/cart/referral-discount',
+      { coupon_discount: '2.5', guest_id: 'g-5' },
+    ]);
+    expect(controller.referralAmount?.amount).toBe(5);
+  });
+});
+
 describe('placing an order', () => {
   it.each<[string, boolean, { isfOffline?: boolean; wallet?: boolean }, string, unknown]>([
     ['cash on delivery by a guest', false, {}, '/api/v6/customer/orders/cash-on-delivery', '1'],

@@ -104,6 +104,35 @@ export function convertToIntList(text: string): number[] {
     .map((piece) => Number.parseInt(piece, 10));
 }
 
+/** A sentence around a list of order ids: the text before the ids, the ids as the language lists them, the rest. */
+export interface OrderIdsSentence {
+  before: string;
+  ids: string;
+  after: string;
+}
+
+/**
+ * The placed-orders sentence for the order ids: its one-order or several-orders form, with the ids
+ * listed as the language separates list items. None without ids.
+ */
+export function placedOrdersSentence(
+  ids: readonly number[],
+  t: (key: string) => string,
+  languageCode: string,
+): OrderIdsSentence | undefined {
+  if (ids.length === 0) return undefined;
+  const template = t(ids.length === 1 ? 'your_order_id_is_keep_it_handy' : 'your_order_ids_are_keep_them_handy');
+  let list: string;
+  try {
+    list = new Intl.ListFormat(languageCode, { type: 'unit', style: 'short' }).format(ids.map(String));
+  } catch {
+    list = ids.join(', ');
+  }
+  const at = template.indexOf('{ids}');
+  if (at < 0) return { before: `${template} `, ids: list, after: '' };
+  return { before: template.slice(0, at), ids: list, after: template.slice(at + '{ids}'.length) };
+}
+
 /** Shown names of offline method keys: "account_number" as "Account number". */
 export function fieldLabel(text: string | undefined): string {
   const spaced = (text ?? '').replaceAll('_', ' ');

@@ -6,6 +6,8 @@ import { makeAuthController } from '../../../../testing/auth_fixtures';
 import { fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
+import { AppLocalization } from '../../../localization/app_localization';
+import en from '../../../localization/lang/en.json' with { type: 'json' };
 import { FakeFileStore } from '../../../platform/file_store';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
@@ -30,8 +32,8 @@ let container: HTMLElement;
 let sent: SentRequest[];
 let files: FakeFileStore;
 
-beforeEach(async () => {
-  const { auth } = await makeAuthController();
+async function attach(stored: Record<string, string> = {}) {
+  const { auth } = await makeAuthController({ stored });
   const transport = fakeDioClient(() => ({ data: { content: { data: [37, 80, 68, 70] } } }));
   sent = transport.sent;
   files = new FakeFileStore();
@@ -49,6 +51,10 @@ beforeEach(async () => {
   locator.registerFactory(CheckoutController, () => checkout);
   rootScope.dispose();
   rootScope.attach(locator, [AuthController, OrderDetailsController, CheckoutController]);
+}
+
+beforeEach(async () => {
+  await attach();
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
@@ -57,6 +63,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(async () => root.unmount());
   container.remove();
+  AppLocalization.setCurrent(undefined);
 });
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -85,4 +92,19 @@ it("a guest's several orders each have their own invoice control, and no single 
   await act(async () => rows[1].click());
   await settle();
   expect([...files.files.keys()]).toEqual(['13.pdf']);
+});
+
+it.each([
+  ['one order', '100027', 'Your order ID is 100027. Keep it handy for tracking.'],
+  [
+    'several orders',
+    '100027,100028,100029',
+    'Your order IDs are 100027, 100028, 100029. Keep them handy for tracking.',
+  ],
+])("a customer's sheet names %s in a whole sentence", async (_name, orderIds, text) => {
+  AppLocalization.setCurrent(new AppLocalization('en', en));
+  await attach({ user_login_token: 'token-1' });
+  await act(async () => root.render(<OrderPlaceBottomSheetWidget title="Order placed" orderIds={orderIds} />));
+  expect(container.querySelector('.order-placed-text')?.textContent).toBe(text);
+  expect(container.querySelector('.order-placed-close')?.getAttribute('aria-label')).toBe('Close');
 });

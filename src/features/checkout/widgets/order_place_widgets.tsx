@@ -6,11 +6,12 @@ import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
+import { AppLocalization } from '../../../localization/app_localization';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
 import { CheckoutController } from '../controllers/checkout_controller';
-import { convertToIntList } from './checkout_rules';
+import { convertToIntList, placedOrdersSentence } from './checkout_rules';
 
 function copyText(text: string): void {
   void navigator.clipboard?.writeText(text).catch(() => undefined);
@@ -30,6 +31,7 @@ export function OrderPlaceBottomSheetWidget({ title, orderIds }: { title: string
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   // Made once: the sheet shows the orders it was opened for.
   const [ids] = useState(() => convertToIntList(orderIds));
+  const sentence = placedOrdersSentence(ids, getTranslated, AppLocalization.instance?.languageCode ?? 'en');
   const [copied, setCopied] = useState<number | undefined>();
   const idText = (id: number) => `${getTranslated('order_id')}#${id}`;
   const copy = (id: number) => {
@@ -56,11 +58,13 @@ export function OrderPlaceBottomSheetWidget({ title, orderIds }: { title: string
         <h2 className="order-placed-title">{title}</h2>
         {signedIn ? (
           <>
-            <p className="order-placed-text">
-              {`${getTranslated('your_order_placed')} `}
-              <bdi>{orderIds}</bdi>
-              {` ${getTranslated('keep_it_handy_for_tracking')}`}
-            </p>
+            {sentence && (
+              <p className="order-placed-text">
+                {sentence.before}
+                <bdi>{sentence.ids}</bdi>
+                {sentence.after}
+              </p>
+            )}
             <button
               type="button"
               className="checkout-primary-button order-placed-explore"

@@ -161,6 +161,17 @@ export function PaymentChoices({
   );
 }
 
+/**
+ * The sheet's cash-on-delivery and wallet buttons choose, as its digital rows do: a tap on the
+ * chosen one keeps it, since un-choosing it there left the sheet's save with nothing to save. The
+ * offline box is a tick box and still clears with a second tap.
+ */
+function plainKindChosen(kind: 'cod' | 'wallet' | 'offline', checkout: CheckoutController): boolean {
+  if (kind === 'cod') return checkout.isCodChecked;
+  if (kind === 'wallet') return checkout.isWalletChecked;
+  return false;
+}
+
 /** How the order is paid: cash on delivery (with change), the wallet, a digital method or an offline one. */
 export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: boolean }) {
   const close = useDialogClose();
@@ -223,7 +234,9 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
             showOffline={config?.offlinePayment !== undefined}
             changeText={changeText}
             onChangeText={setChangeText}
-            onKind={(kind) => checkout.setOfflineChecked(kind)}
+            onKind={(kind) => {
+              if (!plainKindChosen(kind, checkout)) checkout.setOfflineChecked(kind);
+            }}
             onDigital={(i, key) => checkout.setDigitalPaymentMethodName(i, key)}
             onOfflineMethod={(i) => checkout.setOfflinePaymentMethodSelectedIndex(i)}
           />

@@ -135,9 +135,13 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
     }
   }
 
+  /** A cart request: the server finds the cart by the guest id when nobody is signed in. */
   getReferralAmount(couponDiscount: string) {
-    return callApi(() =>
-      this.dioClient.get('/api/v6/customer/cart/referral-discount', { coupon_discount: couponDiscount }),
+    return callApi(async () =>
+      this.dioClient.get('/api/v6/customer/cart/referral-discount', {
+        coupon_discount: couponDiscount,
+        guest_id: await this.identity.guestId(),
+      }),
     );
   }
 
