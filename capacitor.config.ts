@@ -13,6 +13,9 @@ const config: CapacitorConfig = {
     // --safe-area-inset-* variables on older web views), which the layout pads with.
     SystemBars: { insetsHandling: 'css' },
     CapacitorSQLite: { androidIsEncryption: false },
+    // Phone, Google and Facebook sign-in hand their tokens to the server, which checks them: the
+    // plugin never signs in to Firebase on the device itself.
+    FirebaseAuthentication: { skipNativeAuth: true, providers: ['phone', 'google.com', 'facebook.com'] },
   },
 };
 

@@ -100,6 +100,24 @@ describe('the Android project', () => {
     expect(read('java/com/lumaro/app/MainActivity.java')).toContain('registerPlugin(QuillpathOauthPlugin.class)');
   });
 
+  it('links the sign-in SDKs the Firebase Authentication plugin is configured for, the Facebook app set at build time', () => {
+    expect(capacitorConfig.plugins?.FirebaseAuthentication).toEqual({
+      skipNativeAuth: true,
+      providers: ['phone', 'google.com', 'facebook.com'],
+    });
+    const variables = readFileSync(join(app, '../variables.gradle'), 'utf8');
+    expect(variables).toMatch(/rgcfaIncludeGoogle = true/);
+    expect(variables).toMatch(/rgcfaIncludeFacebook = true/);
+    const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
+    for (const [meta, string, property] of [
+      ['com.facebook.sdk.ApplicationId', 'facebook_app_id', 'facebookAppId'],
+      ['com.facebook.sdk.ClientToken', 'facebook_client_token', 'facebookClientToken'],
+    ]) {
+      expect(manifest).toContain(`<meta-data android:name="${meta}" android:value="@string/${string}" />`);
+      expect(gradle).toContain(`resValue "string", "${string}", (project.findProperty('${property}') ?: '')`);
+    }
+  });
+
   it('builds the application the web app is configured as, with icons in light and dark launch screens', () => {
     expect(readFileSync(join(app, 'build.gradle'), 'utf8')).toContain(`applicationId "${capacitorConfig.appId}"`);
     expect(capacitorConfig.appId).toBe('com.lumaro.app');

@@ -18,6 +18,19 @@ describe('normalizeDeepLinkPath', () => {
   });
 });
 
+/** A mounted navigator that records where the links go. */
+function recordNavigation() {
+  const gone: string[] = [];
+  const detach = navigatorKey.attach({
+    go: (p) => gone.push(p),
+    push: () => {},
+    replace: () => {},
+    popOverlays: async () => {},
+    location: () => '/',
+  });
+  return { gone, detach };
+}
+
 describe('initDynamicLinks', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -31,14 +44,7 @@ describe('initDynamicLinks', () => {
   it('without an opening link, follows each later link 300 ms after it arrives', async () => {
     vi.useFakeTimers();
     const links = new FakeAppLinks();
-    const gone: string[] = [];
-    const detach = navigatorKey.attach({
-      go: (p) => gone.push(p),
-      push: () => {},
-      replace: () => {},
-      popOverlays: async () => {},
-      location: () => '/',
-    });
+    const { gone, detach } = recordNavigation();
     expect(await initDynamicLinks(links, () => {})).toBeUndefined();
     links.emit('https://shop.example/vendor-shop/acme');
     links.emit('lumaro://product/cup');
@@ -46,6 +52,21 @@ describe('initDynamicLinks', () => {
     expect(gone).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(gone).toEqual(['/vendor-shop/acme', '/product/cup']);
+    detach();
+  });
+
+  it('leaves a sign-in redirect to the sign-in that waits for it, as the opening link or a later one', async () => {
+    vi.useFakeTimers();
+    const redirect = 'lumaro://oauth/quillpath?code=c1&state=s1';
+    expect(await initDynamicLinks(new FakeAppLinks(redirect), () => {})).toBeUndefined();
+    const links = new FakeAppLinks();
+    const { gone, detach } = recordNavigation();
+    await initDynamicLinks(links, () => {});
+    links.emit(redirect);
+    links.emit('LUMARO://OAuth/quillpath?code=c2');
+    links.emit('lumaro://product/cup');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(gone).toEqual(['/product/cup']);
     detach();
   });
 });

@@ -35,6 +35,17 @@ function splitLink(link: string): { scheme: string; host: string; path: string; 
   };
 }
 
+/**
+ * The app-scheme host of sign-in redirects: such a link answers a sign-in in progress, which
+ * listens for it itself, so it never opens a screen (and its code never lands in the address).
+ */
+const SIGN_IN_REDIRECT_HOST = 'oauth';
+
+function isSignInRedirect(link: string): boolean {
+  const { scheme, host } = splitLink(link);
+  return scheme === APP_LINK_SCHEME && host.toLowerCase() === SIGN_IN_REDIRECT_HOST;
+}
+
 /** Turns an incoming link into a route path (never empty). */
 export function normalizeDeepLinkPath(link: string): string {
   const { scheme, host, path: rawPath, query } = splitLink(link);
@@ -57,13 +68,13 @@ export async function initDynamicLinks(
 ): Promise<string | undefined> {
   try {
     const initial = await links.getInitialLink();
-    if (initial) return normalizeDeepLinkPath(initial);
+    if (initial && !isSignInRedirect(initial)) return normalizeDeepLinkPath(initial);
   } catch (error) {
     logger.debug(`initial link unreadable: ${String(error)}`);
   }
   onSubscribed(
     links.listen((link) => {
-      if (!link) return;
+      if (!link || isSignInRedirect(link)) return;
       // Only a path of this app opens; in-app values never come from a link (their routes ignore them).
       const path = acceptOutsideLink(normalizeDeepLinkPath(link));
       if (path === undefined) {

@@ -1,6 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
 import { Token } from '../helper/service_locator';
 import { Device } from './device';
+import {
+  FIREBASE_AUTHENTICATION_PLUGIN,
+  type FirebaseAuthentication,
+  loadFirebaseAuthentication,
+} from './firebase_authentication';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 export const FACEBOOK_USER_FIELDS = 'name, email';
@@ -25,24 +29,33 @@ export interface FacebookLoginPlatform {
 }
 export const FacebookLoginPlatform = new Token<FacebookLoginPlatform>('FacebookLoginPlatform');
 
-interface FirebaseAuthenticationFacebookPlugin {
-  signInWithFacebook(options: { scopes?: string[]; skipNativeAuth?: boolean }): Promise<{
-    credential: { accessToken?: string } | null;
-    additionalUserInfo: { profile?: Record<string, unknown> } | null;
-  }>;
-}
+type FacebookPlugin = Pick<FirebaseAuthentication, 'signInWithFacebook'>;
 
-/** The device: Facebook sign-in of the Firebase Authentication plugin (app id in the Android project). */
+/** Where the profile of a classic token is read. */
+export const FACEBOOK_GRAPH_ME = 'https://graph.facebook.com/me';
+
+/**
+ * The device: Facebook sign-in of the Firebase Authentication plugin (the app id is in the
+ * Android project). The plugin does not sign in to Firebase itself, since the server checks
+ * the token, so it hands over no profile: the profile is asked of Facebook with the token.
+ */
 export class CapacitorFacebookLogin implements FacebookLoginPlatform {
-  private readonly plugin = registerPlugin<FirebaseAuthenticationFacebookPlugin>('FirebaseAuthentication');
-  private profile: Record<string, unknown> | undefined;
+  private plugin: Promise<FacebookPlugin> | undefined;
+  private token: string | undefined;
+
+  constructor(
+    private readonly load: () => Promise<FacebookPlugin> = loadFirebaseAuthentication,
+    private readonly fetcher: typeof fetch = (...args) => fetch(...args),
+  ) {}
 
   async login(permissions: readonly string[]): Promise<FacebookLoginResult> {
+    this.token = undefined;
     try {
-      const result = await this.plugin.signInWithFacebook({ scopes: [...permissions], skipNativeAuth: true });
+      this.plugin ??= this.load();
+      const result = await (await this.plugin).signInWithFacebook({ scopes: [...permissions], skipNativeAuth: true });
       const token = result.credential?.accessToken;
       if (!token) return { status: 'cancelled' };
-      this.profile = result.additionalUserInfo?.profile;
+      this.token = token;
       return { status: 'success', accessToken: { tokenString: token, kind: 'classic' } };
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
@@ -50,9 +63,25 @@ export class CapacitorFacebookLogin implements FacebookLoginPlatform {
     }
   }
 
+  async getUserData(fields: string): Promise<Record<string, unknown>> {
+    if (!this.token) throw new Error('no Facebook login');
+    const wanted = ['id', ...fields.split(',').map((f) => f.trim())].filter((f, i, all) => f && all.indexOf(f) === i);
+    const query = new URLSearchParams({ fields: wanted.join(','), access_token: this.token });
+    const reply = await this.fetcher(`${FACEBOOK_GRAPH_ME}?${query}`);
+    if (!reply.ok) throw new Error(`Facebook profile request failed: ${reply.status}`);
+    const profile: unknown = await reply.json();
+    if (typeof profile !== 'object' || profile === null) throw new Error('no Facebook profile');
+    return profile as Record<string, unknown>;
+  }
+}
+
+/** A device without the plugin's native side: every login fails and says why. */
+export class UnavailableFacebookLogin implements FacebookLoginPlatform {
+  async login(): Promise<FacebookLoginResult> {
+    return { status: 'failed', message: 'Facebook login is not available on this device' };
+  }
   async getUserData(): Promise<Record<string, unknown>> {
-    if (!this.profile) throw new Error('no Facebook profile');
-    return this.profile;
+    throw new Error('no Facebook login');
   }
 }
 
@@ -83,6 +112,10 @@ export class FakeFacebookLogin implements FacebookLoginPlatform {
   }
 }
 
+/** The browser has only the canned account; a device without the plugin has no Facebook login. */
 export function createFacebookLogin(): FacebookLoginPlatform {
-  return Device.isNative() ? new CapacitorFacebookLogin() : new FakeFacebookLogin();
+  if (!Device.isNative()) return new FakeFacebookLogin();
+  return Device.hasPlugin(FIREBASE_AUTHENTICATION_PLUGIN)
+    ? new CapacitorFacebookLogin()
+    : new UnavailableFacebookLogin();
 }

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { BrowserFileStore, firstFreeFileName, numberedFileName, safeFileName } from './file_store';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeFileOpener } from './file_opener';
+import { BrowserFileStore, CapacitorFileStore, firstFreeFileName, numberedFileName, safeFileName } from './file_store';
+
+const getUri = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { ExternalStorage: 'EXTERNAL_STORAGE' },
+  Filesystem: { getUri },
+}));
 
 describe('file names in the downloads folder', () => {
   it.each<[string, number, string]>([
@@ -53,5 +60,29 @@ describe('file names in the downloads folder', () => {
     const transfer = await store.fetchInto('/file', await firstFreeFileName('a.pdf', (n) => store.exists(n)));
     expect(await transfer?.done).toBe('completed');
     expect(clicked).toEqual(['a.pdf', 'a(1).pdf']);
+  });
+});
+
+describe('opening a written file on the device', () => {
+  it('hands the opener the address of the file in the shared Download folder', async () => {
+    getUri.mockResolvedValue({ uri: 'file:///storage/emulated/0/Download/57(1).pdf' });
+    const opener = new FakeFileOpener();
+    expect(await new CapacitorFileStore(opener).open('57(1).pdf')).toBe(true);
+    expect(getUri).toHaveBeenCalledWith({ path: 'Download/57(1).pdf', directory: 'EXTERNAL_STORAGE' });
+    expect(opener.opened).toEqual(['file:///storage/emulated/0/Download/57(1).pdf']);
+  });
+
+  it.each([
+    ['the opener has no app for it', () => getUri.mockResolvedValue({ uri: 'file:///x.bin' }), true],
+    ['the address cannot be had', () => getUri.mockRejectedValue(new Error('no permission')), false],
+  ])('says it opened nothing when %s', async (_name, arrange, refuse) => {
+    arrange();
+    const opener = new FakeFileOpener();
+    opener.refuse = refuse;
+    expect(await new CapacitorFileStore(opener).open('x.bin')).toBe(false);
+  });
+
+  it('opens nothing in the browser, whose own download shows the file', async () => {
+    expect(await new BrowserFileStore(undefined).open()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Token } from '../helper/service_locator';
+import { createFileOpener, type FileOpener } from './file_opener';
 
 /** How a started transfer ended. */
 export type TransferOutcome = 'completed' | 'failed';
@@ -23,6 +24,11 @@ export interface FileStore {
   fetchInto(url: string, fileName: string): Promise<FileTransfer | undefined>;
   /** Shows the folder, where the platform has a way to. */
   openDownloads(): Promise<void>;
+  /**
+   * Opens a written file in the app the device has for its kind; false where nothing opened
+   * (the browser, whose own download shows the file; no app for the kind).
+   */
+  open(fileName: string): Promise<boolean>;
 }
 export const FileStore = new Token<FileStore>('FileStore');
 
@@ -95,7 +101,9 @@ function mimeTypeOf(fileName: string): string {
 }
 
 /** The device: the shared Download folder through the file-system plugin. */
-class CapacitorFileStore implements FileStore {
+export class CapacitorFileStore implements FileStore {
+  constructor(private readonly opener: FileOpener = createFileOpener()) {}
+
   private path(fileName: string) {
     return { path: `Download/${fileName}`, directory: Directory.ExternalStorage };
   }
@@ -142,6 +150,15 @@ class CapacitorFileStore implements FileStore {
 
   async openDownloads(): Promise<void> {
     // No installed plugin opens the file manager; the system's download notification opens the file.
+  }
+
+  async open(fileName: string): Promise<boolean> {
+    try {
+      const { uri } = await Filesystem.getUri(this.path(fileName));
+      return await this.opener.open(uri);
+    } catch {
+      return false;
+    }
   }
 }
 
@@ -197,6 +214,10 @@ export class BrowserFileStore implements FileStore {
   }
 
   async openDownloads(): Promise<void> {}
+
+  async open(): Promise<boolean> {
+    return false;
+  }
 }
 
 /** Tests: a folder in memory that records what it was asked to do. */
@@ -207,6 +228,8 @@ export class FakeFileStore implements FileStore {
   refuseTransfers = false;
   outcome: TransferOutcome = 'completed';
   opened = 0;
+  /** The files opened after they were written, in order. */
+  readonly openedFiles: string[] = [];
 
   async exists(fileName: string): Promise<boolean> {
     return this.files.has(fileName);
@@ -228,6 +251,12 @@ export class FakeFileStore implements FileStore {
 
   async openDownloads(): Promise<void> {
     this.opened += 1;
+  }
+
+  async open(fileName: string): Promise<boolean> {
+    if (!this.files.has(fileName)) return false;
+    this.openedFiles.push(fileName);
+    return true;
   }
 }
 

@@ -1,6 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
 import { Token } from '../helper/service_locator';
 import { Device } from './device';
+import {
+  FIREBASE_AUTHENTICATION_PLUGIN,
+  type FirebaseAuthentication,
+  loadFirebaseAuthentication,
+} from './firebase_authentication';
 
 export const GOOGLE_SCOPES = ['email', 'profile', 'openid'] as const;
 
@@ -27,30 +31,58 @@ export interface GoogleSignInPlatform {
 }
 export const GoogleSignInPlatform = new Token<GoogleSignInPlatform>('GoogleSignInPlatform');
 
-interface FirebaseAuthenticationGooglePlugin {
-  signInWithGoogle(options: { scopes?: string[]; skipNativeAuth?: boolean }): Promise<{
-    user: { uid: string; email: string | null; displayName: string | null } | null;
-    credential: { idToken?: string; accessToken?: string } | null;
-  }>;
-  signOut(): Promise<void>;
+type GooglePlugin = Pick<FirebaseAuthentication, 'signInWithGoogle' | 'signOut'>;
+
+/** The claims of an ID token's payload (read, not verified: the server verifies the token). */
+function idTokenClaims(idToken: string): Record<string, unknown> | undefined {
+  const payload = idToken.split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const base64 = payload
+      .replace(/-/g, '+')
+      .replace(/_/g, '/')
+      .padEnd(Math.ceil(payload.length / 4) * 4, '=');
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const claims: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    return typeof claims === 'object' && claims !== null ? (claims as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-/** The device: Google sign-in of the Firebase Authentication plugin (server client id in the Android project). */
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * The device: Google sign-in of the Firebase Authentication plugin (its client id comes from
+ * the Android project's Firebase configuration). The plugin does not sign in to Firebase
+ * itself, since the server checks the tokens, so it gives no user: the account is read from
+ * the ID token Google issued.
+ */
 export class CapacitorGoogleSignIn implements GoogleSignInPlatform {
-  private readonly plugin = registerPlugin<FirebaseAuthenticationGooglePlugin>('FirebaseAuthentication');
+  private plugin: Promise<GooglePlugin> | undefined;
   private accessToken: string | undefined;
+
+  constructor(private readonly load: () => Promise<GooglePlugin> = loadFirebaseAuthentication) {}
+
+  private auth(): Promise<GooglePlugin> {
+    this.plugin ??= this.load();
+    return this.plugin;
+  }
 
   async initialize(_serverClientId: string): Promise<void> {}
 
   async authenticate(): Promise<GoogleAccount> {
-    const result = await this.plugin.signInWithGoogle({ scopes: [...GOOGLE_SCOPES], skipNativeAuth: true });
-    if (!result.user) throw new Error('no Google account');
+    const result = await (await this.auth()).signInWithGoogle({ scopes: [...GOOGLE_SCOPES], skipNativeAuth: true });
+    const idToken = result.credential?.idToken;
+    const claims = idToken ? idTokenClaims(idToken) : undefined;
+    const id = text(claims?.sub) ?? result.user?.uid;
+    if (!id) throw new Error('no Google account');
     this.accessToken = result.credential?.accessToken;
     return {
-      id: result.user.uid,
-      email: result.user.email ?? '',
-      displayName: result.user.displayName ?? undefined,
-      idToken: result.credential?.idToken,
+      id,
+      email: text(claims?.email) ?? result.user?.email ?? '',
+      displayName: text(claims?.name) ?? result.user?.displayName ?? undefined,
+      idToken,
     };
   }
 
@@ -60,12 +92,25 @@ export class CapacitorGoogleSignIn implements GoogleSignInPlatform {
 
   async signOut(): Promise<void> {
     this.accessToken = undefined;
-    await this.plugin.signOut();
+    await (await this.auth()).signOut();
   }
 
   async disconnect(): Promise<void> {
     this.accessToken = undefined;
   }
+}
+
+/** A device without the plugin's native side: every sign-in fails, as a cancelled one does. */
+export class UnavailableGoogleSignIn implements GoogleSignInPlatform {
+  async initialize(): Promise<void> {}
+  async authenticate(): Promise<GoogleAccount> {
+    throw new Error('Google sign-in is not available on this device');
+  }
+  async authorize(): Promise<GoogleAuthorization | undefined> {
+    return undefined;
+  }
+  async signOut(): Promise<void> {}
+  async disconnect(): Promise<void> {}
 }
 
 /** The canned account of the browser build and the tests; the demo server knows its token. */
@@ -111,6 +156,8 @@ export class FakeGoogleSignIn implements GoogleSignInPlatform {
   }
 }
 
+/** The browser has only the canned account; a device without the plugin has no Google sign-in. */
 export function createGoogleSignIn(): GoogleSignInPlatform {
-  return Device.isNative() ? new CapacitorGoogleSignIn() : new FakeGoogleSignIn();
+  if (!Device.isNative()) return new FakeGoogleSignIn();
+  return Device.hasPlugin(FIREBASE_AUTHENTICATION_PLUGIN) ? new CapacitorGoogleSignIn() : new UnavailableGoogleSignIn();
 }

@@ -1,6 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
 import { Token } from '../helper/service_locator';
 import { Device } from './device';
+import {
+  FIREBASE_AUTHENTICATION_PLUGIN,
+  type FirebaseAuthentication,
+  loadFirebaseAuthentication,
+} from './firebase_authentication';
 
 /** What a phone verification reports, once each at most (the auto-retrieval time-out may follow a sent code). */
 export interface PhoneVerificationHandlers {
@@ -17,48 +21,61 @@ export interface PhoneVerification {
 }
 export const PhoneVerification = new Token<PhoneVerification>('PhoneVerification');
 
-interface PluginListenerHandle {
-  remove(): Promise<void>;
-}
-interface FirebaseAuthenticationPhonePlugin {
-  signInWithPhoneNumber(options: { phoneNumber: string; skipNativeAuth?: boolean }): Promise<void>;
-  addListener(event: 'phoneCodeSent', listener: (e: { verificationId: string }) => void): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'phoneVerificationFailed',
-    listener: (e: { message: string; code?: string }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(event: 'phoneVerificationCompleted', listener: () => void): Promise<PluginListenerHandle>;
-}
+type PhonePlugin = Pick<FirebaseAuthentication, 'signInWithPhoneNumber' | 'addListener'>;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The device: Firebase Authentication through its Capacitor plugin. The server checks the code
- * with the verification id, so the plugin never signs in natively.
+ * with the verification id, so the plugin never signs in natively. Whatever the plugin does, the
+ * handlers hear of the outcome once, and a refusal reaches them as a failed verification.
  */
 export class FirebasePhoneVerification implements PhoneVerification {
-  private readonly plugin = registerPlugin<FirebaseAuthenticationPhonePlugin>('FirebaseAuthentication');
+  private plugin: Promise<PhonePlugin> | undefined;
+
+  constructor(private readonly load: () => Promise<PhonePlugin> = loadFirebaseAuthentication) {}
 
   async verifyPhoneNumber(phoneNumber: string, handlers: PhoneVerificationHandlers): Promise<void> {
-    const handles: Promise<PluginListenerHandle>[] = [];
-    const done = () => {
-      for (const handle of handles) void handle.then((h) => h.remove());
+    const handles: Array<{ remove(): Promise<void> }> = [];
+    let finished = false;
+    const finish = () => {
+      const wasFinished = finished;
+      finished = true;
+      for (const handle of handles.splice(0)) void handle.remove().catch(() => {});
+      return !wasFinished;
     };
-    handles.push(
-      this.plugin.addListener('phoneCodeSent', (e) => {
-        done();
-        handlers.codeSent(e.verificationId);
-      }),
-      this.plugin.addListener('phoneVerificationFailed', (e) => {
-        done();
-        handlers.verificationFailed({ code: e.code, message: e.message });
-      }),
-      this.plugin.addListener('phoneVerificationCompleted', () => handlers.verificationCompleted()),
-    );
     try {
-      await this.plugin.signInWithPhoneNumber({ phoneNumber, skipNativeAuth: true });
+      this.plugin ??= this.load();
+      const plugin = await this.plugin;
+      handles.push(
+        await plugin.addListener('phoneCodeSent', (e) => {
+          if (finish()) handlers.codeSent(e.verificationId);
+        }),
+        await plugin.addListener('phoneVerificationFailed', (e) => {
+          const code = (e as { code?: unknown }).code;
+          if (finish())
+            handlers.verificationFailed({ code: typeof code === 'string' ? code : undefined, message: e.message });
+        }),
+        await plugin.addListener('phoneVerificationCompleted', () => {
+          if (!finished) handlers.verificationCompleted();
+        }),
+      );
+      // A listener may already have heard the end while the others were being added.
+      if (finished) finish();
+      await plugin.signInWithPhoneNumber({ phoneNumber, skipNativeAuth: true });
     } catch (error) {
-      done();
-      handlers.verificationFailed({ message: error instanceof Error ? error.message : String(error) });
+      if (finish()) handlers.verificationFailed({ message: messageOf(error) });
     }
+  }
+}
+
+/** A device without the plugin's native side: each verification fails, after the request was taken. */
+export class UnavailablePhoneVerification implements PhoneVerification {
+  async verifyPhoneNumber(_phoneNumber: string, handlers: PhoneVerificationHandlers): Promise<void> {
+    setTimeout(() =>
+      // The message is a translation key: the verification screen shows its translation.
+      handlers.verificationFailed({ code: 'unavailable', message: 'something_went_wrong' }),
+    );
   }
 }
 
@@ -81,6 +98,10 @@ export class FakePhoneVerification implements PhoneVerification {
   }
 }
 
+/** The browser has the stand-in; a device without the plugin has no phone verification. */
 export function createPhoneVerification(): PhoneVerification {
-  return Device.isNative() ? new FirebasePhoneVerification() : new FakePhoneVerification();
+  if (!Device.isNative()) return new FakePhoneVerification();
+  return Device.hasPlugin(FIREBASE_AUTHENTICATION_PLUGIN)
+    ? new FirebasePhoneVerification()
+    : new UnavailablePhoneVerification();
 }

@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { Token } from '../helper/service_locator';
 import { Device } from './device';
 import type { PreferenceStore } from './preferences';
@@ -16,34 +15,48 @@ export interface SecureStorage {
 }
 export const SecureStorage = new Token<SecureStorage>('SecureStorage');
 
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string }>;
-  set(options: { key: string; value: string }): Promise<{ value: boolean }>;
-  remove(options: { key: string }): Promise<{ value: boolean }>;
+/** The part of the keystore plugin this layer uses. */
+export interface KeystorePlugin {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
+/** The name the keystore plugin's native side registers under. */
+export const KEYSTORE_PLUGIN = 'SecureStorage';
+
+const loadKeystore = (): Promise<KeystorePlugin> =>
+  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
 /**
- * The device: a keystore-backed plugin (AES key held by the Android keystore, values in
- * encrypted shared preferences). The native plugin is installed with the Android project.
+ * The device: a keystore-backed plugin (an AES key held by the Android keystore encrypts every
+ * value), loaded on first use so it stays off the start.
  */
 export class KeystoreSecureStorage implements SecureStorage {
   readonly keepsSecrets = true;
-  private readonly plugin = registerPlugin<SecureStoragePlugin>('SecureStoragePlugin');
+  private plugin: Promise<KeystorePlugin> | undefined;
+
+  constructor(private readonly load: () => Promise<KeystorePlugin> = loadKeystore) {}
+
+  private keystore(): Promise<KeystorePlugin> {
+    this.plugin ??= this.load();
+    return this.plugin;
+  }
 
   async read(key: string): Promise<string | undefined> {
     try {
-      return (await this.plugin.get({ key })).value;
+      return (await (await this.keystore()).getItem(key)) ?? undefined;
     } catch {
-      // The plugin rejects a missing key.
+      // An entry the keystore can no longer decrypt (its key was reset) reads as absent.
       return undefined;
     }
   }
   async write(key: string, value: string): Promise<void> {
-    await this.plugin.set({ key, value });
+    await (await this.keystore()).setItem(key, value);
   }
   async delete(key: string): Promise<void> {
     try {
-      await this.plugin.remove({ key });
+      await (await this.keystore()).removeItem(key);
     } catch {
       // Removing a missing key is not a failure.
     }
@@ -82,6 +95,10 @@ export class MemorySecureStorage implements SecureStorage {
   }
 }
 
+/**
+ * The keystore where its native side is in the app; anywhere else the plain store, which says it
+ * keeps no secrets, so a password is never written to it.
+ */
 export function createSecureStorage(preferences: PreferenceStore): SecureStorage {
-  return Device.isNative() ? new KeystoreSecureStorage() : new BrowserCredentialStore(preferences);
+  return Device.hasPlugin(KEYSTORE_PLUGIN) ? new KeystoreSecureStorage() : new BrowserCredentialStore(preferences);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QUILLPATH_REDIRECT_URI, QuillpathOAuthSession } from './quillpath_oauth';
+import { FakeAuthorizationBrowser } from '../../../platform/authorization_browser';
+import { authorizeInBrowser, QUILLPATH_REDIRECT_URI, QuillpathOAuthSession } from './quillpath_oauth';
 
 const session = () =>
   new QuillpathOAuthSession({ origin: 'https://sso.test/', appId: 'app-27', makeState: () => 's1' });
@@ -55,5 +56,30 @@ describe('single-sign-on redirect check', () => {
     expect(s.checkRedirect(url).kind).toBe('code');
     expect(s.checkRedirect(url)).toEqual({ kind: 'refused' });
     expect(s.checkRedirect('https://sso.test/anything')).toEqual({ kind: 'refused' });
+  });
+});
+
+describe('single sign-on in the device browser tab', () => {
+  it.each([
+    ['the redirect with a code', `${QUILLPATH_REDIRECT_URI}?code=abc&state=s1`, { kind: 'code', code: 'abc' }],
+    [
+      'the redirect with an error',
+      `${QUILLPATH_REDIRECT_URI}?error=denied&state=s1`,
+      { kind: 'error', message: 'denied' },
+    ],
+    ['a tab closed without coming back', undefined, { kind: 'refused' }],
+    ['a redirect with neither', `${QUILLPATH_REDIRECT_URI}?state=s1`, { kind: 'load' }],
+  ])('%s', async (_name, link, outcome) => {
+    const browser = new FakeAuthorizationBrowser();
+    browser.answer = () => link;
+    const s = session();
+    expect(await authorizeInBrowser(browser, s)).toEqual(outcome);
+    expect(browser.opened).toEqual([{ url: s.authorizationUrl, redirect: QUILLPATH_REDIRECT_URI }]);
+  });
+
+  it("refuses a redirect carrying another sign-in's state", async () => {
+    const browser = new FakeAuthorizationBrowser();
+    browser.answer = () => `${QUILLPATH_REDIRECT_URI}?code=abc&state=other`;
+    expect((await authorizeInBrowser(browser, session())).kind).toBe('error');
   });
 });

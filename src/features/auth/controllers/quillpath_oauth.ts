@@ -1,4 +1,5 @@
 import { getTranslated } from '../../../localization/language_constants';
+import type { AuthorizationBrowser } from '../../../platform/authorization_browser';
 
 /** The address the provider sends the customer back to; registered with the provider. */
 export const QUILLPATH_REDIRECT_URI = 'lumaro://oauth/quillpath';
@@ -70,4 +71,17 @@ export class QuillpathOAuthSession {
     this.handled = true;
     return outcome;
   }
+}
+
+/**
+ * One authorization in the device's own browser tab, for a provider page that will not run in a
+ * frame: the redirect comes back as a link to the app and is judged like the dialog's. A closed
+ * tab, or a redirect with neither a code nor an error, ends it quietly.
+ */
+export async function authorizeInBrowser(
+  browser: AuthorizationBrowser,
+  session: QuillpathOAuthSession,
+): Promise<RedirectOutcome> {
+  const link = await browser.authorize(session.authorizationUrl, QUILLPATH_REDIRECT_URI);
+  return link === undefined ? { kind: 'refused' } : session.checkRedirect(link);
 }

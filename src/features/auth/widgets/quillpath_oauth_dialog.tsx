@@ -3,8 +3,9 @@ import { checkmarkCircle, close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { getTranslated } from '../../../localization/language_constants';
+import { appAuthorizationBrowser } from '../../../platform/authorization_browser';
 import { AppSettings } from '../../../utill/app_settings';
-import { QuillpathOAuthSession } from '../controllers/quillpath_oauth';
+import { authorizeInBrowser, QuillpathOAuthSession } from '../controllers/quillpath_oauth';
 import './social_login.css';
 
 export const QUILLPATH_NAME = 'Quillpath';
@@ -107,8 +108,26 @@ export function QuillpathOAuthDialog({
   );
 }
 
-/** Opens the provider's web authorization over the current screen. */
+/**
+ * Opens the provider's web authorization: on the device in its own browser tab, since a
+ * provider page may refuse to run in a frame; elsewhere in a framed dialog over the screen.
+ */
 export function showQuillpathOAuthDialog(onCode: (code: string) => void, onError: (message: string) => void): void {
+  const browser = appAuthorizationBrowser();
+  if (browser) {
+    const session = new QuillpathOAuthSession({
+      origin: AppSettings.quillpathOrigin,
+      appId: AppSettings.quillpathAppId,
+    });
+    void authorizeInBrowser(browser, session).then(
+      (outcome) => {
+        if (outcome.kind === 'code') onCode(outcome.code);
+        else if (outcome.kind === 'error') onError(outcome.message);
+      },
+      (error) => onError(String(error)),
+    );
+    return;
+  }
   showAppDialog(<QuillpathOAuthDialog onCode={onCode} onError={onError} />, {
     label: `${QUILLPATH_NAME} Secure Login`,
   });

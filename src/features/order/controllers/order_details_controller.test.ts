@@ -152,7 +152,7 @@ describe("one order's page", () => {
     ]);
   });
 
-  it('saves each invoice under a free name: 57.pdf, then 57(1).pdf, then 57(2).pdf', async () => {
+  it('saves each invoice under a free name: 57.pdf, then 57(1).pdf, then 57(2).pdf, and opens it', async () => {
     const { controller, files } = setup(() => ({ data: [37, 80, 68, 70] }));
     for (let i = 0; i < 3; i++) await controller.getOrderInvoice('57');
     expect([...files.files].map(([name, bytes]) => [name, [...bytes]])).toEqual([
@@ -160,6 +160,7 @@ describe("one order's page", () => {
       ['57(1).pdf', [37, 80, 68, 70]],
       ['57(2).pdf', [37, 80, 68, 70]],
     ]);
+    expect(files.openedFiles).toEqual(['57.pdf', '57(1).pdf', '57(2).pdf']);
     expect([controller.isInvoiceLoading, snackTexts()[0]]).toEqual([false, 'invoice_downloaded_successfully']);
   });
 
@@ -172,8 +173,9 @@ describe("one order's page", () => {
     const { controller, files } = setup(() => answer);
     files.refuseWrites = refuseWrites;
     await controller.getOrderInvoice('57');
-    expect([files.files.size, controller.isInvoiceLoading, snackTexts()]).toEqual([
+    expect([files.files.size, files.openedFiles, controller.isInvoiceLoading, snackTexts()]).toEqual([
       0,
+      [],
       false,
       ['invoice_download_failed'],
     ]);

@@ -213,7 +213,7 @@ export class OrderDetailsController extends ChangeNotifier {
     return result;
   }
 
-  /** Downloads the invoice and saves it as a file of its own (id.pdf, id(1).pdf, …). */
+  /** Downloads the invoice, saves it as a file of its own (id.pdf, id(1).pdf, …) and opens it. */
   async getOrderInvoice(orderId: string): Promise<ApiResponseModel> {
     const id = integerId(orderId);
     if (id === undefined) {
@@ -230,6 +230,7 @@ export class OrderDetailsController extends ChangeNotifier {
         const { files } = this.deps;
         const name = await firstFreeFileName(`${id}.pdf`, (fileName) => files.exists(fileName));
         saved = await files.write(name, bytes);
+        if (saved) await files.open(name);
       }
     } catch (error) {
       logger.warn(`invoice not saved: ${String(error)}`);
@@ -424,7 +425,7 @@ export class OrderDetailsController extends ChangeNotifier {
     return { result, seconds };
   }
 
-  /** Checks the code; the answer is the file, saved under its own name or the next free one. */
+  /** Checks the code; the answer is the file, saved under its own name or the next free one, and opened. */
   async verifyDigitalProductOtp(lineId: number, code: string): Promise<ApiResponseModel> {
     const result = await this.orderDetailsService.otpVerificationForDigitalProduct(lineId, code);
     if (!ok(result)) {
@@ -442,6 +443,7 @@ export class OrderDetailsController extends ChangeNotifier {
       files.exists(n),
     );
     if (await files.write(name, bytes)) {
+      await files.open(name);
       showCustomSnackBarWidget(getTranslated('product_downloaded_successfully'), SnackBarType.success);
     } else {
       showCustomSnackBarWidget(getTranslated('product_download_failed'), SnackBarType.error);

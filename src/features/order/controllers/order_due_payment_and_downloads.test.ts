@@ -240,7 +240,7 @@ describe("an order's digital products", () => {
     ]);
   });
 
-  it('the code unlocks the file, saved under its own name and then the next free ones', async () => {
+  it('the code unlocks the file, saved under its own name and then the next free ones, each opened', async () => {
     const bytes = new Uint8Array([1, 2, 3]);
     const { client, sent } = fakeDioClient(() => ({ data: bytes.buffer, contentType: 'application/pdf' }));
     const files = new FakeFileStore();
@@ -257,6 +257,7 @@ describe("an order's digital products", () => {
     for (let i = 0; i < 3; i++) await controller.verifyDigitalProductOtp(42, '123456');
     expect([...files.files.keys()]).toEqual(['Guide Book.pdf', 'Guide Book(1).pdf', 'Guide Book(2).pdf']);
     expect([...(files.files.get('Guide Book.pdf') ?? [])]).toEqual([1, 2, 3]);
+    expect(files.openedFiles).toEqual(['Guide Book.pdf', 'Guide Book(1).pdf', 'Guide Book(2).pdf']);
     expect(wire(sent)[0]).toEqual([
       'POST',
       '/api/v6/customer/order-items/42/download/verify',
@@ -269,7 +270,7 @@ describe("an order's digital products", () => {
     const body = new TextEncoder().encode(JSON.stringify({ message: 'The code has expired' }));
     const { controller, files } = setup(() => ({ status: 403, data: body.buffer }));
     await controller.verifyDigitalProductOtp(42, '000000');
-    expect([files.files.size, snackTexts()]).toEqual([0, ['The code has expired']]);
+    expect([files.files.size, files.openedFiles, snackTexts()]).toEqual([0, [], ['The code has expired']]);
   });
 
   it.each<[string | undefined, string]>([
