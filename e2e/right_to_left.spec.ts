@@ -1,6 +1,7 @@
+import type { Locator } from '@playwright/test';
 import { catalogue } from '../demo-server/src/catalogue_data';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, settle, shown, t } from './account_flows';
-import { expect, type Locator, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 type Json = Record<string, unknown>;
 
