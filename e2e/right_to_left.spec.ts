@@ -85,14 +85,8 @@ test('in Arabic on a tablet the product page from the home centres its picture, 
   await expectAccessible(page);
 });
 
-const plain = catalogue.products.find(
-  (p) =>
-    p.status === 1 &&
-    p.product_type === 'physical' &&
-    (p.variation as Json[]).length === 0 &&
-    Number(p.current_stock) > 5 &&
-    Number(p.unit_price) < 60,
-) as Json;
+/** A product without variations, with stock, cheap enough for the demo customer's coupon. */
+const plain = catalogue.products.find((p) => p.slug === 'soft-pan-18-31zi') as Json;
 
 test('in Arabic the applied coupon reads its code, then its discount with the minus sign before the amount', async ({
   page,
