@@ -165,6 +165,22 @@ describe('literalKeys', () => {
   });
 });
 
+describe('visibleLiterals', () => {
+  it.each([
+    ['<p>Few Left!</p>', ['1: Few Left!']],
+    ["<p>{getTranslated('few_left')}</p>", []],
+    ["<p>{ready && (shown ? 'No Color' : null)}</p>", ["1: 'No Color'"]],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the case is source text that holds a template literal
+    ['<p>{`${share}% Sold`}</p>', ['1: `${share}% Sold`']],
+    ['<button aria-label="All" />', ['1: "All"']],
+    ['<Field hintText="Write something..." />', ['1: "Write something..."']],
+    ['<Empty message="no_data_found" title="ADDRESS_LIST" />', []],
+    ['<div className="pill tab" data-testid="tab one" />', []],
+  ])('%s', (element, expected) => {
+    expect(visibleLiterals('case.tsx', `const shown = ${element};`)).toEqual(expected);
+  });
+});
+
 describe('translation tables', () => {
   const englishKeys = Object.keys(english);
 
