@@ -94,19 +94,19 @@ function visibleLiterals(fileName: string, source: string): string[] {
   const line = (offset: number) => source.slice(0, offset).split('\n').length;
   const add = (node: EsNode) =>
     found.push(`${line(node.start)}: ${source.slice(node.start, node.end as number).trim()}`);
+  const inAttribute = new Set<number>();
+  new Visitor({
+    JSXAttribute(node) {
+      if (node.value?.type === 'JSXExpressionContainer') inAttribute.add(node.value.start);
+    },
+  }).visit(program);
   new Visitor({
     JSXText(node) {
       if (WORDS.test(node.value)) add(node as unknown as EsNode);
     },
-    JSXElement(node) {
-      for (const child of node.children) {
-        if (child.type === 'JSXExpressionContainer') shownStrings(child.expression as unknown as EsNode).forEach(add);
-      }
-    },
-    JSXFragment(node) {
-      for (const child of node.children) {
-        if (child.type === 'JSXExpressionContainer') shownStrings(child.expression as unknown as EsNode).forEach(add);
-      }
+    JSXExpressionContainer(node) {
+      // Only a child's expression is drawn as it stands; an attribute's is checked with its name below.
+      if (!inAttribute.has(node.start)) shownStrings(node.expression as unknown as EsNode).forEach(add);
     },
     JSXOpeningElement(element) {
       const own = element.name.type === 'JSXIdentifier' && /^[a-z]/.test(element.name.name);

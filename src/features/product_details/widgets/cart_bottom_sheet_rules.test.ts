@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
-import { ratingText } from './product_page_rules';
 import {
   actionArea,
   addToCartGate,
@@ -21,6 +20,7 @@ import {
   type SheetChoices,
   variationKey,
 } from './cart_bottom_sheet_rules';
+import { ratingText } from './product_page_rules';
 
 type Json = Record<string, unknown>;
 
