@@ -58,7 +58,7 @@ export function AddressItemWidget({ address, index }: { address: AddressModel; i
   }, [menuOpen]);
 
   const kind = getTranslated(address.isBilling ? 'billing_address' : 'shipping_address');
-  const type = address.addressType ? `${address.addressType.toUpperCase()} ` : '';
+  const type = address.addressType ? `${getTranslated(address.addressType).toUpperCase()} ` : '';
   const choose = (action: 'edit' | 'delete') => {
     setMenuOpen(false);
     if (action === 'edit') {

@@ -21,7 +21,7 @@ function AddressBlock({ address }: { address: ShippingAddressData }) {
         <IonIcon icon={callOutline} aria-hidden="true" />
         <span dir="ltr">{address.phone ?? ''}</span>
       </span>
-      <Row icon={homeOutline} text={address.addressType} />
+      <Row icon={homeOutline} text={address.addressType && getTranslated(address.addressType)} />
       <Row icon={globeOutline} text={address.country} />
       <Row icon={locationOutline} text={address.city} />
       <Row icon={locationOutline} text={address.zip} />
