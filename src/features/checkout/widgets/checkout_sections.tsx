@@ -9,7 +9,7 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
-import type { AddressModel } from '../../address/domain/models/address_model';
+import { type AddressModel, addressTypeKey } from '../../address/domain/models/address_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -33,7 +33,7 @@ function AddressLines({ address, cut }: { address: AddressModel; cut: boolean })
         </span>
       </div>
       <div className="checkout-address-box">
-        <span className="checkout-address-type">{`${getTranslated(address.addressType)}: `}</span>
+        <span className="checkout-address-type">{`${getTranslated(addressTypeKey(address.addressType ?? ''))}: `}</span>
         <span className="checkout-ellipsis">
           <bdi>{address.address ?? ''}</bdi>
         </span>
