@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -41,13 +41,8 @@ async function featureHolderClasses(): Promise<Array<{ file: string; holder: Key
   for (const folder of readdirSync(features, { withFileTypes: true })) {
     if (!folder.isDirectory()) continue;
     const controllers = join(features, folder.name, 'controllers');
-    let files: string[];
-    try {
-      files = listSources(controllers);
-    } catch {
-      continue;
-    }
-    for (const file of files) {
+    if (!existsSync(controllers)) continue;
+    for (const file of listSources(controllers)) {
       const module = (await import(file)) as Record<string, unknown>;
       for (const value of Object.values(module)) {
         if (typeof value === 'function' && value.prototype instanceof ChangeNotifier) {
