@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +16,7 @@ interface Probe {
   file: string;
   source: string;
   /** The rule that must fire, or null when the file must pass. */
-  rule: 'noRestrictedImports' | null;
+  rule: 'noRestrictedImports' | 'plugin' | null;
 }
 
 const probes: Probe[] = [
@@ -115,6 +115,30 @@ const probes: Probe[] = [
     source: "import { sl } from '../../../di_container';",
     rule: null,
   },
+  // What a holder holds changes through the holder: no view or holder writes into a held object.
+  {
+    file: 'src/features/cart/widgets/probe_assign.tsx',
+    source:
+      "import type { CartModel } from '../domain/models/cart_model';\n" +
+      'export const probe = (line: CartModel) => Object.assign(line, { quantity: 2 });',
+    rule: 'plugin',
+  },
+  {
+    file: 'src/features/cart/controllers/probe_assign.ts',
+    source: 'export const probe = (lines: { quantity: number }[]) => Object.assign(lines[0], { quantity: 2 });',
+    rule: 'plugin',
+  },
+  {
+    file: 'src/features/cart/widgets/probe_copy.tsx',
+    source: 'export const probe = (line: { quantity: number }) => Object.assign({}, line, { quantity: 2 });',
+    rule: null,
+  },
+  {
+    file: 'src/features/cart/domain/models/probe_assign.ts',
+    source:
+      'export class Probe {\n  quantity = 0;\n  constructor(init: Partial<Probe>) {\n    Object.assign(this, init);\n  }\n}',
+    rule: null,
+  },
 ];
 
 let work: string;
@@ -144,6 +168,7 @@ beforeAll(() => {
   const config = JSON.parse(readFileSync(join(root, 'biome.json'), 'utf8'));
   delete config.$schema;
   writeFileSync(join(work, 'biome.json'), JSON.stringify(config));
+  cpSync(join(root, 'biome'), join(work, 'biome'), { recursive: true });
   for (const p of probes) {
     mkdirSync(dirname(join(work, p.file)), { recursive: true });
     // Each probe uses what it imports, so only the import rules can complain.

@@ -160,3 +160,13 @@ describe('the address book', () => {
     expect(controller.getAddressType()).toBe(controller.getAddressType());
   });
 });
+
+// Compiled by the type check, never run: the address book changes only through the holder's
+// own methods, so a write from a screen must stay a type error.
+function writesFromOutside(controller: AddressController, added: AddressModel): void {
+  // @ts-expect-error the book is the holder's to change
+  controller.addressList?.push(added);
+  // @ts-expect-error
+  controller.restrictedZipList.splice(0, 1);
+}
+void writesFromOutside;

@@ -21,7 +21,7 @@ const isSuccess = (result: ApiResponseModel) => {
 
 /** The address book of the customer or guest, and what the address form offers. */
 export class AddressController extends ChangeNotifier {
-  addressList: AddressModel[] | undefined;
+  addressList: readonly AddressModel[] | undefined;
   totalSize = 0;
   offset = 1;
   hasMore = false;
@@ -29,8 +29,8 @@ export class AddressController extends ChangeNotifier {
   isLoading = false;
   /** The last load of the book failed: the screens say so instead of showing an empty book. */
   loadFailed = false;
-  restrictedCountryNames: string[] = [];
-  restrictedZipList: RestrictedZipModel[] = [];
+  restrictedCountryNames: readonly string[] = [];
+  restrictedZipList: readonly RestrictedZipModel[] = [];
   addressTypeList: readonly LabelAsModel[] = [];
   addressTypeIndex = 0;
 
@@ -45,7 +45,7 @@ export class AddressController extends ChangeNotifier {
     super();
   }
 
-  async getAddressList(options: { offset?: number } = {}): Promise<AddressModel[] | undefined> {
+  async getAddressList(options: { offset?: number } = {}): Promise<readonly AddressModel[] | undefined> {
     const n = options.offset ?? 1;
     if (n === 1) {
       this.addressList = undefined;

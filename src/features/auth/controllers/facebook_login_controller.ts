@@ -8,7 +8,7 @@ import {
 
 /** The Facebook login's result and the profile it fetched. */
 export class FacebookLoginController extends ChangeNotifier {
-  userData: Record<string, unknown> | undefined;
+  userData: Readonly<Record<string, unknown>> | undefined;
   message: string | undefined;
   result: FacebookLoginResult | undefined;
 

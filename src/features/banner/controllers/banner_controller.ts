@@ -38,8 +38,8 @@ export interface BannerRedirectContext {
 /** The home page's main and footer banners, cache first, and the banner tap rule. */
 export class BannerController extends ChangeNotifier {
   /** None until the first reply: the home page shows its placeholder meanwhile. */
-  mainBanners: BannerModel[] | undefined;
-  footerBanners: BannerModel[] | undefined;
+  mainBanners: readonly BannerModel[] | undefined;
+  footerBanners: readonly BannerModel[] | undefined;
 
   private readonly sequence = new RequestSequence();
   /** The load on its way (cache read or network), if any. */

@@ -67,7 +67,7 @@ function BannerCarousel({
   label,
   onFirstScreen,
 }: {
-  banners: BannerModel[];
+  banners: readonly BannerModel[];
   bench: boolean;
   active: boolean;
   label: string;

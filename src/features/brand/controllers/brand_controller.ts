@@ -21,13 +21,13 @@ function byName(a: BrandModel, b: BrandModel): number {
 export class BrandController extends ChangeNotifier {
   brandModel: Brand | undefined;
   sellerWiseBrandModel: Brand | undefined;
-  filteredBrandList: BrandModel[] = [];
-  sortedBrandList: BrandModel[] | undefined;
+  filteredBrandList: readonly BrandModel[] = [];
+  sortedBrandList: readonly BrandModel[] | undefined;
   categoryId: number | undefined;
   auctionBrandModel: Brand | undefined;
-  auctionBrandList: BrandModel[] = [];
+  auctionBrandList: readonly BrandModel[] = [];
   isAuctionBrandLoading = false;
-  selectedBrandIndexes: number[] = [];
+  selectedBrandIndexes: readonly number[] = [];
   isTopBrand = true;
   isAZ = false;
   isZA = false;

@@ -338,3 +338,13 @@ describe('restock requests', () => {
     expect(harness.calls).toEqual(['close']);
   });
 });
+
+// Compiled by the type check, never run: each write below must stay a type error, so a cart
+// list or line that screens could change behind the holder's back fails the build.
+function writesFromOutside(controller: CartController, added: CartModel): void {
+  // @ts-expect-error the list changes only through the holder's own methods
+  controller.cartList.push(added);
+  // @ts-expect-error nor is a held line changed in place
+  controller.cartList[0].quantity = 3;
+}
+void writesFromOutside;

@@ -44,7 +44,7 @@ function statusOf(result: ApiResponseModel): number | undefined {
 
 /** The retail cart: the lines the server holds for the customer or guest, and the changes to them. */
 export class CartController extends ChangeNotifier {
-  cartList: CartModel[] = [];
+  cartList: readonly Readonly<CartModel>[] = [];
   isLoading = false;
   isAddToCartLoading = false;
   cartDataLoaded = true;

@@ -29,14 +29,14 @@ const readCategoryPage = (body: unknown) => readListBody(body, CategoryResponseM
 
 /** The retail category tree, its filter marks and the categories of the shop being viewed. */
 export class CategoryController extends ChangeNotifier {
-  categoryList: CategoryModel[] = [];
-  filteredCategoryList: CategoryModel[] = [];
-  sellerWiseCategoryList: CategoryModel[] = [];
+  categoryList: readonly CategoryModel[] = [];
+  filteredCategoryList: readonly CategoryModel[] = [];
+  sellerWiseCategoryList: readonly CategoryModel[] = [];
   categorySelectedIndex: number | undefined;
   categoryResponseModel: CategoryResponseModel | undefined;
   isLoading = false;
   loadingChildIds: ReadonlySet<number> = new Set<number>();
-  selectedCategoryIndexes: number[] = [];
+  selectedCategoryIndexes: readonly number[] = [];
 
   private readonly sequence = new RequestSequence();
 

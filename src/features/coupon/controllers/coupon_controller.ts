@@ -32,9 +32,9 @@ export class CouponController extends ChangeNotifier {
   discount: number | undefined;
   couponCode = '';
   isLoading = false;
-  couponList: Coupons[] | undefined;
+  couponList: readonly Coupons[] | undefined;
   couponItemModel: CouponItemModel | undefined;
-  availableCouponList: Coupons[] | undefined;
+  availableCouponList: readonly Coupons[] | undefined;
   currentIndex = 0;
 
   private readonly applying = new SingleFlight<void>();

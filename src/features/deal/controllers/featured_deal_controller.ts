@@ -12,7 +12,7 @@ import type { FeaturedDealServiceInterface } from '../domain/services/featured_d
 /** The products of the first featured deal, cache first. */
 export class FeaturedDealController extends ChangeNotifier {
   /** None until the first products reply (or a list without deals). */
-  featuredDealProducts: Product[] | undefined;
+  featuredDealProducts: readonly Product[] | undefined;
   featuredDealId: number | undefined;
   /** The last reload delivered nothing (neither from the cache nor from the network). */
   featuredDealFailed = false;

@@ -27,7 +27,7 @@ const readProductPage = (body: unknown) => readListBody(body, ProductModel.fromJ
 /** The running flash deal, its countdown and its paged products; it keeps its own two cache rows. */
 export class FlashDealController extends ChangeNotifier {
   flashDeal: FlashDealModel | undefined;
-  flashDealProducts: Product[] = [];
+  flashDealProducts: readonly Product[] = [];
   /** Milliseconds to the end (negative once over); none before the first countdown. */
   remaining: number | undefined;
   countdownTimer: ReturnType<typeof setInterval> | undefined;

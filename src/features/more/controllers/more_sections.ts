@@ -27,14 +27,14 @@ export interface MoreContext {
   isAuctionEnabled: boolean;
   canCustomerCreateAuction: boolean;
   profile: { wholesaleOrdersCount?: number; showAuctionMenuForCustomer: boolean } | undefined;
-  businessPages: BusinessPageModel[] | undefined;
+  businessPages: readonly BusinessPageModel[] | undefined;
   summary: AuctionDashboardSummaryView | undefined;
 }
 
 export type SectionId = 'general' | 'retail' | 'wholesale' | 'auction';
 
 export interface MoreSections {
-  chips: SectionId[];
+  chips: readonly SectionId[];
   wholesaleOrdersOnly: boolean;
   auctionHistoryOnly: boolean;
 }

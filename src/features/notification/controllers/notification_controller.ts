@@ -16,7 +16,7 @@ export const NOTIFICATION_PAGE_SIZE = 10;
 interface Page<T> {
   total?: number;
   page?: number;
-  items?: T[];
+  items?: readonly T[];
 }
 
 function statusOf(result: ApiResponseModel): number | undefined {

@@ -5,7 +5,7 @@ import type { OnBoardingServiceInterface } from '../domain/services/onboarding_s
 
 /** The introduction pages and the one shown. */
 export class OnBoardingController extends ChangeNotifier {
-  onBoardingList: OnboardingModel[] = [];
+  onBoardingList: readonly OnboardingModel[] = [];
   selectedIndex = 0;
 
   constructor(private readonly service: OnBoardingServiceInterface) {

@@ -33,7 +33,7 @@ export class ProductController extends ChangeNotifier {
   latestProductModel: ProductModel | undefined;
   featuredProductModel: ProductModel | undefined;
   featuredProductFailed = false;
-  homeCategoryProductList: HomeCategoryProduct[] = [];
+  homeCategoryProductList: readonly HomeCategoryProduct[] = [];
   clearanceProductModel: ProductModel | undefined;
   /** Set when the home clearance page failed and nothing was delivered (the section offers a retry). */
   clearanceProductFailed = false;
@@ -50,7 +50,7 @@ export class ProductController extends ChangeNotifier {
   loadingProductTypes: ReadonlySet<ProductType> = new Set();
   failedProductTypes: ReadonlySet<ProductType> = new Set();
   readonly productTypeDebouncers = new Map<ProductType, Debouncer>();
-  relatedProductList: Product[] | undefined;
+  relatedProductList: readonly Product[] | undefined;
   justForYouProductModel: ProductModel | undefined;
   mostSearchingProductModel: ProductModel | undefined;
   clearanceSearchProductModel: ProductModel | undefined;

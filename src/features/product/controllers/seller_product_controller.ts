@@ -47,7 +47,7 @@ export class SellerProductController extends ChangeNotifier {
   sellerWiseBestSellingProductModel: ProductModel | undefined;
   sellerWiseFeaturedProductModel: ProductModel | undefined;
   sellerWiseRecommendedProductModel: ProductModel | undefined;
-  shopAgainFromRecentStoreList: ShopAgainFromRecentStoreModel[] = [];
+  shopAgainFromRecentStoreList: readonly ShopAgainFromRecentStoreModel[] = [];
 
   private readonly sequence = new RequestSequence();
   /** The shop and filters of the page 1 that later pages continue. */

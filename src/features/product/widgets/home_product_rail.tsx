@@ -8,7 +8,7 @@ import './home_product_rail.css';
 const RAIL_ITEM_WIDTH = 160;
 
 /** A horizontal row of product cards, 150 wide, for the home page's product sections. */
-export function HomeProductRail({ products, label }: { products: Product[]; label: string }) {
+export function HomeProductRail({ products, label }: { products: readonly Product[]; label: string }) {
   const count = useStagedCount(products.length, cardsAcrossWindow(RAIL_ITEM_WIDTH));
   return (
     <ul className="home-product-rail" aria-label={label}>

@@ -37,7 +37,7 @@ export interface ProductDetailsControllerDeps {
 export class ProductDetailsController extends ChangeNotifier {
   quantity: number | undefined = 0;
   variantIndex: number | undefined;
-  variationIndex: number[] | undefined;
+  variationIndex: readonly number[] | undefined;
   orderCount: number | undefined;
   wishCount: number | undefined;
   sharableLink: string | undefined;

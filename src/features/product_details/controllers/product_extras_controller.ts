@@ -20,7 +20,7 @@ import type { ProductDetailsServiceInterface } from '../domain/services/product_
 import type { ProductExtrasServiceInterface } from '../domain/services/product_extras_service';
 
 export interface QuestionsState {
-  questions: ProductQuestion[];
+  questions: readonly ProductQuestion[];
   isLoading: boolean;
   /** The last load failed: the section offers a retry instead of saying there are no questions. */
   failed: boolean;

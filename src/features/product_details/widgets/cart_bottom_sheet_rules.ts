@@ -14,7 +14,7 @@ import type { ProductDetailsModel } from '../domain/models/product_details_model
 /** The choices the sheet reads from the product details holder. */
 export interface SheetChoices {
   variantIndex?: number;
-  variationIndex?: number[];
+  variationIndex?: readonly number[];
   digitalVariationIndex: number;
   digitalVariationSubindex: number;
   quantity?: number;
@@ -51,7 +51,7 @@ export function headerImage(product: ProductDetailsModel, variantIndex: number |
 }
 
 /** The chosen value of each choice option, trimmed. */
-export function chosenValues(product: ProductDetailsModel, variationIndex: number[] | undefined): string[] {
+export function chosenValues(product: ProductDetailsModel, variationIndex: readonly number[] | undefined): string[] {
   return (product.choiceOptions ?? []).map((option, i) => (option.options?.[variationIndex?.[i] ?? 0] ?? '').trim());
 }
 

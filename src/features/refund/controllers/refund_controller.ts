@@ -30,7 +30,7 @@ function dataOf<T>(read: (json: JsonMap) => T): (body: unknown) => T {
 export class RefundController extends ChangeNotifier {
   isLoading = false;
   isRefundInfoLoading = false;
-  refundImages: PickedFile[] = [];
+  refundImages: readonly PickedFile[] = [];
   refundInfoModel: RefundInfoModel | undefined;
   refundResultModel: RefundResultModel | undefined;
   /** The line of the last eligibility load or request. */

@@ -38,7 +38,7 @@ function failureText(result: ApiResponseModel): string {
 
 /** Reviews of the product page, and the customer's own review of an ordered product. */
 export class ReviewController extends ChangeNotifier {
-  reviewList: ReviewModel[] | undefined;
+  reviewList: readonly ReviewModel[] | undefined;
   rating = 0;
   isLoading = false;
   errorText: string | undefined;
@@ -47,7 +47,7 @@ export class ReviewController extends ChangeNotifier {
   totalSize = 0;
   productSlug: string | undefined;
   orderWiseReview: ReviewModel | undefined;
-  reviewImages: PickedFile[] = [];
+  reviewImages: readonly PickedFile[] = [];
 
   /** The submission running now: a second tap waits for it instead of sending again. */
   private readonly submitting = new SingleFlight<ResponseModel>();
@@ -170,7 +170,7 @@ export class ReviewController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  submitReview(body: ReviewBody, files: PickedFile[], update: boolean): Promise<ResponseModel> {
+  submitReview(body: ReviewBody, files: readonly PickedFile[], update: boolean): Promise<ResponseModel> {
     return this.submitting.run(() => this.runSubmission(() => this.service.submitReview(body, files, update)));
   }
 

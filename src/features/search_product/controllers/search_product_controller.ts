@@ -79,9 +79,9 @@ function withId(ids: readonly number[], id: number | undefined, checked: boolean
  */
 export class SearchProductController extends ChangeNotifier implements ProductFilterSearch {
   searchController = new TextFieldController();
-  historyList: string[] = [];
+  historyList: readonly string[] = [];
   suggestionModel: SuggestionModel | undefined;
-  suggestionNames: string[] = [];
+  suggestionNames: readonly string[] = [];
   selectedProductId = 0;
   searchedProduct: ProductModel | undefined;
   isLoading = false;
@@ -97,14 +97,14 @@ export class SearchProductController extends ChangeNotifier implements ProductFi
   priceMinText: string | undefined;
   priceMaxText: string | undefined;
   productTypeIndex = 0;
-  authorsList: AuthorModel[] | undefined;
-  publishingHouseList: AuthorModel[] | undefined;
-  sellerAuthorsList: AuthorModel[] | undefined;
-  sellerPublishingHouseList: AuthorModel[] | undefined;
-  selectedAuthorIds: number[] = [];
-  selectedPublishingIds: number[] = [];
-  sellerSelectedAuthorIds: number[] = [];
-  sellerSelectedPublishingIds: number[] = [];
+  authorsList: readonly AuthorModel[] | undefined;
+  publishingHouseList: readonly AuthorModel[] | undefined;
+  sellerAuthorsList: readonly AuthorModel[] | undefined;
+  sellerPublishingHouseList: readonly AuthorModel[] | undefined;
+  selectedAuthorIds: readonly number[] = [];
+  selectedPublishingIds: readonly number[] = [];
+  sellerSelectedAuthorIds: readonly number[] = [];
+  sellerSelectedPublishingIds: readonly number[] = [];
 
   private readonly sequence = new RequestSequence();
   /** What page 1 of the shown result was asked with; later pages repeat it. */

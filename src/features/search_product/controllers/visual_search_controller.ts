@@ -17,8 +17,8 @@ export class VisualSearchController extends ChangeNotifier {
   isSearching = false;
   hasSearched = false;
   category: string | undefined;
-  searchTokens: string[] = [];
-  products: JsonMap[] = [];
+  searchTokens: readonly string[] = [];
+  products: readonly JsonMap[] = [];
   errorText: VisualSearchError | undefined;
 
   private readonly sequence = new RequestSequence();

@@ -57,8 +57,8 @@ function indexOfMethod(methods: readonly ShippingMethodModel[], chosen: ChosenSh
 
 /** The shipping methods on offer per cart group, and the ones the server holds as chosen. */
 export class ShippingController extends ChangeNotifier {
-  chosenShippingList: ChosenShippingMethodModel[] = [];
-  shippingList: ShippingModel[] | undefined;
+  chosenShippingList: readonly ChosenShippingMethodModel[] = [];
+  shippingList: readonly ShippingModel[] | undefined;
   isLoading = false;
 
   /** Each load starts a new generation; replies of an older one are dropped. */

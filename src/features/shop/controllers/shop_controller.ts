@@ -52,7 +52,7 @@ export class ShopController extends ChangeNotifier {
   shopMenuIndex = 0;
   /** Seller details of the open shop page. */
   sellerInfoModel: SellerInfoModel | undefined;
-  moreStoreList: MostPopularStoreModel[] = [];
+  moreStoreList: readonly MostPopularStoreModel[] = [];
   sellerType = 'top';
   sellerTypeTitle = 'top_seller';
   /** Page 1 of the "top" shops; absent while it loads. */

@@ -106,8 +106,8 @@ export class SplashController extends ChangeNotifier {
   firstTimeConnectionCheck = true;
   freshConfigLoaded = false;
   maintenanceContext: MaintenanceContext | undefined;
-  businessPages: BusinessPageModel[] | undefined;
-  faqList: Faq[] | undefined;
+  businessPages: readonly BusinessPageModel[] | undefined;
+  faqList: readonly Faq[] | undefined;
   /** The cached configuration's row text, once read (see `readCachedConfig`). */
   private cachedRow: Promise<string | undefined> | undefined;
 

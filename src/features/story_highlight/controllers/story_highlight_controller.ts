@@ -9,7 +9,7 @@ import type { StoryHighlightServiceInterface } from '../domain/services/story_hi
 
 /** The home page's story highlights (no cache). */
 export class StoryHighlightController extends ChangeNotifier {
-  highlights: StoryHighlightModel[] = [];
+  highlights: readonly StoryHighlightModel[] = [];
   /** A load has been answered (with stories, none, or a failure): the row may give its space back. */
   answered = false;
   private readonly sequence = new RequestSequence();

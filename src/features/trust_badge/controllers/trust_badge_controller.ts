@@ -9,7 +9,7 @@ import type { TrustBadgeServiceInterface } from '../domain/services/trust_badge_
 
 /** The home page's trust badges (no cache). */
 export class TrustBadgeController extends ChangeNotifier {
-  badges: TrustBadgeModel[] = [];
+  badges: readonly TrustBadgeModel[] = [];
   private readonly sequence = new RequestSequence();
 
   constructor(private readonly service: TrustBadgeServiceInterface) {

@@ -22,7 +22,7 @@ function failureText(result: ApiResponseModel): string {
  */
 export class WishListController extends ChangeNotifier {
   /** Absent until a page has loaded (the screen shows its placeholder); empty when loaded and empty. */
-  wishList: WishlistModel[] | undefined;
+  wishList: readonly WishlistModel[] | undefined;
   totalSize: number | undefined;
   offset: number | undefined;
   /** The first page could not be loaded while nothing was shown: the screen offers a retry. */

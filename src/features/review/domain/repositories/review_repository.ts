@@ -13,7 +13,7 @@ export interface ReviewRepositoryInterface {
   getOrderWiseReview(productId: string, orderId: string): Promise<ApiResponseModel>;
   deleteOrderWiseReviewImage(reviewId: string, name: string): Promise<ApiResponseModel>;
   submitDeliveryManReview(orderId: string, comment: string, rating: string): Promise<ApiResponseModel>;
-  submitReview(body: ReviewBody, files: ReviewImage[], update: boolean): Promise<ApiResponseModel>;
+  submitReview(body: ReviewBody, files: readonly ReviewImage[], update: boolean): Promise<ApiResponseModel>;
 }
 export const ReviewRepositoryInterface = new Token<ReviewRepositoryInterface>('ReviewRepositoryInterface');
 
@@ -59,7 +59,7 @@ export class ReviewRepository implements ReviewRepositoryInterface {
    * A new review, or an update of the body's review, with its pictures as "fileUpload[i]" parts:
    * i is the picture's place in the list, so a skipped picture keeps the numbers of the rest.
    */
-  async submitReview(body: ReviewBody, files: ReviewImage[], update: boolean) {
+  async submitReview(body: ReviewBody, files: readonly ReviewImage[], update: boolean) {
     const parts: MultipartWithKey[] = [];
     for (const [i, file] of files.entries()) {
       if (file.path === '') continue;

@@ -8,7 +8,7 @@ export interface ReviewServiceInterface {
   getOrderWiseReview(productId: string, orderId: string): Promise<ApiResponseModel>;
   deleteOrderWiseReviewImage(reviewId: string, name: string): Promise<ApiResponseModel>;
   submitDeliveryManReview(orderId: string, comment: string, rating: string): Promise<ApiResponseModel>;
-  submitReview(body: ReviewBody, files: ReviewImage[], update: boolean): Promise<ApiResponseModel>;
+  submitReview(body: ReviewBody, files: readonly ReviewImage[], update: boolean): Promise<ApiResponseModel>;
 }
 export const ReviewServiceInterface = new Token<ReviewServiceInterface>('ReviewServiceInterface');
 
@@ -31,7 +31,7 @@ export class ReviewService implements ReviewServiceInterface {
     return this.repo.submitDeliveryManReview(orderId, comment, rating);
   }
 
-  submitReview(body: ReviewBody, files: ReviewImage[], update: boolean) {
+  submitReview(body: ReviewBody, files: readonly ReviewImage[], update: boolean) {
     return this.repo.submitReview(body, files, update);
   }
 }

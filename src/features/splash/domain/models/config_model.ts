@@ -801,7 +801,7 @@ export class ConfigModel {
   baseUrls: BaseUrls | undefined;
   staticUrls: StaticUrls | undefined;
   /** Not in the document: the configuration holder fills it from the FAQ request. */
-  faq: Faq[] | undefined;
+  faq: readonly Faq[] | undefined;
   currencyList: CurrencyList[] | undefined;
   currencySymbolPosition: string | undefined;
   businessMode: string | undefined;
