@@ -444,4 +444,13 @@ export class AuthController extends ChangeNotifier {
   clearVerificationMessage(): void {
     this.verificationMessage = '';
   }
+
+  /**
+   * Drops the busy marks an earlier sign-in road left set, before a form draws its button;
+   * without notifying, as the form is about to draw anyway.
+   */
+  clearBusyMarks(): void {
+    this.isLoading = false;
+    this.isVerificationLoading = false;
+  }
 }

@@ -29,8 +29,7 @@ export default function ForgetPasswordScreen() {
   useEffect(() => {
     mounted.current = true;
     auth.clearVerificationMessage();
-    auth.isLoading = false;
-    auth.isVerificationLoading = false;
+    auth.clearBusyMarks();
     auth.toggleIsNumberLogin({ value: false, isUpdate: false });
     return () => {
       mounted.current = false;

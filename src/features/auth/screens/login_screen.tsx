@@ -77,8 +77,7 @@ export default function LoginScreen({
 
   // Flags an earlier flow left set would hide the button or show the wrong field.
   useState(() => {
-    auth.isLoading = false;
-    auth.isVerificationLoading = false;
+    auth.clearBusyMarks();
     auth.toggleIsNumberLoginScreenText({ value: false, isUpdate: false });
     return true;
   });

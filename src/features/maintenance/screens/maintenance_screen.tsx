@@ -47,7 +47,7 @@ export default function MaintenanceScreen() {
 
   // Registered on every build, as the push handling reads it to leave this page when maintenance ends.
   useEffect(() => {
-    splash.maintenanceContext = context;
+    splash.setMaintenanceContext(context);
   });
 
   useEffect(() => {

@@ -472,7 +472,7 @@ describe('mode, tab and gates', () => {
     const { holder } = await makeHolder({ handler: () => ({ data: config }) });
     await holder.initConfig();
     let current = true;
-    holder.maintenanceContext = { isCurrentPage: () => current };
+    holder.setMaintenanceContext({ isCurrentPage: () => current });
     expect(holder.isMaintenanceModeScreen).toBe(false);
     config = doc();
     await holder.initConfig();

@@ -105,7 +105,7 @@ export class SplashController extends ChangeNotifier {
   configFailure: ConfigFailure | undefined;
   firstTimeConnectionCheck = true;
   freshConfigLoaded = false;
-  maintenanceContext: MaintenanceContext | undefined;
+  private _maintenanceContext: MaintenanceContext | undefined;
   businessPages: readonly BusinessPageModel[] | undefined;
   faqList: readonly Faq[] | undefined;
   /** The cached configuration's row text, once read (see `readCachedConfig`). */
@@ -394,8 +394,17 @@ export class SplashController extends ChangeNotifier {
     this.maintenanceTimer = undefined;
   }
 
+  /** The maintenance page on show, which push handling asks before leaving it when maintenance ends. */
+  get maintenanceContext(): MaintenanceContext | undefined {
+    return this._maintenanceContext;
+  }
+
+  setMaintenanceContext(context: MaintenanceContext): void {
+    this._maintenanceContext = context;
+  }
+
   removeMaintenanceContext(): void {
-    this.maintenanceContext = undefined;
+    this._maintenanceContext = undefined;
   }
 
   setFirstTimeConnectionCheck(): void {
@@ -513,7 +522,7 @@ export class SplashController extends ChangeNotifier {
 
   /** The maintenance screen is the page shown, and the held configuration no longer says status 1. */
   get isMaintenanceModeScreen(): boolean {
-    if (!this.maintenanceContext?.isCurrentPage()) return false;
+    if (!this._maintenanceContext?.isCurrentPage()) return false;
     return this.configModel?.maintenanceMode?.maintenanceStatus !== 1;
   }
 
