@@ -45,7 +45,7 @@ it('the auction list pages live and upcoming auctions that the app reader takes'
 
 it('flash deal products carry a sold share only where the server counted one', async () => {
   const reply = await app.inject({ url: '/api/v6/flash-deals/1/products?limit=50&offset=1', headers: { host: 'x' } });
-  const products: Product[] = ProductModel.fromJson(reply.json()).products ?? [];
+  const products: readonly Product[] = ProductModel.fromJson(reply.json()).products ?? [];
   const shares = products.map((p) => p.soldPercentage);
   expect(shares.some((s) => s === undefined)).toBe(true);
   expect(shares.filter((s) => s !== undefined).every((s) => (s as number) >= 0 && (s as number) <= 100)).toBe(true);

@@ -22,7 +22,7 @@ import { WholesaleNotificationItemWidget } from './wholesale_notification_item_w
 interface ListPage<T> {
   total?: number;
   page?: number;
-  items?: T[];
+  items?: readonly T[];
 }
 
 /** The one design of the three tabs: placeholder, empty state, or the paged rows with their sheet. */

@@ -445,8 +445,9 @@ describe('the view-all list', () => {
     await controller.getJustForYouProduct();
     await vi.waitFor(() => expect(controller.justForYouProductModel?.products).toHaveLength(2));
     expect(controller.initAllProductModelFromJustForYou()).toBe(true);
-    controller.allProductModel?.products?.push(controller.allProductModel.products[0]);
-    expect(controller.justForYouProductModel?.products).toHaveLength(2);
+    // A list of its own, so the two pages change apart.
+    expect(controller.allProductModel?.products).toEqual(controller.justForYouProductModel?.products);
+    expect(controller.allProductModel?.products).not.toBe(controller.justForYouProductModel?.products);
   });
 });
 

@@ -57,7 +57,7 @@ export function ClearanceListWidget() {
  * Cards snap to the middle, the middle one drawn larger. While on screen it slides on by itself until the user
  * touches, scrolls or moves the keyboard focus into it, and never when motion is turned down.
  */
-function ClearanceCarousel({ products, label }: { products: Product[]; label: string }) {
+function ClearanceCarousel({ products, label }: { products: readonly Product[]; label: string }) {
   const listRef = useRef<HTMLUListElement>(null);
   const [centre, setCentre] = useState(0);
   const [stopped, setStopped] = useState(

@@ -29,7 +29,15 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
  * of the home page's scroller, so lists of hundreds of products scroll smoothly. `listKey` names
  * the list (a product tab or a category) whose row sizes are kept.
  */
-export function HomeProductGrid({ products, listKey, label }: { products: Product[]; listKey: string; label: string }) {
+export function HomeProductGrid({
+  products,
+  listKey,
+  label,
+}: {
+  products: readonly Product[];
+  listKey: string;
+  label: string;
+}) {
   const { scroller, content } = useHomeScroll();
   const columns = useGridColumns();
   const grid = useRef<HTMLElement>(null);

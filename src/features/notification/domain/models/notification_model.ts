@@ -39,7 +39,7 @@ interface PageFields<T> {
   total?: number;
   page?: number;
   newNotification?: number;
-  items?: T[];
+  items?: readonly T[];
 }
 
 function readPage<T>(body: unknown, fallbackKey: string, read: (json: JsonMap) => T): PageFields<T> {
@@ -106,7 +106,7 @@ export class NotificationItemModel implements PageFields<NotificationItem> {
   total?: number;
   page?: number;
   newNotification?: number;
-  items?: NotificationItem[];
+  items?: readonly NotificationItem[];
 
   static fromJson(body: unknown): NotificationItemModel {
     return Object.assign(new NotificationItemModel(), readPage(body, 'notification', NotificationItem.fromJson));
@@ -159,7 +159,7 @@ export class AuctionNotificationListModel implements PageFields<AuctionNotificat
   total?: number;
   page?: number;
   newNotification?: number;
-  items?: AuctionNotificationItem[];
+  items?: readonly AuctionNotificationItem[];
 
   static fromJson(body: unknown): AuctionNotificationListModel {
     return Object.assign(
@@ -203,7 +203,7 @@ export class WholesaleNotificationListModel implements PageFields<WholesaleNotif
   total?: number;
   page?: number;
   newNotification?: number;
-  items?: WholesaleNotificationItem[];
+  items?: readonly WholesaleNotificationItem[];
 
   static fromJson(body: unknown): WholesaleNotificationListModel {
     return Object.assign(

@@ -581,7 +581,7 @@ export class ProductModel {
   offset?: number;
   minPrice?: number;
   maxPrice?: number;
-  products?: Product[];
+  products?: readonly Product[];
 
   constructor(init: Init<ProductModel> = {}) {
     Object.assign(this, init);
