@@ -1,7 +1,7 @@
 /** A point in decimal degrees. */
 export interface LatLng {
-  latitude: number;
-  longitude: number;
+  readonly latitude: number;
+  readonly longitude: number;
 }
 
 /** Where a map looks. The web map is flat, so bearing and tilt are carried but always 0. */

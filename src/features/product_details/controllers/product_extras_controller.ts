@@ -20,29 +20,29 @@ import type { ProductDetailsServiceInterface } from '../domain/services/product_
 import type { ProductExtrasServiceInterface } from '../domain/services/product_extras_service';
 
 export interface QuestionsState {
-  questions: readonly ProductQuestion[];
-  isLoading: boolean;
+  readonly questions: readonly ProductQuestion[];
+  readonly isLoading: boolean;
   /** The last load failed: the section offers a retry instead of saying there are no questions. */
-  failed: boolean;
+  readonly failed: boolean;
 }
 
 export interface BundleState {
-  bundle: ProductBundle | undefined;
-  isLoading: boolean;
+  readonly bundle: ProductBundle | undefined;
+  readonly isLoading: boolean;
 }
 
 /** Translation keys of the delivery check's failures. */
 export type PincodeError = 'pincode_invalid' | 'pincode_not_serviceable' | 'pincode_check_failed';
 
 export interface PincodeState {
-  code: string;
-  checking: boolean;
-  available: boolean;
+  readonly code: string;
+  readonly checking: boolean;
+  readonly available: boolean;
   /** The storefront's own words for a serviceable code (absent: the app says "delivery available"). */
-  message: string | undefined;
+  readonly message: string | undefined;
   /** "City, State" of the last serviceable code; a later failed check leaves it. */
-  location: string | undefined;
-  error: PincodeError | undefined;
+  readonly location: string | undefined;
+  readonly error: PincodeError | undefined;
 }
 
 export type AskOutcome = 'posted' | 'tooShort' | 'failed';

@@ -75,8 +75,8 @@ function readConfigDocument(body: unknown): JsonMap {
 
 /** Why a run ended without any configuration: the text to show, and whether no reply came at all. */
 export interface ConfigFailure {
-  message: string;
-  offline: boolean;
+  readonly message: string;
+  readonly offline: boolean;
 }
 
 /**
