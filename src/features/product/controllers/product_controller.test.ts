@@ -342,6 +342,16 @@ describe('one start asks for each home list once', () => {
 });
 
 describe('pages per kind', () => {
+  it('a debounced first page, of a kind or a category, asked before the holder is disposed is never sent', async () => {
+    vi.useFakeTimers();
+    const { controller, sent } = await setup(() => ({ data: productPage(1, 1) }));
+    controller.getProductsForTypeDebounced(ProductType.newArrival);
+    controller.getCategoryProductsDebounced(1);
+    controller.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toHaveLength(0);
+  });
+
   it('two debounced asks 100 ms apart make one request, 350 ms after the second', async () => {
     vi.useFakeTimers();
     const { controller, sent } = await setup(() => ({ data: productPage(1, 1) }));

@@ -45,11 +45,9 @@ export class ProductController extends ChangeNotifier {
   /** No entry: never loaded; null: page 1 loading (or failed); a page: loaded. */
   categoryProductPages: ReadonlyMap<number, ProductModel | null> = new Map();
   loadingCategoryIds: ReadonlySet<number> = new Set();
-  readonly categoryDebouncers = new Map<number, Debouncer>();
   productPagesByType: ReadonlyMap<ProductType, ProductModel | null> = new Map();
   loadingProductTypes: ReadonlySet<ProductType> = new Set();
   failedProductTypes: ReadonlySet<ProductType> = new Set();
-  readonly productTypeDebouncers = new Map<ProductType, Debouncer>();
   relatedProductList: readonly Product[] | undefined;
   justForYouProductModel: ProductModel | undefined;
   mostSearchingProductModel: ProductModel | undefined;
@@ -254,8 +252,8 @@ export class ProductController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const debouncer of this.productTypeDebouncers.values()) debouncer.dispose();
-    for (const debouncer of this.categoryDebouncers.values()) debouncer.dispose();
+    this.typePages.disposeDebouncers();
+    this.categoryPages.disposeDebouncers();
     super.dispose();
   }
 }

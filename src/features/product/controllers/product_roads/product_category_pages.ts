@@ -2,11 +2,12 @@ import { replyOf } from '../../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../../helper/api_checker';
 import { mapWith, mapWithout, setWith, setWithout } from '../../../../helper/holder_state';
 import { ProductModel } from '../../domain/models/product_model';
-import { FIRST_PAGE_DEBOUNCE_MS, type ProductRoadContext } from './product_road';
+import { type Debouncer, FIRST_PAGE_DEBOUNCE_MS, type ProductRoadContext } from './product_road';
 
 /** Page lists per category (the home category tabs), each with the search text its page 1 was asked with. */
 export class ProductCategoryPages {
   private readonly categorySearchTexts = new Map<number, string>();
+  private readonly debouncers = new Map<number, Debouncer>();
 
   constructor(private readonly ctx: ProductRoadContext) {}
 
@@ -82,12 +83,16 @@ export class ProductCategoryPages {
   getCategoryProductsDebounced(categoryId: number): void {
     if (this.h.categoryProductPages.get(categoryId)) return;
     if (this.h.loadingCategoryIds.has(categoryId)) return;
-    let debouncer = this.h.categoryDebouncers.get(categoryId);
+    let debouncer = this.debouncers.get(categoryId);
     if (!debouncer) {
       debouncer = this.ctx.makeDebouncer(FIRST_PAGE_DEBOUNCE_MS);
-      this.h.categoryDebouncers.set(categoryId, debouncer);
+      this.debouncers.set(categoryId, debouncer);
     }
     debouncer.run(() => void this.getCategoryProducts(categoryId, 1));
+  }
+
+  disposeDebouncers(): void {
+    for (const debouncer of this.debouncers.values()) debouncer.dispose();
   }
 
   categoryProductsFor(categoryId: number): ProductModel | undefined {

@@ -4,10 +4,12 @@ import { replyOf } from '../../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../../helper/api_checker';
 import { mapWith, runLoad, setWith, setWithout } from '../../../../helper/holder_state';
 import { ProductModel } from '../../domain/models/product_model';
-import { FIRST_PAGE_DEBOUNCE_MS, type ProductRoadContext } from './product_road';
+import { type Debouncer, FIRST_PAGE_DEBOUNCE_MS, type ProductRoadContext } from './product_road';
 
 /** Page lists per product kind (the home product tabs), each loaded once after a short debounce. */
 export class ProductTypePages {
+  private readonly debouncers = new Map<ProductType, Debouncer>();
+
   constructor(private readonly ctx: ProductRoadContext) {}
 
   private get h() {
@@ -72,12 +74,16 @@ export class ProductTypePages {
   getProductsForTypeDebounced(type: ProductType): void {
     if ((this.h.productPagesByType.get(type)?.products?.length ?? 0) > 0) return;
     if (this.h.loadingProductTypes.has(type)) return;
-    let debouncer = this.h.productTypeDebouncers.get(type);
+    let debouncer = this.debouncers.get(type);
     if (!debouncer) {
       debouncer = this.ctx.makeDebouncer(FIRST_PAGE_DEBOUNCE_MS);
-      this.h.productTypeDebouncers.set(type, debouncer);
+      this.debouncers.set(type, debouncer);
     }
     debouncer.run(() => void this.firstPageForType(type));
+  }
+
+  disposeDebouncers(): void {
+    for (const debouncer of this.debouncers.values()) debouncer.dispose();
   }
 
   private async firstPageForType(type: ProductType): Promise<void> {
