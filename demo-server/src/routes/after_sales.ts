@@ -7,6 +7,7 @@ import type { DemoState } from '../state';
 import { refuse } from './auth';
 import { cartOwner } from './cart';
 import type { StoredOrder } from './orders';
+import { assignDeliveryMan } from './reviews';
 
 /** The largest picture a refund request takes, and how many. */
 export const MAX_REFUND_PICTURE_BYTES = 2 * 1024 * 1024;
@@ -41,7 +42,6 @@ interface Courier {
 interface AfterSales {
   refunds: Map<number, StoredRefund>;
   courier?: Courier;
-  deliveryMan?: boolean;
   /** When the refund window of the delivered lines opened. */
   refundStartedAt?: string;
 }
@@ -63,15 +63,6 @@ const localTime = (iso: string) => iso.slice(0, 19);
 const money = (n: number) => Math.round(n * 100) / 100;
 export const lineIdOf = (order: StoredOrder, index: number) => order.id * 100 + index + 1;
 
-const DEMO_DELIVERY_MAN = {
-  id: 7,
-  f_name: 'Rafi',
-  l_name: 'Karim',
-  phone: '+8801711000700',
-  email: 'rafi@lumaro.demo',
-  image: 'rafi.png',
-};
-
 /** The fields an order line gains after sales: its refund state, the courier and the window's start. */
 export function lineAfterSalesOut(order: StoredOrder, index: number): Json {
   const extra = extras.get(order);
@@ -85,11 +76,10 @@ export function lineAfterSalesOut(order: StoredOrder, index: number): Json {
   };
 }
 
-/** The fields an order's header gains: its delivery man, or the delivery service that carries it. */
+/** The fields an order's header gains: the delivery service that carries it. */
 export function orderAfterSalesOut(order: StoredOrder): Json {
   const extra = extras.get(order);
   return {
-    delivery_man: extra?.deliveryMan ? DEMO_DELIVERY_MAN : null,
     delivery_service_name: extra?.courier?.delivery_partner ?? null,
     third_party_delivery_tracking_id:
       extra?.courier?.tracking_number === undefined ? null : String(extra.courier.tracking_number),
@@ -354,7 +344,12 @@ export function afterSalesTestControls(app: FastifyInstance, state: DemoState, p
     order.status = status;
     const extra = extraOf(order);
     if (body.courier !== undefined) extra.courier = (body.courier ?? undefined) as Courier | undefined;
-    if (body.delivery_man !== undefined) extra.deliveryMan = body.delivery_man === true;
+    // The same delivery man the order header shows and the rating route checks.
+    if (body.delivery_man === true) assignDeliveryMan(order);
+    else if (body.delivery_man === false) {
+      order.deliveryMan = undefined;
+      order.deliverymanAssignedAt = undefined;
+    }
     if (status === 'delivered') {
       const daysAgo = Number(body.refund_days_ago ?? 0);
       extra.refundStartedAt = new Date(Date.now() - daysAgo * 86_400_000).toISOString();

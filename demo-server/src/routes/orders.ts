@@ -587,8 +587,7 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     edit_return_amount: edit?.returnAmount ?? 0,
     offline_payments: order.methodInformations ? { payment_info: order.methodInformations } : null,
     ...orderAfterSalesOut(order),
-    // A delivery man assigned through the review test control stands in for the after-sales one.
-    ...(order.deliveryMan ? { delivery_man: order.deliveryMan } : {}),
+    delivery_man: order.deliveryMan ?? null,
     deliveryman_assigned_at: order.deliverymanAssignedAt ?? null,
     delivery_man_review: deliveryManReviewOut(state, order),
     latest_edit_history: edit

@@ -82,6 +82,13 @@ export const DEMO_DELIVERY_MAN = {
   image_full_url: { key: 'rafi.png', path: null, status: 404 },
 };
 
+/** Gives the order the demo delivery man, unless it has one already. */
+export function assignDeliveryMan(order: StoredOrder, at: Date = new Date()): void {
+  if (order.deliveryMan) return;
+  order.deliveryMan = DEMO_DELIVERY_MAN;
+  order.deliverymanAssignedAt = at.toISOString();
+}
+
 const stamp = () => new Date().toISOString().replace('Z', '000Z');
 
 /** A review as the app reads it, its pictures under "/storage/review/". */
@@ -354,10 +361,7 @@ export function orderStateControls(app: FastifyInstance, state: DemoState, prefi
     if (!order || !status) return reply.code(400).send({ message: 'Unknown order or status' });
     order.status = status;
     order.history = [...(order.history ?? [{ status: 'pending', at: order.createdAt }]), { status, at: stamp() }];
-    if ((status === 'out_for_delivery' || status === 'delivered') && !order.deliveryMan) {
-      order.deliveryMan = DEMO_DELIVERY_MAN;
-      order.deliverymanAssignedAt = new Date().toISOString();
-    }
+    if (status === 'out_for_delivery' || status === 'delivered') assignDeliveryMan(order);
     return { ok: true };
   });
 
