@@ -8,6 +8,7 @@ import { refuse } from './auth';
 import { cartOwner } from './cart';
 import type { StoredOrder } from './orders';
 import { assignDeliveryMan } from './reviews';
+import { escapeHtml, sendStorefrontHtml } from './storefront_pages';
 
 /** The largest picture a refund request takes, and how many. */
 export const MAX_REFUND_PICTURE_BYTES = 2 * 1024 * 1024;
@@ -27,7 +28,7 @@ interface StoredRefund {
   log: Array<{ status: string; changeBy: string; message: string; at: string }>;
 }
 
-interface Courier {
+export interface Courier {
   delivery_partner?: string;
   tracking_number?: string | number;
   shipment_status?: string;
@@ -57,6 +58,11 @@ function extraOf(order: StoredOrder): AfterSales {
     extras.set(order, extra);
   }
   return extra;
+}
+
+/** Seeded orders start with their courier and refund window, as if they had been through the states. */
+export function seedAfterSales(order: StoredOrder, seed: Pick<AfterSales, 'courier' | 'refundStartedAt'>): void {
+  Object.assign(extraOf(order), seed);
 }
 
 const localTime = (iso: string) => iso.slice(0, 19);
@@ -275,6 +281,22 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
       .send(picture.bytes);
   });
 
+  // The courier's own tracking page, which the app opens outside itself; only parcels of a
+  // current order are known.
+  app.get<{ Params: { number: string } }>('/courier-tracking/:number', (request, reply) => {
+    const order = state.orders.find((o) => String(extras.get(o)?.courier?.tracking_number) === request.params.number);
+    const courier = order ? extras.get(order)?.courier : undefined;
+    if (!order || !courier)
+      return sendStorefrontHtml(reply, 404, 'Parcel not found', '<h1>No parcel has this number</h1>');
+    const where = order.status === 'delivered' ? 'has been delivered' : 'is on its way to you';
+    return sendStorefrontHtml(
+      reply,
+      200,
+      'Parcel tracking',
+      `<h1>${escapeHtml(String(courier.delivery_partner ?? 'Courier'))}</h1><p class="lead">Parcel ${escapeHtml(request.params.number)} ${where}. This page stands in for the courier's own.</p>`,
+    );
+  });
+
   app.post<{ Params: { id: string } }>('/api/v6/customer/orders/:id/reorder', (request, reply) => {
     const owner = cartOwner(state, request, reply);
     if (!owner) return reply;
@@ -323,7 +345,8 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
   });
 }
 
-const STEPS: StoredOrder['status'][] = ['pending', 'confirmed', 'processing', 'out_for_delivery', 'delivered'];
+/** The states an order goes through on its way to the customer, in order. */
+export const STEPS: StoredOrder['status'][] = ['pending', 'confirmed', 'processing', 'out_for_delivery', 'delivered'];
 
 /**
  * Test control: moves an order to a state (through the states before it), and gives it a
