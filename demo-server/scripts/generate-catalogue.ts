@@ -479,12 +479,10 @@ for (let i = 1; i <= PRODUCT_COUNT; i++) {
       updated_at: stamp(5),
     };
   }
-  // The server is known to send a few lists as JSON text and the older "colors" key.
+  // The server is known to send a few lists as JSON text, and the older "colors" key (codes
+  // alone) beside the named colours, which are what a colour is chosen by.
   if (i % 13 === 0) product.choice_options = JSON.stringify(choice);
-  if (i % 17 === 0 && colours.length) {
-    delete product.colors_formatted;
-    product.colors = colours.map(([, code]) => code);
-  }
+  if (i % 17 === 0 && colours.length) product.colors = colours.map(([, code]) => code);
   products.push(product);
 }
 
