@@ -206,7 +206,7 @@ function afterSalesOrders(now: number, add: (order: Seed) => StoredOrder, custom
   const orders: Array<{ base: Base; delivered: Json[]; moving: Json[]; parcel: string }> = [
     {
       base: customer,
-      delivered: [line(18, 2, 14.51, 1, 0.73), line(36, 1, 407.12, 20, 20.36)],
+      delivered: [line(18, 2, 14.51, 0, 0.73), line(36, 1, 407.12, 20, 20.36)],
       moving: [line(14, 3, 84.62)],
       parcel: 'HX-48213',
     },

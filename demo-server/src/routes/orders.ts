@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword } from '../auth_store';
 import { groupIdOf, lineOut, productOf, type StoredLine } from '../cart_store';
 import { type Json, paged, productOut, sendJson } from '../catalogue_data';
+import { invoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
 import { lineAfterSalesOut, lineIdOf, orderAfterSalesOut, statusHistoryOut } from './after_sales';
@@ -444,15 +445,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Params: { id: string } }>('/api/v6/customer/orders/:id/invoice', (request, reply) => {
     const found = ownOrder(request, reply);
     if (!found) return reply;
-    const out = orderOut(state, found);
-    const pdf = invoicePdf([
-      `Lumaro - Invoice for order #${found.id}`,
-      `Placed: ${found.createdAt}`,
-      ...found.lines.map((l) => `${String(l.name ?? 'Item')} x ${String(l.quantity)} @ ${String(l.price)}`),
-      `Shipping: ${found.shippingCost}`,
-      `Coupon: -${found.couponDiscount}`,
-      `Total: ${String(out.order_amount)}`,
-    ]);
+    const pdf = invoicePdf(invoiceLines(found, state.config()));
     return sendJson(request, reply, { content: { data: [...pdf] } });
   });
 
