@@ -92,7 +92,7 @@ function unitDiscount(product: Json, price: number): number {
   return Math.round(off * 100) / 100;
 }
 
-function shopOf(product: Json): Json | undefined {
+export function shopOf(product: Json): Json | undefined {
   return catalogue.shops.find((s) => s.id === product.shop_id);
 }
 

@@ -1,4 +1,4 @@
-import { productOf } from './cart_store';
+import { productOf, shopOf } from './cart_store';
 import type { Json } from './catalogue_data';
 import { type Courier, STEPS, seedAfterSales } from './routes/after_sales';
 import type { StoredOrder } from './routes/orders';
@@ -40,6 +40,8 @@ function line(productId: number, quantity: number, price: number, discount = 0, 
     tax,
     tax_model: 'exclude',
     variant: '',
+    // The seller's shop, as a placed line keeps it: the order card shows its picture.
+    shop: shopOf(product) ?? null,
     ...extra,
   };
 }

@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Orders } from '../../src/features/order/domain/models/order_model';
+import { ConfigModel } from '../../src/features/splash/domain/models/config_model';
 import { buildServer } from '../src/app';
 import { DATA_DIR } from '../src/fixtures';
 
@@ -46,6 +48,32 @@ describe('the pictures the seeds name', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it("every seeded order's card has its shop's picture: the in-house shop's or its seller's", async () => {
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/v6/auth/login',
+      payload: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024', type: 'email' },
+    });
+    const headers = { authorization: `Bearer ${login.json().content.token}`, host: 'demo.test' };
+    const config = ConfigModel.fromJson((await app.inject({ url: '/api/v6/config', headers })).json());
+    const pictures = new Set<string>();
+    for (const status of ['ongoing', 'delivered', 'canceled']) {
+      const page = (
+        await app.inject({ url: `/api/v6/customer/orders?limit=50&offset=1&status=${status}`, headers })
+      ).json();
+      for (const order of (page.content.data as Record<string, unknown>[]).map(Orders.fromJson)) {
+        // The card's own choice of picture.
+        const path =
+          order.sellerIs === 'admin' ? config.inHouseShop?.imageFullUrl?.path : order.seller?.shop?.imageFullUrl?.path;
+        expect(path, String(order.id)).toBeTruthy();
+        pictures.add(new URL(String(path), 'http://demo.test').pathname);
+      }
+    }
+    for (const path of pictures) {
+      expect((await app.inject({ url: path, headers: { host: 'demo.test' } })).statusCode, path).toBe(200);
+    }
   });
 
   it("the page's icon is a file of the app's own", () => {
