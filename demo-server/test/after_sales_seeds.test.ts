@@ -47,6 +47,9 @@ function reachedMilestones(data: Json): string[] {
     .map(([key]) => key);
 }
 
+/** The milestones of an order out for delivery, in the order the timeline shows them. */
+const ON_THE_WAY = ['order_placed', 'order_confirmed', 'preparing_for_shipment', 'order_is_on_the_way'];
+
 const refundLimit = async (app: Server) => Number((await get(app, '/api/v6/config')).order?.refund_day_limit);
 
 describe('the seeded after-sales orders', () => {
@@ -64,13 +67,7 @@ describe('the seeded after-sales orders', () => {
         );
         expect(lines.length).toBeGreaterThan(1);
         const history = (await get(app, `/api/v6/orders/${order.id}/status-history`, auth)).content.data;
-        expect(reachedMilestones(history)).toEqual([
-          'order_placed',
-          'order_confirmed',
-          'preparing_for_shipment',
-          'order_is_on_the_way',
-          'order_delivered',
-        ]);
+        expect(reachedMilestones(history)).toEqual([...ON_THE_WAY, 'order_delivered']);
 
         // The app's own test of the window, and the server's, on the first day and on the last.
         for (const later of [0, limit - 1]) {
@@ -117,12 +114,7 @@ describe('the seeded after-sales orders', () => {
       expect([courierPage.statusCode, courierPage.body]).toEqual([200, expect.stringContaining('Harbour Express')]);
       expect((await app.inject({ url: '/courier-tracking/HX-00000' })).statusCode).toBe(404);
       const history = (await get(app, `/api/v6/orders/${order.id}/status-history`, auth)).content.data;
-      expect(reachedMilestones(history)).toEqual([
-        'order_placed',
-        'order_confirmed',
-        'preparing_for_shipment',
-        'order_is_on_the_way',
-      ]);
+      expect(reachedMilestones(history)).toEqual(ON_THE_WAY);
     } finally {
       await app.close();
     }
