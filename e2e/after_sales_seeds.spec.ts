@@ -112,7 +112,7 @@ async function trackAsGuest(page: Page, id: number) {
     .getByRole('button', { name: t('track_order') })
     .click();
   const form = page.getByTestId('guest-track-order');
-  await form.getByRole('button', { name: /\+1$/ }).click();
+  await form.locator('.bw-code-picker').getByRole('button').click();
   const picker = page.locator('ion-modal.code-picker-modal');
   await picker.getByRole('searchbox').fill('+880');
   await picker
