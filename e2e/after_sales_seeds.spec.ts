@@ -11,7 +11,6 @@ const GUEST_ON_THE_WAY = 100_027;
 const MILESTONES_ON_THE_WAY = 4;
 
 test.use({ reducedMotion: 'reduce' });
-test.slow();
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
