@@ -7,6 +7,8 @@ import type { DemoState } from '../state';
 import { refuse } from './auth';
 import { cartOwner } from './cart';
 import type { StoredOrder } from './orders';
+import { assignDeliveryMan } from './reviews';
+import { escapeHtml, sendStorefrontHtml } from './storefront_pages';
 
 /** The largest picture a refund request takes, and how many. */
 export const MAX_REFUND_PICTURE_BYTES = 2 * 1024 * 1024;
@@ -26,7 +28,7 @@ interface StoredRefund {
   log: Array<{ status: string; changeBy: string; message: string; at: string }>;
 }
 
-interface Courier {
+export interface Courier {
   delivery_partner?: string;
   tracking_number?: string | number;
   shipment_status?: string;
@@ -41,7 +43,6 @@ interface Courier {
 interface AfterSales {
   refunds: Map<number, StoredRefund>;
   courier?: Courier;
-  deliveryMan?: boolean;
   /** When the refund window of the delivered lines opened. */
   refundStartedAt?: string;
 }
@@ -59,18 +60,14 @@ function extraOf(order: StoredOrder): AfterSales {
   return extra;
 }
 
+/** Seeded orders start with their courier and refund window, as if they had been through the states. */
+export function seedAfterSales(order: StoredOrder, seed: Pick<AfterSales, 'courier' | 'refundStartedAt'>): void {
+  Object.assign(extraOf(order), seed);
+}
+
 const localTime = (iso: string) => iso.slice(0, 19);
 const money = (n: number) => Math.round(n * 100) / 100;
 export const lineIdOf = (order: StoredOrder, index: number) => order.id * 100 + index + 1;
-
-const DEMO_DELIVERY_MAN = {
-  id: 7,
-  f_name: 'Rafi',
-  l_name: 'Karim',
-  phone: '+8801711000700',
-  email: 'rafi@lumaro.demo',
-  image: 'rafi.png',
-};
 
 /** The fields an order line gains after sales: its refund state, the courier and the window's start. */
 export function lineAfterSalesOut(order: StoredOrder, index: number): Json {
@@ -85,11 +82,10 @@ export function lineAfterSalesOut(order: StoredOrder, index: number): Json {
   };
 }
 
-/** The fields an order's header gains: its delivery man, or the delivery service that carries it. */
+/** The fields an order's header gains: the delivery service that carries it. */
 export function orderAfterSalesOut(order: StoredOrder): Json {
   const extra = extras.get(order);
   return {
-    delivery_man: extra?.deliveryMan ? DEMO_DELIVERY_MAN : null,
     delivery_service_name: extra?.courier?.delivery_partner ?? null,
     third_party_delivery_tracking_id:
       extra?.courier?.tracking_number === undefined ? null : String(extra.courier.tracking_number),
@@ -285,6 +281,22 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
       .send(picture.bytes);
   });
 
+  // The courier's own tracking page, which the app opens outside itself; only parcels of a
+  // current order are known.
+  app.get<{ Params: { number: string } }>('/courier-tracking/:number', (request, reply) => {
+    const order = state.orders.find((o) => String(extras.get(o)?.courier?.tracking_number) === request.params.number);
+    const courier = order ? extras.get(order)?.courier : undefined;
+    if (!order || !courier)
+      return sendStorefrontHtml(reply, 404, 'Parcel not found', '<h1>No parcel has this number</h1>');
+    const where = order.status === 'delivered' ? 'has been delivered' : 'is on its way to you';
+    return sendStorefrontHtml(
+      reply,
+      200,
+      'Parcel tracking',
+      `<h1>${escapeHtml(String(courier.delivery_partner ?? 'Courier'))}</h1><p class="lead">Parcel ${escapeHtml(request.params.number)} ${where}. This page stands in for the courier's own.</p>`,
+    );
+  });
+
   app.post<{ Params: { id: string } }>('/api/v6/customer/orders/:id/reorder', (request, reply) => {
     const owner = cartOwner(state, request, reply);
     if (!owner) return reply;
@@ -333,7 +345,8 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
   });
 }
 
-const STEPS: StoredOrder['status'][] = ['pending', 'confirmed', 'processing', 'out_for_delivery', 'delivered'];
+/** The states an order goes through on its way to the customer, in order. */
+export const STEPS: StoredOrder['status'][] = ['pending', 'confirmed', 'processing', 'out_for_delivery', 'delivered'];
 
 /**
  * Test control: moves an order to a state (through the states before it), and gives it a
@@ -354,7 +367,12 @@ export function afterSalesTestControls(app: FastifyInstance, state: DemoState, p
     order.status = status;
     const extra = extraOf(order);
     if (body.courier !== undefined) extra.courier = (body.courier ?? undefined) as Courier | undefined;
-    if (body.delivery_man !== undefined) extra.deliveryMan = body.delivery_man === true;
+    // The same delivery man the order header shows and the rating route checks.
+    if (body.delivery_man === true) assignDeliveryMan(order);
+    else if (body.delivery_man === false) {
+      order.deliveryMan = undefined;
+      order.deliverymanAssignedAt = undefined;
+    }
     if (status === 'delivered') {
       const daysAgo = Number(body.refund_days_ago ?? 0);
       extra.refundStartedAt = new Date(Date.now() - daysAgo * 86_400_000).toISOString();

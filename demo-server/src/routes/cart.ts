@@ -70,7 +70,8 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     if (quantity < minimum || quantity > 999) {
       return refuse(reply, 422, `The minimum order quantity is ${minimum}`, 'cart_minimum_quantity_422');
     }
-    const { variant, choices, indexes } = variantOf(product, body);
+    const { variant, choices, indexes, colourMissing } = variantOf(product, body);
+    if (colourMissing) return refuse(reply, 422, 'Choose a colour of this product', 'cart_color_required_422');
     const { price, stock } = priceAndStock(product, variant);
     if (product.product_type === 'physical' && quantity > stock) {
       return refuse(reply, 422, 'Out of stock', 'cart_out_of_stock_422');

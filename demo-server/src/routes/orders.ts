@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword } from '../auth_store';
 import { groupIdOf, lineOut, productOf, type StoredLine } from '../cart_store';
 import { type Json, paged, productOut, sendJson } from '../catalogue_data';
+import { invoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
 import { lineAfterSalesOut, lineIdOf, orderAfterSalesOut, statusHistoryOut } from './after_sales';
@@ -444,15 +445,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Params: { id: string } }>('/api/v6/customer/orders/:id/invoice', (request, reply) => {
     const found = ownOrder(request, reply);
     if (!found) return reply;
-    const out = orderOut(state, found);
-    const pdf = invoicePdf([
-      `Lumaro - Invoice for order #${found.id}`,
-      `Placed: ${found.createdAt}`,
-      ...found.lines.map((l) => `${String(l.name ?? 'Item')} x ${String(l.quantity)} @ ${String(l.price)}`),
-      `Shipping: ${found.shippingCost}`,
-      `Coupon: -${found.couponDiscount}`,
-      `Total: ${String(out.order_amount)}`,
-    ]);
+    const pdf = invoicePdf(invoiceLines(found, state.config()));
     return sendJson(request, reply, { content: { data: [...pdf] } });
   });
 
@@ -587,8 +580,7 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     edit_return_amount: edit?.returnAmount ?? 0,
     offline_payments: order.methodInformations ? { payment_info: order.methodInformations } : null,
     ...orderAfterSalesOut(order),
-    // A delivery man assigned through the review test control stands in for the after-sales one.
-    ...(order.deliveryMan ? { delivery_man: order.deliveryMan } : {}),
+    delivery_man: order.deliveryMan ?? null,
     deliveryman_assigned_at: order.deliverymanAssignedAt ?? null,
     delivery_man_review: deliveryManReviewOut(state, order),
     latest_edit_history: edit

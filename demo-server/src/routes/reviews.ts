@@ -5,7 +5,7 @@ import { pictureType, servedType } from '../content_type';
 import type { DemoState } from '../state';
 import { refuse } from './auth';
 import { cartOwner } from './cart';
-import type { StoredOrder } from './orders';
+import { mayOpen, type StoredOrder } from './orders';
 
 /** Each picture of a review may be this large; the configuration's image limit says the same. */
 export const MAX_REVIEW_PICTURE_BYTES = 2 * 1024 * 1024;
@@ -81,6 +81,13 @@ export const DEMO_DELIVERY_MAN = {
   image: 'rafi.png',
   image_full_url: { key: 'rafi.png', path: null, status: 404 },
 };
+
+/** Gives the order the demo delivery man, unless it has one already. */
+export function assignDeliveryMan(order: StoredOrder, at: Date = new Date()): void {
+  if (order.deliveryMan) return;
+  order.deliveryMan = DEMO_DELIVERY_MAN;
+  order.deliverymanAssignedAt = at.toISOString();
+}
 
 const stamp = () => new Date().toISOString().replace('Z', '000Z');
 
@@ -300,7 +307,8 @@ export function reviewRoutes(app: FastifyInstance, state: DemoState): void {
     (request, reply) => {
       const owner = ownerOf(state, request, reply);
       if (!owner) return reply;
-      const order = ownOrder(owner, request.params.id);
+      // A guest who proved the phone of the order opens its page, and rates whoever brought it.
+      const order = state.orders.find((o) => String(o.id) === request.params.id && mayOpen(state, owner, o));
       if (!order) return refuse(reply, 404, 'Order not found', 'not_found');
       if (order.status !== 'delivered' || !order.deliveryMan) {
         return refuse(reply, 422, 'Only the delivery man of a delivered order can be rated.', 'order_not_delivered');
@@ -354,10 +362,7 @@ export function orderStateControls(app: FastifyInstance, state: DemoState, prefi
     if (!order || !status) return reply.code(400).send({ message: 'Unknown order or status' });
     order.status = status;
     order.history = [...(order.history ?? [{ status: 'pending', at: order.createdAt }]), { status, at: stamp() }];
-    if ((status === 'out_for_delivery' || status === 'delivered') && !order.deliveryMan) {
-      order.deliveryMan = DEMO_DELIVERY_MAN;
-      order.deliverymanAssignedAt = new Date().toISOString();
-    }
+    if (status === 'out_for_delivery' || status === 'delivered') assignDeliveryMan(order);
     return { ok: true };
   });
 

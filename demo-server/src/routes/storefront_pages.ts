@@ -7,7 +7,7 @@ interface StorefrontPage {
   sections: Array<{ heading: string; text: string }>;
 }
 
-function escapeHtml(value: string): string {
+export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
