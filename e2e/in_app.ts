@@ -16,6 +16,17 @@ export function storedPreferences(values: Record<string, string | boolean>): Rec
   );
 }
 
+/** Serves the demo server's configuration with `edit` applied, for a store set up apart. */
+// biome-ignore lint/suspicious/noExplicitAny: a test edits whichever fields of the reply it sets up
+export async function withConfig(page: Page, edit: (config: any) => void) {
+  await page.route('**/api/v6/config', async (route) => {
+    const reply = await route.fetch();
+    const config = await reply.json();
+    edit(config);
+    await route.fulfill({ response: reply, json: config });
+  });
+}
+
 /**
  * Opens one of the app's own locations as a reload of it would (a typed address counts as a
  * link from outside, which opens only the forms meant for outside), with preferences stored first
