@@ -31,6 +31,19 @@ const noAnimation = () => createAnimation();
 
 const GATE_PATHS = new Set<string>([StartRoutePaths.splash, StartRoutePaths.maintenance, StartRoutePaths.update]);
 
+const DASHBOARD_PATH = splitLocation(StartRoutePaths.dashboard()).path;
+
+/**
+ * The stack router keeps one page per route: a dashboard pushed (or put in place of the top
+ * page) while another lies below is matched to that one, which comes back under the page that
+ * asked while the address already says home. The dashboard is the bottom of every stack, so going
+ * to it is going back to the root.
+ */
+function modeFor(target: string, mode: Mode, pages: readonly string[]): Mode {
+  if (mode === 'root' || splitLocation(target).path !== DASHBOARD_PATH) return mode;
+  return pages.some((page) => splitLocation(page).path === DASHBOARD_PATH) ? 'root' : mode;
+}
+
 const PushedPageHost = lazy(() => import('./features/dashboard/widgets/pushed_page_host'));
 
 /** The catalogue's start loads, as the start features give them. */
@@ -69,10 +82,11 @@ function NavigatorBridge() {
 
   useEffect(() => {
     let chain: Promise<void> = Promise.resolve();
-    const navigate = (path: string, mode: Mode, extra?: ExtraMap) => {
+    const navigate = (path: string, asked: Mode, extra?: ExtraMap) => {
       chain = chain
         .then(async () => {
           const target = resolveRedirects(normalizeLocation(path), isSignedIn()).location;
+          const mode = modeFor(target, asked, stack.current);
           // Leaving a start-up page (splash, maintenance, update) the first screen appears in place.
           const fromStart = GATE_PATHS.has(splitLocation(locationRef.current.pathname).path);
           const code = preloadLocation(target);
