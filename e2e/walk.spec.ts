@@ -30,7 +30,7 @@ async function openFirstHomeProduct(page: Page) {
 
 async function tapBack(page: Page) {
   await top(page)
-    .getByRole('button', { name: t('back') })
+    .getByRole('button', { name: t('go_back') })
     .tap();
   await settle(page);
 }
@@ -121,7 +121,9 @@ for (const { who, signIn } of shoppers) {
     const placed = page.getByRole('dialog', { name: t('order_placed') });
     await expect(placed).toBeVisible();
     await settle(page);
-    await placed.locator('.order-placed-close').tap();
+    // The sheet keeps a stray tap from closing it; its close button and Escape close it.
+    if (signedIn) await page.keyboard.press('Escape');
+    else await placed.locator('.order-placed-close').tap();
     await expect(placed).toHaveCount(0);
 
     if (signedIn) {

@@ -14,6 +14,7 @@ import { sameButFaq } from './features/splash/domain/models/config_model';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
+import { noteFocus, watchPageFocus } from './helper/page_heading_focus';
 import { AfterStart, rootScope, SlicedUpdates, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
@@ -132,6 +133,21 @@ function NavigatorBridge() {
   return null;
 }
 
+/** After each page change (not the start's first page) a lost focus goes to the page on top. */
+function PageHeadingFocus() {
+  const { key } = useLocation();
+  const first = useRef(key);
+  useEffect(() => {
+    document.addEventListener('focusin', noteFocus);
+    return () => document.removeEventListener('focusin', noteFocus);
+  }, []);
+  useEffect(() => {
+    if (key === first.current) return;
+    return watchPageFocus();
+  }, [key]);
+  return null;
+}
+
 /** The routed app. A plain start at "/" begins on the splash screen. */
 function RoutedApp() {
   useState(() => {
@@ -145,6 +161,7 @@ function RoutedApp() {
   return (
     <IonReactRouter>
       <NavigatorBridge />
+      <PageHeadingFocus />
       <AppRoutes />
     </IonReactRouter>
   );
