@@ -1,7 +1,7 @@
 // Keyboard and screen-reader users land on the page they opened, and reach its main action early.
 import { t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { settle, showHomeProducts, shown, storedPreferences } from './in_app';
+import { openInApp, settle, showHomeProducts, shown, storedPreferences } from './in_app';
 
 const top = (page: Page) => page.locator(shown);
 
@@ -45,3 +45,27 @@ test('after each page change focus is on the new page heading, not the body', as
   // The home comes back with focus on the card that opened the page.
   await expect.poll(() => focused(page)).toEqual({ tag: 'button', text: cardName, onTop: true });
 });
+
+for (const width of [412, 800]) {
+  test(`on a product page (${width} px wide) "Add to Cart" is among the first Tab stops, its bar still at the foot`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openInApp(page, '/product-details?slug=organic-top-63-aoy9');
+    await expect(top(page).getByTestId('product-body')).toBeVisible();
+    await settle(page);
+    const bar = top(page).getByTestId('product-bottom-bar');
+    const barBox = await bar.boundingBox();
+    expect(barBox && Math.round(barBox.y + barBox.height)).toBe(900);
+    const stops: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      stops.push((await focused(page)).text ?? '');
+    }
+    // The bar's actions come after the app bar's and before the product's own content.
+    const addToCart = stops.indexOf(t('add_to_cart'));
+    const firstPicture = stops.findIndex((name) => name.startsWith(t('product_image')));
+    expect(addToCart).toBeGreaterThan(-1);
+    expect(firstPicture).toBeGreaterThan(addToCart);
+  });
+}
