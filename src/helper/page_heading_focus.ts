@@ -55,27 +55,36 @@ function focusTarget(page: HTMLElement): HTMLElement | undefined {
   return heading;
 }
 
-/** Gives a lost focus to the resting top page; true when it did. */
-export function focusPageHeading(root: Document = document): boolean {
-  if (!focusIsLost(root.activeElement, root.body)) return false;
-  const page = restingTopPage(root);
-  const target = page && focusTarget(page);
-  if (!target) return false;
-  target.focus({ preventScroll: true });
-  return true;
+/** Gives a lost focus to `page`; what took it, if anything did. */
+export function focusPage(page: HTMLElement, root: Document = document): HTMLElement | undefined {
+  if (!focusIsLost(root.activeElement, root.body)) return undefined;
+  const target = focusTarget(page);
+  target?.focus({ preventScroll: true });
+  return target;
 }
 
 /**
- * Watches, frame by frame for `PAGE_FOCUS_WATCH_MS`, for focus to be lost, and gives it to the
- * new page's heading. Focus the user or a dialog moved elsewhere is left where it is. Returns the
- * function that stops the watch.
+ * Watches, frame by frame for `PAGE_FOCUS_WATCH_MS`, for focus to be lost once a page other than
+ * the one on top when it started rests on top, and gives focus to that page. The watch ends once
+ * focus is on that page somewhere this watch did not put it: the page placed it itself (a code
+ * field that opens the keyboard and lets it go after the last digit) or the user moved it, and a
+ * later loss is theirs. Returns the function that stops it.
  */
-export function watchPageFocus(): () => void {
+export function watchPageFocus(root: Document = document): () => void {
   const until = performance.now() + PAGE_FOCUS_WATCH_MS;
+  // The page the navigation leaves: until the new one is in, the old one may still rest on top.
+  const from = restingTopPage(root);
+  let placed: HTMLElement | undefined;
   let frame = 0;
   const step = () => {
-    focusPageHeading();
-    frame = performance.now() < until ? requestAnimationFrame(step) : 0;
+    frame = 0;
+    const top = restingTopPage(root);
+    if (top && top !== from) {
+      const active = root.activeElement;
+      if (focusIsLost(active, root.body)) placed = focusPage(top, root) ?? placed;
+      else if (active !== placed && top.contains(active)) return;
+    }
+    if (performance.now() < until) frame = requestAnimationFrame(step);
   };
   frame = requestAnimationFrame(step);
   return () => cancelAnimationFrame(frame);
