@@ -48,6 +48,8 @@ for (const { who, signIn } of shoppers) {
     page,
     request,
   }) => {
+    // A dozen pages and sheets, each waited for at rest: longer than one screen's test.
+    test.slow();
     const signedIn = who === 'a customer';
     await openHome(page, await signIn(request));
     await openFirstHomeProduct(page);
@@ -92,13 +94,19 @@ for (const { who, signIn } of shoppers) {
     await field(page, 'delivery_address').fill(STREET);
     await field(page, 'city').fill('Dhaka');
     await field(page, 'zip').fill('1207');
-    await top(page)
-      .getByRole('button', { name: t('save_location') })
-      .tap();
+    // The typed address is looked up on the map, whose answer moves the form's foot: a tap that
+    // met the moving button is tapped again, as a shopper would.
+    const saved = top(page).getByRole('button', { name: new RegExp(STREET) });
+    await expect(async () => {
+      if (!(await saved.isVisible())) {
+        await top(page)
+          .getByRole('button', { name: t('save_location') })
+          .tap({ timeout: 2000 });
+      }
+      await expect(saved).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await settle(page);
-    await top(page)
-      .getByRole('button', { name: new RegExp(STREET) })
-      .tap();
+    await saved.tap();
     await settle(page);
     await expect(top(page).locator('.checkout-page').getByText(STREET)).toBeVisible();
     await top(page)
@@ -142,34 +150,44 @@ for (const { who, signIn } of shoppers) {
   });
 }
 
-test('a related product opened from a product page takes taps, and so does the page it came from', async ({ page }) => {
-  await openHome(page);
-  await openFirstHomeProduct(page);
-  const related = top(page).getByTestId('related-products').locator('article.product-card').first();
-  await related.scrollIntoViewIfNeeded();
-  const name = (await related.locator('.product-card-name').textContent()) ?? '';
-  await related.locator('.product-card-tap').tap();
-  await settle(page);
-  await expect(top(page).getByRole('heading', { name, exact: true })).toBeVisible();
-  await top(page)
-    .getByTestId('product-bottom-bar')
-    .getByRole('button', { name: t('add_to_cart') })
-    .tap();
-  await expect(page.getByTestId('cart-sheet')).toBeVisible();
-  await settle(page);
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('cart-sheet')).toHaveCount(0);
+const screens: { device: string; size?: { width: number; height: number } }[] = [
+  { device: 'phone' },
+  { device: 'tablet', size: { width: 800, height: 1280 } },
+];
 
-  await tapBack(page);
-  await expect(top(page).getByRole('heading', { name, exact: true })).toHaveCount(0);
-  // Neither are the pages below reached by the keyboard.
-  for (let i = 0; i < 40; i++) {
-    await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.closest('.ion-page-hidden') ?? null)).toBeNull();
-  }
-  await top(page)
-    .getByTestId('product-bottom-bar')
-    .getByRole('button', { name: t('add_to_cart') })
-    .tap();
-  await expect(page.getByTestId('cart-sheet')).toBeVisible();
-});
+for (const { device, size } of screens) {
+  test(`on a ${device} a related product opened from a product page takes taps, and so does the page it came from`, async ({
+    page,
+  }) => {
+    if (size) await page.setViewportSize(size);
+    await openHome(page);
+    await openFirstHomeProduct(page);
+    const related = top(page).getByTestId('related-products').locator('article.product-card').first();
+    await related.scrollIntoViewIfNeeded();
+    const name = (await related.locator('.product-card-name').textContent()) ?? '';
+    await related.locator('.product-card-tap').tap();
+    await settle(page);
+    await expect(top(page).getByRole('heading', { name, exact: true })).toBeVisible();
+    await top(page)
+      .getByTestId('product-bottom-bar')
+      .getByRole('button', { name: t('add_to_cart') })
+      .tap();
+    await expect(page.getByTestId('cart-sheet')).toBeVisible();
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('cart-sheet')).toHaveCount(0);
+
+    await tapBack(page);
+    await expect(top(page).getByRole('heading', { name, exact: true })).toHaveCount(0);
+    // Neither are the pages below reached by the keyboard.
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('.ion-page-hidden') ?? null)).toBeNull();
+    }
+    await top(page)
+      .getByTestId('product-bottom-bar')
+      .getByRole('button', { name: t('add_to_cart') })
+      .tap();
+    await expect(page.getByTestId('cart-sheet')).toBeVisible();
+  });
+}
