@@ -179,7 +179,8 @@ for (const { device, size } of screens) {
 
     await tapBack(page);
     await expect(top(page).getByRole('heading', { name, exact: true })).toHaveCount(0);
-    // Neither are the pages below reached by the keyboard.
+    // Neither are the pages below reached by a screen reader or the keyboard.
+    await expect(page.getByTestId('dashboard-screen')).toHaveAttribute('aria-hidden', 'true');
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');
       expect(await page.evaluate(() => document.activeElement?.closest('.ion-page-hidden') ?? null)).toBeNull();
