@@ -58,6 +58,7 @@ export function showOrderPlaced(orderIds: string | undefined, newUser: boolean):
     showAppDialog(<OrderPlaceBottomSheetWidget title={title} orderIds={orderIds ?? ''} />, {
       sheet: true,
       dismissible: false,
+      closeOnEscape: true,
       label: title,
     });
   }, ORDER_PLACED_SHEET_DELAY_MS);

@@ -84,6 +84,7 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
         showAppDialog(<OrderPlaceBottomSheetWidget title={title} orderIds={outcome.orderIds ?? ''} />, {
           sheet: true,
           dismissible: false,
+          closeOnEscape: true,
           label: title,
         });
       }, RESULT_DELAY_MS);
