@@ -130,7 +130,7 @@ test("a guest tracks the seeded guest's order on its way: the timeline and the c
   await expectAccessible(page);
 });
 
-test("a guest opens the seeded guest's delivered order from tracking, with the delivery man to rate", async ({
+test("a guest opens the seeded guest's delivered order from tracking, with the delivery man to rate and no refund to ask", async ({
   page,
 }) => {
   await trackAsGuest(page, GUEST_DELIVERED);
@@ -140,6 +140,9 @@ test("a guest opens the seeded guest's delivered order from tracking, with the d
   const delivery = page.getByTestId('order-details').getByRole('region', { name: t('shipping_info') });
   await expect(delivery).toContainText('Rafi Hasan');
   await expect(delivery.getByRole('button', { name: t('review') })).toBeVisible();
+  // Refunds are asked by a signed-in customer: the guest's header offers the invoice alone.
+  await expect(page.getByRole('button', { name: t('more_options') })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: t('download_invoice_title') })).toBeVisible();
   await settle(page);
   await expectAccessible(page);
 });
