@@ -3,11 +3,14 @@ import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { textForm } from '../../../data/model/json_rules';
-import { base64Utf8 } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
+import { paymentPageLink } from '../../payment/controllers/payment_page';
+import { PaymentSelection } from '../../payment/controllers/payment_selection';
+import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
+import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import type { OrderRequest } from '../domain/repositories/checkout_repository';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service';
@@ -22,6 +25,17 @@ export type OrderPlacedCallback = (
 
 const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.statusCode === 200;
 
+/** What an order says besides its payment, with the coupon as the pair the coupon rules give. */
+export interface PlaceOrderRequest {
+  addressId: string;
+  billingAddressId: string;
+  coupon: { code: string; discount: string };
+  orderNote: string;
+}
+
+/** The payments that place an order at once; a digital one starts its payment page instead. */
+export type PlacedPayment = Exclude<PaymentChoice, { kind: 'digital' }>;
+
 /** Every choice made at checkout, and the order requests. */
 export class CheckoutController extends ChangeNotifier {
   /**
@@ -34,11 +48,8 @@ export class CheckoutController extends ChangeNotifier {
   isLoading = false;
   isCheckCreateAccount = false;
   newUser = false;
-  paymentMethodIndex = -1;
-  selectedDigitalPaymentMethodName = '';
-  isCodChecked = false;
-  isWalletChecked = false;
-  isOfflineChecked = false;
+  /** The payment choice, which the fields below show under this holder's names. */
+  readonly payment = new PaymentSelection();
   bringChangeAmount: number | undefined;
   referralAmount: ReferralAmount | undefined;
   isTermsChecked = false;
@@ -46,11 +57,7 @@ export class CheckoutController extends ChangeNotifier {
   readonly passwordController = new TextFieldController();
   readonly confirmPasswordController = new TextFieldController();
   offlinePaymentModel: OfflinePaymentModel | undefined;
-  offlineMethodSelectedIndex = -1;
-  offlineMethodSelectedId = 0;
-  offlineMethodSelectedName = '';
-  inputFieldControllers: TextFieldController[] = [];
-  inputFieldKeys: (string | undefined)[] = [];
+  /** The offline inputs as the last offline order sent them, trimmed. */
   inputFieldValues: string[] = [];
 
   constructor(
@@ -58,6 +65,37 @@ export class CheckoutController extends ChangeNotifier {
     private readonly peers: { isLoggedIn(): boolean; openDigitalPayment(link: string): void },
   ) {
     super();
+  }
+
+  get paymentMethodIndex(): number {
+    return this.payment.digitalIndex;
+  }
+  get selectedDigitalPaymentMethodName(): string {
+    return this.payment.digitalKey;
+  }
+  get isCodChecked(): boolean {
+    return this.payment.isCodChecked;
+  }
+  get isWalletChecked(): boolean {
+    return this.payment.isWalletChecked;
+  }
+  get isOfflineChecked(): boolean {
+    return this.payment.isOfflineChecked;
+  }
+  get offlineMethodSelectedIndex(): number {
+    return this.payment.offlineIndex;
+  }
+  get offlineMethodSelectedId(): number {
+    return this.payment.offlineMethodId;
+  }
+  get offlineMethodSelectedName(): string {
+    return this.payment.offlineMethodName;
+  }
+  get inputFieldControllers(): readonly TextFieldController[] {
+    return this.payment.offlineFieldControllers;
+  }
+  get inputFieldKeys(): readonly (string | undefined)[] {
+    return this.payment.offlineKeys;
   }
 
   setAddressId(id: number | undefined): void {
@@ -98,48 +136,22 @@ export class CheckoutController extends ChangeNotifier {
   }
 
   setDigitalPaymentMethodName(index: number, name: string): void {
-    this.paymentMethodIndex = index;
-    this.selectedDigitalPaymentMethodName = name;
-    this.isCodChecked = false;
-    this.isWalletChecked = false;
-    this.isOfflineChecked = false;
+    this.payment.chooseDigital(index, name);
     this.notifyListeners();
   }
 
-  setOfflineChecked(kind: string, options: { notify?: boolean } = {}): void {
-    const notify = options.notify ?? true;
-    if (kind === 'offline') {
-      this.isOfflineChecked = !this.isOfflineChecked;
-      this.isCodChecked = false;
-      this.isWalletChecked = false;
-      this.paymentMethodIndex = -1;
-      this.chooseOfflineMethod(0);
-    } else if (kind === 'cod') {
-      this.isCodChecked = !this.isCodChecked;
-      this.isOfflineChecked = false;
-      this.isWalletChecked = false;
-      this.paymentMethodIndex = -1;
-    } else if (kind === 'wallet') {
-      this.isWalletChecked = !this.isWalletChecked;
-      this.isOfflineChecked = false;
-      this.isCodChecked = false;
-      this.paymentMethodIndex = -1;
-    } else {
-      return;
-    }
-    if (notify) this.notifyListeners();
+  setOfflineChecked(kind: PaymentKind, options: { notify?: boolean } = {}): void {
+    this.payment.toggle(kind, this.offlinePaymentModel?.offlineMethods);
+    if (options.notify ?? true) this.notifyListeners();
   }
 
   setOfflinePaymentMethodSelectedIndex(index: number): void {
-    this.chooseOfflineMethod(index);
+    this.payment.chooseOfflineMethod(index, this.offlinePaymentModel?.offlineMethods);
     this.notifyListeners();
   }
 
   resetPaymentMethod(): void {
-    this.paymentMethodIndex = -1;
-    this.isCodChecked = false;
-    this.isWalletChecked = false;
-    this.isOfflineChecked = false;
+    this.payment.reset();
   }
 
   clearData(): void {
@@ -167,7 +179,8 @@ export class CheckoutController extends ChangeNotifier {
     if (ok(result)) {
       try {
         this.offlinePaymentModel = OfflinePaymentModel.fromJson(result.response?.data);
-        this.offlineMethodSelectedIndex = 0;
+        // The list's first method is the one shown until a method is chosen; its fields come then.
+        this.payment.offlineIndex = 0;
       } catch {
         ApiChecker.checkApi(result);
       }
@@ -178,39 +191,28 @@ export class CheckoutController extends ChangeNotifier {
     return result;
   }
 
-  async placeOrder(
-    addressId: string,
-    billingAddressId: string,
-    callback: OrderPlacedCallback,
-    couponDiscount: string,
-    couponCode: string,
-    orderNote: string,
-    options: { isfOffline?: boolean; paymentNote?: string; wallet?: boolean } = {},
-  ): Promise<void> {
+  /** Places an order paid by cash on delivery, the wallet or an offline method. */
+  async placeOrder(request: PlaceOrderRequest, payment: PlacedPayment, callback: OrderPlacedCallback): Promise<void> {
     // One order per tap: a second tap while the first is on its way sends nothing.
     if (this.isLoading) return;
     this.inputFieldValues = this.inputFieldControllers.map((c) => c.text.trim());
     this.isLoading = true;
     this.newUser = false;
     this.notifyListeners();
-    const order = this.orderRequest(addressId, billingAddressId, couponCode, couponDiscount, orderNote);
+    const order = this.orderRequest(request);
     let result: ApiResponseModel;
-    if (options.isfOffline) {
-      const informations: Record<string, string> = {};
-      this.inputFieldKeys.forEach((key, i) => {
-        if (key !== undefined) informations[key] = this.inputFieldValues[i] ?? '';
-      });
+    if (payment.kind === 'offline') {
       result = await this.service.offlinePaymentPlaceOrder({
         ...order,
-        methodInformations: base64Utf8(JSON.stringify(informations)),
-        methodName: this.offlineMethodSelectedName,
-        methodId: this.offlineMethodSelectedId,
-        paymentNote: options.paymentNote ?? '',
+        methodInformations: encodeOfflineFields(payment.fields),
+        methodName: payment.methodName,
+        methodId: payment.methodId,
+        paymentNote: payment.note,
       });
-    } else if (options.wallet) {
+    } else if (payment.kind === 'wallet') {
       result = await this.service.walletPaymentPlaceOrder(order);
     } else {
-      result = await this.service.cashOnDeliveryPlaceOrder(order, this.bringChangeAmount);
+      result = await this.service.cashOnDeliveryPlaceOrder(order, payment.changeAmount);
     }
     const placed = ApiEnvelope.content(result.response?.data).data;
     if (!ok(result)) {
@@ -234,23 +236,18 @@ export class CheckoutController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Starts a digital payment: the payment page opens once the server gives its address. */
   async digitalPaymentPlaceOrder(
-    addressId: string,
-    billingAddressId: string,
-    couponCode: string,
-    couponDiscount: string,
-    orderNote: string,
+    request: PlaceOrderRequest,
     paymentMethod: string,
     onOpened?: () => void,
   ): Promise<ApiResponseModel | undefined> {
     if (this.isLoading) return undefined;
     this.isLoading = true;
     this.notifyListeners();
-    const order = this.orderRequest(addressId, billingAddressId, couponCode, couponDiscount, orderNote);
-    const result = await this.service.digitalPaymentPlaceOrder(order, paymentMethod);
+    const result = await this.service.digitalPaymentPlaceOrder(this.orderRequest(request), paymentMethod);
     const status = result.response?.statusCode;
-    const data = ApiEnvelope.content(result.response?.data).data;
-    const link = isMap(data) && typeof data.redirect_link === 'string' ? data.redirect_link.trim() : '';
+    const link = paymentPageLink(result);
     if (result.isSuccess && status === 200 && link === '') {
       // Without a payment page there is nothing to open: an empty address would load a blank view.
       this.isLoading = false;
@@ -273,7 +270,6 @@ export class CheckoutController extends ChangeNotifier {
     return result;
   }
 
-  /** The order ids of a reply's list as one text, "101,102"; none for an empty list. */
   /**
    * Whether the server holds every order a payment page named: a return address is only the
    * provider's word, and "placed" is said only once the server agrees.
@@ -289,6 +285,7 @@ export class CheckoutController extends ChangeNotifier {
     });
   }
 
+  /** The order ids of a reply's list as one text, "101,102"; none for an empty list. */
   extractId(text: string): string | undefined {
     const ids = text.replace(/[[\]\s]/g, '');
     return ids === '' ? undefined : ids;
@@ -303,42 +300,25 @@ export class CheckoutController extends ChangeNotifier {
     for (const field of [this.orderNoteController, this.passwordController, this.confirmPasswordController]) {
       field.dispose();
     }
-    for (const field of this.inputFieldControllers) field.dispose();
+    this.payment.dispose();
     super.dispose();
   }
 
-  private orderRequest(
-    addressId: string,
-    billingAddressId: string,
-    couponCode: string,
-    couponDiscount: string,
-    orderNote: string,
-  ): OrderRequest {
+  /** The chosen offline method with the inputs as typed now, and the payment note. */
+  offlinePayment(note: string): PlacedPayment {
+    return this.payment.offlineChoice(note);
+  }
+
+  private orderRequest(request: PlaceOrderRequest): OrderRequest {
     return {
-      addressId,
-      billingAddressId,
-      couponCode,
-      couponDiscount,
-      orderNote,
+      addressId: request.addressId,
+      billingAddressId: request.billingAddressId,
+      couponCode: request.coupon.code,
+      couponDiscount: request.coupon.discount,
+      orderNote: request.orderNote,
       isCheckCreateAccount: this.isCheckCreateAccount,
       // Passwords are sent as typed everywhere: a trimmed one would lock its owner out.
       password: this.passwordController.text,
     };
-  }
-
-  private chooseOfflineMethod(index: number): void {
-    for (const field of this.inputFieldControllers) field.dispose();
-    this.inputFieldControllers = [];
-    this.inputFieldKeys = [];
-    this.offlineMethodSelectedIndex = index;
-    const methods = this.offlinePaymentModel?.offlineMethods ?? [];
-    const method = methods[index];
-    if (method) {
-      this.offlineMethodSelectedId = method.id ?? 0;
-      this.offlineMethodSelectedName = method.methodName ?? '';
-      const informations = method.methodInformations ?? [];
-      this.inputFieldControllers = informations.map(() => new TextFieldController());
-      this.inputFieldKeys = informations.map((i) => i.customerInput);
-    }
   }
 }

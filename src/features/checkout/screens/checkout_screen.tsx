@@ -167,20 +167,12 @@ export default function CheckoutScreen(props: CheckoutProps) {
     const couponState = rootScope.read(CouponController);
     const couponSent = couponValues(couponState.couponCode, couponState.discount);
     const list = rootScope.read(AddressController).addressList;
-    const { addressId, billingAddressId } = addressIds(list, checkout, billingRequired);
+    const request = { ...addressIds(list, checkout, billingRequired), coupon: couponSent, orderNote };
     const branch = paymentBranch(checkout, onlyDigital);
     const placeCod = () =>
-      void checkout.placeOrder(addressId, billingAddressId, onPlaced, couponSent.discount, couponSent.code, orderNote);
+      void checkout.placeOrder(request, { kind: 'cod', changeAmount: checkout.bringChangeAmount }, onPlaced);
     if (branch === 'digital') {
-      void checkout.digitalPaymentPlaceOrder(
-        addressId,
-        billingAddressId,
-        couponSent.code,
-        couponSent.discount,
-        orderNote,
-        checkout.selectedDigitalPaymentMethodName,
-        markPlaced,
-      );
+      void checkout.digitalPaymentPlaceOrder(request, checkout.selectedDigitalPaymentMethodName, markPlaced);
     } else if (branch === 'cod') {
       const profile = rootScope.read(ProfileController).userInfoModel;
       const delivery = chosenAddress(list, checkout.addressId);
@@ -206,15 +198,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
               return;
             }
             handle.close();
-            void checkout.placeOrder(
-              addressId,
-              billingAddressId,
-              onPlaced,
-              couponSent.discount,
-              couponSent.code,
-              orderNote,
-              { wallet: true },
-            );
+            void checkout.placeOrder(request, { kind: 'wallet' }, onPlaced);
           }}
         />,
         { dismissible: false, label: getTranslated('wallet_payment') },

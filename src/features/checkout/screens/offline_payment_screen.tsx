@@ -47,26 +47,18 @@ export default function OfflinePaymentScreen({
     const coupon = rootScope.read(CouponController);
     const sent = couponValues(coupon.couponCode, coupon.discount);
     const billingRequired = rootScope.read(SplashController).configModel?.billingInputByCustomer === 1;
-    const { addressId, billingAddressId } = addressIds(
-      rootScope.read(AddressController).addressList,
-      checkout,
-      billingRequired,
-    );
-    void checkout.placeOrder(
-      addressId,
-      billingAddressId,
-      (success, message, orderIds, newUser) => {
-        if (success) {
-          placedRef.current = true;
-          setPlaced(true);
-        }
-        (callback as unknown as OrderPlacedCallback)(success, message, orderIds, newUser);
-      },
-      sent.discount,
-      sent.code,
-      checkout.orderNoteController.text.trim(),
-      { isfOffline: true, paymentNote: note.trim() },
-    );
+    const request = {
+      ...addressIds(rootScope.read(AddressController).addressList, checkout, billingRequired),
+      coupon: sent,
+      orderNote: checkout.orderNoteController.text.trim(),
+    };
+    void checkout.placeOrder(request, checkout.offlinePayment(note.trim()), (success, message, orderIds, newUser) => {
+      if (success) {
+        placedRef.current = true;
+        setPlaced(true);
+      }
+      (callback as unknown as OrderPlacedCallback)(success, message, orderIds, newUser);
+    });
   };
 
   return (
