@@ -4,7 +4,13 @@ import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import { CheckoutRepository } from '../domain/repositories/checkout_repository';
 import { CheckoutService } from '../domain/services/checkout_service';
-import { CheckoutController, type PlacedPayment, type PlaceOrderRequest } from './checkout_controller';
+import {
+  CheckoutController,
+  type PlacedPayment,
+  type PlaceOrderRequest,
+  type ProceedContext,
+  type ProceedOutcome,
+} from './checkout_controller';
 
 type Json = Record<string, unknown>;
 
@@ -292,5 +298,155 @@ describe('what the server confirms', () => {
     });
     expect(await controller.confirmOrders(ids)).toBe(confirmed);
     if (asked.length > 0) expect(sent.map((r) => [r.url, r.params?.guest_id])).toEqual(asked.map((u) => [u, 'g-5']));
+  });
+});
+
+describe('proceeding', () => {
+  const book = [
+    { id: 11, phone: '', email: '' },
+    { id: 12, phone: '+15550100', email: '' },
+  ];
+  const context = (overrides: Partial<ProceedContext> = {}): ProceedContext => ({
+    addressList: book,
+    hasPhysical: true,
+    billingRequired: false,
+    onlyDigital: false,
+    coupon: { code: 'SAVE', discount: 10 },
+    profile: undefined,
+    accountFieldsValid: () => true,
+    total: 80,
+    onPlaced: record,
+    onPaymentPageOpened: () => {},
+    ...overrides,
+  });
+  const request = (addressId: string) => ({
+    addressId,
+    billingAddressId: '',
+    coupon: { code: 'SAVE', discount: '10.0' },
+    orderNote: 'ring',
+  });
+
+  it.each<[string, (c: CheckoutController) => void, Partial<ProceedContext>, ProceedOutcome, string[]]>([
+    ['no delivery address for physical goods', () => {}, {}, { road: 'pickDelivery' }, []],
+    [
+      'no billing address where one is asked for',
+      () => {},
+      { hasPhysical: false, billingRequired: true },
+      { road: 'pickBilling' },
+      [],
+    ],
+    [
+      "a guest's account with fields that do not pass",
+      (c) => {
+        c.setAddressId(11);
+        c.setIsCheckCreateAccount(true);
+      },
+      { accountFieldsValid: () => false },
+      { road: 'stopped' },
+      [],
+    ],
+    [
+      'a digital method',
+      (c) => {
+        c.setAddressId(11);
+        c.setDigitalPaymentMethodName(0, 'stripe');
+      },
+      {},
+      { road: 'sent' },
+      ['/api/v6/customer/payments/digital'],
+    ],
+    [
+      'cash on delivery to an address with a phone',
+      (c) => {
+        c.setAddressId(12);
+        c.setOfflineChecked('cod');
+      },
+      {},
+      { road: 'verifyCod', phone: '+15550100', email: '', request: request('12') },
+      [],
+    ],
+    [
+      "cash on delivery with the customer's own e-mail",
+      (c) => {
+        c.setAddressId(11);
+        c.setOfflineChecked('cod');
+      },
+      { profile: { email: 'ann@example.com' } },
+      { road: 'verifyCod', phone: '', email: 'ann@example.com', request: request('11') },
+      [],
+    ],
+    [
+      'cash on delivery where no code can be sent',
+      (c) => {
+        c.setAddressId(11);
+        c.setOfflineChecked('cod');
+      },
+      {},
+      { road: 'sent' },
+      ['/api/v6/customer/orders/cash-on-delivery'],
+    ],
+    [
+      'cash on delivery on a digital-only order',
+      (c) => {
+        c.setAddressId(11);
+        c.setOfflineChecked('cod');
+      },
+      { onlyDigital: true },
+      { road: 'choosePayment' },
+      [],
+    ],
+    [
+      'offline',
+      (c) => {
+        c.setAddressId(11);
+        c.setOfflineChecked('offline');
+      },
+      {},
+      { road: 'offline', total: 80 },
+      [],
+    ],
+    [
+      'the wallet',
+      (c) => {
+        c.setAddressId(11);
+        c.setOfflineChecked('wallet');
+      },
+      {},
+      { road: 'confirmWallet', total: 80, request: request('11') },
+      [],
+    ],
+    ['no payment chosen', (c) => c.setAddressId(11), {}, { road: 'choosePayment' }, []],
+  ])('%s', async (_name, choose, overrides, outcome, urls) => {
+    const { controller, sent } = setup(() => ({
+      data: { content: { data: { order_ids: [5], redirect_link: 'https://pay.test/s/5' } } },
+    }));
+    controller.orderNoteController.text = ' ring ';
+    choose(controller);
+    expect(await controller.proceed(context(overrides))).toEqual(outcome);
+    expect(sent.map((r) => r.url)).toEqual(urls);
+    if (urls.length > 0) expect([body(sent[0]).coupon_code, body(sent[0]).coupon_discount]).toEqual(['SAVE', '10.0']);
+  });
+
+  it('the wallet pays only a total its balance covers', async () => {
+    const { controller, sent } = setup(() => ({ data: { content: { data: { order_ids: [5] } } } }));
+    expect(controller.payByWallet(request('11'), 79.99, 80, record)).toBe(false);
+    expect(sent).toHaveLength(0);
+    expect(controller.payByWallet(request('11'), 80, 80, record)).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent.map((r) => r.url)).toEqual(['/api/v6/customer/orders/wallet']);
+  });
+
+  it('cash on delivery after the code carries the change amount the sheet kept', async () => {
+    const { controller, sent } = setup(() => ({ data: { content: { data: { order_ids: [5] } } } }));
+    controller.setOfflineChecked('cod');
+    controller.keepBringChangeAmount(50);
+    await controller.placeCodOrder(request('11'), record);
+    controller.setOfflineChecked('wallet');
+    controller.keepBringChangeAmount(20);
+    expect([body(sent[0]).bring_change_amount, controller.bringChangeAmount, placed]).toEqual([
+      50,
+      undefined,
+      [[true, '5', false]],
+    ]);
   });
 });

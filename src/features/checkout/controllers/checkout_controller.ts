@@ -4,16 +4,16 @@ import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { textForm } from '../../../data/model/json_rules';
 import { ApiChecker } from '../../../helper/api_checker';
-import { ChangeNotifier } from '../../../helper/change_notifier';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
+import { PaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink } from '../../payment/controllers/payment_page';
-import { PaymentSelection } from '../../payment/controllers/payment_selection';
 import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
 import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import type { OrderRequest } from '../domain/repositories/checkout_repository';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service';
+import { addressGate, addressIds, chosenAddress, couponValues, paymentBranch } from './checkout_choices';
 
 /** Told once an order is placed: the reply as text, the order ids ("7,8") and whether a guest got an account. */
 export type OrderPlacedCallback = (
@@ -36,8 +36,42 @@ export interface PlaceOrderRequest {
 /** The payments that place an order at once; a digital one starts its payment page instead. */
 export type PlacedPayment = Exclude<PaymentChoice, { kind: 'digital' }>;
 
+/** What proceeding reads of the rest of the app at the moment of the tap. */
+export interface ProceedContext {
+  addressList: readonly { id?: number; phone?: string; email?: string }[] | undefined;
+  hasPhysical: boolean;
+  billingRequired: boolean;
+  onlyDigital: boolean;
+  /** The applied coupon as the coupon holder keeps it. */
+  coupon: { code: string | undefined; discount: number | undefined };
+  /** The signed-in customer's contact, none for a guest. */
+  profile: { phone?: string; email?: string } | undefined;
+  /** Checks the guest's password fields, each showing its message; asked only when an account is wanted. */
+  accountFieldsValid: () => boolean;
+  /** The amount the order costs, which an offline or wallet payment pays. */
+  total: number;
+  onPlaced: OrderPlacedCallback;
+  /** Told once the payment page is about to open, before the listeners hear of it. */
+  onPaymentPageOpened: () => void;
+}
+
+/** What the checkout screen draws after proceeding. */
+export type ProceedOutcome =
+  | { road: 'pickDelivery' }
+  | { road: 'pickBilling' }
+  /** The account fields show what is wrong, or an order is already on its way. */
+  | { road: 'stopped' }
+  /** The request went out (an order, or a payment page's start); its result is reported as it ends. */
+  | { road: 'sent' }
+  /** Cash on delivery waits for the code sent to this phone or address. */
+  | { road: 'verifyCod'; phone: string; email: string; request: PlaceOrderRequest }
+  | { road: 'offline'; total: number }
+  | { road: 'confirmWallet'; total: number; request: PlaceOrderRequest }
+  /** No payment chosen, or one this order cannot take: the payment sheet opens. */
+  | { road: 'choosePayment' };
+
 /** Every choice made at checkout, and the order requests. */
-export class CheckoutController extends ChangeNotifier {
+export class CheckoutController extends PaymentHolder {
   /**
    * The chosen delivery and billing addresses, by id: the address book reloads, shrinks and
    * reorders under the checkout, so a position could name another address by the time of the order.
@@ -48,8 +82,6 @@ export class CheckoutController extends ChangeNotifier {
   isLoading = false;
   isCheckCreateAccount = false;
   newUser = false;
-  /** The payment choice, which the fields below show under this holder's names. */
-  readonly payment = new PaymentSelection();
   bringChangeAmount: number | undefined;
   referralAmount: ReferralAmount | undefined;
   isTermsChecked = false;
@@ -72,15 +104,6 @@ export class CheckoutController extends ChangeNotifier {
   }
   get selectedDigitalPaymentMethodName(): string {
     return this.payment.digitalKey;
-  }
-  get isCodChecked(): boolean {
-    return this.payment.isCodChecked;
-  }
-  get isWalletChecked(): boolean {
-    return this.payment.isWalletChecked;
-  }
-  get isOfflineChecked(): boolean {
-    return this.payment.isOfflineChecked;
   }
   get offlineMethodSelectedIndex(): number {
     return this.payment.offlineIndex;
@@ -154,6 +177,30 @@ export class CheckoutController extends ChangeNotifier {
     this.payment.reset();
   }
 
+  /**
+   * A checkout opens: no payment kind chosen, the consent unticked, and clearData. The chosen
+   * addresses stay until an order succeeds.
+   */
+  openCheckout(): void {
+    this.resetPaymentMethod();
+    if (this.isTermsChecked) this.toggleTermsCheck({ isUpdate: false });
+    this.clearData();
+    this.notifyListeners();
+  }
+
+  /**
+   * The payment sheet closes: the change amount is kept only for cash on delivery. Told while the
+   * sheet goes away, so nobody is notified.
+   */
+  keepBringChangeAmount(amount: number | undefined): void {
+    this.bringChangeAmount = this.isCodChecked ? amount : undefined;
+  }
+
+  /** The payment sheet's save: its screen hears of a choice the sheet made without telling. */
+  savePaymentChoice(): void {
+    this.notifyListeners();
+  }
+
   clearData(): void {
     this.orderNoteController.clear();
     this.passwordController.clear();
@@ -189,6 +236,51 @@ export class CheckoutController extends ChangeNotifier {
     }
     this.notifyListeners();
     return result;
+  }
+
+  /**
+   * The proceed action: checks the addresses and the account fields, collects the order and takes
+   * the chosen payment's road. Roads that need the customer again (a code, the wallet's
+   * confirmation, the offline form, a picker) come back as the outcome to draw.
+   */
+  async proceed(ctx: ProceedContext): Promise<ProceedOutcome> {
+    if (this.isLoading) return { road: 'stopped' };
+    const gate = addressGate(ctx.addressList, this, ctx.hasPhysical, ctx.billingRequired);
+    if (gate !== undefined) return { road: gate };
+    if (this.isCheckCreateAccount && !ctx.accountFieldsValid()) return { road: 'stopped' };
+    const request: PlaceOrderRequest = {
+      ...addressIds(ctx.addressList, this, ctx.billingRequired),
+      coupon: couponValues(ctx.coupon.code, ctx.coupon.discount),
+      orderNote: this.orderNoteController.text.trim(),
+    };
+    const branch = paymentBranch(this, ctx.onlyDigital);
+    if (branch === 'digital') {
+      await this.digitalPaymentPlaceOrder(request, this.selectedDigitalPaymentMethodName, ctx.onPaymentPageOpened);
+      return { road: 'sent' };
+    }
+    if (branch === 'cod') {
+      const delivery = chosenAddress(ctx.addressList, this.addressId);
+      const phone = ctx.profile?.phone || delivery?.phone || '';
+      const email = ctx.profile?.email || delivery?.email || '';
+      if (phone !== '' || email !== '') return { road: 'verifyCod', phone, email, request };
+      await this.placeCodOrder(request, ctx.onPlaced);
+      return { road: 'sent' };
+    }
+    if (branch === 'offline') return { road: 'offline', total: ctx.total };
+    if (branch === 'wallet') return { road: 'confirmWallet', total: ctx.total, request };
+    return { road: 'choosePayment' };
+  }
+
+  /** Places a cash-on-delivery order, with the change amount the payment sheet kept. */
+  placeCodOrder(request: PlaceOrderRequest, callback: OrderPlacedCallback): Promise<void> {
+    return this.placeOrder(request, { kind: 'cod', changeAmount: this.bringChangeAmount }, callback);
+  }
+
+  /** The wallet's confirmation: the order goes out only when the balance covers the total. */
+  payByWallet(request: PlaceOrderRequest, balance: number, total: number, callback: OrderPlacedCallback): boolean {
+    if (balance < total) return false;
+    void this.placeOrder(request, { kind: 'wallet' }, callback);
+    return true;
   }
 
   /** Places an order paid by cash on delivery, the wallet or an offline method. */
@@ -300,7 +392,6 @@ export class CheckoutController extends ChangeNotifier {
     for (const field of [this.orderNoteController, this.passwordController, this.confirmPasswordController]) {
       field.dispose();
     }
-    this.payment.dispose();
     super.dispose();
   }
 

@@ -4,15 +4,14 @@ import { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
-import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import type { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { type FileStore, firstFreeFileName } from '../../../platform/file_store';
 import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
+import { PaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink } from '../../payment/controllers/payment_page';
-import { PaymentSelection } from '../../payment/controllers/payment_selection';
 import { encodeOfflineFields, offlineFields } from '../../payment/domain/models/offline_inputs';
 import type { PaymentKind } from '../../payment/domain/models/payment_choice';
 import { OrderDetailsModel, Orders } from '../domain/models/order_model';
@@ -61,7 +60,7 @@ export interface OrderDetailsDeps {
 }
 
 /** One order's page: its header, lines and status history, the guest lookup and the invoice. */
-export class OrderDetailsController extends ChangeNotifier {
+export class OrderDetailsController extends PaymentHolder {
   orderDetails: OrderDetailsModel[] | undefined;
   orderInfo: Orders | undefined;
   /** The status history of `trackedOrderId`, from its last lookup that succeeded. */
@@ -77,8 +76,6 @@ export class OrderDetailsController extends ChangeNotifier {
 
   /** A due payment is on its way. */
   isLoading = false;
-  /** How the due amount is to be paid, shown below under this holder's field names. */
-  readonly payment = new PaymentSelection();
   /** A direct digital download is being handed over. */
   isDownloading = false;
   /** The line whose direct download started last. */
@@ -97,15 +94,6 @@ export class OrderDetailsController extends ChangeNotifier {
     super();
   }
 
-  get isCodChecked(): boolean {
-    return this.payment.isCodChecked;
-  }
-  get isWalletChecked(): boolean {
-    return this.payment.isWalletChecked;
-  }
-  get isOfflineChecked(): boolean {
-    return this.payment.isOfflineChecked;
-  }
   get digitalPaymentMethodIndex(): number {
     return this.payment.digitalIndex;
   }

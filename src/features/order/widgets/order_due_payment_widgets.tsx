@@ -7,8 +7,8 @@ import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { realText } from '../../checkout/controllers/checkout_choices';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
-import { realText } from '../../checkout/widgets/checkout_rules';
 import { PaymentChoices, WalletPaymentWidget } from '../../checkout/widgets/payment_method_bottom_sheet_widget';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';

@@ -1,0 +1,26 @@
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import { PaymentSelection } from './payment_selection';
+
+/**
+ * A state holder that takes a payment: it owns the payment choice and shows the three kinds
+ * under the names every payment sheet reads. What else a holder shows of the choice (the digital
+ * method, the offline method and its fields) it names itself.
+ */
+export abstract class PaymentHolder extends ChangeNotifier {
+  readonly payment = new PaymentSelection();
+
+  get isCodChecked(): boolean {
+    return this.payment.isCodChecked;
+  }
+  get isWalletChecked(): boolean {
+    return this.payment.isWalletChecked;
+  }
+  get isOfflineChecked(): boolean {
+    return this.payment.isOfflineChecked;
+  }
+
+  override dispose(): void {
+    this.payment.dispose();
+    super.dispose();
+  }
+}
