@@ -395,11 +395,6 @@ export class CheckoutController extends PaymentHolder {
     super.dispose();
   }
 
-  /** The chosen offline method with the inputs as typed now, and the payment note. */
-  offlinePayment(note: string): PlacedPayment {
-    return this.payment.offlineChoice(note);
-  }
-
   private orderRequest(request: PlaceOrderRequest): OrderRequest {
     return {
       addressId: request.addressId,

@@ -12,8 +12,8 @@ import { type FileStore, firstFreeFileName } from '../../../platform/file_store'
 import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink } from '../../payment/controllers/payment_page';
-import { encodeOfflineFields, offlineFields } from '../../payment/domain/models/offline_inputs';
-import type { PaymentKind } from '../../payment/domain/models/payment_choice';
+import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
+import type { OfflinePaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
 import { OrderDetailsModel, Orders } from '../domain/models/order_model';
 import { TrackOrderDetailsModel } from '../domain/models/track_order_model';
 import type { OrderDetailsServiceInterface } from '../domain/services/order_details_service';
@@ -58,6 +58,18 @@ export interface OrderDetailsDeps {
   /** Opens the code entry for a line's digital file, its resend countdown in seconds. */
   openCodeEntry?: (lineId: number, resendSeconds: number) => void;
 }
+
+/** What the due payment sheet draws after its proceed. */
+export type DueProceedOutcome =
+  /** Nothing more to show: cash on delivery was sent (the sheet stays), a request failed, or nothing is chosen. */
+  | { road: 'stay' }
+  /** The payment page took over: the sheet closes. */
+  | { road: 'close' }
+  | { road: 'insufficientBalance' }
+  /** The wallet pays once the customer confirms the balance. */
+  | { road: 'confirmWallet' }
+  /** The sheet closes and the offline form opens. */
+  | { road: 'offline' };
 
 /** One order's page: its header, lines and status history, the guest lookup and the invoice. */
 export class OrderDetailsController extends PaymentHolder {
@@ -273,6 +285,30 @@ export class OrderDetailsController extends PaymentHolder {
     if (notify) this.notifyListeners();
   }
 
+  /**
+   * The due payment sheet's proceed, on the choice of the moment: cash on delivery and a digital
+   * method are sent at once; the wallet and offline ways come back for the customer's next step.
+   */
+  async proceedDuePayment(
+    orderId: number,
+    dueAmount: number,
+    changeText: string,
+    walletBalance: number,
+  ): Promise<DueProceedOutcome> {
+    if (this.isLoading) return { road: 'stay' };
+    if (this.isCodChecked) {
+      await this.duePaymentByCod(orderId, changeText);
+      return { road: 'stay' };
+    }
+    if (this.digitalPaymentMethodIndex !== -1) {
+      const result = await this.duePaymentByDigitalPayment(orderId, this.digitalPaymentMethodName);
+      return { road: result.response?.statusCode === 200 ? 'close' : 'stay' };
+    }
+    if (this.isWalletChecked) return { road: dueAmount > walletBalance ? 'insufficientBalance' : 'confirmWallet' };
+    if (this.isOfflineChecked) return { road: 'offline' };
+    return { road: 'stay' };
+  }
+
   duePaymentByCod(orderId: number, bringChangeAmount: string): Promise<ApiResponseModel> {
     return this.duePayment(orderId, () =>
       this.orderDetailsService.duePaymentByCod(orderId, bringChangeAmount, this.deps.currencyCode?.()),
@@ -298,17 +334,11 @@ export class OrderDetailsController extends PaymentHolder {
     );
   }
 
-  /** Sends an offline payment of the due amount: the chosen method, its inputs (trimmed) and the note as typed. */
-  duePaymentByOfflinePayment(
-    orderId: number,
-    methodId: number,
-    keys: readonly (string | undefined)[],
-    values: readonly string[],
-    note: string,
-  ): Promise<ApiResponseModel> {
-    const informations = encodeOfflineFields(offlineFields(keys, values));
+  /** Sends an offline payment of the due amount: the method, its inputs (trimmed) and the note as typed. */
+  duePaymentByOfflinePayment(orderId: number, payment: OfflinePaymentChoice): Promise<ApiResponseModel> {
+    const informations = encodeOfflineFields(payment.fields);
     return this.duePayment(orderId, () =>
-      this.orderDetailsService.duePaymentByOfflinePayment(orderId, methodId, informations, note),
+      this.orderDetailsService.duePaymentByOfflinePayment(orderId, payment.methodId, informations, payment.note),
     );
   }
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import type { OfflinePaymentChoice } from '../domain/models/payment_choice';
 import { PaymentSelection } from './payment_selection';
 
 /**
@@ -17,6 +18,11 @@ export abstract class PaymentHolder extends ChangeNotifier {
   }
   get isOfflineChecked(): boolean {
     return this.payment.isOfflineChecked;
+  }
+
+  /** The chosen offline method with what is typed in its fields now, and the customer's note. */
+  offlinePayment(note: string): OfflinePaymentChoice {
+    return this.payment.offlineChoice(note);
   }
 
   override dispose(): void {
