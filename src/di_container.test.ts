@@ -23,13 +23,16 @@ import { CartModel } from './features/cart/domain/models/cart_model';
 import { CheckoutController } from './features/checkout/controllers/checkout_controller';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
 import { FestivalThemeServiceInterface } from './features/festival_theme/domain/services/festival_theme_service';
+import { OrderController } from './features/order/controllers/order_controller';
 import { ProfileController } from './features/profile/controllers/profile_controller';
+import { RestockController } from './features/restock/controllers/restock_controller';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
 import { StoryHighlightServiceInterface } from './features/story_highlight/domain/services/story_highlight_service';
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
 import { TrustBadgeServiceInterface } from './features/trust_badge/domain/services/trust_badge_service';
 import { WholesaleCheckoutController } from './features/wholesale_checkout/controllers/wholesale_checkout_controller';
+import { WishListController } from './features/wishlist/controllers/wishlist_controller';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { rootScope } from './helper/root_scope';
 import type { Key } from './helper/service_locator';
@@ -147,8 +150,14 @@ it('a language change reaches the server through the sign-in holder, with the la
   expect(JSON.parse(String(request?.data))).toEqual({ current_language: 'bn' });
 });
 
-it('sign-out forgets the cart, the address book and the addresses chosen at both checkouts', async () => {
+it('sign-out forgets the cart, the lists, the orders, the address book and the addresses chosen at both checkouts', async () => {
   await rootScope.ensure();
+  const wishlist = rootScope.read(WishListController);
+  wishlist.wishedProductIds = [5];
+  const restock = rootScope.read(RestockController);
+  restock.restockProductModel = {} as NonNullable<RestockController['restockProductModel']>;
+  const orders = rootScope.read(OrderController);
+  orders.orderModel = {} as NonNullable<OrderController['orderModel']>;
   const cart = rootScope.read(CartController);
   cart.cartList = [new CartModel({ id: 1, quantity: 1 })];
   const addresses = rootScope.read(AddressController);
@@ -160,7 +169,8 @@ it('sign-out forgets the cart, the address book and the addresses chosen at both
   wholesale.setBillingAddressId(11);
 
   rootScope.read(AuthController).resetAllUserState();
-  expect([cart.cartList, addresses.addressList ?? []]).toEqual([[], []]);
+  expect([cart.cartList, addresses.addressList ?? [], wishlist.wishedProductIds]).toEqual([[], [], []]);
+  expect([restock.restockProductModel, orders.orderModel]).toEqual([undefined, undefined]);
   expect([checkout.addressId, checkout.billingAddressId, wholesale.billingAddressId]).toEqual([
     undefined,
     undefined,

@@ -338,21 +338,17 @@ async function laterFeatures(): Promise<AfterStartFeatures> {
 }
 
 /**
- * The user-bound holders that sign-in and sign-out reach. Each seam is filled when its feature
- * lands: carts, addresses, the two assistants, wholesale home.
+ * The user-bound holders that sign-in and sign-out reach: the features' own resets (their
+ * definitions), the profile, and seams for the two assistants and the wholesale home.
  */
 const userStateHooks: UserStateHooks = {
-  // The customer's lists hold nothing before their holders are registered.
-  resetCartList: () => startSet?.resetCartList(),
-  // The chosen addresses go with the book: the next customer must not order to them.
-  resetAddressList: () => {
-    afterStart?.resetAddressList();
+  // Each feature resets its own holders; a stage not yet registered has made none of them.
+  resetFeatures: () => {
+    startSet?.resetAtSignOut();
+    afterStart?.resetAtSignOut();
   },
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
-  resetOrderList: () => afterStart?.resetOrderList(),
-  emptyWishList: () => startSet?.emptyWishList(),
-  resetRestockList: () => startSet?.resetRestockList(),
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
   resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
   // The home's reload reads the start features' holders and those registered after the start;

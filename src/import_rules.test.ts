@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listSources, staticImportGraph } from '../testing/static_imports';
 
 // The import rules live in biome.json, where an override silently replaces the options of the
 // rule it names; this runs the project's own configuration over small probe files laid out like
@@ -177,53 +178,9 @@ describe('import rules', () => {
 // at load time is a cycle of static imports, so that is what this walks: value imports and
 // re-exports between the app's own modules, type-only ones left out as the compiler drops them.
 
-const STATIC_IMPORT =
-  /^\s*(?:import|export)\s+([^'";]*?)\s*from\s*['"](\.{1,2}\/[^'"]+)['"]|^\s*import\s+['"](\.{1,2}\/[^'"]+)['"]/gm;
-
-function onlyTypes(clause: string): boolean {
-  const text = clause.trim();
-  if (text.startsWith('type ')) return true;
-  const braces = /^\{([^}]*)\}$/.exec(text);
-  if (!braces) return false;
-  const names = braces[1]
-    .split(',')
-    .map((n) => n.trim())
-    .filter(Boolean);
-  return names.length > 0 && names.every((n) => n.startsWith('type '));
-}
-
-function resolveModule(from: string, spec: string, files: Set<string>): string | undefined {
-  const base = resolve(dirname(from), spec);
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
-    if (files.has(candidate)) return candidate;
-  }
-  return undefined;
-}
-
-function listSources(dir: string, out: string[] = []): string[] {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) listSources(path, out);
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) out.push(path);
-  }
-  return out;
-}
-
 /** The first cycle of static imports among the files, as a list of paths, or none. */
 function staticImportCycle(files: string[]): string[] | undefined {
-  const known = new Set(files);
-  const edges = new Map<string, string[]>();
-  for (const file of files) {
-    const source = readFileSync(file, 'utf8');
-    const targets: string[] = [];
-    for (const m of source.matchAll(STATIC_IMPORT)) {
-      const spec = m[2] ?? m[3];
-      if (m[1] !== undefined && onlyTypes(m[1])) continue;
-      const target = resolveModule(file, spec, known);
-      if (target) targets.push(target);
-    }
-    edges.set(file, targets);
-  }
+  const edges = staticImportGraph(files);
   const state = new Map<string, 'open' | 'done'>();
   const stack: string[] = [];
   const visit = (file: string): string[] | undefined => {

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { logger } from './helper/logger';
+import { MissingHolderError } from './helper/root_scope';
 
 /** Shown when the app could not start; never a blank screen. */
 export function StartupErrorPage() {
@@ -18,7 +19,8 @@ export function StartupErrorPage() {
 
 /**
  * Shows the error page when the app fails while rendering (a screen whose script cannot be
- * loaded, say), instead of leaving the page blank.
+ * loaded, say), instead of leaving the page blank. A holder read before its stage is a fault of
+ * the code: it is also reported as the page's uncaught error, so that it never passes unseen.
  */
 export class StartupErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -29,6 +31,7 @@ export class StartupErrorBoundary extends Component<{ children: ReactNode }, { f
 
   componentDidCatch(error: unknown): void {
     logger.error(`the app failed to render: ${String(error)}`);
+    if (error instanceof MissingHolderError) reportError(error);
   }
 
   render(): ReactNode {

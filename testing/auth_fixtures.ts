@@ -73,13 +73,9 @@ export function recordingHooks(): UserStateHooks & { calls: string[] } {
   };
   return {
     calls,
-    resetCartList: hook('resetCartList'),
-    resetAddressList: hook('resetAddressList'),
+    resetFeatures: hook('resetFeatures'),
     clearProfileData: hook('clearProfileData'),
     reloadProfile: hook('reloadProfile'),
-    resetOrderList: hook('resetOrderList'),
-    emptyWishList: hook('emptyWishList'),
-    resetRestockList: hook('resetRestockList'),
     clearAssistantSessions: hook('clearAssistantSessions'),
     resetWholesaleUserData: hook('resetWholesaleUserData'),
     reloadHomeData: hook('reloadHomeData'),

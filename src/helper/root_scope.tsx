@@ -22,6 +22,14 @@ interface StageState {
 }
 
 /**
+ * A holder read before the stage that registers it is in, or never registered: a fault of the
+ * code, not of the network or the data, so it must not pass for a screen that failed to load.
+ */
+export class MissingHolderError extends Error {
+  override name = 'MissingHolderError';
+}
+
+/**
  * The root scope: offers the app's state holders. Each is taken from the container the first
  * time something reads it and then lives as long as the app.
  */
@@ -102,7 +110,7 @@ export class RootScope {
     const existing = this.holders.get(key);
     if (existing) return existing as T;
     if (!this.locator || !this.offered.has(key)) {
-      throw new Error(`The root scope offers no ${'name' in key ? key.name : String(key)}`);
+      throw new MissingHolderError(`The root scope offers no ${'name' in key ? key.name : String(key)}`);
     }
     const holder = this.locator.get(key);
     this.holders.set(key, holder);

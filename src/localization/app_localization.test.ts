@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '../utill/app_constants';
 import { AppLocalization, canonicalLanguageCode, toCapitalized } from './app_localization';
-import { findTranslation, getTranslated } from './language_constants';
+import { findTranslation, getTranslated, translatedIfKnown } from './language_constants';
 
 afterEach(() => AppLocalization.setCurrent(undefined));
 
@@ -31,6 +31,26 @@ describe('translation tables', () => {
     expect(getTranslated('nothing')).toBe('null');
     expect(findTranslation('cart')).toBeUndefined();
     expect(findTranslation('home')).toBe('Home');
+  });
+
+  it.each([
+    ['a known English text in the table language', 'Order not found', 'لم يتم العثور على الطلب'],
+    [
+      'the same words in another letter case and with a full stop',
+      'Added to your compare list.',
+      'أضيف إلى قائمة المقارنة',
+    ],
+    ['a text the table does not know', 'Something new happened', 'Something new happened'],
+    ['a text already in the table language', 'تمت الإضافة', 'تمت الإضافة'],
+    ['only punctuation', '!!', '!!'],
+  ])('shows %s through the table when it knows the words', (_case, text, shown) => {
+    AppLocalization.setCurrent(
+      new AppLocalization('ar', {
+        order_not_found: 'لم يتم العثور على الطلب',
+        added_to_your_compare_list: 'أضيف إلى قائمة المقارنة',
+      }),
+    );
+    expect(translatedIfKnown(text)).toBe(shown);
   });
 
   it('loads a table for the locale through the loader, by canonical code', async () => {

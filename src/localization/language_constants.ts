@@ -22,3 +22,22 @@ export function findTranslation(key: string): string | undefined {
   const table = AppLocalization.instance;
   return table?.has(key) ? table.translate(key) : undefined;
 }
+
+/** The key a table would hold an English text under: "Order not found" is "order_not_found". */
+export function keyOfText(text: string): string {
+  return text
+    .trim()
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, '_')
+    .replace(/^_+|_+$/g, '');
+}
+
+/**
+ * A text that arrives in English from elsewhere (the server's messages, the storefront's attribute
+ * names), in the current language when the table knows it under its own words; any other text,
+ * one already in another language among them, as it came.
+ */
+export function translatedIfKnown(text: string): string {
+  const key = keyOfText(text);
+  return (key !== '' && findTranslation(key)) || text;
+}

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalization } from '../../localization/app_localization';
+import en from '../../localization/lang/en.json' with { type: 'json' };
 import { localFormatPrice } from './price_format';
 import {
   cardDiscountTagText,
@@ -16,6 +18,9 @@ const base: ProductCardProduct = { id: 1, name: 'Lamp', productType: 'physical',
 const make = (overrides: Partial<ProductCardProduct>): ProductCardProduct => ({ ...base, ...overrides });
 
 describe('product card discount', () => {
+  beforeAll(() => AppLocalization.setCurrent(new AppLocalization('en', en)));
+  afterAll(() => AppLocalization.setCurrent(undefined));
+
   it.each([
     [
       'clearance 10 percentage beats the own 5 amount',

@@ -1,3 +1,4 @@
+import { getTranslated } from '../../localization/language_constants';
 import { discountedPrice } from './price_format';
 
 /** What the product tiles read of the retail product record; `Product` fits it as it is. */
@@ -72,9 +73,11 @@ export function stockState(product: ProductCardProduct): StockState {
   return 'none';
 }
 
-/** "15% OFF" for a share, "SAVE" for any other type. */
+/** "15% OFF" for a share, "SAVE" for any other type, in the current language. */
 export function cardDiscountTagText(product: ProductCardProduct): string {
-  return isPercentType(effectiveDiscountType(product)) ? `${Math.round(effectiveDiscount(product))}% OFF` : 'SAVE';
+  return isPercentType(effectiveDiscountType(product))
+    ? getTranslated('percent_off').replace('{percent}', String(Math.round(effectiveDiscount(product))))
+    : getTranslated('save_badge');
 }
 
 /** The tag marks the size of the number itself, whatever its type. */

@@ -1,5 +1,6 @@
 import { flame, star } from 'ionicons/icons';
 import { ScreenPrefetch } from '../../helper/screen_prefetch';
+import { getTranslated } from '../../localization/language_constants';
 import { CustomDirectionalityWidget } from './custom_directionality_widget';
 import { CustomImageWidget } from './custom_image_widget';
 import { PlainIcon } from './plain_icon';
@@ -94,7 +95,7 @@ export function ProductCardWidget({ product, sellerModel, priceFormatter, onTap 
           {stock === 'lowStock' && (
             <span className="product-card-low-stock">
               <PlainIcon icon={flame} className="product-card-low-stock-icon" />
-              {`Only ${product.currentStock} left!`}
+              {getTranslated('only_count_left').replace('{count}', String(product.currentStock))}
             </span>
           )}
         </span>

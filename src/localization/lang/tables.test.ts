@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseSync, Visitor } from 'vite';
 import { describe, expect, it } from 'vitest';
 
 const langDir = fileURLToPath(new URL('.', import.meta.url));
@@ -21,10 +22,13 @@ function placeholders(text: string): string[] {
   return (text.match(/\{[A-Za-z0-9_]+\}|%(?:\d+\$)?[sd]/g) ?? []).sort();
 }
 
-/** Literal keys passed to `getTranslated` in a source text; calls with a computed key are skipped. */
+/**
+ * Literal keys passed to the lookups (`getTranslated`, `findTranslation`, `translatedOr`) in a
+ * source text; calls with a computed key are skipped.
+ */
 function literalKeys(source: string): string[] {
   const keys: string[] = [];
-  const call = /\bgetTranslated\s*\(\s*(['"`])((?:\\.|(?!\1)[^\\])*)\1\s*[,)]/g;
+  const call = /\b(?:getTranslated|findTranslation|translatedOr)\s*\(\s*(['"`])((?:\\.|(?!\1)[^\\])*)\1\s*[,)]/g;
   for (const m of source.matchAll(call)) {
     const [, quote, body] = m;
     if (quote === '`' && body.includes('${')) continue;
@@ -41,6 +45,107 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/** Attributes whose text a user sees or hears. */
+const SHOWN_ATTRIBUTES = new Set([
+  'aria-label',
+  'aria-roledescription',
+  'aria-description',
+  'placeholder',
+  'title',
+  'alt',
+]);
+const WORDS = /\p{L}/u;
+/** Component props that carry a text (or its key) to show. */
+const TEXT_PROP = /(?:text|label|title|message|hint|placeholder)$/i;
+
+interface EsNode {
+  type: string;
+  start: number;
+  [field: string]: unknown;
+}
+
+/** The texts of a JSX child expression that reach the screen as written: string literals in any branch. */
+function shownStrings(node: EsNode | undefined): EsNode[] {
+  if (!node) return [];
+  switch (node.type) {
+    case 'Literal':
+      return typeof node.value === 'string' && WORDS.test(node.value) ? [node] : [];
+    case 'TemplateLiteral':
+      return (node.quasis as { value: { cooked: string } }[]).some((q) => WORDS.test(q.value.cooked)) ? [node] : [];
+    case 'ConditionalExpression':
+      return [...shownStrings(node.consequent as EsNode), ...shownStrings(node.alternate as EsNode)];
+    case 'LogicalExpression':
+      return shownStrings(node.right as EsNode);
+    case 'ParenthesizedExpression':
+      return shownStrings(node.expression as EsNode);
+    default:
+      return [];
+  }
+}
+
+/**
+ * Texts a component source draws as written instead of through a translation key: JSX text,
+ * string literals placed as children, and literal values of the attributes a user sees or hears.
+ * Each is given with its line and the text itself.
+ */
+function visibleLiterals(fileName: string, source: string): string[] {
+  const program = parseSync(fileName, source, { lang: 'tsx' }).program;
+  const found: string[] = [];
+  const line = (offset: number) => source.slice(0, offset).split('\n').length;
+  const add = (node: EsNode) =>
+    found.push(`${line(node.start)}: ${source.slice(node.start, node.end as number).trim()}`);
+  const inAttribute = new Set<number>();
+  new Visitor({
+    JSXAttribute(node) {
+      if (node.value?.type === 'JSXExpressionContainer') inAttribute.add(node.value.start);
+    },
+  }).visit(program);
+  new Visitor({
+    JSXText(node) {
+      if (WORDS.test(node.value)) add(node as unknown as EsNode);
+    },
+    JSXExpressionContainer(node) {
+      // Only a child's expression is drawn as it stands; an attribute's is checked with its name below.
+      if (!inAttribute.has(node.start)) shownStrings(node.expression as unknown as EsNode).forEach(add);
+    },
+    JSXOpeningElement(element) {
+      const own = element.name.type === 'JSXIdentifier' && /^[a-z]/.test(element.name.name);
+      for (const node of element.attributes) {
+        if (node.type !== 'JSXAttribute' || node.name.type !== 'JSXIdentifier') continue;
+        const name = node.name.name;
+        // A component's text props mostly take a key, which never holds a space; a text does.
+        if (!own) {
+          if (!TEXT_PROP.test(name) || node.value?.type !== 'Literal' || !/\s/.test(String(node.value.value))) continue;
+        } else if (!SHOWN_ATTRIBUTES.has(name)) continue;
+        const value = node.value;
+        if (value?.type === 'Literal') shownStrings(value as unknown as EsNode).forEach(add);
+        else if (value?.type === 'JSXExpressionContainer')
+          shownStrings(value.expression as unknown as EsNode).forEach(add);
+      }
+    },
+  }).visit(program);
+  return found;
+}
+
+/**
+ * Texts that are drawn as written on purpose, by file (relative to `src/`): names, sample input,
+ * the few screens that show before any table can load, and the fixed greeting and sign-in texts.
+ */
+const SHOWN_AS_WRITTEN: Record<string, RegExp> = {
+  // The failure page of a start that never got as far as loading a table.
+  'startup_error_page.tsx': /./,
+  // The splash shows the app's name and tagline before the table is fetched.
+  'features/splash/widgets/splash_widget.tsx': /./,
+  // The festive greeting card, its banner and button carry a fixed greeting text.
+  'features/festival_theme/widgets/festive_floating_button.tsx': /./,
+  'features/festival_theme/widgets/festive_greeting_card_sheet.tsx': /./,
+  'features/festival_theme/widgets/festive_top_banner.tsx': /./,
+  // The sign-in provider's own dialog, in the provider's words.
+  'features/auth/widgets/quillpath_oauth_dialog.tsx': /./,
+  // The question-and-answer marks and a sample name in the question form.
+  'features/product_details/widgets/product_qa_widget.tsx': /^\d+: (?:Q|A|"Priya Sharma")$/,
+};
+
 describe('literalKeys', () => {
   it.each([
     ["getTranslated('no_data_found')", ['no_data_found']],
@@ -53,8 +158,26 @@ describe('literalKeys', () => {
     ['getTranslated(status)', []],
     ['getTranslated(\'a\') + getTranslated("b")', ['a', 'b']],
     ["getTranslated('a' + suffix)", []],
+    ["translatedOr('view_details', 'View Details')", ['view_details']],
+    ["findTranslation('flash_deal') ?? name", ['flash_deal']],
   ])('%s', (source, expected) => {
     expect(literalKeys(source)).toEqual(expected);
+  });
+});
+
+describe('visibleLiterals', () => {
+  it.each([
+    ['<p>Few Left!</p>', ['1: Few Left!']],
+    ["<p>{getTranslated('few_left')}</p>", []],
+    ["<p>{ready && (shown ? 'No Color' : null)}</p>", ["1: 'No Color'"]],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the case is source text that holds a template literal
+    ['<p>{`${share}% Sold`}</p>', ['1: `${share}% Sold`']],
+    ['<button aria-label="All" />', ['1: "All"']],
+    ['<Field hintText="Write something..." />', ['1: "Write something..."']],
+    ['<Empty message="no_data_found" title="ADDRESS_LIST" />', []],
+    ['<div className="pill tab" data-testid="tab one" />', []],
+  ])('%s', (element, expected) => {
+    expect(visibleLiterals('case.tsx', `const shown = ${element};`)).toEqual(expected);
   });
 });
 
@@ -117,5 +240,18 @@ describe('translation tables', () => {
         .map((key) => `${key} (${file.slice(srcDir.length)})`),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('are the only source of the texts the screens draw', () => {
+    const literal = sourceFiles(srcDir)
+      .filter((file) => file.endsWith('.tsx'))
+      .flatMap((file) => {
+        const name = file.slice(srcDir.length);
+        const allowed = SHOWN_AS_WRITTEN[name];
+        return visibleLiterals(file, readFileSync(file, 'utf8'))
+          .filter((text) => !allowed?.test(text))
+          .map((text) => `${name}:${text}`);
+      });
+    expect(literal).toEqual([]);
   });
 });

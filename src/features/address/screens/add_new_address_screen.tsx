@@ -19,7 +19,7 @@ import { LocationController } from '../../location/controllers/location_controll
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AddressController } from '../controllers/address_controller';
-import { AddressModel } from '../domain/models/address_model';
+import { AddressModel, addressTypeKey } from '../domain/models/address_model';
 import { Address } from '../enums/address_kind';
 import { PinnedMap } from '../widgets/map_preview';
 import {
@@ -291,7 +291,7 @@ export default function AddNewAddressScreen({
                   onClick={() => addresses.updateAddressIndex(index, true)}
                 >
                   <IonIcon icon={TYPE_ICONS[type.title]} aria-hidden="true" />
-                  {getTranslated(type.title)}
+                  {getTranslated(addressTypeKey(type.title))}
                 </button>
               ))}
             </div>

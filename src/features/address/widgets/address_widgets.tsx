@@ -15,7 +15,7 @@ import { rootScope } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../controllers/address_controller';
-import type { AddressModel } from '../domain/models/address_model';
+import { type AddressModel, addressTypeKey } from '../domain/models/address_model';
 
 /** The delete confirmation: removing closes the sheet at once; the holder reports the outcome. */
 export function RemoveFromAddressBottomSheet({ id }: { id: number }) {
@@ -58,7 +58,7 @@ export function AddressItemWidget({ address, index }: { address: AddressModel; i
   }, [menuOpen]);
 
   const kind = getTranslated(address.isBilling ? 'billing_address' : 'shipping_address');
-  const type = address.addressType ? `${address.addressType.toUpperCase()} ` : '';
+  const type = address.addressType ? `${getTranslated(addressTypeKey(address.addressType)).toUpperCase()} ` : '';
   const choose = (action: 'edit' | 'delete') => {
     setMenuOpen(false);
     if (action === 'edit') {

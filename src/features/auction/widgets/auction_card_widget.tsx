@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { eye, timerOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { StatusBadgeWidget } from '../../../common/basewidget/status_badge_widget';
 import { formatDuration } from '../../../helper/duration_text';
@@ -66,7 +67,7 @@ export function AuctionCardWidget({
           <span className="auction-card-price-row">
             <span className="auction-card-price-label">{getTranslated(priceLabelKey(cardState, totalBids))}</span>
             <span className="auction-card-price">
-              <bdi>{PriceConverter.convertPrice(price)}</bdi>
+              <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(price)} />
             </span>
           </span>
           <span className="auction-card-counts">

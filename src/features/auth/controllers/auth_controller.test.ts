@@ -329,12 +329,8 @@ describe('sign-out', () => {
 
     auth.resetAllUserState();
     expect(hooks.calls).toEqual([
-      'resetCartList',
-      'resetAddressList',
+      'resetFeatures',
       'clearProfileData',
-      'resetOrderList',
-      'emptyWishList',
-      'resetRestockList',
       'clearAssistantSessions',
       'resetWholesaleUserData',
       'reloadHomeData',

@@ -240,7 +240,7 @@ export default function LoginScreen({
         labelText={getTranslated('email/phone')}
         maxLength={AccountFieldLimits.email}
         required
-        hintText="Write something..."
+        hintText={getTranslated('write_something')}
         value={identity}
         onChanged={changeIdentity}
         // One field for both: a phone-mode filter would keep out the at sign that switches it back.

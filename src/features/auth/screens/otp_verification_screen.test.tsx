@@ -139,7 +139,7 @@ it("for a bought file, counts down the server's seconds, and checks and resends 
     await settle();
     expect([resent, container.querySelector('[data-testid="resend-countdown"]')?.textContent]).toEqual([
       [42],
-      'resend_code after 00:30 Sec',
+      'resend_code after 00:30 sec',
     ]);
     await act(async () => typeCode('123456'));
     // Taps share one half-second gate: the resend's must have passed.

@@ -244,7 +244,7 @@ export default function VerificationScreen(props: VerificationScreenProps) {
           ) : (
             <p className="account-text" aria-live="off" data-testid="resend-countdown">
               {`${getTranslated('resend_code')} ${getTranslated('after')} `}
-              <bdi dir="ltr">{`${resendClock(remaining)} Sec`}</bdi>
+              <bdi dir="ltr">{resendClock(remaining)}</bdi> {getTranslated('sec')}
             </p>
           )}
         </div>

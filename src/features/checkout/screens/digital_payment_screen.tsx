@@ -155,14 +155,14 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
   const title = getTranslated('payment');
   return (
     <IonPage>
-      <CustomAppBar title={title === 'payment' ? 'Payment' : title} centerTitle onBackPressed={exit} />
+      <CustomAppBar title={title} centerTitle onBackPressed={exit} />
       <IonContent className="digital-payment">
         <div className="digital-payment-body">
           {view.inPage && (
             <iframe
               ref={frame}
               className="digital-payment-frame"
-              title={title === 'payment' ? 'Payment' : title}
+              title={title}
               src={url}
               sandbox={PAYMENT_FRAME_SANDBOX}
               onLoad={onFrameLoad}

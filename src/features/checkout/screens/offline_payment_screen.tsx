@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { type RefObject, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { PriceConverter } from '../../../helper/price_converter';
 import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -84,7 +85,7 @@ export default function OfflinePaymentScreen({
           )}
           <p className="checkout-centre checkout-strong">
             {`${getTranslated('amount')} : `}
-            <bdi>{PriceConverter.convertPrice(payableAmount)}</bdi>
+            <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(payableAmount)} />
           </p>
           <OfflineMethodForm
             method={method}

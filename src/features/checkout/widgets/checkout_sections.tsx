@@ -1,4 +1,5 @@
 import { type RefObject, useState } from 'react';
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
@@ -8,7 +9,7 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
-import type { AddressModel } from '../../address/domain/models/address_model';
+import { type AddressModel, addressTypeKey } from '../../address/domain/models/address_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -28,11 +29,11 @@ function AddressLines({ address, cut }: { address: AddressModel; cut: boolean })
         </span>
         <span className={cut ? 'checkout-ellipsis' : undefined}>
           {`${getTranslated('phone')} : `}
-          <bdi>{address.phone ?? ''}</bdi>
+          <CustomDirectionalityWidget textChild={address.phone ?? ''} />
         </span>
       </div>
       <div className="checkout-address-box">
-        <span className="checkout-address-type">{`${address.addressType ?? ''}: `}</span>
+        <span className="checkout-address-type">{`${getTranslated(addressTypeKey(address.addressType ?? ''))}: `}</span>
         <span className="checkout-ellipsis">
           <bdi>{address.address ?? ''}</bdi>
         </span>
@@ -300,10 +301,10 @@ export function CouponApplyWidget({ orderAmount }: { orderAmount: number }) {
           <div>
             <h2>{getTranslated('coupon_applied')}</h2>
             <p data-testid="applied-coupon">
-              <bdi>{coupon.code}</bdi>
-              {'(-'}
-              <bdi>{PriceConverter.convertPrice(coupon.discount ?? 0)}</bdi>
-              {' off)'}
+              <CustomDirectionalityWidget textChild={coupon.code} />
+              {' ('}
+              <CustomDirectionalityWidget textChild={`-${PriceConverter.convertPrice(coupon.discount ?? 0)}`} />{' '}
+              {getTranslated('off')})
             </p>
           </div>
           <button
@@ -370,7 +371,7 @@ export function CouponBottomSheetWidget(_props: { orderAmount: number }) {
           {list.map((c, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat, and the list is only replaced whole
             <li key={`${c.code ?? ''}-${i}`}>
-              <bdi>{c.code ?? ''}</bdi>
+              <CustomDirectionalityWidget textChild={c.code ?? ''} />
               <button
                 type="button"
                 className="checkout-link-button"
@@ -443,9 +444,9 @@ export function GiftCardCheckoutWidget() {
         </span>
         {card ? (
           <span className="checkout-gift-held">
-            <bdi>{card.code}</bdi>
+            <CustomDirectionalityWidget textChild={card.code} />
             {`: ${getTranslated('gift_card_balance')} `}
-            <bdi>{PriceConverter.convertPrice(card.balance)}</bdi>
+            <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(card.balance)} />
           </span>
         ) : (
           <span>{getTranslated('gift_card_question')}</span>
@@ -458,12 +459,12 @@ export function GiftCardCheckoutWidget() {
             <div>
               <p>
                 <strong>
-                  <bdi>{card.code}</bdi>
+                  <CustomDirectionalityWidget textChild={card.code} />
                 </strong>
               </p>
               <p>
                 {`${getTranslated('gift_card_balance')}: `}
-                <bdi>{PriceConverter.convertPrice(card.balance)}</bdi>
+                <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(card.balance)} />
               </p>
               <p className="checkout-hint">{getTranslated('gift_card_not_on_order')}</p>
             </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { getTranslated } from '../../../localization/language_constants';
 import { codReplySucceeded, replyMessage, StorefrontChecks } from '../controllers/storefront_checks';
 
 const RESEND_SECONDS = 60;
@@ -106,11 +107,11 @@ export function CodVerificationDialog({
           <path d="M12 3l7 3v5c0 4.5-3 8.3-7 10-4-1.7-7-5.5-7-10V6l7-3z" />
         </svg>
       </div>
-      <h2 className="cod-dialog-title">Cash on Delivery Verification</h2>
+      <h2 className="cod-dialog-title">{getTranslated('cod_verification_title')}</h2>
       <p className="cod-dialog-text">
         {where !== ''
-          ? `To confirm delivery, enter the 4-digit OTP sent to ${where}`
-          : 'To confirm delivery, enter the 4-digit OTP sent to your registered phone & email'}
+          ? getTranslated('cod_otp_sent_to').replace('{where}', where)
+          : getTranslated('cod_otp_sent_to_registered')}
       </p>
       <input
         className="cod-dialog-code"
@@ -118,7 +119,7 @@ export function CodVerificationDialog({
         autoComplete="one-time-code"
         maxLength={4}
         placeholder="••••"
-        aria-label="OTP"
+        aria-label={getTranslated('otp')}
         value={code}
         onChange={(e) => setCode(e.target.value)}
         onKeyDown={(e) => {
@@ -128,17 +129,17 @@ export function CodVerificationDialog({
       <div className="cod-dialog-resend" aria-live="polite">
         {secondsLeft < 1 ? (
           <button type="button" className="checkout-link-button" disabled={sending} onClick={() => void sendOtp()}>
-            Resend OTP
+            {getTranslated('resend_otp')}
           </button>
         ) : (
-          <span>{`Resend in ${secondsLeft}s`}</span>
+          <span>{getTranslated('resend_in_seconds').replace('{seconds}', String(secondsLeft))}</span>
         )}
       </div>
       {verifying ? (
-        <div className="checkout-spinner" role="progressbar" aria-label="Verifying" />
+        <div className="checkout-spinner" role="progressbar" aria-label={getTranslated('verifying')} />
       ) : (
         <button type="button" className="checkout-primary-button" onClick={() => void verifyOtp()}>
-          Verify &amp; Confirm Order
+          {getTranslated('verify_and_confirm_order')}
         </button>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -49,7 +50,7 @@ export function ChangeAmountWidget({
         </label>
       )}
       <button type="button" className="checkout-link-button" onClick={() => setExpanded(!expanded)}>
-        {expanded ? (seeLess === 'see_less' ? 'See Less' : seeLess) : seeMore === 'see_more' ? 'See More' : seeMore}
+        {expanded ? seeLess : seeMore}
       </button>
     </div>
   );
@@ -278,7 +279,7 @@ export function WalletPaymentWidget({
   const box = (key: string, value: number) => (
     <div className="checkout-wallet-box">
       <span>{getTranslated(key)}</span>
-      <bdi>{PriceConverter.convertPrice(value)}</bdi>
+      <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(value)} />
     </div>
   );
   return (

@@ -6,6 +6,7 @@ import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { RequestSequence } from '../../../helper/request_sequence';
+import { translatedIfKnown } from '../../../localization/language_constants';
 import { type Product, ProductModel } from '../../product/domain/models/product_model';
 import { type AttributeModel, AttributeResponseModel, CompareModel } from '../domain/models/compare_model';
 import type { CompareServiceInterface } from '../domain/services/compare_service';
@@ -19,7 +20,7 @@ const ok = (result: ApiResponseModel) => replyOf(result)?.statusCode === 200;
 
 function showServerMessage(result: ApiResponseModel): void {
   const message = ApiEnvelope.message(replyOf(result)?.data);
-  if (message) showCustomSnackBarWidget(message, SnackBarType.success);
+  if (message) showCustomSnackBarWidget(translatedIfKnown(message), SnackBarType.success);
 }
 
 /** The customer's compare list on the server, the attribute rows of the table and a column's product picker. */

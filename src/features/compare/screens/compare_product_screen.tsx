@@ -7,6 +7,7 @@ import { rootScope, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { CompareController } from '../controllers/compare_controller';
 import { CompareCard } from '../widgets/compare_card';
+import { attributeLabel } from '../widgets/compare_rules';
 import '../widgets/compare.css';
 
 const COLUMNS = [0, 1, 2];
@@ -54,7 +55,7 @@ export default function CompareProductScreen() {
             <div className="compare-label-spacer" />
             {label('price', true)}
             {label('color', false)}
-            {attributes.map((a, i) => label(`attribute-${a.id ?? a.name}`, i % 2 === 0, a.name ?? ''))}
+            {attributes.map((a, i) => label(`attribute-${a.id ?? a.name}`, i % 2 === 0, attributeLabel(a.name ?? '')))}
             {label('brand', true)}
             {label('ratings', false)}
           </div>

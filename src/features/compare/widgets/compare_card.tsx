@@ -72,7 +72,7 @@ export function CompareCard({ product, compareId, column }: { product?: Product;
               ))}
             </span>
           ) : (
-            'No Color'
+            getTranslated('no_color')
           ))}
       </div>
       {attributes.map((attribute, i) => {

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocalization } from '../../../localization/app_localization';
+import ar from '../../../localization/lang/ar.json' with { type: 'json' };
+import en from '../../../localization/lang/en.json' with { type: 'json' };
 import { ChoiceOptions, Product, Rating } from '../../product/domain/models/product_model';
-import { attributeValues, colourOf, ratingText } from './compare_rules';
+import { attributeLabel, attributeValues, colourOf, ratingText } from './compare_rules';
+
+afterEach(() => AppLocalization.setCurrent(undefined));
 
 const sized = (...titles: string[]) =>
   new Product({ choiceOptions: titles.map((title) => new ChoiceOptions({ title, options: [' S', 'M ', 'L'] })) });
@@ -24,7 +29,19 @@ describe('a compare column', () => {
     ['no groups at all', new Product({}), 'No Size'],
     ['an empty column', undefined, 'No Size'],
   ])('shows the Size row for %s', (_why, product, shown) => {
+    AppLocalization.setCurrent(new AppLocalization('en', en));
     expect(attributeValues(product, 'Size')).toEqual(shown);
+  });
+
+  it.each([
+    // The storefront names its attributes in English: a name the table knows is shown in Arabic.
+    ['Size', sized('Size'), 'المقاس', ['S', 'M', 'L']],
+    ['Size', undefined, 'المقاس', 'المقاس غير متوفر'],
+    // A name of the storefront's own stays as sent, in the label and in the "no" text.
+    ['Fabric weight', undefined, 'Fabric weight', 'Fabric weight غير متوفر'],
+  ])('labels the %s row in Arabic, the values as sent', (name, product, label, shown) => {
+    AppLocalization.setCurrent(new AppLocalization('ar', ar));
+    expect([attributeLabel(name), attributeValues(product, name)]).toEqual([label, shown]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { getTranslated, translatedIfKnown } from '../../../localization/language_constants';
 import type { Product } from '../../product/domain/models/product_model';
 
 /**
@@ -11,12 +12,17 @@ export function colourOf(code: string | undefined): string {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
+/** An attribute's row label: the storefront names it in English, shown in the app's language where the table knows it. */
+export function attributeLabel(attributeName: string): string {
+  return translatedIfKnown(attributeName);
+}
+
 /**
  * What an attribute row shows for a product: the values of its option group titled like the
- * attribute (letter case aside), else "No " and the attribute's name.
+ * attribute (letter case aside), as the server sent them, else "No " and the attribute's label.
  */
 export function attributeValues(product: Product | undefined, attributeName: string): string[] | string {
-  const none = `No ${attributeName}`;
+  const none = getTranslated('no_attribute').replace('{name}', attributeLabel(attributeName));
   const groups = product?.choiceOptions;
   if (!groups || groups.length === 0) return none;
   const group = groups.find((g) => (g.title ?? '').toLowerCase() === attributeName.toLowerCase());

@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { makeProductJson, pageJson } from '../../../../testing/builders';
 import { catalogueStack, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
 import { sectionHostPerTest } from '../../../../testing/section_host';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
+import { AppLocalization } from '../../../localization/app_localization';
+import en from '../../../localization/lang/en.json' with { type: 'json' };
 import { FlashDealController } from '../controllers/flash_deal_controller';
 import { FlashDealRepository } from '../domain/repositories/flash_deal_repository';
 import { FlashDealService } from '../domain/services/flash_deal_service';
@@ -37,6 +39,9 @@ function stamp(ms: number): string {
 }
 
 const view = sectionHostPerTest();
+
+beforeAll(() => AppLocalization.setCurrent(new AppLocalization('en', en)));
+afterAll(() => AppLocalization.setCurrent(undefined));
 
 async function mount(deal: Record<string, unknown>, products: FakeAnswer) {
   const stack = await catalogueStack((_r, path) =>

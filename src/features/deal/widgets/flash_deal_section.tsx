@@ -6,6 +6,7 @@ import { ProductCardWidget } from '../../../common/basewidget/product_card_widge
 import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { cardsAcrossWindow, useStagedCount } from '../../../helper/use_staged_count';
+import { getTranslated } from '../../../localization/language_constants';
 import type { Product } from '../../product/domain/models/product_model';
 import { FlashDealController } from '../controllers/flash_deal_controller';
 import { homeDealRail } from './flash_deal_rules';
@@ -69,7 +70,7 @@ function FlashDealRail({ products, hasMore }: { products: readonly Product[]; ha
           <button
             type="button"
             className="flash-deal-more-button bw-focusable"
-            aria-label="All"
+            aria-label={getTranslated('all')}
             onClick={() => RouterHelper.getFlashDealScreenViewRoute()}
           >
             <PlainIcon icon={arrowForward} />

@@ -1,12 +1,12 @@
 import { flame } from 'ionicons/icons';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
+import { getTranslated } from '../../../localization/language_constants';
 import { type FlashDealStockProduct, isFewLeft, soldShare } from './flash_deal_rules';
 import './flash_deal_section.css';
 
 /**
  * The line under a deal product: how much of the deal's stock has sold (only when the server
- * counted it) and a "Few Left!" note when 1 to 15 are in stock. The texts are the deal's own
- * fixed texts, as the card's badge is.
+ * counted it) and a "few left" note when 1 to 15 are in stock.
  */
 export function FlashDealStockBar({ product }: { product: FlashDealStockProduct }) {
   const share = soldShare(product);
@@ -21,12 +21,12 @@ export function FlashDealStockBar({ product }: { product: FlashDealStockProduct 
       )}
       <div className="flash-deal-stock-notes">
         {share !== undefined && (
-          <bdi className="flash-deal-sold" dir="ltr">
+          <span className="flash-deal-sold">
             <PlainIcon icon={flame} className="flash-deal-sold-icon" />
-            {`${share}% Sold`}
-          </bdi>
+            {getTranslated('percent_sold').replace('{percent}', String(share))}
+          </span>
         )}
-        {few && <span className="flash-deal-few-left">Few Left!</span>}
+        {few && <span className="flash-deal-few-left">{getTranslated('few_left')}</span>}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { chevronForward, flash } from 'ionicons/icons';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
 import { FlashDealController } from '../controllers/flash_deal_controller';
 import { homeCountdownText } from './flash_deal_rules';
 import './flash_deal_section.css';
@@ -13,7 +14,7 @@ export function HomeFlashDealSectionTitle() {
   return (
     <div className="flash-deal-title-row">
       <h2 className="flash-deal-badge">
-        <PlainIcon icon={flash} className="flash-deal-badge-icon" /> FLASH DEAL
+        <PlainIcon icon={flash} className="flash-deal-badge-icon" /> {getTranslated('flash_deal_badge')}
       </h2>
       <button
         type="button"
@@ -25,7 +26,7 @@ export function HomeFlashDealSectionTitle() {
             <bdi dir="ltr">{countdown}</bdi>
           </span>
         )}
-        <span className="flash-deal-all-label">All</span>
+        <span className="flash-deal-all-label">{getTranslated('all')}</span>
         <PlainIcon icon={chevronForward} className="flash-deal-all-chevron" />
       </button>
     </div>

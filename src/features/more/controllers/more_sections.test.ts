@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import en from '../../../localization/lang/en.json' with { type: 'json' };
 import { BusinessPageModel } from '../../splash/domain/models/business_page_model';
 import {
   auctionRows,
@@ -115,5 +116,23 @@ describe('More tab sections', () => {
     expect(pointsText(120)).toBe('120.0');
     expect(pointsText(0)).toBe('0.0');
     expect(pointsText(12.5)).toBe('12.5');
+  });
+
+  it('names every row, heading and in-app page title by a key the tables hold', () => {
+    const pages = ['privacy-policy', 'about-us'].map((slug) => BusinessPageModel.fromJson({ slug, title: slug }));
+    const full = context({ signedIn: true, canCustomerCreateAuction: true, businessPages: pages });
+    const entries = [
+      ...generalRows(full),
+      ...retailRows(full),
+      ...wholesaleRows(false),
+      ...wholesaleRows(true),
+      ...auctionRows(full, false),
+      ...auctionRows(full, true),
+    ];
+    const keys = entries.flatMap((e) =>
+      'heading' in e ? [e.heading] : [e.label.key, ...(e.to.kind === 'web' ? [e.to.title] : [])],
+    );
+    expect(keys.length).toBeGreaterThan(20);
+    expect(keys.filter((key) => !(key in en))).toEqual([]);
   });
 });

@@ -76,7 +76,7 @@ export type GuestTap = 'same' | 'prompt' | 'promptPlain' | 'promptThen' | 'promp
 export type Destination =
   | { kind: 'route'; path: string }
   | { kind: 'page'; screen: string }
-  | { kind: 'web'; title: string; path: string }
+  | { kind: 'web' /** A translation key. */; title: string; path: string }
   | { kind: 'business'; page: BusinessPageModel }
   | { kind: 'blog'; url: string }
   | { kind: 'orders' }
@@ -84,8 +84,8 @@ export type Destination =
 
 export interface MenuRow {
   id: string;
-  /** A translation key, or a text shown as written. */
-  label: { key: string; fallback?: string } | { text: string };
+  /** A translation key. */
+  label: { key: string; fallback?: string };
   /** An ionicon, or an asset picture. */
   icon?: string;
   to: Destination;
@@ -101,7 +101,6 @@ export interface MenuHeading {
 export type MenuEntry = MenuRow | MenuHeading;
 
 const key = (k: string, fallback?: string) => ({ key: k, fallback });
-const text = (t: string) => ({ text: t });
 
 function policyRows(ctx: MoreContext): MenuRow[] {
   const pages = ctx.businessPages;
@@ -134,21 +133,21 @@ export function generalRows(ctx: MoreContext): MenuEntry[] {
   entries.push(
     {
       id: 'affiliate',
-      label: text('Affiliate & Reseller Hub'),
+      label: key('affiliate_reseller_hub'),
       icon: link,
       to: { kind: 'page', screen: 'AffiliateHubScreen' },
       guest: 'prompt',
     },
     {
       id: 'live',
-      label: text('Live Shopping Streams'),
+      label: key('live_shopping_streams'),
       icon: tvOutline,
       to: { kind: 'page', screen: 'LiveShoppingScreen' },
       guest: 'same',
     },
     {
       id: 'membership',
-      label: text('B2B Prime Membership'),
+      label: key('b2b_prime_membership'),
       icon: cardOutline,
       to: { kind: 'page', screen: 'CustomerMembershipScreen' },
       guest: 'prompt',
@@ -189,37 +188,37 @@ function extraRows(): MenuRow[] {
   return [
     {
       id: 'negotiations',
-      label: text('My Bulk Negotiations'),
+      label: key('my_bulk_negotiations'),
       icon: handLeftOutline,
       to: { kind: 'page', screen: 'CustomerNegotiationsScreen' },
       guest: 'promptPlain',
     },
     {
       id: 'rfq',
-      label: text('Request for Quotation (RFQ)'),
+      label: key('request_for_quotation_rfq'),
       icon: documentTextOutline,
       to: { kind: 'page', screen: 'CustomerRfqScreen' },
       guest: 'promptPlain',
     },
     {
       id: 'membership',
-      label: text('B2B Prime Membership'),
+      label: key('b2b_prime_membership'),
       icon: cardOutline,
       to: { kind: 'page', screen: 'CustomerMembershipScreen' },
       guest: 'promptPlain',
     },
     {
       id: 'manufacturing',
-      label: text('OEM / Custom Manufacturing'),
+      label: key('oem_custom_manufacturing'),
       icon: constructOutline,
-      to: { kind: 'web', title: 'OEM Manufacturing', path: '/oem-manufacturing' },
+      to: { kind: 'web', title: 'oem_manufacturing', path: '/oem-manufacturing' },
       guest: 'same',
     },
     {
       id: 'suppliers',
-      label: text('Verified B2B Suppliers'),
+      label: key('verified_b2b_suppliers'),
       icon: shieldCheckmarkOutline,
-      to: { kind: 'web', title: 'Verified Suppliers', path: '/oem-manufacturers' },
+      to: { kind: 'web', title: 'verified_suppliers', path: '/oem-manufacturers' },
       guest: 'same',
     },
   ];
@@ -227,8 +226,8 @@ function extraRows(): MenuRow[] {
 
 const dealersRow: MenuRow = {
   id: 'dealers',
-  label: text('B2B Dealers Hub'),
-  to: { kind: 'web', title: 'B2B Dealers Hub', path: '/b2b-dealer-program' },
+  label: key('b2b_dealers_hub'),
+  to: { kind: 'web', title: 'b2b_dealers_hub', path: '/b2b-dealer-program' },
   guest: 'same',
 };
 
@@ -253,7 +252,7 @@ export function retailRows(ctx: MoreContext): MenuEntry[] {
   rows.push(
     {
       id: 'photo-search',
-      label: text('Search by Image (Photo Search)'),
+      label: key('search_by_image_photo_search'),
       icon: cameraOutline,
       to: { kind: 'page', screen: 'VisualSearchScreen' },
       guest: 'same',
@@ -261,7 +260,7 @@ export function retailRows(ctx: MoreContext): MenuEntry[] {
     negotiations,
     {
       id: 'live',
-      label: text('Live Shopping Streams'),
+      label: key('live_shopping_streams'),
       icon: tvOutline,
       to: { kind: 'page', screen: 'LiveShoppingScreen' },
       guest: 'same',
@@ -272,7 +271,7 @@ export function retailRows(ctx: MoreContext): MenuEntry[] {
     suppliers,
     {
       id: 'assistant',
-      label: text('AI Shopping Assistant'),
+      label: key('ai_shopping_assistant'),
       to: { kind: 'route', path: '/ai-shopping' },
       guest: 'same',
     },
@@ -290,15 +289,15 @@ export function retailRows(ctx: MoreContext): MenuEntry[] {
     },
     {
       id: 'affiliate',
-      label: text('Affiliate & Reseller Hub'),
+      label: key('affiliate_reseller_hub'),
       icon: link,
       to: { kind: 'page', screen: 'AffiliateHubScreen' },
       guest: 'prompt',
     },
     {
       id: 'warranty',
-      label: text('Digital Warranty Check'),
-      to: { kind: 'web', title: 'Digital Warranty Check', path: '/warranty/verify' },
+      label: key('digital_warranty_check'),
+      to: { kind: 'web', title: 'digital_warranty_check', path: '/warranty/verify' },
       guest: 'same',
     },
     dealersRow,

@@ -114,7 +114,7 @@ const ROW_ICONS: Readonly<Record<string, string>> = {
 };
 
 function labelOf(row: MenuRow): string {
-  return 'text' in row.label ? row.label.text : translatedOr(row.label.key, row.label.fallback ?? row.label.key);
+  return translatedOr(row.label.key, row.label.fallback ?? row.label.key);
 }
 
 function open(to: Destination): void {
@@ -135,7 +135,7 @@ function open(to: Destination): void {
       RouterHelper.getAddEditAuctionProductRoute({ fromDetails: false });
       return;
     case 'web':
-      openInAppWebPage(to.title, `${AppSettings.baseUrl}${to.path}`);
+      openInAppWebPage(getTranslated(to.title), `${AppSettings.baseUrl}${to.path}`);
       return;
     case 'page':
       if (to.screen === 'VisualSearchScreen') openPhotoSearch();

@@ -67,14 +67,14 @@ export default function OnBoardingScreen() {
             onScroll={onScroll}
             // biome-ignore lint/a11y/noNoninteractiveTabindex: keyboard users scroll the pages with the arrow keys
             tabIndex={0}
-            aria-roledescription="carousel"
+            aria-roledescription={getTranslated('carousel')}
             aria-label={pages[0]?.title}
           >
             {pages.map((page, i) => (
               <article
                 key={page.image}
                 className="onboarding-page"
-                aria-roledescription="slide"
+                aria-roledescription={getTranslated('slide')}
                 aria-label={`${i + 1} / ${pages.length}`}
                 aria-hidden={i === index ? undefined : true}
               >

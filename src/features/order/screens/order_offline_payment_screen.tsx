@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { type RefObject, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { navigatorKey } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -65,7 +66,7 @@ export default function OrderOfflinePaymentScreen({
           )}
           <p className="checkout-centre checkout-strong">
             {`${getTranslated('amount')} : `}
-            <bdi>{PriceConverter.convertPrice(payableAmount)}</bdi>
+            <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(payableAmount)} />
           </p>
           <OfflineMethodForm
             method={method}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -37,7 +38,7 @@ export function AmountDueCard({
     <section className="order-section order-due-card" aria-label={title}>
       <h2 className="order-due-title">{title}</h2>
       <p className="order-due-amount">
-        <bdi>{amount}</bdi>
+        <CustomDirectionalityWidget textChild={amount} />
       </p>
       <p className="order-due-description">{description}</p>
       {showButton && (

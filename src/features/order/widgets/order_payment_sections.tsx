@@ -64,7 +64,7 @@ export function OrderPaymentCard({ order }: { order: Orders }) {
       </h2>
       <InfoRow title={getTranslated('payment_status_title')}>
         <span className={paid ? 'order-text-success' : 'order-text-error'} data-testid="payment-status">
-          {order.paymentStatus ? getTranslated(order.paymentStatus) : 'Digital Payment'}
+          {order.paymentStatus ? getTranslated(order.paymentStatus) : getTranslated('digital_payment')}
         </span>
       </InfoRow>
       <InfoRow title={getTranslated('payment_method')}>

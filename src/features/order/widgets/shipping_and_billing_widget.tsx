@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { callOutline, chevronDown, globeOutline, homeOutline, locationOutline, personOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { getTranslated } from '../../../localization/language_constants';
+import { addressTypeKey } from '../../address/domain/models/address_model';
 import type { Orders, ShippingAddressData } from '../domain/models/order_model';
 
 function Row({ icon, text, bold = false }: { icon: string; text: string | undefined; bold?: boolean }) {
@@ -21,7 +22,7 @@ function AddressBlock({ address }: { address: ShippingAddressData }) {
         <IonIcon icon={callOutline} aria-hidden="true" />
         <span dir="ltr">{address.phone ?? ''}</span>
       </span>
-      <Row icon={homeOutline} text={address.addressType} />
+      <Row icon={homeOutline} text={address.addressType && getTranslated(addressTypeKey(address.addressType))} />
       <Row icon={globeOutline} text={address.country} />
       <Row icon={locationOutline} text={address.city} />
       <Row icon={locationOutline} text={address.zip} />

@@ -39,7 +39,6 @@ import { ProductCarouselImageViewerWidget } from '../widgets/product_carousel_im
 import { ProductDetailsProductListWidget } from '../widgets/product_details_product_list_widget';
 import { ProductDetailsShimmer } from '../widgets/product_details_shimmer';
 import { ProductImageViewer } from '../widgets/product_image_viewer';
-import { ProductListButtonsWidget } from '../widgets/product_list_buttons_widget';
 import { mediaPaths, pageState } from '../widgets/product_page_rules';
 import { ProductQAWidget } from '../widgets/product_qa_widget';
 import { ProductShareButton } from '../widgets/product_share_button';
@@ -236,7 +235,6 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
         {state === 'product' && product && (
           <div className="pdp-body" data-testid="product-body">
             <FlashDealStrip fromFlashDeals={fromFlashDeals} productId={product.id} />
-            <ProductListButtonsWidget productId={product.id} />
             <ProductCarouselImageViewerWidget
               product={product}
               onOpenViewer={setViewerIndex}

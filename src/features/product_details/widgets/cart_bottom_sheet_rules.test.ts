@@ -3,6 +3,7 @@ import { ProductDetailsModel } from '../domain/models/product_details_model';
 import {
   actionArea,
   addToCartGate,
+  averageRating,
   buyNowGate,
   checkoutFigures,
   chosenPriceAndStock,
@@ -19,6 +20,7 @@ import {
   type SheetChoices,
   variationKey,
 } from './cart_bottom_sheet_rules';
+import { ratingText } from './product_page_rules';
 
 type Json = Record<string, unknown>;
 
@@ -112,6 +114,22 @@ describe('the chosen variant', () => {
     ],
   ])('%s', (_name, overrides, pair) => {
     expect(discountPair(product(overrides))).toEqual(pair);
+  });
+});
+
+describe('the rating', () => {
+  // The record carries only the latest reviews (3, 4, 3, 4: a mean of 3.5); the server's average over all is 3.7.
+  const latest = [3, 4, 3, 4].map((rating, i) => ({ id: i + 1, product_id: 11, customer_id: i + 1, rating }));
+
+  it.each([
+    ['the average over all reviews', { average_review: '3.7', reviews: latest }, 3.7, '3.7'],
+    ['a numeric average', { average_review: 4.25, reviews: latest }, 4.25, '4.3'],
+    ['no average from the server', { reviews: latest }, 0, '0.0'],
+    ['an average that is no number', { average_review: 'n/a', reviews: [] }, 0, '0.0'],
+  ])('shows %s in the sheet as on the page', (_case, json, average, shown) => {
+    const record = product(json);
+    expect(averageRating(record)).toBe(average);
+    expect(ratingText(record.averageReview)).toBe(shown);
   });
 });
 

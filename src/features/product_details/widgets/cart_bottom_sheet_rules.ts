@@ -122,10 +122,14 @@ export function totalPrice(product: ProductDetailsModel, choices: SheetChoices):
   return discountedUnitPrice(product, choices) * (choices.quantity ?? 0);
 }
 
+/**
+ * The product's average rating over all its reviews, as the server counted it: the reviews the
+ * record carries are only the latest few, so their own mean would disagree with the product page.
+ * 0 when the server gave no number.
+ */
 export function averageRating(product: ProductDetailsModel): number {
-  const reviews = product.reviews ?? [];
-  if (reviews.length === 0) return 0;
-  return reviews.reduce((sum, r) => sum + (r.rating ?? 0), 0) / reviews.length;
+  const average = Number.parseFloat(product.averageReview);
+  return Number.isFinite(average) ? average : 0;
 }
 
 /** The ends of the price range, each after the discount pair; the high end only when it differs. */

@@ -42,7 +42,7 @@ import type { ShippingChoiceRequest } from './choose_shipping_method_dialog';
 import { ColorSelectionWidget } from './color_selection_widget';
 import { DiscountTagDetailsWidget } from './discount_tag_details_widget';
 import { MinOrderQuantityWidget } from './min_order_quantity_widget';
-import { ACCENT_LABEL, capitalized } from './product_page_rules';
+import { ACCENT_LABEL, capitalized, ratingText } from './product_page_rules';
 import { QuantityButton } from './quantity_button';
 
 export const CART_SHEET_TITLE_ID = 'cart-sheet-title';
@@ -200,7 +200,7 @@ export function CartBottomSheetWidget({
           <p className="pdp-sheet-name">{product.name ?? ''}</p>
           {rating > 0 && (
             <p className="pdp-sheet-rating">
-              <PlainIcon icon={star} className="pdp-star" /> <span dir="ltr">{rating.toFixed(1)}</span>{' '}
+              <PlainIcon icon={star} className="pdp-star" /> <span dir="ltr">{ratingText(product.averageReview)}</span>{' '}
               <span dir="ltr">({product.reviewsCount})</span>
             </p>
           )}

@@ -7,6 +7,7 @@ import type { ProductDetailsModel } from '../domain/models/product_details_model
 import { DigitalPreviewDialog } from './digital_preview_dialog';
 import { type PreviewFile, previewFileOf } from './digital_preview_rules';
 import { DiscountTagDetailsWidget } from './discount_tag_details_widget';
+import { ProductListButtonsWidget } from './product_list_buttons_widget';
 import { mediaPaths } from './product_page_rules';
 import { ProductShareButton } from './product_share_button';
 import { useOpenedOnce } from './use_opened_once';
@@ -92,7 +93,7 @@ export function ProductCarouselImageViewerWidget({
   return (
     <section
       className="pdp-carousel"
-      aria-roledescription="carousel"
+      aria-roledescription={getTranslated('carousel')}
       aria-label={getTranslated('product_image')}
       onPointerDown={stop}
       onFocus={stop}
@@ -121,9 +122,9 @@ export function ProductCarouselImageViewerWidget({
           </button>
         ))}
       </div>
-      <div className="pdp-media-actions">
+      <ProductListButtonsWidget productId={product.id}>
         <ProductShareButton slug={slug} placement="media" />
-      </div>
+      </ProductListButtonsWidget>
       {preview && (
         <button
           type="button"

@@ -159,7 +159,7 @@ export function ShopCouponCarousel({ slug }: { slug: string }) {
   return (
     <section
       className="shop-coupons"
-      aria-roledescription="carousel"
+      aria-roledescription={getTranslated('carousel')}
       aria-label={getTranslated('coupons')}
       data-testid="shop-coupons"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the arrow keys move the carousel once it has focus

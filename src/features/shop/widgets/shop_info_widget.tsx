@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chatbubbleEllipsesOutline, star } from 'ionicons/icons';
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
@@ -122,7 +123,7 @@ export function ShopInfoWidget({ slug, values, vacationActive, fromMore, onBack 
           <p className="shop-info-line" data-testid="shop-order-line">
             {order.minimum !== undefined && (
               <>
-                <bdi>{PriceConverter.convertPrice(order.minimum)}</bdi>
+                <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(order.minimum)} />
                 <span>{getTranslated('minimum_order')}</span>
                 {order.bar && <span aria-hidden="true">|</span>}
               </>

@@ -42,7 +42,7 @@ export function StatusStepperWidget({ row, contact }: { row: TimelineRow; contac
       <div className="stepper-texts">
         <span className="stepper-title">
           {getTranslated(row.titleKey)}
-          {row.live && <span className="stepper-live-badge">LIVE</span>}
+          {row.live && <span className="stepper-live-badge">{getTranslated('live_badge')}</span>}
         </span>
         {row.dateTime && (
           <span className="stepper-date">{DateConverter.dateTimeStringToDateAndTime(row.dateTime)}</span>

@@ -1,6 +1,6 @@
 import { FeatureDisabledHandler } from '../../../../helper/feature_disabled_handler';
 import { logger } from '../../../../helper/logger';
-import { getTranslated } from '../../../../localization/language_constants';
+import { getTranslated, translatedIfKnown } from '../../../../localization/language_constants';
 import { ApiEnvelope } from '../../../model/api_envelope';
 import { DioException, DioExceptionType, FormatException } from '../dio/http_types';
 
@@ -27,7 +27,11 @@ function badResponseText(error: DioException): string {
   const reply = error.response;
   const status = reply?.statusCode ?? 0;
   const body = reply?.data;
-  const errorMessage = () => ApiEnvelope.errorMessage(body);
+  // A server that answered in English still reads in the app's language where the table knows its words.
+  const errorMessage = () => {
+    const message = ApiEnvelope.errorMessage(body);
+    return message === undefined ? undefined : translatedIfKnown(message);
+  };
   switch (status) {
     case 400:
     case 404:

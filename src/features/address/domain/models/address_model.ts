@@ -91,7 +91,15 @@ export class AddressListModel {
   }
 }
 
-/** One address-type choice: its title is both the value sent and the label's translation key. */
+/**
+ * The translation key of an address type as drawn. "home" alone has a key of its own: the table's
+ * "home" names the home tab, which several languages word apart from a home address.
+ */
+export function addressTypeKey(type: string): string {
+  return type === 'home' ? 'address_type_home' : type;
+}
+
+/** One address-type choice: its title is the value sent; `addressTypeKey` gives its label. */
 export interface LabelAsModel {
   readonly title: 'home' | 'office' | 'others';
   readonly icon: string;

@@ -19,15 +19,15 @@ export type AuthConfig = VerificationConfig | JsonMap | undefined;
  * holder; holders that have not landed yet are wired as no-ops there.
  */
 export interface UserStateHooks {
-  resetCartList(): void;
-  resetAddressList(): void;
+  /**
+   * The features' holders back to a guest's: the cart, the wishlist, the restock requests (and
+   * the device's subscriptions to their topics), the address book with the addresses chosen at
+   * both checkouts, the order list.
+   */
+  resetFeatures(): void;
   clearProfileData(): void;
   /** Reloads the profile (after a changed phone or e-mail was verified). */
   reloadProfile(): void;
-  resetOrderList(): void;
-  emptyWishList(): void;
-  /** Drops the restock requests and unsubscribes the device from their push topics. */
-  resetRestockList(): void;
   /** The retail assistant's session, then the wholesale one's. */
   clearAssistantSessions(): void;
   resetWholesaleUserData(): void;
@@ -36,13 +36,9 @@ export interface UserStateHooks {
 }
 
 export const noUserStateHooks: UserStateHooks = {
-  resetCartList: () => {},
-  resetAddressList: () => {},
+  resetFeatures: () => {},
   clearProfileData: () => {},
   reloadProfile: () => {},
-  resetOrderList: () => {},
-  emptyWishList: () => {},
-  resetRestockList: () => {},
   clearAssistantSessions: () => {},
   resetWholesaleUserData: () => {},
   reloadHomeData: () => {},

@@ -52,14 +52,10 @@ export class SessionFlow {
 
   resetAllUserState(): void {
     const { host, userState, router } = this.env;
-    userState.resetCartList();
-    userState.resetAddressList();
+    userState.resetFeatures();
     void host.clearSharedData();
     userState.clearProfileData();
     void host.getGuestIdUrl();
-    userState.resetOrderList();
-    userState.emptyWishList();
-    userState.resetRestockList();
     userState.clearAssistantSessions();
     userState.resetWholesaleUserData();
     userState.reloadHomeData();

@@ -1,0 +1,48 @@
+import { addressFeature } from './address/address_feature';
+import { auctionFeature } from './auction/auction_feature';
+import { socialSignInFeature } from './auth/social_sign_in_feature';
+import { brandFeature } from './brand/brand_feature';
+import { checkoutFeature } from './checkout/checkout_feature';
+import { clearanceSaleFeature } from './clearance_sale/clearance_sale_feature';
+import { compareFeature } from './compare/compare_feature';
+import { couponFeature } from './coupon/coupon_feature';
+import { locationFeature } from './location/location_feature';
+import { notificationFeature } from './notification/notification_feature';
+import { orderFeature } from './order/order_feature';
+import { sellerProductFeature } from './product/seller_product_feature';
+import { productDetailsFeature } from './product_details/product_details_feature';
+import { refundFeature } from './refund/refund_feature';
+import type { AfterStartFeature } from './register_after_start';
+import { reorderFeature } from './reorder/reorder_feature';
+import { reviewFeature } from './review/review_feature';
+import { searchProductFeature } from './search_product/search_product_feature';
+import { shippingFeature } from './shipping/shipping_feature';
+import { shopFeature } from './shop/shop_feature';
+import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkout_feature';
+
+/**
+ * The features no start screen shows, and the home's lower sections, registered in this order
+ * once their code has loaded (`rootScope.ensure()`). Sign-out resets them in this order too.
+ */
+export const afterStartFeatures: readonly AfterStartFeature[] = [
+  brandFeature,
+  sellerProductFeature,
+  shopFeature,
+  auctionFeature,
+  socialSignInFeature,
+  notificationFeature,
+  shippingFeature,
+  addressFeature,
+  clearanceSaleFeature,
+  searchProductFeature,
+  productDetailsFeature,
+  reviewFeature,
+  couponFeature,
+  locationFeature,
+  checkoutFeature,
+  wholesaleCheckoutFeature,
+  orderFeature,
+  refundFeature,
+  reorderFeature,
+  compareFeature,
+];

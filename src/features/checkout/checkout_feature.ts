@@ -1,0 +1,37 @@
+import { DioClient } from '../../data/datasource/remote/dio/dio_client';
+import { ifMade, rootScope } from '../../helper/root_scope';
+import { RouterHelper } from '../../helper/router_helper';
+import { AuthController } from '../auth/controllers/auth_controller';
+import type { AfterStartFeature } from '../register_after_start';
+import { SplashController } from '../splash/controllers/splash_controller';
+import { CheckoutController } from './controllers/checkout_controller';
+import { CheckoutRepository, CheckoutRepositoryInterface } from './domain/repositories/checkout_repository';
+import { CheckoutService, CheckoutServiceInterface } from './domain/services/checkout_service';
+
+export const checkoutFeature: AfterStartFeature = {
+  stage: 'afterStart',
+  holders: [CheckoutController],
+  register(sl) {
+    sl.registerLazySingleton(
+      CheckoutRepositoryInterface,
+      () =>
+        new CheckoutRepository(sl.get(DioClient), {
+          guestId: () => rootScope.read(AuthController).requestGuestId(),
+          isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+          currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
+        }),
+    );
+    sl.registerLazySingleton(CheckoutServiceInterface, () => new CheckoutService(sl.get(CheckoutRepositoryInterface)));
+    sl.registerFactory(
+      CheckoutController,
+      () =>
+        new CheckoutController(sl.get(CheckoutServiceInterface), {
+          isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+          // The payment page replaces checkout.
+          openDigitalPayment: (link) => void RouterHelper.getDigitalPaymentScreenRoute(link),
+        }),
+    );
+  },
+  // The next customer must not order to the addresses chosen from the book.
+  resetAtSignOut: () => ifMade(CheckoutController, (checkout) => checkout.clearAddressChoice()),
+};
