@@ -14,9 +14,9 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { BusinessPageModel } from '../../splash/domain/models/business_page_model';
+import { chosenAddress } from '../controllers/checkout_choices';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { replyMessage, StorefrontChecks } from '../controllers/storefront_checks';
-import { chosenAddress } from './checkout_rules';
 import { PaymentMethodBottomSheetWidget } from './payment_method_bottom_sheet_widget';
 
 function AddressLines({ address, cut }: { address: AddressModel; cut: boolean }) {
