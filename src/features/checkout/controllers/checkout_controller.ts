@@ -9,8 +9,7 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
-import type { OrderRequest } from '../domain/repositories/checkout_repository';
-import type { CheckoutServiceInterface } from '../domain/services/checkout_service';
+import type { CheckoutServiceInterface, OrderRequest } from '../domain/services/checkout_service';
 
 /** Told once an order is placed: the reply as text, the order ids ("7,8") and whether a guest got an account. */
 export type OrderPlacedCallback = (
