@@ -6,13 +6,12 @@ import { textForm } from '../../../data/model/json_rules';
 import { ApiChecker } from '../../../helper/api_checker';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
+import { PaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink } from '../../payment/controllers/payment_page';
 import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
 import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
-import { PaymentHolder } from '../../payment/payment_holder';
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
-import type { OrderRequest } from '../domain/repositories/checkout_repository';
-import type { CheckoutServiceInterface } from '../domain/services/checkout_service';
+import type { CheckoutServiceInterface, OrderRequest } from '../domain/services/checkout_service';
 import { addressGate, addressIds, chosenAddress, couponValues, paymentBranch } from './checkout_choices';
 
 /** Told once an order is placed: the reply as text, the order ids ("7,8") and whether a guest got an account. */

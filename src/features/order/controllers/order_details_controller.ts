@@ -10,10 +10,10 @@ import type { TextFieldController } from '../../../helper/text_field_controller'
 import { getTranslated } from '../../../localization/language_constants';
 import { type FileStore, firstFreeFileName } from '../../../platform/file_store';
 import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
+import { PaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink } from '../../payment/controllers/payment_page';
 import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
 import type { OfflinePaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
-import { PaymentHolder } from '../../payment/payment_holder';
 import { OrderDetailsModel, Orders } from '../domain/models/order_model';
 import { TrackOrderDetailsModel } from '../domain/models/track_order_model';
 import type { OrderDetailsServiceInterface } from '../domain/services/order_details_service';

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../helper/change_notifier';
-import { PaymentSelection } from './controllers/payment_selection';
-import type { OfflinePaymentChoice } from './domain/models/payment_choice';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import type { OfflinePaymentChoice } from '../domain/models/payment_choice';
+import { PaymentSelection } from './payment_selection';
 
 /**
  * A state holder that takes a payment: it owns the payment choice and shows the three kinds
