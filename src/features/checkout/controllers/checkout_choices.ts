@@ -3,6 +3,8 @@
  * addresses still in the book and the road the chosen payment takes.
  */
 
+import { type ChosenAddresses, chosenAddress } from '../../address/controllers/address_choice';
+
 /** "10.0" for 10: the coupon discount is sent as a real number's text. */
 export function realText(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
@@ -17,21 +19,10 @@ export function couponValues(
   return { code: code ?? '', discount: realText(discount) };
 }
 
-export interface AddressChoice {
-  addressId: number | undefined;
-  billingAddressId: number | undefined;
-  sameAsBilling: boolean;
-}
-
-/** The book's address with this id; one that left the book (deleted, another customer's) is no choice. */
-export function chosenAddress<A extends { id?: number }>(list: readonly A[] | undefined, id: number | undefined) {
-  return id === undefined ? undefined : list?.find((address) => address.id === id);
-}
-
 /** The delivery and billing address ids the order requests carry, each still in the book. */
 export function addressIds(
   list: readonly { id?: number }[] | undefined,
-  choice: AddressChoice,
+  choice: ChosenAddresses,
   billingRequired: boolean,
 ): { addressId: string; billingAddressId: string } {
   const idOf = (id: number | undefined) => (chosenAddress(list, id) === undefined ? '' : String(id));
@@ -50,7 +41,7 @@ export type AddressGate = 'pickDelivery' | 'pickBilling' | undefined;
  */
 export function addressGate(
   list: readonly { id?: number }[] | undefined,
-  choice: AddressChoice,
+  choice: ChosenAddresses,
   hasPhysical: boolean,
   billingRequired: boolean,
 ): AddressGate {

@@ -6,13 +6,14 @@ import { textForm } from '../../../data/model/json_rules';
 import { ApiChecker } from '../../../helper/api_checker';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
+import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink } from '../../payment/controllers/payment_page';
 import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
 import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import type { CheckoutServiceInterface, OrderRequest } from '../domain/services/checkout_service';
-import { addressGate, addressIds, chosenAddress, couponValues, paymentBranch } from './checkout_choices';
+import { addressGate, addressIds, couponValues, paymentBranch } from './checkout_choices';
 
 /** Told once an order is placed: the reply as text, the order ids ("7,8") and whether a guest got an account. */
 export type OrderPlacedCallback = (
@@ -70,14 +71,7 @@ export type ProceedOutcome =
   | { road: 'choosePayment' };
 
 /** Every choice made at checkout, and the order requests. */
-export class CheckoutController extends PaymentHolder {
-  /**
-   * The chosen delivery and billing addresses, by id: the address book reloads, shrinks and
-   * reorders under the checkout, so a position could name another address by the time of the order.
-   */
-  addressId: number | undefined;
-  billingAddressId: number | undefined;
-  sameAsBilling = false;
+export class CheckoutController extends withAddressChoice(PaymentHolder) {
   isLoading = false;
   isCheckCreateAccount = false;
   newUser = false;
@@ -118,28 +112,6 @@ export class CheckoutController extends PaymentHolder {
   }
   get inputFieldKeys(): readonly (string | undefined)[] {
     return this.payment.offlineKeys;
-  }
-
-  setAddressId(id: number | undefined): void {
-    this.addressId = id;
-    this.notifyListeners();
-  }
-
-  setBillingAddressId(id: number | undefined): void {
-    this.billingAddressId = id;
-    this.notifyListeners();
-  }
-
-  /** Forgets the chosen addresses (after an order, and at sign-out with the address book). */
-  clearAddressChoice(): void {
-    this.addressId = undefined;
-    this.billingAddressId = undefined;
-    this.sameAsBilling = false;
-  }
-
-  setSameAsBilling(options: { isUpdate?: boolean } = {}): void {
-    this.sameAsBilling = !this.sameAsBilling;
-    if (options.isUpdate ?? true) this.notifyListeners();
   }
 
   setIsCheckCreateAccount(value: boolean): void {
