@@ -7,6 +7,7 @@ import { isAppPath } from './app_routes';
 import { productOf } from './cart_store';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { installHardening, normalisedPath } from './hardening';
+import { sendNotFoundPage } from './http/storefront_html';
 import { seedOrders } from './order_seeds';
 import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
@@ -32,7 +33,7 @@ import { searchRoutes } from './routes/search';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
-import { sendNotFoundPage, storefrontPageRoutes } from './routes/storefront_pages';
+import { storefrontPageRoutes } from './routes/storefront_pages';
 import { DemoState } from './state';
 
 export const TEST_PREFIX = '/__test__';

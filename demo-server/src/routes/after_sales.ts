@@ -3,12 +3,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { priceAndStock, productOf } from '../cart_store';
 import { type Json, sendJson } from '../catalogue_data';
 import { pictureType, servedType } from '../content_type';
+import { cartOwner, refuse } from '../http/callers';
+import { escapeHtml, sendStorefrontHtml } from '../http/storefront_html';
 import type { DemoState } from '../state';
-import { refuse } from './auth';
-import { cartOwner } from './cart';
 import type { StoredOrder } from './orders';
 import { assignDeliveryMan } from './reviews';
-import { escapeHtml, sendStorefrontHtml } from './storefront_pages';
 
 /** The largest picture a refund request takes, and how many. */
 export const MAX_REFUND_PICTURE_BYTES = 2 * 1024 * 1024;

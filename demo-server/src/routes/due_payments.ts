@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, sendJson } from '../catalogue_data';
+import { cartOwner, refuse } from '../http/callers';
 import type { DemoState } from '../state';
-import { refuse } from './auth';
-import { cartOwner } from './cart';
 import { mayOpen, OFFLINE_METHODS, type StoredOrder } from './orders';
 
 const money = (n: number) => Math.round(n * 100) / 100;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { loadFixture } from '../fixtures';
+import { requireCustomer } from '../http/callers';
 import type { DemoState } from '../state';
-import { requireCustomer } from './auth';
 
 interface RetailSeed {
   id: number;

@@ -1,10 +1,9 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, sendJson } from '../catalogue_data';
+import { cartOwner, refuse } from '../http/callers';
 import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
-import { refuse } from './auth';
-import { cartOwner } from './cart';
 import { mayOpen, type StoredOrder } from './orders';
 
 /** The code every download code is with the test controls. */

@@ -3,18 +3,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword } from '../auth_store';
 import { groupIdOf, lineOut, productOf, type StoredLine } from '../cart_store';
 import { type Json, paged, productOut, sendJson } from '../catalogue_data';
+import { cartOwner, refuse } from '../http/callers';
+import { sendStorefrontHtml } from '../http/storefront_html';
 import { invoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
 import { lineAfterSalesOut, lineIdOf, orderAfterSalesOut, statusHistoryOut } from './after_sales';
-import { refuse } from './auth';
-import { cartOwner } from './cart';
 import { takeCodVerification } from './checkout_checks';
 import { couponDiscountFor } from './coupons';
 import { settleDue } from './due_payments';
 import { digitalFileOf, readyFileOf } from './order_files';
 import { deliveryManReviewOut, lineReviewData } from './reviews';
-import { sendStorefrontHtml } from './storefront_pages';
 
 /** The offline ways to pay the demo shop, with what the customer is asked for. */
 export const OFFLINE_METHODS = [

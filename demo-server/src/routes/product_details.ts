@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { catalogue, type Json, notFound, paged, productOut, sendJson } from '../catalogue_data';
+import { restockListFor } from '../http/callers';
 import { previewFile, previewFileOf } from '../preview_files';
 import type { DemoState } from '../state';
-import { restockListFor } from './cart';
 import { publishedReviewsOf } from './reviews';
 
 const REVIEWERS = [

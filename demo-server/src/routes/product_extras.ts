@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { catalogue, type Json, notFound, sendJson } from '../catalogue_data';
+import { refuse, requireCustomer } from '../http/callers';
 import type { DemoState } from '../state';
-import { refuse, requireCustomer } from './auth';
 
 /** A question a customer asked, kept until the process ends; the seller has not answered it yet. */
 interface AskedQuestion {

@@ -2,9 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, sendJson } from '../catalogue_data';
 import { pictureType, servedType } from '../content_type';
+import { cartOwner, refuse } from '../http/callers';
 import type { DemoState } from '../state';
-import { refuse } from './auth';
-import { cartOwner } from './cart';
 import { mayOpen, type StoredOrder } from './orders';
 
 /** Each picture of a review may be this large; the configuration's image limit says the same. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { loadFixture } from '../fixtures';
+import { requireCustomer } from '../http/callers';
 import type { DemoState } from '../state';
-import { requireCustomer } from './auth';
 
 interface ShellFixture {
   /** By customer id; a customer without an entry has taken part in no auction. */

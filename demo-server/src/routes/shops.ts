@@ -11,8 +11,8 @@ import {
   sendJson,
 } from '../catalogue_data';
 import { loadFixture } from '../fixtures';
+import { requireCustomer } from '../http/callers';
 import type { DemoState } from '../state';
-import { requireCustomer } from './auth';
 import { sortProducts } from './catalogue';
 import { shellFixture } from './shell';
 
