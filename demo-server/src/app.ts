@@ -4,7 +4,6 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { isAppPath } from './app_routes';
-import { productOf } from './cart_store';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { installHardening, normalisedPath } from './hardening';
 import { sendNotFoundPage } from './http/storefront_html';
@@ -35,6 +34,7 @@ import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
 import { DemoState } from './state';
+import { productOf } from './stores/cart';
 
 export const TEST_PREFIX = '/__test__';
 /** Pages for developers (the components gallery); they exist only alongside the test controls. */

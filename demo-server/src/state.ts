@@ -1,12 +1,12 @@
 import { randomInt } from 'node:crypto';
-import { AuthStore } from './auth_store';
-import { CartStore } from './cart_store';
 import { deepMerge, loadFixture } from './fixtures';
-import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './lists_store';
-import { NotificationStore } from './routes/notifications';
-import type { StoredOrder } from './routes/orders';
-import { ProductExtrasStore } from './routes/product_extras';
-import { ReviewStore } from './routes/reviews';
+import { AuthStore } from './stores/auth';
+import { CartStore } from './stores/cart';
+import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
+import { NotificationStore } from './stores/notifications';
+import type { StoredOrder } from './stores/orders';
+import { ProductExtrasStore } from './stores/product_extras';
+import { ReviewStore } from './stores/reviews';
 
 type Json = Record<string, unknown>;
 

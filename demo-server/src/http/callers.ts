@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Customer } from '../auth_store';
 import type { Json } from '../catalogue_data';
 import type { DemoState } from '../state';
+import type { Customer } from '../stores/auth';
 
 // Who a request comes from, and the failure shape every route answers with.
 

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bearer, refuse, requireCustomer } from '../http/callers';
+import type { DemoState } from '../state';
 import {
   type AuthStore,
   type Customer,
@@ -7,9 +9,7 @@ import {
   type ProviderAccount,
   publicProfile,
   QUILLPATH_APP,
-} from '../auth_store';
-import { bearer, refuse, requireCustomer } from '../http/callers';
-import type { DemoState } from '../state';
+} from '../stores/auth';
 
 type Body = Record<string, unknown>;
 

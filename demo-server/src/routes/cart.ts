@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { type Json, sendJson } from '../catalogue_data';
+import { cartOwner, refuse } from '../http/callers';
+import type { DemoState } from '../state';
 import {
   lineOut,
   minimumOrderAmountOf,
@@ -8,10 +11,7 @@ import {
   SHIPPING_METHODS,
   type StoredLine,
   variantOf,
-} from '../cart_store';
-import { type Json, sendJson } from '../catalogue_data';
-import { cartOwner, refuse } from '../http/callers';
-import type { DemoState } from '../state';
+} from '../stores/cart';
 
 function asInt(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);

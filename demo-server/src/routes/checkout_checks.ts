@@ -1,7 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { OTP_MAX_ATTEMPTS, OTP_TTL_MS } from '../auth_store';
 import type { DemoState } from '../state';
+import { OTP_MAX_ATTEMPTS, OTP_TTL_MS } from '../stores/auth';
 
 type Body = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { priceAndStock, productOf } from '../cart_store';
 import { catalogue, type Json, paged, sendJson } from '../catalogue_data';
 import { cartOwner, refuse, requireCustomer } from '../http/callers';
 import type { DemoState } from '../state';
+import { priceAndStock, productOf } from '../stores/cart';
 import { findShop } from './shops';
 
 const shop = (id: number) => catalogue.shops.find((s) => s.id === id);

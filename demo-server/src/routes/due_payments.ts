@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, sendJson } from '../catalogue_data';
 import { cartOwner, refuse } from '../http/callers';
 import type { DemoState } from '../state';
-import { mayOpen, OFFLINE_METHODS, type StoredOrder } from './orders';
+import { mayOpen, type StoredOrder } from '../stores/orders';
+import { OFFLINE_METHODS } from './orders';
 
 const money = (n: number) => Math.round(n * 100) / 100;
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { productOf, restockTopic } from '../cart_store';
 import { type Json, paged, productOut, queryInt, sendJson } from '../catalogue_data';
 import { refuse, requireCustomer } from '../http/callers';
 import type { DemoState } from '../state';
+import { productOf, restockTopic } from '../stores/cart';
 
 type Query = Record<string, string | undefined>;
 

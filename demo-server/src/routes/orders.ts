@@ -1,19 +1,20 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { hashPassword } from '../auth_store';
-import { groupIdOf, lineOut, productOf, type StoredLine } from '../cart_store';
 import { type Json, paged, productOut, sendJson } from '../catalogue_data';
 import { cartOwner, refuse } from '../http/callers';
 import { sendStorefrontHtml } from '../http/storefront_html';
 import { invoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
-import { lineAfterSalesOut, lineIdOf, orderAfterSalesOut, statusHistoryOut } from './after_sales';
+import { lineAfterSalesOut, orderAfterSalesOut, statusHistoryOut } from '../stores/after_sales';
+import { hashPassword } from '../stores/auth';
+import { groupIdOf, lineOut, productOf, type StoredLine } from '../stores/cart';
+import { digitalFileOf, readyFileOf } from '../stores/order_files';
+import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores/orders';
+import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
 import { takeCodVerification } from './checkout_checks';
 import { couponDiscountFor } from './coupons';
 import { settleDue } from './due_payments';
-import { digitalFileOf, readyFileOf } from './order_files';
-import { deliveryManReviewOut, lineReviewData } from './reviews';
 
 /** The offline ways to pay the demo shop, with what the customer is asked for. */
 export const OFFLINE_METHODS = [
@@ -41,58 +42,6 @@ export const OFFLINE_METHODS = [
     ],
   },
 ].map((m) => ({ ...m, created_at: '2026-01-01T10:00:00.000000Z', updated_at: '2026-01-01T10:00:00.000000Z' }));
-
-export type PaymentKind = 'cash_on_delivery' | 'wallet' | 'offline_payment' | 'digital_payment';
-
-/** An order as the demo server keeps it; the orders screens read it later. */
-export interface StoredOrder {
-  id: number;
-  owner: string;
-  payment: PaymentKind;
-  paymentStatus: 'paid' | 'unpaid';
-  status:
-    | 'pending'
-    | 'confirmed'
-    | 'processing'
-    | 'out_for_delivery'
-    | 'delivered'
-    | 'canceled'
-    | 'failed'
-    | 'returned';
-  lines: Json[];
-  amount: number;
-  shippingCost: number;
-  couponDiscount: number;
-  addressId: number | null;
-  billingAddressId: number | null;
-  orderNote: string;
-  methodInformations?: Json;
-  createdAt: string;
-  /** Each state the order has been in, with when it got there. */
-  history?: Array<{ status: string; at: string }>;
-  /** Who delivers it, once someone was assigned, and since when. */
-  deliveryMan?: Json;
-  deliverymanAssignedAt?: string;
-  /** Seeded with the server, not placed through the app. */
-  seeded?: boolean;
-  /** "POS" for an order taken at a shop counter. */
-  orderType?: string;
-  extraDiscount?: number;
-  extraDiscountType?: string;
-  /** What was paid so far, when it is not simply all or nothing. */
-  paidAmount?: number;
-  /** The delivery address as it was when the order was placed (seeded orders keep their own). */
-  shippingAddress?: Json;
-  /** The last edit of the order after it was placed: what is still due, what is to be returned. */
-  edit?: {
-    dueAmount: number;
-    dueStatus: string;
-    dueMethod?: string;
-    dueInfo?: Json;
-    returnAmount: number;
-    returnStatus?: string;
-  };
-}
 
 const money = (n: number) => Math.round(n * 100) / 100;
 
@@ -484,11 +433,6 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       return sendJson(request, reply, { content: { data: statusHistoryOut(found, historyOf(found)) } });
     },
   );
-}
-
-/** The order's owner, or a guest who proved the phone of its delivery address. */
-export function mayOpen(state: DemoState, caller: string, order: StoredOrder): boolean {
-  return order.owner === caller || state.orderGrants.has(`${caller}|${order.id}`);
 }
 
 function historyOf(order: StoredOrder): Array<{ status: string; at: string }> {

@@ -3,7 +3,7 @@ import { catalogue, type Json, notFound, paged, productOut, sendJson } from '../
 import { restockListFor } from '../http/callers';
 import { previewFile, previewFileOf } from '../preview_files';
 import type { DemoState } from '../state';
-import { publishedReviewsOf } from './reviews';
+import { publishedReviewsOf } from '../stores/reviews';
 
 const REVIEWERS = [
   { id: 101, f_name: 'Amara', l_name: 'Osei' },
