@@ -17,11 +17,11 @@ import type { DemoState } from '../state';
 import { lineAfterSalesOut, orderAfterSalesOut, statusHistoryOut } from '../stores/after_sales';
 import { hashPassword } from '../stores/auth';
 import { groupIdOf, lineOut, productOf, type StoredLine } from '../stores/cart';
+import { takeCodVerification } from '../stores/cod_checks';
+import { couponDiscountFor } from '../stores/coupons';
 import { digitalFileOf, readyFileOf } from '../stores/order_files';
 import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores/orders';
 import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
-import { takeCodVerification } from './checkout_checks';
-import { couponDiscountFor } from './coupons';
 
 const money = (n: number) => Math.round(n * 100) / 100;
 
