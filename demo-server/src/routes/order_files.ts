@@ -4,6 +4,7 @@ import { type Json, sendJson } from '../catalogue_data';
 import { cartOwner, refuse } from '../http/callers';
 import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
+import { productOf } from '../stores/cart';
 import { fileOf, signature } from '../stores/order_files';
 import { lineIdOf, mayOpen } from '../stores/orders';
 
@@ -33,7 +34,7 @@ function findLine(state: DemoState, lineId: string) {
 export function orderFileRoutes(
   app: FastifyInstance,
   state: DemoState,
-  options: { fixedCodes?: boolean; announce?: (line: string) => void; productOf: (id: number) => Json | undefined },
+  options: { fixedCodes?: boolean; announce?: (line: string) => void } = {},
 ): void {
   const announce = options.announce ?? ((line: string) => process.stdout.write(`${line}\n`));
 
@@ -49,7 +50,7 @@ export function orderFileRoutes(
     '/digital-files/:lineId/:name',
     (request, reply) => {
       const found = findLine(state, request.params.lineId);
-      const product = found && options.productOf(Number(found.line.product_id));
+      const product = found && productOf(Number(found.line.product_id));
       const name = found && fileOf(found.line, product);
       const expected = name ? Buffer.from(signature(Number(request.params.lineId), name)) : undefined;
       const given = Buffer.from(String(request.query.sig ?? ''));
@@ -69,7 +70,7 @@ export function orderFileRoutes(
     const caller = cartOwner(state, request, reply);
     if (!caller) return undefined;
     const found = findLine(state, request.params.lineId);
-    const product = found && options.productOf(Number(found.line.product_id));
+    const product = found && productOf(Number(found.line.product_id));
     if (!found || !mayOpen(state, caller, found.order)) {
       void refuse(reply, 404, 'Order item not found', 'not_found');
       return undefined;
