@@ -35,7 +35,8 @@ export const OFFLINE_METHODS = [
   },
 ].map((m) => ({ ...m, created_at: '2026-01-01T10:00:00.000000Z', updated_at: '2026-01-01T10:00:00.000000Z' }));
 
-const money = (n: number) => Math.round(n * 100) / 100;
+/** An amount rounded to the cent, as every figure the server sends. */
+export const money = (n: number) => Math.round(n * 100) / 100;
 
 /** The order's due amount is now paid: the order counts as paid in full. */
 export function settleDue(order: StoredOrder, method: string): void {

@@ -4,6 +4,7 @@ import { type Json, sendJson } from '../catalogue_data';
 import { pictureType, servedType } from '../content_type';
 import { cartOwner, refuse } from '../http/callers';
 import { escapeHtml, sendStorefrontHtml } from '../http/storefront_html';
+import { money } from '../payments';
 import type { DemoState } from '../state';
 import { type Courier, extraOf, extras, localTime, STEPS, type StoredRefund } from '../stores/after_sales';
 import { priceAndStock, productOf } from '../stores/cart';
@@ -19,8 +20,6 @@ const REFUND_PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', '
 
 const pictures = new Map<string, { bytes: Buffer; type: string; order: StoredOrder }>();
 let lastRefundId = 500;
-
-const money = (n: number) => Math.round(n * 100) / 100;
 
 function refundFigures(line: Json): Json {
   const price = Number(line.price);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearer, refuse, requireCustomer } from '../http/callers';
+import { escapeHtml } from '../http/storefront_html';
 import type { DemoState } from '../state';
 import {
   type AuthStore,
@@ -432,10 +433,6 @@ export function authRoutes(app: FastifyInstance, state: DemoState, options: Auth
   });
 
   quillpathProviderPages(app, state);
-}
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function page(title: string, body: string): string {

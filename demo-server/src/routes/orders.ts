@@ -7,6 +7,7 @@ import { invoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
 import {
   debitWallet,
+  money,
   OFFLINE_METHODS,
   offersPaymentPage,
   offlineInputsOf,
@@ -22,8 +23,6 @@ import { couponDiscountFor } from '../stores/coupons';
 import { digitalFileOf, readyFileOf } from '../stores/order_files';
 import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores/orders';
 import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
-
-const money = (n: number) => Math.round(n * 100) / 100;
 
 /** What placing an order takes from the request, checked. */
 interface Placement {

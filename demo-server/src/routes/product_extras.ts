@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { catalogue, type Json, notFound, sendJson } from '../catalogue_data';
 import { refuse, requireCustomer } from '../http/callers';
+import { money } from '../payments';
 import type { DemoState } from '../state';
 
 const QUESTIONS = [
@@ -92,8 +93,6 @@ function bundleOf(product: Json): Json[] {
     catalogue.products.find((p) => p.id !== id && isPlain(p));
   return companion ? [product, companion] : [product];
 }
-
-const money = (value: number) => Math.round(value * 100) / 100;
 
 function bodyOf(request: FastifyRequest): Json {
   const body = request.body;
