@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { type Json, sendJson } from './catalogue_data';
+import type { Json } from './catalogue_data';
 import { refuse } from './http/callers';
+import { sendJson } from './http/replies';
 import type { DemoState } from './state';
 import type { StoredOrder } from './stores/orders';
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { type Json, paged, sendJson } from '../catalogue_data';
+import type { Json } from '../catalogue_data';
 import { cartOwner, refuse } from '../http/callers';
+import { paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 
 /** Countries the storefront delivers to, and postal codes it serves (when restrictions are on). */

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type Json, sendJson } from '../catalogue_data';
+import type { Json } from '../catalogue_data';
 import { pictureType, servedType } from '../content_type';
 import { cartOwner, refuse } from '../http/callers';
+import { sendJson } from '../http/replies';
 import { escapeHtml, sendStorefrontHtml } from '../http/storefront_html';
 import { money } from '../payments';
 import type { DemoState } from '../state';

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { catalogue, idList, type Json, paged, sendJson } from '../catalogue_data';
+import { catalogue, type Json } from '../catalogue_data';
+import { idList } from '../http/query';
+import { paged, sendJson } from '../http/replies';
 
 type Query = Record<string, string | undefined>;
 

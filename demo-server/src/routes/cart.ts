@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { type Json, sendJson } from '../catalogue_data';
+import type { Json } from '../catalogue_data';
 import { cartOwner, refuse } from '../http/callers';
+import { sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import {
   lineOut,

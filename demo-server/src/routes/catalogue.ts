@@ -3,17 +3,14 @@ import {
   type CategoryNode,
   catalogue,
   categoryIdsOf,
-  idList,
   type Json,
-  notFound,
-  paged,
   priceBounds,
   productById,
   productOut,
-  queryInt,
   resolveStartTimes,
-  sendJson,
 } from '../catalogue_data';
+import { idList, queryInt } from '../http/query';
+import { notFound, paged, sendJson } from '../http/replies';
 import { authorIdOf, byNewest, publishingHouseIdOf, sortProducts } from '../stores/catalogue';
 
 type Query = Record<string, string | undefined>;

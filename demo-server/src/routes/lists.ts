@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { type Json, paged, productOut, queryInt, sendJson } from '../catalogue_data';
+import { type Json, productOut } from '../catalogue_data';
 import { refuse, requireCustomer } from '../http/callers';
+import { queryInt } from '../http/query';
+import { paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import { productOf, restockTopic } from '../stores/cart';
 

@@ -1,7 +1,8 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type Json, sendJson } from '../catalogue_data';
+import type { Json } from '../catalogue_data';
 import { cartOwner, refuse } from '../http/callers';
+import { sendJson } from '../http/replies';
 import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
 import { productOf } from '../stores/cart';

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type Json, paged, productOut, sendJson } from '../catalogue_data';
+import { type Json, productOut } from '../catalogue_data';
 import { cartOwner, refuse } from '../http/callers';
+import { paged, sendJson } from '../http/replies';
 import { sendStorefrontHtml } from '../http/storefront_html';
 import { invoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';

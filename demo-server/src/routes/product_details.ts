@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { catalogue, type Json, notFound, paged, productOut, sendJson } from '../catalogue_data';
+import { catalogue, type Json, productOut } from '../catalogue_data';
 import { restockListFor } from '../http/callers';
+import { notFound, paged, sendJson } from '../http/replies';
 import { previewFile, previewFileOf } from '../preview_files';
 import type { DemoState } from '../state';
 import { publishedReviewsOf } from '../stores/reviews';

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { catalogue, type Json, notFound, sendJson } from '../catalogue_data';
+import { catalogue, type Json } from '../catalogue_data';
 import { refuse, requireCustomer } from '../http/callers';
+import { notFound, sendJson } from '../http/replies';
 import { money } from '../payments';
 import type { DemoState } from '../state';
 

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type Json, sendJson } from '../catalogue_data';
+import type { Json } from '../catalogue_data';
 import { pictureType, servedType } from '../content_type';
 import { cartOwner, refuse } from '../http/callers';
+import { sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import { mayOpen, type StoredOrder } from '../stores/orders';
 import { assignDeliveryMan, customerOf, reviewOut, type StoredPicture } from '../stores/reviews';

@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { catalogue, type Json, paged, productOut, sendJson } from '../catalogue_data';
+import { catalogue, type Json, productOut } from '../catalogue_data';
 import { DATA_DIR } from '../fixtures';
+import { paged, sendJson } from '../http/replies';
 import { AUTHOR_NAMES, authorIdOf, HOUSE_NAMES, publishingHouseIdOf } from '../stores/catalogue';
 
 type Query = Record<string, string | undefined>;

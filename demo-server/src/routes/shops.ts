@@ -1,16 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  catalogue,
-  categoryIdsOf,
-  idList,
-  type Json,
-  notFound,
-  paged,
-  priceBounds,
-  productOut,
-  sendJson,
-} from '../catalogue_data';
+import { catalogue, categoryIdsOf, type Json, priceBounds, productOut } from '../catalogue_data';
 import { requireCustomer } from '../http/callers';
+import { idList } from '../http/query';
+import { notFound, paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import { sortProducts } from '../stores/catalogue';
 import { shellFixture } from '../stores/shell';
