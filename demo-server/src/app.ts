@@ -8,7 +8,6 @@ import { type Fault, FaultTable, installFaults } from './faults';
 import { installHardening, normalisedPath } from './hardening';
 import type { RouteModule, RouteOptions, TestControlModule } from './http/route_module';
 import { sendNotFoundPage } from './http/storefront_html';
-import { seedOrders } from './order_seeds';
 import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionRoutes } from './routes/auctions';
@@ -35,6 +34,7 @@ import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
 import { DemoState } from './state';
+import { seedOrders } from './stores/order_seeds';
 
 export const TEST_PREFIX = '/__test__';
 /** Pages for developers (the components gallery); they exist only alongside the test controls. */

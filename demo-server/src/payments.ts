@@ -104,12 +104,19 @@ export function offersPaymentPage(state: DemoState, method: unknown): boolean {
   return payment.digital_payment === 1 && Array.isArray(methods) && methods.some((m) => m.key_name === method);
 }
 
+/** A payment page started and not finished yet; a due payment names its order. */
+export interface PaymentSession {
+  placement: Json;
+  method: string;
+  dueOrderId?: number;
+}
+
 /** Opens a session of the stand-in payment page and sends the app its address. */
 export function startPaymentPage(
   state: DemoState,
   request: FastifyRequest,
   reply: FastifyReply,
-  pending: { placement: Json; method: string; dueOrderId?: number },
+  pending: PaymentSession,
 ) {
   const session = randomBytes(12).toString('hex');
   state.paymentSessions.set(session, pending);

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { deepMerge, loadFixture } from './fixtures';
+import type { PaymentSession } from './payments';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
 import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
@@ -29,7 +30,7 @@ export class DemoState {
   /** Customers' reviews of order lines and of delivery men. */
   readonly reviews = new ReviewStore();
   /** Payment pages started and not finished yet, by session (a due payment names its order). */
-  readonly paymentSessions = new Map<string, { placement: Json; method: string; dueOrderId?: number }>();
+  readonly paymentSessions = new Map<string, PaymentSession>();
   /** "g:<guest id>|<order id>": guests who proved the phone of an order's delivery address. */
   readonly orderGrants = new Set<string>();
   /** One-time codes that unlock a bought digital file, by "<caller>|<line id>". */

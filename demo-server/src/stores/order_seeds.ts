@@ -1,9 +1,9 @@
-import type { Json } from './catalogue_data';
-import type { DemoState } from './state';
-import { type Courier, STEPS, seedAfterSales } from './stores/after_sales';
-import { productOf, shopOf } from './stores/cart';
-import type { StoredOrder } from './stores/orders';
-import { assignDeliveryMan } from './stores/reviews';
+import type { Json } from '../catalogue_data';
+import type { DemoState } from '../state';
+import { type Courier, STEPS, seedAfterSales } from './after_sales';
+import { productOf, shopOf } from './cart';
+import type { StoredOrder } from './orders';
+import { assignDeliveryMan } from './reviews';
 
 /** The guest the seeded guest orders belong to, and the phone of their delivery address. */
 export const SEED_GUEST = 'g:seed-guest';
