@@ -7,7 +7,16 @@ import { sendJson } from '../http/replies';
 import { escapeHtml, sendStorefrontHtml } from '../http/storefront_html';
 import { money } from '../payments';
 import type { DemoState } from '../state';
-import { type Courier, extraOf, extras, localTime, STEPS, type StoredRefund } from '../stores/after_sales';
+import {
+  type Courier,
+  extraOf,
+  extras,
+  localTime,
+  nextRefundId,
+  pictures,
+  STEPS,
+  type StoredRefund,
+} from '../stores/after_sales';
 import { priceAndStock, productOf } from '../stores/cart';
 import { lineIdOf, type StoredOrder } from '../stores/orders';
 import { assignDeliveryMan } from '../stores/reviews';
@@ -18,9 +27,6 @@ const MAX_REFUND_PICTURES = 5;
 const MAX_REASON = 1000;
 // Scalable drawings can carry scripts; only plain pictures are kept.
 const REFUND_PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', 'image/gif']);
-
-const pictures = new Map<string, { bytes: Buffer; type: string; order: StoredOrder }>();
-let lastRefundId = 500;
 
 function refundFigures(line: Json): Json {
   const price = Number(line.price);
@@ -160,9 +166,8 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
     for (const picture of kept)
       pictures.set(picture.name, { bytes: picture.bytes, type: picture.type, order: found.order });
     const now = localTime(new Date().toISOString());
-    lastRefundId += 1;
     extra.refunds.set(found.id, {
-      id: lastRefundId,
+      id: nextRefundId(),
       lineId: found.id,
       status: 'pending',
       amount,

@@ -103,3 +103,14 @@ export function statusHistoryOut(order: StoredOrder, history: Array<{ status: st
 
 /** The states an order goes through on its way to the customer, in order. */
 export const STEPS: StoredOrder['status'][] = ['pending', 'confirmed', 'processing', 'out_for_delivery', 'delivered'];
+
+/** Refund pictures by file name, with the order they belong to. */
+export const pictures = new Map<string, { bytes: Buffer; type: string; order: StoredOrder }>();
+
+let lastRefundId = 500;
+
+/** The id of the next refund request, counting on from the seeded ones. */
+export function nextRefundId(): number {
+  lastRefundId += 1;
+  return lastRefundId;
+}
