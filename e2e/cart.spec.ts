@@ -1,5 +1,5 @@
-import { SHIPPING_METHODS } from '../demo-server/src/cart_store';
 import { catalogue } from '../demo-server/src/catalogue_data';
+import { SHIPPING_METHODS } from '../demo-server/src/stores/cart';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t, useVariant } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { signIn } from './push_feed';

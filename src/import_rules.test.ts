@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { listSources, staticImportGraph } from '../testing/static_imports';
+import { listSources, staticImportCycle } from '../testing/static_imports';
 
 // The import rules live in biome.json, where an override silently replaces the options of the
 // rule it names; this runs the project's own configuration over small probe files laid out like
@@ -330,33 +330,6 @@ describe('import rules', () => {
 // would then count as a cycle through the router face that screens import. What breaks an app
 // at load time is a cycle of static imports, so that is what this walks: value imports and
 // re-exports between the app's own modules, type-only ones left out as the compiler drops them.
-
-/** The first cycle of static imports among the files, as a list of paths, or none. */
-function staticImportCycle(files: string[]): string[] | undefined {
-  const edges = staticImportGraph(files);
-  const state = new Map<string, 'open' | 'done'>();
-  const stack: string[] = [];
-  const visit = (file: string): string[] | undefined => {
-    state.set(file, 'open');
-    stack.push(file);
-    for (const next of edges.get(file) ?? []) {
-      if (state.get(next) === 'open') return [...stack.slice(stack.indexOf(next)), next];
-      if (!state.has(next)) {
-        const found = visit(next);
-        if (found) return found;
-      }
-    }
-    stack.pop();
-    state.set(file, 'done');
-    return undefined;
-  };
-  for (const file of files) {
-    if (state.has(file)) continue;
-    const found = visit(file);
-    if (found) return found;
-  }
-  return undefined;
-}
 
 describe('static import cycles', () => {
   it("none among the app's modules", () => {

@@ -1,5 +1,5 @@
 import type { Json } from './catalogue_data';
-import type { StoredOrder } from './routes/orders';
+import type { StoredOrder } from './stores/orders';
 
 const MONTHS = [
   'January',

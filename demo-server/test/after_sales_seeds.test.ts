@@ -3,7 +3,7 @@ import { OrderDetailsModel, Orders } from '../../src/features/order/domain/model
 import { TrackOrderDetailsModel } from '../../src/features/order/domain/models/track_order_model';
 import { refundPossible } from '../../src/features/refund/widgets/refund_rules';
 import { buildServer } from '../src/app';
-import { SEED_GUEST_PHONE } from '../src/order_seeds';
+import { SEED_GUEST_PHONE } from '../src/stores/order_seeds';
 
 type Json = Record<string, unknown>;
 type Server = Awaited<ReturnType<typeof buildServer>>;

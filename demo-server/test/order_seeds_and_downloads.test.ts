@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OrderDetailsModel, Orders } from '../../src/features/order/domain/models/order_model';
 import { buildServer } from '../src/app';
-import { SEED_GUEST_PHONE } from '../src/order_seeds';
+import { SEED_GUEST_PHONE } from '../src/stores/order_seeds';
 
 type Json = Record<string, unknown>;
 

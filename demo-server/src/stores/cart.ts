@@ -1,4 +1,4 @@
-import { catalogue, type Json } from './catalogue_data';
+import { catalogue, type Json } from '../catalogue_data';
 
 /** One line as the demo server keeps it: what was asked for, not what it costs now. */
 export interface StoredLine {

@@ -1,9 +1,9 @@
-import { productOf, shopOf } from './cart_store';
-import type { Json } from './catalogue_data';
-import { type Courier, STEPS, seedAfterSales } from './routes/after_sales';
-import type { StoredOrder } from './routes/orders';
-import { assignDeliveryMan } from './routes/reviews';
-import type { DemoState } from './state';
+import type { Json } from '../catalogue_data';
+import type { DemoState } from '../state';
+import { type Courier, STEPS, seedAfterSales } from './after_sales';
+import { productOf, shopOf } from './cart';
+import type { StoredOrder } from './orders';
+import { assignDeliveryMan } from './reviews';
 
 /** The guest the seeded guest orders belong to, and the phone of their delivery address. */
 export const SEED_GUEST = 'g:seed-guest';
