@@ -10,6 +10,7 @@ import {
   useVariant,
 } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { withConfig } from './in_app';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
@@ -224,8 +225,11 @@ test('with delivery restrictions the country and zip come from the server lists'
 });
 
 test("a guest is asked for an e-mail address, and the form opens on the store's country", async ({ page }) => {
+  // A store in the United States, whose +1 Canada shares: the picker names the store's country.
+  await withConfig(page, (config) => {
+    config.company.country_code = 'US';
+  });
   await openInApp(page, '/add-new-address?isBilling=false');
-  // The store is in the United States, whose +1 Canada shares: the picker names the store's country.
   await expect(
     page.locator(shown).getByRole('button', { name: `${t('select_country')}: United States +1` }),
   ).toBeVisible();

@@ -181,12 +181,6 @@ test("the tracking form opens on the dial code of the store's country, so a loca
 }) => {
   const token = await passwordToken(request, CUSTOMER.email);
   const id = await order(request, token, 'confirmed');
-  await page.route('**/api/v6/config', async (route) => {
-    const reply = await route.fetch();
-    const config = await reply.json();
-    config.company.country_code = 'BD';
-    await route.fulfill({ response: reply, json: config });
-  });
   const looked: unknown[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/v6/orders/track')) looked.push(r.postDataJSON().phone_number);

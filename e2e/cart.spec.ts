@@ -1,4 +1,5 @@
 import { catalogue } from '../demo-server/src/catalogue_data';
+import { SHIPPING_METHODS } from '../demo-server/src/stores/cart';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t, useVariant } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { signIn } from './push_feed';
@@ -29,6 +30,9 @@ async function openCart(page: Page, request: APIRequestContext, ids: number[], p
   await expect(screen.locator('.cart-group')).toHaveCount(ids.length);
   return screen;
 }
+
+/** What a seeded shipping method charges. */
+const costOf = (title: string) => SHIPPING_METHODS.find((m) => m.title === title)?.cost;
 
 const line = (page: Page, name: string) => page.locator(shown).locator('.cart-line').filter({ hasText: name });
 const quantity = (page: Page, name: string) => line(page, name).getByTestId('cart-line-quantity');
@@ -129,7 +133,8 @@ test('a guest manages the cart and reaches checkout through the gates', async ({
   expect(query.get('quantity')).toBe('3');
   expect(query.get('hasPhysical')).toBe('true');
   expect(query.get('onlyDigital')).toBe('false');
-  expect(Number(query.get('shippingFee'))).toBeGreaterThanOrEqual(0);
+  // Every shop's lines ride free, so the fee carried is the chosen method's alone.
+  expect(Number(query.get('shippingFee'))).toBeCloseTo(Number(costOf('Express delivery')), 2);
 });
 
 test('with seller-wise shipping each shop needs its method before checkout', async ({ page, request }) => {
@@ -167,7 +172,11 @@ test('with seller-wise shipping each shop needs its method before checkout', asy
 
   await screen.getByRole('button', { name: t('checkout') }).click();
   await expect(page).toHaveURL(/\/checkout\?/);
-  expect(Number(new URL(page.url()).searchParams.get('shippingFee'))).toBeGreaterThanOrEqual(0);
+  // Both shops' lines ride free: the fee is the two shops' methods together.
+  expect(Number(new URL(page.url()).searchParams.get('shippingFee'))).toBeCloseTo(
+    Number(costOf('Standard delivery')) + Number(costOf('Pick up at a partner shop')),
+    2,
+  );
 });
 
 test('a guest is asked to sign in first when guest checkout is off', async ({ page, request }) => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { cacheWritten, openInApp, pressBack, recordCacheWrites, settle, shown } from './in_app';
+import { cacheWritten, openInApp, pagingSettled, pressBack, recordCacheWrites, settle, shown } from './in_app';
 
 const CATEGORIES_PAGE_1 = '/api/v6/categories?guest_id=1&limit=25&offset=1';
 
@@ -272,7 +272,7 @@ test('each brand screen asks for its own pages from page 1, opened twice in a ro
   await expect(tiles).toHaveCount(20);
   // All 20 brands came in one page of 50: reaching the grid's end asks for nothing more.
   await page.getByTestId('brand-grid').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.waitForTimeout(1200);
+  await pagingSettled(page);
   expect(asked.filter((p) => p.startsWith('/api/v6/brands?'))).toEqual(['/api/v6/brands?guest_id=1&limit=50&offset=1']);
 
   // Brand 1 (left at its page 1), then brand 2: the page numbers in the order they were asked for.
@@ -284,13 +284,13 @@ test('each brand screen asks for its own pages from page 1, opened twice in a ro
   await tiles.nth(0).click();
   await settle(page);
   await expect.poll(brandPages).toEqual(['1:1']);
-  await page.waitForTimeout(800);
+  await pagingSettled(page);
   await pressBack(page);
   await settle(page);
   await tiles.nth(1).click();
   await settle(page);
   await expect.poll(brandPages).toContain('2:1');
-  await page.waitForTimeout(800);
+  await pagingSettled(page);
   await scrollToEnd(page, '.brand-category-products');
   await expect.poll(brandPages).toContain('2:2');
   expect(brandPages()).toEqual(['1:1', '2:1', '2:2']);

@@ -1,6 +1,7 @@
 import { catalogue } from '../demo-server/src/catalogue_data';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t, useVariant } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { frameTakesTaps } from './in_app';
 
 type Json = Record<string, unknown>;
 
@@ -290,6 +291,7 @@ test('offline payment asks for the method details and rapid taps place one order
   expect(orders[0].method_name).toBe('Bank transfer');
 });
 
+const PROVIDER_FRAME = 'iframe.digital-payment-frame';
 const PROVIDER_BUTTON = { pay: 'Pay now', fail: 'Make it fail', cancel: 'Cancel' } as const;
 
 for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
@@ -312,7 +314,8 @@ for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
     await proceed(page).dblclick();
     await expect(page).toHaveURL(/\/digital-payment/);
     expect(starts).toHaveLength(1);
-    const provider = page.frameLocator('iframe.digital-payment-frame');
+    const provider = page.frameLocator(PROVIDER_FRAME);
+    await frameTakesTaps(page, PROVIDER_FRAME);
     if (outcome === 'back') {
       await expect(provider.getByRole('button', { name: PROVIDER_BUTTON.pay })).toBeVisible();
       await page
@@ -367,7 +370,7 @@ test('a tap as the payment page takes over is not taken for a checkout without a
     watch.observe(footer, { childList: true, subtree: true });
   }, shown);
   await proceed(page).click();
-  const provider = page.frameLocator('iframe.digital-payment-frame');
+  const provider = page.frameLocator(PROVIDER_FRAME);
   await expect(provider.getByRole('button', { name: PROVIDER_BUTTON.pay })).toBeVisible();
   await expect(page).toHaveURL(/\/digital-payment/);
   await expect(page.getByText(t('select_a_shipping_address'))).toHaveCount(0);

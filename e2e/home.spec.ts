@@ -392,7 +392,7 @@ test('a sideways swipe over the grid changes the product tab; over a category pa
   await expect.poll(() => scrollTop(page)).toBe(explorePlace);
 });
 
-test('with a warm cache the home draws its cached sections before the network answers', async ({ page, request }) => {
+test('with a warm cache the home draws its cached sections before the network answers', async ({ page }) => {
   await recordCacheWrites(page);
   await openHome(page);
   await showHomeProducts(page);
@@ -400,19 +400,26 @@ test('with a warm cache the home draws its cached sections before the network an
   await expect(cards(page).first()).toBeVisible();
   await cacheWritten(page, ['/api/v6/banners', '/api/v6/categories?guest_id=1&limit=25&offset=1']);
 
-  for (const path of ['/api/v6/banners', '/api/v6/categories', '/api/v6/story-highlights']) {
-    await request.post('/__test__/fault', { data: { path, delayMs: 6000 } });
-  }
-  const started = Date.now();
+  // The network's replies are held until the cached sections have shown, so they can only have
+  // come from the cache, however slow the machine is.
+  const HELD = ['/api/v6/banners', '/api/v6/categories', '/api/v6/story-highlights'];
+  const heldPath = (url: URL) => HELD.includes(url.pathname);
+  const held: { path: string; release: () => Promise<void> }[] = [];
+  await page.route(heldPath, (route) => {
+    held.push({ path: new URL(route.request().url()).pathname, release: () => route.continue() });
+  });
   await page.reload();
   const first = home(page).locator('[data-bench="home-first-section"]');
-  await expect(first).toBeVisible({ timeout: 5000 });
-  expect(Date.now() - started).toBeLessThan(5500);
   // The cached banners and the cached category tabs are there while their requests still wait.
+  await expect(first).toBeVisible();
   await expect(first).toHaveClass(/banner-slider/);
   await expect(mainTabs(page).getByRole('tab', { name: 'Fashion' })).toBeVisible();
   await expect(home(page).getByRole('region', { name: t('story_highlights') })).toHaveCount(0);
-  await expect(home(page).getByRole('region', { name: t('story_highlights') })).toBeVisible({ timeout: 20_000 });
+  // The home did ask the network, and is still waiting for it.
+  await expect.poll(() => [...new Set(held.map((h) => h.path))].sort()).toEqual([...HELD].sort());
+  for (const request of held) await request.release();
+  await page.unroute(heldPath);
+  await expect(home(page).getByRole('region', { name: t('story_highlights') })).toBeVisible();
   await expect(home(page).locator('[data-bench="home-first-section"]')).toHaveCount(1);
 });
 

@@ -6,6 +6,31 @@ import { expect, type Page } from './fixtures';
 /** The page on top of the app's stack. */
 export const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
+/**
+ * Waits until the page holding this frame has taken over from the one it was opened from: the
+ * router's transition, which moves the page and lets it take no tap, is over. A tap into a frame
+ * must wait for that: Playwright checks what a tap into a frame hits only when nothing around the
+ * frame is transformed (and the app's body always is), so a tap the transition swallowed is
+ * reported as done.
+ */
+export async function frameTakesTaps(page: Page, frame: string) {
+  await expect
+    .poll(
+      () =>
+        page.locator(frame).evaluate((element) => {
+          const host = element.closest('.ion-page');
+          if (!host || host.matches('.ion-page-invisible, .ion-page-hidden')) return false;
+          if (getComputedStyle(element).pointerEvents === 'none') return false;
+          for (let e: Element | null = element; e && e !== host.parentElement; e = e.parentElement) {
+            if (getComputedStyle(e).transform !== 'none') return false;
+          }
+          return true;
+        }),
+      { message: `the page holding ${frame} takes taps` },
+    )
+    .toBe(true);
+}
+
 /** Preferences as the app stores them in the browser. */
 export function storedPreferences(values: Record<string, string | boolean>): Record<string, string> {
   return Object.fromEntries(
@@ -14,6 +39,17 @@ export function storedPreferences(values: Record<string, string | boolean>): Rec
       typeof value === 'boolean' ? `b:${value}` : `s:${value}`,
     ]),
   );
+}
+
+/** Serves the demo server's configuration with `edit` applied, for a store set up apart. */
+// biome-ignore lint/suspicious/noExplicitAny: a test edits whichever fields of the reply it sets up
+export async function withConfig(page: Page, edit: (config: any) => void) {
+  await page.route('**/api/v6/config', async (route) => {
+    const reply = await route.fetch();
+    const config = await reply.json();
+    edit(config);
+    await route.fulfill({ response: reply, json: config });
+  });
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   t,
 } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { frameTakesTaps } from './in_app';
 
 type Json = Record<string, unknown>;
 
@@ -160,6 +161,7 @@ test("the due amount is paid on the provider's page, which leads back to the pai
   await sheet.getByRole('button', { name: t('proceed_text') }).click();
   await expect(page).toHaveURL(/\/digital-payment/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await frameTakesTaps(page, 'iframe.digital-payment-frame');
   await page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }).click();
   await expect(page).toHaveURL(new RegExp(`/order-details-screen\\?orderId=${order.id}&isNotification=true`));
   await expect(details(page).getByTestId('payment-status')).toHaveText(t('paid'));

@@ -85,10 +85,13 @@ test('the country-name picker shows names and reports the choice, right to left 
   const row = dialog.getByRole('button', { name: 'México' });
   // Names only: no dial code in the row.
   await expect(row).toHaveText(/^MX\s*México$/);
+  // Right to left: the badge starts the row, so it sits at the row's right end.
   const box = await row.boundingBox();
   const badge = await row.locator('.code-picker-badge').boundingBox();
-  // Right to left: the badge sits at the row's right end.
-  if (box && badge) expect(box.x + box.width - (badge.x + badge.width)).toBeLessThan(40);
+  if (!box || !badge) throw new Error('the row or its badge is not laid out');
+  expect(badge.width).toBeGreaterThan(0);
+  expect(badge.x).toBeGreaterThan(box.x + box.width / 2);
+  expect(box.x + box.width - (badge.x + badge.width)).toBeLessThan(40);
   expect(await axe(page)).toEqual([]);
   await row.click();
   await expect(picker).toHaveText('México');

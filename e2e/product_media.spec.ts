@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expectAccessible } from './accessibility';
 import { snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, settle, storedPreferences } from './in_app';
+import { openInApp, settle, storedPreferences, withConfig } from './in_app';
 
 /** Digital products carrying each kind of sample. */
 const PDF_BOOK = 'everyday-design-6-10nu';
@@ -321,12 +321,9 @@ test("the storefront's switched-on promises show under the default theme only", 
   await openProduct(page, SHORT_VIDEO);
   await expect(page.getByTestId('shop-card')).toBeVisible();
   await expect(page.getByTestId('promise-strip')).toHaveCount(0);
-  await page.route('**/api/v6/config', async (route) => {
-    const reply = await route.fetch();
-    const config = await reply.json();
+  await withConfig(page, (config) => {
     config.theme.active = 'default';
     config.company.reliability[1].status = 0;
-    await route.fulfill({ response: reply, json: config });
   });
   await openProduct(page, SHORT_VIDEO);
   const promises = page.getByTestId('promise-strip').locator('li');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expectAccessible } from './accessibility';
 import { CUSTOMER, passwordToken, snackBar, t, t as text } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, settle, showHomeProducts, storedPreferences } from './in_app';
+import { openInApp, settle, showHomeProducts, storedPreferences, withConfig } from './in_app';
 
 /** An in-house top in two colours and three sizes; Rose in L is sold out; 159 reviews; 17 off. */
 const TOP = 'organic-top-63-aoy9';
@@ -332,11 +332,8 @@ test('buy now goes through the shipping dialog to checkout with the totals', asy
 });
 
 test('buy now as a guest where the store has no guest checkout asks to sign in and sends nothing', async ({ page }) => {
-  await page.route('**/api/v6/config', async (route) => {
-    const reply = await route.fetch();
-    const config = await reply.json();
+  await withConfig(page, (config) => {
     config.order.guest_checkout = 0;
-    await route.fulfill({ response: reply, json: config });
   });
   let posts = 0;
   await page.route(CART_ITEMS, (route) => {

@@ -67,8 +67,9 @@ test('the More tab in Arabic: leading icons turn round, the phone reads left to 
   });
   expect(plusIsLeftmost).toBe(true);
 
-  // English row texts from the server are laid out left to right inside the Arabic page.
-  const englishRow = page.locator('.menu-item-title', { hasText: 'Affiliate & Reseller Hub' });
+  // The customer's name, as the server has it in English, is laid out left to right inside the
+  // Arabic page.
+  const englishRow = page.getByTestId('profile-name');
   expect(await englishRow.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
   // …yet it lines up with the Arabic rows, at the right.
   const endsAtTheRight = await englishRow.evaluate((element) => {

@@ -1,5 +1,6 @@
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, snackBar, storedToken, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
+import { cacheWritten, recordCacheWrites } from './in_app';
 
 const PORTAL_PAGE =
   '<!doctype html><html><body><h1>Welcome to Hotel Wi-Fi</h1><p>Sign in to continue.</p></body></html>';
@@ -10,8 +11,9 @@ const categoryTab = (page: Page) =>
     .getByRole('tablist', { name: t('product_categories') })
     .getByRole('tab', { name: 'Fashion' });
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__test__/reset');
+  await recordCacheWrites(page);
 });
 
 test('a category list answered by a portal page keeps the cached tabs and says the data could not be loaded', async ({
@@ -20,8 +22,7 @@ test('a category list answered by a portal page keeps the cached tabs and says t
 }) => {
   await openInApp(page, '/dashboard');
   await expect(categoryTab(page)).toBeVisible();
-  // Let the replies land in the cache.
-  await page.waitForTimeout(1500);
+  await cacheWritten(page, ['/api/v6/categories?guest_id=1&limit=25&offset=1']);
 
   await request.post('/__test__/fault', { data: { path: '/api/v6/categories', html: PORTAL_PAGE } });
   await page.reload();
@@ -47,7 +48,7 @@ test('a 401 on the configuration signs the customer out and says so', async ({ p
   const token = await passwordToken(request, CUSTOMER.email);
   await openInApp(page, '/dashboard', { user_login_token: token });
   await expect(home(page)).toBeVisible();
-  await page.waitForTimeout(1500);
+  await cacheWritten(page, ['/api/v6/config']);
   expect(await storedToken(page)).toBe(`s:${token}`);
 
   await request.post('/__test__/fault', {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible as axeCheck } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, shown } from './in_app';
+import { openInApp, shown, withConfig } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
@@ -62,6 +62,10 @@ test('e-mail sign-in leads home and, remembered, refills the address the next ti
 test('typing a number switches to phone mode; a remembered phone sign-in refills dial code and number', async ({
   page,
 }) => {
+  // A store in the United States, so that choosing Bangladesh's code is a change to remember.
+  await withConfig(page, (config) => {
+    config.company.country_code = 'US';
+  });
   await openInApp(page, LOGIN);
   const picker = page.locator(shown).locator('.bw-code-picker').getByRole('button');
   await expect(picker).toHaveCount(0);
@@ -221,7 +225,7 @@ test('five quick taps on registration send one registration and no false "alread
   await field('first_name').fill('Rina');
   await field('last_name').fill('Das');
   await field('enter_your_email').fill('rina.taps@lumaro.example');
-  await field('enter_mobile_number').fill('4155552672');
+  await field('enter_mobile_number').fill('1711000272');
   await page.locator(shown).locator('input[type="password"]').nth(0).fill('Rina-2024!');
   await page.locator(shown).locator('input[type="password"]').nth(1).fill('Rina-2024!');
   await page.getByRole('checkbox', { name: new RegExp(t('i_agree_with_the')) }).check();
@@ -277,7 +281,7 @@ test('registration shows each field problem, then sends the form and asks for th
   await field('first_name').fill('Rina');
   await field('last_name').fill('Das');
   await field('enter_your_email').fill('rina.das@lumaro.example');
-  await field('enter_mobile_number').fill('4155552671');
+  await field('enter_mobile_number').fill('1711000271');
   await page.locator(shown).locator('input[type="password"]').nth(0).fill('Rina-2024!');
   await page.locator(shown).locator('input[type="password"]').nth(1).fill('Rina-2024?');
   await signUp.click();
@@ -290,7 +294,7 @@ test('registration shows each field problem, then sends the form and asks for th
     f_name: 'Rina',
     l_name: 'Das',
     email: 'rina.das@lumaro.example',
-    phone: '+14155552671',
+    phone: '+8801711000271',
     password: 'Rina-2024!',
   });
   // The new account's phone needs its code before the account can be used.

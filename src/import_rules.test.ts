@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { listSources, staticImportGraph } from '../testing/static_imports';
+import { listSources, staticImportCycle } from '../testing/static_imports';
 
 // The import rules live in biome.json, where an override silently replaces the options of the
 // rule it names; this runs the project's own configuration over small probe files laid out like
@@ -16,7 +16,7 @@ interface Probe {
   file: string;
   source: string;
   /** The rule that must fire, or null when the file must pass. */
-  rule: 'noRestrictedImports' | 'plugin' | null;
+  rule: 'noRestrictedImports' | 'noRestrictedGlobals' | 'plugin' | null;
 }
 
 const probes: Probe[] = [
@@ -139,6 +139,159 @@ const probes: Probe[] = [
       'export class Probe {\n  quantity = 0;\n  constructor(init: Partial<Probe>) {\n    Object.assign(this, init);\n  }\n}',
     rule: null,
   },
+  // Every view is a view, wherever its folder: no data behind the holders, and the core's own rule kept.
+  {
+    file: 'src/push_notification/probe_container.tsx',
+    source: "import { sl } from '../di_container';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/helper/probe_repo.tsx',
+    source: "import { X } from '../data/repositories/data_sync_repo';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/helper/probe_feature.tsx',
+    source: "import { X } from '../features/cart/controllers/cart_controller';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/platform/probe_client.tsx',
+    source: "import { X } from '../data/datasource/remote/dio/dio_client';",
+    rule: 'noRestrictedImports',
+  },
+  { file: 'src/platform/probe_view.tsx', source: "import { Share } from '@capacitor/share';", rule: null },
+  // The entry point fills the container.
+  { file: 'src/main.tsx', source: "import { sl } from './di_container';", rule: null },
+  // Holders work through services, models, helpers and platform layers.
+  {
+    file: 'src/features/cart/controllers/probe_repo.ts',
+    source: "import { X } from '../domain/repositories/cart_repository';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/features/product/controllers/product_roads/probe_repo.ts',
+    source: "import { X } from '../../domain/repositories/product_repository';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/features/cart/controllers/probe_client.ts',
+    source: "import { X } from '../../../data/datasource/remote/dio/dio_client';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/features/cart/controllers/probe_sync_repo.ts',
+    source: "import { X } from '../../../data/repositories/data_sync_repo';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/features/cart/controllers/probe_screen.ts',
+    source: "import { X } from '../screens/cart_screen';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/features/search_product/controllers/probe_widget.ts',
+    source: "import { X } from '../../product/widgets/product_filter_source';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/features/cart/controllers/probe_service.ts',
+    source: "import { X } from '../domain/services/cart_service';",
+    rule: null,
+  },
+  {
+    file: 'src/features/cart/controllers/probe_model.ts',
+    source: "import { X } from '../domain/models/cart_model';",
+    rule: null,
+  },
+  {
+    file: 'src/features/cart/controllers/probe_helpers.ts',
+    source: "import { X } from '../../../data/repositories/reply_reader';",
+    rule: null,
+  },
+  {
+    file: 'src/features/cart/controllers/probe_reply_type.ts',
+    source: "import { X } from '../../../data/datasource/remote/dio/http_types';",
+    rule: null,
+  },
+  {
+    file: 'src/features/cart/controllers/probe_platform.ts',
+    source: "import { X } from '../../../platform/share';",
+    rule: null,
+  },
+  {
+    file: 'src/features/cart/controllers/probe_holder.ts',
+    source: "import { X } from '../../auth/controllers/auth_controller';",
+    rule: null,
+  },
+  {
+    file: 'src/features/cart/controllers/probe_repo.test.ts',
+    source: "import { X } from '../domain/repositories/cart_repository';",
+    rule: null,
+  },
+  // The domain knows nothing of holders, views or React.
+  {
+    file: 'src/features/cart/domain/repositories/probe_react.ts',
+    source: "import { useState } from 'react';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/features/cart/domain/models/probe_ionic.ts',
+    source: "import { IonButton } from '@ionic/react';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/features/cart/domain/services/probe_holder.ts',
+    source: "import { X } from '../../controllers/cart_controller';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/features/cart/domain/models/probe_widget.ts',
+    source: "import { X } from '../../widgets/cart_widget';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/features/cart/domain/repositories/probe_axios.ts',
+    source: "import axios from 'axios';",
+    rule: 'noRestrictedImports',
+  },
+  {
+    file: 'src/features/cart/domain/repositories/probe_client.ts',
+    source: "import { X } from '../../../../data/datasource/remote/dio/dio_client';",
+    rule: null,
+  },
+  // Requests leave only through the HTTP client and the platform layers.
+  {
+    file: 'src/features/cart/screens/probe_fetch.tsx',
+    source: "export const probe = () => fetch('/api/v6/cart');",
+    rule: 'noRestrictedGlobals',
+  },
+  {
+    file: 'src/features/cart/domain/repositories/probe_fetch.ts',
+    source: "export const probe = () => fetch('/api/v6/cart');",
+    rule: 'noRestrictedGlobals',
+  },
+  {
+    file: 'src/features/cart/controllers/probe_xhr.ts',
+    source: 'export const probe = () => new XMLHttpRequest();',
+    rule: 'noRestrictedGlobals',
+  },
+  {
+    file: 'src/helper/probe_fetch.ts',
+    source: 'export const probe: typeof fetch = (input) => fetch(input);',
+    rule: 'noRestrictedGlobals',
+  },
+  {
+    file: 'src/data/datasource/remote/dio/probe_fetch.ts',
+    source: "export const probe = () => [fetch('/x'), new XMLHttpRequest()];",
+    rule: null,
+  },
+  { file: 'src/platform/probe_fetch.ts', source: "export const probe = () => fetch('/x');", rule: null },
+  {
+    file: 'src/features/cart/domain/repositories/probe_fetch.test.ts',
+    source: "export const probe = () => fetch('/x');",
+    rule: null,
+  },
 ];
 
 let work: string;
@@ -203,33 +356,6 @@ describe('import rules', () => {
 // at load time is a cycle of static imports, so that is what this walks: value imports and
 // re-exports between the app's own modules, type-only ones left out as the compiler drops them.
 
-/** The first cycle of static imports among the files, as a list of paths, or none. */
-function staticImportCycle(files: string[]): string[] | undefined {
-  const edges = staticImportGraph(files);
-  const state = new Map<string, 'open' | 'done'>();
-  const stack: string[] = [];
-  const visit = (file: string): string[] | undefined => {
-    state.set(file, 'open');
-    stack.push(file);
-    for (const next of edges.get(file) ?? []) {
-      if (state.get(next) === 'open') return [...stack.slice(stack.indexOf(next)), next];
-      if (!state.has(next)) {
-        const found = visit(next);
-        if (found) return found;
-      }
-    }
-    stack.pop();
-    state.set(file, 'done');
-    return undefined;
-  };
-  for (const file of files) {
-    if (state.has(file)) continue;
-    const found = visit(file);
-    if (found) return found;
-  }
-  return undefined;
-}
-
 describe('static import cycles', () => {
   it("none among the app's modules", () => {
     const cycle = staticImportCycle(listSources(join(root, 'src')));
@@ -249,6 +375,182 @@ describe('static import cycles', () => {
       expect(
         staticImportCycle([...files, join(dir, 'c.ts'), join(dir, 'd.ts')])?.map((f) => f.slice(dir.length + 1)),
       ).toEqual(['c.ts', 'd.ts', 'c.ts']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+// Biome matches an import's text, and a relative path does not say whose feature it reaches, so
+// this walks the imports themselves: every import of a feature's file (type-only and `import()`
+// ones too) that lands in another feature must land in its controllers/ or domain/models/.
+
+const FEATURE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+
+/** Each feature file's imports of another feature outside what it offers, as "feature/path" under features/. */
+function crossFeatureImports(featuresDir: string): Record<string, string[]> {
+  const found: Record<string, string[]> = {};
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory()
+        ? walk(join(dir, e.name))
+        : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)
+          ? [join(dir, e.name)]
+          : [],
+    );
+  for (const file of walk(featuresDir)) {
+    const from = relative(featuresDir, file);
+    const [own] = from.split('/');
+    if (!from.includes('/')) continue;
+    for (const m of readFileSync(file, 'utf8').matchAll(FEATURE_IMPORT)) {
+      const target = relative(featuresDir, resolve(dirname(file), m[1]));
+      const [feature, ...inner] = target.split('/');
+      if (feature === '..' || feature === own || inner.length === 0) continue;
+      const path = inner.join('/');
+      if (path.startsWith('controllers/') || path.startsWith('domain/models/')) continue;
+      found[from] = [...(found[from] ?? []), target];
+    }
+  }
+  for (const targets of Object.values(found)) targets.sort();
+  return found;
+}
+
+/**
+ * Where pages are still built from another feature's views (the home's sections, the dashboard's
+ * tabs, the shared product grid and shell bars) or wired from its services: moving these pieces to
+ * the core or behind their feature's holders is a larger change than the rule itself. The list
+ * only shrinks; a new entry is a new crossing to avoid.
+ */
+const KNOWN_CROSSINGS: Record<string, string[]> = {
+  'cart/screens/cart_screen.tsx': ['shipping/widgets/shipping_method_bottom_sheet_widget'],
+  'clearance_sale/clearance_sale_feature.ts': ['shop/screens/shop_overview_slots'],
+  'clearance_sale/screens/clearance_product_grid.tsx': ['product/widgets/product_grid_widget'],
+  'clearance_sale/widgets/clearance_search_bar_widget.tsx': ['product/widgets/product_filter_source'],
+  'clearance_sale/widgets/clearance_shop_list_widget.tsx': [
+    'product/widgets/clearance_title_row_widget',
+    'product/widgets/home_product_rail',
+  ],
+  'compare/compare_feature.ts': ['product/domain/services/product_service'],
+  'dashboard/domain/shell_auth_router.ts': ['auth/widgets/existing_account_bottom_sheet'],
+  'dashboard/screens/dashboard_screen.tsx': [
+    'cart/screens/cart_screen',
+    'category/screens/category_screen',
+    'home/screens/home_explore_screen',
+    'more/screens/more_screen_view_new',
+    'order/screens/order_screen',
+    'product/screens/offer_product_list_screen',
+    'product/widgets/catalogue_start_loads',
+  ],
+  'dashboard/widgets/dashboard_tabs.tsx': ['cart/widgets/cart_count_badge_widget'],
+  'deal/widgets/featured_deals_list_widget.tsx': ['product/widgets/product_grid_widget'],
+  'deal/widgets/flash_deals_list_widget.tsx': ['product/widgets/product_grid_widget'],
+  'home/screens/home_explore_screen.tsx': [
+    'auction/enums/auction_enum',
+    'festival_theme/widgets/festival_animation_overlay',
+    'festival_theme/widgets/festive_floating_button',
+  ],
+  'home/widgets/redesign/home_sections.tsx': [
+    'auction/widgets/auction_product_section_widget',
+    'banner/widgets/banners_slider_widget',
+    'brand/widgets/brand_list_widget',
+    'deal/widgets/flash_deal_section',
+    'festival_theme/widgets/festive_top_banner',
+    'product/widgets/clearance_list_widget',
+    'product/widgets/featured_products_widget',
+    'product/widgets/new_user_exclusive_section',
+    'shop/widgets/top_stores_widget',
+    'story_highlight/widgets/story_highlights_widget',
+    'trust_badge/widgets/trust_badge_section_widget',
+  ],
+  'location/screens/select_location_screen.tsx': ['address/screens/address.css', 'address/widgets/map_preview'],
+  'more/controllers/more_sections.ts': ['dashboard/domain/shell_stand_ins'],
+  'more/screens/faq_screen_view.tsx': ['dashboard/widgets/shell_app_bar'],
+  'more/screens/html_screen_view.tsx': ['dashboard/widgets/shell_app_bar'],
+  'more/screens/more_screen_view_new.tsx': [
+    'dashboard/domain/shell_stand_ins',
+    'dashboard/screens/placeholder_screen',
+    'dashboard/widgets/elevated_nav_bar',
+    'dashboard/widgets/in_app_web_page',
+    'dashboard/widgets/pushed_pages',
+    'search_product/screens/visual_search_screen',
+  ],
+  'more/widgets/logout_confirm_bottom_sheet_widget.tsx': ['dashboard/widgets/shell_sheet'],
+  'order/screens/order_details_screen.tsx': [
+    'review/widgets/delivery_man_review_dialog',
+    'tracking/widgets/delivery_partner_widgets',
+  ],
+  'order/screens/order_offline_payment_screen.tsx': [
+    'checkout/widgets/checkout.css',
+    'checkout/widgets/offline_method_input',
+    'checkout/widgets/payment_method_bottom_sheet_widget',
+  ],
+  'order/widgets/cancel_and_support_widget.tsx': ['reorder/widgets/re_order_button'],
+  'order/widgets/order_details_status_widget.tsx': ['refund/widgets/order_menu_widget'],
+  'order/widgets/order_details_widget.tsx': ['review/widgets/review_button_widget'],
+  'order/widgets/order_due_payment_widgets.tsx': [
+    'checkout/widgets/checkout.css',
+    'checkout/widgets/payment_method_bottom_sheet_widget',
+  ],
+  'product_details/screens/product_details_screen.tsx': ['review/widgets/review_section'],
+  'product_details/widgets/flash_deal_strip.tsx': ['deal/widgets/flash_deal_rules'],
+  'product_details/widgets/product_details_product_list_widget.tsx': ['product/widgets/home_product_rail'],
+  'product_details/widgets/product_list_buttons_widget.tsx': [
+    'compare/widgets/compare_button_widget',
+    'wishlist/widgets/favourite_button_widget',
+  ],
+  'product_details/widgets/product_specification_widget.tsx': ['more/widgets/safe_html'],
+  'profile/screens/profile_screen1.tsx': ['dashboard/widgets/shell_back_button'],
+  'review/widgets/review_section.tsx': ['product_details/widgets/product_page_rules'],
+  'search_product/screens/visual_search_screen.tsx': ['dashboard/widgets/pushed_pages'],
+  'search_product/widgets/search_product_widget.tsx': [
+    'product/widgets/product_filter_source',
+    'product/widgets/product_grid_widget',
+  ],
+  'setting/screens/settings_screen.tsx': ['dashboard/widgets/shell_app_bar', 'dashboard/widgets/shell_back_button'],
+  'setting/widgets/choice_sheet.tsx': ['dashboard/widgets/shell_sheet'],
+  'shop/screens/top_seller_product_screen.tsx': ['product/widgets/product_filter_source'],
+  'shop/widgets/shop_coupon_carousel.tsx': ['coupon/widgets/coupon_card_rules'],
+  'shop/widgets/shop_product_lists.tsx': ['product/widgets/product_grid_widget'],
+  'tracking/screens/tracking_result_screen.tsx': ['order/widgets/cancel_and_support_widget'],
+  'update/screens/update_screen.tsx': ['splash/widgets/splash_widget.css'],
+};
+
+describe('feature boundaries', () => {
+  it('features reach each other only through their holders and models, but for the known crossings', () => {
+    expect(crossFeatureImports(join(root, 'src', 'features'))).toEqual(KNOWN_CROSSINGS);
+  });
+
+  it('a crossing is any import into another feature past its holders and models', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'feature-imports-'));
+    try {
+      const write = (name: string, text: string) => {
+        mkdirSync(dirname(join(dir, name)), { recursive: true });
+        writeFileSync(join(dir, name), text);
+      };
+      write(
+        'a/screens/a_screen.tsx',
+        [
+          "import { BHolder } from '../../b/controllers/b_controller';",
+          "import type { BModel } from '../../b/domain/models/b_model';",
+          "import { AWidget } from '../widgets/a_widget';",
+          "import { logger } from '../../../helper/logger';",
+          "import { BWidget } from '../../b/widgets/b_widget';",
+          "import type { BQuery } from '../../b/domain/repositories/b_repository';",
+          "export { BService } from '../../b/domain/services/b_service';",
+          "export const later = () => import('../../b/screens/b_screen');",
+        ].join('\n'),
+      );
+      write('a/controllers/deep/a_road.ts', "import { AModel } from '../../domain/models/a_model';");
+      write('a/a_screen.test.tsx', "import { BWidget } from '../b/widgets/b_widget';");
+      write('b_feature_list.ts', "import { b } from './b/b_feature';");
+      expect(crossFeatureImports(dir)).toEqual({
+        'a/screens/a_screen.tsx': [
+          'b/domain/repositories/b_repository',
+          'b/domain/services/b_service',
+          'b/screens/b_screen',
+          'b/widgets/b_widget',
+        ],
+      });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -14,6 +14,7 @@ import { sameButFaq } from './features/splash/domain/models/config_model';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
+import { noteFocus, watchPageFocus } from './helper/page_heading_focus';
 import { AfterStart, rootScope, SlicedUpdates, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
@@ -30,6 +31,19 @@ type Mode = 'push' | 'replace' | 'root';
 const noAnimation = () => createAnimation();
 
 const GATE_PATHS = new Set<string>([StartRoutePaths.splash, StartRoutePaths.maintenance, StartRoutePaths.update]);
+
+const DASHBOARD_PATH = splitLocation(StartRoutePaths.dashboard()).path;
+
+/**
+ * The stack router keeps one page per route: a dashboard pushed (or put in place of the top
+ * page) while another lies below is matched to that one, which comes back under the page that
+ * asked while the address already says home. The dashboard is the bottom of every stack, so going
+ * to it is going back to the root.
+ */
+function modeFor(target: string, mode: Mode, pages: readonly string[]): Mode {
+  if (mode === 'root' || splitLocation(target).path !== DASHBOARD_PATH) return mode;
+  return pages.some((page) => splitLocation(page).path === DASHBOARD_PATH) ? 'root' : mode;
+}
 
 const PushedPageHost = lazy(() => import('./features/dashboard/widgets/pushed_page_host'));
 
@@ -69,10 +83,11 @@ function NavigatorBridge() {
 
   useEffect(() => {
     let chain: Promise<void> = Promise.resolve();
-    const navigate = (path: string, mode: Mode, extra?: ExtraMap) => {
+    const navigate = (path: string, asked: Mode, extra?: ExtraMap) => {
       chain = chain
         .then(async () => {
           const target = resolveRedirects(normalizeLocation(path), isSignedIn()).location;
+          const mode = modeFor(target, asked, stack.current);
           // Leaving a start-up page (splash, maintenance, update) the first screen appears in place.
           const fromStart = GATE_PATHS.has(splitLocation(locationRef.current.pathname).path);
           const code = preloadLocation(target);
@@ -118,6 +133,21 @@ function NavigatorBridge() {
   return null;
 }
 
+/** After each page change (not the start's first page) a lost focus goes to the page on top. */
+function PageHeadingFocus() {
+  const { key } = useLocation();
+  const first = useRef(key);
+  useEffect(() => {
+    document.addEventListener('focusin', noteFocus);
+    return () => document.removeEventListener('focusin', noteFocus);
+  }, []);
+  useEffect(() => {
+    if (key === first.current) return;
+    return watchPageFocus();
+  }, [key]);
+  return null;
+}
+
 /** The routed app. A plain start at "/" begins on the splash screen. */
 function RoutedApp() {
   useState(() => {
@@ -131,6 +161,7 @@ function RoutedApp() {
   return (
     <IonReactRouter>
       <NavigatorBridge />
+      <PageHeadingFocus />
       <AppRoutes />
     </IonReactRouter>
   );

@@ -37,8 +37,11 @@ export function listSources(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/** For each of the files, the files among them it imports statically. */
-export function staticImportGraph(files: string[]): Map<string, string[]> {
+/**
+ * For each of the files, the files among them it imports statically; with `withTypes`, type-only
+ * imports count too (for rules about who may lean on whom, not about what loads).
+ */
+export function staticImportGraph(files: string[], { withTypes = false } = {}): Map<string, string[]> {
   const known = new Set(files);
   const edges = new Map<string, string[]>();
   for (const file of files) {
@@ -46,7 +49,7 @@ export function staticImportGraph(files: string[]): Map<string, string[]> {
     const targets: string[] = [];
     for (const m of source.matchAll(STATIC_IMPORT)) {
       const spec = m[2] ?? m[3];
-      if (m[1] !== undefined && onlyTypes(m[1])) continue;
+      if (!withTypes && m[1] !== undefined && onlyTypes(m[1])) continue;
       const target = resolveModule(file, spec, known);
       if (target) targets.push(target);
     }
@@ -69,4 +72,31 @@ export function staticClosure(edges: Map<string, string[]>, roots: string[]): Ma
     for (const next of edges.get(file) ?? []) if (!chains.has(next)) queue.push([...chain, next]);
   }
   return chains;
+}
+
+/** The first cycle of static imports among the files, as a list of paths, or none. */
+export function staticImportCycle(files: string[]): string[] | undefined {
+  const edges = staticImportGraph(files);
+  const state = new Map<string, 'open' | 'done'>();
+  const stack: string[] = [];
+  const visit = (file: string): string[] | undefined => {
+    state.set(file, 'open');
+    stack.push(file);
+    for (const next of edges.get(file) ?? []) {
+      if (state.get(next) === 'open') return [...stack.slice(stack.indexOf(next)), next];
+      if (!state.has(next)) {
+        const found = visit(next);
+        if (found) return found;
+      }
+    }
+    stack.pop();
+    state.set(file, 'done');
+    return undefined;
+  };
+  for (const file of files) {
+    if (state.has(file)) continue;
+    const found = visit(file);
+    if (found) return found;
+  }
+  return undefined;
 }

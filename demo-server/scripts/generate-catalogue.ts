@@ -479,12 +479,10 @@ for (let i = 1; i <= PRODUCT_COUNT; i++) {
       updated_at: stamp(5),
     };
   }
-  // The server is known to send a few lists as JSON text and the older "colors" key.
+  // The server is known to send a few lists as JSON text, and the older "colors" key (codes
+  // alone) beside the named colours, which are what a colour is chosen by.
   if (i % 13 === 0) product.choice_options = JSON.stringify(choice);
-  if (i % 17 === 0 && colours.length) {
-    delete product.colors_formatted;
-    product.colors = colours.map(([, code]) => code);
-  }
+  if (i % 17 === 0 && colours.length) product.colors = colours.map(([, code]) => code);
   products.push(product);
 }
 
@@ -689,6 +687,35 @@ badges.push(
     icon_full_url: { key: null, path: '', status: 404 },
   },
 );
+
+// ---- Pictures the configuration and the business pages name ----
+// Drawn with the rest because a folder drawn here is replaced whole on the next run (the in-house
+// shop's pictures sit among the shops'). Tints and plain shapes only, no maker's mark.
+const NAMED_PICTURES: Array<[path: string, width: number, height: number, hue: number, shape: number]> = [
+  ['company/lumaro-logo.png', 96, 96, 214, 1],
+  ['company/lumaro-cover.png', 320, 120, 214, 3],
+  ['company/lumaro-favicon.png', 32, 32, 214, 1],
+  ['company-reliability/delivery.png', 48, 48, 150, 1],
+  ['company-reliability/payment.png', 48, 48, 40, 3],
+  ['company-reliability/return.png', 48, 48, 330, 0],
+  ['payment_modules/gateway_image/stripe.png', 96, 48, 250, 1],
+  ['payment_modules/gateway_image/paypal.png', 96, 48, 200, 0],
+  ['payment_modules/gateway_image/razor_pay.png', 96, 48, 225, 2],
+  ['payment_modules/gateway_image/ssl_commerz.png', 96, 48, 170, 3],
+  ['payment_modules/offline_payment.png', 96, 48, 120, 1],
+  ['shop/lumaro-shop.png', 96, 96, 214, 0],
+  ['shop/banner/lumaro-shop-banner.png', 320, 120, 214, 1],
+  ['shop/banner/lumaro-offer-banner.png', 320, 120, 30, 2],
+  ['shop/banner/lumaro-bottom-banner.png', 320, 120, 170, 3],
+  ['shop/lumaro-wholesale.png', 96, 96, 260, 0],
+  ['auction/auction-hero.png', 320, 120, 280, 2],
+  ['wholesale/trust/verified.png', 48, 48, 140, 0],
+  ['wholesale/trust/discount.png', 48, 48, 20, 3],
+  ['wholesale/hero/products.png', 320, 120, 200, 1],
+  ['wholesale/hero/makers.png', 320, 120, 100, 2],
+  ['business-page/about-us-banner.png', 320, 120, 214, 3],
+];
+for (const [path, width, height, hue, shape] of NAMED_PICTURES) media(path, picture(width, height, hue, shape));
 
 // ---- Write ----
 // Only the folders drawn here are replaced: other features keep their own pictures under media/.

@@ -4,10 +4,10 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { isAppPath } from './app_routes';
-import { productOf } from './cart_store';
 import { type Fault, FaultTable, installFaults } from './faults';
 import { installHardening, normalisedPath } from './hardening';
-import { seedOrders } from './order_seeds';
+import type { RouteModule, RouteOptions, TestControlModule } from './http/route_module';
+import { sendNotFoundPage } from './http/storefront_html';
 import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionRoutes } from './routes/auctions';
@@ -32,12 +32,48 @@ import { searchRoutes } from './routes/search';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
-import { sendNotFoundPage, storefrontPageRoutes } from './routes/storefront_pages';
+import { storefrontPageRoutes } from './routes/storefront_pages';
 import { DemoState } from './state';
+import { seedOrders } from './stores/order_seeds';
 
 export const TEST_PREFIX = '/__test__';
 /** Pages for developers (the components gallery); they exist only alongside the test controls. */
 export const DEV_PREFIX = '/dev/';
+
+/**
+ * The API's route files, in the order they register. Each imports only stores and request
+ * helpers; a new mode adds its route file here and its store to the state.
+ */
+const ROUTE_MODULES: readonly RouteModule[] = [
+  configRoutes,
+  notificationRoutes,
+  festivalThemeRoutes,
+  catalogueRoutes,
+  searchRoutes,
+  productDetailsRoutes,
+  productExtrasRoutes,
+  cartRoutes,
+  listRoutes,
+  couponRoutes,
+  addressRoutes,
+  mapRoutes,
+  orderRoutes,
+  reviewRoutes,
+  duePaymentRoutes,
+  afterSalesRoutes,
+  auctionRoutes,
+  shopRoutes,
+  authRoutes,
+  checkoutCheckRoutes,
+  orderFileRoutes,
+  profileRoutes,
+  shellRoutes,
+  storageRoutes,
+  storefrontPageRoutes,
+];
+
+/** The route files' own test controls, under the test prefix. */
+const TEST_CONTROL_MODULES: readonly TestControlModule[] = [afterSalesTestControls, orderStateControls];
 
 export interface DemoServerOptions {
   /** Serve the built app from this folder (one origin for app and API). */
@@ -85,38 +121,13 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     set: (_t, prop, value) => Reflect.set(state, prop, value),
   });
 
-  configRoutes(app, current);
-  notificationRoutes(app, current);
-  festivalThemeRoutes(app);
-  catalogueRoutes(app);
-  searchRoutes(app);
-  productDetailsRoutes(app, current);
-  productExtrasRoutes(app, current);
-  cartRoutes(app, current);
-  listRoutes(app, current);
-  couponRoutes(app, current);
-  addressRoutes(app, current);
-  mapRoutes(app);
-  orderRoutes(app, current);
-  reviewRoutes(app, current);
-  duePaymentRoutes(app, current);
-  afterSalesRoutes(app, current);
-  auctionRoutes(app);
-  shopRoutes(app, current);
   // With test controls every one-time code is fixed, so browser tests can type it.
-  const fixedCodes = options.fixedCodes ?? options.testControls === true;
-  authRoutes(app, current, {
-    fixedCodes,
+  const routeOptions: RouteOptions = {
+    fixedCodes: options.fixedCodes ?? options.testControls === true,
     announce: options.announce,
     linkByStandInProviders: options.testControls === true,
-  });
-  checkoutCheckRoutes(app, current, { fixedCodes, announce: options.announce });
-  orderFileRoutes(app, current, { fixedCodes, announce: options.announce, productOf });
-  profileRoutes(app, current);
-  shellRoutes(app, current);
-
-  storageRoutes(app);
-  storefrontPageRoutes(app);
+  };
+  for (const routes of ROUTE_MODULES) routes(app, current, routeOptions);
 
   if (options.testControls) {
     app.post(`${TEST_PREFIX}/reset`, async () => {
@@ -136,7 +147,6 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       }
       return { ok: true };
     });
-    afterSalesTestControls(app, current, TEST_PREFIX);
     app.post<{ Body: Fault }>(`${TEST_PREFIX}/fault`, async (request) => {
       faults.set(request.body);
       return { ok: true };
@@ -155,7 +165,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       faults.clear();
       return { ok: true };
     });
-    orderStateControls(app, current, TEST_PREFIX);
+    for (const controls of TEST_CONTROL_MODULES) controls(app, current, TEST_PREFIX);
   }
 
   const fallback = async (request: FastifyRequest, reply: FastifyReply) => {

@@ -1,12 +1,13 @@
 import { randomInt } from 'node:crypto';
-import { AuthStore } from './auth_store';
-import { CartStore } from './cart_store';
 import { deepMerge, loadFixture } from './fixtures';
-import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './lists_store';
-import { NotificationStore } from './routes/notifications';
-import type { StoredOrder } from './routes/orders';
-import { ProductExtrasStore } from './routes/product_extras';
-import { ReviewStore } from './routes/reviews';
+import type { PaymentSession } from './payments';
+import { AuthStore } from './stores/auth';
+import { CartStore } from './stores/cart';
+import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
+import { NotificationStore } from './stores/notifications';
+import type { StoredOrder } from './stores/orders';
+import { ProductExtrasStore } from './stores/product_extras';
+import { ReviewStore } from './stores/reviews';
 
 type Json = Record<string, unknown>;
 
@@ -29,7 +30,7 @@ export class DemoState {
   /** Customers' reviews of order lines and of delivery men. */
   readonly reviews = new ReviewStore();
   /** Payment pages started and not finished yet, by session (a due payment names its order). */
-  readonly paymentSessions = new Map<string, { placement: Json; method: string; dueOrderId?: number }>();
+  readonly paymentSessions = new Map<string, PaymentSession>();
   /** "g:<guest id>|<order id>": guests who proved the phone of an order's delivery address. */
   readonly orderGrants = new Set<string>();
   /** One-time codes that unlock a bought digital file, by "<caller>|<line id>". */

@@ -188,6 +188,26 @@ describe('demo tracking and re-order', () => {
     expect(guest.statusCode).toBe(404);
   });
 
+  it('the delivery man the order shows is the one who can be rated, and taking him off takes both', async () => {
+    const auth = await signIn('customer@lumaro.example');
+    const { id } = await deliveredOrder(auth, { delivery_man: true });
+    const header = async () =>
+      Orders.fromJson((await send('GET', `/api/v6/customer/orders/${id}`, auth)).json().content.data);
+    const rate = () =>
+      send('POST', `/api/v6/customer/orders/${id}/deliveryman-review`, auth, { rating: 5, comment: 'On time' });
+    const shown = await header();
+    expect([shown.deliveryMan?.fName, Number.isNaN(Date.parse(String(shown.deliverymanAssignedAt)))]).toEqual([
+      'Rafi',
+      false,
+    ]);
+    expect((await rate()).statusCode).toBe(200);
+
+    await send('POST', '/__test__/order-progress', auth, { order_id: id, delivery_man: false });
+    const gone = await header();
+    expect([gone.deliveryMan, gone.deliverymanAssignedAt]).toEqual([undefined, undefined]);
+    expect((await rate()).statusCode).toBe(422);
+  });
+
   it("re-order puts what is in stock into the cart, for the order's owner only", async () => {
     const auth = await signIn('customer@lumaro.example');
     const { id } = await deliveredOrder(auth);

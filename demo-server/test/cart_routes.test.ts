@@ -92,6 +92,30 @@ describe('the demo cart', () => {
     expect(await cart('guest_id=guest-cart-2')).toEqual([]);
   });
 
+  it('a product with colours takes a variant only with one of its colours, at that colour and size’s price', async () => {
+    // Sent its choice as JSON text and its colour codes under the older key too.
+    const coloured = active.find(
+      (p) => 'colors' in p && typeof p.choice_options === 'string' && (p.variation as Json[]).length > 0,
+    ) as Json;
+    const variations = coloured.variation as Json[];
+    const large = variations.find((v) => String(v.type).endsWith('-L') && Number(v.qty) > 0) as Json;
+    const small = variations.find((v) => String(v.type).endsWith('-S')) as Json;
+    expect(Number(large.price)).not.toBe(Number(small.price));
+    const body = { id: coloured.id, quantity: 1, choice_1: 'L' };
+    const colour = (coloured.colors_formatted as Json[]).find((c) => String(large.type).startsWith(String(c.name)));
+    for (const [sent, status, code] of [
+      [{}, 422, 'cart_color_required_422'],
+      [{ color: '' }, 422, 'cart_color_required_422'],
+      [{ color: '#123456' }, 422, 'cart_color_required_422'],
+      [{ color: colour?.code }, 200, undefined],
+    ] as const) {
+      const reply = await send('POST', '/api/v6/customer/cart/items', { ...body, ...sent, guest_id: 'g-colour' });
+      expect([reply.statusCode, reply.json().errors?.[0]?.error_code]).toEqual([status, code]);
+    }
+    const lines = await cart('guest_id=g-colour');
+    expect(lines.map((l) => [l.variant, l.price])).toEqual([[large.type, large.price]]);
+  });
+
   it('buy now asks for a shipping method, then hands back the line for checkout', async () => {
     const body = { ...variantBody(shirt, String(inStock.type)), buy_now: 1, guest_id: 'guest-buy' };
     const first = await send('POST', '/api/v6/customer/cart/items', body);

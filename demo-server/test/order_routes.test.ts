@@ -136,6 +136,23 @@ describe('placing demo orders', () => {
     expect(ok.statusCode).toBe(200);
   });
 
+  it.each([
+    ['not base64 JSON', '%%%'],
+    ['null', Buffer.from('null').toString('base64')],
+    ['a list', Buffer.from('[]').toString('base64')],
+    ['a number', Buffer.from('42').toString('base64')],
+  ])('offline payment details that are %s are refused and place no order', async (kind, encoded) => {
+    const guest = `g-garbled-${kind.replaceAll(' ', '-')}`;
+    const address = await guestWithCart(guest);
+    const reply = await post(
+      '/api/v6/customer/orders/offline-payment',
+      order(guest, address, { method_id: '1', method_informations: encoded }),
+    );
+    expect([reply.statusCode, reply.json().errors[0].error_code]).toEqual([422, 'offline_informations']);
+    const orders = (await app.inject({ url: `/api/v6/customer/orders?guest_id=${guest}` })).json();
+    expect(orders.content.pagination.total).toBe(0);
+  });
+
   it("the stand-in payment page places the order on pay and ends on the storefront's return address", async () => {
     const address = await guestWithCart('g-pay');
     const start = await post(

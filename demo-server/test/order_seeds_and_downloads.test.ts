@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OrderDetailsModel, Orders } from '../../src/features/order/domain/models/order_model';
 import { buildServer } from '../src/app';
-import { SEED_GUEST_PHONE } from '../src/order_seeds';
+import { SEED_GUEST_PHONE } from '../src/stores/order_seeds';
 
 type Json = Record<string, unknown>;
 
@@ -115,7 +115,11 @@ describe('the seeded order history', () => {
   it("a customer's own digital lines carry signed links; a changed signature or name opens nothing", async () => {
     const order = await seededOf(
       (o) =>
-        o.details?.length === 2 && o.paymentStatus === 'paid' && o.orderStatus === 'delivered' && o.orderType !== 'POS',
+        o.details?.length === 2 &&
+        o.paymentMethod === 'digital_payment' &&
+        o.paymentStatus === 'paid' &&
+        o.orderStatus === 'delivered' &&
+        o.orderType !== 'POS',
     );
     const lines = (await get(`/api/v6/customer/orders/${order.id}/items`, asCustomer())).json().content.data as Json[];
     const models = lines.map(OrderDetailsModel.fromJson);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProductDetailsModel } from '../../src/features/product_details/domain/models/product_details_model';
+import { variationKey } from '../../src/features/product_details/widgets/cart_bottom_sheet_rules';
 import { ReviewResponseModel } from '../../src/features/review/domain/models/review_response_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
@@ -30,6 +31,26 @@ describe('the demo product page endpoints', () => {
       expect(model.imagesFullUrl?.[0].path).toMatch(/^http:\/\/demo\.test\//);
     }
     expect(digital).toBeGreaterThan(0);
+  });
+
+  it("every variation can be chosen on the product page: the sheet's colour and value chips name each one", async () => {
+    for (const product of active) {
+      const model = ProductDetailsModel.fromJson(
+        (await inject(`/api/v6/products/${encodeURIComponent(String(product.slug))}`)).json(),
+      );
+      // Every pick of the chips: each colour (or none) with each combination of option values.
+      let picks: number[][] = [[]];
+      for (const option of model.choiceOptions ?? []) {
+        picks = picks.flatMap((pick) => (option.options ?? []).map((_v, i) => [...pick, i]));
+      }
+      const colours = (model.colors ?? []).length === 0 ? [undefined] : (model.colors ?? []).map((_c, i) => i);
+      const keys = colours.flatMap((variantIndex) =>
+        picks.map((variationIndex) =>
+          variationKey(model, { variantIndex, variationIndex, digitalVariationIndex: 0, digitalVariationSubindex: 0 }),
+        ),
+      );
+      for (const variation of model.variation ?? []) expect(keys, String(product.slug)).toContain(variation.type);
+    }
   });
 
   it('counts and the share link answer for a product, and an unknown slug is a 404', async () => {

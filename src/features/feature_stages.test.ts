@@ -51,7 +51,11 @@ async function featureHolderClasses(): Promise<Array<{ file: string; holder: Key
       }
     }
   }
-  return found;
+  // A base that holders build on (the payment holder) is no holder of its own: it is never made.
+  const classOf = (key: Key<ChangeNotifier>) => key as unknown as typeof ChangeNotifier;
+  return found.filter(
+    ({ holder }) => !found.some((other) => classOf(other.holder).prototype instanceof classOf(holder)),
+  );
 }
 
 const nameOf = (key: Key<unknown>) => key.name;

@@ -47,7 +47,7 @@ export const savedAddressList = route(
     query: ['fromGuest', 'forWholesale'],
     screen: 'SavedAddressListScreen',
     read: ({ query }) => ({ fromGuest: readFlag(query, 'fromGuest'), forWholesale: readFlag(query, 'forWholesale') }),
-    load: () => import('../features/address/screens/saved_address_list_screen'),
+    load: () => import('./address_picker_screens').then((m) => ({ default: m.SavedAddressListPage })),
   },
   (path) =>
     (fromGuest: boolean, { forWholesale }: { forWholesale?: boolean } = {}) =>
@@ -67,7 +67,7 @@ export const savedBillingAddressList = route(
     query: ['fromGuest', 'forWholesale'],
     screen: 'SavedBillingAddressListScreen',
     read: ({ query }) => ({ forWholesale: readFlag(query, 'forWholesale') }),
-    load: () => import('../features/address/screens/saved_billing_address_list_screen'),
+    load: () => import('./address_picker_screens').then((m) => ({ default: m.SavedBillingAddressListPage })),
   },
   (path) =>
     (fromGuest: boolean, { forWholesale }: { forWholesale?: boolean } = {}) =>

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { type Json, paged, sendJson } from '../catalogue_data';
+import type { Json } from '../catalogue_data';
+import { cartOwner, refuse } from '../http/callers';
+import { paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
-import { refuse } from './auth';
-import { cartOwner } from './cart';
 
 /** Countries the storefront delivers to, and postal codes it serves (when restrictions are on). */
 export const DELIVERY_COUNTRIES = [

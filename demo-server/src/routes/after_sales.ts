@@ -1,12 +1,25 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { priceAndStock, productOf } from '../cart_store';
-import { type Json, sendJson } from '../catalogue_data';
+import type { Json } from '../catalogue_data';
 import { pictureType, servedType } from '../content_type';
+import { cartOwner, refuse } from '../http/callers';
+import { sendJson } from '../http/replies';
+import { escapeHtml, sendStorefrontHtml } from '../http/storefront_html';
+import { money } from '../payments';
 import type { DemoState } from '../state';
-import { refuse } from './auth';
-import { cartOwner } from './cart';
-import type { StoredOrder } from './orders';
+import {
+  type Courier,
+  extraOf,
+  extras,
+  localTime,
+  nextRefundId,
+  pictures,
+  STEPS,
+  type StoredRefund,
+} from '../stores/after_sales';
+import { priceAndStock, productOf } from '../stores/cart';
+import { lineIdOf, type StoredOrder } from '../stores/orders';
+import { assignDeliveryMan } from '../stores/reviews';
 
 /** The largest picture a refund request takes, and how many. */
 export const MAX_REFUND_PICTURE_BYTES = 2 * 1024 * 1024;
@@ -14,114 +27,6 @@ const MAX_REFUND_PICTURES = 5;
 const MAX_REASON = 1000;
 // Scalable drawings can carry scripts; only plain pictures are kept.
 const REFUND_PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', 'image/gif']);
-
-interface StoredRefund {
-  id: number;
-  lineId: number;
-  status: 'pending' | 'approved' | 'rejected' | 'refunded';
-  amount: number;
-  reason: string;
-  pictures: string[];
-  createdAt: string;
-  log: Array<{ status: string; changeBy: string; message: string; at: string }>;
-}
-
-interface Courier {
-  delivery_partner?: string;
-  tracking_number?: string | number;
-  shipment_status?: string;
-  status_tone?: string;
-  delivery_fee?: number | string;
-  tracking_url?: string;
-  dispatched_at?: string;
-  instruction?: string;
-}
-
-/** What happens to an order after it was placed, kept beside the order (dropped with it on a reset). */
-interface AfterSales {
-  refunds: Map<number, StoredRefund>;
-  courier?: Courier;
-  deliveryMan?: boolean;
-  /** When the refund window of the delivered lines opened. */
-  refundStartedAt?: string;
-}
-
-const extras = new WeakMap<StoredOrder, AfterSales>();
-const pictures = new Map<string, { bytes: Buffer; type: string; order: StoredOrder }>();
-let lastRefundId = 500;
-
-function extraOf(order: StoredOrder): AfterSales {
-  let extra = extras.get(order);
-  if (!extra) {
-    extra = { refunds: new Map() };
-    extras.set(order, extra);
-  }
-  return extra;
-}
-
-const localTime = (iso: string) => iso.slice(0, 19);
-const money = (n: number) => Math.round(n * 100) / 100;
-export const lineIdOf = (order: StoredOrder, index: number) => order.id * 100 + index + 1;
-
-const DEMO_DELIVERY_MAN = {
-  id: 7,
-  f_name: 'Rafi',
-  l_name: 'Karim',
-  phone: '+8801711000700',
-  email: 'rafi@lumaro.demo',
-  image: 'rafi.png',
-};
-
-/** The fields an order line gains after sales: its refund state, the courier and the window's start. */
-export function lineAfterSalesOut(order: StoredOrder, index: number): Json {
-  const extra = extras.get(order);
-  const refund = extra?.refunds.get(lineIdOf(order, index));
-  const courier = extra?.courier;
-  return {
-    refund_request: refund ? 1 : 0,
-    refund_started_at: extra?.refundStartedAt ?? null,
-    courier_shipment: courier ?? null,
-    courier_tracking_url: courier?.tracking_url ?? null,
-  };
-}
-
-/** The fields an order's header gains: its delivery man, or the delivery service that carries it. */
-export function orderAfterSalesOut(order: StoredOrder): Json {
-  const extra = extras.get(order);
-  return {
-    delivery_man: extra?.deliveryMan ? DEMO_DELIVERY_MAN : null,
-    delivery_service_name: extra?.courier?.delivery_partner ?? null,
-    third_party_delivery_tracking_id:
-      extra?.courier?.tracking_number === undefined ? null : String(extra.courier.tracking_number),
-  };
-}
-
-const MILESTONES: Array<[string, StoredOrder['status']]> = [
-  ['order_placed', 'pending'],
-  ['order_confirmed', 'confirmed'],
-  ['preparing_for_shipment', 'processing'],
-  ['order_is_on_the_way', 'out_for_delivery'],
-  ['order_delivered', 'delivered'],
-  ['order_canceled', 'canceled'],
-  ['order_returned', 'returned'],
-  ['order_failed', 'failed'],
-];
-
-/** The status history as milestones: each reached once the order has been in its state. */
-export function statusHistoryOut(order: StoredOrder, history: Array<{ status: string; at: string }>): Json {
-  const milestones: Json = {};
-  for (const [key, status] of MILESTONES) {
-    const reached = history.find((h) => h.status === status);
-    milestones[key] = {
-      label: key.replaceAll('_', ' '),
-      status: reached !== undefined,
-      date_time: reached ? localTime(reached.at) : null,
-      ...(key === 'order_delivered' ? {} : { key }),
-    };
-  }
-  const digital = order.lines.every((l) => productOf(Number(l.product_id))?.product_type === 'digital');
-  return { order_id: order.id, is_digital_order: digital, history: milestones };
-}
 
 function refundFigures(line: Json): Json {
   const price = Number(line.price);
@@ -261,9 +166,8 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
     for (const picture of kept)
       pictures.set(picture.name, { bytes: picture.bytes, type: picture.type, order: found.order });
     const now = localTime(new Date().toISOString());
-    lastRefundId += 1;
     extra.refunds.set(found.id, {
-      id: lastRefundId,
+      id: nextRefundId(),
       lineId: found.id,
       status: 'pending',
       amount,
@@ -283,6 +187,22 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
       .type(servedType(picture.bytes, picture.type))
       .header('Cache-Control', 'private, max-age=300')
       .send(picture.bytes);
+  });
+
+  // The courier's own tracking page, which the app opens outside itself; only parcels of a
+  // current order are known.
+  app.get<{ Params: { number: string } }>('/courier-tracking/:number', (request, reply) => {
+    const order = state.orders.find((o) => String(extras.get(o)?.courier?.tracking_number) === request.params.number);
+    const courier = order ? extras.get(order)?.courier : undefined;
+    if (!order || !courier)
+      return sendStorefrontHtml(reply, 404, 'Parcel not found', '<h1>No parcel has this number</h1>');
+    const where = order.status === 'delivered' ? 'has been delivered' : 'is on its way to you';
+    return sendStorefrontHtml(
+      reply,
+      200,
+      'Parcel tracking',
+      `<h1>${escapeHtml(String(courier.delivery_partner ?? 'Courier'))}</h1><p class="lead">Parcel ${escapeHtml(request.params.number)} ${where}. This page stands in for the courier's own.</p>`,
+    );
   });
 
   app.post<{ Params: { id: string } }>('/api/v6/customer/orders/:id/reorder', (request, reply) => {
@@ -333,8 +253,6 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
   });
 }
 
-const STEPS: StoredOrder['status'][] = ['pending', 'confirmed', 'processing', 'out_for_delivery', 'delivered'];
-
 /**
  * Test control: moves an order to a state (through the states before it), and gives it a
  * courier, a delivery man or a refund window that opened some days ago.
@@ -354,7 +272,12 @@ export function afterSalesTestControls(app: FastifyInstance, state: DemoState, p
     order.status = status;
     const extra = extraOf(order);
     if (body.courier !== undefined) extra.courier = (body.courier ?? undefined) as Courier | undefined;
-    if (body.delivery_man !== undefined) extra.deliveryMan = body.delivery_man === true;
+    // The same delivery man the order header shows and the rating route checks.
+    if (body.delivery_man === true) assignDeliveryMan(order);
+    else if (body.delivery_man === false) {
+      order.deliveryMan = undefined;
+      order.deliverymanAssignedAt = undefined;
+    }
     if (status === 'delivered') {
       const daysAgo = Number(body.refund_days_ago ?? 0);
       extra.refundStartedAt = new Date(Date.now() - daysAgo * 86_400_000).toISOString();

@@ -1,4 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bearer, refuse, requireCustomer } from '../http/callers';
+import { escapeHtml } from '../http/storefront_html';
+import type { DemoState } from '../state';
 import {
   type AuthStore,
   type Customer,
@@ -7,8 +10,7 @@ import {
   type ProviderAccount,
   publicProfile,
   QUILLPATH_APP,
-} from '../auth_store';
-import type { DemoState } from '../state';
+} from '../stores/auth';
 
 type Body = Record<string, unknown>;
 
@@ -30,27 +32,6 @@ const PHONE = /^\+[1-9]\d{6,14}$/;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
-
-/** The server's failure shape: a message and the list the app reads its first error from. */
-export function refuse(reply: FastifyReply, status: number, message: string, code = 'validation', extra: Body = {}) {
-  return reply.code(status).send({ message, errors: [{ error_code: code, message }], ...extra });
-}
-
-function bearer(request: FastifyRequest): string | undefined {
-  const header = request.headers.authorization;
-  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;
-  return header.slice('Bearer '.length).trim() || undefined;
-}
-
-/** The signed-in customer, or a 401 sent. A missing, unknown or revoked token is all the same. */
-export function requireCustomer(state: DemoState, request: FastifyRequest, reply: FastifyReply): Customer | undefined {
-  const customer = state.auth.customerOfToken(bearer(request));
-  if (!customer) {
-    void refuse(reply, 401, 'Unauthenticated.', 'auth-001');
-    return undefined;
-  }
-  return customer;
 }
 
 /** A request that may come from a guest: no token is fine, a bad one is not. */
@@ -452,10 +433,6 @@ export function authRoutes(app: FastifyInstance, state: DemoState, options: Auth
   });
 
   quillpathProviderPages(app, state);
-}
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function page(title: string, body: string): string {

@@ -1,4 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import type { Json } from '../catalogue_data';
+import { cartOwner, refuse } from '../http/callers';
+import { sendJson } from '../http/replies';
+import type { DemoState } from '../state';
 import {
   lineOut,
   minimumOrderAmountOf,
@@ -8,41 +12,7 @@ import {
   SHIPPING_METHODS,
   type StoredLine,
   variantOf,
-} from '../cart_store';
-import { type Json, sendJson } from '../catalogue_data';
-import type { DemoState } from '../state';
-import { refuse } from './auth';
-
-/**
- * A guest id as the server hands them out. "1" is the placeholder an app sends before it has asked
- * for one: accepting it would make every such guest share one cart, address book and order list.
- */
-export function isIssuedGuestId(guest: unknown): boolean {
-  if (guest === undefined || guest === null) return false;
-  const text = String(guest).trim();
-  return text !== '' && text !== '1' && text.length <= 40;
-}
-
-/** Whose cart a request is about: the signed-in customer, else the guest it names. */
-export function cartOwner(state: DemoState, request: FastifyRequest, reply: FastifyReply): string | undefined {
-  const header = request.headers.authorization;
-  if (typeof header === 'string' && header.startsWith('Bearer ')) {
-    const customer = state.auth.customerOfToken(header.slice('Bearer '.length).trim());
-    if (!customer) {
-      void refuse(reply, 401, 'Unauthenticated.', 'auth-001');
-      return undefined;
-    }
-    return `c:${customer.id}`;
-  }
-  const body = (request.body ?? {}) as Json;
-  const query = (request.query ?? {}) as Json;
-  const guest = body.guest_id ?? query.guest_id ?? body.cart_guest_id;
-  if (!isIssuedGuestId(guest)) {
-    void refuse(reply, 403, 'A guest id is required.', 'guest_required');
-    return undefined;
-  }
-  return `g:${String(guest)}`;
-}
+} from '../stores/cart';
 
 function asInt(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
@@ -70,7 +40,8 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     if (quantity < minimum || quantity > 999) {
       return refuse(reply, 422, `The minimum order quantity is ${minimum}`, 'cart_minimum_quantity_422');
     }
-    const { variant, choices, indexes } = variantOf(product, body);
+    const { variant, choices, indexes, colourMissing } = variantOf(product, body);
+    if (colourMissing) return refuse(reply, 422, 'Choose a colour of this product', 'cart_color_required_422');
     const { price, stock } = priceAndStock(product, variant);
     if (product.product_type === 'physical' && quantity > stock) {
       return refuse(reply, 422, 'Out of stock', 'cart_out_of_stock_422');
@@ -267,18 +238,4 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
         content: { topic: restockTopic(Number(product.id)) },
       });
   });
-}
-
-/** What the product page needs of the cart: which variants this visitor asked to be restocked. */
-export function restockListFor(state: DemoState, request: FastifyRequest, productId: number): string[] {
-  const header = request.headers.authorization;
-  let owner: string | undefined;
-  if (typeof header === 'string' && header.startsWith('Bearer ')) {
-    const customer = state.auth.customerOfToken(header.slice('Bearer '.length).trim());
-    if (customer) owner = `c:${customer.id}`;
-  } else {
-    const guest = (request.query as Json | undefined)?.guest_id;
-    if (isIssuedGuestId(guest)) owner = `g:${String(guest)}`;
-  }
-  return owner ? state.carts.restockKeys(owner, productId) : [];
 }

@@ -3,18 +3,15 @@ import {
   type CategoryNode,
   catalogue,
   categoryIdsOf,
-  idList,
   type Json,
-  notFound,
-  paged,
   priceBounds,
   productById,
   productOut,
-  queryInt,
   resolveStartTimes,
-  sendJson,
 } from '../catalogue_data';
-import { authorIdOf, publishingHouseIdOf } from './search';
+import { idList, queryInt } from '../http/query';
+import { notFound, paged, sendJson } from '../http/replies';
+import { authorIdOf, byNewest, publishingHouseIdOf, sortProducts } from '../stores/catalogue';
 
 type Query = Record<string, string | undefined>;
 
@@ -54,8 +51,6 @@ function brandOut(brand: Json, within: Json[] = active): Json {
   return { ...brand, brand_products_count: within.filter((p) => p.brand_id === brand.id).length };
 }
 
-const byNewest = (a: Json, b: Json) =>
-  String(b.created_at).localeCompare(String(a.created_at)) || Number(b.id) - Number(a.id);
 const byNumber = (key: string) => (a: Json, b: Json) => Number(b[key] ?? -1) - Number(a[key] ?? -1);
 
 /** The list kinds of the home page and the view-all screen. */
@@ -82,16 +77,6 @@ function clearanceItem(product: Json): Json {
     discount_amount: sale.discount_amount,
     product: productOut(product),
   };
-}
-
-export function sortProducts(list: Json[], sort: string | undefined): Json[] {
-  const out = [...list];
-  if (sort === 'low-high') out.sort((a, b) => Number(a.unit_price) - Number(b.unit_price));
-  else if (sort === 'high-low') out.sort((a, b) => Number(b.unit_price) - Number(a.unit_price));
-  else if (sort === 'a-z') out.sort((a, b) => String(a.name).localeCompare(String(b.name)));
-  else if (sort === 'z-a') out.sort((a, b) => String(b.name).localeCompare(String(a.name)));
-  else if (sort === 'latest') out.sort(byNewest);
-  return out;
 }
 
 /** A price bound of the filter body: a number or its text; null, absent, empty or unreadable means none. */

@@ -1,7 +1,8 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { OTP_MAX_ATTEMPTS, OTP_TTL_MS } from '../auth_store';
 import type { DemoState } from '../state';
+import { OTP_MAX_ATTEMPTS, OTP_TTL_MS } from '../stores/auth';
+import { identityKey, runMap, sendsByRun, verifiedByRun } from '../stores/cod_checks';
 
 type Body = Record<string, unknown>;
 
@@ -44,34 +45,6 @@ function maskEmail(email: string): string {
 /** How many codes one phone and e-mail may be sent in a window, so the send cannot be used to flood them. */
 const COD_SENDS_PER_WINDOW = 3;
 const COD_SEND_WINDOW_MS = 10 * 60_000;
-/** How long a verified code stands for the order that follows it. */
-const COD_VERIFIED_TTL_MS = 10 * 60_000;
-
-const identityKey = (phone: string, email: string) => `${phone}|${email.trim().toLowerCase()}`;
-
-// Per run of the state (a reset makes a new auth store): verified identities, and the times of recent sends.
-const verifiedByRun = new WeakMap<object, Map<string, number>>();
-const sendsByRun = new WeakMap<object, Map<string, number[]>>();
-function runMap<V>(maps: WeakMap<object, Map<string, V>>, run: object): Map<string, V> {
-  let map = maps.get(run);
-  if (!map) {
-    map = new Map();
-    maps.set(run, map);
-  }
-  return map;
-}
-
-/**
- * Whether a cash-on-delivery code was verified for this phone and e-mail (as the checkout sends
- * them) within the last minutes; a verification serves one order only.
- */
-export function takeCodVerification(state: DemoState, phone: string, email: string): boolean {
-  const verified = runMap(verifiedByRun, state.auth);
-  const key = identityKey(phone, email);
-  const at = verified.get(key);
-  verified.delete(key);
-  return at !== undefined && Date.now() - at <= COD_VERIFIED_TTL_MS;
-}
 
 /**
  * The storefront's own checks the checkout asks without the API's token: the one-time code of a

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { productOf, restockTopic } from '../cart_store';
-import { type Json, paged, productOut, queryInt, sendJson } from '../catalogue_data';
+import { type Json, productOut } from '../catalogue_data';
+import { refuse, requireCustomer } from '../http/callers';
+import { queryInt } from '../http/query';
+import { paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
-import { refuse, requireCustomer } from './auth';
+import { productOf, restockTopic } from '../stores/cart';
 
 type Query = Record<string, string | undefined>;
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { sendJson } from '../catalogue_data';
+import { sendJson } from '../http/replies';
 
 /** One place the demo map knows: cities and streets, each with its point. */
 interface Place {

@@ -1,60 +1,19 @@
-import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type Json, sendJson } from '../catalogue_data';
+import type { Json } from '../catalogue_data';
+import { cartOwner, refuse } from '../http/callers';
+import { sendJson } from '../http/replies';
 import { invoicePdf } from '../invoice_pdf';
 import type { DemoState } from '../state';
-import { refuse } from './auth';
-import { cartOwner } from './cart';
-import { mayOpen, type StoredOrder } from './orders';
+import { productOf } from '../stores/cart';
+import { fileOf, signature } from '../stores/order_files';
+import { lineIdOf, mayOpen } from '../stores/orders';
 
 /** The code every download code is with the test controls. */
 const FIXED_CODE = '123456';
 const CODE_SECONDS = 60;
 const CODE_LIFETIME_MS = 5 * 60_000;
 const CODE_TRIES = 5;
-
-// Direct download addresses are capabilities: only the order's lines carry them, signed with a
-// key of this process, so a guessed line id or file name opens nothing.
-const SIGNING_KEY = randomBytes(32);
-
-const lineIdOf = (order: StoredOrder, index: number) => order.id * 100 + index + 1;
-
-function signature(lineId: number, name: string): string {
-  return createHmac('sha256', SIGNING_KEY).update(`${lineId}/${name}`).digest('hex');
-}
-
-function signedPath(lineId: number, name: string): string {
-  return `@origin/digital-files/${lineId}/${encodeURIComponent(name)}?sig=${signature(lineId, name)}`;
-}
-
-/** A digital line's file name; none for a file delivered after sale that is not there yet. */
-function fileOf(line: Json, product: Json | undefined): string | undefined {
-  if (product === undefined || product.product_type !== 'digital') return undefined;
-  if (product.digital_product_type === 'ready_after_sell') {
-    return typeof line.digital_file === 'string' ? line.digital_file : undefined;
-  }
-  return typeof product.digital_file_ready === 'string' ? product.digital_file_ready : undefined;
-}
-
-/** The delivered-after-sale keys of a line, when it has a delivered file. */
-export function digitalFileOf(order: StoredOrder, index: number, line: Json, product: Json | undefined): Json {
-  if (product?.digital_product_type !== 'ready_after_sell') return {};
-  const name = fileOf(line, product);
-  if (!name) return {};
-  const lineId = lineIdOf(order, index);
-  return {
-    digital_file_after_sell: name,
-    digital_file_after_sell_full_url: { key: name, path: signedPath(lineId, name), status: 200 },
-  };
-}
-
-/** The ready file's reference inside the product of a line. */
-export function readyFileOf(order: StoredOrder, index: number, product: Json): Json {
-  if (product.product_type !== 'digital' || product.digital_product_type !== 'ready_product') return {};
-  const name = fileOf({}, product);
-  if (!name) return {};
-  return { digital_file_ready_full_url: { key: name, path: signedPath(lineIdOf(order, index), name), status: 200 } };
-}
 
 /** A small real file of the kind its name says: a one-page PDF, else text. */
 function fileBytes(name: string, productName: string): { bytes: Buffer; type: string } {
@@ -76,7 +35,7 @@ function findLine(state: DemoState, lineId: string) {
 export function orderFileRoutes(
   app: FastifyInstance,
   state: DemoState,
-  options: { fixedCodes?: boolean; announce?: (line: string) => void; productOf: (id: number) => Json | undefined },
+  options: { fixedCodes?: boolean; announce?: (line: string) => void } = {},
 ): void {
   const announce = options.announce ?? ((line: string) => process.stdout.write(`${line}\n`));
 
@@ -92,7 +51,7 @@ export function orderFileRoutes(
     '/digital-files/:lineId/:name',
     (request, reply) => {
       const found = findLine(state, request.params.lineId);
-      const product = found && options.productOf(Number(found.line.product_id));
+      const product = found && productOf(Number(found.line.product_id));
       const name = found && fileOf(found.line, product);
       const expected = name ? Buffer.from(signature(Number(request.params.lineId), name)) : undefined;
       const given = Buffer.from(String(request.query.sig ?? ''));
@@ -112,7 +71,7 @@ export function orderFileRoutes(
     const caller = cartOwner(state, request, reply);
     if (!caller) return undefined;
     const found = findLine(state, request.params.lineId);
-    const product = found && options.productOf(Number(found.line.product_id));
+    const product = found && productOf(Number(found.line.product_id));
     if (!found || !mayOpen(state, caller, found.order)) {
       void refuse(reply, 404, 'Order item not found', 'not_found');
       return undefined;

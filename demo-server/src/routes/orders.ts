@@ -1,100 +1,29 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { hashPassword } from '../auth_store';
-import { groupIdOf, lineOut, productOf, type StoredLine } from '../cart_store';
-import { type Json, paged, productOut, sendJson } from '../catalogue_data';
+import { type Json, productOut } from '../catalogue_data';
+import { cartOwner, refuse } from '../http/callers';
+import { paged, sendJson } from '../http/replies';
+import { sendStorefrontHtml } from '../http/storefront_html';
+import { invoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
+import {
+  debitWallet,
+  money,
+  OFFLINE_METHODS,
+  offersPaymentPage,
+  offlineInputsOf,
+  settleDue,
+  startPaymentPage,
+} from '../payments';
 import type { DemoState } from '../state';
-import { lineAfterSalesOut, lineIdOf, orderAfterSalesOut, statusHistoryOut } from './after_sales';
-import { refuse } from './auth';
-import { cartOwner } from './cart';
-import { takeCodVerification } from './checkout_checks';
-import { couponDiscountFor } from './coupons';
-import { settleDue } from './due_payments';
-import { digitalFileOf, readyFileOf } from './order_files';
-import { deliveryManReviewOut, lineReviewData } from './reviews';
-import { sendStorefrontHtml } from './storefront_pages';
-
-/** The offline ways to pay the demo shop, with what the customer is asked for. */
-export const OFFLINE_METHODS = [
-  {
-    id: 1,
-    method_name: 'Bank transfer',
-    status: 1,
-    method_fields: [
-      { input_name: 'Bank', input_data: 'Harbour Savings Bank' },
-      { input_name: 'Account name', input_data: 'Lumaro Marketplace Ltd' },
-      { input_name: 'Account number', input_data: '0123 4567 8901' },
-    ],
-    method_informations: [
-      { customer_input: 'payer_name', customer_placeholder: 'Name on the account you paid from', is_required: 1 },
-      { customer_input: 'transaction_reference', customer_placeholder: 'Transfer reference', is_required: 1 },
-    ],
-  },
-  {
-    id: 2,
-    method_name: 'Mobile money',
-    status: 1,
-    method_fields: [{ input_name: 'Merchant number', input_data: '+880 1711 000 900' }],
-    method_informations: [
-      { customer_input: 'sender_number', customer_placeholder: 'The number you sent from', is_required: 1 },
-    ],
-  },
-].map((m) => ({ ...m, created_at: '2026-01-01T10:00:00.000000Z', updated_at: '2026-01-01T10:00:00.000000Z' }));
-
-export type PaymentKind = 'cash_on_delivery' | 'wallet' | 'offline_payment' | 'digital_payment';
-
-/** An order as the demo server keeps it; the orders screens read it later. */
-export interface StoredOrder {
-  id: number;
-  owner: string;
-  payment: PaymentKind;
-  paymentStatus: 'paid' | 'unpaid';
-  status:
-    | 'pending'
-    | 'confirmed'
-    | 'processing'
-    | 'out_for_delivery'
-    | 'delivered'
-    | 'canceled'
-    | 'failed'
-    | 'returned';
-  lines: Json[];
-  amount: number;
-  shippingCost: number;
-  couponDiscount: number;
-  addressId: number | null;
-  billingAddressId: number | null;
-  orderNote: string;
-  methodInformations?: Json;
-  createdAt: string;
-  /** Each state the order has been in, with when it got there. */
-  history?: Array<{ status: string; at: string }>;
-  /** Who delivers it, once someone was assigned, and since when. */
-  deliveryMan?: Json;
-  deliverymanAssignedAt?: string;
-  /** Seeded with the server, not placed through the app. */
-  seeded?: boolean;
-  /** "POS" for an order taken at a shop counter. */
-  orderType?: string;
-  extraDiscount?: number;
-  extraDiscountType?: string;
-  /** What was paid so far, when it is not simply all or nothing. */
-  paidAmount?: number;
-  /** The delivery address as it was when the order was placed (seeded orders keep their own). */
-  shippingAddress?: Json;
-  /** The last edit of the order after it was placed: what is still due, what is to be returned. */
-  edit?: {
-    dueAmount: number;
-    dueStatus: string;
-    dueMethod?: string;
-    dueInfo?: Json;
-    returnAmount: number;
-    returnStatus?: string;
-  };
-}
-
-const money = (n: number) => Math.round(n * 100) / 100;
+import { lineAfterSalesOut, orderAfterSalesOut, statusHistoryOut } from '../stores/after_sales';
+import { hashPassword } from '../stores/auth';
+import { groupIdOf, lineOut, productOf, type StoredLine } from '../stores/cart';
+import { takeCodVerification } from '../stores/cod_checks';
+import { couponDiscountFor } from '../stores/coupons';
+import { digitalFileOf, readyFileOf } from '../stores/order_files';
+import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores/orders';
+import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
 
 /** What placing an order takes from the request, checked. */
 interface Placement {
@@ -269,29 +198,16 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   app.post<{ Body: Json }>('/api/v6/customer/orders/wallet', (request, reply) => {
     const placement = placementOf(state, request, reply);
     if (!placement) return reply;
-    if (!placement.owner.startsWith('c:')) return refuse(reply, 401, 'Sign in to pay from your wallet', 'auth-001');
-    const customer = state.auth.byId(Number(placement.owner.slice(2)));
     const due = money(placement.total + placement.shipping - placement.couponDiscount);
-    if (!customer || customer.wallet_balance < due)
-      return refuse(reply, 422, 'Your wallet balance is not enough', 'wallet_low');
-    customer.wallet_balance = money(customer.wallet_balance - due);
+    if (!debitWallet(state, reply, placement.owner, due)) return reply;
     return placed(request, reply, place(state, placement, 'wallet'), false);
   });
 
   app.post<{ Body: Json }>('/api/v6/customer/orders/offline-payment', (request, reply) => {
     const body = request.body ?? {};
-    const method = OFFLINE_METHODS.find((m) => String(m.id) === String(body.method_id));
-    if (!method) return refuse(reply, 422, 'Choose an offline payment method', 'offline_method');
-    let informations: Json;
-    try {
-      informations = JSON.parse(Buffer.from(String(body.method_informations ?? ''), 'base64').toString('utf8')) as Json;
-    } catch {
-      return refuse(reply, 422, 'The payment details could not be read', 'offline_informations');
-    }
-    const missing = method.method_informations.find(
-      (i) => i.is_required === 1 && String(informations[i.customer_input] ?? '').trim() === '',
-    );
-    if (missing) return refuse(reply, 422, `${missing.customer_placeholder} is required`, 'offline_informations');
+    const offline = offlineInputsOf(body, reply);
+    if (!offline) return reply;
+    const { informations } = offline;
     const placement = placementOf(state, request, reply);
     if (!placement) return reply;
     const account = createAccount(state, placement, body);
@@ -306,17 +222,15 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
 
   app.post<{ Body: Json }>('/api/v6/customer/payments/digital', (request, reply) => {
     const body = request.body ?? {};
-    const methods = (payment().methods ?? []) as Json[];
-    const known = Array.isArray(methods) && methods.some((m) => m.key_name === body.payment_method);
-    if (payment().digital_payment !== 1 || !known) {
+    if (!offersPaymentPage(state, body.payment_method)) {
       return refuse(reply, 403, 'This payment method is not available', 'digital_off');
     }
     const placement = placementOf(state, request, reply);
     if (!placement) return reply;
-    const session = randomBytes(12).toString('hex');
-    state.paymentSessions.set(session, { placement: { ...placement }, method: String(body.payment_method) });
-    const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-    return sendJson(request, reply, { content: { data: { redirect_link: `${origin}/demo-pay/${session}` } } });
+    return startPaymentPage(state, request, reply, {
+      placement: { ...placement },
+      method: String(body.payment_method),
+    });
   });
 
   app.get('/api/v6/customer/offline-payment-methods', (request, reply) =>
@@ -444,15 +358,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Params: { id: string } }>('/api/v6/customer/orders/:id/invoice', (request, reply) => {
     const found = ownOrder(request, reply);
     if (!found) return reply;
-    const out = orderOut(state, found);
-    const pdf = invoicePdf([
-      `Lumaro - Invoice for order #${found.id}`,
-      `Placed: ${found.createdAt}`,
-      ...found.lines.map((l) => `${String(l.name ?? 'Item')} x ${String(l.quantity)} @ ${String(l.price)}`),
-      `Shipping: ${found.shippingCost}`,
-      `Coupon: -${found.couponDiscount}`,
-      `Total: ${String(out.order_amount)}`,
-    ]);
+    const pdf = invoicePdf(invoiceLines(found, state.config()));
     return sendJson(request, reply, { content: { data: [...pdf] } });
   });
 
@@ -492,11 +398,6 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       return sendJson(request, reply, { content: { data: statusHistoryOut(found, historyOf(found)) } });
     },
   );
-}
-
-/** The order's owner, or a guest who proved the phone of its delivery address. */
-export function mayOpen(state: DemoState, caller: string, order: StoredOrder): boolean {
-  return order.owner === caller || state.orderGrants.has(`${caller}|${order.id}`);
 }
 
 function historyOf(order: StoredOrder): Array<{ status: string; at: string }> {
@@ -587,8 +488,7 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     edit_return_amount: edit?.returnAmount ?? 0,
     offline_payments: order.methodInformations ? { payment_info: order.methodInformations } : null,
     ...orderAfterSalesOut(order),
-    // A delivery man assigned through the review test control stands in for the after-sales one.
-    ...(order.deliveryMan ? { delivery_man: order.deliveryMan } : {}),
+    delivery_man: order.deliveryMan ?? null,
     deliveryman_assigned_at: order.deliverymanAssignedAt ?? null,
     delivery_man_review: deliveryManReviewOut(state, order),
     latest_edit_history: edit

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { catalogue, type Json, notFound, paged, productOut, sendJson } from '../catalogue_data';
+import { catalogue, type Json, productOut } from '../catalogue_data';
+import { restockListFor } from '../http/callers';
+import { notFound, paged, sendJson } from '../http/replies';
 import { previewFile, previewFileOf } from '../preview_files';
 import type { DemoState } from '../state';
-import { restockListFor } from './cart';
-import { publishedReviewsOf } from './reviews';
+import { publishedReviewsOf } from '../stores/reviews';
 
 const REVIEWERS = [
   { id: 101, f_name: 'Amara', l_name: 'Osei' },

@@ -1,49 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { catalogue, type Json, notFound, sendJson } from '../catalogue_data';
+import { catalogue, type Json } from '../catalogue_data';
+import { refuse, requireCustomer } from '../http/callers';
+import { notFound, sendJson } from '../http/replies';
+import { money } from '../payments';
 import type { DemoState } from '../state';
-import { refuse, requireCustomer } from './auth';
-
-/** A question a customer asked, kept until the process ends; the seller has not answered it yet. */
-interface AskedQuestion {
-  id: number;
-  customerId: number;
-  question: string;
-  name: string;
-  createdAt: string;
-}
-
-/** A bulk price a customer proposed to a product's seller. */
-interface StoredNegotiation {
-  id: number;
-  customerId: number;
-  productId: number;
-  quantity: number;
-  offerPrice: number;
-  note: string;
-}
-
-/** What customers add on the product page: their questions and their bulk offers. */
-export class ProductExtrasStore {
-  private readonly asked = new Map<number, AskedQuestion[]>();
-  readonly negotiations: StoredNegotiation[] = [];
-  private nextId = 90_000;
-
-  questionsOf(productId: number): AskedQuestion[] {
-    return this.asked.get(productId) ?? [];
-  }
-
-  ask(productId: number, entry: Omit<AskedQuestion, 'id'>): AskedQuestion {
-    const question = { id: this.nextId++, ...entry };
-    this.asked.set(productId, [question, ...this.questionsOf(productId)]);
-    return question;
-  }
-
-  negotiate(entry: Omit<StoredNegotiation, 'id'>): StoredNegotiation {
-    const negotiation = { id: this.nextId++, ...entry };
-    this.negotiations.push(negotiation);
-    return negotiation;
-  }
-}
 
 const QUESTIONS = [
   'Is this the same model as in the pictures?',
@@ -134,8 +94,6 @@ function bundleOf(product: Json): Json[] {
     catalogue.products.find((p) => p.id !== id && isPlain(p));
   return companion ? [product, companion] : [product];
 }
-
-const money = (value: number) => Math.round(value * 100) / 100;
 
 function bodyOf(request: FastifyRequest): Json {
   const body = request.body;

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { publicProfile } from '../auth_store';
 import { pictureType, servedType } from '../content_type';
+import { refuse, requireCustomer } from '../http/callers';
 import type { DemoState } from '../state';
-import { refuse, requireCustomer } from './auth';
+import { publicProfile } from '../stores/auth';
 
 export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

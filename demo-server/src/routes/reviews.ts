@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type Json, sendJson } from '../catalogue_data';
+import type { Json } from '../catalogue_data';
 import { pictureType, servedType } from '../content_type';
+import { cartOwner, refuse } from '../http/callers';
+import { sendJson } from '../http/replies';
 import type { DemoState } from '../state';
-import { refuse } from './auth';
-import { cartOwner } from './cart';
-import type { StoredOrder } from './orders';
+import { mayOpen, type StoredOrder } from '../stores/orders';
+import { assignDeliveryMan, customerOf, reviewOut, type StoredPicture } from '../stores/reviews';
 
 /** Each picture of a review may be this large; the configuration's image limit says the same. */
 export const MAX_REVIEW_PICTURE_BYTES = 2 * 1024 * 1024;
@@ -16,133 +17,7 @@ const FORM_SLACK = 64 * 1024;
 /** Pictures a browser shows but never runs: an SVG could carry script. */
 const REVIEW_PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', 'image/gif']);
 
-interface StoredPicture {
-  key: string;
-  bytes: Buffer;
-  type: string;
-}
-
-/** A customer's review of one product of one of their orders. */
-export interface StoredReview {
-  id: number;
-  owner: string;
-  orderId: number;
-  productId: number;
-  comment: string;
-  rating: number;
-  pictures: StoredPicture[];
-  createdAt: string;
-  updatedAt: string;
-  reply?: { text: string; at: string };
-}
-
-/** The customer's rating of the delivery man of one order. */
-interface StoredDeliveryReview {
-  id: number;
-  deliveryManId: number;
-  rating: number;
-  comment: string;
-  createdAt: string;
-  updatedAt: string;
-}
-
-/** Reviews written by customers, kept for the process like orders. */
-export class ReviewStore {
-  readonly reviews: StoredReview[] = [];
-  /** By order id. */
-  readonly deliveryMan = new Map<number, StoredDeliveryReview>();
-  private lastId = 900_000;
-
-  nextId(): number {
-    this.lastId += 1;
-    return this.lastId;
-  }
-
-  of(owner: string, orderId: number, productId: number): StoredReview | undefined {
-    return this.reviews.find((r) => r.owner === owner && r.orderId === orderId && r.productId === productId);
-  }
-
-  picture(key: string): StoredPicture | undefined {
-    for (const review of this.reviews) {
-      const found = review.pictures.find((p) => p.key === key);
-      if (found) return found;
-    }
-    return undefined;
-  }
-}
-
-/** Who assigns himself to a delivered demo order. */
-export const DEMO_DELIVERY_MAN = {
-  id: 7,
-  f_name: 'Rafi',
-  l_name: 'Hasan',
-  phone: '+8801711000500',
-  email: 'rafi.courier@lumaro.example',
-  image: 'rafi.png',
-  image_full_url: { key: 'rafi.png', path: null, status: 404 },
-};
-
 const stamp = () => new Date().toISOString().replace('Z', '000Z');
-
-/** A review as the app reads it, its pictures under "/storage/review/". */
-export function reviewOut(review: StoredReview, customer?: Json): Json {
-  return {
-    id: review.id,
-    product_id: review.productId,
-    customer_id: review.owner.startsWith('c:') ? Number(review.owner.slice(2)) : 0,
-    order_id: review.orderId,
-    is_verified_purchase: true,
-    comment: review.comment,
-    rating: review.rating,
-    status: 1,
-    created_at: review.createdAt,
-    updated_at: review.updatedAt,
-    ...(customer ? { customer } : {}),
-    attachment_full_url: review.pictures.map((p) => ({
-      key: p.key,
-      path: `@origin/storage/review/${p.key}`,
-      status: 200,
-    })),
-    ...(review.reply
-      ? {
-          reply: {
-            id: review.id,
-            review_id: review.id,
-            added_by_id: 1,
-            added_by: 'seller',
-            reply_text: review.reply.text,
-            created_at: review.reply.at,
-            updated_at: review.reply.at,
-          },
-        }
-      : {}),
-  };
-}
-
-/** The review reference of an order line, when its product was reviewed. */
-export function lineReviewData(state: DemoState, order: StoredOrder, productId: number): Json | undefined {
-  const review = state.reviews.of(order.owner, order.id, productId);
-  return review ? { id: review.id, product_id: review.productId } : undefined;
-}
-
-/** The order's delivery-man review as the order header carries it. */
-export function deliveryManReviewOut(state: DemoState, order: StoredOrder): Json | null {
-  const review = state.reviews.deliveryMan.get(order.id);
-  if (!review) return null;
-  return {
-    id: review.id,
-    customer_id: order.owner.startsWith('c:') ? Number(order.owner.slice(2)) : null,
-    delivery_man_id: review.deliveryManId,
-    order_id: order.id,
-    comment: review.comment,
-    rating: review.rating,
-    status: 1,
-    is_saved: true,
-    created_at: review.createdAt,
-    updated_at: review.updatedAt,
-    attachment_full_url: [],
-  };
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -180,12 +55,6 @@ function ownerOf(state: DemoState, request: FastifyRequest, reply: FastifyReply)
     return `g:${guest}`;
   }
   return cartOwner(state, request, reply);
-}
-
-function customerOf(state: DemoState, owner: string): Json | undefined {
-  if (!owner.startsWith('c:')) return undefined;
-  const customer = state.auth.byId(Number(owner.slice(2)));
-  return customer ? { id: customer.id, f_name: customer.f_name, l_name: customer.l_name } : undefined;
 }
 
 /**
@@ -300,7 +169,8 @@ export function reviewRoutes(app: FastifyInstance, state: DemoState): void {
     (request, reply) => {
       const owner = ownerOf(state, request, reply);
       if (!owner) return reply;
-      const order = ownOrder(owner, request.params.id);
+      // A guest who proved the phone of the order opens its page, and rates whoever brought it.
+      const order = state.orders.find((o) => String(o.id) === request.params.id && mayOpen(state, owner, o));
       if (!order) return refuse(reply, 404, 'Order not found', 'not_found');
       if (order.status !== 'delivered' || !order.deliveryMan) {
         return refuse(reply, 422, 'Only the delivery man of a delivered order can be rated.', 'order_not_delivered');
@@ -322,14 +192,6 @@ export function reviewRoutes(app: FastifyInstance, state: DemoState): void {
       return { message: 'Review submitted successfully' };
     },
   );
-}
-
-/** The stored reviews of one product that the product's review list shows, newest first. */
-export function publishedReviewsOf(state: DemoState, productId: number): Json[] {
-  return state.reviews.reviews
-    .filter((r) => r.productId === productId)
-    .reverse()
-    .map((r) => reviewOut(r, customerOf(state, r.owner)));
 }
 
 const ORDER_STATES: readonly StoredOrder['status'][] = [
@@ -354,10 +216,7 @@ export function orderStateControls(app: FastifyInstance, state: DemoState, prefi
     if (!order || !status) return reply.code(400).send({ message: 'Unknown order or status' });
     order.status = status;
     order.history = [...(order.history ?? [{ status: 'pending', at: order.createdAt }]), { status, at: stamp() }];
-    if ((status === 'out_for_delivery' || status === 'delivered') && !order.deliveryMan) {
-      order.deliveryMan = DEMO_DELIVERY_MAN;
-      order.deliverymanAssignedAt = new Date().toISOString();
-    }
+    if (status === 'out_for_delivery' || status === 'delivered') assignDeliveryMan(order);
     return { ok: true };
   });
 

@@ -2,26 +2,17 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { catalogue, type Json, paged, productOut, sendJson } from '../catalogue_data';
+import { catalogue, type Json, productOut } from '../catalogue_data';
 import { DATA_DIR } from '../fixtures';
+import { paged, sendJson } from '../http/replies';
+import { AUTHOR_NAMES, authorIdOf, HOUSE_NAMES, publishingHouseIdOf } from '../stores/catalogue';
 
 type Query = Record<string, string | undefined>;
 
 const active = catalogue.products.filter((p) => p.status === 1);
 const digital = active.filter((p) => p.product_type === 'digital');
 
-const AUTHOR_NAMES = ['Amara Okafor', 'Bilal Rahman', 'Chen Wei', 'Dolores Ruiz', 'Eitan Levi', 'Farah Haque'];
-const HOUSE_NAMES = ['Blue Lantern Press', 'Harbour Books', 'Meridian House', 'Kite & Quill'];
 const STAMP = '2025-06-01T09:00:00.000000Z';
-
-/** The author of a digital product (physical goods have none); the same product always has the same one. */
-export function authorIdOf(product: Json): number | undefined {
-  return product.product_type === 'digital' ? (Number(product.id) % AUTHOR_NAMES.length) + 1 : undefined;
-}
-
-export function publishingHouseIdOf(product: Json): number | undefined {
-  return product.product_type === 'digital' ? (Number(product.id) % HOUSE_NAMES.length) + 1 : undefined;
-}
 
 function people(names: string[], idOf: (p: Json) => number | undefined, within: Json[]): Json[] {
   const used = new Set(within.map(idOf));

@@ -1,19 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { loadFixture } from '../fixtures';
+import { requireCustomer } from '../http/callers';
 import type { DemoState } from '../state';
-import { requireCustomer } from './auth';
-
-interface ShellFixture {
-  /** By customer id; a customer without an entry has taken part in no auction. */
-  auction_dashboard_summary: Record<string, Record<string, number>>;
-  wallet_transactions: Record<string, unknown>;
-  /** The customers with past orders, whose home shows the shop-again row. */
-  shop_again_customers: number[];
-}
-
-export function shellFixture(): ShellFixture {
-  return loadFixture<ShellFixture>('shell.json');
-}
+import { shellFixture } from '../stores/shell';
 
 const NO_AUCTIONS = {
   total_my_bids: 0,

@@ -1,20 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  catalogue,
-  categoryIdsOf,
-  idList,
-  type Json,
-  notFound,
-  paged,
-  priceBounds,
-  productOut,
-  sendJson,
-} from '../catalogue_data';
-import { loadFixture } from '../fixtures';
+import { catalogue, categoryIdsOf, type Json, priceBounds, productOut } from '../catalogue_data';
+import { requireCustomer } from '../http/callers';
+import { idList } from '../http/query';
+import { notFound, paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
-import { requireCustomer } from './auth';
-import { sortProducts } from './catalogue';
-import { shellFixture } from './shell';
+import { sortProducts } from '../stores/catalogue';
+import { shellFixture } from '../stores/shell';
+import { findShop } from '../stores/shops';
 
 type Query = Record<string, string | undefined>;
 
@@ -39,26 +31,6 @@ function stats(shop: Json) {
 function shopItem(shop: Json): Json {
   const { total_order: _orders, ...totals } = stats(shop);
   return { ...shop, ...totals, is_vacation_mode_now: shop.vacation_status === 1, seller: { id: shop.seller_id } };
-}
-
-/** The storefront's own shop (id 0, the products added by the admin), as the configuration names it. */
-const IN_HOUSE = (loadFixture<Json>('config.json').in_house_shop as Json | undefined) ?? {};
-const IN_HOUSE_SHOP: Json = {
-  ...IN_HOUSE,
-  id: 0,
-  seller_id: 0,
-  vacation: undefined,
-  vacation_status: 0,
-  vacation_duration_type: null,
-  vacation_start_date: null,
-  vacation_end_date: null,
-  temporary_close: 0,
-};
-
-/** A shop by its slug or id; the in-house shop answers to its slug. */
-export function findShop(slug: string): Json | undefined {
-  if (IN_HOUSE.slug !== undefined && slug === String(IN_HOUSE.slug)) return IN_HOUSE_SHOP;
-  return catalogue.shops.find((s) => s.slug === slug || String(s.id) === slug);
 }
 
 /** Shop directory, shop statistics and a shop's product lists. */

@@ -50,8 +50,11 @@ export function CustomAppBar(props: CustomAppBarProps) {
             )}
           </div>
           <IonTitle className="custom-app-bar-title">
-            {/* The page's one top-level heading, so screen-reader users can jump to where they are. */}
-            <h1 className="custom-app-bar-title-text">{title ?? ''}</h1>
+            {/* The page's one top-level heading, so screen-reader users can jump to where they are;
+                focus lands on it after a page change, by script only (no Tab stop of its own). */}
+            <h1 className="custom-app-bar-title-text" tabIndex={-1}>
+              {title ?? ''}
+            </h1>
           </IonTitle>
           <div className="custom-app-bar-actions">{Children.toArray(actions)}</div>
         </div>

@@ -6,6 +6,11 @@ import './dialogs.css';
 export interface DialogOptions {
   /** Whether a tap on the dimmed area (or Escape) closes it. */
   dismissible?: boolean;
+  /**
+   * Whether Escape closes it; as `dismissible` when not given. A dialog that keeps a stray tap
+   * from closing it but has a close button of its own closes on Escape as that button does.
+   */
+  closeOnEscape?: boolean;
   /** Swings in about its left edge and fades in late. */
   animated?: boolean;
   /** Accessible name of the dialog when its content has no heading. */
@@ -16,7 +21,7 @@ export interface DialogOptions {
   barrierColor?: string;
 }
 
-interface DialogEntry extends Required<Pick<DialogOptions, 'dismissible' | 'animated' | 'sheet'>> {
+interface DialogEntry extends Required<Pick<DialogOptions, 'dismissible' | 'closeOnEscape' | 'animated' | 'sheet'>> {
   id: number;
   content: ReactNode;
   label?: string;
@@ -40,10 +45,12 @@ export class DialogStack extends ChangeNotifier {
     const closed = new Promise<void>((r) => {
       resolve = r;
     });
+    const dismissible = options.dismissible ?? true;
     const entry: DialogEntry = {
       id: this.nextId++,
       content,
-      dismissible: options.dismissible ?? true,
+      dismissible,
+      closeOnEscape: options.closeOnEscape ?? dismissible,
       animated: options.animated ?? false,
       sheet: options.sheet ?? false,
       label: options.label,
@@ -113,7 +120,7 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
     if (!isTop) return;
     if (event.key === 'Escape') {
       event.stopPropagation();
-      if (entry.dismissible) close();
+      if (entry.closeOnEscape) close();
       return;
     }
     if (event.key !== 'Tab' || !panel.current) return;

@@ -63,7 +63,9 @@ export function PlainTabFrame({ titleKey }: { titleKey: string }) {
         <div className="custom-app-bar-row custom-app-bar-centered">
           <div className="custom-app-bar-leading" />
           <div className="custom-app-bar-title">
-            <h1 className="custom-app-bar-title-text">{getTranslated(titleKey)}</h1>
+            <h1 className="custom-app-bar-title-text" tabIndex={-1}>
+              {getTranslated(titleKey)}
+            </h1>
           </div>
           <div className="custom-app-bar-actions" />
         </div>

@@ -15,6 +15,7 @@ import {
   VisualSearchRepositoryInterface,
 } from './domain/repositories/visual_search_repository';
 import { SearchProductService, SearchProductServiceInterface } from './domain/services/search_product_service';
+import { VisualSearchService, VisualSearchServiceInterface } from './domain/services/visual_search_service';
 
 /** The product search and the picture search. */
 export const searchProductFeature: AfterStartFeature = {
@@ -38,9 +39,13 @@ export const searchProductFeature: AfterStartFeature = {
         }),
     );
     sl.registerLazySingleton(VisualSearchRepositoryInterface, () => new VisualSearchRepository());
+    sl.registerLazySingleton(
+      VisualSearchServiceInterface,
+      () => new VisualSearchService(sl.get(VisualSearchRepositoryInterface)),
+    );
     sl.registerFactory(
       VisualSearchController,
-      () => new VisualSearchController(sl.get(VisualSearchRepositoryInterface), () => ImageValidationHelper.picker()),
+      () => new VisualSearchController(sl.get(VisualSearchServiceInterface), () => ImageValidationHelper.picker()),
     );
   },
 };

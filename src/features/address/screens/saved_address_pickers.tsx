@@ -5,16 +5,16 @@ import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_inte
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
+import type { Key } from '../../../helper/service_locator';
 import { getTranslated } from '../../../localization/language_constants';
-import { CheckoutController } from '../../checkout/controllers/checkout_controller';
-import { WholesaleCheckoutController } from '../../wholesale_checkout/controllers/wholesale_checkout_controller';
+import type { AddressChoiceHolder } from '../controllers/address_choice';
 import { AddressController } from '../controllers/address_controller';
 import { AddressShimmerWidget, AddressTypeWidget } from '../widgets/address_widgets';
 import './address.css';
 
 /**
  * A checkout's address picker over the book the holder holds now (the checkout loads it): a tap
- * stores the row's index and closes the picker.
+ * stores the row's id and closes the picker.
  */
 export function AddressPicker({
   title,
@@ -77,32 +77,34 @@ export function AddressPicker({
   );
 }
 
-/** The shipping address picker of the retail checkout, or of the wholesale one. */
-export function SavedAddressListScreen({ fromGuest, forWholesale }: { fromGuest: boolean; forWholesale: boolean }) {
-  const retail = useProvider(CheckoutController, (c) => c.addressId);
-  const wholesale = useProvider(WholesaleCheckoutController, (c) => c.addressId);
-  const holder = forWholesale ? WholesaleCheckoutController : CheckoutController;
+/** The delivery address picker of the checkout whose choice it is given. */
+export function SavedAddressListScreen({
+  fromGuest,
+  choice,
+}: {
+  fromGuest: boolean;
+  choice: Key<AddressChoiceHolder>;
+}) {
+  const chosen = useProvider(choice, (c) => c.addressId);
   return (
     <AddressPicker
       title={fromGuest ? 'ADDRESS_LIST' : 'SHIPPING_ADDRESS_LIST'}
       billing={false}
-      chosen={forWholesale ? wholesale : retail}
-      choose={(id) => rootScope.read(holder).setAddressId(id)}
+      chosen={chosen}
+      choose={(id) => rootScope.read(choice).setAddressId(id)}
     />
   );
 }
 
-/** The billing address picker of the retail checkout, or of the wholesale one. */
-export function SavedBillingAddressListScreen({ forWholesale }: { forWholesale: boolean }) {
-  const retail = useProvider(CheckoutController, (c) => c.billingAddressId);
-  const wholesale = useProvider(WholesaleCheckoutController, (c) => c.billingAddressId);
-  const holder = forWholesale ? WholesaleCheckoutController : CheckoutController;
+/** The billing address picker of the checkout whose choice it is given. */
+export function SavedBillingAddressListScreen({ choice }: { choice: Key<AddressChoiceHolder> }) {
+  const chosen = useProvider(choice, (c) => c.billingAddressId);
   return (
     <AddressPicker
       title="BILLING_ADDRESS_LIST"
       billing
-      chosen={forWholesale ? wholesale : retail}
-      choose={(id) => rootScope.read(holder).setBillingAddressId(id)}
+      chosen={chosen}
+      choose={(id) => rootScope.read(choice).setBillingAddressId(id)}
     />
   );
 }

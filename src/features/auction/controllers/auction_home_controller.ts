@@ -7,8 +7,7 @@ import { mapWith, mapWithout, replaced, setWith, setWithout } from '../../../hel
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { AuctionProductListModel } from '../domain/models/auction_product_model';
-import type { AuctionListQuery } from '../domain/repositories/auction_home_repository';
-import type { AuctionHomeServiceInterface } from '../domain/services/auction_home_service';
+import type { AuctionHomeServiceInterface, AuctionListQuery } from '../domain/services/auction_home_service';
 import { type AuctionEnum, auctionSectionQuery } from '../enums/auction_enum';
 
 export interface AuctionSectionOptions {

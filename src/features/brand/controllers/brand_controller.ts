@@ -5,8 +5,7 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { Brand, type BrandModel } from '../domain/models/brand_model';
-import { BRAND_PAGE_SIZE } from '../domain/repositories/brand_repository';
-import type { BrandServiceInterface } from '../domain/services/brand_service';
+import { BRAND_PAGE_SIZE, type BrandServiceInterface } from '../domain/services/brand_service';
 
 export const BrandSort = { topBrand: 0, alphabeticallyAZ: 1, alphabeticallyZA: 2 } as const;
 

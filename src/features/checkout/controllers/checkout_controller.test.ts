@@ -4,7 +4,13 @@ import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import { CheckoutRepository } from '../domain/repositories/checkout_repository';
 import { CheckoutService } from '../domain/services/checkout_service';
-import { CheckoutController } from './checkout_controller';
+import {
+  CheckoutController,
+  type PlacedPayment,
+  type PlaceOrderRequest,
+  type ProceedContext,
+  type ProceedOutcome,
+} from './checkout_controller';
 
 type Json = Record<string, unknown>;
 
@@ -42,6 +48,13 @@ const placed: [boolean, string | undefined, boolean][] = [];
 const record = (success: boolean, _message: string, ids: string | undefined, newUser: boolean) => {
   placed.push([success, ids, newUser]);
 };
+
+const order = (addressId = '1', billingAddressId = addressId, orderNote = ''): PlaceOrderRequest => ({
+  addressId,
+  billingAddressId,
+  coupon: { code: '', discount: '0' },
+  orderNote,
+});
 
 beforeEach(() => {
   snackBarQueue.clear();
@@ -111,18 +124,18 @@ describe('referral discount', () => {
 });
 
 describe('placing an order', () => {
-  it.each<[string, boolean, { isfOffline?: boolean; wallet?: boolean }, string, unknown]>([
-    ['cash on delivery by a guest', false, {}, '/api/v6/customer/orders/cash-on-delivery', '1'],
-    ['cash on delivery by a customer', true, {}, '/api/v6/customer/orders/cash-on-delivery', '0'],
-    ['wallet by a guest', false, { wallet: true }, '/api/v6/customer/orders/wallet', 1],
-    ['wallet by a customer', true, { wallet: true }, '/api/v6/customer/orders/wallet', 0],
-  ])('%s says who orders, always with the guest id', async (_name, signedIn, options, url, isGuest) => {
+  it.each<[string, boolean, PlacedPayment, string, unknown]>([
+    ['cash on delivery by a guest', false, { kind: 'cod' }, '/api/v6/customer/orders/cash-on-delivery', '1'],
+    ['cash on delivery by a customer', true, { kind: 'cod' }, '/api/v6/customer/orders/cash-on-delivery', '0'],
+    ['wallet by a guest', false, { kind: 'wallet' }, '/api/v6/customer/orders/wallet', 1],
+    ['wallet by a customer', true, { kind: 'wallet' }, '/api/v6/customer/orders/wallet', 0],
+  ])('%s says who orders, always with the guest id', async (_name, signedIn, payment, url, isGuest) => {
     const { controller, sent } = setup(
       () => ({ data: { content: { data: { order_ids: [7, 8], new_user: true } } } }),
       signedIn,
     );
     controller.passwordController.text = '  secret pass  ';
-    await controller.placeOrder('11', '12', record, '0', '', 'Leave at the door', options);
+    await controller.placeOrder(order('11', '12', 'Leave at the door'), payment, record);
     expect(sent[0].url).toBe(url);
     expect([body(sent[0]).is_guest, body(sent[0]).guest_id, body(sent[0]).password]).toEqual([
       isGuest,
@@ -132,6 +145,37 @@ describe('placing an order', () => {
     expect(placed).toEqual([[true, '7,8', !signedIn]]);
     expect([controller.addressId, controller.isLoading]).toEqual([undefined, false]);
   });
+
+  it.each<[string, PlacedPayment | 'digital']>([
+    ['cash on delivery', { kind: 'cod', changeAmount: 50 }],
+    ['the wallet', { kind: 'wallet' }],
+    ['an offline method', { kind: 'offline', methodId: 4, methodName: 'Bank', fields: new Map(), note: '' }],
+    ['a digital payment', 'digital'],
+  ])(
+    'an order paid by %s sends the coupon code, its discount and both addresses under their own keys',
+    async (_name, payment) => {
+      const { controller, sent } = setup(() => ({
+        data: { content: { data: { order_ids: [3], redirect_link: 'https://pay.test/s/3' } } },
+      }));
+      const request: PlaceOrderRequest = {
+        addressId: '21',
+        billingAddressId: '22',
+        coupon: { code: 'SAVE10', discount: '10.0' },
+        orderNote: 'ring twice',
+      };
+      if (payment === 'digital') await controller.digitalPaymentPlaceOrder(request, 'stripe');
+      else await controller.placeOrder(request, payment, record);
+      const sentBody = body(sent[0]);
+      expect([
+        sentBody.coupon_code,
+        sentBody.coupon_discount,
+        sentBody.address_id,
+        sentBody.billing_address_id,
+        sentBody.order_note,
+      ]).toEqual(['SAVE10', '10.0', '21', '22', 'ring twice']);
+      if (payment !== 'digital' && payment.kind === 'cod') expect(sentBody.bring_change_amount).toBe(50);
+    },
+  );
 
   it('a refused offline order keeps every choice, and the retry sends the inputs as they are then', async () => {
     let status = 422;
@@ -144,11 +188,11 @@ describe('placing an order', () => {
     controller.setOfflineChecked('offline');
     controller.setAddressId(11);
     controller.inputFieldControllers[0].text = ' Ann ';
-    await controller.placeOrder('1', '1', record, '0', '', '', { isfOffline: true, paymentNote: 'paid' });
+    await controller.placeOrder(order(), controller.offlinePayment('paid'), record);
     expect([placed, controller.addressId, snackBarQueue.current?.message]).toEqual([[], 11, 'Reference missing']);
     status = 200;
     controller.inputFieldControllers[1].text = 'TR-55';
-    await controller.placeOrder('1', '1', record, '0', '', '', { isfOffline: true, paymentNote: 'paid' });
+    await controller.placeOrder(order(), controller.offlinePayment('paid'), record);
     const sentBody = body(sent[sent.length - 1]);
     const decoded = JSON.parse(
       new TextDecoder().decode(Uint8Array.from(atob(String(sentBody.method_informations)), (c) => c.charCodeAt(0))),
@@ -166,8 +210,8 @@ describe('placing an order', () => {
   it('a second tap while the order is on its way sends nothing', async () => {
     let release: (a: FakeAnswer) => void = () => {};
     const { controller, sent } = setup(() => new Promise<FakeAnswer>((resolve) => (release = resolve)));
-    const first = controller.placeOrder('1', '1', record, '0', '', '');
-    await controller.placeOrder('1', '1', record, '0', '', '');
+    const first = controller.placeOrder(order(), { kind: 'cod' }, record);
+    await controller.placeOrder(order(), { kind: 'cod' }, record);
     await new Promise((r) => setTimeout(r, 0));
     release({ data: { data: { order_ids: [1] } } });
     await first;
@@ -181,7 +225,7 @@ describe('digital payment', () => {
       data: { content: { data: { redirect_link: 'https://pay.test/s/1' } } },
     }));
     let told = 0;
-    await controller.digitalPaymentPlaceOrder('1', '2', '', '0', '', 'stripe', () => told++);
+    await controller.digitalPaymentPlaceOrder(order('1', '2'), 'stripe', () => told++);
     expect([body(sent[0]).is_guest, body(sent[0]).payment_platform, opened, told]).toEqual([
       true,
       'app',
@@ -201,7 +245,7 @@ describe('digital payment', () => {
   ])('%s', async (_name, answer, message) => {
     const { controller, opened } = setup(() => answer);
     let told = 0;
-    await controller.digitalPaymentPlaceOrder('1', '2', '', '0', '', 'stripe', () => told++);
+    await controller.digitalPaymentPlaceOrder(order('1', '2'), 'stripe', () => told++);
     expect([snackBarQueue.current?.message, snackBarQueue.current?.type, opened, told]).toEqual([
       message,
       SnackBarType.error,
@@ -227,7 +271,7 @@ describe('what the server confirms', () => {
   it('a placed reply that names no order is a failure that keeps every choice', async () => {
     const { controller } = setup(() => ({ data: { message: 'ok' } }));
     controller.setAddressId(11);
-    await controller.placeOrder('11', '11', record, '0', '', '');
+    await controller.placeOrder(order('11'), { kind: 'cod' }, record);
     expect(placed).toEqual([]);
     expect([controller.addressId, controller.isLoading]).toEqual([11, false]);
     expect(snackBarQueue.current?.message).toBe('order_not_confirmed');
@@ -237,7 +281,7 @@ describe('what the server confirms', () => {
     const { controller, opened } = setup(() => ({ data: { content: { data: { redirect_link: ' ' } } } }));
     controller.setAddressId(11);
     let told = 0;
-    await controller.digitalPaymentPlaceOrder('11', '11', '', '0', '', 'stripe', () => told++);
+    await controller.digitalPaymentPlaceOrder(order('11'), 'stripe', () => told++);
     expect([opened, controller.addressId, told]).toEqual([[], 11, 0]);
   });
 
@@ -254,5 +298,155 @@ describe('what the server confirms', () => {
     });
     expect(await controller.confirmOrders(ids)).toBe(confirmed);
     if (asked.length > 0) expect(sent.map((r) => [r.url, r.params?.guest_id])).toEqual(asked.map((u) => [u, 'g-5']));
+  });
+});
+
+describe('proceeding', () => {
+  const book = [
+    { id: 11, phone: '', email: '' },
+    { id: 12, phone: '+15550100', email: '' },
+  ];
+  const context = (overrides: Partial<ProceedContext> = {}): ProceedContext => ({
+    addressList: book,
+    hasPhysical: true,
+    billingRequired: false,
+    onlyDigital: false,
+    coupon: { code: 'SAVE', discount: 10 },
+    profile: undefined,
+    accountFieldsValid: () => true,
+    total: 80,
+    onPlaced: record,
+    onPaymentPageOpened: () => {},
+    ...overrides,
+  });
+  const request = (addressId: string) => ({
+    addressId,
+    billingAddressId: '',
+    coupon: { code: 'SAVE', discount: '10.0' },
+    orderNote: 'ring',
+  });
+
+  it.each<[string, (c: CheckoutController) => void, Partial<ProceedContext>, ProceedOutcome, string[]]>([
+    ['no delivery address for physical goods', () => {}, {}, { road: 'pickDelivery' }, []],
+    [
+      'no billing address where one is asked for',
+      () => {},
+      { hasPhysical: false, billingRequired: true },
+      { road: 'pickBilling' },
+      [],
+    ],
+    [
+      "a guest's account with fields that do not pass",
+      (c) => {
+        c.setAddressId(11);
+        c.setIsCheckCreateAccount(true);
+      },
+      { accountFieldsValid: () => false },
+      { road: 'stopped' },
+      [],
+    ],
+    [
+      'a digital method',
+      (c) => {
+        c.setAddressId(11);
+        c.setDigitalPaymentMethodName(0, 'stripe');
+      },
+      {},
+      { road: 'sent' },
+      ['/api/v6/customer/payments/digital'],
+    ],
+    [
+      'cash on delivery to an address with a phone',
+      (c) => {
+        c.setAddressId(12);
+        c.setOfflineChecked('cod');
+      },
+      {},
+      { road: 'verifyCod', phone: '+15550100', email: '', request: request('12') },
+      [],
+    ],
+    [
+      "cash on delivery with the customer's own e-mail",
+      (c) => {
+        c.setAddressId(11);
+        c.setOfflineChecked('cod');
+      },
+      { profile: { email: 'ann@example.com' } },
+      { road: 'verifyCod', phone: '', email: 'ann@example.com', request: request('11') },
+      [],
+    ],
+    [
+      'cash on delivery where no code can be sent',
+      (c) => {
+        c.setAddressId(11);
+        c.setOfflineChecked('cod');
+      },
+      {},
+      { road: 'sent' },
+      ['/api/v6/customer/orders/cash-on-delivery'],
+    ],
+    [
+      'cash on delivery on a digital-only order',
+      (c) => {
+        c.setAddressId(11);
+        c.setOfflineChecked('cod');
+      },
+      { onlyDigital: true },
+      { road: 'choosePayment' },
+      [],
+    ],
+    [
+      'offline',
+      (c) => {
+        c.setAddressId(11);
+        c.setOfflineChecked('offline');
+      },
+      {},
+      { road: 'offline', total: 80 },
+      [],
+    ],
+    [
+      'the wallet',
+      (c) => {
+        c.setAddressId(11);
+        c.setOfflineChecked('wallet');
+      },
+      {},
+      { road: 'confirmWallet', total: 80, request: request('11') },
+      [],
+    ],
+    ['no payment chosen', (c) => c.setAddressId(11), {}, { road: 'choosePayment' }, []],
+  ])('%s', async (_name, choose, overrides, outcome, urls) => {
+    const { controller, sent } = setup(() => ({
+      data: { content: { data: { order_ids: [5], redirect_link: 'https://pay.test/s/5' } } },
+    }));
+    controller.orderNoteController.text = ' ring ';
+    choose(controller);
+    expect(await controller.proceed(context(overrides))).toEqual(outcome);
+    expect(sent.map((r) => r.url)).toEqual(urls);
+    if (urls.length > 0) expect([body(sent[0]).coupon_code, body(sent[0]).coupon_discount]).toEqual(['SAVE', '10.0']);
+  });
+
+  it('the wallet pays only a total its balance covers', async () => {
+    const { controller, sent } = setup(() => ({ data: { content: { data: { order_ids: [5] } } } }));
+    expect(controller.payByWallet(request('11'), 79.99, 80, record)).toBe(false);
+    expect(sent).toHaveLength(0);
+    expect(controller.payByWallet(request('11'), 80, 80, record)).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent.map((r) => r.url)).toEqual(['/api/v6/customer/orders/wallet']);
+  });
+
+  it('cash on delivery after the code carries the change amount the sheet kept', async () => {
+    const { controller, sent } = setup(() => ({ data: { content: { data: { order_ids: [5] } } } }));
+    controller.setOfflineChecked('cod');
+    controller.keepBringChangeAmount(50);
+    await controller.placeCodOrder(request('11'), record);
+    controller.setOfflineChecked('wallet');
+    controller.keepBringChangeAmount(20);
+    expect([body(sent[0]).bring_change_amount, controller.bringChangeAmount, placed]).toEqual([
+      50,
+      undefined,
+      [[true, '5', false]],
+    ]);
   });
 });

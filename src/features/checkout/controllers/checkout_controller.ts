@@ -3,14 +3,17 @@ import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { textForm } from '../../../data/model/json_rules';
-import { base64Utf8 } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
-import { ChangeNotifier } from '../../../helper/change_notifier';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
+import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
+import { PaymentHolder } from '../../payment/controllers/payment_holder';
+import { paymentPageLink } from '../../payment/controllers/payment_page';
+import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
+import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
-import type { OrderRequest } from '../domain/repositories/checkout_repository';
-import type { CheckoutServiceInterface } from '../domain/services/checkout_service';
+import type { CheckoutServiceInterface, OrderRequest } from '../domain/services/checkout_service';
+import { addressGate, addressIds, couponValues, paymentBranch } from './checkout_choices';
 
 /** Told once an order is placed: the reply as text, the order ids ("7,8") and whether a guest got an account. */
 export type OrderPlacedCallback = (
@@ -22,23 +25,56 @@ export type OrderPlacedCallback = (
 
 const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.statusCode === 200;
 
+/** What an order says besides its payment, with the coupon as the pair the coupon rules give. */
+export interface PlaceOrderRequest {
+  addressId: string;
+  billingAddressId: string;
+  coupon: { code: string; discount: string };
+  orderNote: string;
+}
+
+/** The payments that place an order at once; a digital one starts its payment page instead. */
+export type PlacedPayment = Exclude<PaymentChoice, { kind: 'digital' }>;
+
+/** What proceeding reads of the rest of the app at the moment of the tap. */
+export interface ProceedContext {
+  addressList: readonly { id?: number; phone?: string; email?: string }[] | undefined;
+  hasPhysical: boolean;
+  billingRequired: boolean;
+  onlyDigital: boolean;
+  /** The applied coupon as the coupon holder keeps it. */
+  coupon: { code: string | undefined; discount: number | undefined };
+  /** The signed-in customer's contact, none for a guest. */
+  profile: { phone?: string; email?: string } | undefined;
+  /** Checks the guest's password fields, each showing its message; asked only when an account is wanted. */
+  accountFieldsValid: () => boolean;
+  /** The amount the order costs, which an offline or wallet payment pays. */
+  total: number;
+  onPlaced: OrderPlacedCallback;
+  /** Told once the payment page is about to open, before the listeners hear of it. */
+  onPaymentPageOpened: () => void;
+}
+
+/** What the checkout screen draws after proceeding. */
+export type ProceedOutcome =
+  | { road: 'pickDelivery' }
+  | { road: 'pickBilling' }
+  /** The account fields show what is wrong, or an order is already on its way. */
+  | { road: 'stopped' }
+  /** The request went out (an order, or a payment page's start); its result is reported as it ends. */
+  | { road: 'sent' }
+  /** Cash on delivery waits for the code sent to this phone or address. */
+  | { road: 'verifyCod'; phone: string; email: string; request: PlaceOrderRequest }
+  | { road: 'offline'; total: number }
+  | { road: 'confirmWallet'; total: number; request: PlaceOrderRequest }
+  /** No payment chosen, or one this order cannot take: the payment sheet opens. */
+  | { road: 'choosePayment' };
+
 /** Every choice made at checkout, and the order requests. */
-export class CheckoutController extends ChangeNotifier {
-  /**
-   * The chosen delivery and billing addresses, by id: the address book reloads, shrinks and
-   * reorders under the checkout, so a position could name another address by the time of the order.
-   */
-  addressId: number | undefined;
-  billingAddressId: number | undefined;
-  sameAsBilling = false;
+export class CheckoutController extends withAddressChoice(PaymentHolder) {
   isLoading = false;
   isCheckCreateAccount = false;
   newUser = false;
-  paymentMethodIndex = -1;
-  selectedDigitalPaymentMethodName = '';
-  isCodChecked = false;
-  isWalletChecked = false;
-  isOfflineChecked = false;
   bringChangeAmount: number | undefined;
   referralAmount: ReferralAmount | undefined;
   isTermsChecked = false;
@@ -46,11 +82,7 @@ export class CheckoutController extends ChangeNotifier {
   readonly passwordController = new TextFieldController();
   readonly confirmPasswordController = new TextFieldController();
   offlinePaymentModel: OfflinePaymentModel | undefined;
-  offlineMethodSelectedIndex = -1;
-  offlineMethodSelectedId = 0;
-  offlineMethodSelectedName = '';
-  inputFieldControllers: TextFieldController[] = [];
-  inputFieldKeys: (string | undefined)[] = [];
+  /** The offline inputs as the last offline order sent them, trimmed. */
   inputFieldValues: string[] = [];
 
   constructor(
@@ -60,26 +92,26 @@ export class CheckoutController extends ChangeNotifier {
     super();
   }
 
-  setAddressId(id: number | undefined): void {
-    this.addressId = id;
-    this.notifyListeners();
+  get paymentMethodIndex(): number {
+    return this.payment.digitalIndex;
   }
-
-  setBillingAddressId(id: number | undefined): void {
-    this.billingAddressId = id;
-    this.notifyListeners();
+  get selectedDigitalPaymentMethodName(): string {
+    return this.payment.digitalKey;
   }
-
-  /** Forgets the chosen addresses (after an order, and at sign-out with the address book). */
-  clearAddressChoice(): void {
-    this.addressId = undefined;
-    this.billingAddressId = undefined;
-    this.sameAsBilling = false;
+  get offlineMethodSelectedIndex(): number {
+    return this.payment.offlineIndex;
   }
-
-  setSameAsBilling(options: { isUpdate?: boolean } = {}): void {
-    this.sameAsBilling = !this.sameAsBilling;
-    if (options.isUpdate ?? true) this.notifyListeners();
+  get offlineMethodSelectedId(): number {
+    return this.payment.offlineMethodId;
+  }
+  get offlineMethodSelectedName(): string {
+    return this.payment.offlineMethodName;
+  }
+  get inputFieldControllers(): readonly TextFieldController[] {
+    return this.payment.offlineFieldControllers;
+  }
+  get inputFieldKeys(): readonly (string | undefined)[] {
+    return this.payment.offlineKeys;
   }
 
   setIsCheckCreateAccount(value: boolean): void {
@@ -98,48 +130,46 @@ export class CheckoutController extends ChangeNotifier {
   }
 
   setDigitalPaymentMethodName(index: number, name: string): void {
-    this.paymentMethodIndex = index;
-    this.selectedDigitalPaymentMethodName = name;
-    this.isCodChecked = false;
-    this.isWalletChecked = false;
-    this.isOfflineChecked = false;
+    this.payment.chooseDigital(index, name);
     this.notifyListeners();
   }
 
-  setOfflineChecked(kind: string, options: { notify?: boolean } = {}): void {
-    const notify = options.notify ?? true;
-    if (kind === 'offline') {
-      this.isOfflineChecked = !this.isOfflineChecked;
-      this.isCodChecked = false;
-      this.isWalletChecked = false;
-      this.paymentMethodIndex = -1;
-      this.chooseOfflineMethod(0);
-    } else if (kind === 'cod') {
-      this.isCodChecked = !this.isCodChecked;
-      this.isOfflineChecked = false;
-      this.isWalletChecked = false;
-      this.paymentMethodIndex = -1;
-    } else if (kind === 'wallet') {
-      this.isWalletChecked = !this.isWalletChecked;
-      this.isOfflineChecked = false;
-      this.isCodChecked = false;
-      this.paymentMethodIndex = -1;
-    } else {
-      return;
-    }
-    if (notify) this.notifyListeners();
+  setOfflineChecked(kind: PaymentKind, options: { notify?: boolean } = {}): void {
+    this.payment.toggle(kind, this.offlinePaymentModel?.offlineMethods);
+    if (options.notify ?? true) this.notifyListeners();
   }
 
   setOfflinePaymentMethodSelectedIndex(index: number): void {
-    this.chooseOfflineMethod(index);
+    this.payment.chooseOfflineMethod(index, this.offlinePaymentModel?.offlineMethods);
     this.notifyListeners();
   }
 
   resetPaymentMethod(): void {
-    this.paymentMethodIndex = -1;
-    this.isCodChecked = false;
-    this.isWalletChecked = false;
-    this.isOfflineChecked = false;
+    this.payment.reset();
+  }
+
+  /**
+   * A checkout opens: no payment kind chosen, the consent unticked, and clearData. The chosen
+   * addresses stay until an order succeeds.
+   */
+  openCheckout(): void {
+    this.resetPaymentMethod();
+    if (this.isTermsChecked) this.toggleTermsCheck({ isUpdate: false });
+    this.clearData();
+    this.notifyListeners();
+  }
+
+  /**
+   * The payment sheet closes: the change amount is kept only for cash on delivery. Told while the
+   * sheet goes away, so nobody is notified.
+   */
+  keepBringChangeAmount(amount: number | undefined): void {
+    this.bringChangeAmount = this.isCodChecked ? amount : undefined;
+  }
+
+  /** The payment sheet's save: its screen hears of a choice the sheet made without telling. */
+  savePaymentChoice(): void {
+    this.notifyListeners();
   }
 
   clearData(): void {
@@ -167,7 +197,8 @@ export class CheckoutController extends ChangeNotifier {
     if (ok(result)) {
       try {
         this.offlinePaymentModel = OfflinePaymentModel.fromJson(result.response?.data);
-        this.offlineMethodSelectedIndex = 0;
+        // The list's first method is the one shown until a method is chosen; its fields come then.
+        this.payment.offlineIndex = 0;
       } catch {
         ApiChecker.checkApi(result);
       }
@@ -178,39 +209,73 @@ export class CheckoutController extends ChangeNotifier {
     return result;
   }
 
-  async placeOrder(
-    addressId: string,
-    billingAddressId: string,
-    callback: OrderPlacedCallback,
-    couponDiscount: string,
-    couponCode: string,
-    orderNote: string,
-    options: { isfOffline?: boolean; paymentNote?: string; wallet?: boolean } = {},
-  ): Promise<void> {
+  /**
+   * The proceed action: checks the addresses and the account fields, collects the order and takes
+   * the chosen payment's road. Roads that need the customer again (a code, the wallet's
+   * confirmation, the offline form, a picker) come back as the outcome to draw.
+   */
+  async proceed(ctx: ProceedContext): Promise<ProceedOutcome> {
+    if (this.isLoading) return { road: 'stopped' };
+    const gate = addressGate(ctx.addressList, this, ctx.hasPhysical, ctx.billingRequired);
+    if (gate !== undefined) return { road: gate };
+    if (this.isCheckCreateAccount && !ctx.accountFieldsValid()) return { road: 'stopped' };
+    const request: PlaceOrderRequest = {
+      ...addressIds(ctx.addressList, this, ctx.billingRequired),
+      coupon: couponValues(ctx.coupon.code, ctx.coupon.discount),
+      orderNote: this.orderNoteController.text.trim(),
+    };
+    const branch = paymentBranch(this, ctx.onlyDigital);
+    if (branch === 'digital') {
+      await this.digitalPaymentPlaceOrder(request, this.selectedDigitalPaymentMethodName, ctx.onPaymentPageOpened);
+      return { road: 'sent' };
+    }
+    if (branch === 'cod') {
+      const delivery = chosenAddress(ctx.addressList, this.addressId);
+      const phone = ctx.profile?.phone || delivery?.phone || '';
+      const email = ctx.profile?.email || delivery?.email || '';
+      if (phone !== '' || email !== '') return { road: 'verifyCod', phone, email, request };
+      await this.placeCodOrder(request, ctx.onPlaced);
+      return { road: 'sent' };
+    }
+    if (branch === 'offline') return { road: 'offline', total: ctx.total };
+    if (branch === 'wallet') return { road: 'confirmWallet', total: ctx.total, request };
+    return { road: 'choosePayment' };
+  }
+
+  /** Places a cash-on-delivery order, with the change amount the payment sheet kept. */
+  placeCodOrder(request: PlaceOrderRequest, callback: OrderPlacedCallback): Promise<void> {
+    return this.placeOrder(request, { kind: 'cod', changeAmount: this.bringChangeAmount }, callback);
+  }
+
+  /** The wallet's confirmation: the order goes out only when the balance covers the total. */
+  payByWallet(request: PlaceOrderRequest, balance: number, total: number, callback: OrderPlacedCallback): boolean {
+    if (balance < total) return false;
+    void this.placeOrder(request, { kind: 'wallet' }, callback);
+    return true;
+  }
+
+  /** Places an order paid by cash on delivery, the wallet or an offline method. */
+  async placeOrder(request: PlaceOrderRequest, payment: PlacedPayment, callback: OrderPlacedCallback): Promise<void> {
     // One order per tap: a second tap while the first is on its way sends nothing.
     if (this.isLoading) return;
     this.inputFieldValues = this.inputFieldControllers.map((c) => c.text.trim());
     this.isLoading = true;
     this.newUser = false;
     this.notifyListeners();
-    const order = this.orderRequest(addressId, billingAddressId, couponCode, couponDiscount, orderNote);
+    const order = this.orderRequest(request);
     let result: ApiResponseModel;
-    if (options.isfOffline) {
-      const informations: Record<string, string> = {};
-      this.inputFieldKeys.forEach((key, i) => {
-        if (key !== undefined) informations[key] = this.inputFieldValues[i] ?? '';
-      });
+    if (payment.kind === 'offline') {
       result = await this.service.offlinePaymentPlaceOrder({
         ...order,
-        methodInformations: base64Utf8(JSON.stringify(informations)),
-        methodName: this.offlineMethodSelectedName,
-        methodId: this.offlineMethodSelectedId,
-        paymentNote: options.paymentNote ?? '',
+        methodInformations: encodeOfflineFields(payment.fields),
+        methodName: payment.methodName,
+        methodId: payment.methodId,
+        paymentNote: payment.note,
       });
-    } else if (options.wallet) {
+    } else if (payment.kind === 'wallet') {
       result = await this.service.walletPaymentPlaceOrder(order);
     } else {
-      result = await this.service.cashOnDeliveryPlaceOrder(order, this.bringChangeAmount);
+      result = await this.service.cashOnDeliveryPlaceOrder(order, payment.changeAmount);
     }
     const placed = ApiEnvelope.content(result.response?.data).data;
     if (!ok(result)) {
@@ -234,23 +299,18 @@ export class CheckoutController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Starts a digital payment: the payment page opens once the server gives its address. */
   async digitalPaymentPlaceOrder(
-    addressId: string,
-    billingAddressId: string,
-    couponCode: string,
-    couponDiscount: string,
-    orderNote: string,
+    request: PlaceOrderRequest,
     paymentMethod: string,
     onOpened?: () => void,
   ): Promise<ApiResponseModel | undefined> {
     if (this.isLoading) return undefined;
     this.isLoading = true;
     this.notifyListeners();
-    const order = this.orderRequest(addressId, billingAddressId, couponCode, couponDiscount, orderNote);
-    const result = await this.service.digitalPaymentPlaceOrder(order, paymentMethod);
+    const result = await this.service.digitalPaymentPlaceOrder(this.orderRequest(request), paymentMethod);
     const status = result.response?.statusCode;
-    const data = ApiEnvelope.content(result.response?.data).data;
-    const link = isMap(data) && typeof data.redirect_link === 'string' ? data.redirect_link.trim() : '';
+    const link = paymentPageLink(result);
     if (result.isSuccess && status === 200 && link === '') {
       // Without a payment page there is nothing to open: an empty address would load a blank view.
       this.isLoading = false;
@@ -273,7 +333,6 @@ export class CheckoutController extends ChangeNotifier {
     return result;
   }
 
-  /** The order ids of a reply's list as one text, "101,102"; none for an empty list. */
   /**
    * Whether the server holds every order a payment page named: a return address is only the
    * provider's word, and "placed" is said only once the server agrees.
@@ -289,6 +348,7 @@ export class CheckoutController extends ChangeNotifier {
     });
   }
 
+  /** The order ids of a reply's list as one text, "101,102"; none for an empty list. */
   extractId(text: string): string | undefined {
     const ids = text.replace(/[[\]\s]/g, '');
     return ids === '' ? undefined : ids;
@@ -303,42 +363,19 @@ export class CheckoutController extends ChangeNotifier {
     for (const field of [this.orderNoteController, this.passwordController, this.confirmPasswordController]) {
       field.dispose();
     }
-    for (const field of this.inputFieldControllers) field.dispose();
     super.dispose();
   }
 
-  private orderRequest(
-    addressId: string,
-    billingAddressId: string,
-    couponCode: string,
-    couponDiscount: string,
-    orderNote: string,
-  ): OrderRequest {
+  private orderRequest(request: PlaceOrderRequest): OrderRequest {
     return {
-      addressId,
-      billingAddressId,
-      couponCode,
-      couponDiscount,
-      orderNote,
+      addressId: request.addressId,
+      billingAddressId: request.billingAddressId,
+      couponCode: request.coupon.code,
+      couponDiscount: request.coupon.discount,
+      orderNote: request.orderNote,
       isCheckCreateAccount: this.isCheckCreateAccount,
       // Passwords are sent as typed everywhere: a trimmed one would lock its owner out.
       password: this.passwordController.text,
     };
-  }
-
-  private chooseOfflineMethod(index: number): void {
-    for (const field of this.inputFieldControllers) field.dispose();
-    this.inputFieldControllers = [];
-    this.inputFieldKeys = [];
-    this.offlineMethodSelectedIndex = index;
-    const methods = this.offlinePaymentModel?.offlineMethods ?? [];
-    const method = methods[index];
-    if (method) {
-      this.offlineMethodSelectedId = method.id ?? 0;
-      this.offlineMethodSelectedName = method.methodName ?? '';
-      const informations = method.methodInformations ?? [];
-      this.inputFieldControllers = informations.map(() => new TextFieldController());
-      this.inputFieldKeys = informations.map((i) => i.customerInput);
-    }
   }
 }

@@ -1,3 +1,4 @@
+// biome-ignore lint/style/noRestrictedImports: the checkout's dialogs still call these checks themselves; they move into the checkout holder with its rework, and this shim goes then
 import { StorefrontChecksRepository, type StorefrontReply } from '../domain/repositories/storefront_checks_repository';
 
 export type { StorefrontReply };

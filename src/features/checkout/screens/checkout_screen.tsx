@@ -19,15 +19,7 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { ShippingController } from '../../shipping/controllers/shipping_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
-import {
-  addressGate,
-  addressIds,
-  checkoutTotal,
-  chosenAddress,
-  couponValues,
-  paymentBranch,
-  subTotalLabel,
-} from '../widgets/checkout_rules';
+import { checkoutTotal, subTotalLabel } from '../widgets/checkout_rules';
 import {
   CheckoutConditionCheckBox,
   ChoosePaymentWidget,
@@ -58,6 +50,7 @@ export function showOrderPlaced(orderIds: string | undefined, newUser: boolean):
     showAppDialog(<OrderPlaceBottomSheetWidget title={title} orderIds={orderIds ?? ''} />, {
       sheet: true,
       dismissible: false,
+      closeOnEscape: true,
       label: title,
     });
   }, ORDER_PLACED_SHEET_DELAY_MS);
@@ -122,13 +115,10 @@ export default function CheckoutScreen(props: CheckoutProps) {
     void checkout.getReferralAmount('0');
     coupon.removePrevCouponData();
     void rootScope.read(CartController).getCartData();
-    checkout.resetPaymentMethod();
     void rootScope.read(ShippingController).getChosenShippingMethod();
     if (config?.offlinePayment !== undefined) void checkout.getOfflinePaymentList();
     if (rootScope.read(AuthController).isLoggedIn()) void coupon.getAvailableCouponList();
-    if (checkout.isTermsChecked) checkout.toggleTermsCheck({ isUpdate: false });
-    checkout.clearData();
-    checkout.notifyListeners();
+    checkout.openCheckout();
   }, []);
 
   // The cart's own lines decide the tax once they are read; the route's figure stands until then.
@@ -143,84 +133,68 @@ export default function CheckoutScreen(props: CheckoutProps) {
     taxToAdd,
   });
 
-  const proceed = () => {
+  const proceed = async () => {
     if (placedRef.current) return;
     const checkout = rootScope.read(CheckoutController);
+    const coupon = rootScope.read(CouponController);
+    const profile = rootScope.read(ProfileController);
+    const outcome = await checkout.proceed({
+      addressList: rootScope.read(AddressController).addressList,
+      hasPhysical,
+      billingRequired,
+      onlyDigital,
+      coupon: { code: coupon.couponCode, discount: coupon.discount },
+      profile: profile.userInfoModel,
+      accountFieldsValid: () => {
+        const passwordOk = passwordField.current?.validate() ?? false;
+        const confirmOk = confirmField.current?.validate() ?? false;
+        return passwordOk && confirmOk;
+      },
+      total,
+      onPlaced,
+      onPaymentPageOpened: markPlaced,
+    });
     const guest = !rootScope.read(AuthController).isLoggedIn();
-    const gate = addressGate(rootScope.read(AddressController).addressList, checkout, hasPhysical, billingRequired);
-    if (gate === 'pickDelivery') {
-      RouterHelper.getSavedAddressListRoute(guest);
-      showCustomSnackBarWidget(getTranslated('select_a_shipping_address'), SnackBarType.warning);
-      return;
-    }
-    if (gate === 'pickBilling') {
-      RouterHelper.getSavedBillingAddressListRoute(guest);
-      showCustomSnackBarWidget(getTranslated('select_a_billing_address'), SnackBarType.warning);
-      return;
-    }
-    if (checkout.isCheckCreateAccount) {
-      const passwordOk = passwordField.current?.validate() ?? false;
-      const confirmOk = confirmField.current?.validate() ?? false;
-      if (!passwordOk || !confirmOk) return;
-    }
-    const orderNote = checkout.orderNoteController.text.trim();
-    const couponState = rootScope.read(CouponController);
-    const couponSent = couponValues(couponState.couponCode, couponState.discount);
-    const list = rootScope.read(AddressController).addressList;
-    const { addressId, billingAddressId } = addressIds(list, checkout, billingRequired);
-    const branch = paymentBranch(checkout, onlyDigital);
-    const placeCod = () =>
-      void checkout.placeOrder(addressId, billingAddressId, onPlaced, couponSent.discount, couponSent.code, orderNote);
-    if (branch === 'digital') {
-      void checkout.digitalPaymentPlaceOrder(
-        addressId,
-        billingAddressId,
-        couponSent.code,
-        couponSent.discount,
-        orderNote,
-        checkout.selectedDigitalPaymentMethodName,
-        markPlaced,
-      );
-    } else if (branch === 'cod') {
-      const profile = rootScope.read(ProfileController).userInfoModel;
-      const delivery = chosenAddress(list, checkout.addressId);
-      const phone = profile?.phone || delivery?.phone || '';
-      const email = profile?.email || delivery?.email || '';
-      if (phone !== '' || email !== '') {
-        showAppDialog(<CodVerificationDialog phone={phone} email={email} onVerified={placeCod} />, {
-          dismissible: false,
-          label: 'Cash on Delivery Verification',
-        });
-      } else placeCod();
-    } else if (branch === 'offline') {
-      RouterHelper.getOfflinePaymentScreen(orderPlacedCallback, total);
-    } else if (branch === 'wallet') {
-      const balance = () => rootScope.read(ProfileController).userInfoModel?.walletBalance ?? 0;
-      const handle = showAppDialog(
-        <WalletPaymentWidget
-          orderAmount={total}
-          currentBalance={balance()}
-          onSubmit={() => {
-            if (balance() < total) {
-              warnInsufficientBalance();
-              return;
-            }
-            handle.close();
-            void checkout.placeOrder(
-              addressId,
-              billingAddressId,
-              onPlaced,
-              couponSent.discount,
-              couponSent.code,
-              orderNote,
-              { wallet: true },
-            );
-          }}
-        />,
-        { dismissible: false, label: getTranslated('wallet_payment') },
-      );
-    } else {
-      openPaymentSheet(onlyDigital);
+    switch (outcome.road) {
+      case 'pickDelivery':
+        RouterHelper.getSavedAddressListRoute(guest);
+        showCustomSnackBarWidget(getTranslated('select_a_shipping_address'), SnackBarType.warning);
+        break;
+      case 'pickBilling':
+        RouterHelper.getSavedBillingAddressListRoute(guest);
+        showCustomSnackBarWidget(getTranslated('select_a_billing_address'), SnackBarType.warning);
+        break;
+      case 'verifyCod':
+        showAppDialog(
+          <CodVerificationDialog
+            phone={outcome.phone}
+            email={outcome.email}
+            onVerified={() => void checkout.placeCodOrder(outcome.request, onPlaced)}
+          />,
+          { dismissible: false, label: 'Cash on Delivery Verification' },
+        );
+        break;
+      case 'offline':
+        RouterHelper.getOfflinePaymentScreen(orderPlacedCallback, outcome.total);
+        break;
+      case 'confirmWallet': {
+        const balance = () => profile.userInfoModel?.walletBalance ?? 0;
+        const handle = showAppDialog(
+          <WalletPaymentWidget
+            orderAmount={outcome.total}
+            currentBalance={balance()}
+            onSubmit={() => {
+              if (checkout.payByWallet(outcome.request, balance(), outcome.total, onPlaced)) handle.close();
+              else warnInsufficientBalance();
+            }}
+          />,
+          { dismissible: false, label: getTranslated('wallet_payment') },
+        );
+        break;
+      }
+      case 'choosePayment':
+        openPaymentSheet(onlyDigital);
+        break;
     }
   };
 
@@ -295,7 +269,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
               type="button"
               className="checkout-primary-button checkout-wide"
               disabled={!c.terms || placed}
-              onClick={proceed}
+              onClick={() => void proceed()}
             >
               {getTranslated('proceed')}
             </button>

@@ -13,6 +13,7 @@ import { appPaymentView } from '../../../platform/payment_view';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { isCheckoutPayment, paymentPageEnd } from '../../payment/controllers/payment_page';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { OrderPlaceBottomSheetWidget, OrderPlaceDialogWidget } from '../widgets/order_place_widgets';
 import '../widgets/checkout.css';
@@ -36,6 +37,12 @@ function showFailure(titleKey: string, descriptionKey: string, delay: number): v
   }, delay);
 }
 
+const FAILURE_TEXTS = {
+  failed: ['payment_failed', 'your_payment_failed'],
+  cancelled: ['payment_cancelled', 'your_payment_cancelled'],
+  notConfirmed: ['payment', 'order_not_confirmed'],
+} as const;
+
 function goHome(): void {
   RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
 }
@@ -49,41 +56,28 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
   const view = appPaymentView();
 
   const handleResult = async (outcome: PaymentReturn) => {
-    if (outcome.outcome !== 'paid') {
-      goHome();
-      if (outcome.outcome === 'failed') showFailure('payment_failed', 'your_payment_failed', RESULT_DELAY_MS);
-      else showFailure('payment_cancelled', 'your_payment_cancelled', RESULT_DELAY_MS);
+    let confirmed = false;
+    if (outcome.outcome === 'paid' && isCheckoutPayment(orderId)) {
+      setLoading(true);
+      confirmed = await rootScope.read(CheckoutController).confirmOrders(outcome.orderIds);
+    }
+    const end = paymentPageEnd(outcome, orderId, rootScope.read(AuthController).isLoggedIn(), confirmed);
+    if (end.to === 'order') {
+      RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, end.orderId, { isNotification: true });
       return;
     }
-    const due = orderId.trim();
-    // A checkout payment is "placed" only once the server holds the orders the page named; a due
-    // payment ends on its order's page, which shows what the server says of it.
-    if (due === 'null') {
-      setLoading(true);
-      const confirmed = await rootScope.read(CheckoutController).confirmOrders(outcome.orderIds);
-      if (!confirmed) {
-        goHome();
-        showFailure('payment', 'order_not_confirmed', RESULT_DELAY_MS);
-        return;
-      }
-    }
-    if (due !== '' && due !== 'null' && outcome.orderIds === undefined) {
-      RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, Number(due), { isNotification: true });
-    } else if (
-      rootScope.read(AuthController).isLoggedIn() &&
-      outcome.orderIds !== undefined &&
-      outcome.orderIds !== ''
-    ) {
-      RouterHelper.getOrderScreenRoute({ fromPlaceOrder: true });
-    } else {
-      goHome();
-    }
-    if (due === 'null') {
+    if (end.to === 'orders') RouterHelper.getOrderScreenRoute({ fromPlaceOrder: true });
+    else goHome();
+    if ('failure' in end) {
+      const [titleKey, descriptionKey] = FAILURE_TEXTS[end.failure];
+      showFailure(titleKey, descriptionKey, RESULT_DELAY_MS);
+    } else if (end.placed) {
       const title = getTranslated(outcome.newUser ? 'order_placed_Account_Created' : 'order_placed');
       setTimeout(() => {
         showAppDialog(<OrderPlaceBottomSheetWidget title={title} orderIds={outcome.orderIds ?? ''} />, {
           sheet: true,
           dismissible: false,
+          closeOnEscape: true,
           label: title,
         });
       }, RESULT_DELAY_MS);

@@ -9,8 +9,8 @@ import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { addressIds, couponValues } from '../controllers/checkout_choices';
 import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
-import { addressIds, couponValues } from '../widgets/checkout_rules';
 import { OfflineMethodForm } from '../widgets/offline_method_input';
 import { OfflineCardWidget } from '../widgets/payment_method_bottom_sheet_widget';
 import '../widgets/checkout.css';
@@ -48,26 +48,18 @@ export default function OfflinePaymentScreen({
     const coupon = rootScope.read(CouponController);
     const sent = couponValues(coupon.couponCode, coupon.discount);
     const billingRequired = rootScope.read(SplashController).configModel?.billingInputByCustomer === 1;
-    const { addressId, billingAddressId } = addressIds(
-      rootScope.read(AddressController).addressList,
-      checkout,
-      billingRequired,
-    );
-    void checkout.placeOrder(
-      addressId,
-      billingAddressId,
-      (success, message, orderIds, newUser) => {
-        if (success) {
-          placedRef.current = true;
-          setPlaced(true);
-        }
-        (callback as unknown as OrderPlacedCallback)(success, message, orderIds, newUser);
-      },
-      sent.discount,
-      sent.code,
-      checkout.orderNoteController.text.trim(),
-      { isfOffline: true, paymentNote: note.trim() },
-    );
+    const request = {
+      ...addressIds(rootScope.read(AddressController).addressList, checkout, billingRequired),
+      coupon: sent,
+      orderNote: checkout.orderNoteController.text.trim(),
+    };
+    void checkout.placeOrder(request, checkout.offlinePayment(note.trim()), (success, message, orderIds, newUser) => {
+      if (success) {
+        placedRef.current = true;
+        setPlaced(true);
+      }
+      (callback as unknown as OrderPlacedCallback)(success, message, orderIds, newUser);
+    });
   };
 
   return (

@@ -8,6 +8,7 @@ import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope
 import { RouterHelper } from '../../../helper/router_helper';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { getTranslated } from '../../../localization/language_constants';
+import { chosenAddress } from '../../address/controllers/address_choice';
 import { AddressController } from '../../address/controllers/address_controller';
 import { type AddressModel, addressTypeKey } from '../../address/domain/models/address_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -16,7 +17,6 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import type { BusinessPageModel } from '../../splash/domain/models/business_page_model';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { replyMessage, StorefrontChecks } from '../controllers/storefront_checks';
-import { chosenAddress } from './checkout_rules';
 import { PaymentMethodBottomSheetWidget } from './payment_method_bottom_sheet_widget';
 
 function AddressLines({ address, cut }: { address: AddressModel; cut: boolean }) {

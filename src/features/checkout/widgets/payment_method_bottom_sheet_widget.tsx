@@ -8,9 +8,10 @@ import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { PaymentMethods } from '../../splash/domain/models/config_model';
+import { realText } from '../controllers/checkout_choices';
 import { CheckoutController } from '../controllers/checkout_controller';
 import type { OfflineMethods } from '../domain/models/offline_payment_model';
-import { changeAmountAllowed, fieldLabel, readChangeAmount, realText } from './checkout_rules';
+import { changeAmountAllowed, fieldLabel, readChangeAmount } from './checkout_rules';
 
 /**
  * Where the courier's change is asked for; open until the customer folds it. An edit the amount
@@ -216,7 +217,7 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
   // Whatever closes the sheet, the change amount is kept only for cash on delivery.
   useEffect(
     () => () => {
-      checkout.bringChangeAmount = checkout.isCodChecked ? readChangeAmount(changeRef.current) : undefined;
+      checkout.keepBringChangeAmount(readChangeAmount(changeRef.current));
     },
     [checkout],
   );
@@ -226,7 +227,7 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
   const available = codOn || walletOn || digitalMethods.length > 0 || offlineMethods.length > 0;
   const save = () => {
     close();
-    if (codOn && !onlyDigital) checkout.notifyListeners();
+    if (codOn && !onlyDigital) checkout.savePaymentChoice();
   };
   return (
     <div className="checkout-sheet checkout-payment-sheet">

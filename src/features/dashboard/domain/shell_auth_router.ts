@@ -9,6 +9,7 @@ import {
   type OtpRegistrationRouteOptions,
   SIGN_IN_ROUTE_NAMES,
   type VerificationRouteOptions,
+  // biome-ignore lint/style/noRestrictedImports: the shell's navigation for the sign-in flows: it fills the auth holders' router seam and opens auth's sheet, and moves out of domain/ with the navigation work
 } from '../../auth/controllers/auth_router';
 import type { FromPage } from '../../auth/domain/models/from_page';
 
@@ -78,6 +79,7 @@ export class ShellAuthRouter implements AuthRouter {
 
   /** The sheet's code loads with the first sign-in that needs it. */
   showExistingAccountSheet(args: ExistingAccountSheetArgs): void {
+    // biome-ignore lint/style/noRestrictedImports: the sign-in flows' sheet opens from the shell's navigation (see the import above)
     void import('../../auth/widgets/existing_account_bottom_sheet')
       .then((sheet) => sheet.showExistingAccountBottomSheet(args))
       .catch((error) => logger.warn(`existing-account sheet failed to load: ${String(error)}`));

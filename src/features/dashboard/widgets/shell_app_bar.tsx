@@ -11,7 +11,9 @@ export function ShellAppBar({ title, onBack, end }: { title: string; onBack?: ()
           <ShellBackButton onBack={onBack} />
         </IonButtons>
         <IonTitle className="ion-text-center">
-          <h1 className="shell-app-bar-title">{title}</h1>
+          <h1 className="shell-app-bar-title" tabIndex={-1}>
+            {title}
+          </h1>
         </IonTitle>
         <IonButtons slot="end">{end ?? <span className="shell-app-bar-spacer" />}</IonButtons>
       </IonToolbar>

@@ -10,8 +10,7 @@ import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { type Product, ProductModel } from '../../product/domain/models/product_model';
 import { type FlashDealModel, parseFlashDeal } from '../domain/models/flash_deal_model';
-import { FlashDealUrls } from '../domain/repositories/flash_deal_repository';
-import type { FlashDealServiceInterface } from '../domain/services/flash_deal_service';
+import { type FlashDealServiceInterface, FlashDealUrls } from '../domain/services/flash_deal_service';
 
 /** A deal-list body: its "data" must be a list when present (else the content object is the deal). */
 function readDealList(body: unknown): FlashDealModel | undefined {

@@ -3,15 +3,17 @@ import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { readReply } from '../../../data/repositories/reply_reader';
-import { base64Utf8 } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
-import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
-import { TextFieldController } from '../../../helper/text_field_controller';
+import type { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { type FileStore, firstFreeFileName } from '../../../platform/file_store';
 import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
+import { PaymentHolder } from '../../payment/controllers/payment_holder';
+import { paymentPageLink } from '../../payment/controllers/payment_page';
+import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
+import type { OfflinePaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
 import { OrderDetailsModel, Orders } from '../domain/models/order_model';
 import { TrackOrderDetailsModel } from '../domain/models/track_order_model';
 import type { OrderDetailsServiceInterface } from '../domain/services/order_details_service';
@@ -57,11 +59,20 @@ export interface OrderDetailsDeps {
   openCodeEntry?: (lineId: number, resendSeconds: number) => void;
 }
 
-/** One of the three kinds the due payment sheet flips on and off. */
-export type DueKind = 'offline' | 'cod' | 'wallet';
+/** What the due payment sheet draws after its proceed. */
+export type DueProceedOutcome =
+  /** Nothing more to show: cash on delivery was sent (the sheet stays), a request failed, or nothing is chosen. */
+  | { road: 'stay' }
+  /** The payment page took over: the sheet closes. */
+  | { road: 'close' }
+  | { road: 'insufficientBalance' }
+  /** The wallet pays once the customer confirms the balance. */
+  | { road: 'confirmWallet' }
+  /** The sheet closes and the offline form opens. */
+  | { road: 'offline' };
 
 /** One order's page: its header, lines and status history, the guest lookup and the invoice. */
-export class OrderDetailsController extends ChangeNotifier {
+export class OrderDetailsController extends PaymentHolder {
   orderDetails: OrderDetailsModel[] | undefined;
   orderInfo: Orders | undefined;
   /** The status history of `trackedOrderId`, from its last lookup that succeeded. */
@@ -77,15 +88,6 @@ export class OrderDetailsController extends ChangeNotifier {
 
   /** A due payment is on its way. */
   isLoading = false;
-  isCodChecked = false;
-  isWalletChecked = false;
-  isOfflineChecked = false;
-  digitalPaymentMethodIndex = -1;
-  digitalPaymentMethodName = '';
-  offlinePaymentMethodSelectedIndex = -1;
-  offlinePaymentMethodSelectedId = 0;
-  offlineInputControllers: TextFieldController[] = [];
-  offlineInputKeys: (string | undefined)[] = [];
   /** A direct digital download is being handed over. */
   isDownloading = false;
   /** The line whose direct download started last. */
@@ -102,6 +104,25 @@ export class OrderDetailsController extends ChangeNotifier {
     private readonly deps: OrderDetailsDeps,
   ) {
     super();
+  }
+
+  get digitalPaymentMethodIndex(): number {
+    return this.payment.digitalIndex;
+  }
+  get digitalPaymentMethodName(): string {
+    return this.payment.digitalKey;
+  }
+  get offlinePaymentMethodSelectedIndex(): number {
+    return this.payment.offlineIndex;
+  }
+  get offlinePaymentMethodSelectedId(): number {
+    return this.payment.offlineMethodId;
+  }
+  get offlineInputControllers(): readonly TextFieldController[] {
+    return this.payment.offlineFieldControllers;
+  }
+  get offlineInputKeys(): readonly (string | undefined)[] {
+    return this.payment.offlineKeys;
   }
 
   private tagFor(orderId: string): number {
@@ -244,40 +265,48 @@ export class OrderDetailsController extends ChangeNotifier {
 
   // Due payments of an edited order.
 
-  setOfflineChecked(kind: DueKind | string, methods?: OfflineMethods[]): void {
-    if (kind === 'offline' || kind === 'cod' || kind === 'wallet') {
-      this.isOfflineChecked = kind === 'offline' ? !this.isOfflineChecked : false;
-      this.isCodChecked = kind === 'cod' ? !this.isCodChecked : false;
-      this.isWalletChecked = kind === 'wallet' ? !this.isWalletChecked : false;
-      this.digitalPaymentMethodIndex = -1;
-      if (kind === 'offline') this.setOfflinePaymentMethodSelectedIndex(0, methods, false);
-    }
+  setOfflineChecked(kind: PaymentKind, methods?: readonly OfflineMethods[]): void {
+    this.payment.toggle(kind, methods);
     this.notifyListeners();
   }
 
   setDigitalPaymentMethodName(index: number, keyName: string): void {
-    this.digitalPaymentMethodIndex = index;
-    this.digitalPaymentMethodName = keyName;
-    this.isCodChecked = false;
-    this.isWalletChecked = false;
-    this.isOfflineChecked = false;
+    this.payment.chooseDigital(index, keyName);
     this.notifyListeners();
   }
 
   /** Chooses an offline method: its inputs get new, empty fields. */
-  setOfflinePaymentMethodSelectedIndex(index: number, methods: OfflineMethods[] | undefined, notify = true): void {
-    for (const field of this.offlineInputControllers) field.dispose();
-    this.offlineInputControllers = [];
-    this.offlineInputKeys = [];
-    this.offlinePaymentMethodSelectedIndex = index;
-    const method = methods?.[index];
-    if (methods && methods.length > 0 && method) {
-      this.offlinePaymentMethodSelectedId = method.id ?? 0;
-      const inputs = method.methodInformations ?? [];
-      this.offlineInputControllers = inputs.map(() => new TextFieldController());
-      this.offlineInputKeys = inputs.map((i) => i.customerInput);
-    }
+  setOfflinePaymentMethodSelectedIndex(
+    index: number,
+    methods: readonly OfflineMethods[] | undefined,
+    notify = true,
+  ): void {
+    this.payment.chooseOfflineMethod(index, methods);
     if (notify) this.notifyListeners();
+  }
+
+  /**
+   * The due payment sheet's proceed, on the choice of the moment: cash on delivery and a digital
+   * method are sent at once; the wallet and offline ways come back for the customer's next step.
+   */
+  async proceedDuePayment(
+    orderId: number,
+    dueAmount: number,
+    changeText: string,
+    walletBalance: number,
+  ): Promise<DueProceedOutcome> {
+    if (this.isLoading) return { road: 'stay' };
+    if (this.isCodChecked) {
+      await this.duePaymentByCod(orderId, changeText);
+      return { road: 'stay' };
+    }
+    if (this.digitalPaymentMethodIndex !== -1) {
+      const result = await this.duePaymentByDigitalPayment(orderId, this.digitalPaymentMethodName);
+      return { road: result.response?.statusCode === 200 ? 'close' : 'stay' };
+    }
+    if (this.isWalletChecked) return { road: dueAmount > walletBalance ? 'insufficientBalance' : 'confirmWallet' };
+    if (this.isOfflineChecked) return { road: 'offline' };
+    return { road: 'stay' };
   }
 
   duePaymentByCod(orderId: number, bringChangeAmount: string): Promise<ApiResponseModel> {
@@ -295,9 +324,7 @@ export class OrderDetailsController extends ChangeNotifier {
       orderId,
       () => this.orderDetailsService.duePaymentByDigitalPayment(orderId, paymentMethod, this.deps.currencyCode?.()),
       (result) => {
-        const data = ApiEnvelope.content(result.response?.data).data;
-        const link = isMap(data) && typeof data.redirect_link === 'string' ? data.redirect_link.trim() : '';
-        // A payment page without an address would be a blank page the customer cannot leave paid.
+        const link = paymentPageLink(result);
         if (link === '') {
           showCustomSnackBarWidget(getTranslated('payment_method_not_properly_configured'), SnackBarType.error);
           return;
@@ -307,25 +334,11 @@ export class OrderDetailsController extends ChangeNotifier {
     );
   }
 
-  /** Sends an offline payment of the due amount: the chosen method, its inputs (trimmed) and the note as typed. */
-  duePaymentByOfflinePayment(
-    orderId: number,
-    methodId: number,
-    keys: (string | undefined)[],
-    values: string[],
-    note: string,
-  ): Promise<ApiResponseModel> {
-    const informations: Record<string, string> = {};
-    keys.forEach((key, i) => {
-      if (key !== undefined) informations[key] = (values[i] ?? '').trim();
-    });
+  /** Sends an offline payment of the due amount: the method, its inputs (trimmed) and the note as typed. */
+  duePaymentByOfflinePayment(orderId: number, payment: OfflinePaymentChoice): Promise<ApiResponseModel> {
+    const informations = encodeOfflineFields(payment.fields);
     return this.duePayment(orderId, () =>
-      this.orderDetailsService.duePaymentByOfflinePayment(
-        orderId,
-        methodId,
-        base64Utf8(JSON.stringify(informations)),
-        note,
-      ),
+      this.orderDetailsService.duePaymentByOfflinePayment(orderId, payment.methodId, informations, payment.note),
     );
   }
 

@@ -47,7 +47,14 @@ describe('paying the due amount of an edited order', () => {
     await controller.duePaymentByCod(57, '12.5');
     await controller.duePaymentByWallet(57);
     await controller.duePaymentByDigitalPayment(57, 'stripe');
-    await controller.duePaymentByOfflinePayment(57, 2, ['transaction_id', 'sender'], [' TX1 ', ''], ' thanks ');
+    controller.setOfflineChecked('offline', [
+      OfflineMethods.fromJson({
+        id: 2,
+        method_informations: [{ customer_input: 'transaction_id' }, { customer_input: 'sender' }],
+      }),
+    ]);
+    controller.offlineInputControllers[0].text = ' TX1 ';
+    await controller.duePaymentByOfflinePayment(57, controller.offlinePayment(' thanks '));
     await settle();
     const payments = wire(sent).filter(([method]) => method === 'POST');
     expect(payments).toEqual([
@@ -147,6 +154,50 @@ describe('paying the due amount of an edited order', () => {
     controller.setOfflineChecked('cod');
     controller.setOfflineChecked('cod');
     expect(choice()).toEqual([false, false, false, -1]);
+  });
+
+  it.each<[string, (c: OrderDetailsController) => void, number, string, string[]]>([
+    [
+      'cash on delivery is sent with the change as typed; the sheet stays',
+      (c) => c.setOfflineChecked('cod'),
+      0,
+      'stay',
+      ['cash-on-delivery'],
+    ],
+    [
+      'a digital method opens its page; the sheet closes',
+      (c) => c.setDigitalPaymentMethodName(0, 'stripe'),
+      0,
+      'close',
+      ['digital-payment'],
+    ],
+    [
+      'a wallet that covers the amount asks for confirmation',
+      (c) => c.setOfflineChecked('wallet'),
+      40,
+      'confirmWallet',
+      [],
+    ],
+    ['a wallet short by a cent says so', (c) => c.setOfflineChecked('wallet'), 39.99, 'insufficientBalance', []],
+    ['offline opens its form', (c) => c.setOfflineChecked('offline', []), 0, 'offline', []],
+    ['nothing chosen does nothing', () => {}, 100, 'stay', []],
+  ])('proceeding: %s', async (_name, choose, balance, road, ways) => {
+    const { controller, sent } = setup((r) =>
+      r.method === 'POST'
+        ? { data: { content: { data: { redirect_link: 'https://pay.example/s1' } } } }
+        : { data: { content: { data: [] } } },
+    );
+    choose(controller);
+    expect(await controller.proceedDuePayment(57, 40, '12.', balance)).toEqual({ road });
+    const posts = sent.filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.url.split('/').pop())).toEqual(ways);
+    if (road === 'stay' && ways.length > 0) expect(bodyOf(posts[0])).toMatchObject({ bring_change_amount: '12.' });
+  });
+
+  it('a digital payment the server refuses keeps the sheet open', async () => {
+    const { controller } = setup(() => ({ status: 500, data: { message: 'Down' } }));
+    controller.setDigitalPaymentMethodName(0, 'stripe');
+    expect(await controller.proceedDuePayment(57, 40, '', 0)).toEqual({ road: 'stay' });
   });
 
   it('choosing an offline method gives its inputs new empty fields', () => {

@@ -37,13 +37,7 @@ export default function OrderOfflinePaymentScreen({
     if (details.isLoading) return;
     const results = (method?.methodInformations ?? []).map((_, i) => handles.current[i]?.current?.validate() ?? true);
     if (results.includes(false)) return;
-    const result = await details.duePaymentByOfflinePayment(
-      Number(orderId),
-      details.offlinePaymentMethodSelectedId,
-      details.offlineInputKeys,
-      details.offlineInputControllers.map((f) => f.text.trim()),
-      note,
-    );
+    const result = await details.duePaymentByOfflinePayment(Number(orderId), details.offlinePayment(note));
     if (result.isSuccess) navigatorKey.currentContext?.back?.();
   };
 

@@ -8,8 +8,8 @@ import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { realText } from '../../checkout/controllers/checkout_choices';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
-import { realText } from '../../checkout/widgets/checkout_rules';
 import { PaymentChoices, WalletPaymentWidget } from '../../checkout/widgets/payment_method_bottom_sheet_widget';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -123,38 +123,35 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
   );
 
   const proceed = async () => {
-    if (details.isLoading) return;
-    if (details.isCodChecked) {
-      await details.duePaymentByCod(id, changeText);
-      return;
-    }
-    if (details.digitalPaymentMethodIndex !== -1) {
-      const result = await details.duePaymentByDigitalPayment(id, details.digitalPaymentMethodName);
-      if (result.response?.statusCode === 200) close();
-      return;
-    }
-    if (details.isWalletChecked) {
-      const balance = rootScope.read(ProfileController).balance ?? 0;
-      if (dueAmount > balance) {
+    const balance = rootScope.read(ProfileController).balance ?? 0;
+    const outcome = await details.proceedDuePayment(id, dueAmount, changeText, balance);
+    switch (outcome.road) {
+      case 'close':
+        close();
+        break;
+      case 'insufficientBalance':
         showCustomSnackBarWidget(getTranslated('wallet_balance_is_insufficient_to_pay'), SnackBarType.error);
-        return;
+        break;
+      case 'confirmWallet': {
+        const dialog = showAppDialog(
+          <WalletPaymentWidget
+            orderAmount={dueAmount}
+            currentBalance={balance}
+            onSubmit={() => {
+              dialog.close();
+              void details.duePaymentByWallet(id).then(() => close());
+            }}
+          />,
+          { label: getTranslated('wallet_payment') },
+        );
+        break;
       }
-      const dialog = showAppDialog(
-        <WalletPaymentWidget
-          orderAmount={dueAmount}
-          currentBalance={balance}
-          onSubmit={() => {
-            dialog.close();
-            void details.duePaymentByWallet(id).then(() => close());
-          }}
-        />,
-        { label: getTranslated('wallet_payment') },
-      );
-      return;
-    }
-    if (details.isOfflineChecked) {
-      close();
-      RouterHelper.getOrderOfflinePaymentScreen(() => undefined, orderId, dueAmount);
+      case 'offline':
+        close();
+        RouterHelper.getOrderOfflinePaymentScreen(() => undefined, orderId, dueAmount);
+        break;
+      case 'stay':
+        break;
     }
   };
 

@@ -10,8 +10,7 @@ import { replaced } from '../../../helper/holder_state';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { ShopAgainFromRecentStoreModel } from '../../shop/domain/models/shop_again_from_recent_store_model';
 import { ProductModel } from '../domain/models/product_model';
-import type { SellerProductFilters } from '../domain/repositories/seller_product_repository';
-import type { SellerProductServiceInterface } from '../domain/services/seller_product_service';
+import type { SellerProductFilters, SellerProductServiceInterface } from '../domain/services/seller_product_service';
 
 /** The filters of the shop product list; the filter dialog sends JSON id lists as text. */
 export interface ShopProductListOptions {

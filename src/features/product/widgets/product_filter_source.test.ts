@@ -11,13 +11,12 @@ import { CategoryController } from '../../category/controllers/category_controll
 import { CategoryRepository } from '../../category/domain/repositories/category_repository';
 import { CategoryService } from '../../category/domain/services/category_service';
 import { SellerProductController } from '../controllers/seller_product_controller';
+import type { FilterSearchRequest, ProductFilterSearch } from '../domain/models/product_filter_search';
 import { SellerProductRepository } from '../domain/repositories/seller_product_repository';
 import { SellerProductService } from '../domain/services/seller_product_service';
 import {
   applyProductFilter,
-  type FilterSearchRequest,
   type ProductFilterHolders,
-  type ProductFilterSearch,
   productFilterSource,
   resetProductFilter,
 } from './product_filter_source';

@@ -15,9 +15,8 @@ import {
   readQuestions,
   readResellerLink,
 } from '../domain/models/product_extras_model';
-import type { NegotiationOffer } from '../domain/repositories/product_extras_repository';
 import type { ProductDetailsServiceInterface } from '../domain/services/product_details_service';
-import type { ProductExtrasServiceInterface } from '../domain/services/product_extras_service';
+import type { NegotiationOffer, ProductExtrasServiceInterface } from '../domain/services/product_extras_service';
 
 export interface QuestionsState {
   readonly questions: readonly ProductQuestion[];

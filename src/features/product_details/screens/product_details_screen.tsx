@@ -217,6 +217,14 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
         onBackPressed={back}
         actions={[<ProductShareButton key="share" slug={slug} placement="bar" />]}
       />
+      {/* Right after the app bar in the document, so the keyboard and screen readers reach the
+          page's main actions within a few steps rather than after every card of the lists below;
+          it is drawn at the foot of the page all the same. */}
+      {state === 'product' && product && (
+        <IonFooter className="pdp-footer">
+          <BottomCartWidget key={product.id} product={product} onOpenSheet={() => setSheetOpen(true)} />
+        </IonFooter>
+      )}
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh} disabled={state === 'loading'}>
           <IonRefresherContent />
@@ -262,11 +270,6 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
           </div>
         )}
       </IonContent>
-      {state === 'product' && product && (
-        <IonFooter>
-          <BottomCartWidget key={product.id} product={product} onOpenSheet={() => setSheetOpen(true)} />
-        </IonFooter>
-      )}
       {product && sheetBuilt && (
         // The shell's sheet frame and look; the name is given directly, as a name by reference does not
         // reach the dialog role inside the modal's shadow tree.

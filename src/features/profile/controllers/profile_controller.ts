@@ -8,8 +8,7 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
 import { accountFailureText, readableReply, showAccountFailure } from '../../auth/controllers/account_failure';
 import { ProfileModel } from '../domain/models/profile_model';
-import type { ProfilePhoto } from '../domain/repositories/profile_repository';
-import type { ProfileServiceInterface } from '../domain/services/profile_service';
+import type { ProfilePhoto, ProfileServiceInterface } from '../domain/services/profile_service';
 
 export interface ProfileControllerDeps {
   /** The session's sign-in test (the sign-in holder's `isLoggedIn`). */

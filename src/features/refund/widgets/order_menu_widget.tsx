@@ -3,13 +3,19 @@ import { downloadOutline, ellipsisVertical, receiptOutline } from 'ionicons/icon
 import { useEffect, useId, useRef, useState } from 'react';
 import { shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { invoiceOnly } from './refund_rules';
 import { showRefundSheet } from './refund_sheet_widget';
 
-/** Whether the order page's header offers the menu (invoice and refunds) instead of the invoice button. */
+/**
+ * Whether the order page's header offers the menu (invoice and refunds) instead of the invoice button.
+ * Refunds are a customer's: a guest who opened the order by its phone gets the invoice button, not a
+ * request form the server would refuse once filled in.
+ */
 export function useOrderMenuShown(): boolean {
+  const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   const { status, orderType, lines } = useProvider(
     OrderDetailsController,
     (c) => ({ status: c.orderInfo?.orderStatus, orderType: c.orderInfo?.orderType, lines: c.orderDetails }),
@@ -20,7 +26,7 @@ export function useOrderMenuShown(): boolean {
     (s) => ({ limit: s.configModel?.refundDayLimit, hasConfig: s.configModel !== undefined }),
     shallowEqual,
   );
-  return status === 'delivered' && orderType !== 'POS' && !invoiceOnly(lines, limit, hasConfig);
+  return signedIn && status === 'delivered' && orderType !== 'POS' && !invoiceOnly(lines, limit, hasConfig);
 }
 
 /** The header's menu of a delivered order: the invoice download and the refund requests. */

@@ -5,12 +5,11 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { TextFieldController } from '../../../helper/text_field_controller';
+import type { FilterSearchRequest, ProductFilterSearch } from '../../product/domain/models/product_filter_search';
 import { ProductModel } from '../../product/domain/models/product_model';
-import type { FilterSearchRequest, ProductFilterSearch } from '../../product/widgets/product_filter_source';
 import { AuthorModel } from '../domain/models/author_model';
 import { SuggestionModel } from '../domain/models/suggestion_model';
-import type { SearchProductQuery } from '../domain/repositories/search_product_repository';
-import type { SearchProductServiceInterface } from '../domain/services/search_product_service';
+import type { SearchProductQuery, SearchProductServiceInterface } from '../domain/services/search_product_service';
 
 /** The sort keys of the sort sheet's options, by option index. */
 export const SORT_KEYS = ['default', 'latest', 'a-z', 'z-a', 'low-high', 'high-low'] as const;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../../testing/catalogue_stack';
+import { storefrontPoster } from '../../../data/datasource/remote/dio/storefront_post';
 import { FakeImagePicker, fakePickedFile } from '../../../platform/image_picker';
 import {
   type VisualSearchImage,
@@ -105,11 +106,13 @@ describe('the photo search request', () => {
   ])('sends %s', async (_name, keywords, withImage, fields) => {
     let sent: { url: string; init?: RequestInit } | undefined;
     const repo = new VisualSearchRepository(
-      async (url, init) => {
-        sent = { url: String(url), init };
-        return new Response(JSON.stringify({ products: null, search_tokens: null }), { status: 200 });
-      },
-      () => 'https://shop.example/',
+      storefrontPoster(
+        async (url, init) => {
+          sent = { url: String(url), init };
+          return new Response(JSON.stringify({ products: null, search_tokens: null }), { status: 200 });
+        },
+        () => 'https://shop.example/',
+      ),
     );
     const reply = await repo.search(keywords, withImage ? { name: 'p.png', blob: new Blob(['x']) } : undefined);
     expect(reply).toEqual({ ok: true, category: undefined, tokens: [], products: [] });
@@ -124,8 +127,10 @@ describe('the photo search request', () => {
     ['products that are no list', new Response('{"products":"none"}', { status: 200 })],
   ])('fails on %s', async (_name, response) => {
     const repo = new VisualSearchRepository(
-      async () => response,
-      () => 'https://shop.example',
+      storefrontPoster(
+        async () => response,
+        () => 'https://shop.example',
+      ),
     );
     expect(await repo.search('tea', undefined)).toEqual({ ok: false });
   });

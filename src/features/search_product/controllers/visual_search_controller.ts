@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../data/model/json';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { RequestSequence } from '../../../helper/request_sequence';
 import type { ImagePicker, PickedFile } from '../../../platform/image_picker';
-import type { VisualSearchRepositoryInterface } from '../domain/repositories/visual_search_repository';
+import type { VisualSearchServiceInterface } from '../domain/services/visual_search_service';
 
 /** Why the photo search shows a line under its field (translation keys). */
 export type VisualSearchError = 'photo_search_needs_input' | 'photo_search_failed';
@@ -24,7 +24,7 @@ export class VisualSearchController extends ChangeNotifier {
   private readonly sequence = new RequestSequence();
 
   constructor(
-    private readonly repository: VisualSearchRepositoryInterface,
+    private readonly service: VisualSearchServiceInterface,
     private readonly picker: () => ImagePicker,
   ) {
     super();
@@ -81,7 +81,7 @@ export class VisualSearchController extends ChangeNotifier {
     const reply =
       image && !blob
         ? { ok: false as const }
-        : await this.repository.search(keywords, image && blob ? { name: image.name, blob } : undefined);
+        : await this.service.search(keywords, image && blob ? { name: image.name, blob } : undefined);
     if (!this.sequence.isCurrent('search', tag)) return;
     if (reply.ok) {
       this.hasSearched = true;

@@ -1,26 +1,8 @@
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { withAddressChoice } from '../../address/controllers/address_choice';
 
 /**
  * The wholesale checkout's choice of delivery and billing address, which the shared address
- * pickers write. Held by id, like the retail checkout's, so a reloaded book cannot swap them.
+ * pickers write: the same address choice as the retail checkout's, held apart from it.
  */
-export class WholesaleCheckoutController extends ChangeNotifier {
-  addressId: number | undefined;
-  billingAddressId: number | undefined;
-
-  setAddressId(id: number | undefined): void {
-    this.addressId = id;
-    this.notifyListeners();
-  }
-
-  setBillingAddressId(id: number | undefined): void {
-    this.billingAddressId = id;
-    this.notifyListeners();
-  }
-
-  clearAddressChoice(): void {
-    this.addressId = undefined;
-    this.billingAddressId = undefined;
-    this.notifyListeners();
-  }
-}
+export class WholesaleCheckoutController extends withAddressChoice(ChangeNotifier) {}

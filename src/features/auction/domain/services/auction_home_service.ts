@@ -4,6 +4,8 @@ import type { SyncResponse } from '../../../../data/repositories/data_sync_repo'
 import { Token } from '../../../../helper/service_locator';
 import type { AuctionHomeRepositoryInterface, AuctionListQuery } from '../repositories/auction_home_repository';
 
+export type { AuctionListQuery } from '../repositories/auction_home_repository';
+
 export interface AuctionHomeServiceInterface {
   getAuctionProducts(query: AuctionListQuery, source: DataSourceEnum): Promise<ApiResponseModel<SyncResponse>>;
   getAuctionProductsPage(query: AuctionListQuery): Promise<ApiResponseModel>;

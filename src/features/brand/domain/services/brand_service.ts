@@ -4,6 +4,8 @@ import type { SyncResponse } from '../../../../data/repositories/data_sync_repo'
 import { Token } from '../../../../helper/service_locator';
 import type { BrandRepoInterface } from '../repositories/brand_repository';
 
+export { BRAND_PAGE_SIZE } from '../repositories/brand_repository';
+
 export interface BrandServiceInterface {
   getBrandList(
     categoryId: number | undefined,

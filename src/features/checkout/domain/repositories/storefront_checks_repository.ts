@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../../utill/app_settings';
+import { storefrontPoster } from '../../../../data/datasource/remote/dio/storefront_post';
 
 /** A storefront reply: the status and the body read as JSON, none when there was no reply or no JSON. */
 export interface StorefrontReply {
@@ -6,36 +6,17 @@ export interface StorefrontReply {
   body: Record<string, unknown> | undefined;
 }
 
-/** The storefront web origin (the API's own origin in this build), without a trailing slash. */
-function storefrontOrigin(): string {
-  return AppSettings.baseUrl.replace(/\/+$/, '');
-}
+const storefrontPost = storefrontPoster();
 
-/**
- * One POST to the storefront's own pages. These checks belong to the website, not the API: they
- * carry no bearer token, guest id or language header and are never retried, so they bypass the
- * API client on purpose.
- */
 async function post(path: string, body: string, contentType: string, userAgent: string): Promise<StorefrontReply> {
-  let response: Response;
-  try {
-    response = await fetch(`${storefrontOrigin()}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': contentType, Accept: 'application/json', 'User-Agent': userAgent },
-      body,
-      credentials: 'omit',
-    });
-  } catch {
-    return { status: undefined, body: undefined };
-  }
-  try {
-    const json: unknown = await response.json();
-    const map =
-      typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined;
-    return { status: response.status, body: map };
-  } catch {
-    return { status: response.status, body: undefined };
-  }
+  const answer = await storefrontPost(path, {
+    body,
+    headers: { 'Content-Type': contentType, Accept: 'application/json', 'User-Agent': userAgent },
+  });
+  const json = answer.json;
+  const map =
+    typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined;
+  return { status: answer.status, body: map };
 }
 
 const COD_USER_AGENT = 'Mozilla/5.0';

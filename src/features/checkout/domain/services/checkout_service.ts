@@ -5,6 +5,8 @@ import type {
   OrderRequest,
 } from '../repositories/checkout_repository';
 
+export type { OrderRequest } from '../repositories/checkout_repository';
+
 export type CheckoutServiceInterface = CheckoutRepositoryInterface;
 export const CheckoutServiceInterface = new Token<CheckoutServiceInterface>('CheckoutServiceInterface');
 

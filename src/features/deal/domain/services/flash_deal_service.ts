@@ -2,6 +2,8 @@ import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { Token } from '../../../../helper/service_locator';
 import type { FlashDealRepositoryInterface } from '../repositories/flash_deal_repository';
 
+export { FlashDealUrls } from '../repositories/flash_deal_repository';
+
 export interface FlashDealServiceInterface {
   getFlashDeal(): Promise<ApiResponseModel>;
   /** Pages are always 10 long, whatever `limit` says. */

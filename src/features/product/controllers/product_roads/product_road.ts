@@ -1,12 +1,11 @@
 import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import type { ProductType } from '../../../../common/enums/product_type';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
-import type { SyncResponse } from '../../../../data/repositories/data_sync_repo';
 import { readListBody } from '../../../../data/repositories/reply_reader';
 import { DataSyncHelper } from '../../../../helper/data_sync_helper';
 import type { RequestSequence } from '../../../../helper/request_sequence';
 import { ProductModel } from '../../domain/models/product_model';
-import type { ProductServiceInterface } from '../../domain/services/product_service';
+import type { ProductServiceInterface, SyncResponse } from '../../domain/services/product_service';
 import type { ProductController } from '../product_controller';
 
 export const FIRST_PAGE_DEBOUNCE_MS = 350;

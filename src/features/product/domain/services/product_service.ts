@@ -5,6 +5,8 @@ import type { SyncResponse } from '../../../../data/repositories/data_sync_repo'
 import { Token } from '../../../../helper/service_locator';
 import type { ClearanceSearchQuery, ProductRepositoryInterface } from '../repositories/product_repository';
 
+export type { SyncResponse } from '../../../../data/repositories/data_sync_repo';
+
 export interface ProductServiceInterface {
   getProductModelByType(
     offset: number,

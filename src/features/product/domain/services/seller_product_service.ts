@@ -4,6 +4,8 @@ import type { SyncResponse } from '../../../../data/repositories/data_sync_repo'
 import { Token } from '../../../../helper/service_locator';
 import type { SellerProductFilters, SellerProductRepositoryInterface } from '../repositories/seller_product_repository';
 
+export type { SellerProductFilters } from '../repositories/seller_product_repository';
+
 export interface SellerProductServiceInterface {
   getSellerProductList(
     slug: string,

@@ -2,6 +2,8 @@ import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { Token } from '../../../../helper/service_locator';
 import type { NegotiationOffer, ProductExtrasRepositoryInterface } from '../repositories/product_extras_repository';
 
+export type { NegotiationOffer } from '../repositories/product_extras_repository';
+
 export interface ProductExtrasServiceInterface {
   getQuestions(productId: number): Promise<ApiResponseModel>;
   askQuestion(productId: number, question: string, name: string): Promise<ApiResponseModel>;

@@ -3,6 +3,8 @@ import { Token } from '../../../../helper/service_locator';
 import type { ProfileModel } from '../models/profile_model';
 import type { ProfilePhoto, ProfileRepositoryInterface } from '../repositories/profile_repository';
 
+export type { ProfilePhoto } from '../repositories/profile_repository';
+
 export interface ProfileServiceInterface {
   getProfileInfo(): Promise<ApiResponseModel>;
   updateProfile(

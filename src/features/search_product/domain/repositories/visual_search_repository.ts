@@ -1,6 +1,6 @@
+import { type StorefrontPost, storefrontPoster } from '../../../../data/datasource/remote/dio/storefront_post';
 import type { JsonMap } from '../../../../data/model/json';
 import { Token } from '../../../../helper/service_locator';
-import { AppSettings } from '../../../../utill/app_settings';
 
 export const VISUAL_SEARCH_PATH = '/api/v6/products/search-by-image';
 export const VISUAL_SEARCH_LIMIT = 24;
@@ -60,30 +60,15 @@ export const VisualSearchRepositoryInterface = new Token<VisualSearchRepositoryI
  * with only an Accept header (no token, guest id or language) and without the API client's retries.
  */
 export class VisualSearchRepository implements VisualSearchRepositoryInterface {
-  constructor(
-    private readonly send: typeof fetch = (input, init) => fetch(input, init),
-    private readonly origin: () => string = () => AppSettings.baseUrl,
-  ) {}
+  constructor(private readonly post: StorefrontPost = storefrontPoster()) {}
 
   async search(keywords: string, image: VisualSearchImage | undefined): Promise<VisualSearchReply> {
-    try {
-      const response = await this.send(`${this.origin().replace(/\/+$/, '')}${VISUAL_SEARCH_PATH}`, {
-        method: 'POST',
-        headers: { Accept: 'application/json' },
-        body: visualSearchForm(keywords, image),
-        credentials: 'omit',
-        signal: AbortSignal.timeout(VISUAL_SEARCH_TIMEOUT_MS),
-      });
-      if (!response.ok) return { ok: false };
-      let body: unknown;
-      try {
-        body = await response.json();
-      } catch {
-        body = {};
-      }
-      return readVisualSearchBody(body);
-    } catch {
-      return { ok: false };
-    }
+    const answer = await this.post(VISUAL_SEARCH_PATH, {
+      body: visualSearchForm(keywords, image),
+      headers: { Accept: 'application/json' },
+      timeoutMs: VISUAL_SEARCH_TIMEOUT_MS,
+    });
+    if (answer.status === undefined || answer.status < 200 || answer.status > 299) return { ok: false };
+    return readVisualSearchBody(answer.json);
   }
 }

@@ -2,6 +2,8 @@ import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { Token } from '../../../../helper/service_locator';
 import type { SearchProductQuery, SearchProductRepositoryInterface } from '../repositories/search_product_repository';
 
+export type { SearchProductQuery } from '../repositories/search_product_repository';
+
 export interface SearchProductServiceInterface {
   getSearchProductList(query: SearchProductQuery): Promise<ApiResponseModel>;
   getAuthorList(slug: string | undefined): Promise<ApiResponseModel>;

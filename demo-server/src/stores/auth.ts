@@ -1,5 +1,5 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { loadFixture } from './fixtures';
+import { loadFixture } from '../fixtures';
 
 /** A password as the store keeps it: scrypt of the text with a per-customer salt. */
 export interface PasswordHash {

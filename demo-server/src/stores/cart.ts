@@ -1,4 +1,4 @@
-import { catalogue, type Json } from './catalogue_data';
+import { catalogue, type Json } from '../catalogue_data';
 
 /** One line as the demo server keeps it: what was asked for, not what it costs now. */
 export interface StoredLine {
@@ -41,9 +41,9 @@ function choiceOptionsOf(product: Json): Json[] {
 export function variantOf(
   product: Json,
   body: Json,
-): { variant: string; choices: Record<string, string>; indexes: number[] } {
+): { variant: string; choices: Record<string, string>; indexes: number[]; colourMissing: boolean } {
   if (typeof body.variant_key === 'string' && body.variant_key !== '') {
-    return { variant: body.variant_key, choices: {}, indexes: [] };
+    return { variant: body.variant_key, choices: {}, indexes: [], colourMissing: false };
   }
   const colors = (product.colors_formatted as Json[] | undefined) ?? [];
   const color = colors.find((c) => c.code === body.color);
@@ -59,7 +59,9 @@ export function variantOf(
     values.push(chosen.trim());
   }
   const parts = color ? [String(color.name), ...values] : values;
-  return { variant: parts.join('-').replaceAll(' ', ''), choices, indexes };
+  // Without one of the product's colours the variant names no variation: it would take the
+  // product's own price and stock.
+  return { variant: parts.join('-').replaceAll(' ', ''), choices, indexes, colourMissing: colors.length > 0 && !color };
 }
 
 /** The unit price and stock of a product's variant. */
@@ -90,7 +92,7 @@ function unitDiscount(product: Json, price: number): number {
   return Math.round(off * 100) / 100;
 }
 
-function shopOf(product: Json): Json | undefined {
+export function shopOf(product: Json): Json | undefined {
   return catalogue.shops.find((s) => s.id === product.shop_id);
 }
 

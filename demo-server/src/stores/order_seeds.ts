@@ -1,7 +1,9 @@
-import { productOf } from './cart_store';
-import type { Json } from './catalogue_data';
-import type { StoredOrder } from './routes/orders';
-import type { DemoState } from './state';
+import type { Json } from '../catalogue_data';
+import type { DemoState } from '../state';
+import { type Courier, STEPS, seedAfterSales } from './after_sales';
+import { productOf, shopOf } from './cart';
+import type { StoredOrder } from './orders';
+import { assignDeliveryMan } from './reviews';
 
 /** The guest the seeded guest orders belong to, and the phone of their delivery address. */
 export const SEED_GUEST = 'g:seed-guest';
@@ -38,6 +40,8 @@ function line(productId: number, quantity: number, price: number, discount = 0, 
     tax,
     tax_model: 'exclude',
     variant: '',
+    // The seller's shop, as a placed line keeps it: the order card shows its picture.
+    shop: shopOf(product) ?? null,
     ...extra,
   };
 }
@@ -51,13 +55,14 @@ const day = (n: number) => `2026-11-${String(n).padStart(2, '0')}T10:00:00.00000
  * amount to return, a partly paid one), and digital lines download at once (the customer's own
  * order) or with a one-time code (the guest's).
  */
-export function seedOrders(state: DemoState): void {
-  const add = (order: Omit<StoredOrder, 'id' | 'seeded' | 'history'>) => {
+export function seedOrders(state: DemoState, now = Date.now()): void {
+  const add = (order: Omit<StoredOrder, 'id' | 'seeded'>) => {
     const id = state.nextOrderId();
-    state.orders.push({ ...order, id, seeded: true });
-    return id;
+    const stored: StoredOrder = { ...order, id, seeded: true };
+    state.orders.push(stored);
+    return stored;
   };
-  const base = {
+  const base: Base = {
     owner: CUSTOMER,
     couponDiscount: 0,
     addressId: null,
@@ -145,7 +150,7 @@ export function seedOrders(state: DemoState): void {
   simple('confirmed', 'digital_payment', 19, 10);
   simple('pending', 'cash_on_delivery', 20, 11);
 
-  const guest = { ...base, owner: SEED_GUEST, shippingAddress: GUEST_ADDRESS };
+  const guest: Base = { ...base, owner: SEED_GUEST, shippingAddress: GUEST_ADDRESS };
   add({
     ...guest,
     payment: 'cash_on_delivery',
@@ -167,4 +172,82 @@ export function seedOrders(state: DemoState): void {
     shippingCost: 0,
     createdAt: day(22),
   });
+
+  afterSalesOrders(now, add, base, guest);
+}
+
+type Seed = Omit<StoredOrder, 'id' | 'seeded'>;
+type Base = Pick<Seed, 'owner' | 'couponDiscount' | 'addressId' | 'billingAddressId' | 'orderNote' | 'shippingAddress'>;
+
+/** What the customer pays for these lines: each unit's price less its discount plus its tax. */
+const amountOf = (lines: Json[]) =>
+  Math.round(
+    lines.reduce((s, l) => s + (Number(l.price) - Number(l.discount) + Number(l.tax)) * Number(l.quantity), 0) * 100,
+  ) / 100;
+
+/**
+ * For the customer and the guest alike: an order the demo delivery man brought yesterday, still
+ * inside its refund window, and one on its way with him, handed to a courier that tracks it. Their times count back from the seeding (the server's start),
+ * so the window is open whenever the demo runs.
+ */
+function afterSalesOrders(now: number, add: (order: Seed) => StoredOrder, customer: Base, guest: Base): void {
+  const ago = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
+  const through = (last: StoredOrder['status'], hours: number[]) =>
+    STEPS.slice(0, STEPS.indexOf(last) + 1).map((status, i) => ({ status, at: ago(hours[i]) }));
+  const courier = (trackingNumber: string): Courier => ({
+    delivery_partner: 'Harbour Express',
+    tracking_number: trackingNumber,
+    shipment_status: 'in_transit',
+    status_tone: 'info',
+    delivery_fee: 4.5,
+    tracking_url: `@origin/courier-tracking/${trackingNumber}`,
+    dispatched_at: ago(3).slice(0, 16).replace('T', ' '),
+    instruction: 'The rider calls ten minutes before he arrives.',
+  });
+
+  const orders: Array<{ base: Base; delivered: Json[]; moving: Json[]; parcel: string }> = [
+    {
+      base: customer,
+      delivered: [line(18, 2, 14.51, 0, 0.73), line(36, 1, 407.12, 20, 20.36)],
+      moving: [line(14, 3, 84.62)],
+      parcel: 'HX-48213',
+    },
+    {
+      base: guest,
+      delivered: [line(22, 1, 192.21), line(34, 1, 133.43, 10)],
+      moving: [line(26, 1, 105.6, 0, 5.28)],
+      parcel: 'HX-48377',
+    },
+  ];
+  for (const { base, delivered, moving, parcel } of orders) {
+    const history = through('delivered', [52, 50, 40, 28, 22]);
+    const done = add({
+      ...base,
+      payment: 'cash_on_delivery',
+      paymentStatus: 'paid',
+      status: 'delivered',
+      lines: delivered,
+      amount: amountOf(delivered),
+      shippingCost: 5,
+      createdAt: history[0].at,
+      history,
+    });
+    assignDeliveryMan(done, new Date(Date.parse(history[3].at) - 3_600_000));
+    seedAfterSales(done, { refundStartedAt: history[4].at });
+
+    const steps = through('out_for_delivery', [20, 18, 10, 3]);
+    const onTheWay = add({
+      ...base,
+      payment: 'cash_on_delivery',
+      paymentStatus: 'unpaid',
+      status: 'out_for_delivery',
+      lines: moving,
+      amount: amountOf(moving),
+      shippingCost: 4.5,
+      createdAt: steps[0].at,
+      history: steps,
+    });
+    assignDeliveryMan(onTheWay, new Date(Date.parse(steps[3].at) - 3_600_000));
+    seedAfterSales(onTheWay, { courier: courier(parcel) });
+  }
 }

@@ -1,0 +1,74 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Json } from '../catalogue_data';
+import type { DemoState } from '../state';
+import type { Customer } from '../stores/auth';
+
+// Who a request comes from, and the failure shape every route answers with.
+
+type Body = Record<string, unknown>;
+
+/** The server's failure shape: a message and the list the app reads its first error from. */
+export function refuse(reply: FastifyReply, status: number, message: string, code = 'validation', extra: Body = {}) {
+  return reply.code(status).send({ message, errors: [{ error_code: code, message }], ...extra });
+}
+
+export function bearer(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;
+  return header.slice('Bearer '.length).trim() || undefined;
+}
+
+/** The signed-in customer, or a 401 sent. A missing, unknown or revoked token is all the same. */
+export function requireCustomer(state: DemoState, request: FastifyRequest, reply: FastifyReply): Customer | undefined {
+  const customer = state.auth.customerOfToken(bearer(request));
+  if (!customer) {
+    void refuse(reply, 401, 'Unauthenticated.', 'auth-001');
+    return undefined;
+  }
+  return customer;
+}
+
+/**
+ * A guest id as the server hands them out. "1" is the placeholder an app sends before it has asked
+ * for one: accepting it would make every such guest share one cart, address book and order list.
+ */
+export function isIssuedGuestId(guest: unknown): boolean {
+  if (guest === undefined || guest === null) return false;
+  const text = String(guest).trim();
+  return text !== '' && text !== '1' && text.length <= 40;
+}
+
+/** Whose cart a request is about: the signed-in customer, else the guest it names. */
+export function cartOwner(state: DemoState, request: FastifyRequest, reply: FastifyReply): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header === 'string' && header.startsWith('Bearer ')) {
+    const customer = state.auth.customerOfToken(header.slice('Bearer '.length).trim());
+    if (!customer) {
+      void refuse(reply, 401, 'Unauthenticated.', 'auth-001');
+      return undefined;
+    }
+    return `c:${customer.id}`;
+  }
+  const body = (request.body ?? {}) as Json;
+  const query = (request.query ?? {}) as Json;
+  const guest = body.guest_id ?? query.guest_id ?? body.cart_guest_id;
+  if (!isIssuedGuestId(guest)) {
+    void refuse(reply, 403, 'A guest id is required.', 'guest_required');
+    return undefined;
+  }
+  return `g:${String(guest)}`;
+}
+
+/** What the product page needs of the cart: which variants this visitor asked to be restocked. */
+export function restockListFor(state: DemoState, request: FastifyRequest, productId: number): string[] {
+  const header = request.headers.authorization;
+  let owner: string | undefined;
+  if (typeof header === 'string' && header.startsWith('Bearer ')) {
+    const customer = state.auth.customerOfToken(header.slice('Bearer '.length).trim());
+    if (customer) owner = `c:${customer.id}`;
+  } else {
+    const guest = (request.query as Json | undefined)?.guest_id;
+    if (isIssuedGuestId(guest)) owner = `g:${String(guest)}`;
+  }
+  return owner ? state.carts.restockKeys(owner, productId) : [];
+}

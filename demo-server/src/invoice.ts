@@ -1,0 +1,104 @@
+import type { Json } from './catalogue_data';
+import type { StoredOrder } from './stores/orders';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const PAYMENTS: Record<StoredOrder['payment'], string> = {
+  cash_on_delivery: 'Cash on delivery',
+  wallet: 'Wallet',
+  offline_payment: 'Offline payment',
+  digital_payment: 'Digital payment',
+};
+
+/** "1 November 2026, 10:00 UTC": the invoice is read by people, in the server's one time zone. */
+export function invoiceDate(iso: string): string {
+  const at = new Date(iso);
+  if (Number.isNaN(at.getTime())) return iso;
+  const time = `${String(at.getUTCHours()).padStart(2, '0')}:${String(at.getUTCMinutes()).padStart(2, '0')}`;
+  return `${at.getUTCDate()} ${MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()}, ${time} UTC`;
+}
+
+/**
+ * Amounts in the storefront's default currency, with its symbol where it stands and the configured
+ * decimals. The invoice's font has plain Latin letters only: a symbol outside them gives way to
+ * the currency's code.
+ */
+export function moneyFormat(config: Json): (amount: number) => string {
+  const currency = (config.currency ?? {}) as Json;
+  const list = Array.isArray(currency.list) ? (currency.list as Json[]) : [];
+  const chosen = list.find((c) => c.id === currency.default_id) ?? list[0] ?? {};
+  const symbol = typeof chosen.symbol === 'string' ? chosen.symbol : '';
+  const printable = /^[\x20-\x7e]+$/.test(symbol);
+  const decimals = Number((config.business as Json | undefined)?.decimal_point ?? 2);
+  const places = Number.isInteger(decimals) && decimals >= 0 && decimals <= 4 ? decimals : 2;
+  const right = currency.symbol_position === 'right';
+  return (amount) => {
+    const figure = Math.abs(amount).toFixed(places);
+    const sign = amount < 0 ? '-' : '';
+    if (printable) return right ? `${sign}${figure}${symbol}` : `${sign}${symbol}${figure}`;
+    const code = String(chosen.code ?? '');
+    return right ? `${sign}${figure} ${code}` : `${sign}${code} ${figure}`;
+  };
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/**
+ * The order's figures as its page sums them: items at their prices, each line's discount once,
+ * the coupon, a counter order's own discount, tax per unit, shipping. Each is rounded before the
+ * total is taken, so the printed lines add up to the printed total.
+ */
+export function invoiceFigures(order: StoredOrder) {
+  const subtotal = cents(order.lines.reduce((s, l) => s + Number(l.price) * Number(l.quantity), 0));
+  const discount = cents(order.lines.reduce((s, l) => s + Number(l.discount ?? 0), 0));
+  const coupon = cents(order.couponDiscount);
+  const extra =
+    order.orderType === 'POS'
+      ? cents(
+          order.extraDiscountType === 'percent'
+            ? ((subtotal - discount - coupon) * (order.extraDiscount ?? 0)) / 100
+            : (order.extraDiscount ?? 0),
+        )
+      : 0;
+  const tax = cents(order.lines.reduce((s, l) => s + Number(l.tax ?? 0) * Number(l.quantity), 0));
+  const shipping = cents(order.shippingCost);
+  const total = cents(subtotal - discount - coupon - extra + tax + shipping);
+  return { subtotal, discount, coupon, extra, tax, shipping, total };
+}
+
+/** The text lines of an order's invoice. */
+export function invoiceLines(order: StoredOrder, config: Json): string[] {
+  const money = moneyFormat(config);
+  const f = invoiceFigures(order);
+  return [
+    `Lumaro - Invoice for order #${order.id}`,
+    `Placed: ${invoiceDate(order.createdAt)}`,
+    `Payment: ${PAYMENTS[order.payment]}, ${order.paymentStatus}`,
+    '',
+    ...order.lines.map((l) => {
+      const quantity = Number(l.quantity);
+      return `${String(l.name ?? 'Item')} x ${quantity} @ ${money(Number(l.price))} = ${money(cents(Number(l.price) * quantity))}`;
+    }),
+    '',
+    `Subtotal: ${money(f.subtotal)}`,
+    `Discount: ${money(-f.discount)}`,
+    ...(f.coupon > 0 ? [`Coupon discount: ${money(-f.coupon)}`] : []),
+    ...(f.extra > 0 ? [`Counter discount: ${money(-f.extra)}`] : []),
+    `Tax: ${money(f.tax)}`,
+    `Shipping: ${money(f.shipping)}`,
+    `Total: ${money(f.total)}`,
+  ];
+}

@@ -1,0 +1,125 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Json } from './catalogue_data';
+import { refuse } from './http/callers';
+import { sendJson } from './http/replies';
+import type { DemoState } from './state';
+import type { StoredOrder } from './stores/orders';
+
+// How money is taken, for a new order and for what an edited order still owes alike: the wallet,
+// the offline methods and their inputs, and the stand-in payment page.
+
+/** The offline ways to pay the demo shop, with what the customer is asked for. */
+export const OFFLINE_METHODS = [
+  {
+    id: 1,
+    method_name: 'Bank transfer',
+    status: 1,
+    method_fields: [
+      { input_name: 'Bank', input_data: 'Harbour Savings Bank' },
+      { input_name: 'Account name', input_data: 'Lumaro Marketplace Ltd' },
+      { input_name: 'Account number', input_data: '0123 4567 8901' },
+    ],
+    method_informations: [
+      { customer_input: 'payer_name', customer_placeholder: 'Name on the account you paid from', is_required: 1 },
+      { customer_input: 'transaction_reference', customer_placeholder: 'Transfer reference', is_required: 1 },
+    ],
+  },
+  {
+    id: 2,
+    method_name: 'Mobile money',
+    status: 1,
+    method_fields: [{ input_name: 'Merchant number', input_data: '+880 1711 000 900' }],
+    method_informations: [
+      { customer_input: 'sender_number', customer_placeholder: 'The number you sent from', is_required: 1 },
+    ],
+  },
+].map((m) => ({ ...m, created_at: '2026-01-01T10:00:00.000000Z', updated_at: '2026-01-01T10:00:00.000000Z' }));
+
+/** An amount rounded to the cent, as every figure the server sends. */
+export const money = (n: number) => Math.round(n * 100) / 100;
+
+/** The order's due amount is now paid: the order counts as paid in full. */
+export function settleDue(order: StoredOrder, method: string): void {
+  const edit = order.edit;
+  if (!edit) return;
+  order.paidAmount = money((order.paidAmount ?? 0) + edit.dueAmount);
+  order.edit = { ...edit, dueStatus: 'paid', dueMethod: method };
+  order.paymentStatus = 'paid';
+}
+
+/** Takes the amount from the caller's wallet: a signed-in customer with enough in it, else the refusal is sent. */
+export function debitWallet(state: DemoState, reply: FastifyReply, owner: string, due: number): boolean {
+  if (!owner.startsWith('c:')) {
+    void refuse(reply, 401, 'Sign in to pay from your wallet', 'auth-001');
+    return false;
+  }
+  const customer = state.auth.byId(Number(owner.slice(2)));
+  if (!customer || customer.wallet_balance < due) {
+    void refuse(reply, 422, 'Your wallet balance is not enough', 'wallet_low');
+    return false;
+  }
+  customer.wallet_balance = money(customer.wallet_balance - due);
+  return true;
+}
+
+/**
+ * The offline method a body names and the customer's inputs for it (base64 JSON, an object, with
+ * every required input filled), else the refusal is sent.
+ */
+export function offlineInputsOf(
+  body: Json,
+  reply: FastifyReply,
+): { method: (typeof OFFLINE_METHODS)[number]; informations: Json } | undefined {
+  const method = OFFLINE_METHODS.find((m) => String(m.id) === String(body.method_id));
+  if (!method) {
+    void refuse(reply, 422, 'Choose an offline payment method', 'offline_method');
+    return undefined;
+  }
+  let informations: Json;
+  try {
+    informations = JSON.parse(Buffer.from(String(body.method_informations ?? ''), 'base64').toString('utf8'));
+  } catch {
+    void refuse(reply, 422, 'The payment details could not be read', 'offline_informations');
+    return undefined;
+  }
+  if (typeof informations !== 'object' || informations === null || Array.isArray(informations)) {
+    void refuse(reply, 422, 'The payment details could not be read', 'offline_informations');
+    return undefined;
+  }
+  const missing = method.method_informations.find(
+    (i) => i.is_required === 1 && String(informations[i.customer_input] ?? '').trim() === '',
+  );
+  if (missing) {
+    void refuse(reply, 422, `${missing.customer_placeholder} is required`, 'offline_informations');
+    return undefined;
+  }
+  return { method, informations };
+}
+
+/** Whether the configuration offers payment pages, and this one among them. */
+export function offersPaymentPage(state: DemoState, method: unknown): boolean {
+  const payment = (state.config().payment ?? {}) as Json;
+  const methods = (payment.methods ?? []) as Json[];
+  return payment.digital_payment === 1 && Array.isArray(methods) && methods.some((m) => m.key_name === method);
+}
+
+/** A payment page started and not finished yet; a due payment names its order. */
+export interface PaymentSession {
+  placement: Json;
+  method: string;
+  dueOrderId?: number;
+}
+
+/** Opens a session of the stand-in payment page and sends the app its address. */
+export function startPaymentPage(
+  state: DemoState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  pending: PaymentSession,
+) {
+  const session = randomBytes(12).toString('hex');
+  state.paymentSessions.set(session, pending);
+  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  return sendJson(request, reply, { content: { data: { redirect_link: `${origin}/demo-pay/${session}` } } });
+}

@@ -1,0 +1,79 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DialogHost, type DialogOptions, dialogStack, showAppDialog } from './dialog_host';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let container: HTMLElement;
+
+beforeEach(async () => {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () => root.render(<DialogHost />));
+});
+
+afterEach(async () => {
+  act(() => dialogStack.closeAll());
+  await act(async () => root.unmount());
+  container.remove();
+});
+
+function open(options: DialogOptions) {
+  act(() => {
+    showAppDialog(<button type="button">Close</button>, { label: 'Sheet', ...options });
+  });
+}
+
+const isOpen = () => container.querySelector('[role="dialog"]') !== null;
+
+function tapBarrier() {
+  act(() => {
+    container.querySelector<HTMLElement>('.bw-dialog-barrier')?.click();
+  });
+}
+
+describe('what closes a dialog', () => {
+  const cases: { options: DialogOptions; byEscape: boolean; byTap: boolean }[] = [
+    { options: {}, byEscape: true, byTap: true },
+    { options: { dismissible: false }, byEscape: false, byTap: false },
+    // The order-placed sheet: a stray tap beside it must not close it, Escape does.
+    { options: { dismissible: false, closeOnEscape: true, sheet: true }, byEscape: true, byTap: false },
+    { options: { dismissible: true, closeOnEscape: false }, byEscape: false, byTap: true },
+  ];
+  for (const { options, byEscape, byTap } of cases) {
+    it(`${JSON.stringify(options)}: Escape ${byEscape ? 'closes' : 'keeps'}, a tap beside ${byTap ? 'closes' : 'keeps'}`, () => {
+      open(options);
+      expect(isOpen()).toBe(true);
+      pressEscapeOnTop();
+      expect(isOpen()).toBe(!byEscape);
+      if (isOpen()) act(() => dialogStack.closeAll());
+      open(options);
+      tapBarrier();
+      expect(isOpen()).toBe(!byTap);
+    });
+  }
+
+  it('Escape closes only the topmost dialog', () => {
+    open({ dismissible: false, closeOnEscape: true });
+    open({});
+    pressEscapeOnTop();
+    expect(dialogStack.entries).toHaveLength(1);
+    pressEscapeOnTop();
+    expect(dialogStack.entries).toHaveLength(0);
+  });
+});
+
+/** Presses Escape in the topmost dialog, on its first button as focus would be. */
+function pressEscapeOnTop() {
+  const panels = container.querySelectorAll('[role="dialog"]');
+  const top = panels[panels.length - 1];
+  act(() => {
+    (top?.querySelector('button') ?? top)?.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+    );
+  });
+}

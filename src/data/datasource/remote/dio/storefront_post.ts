@@ -1,0 +1,44 @@
+import { AppSettings } from '../../../../utill/app_settings';
+
+/** What a storefront page answered: its status and its body read as JSON, none for no reply or no JSON. */
+export interface StorefrontAnswer {
+  status: number | undefined;
+  json: unknown;
+}
+
+/** One POST to a storefront page, as the repositories that talk to the website send it. */
+export type StorefrontPost = (
+  path: string,
+  request: { body: BodyInit; headers: Record<string, string>; timeoutMs?: number },
+) => Promise<StorefrontAnswer>;
+
+/**
+ * Posts to the storefront's own pages (the API's origin in this build). These pages belong to the
+ * website, not the API: they carry no bearer token, guest id or language header and are never
+ * retried, so they go out past the API client, and no cookie rides along. Never throws: no reply
+ * is a status of none.
+ */
+export function storefrontPoster(
+  send: typeof fetch = (input, init) => fetch(input, init),
+  origin: () => string = () => AppSettings.baseUrl,
+): StorefrontPost {
+  return async (path, { body, headers, timeoutMs }) => {
+    let response: Response;
+    try {
+      response = await send(`${origin().replace(/\/+$/, '')}${path}`, {
+        method: 'POST',
+        headers,
+        body,
+        credentials: 'omit',
+        ...(timeoutMs === undefined ? {} : { signal: AbortSignal.timeout(timeoutMs) }),
+      });
+    } catch {
+      return { status: undefined, json: undefined };
+    }
+    try {
+      return { status: response.status, json: await response.json() };
+    } catch {
+      return { status: response.status, json: undefined };
+    }
+  };
+}

@@ -1,1 +1,0 @@
-export { SavedAddressListScreen as default } from './saved_address_pickers';

@@ -1,1 +1,0 @@
-export { SavedBillingAddressListScreen as default } from './saved_address_pickers';

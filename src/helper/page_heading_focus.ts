@@ -1,0 +1,91 @@
+/**
+ * After a page change the element that had focus is on a page that left or was covered, and the
+ * browser drops focus to the document's body: a screen reader then starts reading from the top of
+ * the whole document and the next Tab starts anywhere. The new page's heading (its app bar title)
+ * takes focus instead, so keyboard and screen-reader users land on the page they opened.
+ */
+
+const PAGES = 'ion-router-outlet > .ion-page';
+
+/**
+ * How long after a navigation a lost focus is given to the page's heading: the page slides in,
+ * and a screen whose code is still on its way shows its frame, whose heading the screen's then
+ * replaces.
+ */
+export const PAGE_FOCUS_WATCH_MS = 3000;
+
+/** The page on top once no transition runs (during one, two pages are shown). */
+export function restingTopPage(root: ParentNode = document): HTMLElement | undefined {
+  const shown = [...root.querySelectorAll<HTMLElement>(PAGES)].filter((p) => !p.classList.contains('ion-page-hidden'));
+  return shown.length === 1 ? shown[0] : undefined;
+}
+
+/** Whether focus is nowhere a user can be: the body, a removed element, or a hidden or covered part. */
+export function focusIsLost(active: Element | null, body: Element = document.body): boolean {
+  if (!active || active === body || !active.isConnected) return true;
+  return active.closest('.ion-page-hidden, [inert], [aria-hidden="true"]') !== null;
+}
+
+/** The page's first top-level heading that is not in a hidden part of it (such as a hidden tab). */
+export function pageHeading(page: HTMLElement): HTMLElement | undefined {
+  for (const heading of page.querySelectorAll<HTMLElement>('h1')) {
+    if (!heading.closest('[inert], [aria-hidden="true"]')) return heading;
+  }
+  return undefined;
+}
+
+/** The element that last had focus on each page of the stack. */
+const lastFocused = new WeakMap<Element, HTMLElement>();
+
+/** Notes, for the page an element lies on, that it has focus (a `focusin` listener of the document). */
+export function noteFocus(event: FocusEvent): void {
+  const target = event.target;
+  if (!(target instanceof HTMLElement)) return;
+  const page = target.closest(PAGES);
+  if (page) lastFocused.set(page, target);
+}
+
+/** What on the page takes a lost focus: what had it there before, else the page's heading. */
+function focusTarget(page: HTMLElement): HTMLElement | undefined {
+  const before = lastFocused.get(page);
+  if (before && page.contains(before) && !focusIsLost(before)) return before;
+  const heading = pageHeading(page);
+  // Focusable by script only: the heading is no Tab stop of its own.
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading;
+}
+
+/** Gives a lost focus to `page`; what took it, if anything did. */
+export function focusPage(page: HTMLElement, root: Document = document): HTMLElement | undefined {
+  if (!focusIsLost(root.activeElement, root.body)) return undefined;
+  const target = focusTarget(page);
+  target?.focus({ preventScroll: true });
+  return target;
+}
+
+/**
+ * Watches, frame by frame for `PAGE_FOCUS_WATCH_MS`, for focus to be lost once a page other than
+ * the one on top when it started rests on top, and gives focus to that page. The watch ends once
+ * focus is on that page somewhere this watch did not put it: the page placed it itself (a code
+ * field that opens the keyboard and lets it go after the last digit) or the user moved it, and a
+ * later loss is theirs. Returns the function that stops it.
+ */
+export function watchPageFocus(root: Document = document): () => void {
+  const until = performance.now() + PAGE_FOCUS_WATCH_MS;
+  // The page the navigation leaves: until the new one is in, the old one may still rest on top.
+  const from = restingTopPage(root);
+  let placed: HTMLElement | undefined;
+  let frame = 0;
+  const step = () => {
+    frame = 0;
+    const top = restingTopPage(root);
+    if (top && top !== from) {
+      const active = root.activeElement;
+      if (focusIsLost(active, root.body)) placed = focusPage(top, root) ?? placed;
+      else if (active !== placed && top.contains(active)) return;
+    }
+    if (performance.now() < until) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
