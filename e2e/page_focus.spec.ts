@@ -1,5 +1,5 @@
 // Keyboard and screen-reader users land on the page they opened, and reach its main action early.
-import { CUSTOMER, DEMO_PASSWORD, t } from './account_flows';
+import { signInAsCustomer, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { openInApp, settle, showHomeProducts, shown, storedPreferences } from './in_app';
 
@@ -64,14 +64,7 @@ const homeStarts: { how: string; reach: (page: Page) => Promise<void> }[] = [
     how: 'signing in on the sign-in page',
     reach: async (page) => {
       await openInApp(page, '/login?formLogout=false&fromPage=');
-      await top(page)
-        .getByRole('textbox', { name: t('email/phone') })
-        .fill(CUSTOMER.email);
-      await top(page).locator('input[type="password"]').fill(DEMO_PASSWORD);
-      await top(page)
-        .getByTestId('login-screen')
-        .getByRole('button', { name: t('sign_in'), exact: true })
-        .tap();
+      await signInAsCustomer(page);
     },
   },
 ];

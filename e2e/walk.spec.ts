@@ -1,6 +1,6 @@
 // Roads a shopper walks from the home by taps on a phone, from page to page. Pages below the top
 // stay in the document; a tap must reach the page on top, whichever way it came back.
-import { CUSTOMER, DEMO_PASSWORD, passwordToken, t } from './account_flows';
+import { CUSTOMER, passwordToken, signInAsCustomer, t } from './account_flows';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
 import { settle, showHomeProducts, shown, storedPreferences } from './in_app';
 
@@ -207,12 +207,7 @@ async function tapTab(page: Page, key: string) {
 async function signInHere(page: Page) {
   await expect(top(page).getByTestId('login-screen')).toBeVisible();
   await settle(page);
-  await field(page, 'email/phone').fill(CUSTOMER.email);
-  await top(page).locator('input[type="password"]').fill(DEMO_PASSWORD);
-  await top(page)
-    .getByTestId('login-screen')
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .tap();
+  await signInAsCustomer(page);
 }
 
 test.describe('with the seeded orders', () => {
