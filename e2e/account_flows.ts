@@ -26,6 +26,17 @@ export async function expectAccessible(page: Page, include = shown) {
   await expectNoViolations(page, include);
 }
 
+/** Fills the sign-in page on top with the demo customer's e-mail and password and taps sign-in. */
+export async function signInAsCustomer(page: Page) {
+  const top = page.locator(shown);
+  await top.getByRole('textbox', { name: t('email/phone') }).fill(CUSTOMER.email);
+  await top.locator('input[type="password"]').fill(DEMO_PASSWORD);
+  await top
+    .getByTestId('login-screen')
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .tap();
+}
+
 export const snackBar = (page: Page, text: string | RegExp) => page.getByTestId('snackbar').filter({ hasText: text });
 
 export const storedToken = (page: Page) =>

@@ -1,4 +1,4 @@
-import { CUSTOMER, DEMO_PASSWORD, expectAccessible, openInApp, settle, shown, t } from './account_flows';
+import { expectAccessible, openInApp, settle, shown, signInAsCustomer, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 
 // What `npm start` shows a new shopper after buying, reached by taps alone: the orders are the
@@ -39,14 +39,7 @@ async function expectTimeline(page: Page, orderId: number) {
 /** Signs in on the sign-in page as the app opens it on a first start, then opens the orders tab. */
 async function signInAndOpenOrders(page: Page) {
   await openInApp(page, '/login?formLogout=false&fromPage=');
-  await top(page)
-    .getByRole('textbox', { name: t('email/phone') })
-    .fill(CUSTOMER.email);
-  await top(page).locator('input[type="password"]').fill(DEMO_PASSWORD);
-  await top(page)
-    .getByTestId('login-screen')
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .click();
+  await signInAsCustomer(page);
   await expect(page).toHaveURL(/\/dashboard\?page=home$/);
   await navTo(page, 'orders');
 }

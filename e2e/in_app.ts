@@ -7,26 +7,29 @@ import { expect, type Page } from './fixtures';
 export const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 /**
- * Waits until the page holding this frame has taken over from the one it was opened from: the
- * router's transition, which moves the page and lets it take no tap, is over. A tap into a frame
- * must wait for that: Playwright checks what a tap into a frame hits only when nothing around the
- * frame is transformed (and the app's body always is), so a tap the transition swallowed is
- * reported as done.
+ * Waits until the frame takes taps: the page or dialog holding it has taken over from the one it
+ * was opened from (the router's transition, which moves the page and lets it take no tap, is
+ * over) and nothing lies over the frame's middle. A tap into a frame must wait for that:
+ * Playwright checks what a tap into a frame hits only when nothing around the frame is
+ * transformed (and the app's body always is), so a tap the transition swallowed is reported as
+ * done. A frame laid over the app by a test has no page or dialog around it.
  */
 export async function frameTakesTaps(page: Page, frame: string) {
   await expect
     .poll(
       () =>
         page.locator(frame).evaluate((element) => {
-          const host = element.closest('.ion-page');
-          if (!host || host.matches('.ion-page-invisible, .ion-page-hidden')) return false;
+          const host = element.closest('.ion-page, .bw-dialog-layer');
+          if (host?.matches('.ion-page-invisible, .ion-page-hidden')) return false;
           if (getComputedStyle(element).pointerEvents === 'none') return false;
-          for (let e: Element | null = element; e && e !== host.parentElement; e = e.parentElement) {
+          const outside = host?.parentElement ?? document.body;
+          for (let e: Element | null = element; e && e !== outside; e = e.parentElement) {
             if (getComputedStyle(e).transform !== 'none') return false;
           }
-          return true;
+          const box = element.getBoundingClientRect();
+          return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === element;
         }),
-      { message: `the page holding ${frame} takes taps` },
+      { message: `${frame} takes taps` },
     )
     .toBe(true);
 }

@@ -1,5 +1,5 @@
 // Keyboard and screen-reader users land on the page they opened, and reach its main action early.
-import { t } from './account_flows';
+import { signInAsCustomer, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { openInApp, settle, showHomeProducts, shown, storedPreferences } from './in_app';
 
@@ -45,6 +45,39 @@ test('after each page change focus is on the new page heading, not the body', as
   // The home comes back with focus on the card that opened the page.
   await expect.poll(() => focused(page)).toEqual({ tag: 'button', text: cardName, onTop: true });
 });
+
+// The home shows no title of its own: its heading is for screen readers and this focus alone.
+const homeStarts: { how: string; reach: (page: Page) => Promise<void> }[] = [
+  {
+    how: 'a plain start',
+    reach: async (page) => {
+      await page.addInitScript(
+        (stored) => {
+          for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+        },
+        storedPreferences({ intro: false }),
+      );
+      await page.goto('/');
+    },
+  },
+  {
+    how: 'signing in on the sign-in page',
+    reach: async (page) => {
+      await openInApp(page, '/login?formLogout=false&fromPage=');
+      await signInAsCustomer(page);
+    },
+  },
+];
+
+for (const { how, reach } of homeStarts) {
+  test(`after ${how} focus is on the home's heading`, async ({ page }) => {
+    await reach(page);
+    await expect(page.getByTestId('home-explore')).toBeVisible();
+    await settle(page);
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', text: t('home'), onTop: true });
+    await expect(top(page).getByRole('heading', { level: 1, name: t('home') })).toHaveAttribute('tabindex', '-1');
+  });
+}
 
 for (const width of [412, 800]) {
   test(`on a product page (${width} px wide) "Add to Cart" is among the first Tab stops, its bar still at the foot`, async ({

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible as axeCheck } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, shown, withConfig } from './in_app';
+import { frameTakesTaps, openInApp, shown, withConfig } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
@@ -346,6 +346,7 @@ test('single sign-on through the provider page signs the linked customer in; its
 
   await quillpath.click();
   const provider = page.frameLocator('iframe.quillpath-frame');
+  await frameTakesTaps(page, 'iframe.quillpath-frame');
   // A wrong password keeps the customer on the provider page.
   await provider.getByLabel('Password').fill('not-the-password');
   await provider.getByRole('button', { name: 'Allow' }).click();
@@ -364,6 +365,7 @@ test('single sign-on refused on the provider page shows its error and leaves the
 }) => {
   await openInApp(page, LOGIN);
   await page.getByRole('button', { name: 'Continue with Quillpath' }).click();
+  await frameTakesTaps(page, 'iframe.quillpath-frame');
   await page.frameLocator('iframe.quillpath-frame').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('quillpath-dialog')).toBeHidden();
   await expect(snackBar(page).filter({ hasText: 'access_denied' })).toBeVisible();

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
+import { frameTakesTaps } from './in_app';
 
 const REDIRECT = 'lumaro://oauth/quillpath';
 const pagePath = (redirect: string) =>
@@ -40,6 +41,7 @@ test('framed, the provider hands its redirect with the code and the untouched st
     pagePath(REDIRECT),
   );
   const provider = page.frameLocator('iframe[title="Quillpath"]');
+  await frameTakesTaps(page, 'iframe[title="Quillpath"]');
   await provider.getByLabel('Password').fill('Lumaro-Demo-2024');
   await provider.getByRole('button', { name: 'Allow' }).click();
   const url = new URL(await message);

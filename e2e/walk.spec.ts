@@ -1,7 +1,7 @@
 // Roads a shopper walks from the home by taps on a phone, from page to page. Pages below the top
 // stay in the document; a tap must reach the page on top, whichever way it came back.
-import { CUSTOMER, passwordToken, t } from './account_flows';
-import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { CUSTOMER, passwordToken, signInAsCustomer, t } from './account_flows';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
 import { settle, showHomeProducts, shown, storedPreferences } from './in_app';
 
 const top = (page: Page) => page.locator(shown);
@@ -9,6 +9,8 @@ const field = (page: Page, key: string) => top(page).getByRole('textbox', { name
 /** The storefront's cash-on-delivery code with the test controls on. */
 const COD_CODE = '1234';
 const STREET = '7 Harbour Road';
+/** The demo customer's seeded delivered order. */
+const CUSTOMER_DELIVERED = 100_024;
 
 async function openHome(page: Page, preferences: Record<string, string | boolean> = {}) {
   await page.addInitScript(
@@ -192,3 +194,99 @@ for (const { device, size } of screens) {
     await expect(page.getByTestId('cart-sheet')).toBeVisible();
   });
 }
+
+/** Taps the bottom bar's button named by `key`. */
+async function tapTab(page: Page, key: string) {
+  await page
+    .locator('nav.elevated-nav-bar')
+    .getByRole('button', { name: t(key) })
+    .tap();
+}
+
+/** Signs the demo customer in on the sign-in page on top, by taps. */
+async function signInHere(page: Page) {
+  await expect(top(page).getByTestId('login-screen')).toBeVisible();
+  await settle(page);
+  await signInAsCustomer(page);
+}
+
+test.describe('with the seeded orders', () => {
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post('/__test__/reset')).ok()).toBe(true);
+    expect((await request.post('/__test__/seed-orders')).ok()).toBe(true);
+  });
+
+  // Signing in from a tab's prompt goes back to the dashboard as a new root, under the sign-in pages.
+  const prompts: { tab: string; signIn: string; opener: (page: Page) => Locator; opened: string }[] = [
+    {
+      tab: 'orders',
+      signIn: 'login',
+      opener: (page) => top(page).locator('[data-testid^="order-card-"]').first(),
+      opened: '/order-details-screen',
+    },
+    {
+      tab: 'profile',
+      signIn: 'sign_in',
+      opener: (page) => top(page).getByTestId('profile-header'),
+      opened: '/profile1',
+    },
+  ];
+  for (const { tab, signIn, opener, opened } of prompts) {
+    test(`a guest signed in from the ${tab} tab's prompt is back on the tab, and a page opened from it goes back to taps`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      await tapTab(page, tab);
+      await top(page)
+        .getByRole('button', { name: t(signIn), exact: true })
+        .first()
+        .tap();
+      await signInHere(page);
+      await expect(top(page).getByTestId('login-screen')).toHaveCount(0);
+      await settle(page);
+      await opener(page).tap();
+      await settle(page);
+      await expect(page).toHaveURL((url) => url.pathname === opened);
+      await tapBack(page);
+      await expect(page.getByTestId('dashboard-screen')).not.toHaveClass(/ion-page-hidden/);
+      await opener(page).tap();
+      await settle(page);
+      await expect(top(page).getByTestId('dashboard-screen')).toHaveCount(0);
+      await expect(page).toHaveURL((url) => url.pathname === opened);
+    });
+  }
+
+  test("the browser's back from the refund request leaves it with the order's page, and the orders take taps", async ({
+    page,
+    request,
+  }) => {
+    await openHome(page, { user_login_token: await passwordToken(request, CUSTOMER.email) });
+    await tapTab(page, 'orders');
+    await top(page)
+      .getByRole('tab', { name: t('DELIVERED') })
+      .tap();
+    const card = top(page).getByTestId(`order-card-${CUSTOMER_DELIVERED}`);
+    await card.tap();
+    await expect(top(page).getByTestId('order-details')).toBeVisible();
+    await settle(page);
+    await top(page)
+      .getByRole('button', { name: t('more_options') })
+      .tap();
+    await page.getByRole('menuitem', { name: t('refund_request') }).tap();
+    const sheet = page.getByRole('dialog', { name: t('refund_request') });
+    await expect(sheet.getByTestId('refund-line').first()).toBeVisible();
+    await settle(page);
+    await sheet
+      .getByRole('button', { name: t('req_refund') })
+      .first()
+      .tap();
+    await expect(page.getByTestId('refund-request')).toBeVisible();
+    await settle(page);
+    await page.goBack();
+    await expect(page.getByTestId('refund-request')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await settle(page);
+    await card.tap();
+    await expect(top(page).getByTestId('order-details')).toBeVisible();
+  });
+});

@@ -57,7 +57,10 @@ vi.mock('./common/basewidget/snackbar_host', () => ({
     return null;
   },
 }));
-vi.mock('./common/basewidget/dialog_host', () => ({ DialogHost: () => null }));
+vi.mock('./common/basewidget/dialog_host', () => ({
+  DialogHost: () => null,
+  dialogStack: { nextMark: () => 1, closeSince: () => undefined },
+}));
 vi.mock('./push_notification/local_notification_banner', () => ({ LocalNotificationBanner: () => null }));
 vi.mock('./features/product/widgets/catalogue_start_loads', () => ({ CatalogueStartLoads: () => null }));
 

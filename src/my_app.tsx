@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { AppRedraw, AppRoutes, prefetchReplies, preloadLocation } from './app_routes';
-import { DialogHost } from './common/basewidget/dialog_host';
+import { DialogHost, dialogStack } from './common/basewidget/dialog_host';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { loadDeepLinkStart } from './deep_link_start';
 import { AuthController } from './features/auth/controllers/auth_controller';
@@ -80,6 +80,20 @@ function NavigatorBridge() {
     const pages = stack.current;
     if (navigationType === 'POP' && pages.length > 1 && pages[pages.length - 2] === here) pages.pop();
   }, [here, navigationType]);
+
+  // Dialogs lie above the whole router and know nothing of pages: one opened over a page would
+  // stay on top of the page a back step shows instead, which it then covers and blocks.
+  const dialogsSince = useRef(new Map<string, number>());
+  const lastKey = useRef(location.key);
+  useEffect(() => {
+    const since = dialogsSince.current;
+    if (navigationType === 'POP' && lastKey.current !== location.key) {
+      const left = since.get(lastKey.current);
+      if (left !== undefined) dialogStack.closeSince(left);
+    }
+    if (!since.has(location.key)) since.set(location.key, dialogStack.nextMark());
+    lastKey.current = location.key;
+  }, [location.key, navigationType]);
 
   useEffect(() => {
     let chain: Promise<void> = Promise.resolve();

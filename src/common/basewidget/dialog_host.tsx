@@ -76,6 +76,16 @@ export class DialogStack extends ChangeNotifier {
     if (top) this.close(top.id);
   }
 
+  /** The id the next dialog opened will have. */
+  nextMark(): number {
+    return this.nextId;
+  }
+
+  /** Closes the dialogs opened since `mark` (a `nextMark()` answer), topmost first. */
+  closeSince(mark: number): void {
+    for (const entry of [...this.entries].reverse()) if (entry.id >= mark) this.close(entry.id);
+  }
+
   closeAll(): void {
     for (const entry of [...this.entries]) this.close(entry.id);
   }

@@ -455,6 +455,8 @@ export default function HomeExploreScreen({
           </InTurn>
           <HomeScrollContext.Provider value={scroll}>
             <div ref={content} className="home-page-content">
+              {/* The home shows no title, but screen readers and the focus after a page change need its heading. */}
+              <h1 className="bw-sr-only">{getTranslated('home')}</h1>
               <button
                 type="button"
                 className="home-refresh-button"
