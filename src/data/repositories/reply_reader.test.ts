@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type FakeAnswer, fakeDioClient } from '../../../testing/fake_transport';
 import type { HttpReply } from '../datasource/remote/dio/http_types';
-import { isUnreadable, readListBody, readReply } from './reply_reader';
+import { ApiResponseModel } from '../model/api_response';
+import { isOk, isUnreadable, readListBody, readReply } from './reply_reader';
 import { callApi } from './request_helpers';
 
 const page = (body: unknown) => readListBody(body, (json) => json);
@@ -35,5 +36,17 @@ describe('reading a reply', () => {
     const good = readReply(await call({ data: { content: { data: [] } } }), page);
     expect(good.failure).toBeUndefined();
     expect(good.failure === undefined && good.value).toEqual({ content: { data: [] } });
+  });
+});
+
+describe('isOk', () => {
+  const reply = (statusCode: number): HttpReply => ({ statusCode, statusMessage: '', headers: {}, data: {}, path: '/x' });
+  it.each([
+    ['a 200 reply', ApiResponseModel.withSuccess(reply(200)), true],
+    ['a 201 reply', ApiResponseModel.withSuccess(reply(201)), false],
+    ['a failure that carries a 200 reply', ApiResponseModel.withError('unreadable', reply(200)), false],
+    ['a success with no reply', ApiResponseModel.withSuccess<HttpReply | undefined>(undefined), false],
+  ])('counts %s as done: %s', (_name, result, done) => {
+    expect(isOk(result as ApiResponseModel<unknown>)).toBe(done);
   });
 });

@@ -3,6 +3,7 @@ import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handle
 import { ApiListEnvelope } from '../model/api_list_envelope';
 import { ApiResponseModel } from '../model/api_response';
 import { isMap, type JsonMap } from '../model/json';
+import { replyOf } from './request_helpers';
 
 /*
  * A reply counts only when it reads as what its path gives. One that does not (a portal's page
@@ -10,6 +11,11 @@ import { isMap, type JsonMap } from '../model/json';
  * is a failure like any other: it is never cached, it never replaces what is shown, and it is
  * said to the user. Holders read bodies through these helpers so that rule holds everywhere.
  */
+
+/** True for a call the server answered with 200: what a holder counts as done. */
+export function isOk<T>(result: ApiResponseModel<T>): result is ApiResponseModel<T> & { readonly response: T } {
+  return replyOf(result)?.statusCode === 200;
+}
 
 /** The body as a JSON object handed to `read`; anything else is a format error. */
 export function readBody<T>(body: unknown, read: (json: JsonMap) => T): T {

@@ -1,4 +1,5 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
+import { isOk } from '../../data/repositories/reply_reader';
 import { ReplyPrefetch } from '../../helper/reply_prefetch';
 import { rootScope } from '../../helper/root_scope';
 import { createDownloadManager, DownloadManager } from '../../platform/download_manager';
@@ -65,7 +66,7 @@ export const productDetailsFeature: AfterStartFeature = {
               const result = await rootScope
                 .read(CartController)
                 .addToCartAPI(body, undefined, choiceOptions, indexes, { shouldPop: false, showSuccessToast: false });
-              return result.isSuccess && result.response?.statusCode === 200;
+              return isOk(result);
             },
           },
         }),

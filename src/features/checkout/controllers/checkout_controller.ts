@@ -3,6 +3,7 @@ import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { textForm } from '../../../data/model/json_rules';
+import { isOk } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
@@ -22,8 +23,6 @@ export type OrderPlacedCallback = (
   orderIds: string | undefined,
   newUser: boolean,
 ) => void;
-
-const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.statusCode === 200;
 
 /** What an order says besides its payment, with the coupon as the pair the coupon rules give. */
 export interface PlaceOrderRequest {
@@ -182,7 +181,7 @@ export class CheckoutController extends withAddressChoice(PaymentHolder) {
 
   async getReferralAmount(couponDiscount: string): Promise<ApiResponseModel> {
     const result = await this.service.getReferralAmount(couponDiscount);
-    if (ok(result)) {
+    if (isOk(result)) {
       const data = ApiEnvelope.content(result.response?.data).data;
       this.referralAmount = ReferralAmount.fromJson(isMap(data) ? data : {});
     } else {
@@ -194,7 +193,7 @@ export class CheckoutController extends withAddressChoice(PaymentHolder) {
 
   async getOfflinePaymentList(): Promise<ApiResponseModel> {
     const result = await this.service.offlinePaymentList();
-    if (ok(result)) {
+    if (isOk(result)) {
       try {
         this.offlinePaymentModel = OfflinePaymentModel.fromJson(result.response?.data);
         // The list's first method is the one shown until a method is chosen; its fields come then.
@@ -278,7 +277,7 @@ export class CheckoutController extends withAddressChoice(PaymentHolder) {
       result = await this.service.cashOnDeliveryPlaceOrder(order, payment.changeAmount);
     }
     const placed = ApiEnvelope.content(result.response?.data).data;
-    if (!ok(result)) {
+    if (!isOk(result)) {
       this.isLoading = false;
       ApiChecker.checkApi(result);
     } else if (!isMap(placed)) {
@@ -342,7 +341,7 @@ export class CheckoutController extends withAddressChoice(PaymentHolder) {
     if (ids.length === 0 || ids.some((id) => !/^\s*[1-9]\d*\s*$/.test(id))) return false;
     const replies = await Promise.all(ids.map((id) => this.service.getOrder(Number(id))));
     return replies.every((reply) => {
-      if (!ok(reply)) return false;
+      if (!isOk(reply)) return false;
       const data = ApiEnvelope.content(reply.response?.data).data;
       return isMap(data) && Number(data.id) > 0;
     });

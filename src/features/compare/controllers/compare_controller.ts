@@ -1,7 +1,7 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { readReply } from '../../../data/repositories/reply_reader';
+import { isOk, readReply } from '../../../data/repositories/reply_reader';
 import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
@@ -15,8 +15,6 @@ import type { CompareServiceInterface } from '../domain/services/compare_service
 export interface CompareCatalogue {
   searchProducts(text: string): Promise<ApiResponseModel>;
 }
-
-const ok = (result: ApiResponseModel) => replyOf(result)?.statusCode === 200;
 
 function showServerMessage(result: ApiResponseModel): void {
   const message = ApiEnvelope.message(replyOf(result)?.data);
@@ -118,7 +116,7 @@ export class CompareController extends ChangeNotifier {
 
   private async change(send: () => Promise<ApiResponseModel>): Promise<void> {
     const result = await send();
-    if (ok(result)) {
+    if (isOk(result)) {
       void this.getCompareList();
       showServerMessage(result);
     } else {

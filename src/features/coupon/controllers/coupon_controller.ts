@@ -4,6 +4,7 @@ import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { parseDecimalText, textForm } from '../../../data/model/json_rules';
+import { isOk } from '../../../data/repositories/reply_reader';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
@@ -19,8 +20,6 @@ export interface CouponPeers {
   /** Asks checkout for the referral discount again, with the coupon's discount as text. */
   refreshReferral(discountText: string): void;
 }
-
-const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.statusCode === 200;
 
 function failureText(result: ApiResponseModel): string {
   if (typeof result.error === 'string' && result.error !== '') return result.error;
@@ -62,7 +61,7 @@ export class CouponController extends ChangeNotifier {
     this.discount = 0;
     this.notifyListeners();
     const result = await this.service.get(code);
-    if (ok(result)) {
+    if (isOk(result)) {
       this.isLoading = false;
       this.couponCode = code;
       let content = ApiEnvelope.content(result.response?.data);
@@ -102,7 +101,7 @@ export class CouponController extends ChangeNotifier {
       this.notifyListeners();
     }
     const result = await this.service.getList(offset);
-    if (ok(result)) {
+    if (isOk(result)) {
       try {
         const page = CouponItemModel.fromJson(result.response?.data);
         const earlier = offset === 1 ? [] : (this.couponList ?? []);
@@ -119,7 +118,7 @@ export class CouponController extends ChangeNotifier {
   async getAvailableCouponList(): Promise<void> {
     this.availableCouponList = [];
     const result = await this.service.getAvailableCouponList();
-    if (ok(result)) {
+    if (isOk(result)) {
       const body = result.response?.data;
       const list = Array.isArray(body) ? body : (ApiListEnvelope.fromJson(body).data ?? []);
       const coupons: Coupons[] = [];
@@ -149,7 +148,7 @@ export class CouponController extends ChangeNotifier {
     const result = await this.service.getSellerCouponList(shop, offset);
     // The coupons of a shop page that another shop's page 1 replaced would show under that shop.
     if (!this.shopPages.isCurrent('shop', tag)) return;
-    if (ok(result)) {
+    if (isOk(result)) {
       try {
         const page = CouponItemModel.fromJson(result.response?.data);
         const earlier = offset > 1 ? this.couponItemModel?.coupons : undefined;

@@ -1,5 +1,6 @@
 import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import type { ApiResponseModel } from '../../../data/model/api_response';
+import { isOk } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
@@ -14,8 +15,6 @@ export const ORDER_TABS = [
   { label: 'DELIVERED', type: 'delivered' },
   { label: 'CANCELED', type: 'canceled' },
 ] as const;
-
-const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.statusCode === 200;
 
 /** The customer's order history, one tab at a time. */
 export class OrderController extends ChangeNotifier {
@@ -51,7 +50,7 @@ export class OrderController extends ChangeNotifier {
     }
     const result = await this.orderService.getOrderList(offset, status, options.type);
     if (!this.sequence.isCurrent('list', tag)) return;
-    if (!ok(result)) {
+    if (!isOk(result)) {
       ApiChecker.checkApi(result);
       if (offset === 1) this.loadFailed = true;
     } else {
@@ -91,7 +90,7 @@ export class OrderController extends ChangeNotifier {
       this.isLoading = true;
       const result = await this.orderService.cancelOrder(orderId);
       this.isLoading = false;
-      if (!ok(result)) ApiChecker.checkApi(result);
+      if (!isOk(result)) ApiChecker.checkApi(result);
       this.notifyListeners();
       return result;
     });

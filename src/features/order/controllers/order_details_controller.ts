@@ -2,7 +2,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
-import { readReply } from '../../../data/repositories/reply_reader';
+import { isOk, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
@@ -18,8 +18,6 @@ import { OrderDetailsModel, Orders } from '../domain/models/order_model';
 import { TrackOrderDetailsModel } from '../domain/models/track_order_model';
 import type { OrderDetailsServiceInterface } from '../domain/services/order_details_service';
 import { digitalProductFileName, directFile, downloadRoad, opensItself } from './digital_download_rules';
-
-const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.statusCode === 200;
 
 /** The invoice's bytes: the whole body, the body's "content" or the content's "data", whichever is a byte list. */
 export function invoiceBytes(body: unknown): Uint8Array | undefined {
@@ -142,7 +140,7 @@ export class OrderDetailsController extends PaymentHolder {
     const tag = this.tagFor(orderId);
     const result = await this.orderDetailsService.getOrderFromOrderId(orderId);
     if (tag !== this.generation) return;
-    if (ok(result)) {
+    if (isOk(result)) {
       const data = ApiEnvelope.content(result.response?.data).data;
       if (isMap(data)) {
         try {
@@ -166,7 +164,7 @@ export class OrderDetailsController extends PaymentHolder {
     this.notFound = false;
     const result = await this.orderDetailsService.getOrderDetails(orderId);
     if (tag !== this.generation) return result;
-    if (ok(result)) {
+    if (isOk(result)) {
       try {
         this.orderDetails = linesOf(result.response?.data);
       } catch (error) {
@@ -193,7 +191,7 @@ export class OrderDetailsController extends PaymentHolder {
     const result = await this.orderDetailsService.trackYourOrder(orderId, phoneNumber);
     if (tag !== this.generation) return result;
     this.isTrackLoading = false;
-    if (ok(result)) {
+    if (isOk(result)) {
       try {
         this.orderDetails = linesOf(result.response?.data);
       } catch (error) {
@@ -246,7 +244,7 @@ export class OrderDetailsController extends PaymentHolder {
     const result = await this.orderDetailsService.getOrderInvoice(String(id));
     let saved = false;
     try {
-      const bytes = ok(result) ? invoiceBytes(result.response?.data) : undefined;
+      const bytes = isOk(result) ? invoiceBytes(result.response?.data) : undefined;
       if (bytes) {
         const { files } = this.deps;
         const name = await firstFreeFileName(`${id}.pdf`, (fileName) => files.exists(fileName));
@@ -352,7 +350,7 @@ export class OrderDetailsController extends PaymentHolder {
       this.notifyListeners();
       const result = await send();
       this.isLoading = false;
-      if (ok(result)) {
+      if (isOk(result)) {
         onPaid?.(result);
         void this.getOrderDetails(String(orderId));
         void this.getOrderFromOrderId(String(orderId));
@@ -427,7 +425,7 @@ export class OrderDetailsController extends PaymentHolder {
   private async askCode(lineId: number): Promise<{ result: ApiResponseModel; seconds?: number }> {
     const result = await this.orderDetailsService.downloadDigitalProduct(lineId);
     let seconds: number | undefined;
-    if (ok(result)) {
+    if (isOk(result)) {
       const count = ApiEnvelope.content(result.response?.data).time_count_in_second;
       seconds = typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : 0;
     } else {
@@ -441,7 +439,7 @@ export class OrderDetailsController extends PaymentHolder {
   /** Checks the code; the answer is the file, saved under its own name or the next free one, and opened. */
   async verifyDigitalProductOtp(lineId: number, code: string): Promise<ApiResponseModel> {
     const result = await this.orderDetailsService.otpVerificationForDigitalProduct(lineId, code);
-    if (!ok(result)) {
+    if (!isOk(result)) {
       this.isLoading = false;
       ApiChecker.checkApi(result);
       this.notifyListeners();

@@ -1,4 +1,4 @@
-import { readBody, readReply } from '../../../data/repositories/reply_reader';
+import { isOk, readBody, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { mapWith, SingleFlight } from '../../../helper/holder_state';
@@ -172,7 +172,7 @@ export class ProductExtrasController extends ChangeNotifier {
       this.isPostingQuestion = true;
       this.notifyListeners();
       const result = await this.deps.service.askQuestion(productId, text, name.trim() || 'Customer');
-      const posted = result.isSuccess && result.response?.statusCode === 200;
+      const posted = isOk(result);
       if (!posted) ApiChecker.checkApi(result, { useOverlay: true });
       this.isPostingQuestion = false;
       this.notifyListeners();
@@ -305,7 +305,7 @@ export class ProductExtrasController extends ChangeNotifier {
       this.isSendingOffer = true;
       this.notifyListeners();
       const result = await this.deps.service.sendNegotiation({ ...offer, note: offer.note.trim() });
-      const sent = result.isSuccess && result.response?.statusCode === 200;
+      const sent = isOk(result);
       if (!sent) ApiChecker.checkApi(result, { useOverlay: true });
       this.isSendingOffer = false;
       this.notifyListeners();

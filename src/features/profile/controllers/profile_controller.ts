@@ -3,6 +3,7 @@ import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { ResponseModel } from '../../../data/model/response_model';
+import { isOk } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
@@ -36,7 +37,7 @@ export class ProfileController extends ChangeNotifier {
     const signedIn = options.isLoggedIn ?? this.deps.isLoggedIn();
     if (!signedIn) return this.userID;
     const result = readableReply(await this.profileService.getProfileInfo());
-    if (result.isSuccess && result.response?.statusCode === 200) {
+    if (isOk(result)) {
       try {
         const profile = ProfileModel.fromJson(result.response.data);
         this.userInfoModel = profile;
@@ -92,7 +93,7 @@ export class ProfileController extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.profileService.delete(customerId);
     this.isDeleting = false;
-    if (result.isSuccess && result.response?.statusCode === 200) {
+    if (isOk(result)) {
       showCustomSnackBarWidget(ApiEnvelope.message(result.response.data), SnackBarType.success);
     } else {
       ApiChecker.checkApi(result);

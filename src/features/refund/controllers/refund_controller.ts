@@ -2,7 +2,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap, type JsonMap } from '../../../data/model/json';
-import { readReply } from '../../../data/repositories/reply_reader';
+import { isOk, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
@@ -83,7 +83,7 @@ export class RefundController extends ChangeNotifier {
       this.isLoading = true;
       this.notifyListeners();
       const result = await this.service.refundRequest(orderDetailsId, amount, reason, this.refundImages);
-      if (result.isSuccess && result.response?.statusCode === 200) {
+      if (isOk(result)) {
         this.refundImages = [];
         showCustomSnackBarWidget(getTranslated('successfully_requested_for_refund'), SnackBarType.success);
         void this.getRefundReqInfo(orderDetailsId);

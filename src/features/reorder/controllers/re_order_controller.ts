@@ -1,6 +1,7 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
+import { isOk } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
@@ -30,7 +31,7 @@ export class ReOrderController extends ChangeNotifier {
       this.isLoading = true;
       this.notifyListeners();
       const result = await this.service.reorder(orderId);
-      if (result.isSuccess && result.response?.statusCode === 200) {
+      if (isOk(result)) {
         this.deps.markCartLoading();
         showCustomSnackBarWidget(ApiEnvelope.message(result.response.data) ?? '', SnackBarType.success);
         this.deps.openCart();

@@ -2,6 +2,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
+import { isOk } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
@@ -48,8 +49,6 @@ function readList<T>(result: ApiResponseModel, read: (json: Record<string, unkno
   return out;
 }
 
-const ok = (result: ApiResponseModel) => result.isSuccess && result.response?.statusCode === 200;
-
 function indexOfMethod(methods: readonly ShippingMethodModel[], chosen: ChosenShippingMethodModel | undefined): number {
   if (!chosen) return -1;
   return methods.findIndex((m) => m.id === chosen.shippingMethodId);
@@ -81,7 +80,7 @@ export class ShippingController extends ChangeNotifier {
     for (const [j, lead] of leads.entries()) {
       const result = await this.service.getShippingMethod(lead.sellerId, lead.sellerIs);
       if (generation !== this.generation) return;
-      if (ok(result)) {
+      if (isOk(result)) {
         try {
           const methods = readList(result, ShippingMethodModel.fromJson);
           const chosen = this.chosenShippingList.find((c) => c.cartGroupId === lead.cartGroupId);
@@ -102,7 +101,7 @@ export class ShippingController extends ChangeNotifier {
 
   async getChosenShippingMethod(): Promise<void> {
     const result = await this.service.getChosenShippingMethod();
-    if (ok(result)) {
+    if (isOk(result)) {
       try {
         this.chosenShippingList = readList(result, ChosenShippingMethodModel.fromJson);
       } catch {
@@ -123,7 +122,7 @@ export class ShippingController extends ChangeNotifier {
     await this.getChosenShippingMethod();
     const result = await this.service.getShippingMethod(1, 'admin');
     if (generation !== this.generation) return;
-    if (ok(result)) {
+    if (isOk(result)) {
       try {
         const methods = readList(result, ShippingMethodModel.fromJson);
         this.shippingList = [
@@ -153,7 +152,7 @@ export class ShippingController extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     const result = await this.service.addShippingMethod(id, cartGroupId);
-    if (ok(result)) {
+    if (isOk(result)) {
       if (selection) this.setSelectedShippingMethod(selection.index, selection.sellerIndex);
       await this.cart.getCartData();
       if (context?.isMounted()) context.close();

@@ -1,4 +1,5 @@
 import { ApiResponseModel } from '../../../../data/model/api_response';
+import { isOk } from '../../../../data/repositories/reply_reader';
 import { Token } from '../../../../helper/service_locator';
 import { AddressListModel, type AddressModel, type LabelAsModel } from '../models/address_model';
 import type { AddressRepositoryInterface } from '../repositories/address_repository';
@@ -20,7 +21,7 @@ export class AddressService implements AddressServiceInterface {
 
   async getList(offset: number) {
     const result = await this.repo.getAddressList(offset);
-    const ok = result.isSuccess && result.response?.statusCode === 200;
+    const ok = isOk(result);
     let page = AddressListModel.fromResponse(undefined);
     if (ok) {
       try {
