@@ -129,3 +129,30 @@ test('in Arabic the applied coupon reads its code, then its discount with the mi
   const ends = await endsOnScreen(amount);
   expect(ends.first).toBeLessThan(ends.last);
 });
+
+for (const language of [
+  { language_code: 'ar', country_code: 'SA' },
+  { language_code: 'es', country_code: 'ES' },
+]) {
+  test(`in ${language.language_code} the sign-in prompt a guest meets shows its buttons' labels whole`, async ({
+    page,
+  }) => {
+    await openInApp(page, '/dashboard', language);
+    const card = page.getByTestId('home-explore').locator('article.product-card .product-card-tap').nth(1);
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    await expect(page.locator(shown).getByTestId('product-body')).toBeVisible();
+    await settle(page);
+    await page
+      .locator(shown)
+      .getByRole('button', { name: t('compare_products', language.language_code) })
+      .first()
+      .tap();
+    const prompt = page.getByRole('dialog', { name: t('please_login', language.language_code) });
+    for (const key of ['cancel', 'login']) {
+      const label = prompt.getByRole('button', { name: t(key, language.language_code) }).locator('.bw-button-label');
+      await expect(label).toBeVisible();
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), key).toBe(true);
+    }
+  });
+}

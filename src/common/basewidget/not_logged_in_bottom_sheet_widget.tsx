@@ -50,13 +50,12 @@ export function NotLoggedInBottomSheetWidget({
       <p className="not-logged-in-message">{getTranslated('need_to_login')}</p>
       <div className="not-logged-in-actions">
         <CustomButton
-          width={120}
           label={getTranslated('cancel')}
           fillColor="color-mix(in srgb, var(--bw-hint) 20%, var(--bw-card))"
           labelColor="var(--bw-body-text)"
           onPressed={close}
         />
-        <CustomButton width={120} label={getTranslated('login')} onPressed={login} />
+        <CustomButton label={getTranslated('login')} onPressed={login} />
       </div>
     </div>
   );
