@@ -40,7 +40,13 @@ describe('reading a reply', () => {
 });
 
 describe('isOk', () => {
-  const reply = (statusCode: number): HttpReply => ({ statusCode, statusMessage: '', headers: {}, data: {}, path: '/x' });
+  const reply = (statusCode: number): HttpReply => ({
+    statusCode,
+    statusMessage: '',
+    headers: {},
+    data: {},
+    path: '/x',
+  });
   it.each([
     ['a 200 reply', ApiResponseModel.withSuccess(reply(200)), true],
     ['a 201 reply', ApiResponseModel.withSuccess(reply(201)), false],
