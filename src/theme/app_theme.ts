@@ -1,6 +1,6 @@
 import { type ArgbColor, ColorHelper } from '../helper/color_helper';
 
-/** The named colour roles screens use; each carries a meaning across the app (see ARCHITECTURE.md). */
+/** The named colour roles screens use; each carries a meaning across the app (see docs/architecture/themes-and-helpers.md). */
 export interface AppColorScheme {
   primary: ArgbColor;
   onPrimary: ArgbColor;
