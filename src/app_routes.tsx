@@ -17,7 +17,7 @@ import { type Location, Route, useLocation, useResolvedPath } from 'react-router
 import { logger } from './helper/logger';
 import { nextTask } from './helper/next_task';
 import { ReplyPrefetch } from './helper/reply_prefetch';
-import { rootScope, type Stage } from './helper/root_scope';
+import { loadStage, type Stage } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { ScreenPrefetch } from './helper/screen_prefetch';
@@ -53,7 +53,7 @@ function waitsFor(route: TableRoute | undefined): Stage | undefined {
 function load(loader: Loader, waits: Stage | undefined): Promise<unknown> {
   let pending = loads.get(loader);
   if (!pending) {
-    const code = waits ? Promise.all([loader(), rootScope.ensure(waits)]).then(([module]) => module) : loader();
+    const code = waits ? Promise.all([loader(), loadStage(waits)]).then(([module]) => module) : loader();
     pending = code.then(
       (module) => {
         arrived.set(loader, (module as { default: Screen }).default);
@@ -177,7 +177,7 @@ export function prefetchReplies(location: string): void {
     return;
   }
   const waits = waitsFor(route);
-  const ready = waits ? rootScope.ensure(waits) : Promise.resolve();
+  const ready = waits ? loadStage(waits) : Promise.resolve();
   ready.then(
     () => ReplyPrefetch.run(route.screen, args),
     () => undefined,

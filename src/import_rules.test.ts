@@ -161,8 +161,60 @@ const probes: Probe[] = [
     rule: 'noRestrictedImports',
   },
   { file: 'src/platform/probe_view.tsx', source: "import { Share } from '@capacitor/share';", rule: null },
-  // The entry point fills the container.
-  { file: 'src/main.tsx', source: "import { sl } from './di_container';", rule: null },
+  // The entry point fills the container and wires the root scope's stages.
+  {
+    file: 'src/main.tsx',
+    source:
+      "import { sl } from './di_container';\n" +
+      "import { rootScope } from './helper/root_scope';\n" +
+      'export const probe = [sl, rootScope];',
+    rule: null,
+  },
+  // Views draw from holders with useProvider and call them with readHolder; the root scope and a
+  // holder's notifications stay behind that door.
+  {
+    file: 'src/features/cart/screens/probe_scope.tsx',
+    source: "import { rootScope } from '../../../helper/root_scope';",
+    rule: 'plugin',
+  },
+  {
+    file: 'src/common/basewidget/probe_stage.tsx',
+    source: "import { rootScope } from '../../helper/root_scope';\nexport const probe = () => rootScope.ensure();",
+    rule: 'plugin',
+  },
+  {
+    file: 'src/features/checkout/widgets/probe_notify.tsx',
+    source:
+      'export const probe = (holder: { paymentMethodIndex: number; notifyListeners(): void }) => {\n' +
+      '  holder.paymentMethodIndex = 1;\n' +
+      '  holder.notifyListeners();\n' +
+      '};',
+    rule: 'plugin',
+  },
+  {
+    file: 'src/features/cart/screens/probe_door.tsx',
+    source: "import { loadStage, readHolder, useProvider } from '../../../helper/root_scope';",
+    rule: null,
+  },
+  {
+    file: 'src/common/basewidget/probe_own_notify.tsx',
+    source:
+      "import { ChangeNotifier } from '../../helper/change_notifier';\n" +
+      'export class Probe extends ChangeNotifier {\n  open = false;\n  show() {\n    this.open = true;\n    this.notifyListeners();\n  }\n}',
+    rule: null,
+  },
+  {
+    file: 'src/helper/root_scope.tsx',
+    source: 'export const rootScope = { read: () => 1 };\nexport const readHolder = () => rootScope.read();',
+    rule: null,
+  },
+  {
+    file: 'src/features/cart/screens/probe_scope.test.tsx',
+    source:
+      "import { rootScope } from '../../../helper/root_scope';\n" +
+      'export const probe = () => rootScope.read(1 as never).notifyListeners();',
+    rule: null,
+  },
   // Holders work through services, models, helpers and platform layers.
   {
     file: 'src/features/cart/controllers/probe_repo.ts',

@@ -15,7 +15,7 @@ import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
 import { noteFocus, watchPageFocus } from './helper/page_heading_focus';
-import { AfterStart, rootScope, SlicedUpdates, useProvider } from './helper/root_scope';
+import { AfterStart, readHolder, SlicedUpdates, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
 import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
@@ -54,7 +54,7 @@ function CatalogueStartLoads() {
 }
 
 function isSignedIn(): boolean {
-  return rootScope.read(AuthController).isLoggedIn();
+  return readHolder(AuthController).isLoggedIn();
 }
 
 /**
@@ -225,7 +225,7 @@ function drawnAlike(a: RootConfiguration, b: RootConfiguration): boolean {
 
 function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: string; initialRouteIsOwn?: boolean }) {
   const [linkRoute] = useState(() => followableLink(initialRoute, initialRouteIsOwn));
-  const splash = rootScope.read(SplashController);
+  const splash = readHolder(SplashController);
   // The whole tree renders again when the configuration, the currency or the business pages
   // change (screens read them while drawing, prices everywhere), but not on a tab switch: that
   // renders the dashboard alone.

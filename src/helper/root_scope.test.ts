@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { RootScope } from './root_scope';
+import { loadStage, MissingHolderError, RootScope, readHolder, rootScope } from './root_scope';
 import { ServiceLocator } from './service_locator';
 
 class Early extends ChangeNotifier {}
@@ -143,4 +143,23 @@ it('fetches no stage before a hold settles; what asks meanwhile waits for it', a
   await scope.ensure('start');
   expect(loaded).toEqual(['start']);
   expect(scope.read(Early)).toBeInstanceOf(Early);
+});
+
+it("gives views the app's holders at the call, so a handler may reach one its stage brings later", async () => {
+  const locator = new ServiceLocator();
+  locator.registerFactory(Early, () => new Early());
+  rootScope.attach(locator, [Early], {
+    later: async () => {
+      locator.registerFactory(Later, () => new Later());
+      return [Later];
+    },
+  });
+  const tap = () => readHolder(Later);
+
+  expect(readHolder(Early)).toBe(rootScope.read(Early));
+  expect(tap).toThrow(MissingHolderError);
+  await loadStage();
+  expect(tap()).toBeInstanceOf(Later);
+  expect(tap()).toBe(rootScope.read(Later));
+  rootScope.dispose();
 });

@@ -140,6 +140,23 @@ export function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T
 }
 
 /**
+ * The holder of the given type, for a view's event handlers and effects: it does not observe the
+ * holder (`useProvider` does), so the view draws again for nothing it reads here. Not a hook on
+ * purpose: the lookup happens at the call, not at render, because a handler may reach a holder of
+ * a stage that is not in yet when the view first draws; reading it at render would throw there
+ * instead of at the tap, and a hook could not be called from the handlers a view builds outside
+ * its body.
+ */
+export function readHolder<T extends ChangeNotifier>(key: Key<T>): T {
+  return rootScope.read(key);
+}
+
+/** Loads a stage's holders (see `RootScope.ensure`), for a view that opens a screen needing them. */
+export function loadStage(stage: Stage = 'later'): Promise<void> {
+  return rootScope.ensure(stage);
+}
+
+/**
  * The views' one door to the state holders. Without a selector: the holder, and the component
  * renders again whenever it notifies. With one: what the selector reads, and the component
  * renders again only when that changes (`equals`, by default `Object.is`; `shallowEqual` for a

@@ -7,7 +7,7 @@ import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/bas
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { isMap } from '../../../data/model/json';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { getTranslated } from '../../../localization/language_constants';
@@ -107,10 +107,10 @@ export default function AddNewAddressScreen({
 
   // Opening, once: the store's dial code, the form's lists, the device position and the stored entry.
   useEffect(() => {
-    const session = rootScope.read(AuthController);
+    const session = readHolder(AuthController);
     session.setCountryCode(storeCountry?.dial_code ?? session.countryDialCode, { notify: false });
-    const book = rootScope.read(AddressController);
-    const location = rootScope.read(LocationController);
+    const book = readHolder(AddressController);
+    const location = readHolder(LocationController);
     location.openAddressForm(editing?.address ?? '');
     book.getAddressType();
     void book.getRestrictedDeliveryCountryList();
@@ -137,7 +137,7 @@ export default function AddNewAddressScreen({
         phone: phone.number,
       });
     } else {
-      const profile = rootScope.read(ProfileController).userInfoModel;
+      const profile = readHolder(ProfileController).userInfoModel;
       if (profile) {
         const phone = splitPhone(profile.phone);
         session.setCountryCode(phone.dialCode);
@@ -173,7 +173,7 @@ export default function AddNewAddressScreen({
     const record = addressFromForm({
       ...values,
       contactName: values.contact,
-      dialCode: rootScope.read(AuthController).countryDialCode,
+      dialCode: readHolder(AuthController).countryDialCode,
       address: locations.locationText,
       kind,
       typeTitle: types[addresses.addressTypeIndex]?.title,
@@ -194,7 +194,7 @@ export default function AddNewAddressScreen({
     const status = result.response?.statusCode;
     if (result.isSuccess && (status === 200 || status === 201)) {
       navigatorKey.currentContext?.back?.();
-      if (fromCheckout) rootScope.read(CheckoutController).setAddressId(addresses.addressList?.[0]?.id);
+      if (fromCheckout) readHolder(CheckoutController).setAddressId(addresses.addressList?.[0]?.id);
     }
   };
 
@@ -264,7 +264,7 @@ export default function AddNewAddressScreen({
                 onTap={openPicker}
                 onMapCreated={(controller) => {
                   mapController.current = controller;
-                  if (!editing) void rootScope.read(LocationController).getCurrentLocation(true, controller);
+                  if (!editing) void readHolder(LocationController).getCurrentLocation(true, controller);
                 }}
                 onCameraMove={(camera) => {
                   lastCamera.current = camera;
@@ -273,7 +273,7 @@ export default function AddNewAddressScreen({
                   if (!cameraIdle.current) {
                     cameraIdle.current = true;
                   } else if (lastCamera.current) {
-                    void rootScope.read(LocationController).updateMapPosition(lastCamera.current, true);
+                    void readHolder(LocationController).updateMapPosition(lastCamera.current, true);
                   }
                 }}
               />

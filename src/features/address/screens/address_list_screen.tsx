@@ -13,7 +13,7 @@ import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../controllers/address_controller';
@@ -26,7 +26,7 @@ export default function AddressListScreen() {
   const [atEnd, setAtEnd] = useState(false);
 
   useEffect(() => {
-    void rootScope.read(AddressController).getAddressList();
+    void readHolder(AddressController).getAddressList();
   }, []);
 
   const reload = async (event: CustomEvent<RefresherEventDetail>) => {

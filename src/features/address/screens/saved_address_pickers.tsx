@@ -3,7 +3,7 @@ import { add } from 'ionicons/icons';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import type { Key } from '../../../helper/service_locator';
 import { getTranslated } from '../../../localization/language_constants';
@@ -91,7 +91,7 @@ export function SavedAddressListScreen({
       title={fromGuest ? 'ADDRESS_LIST' : 'SHIPPING_ADDRESS_LIST'}
       billing={false}
       chosen={chosen}
-      choose={(id) => rootScope.read(choice).setAddressId(id)}
+      choose={(id) => readHolder(choice).setAddressId(id)}
     />
   );
 }
@@ -104,7 +104,7 @@ export function SavedBillingAddressListScreen({ choice }: { choice: Key<AddressC
       title="BILLING_ADDRESS_LIST"
       billing
       chosen={chosen}
-      choose={(id) => rootScope.read(choice).setBillingAddressId(id)}
+      choose={(id) => readHolder(choice).setBillingAddressId(id)}
     />
   );
 }

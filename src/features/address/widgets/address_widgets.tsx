@@ -11,7 +11,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../controllers/address_controller';
@@ -34,7 +34,7 @@ export function RemoveFromAddressBottomSheet({ id }: { id: number }) {
           fillColor="var(--bw-error-strong)"
           label={getTranslated('remove')}
           onPressed={() => {
-            void rootScope.read(AddressController).deleteAddress(id);
+            void readHolder(AddressController).deleteAddress(id);
             close();
           }}
         />

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
 import { translatedOr } from '../../../common/basewidget/translated';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { AuctionHomeController } from '../controllers/auction_home_controller';
 import { AuctionEnum } from '../enums/auction_enum';
 import { cardPrice, cardState, targetTime } from './auction_card_rules';
@@ -24,10 +24,10 @@ export function AuctionProductSectionWidget({ onAuctionExplore }: { onAuctionExp
   const failed = auctions.sectionFailed(AuctionEnum.all);
 
   useEffect(() => {
-    void rootScope.read(AuctionHomeController).getAuctionHomeSection(AuctionEnum.all);
+    void readHolder(AuctionHomeController).getAuctionHomeSection(AuctionEnum.all);
   }, []);
 
-  const reload = () => void rootScope.read(AuctionHomeController).getAuctionHomeSection(AuctionEnum.all);
+  const reload = () => void readHolder(AuctionHomeController).getAuctionHomeSection(AuctionEnum.all);
   let rail: ReactNode;
   if (products && products.length > 0) {
     rail = (

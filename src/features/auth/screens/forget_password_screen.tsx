@@ -4,7 +4,7 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -21,7 +21,7 @@ import { AccountFieldLimits } from '../domain/models/account_field_limits';
 export default function ForgetPasswordScreen() {
   const auth = useProvider(AuthController);
   // The configuration as it was when the screen opened.
-  const [config] = useState(() => rootScope.read(SplashController).configModel);
+  const [config] = useState(() => readHolder(SplashController).configModel);
   const [dialCode, setDialCode] = useState(() => homeDialCode(config));
   const [identity, setIdentity] = useState('');
   const mounted = useRef(true);

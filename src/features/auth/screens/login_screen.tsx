@@ -6,7 +6,7 @@ import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfie
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { type FlowEnd, useFlowBusy } from '../../../helper/use_flow_busy';
@@ -84,13 +84,12 @@ export default function LoginScreen({
 
   useEffect(() => {
     mounted.current = true;
-    void rootScope
-      .read(AuthController)
+    void readHolder(AuthController)
       .getUserData()
       .then((record) => {
         if (!mounted.current || !record || typed.current) return;
-        const start = signInFormStart(record, homeDialCode(rootScope.read(SplashController).configModel?.countryCode));
-        if (start.isPhoneMode) rootScope.read(AuthController).toggleIsNumberLoginScreenText({ value: true });
+        const start = signInFormStart(record, homeDialCode(readHolder(SplashController).configModel?.countryCode));
+        if (start.isPhoneMode) readHolder(AuthController).toggleIsNumberLoginScreenText({ value: true });
         setDialCode(start.dialCode);
         setIdentity(start.identity);
         setPassword(start.password);
@@ -114,10 +113,10 @@ export default function LoginScreen({
     const openedAt = navigatorKey.currentContext?.location();
     const watch = () => {
       if (submitting.current) return;
-      const session = rootScope.read(AuthController);
+      const session = readHolder(AuthController);
       if (session.isLoggedIn() || navigatorKey.currentContext?.location() !== openedAt) closeSheet();
     };
-    const session = rootScope.read(AuthController);
+    const session = readHolder(AuthController);
     session.addListener(watch);
     const timer = setInterval(watch, SHEET_WATCH_MS);
     return () => {
@@ -139,7 +138,7 @@ export default function LoginScreen({
   useBackButton(isFullPage && top, () => {
     const navigator = navigatorKey.currentContext;
     if (!fromLogout && navigator?.canGoBack?.()) navigator.back?.();
-    else if (!rootScope.read(AuthController).isLoading && !form.busy) openDashboardAlone();
+    else if (!readHolder(AuthController).isLoading && !form.busy) openDashboardAlone();
   });
 
   /** Another sign-in page opens in place of the sheet, never under it. */

@@ -5,7 +5,7 @@ import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -30,7 +30,7 @@ export interface OtpLoginScreenProps {
 export default function OtpLoginScreen({ fromLogout = false, toNavigateScreen, onLoginSuccess }: OtpLoginScreenProps) {
   const auth = useProvider(AuthController);
   const splash = useProvider(SplashController);
-  const [dialCode, setDialCode] = useState(() => homeDialCode(rootScope.read(SplashController).configModel));
+  const [dialCode, setDialCode] = useState(() => homeDialCode(readHolder(SplashController).configModel));
   const [phone, setPhone] = useState('');
 
   const form = useFlowBusy(() => auth.navigationRequests);

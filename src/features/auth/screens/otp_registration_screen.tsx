@@ -4,7 +4,7 @@ import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { NumberCheckerHelper } from '../../../helper/number_checker_helper';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
@@ -36,7 +36,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
   const { tempToken = '', userInput = '', toNavigateScreen, onLoginSuccess } = props;
   const auth = useProvider(AuthController);
   const form = otpRegistrationForm(userInput);
-  const [dialCode, setDialCode] = useState(() => homeDialCode(rootScope.read(SplashController).configModel));
+  const [dialCode, setDialCode] = useState(() => homeDialCode(readHolder(SplashController).configModel));
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');
@@ -108,7 +108,7 @@ export default function OtpRegistrationScreen(props: OtpRegistrationScreenProps)
     }
     // The new number still has to be verified.
     await auth.sendVerificationCode(
-      rootScope.read(SplashController).configModel,
+      readHolder(SplashController).configModel,
       new SignUpModel(fullPhone, '', ''),
       FromPage.login,
       'phone',

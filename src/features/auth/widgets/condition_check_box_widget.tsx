@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useId } from 'react';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -17,7 +17,7 @@ export function termsPage(pages: readonly BusinessPageModel[] | undefined): Busi
 }
 
 function openTerms(): void {
-  const page = termsPage(rootScope.read(SplashController).businessPages);
+  const page = termsPage(readHolder(SplashController).businessPages);
   if (page) RouterHelper.getHtmlViewRoute(page);
 }
 

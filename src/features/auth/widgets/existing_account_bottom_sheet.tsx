@@ -1,7 +1,7 @@
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import type { ProfileModel } from '../../profile/domain/models/profile_model';
@@ -26,7 +26,7 @@ function fullName(user: ProfileModel): string {
 export async function answerExistingAccount(
   args: ExistingAccountSheetArgs,
   answer: 0 | 1,
-  auth: AuthController = rootScope.read(AuthController),
+  auth: AuthController = readHolder(AuthController),
 ): Promise<void> {
   const { user, medium } = args;
   // Without an address the server cannot tell which account is meant.
@@ -61,7 +61,7 @@ export function ExistingAccountBottomSheet(props: ExistingAccountBottomSheetProp
   const { user } = props;
   const busy = auth.isVerificationLoading;
   const answer = (value: 0 | 1) => {
-    if (rootScope.read(AuthController).isVerificationLoading) return;
+    if (readHolder(AuthController).isVerificationLoading) return;
     close();
     void answerExistingAccount(props, value);
   };

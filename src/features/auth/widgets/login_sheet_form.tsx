@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import { rootScope } from '../../../helper/root_scope';
+import { loadStage } from '../../../helper/root_scope';
 
 // The screen's code loads when the first sheet opens, not with the shell; like the sign-in
 // route, it waits for the holders registered after the start (its social sign-in buttons).
 const LoginScreen = lazy(() =>
-  Promise.all([import('../screens/login_screen'), rootScope.ensure()]).then(([module]) => module),
+  Promise.all([import('../screens/login_screen'), loadStage()]).then(([module]) => module),
 );
 
 /** The sign-in form inside the shared sign-in sheet. */

@@ -1,4 +1,4 @@
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../controllers/auth_controller';
@@ -20,7 +20,7 @@ import './social_login.css';
 export function OnlySocialLoginWidget({ toNavigateScreen, onLoginSuccess }: SocialLoginProps) {
   const start = useSocialSignIn({ toNavigateScreen, onLoginSuccess });
   const continueAsGuest = () => {
-    const auth = rootScope.read(AuthController);
+    const auth = readHolder(AuthController);
     if (auth.isLoading) return;
     void auth.ensureGuestId();
     RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);

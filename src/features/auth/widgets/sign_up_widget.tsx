@@ -4,7 +4,7 @@ import { type FormEvent, type RefObject, useEffect, useRef, useState } from 'rea
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { type FlowEnd, useFlowBusy } from '../../../helper/use_flow_busy';
 import { ValidateCheck } from '../../../helper/validate_check';
@@ -66,7 +66,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
   // A configuration that arrives after the form opened still gives the home dial code.
   const homeCode = homeDialCode(config?.countryCode);
   useEffect(() => {
-    const session = rootScope.read(AuthController);
+    const session = readHolder(AuthController);
     if (homeCode !== '' && session.countryDialCode === '') session.setCountryCode(homeCode);
   }, [homeCode]);
 
@@ -100,7 +100,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
   };
 
   const backToSignIn = () => {
-    void rootScope.read(AuthController).ensureGuestId();
+    void readHolder(AuthController).ensureGuestId();
     const navigator = navigatorKey.currentContext;
     if (navigator?.canGoBack?.()) navigator.back?.();
     else RouterHelper.getLoginRoute(fromPage, { action: RouteAction.pushReplacement, onLoginSuccess });
@@ -168,7 +168,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
         inputRef={inputs.phone}
         nextFocus={inputs.password}
         handleRef={handles.phone}
-        validator={(v) => ValidateCheck.validatePhoneNoText(v.trim(), rootScope.read(AuthController).countryDialCode)}
+        validator={(v) => ValidateCheck.validatePhoneNoText(v.trim(), readHolder(AuthController).countryDialCode)}
       />
       <CustomTextFieldWidget
         labelText={getTranslated('password')}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
@@ -30,14 +30,16 @@ export function useSocialSignIn(target: SignInTarget) {
       shown.current = false;
     };
   }, []);
-  const auth = () => rootScope.read(AuthController);
+  const auth = () => readHolder(AuthController);
   return {
-    google: () => void googleLogin(rootScope.read(GoogleSignInController), auth(), target),
-    facebook: () => void facebookLogin(rootScope.read(FacebookLoginController), auth(), target),
+    google: () => void googleLogin(readHolder(GoogleSignInController), auth(), target),
+    facebook: () => void facebookLogin(readHolder(FacebookLoginController), auth(), target),
     quillpath: () =>
-      void rootScope
-        .read(QuillpathLoginController)
-        .login(auth(), { isScreenShown: () => shown.current, openWebDialog: showQuillpathOAuthDialog }, target),
+      void readHolder(QuillpathLoginController).login(
+        auth(),
+        { isScreenShown: () => shown.current, openWebDialog: showQuillpathOAuthDialog },
+        target,
+      ),
   };
 }
 
@@ -72,7 +74,7 @@ export function SocialLoginButtonWidget({ label, ariaLabel, icon, tint, padding,
 /** The single-sign-on button and the provider buttons the configuration switches on. */
 export function SocialLoginWidget({ toNavigateScreen, onLoginSuccess }: SocialLoginProps) {
   useProvider(AuthController);
-  const options = rootScope.read(SplashController).configModel?.customerLogin.socialMediaLoginOptions;
+  const options = readHolder(SplashController).configModel?.customerLogin.socialMediaLoginOptions;
   const start = useSocialSignIn({ toNavigateScreen, onLoginSuccess });
   const row = socialRow(options);
   return (

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { BannerController } from '../controllers/banner_controller';
@@ -84,7 +84,7 @@ function BannerCarousel({
   const pointer = useRef<{ id: number; x: number; moved: boolean } | undefined>(undefined);
   const suppressClick = useRef(false);
   const index = looped ? wrapIndex(position - 1, count) : 0;
-  const baseUrl = rootScope.read(SplashController).baseUrls?.banner;
+  const baseUrl = readHolder(SplashController).baseUrls?.banner;
 
   const move = useCallback(
     (step: number) => {
@@ -164,7 +164,7 @@ function BannerCarousel({
       suppressClick.current = false;
       return;
     }
-    rootScope.read(BannerController).clickBannerRedirect(bannerRedirectContext(), banner);
+    readHolder(BannerController).clickBannerRedirect(bannerRedirectContext(), banner);
   };
 
   const pages = looped ? [banners[count - 1], ...banners, banners[0]] : banners;

@@ -15,7 +15,7 @@ import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logge
 import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -280,8 +280,8 @@ export default function CartScreen({
   isFromDashboard?: boolean;
   isShown?: boolean;
 }) {
-  const cartController = rootScope.read(CartController);
-  const shippingController = rootScope.read(ShippingController);
+  const cartController = readHolder(CartController);
+  const shippingController = readHolder(ShippingController);
   const { lines, isLoading, dataLoaded } = useProvider(
     CartController,
     (c) => ({ lines: c.cartList, isLoading: c.isLoading, dataLoaded: c.cartDataLoaded }),
@@ -322,7 +322,7 @@ export default function CartScreen({
     cartController.setCartData();
     if (!mounted.current) return;
     setFirstLoad(result.isSuccess ? 'done' : 'failed');
-    if (!cartSettings(rootScope.read(SplashController).configModel).sellerWiseShipping) {
+    if (!cartSettings(readHolder(SplashController).configModel).sellerWiseShipping) {
       void shippingController.getAdminShippingMethodList();
     }
   }, [cartController, shippingController]);
@@ -395,8 +395,8 @@ export default function CartScreen({
   };
 
   const checkout = () => {
-    const signedIn = rootScope.read(AuthController).isLoggedIn();
-    const shipping = rootScope.read(ShippingController);
+    const signedIn = readHolder(AuthController).isLoggedIn();
+    const shipping = readHolder(ShippingController);
     const state = { shippingList: shipping.shippingList, chosenShippingList: shipping.chosenShippingList };
     const decision = checkoutDecision(lines, totals, state, settings, signedIn);
     switch (decision.kind) {
@@ -405,7 +405,7 @@ export default function CartScreen({
           fromPage: isFromDashboard ? '/dashboard?page=cart' : '/cart',
           onLoginSuccess: () => {
             RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'cart' });
-            void rootScope.read(CartController).mergeGuestCart();
+            void readHolder(CartController).mergeGuestCart();
           },
         });
         return;

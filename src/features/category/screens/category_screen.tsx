@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../../product/controllers/product_controller';
@@ -85,7 +85,7 @@ function SubCategoryRow({ subCategory, panelId }: { subCategory: SubCategory; pa
   const toggle = () => {
     const next = !open;
     setOpen(next);
-    if (next) void rootScope.read(CategoryController).ensureSubSubCategoryLoaded(subCategory);
+    if (next) void readHolder(CategoryController).ensureSubSubCategoryLoaded(subCategory);
   };
   return (
     <li className="category-sub">
@@ -229,7 +229,7 @@ export default function CategoryScreen({ isBackButtonExist = true }: { isBackBut
     const first = category.categoryList[0];
     if (first) {
       if (first.id !== undefined) {
-        void rootScope.read(ProductController).initBrandOrCategoryProductList(first.id, false, 1, { isUpdate: false });
+        void readHolder(ProductController).initBrandOrCategoryProductList(first.id, false, 1, { isUpdate: false });
       }
       category.onChangeSelectedIndex(0, { isUpdate: true });
       void category.ensureSubCategoryLoaded(first);
@@ -247,7 +247,7 @@ export default function CategoryScreen({ isBackButtonExist = true }: { isBackBut
   const select = (index: number) => {
     category.onChangeSelectedIndex(index);
     const id = list[index]?.id;
-    if (id !== undefined) void rootScope.read(ProductController).initBrandOrCategoryProductList(id, false, 1);
+    if (id !== undefined) void readHolder(ProductController).initBrandOrCategoryProductList(id, false, 1);
   };
 
   let body: ReactNode;

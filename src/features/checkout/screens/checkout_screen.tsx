@@ -7,7 +7,7 @@ import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { CartHelper } from '../../../helper/cart_helper';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -38,9 +38,9 @@ const ORDER_PLACED_SHEET_DELAY_MS = 300;
 
 /** What follows a placed order: the order list (customers) or home (guests), then the order-placed sheet. */
 export function showOrderPlaced(orderIds: string | undefined, newUser: boolean): void {
-  const checkout = rootScope.read(CheckoutController);
+  const checkout = readHolder(CheckoutController);
   const firstId = checkout.getFirstOrderId(orderIds);
-  if (rootScope.read(AuthController).isLoggedIn() && firstId !== undefined) {
+  if (readHolder(AuthController).isLoggedIn() && firstId !== undefined) {
     RouterHelper.getOrderScreenRoute({ fromPlaceOrder: true });
   } else {
     RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
@@ -75,7 +75,7 @@ interface CheckoutProps {
 /** Completes a retail order: addresses, coupon, payment, summary, note and the consent. */
 export default function CheckoutScreen(props: CheckoutProps) {
   const { totalOrderAmount, shippingFee, discount, tax, onlyDigital, hasPhysical, quantity } = props;
-  const [config] = useState(() => rootScope.read(SplashController).configModel);
+  const [config] = useState(() => readHolder(SplashController).configModel);
   const taxIncluded = config?.taxIncluded === 1;
   const billingRequired = config?.billingInputByCustomer === 1;
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
@@ -109,15 +109,15 @@ export default function CheckoutScreen(props: CheckoutProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start sequence runs once, when the checkout opens
   useEffect(() => {
-    const checkout = rootScope.read(CheckoutController);
-    const coupon = rootScope.read(CouponController);
-    void rootScope.read(AddressController).getAddressList();
+    const checkout = readHolder(CheckoutController);
+    const coupon = readHolder(CouponController);
+    void readHolder(AddressController).getAddressList();
     void checkout.getReferralAmount('0');
     coupon.removePrevCouponData();
-    void rootScope.read(CartController).getCartData();
-    void rootScope.read(ShippingController).getChosenShippingMethod();
+    void readHolder(CartController).getCartData();
+    void readHolder(ShippingController).getChosenShippingMethod();
     if (config?.offlinePayment !== undefined) void checkout.getOfflinePaymentList();
-    if (rootScope.read(AuthController).isLoggedIn()) void coupon.getAvailableCouponList();
+    if (readHolder(AuthController).isLoggedIn()) void coupon.getAvailableCouponList();
     checkout.openCheckout();
   }, []);
 
@@ -135,11 +135,11 @@ export default function CheckoutScreen(props: CheckoutProps) {
 
   const proceed = async () => {
     if (placedRef.current) return;
-    const checkout = rootScope.read(CheckoutController);
-    const coupon = rootScope.read(CouponController);
-    const profile = rootScope.read(ProfileController);
+    const checkout = readHolder(CheckoutController);
+    const coupon = readHolder(CouponController);
+    const profile = readHolder(ProfileController);
     const outcome = await checkout.proceed({
-      addressList: rootScope.read(AddressController).addressList,
+      addressList: readHolder(AddressController).addressList,
       hasPhysical,
       billingRequired,
       onlyDigital,
@@ -154,7 +154,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
       onPlaced,
       onPaymentPageOpened: markPlaced,
     });
-    const guest = !rootScope.read(AuthController).isLoggedIn();
+    const guest = !readHolder(AuthController).isLoggedIn();
     switch (outcome.road) {
       case 'pickDelivery':
         RouterHelper.getSavedAddressListRoute(guest);
@@ -252,7 +252,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
                 value={note}
                 onChange={(e) => {
                   setNote(e.target.value);
-                  rootScope.read(CheckoutController).orderNoteController.text = e.target.value;
+                  readHolder(CheckoutController).orderNoteController.text = e.target.value;
                 }}
               />
             </label>

@@ -4,7 +4,7 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { logger } from '../../../helper/logger';
 import { type PaymentReturn, paymentNavigation, readPaymentReturn } from '../../../helper/payment_return';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackGuard } from '../../../helper/use_back_guard';
@@ -59,9 +59,9 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
     let confirmed = false;
     if (outcome.outcome === 'paid' && isCheckoutPayment(orderId)) {
       setLoading(true);
-      confirmed = await rootScope.read(CheckoutController).confirmOrders(outcome.orderIds);
+      confirmed = await readHolder(CheckoutController).confirmOrders(outcome.orderIds);
     }
-    const end = paymentPageEnd(outcome, orderId, rootScope.read(AuthController).isLoggedIn(), confirmed);
+    const end = paymentPageEnd(outcome, orderId, readHolder(AuthController).isLoggedIn(), confirmed);
     if (end.to === 'order') {
       RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, end.orderId, { isNotification: true });
       return;
@@ -86,9 +86,7 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
 
   const checkRedirect = (address: string) => {
     if (!pending.current) return;
-    const outcome = readPaymentReturn(address, storefront, (text) =>
-      rootScope.read(CheckoutController).extractId(text),
-    );
+    const outcome = readPaymentReturn(address, storefront, (text) => readHolder(CheckoutController).extractId(text));
     if (outcome === undefined) return;
     pending.current = false;
     void view.close();

@@ -4,7 +4,7 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
@@ -44,12 +44,12 @@ export default function OfflinePaymentScreen({
     if (placedRef.current) return;
     const results = (method?.methodInformations ?? []).map((_, i) => handles.current[i]?.current?.validate() ?? true);
     if (results.includes(false)) return;
-    const checkout = rootScope.read(CheckoutController);
-    const coupon = rootScope.read(CouponController);
+    const checkout = readHolder(CheckoutController);
+    const coupon = readHolder(CouponController);
     const sent = couponValues(coupon.couponCode, coupon.discount);
-    const billingRequired = rootScope.read(SplashController).configModel?.billingInputByCustomer === 1;
+    const billingRequired = readHolder(SplashController).configModel?.billingInputByCustomer === 1;
     const request = {
-      ...addressIds(rootScope.read(AddressController).addressList, checkout, billingRequired),
+      ...addressIds(readHolder(AddressController).addressList, checkout, billingRequired),
       coupon: sent,
       orderNote: checkout.orderNoteController.text.trim(),
     };
@@ -76,7 +76,7 @@ export default function OfflinePaymentScreen({
                   type="button"
                   className="checkout-offline-card-button"
                   aria-pressed={c.selected === i}
-                  onClick={() => rootScope.read(CheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
+                  onClick={() => readHolder(CheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
                 >
                   <OfflineCardWidget index={i} offlineMethod={m} />
                 </button>

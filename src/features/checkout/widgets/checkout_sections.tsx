@@ -4,7 +4,7 @@ import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/bas
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { getTranslated } from '../../../localization/language_constants';
@@ -78,8 +78,8 @@ export function ShippingDetailsWidget({
     shallowEqual,
   );
   const addressList = useProvider(AddressController, (a) => a.addressList);
-  const guest = !rootScope.read(AuthController).isLoggedIn();
-  const checkout = rootScope.read(CheckoutController);
+  const guest = !readHolder(AuthController).isLoggedIn();
+  const checkout = readHolder(CheckoutController);
   // A digital-only order has no delivery address to copy.
   if (choice.sameAsBilling && !hasPhysical) checkout.setSameAsBilling({ isUpdate: false });
   const delivery = chosenAddress(addressList, choice.addressId);
@@ -139,7 +139,7 @@ export function CreateAccountWidget({
   confirmField: RefObject<TextFieldHandle | null>;
 }) {
   const checked = useProvider(CheckoutController, (c) => c.isCheckCreateAccount);
-  const checkout = rootScope.read(CheckoutController);
+  const checkout = readHolder(CheckoutController);
   const [password, setPassword] = useState(checkout.passwordController.text);
   const [confirm, setConfirm] = useState(checkout.confirmPasswordController.text);
   return (
@@ -272,7 +272,7 @@ export function CheckoutConditionCheckBox() {
         id="checkout-terms-box"
         type="checkbox"
         checked={checked}
-        onChange={() => rootScope.read(CheckoutController).toggleTermsCheck()}
+        onChange={() => readHolder(CheckoutController).toggleTermsCheck()}
       />
       <span>
         <label htmlFor="checkout-terms-box">{getTranslated('i_have_read_and_agree_to_the_website')}</label>{' '}
@@ -311,7 +311,7 @@ export function CouponApplyWidget({ orderAmount }: { orderAmount: number }) {
             type="button"
             className="checkout-icon-button checkout-remove"
             aria-label={getTranslated('remove')}
-            onClick={() => void rootScope.read(CouponController).removeCoupon()}
+            onClick={() => void readHolder(CouponController).removeCoupon()}
           >
             ×
           </button>
@@ -342,7 +342,7 @@ export function CouponBottomSheetWidget(_props: { orderAmount: number }) {
   const list = useProvider(CouponController, (c) => c.availableCouponList);
   const apply = () => {
     if (code === '') return;
-    void rootScope.read(CouponController).applyCoupon(code);
+    void readHolder(CouponController).applyCoupon(code);
     close();
   };
   return (

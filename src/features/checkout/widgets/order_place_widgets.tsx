@@ -3,7 +3,7 @@ import { downloadOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ConfettiCelebrationWidget } from '../../../common/basewidget/confetti_celebration_widget';
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { AppLocalization } from '../../../localization/app_localization';
@@ -44,7 +44,7 @@ export function OrderPlaceBottomSheetWidget({ title, orderIds }: { title: string
   const [downloading, setDownloading] = useState('');
   const invoice = (id: string) => {
     setDownloading(id);
-    void rootScope.read(OrderDetailsController).getOrderInvoice(id);
+    void readHolder(OrderDetailsController).getOrderInvoice(id);
   };
   return (
     <ConfettiCelebrationWidget>
@@ -137,7 +137,7 @@ export function OrderPlaceBottomSheetWidget({ title, orderIds }: { title: string
                 }
                 aria-busy={invoiceBusy}
                 onClick={() => {
-                  const first = rootScope.read(CheckoutController).getFirstOrderId(orderIds);
+                  const first = readHolder(CheckoutController).getFirstOrderId(orderIds);
                   if (first !== undefined) invoice(first);
                 }}
               >

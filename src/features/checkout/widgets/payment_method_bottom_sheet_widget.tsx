@@ -3,7 +3,7 @@ import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_di
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -191,8 +191,8 @@ function plainKindChosen(kind: 'cod' | 'wallet' | 'offline', checkout: CheckoutC
 /** How the order is paid: cash on delivery (with change), the wallet, a digital method or an offline one. */
 export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: boolean }) {
   const close = useDialogClose();
-  const checkout = rootScope.read(CheckoutController);
-  const [config] = useState(() => rootScope.read(SplashController).configModel);
+  const checkout = readHolder(CheckoutController);
+  const [config] = useState(() => readHolder(SplashController).configModel);
   const codOn = config?.cashOnDelivery === true;
   // Cash on delivery is the default choice wherever it may be used.
   const [changeText, setChangeText] = useState(() => {

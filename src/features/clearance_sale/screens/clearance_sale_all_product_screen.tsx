@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { shallowEqual } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
 import { BrandController } from '../../brand/controllers/brand_controller';
@@ -26,13 +26,13 @@ export default function ClearanceSaleAllProductScreen() {
   const [text, setText] = useState('');
 
   useEffect(() => {
-    const product = rootScope.read(ProductController);
+    const product = readHolder(ProductController);
     // An earlier search is dropped: the list opens unfiltered.
     product.disableSearch();
     void product.getClearanceSearchProduct(1, '', { isNotify: false });
-    void rootScope.read(CategoryController).getCategoryList(true);
-    void rootScope.read(BrandController).getBrandList(1, { isUpdate: false });
-    rootScope.read(SearchProductController).ensureCatalogueAuthors();
+    void readHolder(CategoryController).getCategoryList(true);
+    void readHolder(BrandController).getBrandList(1, { isUpdate: false });
+    readHolder(SearchProductController).ensureCatalogueAuthors();
   }, []);
 
   return (
@@ -43,7 +43,7 @@ export default function ClearanceSaleAllProductScreen() {
           slot="fixed"
           onIonRefresh={async (e) => {
             setText('');
-            await rootScope.read(ProductController).getClearanceSearchProduct(1, '', { isNotify: false });
+            await readHolder(ProductController).getClearanceSearchProduct(1, '', { isNotify: false });
             e.detail.complete();
           }}
         >
@@ -55,7 +55,7 @@ export default function ClearanceSaleAllProductScreen() {
             text={text}
             onChanged={(next) => {
               setText(next);
-              rootScope.read(ProductController).setSearchText(next);
+              readHolder(ProductController).setSearchText(next);
             }}
             onSearchTap={() => onClick(text, setText)}
             searchActive={active}

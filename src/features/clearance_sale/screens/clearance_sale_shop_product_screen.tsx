@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/reac
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { shallowEqual } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
 import { ShopController } from '../../shop/controllers/shop_controller';
@@ -52,11 +52,11 @@ export default function ClearanceSaleShopProductScreen({ slug }: { slug: string 
     }),
     shallowEqual,
   );
-  const [shopName] = useState(() => rootScope.read(ShopController).shopName ?? '');
+  const [shopName] = useState(() => readHolder(ShopController).shopName ?? '');
   const [text, setText] = useState('');
 
   useEffect(() => {
-    const shop = rootScope.read(ShopController);
+    const shop = readHolder(ShopController);
     shop.disableSearch({ isUpdate: false });
     // Opened from a link, nothing of this shop has been loaded by its page yet.
     if (shop.clearanceSlug !== slug) void shop.getClearanceShopProductList('1', slug);
@@ -74,7 +74,7 @@ export default function ClearanceSaleShopProductScreen({ slug }: { slug: string 
             text={text}
             onChanged={(next) => {
               setText(next);
-              rootScope.read(ShopController).setClearanceSearchText(next);
+              readHolder(ShopController).setClearanceSearchText(next);
             }}
             onSearchTap={() => onShopClick(slug, text, setText)}
             searchActive={active}
@@ -87,7 +87,7 @@ export default function ClearanceSaleShopProductScreen({ slug }: { slug: string 
             onPaginate={(next) =>
               searching
                 ? applyShopFilter(slug, { fromPagination: true, offset: next })
-                : rootScope.read(ShopController).getClearanceShopProductList(String(next), slug)
+                : readHolder(ShopController).getClearanceShopProductList(String(next), slug)
             }
           />
         </div>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close, optionsOutline, search } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { ProductFilterDialog } from '../../../common/basewidget/product_filter_dialog_widget';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
@@ -18,14 +18,14 @@ import '../screens/clearance.css';
  */
 async function resetClearanceFilter(fromShop: boolean, slug: string | undefined, stillOpen: () => boolean) {
   const holders = {
-    category: rootScope.read(CategoryController),
-    brand: rootScope.read(BrandController),
-    search: rootScope.read(SearchProductController),
+    category: readHolder(CategoryController),
+    brand: readHolder(BrandController),
+    search: readHolder(SearchProductController),
   };
   const open = await clearFilterMarks(holders, { fromShop, slug: fromShop ? slug : undefined }, stillOpen);
-  rootScope.read(ShopController).disableSearch();
+  readHolder(ShopController).disableSearch();
   if (!open || fromShop) return;
-  const product = rootScope.read(ProductController);
+  const product = readHolder(ProductController);
   await product.getClearanceSearchProduct(1, product.clearanceSearchText ?? '');
 }
 

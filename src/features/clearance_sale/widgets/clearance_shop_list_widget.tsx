@@ -5,7 +5,7 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { DiscountTagWidget } from '../../../common/basewidget/discount_tag_widget';
 import { effectivePrice, hasDiscount, ratingValue, reviewCount } from '../../../common/basewidget/product_card_rules';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { shallowEqual } from '../../../helper/use_notifier';
@@ -83,8 +83,7 @@ export function ClearanceShopListWidget({ slug }: { slug: string }) {
           best = i;
         }
       });
-      if (best !== rootScope.read(ShopController).selectedIndex)
-        rootScope.read(ShopController).changeSelectedIndex(best);
+      if (best !== readHolder(ShopController).selectedIndex) readHolder(ShopController).changeSelectedIndex(best);
     });
   };
 

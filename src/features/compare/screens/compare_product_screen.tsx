@@ -3,7 +3,7 @@ import { swapHorizontalOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { showRemovalConfirmSheet } from '../../../common/basewidget/removal_confirm_sheet';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { CompareController } from '../controllers/compare_controller';
 import { CompareCard } from '../widgets/compare_card';
@@ -18,7 +18,7 @@ function confirmRemoveAll() {
     title: 'remove_from_compare_list',
     question: 'remove_all_compare',
     confirmLabel: 'remove',
-    onConfirm: () => void rootScope.read(CompareController).removeAllCompareList(),
+    onConfirm: () => void readHolder(CompareController).removeAllCompareList(),
   });
 }
 
@@ -28,7 +28,7 @@ export default function CompareProductScreen() {
   const attributes = useProvider(CompareController, (c) => c.attributeList);
 
   useEffect(() => {
-    const compare = rootScope.read(CompareController);
+    const compare = readHolder(CompareController);
     void compare.getCompareList();
     void compare.getAttributeList();
   }, []);

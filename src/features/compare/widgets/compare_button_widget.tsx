@@ -1,7 +1,7 @@
 import { swapHorizontalOutline } from 'ionicons/icons';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CompareController } from '../controllers/compare_controller';
@@ -12,11 +12,11 @@ export function CompareButtonWidget({ productId }: { productId: number | undefin
   const compared = useProvider(CompareController, (c) => productId !== undefined && c.compareIds.includes(productId));
   const onTap = () => {
     if (productId === undefined) return;
-    if (!rootScope.read(AuthController).isLoggedIn()) {
+    if (!readHolder(AuthController).isLoggedIn()) {
       showNotLoggedInBottomSheet({ fromPage: window.location.pathname });
       return;
     }
-    void rootScope.read(CompareController).addCompareList(productId);
+    void readHolder(CompareController).addCompareList(productId);
   };
   return (
     <button

@@ -3,7 +3,7 @@ import { closeOutline, imageOutline, searchOutline, star } from 'ionicons/icons'
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import type { Product } from '../../product/domain/models/product_model';
 import { CompareController } from '../controllers/compare_controller';
@@ -26,9 +26,7 @@ export function CompareCard({ product, compareId, column }: { product?: Product;
             type="button"
             className="compare-clear"
             aria-label={`${getTranslated('remove')} ${name}`}
-            onClick={() =>
-              product.id !== undefined && void rootScope.read(CompareController).addCompareList(product.id)
-            }
+            onClick={() => product.id !== undefined && void readHolder(CompareController).addCompareList(product.id)}
           >
             <IonIcon icon={closeOutline} aria-hidden="true" />
           </button>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { DebounceHelper } from '../../../helper/debounce_helper';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { CompareController } from '../controllers/compare_controller';
 
@@ -13,11 +13,11 @@ function ComparePicker({ compareId }: { compareId: number | undefined }) {
   const [text, setText] = useState('');
   const debounce = useRef(new DebounceHelper(PICKER_DEBOUNCE_MS));
   const products = useProvider(CompareController, (c) => c.pickerProducts);
-  const compare = rootScope.read(CompareController);
+  const compare = readHolder(CompareController);
 
   useEffect(() => {
     const timer = debounce.current;
-    void rootScope.read(CompareController).searchPickerProducts('');
+    void readHolder(CompareController).searchPickerProducts('');
     return () => timer.dispose();
   }, []);
 

@@ -4,7 +4,7 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -37,13 +37,13 @@ export default function CouponList({ isWholesale = false }: { isWholesale?: bool
 
   useEffect(() => {
     if (!signedIn) return;
-    void rootScope.read(CouponController).getCouponList(1);
-    const profile = rootScope.read(ProfileController);
+    void readHolder(CouponController).getCouponList(1);
+    const profile = readHolder(ProfileController);
     if (!profile.userInfoModel) void profile.getUserInfo();
   }, [signedIn]);
 
   const nextPage = useCallback(
-    (requested: number | undefined) => rootScope.read(CouponController).getCouponList(requested ?? 1),
+    (requested: number | undefined) => readHolder(CouponController).getCouponList(requested ?? 1),
     [],
   );
 

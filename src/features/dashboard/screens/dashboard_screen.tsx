@@ -15,7 +15,7 @@ import { PlainTabFrame } from '../../../common/basewidget/page_frame';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { logger } from '../../../helper/logger';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { loadStage, readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { ScreenPrefetch } from '../../../helper/screen_prefetch';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
@@ -55,7 +55,7 @@ type TabScreen = ComponentType<any>;
  * after the start.
  */
 function tabScreen(screen: string, loader: () => Promise<{ default: TabScreen }>, afterStart = true): TabScreen {
-  const load = afterStart ? () => Promise.all([loader(), rootScope.ensure()]).then(([module]) => module) : loader;
+  const load = afterStart ? () => Promise.all([loader(), loadStage()]).then(([module]) => module) : loader;
   ScreenPrefetch.register(screen, load);
   return lazy(load);
 }
@@ -87,29 +87,28 @@ const notYet = async () => {};
 function dashboardLoads(splash: SplashController, catalogue: boolean): DashboardLoads {
   const skipped = (load: () => Promise<void>) => (catalogue ? load : notYet);
   return {
-    flashDeals: skipped(() => rootScope.read(FlashDealController).getFlashDealList(true)),
+    flashDeals: skipped(() => readHolder(FlashDealController).getFlashDealList(true)),
     businessPages: () => splash.getBusinessPagesList('default'),
-    mergeGuestCart: () => rootScope.read(CartController).mergeGuestCart(),
-    wishList: () => rootScope.read(WishListController).getWishList(''),
+    mergeGuestCart: () => readHolder(CartController).mergeGuestCart(),
+    wishList: () => readHolder(WishListController).getWishList(''),
     deliveryManChats: notYet, // ChatController.getChatList(1, type 0)
     sellerChats: notYet, // ChatController.getChatList(1, type 1)
-    restockList: () => rootScope.read(RestockController).getRestockProductList(1, { getAll: true }),
+    restockList: () => readHolder(RestockController).getRestockProductList(1, { getAll: true }),
     walletTransactions: () => holder(WalletStandIn).getTransactionList(1),
     authors: notYet, // SearchProductController.getAuthorList()
     publishingHouses: notYet, // SearchProductController.getPublishingHouseList()
     profile: (isLoggedIn) =>
-      rootScope
-        .read(ProfileController)
+      readHolder(ProfileController)
         .getUserInfo({ isLoggedIn })
         .then(() => undefined),
-    categories: skipped(() => rootScope.read(CategoryController).fetchWithCache()),
-    banners: skipped(() => rootScope.read(BannerController).fetchWithCache()),
-    featuredDeals: skipped(() => rootScope.read(FeaturedDealController).fetchWithCache()),
-    homeProducts: skipped(() => rootScope.read(ProductController).loadHomeDataWithCache()),
+    categories: skipped(() => readHolder(CategoryController).fetchWithCache()),
+    banners: skipped(() => readHolder(BannerController).fetchWithCache()),
+    featuredDeals: skipped(() => readHolder(FeaturedDealController).fetchWithCache()),
+    homeProducts: skipped(() => readHolder(ProductController).loadHomeDataWithCache()),
     // The shop directory is registered after the start.
     topSellers: async () => {
-      await rootScope.ensure();
-      await rootScope.read(ShopController).fetchWithCache();
+      await loadStage();
+      await readHolder(ShopController).fetchWithCache();
     },
     auctionHome: notYet, // AuctionHomeController.fetchWithCache(isLoggedIn)
     auctionCategories: notYet, // AuctionCategoryController.fetchWithCache()
@@ -118,7 +117,7 @@ function dashboardLoads(splash: SplashController, catalogue: boolean): Dashboard
 
 function startupDeps(splash: SplashController, catalogue: boolean): DashboardStartupDeps {
   return {
-    isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+    isLoggedIn: () => readHolder(AuthController).isLoggedIn(),
     walletStatus: () => splash.configModel?.walletStatus,
     appMode: () => splash.appMode,
     initDashboardTab: (page, count) => splash.initDashboardTab(page, count),
@@ -224,7 +223,7 @@ const NO_EXTRA: Record<string, unknown> = {};
 
 /** The app's root screen: the tab screens of the current shopping mode and the bottom bar. */
 export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number }) {
-  const splash = rootScope.read(SplashController);
+  const splash = readHolder(SplashController);
   // Only the shopping mode and the tab draw the dashboard; a configuration reload leaves it alone.
   const { mode, tabIndex } = useProvider(
     SplashController,
@@ -235,7 +234,7 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
   // The route's tab is chosen before the first render (it sends no request and notifies no one).
   const [initial] = useState(() => {
     splash.initDashboardTab(pageIndex, DASHBOARD_TAB_COUNT);
-    return { signedIn: rootScope.read(AuthController).isLoggedIn(), mode: splash.appMode };
+    return { signedIn: readHolder(AuthController).isLoggedIn(), mode: splash.appMode };
   });
   const [signedIn, setSignedIn] = useState(initial.signedIn);
   const [homeTaps, setHomeTaps] = useState(0);
@@ -275,7 +274,7 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
 
   const onItemTapped = useCallback(
     (index: number) => {
-      setSignedIn(rootScope.read(AuthController).isLoggedIn());
+      setSignedIn(readHolder(AuthController).isLoggedIn());
       if (splash.appMode === AppMode.auction) {
         if (index === 0) setAuctionHomeTaps((n) => n + 1);
         splash.selectAuctionTab(index);

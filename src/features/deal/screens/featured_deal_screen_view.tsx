@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { FeaturedDealController } from '../controllers/featured_deal_controller';
 import { FeaturedDealsListWidget } from '../widgets/featured_deals_list_widget';
@@ -12,7 +12,7 @@ export default function FeaturedDealScreenView() {
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     // The reload only starts here; the grid redraws when its replies arrive.
-    void rootScope.read(FeaturedDealController).getFeaturedDealList();
+    void readHolder(FeaturedDealController).getFeaturedDealList();
     event.detail.complete();
   };
 

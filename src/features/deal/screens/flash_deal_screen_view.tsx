@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { FlashDealController } from '../controllers/flash_deal_controller';
 import { FlashDealBar } from '../widgets/flash_deal_bar';
@@ -16,7 +16,7 @@ function CountdownBar({ title }: { title: string }) {
 
 /** The running flash deal: its title, the time left and its products. The home load fills it. */
 export default function FlashDealScreenView() {
-  const flashDeal = rootScope.read(FlashDealController);
+  const flashDeal = readHolder(FlashDealController);
   const { dealTitle, empty } = useProvider(
     FlashDealController,
     (holder) => ({ dealTitle: holder.flashDealTitle, empty: holder.flashDealProducts.length === 0 }),

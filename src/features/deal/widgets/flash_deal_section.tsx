@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { ProductCardShimmerWidget } from '../../../common/basewidget/product_card_shimmer_widget';
 import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { cardsAcrossWindow, useStagedCount } from '../../../helper/use_staged_count';
 import { getTranslated } from '../../../localization/language_constants';
@@ -31,7 +31,7 @@ export function FlashDealSection() {
 
   useEffect(() => {
     // Cached data first; the network is asked only while no products are held.
-    void rootScope.read(FlashDealController).getFlashDealList(false);
+    void readHolder(FlashDealController).getFlashDealList(false);
   }, []);
 
   if (loading) {

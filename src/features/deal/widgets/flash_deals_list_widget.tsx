@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedSliverListView } from '../../../common/basewidget/paginated_sliver_list_view_widget';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductGridWidget } from '../../product/widgets/product_grid_widget';
 import { FlashDealController } from '../controllers/flash_deal_controller';
@@ -15,7 +15,7 @@ export interface FlashDealsListWidgetProps {
 
 /** The flash deal's products, page by page, in two columns. */
 export function FlashDealsListWidget({ label, reloading, onRetry }: FlashDealsListWidgetProps) {
-  const flashDeal = rootScope.read(FlashDealController);
+  const flashDeal = readHolder(FlashDealController);
   // Not the countdown: it ticks every second, and the grid of cards need not be drawn again for it.
   const { products, loading, deal, totalSize, offset } = useProvider(
     FlashDealController,

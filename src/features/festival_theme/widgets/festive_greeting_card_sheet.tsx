@@ -4,7 +4,7 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { useMountedWhileShown } from '../../../common/basewidget/use_mounted_while_shown';
 import { ChangeNotifier } from '../../../helper/change_notifier';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { useNotifier } from '../../../helper/use_notifier';
 import { createShareSheet } from '../../../platform/share';
 import { AppSettings } from '../../../utill/app_settings';
@@ -54,7 +54,7 @@ function useLogo(): HTMLImageElement | undefined {
 function SheetBody({ onClose }: { onClose: () => void }) {
   const festival = useProvider(FestivalThemeController);
   const [name, setName] = useState(() => {
-    const profile = rootScope.read(ProfileController).userInfoModel;
+    const profile = readHolder(ProfileController).userInfoModel;
     return profile ? profileName(profile.fName, profile.lName) : '';
   });
   const [, rerender] = useState(0);

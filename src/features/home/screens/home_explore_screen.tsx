@@ -21,7 +21,7 @@ import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { ProductType } from '../../../common/enums/product_type';
 import { nextTask } from '../../../helper/next_task';
 import { displayName } from '../../../helper/product_type_extension';
-import { rootScope, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { loadStage, readHolder, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useNotifier } from '../../../helper/use_notifier';
@@ -70,11 +70,11 @@ function modeHolder(splash: SplashController): ModeSelectorHolder {
 }
 
 function GreetingRow() {
-  const splash = rootScope.read(SplashController);
+  const splash = readHolder(SplashController);
   // The mode selector shows the mode and which modes the configuration offers.
   useProvider(SplashController, (s) => [s.appMode, s.configModel], shallowEqual);
   const profile = useProvider(ProfileController, (p) => p.userInfoModel);
-  const signedIn = rootScope.read(AuthController).isLoggedIn();
+  const signedIn = readHolder(AuthController).isLoggedIn();
   const withModes = splash.isWholesaleEnabled || splash.isAuctionEnabled;
   const avatar = (
     <button
@@ -158,7 +158,7 @@ export default function HomeExploreScreen({
   homeTapCount = 0,
   isShown = true,
 }: HomeExploreScreenProps) {
-  const splash = rootScope.read(SplashController);
+  const splash = readHolder(SplashController);
   // The home reads the configuration and the category list only: a tab switch leaves it alone.
   const config = useProvider(SplashController, (s) => s.configModel);
   const categoryList = useProvider(CategoryController, (c) => c.categoryList);
@@ -336,7 +336,7 @@ export default function HomeExploreScreen({
   useBackButton(isShown && top && !onExplore, () => selectMainTab(0), 11);
 
   const refreshExplore = async () => {
-    const products = rootScope.read(ProductController);
+    const products = readHolder(ProductController);
     scrollOffsets.current.clear();
     productOffsets.current.clear();
     unfold();
@@ -349,13 +349,13 @@ export default function HomeExploreScreen({
     await products.getJustForYouProduct({ isUpdate: true });
     if (isAuctionEnabled) {
       // The auction holder is registered after the start.
-      await rootScope.ensure();
-      await rootScope.read(AuctionHomeController).getAuctionHomeSection(AuctionEnum.all);
+      await loadStage();
+      await readHolder(AuctionHomeController).getAuctionHomeSection(AuctionEnum.all);
     }
   };
 
   const refreshCategory = async (id: number) => {
-    const products = rootScope.read(ProductController);
+    const products = readHolder(ProductController);
     products.clearCategoryProductFor(id);
     await products.getCategoryProducts(id, 1, { searchProduct: categoryMemory.current.get(id)?.query ?? '' });
   };

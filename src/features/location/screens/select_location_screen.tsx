@@ -5,7 +5,7 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import type { CameraPosition, MapController } from '../../../platform/map_view';
 import { PinnedMap } from '../../address/widgets/map_preview';
@@ -25,7 +25,7 @@ function asMapController(value: unknown): MapController | undefined {
 export default function SelectLocationScreen({ googleMapController }: { googleMapController: unknown }) {
   const calling = asMapController(googleMapController);
   const [opened] = useState(() => {
-    const location = rootScope.read(LocationController);
+    const location = readHolder(LocationController);
     location.setPickData();
     return { target: location.position };
   });

@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { location } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import type { MapController } from '../../../platform/map_view';
 import { LocationController } from '../controllers/location_controller';
@@ -29,8 +29,7 @@ export function LocationSearchDialogWidget({ mapController }: { mapController?: 
         return;
       }
       setSearching(true);
-      void rootScope
-        .read(LocationController)
+      void readHolder(LocationController)
         .searchLocation(text)
         .then((found) => {
           if (!current) return;
@@ -46,9 +45,11 @@ export function LocationSearchDialogWidget({ mapController }: { mapController?: 
 
   const choose = (s: Suggestions) => {
     const prediction = s.placePrediction;
-    void rootScope
-      .read(LocationController)
-      .setLocation(prediction?.placeId ?? '', prediction?.text?.text ?? '', mapController);
+    void readHolder(LocationController).setLocation(
+      prediction?.placeId ?? '',
+      prediction?.text?.text ?? '',
+      mapController,
+    );
     close();
   };
 

@@ -37,7 +37,7 @@ import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logge
 import { openPhotoSearch } from '../../../features/search_product/screens/visual_search_screen';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
@@ -218,7 +218,7 @@ const SECTION_LABELS: Record<SectionId, string> = {
 export default function MoreScreenView({ asPage = false, isShown = true }: { asPage?: boolean; isShown?: boolean }) {
   // What the hub shows of the configuration; a tab switch (also a change of the splash holder) leaves it alone.
   useProvider(SplashController, (s) => [s.configModel, s.businessPages], shallowEqual);
-  const splash = rootScope.read(SplashController);
+  const splash = readHolder(SplashController);
   const session = useProvider(AuthController);
   const profile = useProvider(ProfileController);
   const summaryHolder = useHolder(AuctionSummaryStandIn);
@@ -236,7 +236,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
   /** The refresh after a sign-in. */
   const onLoginSuccess = useCallback(() => {
     if (!mounted.current) return;
-    void rootScope.read(ProfileController).getUserInfo({ isLoggedIn: true });
+    void readHolder(ProfileController).getUserInfo({ isLoggedIn: true });
     void holder(WalletStandIn).getTransactionList(1);
     if (isAuctionEnabledAtStart) void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
   }, [isAuctionEnabledAtStart]);
@@ -248,23 +248,22 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
     if (!isShown || loaded.current) return;
     loaded.current = true;
     // Opened as a page of its own (a reload), the dashboard's load of the business pages has not run.
-    if (rootScope.read(SplashController).businessPages === undefined)
-      void rootScope.read(SplashController).getBusinessPagesList('default');
-    if (!rootScope.read(AuthController).isLoggedIn()) return;
-    void rootScope.read(ProfileController).getUserInfo({ isLoggedIn: true });
-    if (rootScope.read(SplashController).configModel?.walletStatus === 1)
-      void holder(WalletStandIn).getTransactionList(1);
+    if (readHolder(SplashController).businessPages === undefined)
+      void readHolder(SplashController).getBusinessPagesList('default');
+    if (!readHolder(AuthController).isLoggedIn()) return;
+    void readHolder(ProfileController).getUserInfo({ isLoggedIn: true });
+    if (readHolder(SplashController).configModel?.walletStatus === 1) void holder(WalletStandIn).getTransactionList(1);
     if (isAuctionEnabledAtStart) {
       void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
-      void rootScope.read(NotificationController).getAuctionNotificationList(1);
+      void readHolder(NotificationController).getAuctionNotificationList(1);
     }
-    void rootScope.read(NotificationController).getNotificationList(1);
+    void readHolder(NotificationController).getNotificationList(1);
   }, [isShown, isAuctionEnabledAtStart]);
 
   useEffect(() => {
     mounted.current = true;
     const onAuthStateChanged = () => {
-      const now = rootScope.read(AuthController).isLoggedIn();
+      const now = readHolder(AuthController).isLoggedIn();
       if (now && !wasLoggedIn.current) {
         wasLoggedIn.current = true;
         setTimeout(onLoginSuccess, 0);
@@ -272,7 +271,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
         wasLoggedIn.current = false;
       }
     };
-    const auth = rootScope.read(AuthController);
+    const auth = readHolder(AuthController);
     auth.addListener(onAuthStateChanged);
     return () => {
       mounted.current = false;
@@ -303,7 +302,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
     const navigator = navigatorKey.currentContext;
     if (navigator?.canGoBack?.()) navigator.back?.();
     else {
-      rootScope.read(SplashController).selectMainTab(0);
+      readHolder(SplashController).selectMainTab(0);
       if (asPage) RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
     }
   }, [asPage]);

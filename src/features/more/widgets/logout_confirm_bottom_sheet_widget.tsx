@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useRef } from 'react';
 import exitIcon from '../../../assets/images/exit_icon.svg';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ShellSheet } from '../../dashboard/widgets/shell_sheet';
@@ -16,7 +16,7 @@ export function LogoutCustomBottomSheetWidget({ isOpen, onClose }: { isOpen: boo
   const signOut = () => {
     if (running.current) return;
     running.current = true;
-    const session = rootScope.read(AuthController);
+    const session = readHolder(AuthController);
     void runSignOut({
       logOut: () => session.logOut(),
       isSheetOpen: () => open.current,

@@ -4,7 +4,7 @@ import { useSearchParams } from 'react-router-dom';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
@@ -83,7 +83,7 @@ export default function NotificationScreen() {
 
   // The module flags are read once, when the screen opens.
   const [gates] = useState(() => {
-    const splash = rootScope.read(SplashController);
+    const splash = readHolder(SplashController);
     return { auction: splash.isAuctionEnabled, wholesale: splash.isWholesaleEnabled };
   });
   const tabs = useMemo<TabName[]>(
@@ -101,12 +101,12 @@ export default function NotificationScreen() {
   useEffect(() => {
     let cancelled = false;
     void (async () => {
-      if (fromNotification) await rootScope.read(SplashController).initConfig();
+      if (fromNotification) await readHolder(SplashController).initConfig();
       if (cancelled || !auth.isLoggedIn()) return;
       void notification.getNotificationList(1);
       if (gates.auction) void notification.getAuctionNotificationList(1);
       if (gates.wholesale) void notification.getWholesaleNotificationList(1);
-      const profile = rootScope.read(ProfileController);
+      const profile = readHolder(ProfileController);
       if (!profile.userInfoModel) void profile.getUserInfo();
     })();
     return () => {

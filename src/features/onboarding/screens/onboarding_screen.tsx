@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -14,9 +14,9 @@ const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
 /** Marks the introduction as seen, fetches a guest identity, then the mode choice or the dashboard. */
 function finishOnboarding(): void {
-  const splash = rootScope.read(SplashController);
+  const splash = readHolder(SplashController);
   splash.disableIntro();
-  void rootScope.read(AuthController).getGuestIdUrl();
+  void readHolder(AuthController).getGuestIdUrl();
   if (splash.isWholesaleEnabled || splash.isAuctionEnabled) RouterHelper.getShoppingModeSelectionRoute();
   else RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
@@ -34,9 +34,9 @@ export interface OrderDetailsScreenProps {
 
 /** The lines (or a guest's lookup), then the header, then the status history, each after the last. */
 async function loadData(orderId: number, phone: string | undefined, fromTrack: boolean): Promise<void> {
-  const details = rootScope.read(OrderDetailsController);
+  const details = readHolder(OrderDetailsController);
   const id = String(orderId);
-  const signedIn = rootScope.read(AuthController).isLoggedIn();
+  const signedIn = readHolder(AuthController).isLoggedIn();
   if (!signedIn || fromTrack) {
     // A guest's order can only be looked up with its phone number.
     if (phone === undefined) {
@@ -49,7 +49,7 @@ async function loadData(orderId: number, phone: string | undefined, fromTrack: b
   }
   await details.getOrderFromOrderId(id);
   // The due payment offers the checkout's offline methods; they load beside the history.
-  void rootScope.read(CheckoutController).getOfflinePaymentList();
+  void readHolder(CheckoutController).getOfflinePaymentList();
   await details.getTrackOrderDetailsId(id, phone);
 }
 
@@ -83,17 +83,17 @@ export default function OrderDetailsScreen({ orderId, isNotification, phone, fro
   useEffect(() => {
     let active = true;
     void (async () => {
-      const splash = rootScope.read(SplashController);
+      const splash = readHolder(SplashController);
       if (!splash.configModel) await splash.initConfig();
       if (!active) return;
-      const profile = rootScope.read(ProfileController);
-      if (rootScope.read(AuthController).isLoggedIn() && !profile.userInfoModel) void profile.getUserInfo();
+      const profile = readHolder(ProfileController);
+      if (readHolder(AuthController).isLoggedIn() && !profile.userInfoModel) void profile.getUserInfo();
       await loadData(orderId, phone, fromTrack);
     })();
     return () => {
       active = false;
       // The next order's page starts empty; the tracking screens keep what they looked up.
-      if (!fromTrack) rootScope.read(OrderDetailsController).emptyOrderDetails();
+      if (!fromTrack) readHolder(OrderDetailsController).emptyOrderDetails();
     };
   }, [orderId, phone, fromTrack]);
 

@@ -6,7 +6,7 @@ import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_di
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { navigatorKey } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { OfflineMethodForm } from '../../checkout/widgets/offline_method_input';
@@ -33,7 +33,7 @@ export default function OrderOfflinePaymentScreen({
   const method = methods?.[c.selected];
 
   const proceed = async () => {
-    const details = rootScope.read(OrderDetailsController);
+    const details = readHolder(OrderDetailsController);
     if (details.isLoading) return;
     const results = (method?.methodInformations ?? []).map((_, i) => handles.current[i]?.current?.validate() ?? true);
     if (results.includes(false)) return;
@@ -55,9 +55,7 @@ export default function OrderOfflinePaymentScreen({
                   type="button"
                   className="checkout-offline-card-button"
                   aria-pressed={c.selected === i}
-                  onClick={() =>
-                    rootScope.read(OrderDetailsController).setOfflinePaymentMethodSelectedIndex(i, methods)
-                  }
+                  onClick={() => readHolder(OrderDetailsController).setOfflinePaymentMethodSelectedIndex(i, methods)}
                 >
                   <OfflineCardWidget index={i} offlineMethod={m} selectedIndex={c.selected} />
                 </button>

@@ -5,7 +5,7 @@ import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_inte
 import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
@@ -33,7 +33,7 @@ function leave(fromPlaceOrder: boolean, isFromDashboard: boolean): void {
   if (fromPlaceOrder) {
     RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
   } else if (isFromDashboard) {
-    rootScope.read(SplashController).selectMainTab(0);
+    readHolder(SplashController).selectMainTab(0);
   } else if (navigatorKey.currentContext?.canGoBack?.()) {
     navigatorKey.currentContext.back?.();
   } else {
@@ -45,7 +45,7 @@ function leave(fromPlaceOrder: boolean, isFromDashboard: boolean): void {
 function OrderTypeButtons() {
   const selected = useProvider(OrderController, (o) => o.selectedIndex);
   const buttons = useRef<Array<HTMLButtonElement | null>>([]);
-  const select = (index: number) => rootScope.read(OrderController).setIndex(index);
+  const select = (index: number) => readHolder(OrderController).setIndex(index);
   const onKeyDown = (event: KeyboardEvent, index: number) => {
     const rtl = document.documentElement.dir === 'rtl';
     const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[event.key];
@@ -86,7 +86,7 @@ function OrderListTabContent() {
     (o) => ({ page: o.orderModel, failed: o.loadFailed, type: o.selectedType, tabIndex: o.selectedIndex }),
     shallowEqual,
   );
-  const order = rootScope.read(OrderController);
+  const order = readHolder(OrderController);
   const orders = page?.orders ?? [];
   let body: ReactNode;
   if (!page && !failed) {
@@ -141,7 +141,7 @@ export default function OrderScreen({
   // Observed for sign-in and sign-out; read again on every render, since the dashboard renders this
   // tab anew when the customer comes back to it.
   useProvider(AuthController, (a) => a.isLoggedIn());
-  const signedIn = rootScope.read(AuthController).isLoggedIn();
+  const signedIn = readHolder(AuthController).isLoggedIn();
   const started = useRef(false);
   const top = useIsTopPage();
 
@@ -153,14 +153,14 @@ export default function OrderScreen({
     // A tab loads when it is first shown; a page when it opens.
     if (started.current || !isShown) return;
     started.current = true;
-    rootScope.read(OrderController).setIndex(0, { notify: false });
+    readHolder(OrderController).setIndex(0, { notify: false });
   }, [signedIn, isShown]);
 
   // The tab's back belongs to the dashboard; a page opened after an order leaves to the home page.
   useBackButton(top && !isFromDashboard && fromPlaceOrder, () => leave(fromPlaceOrder, isFromDashboard));
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    const order = rootScope.read(OrderController);
+    const order = readHolder(OrderController);
     await order.getOrderList(1, order.selectedType, { refresh: true });
     event.detail.complete();
   };
@@ -180,7 +180,7 @@ export default function OrderScreen({
             onLoginSuccess={() => {
               if (!started.current) {
                 started.current = true;
-                rootScope.read(OrderController).setIndex(0, { notify: false });
+                readHolder(OrderController).setIndex(0, { notify: false });
               }
               onLoginSuccess?.();
             }}

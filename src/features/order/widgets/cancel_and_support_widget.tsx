@@ -4,7 +4,7 @@ import { useId, useRef } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { launchExternalUrl } from '../../../helper/url_launcher';
 import { getTranslated } from '../../../localization/language_constants';
@@ -22,7 +22,7 @@ function CancelOrderDialogWidget({ orderId, onCancelled }: { orderId: number; on
   const busy = useProvider(OrderController, (o) => o.isLoading);
   const titleId = useId();
   const yes = async () => {
-    const order = rootScope.read(OrderController);
+    const order = readHolder(OrderController);
     if (order.isLoading) return;
     const result = await order.cancelOrder(orderId);
     if (result.response?.statusCode !== 200) return;
@@ -78,7 +78,7 @@ export function SupportCard() {
 export function OrderActionButton({ order, onCancelled }: { order: Orders | undefined; onCancelled: () => void }) {
   const profileId = useProvider(ProfileController, (p) => p.userInfoModel?.id);
   useProvider(AuthController, (a) => a.isLoggedIn());
-  const signedIn = rootScope.read(AuthController).isLoggedIn();
+  const signedIn = readHolder(AuthController).isLoggedIn();
   const lastTap = useRef(0);
   const action = orderAction(order, signedIn, profileId);
   // Taps within half a second of the last one are ignored.

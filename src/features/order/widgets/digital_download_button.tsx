@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderDetailsController } from '../controllers/order_details_controller';
@@ -27,8 +27,8 @@ export function DigitalDownloadButton({ line, index }: { line: OrderDetailsModel
       aria-busy={busy}
       data-testid="order-line-download"
       onClick={() => {
-        const signedIn = rootScope.read(AuthController).isLoggedIn();
-        void rootScope.read(OrderDetailsController).downloadLine(line, index, signedIn, guestOrder);
+        const signedIn = readHolder(AuthController).isLoggedIn();
+        void readHolder(OrderDetailsController).downloadLine(line, index, signedIn, guestOrder);
       }}
     >
       {busy ? <IonSpinner name="circular" aria-hidden="true" /> : <IonIcon icon={downloadOutline} aria-hidden="true" />}

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack, downloadOutline } from 'ionicons/icons';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { OrderMenuWidget, useOrderMenuShown } from '../../refund/widgets/order_menu_widget';
@@ -51,7 +51,7 @@ export function OrderDetailsStatusWidget({ isNotification }: { isNotification: b
   );
   const menu = useOrderMenuShown();
   const downloadInvoice = () => {
-    if (id !== undefined) void rootScope.read(OrderDetailsController).getOrderInvoice(String(id));
+    if (id !== undefined) void readHolder(OrderDetailsController).getOrderInvoice(String(id));
   };
   return (
     <div className="order-status-header">

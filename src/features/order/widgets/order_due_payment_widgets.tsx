@@ -4,7 +4,7 @@ import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_di
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -88,10 +88,10 @@ export function OrderDueCards({ order, lines }: { order: Orders; lines: OrderDet
 /** How the due amount is paid: cash on delivery, the wallet, a digital method or an offline one. */
 export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { orderId: string; dueAmount: number }) {
   const close = useDialogClose();
-  const details = rootScope.read(OrderDetailsController);
-  const [config] = useState(() => rootScope.read(SplashController).configModel);
+  const details = readHolder(OrderDetailsController);
+  const [config] = useState(() => readHolder(SplashController).configModel);
   const [changeText, setChangeText] = useState(() => {
-    const stored = rootScope.read(CheckoutController).bringChangeAmount;
+    const stored = readHolder(CheckoutController).bringChangeAmount;
     return stored === undefined ? '' : realText(stored);
   });
   const c = useProvider(
@@ -123,7 +123,7 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
   );
 
   const proceed = async () => {
-    const balance = rootScope.read(ProfileController).balance ?? 0;
+    const balance = readHolder(ProfileController).balance ?? 0;
     const outcome = await details.proceedDuePayment(id, dueAmount, changeText, balance);
     switch (outcome.road) {
       case 'close':

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline, storefrontOutline } from 'ionicons/icons';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -46,7 +46,7 @@ export function SellerSectionWidget({ first, sellerIs }: { first: OrderDetailsMo
     );
 
   const chat = () => {
-    if (!rootScope.read(AuthController).isLoggedIn()) {
+    if (!readHolder(AuthController).isLoggedIn()) {
       showNotLoggedInBottomSheet({ fromPage: window.location.pathname + window.location.search });
       return;
     }

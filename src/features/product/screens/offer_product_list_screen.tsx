@@ -4,7 +4,7 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { ProductShimmer } from '../../../common/basewidget/product_shimmer_widget';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
 import { ProductGridWidget } from '../widgets/product_grid_widget';
@@ -25,7 +25,7 @@ export default function OfferProductListScreen({
   isBackButtonExist = true,
   isShown = true,
 }: OfferProductListScreenProps) {
-  const product = rootScope.read(ProductController);
+  const product = readHolder(ProductController);
   // Only the offers page redraws this screen: the app-wide product holder notifies for every
   // list it holds (the home's rails, related products), and a drawn grid of cards is not free.
   const { page, failed } = useProvider(

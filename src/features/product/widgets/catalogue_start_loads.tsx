@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { BannerController } from '../../banner/controllers/banner_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
@@ -39,12 +39,12 @@ export const catalogueStartGate = new CatalogueStartGate();
  * festival theme, whose strip sits above them all and would push the home down if it came late.
  */
 export function startCatalogueLoads(): void {
-  void rootScope.read(CategoryController).fetchWithCache();
-  void rootScope.read(BannerController).fetchWithCache();
-  void rootScope.read(ProductController).loadHomeDataWithCache();
-  void rootScope.read(FeaturedDealController).fetchWithCache();
-  void rootScope.read(FlashDealController).getFlashDealList(true);
-  void rootScope.read(FestivalThemeController).getFestivalTheme();
+  void readHolder(CategoryController).fetchWithCache();
+  void readHolder(BannerController).fetchWithCache();
+  void readHolder(ProductController).loadHomeDataWithCache();
+  void readHolder(FeaturedDealController).fetchWithCache();
+  void readHolder(FlashDealController).getFlashDealList(true);
+  void readHolder(FestivalThemeController).getFestivalTheme();
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
 import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
@@ -32,7 +32,7 @@ export function ClearanceListWidget() {
     return (
       <section className="clearance-section" aria-label={title} data-testid="clearance-section">
         {titleRow}
-        <SectionRetryWidget onRetry={() => void rootScope.read(ProductController).getClearanceAllProductList(true)} />
+        <SectionRetryWidget onRetry={() => void readHolder(ProductController).getClearanceAllProductList(true)} />
       </section>
     );
   }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
@@ -21,7 +21,7 @@ export function FeaturedProductsWidget() {
   useEffect(() => {
     // Coming back to a failed section does not ask again by itself; only the retry button does.
     // The start's own load of the list may still be on its way: the section waits for it.
-    rootScope.read(ProductController).loadFeaturedIfMissing();
+    readHolder(ProductController).loadFeaturedIfMissing();
   }, []);
 
   const title = getTranslated('featured_products');
@@ -34,7 +34,7 @@ export function FeaturedProductsWidget() {
       <section className="home-product-section" data-testid="featured-products" aria-label={title}>
         {heading}
         <SectionRetryWidget
-          onRetry={() => void rootScope.read(ProductController).getFeaturedProductModel({ isUpdate: true })}
+          onRetry={() => void readHolder(ProductController).getFeaturedProductModel({ isUpdate: true })}
         />
       </section>
     );

@@ -12,7 +12,7 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { navigatorKey } from '../../../helper/navigator';
 import { nextTask } from '../../../helper/next_task';
-import { rootScope, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -100,7 +100,7 @@ function LowerSections({
 
 /** The chosen tab's panel (the specification or the reviews) and the related lists. */
 function LowestSections({ product, reviewSelected }: { product: ProductDetailsModel; reviewSelected: boolean }) {
-  const details = rootScope.read(ProductDetailsController);
+  const details = readHolder(ProductDetailsController);
   return (
     <>
       <div
@@ -134,10 +134,10 @@ function openCheckout(line: CartModel, shippingCost: number) {
  * and reloads the app-wide holders, and the page shows what they hold.
  */
 export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?: string; fromFlashDeals?: boolean }) {
-  const details = rootScope.read(ProductDetailsController);
-  const reviews = rootScope.read(ReviewController);
-  const cart = rootScope.read(CartController);
-  const products = rootScope.read(ProductController);
+  const details = readHolder(ProductDetailsController);
+  const reviews = readHolder(ReviewController);
+  const cart = readHolder(CartController);
+  const products = readHolder(ProductController);
   // The page itself draws from these alone; each section follows its own holders, so a reply for
   // the cart, the reviews or another product list does not draw the whole page again.
   const { product, isLoading, statusCode, reviewSelected } = useProvider(
@@ -172,7 +172,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
     products.removePrevRelatedProduct();
     relatedFor.current = undefined;
     details.clearSharableLink();
-    rootScope.read(ShopController).clearSellerInfoProductDetails();
+    readHolder(ShopController).clearSellerInfoProductDetails();
     // The product's own request leaves with the page's first render; the others in the next task,
     // as sending each one adds to the task that sends it.
     void nextTask().then(() => {
@@ -181,7 +181,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
       void details.getSharableLink(slug);
       // The bar's count and the sheet's "update" need the cart's lines.
       void cart.getCartData({ reload: false });
-      if (rootScope.read(AuthController).isLoggedIn()) void rootScope.read(CouponController).getAvailableCouponList();
+      if (readHolder(AuthController).isLoggedIn()) void readHolder(CouponController).getAvailableCouponList();
     });
   };
 

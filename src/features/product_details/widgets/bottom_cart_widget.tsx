@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { CartController } from '../../cart/controllers/cart_controller';
@@ -16,7 +16,7 @@ export function BottomCartWidget({ product, onOpenSheet }: { product: ProductDet
   const count = useProvider(CartController, (c) => c.cartList.length);
   // Decided once per bar, as the shop's state was when the page showed the product.
   const [closed] = useState(() =>
-    shopClosed(product, rootScope.read(SplashController).configModel?.inhouseTemporaryClose?.status === true),
+    shopClosed(product, readHolder(SplashController).configModel?.inhouseTemporaryClose?.status === true),
   );
   const open = () => {
     if (closed) showCustomSnackBarWidget(getTranslated('this_shop_is_close_now'), SnackBarType.error);

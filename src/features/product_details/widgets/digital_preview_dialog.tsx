@@ -3,7 +3,7 @@ import { close, pause, play } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductDetailsController } from '../controllers/product_details_controller';
 import { PreviewType } from '../enums/preview_type';
@@ -120,7 +120,7 @@ function DownloadPreview({ url, fileName }: { url: string; fileName: string }) {
         <button
           type="button"
           className="pdp-preview-download"
-          onClick={() => void rootScope.read(ProductDetailsController).previewDownload(fileName, url)}
+          onClick={() => void readHolder(ProductDetailsController).previewDownload(fileName, url)}
         >
           {getTranslated('download_now')}
         </button>
@@ -157,7 +157,7 @@ export function DigitalPreviewDialog({ file, onClose }: { file: PreviewFile | un
   useEffect(() => {
     if (file) setShown(file);
   }, [file]);
-  const kind = shown ? rootScope.read(ProductDetailsController).getFileType(shown.url) : PreviewType.others;
+  const kind = shown ? readHolder(ProductDetailsController).getFileType(shown.url) : PreviewType.others;
   return (
     <IonModal
       isOpen={file !== undefined}

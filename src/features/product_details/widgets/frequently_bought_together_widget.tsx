@@ -5,7 +5,7 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AppSettings } from '../../../utill/app_settings';
@@ -45,11 +45,11 @@ export function FrequentlyBoughtTogetherWidget({
   const headingId = useId();
 
   useEffect(() => {
-    void rootScope.read(ProductExtrasController).loadBundle(productId);
+    void readHolder(ProductExtrasController).loadBundle(productId);
   }, [productId]);
 
   const addAll = useOneTap(async () => {
-    const outcome = await rootScope.read(ProductExtrasController).addBundleToCart(productId);
+    const outcome = await readHolder(ProductExtrasController).addBundleToCart(productId);
     if (outcome.kind === 'added') {
       showCustomSnackBarWidget(getTranslated('fbt_added'), SnackBarType.success);
     } else if (outcome.kind === 'choose') {

@@ -6,7 +6,7 @@ import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logge
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { appClipboard } from '../../../platform/clipboard';
 import { appShareSheet } from '../../../platform/share';
@@ -45,7 +45,7 @@ function shown(amount: number): string {
 
 /** Guests are asked to sign in first: both actions speak for an account. */
 function signedIn(): boolean {
-  if (rootScope.read(AuthController).isLoggedIn()) return true;
+  if (readHolder(AuthController).isLoggedIn()) return true;
   showNotLoggedInBottomSheet({ fromPage: '/product-details' });
   return false;
 }
@@ -65,9 +65,12 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
   const totals = offerTotals(quantity, offer, localUnit);
 
   const send = useOneTap(async () => {
-    const outcome = await rootScope
-      .read(ProductExtrasController)
-      .sendOffer({ productId, quantity, offerPrice: serverPrice(offer, rate), note });
+    const outcome = await readHolder(ProductExtrasController).sendOffer({
+      productId,
+      quantity,
+      offerPrice: serverPrice(offer, rate),
+      note,
+    });
     if (outcome === 'invalidQuantity')
       showOverlaySnackBar(getTranslated('negotiate_invalid_quantity'), SnackBarType.warning);
     else if (outcome === 'invalidPrice')
@@ -180,7 +183,7 @@ export function Phase1ProductActionsWidget(props: ProductActionsProps) {
 
   const shareAndEarn = useOneTap(async () => {
     if (!signedIn()) return;
-    const link = await rootScope.read(ProductExtrasController).makeResellerLink(props.productId);
+    const link = await readHolder(ProductExtrasController).makeResellerLink(props.productId);
     if (!link || link.shareUrl === '') return;
     const copied = await appClipboard().setText(link.shareUrl);
     const message = copied ? 'share_earn_copied' : 'share_earn_ready';

@@ -2,7 +2,7 @@ import { checkmarkCircle, locationOutline } from 'ionicons/icons';
 import { useEffect, useId } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductExtrasController } from '../controllers/product_extras_controller';
 import './product_extras.css';
@@ -15,10 +15,10 @@ export function PincodeDeliveryWidget() {
   const headingId = useId();
 
   useEffect(() => {
-    rootScope.read(ProductExtrasController).loadSavedPincode();
+    readHolder(ProductExtrasController).loadSavedPincode();
   }, []);
 
-  const check = () => void rootScope.read(ProductExtrasController).checkPincode(pincode.code);
+  const check = () => void readHolder(ProductExtrasController).checkPincode(pincode.code);
 
   return (
     <section className="pdx-card" aria-labelledby={headingId} data-testid="pincode-check">
@@ -53,7 +53,7 @@ export function PincodeDeliveryWidget() {
           placeholder={getTranslated('pincode_hint')}
           aria-describedby={resultId}
           aria-invalid={pincode.error === 'pincode_invalid' || undefined}
-          onChange={(event) => rootScope.read(ProductExtrasController).setPincodeText(event.target.value)}
+          onChange={(event) => readHolder(ProductExtrasController).setPincodeText(event.target.value)}
         />
         <CustomButton
           label={getTranslated('pincode_check')}

@@ -1,5 +1,5 @@
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../../product/controllers/product_controller';
@@ -10,9 +10,9 @@ import { ProductDetailsController } from '../controllers/product_details_control
 import { productShopRoute } from './shop_info_rules';
 
 function openProductShop(): void {
-  const product = rootScope.read(ProductDetailsController).productDetailsModel;
+  const product = readHolder(ProductDetailsController).productDetailsModel;
   if (!product) return;
-  const shop = productShopRoute(product, rootScope.read(SplashController).configModel);
+  const shop = productShopRoute(product, readHolder(SplashController).configModel);
   RouterHelper.getTopSellerRoute({ ...shop, fromMore: true, action: RouteAction.push });
 }
 

@@ -6,7 +6,7 @@ import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProductExtrasController } from '../controllers/product_extras_controller';
@@ -60,7 +60,7 @@ function AskQuestionSheet({ productId }: { productId: number }) {
   const questionId = useId();
 
   const post = useOneTap(async () => {
-    const outcome = await rootScope.read(ProductExtrasController).askQuestion(productId, question, name);
+    const outcome = await readHolder(ProductExtrasController).askQuestion(productId, question, name);
     if (outcome === 'tooShort') showOverlaySnackBar(getTranslated('qa_too_short'), SnackBarType.warning);
     else if (outcome === 'posted') {
       close_();
@@ -122,11 +122,11 @@ export function ProductQAWidget({ productId }: { productId: number }) {
   const headingId = useId();
 
   useEffect(() => {
-    void rootScope.read(ProductExtrasController).loadQuestions(productId);
+    void readHolder(ProductExtrasController).loadQuestions(productId);
   }, [productId]);
 
   const ask = () => {
-    if (!rootScope.read(AuthController).isLoggedIn()) {
+    if (!readHolder(AuthController).isLoggedIn()) {
       showNotLoggedInBottomSheet({ fromPage: '/product-details' });
       return;
     }
@@ -161,7 +161,7 @@ export function ProductQAWidget({ productId }: { productId: number }) {
           <button
             type="button"
             className="pdx-link-button"
-            onClick={() => void rootScope.read(ProductExtrasController).loadQuestions(productId)}
+            onClick={() => void readHolder(ProductExtrasController).loadQuestions(productId)}
           >
             {getTranslated('retry')}
           </button>

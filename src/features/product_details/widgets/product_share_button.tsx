@@ -1,6 +1,6 @@
 import { shareSocialOutline } from 'ionicons/icons';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AppSettings } from '../../../utill/app_settings';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -13,9 +13,9 @@ import { pageShareLink, shareProduct } from './product_share_helper';
  */
 export function ProductShareButton({ slug, placement }: { slug: string | undefined; placement: 'bar' | 'media' }) {
   const share = () => {
-    const details = rootScope.read(ProductDetailsController);
+    const details = readHolder(ProductDetailsController);
     if (placement === 'media' && !details.sharableLink) return;
-    const config = rootScope.read(SplashController).configModel;
+    const config = readHolder(SplashController).configModel;
     void shareProduct(details.productDetailsModel, pageShareLink(details.sharableLink, AppSettings.baseUrl, slug), {
       cashOnDelivery: config?.cashOnDelivery ?? false,
       refundDays: config?.refundDayLimit,

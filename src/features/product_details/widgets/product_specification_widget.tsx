@@ -1,5 +1,5 @@
 import { type MouseEvent, useMemo, useState } from 'react';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { launchExternalUrl } from '../../../helper/url_launcher';
 import { getTranslated } from '../../../localization/language_constants';
 import { sanitizeBusinessHtml } from '../../more/widgets/safe_html';
@@ -14,7 +14,7 @@ const LONG_DESCRIPTION = 400;
 export function ReviewAndSpecificationSectionWidget() {
   const reviewSelected = useProvider(ProductDetailsController, (c) => c.isReviewSelected);
   const reviewTotal = useProvider(ReviewController, (c) => c.totalSize);
-  const details = rootScope.read(ProductDetailsController);
+  const details = readHolder(ProductDetailsController);
   const tabs = [
     { review: false, key: 'specification' },
     { review: true, key: 'reviews' },

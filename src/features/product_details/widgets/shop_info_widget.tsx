@@ -4,7 +4,7 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -28,7 +28,7 @@ function openShop(view: ShopCardView) {
 }
 
 function chat(view: ShopCardView) {
-  if (!rootScope.read(AuthController).isLoggedIn()) {
+  if (!readHolder(AuthController).isLoggedIn()) {
     showNotLoggedInBottomSheet({ fromPage: '/product-details' });
     return;
   }
@@ -58,7 +58,7 @@ export function ShopInfoWidget({ product }: { product: Pick<ProductDetailsModel,
   // Asked again when the page has cleared the last product's shop (a pull to refresh); a failed
   // load leaves it missing without asking again.
   useEffect(() => {
-    if (slug && missing) void rootScope.read(ShopController).getSellerInfoProductDetails(slug);
+    if (slug && missing) void readHolder(ShopController).getSellerInfoProductDetails(slug);
   }, [slug, missing]);
   if (!slug || !info) return null;
   const view = shopCardView(info, config, inHouse);

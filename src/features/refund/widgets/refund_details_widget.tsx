@@ -6,7 +6,7 @@ import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { ImageDialog } from '../../../common/basewidget/image_dialog_widget';
 import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import type { OrderDetailsModel } from '../../order/domain/models/order_model';
 import { RefundController } from '../controllers/refund_controller';
@@ -65,7 +65,7 @@ export function RefundDetailsWidget({ orderDetailsId, line }: { orderDetailsId: 
     shallowEqual,
   );
   useEffect(() => {
-    void rootScope.read(RefundController).getRefundResult(orderDetailsId);
+    void readHolder(RefundController).getRefundResult(orderDetailsId);
   }, [orderDetailsId]);
   const request = details?.refundRequest?.[0];
   const status = request?.status;

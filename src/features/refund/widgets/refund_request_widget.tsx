@@ -6,7 +6,7 @@ import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfie
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import type { PickedFile } from '../../../platform/image_picker';
 import { RefundController } from '../controllers/refund_controller';
@@ -68,7 +68,7 @@ export function RefundImageSelectionWidget() {
                 type="button"
                 className="refund-picture-remove"
                 aria-label={`${getTranslated('remove')} ${file.name}`}
-                onClick={() => rootScope.read(RefundController).removeRefundImage(index)}
+                onClick={() => readHolder(RefundController).removeRefundImage(index)}
               >
                 <IonIcon icon={closeOutline} aria-hidden="true" />
               </button>
@@ -79,7 +79,7 @@ export function RefundImageSelectionWidget() {
       <button
         type="button"
         className="refund-upload"
-        onClick={() => void rootScope.read(RefundController).pickRefundImage()}
+        onClick={() => void readHolder(RefundController).pickRefundImage()}
       >
         <IonIcon icon={imageOutline} aria-hidden="true" />
         <span>{getTranslated('upload_image')}</span>
@@ -105,9 +105,12 @@ export function RefundRequestWidget({ orderDetailsId, orderId }: { orderDetailsI
       return;
     }
     if (!refund) return;
-    const result = await rootScope
-      .read(RefundController)
-      .refundRequest(orderId, orderDetailsId, refund.refundAmount, trimmed);
+    const result = await readHolder(RefundController).refundRequest(
+      orderId,
+      orderDetailsId,
+      refund.refundAmount,
+      trimmed,
+    );
     if (result.isSuccess && result.response?.statusCode === 200) close();
   };
 

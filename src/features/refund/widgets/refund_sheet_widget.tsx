@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { OrderController } from '../../order/controllers/order_controller';
@@ -49,9 +49,9 @@ export function RefundButton({
   if (!possible && !refundViewable(line, orderType, tab)) return null;
 
   const open = async () => {
-    if (rootScope.read(RefundController).isRefundInfoLoading) return;
-    rootScope.read(ReviewController).removeData();
-    const refund = rootScope.read(RefundController);
+    if (readHolder(RefundController).isRefundInfoLoading) return;
+    readHolder(ReviewController).removeData();
+    const refund = readHolder(RefundController);
     refund.removeRefundDetails();
     const result = await refund.getRefundReqInfo(lineId);
     // Only this line's figures, read from a reply that succeeded, open a page.

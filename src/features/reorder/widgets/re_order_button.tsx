@@ -1,5 +1,5 @@
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ReOrderController } from '../controllers/re_order_controller';
 
@@ -11,7 +11,7 @@ export function ReOrderButton({ orderId }: { orderId: number }) {
       <CustomButton
         label={getTranslated('re_order')}
         busy={busy}
-        onPressed={() => void rootScope.read(ReOrderController).reorder(String(orderId))}
+        onPressed={() => void readHolder(ReOrderController).reorder(String(orderId))}
       />
     </div>
   );

@@ -14,7 +14,7 @@ import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_inte
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { showRemovalConfirmSheet } from '../../../common/basewidget/removal_confirm_sheet';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
@@ -24,7 +24,7 @@ import '../widgets/restock.css';
 
 /** Leaving with a loaded but empty list forgets it, so the next visit waits for page 1 again. */
 function leave() {
-  const restock = rootScope.read(RestockController);
+  const restock = readHolder(RestockController);
   if (restock.restockProductModel && (restock.restockProductModel.data ?? []).length === 0) restock.resetRestockList();
   const navigator = navigatorKey.currentContext;
   if (navigator?.canGoBack?.()) navigator.back?.();
@@ -38,7 +38,7 @@ function confirmWithdrawAll() {
     question: 'want_to_remove_all_restock',
     confirmLabel: 'delete',
     danger: false,
-    onConfirm: () => void rootScope.read(RestockController).deleteRestockProduct(undefined, 'all'),
+    onConfirm: () => void readHolder(RestockController).deleteRestockProduct(undefined, 'all'),
   });
 }
 
@@ -51,7 +51,7 @@ export default function RestockListScreen() {
   const top = useIsTopPage();
 
   useEffect(() => {
-    void rootScope.read(RestockController).getRestockProductList(1);
+    void readHolder(RestockController).getRestockProductList(1);
     void scroller.current?.getScrollElement().then((element) => {
       scrollElement.current = element;
     });
@@ -59,7 +59,7 @@ export default function RestockListScreen() {
   useBackButton(top, leave);
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await rootScope.read(RestockController).getRestockProductList(1);
+    await readHolder(RestockController).getRestockProductList(1);
     event.detail.complete();
   };
 
@@ -71,7 +71,7 @@ export default function RestockListScreen() {
         {model === undefined && failed ? (
           <NoInternetOrDataScreenWidget
             message="something_went_wrong"
-            onRetry={() => void rootScope.read(RestockController).getRestockProductList(1)}
+            onRetry={() => void readHolder(RestockController).getRestockProductList(1)}
           />
         ) : model === undefined ? (
           <ListRowShimmer rows={8} />
@@ -96,7 +96,7 @@ export default function RestockListScreen() {
               totalSize={model.totalSize}
               offset={model.offset}
               limit={10}
-              onPaginate={(page) => rootScope.read(RestockController).getRestockProductList(page ?? 1)}
+              onPaginate={(page) => readHolder(RestockController).getRestockProductList(page ?? 1)}
               itemView={
                 <ul className="restock-list" aria-label={getTranslated('restock_request')}>
                   {rows.map((row) => (

@@ -5,7 +5,7 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { CustomLoaderWidget } from '../../../common/basewidget/custom_loader_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import type { Product } from '../../product/domain/models/product_model';
@@ -26,7 +26,7 @@ async function withdraw(request: Data) {
     label: getTranslated('loading'),
   });
   try {
-    await rootScope.read(RestockController).deleteRestockProduct(String(request.id), '');
+    await readHolder(RestockController).deleteRestockProduct(String(request.id), '');
   } finally {
     busy.close();
   }

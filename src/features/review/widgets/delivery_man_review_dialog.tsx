@@ -8,7 +8,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { parseDateTime } from '../../../data/model/json_rules';
 import { DateConverter } from '../../../helper/date_converter';
 import { SingleFlight } from '../../../helper/holder_state';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
 import type { DeliveryMan, DeliveryManReview, Orders } from '../../order/domain/models/order_model';
@@ -44,7 +44,7 @@ export function DeliveryManReviewDialogWidget({
   const [comment, setComment] = useState(existing?.comment ?? '');
   // The stored stars are in place before the first drawing reads them.
   useState(() => {
-    if (existing) rootScope.read(ReviewController).setRating(existing.rating ?? 0, { isUpdate: false });
+    if (existing) readHolder(ReviewController).setRating(existing.rating ?? 0, { isUpdate: false });
   });
   const { rating, isLoading, errorText } = useProvider(
     ReviewController,
@@ -63,7 +63,7 @@ export function DeliveryManReviewDialogWidget({
 
   const submit = () =>
     submitting.run(async () => {
-      const reviews = rootScope.read(ReviewController);
+      const reviews = readHolder(ReviewController);
       const refusal = reviewRefusal(
         reviews.rating,
         comment,
@@ -79,7 +79,7 @@ export function DeliveryManReviewDialogWidget({
         reviews.setErrorText(result.message);
         return;
       }
-      const details = rootScope.read(OrderDetailsController);
+      const details = readHolder(OrderDetailsController);
       await details.getOrderDetails(orderId ?? '');
       // The header carries the stored rating, which the page's button and the next opening read.
       await details.getOrderFromOrderId(orderId ?? '');
@@ -114,7 +114,7 @@ export function DeliveryManReviewDialogWidget({
           </div>
         </div>
         <h2 className="review-dialog-title">{getTranslated('rate_the_quality')}</h2>
-        <StarPicker rating={rating} onPick={(stars) => rootScope.read(ReviewController).setRating(stars)} size={40} />
+        <StarPicker rating={rating} onPick={(stars) => readHolder(ReviewController).setRating(stars)} size={40} />
         {word && <p className="review-rating-word">{getTranslated(word)}</p>}
         <label className="review-dialog-label" htmlFor="delivery-review-comment">
           {getTranslated('have_thoughts_to_share_delivery_man')}
@@ -144,7 +144,7 @@ const reviewSaved = () =>
 /** The order page's way to rate its delivery man, or to change the rating once given. */
 export function DeliveryManReviewButton({ order }: { order: Orders }) {
   const open = () => {
-    rootScope.read(ReviewController).removeData();
+    readHolder(ReviewController).removeData();
     showAppDialog(
       <DeliveryManReviewDialogWidget
         callback={reviewSaved}

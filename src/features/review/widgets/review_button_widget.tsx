@@ -3,7 +3,7 @@ import { chatbubbleEllipsesOutline, chevronDown, chevronUp, createOutline, star 
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { DateConverter } from '../../../helper/date_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
 import type { OrderDetailsModel } from '../../order/domain/models/order_model';
@@ -93,20 +93,20 @@ export function ReviewButtonWidget({ line, orderType, orderId, callback, index }
   const panelId = `review-panel-${line.id ?? index}`;
 
   const toggle = () => {
-    rootScope.read(ReviewController).removeData();
+    readHolder(ReviewController).removeData();
     const next = !expanded;
-    rootScope.read(OrderDetailsController).setOrderReviewExpanded(index, next);
+    readHolder(OrderDetailsController).setOrderReviewExpanded(index, next);
     if (next && productId !== undefined) {
-      void rootScope
-        .read(ReviewController)
-        .getOrderWiseReview(String(productId), String(line.orderId ?? orderId), { showLoading: true });
+      void readHolder(ReviewController).getOrderWiseReview(String(productId), String(line.orderId ?? orderId), {
+        showLoading: true,
+      });
     }
   };
 
   const openDialog = () => {
     if (productId === undefined) return;
-    if (expanded) rootScope.read(OrderDetailsController).setOrderReviewExpanded(index, false);
-    rootScope.read(ReviewController).removeData();
+    if (expanded) readHolder(OrderDetailsController).setOrderReviewExpanded(index, false);
+    readHolder(ReviewController).removeData();
     showAppDialog(
       <ReviewDialog
         productId={String(productId)}

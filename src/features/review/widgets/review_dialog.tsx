@@ -7,7 +7,7 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SingleFlight } from '../../../helper/holder_state';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import type { PickedFile } from '../../../platform/image_picker';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
@@ -133,7 +133,7 @@ export function ReviewDialog({ productId, callback, orderDetailsModel, orderId }
 
   useEffect(() => {
     mounted.current = true;
-    const reviews = rootScope.read(ReviewController);
+    const reviews = readHolder(ReviewController);
     reviews.initReviewImage();
     void (async () => {
       await reviews.getOrderWiseReview(productId, orderId);
@@ -149,7 +149,7 @@ export function ReviewDialog({ productId, callback, orderDetailsModel, orderId }
 
   const submit = () =>
     submitting.run(async () => {
-      const reviews = rootScope.read(ReviewController);
+      const reviews = readHolder(ReviewController);
       const refusal = reviewRefusal(
         reviews.rating,
         comment,
@@ -173,14 +173,14 @@ export function ReviewDialog({ productId, callback, orderDetailsModel, orderId }
         reviews.setErrorText(result.message);
         return;
       }
-      await rootScope.read(OrderDetailsController).getOrderDetails(orderId);
+      await readHolder(OrderDetailsController).getOrderDetails(orderId);
       if (!mounted.current) return;
       closeDialog();
       callback();
       setComment('');
     });
 
-  const reviews = () => rootScope.read(ReviewController);
+  const reviews = () => readHolder(ReviewController);
   const stored = review?.attachmentFullUrl ?? [];
   return (
     <div className="review-dialog" data-testid="review-dialog">

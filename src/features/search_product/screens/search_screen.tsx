@@ -4,7 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { ProductShimmer } from '../../../common/basewidget/product_shimmer_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
@@ -21,7 +21,7 @@ import './search.css';
 
 /** A result shown goes first; then the screen closes, or opens the home when it was the first page. */
 function goBack(): void {
-  const holder = rootScope.read(SearchProductController);
+  const holder = readHolder(SearchProductController);
   if (holder.searchedProduct) {
     holder.cleanSearchProduct({ notify: true });
     return;
@@ -49,7 +49,7 @@ function SearchAppBar({ onBack }: { onBack: () => void }) {
 function HistorySection() {
   const history = useProvider(SearchProductController, (c) => c.historyList);
   if (history.length === 0) return null;
-  const holder = rootScope.read(SearchProductController);
+  const holder = readHolder(SearchProductController);
   return (
     <section className="search-history" aria-labelledby="search-history-title">
       <div className="search-section-row">
@@ -83,7 +83,7 @@ function HistorySection() {
 
 function PopularTags() {
   const tags = useProvider(SplashController, (c) => c.configModel?.popularTags);
-  const holder = rootScope.read(SearchProductController);
+  const holder = readHolder(SearchProductController);
   return (
     <section className="search-popular" aria-labelledby="search-popular-title">
       <h2 id="search-popular-title" className="search-section-title">
@@ -124,10 +124,10 @@ export default function SearchScreen() {
   useBackButton(top, goBack);
 
   useEffect(() => {
-    rootScope.read(SearchProductController).openSearchScreen();
-    void rootScope.read(CategoryController).resetChecked(undefined, false);
-    rootScope.read(CategoryController).selectedCategoryIndexes = [];
-    rootScope.read(BrandController).selectedBrandIndexes = [];
+    readHolder(SearchProductController).openSearchScreen();
+    void readHolder(CategoryController).resetChecked(undefined, false);
+    readHolder(CategoryController).selectedCategoryIndexes = [];
+    readHolder(BrandController).selectedBrandIndexes = [];
   }, []);
 
   let body: ReactNode;
@@ -143,7 +143,7 @@ export default function SearchScreen() {
     body = (
       <NoInternetOrDataScreenWidget
         message="something_went_wrong"
-        onRetry={() => void rootScope.read(SearchProductController).retrySearch()}
+        onRetry={() => void readHolder(SearchProductController).retrySearch()}
       />
     );
   } else {

@@ -5,7 +5,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import type { JsonMap } from '../../../data/model/json';
 import { navigatorKey } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { shallowEqual } from '../../../helper/use_notifier';
@@ -142,7 +142,7 @@ export function openPhotoSearch(): void {
 
 /** Finds products from a photo, taken or chosen, with optional keywords (shown as a pushed page). */
 function VisualSearchScreen() {
-  const holder = rootScope.read(VisualSearchController);
+  const holder = readHolder(VisualSearchController);
   const { isSearching, errorText } = useProvider(
     VisualSearchController,
     (c) => ({ isSearching: c.isSearching, errorText: c.errorText }),

@@ -6,7 +6,7 @@ import { buildFilterSelection } from '../../../common/basewidget/product_filter_
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { DebounceHelper } from '../../../helper/debounce_helper';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
@@ -72,7 +72,7 @@ function PriceRangeInputField({
 }
 
 function SortSheet({ onClose }: { onClose: () => void }) {
-  const holder = rootScope.read(SearchProductController);
+  const holder = readHolder(SearchProductController);
   const filterIndex = useProvider(SearchProductController, (c) => c.filterIndex);
   const config = useProvider(SplashController, (c) => c.configModel);
   const lowest = config?.productPriceMin ?? 0;
@@ -130,8 +130,8 @@ function SortSheet({ onClose }: { onClose: () => void }) {
 
   const apply = () => {
     holder.setFilterApply({ isSorted: true });
-    const category = rootScope.read(CategoryController);
-    const brand = rootScope.read(BrandController);
+    const category = readHolder(CategoryController);
+    const brand = readHolder(BrandController);
     const selection = buildFilterSelection({
       categories: category.filteredCategoryList,
       brands: brand.filteredBrandList,

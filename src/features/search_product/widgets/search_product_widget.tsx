@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { ProductFilterDialog } from '../../../common/basewidget/product_filter_dialog_widget';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { shallowEqual } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
 import { useProductFilterSource } from '../../product/widgets/product_filter_source';
@@ -76,7 +76,7 @@ export function SearchProductWidget() {
           totalSize={page?.totalSize}
           offset={page?.offset}
           limit={SEARCH_PAGE_SIZE}
-          onPaginate={(next) => rootScope.read(SearchProductController).searchNextPage(next ?? 2)}
+          onPaginate={(next) => readHolder(SearchProductController).searchNextPage(next ?? 2)}
           itemView={<ProductGridWidget products={products} count={products.length} label={title} />}
         />
       ) : (

@@ -3,7 +3,7 @@ import { arrowUp, camera, closeCircle, search, timeOutline } from 'ionicons/icon
 import { type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { DebounceHelper } from '../../../helper/debounce_helper';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useNotifier } from '../../../helper/use_notifier';
@@ -69,7 +69,7 @@ export function SearchSuggestion({
   compareId?: number;
   onChosen?: () => void;
 }) {
-  const holder = rootScope.read(SearchProductController);
+  const holder = readHolder(SearchProductController);
   const field = useNotifier(holder.searchController);
   const names = useProvider(SearchProductController, (c) => c.suggestionNames);
   const answered = useProvider(SearchProductController, (c) => c.suggestionModel !== undefined);

@@ -1,5 +1,5 @@
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ChoiceSheet } from './choice_sheet';
 
@@ -13,7 +13,7 @@ export function SelectCurrencyBottomSheetWidget({ isOpen, onClose }: { isOpen: b
       isOpen={isOpen}
       onClose={onClose}
       body={() => {
-        const splash = rootScope.read(SplashController);
+        const splash = readHolder(SplashController);
         return {
           initialIndex: splash.selectedCurrencyIndex ?? 0,
           // A switched-off currency is not offered, but keeps its place: positions are the list's.

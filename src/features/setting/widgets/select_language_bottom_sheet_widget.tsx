@@ -1,5 +1,5 @@
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import type { LanguageModel } from '../../../localization/models/language_model';
@@ -27,7 +27,7 @@ export function SelectLanguageBottomSheetWidget({ isOpen, onClose }: { isOpen: b
       isOpen={isOpen}
       onClose={onClose}
       body={() => {
-        const localization = rootScope.read(LocalizationController);
+        const localization = readHolder(LocalizationController);
         return {
           initialIndex: localization.selectedIndex ?? 0,
           rows: AppConstants.languages.map((language) => ({
@@ -38,7 +38,7 @@ export function SelectLanguageBottomSheetWidget({ isOpen, onClose }: { isOpen: b
           onSelect: (index) => {
             const language = AppConstants.languages[index];
             void localization.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
-            reloadHomeData(homeReloads(), rootScope.read(SplashController).configModel?.activeTheme);
+            reloadHomeData(homeReloads(), readHolder(SplashController).configModel?.activeTheme);
             onClose();
           },
         };

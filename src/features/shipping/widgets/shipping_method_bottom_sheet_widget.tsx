@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ShippingController } from '../controllers/shipping_controller';
 import './shipping_method_bottom_sheet.css';
@@ -31,7 +31,7 @@ export function ShippingMethodBottomSheetWidget({ groupId, sellerIndex }: { grou
 
   const methods = list?.[sellerIndex]?.shippingMethodList ?? [];
   const choose = () => {
-    const shipping = rootScope.read(ShippingController);
+    const shipping = readHolder(ShippingController);
     const method = methods[marked];
     if (marked < 0 || !method || shipping.isLoading) return;
     void shipping.addShippingMethod({ isMounted: () => mounted.current, close }, method.id, groupId, {

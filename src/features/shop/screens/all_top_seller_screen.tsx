@@ -6,7 +6,7 @@ import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_inte
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { StoreCardShimmerWidget } from '../../../common/basewidget/store_card_shimmer_widget';
 import { StoreCardWidget } from '../../../common/basewidget/store_card_widget';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { SELLER_PAGE_SIZE, SELLER_TYPES, ShopController, sellerTypeTitleOf } from '../controllers/shop_controller';
 import './all_top_seller_screen.css';
@@ -29,7 +29,7 @@ function SellerTypeMenu({ title }: { title: string }) {
   const [opener, setOpener] = useState<Event | undefined>(undefined);
   const choose = (type: string) => {
     setOpener(undefined);
-    rootScope.read(ShopController).setSellerType(type, true);
+    readHolder(ShopController).setSellerType(type, true);
   };
   return (
     <>
@@ -89,7 +89,7 @@ export default function AllTopSellerScreen() {
 
   useEffect(() => {
     // The directory always opens on all shops, whatever title the link carried.
-    rootScope.read(ShopController).setSellerType('all', false);
+    readHolder(ShopController).setSellerType('all', false);
   }, []);
 
   const sellers = page?.sellers;
@@ -99,7 +99,7 @@ export default function AllTopSellerScreen() {
       <NoInternetOrDataScreenWidget
         message="something_went_wrong"
         onRetry={() => {
-          const shop = rootScope.read(ShopController);
+          const shop = readHolder(ShopController);
           void shop.getFilteredSellerList(1, shop.sellerType);
         }}
       />
@@ -116,7 +116,7 @@ export default function AllTopSellerScreen() {
         offset={page?.offset}
         limit={SELLER_PAGE_SIZE}
         onPaginate={(n) => {
-          const shop = rootScope.read(ShopController);
+          const shop = readHolder(ShopController);
           return shop.getFilteredSellerList(n ?? 1, shop.sellerType);
         }}
         itemView={

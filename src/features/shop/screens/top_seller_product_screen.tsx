@@ -5,7 +5,7 @@ import { ProductFilterDialog } from '../../../common/basewidget/product_filter_d
 import { SearchWidget } from '../../../common/basewidget/search_widget';
 import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
@@ -65,9 +65,9 @@ export default function TopSellerProductScreen(input: ShopPageInput) {
 
   const open = () => {
     holdersOwner.claim(token.current);
-    const shop = rootScope.read(ShopController);
-    const products = rootScope.read(SellerProductController);
-    const coupons = rootScope.read(CouponController);
+    const shop = readHolder(ShopController);
+    const products = readHolder(SellerProductController);
+    const coupons = readHolder(CouponController);
     shop.setMenuItemIndex(fromMore ? 1 : 0, { notify: false });
     setSearchKey((k) => k + 1);
     setProductsReady(false);
@@ -84,12 +84,12 @@ export default function TopSellerProductScreen(input: ShopPageInput) {
         coupons.setCurrentIndex(0);
         return coupons.getSellerWiseCouponList(slug, 1);
       });
-      await step('categories', () => rootScope.read(CategoryController).getSellerWiseCategoryList(slug));
-      await step('brands', () => rootScope.read(BrandController).getSellerWiseBrandList(slug));
+      await step('categories', () => readHolder(CategoryController).getSellerWiseCategoryList(slug));
+      await step('brands', () => readHolder(BrandController).getSellerWiseBrandList(slug));
     })();
     void step('clearance', () => shop.getClearanceShopProductList('1', slug));
     // The filter sheet's authors and publishing houses are this shop's.
-    const search = rootScope.read(SearchProductController);
+    const search = readHolder(SearchProductController);
     search.clearSellerAuthorHouse();
     void search.getAuthorList(slug);
     void search.getPublishingHouseList(slug);
@@ -105,12 +105,12 @@ export default function TopSellerProductScreen(input: ShopPageInput) {
     return () => {
       // Leaving the page: the shop's lists, details and filter marks go, unless another shop page owns them now.
       if (!holdersOwner.release(mine)) return;
-      rootScope.read(SellerProductController).clearSellerProducts();
-      const category = rootScope.read(CategoryController);
-      const brand = rootScope.read(BrandController);
+      readHolder(SellerProductController).clearSellerProducts();
+      const category = readHolder(CategoryController);
+      const brand = readHolder(BrandController);
       category.onUpdateFilteredCategoryList(false);
       brand.onUpdateFiltererBrandList(false);
-      rootScope.read(ShopController).nullShopInfoModel();
+      readHolder(ShopController).nullShopInfoModel();
       category.uncheckSellerCategoryList();
       brand.uncheckSellerBrandList();
     };
@@ -128,15 +128,15 @@ export default function TopSellerProductScreen(input: ShopPageInput) {
   useBackButton(isTop, leave);
 
   const selectTab = (index: number) => {
-    const shop = rootScope.read(ShopController);
+    const shop = readHolder(ShopController);
     if (shop.shopMenuIndex === index) return;
     shop.setMenuItemIndex(index);
     setSearchKey((k) => k + 1);
-    if (index === 0) rootScope.read(SellerProductController).setFilterApply(false);
+    if (index === 0) readHolder(SellerProductController).setFilterApply(false);
   };
   const search = (shopSlug: string, text: string) => {
     if (!productsReady) return;
-    void rootScope.read(SellerProductController).getSellerProductList(shopSlug, 1, { search: text });
+    void readHolder(SellerProductController).getSellerProductList(shopSlug, 1, { search: text });
   };
 
   const vacationActive = vacationActiveOf(input, info);

@@ -3,7 +3,7 @@ import { copyOutline, giftOutline, pricetagOutline, rocketOutline } from 'ionico
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { appClipboard } from '../../../platform/clipboard';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
@@ -113,7 +113,7 @@ export function ShopCouponCarousel({ slug }: { slug: string }) {
   const show = (next: number) => {
     if (count === 0) return;
     const target = ((next % count) + count) % count;
-    const holder = rootScope.read(CouponController);
+    const holder = readHolder(CouponController);
     holder.setCurrentIndex(target);
     const ask = couponPageToAsk(
       target,
@@ -129,7 +129,7 @@ export function ShopCouponCarousel({ slug }: { slug: string }) {
 
   useEffect(() => {
     if (count <= 1 || held || reducedMotion()) return;
-    const timer = setInterval(() => showRef.current(rootScope.read(CouponController).currentIndex + 1), AUTO_PLAY_MS);
+    const timer = setInterval(() => showRef.current(readHolder(CouponController).currentIndex + 1), AUTO_PLAY_MS);
     return () => clearInterval(timer);
   }, [count, held]);
 

@@ -5,7 +5,7 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper, type VacationDurationTypeName } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -34,7 +34,7 @@ export function ShopInfoWidget({ slug, values, vacationActive, fromMore, onBack 
       return;
     }
     const sellerId = values.sellerId ?? 0;
-    if (!rootScope.read(AuthController).isLoggedIn()) {
+    if (!readHolder(AuthController).isLoggedIn()) {
       showNotLoggedInBottomSheet({
         fromPage: '/top-seller',
         onLoginSuccess: () =>

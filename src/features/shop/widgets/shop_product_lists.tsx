@@ -2,7 +2,7 @@ import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_inte
 import { PaginatedListView, type ScrollController } from '../../../common/basewidget/paginated_list_view_widget';
 import { PaginatedSliverListView } from '../../../common/basewidget/paginated_sliver_list_view_widget';
 import { ProductShimmer } from '../../../common/basewidget/product_shimmer_widget';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import type { ProductModel } from '../../product/domain/models/product_model';
@@ -65,7 +65,7 @@ export function ShopFeaturedProductViewList({ scrollController, slug, navigation
       columns="responsive"
       navigation={navigation}
       scrollController={scrollController}
-      next={(n) => rootScope.read(SellerProductController).getSellerWiseFeaturedProductList(slug, n)}
+      next={(n) => readHolder(SellerProductController).getSellerWiseFeaturedProductList(slug, n)}
     />
   );
 }
@@ -82,7 +82,7 @@ export function ShopRecommandedProductViewList({ scrollController, slug, navigat
       columns="two"
       navigation={navigation}
       scrollController={scrollController}
-      next={(n) => rootScope.read(SellerProductController).getSellerWiseRecommendedProductList(slug, n)}
+      next={(n) => readHolder(SellerProductController).getSellerWiseRecommendedProductList(slug, n)}
     />
   );
 }
@@ -106,7 +106,7 @@ export function ShopProductViewList({ scrollController, slug, navigation, ready 
       offset={page.offset}
       limit={PAGE_SIZE}
       onPaginate={async (n) => {
-        await rootScope.read(SellerProductController).getSellerProductList(slug, n ?? 1);
+        await readHolder(SellerProductController).getSellerProductList(slug, n ?? 1);
       }}
       itemView={
         <ProductGridWidget

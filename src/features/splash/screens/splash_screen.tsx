@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FirstScreen } from '../../../helper/first_screen';
 import { logger } from '../../../helper/logger';
 import { afterPaint } from '../../../helper/next_task';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { StartPreload } from '../../../helper/start_preload';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
 import { getTranslated } from '../../../localization/language_constants';
@@ -45,7 +45,7 @@ export default function SplashScreen() {
 
   const route = useCallback(() => {
     const session = splash.startupSession;
-    const theme = rootScope.read(ThemeController);
+    const theme = readHolder(ThemeController);
     const state = (config: ConfigModel | undefined): DecisionState => ({
       serverVersion: config?.serverAppVersion ?? '0',
       showsMaintenance: config?.showsMaintenance ?? false,
@@ -99,19 +99,19 @@ export default function SplashScreen() {
     shown.current = true;
     // The pause below is idle time: the configuration's request and the next screens' code
     // travel meanwhile, so the decision after it waits for neither.
-    rootScope.read(SplashController).prefetchConfig();
+    readHolder(SplashController).prefetchConfig();
     StartPreload.run();
     const timer = setTimeout(async () => {
       if (!shown.current) return;
       performance.mark(SPLASH_WAITED_MARK);
       try {
-        launchMessage.current = await rootScope.read(SplashController).getLaunchMessage();
+        launchMessage.current = await readHolder(SplashController).getLaunchMessage();
       } catch (error) {
         logger.debug(`launching message unreadable: ${String(error)}`);
       }
       // The next screen shows texts: the language table, fetched while this page waited, comes first.
       FirstScreen.markShown();
-      await rootScope.read(LocalizationController).ready;
+      await readHolder(LocalizationController).ready;
       if (shown.current) route();
     }, splashWait());
     return () => {

@@ -6,7 +6,7 @@ import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { CountryCodeHelper } from '../../../helper/country_code_helper';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { getTranslated } from '../../../localization/language_constants';
@@ -61,7 +61,7 @@ export default function GuestTrackOrderScreen({ orderId, phoneNumber }: GuestTra
     if (!idOk || !phoneOk) return;
     setBusy(true);
     try {
-      const details = rootScope.read(OrderDetailsController);
+      const details = readHolder(OrderDetailsController);
       const found = await details.trackOrder(trimmedId, fullPhone, { notify: true });
       if (found.response?.statusCode !== 200 || !found.isSuccess) return;
       const history = await details.getTrackOrderDetailsId(trimmedId, fullPhone);

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -24,11 +24,11 @@ export interface TrackingResultScreenProps {
  * customer's own order, or a guest's with the phone the link carries.
  */
 async function lookUp(orderId: string, phone: string | undefined): Promise<boolean> {
-  const details = rootScope.read(OrderDetailsController);
+  const details = readHolder(OrderDetailsController);
   if (phone !== undefined) {
     const found = await details.trackOrder(orderId, phone);
     if (!found.isSuccess) return false;
-  } else if (rootScope.read(AuthController).isLoggedIn()) {
+  } else if (readHolder(AuthController).isLoggedIn()) {
     await details.getOrderDetails(orderId);
     await details.getOrderFromOrderId(orderId);
   } else {
@@ -57,7 +57,7 @@ export default function TrackingResultScreen({ orderID, phone }: TrackingResultS
   const first = lines?.[0] !== undefined && String(lines[0].orderId) === orderID ? lines[0] : undefined;
 
   useEffect(() => {
-    if (rootScope.read(OrderDetailsController).trackedOrderId === orderID) return;
+    if (readHolder(OrderDetailsController).trackedOrderId === orderID) return;
     let active = true;
     setFailed(false);
     void lookUp(orderID, phone).then((ok) => {

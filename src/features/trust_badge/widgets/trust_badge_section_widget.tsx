@@ -11,7 +11,7 @@ import {
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { ColorHelper } from '../../../helper/color_helper';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { luminance, readableOn, readColor } from '../../../helper/server_color';
 import { launchExternalUrl } from '../../../helper/url_launcher';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
@@ -38,7 +38,7 @@ export function TrustBadgeSectionWidget() {
   const primary = useProvider(ThemeController).theme.primaryColor;
 
   useEffect(() => {
-    const holder = rootScope.read(TrustBadgeController);
+    const holder = readHolder(TrustBadgeController);
     if (holder.badges.length === 0) void holder.getTrustBadges();
   }, []);
 

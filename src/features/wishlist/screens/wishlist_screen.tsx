@@ -16,7 +16,7 @@ import { PaginatedListView } from '../../../common/basewidget/paginated_list_vie
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { DebounceHelper } from '../../../helper/debounce_helper';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -42,7 +42,7 @@ function WishListArea({ search }: { search: string }) {
     return (
       <NoInternetOrDataScreenWidget
         message="something_went_wrong"
-        onRetry={() => void rootScope.read(WishListController).getWishList(search)}
+        onRetry={() => void readHolder(WishListController).getWishList(search)}
       />
     );
   }
@@ -60,7 +60,7 @@ function WishListArea({ search }: { search: string }) {
       totalSize={totalSize}
       offset={offset}
       limit={10}
-      onPaginate={(page) => rootScope.read(WishListController).getWishList(search, { offset: page ?? 1 })}
+      onPaginate={(page) => readHolder(WishListController).getWishList(search, { offset: page ?? 1 })}
       itemView={
         <ul className="wishlist-list" aria-label={getTranslated('wishList')}>
           {rows.map((row) => (
@@ -75,13 +75,13 @@ function WishListArea({ search }: { search: string }) {
 /** The signed-in customer's wishlist with a search that narrows it on the server; a guest sees the sign-in prompt. */
 export default function WishListScreen() {
   useProvider(AuthController, (a) => a.isLoggedIn());
-  const signedIn = rootScope.read(AuthController).isLoggedIn();
+  const signedIn = readHolder(AuthController).isLoggedIn();
   const [search, setSearch] = useState('');
   const debounce = useRef(new DebounceHelper(SEARCH_DEBOUNCE_MS));
-  const wishlist = rootScope.read(WishListController);
+  const wishlist = readHolder(WishListController);
 
   useEffect(() => {
-    if (signedIn) void rootScope.read(WishListController).getWishList('');
+    if (signedIn) void readHolder(WishListController).getWishList('');
   }, [signedIn]);
   useEffect(() => {
     const timer = debounce.current;

@@ -2,7 +2,7 @@ import { heart, heartOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { navigatorKey } from '../../../helper/navigator';
-import { rootScope, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -34,7 +34,7 @@ export function FavouriteButtonWidget({ productId, isProductPage = false, seller
 
   const onTap = () => {
     if (productId === undefined) return;
-    if (!rootScope.read(AuthController).isLoggedIn()) {
+    if (!readHolder(AuthController).isLoggedIn()) {
       // A search field with the focus would keep the keyboard over the prompt.
       if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
       const shop = sellerModel && typeof sellerModel === 'object' ? (sellerModel as ShopArgs) : undefined;
@@ -52,7 +52,7 @@ export function FavouriteButtonWidget({ productId, isProductPage = false, seller
       );
       return;
     }
-    const wishlist = rootScope.read(WishListController);
+    const wishlist = readHolder(WishListController);
     if (wished) {
       setAnimation('empty');
       void wishlist.removeWishList(productId);

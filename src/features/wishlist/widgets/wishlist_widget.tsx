@@ -5,7 +5,7 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { DiscountTagWidget } from '../../../common/basewidget/discount_tag_widget';
 import { showRemovalConfirmSheet } from '../../../common/basewidget/removal_confirm_sheet';
 import { PriceConverter } from '../../../helper/price_converter';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { WishListController } from '../controllers/wishlist_controller';
@@ -20,7 +20,7 @@ function confirmRemoval(productId: number | undefined) {
     question: 'remove_this_item',
     confirmLabel: 'remove',
     onConfirm: () => {
-      if (productId !== undefined) void rootScope.read(WishListController).removeWishList(productId);
+      if (productId !== undefined) void readHolder(WishListController).removeWishList(productId);
     },
   });
 }

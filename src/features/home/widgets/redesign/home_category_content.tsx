@@ -7,7 +7,7 @@ import { NoInternetOrDataScreenWidget } from '../../../../common/basewidget/no_i
 import { PaginatedListView } from '../../../../common/basewidget/paginated_list_view_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../../common/basewidget/snackbar_queue';
 import { DebounceHelper } from '../../../../helper/debounce_helper';
-import { rootScope, useProvider } from '../../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../../helper/root_scope';
 import { getTranslated } from '../../../../localization/language_constants';
 import { CategoryController } from '../../../category/controllers/category_controller';
 import { ProductController } from '../../../product/controllers/product_controller';
@@ -86,7 +86,7 @@ export function HomeCategoryContent({
   categoryId: number | undefined;
   memory: CategorySearchMemory;
 }) {
-  const products = rootScope.read(ProductController);
+  const products = readHolder(ProductController);
   const { scroller } = useHomeScroll();
   const scrollRef = useRef<HTMLElement | null>(scroller);
   scrollRef.current = scroller;
@@ -94,15 +94,14 @@ export function HomeCategoryContent({
   const query = useRef(memory.query);
   const debounce = useRef<DebounceHelper | null>(null);
   debounce.current ??= new DebounceHelper(CATEGORY_SEARCH_DEBOUNCE_MS);
-  const id = resolveCategoryId(categoryId, categoryIndex, rootScope.read(CategoryController).categoryList);
+  const id = resolveCategoryId(categoryId, categoryIndex, readHolder(CategoryController).categoryList);
 
   useEffect(() => {
     let live = true;
     const frame = requestAnimationFrame(() => {
       if (!live) return;
-      if (categoryIndex >= 0)
-        rootScope.read(CategoryController).onChangeSelectedIndex(categoryIndex, { isUpdate: false });
-      if (id > 0) rootScope.read(ProductController).getCategoryProductsDebounced(id);
+      if (categoryIndex >= 0) readHolder(CategoryController).onChangeSelectedIndex(categoryIndex, { isUpdate: false });
+      if (id > 0) readHolder(ProductController).getCategoryProductsDebounced(id);
     });
     return () => {
       live = false;

@@ -5,7 +5,7 @@ import { CategoryContentScreenShimmer } from '../../../../common/basewidget/cate
 import { NoInternetOrDataScreenWidget } from '../../../../common/basewidget/no_internet_screen_widget';
 import type { ProductType } from '../../../../common/enums/product_type';
 import { displayName } from '../../../../helper/product_type_extension';
-import { rootScope } from '../../../../helper/root_scope';
+import { readHolder } from '../../../../helper/root_scope';
 import { useNotifier } from '../../../../helper/use_notifier';
 import { getTranslated } from '../../../../localization/language_constants';
 import { ProductController } from '../../../product/controllers/product_controller';
@@ -50,7 +50,7 @@ function TabErrorPage({ onRetry }: { onRetry: () => void }) {
  * page are left below, one page at a time.
  */
 export function HomeProductTabPage({ type }: { type: ProductType }) {
-  const holder = rootScope.read(ProductController);
+  const holder = readHolder(ProductController);
   const [model, count, failed] = useTypeTriple(holder, type);
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
