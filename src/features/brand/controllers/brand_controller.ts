@@ -26,7 +26,7 @@ export class BrandController extends ChangeNotifier {
   auctionBrandModel: Brand | undefined;
   auctionBrandList: readonly BrandModel[] = [];
   isAuctionBrandLoading = false;
-  selectedBrandIndexes: readonly number[] = [];
+  private selectedBrands: readonly number[] = [];
   isTopBrand = true;
   isAZ = false;
   isZA = false;
@@ -135,15 +135,25 @@ export class BrandController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The positions in `filteredBrandList` that the filter has ticked, in the order they were ticked. */
+  get selectedBrandIndexes(): readonly number[] {
+    return this.selectedBrands;
+  }
+
+  /** Forgets the ticked positions without telling listeners: the filter that shows them is being reset. */
+  clearSelectedBrandIndexes(): void {
+    this.selectedBrands = [];
+  }
+
   checkedToggleBrand(index: number): void {
     const brand = this.filteredBrandList[index];
     brand.checked = !brand.checked;
     // A new list, so a view that selects it sees the change.
     this.filteredBrandList = [...this.filteredBrandList];
     if (brand.checked) {
-      if (!this.selectedBrandIndexes.includes(index)) this.selectedBrandIndexes = [...this.selectedBrandIndexes, index];
+      if (!this.selectedBrands.includes(index)) this.selectedBrands = [...this.selectedBrands, index];
     } else {
-      this.selectedBrandIndexes = this.selectedBrandIndexes.filter((i) => i !== index);
+      this.selectedBrands = this.selectedBrands.filter((i) => i !== index);
     }
     this.notifyListeners();
   }

@@ -163,6 +163,16 @@ describe('filter marks and shops', () => {
     controller.checkedToggleCategory(3);
     expect(controller.selectedCategoryIndexes).toEqual([1]);
     expect(controller.filteredCategoryList[3].childes?.[0].isSelected).toBe(false);
+
+    const heard: number[] = [];
+    controller.addListener(() => heard.push(1));
+    controller.clearSelectedCategoryIndexes();
+    expect(controller.selectedCategoryIndexes).toEqual([]);
+    expect(heard).toEqual([]);
+    expect(() => {
+      // @ts-expect-error the selection changes through the holder's own methods only
+      controller.selectedCategoryIndexes = [2];
+    }).toThrow(TypeError);
   });
 
   it('a shop reply as a bare list or as an envelope gives the same shop list', async () => {

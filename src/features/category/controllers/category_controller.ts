@@ -36,7 +36,12 @@ export class CategoryController extends ChangeNotifier {
   categoryResponseModel: CategoryResponseModel | undefined;
   isLoading = false;
   loadingChildIds: ReadonlySet<number> = new Set<number>();
-  selectedCategoryIndexes: readonly number[] = [];
+  private selectedCategories: readonly number[] = [];
+
+  /** The positions in `filteredCategoryList` that the filter has ticked, in the order they were ticked. */
+  get selectedCategoryIndexes(): readonly number[] {
+    return this.selectedCategories;
+  }
 
   private readonly sequence = new RequestSequence();
 
@@ -188,15 +193,19 @@ export class CategoryController extends ChangeNotifier {
     if (isUpdate) this.notifyListeners();
   }
 
+  /** Forgets the ticked positions without telling listeners: the filter that shows them is being reset. */
+  clearSelectedCategoryIndexes(): void {
+    this.selectedCategories = [];
+  }
+
   checkedToggleCategory(index: number): void {
     const category = this.filteredCategoryList[index];
     category.isSelected = !category.isSelected;
     if (category.isSelected) {
-      if (!this.selectedCategoryIndexes.includes(index))
-        this.selectedCategoryIndexes = [...this.selectedCategoryIndexes, index];
+      if (!this.selectedCategories.includes(index)) this.selectedCategories = [...this.selectedCategories, index];
       void this.ensureSubCategoryLoaded(category);
     } else {
-      this.selectedCategoryIndexes = this.selectedCategoryIndexes.filter((i) => i !== index);
+      this.selectedCategories = this.selectedCategories.filter((i) => i !== index);
       for (const child of category.childes ?? []) child.isSelected = false;
     }
     if (category.childes) category.childes = [...category.childes];

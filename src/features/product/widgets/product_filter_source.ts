@@ -80,8 +80,8 @@ export async function clearFilterMarks(
   const { category, brand, search } = holders;
   await category.resetChecked(mode.fromShop ? mode.slug : undefined, mode.fromShop);
   search.setFiltered(false);
-  category.selectedCategoryIndexes = [];
-  brand.selectedBrandIndexes = [];
+  category.clearSelectedCategoryIndexes();
+  brand.clearSelectedBrandIndexes();
   search.clearSelectedIds();
   void search.resetChecked(mode.slug, mode.fromShop);
   if (!stillOpen()) return false;

@@ -126,8 +126,8 @@ export default function SearchScreen() {
   useEffect(() => {
     readHolder(SearchProductController).openSearchScreen();
     void readHolder(CategoryController).resetChecked(undefined, false);
-    readHolder(CategoryController).selectedCategoryIndexes = [];
-    readHolder(BrandController).selectedBrandIndexes = [];
+    readHolder(CategoryController).clearSelectedCategoryIndexes();
+    readHolder(BrandController).clearSelectedBrandIndexes();
   }, []);
 
   let body: ReactNode;
