@@ -93,7 +93,7 @@ test('the customer finds an order on its way, with its delivery man, and tracks 
   await expectAccessible(page);
 });
 
-/** As a guest: the account tab's "Track order", the seeded guest's phone (a Bangladeshi number) and an order id. */
+/** As a guest: the account tab's "Track order", the seeded guest's local number and an order id. */
 async function trackAsGuest(page: Page, id: number) {
   await openInApp(page, '/dashboard?page=home');
   await navTo(page, 'profile');
@@ -103,14 +103,8 @@ async function trackAsGuest(page: Page, id: number) {
   await top(page)
     .getByRole('button', { name: t('track_order') })
     .click();
+  // The store is in Bangladesh, so the form opens on its dial code.
   const form = page.getByTestId('guest-track-order');
-  await form.locator('.bw-code-picker').getByRole('button').click();
-  const picker = page.locator('ion-modal.code-picker-modal');
-  await picker.getByRole('searchbox').fill('+880');
-  await picker
-    .getByRole('group', { name: 'All countries' })
-    .getByRole('button', { name: /Bangladesh/ })
-    .click();
   await form.getByLabel(t('order_id')).fill(String(id));
   await form.getByLabel(t('phone_number')).fill(GUEST_PHONE);
   await form.getByRole('button', { name: t('track_order') }).click();
