@@ -7,7 +7,7 @@ import { type AppNavigator, navigatorKey } from './helper/navigator';
 import { StartRoutePaths } from './helper/start_route_paths';
 
 export interface DeepLinkStartDeps {
-  splash: SplashController;
+  splash: Readonly<SplashController>;
   session: StartupSessionInterface;
   /** The app root is still shown. */
   isMounted: () => boolean;

@@ -163,3 +163,24 @@ it("gives views the app's holders at the call, so a handler may reach one its st
   expect(tap()).toBe(rootScope.read(Later));
   rootScope.dispose();
 });
+
+class Counter extends ChangeNotifier {
+  count = 0;
+  readonly seen: number[] = [];
+  bump(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+// Compiled by the type check, never run: a view changes a holder only through the holder's own
+// methods, so every write below must stay a type error.
+function viewWrites(): void {
+  const counter = readHolder(Counter);
+  // @ts-expect-error a plain value field is read-only through the views' door
+  counter.count = 3;
+  // @ts-expect-error nor can a view put another list in place of a held one
+  counter.seen = [];
+  counter.bump();
+}
+void viewWrites;

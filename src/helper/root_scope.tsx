@@ -147,7 +147,7 @@ export function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T
  * instead of at the tap, and a hook could not be called from the handlers a view builds outside
  * its body.
  */
-export function readHolder<T extends ChangeNotifier>(key: Key<T>): T {
+export function readHolder<T extends ChangeNotifier>(key: Key<T>): Readonly<T> {
   return rootScope.read(key);
 }
 
@@ -162,10 +162,10 @@ export function loadStage(stage: Stage = 'later'): Promise<void> {
  * renders again only when that changes (`equals`, by default `Object.is`; `shallowEqual` for a
  * selector that picks several fields into a new record).
  */
-export function useProvider<T extends ChangeNotifier>(key: Key<T>): T;
+export function useProvider<T extends ChangeNotifier>(key: Key<T>): Readonly<T>;
 export function useProvider<T extends ChangeNotifier, S>(
   key: Key<T>,
-  select: (holder: T) => S,
+  select: (holder: Readonly<T>) => S,
   equals?: Equality<S>,
 ): S;
 export function useProvider<T extends ChangeNotifier, S>(

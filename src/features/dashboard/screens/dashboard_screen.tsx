@@ -84,7 +84,7 @@ const notYet = async () => {};
  * The dashboard's loads. `catalogue` false leaves out the catalogue's home lists, which the
  * configuration's arrival has already started for this start.
  */
-function dashboardLoads(splash: SplashController, catalogue: boolean): DashboardLoads {
+function dashboardLoads(splash: Readonly<SplashController>, catalogue: boolean): DashboardLoads {
   const skipped = (load: () => Promise<void>) => (catalogue ? load : notYet);
   return {
     flashDeals: skipped(() => readHolder(FlashDealController).getFlashDealList(true)),
@@ -115,7 +115,7 @@ function dashboardLoads(splash: SplashController, catalogue: boolean): Dashboard
   };
 }
 
-function startupDeps(splash: SplashController, catalogue: boolean): DashboardStartupDeps {
+function startupDeps(splash: Readonly<SplashController>, catalogue: boolean): DashboardStartupDeps {
   return {
     isLoggedIn: () => readHolder(AuthController).isLoggedIn(),
     walletStatus: () => splash.configModel?.walletStatus,

@@ -58,7 +58,7 @@ const TAB_ROW_HEIGHT = 48;
 const SEARCH_ROW_HEIGHT = 64;
 const GREETING_HEIGHT = 54;
 
-function modeHolder(splash: SplashController): ModeSelectorHolder {
+function modeHolder(splash: Readonly<SplashController>): ModeSelectorHolder {
   return {
     currentMode: splash.appMode,
     isWholesaleEnabled: splash.isWholesaleEnabled,
