@@ -22,3 +22,12 @@ export function auctionSectionQuery(kind: AuctionEnum): { auctionStatus: string;
       return { auctionStatus: 'upcoming' };
   }
 }
+
+/** The section kinds in their order, the order the auction home loads them in. */
+export const AUCTION_ENUM_ORDER: readonly AuctionEnum[] = [
+  AuctionEnum.all,
+  AuctionEnum.endingSoon,
+  AuctionEnum.trending,
+  AuctionEnum.live,
+  AuctionEnum.upcoming,
+];
