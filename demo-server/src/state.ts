@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { deepMerge, loadFixture } from './fixtures';
 import type { PaymentSession } from './payments';
+import { AuctionViewStore } from './stores/auction_views';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
 import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
@@ -35,6 +36,8 @@ export class DemoState {
   readonly orderGrants = new Set<string>();
   /** One-time codes that unlock a bought digital file, by "<caller>|<line id>". */
   readonly downloadCodes = new Map<string, { code: string; expires: number; tries: number }>();
+  /** The auctions each customer opened (the recently viewed list). */
+  readonly auctionViews = new AuctionViewStore();
   private lastOrderId = 100_000;
   private nextGuestId = 1000 + randomInt(1000);
 
