@@ -38,8 +38,7 @@ export function AuctionCardWidget({
   totalBids,
 }: AuctionCardWidgetProps) {
   const live = cardState === AuctionCardState.live;
-  const open = () =>
-    RouterHelper.getParticipationAuctionDetailsRoute(slug, { auctionStatus: live ? 'live' : 'upcoming' });
+  const open = () => openAuction(slug, cardState);
 
   return (
     <article className="auction-card">
@@ -88,8 +87,15 @@ export function AuctionCardWidget({
   );
 }
 
+/** A card's tap: the bidder's details of the auction; an ended card opens as an upcoming one would. */
+export function openAuction(slug: string, cardState: AuctionCardState): void {
+  RouterHelper.getParticipationAuctionDetailsRoute(slug, {
+    auctionStatus: cardState === AuctionCardState.live ? 'live' : 'upcoming',
+  });
+}
+
 /** The time left on a card: the only part of it drawn again every second. */
-function Countdown({ target }: { target: Date }) {
+export function Countdown({ target }: { target: Date }) {
   const remaining = useRemaining(target);
   return (
     <span className="auction-card-countdown" data-testid="auction-countdown">
