@@ -485,6 +485,7 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
   'compare/compare_feature.ts': ['product/domain/services/product_service'],
   'dashboard/domain/shell_auth_router.ts': ['auth/widgets/existing_account_bottom_sheet'],
   'dashboard/screens/dashboard_screen.tsx': [
+    'auction/screens/auction_home_screen',
     'cart/screens/cart_screen',
     'category/screens/category_screen',
     'home/screens/home_explore_screen',

@@ -1,3 +1,6 @@
+/** How many auctions a page of any auction list holds. */
+export const AUCTION_PAGE_SIZE = 10;
+
 /** The section kinds of the auction home; the retail home's auction rail shows `all`. */
 export enum AuctionEnum {
   all = 'all',

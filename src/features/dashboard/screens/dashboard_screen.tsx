@@ -71,6 +71,7 @@ const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
   ),
   OrderScreen: tabScreen('OrderScreen', () => import('../../order/screens/order_screen')),
   CartScreen: tabScreen('CartScreen', () => import('../../cart/screens/cart_screen')),
+  AuctionHomeScreen: tabScreen('AuctionHomeScreen', () => import('../../auction/screens/auction_home_screen')),
 };
 
 const PlaceholderTab = lazy(() => import('./placeholder_screen').then((m) => ({ default: m.PlaceholderTab })));
