@@ -45,6 +45,9 @@ export class DemoState {
     for (const { productId, variant } of SEED_RESTOCKS) {
       this.carts.addRestock(`c:${DEMO_CUSTOMER_ID}`, productId, variant, '2026-12-01T10:00:00.000000Z');
     }
+    // The demo customer has looked at a live and an upcoming auction before.
+    this.auctionViews.record(DEMO_CUSTOMER_ID, 513, '2026-12-20T09:00:00.000Z');
+    this.auctionViews.record(DEMO_CUSTOMER_ID, 503, '2026-12-21T09:00:00.000Z');
   }
 
   /** The configuration document of the current variant. */

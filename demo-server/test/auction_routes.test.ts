@@ -110,9 +110,12 @@ describe('recently viewed auctions', () => {
 
     const reply = await server.inject({ url: '/api/v6/auction/recent-views?limit=10&offset=1', headers });
     const page = RecentlyViewedAuctionModel.fromJson(reply.json());
+    // The two just opened come before those the demo customer had looked at before.
     expect(page.recentViews?.map((v) => v.product?.slug)).toEqual([
       'auction-2-signed-first-edition',
       'auction-5-antique-pocket-watch',
+      'auction-4-hand-thrown-tea-set',
+      'auction-14-framed-botanical-prints',
     ]);
     await server.close();
   });
