@@ -2,7 +2,16 @@ import type { Route } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { CUSTOMER, passwordToken, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { cacheWritten, navigateInApp, openInApp, recordCacheWrites, revealHomeSection, settle, shown } from './in_app';
+import {
+  cacheWritten,
+  navigateInApp,
+  openInApp,
+  pressBack,
+  recordCacheWrites,
+  revealHomeSection,
+  settle,
+  shown,
+} from './in_app';
 
 const AUCTION_MODE = '/dashboard?page=auction';
 /** Cards with content (the loading placeholders share the card's class). */
@@ -127,7 +136,12 @@ test("a category rail's view-all selects its tab, and each tab keeps its own scr
   await expect.poll(() => scrollTopOf(page)).toBe(300);
   await expectAccessible(page, shown);
 
-  // The auction mode's first bottom tab goes back to explore.
+  // Back on a category tab goes to explore and keeps the home; so does the mode's first bottom tab.
+  await pressBack(page);
+  await expect(tab(page, t('explore'))).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/dashboard/);
+  await expect(page.getByRole('heading', { name: t('close_the_app') })).toHaveCount(0);
+  await tab(page, ANTIQUES).click();
   await page.getByRole('button', { name: t('home'), exact: true }).click();
   await expect(tab(page, t('explore'))).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppModeSelectorWidget, type ModeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
+import { AppModeSelectorWidget, modeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
@@ -27,17 +27,6 @@ export function auctionTabKey(index: number, categories: readonly AuctionCategor
   return index === 0 ? EXPLORE_KEY : (categories[index - 1]?.id ?? EXPLORE_KEY);
 }
 
-function modeHolder(splash: Readonly<SplashController>): ModeSelectorHolder {
-  return {
-    currentMode: splash.appMode,
-    isWholesaleEnabled: splash.isWholesaleEnabled,
-    isAuctionEnabled: splash.isAuctionEnabled,
-    enterAuctionTab: () => splash.enterAuctionTab(),
-    enterWholesaleTab: () => splash.enterWholesaleTab(),
-    selectMainTab: (index) => splash.selectMainTab(index),
-  };
-}
-
 function TopBar() {
   const splash = readHolder(SplashController);
   useProvider(SplashController, (s) => [s.appMode, s.configModel], shallowEqual);
@@ -45,7 +34,7 @@ function TopBar() {
   return (
     <div className="auction-home-top">
       <div className="auction-home-modes">
-        <AppModeSelectorWidget holder={modeHolder(splash)} />
+        <AppModeSelectorWidget holder={modeSelectorHolder(splash)} />
       </div>
       <button
         type="button"

@@ -9,34 +9,67 @@ import { formatDuration } from '../../../helper/duration_text';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { AuctionCardState, priceLabelKey, remainingMs } from './auction_card_rules';
+import { type AuctionCardInputs, AuctionCardState, priceLabelKey, remainingMs } from './auction_card_rules';
 import './auction_card.css';
 
 export { AuctionCardState } from './auction_card_rules';
 
-export interface AuctionCardWidgetProps {
-  slug: string;
-  cardState: AuctionCardState;
-  imageUrl: string;
-  name: string;
-  /** In the server's default currency; converted when shown. */
-  price: number;
-  targetTime: Date;
-  totalViews: number;
-  totalBids?: number;
+/** A card's values; `price` is in the server's default currency and converted when shown. */
+export type AuctionCardWidgetProps = AuctionCardInputs;
+
+/** The state badge at the picture's corner; an ended auction has none. */
+export function AuctionCardBadge({ cardState }: { cardState: AuctionCardState }) {
+  if (cardState === AuctionCardState.ended) return null;
+  const live = cardState === AuctionCardState.live;
+  return (
+    <span className="auction-card-badge">
+      <StatusBadgeWidget
+        label={getTranslated(live ? 'live' : 'upcoming')}
+        color={live ? 'var(--bw-error-strong)' : 'var(--bw-positive-text)'}
+      />
+    </span>
+  );
+}
+
+/** The name, the price with its label, and the view count (with the bid count of a live auction). */
+export function AuctionCardText({
+  cardState,
+  name,
+  price,
+  totalViews,
+  totalBids,
+  eyeIcon,
+}: Pick<AuctionCardInputs, 'cardState' | 'name' | 'price' | 'totalViews' | 'totalBids'> & { eyeIcon: string }) {
+  return (
+    <>
+      <span className="auction-card-name" dir="auto">
+        {name}
+      </span>
+      <span className="auction-card-price-row">
+        <span className="auction-card-price-label">{getTranslated(priceLabelKey(cardState, totalBids))}</span>
+        <span className="auction-card-price">
+          <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(price)} />
+        </span>
+      </span>
+      <span className="auction-card-counts">
+        <span className="auction-card-count">
+          <IonIcon icon={eyeIcon} aria-hidden="true" className="auction-card-eye" />
+          <bdi>{totalViews}</bdi>
+        </span>
+        {cardState === AuctionCardState.live && totalBids !== undefined && (
+          <span className="auction-card-count" data-testid="auction-bids">
+            <CustomAssetImageWidget assetPath="assets/svg/gavel_grey.svg" width={20} height={14} />
+            <bdi>{totalBids}</bdi>
+          </span>
+        )}
+      </span>
+    </>
+  );
 }
 
 /** The vertical auction card: picture with state and time left, name, price and counts; a tap opens the auction. */
-export function AuctionCardWidget({
-  slug,
-  cardState,
-  imageUrl,
-  name,
-  price,
-  targetTime,
-  totalViews,
-  totalBids,
-}: AuctionCardWidgetProps) {
+export function AuctionCardWidget(props: AuctionCardWidgetProps) {
+  const { slug, cardState, imageUrl, targetTime } = props;
   const live = cardState === AuctionCardState.live;
   const open = () => openAuction(slug, cardState);
 
@@ -45,14 +78,7 @@ export function AuctionCardWidget({
       <button type="button" className="auction-card-tap bw-focusable" onClick={open}>
         <span className="auction-card-picture">
           <CustomImageWidget imageUrl={imageUrl} fit="cover" alt="" />
-          {cardState !== AuctionCardState.ended && (
-            <span className="auction-card-badge">
-              <StatusBadgeWidget
-                label={getTranslated(live ? 'live' : 'upcoming')}
-                color={live ? 'var(--bw-error-strong)' : 'var(--bw-positive-text)'}
-              />
-            </span>
-          )}
+          <AuctionCardBadge cardState={cardState} />
           <span className="auction-card-strip">
             <span className="auction-card-strip-label">{getTranslated(live ? 'closes_in' : 'starts_in')}</span>
             <IonIcon icon={timerOutline} aria-hidden="true" className="auction-card-strip-icon" />
@@ -60,27 +86,7 @@ export function AuctionCardWidget({
           </span>
         </span>
         <span className="auction-card-body">
-          <span className="auction-card-name" dir="auto">
-            {name}
-          </span>
-          <span className="auction-card-price-row">
-            <span className="auction-card-price-label">{getTranslated(priceLabelKey(cardState, totalBids))}</span>
-            <span className="auction-card-price">
-              <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(price)} />
-            </span>
-          </span>
-          <span className="auction-card-counts">
-            <span className="auction-card-count">
-              <IonIcon icon={eye} aria-hidden="true" className="auction-card-eye" />
-              <bdi>{totalViews}</bdi>
-            </span>
-            {live && totalBids !== undefined && (
-              <span className="auction-card-count" data-testid="auction-bids">
-                <CustomAssetImageWidget assetPath="assets/svg/gavel_grey.svg" width={20} height={14} />
-                <bdi>{totalBids}</bdi>
-              </span>
-            )}
-          </span>
+          <AuctionCardText {...props} eyeIcon={eye} />
         </span>
       </button>
     </article>

@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppModeSelectorWidget, type ModeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
+import { AppModeSelectorWidget, modeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
 import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
@@ -58,17 +58,6 @@ const TAB_ROW_HEIGHT = 48;
 const SEARCH_ROW_HEIGHT = 64;
 const GREETING_HEIGHT = 54;
 
-function modeHolder(splash: Readonly<SplashController>): ModeSelectorHolder {
-  return {
-    currentMode: splash.appMode,
-    isWholesaleEnabled: splash.isWholesaleEnabled,
-    isAuctionEnabled: splash.isAuctionEnabled,
-    enterAuctionTab: () => splash.enterAuctionTab(),
-    enterWholesaleTab: () => splash.enterWholesaleTab(),
-    selectMainTab: (index) => splash.selectMainTab(index),
-  };
-}
-
 function GreetingRow() {
   const splash = readHolder(SplashController);
   // The mode selector shows the mode and which modes the configuration offers.
@@ -95,7 +84,7 @@ function GreetingRow() {
     return (
       <div className="home-greeting-row">
         <div className="home-greeting-modes">
-          <AppModeSelectorWidget holder={modeHolder(splash)} />
+          <AppModeSelectorWidget holder={modeSelectorHolder(splash)} />
         </div>
         {avatar}
       </div>

@@ -4,17 +4,10 @@ import {
 } from '../../../../common/enums/auction_participation_status';
 import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { isMap, type JsonMap } from '../../../../data/model/json';
-import {
-  decimalOrFail,
-  type Init,
-  strictInt,
-  strictMap,
-  strictText,
-  textForm,
-} from '../../../../data/model/json_rules';
-import { ThumbnailFullUrl } from '../../../../data/model/thumbnail_full_url';
+import { decimalOrFail, type Init, strictInt, strictText, textForm } from '../../../../data/model/json_rules';
+import type { ThumbnailFullUrl } from '../../../../data/model/thumbnail_full_url';
 import { type AuctionCurrentStatus, auctionCurrentStatusFromString } from '../../enums/auction_current_status';
-import { AuctionDetails } from './auction_product_model';
+import { AuctionDetails, readListAuctionFields } from './auction_product_model';
 
 const textOf = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : textForm(value);
@@ -45,25 +38,16 @@ export class RecentlyViewedProduct {
     const id = strictInt(json, 'id');
     const slug = strictText(json, 'slug');
     const name = strictText(json, 'name');
-    const startingPrice = decimalOrFail(json, 'starting_price');
-    const thumbnail = strictMap(json, 'thumbnail_full_url');
     return new RecentlyViewedProduct({
       id,
       slug,
       name,
-      startingPrice,
-      thumbnailFullUrl: thumbnail ? ThumbnailFullUrl.fromJson(thumbnail) : undefined,
-      auctionDetails: isMap(json.auction_details)
-        ? AuctionDetails.fromJson(json.auction_details)
-        : AuctionDetails.fromProductJson(json),
+      ...readListAuctionFields(json),
       auctionStatus: auctionParticipationStatusFromString(textOf(json.auction_status)),
       auctionCurrentStatus: auctionCurrentStatusFromString(textOf(json.auction_current_status)),
       trackingUrl: strictText(json, 'tracking_url'),
       shippingFee: decimalOrFail(json, 'shipping_fee'),
       totalTaxAmount: decimalOrFail(json, 'total_tax_amount'),
-      totalViews: strictInt(json, 'total_views'),
-      totalBids: strictInt(json, 'total_bids'),
-      highestBidAmount: decimalOrFail(json, 'highest_bid_amount'),
     });
   }
 }
