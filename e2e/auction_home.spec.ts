@@ -82,6 +82,13 @@ test('the auction mode opens on explore from the cache, then from the network', 
   await expect(rail(page, 'trending_auction_product').locator(CARD).first()).toBeVisible();
   await settle(page);
   await expectAccessible(page, shown);
+
+  // The search entry only opens the auction search.
+  await page
+    .getByTestId('auction-home')
+    .getByRole('button', { name: t('search_auction') })
+    .click();
+  await expect(page).toHaveURL(/\/auction-search_screen$/);
 });
 
 test('each section rail opens its full list, which pages on to its end', async ({ page }) => {
@@ -161,9 +168,13 @@ test('a category tab searches within its category, clears the search and refresh
   await field.press('Enter');
   await expect(snackBar(page, t('enter_somethings'))).toBeVisible();
 
+  // Two searches in quick succession send one request, for the later text.
+  await field.fill('oak');
+  await field.press('Enter');
   await field.fill('lamp');
   await field.press('Enter');
   await expect(grid.locator(CARD)).toHaveCount(1);
+  expect(asked.filter((query) => query.includes('search='))).toEqual([expect.stringContaining('search=lamp')]);
   await expect(grid.getByText('Art deco lamp')).toBeVisible();
   await expect(field).toHaveValue('lamp');
 
@@ -267,4 +278,24 @@ test("an owner's and a category's full lists page with their filter; the retail 
   const homeRail = page.getByTestId('auction-section');
   await expect(homeRail.locator(CARD)).toHaveCount(10);
   await expect(homeRail.locator(CARD).first()).toContainText('Vintage brass telescope');
+});
+
+test('a section that cannot be loaded, with nothing cached, offers a retry; the other rails still show', async ({
+  page,
+}) => {
+  let down = true;
+  await page.route(`**${ENDING_SOON}`, (route: Route) =>
+    down ? route.fulfill({ status: 500, json: { message: 'down' } }) : route.continue(),
+  );
+  await openInApp(page, AUCTION_MODE);
+  const ending = rail(page, 'ending_soon');
+  const retry = ending.getByRole('button', { name: t('retry') });
+  await expect(retry).toBeVisible();
+  await expect(rail(page, 'trending_auction_product').locator(CARD).first()).toBeVisible();
+  await settle(page);
+  await expectAccessible(page, shown);
+
+  down = false;
+  await retry.click();
+  await expect(ending.locator(CARD)).toHaveCount(10);
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -106,36 +107,44 @@ function KindRail({
   banner?: boolean;
 }) {
   const products = useProvider(AuctionHomeController, (c) => c.sectionModel(kind)?.products);
+  const failed = useProvider(AuctionHomeController, (c) => c.sectionFailed(kind));
   if (products && products.length === 0) return null;
   const name = getTranslated(title);
+  let body: ReactNode;
+  if (products) {
+    body = (
+      <ul className="auction-rail auction-rail-vertical" aria-label={name}>
+        {banner && (
+          <li className="auction-rail-banner" aria-hidden="true">
+            <CustomAssetImageWidget
+              assetPath="assets/svg/auction_coming_soon_banner.svg"
+              width={75}
+              height={230}
+              fit="cover"
+            />
+          </li>
+        )}
+        {products.map((product, index) => (
+          <li key={product.slug ?? `i${index}`} className="auction-rail-item auction-rail-item-160">
+            <AuctionCardWidget {...auctionCardInputs(product, AUCTION_CARD_RULES.exploreKindRail)} />
+          </li>
+        ))}
+      </ul>
+    );
+  } else if (failed) {
+    // Nothing came, from the network nor the cache: a retry instead of a placeholder that never ends.
+    body = <SectionRetryWidget onRetry={() => void readHolder(AuctionHomeController).getAuctionHomeSection(kind)} />;
+  } else {
+    body = <VerticalRailShimmer />;
+  }
   return (
     <section
       className={`auction-explore-section ${className ?? ''}`}
       aria-label={name}
-      aria-busy={products ? undefined : true}
+      aria-busy={products || failed ? undefined : true}
     >
       <RailHeader title={name} icon={icon} onViewAll={() => openViewAll({ auctionEnum: kind })} />
-      {products ? (
-        <ul className="auction-rail auction-rail-vertical" aria-label={name}>
-          {banner && (
-            <li className="auction-rail-banner" aria-hidden="true">
-              <CustomAssetImageWidget
-                assetPath="assets/svg/auction_coming_soon_banner.svg"
-                width={75}
-                height={230}
-                fit="cover"
-              />
-            </li>
-          )}
-          {products.map((product, index) => (
-            <li key={product.slug ?? `i${index}`} className="auction-rail-item auction-rail-item-160">
-              <AuctionCardWidget {...auctionCardInputs(product, AUCTION_CARD_RULES.exploreKindRail)} />
-            </li>
-          ))}
-        </ul>
-      ) : (
-        <VerticalRailShimmer />
-      )}
+      {body}
     </section>
   );
 }
