@@ -123,6 +123,31 @@ function useRemaining(target: Date): number {
   return remaining;
 }
 
+/** The blocks of a card placeholder's text: its name line, price row and counts row. */
+export function AuctionCardShimmerText({
+  nameHeight,
+  priceWidths,
+}: {
+  nameHeight?: number;
+  priceWidths: [number, number];
+}) {
+  return (
+    <>
+      <div className="bw-bar" style={nameHeight ? { height: nameHeight } : undefined} />
+      <div className="auction-card-shimmer-row">
+        <div className="bw-bar" style={{ width: priceWidths[0] }} />
+        <div className="bw-bar" style={{ width: priceWidths[1] }} />
+      </div>
+      <div className="auction-card-shimmer-row">
+        <div className="bw-bar" style={{ width: 14 }} />
+        <div className="bw-bar" style={{ width: 24 }} />
+        <div className="bw-bar" style={{ width: 14 }} />
+        <div className="bw-bar" style={{ width: 24 }} />
+      </div>
+    </>
+  );
+}
+
 /** The card's shape in plain blocks while a list of auctions loads. */
 export function AuctionCardShimmerWidget({ imageHeight }: { imageHeight?: number }) {
   return (
@@ -132,17 +157,7 @@ export function AuctionCardShimmerWidget({ imageHeight }: { imageHeight?: number
         <div className="auction-card-shimmer-strip bw-block" />
       </div>
       <div className="auction-card-body">
-        <div className="bw-bar" />
-        <div className="auction-card-shimmer-row">
-          <div className="bw-bar" style={{ width: 60 }} />
-          <div className="bw-bar" style={{ width: 48 }} />
-        </div>
-        <div className="auction-card-shimmer-row">
-          <div className="bw-bar" style={{ width: 14 }} />
-          <div className="bw-bar" style={{ width: 24 }} />
-          <div className="bw-bar" style={{ width: 14 }} />
-          <div className="bw-bar" style={{ width: 24 }} />
-        </div>
+        <AuctionCardShimmerText priceWidths={[60, 48]} />
       </div>
     </div>
   );

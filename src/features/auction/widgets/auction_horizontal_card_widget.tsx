@@ -3,6 +3,7 @@ import { eyeOutline, timerOutline } from 'ionicons/icons';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import {
   AuctionCardBadge,
+  AuctionCardShimmerText,
   AuctionCardText,
   type AuctionCardWidgetProps,
   Countdown,
@@ -42,17 +43,7 @@ export function AuctionHorizontalCardShimmerWidget() {
           <div className="auction-card-shimmer-strip bw-block" />
         </div>
         <div className="auction-card-body auction-hcard-body">
-          <div className="bw-bar" style={{ height: 12 }} />
-          <div className="auction-card-shimmer-row">
-            <div className="bw-bar" style={{ width: 70 }} />
-            <div className="bw-bar" style={{ width: 55 }} />
-          </div>
-          <div className="auction-card-shimmer-row">
-            <div className="bw-bar" style={{ width: 14 }} />
-            <div className="bw-bar" style={{ width: 24 }} />
-            <div className="bw-bar" style={{ width: 14 }} />
-            <div className="bw-bar" style={{ width: 24 }} />
-          </div>
+          <AuctionCardShimmerText nameHeight={12} priceWidths={[70, 55]} />
         </div>
       </div>
     </div>
