@@ -300,6 +300,8 @@ export function groupOrderFigures(pricing: CartPricing, index: number) {
     referral: fromCents(referral),
     lines: group.lines.map((l) => ({
       ...(lineOut(l.line, { basis: fromCents(group.basis), saved: fromCents(group.saving) }) as Json),
+      // The order page counts a line's discount once, not per unit.
+      line_discount: fromCents(cents(l.figures.discount * l.line.quantity)),
       coupon_share: fromCents(l.coupon),
       referral_share: fromCents(l.referral),
     })),

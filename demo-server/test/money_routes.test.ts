@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cartTotals } from '../../src/features/cart/domain/cart_totals';
 import { CartModel } from '../../src/features/cart/domain/models/cart_model';
 import { checkoutTotal } from '../../src/features/checkout/widgets/checkout_rules';
+import { OrderDetailsModel, Orders } from '../../src/features/order/domain/models/order_model';
+import { orderAmounts } from '../../src/features/order/widgets/order_amounts';
 import { checkoutFigures } from '../../src/features/product_details/widgets/cart_bottom_sheet_rules';
 import { ChosenShippingMethodModel } from '../../src/features/shipping/domain/models/shipping_method_model';
 import { buildServer } from '../src/app';
@@ -116,6 +118,18 @@ async function orderHeader(headers: Headers, id: number, guest?: string): Promis
   return (await send('GET', `/api/v6/customer/orders/${id}?${whose(headers, guest)}`, headers)).json().content.data;
 }
 
+/** The total payable the app's order page works out from the order's lines and header. */
+async function orderPageTotal(headers: Headers, id: number, guest?: string): Promise<number> {
+  const q = whose(headers, guest);
+  const lines = (await send('GET', `/api/v6/customer/orders/${id}/items?${q}`, headers)).json().content.data as Json[];
+  const header = await orderHeader(headers, id, guest);
+  const amounts = orderAmounts(
+    lines.map((l) => OrderDetailsModel.fromJson(l)),
+    Orders.fromJson(header),
+  );
+  return round(amounts.totalPayable);
+}
+
 async function refundOffer(headers: Headers, orderId: number, guest?: string): Promise<Json> {
   await send('POST', '/__test__/order-progress', headers, { order_id: orderId, status: 'delivered' });
   const lines = (await send('GET', `/api/v6/customer/orders/${orderId}/items?${whose(headers, guest)}`, headers)).json()
@@ -148,6 +162,9 @@ describe('one amount from the cart to the charge to the order', () => {
     expect(round(before - (await walletBalance(auth)))).toBe(shown);
     const header = await orderHeader(auth, id);
     expect([header.order_amount, header.paid_amount, header.total_tax_amount]).toEqual([shown, shown, 7.3]);
+    expect(await orderPageTotal(auth, id)).toBe(shown);
+    const invoice = (await send('GET', `/api/v6/customer/orders/${id}/invoice`, auth)).json().content.data as number[];
+    expect(Buffer.from(invoice).toString('latin1')).toContain(`(Total: $${shown.toFixed(2)}) Tj`);
     const refund = await refundOffer(auth, id);
     expect(refund).toMatchObject({ subtotal: 152.4, referral_discount: 5, refund_amount: 147.4 });
   });
@@ -194,6 +211,7 @@ describe('one amount from the cart to the charge to the order', () => {
     const [id] = placed.json().content.data.order_ids as number[];
     const header = await orderHeader({}, id, guest);
     expect(header.order_amount).toBe(shown);
+    expect(await orderPageTotal({}, id, guest)).toBe(shown);
     const refund = await refundOffer({}, id, guest);
     expect(refund.refund_amount).toBe(round(Number(header.order_amount) - Number(header.shipping_cost)));
   });
