@@ -244,6 +244,61 @@ test('a customer pays from the wallet, after a wrong coupon and a right one', as
   await expect(page).toHaveURL(/\/order-screen\?.*fromPlaceOrder=true/);
 });
 
+test('ten of one product by wallet: the checkout, the wallet dialog, the debit and the order keep one amount', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const headers = { Authorization: `Bearer ${token}` };
+  // The in-house shop's 14.51 product with 5 % tax (0.73 a unit), standard delivery and the
+  // referral discount of the demo customer's first order: 145.10 + 7.30 + 4.50 - 5.00.
+  const product = catalogue.products.find((p) => p.added_by === 'admin' && Number(p.unit_price) === 14.51) as Json;
+  const add = await request.post('/api/v6/customer/cart/items', {
+    headers,
+    data: { id: product.id, quantity: 10, guest_id: GUEST },
+  });
+  expect(add.ok()).toBe(true);
+  await request.put('/api/v6/customer/cart/shipping-methods', {
+    headers,
+    data: { id: 1, cart_group_id: 'all_cart_group', guest_id: GUEST },
+  });
+  const address = await request.post('/api/v6/customer/addresses', {
+    headers,
+    data: {
+      contact_person_name: 'Amara Osei',
+      address_type: 'home',
+      address: '7 Lantern Street',
+      phone: '+8801711000077',
+      guest_id: GUEST,
+    },
+  });
+  expect(address.ok()).toBe(true);
+  const balance = async () =>
+    Number((await (await request.get('/api/v6/customer/profile', { headers })).json()).wallet_balance);
+  const before = await balance();
+
+  await openInApp(page, '/cart', { guestId: GUEST, user_login_token: token });
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('checkout') })
+    .click();
+  await expect(page.getByTestId('checkout-total')).toContainText('151.90');
+  await chooseDelivery(page, '7 Lantern Street');
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
+  });
+  await agreeToTerms(page);
+  await proceed(page).click();
+  const wallet = page.getByRole('dialog', { name: t('wallet_payment') });
+  await expect(wallet.locator('.checkout-wallet-box').filter({ hasText: t('order_amount') })).toContainText('151.90');
+  await wallet.getByRole('button', { name: t('submit') }).click();
+  await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
+
+  expect(Math.round((before - (await balance())) * 100) / 100).toBe(151.9);
+  const list = await (await request.get('/api/v6/customer/orders?limit=10&offset=1', { headers })).json();
+  expect(list.content.data[0]).toMatchObject({ order_amount: 151.9, paid_amount: 151.9 });
+});
+
 test('offline payment asks for the method details and rapid taps place one order', async ({ page, request }) => {
   await seed(request, { guest: GUEST });
   const orders = countRequests(page, '/api/v6/customer/orders/offline-payment');
