@@ -90,15 +90,20 @@ export function recordCouponUse(state: DemoState, owner: string, code: string): 
   state.couponUses.set(`${owner}|${code}`, couponUses(state, owner, code) + 1);
 }
 
-/** Splits `total` cents over `weights` in proportion, the last share taking what rounding leaves. */
+/**
+ * Splits `total` cents over `weights` in proportion. Each share is the step between the rounded
+ * running totals, so none is negative and the shares add up to the whole.
+ */
 function share(total: number, weights: number[]): number[] {
   const sum = weights.reduce((s, w) => s + w, 0);
   if (sum <= 0) return weights.map((_, i) => (i === weights.length - 1 ? total : 0));
-  let left = total;
-  return weights.map((w, i) => {
-    if (i === weights.length - 1) return left;
-    const part = Math.round((total * w) / sum);
-    left -= part;
+  let running = 0;
+  let given = 0;
+  return weights.map((w) => {
+    running += w;
+    const upTo = Math.round((total * running) / sum);
+    const part = upTo - given;
+    given = upTo;
     return part;
   });
 }
@@ -200,6 +205,33 @@ function couponCents(
 }
 
 /**
+ * Gives each line its part of a discount coupon, in proportion to what it costs; a free-delivery
+ * coupon's goes to the shipping it takes off: the order-wide method's first, then each group's.
+ */
+function spreadCoupon(coupon: Json, discount: number, groups: PricedGroup[], orderShipping: number): void {
+  const eligible = groups.flatMap((g) => g.lines.filter((l) => couponCovers(coupon, l)));
+  if (coupon.coupon_type !== 'free_delivery') {
+    share(
+      discount,
+      eligible.map((l) => l.amount),
+    ).forEach((part, i) => {
+      eligible[i].coupon = part;
+    });
+    return;
+  }
+  let left = discount;
+  if (groups[0] && couponSeller(coupon) === undefined) {
+    groups[0].shippingCoupon = Math.min(left, orderShipping);
+    left -= groups[0].shippingCoupon;
+  }
+  for (const group of groups.filter((g) => g.lines.some((l) => eligible.includes(l)))) {
+    const part = Math.min(left, group.shipping - group.saving);
+    group.shippingCoupon += part;
+    left -= part;
+  }
+}
+
+/**
  * The owner's selected lines priced with the coupon named (none for ""): the figure the checkout
  * shows, the charge takes and the orders keep, each line's part of the discounts worked in.
  */
@@ -212,29 +244,9 @@ export function priceCart(state: DemoState, owner: string, code = ''): CartPrici
     const found = couponCents(state, owner, code, groups, orderShipping);
     if (typeof found !== 'number') return found;
     coupon = found;
-    couponCode = String(couponFor(code)?.code ?? '');
     const applied = couponFor(code) as Json;
-    const eligible = lines.filter((l) => couponCovers(applied, l));
-    if (applied.coupon_type === 'free_delivery') {
-      let left = coupon;
-      const carrier = groups[0];
-      if (carrier && couponSeller(applied) === undefined) {
-        carrier.shippingCoupon = Math.min(left, orderShipping);
-        left -= carrier.shippingCoupon;
-      }
-      for (const group of groups.filter((g) => g.lines.some((l) => eligible.includes(l)))) {
-        const part = Math.min(left, group.shipping - group.saving);
-        group.shippingCoupon += part;
-        left -= part;
-      }
-    } else {
-      share(
-        coupon,
-        eligible.map((l) => l.amount),
-      ).forEach((part, i) => {
-        eligible[i].coupon = part;
-      });
-    }
+    couponCode = String(applied.code);
+    spreadCoupon(applied, coupon, groups, orderShipping);
   }
   const amount = lines.reduce((s, l) => s + l.amount, 0);
   const tax = lines.reduce((s, l) => s + l.tax, 0);
@@ -246,7 +258,7 @@ export function priceCart(state: DemoState, owner: string, code = ''): CartPrici
     referral,
     lines.map((l) => l.amount + l.tax - l.coupon),
   ).forEach((part, i) => {
-    if (lines[i]) lines[i].referral = part;
+    lines[i].referral = part;
   });
   return {
     groups,
