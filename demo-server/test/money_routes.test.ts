@@ -169,6 +169,20 @@ describe('one amount from the cart to the charge to the order', () => {
     expect(refund).toMatchObject({ subtotal: 152.4, referral_discount: 5, refund_amount: 147.4 });
   });
 
+  it('the payment page asks for the amount the checkout shows', async () => {
+    const auth = await customer();
+    const address = await addAddress(auth);
+    await addLine(auth, { id: 18, quantity: 10 });
+    await chooseStandard(auth);
+    const shown = await appFigure(auth);
+    const started = await send('POST', '/api/v6/customer/payments/digital', auth, {
+      ...orderBody(address),
+      payment_method: 'stripe',
+    });
+    const page = await send('GET', new URL(started.json().content.data.redirect_link).pathname, {});
+    expect(page.body).toContain(`Pay ${shown.toFixed(2)} with stripe`);
+  });
+
   it("a bought-now line's figures, as the product page works them, match the cart's", async () => {
     const reply = await addLine(
       {},
