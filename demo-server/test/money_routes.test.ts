@@ -44,7 +44,7 @@ async function customer(): Promise<Headers> {
 }
 
 /** The owner's query part: a guest names itself, a customer is known by the token. */
-const whose = (_headers: Headers, guest?: string) => (guest ? `guest_id=${guest}` : '');
+const whose = (guest?: string) => (guest ? `guest_id=${guest}` : '');
 
 async function addAddress(headers: Headers, guest?: string, extra: Json = {}): Promise<number> {
   const owner = guest ? { guest_id: guest } : {};
@@ -59,7 +59,7 @@ async function addAddress(headers: Headers, guest?: string, extra: Json = {}): P
     ...extra,
     ...owner,
   });
-  const book = await send('GET', `/api/v6/customer/addresses?limit=10&offset=1&${whose(headers, guest)}`, headers);
+  const book = await send('GET', `/api/v6/customer/addresses?limit=10&offset=1&${whose(guest)}`, headers);
   return Number(book.json().content.data[0].id);
 }
 
@@ -81,7 +81,7 @@ async function chooseStandard(headers: Headers, guest?: string) {
 
 /** The total payable as the app works it out: the cart screen's figures, then the checkout's. */
 async function appFigure(headers: Headers, guest?: string, coupon = 0): Promise<number> {
-  const q = whose(headers, guest);
+  const q = whose(guest);
   const cart = (await send('GET', `/api/v6/customer/cart?${q}`, headers)).json().content.data as Json[];
   const chosen = (await send('GET', `/api/v6/customer/cart/shipping-methods?${q}`, headers)).json().content
     .data as Json[];
@@ -115,12 +115,12 @@ const orderBody = (addressId: number | null, extra: Json = {}) => ({
 });
 
 async function orderHeader(headers: Headers, id: number, guest?: string): Promise<Json> {
-  return (await send('GET', `/api/v6/customer/orders/${id}?${whose(headers, guest)}`, headers)).json().content.data;
+  return (await send('GET', `/api/v6/customer/orders/${id}?${whose(guest)}`, headers)).json().content.data;
 }
 
 /** The total payable the app's order page works out from the order's lines and header. */
 async function orderPageTotal(headers: Headers, id: number, guest?: string): Promise<number> {
-  const q = whose(headers, guest);
+  const q = whose(guest);
   const lines = (await send('GET', `/api/v6/customer/orders/${id}/items?${q}`, headers)).json().content.data as Json[];
   const header = await orderHeader(headers, id, guest);
   const amounts = orderAmounts(
@@ -132,11 +132,11 @@ async function orderPageTotal(headers: Headers, id: number, guest?: string): Pro
 
 async function refundOffer(headers: Headers, orderId: number, guest?: string): Promise<Json> {
   await send('POST', '/__test__/order-progress', headers, { order_id: orderId, status: 'delivered' });
-  const lines = (await send('GET', `/api/v6/customer/orders/${orderId}/items?${whose(headers, guest)}`, headers)).json()
-    .content.data as Json[];
+  const lines = (await send('GET', `/api/v6/customer/orders/${orderId}/items?${whose(guest)}`, headers)).json().content
+    .data as Json[];
   const offer = await send(
     'GET',
-    `/api/v6/customer/refunds/eligibility/${String(lines[0].id)}?${whose(headers, guest)}`,
+    `/api/v6/customer/refunds/eligibility/${String(lines[0].id)}?${whose(guest)}`,
     headers,
   );
   return offer.json().content.data.refund;
