@@ -115,6 +115,17 @@ function countRequests(page: Page, path: string) {
 
 const proceed = (page: Page) => page.getByRole('button', { name: t('proceed'), exact: true });
 
+/** Chooses the wallet, agrees to the terms and proceeds: the wallet's confirmation comes up. */
+async function confirmByWallet(page: Page) {
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
+  });
+  await expect(page.getByTestId('chosen-payment')).toHaveText(t('wallet_payment'));
+  await agreeToTerms(page);
+  await proceed(page).click();
+  return page.getByRole('dialog', { name: t('wallet_payment') });
+}
+
 test('a guest pays cash on delivery after the storefront code and sees the order number to copy', async ({
   page,
   request,
@@ -222,13 +233,7 @@ test('a customer pays from the wallet, after a wrong coupon and a right one', as
   await couponSheet.getByRole('button', { name: t('apply') }).click();
   await expect(page.getByTestId('applied-coupon')).toContainText('HOUSE5');
 
-  await choosePayment(page, async (sheet) => {
-    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
-  });
-  await expect(page.getByTestId('chosen-payment')).toHaveText(t('wallet_payment'));
-  await agreeToTerms(page);
-  await proceed(page).click();
-  const wallet = page.getByRole('dialog', { name: t('wallet_payment') });
+  const wallet = await confirmByWallet(page);
   await expect(wallet.getByText(t('your_current_balance'))).toBeVisible();
   await expectAccessible(page, '[role="dialog"]');
   await wallet.getByRole('button', { name: t('submit') }).dblclick();
@@ -284,12 +289,7 @@ test('ten of one product by wallet: the checkout, the wallet dialog, the debit a
     .click();
   await expect(page.getByTestId('checkout-total')).toContainText('151.90');
   await chooseDelivery(page, '7 Lantern Street');
-  await choosePayment(page, async (sheet) => {
-    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
-  });
-  await agreeToTerms(page);
-  await proceed(page).click();
-  const wallet = page.getByRole('dialog', { name: t('wallet_payment') });
+  const wallet = await confirmByWallet(page);
   await expect(wallet.locator('.checkout-wallet-box').filter({ hasText: t('order_amount') })).toContainText('151.90');
   await wallet.getByRole('button', { name: t('submit') }).click();
   await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
@@ -441,12 +441,7 @@ test('a customer whose wallet cannot pay is told so and no order is sent', async
   await openInApp(page, checkoutLocation({ quantity: 20 }), { guestId: GUEST, user_login_token: token });
   await expect(page.locator(shown).getByRole('heading', { name: t('order_summary') })).toBeVisible();
   await chooseDelivery(page, '7 Lantern Street');
-  await choosePayment(page, async (sheet) => {
-    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
-  });
-  await agreeToTerms(page);
-  await proceed(page).click();
-  const wallet = page.getByRole('dialog', { name: t('wallet_payment') });
+  const wallet = await confirmByWallet(page);
   await wallet.getByRole('button', { name: t('submit') }).click();
   await expect(snackBar(page, t('insufficient_balance'))).toBeVisible();
   expect(orders).toHaveLength(0);
