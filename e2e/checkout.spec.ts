@@ -115,6 +115,17 @@ function countRequests(page: Page, path: string) {
 
 const proceed = (page: Page) => page.getByRole('button', { name: t('proceed'), exact: true });
 
+/** Chooses the wallet, agrees to the terms and proceeds: the wallet's confirmation comes up. */
+async function confirmByWallet(page: Page) {
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
+  });
+  await expect(page.getByTestId('chosen-payment')).toHaveText(t('wallet_payment'));
+  await agreeToTerms(page);
+  await proceed(page).click();
+  return page.getByRole('dialog', { name: t('wallet_payment') });
+}
+
 test('a guest pays cash on delivery after the storefront code and sees the order number to copy', async ({
   page,
   request,
@@ -222,13 +233,7 @@ test('a customer pays from the wallet, after a wrong coupon and a right one', as
   await couponSheet.getByRole('button', { name: t('apply') }).click();
   await expect(page.getByTestId('applied-coupon')).toContainText('HOUSE5');
 
-  await choosePayment(page, async (sheet) => {
-    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
-  });
-  await expect(page.getByTestId('chosen-payment')).toHaveText(t('wallet_payment'));
-  await agreeToTerms(page);
-  await proceed(page).click();
-  const wallet = page.getByRole('dialog', { name: t('wallet_payment') });
+  const wallet = await confirmByWallet(page);
   await expect(wallet.getByText(t('your_current_balance'))).toBeVisible();
   await expectAccessible(page, '[role="dialog"]');
   await wallet.getByRole('button', { name: t('submit') }).dblclick();
@@ -242,6 +247,56 @@ test('a customer pays from the wallet, after a wrong coupon and a right one', as
   expect(orders[0]).toMatchObject({ is_guest: 0, coupon_code: 'HOUSE5' });
   expect(Number(orders[0].coupon_discount)).toBeGreaterThan(0);
   await expect(page).toHaveURL(/\/order-screen\?.*fromPlaceOrder=true/);
+});
+
+test('ten of one product by wallet: the checkout, the wallet dialog, the debit and the order keep one amount', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const headers = { Authorization: `Bearer ${token}` };
+  // The in-house shop's 14.51 product with 5 % tax (0.73 a unit), standard delivery and the
+  // referral discount of the demo customer's first order: 145.10 + 7.30 + 4.50 - 5.00.
+  const product = catalogue.products.find((p) => p.added_by === 'admin' && Number(p.unit_price) === 14.51) as Json;
+  const add = await request.post('/api/v6/customer/cart/items', {
+    headers,
+    data: { id: product.id, quantity: 10, guest_id: GUEST },
+  });
+  expect(add.ok()).toBe(true);
+  await request.put('/api/v6/customer/cart/shipping-methods', {
+    headers,
+    data: { id: 1, cart_group_id: 'all_cart_group', guest_id: GUEST },
+  });
+  const address = await request.post('/api/v6/customer/addresses', {
+    headers,
+    data: {
+      contact_person_name: 'Amara Osei',
+      address_type: 'home',
+      address: '7 Lantern Street',
+      phone: '+8801711000077',
+      guest_id: GUEST,
+    },
+  });
+  expect(address.ok()).toBe(true);
+  const balance = async () =>
+    Number((await (await request.get('/api/v6/customer/profile', { headers })).json()).wallet_balance);
+  const before = await balance();
+
+  await openInApp(page, '/cart', { guestId: GUEST, user_login_token: token });
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('checkout') })
+    .click();
+  await expect(page.getByTestId('checkout-total')).toContainText('151.90');
+  await chooseDelivery(page, '7 Lantern Street');
+  const wallet = await confirmByWallet(page);
+  await expect(wallet.locator('.checkout-wallet-box').filter({ hasText: t('order_amount') })).toContainText('151.90');
+  await wallet.getByRole('button', { name: t('submit') }).click();
+  await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
+
+  expect(Math.round((before - (await balance())) * 100) / 100).toBe(151.9);
+  const list = await (await request.get('/api/v6/customer/orders?limit=10&offset=1', { headers })).json();
+  expect(list.content.data[0]).toMatchObject({ order_amount: 151.9, paid_amount: 151.9 });
 });
 
 test('offline payment asks for the method details and rapid taps place one order', async ({ page, request }) => {
@@ -386,12 +441,7 @@ test('a customer whose wallet cannot pay is told so and no order is sent', async
   await openInApp(page, checkoutLocation({ quantity: 20 }), { guestId: GUEST, user_login_token: token });
   await expect(page.locator(shown).getByRole('heading', { name: t('order_summary') })).toBeVisible();
   await chooseDelivery(page, '7 Lantern Street');
-  await choosePayment(page, async (sheet) => {
-    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
-  });
-  await agreeToTerms(page);
-  await proceed(page).click();
-  const wallet = page.getByRole('dialog', { name: t('wallet_payment') });
+  const wallet = await confirmByWallet(page);
   await wallet.getByRole('button', { name: t('submit') }).click();
   await expect(snackBar(page, t('insufficient_balance'))).toBeVisible();
   expect(orders).toHaveLength(0);

@@ -25,6 +25,8 @@ export class DemoState {
   readonly addresses = new Map<string, Json[]>();
   /** Questions asked and bulk offers sent from product pages. */
   readonly productExtras = new ProductExtrasStore();
+  /** How often each owner's orders took each coupon code, by "<owner>|<code>". */
+  readonly couponUses = new Map<string, number>();
   /** Placed orders, newest last. */
   readonly orders: StoredOrder[] = [];
   /** Customers' reviews of order lines and of delivery men. */
