@@ -193,6 +193,27 @@ describe('paying the due amount of an edited order', () => {
     expect(await controller.proceedDuePayment(57, 40, '', 0)).toEqual({ road: 'stay' });
   });
 
+  it.each<[string, FakeAnswer, boolean]>([
+    ['sent', { data: {} }, true],
+    ['refused', { status: 422, data: { message: 'Unknown method' } }, false],
+  ])(
+    'the offline form closes only on a payment %s, which carries the fields as typed then',
+    async (_n, answer, closes) => {
+      const { controller, sent } = setup((r) => (r.method === 'POST' ? answer : { data: { content: { data: [] } } }));
+      controller.setOfflineChecked('offline', [
+        OfflineMethods.fromJson({ id: 3, method_informations: [{ customer_input: 'reference' }] }),
+      ]);
+      controller.offlineInputControllers[0].text = 'R-9';
+      expect(await controller.submitOfflinePayment(57, 'noon')).toBe(closes);
+      expect(bodyOf(sent[0])).toEqual({
+        guest_id: 'g7',
+        method_id: 3,
+        method_informations: btoa('{"reference":"R-9"}'),
+        order_due_payment_note: 'noon',
+      });
+    },
+  );
+
   it('choosing an offline method gives its inputs new empty fields', () => {
     const { controller } = setup(() => ({ data: {} }));
     const methods = [

@@ -159,6 +159,11 @@ export class DuePaymentController extends PaymentHolder {
     );
   }
 
+  /** The offline form's proceed, on the chosen method and its fields: true once sent, so the form closes. */
+  async submitOfflinePayment(orderId: number, note: string): Promise<boolean> {
+    return (await this.duePaymentByOfflinePayment(orderId, this.offlinePayment(note))).isSuccess;
+  }
+
   private duePayment(
     orderId: number,
     send: () => Promise<ApiResponseModel>,

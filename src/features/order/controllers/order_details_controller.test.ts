@@ -114,6 +114,42 @@ describe("one order's page", () => {
     ]);
   });
 
+  const history = { data: { content: { data: { history: { order_placed: { status: true } } } } } };
+  const refused: FakeAnswer = { status: 422, data: { message: 'No such order' } };
+  const lines: FakeAnswer = { data: { content: { data: [line(1)] } } };
+
+  it.each<[string, FakeAnswer, FakeAnswer, boolean, string[]]>([
+    [
+      'both lookups answer',
+      lines,
+      history,
+      true,
+      ['POST /api/v6/orders/track', 'GET /api/v6/orders/57/status-history'],
+    ],
+    ['the order is not found', refused, history, false, ['POST /api/v6/orders/track']],
+    [
+      'its history is refused',
+      lines,
+      refused,
+      false,
+      ['POST /api/v6/orders/track', 'GET /api/v6/orders/57/status-history'],
+    ],
+  ])('the guest form opens the result only when %s', async (_name, found, milestones, opens, asked) => {
+    const { controller, sent } = setup((r) => (r.method === 'POST' ? found : milestones));
+    expect(await controller.lookUpGuestOrder('57', '+8801711000099')).toBe(opens);
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual(asked);
+  });
+
+  it.each<[string, string | undefined, boolean, boolean, string[]]>([
+    ["a guest's link with the phone", '+8801711000099', false, true, ['POST track', 'GET status-history']],
+    ["the customer's own order", undefined, true, true, ['GET items', 'GET 57', 'GET status-history']],
+    ['a guest without the phone', undefined, false, false, []],
+  ])('a tracking result opened on its own looks up %s', async (_name, phone, signedIn, found, asked) => {
+    const { controller, sent } = setup((r) => (r.url.endsWith('status-history') ? history : lines));
+    expect(await controller.lookUpTrackedOrder('57', phone, signedIn)).toBe(found);
+    expect(sent.map((r) => `${r.method} ${r.url.split('/').pop()}`)).toEqual(asked);
+  });
+
   it('saves each invoice under a free name: 57.pdf, then 57(1).pdf, then 57(2).pdf, and opens it', async () => {
     const { controller, files } = setup(() => ({ data: [37, 80, 68, 70] }));
     for (let i = 0; i < 3; i++) await controller.getOrderInvoice('57');

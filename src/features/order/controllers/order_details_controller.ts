@@ -272,6 +272,35 @@ export class OrderDetailsController extends ChangeNotifier {
     return result;
   }
 
+  /**
+   * The guest form's lookup: the lines by order id and phone, then the status history. True when
+   * both came and the history is this order's, so the result may open; a failure said why.
+   */
+  async lookUpGuestOrder(orderId: string, phoneNumber: string): Promise<boolean> {
+    const found = await this.trackOrder(orderId, phoneNumber, { notify: true });
+    if (!isOk(found)) return false;
+    const history = await this.getTrackOrderDetailsId(orderId, phoneNumber);
+    return history.isSuccess && this.trackedOrderId === orderId;
+  }
+
+  /**
+   * The tracking result opened without its lookups (a link, a reload): a guest's order by the phone
+   * the link carries, or the signed-in customer's own, then its status history. False when the
+   * order cannot be had.
+   */
+  async lookUpTrackedOrder(orderId: string, phoneNumber: string | undefined, signedIn: boolean): Promise<boolean> {
+    if (phoneNumber !== undefined) {
+      const found = await this.trackOrder(orderId, phoneNumber);
+      if (!found.isSuccess) return false;
+    } else if (signedIn) {
+      await this.getOrderDetails(orderId);
+      await this.getOrderFromOrderId(orderId);
+    } else {
+      return false;
+    }
+    return (await this.getTrackOrderDetailsId(orderId, phoneNumber)).isSuccess;
+  }
+
   /** Downloads the invoice, saves it as a file of its own (id.pdf, id(1).pdf, …) and opens it. */
   async getOrderInvoice(orderId: string): Promise<ApiResponseModel> {
     const id = integerId(orderId);

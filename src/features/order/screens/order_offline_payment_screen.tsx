@@ -37,8 +37,7 @@ export default function OrderOfflinePaymentScreen({
     if (payment.isLoading) return;
     const results = (method?.methodInformations ?? []).map((_, i) => handles.current[i]?.current?.validate() ?? true);
     if (results.includes(false)) return;
-    const result = await payment.duePaymentByOfflinePayment(Number(orderId), payment.offlinePayment(note));
-    if (result.isSuccess) navigatorKey.currentContext?.back?.();
+    if (await payment.submitOfflinePayment(Number(orderId), note)) navigatorKey.currentContext?.back?.();
   };
 
   return (
