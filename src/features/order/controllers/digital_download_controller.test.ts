@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bodyOf } from '../../../../testing/auth_fixtures';
-import { makeProductJson } from '../../../../testing/builders';
+import { makeOrderLineJson, makeProductJson } from '../../../../testing/builders';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { makeOrderPage } from '../../../../testing/order_page';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
@@ -32,17 +32,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => snackBarQueue.clear());
 
 const digitalLine = (product: Json, extra: Json = {}) =>
-  OrderDetailsModel.fromJson({
-    id: 42,
-    order_id: 57,
-    product_id: 3,
-    qty: 1,
-    price: 10,
-    tax: 0,
-    discount: 0,
-    product_details: makeProductJson({ product_type: 'digital', ...product }),
-    ...extra,
-  });
+  OrderDetailsModel.fromJson(
+    makeOrderLineJson(42, { product_details: makeProductJson({ product_type: 'digital', ...product }), ...extra }),
+  );
 const readyFile = { key: 'report.pdf', path: 'http://demo.test/storage/report.pdf', status: 200 };
 
 describe("an order's digital products", () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { makeOrderLineJson } from '../../../../testing/builders';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { makeOrderPage } from '../../../../testing/order_page';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
@@ -7,18 +8,7 @@ import { OrderDetailsRepository } from '../domain/repositories/order_details_rep
 import { OrderDetailsService } from '../domain/services/order_details_service';
 import { invoiceBytes } from './order_details_controller';
 
-type Json = Record<string, unknown>;
-
-const line = (id: number, extra: Json = {}): Json => ({
-  id,
-  order_id: 57,
-  product_id: 3,
-  qty: 1,
-  price: 10,
-  tax: 0,
-  discount: 0,
-  ...extra,
-});
+const line = makeOrderLineJson;
 
 function setup(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const { client, sent } = fakeDioClient(answer);
