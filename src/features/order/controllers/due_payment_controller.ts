@@ -95,7 +95,7 @@ export class DuePaymentController extends PaymentHolder {
     if (notify) this.notifyListeners();
   }
 
-  /** A refused bought-file code ends the wait the proceed buttons show, as it always has. */
+  /** Clears the proceed buttons' busy mark: a refused bought-file code ends the wait too. */
   endWait(): void {
     if (!this.isLoading) return;
     this.isLoading = false;
