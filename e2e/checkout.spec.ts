@@ -344,6 +344,47 @@ for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
   });
 }
 
+test("a provider's page that ends on the success address with an order it did not place shows no placed order", async ({
+  page,
+  request,
+}) => {
+  await seed(request, { guest: GUEST });
+  // An order of the guest's own, placed before by an offline payment: it exists, but no payment page paid it.
+  const book = await (await request.get(`/api/v6/customer/addresses?guest_id=${GUEST}`)).json();
+  const addressId = String(book.content.data[0].id);
+  const earlier = await request.post('/api/v6/customer/orders/offline-payment', {
+    data: {
+      address_id: addressId,
+      billing_address_id: addressId,
+      guest_id: GUEST,
+      is_guest: '1',
+      method_id: '2',
+      method_informations: Buffer.from(JSON.stringify({ sender_number: '+8801711000077' })).toString('base64'),
+    },
+  });
+  const [earlierId] = (await earlier.json()).content.data.order_ids as number[];
+  await request.post('/api/v6/customer/cart/items', { data: { id: plain.id, quantity: 2, guest_id: GUEST } });
+  // The payment start hands the app a hostile provider's page, which names that order on its way back.
+  const named = Buffer.from(JSON.stringify([earlierId])).toString('base64');
+  await page.route('**/api/v6/customer/payments/digital', (route) => {
+    const forged = new URL(`/__test__/forged-provider?order_ids=${named}`, route.request().url());
+    return route.fulfill({ json: { content: { data: { redirect_link: forged.href } } } });
+  });
+  await openCheckout(page);
+  await chooseDelivery(page);
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('radio', { name: 'Stripe' }).check();
+  });
+  await agreeToTerms(page);
+  await proceed(page).click();
+  const dialog = page.getByRole('dialog', { name: t('payment') });
+  await expect(dialog.getByText(t('payment_not_confirmed'))).toBeVisible();
+  await expect(page.getByRole('dialog', { name: t('order_placed') })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dashboard\?page=home/);
+  const cart = await (await request.get(`/api/v6/customer/cart?guest_id=${GUEST}`)).json();
+  expect(cart.content.data).toHaveLength(1);
+});
+
 test('a tap as the payment page takes over is not taken for a checkout without an address', async ({
   page,
   request,

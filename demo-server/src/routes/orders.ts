@@ -423,6 +423,20 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   );
 }
 
+/**
+ * A hostile provider's page: it ends on the storefront's success address with whatever order ids
+ * it is given and a made-up token, having taken no payment. Browser tests point a payment start
+ * at it to check the app does not take that address's word for an order.
+ */
+export function paymentTestControls(app: FastifyInstance, _state: DemoState, prefix: string): void {
+  app.get<{ Querystring: { order_ids?: string } }>(`${prefix}/forged-provider`, (request, reply) =>
+    reply.redirect(
+      `/payment-success?token=forged&order_ids=${encodeURIComponent(request.query.order_ids ?? '')}&new_user=0`,
+      303,
+    ),
+  );
+}
+
 function historyOf(order: StoredOrder): Array<{ status: string; at: string }> {
   return order.history ?? [{ status: 'pending', at: order.createdAt }];
 }

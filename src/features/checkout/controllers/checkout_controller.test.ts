@@ -285,16 +285,23 @@ describe('what the server confirms', () => {
     expect([opened, controller.addressId, told]).toEqual([[], 11, 0]);
   });
 
+  const header = (id: number, payment_method: string, payment_status: string): FakeAnswer => ({
+    data: { content: { data: { id, order_status: 'pending', payment_method, payment_status } } },
+  });
   it.each<[string, string | undefined, Record<string, FakeAnswer>, boolean, string[]]>([
-    ['both orders are known', '12,13', {}, true, ['/api/v6/customer/orders/12', '/api/v6/customer/orders/13']],
-    ['one order is unknown', '12,13', { '13': { status: 404, data: { message: 'Not found' } } }, false, []],
+    ['both orders are paid', '12,13', {}, true, ['/api/v6/customer/orders/12', '/api/v6/customer/orders/13']],
+    ["one order is someone else's", '12,13', { '13': { status: 404, data: { message: 'Not found' } } }, false, []],
     ['a reply without the order', '12', { '12': { data: { content: {} } } }, false, []],
+    ['the reply is another order', '12', { '12': header(13, 'digital_payment', 'paid') }, false, []],
+    ['an own order placed by cash on delivery', '12', { '12': header(12, 'cash_on_delivery', 'unpaid') }, false, []],
+    ['an own order paid from the wallet', '12', { '12': header(12, 'wallet', 'paid') }, false, []],
+    ['an own payment-page order not paid', '12', { '12': header(12, 'digital_payment', 'unpaid') }, false, []],
     ['no ids at all', undefined, {}, false, []],
     ['an id that is no number', '12,x', {}, false, []],
   ])('a paid return is confirmed when %s', async (_, ids, answers, confirmed, asked) => {
     const { controller, sent } = setup((r) => {
       const id = r.url.split('/').pop() ?? '';
-      return answers[id] ?? { data: { content: { data: { id: Number(id), order_status: 'pending' } } } };
+      return answers[id] ?? header(Number(id), 'stripe', 'paid');
     });
     expect(await controller.confirmOrders(ids)).toBe(confirmed);
     if (asked.length > 0) expect(sent.map((r) => [r.url, r.params?.guest_id])).toEqual(asked.map((u) => [u, 'g-5']));

@@ -15,6 +15,7 @@ import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/pay
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import type { CheckoutServiceInterface, OrderRequest } from '../domain/services/checkout_service';
 import { addressGate, addressIds, couponValues, paymentBranch } from './checkout_choices';
+import { isPlacedBy } from './placed_orders';
 
 /** Told once an order is placed: the reply as text, the order ids ("7,8") and whether a guest got an account. */
 export type OrderPlacedCallback = (
@@ -333,17 +334,18 @@ export class CheckoutController extends withAddressChoice(PaymentHolder) {
   }
 
   /**
-   * Whether the server holds every order a payment page named: a return address is only the
-   * provider's word, and "placed" is said only once the server agrees.
+   * Whether every order a payment page named is this caller's own (the server shows no one
+   * else's) and paid through a payment page: a return address is only the provider's word, and
+   * naming an order that merely exists, or one placed another way, proves no payment.
    */
   async confirmOrders(orderIds: string | undefined): Promise<boolean> {
     const ids = (orderIds ?? '').split(',').filter((piece) => piece.trim() !== '');
     if (ids.length === 0 || ids.some((id) => !/^\s*[1-9]\d*\s*$/.test(id))) return false;
     const replies = await Promise.all(ids.map((id) => this.service.getOrder(Number(id))));
-    return replies.every((reply) => {
+    return replies.every((reply, i) => {
       if (!isOk(reply)) return false;
       const data = ApiEnvelope.content(reply.response?.data).data;
-      return isMap(data) && Number(data.id) > 0;
+      return isMap(data) && Number(data.id) === Number(ids[i]) && isPlacedBy(data, 'digital');
     });
   }
 
