@@ -33,12 +33,12 @@ function as(owner: Owner): { headers: Record<string, string>; body: Json } {
     : { headers: {}, body: { guest_id: owner.guest } };
 }
 
-/** A cart of two of one plain product and one delivery address, as the cart and address screens would leave them. */
-async function seed(request: APIRequestContext, owner: Owner, street = STREET) {
+/** A cart of two (or `quantity`) of one plain product and one delivery address, as the cart and address screens would leave them. */
+async function seed(request: APIRequestContext, owner: Owner, street = STREET, quantity = 2) {
   const { headers, body } = as(owner);
   const add = await request.post('/api/v6/customer/cart/items', {
     headers,
-    data: { id: plain.id, quantity: 2, ...body },
+    data: { id: plain.id, quantity, ...body },
   });
   expect(add.ok()).toBe(true);
   const address = await request.post('/api/v6/customer/addresses', {
@@ -56,18 +56,18 @@ async function seed(request: APIRequestContext, owner: Owner, street = STREET) {
 }
 
 /** The location the cart's checkout button builds. */
-function checkoutLocation({ onlyDigital = false, hasPhysical = true, quantity = 2 } = {}) {
+function checkoutLocation() {
   const price = Number(plain.unit_price);
   const query = new URLSearchParams({
     cartList: '[]',
     fromProductDetails: 'false',
-    totalOrderAmount: String(price * quantity),
+    totalOrderAmount: String(price * 2),
     shippingFee: '5.0',
     discount: '0.0',
     tax: '0.0',
-    onlyDigital: String(onlyDigital),
-    hasPhysical: String(hasPhysical),
-    quantity: String(quantity),
+    onlyDigital: 'false',
+    hasPhysical: 'true',
+    quantity: '2',
   });
   return `/checkout?${query}`;
 }
@@ -114,6 +114,27 @@ function countRequests(page: Page, path: string) {
 }
 
 const proceed = (page: Page) => page.getByRole('button', { name: t('proceed'), exact: true });
+
+test("the checkout draws the cart's own figures, whatever its address says", async ({ page, request }) => {
+  await seed(request, { guest: GUEST });
+  const forged = new URLSearchParams({
+    totalOrderAmount: '0.01',
+    shippingFee: '0',
+    discount: '0',
+    tax: '0',
+    onlyDigital: 'true',
+    hasPhysical: 'false',
+    quantity: '1',
+  });
+  await openInApp(page, `/checkout?${forged}`, { guestId: GUEST });
+  const summary = page.locator(`${shown} .checkout-card`).filter({ hasText: t('order_summary') });
+  const subTotal = summary.locator('.amount-row').filter({ hasText: t('sub_total') });
+  await expect(subTotal).toContainText((Number(plain.unit_price) * 2).toFixed(2));
+  await expect(subTotal).toContainText(`2 ${t('items')}`);
+  await expect(summary).not.toContainText('0.01');
+  // Two physical goods still need a delivery address.
+  await expect(page.getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })).toBeVisible();
+});
 
 test('a guest pays cash on delivery after the storefront code and sees the order number to copy', async ({
   page,
@@ -421,10 +442,10 @@ test('a tap as the payment page takes over is not taken for a checkout without a
 
 test('a customer whose wallet cannot pay is told so and no order is sent', async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
-  await seed(request, { token }, '7 Lantern Street');
-  const orders = countRequests(page, '/api/v6/customer/orders/wallet');
   // Twenty of them cost more than the demo customer's wallet holds.
-  await openInApp(page, checkoutLocation({ quantity: 20 }), { guestId: GUEST, user_login_token: token });
+  await seed(request, { token }, '7 Lantern Street', 20);
+  const orders = countRequests(page, '/api/v6/customer/orders/wallet');
+  await openInApp(page, checkoutLocation(), { guestId: GUEST, user_login_token: token });
   await expect(page.locator(shown).getByRole('heading', { name: t('order_summary') })).toBeVisible();
   await chooseDelivery(page, '7 Lantern Street');
   await choosePayment(page, async (sheet) => {
