@@ -265,6 +265,51 @@ test('a customer pays from the wallet, after a wrong coupon and a right one', as
   await expect(page).toHaveURL(/\/order-screen\?.*fromPlaceOrder=true/);
 });
 
+for (const placedFirst of [true, false]) {
+  test(`a wallet order whose reply is lost ${placedFirst ? 'shows the order the server placed' : 'keeps the cart when nothing was placed'}`, async ({
+    page,
+    request,
+  }) => {
+    const token = await passwordToken(request, CUSTOMER.email);
+    await seed(request, { token }, '7 Lantern Street');
+    // The connection goes the moment the reply is ready: after the order was placed, or before the server got it.
+    await request.post('/__test__/fault', {
+      data: {
+        path: '/api/v6/customer/orders/wallet',
+        ...(placedFirst ? { dropReply: true } : { drop: true }),
+        times: 1,
+      },
+    });
+    const orders = countRequests(page, '/api/v6/customer/orders/wallet');
+    await openCheckout(page, { user_login_token: token });
+    await chooseDelivery(page, '7 Lantern Street');
+    await choosePayment(page, async (sheet) => {
+      await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
+    });
+    await agreeToTerms(page);
+    await proceed(page).click();
+    await page
+      .getByRole('dialog', { name: t('wallet_payment') })
+      .getByRole('button', { name: t('submit') })
+      .click();
+    const held = async () =>
+      (await (await request.get('/api/v6/customer/cart', { headers: { Authorization: `Bearer ${token}` } })).json())
+        .content.data.length;
+    if (placedFirst) {
+      const placed = page.getByRole('dialog', { name: t('order_placed') });
+      await expect(placed.locator('.order-placed-text')).toContainText(/\d+/);
+      await expect(page).toHaveURL(/\/order-screen\?.*fromPlaceOrder=true/);
+      expect(await held()).toBe(0);
+    } else {
+      await expect(snackBar(page, t('no_internet_connection'))).toBeVisible();
+      await expect(page.getByRole('dialog', { name: t('order_placed') })).toHaveCount(0);
+      await expect(proceed(page)).toBeEnabled();
+      expect(await held()).toBe(1);
+    }
+    expect(orders).toHaveLength(1);
+  });
+}
+
 test('offline payment asks for the method details and rapid taps place one order', async ({ page, request }) => {
   await seed(request, { guest: GUEST });
   const orders = countRequests(page, '/api/v6/customer/orders/offline-payment');

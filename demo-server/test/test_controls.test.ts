@@ -79,6 +79,36 @@ describe('demo server test controls', () => {
     }
   });
 
+  it('breaks a reply off after the route has run, when the fault drops the reply only', async () => {
+    const server = await buildServer({ testControls: true });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = server.server.address() as AddressInfo;
+      await server.inject({
+        method: 'POST',
+        url: '/__test__/fault',
+        payload: { path: '/api/v6/customer/addresses', dropReply: true, times: 1 },
+      });
+      const address = JSON.stringify({
+        contact_person_name: 'Amara Osei',
+        address_type: 'home',
+        address: '12 Harbour Road',
+        phone: '+8801711000077',
+        guest_id: 'g-lost',
+      });
+      const received = await overOneConnection(port, [
+        `POST /api/v6/customer/addresses HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${address.length}\r\n\r\n${address}`,
+      ]);
+      const [head, body] = received.split('\r\n\r\n');
+      expect(body.length).toBeLessThan(Number(/content-length: (\d+)/i.exec(head)?.[1]));
+      // The server did what was asked: the address is in the book.
+      const book = (await server.inject('/api/v6/customer/addresses?guest_id=g-lost')).json();
+      expect(book.content.data.map((a: { address: string }) => a.address)).toEqual(['12 Harbour Road']);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('switches configuration variants and refuses unknown ones', async () => {
     const ok = await app.inject({
       method: 'POST',

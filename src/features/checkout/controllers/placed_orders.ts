@@ -29,3 +29,34 @@ export function isPlacedBy(order: unknown, by: PlacedBy): boolean {
       return paid && method !== '' && !NAMED_METHODS.has(method);
   }
 }
+
+/** A selected cart line as an order placed from it must hold it. */
+export interface CartLineMark {
+  id: number;
+  quantity: number;
+}
+
+/**
+ * The ids of the newest orders (the order list, newest first) that an order request placed from
+ * these lines by this kind of payment would have made; none when the newest orders are not
+ * those. The lines are matched by how many of each were ordered, one order per seller group.
+ */
+export function ordersPlacedFrom(
+  newestFirst: unknown,
+  lines: readonly CartLineMark[],
+  by: PlacedBy,
+): number[] | undefined {
+  if (!Array.isArray(newestFirst) || lines.length === 0) return undefined;
+  const wanted = lines.map((l) => l.quantity).sort((a, b) => a - b);
+  const ids: number[] = [];
+  const quantities: number[] = [];
+  for (const order of newestFirst) {
+    if (!isPlacedBy(order, by) || !isMap(order) || !Array.isArray(order.details)) return undefined;
+    ids.push(Number(order.id));
+    for (const line of order.details) quantities.push(isMap(line) ? Number(line.qty) : Number.NaN);
+    if (quantities.length >= wanted.length) break;
+  }
+  quantities.sort((a, b) => a - b);
+  const same = quantities.length === wanted.length && quantities.every((q, i) => q === wanted[i]);
+  return same ? ids : undefined;
+}
