@@ -410,6 +410,46 @@ for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
   });
 }
 
+test('a payment page left behind when the customer went back and paid again places no second order', async ({
+  page,
+  request,
+}) => {
+  await seed(request, { guest: GUEST });
+  const links: string[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname === '/api/v6/customer/payments/digital') {
+      links.push((await r.json()).content.data.redirect_link);
+    }
+  });
+  const payByStripe = async () => {
+    await openCheckout(page);
+    await chooseDelivery(page);
+    await choosePayment(page, async (sheet) => {
+      await sheet.getByRole('radio', { name: 'Stripe' }).check();
+    });
+    await agreeToTerms(page);
+    await proceed(page).click();
+    await frameTakesTaps(page, PROVIDER_FRAME);
+  };
+  await payByStripe();
+  await page
+    .getByRole('banner')
+    .filter({ hasText: t('payment') })
+    .getByRole('button', { name: 'Go Back' })
+    .click();
+  const cancelled = page.getByRole('dialog', { name: t('payment_cancelled') });
+  await cancelled.getByRole('button', { name: t('ok') }).click();
+  await payByStripe();
+  await page.frameLocator(PROVIDER_FRAME).getByRole('button', { name: PROVIDER_BUTTON.pay }).click();
+  await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
+  // The first page, still open in another tab, is paid afterwards.
+  expect(links).toHaveLength(2);
+  const late = await request.post(`${new URL(links[0]).pathname}/pay`, { maxRedirects: 0 });
+  expect([late.status(), late.headers().location]).toEqual([303, '/payment-fail']);
+  const orders = await (await request.get(`/api/v6/customer/orders?guest_id=${GUEST}`)).json();
+  expect(orders.content.pagination.total).toBe(1);
+});
+
 test("a provider's page that ends on the success address with an order it did not place shows no placed order", async ({
   page,
   request,
