@@ -410,6 +410,17 @@ for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
   });
 }
 
+/** Opens checkout for the seeded cart and starts a payment on the provider's page. */
+async function startStripePayment(page: Page) {
+  await openCheckout(page);
+  await chooseDelivery(page);
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('radio', { name: 'Stripe' }).check();
+  });
+  await agreeToTerms(page);
+  await proceed(page).click();
+}
+
 test('a payment page left behind when the customer went back and paid again places no second order', async ({
   page,
   request,
@@ -422,13 +433,7 @@ test('a payment page left behind when the customer went back and paid again plac
     }
   });
   const payByStripe = async () => {
-    await openCheckout(page);
-    await chooseDelivery(page);
-    await choosePayment(page, async (sheet) => {
-      await sheet.getByRole('radio', { name: 'Stripe' }).check();
-    });
-    await agreeToTerms(page);
-    await proceed(page).click();
+    await startStripePayment(page);
     await frameTakesTaps(page, PROVIDER_FRAME);
   };
   await payByStripe();
@@ -476,13 +481,7 @@ test("a provider's page that ends on the success address with an order it did no
     const forged = new URL(`/__test__/forged-provider?order_ids=${named}`, route.request().url());
     return route.fulfill({ json: { content: { data: { redirect_link: forged.href } } } });
   });
-  await openCheckout(page);
-  await chooseDelivery(page);
-  await choosePayment(page, async (sheet) => {
-    await sheet.getByRole('radio', { name: 'Stripe' }).check();
-  });
-  await agreeToTerms(page);
-  await proceed(page).click();
+  await startStripePayment(page);
   const dialog = page.getByRole('dialog', { name: t('payment') });
   await expect(dialog.getByText(t('payment_not_confirmed'))).toBeVisible();
   await expect(page.getByRole('dialog', { name: t('order_placed') })).toHaveCount(0);
