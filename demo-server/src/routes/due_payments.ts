@@ -58,6 +58,8 @@ export function duePaymentRoutes(app: FastifyInstance, state: DemoState): void {
         return refuse(reply, 403, 'This payment method is not available', 'digital_off');
       }
       return startPaymentPage(state, request, reply, {
+        owner: open.caller,
+        amount: open.due,
         placement: { due: open.due },
         method: String(method),
         dueOrderId: open.order.id,

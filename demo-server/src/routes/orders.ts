@@ -247,6 +247,9 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     const placement = placementOf(state, request, reply);
     if (!placement) return reply;
     return startPaymentPage(state, request, reply, {
+      owner: placement.owner,
+      amount: placement.due,
+      lines: placement.lines,
       placement: { ...placement },
       method: String(body.payment_method),
     });
@@ -267,49 +270,69 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   );
 
   // The stand-in payment provider: a page with pay, fail and cancel, each ending on the
-  // storefront's return address the app watches for.
-  const session = (id: string) => state.paymentSessions.get(id);
+  // storefront's return address the app watches for. A page that has ended (paid, cancelled,
+  // failed, or replaced by a newer start for the same cart) takes no payment.
+  const session = (id: string) => state.paymentSessions.find(id);
+  const ended = (reply: FastifyReply) =>
+    sendStorefrontHtml(
+      reply,
+      410,
+      'Payment ended',
+      '<h1>This payment has ended</h1><p class="lead">Nothing was charged. Start the payment again from the app.</p>',
+    );
+  const returnTo = (reply: FastifyReply, ids: number[]) => {
+    const encoded = Buffer.from(JSON.stringify(ids)).toString('base64');
+    return reply.redirect(
+      `/payment-success?token=${randomBytes(8).toString('hex')}&order_ids=${encodeURIComponent(encoded)}&new_user=0`,
+      303,
+    );
+  };
 
   app.get<{ Params: { id: string } }>('/demo-pay/:id', (request, reply) => {
     const pending = session(request.params.id);
     if (!pending) return sendStorefrontHtml(reply, 404, 'Payment not found', '<h1>This payment has ended</h1>');
-    const placement = pending.placement as unknown as Placement;
-    const due = placement.due;
+    if (pending.ended !== undefined) return ended(reply);
     const button = (action: string, label: string) =>
       `<form method="post" action="/demo-pay/${request.params.id}/${action}"><button type="submit" style="min-height:48px;min-width:160px;margin:8px 0;font-size:16px">${label}</button></form>`;
     return sendStorefrontHtml(
       reply,
       200,
       'Demo payment',
-      `<h1>Demo payment</h1><p class="lead">Pay ${due.toFixed(2)} with ${pending.method}. No money moves: this page stands in for the provider.</p>${button('pay', 'Pay now')}${button('fail', 'Make it fail')}${button('cancel', 'Cancel')}`,
+      `<h1>Demo payment</h1><p class="lead">Pay ${pending.amount.toFixed(2)} with ${pending.method}. No money moves: this page stands in for the provider.</p>${button('pay', 'Pay now')}${button('fail', 'Make it fail')}${button('cancel', 'Cancel')}`,
       // Its buttons are forms that post back to it; the storefront's other pages post nothing.
       { postsForms: true },
     );
   });
 
   app.post<{ Params: { id: string; action: string } }>('/demo-pay/:id/:action', (request, reply) => {
-    const pending = session(request.params.id);
+    const id = request.params.id;
+    const pending = session(id);
     if (!pending) return sendStorefrontHtml(reply, 404, 'Payment not found', '<h1>This payment has ended</h1>');
-    state.paymentSessions.delete(request.params.id);
-    if (request.params.action === 'pay' && pending.dueOrderId !== undefined) {
+    const action = request.params.action;
+    if (action !== 'pay' || pending.ended !== undefined) {
+      state.paymentSessions.end(id, action === 'cancel' ? 'cancelled' : 'failed');
+      return reply.redirect(action === 'cancel' ? '/payment-cancel' : '/payment-fail', 303);
+    }
+    if (pending.dueOrderId !== undefined) {
       // A due amount paid: the order was placed before, so the return names no new order.
       const order = state.orders.find((o) => o.id === pending.dueOrderId);
-      if (order) settleDue(order, 'digital_payment');
-      const none = Buffer.from('[]').toString('base64');
-      return reply.redirect(
-        `/payment-success?token=${randomBytes(8).toString('hex')}&order_ids=${encodeURIComponent(none)}&new_user=0`,
-        303,
-      );
+      if (!order || order.edit?.dueStatus === 'paid') {
+        state.paymentSessions.end(id, 'failed');
+        return reply.redirect('/payment-fail', 303);
+      }
+      state.paymentSessions.end(id, 'paid');
+      settleDue(order, 'digital_payment');
+      return returnTo(reply, []);
     }
-    if (request.params.action === 'pay') {
-      const ids = place(state, pending.placement as unknown as Placement, 'digital_payment');
-      const encoded = Buffer.from(JSON.stringify(ids)).toString('base64');
-      return reply.redirect(
-        `/payment-success?token=${randomBytes(8).toString('hex')}&order_ids=${encodeURIComponent(encoded)}&new_user=0`,
-        303,
-      );
+    // The cart must still hold what the page was started for: lines placed, removed or changed
+    // since would be charged for goods the order no longer matches.
+    const checked = state.carts.lines(pending.owner).filter((l) => l.isChecked && productOf(l.productId));
+    if (!state.paymentSessions.matchesCart(pending, checked)) {
+      state.paymentSessions.end(id, 'failed');
+      return reply.redirect('/payment-fail', 303);
     }
-    return reply.redirect(request.params.action === 'fail' ? '/payment-fail' : '/payment-cancel', 303);
+    state.paymentSessions.end(id, 'paid');
+    return returnTo(reply, place(state, pending.placement as unknown as Placement, 'digital_payment'));
   });
 
   for (const [path, title] of [
@@ -415,6 +438,20 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       }
       return sendJson(request, reply, { content: { data: statusHistoryOut(found, historyOf(found)) } });
     },
+  );
+}
+
+/**
+ * A hostile provider's page: it ends on the storefront's success address with whatever order ids
+ * it is given and a made-up token, having taken no payment. Browser tests point a payment start
+ * at it to check the app does not take that address's word for an order.
+ */
+export function paymentTestControls(app: FastifyInstance, _state: DemoState, prefix: string): void {
+  app.get<{ Querystring: { order_ids?: string } }>(`${prefix}/forged-provider`, (request, reply) =>
+    reply.redirect(
+      `/payment-success?token=forged&order_ids=${encodeURIComponent(request.query.order_ids ?? '')}&new_user=0`,
+      303,
+    ),
   );
 }
 

@@ -9,7 +9,10 @@ import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import type { CartModelBody } from '../../product_details/domain/models/cart_model_body';
+import type { ConfigModel } from '../../splash/domain/models/config_model';
+import { cartSettings, cartTotals, checkoutFiguresOf, type ShippingState } from '../domain/cart_totals';
 import { CartModel } from '../domain/models/cart_model';
+import type { CheckoutFigures } from '../domain/models/checkout_figures';
 import type { CartServiceInterface } from '../domain/services/cart_service';
 
 /** The screen that asked: a reply that outlives it must not touch it. */
@@ -57,6 +60,14 @@ export class CartController extends ChangeNotifier {
     private readonly peers: CartPeers,
   ) {
     super();
+  }
+
+  /**
+   * What the checkout draws for the selected lines, from the lines as the server last sent them:
+   * the checkout takes its figures from here, never from its address, which anyone can type.
+   */
+  checkoutFigures(shipping: ShippingState, config: ConfigModel | undefined): CheckoutFigures {
+    return checkoutFiguresOf(cartTotals(this.cartList, shipping, cartSettings(config)));
   }
 
   async getCartData(options: { couponCode?: string; reload?: boolean } = {}): Promise<ApiResponseModel> {

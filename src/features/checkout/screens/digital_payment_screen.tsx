@@ -40,7 +40,7 @@ function showFailure(titleKey: string, descriptionKey: string, delay: number): v
 const FAILURE_TEXTS = {
   failed: ['payment_failed', 'your_payment_failed'],
   cancelled: ['payment_cancelled', 'your_payment_cancelled'],
-  notConfirmed: ['payment', 'order_not_confirmed'],
+  notConfirmed: ['payment', 'payment_not_confirmed'],
 } as const;
 
 function goHome(): void {

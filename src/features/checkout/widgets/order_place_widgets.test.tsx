@@ -44,6 +44,8 @@ async function attach(stored: Record<string, string> = {}) {
   const checkout = new CheckoutController({} as CheckoutServiceInterface, {
     isLoggedIn: () => false,
     openDigitalPayment: () => {},
+    selectedCartLines: () => [],
+    reloadCart: async () => [],
   });
   const locator = new ServiceLocator();
   locator.registerFactory(AuthController, () => auth);

@@ -3,6 +3,7 @@ import { isMap } from '../../../data/model/json';
 import { parseDecimalText, textForm } from '../../../data/model/json_rules';
 import { PriceConverter } from '../../../helper/price_converter';
 import { ProductHelper } from '../../../helper/product_helper';
+import type { CheckoutFigures } from '../../cart/domain/models/checkout_figures';
 import { CartModelBody } from '../domain/models/cart_model_body';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
 
@@ -274,16 +275,6 @@ export interface CheckoutLine {
   appliedTax?: number;
   appliedTaxType?: string;
   freeDeliveryOrderAmount?: { shippingCostSaved?: number };
-}
-
-export interface CheckoutFigures {
-  hasPhysical: boolean;
-  onlyDigital: boolean;
-  quantity: number;
-  discount: number;
-  shippingFee: number;
-  tax: number;
-  totalOrderAmount: number;
 }
 
 /** The amounts checkout opens with for one bought-now line. */
