@@ -82,12 +82,11 @@ export function referralFor(state: DemoState, owner: string): number {
 
 /** How many orders of this owner took this code; a placement split over sellers counts once. */
 export function couponUses(state: DemoState, owner: string, code: string): number {
-  return state.couponUses.get(`${owner}|${code}`) ?? 0;
+  return state.couponUses.count(owner, code);
 }
 
 export function recordCouponUse(state: DemoState, owner: string, code: string): void {
-  if (code === '') return;
-  state.couponUses.set(`${owner}|${code}`, couponUses(state, owner, code) + 1);
+  state.couponUses.record(owner, code);
 }
 
 /**

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { deepMerge, loadFixture } from './fixtures';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
+import { CouponUseStore } from './stores/coupons';
 import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
 import { NotificationStore } from './stores/notifications';
 import type { StoredOrder } from './stores/orders';
@@ -25,8 +26,8 @@ export class DemoState {
   readonly addresses = new Map<string, Json[]>();
   /** Questions asked and bulk offers sent from product pages. */
   readonly productExtras = new ProductExtrasStore();
-  /** How often each owner's orders took each coupon code, by "<owner>|<code>". */
-  readonly couponUses = new Map<string, number>();
+  /** How often each owner's orders took each coupon code. */
+  readonly couponUses = new CouponUseStore();
   /** Placed orders, newest last. */
   readonly orders: StoredOrder[] = [];
   /** Customers' reviews of order lines and of delivery men. */

@@ -71,3 +71,17 @@ export const COUPONS: Json[] = [
 export function couponFor(code: unknown): Json | undefined {
   return typeof code === 'string' ? COUPONS.find((c) => c.code === code.trim().toUpperCase()) : undefined;
 }
+
+/** How often each owner's orders took each coupon code; a placement split over sellers counts once. */
+export class CouponUseStore {
+  private readonly uses = new Map<string, number>();
+
+  count(owner: string, code: string): number {
+    return this.uses.get(`${owner}|${code}`) ?? 0;
+  }
+
+  record(owner: string, code: string): void {
+    if (code === '') return;
+    this.uses.set(`${owner}|${code}`, this.count(owner, code) + 1);
+  }
+}
