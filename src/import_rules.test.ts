@@ -483,7 +483,6 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
     'product/widgets/home_product_rail',
   ],
   'compare/compare_feature.ts': ['product/domain/services/product_service'],
-  'dashboard/domain/shell_auth_router.ts': ['auth/widgets/existing_account_bottom_sheet'],
   'dashboard/screens/dashboard_screen.tsx': [
     'cart/screens/cart_screen',
     'category/screens/category_screen',
@@ -566,6 +565,18 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
   'tracking/screens/tracking_result_screen.tsx': ['order/widgets/cancel_and_support_widget'],
   'update/screens/update_screen.tsx': ['splash/widgets/splash_widget.css'],
 };
+
+// A layer rule silenced in one file is an exception nobody sees in biome.json; the layers hold
+// everywhere, so a crossing is moved or handed in through a seam instead.
+
+describe('layer rules', () => {
+  it('no module of the app silences one', () => {
+    const silenced = listSources(join(root, 'src')).filter((file) =>
+      /biome-ignore[^\n]*lint\/style\/noRestricted(?:Imports|Globals)/.test(readFileSync(file, 'utf8')),
+    );
+    expect(silenced.map((f) => f.slice(root.length + 1))).toEqual([]);
+  });
+});
 
 describe('feature boundaries', () => {
   it('features reach each other only through their holders and models, but for the known crossings', () => {
