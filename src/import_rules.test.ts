@@ -476,12 +476,7 @@ function crossFeatureImports(featuresDir: string): Record<string, string[]> {
 const KNOWN_CROSSINGS: Record<string, string[]> = {
   'cart/screens/cart_screen.tsx': ['shipping/widgets/shipping_method_bottom_sheet_widget'],
   'clearance_sale/clearance_sale_feature.ts': ['shop/screens/shop_overview_slots'],
-  'clearance_sale/screens/clearance_product_grid.tsx': ['product/widgets/product_grid_widget'],
   'clearance_sale/widgets/clearance_search_bar_widget.tsx': ['product/widgets/product_filter_source'],
-  'clearance_sale/widgets/clearance_shop_list_widget.tsx': [
-    'product/widgets/clearance_title_row_widget',
-    'product/widgets/home_product_rail',
-  ],
   'compare/compare_feature.ts': ['product/domain/services/product_service'],
   'dashboard/screens/dashboard_screen.tsx': [
     'cart/screens/cart_screen',
@@ -493,8 +488,6 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
     'product/widgets/catalogue_start_loads',
   ],
   'dashboard/widgets/dashboard_tabs.tsx': ['cart/widgets/cart_count_badge_widget'],
-  'deal/widgets/featured_deals_list_widget.tsx': ['product/widgets/product_grid_widget'],
-  'deal/widgets/flash_deals_list_widget.tsx': ['product/widgets/product_grid_widget'],
   'home/screens/home_explore_screen.tsx': [
     'auction/enums/auction_enum',
     'festival_theme/widgets/festival_animation_overlay',
@@ -515,17 +508,12 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
   ],
   'location/screens/select_location_screen.tsx': ['address/screens/address.css', 'address/widgets/map_preview'],
   'more/controllers/more_sections.ts': ['dashboard/domain/shell_stand_ins'],
-  'more/screens/faq_screen_view.tsx': ['dashboard/widgets/shell_app_bar'],
-  'more/screens/html_screen_view.tsx': ['dashboard/widgets/shell_app_bar'],
   'more/screens/more_screen_view_new.tsx': [
     'dashboard/domain/shell_stand_ins',
     'dashboard/screens/placeholder_screen',
     'dashboard/widgets/elevated_nav_bar',
-    'dashboard/widgets/in_app_web_page',
-    'dashboard/widgets/pushed_pages',
     'search_product/screens/visual_search_screen',
   ],
-  'more/widgets/logout_confirm_bottom_sheet_widget.tsx': ['dashboard/widgets/shell_sheet'],
   'order/screens/order_details_screen.tsx': [
     'review/widgets/delivery_man_review_dialog',
     'tracking/widgets/delivery_partner_widgets',
@@ -544,24 +532,14 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
   ],
   'product_details/screens/product_details_screen.tsx': ['review/widgets/review_section'],
   'product_details/widgets/flash_deal_strip.tsx': ['deal/widgets/flash_deal_rules'],
-  'product_details/widgets/product_details_product_list_widget.tsx': ['product/widgets/home_product_rail'],
   'product_details/widgets/product_list_buttons_widget.tsx': [
     'compare/widgets/compare_button_widget',
     'wishlist/widgets/favourite_button_widget',
   ],
-  'product_details/widgets/product_specification_widget.tsx': ['more/widgets/safe_html'],
-  'profile/screens/profile_screen1.tsx': ['dashboard/widgets/shell_back_button'],
   'review/widgets/review_section.tsx': ['product_details/widgets/product_page_rules'],
-  'search_product/screens/visual_search_screen.tsx': ['dashboard/widgets/pushed_pages'],
-  'search_product/widgets/search_product_widget.tsx': [
-    'product/widgets/product_filter_source',
-    'product/widgets/product_grid_widget',
-  ],
-  'setting/screens/settings_screen.tsx': ['dashboard/widgets/shell_app_bar', 'dashboard/widgets/shell_back_button'],
-  'setting/widgets/choice_sheet.tsx': ['dashboard/widgets/shell_sheet'],
+  'search_product/widgets/search_product_widget.tsx': ['product/widgets/product_filter_source'],
   'shop/screens/top_seller_product_screen.tsx': ['product/widgets/product_filter_source'],
   'shop/widgets/shop_coupon_carousel.tsx': ['coupon/widgets/coupon_card_rules'],
-  'shop/widgets/shop_product_lists.tsx': ['product/widgets/product_grid_widget'],
   'tracking/screens/tracking_result_screen.tsx': ['order/widgets/cancel_and_support_widget'],
   'update/screens/update_screen.tsx': ['splash/widgets/splash_widget.css'],
 };
