@@ -435,9 +435,17 @@ describe('static import cycles', () => {
 
 // Biome matches an import's text, and a relative path does not say whose feature it reaches, so
 // this walks the imports themselves: every import of a feature's file (type-only and `import()`
-// ones too) that lands in another feature must land in its controllers/ or domain/models/.
+// ones too) that lands in another feature must land in its controllers/ or domain/models/, or in
+// the widgets of a shared module.
 
 const FEATURE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+
+/**
+ * Features whose widgets are drawn inside other features' pages: the payment choices and offline
+ * form (checkout and an order's due payment) and the address choice (checkout, the location
+ * picker). Their widgets are open to every feature, as their holders and models are.
+ */
+const SHARED_MODULES: readonly string[] = ['payment', 'address'];
 
 /** Each feature file's imports of another feature outside what it offers, as "feature/path" under features/. */
 function crossFeatureImports(featuresDir: string): Record<string, string[]> {
@@ -460,6 +468,7 @@ function crossFeatureImports(featuresDir: string): Record<string, string[]> {
       if (feature === '..' || feature === own || inner.length === 0) continue;
       const path = inner.join('/');
       if (path.startsWith('controllers/') || path.startsWith('domain/models/')) continue;
+      if (SHARED_MODULES.includes(feature) && path.startsWith('widgets/')) continue;
       found[from] = [...(found[from] ?? []), target];
     }
   }
@@ -506,7 +515,6 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
     'story_highlight/widgets/story_highlights_widget',
     'trust_badge/widgets/trust_badge_section_widget',
   ],
-  'location/screens/select_location_screen.tsx': ['address/screens/address.css', 'address/widgets/map_preview'],
   'more/controllers/more_sections.ts': ['dashboard/domain/shell_stand_ins'],
   'more/screens/more_screen_view_new.tsx': [
     'dashboard/domain/shell_stand_ins',
@@ -518,18 +526,9 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
     'review/widgets/delivery_man_review_dialog',
     'tracking/widgets/delivery_partner_widgets',
   ],
-  'order/screens/order_offline_payment_screen.tsx': [
-    'checkout/widgets/checkout.css',
-    'checkout/widgets/offline_method_input',
-    'checkout/widgets/payment_method_bottom_sheet_widget',
-  ],
   'order/widgets/cancel_and_support_widget.tsx': ['reorder/widgets/re_order_button'],
   'order/widgets/order_details_status_widget.tsx': ['refund/widgets/order_menu_widget'],
   'order/widgets/order_details_widget.tsx': ['review/widgets/review_button_widget'],
-  'order/widgets/order_due_payment_widgets.tsx': [
-    'checkout/widgets/checkout.css',
-    'checkout/widgets/payment_method_bottom_sheet_widget',
-  ],
   'product_details/screens/product_details_screen.tsx': ['review/widgets/review_section'],
   'product_details/widgets/flash_deal_strip.tsx': ['deal/widgets/flash_deal_rules'],
   'product_details/widgets/product_list_buttons_widget.tsx': [
@@ -579,6 +578,8 @@ describe('feature boundaries', () => {
           "import type { BQuery } from '../../b/domain/repositories/b_repository';",
           "export { BService } from '../../b/domain/services/b_service';",
           "export const later = () => import('../../b/screens/b_screen');",
+          "import { PaymentChoices } from '../../payment/widgets/payment_choices';",
+          "import { PaymentScreen } from '../../payment/screens/payment_screen';",
         ].join('\n'),
       );
       write('a/controllers/deep/a_road.ts', "import { AModel } from '../../domain/models/a_model';");
@@ -590,6 +591,7 @@ describe('feature boundaries', () => {
           'b/domain/services/b_service',
           'b/screens/b_screen',
           'b/widgets/b_widget',
+          'payment/screens/payment_screen',
         ],
       });
     } finally {
