@@ -441,11 +441,12 @@ describe('static import cycles', () => {
 const FEATURE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
 
 /**
- * Features whose widgets are drawn inside other features' pages: the payment choices and offline
- * form (checkout and an order's due payment) and the address choice (checkout, the location
- * picker). Their widgets are open to every feature, as their holders and models are.
+ * The buying road's choice modules, whose widgets other features' pages draw: the payment choices
+ * and offline form (checkout, an order's due payment), the address choice (checkout, the location
+ * picker) and the shipping method sheet (the cart). Their widgets are open to every feature, as
+ * their holders and models are.
  */
-const SHARED_MODULES: readonly string[] = ['payment', 'address'];
+const SHARED_MODULES: readonly string[] = ['payment', 'address', 'shipping'];
 
 /** Each feature file's imports of another feature outside what it offers, as "feature/path" under features/. */
 function crossFeatureImports(featuresDir: string): Record<string, string[]> {
@@ -483,42 +484,15 @@ function crossFeatureImports(featuresDir: string): Record<string, string[]> {
  * only shrinks; a new entry is a new crossing to avoid.
  */
 const KNOWN_CROSSINGS: Record<string, string[]> = {
-  'cart/screens/cart_screen.tsx': ['shipping/widgets/shipping_method_bottom_sheet_widget'],
-  'clearance_sale/clearance_sale_feature.ts': ['shop/screens/shop_overview_slots'],
   'clearance_sale/widgets/clearance_search_bar_widget.tsx': ['product/widgets/product_filter_source'],
   'compare/compare_feature.ts': ['product/domain/services/product_service'],
-  'dashboard/screens/dashboard_screen.tsx': [
-    'cart/screens/cart_screen',
-    'category/screens/category_screen',
-    'home/screens/home_explore_screen',
-    'more/screens/more_screen_view_new',
-    'order/screens/order_screen',
-    'product/screens/offer_product_list_screen',
-    'product/widgets/catalogue_start_loads',
-  ],
-  'dashboard/widgets/dashboard_tabs.tsx': ['cart/widgets/cart_count_badge_widget'],
   'home/screens/home_explore_screen.tsx': [
-    'auction/enums/auction_enum',
     'festival_theme/widgets/festival_animation_overlay',
     'festival_theme/widgets/festive_floating_button',
-  ],
-  'home/widgets/redesign/home_sections.tsx': [
-    'auction/widgets/auction_product_section_widget',
-    'banner/widgets/banners_slider_widget',
-    'brand/widgets/brand_list_widget',
-    'deal/widgets/flash_deal_section',
-    'festival_theme/widgets/festive_top_banner',
-    'product/widgets/clearance_list_widget',
-    'product/widgets/featured_products_widget',
-    'product/widgets/new_user_exclusive_section',
-    'shop/widgets/top_stores_widget',
-    'story_highlight/widgets/story_highlights_widget',
-    'trust_badge/widgets/trust_badge_section_widget',
   ],
   'more/controllers/more_sections.ts': ['dashboard/domain/shell_stand_ins'],
   'more/screens/more_screen_view_new.tsx': [
     'dashboard/domain/shell_stand_ins',
-    'dashboard/screens/placeholder_screen',
     'dashboard/widgets/elevated_nav_bar',
     'search_product/screens/visual_search_screen',
   ],
@@ -530,15 +504,12 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
   'order/widgets/order_details_status_widget.tsx': ['refund/widgets/order_menu_widget'],
   'order/widgets/order_details_widget.tsx': ['review/widgets/review_button_widget'],
   'product_details/screens/product_details_screen.tsx': ['review/widgets/review_section'],
-  'product_details/widgets/flash_deal_strip.tsx': ['deal/widgets/flash_deal_rules'],
   'product_details/widgets/product_list_buttons_widget.tsx': [
     'compare/widgets/compare_button_widget',
     'wishlist/widgets/favourite_button_widget',
   ],
-  'review/widgets/review_section.tsx': ['product_details/widgets/product_page_rules'],
   'search_product/widgets/search_product_widget.tsx': ['product/widgets/product_filter_source'],
   'shop/screens/top_seller_product_screen.tsx': ['product/widgets/product_filter_source'],
-  'shop/widgets/shop_coupon_carousel.tsx': ['coupon/widgets/coupon_card_rules'],
   'tracking/screens/tracking_result_screen.tsx': ['order/widgets/cancel_and_support_widget'],
   'update/screens/update_screen.tsx': ['splash/widgets/splash_widget.css'],
 };
