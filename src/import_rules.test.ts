@@ -478,9 +478,12 @@ function crossFeatureImports(featuresDir: string): Record<string, string[]> {
 }
 
 /**
- * Where pages are still built from another feature's views (the home's sections, the dashboard's
- * tabs, the shared product grid and shell bars) or wired from its services: moving these pieces to
- * the core or behind their feature's holders is a larger change than the rule itself. The list
+ * What is left: pages that still draw another feature's widgets where they nest deep inside
+ * (the order page's after-sales pieces, the product page's list buttons and review tab, the
+ * home's festive overlay, the tracking result's order actions), the filter sheet's source over
+ * five features' holders, the More tab's stand-ins for holders still to come, its photo search
+ * and the bottom bar's label rule, the compare feature's wiring of the catalogue search, and the
+ * update page's share of the splash styles (they travel with the start's first styles). The list
  * only shrinks; a new entry is a new crossing to avoid.
  */
 const KNOWN_CROSSINGS: Record<string, string[]> = {
