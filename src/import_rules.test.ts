@@ -208,6 +208,29 @@ const probes: Probe[] = [
     source: 'export const rootScope = { read: () => 1 };\nexport const readHolder = () => rootScope.read();',
     rule: null,
   },
+  // The view helpers beside the screens and widgets are views too.
+  {
+    file: 'src/features/home/screens/probe_scope.ts',
+    source: "import { rootScope } from '../../../helper/root_scope';\nexport const probe = () => rootScope.ensure();",
+    rule: 'plugin',
+  },
+  {
+    file: 'src/features/setting/widgets/probe_notify.ts',
+    source: 'export const probe = (holder: { notifyListeners(): void }) => holder.notifyListeners();',
+    rule: 'plugin',
+  },
+  {
+    file: 'src/features/banner/widgets/probe_door.ts',
+    source:
+      "import { loadStage, readHolder, readIfMade } from '../../../helper/root_scope';\n" +
+      'export const probe = [loadStage, readHolder, readIfMade];',
+    rule: null,
+  },
+  {
+    file: 'src/features/home/screens/probe_scope.test.ts',
+    source: "import { rootScope } from '../../../helper/root_scope';\nexport const probe = () => rootScope.ensure();",
+    rule: null,
+  },
   {
     file: 'src/features/cart/screens/probe_scope.test.tsx',
     source:

@@ -15,7 +15,7 @@ import { CheckoutController } from '../controllers/checkout_controller';
  * chosen one keeps it, since un-choosing it there left the sheet's save with nothing to save. The
  * offline box is a tick box and still clears with a second tap.
  */
-function plainKindChosen(kind: 'cod' | 'wallet' | 'offline', checkout: CheckoutController): boolean {
+function plainKindChosen(kind: 'cod' | 'wallet' | 'offline', checkout: Readonly<CheckoutController>): boolean {
   if (kind === 'cod') return checkout.isCodChecked;
   if (kind === 'wallet') return checkout.isWalletChecked;
   return false;

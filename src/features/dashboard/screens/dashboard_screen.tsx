@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { PlainTabFrame } from '../../../common/basewidget/page_frame';
+import type { ShoppingModeHolder } from '../../../features/splash/controllers/shopping_mode';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { logger } from '../../../helper/logger';
@@ -82,7 +83,7 @@ const notYet = async () => {};
  * The dashboard's loads. `catalogue` false leaves out the catalogue's home lists, which the
  * configuration's arrival has already started for this start.
  */
-function dashboardLoads(splash: SplashController, catalogue: boolean): DashboardLoads {
+function dashboardLoads(splash: Pick<SplashController, 'getBusinessPagesList'>, catalogue: boolean): DashboardLoads {
   const skipped = (load: () => Promise<void>) => (catalogue ? load : notYet);
   return {
     flashDeals: skipped(() => readHolder(FlashDealController).getFlashDealList(true)),
@@ -113,7 +114,11 @@ function dashboardLoads(splash: SplashController, catalogue: boolean): Dashboard
   };
 }
 
-function startupDeps(splash: SplashController, catalogue: boolean): DashboardStartupDeps {
+/** What the dashboard's start reads of the configuration holder, and the route's tab it hands it. */
+type DashboardSplash = Pick<ShoppingModeHolder, 'appMode' | 'initDashboardTab'> &
+  Pick<SplashController, 'configModel' | 'watchConnectivity' | 'getBusinessPagesList'>;
+
+function startupDeps(splash: DashboardSplash, catalogue: boolean): DashboardStartupDeps {
   return {
     isLoggedIn: () => readHolder(AuthController).isLoggedIn(),
     walletStatus: () => splash.configModel?.walletStatus,

@@ -36,7 +36,8 @@ import { FestivalAnimationOverlay } from '../../festival_theme/widgets/festival_
 import { FestiveFloatingButton } from '../../festival_theme/widgets/festive_floating_button';
 import { ProductController } from '../../product/controllers/product_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import type { ShoppingModeHolder } from '../../splash/controllers/shopping_mode';
+import { type FeatureGates, SplashController } from '../../splash/controllers/splash_controller';
 import { AiFabVisibilityController } from '../widgets/ai_fab_visibility_controller';
 import { type CategorySearchMemory, HomeCategoryContent } from '../widgets/redesign/home_category_content';
 import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
@@ -58,7 +59,7 @@ const TAB_ROW_HEIGHT = 48;
 const SEARCH_ROW_HEIGHT = 64;
 const GREETING_HEIGHT = 54;
 
-function modeHolder(splash: SplashController): ModeSelectorHolder {
+function modeHolder(splash: ShoppingModeHolder & FeatureGates): ModeSelectorHolder {
   return {
     currentMode: splash.appMode,
     isWholesaleEnabled: splash.isWholesaleEnabled,
