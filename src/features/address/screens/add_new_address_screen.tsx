@@ -30,7 +30,7 @@ import {
   splitPhone,
   typeIndexOf,
 } from './address_form_rules';
-import './address.css';
+import '../widgets/address.css';
 
 export interface AddNewAddressScreenProps {
   isEnableUpdate: boolean;

@@ -15,6 +15,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
 import type { CheckoutFigures } from '../../cart/domain/models/checkout_figures';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
+import { WalletPaymentWidget } from '../../payment/widgets/payment_choices';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ShippingController } from '../../shipping/controllers/shipping_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -30,7 +31,8 @@ import {
 } from '../widgets/checkout_sections';
 import { CodVerificationDialog } from '../widgets/cod_verification_dialog';
 import { OrderPlaceBottomSheetWidget } from '../widgets/order_place_widgets';
-import { WalletPaymentWidget, warnInsufficientBalance } from '../widgets/payment_method_bottom_sheet_widget';
+import { warnInsufficientBalance } from '../widgets/payment_method_bottom_sheet_widget';
+import '../../payment/widgets/payment.css';
 import '../widgets/checkout.css';
 
 /** The sheet follows the next page once it is in place. */

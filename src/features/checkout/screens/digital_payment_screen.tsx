@@ -16,6 +16,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { isCheckoutPayment, paymentPageEnd } from '../../payment/controllers/payment_page';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { OrderPlaceBottomSheetWidget, OrderPlaceDialogWidget } from '../widgets/order_place_widgets';
+import '../../payment/widgets/payment.css';
 import '../widgets/checkout.css';
 
 /** The result shows once the next page is in place. */

@@ -9,10 +9,10 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
-import { OfflineMethodForm } from '../../checkout/widgets/offline_method_input';
-import { OfflineCardWidget } from '../../checkout/widgets/payment_method_bottom_sheet_widget';
+import { OfflineMethodForm } from '../../payment/widgets/offline_method_input';
+import { OfflineCardWidget } from '../../payment/widgets/payment_choices';
 import { DuePaymentController } from '../controllers/due_payment_controller';
-import '../../checkout/widgets/checkout.css';
+import '../../payment/widgets/payment.css';
 
 /** Reports an offline payment of an edited order's due amount: the method paid to, its inputs and a note. */
 export default function OrderOfflinePaymentScreen({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ratingText } from '../../../common/basewidget/rating_rules';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
 import {
   actionArea,
@@ -20,7 +21,6 @@ import {
   type SheetChoices,
   variationKey,
 } from './cart_bottom_sheet_rules';
-import { ratingText } from './product_page_rules';
 
 type Json = Record<string, unknown>;
 

@@ -5,6 +5,7 @@ import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
+import { ratingText } from '../../../common/basewidget/rating_rules';
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
 import { isMap } from '../../../data/model/json';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -42,7 +43,7 @@ import type { ShippingChoiceRequest } from './choose_shipping_method_dialog';
 import { ColorSelectionWidget } from './color_selection_widget';
 import { DiscountTagDetailsWidget } from './discount_tag_details_widget';
 import { MinOrderQuantityWidget } from './min_order_quantity_widget';
-import { ACCENT_LABEL, capitalized, ratingText } from './product_page_rules';
+import { ACCENT_LABEL, capitalized } from './product_page_rules';
 import { QuantityButton } from './quantity_button';
 
 export const CART_SHEET_TITLE_ID = 'cart-sheet-title';
