@@ -194,6 +194,42 @@ describe('one amount from the cart to the charge to the order', () => {
     expect([figures.totalOrderAmount, figures.tax, figures.shippingFee]).toEqual([145.1, 7.3, 4.5]);
   });
 
+  it('a bought-now purchase places the bought line alone, and the cart keeps its other lines', async () => {
+    const guest = 'g-bought';
+    const address = await addAddress({}, guest);
+    await addLine({}, { id: 2, quantity: 1 }, guest);
+    await chooseStandard({}, guest);
+    const bought = await addLine(
+      {},
+      { id: 18, quantity: 3, buy_now: 1, shipping_method_exist: 1, shipping_method_id: 1 },
+      guest,
+    );
+    expect(bought.json().identical_code).toBe('cart_item_added_for_checkout_200');
+    const held = (await send('GET', `/api/v6/customer/cart?${whose(guest)}`, {})).json().content.data as Json[];
+    expect(held.map((l) => [l.product_id, l.quantity, l.is_checked])).toEqual([
+      [2, 1, 0],
+      [18, 3, 1],
+    ]);
+
+    const placed = await send(
+      'POST',
+      '/api/v6/customer/orders/cash-on-delivery',
+      {},
+      { ...orderBody(address), guest_id: guest, is_guest: 1 },
+    );
+    expect(placed.statusCode).toBe(200);
+    const ids = placed.json().content.data.order_ids as number[];
+    const lines = await Promise.all(
+      ids.map(
+        async (id) =>
+          (await send('GET', `/api/v6/customer/orders/${id}/items?${whose(guest)}`, {})).json().content.data as Json[],
+      ),
+    );
+    expect(lines.flat().map((l) => [l.product_id, l.qty])).toEqual([[18, 3]]);
+    const left = (await send('GET', `/api/v6/customer/cart?${whose(guest)}`, {})).json().content.data as Json[];
+    expect(left.map((l) => l.product_id)).toEqual([2]);
+  });
+
   it.each([
     // 264.06 reaches free delivery: the 4.99 the cart says is saved is not charged.
     ['free delivery is not charged', 2, 1, ''],

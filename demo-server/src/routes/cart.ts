@@ -104,12 +104,19 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
         return refuse(reply, 422, 'Choose a shipping method', 'cart_shipping_method_422');
       }
       line.shippingMethodId = method?.id ?? null;
+      // The checkout places the cart's checked lines, so the bought line joins the cart (in place
+      // of a line of the same variant) as the only checked one; the others stay, unchecked.
+      const held = carts().lines(owner);
+      const same = held.find((l) => l.productId === line.productId && l.variant === line.variant);
+      if (!same && held.length >= 100) return refuse(reply, 422, 'Your cart is full', 'cart_full_422');
+      const bought: StoredLine = same ? { ...line, id: same.id } : line;
+      carts().put(owner, [...held.filter((l) => l !== same).map((l) => ({ ...l, isChecked: false })), bought]);
       return sendJson(request, reply, {
         message: 'Ready for checkout',
         identical_code: 'cart_item_added_for_checkout_200',
         content: {
           data: {
-            cart: boughtNowOut(line),
+            cart: boughtNowOut(bought),
             cart_shipping_cost: method?.cost ?? 0,
           },
         },
