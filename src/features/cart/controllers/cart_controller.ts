@@ -11,6 +11,7 @@ import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import type { CartModelBody } from '../../product_details/domain/models/cart_model_body';
 import type { ConfigModel } from '../../splash/domain/models/config_model';
 import { cartSettings, cartTotals, checkoutFiguresOf, type ShippingState } from '../domain/cart_totals';
+import { type BuyNowOutcome, readBuyNowReply } from '../domain/models/buy_now_reply';
 import { CartModel } from '../domain/models/cart_model';
 import type { CheckoutFigures } from '../domain/models/checkout_figures';
 import type { CartServiceInterface } from '../domain/services/cart_service';
@@ -104,6 +105,28 @@ export class CartController extends ChangeNotifier {
     options: AddToCartOptions = {},
   ): Promise<ApiResponseModel> {
     return this.pendingAdd.run(() => this.runAdd(body, context, choiceOptions, variationIndexes, options));
+  }
+
+  /**
+   * Buys now: the line goes to checkout, or the shipping methods are offered first. With a chosen
+   * method (`shippingMethodId`) the request goes again and only a confirmed line goes on.
+   */
+  async buyNow(
+    body: CartModelBody,
+    context: CartCallContext | undefined,
+    choiceOptions: readonly ChoiceOptions[],
+    variationIndexes: readonly number[],
+    shippingMethodId?: number,
+  ): Promise<BuyNowOutcome> {
+    const chosen = shippingMethodId !== undefined;
+    const result = await this.addToCartAPI(
+      body,
+      context,
+      choiceOptions,
+      variationIndexes,
+      chosen ? { buyNow: 1, shippingMethodExist: 1, shippingMethodId } : { buyNow: 1, useOverlay: true },
+    );
+    return readBuyNowReply(result, chosen);
   }
 
   private async runAdd(

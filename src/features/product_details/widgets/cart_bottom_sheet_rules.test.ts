@@ -12,7 +12,6 @@ import {
   discountPair,
   editQuantity,
   headerImage,
-  isSelectShippingMethod,
   matchingCartLine,
   priceRange,
   priceRangeText,
@@ -242,14 +241,6 @@ describe('quantity and the gates', () => {
 });
 
 describe('buy now', () => {
-  it.each([
-    [{ identical_code: 'cart_shipping_method_required_200' }, true],
-    [{ content: { identical_code: 'cart_shipping_method_required_200' } }, false],
-    ['cart_shipping_method_required_200', false],
-  ])('%j asks for a shipping method: %s', (body, expected) => {
-    expect(isSelectShippingMethod(body)).toBe(expected);
-  });
-
   it("checkout opens with the line's figures", () => {
     expect(
       checkoutFigures(

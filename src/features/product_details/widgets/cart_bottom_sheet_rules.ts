@@ -1,5 +1,3 @@
-import { ApiEnvelope } from '../../../data/model/api_envelope';
-import { isMap } from '../../../data/model/json';
 import { parseDecimalText, textForm } from '../../../data/model/json_rules';
 import { PriceConverter } from '../../../helper/price_converter';
 import { ProductHelper } from '../../../helper/product_helper';
@@ -253,16 +251,6 @@ export function restockButton(
   const hasChoices = (product.choiceOptions ?? []).length > 0 || (product.colors ?? []).length > 0;
   const requested = hasChoices ? restockMark(product, choices) : product.isRestockRequested === 1;
   return requested ? { label: 'restock_requested', disabled: true } : { label: 'request_restock', disabled: false };
-}
-
-/** A buy-now reply that asks for a shipping method first. */
-export function isSelectShippingMethod(body: unknown): boolean {
-  return isMap(body) && body.identical_code === 'cart_shipping_method_required_200';
-}
-
-/** The "data" of a buy-now reply, where its cart line and shipping methods are. */
-export function buyNowData(body: unknown): unknown {
-  return ApiEnvelope.content(body).data;
 }
 
 /** The part of a cart line checkout's figures are made of. */
