@@ -171,6 +171,16 @@ describe('DateConverter durations and deadlines', () => {
     expect(DateConverter.auctionClaimDeadline(end, unit, value)?.getTime()).toBe(expected);
   });
 
+  it('counts a zone-less claim start as UTC, as every auction time of the server', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      expect(DateConverter.auctionClaimDeadline('2024-05-01 10:00:00', 'hours', 1)?.getTime()).toBe(endMs + 3_600_000);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('has no claim deadline for an unreadable end time', () => {
     expect(DateConverter.auctionClaimDeadline('tomorrow', 'hours', 2)).toBeUndefined();
     expect(DateConverter.auctionClaimDeadline(`  ${end} `, 'hours', 1)?.getTime()).toBe(endMs + 3_600_000);

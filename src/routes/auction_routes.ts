@@ -1,3 +1,4 @@
+import { auctionParticipationStatusFromString } from '../common/enums/auction_participation_status';
 import {
   enc,
   flag,
@@ -16,7 +17,6 @@ import { fill, given, none, onlyTrue, RouteBuildError, route, type TableRoute } 
 import {
   AUCTION_ENUM_MEMBERS,
   type AuctionEnumName,
-  auctionParticipationStatusFromString,
   CREATOR_AUCTION_ROUTE_ACTIONS,
   extraEntry,
   extraFlag,
