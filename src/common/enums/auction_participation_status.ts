@@ -11,19 +11,12 @@ export enum AuctionParticipationStatus {
   finalizing = 'finalizing',
 }
 
-/** The payment state of a won auction; each member's value is its wire text. */
-export enum PaymentStatus {
-  paid = 'paid',
-  unpaid = 'unpaid',
-  pending = 'pending',
-}
-
 /**
  * A member by its wire text or its member name, in any case, tried in declaration order. Absent
  * or empty gives none; a text no member answers to gives `fallback`, so a status the server added
  * later still shows as something this app knows.
  */
-function memberOf<E extends Record<string, string>>(
+export function memberOf<E extends Record<string, string>>(
   members: E,
   text: unknown,
   fallback: E[keyof E],
@@ -40,9 +33,4 @@ function memberOf<E extends Record<string, string>>(
 /** An unknown status text reads as finalizing (the result is still being worked out). */
 export function auctionParticipationStatusFromString(text: unknown): AuctionParticipationStatus | undefined {
   return memberOf(AuctionParticipationStatus, text, AuctionParticipationStatus.finalizing);
-}
-
-/** An unknown payment text reads as unpaid. */
-export function paymentStatusFromString(text: unknown): PaymentStatus | undefined {
-  return memberOf(PaymentStatus, text, PaymentStatus.unpaid);
 }

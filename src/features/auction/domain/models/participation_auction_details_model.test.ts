@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   AuctionParticipationStatus,
   auctionParticipationStatusFromString,
-  PaymentStatus,
-  paymentStatusFromString,
 } from '../../../../common/enums/auction_participation_status';
 import { JsonReadError } from '../../../../data/model/json_rules';
 import {
@@ -11,6 +9,8 @@ import {
   offlinePaymentStatusOf,
   ParticipateOfflinePaymentStatus,
   ParticipationAuctionDetailsModel,
+  PaymentStatus,
+  paymentStatusFromString,
 } from './participation_auction_details_model';
 
 const product = (extra: Record<string, unknown> = {}) => ({ id: 7, name: 'Brass telescope', ...extra });
@@ -197,6 +197,7 @@ describe('the auction status enumerations', () => {
 
   it.each([
     ['PAID', PaymentStatus.paid],
+    ['Pending', PaymentStatus.pending],
     ['refunded', PaymentStatus.unpaid],
     ['', undefined],
   ])('payment status of %j is %j', (text, status) => {

@@ -1,8 +1,7 @@
 import {
   type AuctionParticipationStatus,
   auctionParticipationStatusFromString,
-  type PaymentStatus,
-  paymentStatusFromString,
+  memberOf,
 } from '../../../../common/enums/auction_participation_status';
 import { ApiEnvelope } from '../../../../data/model/api_envelope';
 import { isMap, type JsonMap } from '../../../../data/model/json';
@@ -31,6 +30,18 @@ import { AuctionDetails } from './auction_product_model';
  * (the reader throws `JsonReadError`); lenient keys give none. Fields that no screen reads are
  * still checked, so an answer is either read whole or not at all.
  */
+
+/** The payment state of a won auction; each member's value is its wire text. */
+export enum PaymentStatus {
+  paid = 'paid',
+  unpaid = 'unpaid',
+  pending = 'pending',
+}
+
+/** An unknown payment text reads as unpaid. */
+export function paymentStatusFromString(text: unknown): PaymentStatus | undefined {
+  return memberOf(PaymentStatus, text, PaymentStatus.unpaid);
+}
 
 /** Who listed an auction: its `owner_type`, compared exactly. */
 export enum AuctionOwnerType {
