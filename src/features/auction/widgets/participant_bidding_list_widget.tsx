@@ -111,21 +111,15 @@ export function ParticipantBiddingListWidget({ auctionId }: { auctionId: number 
   if (state.loading) body = <BiddingListShimmerWidget />;
   else if (rows.length === 0) body = <p className="bid-list-empty">{getTranslated('no_bids_yet')}</p>;
   else {
-    const list = (
-      <ul className="bid-list-rows">
-        {rows.map((row) => (
-          <BidRow key={row.position} row={row} />
-        ))}
-      </ul>
-    );
+    const items = rows.map((row) => <BidRow key={row.position} row={row} />);
     body =
       rows.length < SCROLL_FROM ? (
-        list
+        <ul className="bid-list-rows">{items}</ul>
       ) : (
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes focus so keys can scroll it
-        <section className="bid-list-box" tabIndex={0} aria-label={getTranslated('live_bidding_activity')}>
-          {list}
-        </section>
+        <ul className="bid-list-rows bid-list-box" tabIndex={0} aria-labelledby="bid-list-title">
+          {items}
+        </ul>
       );
   }
 
