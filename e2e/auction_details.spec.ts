@@ -204,3 +204,21 @@ test('a guest sees the bids without own marks, and an unknown auction is not fou
   await expect(screen(page).getByText(t('auction_product_not_found')).first()).toBeVisible();
   await expectAccessible(page);
 });
+
+for (const [label, preferences, viewport] of [
+  ['Arabic, dark, on a tablet', { language_code: 'ar', country_code: 'SA', theme: true }, { width: 900, height: 1200 }],
+  ['Spanish, light, on a phone', { language_code: 'es', country_code: 'ES' }, { width: 360, height: 740 }],
+] as const) {
+  test(`a won auction reads and passes the accessibility checks in ${label}`, async ({ page, request }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page, request);
+    await openInApp(page, '/participation-auction-details?slug=bid-won', preferences);
+    const language = preferences.language_code;
+    await expect(details(page).getByTestId('auction-winner-banner')).toContainText(
+      t('winning_bidder_message', language),
+    );
+    await expect(screen(page).getByTestId('auction-claim-bar')).toContainText(t('claim_product', language));
+    await expect(rows(page).first()).toContainText(t('winner', language));
+    await expectAccessible(page);
+  });
+}

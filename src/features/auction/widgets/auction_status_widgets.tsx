@@ -18,7 +18,7 @@ function TimeUnit({ value, label }: { value: number; label: string }) {
 function TimeUnits({ remaining, labels }: { remaining: number; labels: readonly [string, string, string, string] }) {
   const figures = timeUnits(remaining);
   return (
-    <span className="auction-time-units" dir="ltr">
+    <span className="auction-time-units">
       {figures.map((value, i) => (
         <TimeUnit key={labels[i]} value={value} label={labels[i]} />
       ))}
