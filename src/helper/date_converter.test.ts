@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '../../testing/time_zone';
 import { AppLocalization } from '../localization/app_localization';
 import { DateConverter } from './date_converter';
 import { formatDuration } from './duration_text';
@@ -171,14 +172,11 @@ describe('DateConverter durations and deadlines', () => {
     expect(DateConverter.auctionClaimDeadline(end, unit, value)?.getTime()).toBe(expected);
   });
 
-  it('counts a zone-less claim start as UTC, as every auction time of the server', () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'America/New_York';
-    try {
+  describe('in a zone far from UTC', () => {
+    inTimeZone('America/New_York');
+    it('counts a zone-less claim start as UTC, as every auction time of the server', () => {
       expect(DateConverter.auctionClaimDeadline('2024-05-01 10:00:00', 'hours', 1)?.getTime()).toBe(endMs + 3_600_000);
-    } finally {
-      process.env.TZ = zone;
-    }
+    });
   });
 
   it('has no claim deadline for an unreadable end time', () => {

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../../testing/time_zone';
 import { parseServerTime } from './json_rules';
 
-// A zone far from UTC, so a time read as local shows as a different instant.
-let zone: string | undefined;
-beforeEach(() => {
-  zone = process.env.TZ;
-  process.env.TZ = 'Asia/Kolkata';
-});
-afterEach(() => {
-  process.env.TZ = zone;
-});
+inTimeZone('Asia/Kolkata');
 
 describe('server time stamps', () => {
   it.each([

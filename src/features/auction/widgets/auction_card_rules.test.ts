@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../../../testing/time_zone';
 import { AuctionDetails, AuctionProduct } from '../domain/models/auction_product_model';
 import { AuctionCardState, cardPrice, cardState, priceLabelKey, remainingMs, targetTime } from './auction_card_rules';
 
@@ -6,14 +7,7 @@ const NOW = new Date(Date.UTC(2026, 5, 1, 12, 0, 0));
 
 // The server's zone-less times are UTC: read in a zone far from it, a local reading would be
 // five and a half hours off.
-let zone: string | undefined;
-beforeEach(() => {
-  zone = process.env.TZ;
-  process.env.TZ = 'Asia/Kolkata';
-});
-afterEach(() => {
-  process.env.TZ = zone;
-});
+inTimeZone('Asia/Kolkata');
 const product = (details: Partial<AuctionDetails>, startingPrice?: number) =>
   new AuctionProduct({
     startingPrice,

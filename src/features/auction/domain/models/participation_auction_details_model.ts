@@ -100,6 +100,13 @@ export class OwnerInfo {
   }
 }
 
+/** The ids a participation, a bid or a saved mark carries of itself, its auction and its user: checked, not kept. */
+function checkRecordIds(json: JsonMap): void {
+  strictInt(json, 'id');
+  strictInt(json, 'auction_product_id');
+  strictInt(json, 'user_id');
+}
+
 /** Read only to check its kinds: nothing shows an auction's brand or its embedded bids. */
 function checkBrand(json: JsonMap): void {
   strictInt(json, 'id');
@@ -122,9 +129,7 @@ function checkEmbeddedBid(json: JsonMap): void {
 }
 
 function checkSavedProduct(json: JsonMap): void {
-  strictInt(json, 'id');
-  strictInt(json, 'auction_product_id');
-  strictInt(json, 'user_id');
+  checkRecordIds(json);
 }
 
 export class MethodInformations {
@@ -234,9 +239,7 @@ export class MyParticipation {
   }
 
   static fromJson(json: JsonMap): MyParticipation {
-    strictInt(json, 'id');
-    strictInt(json, 'auction_product_id');
-    strictInt(json, 'user_id');
+    checkRecordIds(json);
     const participation = new MyParticipation({
       entryFeePaidStatus: anyText(json, 'entry_fee_paid_status'),
       entryFeePaidAmount: decimalOrFail(json, 'entry_fee_paid_amount'),
@@ -264,9 +267,7 @@ export class MyBid {
   }
 
   static fromJson(json: JsonMap): MyBid {
-    strictInt(json, 'id');
-    strictInt(json, 'auction_product_id');
-    strictInt(json, 'user_id');
+    checkRecordIds(json);
     const bidAmount = decimalOrFail(json, 'bid_amount');
     strictBool(json, 'is_auto_bid');
     strictBool(json, 'is_withdraw_bid');
@@ -286,9 +287,7 @@ export class SecondHighestBid {
   }
 
   static fromJson(json: JsonMap): SecondHighestBid {
-    strictInt(json, 'id');
-    strictInt(json, 'auction_product_id');
-    strictInt(json, 'user_id');
+    checkRecordIds(json);
     const bidAmount = decimalOrFail(json, 'bid_amount');
     strictText(json, 'bid_time');
     return new SecondHighestBid({ bidAmount });
