@@ -222,3 +222,25 @@ for (const [label, preferences, viewport] of [
     await expectAccessible(page);
   });
 }
+
+test('a slow answer shows the placeholder, and a failing one the not-found page', async ({ page, request }) => {
+  await signIn(page, request);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let fail = false;
+  await page.route('**/api/v6/auction/products/bid-lost?**', async (route) => {
+    if (fail) return route.fulfill({ status: 500, json: { message: 'down', errors: [] } });
+    await held;
+    return route.continue();
+  });
+  await openInApp(page, '/participation-auction-details?slug=bid-lost');
+  await expect(screen(page).getByRole('status', { name: t('loading') })).toBeVisible();
+  release();
+  await expect(details(page).getByTestId('auction-expired-banner')).toBeVisible();
+  fail = true;
+  await openInApp(page, '/participation-auction-details?slug=bid-lost');
+  await expect(screen(page).getByText(t('auction_product_not_found')).first()).toBeVisible();
+  await expect(details(page)).toHaveCount(0);
+});

@@ -39,6 +39,12 @@ vi.mock('@ionic/react', () => {
   };
 });
 
+const sheets = vi.hoisted(() => ({ opened: [] as unknown[] }));
+vi.mock('../widgets/auction_bid_action_slot', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../widgets/auction_bid_action_slot')>()),
+  openAuctionBidActionSheet: (request: unknown) => sheets.opened.push(request),
+}));
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 class Stand extends ChangeNotifier {
@@ -54,10 +60,14 @@ let root: Root;
 let sent: SentRequest[];
 let started: number;
 
+/** Overview replies the test wants to fail, by slug. */
+const failing = new Set<string>();
+
 /** "lot-7" ends two seconds after the test starts; "lot-8" a day later. */
 function answer(request: SentRequest): FakeAnswer {
   if (request.url.endsWith('/bids')) return { data: { data: [], pagination: { total: 0, last_page: 1 } } };
   const slug = request.url.split('/').pop() ?? '';
+  if (failing.has(slug)) return { status: 500, data: { message: 'down' } };
   const id = Number(slug.split('-')[1]);
   const end = new Date(started + (id === 7 ? 2_000 : 86_400_000)).toISOString();
   return { data: { product: { id, name: slug, auction_current_status: 'live', end_time: end } } };
@@ -66,6 +76,8 @@ function answer(request: SentRequest): FakeAnswer {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   started = Date.now();
+  failing.clear();
+  sheets.opened.length = 0;
   pages.enter.length = 0;
   pages.leave.length = 0;
   const fake = fakeDioClient(answer);
@@ -104,12 +116,12 @@ afterEach(() => {
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const idOn = (page: string) => host.querySelector(`#${page} .pad-auction-id`)?.textContent ?? null;
 const overviews = (slug: string) => sent.filter((r) => sentPath(r).includes(`/products/${slug}?`)).length;
-const screen = (slug: string) => (
+const screen = (slug: string, { status = 'live', openBidSheet = false } = {}) => (
   <div id={slug}>
     <ParticipationAuctionDetailsScreen
       slug={slug}
-      auctionStatus="live"
-      openBidSheet={false}
+      auctionStatus={status}
+      openBidSheet={openBidSheet}
       isNotification={false}
       fromLink={false}
     />
@@ -152,3 +164,23 @@ it('reloads its own auction silently once, 700 ms after its countdown ends', asy
   await act(() => vi.advanceTimersByTimeAsync(5_000));
   expect(overviews('lot-7')).toBe(2);
 });
+
+it.each([
+  ['live', 1],
+  ['upcoming', 0],
+])(
+  'a link asking for the bid sheet of a %s auction opens it %i time(s), after the first load that succeeds',
+  async (status, times) => {
+    failing.add('lot-8');
+    await act(async () => root.render(screen('lot-8', { status, openBidSheet: true })));
+    await flush();
+    expect(sheets.opened).toHaveLength(0);
+    failing.clear();
+    const holder = rootScope.read(ParticipationAuctionDetailsController);
+    await act(() => holder.refreshOverview({ auctionStatus: status }));
+    await act(() => holder.refreshOverview({ auctionStatus: status }));
+    await flush();
+    expect(sheets.opened).toHaveLength(times);
+    if (times) expect(sheets.opened[0]).toMatchObject({ auctionProductId: 8, auctionStatus: 'live' });
+  },
+);
