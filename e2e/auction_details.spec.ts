@@ -1,6 +1,6 @@
 import { expectAccessible, openInApp, shown, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { revealHomeSection } from './in_app';
+import { pressBack, revealHomeSection, withConfig } from './in_app';
 import { feedMessage, openMessage, signIn, startApp } from './push_feed';
 
 const screen = (page: Page) => page.locator(shown);
@@ -243,4 +243,26 @@ test('a slow answer shows the placeholder, and a failing one the not-found page'
   await openInApp(page, '/participation-auction-details?slug=bid-lost');
   await expect(screen(page).getByText(t('auction_product_not_found')).first()).toBeVisible();
   await expect(details(page)).toHaveCount(0);
+});
+
+test('back from a link leads to the auction home, or to the retail home with the auction mode off', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openInApp(page, '/auction/product/bid-leading');
+  await expect(details(page)).toBeVisible();
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/dashboard\?page=auction$/);
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+
+  await withConfig(page, (config) => {
+    config.auction.status = 0;
+  });
+  await openInApp(page, '/auction/product/bid-leading');
+  await expect(details(page)).toBeVisible();
+  await screen(page)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
 });
