@@ -10,7 +10,7 @@ import type { RouteModule, RouteOptions, TestControlModule } from './http/route_
 import { sendNotFoundPage } from './http/storefront_html';
 import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
-import { auctionRoutes } from './routes/auctions';
+import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
@@ -23,7 +23,7 @@ import { listRoutes } from './routes/lists';
 import { mapRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
 import { orderFileRoutes } from './routes/order_files';
-import { orderRoutes } from './routes/orders';
+import { orderRoutes, paymentTestControls } from './routes/orders';
 import { productDetailsRoutes } from './routes/product_details';
 import { productExtrasRoutes } from './routes/product_extras';
 import { profileRoutes } from './routes/profile';
@@ -62,6 +62,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   duePaymentRoutes,
   afterSalesRoutes,
   auctionRoutes,
+  auctionParticipationRoutes,
   shopRoutes,
   authRoutes,
   checkoutCheckRoutes,
@@ -73,7 +74,11 @@ const ROUTE_MODULES: readonly RouteModule[] = [
 ];
 
 /** The route files' own test controls, under the test prefix. */
-const TEST_CONTROL_MODULES: readonly TestControlModule[] = [afterSalesTestControls, orderStateControls];
+const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
+  afterSalesTestControls,
+  orderStateControls,
+  paymentTestControls,
+];
 
 export interface DemoServerOptions {
   /** Serve the built app from this folder (one origin for app and API). */

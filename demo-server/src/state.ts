@@ -1,12 +1,13 @@
 import { randomInt } from 'node:crypto';
 import { deepMerge, loadFixture } from './fixtures';
-import type { PaymentSession } from './payments';
 import { AuctionViewStore } from './stores/auction_views';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
+import { CouponUseStore } from './stores/coupons';
 import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
 import { NotificationStore } from './stores/notifications';
 import type { StoredOrder } from './stores/orders';
+import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 
@@ -26,12 +27,14 @@ export class DemoState {
   readonly addresses = new Map<string, Json[]>();
   /** Questions asked and bulk offers sent from product pages. */
   readonly productExtras = new ProductExtrasStore();
+  /** How often each owner's orders took each coupon code. */
+  readonly couponUses = new CouponUseStore();
   /** Placed orders, newest last. */
   readonly orders: StoredOrder[] = [];
   /** Customers' reviews of order lines and of delivery men. */
   readonly reviews = new ReviewStore();
-  /** Payment pages started and not finished yet, by session (a due payment names its order). */
-  readonly paymentSessions = new Map<string, PaymentSession>();
+  /** The stand-in provider's payment pages, each bound to the cart or due amount it was started for. */
+  readonly paymentSessions = new PaymentSessionStore();
   /** "g:<guest id>|<order id>": guests who proved the phone of an order's delivery address. */
   readonly orderGrants = new Set<string>();
   /** One-time codes that unlock a bought digital file, by "<caller>|<line id>". */

@@ -89,8 +89,6 @@ describe('auction categories and the category filters', () => {
 describe('recently viewed auctions', () => {
   it("are the signed-in customer's own, newest first, recorded when a details page is answered", async () => {
     const server = await buildServer({ testControls: true });
-    // Stands in for the details page, which is served elsewhere.
-    server.get('/api/v6/auction/products/:slug', async () => ({ content: {} }));
     const guest = await server.inject({ url: '/api/v6/auction/recent-views?limit=10&offset=1' });
     expect(guest.statusCode).toBe(401);
 

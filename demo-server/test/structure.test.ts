@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { listSources, staticImportCycle, staticImportGraph } from '../../testing/static_imports';
@@ -22,5 +23,14 @@ describe('demo server modules', () => {
         targets.filter((t) => t.startsWith(routes)).map((t) => `${shown(file)} -> ${shown(t)}`),
       );
     expect(crossings).toEqual([]);
+  });
+
+  // What changes for the process is kept in typed stores with their own rules; a bare collection
+  // on the state is one every route may read and change as it likes. The list only shrinks.
+  it('keep what changes in stores, but for the known bare collections of the state', () => {
+    const state = readFileSync(join(src, 'state.ts'), 'utf8');
+    const bare = [...state.matchAll(/readonly (\w+)(?::[^=]+)? = new (?:Map|Set)\b/g)].map((m) => m[1]);
+    const known = ['addresses', 'orderGrants', 'downloadCodes'];
+    expect(bare.filter((field) => !known.includes(field))).toEqual([]);
   });
 });

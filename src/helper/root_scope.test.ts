@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { loadStage, MissingHolderError, RootScope, readHolder, rootScope } from './root_scope';
+import { loadStage, MissingHolderError, RootScope, readHolder, readIfMade, rootScope } from './root_scope';
 import { ServiceLocator } from './service_locator';
 
 class Early extends ChangeNotifier {}
@@ -161,6 +161,23 @@ it("gives views the app's holders at the call, so a handler may reach one its st
   await loadStage();
   expect(tap()).toBeInstanceOf(Later);
   expect(tap()).toBe(rootScope.read(Later));
+  rootScope.dispose();
+});
+
+it('lets a view look into a holder only once something has made it, never making it itself', async () => {
+  const locator = new ServiceLocator();
+  rootScope.attach(locator, [], {
+    later: async () => {
+      locator.registerFactory(Later, () => new Later());
+      return [Later];
+    },
+  });
+  expect(readIfMade(Later)).toBeUndefined();
+  await loadStage();
+  expect(readIfMade(Later)).toBeUndefined();
+  expect(rootScope.isMade(Later)).toBe(false);
+  const made = readHolder(Later);
+  expect(readIfMade(Later)).toBe(made);
   rootScope.dispose();
 });
 

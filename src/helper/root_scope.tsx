@@ -135,8 +135,17 @@ function unloaded(load: StageLoader | undefined): StageState {
 export const rootScope = new RootScope();
 
 /** Runs the action on a root holder only when something has made it (an unmade one holds nothing). */
-export function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => void): void {
-  if (rootScope.isMade(key)) action(rootScope.read(key));
+export function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: Readonly<T>) => void): void {
+  const holder = readIfMade(key);
+  if (holder) action(holder);
+}
+
+/**
+ * The holder of the given type once something has made it, else nothing: for a view that only
+ * looks into what a holder of a later stage already holds, and must neither make it nor wait for it.
+ */
+export function readIfMade<T extends ChangeNotifier>(key: Key<T>): Readonly<T> | undefined {
+  return rootScope.isMade(key) ? rootScope.read(key) : undefined;
 }
 
 /**

@@ -138,6 +138,8 @@ export const creatorAuctionDetails = route(
       nav(queryLocation(fill(path, { slug }), [['isNotification', onlyTrue(isNotification)]]), action),
 );
 
+const loadParticipationDetails = () => import('../features/auction/screens/participation_auction_details_screen');
+
 export const participationAuctionDetails = route(
   {
     path: '/participation-auction-details',
@@ -150,6 +152,8 @@ export const participationAuctionDetails = route(
       openBidSheet: readFlag(query, 'openBidSheet'),
       fromLink: false,
     }),
+    load: loadParticipationDetails,
+    title: 'auction_details',
   },
   /** `auctionStatus` is the status's wire text ("claim_expired_lost", not the member name). */
   (path) =>
@@ -179,6 +183,8 @@ export const auctionProductBySlug = route({
     openBidSheet: false,
     fromLink: true,
   }),
+  load: loadParticipationDetails,
+  title: 'auction_details',
 });
 
 export const auctionDigitalPayment = route(

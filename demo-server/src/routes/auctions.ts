@@ -1,11 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
-import { bearer, requireCustomer } from '../http/callers';
+import { bearer, refuse, requireCustomer } from '../http/callers';
 import { idList } from '../http/query';
-import { paged, sendJson } from '../http/replies';
+import { notFound, paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import { AUCTION_CATEGORIES } from '../stores/auction_category_seeds';
-import { auctionBySlug, auctions } from '../stores/auctions';
+import { bidsFor, findAuction, participationView } from '../stores/auction_details';
+import { auctions } from '../stores/auctions';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -86,9 +87,9 @@ function recordView(state: DemoState, request: FastifyRequest, status: number): 
   if (request.method !== 'GET' || status !== 200) return;
   const match = DETAILS_PATH.exec(request.url);
   if (!match) return;
-  const auction = auctionBySlug(decodeURIComponent(match[1]));
+  const auction = findAuction(decodeURIComponent(match[1]));
   const customer = state.auth.customerOfToken(bearer(request));
-  if (auction && customer) state.auctionViews.record(customer.id, Number(auction.id));
+  if (auction && customer) state.auctionViews.record(customer.id, Number(auction.product.id));
 }
 
 function auctionRecentViewRoutes(app: FastifyInstance, state: DemoState): void {
@@ -98,11 +99,48 @@ function auctionRecentViewRoutes(app: FastifyInstance, state: DemoState): void {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
     const views = state.auctionViews.of(customer.id).flatMap((view) => {
-      const auction = auctions.find((a) => Number(a.id) === view.auctionId);
+      // A listed auction as the lists carry it; one of the seeded bidder states as its page does.
+      const auction =
+        auctions.find((a) => Number(a.id) === view.auctionId) ?? findAuction(String(view.auctionId))?.product;
       return auction
         ? [{ id: view.id, auction_product_id: view.auctionId, viewed_at: view.at, auctionProduct: auction }]
         : [];
     });
     return sendJson(request, reply, paged(views, request.query));
+  });
+}
+
+// The bidder's page of one auction.
+
+/** The caller: a customer by token, none for a guest, or a 401 sent for a token that names nobody. */
+function callerOf(state: DemoState, request: FastifyRequest, reply: FastifyReply): { id?: number } | undefined {
+  const token = bearer(request);
+  if (token === undefined) return {};
+  const customer = state.auth.customerOfToken(token);
+  if (!customer) {
+    void refuse(reply, 401, 'Unauthenticated.', 'auth-001');
+    return undefined;
+  }
+  return { id: Number(customer.id) };
+}
+
+/** One auction for its bidder ("view=participation") and its bids, page by page. */
+export function auctionParticipationRoutes(app: FastifyInstance, state: DemoState): void {
+  app.get<{ Params: { slug: string }; Querystring: Query }>('/api/v6/auction/products/:slug', (request, reply) => {
+    const caller = callerOf(state, request, reply);
+    if (!caller) return reply;
+    const seed = findAuction(request.params.slug);
+    if (!seed) return notFound(reply, 'Auction');
+    const related = request.query.similar_products === '1' || request.query.same_author_products === '1';
+    return sendJson(request, reply, participationView(seed, caller.id, related));
+  });
+
+  app.get<{ Params: { id: string }; Querystring: Query }>('/api/v6/auction/products/:id/bids', (request, reply) => {
+    const caller = callerOf(state, request, reply);
+    if (!caller) return reply;
+    const seed = findAuction(request.params.id);
+    if (!seed) return notFound(reply, 'Auction');
+    const bids = bidsFor(seed, caller.id, request.query.is_my_bid === '1');
+    return sendJson(request, reply, paged(bids, request.query));
   });
 }

@@ -1,28 +1,36 @@
-/** The bidder's participation statuses by wire text, with the member names they answer to. */
-export const AUCTION_PARTICIPATION_STATUSES = [
-  ['all', 'all'],
-  ['upcoming', 'upcoming'],
-  ['participated', 'participated'],
-  ['live', 'live'],
-  ['won', 'won'],
-  ['claimed', 'claimed'],
-  ['lost', 'lost'],
-  ['claim_expired_lost', 'claimExpiredLost'],
-  ['finalizing', 'finalizing'],
-] as const;
-
-export type AuctionParticipationWire = (typeof AUCTION_PARTICIPATION_STATUSES)[number][0];
+/** Where an auction stands for a bidder; each member's value is its wire text. */
+export enum AuctionParticipationStatus {
+  all = 'all',
+  upcoming = 'upcoming',
+  participated = 'participated',
+  live = 'live',
+  won = 'won',
+  claimed = 'claimed',
+  lost = 'lost',
+  claimExpiredLost = 'claim_expired_lost',
+  finalizing = 'finalizing',
+}
 
 /**
- * Empty or absent gives none; a wire text or member name (any case) gives that status's wire text;
- * any other text counts as `finalizing`, so a status the app does not know yet still reads as one
- * that waits for the server.
+ * A member by its wire text or its member name, in any case, tried in declaration order. Absent
+ * or empty gives none; a text no member answers to gives `fallback`, so a status the server added
+ * later still shows as something this app knows.
  */
-export function auctionParticipationStatusFromString(value: string | undefined): AuctionParticipationWire | undefined {
-  if (value === undefined || value === '') return undefined;
-  const lower = value.toLowerCase();
-  const found = AUCTION_PARTICIPATION_STATUSES.find(
-    ([wire, name]) => wire.toLowerCase() === lower || name.toLowerCase() === lower,
-  );
-  return found ? found[0] : 'finalizing';
+export function memberOf<E extends Record<string, string>>(
+  members: E,
+  text: unknown,
+  fallback: E[keyof E],
+): E[keyof E] | undefined {
+  if (text === undefined || text === null) return undefined;
+  const lower = String(text).toLowerCase();
+  if (lower === '') return undefined;
+  for (const [name, wire] of Object.entries(members)) {
+    if (wire.toLowerCase() === lower || name.toLowerCase() === lower) return wire as E[keyof E];
+  }
+  return fallback;
+}
+
+/** An unknown status text reads as finalizing (the result is still being worked out). */
+export function auctionParticipationStatusFromString(text: unknown): AuctionParticipationStatus | undefined {
+  return memberOf(AuctionParticipationStatus, text, AuctionParticipationStatus.finalizing);
 }

@@ -3,18 +3,30 @@ import { ifMade } from '../../helper/root_scope';
 import type { AfterStartFeature } from '../register_after_start';
 import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
+import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
 import {
   AuctionCategoryRepository,
   AuctionCategoryRepositoryInterface,
 } from './domain/repositories/auction_category_repository';
 import { AuctionHomeRepository, AuctionHomeRepositoryInterface } from './domain/repositories/auction_home_repository';
+import {
+  ParticipationAuctionDetailsRepository,
+  ParticipationAuctionDetailsRepositoryInterface,
+} from './domain/repositories/participation_auction_details_repository';
 import { AuctionCategoryService, AuctionCategoryServiceInterface } from './domain/services/auction_category_service';
 import { AuctionHomeService, AuctionHomeServiceInterface } from './domain/services/auction_home_service';
+import {
+  ParticipationAuctionDetailsService,
+  ParticipationAuctionDetailsServiceInterface,
+} from './domain/services/participation_auction_details_service';
 
-/** The auction home: its sections, the recently viewed auctions and the categories with their auctions. */
+/**
+ * The auction home (its sections, the recently viewed auctions, the categories with their
+ * auctions; the retail home's auction rail reads the "all" section) and the bidder's auction page.
+ */
 export const auctionFeature: AfterStartFeature = {
   stage: 'afterStart',
-  holders: [AuctionHomeController, AuctionCategoryController],
+  holders: [AuctionHomeController, AuctionCategoryController, ParticipationAuctionDetailsController],
   register(sl, context) {
     sl.registerLazySingleton(
       AuctionHomeRepositoryInterface,
@@ -36,6 +48,18 @@ export const auctionFeature: AfterStartFeature = {
     sl.registerFactory(
       AuctionCategoryController,
       () => new AuctionCategoryController(sl.get(AuctionCategoryServiceInterface)),
+    );
+    sl.registerLazySingleton(
+      ParticipationAuctionDetailsRepositoryInterface,
+      () => new ParticipationAuctionDetailsRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      ParticipationAuctionDetailsServiceInterface,
+      () => new ParticipationAuctionDetailsService(sl.get(ParticipationAuctionDetailsRepositoryInterface)),
+    );
+    sl.registerFactory(
+      ParticipationAuctionDetailsController,
+      () => new ParticipationAuctionDetailsController(sl.get(ParticipationAuctionDetailsServiceInterface)),
     );
   },
   // Whose auctions were looked at is the customer's own: the next customer must not see them.

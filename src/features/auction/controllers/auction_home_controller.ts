@@ -7,10 +7,10 @@ import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { mapWith, mapWithout, replaced, setWith, setWithout } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
+import { AUCTION_ENUM_ORDER, type AuctionEnum, auctionSectionQuery } from '../domain/models/auction_enum';
 import { AuctionProductListModel } from '../domain/models/auction_product_model';
 import { RecentlyViewedAuctionModel } from '../domain/models/recently_viewed_auction_model';
 import type { AuctionHomeServiceInterface, AuctionListQuery } from '../domain/services/auction_home_service';
-import { AUCTION_ENUM_ORDER, type AuctionEnum, auctionSectionQuery } from '../enums/auction_enum';
 
 /** Narrows a section to one owner's or one category's auctions. */
 export interface AuctionSectionFilter {

@@ -10,7 +10,7 @@ import { DebounceHelper } from '../../../helper/debounce_helper';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuctionCategoryController } from '../controllers/auction_category_controller';
-import { AUCTION_PAGE_SIZE } from '../enums/auction_enum';
+import { AUCTION_PAGE_SIZE } from '../domain/models/auction_enum';
 import { AUCTION_CARD_RULES, auctionCardInputs } from '../widgets/auction_card_rules';
 import { AuctionCardShimmerWidget, AuctionCardWidget } from '../widgets/auction_card_widget';
 

@@ -8,8 +8,8 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { AuctionCategoryController } from '../controllers/auction_category_controller';
 import { AuctionHomeController } from '../controllers/auction_home_controller';
 import type { AuctionCategoryModel } from '../domain/models/auction_category_model';
+import { AuctionEnum } from '../domain/models/auction_enum';
 import type { AuctionProduct } from '../domain/models/auction_product_model';
-import { AuctionEnum } from '../enums/auction_enum';
 import { AUCTION_CARD_RULES, auctionCardInputs } from '../widgets/auction_card_rules';
 import { AuctionCardShimmerWidget, AuctionCardWidget } from '../widgets/auction_card_widget';
 import {

@@ -7,7 +7,7 @@ import { ProductShimmer } from '../../../common/basewidget/product_shimmer_widge
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuctionHomeController } from '../controllers/auction_home_controller';
-import { AUCTION_PAGE_SIZE, AuctionEnum } from '../enums/auction_enum';
+import { AUCTION_PAGE_SIZE, AuctionEnum } from '../domain/models/auction_enum';
 import { AUCTION_CARD_RULES, type AuctionCardSource, auctionCardInputs } from '../widgets/auction_card_rules';
 import { AuctionCardWidget } from '../widgets/auction_card_widget';
 import './auction_home.css';

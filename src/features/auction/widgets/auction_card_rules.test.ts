@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../../../testing/time_zone';
 import { ThumbnailFullUrl } from '../../../data/model/thumbnail_full_url';
 import { AuctionDetails, AuctionProduct } from '../domain/models/auction_product_model';
 import {
@@ -9,10 +10,13 @@ import {
   remainingMs,
 } from './auction_card_rules';
 
-const NOW = new Date(2026, 5, 1, 12, 0, 0);
+const NOW = new Date(Date.UTC(2026, 5, 1, 12, 0, 0));
 const now = () => NOW;
-const START = new Date(2026, 5, 2, 10, 0, 0);
-const END = new Date(2026, 5, 3, 18, 30, 0);
+// The server's zone-less times are UTC: read in a zone far from it, a local reading would be
+// five and a half hours off.
+inTimeZone('Asia/Kolkata');
+const START = new Date(Date.UTC(2026, 5, 2, 10, 0, 0));
+const END = new Date(Date.UTC(2026, 5, 3, 18, 30, 0));
 
 /** A product whose own figures and whose details' figures differ, so each rule shows which it read. */
 const product = (details: Partial<AuctionDetails>, own: Partial<AuctionProduct> = {}) =>

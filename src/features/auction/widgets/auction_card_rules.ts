@@ -1,4 +1,4 @@
-import { parseDateTime } from '../../../data/model/json_rules';
+import { parseServerTime } from '../../../data/model/json_rules';
 import type { ThumbnailFullUrl } from '../../../data/model/thumbnail_full_url';
 import type { AuctionDetails } from '../domain/models/auction_product_model';
 
@@ -70,7 +70,7 @@ export function auctionCardState(status: string | undefined, rule: AuctionCardRu
 
 /**
  * A card's values from a product by the place's rule. A live card counts to its end, any other to
- * its start; a live one shows its highest bid when there is one above 0, else the starting price.
+ * its start (server time); a live one shows its highest bid when there is one above 0, else the starting price.
  * Nothing here fails: a missing value takes its default. No product at all (a recently viewed
  * entry whose auction is gone) is an ended card with nothing on it.
  */
@@ -93,7 +93,7 @@ export function auctionCardInputs(
   const details = product.auctionDetails;
   const state = auctionCardState(details.status, rule.state);
   const live = state === AuctionCardState.live;
-  const time = parseDateTime(live ? details.endTime : details.startTime);
+  const time = parseServerTime(live ? details.endTime : details.startTime);
   const starting = product.startingPrice ?? 0;
   const highest =
     rule.highestBid === 'productFirst'

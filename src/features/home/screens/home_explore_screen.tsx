@@ -27,8 +27,9 @@ import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useNotifier } from '../../../helper/use_notifier';
 import { InTurn } from '../../../helper/use_staged_count';
 import { getTranslated } from '../../../localization/language_constants';
+import { HOME_SECTION_TURNS, HomeSections } from '../../../routes/home_sections';
 import { AuctionHomeController } from '../../auction/controllers/auction_home_controller';
-import { AuctionEnum } from '../../auction/enums/auction_enum';
+import { AuctionEnum } from '../../auction/domain/models/auction_enum';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { FestivalAnimationOverlay } from '../../festival_theme/widgets/festival_animation_overlay';
@@ -40,7 +41,6 @@ import { AiFabVisibilityController } from '../widgets/ai_fab_visibility_controll
 import { type CategorySearchMemory, HomeCategoryContent } from '../widgets/redesign/home_category_content';
 import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
 import { HomeScrollContext, remainingBelow } from '../widgets/redesign/home_scroll_context';
-import { HOME_SECTION_TURNS, HomeSections } from '../widgets/redesign/home_sections';
 import { activeCategories, scrollKeyForTab, swipeStep, tabRowHidden } from './home_explore_rules';
 import { loadExploreData } from './home_reload';
 import './home.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { auctionCurrentStatusFromString } from '../../enums/auction_current_status';
+import { auctionCurrentStatusFromString } from './auction_current_status';
 import { RecentlyViewedAuctionModel, RecentlyViewedItem } from './recently_viewed_auction_model';
 
 const product = { id: 7, slug: 'lamp', name: 'Lamp', starting_price: '12.50' };

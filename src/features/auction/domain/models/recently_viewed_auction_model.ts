@@ -1,12 +1,12 @@
 import {
-  type AuctionParticipationWire,
+  type AuctionParticipationStatus,
   auctionParticipationStatusFromString,
 } from '../../../../common/enums/auction_participation_status';
 import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { isMap, type JsonMap } from '../../../../data/model/json';
 import { decimalOrFail, type Init, strictInt, strictText, textForm } from '../../../../data/model/json_rules';
 import type { ThumbnailFullUrl } from '../../../../data/model/thumbnail_full_url';
-import { type AuctionCurrentStatus, auctionCurrentStatusFromString } from '../../enums/auction_current_status';
+import { type AuctionCurrentStatus, auctionCurrentStatusFromString } from './auction_current_status';
 import { AuctionDetails, readListAuctionFields } from './auction_product_model';
 
 const textOf = (value: unknown): string | undefined =>
@@ -21,7 +21,7 @@ export class RecentlyViewedProduct {
   thumbnailFullUrl?: ThumbnailFullUrl;
   auctionDetails: AuctionDetails = new AuctionDetails();
   /** The customer's participation, as its wire text. */
-  auctionStatus?: AuctionParticipationWire;
+  auctionStatus?: AuctionParticipationStatus;
   auctionCurrentStatus?: AuctionCurrentStatus;
   trackingUrl?: string;
   shippingFee?: number;
@@ -43,7 +43,7 @@ export class RecentlyViewedProduct {
       slug,
       name,
       ...readListAuctionFields(json),
-      auctionStatus: auctionParticipationStatusFromString(textOf(json.auction_status)),
+      auctionStatus: auctionParticipationStatusFromString(json.auction_status),
       auctionCurrentStatus: auctionCurrentStatusFromString(textOf(json.auction_current_status)),
       trackingUrl: strictText(json, 'tracking_url'),
       shippingFee: decimalOrFail(json, 'shipping_fee'),

@@ -3,7 +3,7 @@ import type { ApiResponseModel } from '../../../../data/model/api_response';
 import type { SyncResponse } from '../../../../data/repositories/data_sync_repo';
 import { DataSyncService } from '../../../../data/services/data_sync_service';
 import { Token } from '../../../../helper/service_locator';
-import { AUCTION_PAGE_SIZE } from '../../enums/auction_enum';
+import { AUCTION_PAGE_SIZE } from '../models/auction_enum';
 import { AUCTION_PRODUCTS_URI } from './auction_home_repository';
 
 export const AUCTION_CATEGORIES_URI = '/api/v6/auction/categories';

@@ -5,7 +5,7 @@ import type { DataSyncRepoInterface, SyncResponse } from '../../../../data/repos
 import { callApi } from '../../../../data/repositories/request_helpers';
 import { DataSyncService } from '../../../../data/services/data_sync_service';
 import { Token } from '../../../../helper/service_locator';
-import { AUCTION_PAGE_SIZE } from '../../enums/auction_enum';
+import { AUCTION_PAGE_SIZE } from '../models/auction_enum';
 
 export const AUCTION_PRODUCTS_URI = '/api/v6/auction/products';
 export const AUCTION_RECENT_VIEWS_URI = '/api/v6/auction/recent-views';
