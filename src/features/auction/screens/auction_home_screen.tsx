@@ -3,8 +3,9 @@ import { refresh as refreshIcon } from 'ionicons/icons';
 import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppModeSelectorWidget, modeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
-import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
+import { ProfileAvatarButton } from '../../../common/basewidget/profile_avatar_button';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
@@ -36,19 +37,7 @@ function TopBar() {
       <div className="auction-home-modes">
         <AppModeSelectorWidget holder={modeSelectorHolder(splash)} />
       </div>
-      <button
-        type="button"
-        className="auction-home-avatar bw-focusable"
-        aria-label={getTranslated('profile')}
-        onClick={() => RouterHelper.getMoreScreenRoute()}
-      >
-        <CustomImageWidget
-          imageUrl={profile?.imageFullUrl?.path ?? ''}
-          width={32}
-          height={32}
-          placeholderAsset="assets/images/guest_profile.png"
-        />
-      </button>
+      <ProfileAvatarButton imagePath={profile?.imageFullUrl?.path ?? ''} className="auction-home-avatar bw-focusable" />
     </div>
   );
 }

@@ -15,9 +15,9 @@ import {
 import { AppModeSelectorWidget, modeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
 import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
-import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { NearScreenSection } from '../../../common/basewidget/near_screen_section';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
+import { ProfileAvatarButton } from '../../../common/basewidget/profile_avatar_button';
 import { ProductType } from '../../../common/enums/product_type';
 import { nextTask } from '../../../helper/next_task';
 import { displayName } from '../../../helper/product_type_extension';
@@ -65,21 +65,7 @@ function GreetingRow() {
   const profile = useProvider(ProfileController, (p) => p.userInfoModel);
   const signedIn = readHolder(AuthController).isLoggedIn();
   const withModes = splash.isWholesaleEnabled || splash.isAuctionEnabled;
-  const avatar = (
-    <button
-      type="button"
-      className="home-avatar"
-      aria-label={getTranslated('profile')}
-      onClick={() => RouterHelper.getMoreScreenRoute()}
-    >
-      <CustomImageWidget
-        imageUrl={profile?.imageFullUrl?.path ?? ''}
-        width={32}
-        height={32}
-        placeholderAsset="assets/images/guest_profile.png"
-      />
-    </button>
-  );
+  const avatar = <ProfileAvatarButton imagePath={profile?.imageFullUrl?.path ?? ''} className="home-avatar" />;
   if (withModes) {
     return (
       <div className="home-greeting-row">
