@@ -18,6 +18,12 @@ export function normalisedPath(url: string): string | undefined {
   return posix.normalize(`/${decoded.replaceAll('\\', '/')}`);
 }
 
+/**
+ * Stored files are pictures to show, never pages: one opened on its own runs no script, loads
+ * nothing but pictures and sits in an origin of its own, whatever its bytes are.
+ */
+export const STORAGE_POLICY = "default-src 'none'; img-src 'self'; sandbox";
+
 export interface HardeningOptions {
   /** Paths under this prefix answer 404 (the developer pages, without the test controls). */
   hiddenPrefix?: string;
@@ -29,10 +35,11 @@ export function installHardening(app: FastifyInstance, options: HardeningOptions
   app.addHook('onRequest', async (request, reply) => {
     // A browser takes each answer for the type it is sent as, never for what it looks like.
     reply.header('X-Content-Type-Options', 'nosniff');
-    if (hidden === undefined) return;
     const path = normalisedPath(request.url);
-    if (path === undefined) return reply.code(400).type('text/plain').send('Bad request');
-    const lower = `${path.toLowerCase()}/`;
+    const lower = path === undefined ? undefined : `${path.toLowerCase()}/`;
+    if (lower?.startsWith('/storage/')) reply.header('Content-Security-Policy', STORAGE_POLICY);
+    if (hidden === undefined) return;
+    if (lower === undefined) return reply.code(400).type('text/plain').send('Bad request');
     if (lower.startsWith(hidden)) return reply.code(404).type('text/plain').send('Not found');
   });
 

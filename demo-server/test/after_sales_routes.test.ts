@@ -88,7 +88,9 @@ describe('demo refunds', () => {
     const wrongAmount = await refundForm(auth, { ...fields, amount: '9999' }, [PNG]);
     expect([svg.statusCode, notPicture.statusCode, wrongAmount.statusCode]).toEqual([422, 422, 422]);
 
-    expect((await refundForm(auth, fields, [PNG, PNG])).statusCode).toBe(200);
+    // Two pictures each under the 2 MB picture limit, more than 2 MB together.
+    const large = Buffer.concat([PNG, Buffer.alloc(1.5 * 1024 * 1024)]);
+    expect((await refundForm(auth, fields, [large, large])).statusCode).toBe(200);
     expect((await refundForm(auth, fields, [PNG])).statusCode).toBe(422);
     await send('POST', '/__test__/refund-status', auth, {
       order_details_id: lineId,
