@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
 import { GIFT_CARDS } from '../src/routes/checkout_checks';
+import { TEST_GUESTS } from './guests';
 
 const form = { 'content-type': 'application/x-www-form-urlencoded', host: 'demo.test' };
 
@@ -89,7 +90,12 @@ describe('the storefront cash-on-delivery code', () => {
 
 describe('a cash-on-delivery order where the configuration asks for the code', () => {
   it('is placed only after a code for its contact was verified, once per verification', async () => {
-    const app = await buildServer({ testControls: true, fixedCodes: true, announce: () => {} });
+    const app = await buildServer({
+      testControls: true,
+      fixedCodes: true,
+      announce: () => {},
+      testGuests: TEST_GUESTS,
+    });
     await app.inject({ method: 'POST', url: '/__test__/config-variant', payload: { variant: 'cod-code-required' } });
     const json = { host: 'demo.test' };
     const product = catalogue.products.find(

@@ -44,7 +44,7 @@ function ownerOf(state: DemoState, request: FastifyRequest, reply: FastifyReply)
   const body = request.body;
   if (body instanceof FormData && request.headers.authorization === undefined) {
     const guest = text(body.get('guest_id')).trim();
-    if (guest === '' || guest.length > 40) {
+    if (!state.guests.isIssued(guest)) {
       void refuse(reply, 401, 'Unauthenticated.', 'auth-001');
       return undefined;
     }
