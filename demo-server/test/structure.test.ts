@@ -1,6 +1,7 @@
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { listSources, staticImportCycle, staticImportGraph } from '../../testing/static_imports';
+import { DemoState } from '../src/state';
 
 // Route modules share code only through the stores and the request helpers, so any one of them
 // can be read, changed or dropped without pulling another route's handlers along.
@@ -22,5 +23,14 @@ describe('demo server modules', () => {
         targets.filter((t) => t.startsWith(routes)).map((t) => `${shown(file)} -> ${shown(t)}`),
       );
     expect(crossings).toEqual([]);
+  });
+
+  it('keep what changes in typed stores, not in bare maps and sets of the state', () => {
+    // The payment sessions are still a map of their own, on their way to a store.
+    const bare = Object.entries(new DemoState())
+      .filter(([, value]) => value instanceof Map || value instanceof Set)
+      .map(([name]) => name)
+      .filter((name) => name !== 'paymentSessions');
+    expect(bare).toEqual([]);
   });
 });
