@@ -69,6 +69,23 @@ describe('the storefront cash-on-delivery code', () => {
     expect((await send({ phone: '+8801711000081' })).statusCode).toBe(200);
   });
 
+  it.each([
+    [
+      'phone',
+      { phone: '+8801711000091', email: 'first@lumaro.example' },
+      { phone: '+8801711000091', email: 'other@lumaro.example' },
+    ],
+    [
+      'e-mail',
+      { phone: '+8801711000092', email: 'same@lumaro.example' },
+      { phone: '+8801711000093', email: 'same@lumaro.example' },
+    ],
+    ['phone sent alone', { phone: '+8801711000094' }, { phone: '+880 1711 000094', email: 'new@lumaro.example' }],
+  ])('counts the sends to one %s whatever it is paired with', async (_name, first, then) => {
+    for (let i = 0; i < 3; i++) expect((await send(first)).statusCode).toBe(200);
+    expect((await send(then)).statusCode).toBe(429);
+  });
+
   it('uses the fixed code 1234 only with fixed codes on', async () => {
     const fixed = await buildServer({ fixedCodes: true, announce: () => {} });
     await fixed.inject({

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
 import { servedType } from '../src/content_type';
-import { FIELD_LIMITS } from '../src/limits';
+import { FIELD_LIMITS, overlongField } from '../src/limits';
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a3e5d5a40000000049454e44ae426082',
@@ -72,6 +72,18 @@ describe('the demo server answers safely', () => {
     ['one-time code', '/api/v6/auth/otp/verify', { identity: 'a@b.cd', otp: long(256) }, FIELD_LIMITS.short],
     ['provider state', '/oauth/authorize', { state: long(256) }, FIELD_LIMITS.short],
   ];
+  const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+  it.each([
+    ['a refund reason as long as its field', 'refund_reason', long(1000), undefined],
+    ['a refund reason longer than its field', 'refund_reason', long(1001), 1000],
+    ['a question as long as its field', 'question', long(500), undefined],
+    ['a question longer than its field', 'question', long(501), 500],
+    ['a search of 255 Bengali letters, counted decoded', 'search', base64('অ'.repeat(255)), undefined],
+    ['a search of 256 letters, counted decoded', 'search', base64(long(256)), 255],
+  ])('measures %s', (_name, field, value, limit) => {
+    expect(overlongField([[field, value]])?.limit).toBe(limit);
+  });
+
   it.each(over)('refuses a %s over its limit', async (_name, url, payload, limit) => {
     const reply = await app.inject({ method: 'POST', url, payload });
     expect(reply.statusCode).toBe(422);
