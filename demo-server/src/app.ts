@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -103,7 +103,11 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const faults = new FaultTable();
   // How many new builds a browser test has announced (`/__test__/next-build`).
   let builds = 0;
-  installHardening(app, { hiddenPrefix: options.testControls ? undefined : DEV_PREFIX });
+  const builtPage = options.distDir && join(options.distDir, 'index.html');
+  installHardening(app, {
+    hiddenPrefix: options.testControls ? undefined : DEV_PREFIX,
+    appPage: builtPage && existsSync(builtPage) ? readFileSync(builtPage, 'utf8') : undefined,
+  });
   installFaults(app, faults);
   if (options.testControls) {
     installTestMarker(app);
