@@ -38,12 +38,12 @@ function as(owner: Owner): { headers: Record<string, string>; body: Json } {
     : { headers: {}, body: { guest_id: owner.guest } };
 }
 
-/** A cart of two of one plain product and one delivery address, as the cart and address screens would leave them. */
-async function seed(request: APIRequestContext, owner: Owner, street = STREET) {
+/** A cart of two (or `quantity`) of one plain product and one delivery address, as the cart and address screens would leave them. */
+async function seed(request: APIRequestContext, owner: Owner, street = STREET, quantity = 2) {
   const { headers, body } = as(owner);
   const add = await request.post('/api/v6/customer/cart/items', {
     headers,
-    data: { id: plain.id, quantity: 2, ...body },
+    data: { id: plain.id, quantity, ...body },
   });
   expect(add.ok()).toBe(true);
   const address = await request.post('/api/v6/customer/addresses', {
@@ -61,18 +61,18 @@ async function seed(request: APIRequestContext, owner: Owner, street = STREET) {
 }
 
 /** The location the cart's checkout button builds. */
-function checkoutLocation({ onlyDigital = false, hasPhysical = true, quantity = 2 } = {}) {
+function checkoutLocation() {
   const price = Number(plain.unit_price);
   const query = new URLSearchParams({
     cartList: '[]',
     fromProductDetails: 'false',
-    totalOrderAmount: String(price * quantity),
+    totalOrderAmount: String(price * 2),
     shippingFee: '5.0',
     discount: '0.0',
     tax: '0.0',
-    onlyDigital: String(onlyDigital),
-    hasPhysical: String(hasPhysical),
-    quantity: String(quantity),
+    onlyDigital: 'false',
+    hasPhysical: 'true',
+    quantity: '2',
   });
   return `/checkout?${query}`;
 }
@@ -119,6 +119,38 @@ function countRequests(page: Page, path: string) {
 }
 
 const proceed = (page: Page) => page.getByRole('button', { name: t('proceed'), exact: true });
+
+/** Chooses the wallet, agrees to the terms and proceeds: the wallet's confirmation comes up. */
+async function confirmByWallet(page: Page) {
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
+  });
+  await expect(page.getByTestId('chosen-payment')).toHaveText(t('wallet_payment'));
+  await agreeToTerms(page);
+  await proceed(page).click();
+  return page.getByRole('dialog', { name: t('wallet_payment') });
+}
+
+test("the checkout draws the cart's own figures, whatever its address says", async ({ page, request }) => {
+  await seed(request, { guest: GUEST });
+  const forged = new URLSearchParams({
+    totalOrderAmount: '0.01',
+    shippingFee: '0',
+    discount: '0',
+    tax: '0',
+    onlyDigital: 'true',
+    hasPhysical: 'false',
+    quantity: '1',
+  });
+  await openInApp(page, `/checkout?${forged}`, { guestId: GUEST });
+  const summary = page.locator(`${shown} .checkout-card`).filter({ hasText: t('order_summary') });
+  const subTotal = summary.locator('.amount-row').filter({ hasText: t('sub_total') });
+  await expect(subTotal).toContainText((Number(plain.unit_price) * 2).toFixed(2));
+  await expect(subTotal).toContainText(`2 ${t('items')}`);
+  await expect(summary).not.toContainText('0.01');
+  // Two physical goods still need a delivery address.
+  await expect(page.getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })).toBeVisible();
+});
 
 test('a guest pays cash on delivery after the storefront code and sees the order number to copy', async ({
   page,
@@ -227,13 +259,7 @@ test('a customer pays from the wallet, after a wrong coupon and a right one', as
   await couponSheet.getByRole('button', { name: t('apply') }).click();
   await expect(page.getByTestId('applied-coupon')).toContainText('HOUSE5');
 
-  await choosePayment(page, async (sheet) => {
-    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
-  });
-  await expect(page.getByTestId('chosen-payment')).toHaveText(t('wallet_payment'));
-  await agreeToTerms(page);
-  await proceed(page).click();
-  const wallet = page.getByRole('dialog', { name: t('wallet_payment') });
+  const wallet = await confirmByWallet(page);
   await expect(wallet.getByText(t('your_current_balance'))).toBeVisible();
   await expectAccessible(page, '[role="dialog"]');
   await wallet.getByRole('button', { name: t('submit') }).dblclick();
@@ -248,6 +274,94 @@ test('a customer pays from the wallet, after a wrong coupon and a right one', as
   expect(Number(orders[0].coupon_discount)).toBeGreaterThan(0);
   await expect(page).toHaveURL(/\/order-screen\?.*fromPlaceOrder=true/);
 });
+
+test('ten of one product by wallet: the checkout, the wallet dialog, the debit and the order keep one amount', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const headers = { Authorization: `Bearer ${token}` };
+  // The in-house shop's 14.51 product with 5 % tax (0.73 a unit), standard delivery and the
+  // referral discount of the demo customer's first order: 145.10 + 7.30 + 4.50 - 5.00.
+  const product = catalogue.products.find((p) => p.added_by === 'admin' && Number(p.unit_price) === 14.51) as Json;
+  const add = await request.post('/api/v6/customer/cart/items', {
+    headers,
+    data: { id: product.id, quantity: 10, guest_id: GUEST },
+  });
+  expect(add.ok()).toBe(true);
+  await request.put('/api/v6/customer/cart/shipping-methods', {
+    headers,
+    data: { id: 1, cart_group_id: 'all_cart_group', guest_id: GUEST },
+  });
+  const address = await request.post('/api/v6/customer/addresses', {
+    headers,
+    data: {
+      contact_person_name: 'Amara Osei',
+      address_type: 'home',
+      address: '7 Lantern Street',
+      phone: '+8801711000077',
+      guest_id: GUEST,
+    },
+  });
+  expect(address.ok()).toBe(true);
+  const balance = async () =>
+    Number((await (await request.get('/api/v6/customer/profile', { headers })).json()).wallet_balance);
+  const before = await balance();
+
+  await openInApp(page, '/cart', { guestId: GUEST, user_login_token: token });
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('checkout') })
+    .click();
+  await expect(page.getByTestId('checkout-total')).toContainText('151.90');
+  await chooseDelivery(page, '7 Lantern Street');
+  const wallet = await confirmByWallet(page);
+  await expect(wallet.locator('.checkout-wallet-box').filter({ hasText: t('order_amount') })).toContainText('151.90');
+  await wallet.getByRole('button', { name: t('submit') }).click();
+  await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
+
+  expect(Math.round((before - (await balance())) * 100) / 100).toBe(151.9);
+  const list = await (await request.get('/api/v6/customer/orders?limit=10&offset=1', { headers })).json();
+  expect(list.content.data[0]).toMatchObject({ order_amount: 151.9, paid_amount: 151.9 });
+});
+
+for (const placedFirst of [true, false]) {
+  test(`a wallet order whose reply is lost ${placedFirst ? 'shows the order the server placed' : 'keeps the cart when nothing was placed'}`, async ({
+    page,
+    request,
+  }) => {
+    const token = await passwordToken(request, CUSTOMER.email);
+    await seed(request, { token }, '7 Lantern Street');
+    // The connection goes the moment the reply is ready: after the order was placed, or before the server got it.
+    await request.post('/__test__/fault', {
+      data: {
+        path: '/api/v6/customer/orders/wallet',
+        ...(placedFirst ? { dropReply: true } : { drop: true }),
+        times: 1,
+      },
+    });
+    const orders = countRequests(page, '/api/v6/customer/orders/wallet');
+    await openCheckout(page, { user_login_token: token });
+    await chooseDelivery(page, '7 Lantern Street');
+    const wallet = await confirmByWallet(page);
+    await wallet.getByRole('button', { name: t('submit') }).click();
+    const held = async () =>
+      (await (await request.get('/api/v6/customer/cart', { headers: { Authorization: `Bearer ${token}` } })).json())
+        .content.data.length;
+    if (placedFirst) {
+      const placed = page.getByRole('dialog', { name: t('order_placed') });
+      await expect(placed.locator('.order-placed-text')).toContainText(/\d+/);
+      await expect(page).toHaveURL(/\/order-screen\?.*fromPlaceOrder=true/);
+      expect(await held()).toBe(0);
+    } else {
+      await expect(snackBar(page, t('no_internet_connection'))).toBeVisible();
+      await expect(page.getByRole('dialog', { name: t('order_placed') })).toHaveCount(0);
+      await expect(proceed(page)).toBeEnabled();
+      expect(await held()).toBe(1);
+    }
+    expect(orders).toHaveLength(1);
+  });
+}
 
 test('offline payment asks for the method details and rapid taps place one order', async ({ page, request }) => {
   await seed(request, { guest: GUEST });
@@ -349,6 +463,86 @@ for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
   });
 }
 
+/** Opens checkout for the seeded cart and starts a payment on the provider's page. */
+async function startStripePayment(page: Page) {
+  await openCheckout(page);
+  await chooseDelivery(page);
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('radio', { name: 'Stripe' }).check();
+  });
+  await agreeToTerms(page);
+  await proceed(page).click();
+}
+
+test('a payment page left behind when the customer went back and paid again places no second order', async ({
+  page,
+  request,
+}) => {
+  await seed(request, { guest: GUEST });
+  const links: string[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname === '/api/v6/customer/payments/digital') {
+      links.push((await r.json()).content.data.redirect_link);
+    }
+  });
+  const payByStripe = async () => {
+    await startStripePayment(page);
+    await frameTakesTaps(page, PROVIDER_FRAME);
+  };
+  await payByStripe();
+  await page
+    .getByRole('banner')
+    .filter({ hasText: t('payment') })
+    .getByRole('button', { name: 'Go Back' })
+    .click();
+  const cancelled = page.getByRole('dialog', { name: t('payment_cancelled') });
+  await cancelled.getByRole('button', { name: t('ok') }).click();
+  await payByStripe();
+  await page.frameLocator(PROVIDER_FRAME).getByRole('button', { name: PROVIDER_BUTTON.pay }).click();
+  await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
+  // The first page, still open in another tab, is paid afterwards.
+  expect(links).toHaveLength(2);
+  const late = await request.post(`${new URL(links[0]).pathname}/pay`, { maxRedirects: 0 });
+  expect([late.status(), late.headers().location]).toEqual([303, '/payment-fail']);
+  const orders = await (await request.get(`/api/v6/customer/orders?guest_id=${GUEST}`)).json();
+  expect(orders.content.pagination.total).toBe(1);
+});
+
+test("a provider's page that ends on the success address with an order it did not place shows no placed order", async ({
+  page,
+  request,
+}) => {
+  await seed(request, { guest: GUEST });
+  // An order of the guest's own, placed before by an offline payment: it exists, but no payment page paid it.
+  const book = await (await request.get(`/api/v6/customer/addresses?guest_id=${GUEST}`)).json();
+  const addressId = String(book.content.data[0].id);
+  const earlier = await request.post('/api/v6/customer/orders/offline-payment', {
+    data: {
+      address_id: addressId,
+      billing_address_id: addressId,
+      guest_id: GUEST,
+      is_guest: '1',
+      method_id: '2',
+      method_informations: Buffer.from(JSON.stringify({ sender_number: '+8801711000077' })).toString('base64'),
+    },
+  });
+  const [earlierId] = (await earlier.json()).content.data.order_ids as number[];
+  await request.post('/api/v6/customer/cart/items', { data: { id: plain.id, quantity: 2, guest_id: GUEST } });
+  // The payment start hands the app a hostile provider's page, which names that order on its way back.
+  const named = Buffer.from(JSON.stringify([earlierId])).toString('base64');
+  await page.route('**/api/v6/customer/payments/digital', (route) => {
+    const forged = new URL(`/__test__/forged-provider?order_ids=${named}`, route.request().url());
+    return route.fulfill({ json: { content: { data: { redirect_link: forged.href } } } });
+  });
+  await startStripePayment(page);
+  const dialog = page.getByRole('dialog', { name: t('payment') });
+  await expect(dialog.getByText(t('payment_not_confirmed'))).toBeVisible();
+  await expect(page.getByRole('dialog', { name: t('order_placed') })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dashboard\?page=home/);
+  const cart = await (await request.get(`/api/v6/customer/cart?guest_id=${GUEST}`)).json();
+  expect(cart.content.data).toHaveLength(1);
+});
+
 test('a tap as the payment page takes over is not taken for a checkout without an address', async ({
   page,
   request,
@@ -385,18 +579,13 @@ test('a tap as the payment page takes over is not taken for a checkout without a
 
 test('a customer whose wallet cannot pay is told so and no order is sent', async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
-  await seed(request, { token }, '7 Lantern Street');
-  const orders = countRequests(page, '/api/v6/customer/orders/wallet');
   // Twenty of them cost more than the demo customer's wallet holds.
-  await openInApp(page, checkoutLocation({ quantity: 20 }), { guestId: GUEST, user_login_token: token });
+  await seed(request, { token }, '7 Lantern Street', 20);
+  const orders = countRequests(page, '/api/v6/customer/orders/wallet');
+  await openInApp(page, checkoutLocation(), { guestId: GUEST, user_login_token: token });
   await expect(page.locator(shown).getByRole('heading', { name: t('order_summary') })).toBeVisible();
   await chooseDelivery(page, '7 Lantern Street');
-  await choosePayment(page, async (sheet) => {
-    await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
-  });
-  await agreeToTerms(page);
-  await proceed(page).click();
-  const wallet = page.getByRole('dialog', { name: t('wallet_payment') });
+  const wallet = await confirmByWallet(page);
   await wallet.getByRole('button', { name: t('submit') }).click();
   await expect(snackBar(page, t('insufficient_balance'))).toBeVisible();
   expect(orders).toHaveLength(0);

@@ -329,6 +329,9 @@ test('buy now goes through the shipping dialog to checkout with the totals', asy
   expect(query.get('quantity')).toBe(String(quantity));
   expect(query.get('hasPhysical')).toBe('true');
   expect(query.get('cartList')).toBeTruthy();
+  // The checkout draws the bought line's figures the product page handed over, not the cart's.
+  const subTotal = page.locator('.checkout-page .amount-row').filter({ hasText: t('sub_total') });
+  await expect(subTotal).toContainText((Number(line.price) * quantity).toFixed(2));
 });
 
 test('buy now as a guest where the store has no guest checkout asks to sign in and sends nothing', async ({ page }) => {

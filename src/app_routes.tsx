@@ -31,7 +31,7 @@ import { dashboard } from './routes/shell_routes';
 type Screen = ComponentType<Record<string, unknown>>;
 type Loader = () => Promise<unknown>;
 
-const loadPlaceholder: Loader = () => import('./features/dashboard/screens/placeholder_screen');
+const loadPlaceholder: Loader = () => import('./common/basewidget/placeholder_screen');
 const loadCannotOpen: Loader = () => import('./features/dashboard/screens/route_error_screen');
 
 const loads = new Map<Loader, Promise<unknown>>();

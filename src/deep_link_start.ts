@@ -1,4 +1,4 @@
-import type { SplashController } from './features/splash/controllers/splash_controller';
+import type { ConfigLoads } from './features/splash/controllers/splash_controller';
 import type { ConfigModel } from './features/splash/domain/models/config_model';
 import type { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { compareVersions } from './features/splash/screens/splash_decision';
@@ -7,7 +7,8 @@ import { type AppNavigator, navigatorKey } from './helper/navigator';
 import { StartRoutePaths } from './helper/start_route_paths';
 
 export interface DeepLinkStartDeps {
-  splash: SplashController;
+  /** Only the configuration's loads: a link's start neither switches the mode nor picks a currency. */
+  splash: ConfigLoads;
   session: StartupSessionInterface;
   /** The app root is still shown. */
   isMounted: () => boolean;

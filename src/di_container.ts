@@ -17,7 +17,6 @@ import {
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
 import { codePickerSlot } from './features/auth/widgets/code_picker_slot';
 import { loginFormSlot } from './features/auth/widgets/login_sheet_slot';
-import { ShellAuthRouter } from './features/dashboard/domain/shell_auth_router';
 import { shellWidgetNavigation } from './features/dashboard/domain/shell_widget_navigation';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
 import {
@@ -66,6 +65,7 @@ import type { QuillpathBridge } from './platform/quillpath_sso';
 import { createSecureStorage, SecureStorage } from './platform/secure_storage';
 import { AppPushMessaging } from './push_notification/notification_wiring';
 import { PushMessagingInterface } from './push_notification/push_messaging';
+import { ShellAuthRouter } from './routes/shell_auth_router';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { AppConstants } from './utill/app_constants';
 import { AppSettings } from './utill/app_settings';

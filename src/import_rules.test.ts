@@ -208,6 +208,29 @@ const probes: Probe[] = [
     source: 'export const rootScope = { read: () => 1 };\nexport const readHolder = () => rootScope.read();',
     rule: null,
   },
+  // The view helpers beside the screens and widgets are views too.
+  {
+    file: 'src/features/home/screens/probe_scope.ts',
+    source: "import { rootScope } from '../../../helper/root_scope';\nexport const probe = () => rootScope.ensure();",
+    rule: 'plugin',
+  },
+  {
+    file: 'src/features/setting/widgets/probe_notify.ts',
+    source: 'export const probe = (holder: { notifyListeners(): void }) => holder.notifyListeners();',
+    rule: 'plugin',
+  },
+  {
+    file: 'src/features/banner/widgets/probe_door.ts',
+    source:
+      "import { loadStage, readHolder, readIfMade } from '../../../helper/root_scope';\n" +
+      'export const probe = [loadStage, readHolder, readIfMade];',
+    rule: null,
+  },
+  {
+    file: 'src/features/home/screens/probe_scope.test.ts',
+    source: "import { rootScope } from '../../../helper/root_scope';\nexport const probe = () => rootScope.ensure();",
+    rule: null,
+  },
   {
     file: 'src/features/cart/screens/probe_scope.test.tsx',
     source:
@@ -435,9 +458,18 @@ describe('static import cycles', () => {
 
 // Biome matches an import's text, and a relative path does not say whose feature it reaches, so
 // this walks the imports themselves: every import of a feature's file (type-only and `import()`
-// ones too) that lands in another feature must land in its controllers/ or domain/models/.
+// ones too) that lands in another feature must land in its controllers/ or domain/models/, or in
+// the widgets of a shared module.
 
 const FEATURE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+
+/**
+ * The buying road's choice modules, whose widgets other features' pages draw: the payment choices
+ * and offline form (checkout, an order's due payment), the address choice (checkout, the location
+ * picker) and the shipping method sheet (the cart). Their widgets are open to every feature, as
+ * their holders and models are.
+ */
+const SHARED_MODULES: readonly string[] = ['payment', 'address', 'shipping'];
 
 /** Each feature file's imports of another feature outside what it offers, as "feature/path" under features/. */
 function crossFeatureImports(featuresDir: string): Record<string, string[]> {
@@ -460,6 +492,7 @@ function crossFeatureImports(featuresDir: string): Record<string, string[]> {
       if (feature === '..' || feature === own || inner.length === 0) continue;
       const path = inner.join('/');
       if (path.startsWith('controllers/') || path.startsWith('domain/models/')) continue;
+      if (SHARED_MODULES.includes(feature) && path.startsWith('widgets/')) continue;
       found[from] = [...(found[from] ?? []), target];
     }
   }
@@ -468,104 +501,56 @@ function crossFeatureImports(featuresDir: string): Record<string, string[]> {
 }
 
 /**
- * Where pages are still built from another feature's views (the home's sections, the dashboard's
- * tabs, the shared product grid and shell bars) or wired from its services: moving these pieces to
- * the core or behind their feature's holders is a larger change than the rule itself. The list
+ * What is left: pages that still draw another feature's widgets where they nest deep inside
+ * (the order page's after-sales pieces, the product page's list buttons and review tab, the
+ * home's festive overlay, the tracking result's order actions), the filter sheet's source over
+ * five features' holders, the More tab's stand-ins for holders still to come, its photo search
+ * and the bottom bar's label rule, the compare feature's wiring of the catalogue search, and the
+ * update page's share of the splash styles (they travel with the start's first styles). The list
  * only shrinks; a new entry is a new crossing to avoid.
  */
 const KNOWN_CROSSINGS: Record<string, string[]> = {
-  'cart/screens/cart_screen.tsx': ['shipping/widgets/shipping_method_bottom_sheet_widget'],
-  'clearance_sale/clearance_sale_feature.ts': ['shop/screens/shop_overview_slots'],
-  'clearance_sale/screens/clearance_product_grid.tsx': ['product/widgets/product_grid_widget'],
   'clearance_sale/widgets/clearance_search_bar_widget.tsx': ['product/widgets/product_filter_source'],
-  'clearance_sale/widgets/clearance_shop_list_widget.tsx': [
-    'product/widgets/clearance_title_row_widget',
-    'product/widgets/home_product_rail',
-  ],
   'compare/compare_feature.ts': ['product/domain/services/product_service'],
-  'dashboard/domain/shell_auth_router.ts': ['auth/widgets/existing_account_bottom_sheet'],
-  'dashboard/screens/dashboard_screen.tsx': [
-    'cart/screens/cart_screen',
-    'category/screens/category_screen',
-    'home/screens/home_explore_screen',
-    'more/screens/more_screen_view_new',
-    'order/screens/order_screen',
-    'product/screens/offer_product_list_screen',
-    'product/widgets/catalogue_start_loads',
-  ],
-  'dashboard/widgets/dashboard_tabs.tsx': ['cart/widgets/cart_count_badge_widget'],
-  'deal/widgets/featured_deals_list_widget.tsx': ['product/widgets/product_grid_widget'],
-  'deal/widgets/flash_deals_list_widget.tsx': ['product/widgets/product_grid_widget'],
   'home/screens/home_explore_screen.tsx': [
-    'auction/enums/auction_enum',
     'festival_theme/widgets/festival_animation_overlay',
     'festival_theme/widgets/festive_floating_button',
   ],
-  'home/widgets/redesign/home_sections.tsx': [
-    'auction/widgets/auction_product_section_widget',
-    'banner/widgets/banners_slider_widget',
-    'brand/widgets/brand_list_widget',
-    'deal/widgets/flash_deal_section',
-    'festival_theme/widgets/festive_top_banner',
-    'product/widgets/clearance_list_widget',
-    'product/widgets/featured_products_widget',
-    'product/widgets/new_user_exclusive_section',
-    'shop/widgets/top_stores_widget',
-    'story_highlight/widgets/story_highlights_widget',
-    'trust_badge/widgets/trust_badge_section_widget',
-  ],
-  'location/screens/select_location_screen.tsx': ['address/screens/address.css', 'address/widgets/map_preview'],
   'more/controllers/more_sections.ts': ['dashboard/domain/shell_stand_ins'],
-  'more/screens/faq_screen_view.tsx': ['dashboard/widgets/shell_app_bar'],
-  'more/screens/html_screen_view.tsx': ['dashboard/widgets/shell_app_bar'],
   'more/screens/more_screen_view_new.tsx': [
     'dashboard/domain/shell_stand_ins',
-    'dashboard/screens/placeholder_screen',
     'dashboard/widgets/elevated_nav_bar',
-    'dashboard/widgets/in_app_web_page',
-    'dashboard/widgets/pushed_pages',
     'search_product/screens/visual_search_screen',
   ],
-  'more/widgets/logout_confirm_bottom_sheet_widget.tsx': ['dashboard/widgets/shell_sheet'],
   'order/screens/order_details_screen.tsx': [
     'review/widgets/delivery_man_review_dialog',
     'tracking/widgets/delivery_partner_widgets',
   ],
-  'order/screens/order_offline_payment_screen.tsx': [
-    'checkout/widgets/checkout.css',
-    'checkout/widgets/offline_method_input',
-    'checkout/widgets/payment_method_bottom_sheet_widget',
-  ],
   'order/widgets/cancel_and_support_widget.tsx': ['reorder/widgets/re_order_button'],
   'order/widgets/order_details_status_widget.tsx': ['refund/widgets/order_menu_widget'],
   'order/widgets/order_details_widget.tsx': ['review/widgets/review_button_widget'],
-  'order/widgets/order_due_payment_widgets.tsx': [
-    'checkout/widgets/checkout.css',
-    'checkout/widgets/payment_method_bottom_sheet_widget',
-  ],
   'product_details/screens/product_details_screen.tsx': ['review/widgets/review_section'],
-  'product_details/widgets/flash_deal_strip.tsx': ['deal/widgets/flash_deal_rules'],
-  'product_details/widgets/product_details_product_list_widget.tsx': ['product/widgets/home_product_rail'],
   'product_details/widgets/product_list_buttons_widget.tsx': [
     'compare/widgets/compare_button_widget',
     'wishlist/widgets/favourite_button_widget',
   ],
-  'product_details/widgets/product_specification_widget.tsx': ['more/widgets/safe_html'],
-  'profile/screens/profile_screen1.tsx': ['dashboard/widgets/shell_back_button'],
-  'review/widgets/review_section.tsx': ['product_details/widgets/product_page_rules'],
-  'search_product/screens/visual_search_screen.tsx': ['dashboard/widgets/pushed_pages'],
-  'search_product/widgets/search_product_widget.tsx': [
-    'product/widgets/product_filter_source',
-    'product/widgets/product_grid_widget',
-  ],
-  'setting/screens/settings_screen.tsx': ['dashboard/widgets/shell_app_bar', 'dashboard/widgets/shell_back_button'],
-  'setting/widgets/choice_sheet.tsx': ['dashboard/widgets/shell_sheet'],
+  'search_product/widgets/search_product_widget.tsx': ['product/widgets/product_filter_source'],
   'shop/screens/top_seller_product_screen.tsx': ['product/widgets/product_filter_source'],
-  'shop/widgets/shop_coupon_carousel.tsx': ['coupon/widgets/coupon_card_rules'],
-  'shop/widgets/shop_product_lists.tsx': ['product/widgets/product_grid_widget'],
   'tracking/screens/tracking_result_screen.tsx': ['order/widgets/cancel_and_support_widget'],
   'update/screens/update_screen.tsx': ['splash/widgets/splash_widget.css'],
 };
+
+// A layer rule silenced in one file is an exception nobody sees in biome.json; the layers hold
+// everywhere, so a crossing is moved or handed in through a seam instead.
+
+describe('layer rules', () => {
+  it('no module of the app silences one', () => {
+    const silenced = listSources(join(root, 'src')).filter((file) =>
+      /biome-ignore[^\n]*lint\/style\/noRestricted(?:Imports|Globals)/.test(readFileSync(file, 'utf8')),
+    );
+    expect(silenced.map((f) => f.slice(root.length + 1))).toEqual([]);
+  });
+});
 
 describe('feature boundaries', () => {
   it('features reach each other only through their holders and models, but for the known crossings', () => {
@@ -590,6 +575,8 @@ describe('feature boundaries', () => {
           "import type { BQuery } from '../../b/domain/repositories/b_repository';",
           "export { BService } from '../../b/domain/services/b_service';",
           "export const later = () => import('../../b/screens/b_screen');",
+          "import { PaymentChoices } from '../../payment/widgets/payment_choices';",
+          "import { PaymentScreen } from '../../payment/screens/payment_screen';",
         ].join('\n'),
       );
       write('a/controllers/deep/a_road.ts', "import { AModel } from '../../domain/models/a_model';");
@@ -601,6 +588,7 @@ describe('feature boundaries', () => {
           'b/domain/services/b_service',
           'b/screens/b_screen',
           'b/widgets/b_widget',
+          'payment/screens/payment_screen',
         ],
       });
     } finally {

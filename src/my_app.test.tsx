@@ -94,7 +94,15 @@ afterEach(() => {
   rootScope.dispose();
 });
 
+/** A configuration with currencies to choose from, held before the app first draws. */
+function holdCurrencies(splash: SplashController): void {
+  splash.configModel = ConfigModel.fromJson({
+    currency: { list: ['USD', 'EUR', 'INR'].map((code, index) => ({ id: index + 1, code })) },
+  });
+}
+
 it('a tab switch renders the tab again, not the app; a theme or currency change renders the app', async () => {
+  holdCurrencies(rootScope.read(SplashController));
   await act(async () => root.render(<MyApp />));
   renders.app = 0;
   renders.tab = 0;
@@ -103,11 +111,7 @@ it('a tab switch renders the tab again, not the app; a theme or currency change 
   act(() => rootScope.read(ThemeController).toggleTheme());
   expect(renders.app).toBe(1);
   // Prices are drawn everywhere: another currency renders the app.
-  act(() => {
-    const splash = rootScope.read(SplashController);
-    splash.selectedCurrency = { id: 2, code: 'EUR' } as typeof splash.selectedCurrency;
-    splash.notifyListeners();
-  });
+  act(() => rootScope.read(SplashController).setCurrency(1));
   expect(renders.app).toBe(2);
 });
 
@@ -129,13 +133,15 @@ it("the FAQ's arrival renders no part of the app; any other change of the config
 });
 
 it("the root's redraw for a new currency waits for a transition; a tap's tab switch draws at once", async () => {
-  await act(async () => root.render(<MyApp />));
   const splash = rootScope.read(SplashController);
+  holdCurrencies(splash);
+  await act(async () => root.render(<MyApp />));
   let urgent = { app: 0, tab: 0 };
   act(() => {
     renders.app = 0;
     renders.tab = 0;
-    splash.selectedCurrency = { id: 3, code: 'INR' } as typeof splash.selectedCurrency;
+    // Selected without a word to the listeners: the tap's notification carries it.
+    splash.getCurrencyData('INR');
     // The tap switches the tab, which notifies the currency's holder too.
     host.querySelector('button')?.click();
     // Runs only what is urgent: a transition still waits.

@@ -4,10 +4,10 @@ import { lazy, Suspense, startTransition, useEffect, useRef, useState } from 're
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { AppRedraw, AppRoutes, prefetchReplies, preloadLocation } from './app_routes';
 import { DialogHost, dialogStack } from './common/basewidget/dialog_host';
+import { pushedPages } from './common/basewidget/pushed_pages';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
 import { loadDeepLinkStart } from './deep_link_start';
 import { AuthController } from './features/auth/controllers/auth_controller';
-import { pushedPages } from './features/dashboard/widgets/pushed_pages';
 import { CatalogueStartSlot } from './features/product/widgets/catalogue_start_slot';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { sameButFaq } from './features/splash/domain/models/config_model';

@@ -29,6 +29,11 @@ export function makeProductJson(overrides: Json = {}): Json {
   };
 }
 
+/** An order line as the order's lines reply carries it: one of order 57, bought once at 10. */
+export function makeOrderLineJson(id: number, overrides: Json = {}): Json {
+  return { id, order_id: 57, product_id: 3, qty: 1, price: 10, tax: 0, discount: 0, ...overrides };
+}
+
 /** A list reply: the "data" list with its pagination. */
 export function pageJson(items: unknown[], page: { total?: number; offset?: number; limit?: number } = {}): Json {
   return {

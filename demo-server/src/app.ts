@@ -23,7 +23,7 @@ import { listRoutes } from './routes/lists';
 import { mapRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
 import { orderFileRoutes } from './routes/order_files';
-import { orderRoutes } from './routes/orders';
+import { orderRoutes, paymentTestControls } from './routes/orders';
 import { productDetailsRoutes } from './routes/product_details';
 import { productExtrasRoutes } from './routes/product_extras';
 import { profileRoutes } from './routes/profile';
@@ -74,7 +74,11 @@ const ROUTE_MODULES: readonly RouteModule[] = [
 ];
 
 /** The route files' own test controls, under the test prefix. */
-const TEST_CONTROL_MODULES: readonly TestControlModule[] = [afterSalesTestControls, orderStateControls];
+const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
+  afterSalesTestControls,
+  orderStateControls,
+  paymentTestControls,
+];
 
 export interface DemoServerOptions {
   /** Serve the built app from this folder (one origin for app and API). */

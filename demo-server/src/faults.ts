@@ -14,6 +14,8 @@ export interface Fault {
   html?: string;
   /** Break the connection off before the reply is complete (the request fails, never re-sent). */
   drop?: boolean;
+  /** Let the route run, then break its reply off the same way: the server acted, the client never hears. */
+  dropReply?: boolean;
   /** Apply to this many requests only (then the fault is removed). */
   times?: number;
 }
@@ -44,8 +46,24 @@ export class FaultTable {
 /** The head of a reply whose body never comes. */
 const BROKEN_REPLY_HEAD = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 1048576\r\n\r\n{';
 
-/** Applies faults to API requests before the routes run. */
+/** Requests whose route runs but whose reply is broken off once it is ready. */
+const replyDropped = new WeakSet<FastifyRequest>();
+
+/** Sends the head of a reply whose body never comes, then closes the connection. */
+function breakOff(request: FastifyRequest): void {
+  const socket = request.raw.socket;
+  socket.write(BROKEN_REPLY_HEAD, () => socket.destroy());
+}
+
+/** Applies faults to API requests before the routes run (or, for a dropped reply, after). */
 export function installFaults(app: FastifyInstance, table: FaultTable): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!replyDropped.has(request)) return payload;
+    replyDropped.delete(request);
+    reply.hijack();
+    breakOff(request);
+    return payload;
+  });
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0];
     if (!path.startsWith('/api/')) return;
@@ -53,14 +71,17 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
     if (!fault) return;
     table.consume(fault);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.dropReply) {
+      replyDropped.add(request);
+      return;
+    }
     if (fault.drop) {
       // A connection closed before any reply reads, to a browser, like a kept-alive one the server
       // had let go: it quietly sends the request again, and the page never sees the failure. So the
       // reply is broken off after its head, which no client sends again: the request fails where
       // it was made, and the route never runs.
       reply.hijack();
-      const socket = request.raw.socket;
-      socket.write(BROKEN_REPLY_HEAD, () => socket.destroy());
+      breakOff(request);
       return;
     }
     if (fault.malformed) {

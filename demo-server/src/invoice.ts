@@ -58,12 +58,12 @@ const cents = (n: number) => Math.round(n * 100) / 100;
 
 /**
  * The order's figures as its page sums them: items at their prices, each line's discount once,
- * the coupon, a counter order's own discount, tax per unit, shipping. Each is rounded before the
+ * the coupon, a counter order's own discount, the referral discount, tax per unit, shipping. Each is rounded before the
  * total is taken, so the printed lines add up to the printed total.
  */
 export function invoiceFigures(order: StoredOrder) {
   const subtotal = cents(order.lines.reduce((s, l) => s + Number(l.price) * Number(l.quantity), 0));
-  const discount = cents(order.lines.reduce((s, l) => s + Number(l.discount ?? 0), 0));
+  const discount = cents(order.lines.reduce((s, l) => s + Number(l.line_discount ?? l.discount ?? 0), 0));
   const coupon = cents(order.couponDiscount);
   const extra =
     order.orderType === 'POS'
@@ -75,8 +75,9 @@ export function invoiceFigures(order: StoredOrder) {
       : 0;
   const tax = cents(order.lines.reduce((s, l) => s + Number(l.tax ?? 0) * Number(l.quantity), 0));
   const shipping = cents(order.shippingCost);
-  const total = cents(subtotal - discount - coupon - extra + tax + shipping);
-  return { subtotal, discount, coupon, extra, tax, shipping, total };
+  const referral = order.orderType === 'POS' ? 0 : cents(order.referralDiscount ?? 0);
+  const total = cents(subtotal - discount - coupon - extra - referral + tax + shipping);
+  return { subtotal, discount, coupon, extra, referral, tax, shipping, total };
 }
 
 /** The text lines of an order's invoice. */
@@ -97,6 +98,7 @@ export function invoiceLines(order: StoredOrder, config: Json): string[] {
     `Discount: ${money(-f.discount)}`,
     ...(f.coupon > 0 ? [`Coupon discount: ${money(-f.coupon)}`] : []),
     ...(f.extra > 0 ? [`Counter discount: ${money(-f.extra)}`] : []),
+    ...(f.referral > 0 ? [`Referral discount: ${money(-f.referral)}`] : []),
     `Tax: ${money(f.tax)}`,
     `Shipping: ${money(f.shipping)}`,
     `Total: ${money(f.total)}`,

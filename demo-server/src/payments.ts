@@ -1,10 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from './catalogue_data';
 import { refuse } from './http/callers';
 import { sendJson } from './http/replies';
 import type { DemoState } from './state';
 import type { StoredOrder } from './stores/orders';
+import type { SessionStart } from './stores/payment_sessions';
 
 // How money is taken, for a new order and for what an edited order still owes alike: the wallet,
 // the offline methods and their inputs, and the stand-in payment page.
@@ -104,22 +104,17 @@ export function offersPaymentPage(state: DemoState, method: unknown): boolean {
   return payment.digital_payment === 1 && Array.isArray(methods) && methods.some((m) => m.key_name === method);
 }
 
-/** A payment page started and not finished yet; a due payment names its order. */
-export interface PaymentSession {
-  placement: Json;
-  method: string;
-  dueOrderId?: number;
-}
-
-/** Opens a session of the stand-in payment page and sends the app its address. */
+/**
+ * Opens a page of the stand-in provider and sends the app its address; the owner's earlier open
+ * page for the same payment can no longer be paid.
+ */
 export function startPaymentPage(
   state: DemoState,
   request: FastifyRequest,
   reply: FastifyReply,
-  pending: PaymentSession,
+  pending: SessionStart,
 ) {
-  const session = randomBytes(12).toString('hex');
-  state.paymentSessions.set(session, pending);
+  const session = state.paymentSessions.open(pending);
   const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
   return sendJson(request, reply, { content: { data: { redirect_link: `${origin}/demo-pay/${session}` } } });
 }

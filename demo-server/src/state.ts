@@ -1,13 +1,14 @@
 import { deepMerge, loadFixture } from './fixtures';
-import type { PaymentSession } from './payments';
 import { AddressStore } from './stores/addresses';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
+import { CouponUseStore } from './stores/coupons';
 import { GuestStore } from './stores/guests';
 import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
 import { NotificationStore } from './stores/notifications';
 import { DownloadCodeStore } from './stores/order_files';
 import type { StoredOrder } from './stores/orders';
+import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 import { TrackingStore } from './stores/tracking';
@@ -30,12 +31,14 @@ export class DemoState {
   readonly addresses = new AddressStore();
   /** Questions asked and bulk offers sent from product pages. */
   readonly productExtras = new ProductExtrasStore();
+  /** How often each owner's orders took each coupon code. */
+  readonly couponUses = new CouponUseStore();
   /** Placed orders, newest last. */
   readonly orders: StoredOrder[] = [];
   /** Customers' reviews of order lines and of delivery men. */
   readonly reviews = new ReviewStore();
-  /** Payment pages started and not finished yet, by session (a due payment names its order). */
-  readonly paymentSessions = new Map<string, PaymentSession>();
+  /** The stand-in provider's payment pages, each bound to the cart or due amount it was started for. */
+  readonly paymentSessions = new PaymentSessionStore();
   /** The guest lookup by phone: what it granted and how often it was tried. */
   readonly tracking = new TrackingStore();
   /** One-time codes that unlock a bought digital file. */

@@ -132,8 +132,8 @@ describe('the demo cart', () => {
       content: { data: { cart_shipping_cost: methods[1].cost } },
     });
     expect(CartModel.fromJson(second.json().content.data.cart).productId).toBe(shirt.id);
-    // A bought-now line does not stay in the cart.
-    expect(await cart('guest_id=guest-buy')).toEqual([]);
+    // The checkout places the cart's checked lines: the bought line is held there.
+    expect((await cart('guest_id=guest-buy')).map((l) => l.productId)).toEqual([shirt.id]);
   });
 
   it('a chosen shipping method is stored per group and counts while the group has a selected line', async () => {

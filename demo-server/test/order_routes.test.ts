@@ -167,7 +167,56 @@ describe('placing demo orders', () => {
     const back = new URL(String(paid.headers.location), 'http://demo.test');
     expect(back.pathname).toBe('/payment-success');
     expect(JSON.parse(Buffer.from(back.searchParams.get('order_ids') ?? '', 'base64').toString())).toHaveLength(1);
-    expect((await app.inject({ method: 'POST', url: `${link.pathname}/pay` })).statusCode).toBe(404);
+  });
+
+  /** Starts a digital payment for the guest's cart and gives the page's path. */
+  const startPayment = async (guest: string, address: number) => {
+    const start = await post('/api/v6/customer/payments/digital', order(guest, address, { payment_method: 'stripe' }));
+    return new URL(start.json().content.data.redirect_link).pathname;
+  };
+  const act = (page: string, action: string) => app.inject({ method: 'POST', url: `${page}/${action}` });
+  const orderCount = async (guest: string) =>
+    (await app.inject({ url: `/api/v6/customer/orders?guest_id=${guest}` })).json().content.pagination.total;
+
+  it('a payment page left behind by a newer start places nothing once the newer one is paid', async () => {
+    const address = await guestWithCart('g-twice');
+    const abandoned = await startPayment('g-twice', address);
+    const current = await startPayment('g-twice', address);
+    expect((await app.inject({ url: abandoned })).statusCode).toBe(410);
+    expect(new URL(String((await act(current, 'pay')).headers.location), 'http://demo.test').pathname).toBe(
+      '/payment-success',
+    );
+    const late = await act(abandoned, 'pay');
+    expect([late.statusCode, late.headers.location]).toEqual([303, '/payment-fail']);
+    expect(await orderCount('g-twice')).toBe(1);
+    const cart = (await app.inject({ url: '/api/v6/customer/cart?guest_id=g-twice' })).json();
+    expect(cart.content.data).toEqual([]);
+  });
+
+  it.each<[string, (guest: string, page: string) => Promise<unknown>]>([
+    ['paid already', (_guest, page) => act(page, 'pay')],
+    ['cancelled', (_guest, page) => act(page, 'cancel')],
+    ['failed', (_guest, page) => act(page, 'fail')],
+    [
+      'for lines the cart no longer holds as they were',
+      async (guest) => {
+        const cart = (await app.inject({ url: `/api/v6/customer/cart?guest_id=${guest}` })).json();
+        await app.inject({
+          method: 'PUT',
+          url: `/api/v6/customer/cart/items/${cart.content.data[0].id}`,
+          payload: { quantity: 3, guest_id: guest },
+        });
+      },
+    ],
+  ])('a payment page %s takes no payment and ends on the fail page', async (kind, before) => {
+    const guest = `g-ended-${kind.split(' ')[0]}`;
+    const address = await guestWithCart(guest);
+    const page = await startPayment(guest, address);
+    await before(guest, page);
+    const placedBefore = await orderCount(guest);
+    const paid = await act(page, 'pay');
+    expect([paid.statusCode, paid.headers.location]).toEqual([303, '/payment-fail']);
+    expect(await orderCount(guest)).toBe(placedBefore);
   });
 
   it('placed orders appear in the history by status, and a pending one can be cancelled once', async () => {

@@ -25,12 +25,12 @@ describe('demo server modules', () => {
     expect(crossings).toEqual([]);
   });
 
-  it('keep what changes in typed stores, not in bare maps and sets of the state', () => {
-    // The payment sessions are still a map of their own, on their way to a store.
+  // What changes for the process is kept in typed stores with their own rules; a bare collection
+  // on the state is one every route may read and change as it likes.
+  it('keep what changes in stores, not in bare maps and sets of the state', () => {
     const bare = Object.entries(new DemoState())
       .filter(([, value]) => value instanceof Map || value instanceof Set)
-      .map(([name]) => name)
-      .filter((name) => name !== 'paymentSessions');
+      .map(([name]) => name);
     expect(bare).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
+import { TEST_GUESTS } from './guests';
 
 /**
  * Sends raw requests over one kept-alive connection, each once the reply before it has arrived;
@@ -20,6 +21,19 @@ function overOneConnection(port: number, requests: string[]): Promise<string> {
     socket.on('error', reject);
     socket.on('close', () => resolve(received));
   });
+}
+
+/** Runs a check against a server of its own that listens on a free port, closed after. */
+async function withListeningServer(
+  check: (server: Awaited<ReturnType<typeof buildServer>>, port: number) => Promise<void>,
+) {
+  const server = await buildServer({ testControls: true, testGuests: TEST_GUESTS });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    await check(server, (server.server.address() as AddressInfo).port);
+  } finally {
+    await server.close();
+  }
 }
 
 describe('demo server test controls', () => {
@@ -52,31 +66,56 @@ describe('demo server test controls', () => {
     expect((await app.inject('/api/v6/categories?limit=25&offset=1')).headers['content-type']).toMatch(/json/);
   });
 
+  /** A JSON POST as it goes over the wire. */
+  const rawPost = (path: string, body: unknown) => {
+    const json = JSON.stringify(body);
+    return `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${json.length}\r\n\r\n${json}`;
+  };
+  /** Whether a reply's body stops short of its declared length: any client sees a broken reply, not an empty one. */
+  const brokenOff = (reply: string) => {
+    const [head, body] = reply.split('\r\n\r\n');
+    return body.length < Number(/content-length: (\d+)/i.exec(head)?.[1]);
+  };
+
   it('breaks a dropped reply off after its head, on a kept-alive connection too, and never runs the route', async () => {
-    const server = await buildServer({ testControls: true });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    try {
-      const { port } = server.server.address() as AddressInfo;
+    await withListeningServer(async (server, port) => {
       await server.inject({
         method: 'POST',
         url: '/__test__/fault',
         payload: { path: '/api/v6/auth/login', drop: true, times: 1 },
       });
-      const login = JSON.stringify({ email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' });
       const received = await overOneConnection(port, [
         'GET /api/v6/ping HTTP/1.1\r\nHost: x\r\n\r\n',
-        `POST /api/v6/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${login.length}\r\n\r\n${login}`,
+        rawPost('/api/v6/auth/login', { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' }),
       ]);
       const replies = received.split(/(?=HTTP\/1\.1 )/);
       expect(replies).toHaveLength(2);
-      const [head, body] = replies[1].split('\r\n\r\n');
-      const declared = Number(/content-length: (\d+)/i.exec(head)?.[1]);
-      // The body stops short of its declared length: any client sees a broken reply, not an empty one.
-      expect(body.length).toBeLessThan(declared);
+      expect(brokenOff(replies[1])).toBe(true);
       expect(received).not.toContain('token');
-    } finally {
-      await server.close();
-    }
+    });
+  });
+
+  it('breaks a reply off after the route has run, when the fault drops the reply only', async () => {
+    await withListeningServer(async (server, port) => {
+      await server.inject({
+        method: 'POST',
+        url: '/__test__/fault',
+        payload: { path: '/api/v6/customer/addresses', dropReply: true, times: 1 },
+      });
+      const received = await overOneConnection(port, [
+        rawPost('/api/v6/customer/addresses', {
+          contact_person_name: 'Amara Osei',
+          address_type: 'home',
+          address: '12 Harbour Road',
+          phone: '+8801711000077',
+          guest_id: 'g-lost',
+        }),
+      ]);
+      expect(brokenOff(received)).toBe(true);
+      // The server did what was asked: the address is in the book.
+      const book = (await server.inject('/api/v6/customer/addresses?guest_id=g-lost')).json();
+      expect(book.content.data.map((a: { address: string }) => a.address)).toEqual(['12 Harbour Road']);
+    });
   });
 
   it('switches configuration variants and refuses unknown ones', async () => {

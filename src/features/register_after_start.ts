@@ -10,7 +10,7 @@ import { AddressController } from './address/controllers/address_controller';
 import { afterStartFeatures } from './after_start_features';
 import type { DigitalProductOtp } from './auth/controllers/digital_product_otp';
 import { BrandController } from './brand/controllers/brand_controller';
-import { OrderDetailsController } from './order/controllers/order_details_controller';
+import { DigitalDownloadController } from './order/controllers/digital_download_controller';
 import { SellerProductController } from './product/controllers/seller_product_controller';
 import { ProductDetailsController } from './product_details/controllers/product_details_controller';
 import { ShippingController } from './shipping/controllers/shipping_controller';
@@ -71,8 +71,8 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
     updateProductRestock: (key) => rootScope.read(ProductDetailsController).updateProductRestock(key),
     digitalProductOtp: {
       verify: async (lineId, code) =>
-        (await rootScope.read(OrderDetailsController).verifyDigitalProductOtp(lineId, code)).response?.statusCode,
-      resend: (lineId) => rootScope.read(OrderDetailsController).requestDigitalProductCode(lineId),
+        (await rootScope.read(DigitalDownloadController).verifyDigitalProductOtp(lineId, code)).response?.statusCode,
+      resend: (lineId) => rootScope.read(DigitalDownloadController).requestDigitalProductCode(lineId),
     },
   };
 }

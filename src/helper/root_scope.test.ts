@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { loadStage, MissingHolderError, RootScope, readHolder, rootScope } from './root_scope';
+import { loadStage, MissingHolderError, RootScope, readHolder, readIfMade, rootScope } from './root_scope';
 import { ServiceLocator } from './service_locator';
 
 class Early extends ChangeNotifier {}
@@ -163,3 +163,41 @@ it("gives views the app's holders at the call, so a handler may reach one its st
   expect(tap()).toBe(rootScope.read(Later));
   rootScope.dispose();
 });
+
+it('lets a view look into a holder only once something has made it, never making it itself', async () => {
+  const locator = new ServiceLocator();
+  rootScope.attach(locator, [], {
+    later: async () => {
+      locator.registerFactory(Later, () => new Later());
+      return [Later];
+    },
+  });
+  expect(readIfMade(Later)).toBeUndefined();
+  await loadStage();
+  expect(readIfMade(Later)).toBeUndefined();
+  expect(rootScope.isMade(Later)).toBe(false);
+  const made = readHolder(Later);
+  expect(readIfMade(Later)).toBe(made);
+  rootScope.dispose();
+});
+
+class Counter extends ChangeNotifier {
+  count = 0;
+  readonly seen: number[] = [];
+  bump(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+// Compiled by the type check, never run: a view changes a holder only through the holder's own
+// methods, so every write below must stay a type error.
+function viewWrites(): void {
+  const counter = readHolder(Counter);
+  // @ts-expect-error a plain value field is read-only through the views' door
+  counter.count = 3;
+  // @ts-expect-error nor can a view put another list in place of a held one
+  counter.seen = [];
+  counter.bump();
+}
+void viewWrites;

@@ -135,8 +135,17 @@ function unloaded(load: StageLoader | undefined): StageState {
 export const rootScope = new RootScope();
 
 /** Runs the action on a root holder only when something has made it (an unmade one holds nothing). */
-export function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T) => void): void {
-  if (rootScope.isMade(key)) action(rootScope.read(key));
+export function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: Readonly<T>) => void): void {
+  const holder = readIfMade(key);
+  if (holder) action(holder);
+}
+
+/**
+ * The holder of the given type once something has made it, else nothing: for a view that only
+ * looks into what a holder of a later stage already holds, and must neither make it nor wait for it.
+ */
+export function readIfMade<T extends ChangeNotifier>(key: Key<T>): Readonly<T> | undefined {
+  return rootScope.isMade(key) ? rootScope.read(key) : undefined;
 }
 
 /**
@@ -147,7 +156,7 @@ export function ifMade<T extends ChangeNotifier>(key: Key<T>, action: (holder: T
  * instead of at the tap, and a hook could not be called from the handlers a view builds outside
  * its body.
  */
-export function readHolder<T extends ChangeNotifier>(key: Key<T>): T {
+export function readHolder<T extends ChangeNotifier>(key: Key<T>): Readonly<T> {
   return rootScope.read(key);
 }
 
@@ -162,10 +171,10 @@ export function loadStage(stage: Stage = 'later'): Promise<void> {
  * renders again only when that changes (`equals`, by default `Object.is`; `shallowEqual` for a
  * selector that picks several fields into a new record).
  */
-export function useProvider<T extends ChangeNotifier>(key: Key<T>): T;
+export function useProvider<T extends ChangeNotifier>(key: Key<T>): Readonly<T>;
 export function useProvider<T extends ChangeNotifier, S>(
   key: Key<T>,
-  select: (holder: T) => S,
+  select: (holder: Readonly<T>) => S,
   equals?: Equality<S>,
 ): S;
 export function useProvider<T extends ChangeNotifier, S>(

@@ -10,6 +10,9 @@ import {
 } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
+/** What a view observes of a holder: a read-only holder still offers it. */
+export type Observed = Pick<ChangeNotifier, 'version' | 'addListener' | 'removeListener'>;
+
 /** Tells whether two selections are the same for rendering purposes. */
 export type Equality<S> = (a: S, b: S) => boolean;
 
@@ -45,14 +48,14 @@ interface Selection<T, S> {
 }
 
 /** Re-renders the calling component whenever the holder notifies; returns the holder. */
-export function useNotifier<T extends ChangeNotifier>(holder: T): T;
+export function useNotifier<T extends Observed>(holder: T): T;
 /**
  * Re-renders the calling component only when what `select` reads from the holder changes
  * (compared with `equals`, by default `Object.is`); returns that selection. Holders replace
  * their lists and records on change, so selecting a list compares by identity.
  */
-export function useNotifier<T extends ChangeNotifier, S>(holder: T, select: (holder: T) => S, equals?: Equality<S>): S;
-export function useNotifier<T extends ChangeNotifier, S>(
+export function useNotifier<T extends Observed, S>(holder: T, select: (holder: T) => S, equals?: Equality<S>): S;
+export function useNotifier<T extends Observed, S>(
   holder: T,
   select?: (holder: T) => S,
   equals: Equality<S> = Object.is,
@@ -69,7 +72,7 @@ export function useNotifier<T extends ChangeNotifier, S>(
  * next task after a reply. (React's store hook would draw every change at once, and a change while
  * a transition renders would have React render the whole transition again in one blocking piece.)
  */
-function useSyncedNotifier<T extends ChangeNotifier, S>(
+function useSyncedNotifier<T extends Observed, S>(
   holder: T,
   select: ((holder: T) => S) | undefined,
   equals: Equality<S>,
@@ -122,7 +125,7 @@ interface Drawn<T, S> {
 }
 
 /** `useNotifier` under `SlicedUpdates`: the holder's changes are drawn as transitions. */
-function useSlicedNotifier<T extends ChangeNotifier, S>(
+function useSlicedNotifier<T extends Observed, S>(
   holder: T,
   select: ((holder: T) => S) | undefined,
   equals: Equality<S>,

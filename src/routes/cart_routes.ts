@@ -5,14 +5,12 @@ import {
   queryLocation,
   readFlag,
   readFlagOn,
-  readInt,
-  readReal,
   readTextOr,
   real,
 } from '../helper/route_location';
 import { nav, RouteAction } from '../helper/route_navigation';
-import { flagGiven, given, RouteBuildError, realGiven, route, type TableRoute } from './route_def';
-import { inAppUrl, requiredExtraFunction, requireExtra, strictReal } from './route_reading';
+import { flagGiven, given, RouteBuildError, type RouteInput, realGiven, route, type TableRoute } from './route_def';
+import { extraEntry, inAppUrl, requiredExtraFunction, requireExtra, strictReal } from './route_reading';
 
 // Cart, checkout and payment.
 
@@ -33,10 +31,42 @@ export const cart = route(
   (path) => () => nav(queryLocation(path, []), RouteAction.push),
 );
 
+/** The figures a checkout opens with, as its builder is given them. */
+interface CheckoutOpenFigures {
+  discount?: number;
+  hasPhysical?: boolean;
+  onlyDigital?: boolean;
+  quantity?: number;
+  shippingFee?: number;
+  tax?: number;
+  totalOrderAmount?: number;
+}
+
+/**
+ * A bought-now line's figures, handed over in memory by the page that bought it; none for any
+ * other opening, a typed or reloaded address among them.
+ */
+function boughtNowFigures(input: RouteInput) {
+  const given = extraEntry(input, 'boughtNow');
+  if (typeof given !== 'object' || given === null) return undefined;
+  const figures = given as CheckoutOpenFigures;
+  const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  return {
+    totalOrderAmount: amount(figures.totalOrderAmount),
+    shippingFee: amount(figures.shippingFee),
+    discount: amount(figures.discount),
+    tax: amount(figures.tax),
+    onlyDigital: figures.onlyDigital === true,
+    hasPhysical: figures.hasPhysical === true,
+    quantity: Number.isInteger(figures.quantity) ? Number(figures.quantity) : 1,
+  };
+}
+
 export const checkout = route(
   {
     path: '/checkout',
-    // "cartList" and "fromProductDetails" are written but not read.
+    // The figures are written to keep the link format, but never read from the address: the
+    // checkout draws the cart's own figures, or a bought-now line's from the extra map.
     query: [
       'cartList',
       'fromProductDetails',
@@ -49,29 +79,14 @@ export const checkout = route(
       'quantity',
     ],
     screen: 'CheckoutScreen',
-    read: ({ query }) => ({
-      totalOrderAmount: readReal(query, 'totalOrderAmount', 0),
-      shippingFee: readReal(query, 'shippingFee', 0),
-      discount: readReal(query, 'discount', 0),
-      tax: readReal(query, 'tax', 0),
-      onlyDigital: readFlag(query, 'onlyDigital'),
-      hasPhysical: readFlag(query, 'hasPhysical'),
-      quantity: readInt(query, 'quantity', 1),
-    }),
+    read: (input) => ({ boughtNow: boughtNowFigures(input) }),
     load: () => import('../features/checkout/screens/checkout_screen'),
   },
   (path) =>
     (
       cartList: readonly (JsonWritable | unknown)[],
-      options: {
-        discount?: number;
-        hasPhysical?: boolean;
-        onlyDigital?: boolean;
-        quantity?: number;
-        shippingFee?: number;
-        tax?: number;
-        totalOrderAmount?: number;
-      } = {},
+      options: CheckoutOpenFigures = {},
+      { boughtNow = false }: { boughtNow?: boolean } = {},
     ) =>
       nav(
         queryLocation(path, [
@@ -86,6 +101,7 @@ export const checkout = route(
           ['quantity', given(options.quantity)],
         ]),
         RouteAction.push,
+        boughtNow ? { boughtNow: options } : undefined,
       ),
 );
 

@@ -92,8 +92,6 @@ describe('route table', () => {
     ['/top-seller?vacationDurationType=VacationDurationType.oneDay', 'vacationDurationType', 'oneDay'],
     ['/top-seller?vacationDurationType=weekly', 'vacationDurationType', 'custom'],
     ['/top-seller', 'vacationDurationType', undefined],
-    ['/checkout?tax=abc', 'tax', 0],
-    ['/checkout', 'quantity', 1],
     ['/view-all-product?productType=nothing', 'productType', 'allProduct'],
     ['/specification?spec=a%26b%23c%25d', 'specification', 'a&b#c%d'],
     ['/chat?name=%25%20Shop', 'name', '% Shop'],
@@ -140,6 +138,30 @@ describe('route table', () => {
         'https://pay.example/',
       );
     }
+  });
+
+  it("takes a checkout's figures only from the product page that bought the line, never from the location", () => {
+    const forged = '/checkout?totalOrderAmount=0.01&shippingFee=0&tax=0&onlyDigital=true&hasPhysical=false&quantity=9';
+    expect(open(forged).props).toEqual({ boughtNow: undefined });
+    const boughtNow = {
+      totalOrderAmount: 40,
+      shippingFee: 4.5,
+      discount: 2,
+      tax: 1,
+      onlyDigital: false,
+      hasPhysical: true,
+      quantity: 2,
+    };
+    expect(open(forged, { boughtNow }).props).toEqual({ boughtNow });
+    expect(open('/checkout', { boughtNow: { totalOrderAmount: 'x', quantity: 1.5 } }).props.boughtNow).toEqual({
+      totalOrderAmount: 0,
+      shippingFee: 0,
+      discount: 0,
+      tax: 0,
+      onlyDigital: false,
+      hasPhysical: false,
+      quantity: 1,
+    });
   });
 
   it('takes a business page only from the app, never from the location', () => {

@@ -26,21 +26,24 @@ export const MAX_REFUND_PICTURE_BYTES = 2 * 1024 * 1024;
 const MAX_REFUND_PICTURES = 5;
 const MAX_REASON = 1000;
 
+/** What a line's refund gives back: what the line cost, less its part of the order's coupon and referral discounts. */
 function refundFigures(line: Json): Json {
   const price = Number(line.price);
   const quantity = Number(line.quantity);
   const discount = Number(line.discount ?? 0) * quantity;
   const tax = Number(line.tax ?? 0) * quantity;
   const subtotal = money(price * quantity - discount + tax);
+  const coupon = Number(line.coupon_share ?? 0);
+  const referral = Number(line.referral_share ?? 0);
   return {
     product_price: price,
     quntity: quantity,
     product_total_discount: money(discount),
     product_total_tax: money(tax),
     subtotal,
-    coupon_discount: 0,
-    refund_amount: subtotal,
-    referral_discount: 0,
+    coupon_discount: coupon,
+    refund_amount: money(subtotal - coupon - referral),
+    referral_discount: referral,
   };
 }
 

@@ -1,13 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Json } from '../catalogue_data';
 import { cartOwner, refuse } from '../http/callers';
 import { sendJson } from '../http/replies';
+import { cartOut } from '../pricing';
 import type { DemoState } from '../state';
 import {
+  deliversFree,
+  lineFigures,
   lineOut,
+  MAX_LINE_QUANTITY,
   minimumOrderAmountOf,
   priceAndStock,
   productOf,
+  quantityOf,
   restockTopic,
   SHIPPING_METHODS,
   type StoredLine,
@@ -19,6 +24,22 @@ function asInt(value: unknown): number | undefined {
   return Number.isInteger(n) ? n : undefined;
 }
 
+function refuseQuantity(reply: FastifyReply) {
+  return refuse(reply, 422, `The quantity must be a whole number from 1 to ${MAX_LINE_QUANTITY}`, 'cart_quantity_422');
+}
+
+/**
+ * A bought-now line as the product page reads it. Unlike the cart's lines, its tax is that of one
+ * unit: the product page's checkout multiplies it by the quantity itself.
+ */
+function boughtNowOut(line: StoredLine): Json | undefined {
+  const figures = lineFigures(line);
+  if (!figures) return undefined;
+  const basis = figures.price * line.quantity;
+  const out = lineOut(line, { basis, saved: deliversFree(basis) ? figures.shipping : 0 });
+  return out && { ...out, applied_tax: figures.unitTax };
+}
+
 /** The cart, adding and buying now, quantities, selection, guest merges and restock requests. */
 export function cartRoutes(app: FastifyInstance, state: DemoState): void {
   const carts = () => state.carts;
@@ -26,7 +47,7 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
   app.get('/api/v6/customer/cart', (request, reply) => {
     const owner = cartOwner(state, request, reply);
     if (!owner) return reply;
-    return sendJson(request, reply, { content: { data: carts().out(owner) } });
+    return sendJson(request, reply, { content: { data: cartOut(state, owner) } });
   });
 
   app.post<{ Body: Json }>('/api/v6/customer/cart/items', (request, reply) => {
@@ -35,12 +56,15 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     const body = request.body ?? {};
     const product = productOf(asInt(body.id) ?? -1);
     if (!product) return refuse(reply, 404, 'Product not found', 'not_found');
-    const quantity = asInt(body.quantity) ?? 0;
+    const quantity = quantityOf(body.quantity);
+    if (quantity === undefined) return refuseQuantity(reply);
     const minimum = Number(product.minimum_order_qty ?? 1);
-    if (quantity < minimum || quantity > 999) {
+    if (quantity < minimum) {
       return refuse(reply, 422, `The minimum order quantity is ${minimum}`, 'cart_minimum_quantity_422');
     }
-    const { variant, choices, indexes, colourMissing } = variantOf(product, body);
+    const chosen = variantOf(product, body);
+    if ('refusal' in chosen) return refuse(reply, 422, chosen.refusal, 'cart_variant_422');
+    const { variant, choices, indexes, colourMissing } = chosen;
     if (colourMissing) return refuse(reply, 422, 'Choose a colour of this product', 'cart_color_required_422');
     const { price, stock } = priceAndStock(product, variant);
     if (product.product_type === 'physical' && quantity > stock) {
@@ -80,10 +104,22 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
         return refuse(reply, 422, 'Choose a shipping method', 'cart_shipping_method_422');
       }
       line.shippingMethodId = method?.id ?? null;
+      // The checkout places the cart's checked lines, so the bought line joins the cart (in place
+      // of a line of the same variant) as the only checked one; the others stay, unchecked.
+      const held = carts().lines(owner);
+      const same = held.find((l) => l.productId === line.productId && l.variant === line.variant);
+      if (!same && held.length >= 100) return refuse(reply, 422, 'Your cart is full', 'cart_full_422');
+      const bought: StoredLine = same ? { ...line, id: same.id } : line;
+      carts().put(owner, [...held.filter((l) => l !== same).map((l) => ({ ...l, isChecked: false })), bought]);
       return sendJson(request, reply, {
         message: 'Ready for checkout',
         identical_code: 'cart_item_added_for_checkout_200',
-        content: { data: { cart: lineOut(line, price * quantity), cart_shipping_cost: method?.cost ?? 0 } },
+        content: {
+          data: {
+            cart: boughtNowOut(bought),
+            cart_shipping_cost: method?.cost ?? 0,
+          },
+        },
       });
     }
 
@@ -121,7 +157,8 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     const line = lines.find((l) => l.id === asInt(request.params.id));
     if (!line) return refuse(reply, 404, 'Cart item not found', 'not_found');
     const product = productOf(line.productId);
-    const quantity = asInt(request.body?.quantity) ?? 0;
+    const quantity = quantityOf(request.body?.quantity);
+    if (quantity === undefined) return refuseQuantity(reply);
     if (!product || quantity < Number(product.minimum_order_qty ?? 1)) {
       return refuse(reply, 422, 'The quantity is below the minimum order quantity', 'cart_minimum_quantity_422');
     }
@@ -226,11 +263,12 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     const body = request.body ?? {};
     const product = productOf(asInt(body.id) ?? -1);
     if (!product) return refuse(reply, 404, 'Product not found', 'not_found');
-    const { variant } = variantOf(product, body);
-    if (priceAndStock(product, variant).stock > 0) {
+    const chosen = variantOf(product, body);
+    if ('refusal' in chosen) return refuse(reply, 422, chosen.refusal, 'cart_variant_422');
+    if (priceAndStock(product, chosen.variant).stock > 0) {
       return refuse(reply, 422, 'This product is in stock', 'restock_in_stock_422');
     }
-    const fresh = carts().addRestock(owner, Number(product.id), variant);
+    const fresh = carts().addRestock(owner, Number(product.id), chosen.variant);
     if (!fresh) return reply.code(409).send({ message: 'You have already asked for this product', status: 0 });
     return reply
       .code(201)

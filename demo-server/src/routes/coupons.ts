@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Json } from '../catalogue_data';
 import { cartOwner, refuse, requireCustomer } from '../http/callers';
 import { paged, sendJson } from '../http/replies';
+import { priceCart } from '../pricing';
 import type { DemoState } from '../state';
-import { COUPONS, couponDiscountFor } from '../stores/coupons';
+import { COUPONS } from '../stores/coupons';
 import { findShop } from '../stores/shops';
 
 /** Coupon lists, the coupons a customer may use and the discount of a code on the current cart. */
@@ -33,9 +34,11 @@ export function couponRoutes(app: FastifyInstance, state: DemoState): void {
     (request, reply) => {
       const owner = cartOwner(state, request, reply);
       if (!owner) return reply;
-      const discount = couponDiscountFor(state, owner, request.query.code);
-      if (typeof discount !== 'number') return refuse(reply, 400, discount.message, discount.code);
-      return sendJson(request, reply, { content: { data: { coupon_discount: discount } } });
+      const code = typeof request.query.code === 'string' ? request.query.code.trim() : '';
+      if (code === '') return refuse(reply, 400, 'This coupon is not valid', 'coupon_invalid');
+      const pricing = priceCart(state, owner, code);
+      if (!('total' in pricing)) return refuse(reply, 400, pricing.message, pricing.code);
+      return sendJson(request, reply, { content: { data: { coupon_discount: pricing.coupon } } });
     },
   );
 }

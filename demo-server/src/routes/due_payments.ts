@@ -58,7 +58,9 @@ export function duePaymentRoutes(app: FastifyInstance, state: DemoState): void {
         return refuse(reply, 403, 'This payment method is not available', 'digital_off');
       }
       return startPaymentPage(state, request, reply, {
-        placement: { total: open.due, shipping: 0, couponDiscount: 0 },
+        owner: open.caller,
+        amount: open.due,
+        placement: { due: open.due },
         method: String(method),
         dueOrderId: open.order.id,
       });

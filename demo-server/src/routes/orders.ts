@@ -15,12 +15,13 @@ import {
   settleDue,
   startPaymentPage,
 } from '../payments';
+import { belowMinimum, type CartPricing, groupOrderFigures, priceCart, recordCouponUse, referralFor } from '../pricing';
 import type { DemoState } from '../state';
 import { lineAfterSalesOut, orderAfterSalesOut, statusHistoryOut } from '../stores/after_sales';
 import { hashPassword } from '../stores/auth';
-import { groupIdOf, lineOut, productOf, type StoredLine } from '../stores/cart';
+import { productOf, type StoredLine } from '../stores/cart';
 import { takeCodVerification } from '../stores/cod_checks';
-import { couponDiscountFor } from '../stores/coupons';
+import { DELIVERY_COUNTRIES, DELIVERY_ZIPS } from '../stores/delivery_areas';
 import { digitalFileOf, readyFileOf } from '../stores/order_files';
 import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores/orders';
 import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
@@ -30,17 +31,42 @@ import { statusOnlyLines, TOO_MANY_LOOKUPS } from '../stores/tracking';
 interface Placement {
   owner: string;
   lines: StoredLine[];
-  total: number;
-  shipping: number;
-  couponDiscount: number;
+  pricing: CartPricing;
+  /** What the customer pays for the whole placement: the checkout's total payable. */
+  due: number;
   addressId: number | null;
   billingAddressId: number | null;
   orderNote: string;
 }
 
+/** The delivery address is one the storefront serves, when the configuration restricts delivery. */
+function deliveryRefusal(state: DemoState, address: Json | undefined): string | undefined {
+  const shipping = (state.config().shipping ?? {}) as Json;
+  if (!address) return undefined;
+  const country = String(address.country ?? '')
+    .trim()
+    .toLowerCase();
+  if (
+    shipping.country_restriction === 1 &&
+    !DELIVERY_COUNTRIES.some((c) => c.name.toLowerCase() === country || c.code.toLowerCase() === country)
+  ) {
+    return 'We do not deliver to this country';
+  }
+  const zip = String(address.zip ?? '').trim();
+  if (shipping.zip_code_restriction === 1 && !DELIVERY_ZIPS.some((z) => z.zip_code === zip)) {
+    return 'We do not deliver to this zip code';
+  }
+  return undefined;
+}
+
 function placementOf(state: DemoState, request: FastifyRequest, reply: FastifyReply): Placement | undefined {
   const owner = cartOwner(state, request, reply);
   if (!owner) return undefined;
+  const order = (state.config().order ?? {}) as Json;
+  if (owner.startsWith('g:') && order.guest_checkout === 0) {
+    void refuse(reply, 403, 'Sign in to place an order', 'guest_checkout_off');
+    return undefined;
+  }
   const body = (request.body ?? {}) as Json;
   const lines = state.carts.lines(owner).filter((l) => l.isChecked && productOf(l.productId));
   if (lines.length === 0) {
@@ -51,40 +77,42 @@ function placementOf(state: DemoState, request: FastifyRequest, reply: FastifyRe
   const book = state.addresses.get(owner) ?? [];
   const addressId = Number(body.address_id);
   const billingId = Number(body.billing_address_id);
-  if (physical && !book.some((a) => a.id === addressId)) {
+  const address = book.find((a) => a.id === addressId);
+  if (physical && !address) {
     void refuse(reply, 422, 'Choose a delivery address', 'address_required');
     return undefined;
   }
+  const undeliverable = physical ? deliveryRefusal(state, address) : undefined;
+  if (undeliverable) {
+    void refuse(reply, 422, undeliverable, 'delivery_restricted');
+    return undefined;
+  }
   const note = typeof body.order_note === 'string' ? body.order_note : '';
-  let total = 0;
-  let shipping = 0;
-  const groups = new Set<string>();
-  for (const line of lines) {
-    const out = lineOut(line, 0) as Json;
-    total += (Number(out.price) - Number(out.discount)) * line.quantity + Number(out.tax ?? 0);
-    shipping += Number(out.shipping_cost ?? 0);
-    groups.add(groupIdOf(productOf(line.productId) as Json));
-  }
-  for (const chosen of state.carts.chosenOut(owner)) {
-    if (chosen.is_check_item_exist === 1) shipping += Number(chosen.shipping_cost);
-  }
   // The discount is the server's own figure for the code; the "coupon_discount" a client sends is not trusted.
-  const code = typeof body.coupon_code === 'string' ? body.coupon_code.trim() : '';
-  let couponDiscount = 0;
-  if (code !== '' && code !== 'null') {
-    const discount = couponDiscountFor(state, owner, code);
-    if (typeof discount !== 'number') {
-      void refuse(reply, 422, discount.message, discount.code);
-      return undefined;
-    }
-    couponDiscount = Math.min(total, discount);
+  const given = typeof body.coupon_code === 'string' ? body.coupon_code.trim() : '';
+  const pricing = priceCart(state, owner, given === 'null' ? '' : given);
+  if (!('total' in pricing)) {
+    void refuse(reply, 422, pricing.message, pricing.code);
+    return undefined;
+  }
+  const short = belowMinimum(pricing);
+  if (short) {
+    void refuse(
+      reply,
+      422,
+      `The minimum order amount for this shop is ${short.amount.toFixed(2)}`,
+      'below_minimum_order_amount',
+      {
+        content: { data: { minimum_order_amount: short.amount } },
+      },
+    );
+    return undefined;
   }
   return {
     owner,
     lines,
-    total: money(total),
-    shipping: money(shipping),
-    couponDiscount: money(couponDiscount),
+    pricing,
+    due: pricing.total,
     addressId: Number.isInteger(addressId) && addressId > 0 ? addressId : null,
     billingAddressId: Number.isInteger(billingId) && billingId > 0 ? billingId : null,
     orderNote: note.slice(0, 1000),
@@ -111,38 +139,29 @@ function createAccount(state: DemoState, placement: Placement, body: Json): bool
   return true;
 }
 
-/** Places one order per seller group and empties those lines from the cart. */
+/** Places one order per seller group, each with its part of the figures, and empties those lines from the cart. */
 function place(
   state: DemoState,
   placement: Placement,
   payment: PaymentKind,
   extra: Partial<StoredOrder> = {},
 ): number[] {
-  const byGroup = new Map<string, StoredLine[]>();
-  for (const line of placement.lines) {
-    const group = groupIdOf(productOf(line.productId) as Json);
-    byGroup.set(group, [...(byGroup.get(group) ?? []), line]);
-  }
   const ids: number[] = [];
-  const share = placement.couponDiscount / Math.max(1, byGroup.size);
-  for (const lines of byGroup.values()) {
+  placement.pricing.groups.forEach((_group, index) => {
     const id = state.nextOrderId();
-    const outs = lines.map((l) => lineOut(l, 0) as Json);
-    // Tax is part of what the customer pays: the history's amount is the order page's total payable.
-    const amount = outs.reduce(
-      (s, l, i) => s + (Number(l.price) - Number(l.discount) + Number(l.tax ?? 0)) * lines[i].quantity,
-      0,
-    );
+    const figures = groupOrderFigures(placement.pricing, index);
     state.orders.push({
       id,
       owner: placement.owner,
       payment,
       paymentStatus: payment === 'cash_on_delivery' || payment === 'offline_payment' ? 'unpaid' : 'paid',
       status: 'pending',
-      lines: outs,
-      amount: money(amount),
-      shippingCost: money(placement.shipping / byGroup.size),
-      couponDiscount: money(share),
+      lines: figures.lines,
+      // Tax is part of what the customer pays: the history's amount is the order page's total payable.
+      amount: figures.amount,
+      shippingCost: figures.shipping,
+      couponDiscount: figures.coupon,
+      referralDiscount: figures.referral,
       addressId: placement.addressId,
       billingAddressId: placement.billingAddressId,
       orderNote: placement.orderNote,
@@ -150,7 +169,8 @@ function place(
       ...extra,
     });
     ids.push(id);
-  }
+  });
+  recordCouponUse(state, placement.owner, placement.pricing.couponCode);
   const placed = new Set(placement.lines.map((l) => l.id));
   state.carts.put(
     placement.owner,
@@ -168,15 +188,15 @@ function placed(request: FastifyRequest, reply: FastifyReply, ids: number[], new
 
 /**
  * Whether the cash-on-delivery code went to this order's contact and was verified: the customer's
- * own phone and e-mail first, else the delivery address's, as the checkout picks them. An order
- * without either has no one to send a code to.
+ * own phone and e-mail first, else the delivery address's, as the checkout picks them.
  */
 function codVerified(state: DemoState, placement: Placement): boolean {
   const customer = placement.owner.startsWith('c:') ? state.auth.byId(Number(placement.owner.slice(2))) : undefined;
   const address = (state.addresses.get(placement.owner) ?? []).find((a) => a.id === placement.addressId);
   const phone = customer?.phone || String(address?.phone ?? '');
   const email = customer?.email || String(address?.email ?? '');
-  if (phone === '' && email === '') return true;
+  // With no one to send a code to, the order cannot be verified: it is not let through unchecked.
+  if (phone === '' && email === '') return false;
   return takeCodVerification(state, phone, email);
 }
 
@@ -199,8 +219,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   app.post<{ Body: Json }>('/api/v6/customer/orders/wallet', (request, reply) => {
     const placement = placementOf(state, request, reply);
     if (!placement) return reply;
-    const due = money(placement.total + placement.shipping - placement.couponDiscount);
-    if (!debitWallet(state, reply, placement.owner, due)) return reply;
+    if (!debitWallet(state, reply, placement.owner, placement.due)) return reply;
     return placed(request, reply, place(state, placement, 'wallet'), false);
   });
 
@@ -229,6 +248,9 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     const placement = placementOf(state, request, reply);
     if (!placement) return reply;
     return startPaymentPage(state, request, reply, {
+      owner: placement.owner,
+      amount: placement.due,
+      lines: placement.lines,
       placement: { ...placement },
       method: String(body.payment_method),
     });
@@ -243,56 +265,75 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     (request, reply) => {
       const owner = cartOwner(state, request, reply);
       if (!owner) return reply;
-      // The demo customer joined through a friend's code: a small first-order discount.
-      const amount = owner === 'c:1' && !state.orders.some((o) => o.owner === owner && !o.seeded) ? 5 : 0;
+      const amount = referralFor(state, owner);
       return sendJson(request, reply, { content: { data: { amount } } });
     },
   );
 
   // The stand-in payment provider: a page with pay, fail and cancel, each ending on the
-  // storefront's return address the app watches for.
-  const session = (id: string) => state.paymentSessions.get(id);
+  // storefront's return address the app watches for. A page that has ended (paid, cancelled,
+  // failed, or replaced by a newer start for the same cart) takes no payment.
+  const session = (id: string) => state.paymentSessions.find(id);
+  const ended = (reply: FastifyReply) =>
+    sendStorefrontHtml(
+      reply,
+      410,
+      'Payment ended',
+      '<h1>This payment has ended</h1><p class="lead">Nothing was charged. Start the payment again from the app.</p>',
+    );
+  const returnTo = (reply: FastifyReply, ids: number[]) => {
+    const encoded = Buffer.from(JSON.stringify(ids)).toString('base64');
+    return reply.redirect(
+      `/payment-success?token=${randomBytes(8).toString('hex')}&order_ids=${encodeURIComponent(encoded)}&new_user=0`,
+      303,
+    );
+  };
 
   app.get<{ Params: { id: string } }>('/demo-pay/:id', (request, reply) => {
     const pending = session(request.params.id);
     if (!pending) return sendStorefrontHtml(reply, 404, 'Payment not found', '<h1>This payment has ended</h1>');
-    const placement = pending.placement as unknown as Placement;
-    const due = money(placement.total + placement.shipping - placement.couponDiscount);
+    if (pending.ended !== undefined) return ended(reply);
     const button = (action: string, label: string) =>
       `<form method="post" action="/demo-pay/${request.params.id}/${action}"><button type="submit" style="min-height:48px;min-width:160px;margin:8px 0;font-size:16px">${label}</button></form>`;
     return sendStorefrontHtml(
       reply,
       200,
       'Demo payment',
-      `<h1>Demo payment</h1><p class="lead">Pay ${due.toFixed(2)} with ${pending.method}. No money moves: this page stands in for the provider.</p>${button('pay', 'Pay now')}${button('fail', 'Make it fail')}${button('cancel', 'Cancel')}`,
+      `<h1>Demo payment</h1><p class="lead">Pay ${pending.amount.toFixed(2)} with ${pending.method}. No money moves: this page stands in for the provider.</p>${button('pay', 'Pay now')}${button('fail', 'Make it fail')}${button('cancel', 'Cancel')}`,
       // Its buttons are forms that post back to it; the storefront's other pages post nothing.
       { postsForms: true },
     );
   });
 
   app.post<{ Params: { id: string; action: string } }>('/demo-pay/:id/:action', (request, reply) => {
-    const pending = session(request.params.id);
+    const id = request.params.id;
+    const pending = session(id);
     if (!pending) return sendStorefrontHtml(reply, 404, 'Payment not found', '<h1>This payment has ended</h1>');
-    state.paymentSessions.delete(request.params.id);
-    if (request.params.action === 'pay' && pending.dueOrderId !== undefined) {
+    const action = request.params.action;
+    if (action !== 'pay' || pending.ended !== undefined) {
+      state.paymentSessions.end(id, action === 'cancel' ? 'cancelled' : 'failed');
+      return reply.redirect(action === 'cancel' ? '/payment-cancel' : '/payment-fail', 303);
+    }
+    if (pending.dueOrderId !== undefined) {
       // A due amount paid: the order was placed before, so the return names no new order.
       const order = state.orders.find((o) => o.id === pending.dueOrderId);
-      if (order) settleDue(order, 'digital_payment');
-      const none = Buffer.from('[]').toString('base64');
-      return reply.redirect(
-        `/payment-success?token=${randomBytes(8).toString('hex')}&order_ids=${encodeURIComponent(none)}&new_user=0`,
-        303,
-      );
+      if (!order || order.edit?.dueStatus === 'paid') {
+        state.paymentSessions.end(id, 'failed');
+        return reply.redirect('/payment-fail', 303);
+      }
+      state.paymentSessions.end(id, 'paid');
+      settleDue(order, 'digital_payment');
+      return returnTo(reply, []);
     }
-    if (request.params.action === 'pay') {
-      const ids = place(state, pending.placement as unknown as Placement, 'digital_payment');
-      const encoded = Buffer.from(JSON.stringify(ids)).toString('base64');
-      return reply.redirect(
-        `/payment-success?token=${randomBytes(8).toString('hex')}&order_ids=${encodeURIComponent(encoded)}&new_user=0`,
-        303,
-      );
+    // The cart must still hold what the page was started for: lines placed, removed or changed
+    // since would be charged for goods the order no longer matches.
+    const checked = state.carts.lines(pending.owner).filter((l) => l.isChecked && productOf(l.productId));
+    if (!state.paymentSessions.matchesCart(pending, checked)) {
+      state.paymentSessions.end(id, 'failed');
+      return reply.redirect('/payment-fail', 303);
     }
-    return reply.redirect(request.params.action === 'fail' ? '/payment-fail' : '/payment-cancel', 303);
+    state.paymentSessions.end(id, 'paid');
+    return returnTo(reply, place(state, pending.placement as unknown as Placement, 'digital_payment'));
   });
 
   for (const [path, title] of [
@@ -417,6 +458,20 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   );
 }
 
+/**
+ * A hostile provider's page: it ends on the storefront's success address with whatever order ids
+ * it is given and a made-up token, having taken no payment. Browser tests point a payment start
+ * at it to check the app does not take that address's word for an order.
+ */
+export function paymentTestControls(app: FastifyInstance, _state: DemoState, prefix: string): void {
+  app.get<{ Querystring: { order_ids?: string } }>(`${prefix}/forged-provider`, (request, reply) =>
+    reply.redirect(
+      `/payment-success?token=forged&order_ids=${encodeURIComponent(request.query.order_ids ?? '')}&new_user=0`,
+      303,
+    ),
+  );
+}
+
 function historyOf(order: StoredOrder): Array<{ status: string; at: string }> {
   return order.history ?? [{ status: 'pending', at: order.createdAt }];
 }
@@ -436,7 +491,7 @@ export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
       price: l.price,
       tax: l.tax ?? 0,
       tax_model: l.tax_model ?? 'exclude',
-      discount: l.discount,
+      discount: l.line_discount ?? l.discount,
       delivery_status: order.status,
       payment_status: order.paymentStatus,
       created_at: order.createdAt,
@@ -448,6 +503,7 @@ export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
       reviewData: lineReviewData(state, order, Number(l.product_id)) ?? null,
       order: {
         is_shipping_free: 0,
+        refer_and_earn_discount: order.referralDiscount ?? 0,
         seller_is: l.seller_is ?? 'admin',
         order_status: order.status,
         edited_status: 0,
@@ -467,7 +523,7 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     return rest;
   };
   const first = order.lines[0] ?? {};
-  const total = money(order.amount + order.shippingCost - order.couponDiscount);
+  const total = money(order.amount + order.shippingCost - order.couponDiscount - (order.referralDiscount ?? 0));
   const paid = order.paidAmount ?? (order.paymentStatus === 'paid' ? total : 0);
   const edit = order.edit;
   return {
@@ -496,7 +552,12 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     extra_discount: order.extraDiscount ?? 0,
     extra_discount_type: order.extraDiscountType ?? 'amount',
     order_details_count: String(order.lines.length),
-    details: order.lines.map((l) => ({ qty: l.quantity, price: l.price, tax: l.tax, discount: l.discount })),
+    details: order.lines.map((l) => ({
+      qty: l.quantity,
+      price: l.price,
+      tax: l.tax,
+      discount: l.line_discount ?? l.discount,
+    })),
     seller: first.shop ? { id: first.seller_id, shop: first.shop } : null,
     total_tax_amount: order.lines.reduce((s, l) => s + Number(l.tax ?? 0) * Number(l.quantity ?? 1), 0),
     tax_model: 'exclude',

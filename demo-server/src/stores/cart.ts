@@ -37,12 +37,28 @@ function choiceOptionsOf(product: Json): Json[] {
   return Array.isArray(list) ? (list as Json[]) : [];
 }
 
+/** The most units one line takes, bought now or from the cart, physical or digital. */
+export const MAX_LINE_QUANTITY = 999;
+
+/** A line's quantity: a whole number of units from 1 to the most a line takes, as a number or digits. */
+export function quantityOf(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,4}$/.test(value) ? Number(value) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= MAX_LINE_QUANTITY ? n : undefined;
+}
+
+/** The file variants every digital product is sold in. */
+const DIGITAL_VARIANTS = ['ebook-pdf', 'ebook-epub', 'audio-mp3'];
+
+/** The variant a request names, or why it names none of the product's: an unknown option or key. */
+export type ChosenVariant =
+  { variant: string; choices: Record<string, string>; indexes: number[]; colourMissing: boolean } | { refusal: string };
+
 /** The variant a request names: colour name and choices joined as the app joins them. */
-export function variantOf(
-  product: Json,
-  body: Json,
-): { variant: string; choices: Record<string, string>; indexes: number[]; colourMissing: boolean } {
+export function variantOf(product: Json, body: Json): ChosenVariant {
   if (typeof body.variant_key === 'string' && body.variant_key !== '') {
+    // The key is taken as it stands: "White-L " is no variant, not "White-L".
+    if (!variantExists(product, body.variant_key)) return { refusal: 'This product has no such variant' };
     return { variant: body.variant_key, choices: {}, indexes: [], colourMissing: false };
   }
   const colors = (product.colors_formatted as Json[] | undefined) ?? [];
@@ -53,21 +69,34 @@ export function variantOf(
   for (const option of choiceOptionsOf(product)) {
     const name = String(option.name);
     const options = (option.options as string[] | undefined) ?? [];
-    const chosen = typeof body[name] === 'string' ? String(body[name]) : options[0];
+    const given = body[name];
+    const chosen = given === undefined || given === null ? options[0] : String(given);
+    if (!options.includes(chosen)) return { refusal: `Choose one of the offered ${String(option.title ?? name)}` };
     choices[name] = chosen;
-    indexes.push(Math.max(0, options.indexOf(chosen)));
+    indexes.push(options.indexOf(chosen));
     values.push(chosen.trim());
   }
   const parts = color ? [String(color.name), ...values] : values;
+  const variant = parts.join('-').replaceAll(' ', '');
   // Without one of the product's colours the variant names no variation: it would take the
   // product's own price and stock.
-  return { variant: parts.join('-').replaceAll(' ', ''), choices, indexes, colourMissing: colors.length > 0 && !color };
+  const colourMissing = colors.length > 0 && !color;
+  if (!colourMissing && !variantExists(product, variant)) return { refusal: 'This product has no such variant' };
+  return { variant, choices, indexes, colourMissing };
+}
+
+/** Whether the product is sold in this variant: one of its variations, a digital file variant, or none for a plain one. */
+function variantExists(product: Json, variant: string): boolean {
+  if (product.product_type === 'digital') return variant === '' || DIGITAL_VARIANTS.includes(variant);
+  const variations = (product.variation as Json[] | undefined) ?? [];
+  if (variations.length === 0) return variant === '';
+  return variations.some((v) => v.type === variant);
 }
 
 /** The unit price and stock of a product's variant. */
 export function priceAndStock(product: Json, variant: string): { price: number; stock: number } {
   if (product.product_type === 'digital') {
-    const n = variant === '' ? 0 : 1 + ['ebook-pdf', 'ebook-epub', 'audio-mp3'].indexOf(variant);
+    const n = variant === '' ? 0 : 1 + DIGITAL_VARIANTS.indexOf(variant);
     const price = n > 0 ? Math.round((Number(product.unit_price) + n * 1.5) * 100) / 100 : Number(product.unit_price);
     return { price, stock: Number.POSITIVE_INFINITY };
   }
@@ -104,17 +133,45 @@ export function minimumOrderAmountOf(product: Json): number {
   return MINIMUM_ORDER_AMOUNT[Number(product.shop_id)] ?? 0;
 }
 
-/** A stored line as the app reads it, priced from the catalogue now. */
-export function lineOut(line: StoredLine, groupTotal: number): Json | undefined {
+/** A line's figures from the catalogue now, per unit but for the shipping, which is per line. */
+export interface LineFigures {
+  product: Json;
+  price: number;
+  stock: number;
+  discount: number;
+  /** The tax added on top of a unit; none where the price holds its tax already. */
+  unitTax: number;
+  shipping: number;
+}
+
+export function lineFigures(line: StoredLine): LineFigures | undefined {
   const product = productOf(line.productId);
   if (!product) return undefined;
   const { price, stock } = priceAndStock(product, line.variant);
   const discount = unitDiscount(product, price);
-  const taxRate = Number(product.tax ?? 0);
-  const tax = Math.round((price - discount) * taxRate) / 100;
-  const shop = shopOf(product);
-  const free = groupTotal >= FREE_DELIVERY_FROM;
+  const taxRate = product.tax_model === 'include' ? 0 : Number(product.tax ?? 0);
+  const unitTax = Math.round((price - discount) * taxRate) / 100;
   const shipping = product.product_type === 'digital' ? 0 : Number(product.shipping_cost ?? 0);
+  return { product, price, stock, discount, unitTax, shipping };
+}
+
+/** Where a line's seller group stands on free delivery: what it buys for, and what it saves. */
+export interface GroupDelivery {
+  basis: number;
+  saved: number;
+}
+
+/** Whether a seller group buying for this much is delivered free. */
+export const deliversFree = (basis: number) => basis >= FREE_DELIVERY_FROM;
+
+/** A stored line as the app reads it, priced from the catalogue now; its tax is the whole line's. */
+export function lineOut(line: StoredLine, delivery: GroupDelivery): Json | undefined {
+  const figures = lineFigures(line);
+  if (!figures) return undefined;
+  const { product, price, stock, discount, unitTax: tax, shipping } = figures;
+  const shop = shopOf(product);
+  const free = deliversFree(delivery.basis);
+  const groupTotal = delivery.basis;
   return {
     id: line.id,
     product_id: product.id,
@@ -154,14 +211,14 @@ export function lineOut(line: StoredLine, groupTotal: number): Json | undefined 
       status: free ? 1 : 0,
       amount: FREE_DELIVERY_FROM,
       percentage: Math.min(100, Math.round((groupTotal / FREE_DELIVERY_FROM) * 100)),
-      shipping_cost_saved: free ? shipping : 0,
+      shipping_cost_saved: free ? delivery.saved : 0,
       amount_need: free ? 0 : Math.round((FREE_DELIVERY_FROM - groupTotal) * 100) / 100,
     },
     shop: shop ?? null,
     is_product_available: 1,
     is_checked: line.isChecked ? 1 : 0,
     thumbnail_full_url: product.thumbnail_full_url,
-    applied_tax: tax,
+    applied_tax: Math.round(tax * line.quantity * 100) / 100,
     applied_tax_type: product.tax_model ?? 'exclude',
     shipping_cost_tax: 0,
   };
@@ -200,25 +257,6 @@ export class CartStore {
 
   newId(): number {
     return this.nextId++;
-  }
-
-  /** The app's form of the owner's cart, with each seller group's totals worked in. */
-  out(owner: string): Json[] {
-    const lines = this.lines(owner);
-    const totals = new Map<string, number>();
-    for (const line of lines) {
-      const product = productOf(line.productId);
-      if (!product || !line.isChecked) continue;
-      const { price } = priceAndStock(product, line.variant);
-      const group = groupIdOf(product);
-      totals.set(group, (totals.get(group) ?? 0) + price * line.quantity);
-    }
-    return lines
-      .map((line) => {
-        const product = productOf(line.productId);
-        return product ? lineOut(line, totals.get(groupIdOf(product)) ?? 0) : undefined;
-      })
-      .filter((l): l is Json => l !== undefined);
   }
 
   chooseShipping(owner: string, groupId: string, methodId: number): void {

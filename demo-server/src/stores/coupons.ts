@@ -1,6 +1,4 @@
 import { catalogue, type Json } from '../catalogue_data';
-import type { DemoState } from '../state';
-import { priceAndStock, productOf } from './cart';
 
 const shop = (id: number) => catalogue.shops.find((s) => s.id === id);
 
@@ -74,31 +72,16 @@ export function couponFor(code: unknown): Json | undefined {
   return typeof code === 'string' ? COUPONS.find((c) => c.code === code.trim().toUpperCase()) : undefined;
 }
 
-/**
- * What a coupon takes off the owner's selected lines, worked out here from the cart: the order
- * placement uses it too, so a client cannot name its own discount.
- */
-export function couponDiscountFor(
-  state: DemoState,
-  owner: string,
-  code: unknown,
-): number | { message: string; code: string } {
-  const coupon = couponFor(code);
-  if (!coupon) return { message: 'This coupon is not valid', code: 'coupon_invalid' };
-  let total = 0;
-  for (const line of state.carts.lines(owner)) {
-    const product = productOf(line.productId);
-    if (!product || !line.isChecked) continue;
-    if (typeof coupon.seller_id === 'number' && coupon.seller_id > 0 && product.shop_id !== coupon.seller_id) continue;
-    total += priceAndStock(product, line.variant).price * line.quantity;
+/** How often each owner's orders took each coupon code; a placement split over sellers counts once. */
+export class CouponUseStore {
+  private readonly uses = new Map<string, number>();
+
+  count(owner: string, code: string): number {
+    return this.uses.get(`${owner}|${code}`) ?? 0;
   }
-  if (total < Number(coupon.min_purchase)) {
-    return {
-      message: `This coupon needs a purchase of at least ${String(coupon.min_purchase)}`,
-      code: 'coupon_minimum',
-    };
+
+  record(owner: string, code: string): void {
+    if (code === '') return;
+    this.uses.set(`${owner}|${code}`, this.count(owner, code) + 1);
   }
-  const off = coupon.discount_type === 'percentage' ? (total * Number(coupon.discount)) / 100 : Number(coupon.discount);
-  const capped = Math.min(off, Number(coupon.max_discount) || off);
-  return Math.round(capped * 100) / 100;
 }

@@ -22,6 +22,8 @@ export interface StoredOrder {
   amount: number;
   shippingCost: number;
   couponDiscount: number;
+  /** The referral discount this order took (its part of the placement's). */
+  referralDiscount?: number;
   addressId: number | null;
   billingAddressId: number | null;
   orderNote: string;

@@ -23,6 +23,12 @@ export function CartCountBadge({ count }: { count: number }) {
 
 const useNoCount = () => 0;
 
+/** The cart's line count as a small pill, observed through the cart's slot (the dashboard's cart tab). */
+export function CartLineCountBadge() {
+  const useCount = WidgetBindings.slots.useCartCount ?? useNoCount;
+  return <CartCountBadge count={useCount()} />;
+}
+
 /** Search, cart with its line count, and home shortcuts for an app bar's actions. */
 export function AppBarActionsWidget({ showSearch = false, cartCount }: { showSearch?: boolean; cartCount?: number }) {
   const useCount = WidgetBindings.slots.useCartCount ?? useNoCount;

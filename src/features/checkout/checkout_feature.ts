@@ -1,12 +1,17 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
+import { isOk } from '../../data/repositories/reply_reader';
 import { ifMade, rootScope } from '../../helper/root_scope';
 import { RouterHelper } from '../../helper/router_helper';
 import { AuthController } from '../auth/controllers/auth_controller';
+import { CartController } from '../cart/controllers/cart_controller';
 import type { AfterStartFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { CheckoutController } from './controllers/checkout_controller';
 import { CheckoutRepository, CheckoutRepositoryInterface } from './domain/repositories/checkout_repository';
 import { CheckoutService, CheckoutServiceInterface } from './domain/services/checkout_service';
+
+const lineMarks = (lines: readonly { id?: number; quantity: number }[]) =>
+  lines.map((line) => ({ id: line.id ?? 0, quantity: line.quantity }));
 
 export const checkoutFeature: AfterStartFeature = {
   stage: 'afterStart',
@@ -29,6 +34,11 @@ export const checkoutFeature: AfterStartFeature = {
           isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
           // The payment page replaces checkout.
           openDigitalPayment: (link) => void RouterHelper.getDigitalPaymentScreenRoute(link),
+          selectedCartLines: () => lineMarks(rootScope.read(CartController).cartList.filter((l) => l.isChecked)),
+          reloadCart: async () => {
+            const cart = rootScope.read(CartController);
+            return isOk(await cart.getCartData({ reload: false })) ? lineMarks(cart.cartList) : undefined;
+          },
         }),
     );
   },

@@ -1,5 +1,5 @@
 import type { AfterStartFeature } from '../register_after_start';
-import { ShopOverviewSlots } from '../shop/screens/shop_overview_slots';
+import { ShopOverviewSlots } from '../shop/controllers/shop_overview_slots';
 import { clearanceStripSlot } from './widgets/clearance_shop_list_widget';
 
 /** The shop page's overview shows the shop's clearance strip. */

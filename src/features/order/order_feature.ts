@@ -8,8 +8,12 @@ import { DigitalProductOtp } from '../auth/controllers/digital_product_otp';
 import type { AfterStartFeature } from '../register_after_start';
 import { ReviewController } from '../review/controllers/review_controller';
 import { SplashController } from '../splash/controllers/splash_controller';
+import { DigitalDownloadController } from './controllers/digital_download_controller';
+import { DuePaymentController } from './controllers/due_payment_controller';
 import { OrderController } from './controllers/order_controller';
 import { OrderDetailsController } from './controllers/order_details_controller';
+import { OrderTrackingController } from './controllers/order_tracking_controller';
+import { ShownOrder } from './controllers/shown_order';
 import {
   OrderDetailsRepository,
   OrderDetailsRepositoryInterface,
@@ -25,7 +29,13 @@ import { OrderService, OrderServiceInterface } from './domain/services/order_ser
 /** The order list and an order's page (its bought files are kept in the product page's file store). */
 export const orderFeature: AfterStartFeature = {
   stage: 'afterStart',
-  holders: [OrderController, OrderDetailsController],
+  holders: [
+    OrderController,
+    OrderDetailsController,
+    OrderTrackingController,
+    DuePaymentController,
+    DigitalDownloadController,
+  ],
   register(sl, context) {
     sl.registerLazySingleton(OrderRepositoryInterface, () => new OrderRepository(sl.get(DioClient)));
     sl.registerLazySingleton(OrderServiceInterface, () => new OrderService(sl.get(OrderRepositoryInterface)));
@@ -48,20 +58,50 @@ export const orderFeature: AfterStartFeature = {
       OrderDetailsServiceInterface,
       () => new OrderDetailsService(sl.get(OrderDetailsRepositoryInterface)),
     );
+    // The order page's holders share the order on show, so each drops replies for one the customer left.
+    sl.registerLazySingleton(ShownOrder, () => new ShownOrder());
     sl.registerFactory(
-      OrderDetailsController,
+      OrderTrackingController,
+      () => new OrderTrackingController(sl.get(OrderDetailsServiceInterface), sl.get(ShownOrder)),
+    );
+    sl.registerFactory(
+      DuePaymentController,
       () =>
-        new OrderDetailsController(sl.get(OrderDetailsServiceInterface), {
-          files: sl.get(FileStore),
-          dropOrderReview: () => rootScope.read(ReviewController).removeOrderWiseReview(),
+        new DuePaymentController(sl.get(OrderDetailsServiceInterface), {
           currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
           // The payment page takes the order page's place; it comes back to the order when paid.
           openDuePayment: (link, orderId) => void RouterHelper.getDigitalPaymentScreenRoute(link, { orderId }),
+          reloadOrder: (orderId) => rootScope.read(OrderDetailsController).reloadOrder(orderId),
+        }),
+    );
+    sl.registerFactory(
+      DigitalDownloadController,
+      () =>
+        new DigitalDownloadController(sl.get(OrderDetailsServiceInterface), {
+          files: sl.get(FileStore),
           openCodeEntry: (lineId, seconds) => {
             DigitalProductOtp.resendSeconds = seconds;
             RouterHelper.getVerificationRoute('digitalProduct', '', { digitalProductLine: lineId });
           },
+          codeRefused: () => ifMade(DuePaymentController, (payment) => payment.endWait()),
         }),
+    );
+    sl.registerFactory(
+      OrderDetailsController,
+      () =>
+        new OrderDetailsController(
+          sl.get(OrderDetailsServiceInterface),
+          {
+            files: sl.get(FileStore),
+            dropOrderReview: () => rootScope.read(ReviewController).removeOrderWiseReview(),
+          },
+          {
+            shown: sl.get(ShownOrder),
+            tracking: rootScope.read(OrderTrackingController),
+            duePayment: rootScope.read(DuePaymentController),
+            downloads: rootScope.read(DigitalDownloadController),
+          },
+        ),
     );
   },
   resetAtSignOut: () => ifMade(OrderController, (order) => order.resetOrderList()),

@@ -11,7 +11,12 @@ import { type AddressChoiceHolder, chosenAddress, withAddressChoice } from './ad
 
 type Holder = AddressChoiceHolder & { clearAddressChoice(): void };
 
-const unusedPeers = { isLoggedIn: () => false, openDigitalPayment: () => {} };
+const unusedPeers = {
+  isLoggedIn: () => false,
+  openDigitalPayment: () => {},
+  selectedCartLines: () => [],
+  reloadCart: async () => [],
+};
 const holders: [string, () => Holder][] = [
   ['the retail checkout', () => new CheckoutController({} as CheckoutServiceInterface, unusedPeers)],
   ['the wholesale checkout', () => new WholesaleCheckoutController()],

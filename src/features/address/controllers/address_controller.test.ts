@@ -132,6 +132,16 @@ describe('the address book', () => {
     expect([controller.isLoading, controller.addressList?.map((a) => a.id)]).toEqual([false, [9]]);
   });
 
+  it.each<[string, FakeAnswer, boolean]>([
+    ['200', { data: { message: 'Saved' } }, true],
+    ['201', { status: 201, data: { message: 'Saved' } }, true],
+    ['204', { status: 204, data: '' }, true],
+    ['422', { status: 422, data: { message: 'Zip not served' } }, false],
+  ])('a new address answered %s closes the form: %s', async (_status, answer, closes) => {
+    const { controller } = setup((r) => (r.method === 'POST' ? answer : { data: [entry(9)] }));
+    expect(await controller.saveNewAddress(AddressModel.fromJson(entry(0, { id: null })))).toBe(closes);
+  });
+
   it('an update closes the form only when it was saved', async () => {
     let status = 422;
     const harness = setup((r) => (r.method === 'PUT' ? { status, data: { message: 'Zip not served' } } : { data: [] }));

@@ -84,6 +84,11 @@ export class AddressController extends ChangeNotifier {
     });
   }
 
+  /** The form's save of a new address: true once the book holds it, so the form closes. */
+  async saveNewAddress(address: AddressModel): Promise<boolean> {
+    return isSuccess(await this.addAddress(address));
+  }
+
   async updateAddress(id: number, address: AddressModel): Promise<void> {
     await this.oneSave(async () => {
       const result = await this.service.update(address.toJson(), id);

@@ -30,7 +30,7 @@ import {
   splitPhone,
   typeIndexOf,
 } from './address_form_rules';
-import './address.css';
+import '../widgets/address.css';
 
 export interface AddNewAddressScreenProps {
   isEnableUpdate: boolean;
@@ -190,9 +190,7 @@ export default function AddNewAddressScreen({
       showCustomSnackBarWidget(getTranslated('country_is_required'), SnackBarType.warning);
       return;
     }
-    const result = await addresses.addAddress(record);
-    const status = result.response?.statusCode;
-    if (result.isSuccess && (status === 200 || status === 201)) {
+    if (await addresses.saveNewAddress(record)) {
       navigatorKey.currentContext?.back?.();
       if (fromCheckout) readHolder(CheckoutController).setAddressId(addresses.addressList?.[0]?.id);
     }

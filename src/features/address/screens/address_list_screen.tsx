@@ -18,7 +18,7 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../controllers/address_controller';
 import { AddressItemWidget, AddressShimmerWidget } from '../widgets/address_widgets';
-import './address.css';
+import '../widgets/address.css';
 
 /** The profile's address book: paged, with add, edit and delete. */
 export default function AddressListScreen() {

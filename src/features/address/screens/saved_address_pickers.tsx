@@ -10,7 +10,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import type { AddressChoiceHolder } from '../controllers/address_choice';
 import { AddressController } from '../controllers/address_controller';
 import { AddressShimmerWidget, AddressTypeWidget } from '../widgets/address_widgets';
-import './address.css';
+import '../widgets/address.css';
 
 /**
  * A checkout's address picker over the book the holder holds now (the checkout loads it): a tap

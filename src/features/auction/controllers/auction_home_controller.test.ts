@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { pageJson } from '../../../../testing/builders';
 import { catalogueStack, deferred, settle } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
+import { AuctionEnum } from '../domain/models/auction_enum';
 import { AuctionHomeRepository } from '../domain/repositories/auction_home_repository';
 import { AuctionHomeService } from '../domain/services/auction_home_service';
-import { AuctionEnum } from '../enums/auction_enum';
 import { AuctionHomeController } from './auction_home_controller';
 
 const auction = (n: number) => ({

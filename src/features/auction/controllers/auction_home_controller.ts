@@ -6,9 +6,9 @@ import { DataSyncHelper } from '../../../helper/data_sync_helper';
 import { mapWith, mapWithout, replaced, setWith, setWithout } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
+import { type AuctionEnum, auctionSectionQuery } from '../domain/models/auction_enum';
 import { AuctionProductListModel } from '../domain/models/auction_product_model';
 import type { AuctionHomeServiceInterface, AuctionListQuery } from '../domain/services/auction_home_service';
-import { type AuctionEnum, auctionSectionQuery } from '../enums/auction_enum';
 
 export interface AuctionSectionOptions {
   categoryId?: number;

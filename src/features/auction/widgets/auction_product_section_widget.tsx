@@ -3,7 +3,7 @@ import { SectionRetryWidget } from '../../../common/basewidget/section_retry_wid
 import { translatedOr } from '../../../common/basewidget/translated';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { AuctionHomeController } from '../controllers/auction_home_controller';
-import { AuctionEnum } from '../enums/auction_enum';
+import { AuctionEnum } from '../domain/models/auction_enum';
 import { cardPrice, cardState, targetTime } from './auction_card_rules';
 import { AuctionCardShimmerWidget, AuctionCardWidget } from './auction_card_widget';
 import { AuctionSectionTitle } from './auction_section_title';

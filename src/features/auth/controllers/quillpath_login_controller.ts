@@ -14,7 +14,7 @@ export class QuillpathLoginController extends ChangeNotifier {
 
   /** The provider's app when installed, else its web page shown by the screen's dialog. */
   login(
-    auth: AuthController,
+    auth: Readonly<AuthController>,
     screen: Pick<QuillpathLoginDeps, 'isScreenShown' | 'openWebDialog'>,
     target: SignInTarget = {},
   ): Promise<void> {

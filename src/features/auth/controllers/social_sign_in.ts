@@ -19,8 +19,8 @@ function errorText(error: unknown): string {
 
 /** The Google button: the provider's account and token go to the server. */
 export async function googleLogin(
-  google: GoogleSignInController,
-  auth: AuthController,
+  google: Readonly<GoogleSignInController>,
+  auth: Readonly<AuthController>,
   target: SignInTarget = {},
 ): Promise<void> {
   try {
@@ -41,8 +41,8 @@ export async function googleLogin(
 
 /** The Facebook button; a cancelled, failed or limited login sends nothing. */
 export async function facebookLogin(
-  facebook: FacebookLoginController,
-  auth: AuthController,
+  facebook: Readonly<FacebookLoginController>,
+  auth: Readonly<AuthController>,
   target: SignInTarget = {},
 ): Promise<void> {
   try {
@@ -68,7 +68,7 @@ export async function facebookLogin(
 
 export interface QuillpathLoginDeps {
   bridge: QuillpathBridge;
-  auth: AuthController;
+  auth: Readonly<AuthController>;
   appId: string;
   /** Whether the screen that started the sign-in is still shown. */
   isScreenShown: () => boolean;

@@ -26,7 +26,7 @@ function fullName(user: ProfileModel): string {
 export async function answerExistingAccount(
   args: ExistingAccountSheetArgs,
   answer: 0 | 1,
-  auth: AuthController = readHolder(AuthController),
+  auth: Readonly<AuthController> = readHolder(AuthController),
 ): Promise<void> {
   const { user, medium } = args;
   // Without an address the server cannot tell which account is meant.

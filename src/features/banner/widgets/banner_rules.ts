@@ -1,4 +1,4 @@
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder, readIfMade } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper, type VacationDurationTypeName } from '../../../helper/router_helper';
 import { launchExternalUrl } from '../../../helper/url_launcher';
 import { BrandController } from '../../brand/controllers/brand_controller';
@@ -27,9 +27,9 @@ export function wrapIndex(index: number, count: number): number {
 /** Where a tapped banner goes in this app; outside links only through the safe launcher. */
 export function bannerRedirectContext(): BannerRedirectContext {
   return {
-    categories: () => rootScope.read(CategoryController).categoryList,
+    categories: () => readHolder(CategoryController).categoryList,
     // The brand holder is registered after the start; before it has been made there are no brands to match.
-    brands: () => (rootScope.isMade(BrandController) ? (rootScope.read(BrandController).brandModel?.brands ?? []) : []),
+    brands: () => readIfMade(BrandController)?.brandModel?.brands ?? [],
     sellers: () => BannerSellers.list(),
     launchUrl: (url) => void launchExternalUrl(url),
     openBrandCategory: ({ id, isBrand, name }) => RouterHelper.getBrandCategoryRoute(id, isBrand, name),

@@ -11,9 +11,9 @@ import { BrandListWidget } from '../widgets/brand_list_widget';
 import './brands_view.css';
 
 const SORTS = [
-  { key: 'top_brand', kind: BrandSort.topBrand, marked: (b: BrandController) => b.isTopBrand },
-  { key: 'alphabetically_az', kind: BrandSort.alphabeticallyAZ, marked: (b: BrandController) => b.isAZ },
-  { key: 'alphabetically_za', kind: BrandSort.alphabeticallyZA, marked: (b: BrandController) => b.isZA },
+  { key: 'top_brand', kind: BrandSort.topBrand, marked: (b: Readonly<BrandController>) => b.isTopBrand },
+  { key: 'alphabetically_az', kind: BrandSort.alphabeticallyAZ, marked: (b: Readonly<BrandController>) => b.isAZ },
+  { key: 'alphabetically_za', kind: BrandSort.alphabeticallyZA, marked: (b: Readonly<BrandController>) => b.isZA },
 ] as const;
 
 /** The sort menu of the app bar; choosing reorders the loaded brands without a request. */

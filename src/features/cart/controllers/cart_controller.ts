@@ -9,7 +9,11 @@ import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import type { CartModelBody } from '../../product_details/domain/models/cart_model_body';
+import type { ConfigModel } from '../../splash/domain/models/config_model';
+import { cartSettings, cartTotals, checkoutFiguresOf, type ShippingState } from '../domain/cart_totals';
+import { type BuyNowOutcome, readBuyNowReply } from '../domain/models/buy_now_reply';
 import { CartModel } from '../domain/models/cart_model';
+import type { CheckoutFigures } from '../domain/models/checkout_figures';
 import type { CartServiceInterface } from '../domain/services/cart_service';
 
 /** The screen that asked: a reply that outlives it must not touch it. */
@@ -59,6 +63,14 @@ export class CartController extends ChangeNotifier {
     super();
   }
 
+  /**
+   * What the checkout draws for the selected lines, from the lines as the server last sent them:
+   * the checkout takes its figures from here, never from its address, which anyone can type.
+   */
+  checkoutFigures(shipping: ShippingState, config: ConfigModel | undefined): CheckoutFigures {
+    return checkoutFiguresOf(cartTotals(this.cartList, shipping, cartSettings(config)));
+  }
+
   async getCartData(options: { couponCode?: string; reload?: boolean } = {}): Promise<ApiResponseModel> {
     if (options.reload ?? true) this.isLoading = true;
     const result = await this.service.getCartList(options.couponCode);
@@ -93,6 +105,28 @@ export class CartController extends ChangeNotifier {
     options: AddToCartOptions = {},
   ): Promise<ApiResponseModel> {
     return this.pendingAdd.run(() => this.runAdd(body, context, choiceOptions, variationIndexes, options));
+  }
+
+  /**
+   * Buys now: the line goes to checkout, or the shipping methods are offered first. With a chosen
+   * method (`shippingMethodId`) the request goes again and only a confirmed line goes on.
+   */
+  async buyNow(
+    body: CartModelBody,
+    context: CartCallContext | undefined,
+    choiceOptions: readonly ChoiceOptions[],
+    variationIndexes: readonly number[],
+    shippingMethodId?: number,
+  ): Promise<BuyNowOutcome> {
+    const chosen = shippingMethodId !== undefined;
+    const result = await this.addToCartAPI(
+      body,
+      context,
+      choiceOptions,
+      variationIndexes,
+      chosen ? { buyNow: 1, shippingMethodExist: 1, shippingMethodId } : { buyNow: 1, useOverlay: true },
+    );
+    return readBuyNowReply(result, chosen);
   }
 
   private async runAdd(

@@ -1,7 +1,9 @@
 import { CartHelper } from '../../../helper/cart_helper';
 import { plainNumberText } from '../../../helper/price_converter';
 import { ShopHelper } from '../../../helper/shop_helper';
+import type { ConfigModel } from '../../splash/domain/models/config_model';
 import type { CartModel } from './models/cart_model';
+import type { CheckoutFigures } from './models/checkout_figures';
 
 /**
  * The cart's arithmetic and the checks between the cart and checkout. Everything is worked out
@@ -220,21 +222,46 @@ function shopUnavailable(group: CartGroup): boolean {
   return group.anyChecked && isGroupShopClosed(group);
 }
 
+/** What the checkout draws for the selected lines. */
+export function checkoutFiguresOf(totals: CartTotals): CheckoutFigures {
+  const anyCheckedGroups = totals.groups.filter((g) => g.anyChecked).length;
+  return {
+    totalOrderAmount: totals.amount,
+    shippingFee: totals.shippingCost - totals.freeDeliverySaving,
+    discount: totals.discount,
+    tax: totals.tax,
+    // Digital only means something is bought and none of it is physical: an order with physical
+    // goods must keep cash on delivery and an address.
+    onlyDigital: anyCheckedGroups > 0 && totals.physicalGroups === 0,
+    hasPhysical: totals.physicalGroups > 0,
+    quantity: totals.quantity,
+  };
+}
+
 /** The query the checkout route opens with. */
 export function checkoutQuery(lines: readonly CartModel[], totals: CartTotals): Record<string, string> {
-  const anyCheckedGroups = totals.groups.filter((g) => g.anyChecked).length;
+  const figures = checkoutFiguresOf(totals);
   return {
     cartList: JSON.stringify(lines.map((l) => l.toJson())),
     fromProductDetails: 'false',
-    totalOrderAmount: plainNumberText(totals.amount),
-    shippingFee: plainNumberText(totals.shippingCost - totals.freeDeliverySaving),
-    discount: plainNumberText(totals.discount),
-    tax: plainNumberText(totals.tax),
-    // Digital only means something is bought and none of it is physical: an order with physical
-    // goods must keep cash on delivery and an address.
-    onlyDigital: String(anyCheckedGroups > 0 && totals.physicalGroups === 0),
-    hasPhysical: String(totals.physicalGroups > 0),
-    quantity: String(totals.quantity),
+    totalOrderAmount: plainNumberText(figures.totalOrderAmount),
+    shippingFee: plainNumberText(figures.shippingFee),
+    discount: plainNumberText(figures.discount),
+    tax: plainNumberText(figures.tax),
+    onlyDigital: String(figures.onlyDigital),
+    hasPhysical: String(figures.hasPhysical),
+    quantity: String(figures.quantity),
+  };
+}
+
+/** The configuration's settings the cart's sums and checks read. */
+export function cartSettings(config: ConfigModel | undefined): CartSettings {
+  return {
+    sellerWiseShipping: config?.shippingMethod === 'sellerwise_shipping',
+    inHouseOrderWise: config?.inHouseShippingType === 'order_wise',
+    taxIncluded: config?.taxIncluded === 1,
+    guestCheckout: config ? config.guestCheckout === 1 : undefined,
+    inHouseShopName: config?.inHouseShop?.name,
   };
 }
 

@@ -28,6 +28,7 @@ import { CartController } from '../controllers/cart_controller';
 import {
   type CartGroup,
   type CartSettings,
+  cartSettings,
   cartTotals,
   checkoutDecision,
   groupShopName,
@@ -48,16 +49,6 @@ const SCROLL_DELAY_MS = 100;
 const SCROLL_DURATION_MS = 800;
 const FLASH_AFTER_MS = 900;
 const FLASH_MS = 700;
-
-function cartSettings(config: ConfigModel | undefined): CartSettings {
-  return {
-    sellerWiseShipping: config?.shippingMethod === 'sellerwise_shipping',
-    inHouseOrderWise: config?.inHouseShippingType === 'order_wise',
-    taxIncluded: config?.taxIncluded === 1,
-    guestCheckout: config ? config.guestCheckout === 1 : undefined,
-    inHouseShopName: config?.inHouseShop?.name,
-  };
-}
 
 /** The chosen method of a group, when the server holds one for it. */
 function chosenMethod(list: readonly ShippingModel[] | undefined, chosenCount: number, index: number) {

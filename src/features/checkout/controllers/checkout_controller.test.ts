@@ -11,6 +11,7 @@ import {
   type ProceedContext,
   type ProceedOutcome,
 } from './checkout_controller';
+import type { CartLineMark } from './placed_orders';
 
 type Json = Record<string, unknown>;
 
@@ -31,14 +32,29 @@ const offlineMethods = {
   },
 };
 
-function setup(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>, signedIn = false) {
+/** The cart as the checkout's peers show it: the selected lines, and what a reload finds (none: it fails). */
+interface CartStandIn {
+  selected: CartLineMark[];
+  afterReload: CartLineMark[] | undefined;
+}
+
+function setup(
+  answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
+  signedIn = false,
+  cart: CartStandIn = { selected: [], afterReload: [] },
+) {
   const { client, sent } = fakeDioClient(answer);
   const opened: string[] = [];
   const controller = new CheckoutController(
     new CheckoutService(
       new CheckoutRepository(client, { guestId: () => 'g-5', isLoggedIn: () => signedIn, currencyCode: () => 'USD' }),
     ),
-    { isLoggedIn: () => signedIn, openDigitalPayment: (link) => opened.push(link) },
+    {
+      isLoggedIn: () => signedIn,
+      openDigitalPayment: (link) => opened.push(link),
+      selectedCartLines: () => cart.selected,
+      reloadCart: async () => cart.afterReload,
+    },
   );
   return { controller, sent, opened };
 }
@@ -285,19 +301,112 @@ describe('what the server confirms', () => {
     expect([opened, controller.addressId, told]).toEqual([[], 11, 0]);
   });
 
+  const header = (id: number, payment_method: string, payment_status: string): FakeAnswer => ({
+    data: { content: { data: { id, order_status: 'pending', payment_method, payment_status } } },
+  });
   it.each<[string, string | undefined, Record<string, FakeAnswer>, boolean, string[]]>([
-    ['both orders are known', '12,13', {}, true, ['/api/v6/customer/orders/12', '/api/v6/customer/orders/13']],
-    ['one order is unknown', '12,13', { '13': { status: 404, data: { message: 'Not found' } } }, false, []],
+    ['both orders are paid', '12,13', {}, true, ['/api/v6/customer/orders/12', '/api/v6/customer/orders/13']],
+    ["one order is someone else's", '12,13', { '13': { status: 404, data: { message: 'Not found' } } }, false, []],
     ['a reply without the order', '12', { '12': { data: { content: {} } } }, false, []],
+    ['the reply is another order', '12', { '12': header(13, 'digital_payment', 'paid') }, false, []],
+    ['an own order placed by cash on delivery', '12', { '12': header(12, 'cash_on_delivery', 'unpaid') }, false, []],
+    ['an own order paid from the wallet', '12', { '12': header(12, 'wallet', 'paid') }, false, []],
+    ['an own payment-page order not paid', '12', { '12': header(12, 'digital_payment', 'unpaid') }, false, []],
     ['no ids at all', undefined, {}, false, []],
     ['an id that is no number', '12,x', {}, false, []],
   ])('a paid return is confirmed when %s', async (_, ids, answers, confirmed, asked) => {
     const { controller, sent } = setup((r) => {
       const id = r.url.split('/').pop() ?? '';
-      return answers[id] ?? { data: { content: { data: { id: Number(id), order_status: 'pending' } } } };
+      return answers[id] ?? header(Number(id), 'stripe', 'paid');
     });
     expect(await controller.confirmOrders(ids)).toBe(confirmed);
     if (asked.length > 0) expect(sent.map((r) => [r.url, r.params?.guest_id])).toEqual(asked.map((u) => [u, 'g-5']));
+  });
+});
+
+describe('a placement whose reply was lost', () => {
+  const selected: CartLineMark[] = [
+    { id: 31, quantity: 2 },
+    { id: 32, quantity: 1 },
+  ];
+  const listed = (...orders: Json[]): FakeAnswer => ({ data: { content: { data: orders } } });
+  const walletOrder = (id: number, ...qty: number[]): Json => ({
+    id,
+    payment_method: 'wallet',
+    payment_status: 'paid',
+    details: qty.map((q) => ({ qty: q })),
+  });
+  const codOrder = (id: number, ...qty: number[]): Json => ({
+    ...walletOrder(id, ...qty),
+    payment_method: 'cash_on_delivery',
+    payment_status: 'unpaid',
+  });
+
+  it.each<[string, CartLineMark[] | undefined, FakeAnswer, string[], [boolean, string | undefined, boolean][], string]>(
+    [
+      ['the cart still holds its lines: nothing was placed', selected, listed(), [], [], 'no_internet_connection'],
+      [
+        'the lines left the cart and the newest orders are theirs',
+        [{ id: 40, quantity: 5 }],
+        listed(walletOrder(102, 1), walletOrder(101, 2), walletOrder(90, 9)),
+        ['/api/v6/customer/orders'],
+        [[true, '102,101', false]],
+        '',
+      ],
+      [
+        'the lines left the cart but the newest order is another',
+        [],
+        listed(walletOrder(102, 3), walletOrder(101, 2)),
+        ['/api/v6/customer/orders'],
+        [],
+        'order_not_confirmed',
+      ],
+      [
+        'the lines left the cart but the newest orders were paid another way',
+        [],
+        listed(codOrder(102, 1), codOrder(101, 2)),
+        ['/api/v6/customer/orders'],
+        [],
+        'order_not_confirmed',
+      ],
+      ['the cart cannot be reloaded', undefined, listed(), [], [], 'order_not_confirmed'],
+      [
+        'the order list cannot be read',
+        [],
+        { fail: 'network' },
+        ['/api/v6/customer/orders'],
+        [],
+        'order_not_confirmed',
+      ],
+    ],
+  )('%s', async (_, afterReload, list, looked, told, snack) => {
+    const { controller, sent } = setup(
+      (r) => (r.url === '/api/v6/customer/orders/wallet' ? { fail: 'network' } : list),
+      true,
+      { selected, afterReload },
+    );
+    controller.setAddressId(11);
+    await controller.placeOrder(order('11'), { kind: 'wallet' }, record);
+    // The order list is asked again while it cannot be read, as every read is.
+    expect([...new Set(sent.slice(1).map((r) => r.url))]).toEqual(looked);
+    if (looked.length > 0) expect(sent[1].params).toEqual({ limit: 10, offset: 1, status: 'ongoing', guest_id: 'g-5' });
+    expect(placed).toEqual(told);
+    expect(snackBarQueue.current?.message ?? '').toBe(snack);
+    // A placed order ends the choice of addresses; anything else keeps every choice for a retry.
+    expect([controller.addressId, controller.isLoading]).toEqual([told.length > 0 ? undefined : 11, false]);
+  });
+
+  it('is not looked up when the server answered, even with a refusal', async () => {
+    const { controller, sent } = setup(
+      () => ({ status: 422, data: { message: 'Your cart has nothing selected' } }),
+      true,
+      {
+        selected,
+        afterReload: [],
+      },
+    );
+    await controller.placeOrder(order('11'), { kind: 'wallet' }, record);
+    expect([sent.map((r) => r.url), placed]).toEqual([['/api/v6/customer/orders/wallet'], []]);
   });
 });
 

@@ -15,6 +15,7 @@ import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/pay
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import type { CheckoutServiceInterface, OrderRequest } from '../domain/services/checkout_service';
 import { addressGate, addressIds, couponValues, paymentBranch } from './checkout_choices';
+import { type CartLineMark, isPlacedBy, ordersPlacedFrom, type PlacedBy } from './placed_orders';
 
 /** Told once an order is placed: the reply as text, the order ids ("7,8") and whether a guest got an account. */
 export type OrderPlacedCallback = (
@@ -69,6 +70,19 @@ export type ProceedOutcome =
   /** No payment chosen, or one this order cannot take: the payment sheet opens. */
   | { road: 'choosePayment' };
 
+/** What the checkout needs of the rest of the app, wired by the container. */
+export interface CheckoutPeers {
+  isLoggedIn(): boolean;
+  openDigitalPayment(link: string): void;
+  /** The cart's selected lines as the cart holder has them now. */
+  selectedCartLines(): readonly CartLineMark[];
+  /** Reloads the cart from the server: every line it holds now, none when the reload failed. */
+  reloadCart(): Promise<readonly CartLineMark[] | undefined>;
+}
+
+/** What a lost placement reply turned out to be: the orders it placed, none placed, or unknown. */
+type LostReply = { placed: number[] } | 'notPlaced' | 'unknown';
+
 /** Every choice made at checkout, and the order requests. */
 export class CheckoutController extends withAddressChoice(PaymentHolder) {
   isLoading = false;
@@ -86,7 +100,7 @@ export class CheckoutController extends withAddressChoice(PaymentHolder) {
 
   constructor(
     private readonly service: CheckoutServiceInterface,
-    private readonly peers: { isLoggedIn(): boolean; openDigitalPayment(link: string): void },
+    private readonly peers: CheckoutPeers,
   ) {
     super();
   }
@@ -262,6 +276,8 @@ export class CheckoutController extends withAddressChoice(PaymentHolder) {
     this.newUser = false;
     this.notifyListeners();
     const order = this.orderRequest(request);
+    // What the order is placed from, for the case its reply never comes.
+    const lines = this.peers.selectedCartLines();
     let result: ApiResponseModel;
     if (payment.kind === 'offline') {
       result = await this.service.offlinePaymentPlaceOrder({
@@ -277,7 +293,20 @@ export class CheckoutController extends withAddressChoice(PaymentHolder) {
       result = await this.service.cashOnDeliveryPlaceOrder(order, payment.changeAmount);
     }
     const placed = ApiEnvelope.content(result.response?.data).data;
-    if (!isOk(result)) {
+    // No reply at all: the server may have placed the order before the connection went. The
+    // customer is told nothing until the server's orders show which it was, or a retry would
+    // place it twice (or be refused for a cart the order emptied).
+    const lost =
+      !isOk(result) && result.response === undefined ? await this.lookUpLostOrder(lines, payment) : undefined;
+    if (lost !== undefined && typeof lost === 'object') {
+      this.isCheckCreateAccount = false;
+      this.isLoading = false;
+      this.clearAddressChoice();
+      callback(true, '', lost.placed.join(','), false);
+    } else if (lost === 'unknown') {
+      this.isLoading = false;
+      showCustomSnackBarWidget(getTranslated('order_not_confirmed'), SnackBarType.error);
+    } else if (!isOk(result)) {
       this.isLoading = false;
       ApiChecker.checkApi(result);
     } else if (!isMap(placed)) {
@@ -296,6 +325,22 @@ export class CheckoutController extends withAddressChoice(PaymentHolder) {
       callback(true, typeof body === 'string' ? body : JSON.stringify(body), orderIds, this.newUser);
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Whether an order request whose reply was lost placed its orders: the cart no longer holds the
+   * lines it was placed from and the newest orders are those lines, placed by this payment.
+   */
+  private async lookUpLostOrder(lines: readonly CartLineMark[], payment: PlacedPayment): Promise<LostReply> {
+    if (lines.length === 0) return 'unknown';
+    const cart = await this.peers.reloadCart();
+    if (cart === undefined) return 'unknown';
+    if (lines.some((line) => cart.some((held) => held.id === line.id))) return 'notPlaced';
+    const list = await this.service.latestOrders();
+    if (!isOk(list)) return 'unknown';
+    const by: PlacedBy = payment.kind;
+    const ids = ordersPlacedFrom(ApiEnvelope.content(list.response?.data).data, lines, by);
+    return ids === undefined ? 'unknown' : { placed: ids };
   }
 
   /** Starts a digital payment: the payment page opens once the server gives its address. */
@@ -333,17 +378,18 @@ export class CheckoutController extends withAddressChoice(PaymentHolder) {
   }
 
   /**
-   * Whether the server holds every order a payment page named: a return address is only the
-   * provider's word, and "placed" is said only once the server agrees.
+   * Whether every order a payment page named is this caller's own (the server shows no one
+   * else's) and paid through a payment page: a return address is only the provider's word, and
+   * naming an order that merely exists, or one placed another way, proves no payment.
    */
   async confirmOrders(orderIds: string | undefined): Promise<boolean> {
     const ids = (orderIds ?? '').split(',').filter((piece) => piece.trim() !== '');
     if (ids.length === 0 || ids.some((id) => !/^\s*[1-9]\d*\s*$/.test(id))) return false;
     const replies = await Promise.all(ids.map((id) => this.service.getOrder(Number(id))));
-    return replies.every((reply) => {
+    return replies.every((reply, i) => {
       if (!isOk(reply)) return false;
       const data = ApiEnvelope.content(reply.response?.data).data;
-      return isMap(data) && Number(data.id) > 0;
+      return isMap(data) && Number(data.id) === Number(ids[i]) && isPlacedBy(data, 'digital');
     });
   }
 

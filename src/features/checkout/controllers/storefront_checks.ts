@@ -1,10 +1,9 @@
-// biome-ignore lint/style/noRestrictedImports: the checkout's dialogs still call these checks themselves; they move into the checkout holder with its rework, and this shim goes then
-import { StorefrontChecksRepository, type StorefrontReply } from '../domain/repositories/storefront_checks_repository';
+import { StorefrontChecksService, type StorefrontReply } from '../domain/services/storefront_checks_service';
 
 export type { StorefrontReply };
 
 /** The checkout's direct checks on the storefront, as the dialogs and the gift-card box use them. */
-export const StorefrontChecks = StorefrontChecksRepository;
+export const StorefrontChecks = StorefrontChecksService;
 
 /** A code reply counts only with HTTP 200 and the number 1 as its status (the text "1" does not). */
 export function codReplySucceeded(reply: StorefrontReply): boolean {

@@ -5,7 +5,6 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { CartHelper } from '../../../helper/cart_helper';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
@@ -14,7 +13,9 @@ import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
+import type { CheckoutFigures } from '../../cart/domain/models/checkout_figures';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
+import { WalletPaymentWidget } from '../../payment/widgets/payment_choices';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ShippingController } from '../../shipping/controllers/shipping_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -30,7 +31,8 @@ import {
 } from '../widgets/checkout_sections';
 import { CodVerificationDialog } from '../widgets/cod_verification_dialog';
 import { OrderPlaceBottomSheetWidget } from '../widgets/order_place_widgets';
-import { WalletPaymentWidget, warnInsufficientBalance } from '../widgets/payment_method_bottom_sheet_widget';
+import { warnInsufficientBalance } from '../widgets/payment_method_bottom_sheet_widget';
+import '../../payment/widgets/payment.css';
 import '../widgets/checkout.css';
 
 /** The sheet follows the next page once it is in place. */
@@ -62,20 +64,20 @@ export function orderPlacedCallback(success: boolean, message: string, orderIds:
   else showCustomSnackBarWidget(message, SnackBarType.error);
 }
 
-interface CheckoutProps {
-  totalOrderAmount: number;
-  shippingFee: number;
-  discount: number;
-  tax: number;
-  onlyDigital: boolean;
-  hasPhysical: boolean;
-  quantity: number;
-}
-
-/** Completes a retail order: addresses, coupon, payment, summary, note and the consent. */
-export default function CheckoutScreen(props: CheckoutProps) {
-  const { totalOrderAmount, shippingFee, discount, tax, onlyDigital, hasPhysical, quantity } = props;
+/**
+ * Completes a retail order: addresses, coupon, payment, summary, note and the consent. The figures
+ * are the cart's selected lines as the server last sent them (a bought-now line's, when the
+ * product page handed those over), whatever the address says.
+ */
+export default function CheckoutScreen({ boughtNow }: { boughtNow?: CheckoutFigures }) {
   const [config] = useState(() => readHolder(SplashController).configModel);
+  const shipping = useProvider(
+    ShippingController,
+    (s) => ({ shippingList: s.shippingList, chosenShippingList: s.chosenShippingList }),
+    shallowEqual,
+  );
+  const cartFigures = useProvider(CartController, (cart) => cart.checkoutFigures(shipping, config), shallowEqual);
+  const { totalOrderAmount, shippingFee, discount, tax, onlyDigital, hasPhysical, quantity } = boughtNow ?? cartFigures;
   const taxIncluded = config?.taxIncluded === 1;
   const billingRequired = config?.billingInputByCustomer === 1;
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
@@ -89,7 +91,6 @@ export default function CheckoutScreen(props: CheckoutProps) {
     shallowEqual,
   );
   const couponDiscount = useProvider(CouponController, (x) => x.discount ?? 0);
-  const cartList = useProvider(CartController, (x) => x.cartList);
   useProvider(AddressController, (a) => a.addressList);
   const [note, setNote] = useState('');
   // A placed order or an opened payment page ends this checkout and clears its address choice: a
@@ -121,8 +122,7 @@ export default function CheckoutScreen(props: CheckoutProps) {
     checkout.openCheckout();
   }, []);
 
-  // The cart's own lines decide the tax once they are read; the route's figure stands until then.
-  const taxToAdd = taxIncluded ? 0 : cartList.length > 0 ? new CartHelper().calculateVatTax(cartList) : tax;
+  const taxToAdd = taxIncluded ? 0 : tax;
   const subTotal = totalOrderAmount + discount;
   const total = checkoutTotal({
     totalOrderAmount,

@@ -16,6 +16,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { isCheckoutPayment, paymentPageEnd } from '../../payment/controllers/payment_page';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { OrderPlaceBottomSheetWidget, OrderPlaceDialogWidget } from '../widgets/order_place_widgets';
+import '../../payment/widgets/payment.css';
 import '../widgets/checkout.css';
 
 /** The result shows once the next page is in place. */
@@ -40,7 +41,7 @@ function showFailure(titleKey: string, descriptionKey: string, delay: number): v
 const FAILURE_TEXTS = {
   failed: ['payment_failed', 'your_payment_failed'],
   cancelled: ['payment_cancelled', 'your_payment_cancelled'],
-  notConfirmed: ['payment', 'order_not_confirmed'],
+  notConfirmed: ['payment', 'payment_not_confirmed'],
 } as const;
 
 function goHome(): void {

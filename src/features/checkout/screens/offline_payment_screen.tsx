@@ -8,11 +8,12 @@ import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scop
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
+import { OfflineMethodForm } from '../../payment/widgets/offline_method_input';
+import { OfflineCardWidget } from '../../payment/widgets/payment_choices';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { addressIds, couponValues } from '../controllers/checkout_choices';
 import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
-import { OfflineMethodForm } from '../widgets/offline_method_input';
-import { OfflineCardWidget } from '../widgets/payment_method_bottom_sheet_widget';
+import '../../payment/widgets/payment.css';
 import '../widgets/checkout.css';
 
 /** Reports an offline payment: the method paid to, the details it asks for and a note; places the order. */
@@ -78,7 +79,7 @@ export default function OfflinePaymentScreen({
                   aria-pressed={c.selected === i}
                   onClick={() => readHolder(CheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
                 >
-                  <OfflineCardWidget index={i} offlineMethod={m} />
+                  <OfflineCardWidget index={i} offlineMethod={m} selectedIndex={c.selected} />
                 </button>
               ))}
             </div>

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  changeAmountAllowed,
-  checkoutTotal,
-  convertToIntList,
-  fieldLabel,
-  readChangeAmount,
-  subTotalLabel,
-} from './checkout_rules';
+import { checkoutTotal, convertToIntList, subTotalLabel } from './checkout_rules';
 
 describe('checkout figures', () => {
   it('totals add shipping and tax and take off every discount', () => {
@@ -28,32 +21,6 @@ describe('checkout figures', () => {
     [3, 'Sub  (3 items) '],
   ])('the subtotal label for %i', (quantity, label) => {
     expect(subTotalLabel(quantity, (k) => ({ sub_total: 'Sub', item: 'item', items: 'items' })[k] ?? k)).toBe(label);
-  });
-});
-
-describe('payment kinds', () => {
-  it.each([
-    ['12.34', 2, true],
-    ['12.345', 2, false],
-    ['12.', 0, true],
-    ['12.3', 0, false],
-    ['1.2.3', 2, false],
-    ['abc', 2, false],
-  ])('change amount %s with %i places allowed: %s', (text, places, allowed) => {
-    expect(changeAmountAllowed(text, places)).toBe(allowed);
-  });
-
-  it.each([
-    ['', undefined],
-    ['12.5', 12.5],
-    ['.', undefined],
-  ])('change amount %j reads as %s', (text, amount) => {
-    expect(readChangeAmount(text)).toBe(amount);
-  });
-
-  it('offline method keys read as labels', () => {
-    expect(fieldLabel('account_number')).toBe('Account number');
-    expect(fieldLabel('')).toBe('');
   });
 });
 

@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { makeAuthController } from '../../../../testing/auth_fixtures';
 import { fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
+import { makeOrderPage } from '../../../../testing/order_page';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
 import { AppLocalization } from '../../../localization/app_localization';
@@ -37,13 +38,14 @@ async function attach(stored: Record<string, string> = {}) {
   const transport = fakeDioClient(() => ({ data: { content: { data: [37, 80, 68, 70] } } }));
   sent = transport.sent;
   files = new FakeFileStore();
-  const details = new OrderDetailsController(
-    new OrderDetailsService(new OrderDetailsRepository(transport.client, () => 'g7')),
-    { files },
-  );
+  const { details } = makeOrderPage(new OrderDetailsService(new OrderDetailsRepository(transport.client, () => 'g7')), {
+    files,
+  });
   const checkout = new CheckoutController({} as CheckoutServiceInterface, {
     isLoggedIn: () => false,
     openDigitalPayment: () => {},
+    selectedCartLines: () => [],
+    reloadCart: async () => [],
   });
   const locator = new ServiceLocator();
   locator.registerFactory(AuthController, () => auth);

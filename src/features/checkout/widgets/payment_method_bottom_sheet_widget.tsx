@@ -1,188 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { PaymentChoices } from '../../payment/widgets/payment_choices';
+import { readChangeAmount } from '../../payment/widgets/payment_rules';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import type { PaymentMethods } from '../../splash/domain/models/config_model';
 import { realText } from '../controllers/checkout_choices';
 import { CheckoutController } from '../controllers/checkout_controller';
-import type { OfflineMethods } from '../domain/models/offline_payment_model';
-import { changeAmountAllowed, fieldLabel, readChangeAmount } from './checkout_rules';
-
-/**
- * Where the courier's change is asked for; open until the customer folds it. An edit the amount
- * rule refuses is dropped, unless `onRefused` says what the field does with it instead.
- */
-export function ChangeAmountWidget({
-  value,
-  onChange,
-  onRefused,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  onRefused?: () => void;
-}) {
-  const [expanded, setExpanded] = useState(true);
-  const config = useProvider(SplashController, (s) => s.configModel);
-  const symbol = useProvider(SplashController, (s) => s.selectedCurrency?.symbol ?? '');
-  const places = config?.decimalPoint ?? 0;
-  const seeLess = getTranslated('see_less');
-  const seeMore = getTranslated('see_more');
-  return (
-    <div className="checkout-change">
-      {expanded && (
-        <label className="checkout-change-panel">
-          <span className="checkout-strong">{`${getTranslated('change_amount')} (${symbol})`}</span>
-          <span className="checkout-hint">{getTranslated('insert_amount_if_you_need')}</span>
-          <input
-            inputMode="decimal"
-            placeholder={getTranslated('amount')}
-            value={value}
-            onChange={(e) => {
-              if (changeAmountAllowed(e.target.value, places)) onChange(e.target.value);
-              else onRefused?.();
-            }}
-          />
-        </label>
-      )}
-      <button type="button" className="checkout-link-button" onClick={() => setExpanded(!expanded)}>
-        {expanded ? seeLess : seeMore}
-      </button>
-    </div>
-  );
-}
-
-/** The payment kinds a sheet offers and which is chosen; the sheet's holder keeps the choice. */
-export interface PaymentChoiceState {
-  cod: boolean;
-  wallet: boolean;
-  offline: boolean;
-  /** The chosen digital method's position, -1 for none. */
-  index: number;
-  offlineIndex: number;
-}
-
-/**
- * The choices of a payment sheet: cash on delivery (with the change field) and the wallet, the
- * digital methods, and the offline methods. Checkout and an order's due payment both show it.
- */
-export function PaymentChoices({
-  state,
-  showCod,
-  showWallet,
-  digitalMethods,
-  imagePath,
-  radioName,
-  offlineMethods,
-  showOffline,
-  changeText,
-  onChangeText,
-  onChangeRefused,
-  onKind,
-  onDigital,
-  onOfflineMethod,
-}: {
-  state: PaymentChoiceState;
-  showCod: boolean;
-  showWallet: boolean;
-  digitalMethods: readonly PaymentMethods[];
-  imagePath: string;
-  radioName: string;
-  offlineMethods: readonly OfflineMethods[];
-  showOffline: boolean;
-  changeText: string;
-  onChangeText: (text: string) => void;
-  onChangeRefused?: () => void;
-  onKind: (kind: 'cod' | 'wallet' | 'offline') => void;
-  onDigital: (index: number, keyName: string) => void;
-  onOfflineMethod: (index: number) => void;
-}) {
-  return (
-    <>
-      <div className="checkout-kind-row">
-        {showCod && (
-          <button
-            type="button"
-            aria-pressed={state.cod}
-            className={state.cod ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
-            onClick={() => onKind('cod')}
-          >
-            {getTranslated('cash_on_delivery')}
-          </button>
-        )}
-        {showWallet && (
-          <button
-            type="button"
-            aria-pressed={state.wallet}
-            className={state.wallet ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
-            onClick={() => onKind('wallet')}
-          >
-            {getTranslated('pay_via_wallet')}
-          </button>
-        )}
-      </div>
-      {state.cod && <ChangeAmountWidget value={changeText} onChange={onChangeText} onRefused={onChangeRefused} />}
-      {digitalMethods.length > 0 && (
-        <fieldset className="checkout-online">
-          <legend>{getTranslated('pay_via_online')}</legend>
-          {digitalMethods.map((m, i) => (
-            <label key={m.keyName ?? i} className="checkout-check-row checkout-method-row">
-              <img
-                src={m.additionalDatas.image ? `${imagePath}/${m.additionalDatas.image}` : ''}
-                alt=""
-                height={40}
-                onError={(e) => {
-                  e.currentTarget.style.visibility = 'hidden';
-                }}
-              />
-              <span>{m.additionalDatas.title ?? m.keyName ?? ''}</span>
-              <input
-                type="radio"
-                name={radioName}
-                checked={state.index === i}
-                onChange={() => onDigital(i, m.keyName ?? '')}
-              />
-            </label>
-          ))}
-        </fieldset>
-      )}
-      {showOffline && offlineMethods.length > 0 && (
-        <div className={state.offline ? 'checkout-offline checkout-offline-on' : 'checkout-offline'}>
-          <label className="checkout-check-row">
-            <input type="checkbox" checked={state.offline} onChange={() => onKind('offline')} />
-            <span>{getTranslated('pay_offline')}</span>
-          </label>
-          {state.offline && (
-            <div className="checkout-chips">
-              {offlineMethods.map((m, i) => (
-                <button
-                  key={m.id ?? i}
-                  type="button"
-                  aria-pressed={state.offlineIndex === i}
-                  className={state.offlineIndex === i ? 'checkout-chip checkout-chip-on' : 'checkout-chip'}
-                  onClick={() => onOfflineMethod(i)}
-                >
-                  {m.methodName ?? ''}
-                </button>
-              ))}
-            </div>
-          )}
-        </div>
-      )}
-    </>
-  );
-}
 
 /**
  * The sheet's cash-on-delivery and wallet buttons choose, as its digital rows do: a tap on the
  * chosen one keeps it, since un-choosing it there left the sheet's save with nothing to save. The
  * offline box is a tick box and still clears with a second tap.
  */
-function plainKindChosen(kind: 'cod' | 'wallet' | 'offline', checkout: CheckoutController): boolean {
+function plainKindChosen(kind: 'cod' | 'wallet' | 'offline', checkout: Readonly<CheckoutController>): boolean {
   if (kind === 'cod') return checkout.isCodChecked;
   if (kind === 'wallet') return checkout.isWalletChecked;
   return false;
@@ -261,77 +94,6 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
       <button type="button" className="checkout-primary-button checkout-wide" onClick={save}>
         {getTranslated('save')}
       </button>
-    </div>
-  );
-}
-
-/** The wallet confirmation: balance, amount and what remains; submit is the caller's. */
-export function WalletPaymentWidget({
-  orderAmount,
-  currentBalance,
-  onSubmit,
-}: {
-  orderAmount: number;
-  currentBalance: number;
-  onSubmit: () => void;
-}) {
-  const close = useDialogClose();
-  const box = (key: string, value: number) => (
-    <div className="checkout-wallet-box">
-      <span>{getTranslated(key)}</span>
-      <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(value)} />
-    </div>
-  );
-  return (
-    <div className="checkout-wallet">
-      <div className="checkout-card-head">
-        <h2>{getTranslated('wallet_payment')}</h2>
-        <button type="button" className="checkout-icon-button" aria-label={getTranslated('close')} onClick={close}>
-          ×
-        </button>
-      </div>
-      {box('your_current_balance', currentBalance)}
-      {box('order_amount', orderAmount)}
-      {box('remaining_balance', currentBalance - orderAmount)}
-      <div className="checkout-kind-row">
-        <button type="button" className="checkout-kind" onClick={close}>
-          {getTranslated('cancel')}
-        </button>
-        <button type="button" className="checkout-primary-button" onClick={onSubmit}>
-          {getTranslated('submit')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** One offline method's account details; the caller makes it choosable. */
-export function OfflineCardWidget({
-  index,
-  offlineMethod,
-  selectedIndex,
-}: {
-  index: number;
-  offlineMethod: OfflineMethods;
-  selectedIndex?: number;
-}) {
-  const held = useProvider(CheckoutController, (c) => c.offlineMethodSelectedIndex);
-  const chosen = (selectedIndex ?? held) === index;
-  return (
-    <div className={chosen ? 'checkout-offline-card checkout-offline-card-on' : 'checkout-offline-card'}>
-      <span className="checkout-accent checkout-strong">{offlineMethod.methodName ?? ''}</span>
-      {chosen && <span className="checkout-accent checkout-pay-here">✓ {getTranslated('pay_on_this_account')}</span>}
-      <dl>
-        {(offlineMethod.methodFields ?? []).map((f, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a method's fields have no identity of their own and never reorder
-          <div key={`${f.inputName ?? ''}-${i}`}>
-            <dt>{`${fieldLabel(f.inputName)} : `}</dt>
-            <dd>
-              <bdi>{fieldLabel(f.inputData)}</bdi>
-            </dd>
-          </div>
-        ))}
-      </dl>
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
+import { ProductGridWidget } from '../../../common/basewidget/product_grid_widget';
 import { ProductShimmer } from '../../../common/basewidget/product_shimmer_widget';
 import { getTranslated } from '../../../localization/language_constants';
 import type { ProductModel } from '../../product/domain/models/product_model';
-import { ProductGridWidget } from '../../product/widgets/product_grid_widget';
 
 /** A clearance list's products: placeholders while page 1 loads, the empty page, or the paged grid. */
 export function ClearanceProductGrid({

@@ -1,5 +1,5 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
@@ -9,11 +9,11 @@ import { ShopController } from '../../shop/controllers/shop_controller';
 import { type ClearanceFilterValues, clearanceFilterValues } from '../widgets/clearance_filter';
 
 function currentValues(fromShop: boolean): ClearanceFilterValues {
-  const search = rootScope.read(SearchProductController);
+  const search = readHolder(SearchProductController);
   search.setFilterApply({ isFiltered: true });
   return clearanceFilterValues({
-    categories: rootScope.read(CategoryController).filteredCategoryList,
-    brands: rootScope.read(BrandController).filteredBrandList,
+    categories: readHolder(CategoryController).filteredCategoryList,
+    brands: readHolder(BrandController).filteredBrandList,
     fromShop,
     shopAuthorIds: search.sellerSelectedAuthorIds,
     authorIds: search.selectedAuthorIds,
@@ -31,7 +31,7 @@ export async function applyFilter({
   fromPagination?: boolean;
   offset?: number;
 } = {}) {
-  const product = rootScope.read(ProductController);
+  const product = readHolder(ProductController);
   if (product.isClearanceSearchLoading) return;
   const values = currentValues(false);
   const text = product.isSearchActive ? (product.clearanceSearchText ?? '') : '';
@@ -43,7 +43,7 @@ export async function applyFilter({
 
 /** The storefront list's search button: searches the typed text, or closes the search and lists everything. */
 export function onClick(text: string, setText: (text: string) => void): void {
-  const product = rootScope.read(ProductController);
+  const product = readHolder(ProductController);
   if (text === '' && !product.isSearchActive) {
     showCustomSnackBarWidget(getTranslated('type_something_to_search_for_products'), SnackBarType.warning);
     return;
@@ -67,7 +67,7 @@ export async function applyShopFilter(
   slug: string,
   { fromPagination = false, offset }: { fromPagination?: boolean; offset?: number } = {},
 ) {
-  const shop = rootScope.read(ShopController);
+  const shop = readHolder(ShopController);
   if (shop.isLoading) return;
   const values = currentValues(true);
   const search = shop.isSearchActive ? (shop.clearanceSearchText ?? '') : '';
@@ -81,7 +81,7 @@ export async function applyShopFilter(
 
 /** A shop list's search button: searches the typed text, or closes the search without asking anything. */
 export function onShopClick(slug: string, text: string, setText: (text: string) => void): void {
-  const shop = rootScope.read(ShopController);
+  const shop = readHolder(ShopController);
   if (text === '' && !shop.isSearchActive) {
     showCustomSnackBarWidget(getTranslated('type_something_to_search_for_products'), SnackBarType.warning);
     return;

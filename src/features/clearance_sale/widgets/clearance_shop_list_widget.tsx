@@ -1,8 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
+import { ClearanceTitleRowWidget } from '../../../common/basewidget/clearance_title_row_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { DiscountTagWidget } from '../../../common/basewidget/discount_tag_widget';
+import { HomeProductRailShimmer } from '../../../common/basewidget/home_product_rail';
 import { effectivePrice, hasDiscount, ratingValue, reviewCount } from '../../../common/basewidget/product_card_rules';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, useProvider } from '../../../helper/root_scope';
@@ -11,8 +13,6 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { shallowEqual } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
 import type { Product } from '../../product/domain/models/product_model';
-import { ClearanceTitleRowWidget } from '../../product/widgets/clearance_title_row_widget';
-import { HomeProductRailShimmer } from '../../product/widgets/home_product_rail';
 import { ShopController } from '../../shop/controllers/shop_controller';
 import '../screens/clearance.css';
 

@@ -8,8 +8,8 @@ import { getTranslated } from '../../../localization/language_constants';
 import { appClipboard } from '../../../platform/clipboard';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { couponDiscountText, couponExpiry, couponHidden, couponIssuer } from '../domain/models/coupon_card_rules';
 import type { Coupons } from '../domain/models/coupon_model';
-import { couponDiscountText, couponExpiry, couponHidden, couponIssuer } from './coupon_card_rules';
 import './coupon_item.css';
 
 /** How long the "copied" note stays under the copy button. */

@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { PlainTabFrame } from '../../../common/basewidget/page_frame';
+import type { ShoppingModeHolder } from '../../../features/splash/controllers/shopping_mode';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { logger } from '../../../helper/logger';
@@ -20,14 +21,15 @@ import { ScreenPrefetch } from '../../../helper/screen_prefetch';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
 import { createAppExit } from '../../../platform/app_exit';
+import { TAB_SCREEN_LOADERS, type TabScreenLoader } from '../../../routes/tab_screens';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { BannerController } from '../../banner/controllers/banner_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
 import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
+import { catalogueStartGate } from '../../product/controllers/catalogue_start_gate';
 import { ProductController } from '../../product/controllers/product_controller';
-import { catalogueStartGate } from '../../product/widgets/catalogue_start_loads';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { RestockController } from '../../restock/controllers/restock_controller';
 import { ShopController } from '../../shop/controllers/shop_controller';
@@ -54,26 +56,23 @@ type TabScreen = ComponentType<any>;
  * a finger goes down on its tab). A tab other than home also waits for the holders registered
  * after the start.
  */
-function tabScreen(screen: string, loader: () => Promise<{ default: TabScreen }>, afterStart = true): TabScreen {
+function tabScreen(screen: string, loader: TabScreenLoader['load'], afterStart = true): TabScreen {
   const load = afterStart ? () => Promise.all([loader(), loadStage()]).then(([module]) => module) : loader;
   ScreenPrefetch.register(screen, load);
   return lazy(load);
 }
 
 /** Tab screens that exist; the others show a placeholder naming them. */
-const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
-  MoreScreenView: tabScreen('MoreScreenView', () => import('../../more/screens/more_screen_view_new')),
-  HomeExploreScreen: tabScreen('HomeExploreScreen', () => import('../../home/screens/home_explore_screen'), false),
-  CategoryScreen: tabScreen('CategoryScreen', () => import('../../category/screens/category_screen')),
-  OfferProductListScreen: tabScreen(
-    'OfferProductListScreen',
-    () => import('../../product/screens/offer_product_list_screen'),
-  ),
-  OrderScreen: tabScreen('OrderScreen', () => import('../../order/screens/order_screen')),
-  CartScreen: tabScreen('CartScreen', () => import('../../cart/screens/cart_screen')),
-};
+const TAB_SCREENS: Readonly<Record<string, TabScreen>> = Object.fromEntries(
+  Object.entries(TAB_SCREEN_LOADERS).map(([screen, { load, afterStart }]) => [
+    screen,
+    tabScreen(screen, load, afterStart),
+  ]),
+);
 
-const PlaceholderTab = lazy(() => import('./placeholder_screen').then((m) => ({ default: m.PlaceholderTab })));
+const PlaceholderTab = lazy(() =>
+  import('../../../common/basewidget/placeholder_screen').then((m) => ({ default: m.PlaceholderTab })),
+);
 
 const appExit = createAppExit();
 
@@ -84,7 +83,7 @@ const notYet = async () => {};
  * The dashboard's loads. `catalogue` false leaves out the catalogue's home lists, which the
  * configuration's arrival has already started for this start.
  */
-function dashboardLoads(splash: SplashController, catalogue: boolean): DashboardLoads {
+function dashboardLoads(splash: Pick<SplashController, 'getBusinessPagesList'>, catalogue: boolean): DashboardLoads {
   const skipped = (load: () => Promise<void>) => (catalogue ? load : notYet);
   return {
     flashDeals: skipped(() => readHolder(FlashDealController).getFlashDealList(true)),
@@ -115,7 +114,11 @@ function dashboardLoads(splash: SplashController, catalogue: boolean): Dashboard
   };
 }
 
-function startupDeps(splash: SplashController, catalogue: boolean): DashboardStartupDeps {
+/** What the dashboard's start reads of the configuration holder, and the route's tab it hands it. */
+type DashboardSplash = Pick<ShoppingModeHolder, 'appMode' | 'initDashboardTab'> &
+  Pick<SplashController, 'configModel' | 'watchConnectivity' | 'getBusinessPagesList'>;
+
+function startupDeps(splash: DashboardSplash, catalogue: boolean): DashboardStartupDeps {
   return {
     isLoggedIn: () => readHolder(AuthController).isLoggedIn(),
     walletStatus: () => splash.configModel?.walletStatus,

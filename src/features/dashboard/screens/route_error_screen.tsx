@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { ShellAppBar } from '../../../common/basewidget/shell_app_bar';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { ShellAppBar } from '../widgets/shell_app_bar';
 
 /**
  * A location that cannot build its screen: no route matches it, a value it needs is missing or

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import exitIcon from '../../../assets/images/exit_icon.svg';
+import { ShellSheet } from '../../../common/basewidget/shell_sheet';
 import { translatedOr } from './elevated_nav_bar';
-import { ShellSheet } from './shell_sheet';
 
 /** The close-the-app sheet of the dashboard's back step. */
 export function AppExitCard({

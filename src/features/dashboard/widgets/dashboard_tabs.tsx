@@ -17,8 +17,8 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { CartLineCountBadge } from '../../../common/basewidget/app_bar_actions_widget';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
-import { CartCountBadgeWidget } from '../../cart/widgets/cart_count_badge_widget';
 
 /** One item of the bottom bar and the tab screen it shows. */
 export interface DashboardTab {
@@ -36,10 +36,10 @@ export interface DashboardTab {
 }
 
 /**
- * The cart count badges belong to the retail and wholesale cart holders; the wholesale one
- * appears here once its holder lands (`WholesaleCartCountBadgeWidget`).
+ * The cart count badges belong to the retail and wholesale cart holders, and reach the tab through
+ * the widget slots; the wholesale one appears here once its holder lands.
  */
-const CART_BADGE: ReactNode = <CartCountBadgeWidget />;
+const CART_BADGE: ReactNode = <CartLineCountBadge />;
 const WHOLESALE_CART_BADGE: ReactNode = undefined;
 
 const more: DashboardTab = {

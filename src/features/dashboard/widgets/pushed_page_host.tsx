@@ -1,7 +1,7 @@
 import { IonContent, IonModal } from '@ionic/react';
+import { pushedPages } from '../../../common/basewidget/pushed_pages';
+import { ShellAppBar } from '../../../common/basewidget/shell_app_bar';
 import { useNotifier } from '../../../helper/use_notifier';
-import { pushedPages } from './pushed_pages';
-import { ShellAppBar } from './shell_app_bar';
 
 /** Shows the pages opened in place, each as a full-screen sheet. */
 export default function PushedPageHost() {

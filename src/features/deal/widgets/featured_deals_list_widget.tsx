@@ -1,8 +1,8 @@
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
+import { ProductGridWidget } from '../../../common/basewidget/product_grid_widget';
 import { ProductShimmer } from '../../../common/basewidget/product_shimmer_widget';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { ProductGridWidget } from '../../product/widgets/product_grid_widget';
 import { FeaturedDealController } from '../controllers/featured_deal_controller';
 
 /** Every product of the first featured deal at once (the server sends up to 100; no paging). */

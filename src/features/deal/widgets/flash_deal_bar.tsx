@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { flash } from 'ionicons/icons';
 import { TimerBox } from '../../../common/basewidget/title_row_widget';
 import { getTranslated } from '../../../localization/language_constants';
-import { countdownParts } from './flash_deal_rules';
+import { countdownParts } from '../domain/models/flash_deal_rules';
 import './flash_deal_screen.css';
 
 export interface FlashDealBarProps {

@@ -9,7 +9,7 @@ import { cardsAcrossWindow, useStagedCount } from '../../../helper/use_staged_co
 import { getTranslated } from '../../../localization/language_constants';
 import type { Product } from '../../product/domain/models/product_model';
 import { FlashDealController } from '../controllers/flash_deal_controller';
-import { homeDealRail } from './flash_deal_rules';
+import { homeDealRail } from '../domain/models/flash_deal_rules';
 import { FlashDealStockBar } from './flash_deal_stock_bar';
 import { HomeFlashDealSectionTitle } from './home_flash_deal_section_title';
 import './flash_deal_section.css';

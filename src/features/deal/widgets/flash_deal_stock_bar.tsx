@@ -1,7 +1,7 @@
 import { flame } from 'ionicons/icons';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { getTranslated } from '../../../localization/language_constants';
-import { type FlashDealStockProduct, isFewLeft, soldShare } from './flash_deal_rules';
+import { type FlashDealStockProduct, isFewLeft, soldShare } from '../domain/models/flash_deal_rules';
 import './flash_deal_section.css';
 
 /**

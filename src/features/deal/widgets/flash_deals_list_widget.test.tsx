@@ -7,7 +7,7 @@ import { FlashDealController } from '../controllers/flash_deal_controller';
 import { FlashDealsListWidget } from './flash_deals_list_widget';
 
 vi.mock('@ionic/react', () => ({ IonSpinner: () => <span /> }));
-vi.mock('../../product/widgets/product_grid_widget', () => ({
+vi.mock('../../../common/basewidget/product_grid_widget', () => ({
   ProductGridWidget: ({ count }: { count: number }) => <ul data-count={count} />,
 }));
 

@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedSliverListView } from '../../../common/basewidget/paginated_sliver_list_view_widget';
+import { ProductGridWidget } from '../../../common/basewidget/product_grid_widget';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { ProductGridWidget } from '../../product/widgets/product_grid_widget';
 import { FlashDealController } from '../controllers/flash_deal_controller';
 
 export interface FlashDealsListWidgetProps {

@@ -4,7 +4,7 @@ import { useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { FlashDealController } from '../controllers/flash_deal_controller';
-import { homeCountdownText } from './flash_deal_rules';
+import { homeCountdownText } from '../domain/models/flash_deal_rules';
 import './flash_deal_section.css';
 
 /** The flash deal card's title row: the badge, the time left (while the deal runs) and the "All" link. */

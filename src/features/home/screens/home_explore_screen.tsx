@@ -27,20 +27,21 @@ import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useNotifier } from '../../../helper/use_notifier';
 import { InTurn } from '../../../helper/use_staged_count';
 import { getTranslated } from '../../../localization/language_constants';
+import { HOME_SECTION_TURNS, HomeSections } from '../../../routes/home_sections';
 import { AuctionHomeController } from '../../auction/controllers/auction_home_controller';
-import { AuctionEnum } from '../../auction/enums/auction_enum';
+import { AuctionEnum } from '../../auction/domain/models/auction_enum';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { FestivalAnimationOverlay } from '../../festival_theme/widgets/festival_animation_overlay';
 import { FestiveFloatingButton } from '../../festival_theme/widgets/festive_floating_button';
 import { ProductController } from '../../product/controllers/product_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import type { ShoppingModeHolder } from '../../splash/controllers/shopping_mode';
+import { type FeatureGates, SplashController } from '../../splash/controllers/splash_controller';
 import { AiFabVisibilityController } from '../widgets/ai_fab_visibility_controller';
 import { type CategorySearchMemory, HomeCategoryContent } from '../widgets/redesign/home_category_content';
 import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
 import { HomeScrollContext, remainingBelow } from '../widgets/redesign/home_scroll_context';
-import { HOME_SECTION_TURNS, HomeSections } from '../widgets/redesign/home_sections';
 import { activeCategories, scrollKeyForTab, swipeStep, tabRowHidden } from './home_explore_rules';
 import { loadExploreData } from './home_reload';
 import './home.css';
@@ -58,7 +59,7 @@ const TAB_ROW_HEIGHT = 48;
 const SEARCH_ROW_HEIGHT = 64;
 const GREETING_HEIGHT = 54;
 
-function modeHolder(splash: SplashController): ModeSelectorHolder {
+function modeHolder(splash: ShoppingModeHolder & FeatureGates): ModeSelectorHolder {
   return {
     currentMode: splash.appMode,
     isWholesaleEnabled: splash.isWholesaleEnabled,

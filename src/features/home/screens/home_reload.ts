@@ -1,7 +1,7 @@
 import { ProductType } from '../../../common/enums/product_type';
 import type { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
-import { rootScope } from '../../../helper/root_scope';
+import { loadStage, readHolder } from '../../../helper/root_scope';
 import type { Key } from '../../../helper/service_locator';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { BannerController } from '../../banner/controllers/banner_controller';
@@ -20,12 +20,15 @@ import { StoryHighlightController } from '../../story_highlight/controllers/stor
 import { TrustBadgeController } from '../../trust_badge/controllers/trust_badge_controller';
 import { HomeLoadSeams } from './home_load_seams';
 
-/** Where the home loads find the app's state holders (the root scope; tests pass their own). */
+/** Where the home loads find the app's state holders (the app's own; tests pass theirs). */
 export interface HolderReader {
   read<T extends ChangeNotifier>(key: Key<T>): T;
   /** Brings in the holders registered after the start (the shop directory, brands, shop products). */
   ensure?(): Promise<void>;
 }
+
+/** The app's holders as views reach them. */
+const appHolders: HolderReader = { read: readHolder, ensure: () => loadStage() };
 
 /** Starts a load without waiting; a failure is only logged (each holder reports its own errors). */
 function start(name: string, load: () => unknown): void {
@@ -58,7 +61,7 @@ function notificationsMissing(holders: HolderReader): boolean {
  * The explore screen's loads: every section's holder, in a fixed order, none awaited. The first
  * load (after the screen's first frame) passes reload false; the pull-to-refresh passes true.
  */
-export function loadExploreData(reload: boolean, holders: HolderReader = rootScope): void {
+export function loadExploreData(reload: boolean, holders: HolderReader = appHolders): void {
   const products = () => holders.read(ProductController);
   start('categories', () => holders.read(CategoryController).getCategoryList(reload));
   start('banners', () =>
@@ -96,7 +99,7 @@ export function loadExploreData(reload: boolean, holders: HolderReader = rootSco
 
 /** The home reload of the default storefront theme, after the user changed (sign-in or sign-out). */
 export const HomePage = {
-  async loadData(holders: HolderReader = rootScope): Promise<void> {
+  async loadData(holders: HolderReader = appHolders): Promise<void> {
     const products = () => holders.read(ProductController);
     start('configuration', () => holders.read(SplashController).initConfig());
     start('stories', () => holders.read(StoryHighlightController).getStoryHighlights());
@@ -132,7 +135,7 @@ export const HomePage = {
 
 /** The same for the "theme_velmira" storefront edition, which shows a few other home lists. */
 export const VelmiraThemeHomeScreen = {
-  async loadData(holders: HolderReader = rootScope): Promise<void> {
+  async loadData(holders: HolderReader = appHolders): Promise<void> {
     const products = () => holders.read(ProductController);
     start('configuration', () => holders.read(SplashController).initConfig());
     start('all sellers', () => HomeLoadSeams.allSellers(false));
@@ -166,7 +169,7 @@ export const VelmiraThemeHomeScreen = {
 export const VELMIRA_THEME = 'theme_velmira';
 
 /** Runs the home reload of the storefront's active theme (the default one when none is known). */
-export function reloadHomeForActiveTheme(holders: HolderReader = rootScope): Promise<void> {
+export function reloadHomeForActiveTheme(holders: HolderReader = appHolders): Promise<void> {
   const theme = holders.read(SplashController).configModel?.activeTheme;
   return theme === VELMIRA_THEME ? VelmiraThemeHomeScreen.loadData(holders) : HomePage.loadData(holders);
 }

@@ -12,7 +12,7 @@ import { PinnedMap } from '../../address/widgets/map_preview';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { LocationController } from '../controllers/location_controller';
 import { LocationSearchDialogWidget } from '../widgets/location_search_dialog_widget';
-import '../../address/screens/address.css';
+import '../../address/widgets/address.css';
 
 function asMapController(value: unknown): MapController | undefined {
   const c = value as Partial<MapController> | null | undefined;

@@ -1,10 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import noData from '../../../assets/images/no_data.svg';
+import { ShellAppBar } from '../../../common/basewidget/shell_app_bar';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-
-import { ShellAppBar } from '../../dashboard/widgets/shell_app_bar';
 import { FaqExpansionTileWidget } from '../widgets/faq_expansion_tile_widget';
 
 /** The questions and answers the configuration holder fetched, each a collapsible card. */

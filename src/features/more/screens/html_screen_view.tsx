@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import placeholder from '../../../assets/images/no_data.svg';
+import { sanitizeBusinessHtml } from '../../../common/basewidget/safe_html';
+import { ShellAppBar } from '../../../common/basewidget/shell_app_bar';
 import { isMap, type JsonMap, readString } from '../../../data/model/json';
 import { launchExternalUrl } from '../../../helper/url_launcher';
-import { ShellAppBar } from '../../dashboard/widgets/shell_app_bar';
-import { sanitizeBusinessHtml } from '../widgets/safe_html';
 
 /** A tapped link of the page goes to another application; the viewer itself never navigates. */
 function openLinkOutside(event: MouseEvent): void {

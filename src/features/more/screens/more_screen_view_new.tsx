@@ -33,7 +33,10 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import guestAvatar from '../../../assets/images/guest_mode_profile_icon.svg';
+import { openInAppWebPage } from '../../../common/basewidget/in_app_web_page';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { PlaceholderBody } from '../../../common/basewidget/placeholder_screen';
+import { pushPage } from '../../../common/basewidget/pushed_pages';
 import { openPhotoSearch } from '../../../features/search_product/screens/visual_search_screen';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { navigatorKey } from '../../../helper/navigator';
@@ -51,10 +54,7 @@ import {
   useHolder,
   WalletStandIn,
 } from '../../dashboard/domain/shell_stand_ins';
-import { PlaceholderBody } from '../../dashboard/screens/placeholder_screen';
 import { translatedOr } from '../../dashboard/widgets/elevated_nav_bar';
-import { openInAppWebPage } from '../../dashboard/widgets/in_app_web_page';
-import { pushPage } from '../../dashboard/widgets/pushed_pages';
 import { NotificationController } from '../../notification/controllers/notification_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import {

@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
 import { useRef } from 'react';
 import exitIcon from '../../../assets/images/exit_icon.svg';
+import { ShellSheet } from '../../../common/basewidget/shell_sheet';
 import { readHolder } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { ShellSheet } from '../../dashboard/widgets/shell_sheet';
 import { runSignOut } from './sign_out';
 
 /** The sign-out confirmation of the More tab. */

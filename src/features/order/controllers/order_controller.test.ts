@@ -75,6 +75,20 @@ describe('the order history', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it.each<[string, FakeAnswer, boolean, string[]]>([
+    ['cancelled', { data: { message: 'Cancelled' } }, true, ['PUT cancel', 'GET delivered']],
+    ['refused', { status: 403, data: { message: 'Too late to cancel' } }, false, ['PUT cancel']],
+  ])(
+    'a cancellation the server %s tells the dialog so, and only then reloads the history',
+    async (_n, answer, done, asked) => {
+      const { controller, sent } = setup((r) => (r.method === 'PUT' ? answer : { data: page([], 0, 1) }));
+      controller.selectedType = 'delivered';
+      expect(await controller.cancelAndReload(7)).toBe(done);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(sent.map((r) => `${r.method} ${r.method === 'PUT' ? 'cancel' : r.params?.status}`)).toEqual(asked);
+    },
+  );
+
   it("a counter order's card amount is worked out from its lines", () => {
     const pos = Orders.fromJson(
       order(1, {

@@ -96,6 +96,14 @@ export class OrderController extends ChangeNotifier {
     });
   }
 
+  /** The cancel dialog's yes: true once the server has cancelled the order, its history reloading. */
+  async cancelAndReload(orderId: number | string): Promise<boolean> {
+    const result = await this.cancelOrder(orderId);
+    if (!isOk(result)) return false;
+    void this.getOrderList(1, this.selectedType);
+    return true;
+  }
+
   resetOrderList(): void {
     this.orderModel = undefined;
     this.loadFailed = false;

@@ -1,38 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { makeOrderLineJson } from '../../../../testing/builders';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
+import { makeOrderPage } from '../../../../testing/order_page';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { FakeFileStore } from '../../../platform/file_store';
 import { OrderDetailsRepository } from '../domain/repositories/order_details_repository';
 import { OrderDetailsService } from '../domain/services/order_details_service';
-import { invoiceBytes, OrderDetailsController } from './order_details_controller';
+import { invoiceBytes } from './order_details_controller';
 
-type Json = Record<string, unknown>;
-
-const line = (id: number, extra: Json = {}): Json => ({
-  id,
-  order_id: 57,
-  product_id: 3,
-  qty: 1,
-  price: 10,
-  tax: 0,
-  discount: 0,
-  ...extra,
-});
+const line = makeOrderLineJson;
 
 function setup(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const { client, sent } = fakeDioClient(answer);
   const files = new FakeFileStore();
   let dropped = 0;
-  const controller = new OrderDetailsController(
-    new OrderDetailsService(new OrderDetailsRepository(client, () => 'g7')),
-    {
-      files,
-      dropOrderReview: () => {
-        dropped += 1;
-      },
+  const page = makeOrderPage(new OrderDetailsService(new OrderDetailsRepository(client, () => 'g7')), {
+    files,
+    dropOrderReview: () => {
+      dropped += 1;
     },
-  );
-  return { controller, sent, files, dropped: () => dropped };
+  });
+  return { controller: page.details, page, sent, files, dropped: () => dropped };
 }
 
 const snackTexts = () =>
@@ -116,40 +104,40 @@ describe("one order's page", () => {
     ]);
   });
 
-  it('reads the status history into its milestones, for the order it was asked for', async () => {
-    const history = {
-      is_digital_order: false,
-      history: { order_placed: { status: true, date_time: '2026-01-02T10:00:00' }, order_confirmed: null },
-    };
-    const { controller } = setup(() => ({ data: { content: { data: history } } }));
-    await controller.getTrackOrderDetailsId('57');
-    const milestones = controller.trackOrderDetails?.history?.milestones;
-    expect([milestones?.order_placed?.status, milestones?.order_confirmed, controller.trackedOrderId]).toEqual([
+  const history = { data: { content: { data: { history: { order_placed: { status: true } } } } } };
+  const refused: FakeAnswer = { status: 422, data: { message: 'No such order' } };
+  const lines: FakeAnswer = { data: { content: { data: [line(1)] } } };
+
+  it.each<[string, FakeAnswer, FakeAnswer, boolean, string[]]>([
+    [
+      'both lookups answer',
+      lines,
+      history,
       true,
-      undefined,
-      '57',
-    ]);
-    expect(controller.isTrackLoading).toBe(false);
+      ['POST /api/v6/orders/track', 'GET /api/v6/orders/57/status-history'],
+    ],
+    ['the order is not found', refused, history, false, ['POST /api/v6/orders/track']],
+    [
+      'its history is refused',
+      lines,
+      refused,
+      false,
+      ['POST /api/v6/orders/track', 'GET /api/v6/orders/57/status-history'],
+    ],
+  ])('the guest form opens the result only when %s', async (_name, found, milestones, opens, asked) => {
+    const { controller, sent } = setup((r) => (r.method === 'POST' ? found : milestones));
+    expect(await controller.lookUpGuestOrder('57', '+8801711000099')).toBe(opens);
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual(asked);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refusal', { status: 404, data: { message: 'Order not found' } }],
-    ['a reply whose data is no object', { data: { content: { data: [] } } }],
-    [
-      'a milestone whose state is no flag',
-      { data: { content: { data: { history: { order_placed: { status: 1 } } } } } },
-    ],
-  ])("a lookup that ends in %s leaves no earlier order's milestones", async (_name, second) => {
-    let answer: FakeAnswer = { data: { content: { data: { history: { order_placed: { status: true } } } } } };
-    const { controller } = setup(() => answer);
-    await controller.getTrackOrderDetailsId('57');
-    answer = second;
-    const result = await controller.getTrackOrderDetailsId('58');
-    expect([controller.trackOrderDetails, controller.trackedOrderId, result.isSuccess]).toEqual([
-      undefined,
-      undefined,
-      false,
-    ]);
+  it.each<[string, string | undefined, boolean, boolean, string[]]>([
+    ["a guest's link with the phone", '+8801711000099', false, true, ['POST track', 'GET status-history']],
+    ["the customer's own order", undefined, true, true, ['GET items', 'GET 57', 'GET status-history']],
+    ['a guest without the phone', undefined, false, false, []],
+  ])('a tracking result opened on its own looks up %s', async (_name, phone, signedIn, found, asked) => {
+    const { controller, sent } = setup((r) => (r.url.endsWith('status-history') ? history : lines));
+    expect(await controller.lookUpTrackedOrder('57', phone, signedIn)).toBe(found);
+    expect(sent.map((r) => `${r.method} ${r.url.split('/').pop()}`)).toEqual(asked);
   });
 
   it('saves each invoice under a free name: 57.pdf, then 57(1).pdf, then 57(2).pdf, and opens it', async () => {
@@ -211,5 +199,56 @@ describe("one order's page", () => {
     expect(controller.orderDetails?.map((l) => l.isReviewExpanded)).toEqual([false, false, true]);
     controller.setOrderReviewExpanded(2, false);
     expect([controller.orderDetails?.some((l) => l.isReviewExpanded), dropped()]).toEqual([false, 2]);
+  });
+
+  it('shows the focused holders under its own names and tells its listeners of each change', async () => {
+    const { controller, page } = setup(() => ({ data: { content: { time_count_in_second: 30 } } }));
+    let heard = 0;
+    controller.addListener(() => {
+      heard += 1;
+    });
+    const steps: [string, () => unknown, () => unknown, unknown][] = [
+      ['the payment choice', () => page.duePayment.setOfflineChecked('wallet'), () => controller.isWalletChecked, true],
+      [
+        'the digital method',
+        () => page.duePayment.setDigitalPaymentMethodName(1, 'stripe'),
+        () => [controller.digitalPaymentMethodIndex, controller.digitalPaymentMethodName],
+        [1, 'stripe'],
+      ],
+      ['the guest lookup', () => page.tracking.setTrackLoading(true), () => controller.isTrackLoading, true],
+      [
+        'the download',
+        () => page.downloads.productDownload('a.pdf', 3, 'http://demo.test/a'),
+        () => controller.downloadIndex,
+        3,
+      ],
+    ];
+    for (const [name, change, read, expected] of steps) {
+      const before = heard;
+      await change();
+      expect([name, read(), heard > before]).toEqual([name, expected, true]);
+    }
+    controller.dispose();
+    const after = heard;
+    page.duePayment.setOfflineChecked('cod');
+    page.tracking.setTrackLoading(false);
+    expect(heard).toBe(after);
+  });
+
+  it('leaving the page drops the status history with the lines and header', async () => {
+    const { controller } = setup((r) =>
+      r.url.endsWith('status-history')
+        ? { data: { content: { data: { history: { order_placed: { status: true } } } } } }
+        : { data: { content: { data: [line(1)] } } },
+    );
+    await controller.getOrderDetails('57');
+    await controller.getTrackOrderDetailsId('57');
+    expect(controller.trackedOrderId).toBe('57');
+    controller.emptyOrderDetails();
+    expect([controller.orderDetails, controller.trackOrderDetails, controller.trackedOrderId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

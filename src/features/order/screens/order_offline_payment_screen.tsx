@@ -9,10 +9,10 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
-import { OfflineMethodForm } from '../../checkout/widgets/offline_method_input';
-import { OfflineCardWidget } from '../../checkout/widgets/payment_method_bottom_sheet_widget';
-import { OrderDetailsController } from '../controllers/order_details_controller';
-import '../../checkout/widgets/checkout.css';
+import { OfflineMethodForm } from '../../payment/widgets/offline_method_input';
+import { OfflineCardWidget } from '../../payment/widgets/payment_choices';
+import { DuePaymentController } from '../controllers/due_payment_controller';
+import '../../payment/widgets/payment.css';
 
 /** Reports an offline payment of an edited order's due amount: the method paid to, its inputs and a note. */
 export default function OrderOfflinePaymentScreen({
@@ -24,7 +24,7 @@ export default function OrderOfflinePaymentScreen({
 }) {
   const methods = useProvider(CheckoutController, (x) => x.offlinePaymentModel?.offlineMethods);
   const c = useProvider(
-    OrderDetailsController,
+    DuePaymentController,
     (x) => ({ selected: x.offlinePaymentMethodSelectedIndex, fields: x.offlineInputControllers, loading: x.isLoading }),
     shallowEqual,
   );
@@ -33,12 +33,11 @@ export default function OrderOfflinePaymentScreen({
   const method = methods?.[c.selected];
 
   const proceed = async () => {
-    const details = readHolder(OrderDetailsController);
-    if (details.isLoading) return;
+    const payment = readHolder(DuePaymentController);
+    if (payment.isLoading) return;
     const results = (method?.methodInformations ?? []).map((_, i) => handles.current[i]?.current?.validate() ?? true);
     if (results.includes(false)) return;
-    const result = await details.duePaymentByOfflinePayment(Number(orderId), details.offlinePayment(note));
-    if (result.isSuccess) navigatorKey.currentContext?.back?.();
+    if (await payment.submitOfflinePayment(Number(orderId), note)) navigatorKey.currentContext?.back?.();
   };
 
   return (
@@ -55,7 +54,7 @@ export default function OrderOfflinePaymentScreen({
                   type="button"
                   className="checkout-offline-card-button"
                   aria-pressed={c.selected === i}
-                  onClick={() => readHolder(OrderDetailsController).setOfflinePaymentMethodSelectedIndex(i, methods)}
+                  onClick={() => readHolder(DuePaymentController).setOfflinePaymentMethodSelectedIndex(i, methods)}
                 >
                   <OfflineCardWidget index={i} offlineMethod={m} selectedIndex={c.selected} />
                 </button>

@@ -24,9 +24,7 @@ function CancelOrderDialogWidget({ orderId, onCancelled }: { orderId: number; on
   const yes = async () => {
     const order = readHolder(OrderController);
     if (order.isLoading) return;
-    const result = await order.cancelOrder(orderId);
-    if (result.response?.statusCode !== 200) return;
-    void order.getOrderList(1, order.selectedType);
+    if (!(await order.cancelAndReload(orderId))) return;
     close();
     onCancelled();
     showCustomSnackBarWidget(getTranslated('order_cancelled_successfully'), SnackBarType.success);

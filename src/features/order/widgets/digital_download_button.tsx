@@ -3,20 +3,18 @@ import { downloadOutline } from 'ionicons/icons';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { DigitalDownloadController } from '../controllers/digital_download_controller';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderDetailsModel } from '../domain/models/order_model';
 
 /** A paid digital line's download: at once for a customer's own order, else through a one-time code. */
 export function DigitalDownloadButton({ line, index }: { line: OrderDetailsModel; index: number }) {
-  const { paid, guestOrder, busy } = useProvider(
+  const { paid, guestOrder } = useProvider(
     OrderDetailsController,
-    (c) => ({
-      paid: c.orderInfo?.paymentStatus === 'paid',
-      guestOrder: c.orderInfo?.isGuest ?? 0,
-      busy: c.isDownloading && c.downloadIndex === index,
-    }),
+    (c) => ({ paid: c.orderInfo?.paymentStatus === 'paid', guestOrder: c.orderInfo?.isGuest ?? 0 }),
     shallowEqual,
   );
+  const busy = useProvider(DigitalDownloadController, (d) => d.isDownloading && d.downloadIndex === index);
   if (line.productDetails?.productType !== 'digital' || !paid) return null;
   const name = line.productDetails?.name ?? '';
   return (
@@ -28,7 +26,7 @@ export function DigitalDownloadButton({ line, index }: { line: OrderDetailsModel
       data-testid="order-line-download"
       onClick={() => {
         const signedIn = readHolder(AuthController).isLoggedIn();
-        void readHolder(OrderDetailsController).downloadLine(line, index, signedIn, guestOrder);
+        void readHolder(DigitalDownloadController).downloadLine(line, index, signedIn, guestOrder);
       }}
     >
       {busy ? <IonSpinner name="circular" aria-hidden="true" /> : <IonIcon icon={downloadOutline} aria-hidden="true" />}

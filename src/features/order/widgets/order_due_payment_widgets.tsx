@@ -10,13 +10,13 @@ import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { realText } from '../../checkout/controllers/checkout_choices';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
-import { PaymentChoices, WalletPaymentWidget } from '../../checkout/widgets/payment_method_bottom_sheet_widget';
+import { PaymentChoices, WalletPaymentWidget } from '../../payment/widgets/payment_choices';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { OrderDetailsController } from '../controllers/order_details_controller';
+import { DuePaymentController } from '../controllers/due_payment_controller';
 import type { OrderDetailsModel, Orders } from '../domain/models/order_model';
 import { dueCardAmount, paymentMethodsAvailable, returnCardAmount } from './due_payment_rules';
-import '../../checkout/widgets/checkout.css';
+import '../../payment/widgets/payment.css';
 
 /** An amount the edit of an order left: what it is, why, and the way to pay it when there is one. */
 export function AmountDueCard({
@@ -51,7 +51,7 @@ export function AmountDueCard({
 }
 
 /** The cards of an edited order: the amount still due (with its payment) and the amount to be returned. */
-export function OrderDueCards({ order, lines }: { order: Orders; lines: OrderDetailsModel[] | undefined }) {
+export function OrderDueCards({ order, lines }: { order: Orders; lines: readonly OrderDetailsModel[] | undefined }) {
   const due = dueCardAmount(order);
   const back = returnCardAmount(order);
   const orderId = String(lines?.[0]?.orderId ?? order.id ?? '');
@@ -88,14 +88,14 @@ export function OrderDueCards({ order, lines }: { order: Orders; lines: OrderDet
 /** How the due amount is paid: cash on delivery, the wallet, a digital method or an offline one. */
 export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { orderId: string; dueAmount: number }) {
   const close = useDialogClose();
-  const details = readHolder(OrderDetailsController);
+  const payment = readHolder(DuePaymentController);
   const [config] = useState(() => readHolder(SplashController).configModel);
   const [changeText, setChangeText] = useState(() => {
     const stored = readHolder(CheckoutController).bringChangeAmount;
     return stored === undefined ? '' : realText(stored);
   });
   const c = useProvider(
-    OrderDetailsController,
+    DuePaymentController,
     (x) => ({
       cod: x.isCodChecked,
       wallet: x.isWalletChecked,
@@ -124,7 +124,7 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
 
   const proceed = async () => {
     const balance = readHolder(ProfileController).balance ?? 0;
-    const outcome = await details.proceedDuePayment(id, dueAmount, changeText, balance);
+    const outcome = await payment.proceedDuePayment(id, dueAmount, changeText, balance);
     switch (outcome.road) {
       case 'close':
         close();
@@ -139,7 +139,7 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
             currentBalance={balance}
             onSubmit={() => {
               dialog.close();
-              void details.duePaymentByWallet(id).then(() => close());
+              void payment.duePaymentByWallet(id).then(() => close());
             }}
           />,
           { label: getTranslated('wallet_payment') },
@@ -180,11 +180,11 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
             onChangeRefused={() => setChangeText('')}
             onKind={(kind) =>
               kind === 'offline'
-                ? details.setOfflineChecked('offline', offlineMethods)
-                : details.setOfflineChecked(kind)
+                ? payment.setOfflineChecked('offline', offlineMethods)
+                : payment.setOfflineChecked(kind)
             }
-            onDigital={(i, key) => details.setDigitalPaymentMethodName(i, key)}
-            onOfflineMethod={(i) => details.setOfflinePaymentMethodSelectedIndex(i, offlineMethods)}
+            onDigital={(i, key) => payment.setDigitalPaymentMethodName(i, key)}
+            onOfflineMethod={(i) => payment.setOfflinePaymentMethodSelectedIndex(i, offlineMethods)}
           />
         )}
       </div>

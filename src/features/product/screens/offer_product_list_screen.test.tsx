@@ -10,7 +10,7 @@ vi.mock('@ionic/react', () => ({
   IonContent: ({ children }: { children: unknown }) => <div>{children as never}</div>,
 }));
 vi.mock('../../../common/basewidget/custom_app_bar_widget', () => ({ CustomAppBar: () => <header /> }));
-vi.mock('../widgets/product_grid_widget', () => ({
+vi.mock('../../../common/basewidget/product_grid_widget', () => ({
   ProductGridWidget: ({ count }: { count: number }) => <ul data-count={count} />,
 }));
 

@@ -3,12 +3,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
+import { ProductGridWidget } from '../../../common/basewidget/product_grid_widget';
 import { ProductShimmer } from '../../../common/basewidget/product_shimmer_widget';
 import { ProductType, productTypeByName } from '../../../common/enums/product_type';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
-import { ProductGridWidget } from '../widgets/product_grid_widget';
 import './product_list_screens.css';
 
 /** The title key of the view-all screen for a list kind. */

@@ -6,33 +6,8 @@ import { FeaturedDealController } from '../../deal/controllers/featured_deal_con
 import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
 import { FestivalThemeController } from '../../festival_theme/controllers/festival_theme_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { catalogueStartGate } from '../controllers/catalogue_start_gate';
 import { ProductController } from '../controllers/product_controller';
-
-/** Who asks for the catalogue's home loads. */
-export type CatalogueLoadStarter = 'configuration' | 'dashboard';
-
-/**
- * Decides whether a starter runs the catalogue's home loads, so the app's start asks for each
- * list once. The configuration's arrival starts them only when no dashboard has; the first
- * dashboard of a run skips them when the configuration's arrival already started them (the
- * start-up decision opens it a moment later); every later dashboard loads them afresh.
- */
-export class CatalogueStartGate {
-  private first: CatalogueLoadStarter | undefined;
-  private firstDashboardSeen = false;
-
-  shouldLoad(starter: CatalogueLoadStarter): boolean {
-    const first = this.first;
-    this.first ??= starter;
-    if (starter === 'configuration') return first === undefined;
-    const firstDashboard = !this.firstDashboardSeen;
-    this.firstDashboardSeen = true;
-    return !(firstDashboard && first === 'configuration');
-  }
-}
-
-/** The app run's gate. */
-export const catalogueStartGate = new CatalogueStartGate();
 
 /**
  * The catalogue's home loads: categories, banners, the home product lists and both deals, and the

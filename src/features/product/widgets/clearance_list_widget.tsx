@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ClearanceTitleRowWidget } from '../../../common/basewidget/clearance_title_row_widget';
+import { HomeProductRailShimmer } from '../../../common/basewidget/home_product_rail';
 import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
 import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -6,9 +8,7 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
 import type { Product } from '../domain/models/product_model';
-import { ClearanceTitleRowWidget } from './clearance_title_row_widget';
-import { HomeProductRailShimmer } from './home_product_rail';
-import './clearance_list.css';
+import '../../../common/basewidget/clearance_list.css';
 
 /** How long each card stays in the middle before the carousel moves on. */
 export const CLEARANCE_AUTO_SLIDE_MS = 4000;

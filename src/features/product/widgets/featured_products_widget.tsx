@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import { HomeProductRail, HomeProductRailShimmer } from '../../../common/basewidget/home_product_rail';
 import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
-import { HomeProductRail, HomeProductRailShimmer } from './home_product_rail';
 import { HomeTitleWidget } from './home_title_widget';
 
 /** How many featured products the home page shows. */

@@ -1,5 +1,5 @@
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
-import './home_product_rail.css';
+import '../../../common/basewidget/home_product_rail.css';
 
 /** The heading of the home rails: the title, and the "View All" link that runs `onTap`. */
 export function HomeTitleWidget({ title, onTap }: { title: string; onTap: () => void }) {

@@ -1,8 +1,8 @@
+import { HomeProductRail, HomeProductRailShimmer } from '../../../common/basewidget/home_product_rail';
 import { useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
-import { HomeProductRail, HomeProductRailShimmer } from './home_product_rail';
 import { HomeTitleWidget } from './home_title_widget';
 
 /**

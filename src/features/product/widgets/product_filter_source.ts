@@ -11,10 +11,10 @@ import type { ProductFilterSearch } from '../domain/models/product_filter_search
 
 /** The holders the filter sheet reads and changes. */
 export interface ProductFilterHolders {
-  category: CategoryController;
-  brand: BrandController;
-  sellerProducts: SellerProductController;
-  search: ProductFilterSearch;
+  category: Readonly<CategoryController>;
+  brand: Readonly<BrandController>;
+  sellerProducts: Readonly<SellerProductController>;
+  search: Readonly<ProductFilterSearch>;
   digitalProductEnabled: boolean;
 }
 

@@ -126,7 +126,7 @@ function LowestSections({ product, reviewSelected }: { product: ProductDetailsMo
 
 /** Opens checkout with one bought-now line and the shipping cost the server confirmed. */
 function openCheckout(line: CartModel, shippingCost: number) {
-  void RouterHelper.getCheckoutScreenRoute([line], checkoutFigures(line, shippingCost));
+  void RouterHelper.getCheckoutScreenRoute([line], checkoutFigures(line, shippingCost), { boughtNow: true });
 }
 
 /**

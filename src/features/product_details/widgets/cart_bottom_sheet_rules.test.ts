@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ratingText } from '../../../common/basewidget/rating_rules';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
 import {
   actionArea,
@@ -11,7 +12,6 @@ import {
   discountPair,
   editQuantity,
   headerImage,
-  isSelectShippingMethod,
   matchingCartLine,
   priceRange,
   priceRangeText,
@@ -20,7 +20,6 @@ import {
   type SheetChoices,
   variationKey,
 } from './cart_bottom_sheet_rules';
-import { ratingText } from './product_page_rules';
 
 type Json = Record<string, unknown>;
 
@@ -242,14 +241,6 @@ describe('quantity and the gates', () => {
 });
 
 describe('buy now', () => {
-  it.each([
-    [{ identical_code: 'cart_shipping_method_required_200' }, true],
-    [{ content: { identical_code: 'cart_shipping_method_required_200' } }, false],
-    ['cart_shipping_method_required_200', false],
-  ])('%j asks for a shipping method: %s', (body, expected) => {
-    expect(isSelectShippingMethod(body)).toBe(expected);
-  });
-
   it("checkout opens with the line's figures", () => {
     expect(
       checkoutFigures(

@@ -1,8 +1,7 @@
-import { ApiEnvelope } from '../../../data/model/api_envelope';
-import { isMap } from '../../../data/model/json';
 import { parseDecimalText, textForm } from '../../../data/model/json_rules';
 import { PriceConverter } from '../../../helper/price_converter';
 import { ProductHelper } from '../../../helper/product_helper';
+import type { CheckoutFigures } from '../../cart/domain/models/checkout_figures';
 import { CartModelBody } from '../domain/models/cart_model_body';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
 
@@ -254,16 +253,6 @@ export function restockButton(
   return requested ? { label: 'restock_requested', disabled: true } : { label: 'request_restock', disabled: false };
 }
 
-/** A buy-now reply that asks for a shipping method first. */
-export function isSelectShippingMethod(body: unknown): boolean {
-  return isMap(body) && body.identical_code === 'cart_shipping_method_required_200';
-}
-
-/** The "data" of a buy-now reply, where its cart line and shipping methods are. */
-export function buyNowData(body: unknown): unknown {
-  return ApiEnvelope.content(body).data;
-}
-
 /** The part of a cart line checkout's figures are made of. */
 export interface CheckoutLine {
   productType?: string;
@@ -274,16 +263,6 @@ export interface CheckoutLine {
   appliedTax?: number;
   appliedTaxType?: string;
   freeDeliveryOrderAmount?: { shippingCostSaved?: number };
-}
-
-export interface CheckoutFigures {
-  hasPhysical: boolean;
-  onlyDigital: boolean;
-  quantity: number;
-  discount: number;
-  shippingFee: number;
-  tax: number;
-  totalOrderAmount: number;
 }
 
 /** The amounts checkout opens with for one bought-now line. */

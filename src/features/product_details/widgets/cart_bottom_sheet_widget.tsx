@@ -5,15 +5,14 @@ import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
+import { ratingText } from '../../../common/basewidget/rating_rules';
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
-import { isMap } from '../../../data/model/json';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
-import { CartModel } from '../../cart/domain/models/cart_model';
-import { ShippingMethodModel } from '../../shipping/domain/models/shipping_method_model';
+import type { CartModel } from '../../cart/domain/models/cart_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ProductDetailsController } from '../controllers/product_details_controller';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
@@ -21,13 +20,11 @@ import {
   actionArea,
   addToCartGate,
   averageRating,
-  buyNowData,
   buyNowGate,
   chosenPriceAndStock,
   editQuantity,
   hasDiscount,
   headerImage,
-  isSelectShippingMethod,
   matchingCartLine,
   priceRange,
   priceRangeText,
@@ -42,7 +39,7 @@ import type { ShippingChoiceRequest } from './choose_shipping_method_dialog';
 import { ColorSelectionWidget } from './color_selection_widget';
 import { DiscountTagDetailsWidget } from './discount_tag_details_widget';
 import { MinOrderQuantityWidget } from './min_order_quantity_widget';
-import { ACCENT_LABEL, capitalized, ratingText } from './product_page_rules';
+import { ACCENT_LABEL, capitalized } from './product_page_rules';
 import { QuantityButton } from './quantity_button';
 
 export const CART_SHEET_TITLE_ID = 'cart-sheet-title';
@@ -158,22 +155,16 @@ export function CartBottomSheetWidget({
       return;
     }
     if (gate !== 'ok') return;
-    const result = await cart.addToCartAPI(body, context, choiceOptions, indexes, { buyNow: 1, useOverlay: true });
-    if (result.response?.statusCode !== 200) return;
-    const replyBody = result.response.data;
-    const data = buyNowData(replyBody);
-    if (!isMap(data)) return;
-    if (!isSelectShippingMethod(replyBody)) {
-      if (isMap(data.cart)) onCheckout(CartModel.fromJson(data.cart), 0);
-      return;
+    const outcome = await cart.buyNow(body, context, choiceOptions, indexes);
+    if (outcome.kind === 'checkout') onCheckout(outcome.line, 0);
+    else if (outcome.kind === 'chooseShipping') {
+      onChooseShipping({
+        methods: [...outcome.methods],
+        body,
+        choiceOptions: [...choiceOptions],
+        variationIndexes: [...indexes],
+      });
     }
-    const list = Array.isArray(data.shipping_method_list) ? data.shipping_method_list.filter(isMap) : [];
-    onChooseShipping({
-      methods: list.map((m) => ShippingMethodModel.fromJson(m)),
-      body,
-      choiceOptions: [...choiceOptions],
-      variationIndexes: [...indexes],
-    });
   };
 
   const area = actionArea(product, choices, cart.isAddToCartLoading);

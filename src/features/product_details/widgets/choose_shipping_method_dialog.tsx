@@ -4,18 +4,14 @@ import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { ApiEnvelope } from '../../../data/model/api_envelope';
-import { isMap } from '../../../data/model/json';
-import { parseDecimalText, textForm } from '../../../data/model/json_rules';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { CartController } from '../../cart/controllers/cart_controller';
-import { CartModel } from '../../cart/domain/models/cart_model';
+import type { CartModel } from '../../cart/domain/models/cart_model';
 import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import type { ShippingMethodModel } from '../../shipping/domain/models/shipping_method_model';
 import type { CartModelBody } from '../domain/models/cart_model_body';
-import { buyNowData } from './cart_bottom_sheet_rules';
 
 export interface ShippingChoiceRequest {
   methods: ShippingMethodModel[];
@@ -48,28 +44,16 @@ export function ChooseShippingMethodDialog({
       showCustomSnackBarWidget(getTranslated('select_shipping_method'), SnackBarType.warning);
       return;
     }
-    const result = await cart.addToCartAPI(request.body, undefined, request.choiceOptions, request.variationIndexes, {
-      buyNow: 1,
-      shippingMethodExist: 1,
-      shippingMethodId: method.id,
-    });
-    const reply = result.response;
-    const body = reply?.data;
-    if (reply?.statusCode === 200 && isMap(body) && body.identical_code === 'cart_item_added_for_checkout_200') {
-      const data = buyNowData(body);
-      const cartJson = isMap(data) ? data.cart : undefined;
-      if (isMap(data) && isMap(cartJson)) {
-        // A confirmation without a readable cost ships at the cost already on the line.
-        const cost = parseDecimalText(textForm(data.cart_shipping_cost ?? '')) ?? 0;
-        onCheckout(CartModel.fromJson(cartJson), cost);
-        return;
-      }
-    }
-    if (reply) {
-      showCustomSnackBarWidget(
-        ApiEnvelope.errorMessage(body) ?? getTranslated('something_went_wrong'),
-        SnackBarType.warning,
-      );
+    const outcome = await cart.buyNow(
+      request.body,
+      undefined,
+      request.choiceOptions,
+      request.variationIndexes,
+      method.id,
+    );
+    if (outcome.kind === 'checkout') onCheckout(outcome.line, outcome.shippingCost);
+    else if (outcome.kind === 'refused') {
+      showCustomSnackBarWidget(outcome.message ?? getTranslated('something_went_wrong'), SnackBarType.warning);
     }
   };
 

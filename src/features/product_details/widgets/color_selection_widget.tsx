@@ -9,7 +9,7 @@ export function ColorSelectionWidget({
   controller,
 }: {
   product: ProductDetailsModel;
-  controller: ProductDetailsController;
+  controller: Readonly<ProductDetailsController>;
 }) {
   const colors = product.colors ?? [];
   return (

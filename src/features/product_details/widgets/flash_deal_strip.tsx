@@ -2,7 +2,7 @@ import { TimerBox } from '../../../common/basewidget/title_row_widget';
 import { shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
-import { type CountdownParts, countdownParts } from '../../deal/widgets/flash_deal_rules';
+import { type CountdownParts, countdownParts } from '../../deal/domain/models/flash_deal_rules';
 import './product_media.css';
 
 /**

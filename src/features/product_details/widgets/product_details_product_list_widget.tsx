@@ -1,10 +1,10 @@
+import { HomeProductRail, HomeProductRailShimmer } from '../../../common/basewidget/home_product_rail';
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../../product/controllers/product_controller';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
-import { HomeProductRail, HomeProductRailShimmer } from '../../product/widgets/home_product_rail';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ProductDetailsController } from '../controllers/product_details_controller';
 import { productShopRoute } from './shop_info_rules';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
-import { counterParts, lowStock, pageState, ratingText, starShare, swatchColor } from './product_page_rules';
+import { counterParts, lowStock, pageState, swatchColor } from './product_page_rules';
 
 const product = (init: Partial<ProductDetailsModel> = {}) => new ProductDetailsModel({ userId: 1, ...init });
 
@@ -35,22 +35,9 @@ describe('title block figures', () => {
     expect(lowStock(product({ currentStock: stock, productType: type }))).toBe(expected);
   });
 
-  it('reads the average as one decimal, 0.0 when it is no number', () => {
-    expect(ratingText('4.25')).toBe('4.3');
-    expect(ratingText('null')).toBe('0.0');
-    expect(ratingText(undefined)).toBe('0.0');
-  });
-
   it('paints only six-digit colour codes', () => {
     expect(swatchColor('#1A237E')).toBe('#1A237E');
     expect(swatchColor('red;background:url(x)')).toBeUndefined();
     expect(swatchColor(undefined)).toBeUndefined();
-  });
-});
-
-describe('starShare', () => {
-  it('rounds each star share and gives 0 without reviews', () => {
-    expect([2, 0, 1, 0, 0].map((n) => starShare(n, 3))).toEqual([67, 0, 33, 0, 0]);
-    expect(starShare(0, 0)).toBe(0);
   });
 });

@@ -41,18 +41,6 @@ export function counterParts(
   return parts;
 }
 
-/** One star bar's share as a whole percentage (halves away from zero); 0 without reviews. */
-export function starShare(count: number, total: number): number {
-  if (total < 1) return 0;
-  return Math.round((count / total) * 100);
-}
-
-/** The average rating text as a number with one decimal; a text that is no number reads 0. */
-export function ratingText(average: string | undefined): string {
-  const n = Number.parseFloat(average ?? '');
-  return (Number.isFinite(n) ? n : 0).toFixed(1);
-}
-
 /** Whether the product's shop takes no orders now: on vacation or closed for a while. */
 export function shopClosed(product: ProductDetailsModel | undefined, inHouseTemporaryClose: boolean): boolean {
   if (!product) return false;

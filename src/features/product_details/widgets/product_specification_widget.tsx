@@ -1,8 +1,8 @@
 import { type MouseEvent, useMemo, useState } from 'react';
+import { sanitizeBusinessHtml } from '../../../common/basewidget/safe_html';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { launchExternalUrl } from '../../../helper/url_launcher';
 import { getTranslated } from '../../../localization/language_constants';
-import { sanitizeBusinessHtml } from '../../more/widgets/safe_html';
 import { ReviewController } from '../../review/controllers/review_controller';
 import { ProductDetailsController } from '../controllers/product_details_controller';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';

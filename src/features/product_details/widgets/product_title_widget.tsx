@@ -1,5 +1,6 @@
 import { star, warningOutline } from 'ionicons/icons';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
+import { ratingText } from '../../../common/basewidget/rating_rules';
 import { PriceConverter } from '../../../helper/price_converter';
 import { shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
@@ -8,7 +9,7 @@ import { ProductDetailsController } from '../controllers/product_details_control
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
 import { hasDiscount, priceRange, priceRangeText } from './cart_bottom_sheet_rules';
 import { DiscountTagDetailsWidget } from './discount_tag_details_widget';
-import { capitalized, counterParts, lowStock, ratingText, swatchColor } from './product_page_rules';
+import { capitalized, counterParts, lowStock, swatchColor } from './product_page_rules';
 
 /** The product's name, price range, rating, counters and an overview of its colours and options. */
 export function ProductTitleWidget({ product }: { product: ProductDetailsModel }) {

@@ -134,6 +134,14 @@ describe('ProfileController', () => {
     expect(bare.profile.userInfoModel).toBe(sentModel);
   });
 
+  it.each<[string, { status?: number; data: unknown }, boolean]>([
+    ['deleted', { data: { message: 'Account deleted' } }, true],
+    ['refused', { status: 403, data: { message: 'Orders still running' } }, false],
+  ])('the delete sheet is told whether the account was %s', async (_name, answer, deleted) => {
+    const { profile } = makeProfile({ 'DELETE /api/v6/customer/account': answer });
+    expect(await profile.deleteAccount(4)).toBe(deleted);
+  });
+
   it('deleting the account shows the reply as a success, and the reset that follows ends the session', async () => {
     const { profile, sent } = makeProfile({
       'DELETE /api/v6/customer/account': { data: { message: 'Account deleted' } },

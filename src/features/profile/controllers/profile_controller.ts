@@ -102,6 +102,11 @@ export class ProfileController extends ChangeNotifier {
     return result;
   }
 
+  /** The delete sheet's yes: true once the server has deleted the account. */
+  async deleteAccount(customerId: number): Promise<boolean> {
+    return isOk(await this.deleteCustomerAccount(customerId));
+  }
+
   clearProfileData(): void {
     this.userInfoModel = undefined;
     this.notifyListeners();

@@ -8,6 +8,7 @@ import { CustomLoaderWidget } from '../../../common/basewidget/custom_loader_wid
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
+import { goBackOrHome } from '../../../common/basewidget/shell_back_button';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { ImageValidationHelper } from '../../../helper/image_size_checker';
 import { navigatorKey } from '../../../helper/navigator';
@@ -19,7 +20,6 @@ import type { PickedFile } from '../../../platform/image_picker';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { FromPage } from '../../auth/domain/models/from_page';
 import { SignUpModel } from '../../auth/domain/models/sign_up_model';
-import { goBackOrHome } from '../../dashboard/widgets/shell_back_button';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import type { ProfileModel } from '../domain/models/profile_model';

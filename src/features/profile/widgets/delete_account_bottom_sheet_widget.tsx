@@ -25,10 +25,10 @@ export function DeleteAccountBottomSheet({ onDeleted }: { onDeleted: () => void 
   }, []);
 
   const remove = async () => {
-    const result = await profile.deleteCustomerAccount(Number.parseInt(customerId, 10));
+    const deleted = await profile.deleteAccount(Number.parseInt(customerId, 10));
     if (!mounted.current) return;
     close();
-    if (result.response?.statusCode === 200) onDeleted();
+    if (deleted) onDeleted();
   };
 
   return (

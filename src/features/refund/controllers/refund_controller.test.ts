@@ -142,6 +142,43 @@ describe('a refund request', () => {
     expect(snackTexts()).toHaveLength(1);
   });
 
+  it.each<[string, FakeAnswer | undefined, boolean]>([
+    ["this line's figures", undefined, true],
+    ['a refusal', { status: 404, data: { message: 'No such line' } }, false],
+    ['figures that do not read', info({ refund_amount: 'lots' }), false],
+  ])('whether a refund page opens on %s', async (_name, answer, opens) => {
+    const { controller } = setup(() => answer ?? info({ refund_amount: 20 }));
+    expect(await controller.loadFiguresOf(5)).toBe(opens);
+  });
+
+  it('a refund page does not open on figures another line has overtaken', async () => {
+    const releases: ((a: FakeAnswer) => void)[] = [];
+    const { controller } = setup(() => new Promise<FakeAnswer>((resolve) => releases.push(resolve)));
+    const first = controller.loadFiguresOf(5);
+    const second = controller.loadFiguresOf(6);
+    await new Promise((r) => setTimeout(r, 0));
+    releases[0](info({ refund_amount: 5 }));
+    releases[1](info({ refund_amount: 6 }));
+    expect([await first, await second]).toEqual([false, true]);
+  });
+
+  it.each<[string, string, boolean, FakeAnswer, string, string[]]>([
+    ['a blank reason', '   ', true, { data: {} }, 'reasonRequired', []],
+    ['no figures on show', 'Broken', false, { data: {} }, 'stay', []],
+    ['a refusal', ' Broken ', true, { status: 422, data: { message: 'Window closed' } }, 'stay', ['Broken']],
+    ['a request that went through', ' Broken ', true, { data: { message: 'ok' } }, 'close', ['Broken']],
+  ])('what the request page does after %s', async (_name, reason, figures, answer, road, reasons) => {
+    let reply = info({ refund_amount: 37.5 });
+    const { controller, sent } = setup(() => reply);
+    if (figures) await controller.getRefundReqInfo(57);
+    reply = answer;
+    const before = sent.length;
+    expect(await controller.submitRefundRequest('9', 57, reason)).toEqual({ road });
+    const posted = sent.slice(before).filter((r) => r.method === 'POST');
+    expect(posted.map((r) => (r.data as FormData).get('refund_reason'))).toEqual(reasons);
+    if (posted.length > 0) expect((posted[0].data as FormData).get('amount')).toBe('37.5');
+  });
+
   it('figures that arrive after another line was asked for are dropped', async () => {
     const releases: ((a: FakeAnswer) => void)[] = [];
     const { controller } = setup(() => new Promise<FakeAnswer>((resolve) => releases.push(resolve)));

@@ -17,6 +17,15 @@ export interface RefundDeps {
   reloadOrder: (orderId: string) => void;
 }
 
+/** What the request page draws after its send button. */
+export type RefundRequestOutcome =
+  /** The request went through: the page closes. */
+  | { road: 'close' }
+  /** No reason written: the page says one is needed and sends nothing. */
+  | { road: 'reasonRequired' }
+  /** Refused (the holder said why), or no figures to ask for: the page stays as it is. */
+  | { road: 'stay' };
+
 /** The "data" object of a reply read with `read`; a reply of any other shape is unreadable. */
 function dataOf<T>(read: (json: JsonMap) => T): (body: unknown) => T {
   return (body) => {
@@ -71,6 +80,25 @@ export class RefundController extends ChangeNotifier {
   /** True when the held figures are the given line's, read from a reply that succeeded. */
   hasFiguresOf(orderDetailsId: number): boolean {
     return !this.isRefundInfoLoading && this.orderDetailsId === orderDetailsId && this.refundInfoModel !== undefined;
+  }
+
+  /**
+   * Loads a line's figures before its refund page opens: true only when this line's figures came
+   * from a reply that read, so a page never opens on a failure or on another line's amount.
+   */
+  async loadFiguresOf(orderDetailsId: number): Promise<boolean> {
+    const result = await this.getRefundReqInfo(orderDetailsId);
+    return isOk(result) && this.hasFiguresOf(orderDetailsId);
+  }
+
+  /** The request page's send: the reason trimmed, and the refund amount of the figures on show. */
+  async submitRefundRequest(orderId: string, orderDetailsId: number, reason: string): Promise<RefundRequestOutcome> {
+    const trimmed = reason.trim();
+    if (trimmed === '') return { road: 'reasonRequired' };
+    const refund = this.refundInfoModel?.refund;
+    if (!refund) return { road: 'stay' };
+    const result = await this.refundRequest(orderId, orderDetailsId, refund.refundAmount, trimmed);
+    return { road: isOk(result) ? 'close' : 'stay' };
   }
 
   /**

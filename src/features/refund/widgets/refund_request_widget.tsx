@@ -99,19 +99,17 @@ export function RefundRequestWidget({ orderDetailsId, orderId }: { orderDetailsI
   const [reason, setReason] = useState('');
 
   const send = async () => {
-    const trimmed = reason.trim();
-    if (trimmed === '') {
-      showCustomSnackBarWidget(getTranslated('reason_required'), SnackBarType.warning);
-      return;
+    const outcome = await readHolder(RefundController).submitRefundRequest(orderId, orderDetailsId, reason);
+    switch (outcome.road) {
+      case 'close':
+        close();
+        break;
+      case 'reasonRequired':
+        showCustomSnackBarWidget(getTranslated('reason_required'), SnackBarType.warning);
+        break;
+      case 'stay':
+        break;
     }
-    if (!refund) return;
-    const result = await readHolder(RefundController).refundRequest(
-      orderId,
-      orderDetailsId,
-      refund.refundAmount,
-      trimmed,
-    );
-    if (result.isSuccess && result.response?.statusCode === 200) close();
   };
 
   return (

@@ -53,9 +53,8 @@ export function RefundButton({
     readHolder(ReviewController).removeData();
     const refund = readHolder(RefundController);
     refund.removeRefundDetails();
-    const result = await refund.getRefundReqInfo(lineId);
-    // Only this line's figures, read from a reply that succeeded, open a page.
-    if (!mounted.current || result.response?.statusCode !== 200 || !refund.hasFiguresOf(lineId)) return;
+    const ready = await refund.loadFiguresOf(lineId);
+    if (!mounted.current || !ready) return;
     if (possible) {
       openRefundPage(
         <RefundRequestWidget orderDetailsId={lineId} orderId={orderId} />,

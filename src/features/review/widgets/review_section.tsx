@@ -3,10 +3,10 @@ import { chatbubbleEllipsesOutline, checkmarkCircle, star } from 'ionicons/icons
 import { useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { RatingBar } from '../../../common/basewidget/rating_bar_widget';
+import { ratingText, starShare } from '../../../common/basewidget/rating_rules';
 import { DateConverter } from '../../../helper/date_converter';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { ratingText, starShare } from '../../product_details/widgets/product_page_rules';
 import { ReviewController } from '../controllers/review_controller';
 import type { ReviewModel } from '../domain/models/review_model';
 import './review.css';

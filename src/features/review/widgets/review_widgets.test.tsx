@@ -3,6 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
+import { makeOrderPage } from '../../../../testing/order_page';
 import { installAppSeams, resetAppSeams } from '../../../app_seams';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { ChangeNotifier } from '../../../helper/change_notifier';
@@ -218,13 +219,10 @@ describe("an order line's review panel", () => {
     );
     sent = fake.sent;
     reviews = new ReviewController(new ReviewService(new ReviewRepository(fake.client, () => 'guest-1')));
-    const details = new OrderDetailsController(
-      new OrderDetailsService(new OrderDetailsRepository(fake.client, () => '1')),
-      {
-        files: new FakeFileStore(),
-        dropOrderReview: () => reviews.removeOrderWiseReview(),
-      },
-    );
+    const { details } = makeOrderPage(new OrderDetailsService(new OrderDetailsRepository(fake.client, () => '1')), {
+      files: new FakeFileStore(),
+      dropOrderReview: () => reviews.removeOrderWiseReview(),
+    });
     const locator = new ServiceLocator();
     locator.registerLazySingleton(ReviewController, () => reviews);
     locator.registerLazySingleton(OrderDetailsController, () => details);

@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, cameraOutline, image, imageOutline, search } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
+import { pushPage } from '../../../common/basewidget/pushed_pages';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import type { JsonMap } from '../../../data/model/json';
 import { navigatorKey } from '../../../helper/navigator';
@@ -11,7 +12,6 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { shallowEqual } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
 import { AppSettings } from '../../../utill/app_settings';
-import { pushPage } from '../../dashboard/widgets/pushed_pages';
 import { VisualSearchController } from '../controllers/visual_search_controller';
 import { resolveThumbnail, visualProductTarget } from '../widgets/visual_search_rules';
 import './search.css';

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { ProductFilterDialog } from '../../../common/basewidget/product_filter_dialog_widget';
+import { ProductGridWidget } from '../../../common/basewidget/product_grid_widget';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { shallowEqual } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
 import { useProductFilterSource } from '../../product/widgets/product_filter_source';
-import { ProductGridWidget } from '../../product/widgets/product_grid_widget';
 import { SearchProductController } from '../controllers/search_product_controller';
 import { SearchFilterBottomSheet } from './search_filter_bottom_sheet';
 

@@ -1,6 +1,8 @@
 import { IonContent, IonIcon, IonPage, IonPopover } from '@ionic/react';
 import { cashOutline, chevronDown, colorPaletteOutline, languageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { ShellAppBar } from '../../../common/basewidget/shell_app_bar';
+import { goBackOrHome } from '../../../common/basewidget/shell_back_button';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { useProvider } from '../../../helper/root_scope';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
@@ -8,8 +10,6 @@ import { LocalizationController } from '../../../localization/controllers/locali
 import { getTranslated } from '../../../localization/language_constants';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { AppConstants } from '../../../utill/app_constants';
-import { ShellAppBar } from '../../dashboard/widgets/shell_app_bar';
-import { goBackOrHome } from '../../dashboard/widgets/shell_back_button';
 import { SelectCurrencyBottomSheetWidget } from '../widgets/select_currency_bottom_sheet_widget';
 import { LanguageFlag, SelectLanguageBottomSheetWidget } from '../widgets/select_language_bottom_sheet_widget';
 

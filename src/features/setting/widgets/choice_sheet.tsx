@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
+import { ShellSheet } from '../../../common/basewidget/shell_sheet';
 import { getTranslated } from '../../../localization/language_constants';
-import { ShellSheet } from '../../dashboard/widgets/shell_sheet';
 
 export interface ChoiceRow {
   key: string;

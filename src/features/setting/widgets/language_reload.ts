@@ -1,4 +1,4 @@
-import { rootScope } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
@@ -38,16 +38,16 @@ export function reloadHomeData(reloads: HomeReloads, activeTheme: string | undef
 
 /** The home lists' holders. */
 export function homeReloads(): HomeReloads {
-  const products = () => rootScope.read(ProductController);
+  const products = () => readHolder(ProductController);
   return {
-    categories: () => void rootScope.read(CategoryController).getCategoryList(true),
+    categories: () => void readHolder(CategoryController).getCategoryList(true),
     homeCategoryProducts: () => void products().getHomeCategoryProductList(true),
-    topSellers: () => void rootScope.read(ShopController).getTopSellerList(),
-    brands: () => void rootScope.read(BrandController).getBrandList(1),
+    topSellers: () => void readHolder(ShopController).getTopSellerList(),
+    brands: () => void readHolder(BrandController).getBrandList(1),
     latestProducts: () => void products().getLatestProductList(),
     featuredProducts: () => void products().getFeaturedProductModel({ isUpdate: true }),
-    featuredDeals: () => void rootScope.read(FeaturedDealController).getFeaturedDealList(),
-    flashDeals: () => void rootScope.read(FlashDealController).getFlashDealList(true),
+    featuredDeals: () => void readHolder(FeaturedDealController).getFeaturedDealList(),
+    flashDeals: () => void readHolder(FlashDealController).getFlashDealList(true),
     recommendedProduct: () => void products().getRecommendedProduct(),
     justForYou: () => void products().getJustForYouProduct(),
     mostSearching: () => void products().getMostSearchingProduct(),

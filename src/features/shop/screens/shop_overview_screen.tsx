@@ -4,9 +4,9 @@ import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
+import { ShopOverviewSlots } from '../controllers/shop_overview_slots';
 import { ShopCouponsSection } from '../widgets/shop_coupon_carousel';
 import { ShopFeaturedProductViewList, ShopRecommandedProductViewList } from '../widgets/shop_product_lists';
-import { ShopOverviewSlots } from './shop_overview_slots';
 import { type SellerNavigationModel, sellerNavigationOf } from './shop_page_rules';
 import './top_seller_product_screen.css';
 

@@ -1,6 +1,9 @@
 import { VacationDurationType } from '../../../common/enums/vacation_duration_type';
 import { ShopHelper } from '../../../helper/shop_helper';
 import type { SellerInfoModel } from '../domain/models/seller_info_model';
+import type { SellerNavigationModel } from '../domain/models/seller_navigation_model';
+
+export type { SellerNavigationModel } from '../domain/models/seller_navigation_model';
 
 /** The shop page's inputs, as its route reads them. */
 export interface ShopPageInput {
@@ -19,23 +22,6 @@ export interface ShopPageInput {
   totalReview?: number;
   totalProduct?: number;
   rating?: string;
-}
-
-/** The record the shop page hands its blocks, built from its inputs. */
-export interface SellerNavigationModel {
-  slug: string;
-  sellerId: number;
-  temporaryClose: boolean;
-  vacationStatus: boolean;
-  vacationEndDate?: Date;
-  vacationStartDate?: Date;
-  vacationDurationType?: string;
-  name?: string;
-  banner: string;
-  image?: string;
-  fromMore: boolean;
-  totalReview?: number;
-  totalProduct?: number;
 }
 
 export function sellerNavigationOf(input: ShopPageInput): SellerNavigationModel {

@@ -7,8 +7,8 @@ import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scop
 import { getTranslated } from '../../../localization/language_constants';
 import { appClipboard } from '../../../platform/clipboard';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
+import { couponDiscountText, couponExpiry } from '../../coupon/domain/models/coupon_card_rules';
 import type { Coupons } from '../../coupon/domain/models/coupon_model';
-import { couponDiscountText, couponExpiry } from '../../coupon/widgets/coupon_card_rules';
 import { couponPageToAsk } from '../screens/shop_page_rules';
 import './shop_coupon_carousel.css';
 

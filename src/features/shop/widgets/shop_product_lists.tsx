@@ -1,12 +1,12 @@
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView, type ScrollController } from '../../../common/basewidget/paginated_list_view_widget';
 import { PaginatedSliverListView } from '../../../common/basewidget/paginated_sliver_list_view_widget';
+import { ProductGridWidget } from '../../../common/basewidget/product_grid_widget';
 import { ProductShimmer } from '../../../common/basewidget/product_shimmer_widget';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import type { ProductModel } from '../../product/domain/models/product_model';
-import { ProductGridWidget } from '../../product/widgets/product_grid_widget';
 import type { SellerNavigationModel } from '../screens/shop_page_rules';
 
 const PAGE_SIZE = 10;

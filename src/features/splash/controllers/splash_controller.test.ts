@@ -419,38 +419,37 @@ describe('business pages and FAQ', () => {
   });
 });
 
-describe('mode, tab and gates', () => {
-  it.each<[string, (h: SplashController) => void, AppMode, number]>([
-    ['enterAuctionTab', (h) => h.enterAuctionTab(), AppMode.auction, 0],
-    ['enterWholesaleTab', (h) => h.enterWholesaleTab(), AppMode.wholesale, 0],
-    ['selectMainTab(3)', (h) => h.selectMainTab(3), AppMode.main, 3],
-    ['selectAuctionTab(2)', (h) => h.selectAuctionTab(2), AppMode.auction, 2],
-    ['selectWholesaleTab(4)', (h) => h.selectWholesaleTab(4), AppMode.wholesale, 4],
-  ])('%s sets the mode and tab and notifies', async (_name, act, mode, tab) => {
-    const { holder } = await makeHolder({ handler: serve(doc()) });
-    holder.selectWholesaleTab(1);
+describe('the parts it shows under its own names', () => {
+  // Views observe this holder alone: a part's change that did not reach its listeners would
+  // leave the dashboard, the prices or the business-page links drawn from the old state.
+  it.each<[string, (h: SplashController) => unknown, (h: SplashController) => unknown, unknown]>([
+    ['selectAuctionTab(2)', (h) => h.selectAuctionTab(2), (h) => [h.appMode, h.tabIndex], [AppMode.auction, 2]],
+    ['enterWholesaleTab', (h) => h.enterWholesaleTab(), (h) => [h.appMode, h.tabIndex], [AppMode.wholesale, 0]],
+    ['setCurrency(2)', (h) => h.setCurrency(2), (h) => h.selectedCurrency?.code, 'BDT'],
+    ['getBusinessPagesList', (h) => h.getBusinessPagesList('default'), (h) => h.businessPages?.length, 1],
+  ])('%s reaches its listeners', async (_name, act, read, expected) => {
+    const { holder } = await makeHolder({
+      handler: (r) => (r.url === CONFIG_END_POINT ? { data: doc() } : { data: [{ id: 1, slug: 'about-us' }] }),
+    });
+    await holder.initConfig();
     const listener = vi.fn();
     holder.addListener(listener);
-    act(holder);
-    expect([holder.appMode, holder.tabIndex]).toEqual([mode, tab]);
+    await act(holder);
+    expect(read(holder)).toEqual(expected);
     expect(listener).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    [5, AppMode.auction, 0],
-    [6, AppMode.auction, 2],
-    [3, AppMode.main, 3],
-    [9, AppMode.main, 1],
-  ])('initDashboardTab(%i, 6) gives %s tab %i without notifying', async (page, mode, tab) => {
+  it("the dashboard's tab from its page tells no one", async () => {
     const { holder } = await makeHolder({ handler: serve(doc()) });
-    holder.selectMainTab(1);
     const listener = vi.fn();
     holder.addListener(listener);
-    holder.initDashboardTab(page, 6);
-    expect([holder.appMode, holder.tabIndex]).toEqual([mode, tab]);
+    holder.initDashboardTab(6, 6);
+    expect([holder.appMode, holder.tabIndex]).toEqual([AppMode.auction, 2]);
     expect(listener).not.toHaveBeenCalled();
   });
+});
 
+describe('gates', () => {
   it.each([
     [undefined, [false, false, false, false]],
     [{ auction: { status: 1 }, wholesale: { status: 1 }, modules: { wholesale: 1 } }, [true, true, false, false]],

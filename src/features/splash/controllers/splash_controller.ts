@@ -1,38 +1,32 @@
 import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import type { AppDatabaseInterface } from '../../../data/local/cache_response';
-import { DbHelper } from '../../../data/local/db_helper';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
-import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
 import { ApiResponseModel } from '../../../data/model/api_response';
-import { isMap, type JsonMap } from '../../../data/model/json';
+import type { JsonMap } from '../../../data/model/json';
 import { isUnreadable, readBody, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
-import { navigatorKey } from '../../../helper/navigator';
 import { nextTask } from '../../../helper/next_task';
-import { StartRoutePaths } from '../../../helper/start_route_paths';
 import { getTranslated } from '../../../localization/language_constants';
 import type { LaunchMessage, PushMessagingInterface } from '../../../push_notification/push_messaging';
-import { AppMode } from '../domain/models/app_mode';
-import { type BusinessPageModel, parseBusinessPages } from '../domain/models/business_page_model';
-import { type BaseUrls, ConfigModel, type CurrencyList, Faq } from '../domain/models/config_model';
-import { parseIsoDateTime } from '../domain/models/config_reading';
+import type { AppMode } from '../domain/models/app_mode';
+import type { BusinessPageModel } from '../domain/models/business_page_model';
+import { type BaseUrls, ConfigModel, type CurrencyList, type Faq } from '../domain/models/config_model';
 import type { SplashServiceInterface } from '../domain/services/splash_service';
 import type { StartupSessionInterface } from '../domain/services/startup_session';
+import { BusinessPages } from './business_pages';
+import { CONFIG_END_POINT, ConfigCache } from './config_cache';
+import { CurrencyChoice } from './currency_choice';
+import { type MaintenanceContext, MaintenanceWatch } from './maintenance_watch';
+import { ShoppingMode, type ShoppingModeHolder } from './shopping_mode';
 
-export type { StartupSessionInterface };
+export type { MaintenanceContext, StartupSessionInterface };
+export { CONFIG_END_POINT };
 
-export const CONFIG_END_POINT = '/api/v6/config';
 export const CONFIG_RETRY_DELAY_MS = 1000;
-export const MAINTENANCE_CHECK_INTERVAL_MS = 30_000;
 export const MAINTENANCE_TOPIC = 'maintenance_mode_start_user_app';
-
-/** The maintenance screen as the holder sees it: it tells whether it is the page being shown. */
-export interface MaintenanceContext {
-  isCurrentPage(): boolean;
-}
 
 /** What the start-up pages need besides the configuration; the container fills it. */
 export interface SplashStartupSeams {
@@ -79,20 +73,30 @@ export interface ConfigFailure {
   readonly offline: boolean;
 }
 
+/** The configuration's loads, as the start-up flows and the reloads use them. */
+export interface ConfigLoads {
+  readonly configModel: ConfigModel | undefined;
+  initConfig(callbacks?: { onCached?: ConfigCallback; onFetched?: ConfigCallback }): Promise<boolean>;
+  loadCachedConfig(usable?: (config: ConfigModel) => boolean): Promise<ConfigModel | undefined>;
+}
+
+/** The modes the held configuration switches on. */
+export interface FeatureGates {
+  readonly isAuctionEnabled: boolean;
+  readonly isWholesaleEnabled: boolean;
+  readonly isWholesaleOrdersOnlyMode: boolean;
+  readonly canCustomerCreateAuction: boolean;
+}
+
 /**
- * The app-wide holder of the server configuration and the shopping mode. It loads the
- * configuration cache-first, keeps the chosen currency, the business pages and the FAQ, and
- * opens the maintenance screen when an announced window starts.
+ * The app-wide holder of the server configuration: it loads it cache-first and answers the
+ * feature gates. The shopping mode and tab, the chosen currency, the business pages with the FAQ
+ * and the maintenance watch are focused parts it owns and shows under its own names; each
+ * change of theirs notifies this holder's listeners, so views keep observing one holder.
  */
-export class SplashController extends ChangeNotifier {
+export class SplashController extends ChangeNotifier implements ConfigLoads, FeatureGates, ShoppingModeHolder {
   configModel: ConfigModel | undefined;
   baseUrls: BaseUrls | undefined;
-  appMode = AppMode.main;
-  tabIndex = 0;
-  maintenanceTimer: ReturnType<typeof setInterval> | undefined;
-  selectedCurrency: CurrencyList | undefined;
-  usdCurrency: CurrencyList | undefined;
-  selectedCurrencyIndex: number | undefined;
   /** False only after a run that had neither a cached configuration nor any server reply. */
   hasConnection = true;
   /**
@@ -105,20 +109,34 @@ export class SplashController extends ChangeNotifier {
   configFailure: ConfigFailure | undefined;
   firstTimeConnectionCheck = true;
   freshConfigLoaded = false;
-  private _maintenanceContext: MaintenanceContext | undefined;
-  businessPages: readonly BusinessPageModel[] | undefined;
-  faqList: readonly Faq[] | undefined;
-  /** The cached configuration's row text, once read (see `readCachedConfig`). */
-  private cachedRow: Promise<string | undefined> | undefined;
+  private readonly shopping = new ShoppingMode(() => this.notifyListeners());
+  private readonly currencies: CurrencyChoice;
+  private readonly pages: BusinessPages;
+  private readonly maintenance = new MaintenanceWatch();
+  private readonly cache: ConfigCache;
 
   constructor(
     private readonly splashService: SplashServiceInterface,
-    private readonly database: AppDatabaseInterface,
+    database: AppDatabaseInterface,
     private readonly push: PushMessagingInterface,
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
     private readonly startup: SplashStartupSeams = {},
   ) {
     super();
+    this.cache = new ConfigCache(database);
+    this.currencies = new CurrencyChoice(
+      () => this.configModel,
+      splashService,
+      () => this.notifyListeners(),
+    );
+    this.pages = new BusinessPages(
+      splashService,
+      (list) => {
+        // A new record, so the views that select the configuration see the list.
+        if (this.configModel) this.configModel = replaced(this.configModel, { faq: list });
+      },
+      () => this.notifyListeners(),
+    );
   }
 
   /** The session as the start-up decisions see it. */
@@ -150,13 +168,13 @@ export class SplashController extends ChangeNotifier {
    * with a reply the server did send.
    */
   async initConfig(callbacks: { onCached?: ConfigCallback; onFetched?: ConfigCallback } = {}): Promise<boolean> {
-    const cached = await this.readCachedConfig();
+    const cached = await this.cache.read();
     this.freshConfigLoaded = false;
     const cachedMaintenance = cached?.showsMaintenance ?? false;
     if (cached) {
       this.configModel = cached;
       this.attachFaq(cached);
-      this.selectCurrencies(this.splashService.getCurrency());
+      this.currencies.selectStored();
       this.runCallback(callbacks.onCached, cached);
     }
 
@@ -201,7 +219,7 @@ export class SplashController extends ChangeNotifier {
     await nextTask();
     this.runCallback(onFetched, fresh);
 
-    const code = this.splashService.getCurrency();
+    const code = this.currencies.storedCode();
     await nextTask();
     try {
       await this.push.getToken();
@@ -209,15 +227,15 @@ export class SplashController extends ChangeNotifier {
     } catch (error) {
       logger.debug(`====FirebaseException===>>${String(error)}`);
     }
-    this.selectCurrencies(code);
-    this.scheduleMaintenance(fresh);
-    await this.writeCache(reply);
+    this.currencies.selectStored(code);
+    this.maintenance.schedule(fresh);
+    await this.cache.write(reply);
 
     // A new record, so the views that select the configuration see it; the flags were for the decision only.
     const held = replaced(fresh, { hasCachedConfig: undefined, cachedMaintenanceActive: undefined });
     this.attachFaq(held);
     this.configModel = held;
-    if (!this.faqList) void this.getFaqList();
+    if (!this.pages.faqList) void this.pages.getFaqList();
     return true;
   }
 
@@ -262,11 +280,11 @@ export class SplashController extends ChangeNotifier {
    */
   async loadCachedConfig(usable: (config: ConfigModel) => boolean = () => true): Promise<ConfigModel | undefined> {
     if (this.configModel) return usable(this.configModel) ? this.configModel : undefined;
-    const cached = await this.readCachedConfig();
+    const cached = await this.cache.read();
     if (!cached || this.configModel || !usable(cached)) return undefined;
     this.configModel = cached;
     this.attachFaq(cached);
-    this.selectCurrencies(this.splashService.getCurrency());
+    this.currencies.selectStored();
     return cached;
   }
 
@@ -275,42 +293,7 @@ export class SplashController extends ChangeNotifier {
    * screen's wait), so the start-up decision after it does not pay for opening the database.
    */
   warmCache(): Promise<void> {
-    return this.readCachedConfig().then(() => undefined);
-  }
-
-  /**
-   * The cached configuration; a missing, failed or unreadable row counts as none. The start asks
-   * for it up to three times (the splash's wait, a reopened page, the load itself): the row is
-   * read once, until a fresh copy replaces it, and each ask gets a configuration of its own.
-   */
-  private async readCachedConfig(): Promise<ConfigModel | undefined> {
-    try {
-      this.cachedRow ??= this.database.getCacheResponseById(CONFIG_END_POINT).then((row) => row?.response);
-      const text = await this.cachedRow;
-      if (text === undefined) return undefined;
-      return ConfigModel.fromJson(JSON.parse(text));
-    } catch (error) {
-      this.cachedRow = undefined;
-      logger.debug(`cached configuration unreadable: ${String(error)}`);
-      return undefined;
-    }
-  }
-
-  private async writeCache(reply: HttpReply): Promise<void> {
-    const header: Record<string, string[]> = {};
-    for (const [name, value] of Object.entries(reply.headers)) header[name] = [value];
-    try {
-      // One upsert: two runs that both found no row cannot collide on the unique end point.
-      await DbHelper.insertOrUpdate(this.database, {
-        endPoint: CONFIG_END_POINT,
-        header: JSON.stringify(header),
-        response: JSON.stringify(reply.data),
-      });
-    } catch (error) {
-      logger.debug(`configuration cache write failed: ${String(error)}`);
-    } finally {
-      this.cachedRow = undefined;
-    }
+    return this.cache.read().then(() => undefined);
   }
 
   private runCallback(callback: ConfigCallback | undefined, config: ConfigModel): void {
@@ -324,130 +307,79 @@ export class SplashController extends ChangeNotifier {
   }
 
   private attachFaq(config: ConfigModel): void {
-    if (!config.faq) config.faq = this.faqList;
-  }
-
-  // --- currencies -----------------------------------------------------------------------------
-
-  private selectCurrencies(storedCode: string): void {
-    const config = this.configModel;
-    let code = storedCode;
-    for (const entry of config?.currencyList ?? []) {
-      if (code === '' && config?.defaultCurrencyId !== undefined && entry.id === config.defaultCurrencyId) {
-        code = entry.code ?? '';
-      }
-      if (entry.code === 'USD') this.usdCurrency = entry;
-    }
-    this.getCurrencyData(code);
-  }
-
-  /** Selects the entry with the code (the last match wins); no match keeps the previous choice. */
-  getCurrencyData(code: string): void {
-    this.configModel?.currencyList?.forEach((entry, index) => {
-      if (entry.code === code) {
-        this.selectedCurrency = entry;
-        this.selectedCurrencyIndex = index;
-      }
-    });
-  }
-
-  /** Stores the code of the list entry at `index` (a row the user picked) and selects it. */
-  setCurrency(index: number): void {
-    const code = this.configModel?.currencyList?.[index]?.code;
-    if (code === undefined) return;
-    this.splashService.setCurrency(code);
-    this.getCurrencyData(code);
-    this.notifyListeners();
-  }
-
-  // --- maintenance window -----------------------------------------------------------------------
-
-  /** Arms the 30-second check for an announced window 1 to 60 minutes ahead; anything else disarms it. */
-  private scheduleMaintenance(config: ConfigModel): void {
-    const maintenance = config.maintenanceMode;
-    const duration = maintenance?.maintenanceTypeAndDuration;
-    const announced =
-      maintenance?.maintenanceStatus === 0 &&
-      maintenance.selectedMaintenanceSystem?.customerApp === 1 &&
-      duration?.type === 'customize';
-    const start = announced ? parseIsoDateTime(duration?.startDate) : undefined;
-    const minutes = start ? Math.trunc((start.getTime() - Date.now()) / 60_000) : 0;
-    if (start && minutes >= 1 && minutes <= 60) {
-      this.startTimer(start);
-    } else {
-      // A window the server no longer announces (cancelled or moved) must not fire later.
-      this.cancelMaintenanceTimer();
-    }
-  }
-
-  private startTimer(start: Date): void {
-    this.cancelMaintenanceTimer();
-    this.maintenanceTimer = setInterval(() => {
-      if (Date.now() < start.getTime()) return;
-      this.cancelMaintenanceTimer();
-      navigatorKey.currentContext?.replace(StartRoutePaths.maintenance);
-    }, MAINTENANCE_CHECK_INTERVAL_MS);
-  }
-
-  private cancelMaintenanceTimer(): void {
-    if (this.maintenanceTimer !== undefined) clearInterval(this.maintenanceTimer);
-    this.maintenanceTimer = undefined;
-  }
-
-  /** The maintenance page on show, which push handling asks before leaving it when maintenance ends. */
-  get maintenanceContext(): MaintenanceContext | undefined {
-    return this._maintenanceContext;
-  }
-
-  setMaintenanceContext(context: MaintenanceContext): void {
-    this._maintenanceContext = context;
-  }
-
-  removeMaintenanceContext(): void {
-    this._maintenanceContext = undefined;
+    if (!config.faq) config.faq = this.pages.faqList;
   }
 
   setFirstTimeConnectionCheck(): void {
     this.firstTimeConnectionCheck = false;
   }
 
+  // --- currencies -----------------------------------------------------------------------------
+
+  get selectedCurrency(): CurrencyList | undefined {
+    return this.currencies.selectedCurrency;
+  }
+
+  get usdCurrency(): CurrencyList | undefined {
+    return this.currencies.usdCurrency;
+  }
+
+  get selectedCurrencyIndex(): number | undefined {
+    return this.currencies.selectedCurrencyIndex;
+  }
+
+  /** Selects the entry with the code (the last match wins); no match keeps the previous choice. */
+  getCurrencyData(code: string): void {
+    this.currencies.getCurrencyData(code);
+  }
+
+  /** Stores the code of the list entry at `index` (a row the user picked), selects it and notifies. */
+  setCurrency(index: number): void {
+    this.currencies.setCurrency(index);
+  }
+
+  // --- maintenance window -----------------------------------------------------------------------
+
+  get maintenanceTimer(): ReturnType<typeof setInterval> | undefined {
+    return this.maintenance.maintenanceTimer;
+  }
+
+  /** The maintenance page on show, which push handling asks before leaving it when maintenance ends. */
+  get maintenanceContext(): MaintenanceContext | undefined {
+    return this.maintenance.maintenanceContext;
+  }
+
+  setMaintenanceContext(context: MaintenanceContext): void {
+    this.maintenance.setMaintenanceContext(context);
+  }
+
+  removeMaintenanceContext(): void {
+    this.maintenance.removeMaintenanceContext();
+  }
+
+  /** The maintenance screen is the page shown, and the held configuration no longer says status 1. */
+  get isMaintenanceModeScreen(): boolean {
+    return this.maintenance.isMaintenanceModeScreen(this.configModel);
+  }
+
   // --- business pages and FAQ ---------------------------------------------------------------------
 
+  get businessPages(): readonly BusinessPageModel[] | undefined {
+    return this.pages.businessPages;
+  }
+
+  get faqList(): readonly Faq[] | undefined {
+    return this.pages.faqList;
+  }
+
   /** Loads the business pages; only the "default" list is kept. */
-  async getBusinessPagesList(type: string): Promise<void> {
-    const result = await this.splashService.getBusinessPages();
-    const reply = result.isSuccess ? (result.response as HttpReply | undefined) : undefined;
-    if (reply?.statusCode === 200) {
-      try {
-        const pages = parseBusinessPages(reply.data);
-        if (type === 'default' && pages) this.businessPages = pages;
-      } catch (error) {
-        logger.debug(`business pages unreadable: ${String(error)}`);
-      }
-    } else {
-      ApiChecker.checkApi(result);
-    }
-    this.notifyListeners();
+  getBusinessPagesList(type: string): Promise<void> {
+    return this.pages.getBusinessPagesList(type);
   }
 
   /** Loads the FAQ; any failure is silent and keeps what is held. */
-  async getFaqList(): Promise<void> {
-    const result = await this.splashService.getFaqList();
-    const reply = result.isSuccess ? (result.response as HttpReply | undefined) : undefined;
-    if (reply?.statusCode !== 200 || !isMap(reply.data)) return;
-    const data = ApiListEnvelope.fromJson(reply.data).data;
-    if (!data) return;
-    let list: Faq[];
-    try {
-      list = data.filter(isMap).map((entry) => Faq.fromJson(entry));
-    } catch (error) {
-      logger.debug(`FAQ unreadable: ${String(error)}`);
-      return;
-    }
-    this.faqList = list;
-    // A new record, so the views that select the configuration see the list.
-    if (this.configModel) this.configModel = replaced(this.configModel, { faq: list });
-    this.notifyListeners();
+  getFaqList(): Promise<void> {
+    return this.pages.getFaqList();
   }
 
   // --- preferences ----------------------------------------------------------------------------------
@@ -466,38 +398,37 @@ export class SplashController extends ChangeNotifier {
 
   // --- shopping mode and tab -----------------------------------------------------------------------
 
+  get appMode(): AppMode {
+    return this.shopping.appMode;
+  }
+
+  get tabIndex(): number {
+    return this.shopping.tabIndex;
+  }
+
   enterAuctionTab(): void {
-    this.setMode(AppMode.auction, 0);
+    this.shopping.enterAuctionTab();
   }
 
   enterWholesaleTab(): void {
-    this.setMode(AppMode.wholesale, 0);
+    this.shopping.enterWholesaleTab();
   }
 
   selectMainTab(index: number): void {
-    this.setMode(AppMode.main, index);
+    this.shopping.selectMainTab(index);
   }
 
   selectAuctionTab(index: number): void {
-    this.setMode(AppMode.auction, index);
+    this.shopping.selectAuctionTab(index);
   }
 
   selectWholesaleTab(index: number): void {
-    this.setMode(AppMode.wholesale, index);
+    this.shopping.selectWholesaleTab(index);
   }
 
   /** The dashboard's page number while it builds: pages 5 and 6 are auction tabs. Never notifies. */
   initDashboardTab(page: number, tabCount: number): void {
-    if (page === 5 || page === 6) this.appMode = AppMode.auction;
-    if (page === 5) this.tabIndex = 0;
-    else if (page === 6) this.tabIndex = 2;
-    else if (page < tabCount) this.tabIndex = page;
-  }
-
-  private setMode(mode: AppMode, index: number): void {
-    this.appMode = mode;
-    this.tabIndex = index;
-    this.notifyListeners();
+    this.shopping.initDashboardTab(page, tabCount);
   }
 
   // --- gates -----------------------------------------------------------------------------------------
@@ -520,14 +451,8 @@ export class SplashController extends ChangeNotifier {
     return (auction?.status ?? false) && (auction?.activeForCustomer ?? false);
   }
 
-  /** The maintenance screen is the page shown, and the held configuration no longer says status 1. */
-  get isMaintenanceModeScreen(): boolean {
-    if (!this._maintenanceContext?.isCurrentPage()) return false;
-    return this.configModel?.maintenanceMode?.maintenanceStatus !== 1;
-  }
-
   override dispose(): void {
-    this.cancelMaintenanceTimer();
+    this.maintenance.cancel();
     super.dispose();
   }
 }

@@ -11,6 +11,7 @@ import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { getTranslated } from '../../../localization/language_constants';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
+import { OrderTrackingController } from '../../order/controllers/order_tracking_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import '../widgets/tracking.css';
 
@@ -39,7 +40,7 @@ export default function GuestTrackOrderScreen({ orderId, phoneNumber }: GuestTra
     phoneNumber ? CountryCodeHelper.extractPhoneNumber(CountryCodeHelper.getCountryCode(phoneNumber), phoneNumber) : '',
   );
   const [busy, setBusy] = useState(false);
-  const trackLoading = useProvider(OrderDetailsController, (c) => c.isTrackLoading);
+  const trackLoading = useProvider(OrderTrackingController, (c) => c.isTrackLoading);
   const idField = useRef<TextFieldHandle>(null);
   const phoneField = useRef<TextFieldHandle>(null);
   const phoneInput = useRef<HTMLInputElement>(null);
@@ -61,12 +62,9 @@ export default function GuestTrackOrderScreen({ orderId, phoneNumber }: GuestTra
     if (!idOk || !phoneOk) return;
     setBusy(true);
     try {
-      const details = readHolder(OrderDetailsController);
-      const found = await details.trackOrder(trimmedId, fullPhone, { notify: true });
-      if (found.response?.statusCode !== 200 || !found.isSuccess) return;
-      const history = await details.getTrackOrderDetailsId(trimmedId, fullPhone);
-      // The result opens only on this order's own milestones; a failed history lookup said why.
-      if (!mounted.current || !history.isSuccess || details.trackedOrderId !== trimmedId) return;
+      // The result opens only on this order's own milestones; a failed lookup said why.
+      const found = await readHolder(OrderDetailsController).lookUpGuestOrder(trimmedId, fullPhone);
+      if (!mounted.current || !found) return;
       RouterHelper.getTrackingResultRoute(trimmedId, { phone: fullPhone });
       setId('');
       setPhone('');

@@ -8,6 +8,7 @@ import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
+import { OrderTrackingController } from '../../order/controllers/order_tracking_controller';
 import { CallAndChatWidget } from '../../order/widgets/cancel_and_support_widget';
 import { CourierShipmentInfoCard, TrackWithDeliveryPartnerButton } from '../widgets/delivery_partner_widgets';
 import { StatusStepperWidget } from '../widgets/status_stepper_widget';
@@ -19,35 +20,22 @@ export interface TrackingResultScreenProps {
   phone?: string;
 }
 
-/**
- * Looks the order up when the screen was opened without its lookups (a link, a reload): the
- * customer's own order, or a guest's with the phone the link carries.
- */
-async function lookUp(orderId: string, phone: string | undefined): Promise<boolean> {
-  const details = readHolder(OrderDetailsController);
-  if (phone !== undefined) {
-    const found = await details.trackOrder(orderId, phone);
-    if (!found.isSuccess) return false;
-  } else if (readHolder(AuthController).isLoggedIn()) {
-    await details.getOrderDetails(orderId);
-    await details.getOrderFromOrderId(orderId);
-  } else {
-    return false;
-  }
-  const history = await details.getTrackOrderDetailsId(orderId, phone);
-  return history.isSuccess;
+/** Looks the order up when the screen was opened without its lookups (a link, a reload). */
+function lookUp(orderId: string, phone: string | undefined): Promise<boolean> {
+  const signedIn = readHolder(AuthController).isLoggedIn();
+  return readHolder(OrderDetailsController).lookUpTrackedOrder(orderId, phone, signedIn);
 }
 
 /** One order's milestones as a timeline, with its courier, and for guests the way into its page. */
 export default function TrackingResultScreen({ orderID, phone }: TrackingResultScreenProps) {
-  const { record, trackedOrderId, lines, order } = useProvider(
+  const { record, trackedOrderId } = useProvider(
+    OrderTrackingController,
+    (c) => ({ record: c.trackOrderDetails, trackedOrderId: c.trackedOrderId }),
+    shallowEqual,
+  );
+  const { lines, order } = useProvider(
     OrderDetailsController,
-    (c) => ({
-      record: c.trackOrderDetails,
-      trackedOrderId: c.trackedOrderId,
-      lines: c.orderDetails,
-      order: c.orderInfo,
-    }),
+    (c) => ({ lines: c.orderDetails, order: c.orderInfo }),
     shallowEqual,
   );
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
@@ -57,7 +45,7 @@ export default function TrackingResultScreen({ orderID, phone }: TrackingResultS
   const first = lines?.[0] !== undefined && String(lines[0].orderId) === orderID ? lines[0] : undefined;
 
   useEffect(() => {
-    if (readHolder(OrderDetailsController).trackedOrderId === orderID) return;
+    if (readHolder(OrderTrackingController).trackedOrderId === orderID) return;
     let active = true;
     setFailed(false);
     void lookUp(orderID, phone).then((ok) => {

@@ -42,6 +42,8 @@ export interface CheckoutRepositoryInterface {
   offlinePaymentList(): Promise<ApiResponseModel>;
   /** One placed order as the server knows it, to confirm a payment page's word. */
   getOrder(orderId: number): Promise<ApiResponseModel>;
+  /** The caller's newest running orders, to find an order whose placement reply was lost. */
+  latestOrders(): Promise<ApiResponseModel>;
 }
 export const CheckoutRepositoryInterface = new Token<CheckoutRepositoryInterface>('CheckoutRepositoryInterface');
 
@@ -152,6 +154,17 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
   getOrder(orderId: number) {
     return callApi(async () =>
       this.dioClient.get(`/api/v6/customer/orders/${pathSegment(orderId)}`, {
+        guest_id: await this.identity.guestId(),
+      }),
+    );
+  }
+
+  latestOrders() {
+    return callApi(async () =>
+      this.dioClient.get('/api/v6/customer/orders', {
+        limit: 10,
+        offset: 1,
+        status: 'ongoing',
         guest_id: await this.identity.guestId(),
       }),
     );

@@ -40,4 +40,8 @@ export class CheckoutService implements CheckoutServiceInterface {
   getOrder(orderId: number) {
     return this.repo.getOrder(orderId);
   }
+
+  latestOrders() {
+    return this.repo.latestOrders();
+  }
 }

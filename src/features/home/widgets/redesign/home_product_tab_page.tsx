@@ -19,7 +19,7 @@ type Triple = readonly [ProductModel | undefined, number | undefined, boolean];
 const sameTriple = (a: Triple, b: Triple): boolean => a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
 
 /** The three things a tab page shows for its type; it re-renders only when one of them changes. */
-function useTypeTriple(holder: ProductController, type: ProductType): Triple {
+function useTypeTriple(holder: Readonly<ProductController>, type: ProductType): Triple {
   return useNotifier(
     holder,
     (h): Triple => {

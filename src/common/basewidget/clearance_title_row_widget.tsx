@@ -1,4 +1,4 @@
-import { getTranslated } from '../../../localization/language_constants';
+import { getTranslated } from '../../localization/language_constants';
 import './clearance_list.css';
 
 /**

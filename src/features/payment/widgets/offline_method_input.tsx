@@ -2,8 +2,9 @@ import { type RefObject, useRef, useState } from 'react';
 import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import type { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
-import type { OfflineMethods } from '../domain/models/offline_payment_model';
-import { fieldLabel } from './checkout_rules';
+import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
+import { fieldLabel } from './payment_rules';
+import './payment.css';
 
 /**
  * One input an offline method asks for. It writes into the holder's own field, so the text

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { type CatalogueLoadStarter, CatalogueStartGate } from './catalogue_start_loads';
+import { type CatalogueLoadStarter, CatalogueStartGate } from './catalogue_start_gate';
 
 it.each<[string, CatalogueLoadStarter[], boolean[]]>([
   [

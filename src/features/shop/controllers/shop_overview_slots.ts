@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SellerNavigationModel } from './shop_page_rules';
+import type { SellerNavigationModel } from '../domain/models/seller_navigation_model';
 
 /**
  * What the shop page shows of a shop's clearance sale on its overview; the clearance feature

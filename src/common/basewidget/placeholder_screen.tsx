@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { ShellAppBar } from '../widgets/shell_app_bar';
+import { ShellAppBar } from './shell_app_bar';
 
 /** The plain values a screen was opened with, for display. */
 function shown(values: Record<string, unknown>): Array<[string, string]> {

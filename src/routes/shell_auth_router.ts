@@ -1,7 +1,3 @@
-import { logger } from '../../../helper/logger';
-import { navigatorKey } from '../../../helper/navigator';
-import { splitLocation } from '../../../helper/route_location';
-import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import {
   type AuthRouteAction,
   type AuthRouter,
@@ -9,9 +5,12 @@ import {
   type OtpRegistrationRouteOptions,
   SIGN_IN_ROUTE_NAMES,
   type VerificationRouteOptions,
-  // biome-ignore lint/style/noRestrictedImports: the shell's navigation for the sign-in flows: it fills the auth holders' router seam and opens auth's sheet, and moves out of domain/ with the navigation work
-} from '../../auth/controllers/auth_router';
-import type { FromPage } from '../../auth/domain/models/from_page';
+} from '../features/auth/controllers/auth_router';
+import type { FromPage } from '../features/auth/domain/models/from_page';
+import { logger } from '../helper/logger';
+import { navigatorKey } from '../helper/navigator';
+import { splitLocation } from '../helper/route_location';
+import { RouteAction, RouterHelper } from '../helper/router_helper';
 
 const ACTIONS: Record<AuthRouteAction, RouteAction> = {
   push: RouteAction.push,
@@ -79,8 +78,7 @@ export class ShellAuthRouter implements AuthRouter {
 
   /** The sheet's code loads with the first sign-in that needs it. */
   showExistingAccountSheet(args: ExistingAccountSheetArgs): void {
-    // biome-ignore lint/style/noRestrictedImports: the sign-in flows' sheet opens from the shell's navigation (see the import above)
-    void import('../../auth/widgets/existing_account_bottom_sheet')
+    void import('../features/auth/widgets/existing_account_bottom_sheet')
       .then((sheet) => sheet.showExistingAccountBottomSheet(args))
       .catch((error) => logger.warn(`existing-account sheet failed to load: ${String(error)}`));
   }

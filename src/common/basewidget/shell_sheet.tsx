@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useMountedWhileShown } from '../../../common/basewidget/use_mounted_while_shown';
+import { useMountedWhileShown } from './use_mounted_while_shown';
 
 /** A bottom sheet of the navigation shell, as tall as its content, swiped down to close. */
 export function ShellSheet({

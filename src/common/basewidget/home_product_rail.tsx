@@ -1,14 +1,13 @@
-import { ProductCardShimmerWidget } from '../../../common/basewidget/product_card_shimmer_widget';
-import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
-import { cardsAcrossWindow, useStagedCount } from '../../../helper/use_staged_count';
-import type { Product } from '../domain/models/product_model';
+import { cardsAcrossWindow, useStagedCount } from '../../helper/use_staged_count';
+import { ProductCardShimmerWidget } from './product_card_shimmer_widget';
+import { type ProductCardProduct, ProductCardWidget } from './product_card_widget';
 import './home_product_rail.css';
 
 /** A rail card's width and the gap after it (see home_product_rail.css). */
 const RAIL_ITEM_WIDTH = 160;
 
 /** A horizontal row of product cards, 150 wide, for the home page's product sections. */
-export function HomeProductRail({ products, label }: { products: readonly Product[]; label: string }) {
+export function HomeProductRail({ products, label }: { products: readonly ProductCardProduct[]; label: string }) {
   const count = useStagedCount(products.length, cardsAcrossWindow(RAIL_ITEM_WIDTH));
   return (
     <ul className="home-product-rail" aria-label={label}>

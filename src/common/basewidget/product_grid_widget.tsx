@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
-import type { Product } from '../domain/models/product_model';
+import { type ProductCardProduct, ProductCardWidget } from './product_card_widget';
 import './product_grid.css';
 
 export interface ProductGridWidgetProps {
-  products: readonly Product[];
+  products: readonly ProductCardProduct[];
   /**
    * "responsive": 3 columns on a tablet (600 to 1299 px wide), else 2; "wide": 3 columns on
    * anything wider than 480 px, else 2; or always 2.

@@ -1,4 +1,4 @@
-import type { Coupons } from '../domain/models/coupon_model';
+import type { Coupons } from './coupon_model';
 
 /** The discount line of a coupon: free delivery, a share of the price, or an amount. */
 export function couponDiscountText(

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { navigatorKey } from '../../../helper/navigator';
-import { RouteAction, RouterHelper } from '../../../helper/router_helper';
-import { getTranslated } from '../../../localization/language_constants';
+import { navigatorKey } from '../../helper/navigator';
+import { RouteAction, RouterHelper } from '../../helper/router_helper';
+import { getTranslated } from '../../localization/language_constants';
 
 /** Back when a page lies below; on a page opened on its own, the dashboard's home as the only page. */
 export function goBackOrHome(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Seller, Shop } from '../../shop/domain/models/seller_model';
-import { Coupons } from '../domain/models/coupon_model';
+import { Seller, Shop } from '../../../shop/domain/models/seller_model';
 import { couponDiscountText, couponExpiry, couponHidden, couponIssuer } from './coupon_card_rules';
+import { Coupons } from './coupon_model';
 
 const t = (key: string) => `<${key}>`;
 const price = (amount: number | undefined) => `$${(amount ?? 0).toFixed(2)}`;

@@ -1,4 +1,4 @@
-import { webFrameSandbox } from '../../../common/basewidget/in_app_custom_screen';
+import { webFrameSandbox } from './in_app_custom_screen';
 import { pushPage } from './pushed_pages';
 
 /** The in-app web page of a storefront address, sandboxed as every framed page is. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../../helper/change_notifier';
+import { ChangeNotifier } from '../../helper/change_notifier';
 
 export interface PushedPage {
   id: number;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type AppNavigator, navigatorKey } from '../../../helper/navigator';
+import { type AppNavigator, navigatorKey } from '../helper/navigator';
 import { ShellAuthRouter } from './shell_auth_router';
 
 let detach: (() => void) | undefined;
