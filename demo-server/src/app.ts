@@ -10,7 +10,7 @@ import type { RouteModule, RouteOptions, TestControlModule } from './http/route_
 import { sendNotFoundPage } from './http/storefront_html';
 import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
-import { auctionRoutes } from './routes/auctions';
+import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
@@ -63,6 +63,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   duePaymentRoutes,
   afterSalesRoutes,
   auctionRoutes,
+  auctionParticipationRoutes,
   shopRoutes,
   authRoutes,
   checkoutCheckRoutes,

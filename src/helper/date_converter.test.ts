@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '../../testing/time_zone';
 import { AppLocalization } from '../localization/app_localization';
 import { DateConverter } from './date_converter';
 import { formatDuration } from './duration_text';
@@ -169,6 +170,13 @@ describe('DateConverter durations and deadlines', () => {
     ['hours', undefined, undefined],
   ])('the claim deadline with unit %j and value %j', (unit, value, expected) => {
     expect(DateConverter.auctionClaimDeadline(end, unit, value)?.getTime()).toBe(expected);
+  });
+
+  describe('in a zone far from UTC', () => {
+    inTimeZone('America/New_York');
+    it('counts a zone-less claim start as UTC, as every auction time of the server', () => {
+      expect(DateConverter.auctionClaimDeadline('2024-05-01 10:00:00', 'hours', 1)?.getTime()).toBe(endMs + 3_600_000);
+    });
   });
 
   it('has no claim deadline for an unreadable end time', () => {

@@ -1,5 +1,6 @@
 import { differenceInCalendarDays, format, isValid, type Locale, parse } from 'date-fns';
 import { ar, bn, enUS, es, hi } from 'date-fns/locale';
+import { parseServerTime } from '../data/model/json_rules';
 import { AppLocalization } from '../localization/app_localization';
 import { getTranslated } from '../localization/language_constants';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from './duration_text';
@@ -231,18 +232,19 @@ export class DateConverter {
   }
 
   /**
-   * When a won auction's claim window closes: the end time plus `value` steps of a day, an hour or
-   * (for any other unit) a minute. None for an unreadable end time or a value that is not positive.
+   * When a won auction's claim window closes: its start (a server time, see `parseServerTime`)
+   * plus `value` steps of a day, an hour or (for any other unit) a minute. None for an unreadable
+   * start or a value that is not positive.
    */
   static auctionClaimDeadline(
-    endTime: string | undefined | null,
+    claimStart: string | undefined | null,
     unit: string | undefined | null,
     value: number | undefined | null,
   ): Date | undefined {
-    const parsed = parseIso8601((endTime ?? '').trim());
-    if (!parsed || value === undefined || value === null || value <= 0) return undefined;
+    const start = parseServerTime(claimStart);
+    if (!start || value === undefined || value === null || value <= 0) return undefined;
     const kind = (unit ?? '').toLowerCase().trim();
     const step = kind === 'day' || kind === 'days' ? DAY_MS : kind === 'hour' || kind === 'hours' ? HOUR_MS : MINUTE_MS;
-    return new Date(parsed.date.getTime() + value * step);
+    return new Date(start.getTime() + value * step);
   }
 }

@@ -5,8 +5,22 @@ import { rootScope } from '../helper/root_scope';
 import type { MaintenanceState, NotificationHooks } from './notification_helper';
 
 /**
+ * The bidder's auction holder, when something has made it: it comes with the later stage, and
+ * one not made yet shows no auction that a message could refresh. Its code loads only here, with
+ * the first message about an open auction.
+ */
+async function participationDetails() {
+  const { ParticipationAuctionDetailsController } = await import(
+    '../features/auction/controllers/participation_auction_details_controller'
+  );
+  return rootScope.isMade(ParticipationAuctionDetailsController)
+    ? rootScope.read(ParticipationAuctionDetailsController)
+    : undefined;
+}
+
+/**
  * The features that push handling refreshes, as far as they exist in this build. Hooks of
- * features still to come (wallet, auction screens, demo-reset dialog,
+ * features still to come (wallet, creator's auction screens, demo-reset dialog,
  * negotiations) keep their do-nothing defaults until those features fill them in here.
  */
 export function notificationHooks(): Partial<NotificationHooks> {
@@ -31,6 +45,13 @@ export function notificationHooks(): Partial<NotificationHooks> {
     setRestockSheetOpen: (open) => {
       if (rootScope.hasStage('start')) rootScope.read(RestockController).setBottomSheetOpen(open);
       else void rootScope.ensure('start').then(() => rootScope.read(RestockController).setBottomSheetOpen(open));
+    },
+    // An outbid on the open auction: all its bids anew, then the auction itself without a placeholder.
+    reloadParticipationBids: async (auctionId) => {
+      await (await participationDetails())?.getAuctionBidList(auctionId);
+    },
+    reloadParticipationOverview: async (slug) => {
+      await (await participationDetails())?.getAuctionProductOverview(slug, { silent: true });
     },
     // The sheet's code loads with the first restock message.
     openRestockSheet: async (body) => {

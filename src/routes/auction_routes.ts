@@ -1,3 +1,4 @@
+import { auctionParticipationStatusFromString } from '../common/enums/auction_participation_status';
 import {
   enc,
   flag,
@@ -16,7 +17,6 @@ import { fill, given, none, onlyTrue, RouteBuildError, route, type TableRoute } 
 import {
   AUCTION_ENUM_MEMBERS,
   type AuctionEnumName,
-  auctionParticipationStatusFromString,
   CREATOR_AUCTION_ROUTE_ACTIONS,
   extraEntry,
   extraFlag,
@@ -131,6 +131,8 @@ export const creatorAuctionDetails = route(
       nav(queryLocation(fill(path, { slug }), [['isNotification', onlyTrue(isNotification)]]), action),
 );
 
+const loadParticipationDetails = () => import('../features/auction/screens/participation_auction_details_screen');
+
 export const participationAuctionDetails = route(
   {
     path: '/participation-auction-details',
@@ -143,6 +145,8 @@ export const participationAuctionDetails = route(
       openBidSheet: readFlag(query, 'openBidSheet'),
       fromLink: false,
     }),
+    load: loadParticipationDetails,
+    title: 'auction_details',
   },
   /** `auctionStatus` is the status's wire text ("claim_expired_lost", not the member name). */
   (path) =>
@@ -172,6 +176,8 @@ export const auctionProductBySlug = route({
     openBidSheet: false,
     fromLink: true,
   }),
+  load: loadParticipationDetails,
+  title: 'auction_details',
 });
 
 export const auctionDigitalPayment = route(

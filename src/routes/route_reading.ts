@@ -48,30 +48,7 @@ export const VACATION_DURATION_MEMBERS = ['oneDay', 'untilChange', 'custom'] as 
 
 export const AUCTION_ENUM_MEMBERS = ['all', 'endingSoon', 'trending', 'live', 'upcoming'] as const;
 
-/** Participation statuses by wire text, with the member names they answer to. */
-export const AUCTION_PARTICIPATION_STATUSES = [
-  ['all', 'all'],
-  ['upcoming', 'upcoming'],
-  ['participated', 'participated'],
-  ['live', 'live'],
-  ['won', 'won'],
-  ['claimed', 'claimed'],
-  ['lost', 'lost'],
-  ['claim_expired_lost', 'claimExpiredLost'],
-  ['finalizing', 'finalizing'],
-] as const;
-
 export const CREATOR_AUCTION_ROUTE_ACTIONS = ['payCommission', 'withdraw'] as const;
-
-/** Empty or absent gives none; a wire text or member name (any case) gives that status; else finalizing. */
-export function auctionParticipationStatusFromString(value: string | undefined): string | undefined {
-  if (value === undefined || value === '') return undefined;
-  const lower = value.toLowerCase();
-  const found = AUCTION_PARTICIPATION_STATUSES.find(
-    ([wire, name]) => wire.toLowerCase() === lower || name.toLowerCase() === lower,
-  );
-  return found ? found[0] : 'finalizing';
-}
 
 // Readers of extra entries and strict values.
 

@@ -4,10 +4,9 @@ import { catalogue, type Json } from '../catalogue_data';
 const STARTED = Date.now();
 const HOUR = 3_600_000;
 
+/** A time as the server writes it: UTC with milliseconds ("YYYY-MM-DDTHH:mm:ss.SSSZ"). */
 function localStamp(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return new Date(ms).toISOString();
 }
 
 const LOTS = [

@@ -117,6 +117,48 @@ export function decimalOrFail(json: JsonMap, key: string): number | undefined {
   return n;
 }
 
+/** any text: absent for null or absent, else the value's text form. */
+export function anyText(json: JsonMap, key: string): string | undefined {
+  return has(json, key) ? textForm(json[key]) : undefined;
+}
+
+/** lenient integer: an integer, or a value whose text form is an integer literal; anything else is absent. */
+export function lenientInt(json: JsonMap, key: string): number | undefined {
+  return intTextOrAbsent(json[key]);
+}
+
+/** one-or-true flag: true for the boolean true or a value whose text form is exactly "1"; else false. */
+export function oneOrTrue(json: JsonMap, key: string): boolean {
+  const value = json[key];
+  return value === true || (has(json, key) && textForm(value) === '1');
+}
+
+/**
+ * A flag sent as a boolean, a number (any but 0 is true) or a word ("true"/"1", "false"/"0", any
+ * case, no blanks); anything else is absent.
+ */
+export function lenientFlag(value: unknown): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  const text = textForm(value).toLowerCase();
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0') return false;
+  return undefined;
+}
+
+/** object if object: a JSON object, else absent (never a failure). */
+export function mapIfMap(json: JsonMap, key: string): JsonMap | undefined {
+  const value = json[key];
+  return isMap(value) ? value : undefined;
+}
+
+/** list if list: the object entries of a JSON array, in order (other entries skipped); else absent. */
+export function mapsIfList<T>(value: unknown, read: (item: JsonMap) => T): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(isMap).map((item) => read({ ...item }));
+}
+
 /** A nested object: absent stays absent; anything but a map fails the read. */
 export function strictMap(json: JsonMap, key: string): JsonMap | undefined {
   const value = json[key];
@@ -161,6 +203,19 @@ const DATE_TIME =
  * one without a zone is local time (unlike `Date.parse`, which takes a bare date as UTC).
  */
 export function parseDateTime(value: unknown): Date | undefined {
+  return readDateTime(value, false);
+}
+
+/**
+ * A time stamp of the server: a text that names its zone is that instant, one without a zone is
+ * UTC (the server keeps its clocks in UTC), anything unreadable is absent. Every auction screen
+ * reads its times through this one rule, so a card and the auction's page count to one instant.
+ */
+export function parseServerTime(value: unknown): Date | undefined {
+  return readDateTime(value, true);
+}
+
+function readDateTime(value: unknown, zonelessIsUtc: boolean): Date | undefined {
   if (value === undefined || value === null) return undefined;
   const m = DATE_TIME.exec(textForm(value).trim());
   if (!m) return undefined;
@@ -170,9 +225,9 @@ export function parseDateTime(value: unknown): Date | undefined {
   if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
     return undefined;
   }
-  if (zone === undefined) return new Date(...parts);
+  if (zone === undefined && !zonelessIsUtc) return new Date(...parts);
   let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
+  if (zone !== undefined && zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
     offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));

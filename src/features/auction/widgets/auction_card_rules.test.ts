@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../../../testing/time_zone';
 import { AuctionDetails, AuctionProduct } from '../domain/models/auction_product_model';
 import { AuctionCardState, cardPrice, cardState, priceLabelKey, remainingMs, targetTime } from './auction_card_rules';
 
-const NOW = new Date(2026, 5, 1, 12, 0, 0);
+const NOW = new Date(Date.UTC(2026, 5, 1, 12, 0, 0));
+
+// The server's zone-less times are UTC: read in a zone far from it, a local reading would be
+// five and a half hours off.
+inTimeZone('Asia/Kolkata');
 const product = (details: Partial<AuctionDetails>, startingPrice?: number) =>
   new AuctionProduct({
     startingPrice,
@@ -25,9 +30,9 @@ describe('auction card values of the retail home', () => {
   });
 
   it.each([
-    ['an upcoming auction counts to its start', { status: 'upcoming' }, new Date(2026, 5, 2, 10, 0, 0)],
-    ['a live one to its end', { status: 'live' }, new Date(2026, 5, 3, 18, 30, 0)],
-    ['one without a status is live', {}, new Date(2026, 5, 3, 18, 30, 0)],
+    ['an upcoming auction counts to its start', { status: 'upcoming' }, new Date(Date.UTC(2026, 5, 2, 10, 0, 0))],
+    ['a live one to its end', { status: 'live' }, new Date(Date.UTC(2026, 5, 3, 18, 30, 0))],
+    ['one without a status is live', {}, new Date(Date.UTC(2026, 5, 3, 18, 30, 0))],
     ['an unreadable end time gives now', { status: 'live', endTime: 'soon' }, NOW],
     ['a missing start time gives now', { status: 'upcoming', startTime: undefined }, NOW],
     [

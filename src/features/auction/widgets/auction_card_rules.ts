@@ -1,4 +1,4 @@
-import { parseDateTime } from '../../../data/model/json_rules';
+import { parseServerTime } from '../../../data/model/json_rules';
 import type { AuctionProduct } from '../domain/models/auction_product_model';
 
 /** The states an auction card shows. */
@@ -13,11 +13,11 @@ export function cardState(product: AuctionProduct): AuctionCardState {
   return product.auctionDetails.status === 'upcoming' ? AuctionCardState.upcoming : AuctionCardState.live;
 }
 
-/** What a live card counts down to is its end; any other card counts to its start. Unreadable: now. */
+/** What a live card counts down to is its end; any other card counts to its start (server time). Unreadable: now. */
 export function targetTime(product: AuctionProduct, now: () => Date = () => new Date()): Date {
   const details = product.auctionDetails;
   const text = cardState(product) === AuctionCardState.live ? details.endTime : details.startTime;
-  return parseDateTime(text) ?? now();
+  return parseServerTime(text) ?? now();
 }
 
 /** A live card shows its highest bid when there is one above 0; otherwise the starting price (0 when none). */

@@ -1,0 +1,212 @@
+import type { Json } from '../catalogue_data';
+import { AUCTION_SEEDS, DEMO_BIDDER, OTHER_BIDDERS, type SeedAuction, type SeedBid } from './auction_seeds';
+import { auctions } from './auctions';
+
+/*
+ * The bidder's view of one auction and its bids. What is the caller's own (their entry, their bid,
+ * their standing, a winner's address and bill, which bids are theirs) goes only to that caller; a
+ * guest gets the auction as anyone may see it.
+ */
+
+const HOUR = 3_600_000;
+
+/** The claim window the configuration gives a winner ("winner_claim_time_limit": 48 hours). */
+const CLAIM_WINDOW_MS = 48 * HOUR;
+
+function timing(item: Json): Json {
+  return (item.auction_details as Json | undefined) ?? item;
+}
+
+/** A listed auction as a seed: public only, its bid count made into bids rising to its highest bid. */
+function listedSeed(item: Json): SeedAuction {
+  const t = timing(item);
+  const count = Number(t.total_bids ?? 0) || 0;
+  const top = Number(t.highest_bid_amount ?? 0) || Number(item.starting_price) + count * 5;
+  const bids: SeedBid[] = Array.from({ length: count }, (_, i) => ({
+    userId: OTHER_BIDDERS[i % OTHER_BIDDERS.length].id as number,
+    amount: Math.max(1, top - i * 5),
+    minutesAgo: 4 + i * 9,
+  }));
+  const status = String(t.status ?? item.auction_current_status);
+  return {
+    product: {
+      id: item.id,
+      slug: item.slug,
+      name: item.name,
+      owner_type: 'seller',
+      owner_id: item.author_id,
+      seller: { id: item.author_id, f_name: 'Marta', l_name: 'Kowalska', image: 'seller.png', image_full_url: null },
+      category_id: item.category_id,
+      details: `<p>${String(item.name)}: see the pictures for its condition.</p>`,
+      item_condition: 'used',
+      shipping_fee: 4.5,
+      return_policy: 'Returns accepted within 7 days of delivery.',
+      starting_price: item.starting_price,
+      minimum_increment_amount: 5,
+      total_tax_amount: 0,
+      total_views: t.total_views,
+      thumbnail_full_url: item.thumbnail_full_url,
+      images_full_url: [item.thumbnail_full_url],
+      start_time: t.start_time,
+      end_time: t.end_time,
+      auction_current_status: status,
+    },
+    bids,
+  };
+}
+
+/** An auction by slug or id: the seeded states first, then the listed auctions. */
+export function findAuction(key: string): SeedAuction | undefined {
+  const seeded = AUCTION_SEEDS.get(key) ?? [...AUCTION_SEEDS.values()].find((s) => String(s.product.id) === key);
+  if (seeded) return seeded;
+  const listed = auctions.find((a) => a.slug === key || String(a.id) === key);
+  return listed ? listedSeed(listed) : undefined;
+}
+
+/** Newest and highest first, as the list shows them. */
+function ordered(seed: SeedAuction): SeedBid[] {
+  return [...seed.bids].sort((a, b) => b.amount - a.amount);
+}
+
+function bidTime(bid: SeedBid): string {
+  return new Date(Date.now() - bid.minutesAgo * 60_000).toISOString();
+}
+
+function bidderOf(userId: number): Json {
+  const person = userId === DEMO_BIDDER.id ? DEMO_BIDDER : OTHER_BIDDERS.find((b) => b.id === userId);
+  return { ...(person ?? { id: userId, f_name: 'Bidder', l_name: String(userId) }), image_full_url: null };
+}
+
+function claimStart(seed: SeedAuction): string | undefined {
+  const hours = seed.standing?.claimStartHoursAgo;
+  return hours === undefined ? undefined : new Date(Date.now() - hours * HOUR).toISOString();
+}
+
+/** The caller's view of one bid: `user_context` only on the caller's own bids. */
+function bidOut(seed: SeedAuction, bid: SeedBid, position: number, callerId: number | undefined): Json {
+  const mine = callerId !== undefined && bid.userId === callerId;
+  const leads = position === 0;
+  const out: Json = {
+    id: Number(seed.product.id) * 100 + position,
+    auction_product_id: seed.product.id,
+    bid_amount: bid.amount,
+    is_auto_bid: false,
+    is_withdraw_bid: bid.withdrawn === true,
+    is_rollback_bid: false,
+    bid_time: bidTime(bid),
+    is_lead_bid: leads,
+    bidder: bidderOf(bid.userId),
+  };
+  if (mine) {
+    const standing = seed.standing?.myAuctionStatus;
+    const won = leads && (standing === 'won' || standing === 'claimed');
+    const expired = won && seed.standing?.claimExpired === true;
+    const start = claimStart(seed);
+    out.user_context = {
+      my_position: position + 1,
+      is_leading: leads,
+      is_winner: won && !expired,
+      claim_end_time: won && start ? new Date(Date.parse(start) + CLAIM_WINDOW_MS).toISOString() : null,
+      claim_time_remaining: null,
+      is_claim_expired: expired,
+    };
+  }
+  return out;
+}
+
+/** One auction's bids as `callerId` sees them; only theirs with `mineOnly` (none for a guest). */
+export function bidsFor(seed: SeedAuction, callerId: number | undefined, mineOnly: boolean): Json[] {
+  const all = ordered(seed).map((bid, i) => ({ bid, i }));
+  const shown = mineOnly ? all.filter(({ bid }) => callerId !== undefined && bid.userId === callerId) : all;
+  return shown.map(({ bid, i }) => bidOut(seed, bid, i, callerId));
+}
+
+function insights(bids: SeedBid[]): Json {
+  const amounts = bids.map((b) => b.amount).sort((a, b) => a - b);
+  const jumps = amounts.slice(1).map((a, i) => a - amounts[i]);
+  return {
+    total_bids: bids.length,
+    avg_bid_increase: jumps.length ? Math.round((jumps.reduce((s, j) => s + j, 0) / jumps.length) * 100) / 100 : 0,
+    highest_jump: jumps.length ? Math.max(...jumps) : 0,
+  };
+}
+
+/** A related auction as the rails show it. */
+function railItem(item: Json): Json {
+  const t = timing(item);
+  return {
+    id: item.id,
+    slug: item.slug,
+    name: item.name,
+    highest_bid_amount: t.highest_bid_amount ?? null,
+    starting_price: item.starting_price,
+    auction_current_status: String(t.status ?? item.auction_current_status),
+    auction_details: item.auction_details ?? null,
+    thumbnail_full_url: item.thumbnail_full_url,
+  };
+}
+
+/** The details answer as `callerId` (none for a guest) sees it; `related` adds the two rails. */
+export function participationView(seed: SeedAuction, callerId: number | undefined, related: boolean): Json {
+  const bids = ordered(seed);
+  const top = bids[0]?.amount ?? 0;
+  const product: Json = {
+    ...seed.product,
+    highest_bid_amount: top,
+    current_highest_bid_amount: top,
+    total_bids_count: bids.length,
+    total_participants_count: new Set(bids.map((b) => b.userId)).size,
+    auction_insights: insights(bids),
+    is_auction_save: 0,
+  };
+  const content: Json = { product };
+  const second = bids[1];
+  if (second) {
+    content.second_highest_bid = {
+      id: Number(seed.product.id) * 100 + 1,
+      auction_product_id: seed.product.id,
+      user_id: second.userId,
+      bid_amount: second.amount,
+      bid_time: bidTime(second),
+    };
+  }
+  const standing = seed.standing;
+  if (callerId !== undefined && callerId === DEMO_BIDDER.id && standing) {
+    product.my_auction_status = standing.myAuctionStatus;
+    if (standing.participation) {
+      product.my_participation = { ...standing.participation, auction_product_id: seed.product.id };
+    }
+    const index = bids.findIndex((b) => b.userId === callerId);
+    if (index >= 0) {
+      product.my_bid = {
+        id: Number(seed.product.id) * 100 + index,
+        auction_product_id: seed.product.id,
+        user_id: callerId,
+        bid_amount: bids[index].amount,
+        is_auto_bid: false,
+        is_withdraw_bid: false,
+        bid_time: bidTime(bids[index]),
+        claim_start_time: claimStart(seed) ?? null,
+        is_lead_bid: index === 0,
+        is_my_bid: true,
+        is_rollback_bid: false,
+      };
+    }
+    const { payment_info: paymentInfo, billing_info: billingInfo, ...winner } = standing.winnerOnly ?? {};
+    Object.assign(product, winner);
+    if (winner.shipping_address_info && winner.billing_same_as_shipping) {
+      product.billing_address_info = winner.shipping_address_info;
+    }
+    if (paymentInfo) content.payment_info = paymentInfo;
+    if (billingInfo) content.billing_info = billingInfo;
+  }
+  if (related) {
+    const others = auctions.filter((a) => a.slug !== seed.product.slug);
+    content.similar_products = others.slice(0, 4).map(railItem);
+    content.same_author_products = others
+      .filter((a) => Number(a.author_id) === Number(seed.product.owner_id))
+      .slice(0, 4)
+      .map(railItem);
+  }
+  return { content };
+}

@@ -1,0 +1,238 @@
+import { catalogue, type Json } from '../catalogue_data';
+import { DEMO_CUSTOMER_ID } from './lists';
+
+/*
+ * One auction per state the bidder's page knows, each seen by the demo customer. Times are
+ * relative to the server's start and written as the server writes them (UTC, milliseconds, "Z").
+ */
+
+const STARTED = Date.now();
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+/** A time relative to the server's start, as "YYYY-MM-DDTHH:mm:ss.SSSZ". */
+export function serverTime(offsetMs: number): string {
+  return new Date(STARTED + offsetMs).toISOString();
+}
+
+/** Other bidders: only what a bid list shows of them (names and picture, never contacts). */
+export const OTHER_BIDDERS: readonly Json[] = [
+  { id: 31, f_name: 'Amara', l_name: 'Okafor' },
+  { id: 32, f_name: 'Diego', l_name: 'Ruiz' },
+  { id: 33, f_name: 'Priya', l_name: 'Nair' },
+  { id: 34, f_name: 'Karim', l_name: 'Haddad' },
+  { id: 35, f_name: 'Lena', l_name: 'Vogel' },
+];
+
+export const DEMO_BIDDER: Json = { id: DEMO_CUSTOMER_ID, f_name: 'Demo', l_name: 'Customer' };
+
+/** One bid of a seeded auction: its bidder's id, amount and age. */
+export interface SeedBid {
+  userId: number;
+  amount: number;
+  minutesAgo: number;
+  withdrawn?: boolean;
+}
+
+/** What the demo customer has in a seeded auction. */
+export interface SeedStanding {
+  myAuctionStatus: string;
+  /** The caller's entry; absent when the customer never joined. */
+  participation?: Json;
+  /** When the winner's claim window opened (hours before the server's start). */
+  claimStartHoursAgo?: number;
+  /** The lead of the demo customer's bids lost the win (the claim ran out). */
+  claimExpired?: boolean;
+  /** Only the winner of a claimed auction sees these. */
+  winnerOnly?: Json;
+}
+
+export interface SeedAuction {
+  product: Json;
+  bids: SeedBid[];
+  standing?: SeedStanding;
+}
+
+/**
+ * `count` bids rising to `top`, oldest first in the list's reverse; `mine` marks which of them
+ * (by index from the newest) are the demo customer's.
+ */
+function bidsUpTo(top: number, count: number, mine: readonly number[] = [], step = 5): SeedBid[] {
+  return Array.from({ length: count }, (_, i) => ({
+    userId: mine.includes(i) ? DEMO_CUSTOMER_ID : (OTHER_BIDDERS[i % OTHER_BIDDERS.length].id as number),
+    amount: top - i * step,
+    minutesAgo: 3 + i * 7,
+  }));
+}
+
+const entry = (extra: Json = {}): Json => ({
+  id: 900,
+  auction_product_id: 0,
+  user_id: DEMO_CUSTOMER_ID,
+  entry_fee_paid_status: 'paid',
+  entry_fee_paid_amount: 2,
+  entry_fee_payment_method: 'wallet',
+  entry_fee_payment_status: 'verified',
+  joined_at: serverTime(-30 * HOUR),
+  ...extra,
+});
+
+const offlineEntry = (status: string, note?: string): Json =>
+  entry({
+    entry_fee_paid_status: 'unpaid',
+    entry_fee_payment_method: 'offline_payment',
+    entry_fee_payment_status: status,
+    entry_fee_denied_note: note ?? null,
+    offline_payment_info: {
+      method_name: 'Bank transfer',
+      account_number: 'DE89 3704 0044 0532 0130 00',
+      amount: 2,
+      reference: 'LUM-7731',
+      payment_note: 'Paid from my savings account',
+    },
+  });
+
+function product(i: number, slug: string, name: string, timing: Json, extra: Json = {}): Json {
+  const source = catalogue.products[(i * 7 + 3) % catalogue.products.length];
+  return {
+    id: 700 + i,
+    slug,
+    name,
+    owner_type: 'seller',
+    owner_id: 6 + (i % 3),
+    seller: { id: 6 + (i % 3), f_name: 'Marta', l_name: 'Kowalska', image: 'seller.png', image_full_url: null },
+    category_id: source.category_id ?? null,
+    details: `<p>${name}, kept with care and described honestly.</p>`,
+    item_condition: 'used',
+    shipping_fee: 4.5,
+    return_policy: 'Returns accepted within 7 days of delivery.',
+    starting_price: 40,
+    minimum_increment_amount: 5,
+    maximum_decrement_amount: 0,
+    total_tax_amount: 2.5,
+    total_views: 120 + i * 11,
+    thumbnail_full_url: source.thumbnail_full_url,
+    images_full_url: [source.thumbnail_full_url],
+    ...timing,
+    ...extra,
+  };
+}
+
+const live = (endsInHours: number): Json => ({
+  start_time: serverTime(-6 * HOUR),
+  end_time: serverTime(endsInHours * HOUR),
+  auction_current_status: 'live',
+});
+const ended = (hoursAgo: number, status = 'ended'): Json => ({
+  start_time: serverTime(-(hoursAgo + 48) * HOUR),
+  end_time: serverTime(-hoursAgo * HOUR),
+  auction_current_status: status,
+});
+
+function seedAuctions(): SeedAuction[] {
+  return [
+    { product: product(0, 'bid-live-open', 'Walnut record cabinet', live(30)), bids: bidsUpTo(95, 4) },
+    {
+      product: product(1, 'bid-leading', 'Brass ship chronometer', live(26)),
+      bids: bidsUpTo(190, 23, [0, 4, 9, 15]),
+      standing: { myAuctionStatus: 'participated', participation: entry() },
+    },
+    {
+      product: product(2, 'bid-outbid', 'Handwoven kilim rug', live(5)),
+      bids: bidsUpTo(120, 6, [2]),
+      standing: { myAuctionStatus: 'participated', participation: entry() },
+    },
+    {
+      product: product(3, 'bid-upcoming', 'Signed concert poster', {
+        start_time: serverTime(20 * HOUR),
+        end_time: serverTime(68 * HOUR),
+        auction_current_status: 'upcoming',
+      }),
+      bids: [],
+    },
+    {
+      product: product(4, 'bid-won', 'Porcelain tea service', ended(1)),
+      bids: bidsUpTo(150, 8, [0, 3]),
+      standing: { myAuctionStatus: 'won', participation: entry(), claimStartHoursAgo: 1 },
+    },
+    {
+      product: product(5, 'bid-won-expired', 'Cast bronze hare', ended(50)),
+      bids: bidsUpTo(110, 5, [0]),
+      standing: { myAuctionStatus: 'won', participation: entry(), claimStartHoursAgo: 50, claimExpired: true },
+    },
+    {
+      product: product(6, 'bid-ready-to-claim', 'Teak garden bench', ended(2, 'ready_to_claim')),
+      bids: bidsUpTo(135, 7, [0, 2]),
+      standing: { myAuctionStatus: 'won', participation: entry() },
+    },
+    {
+      product: product(7, 'bid-lost', 'Vintage typewriter', ended(3)),
+      bids: bidsUpTo(160, 9, [1, 5]),
+      standing: { myAuctionStatus: 'lost', participation: entry() },
+    },
+    {
+      product: product(8, 'bid-finalizing', 'Art nouveau mirror', ended(0.2, 'finalizing')),
+      bids: bidsUpTo(140, 6, [1]),
+      standing: { myAuctionStatus: 'finalizing', participation: entry() },
+    },
+    {
+      product: product(9, 'bid-unsold', 'Stained glass panel', ended(4), { auction_status: 'unsold' }),
+      bids: [],
+      standing: { myAuctionStatus: 'participated', participation: entry() },
+    },
+    {
+      product: product(10, 'bid-claimed', 'Leather club chair', ended(96, 'claimed')),
+      bids: bidsUpTo(210, 10, [0, 6]),
+      standing: {
+        myAuctionStatus: 'claimed',
+        participation: entry(),
+        claimStartHoursAgo: 96,
+        winnerOnly: {
+          tracking_url: 'https://track.lumaro.example/LUM-88213',
+          shipping_address_info: {
+            contact_person_name: 'Demo Customer',
+            phone: '+8801711000001',
+            address: '12 Lake Road',
+            city: 'Dhaka',
+            zip: '1212',
+            country: 'Bangladesh',
+          },
+          billing_same_as_shipping: 1,
+          payment_info: {
+            payment_status: 'paid',
+            payment_method: 'wallet',
+            paid_amount: 217,
+            transaction_ref: 'TX-55120',
+            currency_code: 'USD',
+          },
+          billing_info: {
+            product_price: 210,
+            winning_bid: 210,
+            shipping_fee: 4.5,
+            tax_amount: 2.5,
+            tax_type: 'exclusive',
+            paid_by: DEMO_CUSTOMER_ID,
+          },
+        },
+      },
+    },
+    {
+      product: product(11, 'bid-fee-pending', 'Mahogany chess set', live(40)),
+      bids: bidsUpTo(80, 3),
+      standing: { myAuctionStatus: 'participated', participation: offlineEntry('pending') },
+    },
+    {
+      product: product(12, 'bid-fee-denied', 'Silver pocket compass', live(44)),
+      bids: bidsUpTo(70, 2),
+      standing: {
+        myAuctionStatus: 'participated',
+        participation: offlineEntry('denied', 'The reference did not match any transfer.'),
+      },
+    },
+  ];
+}
+
+/** The seeded auctions of the bidder's page, by slug. */
+export const AUCTION_SEEDS: ReadonlyMap<string, SeedAuction> = new Map(
+  seedAuctions().map((seed) => [seed.product.slug as string, seed]),
+);

@@ -1,0 +1,281 @@
+import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
+import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
+import { PriceConverter } from '../../../helper/price_converter';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { RouteAction } from '../../../helper/route_navigation';
+import { RouterHelper } from '../../../helper/router_helper';
+import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
+import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
+import { getTranslated } from '../../../localization/language_constants';
+import { openAuctionScreens } from '../../../push_notification/open_auction_screens';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { ParticipationAuctionDetailsController } from '../controllers/participation_auction_details_controller';
+import type { AuctionProductDetails } from '../domain/models/participation_auction_details_model';
+import { AuctionBidActionSlot, openAuctionBidActionSheet } from '../widgets/auction_bid_action_slot';
+import {
+  AuctionCountdownTimerWidget,
+  AuctionExpiredBannerWidget,
+  AuctionFinalizingBannerWidget,
+  AuctionWinnerBannerWidget,
+} from '../widgets/auction_status_widgets';
+import { ParticipantBiddingListWidget } from '../widgets/participant_bidding_list_widget';
+import {
+  bottomBarOf,
+  finalBidPrice,
+  type ParticipationView,
+  participationView,
+  statusBlocksOf,
+  statusChipKey,
+} from '../widgets/participation_details_rules';
+import './participation_auction_details_screen.css';
+
+/** How long after a countdown ends the page asks for the auction again (the server settles it meanwhile). */
+export const COUNTDOWN_RELOAD_MS = 700;
+
+export interface ParticipationAuctionDetailsScreenProps {
+  slug: string;
+  /** The status's wire text the page was opened with. */
+  auctionStatus?: string;
+  openBidSheet: boolean;
+  /** Opened from a push message: back leads to the auction home, the stack cleared. */
+  isNotification: boolean;
+  /** Opened from a web link: back leads to the auction home (the retail home with the mode off). */
+  fromLink: boolean;
+}
+
+const details = () => readHolder(ParticipationAuctionDetailsController);
+
+function ParticipationAuctionDetailsScreenShimmer() {
+  return (
+    <div className="pad-shimmer" role="status" aria-label={getTranslated('loading')}>
+      <IonSkeletonText animated style={{ height: 16, width: '40%' }} />
+      <IonSkeletonText animated style={{ height: 16, width: '70%' }} />
+      <IonSkeletonText animated style={{ height: 240 }} />
+      <div className="pad-shimmer-row">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <IonSkeletonText key={i} animated style={{ height: 48, width: 48 }} />
+        ))}
+      </div>
+      <IonSkeletonText animated style={{ height: 72 }} />
+      <IonSkeletonText animated style={{ height: 18, width: '60%' }} />
+      {[0, 1, 2].map((i) => (
+        <div key={i} className="pad-shimmer-row">
+          <IonSkeletonText animated style={{ height: 12, width: '45%' }} />
+          <IonSkeletonText animated style={{ height: 12, width: '45%' }} />
+        </div>
+      ))}
+      {[0, 1, 2, 3].map((i) => (
+        <IonSkeletonText key={i} animated style={{ height: 12 }} />
+      ))}
+      <IonSkeletonText animated style={{ height: 120 }} />
+    </div>
+  );
+}
+
+function HeaderRow({ product, view }: { product: AuctionProductDetails; view: ParticipationView }) {
+  const chip = statusChipKey(product, view);
+  return (
+    <div className="pad-header-row">
+      <span className="pad-auction-id">
+        {`${getTranslated('auction_id')} `}
+        <bdi>{`#${product.id ?? ''}`}</bdi>
+      </span>
+      {chip && (
+        <span className="pad-status-chip" data-testid="auction-status-chip">
+          {getTranslated(chip).toUpperCase()}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function ClaimBar({ product }: { product: AuctionProductDetails }) {
+  const price = finalBidPrice(product);
+  const claim = () =>
+    RouterHelper.getAuctionCheckoutRoute(
+      product.id ?? 0,
+      product.currentHighestBidAmount ?? 0,
+      price,
+      product.shippingFee ?? 0,
+      product.startingPrice ?? 0,
+      product.totalTaxAmount ?? 0,
+    );
+  return (
+    <div className="pad-claim-bar" data-testid="auction-claim-bar">
+      <span className="pad-claim-price">
+        <span className="pad-claim-label">{getTranslated('final_bid_price')}</span>
+        <strong>
+          <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(price)} />
+        </strong>
+      </span>
+      <button type="button" className="pad-claim-button bw-focusable" onClick={claim}>
+        {getTranslated('claim_product')}
+      </button>
+    </div>
+  );
+}
+
+/** The bidder's page of one auction: where it stands, its countdown or banner, its bids, and the bar to act on it. */
+export default function ParticipationAuctionDetailsScreen({
+  slug,
+  auctionStatus,
+  openBidSheet,
+  isNotification,
+  fromLink,
+}: ParticipationAuctionDetailsScreenProps) {
+  const top = useIsTopPage();
+  const topRef = useRef(top);
+  topRef.current = top;
+  const { loading, model, shown } = useProvider(
+    ParticipationAuctionDetailsController,
+    (c) => ({ loading: c.isLoading, model: c.auctionDetails, shown: c.isShowing(slug) }),
+    shallowEqual,
+  );
+  const claimLimit = useProvider(SplashController, (s) => s.configModel?.auction?.winnerClaimTimeLimit);
+  const userId = useProvider(ProfileController, (p) => p.userInfoModel?.id);
+  // The holder serves every details page: what it holds for another auction is never drawn here.
+  const product = shown ? model?.product : undefined;
+  const view = product ? participationView(product, { userId }, claimLimit) : undefined;
+
+  useEffect(() => {
+    openAuctionScreens.participationSlug = slug;
+    void details().getAuctionProductOverview(slug, { auctionStatus });
+    const profile = readHolder(ProfileController);
+    if (readHolder(AuthController).isLoggedIn() && !profile.userInfoModel) void profile.getUserInfo();
+    return () => {
+      if (openAuctionScreens.participationSlug === slug) openAuctionScreens.participationSlug = undefined;
+    };
+  }, [slug, auctionStatus]);
+
+  // Back on top after a page above it showed another auction: this page's own comes back.
+  useEffect(() => {
+    if (!top) return;
+    openAuctionScreens.participationSlug = slug;
+    void details().showAuction(slug, auctionStatus);
+  }, [top, slug, auctionStatus]);
+
+  // A link asking for the bid sheet opens it once, after the first load that brings this auction.
+  useEffect(() => {
+    if (!openBidSheet || auctionStatus !== 'live') return;
+    const holder = details();
+    const listener = () => {
+      const loaded = holder.auctionDetails?.product;
+      if (holder.isLoading || !loaded || !holder.isShowing(slug) || !holder.auctionDetails) return;
+      holder.removeListener(listener);
+      const fee = readHolder(SplashController).configModel?.auction?.entryFee;
+      const feePercent = fee?.amount ?? 0;
+      const highest = loaded.currentHighestBidAmount ?? 0;
+      openAuctionBidActionSheet({
+        auctionDetails: holder.auctionDetails,
+        auctionProductId: loaded.id ?? 0,
+        auctionStatus,
+        isEntryFeeRequired: (fee?.status ?? false) && feePercent > 0,
+        currentPrice: highest > 0 ? highest : (loaded.startingPrice ?? 0),
+        entryFeeAmount: (feePercent / 100) * (loaded.startingPrice ?? 0),
+        minIncrement: loaded.minimumIncrementAmount ?? 0,
+      });
+    };
+    holder.addListener(listener);
+    return () => holder.removeListener(listener);
+  }, [openBidSheet, auctionStatus, slug]);
+
+  // The auction's next state (live, ended, claim run out) is the server's: ask again shortly after zero.
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(reloadTimer.current), []);
+  const onCountdownComplete = useCallback(() => {
+    clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(() => {
+      // A covered page leaves the holder to the page on top; it asks again when it is back.
+      if (topRef.current && details().isShowing(slug)) {
+        void details().getAuctionProductOverview(slug, { auctionStatus, silent: true });
+      }
+    }, COUNTDOWN_RELOAD_MS);
+  }, [slug, auctionStatus]);
+
+  const leavesToHome = isNotification || fromLink;
+  const goBack = () => {
+    if (!leavesToHome) {
+      WidgetBindings.navigation.back();
+      return;
+    }
+    const auctionMode = isNotification || readHolder(SplashController).isAuctionEnabled;
+    RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil, { page: auctionMode ? 'auction' : 'home' });
+  };
+  useBackButton(top && leavesToHome, goBack);
+  useBrowserBackAsBackButton(top && leavesToHome);
+
+  let body: React.ReactNode;
+  if (loading || !shown) {
+    body = <ParticipationAuctionDetailsScreenShimmer />;
+  } else if (!product || !view) {
+    body = <NoInternetOrDataScreenWidget message="auction_product_not_found" />;
+  } else {
+    const blocks = statusBlocksOf(product, view);
+    body = (
+      <div className="pad-body" data-testid="participation-auction-details">
+        <HeaderRow product={product} view={view} />
+        {blocks.winnerBanner && view.claimDeadline && (
+          <AuctionWinnerBannerWidget deadline={view.claimDeadline} onComplete={onCountdownComplete} />
+        )}
+        {blocks.expiredBanner && <AuctionExpiredBannerWidget />}
+        {blocks.finalizingBanner && <AuctionFinalizingBannerWidget />}
+        {blocks.countdown && view.countdownTarget && (
+          <AuctionCountdownTimerWidget
+            targetTime={view.countdownTarget}
+            auctionStatus={product.auctionStatus}
+            onComplete={onCountdownComplete}
+          />
+        )}
+        {blocks.bidList && <ParticipantBiddingListWidget auctionId={product.id ?? 0} />}
+      </div>
+    );
+  }
+
+  const bar = loading ? 'none' : bottomBarOf(product, view);
+  return (
+    <IonPage className="pad-screen" data-testid="participation-auction-details-screen">
+      <CustomAppBar title={getTranslated('auction_details')} onBackPressed={goBack} />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          pullFactor={0.8}
+          onIonRefresh={(event) => {
+            void details()
+              .getAuctionProductOverview(slug, { auctionStatus })
+              .finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+      {bar !== 'none' && product && model && (
+        <IonFooter className="pad-footer">
+          {bar === 'claim' && <ClaimBar product={product} />}
+          {bar === 'bid' && (
+            <AuctionBidActionSlot
+              auctionProductId={product.id ?? 0}
+              slug={slug}
+              currentBid={
+                (product.currentHighestBidAmount ?? 0) > 0
+                  ? (product.currentHighestBidAmount ?? 0)
+                  : (product.startingPrice ?? 0)
+              }
+              minIncrement={product.minimumIncrementAmount ?? 0}
+              auctionStatus={product.auctionStatus}
+              auctionDetails={model}
+              myBid={product.myBid}
+              isGuest={!readHolder(AuthController).isLoggedIn()}
+            />
+          )}
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}
