@@ -225,7 +225,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
 
   app.post<{ Body: Json }>('/api/v6/customer/orders/offline-payment', (request, reply) => {
     const body = request.body ?? {};
-    const offline = offlineInputsOf(body, reply);
+    const offline = offlineInputsOf(state, body, reply);
     if (!offline) return reply;
     const { informations } = offline;
     const placement = placementOf(state, request, reply);
