@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { deepMerge, loadFixture } from './fixtures';
+import { AuctionBidStore } from './stores/auction_bids';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
 import { CouponUseStore } from './stores/coupons';
@@ -16,6 +17,8 @@ type Json = Record<string, unknown>;
 export class DemoState {
   configVariant = 'default';
   readonly notifications = new NotificationStore();
+  /** Bids, entries and saved auctions since the start. */
+  readonly auctionBids = new AuctionBidStore();
   /** Customers, sessions and one-time codes. */
   readonly auth = new AuthStore();
   /** Customers' and guests' carts and restock requests. */
