@@ -161,3 +161,20 @@ describe('saving, invoice and share link', () => {
     expect(reply.json()).toEqual({ content: { link: 'http://demo.test/auction/product/bid-outbid' } });
   });
 });
+
+describe('with the test controls', () => {
+  it('keeps working on the fresh state after a reset, and lets another bidder move the floor', async () => {
+    await app.close();
+    app = await buildServer({ testControls: true });
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    demo = await signIn('customer@lumaro.example');
+    expect((await send('POST', 'entry-fees', { auction_product_id: 703, payment_method: 'wallet' })).status).toBe(200);
+    expect((await product('bid-upcoming')).myParticipation).toBeDefined();
+    await app.inject({
+      method: 'POST',
+      url: '/__test__/auction-bid',
+      payload: { auction_product_id: 702, bid_amount: 130 },
+    });
+    expect((await bid(702, 130)).json.content).toEqual({ minimum_bid_required: 135 });
+  });
+});

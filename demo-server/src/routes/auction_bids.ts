@@ -75,11 +75,11 @@ function amountOf(value: unknown): number | undefined {
 const atLeast = (amount: number, floor: number) => Math.round(amount * 100) >= Math.round(floor * 100);
 
 export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
-  const store = state.auctionBids;
-
   app.post<{ Body: Body }>('/api/v6/auction/bids', (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
+    // Read per request: a reset of the test controls replaces the state's stores.
+    const store = state.auctionBids;
     const body = request.body ?? {};
     const seed = biddable(reply, customer, body.auction_product_id, 'live');
     if (!seed) return reply;
@@ -101,6 +101,8 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
   app.put<{ Body: Body }>('/api/v6/auction/bids/rollback', (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
+    // Read per request: a reset of the test controls replaces the state's stores.
+    const store = state.auctionBids;
     const body = request.body ?? {};
     const seed = biddable(reply, customer, body.auction_product_id, 'live');
     if (!seed) return reply;
@@ -123,6 +125,8 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
   app.put<{ Body: Body }>('/api/v6/auction/bids/withdraw', (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
+    // Read per request: a reset of the test controls replaces the state's stores.
+    const store = state.auctionBids;
     const seed = biddable(reply, customer, request.body?.auction_product_id, 'live');
     if (!seed) return reply;
     if (!store.withdraw(seed, Number(customer.id))) return refuse(reply, 422, 'You have no bid here', 'no_bid');
@@ -132,6 +136,8 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
   app.post<{ Body: Body }>('/api/v6/auction/entry-fees', (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
+    // Read per request: a reset of the test controls replaces the state's stores.
+    const store = state.auctionBids;
     const body = request.body ?? {};
     const seed = findAuction(String(body.auction_product_id ?? ''));
     const status = seed ? statusOf(seed) : undefined;
@@ -174,6 +180,8 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
   app.post<{ Body: Body }>('/api/v6/auction/saved-products', (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
+    // Read per request: a reset of the test controls replaces the state's stores.
+    const store = state.auctionBids;
     const seed = findAuction(String(request.body?.auction_product_id ?? ''));
     if (!seed) return notFound(reply, 'Auction');
     const saved = store.toggleSaved(Number(seed.product.id), Number(customer.id));
@@ -210,4 +218,15 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
       return sendJson(request, reply, { content: { link: `@origin/auction/product/${slug}` } });
     },
   );
+}
+
+/** Another bidder outbids the caller while the page is open (the browser tests' stale floor). */
+export function auctionBidTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
+  app.post<{ Body: Body }>(`${prefix}/auction-bid`, (request, reply) => {
+    const seed = findAuction(String(request.body?.auction_product_id ?? ''));
+    if (!seed) return notFound(reply, 'Auction');
+    const amount = Number(request.body?.bid_amount);
+    state.auctionBids.place(seed, Number(request.body?.user_id ?? 31), amount);
+    return reply.send({ ok: true });
+  });
 }
