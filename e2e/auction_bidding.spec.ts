@@ -136,3 +136,22 @@ test('the claimed auction downloads its invoice as a PDF, a second copy with "(1
   }
   await expect(screen(page).getByTestId('auction-save-toggle')).toHaveCount(0);
 });
+
+for (const [label, preferences, viewport] of [
+  ['Arabic, dark, on a tablet', { language_code: 'ar', country_code: 'SA', theme: true }, { width: 900, height: 1200 }],
+  ['Spanish, light, on a phone', { language_code: 'es', country_code: 'ES' }, { width: 360, height: 740 }],
+] as const) {
+  test(`the bar and the bid sheet read and pass the accessibility checks in ${label}`, async ({ page, request }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page, request);
+    await openInApp(page, '/participation-auction-details?slug=bid-outbid&auctionStatus=live', preferences);
+    const language = preferences.language_code;
+    await expect(bar(page).getByTestId('auction-bid-raise')).toContainText(t('rise_bid', language));
+    await expect(bar(page).getByRole('button', { name: t('withdraw_bid', language) })).toBeVisible();
+    await expectAccessible(page);
+    await bar(page).getByTestId('auction-bid-raise').click();
+    await expect(sheet(page).getByRole('button', { name: t('place_bid', language) })).toBeVisible();
+    await expect(sheet(page)).toContainText(t('highest_bid', language));
+    await expectAccessible(page, '[data-testid="place-bid-sheet"]');
+  });
+}

@@ -163,11 +163,11 @@ export function AuctionBidActionWidget(props: AuctionBidActionProps) {
   let mainLabel: React.ReactNode;
   if (main.kind === 'start_bidding') {
     mainLabel = (
-      <>
+      <span>
         {`${getTranslated('start_bidding')} (`}
         {money(main.amount)}
         {')'}
-      </>
+      </span>
     );
   } else mainLabel = getTranslated(main.kind);
   const participated = main.kind === 'participated';
@@ -210,11 +210,11 @@ export function AuctionBidActionWidget(props: AuctionBidActionProps) {
             {busy ? (
               <Spinner />
             ) : (
-              <>
+              <span>
                 {`${getTranslated('rise_bid')} (`}
                 {money(view.raiseAmount)}
                 {')'}
-              </>
+              </span>
             )}
           </button>
         </div>
