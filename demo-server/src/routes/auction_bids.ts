@@ -74,19 +74,30 @@ function amountOf(value: unknown): number | undefined {
 /** Floors compare in cents, so a converted amount a fraction short of it still counts. */
 const atLeast = (amount: number, floor: number) => Math.round(amount * 100) >= Math.round(floor * 100);
 
+/** A signed-in customer's request on a live auction they may bid on, else the refusal is sent. */
+function liveBidder(state: DemoState, request: FastifyRequest<{ Body: Body }>, reply: FastifyReply) {
+  const customer = requireCustomer(state, request, reply);
+  if (!customer) return undefined;
+  const body = request.body ?? {};
+  const seed = biddable(reply, customer, body.auction_product_id, 'live');
+  if (!seed) return undefined;
+  // Read per request: a reset of the test controls replaces the state's stores.
+  return { id: Number(customer.id), seed, body, store: state.auctionBids };
+}
+
+/** The sent amount (none when it is no positive number) and the same in the reference currency. */
+function sentAmount(state: DemoState, body: Body): { sent?: number; amount?: number } {
+  const sent = amountOf(body.bid_amount);
+  return { sent, amount: sent === undefined ? undefined : inReferenceCurrency(state, sent, body.currency_code) };
+}
+
 export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
   app.post<{ Body: Body }>('/api/v6/auction/bids', (request, reply) => {
-    const customer = requireCustomer(state, request, reply);
-    if (!customer) return reply;
-    // Read per request: a reset of the test controls replaces the state's stores.
-    const store = state.auctionBids;
-    const body = request.body ?? {};
-    const seed = biddable(reply, customer, body.auction_product_id, 'live');
-    if (!seed) return reply;
-    const id = Number(customer.id);
+    const call = liveBidder(state, request, reply);
+    if (!call) return reply;
+    const { id, seed, body, store } = call;
     if (!entryFeePaid(state, seed, id)) return refuse(reply, 403, 'Pay the entry fee to bid', 'entry_fee_required');
-    const sent = amountOf(body.bid_amount);
-    const amount = sent === undefined ? undefined : inReferenceCurrency(state, sent, body.currency_code);
+    const { sent, amount } = sentAmount(state, body);
     if (amount === undefined && sent !== undefined) return refuse(reply, 422, 'Unknown currency', 'currency');
     const { minimum } = store.floor(seed);
     if (amount === undefined || !atLeast(amount, minimum)) {
@@ -99,19 +110,13 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
   });
 
   app.put<{ Body: Body }>('/api/v6/auction/bids/rollback', (request, reply) => {
-    const customer = requireCustomer(state, request, reply);
-    if (!customer) return reply;
-    // Read per request: a reset of the test controls replaces the state's stores.
-    const store = state.auctionBids;
-    const body = request.body ?? {};
-    const seed = biddable(reply, customer, body.auction_product_id, 'live');
-    if (!seed) return reply;
-    const id = Number(customer.id);
+    const call = liveBidder(state, request, reply);
+    if (!call) return reply;
+    const { id, seed, body, store } = call;
     const lead = store.leadingBidOf(seed, id);
     if (!lead) return refuse(reply, 422, 'Only your leading bid can be rolled back', 'not_leading');
     if (lead.rolledBack) return refuse(reply, 422, 'This bid has already been rolled back', 'rolled_back');
-    const sent = amountOf(body.bid_amount);
-    const amount = sent === undefined ? undefined : inReferenceCurrency(state, sent, body.currency_code);
+    const { amount } = sentAmount(state, body);
     const second = store.now(seed).active[1];
     const { step } = store.floor(seed);
     const floor = second ? second.amount + step : Number(seed.product.starting_price ?? 0);
@@ -123,13 +128,9 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
   });
 
   app.put<{ Body: Body }>('/api/v6/auction/bids/withdraw', (request, reply) => {
-    const customer = requireCustomer(state, request, reply);
-    if (!customer) return reply;
-    // Read per request: a reset of the test controls replaces the state's stores.
-    const store = state.auctionBids;
-    const seed = biddable(reply, customer, request.body?.auction_product_id, 'live');
-    if (!seed) return reply;
-    if (!store.withdraw(seed, Number(customer.id))) return refuse(reply, 422, 'You have no bid here', 'no_bid');
+    const call = liveBidder(state, request, reply);
+    if (!call) return reply;
+    if (!call.store.withdraw(call.seed, call.id)) return refuse(reply, 422, 'You have no bid here', 'no_bid');
     return sendJson(request, reply, { message: 'Your bid has been withdrawn' });
   });
 

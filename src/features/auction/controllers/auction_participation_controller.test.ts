@@ -17,7 +17,11 @@ beforeEach(() => {
   overlayToasts.clear();
 });
 
-function setup(route: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>, currency: string | null = 'USD') {
+function setup(
+  route: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
+  currency: string | null = 'USD',
+  service?: AuctionParticipationService,
+) {
   const { client, sent } = fakeDioClient(route);
   const reloads: Array<{ auctionStatus?: string }> = [];
   const savedMarks: boolean[] = [];
@@ -31,7 +35,7 @@ function setup(route: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>
     setAuctionSaved: (saved: boolean) => savedMarks.push(saved),
   } as unknown as ParticipationAuctionDetailsController;
   const controller = new AuctionParticipationController({
-    service: new AuctionParticipationService(new AuctionParticipationRepository(client)),
+    service: service ?? new AuctionParticipationService(new AuctionParticipationRepository(client)),
     details: () => details,
     currencyCode: () => currency ?? undefined,
     files,
@@ -329,5 +333,39 @@ describe('AuctionParticipationController save, invoice and share', () => {
       await controller.getAuctionSocialShareLink(7);
       expect([controller.socialShareModel, toasts()]).toEqual([undefined, [[SnackBarType.error, message]]]);
     }
+  });
+});
+
+describe('AuctionParticipationController when a request throws', () => {
+  it('clears each busy flag and says what failed', async () => {
+    const failing = new Proxy({} as AuctionParticipationService, {
+      get: () => async () => {
+        throw new Error('boom');
+      },
+    });
+    const { controller, screen: caller } = setup(() => ok(), 'USD', failing);
+    const screen = caller();
+    const outcomes = [
+      await controller.placeAuctionBid(screen, 7, new TextFieldController('160')),
+      await controller.rollbackAuctionBid(screen, 7, 130),
+      await controller.withdrawAuctionBid(7),
+      await controller.payAuctionEntryFee(7, '', 'USD', 'wallet', 1),
+      await controller.toggleSaveAuctionProduct(7),
+    ];
+    expect(outcomes).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    const c = controller;
+    expect([c.isBidLoading, c.isRollbackLoading, c.isWithdrawLoading, c.isEntryFeeLoading, c.isSaveLoading]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(overlays().map((o) => o[1])).toEqual(['auction_bid_place_failed', 'rollback_bid_failed']);
+    expect(toasts().map((o) => o[1])).toEqual([
+      'bid_withdraw_failed',
+      'auction_entry_fee_payment_failed',
+      'auction_save_product_failed',
+    ]);
   });
 });

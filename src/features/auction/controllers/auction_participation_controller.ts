@@ -46,6 +46,8 @@ export interface AuctionParticipationDeps {
   openDigitalPayment: (url: string, onSuccess: () => void) => void;
 }
 
+type BusyFlag = 'isBidLoading' | 'isRollbackLoading' | 'isWithdrawLoading' | 'isEntryFeeLoading' | 'isSaveLoading';
+
 /** The status of a reply, also of a refused call (which keeps the server's reply). */
 function statusOf(result: ApiResponseModel): number | undefined {
   const reply = result.response as HttpReply | undefined;
@@ -117,6 +119,25 @@ export class AuctionParticipationController extends PaymentHolder {
     return this.payment.digitalIndex < 0 ? '' : this.payment.digitalKey;
   }
 
+  /** Sends one write with its busy flag set; one that throws clears the flag and gives none, after `onThrow`. */
+  private async sendBusy(
+    flag: BusyFlag,
+    send: () => Promise<ApiResponseModel>,
+    onThrow: () => void,
+  ): Promise<ApiResponseModel | undefined> {
+    this[flag] = true;
+    this.notifyListeners();
+    try {
+      return await send();
+    } catch (error) {
+      logger.warn(`auction request behind ${flag} failed: ${String(error)}`);
+      this[flag] = false;
+      this.notifyListeners();
+      onThrow();
+      return undefined;
+    }
+  }
+
   private reloadDetails(auctionStatus?: string): void {
     void this.deps.details().refreshOverview(auctionStatus === undefined ? {} : { auctionStatus });
   }
@@ -128,19 +149,15 @@ export class AuctionParticipationController extends PaymentHolder {
     amount: TextFieldController,
   ): Promise<ApiResponseModel | undefined> {
     return this.bidFlight.run(async () => {
-      this.isBidLoading = true;
-      this.notifyListeners();
       const request = new AuctionBidRequestModel(auctionId, readAmountText(amount.text) ?? 0, this.deps.currencyCode());
-      let result: ApiResponseModel;
-      try {
-        result = await this.deps.service.placeAuctionBid(request);
-      } catch (error) {
-        logger.warn(`bid not placed: ${String(error)}`);
-        this.isBidLoading = false;
-        this.notifyListeners();
-        if (screen.isShown()) showOverlaySnackBar(getTranslated('auction_bid_place_failed'), SnackBarType.error);
-        return undefined;
-      }
+      const result = await this.sendBusy(
+        'isBidLoading',
+        () => this.deps.service.placeAuctionBid(request),
+        () => {
+          if (screen.isShown()) showOverlaySnackBar(getTranslated('auction_bid_place_failed'), SnackBarType.error);
+        },
+      );
+      if (!result) return undefined;
       const status = statusOf(result);
       this.isBidLoading = false;
       if (isAccepted(result)) {
@@ -174,18 +191,15 @@ export class AuctionParticipationController extends PaymentHolder {
   /** Lowers the user's own leading bid to `amount` (in the chosen currency) and closes the sheet once done. */
   rollbackAuctionBid(screen: CallerScreen, auctionId: number, amount: number): Promise<ApiResponseModel | undefined> {
     return this.rollbackFlight.run(async () => {
-      this.isRollbackLoading = true;
-      this.notifyListeners();
-      let result: ApiResponseModel;
-      try {
-        result = await this.deps.service.rollbackAuctionBid(auctionId, this.deps.currencyCode() ?? '', amount);
-      } catch (error) {
-        logger.warn(`bid not rolled back: ${String(error)}`);
-        this.isRollbackLoading = false;
-        this.notifyListeners();
-        if (screen.isShown()) showOverlaySnackBar(getTranslated('rollback_bid_failed'), SnackBarType.error);
-        return undefined;
-      }
+      const code = this.deps.currencyCode() ?? '';
+      const result = await this.sendBusy(
+        'isRollbackLoading',
+        () => this.deps.service.rollbackAuctionBid(auctionId, code, amount),
+        () => {
+          if (screen.isShown()) showOverlaySnackBar(getTranslated('rollback_bid_failed'), SnackBarType.error);
+        },
+      );
+      if (!result) return undefined;
       const status = statusOf(result);
       this.isRollbackLoading = false;
       this.notifyListeners();
@@ -208,18 +222,12 @@ export class AuctionParticipationController extends PaymentHolder {
   /** Withdraws the user's bid (the bar's confirmation and the My Bids list both ask). */
   withdrawAuctionBid(auctionId: number): Promise<ApiResponseModel | undefined> {
     return this.withdrawFlight.run(async () => {
-      this.isWithdrawLoading = true;
-      this.notifyListeners();
-      let result: ApiResponseModel;
-      try {
-        result = await this.deps.service.withdrawAuctionBid(auctionId);
-      } catch (error) {
-        logger.warn(`bid not withdrawn: ${String(error)}`);
-        this.isWithdrawLoading = false;
-        this.notifyListeners();
-        showCustomSnackBarWidget(getTranslated('bid_withdraw_failed'), SnackBarType.error);
-        return undefined;
-      }
+      const result = await this.sendBusy(
+        'isWithdrawLoading',
+        () => this.deps.service.withdrawAuctionBid(auctionId),
+        () => showCustomSnackBarWidget(getTranslated('bid_withdraw_failed'), SnackBarType.error),
+      );
+      if (!result) return undefined;
       this.isWithdrawLoading = false;
       this.notifyListeners();
       if (!isAccepted(result)) {
@@ -254,9 +262,7 @@ export class AuctionParticipationController extends PaymentHolder {
     offline: OfflineEntryFeeFields = {},
   ): Promise<ApiResponseModel | undefined> {
     return this.entryFeeFlight.run(async () => {
-      this.isEntryFeeLoading = true;
       this.isPaymentSuccess = false;
-      this.notifyListeners();
       const request = new AuctionEntryFeeRequestModel(
         auctionId,
         feeAmount,
@@ -264,16 +270,12 @@ export class AuctionParticipationController extends PaymentHolder {
         paymentMethod,
         offline,
       );
-      let result: ApiResponseModel;
-      try {
-        result = await this.deps.service.payAuctionEntryFee(request);
-      } catch (error) {
-        logger.warn(`entry fee not paid: ${String(error)}`);
-        this.isEntryFeeLoading = false;
-        this.notifyListeners();
-        showCustomSnackBarWidget(getTranslated('auction_entry_fee_payment_failed'), SnackBarType.error);
-        return undefined;
-      }
+      const result = await this.sendBusy(
+        'isEntryFeeLoading',
+        () => this.deps.service.payAuctionEntryFee(request),
+        () => showCustomSnackBarWidget(getTranslated('auction_entry_fee_payment_failed'), SnackBarType.error),
+      );
+      if (!result) return undefined;
       this.isEntryFeeLoading = false;
       if (!isAccepted(result)) {
         this.notifyListeners();
@@ -373,18 +375,12 @@ export class AuctionParticipationController extends PaymentHolder {
    */
   toggleSaveAuctionProduct(auctionId: number): Promise<ApiResponseModel | undefined> {
     return this.saveFlight.run(async () => {
-      this.isSaveLoading = true;
-      this.notifyListeners();
-      let result: ApiResponseModel;
-      try {
-        result = await this.deps.service.toggleSaveAuctionProduct(auctionId);
-      } catch (error) {
-        logger.warn(`auction not saved: ${String(error)}`);
-        this.isSaveLoading = false;
-        this.notifyListeners();
-        showCustomSnackBarWidget(getTranslated('auction_save_product_failed'), SnackBarType.error);
-        return undefined;
-      }
+      const result = await this.sendBusy(
+        'isSaveLoading',
+        () => this.deps.service.toggleSaveAuctionProduct(auctionId),
+        () => showCustomSnackBarWidget(getTranslated('auction_save_product_failed'), SnackBarType.error),
+      );
+      if (!result) return undefined;
       if (!isAccepted(result)) {
         this.isSaveLoading = false;
         this.notifyListeners();
