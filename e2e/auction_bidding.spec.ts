@@ -90,11 +90,24 @@ test('a bid under a floor that moved is refused above the open sheet; one at the
   await expect(bar(page).getByTestId('auction-bid-raise')).toContainText('$140.00');
 
   const withdrawals = countRequests(page, 'PUT', '/api/v6/auction/bids/withdraw');
+  // The withdrawal is held: the confirmation shows it is busy and offers no second "yes".
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/v6/auction/bids/withdraw', async (route) => {
+    await held;
+    await route.continue();
+  });
   await bar(page)
     .getByRole('button', { name: t('withdraw_bid') })
     .click();
-  await page.getByRole('button', { name: t('yes') }).dblclick();
-  await expect(page.getByRole('button', { name: t('yes') })).toHaveCount(0);
+  const dialog = page.getByRole('dialog', { name: t('are_you_sure?') });
+  await dialog.getByRole('button', { name: t('yes') }).dblclick();
+  await expect(dialog.getByLabel(t('loading'))).toBeVisible();
+  await expect(dialog.getByRole('button', { name: t('yes') })).toHaveCount(0);
+  release();
+  await expect(dialog).toHaveCount(0);
   await expect(bar(page).getByTestId('auction-bid-main')).toContainText(t('start_bidding'));
   expect(withdrawals).toHaveLength(1);
 });
