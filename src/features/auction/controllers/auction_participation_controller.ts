@@ -58,7 +58,9 @@ function bodyOf(result: ApiResponseModel): unknown {
   return (result.response as HttpReply | undefined)?.data;
 }
 
-const isAccepted = (result: ApiResponseModel) => {
+/** The server took the request: 200 or 201. */
+export const isAccepted = (result: ApiResponseModel | undefined): result is ApiResponseModel => {
+  if (!result) return false;
   const status = statusOf(result);
   return result.isSuccess && (status === 200 || status === 201);
 };

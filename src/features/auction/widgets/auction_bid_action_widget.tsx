@@ -13,7 +13,7 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { AuctionParticipationController } from '../controllers/auction_participation_controller';
+import { AuctionParticipationController, isAccepted } from '../controllers/auction_participation_controller';
 import type { MyBid, ParticipationAuctionDetailsModel } from '../domain/models/participation_auction_details_model';
 import { openAuctionEntryFeeSheet } from './auction_entry_fee_seam';
 import { showAuctionPlaceBidBottomSheet } from './auction_place_bid_bottom_sheet';
@@ -67,8 +67,7 @@ export function openAuctionBidActionWidget(isShown: () => boolean, request: BidS
       const field = new TextFieldController(String(amount));
       const result = await holder().placeAuctionBid(screen, auctionProductId, field);
       field.dispose();
-      const status = (result?.response as { statusCode?: number } | undefined)?.statusCode;
-      if (result?.isSuccess && (status === 200 || status === 201) && isShown()) sheet?.close();
+      if (isAccepted(result) && isShown()) sheet?.close();
     },
     onRollback: (amount) => {
       void holder().rollbackAuctionBid(screen, auctionProductId, amount);
