@@ -10,6 +10,7 @@ import type { RouteModule, RouteOptions, TestControlModule } from './http/route_
 import { sendNotFoundPage } from './http/storefront_html';
 import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
+import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids';
 import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -64,6 +65,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   afterSalesRoutes,
   auctionRoutes,
   auctionParticipationRoutes,
+  auctionBidRoutes,
   shopRoutes,
   authRoutes,
   checkoutCheckRoutes,
@@ -79,6 +81,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   afterSalesTestControls,
   orderStateControls,
   paymentTestControls,
+  auctionBidTestControls,
 ];
 
 export interface DemoServerOptions {

@@ -1,5 +1,6 @@
 import { deepMerge, loadFixture } from './fixtures';
 import { AddressStore } from './stores/addresses';
+import { AuctionBidStore } from './stores/auction_bids';
 import { AuctionViewStore } from './stores/auction_views';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
@@ -20,6 +21,8 @@ type Json = Record<string, unknown>;
 export class DemoState {
   configVariant = 'default';
   readonly notifications = new NotificationStore();
+  /** Bids, entries and saved auctions since the start. */
+  readonly auctionBids = new AuctionBidStore();
   /** Customers, sessions and one-time codes. */
   readonly auth = new AuthStore();
   /** Customers' and guests' carts and restock requests. */

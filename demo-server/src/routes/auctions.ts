@@ -132,7 +132,8 @@ export function auctionParticipationRoutes(app: FastifyInstance, state: DemoStat
     const seed = findAuction(request.params.slug);
     if (!seed) return notFound(reply, 'Auction');
     const related = request.query.similar_products === '1' || request.query.same_author_products === '1';
-    return sendJson(request, reply, participationView(seed, caller.id, related));
+    const now = state.auctionBids.seen(seed, caller.id);
+    return sendJson(request, reply, participationView(now.seed, caller.id, related, now.changes));
   });
 
   app.get<{ Params: { id: string }; Querystring: Query }>('/api/v6/auction/products/:id/bids', (request, reply) => {
@@ -140,7 +141,7 @@ export function auctionParticipationRoutes(app: FastifyInstance, state: DemoStat
     if (!caller) return reply;
     const seed = findAuction(request.params.id);
     if (!seed) return notFound(reply, 'Auction');
-    const bids = bidsFor(seed, caller.id, request.query.is_my_bid === '1');
+    const bids = bidsFor(state.auctionBids.seen(seed, caller.id).seed, caller.id, request.query.is_my_bid === '1');
     return sendJson(request, reply, paged(bids, request.query));
   });
 }

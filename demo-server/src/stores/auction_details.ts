@@ -69,7 +69,7 @@ function ordered(seed: SeedAuction): SeedBid[] {
 }
 
 function bidTime(bid: SeedBid): string {
-  return new Date(Date.now() - bid.minutesAgo * 60_000).toISOString();
+  return new Date(bid.at ?? Date.now() - bid.minutesAgo * 60_000).toISOString();
 }
 
 function bidderOf(userId: number): Json {
@@ -92,7 +92,7 @@ function bidOut(seed: SeedAuction, bid: SeedBid, position: number, callerId: num
     bid_amount: bid.amount,
     is_auto_bid: false,
     is_withdraw_bid: bid.withdrawn === true,
-    is_rollback_bid: false,
+    is_rollback_bid: bid.rolledBack === true,
     bid_time: bidTime(bid),
     is_lead_bid: leads,
     bidder: bidderOf(bid.userId),
@@ -146,8 +146,19 @@ function railItem(item: Json): Json {
   };
 }
 
+/** What has changed since the start that the seed does not say. */
+export interface AuctionChanges {
+  allWithdrawn?: boolean;
+  saved?: boolean;
+}
+
 /** The details answer as `callerId` (none for a guest) sees it; `related` adds the two rails. */
-export function participationView(seed: SeedAuction, callerId: number | undefined, related: boolean): Json {
+export function participationView(
+  seed: SeedAuction,
+  callerId: number | undefined,
+  related: boolean,
+  changes: AuctionChanges = {},
+): Json {
   const bids = ordered(seed);
   const top = bids[0]?.amount ?? 0;
   const product: Json = {
@@ -157,7 +168,8 @@ export function participationView(seed: SeedAuction, callerId: number | undefine
     total_bids_count: bids.length,
     total_participants_count: new Set(bids.map((b) => b.userId)).size,
     auction_insights: insights(bids),
-    is_auction_save: 0,
+    is_auction_save: changes.saved ? 1 : 0,
+    is_all_bid_withdrawn: changes.allWithdrawn ? 1 : 0,
   };
   const content: Json = { product };
   const second = bids[1];
@@ -189,7 +201,7 @@ export function participationView(seed: SeedAuction, callerId: number | undefine
         claim_start_time: claimStart(seed) ?? null,
         is_lead_bid: index === 0,
         is_my_bid: true,
-        is_rollback_bid: false,
+        is_rollback_bid: bids[index].rolledBack === true,
       };
     }
     const { payment_info: paymentInfo, billing_info: billingInfo, ...winner } = standing.winnerOnly ?? {};

@@ -32,6 +32,10 @@ export interface SeedBid {
   amount: number;
   minutesAgo: number;
   withdrawn?: boolean;
+  /** When a bid placed since the start was made (its age then grows). */
+  at?: number;
+  /** Lowered once by its bidder: it cannot be rolled back again. */
+  rolledBack?: boolean;
 }
 
 /** What the demo customer has in a seeded auction. */

@@ -1,8 +1,13 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import { ifMade } from '../../helper/root_scope';
+import { ifMade, rootScope } from '../../helper/root_scope';
+import { RouterHelper } from '../../helper/router_helper';
+import { FileStore } from '../../platform/file_store';
+import { NotificationHelper } from '../../push_notification/notification_helper';
 import type { AfterStartFeature } from '../register_after_start';
+import { SplashController } from '../splash/controllers/splash_controller';
 import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
+import { AuctionParticipationController } from './controllers/auction_participation_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
 import {
   AuctionCategoryRepository,
@@ -10,11 +15,19 @@ import {
 } from './domain/repositories/auction_category_repository';
 import { AuctionHomeRepository, AuctionHomeRepositoryInterface } from './domain/repositories/auction_home_repository';
 import {
+  AuctionParticipationRepository,
+  AuctionParticipationRepositoryInterface,
+} from './domain/repositories/auction_participation_repository';
+import {
   ParticipationAuctionDetailsRepository,
   ParticipationAuctionDetailsRepositoryInterface,
 } from './domain/repositories/participation_auction_details_repository';
 import { AuctionCategoryService, AuctionCategoryServiceInterface } from './domain/services/auction_category_service';
 import { AuctionHomeService, AuctionHomeServiceInterface } from './domain/services/auction_home_service';
+import {
+  AuctionParticipationService,
+  AuctionParticipationServiceInterface,
+} from './domain/services/auction_participation_service';
 import {
   ParticipationAuctionDetailsService,
   ParticipationAuctionDetailsServiceInterface,
@@ -22,11 +35,17 @@ import {
 
 /**
  * The auction home (its sections, the recently viewed auctions, the categories with their
- * auctions; the retail home's auction rail reads the "all" section) and the bidder's auction page.
+ * auctions; the retail home's auction rail reads the "all" section), the bidder's auction page
+ * and what the bidder does there.
  */
 export const auctionFeature: AfterStartFeature = {
   stage: 'afterStart',
-  holders: [AuctionHomeController, AuctionCategoryController, ParticipationAuctionDetailsController],
+  holders: [
+    AuctionHomeController,
+    AuctionCategoryController,
+    ParticipationAuctionDetailsController,
+    AuctionParticipationController,
+  ],
   register(sl, context) {
     sl.registerLazySingleton(
       AuctionHomeRepositoryInterface,
@@ -60,6 +79,26 @@ export const auctionFeature: AfterStartFeature = {
     sl.registerFactory(
       ParticipationAuctionDetailsController,
       () => new ParticipationAuctionDetailsController(sl.get(ParticipationAuctionDetailsServiceInterface)),
+    );
+    sl.registerLazySingleton(
+      AuctionParticipationRepositoryInterface,
+      () => new AuctionParticipationRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      AuctionParticipationServiceInterface,
+      () => new AuctionParticipationService(sl.get(AuctionParticipationRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AuctionParticipationController,
+      () =>
+        new AuctionParticipationController({
+          service: sl.get(AuctionParticipationServiceInterface),
+          details: () => rootScope.read(ParticipationAuctionDetailsController),
+          currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
+          files: sl.get(FileStore),
+          subscribeToAuctionTopics: (id) => NotificationHelper.subscribeToAuctionTopics(id),
+          openDigitalPayment: (url, onSuccess) => RouterHelper.getAuctionDigitalPaymentScreenRoute(url, { onSuccess }),
+        }),
     );
   },
   // Whose auctions were looked at is the customer's own: the next customer must not see them.

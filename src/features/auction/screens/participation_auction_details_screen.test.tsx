@@ -7,11 +7,15 @@ import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../te
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
+import { FakeFileStore } from '../../../platform/file_store';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { AuctionParticipationController } from '../controllers/auction_participation_controller';
 import { ParticipationAuctionDetailsController } from '../controllers/participation_auction_details_controller';
+import { AuctionParticipationRepository } from '../domain/repositories/auction_participation_repository';
 import { ParticipationAuctionDetailsRepository } from '../domain/repositories/participation_auction_details_repository';
+import { AuctionParticipationService } from '../domain/services/auction_participation_service';
 import { ParticipationAuctionDetailsService } from '../domain/services/participation_auction_details_service';
 import ParticipationAuctionDetailsScreen, { COUNTDOWN_RELOAD_MS } from './participation_auction_details_screen';
 
@@ -40,9 +44,9 @@ vi.mock('@ionic/react', () => {
 });
 
 const sheets = vi.hoisted(() => ({ opened: [] as unknown[] }));
-vi.mock('../widgets/auction_bid_action_slot', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../widgets/auction_bid_action_slot')>()),
-  openAuctionBidActionSheet: (request: unknown) => sheets.opened.push(request),
+vi.mock('../widgets/auction_bid_action_widget', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../widgets/auction_bid_action_widget')>()),
+  openAuctionBidActionWidget: (_isShown: unknown, request: unknown) => sheets.opened.push(request),
 }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -90,6 +94,18 @@ beforeEach(() => {
         new ParticipationAuctionDetailsService(new ParticipationAuctionDetailsRepository(fake.client)),
       ),
   );
+  locator.registerFactory(
+    AuctionParticipationController,
+    () =>
+      new AuctionParticipationController({
+        service: new AuctionParticipationService(new AuctionParticipationRepository(fake.client)),
+        details: () => rootScope.read(ParticipationAuctionDetailsController),
+        currencyCode: () => undefined,
+        files: new FakeFileStore(),
+        subscribeToAuctionTopics: async () => {},
+        openDigitalPayment: () => {},
+      }),
+  );
   const stand = new Stand();
   for (const key of [SplashController, ProfileController, AuthController]) {
     locator.registerFactory(key as never, () => stand as never);
@@ -97,6 +113,7 @@ beforeEach(() => {
   rootScope.dispose();
   rootScope.attach(locator, [
     ParticipationAuctionDetailsController,
+    AuctionParticipationController,
     SplashController,
     ProfileController,
     AuthController,

@@ -4,6 +4,7 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
+import { AuctionParticipationStatus } from '../../../common/enums/auction_participation_status';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
@@ -17,13 +18,15 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ParticipationAuctionDetailsController } from '../controllers/participation_auction_details_controller';
 import type { AuctionProductDetails } from '../domain/models/participation_auction_details_model';
-import { AuctionBidActionSlot, openAuctionBidActionSheet } from '../widgets/auction_bid_action_slot';
+import { auctionAppBarActions } from '../widgets/auction_app_bar_actions';
+import { AuctionBidActionWidget, openAuctionBidActionWidget } from '../widgets/auction_bid_action_widget';
 import {
   AuctionCountdownTimerWidget,
   AuctionExpiredBannerWidget,
   AuctionFinalizingBannerWidget,
   AuctionWinnerBannerWidget,
 } from '../widgets/auction_status_widgets';
+import { currentBidOf, entryFeeOf } from '../widgets/bid_action_rules';
 import { ParticipantBiddingListWidget } from '../widgets/participant_bidding_list_widget';
 import {
   bottomBarOf,
@@ -168,16 +171,13 @@ export default function ParticipationAuctionDetailsScreen({
       const loaded = holder.auctionDetails?.product;
       if (holder.isLoading || !loaded || !holder.isShowing(slug) || !holder.auctionDetails) return;
       holder.removeListener(listener);
-      const fee = readHolder(SplashController).configModel?.auction?.entryFee;
-      const feePercent = fee?.amount ?? 0;
-      const highest = loaded.currentHighestBidAmount ?? 0;
-      openAuctionBidActionSheet({
+      const fee = entryFeeOf(readHolder(SplashController).configModel?.auction?.entryFee, loaded.startingPrice);
+      openAuctionBidActionWidget(() => topRef.current, {
         auctionDetails: holder.auctionDetails,
         auctionProductId: loaded.id ?? 0,
         auctionStatus,
-        isEntryFeeRequired: (fee?.status ?? false) && feePercent > 0,
-        currentPrice: highest > 0 ? highest : (loaded.startingPrice ?? 0),
-        entryFeeAmount: (feePercent / 100) * (loaded.startingPrice ?? 0),
+        ...fee,
+        currentBid: currentBidOf(loaded),
         minIncrement: loaded.minimumIncrementAmount ?? 0,
       });
     };
@@ -240,7 +240,17 @@ export default function ParticipationAuctionDetailsScreen({
   const bar = loading ? 'none' : bottomBarOf(product, view);
   return (
     <IonPage className="pad-screen" data-testid="participation-auction-details-screen">
-      <CustomAppBar title={getTranslated('auction_details')} onBackPressed={goBack} />
+      <CustomAppBar
+        title={getTranslated('auction_details')}
+        onBackPressed={goBack}
+        actions={auctionAppBarActions({
+          product,
+          slug,
+          auctionStatus,
+          isGuest: !readHolder(AuthController).isLoggedIn(),
+          claimed: product?.myAuctionStatus === AuctionParticipationStatus.claimed,
+        })}
+      />
       <IonContent>
         <IonRefresher
           slot="fixed"
@@ -259,14 +269,10 @@ export default function ParticipationAuctionDetailsScreen({
         <IonFooter className="pad-footer">
           {bar === 'claim' && <ClaimBar product={product} />}
           {bar === 'bid' && (
-            <AuctionBidActionSlot
+            <AuctionBidActionWidget
               auctionProductId={product.id ?? 0}
               slug={slug}
-              currentBid={
-                (product.currentHighestBidAmount ?? 0) > 0
-                  ? (product.currentHighestBidAmount ?? 0)
-                  : (product.startingPrice ?? 0)
-              }
+              currentBid={currentBidOf(product)}
               minIncrement={product.minimumIncrementAmount ?? 0}
               auctionStatus={product.auctionStatus}
               auctionDetails={model}

@@ -1,0 +1,233 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Json } from '../catalogue_data';
+import { refuse, requireCustomer } from '../http/callers';
+import { notFound, sendJson } from '../http/replies';
+import { invoicePdf } from '../invoice_pdf';
+import { debitWallet, money } from '../payments';
+import type { DemoState } from '../state';
+import { findAuction } from '../stores/auction_details';
+import type { SeedAuction } from '../stores/auction_seeds';
+import type { Customer } from '../stores/auth';
+
+type Body = Record<string, unknown>;
+
+/*
+ * What a bidder does to an auction. The server trusts nothing the app works out: the entry fee
+ * comes from its own configuration and the auction's starting price, a bid's floor from the bids
+ * it holds, and an amount is read in the currency the request names.
+ */
+
+const statusOf = (seed: SeedAuction) => String(seed.product.auction_status ?? seed.product.auction_current_status);
+
+/** The entry fee of an auction in the reference currency; 0 when the configuration asks none. */
+function entryFeeOf(state: DemoState, seed: SeedAuction): number {
+  const fee = ((state.config().auction as Json | undefined)?.entry_fee ?? {}) as Json;
+  const percent = Number(fee.amount ?? 0) || 0;
+  if (Number(fee.status) !== 1 || percent <= 0) return 0;
+  return money((percent / 100) * (Number(seed.product.starting_price ?? 0) || 0));
+}
+
+/** An amount sent in `code` as the reference currency; none for a code the shop does not list. */
+function inReferenceCurrency(state: DemoState, amount: number, code: unknown): number | undefined {
+  const currency = (state.config().currency ?? {}) as Json;
+  const list = (currency.list ?? []) as Json[];
+  const reference = list.find((c) => Number(c.id) === Number(currency.default_id)) ?? list[0];
+  const chosen = code === null || code === undefined || code === '' ? reference : list.find((c) => c.code === code);
+  if (!chosen || !reference) return undefined;
+  return (amount * Number(reference.exchange_rate)) / Number(chosen.exchange_rate);
+}
+
+/** An auction the caller may bid on: found, not their own, in the status the action needs. */
+function biddable(
+  reply: FastifyReply,
+  customer: Customer,
+  key: unknown,
+  status: 'live' | 'upcoming',
+): SeedAuction | undefined {
+  const seed = findAuction(String(key ?? ''));
+  if (!seed) {
+    void notFound(reply, 'Auction');
+    return undefined;
+  }
+  if (seed.product.owner_type === 'customer' && Number(seed.product.owner_id) === Number(customer.id)) {
+    void refuse(reply, 403, 'You cannot bid on your own auction', 'own_auction');
+    return undefined;
+  }
+  if (statusOf(seed) !== status) {
+    void refuse(reply, 422, `This auction is not ${status}`, 'auction_status');
+    return undefined;
+  }
+  return seed;
+}
+
+function entryFeePaid(state: DemoState, seed: SeedAuction, customerId: number): boolean {
+  if (entryFeeOf(state, seed) === 0) return true;
+  const entry = state.auctionBids.participationOf(seed, customerId);
+  return entry !== undefined && ['1', 'paid'].includes(String(entry.entry_fee_paid_status));
+}
+
+function amountOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/** Floors compare in cents, so a converted amount a fraction short of it still counts. */
+const atLeast = (amount: number, floor: number) => Math.round(amount * 100) >= Math.round(floor * 100);
+
+/** A signed-in customer's request on a live auction they may bid on, else the refusal is sent. */
+function liveBidder(state: DemoState, request: FastifyRequest<{ Body: Body }>, reply: FastifyReply) {
+  const customer = requireCustomer(state, request, reply);
+  if (!customer) return undefined;
+  const body = request.body ?? {};
+  const seed = biddable(reply, customer, body.auction_product_id, 'live');
+  if (!seed) return undefined;
+  // Read per request: a reset of the test controls replaces the state's stores.
+  return { id: Number(customer.id), seed, body, store: state.auctionBids };
+}
+
+/** The sent amount (none when it is no positive number) and the same in the reference currency. */
+function sentAmount(state: DemoState, body: Body): { sent?: number; amount?: number } {
+  const sent = amountOf(body.bid_amount);
+  return { sent, amount: sent === undefined ? undefined : inReferenceCurrency(state, sent, body.currency_code) };
+}
+
+export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
+  app.post<{ Body: Body }>('/api/v6/auction/bids', (request, reply) => {
+    const call = liveBidder(state, request, reply);
+    if (!call) return reply;
+    const { id, seed, body, store } = call;
+    if (!entryFeePaid(state, seed, id)) return refuse(reply, 403, 'Pay the entry fee to bid', 'entry_fee_required');
+    const { sent, amount } = sentAmount(state, body);
+    if (amount === undefined && sent !== undefined) return refuse(reply, 422, 'Unknown currency', 'currency');
+    const { minimum } = store.floor(seed);
+    if (amount === undefined || !atLeast(amount, minimum)) {
+      return refuse(reply, 422, 'The bid is below the minimum', 'minimum_bid', {
+        content: { minimum_bid_required: minimum },
+      });
+    }
+    store.place(seed, id, money(amount));
+    return sendJson(request, reply, { message: 'Your bid has been placed', content: { bid_amount: money(amount) } });
+  });
+
+  app.put<{ Body: Body }>('/api/v6/auction/bids/rollback', (request, reply) => {
+    const call = liveBidder(state, request, reply);
+    if (!call) return reply;
+    const { id, seed, body, store } = call;
+    const lead = store.leadingBidOf(seed, id);
+    if (!lead) return refuse(reply, 422, 'Only your leading bid can be rolled back', 'not_leading');
+    if (lead.rolledBack) return refuse(reply, 422, 'This bid has already been rolled back', 'rolled_back');
+    const { amount } = sentAmount(state, body);
+    const second = store.now(seed).active[1];
+    const { step } = store.floor(seed);
+    const floor = second ? second.amount + step : Number(seed.product.starting_price ?? 0);
+    if (amount === undefined || !atLeast(amount, floor) || amount >= lead.amount) {
+      return refuse(reply, 422, 'The amount is outside what a rollback may reach', 'rollback_amount');
+    }
+    store.rollback(seed, id, money(amount));
+    return sendJson(request, reply, { message: 'Your bid has been rolled back' });
+  });
+
+  app.put<{ Body: Body }>('/api/v6/auction/bids/withdraw', (request, reply) => {
+    const call = liveBidder(state, request, reply);
+    if (!call) return reply;
+    if (!call.store.withdraw(call.seed, call.id)) return refuse(reply, 422, 'You have no bid here', 'no_bid');
+    return sendJson(request, reply, { message: 'Your bid has been withdrawn' });
+  });
+
+  app.post<{ Body: Body }>('/api/v6/auction/entry-fees', (request, reply) => {
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    // Read per request: a reset of the test controls replaces the state's stores.
+    const store = state.auctionBids;
+    const body = request.body ?? {};
+    const seed = findAuction(String(body.auction_product_id ?? ''));
+    const status = seed ? statusOf(seed) : undefined;
+    const target = biddable(reply, customer, body.auction_product_id, status === 'upcoming' ? 'upcoming' : 'live');
+    if (!target) return reply;
+    const id = Number(customer.id);
+    if (store.participationOf(target, id)) return refuse(reply, 422, 'You have already joined this auction', 'joined');
+    // Joining before the start is free; the fee of a live auction is the server's own figure.
+    const fee = status === 'upcoming' ? 0 : entryFeeOf(state, target);
+    if (fee > 0) {
+      if (body.payment_method !== 'wallet') {
+        return refuse(reply, 422, 'This payment method is not offered here', 'payment_method');
+      }
+      if (!debitWallet(state, reply, `c:${id}`, fee)) return reply;
+    }
+    const now = new Date().toISOString();
+    const participant: Json = {
+      id: 5000 + id,
+      auction_product_id: target.product.id,
+      user_id: id,
+      entry_fee_paid_status: fee > 0 ? 'paid' : 'unpaid',
+      entry_fee_paid_amount: fee,
+      entry_fee_payment_method: fee > 0 ? 'wallet' : null,
+      entry_fee_payment_status: fee > 0 ? 'verified' : null,
+      status: 'joined',
+      joined_at: now,
+      created_at: now,
+      updated_at: now,
+    };
+    store.join(target, id, participant);
+    return sendJson(request, reply, {
+      message: fee > 0 ? 'The entry fee has been paid' : 'You have joined the auction',
+      content: {
+        participant,
+        transaction: fee > 0 ? { id: 7000 + id, type: 'entry_fee', amount: String(fee), currency: 'USD' } : null,
+      },
+    });
+  });
+
+  app.post<{ Body: Body }>('/api/v6/auction/saved-products', (request, reply) => {
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    // Read per request: a reset of the test controls replaces the state's stores.
+    const store = state.auctionBids;
+    const seed = findAuction(String(request.body?.auction_product_id ?? ''));
+    if (!seed) return notFound(reply, 'Auction');
+    const saved = store.toggleSaved(Number(seed.product.id), Number(customer.id));
+    return sendJson(request, reply, {
+      message: saved ? 'Saved' : 'Removed from saved',
+      content: { is_saved: saved },
+    });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v6/auction/products/:id/invoice', (request, reply) => {
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    const seed = findAuction(request.params.id);
+    if (!seed) return notFound(reply, 'Auction');
+    const seen = state.auctionBids.seen(seed, Number(customer.id)).seed;
+    const claimed = seen.standing?.myAuctionStatus === 'claimed' && seen.bids[0]?.userId === Number(customer.id);
+    if (!claimed) return refuse(reply, 403, 'Only the winner who claimed this auction has an invoice', 'not_claimed');
+    const price = seen.bids[0]?.amount ?? 0;
+    const pdf = invoicePdf([
+      `Invoice for auction #${String(seed.product.id)}`,
+      String(seed.product.name ?? ''),
+      `Winning bid: ${price.toFixed(2)} USD`,
+      `Shipping: ${Number(seed.product.shipping_fee ?? 0).toFixed(2)} USD`,
+    ]);
+    return sendJson(request, reply, [...pdf]);
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/api/v6/auction/products/:id/social-share-link',
+    (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+      const seed = findAuction(request.params.id);
+      if (!seed) return notFound(reply, 'Auction');
+      const slug = encodeURIComponent(String(seed.product.slug));
+      return sendJson(request, reply, { content: { link: `@origin/auction/product/${slug}` } });
+    },
+  );
+}
+
+/** Another bidder outbids the caller while the page is open (the browser tests' stale floor). */
+export function auctionBidTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
+  app.post<{ Body: Body }>(`${prefix}/auction-bid`, (request, reply) => {
+    const seed = findAuction(String(request.body?.auction_product_id ?? ''));
+    if (!seed) return notFound(reply, 'Auction');
+    const amount = Number(request.body?.bid_amount);
+    state.auctionBids.place(seed, Number(request.body?.user_id ?? 31), amount);
+    return reply.send({ ok: true });
+  });
+}

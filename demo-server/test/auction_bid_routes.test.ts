@@ -1,0 +1,180 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { ParticipationAuctionDetailsModel } from '../../src/features/auction/domain/models/participation_auction_details_model';
+import { buildServer } from '../src/app';
+
+let app: Awaited<ReturnType<typeof buildServer>>;
+let demo: Record<string, string>;
+const GUEST = { host: 'demo.test' };
+
+async function signIn(email: string): Promise<Record<string, string>> {
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/v6/auth/login',
+    payload: { email_or_phone: email, password: 'Lumaro-Demo-2024' },
+  });
+  return { authorization: `Bearer ${login.json().content.token}`, host: 'demo.test' };
+}
+
+// Each test starts from the seeds: what one bids must not decide what the next sees.
+beforeEach(async () => {
+  await app?.close();
+  app = await buildServer();
+  demo = await signIn('customer@lumaro.example');
+});
+afterAll(() => app.close());
+
+async function send(method: 'POST' | 'PUT', url: string, payload: unknown, headers = demo) {
+  const reply = await app.inject({ method, url: `/api/v6/auction/${url}`, payload: payload as object, headers });
+  return { status: reply.statusCode, json: reply.json() as Record<string, unknown> };
+}
+
+const bid = (id: number, amount: unknown, currency: string | null = 'USD', headers = demo) =>
+  send(
+    'POST',
+    'bids',
+    { auction_product_id: id, bid_amount: amount, is_auto_bid: false, currency_code: currency },
+    headers,
+  );
+
+async function product(slug: string, headers = demo) {
+  const reply = await app.inject({ url: `/api/v6/auction/products/${slug}?view=participation`, headers });
+  const model = ParticipationAuctionDetailsModel.fromJson(reply.json());
+  if (!model.product) throw new Error('no product');
+  return model.product;
+}
+
+async function wallet(): Promise<number> {
+  const reply = await app.inject({ url: '/api/v6/customer/wallet/transactions?limit=10&offset=1', headers: demo });
+  return Number(reply.json().total_wallet_balance);
+}
+
+// Seeds: "bid-outbid" (702) top 120, step 5, the demo customer joined; "bid-live-open" (700) not
+// joined, fee 2 % of 40; "bid-upcoming" (703); "bid-claimed" (710) the demo customer's claimed win.
+describe('bids', () => {
+  it('refuses a guest, a bid below the floor (naming the floor) and a foreign currency code', async () => {
+    expect((await bid(702, 200, 'USD', GUEST)).status).toBe(401);
+    const low = await bid(702, 124.99);
+    expect([low.status, (low.json.content as Record<string, unknown>).minimum_bid_required]).toEqual([422, 125]);
+    expect((await bid(702, 200, 'XYZ')).status).toBe(422);
+    expect((await product('bid-outbid')).currentHighestBidAmount).toBe(120);
+  });
+
+  it('reads the amount in the sent currency, and the bidder then leads', async () => {
+    // 115 EUR at 0.92 is 125 USD: exactly the floor.
+    expect((await bid(702, 115, 'EUR')).status).toBe(200);
+    const after = await product('bid-outbid');
+    expect([after.currentHighestBidAmount, after.myBid?.isLeadBid, after.secondHighestBid?.bidAmount]).toEqual([
+      125,
+      true,
+      120,
+    ]);
+    expect((await bid(702, 125)).json.content).toEqual({ minimum_bid_required: 130 });
+  });
+
+  it('refuses a bid on an auction that is not live or not joined while a fee is due', async () => {
+    expect((await bid(703, 100)).status).toBe(422);
+    expect((await bid(700, 200)).status).toBe(403);
+    expect((await bid(999_999, 200)).status).toBe(404);
+  });
+
+  it('rolls back only the leading bid, once, and not below the second-highest plus a step', async () => {
+    expect((await send('PUT', 'bids/rollback', { auction_product_id: 702, bid_amount: 100 })).status).toBe(422);
+    await bid(702, 150);
+    const rollback = (amount: number) =>
+      send('PUT', 'bids/rollback', { auction_product_id: 702, bid_amount: amount, currency_code: '' });
+    expect((await rollback(124)).status).toBe(422);
+    expect((await rollback(150)).status).toBe(422);
+    expect((await rollback(125)).status).toBe(200);
+    const after = await product('bid-outbid');
+    expect([after.currentHighestBidAmount, after.myBid?.isRollbackBid]).toEqual([125, true]);
+    expect((await rollback(125)).status).toBe(422);
+  });
+
+  it('withdraws only an own bid', async () => {
+    expect((await send('PUT', 'bids/withdraw', { auction_product_id: 700 })).status).toBe(422);
+    expect((await send('PUT', 'bids/withdraw', { auction_product_id: 702 })).status).toBe(200);
+    expect((await product('bid-outbid')).myBid).toBeUndefined();
+    expect((await send('PUT', 'bids/withdraw', { auction_product_id: 702 })).status).toBe(422);
+  });
+});
+
+describe('entry fees', () => {
+  const pay = (id: number, fee: number, method = 'wallet') =>
+    send('POST', 'entry-fees', {
+      auction_product_id: id,
+      fee_amount: fee,
+      current_currency_code: 'USD',
+      payment_method: method,
+      payment_platform: 'app',
+    });
+
+  it('joins an upcoming auction for free, once', async () => {
+    const before = await wallet();
+    const join = await pay(703, 0);
+    expect(join.status).toBe(200);
+    expect((await product('bid-upcoming')).myParticipation).toBeDefined();
+    expect((await pay(703, 0)).status).toBe(422);
+    expect(await wallet()).toBe(before);
+  });
+
+  it("takes the server's own fee from the wallet, whatever fee the app sends", async () => {
+    const before = await wallet();
+    expect((await pay(700, 0)).status).toBe(200);
+    expect(await wallet()).toBeCloseTo(before - 0.8, 2);
+    expect((await product('bid-live-open')).myParticipation?.entryFeePaidStatus).toBe('paid');
+    expect((await bid(700, 100)).status).toBe(200);
+    expect((await pay(700, 0.8)).status).toBe(422);
+  });
+
+  it('refuses a method it does not take here', async () => {
+    expect((await pay(700, 0.8, 'stripe')).status).toBe(422);
+    expect((await product('bid-live-open')).myParticipation).toBeUndefined();
+  });
+});
+
+describe('saving, invoice and share link', () => {
+  it('toggles the save per customer', async () => {
+    const toggle = () => send('POST', 'saved-products', { auction_product_id: 702 });
+    expect((await toggle()).json.content).toEqual({ is_saved: true });
+    expect((await product('bid-outbid')).isAuctionSave).toBe(true);
+    expect((await product('bid-outbid', GUEST)).isAuctionSave).toBe(false);
+    expect((await toggle()).json.content).toEqual({ is_saved: false });
+    expect((await send('POST', 'saved-products', { auction_product_id: 702 }, GUEST)).status).toBe(401);
+  });
+
+  it('sends the invoice as a byte list of a PDF only to the customer who claimed the auction', async () => {
+    const reply = await app.inject({ url: '/api/v6/auction/products/710/invoice', headers: demo });
+    expect(reply.statusCode).toBe(200);
+    const bytes = Buffer.from(reply.json() as number[]);
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(bytes.toString('latin1').trimEnd().endsWith('%%EOF')).toBe(true);
+    for (const [url, headers] of [
+      ['/api/v6/auction/products/702/invoice', demo],
+      ['/api/v6/auction/products/710/invoice', GUEST],
+    ] as const) {
+      expect((await app.inject({ url, headers })).statusCode).not.toBe(200);
+    }
+  });
+
+  it("gives the auction's link on this server", async () => {
+    const reply = await app.inject({ url: '/api/v6/auction/products/702/social-share-link', headers: GUEST });
+    expect(reply.json()).toEqual({ content: { link: 'http://demo.test/auction/product/bid-outbid' } });
+  });
+});
+
+describe('with the test controls', () => {
+  it('keeps working on the fresh state after a reset, and lets another bidder move the floor', async () => {
+    await app.close();
+    app = await buildServer({ testControls: true });
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    demo = await signIn('customer@lumaro.example');
+    expect((await send('POST', 'entry-fees', { auction_product_id: 703, payment_method: 'wallet' })).status).toBe(200);
+    expect((await product('bid-upcoming')).myParticipation).toBeDefined();
+    await app.inject({
+      method: 'POST',
+      url: '/__test__/auction-bid',
+      payload: { auction_product_id: 702, bid_amount: 130 },
+    });
+    expect((await bid(702, 130)).json.content).toEqual({ minimum_bid_required: 135 });
+  });
+});

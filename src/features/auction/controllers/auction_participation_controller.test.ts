@@ -1,0 +1,371 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { deferred, sentPath, settle } from '../../../../testing/catalogue_stack';
+import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
+import { overlayToasts, SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import { TextFieldController } from '../../../helper/text_field_controller';
+import { FakeFileStore } from '../../../platform/file_store';
+import { AuctionParticipationRepository } from '../domain/repositories/auction_participation_repository';
+import { AuctionParticipationService } from '../domain/services/auction_participation_service';
+import { AuctionParticipationController, type CallerScreen, readAmountText } from './auction_participation_controller';
+import type { ParticipationAuctionDetailsController } from './participation_auction_details_controller';
+
+const toasts = () =>
+  [snackBarQueue.current, ...snackBarQueue.pending].filter((e) => e !== undefined).map((e) => [e.type, e.message]);
+const overlays = () => overlayToasts.entries.map((e) => [e.type, e.message]);
+beforeEach(() => {
+  snackBarQueue.clear();
+  overlayToasts.clear();
+});
+
+function setup(
+  route: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
+  currency: string | null = 'USD',
+  service?: AuctionParticipationService,
+) {
+  const { client, sent } = fakeDioClient(route);
+  const reloads: Array<{ auctionStatus?: string }> = [];
+  const savedMarks: boolean[] = [];
+  const topics: number[] = [];
+  const paymentPages: Array<{ url: string; onSuccess: () => void }> = [];
+  const files = new FakeFileStore();
+  const details = {
+    refreshOverview: async (options: { auctionStatus?: string } = {}) => {
+      reloads.push(options);
+    },
+    setAuctionSaved: (saved: boolean) => savedMarks.push(saved),
+  } as unknown as ParticipationAuctionDetailsController;
+  const controller = new AuctionParticipationController({
+    service: service ?? new AuctionParticipationService(new AuctionParticipationRepository(client)),
+    details: () => details,
+    currencyCode: () => currency ?? undefined,
+    files,
+    subscribeToAuctionTopics: async (id) => {
+      topics.push(id);
+    },
+    openDigitalPayment: (url, onSuccess) => paymentPages.push({ url, onSuccess }),
+  });
+  const closed: string[] = [];
+  const screen = (shown = true): CallerScreen => ({ isShown: () => shown, closeSheet: () => closed.push('sheet') });
+  const bodies = () => sent.map((r) => [r.method, sentPath(r), r.data === undefined ? undefined : String(r.data)]);
+  return { controller, sent, bodies, reloads, savedMarks, topics, paymentPages, files, screen, closed };
+}
+
+const ok = (data: unknown = {}): FakeAnswer => ({ status: 200, data });
+
+describe('AuctionParticipationController request bodies', () => {
+  it('sends each request to its path with its keys in order', async () => {
+    const { controller, bodies, screen } = setup(() => ok());
+    await controller.placeAuctionBid(screen(), 7, new TextFieldController(' 160.5 '));
+    await controller.rollbackAuctionBid(screen(), 7, 130);
+    await controller.withdrawAuctionBid(7);
+    await controller.payAuctionEntryFee(7, 'upcoming', ' EUR ', 'wallet', 0);
+    await controller.payAuctionEntryFee(7, '', 'EUR', 'offline_payment', 20, {
+      methodId: 3,
+      methodName: 'Bank',
+      methodInformations: { reference: 'r-1' },
+      paymentNote: '',
+    });
+    await controller.toggleSaveAuctionProduct(7);
+    expect(bodies()).toEqual([
+      [
+        'POST',
+        '/api/v6/auction/bids',
+        '{"auction_product_id":7,"bid_amount":160.5,"is_auto_bid":false,"currency_code":"USD"}',
+      ],
+      ['PUT', '/api/v6/auction/bids/rollback', '{"auction_product_id":7,"bid_amount":130,"currency_code":"USD"}'],
+      ['PUT', '/api/v6/auction/bids/withdraw', '{"auction_product_id":7}'],
+      [
+        'POST',
+        '/api/v6/auction/entry-fees',
+        '{"auction_product_id":7,"fee_amount":0,"current_currency_code":"EUR","payment_method":"wallet","payment_platform":"app"}',
+      ],
+      [
+        'POST',
+        '/api/v6/auction/entry-fees',
+        '{"auction_product_id":7,"fee_amount":20,"current_currency_code":"EUR","payment_method":"offline_payment","payment_platform":"app","method_id":3,"method_name":"Bank","method_informations":{"reference":"r-1"}}',
+      ],
+      ['POST', '/api/v6/auction/saved-products', '{"auction_product_id":7}'],
+    ]);
+  });
+
+  it('sends an unreadable amount as 0; without a currency a bid sends null and a rollback empty text', async () => {
+    const { controller, bodies, screen } = setup(() => ok(), null);
+    await controller.placeAuctionBid(screen(), 7, new TextFieldController('1,500'));
+    await controller.rollbackAuctionBid(screen(), 7, 130);
+    expect(bodies().map((b) => b[2])).toEqual([
+      '{"auction_product_id":7,"bid_amount":0,"is_auto_bid":false,"currency_code":null}',
+      '{"auction_product_id":7,"bid_amount":130,"currency_code":""}',
+    ]);
+  });
+
+  it.each([
+    ['160', 160],
+    [' 160.50 ', 160.5],
+    ['.5', 0.5],
+    ['1,500', undefined],
+    ['12abc', undefined],
+    ['', undefined],
+    ['1e3', undefined],
+  ])('reads the typed amount %j as %s', (text, amount) => {
+    expect(readAmountText(text)).toBe(amount);
+  });
+});
+
+describe('AuctionParticipationController bids', () => {
+  it('shows the named minimum above the sheet for a refusal, as a number or a text', async () => {
+    for (const minimum of [1500, '1500']) {
+      overlayToasts.clear();
+      const { controller, screen, reloads } = setup(() => ({
+        status: 422,
+        data: { message: 'too low', content: { minimum_bid_required: minimum } },
+      }));
+      await controller.placeAuctionBid(screen(), 7, new TextFieldController('100'));
+      expect([controller.minimumBidRequired, controller.isBidLoading, reloads]).toEqual([1500, false, []]);
+      expect(overlays()).toEqual([[SnackBarType.error, 'bid_amount_must_be_at_least 1500.0']]);
+      controller.clearMinimumBidRequired();
+      expect(controller.minimumBidRequired).toBeUndefined();
+    }
+  });
+
+  it('hands a 403 without a minimum to the overlay checker and forgets the old minimum', async () => {
+    const { controller, screen } = setup(() => ({ status: 403, data: { message: 'not a participant' } }));
+    controller.minimumBidRequired = 10;
+    await controller.placeAuctionBid(screen(), 7, new TextFieldController('100'));
+    expect(controller.minimumBidRequired).toBeUndefined();
+    expect(overlays().length).toBe(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('on acceptance shows the reply message and reloads; a closed screen gets neither', async () => {
+    const first = setup(() => ok({ message: 'Bid placed' }));
+    await first.controller.placeAuctionBid(first.screen(), 7, new TextFieldController('160'));
+    expect([toasts(), first.reloads]).toEqual([[[SnackBarType.success, 'Bid placed']], [{}]]);
+    snackBarQueue.clear();
+    const gone = setup(() => ok());
+    await gone.controller.placeAuctionBid(gone.screen(false), 7, new TextFieldController('160'));
+    expect([toasts(), gone.reloads, gone.controller.isBidLoading]).toEqual([[], [], false]);
+  });
+
+  it('closes the sheet after an accepted rollback, shows the server error on a refusal', async () => {
+    const accepted = setup(() => ok());
+    await accepted.controller.rollbackAuctionBid(accepted.screen(), 7, 130);
+    expect([accepted.closed, accepted.reloads, toasts()]).toEqual([
+      ['sheet'],
+      [{}],
+      [[SnackBarType.success, 'bid_rolled_back_successfully']],
+    ]);
+    for (const [data, message] of [
+      [{ message: 'below second bid' }, 'below second bid'],
+      [{ message: '' }, 'rollback_bid_failed'],
+    ] as const) {
+      overlayToasts.clear();
+      const refused = setup(() => ({ status: 422, data }));
+      await refused.controller.rollbackAuctionBid(refused.screen(), 7, 100);
+      expect([refused.closed, overlays()]).toEqual([[], [[SnackBarType.error, message]]]);
+    }
+  });
+
+  it('sends one request for a repeated tap while the first runs', async () => {
+    const held = deferred<FakeAnswer>();
+    const { controller, sent, screen } = setup(() => held.promise);
+    const taps = [
+      controller.placeAuctionBid(screen(), 7, new TextFieldController('160')),
+      controller.placeAuctionBid(screen(), 7, new TextFieldController('160')),
+      controller.withdrawAuctionBid(7),
+      controller.withdrawAuctionBid(7),
+      controller.toggleSaveAuctionProduct(7),
+      controller.toggleSaveAuctionProduct(7),
+      controller.payAuctionEntryFee(7, 'upcoming', '', 'wallet', 0),
+      controller.payAuctionEntryFee(7, 'upcoming', '', 'wallet', 0),
+      controller.rollbackAuctionBid(screen(), 7, 130),
+      controller.rollbackAuctionBid(screen(), 7, 130),
+    ];
+    await settle();
+    expect(sent.length).toBe(5);
+    expect(controller.isWithdrawLoading && controller.isBidLoading && controller.isSaveLoading).toBe(true);
+    held.resolve(ok());
+    await Promise.all(taps);
+    expect(controller.isWithdrawLoading || controller.isBidLoading || controller.isEntryFeeLoading).toBe(false);
+  });
+});
+
+describe('AuctionParticipationController entry fee', () => {
+  it('without a payment page: says so, reloads with the status and subscribes the topics', async () => {
+    const { controller, reloads, topics, paymentPages } = setup(() => ok({ content: { redirect_link: '' } }));
+    await controller.payAuctionEntryFee(7, 'upcoming', '', 'wallet', 0);
+    await settle();
+    expect([controller.isPaymentSuccess, reloads, topics, paymentPages.length]).toEqual([
+      true,
+      [{ auctionStatus: 'upcoming' }],
+      [7],
+      0,
+    ]);
+    expect(toasts()).toEqual([[SnackBarType.success, 'auction_entry_fee_paid_successfully']]);
+  });
+
+  it('with a payment page: opens it, subscribes only when it reports success', async () => {
+    const { controller, reloads, topics, paymentPages } = setup(() =>
+      ok({ message: 'go pay', content: { redirect_link: 'https://pay.example/p/1' } }),
+    );
+    await controller.payAuctionEntryFee(7, '', 'USD', 'stripe', 20);
+    await settle();
+    expect([controller.isPaymentSuccess, toasts(), topics, reloads.length]).toEqual([true, [], [], 1]);
+    expect(paymentPages.map((p) => p.url)).toEqual(['https://pay.example/p/1']);
+    paymentPages[0]?.onSuccess();
+    await settle();
+    expect([topics, reloads]).toEqual([[7], [{ auctionStatus: '' }, { auctionStatus: '' }]]);
+  });
+
+  it('takes the success path for an accepted payment whose answer has odd types', async () => {
+    const { controller, topics } = setup(() =>
+      ok({ content: { transaction: { amount: 20, id: '9x' }, participant: 'joined', redirect_link: 5 } }),
+    );
+    await controller.payAuctionEntryFee(7, '', 'USD', 'wallet', 20);
+    await settle();
+    expect([controller.isPaymentSuccess, topics, toasts()]).toEqual([
+      true,
+      [7],
+      [[SnackBarType.success, 'auction_entry_fee_paid_successfully']],
+    ]);
+  });
+
+  it('leaves the payment unaccepted on a refusal', async () => {
+    const { controller, topics, reloads } = setup(() => ({ status: 422, data: { message: 'balance too low' } }));
+    await controller.payAuctionEntryFee(7, '', 'USD', 'wallet', 20);
+    expect([controller.isPaymentSuccess, controller.isEntryFeeLoading, topics, reloads]).toEqual([
+      false,
+      false,
+      [],
+      [],
+    ]);
+    expect(toasts()).toEqual([[SnackBarType.error, 'balance too low']]);
+  });
+});
+
+describe('AuctionParticipationController payment choice', () => {
+  const choice = (c: AuctionParticipationController) => [
+    c.isWalletApplied,
+    c.isWalletInsufficient,
+    c.selectedPaymentMethodIndex,
+    c.selectedPaymentMethodName,
+    c.isOfflinePaymentSelected,
+  ];
+
+  it('keeps at most one way to pay', () => {
+    const { controller: c } = setup(() => ok());
+    expect(c.applyWallet(20, 20)).toBe(true);
+    expect(choice(c)).toEqual([true, false, -1, '', false]);
+    c.setSelectedPaymentMethod(2, 'stripe');
+    expect(choice(c)).toEqual([false, false, 2, 'stripe', false]);
+    c.setOfflinePaymentSelected(true);
+    expect(choice(c)).toEqual([false, false, -1, '', true]);
+    expect(c.applyWallet(30, 20)).toBe(false);
+    expect(choice(c)).toEqual([false, true, -1, '', true]);
+    c.setSelectedPaymentMethod(1, 'paypal');
+    expect(c.applyWallet(5, 20)).toBe(true);
+    expect(c.applyWallet(5, 20)).toBe(false);
+    expect(choice(c)).toEqual([false, false, -1, '', false]);
+    c.setSelectedPaymentMethod(1, 'paypal');
+    c.resetPaymentState();
+    expect(choice(c)).toEqual([false, false, -1, '', false]);
+  });
+});
+
+describe('AuctionParticipationController save, invoice and share', () => {
+  it.each([
+    [{ content: { is_saved: true } }, true, 'auction_product_saved_successfully'],
+    [{ content: { is_saved: 1 } }, true, 'auction_product_saved_successfully'],
+    [{ content: { is_saved: 'yes' } }, false, 'auction_product_unsaved_successfully'],
+    [{ message: 'done' }, false, 'auction_product_unsaved_successfully'],
+  ])('an accepted save %j marks the page %s', async (data, saved, message) => {
+    const { controller, savedMarks } = setup(() => ok(data));
+    await controller.toggleSaveAuctionProduct(7);
+    expect([savedMarks, controller.isSaveLoading, toasts()]).toEqual([
+      [saved],
+      false,
+      [[SnackBarType.success, message]],
+    ]);
+  });
+
+  it('refuses to save an auction without an id', () => {
+    const { controller } = setup(() => ok());
+    expect([controller.validateToggleSave(0), controller.validateToggleSave(undefined)]).toEqual([false, false]);
+    expect(toasts()[0]).toEqual([SnackBarType.warning, 'please_select_auction_product']);
+  });
+
+  it('writes the invoice under the first free name and opens it', async () => {
+    const { controller, files } = setup(() => ok([37, 80, 68, 70]));
+    files.files.set('auction_7.pdf', new Uint8Array());
+    files.files.set('auction_7(1).pdf', new Uint8Array());
+    await controller.getAuctionInvoice(7);
+    expect(files.openedFiles).toEqual(['auction_7(2).pdf']);
+    expect([...(files.files.get('auction_7(2).pdf') ?? [])]).toEqual([37, 80, 68, 70]);
+    expect([toasts(), controller.isInvoiceLoading]).toEqual([
+      [[SnackBarType.success, 'invoice_downloaded_successfully']],
+      false,
+    ]);
+  });
+
+  it.each([
+    ['a 201', { status: 201, data: [37, 80] }],
+    ['no byte list', ok({ content: { data: 'pdf' } })],
+    ['a refusal', { status: 403, data: { message: 'not yours' } }],
+  ] as Array<[string, FakeAnswer]>)('counts %s as a failed invoice', async (_, answer) => {
+    const { controller, files } = setup(() => answer);
+    await controller.getAuctionInvoice(7);
+    expect([files.files.size, toasts(), controller.isInvoiceLoading]).toEqual([
+      0,
+      [[SnackBarType.error, 'invoice_download_failed']],
+      false,
+    ]);
+  });
+
+  it('keeps the share link, none after a 404 or an unreadable link', async () => {
+    const found = setup(() => ok({ content: { link: 'https://shop.example/a/7' } }));
+    await found.controller.getAuctionSocialShareLink(7);
+    expect(found.controller.socialShareModel?.link).toBe('https://shop.example/a/7');
+    for (const [answer, message] of [
+      [{ status: 404, data: { message: 'gone' } }, 'auction_product_not_found'],
+      [ok({ content: { link: 7 } }), 'failed_generate_social_share_link'],
+    ] as Array<[FakeAnswer, string]>) {
+      snackBarQueue.clear();
+      const { controller } = setup(() => answer);
+      await controller.getAuctionSocialShareLink(7);
+      expect([controller.socialShareModel, toasts()]).toEqual([undefined, [[SnackBarType.error, message]]]);
+    }
+  });
+});
+
+describe('AuctionParticipationController when a request throws', () => {
+  it('clears each busy flag and says what failed', async () => {
+    const failing = new Proxy({} as AuctionParticipationService, {
+      get: () => async () => {
+        throw new Error('boom');
+      },
+    });
+    const { controller, screen: caller } = setup(() => ok(), 'USD', failing);
+    const screen = caller();
+    const outcomes = [
+      await controller.placeAuctionBid(screen, 7, new TextFieldController('160')),
+      await controller.rollbackAuctionBid(screen, 7, 130),
+      await controller.withdrawAuctionBid(7),
+      await controller.payAuctionEntryFee(7, '', 'USD', 'wallet', 1),
+      await controller.toggleSaveAuctionProduct(7),
+    ];
+    expect(outcomes).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    const c = controller;
+    expect([c.isBidLoading, c.isRollbackLoading, c.isWithdrawLoading, c.isEntryFeeLoading, c.isSaveLoading]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(overlays().map((o) => o[1])).toEqual(['auction_bid_place_failed', 'rollback_bid_failed']);
+    expect(toasts().map((o) => o[1])).toEqual([
+      'bid_withdraw_failed',
+      'auction_entry_fee_payment_failed',
+      'auction_save_product_failed',
+    ]);
+  });
+});

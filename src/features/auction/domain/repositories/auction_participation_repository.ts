@@ -1,0 +1,62 @@
+import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
+import type { ApiResponseModel } from '../../../../data/model/api_response';
+import { callApi } from '../../../../data/repositories/request_helpers';
+import { Token } from '../../../../helper/service_locator';
+import type { AuctionBidRequestModel, AuctionEntryFeeRequestModel } from '../models/auction_participation_models';
+import { AUCTION_PRODUCTS_URI } from './auction_home_repository';
+
+const BIDS_URI = '/api/v6/auction/bids';
+
+/** What a bidder does to an auction beyond looking at it. */
+export interface AuctionParticipationRepositoryInterface {
+  placeAuctionBid(request: AuctionBidRequestModel): Promise<ApiResponseModel>;
+  rollbackAuctionBid(auctionId: number, currencyCode: string, amount: number): Promise<ApiResponseModel>;
+  withdrawAuctionBid(auctionId: number): Promise<ApiResponseModel>;
+  payAuctionEntryFee(request: AuctionEntryFeeRequestModel): Promise<ApiResponseModel>;
+  toggleSaveAuctionProduct(auctionId: number): Promise<ApiResponseModel>;
+  getAuctionInvoice(auctionId: number): Promise<ApiResponseModel>;
+  getAuctionSocialShareLink(auctionId: number): Promise<ApiResponseModel>;
+}
+export const AuctionParticipationRepositoryInterface = new Token<AuctionParticipationRepositoryInterface>(
+  'AuctionParticipationRepositoryInterface',
+);
+
+export class AuctionParticipationRepository implements AuctionParticipationRepositoryInterface {
+  constructor(private readonly dioClient: DioClient) {}
+
+  placeAuctionBid(request: AuctionBidRequestModel) {
+    return callApi(() => this.dioClient.post(BIDS_URI, request.toJson()));
+  }
+
+  rollbackAuctionBid(auctionId: number, currencyCode: string, amount: number) {
+    return callApi(() =>
+      this.dioClient.put(`${BIDS_URI}/rollback`, {
+        auction_product_id: Math.trunc(auctionId),
+        bid_amount: amount,
+        currency_code: currencyCode,
+      }),
+    );
+  }
+
+  withdrawAuctionBid(auctionId: number) {
+    return callApi(() => this.dioClient.put(`${BIDS_URI}/withdraw`, { auction_product_id: Math.trunc(auctionId) }));
+  }
+
+  payAuctionEntryFee(request: AuctionEntryFeeRequestModel) {
+    return callApi(() => this.dioClient.post('/api/v6/auction/entry-fees', request.toJson()));
+  }
+
+  toggleSaveAuctionProduct(auctionId: number) {
+    return callApi(() =>
+      this.dioClient.post('/api/v6/auction/saved-products', { auction_product_id: Math.trunc(auctionId) }),
+    );
+  }
+
+  getAuctionInvoice(auctionId: number) {
+    return callApi(() => this.dioClient.get(`${AUCTION_PRODUCTS_URI}/${Math.trunc(auctionId)}/invoice`));
+  }
+
+  getAuctionSocialShareLink(auctionId: number) {
+    return callApi(() => this.dioClient.get(`${AUCTION_PRODUCTS_URI}/${Math.trunc(auctionId)}/social-share-link`));
+  }
+}
