@@ -19,6 +19,7 @@ import { searchProductFeature } from './search_product/search_product_feature';
 import { shippingFeature } from './shipping/shipping_feature';
 import { shopFeature } from './shop/shop_feature';
 import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkout_feature';
+import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
 
 /**
  * The features no start screen shows, and the home's lower sections, registered in this order
@@ -41,6 +42,7 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   locationFeature,
   checkoutFeature,
   wholesaleCheckoutFeature,
+  wholesaleProductFeature,
   orderFeature,
   refundFeature,
   reorderFeature,
