@@ -20,6 +20,7 @@ import { shippingFeature } from './shipping/shipping_feature';
 import { shopFeature } from './shop/shop_feature';
 import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkout_feature';
 import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
+import { wholesaleSearchFeature } from './wholesale_search/wholesale_search_feature';
 
 /**
  * The features no start screen shows, and the home's lower sections, registered in this order
@@ -43,6 +44,7 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   checkoutFeature,
   wholesaleCheckoutFeature,
   wholesaleProductFeature,
+  wholesaleSearchFeature,
   orderFeature,
   refundFeature,
   reorderFeature,

@@ -122,3 +122,14 @@ export class WholesaleProductFilterModel implements FilterFields {
     return query;
   }
 }
+
+/** The list query: page size, page and the trimmed name when there is one, then the filter's keys. */
+export function productListQuery(
+  query: Record<string, unknown>,
+  limit: number,
+  page: number,
+  name = '',
+): Record<string, unknown> {
+  const trimmed = name.trim();
+  return { limit, page, ...(trimmed === '' ? {} : { name: trimmed }), ...query };
+}

@@ -2,6 +2,7 @@ import type { DioClient } from '../../../../data/datasource/remote/dio/dio_clien
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { callApi, pathSegment } from '../../../../data/repositories/request_helpers';
 import { Token } from '../../../../helper/service_locator';
+import { productListQuery } from '../models/wholesale_product_filter';
 
 export const WholesaleProductUrls = {
   products: '/api/v6/wholesale/products',
@@ -10,17 +11,6 @@ export const WholesaleProductUrls = {
   ofProduct: (slug: string, list: 'similar' | 'seller-products') =>
     `/api/v6/wholesale/products/${pathSegment(slug)}/${list}`,
 };
-
-/** The list query: page size, page and the trimmed name when there is one, then the filter's keys. */
-export function productListQuery(
-  query: Record<string, unknown>,
-  limit: number,
-  page: number,
-  name = '',
-): Record<string, unknown> {
-  const trimmed = name.trim();
-  return { limit, page, ...(trimmed === '' ? {} : { name: trimmed }), ...query };
-}
 
 export interface WholesaleProductRepositoryInterface {
   getProductList(query: Record<string, unknown>, limit: number, page: number, name?: string): Promise<ApiResponseModel>;
