@@ -1,7 +1,7 @@
 import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { ImageFullUrl } from '../../../../data/model/image_full_url';
 import { isMap, type JsonMap } from '../../../../data/model/json';
-import { type Init, parseDecimalText, parseIntText, textForm } from '../../../../data/model/json_rules';
+import { type Init, JsonReadError, parseDecimalText, parseIntText, textForm } from '../../../../data/model/json_rules';
 
 /**
  * A lenient integer of the wholesale records: an integer as it is, a text of one, else a real
@@ -165,4 +165,12 @@ export class WholesaleProductListModel {
   get hasProducts(): boolean {
     return (this.products?.length ?? 0) > 0;
   }
+}
+
+/** The entries of a strict list: every one must be an object, or the whole reply is unreadable. */
+export function strictListEntries<T>(list: unknown[] | undefined, read: (json: JsonMap) => T): T[] | undefined {
+  return list?.map((entry) => {
+    if (!isMap(entry)) throw new JsonReadError('data', 'a list of objects');
+    return read(entry);
+  });
 }
