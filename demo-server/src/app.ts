@@ -33,6 +33,7 @@ import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
+import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { DemoState } from './state';
 import { seedOrders } from './stores/order_seeds';
 
@@ -71,6 +72,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   shellRoutes,
   storageRoutes,
   storefrontPageRoutes,
+  wholesaleCatalogueRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

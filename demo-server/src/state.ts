@@ -9,6 +9,7 @@ import type { StoredOrder } from './stores/orders';
 import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
+import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 
 type Json = Record<string, unknown>;
 
@@ -34,6 +35,8 @@ export class DemoState {
   readonly reviews = new ReviewStore();
   /** The stand-in provider's payment pages, each bound to the cart or due amount it was started for. */
   readonly paymentSessions = new PaymentSessionStore();
+  /** The seeded wholesale catalogue and each customer's recently viewed wholesale products. */
+  readonly wholesaleCatalogue = new WholesaleCatalogueStore();
   /** "g:<guest id>|<order id>": guests who proved the phone of an order's delivery address. */
   readonly orderGrants = new Set<string>();
   /** One-time codes that unlock a bought digital file, by "<caller>|<line id>". */
