@@ -5,13 +5,15 @@ import { RequestSequence } from '../../../helper/request_sequence';
 import { type WholesalePriceBounds, WholesaleProductListModel } from '../domain/models/wholesale_product';
 import { WholesaleProductFilterModel, WholesaleSortOption } from '../domain/models/wholesale_product_filter';
 
-export enum WholesaleProductListState {
-  idle = 'idle',
-  loading = 'loading',
-  loaded = 'loaded',
-  empty = 'empty',
-  error = 'error',
-}
+/** What a listing shows; the texts are the shared result body's list states. */
+export const WholesaleProductListState = {
+  idle: 'idle',
+  loading: 'loading',
+  loaded: 'loaded',
+  empty: 'empty',
+  error: 'error',
+} as const;
+export type WholesaleProductListState = (typeof WholesaleProductListState)[keyof typeof WholesaleProductListState];
 
 /** The page size of every filtered wholesale product list. */
 export const WHOLESALE_LIST_PAGE_SIZE = 10;
