@@ -10,6 +10,7 @@ import {
   WholesaleShimmerBoxWidget,
 } from './wholesale_badges';
 import { type WholesaleCardProduct, wholesaleCardPrices } from './wholesale_card_rules';
+import '../cards.css';
 import './wholesale.css';
 
 /** The wholesale product page's path, kept to one segment whatever the slug holds. */
@@ -35,7 +36,7 @@ export function WholesaleProductCardWidget({ product }: { product: WholesaleCard
   const moq = product.minimumOrderQty;
   const body = (
     <>
-      <span className="wholesale-card-picture">
+      <span className="product-card-picture wholesale-card-picture">
         <CustomImageWidget imageUrl={product.thumbnail?.path ?? ''} fit="cover" alt="" />
         {prices.isOutOfStock && <WholesaleOutOfStockBadgeWidget />}
         {prices.hasDiscount && <WholesaleDiscountBadgeWidget percent={product.discountPercent ?? 0} />}
@@ -61,13 +62,13 @@ export function WholesaleProductCardWidget({ product }: { product: WholesaleCard
     </>
   );
   return (
-    <article className="wholesale-card">
+    <article className="product-card wholesale-card">
       {slug === '' ? (
-        <div className="wholesale-card-tap">{body}</div>
+        <div className="product-card-tap wholesale-card-tap">{body}</div>
       ) : (
         <button
           type="button"
-          className="wholesale-card-tap bw-focusable"
+          className="product-card-tap wholesale-card-tap bw-focusable"
           onClick={() => (WidgetBindings.navigation.wholesaleProductDetails ?? openProductPage)(slug)}
         >
           {body}
@@ -85,7 +86,7 @@ export function WholesaleProductCardWidget({ product }: { product: WholesaleCard
 /** The card's loading placeholder: a square and four bars. */
 export function WholesaleProductCardShimmerWidget() {
   return (
-    <div className="wholesale-card wholesale-card-shimmer" aria-hidden="true">
+    <div className="product-card wholesale-card wholesale-card-shimmer" aria-hidden="true">
       <span className="wholesale-card-shimmer-square" />
       {['100%', '70%', '50%', '35%'].map((width) => (
         <WholesaleShimmerBoxWidget key={width} width={width} height={10} radius={4} />

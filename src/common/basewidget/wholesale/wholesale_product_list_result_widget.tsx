@@ -46,6 +46,32 @@ export interface WholesaleProductListResultProps {
 
 const PLACEHOLDERS = [1, 2, 3, 4, 5, 6];
 
+/** A header button, with a dot while its choice is not the default one. */
+function HeaderTool({
+  icon,
+  label,
+  marked,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  marked: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="wholesale-result-tool bw-focusable"
+      aria-label={getTranslated(label)}
+      aria-pressed={marked}
+      onClick={onTap}
+    >
+      <PlainIcon icon={icon} />
+      {marked && <span className="wholesale-result-dot" aria-hidden="true" />}
+    </button>
+  );
+}
+
 /**
  * The body below a wholesale list screen's own bar: the result header, then by the list's state
  * the placeholders, the paged product grid, the empty view or the error view.
@@ -143,26 +169,8 @@ export function WholesaleProductListResultWidget({
             )}
             {getTranslated('product_list')}
           </h2>
-          <button
-            type="button"
-            className="wholesale-result-tool bw-focusable"
-            aria-label={getTranslated('sort')}
-            aria-pressed={view.sorted}
-            onClick={onSortTap}
-          >
-            <PlainIcon icon={swapVerticalOutline} />
-            {view.sorted && <span className="wholesale-result-dot" aria-hidden="true" />}
-          </button>
-          <button
-            type="button"
-            className="wholesale-result-tool bw-focusable"
-            aria-label={getTranslated('filter')}
-            aria-pressed={view.filtered}
-            onClick={onFilterTap}
-          >
-            <PlainIcon icon={filterOutline} />
-            {view.filtered && <span className="wholesale-result-dot" aria-hidden="true" />}
-          </button>
+          <HeaderTool icon={swapVerticalOutline} label="sort" marked={view.sorted} onTap={onSortTap} />
+          <HeaderTool icon={filterOutline} label="filter" marked={view.filtered} onTap={onFilterTap} />
         </div>
       )}
       {isEmbedded ? (

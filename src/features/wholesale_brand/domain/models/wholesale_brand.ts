@@ -1,8 +1,7 @@
-import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { ImageFullUrl } from '../../../../data/model/image_full_url';
 import type { JsonMap } from '../../../../data/model/json';
 import { strictInt, strictText } from '../../../../data/model/json_rules';
-import { strictListEntries } from '../../../wholesale_product/domain/models/wholesale_product';
+import { strictPage } from '../../../wholesale_product/domain/models/wholesale_product';
 
 export class WholesaleBrand {
   constructor(
@@ -28,12 +27,7 @@ export class WholesaleBrandResponseModel {
   ) {}
 
   static fromJson(json: JsonMap): WholesaleBrandResponseModel {
-    const envelope = ApiListEnvelope.fromJson(json);
-    return new WholesaleBrandResponseModel(
-      envelope.total,
-      envelope.perPage,
-      envelope.currentPage,
-      strictListEntries(envelope.data, WholesaleBrand.fromJson),
-    );
+    const page = strictPage(json, WholesaleBrand.fromJson);
+    return new WholesaleBrandResponseModel(page.total, page.limit, page.offset, page.entries);
   }
 }

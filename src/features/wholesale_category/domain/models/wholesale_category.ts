@@ -1,8 +1,7 @@
-import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { ImageFullUrl } from '../../../../data/model/image_full_url';
 import type { JsonMap } from '../../../../data/model/json';
 import { strictInt, strictText } from '../../../../data/model/json_rules';
-import { strictListEntries } from '../../../wholesale_product/domain/models/wholesale_product';
+import { strictPage } from '../../../wholesale_product/domain/models/wholesale_product';
 
 /** A node of the three-level tree; its children arrive later, a page at a time. */
 export class WholesaleCategoryNode {
@@ -42,12 +41,7 @@ export class WholesaleCategoryResponseModel {
   ) {}
 
   static fromJson(json: JsonMap): WholesaleCategoryResponseModel {
-    const envelope = ApiListEnvelope.fromJson(json);
-    return new WholesaleCategoryResponseModel(
-      envelope.total,
-      envelope.perPage,
-      envelope.currentPage,
-      strictListEntries(envelope.data, WholesaleCategoryNode.fromJson),
-    );
+    const page = strictPage(json, WholesaleCategoryNode.fromJson);
+    return new WholesaleCategoryResponseModel(page.total, page.limit, page.offset, page.entries);
   }
 }

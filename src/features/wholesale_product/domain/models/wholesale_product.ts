@@ -167,10 +167,15 @@ export class WholesaleProductListModel {
   }
 }
 
-/** The entries of a strict list: every one must be an object, or the whole reply is unreadable. */
-export function strictListEntries<T>(list: unknown[] | undefined, read: (json: JsonMap) => T): T[] | undefined {
-  return list?.map((entry) => {
+/**
+ * A page of a strict list (brands, categories): its paging, and entries that must each be an
+ * object, or the whole reply is unreadable.
+ */
+export function strictPage<T>(json: JsonMap, read: (json: JsonMap) => T) {
+  const envelope = ApiListEnvelope.fromJson(json);
+  const entries = envelope.data?.map((entry) => {
     if (!isMap(entry)) throw new JsonReadError('data', 'a list of objects');
     return read(entry);
   });
+  return { total: envelope.total, limit: envelope.perPage, offset: envelope.currentPage, entries };
 }
