@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { getTranslated } from '../../../localization/language_constants';
 import { wholesaleDiscountText } from './wholesale_card_rules';
 import './wholesale.css';
@@ -60,6 +61,8 @@ export function WholesaleAmountWidget({
   amount,
   isEmphasised = false,
   fontSize,
+  titleStyle,
+  amountStyle,
   showPaidTag = false,
   showReturnedTag = false,
 }: {
@@ -67,6 +70,9 @@ export function WholesaleAmountWidget({
   amount: string;
   isEmphasised?: boolean;
   fontSize?: number;
+  /** Replace the default look of the title and of the amount. */
+  titleStyle?: CSSProperties;
+  amountStyle?: CSSProperties;
   showPaidTag?: boolean;
   showReturnedTag?: boolean;
 }) {
@@ -74,7 +80,7 @@ export function WholesaleAmountWidget({
   const tagSize = fontSize === undefined ? undefined : { fontSize: fontSize - 2 };
   return (
     <div className="wholesale-amount-row">
-      <span className={`wholesale-amount-title${isEmphasised ? ' is-emphasised' : ''}`} style={size}>
+      <span className={`wholesale-amount-title${isEmphasised ? ' is-emphasised' : ''}`} style={titleStyle ?? size}>
         {title ?? ''}
         {showPaidTag && (
           <span className="wholesale-amount-tag" style={tagSize}>
@@ -87,7 +93,7 @@ export function WholesaleAmountWidget({
           </span>
         )}
       </span>
-      <bdi dir="ltr" className="wholesale-amount-value" style={size}>
+      <bdi dir="ltr" className="wholesale-amount-value" style={amountStyle ?? size}>
         {amount}
       </bdi>
     </div>

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../../testing/catalogue_stack';
 import { type FakeAnswer, fakeDioClient } from '../../../../testing/fake_transport';
+import { ApiResponseModel } from '../../../data/model/api_response';
 import { WholesaleSortOption } from '../domain/models/wholesale_product_filter';
 import { WholesaleProductRepository } from '../domain/repositories/wholesale_product_repository';
-import { WholesaleProductListState as S, WholesaleProductListingMixin } from './wholesale_product_listing';
+import { messageOf, WholesaleProductListState as S, WholesaleProductListingMixin } from './wholesale_product_listing';
 
 class TestListing extends WholesaleProductListingMixin {
   readonly laterErrors: string[] = [];
@@ -133,5 +134,16 @@ describe('the wholesale listing state', () => {
     listing.applySort(WholesaleSortOption.priceAsc);
     expect([listing.isSortApplied, listing.isFilterApplied, listing.filter.minPrice]).toEqual([true, true, 3]);
     expect(listing.clearFilter().toQueryParams()).toEqual({ sort_by: 'price_asc' });
+  });
+});
+
+describe('the message of a failed page', () => {
+  it.each<[unknown, string]>([
+    ['Bad filter', 'Bad filter'],
+    ['', 'something_went_wrong'],
+    [{ errors: [{ message: 'x' }] }, 'something_went_wrong'],
+    [undefined, 'something_went_wrong'],
+  ])('of the error %j is %j', (error, message) => {
+    expect(messageOf(ApiResponseModel.withError(error))).toBe(message);
   });
 });
