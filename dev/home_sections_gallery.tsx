@@ -31,6 +31,7 @@ import { AppConstants } from '../src/utill/app_constants';
 import './gallery.css';
 import { ShopClearanceSection } from './shop_clearance_section';
 import { ShopFilterSection } from './shop_filter_section';
+import { WholesaleListSection } from './wholesale_list_section';
 
 // The home page's sections with the app's real holders against the demo server, in the home's
 // order, for browser tests and screenshots before the home screen itself exists. Query keys:
@@ -63,6 +64,7 @@ function HomeSections() {
           <TrustBadgeSectionWidget />
           <ShopFilterSection />
           <ShopClearanceSection />
+          <WholesaleListSection />
         </div>
       </IonContent>
       <DialogHost />

@@ -717,6 +717,243 @@ const NAMED_PICTURES: Array<[path: string, width: number, height: number, hue: n
 ];
 for (const [path, width, height, hue, shape] of NAMED_PICTURES) media(path, picture(width, height, hue, shape));
 
+// ---- Wholesale catalogue ----
+// Its own seed, so the retail catalogue above stays byte for byte what it was.
+seed = 0x77a1e5a1;
+const W_TREE: Array<[string, Array<[string, number]>]> = [
+  [
+    'Groceries',
+    [
+      ['Rice & grains', 4],
+      ['Spices', 30],
+      ['Oils', 3],
+    ],
+  ],
+  [
+    'Textiles',
+    [
+      ['Cotton fabric', 3],
+      ['Yarn', 2],
+    ],
+  ],
+  [
+    'Packaging',
+    [
+      ['Boxes', 3],
+      ['Tape', 2],
+      ['Bags', 2],
+    ],
+  ],
+  [
+    'Hardware',
+    [
+      ['Fasteners', 3],
+      ['Hand tools', 2],
+    ],
+  ],
+  [
+    'Cleaning',
+    [
+      ['Detergents', 2],
+      ['Mops & brooms', 2],
+    ],
+  ],
+  [
+    'Stationery',
+    [
+      ['Paper', 3],
+      ['Pens', 2],
+    ],
+  ],
+];
+const SPICES = [
+  'Cumin',
+  'Coriander',
+  'Turmeric',
+  'Paprika',
+  'Cardamom',
+  'Clove',
+  'Cinnamon',
+  'Nutmeg',
+  'Mace',
+  'Fennel',
+  'Fenugreek',
+  'Mustard seed',
+  'Star anise',
+  'Black pepper',
+  'White pepper',
+  'Chilli flakes',
+  'Saffron',
+  'Sumac',
+  'Ajwain',
+  'Nigella',
+  'Caraway',
+  'Dill seed',
+  'Celery seed',
+  'Allspice',
+  'Bay leaf',
+  'Curry leaf',
+  'Garam masala',
+  'Ginger powder',
+  'Garlic powder',
+  'Onion powder',
+];
+interface WholesaleNode {
+  id: number;
+  name: string;
+  level: 1 | 2 | 3;
+  parent_id: number;
+  product_count: number;
+  icon_full_url: Record<string, unknown>;
+}
+const wholesaleCategories: WholesaleNode[] = [];
+let wholesaleCategoryId = 5001;
+W_TREE.forEach(([top, subs], t) => {
+  const topId = wholesaleCategoryId++;
+  const icon = media(`wholesale/category/category-${t + 1}.png`, picture(40, 40, (t * 60) % 360, t % 4));
+  wholesaleCategories.push({ id: topId, name: top, level: 1, parent_id: 0, product_count: 0, icon_full_url: icon });
+  for (const [sub, count] of subs) {
+    const subId = wholesaleCategoryId++;
+    wholesaleCategories.push({
+      id: subId,
+      name: sub,
+      level: 2,
+      parent_id: topId,
+      product_count: 0,
+      icon_full_url: icon,
+    });
+    for (let k = 0; k < count; k++) {
+      const name = sub === 'Spices' ? SPICES[k] : `${sub} ${['standard', 'premium', 'bulk', 'economy'][k]}`;
+      wholesaleCategories.push({
+        id: wholesaleCategoryId++,
+        name,
+        level: 3,
+        parent_id: subId,
+        product_count: 0,
+        icon_full_url: icon,
+      });
+    }
+  }
+});
+const W_BRANDS = [
+  'Amberfield',
+  'Brightmill',
+  'Cedarline',
+  'Dunmore',
+  'Eastvale',
+  'Fairhaven',
+  'Goldcrest',
+  'Harbourline',
+  'Ironbark',
+  'Juniper & Co',
+  'Kestrel',
+  'Larkspur',
+  'Millbrook',
+  'Northwind',
+  'Oakridge',
+  'Pinecrest',
+  'Quarry Lane',
+  'Redwater',
+  'Stonebridge',
+  'Thornbury',
+  'Upland',
+  'Valehurst',
+  'Westmoor',
+  'Yarrow',
+  'Zephyr Works',
+  'Ashgrove',
+  'Birchway',
+];
+const wholesaleBrands = W_BRANDS.map((name, i) => ({
+  id: 7001 + i,
+  name,
+  image: `wholesale-brand-${i + 1}.png`,
+  image_full_url: media(`wholesale/brand/brand-${i + 1}.png`, picture(48, 48, (i * 37) % 360, i % 4)),
+}));
+const W_SHOPS = [
+  { id: 9001, seller_id: 9101, name: 'Harbour Traders', slug: 'harbour-traders' },
+  { id: 9002, seller_id: 9102, name: 'Millstone Supply', slug: 'millstone-supply' },
+  { id: 9003, seller_id: 9103, name: 'Cobalt Wholesale', slug: 'cobalt-wholesale' },
+  { id: 9004, seller_id: 9104, name: 'Granary Direct', slug: 'granary-direct' },
+];
+const W_NOUNS = ['Sack', 'Carton', 'Pack', 'Case', 'Bale', 'Drum', 'Crate', 'Roll'];
+const W_UNITS = ['kg', 'pc', 'box', 'litre', 'roll'];
+// Every kind of discount the server sends: a percentage, an amount with and without its type,
+// a percentage only in "discount_percentage", a type in another case, an amount above the price.
+const W_DISCOUNTS: Array<Record<string, unknown>> = [
+  { discount: 10, discount_type: 'percent' },
+  { discount: 5, discount_type: 'flat' },
+  { discount: 3 },
+  { discount: 0, discount_percentage: 25 },
+  { discount: 10, discount_type: 'Percent' },
+  { discount: 5, discount_type: 'percent', discount_percentage: 20 },
+  { discount: 100000, discount_type: 'flat' },
+  {},
+  {},
+  {},
+];
+const leavesOfWholesale = wholesaleCategories.filter((c) => c.level === 3);
+const wholesaleProducts: Record<string, unknown>[] = [];
+const W_PRODUCT_COUNT = 48;
+for (let i = 0; i < W_PRODUCT_COUNT; i++) {
+  // The first leaves each get one product, so every branch of the tree lists something.
+  const leaf = i < leavesOfWholesale.length ? leavesOfWholesale[i] : pick(leavesOfWholesale);
+  const sub = wholesaleCategories.find((c) => c.id === leaf.parent_id) as WholesaleNode;
+  const top = wholesaleCategories.find((c) => c.id === sub.parent_id) as WholesaleNode;
+  for (const node of [leaf, sub, top]) node.product_count += 1;
+  const name = `${leaf.name} ${pick(W_NOUNS).toLowerCase()} ${int(1, 50) * 5}`;
+  const min = money(5, 400);
+  const max = chance(0.2) ? min : Math.round(min * (1.2 + random()) * 100) / 100;
+  const moq = pick([10, 20, 25, 50, 100, 200]);
+  const lowered = i % 7 === 3;
+  const dropped = i % 6 === 1;
+  wholesaleProducts.push({
+    id: 8001 + i,
+    slug: `${slugOf(name)}-${8001 + i}`,
+    name: name[0].toUpperCase() + name.slice(1),
+    unit: pick(W_UNITS),
+    price_range: { min, max },
+    previous_price_range: dropped
+      ? { min: Math.round(min * 1.15 * 100) / 100, max: Math.round(max * 1.15 * 100) / 100 }
+      : null,
+    minimum_order_qty: moq,
+    previous_minimum_order_qty: lowered ? moq * 2 : null,
+    ...W_DISCOUNTS[i % W_DISCOUNTS.length],
+    current_stock: i % 9 === 4 ? 0 : int(50, 5000),
+    thumbnail: `wholesale-product-${i + 1}.png`,
+    thumbnail_full_url: media(`wholesale/product/product-${i + 1}.png`, picture(96, 96, (i * 29) % 360, i % 4)),
+    category_id: top.id,
+    sub_category_id: sub.id,
+    sub_sub_category_id: leaf.id,
+    brand_id: wholesaleBrands[i % wholesaleBrands.length].id,
+    shop_id: W_SHOPS[i % W_SHOPS.length].id,
+    featured: i % 4 === 0 ? 1 : 0,
+    order_count: int(0, 900),
+    review_count: int(0, 120),
+    created_at: stamp(i * 3),
+  });
+}
+const wholesaleTags = [
+  'rice',
+  'cumin',
+  'cotton',
+  'cartons',
+  'tape',
+  '',
+  'detergent',
+  'paper',
+  'saffron',
+  'bulk oil',
+  'fasteners',
+].map((tag, i) => ({ id: i + 1, tag, visit_count: String(100 - i * 7) }));
+const wholesaleCatalogue = {
+  categories: wholesaleCategories,
+  brands: wholesaleBrands,
+  shops: W_SHOPS,
+  products: wholesaleProducts,
+  tags: wholesaleTags,
+};
+
 // ---- Write ----
 // Only the folders drawn here are replaced: other features keep their own pictures under media/.
 for (const folder of new Set([...files.keys()].map((path) => path.split('/')[0]))) {
@@ -742,7 +979,9 @@ const catalogue = {
   badges,
 };
 writeFileSync(join(DATA, 'catalogue.json'), `${JSON.stringify(catalogue, null, 1)}\n`);
+writeFileSync(join(DATA, 'wholesale_catalogue.json'), `${JSON.stringify(wholesaleCatalogue, null, 1)}\n`);
 process.stdout.write(
   `catalogue: ${products.length} products, ${categories.length} categories, ${brands.length} brands, ${shops.length} shops; ` +
+    `wholesale: ${wholesaleProducts.length} products, ${wholesaleCategories.length} categories; ` +
     `${files.size} images, ${(bytes / 1024).toFixed(0)} KB\n`,
 );

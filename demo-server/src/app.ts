@@ -34,6 +34,7 @@ import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
+import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { DemoState } from './state';
 import { productOf } from './stores/cart';
 import { SEED_GUEST, seedOrders } from './stores/order_seeds';
@@ -74,6 +75,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   shellRoutes,
   storageRoutes,
   storefrontPageRoutes,
+  wholesaleCatalogueRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

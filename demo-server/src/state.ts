@@ -14,6 +14,7 @@ import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 import { TrackingStore } from './stores/tracking';
+import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 
 type Json = Record<string, unknown>;
 
@@ -49,6 +50,8 @@ export class DemoState {
   readonly downloadCodes = new DownloadCodeStore();
   /** The auctions each customer opened (the recently viewed list). */
   readonly auctionViews = new AuctionViewStore();
+  /** The seeded wholesale catalogue and each customer's recently viewed wholesale products. */
+  readonly wholesaleCatalogue = new WholesaleCatalogueStore();
   private lastOrderId = 100_000;
 
   constructor() {

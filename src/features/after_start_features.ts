@@ -18,7 +18,11 @@ import { reviewFeature } from './review/review_feature';
 import { searchProductFeature } from './search_product/search_product_feature';
 import { shippingFeature } from './shipping/shipping_feature';
 import { shopFeature } from './shop/shop_feature';
+import { wholesaleBrandFeature } from './wholesale_brand/wholesale_brand_feature';
+import { wholesaleCategoryFeature } from './wholesale_category/wholesale_category_feature';
 import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkout_feature';
+import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
+import { wholesaleSearchFeature } from './wholesale_search/wholesale_search_feature';
 
 /**
  * The features no start screen shows, and the home's lower sections, registered in this order
@@ -41,6 +45,10 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   locationFeature,
   checkoutFeature,
   wholesaleCheckoutFeature,
+  wholesaleProductFeature,
+  wholesaleSearchFeature,
+  wholesaleCategoryFeature,
+  wholesaleBrandFeature,
   orderFeature,
   refundFeature,
   reorderFeature,

@@ -24,6 +24,8 @@ export type WidgetNavAction = 'push' | 'replace' | 'root';
 /** The places shared components navigate to. */
 export interface WidgetNavigation {
   productDetails(id: number | undefined, slug: string | undefined): void;
+  /** A wholesale product's page, by its slug (the card goes to its path itself until it is wired). */
+  wholesaleProductDetails?(slug: string): void;
   topSeller(args: TopSellerRouteArgs): void;
   login(fromPage: string | undefined, onLoginSuccess?: () => void): void;
   dashboard(page: string, action: WidgetNavAction): void;
@@ -37,6 +39,8 @@ export interface WidgetNavigation {
 export interface WidgetSlots {
   /** The wish-list heart of a product tile, in its small form. */
   favouriteButton?: (props: { productId: number | undefined; sellerModel?: unknown }) => ReactNode;
+  /** The wholesale wish-list heart of a wholesale product tile. */
+  wholesaleFavouriteButton?: (props: { productId: number | undefined }) => ReactNode;
   /** The retail cart's line count, observed by the app bar shortcuts. */
   useCartCount?: () => number;
   /** The dial-code picker of phone fields. */

@@ -1,0 +1,148 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { refuse, requireCustomer } from '../http/callers';
+import { queryInt } from '../http/query';
+import { notFound, paged, sendJson } from '../http/replies';
+import type { DemoState } from '../state';
+import { WholesaleCatalogueStore, type WholesaleProductQuery } from '../stores/wholesale_catalogue';
+
+type Query = Record<string, string | string[] | undefined>;
+
+/** A repeated key ("category_ids[]=1&category_ids[]=2") or a single one, as ids; junk left out. */
+function ids(query: Query, key: string): number[] {
+  const raw = query[`${key}[]`] ?? query[key];
+  const values = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+  return values.map((v) => Number.parseInt(v, 10)).filter(Number.isFinite);
+}
+
+function one(query: Query, key: string): string | undefined {
+  const raw = query[key];
+  return Array.isArray(raw) ? raw[0] : raw;
+}
+
+function optionalInt(query: Query, key: string): number | undefined {
+  const n = Number.parseInt(one(query, key) ?? '', 10);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function optionalReal(query: Query, key: string): number | undefined {
+  const text = one(query, key);
+  const n = text === undefined || text.trim() === '' ? Number.NaN : Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function productQuery(query: Query): WholesaleProductQuery {
+  const brand = optionalInt(query, 'brand_id');
+  return {
+    name: one(query, 'name'),
+    brandIds: [...ids(query, 'brand_ids'), ...(brand === undefined ? [] : [brand])],
+    categoryIds: ids(query, 'category_ids'),
+    subCategoryIds: ids(query, 'sub_category_ids'),
+    subSubCategoryIds: ids(query, 'sub_sub_category_ids'),
+    anyCategoryId: optionalInt(query, 'category_id'),
+    shopId: optionalInt(query, 'shop_id'),
+    minPrice: optionalReal(query, 'min_price'),
+    maxPrice: optionalReal(query, 'max_price'),
+    featuredOnly: one(query, 'featured_status') === '1',
+    sort: one(query, 'sort_by'),
+  };
+}
+
+const pageOf = (query: Query) => ({ limit: one(query, 'limit'), offset: one(query, 'page') });
+const offsetOf = (query: Query) => ({ limit: one(query, 'limit'), offset: one(query, 'offset') });
+
+/** The price range of a result, for the price filter; none for an empty result. */
+function bounds(products: Record<string, unknown>[]) {
+  const lows = products.map((p) => Number((p.price_range as Record<string, unknown>).min));
+  const highs = products.map((p) => Number((p.price_range as Record<string, unknown>).max));
+  return lows.length === 0 ? null : { min: Math.min(...lows), max: Math.max(...highs) };
+}
+
+/**
+ * The wholesale catalogue: the filtered product list, a product's related and same-seller
+ * products, the customer's recently viewed products, the category tree, brands, name
+ * suggestions and popular tags.
+ */
+export function wholesaleCatalogueRoutes(app: FastifyInstance, state: DemoState): void {
+  // Read per request: a test reset puts a new state behind the same handle.
+  const store = () => state.wholesaleCatalogue;
+
+  // The placeholder guest 1 would make every guest who never asked for an id one shopper.
+  app.addHook('preHandler', async (request: FastifyRequest, reply) => {
+    if (!request.url.startsWith('/api/v6/wholesale/')) return;
+    const guest = (request.query as Query | undefined)?.guest_id;
+    if (guest !== undefined && !state.guests.isIssued(one({ guest_id: guest }, 'guest_id'))) {
+      return refuse(reply, 403, 'A guest id is required.', 'guest_required');
+    }
+  });
+
+  app.get<{ Querystring: Query }>('/api/v6/wholesale/products', (request, reply) => {
+    const query = productQuery(request.query);
+    const matching = store().withoutPriceLimits(query);
+    const result = store().withinPrice(matching, query);
+    // The price filter's range spans what the other filters leave, so narrowing the price
+    // does not narrow the range it is chosen from.
+    const body = paged(result.map(WholesaleCatalogueStore.out), pageOf(request.query), 10, {
+      price_bounds: bounds(matching),
+    });
+    return sendJson(request, reply, body);
+  });
+
+  app.get<{ Querystring: Query }>('/api/v6/wholesale/products/suggestions', (request, reply) => {
+    const name = (one(request.query, 'name') ?? '').trim().toLowerCase();
+    const found = name === '' ? [] : store().withoutPriceLimits({ ...productQuery({}), name });
+    const list = found.map((p) => ({ id: p.id, name: p.name, slug: p.slug }));
+    return sendJson(request, reply, paged(list, offsetOf(request.query)));
+  });
+
+  for (const [list, related] of [
+    ['similar', (p: Record<string, unknown>) => store().similarTo(p)],
+    ['seller-products', (p: Record<string, unknown>) => store().sameSeller(p)],
+  ] as const) {
+    app.get<{ Params: { slug: string }; Querystring: Query }>(
+      `/api/v6/wholesale/products/:slug/${list}`,
+      (request, reply) => {
+        const product = store().productBySlug(request.params.slug);
+        const found = product ? related(product) : [];
+        if (found.length === 0) return notFound(reply, 'Products');
+        return sendJson(request, reply, paged(found.map(WholesaleCatalogueStore.out), offsetOf(request.query)));
+      },
+    );
+  }
+
+  app.get<{ Querystring: Query }>('/api/v6/wholesale/customer/products/recently-viewed', (request, reply) => {
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return;
+    const search = (one(request.query, 'search') ?? '').trim().toLowerCase();
+    const found = store()
+      .recentlyViewed(customer.id)
+      .filter((p) => search === '' || String(p.name).toLowerCase().includes(search));
+    return sendJson(request, reply, paged(found.map(WholesaleCatalogueStore.out), pageOf(request.query)));
+  });
+
+  app.get<{ Querystring: Query }>('/api/v6/wholesale/categories', (request, reply) => {
+    const top = store().categories.filter((c) => c.level === 1);
+    return sendJson(request, reply, paged(top, offsetOf(request.query), 25));
+  });
+
+  for (const [path, level] of [
+    ['sub-categories', 2],
+    ['sub-sub-categories', 3],
+  ] as const) {
+    app.get<{ Params: { id: string }; Querystring: Query }>(
+      `/api/v6/wholesale/categories/${path}/:id`,
+      (request, reply) => {
+        const children = store().childrenOf(queryInt(request.params.id, 0, 0), level);
+        if (!children) return notFound(reply, 'Category');
+        return sendJson(request, reply, paged(children, offsetOf(request.query), 25));
+      },
+    );
+  }
+
+  app.get<{ Querystring: Query }>('/api/v6/wholesale/brands', (request, reply) =>
+    sendJson(request, reply, paged([...store().brands], offsetOf(request.query), 25)),
+  );
+
+  app.get<{ Querystring: Query }>('/api/v6/wholesale/tags', (request, reply) =>
+    sendJson(request, reply, paged([...store().tags], { limit: one(request.query, 'limit'), offset: 1 })),
+  );
+}

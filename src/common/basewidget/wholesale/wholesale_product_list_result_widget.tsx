@@ -1,0 +1,185 @@
+import { filterOutline, swapVerticalOutline } from 'ionicons/icons';
+import { type ReactNode, type RefObject, useRef } from 'react';
+import type { ChangeNotifier } from '../../../helper/change_notifier';
+import { readHolder, useProvider } from '../../../helper/root_scope';
+import type { Key } from '../../../helper/service_locator';
+import { shallowEqual } from '../../../helper/use_notifier';
+import { getTranslated } from '../../../localization/language_constants';
+import { NoInternetOrDataScreenWidget } from '../no_internet_screen_widget';
+import { PaginatedListView, type ScrollController } from '../paginated_list_view_widget';
+import { PlainIcon } from '../plain_icon';
+import type { WholesaleCardProduct } from './wholesale_card_rules';
+import { WholesaleProductCardShimmerWidget, WholesaleProductCardWidget } from './wholesale_product_card_widget';
+import '../product_grid.css';
+import './wholesale.css';
+
+export type WholesaleListState = 'idle' | 'loading' | 'loaded' | 'empty' | 'error';
+
+/** What the result body reads of a wholesale listing holder. */
+export interface WholesaleListingView extends ChangeNotifier {
+  readonly listState: WholesaleListState;
+  readonly listModel:
+    | {
+        readonly total?: number;
+        readonly limit?: number;
+        readonly offset?: number;
+        readonly products?: readonly WholesaleCardProduct[];
+      }
+    | undefined;
+  readonly errorMessage: string | undefined;
+  readonly isSortApplied: boolean;
+  readonly filter: { readonly activeFilterCount: number };
+  loadProducts(page: number): Promise<void>;
+}
+
+export interface WholesaleProductListResultProps {
+  listing: Key<WholesaleListingView>;
+  scrollController?: ScrollController;
+  onSortTap?: () => void;
+  onFilterTap?: () => void;
+  onClearFilter?: () => void;
+  onRetry?: () => void;
+  /** A parent scroll view holds the body: it neither fills the height nor scrolls itself. */
+  isEmbedded?: boolean;
+  showHeader?: boolean;
+}
+
+const PLACEHOLDERS = [1, 2, 3, 4, 5, 6];
+
+/** A header button, with a dot while its choice is not the default one. */
+function HeaderTool({
+  icon,
+  label,
+  marked,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  marked: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="wholesale-result-tool bw-focusable"
+      aria-label={getTranslated(label)}
+      aria-pressed={marked}
+      onClick={onTap}
+    >
+      <PlainIcon icon={icon} />
+      {marked && <span className="wholesale-result-dot" aria-hidden="true" />}
+    </button>
+  );
+}
+
+/**
+ * The body below a wholesale list screen's own bar: the result header, then by the list's state
+ * the placeholders, the paged product grid, the empty view or the error view.
+ */
+export function WholesaleProductListResultWidget({
+  listing,
+  scrollController,
+  onSortTap,
+  onFilterTap,
+  onClearFilter,
+  onRetry,
+  isEmbedded = false,
+  showHeader = false,
+}: WholesaleProductListResultProps) {
+  const view = useProvider(
+    listing,
+    (l) => ({
+      state: l.listState,
+      model: l.listModel,
+      count: l.listModel?.products?.length ?? 0,
+      error: l.errorMessage,
+      sorted: l.isSortApplied,
+      filtered: l.filter.activeFilterCount >= 1,
+    }),
+    shallowEqual,
+  );
+  const ownScroll = useRef<HTMLDivElement | null>(null);
+  const scroller = scrollController ?? ownScroll;
+  const total = view.model?.total;
+
+  let body: ReactNode;
+  if (view.state === 'idle' || view.state === 'loading') {
+    body = (
+      <ul className="product-grid product-grid-responsive" aria-busy="true" aria-label={getTranslated('loading')}>
+        {PLACEHOLDERS.map((n) => (
+          <li key={n} className="product-grid-cell">
+            <WholesaleProductCardShimmerWidget />
+          </li>
+        ))}
+      </ul>
+    );
+  } else if (view.state === 'loaded') {
+    const products = view.model?.products ?? [];
+    body = (
+      <PaginatedListView
+        scrollController={scroller}
+        totalSize={total}
+        offset={view.model?.offset}
+        limit={view.model?.limit ?? 10}
+        onPaginate={(page) => readHolder(listing).loadProducts(page ?? 1)}
+        itemView={
+          <ul className="product-grid product-grid-responsive" aria-label={getTranslated('product_list')}>
+            {products.map((product, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: later pages only append, so positions are stable
+              <li key={`${product.id ?? 'none'}-${index}`} className="product-grid-cell">
+                <WholesaleProductCardWidget product={product} />
+              </li>
+            ))}
+          </ul>
+        }
+      />
+    );
+  } else {
+    const empty = view.state === 'empty';
+    const action = empty
+      ? view.filtered && onClearFilter
+        ? { label: 'clear_filter', run: onClearFilter }
+        : undefined
+      : onRetry
+        ? { label: 'try_again', run: onRetry }
+        : undefined;
+    body = (
+      <div className="wholesale-result-message" role={empty ? undefined : 'alert'}>
+        <NoInternetOrDataScreenWidget message={empty ? 'no_product_found' : (view.error ?? 'something_went_wrong')} />
+        {action && (
+          <button type="button" className="wholesale-result-action bw-focusable" onClick={action.run}>
+            {getTranslated(action.label)}
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className={`wholesale-result${isEmbedded ? ' is-embedded' : ''}`}>
+      {showHeader && (
+        <div className="wholesale-result-header">
+          <h2 className="wholesale-result-title">
+            {total === undefined ? (
+              ''
+            ) : (
+              <>
+                <bdi>{total}</bdi>{' '}
+              </>
+            )}
+            {getTranslated('product_list')}
+          </h2>
+          <HeaderTool icon={swapVerticalOutline} label="sort" marked={view.sorted} onTap={onSortTap} />
+          <HeaderTool icon={filterOutline} label="filter" marked={view.filtered} onTap={onFilterTap} />
+        </div>
+      )}
+      {isEmbedded ? (
+        body
+      ) : (
+        <div className="wholesale-result-scroll" ref={scroller as RefObject<HTMLDivElement | null>}>
+          {body}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { DioClient } from '../../data/datasource/remote/dio/dio_client';
+import type { AfterStartFeature } from '../register_after_start';
+import { WholesaleCategoryController } from './controllers/wholesale_category_controller';
+import {
+  WholesaleCategoryRepository,
+  WholesaleCategoryRepositoryInterface,
+} from './domain/repositories/wholesale_category_repository';
+import {
+  WholesaleCategoryService,
+  WholesaleCategoryServiceInterface,
+} from './domain/services/wholesale_category_service';
+
+/** The three-level wholesale category tree. */
+export const wholesaleCategoryFeature: AfterStartFeature = {
+  stage: 'afterStart',
+  holders: [WholesaleCategoryController],
+  register(sl) {
+    sl.registerLazySingleton(
+      WholesaleCategoryRepositoryInterface,
+      () => new WholesaleCategoryRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      WholesaleCategoryServiceInterface,
+      () => new WholesaleCategoryService(sl.get(WholesaleCategoryRepositoryInterface)),
+    );
+    sl.registerFactory(
+      WholesaleCategoryController,
+      () => new WholesaleCategoryController(sl.get(WholesaleCategoryServiceInterface)),
+    );
+  },
+};
