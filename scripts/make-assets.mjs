@@ -41,7 +41,11 @@ const placeholder = (w, h) => {
 };
 
 const badge = (name) =>
-  svgDoc(40, 40, `<circle cx="20" cy="20" r="20" fill="#e8f0fb"/>${filled(name, { x: 8, y: 8, size: 24, color: PRIMARY })}`);
+  svgDoc(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="20" fill="#e8f0fb"/>${filled(name, { x: 8, y: 8, size: 24, color: PRIMARY })}`,
+  );
 
 const person = (bg) =>
   svgDoc(
