@@ -40,7 +40,7 @@ describe("the details page's blocks", () => {
   it('seeds 0, 1, 3 and 7 pictures, a long description with escaped markup, a link and a file video', async () => {
     const bySlug = Object.fromEntries(
       await Promise.all(
-        ['bid-upcoming', 'bid-won', 'bid-leading', 'bid-live-open', 'bid-outbid'].map(
+        ['bid-upcoming', 'bid-won', 'bid-leading', 'bid-live-open', 'bid-outbid', 'bid-fee-pending'].map(
           async (slug) => [slug, (await read(slug, GUEST)).product] as const,
         ),
       ),
@@ -52,7 +52,7 @@ describe("the details page's blocks", () => {
     expect(long.length).toBeGreaterThan(400);
     expect(long).toContain('&lt;img');
     expect((bySlug['bid-won']?.details ?? '').length).toBeLessThanOrEqual(400);
-    expect([bySlug['bid-leading']?.videoProvider, bySlug['bid-outbid']?.customVideoUrlFullUrl?.path]).toEqual([
+    expect([bySlug['bid-fee-pending']?.videoProvider, bySlug['bid-outbid']?.customVideoUrlFullUrl?.path]).toEqual([
       'youtube_link',
       '/storage/video/kilim.mp4',
     ]);

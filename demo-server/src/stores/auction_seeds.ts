@@ -273,12 +273,9 @@ function detailBlocks(slug: string, seeded: Json): Json {
         images_full_url: pictures(thumb, 7),
       };
     case 'bid-leading':
-      return {
-        images_full_url: pictures(thumb, 3),
-        item_condition: 'EXCELLENT',
-        video_provider: 'youtube_link',
-        youtube_video_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
-      };
+      return { images_full_url: pictures(thumb, 3), item_condition: 'EXCELLENT' };
+    case 'bid-fee-pending':
+      return { video_provider: 'youtube_link', youtube_video_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' };
     case 'bid-outbid':
       return {
         video_provider: 'custom_video',

@@ -46,10 +46,16 @@ export function AuctionParticipantAddressWidget({
     );
   }
   return (
-    <div className="ab-addresses ab-addresses-two" data-testid="auction-addresses">
+    <section
+      className="ab-addresses ab-addresses-two"
+      data-testid="auction-addresses"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the two cards scroll sideways on a narrow screen; focus lets keys scroll them
+      tabIndex={0}
+      aria-label={getTranslated('address')}
+    >
       <AddressCard cardTitle={getTranslated('shipping')} values={shipping} wide={false} />
       <AddressCard cardTitle={getTranslated('billing')} values={billing} wide={false} />
-    </div>
+    </section>
   );
 }
 

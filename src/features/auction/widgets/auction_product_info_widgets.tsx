@@ -164,7 +164,13 @@ export function AuctionFeatureTagsWidget({ commitments }: { commitments: readonl
   const active = activeCommitments(commitments);
   if (active.length === 0) return null;
   return (
-    <ul className="ab-tags" data-testid="auction-feature-tags">
+    <ul
+      className="ab-tags"
+      data-testid="auction-feature-tags"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the row scrolls sideways on a narrow screen; focus lets keys scroll it
+      tabIndex={0}
+      aria-label={getTranslated('auction_commitments')}
+    >
       {active.map((commitment, index) => {
         const picture = commitmentPicture(commitment);
         return (
