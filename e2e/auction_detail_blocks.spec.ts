@@ -1,5 +1,6 @@
 import { expectAccessible, openInApp, shown, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
+import { openedLinks, recordOpenedLinks } from './in_app';
 import { signIn } from './push_feed';
 
 const screen = (page: Page) => page.locator(shown);
@@ -12,19 +13,6 @@ test.beforeEach(async ({ request, page }) => {
   await request.post('/__test__/reset');
   await page.emulateMedia({ reducedMotion: 'reduce' });
 });
-
-/** Records what the app hands the system browser. */
-async function recordOpened(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test('a live page: price panel with its tooltips, facts, folding description as text, badges and folding insights', async ({
   page,
@@ -184,7 +172,7 @@ test('a claimed auction: its header, one address card when the same, the bill, a
   page,
   request,
 }) => {
-  await recordOpened(page);
+  await recordOpenedLinks(page);
   await signIn(page, request);
   await openInApp(page, '/auction/product/bid-claimed');
   await expect(block(page, 'auction-product-header')).toBeVisible();
@@ -197,7 +185,7 @@ test('a claimed auction: its header, one address card when the same, the bill, a
   await block(page, 'auction-track-order')
     .getByRole('button', { name: t('TRACK') })
     .click();
-  await expect.poll(() => opened(page)).toEqual(['https://track.lumaro.example/LUM-88213']);
+  await expect.poll(() => openedLinks(page)).toEqual(['https://track.lumaro.example/LUM-88213']);
   await expectAccessible(page);
 });
 
@@ -205,12 +193,12 @@ test('a claimed auction billed elsewhere shows two address cards and the bill; i
   page,
   request,
 }) => {
-  await recordOpened(page);
+  await recordOpenedLinks(page);
   await signIn(page, request);
   await openInApp(page, '/auction/product/bid-claimed-bad-link');
   const addresses = block(page, 'auction-addresses');
   await expect(addresses.getByRole('region')).toHaveCount(2);
-  await expect(addresses.getByRole('region', { name: t('shipping') })).toContainText(`${t('city_zip')} : Dhaka`);
+  await expect(addresses.getByRole('region', { name: t('shipping') })).toContainText(`${t('city_zip')} :Dhaka`);
   await expect(addresses.getByRole('region', { name: t('shipping') })).not.toContainText('Dhaka,');
   await expect(addresses.getByRole('region', { name: t('billing') })).toContainText('Chattogram, 4100');
   const bill = block(page, 'auction-bill').locator('.ab-bill-row');
@@ -220,6 +208,6 @@ test('a claimed auction billed elsewhere shows two address cards and the bill; i
     .getByRole('button', { name: t('TRACK') })
     .click();
   await expect(block(page, 'auction-track-order')).toBeVisible();
-  expect(await opened(page)).toEqual([]);
+  expect(await openedLinks(page)).toEqual([]);
   await expect(page).toHaveURL(/bid-claimed-bad-link$/);
 });

@@ -9,6 +9,7 @@ import {
   type SimilarProduct,
 } from '../domain/models/participation_auction_details_model';
 import { AuctionCardState } from './auction_card_rules';
+import type { AuctionCardWidgetProps } from './auction_card_widget';
 
 export const PLACEHOLDER_ASSET = 'assets/images/placeholder_1x1.png';
 
@@ -157,16 +158,7 @@ export function trackingLinkOf(text: string | undefined): string | undefined {
 }
 
 /** What one rail card is given. */
-export interface RailCard {
-  slug: string;
-  cardState: AuctionCardState;
-  imageUrl: string;
-  name: string;
-  price: number;
-  targetTime: Date;
-  totalViews: number;
-  totalBids: number;
-}
+export type RailCard = Required<AuctionCardWidgetProps>;
 
 /**
  * A related auction as its card: a live one counts to its end, an upcoming one to its start; any
@@ -200,6 +192,11 @@ export interface InHouseShopShape {
   readonly imageFullUrl: { readonly path?: string } | undefined;
 }
 
+/** The owner record's name, as the list of the owner's auctions is titled. */
+export function ownerNameOf(product: AuctionProductDetails): string {
+  return `${product.owner?.fName ?? ''} ${product.owner?.lName ?? ''}`.trim();
+}
+
 /** What the owner card shows and where its chat goes; none for an auction of an unknown owner. */
 export interface OwnerCard {
   name: string;
@@ -219,7 +216,7 @@ export function ownerCardOf(
 ): OwnerCard | undefined {
   const type = product.ownerType;
   if (type === AuctionOwnerType.unknown) return undefined;
-  const ownerName = `${product.owner?.fName ?? ''} ${product.owner?.lName ?? ''}`.trim();
+  const ownerName = ownerNameOf(product);
   const admin = type === AuctionOwnerType.admin;
   return {
     name: admin ? (shop?.name ?? '').trim() : ownerName,

@@ -235,10 +235,10 @@ describe('claimed order', () => {
     draw(addresses(product.billingSameAsShipping));
     expect(all('.ab-address').map((c) => c.getAttribute('aria-label'))).toEqual(['shipping']);
     expect(host.textContent).toContain('shipping_and_billing_is_same');
-    expect(host.textContent).toContain('city_zip : Dhaka');
+    expect(host.textContent).toContain('city_zip :Dhaka');
     expect(host.textContent).not.toContain('Sylhet');
     draw(addresses(false));
     expect(all('.ab-address').map((c) => c.getAttribute('aria-label'))).toEqual(['shipping', 'billing']);
-    expect(host.textContent).toContain('city_zip : Sylhet, 3100');
+    expect(host.textContent).toContain('city_zip :Sylhet, 3100');
   });
 });

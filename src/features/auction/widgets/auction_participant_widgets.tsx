@@ -7,7 +7,8 @@ import './auction_blocks.css';
 function AddressRow({ labelText, valueText }: { labelText: string; valueText: string }) {
   return (
     <div className="ab-address-row">
-      <span className="ab-hint">{`${labelText} : `}</span>
+      {/* The row's gap stands for the space after the colon: a flex item drops its trailing space. */}
+      <span className="ab-hint">{`${labelText} :`}</span>
       <bdi className="ab-address-value">{valueText}</bdi>
     </div>
   );

@@ -9,7 +9,15 @@ import type {
   AuctionProductDetails,
   ParticipationAuctionDetailsModel,
 } from '../domain/models/participation_auction_details_model';
-import { addressValuesOf, billValuesOf, insightsOf, ownerCardOf, pictureListOf, videoOf } from './auction_blocks_rules';
+import {
+  addressValuesOf,
+  billValuesOf,
+  insightsOf,
+  ownerCardOf,
+  ownerNameOf,
+  pictureListOf,
+  videoOf,
+} from './auction_blocks_rules';
 import { AuctionParticipantAddressWidget, AuctionParticipantBillingInfoWidget } from './auction_participant_widgets';
 import {
   AuctionFeatureTagsWidget,
@@ -137,7 +145,6 @@ export function AuctionOwnerSection({
 export function AuctionRelatedRails({ model }: { model: ParticipationAuctionDetailsModel }) {
   const product = model.product;
   if (!product) return null;
-  const ownerTitle = `${product.owner?.fName ?? ''} ${product.owner?.lName ?? ''}`.trim();
   return (
     <>
       <AuctionProductHorizontalListWidget
@@ -152,7 +159,7 @@ export function AuctionRelatedRails({ model }: { model: ParticipationAuctionDeta
         testId="auction-author-rail"
         railTitle={getTranslated('auction_from_this_author')}
         railItems={model.sameAuthorProducts ?? []}
-        onViewAll={() => listOwnerAuctions(product, ownerTitle)}
+        onViewAll={() => listOwnerAuctions(product, ownerNameOf(product))}
       />
     </>
   );
