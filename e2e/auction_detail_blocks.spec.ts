@@ -211,3 +211,27 @@ test('a claimed auction billed elsewhere shows two address cards and the bill; i
   expect(await openedLinks(page)).toEqual([]);
   await expect(page).toHaveURL(/bid-claimed-bad-link$/);
 });
+
+for (const [label, preferences, viewport] of [
+  ['Arabic, dark, on a phone', { language_code: 'ar', country_code: 'SA', theme: true }, { width: 360, height: 740 }],
+  ['Hindi, dark, on a tablet', { language_code: 'hi', country_code: 'IN', theme: true }, { width: 1024, height: 1366 }],
+  ['Bengali, light, on a phone', { language_code: 'bn', country_code: 'BD' }, { width: 360, height: 740 }],
+] as const) {
+  test(`the live and the claimed blocks read and pass the accessibility checks in ${label}`, async ({
+    page,
+    request,
+  }) => {
+    const language = preferences.language_code;
+    await page.setViewportSize(viewport);
+    await signIn(page, request);
+    await openInApp(page, '/participation-auction-details?slug=bid-live-open&auctionStatus=live', preferences);
+    await expect(block(page, 'auction-insights')).toContainText(t('auction_insights', language));
+    await expect(block(page, 'auction-similar-rail')).toContainText(t('similar_products', language));
+    await expect(block(page, 'auction-feature-tags')).toBeVisible();
+    await expectAccessible(page);
+    await openInApp(page, '/auction/product/bid-claimed-bad-link', preferences);
+    await expect(block(page, 'auction-bill')).toContainText(t('billing_info', language));
+    await expect(block(page, 'auction-addresses')).toContainText(t('billing', language));
+    await expectAccessible(page);
+  });
+}
