@@ -133,6 +133,22 @@ test('the related rail counts each card to its own time and a card opens its auc
   await expect(details(page).getByTestId('auction-status-chip')).toHaveText(t('upcoming').toUpperCase());
 });
 
+test('the rails list all auctions of the category, and of the owner', async ({ page, request }) => {
+  await signIn(page, request);
+  await openLive(page, 'bid-leading');
+  await block(page, 'auction-similar-rail')
+    .getByRole('button', { name: t('view_all') })
+    .click();
+  await expect(page).toHaveURL(/\/view-all-auction-product-screen\?auctionEnum=all&.*categoryId=\d+$/);
+  await openLive(page, 'bid-leading');
+  await block(page, 'auction-author-rail')
+    .getByRole('button', { name: t('view_all') })
+    .click();
+  await expect(page).toHaveURL(
+    /\/view-all-auction-product-screen\?auctionEnum=all&.*ownerId=7&ownerName=Marta\+Kowalska/,
+  );
+});
+
 test("the owner card: the in-house shop, a seller's chat and card, the customer's own auction", async ({
   page,
   request,
