@@ -103,18 +103,16 @@ export function AuctionInsightsWidget({ totalBids, avgBidIncrease, highestJump, 
           <IonIcon icon={chevronUp} aria-hidden="true" className={expanded ? 'ab-arrow' : 'ab-arrow ab-arrow-down'} />
         </button>
       </div>
-      <div className={expanded ? 'ab-fold-body ab-fold-open' : 'ab-fold-body'}>
-        {expanded && (
-          <div className="ab-insight-tiles">
-            {stats.map(([key, value]) => (
-              <div key={key} className="ab-insight" data-testid={`insight-${key}`}>
-                <span>{getTranslated(key)}</span>
-                <strong>{value}</strong>
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
+      {expanded && (
+        <div className="ab-insight-tiles">
+          {stats.map(([key, value]) => (
+            <div key={key} className="ab-insight" data-testid={`insight-${key}`}>
+              <span>{getTranslated(key)}</span>
+              <strong>{value}</strong>
+            </div>
+          ))}
+        </div>
+      )}
     </section>
   );
 }
