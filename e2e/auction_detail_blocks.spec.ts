@@ -74,6 +74,8 @@ test('the carousel moves on every 3 s and follows a thumbnail tap', async ({ pag
   const current = viewer.getByTestId('auction-current-picture');
   await expect(current).toHaveAttribute('data-index', '0');
   await expect(viewer.getByTestId('auction-thumbnails').getByRole('button')).toHaveCount(3);
+  // Only the test moves the clock from here: a busy machine's own time does not count.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.clock.runFor(3000);
   await expect(current).toHaveAttribute('data-index', '1');
   await expect(viewer.getByRole('button', { name: t('show_picture_n').replace('{n}', '2') })).toHaveAttribute(
