@@ -183,8 +183,10 @@ test('a countdown that reaches zero asks for the auction once, 700 ms later', as
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/v6/auction/products/bid-outbid') overviews += 1;
   });
-  // The seeded auction ends five hours after the server started.
-  await page.clock.fastForward('05:00:10');
+  // The seeded auction ends five hours after the server started. The clock stops there, so the
+  // time a busy machine takes between two steps does not count towards the 700 ms.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + (5 * 3600 + 10) * 1000);
   await expect(details(page).getByTestId('auction-countdown-timer')).toHaveCount(0);
   await page.clock.runFor(600);
   expect(overviews).toBe(0);

@@ -1,7 +1,7 @@
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { afterFrames } from './in_app';
+import { afterFrames, openedLinks, recordOpenedLinks } from './in_app';
 
 const PAGE = '/dev/home_sections.html';
 
@@ -222,20 +222,11 @@ test('a failed auction load with nothing cached offers a retry that loads the ra
 });
 
 test('trust badges open their web links outside the app and never a script link', async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await open(page);
   const strip = page.getByTestId('trust-badges');
   await strip.getByRole('button', { name: /Free returns/ }).click();
-  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-    'https://lumaro.example/returns',
-  ]);
+  expect(await openedLinks(page)).toEqual(['https://lumaro.example/returns']);
   // Badges without a link are no buttons; the one without an icon gets one from its title.
   await expect(strip.getByRole('button', { name: /Secure payment/ })).toHaveCount(0);
   await expect(strip.locator('.trust-badge-tile', { hasText: 'Help centre' }).locator('ion-icon')).toBeVisible();
@@ -252,7 +243,7 @@ test('trust badges open their web links outside the app and never a script link'
   // A script link makes no button, so nothing can run it.
   await expect(strip2.getByRole('button')).toHaveCount(0);
   await strip2.getByText('Free gift').click();
-  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+  expect(await openedLinks(page)).toEqual([]);
   await expect(page).toHaveURL(/home_sections\.html/);
 });
 

@@ -34,6 +34,21 @@ export async function frameTakesTaps(page: Page, frame: string) {
     .toBe(true);
 }
 
+/** From now on, links the app hands the system browser are recorded instead of opened. */
+export async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The links recorded since `recordOpenedLinks`, in order. */
+export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
 /** Preferences as the app stores them in the browser. */
 export function storedPreferences(values: Record<string, string | boolean>): Record<string, string> {
   return Object.fromEntries(

@@ -40,6 +40,13 @@ const placeholder = (w, h) => {
   );
 };
 
+const badge = (name) =>
+  svgDoc(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="20" fill="#e8f0fb"/>${filled(name, { x: 8, y: 8, size: 24, color: PRIMARY })}`,
+  );
+
 const person = (bg) =>
   svgDoc(
     128,
@@ -123,6 +130,11 @@ const png = {
     192,
   ],
   'images/no_data.png': [emptyState('file-tray-outline'), 240, 240],
+  // The auction commitments' badges, drawn at twice the size the badge row shows them.
+  'images/verified_listings.png': [badge('checkmark-circle'), 40, 40],
+  'images/secure_bidding.png': [badge('lock-closed'), 40, 40],
+  'images/fair_winner_selection.png': [badge('trophy'), 40, 40],
+  'images/buyer_protection.png': [badge('shield-checkmark'), 40, 40],
   // images/opps_internet.png is the start-up screens' own drawing; it is not made here.
   'images/no_offer.png': [emptyState('pricetags-outline'), 240, 240],
   'images/icons_search.png': [svgDoc(40, 40, filled('search', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],

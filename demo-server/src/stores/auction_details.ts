@@ -1,5 +1,12 @@
 import type { Json } from '../catalogue_data';
-import { AUCTION_SEEDS, DEMO_BIDDER, OTHER_BIDDERS, type SeedAuction, type SeedBid } from './auction_seeds';
+import {
+  AUCTION_SEEDS,
+  DEMO_BIDDER,
+  OTHER_BIDDERS,
+  RELATED_SLUGS,
+  type SeedAuction,
+  type SeedBid,
+} from './auction_seeds';
 import { auctions } from './auctions';
 
 /*
@@ -146,6 +153,48 @@ function railItem(item: Json): Json {
   };
 }
 
+/** A seeded auction as a rail item, its status and timing as the rails carry them. */
+function seededRailItem(seed: SeedAuction): Json {
+  const p = seed.product;
+  const bids = ordered(seed);
+  const status = p.auction_current_status === 'ended' ? 'won' : String(p.auction_current_status);
+  return railItem({
+    id: p.id,
+    slug: p.slug,
+    name: p.name,
+    starting_price: p.starting_price,
+    thumbnail_full_url: p.thumbnail_full_url,
+    auction_details: {
+      start_time: p.start_time,
+      end_time: p.end_time,
+      highest_bid_amount: bids[0]?.amount ?? null,
+      total_bids: bids.length,
+      total_participants: new Set(bids.map((b) => b.userId)).size,
+      total_views: p.total_views,
+      status,
+    },
+  });
+}
+
+/**
+ * The two rails: a seeded page gets the seeded mix (live, upcoming, won, finalizing) and one
+ * listed auction without its timing record; a listed one gets other listed auctions.
+ */
+function relatedRails(seed: SeedAuction): Json {
+  const slug = seed.product.slug;
+  const others = auctions.filter((a) => a.slug !== slug);
+  const sameOwner = others.filter((a) => Number(a.author_id) === Number(seed.product.owner_id)).slice(0, 4);
+  if (!AUCTION_SEEDS.has(String(slug))) {
+    return { similar_products: others.slice(0, 4).map(railItem), same_author_products: sameOwner.map(railItem) };
+  }
+  const mix = RELATED_SLUGS.filter((s) => s !== slug).flatMap((s) => {
+    const related = AUCTION_SEEDS.get(s);
+    return related ? [seededRailItem(related)] : [];
+  });
+  const untimed = { ...railItem(others[0]), auction_details: null };
+  return { similar_products: [...mix, untimed], same_author_products: sameOwner.map(railItem) };
+}
+
 /** What has changed since the start that the seed does not say. */
 export interface AuctionChanges {
   allWithdrawn?: boolean;
@@ -212,13 +261,6 @@ export function participationView(
     if (paymentInfo) content.payment_info = paymentInfo;
     if (billingInfo) content.billing_info = billingInfo;
   }
-  if (related) {
-    const others = auctions.filter((a) => a.slug !== seed.product.slug);
-    content.similar_products = others.slice(0, 4).map(railItem);
-    content.same_author_products = others
-      .filter((a) => Number(a.author_id) === Number(seed.product.owner_id))
-      .slice(0, 4)
-      .map(railItem);
-  }
+  if (related) Object.assign(content, relatedRails(seed));
   return { content };
 }

@@ -236,7 +236,122 @@ function seedAuctions(): SeedAuction[] {
   ];
 }
 
+/*
+ * What the page's blocks show: who listed each auction, long and short descriptions (one with
+ * escaped markup, which must stay text), 0, 1, 3 and 7 pictures, a video link and a video file,
+ * and a second claimed auction whose tracking link is a script address and whose bill goes to
+ * another address.
+ */
+
+const LONG_DETAILS =
+  '<p>A solid walnut cabinet from a 1960s living room, made to hold about three hundred records upright on two ' +
+  'shelves behind sliding doors. The veneer is original and has been cleaned and waxed; the doors run smoothly ' +
+  'and the feet have been levelled.</p><p>The previous owner wrote &lt;img src=x onerror="alert(1)"&gt; on the ' +
+  'back panel in pencil, and we left it there. There are light marks on the top from years of use, shown in ' +
+  'the pictures, and one small chip on the lower left edge. Collection is possible, or we ship it wrapped on a ' +
+  'pallet with corner guards.</p>';
+
+function pictures(first: Json, count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => {
+    const source = i === 0 ? first : catalogue.products[(i * 5 + 1) % catalogue.products.length].thumbnail_full_url;
+    return source as Json;
+  });
+}
+
+const IN_HOUSE_OWNER: Json = { owner_type: 'admin', owner_id: 0, seller: null };
+const DEMO_OWNER: Json = {
+  owner_type: 'customer',
+  owner_id: DEMO_CUSTOMER_ID,
+  customer: { id: DEMO_CUSTOMER_ID, f_name: 'Demo', l_name: 'Customer', image: 'demo.png', image_full_url: null },
+};
+
+/** Each seeded page's own owner, description, pictures and video, by slug. */
+function detailBlocks(slug: string, seeded: Json): Json {
+  const thumb = seeded.thumbnail_full_url as Json;
+  switch (slug) {
+    case 'bid-live-open':
+      return {
+        ...IN_HOUSE_OWNER,
+        details: LONG_DETAILS,
+        item_condition: 'LIKE_NEW',
+        images_full_url: pictures(thumb, 7),
+      };
+    case 'bid-leading':
+      return { images_full_url: pictures(thumb, 3), item_condition: 'EXCELLENT' };
+    case 'bid-fee-pending':
+      return { video_provider: 'youtube_link', youtube_video_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' };
+    case 'bid-outbid':
+      return {
+        video_provider: 'custom_video',
+        custom_video_url_full_url: { key: 'kilim.mp4', path: '/storage/video/kilim.mp4', status: 200 },
+      };
+    case 'bid-upcoming':
+      return { images_full_url: [] };
+    case 'bid-unsold':
+      return DEMO_OWNER;
+    default:
+      return {};
+  }
+}
+
+/** A claimed auction whose creator typed a script address as its tracking link, billed to another address. */
+function claimedWithBadLink(): SeedAuction {
+  return {
+    product: product(13, 'bid-claimed-bad-link', 'Enamel wall clock', ended(120, 'claimed')),
+    bids: bidsUpTo(300, 4, [0]),
+    standing: {
+      myAuctionStatus: 'claimed',
+      participation: entry(),
+      claimStartHoursAgo: 120,
+      winnerOnly: {
+        tracking_url: 'javascript:alert(1)',
+        shipping_address_info: {
+          contact_person_name: 'Demo Customer',
+          phone: '+8801711000001',
+          address: '4 Mirpur Road',
+          city: 'Dhaka',
+          zip: null,
+        },
+        billing_address_info: {
+          contact_person_name: 'Demo Office',
+          phone: '+8801711000002',
+          address: '22 Agrabad Avenue',
+          city: 'Chattogram',
+          zip: '4100',
+        },
+        billing_same_as_shipping: 0,
+        payment_info: {
+          payment_status: 'paid',
+          payment_method: 'digital_payment',
+          paid_amount: 320,
+          transaction_ref: 'TX-55190',
+          currency_code: 'USD',
+        },
+        billing_info: {
+          product_price: 300,
+          winning_bid: 300,
+          shipping_fee: 20,
+          tax_amount: 6,
+          tax_type: 'exclusive',
+          paid_by: DEMO_CUSTOMER_ID,
+        },
+      },
+    },
+  };
+}
+
+function withDetailBlocks(seeds: SeedAuction[]): SeedAuction[] {
+  const all = [...seeds, claimedWithBadLink()];
+  return all.map((seed) => ({
+    ...seed,
+    product: { ...seed.product, ...detailBlocks(String(seed.product.slug), seed.product) },
+  }));
+}
+
 /** The seeded auctions of the bidder's page, by slug. */
 export const AUCTION_SEEDS: ReadonlyMap<string, SeedAuction> = new Map(
-  seedAuctions().map((seed) => [seed.product.slug as string, seed]),
+  withDetailBlocks(seedAuctions()).map((seed) => [seed.product.slug as string, seed]),
 );
+
+/** The rails' mix for the seeded pages: live, upcoming, won and finalizing auctions, and one without its timing. */
+export const RELATED_SLUGS: readonly string[] = ['bid-live-open', 'bid-upcoming', 'bid-won', 'bid-finalizing'];

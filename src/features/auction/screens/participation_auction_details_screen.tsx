@@ -20,6 +20,7 @@ import { ParticipationAuctionDetailsController } from '../controllers/participat
 import type { AuctionProductDetails } from '../domain/models/participation_auction_details_model';
 import { auctionAppBarActions } from '../widgets/auction_app_bar_actions';
 import { AuctionBidActionWidget, openAuctionBidActionWidget } from '../widgets/auction_bid_action_widget';
+import { AuctionTrackOrderWidget } from '../widgets/auction_product_info_widgets';
 import {
   AuctionCountdownTimerWidget,
   AuctionExpiredBannerWidget,
@@ -28,6 +29,15 @@ import {
 } from '../widgets/auction_status_widgets';
 import { currentBidOf, entryFeeOf } from '../widgets/bid_action_rules';
 import { ParticipantBiddingListWidget } from '../widgets/participant_bidding_list_widget';
+import {
+  AuctionClaimedOrderSection,
+  AuctionDescriptionSection,
+  AuctionFeatureTagsSection,
+  AuctionInsightsSection,
+  AuctionMediaSection,
+  AuctionOwnerSection,
+  AuctionRelatedRails,
+} from '../widgets/participation_detail_sections';
 import {
   bottomBarOf,
   finalBidPrice,
@@ -225,6 +235,9 @@ export default function ParticipationAuctionDetailsScreen({
         )}
         {blocks.expiredBanner && <AuctionExpiredBannerWidget />}
         {blocks.finalizingBanner && <AuctionFinalizingBannerWidget />}
+        {blocks.claimed && product.trackingUrl !== undefined && (
+          <AuctionTrackOrderWidget trackingUrl={product.trackingUrl} />
+        )}
         {blocks.countdown && view.countdownTarget && (
           <AuctionCountdownTimerWidget
             targetTime={view.countdownTarget}
@@ -232,7 +245,14 @@ export default function ParticipationAuctionDetailsScreen({
             onComplete={onCountdownComplete}
           />
         )}
+        <AuctionMediaSection product={product} claimed={blocks.claimed} />
+        <AuctionDescriptionSection product={product} />
+        {blocks.claimed && model && <AuctionClaimedOrderSection model={model} />}
+        {blocks.featureTags && <AuctionFeatureTagsSection />}
         {blocks.bidList && <ParticipantBiddingListWidget auctionId={product.id ?? 0} />}
+        <AuctionInsightsSection product={product} />
+        <AuctionOwnerSection product={product} userId={userId} slug={slug} auctionStatus={auctionStatus} />
+        {model && <AuctionRelatedRails model={model} />}
       </div>
     );
   }

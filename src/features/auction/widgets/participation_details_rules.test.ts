@@ -82,8 +82,13 @@ describe('the claim window', () => {
 describe('the bottom bar and the status blocks', () => {
   const won = (h: number) => ({ myAuctionStatus: S.won, myBid: new MyBid({ claimStartTime: hoursAgo(h) }) });
   it.each<[string, ConstructorParameters<typeof AuctionProductDetails>[0], BottomBar, string[]]>([
-    ['live, not joined', { auctionStatus: S.live, auctionCurrentStatus: 'live' }, 'bid', ['countdown', 'bidList']],
-    ['upcoming', { auctionStatus: S.upcoming, auctionCurrentStatus: 'upcoming' }, 'bid', ['countdown']],
+    [
+      'live, not joined',
+      { auctionStatus: S.live, auctionCurrentStatus: 'live' },
+      'bid',
+      ['countdown', 'bidList', 'featureTags'],
+    ],
+    ['upcoming', { auctionStatus: S.upcoming, auctionCurrentStatus: 'upcoming' }, 'bid', ['countdown', 'featureTags']],
     [
       'won inside the window',
       { ...won(1), auctionStatus: S.finalizing, auctionCurrentStatus: 'ended' },
@@ -120,12 +125,12 @@ describe('the bottom bar and the status blocks', () => {
       'none',
       ['bidList'],
     ],
-    ['claimed', { myAuctionStatus: S.claimed, auctionStatus: S.claimed }, 'none', ['bidList']],
+    ['claimed', { myAuctionStatus: S.claimed, auctionStatus: S.claimed }, 'none', ['bidList', 'claimed']],
     [
       'won, no claim start, still live',
       { myAuctionStatus: S.won, auctionStatus: S.live, auctionCurrentStatus: 'live' },
       'empty',
-      ['countdown', 'bidList'],
+      ['countdown', 'bidList', 'featureTags'],
     ],
     ['ended, not won', { auctionCurrentStatus: 'ended' }, 'none', ['bidList']],
   ])('%s', (_label, init, bar, blocks) => {

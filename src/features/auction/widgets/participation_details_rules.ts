@@ -93,6 +93,10 @@ export interface StatusBlocks {
   finalizingBanner: boolean;
   countdown: boolean;
   bidList: boolean;
+  /** The claimed item: its compact header, tracking, addresses and bill instead of the pictures and facts. */
+  claimed: boolean;
+  /** The marketplace's commitments, while the auction is still to be bid on. */
+  featureTags: boolean;
 }
 
 export function statusBlocksOf(product: AuctionProductDetails, view: ParticipationView): StatusBlocks {
@@ -104,6 +108,8 @@ export function statusBlocksOf(product: AuctionProductDetails, view: Participati
     finalizingBanner: mine === Status.finalizing,
     countdown: view.countdownTarget !== undefined && (status === Status.live || status === Status.upcoming),
     bidList: status !== Status.upcoming,
+    claimed: mine === Status.claimed,
+    featureTags: status === Status.live || status === Status.upcoming,
   };
 }
 

@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState } from 'react';
+import { getTranslated } from '../../../localization/language_constants';
+
+/**
+ * The small info icon beside a caption. With a text it is a button whose tap opens that text
+ * below it (Escape, a second tap or a tap elsewhere closes it); without one it is a bare icon.
+ */
+export function AuctionInfoTooltip({ caption, text }: { caption: string; text?: string }) {
+  const [open, setOpen] = useState(false);
+  const box = useRef<HTMLSpanElement>(null);
+  const id = useId();
+
+  useEffect(() => {
+    if (!open) return;
+    const away = (event: PointerEvent) => {
+      if (!box.current?.contains(event.target as Node)) setOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('pointerdown', away);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('pointerdown', away);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open]);
+
+  if (!text) {
+    return <IonIcon icon={informationCircleOutline} aria-hidden="true" className="ab-info-icon" />;
+  }
+  return (
+    <span ref={box} className="ab-info">
+      <button
+        type="button"
+        className="ab-info-button bw-focusable"
+        aria-label={getTranslated('about_figure').replace('{name}', caption)}
+        aria-expanded={open}
+        aria-describedby={open ? id : undefined}
+        onClick={() => setOpen((shown) => !shown)}
+      >
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" className="ab-info-icon" />
+      </button>
+      {open && (
+        <span id={id} role="tooltip" className="ab-tooltip" data-testid="auction-tooltip">
+          {text}
+        </span>
+      )}
+    </span>
+  );
+}
