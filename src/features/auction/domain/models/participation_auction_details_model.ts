@@ -10,9 +10,9 @@ import {
   decimalOrFail,
   has,
   type Init,
-  JsonReadError,
   lenientInt,
   mapIfMap,
+  mapOrMapText,
   mapsIfList,
   oneOrTrue,
   strictBool,
@@ -170,18 +170,8 @@ export class AuctionTransactionPaymentInfo {
 
 /** "payment_info" of a transaction: an object, or a text holding one (decoded first). */
 function transactionPaymentInfo(json: JsonMap): AuctionTransactionPaymentInfo | undefined {
-  const value = json.payment_info;
-  if (value === undefined || value === null) return undefined;
-  let decoded: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      decoded = JSON.parse(value);
-    } catch {
-      throw new JsonReadError('payment_info', 'an object');
-    }
-  }
-  if (!isMap(decoded)) throw new JsonReadError('payment_info', 'an object');
-  return AuctionTransactionPaymentInfo.fromJson(decoded);
+  const map = mapOrMapText(json, 'payment_info');
+  return map ? AuctionTransactionPaymentInfo.fromJson(map) : undefined;
 }
 
 /** The entry-fee transaction. */
