@@ -18,9 +18,19 @@ async function participationDetails() {
     : undefined;
 }
 
+/** The creator's auction holder, when something has made it (as the bidder's above). */
+async function creatorDetails() {
+  const { CreatorAuctionDetailsController } = await import(
+    '../features/auction/controllers/creator_auction_details_controller'
+  );
+  return rootScope.isMade(CreatorAuctionDetailsController)
+    ? rootScope.read(CreatorAuctionDetailsController)
+    : undefined;
+}
+
 /**
  * The features that push handling refreshes, as far as they exist in this build. Hooks of
- * features still to come (wallet, creator's auction screens, demo-reset dialog,
+ * features still to come (wallet, demo-reset dialog,
  * negotiations) keep their do-nothing defaults until those features fill them in here.
  */
 export function notificationHooks(): Partial<NotificationHooks> {
@@ -52,6 +62,10 @@ export function notificationHooks(): Partial<NotificationHooks> {
     },
     reloadParticipationOverview: async (slug) => {
       await (await participationDetails())?.getAuctionProductOverview(slug, { silent: true });
+    },
+    // A new bid on the creator's open auction: its first page of bids anew.
+    reloadCreatorBids: async (auctionId) => {
+      await (await creatorDetails())?.getAuctionBidList(auctionId);
     },
     // The sheet's code loads with the first restock message.
     openRestockSheet: async (body) => {

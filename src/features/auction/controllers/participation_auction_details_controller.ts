@@ -9,7 +9,7 @@ import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
-import { type AuctionBidItem, AuctionBidListModel } from '../domain/models/auction_bid_list_model';
+import { type AuctionBidItem, AuctionBidListModel, hasMoreBidPages } from '../domain/models/auction_bid_list_model';
 import { ParticipationAuctionDetailsModel } from '../domain/models/participation_auction_details_model';
 import type { ParticipationAuctionDetailsServiceInterface } from '../domain/services/participation_auction_details_service';
 
@@ -22,7 +22,7 @@ function relatedFlag(auctionStatus: string | undefined): 0 | 1 {
 }
 
 /** A bid page's reply: 200 or 201 with an object body, else none (a bid page fails silently). */
-function readBidPage(result: ApiResponseModel): AuctionBidListModel | undefined {
+export function readBidPage(result: ApiResponseModel): AuctionBidListModel | undefined {
   const reply = replyOf(result);
   if (reply?.statusCode !== 200 && reply?.statusCode !== 201) return undefined;
   try {
@@ -75,9 +75,7 @@ export class ParticipationAuctionDetailsController extends ChangeNotifier {
 
   /** Whether a further page of bids exists: by pages when the last page is known, else by count. */
   get hasMoreBids(): boolean {
-    if (this.bidLastPage !== undefined) return this.bidPage < this.bidLastPage;
-    if (this.bidTotalSize !== undefined) return this.bidList.length < this.bidTotalSize;
-    return false;
+    return hasMoreBidPages(this);
   }
 
   /** The loaded details are this slug's (a screen draws nothing of another auction's). */

@@ -195,3 +195,18 @@ export class AuctionBidListModel {
     };
   }
 }
+
+/** The paging a bid list holds: the last page added (from 1), the list, and the reply's counts. */
+export interface BidPaging {
+  readonly bidPage: number;
+  readonly bidList: readonly unknown[];
+  readonly bidLastPage: number | undefined;
+  readonly bidTotalSize: number | undefined;
+}
+
+/** Whether a further page of bids exists: by pages when the last page is known, else by count. */
+export function hasMoreBidPages({ bidPage, bidList, bidLastPage, bidTotalSize }: BidPaging): boolean {
+  if (bidLastPage !== undefined) return bidPage < bidLastPage;
+  if (bidTotalSize !== undefined) return bidList.length < bidTotalSize;
+  return false;
+}
