@@ -10,6 +10,7 @@ import type { RouteModule, RouteOptions, TestControlModule } from './http/route_
 import { sendNotFoundPage } from './http/storefront_html';
 import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
+import { auctionCreatorRoutes } from './routes/auction_creator';
 import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -62,6 +63,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   duePaymentRoutes,
   afterSalesRoutes,
   auctionRoutes,
+  auctionCreatorRoutes,
   auctionParticipationRoutes,
   shopRoutes,
   authRoutes,

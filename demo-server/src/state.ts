@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { deepMerge, loadFixture } from './fixtures';
+import { CreatorAuctionStore } from './stores/auction_creator';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
 import { CouponUseStore } from './stores/coupons';
@@ -28,6 +29,8 @@ export class DemoState {
   readonly productExtras = new ProductExtrasStore();
   /** How often each owner's orders took each coupon code. */
   readonly couponUses = new CouponUseStore();
+  /** The demo customer's own auctions, as their creator follows them. */
+  readonly auctionCreator = new CreatorAuctionStore();
   /** Placed orders, newest last. */
   readonly orders: StoredOrder[] = [];
   /** Customers' reviews of order lines and of delivery men. */
