@@ -234,19 +234,3 @@ function readDateTime(value: unknown, zonelessIsUtc: boolean): Date | undefined 
   }
   return new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
 }
-
-/** An object, or a text holding the JSON of one (decoded first); absent stays absent; anything else fails. */
-export function mapOrMapText(json: JsonMap, key: string): JsonMap | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  let decoded: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      decoded = JSON.parse(value);
-    } catch {
-      throw new JsonReadError(key, 'an object');
-    }
-  }
-  if (!isMap(decoded)) throw new JsonReadError(key, 'an object');
-  return decoded;
-}

@@ -8,7 +8,6 @@ import {
   intTextOrAbsent,
   JsonReadError,
   mapIfMap,
-  mapOrMapText,
   parseDecimalText,
   strictBool,
   strictInt,
@@ -20,6 +19,7 @@ import {
 import { ThumbnailFullUrl } from '../../../../data/model/thumbnail_full_url';
 import { BrandModel } from '../../../brand/domain/models/brand_model';
 import { CategoryModel } from '../../../category/domain/models/category_model';
+import { mapOrMapText } from './auction_json_rules';
 import { type PaymentStatus, paymentStatusFromString } from './participation_auction_details_model';
 
 /*

@@ -12,7 +12,6 @@ import {
   type Init,
   lenientInt,
   mapIfMap,
-  mapOrMapText,
   mapsIfList,
   oneOrTrue,
   strictBool,
@@ -23,6 +22,7 @@ import {
   textForm,
 } from '../../../../data/model/json_rules';
 import { ThumbnailFullUrl } from '../../../../data/model/thumbnail_full_url';
+import { mapOrMapText } from './auction_json_rules';
 import { AuctionDetails } from './auction_product_model';
 
 /*
