@@ -9,7 +9,13 @@ import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
-import { type AuctionBidItem, AuctionBidListModel, hasMoreBidPages } from '../domain/models/auction_bid_list_model';
+import {
+  type AuctionBidItem,
+  AuctionBidListModel,
+  foldedToFirstPage,
+  hasMoreBidPages,
+  withPageAppended,
+} from '../domain/models/auction_bid_list_model';
 import { ParticipationAuctionDetailsModel } from '../domain/models/participation_auction_details_model';
 import type { ParticipationAuctionDetailsServiceInterface } from '../domain/services/participation_auction_details_service';
 
@@ -182,22 +188,16 @@ export class ParticipationAuctionDetailsController extends ChangeNotifier {
     if (this.isDisposed) return;
     this.isLoadingMoreBids = false;
     // A page-1 load since then has started the list anew: this page belongs to the old one.
-    if (next && this.sequence.isCurrent('bids', tag) && slug === this.slug) {
-      this.bidTotalSize = next.totalSize;
-      this.bidLastPage = next.lastPage;
-      this.bidList = [...this.bidList, ...next.bids];
-      this.bidPage = page;
-      this.isBidListCollapsed = false;
-    }
+    if (next && this.sequence.isCurrent('bids', tag) && slug === this.slug)
+      Object.assign(this, withPageAppended(this.bidList, next, page));
     this.notifyListeners();
   }
 
   /** Back to the first page; the counts stay, so see-more asks for page 2 again. */
   collapseBids(): void {
-    if (this.bidList.length <= BID_PAGE_SIZE) return;
-    this.bidList = this.bidList.slice(0, BID_PAGE_SIZE);
-    this.bidPage = 1;
-    this.isBidListCollapsed = true;
+    const folded = foldedToFirstPage(this.bidList, BID_PAGE_SIZE);
+    if (!folded) return;
+    Object.assign(this, folded);
     this.notifyListeners();
   }
 

@@ -213,7 +213,7 @@ export default function CreatorAuctionDetailsScreen({
           <ProductSeoMetaDataWidget
             title={product.seoInfo?.title ?? ''}
             description={product.seoInfo?.description ?? ''}
-            imagePath={product.metaImageFullUrl?.path ?? 'assets/images/about_us.png'}
+            imagePath={product.metaImageFullUrl?.path ?? ''}
           />
         )}
         <AuctionTimelineWidget product={product} />

@@ -1,10 +1,9 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
 import { SwipeableButtonWidget } from '../../../common/basewidget/swipeable_button_widget';
 import { getTranslated } from '../../../localization/language_constants';
 import type { AuctionDeliveryStatus } from '../domain/models/creator_auction_details_model';
 import { type CreatorBar, deliveredButtonOf } from './creator_details_rules';
+import { InfoTip } from './creator_details_sections';
 
 export interface CreatorBarActions {
   onDelete: () => void;
@@ -92,8 +91,6 @@ function AuctionDeliveredButton({
   onPayCommission: () => void;
   onWithdraw: () => void;
 }) {
-  const [tipOpen, setTipOpen] = useState(false);
-  const tipId = useId();
   const kind = deliveredButtonOf(flags);
   if (kind === 'none') return null;
   if (kind === 'payCommission') {
@@ -114,26 +111,7 @@ function AuctionDeliveredButton({
       >
         {getTranslated('withdraw_request')}
       </button>
-      {disabled && (
-        <span className="cad-tip-anchor cad-bar-info">
-          <button
-            type="button"
-            className="cad-info-button bw-focusable"
-            aria-label={getTranslated('withdraw_disabled_unpaid')}
-            aria-expanded={tipOpen}
-            aria-describedby={tipOpen ? tipId : undefined}
-            onClick={() => setTipOpen(!tipOpen)}
-            onBlur={() => setTipOpen(false)}
-          >
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          </button>
-          {tipOpen && (
-            <span id={tipId} role="tooltip" className="cad-tooltip cad-tooltip-up">
-              {getTranslated('withdraw_disabled_unpaid')}
-            </span>
-          )}
-        </span>
-      )}
+      {disabled && <InfoTip text={getTranslated('withdraw_disabled_unpaid')} above className="cad-bar-info" />}
     </div>
   );
 }

@@ -46,7 +46,9 @@ export function RejectedNoteWidget({ note }: { note: string }) {
       <h2 id="cad-rejected-title" className="cad-heading">
         {getTranslated('rejected_note')}
       </h2>
-      <p className="cad-rejected-note">{note}</p>
+      <p className="cad-rejected-note" dir="auto">
+        {note}
+      </p>
     </section>
   );
 }
@@ -60,10 +62,42 @@ function InfoRow({ label, value }: { label: string; value: React.ReactNode }) {
   );
 }
 
-/** A label and its value on one line; with `info`, an icon that opens a short explanation. */
-function MetaChip({ label, value, info }: { label: string; value: string; info?: string }) {
+/** An info icon whose tap opens a short explanation under it (above it with `above`). */
+export function InfoTip({
+  text,
+  above = false,
+  className = '',
+}: {
+  text: string;
+  above?: boolean;
+  className?: string;
+}) {
   const [open, setOpen] = useState(false);
   const tipId = useId();
+  return (
+    <span className={`cad-tip-anchor ${className}`}>
+      <button
+        type="button"
+        className="cad-info-button bw-focusable"
+        aria-label={text}
+        aria-expanded={open}
+        aria-describedby={open ? tipId : undefined}
+        onClick={() => setOpen(!open)}
+        onBlur={() => setOpen(false)}
+      >
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+      </button>
+      {open && (
+        <span id={tipId} role="tooltip" className={`cad-tooltip${above ? ' cad-tooltip-up' : ''}`}>
+          {text}
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** A label and its value on one line; with `info`, an icon that opens a short explanation. */
+function MetaChip({ label, value, info }: { label: string; value: string; info?: string }) {
   return (
     <span className="cad-meta-chip">
       <span>{`${getTranslated(label)}  `}</span>
@@ -71,24 +105,7 @@ function MetaChip({ label, value, info }: { label: string; value: string; info?:
         (info === '' ? (
           <IonIcon icon={informationCircleOutline} aria-hidden="true" className="cad-info-icon" />
         ) : (
-          <span className="cad-tip-anchor">
-            <button
-              type="button"
-              className="cad-info-button bw-focusable"
-              aria-label={info}
-              aria-expanded={open}
-              aria-describedby={open ? tipId : undefined}
-              onClick={() => setOpen(!open)}
-              onBlur={() => setOpen(false)}
-            >
-              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-            </button>
-            {open && (
-              <span id={tipId} role="tooltip" className="cad-tooltip">
-                {info}
-              </span>
-            )}
-          </span>
+          <InfoTip text={info} />
         ))}
       <strong>{value}</strong>
     </span>
@@ -119,7 +136,9 @@ export function AuctionDetailInfoWidget({
           />
         </span>
         <div className="cad-product-text">
-          <h2 className="cad-product-name">{ProductHelper.htmlToPlainText(product.name ?? '')}</h2>
+          <h2 className="cad-product-name" dir="auto">
+            {ProductHelper.htmlToPlainText(product.name ?? '')}
+          </h2>
           <span className="cad-meta-line">
             <MetaChip label="brand" value={product.brand?.name ?? ''} />
             <span className="cad-separator" aria-hidden="true">
@@ -172,7 +191,9 @@ export function AuctionDetailInfoWidget({
         <bdi>{`${DateConverter.localDateToIsoStringAMPMOrder(start)} - ${DateConverter.localDateToIsoStringAMPMOrder(end)}`}</bdi>
       </p>
       <p className="cad-label">{getTranslated('return_policy')}</p>
-      <p className="cad-value">{product.returnPolicy ?? ''}</p>
+      <p className="cad-value" dir="auto">
+        {product.returnPolicy ?? ''}
+      </p>
     </section>
   );
 }
@@ -215,9 +236,7 @@ function AddressRows({ address }: { address: AuctionAddressInfo | undefined }) {
       ).map(([label, value]) => (
         <div key={label} className="cad-address-row">
           <dt>{getTranslated(label)}</dt>
-          <dd>
-            <bdi>{value}</bdi>
-          </dd>
+          <dd>{label === 'phone' ? <CustomDirectionalityWidget textChild={value} /> : <bdi>{value}</bdi>}</dd>
         </div>
       ))}
     </dl>
@@ -285,25 +304,28 @@ export function ProductSeoMetaDataWidget({
   description: string;
   imagePath: string;
 }) {
-  const isAsset = imagePath.startsWith('assets/');
   return (
     <section className="cad-card" data-testid="creator-seo" aria-labelledby="cad-seo-title">
       <h2 id="cad-seo-title" className="cad-heading">
         {getTranslated('product_seo_metadata')}
       </h2>
-      {title !== '' && <p className="cad-seo-title">{title}</p>}
-      {description !== '' && <p className="cad-value">{description}</p>}
+      {title !== '' && (
+        <p className="cad-seo-title" dir="auto">
+          {title}
+        </p>
+      )}
+      {description !== '' && (
+        <p className="cad-value" dir="auto">
+          {description}
+        </p>
+      )}
       <span className="cad-seo-thumb">
-        {isAsset ? (
-          <CustomAssetImageWidget assetPath={imagePath} width={72} height={72} />
-        ) : (
-          <CustomImageWidget
-            imageUrl={imagePath}
-            placeholderAsset="assets/images/placeholder_1x1.png"
-            width={72}
-            height={72}
-          />
-        )}
+        <CustomImageWidget
+          imageUrl={imagePath}
+          placeholderAsset="assets/images/placeholder_1x1.png"
+          width={72}
+          height={72}
+        />
       </span>
     </section>
   );

@@ -1,8 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { getTranslated } from '../../../localization/language_constants';
 import { absoluteTrackingUrl, isValidTrackingUrl } from './creator_details_rules';
+import { InfoTip } from './creator_details_sections';
 
 /** The hint shows the form of a link, the same in every language. */
 const URL_SAMPLE = 'https://';
@@ -21,11 +21,9 @@ export function UploadTrackingUrlWidget({
   const [text, setText] = useState(trackingUrl ?? '');
   const [error, setError] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
-  const [tipOpen, setTipOpen] = useState(false);
   const mounted = useRef(true);
   const fieldId = useId();
   const errorId = useId();
-  const tipId = useId();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -60,24 +58,7 @@ export function UploadTrackingUrlWidget({
         <label id={`${fieldId}-label`} htmlFor={fieldId} className="cad-tracking-title">
           {getTranslated('upload_tracking_url')}
         </label>
-        <span className="cad-tip-anchor">
-          <button
-            type="button"
-            className="cad-info-button bw-focusable"
-            aria-label={getTranslated('paste_shipment_tracking_url')}
-            aria-expanded={tipOpen}
-            aria-describedby={tipOpen ? tipId : undefined}
-            onClick={() => setTipOpen(!tipOpen)}
-            onBlur={() => setTipOpen(false)}
-          >
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          </button>
-          {tipOpen && (
-            <span id={tipId} role="tooltip" className="cad-tooltip">
-              {getTranslated('paste_shipment_tracking_url')}
-            </span>
-          )}
-        </span>
+        <InfoTip text={getTranslated('paste_shipment_tracking_url')} />
       </div>
       <div className="cad-tracking-row">
         <input

@@ -210,3 +210,33 @@ export function hasMoreBidPages({ bidPage, bidList, bidLastPage, bidTotalSize }:
   if (bidTotalSize !== undefined) return bidList.length < bidTotalSize;
   return false;
 }
+
+/** The paging fields of a bid list after a change. */
+export interface BidListFields {
+  bidList: readonly AuctionBidItem[];
+  bidPage: number;
+  bidTotalSize?: number;
+  bidLastPage?: number;
+  isBidListCollapsed: boolean;
+}
+
+/** The list with a further page appended: the counts are the page's, and the list is no longer folded. */
+export function withPageAppended(
+  list: readonly AuctionBidItem[],
+  next: AuctionBidListModel,
+  page: number,
+): BidListFields {
+  return {
+    bidTotalSize: next.totalSize,
+    bidLastPage: next.lastPage,
+    bidList: [...list, ...next.bids],
+    bidPage: page,
+    isBidListCollapsed: false,
+  };
+}
+
+/** The list folded back to its first page, or none when it holds no more than that; the counts stay. */
+export function foldedToFirstPage(list: readonly AuctionBidItem[], pageSize: number): BidListFields | undefined {
+  if (list.length <= pageSize) return undefined;
+  return { bidList: list.slice(0, pageSize), bidPage: 1, isBidListCollapsed: true };
+}
