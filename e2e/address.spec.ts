@@ -10,7 +10,7 @@ import {
   useVariant,
 } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { withConfig } from './in_app';
+import { navigateInApp, withConfig } from './in_app';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
@@ -71,14 +71,6 @@ async function save(page: Page, key: 'save_location' | 'update_address') {
   const button = page.locator(shown).getByRole('button', { name: t(key) });
   await expect(button).toBeEnabled();
   await button.click();
-}
-
-/** Opens a route inside the running app, as a tap on a link to it would. */
-async function goInside(page: Page, location: string) {
-  await page.evaluate((to) => {
-    history.pushState({ key: `e2e-${Date.now()}`, idx: 1, usr: null }, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, location);
 }
 
 async function openBook(page: Page, token: string, preferences: Record<string, string | boolean> = {}) {
@@ -245,7 +237,7 @@ test('the shipping and billing pickers store the chosen row for checkout', async
   await openBook(page, token);
   await expect(page.locator(shown).getByTestId('address-card-1')).toBeVisible();
 
-  await goInside(page, '/saved-address-list?fromGuest=false');
+  await navigateInApp(page, '/saved-address-list?fromGuest=false');
   await expect(page.locator(shown).getByRole('heading', { name: t('SHIPPING_ADDRESS_LIST') })).toBeVisible();
   const rows = page.locator(shown).locator('.address-picker-row');
   await expect(rows).toHaveCount(2);
@@ -254,18 +246,18 @@ test('the shipping and billing pickers store the chosen row for checkout', async
   // Opened by a link here, the picker has no page below it to close to; the choice is kept.
   await rows.filter({ hasText: '1 First Street' }).click();
 
-  await goInside(page, '/saved-address-list?fromGuest=true');
+  await navigateInApp(page, '/saved-address-list?fromGuest=true');
   await expect(page.locator(shown).getByRole('heading', { name: t('ADDRESS_LIST') })).toBeVisible();
   await expect(page.locator(shown).locator('.address-picker-row[aria-current="true"]')).toContainText('1 First Street');
   await page.locator(shown).locator('.address-picker-row').first().click();
   await settle(page);
 
-  await goInside(page, '/saved-billing-address-list?fromGuest=false');
+  await navigateInApp(page, '/saved-billing-address-list?fromGuest=false');
   await expect(page.locator(shown).getByRole('heading', { name: t('BILLING_ADDRESS_LIST') })).toBeVisible();
   await expect(page.locator(shown).locator('.address-picker-row[aria-current="true"]')).toHaveCount(0);
   await page.locator(shown).locator('.address-picker-row').filter({ hasText: '1 First Street' }).click();
   await settle(page);
-  await goInside(page, '/saved-billing-address-list?fromGuest=false');
+  await navigateInApp(page, '/saved-billing-address-list?fromGuest=false');
   await expect(page.locator(shown).locator('.address-picker-row[aria-current="true"]')).toContainText('1 First Street');
 });
 
@@ -278,26 +270,26 @@ test('the wholesale checkout keeps a choice of its own, apart from the retail on
   const chosen = page.locator(shown).locator('.address-picker-row[aria-current="true"]');
   const row = (text: string) => page.locator(shown).locator('.address-picker-row').filter({ hasText: text });
 
-  await goInside(page, '/saved-address-list?fromGuest=false&forWholesale=true');
+  await navigateInApp(page, '/saved-address-list?fromGuest=false&forWholesale=true');
   await settle(page);
   await expect(page.locator(shown).getByRole('heading', { name: t('SHIPPING_ADDRESS_LIST') })).toBeVisible();
   await row('2 Second Street').click();
   await settle(page);
-  await goInside(page, '/saved-address-list?fromGuest=false');
+  await navigateInApp(page, '/saved-address-list?fromGuest=false');
   await settle(page);
   await expect(row('2 Second Street')).toBeVisible();
   await expect(chosen).toHaveCount(0);
-  await goInside(page, '/saved-address-list?forWholesale=true');
+  await navigateInApp(page, '/saved-address-list?forWholesale=true');
   await settle(page);
   await expect(chosen).toContainText('2 Second Street');
 
-  await goInside(page, '/saved-billing-address-list?forWholesale=true');
+  await navigateInApp(page, '/saved-billing-address-list?forWholesale=true');
   await settle(page);
   await expect(page.locator(shown).getByRole('heading', { name: t('BILLING_ADDRESS_LIST') })).toBeVisible();
   await expect(chosen).toHaveCount(0);
   await row('1 First Street').click();
   await settle(page);
-  await goInside(page, '/saved-billing-address-list?forWholesale=true&fromGuest=false');
+  await navigateInApp(page, '/saved-billing-address-list?forWholesale=true&fromGuest=false');
   await settle(page);
   await expect(chosen).toContainText('1 First Street');
 });

@@ -123,12 +123,16 @@ test('a delivered line is refunded with two pictures, a refusal keeps them, and 
   await expectAccessible(page, '[data-testid="refund-details"]');
 });
 
-test('a guest tracks an order by id and phone: a wrong phone says so, the right one shows the timeline and courier', async ({
+test("a guest tracks a customer's order by id and phone: a wrong phone says so, the right one shows the timeline and courier and nothing to open", async ({
   page,
   request,
 }) => {
   const token = await passwordToken(request, CUSTOMER.email);
   const id = await order(request, token, 'out_for_delivery', { courier: COURIER });
+  const lookups: Promise<string>[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('/api/v6/orders/track') && r.ok()) lookups.push(r.text());
+  });
   await openInApp(page, `/guest-track-order?order_id=${id}&phone_number=${encodeURIComponent('+8801711000099')}`);
 
   const form = page.getByTestId('guest-track-order');
@@ -162,7 +166,11 @@ test('a guest tracks an order by id and phone: a wrong phone says so, the right 
   await expect(rows.nth(3)).toContainText('LIVE');
   await expect(result.getByTestId('courier-card')).toContainText('Swift Parcel');
   await expect(result.getByTestId('courier-card')).toContainText('88123');
-  await expect(result.getByRole('button', { name: t('view_order_details') })).toBeVisible();
+  // The customer's order is theirs: the guest learns where it is, not what it holds or where it goes.
+  await expect(result.getByRole('button', { name: t('view_order_details') })).toHaveCount(0);
+  const found = await Promise.all(lookups);
+  expect(found.length).toBeGreaterThan(0);
+  for (const body of found) expect(body).not.toContain('Harbour Road');
   await settle(page);
   await expectAccessible(page);
 
@@ -173,6 +181,22 @@ test('a guest tracks an order by id and phone: a wrong phone says so, the right 
   const popup = await opened;
   await popup.waitForLoadState();
   expect(popup.url()).toBe(COURIER.tracking_url);
+});
+
+test('a caller who tried too many lookups in a minute is told to wait, and no result opens', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const id = await order(request, token, 'confirmed');
+  for (let n = 0; n < 10; n++) {
+    await request.post('/api/v6/orders/track', { data: { order_id: String(100_000 + n), phone_number: PHONE } });
+  }
+  await openInApp(page, `/guest-track-order?order_id=${id}&phone_number=${encodeURIComponent(PHONE)}`);
+  const form = page.getByTestId('guest-track-order');
+  await form.getByRole('button', { name: t('track_order') }).click();
+  await expect(snackBar(page, 'Too many tracking attempts. Please wait a minute and try again.')).toBeVisible();
+  await expect(page.getByTestId('tracking-result-screen')).toHaveCount(0);
 });
 
 test("the tracking form opens on the dial code of the store's country, so a local number finds the order", async ({

@@ -15,6 +15,11 @@ const BY_THREE = 3;
 const GUEST = 'e2e-guest-7';
 const AS_GUEST = { guestId: GUEST, guest_cart_id: GUEST };
 
+// The server knows only the guest ids it issued: the guest these tests seed is named to it first.
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test__/guest-ids', { data: { ids: [GUEST] } })).ok()).toBe(true);
+});
+
 async function addLines(request: APIRequestContext, guest: string, ids: number[]) {
   for (const id of ids) {
     const reply = await request.post('/api/v6/customer/cart/items', { data: { id, quantity: 1, guest_id: guest } });
@@ -373,7 +378,7 @@ test('a first start reloaded on the cart asks for a guest id before the cart', a
   expect(carts.length).toBeGreaterThan(0);
   expect(asked.indexOf('guest-id')).toBeGreaterThanOrEqual(0);
   expect(asked.indexOf('guest-id')).toBeLessThan(asked.indexOf(carts[0]));
-  for (const cart of carts) expect(cart).toMatch(/^cart \d{4,}$/);
+  for (const cart of carts) expect(cart).toMatch(/^cart [0-9a-f]{32}$/);
 });
 
 test('the cart tab carries the line count', async ({ page, request }) => {

@@ -6,6 +6,11 @@ import { frameTakesTaps } from './in_app';
 type Json = Record<string, unknown>;
 
 const GUEST = 'e2e-checkout-guest';
+
+// The server knows only the guest ids it issued: the guest these tests seed is named to it first.
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test__/guest-ids', { data: { ids: [GUEST] } })).ok()).toBe(true);
+});
 /** The seeded address; the pickers name each address by its text. */
 const STREET = '12 Harbour Road';
 /** The storefront's cash-on-delivery code with the test controls on. */

@@ -243,3 +243,27 @@ test('an unreadable end time leaves the countdown out and the page up', async ({
   await expect(details(page).getByTestId('auction-countdown-timer')).toHaveCount(0);
   await expect(details(page).getByTestId('creator-timeline').getByRole('listitem')).toHaveCount(1);
 });
+
+test('opened from a push message, back leads to the auction home with nothing below', async ({ page, request }) => {
+  await signIn(page, request);
+  await open(page, 'my-live-clock?isNotification=true');
+  await expect(details(page)).toBeVisible();
+  await screen(page)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+  await expect(page).toHaveURL(/\/dashboard\?page=auction$/);
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+});
+
+test("another customer's page of an own auction is not found", async ({ page, request }) => {
+  const identity = '+8801711000002';
+  await request.post('/api/v6/auth/otp/send', { data: { identity } });
+  const code = await request.post('/api/v6/auth/otp/verify', { data: { identity, otp: '123456', purpose: 'login' } });
+  const token = (await code.json()).content.token as string;
+  await page.addInitScript((t) => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.user_login_token', `s:${t}`);
+  }, token);
+  await open(page, 'my-live-clock');
+  await expect(screen(page).getByText(t('no_auction_found'))).toBeVisible();
+  await expect(bar(page)).toHaveCount(0);
+});

@@ -1,19 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible, settleAnimations } from './accessibility';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { openInApp, pagingSettled, settle, shown } from './in_app';
+import { navigateInApp, openInApp, pagingSettled, settle, shown } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
-
-/** Navigates inside the running app, as its own links do (no reload, the holders keep their data). */
-async function navigateInApp(page: Page, location: string) {
-  await page.evaluate((to) => {
-    history.pushState({ key: `e2e-${Date.now()}`, idx: 1, usr: null }, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, location);
-}
 
 /** The accessibility check of the page on top. */
 async function expectPageAccessible(page: Page) {

@@ -92,6 +92,18 @@ export async function openInApp(page: Page, location: string, preferences: Recor
 }
 
 /**
+ * Navigates inside the running app, as its own links do (no reload, the holders keep their data).
+ * The entry goes after the current one: the router reads a lower or equal place as a step back.
+ */
+export async function navigateInApp(page: Page, location: string) {
+  await page.evaluate((to) => {
+    const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    history.pushState({ key: `e2e-${Date.now()}`, idx, usr: null }, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, location);
+}
+
+/**
  * Resolves once the page has drawn `count` more frames: a render, a scroll or an intersection
  * handler started by the last action has run by then.
  */

@@ -258,19 +258,11 @@ test('a guest opens an order by its id and phone, and unlocks its digital file w
   page,
   request,
 }) => {
-  expect((await request.post('/__test__/seed-orders')).ok()).toBe(true);
-  // The seeded guest's orders come last: the pending one, then the digital one.
-  let digitalId = 0;
-  let pendingId = 0;
-  for (let id = 100_001; id < 100_040 && digitalId === 0; id++) {
-    const reply = await request.post('/api/v6/orders/track', {
-      data: { order_id: String(id), phone_number: GUEST_PHONE },
-    });
-    if (!reply.ok()) continue;
-    const lines = (await reply.json()).content.data as Json[];
-    if ((lines[0].product_details as Json).product_type === 'digital') digitalId = id;
-    else pendingId = id;
-  }
+  const seeded = await request.post('/__test__/seed-orders');
+  const guestOrders = (await seeded.json()).guest_orders as Array<{ id: number; digital: boolean }>;
+  // The seeded guest's orders: the pending one comes first, the digital one after it.
+  const pendingId = guestOrders[0].id;
+  const digitalId = guestOrders.find((o) => o.digital)?.id ?? 0;
   const phone = `&phone=${encodeURIComponent(GUEST_PHONE)}`;
   await openOrder(page, undefined, pendingId, phone);
   await expect(details(page)).toBeVisible();

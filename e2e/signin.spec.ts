@@ -376,7 +376,9 @@ test('continue as guest opens the home page with a guest identity', async ({ pag
   await openInApp(page, LOGIN);
   await page.getByRole('button', { name: new RegExp(`${t('continue_as')}\\s+${t('guest')}`) }).click();
   await expect(page).toHaveURL(/\/dashboard\?page=home$/);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.guestId'))).toMatch(/^s:\d+$/);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.guestId')))
+    .toMatch(/^s:[0-9a-f]{32}$/);
 });
 
 test('with password and code sign-in off, only the providers and the guest entry are offered', async ({

@@ -65,7 +65,9 @@ test('a first start shows the brand, then onboarding; later starts open the dash
   await finishOnboarding(page);
   await expect(dashboard(page)).toBeVisible();
   await expectAccessible(page);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.guestId'))).toMatch(/^s:\d+$/);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.guestId')))
+    .toMatch(/^s:[0-9a-f]{32}$/);
 
   await cacheWrite(page);
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -35,7 +35,8 @@ import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
 import { DemoState } from './state';
-import { seedOrders } from './stores/order_seeds';
+import { productOf } from './stores/cart';
+import { SEED_GUEST, seedOrders } from './stores/order_seeds';
 
 export const TEST_PREFIX = '/__test__';
 /** Pages for developers (the components gallery); they exist only alongside the test controls. */
@@ -92,17 +93,28 @@ export interface DemoServerOptions {
   fixedCodes?: boolean;
   /** Where one-time codes are "sent" (the console by default; tests collect them). */
   announce?: (line: string) => void;
+  /** Guest ids of this form are taken as issued, from the start and after every reset (tests name their guests). */
+  testGuests?: RegExp;
 }
 
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
-  let state = new DemoState();
+  const freshState = () => {
+    const fresh = new DemoState();
+    if (options.testGuests) fresh.guests.registerWhere(options.testGuests);
+    return fresh;
+  };
+  let state = freshState();
   // The demo starts with an order history; browser tests start without one and ask for it.
   if (!options.testControls) seedOrders(state);
   const faults = new FaultTable();
   // How many new builds a browser test has announced (`/__test__/next-build`).
   let builds = 0;
-  installHardening(app, { hiddenPrefix: options.testControls ? undefined : DEV_PREFIX });
+  const builtPage = options.distDir && join(options.distDir, 'index.html');
+  installHardening(app, {
+    hiddenPrefix: options.testControls ? undefined : DEV_PREFIX,
+    appPage: builtPage && existsSync(builtPage) ? readFileSync(builtPage, 'utf8') : undefined,
+  });
   installFaults(app, faults);
   if (options.testControls) {
     installTestMarker(app);
@@ -138,7 +150,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
 
   if (options.testControls) {
     app.post(`${TEST_PREFIX}/reset`, async () => {
-      state = new DemoState();
+      state = freshState();
       faults.clear();
       builds = 0;
       return { ok: true };
@@ -164,8 +176,22 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       return { ok: true, build: builds };
     });
     // Browser tests start from no orders; the ones about orders ask for the seeded history.
+    // The seeded guest's orders are named in the answer: the phone lookup that finds them counts
+    // its tries, so a test does not walk through order ids.
     app.post(`${TEST_PREFIX}/seed-orders`, async () => {
       seedOrders(state);
+      const guestOrders = state.orders
+        .filter((o) => o.owner === SEED_GUEST)
+        .map((o) => ({ id: o.id, digital: productOf(Number(o.lines[0]?.product_id))?.product_type === 'digital' }));
+      return { ok: true, guest_orders: guestOrders };
+    });
+    // Browser tests that seed a guest's cart before the page opens name their guest themselves.
+    app.post<{ Body: { ids?: unknown } }>(`${TEST_PREFIX}/guest-ids`, async (request, reply) => {
+      const ids = request.body?.ids;
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string' && id.trim() !== '')) {
+        return reply.code(400).send({ message: 'ids must be a list of texts' });
+      }
+      for (const id of ids) state.guests.register(id.trim());
       return { ok: true };
     });
     app.post(`${TEST_PREFIX}/faults/clear`, async () => {

@@ -4,8 +4,12 @@ export const FIELD_LIMITS = {
   email: 100,
   phone: 20,
   password: 128,
-  /** Every other short text: codes, tokens, states, searches, choices. */
+  /** Every other short text: codes, tokens, states, searches (counted decoded), choices. */
   short: 255,
+  /** A question on a product page, as long as its field. */
+  question: 500,
+  /** Why a refund is asked, as long as its field. */
+  reason: 1000,
   /** Messages, descriptions, notes, addresses. */
   long: 5000,
 } as const;
@@ -29,7 +33,16 @@ const KINDS = new Map<string, FieldKind>([
   ['note', 'long'],
   ['comment', 'long'],
   ['address', 'long'],
+  ['question', 'question'],
+  ['refund_reason', 'reason'],
 ]);
+
+/** Fields the app sends in Base64: their limit counts the text, not its encoding. */
+const ENCODED = new Set(['search']);
+
+function measured(field: string, value: string): number {
+  return ENCODED.has(field) ? Buffer.from(value, 'base64').toString('utf8').length : value.length;
+}
 
 export function fieldKind(field: string): FieldKind {
   return KINDS.get(field) ?? 'short';
@@ -43,7 +56,7 @@ export function overlongField(
   for (const [field, value] of entries) {
     if (typeof value === 'string') {
       const limit = FIELD_LIMITS[fieldKind(field)];
-      if (value.length > limit) return { field, limit };
+      if (measured(field, value) > limit) return { field, limit };
     } else if (depth < 4 && Array.isArray(value)) {
       const found = overlongField(
         value.map((item) => [field, item] as [string, unknown]),

@@ -50,6 +50,10 @@ export function settleDue(order: StoredOrder, method: string): void {
 
 /** Takes the amount from the caller's wallet: a signed-in customer with enough in it, else the refusal is sent. */
 export function debitWallet(state: DemoState, reply: FastifyReply, owner: string, due: number): boolean {
+  if ((state.config().wallet as Json | undefined)?.status !== 1) {
+    void refuse(reply, 403, 'Wallet payment is not offered', 'wallet_off');
+    return false;
+  }
   if (!owner.startsWith('c:')) {
     void refuse(reply, 401, 'Sign in to pay from your wallet', 'auth-001');
     return false;
@@ -68,9 +72,15 @@ export function debitWallet(state: DemoState, reply: FastifyReply, owner: string
  * every required input filled), else the refusal is sent.
  */
 export function offlineInputsOf(
+  state: DemoState,
   body: Json,
   reply: FastifyReply,
 ): { method: (typeof OFFLINE_METHODS)[number]; informations: Json } | undefined {
+  const offline = ((state.config().payment ?? {}) as Json).offline_payment as Json | undefined;
+  if (offline?.status !== 1) {
+    void refuse(reply, 403, 'Offline payment is not offered', 'offline_off');
+    return undefined;
+  }
   const method = OFFLINE_METHODS.find((m) => String(m.id) === String(body.method_id));
   if (!method) {
     void refuse(reply, 422, 'Choose an offline payment method', 'offline_method');

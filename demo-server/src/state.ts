@@ -1,15 +1,19 @@
-import { randomInt } from 'node:crypto';
 import { deepMerge, loadFixture } from './fixtures';
+import { AddressStore } from './stores/addresses';
 import { CreatorAuctionStore } from './stores/auction_creator';
+import { AuctionViewStore } from './stores/auction_views';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
 import { CouponUseStore } from './stores/coupons';
+import { GuestStore } from './stores/guests';
 import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
 import { NotificationStore } from './stores/notifications';
+import { DownloadCodeStore } from './stores/order_files';
 import type { StoredOrder } from './stores/orders';
 import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
+import { TrackingStore } from './stores/tracking';
 
 type Json = Record<string, unknown>;
 
@@ -23,8 +27,10 @@ export class DemoState {
   readonly carts = new CartStore();
   /** Customers' wishlists and compare lists. */
   readonly lists = new ListsStore();
+  /** The guest ids handed out, and whose guest carts were merged. */
+  readonly guests = new GuestStore();
   /** Address books by owner ("c:<customer id>" or "g:<guest id>"). */
-  readonly addresses = new Map<string, Json[]>();
+  readonly addresses = new AddressStore();
   /** Questions asked and bulk offers sent from product pages. */
   readonly productExtras = new ProductExtrasStore();
   /** How often each owner's orders took each coupon code. */
@@ -37,17 +43,21 @@ export class DemoState {
   readonly reviews = new ReviewStore();
   /** The stand-in provider's payment pages, each bound to the cart or due amount it was started for. */
   readonly paymentSessions = new PaymentSessionStore();
-  /** "g:<guest id>|<order id>": guests who proved the phone of an order's delivery address. */
-  readonly orderGrants = new Set<string>();
-  /** One-time codes that unlock a bought digital file, by "<caller>|<line id>". */
-  readonly downloadCodes = new Map<string, { code: string; expires: number; tries: number }>();
+  /** The guest lookup by phone: what it granted and how often it was tried. */
+  readonly tracking = new TrackingStore();
+  /** One-time codes that unlock a bought digital file. */
+  readonly downloadCodes = new DownloadCodeStore();
+  /** The auctions each customer opened (the recently viewed list). */
+  readonly auctionViews = new AuctionViewStore();
   private lastOrderId = 100_000;
-  private nextGuestId = 1000 + randomInt(1000);
 
   constructor() {
     for (const { productId, variant } of SEED_RESTOCKS) {
       this.carts.addRestock(`c:${DEMO_CUSTOMER_ID}`, productId, variant, '2026-12-01T10:00:00.000000Z');
     }
+    // The demo customer has looked at a live and an upcoming auction before.
+    this.auctionViews.record(DEMO_CUSTOMER_ID, 513, '2026-12-20T09:00:00.000Z');
+    this.auctionViews.record(DEMO_CUSTOMER_ID, 503, '2026-12-21T09:00:00.000Z');
   }
 
   /** The configuration document of the current variant. */
@@ -65,10 +75,6 @@ export class DemoState {
   nextOrderId(): number {
     this.lastOrderId += 1;
     return this.lastOrderId;
-  }
-
-  issueGuestId(): number {
-    return this.nextGuestId++;
   }
 }
 

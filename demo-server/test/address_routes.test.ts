@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AddressListModel, RestrictedCountryList } from '../../src/features/address/domain/models/address_model';
 import { buildServer } from '../src/app';
+import { TEST_GUESTS } from './guests';
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 beforeAll(async () => {
-  app = await buildServer();
+  app = await buildServer({ testGuests: TEST_GUESTS });
 });
 afterAll(() => app.close());
 

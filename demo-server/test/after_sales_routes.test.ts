@@ -4,12 +4,13 @@ import { TrackOrderDetailsModel } from '../../src/features/order/domain/models/t
 import { RefundInfoModel, RefundResultModel } from '../../src/features/refund/domain/models/refund_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
+import { TEST_GUESTS } from './guests';
 
 type Json = Record<string, unknown>;
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 beforeAll(async () => {
-  app = await buildServer({ testControls: true });
+  app = await buildServer({ testControls: true, testGuests: TEST_GUESTS });
 });
 afterAll(() => app.close());
 
@@ -88,7 +89,9 @@ describe('demo refunds', () => {
     const wrongAmount = await refundForm(auth, { ...fields, amount: '9999' }, [PNG]);
     expect([svg.statusCode, notPicture.statusCode, wrongAmount.statusCode]).toEqual([422, 422, 422]);
 
-    expect((await refundForm(auth, fields, [PNG, PNG])).statusCode).toBe(200);
+    // Two pictures each under the 2 MB picture limit, more than 2 MB together.
+    const large = Buffer.concat([PNG, Buffer.alloc(1.5 * 1024 * 1024)]);
+    expect((await refundForm(auth, fields, [large, large])).statusCode).toBe(200);
     expect((await refundForm(auth, fields, [PNG])).statusCode).toBe(422);
     await send('POST', '/__test__/refund-status', auth, {
       order_details_id: lineId,

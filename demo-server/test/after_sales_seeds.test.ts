@@ -4,6 +4,7 @@ import { TrackOrderDetailsModel } from '../../src/features/order/domain/models/t
 import { refundPossible } from '../../src/features/refund/widgets/refund_rules';
 import { buildServer } from '../src/app';
 import { SEED_GUEST_PHONE } from '../src/stores/order_seeds';
+import { TEST_GUESTS } from './guests';
 
 type Json = Record<string, unknown>;
 type Server = Awaited<ReturnType<typeof buildServer>>;
@@ -19,7 +20,7 @@ afterEach(() => {
 async function startAt(startedAt: string): Promise<Server> {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(startedAt));
-  return buildServer();
+  return buildServer({ testGuests: TEST_GUESTS });
 }
 
 async function customerHeaders(app: Server): Promise<Record<string, string>> {
@@ -129,7 +130,9 @@ describe('the seeded after-sales orders', () => {
           method: 'POST',
           url: '/api/v6/orders/track',
           headers: HOST,
-          payload: { order_id: String(id), phone_number: SEED_GUEST_PHONE, guest_id: 'g-walker' },
+          payload: { order_id: String(id), phone_number: SEED_GUEST_PHONE, guest_id: `g-walker-${id}` },
+          // Each try from an address and a guest of its own: the lookup counts its tries per caller.
+          remoteAddress: `10.0.0.${id % 200}`,
         });
         if (reply.statusCode !== 200) continue;
         const lines = (reply.json().content.data as Json[]).map(OrderDetailsModel.fromJson);
@@ -144,8 +147,9 @@ describe('the seeded after-sales orders', () => {
         await get(app, `/api/v6/orders/${moving.id}/status-history?guest_id=g-walker&phone_number=${phone}`)
       ).content.data;
       expect(reachedMilestones(history)).toHaveLength(4);
+      const walker = `g-walker-${delivered.id}`;
       const header = Orders.fromJson(
-        (await get(app, `/api/v6/customer/orders/${delivered.id}?guest_id=g-walker`)).content.data,
+        (await get(app, `/api/v6/customer/orders/${delivered.id}?guest_id=${walker}`)).content.data,
       );
       expect(header.deliveryMan?.fName).toBe('Rafi');
       const rate = (guest: string) =>
@@ -155,7 +159,7 @@ describe('the seeded after-sales orders', () => {
           headers: HOST,
           payload: { guest_id: guest, rating: 4, comment: 'Friendly' },
         });
-      expect([(await rate('g-stranger')).statusCode, (await rate('g-walker')).statusCode]).toEqual([404, 200]);
+      expect([(await rate('g-stranger')).statusCode, (await rate(walker)).statusCode]).toEqual([404, 200]);
     } finally {
       await app.close();
     }

@@ -2,12 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CartModel } from '../../src/features/cart/domain/models/cart_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
+import { TEST_GUESTS } from './guests';
 
 type Json = Record<string, unknown>;
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 beforeAll(async () => {
-  app = await buildServer();
+  app = await buildServer({ testGuests: TEST_GUESTS });
 });
 afterAll(() => app.close());
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
 import { GIFT_CARDS } from '../src/routes/checkout_checks';
+import { TEST_GUESTS } from './guests';
 
 const form = { 'content-type': 'application/x-www-form-urlencoded', host: 'demo.test' };
 
@@ -68,6 +69,23 @@ describe('the storefront cash-on-delivery code', () => {
     expect((await send({ phone: '+8801711000081' })).statusCode).toBe(200);
   });
 
+  it.each([
+    [
+      'phone',
+      { phone: '+8801711000091', email: 'first@lumaro.example' },
+      { phone: '+8801711000091', email: 'other@lumaro.example' },
+    ],
+    [
+      'e-mail',
+      { phone: '+8801711000092', email: 'same@lumaro.example' },
+      { phone: '+8801711000093', email: 'same@lumaro.example' },
+    ],
+    ['phone sent alone', { phone: '+8801711000094' }, { phone: '+880 1711 000094', email: 'new@lumaro.example' }],
+  ])('counts the sends to one %s whatever it is paired with', async (_name, first, then) => {
+    for (let i = 0; i < 3; i++) expect((await send(first)).statusCode).toBe(200);
+    expect((await send(then)).statusCode).toBe(429);
+  });
+
   it('uses the fixed code 1234 only with fixed codes on', async () => {
     const fixed = await buildServer({ fixedCodes: true, announce: () => {} });
     await fixed.inject({
@@ -89,7 +107,12 @@ describe('the storefront cash-on-delivery code', () => {
 
 describe('a cash-on-delivery order where the configuration asks for the code', () => {
   it('is placed only after a code for its contact was verified, once per verification', async () => {
-    const app = await buildServer({ testControls: true, fixedCodes: true, announce: () => {} });
+    const app = await buildServer({
+      testControls: true,
+      fixedCodes: true,
+      announce: () => {},
+      testGuests: TEST_GUESTS,
+    });
     await app.inject({ method: 'POST', url: '/__test__/config-variant', payload: { variant: 'cod-code-required' } });
     const json = { host: 'demo.test' };
     const product = catalogue.products.find(

@@ -8,6 +8,7 @@ import { checkoutFigures } from '../../src/features/product_details/widgets/cart
 import { ChosenShippingMethodModel } from '../../src/features/shipping/domain/models/shipping_method_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
+import { TEST_GUESTS } from './guests';
 
 // The amount the checkout shows must be the one taken and the one the order and its refund
 // keep; and the cart, the coupons and the placement keep the storefront's rules whatever a
@@ -18,7 +19,7 @@ type Headers = Record<string, string>;
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 beforeAll(async () => {
-  app = await buildServer({ testControls: true });
+  app = await buildServer({ testControls: true, testGuests: TEST_GUESTS });
 });
 afterAll(() => app.close());
 beforeEach(async () => {
@@ -415,6 +416,25 @@ describe("the configuration's rules hold on the server", () => {
       },
     );
     expect(digital.statusCode).toBe(403);
+  });
+
+  it('the wallet and offline payment take nothing when the configuration turns them off', async () => {
+    await variant('wallet-and-offline-off');
+    const headers = await customer();
+    const address = await addAddress(headers);
+    await addLine(headers, { id: 18, quantity: 2 });
+    const body = {
+      ...orderBody(address),
+      method_id: 2,
+      method_informations: Buffer.from(JSON.stringify({ sender_number: '+8801711000099' })).toString('base64'),
+    };
+    const balance = async () => Number((await send('GET', '/api/v6/customer/profile', headers)).json().wallet_balance);
+    const newest = async () =>
+      (await send('GET', '/api/v6/customer/orders?limit=10&offset=1', headers)).json().content.data[0]?.id;
+    const [before, last] = [await balance(), await newest()];
+    expect((await send('POST', '/api/v6/customer/orders/wallet', headers, body)).statusCode).toBe(403);
+    expect((await send('POST', '/api/v6/customer/orders/offline-payment', headers, body)).statusCode).toBe(403);
+    expect([await balance(), await newest()]).toEqual([before, last]);
   });
 
   it('the cash-on-delivery code is required for an order without an address too', async () => {

@@ -4,12 +4,13 @@ import { OrderDetailsModel, OrderModel, Orders } from '../../src/features/order/
 import { TrackOrderDetailsModel } from '../../src/features/order/domain/models/track_order_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
+import { TEST_GUESTS } from './guests';
 
 type Json = Record<string, unknown>;
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 beforeAll(async () => {
-  app = await buildServer();
+  app = await buildServer({ testGuests: TEST_GUESTS });
 });
 afterAll(() => app.close());
 

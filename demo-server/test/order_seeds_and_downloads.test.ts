@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OrderDetailsModel, Orders } from '../../src/features/order/domain/models/order_model';
 import { buildServer } from '../src/app';
 import { SEED_GUEST_PHONE } from '../src/stores/order_seeds';
+import { TEST_GUESTS } from './guests';
 
 type Json = Record<string, unknown>;
 
@@ -9,7 +10,7 @@ let app: Awaited<ReturnType<typeof buildServer>>;
 const announced: string[] = [];
 let token = '';
 beforeAll(async () => {
-  app = await buildServer({ announce: (line) => announced.push(line) });
+  app = await buildServer({ announce: (line) => announced.push(line), testGuests: TEST_GUESTS });
   const login = await app.inject({
     method: 'POST',
     url: '/api/v6/auth/login',
@@ -154,7 +155,13 @@ describe('the seeded order history', () => {
 /** The seeded guest's lines: the pending order's, or the digital order's. */
 async function seededForGuest(kind: 'pending' | 'digital' = 'pending'): Promise<Json[]> {
   for (let id = 100_001; id < 100_040; id++) {
-    const reply = await post('/api/v6/orders/track', { order_id: String(id), phone_number: SEED_GUEST_PHONE });
+    // Each try from an address of its own: the lookup counts its tries per caller.
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/v6/orders/track',
+      payload: { order_id: String(id), phone_number: SEED_GUEST_PHONE },
+      remoteAddress: `10.0.0.${id % 200}`,
+    });
     if (reply.statusCode !== 200) continue;
     const lines = reply.json().content.data as Json[];
     const digital = (lines[0].product_details as Json).product_type === 'digital';

@@ -45,6 +45,24 @@ describe('the demo product extras', () => {
     expect((await send('GET', '/api/v6/products/9999/qa')).statusCode).toBe(404);
   });
 
+  it('takes a question as long as its field, and no longer', async () => {
+    const ask = (length: number) =>
+      send('POST', '/api/v6/products/63/qa', { question: `Is it ${'x'.repeat(length - 7)}?`, name: 'Ana' }, auth);
+    expect([(await ask(500)).statusCode, (await ask(501)).statusCode]).toEqual([200, 422]);
+  });
+
+  it.each([
+    ["the storefront's support team", 'Lumaro Support Team', 422],
+    ["the storefront's name, spaced out", 'L u m a r o', 422],
+    ['a staff word', 'Site admin', 422],
+    ["a shop's name", 'Tea House', 422],
+    ['a customer whose name holds a staff word inside another', 'Supportina Diaz', 200],
+    ['a plain name', 'Priya Sharma', 200],
+  ])('a question signed as %s (%s) is answered %i', async (_name, name, status) => {
+    const reply = await send('POST', '/api/v6/products/63/qa', { question: 'Does it come in blue?', name }, auth);
+    expect(reply.statusCode).toBe(status);
+  });
+
   it('a bundle pairs a product with a plain one whose details add without a choice', async () => {
     const reply = await send('GET', '/api/v6/products/2/frequently-bought-together');
     const bundle = readBundle(reply.json());

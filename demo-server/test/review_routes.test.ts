@@ -4,12 +4,13 @@ import { ReviewModel } from '../../src/features/review/domain/models/review_mode
 import { ReviewResponseModel } from '../../src/features/review/domain/models/review_response_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
+import { TEST_GUESTS } from './guests';
 
 type Json = Record<string, unknown>;
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 beforeAll(async () => {
-  app = await buildServer({ testControls: true });
+  app = await buildServer({ testControls: true, testGuests: TEST_GUESTS });
 });
 afterAll(() => app.close());
 

@@ -131,4 +131,19 @@ describe('the stand-in Google and Facebook layers', () => {
     expect(linked.json().content?.token === undefined).toBe(status !== 200);
     await app.close();
   });
+
+  it.each([
+    [false, 422],
+    [true, 200],
+  ])(
+    'show the profile of the e-mail it names only to browser tests (test controls %s: %d)',
+    async (testControls, status) => {
+      const app = await buildServer({ testControls, announce: () => {} });
+      const reply = await app.inject({ method: 'POST', url: '/api/v6/auth/social/login', payload: GOOGLE });
+      expect(reply.statusCode).toBe(status);
+      expect(reply.body.includes('+8801711000001')).toBe(testControls);
+      expect(reply.json().content?.user !== undefined).toBe(testControls);
+      await app.close();
+    },
+  );
 });

@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROUTES } from '../../src/routes/route_table';
 import { buildServer } from '../src/app';
+import { appPagePolicy } from '../src/hardening';
 
 describe('pages that are not the app', () => {
   let dist: string;
@@ -33,11 +35,15 @@ describe('pages that are not the app', () => {
   });
 
   it.each(['/', '/dashboard', '/product/some-slug', '/verification?fromPage=login', '/vendor-shop/tea-house'])(
-    'answers the app screen %s with the app',
+    'answers the app screen %s with the app, under a policy that runs no inline script',
     async (url) => {
       const reply = await app.inject(url);
       expect(reply.statusCode).toBe(200);
       expect(reply.body).toContain('app-shell');
+      const policy = String(reply.headers['content-security-policy']);
+      expect(policy).toContain("script-src 'self';");
+      expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+      expect(policy).toContain("object-src 'none'");
     },
   );
 
@@ -70,5 +76,18 @@ describe('pages that are not the app', () => {
       const url = route.path.replaceAll(/:[^/]+/g, 'x');
       expect((await app.inject(url)).statusCode, url).toBe(200);
     }
+  });
+});
+
+describe("the app page's content policy", () => {
+  it("names the page's own inline scripts by their hashes and no other inline script", () => {
+    const theme = "document.documentElement.dataset.startTheme = 'dark';";
+    const start = '\n  start();\n';
+    const policy = appPagePolicy(`<head><script>${theme}</script></head><body><script>${start}</script></body>`);
+    const hash = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+    const scripts = policy.split('; ').find((part) => part.startsWith('script-src'));
+    expect(scripts).toBe(`script-src 'self' ${hash(theme)} ${hash(start)}`);
+    expect(policy).not.toContain("'unsafe-inline' 'sha");
+    expect(policy).toContain("object-src 'none'");
   });
 });

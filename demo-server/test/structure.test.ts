@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { listSources, staticImportCycle, staticImportGraph } from '../../testing/static_imports';
+import { DemoState } from '../src/state';
 
 // Route modules share code only through the stores and the request helpers, so any one of them
 // can be read, changed or dropped without pulling another route's handlers along.
@@ -26,11 +26,11 @@ describe('demo server modules', () => {
   });
 
   // What changes for the process is kept in typed stores with their own rules; a bare collection
-  // on the state is one every route may read and change as it likes. The list only shrinks.
-  it('keep what changes in stores, but for the known bare collections of the state', () => {
-    const state = readFileSync(join(src, 'state.ts'), 'utf8');
-    const bare = [...state.matchAll(/readonly (\w+)(?::[^=]+)? = new (?:Map|Set)\b/g)].map((m) => m[1]);
-    const known = ['addresses', 'orderGrants', 'downloadCodes'];
-    expect(bare.filter((field) => !known.includes(field))).toEqual([]);
+  // on the state is one every route may read and change as it likes.
+  it('keep what changes in stores, not in bare maps and sets of the state', () => {
+    const bare = Object.entries(new DemoState())
+      .filter(([, value]) => value instanceof Map || value instanceof Set)
+      .map(([name]) => name);
+    expect(bare).toEqual([]);
   });
 });

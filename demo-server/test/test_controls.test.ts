@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
+import { TEST_GUESTS } from './guests';
 
 /**
  * Sends raw requests over one kept-alive connection, each once the reply before it has arrived;
@@ -26,7 +27,7 @@ function overOneConnection(port: number, requests: string[]): Promise<string> {
 async function withListeningServer(
   check: (server: Awaited<ReturnType<typeof buildServer>>, port: number) => Promise<void>,
 ) {
-  const server = await buildServer({ testControls: true });
+  const server = await buildServer({ testControls: true, testGuests: TEST_GUESTS });
   await server.listen({ port: 0, host: '127.0.0.1' });
   try {
     await check(server, (server.server.address() as AddressInfo).port);

@@ -1,32 +1,33 @@
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { RestockController } from '../features/restock/controllers/restock_controller';
 import { SplashController } from '../features/splash/controllers/splash_controller';
-import { rootScope } from '../helper/root_scope';
+import type { ChangeNotifier } from '../helper/change_notifier';
+import { readIfMade, rootScope } from '../helper/root_scope';
+import type { Key } from '../helper/service_locator';
 import type { MaintenanceState, NotificationHooks } from './notification_helper';
 
 /**
- * The bidder's auction holder, when something has made it: it comes with the later stage, and
- * one not made yet shows no auction that a message could refresh. Its code loads only here, with
- * the first message about an open auction.
+ * An auction holder, when something has made it: it comes with the later stage, and one not made
+ * yet shows no auction that a message could refresh. Its code loads only here, with the first
+ * message about an open auction.
  */
-async function participationDetails() {
-  const { ParticipationAuctionDetailsController } = await import(
-    '../features/auction/controllers/participation_auction_details_controller'
-  );
-  return rootScope.isMade(ParticipationAuctionDetailsController)
-    ? rootScope.read(ParticipationAuctionDetailsController)
-    : undefined;
+async function madeHolder<T extends ChangeNotifier>(load: () => Promise<Key<T>>) {
+  return readIfMade(await load());
 }
 
-/** The creator's auction holder, when something has made it (as the bidder's above). */
-async function creatorDetails() {
-  const { CreatorAuctionDetailsController } = await import(
-    '../features/auction/controllers/creator_auction_details_controller'
+const participationDetails = () =>
+  madeHolder(
+    async () =>
+      (await import('../features/auction/controllers/participation_auction_details_controller'))
+        .ParticipationAuctionDetailsController,
   );
-  return rootScope.isMade(CreatorAuctionDetailsController)
-    ? rootScope.read(CreatorAuctionDetailsController)
-    : undefined;
-}
+
+const creatorDetails = () =>
+  madeHolder(
+    async () =>
+      (await import('../features/auction/controllers/creator_auction_details_controller'))
+        .CreatorAuctionDetailsController,
+  );
 
 /**
  * The features that push handling refreshes, as far as they exist in this build. Hooks of

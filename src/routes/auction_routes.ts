@@ -30,7 +30,14 @@ import {
 
 // Auction mode.
 
-export const auctionHome = route({ path: '/auction-home-screen', query: [], screen: 'AuctionHomeScreen', read: none });
+export const auctionHome = route({
+  path: '/auction-home-screen',
+  query: [],
+  screen: 'AuctionHomeScreen',
+  read: none,
+  load: () => import('../features/auction/screens/auction_home_screen'),
+  content: true,
+});
 
 export const auctionSearch = route(
   { path: '/auction-search_screen', query: [], screen: 'AuctionSearchScreen', read: none },
@@ -280,6 +287,7 @@ export const viewAllAuctionProduct = route(
       categoryId: readIntOpt(query, 'categoryId'),
       ownerName: readText(query, 'ownerName'),
     }),
+    load: () => import('../features/auction/screens/view_all_auction_product_screen'),
   },
   (path) =>
     (

@@ -29,13 +29,24 @@ export function requireCustomer(state: DemoState, request: FastifyRequest, reply
 }
 
 /**
- * A guest id as the server hands them out. "1" is the placeholder an app sends before it has asked
- * for one: accepting it would make every such guest share one cart, address book and order list.
+ * Who a request comes from, when it says so without fault: the customer of a valid token, else
+ * an issued guest id of its body or query; undefined otherwise (nothing is sent).
  */
-export function isIssuedGuestId(guest: unknown): boolean {
-  if (guest === undefined || guest === null) return false;
-  const text = String(guest).trim();
-  return text !== '' && text !== '1' && text.length <= 40;
+export function requestOwner(state: DemoState, request: FastifyRequest): string | undefined {
+  const customer = state.auth.customerOfToken(bearer(request));
+  if (customer) return `c:${customer.id}`;
+  const body = (request.body ?? {}) as Json;
+  const guest = body.guest_id ?? ((request.query ?? {}) as Json).guest_id;
+  return state.guests.isIssued(guest) ? `g:${String(guest).trim()}` : undefined;
+}
+
+/**
+ * The callers a tried lookup counts against: always the address it came from (a new guest id
+ * each time buys no more tries), and the customer or guest it names.
+ */
+export function lookupCallers(state: DemoState, request: FastifyRequest): string[] {
+  const owner = requestOwner(state, request);
+  return owner ? [`ip:${request.ip}`, owner] : [`ip:${request.ip}`];
 }
 
 /** Whose cart a request is about: the signed-in customer, else the guest it names. */
@@ -52,11 +63,13 @@ export function cartOwner(state: DemoState, request: FastifyRequest, reply: Fast
   const body = (request.body ?? {}) as Json;
   const query = (request.query ?? {}) as Json;
   const guest = body.guest_id ?? query.guest_id ?? body.cart_guest_id;
-  if (!isIssuedGuestId(guest)) {
+  // The placeholder "1" an app sends before it has asked for an id, and any id this server never
+  // issued, reach no one's cart, address book or orders.
+  if (!state.guests.isIssued(guest)) {
     void refuse(reply, 403, 'A guest id is required.', 'guest_required');
     return undefined;
   }
-  return `g:${String(guest)}`;
+  return `g:${String(guest).trim()}`;
 }
 
 /** What the product page needs of the cart: which variants this visitor asked to be restocked. */
@@ -68,7 +81,7 @@ export function restockListFor(state: DemoState, request: FastifyRequest, produc
     if (customer) owner = `c:${customer.id}`;
   } else {
     const guest = (request.query as Json | undefined)?.guest_id;
-    if (isIssuedGuestId(guest)) owner = `g:${String(guest)}`;
+    if (state.guests.isIssued(guest)) owner = `g:${String(guest).trim()}`;
   }
   return owner ? state.carts.restockKeys(owner, productId) : [];
 }

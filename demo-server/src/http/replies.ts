@@ -4,7 +4,7 @@ import { queryInt } from './query';
 
 /** One page of a list in the server's envelope; `offset` is the page number from 1. */
 export function paged(
-  items: unknown[],
+  items: readonly unknown[],
   query: { limit?: unknown; offset?: unknown },
   defaultLimit = 10,
   extra: Json = {},

@@ -3,6 +3,7 @@ import type { Json } from '../catalogue_data';
 import { cartOwner, refuse } from '../http/callers';
 import { paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
+import { MAX_ADDRESSES } from '../stores/addresses';
 import { DELIVERY_COUNTRIES, DELIVERY_ZIPS } from '../stores/delivery_areas';
 
 const TEXT_KEYS = [
@@ -45,7 +46,6 @@ function billing(value: unknown): boolean {
 /** The address book of each customer and guest, and the delivery restrictions. */
 export function addressRoutes(app: FastifyInstance, state: DemoState): void {
   const books = () => state.addresses;
-  let nextId = 1;
 
   app.get<{ Querystring: Record<string, string | undefined> }>('/api/v6/customer/addresses', (request, reply) => {
     const owner = cartOwner(state, request, reply);
@@ -59,10 +59,10 @@ export function addressRoutes(app: FastifyInstance, state: DemoState): void {
     const fields = fieldsOf(request.body ?? {});
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     const book = books().get(owner) ?? [];
-    if (book.length >= 50) return refuse(reply, 422, 'Your address book is full');
+    if (book.length >= MAX_ADDRESSES) return refuse(reply, 422, 'Your address book is full');
     const now = new Date().toISOString();
     const address = {
-      id: nextId++,
+      id: books().nextId(),
       ...fields,
       is_billing: billing(request.body?.is_billing) ? 1 : 0,
       created_at: now,

@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
-import { bearer, refuse } from '../http/callers';
+import { bearer, refuse, requireCustomer } from '../http/callers';
 import { idList } from '../http/query';
 import { notFound, paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
+import { AUCTION_CATEGORIES } from '../stores/auction_category_seeds';
 import { bidsFor, findAuction, participationView } from '../stores/auction_details';
 import { auctions } from '../stores/auctions';
 
-type Query = Record<string, string | undefined>;
+type Query = Record<string, string | string[] | undefined>;
 
 function statusOf(item: Json): string | undefined {
   const details = item.auction_details as Json | undefined;
@@ -20,20 +21,17 @@ function field(item: Json, key: string): unknown {
 }
 
 /** The auction lists: all current auctions, live or upcoming ones, ending soon or trending first. */
-export function auctionRoutes(app: FastifyInstance): void {
+export function auctionRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Querystring: Query }>('/api/v6/auction/products', (request, reply) => {
-    const {
-      auction_status: status = 'all',
-      sort_by: sortBy,
-      category_ids: categoryIds,
-      author_id: authorId,
-    } = request.query;
-    const categories = idList(categoryIds);
+    const { auction_status: status = 'all', sort_by: sortBy, author_id: authorId } = request.query;
+    const categories = categoryFilter(request.query);
+    const search = searchText(request.query.search);
     let list = auctions.filter(
       (a) =>
         (status === 'all' || statusOf(a) === status) &&
         (categories.length === 0 || categories.includes(Number(a.category_id))) &&
-        (authorId === undefined || Number(a.author_id) === Number(authorId)),
+        (authorId === undefined || Number(a.author_id) === Number(authorId)) &&
+        (search === '' || String(a.name).toLowerCase().includes(search)),
     );
     if (sortBy === 'ending_soon') {
       list = [...list].sort((a, b) => String(field(a, 'end_time')).localeCompare(String(field(b, 'end_time'))));
@@ -41,6 +39,74 @@ export function auctionRoutes(app: FastifyInstance): void {
       list = [...list].sort((a, b) => Number(field(b, 'total_views')) - Number(field(a, 'total_views')));
     }
     return sendJson(request, reply, paged(list, request.query));
+  });
+
+  auctionCategoryRoutes(app);
+  auctionRecentViewRoutes(app, state);
+}
+
+// Categories and the filters of the category tabs.
+
+/**
+ * The categories asked for, however the app sends them: one plain id ("category_ids=5"), a JSON
+ * array ("category_ids=[5,6]") or the list key repeated ("category_ids[]=5&category_ids[]=6").
+ */
+function categoryFilter(query: Query): number[] {
+  const plain = query.category_ids;
+  const listed = query['category_ids[]'];
+  const ids = [
+    ...(typeof plain === 'string' && /^\s*\d+\s*$/.test(plain) ? [Number(plain)] : idList(plain)),
+    ...(listed === undefined ? [] : idList([listed].flat())),
+  ];
+  return ids.filter((id) => Number.isInteger(id));
+}
+
+function searchText(value: string | string[] | undefined): string {
+  return (typeof value === 'string' ? value : '').trim().toLowerCase();
+}
+
+function auctionCategoryRoutes(app: FastifyInstance): void {
+  app.get('/api/v6/auction/categories', (request, reply) =>
+    sendJson(
+      request,
+      reply,
+      AUCTION_CATEGORIES.map((category) => ({
+        ...category,
+        auction_product_count: auctions.filter((a) => Number(a.category_id) === category.id).length,
+      })),
+    ),
+  );
+}
+
+// The recently viewed auctions of the signed-in customer.
+
+const DETAILS_PATH = /^\/api\/v6\/auction\/products\/([^/?]+)(?:\?|$)/;
+
+/** A details page answered to a signed-in customer counts as a view of that auction. */
+function recordView(state: DemoState, request: FastifyRequest, status: number): void {
+  if (request.method !== 'GET' || status !== 200) return;
+  const match = DETAILS_PATH.exec(request.url);
+  if (!match) return;
+  const auction = findAuction(decodeURIComponent(match[1]));
+  const customer = state.auth.customerOfToken(bearer(request));
+  if (auction && customer) state.auctionViews.record(customer.id, Number(auction.product.id));
+}
+
+function auctionRecentViewRoutes(app: FastifyInstance, state: DemoState): void {
+  app.addHook('onResponse', async (request, reply) => recordView(state, request, reply.statusCode));
+
+  app.get<{ Querystring: Query }>('/api/v6/auction/recent-views', (request, reply) => {
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
+    const views = state.auctionViews.of(customer.id).flatMap((view) => {
+      // A listed auction as the lists carry it; one of the seeded bidder states as its page does.
+      const auction =
+        auctions.find((a) => Number(a.id) === view.auctionId) ?? findAuction(String(view.auctionId))?.product;
+      return auction
+        ? [{ id: view.id, auction_product_id: view.auctionId, viewed_at: view.at, auctionProduct: auction }]
+        : [];
+    });
+    return sendJson(request, reply, paged(views, request.query));
   });
 }
 

@@ -27,6 +27,7 @@ export interface AuthRouteOptions {
 }
 
 const MIN_PASSWORD = 8;
+const CANNOT_PROVE_ACCOUNT = 'This sign-in cannot prove the account is yours. Sign in with its password instead.';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+[1-9]\d{6,14}$/;
 
@@ -189,11 +190,18 @@ export function authRoutes(app: FastifyInstance, state: DemoState, options: Auth
     return signedIn(customer, 'Registration successful');
   });
 
-  /** A provider-confirmed account: signed in when linked, asked about when its e-mail is known, else sign-up. */
-  function socialOutcome(account: ProviderAccount, request: FastifyRequest) {
+  /**
+   * A provider-confirmed account: signed in when linked, asked about when its e-mail is known, else
+   * sign-up. The stand-in Google and Facebook tokens are the same for every visitor, so outside the
+   * browser tests they show no one the profile of the account whose e-mail they name.
+   */
+  function socialOutcome(account: ProviderAccount, request: FastifyRequest, reply: FastifyReply) {
     const linked = auth().linkedCustomer(account);
     if (linked?.is_active) return signedIn(linked);
     const existing = auth().find(account.email);
+    if (existing && account.medium !== 'quillpath' && options.linkByStandInProviders !== true) {
+      return refuse(reply, 422, CANNOT_PROVE_ACCOUNT, 'auth-003');
+    }
     if (existing)
       return {
         message: 'An account with this e-mail exists',
@@ -211,7 +219,7 @@ export function authRoutes(app: FastifyInstance, state: DemoState, options: Auth
     const b = request.body ?? {};
     const account = auth().providerAccount(b.medium, b.token, b.unique_id);
     if (!account) return refuse(reply, 422, 'The sign-in provider did not confirm this account.', 'auth-003');
-    return socialOutcome(account, request);
+    return socialOutcome(account, request, reply);
   });
 
   app.post<{ Body: Body }>('/api/v6/auth/social/existing-account', async (request, reply) => {
@@ -222,12 +230,7 @@ export function authRoutes(app: FastifyInstance, state: DemoState, options: Auth
     }
     if (Number(b.user_response) === 1) {
       if (options.linkByStandInProviders !== true) {
-        return refuse(
-          reply,
-          422,
-          'This sign-in cannot prove the account is yours. Sign in with its password instead.',
-          'auth-003',
-        );
+        return refuse(reply, 422, CANNOT_PROVE_ACCOUNT, 'auth-003');
       }
       const customer = auth().find(account.email);
       if (!customer?.is_active) return refuse(reply, 422, 'This account cannot be used.', 'auth-002');
@@ -246,7 +249,7 @@ export function authRoutes(app: FastifyInstance, state: DemoState, options: Auth
     const b = request.body ?? {};
     const account = auth().takeSsoCode(b.code, { state: b.state, redirectUri: b.redirect_uri });
     if (!account) return refuse(reply, 422, 'The sign-in code is invalid or has expired.', 'auth-004');
-    return socialOutcome(account, request);
+    return socialOutcome(account, request, reply);
   });
 
   /** Availability doubles as "send me a code": for an existing, a new or an inactive identity. */

@@ -204,9 +204,11 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     if (!owner) return reply;
     const guest = request.body?.cart_guest_id;
     if (!owner.startsWith('c:')) return refuse(reply, 401, 'Unauthenticated.', 'auth-001');
-    if (guest === undefined || guest === null || String(guest) === '')
+    // Only a cart this server handed out, and one no other customer has taken already; any other
+    // id (the app's "-1" before it had one, a guess) has nothing to give.
+    if (!state.guests.claimCart(guest, Number(owner.slice(2))))
       return sendJson(request, reply, { message: 'Nothing to merge' });
-    const guestKey = `g:${String(guest)}`;
+    const guestKey = `g:${String(guest).trim()}`;
     const mine = carts().lines(owner);
     const merged = [...mine];
     for (const line of carts().lines(guestKey)) {

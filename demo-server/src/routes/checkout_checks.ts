@@ -42,7 +42,7 @@ function maskEmail(email: string): string {
   return at < 1 ? email : `${email[0]}${'*'.repeat(Math.max(at - 1, 1))}${email.slice(at)}`;
 }
 
-/** How many codes one phone and e-mail may be sent in a window, so the send cannot be used to flood them. */
+/** How many codes one phone, or one e-mail address, may be sent in a window, so the send cannot flood it. */
 const COD_SENDS_PER_WINDOW = 3;
 const COD_SEND_WINDOW_MS = 10 * 60_000;
 
@@ -73,12 +73,18 @@ export function checkoutCheckRoutes(app: FastifyInstance, state: DemoState, opti
       const email = text(body.email).trim();
       if (phone === '' && email === '')
         return reply.code(422).send({ status: 0, message: 'A phone or e-mail is required' });
+      // Each phone and each e-mail address is counted on its own: pairing a phone with a new
+      // address must not buy it more texts.
       const sends = runMap(sendsByRun, state.auth);
-      const recent = (sends.get(identityOf(body)) ?? []).filter((at) => Date.now() - at < COD_SEND_WINDOW_MS);
-      if (recent.length >= COD_SENDS_PER_WINDOW) {
+      const targets = [
+        ...(phone === '' ? [] : [`phone:${phone.replace(/[^\d+]/g, '')}`]),
+        ...(email === '' ? [] : [`email:${email.toLowerCase()}`]),
+      ];
+      const recent = (target: string) => (sends.get(target) ?? []).filter((at) => Date.now() - at < COD_SEND_WINDOW_MS);
+      if (targets.some((target) => recent(target).length >= COD_SENDS_PER_WINDOW)) {
         return reply.code(429).send({ status: 0, message: 'Too many codes were sent, try again later' });
       }
-      sends.set(identityOf(body), [...recent, Date.now()]);
+      for (const target of targets) sends.set(target, [...recent(target), Date.now()]);
       const code = options.fixedCodes ? FIXED_COD_CODE : String(randomInt(0, 10_000)).padStart(4, '0');
       codes().set(identityOf(body), { code, expires: Date.now() + OTP_TTL_MS, attempts: 0 });
       announce(`[demo] one-time code for ${[phone, email].filter((v) => v !== '').join(' & ')}: ${code}`);

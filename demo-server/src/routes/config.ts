@@ -10,7 +10,7 @@ export function configRoutes(app: FastifyInstance, state: DemoState): void {
 
   app.get('/api/v6/faq', async () => loadFixture('faq.json'));
 
-  app.get('/api/v6/get-guest-id', async () => ({ guest_id: state.issueGuestId() }));
+  app.get('/api/v6/get-guest-id', async () => ({ guest_id: state.guests.issue() }));
 
   app.route({ method: ['GET', 'HEAD'], url: '/api/v6/ping', handler: async () => ({ ok: true }) });
 }

@@ -72,7 +72,7 @@ export function duePaymentRoutes(app: FastifyInstance, state: DemoState): void {
     (request, reply) => {
       const open = dueOrder(request, reply);
       if (!open) return reply;
-      const offline = offlineInputsOf(request.body ?? {}, reply);
+      const offline = offlineInputsOf(state, request.body ?? {}, reply);
       if (!offline) return reply;
       const { method, informations } = offline;
       // Checked by the shop later: until then the due amount reads as paid offline, unpaid.

@@ -88,7 +88,7 @@ export function orderFileRoutes(
     const open = openLine(request, reply);
     if (!open) return reply;
     const code = options.fixedCodes ? FIXED_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.downloadCodes.set(open.key, { code, expires: Date.now() + CODE_LIFETIME_MS, tries: 0 });
+    state.downloadCodes.hold(open.key, code, CODE_LIFETIME_MS);
     announce(`[demo] one-time code for the download of order item ${request.params.lineId}: ${code}`);
     return sendJson(request, reply, {
       message: 'A code was sent to you',
@@ -101,16 +101,9 @@ export function orderFileRoutes(
     (request, reply) => {
       const open = openLine(request, reply);
       if (!open) return reply;
-      const held = state.downloadCodes.get(open.key);
-      const typed = String(request.body?.otp ?? '');
-      if (!held || held.expires < Date.now() || held.tries >= CODE_TRIES) {
-        state.downloadCodes.delete(open.key);
-        return refuse(reply, 403, 'The code has expired, ask for a new one', 'otp_expired');
-      }
-      held.tries += 1;
-      const same = typed.length === held.code.length && timingSafeEqual(Buffer.from(typed), Buffer.from(held.code));
-      if (!same) return refuse(reply, 403, 'The code is not right', 'otp_invalid');
-      state.downloadCodes.delete(open.key);
+      const checked = state.downloadCodes.check(open.key, String(request.body?.otp ?? ''), CODE_TRIES);
+      if (checked === 'expired') return refuse(reply, 403, 'The code has expired, ask for a new one', 'otp_expired');
+      if (checked === 'wrong') return refuse(reply, 403, 'The code is not right', 'otp_invalid');
       return sendFile(reply, open.name, String(open.product?.name ?? 'Digital product'));
     },
   );

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, productOut } from '../catalogue_data';
-import { cartOwner, refuse } from '../http/callers';
+import { cartOwner, lookupCallers, refuse, requestOwner } from '../http/callers';
 import { paged, sendJson } from '../http/replies';
 import { sendStorefrontHtml } from '../http/storefront_html';
 import { invoiceLines } from '../invoice';
@@ -25,6 +25,7 @@ import { DELIVERY_COUNTRIES, DELIVERY_ZIPS } from '../stores/delivery_areas';
 import { digitalFileOf, readyFileOf } from '../stores/order_files';
 import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores/orders';
 import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
+import { statusOnlyLines, TOO_MANY_LOOKUPS } from '../stores/tracking';
 
 /** What placing an order takes from the request, checked. */
 interface Placement {
@@ -224,7 +225,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
 
   app.post<{ Body: Json }>('/api/v6/customer/orders/offline-payment', (request, reply) => {
     const body = request.body ?? {};
-    const offline = offlineInputsOf(body, reply);
+    const offline = offlineInputsOf(state, body, reply);
     if (!offline) return reply;
     const { informations } = offline;
     const placement = placementOf(state, request, reply);
@@ -404,24 +405,43 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   });
 
   // The guest lookup: an order id with the phone number of its delivery address. A wrong phone
-  // answers exactly as an unknown order, so the lookup tells nothing about other orders.
-  const byPhone = (id: unknown, phone: unknown) => {
+  // answers exactly as an unknown order, so the lookup tells nothing about other orders; tries are
+  // counted per caller and per order, so phone numbers and order ids cannot be walked through.
+  const byPhone = (request: FastifyRequest, reply: FastifyReply, id: unknown, phone: unknown) => {
+    if (!state.tracking.admit(lookupCallers(state, request), String(id))) {
+      // The app shows a 429's reason phrase, so the phrase says what to do.
+      reply.raw.statusMessage = TOO_MANY_LOOKUPS;
+      void refuse(reply, 429, TOO_MANY_LOOKUPS, 'too_many_attempts');
+      return undefined;
+    }
     const digits = (v: unknown) => String(v ?? '').replace(/[^0-9+]/g, '');
-    if (digits(phone) === '') return undefined;
-    return state.orders.find((o) => {
-      if (String(o.id) !== String(id)) return false;
-      const address = o.shippingAddress ?? (state.addresses.get(o.owner) ?? []).find((a) => a.id === o.addressId);
-      return address !== undefined && digits(address.phone) === digits(phone);
-    });
+    const found =
+      digits(phone) === ''
+        ? undefined
+        : state.orders.find((o) => {
+            if (String(o.id) !== String(id)) return false;
+            const address = o.shippingAddress ?? (state.addresses.get(o.owner) ?? []).find((a) => a.id === o.addressId);
+            return address !== undefined && digits(address.phone) === digits(phone);
+          });
+    if (!found) {
+      state.tracking.missed(String(id));
+      void refuse(reply, 404, 'Order not found', 'not_found');
+    }
+    return found;
   };
 
   app.post<{ Body: Json }>('/api/v6/orders/track', (request, reply) => {
     const body = request.body ?? {};
-    const found = byPhone(body.order_id, body.phone_number);
-    if (!found) return refuse(reply, 404, 'Order not found', 'not_found');
-    // The guest who proved the phone may open the rest of this order: header, invoice, downloads.
-    const guest = body.guest_id;
-    if (typeof guest === 'string' || typeof guest === 'number') state.orderGrants.add(`g:${String(guest)}|${found.id}`);
+    const found = byPhone(request, reply, body.order_id, body.phone_number);
+    if (!found) return reply;
+    const caller = requestOwner(state, request);
+    // A customer's order shows where it is to whoever knows its phone, and nothing more: its
+    // address, its lines and the right to pay or cancel it stay the customer's.
+    if (found.owner.startsWith('c:') && found.owner !== caller) {
+      return sendJson(request, reply, { content: { data: statusOnlyLines(found) } });
+    }
+    // The guest who proved the phone of a guest order may open the rest of it: header, invoice, downloads.
+    if (found.owner.startsWith('g:') && caller?.startsWith('g:')) state.tracking.grant(caller, found.id);
     return sendJson(request, reply, { content: { data: orderLinesOut(state, found) } });
   });
 
@@ -430,12 +450,9 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     (request, reply) => {
       const found =
         request.query.phone_number !== undefined
-          ? byPhone(request.params.id, request.query.phone_number)
+          ? byPhone(request, reply, request.params.id, request.query.phone_number)
           : ownOrder(request, reply);
-      if (!found) {
-        if (!reply.sent) void refuse(reply, 404, 'Order not found', 'not_found');
-        return reply;
-      }
+      if (!found) return reply;
       return sendJson(request, reply, { content: { data: statusHistoryOut(found, historyOf(found)) } });
     },
   );

@@ -107,6 +107,32 @@ function positiveNumber(value: unknown): number | undefined {
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
+/** Words only the storefront's own people sign with. */
+const STAFF_WORDS = ['admin', 'administrator', 'moderator', 'official', 'staff', 'support'];
+
+const compact = (value: string) =>
+  value
+    .normalize('NFKC')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, '');
+
+/**
+ * A name that would pass a customer's question off as the storefront's or a seller's: a staff word,
+ * the storefront's name or the first word of it, or a shop's name.
+ */
+function isReservedName(name: string, state: DemoState): boolean {
+  const words = name
+    .normalize('NFKC')
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u);
+  if (words.some((w) => STAFF_WORDS.includes(w))) return true;
+  const signed = compact(name);
+  const company = String(state.config().company_name ?? '');
+  const brand = [company, company.split(/\s+/)[0]].map(compact).filter((c) => c.length >= 4);
+  if (brand.some((b) => signed.includes(b))) return true;
+  return catalogue.shops.some((shop) => compact(String(shop.name ?? '')) === signed);
+}
+
 /**
  * The product page's extras: questions and answers, the bundle bought together, the delivery
  * check by postal code, bulk offers and the reseller link.
@@ -138,6 +164,14 @@ export function productExtrasRoutes(app: FastifyInstance, state: DemoState): voi
     if (question.length > 500)
       return refuse(reply, 422, 'A question may have at most 500 characters', 'question_too_long');
     const name = text(body.name).slice(0, 100) || 'Customer';
+    if (isReservedName(name, state)) {
+      return refuse(
+        reply,
+        422,
+        'This name is reserved. Please sign your question with your own name.',
+        'name_reserved',
+      );
+    }
     state.productExtras.ask(Number(product.id), {
       customerId: customer.id,
       question,

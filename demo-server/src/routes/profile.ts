@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { pictureType, servedType } from '../content_type';
+import { formLimit, pictureType, servedType } from '../content_type';
 import { refuse, requireCustomer } from '../http/callers';
 import type { DemoState } from '../state';
 import { publicProfile } from '../stores/auth';
@@ -17,7 +17,7 @@ function origin(request: FastifyRequest): string {
 export function profileRoutes(app: FastifyInstance, state: DemoState): void {
   app.addContentTypeParser(
     'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MAX_PHOTO_BYTES + 64 * 1024 },
+    { parseAs: 'buffer', ...formLimit(1, MAX_PHOTO_BYTES) },
     (request, body, done) => {
       const form = new Request('http://demo.local/', {
         method: 'POST',

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
-import { pictureType, servedType } from '../content_type';
+import { formLimit, pictureType, servedType } from '../content_type';
 import { cartOwner, refuse } from '../http/callers';
 import { sendJson } from '../http/replies';
 import type { DemoState } from '../state';
@@ -12,10 +12,6 @@ import { assignDeliveryMan, customerOf, reviewOut, type StoredPicture } from '..
 export const MAX_REVIEW_PICTURE_BYTES = 2 * 1024 * 1024;
 /** How many pictures one review keeps. */
 export const MAX_REVIEW_PICTURES = 5;
-const FORM_SLACK = 64 * 1024;
-
-/** Pictures a browser shows but never runs: an SVG could carry script. */
-const REVIEW_PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', 'image/gif']);
 
 const stamp = () => new Date().toISOString().replace('Z', '000Z');
 
@@ -36,7 +32,7 @@ async function picturesOf(form: FormData): Promise<StoredPicture[] | string> {
     if (typeof value === 'string') return 'Each picture must be sent as a file.';
     const bytes = Buffer.from(await value.arrayBuffer());
     const type = pictureType(bytes);
-    if (!type || !REVIEW_PICTURE_TYPES.has(type)) return 'Each picture must be a PNG, JPEG, WebP or GIF image.';
+    if (!type) return 'Each picture must be a PNG, JPEG, WebP or GIF image.';
     if (bytes.length > MAX_REVIEW_PICTURE_BYTES) return 'Each picture may not be greater than 2 MB.';
     pictures.push({ key: `${randomBytes(12).toString('hex')}.${type.split('/')[1]}`, bytes, type });
   }
@@ -48,7 +44,7 @@ function ownerOf(state: DemoState, request: FastifyRequest, reply: FastifyReply)
   const body = request.body;
   if (body instanceof FormData && request.headers.authorization === undefined) {
     const guest = text(body.get('guest_id')).trim();
-    if (guest === '' || guest.length > 40) {
+    if (!state.guests.isIssued(guest)) {
       void refuse(reply, 401, 'Unauthenticated.', 'auth-001');
       return undefined;
     }
@@ -105,7 +101,7 @@ export function reviewRoutes(app: FastifyInstance, state: DemoState): void {
   const tooMany = (reply: FastifyReply) =>
     refuse(reply, 422, `A review may carry at most ${MAX_REVIEW_PICTURES} pictures.`, 'too_many_pictures');
   // Several pictures of up to 2 MB each, beside the text fields.
-  const upload = { bodyLimit: MAX_REVIEW_PICTURES * MAX_REVIEW_PICTURE_BYTES + FORM_SLACK };
+  const upload = formLimit(MAX_REVIEW_PICTURES, MAX_REVIEW_PICTURE_BYTES);
 
   app.post('/api/v6/customer/reviews', upload, async (request, reply) => {
     const checked = await checkedForm(request, reply);

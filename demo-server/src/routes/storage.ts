@@ -19,7 +19,7 @@ export function storageRoutes(app: FastifyInstance): void {
     if (!info?.isFile()) return missing();
     const bytes = await readFile(file);
     return reply
-      .type(servedType(bytes, typeOfName(file)))
+      .type(servedType(bytes, typeOfName(file), true))
       .header('Cache-Control', 'public, max-age=3600')
       .send(bytes);
   });

@@ -1,4 +1,5 @@
 import { catalogue, type Json } from '../catalogue_data';
+import { auctionCategoryIdOf } from './auction_category_seeds';
 
 /** When this server started: the auctions run relative to it, so some are always live and some to come. */
 const STARTED = Date.now();
@@ -73,3 +74,29 @@ function seedAuctions(): Json[] {
 
 /** The auctions of this process, seeded at start. */
 export const auctions = seedAuctions();
+
+// Categories and an auction that is over: what the auction home's category tabs and rails meet.
+
+for (const [index, auction] of auctions.entries()) auction.category_id = auctionCategoryIdOf(index);
+
+/** An auction that ended before this server started: neither live nor upcoming. */
+auctions.push({
+  id: 500 + auctions.length,
+  slug: 'auction-ended-gramophone',
+  shop_id: null,
+  name: 'Wind-up gramophone',
+  category_id: 34,
+  brand_id: null,
+  author_id: 7,
+  starting_price: '75.00',
+  thumbnail_full_url: catalogue.products[5 % catalogue.products.length].thumbnail_full_url,
+  auction_details: {
+    start_time: localStamp(STARTED - 72 * HOUR),
+    end_time: localStamp(STARTED - 24 * HOUR),
+    highest_bid_amount: 140,
+    total_bids: 9,
+    total_participants: 4,
+    total_views: 512,
+    status: 'completed',
+  },
+});

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Json } from '../catalogue_data';
 import { lineIdOf, type StoredOrder } from './orders';
 
@@ -41,4 +41,33 @@ export function readyFileOf(order: StoredOrder, index: number, product: Json): J
   const name = fileOf({}, product);
   if (!name) return {};
   return { digital_file_ready_full_url: { key: name, path: signedPath(lineIdOf(order, index), name), status: 200 } };
+}
+
+interface HeldCode {
+  code: string;
+  expires: number;
+  tries: number;
+}
+
+/** One-time codes that unlock a bought digital file, by "<caller>|<line id>". */
+export class DownloadCodeStore {
+  private readonly codes = new Map<string, HeldCode>();
+
+  hold(key: string, code: string, lifetimeMs: number): void {
+    this.codes.set(key, { code, expires: Date.now() + lifetimeMs, tries: 0 });
+  }
+
+  /** A typed code against the held one: a right one, an expired or used-up one, both end it. */
+  check(key: string, typed: string, maxTries: number): 'right' | 'wrong' | 'expired' {
+    const held = this.codes.get(key);
+    if (!held || held.expires < Date.now() || held.tries >= maxTries) {
+      this.codes.delete(key);
+      return 'expired';
+    }
+    held.tries += 1;
+    const same = typed.length === held.code.length && timingSafeEqual(Buffer.from(typed), Buffer.from(held.code));
+    if (!same) return 'wrong';
+    this.codes.delete(key);
+    return 'right';
+  }
 }

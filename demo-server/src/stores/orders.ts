@@ -57,7 +57,7 @@ export interface StoredOrder {
 
 /** The order's owner, or a guest who proved the phone of its delivery address. */
 export function mayOpen(state: DemoState, caller: string, order: StoredOrder): boolean {
-  return order.owner === caller || state.orderGrants.has(`${caller}|${order.id}`);
+  return order.owner === caller || state.tracking.granted(caller, order.id);
 }
 
 export const lineIdOf = (order: StoredOrder, index: number) => order.id * 100 + index + 1;

@@ -17,6 +17,23 @@ export interface ModeSelectorHolder {
   selectMainTab(index: number): void;
 }
 
+/** The configuration holder as it keeps the mode (`appMode`), for `modeSelectorHolder`. */
+export interface ModeSource extends Omit<ModeSelectorHolder, 'currentMode'> {
+  readonly appMode: ShoppingMode;
+}
+
+/** The selector's view of the configuration holder, as the home top bars hand it over. */
+export function modeSelectorHolder(source: ModeSource): ModeSelectorHolder {
+  return {
+    currentMode: source.appMode,
+    isWholesaleEnabled: source.isWholesaleEnabled,
+    isAuctionEnabled: source.isAuctionEnabled,
+    enterAuctionTab: () => source.enterAuctionTab(),
+    enterWholesaleTab: () => source.enterWholesaleTab(),
+    selectMainTab: (index) => source.selectMainTab(index),
+  };
+}
+
 const MODES: Record<ShoppingMode, { icon: string; key: string; fallback: string }> = {
   main: { icon: 'assets/svg/retail_icon.svg', key: 'retail', fallback: 'Retail' },
   wholesale: { icon: 'assets/svg/wholesale_icon.svg', key: 'wholesale', fallback: 'Wholesale' },

@@ -2,6 +2,7 @@ import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade } from '../../helper/root_scope';
 import type { AfterStartFeature } from '../register_after_start';
 import { AddAuctionProductController } from './controllers/add_auction_product_controller';
+import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
 import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
@@ -9,6 +10,10 @@ import {
   AddAuctionProductRepository,
   AddAuctionProductRepositoryInterface,
 } from './domain/repositories/add_auction_product_repository';
+import {
+  AuctionCategoryRepository,
+  AuctionCategoryRepositoryInterface,
+} from './domain/repositories/auction_category_repository';
 import { AuctionHomeRepository, AuctionHomeRepositoryInterface } from './domain/repositories/auction_home_repository';
 import {
   CreatorAuctionDetailsRepository,
@@ -22,6 +27,7 @@ import {
   AddAuctionProductService,
   AddAuctionProductServiceInterface,
 } from './domain/services/add_auction_product_service';
+import { AuctionCategoryService, AuctionCategoryServiceInterface } from './domain/services/auction_category_service';
 import { AuctionHomeService, AuctionHomeServiceInterface } from './domain/services/auction_home_service';
 import {
   CreatorAuctionDetailsService,
@@ -33,13 +39,15 @@ import {
 } from './domain/services/participation_auction_details_service';
 
 /**
- * The auction sections (the retail home's auction rail reads the "all" section), the bidder's
- * auction page, and the creator's page of an own auction with its delete and cancel.
+ * The auction home (its sections, the recently viewed auctions, the categories with their
+ * auctions; the retail home's auction rail reads the "all" section), the bidder's auction page,
+ * and the creator's page of an own auction with its delete and cancel.
  */
 export const auctionFeature: AfterStartFeature = {
   stage: 'afterStart',
   holders: [
     AuctionHomeController,
+    AuctionCategoryController,
     ParticipationAuctionDetailsController,
     CreatorAuctionDetailsController,
     AddAuctionProductController,
@@ -54,6 +62,18 @@ export const auctionFeature: AfterStartFeature = {
       () => new AuctionHomeService(sl.get(AuctionHomeRepositoryInterface)),
     );
     sl.registerFactory(AuctionHomeController, () => new AuctionHomeController(sl.get(AuctionHomeServiceInterface)));
+    sl.registerLazySingleton(
+      AuctionCategoryRepositoryInterface,
+      () => new AuctionCategoryRepository(context.dataSync()),
+    );
+    sl.registerLazySingleton(
+      AuctionCategoryServiceInterface,
+      () => new AuctionCategoryService(sl.get(AuctionCategoryRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AuctionCategoryController,
+      () => new AuctionCategoryController(sl.get(AuctionCategoryServiceInterface)),
+    );
     sl.registerLazySingleton(
       ParticipationAuctionDetailsRepositoryInterface,
       () => new ParticipationAuctionDetailsRepository(sl.get(DioClient)),
@@ -91,6 +111,9 @@ export const auctionFeature: AfterStartFeature = {
       () => new AddAuctionProductController(sl.get(AddAuctionProductServiceInterface)),
     );
   },
-  // The creator's own auction is the signed-in customer's: nobody else sees it after sign-out.
-  resetAtSignOut: () => ifMade(CreatorAuctionDetailsController, (creator) => creator.reset()),
+  // Whose auctions were looked at, and the own auction on show, are the customer's: the next customer must not see them.
+  resetAtSignOut: () => {
+    ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
+    ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
+  },
 };

@@ -9,51 +9,76 @@ import { formatDuration } from '../../../helper/duration_text';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { AuctionCardState, priceLabelKey, remainingMs } from './auction_card_rules';
+import { type AuctionCardInputs, AuctionCardState, priceLabelKey, remainingMs } from './auction_card_rules';
 import './auction_card.css';
 
 export { AuctionCardState } from './auction_card_rules';
 
-export interface AuctionCardWidgetProps {
-  slug: string;
-  cardState: AuctionCardState;
-  imageUrl: string;
-  name: string;
-  /** In the server's default currency; converted when shown. */
-  price: number;
-  targetTime: Date;
-  totalViews: number;
-  totalBids?: number;
+/** A card's values; `price` is in the server's default currency and converted when shown. */
+export type AuctionCardWidgetProps = AuctionCardInputs;
+
+/** The state badge at the picture's corner; an ended auction has none. */
+export function AuctionCardBadge({ cardState }: { cardState: AuctionCardState }) {
+  if (cardState === AuctionCardState.ended) return null;
+  const live = cardState === AuctionCardState.live;
+  return (
+    <span className="auction-card-badge">
+      <StatusBadgeWidget
+        label={getTranslated(live ? 'live' : 'upcoming')}
+        color={live ? 'var(--bw-error-strong)' : 'var(--bw-positive-text)'}
+      />
+    </span>
+  );
+}
+
+/** The name, the price with its label, and the view count (with the bid count of a live auction). */
+export function AuctionCardText({
+  cardState,
+  name,
+  price,
+  totalViews,
+  totalBids,
+  eyeIcon,
+}: Pick<AuctionCardInputs, 'cardState' | 'name' | 'price' | 'totalViews' | 'totalBids'> & { eyeIcon: string }) {
+  return (
+    <>
+      <span className="auction-card-name" dir="auto">
+        {name}
+      </span>
+      <span className="auction-card-price-row">
+        <span className="auction-card-price-label">{getTranslated(priceLabelKey(cardState, totalBids))}</span>
+        <span className="auction-card-price">
+          <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(price)} />
+        </span>
+      </span>
+      <span className="auction-card-counts">
+        <span className="auction-card-count">
+          <IonIcon icon={eyeIcon} aria-hidden="true" className="auction-card-eye" />
+          <bdi>{totalViews}</bdi>
+        </span>
+        {cardState === AuctionCardState.live && totalBids !== undefined && (
+          <span className="auction-card-count" data-testid="auction-bids">
+            <CustomAssetImageWidget assetPath="assets/svg/gavel_grey.svg" width={20} height={14} />
+            <bdi>{totalBids}</bdi>
+          </span>
+        )}
+      </span>
+    </>
+  );
 }
 
 /** The vertical auction card: picture with state and time left, name, price and counts; a tap opens the auction. */
-export function AuctionCardWidget({
-  slug,
-  cardState,
-  imageUrl,
-  name,
-  price,
-  targetTime,
-  totalViews,
-  totalBids,
-}: AuctionCardWidgetProps) {
+export function AuctionCardWidget(props: AuctionCardWidgetProps) {
+  const { slug, cardState, imageUrl, targetTime } = props;
   const live = cardState === AuctionCardState.live;
-  const open = () =>
-    RouterHelper.getParticipationAuctionDetailsRoute(slug, { auctionStatus: live ? 'live' : 'upcoming' });
+  const open = () => openAuction(slug, cardState);
 
   return (
     <article className="auction-card">
       <button type="button" className="auction-card-tap bw-focusable" onClick={open}>
         <span className="auction-card-picture">
           <CustomImageWidget imageUrl={imageUrl} fit="cover" alt="" />
-          {cardState !== AuctionCardState.ended && (
-            <span className="auction-card-badge">
-              <StatusBadgeWidget
-                label={getTranslated(live ? 'live' : 'upcoming')}
-                color={live ? 'var(--bw-error-strong)' : 'var(--bw-positive-text)'}
-              />
-            </span>
-          )}
+          <AuctionCardBadge cardState={cardState} />
           <span className="auction-card-strip">
             <span className="auction-card-strip-label">{getTranslated(live ? 'closes_in' : 'starts_in')}</span>
             <IonIcon icon={timerOutline} aria-hidden="true" className="auction-card-strip-icon" />
@@ -61,35 +86,22 @@ export function AuctionCardWidget({
           </span>
         </span>
         <span className="auction-card-body">
-          <span className="auction-card-name" dir="auto">
-            {name}
-          </span>
-          <span className="auction-card-price-row">
-            <span className="auction-card-price-label">{getTranslated(priceLabelKey(cardState, totalBids))}</span>
-            <span className="auction-card-price">
-              <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(price)} />
-            </span>
-          </span>
-          <span className="auction-card-counts">
-            <span className="auction-card-count">
-              <IonIcon icon={eye} aria-hidden="true" className="auction-card-eye" />
-              <bdi>{totalViews}</bdi>
-            </span>
-            {live && totalBids !== undefined && (
-              <span className="auction-card-count" data-testid="auction-bids">
-                <CustomAssetImageWidget assetPath="assets/svg/gavel_grey.svg" width={20} height={14} />
-                <bdi>{totalBids}</bdi>
-              </span>
-            )}
-          </span>
+          <AuctionCardText {...props} eyeIcon={eye} />
         </span>
       </button>
     </article>
   );
 }
 
+/** A card's tap: the bidder's details of the auction; an ended card opens as an upcoming one would. */
+export function openAuction(slug: string, cardState: AuctionCardState): void {
+  RouterHelper.getParticipationAuctionDetailsRoute(slug, {
+    auctionStatus: cardState === AuctionCardState.live ? 'live' : 'upcoming',
+  });
+}
+
 /** The time left on a card: the only part of it drawn again every second. */
-function Countdown({ target }: { target: Date }) {
+export function Countdown({ target }: { target: Date }) {
   const remaining = useRemaining(target);
   return (
     <span className="auction-card-countdown" data-testid="auction-countdown">
@@ -111,6 +123,31 @@ function useRemaining(target: Date): number {
   return remaining;
 }
 
+/** The blocks of a card placeholder's text: its name line, price row and counts row. */
+export function AuctionCardShimmerText({
+  nameHeight,
+  priceWidths,
+}: {
+  nameHeight?: number;
+  priceWidths: [number, number];
+}) {
+  return (
+    <>
+      <div className="bw-bar" style={nameHeight ? { height: nameHeight } : undefined} />
+      <div className="auction-card-shimmer-row">
+        <div className="bw-bar" style={{ width: priceWidths[0] }} />
+        <div className="bw-bar" style={{ width: priceWidths[1] }} />
+      </div>
+      <div className="auction-card-shimmer-row">
+        <div className="bw-bar" style={{ width: 14 }} />
+        <div className="bw-bar" style={{ width: 24 }} />
+        <div className="bw-bar" style={{ width: 14 }} />
+        <div className="bw-bar" style={{ width: 24 }} />
+      </div>
+    </>
+  );
+}
+
 /** The card's shape in plain blocks while a list of auctions loads. */
 export function AuctionCardShimmerWidget({ imageHeight }: { imageHeight?: number }) {
   return (
@@ -120,17 +157,7 @@ export function AuctionCardShimmerWidget({ imageHeight }: { imageHeight?: number
         <div className="auction-card-shimmer-strip bw-block" />
       </div>
       <div className="auction-card-body">
-        <div className="bw-bar" />
-        <div className="auction-card-shimmer-row">
-          <div className="bw-bar" style={{ width: 60 }} />
-          <div className="bw-bar" style={{ width: 48 }} />
-        </div>
-        <div className="auction-card-shimmer-row">
-          <div className="bw-bar" style={{ width: 14 }} />
-          <div className="bw-bar" style={{ width: 24 }} />
-          <div className="bw-bar" style={{ width: 14 }} />
-          <div className="bw-bar" style={{ width: 24 }} />
-        </div>
+        <AuctionCardShimmerText priceWidths={[60, 48]} />
       </div>
     </div>
   );

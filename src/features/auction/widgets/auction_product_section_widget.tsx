@@ -4,7 +4,7 @@ import { translatedOr } from '../../../common/basewidget/translated';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { AuctionHomeController } from '../controllers/auction_home_controller';
 import { AuctionEnum } from '../domain/models/auction_enum';
-import { cardPrice, cardState, targetTime } from './auction_card_rules';
+import { AUCTION_CARD_RULES, auctionCardInputs } from './auction_card_rules';
 import { AuctionCardShimmerWidget, AuctionCardWidget } from './auction_card_widget';
 import { AuctionSectionTitle } from './auction_section_title';
 import './auction_product_section.css';
@@ -34,16 +34,7 @@ export function AuctionProductSectionWidget({ onAuctionExplore }: { onAuctionExp
       <ul className="auction-section-rail" aria-label={translatedOr('auction_products', 'Auction Products')}>
         {products.slice(0, AUCTION_HOME_LIMIT).map((product, index) => (
           <li key={product.slug ?? `i${index}`} className="auction-section-item">
-            <AuctionCardWidget
-              slug={product.slug ?? ''}
-              cardState={cardState(product)}
-              imageUrl={product.thumbnailFullUrl?.path ?? ''}
-              name={product.name ?? ''}
-              price={cardPrice(product)}
-              targetTime={targetTime(product)}
-              totalViews={product.auctionDetails.totalViews ?? 0}
-              totalBids={product.auctionDetails.totalBids}
-            />
+            <AuctionCardWidget {...auctionCardInputs(product, AUCTION_CARD_RULES.retailHome)} />
           </li>
         ))}
       </ul>

@@ -109,8 +109,21 @@ function dashboardLoads(splash: Pick<SplashController, 'getBusinessPagesList'>, 
       await loadStage();
       await readHolder(ShopController).fetchWithCache();
     },
-    auctionHome: notYet, // AuctionHomeController.fetchWithCache(isLoggedIn)
-    auctionCategories: notYet, // AuctionCategoryController.fetchWithCache()
+    // The auction mode's holders come with the later stage; their code only when the mode starts.
+    auctionHome: async (isLoggedIn) => {
+      const [{ AuctionHomeController }] = await Promise.all([
+        import('../../auction/controllers/auction_home_controller'),
+        loadStage(),
+      ]);
+      await readHolder(AuctionHomeController).fetchWithCache(isLoggedIn);
+    },
+    auctionCategories: async () => {
+      const [{ AuctionCategoryController }] = await Promise.all([
+        import('../../auction/controllers/auction_category_controller'),
+        loadStage(),
+      ]);
+      await readHolder(AuctionCategoryController).fetchWithCache();
+    },
   };
 }
 

@@ -12,12 +12,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppModeSelectorWidget, type ModeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
+import { AppModeSelectorWidget, modeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
 import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
-import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { NearScreenSection } from '../../../common/basewidget/near_screen_section';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
+import { ProfileAvatarButton } from '../../../common/basewidget/profile_avatar_button';
 import { ProductType } from '../../../common/enums/product_type';
 import { nextTask } from '../../../helper/next_task';
 import { displayName } from '../../../helper/product_type_extension';
@@ -36,8 +36,7 @@ import { FestivalAnimationOverlay } from '../../festival_theme/widgets/festival_
 import { FestiveFloatingButton } from '../../festival_theme/widgets/festive_floating_button';
 import { ProductController } from '../../product/controllers/product_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import type { ShoppingModeHolder } from '../../splash/controllers/shopping_mode';
-import { type FeatureGates, SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
 import { AiFabVisibilityController } from '../widgets/ai_fab_visibility_controller';
 import { type CategorySearchMemory, HomeCategoryContent } from '../widgets/redesign/home_category_content';
 import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
@@ -59,17 +58,6 @@ const TAB_ROW_HEIGHT = 48;
 const SEARCH_ROW_HEIGHT = 64;
 const GREETING_HEIGHT = 54;
 
-function modeHolder(splash: ShoppingModeHolder & FeatureGates): ModeSelectorHolder {
-  return {
-    currentMode: splash.appMode,
-    isWholesaleEnabled: splash.isWholesaleEnabled,
-    isAuctionEnabled: splash.isAuctionEnabled,
-    enterAuctionTab: () => splash.enterAuctionTab(),
-    enterWholesaleTab: () => splash.enterWholesaleTab(),
-    selectMainTab: (index) => splash.selectMainTab(index),
-  };
-}
-
 function GreetingRow() {
   const splash = readHolder(SplashController);
   // The mode selector shows the mode and which modes the configuration offers.
@@ -77,26 +65,12 @@ function GreetingRow() {
   const profile = useProvider(ProfileController, (p) => p.userInfoModel);
   const signedIn = readHolder(AuthController).isLoggedIn();
   const withModes = splash.isWholesaleEnabled || splash.isAuctionEnabled;
-  const avatar = (
-    <button
-      type="button"
-      className="home-avatar"
-      aria-label={getTranslated('profile')}
-      onClick={() => RouterHelper.getMoreScreenRoute()}
-    >
-      <CustomImageWidget
-        imageUrl={profile?.imageFullUrl?.path ?? ''}
-        width={32}
-        height={32}
-        placeholderAsset="assets/images/guest_profile.png"
-      />
-    </button>
-  );
+  const avatar = <ProfileAvatarButton imagePath={profile?.imageFullUrl?.path ?? ''} className="home-avatar" />;
   if (withModes) {
     return (
       <div className="home-greeting-row">
         <div className="home-greeting-modes">
-          <AppModeSelectorWidget holder={modeHolder(splash)} />
+          <AppModeSelectorWidget holder={modeSelectorHolder(splash)} />
         </div>
         {avatar}
       </div>

@@ -97,7 +97,8 @@ export default function TrackingResultScreen({ orderID, phone }: TrackingResultS
         </ol>
         {first?.courierShipment && <CourierShipmentInfoCard shipment={first.courierShipment} />}
         {first?.courierTrackingUrl && <TrackWithDeliveryPartnerButton url={first.courierTrackingUrl} />}
-        {!signedIn && (
+        {/* Someone else's order is looked up without its contents: there is no page of it to open. */}
+        {!signedIn && first?.productDetails !== undefined && (
           <CustomButton
             label={getTranslated('view_order_details')}
             onPressed={() => {

@@ -1,3 +1,6 @@
+/** How many auctions a page of any auction list holds. */
+export const AUCTION_PAGE_SIZE = 10;
+
 /** The section kinds of the auction home; the retail home's auction rail shows `all`. */
 export enum AuctionEnum {
   all = 'all',
@@ -22,3 +25,12 @@ export function auctionSectionQuery(kind: AuctionEnum): { auctionStatus: string;
       return { auctionStatus: 'upcoming' };
   }
 }
+
+/** The section kinds in their order, the order the auction home loads them in. */
+export const AUCTION_ENUM_ORDER: readonly AuctionEnum[] = [
+  AuctionEnum.all,
+  AuctionEnum.endingSoon,
+  AuctionEnum.trending,
+  AuctionEnum.live,
+  AuctionEnum.upcoming,
+];

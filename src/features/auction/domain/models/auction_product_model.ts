@@ -66,20 +66,27 @@ export class AuctionProduct {
     const name = strictText(json, 'name');
     strictInt(json, 'category_id');
     strictInt(json, 'brand_id');
-    const thumbnail = strictMap(json, 'thumbnail_full_url');
-    return new AuctionProduct({
-      slug,
-      name,
-      startingPrice: decimalOrFail(json, 'starting_price'),
-      thumbnailFullUrl: thumbnail ? ThumbnailFullUrl.fromJson(thumbnail) : undefined,
-      auctionDetails: isMap(json.auction_details)
-        ? AuctionDetails.fromJson(json.auction_details)
-        : AuctionDetails.fromProductJson(json),
-      totalViews: strictInt(json, 'total_views'),
-      totalBids: strictInt(json, 'total_bids'),
-      highestBidAmount: decimalOrFail(json, 'highest_bid_amount'),
-    });
+    return new AuctionProduct({ slug, name, ...readListAuctionFields(json) });
   }
+}
+
+/**
+ * What every list record of an auction reads the same way: its price, picture, timing (from
+ * "auction_details", else from itself) and bid figures.
+ */
+export function readListAuctionFields(json: JsonMap) {
+  const startingPrice = decimalOrFail(json, 'starting_price');
+  const thumbnail = strictMap(json, 'thumbnail_full_url');
+  return {
+    startingPrice,
+    thumbnailFullUrl: thumbnail ? ThumbnailFullUrl.fromJson(thumbnail) : undefined,
+    auctionDetails: isMap(json.auction_details)
+      ? AuctionDetails.fromJson(json.auction_details)
+      : AuctionDetails.fromProductJson(json),
+    totalViews: strictInt(json, 'total_views'),
+    totalBids: strictInt(json, 'total_bids'),
+    highestBidAmount: decimalOrFail(json, 'highest_bid_amount'),
+  };
 }
 
 /** One page of auctions. */

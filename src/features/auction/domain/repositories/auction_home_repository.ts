@@ -5,9 +5,10 @@ import type { DataSyncRepoInterface, SyncResponse } from '../../../../data/repos
 import { callApi } from '../../../../data/repositories/request_helpers';
 import { DataSyncService } from '../../../../data/services/data_sync_service';
 import { Token } from '../../../../helper/service_locator';
+import { AUCTION_PAGE_SIZE } from '../models/auction_enum';
 
-export const AUCTION_PAGE_SIZE = 10;
 export const AUCTION_PRODUCTS_URI = '/api/v6/auction/products';
+export const AUCTION_RECENT_VIEWS_URI = '/api/v6/auction/recent-views';
 
 /** What a section of auctions is asked for. */
 export interface AuctionListQuery {
@@ -18,15 +19,18 @@ export interface AuctionListQuery {
   offset: number;
 }
 
-/** The request path of a section page, also the cache key of page 1: its query in a fixed order. */
+/**
+ * The request path of a section page, also the cache key of page 1: its query in a fixed order,
+ * so one filter always finds its own cached page.
+ */
 export function auctionProductsUri(query: AuctionListQuery): string {
   const params = new URLSearchParams();
   params.set('limit', String(AUCTION_PAGE_SIZE));
   params.set('offset', String(query.offset));
   params.set('auction_status', query.auctionStatus);
-  if (query.sortBy) params.set('sort_by', query.sortBy);
-  if (query.categoryId !== undefined) params.set('category_ids', JSON.stringify([Math.trunc(query.categoryId)]));
+  if (query.categoryId !== undefined) params.set('category_ids', String(Math.trunc(query.categoryId)));
   if (query.ownerId !== undefined) params.set('author_id', String(Math.trunc(query.ownerId)));
+  if (query.sortBy) params.set('sort_by', query.sortBy);
   return `${AUCTION_PRODUCTS_URI}?${params.toString()}`;
 }
 
@@ -35,6 +39,8 @@ export interface AuctionHomeRepositoryInterface {
   getAuctionProducts(query: AuctionListQuery, source: DataSourceEnum): Promise<ApiResponseModel<SyncResponse>>;
   /** A later page, from the network only. */
   getAuctionProductsPage(query: AuctionListQuery): Promise<ApiResponseModel>;
+  /** A page of the signed-in customer's recently viewed auctions, never cached. */
+  getRecentlyViewedAuctionList(offset: number): Promise<ApiResponseModel>;
 }
 export const AuctionHomeRepositoryInterface = new Token<AuctionHomeRepositoryInterface>(
   'AuctionHomeRepositoryInterface',
@@ -54,5 +60,11 @@ export class AuctionHomeRepository extends DataSyncService implements AuctionHom
 
   getAuctionProductsPage(query: AuctionListQuery) {
     return callApi(() => this.dioClient.get(auctionProductsUri(query)));
+  }
+
+  // The client's default headers already carry the customer's token next to the language and
+  // the rest; this request sends them as they are, never a set of its own in their place.
+  getRecentlyViewedAuctionList(offset: number) {
+    return callApi(() => this.dioClient.get(`${AUCTION_RECENT_VIEWS_URI}?limit=${AUCTION_PAGE_SIZE}&offset=${offset}`));
   }
 }

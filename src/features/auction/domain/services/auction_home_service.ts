@@ -9,6 +9,7 @@ export type { AuctionListQuery } from '../repositories/auction_home_repository';
 export interface AuctionHomeServiceInterface {
   getAuctionProducts(query: AuctionListQuery, source: DataSourceEnum): Promise<ApiResponseModel<SyncResponse>>;
   getAuctionProductsPage(query: AuctionListQuery): Promise<ApiResponseModel>;
+  getRecentlyViewedAuctionList(offset: number): Promise<ApiResponseModel>;
 }
 export const AuctionHomeServiceInterface = new Token<AuctionHomeServiceInterface>('AuctionHomeServiceInterface');
 
@@ -21,5 +22,9 @@ export class AuctionHomeService implements AuctionHomeServiceInterface {
 
   getAuctionProductsPage(query: AuctionListQuery) {
     return this.repository.getAuctionProductsPage(query);
+  }
+
+  getRecentlyViewedAuctionList(offset: number) {
+    return this.repository.getRecentlyViewedAuctionList(offset);
   }
 }
