@@ -11,6 +11,7 @@ import { sendNotFoundPage } from './http/storefront_html';
 import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids';
+import { auctionCreatorRoutes } from './routes/auction_creator';
 import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -65,6 +66,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   duePaymentRoutes,
   afterSalesRoutes,
   auctionRoutes,
+  auctionCreatorRoutes,
   auctionParticipationRoutes,
   auctionBidRoutes,
   shopRoutes,

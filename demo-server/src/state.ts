@@ -1,6 +1,7 @@
 import { deepMerge, loadFixture } from './fixtures';
 import { AddressStore } from './stores/addresses';
 import { AuctionBidStore } from './stores/auction_bids';
+import { CreatorAuctionStore } from './stores/auction_creator';
 import { AuctionViewStore } from './stores/auction_views';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
@@ -38,6 +39,8 @@ export class DemoState {
   readonly productExtras = new ProductExtrasStore();
   /** How often each owner's orders took each coupon code. */
   readonly couponUses = new CouponUseStore();
+  /** The demo customer's own auctions, as their creator follows them. */
+  readonly auctionCreator = new CreatorAuctionStore();
   /** Placed orders, newest last. */
   readonly orders: StoredOrder[] = [];
   /** Customers' reviews of order lines and of delivery men. */

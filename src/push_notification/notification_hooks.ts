@@ -1,26 +1,37 @@
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { RestockController } from '../features/restock/controllers/restock_controller';
 import { SplashController } from '../features/splash/controllers/splash_controller';
-import { rootScope } from '../helper/root_scope';
+import type { ChangeNotifier } from '../helper/change_notifier';
+import { readIfMade, rootScope } from '../helper/root_scope';
+import type { Key } from '../helper/service_locator';
 import type { MaintenanceState, NotificationHooks } from './notification_helper';
 
 /**
- * The bidder's auction holder, when something has made it: it comes with the later stage, and
- * one not made yet shows no auction that a message could refresh. Its code loads only here, with
- * the first message about an open auction.
+ * An auction holder, when something has made it: it comes with the later stage, and one not made
+ * yet shows no auction that a message could refresh. Its code loads only here, with the first
+ * message about an open auction.
  */
-async function participationDetails() {
-  const { ParticipationAuctionDetailsController } = await import(
-    '../features/auction/controllers/participation_auction_details_controller'
-  );
-  return rootScope.isMade(ParticipationAuctionDetailsController)
-    ? rootScope.read(ParticipationAuctionDetailsController)
-    : undefined;
+async function madeHolder<T extends ChangeNotifier>(load: () => Promise<Key<T>>) {
+  return readIfMade(await load());
 }
+
+const participationDetails = () =>
+  madeHolder(
+    async () =>
+      (await import('../features/auction/controllers/participation_auction_details_controller'))
+        .ParticipationAuctionDetailsController,
+  );
+
+const creatorDetails = () =>
+  madeHolder(
+    async () =>
+      (await import('../features/auction/controllers/creator_auction_details_controller'))
+        .CreatorAuctionDetailsController,
+  );
 
 /**
  * The features that push handling refreshes, as far as they exist in this build. Hooks of
- * features still to come (wallet, creator's auction screens, demo-reset dialog,
+ * features still to come (wallet, demo-reset dialog,
  * negotiations) keep their do-nothing defaults until those features fill them in here.
  */
 export function notificationHooks(): Partial<NotificationHooks> {
@@ -52,6 +63,10 @@ export function notificationHooks(): Partial<NotificationHooks> {
     },
     reloadParticipationOverview: async (slug) => {
       await (await participationDetails())?.getAuctionProductOverview(slug, { silent: true });
+    },
+    // A new bid on the creator's open auction: its first page of bids anew.
+    reloadCreatorBids: async (auctionId) => {
+      await (await creatorDetails())?.getAuctionBidList(auctionId);
     },
     // The sheet's code loads with the first restock message.
     openRestockSheet: async (body) => {

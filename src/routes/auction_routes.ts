@@ -124,6 +124,8 @@ export const creatorAuctionDetails = route(
     // "action" is never written by the builder; only a link carries it.
     query: ['action', 'isNotification'],
     screen: 'CreatorAuctionDetailsScreen',
+    load: () => import('../features/auction/screens/creator_auction_details_screen'),
+    title: 'auction_details',
     read: ({ params, query }) => {
       const action = query.get('action');
       return {

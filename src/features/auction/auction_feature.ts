@@ -5,10 +5,16 @@ import { FileStore } from '../../platform/file_store';
 import { NotificationHelper } from '../../push_notification/notification_helper';
 import type { AfterStartFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
+import { AddAuctionProductController } from './controllers/add_auction_product_controller';
 import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
+import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
+import {
+  AddAuctionProductRepository,
+  AddAuctionProductRepositoryInterface,
+} from './domain/repositories/add_auction_product_repository';
 import {
   AuctionCategoryRepository,
   AuctionCategoryRepositoryInterface,
@@ -19,15 +25,27 @@ import {
   AuctionParticipationRepositoryInterface,
 } from './domain/repositories/auction_participation_repository';
 import {
+  CreatorAuctionDetailsRepository,
+  CreatorAuctionDetailsRepositoryInterface,
+} from './domain/repositories/creator_auction_details_repository';
+import {
   ParticipationAuctionDetailsRepository,
   ParticipationAuctionDetailsRepositoryInterface,
 } from './domain/repositories/participation_auction_details_repository';
+import {
+  AddAuctionProductService,
+  AddAuctionProductServiceInterface,
+} from './domain/services/add_auction_product_service';
 import { AuctionCategoryService, AuctionCategoryServiceInterface } from './domain/services/auction_category_service';
 import { AuctionHomeService, AuctionHomeServiceInterface } from './domain/services/auction_home_service';
 import {
   AuctionParticipationService,
   AuctionParticipationServiceInterface,
 } from './domain/services/auction_participation_service';
+import {
+  CreatorAuctionDetailsService,
+  CreatorAuctionDetailsServiceInterface,
+} from './domain/services/creator_auction_details_service';
 import {
   ParticipationAuctionDetailsService,
   ParticipationAuctionDetailsServiceInterface,
@@ -36,7 +54,7 @@ import {
 /**
  * The auction home (its sections, the recently viewed auctions, the categories with their
  * auctions; the retail home's auction rail reads the "all" section), the bidder's auction page
- * and what the bidder does there.
+ * and what the bidder does there, and the creator's page of an own auction with its delete and cancel.
  */
 export const auctionFeature: AfterStartFeature = {
   stage: 'afterStart',
@@ -45,6 +63,8 @@ export const auctionFeature: AfterStartFeature = {
     AuctionCategoryController,
     ParticipationAuctionDetailsController,
     AuctionParticipationController,
+    CreatorAuctionDetailsController,
+    AddAuctionProductController,
   ],
   register(sl, context) {
     sl.registerLazySingleton(
@@ -100,7 +120,34 @@ export const auctionFeature: AfterStartFeature = {
           openDigitalPayment: (url, onSuccess) => RouterHelper.getAuctionDigitalPaymentScreenRoute(url, { onSuccess }),
         }),
     );
+    sl.registerLazySingleton(
+      CreatorAuctionDetailsRepositoryInterface,
+      () => new CreatorAuctionDetailsRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      CreatorAuctionDetailsServiceInterface,
+      () => new CreatorAuctionDetailsService(sl.get(CreatorAuctionDetailsRepositoryInterface)),
+    );
+    sl.registerFactory(
+      CreatorAuctionDetailsController,
+      () => new CreatorAuctionDetailsController(sl.get(CreatorAuctionDetailsServiceInterface)),
+    );
+    sl.registerLazySingleton(
+      AddAuctionProductRepositoryInterface,
+      () => new AddAuctionProductRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      AddAuctionProductServiceInterface,
+      () => new AddAuctionProductService(sl.get(AddAuctionProductRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AddAuctionProductController,
+      () => new AddAuctionProductController(sl.get(AddAuctionProductServiceInterface)),
+    );
   },
-  // Whose auctions were looked at is the customer's own: the next customer must not see them.
-  resetAtSignOut: () => ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed()),
+  // Whose auctions were looked at, and the own auction on show, are the customer's: the next customer must not see them.
+  resetAtSignOut: () => {
+    ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
+    ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
+  },
 };

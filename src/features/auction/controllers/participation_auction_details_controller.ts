@@ -9,7 +9,13 @@ import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
-import { type AuctionBidItem, AuctionBidListModel } from '../domain/models/auction_bid_list_model';
+import {
+  type AuctionBidItem,
+  AuctionBidListModel,
+  foldedToFirstPage,
+  hasMoreBidPages,
+  withPageAppended,
+} from '../domain/models/auction_bid_list_model';
 import { ParticipationAuctionDetailsModel } from '../domain/models/participation_auction_details_model';
 import type { ParticipationAuctionDetailsServiceInterface } from '../domain/services/participation_auction_details_service';
 
@@ -22,7 +28,7 @@ function relatedFlag(auctionStatus: string | undefined): 0 | 1 {
 }
 
 /** A bid page's reply: 200 or 201 with an object body, else none (a bid page fails silently). */
-function readBidPage(result: ApiResponseModel): AuctionBidListModel | undefined {
+export function readBidPage(result: ApiResponseModel): AuctionBidListModel | undefined {
   const reply = replyOf(result);
   if (reply?.statusCode !== 200 && reply?.statusCode !== 201) return undefined;
   try {
@@ -75,9 +81,7 @@ export class ParticipationAuctionDetailsController extends ChangeNotifier {
 
   /** Whether a further page of bids exists: by pages when the last page is known, else by count. */
   get hasMoreBids(): boolean {
-    if (this.bidLastPage !== undefined) return this.bidPage < this.bidLastPage;
-    if (this.bidTotalSize !== undefined) return this.bidList.length < this.bidTotalSize;
-    return false;
+    return hasMoreBidPages(this);
   }
 
   /** The loaded details are this slug's (a screen draws nothing of another auction's). */
@@ -184,22 +188,16 @@ export class ParticipationAuctionDetailsController extends ChangeNotifier {
     if (this.isDisposed) return;
     this.isLoadingMoreBids = false;
     // A page-1 load since then has started the list anew: this page belongs to the old one.
-    if (next && this.sequence.isCurrent('bids', tag) && slug === this.slug) {
-      this.bidTotalSize = next.totalSize;
-      this.bidLastPage = next.lastPage;
-      this.bidList = [...this.bidList, ...next.bids];
-      this.bidPage = page;
-      this.isBidListCollapsed = false;
-    }
+    if (next && this.sequence.isCurrent('bids', tag) && slug === this.slug)
+      Object.assign(this, withPageAppended(this.bidList, next, page));
     this.notifyListeners();
   }
 
   /** Back to the first page; the counts stay, so see-more asks for page 2 again. */
   collapseBids(): void {
-    if (this.bidList.length <= BID_PAGE_SIZE) return;
-    this.bidList = this.bidList.slice(0, BID_PAGE_SIZE);
-    this.bidPage = 1;
-    this.isBidListCollapsed = true;
+    const folded = foldedToFirstPage(this.bidList, BID_PAGE_SIZE);
+    if (!folded) return;
+    Object.assign(this, folded);
     this.notifyListeners();
   }
 

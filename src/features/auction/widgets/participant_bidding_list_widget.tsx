@@ -86,6 +86,53 @@ function SeeMoreLessButton({ label, icon, onTap }: { label: string; icon: string
   );
 }
 
+/** What a bid list shows under its heading: its paging state and the two paging taps. */
+export interface BidRowsState {
+  rows: readonly ParticipantBidListItem[];
+  loading: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
+  collapsed: boolean;
+  onSeeMore: () => void;
+  onSeeLess: () => void;
+}
+
+/** The rows of a bid list (a placeholder while page 1 loads, "no bids yet" when empty) and its see-more or see-less foot. */
+export function BidRowsView({ rows, loading, loadingMore, hasMore, collapsed, onSeeMore, onSeeLess }: BidRowsState) {
+  let body: React.ReactNode;
+  if (loading) body = <BiddingListShimmerWidget />;
+  else if (rows.length === 0) body = <p className="bid-list-empty">{getTranslated('no_bids_yet')}</p>;
+  else {
+    const items = rows.map((row) => <BidRow key={row.position} row={row} />);
+    body =
+      rows.length < SCROLL_FROM ? (
+        <ul className="bid-list-rows">{items}</ul>
+      ) : (
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes focus so keys can scroll it
+        <ul className="bid-list-rows bid-list-box" tabIndex={0} aria-labelledby="bid-list-title">
+          {items}
+        </ul>
+      );
+  }
+
+  let footer: React.ReactNode = null;
+  if (!loading && rows.length > 0) {
+    if (loadingMore) {
+      footer = <div className="bid-list-spinner" role="status" aria-label={getTranslated('loading')} />;
+    } else if (hasMore) {
+      footer = <SeeMoreLessButton label="see_more" icon={chevronDown} onTap={onSeeMore} />;
+    } else if (!collapsed) {
+      footer = <SeeMoreLessButton label="see_less" icon={chevronUp} onTap={onSeeLess} />;
+    }
+  }
+  return (
+    <>
+      {body}
+      {footer}
+    </>
+  );
+}
+
 /** The live bidding activity of an auction: its bids page by page, with a filter to the user's own. */
 export function ParticipantBiddingListWidget({ auctionId }: { auctionId: number }) {
   const state = useProvider(
@@ -107,35 +154,6 @@ export function ParticipantBiddingListWidget({ auctionId }: { auctionId: number 
   const rows = state.bids.map((bid, i) => buildBidRow(bid, i, userId));
   const details = () => readHolder(ParticipationAuctionDetailsController);
 
-  let body: React.ReactNode;
-  if (state.loading) body = <BiddingListShimmerWidget />;
-  else if (rows.length === 0) body = <p className="bid-list-empty">{getTranslated('no_bids_yet')}</p>;
-  else {
-    const items = rows.map((row) => <BidRow key={row.position} row={row} />);
-    body =
-      rows.length < SCROLL_FROM ? (
-        <ul className="bid-list-rows">{items}</ul>
-      ) : (
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes focus so keys can scroll it
-        <ul className="bid-list-rows bid-list-box" tabIndex={0} aria-labelledby="bid-list-title">
-          {items}
-        </ul>
-      );
-  }
-
-  let footer: React.ReactNode = null;
-  if (!state.loading && rows.length > 0) {
-    if (state.loadingMore) {
-      footer = <div className="bid-list-spinner" role="status" aria-label={getTranslated('loading')} />;
-    } else if (state.hasMore) {
-      footer = (
-        <SeeMoreLessButton label="see_more" icon={chevronDown} onTap={() => void details().loadMoreBids(auctionId)} />
-      );
-    } else if (!state.collapsed) {
-      footer = <SeeMoreLessButton label="see_less" icon={chevronUp} onTap={() => details().collapseBids()} />;
-    }
-  }
-
   return (
     <section className="bid-list" data-testid="bid-list" aria-labelledby="bid-list-title">
       <div className="bid-list-header">
@@ -153,8 +171,15 @@ export function ParticipantBiddingListWidget({ auctionId }: { auctionId: number 
           </label>
         )}
       </div>
-      {body}
-      {footer}
+      <BidRowsView
+        rows={rows}
+        loading={state.loading}
+        loadingMore={state.loadingMore}
+        hasMore={state.hasMore}
+        collapsed={state.collapsed}
+        onSeeMore={() => void details().loadMoreBids(auctionId)}
+        onSeeLess={() => details().collapseBids()}
+      />
     </section>
   );
 }

@@ -195,3 +195,48 @@ export class AuctionBidListModel {
     };
   }
 }
+
+/** The paging a bid list holds: the last page added (from 1), the list, and the reply's counts. */
+export interface BidPaging {
+  readonly bidPage: number;
+  readonly bidList: readonly unknown[];
+  readonly bidLastPage: number | undefined;
+  readonly bidTotalSize: number | undefined;
+}
+
+/** Whether a further page of bids exists: by pages when the last page is known, else by count. */
+export function hasMoreBidPages({ bidPage, bidList, bidLastPage, bidTotalSize }: BidPaging): boolean {
+  if (bidLastPage !== undefined) return bidPage < bidLastPage;
+  if (bidTotalSize !== undefined) return bidList.length < bidTotalSize;
+  return false;
+}
+
+/** The paging fields of a bid list after a change. */
+export interface BidListFields {
+  bidList: readonly AuctionBidItem[];
+  bidPage: number;
+  bidTotalSize?: number;
+  bidLastPage?: number;
+  isBidListCollapsed: boolean;
+}
+
+/** The list with a further page appended: the counts are the page's, and the list is no longer folded. */
+export function withPageAppended(
+  list: readonly AuctionBidItem[],
+  next: AuctionBidListModel,
+  page: number,
+): BidListFields {
+  return {
+    bidTotalSize: next.totalSize,
+    bidLastPage: next.lastPage,
+    bidList: [...list, ...next.bids],
+    bidPage: page,
+    isBidListCollapsed: false,
+  };
+}
+
+/** The list folded back to its first page, or none when it holds no more than that; the counts stay. */
+export function foldedToFirstPage(list: readonly AuctionBidItem[], pageSize: number): BidListFields | undefined {
+  if (list.length <= pageSize) return undefined;
+  return { bidList: list.slice(0, pageSize), bidPage: 1, isBidListCollapsed: true };
+}

@@ -10,7 +10,6 @@ import {
   decimalOrFail,
   has,
   type Init,
-  JsonReadError,
   lenientInt,
   mapIfMap,
   mapsIfList,
@@ -23,6 +22,7 @@ import {
   textForm,
 } from '../../../../data/model/json_rules';
 import { ThumbnailFullUrl } from '../../../../data/model/thumbnail_full_url';
+import { mapOrMapText } from './auction_json_rules';
 import { AuctionDetails } from './auction_product_model';
 
 /*
@@ -170,18 +170,8 @@ export class AuctionTransactionPaymentInfo {
 
 /** "payment_info" of a transaction: an object, or a text holding one (decoded first). */
 function transactionPaymentInfo(json: JsonMap): AuctionTransactionPaymentInfo | undefined {
-  const value = json.payment_info;
-  if (value === undefined || value === null) return undefined;
-  let decoded: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      decoded = JSON.parse(value);
-    } catch {
-      throw new JsonReadError('payment_info', 'an object');
-    }
-  }
-  if (!isMap(decoded)) throw new JsonReadError('payment_info', 'an object');
-  return AuctionTransactionPaymentInfo.fromJson(decoded);
+  const map = mapOrMapText(json, 'payment_info');
+  return map ? AuctionTransactionPaymentInfo.fromJson(map) : undefined;
 }
 
 /** The entry-fee transaction. */

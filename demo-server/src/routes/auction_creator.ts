@@ -1,0 +1,99 @@
+import type { IncomingMessage } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { refuse, requireCustomer } from '../http/callers';
+import { notFound, paged, sendJson } from '../http/replies';
+import type { DemoState } from '../state';
+import type { Refusal } from '../stores/auction_creator';
+
+type ConstraintStrategy = Parameters<FastifyInstance['addConstraintStrategy']>[0];
+/** What the router files under one constraint value. */
+type Handler = NonNullable<ReturnType<ReturnType<ConstraintStrategy['storage']>['get']>>;
+type Query = Record<string, string | undefined>;
+type Params = { Params: { id: string }; Querystring: Query };
+
+/** The owner, or a reply sent: 401 without a token, and the same 404 for anybody else's auction. */
+function ownerOf(state: DemoState, request: FastifyRequest, reply: FastifyReply): number | undefined {
+  const customer = requireCustomer(state, request, reply);
+  return customer ? Number(customer.id) : undefined;
+}
+
+function answer(reply: FastifyReply, refusal: Refusal | undefined, message: string) {
+  if (refusal?.status === 404) return notFound(reply, 'Auction');
+  if (refusal) return refuse(reply, refusal.status, refusal.message);
+  return reply.send({ message });
+}
+
+/**
+ * The creator's page of an own auction: its details ("view=creator" on the auction address the
+ * bidder's page also reads), its bids, the tracking link, the delivery steps, delete and cancel.
+ */
+export function auctionCreatorRoutes(app: FastifyInstance, state: DemoState): void {
+  // The bidder's route answers the same address for every other view.
+  app.addConstraintStrategy({
+    name: 'auctionView',
+    storage() {
+      const routes = new Map<unknown, Handler>();
+      return {
+        get: (view: unknown) => routes.get(view) ?? null,
+        set: (view: unknown, handler: Handler) => {
+          routes.set(view, handler);
+        },
+      };
+    },
+    deriveConstraint: (request: IncomingMessage) =>
+      new URL(request.url ?? '/', 'http://demo.invalid').searchParams.get('view') ?? '',
+    mustMatchWhenDerived: false,
+  });
+
+  app.route<{ Params: { slug: string }; Querystring: Query }>({
+    method: 'GET',
+    url: '/api/v6/auction/products/:slug',
+    constraints: { auctionView: 'creator' },
+    handler: (request, reply) => {
+      const owner = ownerOf(state, request, reply);
+      if (owner === undefined) return reply;
+      const view = state.auctionCreator.view(request.params.slug, owner);
+      return view ? sendJson(request, reply, view) : notFound(reply, 'Auction');
+    },
+  });
+
+  app.get<Params>('/api/v6/auction/my-auctions/:id/bids', (request, reply) => {
+    const owner = ownerOf(state, request, reply);
+    if (owner === undefined) return reply;
+    const bids = state.auctionCreator.bids(request.params.id, owner);
+    return bids ? sendJson(request, reply, paged(bids, request.query)) : notFound(reply, 'Auction');
+  });
+
+  app.put<Params & { Body: { tracking_url?: unknown } }>(
+    '/api/v6/auction/products/:id/tracking-url',
+    (request, reply) => {
+      const owner = ownerOf(state, request, reply);
+      if (owner === undefined) return reply;
+      const refusal = state.auctionCreator.setTrackingUrl(request.params.id, owner, request.body?.tracking_url);
+      return answer(reply, refusal, 'Tracking link saved.');
+    },
+  );
+
+  app.put<Params & { Body: { delivery_status?: unknown } }>(
+    '/api/v6/auction/products/:id/delivery-status',
+    (request, reply) => {
+      const owner = ownerOf(state, request, reply);
+      if (owner === undefined) return reply;
+      const refusal = state.auctionCreator.advanceDelivery(request.params.id, owner, request.body?.delivery_status);
+      return answer(reply, refusal, 'Delivery status updated.');
+    },
+  );
+
+  app.delete<Params>('/api/v6/auction/products/:id', (request, reply) => {
+    const owner = ownerOf(state, request, reply);
+    if (owner === undefined) return reply;
+    return answer(reply, state.auctionCreator.remove(request.params.id, owner), 'Auction deleted.');
+  });
+
+  app.post<Params & { Body: { is_canceled?: unknown } }>('/api/v6/auction/products/:id/cancel', (request, reply) => {
+    const owner = ownerOf(state, request, reply);
+    if (owner === undefined) return reply;
+    if (request.body?.is_canceled !== true) return refuse(reply, 422, 'is_canceled must be true.');
+    return answer(reply, state.auctionCreator.cancel(request.params.id, owner), 'Auction cancelled.');
+  });
+}

@@ -1,0 +1,334 @@
+import { catalogue, type Json } from '../catalogue_data';
+import { bidsFor } from './auction_details';
+import { OTHER_BIDDERS, type SeedAuction, type SeedBid, serverTime } from './auction_seeds';
+import { DEMO_CUSTOMER_ID } from './lists';
+
+/*
+ * The demo customer's own auctions, one per state the creator's page knows. Only their owner
+ * sees them; everybody else is told they do not exist. Times are relative to the server's
+ * start, in UTC, as the server writes them.
+ */
+
+const HOUR = 3_600_000;
+
+/** The delivery steps of a sold auction, in the only order they may be taken. */
+export const DELIVERY_STEPS = ['ready_to_delivery', 'on_the_way', 'delivered'] as const;
+
+/** What the creator may still do with an own auction, by where it stands. */
+const DELETABLE = new Set(['pending', 'rejected', 'upcoming', 'unsold', 'canceled']);
+
+/** One own auction: the product as stored, its bids, and whether the winner has paid. */
+interface OwnAuction {
+  product: Json;
+  bids: SeedBid[];
+  ownerId: number;
+}
+
+const SHIPPING: Json = {
+  contact_person_name: 'Noor Rahman',
+  phone: '+8801700000000',
+  address: '12 Lake Road, Flat 4B',
+  city: 'Dhaka',
+  zip: '1212',
+  country: 'Bangladesh',
+};
+
+const BREAKDOWN: Json = {
+  bid_amount: 150,
+  shipping_fee: 4.5,
+  tax_amount: 2.5,
+  total_payable: 157,
+  commission_percentage: 10,
+  commission_amount: 15,
+  vendor_receivable: 135,
+  tax_type: 'exclusive',
+};
+
+function bids(top: number, count: number): SeedBid[] {
+  return Array.from({ length: count }, (_, i) => ({
+    userId: OTHER_BIDDERS[i % OTHER_BIDDERS.length].id as number,
+    amount: top - i * 5,
+    minutesAgo: 4 + i * 9,
+  }));
+}
+
+const brandOf = (id: unknown) => {
+  const brand = catalogue.brands.find((b) => b.id === id);
+  return brand ? { id: brand.id, name: brand.name } : null;
+};
+
+const categoryOf = (id: unknown) => {
+  const category = catalogue.categories.find((c) => c.id === id);
+  return category ? { id: category.id, name: category.name } : null;
+};
+
+function product(i: number, slug: string, name: string, extra: Json): Json {
+  const source = catalogue.products[(i * 5 + 2) % catalogue.products.length];
+  return {
+    id: 7100 + i,
+    slug,
+    name,
+    details: `<p>${name}: kept with care, described honestly and shipped well packed.</p>`,
+    owner_type: 'customer',
+    owner_id: DEMO_CUSTOMER_ID,
+    category_id: source.category_id ?? null,
+    brand_id: source.brand_id ?? null,
+    brand: brandOf(source.brand_id),
+    category: categoryOf(source.category_id),
+    product_type: 'physical',
+    item_condition: 'used',
+    entry_fee: 2,
+    starting_price: 40,
+    minimum_increment_amount: 5,
+    maximum_decrement_amount: 0,
+    shipping_fee: 4.5,
+    return_policy: 'Returns accepted within 7 days of delivery.',
+    video_provider: null,
+    youtube_video_url: null,
+    thumbnail_full_url: source.thumbnail_full_url,
+    images_full_url: [source.thumbnail_full_url],
+    total_views: 40 + i * 13,
+    created_at: serverTime(-(96 + i) * HOUR),
+    updated_at: serverTime(-(24 + i) * HOUR),
+    tax_vats: [
+      {
+        id: 1,
+        taxable_type: 'auction_product',
+        taxable_id: 7100 + i,
+        tax_id: 2,
+        tax: { id: 2, name: 'VAT', tax_rate: '5' },
+      },
+    ],
+    admin_commission_given: false,
+    tracking_url: null,
+    billing_same_as_shipping: true,
+    ...extra,
+  };
+}
+
+const timing = (startHours: number, endHours: number, status: string): Json => ({
+  start_time: serverTime(startHours * HOUR),
+  end_time: serverTime(endHours * HOUR),
+  auction_status: status,
+});
+
+/** A sold auction: the winner, the winner's payment and addresses; `delivery` its step so far. */
+function sold(delivery: string | null, paymentMethod: string, paid = true): Json {
+  return {
+    ...timing(-80, -30, 'sold'),
+    approval_status: 'approved',
+    delivery_status: delivery,
+    winner: { f_name: 'Noor', l_name: 'Rahman', image_full_url: null },
+    shipping_address_info: SHIPPING,
+    billing_address_info: SHIPPING,
+    payment_info: { payment_status: paid ? 'paid' : 'unpaid', payment_method: paymentMethod, paid_amount: 157 },
+    transactions: [
+      {
+        id: 1,
+        type: 'auction_payment',
+        amount: 157,
+        payment_method: paymentMethod,
+        payment_status: paid ? 'paid' : 'unpaid',
+      },
+    ],
+  };
+}
+
+function seeds(): OwnAuction[] {
+  const own = (p: Json, b: SeedBid[] = []): OwnAuction => ({ product: p, bids: b, ownerId: DEMO_CUSTOMER_ID });
+  return [
+    own(
+      product(0, 'my-pending-lamp', 'Art deco desk lamp', {
+        ...timing(24, 72, 'upcoming'),
+        approval_status: 'pending',
+        seo_info: { id: 1, title: 'Art deco desk lamp', description: 'A brass lamp from the thirties, working.' },
+        tags: 'lamp, brass, art deco',
+      }),
+    ),
+    own(
+      product(1, 'my-rejected-radio', 'Valve radio', {
+        ...timing(24, 72, 'upcoming'),
+        approval_status: 'rejected',
+        rejected_note: 'The photos do not show the back panel. Please add them and relaunch.',
+        seo_info: { id: 2, title: 'Valve radio', description: 'A 1950s valve radio.' },
+      }),
+    ),
+    own(
+      product(2, 'my-upcoming-camera', 'Folding camera', {
+        ...timing(20, 68, 'upcoming'),
+        approval_status: 'approved',
+      }),
+    ),
+    own(
+      product(3, 'my-live-clock', 'Mantel clock', { ...timing(-6, 30, 'live'), approval_status: 'approved' }),
+      bids(120, 14),
+    ),
+    own(product(4, 'my-live-quiet-vase', 'Glazed vase', { ...timing(-2, 40, 'live'), approval_status: 'approved' })),
+    own(
+      product(5, 'my-claim-typewriter', 'Portable typewriter', {
+        ...timing(-60, -2, 'ready_to_claim'),
+        approval_status: 'approved',
+        winner: { f_name: 'Amara', l_name: 'Okafor', image_full_url: null },
+      }),
+      bids(150, 6),
+    ),
+    own(product(6, 'my-sold-globe', 'Library globe', sold(null, 'wallet')), bids(150, 5)),
+    own(product(7, 'my-ready-chair', 'Bentwood chair', sold('ready_to_delivery', 'wallet')), bids(150, 5)),
+    own(
+      product(8, 'my-shipping-mirror', 'Gilt mirror', {
+        ...sold('on_the_way', 'wallet'),
+        tracking_url: 'https://track.example.com/LUM-881',
+      }),
+      bids(150, 5),
+    ),
+    own(
+      product(9, 'my-delivered-cod-rug', 'Wool rug', {
+        ...sold('delivered', 'cash_on_delivery'),
+        delivered_payout: { claim_payment_method: 'cash_on_delivery', breakdown: BREAKDOWN },
+      }),
+      bids(150, 5),
+    ),
+    own(
+      product(10, 'my-delivered-wallet-lens', 'Brass lens', {
+        ...sold('delivered', 'wallet'),
+        delivered_payout: { claim_payment_method: 'wallet', breakdown: BREAKDOWN },
+      }),
+      bids(150, 5),
+    ),
+    own(product(11, 'my-unsold-print', 'Framed print', { ...timing(-90, -20, 'unsold'), approval_status: 'approved' })),
+    own(
+      product(12, 'my-canceled-kettle', 'Copper kettle', {
+        ...timing(-40, -10, 'canceled'),
+        approval_status: 'approved',
+      }),
+    ),
+  ];
+}
+
+/** Where an own auction stands, as the creator's page tells it. */
+function standing(product: Json): string {
+  if (product.approval_status !== 'approved') return String(product.approval_status ?? 'pending');
+  const status = String(product.auction_status);
+  if (status !== 'sold') return status;
+  return String(product.delivery_status ?? 'purchase_complete');
+}
+
+/** A refusal: the status to answer and the message to say. */
+export interface Refusal {
+  status: number;
+  message: string;
+}
+
+/** A link a bidder can open: absolute http(s) with a dotted host name. */
+function isTrackingLink(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  const host = url.hostname;
+  return (
+    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    host.includes('.') &&
+    !host.startsWith('.') &&
+    !host.endsWith('.')
+  );
+}
+
+/** The demo customer's own auctions; every lookup names the caller, and only the owner finds one. */
+export class CreatorAuctionStore {
+  private readonly own: OwnAuction[] = seeds();
+
+  private find(key: string, callerId: number): OwnAuction | undefined {
+    return this.own.find(
+      (a) => (String(a.product.slug) === key || String(a.product.id) === key) && a.ownerId === callerId,
+    );
+  }
+
+  /** The creator's view of an own auction, or none for anybody but its owner. */
+  view(slug: string, callerId: number): Json | undefined {
+    const auction = this.find(slug, callerId);
+    if (!auction) return undefined;
+    const { delivered_payout: payout, ...product } = auction.product;
+    const top = [...auction.bids].sort((a, b) => b.amount - a.amount)[0]?.amount;
+    return {
+      content: {
+        product: { ...product, highest_bid_amount: top ?? null, total_bids_count: auction.bids.length },
+        delivered_payout: payout ?? null,
+        auction_withdraw: null,
+      },
+    };
+  }
+
+  /** The bids on an own auction, newest lead first, or none for anybody but its owner. */
+  bids(id: string, callerId: number): Json[] | undefined {
+    const auction = this.find(id, callerId);
+    if (!auction) return undefined;
+    const seed: SeedAuction = { product: auction.product, bids: auction.bids };
+    return bidsFor(seed, callerId, false);
+  }
+
+  /** Records the shipment link of a sold auction. */
+  setTrackingUrl(id: string, callerId: number, link: unknown): Refusal | undefined {
+    const auction = this.find(id, callerId);
+    if (!auction) return { status: 404, message: 'Auction not found' };
+    if (auction.product.auction_status !== 'sold') {
+      return { status: 422, message: 'Only a sold auction takes a tracking link.' };
+    }
+    if (typeof link !== 'string' || !isTrackingLink(link.trim())) {
+      return { status: 422, message: 'The tracking link must be a full http or https address.' };
+    }
+    auction.product = { ...auction.product, tracking_url: link.trim(), updated_at: new Date().toISOString() };
+    return undefined;
+  }
+
+  /** Takes the next delivery step of a sold auction, and only that one. */
+  advanceDelivery(id: string, callerId: number, step: unknown): Refusal | undefined {
+    const auction = this.find(id, callerId);
+    if (!auction) return { status: 404, message: 'Auction not found' };
+    if (auction.product.auction_status !== 'sold') {
+      return { status: 422, message: 'Delivery starts once the winner has completed the purchase.' };
+    }
+    const current = auction.product.delivery_status;
+    const next =
+      DELIVERY_STEPS[current === null || current === undefined ? 0 : DELIVERY_STEPS.indexOf(current as never) + 1];
+    if (next === undefined) return { status: 422, message: 'This auction has been delivered already.' };
+    if (step !== next) return { status: 422, message: `The next delivery step is ${next}.` };
+    const extra: Json = {};
+    if (next === 'delivered') {
+      extra.delivered_payout = {
+        claim_payment_method: auction.product.payment_info
+          ? (auction.product.payment_info as Json).payment_method
+          : null,
+        breakdown: BREAKDOWN,
+      };
+    }
+    auction.product = { ...auction.product, delivery_status: next, updated_at: new Date().toISOString(), ...extra };
+    return undefined;
+  }
+
+  /** Removes an own auction in a state that offers it: waiting, refused, not started, unsold, cancelled, or live unbid. */
+  remove(id: string, callerId: number): Refusal | undefined {
+    const auction = this.find(id, callerId);
+    if (!auction) return { status: 404, message: 'Auction not found' };
+    const state = standing(auction.product);
+    if (!DELETABLE.has(state) && !(state === 'live' && auction.bids.length === 0)) {
+      return { status: 422, message: 'An auction with bids or a sale cannot be deleted.' };
+    }
+    this.own.splice(this.own.indexOf(auction), 1);
+    return undefined;
+  }
+
+  /** Cancels an own auction that has not started, or is live without a bid. */
+  cancel(id: string, callerId: number): Refusal | undefined {
+    const auction = this.find(id, callerId);
+    if (!auction) return { status: 404, message: 'Auction not found' };
+    const state = standing(auction.product);
+    if (!(state === 'upcoming' || (state === 'live' && auction.bids.length === 0))) {
+      return { status: 422, message: 'Only an auction without bids can be cancelled.' };
+    }
+    auction.product = { ...auction.product, auction_status: 'canceled', updated_at: new Date().toISOString() };
+    return undefined;
+  }
+}

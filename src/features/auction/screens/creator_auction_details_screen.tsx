@@ -1,0 +1,289 @@
+import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
+import { useEffect } from 'react';
+import { ConfirmationDialogWidget } from '../../../common/basewidget/confirmation_dialog_widget';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
+import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
+import { parseServerTime } from '../../../data/model/json_rules';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { RouteAction } from '../../../helper/route_navigation';
+import { RouterHelper } from '../../../helper/router_helper';
+import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
+import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
+import { getTranslated } from '../../../localization/language_constants';
+import { openAuctionScreens } from '../../../push_notification/open_auction_screens';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { AddAuctionProductController } from '../controllers/add_auction_product_controller';
+import { CreatorAuctionDetailsController } from '../controllers/creator_auction_details_controller';
+import { PaymentStatus } from '../domain/models/participation_auction_details_model';
+import { AuctionCountdownTimerWidget } from '../widgets/auction_status_widgets';
+import { CreatorBiddingListWidget } from '../widgets/creator_bidding_list_widget';
+import { AuctionDetailsBottomBarWidget, type CreatorBarActions } from '../widgets/creator_bottom_bar';
+import { bottomBarOf, isUnpaid, paymentOf, sectionsOf } from '../widgets/creator_details_rules';
+import {
+  AuctionCreatorAddressWidget,
+  AuctionDetailInfoWidget,
+  AuctionPaymentInfoWidget,
+  AuctionStatusHeaderWidget,
+  AuctionTimelineWidget,
+  AuctionWinnerInfoWidget,
+  ProductSeoMetaDataWidget,
+  RejectedNoteWidget,
+} from '../widgets/creator_details_sections';
+import { UploadTrackingUrlWidget } from '../widgets/upload_tracking_url_widget';
+import './participation_auction_details_screen.css';
+
+export interface CreatorAuctionDetailsScreenProps {
+  slug: string;
+  /** A sheet a link asks for once the auction is in: "payCommission" or "withdraw". */
+  action?: 'payCommission' | 'withdraw';
+  /** Opened from a push message: back leads to the auction home, the stack cleared. */
+  isNotification: boolean;
+}
+
+const creator = () => readHolder(CreatorAuctionDetailsController);
+
+/*
+ * Slots for the parts other work brings: the auction's insights and its description card (the
+ * bidder's page builds them), the payout card of a delivered sale, and the commission and
+ * payout-request sheets. Until they come, the slots show and open nothing.
+ */
+function AuctionInsightsSlot() {
+  return null;
+}
+function AuctionDescriptionSlot() {
+  return null;
+}
+function PayoutSlot() {
+  return null;
+}
+function openCommissionSheetSlot(_auctionId: number, _amount: number, _onDone: () => void): void {}
+function openWithdrawSheetSlot(_auctionId: number, _amount: number, _onDone: () => void): void {}
+
+function CreatorAuctionDetailsScreenShimmer() {
+  return (
+    <div className="pad-shimmer" role="status" aria-label={getTranslated('loading')}>
+      <div className="pad-shimmer-row">
+        <IonSkeletonText animated style={{ height: 18, width: '35%' }} />
+        <IonSkeletonText animated style={{ height: 18, width: '20%' }} />
+      </div>
+      <div className="pad-shimmer-row">
+        <IonSkeletonText animated style={{ height: 90, width: 90 }} />
+        <IonSkeletonText animated style={{ height: 90, width: '65%' }} />
+      </div>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <div key={i} className="pad-shimmer-row">
+          <IonSkeletonText animated style={{ height: 12, width: '40%' }} />
+          <IonSkeletonText animated style={{ height: 12, width: '30%' }} />
+        </div>
+      ))}
+      {[0, 1, 2].map((i) => (
+        <IonSkeletonText key={i} animated style={{ height: 12 }} />
+      ))}
+      <IonSkeletonText animated style={{ height: 14, width: '50%' }} />
+      <IonSkeletonText animated style={{ height: 14, width: '50%' }} />
+    </div>
+  );
+}
+
+function DeleteAuctionDialog({ auctionId }: { auctionId: number }) {
+  const close = useDialogClose();
+  return (
+    <ConfirmationDialogWidget
+      icon="assets/images/warning.png"
+      title={getTranslated('delete_auction')}
+      description={getTranslated('are_you_sure_delete_auction')}
+      onYesPressed={() => {
+        close();
+        void readHolder(AddAuctionProductController)
+          .deleteAuctionProduct(auctionId)
+          .then((deleted) => {
+            if (deleted) RouterHelper.getAuctionQueueListRoute(RouteAction.pushReplacement);
+          });
+      }}
+    />
+  );
+}
+
+/** The creator's page of an own auction: where it stands, its sale and delivery, and what can be done next. */
+export default function CreatorAuctionDetailsScreen({
+  slug,
+  action,
+  isNotification,
+}: CreatorAuctionDetailsScreenProps) {
+  const top = useIsTopPage();
+  const state = useProvider(
+    CreatorAuctionDetailsController,
+    (c) => ({
+      loading: c.isLoading,
+      product: c.auctionProduct,
+      payout: c.deliveredPayout,
+      withdraw: c.auctionWithdraw,
+      shown: c.slug === slug,
+      commissionPaid: c.isAdminCommissionPaid,
+      cashOnDelivery: c.isCashOnDeliveryCommission,
+      deliveryBusy: c.isUpdatingDeliveryStatus,
+    }),
+    shallowEqual,
+  );
+
+  useEffect(() => {
+    openAuctionScreens.creatorSlug = slug;
+    const profile = readHolder(ProfileController);
+    if (readHolder(AuthController).isLoggedIn() && !profile.userInfoModel) void profile.getUserInfo();
+    let active = true;
+    void creator()
+      .getAuctionDetails(slug)
+      .then((loaded) => {
+        // A sheet the link asks for opens once, and only over the auction this page loaded.
+        if (!active || !loaded || action === undefined) return;
+        const holder = creator();
+        const id = holder.productId ?? 0;
+        const breakdown = holder.deliveredPayout?.breakdown;
+        const reload = () => void creator().getAuctionDetails(slug);
+        if (action === 'withdraw') openWithdrawSheetSlot(id, breakdown?.vendorReceivable ?? 0, reload);
+        else if (breakdown?.commissionAmount !== undefined)
+          openCommissionSheetSlot(id, breakdown.commissionAmount, reload);
+      });
+    return () => {
+      active = false;
+      if (openAuctionScreens.creatorSlug === slug) openAuctionScreens.creatorSlug = undefined;
+    };
+  }, [slug, action]);
+
+  // Back on top after a page above it showed another auction: this page's own comes back.
+  useEffect(() => {
+    if (!top) return;
+    openAuctionScreens.creatorSlug = slug;
+    const holder = creator();
+    if (holder.slug !== undefined && holder.slug !== slug) void holder.getAuctionDetails(slug);
+  }, [top, slug]);
+
+  const goBack = () => {
+    if (isNotification) {
+      RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil, { page: 'auction' });
+      return;
+    }
+    WidgetBindings.navigation.back();
+  };
+  useBackButton(top && isNotification, goBack);
+  useBrowserBackAsBackButton(top && isNotification);
+
+  const product = state.shown ? state.product : undefined;
+  let body: React.ReactNode;
+  if (state.loading || !state.shown) {
+    body = <CreatorAuctionDetailsScreenShimmer />;
+  } else if (!product) {
+    body = <NoInternetOrDataScreenWidget message="no_auction_found" />;
+  } else {
+    const auctionState = product.auctionState;
+    const sections = sectionsOf(auctionState, product);
+    const id = product.id ?? 0;
+    const payment = paymentOf(product);
+    const endTime = parseServerTime(product.endTime);
+    body = (
+      <div className="pad-body" data-testid="creator-auction-details" data-state={auctionState}>
+        <AuctionStatusHeaderWidget id={id} state={auctionState} />
+        {sections.rejectedNote && <RejectedNoteWidget note={product.rejectedNote ?? ''} />}
+        {sections.payout && <PayoutSlot />}
+        {sections.countdown && endTime && <AuctionCountdownTimerWidget targetTime={endTime} />}
+        {sections.sale && (
+          <>
+            <AuctionCreatorAddressWidget product={product} />
+            <UploadTrackingUrlWidget
+              key={`${id}`}
+              trackingUrl={product.trackingUrl}
+              onSave={(link) => creator().uploadTrackingUrl(id, link)}
+            />
+            <AuctionPaymentInfoWidget
+              status={payment.status ?? PaymentStatus.unpaid}
+              method={payment.method}
+              amount={payment.amount}
+            />
+          </>
+        )}
+        <AuctionDetailInfoWidget product={product} showBiddingInfo={sections.biddingInfo} />
+        <AuctionDescriptionSlot />
+        {sections.bids && <CreatorBiddingListWidget auctionId={id} />}
+        {sections.winner && product.winner && <AuctionWinnerInfoWidget winner={product.winner} />}
+        {sections.insights && <AuctionInsightsSlot />}
+        {sections.seo && (
+          <ProductSeoMetaDataWidget
+            title={product.seoInfo?.title ?? ''}
+            description={product.seoInfo?.description ?? ''}
+            imagePath={product.metaImageFullUrl?.path ?? ''}
+          />
+        )}
+        <AuctionTimelineWidget product={product} />
+      </div>
+    );
+  }
+
+  const actions: CreatorBarActions = {
+    onDelete: () => {
+      // The auction on show, by its own id: never one an earlier load left behind.
+      const id = creator().productId;
+      if (id !== undefined) showAppDialog(<DeleteAuctionDialog auctionId={id} />);
+    },
+    onEdit: () => openForm(false),
+    onRelaunch: () => openForm(true),
+    onPayCommission: () =>
+      openCommissionSheetSlot(product?.id ?? 0, state.payout?.breakdown?.commissionAmount ?? 0, () => {
+        void creator().getAuctionDetails(slug);
+      }),
+    onWithdraw: () =>
+      openWithdrawSheetSlot(product?.id ?? 0, state.payout?.breakdown?.vendorReceivable ?? 0, () => {
+        void creator().getAuctionDetails(slug);
+      }),
+    onChangeDeliveryStatus: (status) => {
+      if (product?.id !== undefined) void creator().advanceDelivery(slug, product.id, status);
+    },
+  };
+  function openForm(isRelaunchMode: boolean) {
+    if (!product) return;
+    RouterHelper.getAddEditAuctionProductRoute({
+      productId: product.id ?? 0,
+      slug: product.slug ?? slug,
+      initialProduct: product,
+      fromDetails: true,
+      isRelaunchMode,
+    });
+  }
+
+  const showBar = !state.loading && product !== undefined && !state.commissionPaid;
+  return (
+    <IonPage className="pad-screen" data-testid="creator-auction-details-screen">
+      <CustomAppBar title={getTranslated('auction_details')} onBackPressed={goBack} />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          pullFactor={0.8}
+          onIonRefresh={(event) => {
+            void creator()
+              .getAuctionDetails(slug)
+              .finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+      {showBar && product && (
+        <IonFooter className="pad-footer">
+          <AuctionDetailsBottomBarWidget
+            bar={bottomBarOf(product.auctionState, product.totalBidsCount ?? 0)}
+            flags={{
+              cashOnDelivery: state.cashOnDelivery,
+              hasWithdrawal: state.withdraw !== undefined,
+              unpaid: isUnpaid(product),
+            }}
+            deliveryBusy={state.deliveryBusy}
+            actions={actions}
+          />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}
