@@ -3,10 +3,12 @@ import { ifMade, rootScope } from '../../helper/root_scope';
 import { RouterHelper } from '../../helper/router_helper';
 import { FileStore } from '../../platform/file_store';
 import { NotificationHelper } from '../../push_notification/notification_helper';
+import { AuthController } from '../auth/controllers/auth_controller';
 import type { AfterStartFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { AddAuctionProductController } from './controllers/add_auction_product_controller';
 import { AuctionCategoryController } from './controllers/auction_category_controller';
+import { AuctionCheckoutController } from './controllers/auction_checkout_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
 import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
@@ -63,6 +65,7 @@ export const auctionFeature: AfterStartFeature = {
     AuctionCategoryController,
     ParticipationAuctionDetailsController,
     AuctionParticipationController,
+    AuctionCheckoutController,
     CreatorAuctionDetailsController,
     AddAuctionProductController,
   ],
@@ -102,7 +105,11 @@ export const auctionFeature: AfterStartFeature = {
     );
     sl.registerLazySingleton(
       AuctionParticipationRepositoryInterface,
-      () => new AuctionParticipationRepository(sl.get(DioClient)),
+      () =>
+        new AuctionParticipationRepository(sl.get(DioClient), {
+          guestId: () => rootScope.read(AuthController).requestGuestId(),
+          isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+        }),
     );
     sl.registerLazySingleton(
       AuctionParticipationServiceInterface,
@@ -119,6 +126,10 @@ export const auctionFeature: AfterStartFeature = {
           subscribeToAuctionTopics: (id) => NotificationHelper.subscribeToAuctionTopics(id),
           openDigitalPayment: (url, onSuccess) => RouterHelper.getAuctionDigitalPaymentScreenRoute(url, { onSuccess }),
         }),
+    );
+    sl.registerFactory(
+      AuctionCheckoutController,
+      () => new AuctionCheckoutController(sl.get(AuctionParticipationServiceInterface)),
     );
     sl.registerLazySingleton(
       CreatorAuctionDetailsRepositoryInterface,

@@ -12,6 +12,7 @@ import type { ParticipationAuctionDetailsController } from './participation_auct
 const toasts = () =>
   [snackBarQueue.current, ...snackBarQueue.pending].filter((e) => e !== undefined).map((e) => [e.type, e.message]);
 const overlays = () => overlayToasts.entries.map((e) => [e.type, e.message]);
+const SIGNED_IN = { guestId: async () => undefined, isLoggedIn: () => true };
 beforeEach(() => {
   snackBarQueue.clear();
   overlayToasts.clear();
@@ -35,7 +36,7 @@ function setup(
     setAuctionSaved: (saved: boolean) => savedMarks.push(saved),
   } as unknown as ParticipationAuctionDetailsController;
   const controller = new AuctionParticipationController({
-    service: service ?? new AuctionParticipationService(new AuctionParticipationRepository(client)),
+    service: service ?? new AuctionParticipationService(new AuctionParticipationRepository(client, SIGNED_IN)),
     details: () => details,
     currencyCode: () => currency ?? undefined,
     files,

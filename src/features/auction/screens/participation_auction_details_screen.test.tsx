@@ -98,7 +98,9 @@ beforeEach(() => {
     AuctionParticipationController,
     () =>
       new AuctionParticipationController({
-        service: new AuctionParticipationService(new AuctionParticipationRepository(fake.client)),
+        service: new AuctionParticipationService(
+          new AuctionParticipationRepository(fake.client, { guestId: async () => undefined, isLoggedIn: () => true }),
+        ),
         details: () => rootScope.read(ParticipationAuctionDetailsController),
         currencyCode: () => undefined,
         files: new FakeFileStore(),

@@ -1,12 +1,18 @@
 import { logger } from '../../../helper/logger';
+import { showAuctionEntryFeeBottomSheet, showAuctionPaymentBottomSheet } from './auction_entry_fee_sheets';
 
 /*
- * PLACEHOLDER: the entry-fee sheet, and the payment sheet its "proceed" opens (wallet, digital
- * method or offline payment through the payment module), are not built yet. Everything that
- * must open them calls this one function, so the sheets replace its body and nothing else.
+ * PLACEHOLDER: the offline payment form is not built yet. The payment sheet's offline choice
+ * opens it through this one function; it answers whether the report was accepted.
  */
+function openAuctionOfflinePaymentForm(auctionProductId: number, feeAmount: number): Promise<boolean> {
+  logger.debug(`offline entry-fee form asked for auction ${auctionProductId} (${feeAmount})`);
+  return Promise.resolve(false);
+}
 
 /** Opens the entry-fee sheet for `entryFeeAmount` (reference currency); its proceed opens the payment sheet. */
 export function openAuctionEntryFeeSheet(auctionProductId: number, entryFeeAmount: number): void {
-  logger.debug(`entry-fee sheet asked for auction ${auctionProductId} (${entryFeeAmount})`);
+  showAuctionEntryFeeBottomSheet(entryFeeAmount, (feeSheet) =>
+    showAuctionPaymentBottomSheet(auctionProductId, entryFeeAmount, feeSheet, openAuctionOfflinePaymentForm),
+  );
 }

@@ -16,13 +16,24 @@ export interface AuctionParticipationRepositoryInterface {
   toggleSaveAuctionProduct(auctionId: number): Promise<ApiResponseModel>;
   getAuctionInvoice(auctionId: number): Promise<ApiResponseModel>;
   getAuctionSocialShareLink(auctionId: number): Promise<ApiResponseModel>;
+  /** The offline methods an entry fee or commission may be paid by. */
+  offlinePaymentList(): Promise<ApiResponseModel>;
+}
+
+/** Who asks: a guest is named by the guest id. */
+export interface AuctionPayerIdentity {
+  guestId(): Promise<string | undefined>;
+  isLoggedIn(): boolean;
 }
 export const AuctionParticipationRepositoryInterface = new Token<AuctionParticipationRepositoryInterface>(
   'AuctionParticipationRepositoryInterface',
 );
 
 export class AuctionParticipationRepository implements AuctionParticipationRepositoryInterface {
-  constructor(private readonly dioClient: DioClient) {}
+  constructor(
+    private readonly dioClient: DioClient,
+    private readonly identity: AuctionPayerIdentity,
+  ) {}
 
   placeAuctionBid(request: AuctionBidRequestModel) {
     return callApi(() => this.dioClient.post(BIDS_URI, request.toJson()));
@@ -58,5 +69,14 @@ export class AuctionParticipationRepository implements AuctionParticipationRepos
 
   getAuctionSocialShareLink(auctionId: number) {
     return callApi(() => this.dioClient.get(`${AUCTION_PRODUCTS_URI}/${Math.trunc(auctionId)}/social-share-link`));
+  }
+
+  offlinePaymentList() {
+    return callApi(async () =>
+      this.dioClient.get('/api/v6/customer/offline-payment-methods', {
+        guest_id: await this.identity.guestId(),
+        is_guest: this.identity.isLoggedIn() ? 'false' : 'true',
+      }),
+    );
   }
 }

@@ -38,4 +38,8 @@ export class AuctionParticipationService implements AuctionParticipationServiceI
   getAuctionSocialShareLink(auctionId: number): Promise<ApiResponseModel> {
     return this.repository.getAuctionSocialShareLink(auctionId);
   }
+
+  offlinePaymentList(): Promise<ApiResponseModel> {
+    return this.repository.offlinePaymentList();
+  }
 }
