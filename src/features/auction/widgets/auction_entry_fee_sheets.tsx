@@ -12,6 +12,7 @@ import { PaymentChoices } from '../../payment/widgets/payment_choices';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
+import './auction_bid_action.css';
 import './auction_entry_fee_sheets.css';
 
 const participation = () => readHolder(AuctionParticipationController);
