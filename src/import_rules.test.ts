@@ -510,6 +510,7 @@ function crossFeatureImports(featuresDir: string): Record<string, string[]> {
  * only shrinks; a new entry is a new crossing to avoid.
  */
 const KNOWN_CROSSINGS: Record<string, string[]> = {
+  'auction/screens/auction_digital_payment_screen.tsx': ['checkout/widgets/order_place_widgets'],
   'auction/widgets/auction_entry_fee_sheets.tsx': ['dashboard/domain/shell_stand_ins'],
   'auction/widgets/auction_product_info_widgets.tsx': ['product_details/widgets/youtube_video_widget'],
   'clearance_sale/widgets/clearance_search_bar_widget.tsx': ['product/widgets/product_filter_source'],

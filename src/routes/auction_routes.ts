@@ -20,6 +20,7 @@ import {
   CREATOR_AUCTION_ROUTE_ACTIONS,
   extraEntry,
   extraFlag,
+  extraFunction,
   extraText,
   inAppUrl,
   requiredExtraReal,
@@ -195,7 +196,8 @@ export const auctionDigitalPayment = route(
     // Written to keep the link format; the payment page's address is read from the extra map only.
     query: ['url'],
     screen: 'AuctionDigitalPaymentScreen',
-    read: (input) => ({ url: inAppUrl(input) }),
+    read: (input) => ({ url: inAppUrl(input), onSuccess: extraFunction(input, 'onSuccess') }),
+    load: () => import('../features/auction/screens/auction_digital_payment_screen'),
   },
   (path) =>
     (url: string, { onSuccess }: { onSuccess?: () => void } = {}) =>

@@ -25,6 +25,7 @@ vi.mock('@ionic/react', () => {
     IonButton: pass,
     IonBackButton: () => null,
     IonIcon: () => null,
+    IonSpinner: () => null,
   };
 });
 

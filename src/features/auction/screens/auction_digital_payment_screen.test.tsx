@@ -1,0 +1,161 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialogStack } from '../../../common/basewidget/dialog_host';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import { type AppNavigator, navigatorKey } from '../../../helper/navigator';
+import { rootScope } from '../../../helper/root_scope';
+import { ServiceLocator } from '../../../helper/service_locator';
+import { FakePaymentView, type PaymentView, usePaymentView } from '../../../platform/payment_view';
+import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
+import { AppSettings } from '../../../utill/app_settings';
+import { AuctionParticipationController } from '../controllers/auction_participation_controller';
+import { ParticipationAuctionDetailsController } from '../controllers/participation_auction_details_controller';
+import AuctionDigitalPaymentScreen, {
+  FAILURE_DIALOG_DELAY_MS,
+  SUCCESS_DIALOG_DELAY_MS,
+} from './auction_digital_payment_screen';
+
+vi.mock('@ionic/react', () => {
+  const pass = ({ children }: { children?: unknown }) => children ?? null;
+  return {
+    IonPage: pass,
+    IonContent: pass,
+    IonHeader: pass,
+    IonToolbar: pass,
+    IonTitle: pass,
+    IonButtons: pass,
+    IonButton: pass,
+    IonBackButton: () => null,
+    IonIcon: () => null,
+    IonSpinner: () => null,
+  };
+});
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** What the page asks of the holders, with the order it was asked in. */
+const calls: string[] = [];
+class DetailsStandIn extends ChangeNotifier {
+  async refreshOverview() {
+    calls.push('reload');
+  }
+}
+class ParticipationStandIn extends ChangeNotifier {
+  resetPaymentState() {
+    calls.push('reset');
+  }
+}
+
+let root: Root;
+let view: FakePaymentView;
+let launcher: FakeUrlLauncher;
+const origin = AppSettings.baseUrl.replace(/\/+$/, '');
+
+beforeEach(() => {
+  calls.length = 0;
+  vi.useFakeTimers();
+  view = new FakePaymentView();
+  usePaymentView(view);
+  launcher = new FakeUrlLauncher();
+  urlLauncher.set(launcher);
+  const locator = new ServiceLocator();
+  locator.registerLazySingleton(ParticipationAuctionDetailsController, () => new DetailsStandIn() as never);
+  locator.registerLazySingleton(AuctionParticipationController, () => new ParticipationStandIn() as never);
+  rootScope.dispose();
+  rootScope.attach(locator, [ParticipationAuctionDetailsController, AuctionParticipationController]);
+  const navigator: AppNavigator = {
+    go: (path) => calls.push(`go ${path}`),
+    push: (path) => calls.push(`push ${path}`),
+    replace: (path) => calls.push(`replace ${path}`),
+    back: () => calls.push('back'),
+    canGoBack: () => true,
+    popOverlays: async () => {},
+    location: () => '/auction-digital-payment',
+  };
+  navigatorKey.attach(navigator);
+  root = createRoot(document.body.appendChild(document.createElement('div')));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  usePaymentView(undefined);
+  urlLauncher.set(undefined);
+  dialogStack.closeAll();
+  vi.useRealTimers();
+});
+
+async function open(url = 'https://pay.example/fee/1', onSuccess?: () => void) {
+  await act(async () => root.render(<AuctionDigitalPaymentScreen url={url} onSuccess={onSuccess} />));
+}
+async function wait(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+const dialogs = () => dialogStack.entries.map((e) => e.label);
+
+describe('the auction payment page', () => {
+  it.each([
+    // A provider's own page carrying the return path in its query is no return.
+    [`https://pay.example/3ds?return=${origin}/payment-success&token=t`, 'none'],
+    // Judged by the path, not by words in it: a failed page that mentions success is a failure.
+    [`${origin}/payment-fail?next=payment-success&token=t`, 'payment_failed'],
+    [`${origin}/payment-cancel`, 'payment_cancelled'],
+    [`${origin}/payment-success`, 'none'],
+    ['https://elsewhere.example/payment-success?token=t', 'none'],
+    [`${origin}/payment-success?token=t`, 'payment_successful'],
+  ])('%s ends in %s', async (address, expected) => {
+    await open();
+    view.load(address);
+    await wait(SUCCESS_DIALOG_DELAY_MS + 100);
+    expect(dialogs()).toEqual(expected === 'none' ? [] : [expected]);
+  });
+
+  it('a paid return reloads the auction before anything else, runs the success action once and opens My Bids', async () => {
+    const succeeded = vi.fn();
+    await open(undefined, succeeded);
+    view.load(`${origin}/payment-success?token=t`);
+    view.load(`${origin}/payment-success?token=t`);
+    await wait(SUCCESS_DIALOG_DELAY_MS - 50);
+    expect(calls).toEqual(['reload', 'reset', 'replace /dashboard?page=auction_my_bid']);
+    expect(succeeded).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toEqual([]);
+    await wait(100);
+    expect(dialogs()).toEqual(['payment_successful']);
+  });
+
+  it('a failed return goes back and tells it 400 ms later; the page never runs the success action', async () => {
+    const succeeded = vi.fn();
+    await open(undefined, succeeded);
+    view.load(`${origin}/payment-fail`);
+    await wait(FAILURE_DIALOG_DELAY_MS - 50);
+    expect([calls, dialogs()]).toEqual([['back'], []]);
+    await wait(100);
+    expect(dialogs()).toEqual(['payment_failed']);
+    expect(succeeded).not.toHaveBeenCalled();
+  });
+
+  it('leaving before a return goes back without a dialog, and a later return is ignored', async () => {
+    await open();
+    view.dismiss();
+    view.load(`${origin}/payment-success?token=t`);
+    await wait(SUCCESS_DIALOG_DELAY_MS + 100);
+    expect([calls, dialogs()]).toEqual([['back'], []]);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<p>pay</p>', 'file:///data/app.db'])(
+    '%s loads neither in the device view nor in the browser frame',
+    async (address) => {
+      await open(address);
+      expect(view.opened).toEqual([]);
+      act(() => root.unmount());
+      root = createRoot(document.body.appendChild(document.createElement('div')));
+      const inPage: PaymentView = { inPage: true, open: async () => {}, close: async () => {} };
+      usePaymentView(inPage);
+      await open(address);
+      expect(document.querySelector('iframe')).toBeNull();
+    },
+  );
+});

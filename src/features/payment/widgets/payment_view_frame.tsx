@@ -1,0 +1,129 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { logger } from '../../../helper/logger';
+import { type PaymentReturn, paymentNavigation, readPaymentReturn } from '../../../helper/payment_return';
+import { useBackGuard } from '../../../helper/use_back_guard';
+import { getTranslated } from '../../../localization/language_constants';
+import { appPaymentView } from '../../../platform/payment_view';
+import { urlLauncher } from '../../../platform/url_launcher';
+import { AppSettings } from '../../../utill/app_settings';
+import './payment.css';
+
+/**
+ * A payment provider's page may run scripts, post its forms and open its own windows, but never
+ * take over the app's window: top navigation stays outside the allowance.
+ */
+const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+
+export interface PaymentViewFrameProps {
+  url: string;
+  /** Reads the order ids a return page names; the payments without orders name none. */
+  extractId?: (text: string) => string | undefined;
+  /**
+   * The one outcome of the page: the first storefront return page it reaches. `showBusy` puts
+   * the ring back over the page while the caller checks the outcome with the server.
+   */
+  onReturn: (outcome: PaymentReturn, showBusy: () => void) => void | Promise<void>;
+  /** Back (or the device's view closed) before any return: the customer left the payment. */
+  onLeave: () => void;
+}
+
+const noIds = () => undefined;
+const isWebPage = (url: string) => paymentNavigation(url) === 'stay' && /^https?:/i.test(url);
+
+/**
+ * Runs a payment provider's page (a frame in the browser, the in-app browser on the device) and
+ * reports exactly one of its return or the customer leaving; whatever comes later is ignored.
+ */
+export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: PaymentViewFrameProps) {
+  const [loading, setLoading] = useState(true);
+  const pending = useRef(true);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const storefront = AppSettings.baseUrl.replace(/\/+$/, '');
+  const view = appPaymentView();
+
+  const checkRedirect = (address: string) => {
+    if (!pending.current) return;
+    const outcome = readPaymentReturn(address, storefront, extractId);
+    if (outcome === undefined) return;
+    pending.current = false;
+    void view.close();
+    // After the current frame, so the page event that reported the address has finished.
+    requestAnimationFrame(() => void onReturn(outcome, () => setLoading(true)));
+  };
+
+  // In the browser a frame reports only that a page finished loading, and its address can be read
+  // only while the page shares the app's origin (the storefront's own return pages do). On the
+  // device the native web view's navigation delegate reports every page start, finish and
+  // navigation request instead, so a provider's return is caught before it even loads.
+  const onFrameLoad = () => {
+    setLoading(false);
+    // This page replaces the one that opened it while that one's sheet is still closing; the
+    // router's page transition can then leave it with the transition's "pointer-events: none",
+    // and the provider's buttons would take no tap. Once the provider's page is there, the page must.
+    const host = frame.current?.closest('.ion-page') as HTMLElement | null;
+    if (host?.style.pointerEvents === 'none') host.style.pointerEvents = '';
+    let address: string | undefined;
+    try {
+      address = frame.current?.contentWindow?.location.href;
+    } catch (error) {
+      logger.debug(`WebView Error: ${error instanceof Error ? error.name : 'unreadable address'}`);
+    }
+    if (address !== undefined) checkRedirect(address);
+  };
+
+  const exit = () => {
+    if (!pending.current) return;
+    pending.current = false;
+    void view.close();
+    onLeave();
+  };
+  useBackGuard(exit);
+
+  // On the device the provider's page runs in the in-app browser over this screen, which reports
+  // every page it finishes; closing it is leaving the payment. Only web pages open there.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the view opens once, with the screen's address
+  useEffect(() => {
+    if (!isWebPage(url)) {
+      // A payment app's own link goes to the launcher, whose allow-list decides; it never loads
+      // here, in the frame no more than in the device's view ("javascript:" or "data:" would run
+      // with the app's rights).
+      void urlLauncher.get().launch(url);
+      exit();
+      return;
+    }
+    if (view.inPage) return;
+    void view
+      .open(url, { onAddress: checkRedirect, onClosed: exit })
+      .then(() => setLoading(false))
+      .catch((error) => {
+        logger.debug(`payment view: ${String(error)}`);
+        exit();
+      });
+    return () => void view.close();
+  }, []);
+
+  const title = getTranslated('payment');
+  const inFrame = view.inPage && isWebPage(url);
+  return (
+    <IonPage>
+      <CustomAppBar title={title} centerTitle onBackPressed={exit} />
+      <IonContent className="digital-payment">
+        <div className="digital-payment-body">
+          {inFrame && (
+            <iframe
+              ref={frame}
+              className="digital-payment-frame"
+              title={title}
+              src={url}
+              sandbox={PAYMENT_FRAME_SANDBOX}
+              onLoad={onFrameLoad}
+            />
+          )}
+          {loading && <IonSpinner name="circular" className="digital-payment-spinner" aria-label={title} />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
