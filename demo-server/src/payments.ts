@@ -124,7 +124,12 @@ export function startPaymentPage(
   reply: FastifyReply,
   pending: SessionStart,
 ) {
+  return sendJson(request, reply, { content: { data: { redirect_link: openPaymentPage(state, request, pending) } } });
+}
+
+/** Opens a page of the stand-in provider and gives its address (the auction replies carry it flat). */
+export function openPaymentPage(state: DemoState, request: FastifyRequest, pending: SessionStart): string {
   const session = state.paymentSessions.open(pending);
   const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  return sendJson(request, reply, { content: { data: { redirect_link: `${origin}/demo-pay/${session}` } } });
+  return `${origin}/demo-pay/${session}`;
 }

@@ -127,8 +127,40 @@ describe('entry fees', () => {
   });
 
   it('refuses a method it does not take here', async () => {
-    expect((await pay(700, 0.8, 'stripe')).status).toBe(422);
+    expect((await pay(700, 0.8, 'cheque')).status).toBe(422);
     expect((await product('bid-live-open')).myParticipation).toBeUndefined();
+  });
+
+  /** Starts a digital fee payment and gives its stand-in page's path. */
+  async function paymentPage(method = 'stripe') {
+    const started = await pay(700, 0.8, method);
+    expect(started.status).toBe(200);
+    const link = String((started.json.content as Record<string, unknown>).redirect_link);
+    expect(link).toMatch(/\/demo-pay\/[0-9a-f]+$/);
+    return new URL(link).pathname;
+  }
+  const press = (page: string, action: string) => app.inject({ method: 'POST', url: `${page}/${action}` });
+
+  it.each([
+    ['pay', '/payment-success', 'paid'],
+    ['fail', '/payment-fail', undefined],
+    ['cancel', '/payment-cancel', undefined],
+  ])('a digital fee joins only on the page\'s "pay": %s ends on %s', async (action, end, paid) => {
+    const before = await wallet();
+    const page = await paymentPage();
+    expect((await product('bid-live-open')).myParticipation).toBeUndefined();
+    const reply = await press(page, action);
+    expect(new URL(String(reply.headers.location), 'http://demo.test').pathname).toBe(end);
+    expect((await product('bid-live-open')).myParticipation?.entryFeePaidStatus).toBe(paid);
+    expect(await wallet()).toBe(before);
+  });
+
+  it('a page started before the fee was paid by the wallet takes no second fee', async () => {
+    const page = await paymentPage();
+    expect((await pay(700, 0.8)).status).toBe(200);
+    const reply = await press(page, 'pay');
+    expect(reply.headers.location).toBe('/payment-fail');
+    expect((await product('bid-live-open')).myParticipation?.entryFeePaymentMethod).toBe('wallet');
   });
 });
 

@@ -3,7 +3,7 @@ import type { Json } from '../catalogue_data';
 import { refuse, requireCustomer } from '../http/callers';
 import { notFound, sendJson } from '../http/replies';
 import { invoicePdf } from '../invoice_pdf';
-import { debitWallet, money } from '../payments';
+import { debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import { findAuction } from '../stores/auction_details';
 import type { SeedAuction } from '../stores/auction_seeds';
@@ -148,27 +148,23 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
     if (store.participationOf(target, id)) return refuse(reply, 422, 'You have already joined this auction', 'joined');
     // Joining before the start is free; the fee of a live auction is the server's own figure.
     const fee = status === 'upcoming' ? 0 : entryFeeOf(state, target);
-    if (fee > 0) {
-      if (body.payment_method !== 'wallet') {
+    const method = String(body.payment_method ?? '');
+    if (fee > 0 && method !== 'wallet') {
+      if (!offersPaymentPage(state, method)) {
         return refuse(reply, 422, 'This payment method is not offered here', 'payment_method');
       }
-      if (!debitWallet(state, reply, `c:${id}`, fee)) return reply;
+      // The entry waits for the provider's page: only its "pay" makes the customer a participant.
+      const link = openPaymentPage(state, request, {
+        owner: `c:${id}`,
+        placement: {},
+        method,
+        amount: fee,
+        entryFee: { auctionId: Number(target.product.id), customerId: id },
+      });
+      return sendJson(request, reply, { message: 'Continue on the payment page', content: { redirect_link: link } });
     }
-    const now = new Date().toISOString();
-    const participant: Json = {
-      id: 5000 + id,
-      auction_product_id: target.product.id,
-      user_id: id,
-      entry_fee_paid_status: fee > 0 ? 'paid' : 'unpaid',
-      entry_fee_paid_amount: fee,
-      entry_fee_payment_method: fee > 0 ? 'wallet' : null,
-      entry_fee_payment_status: fee > 0 ? 'verified' : null,
-      status: 'joined',
-      joined_at: now,
-      created_at: now,
-      updated_at: now,
-    };
-    store.join(target, id, participant);
+    if (fee > 0 && !debitWallet(state, reply, `c:${id}`, fee)) return reply;
+    const participant = store.join(target, id, fee, 'wallet');
     return sendJson(request, reply, {
       message: fee > 0 ? 'The entry fee has been paid' : 'You have joined the auction',
       content: {

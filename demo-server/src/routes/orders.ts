@@ -18,6 +18,7 @@ import {
 import { belowMinimum, type CartPricing, groupOrderFigures, priceCart, recordCouponUse, referralFor } from '../pricing';
 import type { DemoState } from '../state';
 import { lineAfterSalesOut, orderAfterSalesOut, statusHistoryOut } from '../stores/after_sales';
+import { findAuction } from '../stores/auction_details';
 import { hashPassword } from '../stores/auth';
 import { productOf, type StoredLine } from '../stores/cart';
 import { takeCodVerification } from '../stores/cod_checks';
@@ -313,6 +314,18 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     if (action !== 'pay' || pending.ended !== undefined) {
       state.paymentSessions.end(id, action === 'cancel' ? 'cancelled' : 'failed');
       return reply.redirect(action === 'cancel' ? '/payment-cancel' : '/payment-fail', 303);
+    }
+    if (pending.entryFee !== undefined) {
+      const { auctionId, customerId } = pending.entryFee;
+      const seed = findAuction(String(auctionId));
+      // Joined meanwhile (by the wallet, or a second page): the fee is not taken twice.
+      if (!seed || state.auctionBids.participationOf(seed, customerId)) {
+        state.paymentSessions.end(id, 'failed');
+        return reply.redirect('/payment-fail', 303);
+      }
+      state.paymentSessions.end(id, 'paid');
+      state.auctionBids.join(seed, customerId, pending.amount, pending.method);
+      return returnTo(reply, []);
     }
     if (pending.dueOrderId !== undefined) {
       // A due amount paid: the order was placed before, so the return names no new order.

@@ -108,8 +108,24 @@ export class AuctionBidStore {
     return this.entryOf(seed, userId) ?? (userId === DEMO_BIDDER.id ? seed.standing?.participation : undefined);
   }
 
-  join(seed: SeedAuction, userId: number, entry: Json): void {
+  /** The customer joins: for free, or with the fee paid by `method` (verified at once). */
+  join(seed: SeedAuction, userId: number, fee: number, method: string): Json {
+    const now = new Date().toISOString();
+    const entry: Json = {
+      id: 5000 + userId,
+      auction_product_id: seed.product.id,
+      user_id: userId,
+      entry_fee_paid_status: fee > 0 ? 'paid' : 'unpaid',
+      entry_fee_paid_amount: fee,
+      entry_fee_payment_method: fee > 0 ? method : null,
+      entry_fee_payment_status: fee > 0 ? 'verified' : null,
+      status: 'joined',
+      joined_at: now,
+      created_at: now,
+      updated_at: now,
+    };
     this.entries.set(`${String(seed.product.id)}|${userId}`, entry);
+    return entry;
   }
 
   /** Saves the auction when it is not saved, else unsaves it; gives whether it is saved now. */

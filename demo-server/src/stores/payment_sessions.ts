@@ -3,7 +3,7 @@ import type { Json } from '../catalogue_data';
 import type { StoredLine } from './cart';
 
 // The stand-in provider's payment pages. A page stands for one cart as it was when the payment
-// started (or one order's due amount), and only the owner's newest page for it can still be paid:
+// started (or one order's due amount, or an auction's entry fee), and only the owner's newest page for it can still be paid:
 // a page left open in another tab must not place the same lines a second time.
 
 /** A cart line as a payment page saw it. */
@@ -24,6 +24,8 @@ export interface PaymentSession {
   /** The checked cart lines at the start; a due payment has none. */
   lines?: readonly SnapshotLine[];
   dueOrderId?: number;
+  /** An auction's entry fee: paying the page makes the customer a participant. */
+  entryFee?: { auctionId: number; customerId: number };
 }
 
 /** A payment as it starts: the checked lines as the cart holds them. */
@@ -91,6 +93,7 @@ export class PaymentSessionStore {
   }
 }
 
-function purposeOf(session: Pick<PaymentSession, 'dueOrderId'>): string {
+function purposeOf(session: Pick<PaymentSession, 'dueOrderId' | 'entryFee'>): string {
+  if (session.entryFee) return `fee:${session.entryFee.auctionId}`;
   return session.dueOrderId === undefined ? 'cart' : `due:${session.dueOrderId}`;
 }
