@@ -1,5 +1,6 @@
 import { expectAccessible, NADIA, openInApp, phoneCodeToken, shown, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
+import { frameTakesTaps } from './in_app';
 import { signIn } from './push_feed';
 
 const bar = (page: Page) => page.locator(shown).getByTestId('auction-bid-bar');
@@ -76,3 +77,29 @@ test('a customer whose wallet is below the fee sees "insufficient_balance" and c
     .click();
   await expect(paySheet(page).getByText(t('insufficient_balance'))).toBeHidden();
 });
+
+for (const [button, dialog, backOnPage] of [
+  ['Pay now', 'payment_successful', false],
+  ['Make it fail', 'payment_failed', true],
+  ['Cancel', 'payment_cancelled', true],
+] as const) {
+  test(`a digital entry fee whose provider page ends with "${button}" tells "${dialog}"`, async ({ page, request }) => {
+    await signIn(page, request);
+    await openInApp(page, '/auction/product/bid-live-open');
+    await openPaymentSheet(page);
+    await paySheet(page).getByRole('radio', { name: 'Stripe' }).check();
+    await paySheet(page).getByTestId('auction-pay-button').click();
+    await expect(page).toHaveURL(/\/auction-digital-payment/);
+    await expect(paySheet(page)).toBeHidden();
+    await expect(feeSheet(page)).toBeHidden();
+    await frameTakesTaps(page, 'iframe.digital-payment-frame');
+    await page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: button }).click();
+    await expect(page.getByRole('dialog', { name: t(dialog) })).toBeVisible();
+    if (backOnPage) {
+      await expect(page).toHaveURL(/bid-live-open/);
+      await expect(bar(page).getByRole('button', { name: t('participate') })).toBeVisible();
+    } else {
+      await expect(page).toHaveURL(/\/dashboard\?page=auction_my_bid/);
+    }
+  });
+}

@@ -21,11 +21,15 @@ function pushGuard(): void {
 /**
  * Keeps the page in place when the user goes back: the device's back button is taken over, and
  * in a browser a history entry with the same address sits above the page, so going back lands on
- * the page again (and the entry is put back). Calls `onBackAttempt` each time.
+ * the page again (and the entry is put back). Calls `onBackAttempt` each time. The page leaves
+ * by going back only after `release`, which drops the guard and its history entry.
  */
-export function useBackGuard(onBackAttempt: () => void): void {
+export function useBackGuard(onBackAttempt: () => void): { release(): Promise<void> } {
   const callback = useRef(onBackAttempt);
   callback.current = onBackAttempt;
+  const remove = useRef<() => void>(() => {});
+  /** The history's length with the guard's entry on top. */
+  const guardedLength = useRef(0);
 
   useEffect(() => {
     const onDeviceBack = (event: Event) => {
@@ -37,13 +41,28 @@ export function useBackGuard(onBackAttempt: () => void): void {
       callback.current();
     };
     if (!isGuard(window.history.state)) pushGuard();
+    guardedLength.current = window.history.length;
     document.addEventListener('ionBackButton', onDeviceBack);
     window.addEventListener('popstate', onPop);
-    return () => {
+    remove.current = () => {
       document.removeEventListener('ionBackButton', onDeviceBack);
       window.removeEventListener('popstate', onPop);
     };
+    return () => remove.current();
   }, []);
+
+  return useRef({
+    release: () => {
+      remove.current();
+      // Entries the page added above the guard (a frame's own pages) go with it, in one step.
+      const above = Math.max(0, window.history.length - guardedLength.current);
+      if (!isGuard(window.history.state) && above === 0) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.go(-(above + 1));
+      });
+    },
+  }).current;
 }
 
 /**

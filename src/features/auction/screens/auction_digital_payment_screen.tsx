@@ -1,12 +1,11 @@
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
-import { navigatorKey } from '../../../helper/navigator';
 import type { PaymentReturn } from '../../../helper/payment_return';
 import { readHolder } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { OrderPlaceDialogWidget } from '../../checkout/widgets/order_place_widgets';
-import { PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
+import { type PaymentPageControls, PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
 import { ParticipationAuctionDetailsController } from '../controllers/participation_auction_details_controller';
 
@@ -22,21 +21,16 @@ function showOutcome(key: string, descriptionKey: string, delay: number): void {
   }, delay);
 }
 
-/** Back to the page that opened the payment (the auction page for an entry fee). */
-function popToAuctionDetails(): void {
-  const navigator = navigatorKey.currentContext;
-  if (navigator?.canGoBack?.()) navigator.back?.();
-}
-
 /**
  * The payment page of an auction payment (entry fee, commission, a won auction's claim). A paid
  * return leads to the bidder's auctions with its dialog; a failed or cancelled one, and leaving,
  * go back where the payment started.
  */
 export default function AuctionDigitalPaymentScreen({ url, onSuccess }: { url: string; onSuccess?: () => void }) {
-  const onReturn = async (outcome: PaymentReturn, showBusy: () => void) => {
+  const onReturn = async (outcome: PaymentReturn, page: PaymentPageControls) => {
     if (outcome.outcome !== 'paid') {
-      popToAuctionDetails();
+      // Back to the page that opened the payment (the auction page for an entry fee).
+      void page.goBack();
       const failed = outcome.outcome === 'failed';
       showOutcome(
         failed ? 'payment_failed' : 'payment_cancelled',
@@ -46,12 +40,12 @@ export default function AuctionDigitalPaymentScreen({ url, onSuccess }: { url: s
       return;
     }
     // The auction as the server now has it, before the customer is told it is paid.
-    showBusy();
+    page.showBusy();
     await readHolder(ParticipationAuctionDetailsController).refreshOverview();
     readHolder(AuctionParticipationController).resetPaymentState();
     onSuccess?.();
     RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'auction_my_bid' });
     requestAnimationFrame(() => showOutcome('payment_successful', 'payment_successful', SUCCESS_DIALOG_DELAY_MS));
   };
-  return <PaymentViewFrame url={url} onReturn={onReturn} onLeave={popToAuctionDetails} />;
+  return <PaymentViewFrame url={url} onReturn={onReturn} onLeave={(page) => void page.goBack()} />;
 }

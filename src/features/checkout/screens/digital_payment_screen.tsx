@@ -6,7 +6,7 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { isCheckoutPayment, paymentPageEnd } from '../../payment/controllers/payment_page';
-import { PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
+import { type PaymentPageControls, PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { OrderPlaceBottomSheetWidget, OrderPlaceDialogWidget } from '../widgets/order_place_widgets';
 import '../widgets/checkout.css';
@@ -36,10 +36,10 @@ function goHome(): void {
 
 /** Runs the payment provider's page and turns the address it ends on into paid, failed or cancelled. */
 export default function DigitalPaymentScreen({ url, orderId }: { url: string; orderId: string }) {
-  const handleResult = async (outcome: PaymentReturn, showBusy: () => void) => {
+  const handleResult = async (outcome: PaymentReturn, page: PaymentPageControls) => {
     let confirmed = false;
     if (outcome.outcome === 'paid' && isCheckoutPayment(orderId)) {
-      showBusy();
+      page.showBusy();
       confirmed = await readHolder(CheckoutController).confirmOrders(outcome.orderIds);
     }
     const end = paymentPageEnd(outcome, orderId, readHolder(AuthController).isLoggedIn(), confirmed);

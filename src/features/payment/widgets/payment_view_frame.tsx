@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { logger } from '../../../helper/logger';
+import { navigatorKey } from '../../../helper/navigator';
 import { type PaymentReturn, paymentNavigation, readPaymentReturn } from '../../../helper/payment_return';
 import { useBackGuard } from '../../../helper/use_back_guard';
 import { getTranslated } from '../../../localization/language_constants';
@@ -20,13 +21,18 @@ export interface PaymentViewFrameProps {
   url: string;
   /** Reads the order ids a return page names; the payments without orders name none. */
   extractId?: (text: string) => string | undefined;
-  /**
-   * The one outcome of the page: the first storefront return page it reaches. `showBusy` puts
-   * the ring back over the page while the caller checks the outcome with the server.
-   */
-  onReturn: (outcome: PaymentReturn, showBusy: () => void) => void | Promise<void>;
+  /** The one outcome of the page: the first storefront return page it reaches. */
+  onReturn: (outcome: PaymentReturn, page: PaymentPageControls) => void | Promise<void>;
   /** Back (or the device's view closed) before any return: the customer left the payment. */
-  onLeave: () => void;
+  onLeave: (page: PaymentPageControls) => void;
+}
+
+/** What the caller may do with the page once its outcome is known. */
+export interface PaymentPageControls {
+  /** The ring over the page again, while the caller checks the outcome with the server. */
+  showBusy(): void;
+  /** Closes the page, back to the one that opened it (the page otherwise holds back). */
+  goBack(): Promise<void>;
 }
 
 const noIds = () => undefined;
@@ -38,6 +44,7 @@ const isWebPage = (url: string) => paymentNavigation(url) === 'stay' && /^https?
  */
 export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: PaymentViewFrameProps) {
   const [loading, setLoading] = useState(true);
+  const [frameShown, setFrameShown] = useState(true);
   const pending = useRef(true);
   const frame = useRef<HTMLIFrameElement>(null);
   const storefront = AppSettings.baseUrl.replace(/\/+$/, '');
@@ -50,7 +57,7 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: 
     pending.current = false;
     void view.close();
     // After the current frame, so the page event that reported the address has finished.
-    requestAnimationFrame(() => void onReturn(outcome, () => setLoading(true)));
+    requestAnimationFrame(() => void onReturn(outcome, controls));
   };
 
   // In the browser a frame reports only that a page finished loading, and its address can be read
@@ -77,9 +84,20 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: 
     if (!pending.current) return;
     pending.current = false;
     void view.close();
-    onLeave();
+    onLeave(controls);
   };
-  useBackGuard(exit);
+  const guard = useBackGuard(exit);
+  const controls: PaymentPageControls = {
+    showBusy: () => setLoading(true),
+    goBack: async () => {
+      // The provider's pages in the frame are entries of the window's history too: the release
+      // steps over them with the guard's own entry.
+      await guard.release();
+      setFrameShown(false);
+      const navigator = navigatorKey.currentContext;
+      if (navigator?.canGoBack?.()) navigator.back?.();
+    },
+  };
 
   // On the device the provider's page runs in the in-app browser over this screen, which reports
   // every page it finishes; closing it is leaving the payment. Only web pages open there.
@@ -105,7 +123,7 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: 
   }, []);
 
   const title = getTranslated('payment');
-  const inFrame = view.inPage && isWebPage(url);
+  const inFrame = frameShown && view.inPage && isWebPage(url);
   return (
     <IonPage>
       <CustomAppBar title={title} centerTitle onBackPressed={exit} />
