@@ -103,3 +103,23 @@ for (const [button, dialog, backOnPage] of [
     }
   });
 }
+
+test('leaving the payment page before it returns goes back to the auction without a dialog', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openInApp(page, '/auction/product/bid-live-open');
+  await openPaymentSheet(page);
+  await paySheet(page).getByRole('radio', { name: 'Stripe' }).check();
+  await paySheet(page).getByTestId('auction-pay-button').click();
+  await frameTakesTaps(page, 'iframe.digital-payment-frame');
+  await expectAccessible(page);
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+  await expect(page).toHaveURL(/bid-live-open/);
+  await expect(bar(page).getByRole('button', { name: t('participate') })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -127,7 +127,7 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: 
   return (
     <IonPage>
       <CustomAppBar title={title} centerTitle onBackPressed={exit} />
-      <IonContent className="digital-payment">
+      <IonContent className="digital-payment" aria-label={title}>
         <div className="digital-payment-body">
           {inFrame && (
             <iframe
