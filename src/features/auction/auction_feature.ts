@@ -2,6 +2,7 @@ import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade, rootScope } from '../../helper/root_scope';
 import { RouterHelper } from '../../helper/router_helper';
 import { FileStore } from '../../platform/file_store';
+import { PreferenceStore } from '../../platform/preferences';
 import { NotificationHelper } from '../../push_notification/notification_helper';
 import type { AfterStartFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
@@ -9,6 +10,7 @@ import { AddAuctionProductController } from './controllers/add_auction_product_c
 import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
+import { AuctionSearchController } from './controllers/auction_search_controller';
 import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
 import {
@@ -24,6 +26,10 @@ import {
   AuctionParticipationRepository,
   AuctionParticipationRepositoryInterface,
 } from './domain/repositories/auction_participation_repository';
+import {
+  AuctionSearchRepository,
+  AuctionSearchRepositoryInterface,
+} from './domain/repositories/auction_search_repository';
 import {
   CreatorAuctionDetailsRepository,
   CreatorAuctionDetailsRepositoryInterface,
@@ -42,6 +48,7 @@ import {
   AuctionParticipationService,
   AuctionParticipationServiceInterface,
 } from './domain/services/auction_participation_service';
+import { AuctionSearchService, AuctionSearchServiceInterface } from './domain/services/auction_search_service';
 import {
   CreatorAuctionDetailsService,
   CreatorAuctionDetailsServiceInterface,
@@ -53,7 +60,7 @@ import {
 
 /**
  * The auction home (its sections, the recently viewed auctions, the categories with their
- * auctions; the retail home's auction rail reads the "all" section), the bidder's auction page
+ * auctions; the retail home's auction rail reads the "all" section), the auction search with its filter, the bidder's auction page
  * and what the bidder does there, and the creator's page of an own auction with its delete and cancel.
  */
 export const auctionFeature: AfterStartFeature = {
@@ -61,6 +68,7 @@ export const auctionFeature: AfterStartFeature = {
   holders: [
     AuctionHomeController,
     AuctionCategoryController,
+    AuctionSearchController,
     ParticipationAuctionDetailsController,
     AuctionParticipationController,
     CreatorAuctionDetailsController,
@@ -87,6 +95,18 @@ export const auctionFeature: AfterStartFeature = {
     sl.registerFactory(
       AuctionCategoryController,
       () => new AuctionCategoryController(sl.get(AuctionCategoryServiceInterface)),
+    );
+    sl.registerLazySingleton(
+      AuctionSearchRepositoryInterface,
+      () => new AuctionSearchRepository(sl.get(DioClient), sl.get(PreferenceStore)),
+    );
+    sl.registerLazySingleton(
+      AuctionSearchServiceInterface,
+      () => new AuctionSearchService(sl.get(AuctionSearchRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AuctionSearchController,
+      () => new AuctionSearchController(sl.get(AuctionSearchServiceInterface)),
     );
     sl.registerLazySingleton(
       ParticipationAuctionDetailsRepositoryInterface,
