@@ -1,6 +1,8 @@
+import type { ApiResponseModel } from '../../../data/model/api_response';
 import { readListBody, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { replaced } from '../../../helper/holder_state';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { AUCTION_PAGE_SIZE } from '../domain/models/auction_enum';
 import {
@@ -13,6 +15,28 @@ import type { CustomerAuctionListServiceInterface } from '../domain/services/cus
 
 type ListKey = 'bids' | 'saved';
 
+/** One paged list as it stands: its rows, its loading flag and where its paging is. */
+interface Pages<T> {
+  readonly rows: readonly T[];
+  readonly isLoading: boolean;
+  readonly hasMore: boolean;
+  /** The next page to ask for. */
+  readonly offset: number;
+  readonly totalSize: number;
+  readonly currentPage: number;
+}
+
+function freshPages<T>(): Pages<T> {
+  return { rows: [], isLoading: false, hasMore: true, offset: 1, totalSize: 0, currentPage: 1 };
+}
+
+/** What one page of a list gave: its rows, the server's total and page number. */
+interface PageRead<T> {
+  rows: readonly T[];
+  total: number | undefined;
+  page: number | undefined;
+}
+
 /**
  * The signed-in bidder's own lists: My Bids, one participation status at a time with a count per
  * status, and the saved auctions. Each list pages on its own. A page belongs to the refresh that
@@ -20,22 +44,11 @@ type ListKey = 'bids' | 'saved';
  * one status's rows never land under another's tab.
  */
 export class CustomerAuctionListController extends ChangeNotifier {
-  private _myBidsList: readonly CustomerAuctionProduct[] = [];
+  private bids: Pages<CustomerAuctionProduct> = freshPages();
+  private saved: Pages<SavedAuctionProduct> = freshPages();
   private _auctionCounts: AuctionCounts | undefined;
-  private _isLoading = false;
-  private _hasMore = true;
-  private _offset = 1;
-  private _totalSize = 0;
-  private _currentPage = 1;
   private _status: string | undefined;
   private _defaultStatus: string | undefined;
-
-  private _savedAuctionList: readonly SavedAuctionProduct[] = [];
-  private _isSavedLoading = false;
-  private _hasMoreSaved = true;
-  private _savedOffset = 1;
-  private _savedTotalSize = 0;
-  private _savedCurrentPage = 1;
 
   readonly limit = AUCTION_PAGE_SIZE;
   readonly savedLimit = AUCTION_PAGE_SIZE;
@@ -46,27 +59,27 @@ export class CustomerAuctionListController extends ChangeNotifier {
   }
 
   get myBidsList(): readonly CustomerAuctionProduct[] {
-    return this._myBidsList;
+    return this.bids.rows;
   }
   /** The counts of the last successful refresh; none before one, or when its reply had none. */
   get auctionCounts(): AuctionCounts | undefined {
     return this._auctionCounts;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.bids.isLoading;
   }
   get hasMore(): boolean {
-    return this._hasMore;
+    return this.bids.hasMore;
   }
   /** The next My Bids page to ask for. */
   get offset(): number {
-    return this._offset;
+    return this.bids.offset;
   }
   get totalSize(): number {
-    return this._totalSize;
+    return this.bids.totalSize;
   }
   get currentPage(): number {
-    return this._currentPage;
+    return this.bids.currentPage;
   }
   get status(): string | undefined {
     return this._status;
@@ -75,22 +88,22 @@ export class CustomerAuctionListController extends ChangeNotifier {
     return this._defaultStatus;
   }
   get savedAuctionList(): readonly SavedAuctionProduct[] {
-    return this._savedAuctionList;
+    return this.saved.rows;
   }
   get isSavedLoading(): boolean {
-    return this._isSavedLoading;
+    return this.saved.isLoading;
   }
   get hasMoreSaved(): boolean {
-    return this._hasMoreSaved;
+    return this.saved.hasMore;
   }
   get savedOffset(): number {
-    return this._savedOffset;
+    return this.saved.offset;
   }
   get savedTotalSize(): number {
-    return this._savedTotalSize;
+    return this.saved.totalSize;
   }
   get savedCurrentPage(): number {
-    return this._savedCurrentPage;
+    return this.saved.currentPage;
   }
 
   /**
@@ -103,90 +116,48 @@ export class CustomerAuctionListController extends ChangeNotifier {
     defaultStatus?: string,
     { isRefresh = false }: { isRefresh?: boolean } = {},
   ): Promise<void> {
-    let tag: number;
     if (isRefresh) {
-      tag = this.sequence.begin('bids');
-      this._offset = 1;
-      this._hasMore = true;
-      this._myBidsList = [];
-      this._totalSize = 0;
-      this._currentPage = 1;
       this._status = status;
       this._defaultStatus = defaultStatus;
-    } else {
-      tag = this.sequence.current('bids');
     }
-    if (!this._hasMore) return;
-    const asked = this._offset;
-    this._isLoading = true;
-    this.notifyListeners();
-    const result = await this.service.getCustomerAuctionList(this._status, this.limit, asked, this._defaultStatus);
-    if (!this.sequence.isCurrent('bids', tag) || this.isDisposed) return;
-    const outcome = readReply(result, (body) => readListBody(body, CustomerAuctionListModel.fromJson, ['products']));
-    if (outcome.failure) {
-      ApiChecker.checkApi(outcome.failure);
-    } else {
-      const page = outcome.value;
-      const products = page.products ?? [];
-      if (isRefresh) {
-        this._myBidsList = products;
-        this._auctionCounts = page.counts;
-      } else {
-        this._myBidsList = [...this._myBidsList, ...products];
-      }
-      this._totalSize = page.total ?? 0;
-      this._currentPage = page.currentPage ?? asked;
-      this._hasMore = this._myBidsList.length < this._totalSize;
-      if (this._hasMore) this._offset = asked + 1;
-    }
-    this._isLoading = false;
-    this.notifyListeners();
+    await this.loadPage('bids', isRefresh, {
+      get: () => this.bids,
+      set: (pages) => {
+        this.bids = pages;
+      },
+      fetch: (offset) => this.service.getCustomerAuctionList(this._status, this.limit, offset, this._defaultStatus),
+      read: (body) => {
+        const page = readListBody(body, CustomerAuctionListModel.fromJson, ['products']);
+        if (isRefresh) this._auctionCounts = page.counts;
+        return { rows: page.products ?? [], total: page.total, page: page.currentPage };
+      },
+    });
   }
 
   /** The next My Bids page, unless one is loading or none is left. */
   async loadMore(): Promise<void> {
-    if (this._isLoading || !this._hasMore) return;
+    if (this.bids.isLoading || !this.bids.hasMore) return;
     await this.getCustomerAuctionList(this._status, this._defaultStatus);
   }
 
   /** One page of the saved auctions; a refresh starts the list over. */
   async getCustomerSavedAuctionList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    let tag: number;
-    if (isRefresh) {
-      tag = this.sequence.begin('saved');
-      this._savedOffset = 1;
-      this._hasMoreSaved = true;
-      this._savedAuctionList = [];
-      this._savedTotalSize = 0;
-      this._savedCurrentPage = 1;
-    } else {
-      tag = this.sequence.current('saved');
-    }
-    if (!this._hasMoreSaved) return;
-    const asked = this._savedOffset;
-    this._isSavedLoading = true;
-    this.notifyListeners();
-    const result = await this.service.getCustomerSavedAuctionList(this.savedLimit, asked);
-    if (!this.sequence.isCurrent('saved', tag) || this.isDisposed) return;
-    const outcome = readReply(result, (body) => readListBody(body, SavedAuctionListModel.fromJson, ['saved_products']));
-    if (outcome.failure) {
-      ApiChecker.checkApi(outcome.failure);
-    } else {
-      const page = outcome.value;
-      const rows = page.savedProducts ?? [];
-      this._savedAuctionList = isRefresh ? rows : [...this._savedAuctionList, ...rows];
-      this._savedTotalSize = page.totalSize ?? 0;
-      this._savedCurrentPage = page.offset ?? asked;
-      this._hasMoreSaved = this._savedAuctionList.length < this._savedTotalSize;
-      if (this._hasMoreSaved) this._savedOffset = asked + 1;
-    }
-    this._isSavedLoading = false;
-    this.notifyListeners();
+    await this.loadPage('saved', isRefresh, {
+      get: () => this.saved,
+      set: (pages) => {
+        this.saved = pages;
+      },
+      fetch: (offset) => this.service.getCustomerSavedAuctionList(this.savedLimit, offset),
+      read: (body) => {
+        const page = readListBody(body, SavedAuctionListModel.fromJson, ['saved_products']);
+        return { rows: page.savedProducts ?? [], total: page.totalSize, page: page.offset };
+      },
+    });
   }
 
   /** The next saved page, unless one is loading or none is left. */
   async loadMoreSaved(): Promise<void> {
-    if (this._isSavedLoading || !this._hasMoreSaved) return;
+    if (this.saved.isLoading || !this.saved.hasMore) return;
     await this.getCustomerSavedAuctionList();
   }
 
@@ -197,21 +168,57 @@ export class CustomerAuctionListController extends ChangeNotifier {
   reset(): void {
     this.sequence.begin('bids');
     this.sequence.begin('saved');
-    this._myBidsList = [];
+    this.bids = freshPages();
+    this.saved = freshPages();
     this._auctionCounts = undefined;
-    this._isLoading = false;
-    this._hasMore = true;
-    this._offset = 1;
-    this._totalSize = 0;
-    this._currentPage = 1;
     this._status = undefined;
     this._defaultStatus = undefined;
-    this._savedAuctionList = [];
-    this._isSavedLoading = false;
-    this._hasMoreSaved = true;
-    this._savedOffset = 1;
-    this._savedTotalSize = 0;
-    this._savedCurrentPage = 1;
+    this.notifyListeners();
+  }
+
+  /**
+   * A refresh empties the list at once (shown with the first notice); page 1 replaces, later
+   * pages append. Only a 200 whose body reads counts; anything else goes to the checker with the
+   * list and paging kept, so the next call asks for the same page again.
+   */
+  private async loadPage<T>(
+    key: ListKey,
+    isRefresh: boolean,
+    call: {
+      get: () => Pages<T>;
+      set: (pages: Pages<T>) => void;
+      fetch: (offset: number) => Promise<ApiResponseModel>;
+      read: (body: unknown) => PageRead<T>;
+    },
+  ): Promise<void> {
+    const tag = isRefresh ? this.sequence.begin(key) : this.sequence.current(key);
+    if (isRefresh) call.set(freshPages());
+    const before = call.get();
+    if (!before.hasMore) return;
+    const asked = before.offset;
+    call.set(replaced(before, { isLoading: true }));
+    this.notifyListeners();
+    const result = await call.fetch(asked);
+    if (!this.sequence.isCurrent(key, tag) || this.isDisposed) return;
+    const outcome = readReply(result, call.read);
+    const held = call.get();
+    if (outcome.failure) {
+      ApiChecker.checkApi(outcome.failure);
+      call.set(replaced(held, { isLoading: false }));
+    } else {
+      const page = outcome.value;
+      const rows = isRefresh ? page.rows : [...held.rows, ...page.rows];
+      const totalSize = page.total ?? 0;
+      const hasMore = rows.length < totalSize;
+      call.set({
+        rows,
+        isLoading: false,
+        hasMore,
+        offset: hasMore ? asked + 1 : held.offset,
+        totalSize,
+        currentPage: page.page ?? asked,
+      });
+    }
     this.notifyListeners();
   }
 }
