@@ -12,6 +12,7 @@ import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
 import { AuctionSearchController } from './controllers/auction_search_controller';
 import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
+import { CustomerAuctionListController } from './controllers/customer_auction_list_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
 import {
   AddAuctionProductRepository,
@@ -35,6 +36,10 @@ import {
   CreatorAuctionDetailsRepositoryInterface,
 } from './domain/repositories/creator_auction_details_repository';
 import {
+  CustomerAuctionListRepository,
+  CustomerAuctionListRepositoryInterface,
+} from './domain/repositories/customer_auction_list_repository';
+import {
   ParticipationAuctionDetailsRepository,
   ParticipationAuctionDetailsRepositoryInterface,
 } from './domain/repositories/participation_auction_details_repository';
@@ -54,14 +59,20 @@ import {
   CreatorAuctionDetailsServiceInterface,
 } from './domain/services/creator_auction_details_service';
 import {
+  CustomerAuctionListService,
+  CustomerAuctionListServiceInterface,
+} from './domain/services/customer_auction_list_service';
+import {
   ParticipationAuctionDetailsService,
   ParticipationAuctionDetailsServiceInterface,
 } from './domain/services/participation_auction_details_service';
 
 /**
  * The auction home (its sections, the recently viewed auctions, the categories with their
- * auctions; the retail home's auction rail reads the "all" section), the auction search with its filter, the bidder's auction page
- * and what the bidder does there, and the creator's page of an own auction with its delete and cancel.
+ * auctions; the retail home's auction rail reads the "all" section), the auction search with its
+ * filter, the bidder's auction page and what the bidder does there, the creator's page of an own
+ * auction with its delete and cancel, and the bidder's own lists (My Bids by status with counts,
+ * saved auctions).
  */
 export const auctionFeature: AfterStartFeature = {
   stage: 'afterStart',
@@ -73,6 +84,7 @@ export const auctionFeature: AfterStartFeature = {
     AuctionParticipationController,
     CreatorAuctionDetailsController,
     AddAuctionProductController,
+    CustomerAuctionListController,
   ],
   register(sl, context) {
     sl.registerLazySingleton(
@@ -164,10 +176,23 @@ export const auctionFeature: AfterStartFeature = {
       AddAuctionProductController,
       () => new AddAuctionProductController(sl.get(AddAuctionProductServiceInterface)),
     );
+    sl.registerLazySingleton(
+      CustomerAuctionListRepositoryInterface,
+      () => new CustomerAuctionListRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      CustomerAuctionListServiceInterface,
+      () => new CustomerAuctionListService(sl.get(CustomerAuctionListRepositoryInterface)),
+    );
+    sl.registerFactory(
+      CustomerAuctionListController,
+      () => new CustomerAuctionListController(sl.get(CustomerAuctionListServiceInterface)),
+    );
   },
-  // Whose auctions were looked at, and the own auction on show, are the customer's: the next customer must not see them.
+  // Whose auctions were looked at, the own auction on show, and the bidder's own lists are the customer's: the next customer must not see them.
   resetAtSignOut: () => {
     ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
     ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
+    ifMade(CustomerAuctionListController, (lists) => lists.reset());
   },
 };
