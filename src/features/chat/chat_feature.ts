@@ -1,5 +1,7 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
+import { DownloadManager } from '../../platform/download_manager';
 import { createFilePicker } from '../../platform/file_picker';
+import { FileStore } from '../../platform/file_store';
 import type { AfterStartFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { ChatController } from './controllers/chat_controller';
@@ -24,6 +26,8 @@ export const chatFeature: AfterStartFeature = {
       return new ChatController(sl.get(ChatServiceInterface), {
         files: createFilePicker(),
         fileMaxSizeMb: () => splash.configModel?.fileMaxSizeMb,
+        downloads: sl.get(DownloadManager),
+        store: sl.get(FileStore),
       });
     });
   },

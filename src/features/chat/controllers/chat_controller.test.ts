@@ -4,12 +4,13 @@ import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../te
 import { inTimeZone } from '../../../../testing/time_zone';
 import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import type { StorefrontAnswer, StorefrontPost } from '../../../data/datasource/remote/dio/storefront_post';
+import { FakeDownloadManager } from '../../../platform/download_manager';
 import { FakeFilePicker } from '../../../platform/file_picker';
 import { fakePickedFile } from '../../../platform/image_picker';
-import { Message, MessageBody } from '../domain/models/chat_model';
+import { Attachment, Message, MessageBody } from '../domain/models/chat_model';
 import { ChatRepository } from '../domain/repositories/chat_repository';
 import { ChatService } from '../domain/services/chat_service';
-import { ChatController, NOT_SAME } from './chat_controller';
+import { attachmentFileName, ChatController, NOT_SAME } from './chat_controller';
 
 const toasts = () =>
   [snackBarQueue.current, ...snackBarQueue.pending].filter((e) => e !== undefined).map((e) => [e.type, e.message]);
@@ -53,8 +54,20 @@ function setup(
   const repository = new ChatRepository(client, () => 'tok-1', post);
   const files = new FakeFilePicker();
   const limits = { fileMb: undefined as number | undefined };
-  const holder = new ChatController(new ChatService(repository), { files, fileMaxSizeMb: () => limits.fileMb }, now);
-  return { holder, sent, posted, files, limits, paths: () => sent.map(sentPath) };
+  const downloads = new FakeDownloadManager();
+  const opened: string[] = [];
+  const store = {
+    open: async (fileName: string) => {
+      opened.push(fileName);
+      return true;
+    },
+  };
+  const holder = new ChatController(
+    new ChatService(repository),
+    { files, fileMaxSizeMb: () => limits.fileMb, downloads, store },
+    now,
+  );
+  return { holder, sent, posted, files, limits, downloads, opened, paths: () => sent.map(sentPath) };
 }
 
 const chatIds = (model: { chats?: readonly { id?: number }[] } | undefined) => model?.chats?.map((c) => c.id);
@@ -271,6 +284,57 @@ describe('sending', () => {
     gate.resolve({ status: 200, json: {} });
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(posted.length).toBe(1);
+  });
+});
+
+describe('downloading an attachment', () => {
+  it.each([
+    ['its stored name', new Attachment('file', 'price-list.pdf', 'https://cdn.test/x/7f3a.pdf'), 'price-list.pdf'],
+    ['a stored name with folders', new Attachment('file', '../../etc/passwd', 'https://cdn.test/a.pdf'), 'passwd'],
+    [
+      'the address when there is no name',
+      new Attachment('file', undefined, 'https://cdn.test/x/notes%20v2.txt?t=1'),
+      'notes v2.txt',
+    ],
+    [
+      'the message id for a name no file may have',
+      new Attachment('file', 'a:b?.pdf', 'https://cdn.test/'),
+      'attachment_41',
+    ],
+    [
+      'the message id for an address without a name',
+      new Attachment('file', undefined, 'https://cdn.test/'),
+      'attachment_41',
+    ],
+  ])('is saved under %s', (_, attachment, name) => {
+    expect(attachmentFileName(attachment, 41)).toBe(name);
+  });
+
+  it('opens the file once the download has completed, under the name it was saved as', async () => {
+    const { holder, downloads, opened } = setup();
+    let finish!: (outcome: 'completed') => void;
+    downloads.enqueue = async (request) => {
+      downloads.requests.push(request);
+      return { taskId: 't', done: new Promise((resolve) => (finish = resolve)) };
+    };
+    const download = holder.downloadFile(new Attachment('file', 'sub/price-list.pdf', 'https://cdn.test/p.pdf'), 3);
+    await settle();
+    expect([downloads.requests.map((r) => r.fileName), opened]).toEqual([['price-list.pdf'], []]);
+    finish('completed');
+    await download;
+    expect(opened).toEqual(['price-list.pdf']);
+  });
+
+  it.each([
+    ['cannot start', true, 'completed'],
+    ['fails', false, 'failed'],
+  ] as const)('a download that %s opens nothing and says so', async (_, refuse, outcome) => {
+    const { holder, downloads, opened } = setup();
+    downloads.refuse = refuse;
+    downloads.outcome = outcome;
+    await holder.downloadFile(new Attachment('file', 'a.pdf', 'https://cdn.test/a.pdf'), 3);
+    expect(opened).toEqual([]);
+    expect(toasts().at(-1)).toEqual([SnackBarType.error, 'file_download_failed']);
   });
 });
 

@@ -12,9 +12,13 @@ import { DAY_MS } from '../../../helper/duration_text';
 import { SingleFlight } from '../../../helper/holder_state';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
+import type { DownloadManager } from '../../../platform/download_manager';
 import type { FilePicker } from '../../../platform/file_picker';
+import { type FileStore, safeFileName } from '../../../platform/file_store';
 import type { PickedFile } from '../../../platform/image_picker';
+import { DOWNLOAD_FOLDER } from '../../product_details/controllers/product_details_controller';
 import {
+  type Attachment,
   Chat,
   ChatModel,
   type ConversationType,
@@ -55,6 +59,26 @@ export interface ChatDevice {
   files: FilePicker;
   /** The configuration's per-file limit in MB, read at the moment of a pick; none when it has none. */
   fileMaxSizeMb(): number | undefined;
+  downloads: DownloadManager;
+  /** Opens a downloaded file where the platform can. */
+  store: Pick<FileStore, 'open'>;
+}
+
+/**
+ * The name an attachment is saved under: its stored name or its address's last part, as far as
+ * that is a safe file name, else one made of the message id.
+ */
+export function attachmentFileName(attachment: Attachment, messageId: number | undefined): string {
+  let segment: string | undefined;
+  try {
+    segment = attachment.path
+      ? decodeURIComponent(new URL(attachment.path).pathname.split('/').pop() ?? '')
+      : undefined;
+  } catch {
+    segment = undefined;
+  }
+  const candidate = attachment.key ?? segment;
+  return (candidate === undefined ? undefined : safeFileName(candidate)) ?? `attachment_${messageId ?? 0}`;
 }
 
 /** "1.5 MB" above one megabyte, else "350.0 KB". */
@@ -342,6 +366,27 @@ export class ChatController extends ChangeNotifier {
     this.pickedMedia = this.pickedMedia.filter((_, i) => i !== index);
     await this.updateLimits();
     this.notifyListeners();
+  }
+
+  /**
+   * Downloads an attachment into the downloads folder and opens it once it is there; a download
+   * that cannot start or ends in failure is said.
+   */
+  async downloadFile(attachment: Attachment, messageId: number | undefined): Promise<void> {
+    const failed = () => showCustomSnackBarWidget(getTranslated('file_download_failed'), SnackBarType.error);
+    if (!attachment.path) {
+      failed();
+      return;
+    }
+    showCustomSnackBarWidget(getTranslated('downloading'), SnackBarType.success);
+    const fileName = attachmentFileName(attachment, messageId);
+    const task = await this.device.downloads.enqueue({ url: attachment.path, folder: DOWNLOAD_FOLDER, fileName });
+    if (!task) {
+      failed();
+      return;
+    }
+    if ((await task.done) === 'completed') await this.device.store.open(fileName);
+    else failed();
   }
 
   isVideoExtension(path: string): boolean {
