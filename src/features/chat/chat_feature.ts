@@ -1,7 +1,9 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
+import { ImageValidationHelper } from '../../helper/image_size_checker';
 import { DownloadManager } from '../../platform/download_manager';
 import { createFilePicker } from '../../platform/file_picker';
 import { FileStore } from '../../platform/file_store';
+import { createVideoThumbnailer } from '../../platform/video_thumbnailer';
 import type { AfterStartFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { ChatController } from './controllers/chat_controller';
@@ -26,6 +28,9 @@ export const chatFeature: AfterStartFeature = {
       return new ChatController(sl.get(ChatServiceInterface), {
         files: createFilePicker(),
         fileMaxSizeMb: () => splash.configModel?.fileMaxSizeMb,
+        imageMaxSizeMb: () => splash.configModel?.imageMaxSizeMb,
+        images: ImageValidationHelper.picker(),
+        thumbnails: createVideoThumbnailer(),
         downloads: sl.get(DownloadManager),
         store: sl.get(FileStore),
       });

@@ -6,7 +6,8 @@ import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar
 import type { StorefrontAnswer, StorefrontPost } from '../../../data/datasource/remote/dio/storefront_post';
 import { FakeDownloadManager } from '../../../platform/download_manager';
 import { FakeFilePicker } from '../../../platform/file_picker';
-import { fakePickedFile } from '../../../platform/image_picker';
+import { FakeImagePicker, fakePickedFile } from '../../../platform/image_picker';
+import { FakeVideoThumbnailer } from '../../../platform/video_thumbnailer';
 import { Attachment, Message, MessageBody } from '../domain/models/chat_model';
 import { ChatRepository } from '../domain/repositories/chat_repository';
 import { ChatService } from '../domain/services/chat_service';
@@ -53,7 +54,7 @@ function setup(
   };
   const repository = new ChatRepository(client, () => 'tok-1', post);
   const files = new FakeFilePicker();
-  const limits = { fileMb: undefined as number | undefined };
+  const limits = { fileMb: undefined as number | undefined, imageMb: undefined as number | undefined };
   const downloads = new FakeDownloadManager();
   const opened: string[] = [];
   const store = {
@@ -62,12 +63,33 @@ function setup(
       return true;
     },
   };
+  const images = new FakeImagePicker();
+  const thumbnails = new FakeVideoThumbnailer();
   const holder = new ChatController(
     new ChatService(repository),
-    { files, fileMaxSizeMb: () => limits.fileMb, downloads, store },
+    {
+      files,
+      fileMaxSizeMb: () => limits.fileMb,
+      imageMaxSizeMb: () => limits.imageMb,
+      images,
+      thumbnails,
+      downloads,
+      store,
+    },
     now,
   );
-  return { holder, sent, posted, files, limits, downloads, opened, paths: () => sent.map(sentPath) };
+  return {
+    holder,
+    sent,
+    posted,
+    files,
+    images,
+    thumbnails,
+    limits,
+    downloads,
+    opened,
+    paths: () => sent.map(sentPath),
+  };
 }
 
 const chatIds = (model: { chats?: readonly { id?: number }[] } | undefined) => model?.chats?.map((c) => c.id);
@@ -231,6 +253,75 @@ describe('picking documents', () => {
     expect([holder.isMaxCountCrossed, holder.isMaxSizeCrossed]).toEqual([true, true]);
     await holder.pickOtherFile(true, 5);
     expect([holder.isMaxCountCrossed, holder.isMaxSizeCrossed]).toEqual([false, false]);
+  });
+});
+
+describe('picking pictures and videos', () => {
+  it('adds pictures and videos with their previews, and says what it left out', async () => {
+    const { holder, files, thumbnails, limits } = setup();
+    limits.imageMb = 2;
+    files.next = [
+      fakePickedFile('a.png', 10),
+      fakePickedFile('notes.txt', 10),
+      fakePickedFile('clip.webm', 10),
+      fakePickedFile('huge.jpg', 3 * MB),
+      fakePickedFile('old.m4v', 10),
+    ];
+    await holder.pickMultipleMedia(false);
+    expect(holder.pickedMedia.map((m) => [m.file?.name, m.path, m.isVideo])).toEqual([
+      ['a.png', '/picked/a.png', false],
+      ['clip.webm', 'data:image/png;base64,AA==', true],
+      ['old.m4v', '/picked/old.m4v', false],
+    ]);
+    expect(thumbnails.asked).toEqual(['clip.webm']);
+    expect(toasts()).toEqual([
+      [SnackBarType.error, 'invalid_file_type '],
+      [SnackBarType.warning, 'maximum_image_size 2MB'],
+    ]);
+  });
+
+  it('a video without a first frame is left out with the file limit', async () => {
+    const { holder, files, thumbnails } = setup();
+    thumbnails.next = undefined;
+    files.next = [fakePickedFile('broken.mp4', 10)];
+    await holder.pickMultipleMedia(false);
+    expect([holder.pickedMedia, toasts()]).toEqual([[], [[SnackBarType.warning, 'maximum_file_size 10.0MB']]]);
+  });
+
+  it('takes a photo with the camera at the preview size, and adds nothing when it is cancelled', async () => {
+    const { holder, images } = setup();
+    await holder.pickMultipleMedia(false, 0, true);
+    images.nextImage = fakePickedFile('shot.jpg', 10);
+    await holder.pickMultipleMedia(false, 0, true);
+    expect(images.pickOptions[0]).toEqual({ camera: true, imageQuality: 100, maxWidth: 400 });
+    expect(holder.pickedMedia.map((m) => m.file?.name)).toEqual(['shot.jpg']);
+  });
+
+  it('three 10 MB videos cross the size, until one goes', async () => {
+    const { holder, files } = setup();
+    files.next = ['a', 'b', 'c'].map((n) => fakePickedFile(`${n}.mp4`, 10 * MB));
+    await holder.pickMultipleMedia(false);
+    expect([holder.isMaxSizeCrossed, holder.isMaxCountCrossed]).toEqual([true, false]);
+    await holder.pickMultipleMedia(true, 2);
+    expect([holder.pickedMedia.length, holder.isMaxSizeCrossed]).toEqual([2, false]);
+  });
+
+  it('a document pick after too many pictures keeps the limit crossed: both count together', async () => {
+    const { holder, files } = setup();
+    files.next = ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => fakePickedFile(`${n}.png`, 10));
+    await holder.pickMultipleMedia(false);
+    expect(holder.isMaxCountCrossed).toBe(true);
+    files.next = [fakePickedFile('list.pdf', 10)];
+    await holder.pickOtherFile(false);
+    expect(holder.isMaxCountCrossed).toBe(true);
+    files.next = ['a', 'b', 'c'].map((n) => fakePickedFile(`${n}.png`, 9 * MB));
+    const mixed = setup();
+    mixed.limits.imageMb = 10;
+    mixed.files.next = files.next;
+    await mixed.holder.pickMultipleMedia(false);
+    mixed.files.next = [fakePickedFile('b.pdf', 1)];
+    await mixed.holder.pickOtherFile(false);
+    expect([mixed.holder.isMaxCountCrossed, mixed.holder.isMaxSizeCrossed]).toEqual([false, true]);
   });
 });
 

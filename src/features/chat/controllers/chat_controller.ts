@@ -10,12 +10,14 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DateConverter } from '../../../helper/date_converter';
 import { DAY_MS } from '../../../helper/duration_text';
 import { SingleFlight } from '../../../helper/holder_state';
+import { ImageValidationHelper } from '../../../helper/image_size_checker';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
 import type { DownloadManager } from '../../../platform/download_manager';
 import type { FilePicker } from '../../../platform/file_picker';
 import { type FileStore, safeFileName } from '../../../platform/file_store';
-import type { PickedFile } from '../../../platform/image_picker';
+import type { ImagePicker, PickedFile } from '../../../platform/image_picker';
+import type { VideoThumbnailer } from '../../../platform/video_thumbnailer';
 import { DOWNLOAD_FOLDER } from '../../product_details/controllers/product_details_controller';
 import {
   type Attachment,
@@ -24,10 +26,12 @@ import {
   type ConversationType,
   DOCUMENT_EXTENSIONS,
   extensionOf,
-  type MediaFileModel,
+  IMAGE_EXTENSIONS,
+  MediaFileModel,
   type Message,
   type MessageBody,
   MessageModel,
+  PICKER_VIDEO_EXTENSIONS,
 } from '../domain/models/chat_model';
 import type { ChatServiceInterface } from '../domain/services/chat_service';
 
@@ -59,6 +63,11 @@ export interface ChatDevice {
   files: FilePicker;
   /** The configuration's per-file limit in MB, read at the moment of a pick; none when it has none. */
   fileMaxSizeMb(): number | undefined;
+  /** The per-picture limit in MB, likewise. */
+  imageMaxSizeMb(): number | undefined;
+  /** The camera, for a photo taken on the spot. */
+  images: ImagePicker;
+  thumbnails: VideoThumbnailer;
   downloads: DownloadManager;
   /** Opens a downloaded file where the platform can. */
   store: Pick<FileStore, 'open'>;
@@ -79,12 +88,6 @@ export function attachmentFileName(attachment: Attachment, messageId: number | u
   }
   const candidate = attachment.key ?? segment;
   return (candidate === undefined ? undefined : safeFileName(candidate)) ?? `attachment_${messageId ?? 0}`;
-}
-
-/** "1.5 MB" above one megabyte, else "350.0 KB". */
-function sizeText(bytes: number): string {
-  const mb = bytes / BYTES_PER_MB;
-  return mb > 1 ? `${mb.toFixed(1)} MB` : `${(bytes / 1024).toFixed(1)} KB`;
 }
 
 /** The label `getChatTimeWithPrevious` gives a message that starts a new run. */
@@ -351,12 +354,68 @@ export class ChatController extends ChangeNotifier {
           continue;
         }
         accepted.push(file);
-        sizes.push(sizeText(bytes));
+        sizes.push(ImageValidationHelper.getFileSizeFromBytesToString(bytes));
       }
       if (rejected) showCustomSnackBarWidget(`${getTranslated('invalid_file_type')} `, SnackBarType.error);
       this.pickedFiles = accepted;
       this.pickedFileSizes = sizes;
     }
+    await this.updateLimits();
+    this.notifyListeners();
+  }
+
+  /**
+   * Removes the picked medium at `index`, takes one photo with the camera, or adds pictures and
+   * videos from the picker: a video needs its first frame and the file limit, a picture the picture
+   * limit; what is left out is said.
+   */
+  async pickMultipleMedia(remove: boolean, index = 0, openCamera = false): Promise<void> {
+    if (remove) {
+      await this.removeMedia(index);
+      return;
+    }
+    const added: MediaFileModel[] = [];
+    const imageLimit = this.device.imageMaxSizeMb();
+    if (openCamera) {
+      const photo = await this.device.images
+        .pickImage({ camera: true, imageQuality: 100, maxWidth: 400 })
+        .catch(() => undefined);
+      const refusal = photo
+        ? (ImageValidationHelper.validateFileExtension(photo) ??
+          (await ImageValidationHelper.validateFileSizeAsync(photo, imageLimit ?? 2)))
+        : undefined;
+      if (refusal) showCustomSnackBarWidget(refusal, SnackBarType.error);
+      else if (photo) added.push(new MediaFileModel(photo, photo.path, false, false));
+    } else {
+      const accepted = [...IMAGE_EXTENSIONS, ...PICKER_VIDEO_EXTENSIONS];
+      const picked = await this.device.files.pickFiles({
+        types: accepted.map((extension) => `.${extension}`),
+        multiple: true,
+      });
+      const fitting = picked.filter((file) => accepted.includes(extensionOf(file.name) ?? ''));
+      if (fitting.length < picked.length) {
+        showCustomSnackBarWidget(`${getTranslated('invalid_file_type')} `, SnackBarType.error);
+      }
+      const fileLimit = this.device.fileMaxSizeMb();
+      for (const file of fitting) {
+        const mb = (await file.length()) / BYTES_PER_MB;
+        if (this.isVideoExtension(file.name)) {
+          const thumbnail = await this.device.thumbnails.thumbnail(file);
+          if (thumbnail && mb <= (fileLimit ?? 10)) added.push(new MediaFileModel(file, thumbnail, true, false));
+          else {
+            showCustomSnackBarWidget(
+              `${getTranslated('maximum_file_size')} ${fileLimit ?? '10.0'}MB`,
+              SnackBarType.warning,
+            );
+          }
+        } else if (mb > (imageLimit ?? 2)) {
+          showCustomSnackBarWidget(`${getTranslated('maximum_image_size')} ${imageLimit ?? 2}MB`, SnackBarType.warning);
+        } else {
+          added.push(new MediaFileModel(file, file.path, false, extensionOf(file.name) === 'svg'));
+        }
+      }
+    }
+    this.pickedMedia = [...this.pickedMedia, ...added];
     await this.updateLimits();
     this.notifyListeners();
   }
