@@ -17,6 +17,7 @@ import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { chatRoutes } from './routes/chat';
 import { checkoutCheckRoutes } from './routes/checkout_checks';
 import { configRoutes } from './routes/config';
 import { couponRoutes } from './routes/coupons';
@@ -80,6 +81,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storageRoutes,
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
+  chatRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */
