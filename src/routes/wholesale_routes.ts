@@ -246,6 +246,7 @@ export const wholesaleBrandProducts = route(
     path: '/wholesale-brand-products',
     query: ['brandId', 'brandName'],
     screen: 'WholesaleBrandProductsScreen',
+    load: () => import('../features/wholesale_brand/screens/wholesale_brand_products_screen'),
     read: ({ query }) => ({ brandId: readInt(query, 'brandId', 0), brandName: readText(query, 'brandName') }),
   },
   (path) => (brandId: number, brandName?: string) =>
