@@ -93,6 +93,30 @@ test('the filter sheet asks for categories only once it is up, ticks one level a
   expect(asked[0]).toBe('/api/v6/wholesale/categories');
 });
 
+test('the brand grid pages to its end, opens a brand’s products, and a reload shows the same grid', async ({
+  page,
+}) => {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v6/wholesale/brands') pages.push(url.searchParams.get('offset') ?? '');
+  });
+  await openInApp(page, '/wholesale-brands');
+  const grid = page.locator(shown).getByRole('list', { name: 'All Brands' });
+  await expect(grid.getByRole('button')).toHaveCount(25);
+  await page.locator(`${shown} ion-content`).evaluate((el: HTMLIonContentElement) => el.scrollToBottom());
+  await expect(grid.getByRole('button')).toHaveCount(27);
+  await page.waitForTimeout(700);
+  expect(pages).toEqual(['1', '2']);
+
+  await page.reload();
+  await expect(page.locator(shown).getByRole('list', { name: 'All Brands' }).getByRole('button')).toHaveCount(25);
+  await page.locator(shown).getByRole('button', { name: 'Amberfield' }).click();
+  await expect(page).toHaveURL(/\/wholesale-brand-products\?brandId=7001&brandName=Amberfield$/);
+  await expect(page.locator(shown).getByRole('heading', { name: 'Amberfield' })).toBeVisible();
+  await expect(page.locator(CARD)).toHaveCount(2);
+});
+
 const LOOKS = [
   { name: 'phone-light', width: 412, height: 915, prefs: {} },
   {
@@ -126,5 +150,9 @@ for (const look of LOOKS) {
     await expect(page.locator('ion-modal .wholesale-tree-row').first()).toBeVisible();
     await expectAccessible(page, 'ion-modal');
     await page.screenshot({ path: info.outputPath(`filter-${look.name}.png`) });
+    await openInApp(page, '/wholesale-brands', look.prefs);
+    await expect(page.locator(`${shown} .wholesale-brand-grid button`)).toHaveCount(25);
+    await expectAccessible(page, shown);
+    await page.screenshot({ path: info.outputPath(`brands-${look.name}.png`) });
   });
 }

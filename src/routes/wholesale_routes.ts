@@ -237,7 +237,13 @@ export const wholesaleOffers = route(
 );
 
 export const wholesaleBrands = route(
-  { path: '/wholesale-brands', query: [], screen: 'WholesaleBrandScreen', read: none },
+  {
+    path: '/wholesale-brands',
+    query: [],
+    screen: 'WholesaleBrandScreen',
+    load: () => import('../features/wholesale_brand/screens/wholesale_brand_screen'),
+    read: none,
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
