@@ -3,10 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
-import {
-  WholesaleProductCardShimmerWidget,
-  WholesaleProductCardWidget,
-} from '../../../common/basewidget/wholesale/wholesale_product_card_widget';
+import { WholesaleProductCardWidget } from '../../../common/basewidget/wholesale/wholesale_product_card_widget';
+import { WholesaleProductGridShimmerWidget } from '../../../common/basewidget/wholesale/wholesale_product_list_result_widget';
 import { WholesaleSearchBarWidget } from '../../../common/basewidget/wholesale/wholesale_search_bar_widget';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
@@ -32,8 +30,6 @@ const RAILS: Partial<Record<WholesaleProductListType, WholesaleProductRailEnum>>
   mostDemanded: WholesaleProductRailEnum.mostDemanded,
   bestPrices: WholesaleProductRailEnum.bestPrice,
 };
-
-const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 
 interface ViewAll {
   type: WholesaleProductListType;
@@ -91,15 +87,7 @@ export default function WholesaleViewAllProductsScreen(props: { type?: string; s
 
   let body: React.ReactNode;
   if (model === undefined) {
-    body = (
-      <ul className="product-grid product-grid-responsive" aria-busy="true" aria-label={getTranslated('loading')}>
-        {PLACEHOLDERS.map((n) => (
-          <li key={n} className="product-grid-cell">
-            <WholesaleProductCardShimmerWidget />
-          </li>
-        ))}
-      </ul>
-    );
+    body = <WholesaleProductGridShimmerWidget />;
   } else if ((model.products ?? []).length === 0) {
     body = <NoInternetOrDataScreenWidget />;
   } else {
