@@ -1,6 +1,6 @@
 import { expectAccessible, openInApp, shown, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { openedLinks, recordOpenedLinks } from './in_app';
+import { openedLinks, pressBack, recordOpenedLinks } from './in_app';
 import { signIn } from './push_feed';
 
 const screen = (page: Page) => page.locator(shown);
@@ -133,6 +133,25 @@ test('the related rail counts each card to its own time and a card opens its auc
   await cards.nth(1).locator('.auction-card-tap').click();
   await expect(page).toHaveURL(/slug=bid-upcoming&auctionStatus=upcoming$/);
   await expect(details(page).getByTestId('auction-status-chip')).toHaveText(t('upcoming').toUpperCase());
+});
+
+test('a page opened on top from a rail and closed again leaves the first on its own auction', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openLive(page, 'bid-leading');
+  const chip = () => details(page).getByTestId('auction-status-chip');
+  await expect(chip()).toHaveText(t('participated').toUpperCase());
+  await block(page, 'auction-similar-rail').locator('.auction-card').nth(1).locator('.auction-card-tap').click();
+  await expect(page).toHaveURL(/slug=bid-upcoming/);
+  await expect(chip()).toHaveText(t('upcoming').toUpperCase());
+  await pressBack(page);
+  await expect(page).toHaveURL(/slug=bid-leading/);
+  await expect(chip()).toHaveText(t('participated').toUpperCase());
+  // The bar acts on the page's own auction: the leading bidder raises, as on the first opening.
+  await expect(details(page).getByTestId('bid-row').first()).toBeVisible();
+  await expect(screen(page).getByTestId('auction-bid-bar')).toContainText(t('rise_bid'));
 });
 
 test('the rails list all auctions of the category, and of the owner', async ({ page, request }) => {

@@ -21,6 +21,7 @@ const COMPONENTS = [
   'creator-bid-list',
   'creator-winner',
   'creator-seo',
+  'auction-insights',
 ] as const;
 type Component = (typeof COMPONENTS)[number];
 
@@ -29,13 +30,25 @@ const STATES: Array<[string, string, Component[], string[]]> = [
   ['my-pending-lamp', 'pending', ['creator-seo'], ['delete_auction', 'edit_auction']],
   ['my-rejected-radio', 'rejected', ['creator-rejected-note', 'creator-seo'], ['cancel_auction', 'relaunch']],
   ['my-upcoming-camera', 'upcoming', [], ['delete_auction', 'edit_auction']],
-  ['my-live-clock', 'live', ['auction-countdown-timer', 'creator-bid-list'], []],
-  ['my-live-quiet-vase', 'live', ['auction-countdown-timer', 'creator-bid-list'], ['cancel_auction']],
+  ['my-live-clock', 'live', ['auction-countdown-timer', 'creator-bid-list', 'auction-insights'], []],
+  [
+    'my-live-quiet-vase',
+    'live',
+    ['auction-countdown-timer', 'creator-bid-list', 'auction-insights'],
+    ['cancel_auction'],
+  ],
   ['my-claim-typewriter', 'ready_to_claim', ['creator-bid-list', 'creator-winner'], []],
   [
     'my-sold-globe',
     'purchase_complete',
-    ['creator-addresses', 'creator-tracking-form', 'creator-payment-info', 'creator-bid-list', 'creator-winner'],
+    [
+      'creator-addresses',
+      'creator-tracking-form',
+      'creator-payment-info',
+      'creator-bid-list',
+      'creator-winner',
+      'auction-insights',
+    ],
     ['swipe_to_ready_to_delivery'],
   ],
   [
@@ -71,7 +84,7 @@ for (const [slug, badge, components, controls] of STATES) {
     await signIn(page, request);
     await open(page, slug);
     await expect(details(page).getByTestId('creator-state-badge')).toHaveText(t(badge));
-    for (const id of ['creator-status-header', 'creator-product-card', 'creator-timeline']) {
+    for (const id of ['creator-status-header', 'creator-product-card', 'auction-product-details', 'creator-timeline']) {
       await expect(details(page).getByTestId(id)).toHaveCount(1);
     }
     for (const component of COMPONENTS) {

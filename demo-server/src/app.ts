@@ -12,10 +12,12 @@ import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids';
 import { auctionCreatorRoutes } from './routes/auction_creator';
+import { auctionListRoutes } from './routes/auction_lists';
 import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { chatRoutes } from './routes/chat';
 import { checkoutCheckRoutes } from './routes/checkout_checks';
 import { configRoutes } from './routes/config';
 import { couponRoutes } from './routes/coupons';
@@ -69,6 +71,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   auctionCreatorRoutes,
   auctionParticipationRoutes,
   auctionBidRoutes,
+  auctionListRoutes,
   shopRoutes,
   authRoutes,
   checkoutCheckRoutes,
@@ -78,6 +81,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storageRoutes,
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
+  chatRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

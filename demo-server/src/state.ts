@@ -5,6 +5,7 @@ import { CreatorAuctionStore } from './stores/auction_creator';
 import { AuctionViewStore } from './stores/auction_views';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
+import { ChatStore } from './stores/chat';
 import { CouponUseStore } from './stores/coupons';
 import { GuestStore } from './stores/guests';
 import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
@@ -55,6 +56,8 @@ export class DemoState {
   readonly auctionViews = new AuctionViewStore();
   /** The seeded wholesale catalogue and each customer's recently viewed wholesale products. */
   readonly wholesaleCatalogue = new WholesaleCatalogueStore();
+  /** Customers' conversations with sellers and delivery men, and the files sent in them. */
+  readonly chat = new ChatStore();
   private lastOrderId = 100_000;
 
   constructor() {

@@ -2,6 +2,7 @@ import { addressFeature } from './address/address_feature';
 import { auctionFeature } from './auction/auction_feature';
 import { socialSignInFeature } from './auth/social_sign_in_feature';
 import { brandFeature } from './brand/brand_feature';
+import { chatFeature } from './chat/chat_feature';
 import { checkoutFeature } from './checkout/checkout_feature';
 import { clearanceSaleFeature } from './clearance_sale/clearance_sale_feature';
 import { compareFeature } from './compare/compare_feature';
@@ -53,4 +54,5 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   refundFeature,
   reorderFeature,
   compareFeature,
+  chatFeature,
 ];

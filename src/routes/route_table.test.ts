@@ -111,7 +111,9 @@ describe('route table', () => {
     ['/creator-auction-details/x?action=refund', 'action', undefined],
     ['/wholesale-offer-products', 'type', 'discounted'],
     ['/wholesale-offer-products', 'title', ''],
-    ['/wholesale-view-all-products', 'type', 'recentlyViewed'],
+    ['/wholesale-view-all-products', 'type', undefined],
+    ['/wholesale-view-all-products?type=sellerProducts&slug=a%2Fb', 'slug', 'a/b'],
+    ['/wholesale-view-all-products?type=mostDemanded&categoryId=5001', 'categoryId', 5001],
     ['/track-order?order_id=9&phone_number=%2B1', 'phoneNumber', '+1'],
     ['/faq?title=Help%20me', 'title', 'Help me'],
   ])('%s gives %s = %o', (location, key, value) => {

@@ -200,17 +200,28 @@ export const wholesaleCategory = route(
 export const wholesaleViewAllProducts = route(
   {
     path: '/wholesale-view-all-products',
-    query: [],
+    // The extras are what the app passes; the same values in the address reopen the list on a reload.
+    query: ['type', 'slug', 'categoryId'],
     screen: 'WholesaleViewAllProductsScreen',
+    load: () => import('../features/wholesale_product/screens/wholesale_view_all_products_screen'),
     read: (input) => ({
-      type: extraEntry(input, 'type') ?? 'recentlyViewed',
-      slug: extraText(input, 'slug'),
-      categoryId: extraInt(input, 'categoryId'),
+      // The screen reads an unknown type as the recently viewed list.
+      type: extraText(input, 'type') ?? readText(input.query, 'type'),
+      slug: extraText(input, 'slug') ?? readText(input.query, 'slug'),
+      categoryId: extraInt(input, 'categoryId') ?? readIntOpt(input.query, 'categoryId'),
     }),
   },
   (path) =>
-    (type: unknown, { categoryId, slug }: { categoryId?: number; slug?: string } = {}) =>
-      nav(path, RouteAction.push, { type, slug, categoryId }),
+    (type: string, { categoryId, slug }: { categoryId?: number; slug?: string } = {}) =>
+      nav(
+        formQueryLocation(path, [
+          ['type', type],
+          ['slug', slug ? slug : undefined],
+          ['categoryId', given(categoryId)],
+        ]),
+        RouteAction.push,
+        { type, slug, categoryId },
+      ),
 );
 
 export const wholesaleSearch = route(
@@ -237,7 +248,13 @@ export const wholesaleOffers = route(
 );
 
 export const wholesaleBrands = route(
-  { path: '/wholesale-brands', query: [], screen: 'WholesaleBrandScreen', read: none },
+  {
+    path: '/wholesale-brands',
+    query: [],
+    screen: 'WholesaleBrandScreen',
+    load: () => import('../features/wholesale_brand/screens/wholesale_brand_screen'),
+    read: none,
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
@@ -246,6 +263,7 @@ export const wholesaleBrandProducts = route(
     path: '/wholesale-brand-products',
     query: ['brandId', 'brandName'],
     screen: 'WholesaleBrandProductsScreen',
+    load: () => import('../features/wholesale_brand/screens/wholesale_brand_products_screen'),
     read: ({ query }) => ({ brandId: readInt(query, 'brandId', 0), brandName: readText(query, 'brandName') }),
   },
   (path) => (brandId: number, brandName?: string) =>

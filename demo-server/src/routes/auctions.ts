@@ -1,48 +1,56 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Json } from '../catalogue_data';
 import { bearer, refuse, requireCustomer } from '../http/callers';
 import { idList } from '../http/query';
 import { notFound, paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import { AUCTION_CATEGORIES } from '../stores/auction_category_seeds';
 import { bidsFor, findAuction, participationView } from '../stores/auction_details';
+import {
+  AUCTION_TAGS,
+  auctionStatusOf,
+  auctionSuggestions,
+  filterAuctions,
+  sortAuctions,
+} from '../stores/auction_search';
 import { auctions } from '../stores/auctions';
 
 type Query = Record<string, string | string[] | undefined>;
 
-function statusOf(item: Json): string | undefined {
-  const details = item.auction_details as Json | undefined;
-  return String(details ? details.status : item.auction_current_status);
-}
-
-function field(item: Json, key: string): unknown {
-  const details = item.auction_details as Json | undefined;
-  return details ? details[key] : item[key];
-}
-
-/** The auction lists: all current auctions, live or upcoming ones, ending soon or trending first. */
+/**
+ * The auction lists: all current auctions, live or upcoming ones, ending soon or trending first,
+ * narrowed and ordered by the search's filter keys.
+ */
 export function auctionRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Querystring: Query }>('/api/v6/auction/products', (request, reply) => {
-    const { auction_status: status = 'all', sort_by: sortBy, author_id: authorId } = request.query;
+    const { auction_status: status = 'all', author_id: authorId } = request.query;
     const categories = categoryFilter(request.query);
     const search = searchText(request.query.search);
-    let list = auctions.filter(
+    const list = auctions.filter(
       (a) =>
-        (status === 'all' || statusOf(a) === status) &&
+        (status === 'all' || auctionStatusOf(a) === status) &&
         (categories.length === 0 || categories.includes(Number(a.category_id))) &&
         (authorId === undefined || Number(a.author_id) === Number(authorId)) &&
         (search === '' || String(a.name).toLowerCase().includes(search)),
     );
-    if (sortBy === 'ending_soon') {
-      list = [...list].sort((a, b) => String(field(a, 'end_time')).localeCompare(String(field(b, 'end_time'))));
-    } else if (sortBy === 'trending') {
-      list = [...list].sort((a, b) => Number(field(b, 'total_views')) - Number(field(a, 'total_views')));
-    }
-    return sendJson(request, reply, paged(list, request.query));
+    const found = sortAuctions(filterAuctions(list, request.query), request.query);
+    return sendJson(request, reply, paged(found, request.query));
   });
 
+  auctionSearchRoutes(app);
   auctionCategoryRoutes(app);
   auctionRecentViewRoutes(app, state);
+}
+
+// The search's name suggestions and popular tags.
+
+function auctionSearchRoutes(app: FastifyInstance): void {
+  app.get<{ Querystring: Query }>('/api/v6/auction/products/suggestions', (request, reply) =>
+    sendJson(request, reply, paged(auctionSuggestions(auctions, searchText(request.query.search)), request.query)),
+  );
+
+  app.get<{ Querystring: Query }>('/api/v6/auction/tags', (request, reply) =>
+    sendJson(request, reply, paged([...AUCTION_TAGS], request.query)),
+  );
 }
 
 // Categories and the filters of the category tabs.

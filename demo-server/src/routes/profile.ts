@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { formLimit, pictureType, servedType } from '../content_type';
 import { refuse, requireCustomer } from '../http/callers';
+import { addFormReader } from '../http/forms';
 import type { DemoState } from '../state';
 import { publicProfile } from '../stores/auth';
 
@@ -15,21 +16,7 @@ function origin(request: FastifyRequest): string {
 
 /** The profile, its update with a photo (multipart standing for a PUT), account deletion, photos. */
 export function profileRoutes(app: FastifyInstance, state: DemoState): void {
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', ...formLimit(1, MAX_PHOTO_BYTES) },
-    (request, body, done) => {
-      const form = new Request('http://demo.local/', {
-        method: 'POST',
-        headers: { 'content-type': String(request.headers['content-type']) },
-        body: new Uint8Array(body as Buffer),
-      });
-      form.formData().then(
-        (data) => done(null, data),
-        () => done(Object.assign(new Error('The form could not be read.'), { statusCode: 400 }), undefined),
-      );
-    },
-  );
+  addFormReader(app);
 
   app.get('/api/v6/customer/profile', async (request, reply) => {
     const customer = requireCustomer(state, request, reply);
@@ -37,7 +24,7 @@ export function profileRoutes(app: FastifyInstance, state: DemoState): void {
     return publicProfile(customer, origin(request));
   });
 
-  app.post('/api/v6/customer/profile', async (request, reply) => {
+  app.post('/api/v6/customer/profile', { ...formLimit(1, MAX_PHOTO_BYTES) }, async (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
     const form = request.body;

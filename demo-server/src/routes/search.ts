@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { catalogue, type Json, productOut } from '../catalogue_data';
+import { formLimit } from '../content_type';
 import { DATA_DIR } from '../fixtures';
 import { paged, sendJson } from '../http/replies';
 import { AUTHOR_NAMES, authorIdOf, HOUSE_NAMES, publishingHouseIdOf } from '../stores/catalogue';
@@ -76,7 +77,8 @@ export function searchRoutes(app: FastifyInstance): void {
     }),
   );
 
-  app.post('/api/v6/products/search-by-image', async (request, reply) => {
+  // One picture and a few words, as the profile photo.
+  app.post('/api/v6/products/search-by-image', { ...formLimit(1, 2 * 1024 * 1024) }, async (request, reply) => {
     const form = request.body;
     if (!(form instanceof FormData)) return reply.code(422).send({ message: 'The search must be sent as a form.' });
     const limit = Math.min(Math.max(Number(form.get('limit')) || 24, 1), 50);

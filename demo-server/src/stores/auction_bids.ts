@@ -1,6 +1,6 @@
 import type { Json } from '../catalogue_data';
 import type { AuctionChanges } from './auction_details';
-import { DEMO_BIDDER, type SeedAuction, type SeedBid } from './auction_seeds';
+import { AUCTION_SEEDS, DEMO_BIDDER, SEEDED_SAVES, type SeedAuction, type SeedBid } from './auction_seeds';
 
 /*
  * What bidders have done to the auctions since the server started: bids placed, rolled back and
@@ -28,7 +28,9 @@ export class AuctionBidStore {
   /** Entries made since the start, by "<auction id>|<customer id>". */
   private readonly entries = new Map<string, Json>();
   /** "<auction id>|<customer id>" of every saved auction. */
-  private readonly saved = new Set<string>();
+  private readonly saved = new Set<string>(
+    SEEDED_SAVES.map(({ slug, userId }) => `${String(AUCTION_SEEDS.get(slug)?.product.id)}|${userId}`),
+  );
 
   private bidsOf(seed: SeedAuction): SeedBid[] {
     return this.bids.get(Number(seed.product.id)) ?? seed.bids;
@@ -134,6 +136,15 @@ export class AuctionBidStore {
     if (this.saved.delete(key)) return false;
     this.saved.add(key);
     return true;
+  }
+
+  /** The ids of the auctions the customer has saved, the latest save first. */
+  savedBy(userId: number): number[] {
+    return [...this.saved]
+      .map((key) => key.split('|').map(Number))
+      .filter(([, owner]) => owner === userId)
+      .map(([auctionId]) => auctionId)
+      .reverse();
   }
 
   isSaved(auctionId: number, userId: number | undefined): boolean {

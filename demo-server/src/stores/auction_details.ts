@@ -4,6 +4,7 @@ import {
   DEMO_BIDDER,
   OTHER_BIDDERS,
   RELATED_SLUGS,
+  SECOND_BIDDER,
   type SeedAuction,
   type SeedBid,
 } from './auction_seeds';
@@ -80,7 +81,7 @@ function bidTime(bid: SeedBid): string {
 }
 
 function bidderOf(userId: number): Json {
-  const person = userId === DEMO_BIDDER.id ? DEMO_BIDDER : OTHER_BIDDERS.find((b) => b.id === userId);
+  const person = [DEMO_BIDDER, SECOND_BIDDER, ...OTHER_BIDDERS].find((b) => b.id === userId);
   return { ...(person ?? { id: userId, f_name: 'Bidder', l_name: String(userId) }), image_full_url: null };
 }
 

@@ -26,6 +26,9 @@ export const OTHER_BIDDERS: readonly Json[] = [
 
 export const DEMO_BIDDER: Json = { id: DEMO_CUSTOMER_ID, f_name: 'Demo', l_name: 'Customer' };
 
+/** The second demo customer: a few bids and a save of their own, none of the first's. */
+export const SECOND_BIDDER: Json = { id: 2, f_name: 'Nadia', l_name: 'Rahman' };
+
 /** One bid of a seeded auction: its bidder's id, amount and age. */
 export interface SeedBid {
   userId: number;
@@ -61,9 +64,15 @@ export interface SeedAuction {
  * `count` bids rising to `top`, oldest first in the list's reverse; `mine` marks which of them
  * (by index from the newest) are the demo customer's.
  */
-function bidsUpTo(top: number, count: number, mine: readonly number[] = [], step = 5): SeedBid[] {
+function bidsUpTo(
+  top: number,
+  count: number,
+  mine: readonly number[] = [],
+  step = 5,
+  bidder = DEMO_CUSTOMER_ID,
+): SeedBid[] {
   return Array.from({ length: count }, (_, i) => ({
-    userId: mine.includes(i) ? DEMO_CUSTOMER_ID : (OTHER_BIDDERS[i % OTHER_BIDDERS.length].id as number),
+    userId: mine.includes(i) ? bidder : (OTHER_BIDDERS[i % OTHER_BIDDERS.length].id as number),
     amount: top - i * step,
     minutesAgo: 3 + i * 7,
   }));
@@ -340,8 +349,46 @@ function claimedWithBadLink(): SeedAuction {
   };
 }
 
+const LIVE_LOT_NAMES = [
+  'Copper kettle',
+  'Oak writing desk',
+  'Glass decanter set',
+  'Rattan armchair',
+  'Wool throw blanket',
+  'Ceramic vase pair',
+  'Pine bookshelf',
+  'Linen tablecloth',
+  'Iron floor lamp',
+  'Marble chess board',
+];
+
+/**
+ * More live auctions for the bidder's lists: ten with the demo customer's bids (every other one
+ * outbid), so My Bids pages past ten live rows, and two with only the second customer's bids.
+ */
+function moreLiveAuctions(): SeedAuction[] {
+  const demo = LIVE_LOT_NAMES.map((name, k) => ({
+    product: product(14 + k, `bid-live-${k + 1}`, name, live(8 + k * 3)),
+    bids: bidsUpTo(60 + k * 10, 3 + (k % 4), [k % 2 === 0 ? 0 : 1]),
+    standing: { myAuctionStatus: 'participated', participation: entry() },
+  }));
+  const second = ['Bamboo fruit bowl', 'Velvet footstool'].map((name, k) => ({
+    product: product(24 + k, `bid-second-${k + 1}`, name, live(12 + k * 5)),
+    bids: bidsUpTo(75 + k * 10, 4, [0], 5, Number(SECOND_BIDDER.id)),
+  }));
+  return [...demo, ...second];
+}
+
+/** The auctions each customer has saved when the server starts: the demo customer's live, upcoming and ended. */
+export const SEEDED_SAVES: readonly { slug: string; userId: number }[] = [
+  { slug: 'bid-fee-pending', userId: DEMO_CUSTOMER_ID },
+  { slug: 'bid-upcoming', userId: DEMO_CUSTOMER_ID },
+  { slug: 'bid-lost', userId: DEMO_CUSTOMER_ID },
+  { slug: 'bid-second-2', userId: Number(SECOND_BIDDER.id) },
+];
+
 function withDetailBlocks(seeds: SeedAuction[]): SeedAuction[] {
-  const all = [...seeds, claimedWithBadLink()];
+  const all = [...seeds, claimedWithBadLink(), ...moreLiveAuctions()];
   return all.map((seed) => ({
     ...seed,
     product: { ...seed.product, ...detailBlocks(String(seed.product.slug), seed.product) },

@@ -1,5 +1,6 @@
 import { catalogue, type Json } from '../catalogue_data';
 import { auctionCategoryIdOf } from './auction_category_seeds';
+import { entryFeeOf } from './auction_search';
 
 /** When this server started: the auctions run relative to it, so some are always live and some to come. */
 const STARTED = Date.now();
@@ -78,6 +79,9 @@ export const auctions = seedAuctions();
 // Categories and an auction that is over: what the auction home's category tabs and rails meet.
 
 for (const [index, auction] of auctions.entries()) auction.category_id = auctionCategoryIdOf(index);
+
+// What joining costs, so the search's entry-fee bounds narrow the list.
+for (const [index, auction] of auctions.entries()) auction.entry_fee = entryFeeOf(index);
 
 /** An auction that ended before this server started: neither live nor upcoming. */
 auctions.push({

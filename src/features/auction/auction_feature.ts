@@ -2,6 +2,7 @@ import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade, rootScope } from '../../helper/root_scope';
 import { RouterHelper } from '../../helper/router_helper';
 import { FileStore } from '../../platform/file_store';
+import { PreferenceStore } from '../../platform/preferences';
 import { NotificationHelper } from '../../push_notification/notification_helper';
 import { AuthController } from '../auth/controllers/auth_controller';
 import type { AfterStartFeature } from '../register_after_start';
@@ -11,7 +12,9 @@ import { AuctionCategoryController } from './controllers/auction_category_contro
 import { AuctionCheckoutController } from './controllers/auction_checkout_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
+import { AuctionSearchController } from './controllers/auction_search_controller';
 import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
+import { CustomerAuctionListController } from './controllers/customer_auction_list_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
 import {
   AddAuctionProductRepository,
@@ -27,9 +30,17 @@ import {
   AuctionParticipationRepositoryInterface,
 } from './domain/repositories/auction_participation_repository';
 import {
+  AuctionSearchRepository,
+  AuctionSearchRepositoryInterface,
+} from './domain/repositories/auction_search_repository';
+import {
   CreatorAuctionDetailsRepository,
   CreatorAuctionDetailsRepositoryInterface,
 } from './domain/repositories/creator_auction_details_repository';
+import {
+  CustomerAuctionListRepository,
+  CustomerAuctionListRepositoryInterface,
+} from './domain/repositories/customer_auction_list_repository';
 import {
   ParticipationAuctionDetailsRepository,
   ParticipationAuctionDetailsRepositoryInterface,
@@ -44,10 +55,15 @@ import {
   AuctionParticipationService,
   AuctionParticipationServiceInterface,
 } from './domain/services/auction_participation_service';
+import { AuctionSearchService, AuctionSearchServiceInterface } from './domain/services/auction_search_service';
 import {
   CreatorAuctionDetailsService,
   CreatorAuctionDetailsServiceInterface,
 } from './domain/services/creator_auction_details_service';
+import {
+  CustomerAuctionListService,
+  CustomerAuctionListServiceInterface,
+} from './domain/services/customer_auction_list_service';
 import {
   ParticipationAuctionDetailsService,
   ParticipationAuctionDetailsServiceInterface,
@@ -55,19 +71,23 @@ import {
 
 /**
  * The auction home (its sections, the recently viewed auctions, the categories with their
- * auctions; the retail home's auction rail reads the "all" section), the bidder's auction page
- * and what the bidder does there, and the creator's page of an own auction with its delete and cancel.
+ * auctions; the retail home's auction rail reads the "all" section), the auction search with its
+ * filter, the bidder's auction page and what the bidder does there, the creator's page of an own
+ * auction with its delete and cancel, and the bidder's own lists (My Bids by status with counts,
+ * saved auctions).
  */
 export const auctionFeature: AfterStartFeature = {
   stage: 'afterStart',
   holders: [
     AuctionHomeController,
     AuctionCategoryController,
+    AuctionSearchController,
     ParticipationAuctionDetailsController,
     AuctionParticipationController,
     AuctionCheckoutController,
     CreatorAuctionDetailsController,
     AddAuctionProductController,
+    CustomerAuctionListController,
   ],
   register(sl, context) {
     sl.registerLazySingleton(
@@ -90,6 +110,18 @@ export const auctionFeature: AfterStartFeature = {
     sl.registerFactory(
       AuctionCategoryController,
       () => new AuctionCategoryController(sl.get(AuctionCategoryServiceInterface)),
+    );
+    sl.registerLazySingleton(
+      AuctionSearchRepositoryInterface,
+      () => new AuctionSearchRepository(sl.get(DioClient), sl.get(PreferenceStore)),
+    );
+    sl.registerLazySingleton(
+      AuctionSearchServiceInterface,
+      () => new AuctionSearchService(sl.get(AuctionSearchRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AuctionSearchController,
+      () => new AuctionSearchController(sl.get(AuctionSearchServiceInterface)),
     );
     sl.registerLazySingleton(
       ParticipationAuctionDetailsRepositoryInterface,
@@ -155,10 +187,23 @@ export const auctionFeature: AfterStartFeature = {
       AddAuctionProductController,
       () => new AddAuctionProductController(sl.get(AddAuctionProductServiceInterface)),
     );
+    sl.registerLazySingleton(
+      CustomerAuctionListRepositoryInterface,
+      () => new CustomerAuctionListRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      CustomerAuctionListServiceInterface,
+      () => new CustomerAuctionListService(sl.get(CustomerAuctionListRepositoryInterface)),
+    );
+    sl.registerFactory(
+      CustomerAuctionListController,
+      () => new CustomerAuctionListController(sl.get(CustomerAuctionListServiceInterface)),
+    );
   },
-  // Whose auctions were looked at, and the own auction on show, are the customer's: the next customer must not see them.
+  // Whose auctions were looked at, the own auction on show, and the bidder's own lists are the customer's: the next customer must not see them.
   resetAtSignOut: () => {
     ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
     ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
+    ifMade(CustomerAuctionListController, (lists) => lists.reset());
   },
 };

@@ -46,6 +46,19 @@ export interface WholesaleProductListResultProps {
 
 const PLACEHOLDERS = [1, 2, 3, 4, 5, 6];
 
+/** Six card placeholders in the product grid's columns, while a wholesale list has no page yet. */
+export function WholesaleProductGridShimmerWidget() {
+  return (
+    <ul className="product-grid product-grid-responsive" aria-busy="true" aria-label={getTranslated('loading')}>
+      {PLACEHOLDERS.map((n) => (
+        <li key={n} className="product-grid-cell">
+          <WholesaleProductCardShimmerWidget />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /** A header button, with a dot while its choice is not the default one. */
 function HeaderTool({
   icon,
@@ -104,15 +117,7 @@ export function WholesaleProductListResultWidget({
 
   let body: ReactNode;
   if (view.state === 'idle' || view.state === 'loading') {
-    body = (
-      <ul className="product-grid product-grid-responsive" aria-busy="true" aria-label={getTranslated('loading')}>
-        {PLACEHOLDERS.map((n) => (
-          <li key={n} className="product-grid-cell">
-            <WholesaleProductCardShimmerWidget />
-          </li>
-        ))}
-      </ul>
-    );
+    body = <WholesaleProductGridShimmerWidget />;
   } else if (view.state === 'loaded') {
     const products = view.model?.products ?? [];
     body = (

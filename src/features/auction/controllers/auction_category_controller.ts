@@ -3,11 +3,11 @@ import { readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
-import { mapWith, mapWithout, replaced, setWith, setWithout } from '../../../helper/holder_state';
+import { mapWith, mapWithout, setWith, setWithout } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { type AuctionCategoryModel, readAuctionCategoryList } from '../domain/models/auction_category_model';
-import { AuctionProductListModel } from '../domain/models/auction_product_model';
+import { AuctionProductListModel, withLaterPage } from '../domain/models/auction_product_model';
 import type { AuctionCategoryServiceInterface } from '../domain/services/auction_category_service';
 
 /**
@@ -134,16 +134,7 @@ export class AuctionCategoryController extends ChangeNotifier {
     } else {
       const stored = this.pages.get(categoryId);
       if (stored) {
-        const page = outcome.value;
-        this.pages = mapWith(
-          this.pages,
-          categoryId,
-          replaced(stored, {
-            totalSize: page.totalSize,
-            offset: page.offset,
-            products: stored.products ? [...stored.products, ...(page.products ?? [])] : undefined,
-          }),
-        );
+        this.pages = mapWith(this.pages, categoryId, withLaterPage(stored, outcome.value));
       }
     }
     this.notifyListeners();

@@ -30,6 +30,7 @@ function setup(
   const paymentPages: Array<{ url: string; onSuccess: () => void }> = [];
   const files = new FakeFileStore();
   const details = {
+    auctionId: 7,
     refreshOverview: async (options: { auctionStatus?: string } = {}) => {
       reloads.push(options);
     },
@@ -48,7 +49,7 @@ function setup(
   const closed: string[] = [];
   const screen = (shown = true): CallerScreen => ({ isShown: () => shown, closeSheet: () => closed.push('sheet') });
   const bodies = () => sent.map((r) => [r.method, sentPath(r), r.data === undefined ? undefined : String(r.data)]);
-  return { controller, sent, bodies, reloads, savedMarks, topics, paymentPages, files, screen, closed };
+  return { controller, details, sent, bodies, reloads, savedMarks, topics, paymentPages, files, screen, closed };
 }
 
 const ok = (data: unknown = {}): FakeAnswer => ({ status: 200, data });
@@ -164,6 +165,16 @@ describe('AuctionParticipationController bids', () => {
       await refused.controller.rollbackAuctionBid(refused.screen(), 7, 100);
       expect([refused.closed, overlays()]).toEqual([[], [[SnackBarType.error, message]]]);
     }
+  });
+
+  it.each([
+    [7, [{}]],
+    [9, []],
+  ])('a withdrawal of auction 7 while the page holds auction %s reloads %j', async (shown, expected) => {
+    const { controller, details, reloads } = setup(() => ok({ message: 'Withdrawn' }));
+    details.auctionId = shown;
+    await controller.withdrawAuctionBid(7);
+    expect(reloads).toEqual(expected);
   });
 
   it('sends one request for a repeated tap while the first runs', async () => {

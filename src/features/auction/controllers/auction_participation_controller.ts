@@ -240,7 +240,8 @@ export class AuctionParticipationController extends PaymentHolder {
         ApiEnvelope.message(bodyOf(result)) ?? getTranslated('bid_withdrawn_successfully'),
         SnackBarType.success,
       );
-      this.reloadDetails();
+      // A withdrawal from a list row must not reload some other auction the page showed last.
+      if (this.deps.details().auctionId === auctionId) this.reloadDetails();
       return result;
     });
   }

@@ -6,6 +6,7 @@ import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { parseServerTime } from '../../../data/model/json_rules';
+import { ProductHelper } from '../../../helper/product_helper';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -17,7 +18,11 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { AddAuctionProductController } from '../controllers/add_auction_product_controller';
 import { CreatorAuctionDetailsController } from '../controllers/creator_auction_details_controller';
+import type { CreatorAuctionProduct } from '../domain/models/creator_auction_details_model';
 import { PaymentStatus } from '../domain/models/participation_auction_details_model';
+import { videoOf } from '../widgets/auction_blocks_rules';
+import { AuctionProductDetailsWidget } from '../widgets/auction_product_info_widgets';
+import { AuctionInsightsWidget } from '../widgets/auction_stat_info_widget';
 import { AuctionCountdownTimerWidget } from '../widgets/auction_status_widgets';
 import { CreatorBiddingListWidget } from '../widgets/creator_bidding_list_widget';
 import { AuctionDetailsBottomBarWidget, type CreatorBarActions } from '../widgets/creator_bottom_bar';
@@ -45,17 +50,35 @@ export interface CreatorAuctionDetailsScreenProps {
 
 const creator = () => readHolder(CreatorAuctionDetailsController);
 
+/** The insights card: the creator's page reads them off the auction's own figures. */
+function CreatorInsights({ product }: { product: CreatorAuctionProduct }) {
+  return (
+    <AuctionInsightsWidget
+      key={product.id}
+      totalBids={product.totalBidsCount ?? 0}
+      avgBidIncrease={product.minimumIncrementAmount ?? 0}
+      highestJump={product.highestBidAmount ?? 0}
+      endTime={parseServerTime(product.endTime) ?? new Date()}
+    />
+  );
+}
+
+function CreatorDescription({ product }: { product: CreatorAuctionProduct }) {
+  const plain = (html: string | undefined) => (html ? ProductHelper.htmlToPlainText(html) : '');
+  return (
+    <AuctionProductDetailsWidget
+      key={product.id}
+      name={plain(product.name)}
+      description={plain(product.details)}
+      video={videoOf(product)}
+    />
+  );
+}
+
 /*
- * Slots for the parts other work brings: the auction's insights and its description card (the
- * bidder's page builds them), the payout card of a delivered sale, and the commission and
- * payout-request sheets. Until they come, the slots show and open nothing.
+ * Slots for the parts other work brings: the payout card of a delivered sale, and the commission
+ * and payout-request sheets. Until they come, the slots show and open nothing.
  */
-function AuctionInsightsSlot() {
-  return null;
-}
-function AuctionDescriptionSlot() {
-  return null;
-}
 function PayoutSlot() {
   return null;
 }
@@ -205,10 +228,10 @@ export default function CreatorAuctionDetailsScreen({
           </>
         )}
         <AuctionDetailInfoWidget product={product} showBiddingInfo={sections.biddingInfo} />
-        <AuctionDescriptionSlot />
+        <CreatorDescription product={product} />
         {sections.bids && <CreatorBiddingListWidget auctionId={id} />}
         {sections.winner && product.winner && <AuctionWinnerInfoWidget winner={product.winner} />}
-        {sections.insights && <AuctionInsightsSlot />}
+        {sections.insights && <CreatorInsights product={product} />}
         {sections.seo && (
           <ProductSeoMetaDataWidget
             title={product.seoInfo?.title ?? ''}

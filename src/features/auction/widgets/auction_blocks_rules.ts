@@ -104,7 +104,9 @@ export function isLongDescription(description: string): boolean {
 /** The item's video: the site's player for a link, the inline player for a file, else none. */
 export type AuctionVideo = { kind: 'youtube'; url: string } | { kind: 'file'; url: string } | undefined;
 
-export function videoOf(product: AuctionProductDetails): AuctionVideo {
+export function videoOf(
+  product: Pick<AuctionProductDetails, 'videoProvider' | 'youtubeVideoUrl' | 'customVideoUrlFullUrl'>,
+): AuctionVideo {
   const youtube = product.youtubeVideoUrl ?? '';
   const file = product.customVideoUrlFullUrl?.path ?? '';
   if (product.videoProvider === 'youtube_link' && youtube !== '') return { kind: 'youtube', url: youtube };

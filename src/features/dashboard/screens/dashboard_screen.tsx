@@ -79,6 +79,12 @@ const appExit = createAppExit();
 /** The loads of holders that are not in the app yet resolve at once; each is named for its owner. */
 const notYet = async () => {};
 
+/** The chat holder comes with the later stage, its code only when the inbox's first pages load. */
+async function chatHolder() {
+  const [{ ChatController }] = await Promise.all([import('../../chat/controllers/chat_controller'), loadStage()]);
+  return readHolder(ChatController);
+}
+
 /**
  * The dashboard's loads. `catalogue` false leaves out the catalogue's home lists, which the
  * configuration's arrival has already started for this start.
@@ -90,8 +96,8 @@ function dashboardLoads(splash: Pick<SplashController, 'getBusinessPagesList'>, 
     businessPages: () => splash.getBusinessPagesList('default'),
     mergeGuestCart: () => readHolder(CartController).mergeGuestCart(),
     wishList: () => readHolder(WishListController).getWishList(''),
-    deliveryManChats: notYet, // ChatController.getChatList(1, type 0)
-    sellerChats: notYet, // ChatController.getChatList(1, type 1)
+    deliveryManChats: () => chatHolder().then((chat) => chat.getChatList(1, { userType: 0, reload: false })),
+    sellerChats: () => chatHolder().then((chat) => chat.getChatList(1, { userType: 1, reload: false })),
     restockList: () => readHolder(RestockController).getRestockProductList(1, { getAll: true }),
     walletTransactions: () => holder(WalletStandIn).getTransactionList(1),
     authors: notYet, // SearchProductController.getAuthorList()

@@ -1,7 +1,8 @@
-import { IonContent, IonModal, IonRange } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
+import { DualRangeSlider } from '../../../common/basewidget/dual_range_slider';
 import { buildFilterSelection } from '../../../common/basewidget/product_filter_rules';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { DebounceHelper } from '../../../helper/debounce_helper';
@@ -83,8 +84,6 @@ function SortSheet({ onClose }: { onClose: () => void }) {
   const [maxText, setMaxText] = useState(prefill ? (holder.priceMaxText ?? '') : '');
   const debounce = useRef<DebounceHelper | null>(null);
   debounce.current ??= new DebounceHelper(500);
-  // Only the user's moves of the knobs count: the slider also reports the values it is given.
-  const sliding = useRef(false);
   const rangeNow = useRef(range);
   rangeNow.current = range;
 
@@ -161,26 +160,16 @@ function SortSheet({ onClose }: { onClose: () => void }) {
             textChild={`${PriceConverter.convertPrice(range.start)} - ${PriceConverter.convertPrice(range.end)}`}
           />
         </p>
-        <IonRange
+        <DualRangeSlider
           className="search-sort-slider"
-          dualKnobs
           pin
-          pinFormatter={(value: number) => String(Math.round(value))}
           min={lowest}
           max={highest}
           step={span > 0 ? span / 1000 : 1}
-          value={{ lower: range.start, upper: range.end }}
-          aria-label={getTranslated('price_range')}
-          onIonKnobMoveStart={() => {
-            sliding.current = true;
-          }}
-          onIonKnobMoveEnd={() => {
-            sliding.current = false;
-          }}
-          onIonInput={(e) => {
-            const value = e.detail.value;
-            if (sliding.current && typeof value === 'object') onSlide(value.lower, value.upper);
-          }}
+          lower={range.start}
+          upper={range.end}
+          label={getTranslated('price_range')}
+          onSlide={onSlide}
         />
         <div className="search-sort-prices">
           <PriceRangeInputField label="min_price" value={minText} hint={priceText(range.start)} onChange={onMin} />

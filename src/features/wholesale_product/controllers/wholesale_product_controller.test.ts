@@ -128,10 +128,18 @@ describe('the home category strip', () => {
 });
 
 describe('recently viewed products', () => {
-  it('are empty for a guest, with no request', async () => {
+  it.each([
+    { search: '', page: [], searchPage: undefined },
+    { search: 'rice', page: [], searchPage: [] },
+  ])('are empty for a guest searching $search, with no request', async ({ search, page, searchPage }) => {
     const { controller, wire } = setup();
-    await controller.getRecentlyViewedProducts(false);
-    expect([controller.recentlyViewedPage?.products, wire()]).toEqual([[], []]);
+    await controller.getRecentlyViewedProducts(false, { search });
+    // A guest's search has an (empty) answer too, or its list would wait for one for good.
+    expect([controller.recentlyViewedPage?.products, controller.recentlyViewedSearchPage?.products, wire()]).toEqual([
+      page,
+      searchPage,
+      [],
+    ]);
   });
 
   it('load once unless reloaded, and a search keeps its own page', async () => {

@@ -175,7 +175,8 @@ export class WholesaleProductController extends WholesaleProductListingMixin {
     const searching = search !== '';
     if (!isLoggedIn) {
       this.recentlyViewedPage = WholesaleProductListModel.empty();
-      this.recentlyViewedSearchPage = undefined;
+      // A guest's search is answered too (nothing found), or its list would wait for good.
+      this.recentlyViewedSearchPage = searching ? WholesaleProductListModel.empty() : undefined;
       this.notifyListeners();
       return;
     }

@@ -14,9 +14,10 @@ export type StorefrontPost = (
 
 /**
  * Posts to the storefront's own pages (the API's origin in this build). These pages belong to the
- * website, not the API: they carry no bearer token, guest id or language header and are never
- * retried, so they go out past the API client, and no cookie rides along. Never throws: no reply
- * is a status of none.
+ * website, not the API: they carry only the headers the caller names (a chat upload its bearer
+ * token; no guest id or language header), have no time-out unless asked and are never retried, so
+ * they go out past the API client, and no cookie rides along. Never throws: no reply is a status
+ * of none.
  */
 export function storefrontPoster(
   send: typeof fetch = (input, init) => fetch(input, init),

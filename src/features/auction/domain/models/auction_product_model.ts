@@ -108,3 +108,15 @@ export class AuctionProductListModel {
     });
   }
 }
+
+/**
+ * A later page joined to the pages held: its products appended (when a product list is held)
+ * and its page number and total taken over.
+ */
+export function withLaterPage(stored: AuctionProductListModel, page: AuctionProductListModel): AuctionProductListModel {
+  return new AuctionProductListModel({
+    totalSize: page.totalSize,
+    offset: page.offset,
+    products: stored.products ? [...stored.products, ...(page.products ?? [])] : undefined,
+  });
+}

@@ -73,8 +73,9 @@ export class WholesaleProduct {
     }
     let discountPercent: number | undefined;
     if (discount > 0) {
-      if (percent) discountPercent = discount;
-      else if (priceMin !== undefined && priceMin !== 0) discountPercent = (discount / priceMin) * 100;
+      // A discount can take a price down to nothing, never below it: the badge stops at 100 %.
+      if (percent) discountPercent = Math.min(100, discount);
+      else if (priceMin !== undefined && priceMin !== 0) discountPercent = Math.min(100, (discount / priceMin) * 100);
     }
     const thumbnailValue = has(json.thumbnail_full_url) ? json.thumbnail_full_url : json.thumbnail;
 

@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../src/app';
+import { COUNTERPART_ANSWER } from '../src/stores/chat';
+
+type Server = Awaited<ReturnType<typeof buildServer>>;
+type Json = Record<string, unknown>;
+let app: Server;
+let demo: Record<string, string>;
+let nadia: Record<string, string>;
+
+beforeAll(async () => {
+  app = await buildServer({ testControls: true, announce: () => {} });
+});
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test__/reset' });
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/v6/auth/login',
+    payload: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' },
+  });
+  demo = { authorization: `Bearer ${login.json().content.token}`, host: 'demo.test' };
+  await app.inject({ method: 'POST', url: '/api/v6/auth/otp/send', payload: { identity: '+8801711000002' } });
+  const code = await app.inject({
+    method: 'POST',
+    url: '/api/v6/auth/otp/verify',
+    payload: { identity: '+8801711000002', otp: '123456', purpose: 'login' },
+  });
+  nadia = { authorization: `Bearer ${code.json().content.token}`, host: 'demo.test' };
+});
+afterAll(() => app.close());
+
+const get = (url: string, headers = demo) => app.inject({ url, headers });
+
+function form(parts: [string, Buffer | string, string?][]) {
+  const body = new FormData();
+  for (const [name, value, file] of parts) {
+    if (typeof value === 'string') body.append(name, value);
+    else body.append(name, new Blob([new Uint8Array(value)]), file);
+  }
+  return new Response(body);
+}
+
+async function post(url: string, parts: [string, Buffer | string, string?][], headers = demo) {
+  const request = form(parts);
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { ...headers, 'content-type': String(request.headers.get('content-type')) },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+}
+
+const PNG = readFileSync(join(import.meta.dirname, '../data/media/banner/banner-1.png'));
+const MESSAGES = '/api/v6/customer/chats/seller/1/messages';
+
+describe('demo chat', () => {
+  it('lists each kind for its customer only, with every row shape', async () => {
+    const sellers = (await get('/api/v6/customer/chats?type=seller&limit=10&offset=1')).json().content;
+    const rows = sellers.data as Json[];
+    expect(sellers.pagination.total).toBe(6);
+    expect(rows[0]).toMatchObject({ seller_id: 1, unseen_message_count: 3 });
+    expect(rows.some((r) => (r.counterparty as Json | undefined)?.type === 'seller' && r.last_message)).toBe(true);
+    expect(rows.filter((r) => r.admin_id !== undefined).map((r) => r.admin_id)).toEqual([0, 5]);
+    const men = (await get('/api/v6/customer/chats?type=delivery-man&offset=1')).json().content.data as Json[];
+    expect(men.map((r) => r.delivery_man_id ?? (r.counterparty as Json).id)).toEqual([1, 2]);
+    const other = (await get('/api/v6/customer/chats?type=seller&offset=1', nadia)).json().content.data;
+    expect(other).toEqual([]);
+    expect((await get(MESSAGES, nadia)).statusCode).toBe(404);
+    expect((await get('/api/v6/customer/chats?type=seller', { host: 'demo.test' } as never)).statusCode).toBe(401);
+  });
+
+  it('searches by name and pages messages newest first', async () => {
+    const found = (await get('/api/v6/customer/chats?type=seller&search=fresh')).json().content.data as Json[];
+    expect(found.map((r) => r.seller_id)).toEqual([1]);
+    const first = (await get(`${MESSAGES}?limit=30&offset=1`)).json().content;
+    const second = (await get(`${MESSAGES}?limit=30&offset=2`)).json().content;
+    expect([first.data.length, second.data.length, first.pagination.total]).toEqual([30, 13, 43]);
+    expect(first.data[0].message).toBe('Your parcel leaves tomorrow.');
+    const withFile = (first.data as Json[]).find((m) => m.message === 'And our price list.') as Json;
+    const path = String((withFile.attachment as Json[])[0].path);
+    expect(path).toBe('http://demo.test/storage/chat/price-list.pdf');
+    const served = await app.inject({ url: '/storage/chat/price-list.pdf' });
+    expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'application/pdf']);
+  });
+
+  it('a seen mark clears the unread count', async () => {
+    expect(
+      (await app.inject({ method: 'PUT', url: '/api/v6/customer/chats/seller/1/seen', headers: demo })).statusCode,
+    ).toBe(200);
+    const row = (await get('/api/v6/customer/chats?type=seller&offset=1')).json().content.data[0];
+    expect(row).toMatchObject({ seller_id: 1, unseen_message_count: 0 });
+  });
+
+  it('keeps a sent picture, serves it, and stores the fixed answer after it', async () => {
+    const sent = await post(MESSAGES, [
+      ['media[]', PNG, 'any-name.exe'],
+      ['message', 'Is this one red?'],
+    ]);
+    expect(sent.statusCode).toBe(200);
+    const latest = (await get(`${MESSAGES}?offset=1`)).json().content.data as Json[];
+    expect([latest[0].message, latest[1].message]).toEqual([COUNTERPART_ANSWER, 'Is this one red?']);
+    const attachment = (latest[1].attachment as Json[])[0];
+    expect(attachment).toMatchObject({ type: 'media', size: PNG.length });
+    const served = await app.inject({ url: new URL(String(attachment.path)).pathname });
+    expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
+  it.each([
+    ['six files', Array.from({ length: 6 }, () => ['media[]', PNG, 'a.png'] as [string, Buffer, string]), 'at most 5'],
+    ['an unknown kind of file', [['file[]', Buffer.from([0, 1, 2, 3, 0xff]), 'x.pdf']], 'Only pictures'],
+    ['nothing at all', [['message', '  ']], 'Write a message'],
+  ] as [string, [string, Buffer | string, string?][], string][])(
+    'refuses %s with 422 and a message',
+    async (_, parts, words) => {
+      const refused = await post(MESSAGES, parts);
+      expect(refused.statusCode).toBe(422);
+      expect(String(refused.json().message)).toContain(words);
+    },
+  );
+
+  it("refuses a send to another customer's counterparty and without a token", async () => {
+    expect((await post(MESSAGES, [['message', 'hi']], nadia)).statusCode).toBe(404);
+    expect((await post(MESSAGES, [['message', 'hi']], { host: 'demo.test' } as never)).statusCode).toBe(401);
+  });
+});

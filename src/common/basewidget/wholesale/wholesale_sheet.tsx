@@ -1,0 +1,135 @@
+import { IonModal } from '@ionic/react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { getTranslated } from '../../../localization/language_constants';
+import { CustomButton } from '../custom_button_widget';
+import { useMountedWhileShown } from '../use_mounted_while_shown';
+import './wholesale_sheet.css';
+
+/** The sheet's own end: a value to hand back, or nothing when it is simply closed. */
+export type SheetFinish<T> = (result?: { value: T }) => void;
+
+/**
+ * A wholesale choice sheet: it never changes a list itself, it hands its opener a value once it has
+ * closed, or nothing when it was dismissed. An opener that has left the screen hears nothing.
+ */
+export function WholesaleSheet<T>({
+  isOpen,
+  onClose,
+  label,
+  tall = false,
+  onPresented,
+  children,
+}: {
+  isOpen: boolean;
+  onClose: (value: T | undefined) => void;
+  label: string;
+  /** The filter sheet's height: opens at 90 %, dragged between 50 and 95 %. */
+  tall?: boolean;
+  /** Runs once the sheet has finished sliding in (not when dismissed before). */
+  onPresented?: () => void;
+  children: (finish: SheetFinish<T>) => ReactNode;
+}) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const result = useRef<{ value: T } | undefined>(undefined);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const { mounted, dismissed } = useMountedWhileShown(isOpen);
+  if (!mounted) return null;
+  const finish: SheetFinish<T> = (value) => {
+    result.current = value;
+    void modal.current?.dismiss();
+  };
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      onWillPresent={() => {
+        result.current = undefined;
+      }}
+      onDidPresent={onPresented}
+      onDidDismiss={() => {
+        const value = result.current;
+        result.current = undefined;
+        dismissed();
+        if (alive.current) onClose(value?.value);
+      }}
+      initialBreakpoint={tall ? 0.9 : 1}
+      breakpoints={tall ? [0, 0.5, 0.9, 0.95] : [0, 1]}
+      expandToScroll={false}
+      className={tall ? 'wholesale-sheet wholesale-sheet-tall' : 'wholesale-sheet wholesale-sheet-fit'}
+      aria-label={label}
+    >
+      {children(finish)}
+    </IonModal>
+  );
+}
+
+/** The footer of every wholesale sheet: a narrow clear and a wide apply, both always enabled. */
+export function WholesaleSheetFooter({ onClear, onApply }: { onClear: () => void; onApply: () => void }) {
+  return (
+    <div className="wholesale-sheet-footer">
+      <div className="wholesale-sheet-clear">
+        <CustomButton
+          label={getTranslated('clear')}
+          outlined
+          fillColor="transparent"
+          labelColor="var(--bw-primary-text)"
+          onPressed={onClear}
+        />
+      </div>
+      <div className="wholesale-sheet-apply">
+        <CustomButton label={getTranslated('apply')} onPressed={onApply} />
+      </div>
+    </div>
+  );
+}
+
+export interface ChoiceOption<T> {
+  value: T;
+  labelKey: string;
+}
+
+/** One list of single-choice rows; a tap only marks, apply hands the mark back, clear the reset value. */
+export function WholesaleChoiceSheetBody<T>({
+  titleKey,
+  options,
+  current,
+  resetValue,
+  finish,
+}: {
+  titleKey: string;
+  options: readonly ChoiceOption<T>[];
+  current: T;
+  resetValue: T;
+  finish: SheetFinish<T>;
+}) {
+  const [selected, setSelected] = useState(current);
+  const titleId = useId();
+  return (
+    <div className="wholesale-sheet-body">
+      <div className="wholesale-sheet-grab" aria-hidden="true" />
+      <h2 id={titleId} className="wholesale-sheet-title">
+        {getTranslated(titleKey)}
+      </h2>
+      <div role="radiogroup" aria-labelledby={titleId} className="wholesale-choice-list">
+        {options.map((option) => (
+          <label key={String(option.value)} className="wholesale-choice-row">
+            <input
+              type="radio"
+              name={titleId}
+              checked={option.value === selected}
+              onChange={() => setSelected(option.value)}
+            />
+            <span>{getTranslated(option.labelKey)}</span>
+          </label>
+        ))}
+      </div>
+      <WholesaleSheetFooter onClear={() => finish({ value: resetValue })} onApply={() => finish({ value: selected })} />
+    </div>
+  );
+}

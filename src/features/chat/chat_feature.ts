@@ -1,0 +1,39 @@
+import { DioClient } from '../../data/datasource/remote/dio/dio_client';
+import { ImageValidationHelper } from '../../helper/image_size_checker';
+import { DownloadManager } from '../../platform/download_manager';
+import { createFilePicker } from '../../platform/file_picker';
+import { FileStore } from '../../platform/file_store';
+import { createVideoThumbnailer } from '../../platform/video_thumbnailer';
+import type { AfterStartFeature } from '../register_after_start';
+import { SplashController } from '../splash/controllers/splash_controller';
+import { ChatController } from './controllers/chat_controller';
+import { ChatRepository, ChatRepositoryInterface } from './domain/repositories/chat_repository';
+import { ChatService, ChatServiceInterface } from './domain/services/chat_service';
+
+/*
+ * Conversations with sellers and delivery men. Nothing is forgotten at sign-out: each list is
+ * replaced when its first page loads for the next customer, before any screen shows it.
+ */
+export const chatFeature: AfterStartFeature = {
+  stage: 'afterStart',
+  holders: [ChatController],
+  register(sl) {
+    sl.registerLazySingleton(ChatRepositoryInterface, () => {
+      const dio = sl.get(DioClient);
+      return new ChatRepository(dio, () => dio.token);
+    });
+    sl.registerLazySingleton(ChatServiceInterface, () => new ChatService(sl.get(ChatRepositoryInterface)));
+    sl.registerFactory(ChatController, () => {
+      const splash = sl.get(SplashController);
+      return new ChatController(sl.get(ChatServiceInterface), {
+        files: createFilePicker(),
+        fileMaxSizeMb: () => splash.configModel?.fileMaxSizeMb,
+        imageMaxSizeMb: () => splash.configModel?.imageMaxSizeMb,
+        images: ImageValidationHelper.picker(),
+        thumbnails: createVideoThumbnailer(),
+        downloads: sl.get(DownloadManager),
+        store: sl.get(FileStore),
+      });
+    });
+  },
+};
