@@ -125,7 +125,8 @@ test('the related rail counts each card to its own time and a card opens its auc
   const countdowns = rail.getByTestId('auction-countdown');
   // Live, ending in 30 h; upcoming, starting in 20 h (not its end, 68 h away); won and finalizing have ended.
   await expect(countdowns.nth(0)).toHaveText(/^1d 5h/);
-  await expect(countdowns.nth(1)).toHaveText(/^19h 59m/);
+  // The seeds count from the server's start, which may be a few minutes before this test.
+  await expect(countdowns.nth(1)).toHaveText(/^19h /);
   await expect(countdowns.nth(2)).toHaveText('0h 0m 0s');
   await expect(countdowns.nth(3)).toHaveText('0h 0m 0s');
   await expect(cards.nth(2).locator('.auction-card-badge')).toHaveCount(0);
