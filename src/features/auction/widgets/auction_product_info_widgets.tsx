@@ -5,10 +5,10 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { CustomVideoPlayerWidget } from '../../../common/basewidget/custom_video_player_widget';
+import { YoutubeVideoWidget } from '../../../common/basewidget/youtube_video_widget';
 import { PriceConverter } from '../../../helper/price_converter';
 import { launchExternalUrl } from '../../../helper/url_launcher';
 import { getTranslated } from '../../../localization/language_constants';
-import { YoutubeVideoWidget } from '../../product_details/widgets/youtube_video_widget';
 import {
   type AuctionVideo,
   activeCommitments,

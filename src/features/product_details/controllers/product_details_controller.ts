@@ -6,11 +6,11 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
+import { extractVideoId } from '../../../helper/video_link';
 import { getTranslated } from '../../../localization/language_constants';
 import type { DownloadManager } from '../../../platform/download_manager';
 import { DEVICE_OPENABLE_EXTENSIONS, safeFileName } from '../../../platform/file_store';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
-import { extractVideoId } from '../domain/models/video_link';
 import type { ProductDetailsServiceInterface } from '../domain/services/product_details_service';
 import { PreviewType } from '../enums/preview_type';
 

@@ -10,6 +10,7 @@ import {
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
+import { YoutubeVideoWidget } from '../../../common/basewidget/youtube_video_widget';
 import { navigatorKey } from '../../../helper/navigator';
 import { nextTask } from '../../../helper/next_task';
 import { readHolder, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -51,7 +52,6 @@ import { ProductTrustBadgesWidget } from '../widgets/product_trust_badges_widget
 import { PromiseWidget } from '../widgets/promise_widget';
 import { ShopInfoWidget } from '../widgets/shop_info_widget';
 import { useOpenedOnce } from '../widgets/use_opened_once';
-import { YoutubeVideoWidget } from '../widgets/youtube_video_widget';
 import '../widgets/product_details.css';
 
 /**

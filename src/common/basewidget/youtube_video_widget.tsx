@@ -1,7 +1,7 @@
-import { webFrameSandbox } from '../../../common/basewidget/in_app_custom_screen';
-import { getTranslated } from '../../../localization/language_constants';
-import { extractVideoId, videoEmbedUrl } from '../domain/models/video_link';
-import './product_media.css';
+import { extractVideoId, videoEmbedUrl } from '../../helper/video_link';
+import { getTranslated } from '../../localization/language_constants';
+import { webFrameSandbox } from './in_app_custom_screen';
+import './youtube_video.css';
 
 /** What the player frame may do: the site's player needs scripts, full screen and its own storage. */
 const PLAYER_PERMISSIONS =
