@@ -1,10 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { refresh as refreshIcon } from 'ionicons/icons';
 import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppModeSelectorWidget, modeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 
-import { PlainIcon } from '../../../common/basewidget/plain_icon';
+import { KeyboardRefreshButton } from '../../../common/basewidget/keyboard_refresh_button';
 import { ProfileAvatarButton } from '../../../common/basewidget/profile_avatar_button';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -177,10 +176,7 @@ export default function AuctionHomeScreen({ homeTapCount = 0, isShown = true }: 
           <IonRefresherContent />
         </IonRefresher>
         <h1 className="bw-sr-only">{getTranslated('auction')}</h1>
-        <button type="button" className="auction-home-refresh" onClick={() => void runRefresh()} aria-busy={refreshing}>
-          <PlainIcon icon={refreshIcon} />
-          {getTranslated('refresh')}
-        </button>
+        <KeyboardRefreshButton onRefresh={() => void runRefresh()} busy={refreshing} />
         <TopBar />
         <div className="auction-home-tabs">
           <div

@@ -1,5 +1,5 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
-import { refresh as refreshIcon, searchOutline, sparkles } from 'ionicons/icons';
+import { searchOutline, sparkles } from 'ionicons/icons';
 import {
   type KeyboardEvent,
   lazy,
@@ -15,6 +15,7 @@ import {
 import { AppModeSelectorWidget, modeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
 import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { KeyboardRefreshButton } from '../../../common/basewidget/keyboard_refresh_button';
 import { NearScreenSection } from '../../../common/basewidget/near_screen_section';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { ProfileAvatarButton } from '../../../common/basewidget/profile_avatar_button';
@@ -432,15 +433,7 @@ export default function HomeExploreScreen({
             <div ref={content} className="home-page-content">
               {/* The home shows no title, but screen readers and the focus after a page change need its heading. */}
               <h1 className="bw-sr-only">{getTranslated('home')}</h1>
-              <button
-                type="button"
-                className="home-refresh-button"
-                onClick={() => void runRefresh()}
-                aria-busy={refreshing}
-              >
-                <PlainIcon icon={refreshIcon} />
-                {getTranslated('refresh')}
-              </button>
+              <KeyboardRefreshButton onRefresh={() => void runRefresh()} busy={refreshing} />
               <div ref={greeting} className="home-greeting">
                 <GreetingRow />
               </div>
