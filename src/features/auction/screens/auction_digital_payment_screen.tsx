@@ -4,7 +4,7 @@ import { readHolder } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { OrderPlaceDialogWidget } from '../../checkout/widgets/order_place_widgets';
+import { OrderPlaceDialogWidget } from '../../payment/widgets/payment_outcome_dialog';
 import { type PaymentPageControls, PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
 import { ParticipationAuctionDetailsController } from '../controllers/participation_auction_details_controller';

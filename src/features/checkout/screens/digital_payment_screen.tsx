@@ -6,9 +6,10 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { isCheckoutPayment, paymentPageEnd } from '../../payment/controllers/payment_page';
+import { OrderPlaceDialogWidget } from '../../payment/widgets/payment_outcome_dialog';
 import { type PaymentPageControls, PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
 import { CheckoutController } from '../controllers/checkout_controller';
-import { OrderPlaceBottomSheetWidget, OrderPlaceDialogWidget } from '../widgets/order_place_widgets';
+import { OrderPlaceBottomSheetWidget } from '../widgets/order_place_widgets';
 import '../widgets/checkout.css';
 
 /** The result shows once the next page is in place. */
