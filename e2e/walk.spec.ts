@@ -290,3 +290,28 @@ test.describe('with the seeded orders', () => {
     await expect(top(page).getByTestId('order-details')).toBeVisible();
   });
 });
+
+test('a shopper taps into the auction mode, opens an auction from its home, and back there the home takes taps', async ({
+  page,
+}) => {
+  await openHome(page);
+  await top(page)
+    .locator('.mode-chip')
+    .filter({ hasText: t('auction') })
+    .tap();
+  const auctionHome = page.getByTestId('auction-home');
+  await expect(auctionHome).toBeVisible();
+  await settle(page);
+  const card = auctionHome.locator('.auction-card-tap').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const details = top(page).getByTestId('participation-auction-details');
+  await expect(details.getByTestId('auction-status-chip')).toBeVisible();
+  await expect(top(page).getByTestId('auction-bid-bar')).toBeVisible();
+  await settle(page);
+  await tapBack(page);
+  await expect(auctionHome).toBeVisible();
+  // The home came back on top: its cards take taps again.
+  await card.tap();
+  await expect(top(page).getByTestId('participation-auction-details')).toBeVisible();
+});
