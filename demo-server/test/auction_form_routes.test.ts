@@ -15,38 +15,19 @@ import { readTaxVatSetup, readVatTaxList, VatTaxModel } from '../../src/features
 import type { PickedFile } from '../../src/platform/image_picker';
 import { auctionForm } from '../../testing/auction_form';
 import { buildServer } from '../src/app';
+import { signInDemoCustomer, signInOtherCustomer } from './customers';
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 let demo: Record<string, string>;
 let other: Record<string, string>;
-
-async function signIn(): Promise<Record<string, string>> {
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/v6/auth/login',
-    payload: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' },
-  });
-  return { authorization: `Bearer ${login.json().content.token}`, host: 'demo.test' };
-}
-
-async function otherCustomer(): Promise<Record<string, string>> {
-  const identity = '+8801711000002';
-  await app.inject({ method: 'POST', url: '/api/v6/auth/otp/send', payload: { identity } });
-  const code = await app.inject({
-    method: 'POST',
-    url: '/api/v6/auth/otp/verify',
-    payload: { identity, otp: '123456', purpose: 'login' },
-  });
-  return { authorization: `Bearer ${code.json().content.token}`, host: 'demo.test' };
-}
 
 beforeAll(async () => {
   app = await buildServer({ testControls: true, announce: () => {} });
 });
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test__/reset' });
-  demo = await signIn();
-  other = await otherCustomer();
+  demo = await signInDemoCustomer(app);
+  other = await signInOtherCustomer(app);
 });
 afterAll(() => app.close());
 

@@ -6,24 +6,8 @@ import { getTranslated } from '../../../localization/language_constants';
 import type { FilePicker } from '../../../platform/file_picker';
 import type { PickedFile } from '../../../platform/image_picker';
 import type { VideoThumbnailer } from '../../../platform/video_thumbnailer';
-import { MediaFileModel } from '../../chat/domain/models/chat_model';
+import { MediaFileModel, PICKER_VIDEO_EXTENSIONS } from '../../chat/domain/models/chat_model';
 import { realText } from '../domain/models/auction_filter_param_model';
-
-/** The video kinds an auction takes, by file extension. */
-export const AUCTION_VIDEO_EXTENSIONS = [
-  'mp4',
-  'mkv',
-  'avi',
-  'mov',
-  'wmv',
-  'flv',
-  'webm',
-  'mpeg',
-  'mpg',
-  'm4v',
-  '3gp',
-  'ogv',
-] as const;
 
 const DEFAULT_FILE_MAX_SIZE_MB = 10;
 const BYTES_PER_MB = 1_048_576;
@@ -156,11 +140,12 @@ export class AddAuctionProductMediaController extends ChangeNotifier {
     this.notifyListeners();
     try {
       const [file] = await this.device.files.pickFiles({
-        types: AUCTION_VIDEO_EXTENSIONS.map((extension) => `.${extension}`),
+        types: PICKER_VIDEO_EXTENSIONS.map((extension) => `.${extension}`),
         multiple: false,
       });
       if (!file) return;
-      if (!(AUCTION_VIDEO_EXTENSIONS as readonly string[]).includes(extensionOf(file.name))) {
+      // The chooser's filter is only a hint (a file can be renamed, or the filter ignored).
+      if (!PICKER_VIDEO_EXTENSIONS.includes(extensionOf(file.name))) {
         showCustomSnackBarWidget(getTranslated('invalid_file_type'), SnackBarType.error);
         return;
       }

@@ -130,9 +130,9 @@ describe('the auction request', () => {
     ['no-follow on create is a switch', 'create', {}, { metaNoFollow: 'nofollow' }, 'meta_no_follow', ['1']],
     ['no-follow on update is a switch', 'update', {}, { metaNoFollow: 'nofollow' }, 'meta_no_follow', ['1']],
     ['no-follow on relaunch is the word', 'relaunch', {}, { metaNoFollow: 'nofollow' }, 'meta_no_follow', ['nofollow']],
-    ['a switch off is left out on create', 'create', {}, { metaNoArchive: '0' }, 'meta_no_archive', []],
+    ['a switch off is left out on create', 'create', {}, { metaNoFollow: '0' }, 'meta_no_follow', []],
     ['a switch off is left out on update', 'update', {}, { metaNoSnippet: '0' }, 'meta_no_snippet', []],
-    ['a switch off goes as 0 on relaunch', 'relaunch', {}, { metaNoArchive: '0' }, 'meta_no_archive', ['0']],
+    ['a switch off goes as 0 on relaunch', 'relaunch', {}, { metaNoFollow: '0' }, 'meta_no_follow', ['0']],
     ['" TRUE " counts as on', 'create', {}, { metaMaxSnippet: ' TRUE ' }, 'meta_max_snippet', ['1']],
     [
       'preview size 2 is large on create',
