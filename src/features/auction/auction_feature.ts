@@ -1,10 +1,10 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade, rootScope } from '../../helper/root_scope';
 import { RouterHelper } from '../../helper/router_helper';
-import { createExtensionFilePicker } from '../../platform/file_picker';
+import { createExtensionFilePicker, type FilePicker } from '../../platform/file_picker';
 import { FileStore } from '../../platform/file_store';
 import { PreferenceStore } from '../../platform/preferences';
-import { createVideoThumbnailer } from '../../platform/video_thumbnailer';
+import { createVideoThumbnailer, type VideoThumbnailer } from '../../platform/video_thumbnailer';
 import { NotificationHelper } from '../../push_notification/notification_helper';
 import { AuthController } from '../auth/controllers/auth_controller';
 import { BrandController } from '../brand/controllers/brand_controller';
@@ -210,15 +210,15 @@ export const auctionFeature: AfterStartFeature = {
           },
         }),
     );
-    sl.registerFactory(
-      AddAuctionProductMediaController,
-      () =>
-        new AddAuctionProductMediaController({
-          files: createExtensionFilePicker(),
-          thumbnails: createVideoThumbnailer(),
-          fileMaxSizeMb: () => rootScope.read(SplashController).configModel?.fileMaxSizeMb,
-        }),
-    );
+    sl.registerFactory(AddAuctionProductMediaController, () => {
+      let files: FilePicker | undefined;
+      let thumbnails: VideoThumbnailer | undefined;
+      return new AddAuctionProductMediaController({
+        files: () => (files ??= createExtensionFilePicker()),
+        thumbnails: () => (thumbnails ??= createVideoThumbnailer()),
+        fileMaxSizeMb: () => rootScope.read(SplashController).configModel?.fileMaxSizeMb,
+      });
+    });
     sl.registerLazySingleton(VatTaxRepositoryInterface, () => new VatTaxRepository(sl.get(DioClient)));
     sl.registerLazySingleton(VatTaxServiceInterface, () => new VatTaxService(sl.get(VatTaxRepositoryInterface)));
     sl.registerFactory(VatTaxController, () => new VatTaxController(sl.get(VatTaxServiceInterface)));

@@ -36,8 +36,8 @@ const NOW = at(4, 9);
 function setup(answer: () => FakeAnswer | Promise<FakeAnswer>, taxSetup?: TaxVatSetupModel) {
   const { client, sent } = fakeDioClient(answer);
   const media = new AddAuctionProductMediaController({
-    files: new FakeFilePicker(),
-    thumbnails: new FakeVideoThumbnailer(),
+    files: () => new FakeFilePicker(),
+    thumbnails: () => new FakeVideoThumbnailer(),
     fileMaxSizeMb: () => undefined,
   });
   const controller = new AddAuctionProductController(

@@ -24,7 +24,11 @@ afterEach(() => ImageValidationHelper.reset());
 function setup(fileLimit?: number) {
   const files = new FakeFilePicker();
   const thumbnails = new FakeVideoThumbnailer();
-  const media = new AddAuctionProductMediaController({ files, thumbnails, fileMaxSizeMb: () => fileLimit });
+  const media = new AddAuctionProductMediaController({
+    files: () => files,
+    thumbnails: () => thumbnails,
+    fileMaxSizeMb: () => fileLimit,
+  });
   let notified = 0;
   media.addListener(() => {
     notified += 1;

@@ -14,8 +14,9 @@ const BYTES_PER_MB = 1_048_576;
 
 /** What the media state needs of the device and the configuration. */
 export interface AuctionMediaDevice {
-  files: FilePicker;
-  thumbnails: VideoThumbnailer;
+  /** Asked for at the first pick: the browser layers need the page's document. */
+  files(): FilePicker;
+  thumbnails(): VideoThumbnailer;
   /** The configured video limit in whole megabytes; none when absent or unreadable. */
   fileMaxSizeMb(): number | undefined;
 }
@@ -139,7 +140,7 @@ export class AddAuctionProductMediaController extends ChangeNotifier {
     this.isVideoLoading = true;
     this.notifyListeners();
     try {
-      const [file] = await this.device.files.pickFiles({
+      const [file] = await this.device.files().pickFiles({
         types: PICKER_VIDEO_EXTENSIONS.map((extension) => `.${extension}`),
         multiple: false,
       });
@@ -154,7 +155,10 @@ export class AddAuctionProductMediaController extends ChangeNotifier {
         showCustomSnackBarWidget(`${getTranslated('maximum_file_size')} ${realText(limit)}MB`, SnackBarType.warning);
         return;
       }
-      const preview = await this.device.thumbnails.thumbnail(file).catch(() => undefined);
+      const preview = await this.device
+        .thumbnails()
+        .thumbnail(file)
+        .catch(() => undefined);
       this.mediaFile = new MediaFileModel(file, preview, true, false);
     } catch (error) {
       logger.debug(`Auction video pick failed: ${error instanceof Error ? error.message : String(error)}`);
