@@ -1,4 +1,5 @@
 import { catalogue, type Json } from '../catalogue_data';
+import { AUCTION_CATEGORIES } from './auction_category_seeds';
 import { bidsFor } from './auction_details';
 import { OTHER_BIDDERS, type SeedAuction, type SeedBid, serverTime } from './auction_seeds';
 import { DEMO_CUSTOMER_ID } from './lists';
@@ -82,9 +83,10 @@ const brandOf = (id: unknown) => {
   return brand ? { id: brand.id, name: brand.name } : null;
 };
 
-const categoryOf = (id: unknown) => {
-  const category = catalogue.categories.find((c) => c.id === id);
-  return category ? { id: category.id, name: category.name } : null;
+/** The own auctions are filed under the auction categories, so the form's category check takes an edit of one. */
+const categoryOf = (i: number) => {
+  const category = AUCTION_CATEGORIES[i % AUCTION_CATEGORIES.length];
+  return { id: category.id, name: category.name };
 };
 
 function product(i: number, slug: string, name: string, extra: Json): Json {
@@ -96,10 +98,10 @@ function product(i: number, slug: string, name: string, extra: Json): Json {
     details: `<p>${name}: kept with care, described honestly and shipped well packed.</p>`,
     owner_type: 'customer',
     owner_id: DEMO_CUSTOMER_ID,
-    category_id: source.category_id ?? null,
+    category_id: categoryOf(i).id,
     brand_id: source.brand_id ?? null,
     brand: brandOf(source.brand_id),
-    category: categoryOf(source.category_id),
+    category: categoryOf(i),
     product_type: 'physical',
     item_condition: 'used',
     entry_fee: 2,
