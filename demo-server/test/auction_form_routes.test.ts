@@ -231,6 +231,51 @@ describe('demo auction form: update and relaunch', () => {
     expect([reply.statusCode, reply.json().errors[0].message]).toEqual([422, 'Add at least one picture of the item.']);
   });
 
+  it.each<[string, string, AuctionRequestMode, Partial<AuctionFormValues>, Partial<AuctionMediaFiles>, RegExp]>([
+    [
+      'an update whose new thumbnail is no picture',
+      '/api/v6/auction/products/7100',
+      'update',
+      {},
+      { thumbnail: file('t.png', MP4) },
+      /thumbnail/,
+    ],
+    [
+      'an update with a watch-page link',
+      '/api/v6/auction/products/7102',
+      'update',
+      { videoUrl: 'https://youtu.be/dQw4w9WgXcQ' },
+      {},
+      /embed/,
+    ],
+    [
+      'a relaunch starting in the past',
+      '/api/v6/auction/products/7111/relaunch',
+      'relaunch',
+      { startTime: new Date(Date.now() - 2 * HOUR) },
+      {},
+      /future/,
+    ],
+    [
+      'a relaunch with a video over the configured size',
+      '/api/v6/auction/products/7111/relaunch',
+      'relaunch',
+      { videoUploadType: VideoUploadType.file },
+      { video: file('v.mp4', Buffer.concat([MP4, Buffer.alloc(10 * 1_048_576)])) },
+      /10 MB/,
+    ],
+  ])('refuses %s and leaves the auction as it was', async (_case, url, mode, form, media, reason) => {
+    const slug = url.includes('7100')
+      ? 'my-pending-lamp'
+      : url.includes('7102')
+        ? 'my-upcoming-camera'
+        : 'my-unsold-print';
+    const before = (await creatorView(slug)).json;
+    const reply = await post(url, appForm(mode, form, {}, media));
+    expect([reply.statusCode, reply.json().errors[0].message]).toEqual([422, expect.stringMatching(reason)]);
+    expect((await creatorView(slug)).json).toEqual(before);
+  });
+
   it("relaunches the owner's refused auction from its JSON tax list and robots words, pending again", async () => {
     const reply = await post(
       '/api/v6/auction/products/7101/relaunch',
