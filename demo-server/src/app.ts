@@ -12,6 +12,7 @@ import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids';
 import { auctionCreatorRoutes } from './routes/auction_creator';
+import { auctionFormRoutes } from './routes/auction_form';
 import { auctionListRoutes } from './routes/auction_lists';
 import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
@@ -69,6 +70,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   afterSalesRoutes,
   auctionRoutes,
   auctionCreatorRoutes,
+  auctionFormRoutes,
   auctionParticipationRoutes,
   auctionBidRoutes,
   auctionListRoutes,
