@@ -146,6 +146,8 @@ export class AuctionSearchController extends ChangeNotifier {
       this.suggestions = outcome.value;
       // An entry without a name cannot be offered.
       this.names = (outcome.value.products ?? []).flatMap((product) => (product.name ? [product.name] : []));
+      // The field draws the names it is offered from here.
+      this.notifyListeners();
     }
     return this.names;
   }

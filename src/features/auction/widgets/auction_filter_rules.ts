@@ -76,11 +76,6 @@ export function sheetStateFrom(
   };
 }
 
-/** The choices of a cleared sheet. */
-export function clearedSheetState(pageCategoryId?: number): AuctionFilterSheetState {
-  return sheetStateFrom(undefined, pageCategoryId);
-}
-
 /** The range check that fails first, as its message key; none when the filter may be applied. */
 export function rangeProblem(state: AuctionFilterSheetState): string | undefined {
   if (state.price.start <= 0 || state.price.end <= 0) return 'price_range_min_max_validation';
