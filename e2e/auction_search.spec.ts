@@ -236,6 +236,12 @@ test('a failed or unreadable reply ends the loading with a message and the empty
   await search(page, 'lamp');
   await expect(snackBar(page, t('internal_server_error'))).toBeVisible();
   await expect(screen(page).getByText(t('no_data_found'))).toBeVisible();
+  // Back from the failed search's empty page goes to the search's start, not away.
+  await screen(page)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+  await expect(screen(page).getByText(t('popular_tag'))).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(SEARCH));
 
   await page.unroute(`**${RESULTS}**`);
   await page.route(`**${RESULTS}**`, (route) =>

@@ -22,10 +22,13 @@ import { AuctionFilterBottomSheet } from '../widgets/auction_filter_bottom_sheet
 import { AuctionResultGrid, AuctionResultGridShimmer } from '../widgets/auction_result_grid';
 import './auction_search.css';
 
-/** Results on show go first, back to the search's start; then the screen closes, or opens the auction mode. */
+/**
+ * The result view goes first, back to the search's start (also when its load failed and it shows
+ * no results); then the screen closes, or opens the auction mode when it is the only page.
+ */
 function handleBack(): void {
   const holder = readHolder(AuctionSearchController);
-  if (holder.auctionProductListModel) {
+  if (holder.auctionProductListModel || holder.searchText !== '') {
     holder.cleanAuctionSearch();
     return;
   }
