@@ -341,6 +341,8 @@ for (const { name, width, height, dark, lang } of [
     await expect(sheet(page).locator('.auction-filter-brands .filter-check-row').first()).toBeVisible();
     await expectAccessible(page, 'ion-modal.auction-filter-modal');
     await page.screenshot({ path: `test-results/auction-filter-sheet-${name}.png` });
+    await sheet(page).locator('ion-range').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/auction-filter-sheet-ranges-${name}.png` });
     await sheet(page)
       .getByRole('button', { name: t('close', lang) })
       .click();
