@@ -2,7 +2,7 @@ import type { Route } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { snackBar, t } from './account_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { openInApp, pressBack, shown } from './in_app';
+import { openInApp, pressBack, settle, shown } from './in_app';
 
 const SEARCH = '/auction-search_screen';
 const AUCTION_MODE = '/dashboard?page=auction';
@@ -71,6 +71,34 @@ test('a typed term is searched and kept in the history; back goes to the start w
   // The search was the only page: back now opens the auction mode.
   await pressBack(page);
   await expect(page).toHaveURL(/\/dashboard\?page=auction/);
+});
+
+test('from the auction home: a result opens its auction, and back leads through the results to the home', async ({
+  page,
+}) => {
+  await openInApp(page, AUCTION_MODE);
+  await page
+    .getByTestId('auction-home')
+    .getByRole('button', { name: t('search_auction') })
+    .click();
+  await expect(page).toHaveURL(/\/auction-search_screen$/);
+  await search(page, 'oak');
+  await grid(page).locator(CARD).first().locator('.auction-card-tap').click();
+  await expect(page).toHaveURL(/\/participation-auction-details\?slug=/);
+  await expect(screen(page).getByTestId('participation-auction-details')).toBeVisible();
+  await settle(page);
+  await pressBack(page);
+  await expect(page.getByTestId('participation-auction-details-screen')).toHaveCount(0);
+  await expect(grid(page).locator(CARD)).toHaveText([/Oak writing desk/]);
+  await screen(page)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+  await expect(history(page).getByRole('button', { name: 'oak', exact: true })).toBeVisible();
+  await screen(page)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+  await expect(page.getByTestId('auction-home')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard/);
 });
 
 test('a suggestion shows the typed letters and opens its auction', async ({ page }) => {
