@@ -41,7 +41,13 @@ export const auctionHome = route({
 });
 
 export const auctionSearch = route(
-  { path: '/auction-search_screen', query: [], screen: 'AuctionSearchScreen', read: none },
+  {
+    path: '/auction-search_screen',
+    query: [],
+    screen: 'AuctionSearchScreen',
+    read: none,
+    load: () => import('../features/auction/screens/auction_search_screen'),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
