@@ -130,6 +130,31 @@ export class AuctionBidStore {
     return entry;
   }
 
+  /**
+   * The customer reports an entry fee paid offline: the entry waits for review (a new report
+   * replaces one still pending or denied).
+   */
+  report(seed: SeedAuction, userId: number, fee: number, info: Json): Json {
+    const now = new Date().toISOString();
+    const entry: Json = {
+      id: 5000 + userId,
+      auction_product_id: seed.product.id,
+      user_id: userId,
+      entry_fee_paid_status: 'unpaid',
+      entry_fee_paid_amount: fee,
+      entry_fee_payment_method: 'offline_payment',
+      entry_fee_payment_status: 'pending',
+      entry_fee_denied_note: null,
+      offline_payment_info: { ...info, amount: fee },
+      status: 'joined',
+      joined_at: now,
+      created_at: now,
+      updated_at: now,
+    };
+    this.entries.set(`${String(seed.product.id)}|${userId}`, entry);
+    return entry;
+  }
+
   /** Saves the auction when it is not saved, else unsaves it; gives whether it is saved now. */
   toggleSaved(auctionId: number, userId: number): boolean {
     const key = `${auctionId}|${userId}`;

@@ -16,8 +16,14 @@ export default function PushedPageHost() {
           className="pushed-page"
           aria-label={page.title}
         >
-          <ShellAppBar title={page.title} onBack={() => host.close(page.id)} />
-          <IonContent>{page.content}</IonContent>
+          {page.bare ? (
+            page.content
+          ) : (
+            <>
+              <ShellAppBar title={page.title} onBack={() => host.close(page.id)} />
+              <IonContent>{page.content}</IonContent>
+            </>
+          )}
         </IonModal>
       ))}
     </>
