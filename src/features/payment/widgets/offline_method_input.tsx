@@ -60,6 +60,7 @@ export function OfflineMethodInput({
         if (field) field.text = next;
       }}
       inputAction="next"
+      checkWhileTyping={false}
       validator={
         required
           ? (v) => {
