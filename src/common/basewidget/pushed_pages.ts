@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../helper/change_notifier';
+import { dialogStack } from './dialog_host';
 
 export interface PushedPage {
   id: number;
@@ -9,6 +10,8 @@ export interface PushedPage {
   bare?: boolean;
   /** Runs once when the page goes, however it is closed. */
   onClosed?: () => void;
+  /** The stacking level of a page opened over the dialogs shown then. */
+  layer?: number;
 }
 
 /**
@@ -20,7 +23,11 @@ class PushedPages extends ChangeNotifier {
   pages: PushedPage[] = [];
   private nextId = 1;
 
-  push(title: string, content: ReactNode, options: { bare?: boolean; onClosed?: () => void } = {}): number {
+  push(
+    title: string,
+    content: ReactNode,
+    options: { bare?: boolean; onClosed?: () => void; layer?: number } = {},
+  ): number {
     const id = this.nextId++;
     this.pages = [...this.pages, { id, title, content, ...options }];
     this.notifyListeners();
@@ -44,11 +51,12 @@ export function pushPage(title: string, content: ReactNode): void {
 }
 
 /**
- * Opens a whole screen in place, above the current one; `content` gets the function that closes
- * it, and `onClosed` runs once it is gone (also when the back button or a swipe closed it).
+ * Opens a whole screen in place, above the current one and the sheets open over it; `content`
+ * gets the function that closes it, and `onClosed` runs once it is gone (also when the back
+ * button or a swipe closed it).
  */
 export function pushScreen(title: string, content: (close: () => void) => ReactNode, onClosed?: () => void): void {
   let id = 0;
   const close = () => pushedPages.close(id);
-  id = pushedPages.push(title, content(close), { bare: true, onClosed });
+  id = pushedPages.push(title, content(close), { bare: true, onClosed, layer: dialogStack.reserveLayer() });
 }

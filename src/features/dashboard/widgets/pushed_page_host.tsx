@@ -13,6 +13,11 @@ export default function PushedPageHost() {
           key={page.id}
           isOpen
           onDidDismiss={() => host.close(page.id)}
+          // The toolkit gives each overlay its own level as it presents it; a page opened from a
+          // sheet must come above that sheet.
+          onWillPresent={(event) => {
+            if (page.layer !== undefined) (event.target as HTMLElement).style.zIndex = String(page.layer);
+          }}
           className="pushed-page"
           aria-label={page.title}
         >
