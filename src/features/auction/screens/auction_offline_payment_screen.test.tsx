@@ -248,6 +248,16 @@ describe('the auction offline payment form', () => {
     expect(inputs().map((i) => i.value)).toEqual(['', 'sent at noon']);
   });
 
+  it('a tap on the chosen card again empties what its inputs show, as it empties what they send', async () => {
+    await open();
+    await type(inputs()[0] as HTMLInputElement, 'typed');
+    await act(async () => {
+      host.querySelectorAll<HTMLButtonElement>('.checkout-offline-card-button')[0]?.click();
+    });
+    expect(inputs()[0]?.value).toBe('');
+    expect(checkout.inputFieldControllers[0]?.text).toBe('');
+  });
+
   it('falls back to the first method when the earlier one is gone', async () => {
     await open({ submittedMethodName: 'Cheque', submittedInformations: { bank_account: 'B-1' } });
     await act(async () => {});
