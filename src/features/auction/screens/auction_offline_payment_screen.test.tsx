@@ -149,31 +149,58 @@ async function proceed() {
 }
 
 describe('the auction offline payment form', () => {
-  it('labels the inputs from their names, checks them only on submit, and sends the worked example', async () => {
+  it('labels the inputs from their names and checks them only on submit', async () => {
     await open();
     expect(labels()).toEqual(['Bank account *', 'Mobile number', 'note']);
     expect(inputs()[0]?.placeholder).toBe('Your bank account');
-    // Nothing is checked while typing.
     await type(inputs()[0] as HTMLInputElement, 'x');
     await type(inputs()[0] as HTMLInputElement, '');
     expect(host.querySelectorAll('[role="alert"]')).toHaveLength(0);
-    await proceed();
-    expect(fees).toEqual([]);
-    expect([...host.querySelectorAll('[role="alert"]')].map((a) => a.textContent)).toEqual(['Bank account']);
+  });
 
-    await type(inputs()[0] as HTMLInputElement, ' 12-34 ');
-    await type(inputs()[2] as HTMLInputElement, '   ');
+  it.each([
+    {
+      case: 'a blank bank account blocks the report',
+      typed: ['  ', '017', ''],
+      currency: undefined,
+      sent: undefined,
+    },
+    {
+      case: 'the bank account alone, a note of blanks, no currency chosen',
+      typed: [' 12-34 ', '', '   '],
+      currency: undefined,
+      sent: { method_informations: { bank_account: '12-34', mobile_number: '' }, current_currency_code: 'USD' },
+    },
+    {
+      case: 'every input, a note and a chosen currency',
+      typed: ['12-34', ' 017 ', ' paid today '],
+      currency: 'EUR',
+      sent: {
+        method_informations: { bank_account: '12-34', mobile_number: '017' },
+        current_currency_code: 'EUR',
+        payment_note: 'paid today',
+      },
+    },
+  ])('$case', async ({ typed, currency, sent }) => {
+    splash.selectedCurrency = currency === undefined ? undefined : { code: currency };
+    await open();
+    for (const [i, text] of typed.entries()) await type(inputs()[i] as HTMLInputElement, text);
     await proceed();
+    if (sent === undefined) {
+      expect(fees).toEqual([]);
+      expect([...host.querySelectorAll('[role="alert"]')].map((a) => a.textContent)).toEqual(['Bank account']);
+      expect(closed).toEqual([]);
+      return;
+    }
     expect(fees).toEqual([
       {
         auction_product_id: 700,
         fee_amount: 0.8,
-        current_currency_code: 'USD',
         payment_method: 'offline_payment',
         payment_platform: 'app',
         method_id: 4,
         method_name: 'Bank',
-        method_informations: { bank_account: '12-34', mobile_number: '' },
+        ...sent,
       },
     ]);
     expect(closed).toEqual([true]);
