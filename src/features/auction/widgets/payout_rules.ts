@@ -55,6 +55,8 @@ export function withdrawalCardOf(
     subtitleKey: approved ? 'admin_has_completed_payment' : 'auction_earnings_transferred',
     tone: approved ? 'complete' : 'attention',
     editable: state === WithdrawState.requested || state === WithdrawState.denied,
+    banner: undefined,
+    fields: undefined,
   };
   if (approved) {
     view.banner = {
