@@ -177,6 +177,9 @@ export default function MyBidsScreen({
   const start = useCallback(() => {
     if (started.current) return;
     started.current = true;
+    // After a sign-in from the prompt the page behind it starts too: one refresh of a tab is enough.
+    const lists = readHolder(CustomerAuctionListController);
+    if (lists.isLoading && lists.status === STATUSES[selected.current]) return;
     void fetchList(selected.current);
   }, []);
 

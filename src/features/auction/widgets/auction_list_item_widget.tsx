@@ -156,7 +156,7 @@ function ActionButton({
       <button
         type="button"
         className={`ali-button bw-focusable${dimmed ? ' ali-button-dimmed' : ''}`}
-        aria-disabled={dimmed || busy ? true : undefined}
+        aria-disabled={busy ? true : undefined}
         aria-describedby={open ? tipId : undefined}
         onClick={() => {
           if (busy) return;
@@ -206,7 +206,9 @@ export function AuctionListItemWidget(props: AuctionListItemProps) {
       data-slug={slug}
       onClick={onCardTap(open)}
     >
-      <AuctionRowPicture imageUrl={props.imageUrl} cardState={cardState} targetTime={props.targetTime} size={100} />
+      <AuctionRowPicture imageUrl={props.imageUrl} cardState={cardState} targetTime={props.targetTime} size={100}>
+        <RowBadgeView badge={rowBadge(cardState, props.isOutbid, myAuctionStatus)} />
+      </AuctionRowPicture>
       <span className="ali-body">
         <span className="ali-head">
           <span className="ali-id">
@@ -248,7 +250,6 @@ export function AuctionListItemWidget(props: AuctionListItemProps) {
           )}
         </span>
       </span>
-      <RowBadgeView badge={rowBadge(cardState, props.isOutbid, myAuctionStatus)} />
     </article>
   );
 }

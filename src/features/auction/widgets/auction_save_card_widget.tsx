@@ -16,7 +16,9 @@ export function AuctionSaveCardWidget(props: SavedRowInputs) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the name is the row's keyboard door; the rest is a larger target for a finger
     <article className="ali-card ali-saved" data-testid="saved-auction-item" data-slug={slug} onClick={onCardTap(open)}>
-      <AuctionRowPicture imageUrl={props.imageUrl} cardState={cardState} targetTime={props.targetTime} size={80} />
+      <AuctionRowPicture imageUrl={props.imageUrl} cardState={cardState} targetTime={props.targetTime} size={80}>
+        <RowBadgeView badge={live ? { label: 'leading_bid', tone: 'positive' } : undefined} />
+      </AuctionRowPicture>
       <span className="ali-body">
         <span className="ali-head">
           <button type="button" className="ali-name bw-focusable" dir="auto" onClick={open}>
@@ -47,7 +49,6 @@ export function AuctionSaveCardWidget(props: SavedRowInputs) {
           <RowCounts views={props.totalViews} others={live ? props.bidsCount : undefined} othersLabel="total_bids" />
         </span>
       </span>
-      <RowBadgeView badge={live ? { label: 'leading_bid', tone: 'positive' } : undefined} />
     </article>
   );
 }
