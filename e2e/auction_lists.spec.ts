@@ -220,46 +220,29 @@ test('My Activity lists the recently viewed auctions under its count and opens o
   await expect(page).toHaveURL(new RegExp(`/participation-auction-details\\?slug=${slug}`));
 });
 
-test("after a sign-out and a sign-in as the second customer, none of the first customer's rows or counts show", async ({
+test("after the session ends and the second customer signs in, none of the first customer's rows or counts show", async ({
   page,
   request,
 }) => {
   // The second customer's phone is verified, so the password alone signs her in.
   await phoneCodeToken(request, NADIA.phone);
   await signIn(page, request);
-  await openInApp(page, '/more-screen');
-  const openMyBids = async () => {
-    await screen(page)
-      .getByRole('tab', { name: t('auction'), exact: true })
-      .click();
-    await screen(page)
-      .getByRole('button', { name: new RegExp(`^${t('my_bids')}`) })
-      .click();
-    await expect(page).toHaveURL(/\/my-bids-screen$/);
-  };
-  await openMyBids();
-  await expect(statusTab(screen(page), 'participated', 3)).toBeVisible();
-  await expect(rows(screen(page))).toHaveCount(3);
-  await screen(page)
-    .getByRole('button', { name: t('go_back') })
-    .click();
+  await openInApp(page, '/dashboard?page=auction_my_bid');
+  const tab = page.getByTestId('tab-MyBidsScreen');
+  await expect(rows(tab)).toHaveCount(3);
+  // The server refuses the token: the session ends and the tab asks for a sign-in again.
+  await page.route(`**${MY_BIDS}?*`, (route) => route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }), {
+    times: 1,
+  });
+  await statusTab(tab, 'won', 2).click();
+  await expect(tab.getByRole('heading', { name: t('please_login') })).toBeVisible();
+  await expect(tab.getByRole('tablist')).toHaveCount(0);
 
-  await screen(page)
-    .getByRole('button', { name: t('sign_out') })
-    .first()
-    .click();
-  await page.getByTestId('confirm-sign-out').click();
-  await expect(page).toHaveURL(/\/login\?/);
+  await tab.getByRole('button', { name: t('login'), exact: true }).click();
   await screen(page)
     .getByRole('textbox', { name: t('email/phone') })
     .fill(NADIA.email);
   await screen(page).locator('input[type="password"]').fill(DEMO_PASSWORD);
-  await screen(page)
-    .getByTestId('login-screen')
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .click();
-  await expect(page).toHaveURL(/\/more-screen/);
-
   // Her first page is held: meanwhile nothing of the first customer shows, not even a count.
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
@@ -269,10 +252,16 @@ test("after a sign-out and a sign-in as the second customer, none of the first c
     await held;
     await route.continue();
   });
-  await openMyBids();
-  const hers = screen(page);
+  await screen(page)
+    .getByTestId('login-screen')
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .click();
+  const hers = page.getByTestId('tab-MyBidsScreen');
   await expect(hers.getByTestId('auction-list-shimmer')).toBeVisible();
-  await expect(hers.getByRole('tab', { name: t('participated'), exact: true })).toBeVisible();
+  await expect(hers.getByRole('tab', { name: t('participated'), exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(rows(hers)).toHaveCount(0);
   release();
   await expect(statusTab(hers, 'participated', 0)).toBeVisible();

@@ -98,6 +98,9 @@ export default function MyAuctionActivityScreen({ onLoginSuccess, isShown = true
 
   useEffect(() => {
     if (!signedIn) {
+      // A session that ended without a sign-out leaves the list in place: the next customer
+      // must not see it before her own arrives.
+      if (started.current) readHolder(AuctionHomeController).resetRecentlyViewed();
       started.current = false;
       return;
     }

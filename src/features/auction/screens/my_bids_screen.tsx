@@ -185,7 +185,9 @@ export default function MyBidsScreen({
 
   useEffect(() => {
     if (!signedIn) {
-      // The next customer starts on the first tab.
+      // A session that ended without a sign-out (a refused token) leaves the lists in place;
+      // the next customer must not see them, nor their counts, while the first page loads.
+      if (started.current) readHolder(CustomerAuctionListController).reset();
       started.current = false;
       setSelectedIndex(0);
       return;
