@@ -16,7 +16,18 @@ export interface PopupMenuItem {
  * A three-dot button that opens a short menu below it. Arrow keys move through the entries,
  * Escape or a press elsewhere closes it; choosing an entry closes it before the entry runs.
  */
-export function PopupMenuWidget({ label, items, testId }: { label: string; items: PopupMenuItem[]; testId?: string }) {
+export function PopupMenuWidget({
+  label,
+  items,
+  testId,
+  triggerClassName = 'popup-menu-trigger',
+}: {
+  label: string;
+  items: PopupMenuItem[];
+  testId?: string;
+  /** The trigger's look where a page draws its own round buttons. */
+  triggerClassName?: string;
+}) {
   const [open, setOpen] = useState(false);
   const menuId = useId();
   const root = useRef<HTMLDivElement>(null);
@@ -41,7 +52,7 @@ export function PopupMenuWidget({ label, items, testId }: { label: string; items
       <button
         ref={trigger}
         type="button"
-        className="popup-menu-trigger bw-focusable"
+        className={`${triggerClassName} bw-focusable`}
         aria-label={label}
         aria-haspopup="menu"
         aria-expanded={open}

@@ -1,14 +1,13 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { type ReactNode, useEffect } from 'react';
+import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { CustomerAuctionListController } from '../controllers/customer_auction_list_controller';
 import { savedRowInputs } from '../widgets/auction_list_item_rules';
-import { AuctionListScreenShimmer } from '../widgets/auction_list_screen_shimmer';
 import { AuctionSaveCardWidget } from '../widgets/auction_save_card_widget';
+import { BidderListBody, BidderListContent } from '../widgets/bidder_list_frame';
 import './auction_lists.css';
 
 const refreshSaved = () => readHolder(CustomerAuctionListController).getCustomerSavedAuctionList({ isRefresh: true });
@@ -31,55 +30,37 @@ export default function AuctionSaveListScreen() {
     void refreshSaved();
   }, []);
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await refreshSaved();
-    event.detail.complete();
-  };
-
-  let body: ReactNode;
-  if (loading && rows.length === 0) {
-    body = <AuctionListScreenShimmer itemCount={6} />;
-  } else if (rows.length > 0) {
-    const now = new Date();
-    body = (
-      <PaginatedListView
-        totalSize={totalSize}
-        offset={currentPage}
-        limit={10}
-        onPaginate={() => readHolder(CustomerAuctionListController).loadMoreSaved()}
-        itemView={
-          <ul className="ali-list" aria-label={getTranslated('saved_auctions')}>
-            {rows.map((row, index) => (
-              <li key={row.id ?? row.auctionProduct.id ?? `row-${index}`}>
-                <AuctionSaveCardWidget {...savedRowInputs(row, now)} />
-              </li>
-            ))}
-          </ul>
-        }
-      />
-    );
-  } else {
-    body = (
-      <div className="auction-lists-empty">
-        <NoInternetOrDataScreenWidget
-          message={failed ? 'something_went_wrong' : 'no_saved_auction_found'}
-          onRetry={failed ? () => void refreshSaved() : undefined}
-        />
-      </div>
-    );
-  }
-
+  const now = new Date();
   return (
     <IonPage>
       <CustomAppBar title={getTranslated('saved_auctions')} isBackButtonExist />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <BidderListContent onRefresh={refreshSaved}>
         <div className="auction-lists-screen" data-testid="saved-auctions-screen">
-          {body}
+          <BidderListBody
+            loading={loading}
+            hasRows={rows.length > 0}
+            failed={failed}
+            emptyMessage="no_saved_auction_found"
+            onRetry={() => void refreshSaved()}
+          >
+            <PaginatedListView
+              totalSize={totalSize}
+              offset={currentPage}
+              limit={10}
+              onPaginate={() => readHolder(CustomerAuctionListController).loadMoreSaved()}
+              itemView={
+                <ul className="ali-list" aria-label={getTranslated('saved_auctions')}>
+                  {rows.map((row, index) => (
+                    <li key={row.id ?? row.auctionProduct.id ?? `row-${index}`}>
+                      <AuctionSaveCardWidget {...savedRowInputs(row, now)} />
+                    </li>
+                  ))}
+                </ul>
+              }
+            />
+          </BidderListBody>
         </div>
-      </IonContent>
+      </BidderListContent>
     </IonPage>
   );
 }

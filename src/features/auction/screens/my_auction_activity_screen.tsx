@@ -1,17 +1,12 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
-import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { AuthController } from '../../auth/controllers/auth_controller';
 import { AuctionHomeController } from '../controllers/auction_home_controller';
 import { activityClaim, activityRowInputs } from '../widgets/auction_list_item_rules';
 import { AuctionListItemWidget } from '../widgets/auction_list_item_widget';
-import { AuctionListScreenShimmer } from '../widgets/auction_list_screen_shimmer';
 import { openBidSheet, openClaim, openTracking } from '../widgets/auction_row_actions';
+import { BidderListBody, BidderListContent, useBidderListStart } from '../widgets/bidder_list_frame';
 import './auction_lists.css';
 
 export interface MyAuctionActivityScreenProps {
@@ -28,49 +23,37 @@ const fetchData = (isUpdate: boolean) =>
 function ActivityList() {
   const page = useProvider(AuctionHomeController, (c) => c.recentlyViewedAuctionModel);
   const items = page?.recentViews ?? [];
-  let body: ReactNode;
-  if (!page) {
-    body = <AuctionListScreenShimmer itemCount={6} />;
-  } else if (items.length === 0) {
-    body = (
-      <div className="auction-lists-empty">
-        <NoInternetOrDataScreenWidget />
-      </div>
-    );
-  } else {
-    const now = new Date();
-    body = (
-      <PaginatedListView
-        totalSize={page.totalSize}
-        offset={page.offset}
-        limit={10}
-        onPaginate={(next) =>
-          readHolder(AuctionHomeController).getRecentlyViewedAuctionList(true, { offset: next ?? 1 })
-        }
-        itemView={
-          <ul className="ali-list" aria-label={getTranslated('my_activity')}>
-            {items.map((item, index) => {
-              const inputs = activityRowInputs(item, now);
-              return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: an auction viewed twice may come twice
-                <li key={`${item.auctionProductId ?? 'none'}-${index}`}>
-                  <AuctionListItemWidget
-                    {...inputs}
-                    onBid={() => openBidSheet(inputs.slug, inputs.myAuctionStatus)}
-                    onClaim={() => openClaim(activityClaim(item))}
-                    onTrackOrder={() => openTracking(inputs.trackingUrl)}
-                  />
-                </li>
-              );
-            })}
-          </ul>
-        }
-      />
-    );
-  }
+  const now = new Date();
   return (
     <div className="auction-lists-screen" data-testid="my-activity-screen">
-      {body}
+      <BidderListBody loading={!page} hasRows={items.length > 0} onRetry={() => void fetchData(true)}>
+        <PaginatedListView
+          totalSize={page?.totalSize}
+          offset={page?.offset}
+          limit={10}
+          onPaginate={(next) =>
+            readHolder(AuctionHomeController).getRecentlyViewedAuctionList(true, { offset: next ?? 1 })
+          }
+          itemView={
+            <ul className="ali-list" aria-label={getTranslated('my_activity')}>
+              {items.map((item, index) => {
+                const inputs = activityRowInputs(item, now);
+                return (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: an auction viewed twice may come twice
+                  <li key={`${item.auctionProductId ?? 'none'}-${index}`}>
+                    <AuctionListItemWidget
+                      {...inputs}
+                      onBid={() => openBidSheet(inputs.slug, inputs.myAuctionStatus)}
+                      onClaim={() => openClaim(activityClaim(item))}
+                      onTrackOrder={() => openTracking(inputs.trackingUrl)}
+                    />
+                  </li>
+                );
+              })}
+            </ul>
+          }
+        />
+      </BidderListBody>
     </div>
   );
 }
@@ -86,55 +69,27 @@ function ActivityTitle({ signedIn }: { signedIn: boolean }) {
  * the sign-in prompt, and a sign-out brings it back.
  */
 export default function MyAuctionActivityScreen({ onLoginSuccess, isShown = true }: MyAuctionActivityScreenProps) {
-  useProvider(AuthController, (a) => a.isLoggedIn());
-  const signedIn = readHolder(AuthController).isLoggedIn();
-  const started = useRef(false);
-
-  const start = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    void fetchData(false);
-  }, []);
-
-  useEffect(() => {
-    if (!signedIn) {
-      // A session that ended without a sign-out leaves the list in place: the next customer
-      // must not see it before her own arrives.
-      if (started.current) readHolder(AuctionHomeController).resetRecentlyViewed();
-      started.current = false;
-      return;
-    }
-    if (isShown) start();
-  }, [signedIn, isShown, start]);
-
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await fetchData(true);
-    event.detail.complete();
-  };
-
+  const { signedIn, start } = useBidderListStart(isShown, {
+    load: () => void fetchData(false),
+    forget: () => readHolder(AuctionHomeController).resetRecentlyViewed(),
+  });
   return (
     <>
       <ActivityTitle signedIn={signedIn} />
-      <IonContent>
-        {!signedIn ? (
-          <NotLoggedInWidget
-            message={getTranslated('to_view_my_activity')}
-            fromPage="/my-auction-activity-screen"
-            onLoginSuccess={() => {
-              start();
-              onLoginSuccess?.();
-            }}
-            dashboardPage="auction"
-          />
-        ) : (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={refresh}>
-              <IonRefresherContent />
-            </IonRefresher>
-            <ActivityList />
-          </>
-        )}
-      </IonContent>
+      <BidderListContent
+        onRefresh={() => fetchData(true)}
+        prompt={{
+          signedIn,
+          message: getTranslated('to_view_my_activity'),
+          fromPage: '/my-auction-activity-screen',
+          onLogin: () => {
+            start();
+            onLoginSuccess?.();
+          },
+        }}
+      >
+        <ActivityList />
+      </BidderListContent>
     </>
   );
 }

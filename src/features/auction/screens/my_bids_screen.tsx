@@ -1,24 +1,20 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
-import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { navigatorKey } from '../../../helper/navigator';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
-import { AuthController } from '../../auth/controllers/auth_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionParticipationController, isAccepted } from '../controllers/auction_participation_controller';
 import { CustomerAuctionListController } from '../controllers/customer_auction_list_controller';
 import type { CustomerAuctionProduct } from '../domain/models/customer_auction_list_model';
 import { canWithdraw, myBidsClaim, myBidsRowInputs } from '../widgets/auction_list_item_rules';
 import { AuctionListItemWidget } from '../widgets/auction_list_item_widget';
-import { AuctionListScreenShimmer } from '../widgets/auction_list_screen_shimmer';
 import { openBidSheet, openClaim, openTracking } from '../widgets/auction_row_actions';
 import { AuctionTabBarWidget } from '../widgets/auction_tab_bar_widget';
+import { BidderListBody, BidderListContent, useBidderListStart } from '../widgets/bidder_list_frame';
 import './auction_lists.css';
 
 /** The six status tabs: what each asks the server for, and its label. */
@@ -92,48 +88,35 @@ function MyBidsBody({ tabIndex }: { tabIndex: number }) {
     }),
     shallowEqual,
   );
-  let body: ReactNode;
-  if (loading && rows.length === 0) {
-    body = <AuctionListScreenShimmer itemCount={6} />;
-  } else if (rows.length > 0) {
-    body = (
-      <PaginatedListView
-        totalSize={totalSize}
-        offset={currentPage}
-        limit={10}
-        onPaginate={() => readHolder(CustomerAuctionListController).loadMore()}
-        itemView={
-          <ul className="ali-list" aria-label={getTranslated(LABELS[tabIndex] ?? 'my_bids')}>
-            {rows.map((row, index) => (
-              <MyBidsRow
-                key={row.id ?? `row-${index}`}
-                row={row}
-                tabIndex={tabIndex}
-                onWithdrawn={() => void fetchList(tabIndex)}
-              />
-            ))}
-          </ul>
-        }
-      />
-    );
-  } else {
-    body = (
-      <div className="auction-lists-empty">
-        <NoInternetOrDataScreenWidget
-          message={failed ? 'something_went_wrong' : 'no_auction_found'}
-          onRetry={failed ? () => void fetchList(tabIndex) : undefined}
-        />
-      </div>
-    );
-  }
+  const label = getTranslated(LABELS[tabIndex] ?? 'my_bids');
   return (
-    <div
-      className="auction-lists-screen"
-      id={PANEL_ID}
-      role="tabpanel"
-      aria-label={getTranslated(LABELS[tabIndex] ?? 'my_bids')}
-    >
-      {body}
+    <div className="auction-lists-screen" id={PANEL_ID} role="tabpanel" aria-label={label}>
+      <BidderListBody
+        loading={loading}
+        hasRows={rows.length > 0}
+        failed={failed}
+        emptyMessage="no_auction_found"
+        onRetry={() => void fetchList(tabIndex)}
+      >
+        <PaginatedListView
+          totalSize={totalSize}
+          offset={currentPage}
+          limit={10}
+          onPaginate={() => readHolder(CustomerAuctionListController).loadMore()}
+          itemView={
+            <ul className="ali-list" aria-label={label}>
+              {rows.map((row, index) => (
+                <MyBidsRow
+                  key={row.id ?? `row-${index}`}
+                  row={row}
+                  tabIndex={tabIndex}
+                  onWithdrawn={() => void fetchList(tabIndex)}
+                />
+              ))}
+            </ul>
+          }
+        />
+      </BidderListBody>
     </div>
   );
 }
@@ -165,35 +148,23 @@ export default function MyBidsScreen({
   onLoginSuccess,
   isShown = true,
 }: MyBidsScreenProps) {
-  // Observed for sign-in and sign-out: a sign-out empties the lists and brings the prompt back.
-  useProvider(AuthController, (a) => a.isLoggedIn());
-  const signedIn = readHolder(AuthController).isLoggedIn();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const selected = useRef(0);
   selected.current = selectedIndex;
-  const started = useRef(false);
   const top = useIsTopPage();
-
-  const start = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    // After a sign-in from the prompt the page behind it starts too: one refresh of a tab is enough.
-    const lists = readHolder(CustomerAuctionListController);
-    if (lists.isLoading && lists.status === STATUSES[selected.current]) return;
-    void fetchList(selected.current);
-  }, []);
-
-  useEffect(() => {
-    if (!signedIn) {
-      // A session that ended without a sign-out (a refused token) leaves the lists in place;
-      // the next customer must not see them, nor their counts, while the first page loads.
-      if (started.current) readHolder(CustomerAuctionListController).reset();
-      started.current = false;
+  const { signedIn, start } = useBidderListStart(isShown, {
+    load: () => {
+      // After a sign-in from the prompt the page behind it starts too: one refresh of a tab is enough.
+      const lists = readHolder(CustomerAuctionListController);
+      if (lists.isLoading && lists.status === STATUSES[selected.current]) return;
+      void fetchList(selected.current);
+    },
+    forget: () => {
+      readHolder(CustomerAuctionListController).reset();
+      // The next customer starts on the first tab.
       setSelectedIndex(0);
-      return;
-    }
-    if (isShown) start();
-  }, [signedIn, isShown, start]);
+    },
+  });
 
   const onTabChanged = (index: number) => {
     if (index === selectedIndex) return;
@@ -203,11 +174,6 @@ export default function MyBidsScreen({
 
   useBackButton(top && !isFromDashboard, leave);
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await fetchList(selected.current);
-    event.detail.complete();
-  };
-
   return (
     <>
       <CustomAppBar
@@ -215,29 +181,23 @@ export default function MyBidsScreen({
         isBackButtonExist={isBackButtonExist}
         onBackPressed={() => (isFromDashboard ? readHolder(SplashController).selectAuctionTab(0) : leave())}
       />
-      <IonContent>
-        {!signedIn ? (
-          <NotLoggedInWidget
-            message={getTranslated('to_view_my_bids')}
-            fromPage={isFromDashboard ? '/dashboard?page=auction_my_bid' : '/my-bids-screen'}
-            onLoginSuccess={() => {
-              start();
-              onLoginSuccess?.();
-            }}
-            dashboardPage="auction"
-          />
-        ) : (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={refresh}>
-              <IonRefresherContent />
-            </IonRefresher>
-            <div data-testid="my-bids-screen">
-              <StatusTabs selectedIndex={selectedIndex} onSelect={onTabChanged} />
-              <MyBidsBody tabIndex={selectedIndex} />
-            </div>
-          </>
-        )}
-      </IonContent>
+      <BidderListContent
+        onRefresh={() => fetchList(selected.current)}
+        prompt={{
+          signedIn,
+          message: getTranslated('to_view_my_bids'),
+          fromPage: isFromDashboard ? '/dashboard?page=auction_my_bid' : '/my-bids-screen',
+          onLogin: () => {
+            start();
+            onLoginSuccess?.();
+          },
+        }}
+      >
+        <div data-testid="my-bids-screen">
+          <StatusTabs selectedIndex={selectedIndex} onSelect={onTabChanged} />
+          <MyBidsBody tabIndex={selectedIndex} />
+        </div>
+      </BidderListContent>
     </>
   );
 }
