@@ -27,4 +27,9 @@ export const TAB_SCREEN_LOADERS: Readonly<Record<string, TabScreenLoader>> = {
     load: () => import('../features/auction/screens/auction_category_screen'),
     afterStart: true,
   },
+  MyBidsScreen: { load: () => import('../features/auction/screens/my_bids_screen'), afterStart: true },
+  MyAuctionActivityScreen: {
+    load: () => import('../features/auction/screens/my_auction_activity_screen'),
+    afterStart: true,
+  },
 };
