@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { CategoryItem } from '../../../common/basewidget/category_item';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
@@ -10,7 +11,6 @@ import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../../product/controllers/product_controller';
 import { CategoryController } from '../controllers/category_controller';
 import type { CategoryModel, SubCategory } from '../domain/models/category_model';
-import { CategoryItem } from '../widgets/category_widget';
 import { nextSubSubPage, panelOverflows, remainingSubSubCategories, viewAllRowKey } from './category_rules';
 import './category_screen.css';
 

@@ -1,5 +1,5 @@
-import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
-import './category_widget.css';
+import { CustomImageWidget } from './custom_image_widget';
+import './category_item.css';
 
 /** One square tile of a category rail: the round icon over a title of at most two lines. */
 export function CategoryItem({
