@@ -2,10 +2,8 @@ import { WholesaleCatalogueStore } from './wholesale_catalogue';
 
 type Json = Record<string, unknown>;
 
-/** The manufacturer lists the shop list can be narrowed to; "all" and anything unknown list every shop. */
-export type WholesaleShopType = 'all' | 'top-wholesaler' | 'verified-seller' | 'top-discounted' | 'recommended';
-
 export interface WholesaleShopQuery {
+  /** "top-wholesaler", "verified-seller", "top-discounted", "recommended"; anything else lists every shop. */
   type: string;
   search: string;
   categoryId?: number;
