@@ -192,6 +192,7 @@ describe('route table', () => {
     ['/auction-offline-payment?payableAmount=abc', undefined],
     ['/wholesale-offline-payment-screen?payableAmount=1', undefined],
     ['/wholesale-category-product', {}],
+    ['/wholesale-category-product?parentId=x', undefined],
     ['/shop-overview-screen?slug=x', undefined],
   ])('%s cannot build its screen (extra %o)', (location, extra) => {
     expect(() => open(location, extra as ExtraMap | undefined)).toThrow(RouteBuildError);
@@ -205,5 +206,16 @@ describe('route table', () => {
     });
     expect(open('/auction-offline-payment').props).toEqual({ payableAmount: 0, auctionProductId: 0 });
     expect(open('/wholesale-category-product', { parentCategory: { id: 1 } }).props.parentCategoryLevel).toBe(1);
+    // A reload has only the address: the parent, its level, the chip and the tab come from there.
+    expect(
+      open('/wholesale-category-product?parentId=71&parentName=Rice&level=2&selectedId=711&fromWholesalers=true').props,
+    ).toMatchObject({
+      parentCategory: undefined,
+      parentId: 71,
+      parentName: 'Rice',
+      parentCategoryLevel: 2,
+      initialSelectedId: 711,
+      fromWholesalers: true,
+    });
   });
 });
