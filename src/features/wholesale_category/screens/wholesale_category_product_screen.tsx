@@ -44,7 +44,6 @@ function CategoryChipRow({
 }) {
   const row = useRef<HTMLFieldSetElement>(null);
   // Only the first frame brings the chip the page opened with into view; later taps leave the row.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the row's first frame
   useEffect(() => {
     const chip = row.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
     chip?.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
