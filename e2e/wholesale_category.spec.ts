@@ -39,7 +39,9 @@ test('the tree opens the address’s category, unfolds a sub-category with see-m
   const products = asked(page, '/api/v6/wholesale/products');
   const shops = asked(page, '/api/v6/wholesale/shops');
   await screen.getByRole('button', { name: 'All Products' }).first().click();
-  await expect(page).toHaveURL(/\/wholesale-category-product\?parentId=5001&parentName=Groceries&level=1&selectedId=5001$/);
+  await expect(page).toHaveURL(
+    /\/wholesale-category-product\?parentId=5001&parentName=Groceries&level=1&selectedId=5001$/,
+  );
   await expect(page.locator(shown).getByRole('heading', { name: 'Groceries' })).toBeVisible();
   await expect(page.locator(CARD).first()).toBeVisible();
   expect(products.at(-1)?.getAll('category_ids[]')).toEqual(['5001']);
@@ -78,7 +80,10 @@ test('a category’s chips and search narrow both tabs, older replies are droppe
 
   await page.reload();
   await expect(page.locator(shown).getByRole('button', { name: 'Spices' })).toBeVisible();
-  await expect(page.locator(shown).getByRole('button', { name: 'All Products' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator(shown).getByRole('button', { name: 'All Products' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(page.locator(CARD).first()).toBeVisible();
 });
 

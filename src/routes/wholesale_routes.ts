@@ -228,18 +228,35 @@ export const wholesaleViewAllProducts = route(
 export const wholesaleSearch = route(
   {
     path: '/wholesale-search',
-    query: [],
+    // The first search's text and category also travel in the address, so a reload runs it again.
+    query: ['initialQuery', 'initialCategoryId'],
     screen: 'WholesaleSearchScreen',
+    load: () => import('../features/wholesale_search/screens/wholesale_search_screen'),
     read: (input) => ({
-      initialQuery: extraText(input, 'initialQuery'),
-      initialCategoryId: extraInt(input, 'initialCategoryId'),
+      initialQuery: extraText(input, 'initialQuery') ?? readText(input.query, 'initialQuery'),
+      initialCategoryId: extraInt(input, 'initialCategoryId') ?? readIntOpt(input.query, 'initialCategoryId'),
     }),
   },
-  (path) => () => nav(path, RouteAction.push, { initialQuery: undefined, initialCategoryId: undefined }),
+  (path) =>
+    ({ initialQuery, initialCategoryId }: { initialQuery?: string; initialCategoryId?: number } = {}) =>
+      nav(
+        formQueryLocation(path, [
+          ['initialQuery', initialQuery ? initialQuery : undefined],
+          ['initialCategoryId', given(initialCategoryId)],
+        ]),
+        RouteAction.push,
+        { initialQuery, initialCategoryId },
+      ),
 );
 
 export const wholesaleManufacturerSearch = route(
-  { path: '/wholesale-manufacturer-search', query: [], screen: 'WholesaleManufacturerSearchScreen', read: none },
+  {
+    path: '/wholesale-manufacturer-search',
+    query: [],
+    screen: 'WholesaleManufacturerSearchScreen',
+    load: () => import('../features/wholesale_search/screens/wholesale_manufacturer_search_screen'),
+    read: none,
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
