@@ -1,10 +1,7 @@
 import {
-  SellerChatButton,
-  SellerLogo,
-  SellerNameRow,
+  SellerHeader,
   SellerOpenArea,
   SellerProductStrip,
-  SellerRatingRow,
   type WholesaleSellerCardProps,
 } from './wholesale_seller_card_parts';
 
@@ -13,14 +10,7 @@ export function WholesaleRecommendedSellerCard({ seller, onTap, onChat }: Wholes
   return (
     <article className="ws-seller-card ws-seller-card-recommended">
       <SellerOpenArea seller={seller} onTap={onTap} />
-      <div className="ws-seller-header">
-        <SellerLogo seller={seller} size={48} />
-        <span className="ws-seller-titles ws-seller-titles-bold">
-          <SellerNameRow seller={seller} />
-          <SellerRatingRow seller={seller} boldCount={false} />
-        </span>
-        <SellerChatButton onChat={onChat} size={20} tinted={false} />
-      </div>
+      <SellerHeader seller={seller} onChat={onChat} logoSize={48} chatSize={20} tinted={false} bold />
       {seller.products.length > 0 && <hr className="ws-seller-divider" />}
       <div className="ws-seller-inset">
         <SellerProductStrip seller={seller} slots={3} compact />

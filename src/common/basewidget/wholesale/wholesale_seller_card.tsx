@@ -1,12 +1,9 @@
 import { getTranslated } from '../../../localization/language_constants';
 import { WholesaleShimmerBoxWidget } from './wholesale_badges';
 import {
-  SellerChatButton,
-  SellerLogo,
-  SellerNameRow,
+  SellerHeader,
   SellerOpenArea,
   SellerProductStrip,
-  SellerRatingRow,
   type WholesaleSellerCardProps,
 } from './wholesale_seller_card_parts';
 
@@ -15,14 +12,7 @@ export function WholesaleSellerCard({ seller, onTap, onChat }: WholesaleSellerCa
   return (
     <article className="ws-seller-card">
       <SellerOpenArea seller={seller} onTap={onTap} />
-      <div className="ws-seller-header">
-        <SellerLogo seller={seller} size={44} />
-        <span className="ws-seller-titles">
-          <SellerNameRow seller={seller} />
-          <SellerRatingRow seller={seller} />
-        </span>
-        <SellerChatButton onChat={onChat} size={24} tinted />
-      </div>
+      <SellerHeader seller={seller} onChat={onChat} />
       <SellerProductStrip seller={seller} slots={2} />
     </article>
   );

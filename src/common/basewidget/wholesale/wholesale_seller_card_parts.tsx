@@ -199,3 +199,34 @@ export function SellerProductStrip({
     </ul>
   );
 }
+
+/** The header row of the three cards that show products: logo, name and figures, chat. */
+export function SellerHeader({
+  seller,
+  onChat,
+  logoSize = 44,
+  chatSize = 24,
+  tinted = true,
+  bold = false,
+  className = 'ws-seller-header',
+}: {
+  seller: WholesaleCardSeller;
+  onChat: () => void;
+  logoSize?: number;
+  chatSize?: number;
+  tinted?: boolean;
+  /** The recommended card: a heavier name, a plain review count. */
+  bold?: boolean;
+  className?: string;
+}) {
+  return (
+    <div className={className}>
+      <SellerLogo seller={seller} size={logoSize} />
+      <span className={`ws-seller-titles${bold ? ' ws-seller-titles-bold' : ''}`}>
+        <SellerNameRow seller={seller} />
+        <SellerRatingRow seller={seller} boldCount={!bold} />
+      </span>
+      <SellerChatButton onChat={onChat} size={chatSize} tinted={tinted} />
+    </div>
+  );
+}

@@ -1,10 +1,7 @@
 import {
-  SellerChatButton,
-  SellerLogo,
-  SellerNameRow,
+  SellerHeader,
   SellerOpenArea,
   SellerProductStrip,
-  SellerRatingRow,
   type WholesaleSellerCardProps,
 } from './wholesale_seller_card_parts';
 
@@ -13,14 +10,7 @@ export function WholesaleVerifiedSellerCard({ seller, onTap, onChat }: Wholesale
   return (
     <article className="ws-seller-card ws-seller-card-verified">
       <SellerOpenArea seller={seller} onTap={onTap} />
-      <div className="ws-seller-header ws-seller-band">
-        <SellerLogo seller={seller} size={44} />
-        <span className="ws-seller-titles">
-          <SellerNameRow seller={seller} />
-          <SellerRatingRow seller={seller} />
-        </span>
-        <SellerChatButton onChat={onChat} size={24} tinted />
-      </div>
+      <SellerHeader seller={seller} onChat={onChat} className="ws-seller-header ws-seller-band" />
       <div className="ws-seller-inset">
         <SellerProductStrip seller={seller} slots={2} />
       </div>

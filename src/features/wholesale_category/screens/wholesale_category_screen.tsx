@@ -62,14 +62,14 @@ function openProducts(
 function LeafTile({ label, busy = false, onTap }: { label: string; busy?: boolean; onTap: () => void }) {
   if (busy) {
     return (
-      <div className="wcat-leaf wcat-leaf-busy" role="status">
+      <div className="category-row wcat-leaf wcat-leaf-busy" role="status">
         <IonSpinner name="circular" aria-label={getTranslated('loading')} />
       </div>
     );
   }
   return (
-    <button type="button" className="wcat-leaf" onClick={onTap}>
-      <span className="wcat-row-text">{label}</span>
+    <button type="button" className="category-row wcat-leaf" onClick={onTap}>
+      <span className="category-row-text">{label}</span>
     </button>
   );
 }
@@ -134,13 +134,17 @@ function SubCategoryExpansionTile({
     <li ref={row} className="wcat-sub">
       <button
         type="button"
-        className="wcat-row wcat-sub-row"
+        className="category-row"
         aria-expanded={open}
         aria-controls={open ? panelId : undefined}
         onClick={toggle}
       >
-        <span className="wcat-row-text">{node.name ?? ''}</span>
-        <IonIcon icon={chevronDown} className={`wcat-chevron${open ? ' wcat-chevron-open' : ''}`} aria-hidden="true" />
+        <span className="category-row-text">{node.name ?? ''}</span>
+        <IonIcon
+          icon={chevronDown}
+          className={`category-sub-chevron${open ? ' category-sub-chevron-open' : ''}`}
+          aria-hidden="true"
+        />
       </button>
       {open && (
         <div id={panelId} className="wcat-sub-children">
@@ -186,10 +190,10 @@ function SubCategoryPane({
               <li>
                 <button
                   type="button"
-                  className="wcat-row wcat-all-row"
+                  className="category-row wcat-all-row"
                   onClick={() => openProducts(fromWholesalers, category.id, category, 1)}
                 >
-                  <span className="wcat-row-text">
+                  <span className="category-row-text">
                     {getTranslated(subs.length <= 1 ? 'view_all_products' : 'all_products')}
                   </span>
                 </button>

@@ -7,8 +7,7 @@ import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scop
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
-import { WholesaleProductFilterBottomSheet } from '../../wholesale_product/widgets/wholesale_product_filter_sheet';
-import { WholesaleProductSortBottomSheet } from '../../wholesale_product/widgets/wholesale_sort_sheet';
+import { type WholesaleListSheet, WholesaleListSheets } from '../../wholesale_product/widgets/wholesale_list_sheets';
 import { WholesaleSearchController } from '../controllers/wholesale_search_controller';
 import { leaveSearch, WholesaleSearchStartView } from '../widgets/wholesale_search_start';
 import '../../../common/basewidget/search_widgets.css';
@@ -29,7 +28,7 @@ export default function WholesaleSearchScreen({
   initialCategoryId?: number;
 }) {
   const field = useMemo(() => new TextFieldController(), []);
-  const [sheet, setSheet] = useState<'sort' | 'filter' | undefined>(undefined);
+  const [sheet, setSheet] = useState<WholesaleListSheet>(undefined);
   const { state, names, filter, bounds } = useProvider(
     WholesaleSearchController,
     (c) => ({ state: c.listState, names: c.suggestions, filter: c.filter, bounds: c.priceBounds }),
@@ -114,26 +113,13 @@ export default function WholesaleSearchScreen({
             />
           </div>
         )}
-        <WholesaleProductSortBottomSheet
-          isOpen={sheet === 'sort'}
-          current={filter.sort}
-          onClose={(sort) => {
-            setSheet(undefined);
-            if (sort === undefined) return;
-            search().applySort(sort);
-            void search().searchProduct();
-          }}
-        />
-        <WholesaleProductFilterBottomSheet
-          isOpen={sheet === 'filter'}
+        <WholesaleListSheets
+          open={sheet}
           filter={filter}
           bounds={bounds}
-          onClose={(next) => {
-            setSheet(undefined);
-            if (next === undefined) return;
-            search().setFilter(next);
-            void search().searchProduct();
-          }}
+          listing={search}
+          reload={() => void search().searchProduct()}
+          onClosed={() => setSheet(undefined)}
         />
       </IonContent>
     </IonPage>
