@@ -18,6 +18,7 @@ import {
 import { WholesaleVerifiedSellerCard } from '../src/common/basewidget/wholesale/wholesale_verified_seller_card';
 import { WholesaleWholeSellerCard } from '../src/common/basewidget/wholesale/wholesale_whole_seller_card';
 import { SplashController } from '../src/features/splash/controllers/splash_controller';
+import { WholesaleHomeBrandSectionWidget } from '../src/features/wholesale_brand/widgets/wholesale_home_brand_section';
 import { WholesaleProduct } from '../src/features/wholesale_product/domain/models/wholesale_product';
 import { WholesaleSeller } from '../src/features/wholesale_product/domain/models/wholesale_seller';
 import { WholesaleSearchController } from '../src/features/wholesale_search/controllers/wholesale_search_controller';
@@ -113,6 +114,9 @@ export function WholesaleListSection() {
           <WholesaleProductCardShimmerWidget />
         </li>
       </ul>
+      <div data-testid="wholesale-brand-strip">
+        <WholesaleHomeBrandSectionWidget />
+      </div>
       {configured && <SellerCards />}
       <div className="gallery-row" data-testid="wholesale-badges">
         <span style={{ position: 'relative', width: 60, height: 24 }}>

@@ -48,9 +48,7 @@ test('the tree opens the address’s category, unfolds a sub-category with see-m
   expect(shops.at(-1)?.get('category_id')).toBe('5001');
 });
 
-test('a category’s chips and search narrow both tabs, older replies are dropped, and a reload reopens it', async ({
-  page,
-}) => {
+test('a category’s chips and search narrow both tabs, and a reload reopens it', async ({ page }) => {
   const products = asked(page, '/api/v6/wholesale/products');
   const shops = asked(page, '/api/v6/wholesale/shops');
   await openInApp(page, '/wholesale-category-product?parentId=5001&parentName=Groceries&level=1&selectedId=5001');
@@ -85,6 +83,40 @@ test('a category’s chips and search narrow both tabs, older replies are droppe
     'true',
   );
   await expect(page.locator(CARD).first()).toBeVisible();
+});
+
+test('a late reply of an earlier chip lands on neither tab', async ({ page }) => {
+  // The replies for "Rice & grains" are held until the next chip's have been drawn.
+  const held: (() => Promise<void>)[] = [];
+  await page.route(
+    /\/api\/v6\/wholesale\/(products|shops)\?.*(sub_category_ids%5B%5D|sub_category_id)=5002/,
+    (route) => {
+      held.push(() => route.continue());
+    },
+  );
+  await openInApp(page, '/wholesale-category-product?parentId=5001&parentName=Groceries&level=1');
+  const screen = page.locator(shown);
+  await expect(page.locator(CARD).first()).toBeVisible();
+  await screen.getByRole('button', { name: 'Rice & grains', exact: true }).click();
+  await expect.poll(() => held.length).toBe(2);
+  await screen.getByRole('button', { name: 'Oils', exact: true }).click();
+  await expect(page.locator(CARD).first()).toBeVisible();
+  const oils = await page.locator(`${CARD} .wholesale-card-name`).allTextContents();
+  expect(oils.every((name) => name.startsWith('Oils'))).toBe(true);
+  await screen.getByRole('tab', { name: 'Manufacturers' }).click();
+  await expect(page.locator(SELLER).first()).toBeVisible();
+  const sellers = await page.locator(`${SELLER} .ws-seller-name`).allTextContents();
+  const late = Promise.all([
+    page.waitForResponse(/sub_category_id=5002/),
+    page.waitForResponse(/sub_category_ids%5B%5D=5002/),
+  ]);
+  for (const release of held) await release();
+  await late;
+  // Two frames for the late replies to be read and drawn, were they taken.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(page.locator(`${SELLER} .ws-seller-name`)).toHaveText(sellers);
+  await screen.getByRole('tab', { name: 'Products' }).click();
+  await expect(page.locator(`${CARD} .wholesale-card-name`)).toHaveText(oils);
 });
 
 const LOOKS = [
