@@ -18,7 +18,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
 });
 
-test('the tree opens the address’s category, unfolds a sub-category with see-more, and leads to its products', async ({
+test('the tree opens the address’s category, unfolds a sub-category with see-more, reloads the same, and leads to its products', async ({
   page,
 }) => {
   await openInApp(page, '/wholesale-category?categoryId=5001&subCategoryId=5007');
@@ -33,6 +33,11 @@ test('the tree opens the address’s category, unfolds a sub-category with see-m
   await expect(screen.getByRole('button', { name: 'Onion powder' })).toBeVisible();
   await expect(screen.getByRole('button', { name: /See More/ })).toHaveCount(0);
 
+  // A reload opens the same category with the same sub-category unfolded.
+  await page.reload();
+  await expect(page.locator(shown).getByRole('button', { name: 'Spices' })).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator(shown).getByRole('button', { name: 'See More (5)' })).toBeVisible();
+
   await screen.getByRole('button', { name: 'Textiles' }).click();
   await expect(screen.getByRole('button', { name: 'Textiles' })).toHaveAttribute('aria-pressed', 'true');
   await screen.getByRole('button', { name: 'Groceries' }).click();
@@ -46,6 +51,17 @@ test('the tree opens the address’s category, unfolds a sub-category with see-m
   await expect(page.locator(CARD).first()).toBeVisible();
   expect(products.at(-1)?.getAll('category_ids[]')).toEqual(['5001']);
   expect(shops.at(-1)?.get('category_id')).toBe('5001');
+});
+
+test('the wholesale dashboard’s category tab shows the tree without a back button', async ({ page }) => {
+  await openInApp(page, '/shopping-mode-selection');
+  await page.getByRole('button', { name: /Wholesale/ }).click();
+  await expect(page.getByTestId('tab-WholesaleHomeScreen')).toBeVisible();
+  await page.locator('nav').getByRole('button', { name: 'Category' }).click();
+  const tab = page.getByTestId('tab-WholesaleCategoryScreen');
+  await expect(tab.getByRole('button', { name: 'Groceries' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(tab.getByRole('button', { name: 'Rice & grains' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Go back' })).toHaveCount(0);
 });
 
 test('a category’s chips and search narrow both tabs, and a reload reopens it', async ({ page }) => {
