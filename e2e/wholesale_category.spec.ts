@@ -81,6 +81,13 @@ test('a category’s chips and search narrow both tabs, and a reload reopens it'
   await expect(page.locator(SELLER).first()).toBeVisible();
   await expectAccessible(page, shown);
 
+  // Blanks only: a warning, and nothing asked.
+  const before = [products.length, shops.length];
+  await screen.getByRole('searchbox').fill('   ');
+  await screen.getByRole('searchbox').press('Enter');
+  await expect(page.getByText('Please enter something to search')).toBeVisible();
+  expect([products.length, shops.length]).toEqual(before);
+
   // A search asks both tabs again within the chip; the shops are searched by their names.
   await screen.getByRole('searchbox').fill('  mill ');
   await screen.getByRole('searchbox').press('Enter');

@@ -129,6 +129,12 @@ test('the manufacturer search shares the history, filters by type, pages to its 
   await field.fill('harbour');
   await field.press('Enter');
   await expect(page.locator(SELLER)).toHaveCount(1);
+  // A guest's chat asks for a sign-in first and opens no shop.
+  await page.locator(`${SELLER} .ws-seller-chat`).click();
+  await expect(page.locator('.not-logged-in-sheet')).toBeVisible();
+  await expect(page).toHaveURL(/\/wholesale-manufacturer-search$/);
+  await page.locator('.not-logged-in-sheet').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('.not-logged-in-sheet')).toBeHidden();
   await page.locator(`${SELLER} .ws-seller-open`).click();
   await expect(page).toHaveURL(/\/wholesale\/shop\/harbour-traders\?shopId=9001&shopName=Harbour\+Traders$/);
 
