@@ -1,18 +1,10 @@
 import { expectAccessible } from './accessibility';
-import { expect, type Page, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { openInApp, shown } from './in_app';
+import { queriesTo } from './requests';
 
 const CARD = `${shown} .wholesale-card:not(.wholesale-card-shimmer)`;
 const SELLER = `${shown} .ws-seller-card`;
-
-function asked(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === path) seen.push(url.searchParams);
-  });
-  return seen;
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
@@ -41,8 +33,8 @@ test('the tree opens the address’s category, unfolds a sub-category with see-m
   await screen.getByRole('button', { name: 'Textiles' }).click();
   await expect(screen.getByRole('button', { name: 'Textiles' })).toHaveAttribute('aria-pressed', 'true');
   await screen.getByRole('button', { name: 'Groceries' }).click();
-  const products = asked(page, '/api/v6/wholesale/products');
-  const shops = asked(page, '/api/v6/wholesale/shops');
+  const products = queriesTo(page, '/api/v6/wholesale/products');
+  const shops = queriesTo(page, '/api/v6/wholesale/shops');
   await screen.getByRole('button', { name: 'All Products' }).first().click();
   await expect(page).toHaveURL(
     /\/wholesale-category-product\?parentId=5001&parentName=Groceries&level=1&selectedId=5001$/,
@@ -65,8 +57,8 @@ test('the wholesale dashboard’s category tab shows the tree without a back but
 });
 
 test('a category’s chips and search narrow both tabs, and a reload reopens it', async ({ page }) => {
-  const products = asked(page, '/api/v6/wholesale/products');
-  const shops = asked(page, '/api/v6/wholesale/shops');
+  const products = queriesTo(page, '/api/v6/wholesale/products');
+  const shops = queriesTo(page, '/api/v6/wholesale/shops');
   await openInApp(page, '/wholesale-category-product?parentId=5001&parentName=Groceries&level=1&selectedId=5001');
   const screen = page.locator(shown);
   await expect(screen.getByRole('button', { name: 'Spices' })).toBeVisible();

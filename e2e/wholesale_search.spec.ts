@@ -1,18 +1,10 @@
 import { expectAccessible } from './accessibility';
-import { expect, type Page, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { openInApp, shown } from './in_app';
+import { queriesTo } from './requests';
 
 const CARD = `${shown} .wholesale-card:not(.wholesale-card-shimmer)`;
 const SELLER = `${shown} .ws-seller-card`;
-
-function asked(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === path) seen.push(url.searchParams);
-  });
-  return seen;
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
@@ -21,8 +13,8 @@ test.beforeEach(async ({ request }) => {
 test('a product search suggests once per pause, keeps its history, sorts, filters and goes back to the history', async ({
   page,
 }) => {
-  const suggested = asked(page, '/api/v6/wholesale/products/suggestions');
-  const listed = asked(page, '/api/v6/wholesale/products');
+  const suggested = queriesTo(page, '/api/v6/wholesale/products/suggestions');
+  const listed = queriesTo(page, '/api/v6/wholesale/products');
   await openInApp(page, '/wholesale-search');
   const screen = page.locator(shown);
   // The popular tags: the server's, blank ones left out.
@@ -76,7 +68,7 @@ test('a product search suggests once per pause, keeps its history, sorts, filter
 });
 
 test('a search opened with its text and category runs at once and again after a reload', async ({ page }) => {
-  const listed = asked(page, '/api/v6/wholesale/products');
+  const listed = queriesTo(page, '/api/v6/wholesale/products');
   await openInApp(page, '/wholesale-search?initialQuery=rice&initialCategoryId=5001');
   await expect(page.locator(CARD).first()).toBeVisible();
   expect(listed.at(-1)?.get('name')).toBe('rice');
@@ -90,7 +82,7 @@ test('a search opened with its text and category runs at once and again after a 
 test('the manufacturer search shares the history, filters by type, pages to its end and opens a shop', async ({
   page,
 }) => {
-  const shops = asked(page, '/api/v6/wholesale/shops');
+  const shops = queriesTo(page, '/api/v6/wholesale/shops');
   await openInApp(page, '/wholesale-manufacturer-search');
   const screen = page.locator(shown);
   const field = screen.getByRole('searchbox', { name: 'Search Manufacturers' });

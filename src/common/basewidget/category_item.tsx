@@ -1,3 +1,6 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import type { ReactNode, Ref } from 'react';
 import { CustomImageWidget } from './custom_image_widget';
 import './category_item.css';
 
@@ -30,5 +33,50 @@ export function CategoryItem({
       </span>
       <span className="category-item-title">{title ?? ''}</span>
     </button>
+  );
+}
+
+/** A sub-category row of a category tree that unfolds in place; its children show only while open. */
+export function CategoryUnfoldRow({
+  label,
+  open,
+  panelId,
+  onToggle,
+  className,
+  panelClassName,
+  rowRef,
+  children,
+}: {
+  label: string;
+  open: boolean;
+  panelId: string;
+  onToggle: () => void;
+  className: string;
+  panelClassName: string;
+  rowRef?: Ref<HTMLLIElement>;
+  children: ReactNode;
+}) {
+  return (
+    <li ref={rowRef} className={className}>
+      <button
+        type="button"
+        className="category-row category-sub-row"
+        aria-expanded={open}
+        aria-controls={open ? panelId : undefined}
+        onClick={onToggle}
+      >
+        <span className="category-row-text">{label}</span>
+        <IonIcon
+          icon={chevronDown}
+          className={`category-sub-chevron${open ? ' category-sub-chevron-open' : ''}`}
+          aria-hidden="true"
+        />
+      </button>
+      {open && (
+        <div id={panelId} className={panelClassName}>
+          {children}
+        </div>
+      )}
+    </li>
   );
 }

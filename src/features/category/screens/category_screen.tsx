@@ -1,7 +1,6 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { CategoryItem } from '../../../common/basewidget/category_item';
+import { CategoryItem, CategoryUnfoldRow } from '../../../common/basewidget/category_item';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
@@ -88,27 +87,16 @@ function SubCategoryRow({ subCategory, panelId }: { subCategory: SubCategory; pa
     if (next) void readHolder(CategoryController).ensureSubSubCategoryLoaded(subCategory);
   };
   return (
-    <li className="category-sub">
-      <button
-        type="button"
-        className="category-row category-sub-row"
-        aria-expanded={open}
-        aria-controls={open ? panelId : undefined}
-        onClick={toggle}
-      >
-        <span className="category-row-text">{subCategory.name ?? ''}</span>
-        <IonIcon
-          icon={chevronDown}
-          className={`category-sub-chevron${open ? ' category-sub-chevron-open' : ''}`}
-          aria-hidden="true"
-        />
-      </button>
-      {open && (
-        <div id={panelId} className="category-sub-children">
-          <SubSubCategoryRows subCategory={subCategory} />
-        </div>
-      )}
-    </li>
+    <CategoryUnfoldRow
+      label={subCategory.name ?? ''}
+      open={open}
+      panelId={panelId}
+      onToggle={toggle}
+      className="category-sub"
+      panelClassName="category-sub-children"
+    >
+      <SubSubCategoryRows subCategory={subCategory} />
+    </CategoryUnfoldRow>
   );
 }
 

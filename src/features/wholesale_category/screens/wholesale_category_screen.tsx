@@ -1,7 +1,6 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { CategoryItem } from '../../../common/basewidget/category_item';
+import { CategoryItem, CategoryUnfoldRow } from '../../../common/basewidget/category_item';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
@@ -131,27 +130,17 @@ function SubCategoryExpansionTile({
     );
   }
   return (
-    <li ref={row} className="wcat-sub">
-      <button
-        type="button"
-        className="category-row"
-        aria-expanded={open}
-        aria-controls={open ? panelId : undefined}
-        onClick={toggle}
-      >
-        <span className="category-row-text">{node.name ?? ''}</span>
-        <IonIcon
-          icon={chevronDown}
-          className={`category-sub-chevron${open ? ' category-sub-chevron-open' : ''}`}
-          aria-hidden="true"
-        />
-      </button>
-      {open && (
-        <div id={panelId} className="wcat-sub-children">
-          {rows}
-        </div>
-      )}
-    </li>
+    <CategoryUnfoldRow
+      label={node.name ?? ''}
+      open={open}
+      panelId={panelId}
+      onToggle={toggle}
+      className="wcat-sub"
+      panelClassName="wcat-sub-children"
+      rowRef={row}
+    >
+      {rows}
+    </CategoryUnfoldRow>
   );
 }
 
