@@ -114,6 +114,8 @@ describe('route table', () => {
     ['/wholesale-view-all-products', 'type', undefined],
     ['/wholesale-view-all-products?type=sellerProducts&slug=a%2Fb', 'slug', 'a/b'],
     ['/wholesale-view-all-products?type=mostDemanded&categoryId=5001', 'categoryId', 5001],
+    ['/wholesale-search?initialQuery=rice&initialCategoryId=5001', 'initialQuery', 'rice'],
+    ['/wholesale-search?initialCategoryId=x', 'initialCategoryId', undefined],
     ['/track-order?order_id=9&phone_number=%2B1', 'phoneNumber', '+1'],
     ['/faq?title=Help%20me', 'title', 'Help me'],
   ])('%s gives %s = %o', (location, key, value) => {
