@@ -76,6 +76,24 @@ test('the creator asks for a payout: a required field left empty stops it, one r
   await expect(bar(page)).toHaveCount(0);
 });
 
+test('in euros the amount is labelled and shown in euros, and the figure shown is the one sent', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openInApp(page, '/creator-auction-details/my-delivered-wallet-lens', { currency: 'EUR' });
+  await openWithdrawSheet(page);
+  const amount = sheet(page).getByLabel(`${t('withdraw_amount')} (€)`);
+  await expect(amount).toHaveValue('€124.20');
+  await sheet(page).getByLabel('Account Holder Name').fill('Demo Customer');
+  await sheet(page).getByLabel('Bank Name').fill('Harbour Savings Bank');
+  await sheet(page).getByLabel('Account Number').fill('0099887766');
+  const sent = bodiesOf(page, 'POST', /^\/api\/v6\/auction\/withdraws$/);
+  await sheet(page).getByTestId('withdraw-send').click();
+  await expect(sheet(page)).toBeHidden();
+  expect(sent[0]?.body).toMatchObject({ amount: 124.2, current_currency_code: 'EUR' });
+});
+
 test('an edit keeps what was typed for each method while switching, and sends the change to the request’s id', async ({
   page,
   request,
@@ -226,7 +244,10 @@ for (const [action, slug, opened] of [
   ['withdraw', 'my-delivered-wallet-lens', 'withdraw-request-sheet'],
   ['payCommission', 'my-delivered-cod-rug', 'commission-sheet'],
 ] as const) {
-  test(`the route action "?action=${action}" opens its sheet once`, async ({ page, request }) => {
+  test(`the route action "?action=${action}" opens its sheet once, and a closed one stays closed`, async ({
+    page,
+    request,
+  }) => {
     await signIn(page, request);
     await openInApp(page, `/creator-auction-details/${slug}?action=${action}`);
     await expect(page.getByTestId(opened)).toHaveCount(1);
@@ -237,6 +258,37 @@ for (const [action, slug, opened] of [
     await expect(page.getByTestId(opened)).toHaveCount(0);
   });
 }
+
+test('a payout asked for from the link’s sheet reloads the page without the sheet coming back', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openInApp(page, '/creator-auction-details/my-delivered-wallet-lens?action=withdraw');
+  await expect(sheet(page).getByLabel(t('select_withdrawal_method'))).toHaveValue('1');
+  await sheet(page).getByLabel('Account Holder Name').fill('Demo Customer');
+  await sheet(page).getByLabel('Bank Name').fill('Harbour Savings Bank');
+  await sheet(page).getByLabel('Account Number').fill('0099887766');
+  await sheet(page).getByTestId('withdraw-send').click();
+  await expect(card(page)).toHaveAttribute('data-state', 'requested');
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test('the commission paid on a payment page opened from the link’s sheet comes back without the sheet', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openInApp(page, '/creator-auction-details/my-delivered-cod-rug?action=payCommission');
+  await commissionSheet(page).getByRole('radio', { name: 'Stripe' }).check();
+  await commissionSheet(page).getByTestId('commission-proceed').click();
+  await expect(page).toHaveURL(/\/auction-digital-payment/);
+  await frameTakesTaps(page, 'iframe.digital-payment-frame');
+  await page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByRole('dialog', { name: t('payment_successful') })).toBeVisible();
+  await expectPaid(page);
+  await expect(commissionSheet(page)).toHaveCount(0);
+});
 
 for (const [label, preferences, viewport] of [
   ['English, light, on a phone', {}, { width: 360, height: 740 }],
