@@ -7,12 +7,12 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { holder as standIn, useHolder, WalletStandIn } from '../../dashboard/domain/shell_stand_ins';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
 import { TransactionController } from '../controllers/transaction_controller';
 import { openAuctionOfflinePaymentScreen } from './auction_entry_fee_seam';
+import { reloadWalletBalance, useWalletBalance } from './auction_wallet';
 import {
   type CommissionChoice,
   type CommissionTap,
@@ -70,7 +70,7 @@ function AuctionAdminCommissionBottomSheetWidget({ auctionId, amount, onDone, on
   const config = useProvider(SplashController, (s) => s.configModel);
   const offlineMethods = useProvider(AuctionCheckoutController, (c) => c.offlinePaymentModel?.offlineMethods ?? []);
   const busy = useProvider(TransactionController, (c) => c.isCommissionLoading);
-  const balance = useHolder(WalletStandIn).totalWalletBalance;
+  const balance = useWalletBalance();
   const digitalMethods = config?.digitalPayment === true ? (config.paymentMethods ?? []) : [];
   const tap = (t: CommissionTap) => setChoice((c) => commissionChoiceAfter(c, t));
 
@@ -184,7 +184,7 @@ function AuctionAdminCommissionBottomSheetWidget({ auctionId, amount, onDone, on
  * shows what the server now holds.
  */
 export function showAdminCommissionSheet(auctionId: number, onDone: () => void, amount: number): Promise<void> {
-  void standIn(WalletStandIn).getTransactionList(1);
+  reloadWalletBalance();
   void readHolder(AuctionCheckoutController).getOfflinePaymentList();
   return showAppDialog(
     <AuctionAdminCommissionBottomSheetWidget

@@ -90,8 +90,8 @@ describe('withdrawalCardOf', () => {
 
   it('lists the request’s fields in their order with labels, a null as empty, none without fields', () => {
     expect(withdrawalCardOf(request('pending'), payout).fields).toEqual([
-      { label: 'Account Holder Name', value: 'Noor' },
-      { label: 'Iban', value: '' },
+      { key: 'account_holder_name', label: 'Account Holder Name', value: 'Noor' },
+      { key: 'iban', label: 'Iban', value: '' },
     ]);
     expect(withdrawalCardOf(request('pending', { withdrawalMethodFields: undefined }), payout).fields).toEqual([]);
   });

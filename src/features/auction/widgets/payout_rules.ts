@@ -32,7 +32,8 @@ export interface WithdrawalCardView {
   /** The administration's answer, with its note (the default text only when the note is absent). */
   banner?: { tone: 'complete' | 'attention'; headingKey: string; note: string | undefined; defaultKey: string };
   /** The request's details in their order; none while no request is made. */
-  fields?: ReadonlyArray<{ label: string; value: string }>;
+  /** `key` is the field's own name, unique where two names may read alike. */
+  fields?: ReadonlyArray<{ key: string; label: string; value: string }>;
   editable: boolean;
 }
 
@@ -75,6 +76,7 @@ export function withdrawalCardOf(
   }
   if (state !== WithdrawState.pending) {
     view.fields = Object.entries(withdraw?.withdrawalMethodFields ?? {}).map(([key, value]) => ({
+      key,
       label: formatFieldKey(key),
       value: valueText(value),
     }));

@@ -225,7 +225,14 @@ function WithdrawRequestSheet({
         <div className="cpo-field">
           {/* The figure is in the chosen currency, so the label names that currency. */}
           <FieldLabel htmlFor={`${ids}-amount`} text={`${getTranslated('withdraw_amount')} (${symbol})`} required />
-          <InputField id={`${ids}-amount`} value={amountText} hint="Ex: 260.50" isNumber readOnly required />
+          <InputField
+            id={`${ids}-amount`}
+            value={amountText}
+            hint={getTranslated('withdraw_amount_hint')}
+            isNumber
+            readOnly
+            required
+          />
         </div>
       </div>
       <div className="cpo-sheet-buttons">

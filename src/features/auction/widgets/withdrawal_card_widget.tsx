@@ -59,7 +59,7 @@ function WithdrawInfoCard({
       {fields.length > 0 && (
         <dl className="cpo-info-list">
           {fields.map((f) => (
-            <InfoRow key={f.label} label={f.label} value={f.value} />
+            <InfoRow key={f.key} label={f.label} value={f.value} />
           ))}
         </dl>
       )}
