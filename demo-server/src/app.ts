@@ -11,6 +11,7 @@ import { sendNotFoundPage } from './http/storefront_html';
 import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids';
+import { auctionClaimRoutes } from './routes/auction_claims';
 import { auctionCreatorRoutes } from './routes/auction_creator';
 import { auctionFormRoutes } from './routes/auction_form';
 import { auctionListRoutes } from './routes/auction_lists';
@@ -73,6 +74,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   auctionFormRoutes,
   auctionParticipationRoutes,
   auctionBidRoutes,
+  auctionClaimRoutes,
   auctionListRoutes,
   shopRoutes,
   authRoutes,

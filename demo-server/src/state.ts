@@ -1,6 +1,7 @@
 import { deepMerge, loadFixture } from './fixtures';
 import { AddressStore } from './stores/addresses';
 import { AuctionBidStore } from './stores/auction_bids';
+import { AuctionClaimStore } from './stores/auction_claims';
 import { CreatorAuctionStore } from './stores/auction_creator';
 import { AuctionUploadStore } from './stores/auction_uploads';
 import { AuctionViewStore } from './stores/auction_views';
@@ -55,6 +56,8 @@ export class DemoState {
   readonly tracking = new TrackingStore();
   /** One-time codes that unlock a bought digital file. */
   readonly downloadCodes = new DownloadCodeStore();
+  /** The winners' claims of their auctions, one per auction. */
+  readonly auctionClaims = new AuctionClaimStore();
   /** The auctions each customer opened (the recently viewed list). */
   readonly auctionViews = new AuctionViewStore();
   /** The seeded wholesale catalogue and each customer's recently viewed wholesale products. */
