@@ -27,8 +27,10 @@ type Json = Record<string, unknown>;
 export class DemoState {
   configVariant = 'default';
   readonly notifications = new NotificationStore();
-  /** Bids, entries and saved auctions since the start. */
-  readonly auctionBids = new AuctionBidStore();
+  /** The winners' claims of their auctions, one per auction. */
+  readonly auctionClaims = new AuctionClaimStore();
+  /** Bids, entries and saved auctions since the start (claimed auctions read as claimed). */
+  readonly auctionBids = new AuctionBidStore(this.auctionClaims);
   /** Customers, sessions and one-time codes. */
   readonly auth = new AuthStore();
   /** Customers' and guests' carts and restock requests. */
@@ -57,8 +59,6 @@ export class DemoState {
   readonly tracking = new TrackingStore();
   /** One-time codes that unlock a bought digital file. */
   readonly downloadCodes = new DownloadCodeStore();
-  /** The winners' claims of their auctions, one per auction. */
-  readonly auctionClaims = new AuctionClaimStore();
   /** The auctions each customer opened (the recently viewed list). */
   readonly auctionViews = new AuctionViewStore();
   /** The seeded wholesale catalogue and each customer's recently viewed wholesale products. */

@@ -5,28 +5,21 @@ import { signInDemoCustomer, signInOtherCustomer } from './customers';
 let app: Awaited<ReturnType<typeof buildServer>>;
 let demo: Record<string, string>;
 let book: number[];
+let nadiaAddress: number;
 
 type Json = Record<string, unknown>;
 
-async function addAddress(headers: Record<string, string>, name: string): Promise<number> {
-  await app.inject({
-    method: 'POST',
-    url: '/api/v6/customer/addresses',
-    headers,
-    payload: { contact_person_name: name, address_type: 'home', address: `${name} Road 1`, phone: '+8801711000077' },
-  });
-  const list = (await app.inject({ url: '/api/v6/customer/addresses?limit=10&offset=1', headers })).json();
-  return Number((list.content.data as Json[]).find((a) => a.contact_person_name === name)?.id);
-}
-
 // Seeds: "bid-won" (704) won by the demo customer at 150 with shipping 4.5 and tax 2.5, its window
 // open; "bid-won-expired" (705) past its window; "bid-ready-to-claim" (706) at 135, shipping 4.5, no
-// tax; "bid-claimed" (710) claimed before; "bid-outbid" (702) still live.
+// tax; "bid-claimed" (710) claimed before; "bid-outbid" (702) still live. The demo customer's book
+// holds a home and an office address, the second customer's one address.
 beforeEach(async () => {
   await app?.close();
   app = await buildServer({ testControls: true, announce: () => {} });
   demo = await signInDemoCustomer(app);
-  book = [await addAddress(demo, 'Home'), await addAddress(demo, 'Office')];
+  const seeded = (await app.inject({ method: 'POST', url: '/__test__/seed-addresses' })).json().ids;
+  book = seeded['c:1'];
+  nadiaAddress = seeded['c:2'][0];
 });
 afterAll(() => app.close());
 
@@ -53,7 +46,7 @@ async function wallet(): Promise<number> {
 describe('auction claims', () => {
   it('takes one claim from the winner only, inside the window, with the server’s own amount', async () => {
     const other = await signInOtherCustomer(app);
-    const otherAddress = await addAddress(other, 'Nadia');
+    const otherAddress = nadiaAddress;
     expect((await claim(base(704, 'cash_on_delivery', { address_id: otherAddress }), other)).status).toBe(403);
     expect((await claim(base(702, 'cash_on_delivery'))).status).toBe(403);
     expect((await claim(base(705, 'cash_on_delivery'))).status).toBe(422);
@@ -67,10 +60,26 @@ describe('auction claims', () => {
       amount: 157,
       payment_status: 'paid',
       billing_address_id: book[1],
-      shipping_address_info: { contact_person_name: 'Home', address: 'Home Road 1' },
-      billing_address_info: { contact_person_name: 'Office' },
+      shipping_address_info: { contact_person_name: 'Demo Customer', address: '27 Lake Circus, Kalabagan' },
+      billing_address_info: { address: '14 Gulshan Avenue, Level 6' },
     });
     expect((await claim(base(704, 'wallet'))).status).toBe(409);
+  });
+
+  it('shows a taken claim as claimed: the winner sees where it goes and how it was paid, others only the status', async () => {
+    const details = async (headers: Record<string, string>) =>
+      (await app.inject({ url: '/api/v6/auction/products/bid-won', headers })).json().content.product as Json;
+    expect(await details(demo)).toMatchObject({ my_auction_status: 'won', auction_current_status: 'ended' });
+    expect((await claim(base(704, 'cash_on_delivery'))).status).toBe(200);
+    expect(await details(demo)).toMatchObject({
+      my_auction_status: 'claimed',
+      auction_current_status: 'claimed',
+      shipping_address_info: { address: '27 Lake Circus, Kalabagan' },
+      billing_same_as_shipping: 1,
+    });
+    const seen = await details(await signInOtherCustomer(app));
+    expect(seen.auction_current_status).toBe('claimed');
+    expect(seen).not.toHaveProperty('shipping_address_info');
   });
 
   it.each([

@@ -8,7 +8,9 @@ import { AuctionCheckoutController, type ClaimRequest } from './auction_checkout
 const home = new AddressModel({ id: 11, contactPersonName: 'Ann', phone: '+1', address: 'Home 1', city: 'Oslo' });
 const office = new AddressModel({ id: 12, contactPersonName: 'Ann Work', address: 'Office 2', zip: '0150' });
 
-function holder(answer: () => ApiResponseModel = () => ApiResponseModel.withSuccess({ statusCode: 200, data: {} })) {
+const reply = (statusCode: number, data: unknown) => ApiResponseModel.withSuccess({ statusCode, data } as never);
+
+function holder(answer: () => ApiResponseModel = () => reply(200, {})) {
   const sent: Record<string, unknown>[] = [];
   const service = {
     claimAuction: (body: Record<string, unknown>) => {
@@ -18,8 +20,6 @@ function holder(answer: () => ApiResponseModel = () => ApiResponseModel.withSucc
   } as unknown as AuctionParticipationServiceInterface;
   return { checkout: new AuctionCheckoutController(service), sent };
 }
-
-const reply = (statusCode: number, data: unknown) => ApiResponseModel.withSuccess({ statusCode, data } as never);
 
 function request(checkout: AuctionCheckoutController, extra: Partial<ClaimRequest> = {}): ClaimRequest {
   const data = checkout.getAddressData([home, office], true);
@@ -149,7 +149,11 @@ describe('AuctionCheckoutController', () => {
   it('keeps one payment kind at a time; a second tap un-chooses, a digital method stays chosen', () => {
     const { checkout } = holder();
     checkout.offlinePaymentModel = new OfflinePaymentModel([
-      new OfflineMethods({ id: 4, methodName: 'Bank', methodInformations: [{ customerInput: 'ref', isRequired: 1 }] }),
+      new OfflineMethods({
+        id: 4,
+        methodName: 'Bank',
+        methodInformations: [{ customerInput: 'ref', customerPlaceholder: '', isRequired: 1 }],
+      }),
     ]);
     const kinds = () => [
       checkout.isWalletChecked,

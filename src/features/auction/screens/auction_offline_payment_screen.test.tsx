@@ -6,7 +6,7 @@ import type { ApiResponseModel } from '../../../data/model/api_response';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
-import { OfflineMethods, OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
+import { MethodFields, OfflineMethods, OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
@@ -43,6 +43,10 @@ const METHODS = [
   new OfflineMethods({
     id: 4,
     methodName: 'Bank',
+    methodFields: [
+      new MethodFields('account_name', 'Lumaro Marketplace Ltd'),
+      new MethodFields('iban', 'GB29NWBK6016'),
+    ],
     methodInformations: [
       { customerInput: 'bank_account', customerPlaceholder: 'YOUR_BANK_ACCOUNT', isRequired: 1 },
       { customerInput: 'mobile_number', customerPlaceholder: 'mobile_number', isRequired: 0 },
@@ -156,6 +160,16 @@ describe('the auction offline payment form', () => {
     await type(inputs()[0] as HTMLInputElement, 'x');
     await type(inputs()[0] as HTMLInputElement, '');
     expect(host.querySelectorAll('[role="alert"]')).toHaveLength(0);
+  });
+
+  it('shows the account to pay to as the shop wrote it, under a readable name', async () => {
+    await open();
+    const card = host.querySelector('.checkout-offline-card');
+    expect([...(card?.querySelectorAll('dt') ?? [])].map((d) => d.textContent)).toEqual(['Account name : ', 'Iban : ']);
+    expect([...(card?.querySelectorAll('dd') ?? [])].map((d) => d.textContent)).toEqual([
+      'Lumaro Marketplace Ltd',
+      'GB29NWBK6016',
+    ]);
   });
 
   it.each([

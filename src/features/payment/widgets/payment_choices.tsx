@@ -240,7 +240,8 @@ export function OfflineCardWidget({
           <div key={`${f.inputName ?? ''}-${i}`}>
             <dt>{`${fieldLabel(f.inputName)} : `}</dt>
             <dd>
-              <bdi>{fieldLabel(f.inputData)}</bdi>
+              {/* What the payer types into the bank's form, exactly as the shop wrote it. */}
+              <bdi>{f.inputData ?? ''}</bdi>
             </dd>
           </div>
         ))}
