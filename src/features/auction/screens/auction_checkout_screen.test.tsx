@@ -175,15 +175,19 @@ describe('the winner checkout', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends one claim for two taps, and an address gone from the book is asked for again', async () => {
+  it('without billing asked for, sends one claim for two taps; an address gone from the book is asked for again', async () => {
     await open(5);
     act(() => {
       checkout.setAddressId(31);
       checkout.setOfflineChecked('cod');
     });
+    // No billing asked for: no billing card, and the delivery address bills.
+    expect(host.textContent).not.toContain('billing_to');
     await proceed();
     await proceed();
     expect(sent.map((b) => [b.payment_method, b.address_id])).toEqual([['cash_on_delivery', 31]]);
+    expect(sent[0].billing_address_info).toEqual(sent[0].shipping_address_info);
+    expect(sent[0]).not.toHaveProperty('billing_address_id');
     expect(led.to).toEqual([['claimed']]);
 
     await act(async () => root.unmount());

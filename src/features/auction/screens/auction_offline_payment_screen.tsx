@@ -8,6 +8,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { navigatorKey } from '../../../helper/navigator';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
+import { chosenAddress } from '../../address/controllers/address_choice';
 import { AddressController } from '../../address/controllers/address_controller';
 import { offlineFields } from '../../payment/domain/models/offline_inputs';
 import { OfflinePaymentBody, validateOfflineInputs } from '../../payment/widgets/offline_method_input';
@@ -66,15 +67,21 @@ function goBack(): void {
 
 /**
  * Sends the winner's claim with the report and the checkout's addresses; nothing without a
- * delivery address. A taken claim leads to the auction home with the claimed sheet; a refused one
- * keeps the form with everything typed.
+ * delivery address. A billing address the shop asks for that is no longer in the book is asked for
+ * again rather than billed to the delivery address. A taken claim leads to the auction home with
+ * the claimed sheet; a refused one keeps the form with everything typed.
  */
 function sendClaim(report: AuctionOfflineReport, isShown: () => boolean, sending: RefObject<boolean>): void {
   const checkout = readHolder(AuctionCheckoutController);
   if (checkout.isLoading) return;
   const billingRequired = readHolder(SplashController).configModel?.billingInputByCustomer === 1;
-  const data = checkout.getAddressData(readHolder(AddressController).addressList, billingRequired);
+  const list = readHolder(AddressController).addressList;
+  const data = checkout.getAddressData(list, billingRequired);
   if (data === undefined) return;
+  if (billingRequired && !checkout.sameAsBilling && chosenAddress(list, checkout.billingAddressId) === undefined) {
+    showCustomSnackBarWidget(getTranslated('select_a_billing_address'), SnackBarType.warning);
+    return;
+  }
   sending.current = true;
   void checkout.claimAuction(
     {
