@@ -164,6 +164,9 @@ test('cash on delivery: the button asks for the delivery address, then billing, 
   await openInApp(page, '/auction/product/bid-won');
   await expect(top(page).getByTestId('auction-status-chip')).toHaveText(t('claimed').toUpperCase());
   await expect(top(page).getByTestId('auction-claim-bar')).toHaveCount(0);
+  // Where it goes and who is billed, as claimed.
+  await expect(top(page)).toContainText('27 Lake Circus, Kalabagan');
+  await expect(top(page)).toContainText('14 Gulshan Avenue, Level 6');
 });
 
 test('same as delivery bills the delivery address, and a claim taken meanwhile elsewhere is refused here', async ({

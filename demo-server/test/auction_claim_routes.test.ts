@@ -58,7 +58,7 @@ describe('auction claims', () => {
     expect(taken.status).toBe(200);
     expect((taken.json.content as Json).claim).toMatchObject({
       amount: 157,
-      payment_status: 'paid',
+      payment_status: 'unpaid',
       billing_address_id: book[1],
       shipping_address_info: { contact_person_name: 'Demo Customer', address: '27 Lake Circus, Kalabagan' },
       billing_address_info: { address: '14 Gulshan Avenue, Level 6' },
@@ -68,18 +68,26 @@ describe('auction claims', () => {
 
   it('shows a taken claim as claimed: the winner sees where it goes and how it was paid, others only the status', async () => {
     const details = async (headers: Record<string, string>) =>
-      (await app.inject({ url: '/api/v6/auction/products/bid-won', headers })).json().content.product as Json;
-    expect(await details(demo)).toMatchObject({ my_auction_status: 'won', auction_current_status: 'ended' });
+      (await app.inject({ url: '/api/v6/auction/products/bid-won', headers })).json().content as Json;
+    expect((await details(demo)).product).toMatchObject({ my_auction_status: 'won', auction_current_status: 'ended' });
     expect((await claim(base(704, 'cash_on_delivery'))).status).toBe(200);
-    expect(await details(demo)).toMatchObject({
+    const mine = await details(demo);
+    expect(mine.product).toMatchObject({
       my_auction_status: 'claimed',
       auction_current_status: 'claimed',
       shipping_address_info: { address: '27 Lake Circus, Kalabagan' },
       billing_same_as_shipping: 1,
     });
+    expect(mine.payment_info).toMatchObject({
+      payment_status: 'unpaid',
+      payment_method: 'cash_on_delivery',
+      paid_amount: 0,
+    });
+    expect(mine.billing_info).toMatchObject({ winning_bid: 150, shipping_fee: 4.5, tax_amount: 2.5 });
     const seen = await details(await signInOtherCustomer(app));
-    expect(seen.auction_current_status).toBe('claimed');
-    expect(seen).not.toHaveProperty('shipping_address_info');
+    expect((seen.product as Json).auction_current_status).toBe('claimed');
+    expect(seen.product).not.toHaveProperty('shipping_address_info');
+    expect(seen).not.toHaveProperty('payment_info');
   });
 
   it.each([

@@ -63,15 +63,19 @@ export function auctionClaimRoutes(app: FastifyInstance, state: DemoState): void
     const billing = hasBilling ? book.find((a) => String(a.id) === String(body.billing_address_id)) : delivery;
     if (!billing) return refuse(reply, 422, 'Choose one of your billing addresses', 'billing_address_id');
     const winning = state.auctionBids.now(seed).active[0]?.amount ?? 0;
-    const amount = money(
-      winning + (Number(seed.product.shipping_fee ?? 0) || 0) + (Number(seed.product.total_tax_amount ?? 0) || 0),
-    );
+    const bill = {
+      winningBid: winning,
+      shippingFee: Number(seed.product.shipping_fee ?? 0) || 0,
+      tax: Number(seed.product.total_tax_amount ?? 0) || 0,
+    };
+    const amount = money(bill.winningBid + bill.shippingFee + bill.tax);
     const method = String(body.payment_method ?? '');
     const claim: AuctionClaim = {
       auctionId,
       customerId,
       paymentMethod: method,
       amount,
+      bill,
       paymentStatus: 'paid',
       addressId: Number(delivery.id),
       billingAddressId: hasBilling ? Number(billing.id) : undefined,
@@ -90,6 +94,8 @@ export function auctionClaimRoutes(app: FastifyInstance, state: DemoState): void
     }
     if (method === 'cash_on_delivery') {
       if (payment.cash_on_delivery !== 1) return refuse(reply, 403, 'Cash on delivery is not offered', 'cod_off');
+      // Paid to the courier on delivery.
+      claim.paymentStatus = 'unpaid';
       return taken('Your auction has been claimed');
     }
     if (method === 'offline_payment') {

@@ -86,6 +86,14 @@ export class AuctionBidStore {
                 paid_amount: claim.paymentStatus === 'paid' ? claim.amount : 0,
                 currency_code: 'USD',
               },
+              billing_info: {
+                product_price: claim.bill.winningBid,
+                winning_bid: claim.bill.winningBid,
+                shipping_fee: claim.bill.shippingFee,
+                tax_amount: claim.bill.tax,
+                tax_type: 'exclusive',
+                paid_by: claim.customerId,
+              },
             },
           }
         : joined;

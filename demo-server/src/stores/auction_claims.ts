@@ -7,7 +7,9 @@ export interface AuctionClaim {
   paymentMethod: string;
   /** The server's own figure: winning bid, shipping fee and tax. */
   amount: number;
-  /** An offline report waits for review; every other way is paid when the claim is taken. */
+  /** What the amount is made of, for the claimed auction's bill. */
+  bill: { winningBid: number; shippingFee: number; tax: number };
+  /** An offline report waits for review, cash on delivery is paid on delivery; the rest are paid when taken. */
   paymentStatus: 'paid' | 'pending' | 'unpaid';
   addressId: number;
   billingAddressId: number | undefined;

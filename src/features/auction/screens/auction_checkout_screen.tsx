@@ -31,6 +31,9 @@ import { reportCurrencyCode } from './auction_offline_payment_screen';
 import '../../payment/widgets/payment.css';
 import '../widgets/auction_checkout.css';
 
+/** The total row stands out from the rows it adds up. */
+const TOTAL_STYLE = { fontSize: 18, fontWeight: 700, color: 'var(--bw-body-text)' } as const;
+
 export interface AuctionCheckoutScreenProps {
   productId: number;
   myBidAmount: number;
@@ -148,8 +151,8 @@ export default function AuctionCheckoutScreen({
             <hr className="auction-checkout-divider" />
             <div data-testid="auction-checkout-total">
               <AmountWidget
-                emphasised
-                fontSize={18}
+                titleStyle={TOTAL_STYLE}
+                amountStyle={TOTAL_STYLE}
                 title={taxTaggedLabel(getTranslated('total_payable'), taxIncluded, getTranslated('inc_vat_tax'))}
                 amount={money(figures.total)}
               />
