@@ -1,6 +1,7 @@
 import { deepMerge, loadFixture } from './fixtures';
 import { AddressStore } from './stores/addresses';
 import { AuctionBidStore } from './stores/auction_bids';
+import { AuctionClaimStore } from './stores/auction_claims';
 import { CreatorAuctionStore } from './stores/auction_creator';
 import { AuctionUploadStore } from './stores/auction_uploads';
 import { AuctionViewStore } from './stores/auction_views';
@@ -26,8 +27,10 @@ type Json = Record<string, unknown>;
 export class DemoState {
   configVariant = 'default';
   readonly notifications = new NotificationStore();
-  /** Bids, entries and saved auctions since the start. */
-  readonly auctionBids = new AuctionBidStore();
+  /** The winners' claims of their auctions, one per auction. */
+  readonly auctionClaims = new AuctionClaimStore();
+  /** Bids, entries and saved auctions since the start (claimed auctions read as claimed). */
+  readonly auctionBids = new AuctionBidStore(this.auctionClaims);
   /** Customers, sessions and one-time codes. */
   readonly auth = new AuthStore();
   /** Customers' and guests' carts and restock requests. */
