@@ -1,8 +1,10 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ImageValidationHelper } from '../../helper/image_size_checker';
+import { createAppSettingsPage } from '../../platform/app_settings_page';
 import { DownloadManager } from '../../platform/download_manager';
 import { createFilePicker } from '../../platform/file_picker';
 import { FileStore } from '../../platform/file_store';
+import { localNotificationsPlugin } from '../../platform/local_notifications';
 import { createVideoThumbnailer } from '../../platform/video_thumbnailer';
 import type { AfterStartFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
@@ -33,6 +35,8 @@ export const chatFeature: AfterStartFeature = {
         thumbnails: createVideoThumbnailer(),
         downloads: sl.get(DownloadManager),
         store: sl.get(FileStore),
+        notificationPermission: () => localNotificationsPlugin().requestPermission(),
+        settings: createAppSettingsPage(),
       });
     });
   },
