@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { catalogue } from '../catalogue_data';
 import { formLimit, pictureType } from '../content_type';
 import { refuse, requireCustomer } from '../http/callers';
 import { addFormReader } from '../http/forms';
@@ -109,6 +110,17 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
     return state.chat.find(customerId, kind, id);
   };
 
+  /**
+   * A seller the customer has not written to yet: the shop's seller, or 0 for the in-house shop.
+   * Delivery men are reached only through an order, so only their existing conversations are found.
+   */
+  const sellerShop = (request: { params: { type: string; id: string } }): Json | undefined => {
+    if (kindOf(request.params.type) !== 'seller') return undefined;
+    const id = Number(request.params.id);
+    if (id === 0) return {};
+    return catalogue.shops.find((shop) => shop.seller_id === id);
+  };
+
   app.get<ListQ>('/api/v6/customer/chats', async (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
@@ -127,7 +139,10 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
     const conversation = conversationOf(request, customer.id);
-    if (!conversation) return notFound(reply, 'Conversation');
+    if (!conversation) {
+      if (sellerShop(request)) return sendJson(request, reply, paged([], request.query, 30));
+      return notFound(reply, 'Conversation');
+    }
     const newestFirst = [...conversation.messages].reverse().map((m) => messageJson(conversation, m));
     return sendJson(request, reply, paged(newestFirst, request.query, 30));
   });
@@ -147,8 +162,8 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
     async (request, reply) => {
       const customer = requireCustomer(state, request, reply);
       if (!customer) return reply;
-      const conversation = conversationOf(request, customer.id);
-      if (!conversation) return notFound(reply, 'Conversation');
+      const shop = sellerShop(request);
+      if (!conversationOf(request, customer.id) && !shop) return notFound(reply, 'Conversation');
       const form = request.body;
       if (!(form instanceof FormData)) return refuse(reply, 422, 'The message must be sent as a form.');
       const text = typeof form.get('message') === 'string' ? String(form.get('message')).trim() : '';
@@ -170,6 +185,9 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
         const key = state.chat.keep(bytes, kind.type, kind.extension);
         return { type: kind.media ? 'media' : 'file', key, path: `@origin/storage/chat/${key}`, size: bytes.length };
       });
+      const id = Number(request.params.id);
+      const conversation =
+        conversationOf(request, customer.id) ?? state.chat.start(customer.id, id, id === 0 ? undefined : shop);
       const message = state.chat.send(conversation, text, attachments);
       return sendJson(request, reply, { message: 'Message sent', content: messageJson(conversation, message) });
     },

@@ -226,6 +226,21 @@ export class ChatStore {
     );
   }
 
+  /** A customer's first message to a seller starts their conversation. */
+  start(customerId: number, counterpartyId: number, party: Json | undefined): Conversation {
+    const started: Conversation = {
+      customerId,
+      kind: 'seller',
+      counterpartyId,
+      isAdmin: counterpartyId === 0,
+      shape: 'flat',
+      party,
+      messages: [],
+    };
+    this.conversations.push(started);
+    return started;
+  }
+
   markSeen(conversation: Conversation): void {
     for (const message of conversation.messages) message.seenByCustomer = true;
   }

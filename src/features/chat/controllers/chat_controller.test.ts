@@ -224,6 +224,14 @@ describe('a conversation', () => {
     expect(holder.messageModel).toBeUndefined();
   });
 
+  it('a first page that fails leaves an empty conversation and says why', async () => {
+    const { holder } = setup(() => ({ status: 404, data: { message: 'Conversation not found' } }));
+    await holder.getMessageList(7, 1, { userType: 1 });
+    expect([holder.messageModel?.messages, holder.isLoading]).toEqual([undefined, false]);
+    expect(holder.messageModel).toBeDefined();
+    expect(toasts().at(-1)).toEqual([SnackBarType.error, 'Conversation not found']);
+  });
+
   it('marks a conversation seen with the id of the tab kind, and sends nothing without one', async () => {
     const { holder, sent } = setup(() => ({ data: {} }));
     holder.setUserTypeIndex(1);

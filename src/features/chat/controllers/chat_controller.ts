@@ -319,6 +319,8 @@ export class ChatController extends ChangeNotifier {
     const outcome = readReply(result, MessageModel.fromJson);
     if (outcome.failure) {
       ApiChecker.checkApi(outcome.failure);
+      // A first page that did not come leaves an empty conversation, never a placeholder for good.
+      if (offset === 1 && !this.messageModel) this.messageModel = new MessageModel();
     } else if (offset === 1) {
       this.messageModel = outcome.value;
       this.shownConversation = `${kind}/${id}`;
