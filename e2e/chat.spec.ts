@@ -1,5 +1,16 @@
+import { readFileSync } from 'node:fs';
+import {
+  CUSTOMER,
+  expectAccessible,
+  NADIA,
+  openInApp,
+  passwordToken,
+  phoneCodeToken,
+  snackBar,
+  t,
+} from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { expectAccessible, openInApp, passwordToken, shown, snackBar, t, CUSTOMER } from './account_flows';
+import { openMessage, signIn, startApp } from './push_feed';
 
 const AR = { language_code: 'ar', country_code: 'SA' };
 
@@ -8,11 +19,24 @@ async function openSignedIn(page: Page, request: APIRequestContext, location: st
   await openInApp(page, location, { user_login_token: token, ...preferences });
 }
 
+const PNG = readFileSync('demo-server/data/media/banner/banner-1.png');
+const CLIP = readFileSync('demo-server/data/media/preview/sample-clip.webm');
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+const FRESH_CORNER = '/chat?id=1&name=Fresh%20Corner&userType=1';
+const ANSWER = 'Thanks, we got your message and will answer shortly.';
+
 const inbox = (page: Page) => page.getByTestId('inbox-screen');
 const conversation = (page: Page) => page.getByTestId('chat-screen');
-const rows = (page: Page, tab: string) => inbox(page).getByRole('list', { name: t(tab) }).getByRole('listitem');
+const rows = (page: Page, tab: string) =>
+  inbox(page)
+    .getByRole('list', { name: t(tab) })
+    .getByRole('listitem');
 
-test('the inbox shows both kinds, searches, and opens a seller conversation that pages back', async ({ page, request }) => {
+test('the inbox shows both kinds, searches, and opens a seller conversation that pages back', async ({
+  page,
+  request,
+}) => {
   await openSignedIn(page, request, '/inbox');
   await expect(rows(page, 'delivery-man')).toHaveCount(2);
   await expect(rows(page, 'delivery-man').first()).toContainText('Rafiq Islam');
@@ -31,7 +55,9 @@ test('the inbox shows both kinds, searches, and opens a seller conversation that
   await field.fill('sunny');
   await field.press('Enter');
   await expect(sellers).toHaveCount(1);
-  await inbox(page).getByRole('button', { name: t('clear') }).click();
+  await inbox(page)
+    .getByRole('button', { name: t('clear') })
+    .click();
   await expect(sellers).toHaveCount(6);
 
   const pages: string[] = [];
@@ -46,9 +72,260 @@ test('the inbox shows both kinds, searches, and opens a seller conversation that
   // The older page comes when the top of the conversation is reached.
   await expect
     .poll(async () => {
-      await conversation(page).getByText(/^(Question|Answer) \d+/).last().scrollIntoViewIfNeeded();
+      await conversation(page)
+        .getByText(/^(Question|Answer) \d+/)
+        .last()
+        .scrollIntoViewIfNeeded();
       return conversation(page).getByText('Question 1 about my order', { exact: true }).count();
     })
     .toBe(1);
   expect(pages).toEqual(['1', '2']);
+});
+
+/** Chooses files in the picker a tap opens. */
+async function pick(
+  page: Page,
+  tap: () => Promise<void>,
+  files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(files);
+}
+
+const mediaButton = (page: Page) => conversation(page).getByRole('button', { name: t('attach_media') });
+const fileButton = (page: Page) => conversation(page).getByRole('button', { name: t('attach_file') });
+const sendButton = (page: Page) => conversation(page).getByRole('button', { name: t('send'), exact: true });
+const messageField = (page: Page) => conversation(page).getByRole('textbox', { name: t('send_a_message') });
+
+async function pickFromGallery(page: Page, files: Parameters<typeof pick>[2]) {
+  await mediaButton(page).click();
+  await pick(
+    page,
+    () =>
+      page
+        .getByTestId('chat-pick-sheet')
+        .getByRole('button', { name: t('from_gallery') })
+        .click(),
+    files,
+  );
+}
+
+test('one message carries text, an emoji, a picture, a video and a pdf; a double tap sends it once', async ({
+  page,
+  request,
+}) => {
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/chats/seller/1/messages')) posts.push(r.url());
+  });
+  await openSignedIn(page, request, FRESH_CORNER);
+  await expect(conversation(page).getByText('Your parcel leaves tomorrow.')).toBeVisible();
+  await messageField(page).fill('Hello shop ');
+  await conversation(page)
+    .getByRole('button', { name: t('emoji') })
+    .click();
+  await conversation(page).getByRole('button', { name: '👍' }).click();
+  await expect(messageField(page)).toHaveValue('Hello shop 👍');
+
+  await pickFromGallery(page, [picture('blue.png'), { name: 'clip.webm', mimeType: 'video/webm', buffer: CLIP }]);
+  const media = conversation(page)
+    .getByRole('list', { name: t('attach_media') })
+    .getByRole('listitem');
+  await expect(media).toHaveCount(2);
+  await expect(media.nth(1).getByRole('button', { name: `${t('play_video')} clip.webm` })).toBeVisible();
+  await pick(page, () => fileButton(page).click(), { name: 'order.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await expect(conversation(page).getByTestId('chat-picked')).toContainText('order.pdf');
+  await page.screenshot({ path: 'test-results/chat-picked-light-phone.png' });
+
+  await sendButton(page).dblclick();
+  const own = conversation(page).getByText('Hello shop 👍');
+  await expect(own).toBeVisible();
+  await expect(conversation(page).getByText(ANSWER)).toBeVisible();
+  await expect(media).toHaveCount(0);
+  await expect(messageField(page)).toHaveValue('');
+  expect(posts).toHaveLength(1);
+  // The sent picture and video come back as the message's tiles, the pdf as its file.
+  const newest = conversation(page).locator('.chat-row-own').first();
+  await expect(newest.getByRole('listitem')).toHaveCount(3);
+});
+
+test('too many picks warn and hold the send; a refused send keeps the text and the picks', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, FRESH_CORNER);
+  await expect(conversation(page).getByText('Your parcel leaves tomorrow.')).toBeVisible();
+  await pickFromGallery(
+    page,
+    ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => picture(`${n}.png`)),
+  );
+  const warning = conversation(page)
+    .getByRole('alert')
+    .filter({ hasText: t('can_not_select_more_than') });
+  await expect(warning).toBeVisible();
+  await messageField(page).fill('Six pictures');
+  await sendButton(page).click();
+  await expect(snackBar(page, t('can_not_select_more_than_5_files'))).toBeVisible();
+  await conversation(page)
+    .getByRole('button', { name: `${t('remove')} f.png` })
+    .click();
+  await expect(warning).toBeHidden();
+
+  await page.route('**/api/v6/customer/chats/seller/1/messages', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 422, json: { message: 'The shop does not take pictures today.' } })
+      : route.fallback(),
+  );
+  await sendButton(page).click();
+  await expect(snackBar(page, 'The shop does not take pictures today.')).toBeVisible();
+  await expect(messageField(page)).toHaveValue('Six pictures');
+  await expect(
+    conversation(page)
+      .getByRole('list', { name: t('attach_media') })
+      .getByRole('listitem'),
+  ).toHaveCount(5);
+  await expect(
+    conversation(page)
+      .getByRole('status')
+      .filter({ hasText: t('sending') }),
+  ).toHaveCount(0);
+});
+
+test("the media viewer pages a message's pictures, plays its clip and says when one cannot play", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, FRESH_CORNER);
+  const more = conversation(page).getByRole('button', { name: /\+2$/ });
+  await more.click();
+  const viewer = page.getByTestId('media-viewer');
+  const next = viewer.getByRole('button', { name: t('next') });
+  const previous = viewer.getByRole('button', { name: t('previous') });
+  await expect(viewer.getByRole('region', { name: 'banner-6.png' })).toBeInViewport();
+  await next.click();
+  await expect(viewer.getByRole('region', { name: 'banner-7.png' })).toBeInViewport();
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  // A dimmed arrow takes the tap and goes nowhere.
+  await next.dispatchEvent('click');
+  await expect(viewer.getByRole('region', { name: 'banner-7.png' })).toBeInViewport();
+  await previous.click();
+  await expect(viewer.getByRole('region', { name: 'banner-6.png' })).toBeInViewport();
+  await page.screenshot({ path: 'test-results/chat-viewer-light-phone.png' });
+  await expectAccessible(page);
+  await viewer
+    .getByRole('button', { name: t('close') })
+    .first()
+    .click();
+  await expect(viewer).toBeHidden();
+
+  await conversation(page).getByRole('button', { name: 'sample-clip.webm' }).click();
+  const video = viewer.getByTestId('viewer-video');
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.loop && v.readyState > 0)).toBe(true);
+  await next.click();
+  await expect(viewer.getByText(t('this_video_is_not_supported_please_download_and_pay'))).toBeVisible();
+});
+
+test('a file in a message downloads under its own name', async ({ page, request }) => {
+  await openSignedIn(page, request, FRESH_CORNER);
+  const download = page.waitForEvent('download');
+  await conversation(page)
+    .getByRole('button', { name: `${t('download')} price-list.pdf` })
+    .click();
+  expect((await download).suggestedFilename()).toBe('price-list.pdf');
+});
+
+test('a product page opens the chat with its seller, where the first message starts the conversation', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, '/product-details?slug=organic-top-63-aoy9');
+  await page
+    .getByTestId('shop-card')
+    .getByRole('button', { name: t('chat_with_seller') })
+    .click();
+  await expect(conversation(page)).toBeVisible();
+  await messageField(page).fill('Is this in stock?');
+  await sendButton(page).click();
+  await expect(conversation(page).getByText('Is this in stock?')).toBeVisible();
+  await expect(conversation(page).getByText(ANSWER)).toBeVisible();
+});
+
+test('a chat push opens the inbox on the delivery-man tab; rows of gone accounts do not open', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await startApp(page);
+  await openMessage(page, { data: { type: 'chatting', message_key: 'message_from_delivery_man' } });
+  await expect(page).toHaveURL(/\/inbox/);
+  await expect(page.getByRole('tab', { name: t('delivery-man') })).toHaveAttribute('aria-selected', 'true');
+  const men = rows(page, 'delivery-man');
+  await expect(men).toHaveCount(2);
+  await men.filter({ hasText: 'Rafiq Islam' }).getByRole('button').click();
+  await expect(conversation(page).getByRole('button', { name: t('call') })).toBeVisible();
+  await expect(conversation(page).getByRole('button', { name: `${t('download')} delivery-notes.txt` })).toBeVisible();
+  await conversation(page)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+
+  await page.getByRole('tab', { name: t('vendor') }).click();
+  const gone = rows(page, 'vendor').filter({ hasText: 'Hello?' });
+  await gone.getByRole('button').click();
+  await expect(snackBar(page, t('user_account_was_deleted'))).toBeVisible();
+  await rows(page, 'vendor').filter({ hasText: 'Sunny Travel' }).getByRole('button').click();
+  await expect(conversation(page).getByText(t('shop_close_message'))).toBeVisible();
+});
+
+test('a guest meets the sign-in prompt; another customer reads none of these chats', async ({ page, request }) => {
+  await openInApp(page, '/inbox');
+  await expect(inbox(page).getByText(t('to_communicate_with_vendors'))).toBeVisible();
+  await expect(inbox(page).getByRole('searchbox')).toHaveCount(0);
+
+  const token = await phoneCodeToken(request, NADIA.phone);
+  await openInApp(page, '/inbox', { user_login_token: token });
+  await expect(inbox(page).getByText(t('no_deliveryman_found'))).toBeVisible();
+  await page.getByRole('tab', { name: t('vendor') }).click();
+  await expect(inbox(page).getByText(t('no_vendor_found'))).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('a list that cannot load offers another try', async ({ page, request }) => {
+  let fail = true;
+  await page.route(/\/api\/v6\/customer\/chats\?type=delivery-man/, (route) =>
+    fail ? route.fulfill({ status: 500, json: { message: 'Server error' } }) : route.fallback(),
+  );
+  await openSignedIn(page, request, '/inbox');
+  const retry = inbox(page).getByRole('button', { name: t('RETRY') });
+  await expect(retry).toBeVisible();
+  fail = false;
+  await retry.click();
+  await expect(rows(page, 'delivery-man')).toHaveCount(2);
+});
+
+test('in Arabic, dark, on a tablet, the inbox, a conversation and the viewer read right to left and pass the checks', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await openSignedIn(page, request, '/inbox', { ...AR, theme: true });
+  await page.getByRole('tab', { name: t('vendor', 'ar') }).click();
+  const sellers = inbox(page)
+    .getByRole('list', { name: t('vendor', 'ar') })
+    .getByRole('listitem');
+  await expect(sellers).toHaveCount(6);
+  await page.screenshot({ path: 'test-results/chat-inbox-ar-dark-tablet.png' });
+  await expectAccessible(page);
+  await sellers.first().getByRole('button').click();
+  await expect(conversation(page).getByText('Your parcel leaves tomorrow.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-conversation-ar-dark-tablet.png' });
+  await expectAccessible(page);
+  await conversation(page).getByRole('button', { name: /\+2$/ }).click();
+  const viewer = page.getByTestId('media-viewer');
+  // Right to left the arrow on the right goes back: at the last picture only it can move.
+  await viewer.getByRole('button', { name: t('next', 'ar') }).click();
+  await expect(viewer.getByRole('button', { name: t('next', 'ar') })).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'test-results/chat-viewer-ar-dark-tablet.png' });
+  await expectAccessible(page);
 });

@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DATA_DIR } from '../fixtures';
 import { DEMO_CUSTOMER_ID } from './lists';
 
 type Json = Record<string, unknown>;
@@ -45,8 +48,6 @@ export interface StoredFile {
 }
 
 const MINUTE_MS = 60_000;
-/** The seeded clip under data/media/preview. */
-const CLIP_BYTES = 13_065;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
 /** The fixed answer stored after each customer message, so a reload after a send shows it. */
@@ -88,6 +89,10 @@ export const SEEDED_FILES: Readonly<Record<string, StoredFile>> = {
     type: 'application/pdf',
   },
   'delivery-notes.txt': { bytes: Buffer.from('Leave the parcel at the gate.\n'), type: 'text/plain' },
+  'sample-clip.webm': {
+    bytes: readFileSync(join(DATA_DIR, 'media', 'preview', 'sample-clip.webm')),
+    type: 'video/webm',
+  },
 };
 
 /**
@@ -131,7 +136,7 @@ function seed(start: number): Conversation[] {
       picture('banner-7.png'),
     ]),
     msg(40 * MINUTE_MS, false, 'A short video of it.', [
-      { type: 'media', key: 'sample-clip.webm', path: '@origin/storage/preview/sample-clip.webm', size: CLIP_BYTES },
+      chatFile('sample-clip.webm', 'media', SEEDED_FILES['sample-clip.webm'].bytes.length),
       chatFile('missing-clip.webm', 'media', 4_096),
     ]),
     msg(30 * MINUTE_MS, false, 'And our price list.', [

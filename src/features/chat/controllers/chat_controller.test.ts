@@ -140,6 +140,9 @@ describe('the conversation lists', () => {
     const { holder } = setup(() => ({ status: 404, data: { message: 'No chats here' } }));
     await holder.getChatList(1, { userType: 0 });
     expect([holder.deliveryManChatModel, toasts()]).toEqual([undefined, [[SnackBarType.error, 'No chats here']]]);
+    expect([holder.deliveryManListFailed, holder.sellerListFailed]).toEqual([true, false]);
+    void holder.getChatList(1, { userType: 0 });
+    expect(holder.deliveryManListFailed).toBe(false);
   });
 });
 

@@ -138,6 +138,9 @@ export class ChatController extends ChangeNotifier {
   sellerSearchModel: ChatModel | undefined;
   isSearchComplete = false;
   isSuffixIconShown = false;
+  /** The last first page of the kind failed, so its tab offers another try instead of waiting. */
+  deliveryManListFailed = false;
+  sellerListFailed = false;
   isLoading = false;
   /** The open conversation, newest message first as the server sends it. */
   messageModel: MessageModel | undefined;
@@ -186,6 +189,7 @@ export class ChatController extends ChangeNotifier {
     if (offset === 1) {
       tag = this.sequence.begin(key);
       this.setList(isDelivery, undefined);
+      this.setFailed(isDelivery, false);
       if (options.userType === undefined) this.notifyListeners();
     } else {
       tag = this.sequence.current(key);
@@ -195,6 +199,7 @@ export class ChatController extends ChangeNotifier {
     const outcome = readReply(result, ChatModel.fromJson);
     if (outcome.failure) {
       ApiChecker.checkApi(outcome.failure);
+      if (offset === 1) this.setFailed(isDelivery, true);
     } else if (offset === 1) {
       this.setList(isDelivery, outcome.value);
     } else {
@@ -601,6 +606,11 @@ export class ChatController extends ChangeNotifier {
 
   private daysSince(time: Date): number {
     return Math.trunc((this.now().getTime() - time.getTime()) / DAY_MS);
+  }
+
+  private setFailed(isDelivery: boolean, failed: boolean): void {
+    if (isDelivery) this.deliveryManListFailed = failed;
+    else this.sellerListFailed = failed;
   }
 
   private setList(isDelivery: boolean, model: ChatModel | undefined): void {

@@ -66,7 +66,7 @@ function openConversation(chat: Chat, row: ChatRow, isDelivery: boolean): void {
 /** The list of one tab: its search result while a search shows, else its loaded pages. */
 function ConversationList({ tab }: { tab: number }) {
   const isDelivery = tab === 0;
-  const { data, isLoading, searching } = useProvider(
+  const { data, isLoading, searching, failed } = useProvider(
     ChatController,
     (c) => ({
       data: c.isSearchComplete
@@ -78,6 +78,7 @@ function ConversationList({ tab }: { tab: number }) {
           : c.sellerChatModel,
       isLoading: c.isLoading,
       searching: c.isSearchComplete,
+      failed: isDelivery ? c.deliveryManListFailed : c.sellerListFailed,
     }),
     shallowEqual,
   );
@@ -88,6 +89,14 @@ function ConversationList({ tab }: { tab: number }) {
   );
   const onTap = useCallback((chat: Chat, row: ChatRow) => openConversation(chat, row, isDelivery), [isDelivery]);
 
+  if (!data && !isLoading && (searching || failed)) {
+    return (
+      <NoInternetOrDataScreenWidget
+        message="something_went_wrong"
+        onRetry={searching ? undefined : () => void nextPage(1)}
+      />
+    );
+  }
   if (isLoading || !data) return <ListRowShimmer rows={15} />;
   const chats = data.chats ?? [];
   if (chats.length === 0) {

@@ -144,8 +144,24 @@ export default function MediaViewerScreen({
     if (next < 0 || next > last) return;
     pager.current?.scrollTo({ left: (isLtr ? 1 : -1) * next * pageWidth(), behavior: smooth ? 'smooth' : 'instant' });
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the pager starts on the tapped item once
-  useEffect(() => goTo(index, false), []);
+  // The pager starts on the tapped item, as soon as the page has its width (it has none while
+  // the page transition lays it out).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: placed once, when the viewer opens
+  useEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    const place = () => {
+      if (element.clientWidth === 0) return false;
+      element.scrollLeft = (isLtr ? 1 : -1) * index * element.clientWidth;
+      return true;
+    };
+    if (place()) return;
+    const observer = new ResizeObserver(() => {
+      if (place()) observer.disconnect();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const onScroll = () => {
     const element = pager.current;
     if (!element) return;

@@ -63,7 +63,7 @@ export function PickedStripsWidget() {
   const hasFiles = (files?.length ?? 0) > 0 && !isLoading;
   if (media.length === 0 && !hasFiles) return null;
   return (
-    <div className="chat-picked">
+    <div className="chat-picked" data-testid="chat-picked">
       {media.length > 0 && (
         <>
           <ul className="chat-picked-media-strip" aria-label={getTranslated('attach_media')}>
