@@ -48,6 +48,12 @@ function messageJson(conversation: Conversation, message: StoredMessage): Json {
     seen_by_customer: message.seenByCustomer,
     created_at: message.createdAt,
     attachment: message.attachments.map((a) => ({ ...a })),
+    // Who answered, so the app can draw the counterpart's picture beside the answer.
+    ...(other && conversation.party && !conversation.isAdmin
+      ? conversation.kind === 'seller'
+        ? { seller_info: { shops: [conversation.party] } }
+        : { delivery_man: conversation.party }
+      : {}),
   };
 }
 

@@ -66,12 +66,19 @@ const chatFile = (key: string, type: 'media' | 'file', size: number): StoredAtta
   size,
 });
 
+/** Logos of the seeded shops, served by the storage route. */
+const SHOP_PICTURES = ['tea-house.png', 'volt-electronics.png', 'nordic-living.png', 'glow-beauty.png'];
+
 const shop = (id: number, sellerId: number, name: string, extra: Json = {}): Json => ({
   id,
   seller_id: sellerId,
   name,
   image: `shop-${id}.png`,
-  image_full_url: { key: `shop-${id}.png`, path: '@origin/storage/shop/shop-1.png', status: 200 },
+  image_full_url: {
+    key: SHOP_PICTURES[id % SHOP_PICTURES.length],
+    path: `@origin/storage/shop/${SHOP_PICTURES[id % SHOP_PICTURES.length]}`,
+    status: 200,
+  },
   contact: '+8801700000000',
   vacation_status: 0,
   temporary_close: 0,

@@ -36,11 +36,15 @@ export const ChatItemWidget = memo(function ChatItemWidget({
         </span>
         <span className="chat-item-text">
           <span className="chat-item-first">
-            <span className="chat-item-name">{name}</span>
+            <span className="chat-item-name" dir="auto">
+              {name}
+            </span>
             {date && <span className="chat-item-date">{date}</span>}
           </span>
           <span className="chat-item-second">
-            <span className="chat-item-message">{last}</span>
+            <span className="chat-item-message" dir="auto">
+              {last}
+            </span>
             {unseen > 0 && (
               <span className="chat-item-badge">
                 <span aria-hidden="true">{unseen}</span>

@@ -37,7 +37,9 @@ export function FileGridWidget({
             >
               <IonIcon icon={documentOutline} className="chat-file-icon" aria-hidden="true" />
               <span className="chat-file-text">
-                <span className="chat-file-name">{file.key}</span>
+                <span className="chat-file-name" dir="auto">
+                  {file.key}
+                </span>
                 {size && <span className="chat-file-size">{size}</span>}
               </span>
               <span className="chat-file-download" aria-hidden="true">

@@ -74,7 +74,7 @@ export function MediaGridWidget({
                 </span>
               )}
               {counted && (
-                <span className="chat-media-more" aria-hidden="true">
+                <span className="chat-media-more" aria-hidden="true" dir="ltr">
                   +{more}
                 </span>
               )}

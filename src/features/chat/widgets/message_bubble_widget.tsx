@@ -77,7 +77,7 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
             style={radius}
             onClick={() => chat.toggleOnClickMessage(String(message.id ?? ''))}
           >
-            {text}
+            <span dir="auto">{text}</span>
           </button>
         )}
       </div>
