@@ -37,7 +37,9 @@ test('the inbox shows both kinds, searches, and opens a seller conversation that
   page,
   request,
 }) => {
-  await openSignedIn(page, request, '/inbox');
+  await openSignedIn(page, request, '/more-screen');
+  await page.getByRole('tab', { name: t('retail') }).click();
+  await page.getByRole('button', { name: t('inbox'), exact: true }).click();
   await expect(rows(page, 'delivery-man')).toHaveCount(2);
   await expect(rows(page, 'delivery-man').first()).toContainText('Rafiq Islam');
   await page.getByRole('tab', { name: t('vendor') }).click();
@@ -81,6 +83,17 @@ test('the inbox shows both kinds, searches, and opens a seller conversation that
     .toBe(1);
   expect(pages).toEqual(['1', '2']);
 });
+
+/** The viewer's pager has come to rest on a whole page. */
+async function pagerAtRest(page: Page) {
+  await expect
+    .poll(() =>
+      page
+        .locator('.viewer-pager')
+        .evaluate((pager) => Math.abs(pager.scrollLeft) % pager.clientWidth < 1 && !pager.matches(':active')),
+    )
+    .toBe(true);
+}
 
 /** Chooses files in the picker a tap opens. */
 async function pick(
@@ -211,6 +224,7 @@ test("the media viewer pages a message's pictures, plays its clip and says when 
   await expect(viewer.getByRole('region', { name: 'banner-7.png' })).toBeInViewport();
   await previous.click();
   await expect(viewer.getByRole('region', { name: 'banner-6.png' })).toBeInViewport();
+  await pagerAtRest(page);
   await page.screenshot({ path: 'test-results/chat-viewer-light-phone.png' });
   await expectAccessible(page);
   await viewer
@@ -265,6 +279,7 @@ test('a chat push opens the inbox on the delivery-man tab; rows of gone accounts
   await expect(men).toHaveCount(2);
   await men.filter({ hasText: 'Rafiq Islam' }).getByRole('button').click();
   await expect(conversation(page).getByRole('button', { name: t('call') })).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('phone')).toBe('+8801800000001');
   await expect(conversation(page).getByRole('button', { name: `${t('download')} delivery-notes.txt` })).toBeVisible();
   await conversation(page)
     .getByRole('button', { name: t('go_back') })
@@ -274,8 +289,32 @@ test('a chat push opens the inbox on the delivery-man tab; rows of gone accounts
   const gone = rows(page, 'vendor').filter({ hasText: 'Hello?' });
   await gone.getByRole('button').click();
   await expect(snackBar(page, t('user_account_was_deleted'))).toBeVisible();
-  await rows(page, 'vendor').filter({ hasText: 'Sunny Travel' }).getByRole('button').click();
+  const open = async (text: string) => {
+    await rows(page, 'vendor').filter({ hasText: text }).getByRole('button').click();
+    await expect(conversation(page)).toBeVisible();
+  };
+  const back = () =>
+    conversation(page)
+      .getByRole('button', { name: t('go_back') })
+      .click();
+  await open('Sunny Travel');
   await expect(conversation(page).getByText(t('shop_close_message'))).toBeVisible();
+  await back();
+  // A temporarily closed shop: its notice can go, the message field stays out of reach.
+  await open('Closed Gadgets');
+  await expect(conversation(page).getByText(t('shop_available_message'))).toBeVisible();
+  await conversation(page)
+    .getByRole('button', { name: t('close') })
+    .click();
+  await expect(conversation(page).getByText(t('shop_available_message'))).toBeHidden();
+  await expect(conversation(page).locator('.chat-input-row')).toHaveAttribute('inert', '');
+  await back();
+  await open('Support team');
+  await expect(conversation(page).getByRole('heading', { name: t('shop_not_found') })).toBeVisible();
+  await expect(conversation(page).getByText('Your refund was approved.')).toBeVisible();
+  await back();
+  await open('Welcome to our shop!');
+  await expect(conversation(page).getByRole('heading', { name: 'Lumaro Market' })).toBeVisible();
 });
 
 test('a guest meets the sign-in prompt; another customer reads none of these chats', async ({ page, request }) => {
@@ -304,28 +343,33 @@ test('a list that cannot load offers another try', async ({ page, request }) => 
   await expect(rows(page, 'delivery-man')).toHaveCount(2);
 });
 
-test('in Arabic, dark, on a tablet, the inbox, a conversation and the viewer read right to left and pass the checks', async ({
-  page,
-  request,
-}) => {
-  await page.setViewportSize({ width: 1024, height: 1366 });
-  await openSignedIn(page, request, '/inbox', { ...AR, theme: true });
-  await page.getByRole('tab', { name: t('vendor', 'ar') }).click();
-  const sellers = inbox(page)
-    .getByRole('list', { name: t('vendor', 'ar') })
-    .getByRole('listitem');
-  await expect(sellers).toHaveCount(6);
-  await page.screenshot({ path: 'test-results/chat-inbox-ar-dark-tablet.png' });
-  await expectAccessible(page);
-  await sellers.first().getByRole('button').click();
-  await expect(conversation(page).getByText('Your parcel leaves tomorrow.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/chat-conversation-ar-dark-tablet.png' });
-  await expectAccessible(page);
-  await conversation(page).getByRole('button', { name: /\+2$/ }).click();
-  const viewer = page.getByTestId('media-viewer');
-  // Right to left the arrow on the right goes back: at the last picture only it can move.
-  await viewer.getByRole('button', { name: t('next', 'ar') }).click();
-  await expect(viewer.getByRole('button', { name: t('next', 'ar') })).toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: 'test-results/chat-viewer-ar-dark-tablet.png' });
-  await expectAccessible(page);
-});
+for (const look of [
+  { name: 'dark, on a tablet', dark: true, viewport: { width: 1024, height: 1366 }, shot: 'ar-dark-tablet' },
+  { name: 'light, on a phone', dark: false, viewport: undefined, shot: 'ar-light-phone' },
+]) {
+  test(`in Arabic, ${look.name}, the inbox, a conversation and the viewer read right to left and pass the checks`, async ({
+    page,
+    request,
+  }) => {
+    if (look.viewport) await page.setViewportSize(look.viewport);
+    await openSignedIn(page, request, '/inbox', { ...AR, theme: look.dark });
+    await page.getByRole('tab', { name: t('vendor', 'ar') }).click();
+    const sellers = inbox(page)
+      .getByRole('list', { name: t('vendor', 'ar') })
+      .getByRole('listitem');
+    await expect(sellers).toHaveCount(6);
+    await page.screenshot({ path: `test-results/chat-inbox-${look.shot}.png` });
+    await expectAccessible(page);
+    await sellers.first().getByRole('button').click();
+    await expect(conversation(page).getByText('Your parcel leaves tomorrow.')).toBeVisible();
+    await page.screenshot({ path: `test-results/chat-conversation-${look.shot}.png` });
+    await expectAccessible(page);
+    await conversation(page).getByRole('button', { name: /\+2$/ }).click();
+    const viewer = page.getByTestId('media-viewer');
+    await viewer.getByRole('button', { name: t('next', 'ar') }).click();
+    await expect(viewer.getByRole('button', { name: t('next', 'ar') })).toHaveAttribute('aria-disabled', 'true');
+    await pagerAtRest(page);
+    await page.screenshot({ path: `test-results/chat-viewer-${look.shot}.png` });
+    await expectAccessible(page);
+  });
+}

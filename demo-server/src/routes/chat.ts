@@ -79,7 +79,7 @@ function rowJson(conversation: Conversation, customerId: number): Json {
       row.counterparty =
         conversation.kind === 'seller'
           ? { type: 'seller', ...party, id }
-          : { type: 'delivery-man', id, name: 'Karim Uddin', phone: '+8801800000002', country_code: '880' };
+          : { type: 'delivery-man', id, name: 'Karim Uddin', phone: '1800000002', country_code: '+880' };
       break;
     case 'admin-without-info':
       row.admin_id = id;

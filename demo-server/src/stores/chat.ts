@@ -200,7 +200,7 @@ function seed(start: number): Conversation[] {
       'delivery-man',
       1,
       'flat',
-      { id: 1, f_name: 'Rafiq', l_name: 'Islam', phone: '+8801800000001', country_code: '880', image: 'dm-1.png' },
+      { id: 1, f_name: 'Rafiq', l_name: 'Islam', phone: '1800000001', country_code: '+880', image: 'dm-1.png' },
       [
         msg(
           90 * MINUTE_MS,

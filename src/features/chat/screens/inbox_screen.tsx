@@ -147,7 +147,8 @@ export default function InboxScreen({
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the inbox opens
   useEffect(() => {
     const chat = readHolder(ChatController);
-    chat.openInbox(fromNotification ? tab : 0);
+    // The kind the holder pages and marks seen with is always the tab on show.
+    chat.openInbox(tab);
     if (!signedIn) return;
     // The dashboard loads both first pages at start; a list it could not load is asked for here,
     // so the tab does not wait for a pull.
