@@ -138,4 +138,15 @@ describe('demo chat', () => {
     expect((await get(`${MESSAGES}?limit=30&offset=1`)).json().content.pagination.total).toBe(before);
     expect((await get('/api/v6/customer/chats/seller/999/messages?limit=30&offset=1', nadia)).statusCode).toBe(404);
   });
+
+  it("a first message reaches the delivery man of the customer's own order only", async () => {
+    const courier = '/api/v6/customer/chats/delivery-man/7/messages';
+    expect((await post(courier, [['message', 'Where are you?']])).statusCode).toBe(404);
+    await app.inject({ method: 'POST', url: '/__test__/seed-orders' });
+    expect((await get(`${courier}?limit=30&offset=1`)).json().content.data).toEqual([]);
+    expect((await post(courier, [['message', 'Where are you?']])).statusCode).toBe(200);
+    const men = (await get('/api/v6/customer/chats?type=delivery-man&offset=1')).json().content.data as Json[];
+    expect(men.map((r) => r.delivery_man_id ?? (r.counterparty as Json).id)).toContain(7);
+    expect((await post(courier, [['message', 'Hi']], nadia)).statusCode).toBe(404);
+  });
 });

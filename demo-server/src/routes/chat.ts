@@ -117,14 +117,23 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
   };
 
   /**
-   * A seller the customer has not written to yet: the shop's seller, or 0 for the in-house shop.
-   * Delivery men are reached only through an order, so only their existing conversations are found.
+   * Whom the customer may write to without an earlier conversation: a shop's seller (0, the
+   * in-house shop), or the delivery man of one of the customer's own orders; with what the new row
+   * shows of them. None when the path names nobody the customer can reach.
    */
-  const sellerShop = (request: { params: { type: string; id: string } }): Json | undefined => {
-    if (kindOf(request.params.type) !== 'seller') return undefined;
+  const newCounterparty = (
+    request: { params: { type: string; id: string } },
+    customerId: number,
+  ): { party: Json | undefined } | undefined => {
+    const kind = kindOf(request.params.type);
     const id = Number(request.params.id);
-    if (id === 0) return {};
-    return catalogue.shops.find((shop) => shop.seller_id === id);
+    if (kind === 'seller') {
+      if (id === 0) return { party: undefined };
+      const shop = catalogue.shops.find((s) => s.seller_id === id);
+      return shop ? { party: shop } : undefined;
+    }
+    const man = state.orders.find((o) => o.owner === `c:${customerId}` && o.deliveryMan?.id === id)?.deliveryMan;
+    return man ? { party: man } : undefined;
   };
 
   app.get<ListQ>('/api/v6/customer/chats', async (request, reply) => {
@@ -146,7 +155,7 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
     if (!customer) return reply;
     const conversation = conversationOf(request, customer.id);
     if (!conversation) {
-      if (sellerShop(request)) return sendJson(request, reply, paged([], request.query, 30));
+      if (newCounterparty(request, customer.id)) return sendJson(request, reply, paged([], request.query, 30));
       return notFound(reply, 'Conversation');
     }
     const newestFirst = [...conversation.messages].reverse().map((m) => messageJson(conversation, m));
@@ -168,8 +177,9 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
     async (request, reply) => {
       const customer = requireCustomer(state, request, reply);
       if (!customer) return reply;
-      const shop = sellerShop(request);
-      if (!conversationOf(request, customer.id) && !shop) return notFound(reply, 'Conversation');
+      const held = conversationOf(request, customer.id);
+      const fresh = held ? undefined : newCounterparty(request, customer.id);
+      if (!held && !fresh) return notFound(reply, 'Conversation');
       const form = request.body;
       if (!(form instanceof FormData)) return refuse(reply, 422, 'The message must be sent as a form.');
       const text = typeof form.get('message') === 'string' ? String(form.get('message')).trim() : '';
@@ -191,9 +201,9 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
         const key = state.chat.keep(bytes, kind.type, kind.extension);
         return { type: kind.media ? 'media' : 'file', key, path: `@origin/storage/chat/${key}`, size: bytes.length };
       });
-      const id = Number(request.params.id);
       const conversation =
-        conversationOf(request, customer.id) ?? state.chat.start(customer.id, id, id === 0 ? undefined : shop);
+        held ??
+        state.chat.start(customer.id, kindOf(request.params.type) ?? 'seller', Number(request.params.id), fresh?.party);
       const message = state.chat.send(conversation, text, attachments);
       return sendJson(request, reply, { message: 'Message sent', content: messageJson(conversation, message) });
     },

@@ -238,13 +238,13 @@ export class ChatStore {
     );
   }
 
-  /** A customer's first message to a seller starts their conversation. */
-  start(customerId: number, counterpartyId: number, party: Json | undefined): Conversation {
+  /** A customer's first message to a seller or to an order's delivery man starts their conversation. */
+  start(customerId: number, kind: ChatKind, counterpartyId: number, party: Json | undefined): Conversation {
     const started: Conversation = {
       customerId,
-      kind: 'seller',
+      kind,
       counterpartyId,
-      isAdmin: counterpartyId === 0,
+      isAdmin: kind === 'seller' && counterpartyId === 0,
       shape: 'flat',
       party,
       messages: [],
