@@ -373,3 +373,32 @@ for (const look of [
     await expectAccessible(page);
   });
 }
+
+test('a long list of conversations pages on as the customer scrolls', async ({ page, request }) => {
+  const row = (id: number) => ({
+    id,
+    seller_id: id,
+    message: `Message ${id}`,
+    created_at: '2026-12-20T10:00:00.000Z',
+    seller_info: { shops: [{ id, name: `Shop ${id}` }] },
+  });
+  const asked: string[] = [];
+  await page.route(/\/api\/v6\/customer\/chats\?type=seller&limit=10/, (route) => {
+    const offset = Number(new URL(route.request().url()).searchParams.get('offset'));
+    asked.push(String(offset));
+    const ids = offset === 1 ? [...Array(10).keys()].map((i) => i + 1) : [11, 12];
+    return route.fulfill({
+      json: { content: { data: ids.map(row), pagination: { total: 12, per_page: 10, current_page: offset } } },
+    });
+  });
+  await openSignedIn(page, request, '/inbox?initIndex=1');
+  const sellers = rows(page, 'vendor');
+  await expect(sellers).toHaveCount(10);
+  await expect
+    .poll(async () => {
+      await sellers.last().scrollIntoViewIfNeeded();
+      return sellers.count();
+    })
+    .toBe(12);
+  expect(asked.filter((o) => o === '2')).toHaveLength(1);
+});
