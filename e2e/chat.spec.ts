@@ -6,6 +6,7 @@ import {
   openInApp,
   passwordToken,
   phoneCodeToken,
+  signInAsCustomer,
   snackBar,
   t,
 } from './account_flows';
@@ -321,6 +322,12 @@ test('a guest meets the sign-in prompt; another customer reads none of these cha
   await openInApp(page, '/inbox');
   await expect(inbox(page).getByText(t('to_communicate_with_vendors'))).toBeVisible();
   await expect(inbox(page).getByRole('searchbox')).toHaveCount(0);
+  // Signed in from the prompt, the inbox opens again with the customer's lists.
+  await inbox(page)
+    .getByRole('button', { name: t('login'), exact: true })
+    .click();
+  await signInAsCustomer(page);
+  await expect(rows(page, 'delivery-man')).toHaveCount(2);
 
   const token = await phoneCodeToken(request, NADIA.phone);
   await openInApp(page, '/inbox', { user_login_token: token });

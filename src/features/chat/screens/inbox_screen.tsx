@@ -139,16 +139,21 @@ export default function InboxScreen({
   fromNotification?: boolean;
   initIndex?: number;
 }) {
-  const [signedIn] = useState(() => readHolder(AuthController).isLoggedIn());
+  // Signed in from the prompt, the customer comes back to this same page: it then shows the lists.
+  const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   const [tab, setTab] = useState(() => (initIndex === 0 ? 0 : 1));
   const top = useIsTopPage();
   useBackButton(top, goBack);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the inbox opens
   useEffect(() => {
-    const chat = readHolder(ChatController);
     // The kind the holder pages and marks seen with is always the tab on show.
-    chat.openInbox(tab);
+    readHolder(ChatController).openInbox(tab);
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the inbox opens and when the customer signs in on it
+  useEffect(() => {
+    const chat = readHolder(ChatController);
     if (!signedIn) return;
     // The dashboard loads both first pages at start; a list it could not load is asked for here,
     // so the tab does not wait for a pull.
@@ -158,7 +163,7 @@ export default function InboxScreen({
     }
     const profile = readHolder(ProfileController);
     if (!profile.userInfoModel) void profile.getUserInfo();
-  }, []);
+  }, [signedIn]);
 
   const select = (index: number) => {
     setTab(index);
@@ -199,7 +204,6 @@ export default function InboxScreen({
             message={getTranslated('to_communicate_with_vendors')}
             fromPage="/inbox"
             dashboardPage="home"
-            onLoginSuccess={() => navigatorKey.currentContext?.replace('/inbox')}
           />
         </IonContent>
       )}
