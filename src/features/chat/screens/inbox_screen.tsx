@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { ListRowShimmer } from '../../../common/basewidget/list_row_shimmer_widget';
@@ -89,6 +89,12 @@ function ConversationList({ tab }: { tab: number }) {
   );
   const onTap = useCallback((chat: Chat, row: ChatRow) => openConversation(chat, row, isDelivery), [isDelivery]);
 
+  const chats = data?.chats;
+  const shown = useMemo(
+    () => (chats ?? []).map((chat) => ({ chat, row: chatRowValues(chat, isDelivery, inHouse) })),
+    [chats, isDelivery, inHouse],
+  );
+
   if (!data && !isLoading && (searching || failed)) {
     return (
       <NoInternetOrDataScreenWidget
@@ -98,8 +104,7 @@ function ConversationList({ tab }: { tab: number }) {
     );
   }
   if (isLoading || !data) return <ListRowShimmer rows={15} />;
-  const chats = data.chats ?? [];
-  if (chats.length === 0) {
+  if (shown.length === 0) {
     return (
       <NoInternetOrDataScreenWidget
         message={isDelivery ? 'no_deliveryman_found' : 'no_vendor_found'}
@@ -117,13 +122,8 @@ function ConversationList({ tab }: { tab: number }) {
       enabledPagination={!searching}
       itemView={
         <ul className="chat-list" aria-label={getTranslated(TABS[tab])}>
-          {chats.map((chat, index) => (
-            <ChatItemWidget
-              key={chat.id ?? `row-${index}`}
-              chat={chat}
-              row={chatRowValues(chat, isDelivery, inHouse)}
-              onTap={onTap}
-            />
+          {shown.map(({ chat, row }, index) => (
+            <ChatItemWidget key={chat.id ?? `row-${index}`} chat={chat} row={row} onTap={onTap} />
           ))}
         </ul>
       }

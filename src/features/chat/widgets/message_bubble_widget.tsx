@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { ChatController } from '../controllers/chat_controller';
@@ -55,7 +55,8 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
   const isCustomer = message.fields.sentByCustomer === true;
   const avatar = showsAvatar(chat, message, below);
   const text = message.message ?? '';
-  const { media, files } = splitAttachments(message);
+  // Kept for the message, so the grid makes its thumbnails once and not at every draw.
+  const { media, files } = useMemo(() => splitAttachments(message), [message]);
   const { top, bottom } = senderCorners(chat, message, below, above);
   // Only the corners on the sender's side narrow; the rest stay at the bubble's 25.
   const radius = isCustomer
