@@ -70,6 +70,13 @@ test('the inbox shows both kinds, searches, and opens a seller conversation that
   await sellers.first().getByRole('button').click();
   await expect(conversation(page).getByRole('heading', { name: 'Fresh Corner' })).toBeVisible();
   await expect(conversation(page).getByText('Your parcel leaves tomorrow.')).toBeVisible();
+  // A tap on a bubble opens its time line; a second tap closes it.
+  const bubble = conversation(page).getByRole('button', { name: 'Your parcel leaves tomorrow.' });
+  const timeLine = conversation(page).locator('.chat-time-line-open');
+  await bubble.click();
+  await expect(timeLine).toHaveText(/\d\d:\d\d (AM|PM)/);
+  await bubble.click();
+  await expect(timeLine).toHaveCount(0);
   await page.screenshot({ path: 'test-results/chat-conversation-light-phone.png' });
   await expectAccessible(page);
   // The older page comes when the top of the conversation is reached.
