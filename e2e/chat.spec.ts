@@ -177,10 +177,26 @@ test('too many picks warn and hold the send; a refused send keeps the text and t
 }) => {
   await openSignedIn(page, request, FRESH_CORNER);
   await expect(conversation(page).getByText('Your parcel leaves tomorrow.')).toBeVisible();
+  // One photo from the camera, five from the gallery: six in all.
+  await mediaButton(page).click();
+  await pick(
+    page,
+    () =>
+      page
+        .getByTestId('chat-pick-sheet')
+        .getByRole('button', { name: t('open_camera') })
+        .click(),
+    picture('photo.png'),
+  );
+  const media = conversation(page)
+    .getByRole('list', { name: t('attach_media') })
+    .getByRole('listitem');
+  await expect(media).toHaveCount(1);
   await pickFromGallery(
     page,
-    ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => picture(`${n}.png`)),
+    ['a', 'b', 'c', 'd', 'f'].map((n) => picture(`${n}.png`)),
   );
+  await expect(media).toHaveCount(6);
   const warning = conversation(page)
     .getByRole('alert')
     .filter({ hasText: t('can_not_select_more_than') });
@@ -201,11 +217,7 @@ test('too many picks warn and hold the send; a refused send keeps the text and t
   await sendButton(page).click();
   await expect(snackBar(page, 'The shop does not take pictures today.')).toBeVisible();
   await expect(messageField(page)).toHaveValue('Six pictures');
-  await expect(
-    conversation(page)
-      .getByRole('list', { name: t('attach_media') })
-      .getByRole('listitem'),
-  ).toHaveCount(5);
+  await expect(media).toHaveCount(5);
   await expect(
     conversation(page)
       .getByRole('status')
