@@ -26,3 +26,16 @@ export async function expectAccessible(page: Page, include?: string) {
   const results = await (include ? builder.include(include) : builder).analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }
+
+/**
+ * Saves what the page shows under test-results/, named by the screen and the look ("Arabic, dark,
+ * on a tablet" becomes "arabic-dark-on-a-tablet"), for a reviewer to read the screens by eye.
+ */
+export async function saveLook(page: Page, screen: string, look: string) {
+  await settleAnimations(page);
+  const name = `${screen}-${look}`
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  await page.screenshot({ path: `test-results/looks/${name}.png` });
+}

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { saveLook } from './accessibility';
 import { expectAccessible, openInApp, shown, signInAsCustomer, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { signIn } from './push_feed';
@@ -162,9 +163,11 @@ for (const [label, preferences, viewport] of [
     await expect(bar(page).getByTestId('auction-bid-raise')).toContainText(t('rise_bid', language));
     await expect(bar(page).getByRole('button', { name: t('withdraw_bid', language) })).toBeVisible();
     await expectAccessible(page);
+    await saveLook(page, 'auction-bid-bar', label);
     await bar(page).getByTestId('auction-bid-raise').click();
     await expect(sheet(page).getByRole('button', { name: t('place_bid', language) })).toBeVisible();
     await expect(sheet(page)).toContainText(t('highest_bid', language));
     await expectAccessible(page, '[data-testid="place-bid-sheet"]');
+    await saveLook(page, 'auction-bid-sheet', label);
   });
 }

@@ -1,3 +1,4 @@
+import { saveLook } from './accessibility';
 import { expectAccessible, openInApp, shown, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { openedLinks, pressBack, recordOpenedLinks } from './in_app';
@@ -267,9 +268,11 @@ for (const [label, preferences, viewport] of [
     await expect(block(page, 'auction-similar-rail')).toContainText(t('similar_products', language));
     await expect(block(page, 'auction-feature-tags')).toBeVisible();
     await expectAccessible(page);
+    await saveLook(page, 'auction-live', label);
     await openInApp(page, '/auction/product/bid-claimed-bad-link', preferences);
     await expect(block(page, 'auction-bill')).toContainText(t('billing_info', language));
     await expect(block(page, 'auction-addresses')).toContainText(t('billing', language));
     await expectAccessible(page);
+    await saveLook(page, 'auction-claimed', label);
   });
 }

@@ -1,3 +1,4 @@
+import { saveLook } from './accessibility';
 import { expectAccessible, openInApp, shown, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { pressBack, revealHomeSection, withConfig } from './in_app';
@@ -222,6 +223,7 @@ for (const [label, preferences, viewport] of [
     await expect(screen(page).getByTestId('auction-claim-bar')).toContainText(t('claim_product', language));
     await expect(rows(page).first()).toContainText(t('winner', language));
     await expectAccessible(page);
+    await saveLook(page, 'auction-won', label);
   });
 }
 

@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, saveLook } from './accessibility';
 import { CUSTOMER, passwordToken, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import {
@@ -299,3 +299,34 @@ test('a section that cannot be loaded, with nothing cached, offers a retry; the 
   await retry.click();
   await expect(ending.locator(CARD)).toHaveCount(10);
 });
+
+for (const [label, preferences, viewport] of [
+  ['English, light, on a phone', {}, { width: 360, height: 740 }],
+  ['Arabic, dark, on a tablet', { language_code: 'ar', country_code: 'SA', theme: true }, { width: 900, height: 1200 }],
+] as const) {
+  test(`explore and a category tab read and pass the accessibility checks in ${label}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openInApp(page, AUCTION_MODE, preferences);
+    const language = 'language_code' in preferences ? preferences.language_code : 'en';
+    const home = page.getByTestId('auction-home');
+    await expect(home.getByRole('tab', { name: t('explore', language), exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(
+      explore(page)
+        .getByRole('region', { name: t('ending_soon', language), exact: true })
+        .locator(CARD)
+        .first(),
+    ).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, shown);
+    await saveLook(page, 'auction-explore', label);
+
+    await home.getByRole('tab', { name: ANTIQUES, exact: true }).click();
+    await expect(page.getByTestId('auction-category-grid').locator(CARD)).toHaveCount(10);
+    await settle(page);
+    await expectAccessible(page, shown);
+    await saveLook(page, 'auction-category-tab', label);
+  });
+}

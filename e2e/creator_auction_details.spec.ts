@@ -1,3 +1,4 @@
+import { saveLook } from './accessibility';
 import { expectAccessible, openInApp, shown, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { feedMessage, signIn } from './push_feed';
@@ -105,15 +106,25 @@ for (const [slug, badge, components, controls] of STATES) {
   });
 }
 
-test('the live and sold pages pass the accessibility check', async ({ page, request }) => {
-  await signIn(page, request);
-  for (const slug of ['my-live-clock', 'my-sold-globe', 'my-rejected-radio']) {
-    await open(page, slug);
-    await expect(details(page)).toBeVisible();
-    await expect(details(page).getByTestId('creator-bid-list').getByRole('status')).toHaveCount(0);
-    await expectAccessible(page);
-  }
-});
+for (const [label, preferences, viewport] of [
+  ['English, light, on a phone', {}, { width: 360, height: 740 }],
+  ['Arabic, dark, on a tablet', { language_code: 'ar', country_code: 'SA', theme: true }, { width: 900, height: 1200 }],
+] as const) {
+  test(`the live, sold and rejected pages read and pass the accessibility check in ${label}`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page, request);
+    for (const slug of ['my-live-clock', 'my-sold-globe', 'my-rejected-radio']) {
+      await openInApp(page, `/creator-auction-details/${slug}`, preferences);
+      await expect(details(page)).toBeVisible();
+      await expect(details(page).getByTestId('creator-bid-list').getByRole('status')).toHaveCount(0);
+      await expectAccessible(page);
+      await saveLook(page, `creator-${slug}`, label);
+    }
+  });
+}
 
 /** Completes the swipe of the bar's delivery step by keyboard, as a screen reader user would. */
 async function swipe(page: Page, label: string) {

@@ -12,6 +12,7 @@ import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids';
 import { auctionCreatorRoutes } from './routes/auction_creator';
+import { auctionFormRoutes } from './routes/auction_form';
 import { auctionListRoutes } from './routes/auction_lists';
 import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
@@ -38,6 +39,7 @@ import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
+import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
 import { productOf } from './stores/cart';
 import { SEED_GUEST, seedOrders } from './stores/order_seeds';
@@ -69,6 +71,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   afterSalesRoutes,
   auctionRoutes,
   auctionCreatorRoutes,
+  auctionFormRoutes,
   auctionParticipationRoutes,
   auctionBidRoutes,
   auctionListRoutes,
@@ -81,6 +84,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storageRoutes,
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
+  wholesaleShopRoutes,
   chatRoutes,
 ];
 

@@ -33,6 +33,10 @@ const KINDS = new Map<string, FieldKind>([
   ['note', 'long'],
   ['comment', 'long'],
   ['address', 'long'],
+  // An auction's per-language descriptions, its return policy and its tags.
+  ['description[]', 'long'],
+  ['return_policy', 'long'],
+  ['tags', 'long'],
   ['question', 'question'],
   ['refund_reason', 'reason'],
 ]);

@@ -2,6 +2,7 @@ import { deepMerge, loadFixture } from './fixtures';
 import { AddressStore } from './stores/addresses';
 import { AuctionBidStore } from './stores/auction_bids';
 import { CreatorAuctionStore } from './stores/auction_creator';
+import { AuctionUploadStore } from './stores/auction_uploads';
 import { AuctionViewStore } from './stores/auction_views';
 import { AuthStore } from './stores/auth';
 import { CartStore } from './stores/cart';
@@ -17,6 +18,7 @@ import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 import { TrackingStore } from './stores/tracking';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
+import { WholesaleShopStore } from './stores/wholesale_shops';
 
 type Json = Record<string, unknown>;
 
@@ -42,6 +44,8 @@ export class DemoState {
   readonly couponUses = new CouponUseStore();
   /** The demo customer's own auctions, as their creator follows them. */
   readonly auctionCreator = new CreatorAuctionStore();
+  /** The pictures and videos sent with auction forms. */
+  readonly auctionUploads = new AuctionUploadStore();
   /** Placed orders, newest last. */
   readonly orders: StoredOrder[] = [];
   /** Customers' reviews of order lines and of delivery men. */
@@ -56,6 +60,8 @@ export class DemoState {
   readonly auctionViews = new AuctionViewStore();
   /** The seeded wholesale catalogue and each customer's recently viewed wholesale products. */
   readonly wholesaleCatalogue = new WholesaleCatalogueStore();
+  /** The wholesale shops ("manufacturers") with their ratings, minimum orders and closures. */
+  readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */
   readonly chat = new ChatStore();
   private lastOrderId = 100_000;

@@ -5,39 +5,19 @@ import {
   UserCreatedAuctionEnum as S,
 } from '../../src/features/auction/domain/models/creator_auction_details_model';
 import { buildServer } from '../src/app';
+import { signInDemoCustomer, signInOtherCustomer } from './customers';
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 let demo: Record<string, string>;
 let other: Record<string, string>;
-
-async function signIn(email: string): Promise<Record<string, string>> {
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/v6/auth/login',
-    payload: { email_or_phone: email, password: 'Lumaro-Demo-2024' },
-  });
-  return { authorization: `Bearer ${login.json().content.token}`, host: 'demo.test' };
-}
-
-/** The second seeded customer, signed in by a phone code: the demo customer's auctions are not theirs. */
-async function otherCustomer(): Promise<Record<string, string>> {
-  const identity = '+8801711000002';
-  await app.inject({ method: 'POST', url: '/api/v6/auth/otp/send', payload: { identity } });
-  const code = await app.inject({
-    method: 'POST',
-    url: '/api/v6/auth/otp/verify',
-    payload: { identity, otp: '123456', purpose: 'login' },
-  });
-  return { authorization: `Bearer ${code.json().content.token}`, host: 'demo.test' };
-}
 
 beforeAll(async () => {
   app = await buildServer({ testControls: true, announce: () => {} });
 });
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test__/reset' });
-  demo = await signIn('customer@lumaro.example');
-  other = await otherCustomer();
+  demo = await signInDemoCustomer(app);
+  other = await signInOtherCustomer(app);
 });
 afterAll(() => app.close());
 

@@ -22,6 +22,7 @@ import { shopFeature } from './shop/shop_feature';
 import { wholesaleBrandFeature } from './wholesale_brand/wholesale_brand_feature';
 import { wholesaleCategoryFeature } from './wholesale_category/wholesale_category_feature';
 import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkout_feature';
+import { wholesaleOffersFeature } from './wholesale_offers/wholesale_offers_feature';
 import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
 import { wholesaleSearchFeature } from './wholesale_search/wholesale_search_feature';
 
@@ -50,6 +51,7 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   wholesaleSearchFeature,
   wholesaleCategoryFeature,
   wholesaleBrandFeature,
+  wholesaleOffersFeature,
   orderFeature,
   refundFeature,
   reorderFeature,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extractVideoId, videoEmbedUrl } from './video_link';
+import { extractVideoId, isEmbedLink, videoEmbedUrl } from './video_link';
 
 describe('extractVideoId', () => {
   it.each([
@@ -26,5 +26,23 @@ describe('extractVideoId', () => {
     expect(videoEmbedUrl('dQw4w9WgXcQ')).toBe(
       'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?autoplay=0&rel=0&modestbranding=1&playsinline=1&controls=1',
     );
+  });
+});
+
+describe('isEmbedLink', () => {
+  it.each([
+    ['an embed link', 'https://www.youtube.com/embed/dQw4w9WgXcQ', true],
+    ['the privacy site, with blanks around', '  https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ ', true],
+    ['an embed link with player keys', 'https://youtube.com/embed/dQw4w9WgXcQ?start=4', true],
+    ["the site named in another host's query", 'https://evil.example/?q=www.youtube.com/embed/dQw4w9WgXcQ', false],
+    ['the site as a user name', 'https://www.youtube.com@evil.example/embed/dQw4w9WgXcQ', false],
+    ['plain http', 'http://www.youtube.com/embed/dQw4w9WgXcQ', false],
+    ['a watch link', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', false],
+    ['a short link', 'https://youtu.be/dQw4w9WgXcQ', false],
+    ['an embed path without an id', 'https://www.youtube.com/embed/', false],
+    ['markup after the id', 'https://www.youtube.com/embed/dQw4w9WgXcQ"onload=x', false],
+    ['a deeper path', 'https://www.youtube.com/x/embed/dQw4w9WgXcQ', false],
+  ])('%s', (_case, link, embeds) => {
+    expect(isEmbedLink(link)).toBe(embeds);
   });
 });

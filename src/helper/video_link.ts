@@ -36,6 +36,24 @@ export function extractVideoId(link: string | undefined): string | undefined {
   return id !== undefined && VIDEO_ID.test(id) ? id : undefined;
 }
 
+/**
+ * Whether a link is the video site's embed address of one video ("https://<site>/embed/ID"): the
+ * link is parsed, so the site's name somewhere in the query or the path of another host does not
+ * count, and the id follows the same rule as `extractVideoId`. Bidders' pages embed what passes.
+ */
+export function isEmbedLink(link: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' || url.port !== '' || url.username !== '' || url.password !== '') return false;
+  if (!SITE_HOSTS.has(url.hostname.toLowerCase())) return false;
+  const segments = url.pathname.split('/').filter((s) => s !== '');
+  return segments.length === 2 && segments[0] === 'embed' && VIDEO_ID.test(segments[1]);
+}
+
 /** The player's address for a checked id: no related videos, inline, with its own controls. */
 export function videoEmbedUrl(id: string): string {
   return `${VIDEO_EMBED_ORIGIN}/embed/${id}?autoplay=0&rel=0&modestbranding=1&playsinline=1&controls=1`;

@@ -150,3 +150,12 @@ export class FakeFilePicker implements FilePicker {
 export function createFilePicker(): FilePicker {
   return Device.hasPlugin(FILE_PICKER_PLUGIN) ? new DeviceFilePicker() : new BrowserFilePicker();
 }
+
+/**
+ * A chooser that filters by file extension, on the device too: the system picker filters by media
+ * type, and several video kinds the marketplace takes (flv, mkv, 3gp...) have no type every phone
+ * agrees on. The device's web view opens its own chooser for the same `<input type="file">`.
+ */
+export function createExtensionFilePicker(): FilePicker {
+  return new BrowserFilePicker();
+}

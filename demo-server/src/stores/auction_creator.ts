@@ -1,4 +1,5 @@
 import { catalogue, type Json } from '../catalogue_data';
+import { AUCTION_CATEGORIES } from './auction_category_seeds';
 import { bidsFor } from './auction_details';
 import { OTHER_BIDDERS, type SeedAuction, type SeedBid, serverTime } from './auction_seeds';
 import { DEMO_CUSTOMER_ID } from './lists';
@@ -16,6 +17,31 @@ export const DELIVERY_STEPS = ['ready_to_delivery', 'on_the_way', 'delivered'] a
 
 /** What the creator may still do with an own auction, by where it stands. */
 const DELETABLE = new Set(['pending', 'rejected', 'upcoming', 'unsold', 'canceled']);
+/** An auction is edited only before anybody could bid on it. */
+const EDITABLE = new Set(['pending', 'upcoming', 'canceled']);
+/** An auction is listed anew once it has ended without a sale, or was refused. */
+const RELAUNCHABLE = new Set(['rejected', 'unsold', 'relaunched']);
+
+/** The stored files of a form, as image records: each replaces the auction's own when given. */
+export interface AuctionMedia {
+  thumbnail?: Json;
+  images: Json[];
+  metaImage?: Json;
+  video?: Json;
+}
+
+const fileNameOf = (record: unknown) => {
+  const path = String((record as Json | null)?.path ?? '').split('?')[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+};
+
+function slugOf(name: string, id: number): string {
+  const words = name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  return `${words || 'auction'}-${id}`;
+}
 
 /** One own auction: the product as stored, its bids, and whether the winner has paid. */
 interface OwnAuction {
@@ -57,9 +83,10 @@ const brandOf = (id: unknown) => {
   return brand ? { id: brand.id, name: brand.name } : null;
 };
 
-const categoryOf = (id: unknown) => {
-  const category = catalogue.categories.find((c) => c.id === id);
-  return category ? { id: category.id, name: category.name } : null;
+/** The own auctions are filed under the auction categories, so the form's category check takes an edit of one. */
+const categoryOf = (i: number) => {
+  const category = AUCTION_CATEGORIES[i % AUCTION_CATEGORIES.length];
+  return { id: category.id, name: category.name };
 };
 
 function product(i: number, slug: string, name: string, extra: Json): Json {
@@ -71,10 +98,10 @@ function product(i: number, slug: string, name: string, extra: Json): Json {
     details: `<p>${name}: kept with care, described honestly and shipped well packed.</p>`,
     owner_type: 'customer',
     owner_id: DEMO_CUSTOMER_ID,
-    category_id: source.category_id ?? null,
+    category_id: categoryOf(i).id,
     brand_id: source.brand_id ?? null,
     brand: brandOf(source.brand_id),
-    category: categoryOf(source.category_id),
+    category: categoryOf(i),
     product_type: 'physical',
     item_condition: 'used',
     entry_fee: 2,
@@ -239,6 +266,7 @@ function isTrackingLink(text: string): boolean {
 /** The demo customer's own auctions; every lookup names the caller, and only the owner finds one. */
 export class CreatorAuctionStore {
   private readonly own: OwnAuction[] = seeds();
+  private lastId = 7199;
 
   private find(key: string, callerId: number): OwnAuction | undefined {
     return this.own.find(
@@ -330,5 +358,103 @@ export class CreatorAuctionStore {
     }
     auction.product = { ...auction.product, auction_status: 'canceled', updated_at: new Date().toISOString() };
     return undefined;
+  }
+
+  /**
+   * Whether the caller may send the form for this auction: the owner's, in a state that takes it.
+   * Asked before the form's files are kept.
+   */
+  formRefusal(id: string, callerId: number, mode: 'update' | 'relaunch'): Refusal | undefined {
+    const auction = this.find(id, callerId);
+    if (!auction) return { status: 404, message: 'Auction not found' };
+    const state = standing(auction.product);
+    if (mode === 'update' && !EDITABLE.has(state)) {
+      return { status: 422, message: 'Only a pending, upcoming or cancelled auction can be edited.' };
+    }
+    if (mode === 'relaunch' && !RELAUNCHABLE.has(state)) {
+      return { status: 422, message: 'Only a refused or unsold auction can be relaunched.' };
+    }
+    return undefined;
+  }
+
+  /** A new auction of the caller's, waiting for approval. */
+  create(callerId: number, values: Json, media: AuctionMedia): Json {
+    this.lastId += 1;
+    const now = new Date().toISOString();
+    const product: Json = {
+      id: this.lastId,
+      slug: slugOf(String(values.name), this.lastId),
+      owner_type: 'customer',
+      owner_id: callerId,
+      total_views: 0,
+      admin_commission_given: false,
+      tracking_url: null,
+      billing_same_as_shipping: true,
+      created_at: now,
+      updated_at: now,
+      ...this.withMedia({}, values, media),
+      approval_status: 'pending',
+      auction_status: 'upcoming',
+      is_relaunched: false,
+    };
+    this.own.push({ product, bids: [], ownerId: callerId });
+    return product;
+  }
+
+  /** New values for an own auction that nobody could bid on yet; stored pictures not named as kept go. */
+  update(id: string, callerId: number, values: Json, media: AuctionMedia, kept: readonly string[]): Json | Refusal {
+    const refused = this.formRefusal(id, callerId, 'update');
+    if (refused) return refused;
+    const auction = this.find(id, callerId) as OwnAuction;
+    const stored = Array.isArray(auction.product.images_full_url) ? auction.product.images_full_url : [];
+    if (values.video_provider === 'custom_video' && !media.video && !auction.product.custom_video_url_full_url) {
+      return { status: 422, message: 'The video file is missing.' };
+    }
+    const keptImages = stored.filter((record) => kept.includes(fileNameOf(record)));
+    if (keptImages.length + media.images.length === 0)
+      return { status: 422, message: 'Add at least one picture of the item.' };
+    auction.product = {
+      ...this.withMedia(auction.product, values, { ...media, images: [...keptImages, ...media.images] }),
+      updated_at: new Date().toISOString(),
+    };
+    return auction.product;
+  }
+
+  /** Lists an ended or refused auction anew with the form's values: no bids, waiting for approval again. */
+  relaunch(id: string, callerId: number, values: Json, media: AuctionMedia): Json | Refusal {
+    const refused = this.formRefusal(id, callerId, 'relaunch');
+    if (refused) return refused;
+    const auction = this.find(id, callerId) as OwnAuction;
+    const stored = Array.isArray(auction.product.images_full_url) ? auction.product.images_full_url : [];
+    if (values.video_provider === 'custom_video' && !media.video && !auction.product.custom_video_url_full_url) {
+      return { status: 422, message: 'The video file is missing.' };
+    }
+    const { rejected_note: _note, winner: _winner, ...rest } = auction.product;
+    auction.product = {
+      ...this.withMedia(rest, values, { ...media, images: [...stored, ...media.images] }),
+      approval_status: 'pending',
+      auction_status: 'upcoming',
+      is_relaunched: true,
+      updated_at: new Date().toISOString(),
+    };
+    auction.bids = [];
+    return auction.product;
+  }
+
+  /** The form's values over the product, with each file given replacing the stored one. */
+  private withMedia(product: Json, values: Json, media: AuctionMedia): Json {
+    const seo = { ...(values.seo_info as Json) };
+    const previousSeo = (product.seo_info as Json | null | undefined) ?? {};
+    seo.image_full_url = media.metaImage ?? previousSeo.image_full_url ?? null;
+    const video =
+      values.video_provider === 'custom_video' ? (media.video ?? product.custom_video_url_full_url ?? null) : null;
+    return {
+      ...product,
+      ...values,
+      thumbnail_full_url: media.thumbnail ?? product.thumbnail_full_url ?? null,
+      images_full_url: media.images,
+      custom_video_url_full_url: video,
+      seo_info: seo,
+    };
   }
 }

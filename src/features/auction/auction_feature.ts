@@ -1,13 +1,17 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade, rootScope } from '../../helper/root_scope';
 import { RouterHelper } from '../../helper/router_helper';
+import { createExtensionFilePicker, type FilePicker } from '../../platform/file_picker';
 import { FileStore } from '../../platform/file_store';
 import { PreferenceStore } from '../../platform/preferences';
+import { createVideoThumbnailer, type VideoThumbnailer } from '../../platform/video_thumbnailer';
 import { NotificationHelper } from '../../push_notification/notification_helper';
 import { AuthController } from '../auth/controllers/auth_controller';
+import { BrandController } from '../brand/controllers/brand_controller';
 import type { AfterStartFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { AddAuctionProductController } from './controllers/add_auction_product_controller';
+import { AddAuctionProductMediaController } from './controllers/add_auction_product_media_controller';
 import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionCheckoutController } from './controllers/auction_checkout_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
@@ -16,6 +20,7 @@ import { AuctionSearchController } from './controllers/auction_search_controller
 import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
 import { CustomerAuctionListController } from './controllers/customer_auction_list_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
+import { VatTaxController } from './controllers/vat_tax_controller';
 import {
   AddAuctionProductRepository,
   AddAuctionProductRepositoryInterface,
@@ -45,6 +50,7 @@ import {
   ParticipationAuctionDetailsRepository,
   ParticipationAuctionDetailsRepositoryInterface,
 } from './domain/repositories/participation_auction_details_repository';
+import { VatTaxRepository, VatTaxRepositoryInterface } from './domain/repositories/vat_tax_repository';
 import {
   AddAuctionProductService,
   AddAuctionProductServiceInterface,
@@ -68,12 +74,14 @@ import {
   ParticipationAuctionDetailsService,
   ParticipationAuctionDetailsServiceInterface,
 } from './domain/services/participation_auction_details_service';
+import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax_service';
 
 /**
  * The auction home (its sections, the recently viewed auctions, the categories with their
  * auctions; the retail home's auction rail reads the "all" section), the auction search with its
  * filter, the bidder's auction page and what the bidder does there, the creator's page of an own
- * auction with its delete and cancel, and the bidder's own lists (My Bids by status with counts,
+ * auction with its delete and cancel, the auction form's data (its checks, media, taxes and the
+ * create, update and relaunch requests), and the bidder's own lists (My Bids by status with counts,
  * saved auctions).
  */
 export const auctionFeature: AfterStartFeature = {
@@ -87,6 +95,8 @@ export const auctionFeature: AfterStartFeature = {
     AuctionCheckoutController,
     CreatorAuctionDetailsController,
     AddAuctionProductController,
+    AddAuctionProductMediaController,
+    VatTaxController,
     CustomerAuctionListController,
   ],
   register(sl, context) {
@@ -185,8 +195,33 @@ export const auctionFeature: AfterStartFeature = {
     );
     sl.registerFactory(
       AddAuctionProductController,
-      () => new AddAuctionProductController(sl.get(AddAuctionProductServiceInterface)),
+      () =>
+        new AddAuctionProductController(sl.get(AddAuctionProductServiceInterface), {
+          media: () => rootScope.read(AddAuctionProductMediaController),
+          taxSetup: () => rootScope.read(VatTaxController).taxVatSetupModel,
+          requestContext: () => {
+            const splash = rootScope.read(SplashController);
+            return {
+              languageCodes: splash.configModel?.languages?.map((language) => language.code) ?? [],
+              categories: rootScope.read(AuctionCategoryController).categoryList,
+              brands: rootScope.read(BrandController).auctionBrandList,
+              currencyCode: splash.selectedCurrency?.code,
+            };
+          },
+        }),
     );
+    sl.registerFactory(AddAuctionProductMediaController, () => {
+      let files: FilePicker | undefined;
+      let thumbnails: VideoThumbnailer | undefined;
+      return new AddAuctionProductMediaController({
+        files: () => (files ??= createExtensionFilePicker()),
+        thumbnails: () => (thumbnails ??= createVideoThumbnailer()),
+        fileMaxSizeMb: () => rootScope.read(SplashController).configModel?.fileMaxSizeMb,
+      });
+    });
+    sl.registerLazySingleton(VatTaxRepositoryInterface, () => new VatTaxRepository(sl.get(DioClient)));
+    sl.registerLazySingleton(VatTaxServiceInterface, () => new VatTaxService(sl.get(VatTaxRepositoryInterface)));
+    sl.registerFactory(VatTaxController, () => new VatTaxController(sl.get(VatTaxServiceInterface)));
     sl.registerLazySingleton(
       CustomerAuctionListRepositoryInterface,
       () => new CustomerAuctionListRepository(sl.get(DioClient)),
@@ -200,10 +235,14 @@ export const auctionFeature: AfterStartFeature = {
       () => new CustomerAuctionListController(sl.get(CustomerAuctionListServiceInterface)),
     );
   },
-  // Whose auctions were looked at, the own auction on show, and the bidder's own lists are the customer's: the next customer must not see them.
+  // Whose auctions were looked at, the own auction on show, the bidder's own lists and the auction
+  // form's draft (pictures, video, SEO settings, chosen taxes) are the customer's: the next customer must not see them.
   resetAtSignOut: () => {
     ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
     ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
     ifMade(CustomerAuctionListController, (lists) => lists.reset());
+    ifMade(AddAuctionProductMediaController, (media) => media.reset());
+    ifMade(AddAuctionProductController, (form) => form.resetSeoFields());
+    ifMade(VatTaxController, (taxes) => taxes.clearSelectedTaxList());
   },
 };

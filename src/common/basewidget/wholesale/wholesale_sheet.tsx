@@ -17,6 +17,8 @@ export function WholesaleSheet<T>({
   onClose,
   label,
   tall = false,
+  heights,
+  className,
   onPresented,
   children,
 }: {
@@ -25,6 +27,10 @@ export function WholesaleSheet<T>({
   label: string;
   /** The filter sheet's height: opens at 90 %, dragged between 50 and 95 %. */
   tall?: boolean;
+  /** A tall sheet's opening height and the heights it may be dragged to, in place of the filter sheet's. */
+  heights?: { initial: number; stops: number[] };
+  /** A class added to the sheet's own. */
+  className?: string;
   /** Runs once the sheet has finished sliding in (not when dismissed before). */
   onPresented?: () => void;
   children: (finish: SheetFinish<T>) => ReactNode;
@@ -58,10 +64,10 @@ export function WholesaleSheet<T>({
         dismissed();
         if (alive.current) onClose(value?.value);
       }}
-      initialBreakpoint={tall ? 0.9 : 1}
-      breakpoints={tall ? [0, 0.5, 0.9, 0.95] : [0, 1]}
+      initialBreakpoint={tall ? (heights?.initial ?? 0.9) : 1}
+      breakpoints={tall ? (heights?.stops ?? [0, 0.5, 0.9, 0.95]) : [0, 1]}
       expandToScroll={false}
-      className={tall ? 'wholesale-sheet wholesale-sheet-tall' : 'wholesale-sheet wholesale-sheet-fit'}
+      className={`${tall ? 'wholesale-sheet wholesale-sheet-tall' : 'wholesale-sheet wholesale-sheet-fit'}${className ? ` ${className}` : ''}`}
       aria-label={label}
     >
       {children(finish)}

@@ -221,6 +221,26 @@ describe('AuctionSearchController suggestions and tags', () => {
     shown.mockRestore();
   });
 
+  it('drops the names of an earlier term answered after a later one', async () => {
+    const first = deferred<FakeAnswer>();
+    const { controller } = setup((request) =>
+      String(request.params?.search) === 'la'
+        ? first.promise
+        : { data: { products: [{ id: 2, name: 'Lamp oil', slug: 'b' }] } },
+    );
+    const early = controller.getSuggestionAuctionProductName('la');
+    expect(await controller.getSuggestionAuctionProductName('lamp')).toEqual(['Lamp oil']);
+    first.resolve({ data: { products: [{ id: 1, name: 'Lace', slug: 'a' }] } });
+    expect(await early).toEqual(['Lamp oil']);
+    expect(controller.suggestionModel?.products?.map((p) => p.slug)).toEqual(['b']);
+  });
+
+  it('puts a chosen term into the field and takes it as the term on show', () => {
+    const { controller } = setup();
+    controller.setSearchText('clock');
+    expect([controller.searchController.text, controller.searchText]).toEqual(['clock', 'clock']);
+  });
+
   it.each<[string, unknown]>([
     [
       'the list under "data"',

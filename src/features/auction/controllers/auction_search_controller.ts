@@ -2,6 +2,7 @@ import { readBody, readListBody, readReply } from '../../../data/repositories/re
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { RequestSequence } from '../../../helper/request_sequence';
+import { TextFieldController } from '../../../helper/text_field_controller';
 import { SuggestionModel } from '../../search_product/domain/models/suggestion_model';
 import { AuctionFilterParamModel } from '../domain/models/auction_filter_param_model';
 import { AuctionPopularTagModel } from '../domain/models/auction_popular_tag_model';
@@ -9,6 +10,7 @@ import { AuctionProductListModel, withLaterPage } from '../domain/models/auction
 import type { AuctionSearchServiceInterface } from '../domain/services/auction_search_service';
 
 const RESULTS = 'results';
+const SUGGESTIONS = 'suggestions';
 
 /**
  * The auction search: the result pages, the filter in force, the term of the results on show,
@@ -17,6 +19,8 @@ const RESULTS = 'results';
  * reply of the loads before it stale.
  */
 export class AuctionSearchController extends ChangeNotifier {
+  /** The search field's text, which the field and a chip's search both write. */
+  readonly searchController = new TextFieldController();
   private text = '';
   private results: AuctionProductListModel | undefined;
   private loading = false;
@@ -125,14 +129,25 @@ export class AuctionSearchController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The term of the results on show, also put into the search field. */
+  setSearchText(text: string): void {
+    this.searchController.text = text;
+    this.updateSearchText(text);
+  }
+
   /** The names suggested for a typed term; after a failure, those of the last good reply. */
   async getSuggestionAuctionProductName(text: string): Promise<readonly string[]> {
+    const tag = this.sequence.begin(SUGGESTIONS);
     const result = await this.service.getAuctionSuggestionProductName(text);
+    // A slow answer to an earlier term must not replace the names of a later one.
+    if (!this.sequence.isCurrent(SUGGESTIONS, tag)) return this.names;
     const outcome = readReply(result, (body) => readBody(body, SuggestionModel.fromJson));
     if (!outcome.failure && !this.isDisposed) {
       this.suggestions = outcome.value;
       // An entry without a name cannot be offered.
       this.names = (outcome.value.products ?? []).flatMap((product) => (product.name ? [product.name] : []));
+      // The field draws the names it is offered from here.
+      this.notifyListeners();
     }
     return this.names;
   }

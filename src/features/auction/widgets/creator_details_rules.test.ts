@@ -5,9 +5,9 @@ import {
   CreatorAuctionProduct,
   UserCreatedAuctionEnum as S,
   TaxVats,
-  VatTaxModel,
 } from '../domain/models/creator_auction_details_model';
 import { PaymentStatus } from '../domain/models/participation_auction_details_model';
+import { VatTaxModel } from '../domain/models/vat_tax_model';
 import {
   absoluteTrackingUrl,
   bottomBarOf,

@@ -1,8 +1,10 @@
-import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, closeCircleOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { ProductShimmer } from '../../../common/basewidget/product_shimmer_widget';
+import { SearchHistoryWidget } from '../../../common/basewidget/search_history_widget';
+import { SearchFieldAppBar } from '../../../common/basewidget/search_suggestion_field';
+import { SearchTagChipsWidget } from '../../../common/basewidget/search_tag_chips_widget';
 import { navigatorKey } from '../../../helper/navigator';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
@@ -34,77 +36,31 @@ function goBack(): void {
 function SearchAppBar({ onBack }: { onBack: () => void }) {
   return (
     <IonHeader className="search-app-bar">
-      <div className="search-app-bar-toolbar">
-        <div className="search-app-bar-row">
-          <button type="button" className="bw-icon-button" aria-label={getTranslated('go_back')} onClick={onBack}>
-            <IonIcon icon={arrowBack} className="bw-flip-rtl" aria-hidden="true" />
-          </button>
-          <SearchSuggestion onPhotoSearch={openPhotoSearch} />
-        </div>
-      </div>
+      <SearchFieldAppBar onBack={onBack}>
+        <SearchSuggestion onPhotoSearch={openPhotoSearch} />
+      </SearchFieldAppBar>
     </IonHeader>
   );
 }
 
 function HistorySection() {
   const history = useProvider(SearchProductController, (c) => c.historyList);
-  if (history.length === 0) return null;
   const holder = readHolder(SearchProductController);
   return (
-    <section className="search-history" aria-labelledby="search-history-title">
-      <div className="search-section-row">
-        <h2 id="search-history-title" className="search-section-title">
-          {getTranslated('search_history')}
-        </h2>
-        <button type="button" className="search-clear-all" onClick={() => void holder.clearSearchAddress()}>
-          {getTranslated('clear_all')}
-        </button>
-      </div>
-      <ul className="search-chips">
-        {history.map((entry, index) => (
-          <li key={entry} className="search-chip search-history-chip">
-            <button type="button" className="search-chip-text" onClick={() => void holder.searchProduct(1, entry)}>
-              {entry}
-            </button>
-            <button
-              type="button"
-              className="search-chip-remove"
-              aria-label={`${getTranslated('remove')} ${entry}`}
-              onClick={() => void holder.removeSearchAddress(index)}
-            >
-              <IonIcon icon={closeCircleOutline} aria-hidden="true" />
-            </button>
-          </li>
-        ))}
-      </ul>
-    </section>
+    <SearchHistoryWidget
+      entries={history}
+      onTap={(entry) => void holder.searchProduct(1, entry)}
+      onRemove={(index) => void holder.removeSearchAddress(index)}
+      onClearAll={() => void holder.clearSearchAddress()}
+    />
   );
 }
 
 function PopularTags() {
   const tags = useProvider(SplashController, (c) => c.configModel?.popularTags);
   const holder = readHolder(SearchProductController);
-  return (
-    <section className="search-popular" aria-labelledby="search-popular-title">
-      <h2 id="search-popular-title" className="search-section-title">
-        {getTranslated('popular_tag')}
-      </h2>
-      <ul className="search-chips">
-        {(tags ?? []).map((tag, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the configuration's list, fixed while shown
-          <li key={`${tag.tag}-${index}`} className="search-chip search-tag-chip">
-            <button
-              type="button"
-              className="search-chip-text"
-              onClick={() => void holder.searchProduct(1, tag.tag ?? '')}
-            >
-              {tag.tag ?? ''}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </section>
-  );
+  const texts = useMemo(() => (tags ?? []).map((tag) => tag.tag ?? ''), [tags]);
+  return <SearchTagChipsWidget tags={texts} onTap={(tag) => void holder.searchProduct(1, tag)} />;
 }
 
 /** The product search: the history and popular tags, then the results of a search. */

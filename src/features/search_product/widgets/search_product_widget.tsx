@@ -5,6 +5,7 @@ import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_inte
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { ProductFilterDialog } from '../../../common/basewidget/product_filter_dialog_widget';
 import { ProductGridWidget } from '../../../common/basewidget/product_grid_widget';
+import { SearchResultToolButton } from '../../../common/basewidget/search_result_tool_button';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { shallowEqual } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
@@ -18,30 +19,6 @@ export const SEARCH_PAGE_SIZE = 20;
 function SearchFilterSheetHost({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const source = useProductFilterSource({ fromShop: false });
   return <ProductFilterDialog isOpen={isOpen} onClose={onClose} source={source} />;
-}
-
-function MarkedButton({
-  icon,
-  label,
-  marked,
-  onTap,
-}: {
-  icon: string;
-  label: string;
-  marked: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="search-result-tool"
-      aria-label={marked ? `${label} (${getTranslated('applied')})` : label}
-      onClick={onTap}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
-      {marked && <span className="search-result-dot" aria-hidden="true" />}
-    </button>
-  );
 }
 
 /** The result view: its heading with the sort and filter buttons, and the paged product grid. */
@@ -58,14 +35,14 @@ export function SearchProductWidget() {
     <section className="search-result" aria-label={title}>
       <div className="search-result-header">
         <h2 className="search-result-title">{title}</h2>
-        <MarkedButton
-          icon={swapVertical}
+        <SearchResultToolButton
+          icon={<IonIcon icon={swapVertical} aria-hidden="true" />}
           label={getTranslated('sort')}
           marked={isSorted}
           onTap={() => setSheet('sort')}
         />
-        <MarkedButton
-          icon={funnelOutline}
+        <SearchResultToolButton
+          icon={<IonIcon icon={funnelOutline} aria-hidden="true" />}
           label={getTranslated('filter')}
           marked={isFiltered}
           onTap={() => setSheet('filter')}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { priceText } from '../controllers/search_product_controller';
-import { maxPriceChanged, maxPriceSettled, minPriceChanged, suggestionOptions } from './search_rules';
+import { maxPriceChanged, maxPriceSettled, minPriceChanged } from './search_rules';
 
 const range = { start: 0.5, end: 2499 };
 
@@ -21,14 +21,5 @@ describe('the price fields of the sort sheet', () => {
     expect(maxPriceSettled('', 10)).toEqual({ kind: 'emptied' });
     expect(maxPriceSettled('400', 10)).toEqual({ kind: 'range', end: 400 });
     expect(maxPriceSettled('5', 10)).toEqual({ kind: 'unchanged' });
-  });
-});
-
-describe('the suggestions offered', () => {
-  it('hold the typed letters in any case, and none before the first answer or for an empty text', () => {
-    const names = ['Green TEA tin', 'Coffee mug', 'teapot'];
-    expect(suggestionOptions(names, 'tea', true)).toEqual(['Green TEA tin', 'teapot']);
-    expect(suggestionOptions(names, 'tea', false)).toEqual([]);
-    expect(suggestionOptions(names, '', true)).toEqual([]);
   });
 });

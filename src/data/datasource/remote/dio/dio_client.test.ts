@@ -218,4 +218,15 @@ describe('postMultipart', () => {
     expect((form.getAll('image')[1] as File).type).toBe('image/png');
     expect(form.get('name')).toBe('Ann');
   });
+
+  it('sends a list as one field per element, keeping the order of the fields', async () => {
+    const { client, sent } = fakeDioClient(() => ({ data: {} }));
+    await client.postMultipart('/upload', { 'tax_ids[]': ['3', '7'], status: 1, 'none[]': [] }, []);
+    const form = sent[0].data as FormData;
+    expect([...form.entries()]).toEqual([
+      ['tax_ids[]', '3'],
+      ['tax_ids[]', '7'],
+      ['status', '1'],
+    ]);
+  });
 });

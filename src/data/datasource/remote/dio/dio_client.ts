@@ -293,7 +293,10 @@ export class DioClient {
     return this.send<T>({ method: 'DELETE', url: path, data, params: queryParameters });
   }
 
-  /** Sends a multipart form: text fields plus files grouped by key (a file replaces a text field of its key). */
+  /**
+   * Sends a multipart form: text fields in their order (a list as repeated fields), then files grouped
+   * by key (a file replaces a text field of its key).
+   */
   async postMultipart<T = unknown>(
     path: string,
     fields: Record<string, unknown>,
@@ -310,7 +313,9 @@ export class DioClient {
     for (const [name, value] of Object.entries(fields)) {
       if (grouped.has(name)) continue;
       if (value === undefined || value === null) continue;
-      form.append(name, String(value));
+      // A list goes out as one field per element, in order ("tax_ids[]" = 3, 7, 9).
+      if (Array.isArray(value)) for (const element of value) form.append(name, String(element));
+      else form.append(name, String(value));
     }
     let index = 0;
     for (const name of form.keys()) logger.debug(`field ${index++}: ${name}`);

@@ -22,7 +22,7 @@ interface AuctionFilterFields {
 const HOURS = /^(\d+)h$/;
 
 /** An amount as the server reads a real: always with a decimal point (250 goes as "250.0"). */
-function realText(value: number): string {
+export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

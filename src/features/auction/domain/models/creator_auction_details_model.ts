@@ -21,6 +21,7 @@ import { BrandModel } from '../../../brand/domain/models/brand_model';
 import { CategoryModel } from '../../../category/domain/models/category_model';
 import { mapOrMapText } from './auction_json_rules';
 import { type PaymentStatus, paymentStatusFromString } from './participation_auction_details_model';
+import { VatTaxModel } from './vat_tax_model';
 
 /*
  * The creator's view of one own auction. Integers, texts and flags are strict: a value of another
@@ -142,21 +143,9 @@ function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : textForm(value);
 }
 
-/** A tax rate record. */
-export class VatTaxModel {
-  constructor(
-    readonly id: number | undefined,
-    readonly name: string | undefined,
-    readonly taxRate: number,
-  ) {}
-
-  static fromJson(json: JsonMap): VatTaxModel {
-    return new VatTaxModel(strictInt(json, 'id'), strictText(json, 'name'), requiredDecimal(json, 'tax_rate'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id ?? null, name: this.name ?? null, tax_rate: this.taxRate };
-  }
+/** A tax rate as the creator's view carries it: read whole, its rate required. */
+function strictVatTax(json: JsonMap): VatTaxModel {
+  return new VatTaxModel(strictInt(json, 'id'), strictText(json, 'name'), requiredDecimal(json, 'tax_rate'));
 }
 
 /** One tax applied to the auction. */
@@ -183,7 +172,7 @@ export class TaxVats {
       systemTaxSetupId: strictInt(json, 'system_tax_setup_id'),
       createdAt: strictText(json, 'created_at'),
       updatedAt: strictText(json, 'updated_at'),
-      tax: record(json, 'tax', VatTaxModel.fromJson),
+      tax: record(json, 'tax', strictVatTax),
     });
   }
 

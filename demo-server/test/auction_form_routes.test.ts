@@ -1,0 +1,327 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type AuctionFormValues,
+  type AuctionMediaFiles,
+  type AuctionRequestMode,
+  type AuctionSeoFields,
+  buildAuctionProductRequest,
+  filePartName,
+  VideoUploadType,
+} from '../../src/features/auction/domain/models/add_auction_product_model';
+import { CreatorAuctionDetailsModel } from '../../src/features/auction/domain/models/creator_auction_details_model';
+import { readTaxVatSetup, readVatTaxList, VatTaxModel } from '../../src/features/auction/domain/models/vat_tax_model';
+import type { PickedFile } from '../../src/platform/image_picker';
+import { auctionForm } from '../../testing/auction_form';
+import { buildServer } from '../src/app';
+import { signInDemoCustomer, signInOtherCustomer } from './customers';
+
+let app: Awaited<ReturnType<typeof buildServer>>;
+let demo: Record<string, string>;
+let other: Record<string, string>;
+
+beforeAll(async () => {
+  app = await buildServer({ testControls: true, announce: () => {} });
+});
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test__/reset' });
+  demo = await signInDemoCustomer(app);
+  other = await signInOtherCustomer(app);
+});
+afterAll(() => app.close());
+
+const PNG = readFileSync(join(import.meta.dirname, '../data/media/banner/banner-1.png'));
+const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(64)]);
+const HOUR = 3_600_000;
+
+function file(name: string, bytes: Buffer): PickedFile {
+  return {
+    path: `/picked/${name}`,
+    name,
+    length: async () => bytes.length,
+    blob: async () => new Blob([new Uint8Array(bytes)]),
+  };
+}
+
+/** A form the app itself would send, built by the app's own request builder. */
+function appForm(
+  mode: AuctionRequestMode,
+  form: Partial<AuctionFormValues> = {},
+  seo: AuctionSeoFields = {},
+  media: Partial<AuctionMediaFiles> = {},
+): Array<[string, string | PickedFile]> {
+  const request = buildAuctionProductRequest(
+    mode,
+    auctionForm({
+      selectedCategory: 'Antiques & vintage',
+      selectedBrand: undefined,
+      selectedTaxes: [new VatTaxModel(3, 'Sales tax', 7.5), new VatTaxModel(7, 'Levy', 12)],
+      startTime: new Date(Date.now() + 2 * HOUR),
+      endTime: new Date(Date.now() + 50 * HOUR),
+      ...form,
+    }),
+    seo,
+    { thumbnail: file('thumb.png', PNG), images: [file('one.png', PNG)], existingImageUrls: [], ...media },
+    { languageCodes: ['en', 'es'], categories: [{ id: 31, name: 'Antiques & vintage' }], brands: [] },
+  );
+  return [
+    ...request.fields.map(([key, value]) => [key, value] as [string, string]),
+    ...request.files.map(({ key, file }) => [key, file] as [string, PickedFile]),
+  ];
+}
+
+async function post(url: string, parts: Array<[string, string | PickedFile]>, headers = demo) {
+  const body = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') body.append(name, value);
+    else body.append(name, await value.blob(), filePartName(value).fileName);
+  }
+  const request = new Response(body);
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { ...headers, 'content-type': String(request.headers.get('content-type')) },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+}
+
+async function creatorView(slug: string) {
+  const reply = await app.inject({ url: `/api/v6/auction/products/${slug}?view=creator`, headers: demo });
+  expect(reply.statusCode).toBe(200);
+  return { json: reply.json().content.product, model: CreatorAuctionDetailsModel.fromJson(reply.json()).product };
+}
+
+const without = (parts: Array<[string, string | PickedFile]>, ...keys: string[]) =>
+  parts.filter(([key]) => !keys.includes(key));
+const replaced = (parts: Array<[string, string | PickedFile]>, key: string, value: string | PickedFile) => [
+  ...without(parts, key),
+  [key, value] as [string, string | PickedFile],
+];
+
+describe('demo auction form: create', () => {
+  it("takes the app's create, stores it pending under generated file names and gives the SEO tab its words back", async () => {
+    const reply = await post(
+      '/api/v6/auction/products',
+      appForm(
+        'create',
+        { tags: ['brass', 'lamp'] },
+        { metaNoFollow: 'nofollow', metaNoArchive: '0', metaMaxImagePreviewValue: '1', metaIndex: 'noindex' },
+        {
+          metaImage: file('meta.png', PNG),
+        },
+      ),
+    );
+    expect(reply.statusCode).toBe(200);
+    const { slug } = reply.json().content;
+    const { json, model } = await creatorView(slug);
+    expect([json.approval_status, json.auction_status, model?.categoryId, json.tags]).toEqual([
+      'pending',
+      'upcoming',
+      31,
+      ['brass', 'lamp'],
+    ]);
+    expect(json.translations).toContainEqual({ locale: 'es', key: 'name', value: 'Lámpara' });
+    expect(model?.taxVats?.map((t) => t.tax?.id)).toEqual([3, 7]);
+    expect(json.seo_info).toMatchObject({
+      index: 'noindex',
+      no_follow: 'nofollow',
+      no_archive: '0',
+      max_image_preview_value: '1',
+    });
+    const thumbnail = json.thumbnail_full_url.path as string;
+    expect(thumbnail).not.toContain('thumb.png');
+    const stored = await app.inject({ url: new URL(thumbnail).pathname });
+    expect([stored.statusCode, stored.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
+  it('answers 401 without a token', async () => {
+    expect((await post('/api/v6/auction/products', appForm('create'), { host: 'demo.test' })).statusCode).toBe(401);
+  });
+
+  it.each<[string, (parts: Array<[string, string | PickedFile]>) => Array<[string, string | PickedFile]>, RegExp]>([
+    ['no title', (p) => replaced(without(p, 'name[]'), 'name[]', ' '), /title/],
+    ['a category that is no auction category', (p) => replaced(p, 'category_id', '0'), /categor/],
+    ['a starting price of 0', (p) => replaced(p, 'starting_price', '0.0'), /starting price/],
+    ['a shipping fee that is no number', (p) => replaced(p, 'shipping_fee', '12,50'), /shipping fee/],
+    ['a start in the past', (p) => replaced(p, 'start_time', '2020-01-01 10:00:00'), /future/],
+    ['an end before the start', (p) => replaced(p, 'end_time', '2020-01-01 10:00:00'), /after the start/],
+    ['no tax', (p) => without(p, 'tax_ids[]'), /tax/],
+    ['a tax that does not exist', (p) => replaced(without(p, 'tax_ids[]'), 'tax_ids[]', '99'), /tax/],
+    [
+      'a watch-page link',
+      (p) => [
+        ...p,
+        ['video_provider', 'youtube_link'],
+        ['youtube_video_url', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
+      ],
+      /embed/,
+    ],
+    [
+      "the site named in another host's link",
+      (p) => [
+        ...p,
+        ['video_provider', 'youtube_link'],
+        ['youtube_video_url', 'https://evil.example/?q=www.youtube.com/embed/dQw4w9WgXcQ'],
+      ],
+      /embed/,
+    ],
+    ['no thumbnail', (p) => without(p, 'thumbnail'), /thumbnail/],
+    ['no picture', (p) => without(p, 'images[]'), /picture/],
+    [
+      'a thumbnail that is no picture',
+      (p) => replaced(p, 'thumbnail', file('thumb.png', Buffer.from('<svg onload="x()"/>'))),
+      /thumbnail/,
+    ],
+    [
+      'a picture over the configured size',
+      (p) => replaced(p, 'images[]', file('big.png', Buffer.concat([PNG, Buffer.alloc(2 * 1_048_576)]))),
+      /2 MB/,
+    ],
+    [
+      'a video file that is no video',
+      (p) => [...p, ['video_provider', 'custom_video'], ['custom_video_url', file('clip.mp4', PNG)]],
+      /video/,
+    ],
+    ['an unknown preview size', (p) => [...p, ['meta_max_image_preview_value', 'huge']], /preview size/],
+  ])('refuses %s with 422 and its reason', async (_case, change, reason) => {
+    const reply = await post('/api/v6/auction/products', change(appForm('create')));
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().errors[0].message).toMatch(reason);
+  });
+
+  it('takes an embed link and a video file', async () => {
+    const link = await post(
+      '/api/v6/auction/products',
+      appForm('create', { videoUrl: 'https://www.youtube.com/embed/dQw4w9WgXcQ' }),
+    );
+    expect(link.statusCode).toBe(200);
+    const video = await post(
+      '/api/v6/auction/products',
+      appForm('create', { videoUploadType: VideoUploadType.file }, {}, { video: file('clip.mp4', MP4) }),
+    );
+    const { json } = await creatorView(video.json().content.slug);
+    expect([json.video_provider, typeof json.custom_video_url_full_url?.path]).toEqual(['custom_video', 'string']);
+  });
+});
+
+describe('demo auction form: update and relaunch', () => {
+  it("updates the owner's pending auction, keeping the stored pictures it names and adding the new one", async () => {
+    const before = await creatorView('my-pending-lamp');
+    const storedAddress = before.json.images_full_url[0].path as string;
+    const reply = await post(
+      '/api/v6/auction/products/7100',
+      appForm(
+        'update',
+        { titles: ['Brass desk lamp', 'Lámpara'] },
+        {},
+        { thumbnail: undefined, existingImageUrls: [storedAddress] },
+      ),
+    );
+    expect(reply.statusCode).toBe(200);
+    const { json } = await creatorView('my-pending-lamp');
+    expect(json.name).toBe('Brass desk lamp');
+    expect(json.images_full_url).toHaveLength(2);
+    expect(json.images_full_url[0].path).toBe(storedAddress);
+    expect(json.thumbnail_full_url).toEqual(before.json.thumbnail_full_url);
+  });
+
+  it('an update that keeps no picture and adds none is refused', async () => {
+    const reply = await post('/api/v6/auction/products/7100', appForm('update', {}, {}, { images: [] }));
+    expect([reply.statusCode, reply.json().errors[0].message]).toEqual([422, 'Add at least one picture of the item.']);
+  });
+
+  it.each<[string, string, AuctionRequestMode, Partial<AuctionFormValues>, Partial<AuctionMediaFiles>, RegExp]>([
+    [
+      'an update whose new thumbnail is no picture',
+      '/api/v6/auction/products/7100',
+      'update',
+      {},
+      { thumbnail: file('t.png', MP4) },
+      /thumbnail/,
+    ],
+    [
+      'an update with a watch-page link',
+      '/api/v6/auction/products/7102',
+      'update',
+      { videoUrl: 'https://youtu.be/dQw4w9WgXcQ' },
+      {},
+      /embed/,
+    ],
+    [
+      'a relaunch starting in the past',
+      '/api/v6/auction/products/7111/relaunch',
+      'relaunch',
+      { startTime: new Date(Date.now() - 2 * HOUR) },
+      {},
+      /future/,
+    ],
+    [
+      'a relaunch with a video over the configured size',
+      '/api/v6/auction/products/7111/relaunch',
+      'relaunch',
+      { videoUploadType: VideoUploadType.file },
+      { video: file('v.mp4', Buffer.concat([MP4, Buffer.alloc(10 * 1_048_576)])) },
+      /10 MB/,
+    ],
+  ])('refuses %s and leaves the auction as it was', async (_case, url, mode, form, media, reason) => {
+    const slug = url.includes('7100')
+      ? 'my-pending-lamp'
+      : url.includes('7102')
+        ? 'my-upcoming-camera'
+        : 'my-unsold-print';
+    const before = (await creatorView(slug)).json;
+    const reply = await post(url, appForm(mode, form, {}, media));
+    expect([reply.statusCode, reply.json().errors[0].message]).toEqual([422, expect.stringMatching(reason)]);
+    expect((await creatorView(slug)).json).toEqual(before);
+  });
+
+  it("relaunches the owner's refused auction from its JSON tax list and robots words, pending again", async () => {
+    const reply = await post(
+      '/api/v6/auction/products/7101/relaunch',
+      appForm(
+        'relaunch',
+        {},
+        { metaNoFollow: 'nofollow', metaNoImageIndex: '0', metaMaxImagePreviewValue: '2' },
+        { thumbnail: undefined, images: [] },
+      ),
+    );
+    expect(reply.statusCode).toBe(200);
+    const { json, model } = await creatorView('my-rejected-radio');
+    expect([json.approval_status, json.is_relaunched, json.rejected_note]).toEqual(['pending', true, undefined]);
+    expect(model?.taxVats?.map((t) => t.tax?.id)).toEqual([3, 7]);
+    expect(json.seo_info).toMatchObject({ no_follow: 'nofollow', no_image_index: '0', max_image_preview_value: '2' });
+  });
+
+  it.each([
+    ['an update of a live auction', '/api/v6/auction/products/7103', 'update', 422],
+    ['a relaunch of an upcoming auction', '/api/v6/auction/products/7102/relaunch', 'relaunch', 422],
+    ['an update of an unknown auction', '/api/v6/auction/products/9999', 'update', 404],
+  ] as const)('refuses %s', async (_case, url, mode, status) => {
+    expect((await post(url, appForm(mode))).statusCode).toBe(status);
+  });
+
+  it.each([
+    ['update', '/api/v6/auction/products/7100'],
+    ['relaunch', '/api/v6/auction/products/7101/relaunch'],
+  ] as const)('another customer cannot %s the auction, and it stays as it was', async (mode, url) => {
+    const reply = await post(url, appForm(mode, { titles: ['Taken over', 'Tomada'] }), other);
+    expect(reply.statusCode).toBe(404);
+    const slug = mode === 'update' ? 'my-pending-lamp' : 'my-rejected-radio';
+    expect((await creatorView(slug)).json.name).not.toBe('Taken over');
+  });
+});
+
+describe('demo auction taxes', () => {
+  it('offers the rates and a per-product setup that excludes tax, as the app reads them', async () => {
+    const list = await app.inject({ url: '/api/v6/auction/vat-tax/list', headers: demo });
+    expect(readVatTaxList(list.json()).map((t) => [t.id, t.taxRate])).toEqual([
+      [2, 5],
+      [3, 7.5],
+      [7, 12],
+      [9, 1.25],
+    ]);
+    const setup = readTaxVatSetup((await app.inject({ url: '/api/v6/auction/vat-tax/setup', headers: demo })).json());
+    expect([setup.isProductWise, setup.isIncluded]).toEqual([true, false]);
+  });
+});
