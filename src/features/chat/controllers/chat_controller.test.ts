@@ -246,6 +246,38 @@ describe('a conversation', () => {
 
 const MB = 1_048_576;
 
+describe('signing out', () => {
+  it("forgets the customer's lists, conversation and picks, and drops answers still on their way", async () => {
+    const late = deferred<FakeAnswer>();
+    const { holder, files } = setup((r) =>
+      r.url.includes('offset=2')
+        ? late.promise
+        : r.url.includes('/messages')
+          ? { data: messagePage([1, 2]) }
+          : { data: chatPage([1, 2]) },
+    );
+    await holder.getChatList(1, { userType: 1 });
+    await holder.getMessageList(7, 1, { userType: 1 });
+    const older = holder.getMessageList(7, 2, { reload: false });
+    files.next = [fakePickedFile('order.pdf', 10)];
+    await holder.pickOtherFile(false);
+    holder.toggleOnClickMessage(1);
+
+    holder.forgetCustomer();
+    late.resolve({ data: messagePage([3], 2) });
+    await older;
+    expect([holder.sellerChatModel, holder.messageModel, holder.pickedFiles, holder.onMessageTimeShowID]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      '',
+    ]);
+    // The next customer's first page of the same conversation starts from the placeholder.
+    void holder.getMessageList(7, 1, { userType: 1 });
+    expect(holder.messageModel).toBeUndefined();
+  });
+});
+
 describe('picking documents', () => {
   it('keeps the documents of the listed kinds within the file limit, and says what it left out', async () => {
     const { holder, files, limits } = setup();

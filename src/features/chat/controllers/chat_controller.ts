@@ -596,6 +596,37 @@ export class ChatController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Forgets everything of the customer who signed out: lists, searches, the open conversation and
+   * what was picked for it. Answers still on their way for them are dropped when they come.
+   */
+  forgetCustomer(): void {
+    for (const key of ['list-delivery', 'list-seller', 'search-delivery', 'search-seller', 'messages']) {
+      this.sequence.begin(key);
+    }
+    this.userTypeIndex = 0;
+    this.deliveryManChatModel = undefined;
+    this.sellerChatModel = undefined;
+    this.deliveryManSearchModel = undefined;
+    this.sellerSearchModel = undefined;
+    this.isSearchComplete = false;
+    this.isSuffixIconShown = false;
+    this.deliveryManListFailed = false;
+    this.sellerListFailed = false;
+    this.isLoading = false;
+    this.messageModel = undefined;
+    this.shownConversation = undefined;
+    this.pickedMedia = [];
+    this.pickedFiles = undefined;
+    this.pickedFileSizes = [];
+    this.isMaxCountCrossed = false;
+    this.isMaxSizeCrossed = false;
+    this.isClickedOnMessage = false;
+    this.onMessageTimeShowID = '';
+    this.thumbnails.clear();
+    this.notifyListeners();
+  }
+
   /** The two limits count everything the message would carry, whichever kind was picked last. */
   private async updateLimits(): Promise<void> {
     const files = [...this.getXFileFromMediaFileModel(this.pickedMedia), ...(this.pickedFiles ?? [])];

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { ListRowShimmer } from '../../../common/basewidget/list_row_shimmer_widget';
@@ -142,6 +142,7 @@ export default function InboxScreen({
   // Signed in from the prompt, the customer comes back to this same page: it then shows the lists.
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   const [tab, setTab] = useState(() => (initIndex === 0 ? 0 : 1));
+  const wasSignedIn = useRef(false);
   const top = useIsTopPage();
   useBackButton(top, goBack);
 
@@ -154,7 +155,14 @@ export default function InboxScreen({
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the inbox opens and when the customer signs in on it
   useEffect(() => {
     const chat = readHolder(ChatController);
-    if (!signedIn) return;
+    if (!signedIn) {
+      // A session that ended without a sign-out (a refused token) leaves the holder as it was;
+      // the next customer must not meet these lists or this conversation.
+      if (wasSignedIn.current) chat.forgetCustomer();
+      wasSignedIn.current = false;
+      return;
+    }
+    wasSignedIn.current = true;
     // The dashboard loads both first pages at start; a list it could not load is asked for here,
     // so the tab does not wait for a pull.
     for (const kind of [0, 1]) {
