@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
+import { saveLook } from './accessibility';
 import {
   CUSTOMER,
+  DEMO_PASSWORD,
   expectAccessible,
   NADIA,
   openInApp,
   passwordToken,
   phoneCodeToken,
+  shown,
   signInAsCustomer,
   snackBar,
   t,
@@ -34,14 +37,31 @@ const rows = (page: Page, tab: string) =>
     .getByRole('list', { name: t(tab) })
     .getByRole('listitem');
 
+async function openInboxFromMoreTab(page: Page) {
+  await page
+    .locator('nav.elevated-nav-bar')
+    .getByRole('button', { name: t('profile') })
+    .click();
+  await page.getByRole('tab', { name: t('retail') }).click();
+  await page.getByRole('button', { name: t('inbox'), exact: true }).click();
+}
+
 test('the inbox shows both kinds, searches, and opens a seller conversation that pages back', async ({
   page,
   request,
 }) => {
-  await openSignedIn(page, request, '/more-screen');
-  await page.getByRole('tab', { name: t('retail') }).click();
-  await page.getByRole('button', { name: t('inbox'), exact: true }).click();
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v6/customer/chats') lists.push(url.searchParams.get('type') ?? '');
+  });
+  await openSignedIn(page, request, '/dashboard?page=home');
+  // The dashboard asks for both first pages at start, before any inbox opens.
+  await expect.poll(() => [...lists].sort()).toEqual(['delivery-man', 'seller']);
+  await openInboxFromMoreTab(page);
   await expect(rows(page, 'delivery-man')).toHaveCount(2);
+  // The inbox shows the lists it already has.
+  expect(lists).toHaveLength(2);
   await expect(rows(page, 'delivery-man').first()).toContainText('Rafiq Islam');
   await page.getByRole('tab', { name: t('vendor') }).click();
   const sellers = rows(page, 'vendor');
@@ -51,7 +71,6 @@ test('the inbox shows both kinds, searches, and opens a seller conversation that
   await expect(sellers.filter({ hasText: 'Closed Gadgets' })).toContainText(t('temporary_closed'));
   await expect(sellers.filter({ hasText: 'Sunny Travel' })).toContainText(t('close'));
   await expect(sellers.filter({ hasText: t('shop_not_found') })).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/chat-inbox-light-phone.png' });
   await expectAccessible(page);
 
   const field = inbox(page).getByRole('searchbox', { name: t('search') });
@@ -77,7 +96,6 @@ test('the inbox shows both kinds, searches, and opens a seller conversation that
   await expect(timeLine).toHaveText(/\d\d:\d\d (AM|PM)/);
   await bubble.click();
   await expect(timeLine).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/chat-conversation-light-phone.png' });
   await expectAccessible(page);
   // The older page comes when the top of the conversation is reached.
   await expect
@@ -157,7 +175,7 @@ test('one message carries text, an emoji, a picture, a video and a pdf; a double
   await expect(media.nth(1).getByRole('button', { name: `${t('play_video')} clip.webm` })).toBeVisible();
   await pick(page, () => fileButton(page).click(), { name: 'order.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(conversation(page).getByTestId('chat-picked')).toContainText('order.pdf');
-  await page.screenshot({ path: 'test-results/chat-picked-light-phone.png' });
+  await saveLook(page, 'chat-picked', 'English, light, on a phone');
 
   await sendButton(page).dblclick();
   const own = conversation(page).getByText('Hello shop 👍');
@@ -245,7 +263,6 @@ test("the media viewer pages a message's pictures, plays its clip and says when 
   await previous.click();
   await expect(viewer.getByRole('region', { name: 'banner-6.png' })).toBeInViewport();
   await pagerAtRest(page);
-  await page.screenshot({ path: 'test-results/chat-viewer-light-phone.png' });
   await expectAccessible(page);
   await viewer
     .getByRole('button', { name: t('close') })
@@ -356,6 +373,58 @@ test('a guest meets the sign-in prompt; another customer reads none of these cha
   await expectAccessible(page);
 });
 
+test("after a sign-out in the app, the next customer meets none of the first one's chats", async ({
+  page,
+  request,
+}) => {
+  // The second customer's phone is verified, so the password alone signs her in.
+  await phoneCodeToken(request, NADIA.phone);
+  await openSignedIn(page, request, '/dashboard?page=home');
+  await openInboxFromMoreTab(page);
+  await page.getByRole('tab', { name: t('vendor') }).click();
+  await rows(page, 'vendor').first().getByRole('button').click();
+  await expect(conversation(page).getByText('Your parcel leaves tomorrow.')).toBeVisible();
+  await conversation(page)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+  await inbox(page)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+  await page
+    .getByRole('button', { name: t('sign_out') })
+    .first()
+    .click();
+  await page.getByTestId('confirm-sign-out').click();
+  await expect(page).toHaveURL(/\/login\?/);
+
+  const top = page.locator(shown);
+  await top.getByRole('textbox', { name: t('email/phone') }).fill(NADIA.email);
+  await top.locator('input[type="password"]').fill(DEMO_PASSWORD);
+  // The sign-in answer is held back, so the first customer's lists would show meanwhile.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/api\/v6\/customer\/chats\?/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await top
+    .getByTestId('login-screen')
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .tap();
+  // Signed in, she comes back to the More page, and opens her inbox from it.
+  await expect(page).toHaveURL(/\/more-screen/);
+  await page.getByRole('button', { name: t('inbox'), exact: true }).click();
+  await expect(inbox(page)).toBeVisible();
+  await expect(inbox(page).getByText('Rafiq Islam')).toHaveCount(0);
+  release();
+  await expect(inbox(page).getByText(t('no_deliveryman_found'))).toBeVisible();
+  await page.getByRole('tab', { name: t('vendor') }).click();
+  await expect(inbox(page).getByText(t('no_vendor_found'))).toBeVisible();
+  await expect(inbox(page).getByText('Fresh Corner')).toHaveCount(0);
+});
+
 test('a list that cannot load offers another try', async ({ page, request }) => {
   let fail = true;
   await page.route(/\/api\/v6\/customer\/chats\?type=delivery-man/, (route) =>
@@ -369,34 +438,43 @@ test('a list that cannot load offers another try', async ({ page, request }) => 
   await expect(rows(page, 'delivery-man')).toHaveCount(2);
 });
 
-for (const look of [
-  { name: 'dark, on a tablet', dark: true, viewport: { width: 1024, height: 1366 }, shot: 'ar-dark-tablet' },
-  { name: 'light, on a phone', dark: false, viewport: undefined, shot: 'ar-light-phone' },
-]) {
-  test(`in Arabic, ${look.name}, the inbox, a conversation and the viewer read right to left and pass the checks`, async ({
+const PHONE = { width: 412, height: 915 };
+const TABLET = { width: 1024, height: 1366 };
+const LOOKS = [
+  { label: 'English, light, on a phone', preferences: {}, viewport: PHONE },
+  { label: 'English, dark, on a phone', preferences: { theme: true }, viewport: PHONE },
+  { label: 'English, light, on a tablet', preferences: {}, viewport: TABLET },
+  { label: 'Arabic, dark, on a tablet', preferences: { ...AR, theme: true }, viewport: TABLET },
+  { label: 'Arabic, light, on a phone', preferences: AR, viewport: PHONE },
+];
+
+for (const look of LOOKS) {
+  test(`in ${look.label}, the inbox, a conversation and the viewer read in their direction and pass the checks`, async ({
     page,
     request,
   }) => {
-    if (look.viewport) await page.setViewportSize(look.viewport);
-    await openSignedIn(page, request, '/inbox', { ...AR, theme: look.dark });
-    await page.getByRole('tab', { name: t('vendor', 'ar') }).click();
+    const language = 'language_code' in look.preferences ? look.preferences.language_code : 'en';
+    await page.setViewportSize(look.viewport);
+    await openSignedIn(page, request, '/inbox', look.preferences);
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+    await page.getByRole('tab', { name: t('vendor', language) }).click();
     const sellers = inbox(page)
-      .getByRole('list', { name: t('vendor', 'ar') })
+      .getByRole('list', { name: t('vendor', language) })
       .getByRole('listitem');
     await expect(sellers).toHaveCount(6);
-    await page.screenshot({ path: `test-results/chat-inbox-${look.shot}.png` });
     await expectAccessible(page);
+    await saveLook(page, 'chat-inbox', look.label);
     await sellers.first().getByRole('button').click();
     await expect(conversation(page).getByText('Your parcel leaves tomorrow.')).toBeVisible();
-    await page.screenshot({ path: `test-results/chat-conversation-${look.shot}.png` });
     await expectAccessible(page);
+    await saveLook(page, 'chat-conversation', look.label);
     await conversation(page).getByRole('button', { name: /\+2$/ }).click();
     const viewer = page.getByTestId('media-viewer');
-    await viewer.getByRole('button', { name: t('next', 'ar') }).click();
-    await expect(viewer.getByRole('button', { name: t('next', 'ar') })).toHaveAttribute('aria-disabled', 'true');
+    await viewer.getByRole('button', { name: t('next', language) }).click();
+    await expect(viewer.getByRole('button', { name: t('next', language) })).toHaveAttribute('aria-disabled', 'true');
     await pagerAtRest(page);
-    await page.screenshot({ path: `test-results/chat-viewer-${look.shot}.png` });
     await expectAccessible(page);
+    await saveLook(page, 'chat-viewer', look.label);
   });
 }
 
