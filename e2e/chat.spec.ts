@@ -321,6 +321,15 @@ test('a chat push opens the inbox on the delivery-man tab; rows of gone accounts
   await conversation(page)
     .getByRole('button', { name: t('go_back') })
     .click();
+  // A delivery man known only by the row's counterparty object opens and can be called too.
+  await men.filter({ hasText: 'Karim Uddin' }).getByRole('button').click();
+  await expect(conversation(page).getByRole('heading', { name: 'Karim Uddin' })).toBeVisible();
+  await expect(conversation(page).getByText('Please call before you come.')).toBeVisible();
+  await expect(conversation(page).getByRole('button', { name: t('call'), exact: true })).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('phone')).toBe('+8801800000002');
+  await conversation(page)
+    .getByRole('button', { name: t('go_back') })
+    .click();
 
   await page.getByRole('tab', { name: t('vendor') }).click();
   const gone = rows(page, 'vendor').filter({ hasText: 'Hello?' });
