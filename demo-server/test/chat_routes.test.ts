@@ -110,6 +110,11 @@ describe('demo chat', () => {
   it.each([
     ['six files', Array.from({ length: 6 }, () => ['media[]', PNG, 'a.png'] as [string, Buffer, string]), 'at most 5'],
     ['an unknown kind of file', [['file[]', Buffer.from([0, 1, 2, 3, 0xff]), 'x.pdf']], 'Only pictures'],
+    [
+      'files over 25 MB together',
+      [13, 13].map((mb) => ['file[]', Buffer.concat([PNG, Buffer.alloc(mb * 1024 * 1024)]), 'big.png']),
+      'greater than 25 MB',
+    ],
     ['nothing at all', [['message', '  ']], 'Write a message'],
   ] as [string, [string, Buffer | string, string?][], string][])(
     'refuses %s with 422 and a message',

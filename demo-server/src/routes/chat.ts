@@ -173,7 +173,8 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
 
   app.post<ConvP>(
     '/api/v6/customer/chats/:type/:id/messages',
-    { ...formLimit(1, MAX_TOTAL_BYTES) },
+    // Read up to twice the mark, so a message over 25 MB is answered with the reason, not cut off.
+    { ...formLimit(2, MAX_TOTAL_BYTES) },
     async (request, reply) => {
       const customer = requireCustomer(state, request, reply);
       if (!customer) return reply;
