@@ -434,6 +434,45 @@ test("after a sign-out in the app, the next customer meets none of the first one
   await expect(inbox(page).getByText('Fresh Corner')).toHaveCount(0);
 });
 
+test('a session the server ends turns the inbox to its prompt; the next customer meets none of its rows', async ({
+  page,
+  request,
+}) => {
+  await phoneCodeToken(request, NADIA.phone);
+  await openSignedIn(page, request, '/inbox');
+  await expect(rows(page, 'delivery-man')).toHaveCount(2);
+  await page.route(/\/api\/v6\/customer\/chats\?.*search=/, (route) =>
+    route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }),
+  );
+  const field = inbox(page).getByRole('searchbox', { name: t('search') });
+  await field.fill('rafiq');
+  await field.press('Enter');
+  await expect(inbox(page).getByText(t('to_communicate_with_vendors'))).toBeVisible();
+
+  await inbox(page)
+    .getByRole('button', { name: t('login'), exact: true })
+    .click();
+  const top = page.locator(shown);
+  await top.getByRole('textbox', { name: t('email/phone') }).fill(NADIA.email);
+  await top.locator('input[type="password"]').fill(DEMO_PASSWORD);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/api\/v6\/customer\/chats\?/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await top
+    .getByTestId('login-screen')
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .tap();
+  await expect(inbox(page).getByRole('searchbox')).toBeVisible();
+  await expect(inbox(page).getByText('Rafiq Islam')).toHaveCount(0);
+  release();
+  await expect(inbox(page).getByText(t('no_deliveryman_found'))).toBeVisible();
+});
+
 test('a list that cannot load offers another try', async ({ page, request }) => {
   let fail = true;
   await page.route(/\/api\/v6\/customer\/chats\?type=delivery-man/, (route) =>

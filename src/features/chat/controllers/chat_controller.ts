@@ -604,7 +604,7 @@ export class ChatController extends ChangeNotifier {
     for (const key of ['list-delivery', 'list-seller', 'search-delivery', 'search-seller', 'messages']) {
       this.sequence.begin(key);
     }
-    this.userTypeIndex = 0;
+    // The tab index stays: it follows the inbox's tab, which a session's end leaves where it was.
     this.deliveryManChatModel = undefined;
     this.sellerChatModel = undefined;
     this.deliveryManSearchModel = undefined;
