@@ -122,6 +122,51 @@ describe('route table', () => {
     expect(open(location).props[key]).toEqual(value);
   });
 
+  it.each([
+    [
+      'the clicked index and the server media',
+      `/media-viewer?clickedIndex=1&serverMedia=${encodeURIComponent(JSON.stringify([{ path: 'https://s/a b.png' }]))}`,
+      { clickedIndex: 1, serverMedia: [{ path: 'https://s/a b.png' }], localMedia: undefined },
+    ],
+    [
+      'index 0 for a word, no list for unreadable or non-list media',
+      '/media-viewer?clickedIndex=two&serverMedia=%5B%7B&localMedia=%7B%7D',
+      { clickedIndex: 0, serverMedia: undefined, localMedia: undefined },
+    ],
+    [
+      'picked files as their paths',
+      '/media-viewer?localMedia=%5B%22%2Ftmp%2Fa%20b.png%22%5D',
+      { clickedIndex: 0, serverMedia: undefined, localMedia: ['/tmp/a b.png'] },
+    ],
+  ])('"/media-viewer" reads %s', (_name, location, props) => {
+    expect(open(location)).toEqual({ screen: 'MediaViewerScreen', props });
+  });
+
+  it('reads back a conversation the chat builder wrote, and leaves out what was not given', () => {
+    const { props } = open(
+      '/chat?id=5&name=Mr%20%25%20X&isDelivery=true&image=https%3A%2F%2Fs%2Fm.png&phone=%2B880123&userType=0&isShopOnVacation=true',
+    );
+    expect(props).toEqual({
+      id: 5,
+      name: 'Mr % X',
+      isDelivery: true,
+      image: 'https://s/m.png',
+      phone: '+880123',
+      userType: 0,
+      isShopOnVacation: true,
+      isShopTemporaryClosed: false,
+    });
+    expect(open('/chat?id=x').props).toMatchObject({ id: undefined, name: '', userType: undefined, phone: undefined });
+  });
+
+  it('opens "/inbox" on the tab a push names, else the first', () => {
+    expect(open('/inbox?isBackButtonExist=true&fromNotification=true&initIndex=1')).toEqual({
+      screen: 'InboxScreen',
+      props: { fromNotification: true, initIndex: 1 },
+    });
+    expect(open('/inbox').props).toEqual({ fromNotification: false, initIndex: 0 });
+  });
+
   it('opens "/referral-login" with the code and a success callback', () => {
     const { screen, props } = open('/referral-login?referral_code=A%26B');
     expect(screen).toBe('AuthScreen');
