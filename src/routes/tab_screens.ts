@@ -22,6 +22,10 @@ export const TAB_SCREEN_LOADERS: Readonly<Record<string, TabScreenLoader>> = {
   },
   OrderScreen: { load: () => import('../features/order/screens/order_screen'), afterStart: true },
   CartScreen: { load: () => import('../features/cart/screens/cart_screen'), afterStart: true },
+  WholesaleCartScreen: {
+    load: () => import('../features/wholesale_cart/screens/wholesale_cart_screen'),
+    afterStart: true,
+  },
   AuctionHomeScreen: { load: () => import('../features/auction/screens/auction_home_screen'), afterStart: true },
   AuctionCategoryScreen: {
     load: () => import('../features/auction/screens/auction_category_screen'),
