@@ -58,8 +58,17 @@ describe('the wholesale cart readers', () => {
     const cart = WholesaleCartListModel.fromJson({
       is_empty: false,
       cart_groups: [
-        { cart_group_id: 'a', items: [{ id: 1, is_checked: true }, { id: 2, is_checked: true, is_available: false }, 5] },
-        { cart_group_id: 'b', items: [{ id: 3, is_checked: false }, { id: 4, is_checked: 1 }] },
+        {
+          cart_group_id: 'a',
+          items: [{ id: 1, is_checked: true }, { id: 2, is_checked: true, is_available: false }, 5],
+        },
+        {
+          cart_group_id: 'b',
+          items: [
+            { id: 3, is_checked: false },
+            { id: 4, is_checked: 1 },
+          ],
+        },
       ],
     });
     expect(cart.checkoutRows.map((r) => r.id)).toEqual([1, 4]);
