@@ -38,6 +38,7 @@ import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
+import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { DemoState } from './state';
 import { productOf } from './stores/cart';
@@ -83,6 +84,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storageRoutes,
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
+  wholesaleCartRoutes,
   chatRoutes,
 ];
 
@@ -92,6 +94,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   orderStateControls,
   paymentTestControls,
   auctionBidTestControls,
+  wholesaleCartTestControls,
 ];
 
 export interface DemoServerOptions {

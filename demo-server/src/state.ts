@@ -17,6 +17,7 @@ import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 import { TrackingStore } from './stores/tracking';
+import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 
 type Json = Record<string, unknown>;
@@ -59,6 +60,8 @@ export class DemoState {
   readonly auctionViews = new AuctionViewStore();
   /** The seeded wholesale catalogue and each customer's recently viewed wholesale products. */
   readonly wholesaleCatalogue = new WholesaleCatalogueStore();
+  /** Each customer's and guest's wholesale cart, and their wholesale restock requests. */
+  readonly wholesaleCarts = new WholesaleCartStore();
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */
   readonly chat = new ChatStore();
   private lastOrderId = 100_000;
