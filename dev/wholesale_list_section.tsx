@@ -10,8 +10,17 @@ import {
   WholesaleProductCardWidget,
 } from '../src/common/basewidget/wholesale/wholesale_product_card_widget';
 import { WholesaleProductListResultWidget } from '../src/common/basewidget/wholesale/wholesale_product_list_result_widget';
+import { WholesaleRecommendedSellerCard } from '../src/common/basewidget/wholesale/wholesale_recommended_seller_card';
+import {
+  WholesaleSellerCard,
+  WholesaleSellerCardShimmerWidget,
+} from '../src/common/basewidget/wholesale/wholesale_seller_card';
+import { WholesaleVerifiedSellerCard } from '../src/common/basewidget/wholesale/wholesale_verified_seller_card';
+import { WholesaleWholeSellerCard } from '../src/common/basewidget/wholesale/wholesale_whole_seller_card';
 import { SplashController } from '../src/features/splash/controllers/splash_controller';
+import { WholesaleHomeBrandSectionWidget } from '../src/features/wholesale_brand/widgets/wholesale_home_brand_section';
 import { WholesaleProduct } from '../src/features/wholesale_product/domain/models/wholesale_product';
+import { WholesaleSeller } from '../src/features/wholesale_product/domain/models/wholesale_seller';
 import { WholesaleSearchController } from '../src/features/wholesale_search/controllers/wholesale_search_controller';
 import { rootScope, useProvider } from '../src/helper/root_scope';
 
@@ -42,6 +51,47 @@ const SAMPLES = [
   }),
 );
 
+// A verified shop closed for now with three products, and a new shop with neither rating nor products.
+const SELLERS = [
+  {
+    name: 'Harbour Traders',
+    is_verified: true,
+    is_temporarily_closed: true,
+    average_rating: 4.25,
+    review_count: 48,
+    minimum_order_amount: 1500,
+  },
+  { name: 'Saltmarsh Foods' },
+].map((json, i) => ({
+  ...json,
+  id: 9900 + i,
+  image_full_url: { path: '/storage/shop/craft-corner.png', status: 200 },
+}));
+const SELLER_PRODUCTS = SAMPLES.slice(0, 3);
+
+/** The four seller card kinds and their placeholder. */
+function SellerCards() {
+  const sellers = SELLERS.map(
+    (json, i) => new WholesaleSeller({ ...WholesaleSeller.fromJson(json), products: i === 0 ? SELLER_PRODUCTS : [] }),
+  );
+  const none = () => {};
+  return (
+    <div className="gallery-row" data-testid="wholesale-sellers" style={{ alignItems: 'flex-start', flexWrap: 'wrap' }}>
+      {sellers.map((seller) => (
+        <div key={seller.id} style={{ display: 'grid', gap: 10, width: 320 }}>
+          <WholesaleSellerCard seller={seller} onTap={none} onChat={none} />
+          <WholesaleVerifiedSellerCard seller={seller} onTap={none} onChat={none} />
+          <WholesaleRecommendedSellerCard seller={seller} onTap={none} onChat={none} />
+          <WholesaleWholeSellerCard seller={seller} onTap={none} onChat={none} />
+        </div>
+      ))}
+      <div style={{ width: 320 }}>
+        <WholesaleSellerCardShimmerWidget />
+      </div>
+    </div>
+  );
+}
+
 /** The wholesale cards, badges and placeholders, and a search result list paged over the demo server. */
 export function WholesaleListSection() {
   // Prices are written in the store's currency, which comes with the configuration.
@@ -64,6 +114,10 @@ export function WholesaleListSection() {
           <WholesaleProductCardShimmerWidget />
         </li>
       </ul>
+      <div data-testid="wholesale-brand-strip">
+        <WholesaleHomeBrandSectionWidget />
+      </div>
+      {configured && <SellerCards />}
       <div className="gallery-row" data-testid="wholesale-badges">
         <span style={{ position: 'relative', width: 60, height: 24 }}>
           <WholesaleDiscountBadgeWidget percent={12.5} />

@@ -123,3 +123,181 @@ test('leaving the payment page before it returns goes back to the auction withou
   await expect(bar(page).getByRole('button', { name: t('participate') })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+const offlineForm = (page: Page) => page.locator('ion-modal.pushed-page');
+const reportBlock = (page: Page) => page.locator(shown).getByTestId('auction-offline-report');
+
+/** Collects the bodies of the entry-fee requests the app sends from now on. */
+function entryFeeBodies(page: Page): string[] {
+  const fees: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v6/auction/entry-fees')
+      fees.push(r.postData() ?? '');
+  });
+  return fees;
+}
+
+test('an entry fee reported offline: a blank required input stops it, one report goes however often proceed is tapped, and the page shows it pending', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openInApp(page, '/auction/product/bid-live-open');
+  await openPaymentSheet(page);
+  await paySheet(page)
+    .getByRole('checkbox', { name: t('pay_offline') })
+    .check();
+  await paySheet(page).getByRole('button', { name: 'Mobile money' }).click();
+  await paySheet(page)
+    .getByRole('button', { name: t('continue') })
+    .click();
+  const form = offlineForm(page);
+  await expect(form.getByTestId('auction-offline-payment')).toBeVisible();
+  await expect(paySheet(page)).toBeHidden();
+  // The method chosen on the sheet is the chosen account here.
+  await expect(form.locator('.checkout-offline-card-button[aria-pressed="true"]')).toContainText('Mobile money');
+  await form.locator('.checkout-offline-card-button', { hasText: 'Bank transfer' }).click();
+  const fees = entryFeeBodies(page);
+  await form.getByLabel('Payer name').fill('Demo Customer');
+  await form.getByRole('button', { name: t('proceed') }).click();
+  await expect(form.getByRole('alert')).toHaveText('Transaction reference');
+  await expectAccessible(page, 'ion-modal.pushed-page');
+  expect(fees).toHaveLength(0);
+
+  await form.getByLabel('Transaction reference').fill('LUM-4242');
+  await form.getByLabel(t('note')).fill('   ');
+  await form.getByRole('button', { name: t('proceed') }).dblclick();
+  await expect(form).toHaveCount(0);
+  await expect(feeSheet(page)).toBeHidden();
+  expect(fees).toHaveLength(1);
+  const sent = JSON.parse(fees[0] ?? '{}');
+  expect(sent).toMatchObject({
+    payment_method: 'offline_payment',
+    payment_platform: 'app',
+    method_id: 1,
+    method_name: 'Bank transfer',
+    method_informations: { payer_name: 'Demo Customer', transaction_reference: 'LUM-4242' },
+  });
+  expect(sent).not.toHaveProperty('payment_note');
+
+  await expect(bar(page)).toContainText(t('auction_entry_fee_pending_verification'));
+  await expect(reportBlock(page)).toContainText(t('pending'));
+  await reportBlock(page)
+    .getByRole('button', { name: t('see_more') })
+    .click();
+  await expect(reportBlock(page)).toContainText('LUM-4242');
+  await expectAccessible(page);
+});
+
+test('a denied report shows its reason, and its edit reopens the form filled with it; the corrected report is pending', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openInApp(page, '/auction/product/bid-fee-denied');
+  await expect(reportBlock(page)).toContainText(t('denied'));
+  await reportBlock(page)
+    .getByRole('button', { name: t('see_more') })
+    .click();
+  await expect(reportBlock(page)).toContainText('The reference did not match any transfer.');
+  await expectAccessible(page);
+  await reportBlock(page).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/auction-offline-report-denied.png' });
+  await reportBlock(page)
+    .getByRole('button', { name: t('edit') })
+    .click();
+  const form = offlineForm(page);
+  await expect(form.getByLabel('Payer name')).toHaveValue('Demo Customer');
+  await expect(form.getByLabel('Transaction reference')).toHaveValue('LUM-0000');
+  await expect(form.getByLabel(t('note'))).toHaveValue('Paid from my savings account');
+  await form.getByLabel('Transaction reference').fill('LUM-7732');
+  await form.getByRole('button', { name: t('proceed') }).click();
+  await expect(form).toHaveCount(0);
+  await expect(reportBlock(page)).toContainText(t('pending'));
+  await expect(bar(page)).toContainText(t('auction_entry_fee_pending_verification'));
+  await reportBlock(page)
+    .getByRole('button', { name: t('see_more') })
+    .click();
+  await expect(reportBlock(page)).toContainText('LUM-7732');
+  await expect(reportBlock(page)).not.toContainText('The reference did not match any transfer.');
+});
+
+test('a provider address that carries the return path in its query is not taken as paid', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.route('**/api/v6/auction/entry-fees', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    const link = String(json.content.redirect_link);
+    const back = `${new URL(link).origin}/payment-success?token=forged`;
+    json.content.redirect_link = `${link}?return_url=${encodeURIComponent(back)}&status=success`;
+    await route.fulfill({ response, json });
+  });
+  await openInApp(page, '/auction/product/bid-live-open');
+  await openPaymentSheet(page);
+  await paySheet(page).getByRole('radio', { name: 'Stripe' }).check();
+  await paySheet(page).getByTestId('auction-pay-button').click();
+  await frameTakesTaps(page, 'iframe.digital-payment-frame');
+  await expect(
+    page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }),
+  ).toBeVisible();
+  // The provider's own page is still a page of the payment: no outcome, no dialog.
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/auction-digital-payment/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByRole('dialog', { name: t('payment_successful') })).toBeVisible();
+});
+
+for (const [name, preferences, viewport] of [
+  ['light-phone', {}, { width: 360, height: 740 }],
+  ['dark-tablet', { theme: true }, { width: 900, height: 1200 }],
+  ['arabic-dark-phone', { language_code: 'ar', country_code: 'SA', theme: true }, { width: 360, height: 740 }],
+  ['arabic-light-tablet', { language_code: 'ar', country_code: 'SA' }, { width: 900, height: 1200 }],
+] as const) {
+  test(`the payment sheet, the offline form and the payment page read and pass the checks (${name})`, async ({
+    page,
+    request,
+  }) => {
+    const language = 'language_code' in preferences ? preferences.language_code : 'en';
+    await page.setViewportSize(viewport);
+    await signIn(page, request);
+    await openInApp(page, '/auction/product/bid-live-open', preferences);
+    await bar(page)
+      .getByRole('button', { name: t('participate', language) })
+      .click();
+    await feeSheet(page)
+      .getByRole('button', { name: t('pay_entry_fee', language) })
+      .click();
+    await expect(paySheet(page).getByRole('button', { name: t('apply', language) })).toBeEnabled();
+    await paySheet(page)
+      .getByRole('checkbox', { name: t('pay_offline', language) })
+      .check();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, '[data-testid="auction-payment-sheet"]');
+    await page.screenshot({ path: `test-results/auction-payment-sheet-${name}.png` });
+
+    await paySheet(page)
+      .getByRole('button', { name: t('continue', language) })
+      .click();
+    const form = offlineForm(page);
+    await expect(form.getByTestId('auction-offline-payment')).toBeVisible();
+    await form.getByRole('button', { name: t('proceed', language) }).click();
+    await expect(form.getByRole('alert').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, 'ion-modal.pushed-page');
+    await page.screenshot({ path: `test-results/auction-offline-form-${name}.png` });
+    await form.getByRole('button', { name: t('go_back', language) }).click();
+    await expect(form).toHaveCount(0);
+    // The fee sheet stays for another way to pay.
+    await feeSheet(page)
+      .getByRole('button', { name: t('pay_entry_fee', language) })
+      .click();
+    await paySheet(page).getByRole('radio', { name: 'Stripe' }).check();
+    await paySheet(page).getByTestId('auction-pay-button').click();
+    await frameTakesTaps(page, 'iframe.digital-payment-frame');
+    await expect(
+      page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }),
+    ).toBeVisible();
+    await page.screenshot({ path: `test-results/auction-payment-page-${name}.png` });
+  });
+}

@@ -24,6 +24,14 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
 });
 
+test('the home brand strip shows the first ten brands under its title and a view-all link', async ({ page }) => {
+  await open(page);
+  const strip = page.getByTestId('wholesale-brand-strip');
+  await expect(strip.getByRole('heading', { name: 'Brand' })).toBeVisible();
+  await expect(strip.getByRole('listitem')).toHaveCount(10);
+  await expect(strip.getByRole('button', { name: 'View All' })).toBeVisible();
+});
+
 test('the wholesale result list pages over the demo catalogue to its end, once per page', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 915 });
   const asked = pagesAsked(page);
@@ -98,7 +106,14 @@ for (const look of LOOKS) {
       await expect(result.locator('.wholesale-card-price bdi').first()).toHaveAttribute('dir', 'ltr');
     }
     await expectAccessible(page, '[data-testid="wholesale-section"]');
-    for (const part of ['wholesale-cards', 'wholesale-badges', 'wholesale-result']) {
+    await expect(page.getByTestId('wholesale-brand-strip').getByRole('button').first()).toBeVisible();
+    for (const part of [
+      'wholesale-cards',
+      'wholesale-badges',
+      'wholesale-result',
+      'wholesale-sellers',
+      'wholesale-brand-strip',
+    ]) {
       await page.getByTestId(part).screenshot({ path: `test-results/${part}-${look.name}.png` });
     }
   });

@@ -40,6 +40,7 @@ import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
+import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
 import { productOf } from './stores/cart';
 import { SEED_GUEST, seedOrders } from './stores/order_seeds';
@@ -85,6 +86,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
   wholesaleCartRoutes,
+  wholesaleShopRoutes,
   chatRoutes,
 ];
 

@@ -76,35 +76,48 @@ export function offlineInputsOf(
   body: Json,
   reply: FastifyReply,
 ): { method: (typeof OFFLINE_METHODS)[number]; informations: Json } | undefined {
+  let informations: unknown;
+  try {
+    informations = JSON.parse(Buffer.from(String(body.method_informations ?? ''), 'base64').toString('utf8'));
+  } catch {
+    informations = undefined;
+  }
+  return checkedOfflineReport(state, body.method_id, informations, reply);
+}
+
+/**
+ * An offline report's method (one the shop offers) and its inputs (an object with every required
+ * input filled), else the refusal is sent.
+ */
+export function checkedOfflineReport(
+  state: DemoState,
+  methodId: unknown,
+  informations: unknown,
+  reply: FastifyReply,
+): { method: (typeof OFFLINE_METHODS)[number]; informations: Json } | undefined {
   const offline = ((state.config().payment ?? {}) as Json).offline_payment as Json | undefined;
   if (offline?.status !== 1) {
     void refuse(reply, 403, 'Offline payment is not offered', 'offline_off');
     return undefined;
   }
-  const method = OFFLINE_METHODS.find((m) => String(m.id) === String(body.method_id));
+  const method = OFFLINE_METHODS.find((m) => String(m.id) === String(methodId));
   if (!method) {
     void refuse(reply, 422, 'Choose an offline payment method', 'offline_method');
-    return undefined;
-  }
-  let informations: Json;
-  try {
-    informations = JSON.parse(Buffer.from(String(body.method_informations ?? ''), 'base64').toString('utf8'));
-  } catch {
-    void refuse(reply, 422, 'The payment details could not be read', 'offline_informations');
     return undefined;
   }
   if (typeof informations !== 'object' || informations === null || Array.isArray(informations)) {
     void refuse(reply, 422, 'The payment details could not be read', 'offline_informations');
     return undefined;
   }
+  const filled = informations as Json;
   const missing = method.method_informations.find(
-    (i) => i.is_required === 1 && String(informations[i.customer_input] ?? '').trim() === '',
+    (i) => i.is_required === 1 && String(filled[i.customer_input] ?? '').trim() === '',
   );
   if (missing) {
     void refuse(reply, 422, `${missing.customer_placeholder} is required`, 'offline_informations');
     return undefined;
   }
-  return { method, informations };
+  return { method, informations: filled };
 }
 
 /** Whether the configuration offers payment pages, and this one among them. */

@@ -19,6 +19,7 @@ import { ReviewStore } from './stores/reviews';
 import { TrackingStore } from './stores/tracking';
 import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
+import { WholesaleShopStore } from './stores/wholesale_shops';
 
 type Json = Record<string, unknown>;
 
@@ -62,6 +63,8 @@ export class DemoState {
   readonly wholesaleCatalogue = new WholesaleCatalogueStore();
   /** Each customer's and guest's wholesale cart, and their wholesale restock requests. */
   readonly wholesaleCarts = new WholesaleCartStore();
+  /** The wholesale shops ("manufacturers") with their ratings, minimum orders and closures. */
+  readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */
   readonly chat = new ChatStore();
   private lastOrderId = 100_000;

@@ -131,6 +131,65 @@ describe('entry fees', () => {
     expect((await product('bid-live-open')).myParticipation).toBeUndefined();
   });
 
+  const report = (id: number, methodId: unknown, informations: unknown, note?: string) =>
+    send('POST', 'entry-fees', {
+      auction_product_id: id,
+      fee_amount: 0.8,
+      current_currency_code: 'USD',
+      payment_method: 'offline_payment',
+      payment_platform: 'app',
+      method_id: methodId,
+      method_name: 'Bank transfer',
+      method_informations: informations,
+      ...(note === undefined ? {} : { payment_note: note }),
+    });
+
+  it.each([
+    ['an unknown method', 99, { payer_name: 'A', transaction_reference: 'R' }],
+    ['a required input left blank', 1, { payer_name: 'A', transaction_reference: '  ' }],
+    ['inputs that are no object', 1, 'payer_name=A'],
+  ])('refuses an offline report with %s and keeps the customer out', async (_, methodId, informations) => {
+    expect((await report(700, methodId, informations)).status).toBe(422);
+    expect((await product('bid-live-open')).myParticipation).toBeUndefined();
+  });
+
+  it('stores an offline report as pending, with only the inputs the method asks for', async () => {
+    const sent = await report(700, 1, { payer_name: ' Demo ', transaction_reference: 'LUM-1', amount: 999 }, ' Hi ');
+    expect(sent.status).toBe(200);
+    const mine = (await product('bid-live-open')).myParticipation;
+    expect([mine?.entryFeePaymentMethod, mine?.entryFeePaymentStatus, mine?.entryFeePaidStatus]).toEqual([
+      'offline_payment',
+      'pending',
+      'unpaid',
+    ]);
+    expect(mine?.offlinePaymentInfo?.rawInfo).toEqual({
+      method_name: 'Bank transfer',
+      payer_name: 'Demo',
+      transaction_reference: 'LUM-1',
+      payment_note: 'Hi',
+      amount: 0.8,
+    });
+    // Not paid yet: bidding waits for the review.
+    expect((await bid(700, 100)).status).toBe(403);
+  });
+
+  it('takes a corrected report for a pending or denied one, not for a verified one', async () => {
+    // "bid-fee-pending" (711), "bid-fee-denied" (712), "bid-outbid" (702, verified).
+    for (const [id, slug] of [
+      [711, 'bid-fee-pending'],
+      [712, 'bid-fee-denied'],
+    ] as const) {
+      expect((await report(id, 2, { sender_number: '+880 1711 000 111' })).status).toBe(200);
+      const mine = (await product(slug)).myParticipation;
+      expect([mine?.entryFeePaymentStatus, mine?.entryFeeDeniedNote, mine?.offlinePaymentInfo?.methodName]).toEqual([
+        'pending',
+        undefined,
+        'Mobile money',
+      ]);
+    }
+    expect((await report(702, 2, { sender_number: '+880 1711 000 111' })).status).toBe(422);
+  });
+
   /** Starts a digital fee payment and gives its stand-in page's path. */
   async function paymentPage(method = 'stripe') {
     const started = await pay(700, 0.8, method);

@@ -23,6 +23,7 @@ import { wholesaleBrandFeature } from './wholesale_brand/wholesale_brand_feature
 import { wholesaleCartFeature } from './wholesale_cart/wholesale_cart_feature';
 import { wholesaleCategoryFeature } from './wholesale_category/wholesale_category_feature';
 import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkout_feature';
+import { wholesaleOffersFeature } from './wholesale_offers/wholesale_offers_feature';
 import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
 import { wholesaleSearchFeature } from './wholesale_search/wholesale_search_feature';
 
@@ -52,6 +53,7 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   wholesaleSearchFeature,
   wholesaleCategoryFeature,
   wholesaleBrandFeature,
+  wholesaleOffersFeature,
   orderFeature,
   refundFeature,
   reorderFeature,

@@ -82,3 +82,21 @@ export class SingleFlight<T> {
     return run;
   }
 }
+
+/**
+ * One write at a time per key: a second tap on the same thing joins the run on its way, while a
+ * tap on another thing (another row's auction) sends its own request.
+ */
+export class KeyedSingleFlight<K, T> {
+  private readonly running = new Map<K, Promise<T>>();
+
+  run(key: K, start: () => Promise<T>): Promise<T> {
+    const current = this.running.get(key);
+    if (current) return current;
+    const run = start().finally(() => {
+      if (this.running.get(key) === run) this.running.delete(key);
+    });
+    this.running.set(key, run);
+    return run;
+  }
+}

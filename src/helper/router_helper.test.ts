@@ -372,6 +372,18 @@ const builders: Array<[string, () => string, string, Call['mode']]> = [
     'push',
   ],
   ['wholesale search', () => RouterHelper.getWholesaleSearchScreenRoute(), '/wholesale-search', 'push'],
+  [
+    'wholesale search with its first text and category',
+    () => RouterHelper.getWholesaleSearchScreenRoute({ initialQuery: 'rice & oil', initialCategoryId: 5 }),
+    '/wholesale-search?initialQuery=rice+%26+oil&initialCategoryId=5',
+    'push',
+  ],
+  [
+    'wholesale category products',
+    () => RouterHelper.getWholesaleCategoryProductScreenRoute(true, 711, { id: 71, name: 'Rice & grains' }, 2),
+    '/wholesale-category-product?parentId=71&parentName=Rice+%26+grains&level=2&selectedId=711&fromWholesalers=true',
+    'push',
+  ],
 ];
 
 describe('route builders', () => {

@@ -104,6 +104,8 @@ export const myBids = route(
     query: [],
     screen: 'MyBidsScreen',
     read: () => ({ isBackButtonExist: true, isFromDashboard: false }),
+    load: () => import('../features/auction/screens/my_bids_screen'),
+    content: true,
   },
   (path) => () => nav(path, RouteAction.push),
 );
@@ -113,10 +115,18 @@ export const myAuctionActivity = route({
   query: [],
   screen: 'MyAuctionActivityScreen',
   read: none,
+  load: () => import('../features/auction/screens/my_auction_activity_screen'),
+  content: true,
 });
 
 export const savedAuctionList = route(
-  { path: '/saved-auction-list-screen', query: [], screen: 'AuctionSaveListScreen', read: none },
+  {
+    path: '/saved-auction-list-screen',
+    query: [],
+    screen: 'AuctionSaveListScreen',
+    read: none,
+    load: () => import('../features/auction/screens/auction_save_list_screen'),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

@@ -114,6 +114,8 @@ describe('route table', () => {
     ['/wholesale-view-all-products', 'type', undefined],
     ['/wholesale-view-all-products?type=sellerProducts&slug=a%2Fb', 'slug', 'a/b'],
     ['/wholesale-view-all-products?type=mostDemanded&categoryId=5001', 'categoryId', 5001],
+    ['/wholesale-search?initialQuery=rice&initialCategoryId=5001', 'initialQuery', 'rice'],
+    ['/wholesale-search?initialCategoryId=x', 'initialCategoryId', undefined],
     ['/track-order?order_id=9&phone_number=%2B1', 'phoneNumber', '+1'],
     ['/faq?title=Help%20me', 'title', 'Help me'],
   ])('%s gives %s = %o', (location, key, value) => {
@@ -192,6 +194,7 @@ describe('route table', () => {
     ['/auction-offline-payment?payableAmount=abc', undefined],
     ['/wholesale-offline-payment-screen?payableAmount=1', undefined],
     ['/wholesale-category-product', {}],
+    ['/wholesale-category-product?parentId=x', undefined],
     ['/shop-overview-screen?slug=x', undefined],
   ])('%s cannot build its screen (extra %o)', (location, extra) => {
     expect(() => open(location, extra as ExtraMap | undefined)).toThrow(RouteBuildError);
@@ -205,5 +208,16 @@ describe('route table', () => {
     });
     expect(open('/auction-offline-payment').props).toEqual({ payableAmount: 0, auctionProductId: 0 });
     expect(open('/wholesale-category-product', { parentCategory: { id: 1 } }).props.parentCategoryLevel).toBe(1);
+    // A reload has only the address: the parent, its level, the chip and the tab come from there.
+    expect(
+      open('/wholesale-category-product?parentId=71&parentName=Rice&level=2&selectedId=711&fromWholesalers=true').props,
+    ).toMatchObject({
+      parentCategory: undefined,
+      parentId: 71,
+      parentName: 'Rice',
+      parentCategoryLevel: 2,
+      initialSelectedId: 711,
+      fromWholesalers: true,
+    });
   });
 });

@@ -26,9 +26,18 @@ export const TAB_SCREEN_LOADERS: Readonly<Record<string, TabScreenLoader>> = {
     load: () => import('../features/wholesale_cart/screens/wholesale_cart_screen'),
     afterStart: true,
   },
+  WholesaleCategoryScreen: {
+    load: () => import('../features/wholesale_category/screens/wholesale_category_screen'),
+    afterStart: true,
+  },
   AuctionHomeScreen: { load: () => import('../features/auction/screens/auction_home_screen'), afterStart: true },
   AuctionCategoryScreen: {
     load: () => import('../features/auction/screens/auction_category_screen'),
+    afterStart: true,
+  },
+  MyBidsScreen: { load: () => import('../features/auction/screens/my_bids_screen'), afterStart: true },
+  MyAuctionActivityScreen: {
+    load: () => import('../features/auction/screens/my_auction_activity_screen'),
     afterStart: true,
   },
 };

@@ -20,7 +20,6 @@ import {
   extraText,
   inAppUrl,
   requiredExtraFunction,
-  requireExtra,
   strictReal,
 } from './route_reading';
 
@@ -173,6 +172,8 @@ export const wholesaleCategory = route(
     path: '/wholesale-category',
     query: ['fromWholesalers', 'categoryId', 'subCategoryId'],
     screen: 'WholesaleCategoryScreen',
+    load: () => import('../features/wholesale_category/screens/wholesale_category_screen'),
+    content: true,
     read: ({ query }) => ({
       fromWholesalers: readFlag(query, 'fromWholesalers'),
       initialCategoryId: readIntOpt(query, 'categoryId'),
@@ -230,18 +231,35 @@ export const wholesaleViewAllProducts = route(
 export const wholesaleSearch = route(
   {
     path: '/wholesale-search',
-    query: [],
+    // The first search's text and category also travel in the address, so a reload runs it again.
+    query: ['initialQuery', 'initialCategoryId'],
     screen: 'WholesaleSearchScreen',
+    load: () => import('../features/wholesale_search/screens/wholesale_search_screen'),
     read: (input) => ({
-      initialQuery: extraText(input, 'initialQuery'),
-      initialCategoryId: extraInt(input, 'initialCategoryId'),
+      initialQuery: extraText(input, 'initialQuery') ?? readText(input.query, 'initialQuery'),
+      initialCategoryId: extraInt(input, 'initialCategoryId') ?? readIntOpt(input.query, 'initialCategoryId'),
     }),
   },
-  (path) => () => nav(path, RouteAction.push, { initialQuery: undefined, initialCategoryId: undefined }),
+  (path) =>
+    ({ initialQuery, initialCategoryId }: { initialQuery?: string; initialCategoryId?: number } = {}) =>
+      nav(
+        formQueryLocation(path, [
+          ['initialQuery', initialQuery ? initialQuery : undefined],
+          ['initialCategoryId', given(initialCategoryId)],
+        ]),
+        RouteAction.push,
+        { initialQuery, initialCategoryId },
+      ),
 );
 
 export const wholesaleManufacturerSearch = route(
-  { path: '/wholesale-manufacturer-search', query: [], screen: 'WholesaleManufacturerSearchScreen', read: none },
+  {
+    path: '/wholesale-manufacturer-search',
+    query: [],
+    screen: 'WholesaleManufacturerSearchScreen',
+    load: () => import('../features/wholesale_search/screens/wholesale_manufacturer_search_screen'),
+    read: none,
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
@@ -350,17 +368,22 @@ export const wholesaleRefundRequest = route(
 export const wholesaleCategoryProduct = route(
   {
     path: '/wholesale-category-product',
-    query: [],
+    // The extras are what the app passes; the parent's id, name and level, the chosen chip and the
+    // tab also travel in the address, so a reload reopens the same page (its chips load anew).
+    query: ['parentId', 'parentName', 'level', 'selectedId', 'fromWholesalers'],
     screen: 'WholesaleCategoryProductScreen',
-    needsExtra: true,
+    load: () => import('../features/wholesale_category/screens/wholesale_category_product_screen'),
     read: (input) => {
-      const extra = requireExtra(input);
-      if (!extra.parentCategory) throw new RouteBuildError('missing parentCategory');
+      const parentCategory = extraEntry(input, 'parentCategory');
+      const parentId = readIntOpt(input.query, 'parentId');
+      if (!parentCategory && parentId === undefined) throw new RouteBuildError('missing parent category');
       return {
-        parentCategory: extra.parentCategory,
-        initialSelectedId: extraInt(input, 'initialSelectedId'),
-        fromWholesalers: extraFlag(input, 'fromWholesalers'),
-        parentCategoryLevel: extraInt(input, 'parentCategoryLevel') ?? 1,
+        parentCategory,
+        parentId,
+        parentName: readText(input.query, 'parentName'),
+        initialSelectedId: extraInt(input, 'initialSelectedId') ?? readIntOpt(input.query, 'selectedId'),
+        fromWholesalers: input.extra ? extraFlag(input, 'fromWholesalers') : readFlag(input.query, 'fromWholesalers'),
+        parentCategoryLevel: extraInt(input, 'parentCategoryLevel') ?? readIntOpt(input.query, 'level') ?? 1,
       };
     },
   },
@@ -368,10 +391,20 @@ export const wholesaleCategoryProduct = route(
     (
       fromWholesalers: boolean,
       initialSelectedId: number | undefined,
-      parentCategory: unknown,
+      parentCategory: { readonly id?: number; readonly name?: string },
       parentCategoryLevel: number | undefined,
     ) =>
-      nav(path, RouteAction.push, { parentCategory, initialSelectedId, fromWholesalers, parentCategoryLevel }),
+      nav(
+        formQueryLocation(path, [
+          ['parentId', given(parentCategory.id)],
+          ['parentName', parentCategory.name ? parentCategory.name : undefined],
+          ['level', given(parentCategoryLevel)],
+          ['selectedId', given(initialSelectedId)],
+          ['fromWholesalers', fromWholesalers ? flag(true) : undefined],
+        ]),
+        RouteAction.push,
+        { parentCategory, initialSelectedId, fromWholesalers, parentCategoryLevel },
+      ),
 );
 
 export const wholesaleShopCoupon = route({

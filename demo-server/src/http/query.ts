@@ -15,3 +15,17 @@ export function idList(value: unknown): number[] {
     return [];
   }
 }
+
+type Query = Record<string, string | string[] | undefined>;
+
+/** A query key's value, the first when it was sent more than once. */
+export function firstValue(query: Query, key: string): string | undefined {
+  const raw = query[key];
+  return Array.isArray(raw) ? raw[0] : raw;
+}
+
+/** A query key's whole number, none when it is missing or no number. */
+export function optionalQueryInt(query: Query, key: string): number | undefined {
+  const n = Number.parseInt(firstValue(query, key) ?? '', 10);
+  return Number.isFinite(n) ? n : undefined;
+}

@@ -3,7 +3,7 @@ import type { Json } from '../catalogue_data';
 import { refuse, requireCustomer } from '../http/callers';
 import { notFound, sendJson } from '../http/replies';
 import { invoicePdf } from '../invoice_pdf';
-import { debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
+import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import { findAuction } from '../stores/auction_details';
 import type { SeedAuction } from '../stores/auction_seeds';
@@ -64,6 +64,14 @@ function entryFeePaid(state: DemoState, seed: SeedAuction, customerId: number): 
   if (entryFeeOf(state, seed) === 0) return true;
   const entry = state.auctionBids.participationOf(seed, customerId);
   return entry !== undefined && ['1', 'paid'].includes(String(entry.entry_fee_paid_status));
+}
+
+/** An offline report still under review, or refused: the customer may send it again. */
+function correctable(entry: Json): boolean {
+  return (
+    entry.entry_fee_payment_method === 'offline_payment' &&
+    ['pending', 'denied'].includes(String(entry.entry_fee_payment_status))
+  );
 }
 
 function amountOf(value: unknown): number | undefined {
@@ -145,10 +153,33 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
     const target = biddable(reply, customer, body.auction_product_id, status === 'upcoming' ? 'upcoming' : 'live');
     if (!target) return reply;
     const id = Number(customer.id);
-    if (store.participationOf(target, id)) return refuse(reply, 422, 'You have already joined this auction', 'joined');
+    const method = String(body.payment_method ?? '');
+    const earlier = store.participationOf(target, id);
+    if (earlier && !(method === 'offline_payment' && correctable(earlier))) {
+      return refuse(reply, 422, 'You have already joined this auction', 'joined');
+    }
     // Joining before the start is free; the fee of a live auction is the server's own figure.
     const fee = status === 'upcoming' ? 0 : entryFeeOf(state, target);
-    const method = String(body.payment_method ?? '');
+    if (fee > 0 && method === 'offline_payment') {
+      const checked = checkedOfflineReport(state, body.method_id, body.method_informations, reply);
+      if (!checked) return reply;
+      const note = typeof body.payment_note === 'string' ? body.payment_note.trim() : '';
+      const participant = store.report(target, id, fee, {
+        method_name: checked.method.method_name,
+        // Only what the method asks for is kept, as text.
+        ...Object.fromEntries(
+          checked.method.method_informations.map((i) => [
+            i.customer_input,
+            String(checked.informations[i.customer_input] ?? '').trim(),
+          ]),
+        ),
+        ...(note === '' ? {} : { payment_note: note }),
+      });
+      return sendJson(request, reply, {
+        message: 'Your payment report is waiting for review',
+        content: { participant, transaction: null },
+      });
+    }
     if (fee > 0 && method !== 'wallet') {
       if (!offersPaymentPage(state, method)) {
         return refuse(reply, 422, 'This payment method is not offered here', 'payment_method');

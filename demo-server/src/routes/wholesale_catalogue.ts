@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refuse, requireCustomer } from '../http/callers';
-import { queryInt } from '../http/query';
+import { firstValue, optionalQueryInt, queryInt } from '../http/query';
 import { notFound, paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import { WholesaleCatalogueStore, type WholesaleProductQuery } from '../stores/wholesale_catalogue';
@@ -14,41 +14,31 @@ function ids(query: Query, key: string): number[] {
   return values.map((v) => Number.parseInt(v, 10)).filter(Number.isFinite);
 }
 
-function one(query: Query, key: string): string | undefined {
-  const raw = query[key];
-  return Array.isArray(raw) ? raw[0] : raw;
-}
-
-function optionalInt(query: Query, key: string): number | undefined {
-  const n = Number.parseInt(one(query, key) ?? '', 10);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 function optionalReal(query: Query, key: string): number | undefined {
-  const text = one(query, key);
+  const text = firstValue(query, key);
   const n = text === undefined || text.trim() === '' ? Number.NaN : Number(text);
   return Number.isFinite(n) ? n : undefined;
 }
 
 function productQuery(query: Query): WholesaleProductQuery {
-  const brand = optionalInt(query, 'brand_id');
+  const brand = optionalQueryInt(query, 'brand_id');
   return {
-    name: one(query, 'name'),
+    name: firstValue(query, 'name'),
     brandIds: [...ids(query, 'brand_ids'), ...(brand === undefined ? [] : [brand])],
     categoryIds: ids(query, 'category_ids'),
     subCategoryIds: ids(query, 'sub_category_ids'),
     subSubCategoryIds: ids(query, 'sub_sub_category_ids'),
-    anyCategoryId: optionalInt(query, 'category_id'),
-    shopId: optionalInt(query, 'shop_id'),
+    anyCategoryId: optionalQueryInt(query, 'category_id'),
+    shopId: optionalQueryInt(query, 'shop_id'),
     minPrice: optionalReal(query, 'min_price'),
     maxPrice: optionalReal(query, 'max_price'),
-    featuredOnly: one(query, 'featured_status') === '1',
-    sort: one(query, 'sort_by'),
+    featuredOnly: firstValue(query, 'featured_status') === '1',
+    sort: firstValue(query, 'sort_by'),
   };
 }
 
-const pageOf = (query: Query) => ({ limit: one(query, 'limit'), offset: one(query, 'page') });
-const offsetOf = (query: Query) => ({ limit: one(query, 'limit'), offset: one(query, 'offset') });
+const pageOf = (query: Query) => ({ limit: firstValue(query, 'limit'), offset: firstValue(query, 'page') });
+const offsetOf = (query: Query) => ({ limit: firstValue(query, 'limit'), offset: firstValue(query, 'offset') });
 
 /** The price range of a result, for the price filter; none for an empty result. */
 function bounds(products: Record<string, unknown>[]) {
@@ -70,7 +60,7 @@ export function wholesaleCatalogueRoutes(app: FastifyInstance, state: DemoState)
   app.addHook('preHandler', async (request: FastifyRequest, reply) => {
     if (!request.url.startsWith('/api/v6/wholesale/')) return;
     const guest = (request.query as Query | undefined)?.guest_id;
-    if (guest !== undefined && !state.guests.isIssued(one({ guest_id: guest }, 'guest_id'))) {
+    if (guest !== undefined && !state.guests.isIssued(firstValue({ guest_id: guest }, 'guest_id'))) {
       return refuse(reply, 403, 'A guest id is required.', 'guest_required');
     }
   });
@@ -88,7 +78,7 @@ export function wholesaleCatalogueRoutes(app: FastifyInstance, state: DemoState)
   });
 
   app.get<{ Querystring: Query }>('/api/v6/wholesale/products/suggestions', (request, reply) => {
-    const name = (one(request.query, 'name') ?? '').trim().toLowerCase();
+    const name = (firstValue(request.query, 'name') ?? '').trim().toLowerCase();
     const found = name === '' ? [] : store().withoutPriceLimits({ ...productQuery({}), name });
     const list = found.map((p) => ({ id: p.id, name: p.name, slug: p.slug }));
     return sendJson(request, reply, paged(list, offsetOf(request.query)));
@@ -112,7 +102,7 @@ export function wholesaleCatalogueRoutes(app: FastifyInstance, state: DemoState)
   app.get<{ Querystring: Query }>('/api/v6/wholesale/customer/products/recently-viewed', (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return;
-    const search = (one(request.query, 'search') ?? '').trim().toLowerCase();
+    const search = (firstValue(request.query, 'search') ?? '').trim().toLowerCase();
     const found = store()
       .recentlyViewed(customer.id)
       .filter((p) => search === '' || String(p.name).toLowerCase().includes(search));
@@ -143,6 +133,6 @@ export function wholesaleCatalogueRoutes(app: FastifyInstance, state: DemoState)
   );
 
   app.get<{ Querystring: Query }>('/api/v6/wholesale/tags', (request, reply) =>
-    sendJson(request, reply, paged([...store().tags], { limit: one(request.query, 'limit'), offset: 1 })),
+    sendJson(request, reply, paged([...store().tags], { limit: firstValue(request.query, 'limit'), offset: 1 })),
   );
 }

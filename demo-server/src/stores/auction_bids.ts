@@ -110,17 +110,15 @@ export class AuctionBidStore {
     return this.entryOf(seed, userId) ?? (userId === DEMO_BIDDER.id ? seed.standing?.participation : undefined);
   }
 
-  /** The customer joins: for free, or with the fee paid by `method` (verified at once). */
-  join(seed: SeedAuction, userId: number, fee: number, method: string): Json {
+  /** Stores the customer's entry with how its fee stands; a later entry replaces it. */
+  private enter(seed: SeedAuction, userId: number, fee: number, payment: Json): Json {
     const now = new Date().toISOString();
     const entry: Json = {
       id: 5000 + userId,
       auction_product_id: seed.product.id,
       user_id: userId,
-      entry_fee_paid_status: fee > 0 ? 'paid' : 'unpaid',
       entry_fee_paid_amount: fee,
-      entry_fee_payment_method: fee > 0 ? method : null,
-      entry_fee_payment_status: fee > 0 ? 'verified' : null,
+      ...payment,
       status: 'joined',
       joined_at: now,
       created_at: now,
@@ -128,6 +126,29 @@ export class AuctionBidStore {
     };
     this.entries.set(`${String(seed.product.id)}|${userId}`, entry);
     return entry;
+  }
+
+  /** The customer joins: for free, or with the fee paid by `method` (verified at once). */
+  join(seed: SeedAuction, userId: number, fee: number, method: string): Json {
+    return this.enter(seed, userId, fee, {
+      entry_fee_paid_status: fee > 0 ? 'paid' : 'unpaid',
+      entry_fee_payment_method: fee > 0 ? method : null,
+      entry_fee_payment_status: fee > 0 ? 'verified' : null,
+    });
+  }
+
+  /**
+   * The customer reports an entry fee paid offline: the entry waits for review (a new report
+   * replaces one still pending or denied).
+   */
+  report(seed: SeedAuction, userId: number, fee: number, info: Json): Json {
+    return this.enter(seed, userId, fee, {
+      entry_fee_paid_status: 'unpaid',
+      entry_fee_payment_method: 'offline_payment',
+      entry_fee_payment_status: 'pending',
+      entry_fee_denied_note: null,
+      offline_payment_info: { ...info, amount: fee },
+    });
   }
 
   /** Saves the auction when it is not saved, else unsaves it; gives whether it is saved now. */

@@ -90,17 +90,18 @@ const entry = (extra: Json = {}): Json => ({
   ...extra,
 });
 
+/** An entry fee reported as a bank transfer, under review or reviewed. */
 const offlineEntry = (status: string, note?: string): Json =>
   entry({
-    entry_fee_paid_status: 'unpaid',
+    entry_fee_paid_status: status === 'verified' ? 'paid' : 'unpaid',
     entry_fee_payment_method: 'offline_payment',
     entry_fee_payment_status: status,
     entry_fee_denied_note: note ?? null,
     offline_payment_info: {
       method_name: 'Bank transfer',
-      account_number: 'DE89 3704 0044 0532 0130 00',
+      payer_name: 'Demo Customer',
+      transaction_reference: status === 'denied' ? 'LUM-0000' : 'LUM-7731',
       amount: 2,
-      reference: 'LUM-7731',
       payment_note: 'Paid from my savings account',
     },
   });
@@ -153,7 +154,7 @@ function seedAuctions(): SeedAuction[] {
     {
       product: product(2, 'bid-outbid', 'Handwoven kilim rug', live(5)),
       bids: bidsUpTo(120, 6, [2]),
-      standing: { myAuctionStatus: 'participated', participation: entry() },
+      standing: { myAuctionStatus: 'participated', participation: offlineEntry('verified') },
     },
     {
       product: product(3, 'bid-upcoming', 'Signed concert poster', {

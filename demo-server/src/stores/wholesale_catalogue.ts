@@ -68,6 +68,14 @@ export class WholesaleCatalogueStore {
     return this.data.brands;
   }
 
+  get shops(): readonly Json[] {
+    return this.data.shops;
+  }
+
+  get products(): readonly Json[] {
+    return this.data.products;
+  }
+
   get tags(): readonly Json[] {
     return this.data.tags;
   }

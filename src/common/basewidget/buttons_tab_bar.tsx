@@ -8,12 +8,15 @@ export function SelectedTab({
   selectedIndex,
   onSelect,
   controls,
+  count,
 }: {
   label: string;
   index: number;
   selectedIndex: number;
   onSelect: (index: number) => void;
   controls?: string;
+  /** A number shown after the label, in brackets. */
+  count?: number;
 }) {
   const selected = selectedIndex === index;
   return (
@@ -27,6 +30,12 @@ export function SelectedTab({
       onClick={() => onSelect(index)}
     >
       {label}
+      {count !== undefined && (
+        <span className="pill-tab-count">
+          {' ('}
+          <bdi>{count}</bdi>)
+        </span>
+      )}
     </button>
   );
 }
@@ -41,12 +50,15 @@ export function ButtonsTabBar({
   onSelect,
   label,
   panelId,
+  counts,
 }: {
-  tabs: string[];
+  tabs: readonly string[];
   selectedIndex: number;
   onSelect: (index: number) => void;
   label?: string;
   panelId?: string;
+  /** Matched to the tabs by position; a tab without one shows its label alone. */
+  counts?: readonly (number | undefined)[];
 }) {
   const bar = useRef<HTMLDivElement>(null);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -71,6 +83,7 @@ export function ButtonsTabBar({
           selectedIndex={selectedIndex}
           onSelect={onSelect}
           controls={panelId}
+          count={counts?.[index] ?? undefined}
         />
       ))}
     </div>

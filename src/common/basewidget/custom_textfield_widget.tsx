@@ -28,6 +28,11 @@ export interface CustomTextFieldWidgetProps {
   hintText?: string;
   labelText?: string;
   required?: boolean;
+  /**
+   * False: a message shows only once `validate` is asked (a submit); typing then only clears it
+   * or keeps it current, never raises one. True (the default): every change is checked.
+   */
+  checkWhileTyping?: boolean;
   textAlign?: CSSProperties['textAlign'];
   value: string;
   onChanged?: (text: string) => void;
@@ -140,7 +145,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
   const change = (raw: string) => {
     const text = filterTyped(raw, inputType, isAmount);
     onChanged?.(text);
-    if (validator) setError(validator(text));
+    if (validator && (props.checkWhileTyping !== false || error !== undefined)) setError(validator(text));
   };
 
   const onKeyDown = (event: KeyboardEvent) => {

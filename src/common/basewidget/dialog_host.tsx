@@ -35,6 +35,8 @@ export interface DialogHandle {
   closed: Promise<void>;
 }
 
+const DIALOG_LAYER_BASE = 30000;
+
 /** The open dialogs, topmost last. */
 export class DialogStack extends ChangeNotifier {
   entries: DialogEntry[] = [];
@@ -60,6 +62,14 @@ export class DialogStack extends ChangeNotifier {
     this.entries = [...this.entries, entry];
     this.notifyListeners();
     return { close: () => this.close(entry.id), closed };
+  }
+
+  /**
+   * The stacking level of a layer that opens over the dialogs shown now (a page opened from a
+   * sheet); a dialog opened after it still comes above it.
+   */
+  reserveLayer(): number {
+    return DIALOG_LAYER_BASE + this.nextId++;
   }
 
   close(id: number): void {
@@ -153,7 +163,7 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   return (
     <div
       className={`bw-dialog-layer${entry.sheet ? ' bw-dialog-layer-sheet' : ''}`}
-      style={{ zIndex: 30000 + entry.id }}
+      style={{ zIndex: DIALOG_LAYER_BASE + entry.id }}
     >
       <div
         className="bw-dialog-barrier"

@@ -19,6 +19,11 @@ function openProductPage(slug: string): void {
   navigatorKey.currentContext?.push(`/wholesale/product/${segment}`);
 }
 
+/** Opens a wholesale product's page by its slug (the caller has checked it is not empty). */
+export function openWholesaleProductPage(slug: string): void {
+  (WidgetBindings.navigation.wholesaleProductDetails ?? openProductPage)(slug);
+}
+
 function money(value: number): string {
   return PriceFormat.current.convertPrice(value);
 }
@@ -69,7 +74,7 @@ export function WholesaleProductCardWidget({ product }: { product: WholesaleCard
         <button
           type="button"
           className="product-card-tap wholesale-card-tap bw-focusable"
-          onClick={() => (WidgetBindings.navigation.wholesaleProductDetails ?? openProductPage)(slug)}
+          onClick={() => openWholesaleProductPage(slug)}
         >
           {body}
         </button>

@@ -201,6 +201,63 @@ describe('AuctionParticipationController bids', () => {
   });
 });
 
+describe('AuctionParticipationController per-auction writes', () => {
+  it('joins a repeated tap on one auction but sends a tap on another auction on its own', async () => {
+    const held = deferred<FakeAnswer>();
+    const { controller, bodies } = setup(() => held.promise);
+    const taps = [
+      controller.withdrawAuctionBid(7),
+      controller.withdrawAuctionBid(7),
+      controller.withdrawAuctionBid(8),
+      controller.toggleSaveAuctionProduct(7),
+      controller.toggleSaveAuctionProduct(8),
+      controller.toggleSaveAuctionProduct(8),
+    ];
+    await settle();
+    expect(bodies()).toEqual([
+      ['PUT', '/api/v6/auction/bids/withdraw', '{"auction_product_id":7}'],
+      ['PUT', '/api/v6/auction/bids/withdraw', '{"auction_product_id":8}'],
+      ['POST', '/api/v6/auction/saved-products', '{"auction_product_id":7}'],
+      ['POST', '/api/v6/auction/saved-products', '{"auction_product_id":8}'],
+    ]);
+    expect([[...controller.withdrawingIds], [...controller.savingIds]]).toEqual([
+      [7, 8],
+      [7, 8],
+    ]);
+    held.resolve(ok({ content: { is_saved: true } }));
+    await Promise.all(taps);
+    expect([controller.isWithdrawLoading, controller.isSaveLoading]).toEqual([false, false]);
+  });
+
+  it('keeps one auction busy while another one finishes', async () => {
+    const answers = new Map<string, ReturnType<typeof deferred<FakeAnswer>>>();
+    const { controller } = setup((request) => {
+      const wait = deferred<FakeAnswer>();
+      answers.set(String(request.data), wait);
+      return wait.promise;
+    });
+    const first = controller.withdrawAuctionBid(7);
+    const second = controller.withdrawAuctionBid(8);
+    await settle();
+    answers.get('{"auction_product_id":7}')?.resolve(ok());
+    await first;
+    expect([[...controller.withdrawingIds], controller.isWithdrawLoading]).toEqual([[8], true]);
+    answers.get('{"auction_product_id":8}')?.resolve(ok());
+    await second;
+    expect(controller.isWithdrawLoading).toBe(false);
+  });
+
+  it.each([
+    [7, [true]],
+    [9, []],
+  ])('a save of auction 7 while the page holds auction %s marks the page %j', async (shown, expected) => {
+    const { controller, details, savedMarks } = setup(() => ok({ content: { is_saved: true } }));
+    details.auctionId = shown;
+    await controller.toggleSaveAuctionProduct(7);
+    expect(savedMarks).toEqual(expected);
+  });
+});
+
 describe('AuctionParticipationController entry fee', () => {
   it('without a payment page: says so, reloads with the status and subscribes the topics', async () => {
     const { controller, reloads, topics, paymentPages } = setup(() => ok({ content: { redirect_link: '' } }));

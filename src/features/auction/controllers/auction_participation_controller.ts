@@ -5,7 +5,7 @@ import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { decimalOrAbsent, lenientFlag } from '../../../data/model/json_rules';
 import { ApiChecker } from '../../../helper/api_checker';
-import { SingleFlight } from '../../../helper/holder_state';
+import { KeyedSingleFlight, SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { PriceConverter } from '../../../helper/price_converter';
 import type { TextFieldController } from '../../../helper/text_field_controller';
@@ -46,7 +46,7 @@ export interface AuctionParticipationDeps {
   openDigitalPayment: (url: string, onSuccess: () => void) => void;
 }
 
-type BusyFlag = 'isBidLoading' | 'isRollbackLoading' | 'isWithdrawLoading' | 'isEntryFeeLoading' | 'isSaveLoading';
+type BusyFlag = 'isBidLoading' | 'isRollbackLoading' | 'isEntryFeeLoading';
 
 /** The status of a reply, also of a refused call (which keeps the server's reply). */
 function statusOf(result: ApiResponseModel): number | undefined {
@@ -56,6 +56,14 @@ function statusOf(result: ApiResponseModel): number | undefined {
 
 function bodyOf(result: ApiResponseModel): unknown {
   return (result.response as HttpReply | undefined)?.data;
+}
+
+/** A new set with the id added or taken out: holders replace what views read. */
+function withOrWithout(ids: ReadonlySet<number>, id: number, present: boolean): ReadonlySet<number> {
+  const next = new Set(ids);
+  if (present) next.add(id);
+  else next.delete(id);
+  return next;
 }
 
 /** The server took the request: 200 or 201. */
@@ -85,25 +93,37 @@ export class AuctionParticipationController extends PaymentHolder {
   minimumBidRequired: number | undefined;
   /** The last entry-fee request was accepted (also when a payment page is still to be visited). */
   isPaymentSuccess = false;
-  isSaveLoading = false;
   /** "is_saved" of the last save answer. */
   isAuctionSaved: boolean | undefined;
   isInvoiceLoading = false;
   socialShareModel: AuctionSocialShareModel | undefined;
   /** The last attempt to choose the wallet failed: the balance is below the amount. */
   isWalletInsufficient = false;
-  isWithdrawLoading = false;
   isRollbackLoading = false;
+  /** The auctions whose withdrawal is on its way (a list shows each row's own busy state). */
+  withdrawingIds: ReadonlySet<number> = new Set();
+  /** The auctions whose save or unsave is on its way. */
+  savingIds: ReadonlySet<number> = new Set();
 
   private readonly bidFlight = new SingleFlight<ApiResponseModel | undefined>();
   private readonly rollbackFlight = new SingleFlight<ApiResponseModel | undefined>();
-  private readonly withdrawFlight = new SingleFlight<ApiResponseModel | undefined>();
+  // Keyed by auction: a list's rows are separate auctions, so two rows' taps are two requests.
+  private readonly withdrawFlight = new KeyedSingleFlight<number, ApiResponseModel | undefined>();
   private readonly entryFeeFlight = new SingleFlight<ApiResponseModel | undefined>();
-  private readonly saveFlight = new SingleFlight<ApiResponseModel | undefined>();
+  private readonly saveFlight = new KeyedSingleFlight<number, ApiResponseModel | undefined>();
   private readonly invoiceFlight = new SingleFlight<ApiResponseModel | undefined>();
 
   constructor(private readonly deps: AuctionParticipationDeps) {
     super();
+  }
+
+  /** A withdrawal is on its way, whatever auction it is for. */
+  get isWithdrawLoading(): boolean {
+    return this.withdrawingIds.size > 0;
+  }
+  /** A save or unsave is on its way, whatever auction it is for. */
+  get isSaveLoading(): boolean {
+    return this.savingIds.size > 0;
   }
 
   get isWalletApplied(): boolean {
@@ -123,21 +143,35 @@ export class AuctionParticipationController extends PaymentHolder {
 
   /** Sends one write with its busy flag set; one that throws clears the flag and gives none, after `onThrow`. */
   private async sendBusy(
-    flag: BusyFlag,
+    flag: BusyFlag | ((busy: boolean) => void),
     send: () => Promise<ApiResponseModel>,
     onThrow: () => void,
   ): Promise<ApiResponseModel | undefined> {
-    this[flag] = true;
+    const setBusy =
+      typeof flag === 'function'
+        ? flag
+        : (busy: boolean) => {
+            this[flag] = busy;
+          };
+    setBusy(true);
     this.notifyListeners();
     try {
       return await send();
     } catch (error) {
-      logger.warn(`auction request behind ${flag} failed: ${String(error)}`);
-      this[flag] = false;
+      logger.warn(`auction request failed: ${String(error)}`);
+      setBusy(false);
       this.notifyListeners();
       onThrow();
       return undefined;
     }
+  }
+
+  private setWithdrawing(auctionId: number, busy: boolean): void {
+    this.withdrawingIds = withOrWithout(this.withdrawingIds, auctionId, busy);
+  }
+
+  private setSaving(auctionId: number, busy: boolean): void {
+    this.savingIds = withOrWithout(this.savingIds, auctionId, busy);
   }
 
   private reloadDetails(auctionStatus?: string): void {
@@ -223,14 +257,14 @@ export class AuctionParticipationController extends PaymentHolder {
 
   /** Withdraws the user's bid (the bar's confirmation and the My Bids list both ask). */
   withdrawAuctionBid(auctionId: number): Promise<ApiResponseModel | undefined> {
-    return this.withdrawFlight.run(async () => {
+    return this.withdrawFlight.run(auctionId, async () => {
       const result = await this.sendBusy(
-        'isWithdrawLoading',
+        (busy) => this.setWithdrawing(auctionId, busy),
         () => this.deps.service.withdrawAuctionBid(auctionId),
         () => showCustomSnackBarWidget(getTranslated('bid_withdraw_failed'), SnackBarType.error),
       );
       if (!result) return undefined;
-      this.isWithdrawLoading = false;
+      this.setWithdrawing(auctionId, false);
       this.notifyListeners();
       if (!isAccepted(result)) {
         ApiChecker.checkApi(result);
@@ -377,15 +411,15 @@ export class AuctionParticipationController extends PaymentHolder {
    * the toggle has happened, and reporting a failure would only invite a second one.
    */
   toggleSaveAuctionProduct(auctionId: number): Promise<ApiResponseModel | undefined> {
-    return this.saveFlight.run(async () => {
+    return this.saveFlight.run(auctionId, async () => {
       const result = await this.sendBusy(
-        'isSaveLoading',
+        (busy) => this.setSaving(auctionId, busy),
         () => this.deps.service.toggleSaveAuctionProduct(auctionId),
         () => showCustomSnackBarWidget(getTranslated('auction_save_product_failed'), SnackBarType.error),
       );
       if (!result) return undefined;
       if (!isAccepted(result)) {
-        this.isSaveLoading = false;
+        this.setSaving(auctionId, false);
         this.notifyListeners();
         ApiChecker.checkApi(result);
         return result;
@@ -393,8 +427,9 @@ export class AuctionParticipationController extends PaymentHolder {
       const body = bodyOf(result);
       if (isMap(body)) this.isAuctionSaved = isMap(body.content) ? lenientFlag(body.content.is_saved) : undefined;
       const saved = this.isAuctionSaved ?? false;
-      this.deps.details().setAuctionSaved(saved);
-      this.isSaveLoading = false;
+      // Saved from somewhere else (a list row), the page's mark is not this auction's.
+      if (this.deps.details().auctionId === auctionId) this.deps.details().setAuctionSaved(saved);
+      this.setSaving(auctionId, false);
       this.notifyListeners();
       showCustomSnackBarWidget(
         getTranslated(saved ? 'auction_product_saved_successfully' : 'auction_product_unsaved_successfully'),

@@ -130,7 +130,7 @@ describe('CustomerAuctionListController: My Bids', () => {
       0,
       true,
     ]);
-    expect(controller.auctionCounts?.won).toBe(3);
+    expect([controller.auctionCounts?.won, controller.myBidsFailed]).toEqual([3, true]);
   });
 });
 
@@ -166,12 +166,14 @@ describe('CustomerAuctionListController: saved auctions', () => {
       return { data: { saved_products: range(1, 10).map(savedRow), total_size: 30 } };
     });
     await controller.getCustomerSavedAuctionList({ isRefresh: true });
+    expect(controller.savedFailed).toBe(false);
     await controller.loadMoreSaved();
-    expect([controller.isSavedLoading, controller.savedOffset, controller.savedAuctionList.length]).toEqual([
-      false,
-      2,
-      10,
-    ]);
+    expect([
+      controller.isSavedLoading,
+      controller.savedOffset,
+      controller.savedAuctionList.length,
+      controller.savedFailed,
+    ]).toEqual([false, 2, 10, true]);
   });
 });
 

@@ -24,10 +24,12 @@ interface Pages<T> {
   readonly offset: number;
   readonly totalSize: number;
   readonly currentPage: number;
+  /** The last load of this list failed (the screen offers a retry when nothing is shown). */
+  readonly failed: boolean;
 }
 
 function freshPages<T>(): Pages<T> {
-  return { rows: [], isLoading: false, hasMore: true, offset: 1, totalSize: 0, currentPage: 1 };
+  return { rows: [], isLoading: false, hasMore: true, offset: 1, totalSize: 0, currentPage: 1, failed: false };
 }
 
 /** What one page of a list gave: its rows, the server's total and page number. */
@@ -81,6 +83,10 @@ export class CustomerAuctionListController extends ChangeNotifier {
   get currentPage(): number {
     return this.bids.currentPage;
   }
+  /** The last My Bids load failed. */
+  get myBidsFailed(): boolean {
+    return this.bids.failed;
+  }
   get status(): string | undefined {
     return this._status;
   }
@@ -98,6 +104,10 @@ export class CustomerAuctionListController extends ChangeNotifier {
   }
   get savedOffset(): number {
     return this.saved.offset;
+  }
+  /** The last saved-auctions load failed. */
+  get savedFailed(): boolean {
+    return this.saved.failed;
   }
   get savedTotalSize(): number {
     return this.saved.totalSize;
@@ -196,7 +206,7 @@ export class CustomerAuctionListController extends ChangeNotifier {
     const before = call.get();
     if (!before.hasMore) return;
     const asked = before.offset;
-    call.set(replaced(before, { isLoading: true }));
+    call.set(replaced(before, { isLoading: true, failed: false }));
     this.notifyListeners();
     const result = await call.fetch(asked);
     if (!this.sequence.isCurrent(key, tag) || this.isDisposed) return;
@@ -204,7 +214,7 @@ export class CustomerAuctionListController extends ChangeNotifier {
     const held = call.get();
     if (outcome.failure) {
       ApiChecker.checkApi(outcome.failure);
-      call.set(replaced(held, { isLoading: false }));
+      call.set(replaced(held, { isLoading: false, failed: true }));
     } else {
       const page = outcome.value;
       const rows = isRefresh ? page.rows : [...held.rows, ...page.rows];
@@ -217,6 +227,7 @@ export class CustomerAuctionListController extends ChangeNotifier {
         offset: hasMore ? asked + 1 : held.offset,
         totalSize,
         currentPage: page.page ?? asked,
+        failed: false,
       });
     }
     this.notifyListeners();

@@ -21,6 +21,7 @@ import { CreatorAuctionDetailsController } from '../controllers/creator_auction_
 import type { CreatorAuctionProduct } from '../domain/models/creator_auction_details_model';
 import { PaymentStatus } from '../domain/models/participation_auction_details_model';
 import { videoOf } from '../widgets/auction_blocks_rules';
+import { AuctionPaymentInfoWidget } from '../widgets/auction_payment_report_widgets';
 import { AuctionProductDetailsWidget } from '../widgets/auction_product_info_widgets';
 import { AuctionInsightsWidget } from '../widgets/auction_stat_info_widget';
 import { AuctionCountdownTimerWidget } from '../widgets/auction_status_widgets';
@@ -30,7 +31,6 @@ import { bottomBarOf, isUnpaid, paymentOf, sectionsOf } from '../widgets/creator
 import {
   AuctionCreatorAddressWidget,
   AuctionDetailInfoWidget,
-  AuctionPaymentInfoWidget,
   AuctionStatusHeaderWidget,
   AuctionTimelineWidget,
   AuctionWinnerInfoWidget,
@@ -221,9 +221,10 @@ export default function CreatorAuctionDetailsScreen({
               onSave={(link) => creator().uploadTrackingUrl(id, link)}
             />
             <AuctionPaymentInfoWidget
-              status={payment.status ?? PaymentStatus.unpaid}
-              method={payment.method}
-              amount={payment.amount}
+              paymentStatus={payment.status ?? PaymentStatus.unpaid}
+              paymentMethod={payment.method}
+              paidAmount={payment.amount}
+              testId="creator-payment-info"
             />
           </>
         )}

@@ -35,6 +35,7 @@ import {
   AuctionFeatureTagsSection,
   AuctionInsightsSection,
   AuctionMediaSection,
+  AuctionOfflineReportSection,
   AuctionOwnerSection,
   AuctionRelatedRails,
 } from '../widgets/participation_detail_sections';
@@ -246,6 +247,7 @@ export default function ParticipationAuctionDetailsScreen({
           />
         )}
         <AuctionMediaSection product={product} claimed={blocks.claimed} />
+        <AuctionOfflineReportSection product={product} />
         <AuctionDescriptionSection product={product} />
         {blocks.claimed && model && <AuctionClaimedOrderSection model={model} />}
         {blocks.featureTags && <AuctionFeatureTagsSection />}

@@ -111,7 +111,7 @@ export function Countdown({ target }: { target: Date }) {
 }
 
 /** The time left to the target, worked out from the clock once a second; never below zero. */
-function useRemaining(target: Date): number {
+export function useRemaining(target: Date): number {
   const [remaining, setRemaining] = useState(() => remainingMs(target, Date.now()));
   const targetMs = target.getTime();
   useEffect(() => {

@@ -15,7 +15,6 @@ import type {
   CreatorAuctionProduct,
   UserCreatedAuctionEnum,
 } from '../domain/models/creator_auction_details_model';
-import type { PaymentStatus } from '../domain/models/participation_auction_details_model';
 import { badgeTone, STATE_LABEL, taxText, timelineOf } from './creator_details_rules';
 import './creator_details_sections.css';
 
@@ -257,39 +256,6 @@ export function AuctionCreatorAddressWidget({ product }: { product: CreatorAucti
       ) : (
         <AddressRows address={product.billingAddressInfo} />
       )}
-    </section>
-  );
-}
-
-/** The winner's payment: its state, the method and the amount. */
-export function AuctionPaymentInfoWidget({
-  status,
-  method,
-  amount,
-}: {
-  status: PaymentStatus;
-  method: string;
-  amount: number;
-}) {
-  const methodText = method
-    .split('_')
-    .filter((word) => word !== '')
-    .map((word) => word[0].toUpperCase() + word.slice(1))
-    .join(' ');
-  return (
-    <section className="cad-card" data-testid="creator-payment-info" aria-labelledby="cad-payment-title">
-      <div className="cad-payment-head">
-        <h2 id="cad-payment-title" className="cad-heading">
-          {getTranslated('payment_info')}
-        </h2>
-        <span className={`cad-badge cad-badge-${status === 'paid' ? 'complete' : 'attention'}`}>
-          {getTranslated(status)}
-        </span>
-      </div>
-      <dl className="cad-info-list">
-        <InfoRow label="payment_method" value={methodText} />
-        <InfoRow label="paid_amount" value={money(amount)} />
-      </dl>
     </section>
   );
 }

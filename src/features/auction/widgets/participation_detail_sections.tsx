@@ -19,6 +19,7 @@ import {
   videoOf,
 } from './auction_blocks_rules';
 import { AuctionParticipantAddressWidget, AuctionParticipantBillingInfoWidget } from './auction_participant_widgets';
+import { AuctionPaymentInfoWidget, ParticipateOfflinePaymentDetailsWidget } from './auction_payment_report_widgets';
 import {
   AuctionFeatureTagsWidget,
   AuctionProductDetailsWidget,
@@ -27,6 +28,7 @@ import {
 } from './auction_product_info_widgets';
 import { AuctionPersonWidget, AuctionProductHorizontalListWidget } from './auction_related_widgets';
 import { AuctionInsightsWidget, AuctionStatInfoWidget } from './auction_stat_info_widget';
+import { offlineReportValuesOf } from './offline_report_rules';
 import { ProductImageViewerWidget } from './product_image_viewer_widget';
 
 /*
@@ -75,7 +77,14 @@ export function AuctionDescriptionSection({ product }: { product: AuctionProduct
   );
 }
 
-/** The claimed order's addresses and bill. */
+/** The entry fee reported as an offline payment; none for a fee paid any other way. */
+export function AuctionOfflineReportSection({ product }: { product: AuctionProductDetails }) {
+  const values = offlineReportValuesOf(product);
+  // A new auction starts folded; a reload of the same one keeps the block as it is.
+  return values ? <ParticipateOfflinePaymentDetailsWidget key={product.id} values={values} /> : null;
+}
+
+/** The claimed order's addresses, payment and bill. */
 export function AuctionClaimedOrderSection({ model }: { model: ParticipationAuctionDetailsModel }) {
   const product = model.product;
   return (
@@ -84,6 +93,11 @@ export function AuctionClaimedOrderSection({ model }: { model: ParticipationAuct
         shipping={addressValuesOf(product?.shippingAddressInfo)}
         billing={addressValuesOf(product?.billingAddressInfo)}
         isBillingSameAsShipping={product?.billingSameAsShipping ?? false}
+      />
+      <AuctionPaymentInfoWidget
+        paymentStatus={model.paymentInfo?.paymentStatus}
+        paymentMethod={model.paymentInfo?.paymentMethod ?? ''}
+        paidAmount={model.paymentInfo?.paidAmount ?? 0}
       />
       <AuctionParticipantBillingInfoWidget bill={billValuesOf(model)} />
     </>

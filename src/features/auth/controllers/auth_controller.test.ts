@@ -470,3 +470,13 @@ describe('going home after sign-in', () => {
     expect(router.calls.at(-1)).toEqual(['dashboard', 'pushNamedAndRemoveUntil', 'home']);
   });
 });
+
+describe('the end of a session', () => {
+  it('tells its listeners once the token is gone, so signed-in screens turn back to their prompt', async () => {
+    const { auth, preferences } = await makeAuthController({ stored: { user_login_token: 'tok-1' } });
+    const seen: boolean[] = [];
+    auth.addListener(() => seen.push(auth.isLoggedIn()));
+    await auth.clearSharedData();
+    expect([seen, preferences.getString('user_login_token')]).toEqual([[false], undefined]);
+  });
+});

@@ -156,8 +156,12 @@ export class AuthController extends ChangeNotifier {
   }
 
   /** Ends the session on this device (also on a 401): token, guest id, bearer header, personal cache rows. */
-  clearSharedData(): Promise<boolean> {
-    return this.authServiceInterface.clearSharedData();
+  async clearSharedData(): Promise<boolean> {
+    const cleared = await this.authServiceInterface.clearSharedData();
+    // Screens that show a signed-in customer's data turn back to their sign-in prompt, also
+    // when the session ended without a sign-out (a refused token).
+    this.notifyListeners();
+    return cleared;
   }
 
   updateToken(): Promise<void> {

@@ -1,6 +1,6 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { CategoryItem, CategoryUnfoldRow } from '../../../common/basewidget/category_item';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
@@ -10,7 +10,6 @@ import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../../product/controllers/product_controller';
 import { CategoryController } from '../controllers/category_controller';
 import type { CategoryModel, SubCategory } from '../domain/models/category_model';
-import { CategoryItem } from '../widgets/category_widget';
 import { nextSubSubPage, panelOverflows, remainingSubSubCategories, viewAllRowKey } from './category_rules';
 import './category_screen.css';
 
@@ -88,27 +87,16 @@ function SubCategoryRow({ subCategory, panelId }: { subCategory: SubCategory; pa
     if (next) void readHolder(CategoryController).ensureSubSubCategoryLoaded(subCategory);
   };
   return (
-    <li className="category-sub">
-      <button
-        type="button"
-        className="category-row category-sub-row"
-        aria-expanded={open}
-        aria-controls={open ? panelId : undefined}
-        onClick={toggle}
-      >
-        <span className="category-row-text">{subCategory.name ?? ''}</span>
-        <IonIcon
-          icon={chevronDown}
-          className={`category-sub-chevron${open ? ' category-sub-chevron-open' : ''}`}
-          aria-hidden="true"
-        />
-      </button>
-      {open && (
-        <div id={panelId} className="category-sub-children">
-          <SubSubCategoryRows subCategory={subCategory} />
-        </div>
-      )}
-    </li>
+    <CategoryUnfoldRow
+      label={subCategory.name ?? ''}
+      open={open}
+      panelId={panelId}
+      onToggle={toggle}
+      className="category-sub"
+      panelClassName="category-sub-children"
+    >
+      <SubSubCategoryRows subCategory={subCategory} />
+    </CategoryUnfoldRow>
   );
 }
 

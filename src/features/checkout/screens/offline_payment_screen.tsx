@@ -1,15 +1,12 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { type RefObject, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
-import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
-import { OfflineMethodForm } from '../../payment/widgets/offline_method_input';
-import { OfflineCardWidget } from '../../payment/widgets/payment_choices';
+import { OfflinePaymentBody, validateOfflineInputs } from '../../payment/widgets/offline_method_input';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { addressIds, couponValues } from '../controllers/checkout_choices';
 import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
@@ -43,8 +40,7 @@ export default function OfflinePaymentScreen({
 
   const proceed = () => {
     if (placedRef.current) return;
-    const results = (method?.methodInformations ?? []).map((_, i) => handles.current[i]?.current?.validate() ?? true);
-    if (results.includes(false)) return;
+    if (!validateOfflineInputs(handles, method?.methodInformations?.length ?? 0)) return;
     const checkout = readHolder(CheckoutController);
     const coupon = readHolder(CouponController);
     const sent = couponValues(coupon.couponCode, coupon.discount);
@@ -68,28 +64,11 @@ export default function OfflinePaymentScreen({
       <CustomAppBar title={getTranslated('offline_payment')} />
       <IonContent>
         <div className="checkout-page">
-          <p className="checkout-hint checkout-centre">{getTranslated('offline_payment_helper_text')}</p>
-          {(c.methods?.length ?? 0) > 0 && (
-            <div className="checkout-offline-strip">
-              {(c.methods ?? []).map((m, i) => (
-                <button
-                  key={m.id ?? i}
-                  type="button"
-                  className="checkout-offline-card-button"
-                  aria-pressed={c.selected === i}
-                  onClick={() => readHolder(CheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
-                >
-                  <OfflineCardWidget index={i} offlineMethod={m} selectedIndex={c.selected} />
-                </button>
-              ))}
-            </div>
-          )}
-          <p className="checkout-centre checkout-strong">
-            {`${getTranslated('amount')} : `}
-            <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(payableAmount)} />
-          </p>
-          <OfflineMethodForm
-            method={method}
+          <OfflinePaymentBody
+            methods={c.methods}
+            selected={c.selected}
+            onChoose={(i) => readHolder(CheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
+            payableAmount={payableAmount}
             fields={c.fields}
             handles={handles}
             note={note}

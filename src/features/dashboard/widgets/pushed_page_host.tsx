@@ -13,11 +13,22 @@ export default function PushedPageHost() {
           key={page.id}
           isOpen
           onDidDismiss={() => host.close(page.id)}
+          // The toolkit gives each overlay its own level as it presents it; a page opened from a
+          // sheet must come above that sheet.
+          onWillPresent={(event) => {
+            if (page.layer !== undefined) (event.target as HTMLElement).style.zIndex = String(page.layer);
+          }}
           className="pushed-page"
           aria-label={page.title}
         >
-          <ShellAppBar title={page.title} onBack={() => host.close(page.id)} />
-          <IonContent>{page.content}</IonContent>
+          {page.bare ? (
+            page.content
+          ) : (
+            <>
+              <ShellAppBar title={page.title} onBack={() => host.close(page.id)} />
+              <IonContent>{page.content}</IonContent>
+            </>
+          )}
         </IonModal>
       ))}
     </>

@@ -2,15 +2,12 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { type RefObject, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
-import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
-import { OfflineMethodForm } from '../../payment/widgets/offline_method_input';
-import { OfflineCardWidget } from '../../payment/widgets/payment_choices';
+import { OfflinePaymentBody, validateOfflineInputs } from '../../payment/widgets/offline_method_input';
 import { DuePaymentController } from '../controllers/due_payment_controller';
 import '../../payment/widgets/payment.css';
 
@@ -35,8 +32,7 @@ export default function OrderOfflinePaymentScreen({
   const proceed = async () => {
     const payment = readHolder(DuePaymentController);
     if (payment.isLoading) return;
-    const results = (method?.methodInformations ?? []).map((_, i) => handles.current[i]?.current?.validate() ?? true);
-    if (results.includes(false)) return;
+    if (!validateOfflineInputs(handles, method?.methodInformations?.length ?? 0)) return;
     if (await payment.submitOfflinePayment(Number(orderId), note)) navigatorKey.currentContext?.back?.();
   };
 
@@ -45,28 +41,11 @@ export default function OrderOfflinePaymentScreen({
       <CustomAppBar title={getTranslated('offline_payment')} />
       <IonContent>
         <div className="checkout-page">
-          <p className="checkout-hint checkout-centre">{getTranslated('offline_payment_helper_text')}</p>
-          {(methods?.length ?? 0) > 0 && (
-            <div className="checkout-offline-strip">
-              {(methods ?? []).map((m, i) => (
-                <button
-                  key={m.id ?? i}
-                  type="button"
-                  className="checkout-offline-card-button"
-                  aria-pressed={c.selected === i}
-                  onClick={() => readHolder(DuePaymentController).setOfflinePaymentMethodSelectedIndex(i, methods)}
-                >
-                  <OfflineCardWidget index={i} offlineMethod={m} selectedIndex={c.selected} />
-                </button>
-              ))}
-            </div>
-          )}
-          <p className="checkout-centre checkout-strong">
-            {`${getTranslated('amount')} : `}
-            <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(payableAmount)} />
-          </p>
-          <OfflineMethodForm
-            method={method}
+          <OfflinePaymentBody
+            methods={methods}
+            selected={c.selected}
+            onChoose={(i) => readHolder(DuePaymentController).setOfflinePaymentMethodSelectedIndex(i, methods)}
+            payableAmount={payableAmount}
             fields={c.fields}
             handles={handles}
             note={note}

@@ -1,10 +1,30 @@
 import { type RefObject, useRef, useState } from 'react';
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { PriceConverter } from '../../../helper/price_converter';
 import type { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
+import { OfflineCardWidget } from './payment_choices';
 import { fieldLabel } from './payment_rules';
 import './payment.css';
+
+/*
+ * An input keeps what it shows in its own state, so it is keyed by the field it writes into: a
+ * new choice of a method (even the same one again) brings new, empty fields and with them new
+ * inputs, and an input never shows text its field no longer holds.
+ */
+const fieldKeys = new WeakMap<TextFieldController, number>();
+let nextFieldKey = 1;
+function keyOf(field: TextFieldController | undefined, index: number): string {
+  if (!field) return `none-${index}`;
+  let key = fieldKeys.get(field);
+  if (key === undefined) {
+    key = nextFieldKey++;
+    fieldKeys.set(field, key);
+  }
+  return `field-${key}`;
+}
 
 /**
  * One input an offline method asks for. It writes into the holder's own field, so the text
@@ -40,6 +60,7 @@ export function OfflineMethodInput({
         if (field) field.text = next;
       }}
       inputAction="next"
+      checkWhileTyping={false}
       validator={
         required
           ? (v) => {
@@ -85,8 +106,7 @@ export function OfflineMethodForm({
       >
         {(method?.methodInformations ?? []).map((info, i) => (
           <OfflineMethodInput
-            // biome-ignore lint/suspicious/noArrayIndexKey: the inputs are positions of the chosen method, and a new method gets new inputs
-            key={`${method?.id ?? 0}-${i}-${fields.length}`}
+            key={keyOf(fields[i], i)}
             index={i}
             field={fields[i]}
             name={info.customerInput}
@@ -104,5 +124,71 @@ export function OfflineMethodForm({
         />
       </form>
     </section>
+  );
+}
+
+/** Checks every input of the chosen method (showing each message); true when none is missing. */
+export function validateOfflineInputs(handles: RefObject<RefObject<TextFieldHandle | null>[]>, count: number): boolean {
+  const results = Array.from({ length: count }, (_, i) => handles.current[i]?.current?.validate() ?? true);
+  return !results.includes(false);
+}
+
+/**
+ * The body of an offline payment report: what to do, the methods' accounts to choose from, the
+ * amount and the chosen method's inputs with the note. The checkout, an order's due payment and
+ * the auction payments each send the report their own way.
+ */
+export function OfflinePaymentBody({
+  methods,
+  selected,
+  onChoose,
+  payableAmount,
+  fields,
+  handles,
+  note,
+  onNote,
+  onSubmit,
+}: {
+  methods: readonly OfflineMethods[] | undefined;
+  selected: number;
+  onChoose: (index: number) => void;
+  payableAmount: number;
+  fields: readonly TextFieldController[];
+  handles: RefObject<RefObject<TextFieldHandle | null>[]>;
+  note: string;
+  onNote: (note: string) => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <>
+      <p className="checkout-hint checkout-centre">{getTranslated('offline_payment_helper_text')}</p>
+      {(methods?.length ?? 0) > 0 && (
+        <div className="checkout-offline-strip">
+          {(methods ?? []).map((m, i) => (
+            <button
+              key={m.id ?? i}
+              type="button"
+              className="checkout-offline-card-button"
+              aria-pressed={selected === i}
+              onClick={() => onChoose(i)}
+            >
+              <OfflineCardWidget index={i} offlineMethod={m} selectedIndex={selected} />
+            </button>
+          ))}
+        </div>
+      )}
+      <p className="checkout-centre checkout-strong">
+        {`${getTranslated('amount')} : `}
+        <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(payableAmount)} />
+      </p>
+      <OfflineMethodForm
+        method={methods?.[selected]}
+        fields={fields}
+        handles={handles}
+        note={note}
+        onNote={onNote}
+        onSubmit={onSubmit}
+      />
+    </>
   );
 }

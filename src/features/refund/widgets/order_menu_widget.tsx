@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { downloadOutline, ellipsisVertical, receiptOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { downloadOutline, receiptOutline } from 'ionicons/icons';
+import { type PopupMenuItem, PopupMenuWidget } from '../../../common/basewidget/popup_menu_widget';
 import { shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -39,68 +39,23 @@ export function OrderMenuWidget({
   onInvoice: () => void;
   showInvoice: boolean;
 }) {
-  const [open, setOpen] = useState(false);
-  const menuId = useId();
-  const root = useRef<HTMLDivElement>(null);
-  const trigger = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    if (!open) return;
-    root.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
-    const away = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onEscape = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      setOpen(false);
-      trigger.current?.focus();
-    };
-    document.addEventListener('pointerdown', away);
-    document.addEventListener('keydown', onEscape);
-    return () => {
-      document.removeEventListener('pointerdown', away);
-      document.removeEventListener('keydown', onEscape);
-    };
-  }, [open]);
-
-  const choose = (run: () => void) => () => {
-    setOpen(false);
-    trigger.current?.focus();
-    run();
+  const invoice: PopupMenuItem = {
+    key: 'invoice',
+    label: getTranslated('download_invoice_title'),
+    icon: invoiceLoading ? <IonSpinner name="circular" /> : <IonIcon icon={downloadOutline} />,
+    onSelect: onInvoice,
   };
-
+  const refund: PopupMenuItem = {
+    key: 'refund',
+    label: getTranslated('refund_request'),
+    icon: <IonIcon icon={receiptOutline} />,
+    onSelect: showRefundSheet,
+  };
   return (
-    <div className="order-menu" ref={root}>
-      <button
-        ref={trigger}
-        type="button"
-        className="order-icon-button order-menu-trigger"
-        aria-label={getTranslated('more_options')}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen((o) => !o)}
-      >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-      </button>
-      {open && (
-        <div id={menuId} role="menu" className="order-menu-list" aria-label={getTranslated('more_options')}>
-          {showInvoice && (
-            <button type="button" role="menuitem" className="order-menu-item" onClick={choose(onInvoice)}>
-              <span>{getTranslated('download_invoice_title')}</span>
-              {invoiceLoading ? (
-                <IonSpinner name="circular" aria-hidden="true" />
-              ) : (
-                <IonIcon icon={downloadOutline} aria-hidden="true" />
-              )}
-            </button>
-          )}
-          <button type="button" role="menuitem" className="order-menu-item" onClick={choose(showRefundSheet)}>
-            <span>{getTranslated('refund_request')}</span>
-            <IonIcon icon={receiptOutline} aria-hidden="true" />
-          </button>
-        </div>
-      )}
-    </div>
+    <PopupMenuWidget
+      label={getTranslated('more_options')}
+      items={showInvoice ? [invoice, refund] : [refund]}
+      triggerClassName="order-icon-button order-menu-trigger"
+    />
   );
 }

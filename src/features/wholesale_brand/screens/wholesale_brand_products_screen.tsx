@@ -4,15 +4,14 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { WholesaleProductListResultWidget } from '../../../common/basewidget/wholesale/wholesale_product_list_result_widget';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { WholesaleProductFilterBottomSheet } from '../../wholesale_product/widgets/wholesale_product_filter_sheet';
-import { WholesaleProductSortBottomSheet } from '../../wholesale_product/widgets/wholesale_sort_sheet';
+import { type WholesaleListSheet, WholesaleListSheets } from '../../wholesale_product/widgets/wholesale_list_sheets';
 import { WholesaleBrandProductsController } from '../controllers/wholesale_brand_controllers';
 
 const brandProducts = () => readHolder(WholesaleBrandProductsController);
 
 /** One brand's wholesale products, sorted and filtered; every visit starts from the default filter. */
 export default function WholesaleBrandProductsScreen({ brandId, brandName }: { brandId: number; brandName?: string }) {
-  const [sheet, setSheet] = useState<'sort' | 'filter' | undefined>(undefined);
+  const [sheet, setSheet] = useState<WholesaleListSheet>(undefined);
   const { filter, bounds } = useProvider(
     WholesaleBrandProductsController,
     (c) => ({ filter: c.filter, bounds: c.priceBounds }),
@@ -42,27 +41,14 @@ export default function WholesaleBrandProductsScreen({ brandId, brandName }: { b
             onRetry={() => void brandProducts().loadProducts(1)}
           />
         </div>
-        <WholesaleProductSortBottomSheet
-          isOpen={sheet === 'sort'}
-          current={filter.sort}
-          onClose={(sort) => {
-            setSheet(undefined);
-            if (sort === undefined) return;
-            brandProducts().applySort(sort);
-            void brandProducts().loadProducts(1);
-          }}
-        />
-        <WholesaleProductFilterBottomSheet
-          isOpen={sheet === 'filter'}
+        <WholesaleListSheets
+          open={sheet}
           filter={filter}
           bounds={bounds}
           showBrands={false}
-          onClose={(next) => {
-            setSheet(undefined);
-            if (next === undefined) return;
-            brandProducts().setFilter(next);
-            void brandProducts().loadProducts(1);
-          }}
+          listing={brandProducts}
+          reload={() => void brandProducts().loadProducts(1)}
+          onClosed={() => setSheet(undefined)}
         />
       </IonContent>
     </IonPage>

@@ -1,0 +1,206 @@
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { walletOutline } from 'ionicons/icons';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
+import { offlineFields } from '../../payment/domain/models/offline_inputs';
+import { OfflinePaymentBody, validateOfflineInputs } from '../../payment/widgets/offline_method_input';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
+import { AuctionParticipationController } from '../controllers/auction_participation_controller';
+import '../../payment/widgets/payment.css';
+import './auction_offline_payment.css';
+
+/** One offline payment report as the form sends it. */
+export interface AuctionOfflineReport {
+  auctionProductId: number;
+  currencyCode: string;
+  paymentMethod: 'offline_payment';
+  amount: number;
+  methodId: number;
+  methodName: string;
+  /** Each input's trimmed text under its name, in the method's order. */
+  methodInformations: Record<string, string>;
+  /** None when the note holds nothing but blanks. */
+  paymentNote?: string;
+}
+
+/** Sends a commission report; true once the server has taken it. */
+export type PayCommission = (report: AuctionOfflineReport) => Promise<boolean>;
+
+/** Whom the report pays: the auction's entry fee, or the creator's commission through the opener's sender. */
+export type AuctionOfflinePaymentMode =
+  { kind: 'entryFee' } | { kind: 'commission'; payCommission: PayCommission; onPaymentSubmitted?: () => void };
+
+export interface AuctionOfflinePaymentScreenProps {
+  mode: AuctionOfflinePaymentMode;
+  /** In the reference currency. */
+  payableAmount: number;
+  auctionProductId: number;
+  /** An earlier report to correct: its method, its inputs by name and its note. */
+  submittedMethodName?: string;
+  submittedInformations?: Readonly<Record<string, unknown>>;
+  submittedPaymentNote?: string;
+  /** Closes the form; `accepted` when the server took an entry-fee report. */
+  onClose: (accepted: boolean) => void;
+}
+
+/** The currency the report is in: the chosen one, "USD" when none is chosen. */
+export function reportCurrencyCode(code: string | undefined): string {
+  return code === undefined || code === '' ? 'USD' : code;
+}
+
+/** The report of what is typed now. */
+export function offlineReportOf(
+  auctionProductId: number,
+  amount: number,
+  method: { id: number; name: string; keys: readonly (string | undefined)[]; values: readonly string[] },
+  note: string,
+  currencyCode: string | undefined,
+): AuctionOfflineReport {
+  const trimmedNote = note.trim();
+  return {
+    auctionProductId,
+    currencyCode: reportCurrencyCode(currencyCode),
+    paymentMethod: 'offline_payment',
+    amount,
+    methodId: method.id,
+    methodName: method.name,
+    methodInformations: Object.fromEntries(offlineFields(method.keys, method.values)),
+    ...(trimmedNote === '' ? {} : { paymentNote: trimmedNote }),
+  };
+}
+
+/**
+ * Reports a payment made outside the app (a transfer to one of the listed accounts) for an
+ * auction's entry fee or for a creator's commission: the method paid to, the inputs it asks
+ * for and a note. A refused report keeps the form open with everything typed.
+ */
+export default function AuctionOfflinePaymentScreen({
+  mode,
+  payableAmount,
+  auctionProductId,
+  submittedMethodName,
+  submittedInformations,
+  submittedPaymentNote,
+  onClose,
+}: AuctionOfflinePaymentScreenProps) {
+  const c = useProvider(
+    AuctionCheckoutController,
+    (x) => ({
+      methods: x.offlinePaymentModel?.offlineMethods,
+      selected: x.offlineMethodSelectedIndex,
+      fields: x.inputFieldControllers,
+    }),
+    shallowEqual,
+  );
+  const entryFeeBusy = useProvider(AuctionParticipationController, (x) => x.isEntryFeeLoading);
+  const [commissionBusy, setCommissionBusy] = useState(false);
+  const [note, setNote] = useState(submittedPaymentNote ?? '');
+  const handles = useRef<RefObject<TextFieldHandle | null>[]>([]);
+  const mounted = useRef(true);
+  const sending = useRef(false);
+  const busy = mode.kind === 'commission' ? commissionBusy : entryFeeBusy;
+  const methods = c.methods ?? [];
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the earlier report fills the form once, when it opens
+  useEffect(() => {
+    mounted.current = true;
+    if (submittedMethodName !== undefined || submittedInformations !== undefined) {
+      void readHolder(AuctionCheckoutController).prefillOfflineReport(
+        submittedMethodName,
+        submittedInformations,
+        () => mounted.current,
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const proceed = async () => {
+    if (sending.current || methods.length === 0) return;
+    const checkout = readHolder(AuctionCheckoutController);
+    if (!validateOfflineInputs(handles, checkout.inputFieldControllers.length)) return;
+    const report = offlineReportOf(
+      auctionProductId,
+      payableAmount,
+      {
+        id: checkout.offlineMethodSelectedId,
+        name: checkout.offlineMethodSelectedName,
+        keys: checkout.inputFieldKeys,
+        values: checkout.inputFieldControllers.map((f) => f.text),
+      },
+      note,
+      readHolder(SplashController).selectedCurrency?.code,
+    );
+    sending.current = true;
+    try {
+      if (mode.kind === 'commission') {
+        setCommissionBusy(true);
+        const accepted = await mode.payCommission(report).catch(() => false);
+        if (!mounted.current) return;
+        setCommissionBusy(false);
+        if (accepted) {
+          onClose(false);
+          mode.onPaymentSubmitted?.();
+        }
+        return;
+      }
+      const participation = readHolder(AuctionParticipationController);
+      await participation.payAuctionEntryFee(
+        report.auctionProductId,
+        '',
+        report.currencyCode,
+        report.paymentMethod,
+        report.amount,
+        {
+          methodId: report.methodId,
+          methodName: report.methodName,
+          methodInformations: report.methodInformations,
+          paymentNote: report.paymentNote,
+        },
+      );
+      if (participation.isPaymentSuccess && mounted.current) {
+        participation.resetPaymentState();
+        onClose(true);
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <>
+      <CustomAppBar title={getTranslated('offline_payment')} onBackPressed={() => onClose(false)} />
+      <IonContent>
+        {methods.length === 0 ? (
+          <p className="checkout-hint checkout-centre aop-empty" data-testid="auction-offline-empty">
+            {getTranslated('no_payment_method_available_right_now')}
+          </p>
+        ) : (
+          <div className="checkout-page" data-testid="auction-offline-payment">
+            <IonIcon icon={walletOutline} aria-hidden="true" className="aop-picture" />
+            <OfflinePaymentBody
+              methods={methods}
+              selected={c.selected}
+              onChoose={(i) => readHolder(AuctionCheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
+              payableAmount={payableAmount}
+              fields={c.fields}
+              handles={handles}
+              note={note}
+              onNote={setNote}
+              onSubmit={() => void proceed()}
+            />
+          </div>
+        )}
+      </IonContent>
+      <IonFooter className="checkout-bar">
+        <CustomButton label={getTranslated('proceed')} busy={busy} onPressed={() => void proceed()} />
+      </IonFooter>
+    </>
+  );
+}
