@@ -411,6 +411,7 @@ export const wholesaleShopCoupon = route({
   path: '/wholesale-shop-coupon',
   query: ['slug', 'shopName'],
   screen: 'WholesaleShopCouponScreen',
+  load: () => import('../features/coupon/screens/wholesale_shop_coupon_screen'),
   read: ({ query }) => ({ slug: readTextOr(query, 'slug', ''), shopName: readText(query, 'shopName') }),
 });
 

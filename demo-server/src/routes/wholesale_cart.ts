@@ -351,9 +351,11 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
         content: { data: { shipping_method_list: shipping.methods } },
       });
     }
-    const line = existing
-      ? (carts().update(owner, existing.id, { quantity: wanted, isChecked: true }), { ...existing, quantity: wanted })
-      : carts().addLine(owner, Number(product.id), wanted, variation);
+    let line: WholesaleLine;
+    if (existing) {
+      carts().update(owner, existing.id, { quantity: wanted, isChecked: true });
+      line = { ...existing, quantity: wanted };
+    } else line = carts().addLine(owner, Number(product.id), wanted, variation);
     if (body.buy_now === true) {
       for (const other of carts().lines(owner)) carts().update(owner, other.id, { isChecked: other.id === line.id });
     }
