@@ -208,7 +208,7 @@ function cartOut(state: DemoState, owner: string): Json {
           tax_per_unit: quote.taxPerUnit,
           tax_model: 'exclude',
           quantity: line.quantity,
-          minimum_quantity: Number(product.minimum_order_qty) || 1,
+          minimum_quantity: carts.minimumOf(line.productId, Number(product.minimum_order_qty)),
           maximum_quantity: stock > 0 ? stock : null,
           available_stock: stock,
           line_total: quote.lineTotal,
@@ -319,7 +319,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (!product) return notFound(reply, 'Product');
     const variation = variationOf(body.variation);
     if (!variation) return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
-    const moq = Number(product.minimum_order_qty) || 1;
+    const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
     const stock = carts().stockOf(Number(product.id), Number(product.current_stock) || 0);
     if (stock <= 0) return refuse(reply, 422, 'This product is out of stock', 'out_of_stock');
     const quantity = wholeNumber(body.quantity);
@@ -385,7 +385,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const product = productOf(line?.productId);
     if (!line || !product) return notFound(reply, 'Cart line');
     const quantity = wholeNumber(request.body?.quantity);
-    const moq = Number(product.minimum_order_qty) || 1;
+    const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
     const stock = carts().stockOf(line.productId, Number(product.current_stock) || 0);
     if (quantity === undefined || quantity < moq) {
       return quantityRefusal(
@@ -537,13 +537,17 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
   });
 }
 
-/** Browser tests set a product's stock to meet the refusal of a quantity above it. */
+/** Browser tests set a product's stock or minimum order to meet the refusal of a quantity beyond it. */
 export function wholesaleCartTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
   app.post<{ Body: Body }>(`${prefix}/wholesale-stock`, async (request, reply) => {
     const id = wholeNumber(request.body?.product_id);
     const stock = wholeNumber(request.body?.stock);
-    if (id === undefined || stock === undefined) return reply.code(400).send({ message: 'product_id and stock' });
-    state.wholesaleCarts.setStock(id, stock);
+    const minimum = wholeNumber(request.body?.minimum_order_qty);
+    if (id === undefined || (stock === undefined && minimum === undefined)) {
+      return reply.code(400).send({ message: 'product_id with stock or minimum_order_qty' });
+    }
+    if (stock !== undefined) state.wholesaleCarts.setStock(id, stock);
+    if (minimum !== undefined) state.wholesaleCarts.setMinimum(id, minimum);
     return { ok: true };
   });
 }

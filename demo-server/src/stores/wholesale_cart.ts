@@ -25,12 +25,13 @@ export function variantOf(variation: Readonly<Record<string, string>>): string {
 
 /**
  * The wholesale carts of customers ("c:<id>") and guests ("g:<id>"), who asked for which
- * restock, and stock the tests set by hand.
+ * restock, and stock and minimum orders the tests set by hand.
  */
 export class WholesaleCartStore {
   private readonly carts = new Map<string, OwnerCart>();
   private readonly restocks = new Map<string, Set<string>>();
   private readonly stockSet = new Map<number, number>();
+  private readonly minimumSet = new Map<number, number>();
   private nextLineId = 70_001;
 
   constructor() {
@@ -127,5 +128,14 @@ export class WholesaleCartStore {
 
   setStock(productId: number, stock: number): void {
     this.stockSet.set(productId, stock);
+  }
+
+  /** A product's minimum order: what a test set (a seller raising it), else the catalogue's. */
+  minimumOf(productId: number, catalogueMinimum: number): number {
+    return this.minimumSet.get(productId) ?? (catalogueMinimum || 1);
+  }
+
+  setMinimum(productId: number, minimum: number): void {
+    this.minimumSet.set(productId, minimum);
   }
 }
