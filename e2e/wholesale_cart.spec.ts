@@ -278,6 +278,19 @@ test("a shop's coupons page copies a code; an unknown shop shows as not found", 
   await expect(top(page).getByText(t('shop_not_found'))).toBeVisible();
 });
 
+test("the coupon list's wholesale tab shows the wholesale coupons, the plain list the retail ones", async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, 'customer@lumaro.example');
+  await openInApp(page, '/coupon-list?tab=wholesale', { user_login_token: token });
+  await expect(top(page).getByTestId('wholesale-coupon-card').filter({ hasText: 'BULK10' })).toBeVisible();
+  await expect(top(page).getByTestId('coupon-card')).toHaveCount(0);
+  await openInApp(page, '/coupon-list', { user_login_token: token });
+  await expect(top(page).getByTestId('coupon-card').first()).toBeVisible();
+  await expect(top(page).getByTestId('wholesale-coupon-card')).toHaveCount(0);
+});
+
 const LOOKS: { look: string; width: number; height: number; query: Record<string, string | boolean> }[] = [
   { look: 'light on a phone', width: 412, height: 915, query: {} },
   { look: 'dark on a phone', width: 412, height: 915, query: { theme: true } },

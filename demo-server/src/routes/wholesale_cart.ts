@@ -18,8 +18,6 @@ const cents = (n: number) => Math.round(n * 100) / 100;
 const money = (n: number) => n.toFixed(2);
 
 interface ShopRules {
-  minimumOrder: number;
-  closed: boolean;
   /** How the shop ships when each shop ships its own orders. */
   shippingType: 'order_wise' | 'product_wise';
   methods: Json[];
@@ -27,11 +25,9 @@ interface ShopRules {
   methodBeforeAdd: boolean;
 }
 
-/** Each seeded shop's minimum order, opening and shipping, as its seller set them. */
+/** How each seeded shop ships, as its seller set it (minimum orders and closures are the shop list's). */
 const SHOP_RULES: Record<number, ShopRules> = {
   9001: {
-    minimumOrder: 500,
-    closed: false,
     shippingType: 'order_wise',
     methods: [
       { id: 11, title: 'Harbour freight', cost: 35, duration: '4-6 days' },
@@ -40,8 +36,6 @@ const SHOP_RULES: Record<number, ShopRules> = {
     methodBeforeAdd: false,
   },
   9002: {
-    minimumOrder: 1000,
-    closed: false,
     shippingType: 'order_wise',
     methods: [
       { id: 21, title: 'Millstone pallet', cost: 45, duration: '5-7 days' },
@@ -50,8 +44,6 @@ const SHOP_RULES: Record<number, ShopRules> = {
     methodBeforeAdd: false,
   },
   9003: {
-    minimumOrder: 300,
-    closed: false,
     shippingType: 'order_wise',
     methods: [
       { id: 31, title: 'Cobalt road freight', cost: 28, duration: '3-5 days' },
@@ -59,7 +51,7 @@ const SHOP_RULES: Record<number, ShopRules> = {
     ],
     methodBeforeAdd: true,
   },
-  9004: { minimumOrder: 0, closed: true, shippingType: 'product_wise', methods: [], methodBeforeAdd: false },
+  9004: { shippingType: 'product_wise', methods: [], methodBeforeAdd: false },
 };
 /** What a product-wise shop charges per line. */
 const PRODUCT_WISE_SHIPPING = 15;
@@ -151,7 +143,7 @@ function cartOut(state: DemoState, owner: string): Json {
   let cartWideCharged = false;
   const groups = shopIds.map((shopId) => {
     const shop = catalogue.shopById(shopId) ?? { id: shopId, name: 'Shop', slug: '' };
-    const rules = SHOP_RULES[shopId];
+    const terms = state.wholesaleShops.terms(shopId);
     const rows = priced.filter((p) => Number(p.product.shop_id) === shopId);
     const counted = rows.filter((p) => p.counts);
     const subtotal = cents(counted.reduce((s, p) => s + p.quote.unitPrice * p.line.quantity, 0));
@@ -168,8 +160,8 @@ function cartOut(state: DemoState, owner: string): Json {
     const blockers: string[] = [];
     const name = String(shop.name);
     if (counted.length > 0) {
-      if (rules?.closed) blockers.push(`${name} is closed for now; its lines can be ordered once it opens`);
-      const minimum = rules?.minimumOrder ?? 0;
+      if (terms?.closed) blockers.push(`${name} is closed for now; its lines can be ordered once it opens`);
+      const minimum = terms?.minimumOrder ?? 0;
       if (discounted < minimum) {
         blockers.push(`Add ${money(minimum - discounted)} more to reach ${name}'s minimum order of ${money(minimum)}`);
       }
@@ -190,8 +182,8 @@ function cartOut(state: DemoState, owner: string): Json {
           id: shop.id,
           name: shop.name,
           slug: shop.slug,
-          image_url: `@origin/storage/wholesale/shop/${shop.slug}.png`,
-          is_closed: rules?.closed ?? false,
+          image_url: terms?.logo ?? '',
+          is_closed: terms?.closed ?? false,
         },
         items: rows.map(({ line, product, stock, quote }) => ({
           id: line.id,
@@ -225,8 +217,8 @@ function cartOut(state: DemoState, owner: string): Json {
         blockers,
         subtotal: discounted,
         shipping_cost: shippingCost,
-        minimum_order_amount: rules?.minimumOrder ?? 0,
-        is_minimum_met: discounted >= (rules?.minimumOrder ?? 0),
+        minimum_order_amount: terms?.minimumOrder ?? 0,
+        is_minimum_met: discounted >= (terms?.minimumOrder ?? 0),
         free_delivery: { status: 0, amount: 0, percentage: 0, remaining: 0 },
       },
     };
