@@ -14,6 +14,7 @@ import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids'
 import { auctionCreatorRoutes } from './routes/auction_creator';
 import { auctionFormRoutes } from './routes/auction_form';
 import { auctionListRoutes } from './routes/auction_lists';
+import { auctionPayoutRoutes } from './routes/auction_payouts';
 import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -72,6 +73,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   afterSalesRoutes,
   auctionRoutes,
   auctionCreatorRoutes,
+  auctionPayoutRoutes,
   auctionFormRoutes,
   auctionParticipationRoutes,
   auctionBidRoutes,

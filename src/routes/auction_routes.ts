@@ -212,12 +212,20 @@ export const auctionDigitalPayment = route(
     // Written to keep the link format; the payment page's address is read from the extra map only.
     query: ['url'],
     screen: 'AuctionDigitalPaymentScreen',
-    read: (input) => ({ url: inAppUrl(input), onSuccess: extraFunction(input, 'onSuccess') }),
+    read: (input) => ({
+      url: inAppUrl(input),
+      onSuccess: extraFunction(input, 'onSuccess'),
+      backOnPaid: extraFlag(input, 'backOnPaid'),
+    }),
     load: () => import('../features/auction/screens/auction_digital_payment_screen'),
   },
   (path) =>
-    (url: string, { onSuccess }: { onSuccess?: () => void } = {}) =>
-      nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, onSuccess ? { url, onSuccess } : { url }),
+    (url: string, { onSuccess, backOnPaid }: { onSuccess?: () => void; backOnPaid?: boolean } = {}) =>
+      nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, {
+        url,
+        ...(onSuccess ? { onSuccess } : {}),
+        ...(backOnPaid ? { backOnPaid } : {}),
+      }),
 );
 
 export const auctionCheckout = route(

@@ -26,6 +26,8 @@ export interface PaymentSession {
   dueOrderId?: number;
   /** An auction's entry fee: paying the page makes the customer a participant. */
   entryFee?: { auctionId: number; customerId: number };
+  /** A creator's commission on a cash-on-delivery sale: paying the page records it. */
+  commission?: { auctionId: number; customerId: number };
 }
 
 /** A payment as it starts: the checked lines as the cart holds them. */
@@ -93,7 +95,8 @@ export class PaymentSessionStore {
   }
 }
 
-function purposeOf(session: Pick<PaymentSession, 'dueOrderId' | 'entryFee'>): string {
+function purposeOf(session: Pick<PaymentSession, 'dueOrderId' | 'entryFee' | 'commission'>): string {
   if (session.entryFee) return `fee:${session.entryFee.auctionId}`;
+  if (session.commission) return `commission:${session.commission.auctionId}`;
   return session.dueOrderId === undefined ? 'cart' : `due:${session.dueOrderId}`;
 }
