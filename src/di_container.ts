@@ -44,6 +44,7 @@ import { SplashController } from './features/splash/controllers/splash_controlle
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
 import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
+import { wholesaleCartBadgeSlot } from './features/wholesale_cart/widgets/wholesale_cart_badge_slot';
 import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_slot';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { logger } from './helper/logger';
@@ -430,6 +431,7 @@ function appSeams(): Partial<AppSeams> {
       loginForm: loginFormSlot,
       useCartCount: () => startFeatures().useCartCount(),
       favouriteButton: favouriteButtonSlot,
+      wholesaleCartBadge: wholesaleCartBadgeSlot,
     },
     // The verification screen checks and resends a bought file's code through the order page's holder.
     digitalProductOtp: {

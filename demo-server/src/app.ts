@@ -40,6 +40,7 @@ import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
+import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
@@ -89,6 +90,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storageRoutes,
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
+  wholesaleCartRoutes,
   wholesaleShopRoutes,
   chatRoutes,
 ];
@@ -99,6 +101,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   orderStateControls,
   paymentTestControls,
   auctionBidTestControls,
+  wholesaleCartTestControls,
 ];
 
 export interface DemoServerOptions {

@@ -18,6 +18,7 @@ import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 import { TrackingStore } from './stores/tracking';
+import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 import { WholesaleShopStore } from './stores/wholesale_shops';
 
@@ -63,6 +64,8 @@ export class DemoState {
   readonly auctionViews = new AuctionViewStore();
   /** The seeded wholesale catalogue and each customer's recently viewed wholesale products. */
   readonly wholesaleCatalogue = new WholesaleCatalogueStore();
+  /** Each customer's and guest's wholesale cart, and their wholesale restock requests. */
+  readonly wholesaleCarts = new WholesaleCartStore();
   /** The wholesale shops ("manufacturers") with their ratings, minimum orders and closures. */
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */

@@ -20,6 +20,7 @@ import { searchProductFeature } from './search_product/search_product_feature';
 import { shippingFeature } from './shipping/shipping_feature';
 import { shopFeature } from './shop/shop_feature';
 import { wholesaleBrandFeature } from './wholesale_brand/wholesale_brand_feature';
+import { wholesaleCartFeature } from './wholesale_cart/wholesale_cart_feature';
 import { wholesaleCategoryFeature } from './wholesale_category/wholesale_category_feature';
 import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkout_feature';
 import { wholesaleOffersFeature } from './wholesale_offers/wholesale_offers_feature';
@@ -47,6 +48,7 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   locationFeature,
   checkoutFeature,
   wholesaleCheckoutFeature,
+  wholesaleCartFeature,
   wholesaleProductFeature,
   wholesaleSearchFeature,
   wholesaleCategoryFeature,

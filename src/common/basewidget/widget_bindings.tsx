@@ -41,6 +41,8 @@ export interface WidgetSlots {
   favouriteButton?: (props: { productId: number | undefined; sellerModel?: unknown }) => ReactNode;
   /** The wholesale wish-list heart of a wholesale product tile. */
   wholesaleFavouriteButton?: (props: { productId: number | undefined }) => ReactNode;
+  /** The wholesale cart tab's count badge. */
+  wholesaleCartBadge?: () => ReactNode;
   /** The retail cart's line count, observed by the app bar shortcuts. */
   useCartCount?: () => number;
   /** The dial-code picker of phone fields. */
