@@ -39,6 +39,7 @@ import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
+import { wholesaleHomeRoutes } from './routes/wholesale_home';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
 import { productOf } from './stores/cart';
@@ -85,6 +86,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
   wholesaleShopRoutes,
+  wholesaleHomeRoutes,
   chatRoutes,
 ];
 
