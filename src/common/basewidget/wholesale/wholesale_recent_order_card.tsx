@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DateConverter } from '../../../helper/date_converter';
+import { logger } from '../../../helper/logger';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { CustomAssetImageWidget } from '../custom_asset_image_widget';
@@ -77,6 +78,9 @@ export function WholesaleReorderButton({ orderId }: { orderId: number | undefine
     setBusy(true);
     try {
       await reorderOrSay(orderId);
+    } catch (error) {
+      // The re-order says its own failures; the button only has to take taps again.
+      logger.debug(`re-order failed: ${String(error)}`);
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);

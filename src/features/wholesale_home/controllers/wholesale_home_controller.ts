@@ -1,6 +1,6 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { readBody, readReply } from '../../../data/repositories/reply_reader';
+import { readListBody, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DataSyncHelper } from '../../../helper/data_sync_helper';
@@ -39,12 +39,14 @@ const NO_CATEGORY: CategoryRails = {
   sellerRails: new Map(),
 };
 
+// A reply without its list reads as what it is, a reply of some other path: it is said and
+// never replaces what a section holds.
 function productsOf(body: unknown): readonly WholesaleProduct[] {
-  return readBody(body, WholesaleProductListModel.fromJson).products ?? [];
+  return readListBody(body, WholesaleProductListModel.fromJson).products ?? [];
 }
 
 function sellersOf(body: unknown): readonly WholesaleSeller[] {
-  return readBody(body, WholesaleSellerListModel.fromJson).sellers ?? [];
+  return readListBody(body, WholesaleSellerListModel.fromJson).sellers ?? [];
 }
 
 /**
@@ -97,7 +99,7 @@ export class WholesaleHomeController extends ChangeNotifier {
     await this.cachedLoad(
       (source) => this.service.getHomeCategoryList(source),
       (body) => {
-        this.categoryTabs = readBody(body, WholesaleCategoryTab.listFromJson);
+        this.categoryTabs = readListBody(body, WholesaleCategoryTab.listFromJson);
       },
     );
     if (this.categoryTabs === undefined) {
@@ -141,7 +143,7 @@ export class WholesaleHomeController extends ChangeNotifier {
   async getRecentOrders(isLoggedIn: boolean): Promise<void> {
     if (isLoggedIn) {
       const rows = rowsOf(await this.service.getRecentOrderList(HOME_LIST_LIMIT), (body) =>
-        readBody(body, WholesaleRecentOrder.listFromJson),
+        readListBody(body, WholesaleRecentOrder.listFromJson),
       );
       this.recentOrders = rows ?? this.recentOrders ?? [];
     } else this.recentOrders = [];

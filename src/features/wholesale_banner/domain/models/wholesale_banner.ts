@@ -13,9 +13,9 @@ function textOrNone(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
 }
 
-/** An integer as sent, or its text read as one; "17" is 17, 17.0 and "17.5" are none. */
+/** An integer as sent, or its text read as one; "17" is 17, "17.5" is none. */
 export function bannerResourceId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) && !String(value).includes('.') ? value : undefined;
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
   if (value === undefined || value === null) return undefined;
   const text = String(value).trim();
   return /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
