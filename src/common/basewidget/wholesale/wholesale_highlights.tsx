@@ -49,7 +49,8 @@ function SvgIcon({ url }: { url: string }) {
 export function WholesaleFeatureHighlightsWidget({ policies }: { policies: readonly WholesaleHighlight[] }) {
   if (policies.length === 0) return null;
   return (
-    <ul className="ws-highlights" aria-label={getTranslated('trust_badges')}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a row that scrolls sideways takes focus so keys can scroll it
+    <ul className="ws-highlights bw-focusable" tabIndex={0} aria-label={getTranslated('trust_badges')}>
       {policies.map((policy, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two badges may share a title
         <li key={`highlight-${i}`} className="ws-highlight">
