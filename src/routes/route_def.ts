@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { pathSegment } from '../data/repositories/request_helpers';
 import type { ExtraMap } from '../helper/route_extras';
-import { enc, flag, type QueryMap, real } from '../helper/route_location';
+import { enc, encSegment, flag, type QueryMap, real } from '../helper/route_location';
 
 /** What a page builder receives for the location it builds. */
 export interface RouteInput {
@@ -90,7 +89,7 @@ export function fill(pattern: string, values: Readonly<Record<string, string>>):
     pattern
       .split('/')
       // A value from outside (a banner's shop slug) stays one segment: "." and ".." cannot step up.
-      .map((part) => (part.startsWith(':') ? pathSegment(values[part.slice(1)] ?? '') : part))
+      .map((part) => (part.startsWith(':') ? encSegment(values[part.slice(1)] ?? '') : part))
       .join('/')
   );
 }
