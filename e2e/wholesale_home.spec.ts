@@ -75,6 +75,19 @@ test('the first visit asks each list once; back from retail by the chips only th
   await expect(home.locator('.mode-chip', { hasText: 'Wholesale' })).toHaveAttribute('aria-pressed', 'true');
   await settle(page);
   expect(asked.slice(before)).toEqual(['/api/v6/wholesale/shops?type=recommended&limit=10&offset=1']);
+
+  // Another bottom tab and back is the same page still open: nothing is asked again.
+  const after = asked.length;
+  await page.locator('nav').getByRole('button', { name: 'Category' }).click();
+  await expect(page.getByTestId('tab-WholesaleCategoryScreen')).toBeVisible();
+  await page.locator('nav').getByRole('button', { name: 'Home' }).click();
+  await expect(page.locator(DEMAND).first()).toBeVisible();
+  await settle(page);
+  // (The category tab asks for its own tree.)
+  const again = asked
+    .slice(after)
+    .filter((p) => !p.startsWith('/api/v6/wholesale/categories') || p.includes('children'));
+  expect(again).toEqual([]);
 });
 
 test('a slow reply of an earlier category never lands on the rails of the one chosen after it', async ({

@@ -174,8 +174,12 @@ export default function WholesaleHomeScreen({ isShown = true }: { isShown?: bool
   const fabHidden = useNotifier(fabRef.current, (f) => f.hidden);
   useEffect(() => () => fabRef.current?.dispose(), []);
 
+  // Once per opening of the page, when it is first on screen (the dashboard may build it hidden).
+  const fetched = useRef(false);
   useEffect(() => {
-    if (isShown) void readHolder(WholesaleHomeController).fetchWithCache(readHolder(AuthController).isLoggedIn());
+    if (!isShown || fetched.current) return;
+    fetched.current = true;
+    void readHolder(WholesaleHomeController).fetchWithCache(readHolder(AuthController).isLoggedIn());
   }, [isShown]);
 
   const updateSearchBar = useCallback(() => {
