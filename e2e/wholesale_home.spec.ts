@@ -1,7 +1,7 @@
 import { expectAccessible, saveLook } from './accessibility';
 import { CUSTOMER, passwordToken, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, recordOpenedLinks, settle, shown } from './in_app';
+import { openInApp, recordOpenedLinks, settle, shown, withConfig } from './in_app';
 
 const HOME = '[data-testid="wholesale-home"]';
 const PRODUCTS = '#ws-home-page-0';
@@ -235,6 +235,20 @@ test('a customer sees the orders and shops of their own; the re-order runs once 
   await expect(filter.locator('.ws-filter-row li').first()).toBeVisible();
   await filter.getByRole('button', { name: t('all'), exact: true }).click();
   await expect(filter.locator('.ws-filter-row')).toHaveCount(0);
+});
+
+test('the assistant button opens the wholesale assistant, and is not there when the configuration turns it off', async ({
+  page,
+}) => {
+  const home = await openWholesale(page);
+  await home.getByRole('button', { name: t('shopping_assistant') }).click();
+  await expect(page).toHaveURL(/\/wholesale-ai-shopping$/);
+
+  await withConfig(page, (config) => {
+    config.wholesale.ai.shopping_assistant = 0;
+  });
+  const again = await openWholesale(page);
+  await expect(again.getByRole('button', { name: t('shopping_assistant') })).toHaveCount(0);
 });
 
 for (const [label, preferences, viewport, language] of [
