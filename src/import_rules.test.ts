@@ -467,10 +467,18 @@ const FEATURE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
  * The buying road's choice modules, whose widgets other features' pages draw: the payment choices
  * and offline form (checkout, an order's due payment), the address choice (checkout, the location
  * picker) and the shipping method sheet (the cart), and the wholesale list's sort and filter sheets
- * (the wholesale search, brand, shop and offer lists). Their widgets are open to every feature, as
+ * (the wholesale search, brand, shop and offer lists), and the wholesale brand strip and banner
+ * slider (the wholesale home and the product page). Their widgets are open to every feature, as
  * their holders and models are.
  */
-const SHARED_MODULES: readonly string[] = ['payment', 'address', 'shipping', 'wholesale_product'];
+const SHARED_MODULES: readonly string[] = [
+  'payment',
+  'address',
+  'shipping',
+  'wholesale_product',
+  'wholesale_brand',
+  'wholesale_banner',
+];
 
 /** Each feature file's imports of another feature outside what it offers, as "feature/path" under features/. */
 function crossFeatureImports(featuresDir: string): Record<string, string[]> {

@@ -42,6 +42,7 @@ import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
+import { wholesaleHomeRoutes } from './routes/wholesale_home';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
 import { seedAddressBooks } from './stores/address_seeds';
@@ -92,6 +93,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleCatalogueRoutes,
   wholesaleCartRoutes,
   wholesaleShopRoutes,
+  wholesaleHomeRoutes,
   chatRoutes,
 ];
 

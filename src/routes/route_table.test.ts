@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ExtraMap } from '../helper/route_extras';
 import { b64json, matchPattern, parseQuery, splitLocation } from '../helper/route_location';
+import { fill } from './route_def';
 import { ROUTES, RouteBuildError, type TableRoute } from './route_table';
 
 /** Reads a location as the router would: the one matching route and the screen's arguments. */
@@ -264,5 +265,16 @@ describe('route table', () => {
       initialSelectedId: 711,
       fromWholesalers: true,
     });
+  });
+});
+
+describe('a path value', () => {
+  it.each([
+    ['cobalt wholesale/outlet', '/wholesale/shop/cobalt%20wholesale%2Foutlet'],
+    ['..', '/wholesale/shop/%2E%2E'],
+    ['.', '/wholesale/shop/%2E'],
+    ['a?b#c', '/wholesale/shop/a%3Fb%23c'],
+  ])('%j stays one segment', (slug, path) => {
+    expect(fill('/wholesale/shop/:slug', { slug })).toBe(path);
   });
 });
