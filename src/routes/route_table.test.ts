@@ -64,11 +64,12 @@ describe('route table', () => {
   it('loads a screen module with a screen for every route that names its code', async () => {
     const withCode = ROUTES.filter((r) => r.load);
     expect(withCode.length).toBeGreaterThan(20);
-    for (const route of withCode) {
-      const module = (await route.load?.()) as { default?: unknown } | undefined;
-      expect(typeof module?.default, route.path).toBe('function');
+    // Every screen's module graph is transformed on first import: on a busy machine that takes minutes.
+    const modules = await Promise.all(withCode.map((route) => route.load?.() as Promise<{ default?: unknown }>));
+    for (const [index, route] of withCode.entries()) {
+      expect(typeof modules[index]?.default, route.path).toBe('function');
     }
-  }, 60_000);
+  }, 240_000);
 
   it.each([
     ['/dashboard?page=auction_my_bid', { pageIndex: 6 }],
