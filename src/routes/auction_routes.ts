@@ -297,7 +297,13 @@ export const auctionOfflinePayment = route(
 );
 
 export const auctionTransactionList = route(
-  { path: '/auction-transaction-list', query: [], screen: 'AuctionTransactionListScreen', read: none },
+  {
+    path: '/auction-transaction-list',
+    query: [],
+    screen: 'AuctionTransactionListScreen',
+    read: none,
+    load: () => import('../features/auction/screens/auction_transaction_list_screen'),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
@@ -339,7 +345,13 @@ export const viewAllAuctionProduct = route(
 );
 
 export const auctionSalesReport = route(
-  { path: '/auction-sales-report', query: [], screen: 'AuctionSalesReportScreen', read: none },
+  {
+    path: '/auction-sales-report',
+    query: [],
+    screen: 'AuctionSalesReportScreen',
+    read: none,
+    load: () => import('../features/auction/screens/auction_sales_report_screen'),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

@@ -248,7 +248,7 @@ export class AuctionSalesStore {
       }
       default: {
         window = {};
-        const earliest = sales.reduce((min, s) => (s.createdAt < min ? s.createdAt : min), today);
+        const earliest = new Date(Math.min(today.getTime(), ...sales.map((s) => s.createdAt.getTime())));
         buckets = sales.length === 0 ? [] : monthBuckets(earliest, today);
       }
     }

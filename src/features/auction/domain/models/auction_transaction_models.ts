@@ -83,10 +83,6 @@ export function auctionTransactionListFromBody(body: unknown): AuctionTransactio
   };
 }
 
-/** The transaction list's filter choices, as the server names them. */
-export type TransactionFilterBy = 'all' | 'credit' | 'debit';
-export type TransactionDuration = 'all' | 'month' | 'year' | 'custom';
-
 /** The filters of one transaction request. */
 export interface TransactionQuery {
   limit: number;
