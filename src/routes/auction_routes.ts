@@ -302,7 +302,9 @@ export const auctionTransactionList = route(
     query: [],
     screen: 'AuctionTransactionListScreen',
     read: none,
+    title: 'auction_transactions',
     load: () => import('../features/auction/screens/auction_transaction_list_screen'),
+    content: true,
   },
   (path) => () => nav(path, RouteAction.push),
 );
@@ -350,7 +352,9 @@ export const auctionSalesReport = route(
     query: [],
     screen: 'AuctionSalesReportScreen',
     read: none,
+    title: 'auction_sales_report',
     load: () => import('../features/auction/screens/auction_sales_report_screen'),
+    content: true,
   },
   (path) => () => nav(path, RouteAction.push),
 );
