@@ -126,7 +126,7 @@ function DateInput({ label, date, onTap }: { label: string; date: Date | undefin
   return (
     <button type="button" className="asr-date" onClick={onTap} aria-label={label}>
       <span className={date ? undefined : 'asr-date-placeholder'}>
-        {date ? DateConverter.monthDayYear(date) : 'mm/dd/yyyy'}
+        {date ? DateConverter.monthDayYear(date) : getTranslated('date_hint_month_day_year')}
       </span>
       <IonIcon icon={calendarOutline} aria-hidden="true" />
     </button>

@@ -36,14 +36,14 @@ function AuctionTransactionTileWidget({ transaction }: { transaction: AuctionTra
         <span className="att-amount">
           <CustomDirectionalityWidget textChild={amount} />
         </span>
-        <span className="att-date">{transactionDateText(transaction.date)}</span>
+        <span className="att-date">
+          <CustomDirectionalityWidget textChild={transactionDateText(transaction.date)} />
+        </span>
       </div>
       <div className="att-row">
-        <span className="att-auction">
-          Auction # <bdi>{auctionId}</bdi>
-        </span>
+        <span className="att-auction">{getTranslated('auction_number').replace('{id}', auctionId)}</span>
         <span className={credit ? 'att-type att-type-credit' : 'att-type att-type-debit'}>
-          {credit ? 'Credit' : 'Debit'}
+          {getTranslated(credit ? 'credit' : 'debit')}
         </span>
       </div>
     </li>

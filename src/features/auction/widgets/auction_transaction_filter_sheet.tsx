@@ -62,7 +62,7 @@ function DatePickerField({
         onClick={() => void open()}
       >
         <span id={`${labelId}-value`} className={selectedDate ? 'ats-date-value' : 'ats-date-placeholder'}>
-          {selectedDate ? DateConverter.estimatedDate(selectedDate) : 'dd-mm-yyyy'}
+          {selectedDate ? DateConverter.estimatedDate(selectedDate) : getTranslated('date_hint_day_month_year')}
         </span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>

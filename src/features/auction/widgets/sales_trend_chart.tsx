@@ -107,7 +107,8 @@ export function SalesTrendChart({
         >
           <defs>
             <clipPath id={clipId}>
-              <rect className="stc-reveal" x={0} y={0} width={width} height={CHART_HEIGHT} />
+              {/* The curve may swing past the zero line between points; nothing is drawn below it. */}
+              <rect className="stc-reveal" x={0} y={0} width={width} height={bottom + 1} />
             </clipPath>
           </defs>
           {ticks.map((tick) => (
