@@ -95,6 +95,23 @@ describe('the trend chart', () => {
     expect(path).toContain(' 10 0 C');
     expect(path.endsWith('20 10')).toBe(true);
     expect(splinePath(points.slice(0, 2))).toBe('M 0 10 L 10 0');
+    // Between two points on the zero line (y 10 here) the curve stays above it.
+    const dip = splinePath(
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 10 },
+        { x: 20, y: 10 },
+        { x: 30, y: 0 },
+      ],
+      10,
+    );
+    const handles = [...dip.matchAll(/C ([\d. -]+)/g)].flatMap((m) =>
+      m[1]
+        .split(' ')
+        .filter((_, i) => i % 2 === 1)
+        .map(Number),
+    );
+    expect(Math.max(...handles)).toBeLessThanOrEqual(10);
     expect(splinePath([])).toBe('');
   });
 

@@ -136,9 +136,11 @@ export interface ChartPoint {
 
 /**
  * A smooth curve through the points: a natural cubic spline (no bend at the ends) written as
- * cubic Bézier segments. Two points give a straight line, one a dot's move.
+ * cubic Bézier segments. Two points give a straight line, one a dot's move. With `floorY` (the
+ * zero line, downwards being larger) no handle passes below it, so the curve never swings under
+ * zero between two quiet points: a segment stays inside its handles.
  */
-export function splinePath(points: readonly ChartPoint[]): string {
+export function splinePath(points: readonly ChartPoint[], floorY = Number.POSITIVE_INFINITY): string {
   const n = points.length;
   if (n === 0) return '';
   const start = `M ${fix(points[0].x)} ${fix(points[0].y)}`;
@@ -174,7 +176,9 @@ export function splinePath(points: readonly ChartPoint[]): string {
     const slope0 = b[j];
     const slope1 = b[j] + 2 * c[j] * h[j] + 3 * d[j] * h[j] * h[j];
     const third = h[j] / 3;
-    path += ` C ${fix(p0.x + third)} ${fix(p0.y + slope0 * third)} ${fix(p3.x - third)} ${fix(p3.y - slope1 * third)} ${fix(p3.x)} ${fix(p3.y)}`;
+    const y1 = Math.min(floorY, p0.y + slope0 * third);
+    const y2 = Math.min(floorY, p3.y - slope1 * third);
+    path += ` C ${fix(p0.x + third)} ${fix(y1)} ${fix(p3.x - third)} ${fix(y2)} ${fix(p3.x)} ${fix(p3.y)}`;
   }
   return path;
 }

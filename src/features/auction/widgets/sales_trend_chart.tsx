@@ -53,7 +53,7 @@ export function SalesTrendChart({
     points.length <= 1 ? (left + right) / 2 : left + ((right - left) * i) / (points.length - 1);
   const yOf = (value: number) => bottom - ((bottom - MARGIN.top) * value) / top;
   const coords: ChartPoint[] = points.map((p, i) => ({ x: xOf(i), y: yOf(p.value) }));
-  const line = splinePath(coords);
+  const line = splinePath(coords, bottom);
   const area =
     coords.length > 0 ? `${line} L ${coords[coords.length - 1].x} ${bottom} L ${coords[0].x} ${bottom} Z` : '';
   const labels = xAxisLabels(
@@ -107,8 +107,7 @@ export function SalesTrendChart({
         >
           <defs>
             <clipPath id={clipId}>
-              {/* The curve may swing past the zero line between points; nothing is drawn below it. */}
-              <rect className="stc-reveal" x={0} y={0} width={width} height={bottom + 1} />
+              <rect className="stc-reveal" x={0} y={0} width={width} height={CHART_HEIGHT} />
             </clipPath>
           </defs>
           {ticks.map((tick) => (
