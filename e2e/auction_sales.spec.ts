@@ -84,6 +84,12 @@ test('the transactions page lists, searches by auction id and clears the search'
   const searched = queries.slice(before);
   expect(searched.map((q) => q.get('search_auction_id'))).toEqual([id]);
 
+  // An id with no transaction: the empty text, no list.
+  await search.fill('');
+  await search.pressSequentially('999999');
+  await expect(transactionsPage(page).getByText(t('no_transaction_found'))).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+
   await screen(page)
     .getByRole('button', { name: t('clear') })
     .click();
@@ -218,7 +224,20 @@ test('the sales report shows each period and a custom range, with the chart draw
   request,
 }) => {
   const queries = recordQueries(page, '/api/v6/auction/sales-report');
+  // The tiles and the chart show their placeholders until the first reply arrives.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/v6/auction/sales-report*', async (route) => {
+    await held;
+    await route.continue();
+  });
   await openInApp(page, '/auction-sales-report', signedIn());
+  await expect(reportPage(page).getByTestId('stat-shimmer')).toBeVisible();
+  await expect(reportPage(page).getByRole('progressbar')).toBeVisible();
+  release();
+  await expect(reportPage(page).getByTestId('stat-shimmer')).toHaveCount(0);
   const all = await reportOf(request);
   const soldTile = reportPage(page).getByTestId('stat-total_sold');
   await expect(soldTile).toContainText(String(all.total_auctions_sold));
