@@ -526,7 +526,6 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
     'festival_theme/widgets/festival_animation_overlay',
     'festival_theme/widgets/festive_floating_button',
   ],
-  'more/controllers/more_sections.ts': ['dashboard/domain/shell_stand_ins'],
   'more/screens/more_screen_view_new.tsx': [
     'dashboard/domain/shell_stand_ins',
     'dashboard/widgets/elevated_nav_bar',

@@ -16,6 +16,7 @@ import { auctionCreatorRoutes } from './routes/auction_creator';
 import { auctionFormRoutes } from './routes/auction_form';
 import { auctionListRoutes } from './routes/auction_lists';
 import { auctionPayoutRoutes } from './routes/auction_payouts';
+import { auctionSalesRoutes } from './routes/auction_sales';
 import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -82,6 +83,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   auctionBidRoutes,
   auctionClaimRoutes,
   auctionListRoutes,
+  auctionSalesRoutes,
   shopRoutes,
   authRoutes,
   checkoutCheckRoutes,

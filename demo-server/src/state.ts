@@ -3,6 +3,7 @@ import { AddressStore } from './stores/addresses';
 import { AuctionBidStore } from './stores/auction_bids';
 import { AuctionClaimStore } from './stores/auction_claims';
 import { CreatorAuctionStore } from './stores/auction_creator';
+import { AuctionSalesStore } from './stores/auction_sales';
 import { AuctionUploadStore } from './stores/auction_uploads';
 import { AuctionViewStore } from './stores/auction_views';
 import { AuthStore } from './stores/auth';
@@ -49,6 +50,8 @@ export class DemoState {
   readonly couponUses = new CouponUseStore();
   /** The demo customer's own auctions, as their creator follows them. */
   readonly auctionCreator = new CreatorAuctionStore();
+  /** The demo customer's past sales and the money they moved. */
+  readonly auctionSales = new AuctionSalesStore();
   /** The pictures and videos sent with auction forms. */
   readonly auctionUploads = new AuctionUploadStore();
   /** Placed orders, newest last. */

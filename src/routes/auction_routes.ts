@@ -303,7 +303,15 @@ export const auctionOfflinePayment = route(
 );
 
 export const auctionTransactionList = route(
-  { path: '/auction-transaction-list', query: [], screen: 'AuctionTransactionListScreen', read: none },
+  {
+    path: '/auction-transaction-list',
+    query: [],
+    screen: 'AuctionTransactionListScreen',
+    read: none,
+    title: 'auction_transactions',
+    load: () => import('../features/auction/screens/auction_transaction_list_screen'),
+    content: true,
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
@@ -345,7 +353,15 @@ export const viewAllAuctionProduct = route(
 );
 
 export const auctionSalesReport = route(
-  { path: '/auction-sales-report', query: [], screen: 'AuctionSalesReportScreen', read: none },
+  {
+    path: '/auction-sales-report',
+    query: [],
+    screen: 'AuctionSalesReportScreen',
+    read: none,
+    title: 'auction_sales_report',
+    load: () => import('../features/auction/screens/auction_sales_report_screen'),
+    content: true,
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

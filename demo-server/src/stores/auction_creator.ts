@@ -353,6 +353,12 @@ export class CreatorAuctionStore {
     );
   }
 
+  /** How many auctions the caller has put up, and how many of them await approval. */
+  countsOf(callerId: number): { all: number; pending: number } {
+    const mine = this.own.filter((a) => a.ownerId === callerId);
+    return { all: mine.length, pending: mine.filter((a) => a.product.approval_status === 'pending').length };
+  }
+
   /** The creator's view of an own auction, or none for anybody but its owner. */
   view(slug: string, callerId: number): Json | undefined {
     const auction = this.find(slug, callerId);

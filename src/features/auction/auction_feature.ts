@@ -14,9 +14,11 @@ import { AddAuctionProductController } from './controllers/add_auction_product_c
 import { AddAuctionProductMediaController } from './controllers/add_auction_product_media_controller';
 import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionCheckoutController } from './controllers/auction_checkout_controller';
+import { AuctionDashboardSummaryController } from './controllers/auction_dashboard_summary_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
 import { AuctionSearchController } from './controllers/auction_search_controller';
+import { AuctionTransactionController } from './controllers/auction_transaction_controller';
 import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
 import { CustomerAuctionListController } from './controllers/customer_auction_list_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
@@ -30,6 +32,10 @@ import {
   AuctionCategoryRepository,
   AuctionCategoryRepositoryInterface,
 } from './domain/repositories/auction_category_repository';
+import {
+  AuctionDashboardSummaryRepository,
+  AuctionDashboardSummaryRepositoryInterface,
+} from './domain/repositories/auction_dashboard_summary_repository';
 import { AuctionHomeRepository, AuctionHomeRepositoryInterface } from './domain/repositories/auction_home_repository';
 import {
   AuctionParticipationRepository,
@@ -39,6 +45,10 @@ import {
   AuctionSearchRepository,
   AuctionSearchRepositoryInterface,
 } from './domain/repositories/auction_search_repository';
+import {
+  AuctionTransactionRepository,
+  AuctionTransactionRepositoryInterface,
+} from './domain/repositories/auction_transaction_repository';
 import {
   CreatorAuctionDetailsRepository,
   CreatorAuctionDetailsRepositoryInterface,
@@ -58,12 +68,20 @@ import {
   AddAuctionProductServiceInterface,
 } from './domain/services/add_auction_product_service';
 import { AuctionCategoryService, AuctionCategoryServiceInterface } from './domain/services/auction_category_service';
+import {
+  AuctionDashboardSummaryService,
+  AuctionDashboardSummaryServiceInterface,
+} from './domain/services/auction_dashboard_summary_service';
 import { AuctionHomeService, AuctionHomeServiceInterface } from './domain/services/auction_home_service';
 import {
   AuctionParticipationService,
   AuctionParticipationServiceInterface,
 } from './domain/services/auction_participation_service';
 import { AuctionSearchService, AuctionSearchServiceInterface } from './domain/services/auction_search_service';
+import {
+  AuctionTransactionService,
+  AuctionTransactionServiceInterface,
+} from './domain/services/auction_transaction_service';
 import {
   CreatorAuctionDetailsService,
   CreatorAuctionDetailsServiceInterface,
@@ -85,7 +103,8 @@ import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax
  * filter, the bidder's auction page and what the bidder does there, the creator's page of an own
  * auction with its delete and cancel, the auction form's data (its checks, media, taxes and the
  * create, update and relaunch requests), and the bidder's own lists (My Bids by status with counts,
- * saved auctions), and the creator's payout requests and commission payments.
+ * saved auctions), the creator's payout requests and commission payments, the creator's
+ * transactions and sales report, and the More tab's auction counts.
  */
 export const auctionFeature: AfterStartFeature = {
   stage: 'afterStart',
@@ -102,6 +121,8 @@ export const auctionFeature: AfterStartFeature = {
     VatTaxController,
     CustomerAuctionListController,
     TransactionController,
+    AuctionTransactionController,
+    AuctionDashboardSummaryController,
   ],
   register(sl, context) {
     sl.registerLazySingleton(
@@ -251,9 +272,34 @@ export const auctionFeature: AfterStartFeature = {
           currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
         }),
     );
+    sl.registerLazySingleton(
+      AuctionTransactionRepositoryInterface,
+      () => new AuctionTransactionRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      AuctionTransactionServiceInterface,
+      () => new AuctionTransactionService(sl.get(AuctionTransactionRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AuctionTransactionController,
+      () => new AuctionTransactionController(sl.get(AuctionTransactionServiceInterface)),
+    );
+    sl.registerLazySingleton(
+      AuctionDashboardSummaryRepositoryInterface,
+      () => new AuctionDashboardSummaryRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      AuctionDashboardSummaryServiceInterface,
+      () => new AuctionDashboardSummaryService(sl.get(AuctionDashboardSummaryRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AuctionDashboardSummaryController,
+      () => new AuctionDashboardSummaryController(sl.get(AuctionDashboardSummaryServiceInterface)),
+    );
   },
   // Whose auctions were looked at, the own auction on show, the bidder's own lists and the auction
-  // form's draft (pictures, video, SEO settings, chosen taxes) are the customer's: the next customer must not see them.
+  // form's draft (pictures, video, SEO settings, chosen taxes), the sales
+  // and the auction counts are the customer's: the next customer must not see them.
   resetAtSignOut: () => {
     ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
     ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
@@ -261,5 +307,7 @@ export const auctionFeature: AfterStartFeature = {
     ifMade(AddAuctionProductMediaController, (media) => media.reset());
     ifMade(AddAuctionProductController, (form) => form.resetSeoFields());
     ifMade(VatTaxController, (taxes) => taxes.clearSelectedTaxList());
+    ifMade(AuctionTransactionController, (sales) => sales.reset());
+    ifMade(AuctionDashboardSummaryController, (summary) => summary.reset());
   },
 };

@@ -1,7 +1,7 @@
 /**
  * STAND-INS, to be replaced by the real holders as their features land.
  *
- * The More tab reads the wallet and auction-summary holders. Until those land,
+ * The More tab reads the wallet holder. Until those land,
  * this file offers the narrow parts it needs under the names the real holders will carry, so
  * swapping one in is a change here only.
  */
@@ -11,7 +11,7 @@ import { DioException } from '../../../data/datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../../../data/datasource/remote/exception/api_error_handler';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { ApiResponseModel } from '../../../data/model/api_response';
-import { isMap, type JsonMap, readDouble } from '../../../data/model/json';
+import { type JsonMap, readDouble } from '../../../data/model/json';
 import { sl } from '../../../di_container';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
@@ -44,7 +44,7 @@ function report(result: ApiResponseModel): void {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Wallet, notifications and the auction summary the More tab reads.
+// The wallet the More tab reads.
 
 export class WalletStandIn extends ChangeNotifier {
   totalWalletBalance: number | undefined;
@@ -55,40 +55,6 @@ export class WalletStandIn extends ChangeNotifier {
       const json = ApiEnvelope.content(result.response.data) as JsonMap;
       this.totalWalletBalance = readDouble(json.total_wallet_balance) ?? 0;
     } else if (result.response?.statusCode !== 403) {
-      report(result);
-    }
-    this.notifyListeners();
-  }
-}
-
-export interface AuctionDashboardSummaryView {
-  totalMyBids?: number;
-  totalMySavedAuctions?: number;
-  totalMyAuctions?: number;
-  totalMyAuctionPending?: number;
-}
-
-function count(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  const text = value === undefined || value === null ? '' : String(value);
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
-}
-
-export class AuctionSummaryStandIn extends ChangeNotifier {
-  summaryModel: AuctionDashboardSummaryView | undefined;
-
-  async getAuctionDashboardSummary(): Promise<void> {
-    this.notifyListeners();
-    const result = await request('get', '/api/v6/auction/dashboard-summary');
-    if (result.response?.statusCode === 200 && isMap(result.response.data)) {
-      const json = ApiEnvelope.content(result.response.data) as JsonMap;
-      this.summaryModel = {
-        totalMyBids: count(json.total_my_bids),
-        totalMySavedAuctions: count(json.total_my_saved_auctions),
-        totalMyAuctions: count(json.total_my_auctions),
-        totalMyAuctionPending: count(json.total_my_auction_pending),
-      };
-    } else {
       report(result);
     }
     this.notifyListeners();
@@ -109,10 +75,7 @@ type HolderClass<T> = abstract new (...args: never[]) => T;
 
 const made = new Map<unknown, ChangeNotifier>();
 
-const builders = new Map<unknown, () => ChangeNotifier>([
-  [WalletStandIn, () => new WalletStandIn()],
-  [AuctionSummaryStandIn, () => new AuctionSummaryStandIn()],
-]);
+const builders = new Map<unknown, () => ChangeNotifier>([[WalletStandIn, () => new WalletStandIn()]]);
 
 /** The one instance of a stand-in holder, made on first use. */
 export function holder<T extends ChangeNotifier>(kind: HolderClass<T>): T {

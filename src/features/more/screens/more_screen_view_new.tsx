@@ -46,14 +46,9 @@ import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { AppSettings } from '../../../utill/app_settings';
+import { AuctionDashboardSummaryController } from '../../auction/controllers/auction_dashboard_summary_controller';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import {
-  AuctionSummaryStandIn,
-  convertPrice,
-  holder,
-  useHolder,
-  WalletStandIn,
-} from '../../dashboard/domain/shell_stand_ins';
+import { convertPrice, holder, useHolder, WalletStandIn } from '../../dashboard/domain/shell_stand_ins';
 import { translatedOr } from '../../dashboard/widgets/elevated_nav_bar';
 import { NotificationController } from '../../notification/controllers/notification_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
@@ -221,7 +216,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
   const splash = readHolder(SplashController);
   const session = useProvider(AuthController);
   const profile = useProvider(ProfileController);
-  const summaryHolder = useHolder(AuctionSummaryStandIn);
+  const summary = useProvider(AuctionDashboardSummaryController, (c) => c.summaryModel);
   const notifications = useProvider(NotificationController);
   const wallet = useHolder(WalletStandIn);
   const theme = useProvider(ThemeController);
@@ -238,7 +233,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
     if (!mounted.current) return;
     void readHolder(ProfileController).getUserInfo({ isLoggedIn: true });
     void holder(WalletStandIn).getTransactionList(1);
-    if (isAuctionEnabledAtStart) void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
+    if (isAuctionEnabledAtStart) void readHolder(AuctionDashboardSummaryController).getAuctionDashboardSummary();
   }, [isAuctionEnabledAtStart]);
 
   // The first loads wait until the tab is first on screen: hidden behind another dashboard tab it
@@ -254,7 +249,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
     void readHolder(ProfileController).getUserInfo({ isLoggedIn: true });
     if (readHolder(SplashController).configModel?.walletStatus === 1) void holder(WalletStandIn).getTransactionList(1);
     if (isAuctionEnabledAtStart) {
-      void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
+      void readHolder(AuctionDashboardSummaryController).getAuctionDashboardSummary();
       void readHolder(NotificationController).getAuctionNotificationList(1);
     }
     void readHolder(NotificationController).getNotificationList(1);
@@ -288,7 +283,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
     canCustomerCreateAuction: splash.canCustomerCreateAuction,
     profile: profile.userInfoModel,
     businessPages: splash.businessPages,
-    summary: summaryHolder.summaryModel,
+    summary,
   };
   const sections = moreSections(ctx);
   const selected = clampChip(chip, sections.chips.length);
