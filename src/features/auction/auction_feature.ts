@@ -16,10 +16,12 @@ import { AuctionCategoryController } from './controllers/auction_category_contro
 import { AuctionCheckoutController } from './controllers/auction_checkout_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
+import { AuctionProductQueueController } from './controllers/auction_product_queue_controller';
 import { AuctionSearchController } from './controllers/auction_search_controller';
 import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
 import { CustomerAuctionListController } from './controllers/customer_auction_list_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
+import { UserCreatedAuctionListController } from './controllers/user_created_auction_list_controller';
 import { VatTaxController } from './controllers/vat_tax_controller';
 import {
   AddAuctionProductRepository,
@@ -34,6 +36,10 @@ import {
   AuctionParticipationRepository,
   AuctionParticipationRepositoryInterface,
 } from './domain/repositories/auction_participation_repository';
+import {
+  AuctionProductQueueRepository,
+  AuctionProductQueueRepositoryInterface,
+} from './domain/repositories/auction_product_queue_repository';
 import {
   AuctionSearchRepository,
   AuctionSearchRepositoryInterface,
@@ -50,6 +56,10 @@ import {
   ParticipationAuctionDetailsRepository,
   ParticipationAuctionDetailsRepositoryInterface,
 } from './domain/repositories/participation_auction_details_repository';
+import {
+  UserCreatedAuctionListRepository,
+  UserCreatedAuctionListRepositoryInterface,
+} from './domain/repositories/user_created_auction_list_repository';
 import { VatTaxRepository, VatTaxRepositoryInterface } from './domain/repositories/vat_tax_repository';
 import {
   AddAuctionProductService,
@@ -61,6 +71,10 @@ import {
   AuctionParticipationService,
   AuctionParticipationServiceInterface,
 } from './domain/services/auction_participation_service';
+import {
+  AuctionProductQueueService,
+  AuctionProductQueueServiceInterface,
+} from './domain/services/auction_product_queue_service';
 import { AuctionSearchService, AuctionSearchServiceInterface } from './domain/services/auction_search_service';
 import {
   CreatorAuctionDetailsService,
@@ -74,6 +88,10 @@ import {
   ParticipationAuctionDetailsService,
   ParticipationAuctionDetailsServiceInterface,
 } from './domain/services/participation_auction_details_service';
+import {
+  UserCreatedAuctionListService,
+  UserCreatedAuctionListServiceInterface,
+} from './domain/services/user_created_auction_list_service';
 import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax_service';
 
 /**
@@ -82,7 +100,7 @@ import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax
  * filter, the bidder's auction page and what the bidder does there, the creator's page of an own
  * auction with its delete and cancel, the auction form's data (its checks, media, taxes and the
  * create, update and relaunch requests), and the bidder's own lists (My Bids by status with counts,
- * saved auctions).
+ * saved auctions), and the creator's lists (the approval queue, the own approved auctions by status).
  */
 export const auctionFeature: AfterStartFeature = {
   stage: 'afterStart',
@@ -98,6 +116,8 @@ export const auctionFeature: AfterStartFeature = {
     AddAuctionProductMediaController,
     VatTaxController,
     CustomerAuctionListController,
+    AuctionProductQueueController,
+    UserCreatedAuctionListController,
   ],
   register(sl, context) {
     sl.registerLazySingleton(
@@ -234,6 +254,30 @@ export const auctionFeature: AfterStartFeature = {
       CustomerAuctionListController,
       () => new CustomerAuctionListController(sl.get(CustomerAuctionListServiceInterface)),
     );
+    sl.registerLazySingleton(
+      AuctionProductQueueRepositoryInterface,
+      () => new AuctionProductQueueRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      AuctionProductQueueServiceInterface,
+      () => new AuctionProductQueueService(sl.get(AuctionProductQueueRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AuctionProductQueueController,
+      () => new AuctionProductQueueController(sl.get(AuctionProductQueueServiceInterface)),
+    );
+    sl.registerLazySingleton(
+      UserCreatedAuctionListRepositoryInterface,
+      () => new UserCreatedAuctionListRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      UserCreatedAuctionListServiceInterface,
+      () => new UserCreatedAuctionListService(sl.get(UserCreatedAuctionListRepositoryInterface)),
+    );
+    sl.registerFactory(
+      UserCreatedAuctionListController,
+      () => new UserCreatedAuctionListController(sl.get(UserCreatedAuctionListServiceInterface)),
+    );
   },
   // Whose auctions were looked at, the own auction on show, the bidder's own lists and the auction
   // form's draft (pictures, video, SEO settings, chosen taxes) are the customer's: the next customer must not see them.
@@ -241,6 +285,8 @@ export const auctionFeature: AfterStartFeature = {
     ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
     ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
     ifMade(CustomerAuctionListController, (lists) => lists.reset());
+    ifMade(AuctionProductQueueController, (queue) => queue.reset());
+    ifMade(UserCreatedAuctionListController, (lists) => lists.reset());
     ifMade(AddAuctionProductMediaController, (media) => media.reset());
     ifMade(AddAuctionProductController, (form) => form.resetSeoFields());
     ifMade(VatTaxController, (taxes) => taxes.clearSelectedTaxList());
