@@ -63,6 +63,9 @@ export const addEditAuctionProduct = route(
       slug: extraText(input, 'slug'),
       initialProduct: extraEntry(input, 'initialProduct'),
     }),
+    load: () => import('../features/auction/screens/add_auction_product_screen'),
+    title: 'add_auction_product',
+    content: true,
   },
   (path) =>
     ({
