@@ -168,7 +168,15 @@ function seeds(): OwnAuction[] {
       product(0, 'my-pending-lamp', 'Art deco desk lamp', {
         ...timing(24, 72, 'upcoming'),
         approval_status: 'pending',
-        seo_info: { id: 1, title: 'Art deco desk lamp', description: 'A brass lamp from the thirties, working.' },
+        seo_info: {
+          id: 1,
+          title: 'Art deco desk lamp',
+          description: 'A brass lamp from the thirties, working.',
+          index: 'index',
+          no_follow: 'nofollow',
+          max_image_preview: '1',
+          max_image_preview_value: '1',
+        },
         tags: 'lamp, brass, art deco',
       }),
     ),

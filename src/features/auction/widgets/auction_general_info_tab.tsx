@@ -381,7 +381,7 @@ function VideoWidget({ draft, onChange }: { draft: GeneralInfoDraft; onChange: C
           enterKeyHint="done"
           dir="ltr"
           aria-label={getTranslated('upload_video_link')}
-          placeholder="Ex : https://www.youtube.com/embed/…"
+          placeholder={getTranslated('video_link_hint')}
           value={draft.videoUrl}
           data-testid="auction-form-video-link"
           onChange={(event) => onChange({ videoUrl: event.target.value })}
