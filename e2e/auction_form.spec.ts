@@ -1,6 +1,7 @@
 import { saveLook } from './accessibility';
 import { expectAccessible, openInApp, shown, snackBar, t } from './account_flows';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
+import { pressBack } from './in_app';
 import { signIn } from './push_feed';
 
 const screen = (page: Page) => page.locator(shown);
@@ -126,6 +127,9 @@ test('creates an auction with two languages, pictures, an embed link, taxes, tim
     page.getByTestId('auction-queue-screen').getByTestId('auction-queue-item').filter({ hasText: 'Brass telescope' }),
   ).toBeVisible();
   expect(posts).toHaveLength(1);
+  // Back from the queue never returns to the finished form.
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/dashboard\?page=auction$/);
   const stored = await ownAuction(page, request, 'Brass telescope');
   expect(stored.translations.filter((e: Json) => e.key === 'name').map((e: Json) => e.value)).toEqual([
     'Brass telescope',

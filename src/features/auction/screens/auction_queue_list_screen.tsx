@@ -146,7 +146,14 @@ export default function AuctionQueueListScreen({ fromAuctionCreate }: AuctionQue
   return (
     <>
       <CustomAppBar title={getTranslated('auction_request')} onBackPressed={back} centerTitle />
-      <IonContent>
+      <IonContent
+        scrollEvents
+        onIonScrollStart={(event) => {
+          // A row slid open closes as soon as the list scrolls.
+          const content = event.target as HTMLElement;
+          for (const row of content.querySelectorAll('ion-item-sliding')) void row.close();
+        }}
+      >
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
