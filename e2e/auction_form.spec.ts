@@ -65,7 +65,15 @@ const inAWeek = (days: number, hour: number) => {
 async function fillGeneralInfo(page: Page) {
   await byTest(page, 'auction-form-title').fill('Brass telescope');
   await byTest(page, 'auction-form-description').fill('A working brass telescope with its case.');
-  await screen(page).getByRole('tab', { name: 'Arabic', exact: true }).click();
+  // A swipe toward the start turns to the next language's page.
+  const box = await screen(page).locator('.aff-language-page').boundingBox();
+  if (!box) throw new Error('no language page');
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height - 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height - 20, { steps: 5 });
+  await page.mouse.up();
+  await expect(screen(page).getByRole('tab', { name: 'Arabic', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(byTest(page, 'auction-form-title')).toHaveAttribute('placeholder', t('product_name'));
   await byTest(page, 'auction-form-title').fill('تلسكوب نحاسي');
   await screen(page).getByRole('tab', { name: 'English', exact: true }).click();
   await expect(byTest(page, 'auction-form-title')).toHaveValue('Brass telescope');
@@ -157,15 +165,16 @@ test('edits a queued auction: stored pictures kept unless removed, its taxes and
   await expect(byTest(page, 'auction-form-title')).toHaveValue('Art deco desk lamp');
   await expect(screen(page).getByRole('heading', { name: t('edit_auction_product') })).toBeVisible();
   const tiles = byTest(page, 'auction-form-image-tile');
-  await expect(tiles).toHaveCount(1);
+  await expect(tiles).toHaveCount(2);
+  const kept = await tiles.nth(1).locator('img').getAttribute('src');
   await pick(
     page,
     byTest(page, 'auction-form-images').getByRole('button', { name: t('product_additional_image'), exact: true }),
     'new.png',
   );
-  await expect(tiles).toHaveCount(2);
+  await expect(tiles).toHaveCount(3);
   await tiles.first().getByRole('button').click();
-  await expect(tiles).toHaveCount(1);
+  await expect(tiles).toHaveCount(2);
   // The stored condition ("used") is none of the five offered: the form asks for one.
   await expect(byTest(page, 'auction-form-condition')).toHaveValue('');
   await byTest(page, 'auction-form-condition').selectOption('Good');
@@ -181,8 +190,9 @@ test('edits a queued auction: stored pictures kept unless removed, its taxes and
   await submitButton(page).click();
   await expect(page).toHaveURL(/\/auction-queue-list\?fromAuctionCreate=true$/);
   const stored = await ownAuction(page, request, 'Art deco desk lamp');
-  expect(stored.images_full_url).toHaveLength(1);
-  expect(stored.images_full_url[0].path).toContain('/storage/auction-uploads/');
+  expect(stored.images_full_url).toHaveLength(2);
+  expect(kept).toContain(stored.images_full_url[0].path.split('/').pop());
+  expect(stored.images_full_url[1].path).toContain('/storage/auction-uploads/');
   expect(stored.tax_vats.map((e: Json) => e.tax_id)).toEqual([2]);
   expect([stored.seo_info.no_follow, stored.seo_info.max_image_preview_value]).toEqual(['nofollow', '1']);
 });
@@ -351,7 +361,7 @@ for (const [label, preferences, viewport] of [
       .getByRole('button', { name: t('edit_auction', language) })
       .click();
     await expect(byTest(page, 'auction-form-title')).toHaveValue('Art deco desk lamp');
-    await expect(byTest(page, 'auction-form-image-tile')).toHaveCount(1);
+    await expect(byTest(page, 'auction-form-image-tile')).toHaveCount(2);
     await expectAccessible(page);
     await saveLook(page, 'auction-form-general-info', label);
     await screen(page)

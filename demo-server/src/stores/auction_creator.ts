@@ -178,6 +178,8 @@ function seeds(): OwnAuction[] {
           max_image_preview_value: '1',
         },
         tags: 'lamp, brass, art deco',
+        // Two stored pictures, so an edit can keep one and drop the other.
+        images_full_url: [0, 7].map((k) => catalogue.products[(2 + k) % catalogue.products.length].thumbnail_full_url),
       }),
     ),
     own(

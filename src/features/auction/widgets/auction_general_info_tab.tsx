@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, chevronDown, cloudUploadOutline, videocamOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { type SheetFinish, WholesaleSheet } from '../../../common/basewidget/wholesale/wholesale_sheet';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -36,7 +36,14 @@ function languageLabel(language: FormLanguage): string {
   return language.name.charAt(0).toUpperCase() + language.name.slice(1);
 }
 
-/** The title and description per language, one tab each, then the thumbnail. */
+/** A swipe across a language page: the next language against the reading direction, the one before with it. */
+function swipeStep(dx: number, dy: number, page: HTMLElement): number {
+  if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 2) return 0;
+  const rtl = getComputedStyle(page).direction === 'rtl';
+  return dx < 0 !== rtl ? 1 : -1;
+}
+
+/** The title and description per language, one tab each (a swipe turns the page), then the thumbnail. */
 function BasicSetupWidget({
   languages,
   draft,
@@ -48,6 +55,7 @@ function BasicSetupWidget({
 }) {
   const [selected, setSelected] = useState(0);
   const panelId = useId();
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const shown = Math.min(selected, draft.titles.length - 1);
   const setText = (key: 'titles' | 'descriptions', value: string) => {
     const next = [...draft[key]];
@@ -76,7 +84,21 @@ function BasicSetupWidget({
             ))}
           </div>
         )}
-        <div className="aff-language-page" id={panelId} role={languages.length > 0 ? 'tabpanel' : undefined}>
+        <div
+          className="aff-language-page"
+          id={panelId}
+          role={languages.length > 0 ? 'tabpanel' : undefined}
+          onPointerDown={(event) => {
+            swipeStart.current = { x: event.clientX, y: event.clientY };
+          }}
+          onPointerUp={(event) => {
+            const start = swipeStart.current;
+            swipeStart.current = undefined;
+            if (!start) return;
+            const step = swipeStep(event.clientX - start.x, event.clientY - start.y, event.currentTarget);
+            if (step !== 0) setSelected(Math.max(0, Math.min(languages.length - 1, shown + step)));
+          }}
+        >
           <FormTextField
             label={getTranslated('product_name')}
             value={draft.titles[shown] ?? ''}
