@@ -109,6 +109,11 @@ test('creates an auction with two languages, pictures, an embed link, taxes, tim
   await nextButton(page).click();
   await expect(snackBar(page, t('provide_embedded_link'))).toBeVisible();
   await byTest(page, 'auction-form-video-link').fill('https://www.youtube.com/embed/dQw4w9WgXcQ');
+  // Switching to a file and back keeps the link.
+  await screen(page).getByText(t('upload_video_file'), { exact: true }).click();
+  await expect(byTest(page, 'auction-form-video').getByRole('button', { name: t('upload_video_file') })).toBeVisible();
+  await screen(page).getByText(t('upload_video_link'), { exact: true }).click();
+  await expect(byTest(page, 'auction-form-video-link')).toHaveValue('https://www.youtube.com/embed/dQw4w9WgXcQ');
   await nextButton(page).click();
   await expect(formTab(page, 'auction_info')).toHaveAttribute('aria-selected', 'true');
 

@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmark, chevronDown, cloudUploadOutline, videocamOutline } from 'ionicons/icons';
+import { checkmark, chevronDown, closeOutline, cloudUploadOutline, videocamOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { type SheetFinish, WholesaleSheet } from '../../../common/basewidget/wholesale/wholesale_sheet';
@@ -353,7 +353,7 @@ function VideoFileSection() {
           aria-label={`${getTranslated('remove')} ${getTranslated('video')}`}
           onClick={remove}
         >
-          ×
+          <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </span>
     );
