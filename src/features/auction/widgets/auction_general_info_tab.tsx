@@ -338,10 +338,12 @@ function VideoFileSection() {
     const remove = () => (file ? media().removeMediaFile() : media().removeExistingVideo());
     return (
       <span className="aff-video-box" data-testid="auction-form-video-preview">
+        <IonIcon icon={videocamOutline} aria-hidden="true" />
         {file?.path ? (
           <img src={file.path} alt="" className="aff-video-thumb" />
         ) : (
-          <IonIcon icon={videocamOutline} aria-hidden="true" />
+          // A stored video draws its own first frame over the icon once the browser has read it.
+          !file && stored && <video src={stored} preload="metadata" muted playsInline className="aff-video-thumb" />
         )}
         <span className="aff-video-badge">
           <IonIcon icon={videocamOutline} aria-hidden="true" />
