@@ -63,6 +63,9 @@ export const addEditAuctionProduct = route(
       slug: extraText(input, 'slug'),
       initialProduct: extraEntry(input, 'initialProduct'),
     }),
+    load: () => import('../features/auction/screens/add_auction_product_screen'),
+    title: 'add_auction_product',
+    content: true,
   },
   (path) =>
     ({
@@ -92,6 +95,9 @@ export const auctionQueueList = route(
     query: ['fromAuctionCreate'],
     screen: 'AuctionQueueListScreen',
     read: ({ query }) => ({ fromAuctionCreate: readFlag(query, 'fromAuctionCreate') }),
+    load: () => import('../features/auction/screens/auction_queue_list_screen'),
+    title: 'auction_request',
+    content: true,
   },
   (path) =>
     (action?: RouteAction, { fromAuctionCreate = false }: { fromAuctionCreate?: boolean } = {}) =>
@@ -131,7 +137,15 @@ export const savedAuctionList = route(
 );
 
 export const userCreatedAuctionList = route(
-  { path: '/user-created-auction-list-screen', query: [], screen: 'UserCreatedAuctionListScreen', read: none },
+  {
+    path: '/user-created-auction-list-screen',
+    query: [],
+    screen: 'UserCreatedAuctionListScreen',
+    read: none,
+    load: () => import('../features/auction/screens/user_created_auction_list_screen'),
+    title: 'my_auctions',
+    content: true,
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

@@ -17,12 +17,14 @@ import { AuctionCheckoutController } from './controllers/auction_checkout_contro
 import { AuctionDashboardSummaryController } from './controllers/auction_dashboard_summary_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
+import { AuctionProductQueueController } from './controllers/auction_product_queue_controller';
 import { AuctionSearchController } from './controllers/auction_search_controller';
 import { AuctionTransactionController } from './controllers/auction_transaction_controller';
 import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
 import { CustomerAuctionListController } from './controllers/customer_auction_list_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
 import { TransactionController } from './controllers/transaction_controller';
+import { UserCreatedAuctionListController } from './controllers/user_created_auction_list_controller';
 import { VatTaxController } from './controllers/vat_tax_controller';
 import {
   AddAuctionProductRepository,
@@ -41,6 +43,10 @@ import {
   AuctionParticipationRepository,
   AuctionParticipationRepositoryInterface,
 } from './domain/repositories/auction_participation_repository';
+import {
+  AuctionProductQueueRepository,
+  AuctionProductQueueRepositoryInterface,
+} from './domain/repositories/auction_product_queue_repository';
 import {
   AuctionSearchRepository,
   AuctionSearchRepositoryInterface,
@@ -62,6 +68,10 @@ import {
   ParticipationAuctionDetailsRepositoryInterface,
 } from './domain/repositories/participation_auction_details_repository';
 import { TransactionRepository, TransactionRepositoryInterface } from './domain/repositories/transaction_repository';
+import {
+  UserCreatedAuctionListRepository,
+  UserCreatedAuctionListRepositoryInterface,
+} from './domain/repositories/user_created_auction_list_repository';
 import { VatTaxRepository, VatTaxRepositoryInterface } from './domain/repositories/vat_tax_repository';
 import {
   AddAuctionProductService,
@@ -77,6 +87,10 @@ import {
   AuctionParticipationService,
   AuctionParticipationServiceInterface,
 } from './domain/services/auction_participation_service';
+import {
+  AuctionProductQueueService,
+  AuctionProductQueueServiceInterface,
+} from './domain/services/auction_product_queue_service';
 import { AuctionSearchService, AuctionSearchServiceInterface } from './domain/services/auction_search_service';
 import {
   AuctionTransactionService,
@@ -95,6 +109,10 @@ import {
   ParticipationAuctionDetailsServiceInterface,
 } from './domain/services/participation_auction_details_service';
 import { TransactionService, TransactionServiceInterface } from './domain/services/transaction_service';
+import {
+  UserCreatedAuctionListService,
+  UserCreatedAuctionListServiceInterface,
+} from './domain/services/user_created_auction_list_service';
 import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax_service';
 
 /**
@@ -103,8 +121,9 @@ import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax
  * filter, the bidder's auction page and what the bidder does there, the creator's page of an own
  * auction with its delete and cancel, the auction form's data (its checks, media, taxes and the
  * create, update and relaunch requests), and the bidder's own lists (My Bids by status with counts,
- * saved auctions), the creator's payout requests and commission payments, the creator's
- * transactions and sales report, and the More tab's auction counts.
+ * saved auctions), the creator's lists (the approval queue, the own approved auctions by status),
+ * the creator's payout requests and commission payments, the creator's transactions and sales report,
+ * and the More tab's auction counts.
  */
 export const auctionFeature: AfterStartFeature = {
   stage: 'afterStart',
@@ -123,6 +142,8 @@ export const auctionFeature: AfterStartFeature = {
     TransactionController,
     AuctionTransactionController,
     AuctionDashboardSummaryController,
+    AuctionProductQueueController,
+    UserCreatedAuctionListController,
   ],
   register(sl, context) {
     sl.registerLazySingleton(
@@ -296,6 +317,30 @@ export const auctionFeature: AfterStartFeature = {
       AuctionDashboardSummaryController,
       () => new AuctionDashboardSummaryController(sl.get(AuctionDashboardSummaryServiceInterface)),
     );
+    sl.registerLazySingleton(
+      AuctionProductQueueRepositoryInterface,
+      () => new AuctionProductQueueRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      AuctionProductQueueServiceInterface,
+      () => new AuctionProductQueueService(sl.get(AuctionProductQueueRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AuctionProductQueueController,
+      () => new AuctionProductQueueController(sl.get(AuctionProductQueueServiceInterface)),
+    );
+    sl.registerLazySingleton(
+      UserCreatedAuctionListRepositoryInterface,
+      () => new UserCreatedAuctionListRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      UserCreatedAuctionListServiceInterface,
+      () => new UserCreatedAuctionListService(sl.get(UserCreatedAuctionListRepositoryInterface)),
+    );
+    sl.registerFactory(
+      UserCreatedAuctionListController,
+      () => new UserCreatedAuctionListController(sl.get(UserCreatedAuctionListServiceInterface)),
+    );
   },
   // Whose auctions were looked at, the own auction on show, the bidder's own lists and the auction
   // form's draft (pictures, video, SEO settings, chosen taxes), the sales
@@ -304,6 +349,8 @@ export const auctionFeature: AfterStartFeature = {
     ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
     ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
     ifMade(CustomerAuctionListController, (lists) => lists.reset());
+    ifMade(AuctionProductQueueController, (queue) => queue.reset());
+    ifMade(UserCreatedAuctionListController, (lists) => lists.reset());
     ifMade(AddAuctionProductMediaController, (media) => media.reset());
     ifMade(AddAuctionProductController, (form) => form.resetSeoFields());
     ifMade(VatTaxController, (taxes) => taxes.clearSelectedTaxList());
