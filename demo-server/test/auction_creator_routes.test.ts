@@ -205,7 +205,7 @@ describe('the approval queue', () => {
       new Map([
         ['pending', 12],
         ['rejected', 2],
-        ['approved', 12],
+        ['approved', 15],
       ]),
     );
     const second = await queue('limit=10&offset=2&approval_status=pending');
@@ -240,7 +240,8 @@ describe('the creator’s approved auctions', () => {
     [T.purchaseComplete, [P.purchaseComplete]],
     [T.readyToDelivery, [P.readyToDelivery]],
     [T.onTheWay, [P.onTheWay]],
-    [T.delivered, [P.delivered, P.delivered]],
+    // The delivered tab also holds the sales seeded in each payout state.
+    [T.delivered, [P.delivered, P.delivered, P.delivered, P.delivered, P.delivered]],
     [T.unsold, [P.unsold]],
     [T.canceled, [P.canceled]],
   ];
@@ -254,9 +255,9 @@ describe('the creator’s approved auctions', () => {
   it('pages "all" past ten and counts it as the sum of the nine', async () => {
     const first = await mine('limit=10&offset=1&status=all&approval_status=approved&include_counts=1');
     expect(first.page?.products).toHaveLength(10);
-    expect(first.page?.counts?.countFor(T.all)).toBe(12);
+    expect(first.page?.counts?.countFor(T.all)).toBe(15);
     const second = await mine('limit=10&offset=2&status=all&approval_status=approved');
-    expect(second.page?.products).toHaveLength(2);
+    expect(second.page?.products).toHaveLength(5);
     expect(second.page?.counts).toBeUndefined();
   });
 

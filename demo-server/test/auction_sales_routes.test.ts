@@ -119,7 +119,7 @@ describe('GET /api/v6/auction/sales-report', () => {
 
 describe('GET /api/v6/auction/dashboard-summary', () => {
   it.each([
-    ['the demo customer', () => demo, 1],
+    ['the demo customer', () => demo, 12],
     ['another customer', () => other, 0],
   ])("counts %s's own bids, saves, auctions and pending requests", async (_who, headers, pending) => {
     const { body } = await get('/api/v6/auction/dashboard-summary', headers());
@@ -128,7 +128,7 @@ describe('GET /api/v6/auction/dashboard-summary', () => {
     expect(body.content).toEqual({
       total_my_bids: bids.body.content.pagination.total,
       total_my_saved_auctions: saved.body.content.pagination.total,
-      total_my_auctions: pending === 1 ? expect.any(Number) : 0,
+      total_my_auctions: pending > 0 ? expect.any(Number) : 0,
       total_my_auction_pending: pending,
     });
   });
