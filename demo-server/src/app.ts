@@ -40,6 +40,7 @@ import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
+import { supportTicketRoutes } from './routes/support_tickets';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
@@ -91,6 +92,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleCatalogueRoutes,
   wholesaleShopRoutes,
   chatRoutes,
+  supportTicketRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

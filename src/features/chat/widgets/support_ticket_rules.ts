@@ -41,14 +41,16 @@ export function priorityTone(priority: string | undefined): PriorityTone {
   return 'green';
 }
 
-/** The day of the month of a server time; none for no time. */
-function dayOf(text: string | undefined): number | undefined {
-  return parseServerTime(text)?.getDate();
+/** The local calendar date of a server time; none for no time. */
+function dayOf(text: string | undefined): string | undefined {
+  const time = parseServerTime(text);
+  return time ? `${time.getFullYear()}-${time.getMonth()}-${time.getDate()}` : undefined;
 }
 
 /**
  * Whether the card at `index` opens with a date header: the first always, any other when its
- * day of the month differs from the card before (only the day counts, two unreadable times match).
+ * date differs from the card before (the whole date: the same day of another month is another
+ * date); two unreadable times count as the same.
  */
 export function willShowDate(list: readonly SupportTicketModel[] | undefined, index: number): boolean {
   if (!list || list.length === 0) return false;
