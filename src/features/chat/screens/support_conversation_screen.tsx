@@ -59,7 +59,8 @@ function ReplyList({ ticket }: { ticket: SupportTicketModel }) {
   }
   if (replies.length === 0 && !withDescription) return <NoInternetOrDataScreenWidget message="no_data_found" />;
   return (
-    <div className="chat-messages" data-testid="ticket-replies">
+    // The scroller takes the focus, so keyboard users can scroll back through the replies.
+    <section className="chat-messages" data-testid="ticket-replies" tabIndex={0} aria-label={getTranslated('message')}>
       <PaginatedSliverListView
         onPaginate={older}
         totalSize={total}
@@ -81,7 +82,7 @@ function ReplyList({ ticket }: { ticket: SupportTicketModel }) {
           </ul>
         }
       />
-    </div>
+    </section>
   );
 }
 
