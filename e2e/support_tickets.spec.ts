@@ -133,6 +133,7 @@ test('the customer pages the list, closes a ticket by swipe with one request, an
   await form(page)
     .getByRole('button', { name: `${t('priority')}: ${t('select_priority')}` })
     .click();
+  await expectAccessible(page, '[data-testid="priority-sheet"]');
   await page
     .getByTestId('priority-sheet')
     .getByRole('button', { name: t('high') })

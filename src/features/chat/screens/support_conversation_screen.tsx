@@ -59,8 +59,13 @@ function ReplyList({ ticket }: { ticket: SupportTicketModel }) {
   }
   if (replies.length === 0 && !withDescription) return <NoInternetOrDataScreenWidget message="no_data_found" />;
   return (
-    // The scroller takes the focus, so keyboard users can scroll back through the replies.
-    <section className="chat-messages" data-testid="ticket-replies" tabIndex={0} aria-label={getTranslated('message')}>
+    <section
+      className="chat-messages"
+      data-testid="ticket-replies"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes focus so keys can scroll it back through the replies
+      tabIndex={0}
+      aria-label={getTranslated('message')}
+    >
       <PaginatedSliverListView
         onPaginate={older}
         totalSize={total}
