@@ -171,6 +171,16 @@ test('the customer pages the list, closes a ticket by swipe with one request, an
     'Complaint',
     2,
   ]);
+  // The next form starts afresh: no priority, no pictures.
+  await list(page)
+    .getByRole('button', { name: t('add_new_ticket') })
+    .click();
+  await page
+    .getByTestId('ticket-type-sheet')
+    .getByRole('button', { name: t('partner_request') })
+    .click();
+  await expect(form(page).getByRole('button', { name: `${t('priority')}: ${t('select_priority')}` })).toBeVisible();
+  await expect(form(page).locator('.ticket-image-cell')).toHaveCount(0);
 });
 
 test('a conversation scrolls up to its description, takes text and pictures alone once each, and keeps a refused text', async ({

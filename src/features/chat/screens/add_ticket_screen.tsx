@@ -46,18 +46,16 @@ function TicketForm({ ticket, type }: { ticket: TicketModel; type: string }) {
   const [description, setDescription] = useState('');
   const descriptionRef = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null);
   const sending = useRef(false);
+  // Each form starts without a priority, before its first drawing reads the holder's label.
+  useState(() => readHolder(SupportTicketController).setInitialSelectedPriority());
   const { priorityLabel, busy } = useProvider(
     SupportTicketController,
     (c) => ({ priorityLabel: c.selectedPriorityLabel, busy: c.isLoading }),
     shallowEqual,
   );
 
-  useEffect(() => {
-    const tickets = readHolder(SupportTicketController);
-    tickets.setInitialSelectedPriority();
-    // The pictures belong to this form: they go when it closes.
-    return () => tickets.dropPicks(owner);
-  }, [owner]);
+  // The pictures belong to this form: they go when it closes.
+  useEffect(() => () => readHolder(SupportTicketController).dropPicks(owner), [owner]);
 
   const submit = async () => {
     if (sending.current) return;
