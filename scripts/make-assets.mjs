@@ -149,6 +149,21 @@ const png = {
   'images/pass.png': [svgDoc(40, 40, filled('key', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
   'images/refer_image.png': [svgDoc(40, 40, filled('gift', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
   'images/google.png': [svgDoc(48, 48, filled('logo-google', { x: 4, y: 4, size: 40, color: '#db4437' })), 48, 48],
+  // Support tickets and the contact form.
+  'images/website_problem.png': [badge('globe'), 40, 40],
+  'images/partner_request.png': [badge('people'), 40, 40],
+  'images/complaint.png': [badge('alert-circle'), 40, 40],
+  'images/no_ticket.png': [emptyState('ticket-outline'), 240, 240],
+  'images/attachment.png': [svgDoc(40, 40, outline('attach', { x: 2, y: 2, size: 36, color: MUTED })), 40, 40],
+  'images/contact_us_bg.png': [
+    svgDoc(
+      320,
+      240,
+      `<circle cx="160" cy="120" r="112" fill="${SOFT}"/>${outline('chatbubbles-outline', { x: 70, y: 40, size: 150, color: PRIMARY })}<circle cx="232" cy="70" r="30" fill="#f58300"/>${filled('mail', { x: 214, y: 52, size: 36, color: '#ffffff' })}`,
+    ),
+    320,
+    240,
+  ],
   'images/facebook.png': [svgDoc(48, 48, filled('logo-facebook', { x: 4, y: 4, size: 40, color: '#1877f2' })), 48, 48],
 };
 
@@ -157,6 +172,7 @@ const svg = {
   'svg/no_wishlist.svg': emptyState('heart-outline'),
   'svg/no_transaction_Icon.svg': emptyState('receipt-outline'),
   'svg/no_notification.svg': emptyState('notifications-off-outline'),
+  'svg/info_query.svg': badge('help-circle'),
   'svg/cross_icon.svg': svgDoc(24, 24, filled('close', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/phone_otp.svg': svgDoc(
     200,

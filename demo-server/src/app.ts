@@ -41,6 +41,7 @@ import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
+import { supportTicketRoutes } from './routes/support_tickets';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
@@ -97,6 +98,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleShopRoutes,
   wholesaleHomeRoutes,
   chatRoutes,
+  supportTicketRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

@@ -18,6 +18,7 @@ import type { StoredOrder } from './stores/orders';
 import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
+import { ContactMessageStore, SupportTicketStore } from './stores/support_tickets';
 import { TrackingStore } from './stores/tracking';
 import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
@@ -76,6 +77,10 @@ export class DemoState {
   readonly wholesaleHome = new WholesaleHomeStore(this.wholesaleCatalogue, this.wholesaleShops);
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */
   readonly chat = new ChatStore();
+  /** Customers' support tickets, their conversations and the pictures sent with them. */
+  readonly supportTickets = new SupportTicketStore();
+  /** The contact form's messages. */
+  readonly contactMessages = new ContactMessageStore();
   private lastOrderId = 100_000;
 
   constructor() {
