@@ -40,6 +40,7 @@ import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
+import { walletRoutes } from './routes/wallet';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
@@ -91,6 +92,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleCatalogueRoutes,
   wholesaleShopRoutes,
   chatRoutes,
+  walletRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

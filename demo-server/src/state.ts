@@ -18,6 +18,7 @@ import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 import { TrackingStore } from './stores/tracking';
+import { WalletStore } from './stores/wallet';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 import { WholesaleShopStore } from './stores/wholesale_shops';
 
@@ -67,6 +68,8 @@ export class DemoState {
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */
   readonly chat = new ChatStore();
+  /** Each customer's wallet history (the balance is the customer record's). */
+  readonly wallet = new WalletStore();
   private lastOrderId = 100_000;
 
   constructor() {

@@ -10,7 +10,7 @@ const NO_AUCTIONS = {
   total_my_auction_pending: 0,
 };
 
-/** What the More tab reads that no other feature serves yet: the customer's auction counts and wallet. */
+/** What the More tab reads that no other feature serves yet: the customer's auction counts. */
 export function shellRoutes(app: FastifyInstance, state: DemoState): void {
   app.get('/api/v6/auction/dashboard-summary', async (request, reply) => {
     const customer = requireCustomer(state, request, reply);
@@ -18,11 +18,5 @@ export function shellRoutes(app: FastifyInstance, state: DemoState): void {
     const summaries = shellFixture().auction_dashboard_summary;
     const own = Object.hasOwn(summaries, String(customer.id)) ? summaries[String(customer.id)] : NO_AUCTIONS;
     return { content: own };
-  });
-
-  app.get('/api/v6/customer/wallet/transactions', async (request, reply) => {
-    const customer = requireCustomer(state, request, reply);
-    if (!customer) return reply;
-    return { ...shellFixture().wallet_transactions, total_wallet_balance: customer.wallet_balance };
   });
 }
