@@ -511,7 +511,6 @@ function crossFeatureImports(featuresDir: string): Record<string, string[]> {
  * only shrinks; a new entry is a new crossing to avoid.
  */
 const KNOWN_CROSSINGS: Record<string, string[]> = {
-  'auction/widgets/auction_wallet.ts': ['dashboard/domain/shell_stand_ins'],
   'clearance_sale/widgets/clearance_search_bar_widget.tsx': ['product/widgets/product_filter_source'],
   'compare/compare_feature.ts': ['product/domain/services/product_service'],
   'home/screens/home_explore_screen.tsx': [

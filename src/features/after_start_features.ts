@@ -19,6 +19,7 @@ import { reviewFeature } from './review/review_feature';
 import { searchProductFeature } from './search_product/search_product_feature';
 import { shippingFeature } from './shipping/shipping_feature';
 import { shopFeature } from './shop/shop_feature';
+import { walletFeature } from './wallet/wallet_feature';
 import { wholesaleBrandFeature } from './wholesale_brand/wholesale_brand_feature';
 import { wholesaleCategoryFeature } from './wholesale_category/wholesale_category_feature';
 import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkout_feature';
@@ -57,4 +58,5 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   reorderFeature,
   compareFeature,
   chatFeature,
+  walletFeature,
 ];

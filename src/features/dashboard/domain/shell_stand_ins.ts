@@ -1,7 +1,7 @@
 /**
  * STAND-INS, to be replaced by the real holders as their features land.
  *
- * The More tab reads the wallet and auction-summary holders. Until those land,
+ * The More tab reads the auction-summary holder. Until those land,
  * this file offers the narrow parts it needs under the names the real holders will carry, so
  * swapping one in is a change here only.
  */
@@ -11,7 +11,7 @@ import { DioException } from '../../../data/datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../../../data/datasource/remote/exception/api_error_handler';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { ApiResponseModel } from '../../../data/model/api_response';
-import { isMap, type JsonMap, readDouble } from '../../../data/model/json';
+import { isMap, type JsonMap } from '../../../data/model/json';
 import { sl } from '../../../di_container';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
@@ -44,22 +44,7 @@ function report(result: ApiResponseModel): void {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Wallet, notifications and the auction summary the More tab reads.
-
-export class WalletStandIn extends ChangeNotifier {
-  totalWalletBalance: number | undefined;
-
-  async getTransactionList(page: number): Promise<void> {
-    const result = await request('get', '/api/v6/customer/wallet/transactions', { offset: page, limit: 10 });
-    if (result.response?.statusCode === 200) {
-      const json = ApiEnvelope.content(result.response.data) as JsonMap;
-      this.totalWalletBalance = readDouble(json.total_wallet_balance) ?? 0;
-    } else if (result.response?.statusCode !== 403) {
-      report(result);
-    }
-    this.notifyListeners();
-  }
-}
+// The auction summary the More tab reads.
 
 export interface AuctionDashboardSummaryView {
   totalMyBids?: number;
@@ -109,10 +94,7 @@ type HolderClass<T> = abstract new (...args: never[]) => T;
 
 const made = new Map<unknown, ChangeNotifier>();
 
-const builders = new Map<unknown, () => ChangeNotifier>([
-  [WalletStandIn, () => new WalletStandIn()],
-  [AuctionSummaryStandIn, () => new AuctionSummaryStandIn()],
-]);
+const builders = new Map<unknown, () => ChangeNotifier>([[AuctionSummaryStandIn, () => new AuctionSummaryStandIn()]]);
 
 /** The one instance of a stand-in holder, made on first use. */
 export function holder<T extends ChangeNotifier>(kind: HolderClass<T>): T {

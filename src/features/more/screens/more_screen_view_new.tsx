@@ -47,16 +47,11 @@ import { getTranslated } from '../../../localization/language_constants';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { AppSettings } from '../../../utill/app_settings';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import {
-  AuctionSummaryStandIn,
-  convertPrice,
-  holder,
-  useHolder,
-  WalletStandIn,
-} from '../../dashboard/domain/shell_stand_ins';
+import { AuctionSummaryStandIn, convertPrice, holder, useHolder } from '../../dashboard/domain/shell_stand_ins';
 import { translatedOr } from '../../dashboard/widgets/elevated_nav_bar';
 import { NotificationController } from '../../notification/controllers/notification_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { WalletController } from '../../wallet/controllers/wallet_controller';
 import {
   auctionRows,
   clampChip,
@@ -223,7 +218,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
   const profile = useProvider(ProfileController);
   const summaryHolder = useHolder(AuctionSummaryStandIn);
   const notifications = useProvider(NotificationController);
-  const wallet = useHolder(WalletStandIn);
+  const walletBalance = useProvider(WalletController, (w) => w.walletTransactionModel?.totalWalletBalance);
   const theme = useProvider(ThemeController);
   const [chip, setChip] = useState(0);
   const [signOutOpen, setSignOutOpen] = useState(false);
@@ -237,7 +232,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
   const onLoginSuccess = useCallback(() => {
     if (!mounted.current) return;
     void readHolder(ProfileController).getUserInfo({ isLoggedIn: true });
-    void holder(WalletStandIn).getTransactionList(1);
+    void readHolder(WalletController).getTransactionList(1);
     if (isAuctionEnabledAtStart) void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
   }, [isAuctionEnabledAtStart]);
 
@@ -252,7 +247,8 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
       void readHolder(SplashController).getBusinessPagesList('default');
     if (!readHolder(AuthController).isLoggedIn()) return;
     void readHolder(ProfileController).getUserInfo({ isLoggedIn: true });
-    if (readHolder(SplashController).configModel?.walletStatus === 1) void holder(WalletStandIn).getTransactionList(1);
+    if (readHolder(SplashController).configModel?.walletStatus === 1)
+      void readHolder(WalletController).getTransactionList(1);
     if (isAuctionEnabledAtStart) {
       void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
       void readHolder(NotificationController).getAuctionNotificationList(1);
@@ -327,7 +323,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
 
   const trailingOf = (row: MenuRow): ReactNode => {
     if (row.trailing === 'balance') {
-      return <TrailingBadge text={signedIn ? convertPrice(wallet.totalWalletBalance ?? 0) : ''} />;
+      return <TrailingBadge text={signedIn ? convertPrice(walletBalance ?? 0) : ''} />;
     }
     if (row.trailing === 'points') {
       const points = profile.userInfoModel?.loyaltyPoint ?? 0;
