@@ -46,7 +46,7 @@ describe('wallet history', () => {
 
   it('filters by entry type, days and types, and echoes the filter as applied', async () => {
     const credits = await history('&offset=1&limit=50&entry_type=credit');
-    expect(credits.params).toEqual({ entry_type: 'credit' });
+    expect(credits.params).toEqual({ entry_type: 'credit', transaction_types: [] });
     expect(credits.data.every((r) => Number(r.credit) > 0)).toBe(true);
     const debits = await history('&offset=1&limit=50&entry_type=debit');
     expect(debits.data.every((r) => Number(r.debit) > 0)).toBe(true);
@@ -66,7 +66,7 @@ describe('wallet history', () => {
       `&offset=1&start_date=${encodeURIComponent(start)}&end_date=${encodeURIComponent(end)}`,
     );
     expect(ranged.data).toHaveLength(2);
-    expect(ranged.params).toEqual({ start_date: start, end_date: end });
+    expect(ranged.params).toEqual({ start_date: start, end_date: end, transaction_types: [] });
   });
 
   it('is refused to a guest and while the wallet is off', async () => {

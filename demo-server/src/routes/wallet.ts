@@ -51,7 +51,8 @@ function filtered(rows: readonly WalletRow[], query: Query): { rows: WalletRow[]
   if (entryType) params.entry_type = entryType;
   if (start) params.start_date = query.start_date;
   if (end) params.end_date = query.end_date;
-  if (types) params.transaction_types = types;
+  // A filtered reply names its types, none as an empty list; an unfiltered one names no filter at all.
+  if (types || Object.keys(params).length > 0) params.transaction_types = types ?? [];
   return { rows: kept, params };
 }
 
@@ -87,7 +88,7 @@ export function walletRoutes(app: FastifyInstance, state: DemoState): void {
     }
     const body = (request.body ?? {}) as Json;
     const typed = typeof body.amount === 'string' || typeof body.amount === 'number' ? String(body.amount).trim() : '';
-    const amount = /^\d+(\.\d+)?$/.test(typed) ? Number(typed) : Number.NaN;
+    const amount = /^(\d+\.?\d*|\.\d+)$/.test(typed) ? Number(typed) : Number.NaN;
     const minimum = Number(addFunds.minimum_amount ?? 0);
     const maximum = Number(addFunds.maximum_amount ?? 0);
     if (!Number.isFinite(amount) || amount <= 0 || amount < minimum || amount > maximum) {

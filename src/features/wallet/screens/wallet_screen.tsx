@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
@@ -35,7 +35,7 @@ function reopenWallet(): void {
   navigatorKey.currentContext?.replace('/wallet');
 }
 
-function WalletHistory({ scroller }: { scroller: RefObject<HTMLElement | null> }) {
+function WalletHistory() {
   const model = useProvider(WalletController, (w) => w.walletTransactionModel);
   const failed = useProvider(WalletController, (w) => w.loadFailed);
   if (model === undefined && failed) {
@@ -55,7 +55,6 @@ function WalletHistory({ scroller }: { scroller: RefObject<HTMLElement | null> }
   }
   return (
     <PaginatedSliverListView
-      scrollController={scroller}
       totalSize={model?.totalSize}
       offset={model?.offset}
       limit={10}
@@ -86,15 +85,10 @@ export default function WalletScreen() {
   const [amount] = useState(() => new TextFieldController());
   const model = useProvider(WalletController, (w) => w.walletTransactionModel);
   const addFunds = useProvider(SplashController, (s) => s.configModel?.addFundsStatus === 1);
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
   const top = useIsTopPage();
   useBackButton(top, leave);
 
   useEffect(() => {
-    void content.current?.getScrollElement().then((element) => {
-      scroller.current = element;
-    });
     if (guest) return;
     const wallet = readHolder(WalletController);
     void wallet.getTransactionList(1, { isUpdate: false });
@@ -110,7 +104,7 @@ export default function WalletScreen() {
   return (
     <IonPage data-testid="wallet-screen">
       <CustomAppBar title={getTranslated('wallet')} centerTitle onBackPressed={leave} />
-      <IonContent ref={content}>
+      <IonContent>
         {guest ? (
           <NotLoggedInWidget fromPage="/wallet" onLoginSuccess={reopenWallet} dashboardPage="home" />
         ) : (
@@ -128,7 +122,7 @@ export default function WalletScreen() {
                   onTap={model === undefined ? undefined : openWalletFilterSheet}
                 />
               </div>
-              <WalletHistory scroller={scroller} />
+              <WalletHistory />
             </div>
           </>
         )}

@@ -8,9 +8,8 @@ import { getTranslated } from '../../../localization/language_constants';
 import { WalletController } from '../controllers/wallet_controller';
 import type { BonusList } from '../domain/models/wallet_bonus_model';
 
-/** The carousel turns every 4 s with a slide of 800 ms. */
-export const BONUS_AUTOPLAY_MS = 4000;
-export const BONUS_SLIDE_MS = 800;
+/** The carousel turns every 4 s (its slide of 800 ms is in the style sheet). */
+const BONUS_AUTOPLAY_MS = 4000;
 const SWIPE_PX = 40;
 
 /** What an offer gives: an amount of money, or a share shown as a decimal ("10.0% "). */
@@ -68,8 +67,8 @@ export function WalletBonusListShimmer() {
 
 /**
  * The top-up offers, one a page. Two or more turn by themselves (4 s, 800 ms slide, from the last
- * back to the first), stand still while touched, pointed at or focused, follow a swipe, and show a
- * dot per offer; a single offer stands still without dots.
+ * back to the first), stand still while touched, pointed at or focused (and for reduced motion),
+ * follow a swipe, and show a dot per offer; a single offer stands still without dots.
  */
 export function WalletBonusWidget() {
   const model = useProvider(WalletController, (w) => w.walletBonusModel);
@@ -82,7 +81,9 @@ export function WalletBonusWidget() {
   const shown = count === 0 ? 0 : Math.min(index, count - 1);
 
   useEffect(() => {
-    if (!moving || paused) return;
+    // Offers that move by themselves stay still for whoever asked for less motion.
+    const still = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+    if (!moving || paused || still) return;
     const timer = setInterval(() => {
       const wallet = readHolder(WalletController);
       wallet.setCurrentIndex((wallet.currentIndex + 1) % count);
@@ -122,10 +123,7 @@ export function WalletBonusWidget() {
       <div className="wallet-bonus-viewport">
         <div
           className="wallet-bonus-track"
-          style={{
-            transform: `translateX(${(rtl ? 1 : -1) * shown * 100}%)`,
-            transitionDuration: `${BONUS_SLIDE_MS}ms`,
-          }}
+          style={{ transform: `translateX(${(rtl ? 1 : -1) * shown * 100}%)` }}
           aria-live={paused ? 'polite' : 'off'}
         >
           {offers.map((bonus, i) => (
