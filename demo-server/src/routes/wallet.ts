@@ -65,11 +65,12 @@ export function walletRoutes(app: FastifyInstance, state: DemoState): void {
     if (!customer) return reply;
     if (!walletOn(state)) return refuse(reply, 403, 'The wallet is switched off', 'wallet_off');
     const { rows, params } = filtered(state.wallet.history(customer.id, customer.wallet_balance), request.query);
-    return sendJson(
-      request,
-      reply,
-      paged(rows, request.query, 10, { params, summary: { total_wallet_balance: money(customer.wallet_balance) } }),
-    );
+    const balance = money(customer.wallet_balance);
+    // The balance also at the top level, where older readers of this reply look for it.
+    return sendJson(request, reply, {
+      ...paged(rows, request.query, 10, { params, summary: { total_wallet_balance: balance } }),
+      total_wallet_balance: balance,
+    });
   });
 
   app.get('/api/v6/customer/wallet/bonuses', (request, reply) => {

@@ -56,8 +56,8 @@ const DEMO_SEED: ReadonlyArray<
 /** Nadia's short history. */
 const NADIA_SEED: ReadonlyArray<(typeof DEMO_SEED)[number]> = [
   ['add_fund', 50, 0, 0, 'stripe', null],
-  ['order_place', 0, 24.9, 0, null, null],
   ['earned_by_referral', 15, 0, 0, null, null],
+  ['order_place', 0, 65, 0, null, null],
 ];
 
 const SEEDS: Readonly<Record<number, ReadonlyArray<(typeof DEMO_SEED)[number]>>> = { 1: DEMO_SEED, 2: NADIA_SEED };

@@ -36,7 +36,7 @@ export default function AddFundToWalletScreen({ url }: { url: string }) {
       page.showBusy();
       await readHolder(WalletController).getTransactionList(1, { isUpdate: false });
     }
-    await page.goBack();
+    void page.goBack();
     showOutcome(outcome.outcome);
   };
   const onLeave = (page: PaymentPageControls, how: 'back' | 'closed') => {

@@ -32,7 +32,7 @@ function validTill(endDateTime: string | undefined): string | undefined {
 function BonusCard({ bonus, label }: { bonus: BonusList; label: string }) {
   const till = validTill(bonus.endDateTime);
   return (
-    <section className="wallet-bonus-card" aria-roledescription="slide" aria-label={label}>
+    <section className="wallet-bonus-card" aria-roledescription={getTranslated('slide_role')} aria-label={label}>
       <div className="wallet-bonus-box">
         <strong className="wallet-bonus-title">{bonus.title ?? ''}</strong>
         {till && <span className="wallet-bonus-till">{`${getTranslated('valid_till')} ${till}`}</span>}
@@ -99,7 +99,7 @@ export function WalletBonusWidget() {
   return (
     <section
       className="wallet-bonus"
-      aria-roledescription="carousel"
+      aria-roledescription={getTranslated('carousel_role')}
       aria-label={getTranslated('wallet_bonus_offers')}
       onPointerEnter={() => setPaused(true)}
       onPointerLeave={() => setPaused(false)}
