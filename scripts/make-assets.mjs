@@ -47,6 +47,13 @@ const badge = (name) =>
     `<circle cx="20" cy="20" r="20" fill="#e8f0fb"/>${filled(name, { x: 8, y: 8, size: 24, color: PRIMARY })}`,
   );
 
+const coin = (color, arrow) =>
+  svgDoc(
+    50,
+    50,
+    `<circle cx="25" cy="25" r="24" fill="#f9c23c"/><circle cx="25" cy="25" r="18" fill="#fbd46d"/>${filled(arrow, { x: 13, y: 13, size: 24, color })}`,
+  );
+
 const person = (bg) =>
   svgDoc(
     128,
@@ -165,6 +172,18 @@ const png = {
     240,
   ],
   'images/facebook.png': [svgDoc(48, 48, filled('logo-facebook', { x: 4, y: 4, size: 40, color: '#1877f2' })), 48, 48],
+  // The wallet's rows: a coin with an arrow in (money that came) and out (money that went).
+  'images/coin_debit.png': [coin('#16a34a', 'arrow-down'), 50, 50],
+  'images/coin_credit.png': [coin('#dc2626', 'arrow-up'), 50, 50],
+  'images/wallet_bonus.png': [
+    svgDoc(
+      160,
+      160,
+      `<circle cx="80" cy="80" r="76" fill="#ffe7c7"/>${filled('wallet', { x: 28, y: 32, size: 96, color: '#f58300' })}<circle cx="120" cy="44" r="26" fill="${PRIMARY}"/>${filled('gift', { x: 106, y: 30, size: 28, color: '#ffffff' })}`,
+    ),
+    160,
+    160,
+  ],
 };
 
 const svg = {
@@ -173,6 +192,7 @@ const svg = {
   'svg/no_transaction_Icon.svg': emptyState('receipt-outline'),
   'svg/no_notification.svg': emptyState('notifications-off-outline'),
   'svg/info_query.svg': badge('help-circle'),
+  'svg/calendar_icon.svg': svgDoc(24, 24, outline('calendar-outline', { x: 0, y: 0, size: 24, color: '#6b7785' })),
   'svg/cross_icon.svg': svgDoc(24, 24, filled('close', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/phone_otp.svg': svgDoc(
     200,
@@ -217,11 +237,16 @@ const out = join(root, 'public/assets');
 for (const dir of ['images', 'svg']) mkdirSync(join(out, dir), { recursive: true });
 const titled = (name, body) =>
   body.replace('<title>picture</title>', `<title>${name.replace(/^svg\/|\.svg$/g, '').replaceAll('_', ' ')}</title>`);
-for (const [name, body] of Object.entries(svg)) writeFileSync(join(out, name), `${titled(name, body)}\n`);
+// Names given on the command line ("coin_debit") draw only those assets.
+const only = process.argv.slice(2);
+const chosen = (name) => only.length === 0 || only.some((n) => name.includes(n));
+for (const [name, body] of Object.entries(svg))
+  if (chosen(name)) writeFileSync(join(out, name), `${titled(name, body)}\n`);
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [name, [body, w, h]] of Object.entries(png)) {
+  if (!chosen(name)) continue;
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${body}</body></html>`);
   await page.locator('svg').screenshot({ path: join(out, name), omitBackground: true });

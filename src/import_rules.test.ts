@@ -519,7 +519,6 @@ function crossFeatureImports(featuresDir: string): Record<string, string[]> {
  * only shrinks; a new entry is a new crossing to avoid.
  */
 const KNOWN_CROSSINGS: Record<string, string[]> = {
-  'auction/widgets/auction_wallet.ts': ['dashboard/domain/shell_stand_ins'],
   'clearance_sale/widgets/clearance_search_bar_widget.tsx': ['product/widgets/product_filter_source'],
   'compare/compare_feature.ts': ['product/domain/services/product_service'],
   'home/screens/home_explore_screen.tsx': [
@@ -527,7 +526,6 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
     'festival_theme/widgets/festive_floating_button',
   ],
   'more/screens/more_screen_view_new.tsx': [
-    'dashboard/domain/shell_stand_ins',
     'dashboard/widgets/elevated_nav_bar',
     'search_product/screens/visual_search_screen',
   ],

@@ -37,11 +37,11 @@ import { productExtrasRoutes } from './routes/product_extras';
 import { profileRoutes } from './routes/profile';
 import { orderStateControls, reviewRoutes } from './routes/reviews';
 import { searchRoutes } from './routes/search';
-import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
 import { supportTicketRoutes } from './routes/support_tickets';
+import { walletRoutes } from './routes/wallet';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
@@ -90,7 +90,6 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   checkoutCheckRoutes,
   orderFileRoutes,
   profileRoutes,
-  shellRoutes,
   storageRoutes,
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
@@ -99,6 +98,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleHomeRoutes,
   chatRoutes,
   supportTicketRoutes,
+  walletRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

@@ -20,6 +20,7 @@ import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 import { ContactMessageStore, SupportTicketStore } from './stores/support_tickets';
 import { TrackingStore } from './stores/tracking';
+import { WalletStore } from './stores/wallet';
 import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 import { WholesaleHomeStore } from './stores/wholesale_home';
@@ -81,6 +82,8 @@ export class DemoState {
   readonly supportTickets = new SupportTicketStore();
   /** The contact form's messages. */
   readonly contactMessages = new ContactMessageStore();
+  /** Each customer's wallet history (the balance is the customer record's). */
+  readonly wallet = new WalletStore();
   private lastOrderId = 100_000;
 
   constructor() {

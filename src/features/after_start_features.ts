@@ -19,6 +19,7 @@ import { reviewFeature } from './review/review_feature';
 import { searchProductFeature } from './search_product/search_product_feature';
 import { shippingFeature } from './shipping/shipping_feature';
 import { shopFeature } from './shop/shop_feature';
+import { walletFeature } from './wallet/wallet_feature';
 import { wholesaleBannerFeature } from './wholesale_banner/wholesale_banner_feature';
 import { wholesaleBrandFeature } from './wholesale_brand/wholesale_brand_feature';
 import { wholesaleCartFeature } from './wholesale_cart/wholesale_cart_feature';
@@ -63,4 +64,5 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   reorderFeature,
   compareFeature,
   chatFeature,
+  walletFeature,
 ];

@@ -40,6 +40,7 @@ import { pushPage } from '../../../common/basewidget/pushed_pages';
 import { openPhotoSearch } from '../../../features/search_product/screens/visual_search_screen';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { navigatorKey } from '../../../helper/navigator';
+import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
@@ -48,10 +49,10 @@ import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { AppSettings } from '../../../utill/app_settings';
 import { AuctionDashboardSummaryController } from '../../auction/controllers/auction_dashboard_summary_controller';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { convertPrice, holder, useHolder, WalletStandIn } from '../../dashboard/domain/shell_stand_ins';
 import { translatedOr } from '../../dashboard/widgets/elevated_nav_bar';
 import { NotificationController } from '../../notification/controllers/notification_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { WalletController } from '../../wallet/controllers/wallet_controller';
 import {
   auctionRows,
   clampChip,
@@ -218,7 +219,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
   const profile = useProvider(ProfileController);
   const summary = useProvider(AuctionDashboardSummaryController, (c) => c.summaryModel);
   const notifications = useProvider(NotificationController);
-  const wallet = useHolder(WalletStandIn);
+  const walletBalance = useProvider(WalletController, (w) => w.walletTransactionModel?.totalWalletBalance);
   const theme = useProvider(ThemeController);
   const [chip, setChip] = useState(0);
   const [signOutOpen, setSignOutOpen] = useState(false);
@@ -232,7 +233,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
   const onLoginSuccess = useCallback(() => {
     if (!mounted.current) return;
     void readHolder(ProfileController).getUserInfo({ isLoggedIn: true });
-    void holder(WalletStandIn).getTransactionList(1);
+    void readHolder(WalletController).getTransactionList(1);
     if (isAuctionEnabledAtStart) void readHolder(AuctionDashboardSummaryController).getAuctionDashboardSummary();
   }, [isAuctionEnabledAtStart]);
 
@@ -247,7 +248,8 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
       void readHolder(SplashController).getBusinessPagesList('default');
     if (!readHolder(AuthController).isLoggedIn()) return;
     void readHolder(ProfileController).getUserInfo({ isLoggedIn: true });
-    if (readHolder(SplashController).configModel?.walletStatus === 1) void holder(WalletStandIn).getTransactionList(1);
+    if (readHolder(SplashController).configModel?.walletStatus === 1)
+      void readHolder(WalletController).getTransactionList(1);
     if (isAuctionEnabledAtStart) {
       void readHolder(AuctionDashboardSummaryController).getAuctionDashboardSummary();
       void readHolder(NotificationController).getAuctionNotificationList(1);
@@ -322,7 +324,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
 
   const trailingOf = (row: MenuRow): ReactNode => {
     if (row.trailing === 'balance') {
-      return <TrailingBadge text={signedIn ? convertPrice(wallet.totalWalletBalance ?? 0) : ''} />;
+      return <TrailingBadge text={signedIn ? PriceConverter.convertPrice(walletBalance ?? 0) : ''} />;
     }
     if (row.trailing === 'points') {
       const points = profile.userInfoModel?.loyaltyPoint ?? 0;

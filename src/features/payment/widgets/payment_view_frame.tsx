@@ -23,8 +23,11 @@ export interface PaymentViewFrameProps {
   extractId?: (text: string) => string | undefined;
   /** The one outcome of the page: the first storefront return page it reaches. */
   onReturn: (outcome: PaymentReturn, page: PaymentPageControls) => void | Promise<void>;
-  /** Back (or the device's view closed) before any return: the customer left the payment. */
-  onLeave: (page: PaymentPageControls) => void;
+  /**
+   * Back (or the device's view closed) before any return: the customer left the payment; `how`
+   * says which ("closed" also for a page address the view cannot open).
+   */
+  onLeave: (page: PaymentPageControls, how: 'back' | 'closed') => void;
 }
 
 /** What the caller may do with the page once its outcome is known. */
@@ -80,13 +83,13 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: 
     if (address !== undefined) checkRedirect(address);
   };
 
-  const exit = () => {
+  const exit = (how: 'back' | 'closed') => {
     if (!pending.current) return;
     pending.current = false;
     void view.close();
-    onLeave(controls);
+    onLeave(controls, how);
   };
-  const guard = useBackGuard(exit);
+  const guard = useBackGuard(() => exit('back'));
   const controls: PaymentPageControls = {
     showBusy: () => setLoading(true),
     goBack: async () => {
@@ -108,16 +111,16 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: 
       // here, in the frame no more than in the device's view ("javascript:" or "data:" would run
       // with the app's rights).
       void urlLauncher.get().launch(url);
-      exit();
+      exit('closed');
       return;
     }
     if (view.inPage) return;
     void view
-      .open(url, { onAddress: checkRedirect, onClosed: exit })
+      .open(url, { onAddress: checkRedirect, onClosed: () => exit('closed') })
       .then(() => setLoading(false))
       .catch((error) => {
         logger.debug(`payment view: ${String(error)}`);
-        exit();
+        exit('closed');
       });
     return () => void view.close();
   }, []);
@@ -126,7 +129,7 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: 
   const inFrame = frameShown && view.inPage && isWebPage(url);
   return (
     <IonPage>
-      <CustomAppBar title={title} centerTitle onBackPressed={exit} />
+      <CustomAppBar title={title} centerTitle onBackPressed={() => exit('back')} />
       <IonContent className="digital-payment" aria-label={title}>
         <div className="digital-payment-body">
           {inFrame && (
