@@ -39,6 +39,7 @@ import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
+import { wholesaleProductDetailsRoutes, wholesaleProductDetailsTestControls } from './routes/wholesale_product_details';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
 import { productOf } from './stores/cart';
@@ -85,6 +86,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
   wholesaleShopRoutes,
+  wholesaleProductDetailsRoutes,
   chatRoutes,
 ];
 
@@ -94,6 +96,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   orderStateControls,
   paymentTestControls,
   auctionBidTestControls,
+  wholesaleProductDetailsTestControls,
 ];
 
 export interface DemoServerOptions {

@@ -18,6 +18,7 @@ import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 import { TrackingStore } from './stores/tracking';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
+import { WholesaleProductDetailsStore } from './stores/wholesale_product_details';
 import { WholesaleShopStore } from './stores/wholesale_shops';
 
 type Json = Record<string, unknown>;
@@ -62,6 +63,8 @@ export class DemoState {
   readonly wholesaleCatalogue = new WholesaleCatalogueStore();
   /** The wholesale shops ("manufacturers") with their ratings, minimum orders and closures. */
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
+  /** The wholesale product page's stock changes, cart adds and restock requests. */
+  readonly wholesaleProductDetails = new WholesaleProductDetailsStore(this.wholesaleCatalogue);
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */
   readonly chat = new ChatStore();
   private lastOrderId = 100_000;

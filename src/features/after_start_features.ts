@@ -24,6 +24,7 @@ import { wholesaleCategoryFeature } from './wholesale_category/wholesale_categor
 import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkout_feature';
 import { wholesaleOffersFeature } from './wholesale_offers/wholesale_offers_feature';
 import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
+import { wholesaleProductDetailsFeature } from './wholesale_product_details/wholesale_product_details_feature';
 import { wholesaleSearchFeature } from './wholesale_search/wholesale_search_feature';
 
 /**
@@ -48,6 +49,7 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   checkoutFeature,
   wholesaleCheckoutFeature,
   wholesaleProductFeature,
+  wholesaleProductDetailsFeature,
   wholesaleSearchFeature,
   wholesaleCategoryFeature,
   wholesaleBrandFeature,

@@ -157,6 +157,11 @@ export class WholesaleShopStore {
     }
   }
 
+  /** The logo of a shop, by id. */
+  logoOf(id: number): string | undefined {
+    return this.shops.find((shop) => shop.id === id)?.logo;
+  }
+
   /** A shop as the server sends it, with the first few of its products. */
   out(shop: Shop): Json {
     const { logo, productIds, order_volume: _volume, ...fields } = shop;
