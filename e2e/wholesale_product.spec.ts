@@ -1,8 +1,18 @@
 import { expectAccessible, saveLook } from './accessibility';
+import { passwordToken } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { openInApp, shown } from './in_app';
 
 const A = 'rice-and-grains-standard-roll-240-8001';
+/** Sold by the shop that asks how each line travels. */
+const NEEDS_SHIPPING = 'rice-and-grains-bulk-bale-230-8003';
+/** Sold by the shop that is closed for now. */
+const CLOSED_SHOP = 'rice-and-grains-economy-case-135-8004';
+
+async function signedIn(page: Page, location: string) {
+  const token = await passwordToken(page.request, 'customer@lumaro.example');
+  await openInApp(page, location, { user_login_token: token });
+}
 
 /** The price quotes the page sends, as their bodies. */
 function quotesAsked(page: Page): { quantity: number; variation: Record<string, string> }[] {
@@ -114,3 +124,130 @@ test('back on the first page after a related product shows and sells the first p
   await expect(sheet(page).getByRole('heading', { name: 'Rice & grains standard roll 240' })).toBeVisible();
   await saveLook(page, 'wholesale-product-sheet', 'light phone');
 });
+
+test('buy now sends a signed-in customer to the checkout once, however fast the taps', async ({ page }) => {
+  const adds = postsTo(page, '/api/v6/wholesale/customer/cart/items');
+  await signedIn(page, `/wholesale/product/${A}`);
+  await openSheet(page);
+  await sheet(page).getByRole('button', { name: 'Buy Now' }).dblclick();
+  await expect(page).toHaveURL(/\/wholesale-checkout/);
+  expect(adds).toHaveLength(1);
+  expect(JSON.parse(adds[0] ?? '{}')).toMatchObject({ buy_now: true, quantity: 200 });
+});
+
+test('a guest is asked to sign in before buying now, and nothing is sent', async ({ page }) => {
+  const adds = postsTo(page, '/api/v6/wholesale/customer/cart/items');
+  await openInApp(page, `/wholesale/product/${A}`);
+  await openSheet(page);
+  await sheet(page).getByRole('button', { name: 'Buy Now' }).click();
+  await expect(page.getByTestId('snackbar').filter({ hasText: /log ?in|sign ?in/i })).toBeVisible();
+  await expect(sheet(page).getByTestId('wpd-footer')).toBeVisible();
+  expect(adds).toEqual([]);
+});
+
+test('a product whose shop asks for a shipping method goes in the cart once one is chosen', async ({ page }) => {
+  const adds = postsTo(page, '/api/v6/wholesale/customer/cart/items');
+  await openInApp(page, `/wholesale/product/${NEEDS_SHIPPING}`);
+  await openSheet(page);
+  await sheet(page).getByRole('button', { name: 'Add to Cart' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Select Shipping Method' });
+  await expect(chooser).toBeVisible();
+  await chooser.getByRole('radio', { name: /Express van/ }).click();
+  await chooser.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.locator(shown).getByTestId('wpd-cart-badge')).toHaveText('1');
+  expect(adds.map((body) => JSON.parse(body).shipping_method_id)).toEqual([undefined, 32]);
+});
+
+test('a variant sold out since the page opened is refused as stale, and the page reloads the product', async ({
+  page,
+  request,
+}) => {
+  await openInApp(page, `/wholesale/product/${A}`);
+  await openSheet(page);
+  await request.post('/__test__/wholesale-stock', {
+    data: { slug: A, variation: { color: 'Black', size: 'M' }, stock: 0 },
+  });
+  let reloads = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname === `/api/v6/wholesale/products/${A}`) reloads += 1;
+  });
+  await sheet(page).getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByTestId('snackbar').filter({ hasText: 'This variant is out of stock.' })).toBeVisible();
+  await expect.poll(() => reloads).toBe(1);
+  await openSheet(page);
+  await expect(sheet(page).getByRole('button', { name: 'Request Restock' })).toBeVisible();
+});
+
+test('an out-of-stock variant offers a restock request, sent once, and then reads as requested', async ({ page }) => {
+  const asks = postsTo(page, '/api/v6/wholesale/customer/restock-requests');
+  await signedIn(page, `/wholesale/product/${A}`);
+  await openSheet(page);
+  const modal = sheet(page);
+  await modal.getByRole('radio', { name: 'Crimson' }).click();
+  await modal.getByRole('radio', { name: 'Large' }).click();
+  const restock = modal.getByRole('button', { name: 'Request Restock' });
+  await expect(restock).toBeEnabled();
+  await expect(modal.getByRole('button', { name: 'Add to Cart' })).toHaveCount(0);
+  await restock.dblclick();
+  await expect(modal).toBeHidden();
+  expect(asks).toHaveLength(1);
+  expect(JSON.parse(asks[0] ?? '{}')).toEqual({ id: 8001, variation: { color: '#DC143C', size: 'L' } });
+  await openSheet(page);
+  await expect(sheet(page).getByRole('button', { name: 'Restock Requested' })).toBeDisabled();
+});
+
+test('the reviews tab pages the reviews ten at a time', async ({ page }) => {
+  await openInApp(page, `/wholesale/product/${A}`);
+  const top = page.locator(shown);
+  await top.getByRole('tab', { name: 'Reviews' }).click();
+  const cards = top.getByTestId('review-card');
+  await expect(cards).toHaveCount(10);
+  await top.getByRole('button', { name: 'See More Reviews' }).click();
+  await expect(cards).toHaveCount(20);
+  await top.getByRole('tab', { name: 'FAQ' }).click();
+  await top.getByRole('button', { name: /Can I mix sizes/ }).click();
+  await expect(top.getByText('Yes, a pallet may hold any mix of the sizes listed.')).toBeVisible();
+});
+
+test('a closed shop opens no sheet, and an unknown product shows the not-found page without the bar', async ({
+  page,
+}) => {
+  await openInApp(page, `/wholesale/product/${CLOSED_SHOP}`);
+  await page.locator(shown).getByTestId('wpd-bottom-bar').getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByTestId('snackbar').filter({ hasText: /closed/i })).toBeVisible();
+  await expect(sheet(page)).toBeHidden();
+  await openInApp(page, '/wholesale/product/no-such-product');
+  await expect(page.locator(shown).getByTestId('wpd-not-found')).toBeVisible();
+  await expect(page.locator(shown).getByTestId('wpd-bottom-bar')).toHaveCount(0);
+});
+
+test('opened from a link, back leads to the home tab', async ({ page }) => {
+  await openInApp(page, `/wholesale/product/${A}`);
+  await expect(page.locator(shown).getByTestId('wpd-body')).toBeVisible();
+  await page.locator(shown).getByRole('banner').getByRole('button', { name: 'Go Back' }).click();
+  await expect(page).toHaveURL(/\/dashboard\?page=home/);
+});
+
+for (const look of [
+  { name: 'light phone', width: 390, height: 844, theme: 'light', language: 'en', country: 'US' },
+  { name: 'dark tablet', width: 1024, height: 1366, theme: 'dark', language: 'en', country: 'US' },
+  { name: 'arabic dark phone', width: 390, height: 844, theme: 'dark', language: 'ar', country: 'SA' },
+] as const) {
+  test(`the page and its sheet in ${look.name}`, async ({ page }) => {
+    await page.setViewportSize({ width: look.width, height: look.height });
+    await openInApp(page, `/wholesale/product/${A}`, {
+      theme: look.theme === 'dark',
+      language_code: look.language,
+      country_code: look.country,
+    });
+    await expect(page.locator(shown).getByTestId('wpd-body')).toBeVisible();
+    await expectAccessible(page, shown);
+    await saveLook(page, 'wholesale-product', look.name);
+    await page.locator(shown).getByTestId('wpd-bottom-bar').getByRole('button').last().click();
+    await expect(sheet(page).getByTestId('wpd-footer')).toBeVisible();
+    await expectAccessible(page, 'ion-modal.wpd-modal');
+    await saveLook(page, 'wholesale-product-sheet', look.name);
+  });
+}

@@ -13,6 +13,7 @@ import {
   keepReadingOrder,
   shownTabs,
   storeClosure,
+  tierRange,
 } from './wholesale_product_page_rules';
 
 describe('the page’s display rules', () => {
@@ -103,5 +104,14 @@ describe('the totals footer', () => {
     expect(footerState(open, q({ subtotal: 100, total: 90, discount_amount: 10 }), true, '').listSubtotal).toBe(100);
     expect(footerState(open, q({ subtotal: 100, total: 105, tax_amount: 5 }), true, '').listSubtotal).toBeUndefined();
     expect(footerState(open, undefined, true, '')).toMatchObject({ total: 0, discount: 0, tax: 0, canPurchase: false });
+  });
+});
+
+describe('a tier card’s range', () => {
+  it.each([
+    [200, 399, '200 - 399'],
+    [2000, undefined, '2000+'],
+  ])('from %d to %s reads %s', (min, max, text) => {
+    expect(tierRange(min, max)).toBe(text);
   });
 });

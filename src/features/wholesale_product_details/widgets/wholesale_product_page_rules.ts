@@ -79,9 +79,9 @@ export function discountOffers(
   return { title: combination ? combinationLabel : axisTitle, offers };
 }
 
-/** A tier card's range: "200 - 399 pcs", or "2000+ pcs" for the open-ended one. */
-export function tierRange(minQty: number, maxQty: number | undefined, pcs: string): string {
-  return maxQty === undefined ? `${minQty}+ ${pcs}` : `${minQty} - ${maxQty} ${pcs}`;
+/** A tier card's range: "200 - 399" (then the unit), or "2000+" for the open-ended one. */
+export function tierRange(minQty: number, maxQty: number | undefined): string {
+  return maxQty === undefined ? `${minQty}+` : `${minQty} - ${maxQty}`;
 }
 
 /** The bounds of the quantity selector: the quote's, else the product's minimum order. */

@@ -260,8 +260,8 @@ function WholesaleCartSheetVariationTierCards() {
             className={`wpd-tier${index === tierIndex ? ' wpd-tier-selected' : ''}`}
             onClick={() => void details().selectTier(tier)}
           >
-            <span className="wpd-tier-range" dir="ltr">
-              {tierRange(tier.minQty, tier.maxQty, pcs)}
+            <span className="wpd-tier-range">
+              <bdi dir="ltr">{tierRange(tier.minQty, tier.maxQty)}</bdi> {pcs}
             </span>
             <span className="wpd-tier-price" dir="ltr">
               {money(tier.shownPrice)}
