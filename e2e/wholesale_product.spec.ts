@@ -1,7 +1,7 @@
 import { expectAccessible, saveLook } from './accessibility';
 import { passwordToken } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, shown } from './in_app';
+import { openedLinks, openInApp, recordOpenedLinks, shown } from './in_app';
 
 const A = 'rice-and-grains-standard-roll-240-8001';
 /** Sold by the shop that asks how each line travels. */
@@ -251,3 +251,56 @@ for (const look of [
     await saveLook(page, 'wholesale-product-sheet', look.name);
   });
 }
+
+test('the description is sanitised, its links open outside, and a long one leads to the whole text', async ({
+  page,
+}) => {
+  await recordOpenedLinks(page);
+  await openInApp(page, `/wholesale/product/${A}`);
+  const spec = page.locator(shown).getByTestId('wpd-specification');
+  await expect(spec.locator('a[href^="javascript"]')).toHaveCount(0);
+  await spec.getByRole('link', { name: 'trade terms' }).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://lumaro.example/wholesale/terms']);
+  await page.locator(shown).getByRole('button', { name: 'See more...' }).click();
+  await expect(page).toHaveURL(/\/specification\?spec=%3Cp%3E/);
+});
+
+test('a file video plays in the page’s player and a site video in the site’s frame', async ({ page }) => {
+  await openInApp(page, '/wholesale/product/rice-and-grains-premium-carton-10-8002');
+  await expect(page.locator(shown).getByTestId('wpd-file-video').locator('video')).toHaveCount(1);
+  await openInApp(page, `/wholesale/product/${NEEDS_SHIPPING}`);
+  await expect(page.locator(shown).getByTestId('product-video')).toHaveAttribute(
+    'src',
+    /youtube-nocookie\.com\/embed\/aqz-KE-bpKQ/,
+  );
+});
+
+test('leaving a typed quantity below the minimum raises it to the minimum and quotes that at once', async ({
+  page,
+}) => {
+  const asked = quotesAsked(page);
+  await openInApp(page, `/wholesale/product/${A}`);
+  await openSheet(page);
+  const field = sheet(page).getByTestId('wpd-quantity');
+  await field.fill('5');
+  await field.press('Enter');
+  await expect(field).toHaveValue('200');
+  // Leaving within the pause drops the quote for 5.
+  await expect.poll(() => asked.map((q) => q.quantity)).toEqual([200]);
+});
+
+test('two taps on share within a second open one sheet with the link alone', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as { __shared?: ShareData[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data) });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+  });
+  await openInApp(page, `/wholesale/product/${A}`);
+  const share = page.locator(shown).getByTestId('wpd-share');
+  await share.click();
+  await share.click();
+  const shares = () => page.evaluate(() => (window as { __shared?: ShareData[] }).__shared ?? []);
+  await expect.poll(async () => (await shares()).length).toBe(1);
+  expect((await shares())[0]?.text).toMatch(new RegExp(`/wholesale/product/${A}$`));
+});

@@ -62,6 +62,7 @@ export function WholesaleReviewSectionWidget({ slug }: { slug: string }) {
   const view = useProvider(
     WholesaleProductDetailsController,
     (c) => ({
+      mine: c.productSlug === slug,
       held: c.hasReviewsFor(slug),
       reviews: c.reviews,
       average: c.averageRating,
@@ -72,10 +73,12 @@ export function WholesaleReviewSectionWidget({ slug }: { slug: string }) {
     }),
     (a, b) => shallowEqual({ ...a, counts: a.counts.join() }, { ...b, counts: b.counts.join() }),
   );
+  // Asked for once per product visit: the page's reset forgets them, and a page beneath another
+  // product's page leaves the holder's reviews to that page.
   useEffect(() => {
-    const details = readHolder(WholesaleProductDetailsController);
-    if (!details.hasReviewsFor(slug)) void details.getProductReviews(slug);
-  }, [slug]);
+    if (!view.mine || view.held || view.busy) return;
+    void readHolder(WholesaleProductDetailsController).getProductReviews(slug);
+  }, [slug, view.mine, view.held, view.busy]);
   if (!view.held || view.reviews === undefined) {
     return (
       <div className="review-busy" data-testid="wpd-review-shimmer">

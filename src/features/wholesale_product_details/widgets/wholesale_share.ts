@@ -1,9 +1,21 @@
-import { logger } from '../../../helper/logger';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { getTranslated } from '../../../localization/language_constants';
+import { appClipboard } from '../../../platform/clipboard';
 import { appShareSheet } from '../../../platform/share';
 
-/** Opens the system share sheet with the product's link as the whole text: no title, no subject. */
+/**
+ * Opens the system share sheet with the product's link as the whole text (no title, no subject);
+ * where there is no sheet the link goes to the clipboard instead.
+ */
 export async function shareWholesaleLink(link: string): Promise<void> {
-  await appShareSheet()
-    .shareText(link, '')
-    .catch((error) => logger.debug(`share failed: ${String(error)}`));
+  try {
+    if ((await appShareSheet().shareText(link, '')) === 'shared') return;
+  } catch {
+    // A sheet that fails to open leaves the copy below.
+  }
+  const copied = await appClipboard().setText(link);
+  showCustomSnackBarWidget(
+    getTranslated(copied ? 'link_copied' : 'share_failed'),
+    copied ? SnackBarType.success : SnackBarType.error,
+  );
 }
