@@ -470,7 +470,7 @@ const FEATURE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
  * (the wholesale search, brand, shop and offer lists). Their widgets are open to every feature, as
  * their holders and models are.
  */
-const SHARED_MODULES: readonly string[] = ['payment', 'address', 'shipping', 'wholesale_product'];
+const SHARED_MODULES: readonly string[] = ['payment', 'address', 'shipping', 'wholesale_product', 'review'];
 
 /** Each feature file's imports of another feature outside what it offers, as "feature/path" under features/. */
 function crossFeatureImports(featuresDir: string): Record<string, string[]> {
@@ -524,14 +524,9 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
     'dashboard/widgets/elevated_nav_bar',
     'search_product/screens/visual_search_screen',
   ],
-  'order/screens/order_details_screen.tsx': [
-    'review/widgets/delivery_man_review_dialog',
-    'tracking/widgets/delivery_partner_widgets',
-  ],
+  'order/screens/order_details_screen.tsx': ['tracking/widgets/delivery_partner_widgets'],
   'order/widgets/cancel_and_support_widget.tsx': ['reorder/widgets/re_order_button'],
   'order/widgets/order_details_status_widget.tsx': ['refund/widgets/order_menu_widget'],
-  'order/widgets/order_details_widget.tsx': ['review/widgets/review_button_widget'],
-  'product_details/screens/product_details_screen.tsx': ['review/widgets/review_section'],
   'product_details/widgets/product_list_buttons_widget.tsx': [
     'compare/widgets/compare_button_widget',
     'wishlist/widgets/favourite_button_widget',

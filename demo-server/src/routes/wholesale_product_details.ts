@@ -3,6 +3,7 @@ import type { Json } from '../catalogue_data';
 import { bearer, refuse, requestOwner } from '../http/callers';
 import { firstValue } from '../http/query';
 import { notFound, paged, sendJson } from '../http/replies';
+import { reviewsOf } from '../seeded_reviews';
 import type { DemoState } from '../state';
 import { WholesaleCatalogueStore } from '../stores/wholesale_catalogue';
 import {
@@ -13,7 +14,6 @@ import {
   type Variant,
   variantLabel,
 } from '../wholesale_purchase_options';
-import { reviewsOf } from './product_details';
 
 type Body = Record<string, unknown>;
 type Query = Record<string, string | string[] | undefined>;
