@@ -304,3 +304,15 @@ test('two taps on share within a second open one sheet with the link alone', asy
   await expect.poll(async () => (await shares()).length).toBe(1);
   expect((await shares())[0]?.text).toMatch(new RegExp(`/wholesale/product/${A}$`));
 });
+
+test('a guest asking for a restock is told to sign in, and nothing is sent', async ({ page }) => {
+  const asks = postsTo(page, '/api/v6/wholesale/customer/restock-requests');
+  await openInApp(page, `/wholesale/product/${A}`);
+  await openSheet(page);
+  await sheet(page).getByRole('radio', { name: 'Crimson' }).click();
+  await sheet(page).getByRole('radio', { name: 'Large' }).click();
+  await sheet(page).getByRole('button', { name: 'Request Restock' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByTestId('snackbar').filter({ hasText: /restock/i })).toBeVisible();
+  expect(asks).toEqual([]);
+});

@@ -1,8 +1,9 @@
 import { chevronDown, chevronUp, close as closeIcon } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget, DEFAULT_PLACEHOLDER } from '../../../common/basewidget/custom_image_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
+import { keyboardInset } from '../../../common/basewidget/snackbar_queue';
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -373,6 +374,19 @@ function WholesaleCartSheetShimmer() {
   );
 }
 
+/** The on-screen keyboard's height, followed as it opens and closes. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(keyboardInset);
+  useEffect(() => {
+    const view = window.visualViewport;
+    if (!view) return;
+    const measure = () => setInset(keyboardInset());
+    view.addEventListener('resize', measure);
+    return () => view.removeEventListener('resize', measure);
+  }, []);
+  return inset;
+}
+
 /**
  * The purchase sheet: the variation, the tiers of its price row, the quantity and the server's
  * live quote, then buy now and add (or the restock request). It shows only figures the server
@@ -381,6 +395,8 @@ function WholesaleCartSheetShimmer() {
 export function WholesaleCartBottomSheetWidget({ sheet }: { sheet: WholesaleSheetHandle }) {
   const product = useProvider(WholesaleProductDetailsController, (c) => c.product);
   const titleId = useId();
+  // While the keyboard is up the footer steps aside, so the quantity being typed stays in view.
+  const keyboard = useKeyboardInset();
   return (
     <section className="wpd-sheet" aria-labelledby={titleId}>
       <div className="wpd-sheet-handle">
@@ -393,10 +409,10 @@ export function WholesaleCartBottomSheetWidget({ sheet }: { sheet: WholesaleShee
       </div>
       {product ? (
         <>
-          <div className="wpd-sheet-body" data-testid="wpd-sheet-body">
+          <div className="wpd-sheet-body" data-testid="wpd-sheet-body" style={{ paddingBlockEnd: 16 + keyboard }}>
             <WholesaleCartSheetBody product={product} />
           </div>
-          <WholesaleCartSheetFooter product={product} sheet={sheet} />
+          {keyboard === 0 && <WholesaleCartSheetFooter product={product} sheet={sheet} />}
         </>
       ) : (
         <WholesaleCartSheetShimmer />
