@@ -152,7 +152,13 @@ test('a product whose shop asks for a shipping method goes in the cart once one 
   await sheet(page).getByRole('button', { name: 'Add to Cart' }).click();
   const chooser = page.getByRole('dialog', { name: 'Select Shipping Method' });
   await expect(chooser).toBeVisible();
-  await chooser.getByRole('radio', { name: /Express van/ }).click();
+  // The chooser takes the keyboard although the purchase sheet stays open beneath it.
+  await expect(chooser.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(chooser.getByRole('radio', { name: /Express van/ })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(chooser.getByRole('radio', { name: /Express van/ })).toHaveAttribute('aria-checked', 'true');
   await chooser.getByRole('button', { name: 'Select' }).click();
   await expect(sheet(page)).toBeHidden();
   await expect(page.locator(shown).getByTestId('wpd-cart-badge')).toHaveText('1');

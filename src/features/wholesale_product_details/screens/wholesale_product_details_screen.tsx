@@ -87,6 +87,7 @@ export default function WholesaleProductDetailsScreen({ slug = '' }: { slug?: st
   );
   const isTop = useIsTopPage();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [focusTrap, setFocusTrap] = useState(true);
   const open = useRef(false);
   const started = useRef(false);
 
@@ -111,6 +112,7 @@ export default function WholesaleProductDetailsScreen({ slug = '' }: { slug?: st
         open.current = false;
         setSheetOpen(false);
       },
+      setFocusTrap,
     }),
     [],
   );
@@ -151,6 +153,7 @@ export default function WholesaleProductDetailsScreen({ slug = '' }: { slug?: st
         breakpoints={[0, 0.5, 0.75]}
         onDidDismiss={sheet.close}
         className="wpd-modal"
+        focusTrap={focusTrap}
         aria-label={getTranslated('add_to_cart')}
       >
         {sheetOpen && <WholesaleCartBottomSheetWidget sheet={sheet} />}

@@ -37,6 +37,8 @@ export interface WholesaleCheckoutLine {
 export interface WholesaleSheetHandle {
   isOpen: () => boolean;
   close: () => void;
+  /** Lets a dialog over the sheet take the keyboard (the sheet keeps it to itself otherwise). */
+  setFocusTrap: (on: boolean) => void;
 }
 
 async function submit(sheet: WholesaleSheetHandle, buyNow: boolean, shippingMethodId?: number): Promise<void> {
@@ -65,7 +67,8 @@ async function submit(sheet: WholesaleSheetHandle, buyNow: boolean, shippingMeth
   });
   if (!sheet.isOpen() || result.statusCode === undefined) return;
   if (result.shippingMethodRequired) {
-    const chosen = await chooseWholesaleShipping(result.shippingMethods);
+    sheet.setFocusTrap(false);
+    const chosen = await chooseWholesaleShipping(result.shippingMethods).finally(() => sheet.setFocusTrap(true));
     if (chosen !== undefined && sheet.isOpen()) await submit(sheet, buyNow, chosen);
     return;
   }
