@@ -255,6 +255,12 @@ for (const look of [
     await expect(sheet(page).getByTestId('wpd-footer')).toBeVisible();
     await expectAccessible(page, 'ion-modal.wpd-modal');
     await saveLook(page, 'wholesale-product-sheet', look.name);
+    // Dragged down to half the screen, the totals and buttons stay in view.
+    await sheet(page).evaluate((modal) => (modal as HTMLIonModalElement).setCurrentBreakpoint(0.5));
+    await expect(
+      sheet(page).getByRole('button', { name: look.language === 'ar' ? /السلة/ : 'Add to Cart' }),
+    ).toBeInViewport();
+    await saveLook(page, 'wholesale-product-sheet-half', look.name);
   });
 }
 

@@ -154,6 +154,7 @@ export default function WholesaleProductDetailsScreen({ slug = '' }: { slug?: st
         onDidDismiss={sheet.close}
         className="wpd-modal"
         focusTrap={focusTrap}
+        expandToScroll={false}
         aria-label={getTranslated('add_to_cart')}
       >
         {sheetOpen && <WholesaleCartBottomSheetWidget sheet={sheet} />}

@@ -1,3 +1,4 @@
+import { IonContent, IonFooter } from '@ionic/react';
 import { chevronDown, chevronUp, close as closeIcon } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
@@ -397,8 +398,10 @@ export function WholesaleCartBottomSheetWidget({ sheet }: { sheet: WholesaleShee
   const titleId = useId();
   // While the keyboard is up the footer steps aside, so the quantity being typed stays in view.
   const keyboard = useKeyboardInset();
+  // The header, the scrolling body and the footer are the modal's own parts, so at every height
+  // the sheet is dragged to the footer stays in view and the body scrolls.
   return (
-    <section className="wpd-sheet" aria-labelledby={titleId}>
+    <>
       <div className="wpd-sheet-handle">
         <h2 id={titleId} className="wpd-sheet-title" dir="auto">
           {product?.name ?? getTranslated('add_to_cart')}
@@ -407,16 +410,20 @@ export function WholesaleCartBottomSheetWidget({ sheet }: { sheet: WholesaleShee
           <PlainIcon icon={closeIcon} />
         </button>
       </div>
-      {product ? (
-        <>
+      <IonContent className="wpd-sheet-content">
+        {product ? (
           <div className="wpd-sheet-body" data-testid="wpd-sheet-body" style={{ paddingBlockEnd: 16 + keyboard }}>
             <WholesaleCartSheetBody product={product} />
           </div>
-          {keyboard === 0 && <WholesaleCartSheetFooter product={product} sheet={sheet} />}
-        </>
-      ) : (
-        <WholesaleCartSheetShimmer />
+        ) : (
+          <WholesaleCartSheetShimmer />
+        )}
+      </IonContent>
+      {product && keyboard === 0 && (
+        <IonFooter className="wpd-sheet-footer">
+          <WholesaleCartSheetFooter product={product} sheet={sheet} />
+        </IonFooter>
       )}
-    </section>
+    </>
   );
 }
