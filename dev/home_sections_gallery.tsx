@@ -31,11 +31,13 @@ import { AppConstants } from '../src/utill/app_constants';
 import './gallery.css';
 import { ShopClearanceSection } from './shop_clearance_section';
 import { ShopFilterSection } from './shop_filter_section';
+import { WholesaleCouponSection } from './wholesale_coupon_section';
 import { WholesaleListSection } from './wholesale_list_section';
 
 // The home page's sections with the app's real holders against the demo server, in the home's
 // order, for browser tests and screenshots before the home screen itself exists. Query keys:
-// theme=dark, lang=ar|hi|bn|es, width=…; navigation is recorded on screen instead of taken.
+// theme=dark, lang=ar|hi|bn|es, width=…, wholesaleCoupon (the wholesale coupon row); navigation is recorded
+// on screen instead of taken.
 const query = new URLSearchParams(window.location.search);
 const navLog: string[] = [];
 let logChanged = () => {};
@@ -65,6 +67,7 @@ function HomeSections() {
           <ShopFilterSection />
           <ShopClearanceSection />
           <WholesaleListSection />
+          {query.has('wholesaleCoupon') && <WholesaleCouponSection />}
         </div>
       </IonContent>
       <DialogHost />

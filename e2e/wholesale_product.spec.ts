@@ -106,6 +106,21 @@ test('add to cart puts the line in the cart once, however fast the taps, and the
   await expect(page.getByTestId('snackbar').filter({ hasText: 'Added to cart' })).toBeVisible();
   await expect(page.locator(shown).getByTestId('wpd-cart-badge')).toHaveText('1');
   expect(adds).toHaveLength(1);
+
+  // The line is the wholesale cart's: the dashboard's cart tab shows it, named by its options.
+  await openInApp(page, '/shopping-mode-selection');
+  await page.getByRole('button', { name: /wholesale/i }).click();
+  const bar = page.locator('nav.elevated-nav-bar');
+  await bar.getByRole('button', { name: /cart/i }).click();
+  const line = page
+    .getByTestId('tab-WholesaleCartScreen')
+    .locator('.wholesale-cart-item')
+    .filter({ hasText: 'Rice & grains standard roll 240' });
+  await expect(line).toContainText(/Color\s*:\s*Black/);
+  await expect(line).toContainText(/Size\s*:\s*Medium/);
+  // Off its tab, the cart's bubble counts the line.
+  await bar.getByRole('button', { name: /home/i }).click();
+  await expect(bar.getByRole('button', { name: /cart/i }).locator('.nav-item-badge')).toHaveText('1');
 });
 
 test('back on the first page after a related product shows and sells the first product again', async ({ page }) => {
@@ -156,9 +171,9 @@ test('a product whose shop asks for a shipping method goes in the cart once one 
   await expect(chooser.getByRole('button', { name: 'Close' })).toBeFocused();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
-  await expect(chooser.getByRole('radio', { name: /Express van/ })).toBeFocused();
+  await expect(chooser.getByRole('radio', { name: /Cobalt courier/ })).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(chooser.getByRole('radio', { name: /Express van/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(chooser.getByRole('radio', { name: /Cobalt courier/ })).toHaveAttribute('aria-checked', 'true');
   await chooser.getByRole('button', { name: 'Select' }).click();
   await expect(sheet(page)).toBeHidden();
   await expect(page.locator(shown).getByTestId('wpd-cart-badge')).toHaveText('1');
@@ -171,16 +186,14 @@ test('a variant sold out since the page opened is refused as stale, and the page
 }) => {
   await openInApp(page, `/wholesale/product/${A}`);
   await openSheet(page);
-  await request.post('/__test__/wholesale-stock', {
-    data: { slug: A, variation: { color: 'Black', size: 'M' }, stock: 0 },
-  });
+  await request.post('/__test__/wholesale-stock', { data: { product_id: 8001, stock: 0 } });
   let reloads = 0;
   page.on('request', (r) => {
     if (r.method() === 'GET' && new URL(r.url()).pathname === `/api/v6/wholesale/products/${A}`) reloads += 1;
   });
   await sheet(page).getByRole('button', { name: 'Add to Cart' }).click();
   await expect(sheet(page)).toBeHidden();
-  await expect(page.getByTestId('snackbar').filter({ hasText: 'This variant is out of stock.' })).toBeVisible();
+  await expect(page.getByTestId('snackbar').filter({ hasText: 'This product is out of stock' })).toBeVisible();
   await expect.poll(() => reloads).toBe(1);
   await openSheet(page);
   await expect(sheet(page).getByRole('button', { name: 'Request Restock' })).toBeVisible();

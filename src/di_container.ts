@@ -44,6 +44,7 @@ import { SplashController } from './features/splash/controllers/splash_controlle
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
 import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
+import { wholesaleCartBadgeSlot } from './features/wholesale_cart/widgets/wholesale_cart_badge_slot';
 import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_slot';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { logger } from './helper/logger';
@@ -350,7 +351,7 @@ const userStateHooks: UserStateHooks = {
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
   clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
-  resetWholesaleUserData: () => {}, // Seam: WholesaleHomeController.resetUserData
+  resetWholesaleUserData: () => afterStart?.resetWholesaleUserData(),
   // The home's reload reads the start features' holders and those registered after the start;
   // its code comes with them.
   reloadHomeData: () =>
@@ -430,6 +431,7 @@ function appSeams(): Partial<AppSeams> {
       loginForm: loginFormSlot,
       useCartCount: () => startFeatures().useCartCount(),
       favouriteButton: favouriteButtonSlot,
+      wholesaleCartBadge: wholesaleCartBadgeSlot,
     },
     // The verification screen checks and resends a bought file's code through the order page's holder.
     digitalProductOtp: {

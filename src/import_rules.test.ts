@@ -466,11 +466,21 @@ const FEATURE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
 /**
  * The buying road's choice modules, whose widgets other features' pages draw: the payment choices
  * and offline form (checkout, an order's due payment), the address choice (checkout, the location
- * picker) and the shipping method sheet (the cart), and the wholesale list's sort and filter sheets
- * (the wholesale search, brand, shop and offer lists). Their widgets are open to every feature, as
+ * picker) and the shipping method sheets (the retail cart; the wholesale cart and product page),
+ * the wholesale list's sort and filter sheets (the wholesale search, brand, shop and offer lists),
+ * the review tab's body (the product pages of both modes), and the wholesale brand strip and banner
+ * slider (the wholesale home and the product page). Their widgets are open to every feature, as
  * their holders and models are.
  */
-const SHARED_MODULES: readonly string[] = ['payment', 'address', 'shipping', 'wholesale_product', 'review'];
+const SHARED_MODULES: readonly string[] = [
+  'payment',
+  'address',
+  'shipping',
+  'wholesale_product',
+  'review',
+  'wholesale_brand',
+  'wholesale_banner',
+];
 
 /** Each feature file's imports of another feature outside what it offers, as "feature/path" under features/. */
 function crossFeatureImports(featuresDir: string): Record<string, string[]> {
@@ -511,7 +521,7 @@ function crossFeatureImports(featuresDir: string): Record<string, string[]> {
  * only shrinks; a new entry is a new crossing to avoid.
  */
 const KNOWN_CROSSINGS: Record<string, string[]> = {
-  'auction/widgets/auction_entry_fee_sheets.tsx': ['dashboard/domain/shell_stand_ins'],
+  'auction/widgets/auction_wallet.ts': ['dashboard/domain/shell_stand_ins'],
   'clearance_sale/widgets/clearance_search_bar_widget.tsx': ['product/widgets/product_filter_source'],
   'compare/compare_feature.ts': ['product/domain/services/product_service'],
   'home/screens/home_explore_screen.tsx': [

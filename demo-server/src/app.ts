@@ -11,9 +11,11 @@ import { sendNotFoundPage } from './http/storefront_html';
 import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids';
+import { auctionClaimRoutes } from './routes/auction_claims';
 import { auctionCreatorRoutes } from './routes/auction_creator';
 import { auctionFormRoutes } from './routes/auction_form';
 import { auctionListRoutes } from './routes/auction_lists';
+import { auctionPayoutRoutes } from './routes/auction_payouts';
 import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -38,10 +40,13 @@ import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
+import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
-import { wholesaleProductDetailsRoutes, wholesaleProductDetailsTestControls } from './routes/wholesale_product_details';
+import { wholesaleHomeRoutes } from './routes/wholesale_home';
+import { wholesaleProductDetailsRoutes } from './routes/wholesale_product_details';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
+import { seedAddressBooks } from './stores/address_seeds';
 import { productOf } from './stores/cart';
 import { SEED_GUEST, seedOrders } from './stores/order_seeds';
 
@@ -72,9 +77,11 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   afterSalesRoutes,
   auctionRoutes,
   auctionCreatorRoutes,
+  auctionPayoutRoutes,
   auctionFormRoutes,
   auctionParticipationRoutes,
   auctionBidRoutes,
+  auctionClaimRoutes,
   auctionListRoutes,
   shopRoutes,
   authRoutes,
@@ -85,8 +92,10 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storageRoutes,
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
+  wholesaleCartRoutes,
   wholesaleShopRoutes,
   wholesaleProductDetailsRoutes,
+  wholesaleHomeRoutes,
   chatRoutes,
 ];
 
@@ -96,7 +105,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   orderStateControls,
   paymentTestControls,
   auctionBidTestControls,
-  wholesaleProductDetailsTestControls,
+  wholesaleCartTestControls,
 ];
 
 export interface DemoServerOptions {
@@ -121,8 +130,12 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     return fresh;
   };
   let state = freshState();
-  // The demo starts with an order history; browser tests start without one and ask for it.
-  if (!options.testControls) seedOrders(state);
+  // The demo starts with an order history and address books; browser tests start without them
+  // and ask for them.
+  if (!options.testControls) {
+    seedOrders(state);
+    seedAddressBooks(state);
+  }
   const faults = new FaultTable();
   // How many new builds a browser test has announced (`/__test__/next-build`).
   let builds = 0;
@@ -201,6 +214,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
         .map((o) => ({ id: o.id, digital: productOf(Number(o.lines[0]?.product_id))?.product_type === 'digital' }));
       return { ok: true, guest_orders: guestOrders };
     });
+    // The demo customer's two addresses and the second customer's one, with their ids by owner.
+    app.post(`${TEST_PREFIX}/seed-addresses`, async () => ({ ok: true, ids: seedAddressBooks(state) }));
     // Browser tests that seed a guest's cart before the page opens name their guest themselves.
     app.post<{ Body: { ids?: unknown } }>(`${TEST_PREFIX}/guest-ids`, async (request, reply) => {
       const ids = request.body?.ids;

@@ -1,6 +1,7 @@
 import { deepMerge, loadFixture } from './fixtures';
 import { AddressStore } from './stores/addresses';
 import { AuctionBidStore } from './stores/auction_bids';
+import { AuctionClaimStore } from './stores/auction_claims';
 import { CreatorAuctionStore } from './stores/auction_creator';
 import { AuctionUploadStore } from './stores/auction_uploads';
 import { AuctionViewStore } from './stores/auction_views';
@@ -17,7 +18,9 @@ import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 import { TrackingStore } from './stores/tracking';
+import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
+import { WholesaleHomeStore } from './stores/wholesale_home';
 import { WholesaleProductDetailsStore } from './stores/wholesale_product_details';
 import { WholesaleShopStore } from './stores/wholesale_shops';
 
@@ -27,8 +30,10 @@ type Json = Record<string, unknown>;
 export class DemoState {
   configVariant = 'default';
   readonly notifications = new NotificationStore();
-  /** Bids, entries and saved auctions since the start. */
-  readonly auctionBids = new AuctionBidStore();
+  /** The winners' claims of their auctions, one per auction. */
+  readonly auctionClaims = new AuctionClaimStore();
+  /** Bids, entries and saved auctions since the start (claimed auctions read as claimed). */
+  readonly auctionBids = new AuctionBidStore(this.auctionClaims);
   /** Customers, sessions and one-time codes. */
   readonly auth = new AuthStore();
   /** Customers' and guests' carts and restock requests. */
@@ -61,10 +66,14 @@ export class DemoState {
   readonly auctionViews = new AuctionViewStore();
   /** The seeded wholesale catalogue and each customer's recently viewed wholesale products. */
   readonly wholesaleCatalogue = new WholesaleCatalogueStore();
+  /** Each customer's and guest's wholesale cart, and their wholesale restock requests. */
+  readonly wholesaleCarts = new WholesaleCartStore();
   /** The wholesale shops ("manufacturers") with their ratings, minimum orders and closures. */
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
-  /** The wholesale product page's stock changes, cart adds and restock requests. */
-  readonly wholesaleProductDetails = new WholesaleProductDetailsStore(this.wholesaleCatalogue);
+  /** The wholesale product page's purchase options, and the stock and cart quantity of each variant. */
+  readonly wholesaleProductDetails = new WholesaleProductDetailsStore(this.wholesaleCatalogue, this.wholesaleCarts);
+  /** The wholesale home's banners, and each customer's recent wholesale orders and viewed shops. */
+  readonly wholesaleHome = new WholesaleHomeStore(this.wholesaleCatalogue, this.wholesaleShops);
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */
   readonly chat = new ChatStore();
   private lastOrderId = 100_000;

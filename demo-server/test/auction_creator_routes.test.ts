@@ -44,6 +44,9 @@ const SEEDED: Array<[string, S]> = [
   ['my-shipping-mirror', S.onTheWay],
   ['my-delivered-cod-rug', S.delivered],
   ['my-delivered-wallet-lens', S.delivered],
+  ['my-delivered-requested-clock', S.delivered],
+  ['my-delivered-approved-vase', S.delivered],
+  ['my-delivered-denied-stool', S.delivered],
   ['my-unsold-print', S.unsold],
   ['my-canceled-kettle', S.canceled],
 ];

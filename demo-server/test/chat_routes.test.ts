@@ -67,7 +67,7 @@ describe('demo chat', () => {
     expect(men.map((r) => r.delivery_man_id ?? (r.counterparty as Json).id)).toEqual([1, 2]);
     const other = (await get('/api/v6/customer/chats?type=seller&offset=1', nadia)).json().content.data;
     expect(other).toEqual([]);
-    expect((await get(MESSAGES, nadia)).statusCode).toBe(404);
+    expect((await get(MESSAGES, nadia)).json().content.data).toEqual([]);
     expect((await get('/api/v6/customer/chats?type=seller', { host: 'demo.test' } as never)).statusCode).toBe(401);
   });
 
@@ -110,6 +110,11 @@ describe('demo chat', () => {
   it.each([
     ['six files', Array.from({ length: 6 }, () => ['media[]', PNG, 'a.png'] as [string, Buffer, string]), 'at most 5'],
     ['an unknown kind of file', [['file[]', Buffer.from([0, 1, 2, 3, 0xff]), 'x.pdf']], 'Only pictures'],
+    [
+      'files over 25 MB together',
+      [13, 13].map((mb) => ['file[]', Buffer.concat([PNG, Buffer.alloc(mb * 1024 * 1024)]), 'big.png']),
+      'greater than 25 MB',
+    ],
     ['nothing at all', [['message', '  ']], 'Write a message'],
   ] as [string, [string, Buffer | string, string?][], string][])(
     'refuses %s with 422 and a message',
@@ -120,8 +125,33 @@ describe('demo chat', () => {
     },
   );
 
-  it("refuses a send to another customer's counterparty and without a token", async () => {
-    expect((await post(MESSAGES, [['message', 'hi']], nadia)).statusCode).toBe(404);
+  it("refuses a send to another customer's delivery man and without a token", async () => {
+    const delivery = '/api/v6/customer/chats/delivery-man/1/messages';
+    expect((await post(delivery, [['message', 'hi']], nadia)).statusCode).toBe(404);
+    expect((await get(delivery, nadia)).statusCode).toBe(404);
     expect((await post(MESSAGES, [['message', 'hi']], { host: 'demo.test' } as never)).statusCode).toBe(401);
+  });
+
+  it("a first message to a seller starts the customer's own conversation, apart from anybody else's", async () => {
+    const before = (await get(`${MESSAGES}?limit=30&offset=1`)).json().content.pagination.total;
+    expect((await get(`${MESSAGES}?limit=30&offset=1`, nadia)).json().content.data).toEqual([]);
+    expect((await post(MESSAGES, [['message', 'Hello from Nadia']], nadia)).statusCode).toBe(200);
+    const hers = (await get(`${MESSAGES}?limit=30&offset=1`, nadia)).json().content.data as Json[];
+    expect(hers.map((m) => m.message)).toEqual([COUNTERPART_ANSWER, 'Hello from Nadia']);
+    const rows = (await get('/api/v6/customer/chats?type=seller&limit=10&offset=1', nadia)).json().content.data;
+    expect(rows).toHaveLength(1);
+    expect((await get(`${MESSAGES}?limit=30&offset=1`)).json().content.pagination.total).toBe(before);
+    expect((await get('/api/v6/customer/chats/seller/999/messages?limit=30&offset=1', nadia)).statusCode).toBe(404);
+  });
+
+  it("a first message reaches the delivery man of the customer's own order only", async () => {
+    const courier = '/api/v6/customer/chats/delivery-man/7/messages';
+    expect((await post(courier, [['message', 'Where are you?']])).statusCode).toBe(404);
+    await app.inject({ method: 'POST', url: '/__test__/seed-orders' });
+    expect((await get(`${courier}?limit=30&offset=1`)).json().content.data).toEqual([]);
+    expect((await post(courier, [['message', 'Where are you?']])).statusCode).toBe(200);
+    const men = (await get('/api/v6/customer/chats?type=delivery-man&offset=1')).json().content.data as Json[];
+    expect(men.map((r) => r.delivery_man_id ?? (r.counterparty as Json).id)).toContain(7);
+    expect((await post(courier, [['message', 'Hi']], nadia)).statusCode).toBe(404);
   });
 });

@@ -76,52 +76,71 @@ describe('the wholesale product page on the demo server', () => {
     expect([first.totalSize, first.reviews?.length, first.groupWiseRating?.length]).toEqual([102, 10, 5]);
   });
 
-  it('an add asks a shipping method of the one shop, a stock set by a test makes it stale, the quote reports the cart', async () => {
+  it('the cart prices and stocks a variant as the quote does, and the quote reports what the cart holds', async () => {
     const guest = { guest_id: 'g-details' };
-    const needsMethod = await send('POST', '/api/v6/wholesale/customer/cart/items', {
-      ...guest,
-      product_id: 8003,
-      quantity: 20,
-      variation: { color: '#000000' },
-    });
-    expect(needsMethod.body.identical_code).toBe('cart_shipping_method_required_200');
+    const variation = { color: '#000080', size: 'L' };
+    const q = await quote(400, variation);
     const added = await send('POST', '/api/v6/wholesale/customer/cart/items', {
       ...guest,
-      product_id: 8003,
-      quantity: 20,
-      variation: { color: '#000000' },
-      shipping_method_id: 31,
+      product_id: 8001,
+      quantity: 400,
+      variation,
     });
-    expect([added.status, dataOf(added.body).cart_count]).toEqual([200, 1]);
-
-    await send('POST', '/__test__/wholesale-stock', { slug: SLUG, variation: { color: 'Black', size: 'M' }, stock: 0 });
-    const stale = await send('POST', '/api/v6/wholesale/customer/cart/items', {
+    expect([added.status, dataOf(added.body).price]).toEqual([200, q.unitPrice]);
+    const more = await send('POST', '/api/v6/wholesale/customer/cart/items', {
       ...guest,
+      product_id: 8001,
+      quantity: 400,
+      variation,
+    });
+    // Navy Blue in L has three minimum orders in stock.
+    expect([more.status, (more.body.errors as Json[])[0]?.error_code]).toEqual([422, 'exceeds_stock']);
+    const never = await send('POST', '/api/v6/wholesale/customer/cart/items', {
+      ...guest,
+      product_id: 8001,
+      quantity: 400,
+      variation: { color: '#DC143C', size: 'S' },
+    });
+    expect((never.body.errors as Json[])[0]?.error_code).toBe('variation_unavailable');
+
+    const { body } = await send('POST', '/api/v6/wholesale/products/8001/price-quote', {
+      ...guest,
+      quantity: 200,
+      variation: { color: 'Navy Blue', size: 'L' },
+    });
+    expect(WholesalePriceQuote.fromJson(dataOf(body))).toMatchObject({ inCart: true, inCartQuantity: 400 });
+
+    const cart = dataOf((await send('GET', '/api/v6/wholesale/customer/cart?guest_id=g-details')).body);
+    const groups = cart.cart_groups as { items: Json[] }[];
+    const line = groups[0]?.items[0];
+    expect([line?.unit_price, line?.line_total, line?.available_stock, line?.variant]).toEqual([
+      q.unitPrice,
+      Math.round(q.discountedUnitPrice * 400 * 100) / 100,
+      600,
+      'Navy Blue / Large',
+    ]);
+    expect(line?.selection_labels).toEqual({ Color: 'Navy Blue', Size: 'Large' });
+  });
+
+  it('takes a restock request for a sold-out variant once, then answers 409', async () => {
+    const headers = await signInDemoCustomer(app);
+    const ask = (variation: Json) =>
+      send('POST', '/api/v6/wholesale/customer/restock-requests', { id: 8001, variation }, headers);
+    expect((await ask({ color: '#000000', size: 'M' })).status).toBe(422);
+    const first = await ask({ color: '#DC143C', size: 'L' });
+    expect([first.status, (first.body.content as Json).topic]).toEqual([200, 'wholesale_restock_8001']);
+    expect((await ask({ color: '#DC143C', size: 'L' })).status).toBe(409);
+  });
+
+  it('a stock a test sets for the product stands for each of its variants', async () => {
+    await send('POST', '/__test__/wholesale-stock', { product_id: 8001, stock: 0 });
+    expect((await quote(200, { color: '#000000', size: 'M' })).reason).toBe('out_of_stock');
+    const stale = await send('POST', '/api/v6/wholesale/customer/cart/items', {
+      guest_id: 'g-details',
       product_id: 8001,
       quantity: 200,
       variation: { color: '#000000', size: 'M' },
     });
     expect([stale.status, (stale.body.errors as Json[])[0]?.error_code]).toEqual([422, 'out_of_stock']);
-
-    const { body } = await send('POST', '/api/v6/wholesale/products/8003/price-quote', {
-      ...guest,
-      quantity: 20,
-      variation: { color: '#000000' },
-    });
-    expect(WholesalePriceQuote.fromJson(dataOf(body))).toMatchObject({ inCart: true, inCartQuantity: 20 });
-  });
-
-  it('takes a customer’s restock request once, then answers 409', async () => {
-    const headers = await signInDemoCustomer(app);
-    const ask = () =>
-      send(
-        'POST',
-        '/api/v6/wholesale/customer/restock-requests',
-        { id: 8001, variation: { color: '#DC143C', size: 'L' } },
-        headers,
-      );
-    const first = await ask();
-    expect([first.status, dataOf(first.body).fcm_topic]).toEqual([200, 'wholesale_restock_8001']);
-    expect((await ask()).status).toBe(409);
   });
 });

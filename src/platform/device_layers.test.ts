@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeviceAppSettingsPage } from './app_settings_page';
 import { type AuthorizationPlugins, DeviceAuthorizationBrowser } from './authorization_browser';
 import { DeviceClipboard } from './clipboard';
 import { CapacitorFacebookLogin, FACEBOOK_GRAPH_ME, UnavailableFacebookLogin } from './facebook_login';
@@ -235,6 +236,16 @@ describe('DeviceFileOpener', () => {
     expect(open).toHaveBeenCalledWith({ filePath: 'file:///storage/emulated/0/Download/57.pdf' });
     expect(await new DeviceFileOpener(async () => ({ open: refused })).open('file:///x.pdf')).toBe(false);
     expect(await new DeviceFileOpener(refused).open('file:///x.pdf')).toBe(false);
+  });
+});
+
+describe('DeviceAppSettingsPage', () => {
+  it("opens the app's own settings page and says when it could not", async () => {
+    const open = vi.fn(async () => ({ status: true }));
+    expect(await new DeviceAppSettingsPage(async () => ({ open })).open()).toBe(true);
+    expect(open).toHaveBeenCalledWith({ optionAndroid: 'application_details', optionIOS: 'app' });
+    expect(await new DeviceAppSettingsPage(async () => ({ open: refused })).open()).toBe(false);
+    expect(await new DeviceAppSettingsPage(refused).open()).toBe(false);
   });
 });
 

@@ -4,6 +4,8 @@ import type { PickedFile } from './image_picker';
 export interface VideoThumbnailer {
   /** A PNG address of the first frame, at most 200 wide and 100 high; none when it cannot be drawn. */
   thumbnail(file: PickedFile): Promise<string | undefined>;
+  /** The same of a video on the server, read through its address. */
+  thumbnailOfUrl(url: string): Promise<string | undefined>;
 }
 
 const MAX_WIDTH = 200;
@@ -22,24 +24,40 @@ export class WebVideoThumbnailer implements VideoThumbnailer {
     let url: string | undefined;
     try {
       url = URL.createObjectURL(await file.blob());
-      const video = this.doc.createElement('video');
-      video.muted = true;
-      video.preload = 'auto';
-      video.src = url;
-      const ready = await new Promise<boolean>((resolve) => {
-        const timer = setTimeout(() => resolve(false), GIVE_UP_MS);
-        video.addEventListener('loadeddata', () => {
-          video.currentTime = 0;
-        });
-        video.addEventListener('seeked', () => {
-          clearTimeout(timer);
-          resolve(true);
-        });
-        video.addEventListener('error', () => {
-          clearTimeout(timer);
-          resolve(false);
-        });
+      return await this.draw(url);
+    } catch {
+      return undefined;
+    } finally {
+      if (url) URL.revokeObjectURL(url);
+    }
+  }
+
+  /** Asked without credentials, so the frame of another origin's video may still be read back. */
+  thumbnailOfUrl(url: string): Promise<string | undefined> {
+    return this.draw(url, true).catch(() => undefined);
+  }
+
+  private async draw(src: string, remote = false): Promise<string | undefined> {
+    const video = this.doc.createElement('video');
+    video.muted = true;
+    video.preload = 'auto';
+    if (remote) video.crossOrigin = 'anonymous';
+    video.src = src;
+    const ready = await new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), GIVE_UP_MS);
+      video.addEventListener('loadeddata', () => {
+        video.currentTime = 0;
       });
+      video.addEventListener('seeked', () => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+      video.addEventListener('error', () => {
+        clearTimeout(timer);
+        resolve(false);
+      });
+    });
+    try {
       if (!ready || video.videoWidth === 0 || video.videoHeight === 0) return undefined;
       const scale = Math.min(1, MAX_WIDTH / video.videoWidth, MAX_HEIGHT / video.videoHeight);
       const canvas = this.doc.createElement('canvas');
@@ -47,10 +65,9 @@ export class WebVideoThumbnailer implements VideoThumbnailer {
       canvas.height = Math.max(1, Math.round(video.videoHeight * scale));
       canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
       return canvas.toDataURL('image/png');
-    } catch {
-      return undefined;
     } finally {
-      if (url) URL.revokeObjectURL(url);
+      video.removeAttribute('src');
+      video.load();
     }
   }
 }
@@ -62,6 +79,11 @@ export class FakeVideoThumbnailer implements VideoThumbnailer {
 
   async thumbnail(file: PickedFile): Promise<string | undefined> {
     this.asked.push(file.name);
+    return this.next;
+  }
+
+  async thumbnailOfUrl(url: string): Promise<string | undefined> {
+    this.asked.push(url);
     return this.next;
   }
 }

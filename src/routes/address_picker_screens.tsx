@@ -1,9 +1,13 @@
+import { useEffect } from 'react';
+import { AddressController } from '../features/address/controllers/address_controller';
 import {
   SavedAddressListScreen,
   SavedBillingAddressListScreen,
 } from '../features/address/screens/saved_address_pickers';
+import { AuctionCheckoutController } from '../features/auction/controllers/auction_checkout_controller';
 import { CheckoutController } from '../features/checkout/controllers/checkout_controller';
 import { WholesaleCheckoutController } from '../features/wholesale_checkout/controllers/wholesale_checkout_controller';
+import { readHolder } from '../helper/root_scope';
 
 /**
  * The pickers' pages as their links open them: the link names the checkout, and the picker is
@@ -17,4 +21,20 @@ export function SavedAddressListPage({ fromGuest, forWholesale }: { fromGuest: b
 
 export function SavedBillingAddressListPage({ forWholesale }: { forWholesale: boolean }) {
   return <SavedBillingAddressListScreen choice={choiceOf(forWholesale)} />;
+}
+
+/** The winner checkout's delivery picker, over the book the checkout loaded. */
+export function AuctionSavedAddressListPage({ fromGuest }: { fromGuest: boolean }) {
+  return <SavedAddressListScreen fromGuest={fromGuest} choice={AuctionCheckoutController} />;
+}
+
+/**
+ * The winner checkout's billing picker, which loads the book again: the choice is kept by id, so a
+ * reloaded, reordered or shorter book cannot make it name another address.
+ */
+export function AuctionSavedBillingAddressListPage() {
+  useEffect(() => {
+    void readHolder(AddressController).getAddressList();
+  }, []);
+  return <SavedBillingAddressListScreen choice={AuctionCheckoutController} />;
 }

@@ -212,12 +212,20 @@ export const auctionDigitalPayment = route(
     // Written to keep the link format; the payment page's address is read from the extra map only.
     query: ['url'],
     screen: 'AuctionDigitalPaymentScreen',
-    read: (input) => ({ url: inAppUrl(input), onSuccess: extraFunction(input, 'onSuccess') }),
+    read: (input) => ({
+      url: inAppUrl(input),
+      onSuccess: extraFunction(input, 'onSuccess'),
+      backOnPaid: extraFlag(input, 'backOnPaid'),
+    }),
     load: () => import('../features/auction/screens/auction_digital_payment_screen'),
   },
   (path) =>
-    (url: string, { onSuccess }: { onSuccess?: () => void } = {}) =>
-      nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, onSuccess ? { url, onSuccess } : { url }),
+    (url: string, { onSuccess, backOnPaid }: { onSuccess?: () => void; backOnPaid?: boolean } = {}) =>
+      nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, {
+        url,
+        ...(onSuccess ? { onSuccess } : {}),
+        ...(backOnPaid ? { backOnPaid } : {}),
+      }),
 );
 
 export const auctionCheckout = route(
@@ -226,6 +234,8 @@ export const auctionCheckout = route(
     query: [],
     screen: 'AuctionCheckoutScreen',
     needsExtra: true,
+    load: () => import('../features/auction/screens/auction_checkout_screen'),
+    content: true,
     read: (input) => {
       const extra = requireExtra(input);
       if (typeof extra.productId !== 'number' || !Number.isInteger(extra.productId)) {
@@ -259,6 +269,7 @@ export const auctionSavedAddressList = route(
     query: ['fromGuest'],
     screen: 'AuctionSavedAddressListScreen',
     read: ({ query }) => ({ fromGuest: readFlag(query, 'fromGuest') }),
+    load: () => import('./address_picker_screens').then((m) => ({ default: m.AuctionSavedAddressListPage })),
   },
   (path) => (fromGuest: boolean) => nav(queryLocation(path, [['fromGuest', flag(fromGuest)]]), RouteAction.push),
 );
@@ -270,6 +281,7 @@ export const auctionSavedBillingAddressList = route(
     query: ['fromGuest'],
     screen: 'AuctionSavedBillingAddressListScreen',
     read: none,
+    load: () => import('./address_picker_screens').then((m) => ({ default: m.AuctionSavedBillingAddressListPage })),
   },
   (path) => (fromGuest: boolean) => nav(queryLocation(path, [['fromGuest', flag(fromGuest)]]), RouteAction.push),
 );
@@ -283,6 +295,8 @@ export const auctionOfflinePayment = route(
       payableAmount: strictReal(query, 'payableAmount', '0'),
       auctionProductId: strictInt(query, 'auctionProductId', '0'),
     }),
+    load: () => import('../features/auction/screens/auction_offline_payment_screen'),
+    content: true,
   },
   (path) => (auctionProductId: number, payableAmount: number) =>
     nav(`${path}?payableAmount=${real(payableAmount)}&auctionProductId=${auctionProductId}`, RouteAction.push),

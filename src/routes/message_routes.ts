@@ -28,6 +28,8 @@ export const inbox = route(
       fromNotification: readFlag(query, 'fromNotification'),
       initIndex: readInt(query, 'initIndex', 0),
     }),
+    load: () => import('../features/chat/screens/inbox_screen'),
+    title: 'inbox',
   },
   (path) => (action: RouteAction | undefined, initIndex: number) =>
     nav(
@@ -55,6 +57,7 @@ export const chat = route(
       isShopTemporaryClosed: readFlag(query, 'isShopTemporaryClosed'),
       userType: readIntOpt(query, 'userType'),
     }),
+    load: () => import('../features/chat/screens/chat_screen'),
   },
   (path) =>
     (
@@ -94,6 +97,7 @@ export const mediaViewer = route(
       serverMedia: readEjsonList(query, 'serverMedia'),
       localMedia: readEjsonList(query, 'localMedia')?.map(String),
     }),
+    load: () => import('../features/chat/screens/media_viewer_screen'),
   },
   (path) =>
     (

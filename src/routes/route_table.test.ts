@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ExtraMap } from '../helper/route_extras';
 import { b64json, matchPattern, parseQuery, splitLocation } from '../helper/route_location';
+import { fill } from './route_def';
 import { ROUTES, RouteBuildError, type TableRoute } from './route_table';
 
 /** Reads a location as the router would: the one matching route and the screen's arguments. */
@@ -63,11 +64,12 @@ describe('route table', () => {
   it('loads a screen module with a screen for every route that names its code', async () => {
     const withCode = ROUTES.filter((r) => r.load);
     expect(withCode.length).toBeGreaterThan(20);
-    for (const route of withCode) {
-      const module = (await route.load?.()) as { default?: unknown } | undefined;
-      expect(typeof module?.default, route.path).toBe('function');
+    // Every screen's module graph is transformed on first import: on a busy machine that takes minutes.
+    const modules = await Promise.all(withCode.map((route) => route.load?.() as Promise<{ default?: unknown }>));
+    for (const [index, route] of withCode.entries()) {
+      expect(typeof modules[index]?.default, route.path).toBe('function');
     }
-  }, 60_000);
+  }, 240_000);
 
   it.each([
     ['/dashboard?page=auction_my_bid', { pageIndex: 6 }],
@@ -120,6 +122,51 @@ describe('route table', () => {
     ['/faq?title=Help%20me', 'title', 'Help me'],
   ])('%s gives %s = %o', (location, key, value) => {
     expect(open(location).props[key]).toEqual(value);
+  });
+
+  it.each([
+    [
+      'the clicked index and the server media',
+      `/media-viewer?clickedIndex=1&serverMedia=${encodeURIComponent(JSON.stringify([{ path: 'https://s/a b.png' }]))}`,
+      { clickedIndex: 1, serverMedia: [{ path: 'https://s/a b.png' }], localMedia: undefined },
+    ],
+    [
+      'index 0 for a word, no list for unreadable or non-list media',
+      '/media-viewer?clickedIndex=two&serverMedia=%5B%7B&localMedia=%7B%7D',
+      { clickedIndex: 0, serverMedia: undefined, localMedia: undefined },
+    ],
+    [
+      'picked files as their paths',
+      '/media-viewer?localMedia=%5B%22%2Ftmp%2Fa%20b.png%22%5D',
+      { clickedIndex: 0, serverMedia: undefined, localMedia: ['/tmp/a b.png'] },
+    ],
+  ])('"/media-viewer" reads %s', (_name, location, props) => {
+    expect(open(location)).toEqual({ screen: 'MediaViewerScreen', props });
+  });
+
+  it('reads back a conversation the chat builder wrote, and leaves out what was not given', () => {
+    const { props } = open(
+      '/chat?id=5&name=Mr%20%25%20X&isDelivery=true&image=https%3A%2F%2Fs%2Fm.png&phone=%2B880123&userType=0&isShopOnVacation=true',
+    );
+    expect(props).toEqual({
+      id: 5,
+      name: 'Mr % X',
+      isDelivery: true,
+      image: 'https://s/m.png',
+      phone: '+880123',
+      userType: 0,
+      isShopOnVacation: true,
+      isShopTemporaryClosed: false,
+    });
+    expect(open('/chat?id=x').props).toMatchObject({ id: undefined, name: '', userType: undefined, phone: undefined });
+  });
+
+  it('opens "/inbox" on the tab a push names, else the first', () => {
+    expect(open('/inbox?isBackButtonExist=true&fromNotification=true&initIndex=1')).toEqual({
+      screen: 'InboxScreen',
+      props: { fromNotification: true, initIndex: 1 },
+    });
+    expect(open('/inbox').props).toEqual({ fromNotification: false, initIndex: 0 });
   });
 
   it('opens "/referral-login" with the code and a success callback', () => {
@@ -219,5 +266,16 @@ describe('route table', () => {
       initialSelectedId: 711,
       fromWholesalers: true,
     });
+  });
+});
+
+describe('a path value', () => {
+  it.each([
+    ['cobalt wholesale/outlet', '/wholesale/shop/cobalt%20wholesale%2Foutlet'],
+    ['..', '/wholesale/shop/%2E%2E'],
+    ['.', '/wholesale/shop/%2E'],
+    ['a?b#c', '/wholesale/shop/a%3Fb%23c'],
+  ])('%j stays one segment', (slug, path) => {
+    expect(fill('/wholesale/shop/:slug', { slug })).toBe(path);
   });
 });

@@ -67,6 +67,9 @@ export const wholesaleCart = route(
     path: '/wholesale-cart',
     query: ['showBackButton'],
     screen: 'WholesaleCartScreen',
+    load: () => import('../features/wholesale_cart/screens/wholesale_cart_screen'),
+    content: true,
+    title: 'my_cart',
     read: ({ query }) => ({ showBackButton: readFlagOn(query, 'showBackButton') }),
   },
   (path) => () => nav(queryLocation(path, []), RouteAction.push),
@@ -409,6 +412,7 @@ export const wholesaleShopCoupon = route({
   path: '/wholesale-shop-coupon',
   query: ['slug', 'shopName'],
   screen: 'WholesaleShopCouponScreen',
+  load: () => import('../features/coupon/screens/wholesale_shop_coupon_screen'),
   read: ({ query }) => ({ slug: readTextOr(query, 'slug', ''), shopName: readText(query, 'shopName') }),
 });
 

@@ -221,18 +221,6 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     return sendJson(request, reply, { message: 'Guest cart merged' });
   });
 
-  app.post('/api/v6/wholesale/customer/cart/merge-guest', (request, reply) => {
-    const owner = cartOwner(state, request, reply);
-    if (!owner) return reply;
-    const modules = (state.config().modules ?? {}) as Json;
-    if (modules.wholesale !== 1) {
-      return reply
-        .code(403)
-        .send({ message: 'Wholesale is switched off', identical_code: 'wholesale_feature_disabled_403' });
-    }
-    return sendJson(request, reply, { message: 'Guest cart merged' });
-  });
-
   app.get('/api/v6/customer/shipping-methods', (request, reply) => {
     const owner = cartOwner(state, request, reply);
     if (!owner) return reply;

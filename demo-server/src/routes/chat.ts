@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { catalogue } from '../catalogue_data';
 import { formLimit, pictureType } from '../content_type';
 import { refuse, requireCustomer } from '../http/callers';
 import { addFormReader } from '../http/forms';
@@ -47,6 +48,12 @@ function messageJson(conversation: Conversation, message: StoredMessage): Json {
     seen_by_customer: message.seenByCustomer,
     created_at: message.createdAt,
     attachment: message.attachments.map((a) => ({ ...a })),
+    // Who answered, so the app can draw the counterpart's picture beside the answer.
+    ...(other && conversation.party && !conversation.isAdmin
+      ? conversation.kind === 'seller'
+        ? { seller_info: { shops: [conversation.party] } }
+        : { delivery_man: conversation.party }
+      : {}),
   };
 }
 
@@ -72,7 +79,7 @@ function rowJson(conversation: Conversation, customerId: number): Json {
       row.counterparty =
         conversation.kind === 'seller'
           ? { type: 'seller', ...party, id }
-          : { type: 'delivery-man', id, name: 'Karim Uddin', phone: '+8801800000002', country_code: '880' };
+          : { type: 'delivery-man', id, name: 'Karim Uddin', phone: '1800000002', country_code: '+880' };
       break;
     case 'admin-without-info':
       row.admin_id = id;
@@ -109,6 +116,26 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
     return state.chat.find(customerId, kind, id);
   };
 
+  /**
+   * Whom the customer may write to without an earlier conversation: a shop's seller (0, the
+   * in-house shop), or the delivery man of one of the customer's own orders; with what the new row
+   * shows of them. None when the path names nobody the customer can reach.
+   */
+  const newCounterparty = (
+    request: { params: { type: string; id: string } },
+    customerId: number,
+  ): { party: Json | undefined } | undefined => {
+    const kind = kindOf(request.params.type);
+    const id = Number(request.params.id);
+    if (kind === 'seller') {
+      if (id === 0) return { party: undefined };
+      const shop = catalogue.shops.find((s) => s.seller_id === id);
+      return shop ? { party: shop } : undefined;
+    }
+    const man = state.orders.find((o) => o.owner === `c:${customerId}` && o.deliveryMan?.id === id)?.deliveryMan;
+    return man ? { party: man } : undefined;
+  };
+
   app.get<ListQ>('/api/v6/customer/chats', async (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
@@ -127,7 +154,10 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
     const conversation = conversationOf(request, customer.id);
-    if (!conversation) return notFound(reply, 'Conversation');
+    if (!conversation) {
+      if (newCounterparty(request, customer.id)) return sendJson(request, reply, paged([], request.query, 30));
+      return notFound(reply, 'Conversation');
+    }
     const newestFirst = [...conversation.messages].reverse().map((m) => messageJson(conversation, m));
     return sendJson(request, reply, paged(newestFirst, request.query, 30));
   });
@@ -143,12 +173,14 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
 
   app.post<ConvP>(
     '/api/v6/customer/chats/:type/:id/messages',
-    { ...formLimit(1, MAX_TOTAL_BYTES) },
+    // Read up to twice the mark, so a message over 25 MB is answered with the reason, not cut off.
+    { ...formLimit(2, MAX_TOTAL_BYTES) },
     async (request, reply) => {
       const customer = requireCustomer(state, request, reply);
       if (!customer) return reply;
-      const conversation = conversationOf(request, customer.id);
-      if (!conversation) return notFound(reply, 'Conversation');
+      const held = conversationOf(request, customer.id);
+      const fresh = held ? undefined : newCounterparty(request, customer.id);
+      if (!held && !fresh) return notFound(reply, 'Conversation');
       const form = request.body;
       if (!(form instanceof FormData)) return refuse(reply, 422, 'The message must be sent as a form.');
       const text = typeof form.get('message') === 'string' ? String(form.get('message')).trim() : '';
@@ -170,6 +202,9 @@ export function chatRoutes(app: FastifyInstance, state: DemoState): void {
         const key = state.chat.keep(bytes, kind.type, kind.extension);
         return { type: kind.media ? 'media' : 'file', key, path: `@origin/storage/chat/${key}`, size: bytes.length };
       });
+      const conversation =
+        held ??
+        state.chat.start(customer.id, kindOf(request.params.type) ?? 'seller', Number(request.params.id), fresh?.party);
       const message = state.chat.send(conversation, text, attachments);
       return sendJson(request, reply, { message: 'Message sent', content: messageJson(conversation, message) });
     },

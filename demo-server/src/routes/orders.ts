@@ -327,6 +327,26 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       state.auctionBids.join(seed, customerId, pending.amount, pending.method);
       return returnTo(reply, []);
     }
+    if (pending.commission !== undefined) {
+      const { auctionId, customerId } = pending.commission;
+      // Paid meanwhile (by the wallet, a report or a second page): the commission is not taken twice.
+      if ('status' in state.auctionCreator.commissionDue(String(auctionId), customerId)) {
+        state.paymentSessions.end(id, 'failed');
+        return reply.redirect('/payment-fail', 303);
+      }
+      state.paymentSessions.end(id, 'paid');
+      state.auctionCreator.recordCommission(auctionId, customerId, pending.method);
+      return returnTo(reply, []);
+    }
+    if (pending.auctionClaim !== undefined) {
+      // Claimed meanwhile (cash on delivery, the wallet, a second page): the claim is not taken twice.
+      if (!state.auctionClaims.take(pending.auctionClaim)) {
+        state.paymentSessions.end(id, 'failed');
+        return reply.redirect('/payment-fail', 303);
+      }
+      state.paymentSessions.end(id, 'paid');
+      return returnTo(reply, []);
+    }
     if (pending.dueOrderId !== undefined) {
       // A due amount paid: the order was placed before, so the return names no new order.
       const order = state.orders.find((o) => o.id === pending.dueOrderId);

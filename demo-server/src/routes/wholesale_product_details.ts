@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Json } from '../catalogue_data';
 import { bearer, refuse, requestOwner } from '../http/callers';
 import { firstValue } from '../http/query';
@@ -6,26 +6,10 @@ import { notFound, paged, sendJson } from '../http/replies';
 import { reviewsOf } from '../seeded_reviews';
 import type { DemoState } from '../state';
 import { WholesaleCatalogueStore } from '../stores/wholesale_catalogue';
-import {
-  colourCode,
-  type PurchasePlan,
-  priceQuote,
-  readVariant,
-  type Variant,
-  variantLabel,
-} from '../wholesale_purchase_options';
+import { colourCode, type PurchasePlan, priceQuote, type Variant, variantLabel } from '../wholesale_purchase_options';
 
 type Body = Record<string, unknown>;
 type Query = Record<string, string | string[] | undefined>;
-
-/** The shop whose products show it closed for now. */
-const CLOSED_SHOP_ID = 9004;
-/** The shop that asks for a shipping method before a product goes in the cart. */
-const SHIPPING_CHOICE_SHOP_ID = 9003;
-const SHIPPING_METHODS = [
-  { id: 31, title: 'Freight truck', cost: 45, duration: '3-5 days' },
-  { id: 32, title: 'Express van', cost: 90, duration: '1-2 days' },
-];
 
 const DESCRIPTION = (name: string, unit: string) =>
   `<p><strong>${name}</strong> is packed for trade buyers and restaurants: every ${unit} is sealed, ` +
@@ -55,8 +39,10 @@ function videoOf(index: number): Json | null {
 function shopOf(state: DemoState, product: Json): Json | null {
   const shop = state.wholesaleCatalogue.shops.find((s) => s.id === product.shop_id);
   if (!shop) return null;
-  const closed = shop.id === CLOSED_SHOP_ID;
-  const logo = state.wholesaleShops.logoOf(Number(shop.id));
+  // The cart holds a shop to the same terms, so a shop closed here is closed there too.
+  const terms = state.wholesaleShops.terms(Number(shop.id));
+  const closed = terms?.closed ?? false;
+  const logo = terms?.logo;
   return {
     id: shop.id,
     seller_id: shop.seller_id,
@@ -83,12 +69,12 @@ function detailsOut(state: DemoState, product: Json, owner: string | undefined):
   const posted = Object.fromEntries(
     Object.entries(defaultVariant).map(([k, v]) => [k, k === 'color' ? colourCode(v) : v]),
   );
-  const inCart = store.inCart(owner, plan.productId, defaultVariant);
+  const inCart = store.inCart(owner, plan, defaultVariant);
   const quote = priceQuote(plan, {
     quantity: inCart > 0 ? inCart : plan.moq,
     variation: posted,
     stockOf: (v) => store.stockOf(plan, v),
-    inCart: (v) => store.inCart(owner, plan.productId, v),
+    inCart: (v) => store.inCart(owner, plan, v),
   });
   const thumbnail = product.thumbnail_full_url as Json;
   const gallery = Object.values((plan.images.color ?? {}) as Record<string, string[]>).flat();
@@ -151,8 +137,8 @@ function productOfId(state: DemoState, id: string): Json | undefined {
 
 /**
  * The wholesale product page: details by slug (a customer's view goes to the top of their recently
- * viewed list), the price quote, reviews by slug, and the page's own adds to the cart and restock
- * requests (the cart's count is what the page's bar shows).
+ * viewed list), the price quote and reviews by slug. Adds and restock requests go to the wholesale
+ * cart's routes.
  */
 export function wholesaleProductDetailsRoutes(app: FastifyInstance, state: DemoState): void {
   const store = () => state.wholesaleProductDetails;
@@ -176,7 +162,7 @@ export function wholesaleProductDetailsRoutes(app: FastifyInstance, state: DemoS
       quantity,
       variation: request.body?.variation ?? {},
       stockOf: (v) => store().stockOf(plan, v),
-      inCart: (v) => store().inCart(owner, plan.productId, v),
+      inCart: (v) => store().inCart(owner, plan, v),
     });
     return sendJson(request, reply, { content: { data: quote } });
   });
@@ -207,91 +193,4 @@ export function wholesaleProductDetailsRoutes(app: FastifyInstance, state: DemoS
       );
     },
   );
-
-  // The product page's view of the wholesale cart: what an add does to it and its line count.
-  const ownerOr403 = (request: FastifyRequest, reply: FastifyReply) => {
-    const owner = requestOwner(state, request);
-    if (!owner) void refuse(reply, 403, 'A guest id is required.', 'guest_required');
-    return owner;
-  };
-
-  app.get('/api/v6/wholesale/customer/cart', (request, reply) => {
-    const owner = ownerOr403(request, reply);
-    if (!owner) return;
-    const count = store().cartCount(owner);
-    return sendJson(request, reply, { content: { data: { is_empty: count === 0, cart_count: count } } });
-  });
-
-  app.post<{ Body: Body }>('/api/v6/wholesale/customer/cart/items', (request, reply) => {
-    const owner = ownerOr403(request, reply);
-    if (!owner) return;
-    const body = request.body ?? {};
-    const product = productOfId(state, String(body.product_id ?? ''));
-    if (!product) return notFound(reply, 'Product');
-    const plan = store().planOf(product);
-    const read = readVariant(plan, body.variation ?? {});
-    if ('wrongAxis' in read) return refuse(reply, 422, 'This variation is not available.', 'variation_unavailable');
-    const quantity = Number(body.quantity);
-    const quote = priceQuote(plan, {
-      quantity: Number.isInteger(quantity) ? quantity : 0,
-      variation: body.variation ?? {},
-      stockOf: (v) => store().stockOf(plan, v),
-      inCart: () => 0,
-    });
-    if (typeof quote.reason === 'string') return refuse(reply, 422, String(quote.message), quote.reason);
-    const shop = Number(product.shop_id);
-    if (shop === CLOSED_SHOP_ID) return refuse(reply, 422, 'This shop is closed for now.', 'shop_closed');
-    if (shop === SHIPPING_CHOICE_SHOP_ID && body.shipping_method_id === undefined) {
-      return sendJson(request, reply, {
-        message: 'Choose how this order travels.',
-        identical_code: 'cart_shipping_method_required_200',
-        content: { data: { shipping_method_list: SHIPPING_METHODS } },
-      });
-    }
-    if (
-      body.shipping_method_id !== undefined &&
-      !SHIPPING_METHODS.some((m) => m.id === Number(body.shipping_method_id))
-    ) {
-      return refuse(reply, 422, 'This shipping method is not offered.', 'shipping_method_invalid');
-    }
-    const label = variantLabel(plan, read.variant);
-    const line = store().addLine(owner, plan.productId, read.variant, label, quantity);
-    return sendJson(request, reply, {
-      message: 'Added to the cart.',
-      content: {
-        data: { id: line.id, name: product.name, variant: label, quantity, cart_count: store().cartCount(owner) },
-        ...(body.buy_now === true ? { redirect_to: 'checkout' } : {}),
-      },
-    });
-  });
-
-  app.post<{ Body: Body }>('/api/v6/wholesale/customer/restock-requests', (request, reply) => {
-    const customer = state.auth.customerOfToken(bearer(request));
-    if (!customer) return refuse(reply, 401, 'Unauthenticated.', 'auth-001');
-    const product = productOfId(state, String(request.body?.id ?? ''));
-    if (!product) return notFound(reply, 'Product');
-    const plan = store().planOf(product);
-    const read = readVariant(plan, request.body?.variation ?? {});
-    if ('wrongAxis' in read) return refuse(reply, 422, 'This variation is not available.', 'variation_unavailable');
-    if (!store().askRestock(`c:${customer.id}`, plan.productId, read.variant)) {
-      return refuse(reply, 409, 'You have already asked to hear when this is back.', 'restock_exists');
-    }
-    return sendJson(request, reply, {
-      message: 'We will tell you when it is back in stock.',
-      content: { data: { fcm_topic: `wholesale_restock_${product.id}` } },
-    });
-  });
-}
-
-/** Sets a variant's stock, as a supplier's update would while a shopper has the page open. */
-export function wholesaleProductDetailsTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
-  app.post<{ Body: Body }>(`${prefix}/wholesale-stock`, (request, reply) => {
-    const product = state.wholesaleCatalogue.productBySlug(String(request.body?.slug ?? ''));
-    if (!product) return notFound(reply, 'Product');
-    const plan = state.wholesaleProductDetails.planOf(product);
-    const read = readVariant(plan, request.body?.variation ?? {});
-    if ('wrongAxis' in read) return refuse(reply, 422, 'Unknown variation');
-    state.wholesaleProductDetails.setStock(plan, read.variant, Number(request.body?.stock ?? 0));
-    return reply.send({ ok: true });
-  });
 }

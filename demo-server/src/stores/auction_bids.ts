@@ -1,4 +1,5 @@
 import type { Json } from '../catalogue_data';
+import type { AuctionClaimStore } from './auction_claims';
 import type { AuctionChanges } from './auction_details';
 import { AUCTION_SEEDS, DEMO_BIDDER, SEEDED_SAVES, type SeedAuction, type SeedBid } from './auction_seeds';
 
@@ -32,6 +33,9 @@ export class AuctionBidStore {
     SEEDED_SAVES.map(({ slug, userId }) => `${String(AUCTION_SEEDS.get(slug)?.product.id)}|${userId}`),
   );
 
+  /** The claims taken since the start: a claimed auction reads as claimed from then on. */
+  constructor(private readonly claims: AuctionClaimStore) {}
+
   private bidsOf(seed: SeedAuction): SeedBid[] {
     return this.bids.get(Number(seed.product.id)) ?? seed.bids;
   }
@@ -59,12 +63,43 @@ export class AuctionBidStore {
   seen(seed: SeedAuction, callerId: number | undefined): { seed: SeedAuction; changes: AuctionChanges } {
     const now = this.now(seed);
     const entry = callerId === undefined ? undefined : this.entryOf(seed, callerId);
-    const standing =
+    const joined =
       entry && callerId === DEMO_BIDDER.id
         ? { ...seed.standing, myAuctionStatus: seed.standing?.myAuctionStatus ?? 'participated', participation: entry }
         : seed.standing;
+    // A claim taken since the start: the auction is claimed for everybody, and its winner sees
+    // where it goes.
+    const claim = this.claims.of(Number(seed.product.id));
+    const standing =
+      claim && joined && callerId === claim.customerId
+        ? {
+            ...joined,
+            myAuctionStatus: 'claimed',
+            winnerOnly: {
+              ...joined.winnerOnly,
+              shipping_address_info: claim.shippingAddressInfo,
+              billing_address_info: claim.billingAddressInfo,
+              billing_same_as_shipping: claim.billingAddressId === undefined ? 1 : 0,
+              payment_info: {
+                payment_status: claim.paymentStatus,
+                payment_method: claim.paymentMethod,
+                paid_amount: claim.paymentStatus === 'paid' ? claim.amount : 0,
+                currency_code: 'USD',
+              },
+              billing_info: {
+                product_price: claim.bill.winningBid,
+                winning_bid: claim.bill.winningBid,
+                shipping_fee: claim.bill.shippingFee,
+                tax_amount: claim.bill.tax,
+                tax_type: 'exclusive',
+                paid_by: claim.customerId,
+              },
+            },
+          }
+        : joined;
+    const product = claim ? { ...seed.product, auction_current_status: 'claimed' } : seed.product;
     return {
-      seed: { ...seed, bids: now.active, standing },
+      seed: { ...seed, product, bids: now.active, standing },
       changes: { allWithdrawn: now.allWithdrawn, saved: this.isSaved(Number(seed.product.id), callerId) },
     };
   }

@@ -1,6 +1,7 @@
 import { catalogue, type Json } from '../catalogue_data';
 import { AUCTION_CATEGORIES } from './auction_category_seeds';
 import { bidsFor } from './auction_details';
+import { checkedMethodInfo } from './auction_payouts';
 import { OTHER_BIDDERS, type SeedAuction, type SeedBid, serverTime } from './auction_seeds';
 import { DEMO_CUSTOMER_ID } from './lists';
 
@@ -43,11 +44,12 @@ function slugOf(name: string, id: number): string {
   return `${words || 'auction'}-${id}`;
 }
 
-/** One own auction: the product as stored, its bids, and whether the winner has paid. */
+/** One own auction: the product as stored, its bids, and the creator's payout request once made. */
 interface OwnAuction {
   product: Json;
   bids: SeedBid[];
   ownerId: number;
+  withdraw?: Json;
 }
 
 const SHIPPING: Json = {
@@ -161,6 +163,36 @@ function sold(delivery: string | null, paymentMethod: string, paid = true): Json
   };
 }
 
+/** The payout a seeded sale already asked for. */
+function withWithdraw(
+  auction: OwnAuction,
+  seed: { id: number; status: string; method: number; fields: Json; note?: string },
+): OwnAuction {
+  auction.withdraw = withdrawRecord(seed.id, auction, seed.method, seed.fields, seed.status, seed.note ?? null);
+  return auction;
+}
+
+/** A payout request as the server keeps it: the amount is the sale's own receivable, never a figure sent. */
+function withdrawRecord(
+  id: number,
+  auction: OwnAuction,
+  methodId: number,
+  fields: Json,
+  status: string,
+  note: string | null,
+): Json {
+  return {
+    id,
+    auction_product_id: auction.product.id,
+    amount: String(BREAKDOWN.vendor_receivable),
+    commission_amount: String(BREAKDOWN.commission_amount),
+    withdrawal_method_id: methodId,
+    withdrawal_method_fields: fields,
+    transaction_note: note,
+    status,
+  };
+}
+
 function seeds(): OwnAuction[] {
   const own = (p: Json, b: SeedBid[] = []): OwnAuction => ({ product: p, bids: b, ownerId: DEMO_CUSTOMER_ID });
   return [
@@ -222,6 +254,52 @@ function seeds(): OwnAuction[] {
       }),
       bids(150, 5),
     ),
+    withWithdraw(
+      own(
+        product(13, 'my-delivered-requested-clock', 'Carriage clock', {
+          ...sold('delivered', 'digital_payment'),
+          delivered_payout: { claim_payment_method: 'digital_payment', breakdown: BREAKDOWN },
+        }),
+        bids(150, 4),
+      ),
+      { id: 31, status: 'pending', method: 2, fields: { mobile_number: '01711000222', account_name: '' } },
+    ),
+    withWithdraw(
+      own(
+        product(14, 'my-delivered-approved-vase', 'Crystal vase', {
+          ...sold('delivered', 'wallet'),
+          delivered_payout: { claim_payment_method: 'wallet', breakdown: BREAKDOWN },
+        }),
+        bids(150, 4),
+      ),
+      {
+        id: 32,
+        status: 'approved',
+        method: 1,
+        fields: {
+          account_holder_name: 'Demo Customer',
+          bank_name: 'Harbour Savings Bank',
+          account_number: '0099887766',
+          branch: 'Gulshan',
+        },
+        note: 'Paid to your bank account on 28 December, reference PO-3321.',
+      },
+    ),
+    withWithdraw(
+      own(
+        product(15, 'my-delivered-denied-stool', 'Oak stool', {
+          ...sold('delivered', 'wallet'),
+          delivered_payout: { claim_payment_method: 'wallet', breakdown: BREAKDOWN },
+        }),
+        bids(150, 4),
+      ),
+      {
+        id: 33,
+        status: 'denied',
+        method: 1,
+        fields: { account_holder_name: 'D. Customer', bank_name: 'Unknown bank', account_number: '12', branch: '' },
+      },
+    ),
     own(product(11, 'my-unsold-print', 'Framed print', { ...timing(-90, -20, 'unsold'), approval_status: 'approved' })),
     own(
       product(12, 'my-canceled-kettle', 'Copper kettle', {
@@ -267,6 +345,7 @@ function isTrackingLink(text: string): boolean {
 export class CreatorAuctionStore {
   private readonly own: OwnAuction[] = seeds();
   private lastId = 7199;
+  private lastWithdrawId = 40;
 
   private find(key: string, callerId: number): OwnAuction | undefined {
     return this.own.find(
@@ -284,7 +363,7 @@ export class CreatorAuctionStore {
       content: {
         product: { ...product, highest_bid_amount: top ?? null, total_bids_count: auction.bids.length },
         delivered_payout: payout ?? null,
-        auction_withdraw: null,
+        auction_withdraw: auction.withdraw ?? null,
       },
     };
   }
@@ -358,6 +437,108 @@ export class CreatorAuctionStore {
     }
     auction.product = { ...auction.product, auction_status: 'canceled', updated_at: new Date().toISOString() };
     return undefined;
+  }
+
+  /** Why the owner may not ask for a payout of this sale now, or none. */
+  private payoutRefusal(auction: OwnAuction): Refusal | undefined {
+    if (standing(auction.product) !== 'delivered') {
+      return { status: 422, message: 'A payout can be asked for once the item is delivered.' };
+    }
+    const payout = auction.product.delivered_payout as Json | undefined;
+    if (payout?.claim_payment_method === 'cash_on_delivery') {
+      return { status: 422, message: 'A cash-on-delivery sale is paid by the winner: pay the commission instead.' };
+    }
+    if ((auction.product.payment_info as Json | undefined)?.payment_status !== 'paid') {
+      return { status: 422, message: 'The winner has not paid yet.' };
+    }
+    return undefined;
+  }
+
+  /** A payout request for the owner's delivered sale, one per auction, by an offered method with its fields. */
+  requestWithdraw(auctionId: unknown, callerId: number, methodId: unknown, info: unknown): Json | Refusal {
+    const auction = this.find(String(auctionId ?? ''), callerId);
+    if (!auction) return { status: 404, message: 'Auction not found' };
+    const refused = this.payoutRefusal(auction);
+    if (refused) return refused;
+    if (auction.withdraw) return { status: 409, message: 'A payout has already been asked for this auction.' };
+    const checked = checkedMethodInfo(methodId, info);
+    if ('status' in checked) return checked;
+    this.lastWithdrawId += 1;
+    auction.withdraw = withdrawRecord(this.lastWithdrawId, auction, checked.method.id, checked.fields, 'pending', null);
+    return auction.withdraw;
+  }
+
+  /** A change of the owner's payout request while it waits or after it was denied; it waits again. */
+  changeWithdraw(
+    withdrawId: string,
+    callerId: number,
+    auctionId: unknown,
+    methodId: unknown,
+    info: unknown,
+  ): Json | Refusal {
+    const auction = this.own.find((a) => a.ownerId === callerId && String(a.withdraw?.id) === withdrawId);
+    if (!auction?.withdraw) return { status: 404, message: 'Withdrawal request not found' };
+    if (auctionId !== undefined && String(auctionId) !== String(auction.product.id)) {
+      return { status: 422, message: 'This request belongs to another auction.' };
+    }
+    const status = auction.withdraw.status;
+    if (status !== 'pending' && status !== 'denied') {
+      return { status: 422, message: 'An approved payout can no longer be changed.' };
+    }
+    const checked = checkedMethodInfo(methodId, info);
+    if ('status' in checked) return checked;
+    auction.withdraw = withdrawRecord(
+      Number(auction.withdraw.id),
+      auction,
+      checked.method.id,
+      checked.fields,
+      'pending',
+      null,
+    );
+    return auction.withdraw;
+  }
+
+  /** The commission due on the owner's delivered cash-on-delivery sale: its own figure, or the refusal. */
+  commissionDue(auctionId: string, callerId: number): { amount: number } | Refusal {
+    const auction = this.find(auctionId, callerId);
+    if (!auction) return { status: 404, message: 'Auction not found' };
+    const payout = auction.product.delivered_payout as Json | undefined;
+    if (standing(auction.product) !== 'delivered' || payout?.claim_payment_method !== 'cash_on_delivery') {
+      return { status: 422, message: 'No commission is due on this auction.' };
+    }
+    const transactions = (auction.product.transactions ?? []) as Json[];
+    const reported = transactions.some((t) => t.type === 'commission_payment' && t.payment_status === 'pending');
+    if (auction.product.admin_commission_given === true || reported) {
+      return { status: 409, message: 'The commission on this auction has been paid already.' };
+    }
+    return { amount: BREAKDOWN.commission_amount as number };
+  }
+
+  /**
+   * Records a commission payment: paid at once (wallet, a paid page) or, for an offline report,
+   * waiting for review with the details given.
+   */
+  recordCommission(auctionId: number, callerId: number, method: string, paymentInfo?: Json): void {
+    const auction = this.find(String(auctionId), callerId);
+    if (!auction) return;
+    const pending = method === 'offline_payment';
+    const transactions = (auction.product.transactions ?? []) as Json[];
+    auction.product = {
+      ...auction.product,
+      admin_commission_given: pending ? auction.product.admin_commission_given : true,
+      transactions: [
+        ...transactions,
+        {
+          id: transactions.length + 1,
+          type: 'commission_payment',
+          amount: BREAKDOWN.commission_amount,
+          payment_method: method,
+          payment_status: pending ? 'pending' : 'paid',
+          ...(paymentInfo ? { payment_info: paymentInfo } : {}),
+        },
+      ],
+      updated_at: new Date().toISOString(),
+    };
   }
 
   /**

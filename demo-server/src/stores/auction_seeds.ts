@@ -175,7 +175,9 @@ function seedAuctions(): SeedAuction[] {
       standing: { myAuctionStatus: 'won', participation: entry(), claimStartHoursAgo: 50, claimExpired: true },
     },
     {
-      product: product(6, 'bid-ready-to-claim', 'Teak garden bench', ended(2, 'ready_to_claim')),
+      product: product(6, 'bid-ready-to-claim', 'Teak garden bench', ended(2, 'ready_to_claim'), {
+        total_tax_amount: 0,
+      }),
       bids: bidsUpTo(135, 7, [0, 2]),
       standing: { myAuctionStatus: 'won', participation: entry() },
     },

@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DATA_DIR } from '../fixtures';
 import { DEMO_CUSTOMER_ID } from './lists';
 
 type Json = Record<string, unknown>;
@@ -45,8 +48,6 @@ export interface StoredFile {
 }
 
 const MINUTE_MS = 60_000;
-/** The seeded clip under data/media/preview. */
-const CLIP_BYTES = 13_065;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
 /** The fixed answer stored after each customer message, so a reload after a send shows it. */
@@ -65,12 +66,19 @@ const chatFile = (key: string, type: 'media' | 'file', size: number): StoredAtta
   size,
 });
 
+/** Logos of the seeded shops, served by the storage route. */
+const SHOP_PICTURES = ['tea-house.png', 'volt-electronics.png', 'nordic-living.png', 'glow-beauty.png'];
+
 const shop = (id: number, sellerId: number, name: string, extra: Json = {}): Json => ({
   id,
   seller_id: sellerId,
   name,
   image: `shop-${id}.png`,
-  image_full_url: { key: `shop-${id}.png`, path: '@origin/storage/shop/shop-1.png', status: 200 },
+  image_full_url: {
+    key: SHOP_PICTURES[id % SHOP_PICTURES.length],
+    path: `@origin/storage/shop/${SHOP_PICTURES[id % SHOP_PICTURES.length]}`,
+    status: 200,
+  },
   contact: '+8801700000000',
   vacation_status: 0,
   temporary_close: 0,
@@ -88,6 +96,10 @@ export const SEEDED_FILES: Readonly<Record<string, StoredFile>> = {
     type: 'application/pdf',
   },
   'delivery-notes.txt': { bytes: Buffer.from('Leave the parcel at the gate.\n'), type: 'text/plain' },
+  'sample-clip.webm': {
+    bytes: readFileSync(join(DATA_DIR, 'media', 'preview', 'sample-clip.webm')),
+    type: 'video/webm',
+  },
 };
 
 /**
@@ -131,7 +143,7 @@ function seed(start: number): Conversation[] {
       picture('banner-7.png'),
     ]),
     msg(40 * MINUTE_MS, false, 'A short video of it.', [
-      { type: 'media', key: 'sample-clip.webm', path: '@origin/storage/preview/sample-clip.webm', size: CLIP_BYTES },
+      chatFile('sample-clip.webm', 'media', SEEDED_FILES['sample-clip.webm'].bytes.length),
       chatFile('missing-clip.webm', 'media', 4_096),
     ]),
     msg(30 * MINUTE_MS, false, 'And our price list.', [
@@ -188,7 +200,7 @@ function seed(start: number): Conversation[] {
       'delivery-man',
       1,
       'flat',
-      { id: 1, f_name: 'Rafiq', l_name: 'Islam', phone: '+8801800000001', country_code: '880', image: 'dm-1.png' },
+      { id: 1, f_name: 'Rafiq', l_name: 'Islam', phone: '1800000001', country_code: '+880', image: 'dm-1.png' },
       [
         msg(
           90 * MINUTE_MS,
@@ -224,6 +236,21 @@ export class ChatStore {
     return this.conversations.find(
       (c) => c.customerId === customerId && c.kind === kind && c.counterpartyId === counterpartyId,
     );
+  }
+
+  /** A customer's first message to a seller or to an order's delivery man starts their conversation. */
+  start(customerId: number, kind: ChatKind, counterpartyId: number, party: Json | undefined): Conversation {
+    const started: Conversation = {
+      customerId,
+      kind,
+      counterpartyId,
+      isAdmin: kind === 'seller' && counterpartyId === 0,
+      shape: 'flat',
+      party,
+      messages: [],
+    };
+    this.conversations.push(started);
+    return started;
   }
 
   markSeen(conversation: Conversation): void {

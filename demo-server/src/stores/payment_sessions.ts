@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Json } from '../catalogue_data';
+import type { AuctionClaim } from './auction_claims';
 import type { StoredLine } from './cart';
 
 // The stand-in provider's payment pages. A page stands for one cart as it was when the payment
@@ -26,6 +27,10 @@ export interface PaymentSession {
   dueOrderId?: number;
   /** An auction's entry fee: paying the page makes the customer a participant. */
   entryFee?: { auctionId: number; customerId: number };
+  /** A creator's commission on a cash-on-delivery sale: paying the page records it. */
+  commission?: { auctionId: number; customerId: number };
+  /** A winner's claim: paying the page takes it. */
+  auctionClaim?: AuctionClaim;
 }
 
 /** A payment as it starts: the checked lines as the cart holds them. */
@@ -93,7 +98,9 @@ export class PaymentSessionStore {
   }
 }
 
-function purposeOf(session: Pick<PaymentSession, 'dueOrderId' | 'entryFee'>): string {
+function purposeOf(session: Pick<PaymentSession, 'dueOrderId' | 'entryFee' | 'commission' | 'auctionClaim'>): string {
   if (session.entryFee) return `fee:${session.entryFee.auctionId}`;
+  if (session.commission) return `commission:${session.commission.auctionId}`;
+  if (session.auctionClaim) return `claim:${session.auctionClaim.auctionId}`;
   return session.dueOrderId === undefined ? 'cart' : `due:${session.dueOrderId}`;
 }

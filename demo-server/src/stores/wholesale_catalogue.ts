@@ -80,6 +80,18 @@ export class WholesaleCatalogueStore {
     return this.data.tags;
   }
 
+  productById(id: number): Json | undefined {
+    return this.data.products.find((p) => p.id === id);
+  }
+
+  shopById(id: number): Json | undefined {
+    return this.data.shops.find((s) => s.id === id);
+  }
+
+  shopBySlug(slug: string): Json | undefined {
+    return this.data.shops.find((s) => s.slug === slug);
+  }
+
   productBySlug(slug: string): Json | undefined {
     return this.data.products.find((p) => p.slug === slug);
   }

@@ -1,28 +1,29 @@
 import type { Json } from '../catalogue_data';
-import { type PurchasePlan, purchasePlan, type Variant, variantKey } from '../wholesale_purchase_options';
+import { priceWholesale, type WholesaleQuote } from '../wholesale_pricing';
+import {
+  type PurchasePlan,
+  priceQuote,
+  purchasePlan,
+  readVariant,
+  type Variant,
+  variantKey,
+  variantLabel,
+} from '../wholesale_purchase_options';
+import type { WholesaleCartStore } from './wholesale_cart';
 import type { WholesaleCatalogueStore } from './wholesale_catalogue';
 
-interface CartLine {
-  id: number;
-  productId: number;
-  key: string;
-  label: string;
-  quantity: number;
-}
-
 /**
- * What the wholesale product page changes on the server: stock a test sets, the lines an add
- * puts in a cart (the product page's own view of the cart: a count and the quantity per variant)
- * and the restock requests per owner.
+ * The wholesale product page's view of a product: its purchase options (kept once worked out),
+ * the stock of each variant and what of it an owner's wholesale cart holds. Stock a test sets for
+ * a product (the cart store's) stands for every variant of it.
  */
 export class WholesaleProductDetailsStore {
   private readonly plans = new Map<number, PurchasePlan>();
-  private readonly stock = new Map<string, number>();
-  private readonly carts = new Map<string, CartLine[]>();
-  private readonly restocks = new Map<string, Set<string>>();
-  private nextLine = 1;
 
-  constructor(private readonly catalogue: WholesaleCatalogueStore) {}
+  constructor(
+    private readonly catalogue: WholesaleCatalogueStore,
+    private readonly carts: WholesaleCartStore,
+  ) {}
 
   planOf(product: Json): PurchasePlan {
     const id = Number(product.id);
@@ -41,43 +42,96 @@ export class WholesaleProductDetailsStore {
   }
 
   stockOf(plan: PurchasePlan, variant: Variant): number {
-    return this.stock.get(`${plan.productId}:${variantKey(variant)}`) ?? plan.seededStock(variant);
+    return this.carts.stockOf(plan.productId, plan.seededStock(variant));
   }
 
-  setStock(plan: PurchasePlan, variant: Variant, quantity: number): void {
-    this.stock.set(`${plan.productId}:${variantKey(variant)}`, quantity);
+  /**
+   * The variant a cart line's selection names, when the product has options and the selection
+   * reads as one of them; a line without options is the catalogue's business.
+   */
+  variantOfLine(product: Json, variation: unknown): { plan: PurchasePlan; variant: Variant } | undefined {
+    const plan = this.planOf(product);
+    if (plan.axes.length === 0) return undefined;
+    const read = readVariant(plan, variation);
+    return 'variant' in read ? { plan, variant: read.variant } : undefined;
   }
 
-  inCart(owner: string | undefined, productId: number, variant: Variant): number {
+  /** How much of the variant the owner's wholesale cart holds (colours posted by name or code alike). */
+  inCart(owner: string | undefined, plan: PurchasePlan, variant: Variant): number {
     if (owner === undefined) return 0;
     const key = variantKey(variant);
-    return (this.carts.get(owner) ?? []).find((l) => l.productId === productId && l.key === key)?.quantity ?? 0;
+    const line = this.carts.lines(owner).find((l) => {
+      if (l.productId !== plan.productId) return false;
+      if (plan.axes.length === 0) return true;
+      const read = readVariant(plan, l.variation);
+      return 'variant' in read && variantKey(read.variant) === key;
+    });
+    return line?.quantity ?? 0;
   }
 
-  /** Puts the quantity in the owner's cart (a line already there takes the new quantity). */
-  addLine(owner: string, productId: number, variant: Variant, label: string, quantity: number): CartLine {
-    const lines = this.carts.get(owner) ?? [];
-    const key = variantKey(variant);
-    const existing = lines.find((l) => l.productId === productId && l.key === key);
-    if (existing) {
-      existing.quantity = quantity;
-      return existing;
+  /** A cart line's stock: its variant's where it names one, else the product's. */
+  lineStock(product: Json, variation: unknown): number {
+    const named = this.variantOfLine(product, variation);
+    return named
+      ? this.stockOf(named.plan, named.variant)
+      : this.carts.stockOf(Number(product.id), Number(product.current_stock) || 0);
+  }
+
+  /**
+   * What a cart line costs: the product page's quote for its variant where it names one (so the
+   * cart and the page agree), else the catalogue's tiers.
+   */
+  linePrice(product: Json, variation: unknown, quantity: number): WholesaleQuote {
+    const named = this.variantOfLine(product, variation);
+    if (!named) return priceWholesale(product, quantity);
+    const { plan, variant } = named;
+    const quote = priceQuote(plan, { quantity, variation, stockOf: () => quantity, inCart: () => 0 });
+    const row = plan.priceAxis ? plan.rows.find((r) => r.value === variant[plan.priceAxis ?? '']) : plan.rows[0];
+    const tier = typeof quote.tier_index === 'number' ? row?.tiers[quote.tier_index] : undefined;
+    const discounted = Number(quote.discounted_unit_price) || 0;
+    return {
+      unitPrice: Number(quote.unit_price) || 0,
+      discountPerUnit: Number(quote.discount_per_unit) || 0,
+      discountedUnitPrice: discounted,
+      taxPerUnit: quantity > 0 ? Math.round((Number(quote.tax_amount) / quantity) * 100) / 100 : 0,
+      tierLabel: tier ? `${tier.min_qty}+ ${plan.unit}` : '',
+      lineTotal: Math.round(discounted * quantity * 100) / 100,
+    };
+  }
+
+  /** Why the variant a line names cannot be ordered in this quantity (never made, above the largest order). */
+  lineRefusal(product: Json, variation: unknown, quantity: number): { code: string; message: string } | undefined {
+    const named = this.variantOfLine(product, variation);
+    if (!named) return undefined;
+    if (named.plan.unavailable(named.variant)) {
+      return { code: 'variation_unavailable', message: 'This combination is not made.' };
     }
-    const line = { id: this.nextLine++, productId, key, label, quantity };
-    this.carts.set(owner, [...lines, line]);
-    return line;
+    if (quantity > named.plan.orderCap) {
+      return {
+        code: 'above_maximum_quantity',
+        message: `At most ${named.plan.orderCap} ${named.plan.unit} go in one order.`,
+      };
+    }
+    return undefined;
   }
 
-  cartCount(owner: string): number {
-    return (this.carts.get(owner) ?? []).length;
-  }
-
-  /** False when the owner had asked for this variant already. */
-  askRestock(owner: string, productId: number, variant: Variant): boolean {
-    const asked = this.restocks.get(owner) ?? new Set<string>();
-    const key = `${productId}:${variantKey(variant)}`;
-    if (asked.has(key)) return false;
-    this.restocks.set(owner, new Set([...asked, key]));
-    return true;
+  /**
+   * How a cart line names its variant: by the options' titles and labels ("Colour: Black") where
+   * it names a variant of them, else by what was posted.
+   */
+  lineLabels(
+    product: Json,
+    variation: Readonly<Record<string, string>>,
+  ): { variant: string; labels: Record<string, string> } | undefined {
+    const named = this.variantOfLine(product, variation);
+    if (!named) return undefined;
+    const { plan, variant } = named;
+    const labels = Object.fromEntries(
+      plan.axes.map((axis) => [
+        axis.title,
+        axis.options.find((o) => o.value === variant[axis.key])?.label ?? variant[axis.key] ?? '',
+      ]),
+    );
+    return { variant: variantLabel(plan, variant), labels };
   }
 }

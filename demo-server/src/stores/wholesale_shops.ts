@@ -80,7 +80,7 @@ const CARD_PRODUCTS = 4;
 /**
  * The wholesale shops ("manufacturers"): the catalogue's four, whose products the catalogue
  * lists, and more generated here, each showing a few products of one top category. Ratings,
- * review counts and minimum order amounts vary; a few shops are on vacation or closed for now,
+ * review counts and minimum order amounts vary; a few shops are on vacation or closed for now (one of the catalogue's four among them),
  * and one has no slug (its card opens nothing).
  */
 export class WholesaleShopStore {
@@ -129,7 +129,8 @@ export class WholesaleShopStore {
       minimum_order_amount: [1500, 800, 0, 2500, 450, 1200][i % 6],
       order_volume: 5000 - ((i * 613) % 4700),
       is_on_vacation: i === 5 || i === 17,
-      is_temporarily_closed: i === 9 || i === 17 || i === 22,
+      // Granary Direct, whose products the catalogue lists, is closed too: its cart lines wait.
+      is_temporarily_closed: i === 3 || i === 9 || i === 17 || i === 22,
     }));
   }
 
@@ -157,9 +158,21 @@ export class WholesaleShopStore {
     }
   }
 
-  /** The logo of a shop, by id. */
-  logoOf(id: number): string | undefined {
-    return this.shops.find((shop) => shop.id === id)?.logo;
+  /** What a cart holds a shop to: its minimum order, whether it takes orders now, its logo. */
+  terms(shopId: number): { minimumOrder: number; closed: boolean; logo: string } | undefined {
+    const shop = this.shops.find((s) => s.id === shopId);
+    if (!shop) return undefined;
+    return {
+      minimumOrder: shop.minimum_order_amount,
+      closed: shop.is_temporarily_closed || shop.is_on_vacation,
+      logo: shop.logo,
+    };
+  }
+
+  /** One shop as the server sends it, by its id. */
+  byId(id: number): Json | undefined {
+    const shop = this.shops.find((s) => s.id === id);
+    return shop ? this.out(shop) : undefined;
   }
 
   /** A shop as the server sends it, with the first few of its products. */

@@ -18,6 +18,8 @@ export interface CustomAppBarProps {
   actions?: ReactNode[];
   /** CSS box shadows painted around the bar instead of its elevation. */
   shadows?: string[];
+  /** A picture before the title (the other side of a conversation). */
+  titlePicture?: ReactNode;
 }
 
 export function appBarActions({ actions, showActionIcon, actionWidget }: CustomAppBarProps): ReactNode[] {
@@ -28,7 +30,7 @@ export function appBarActions({ actions, showActionIcon, actionWidget }: CustomA
 
 /** The app bar of secondary screens: a one-line title, an optional back arrow and actions, 50 high. */
 export function CustomAppBar(props: CustomAppBarProps) {
-  const { title, isBackButtonExist = true, onBackPressed, centerTitle = true, shadows } = props;
+  const { title, isBackButtonExist = true, onBackPressed, centerTitle = true, shadows, titlePicture } = props;
   const actions = appBarActions(props);
   return (
     <IonHeader
@@ -52,8 +54,9 @@ export function CustomAppBar(props: CustomAppBarProps) {
           <IonTitle className="custom-app-bar-title">
             {/* The page's one top-level heading, so screen-reader users can jump to where they are;
                 focus lands on it after a page change, by script only (no Tab stop of its own). */}
-            <h1 className="custom-app-bar-title-text" tabIndex={-1}>
-              {title ?? ''}
+            <h1 className={`custom-app-bar-title-text${titlePicture ? ' custom-app-bar-pictured' : ''}`} tabIndex={-1}>
+              {titlePicture}
+              {titlePicture ? <span className="custom-app-bar-title-label">{title ?? ''}</span> : (title ?? '')}
             </h1>
           </IonTitle>
           <div className="custom-app-bar-actions">{Children.toArray(actions)}</div>

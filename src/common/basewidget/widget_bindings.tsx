@@ -41,6 +41,13 @@ export interface WidgetSlots {
   favouriteButton?: (props: { productId: number | undefined; sellerModel?: unknown }) => ReactNode;
   /** The wholesale wish-list heart of a wholesale product tile. */
   wholesaleFavouriteButton?: (props: { productId: number | undefined }) => ReactNode;
+  /** The wholesale cart tab's count badge. */
+  wholesaleCartBadge?: () => ReactNode;
+  /**
+   * Puts a past wholesale order's lines back into the wholesale cart (its loader, its messages);
+   * the wholesale orders register it. Settles when the re-order is over.
+   */
+  wholesaleReorderToCart?: (orderId: number) => Promise<void>;
   /** The retail cart's line count, observed by the app bar shortcuts. */
   useCartCount?: () => number;
   /** The dial-code picker of phone fields. */

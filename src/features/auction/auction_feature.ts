@@ -20,6 +20,7 @@ import { AuctionSearchController } from './controllers/auction_search_controller
 import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
 import { CustomerAuctionListController } from './controllers/customer_auction_list_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
+import { TransactionController } from './controllers/transaction_controller';
 import { VatTaxController } from './controllers/vat_tax_controller';
 import {
   AddAuctionProductRepository,
@@ -50,6 +51,7 @@ import {
   ParticipationAuctionDetailsRepository,
   ParticipationAuctionDetailsRepositoryInterface,
 } from './domain/repositories/participation_auction_details_repository';
+import { TransactionRepository, TransactionRepositoryInterface } from './domain/repositories/transaction_repository';
 import { VatTaxRepository, VatTaxRepositoryInterface } from './domain/repositories/vat_tax_repository';
 import {
   AddAuctionProductService,
@@ -74,6 +76,7 @@ import {
   ParticipationAuctionDetailsService,
   ParticipationAuctionDetailsServiceInterface,
 } from './domain/services/participation_auction_details_service';
+import { TransactionService, TransactionServiceInterface } from './domain/services/transaction_service';
 import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax_service';
 
 /**
@@ -82,7 +85,7 @@ import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax
  * filter, the bidder's auction page and what the bidder does there, the creator's page of an own
  * auction with its delete and cancel, the auction form's data (its checks, media, taxes and the
  * create, update and relaunch requests), and the bidder's own lists (My Bids by status with counts,
- * saved auctions).
+ * saved auctions), and the creator's payout requests and commission payments.
  */
 export const auctionFeature: AfterStartFeature = {
   stage: 'afterStart',
@@ -98,6 +101,7 @@ export const auctionFeature: AfterStartFeature = {
     AddAuctionProductMediaController,
     VatTaxController,
     CustomerAuctionListController,
+    TransactionController,
   ],
   register(sl, context) {
     sl.registerLazySingleton(
@@ -233,6 +237,19 @@ export const auctionFeature: AfterStartFeature = {
     sl.registerFactory(
       CustomerAuctionListController,
       () => new CustomerAuctionListController(sl.get(CustomerAuctionListServiceInterface)),
+    );
+    sl.registerLazySingleton(TransactionRepositoryInterface, () => new TransactionRepository(sl.get(DioClient)));
+    sl.registerLazySingleton(
+      TransactionServiceInterface,
+      () => new TransactionService(sl.get(TransactionRepositoryInterface)),
+    );
+    sl.registerFactory(
+      TransactionController,
+      () =>
+        new TransactionController({
+          service: sl.get(TransactionServiceInterface),
+          currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
+        }),
     );
   },
   // Whose auctions were looked at, the own auction on show, the bidder's own lists and the auction

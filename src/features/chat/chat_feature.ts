@@ -1,8 +1,11 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ImageValidationHelper } from '../../helper/image_size_checker';
+import { ifMade } from '../../helper/root_scope';
+import { createAppSettingsPage } from '../../platform/app_settings_page';
 import { DownloadManager } from '../../platform/download_manager';
 import { createFilePicker } from '../../platform/file_picker';
 import { FileStore } from '../../platform/file_store';
+import { localNotificationsPlugin } from '../../platform/local_notifications';
 import { createVideoThumbnailer } from '../../platform/video_thumbnailer';
 import type { AfterStartFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
@@ -11,8 +14,9 @@ import { ChatRepository, ChatRepositoryInterface } from './domain/repositories/c
 import { ChatService, ChatServiceInterface } from './domain/services/chat_service';
 
 /*
- * Conversations with sellers and delivery men. Nothing is forgotten at sign-out: each list is
- * replaced when its first page loads for the next customer, before any screen shows it.
+ * Conversations with sellers and delivery men. At sign-out the holder forgets the customer's
+ * lists, open conversation and picks, so the next customer never sees them, not even while their
+ * own first pages load.
  */
 export const chatFeature: AfterStartFeature = {
   stage: 'afterStart',
@@ -33,7 +37,10 @@ export const chatFeature: AfterStartFeature = {
         thumbnails: createVideoThumbnailer(),
         downloads: sl.get(DownloadManager),
         store: sl.get(FileStore),
+        notificationPermission: () => localNotificationsPlugin().requestPermission(),
+        settings: createAppSettingsPage(),
       });
     });
   },
+  resetAtSignOut: () => ifMade(ChatController, (chat) => chat.forgetCustomer()),
 };

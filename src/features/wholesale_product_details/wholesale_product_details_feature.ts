@@ -1,9 +1,7 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade } from '../../helper/root_scope';
-import { PushMessagingInterface } from '../../push_notification/push_messaging';
 import type { AfterStartFeature } from '../register_after_start';
 import { WholesaleProductDetailsController } from './controllers/wholesale_product_details_controller';
-import { WholesaleProductPurchaseController } from './controllers/wholesale_product_purchase_controller';
 import {
   WholesaleProductDetailsRepository,
   WholesaleProductDetailsRepositoryInterface,
@@ -13,10 +11,10 @@ import {
   WholesaleProductDetailsServiceInterface,
 } from './domain/services/wholesale_product_details_service';
 
-/** The wholesale product page: its product, quote and reviews, and what its sheet does to the cart. */
+/** The wholesale product page: its product, quote and reviews (its sheet adds through the wholesale cart holder). */
 export const wholesaleProductDetailsFeature: AfterStartFeature = {
   stage: 'afterStart',
-  holders: [WholesaleProductDetailsController, WholesaleProductPurchaseController],
+  holders: [WholesaleProductDetailsController],
   register(sl) {
     sl.registerLazySingleton(
       WholesaleProductDetailsRepositoryInterface,
@@ -30,18 +28,9 @@ export const wholesaleProductDetailsFeature: AfterStartFeature = {
       WholesaleProductDetailsController,
       () => new WholesaleProductDetailsController(sl.get(WholesaleProductDetailsServiceInterface)),
     );
-    sl.registerFactory(
-      WholesaleProductPurchaseController,
-      () =>
-        new WholesaleProductPurchaseController(
-          sl.get(WholesaleProductDetailsServiceInterface),
-          sl.get(PushMessagingInterface),
-        ),
-    );
   },
-  // The cart count and the restock marks were the customer's.
+  // The restock marks were the customer's.
   resetAtSignOut: () => {
-    ifMade(WholesaleProductPurchaseController, (purchase) => purchase.clear());
     ifMade(WholesaleProductDetailsController, (details) => details.reset());
   },
 };

@@ -1,7 +1,10 @@
+import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isOk } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import type { TextFieldController } from '../../../helper/text_field_controller';
+import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
+import type { AddressModel } from '../../address/domain/models/address_model';
 import { OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
 import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
@@ -10,15 +13,98 @@ function textOf(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+/** An address as a claim names it to the server, key order included. */
+export interface ClaimAddressInfo {
+  contact_person_name: string | null;
+  phone: string | null;
+  address: string | null;
+  city: string | null;
+  zip: string | null;
+  country: string | null;
+}
+
+export function claimAddressInfo(address: AddressModel): ClaimAddressInfo {
+  return {
+    contact_person_name: address.contactPersonName ?? null,
+    phone: address.phone ?? null,
+    address: address.address ?? null,
+    city: address.city ?? null,
+    zip: address.zip ?? null,
+    country: address.country ?? null,
+  };
+}
+
+/** The addresses a claim ships and bills to. */
+export interface AddressData {
+  addressId: number;
+  /** None when the delivery address also bills. */
+  billingAddressId: number | undefined;
+  billingAddressInfo: ClaimAddressInfo;
+  shippingAddressInfo: ClaimAddressInfo;
+}
+
+export interface ClaimRequest {
+  addressId: number;
+  auctionProductId: number;
+  billingAddressId: number | undefined;
+  billingAddressInfo: ClaimAddressInfo;
+  shippingAddressInfo: ClaimAddressInfo;
+  currencyCode: string;
+  paymentMethod: string;
+  paymentNote: string;
+  methodId?: number;
+  methodName?: string;
+  methodInformations?: Readonly<Record<string, string>>;
+}
+
+/** How a claim ended: the server's message, and the payment page to continue on, if any. */
+export type ClaimCallback = (success: boolean, message: string, paymentLink: string | undefined) => void;
+
+/** The claim's body in the order the server's log and its signature check read it. */
+export function claimBody(request: ClaimRequest, sameAsBilling: boolean): Record<string, unknown> {
+  return {
+    auction_product_id: request.auctionProductId,
+    payment_method: request.paymentMethod,
+    payment_platform: 'app',
+    current_currency_code: request.currencyCode,
+    address_id: request.addressId,
+    ...(request.billingAddressId === undefined ? {} : { billing_address_id: request.billingAddressId }),
+    billing_same_as_shipping: sameAsBilling,
+    shipping_address_info: request.shippingAddressInfo,
+    billing_address_info: request.billingAddressInfo,
+    ...(request.methodId === undefined ? {} : { method_id: request.methodId }),
+    ...(request.methodName === undefined ? {} : { method_name: request.methodName }),
+    ...(request.methodInformations === undefined ? {} : { method_informations: request.methodInformations }),
+    ...(request.paymentNote === '' ? {} : { payment_note: request.paymentNote }),
+  };
+}
+
+function paymentLinkOf(body: unknown): string | undefined {
+  const link = ApiEnvelope.content(body).redirect_link;
+  return typeof link === 'string' && link !== '' ? link : undefined;
+}
+
 /**
- * The auction's own payments beyond bidding: for now the offline methods an entry fee is paid by
- * and which one is chosen (its id and the fields of its inputs are in `payment`).
+ * The winner's checkout of a won auction (the chosen addresses by id, the payment kind, the claim)
+ * and the offline methods every auction payment is reported by, with the chosen one (its id and
+ * the fields of its inputs are in `payment`). The entry-fee and commission forms use the offline part.
  */
-export class AuctionCheckoutController extends PaymentHolder {
+export class AuctionCheckoutController extends withAddressChoice(PaymentHolder) {
   offlinePaymentModel: OfflinePaymentModel | undefined;
+  /** A claim is on its way. */
+  isLoading = false;
 
   constructor(private readonly service: AuctionParticipationServiceInterface) {
     super();
+  }
+
+  /** The chosen digital method's place in the configuration's list; -1 for none. */
+  get paymentMethodIndex(): number {
+    return this.payment.digitalIndex;
+  }
+  /** Read only while `paymentMethodIndex` is not -1. */
+  get selectedDigitalPaymentMethodName(): string {
+    return this.payment.digitalKey;
   }
 
   get offlineMethodSelectedIndex(): number {
@@ -86,5 +172,75 @@ export class AuctionCheckoutController extends PaymentHolder {
   setOfflinePaymentMethodSelectedIndex(index: number, notify = true): void {
     this.payment.chooseOfflineMethod(index, this.offlinePaymentModel?.offlineMethods);
     if (notify) this.notifyListeners();
+  }
+
+  /** A fresh checkout: no address, no payment kind, no offline text. The loaded methods stay. */
+  clearData(): void {
+    this.clearAddressChoice();
+    this.payment.reset();
+    this.payment.digitalKey = '';
+    this.payment.chooseOfflineMethod(this.payment.offlineIndex, undefined);
+  }
+
+  /**
+   * Flips wallet, cash on delivery or offline; choosing one un-chooses every other kind. Offline
+   * starts on the first method with empty fields.
+   */
+  setOfflineChecked(kind: string): void {
+    if (kind === 'offline' || kind === 'wallet' || kind === 'cod') {
+      this.payment.toggle(kind, this.offlinePaymentModel?.offlineMethods);
+    }
+    this.notifyListeners();
+  }
+
+  /** Chooses a digital method; choosing it again keeps it. */
+  setDigitalPaymentMethodName(index: number, keyName: string): void {
+    this.payment.chooseDigital(index, keyName);
+    this.notifyListeners();
+  }
+
+  /**
+   * The delivery and billing addresses chosen, found by id in the book as it is now; none when
+   * the delivery address is not chosen or has left the book. A billing address that left the
+   * book counts as not chosen, so the delivery address bills.
+   */
+  getAddressData(list: readonly AddressModel[] | undefined, billingRequired: boolean): AddressData | undefined {
+    const delivery = chosenAddress(list, this.addressId);
+    if (delivery?.id === undefined) return undefined;
+    const separate = billingRequired && !this.sameAsBilling ? chosenAddress(list, this.billingAddressId) : undefined;
+    const billing = separate ?? delivery;
+    return {
+      addressId: delivery.id,
+      billingAddressId: separate?.id,
+      billingAddressInfo: claimAddressInfo(billing),
+      shippingAddressInfo: claimAddressInfo(delivery),
+    };
+  }
+
+  /** Sends the claim; `callback` hears the outcome while `isLoading` is still set. */
+  async claimAuction(request: ClaimRequest, callback: ClaimCallback): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const result = await this.service.claimAuction(claimBody(request, this.sameAsBilling));
+      const reply = result.response;
+      if (reply !== undefined && (reply.statusCode === 200 || reply.statusCode === 201)) {
+        const message = ApiEnvelope.message(reply.data);
+        callback(
+          true,
+          message === undefined || message === '' ? 'auction_claimed_successfully' : message,
+          paymentLinkOf(reply.data),
+        );
+      } else {
+        const message =
+          typeof result.error === 'string' && result.error !== ''
+            ? result.error
+            : (ApiEnvelope.errorMessage(reply?.data) ?? 'Failed to claim auction');
+        callback(false, message, undefined);
+      }
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
   }
 }

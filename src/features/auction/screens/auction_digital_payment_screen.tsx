@@ -23,10 +23,19 @@ function showOutcome(key: string, descriptionKey: string, delay: number): void {
 
 /**
  * The payment page of an auction payment (entry fee, commission, a won auction's claim). A paid
- * return leads to the bidder's auctions with its dialog; a failed or cancelled one, and leaving,
- * go back where the payment started.
+ * return leads to the bidder's auctions with its dialog (back to the page below with
+ * `backOnPaid`); a failed or cancelled one, and leaving, go back where the payment started.
  */
-export default function AuctionDigitalPaymentScreen({ url, onSuccess }: { url: string; onSuccess?: () => void }) {
+export default function AuctionDigitalPaymentScreen({
+  url,
+  onSuccess,
+  backOnPaid = false,
+}: {
+  url: string;
+  onSuccess?: () => void;
+  /** A payment of the page below (the creator's commission): a paid return goes back to it. */
+  backOnPaid?: boolean;
+}) {
   const onReturn = async (outcome: PaymentReturn, page: PaymentPageControls) => {
     if (outcome.outcome !== 'paid') {
       // Back to the page that opened the payment (the auction page for an entry fee).
@@ -37,6 +46,12 @@ export default function AuctionDigitalPaymentScreen({ url, onSuccess }: { url: s
         failed ? 'your_payment_failed' : 'your_payment_cancelled',
         FAILURE_DIALOG_DELAY_MS,
       );
+      return;
+    }
+    if (backOnPaid) {
+      await page.goBack();
+      onSuccess?.();
+      showOutcome('payment_successful', 'payment_successful', FAILURE_DIALOG_DELAY_MS);
       return;
     }
     // The auction as the server now has it, before the customer is told it is paid.

@@ -2,11 +2,14 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
-import { OfflineMethods, OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
+import { AddressController } from '../../address/controllers/address_controller';
+import { AddressModel } from '../../address/domain/models/address_model';
+import { MethodFields, OfflineMethods, OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
@@ -26,10 +29,21 @@ vi.mock('@ionic/react', () => ({
   IonFooter: ({ children }: { children: React.ReactNode }) => <footer>{children}</footer>,
 }));
 
+const claimed = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../widgets/auction_checkout_widgets', () => ({
+  showAuctionClaimed: () => {
+    claimed.count += 1;
+  },
+}));
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+class BookStand extends ChangeNotifier {
+  addressList: AddressModel[] | undefined = [new AddressModel({ id: 11, address: 'Home' })];
+}
+
 class SplashStand extends ChangeNotifier {
-  configModel = {};
+  configModel: Record<string, unknown> = {};
   selectedCurrency: { code?: string } | undefined = undefined;
 }
 
@@ -43,6 +57,10 @@ const METHODS = [
   new OfflineMethods({
     id: 4,
     methodName: 'Bank',
+    methodFields: [
+      new MethodFields('account_name', 'Lumaro Marketplace Ltd'),
+      new MethodFields('iban', 'GB29NWBK6016'),
+    ],
     methodInformations: [
       { customerInput: 'bank_account', customerPlaceholder: 'YOUR_BANK_ACCOUNT', isRequired: 1 },
       { customerInput: 'mobile_number', customerPlaceholder: 'mobile_number', isRequired: 0 },
@@ -60,14 +78,22 @@ let root: Root;
 let splash: SplashStand;
 let checkout: AuctionCheckoutController;
 let fees: Record<string, unknown>[];
+let claims: Record<string, unknown>[];
 let accept: boolean;
 let closed: boolean[];
 
 beforeEach(() => {
   fees = [];
+  claims = [];
+  claimed.count = 0;
+  snackBarQueue.clear();
   accept = true;
   closed = [];
   const service = {
+    claimAuction: (body: Record<string, unknown>) => {
+      claims.push(body);
+      return Promise.resolve(reply(true));
+    },
     payAuctionEntryFee: (request: { toJson(): Record<string, unknown> }) => {
       fees.push(request.toJson());
       return Promise.resolve(reply(accept));
@@ -108,8 +134,15 @@ beforeEach(() => {
   locator.registerFactory(SplashController as never, () => splash as never);
   locator.registerFactory(AuctionParticipationController as never, () => participation as never);
   locator.registerFactory(AuctionCheckoutController as never, () => checkout as never);
+  const book = new BookStand();
+  locator.registerFactory(AddressController as never, () => book as never);
   rootScope.dispose();
-  rootScope.attach(locator, [SplashController, AuctionParticipationController, AuctionCheckoutController]);
+  rootScope.attach(locator, [
+    SplashController,
+    AuctionParticipationController,
+    AuctionCheckoutController,
+    AddressController,
+  ]);
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
@@ -156,6 +189,16 @@ describe('the auction offline payment form', () => {
     await type(inputs()[0] as HTMLInputElement, 'x');
     await type(inputs()[0] as HTMLInputElement, '');
     expect(host.querySelectorAll('[role="alert"]')).toHaveLength(0);
+  });
+
+  it('shows the account to pay to as the shop wrote it, under a readable name', async () => {
+    await open();
+    const card = host.querySelector('.checkout-offline-card');
+    expect([...(card?.querySelectorAll('dt') ?? [])].map((d) => d.textContent)).toEqual(['Account name : ', 'Iban : ']);
+    expect([...(card?.querySelectorAll('dd') ?? [])].map((d) => d.textContent)).toEqual([
+      'Lumaro Marketplace Ltd',
+      'GB29NWBK6016',
+    ]);
   });
 
   it.each([
@@ -298,5 +341,22 @@ describe('the auction offline payment form', () => {
     expect(host.textContent).toContain('no_payment_method_available_right_now');
     await proceed();
     expect([fees, closed]).toEqual([[], []]);
+  });
+  it.each([
+    { case: 'the billing address asked for has left the book', same: false, billing: 99, sent: 0, warned: true },
+    { case: 'the billing address asked for is in the book', same: false, billing: 11, sent: 1, warned: false },
+    { case: 'same as delivery', same: true, billing: 99, sent: 1, warned: false },
+  ])('a winner claim: $case', async ({ same, billing, sent, warned }) => {
+    splash.configModel = { billingInputByCustomer: 1 };
+    checkout.setAddressId(11);
+    checkout.setBillingAddressId(billing);
+    if (same) checkout.setSameAsBilling();
+    await open({ mode: { kind: 'claim' }, payableAmount: 157, auctionProductId: 704 });
+    await type(inputs()[0] as HTMLInputElement, 'ACC');
+    await proceed();
+    expect(claims).toHaveLength(sent);
+    expect(claimed.count).toBe(sent);
+    expect(snackBarQueue.current?.message === 'select_a_billing_address').toBe(warned);
+    if (sent) expect(claims[0]).toMatchObject({ auction_product_id: 704, address_id: 11, method_id: 4 });
   });
 });

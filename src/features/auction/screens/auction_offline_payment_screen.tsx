@@ -4,13 +4,18 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { navigatorKey } from '../../../helper/navigator';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
+import { chosenAddress } from '../../address/controllers/address_choice';
+import { AddressController } from '../../address/controllers/address_controller';
 import { offlineFields } from '../../payment/domain/models/offline_inputs';
 import { OfflinePaymentBody, validateOfflineInputs } from '../../payment/widgets/offline_method_input';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
+import { showAuctionClaimed } from '../widgets/auction_checkout_widgets';
 import '../../payment/widgets/payment.css';
 import './auction_offline_payment.css';
 
@@ -31,12 +36,18 @@ export interface AuctionOfflineReport {
 /** Sends a commission report; true once the server has taken it. */
 export type PayCommission = (report: AuctionOfflineReport) => Promise<boolean>;
 
-/** Whom the report pays: the auction's entry fee, or the creator's commission through the opener's sender. */
+/**
+ * Whom the report pays: the auction's entry fee, the creator's commission through the opener's
+ * sender, or the winner's claim (the checkout's addresses go with it).
+ */
 export type AuctionOfflinePaymentMode =
-  { kind: 'entryFee' } | { kind: 'commission'; payCommission: PayCommission; onPaymentSubmitted?: () => void };
+  | { kind: 'entryFee' }
+  | { kind: 'commission'; payCommission: PayCommission; onPaymentSubmitted?: () => void }
+  | { kind: 'claim' };
 
 export interface AuctionOfflinePaymentScreenProps {
-  mode: AuctionOfflinePaymentMode;
+  /** The winner's claim when not given (the form's own route). */
+  mode?: AuctionOfflinePaymentMode;
   /** In the reference currency. */
   payableAmount: number;
   auctionProductId: number;
@@ -44,8 +55,54 @@ export interface AuctionOfflinePaymentScreenProps {
   submittedMethodName?: string;
   submittedInformations?: Readonly<Record<string, unknown>>;
   submittedPaymentNote?: string;
-  /** Closes the form; `accepted` when the server took an entry-fee report. */
-  onClose: (accepted: boolean) => void;
+  /** Closes the form; `accepted` when the server took an entry-fee report. Back when not given. */
+  onClose?: (accepted: boolean) => void;
+}
+
+const CLAIM: AuctionOfflinePaymentMode = { kind: 'claim' };
+
+function goBack(): void {
+  navigatorKey.currentContext?.back?.();
+}
+
+/**
+ * Sends the winner's claim with the report and the checkout's addresses; nothing without a
+ * delivery address. A billing address the shop asks for that is no longer in the book is asked for
+ * again rather than billed to the delivery address. A taken claim leads to the auction home with
+ * the claimed sheet; a refused one keeps the form with everything typed.
+ */
+function sendClaim(report: AuctionOfflineReport, isShown: () => boolean, sending: RefObject<boolean>): void {
+  const checkout = readHolder(AuctionCheckoutController);
+  if (checkout.isLoading) return;
+  const billingRequired = readHolder(SplashController).configModel?.billingInputByCustomer === 1;
+  const list = readHolder(AddressController).addressList;
+  const data = checkout.getAddressData(list, billingRequired);
+  if (data === undefined) return;
+  if (billingRequired && !checkout.sameAsBilling && chosenAddress(list, checkout.billingAddressId) === undefined) {
+    showCustomSnackBarWidget(getTranslated('select_a_billing_address'), SnackBarType.warning);
+    return;
+  }
+  sending.current = true;
+  void checkout.claimAuction(
+    {
+      ...data,
+      auctionProductId: report.auctionProductId,
+      currencyCode: report.currencyCode,
+      paymentMethod: report.paymentMethod,
+      paymentNote: report.paymentNote ?? '',
+      methodId: report.methodId,
+      methodName: report.methodName,
+      methodInformations: report.methodInformations,
+    },
+    (success, message) => {
+      if (success) {
+        showAuctionClaimed();
+        return;
+      }
+      sending.current = false;
+      if (isShown()) showCustomSnackBarWidget(message, SnackBarType.error);
+    },
+  );
 }
 
 /** The currency the report is in: the chosen one, "USD" when none is chosen. */
@@ -80,13 +137,13 @@ export function offlineReportOf(
  * for and a note. A refused report keeps the form open with everything typed.
  */
 export default function AuctionOfflinePaymentScreen({
-  mode,
+  mode = CLAIM,
   payableAmount,
   auctionProductId,
   submittedMethodName,
   submittedInformations,
   submittedPaymentNote,
-  onClose,
+  onClose = goBack,
 }: AuctionOfflinePaymentScreenProps) {
   const c = useProvider(
     AuctionCheckoutController,
@@ -98,12 +155,13 @@ export default function AuctionOfflinePaymentScreen({
     shallowEqual,
   );
   const entryFeeBusy = useProvider(AuctionParticipationController, (x) => x.isEntryFeeLoading);
+  const claimBusy = useProvider(AuctionCheckoutController, (x) => x.isLoading);
   const [commissionBusy, setCommissionBusy] = useState(false);
   const [note, setNote] = useState(submittedPaymentNote ?? '');
   const handles = useRef<RefObject<TextFieldHandle | null>[]>([]);
   const mounted = useRef(true);
   const sending = useRef(false);
-  const busy = mode.kind === 'commission' ? commissionBusy : entryFeeBusy;
+  const busy = mode.kind === 'commission' ? commissionBusy : mode.kind === 'claim' ? claimBusy : entryFeeBusy;
   const methods = c.methods ?? [];
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the earlier report fills the form once, when it opens
@@ -137,6 +195,10 @@ export default function AuctionOfflinePaymentScreen({
       note,
       readHolder(SplashController).selectedCurrency?.code,
     );
+    if (mode.kind === 'claim') {
+      sendClaim(report, () => mounted.current, sending);
+      return;
+    }
     sending.current = true;
     try {
       if (mode.kind === 'commission') {

@@ -20,6 +20,9 @@ import { AddAuctionProductController } from '../controllers/add_auction_product_
 import { CreatorAuctionDetailsController } from '../controllers/creator_auction_details_controller';
 import type { CreatorAuctionProduct } from '../domain/models/creator_auction_details_model';
 import { PaymentStatus } from '../domain/models/participation_auction_details_model';
+import { CreatorAuctionDetailsRouteAction } from '../domain/models/transaction_models';
+import { showAdminCommissionSheet } from '../widgets/admin_commission_sheet';
+import { AuctionAdminCommissionPaymentWidget } from '../widgets/auction_admin_commission_payment_widget';
 import { videoOf } from '../widgets/auction_blocks_rules';
 import { AuctionPaymentInfoWidget } from '../widgets/auction_payment_report_widgets';
 import { AuctionProductDetailsWidget } from '../widgets/auction_product_info_widgets';
@@ -37,7 +40,10 @@ import {
   ProductSeoMetaDataWidget,
   RejectedNoteWidget,
 } from '../widgets/creator_details_sections';
+import { withdrawalCardOf } from '../widgets/payout_rules';
 import { UploadTrackingUrlWidget } from '../widgets/upload_tracking_url_widget';
+import { WithdrawRequestBottomSheetWidget } from '../widgets/withdraw_request_sheet';
+import { WithdrawalCardWidget } from '../widgets/withdrawal_card_widget';
 import './participation_auction_details_screen.css';
 
 export interface CreatorAuctionDetailsScreenProps {
@@ -75,15 +81,50 @@ function CreatorDescription({ product }: { product: CreatorAuctionProduct }) {
   );
 }
 
-/*
- * Slots for the parts other work brings: the payout card of a delivered sale, and the commission
- * and payout-request sheets. Until they come, the slots show and open nothing.
- */
-function PayoutSlot() {
-  return null;
+/** The payout of a delivered sale: the commission due on a cash-on-delivery sale, else the payout request. */
+function PayoutSection({ slug }: { slug: string }) {
+  const s = useProvider(
+    CreatorAuctionDetailsController,
+    (c) => ({
+      id: c.productId ?? 0,
+      payout: c.deliveredPayout,
+      withdraw: c.auctionWithdraw,
+      cashOnDelivery: c.isCashOnDeliveryCommission,
+      commissionPaid: c.isAdminCommissionPaid,
+      commissionInfo: c.codCommissionTransaction?.paymentInfo,
+    }),
+    shallowEqual,
+  );
+  if (s.cashOnDelivery) {
+    return (
+      <AuctionAdminCommissionPaymentWidget
+        amount={s.payout?.breakdown?.commissionAmount ?? 0}
+        isPaid={s.commissionPaid}
+        paymentInfo={s.commissionInfo}
+      />
+    );
+  }
+  const withdraw = s.withdraw;
+  const view = withdrawalCardOf(withdraw, s.payout);
+  const onEdit = withdraw
+    ? () =>
+        void WithdrawRequestBottomSheetWidget.show(s.id, reloadOf(slug), view.amount, {
+          existingWithdrawId: withdraw.id,
+          initialMethodId: withdraw.withdrawalMethodId,
+          initialFieldValues: withdraw.withdrawalMethodFields,
+        })
+    : undefined;
+  return <WithdrawalCardWidget view={view} onEdit={onEdit} />;
 }
-function openCommissionSheetSlot(_auctionId: number, _amount: number, _onDone: () => void): void {}
-function openWithdrawSheetSlot(_auctionId: number, _amount: number, _onDone: () => void): void {}
+
+const reloadOf = (slug: string) => () => void creator().getAuctionDetails(slug);
+
+function openCommissionSheet(auctionId: number, amount: number, onDone: () => void): void {
+  void showAdminCommissionSheet(auctionId, onDone, amount);
+}
+function openWithdrawSheet(auctionId: number, amount: number, onDone: () => void): void {
+  void WithdrawRequestBottomSheetWidget.show(auctionId, onDone, amount);
+}
 
 function CreatorAuctionDetailsScreenShimmer() {
   return (
@@ -161,14 +202,14 @@ export default function CreatorAuctionDetailsScreen({
       .getAuctionDetails(slug)
       .then((loaded) => {
         // A sheet the link asks for opens once, and only over the auction this page loaded.
-        if (!active || !loaded || action === undefined) return;
+        const wanted = CreatorAuctionDetailsRouteAction.fromKey(action);
+        if (!active || !loaded || wanted === undefined) return;
         const holder = creator();
         const id = holder.productId ?? 0;
         const breakdown = holder.deliveredPayout?.breakdown;
-        const reload = () => void creator().getAuctionDetails(slug);
-        if (action === 'withdraw') openWithdrawSheetSlot(id, breakdown?.vendorReceivable ?? 0, reload);
-        else if (breakdown?.commissionAmount !== undefined)
-          openCommissionSheetSlot(id, breakdown.commissionAmount, reload);
+        const reload = reloadOf(slug);
+        if (wanted === 'withdraw') openWithdrawSheet(id, breakdown?.vendorReceivable ?? 0, reload);
+        else if (breakdown?.commissionAmount !== undefined) openCommissionSheet(id, breakdown.commissionAmount, reload);
       });
     return () => {
       active = false;
@@ -210,7 +251,7 @@ export default function CreatorAuctionDetailsScreen({
       <div className="pad-body" data-testid="creator-auction-details" data-state={auctionState}>
         <AuctionStatusHeaderWidget id={id} state={auctionState} />
         {sections.rejectedNote && <RejectedNoteWidget note={product.rejectedNote ?? ''} />}
-        {sections.payout && <PayoutSlot />}
+        {sections.payout && <PayoutSection slug={slug} />}
         {sections.countdown && endTime && <AuctionCountdownTimerWidget targetTime={endTime} />}
         {sections.sale && (
           <>
@@ -254,13 +295,9 @@ export default function CreatorAuctionDetailsScreen({
     onEdit: () => openForm(false),
     onRelaunch: () => openForm(true),
     onPayCommission: () =>
-      openCommissionSheetSlot(product?.id ?? 0, state.payout?.breakdown?.commissionAmount ?? 0, () => {
-        void creator().getAuctionDetails(slug);
-      }),
+      openCommissionSheet(product?.id ?? 0, state.payout?.breakdown?.commissionAmount ?? 0, reloadOf(slug)),
     onWithdraw: () =>
-      openWithdrawSheetSlot(product?.id ?? 0, state.payout?.breakdown?.vendorReceivable ?? 0, () => {
-        void creator().getAuctionDetails(slug);
-      }),
+      openWithdrawSheet(product?.id ?? 0, state.payout?.breakdown?.vendorReceivable ?? 0, reloadOf(slug)),
     onChangeDeliveryStatus: (status) => {
       if (product?.id !== undefined) void creator().advanceDelivery(slug, product.id, status);
     },

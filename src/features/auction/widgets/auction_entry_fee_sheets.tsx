@@ -7,11 +7,11 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { holder as standIn, useHolder, WalletStandIn } from '../../dashboard/domain/shell_stand_ins';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
+import { reloadWalletBalance, useWalletBalance } from './auction_wallet';
 import './auction_bid_action.css';
 import './auction_entry_fee_sheets.css';
 
@@ -80,7 +80,7 @@ export function AuctionPaymentBottomSheet({
     shallowEqual,
   );
   const config = useProvider(SplashController, (s) => s.configModel);
-  const balance = useHolder(WalletStandIn).totalWalletBalance;
+  const balance = useWalletBalance();
   const digitalMethods = config?.digitalPayment === true ? (config.paymentMethods ?? []) : [];
 
   const toggleOffline = () => {
@@ -210,7 +210,7 @@ export function showAuctionPaymentBottomSheet(
   openOfflineForm: (auctionProductId: number, feeAmount: number) => Promise<boolean>,
 ): DialogHandle {
   participation().resetPaymentState();
-  if (readHolder(AuthController).isLoggedIn()) void standIn(WalletStandIn).getTransactionList(1);
+  if (readHolder(AuthController).isLoggedIn()) reloadWalletBalance();
   void readHolder(AuctionCheckoutController).getOfflinePaymentList();
   let sheet: DialogHandle | undefined;
   sheet = showAppDialog(

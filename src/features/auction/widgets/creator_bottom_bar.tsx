@@ -157,6 +157,8 @@ export function AuctionDetailsBottomBarWidget({
       );
       break;
     case 'delivered':
+      // A payout already asked for leaves nothing to do here: no empty strip either.
+      if (deliveredButtonOf(flags) === 'none') return null;
       child = (
         <AuctionDeliveredButton
           flags={flags}

@@ -4,6 +4,7 @@ import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../te
 import { inTimeZone } from '../../../../testing/time_zone';
 import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import type { StorefrontAnswer, StorefrontPost } from '../../../data/datasource/remote/dio/storefront_post';
+import { FakeAppSettingsPage } from '../../../platform/app_settings_page';
 import { FakeDownloadManager } from '../../../platform/download_manager';
 import { FakeFilePicker } from '../../../platform/file_picker';
 import { FakeImagePicker, fakePickedFile } from '../../../platform/image_picker';
@@ -65,6 +66,8 @@ function setup(
   };
   const images = new FakeImagePicker();
   const thumbnails = new FakeVideoThumbnailer();
+  const settings = new FakeAppSettingsPage();
+  const permission = { granted: true };
   const holder = new ChatController(
     new ChatService(repository),
     {
@@ -75,6 +78,8 @@ function setup(
       thumbnails,
       downloads,
       store,
+      notificationPermission: async () => permission.granted,
+      settings,
     },
     now,
   );
@@ -88,6 +93,8 @@ function setup(
     limits,
     downloads,
     opened,
+    settings,
+    permission,
     paths: () => sent.map(sentPath),
   };
 }
@@ -133,6 +140,9 @@ describe('the conversation lists', () => {
     const { holder } = setup(() => ({ status: 404, data: { message: 'No chats here' } }));
     await holder.getChatList(1, { userType: 0 });
     expect([holder.deliveryManChatModel, toasts()]).toEqual([undefined, [[SnackBarType.error, 'No chats here']]]);
+    expect([holder.deliveryManListFailed, holder.sellerListFailed]).toEqual([true, false]);
+    void holder.getChatList(1, { userType: 0 });
+    expect(holder.deliveryManListFailed).toBe(false);
   });
 });
 
@@ -203,6 +213,28 @@ describe('a conversation', () => {
     expect(holder.messageModel?.messages?.map((m) => m.id)).toEqual([20]);
   });
 
+  it('reopening the conversation on show keeps its pages until the new first page is in; another starts empty', async () => {
+    const answer = deferred<FakeAnswer>();
+    let calls = 0;
+    const { holder } = setup(() => (++calls === 2 ? answer.promise : { data: messagePage([1, 2]) }));
+    await holder.getMessageList(7, 1, { userType: 1 });
+    const reopened = holder.getMessageList(7, 1, { userType: 1 });
+    expect(holder.messageModel?.messages?.map((m) => m.id)).toEqual([1, 2]);
+    answer.resolve({ data: messagePage([0, 1, 2]) });
+    await reopened;
+    expect(holder.messageModel?.messages?.map((m) => m.id)).toEqual([0, 1, 2]);
+    void holder.getMessageList(7, 1, { userType: 0 });
+    expect(holder.messageModel).toBeUndefined();
+  });
+
+  it('a first page that fails leaves an empty conversation and says why', async () => {
+    const { holder } = setup(() => ({ status: 404, data: { message: 'Conversation not found' } }));
+    await holder.getMessageList(7, 1, { userType: 1 });
+    expect([holder.messageModel?.messages, holder.isLoading]).toEqual([undefined, false]);
+    expect(holder.messageModel).toBeDefined();
+    expect(toasts().at(-1)).toEqual([SnackBarType.error, 'Conversation not found']);
+  });
+
   it('marks a conversation seen with the id of the tab kind, and sends nothing without one', async () => {
     const { holder, sent } = setup(() => ({ data: {} }));
     holder.setUserTypeIndex(1);
@@ -213,6 +245,38 @@ describe('a conversation', () => {
 });
 
 const MB = 1_048_576;
+
+describe('signing out', () => {
+  it("forgets the customer's lists, conversation and picks, and drops answers still on their way", async () => {
+    const late = deferred<FakeAnswer>();
+    const { holder, files } = setup((r) =>
+      r.url.includes('offset=2')
+        ? late.promise
+        : r.url.includes('/messages')
+          ? { data: messagePage([1, 2]) }
+          : { data: chatPage([1, 2]) },
+    );
+    await holder.getChatList(1, { userType: 1 });
+    await holder.getMessageList(7, 1, { userType: 1 });
+    const older = holder.getMessageList(7, 2, { reload: false });
+    files.next = [fakePickedFile('order.pdf', 10)];
+    await holder.pickOtherFile(false);
+    holder.toggleOnClickMessage(1);
+
+    holder.forgetCustomer();
+    late.resolve({ data: messagePage([3], 2) });
+    await older;
+    expect([holder.sellerChatModel, holder.messageModel, holder.pickedFiles, holder.onMessageTimeShowID]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      '',
+    ]);
+    // The next customer's first page of the same conversation starts from the placeholder.
+    void holder.getMessageList(7, 1, { userType: 1 });
+    expect(holder.messageModel).toBeUndefined();
+  });
+});
 
 describe('picking documents', () => {
   it('keeps the documents of the listed kinds within the file limit, and says what it left out', async () => {
@@ -426,6 +490,33 @@ describe('downloading an attachment', () => {
     await holder.downloadFile(new Attachment('file', 'a.pdf', 'https://cdn.test/a.pdf'), 3);
     expect(opened).toEqual([]);
     expect(toasts().at(-1)).toEqual([SnackBarType.error, 'file_download_failed']);
+  });
+});
+
+describe('the download button', () => {
+  it('downloads with the permission, and opens the settings page without it', async () => {
+    const { holder, downloads, opened, settings, permission } = setup();
+    await holder.requestDownload(new Attachment('file', 'a.pdf', 'https://cdn.test/a.pdf'), 3);
+    expect([downloads.requests.length, opened, settings.opened]).toEqual([1, ['a.pdf'], 0]);
+    permission.granted = false;
+    await holder.requestDownload(new Attachment('file', 'b.pdf', 'https://cdn.test/b.pdf'), 3);
+    expect([downloads.requests.length, settings.opened]).toEqual([1, 1]);
+  });
+});
+
+describe('a row the customer opens', () => {
+  it('reads as seen at once in the list it was tapped in, the other kind untouched', async () => {
+    const row = (id: number) => ({ id, unseen_message_count: 3 });
+    const { holder } = setup((request) => ({
+      data: { content: { data: sentPath(request).includes('seller') ? [row(1), row(2)] : [row(7)] } },
+    }));
+    await holder.getChatList(1, { userType: 1 });
+    await holder.getChatList(1, { userType: 0 });
+    const tapped = holder.sellerChatModel?.chats?.[1];
+    if (!tapped) throw new Error('no row');
+    holder.clearUnseenCount(tapped, false);
+    const counts = (m: typeof holder.sellerChatModel) => m?.chats?.map((c) => c.unseenMessageCount);
+    expect([counts(holder.sellerChatModel), counts(holder.deliveryManChatModel)]).toEqual([[3, 0], [3]]);
   });
 });
 

@@ -13,6 +13,7 @@ import { SingleFlight } from '../../../helper/holder_state';
 import { ImageValidationHelper } from '../../../helper/image_size_checker';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
+import type { AppSettingsPage } from '../../../platform/app_settings_page';
 import type { DownloadManager } from '../../../platform/download_manager';
 import type { FilePicker } from '../../../platform/file_picker';
 import { type FileStore, safeFileName } from '../../../platform/file_store';
@@ -71,6 +72,10 @@ export interface ChatDevice {
   downloads: DownloadManager;
   /** Opens a downloaded file where the platform can. */
   store: Pick<FileStore, 'open'>;
+  /** Asks for the notification permission the download's progress notice needs. */
+  notificationPermission(): Promise<boolean>;
+  /** Where a refused permission is given back. */
+  settings: AppSettingsPage;
 }
 
 /**
@@ -133,6 +138,9 @@ export class ChatController extends ChangeNotifier {
   sellerSearchModel: ChatModel | undefined;
   isSearchComplete = false;
   isSuffixIconShown = false;
+  /** The last first page of the kind failed, so its tab offers another try instead of waiting. */
+  deliveryManListFailed = false;
+  sellerListFailed = false;
   isLoading = false;
   /** The open conversation, newest message first as the server sends it. */
   messageModel: MessageModel | undefined;
@@ -146,9 +154,13 @@ export class ChatController extends ChangeNotifier {
   onMessageTimeShowID = '';
 
   private readonly sequence = new RequestSequence();
+  /** First frames of the videos messages carry, by address, made once for the app's life. */
+  private readonly thumbnails = new Map<string, Promise<string | undefined>>();
   private readonly sending = new SingleFlight<boolean>();
   /** The kind of the open conversation: its older pages are paged with it, whatever the tab says. */
   private openUserType = 0;
+  /** Whose pages `messageModel` holds ("kind/id"), once a first page has come in. */
+  private shownConversation: string | undefined;
 
   constructor(
     private readonly service: ChatServiceInterface,
@@ -177,6 +189,7 @@ export class ChatController extends ChangeNotifier {
     if (offset === 1) {
       tag = this.sequence.begin(key);
       this.setList(isDelivery, undefined);
+      this.setFailed(isDelivery, false);
       if (options.userType === undefined) this.notifyListeners();
     } else {
       tag = this.sequence.current(key);
@@ -186,6 +199,7 @@ export class ChatController extends ChangeNotifier {
     const outcome = readReply(result, ChatModel.fromJson);
     if (outcome.failure) {
       ApiChecker.checkApi(outcome.failure);
+      if (offset === 1) this.setFailed(isDelivery, true);
     } else if (offset === 1) {
       this.setList(isDelivery, outcome.value);
     } else {
@@ -229,11 +243,41 @@ export class ChatController extends ChangeNotifier {
   /** The search field's text: emptied, it ends the search display, and a late answer stays out. */
   showSuffixIcon(text: string): void {
     this.isSuffixIconShown = text !== '';
-    if (text === '') {
-      this.isSearchComplete = false;
-      this.sequence.begin('search-delivery');
-      this.sequence.begin('search-seller');
-      if (this.isLoading) this.isLoading = false;
+    if (text === '') this.endSearch();
+    this.notifyListeners();
+  }
+
+  /** The inbox opens on a tab, with no search of an earlier visit showing. */
+  openInbox(tab: number): void {
+    this.userTypeIndex = tab;
+    this.isSuffixIconShown = false;
+    this.endSearch();
+    this.notifyListeners();
+  }
+
+  private endSearch(): void {
+    this.isSearchComplete = false;
+    this.sequence.begin('search-delivery');
+    this.sequence.begin('search-seller');
+    if (this.isLoading) this.isLoading = false;
+  }
+
+  /**
+   * A row the customer opened counts as read at once, in the list or search result it was
+   * tapped in, without waiting for the list to load again.
+   */
+  clearUnseenCount(chat: Chat, isDelivery: boolean): void {
+    const clear = (model: ChatModel | undefined) => {
+      if (!model?.chats?.includes(chat)) return model;
+      const chats = model.chats.map((c) => (c === chat ? new Chat({ ...c.fields, unseenMessageCount: 0 }) : c));
+      return new ChatModel(model.total, model.perPage, model.currentPage, chats);
+    };
+    if (isDelivery) {
+      this.deliveryManChatModel = clear(this.deliveryManChatModel);
+      this.deliveryManSearchModel = clear(this.deliveryManSearchModel);
+    } else {
+      this.sellerChatModel = clear(this.sellerChatModel);
+      this.sellerSearchModel = clear(this.sellerSearchModel);
     }
     this.notifyListeners();
   }
@@ -271,15 +315,20 @@ export class ChatController extends ChangeNotifier {
       kind = options.userType ?? this.openUserType;
       tag = this.sequence.current('messages');
     }
-    if (options.reload ?? true) this.messageModel = undefined;
+    // Reopening the conversation on show keeps its pages in view until the fresh first page is in.
+    const reopened = offset === 1 && this.shownConversation === `${kind}/${id}`;
+    if ((options.reload ?? true) && !reopened) this.messageModel = undefined;
     this.isLoading = true;
     const result = await this.service.getMessageList(conversationTypeOf(kind), id, offset);
     if (!this.sequence.isCurrent('messages', tag)) return;
     const outcome = readReply(result, MessageModel.fromJson);
     if (outcome.failure) {
       ApiChecker.checkApi(outcome.failure);
+      // A first page that did not come leaves an empty conversation, never a placeholder for good.
+      if (offset === 1 && !this.messageModel) this.messageModel = new MessageModel();
     } else if (offset === 1) {
       this.messageModel = outcome.value;
+      this.shownConversation = `${kind}/${id}`;
     } else if (this.messageModel) {
       const held = this.messageModel;
       const page = outcome.value;
@@ -300,7 +349,7 @@ export class ChatController extends ChangeNotifier {
       this.isSending = true;
       this.notifyListeners();
       const kind = userType ?? this.userTypeIndex;
-      const media = this.pickedMedia.flatMap((item) => (item.file ? [item.file] : []));
+      const media = this.getXFileFromMediaFileModel(this.pickedMedia);
       let sent = false;
       try {
         const result = await this.service.sendMessage(body, conversationTypeOf(kind), media, this.pickedFiles ?? []);
@@ -448,6 +497,35 @@ export class ChatController extends ChangeNotifier {
     else failed();
   }
 
+  /**
+   * The download behind a download button: it needs the permission for its progress notice;
+   * without it the app's settings page opens, where the permission can be given back.
+   */
+  async requestDownload(attachment: Attachment, messageId: number | undefined): Promise<void> {
+    if (await this.device.notificationPermission().catch(() => false)) await this.downloadFile(attachment, messageId);
+    else await this.device.settings.open();
+  }
+
+  /** The first frame of a video a message carries; none when it cannot be drawn. */
+  videoThumbnail(url: string): Promise<string | undefined> {
+    let made = this.thumbnails.get(url);
+    if (!made) {
+      made = this.device.thumbnails.thumbnailOfUrl(url).catch(() => undefined);
+      this.thumbnails.set(url, made);
+    }
+    return made;
+  }
+
+  /** The files of picked media, in order, leaving out any without one. */
+  getXFileFromMediaFileModel(items: readonly MediaFileModel[]): PickedFile[] {
+    return items.flatMap((item) => (item.file ? [item.file] : []));
+  }
+
+  /** The picked picture or video a path stands for (the viewer of picks gets only their paths). */
+  pickedMediaFile(path: string): PickedFile | undefined {
+    return this.pickedMedia.find((item) => item.file?.path === path)?.file;
+  }
+
   isVideoExtension(path: string): boolean {
     const extension = extensionOf(path);
     return extension !== undefined && VIDEO_TEST_EXTENSIONS.includes(extension);
@@ -518,9 +596,40 @@ export class ChatController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Forgets everything of the customer who signed out: lists, searches, the open conversation and
+   * what was picked for it. Answers still on their way for them are dropped when they come.
+   */
+  forgetCustomer(): void {
+    for (const key of ['list-delivery', 'list-seller', 'search-delivery', 'search-seller', 'messages']) {
+      this.sequence.begin(key);
+    }
+    // The tab index stays: it follows the inbox's tab, which a session's end leaves where it was.
+    this.deliveryManChatModel = undefined;
+    this.sellerChatModel = undefined;
+    this.deliveryManSearchModel = undefined;
+    this.sellerSearchModel = undefined;
+    this.isSearchComplete = false;
+    this.isSuffixIconShown = false;
+    this.deliveryManListFailed = false;
+    this.sellerListFailed = false;
+    this.isLoading = false;
+    this.messageModel = undefined;
+    this.shownConversation = undefined;
+    this.pickedMedia = [];
+    this.pickedFiles = undefined;
+    this.pickedFileSizes = [];
+    this.isMaxCountCrossed = false;
+    this.isMaxSizeCrossed = false;
+    this.isClickedOnMessage = false;
+    this.onMessageTimeShowID = '';
+    this.thumbnails.clear();
+    this.notifyListeners();
+  }
+
   /** The two limits count everything the message would carry, whichever kind was picked last. */
   private async updateLimits(): Promise<void> {
-    const files = [...this.pickedMedia.flatMap((item) => (item.file ? [item.file] : [])), ...(this.pickedFiles ?? [])];
+    const files = [...this.getXFileFromMediaFileModel(this.pickedMedia), ...(this.pickedFiles ?? [])];
     const lengths = await Promise.all(files.map((file) => file.length().catch(() => 0)));
     this.isMaxCountCrossed = this.pickedMedia.length + (this.pickedFiles?.length ?? 0) > MAX_ITEMS;
     this.isMaxSizeCrossed = lengths.reduce((sum, bytes) => sum + bytes, 0) / BYTES_PER_MB > MAX_TOTAL_MB;
@@ -528,6 +637,11 @@ export class ChatController extends ChangeNotifier {
 
   private daysSince(time: Date): number {
     return Math.trunc((this.now().getTime() - time.getTime()) / DAY_MS);
+  }
+
+  private setFailed(isDelivery: boolean, failed: boolean): void {
+    if (isDelivery) this.deliveryManListFailed = failed;
+    else this.sellerListFailed = failed;
   }
 
   private setList(isDelivery: boolean, model: ChatModel | undefined): void {

@@ -15,6 +15,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
 import type { CheckoutFigures } from '../../cart/domain/models/checkout_figures';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
+import { CheckoutConditionCheckBox } from '../../payment/widgets/checkout_blocks';
 import { WalletPaymentWidget } from '../../payment/widgets/payment_choices';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ShippingController } from '../../shipping/controllers/shipping_controller';
@@ -22,7 +23,6 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
 import { checkoutTotal, subTotalLabel } from '../widgets/checkout_rules';
 import {
-  CheckoutConditionCheckBox,
   ChoosePaymentWidget,
   CouponApplyWidget,
   GiftCardCheckoutWidget,

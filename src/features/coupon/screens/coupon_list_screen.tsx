@@ -10,7 +10,8 @@ import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { CouponController } from '../controllers/coupon_controller';
-import { CouponItemWidget } from '../widgets/coupon_item_widget';
+import { WholesaleCouponController } from '../controllers/wholesale_coupon_controller';
+import { CouponItemWidget, WholesaleCouponItemWidget } from '../widgets/coupon_item_widget';
 import '../widgets/coupon_item.css';
 
 /** Coupons come 25 to a page. */
@@ -26,26 +27,73 @@ function CouponSkeleton() {
   );
 }
 
-/** The retail coupons a signed-in customer can use. */
-export default function CouponList({ isWholesale = false }: { isWholesale?: boolean }) {
-  const signedIn = useProvider(AuthController).isLoggedIn();
+/** The coupon cards of the list on show, with what the paged list needs to ask for more. */
+interface ShownCoupons {
+  cards: ReactNode[] | undefined;
+  totalSize: number | undefined;
+  offset: number | undefined;
+  limit: number | undefined;
+  nextPage: (requested: number | undefined) => Promise<void>;
+}
+
+function useRetailCoupons(): ShownCoupons {
   const { coupons, page } = useProvider(
     CouponController,
     (c) => ({ coupons: c.couponList, page: c.couponItemModel }),
     shallowEqual,
   );
-
-  useEffect(() => {
-    if (!signedIn) return;
-    void readHolder(CouponController).getCouponList(1);
-    const profile = readHolder(ProfileController);
-    if (!profile.userInfoModel) void profile.getUserInfo();
-  }, [signedIn]);
-
   const nextPage = useCallback(
     (requested: number | undefined) => readHolder(CouponController).getCouponList(requested ?? 1),
     [],
   );
+  return {
+    cards: coupons?.map((coupon, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: coupons carry no id and the list only grows at its end
+      <CouponItemWidget key={`${coupon.code ?? ''}-${index}`} coupon={coupon} />
+    )),
+    totalSize: page?.totalSize,
+    offset: page?.offset,
+    limit: page?.limit,
+    nextPage,
+  };
+}
+
+function useWholesaleCoupons(): ShownCoupons {
+  const { coupons, page } = useProvider(
+    WholesaleCouponController,
+    (c) => ({ coupons: c.couponList, page: c.couponPage }),
+    shallowEqual,
+  );
+  const nextPage = useCallback(
+    (requested: number | undefined) => readHolder(WholesaleCouponController).getCouponList(requested ?? 1),
+    [],
+  );
+  return {
+    cards: coupons?.map((coupon, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end
+      <WholesaleCouponItemWidget key={`${coupon.id ?? ''}-${index}`} coupon={coupon} />
+    )),
+    totalSize: page?.total,
+    offset: page?.currentPage,
+    limit: page?.perPage,
+    nextPage,
+  };
+}
+
+/** The coupons a signed-in customer can use: the retail ones, or with `isWholesale` the wholesale ones. */
+export default function CouponList({ isWholesale = false }: { isWholesale?: boolean }) {
+  const signedIn = useProvider(AuthController).isLoggedIn();
+  const retail = useRetailCoupons();
+  const wholesale = useWholesaleCoupons();
+  const shown = isWholesale ? wholesale : retail;
+
+  useEffect(() => {
+    if (!signedIn) return;
+    if (isWholesale) void readHolder(WholesaleCouponController).getCouponList(1, { reload: true });
+    else void readHolder(CouponController).getCouponList(1);
+    const profile = readHolder(ProfileController);
+    if (!profile.userInfoModel) void profile.getUserInfo();
+  }, [signedIn, isWholesale]);
 
   let body: ReactNode;
   if (!signedIn) {
@@ -58,23 +106,20 @@ export default function CouponList({ isWholesale = false }: { isWholesale?: bool
         }
       />
     );
-  } else if (!coupons) {
+  } else if (!shown.cards) {
     body = <CouponSkeleton />;
-  } else if (coupons.length === 0) {
+  } else if (shown.cards.length === 0) {
     body = <NoInternetOrDataScreenWidget message="no_coupon_available" />;
   } else {
     body = (
       <PaginatedListView
-        onPaginate={nextPage}
-        totalSize={page?.totalSize}
-        offset={page?.offset}
-        limit={page?.limit ?? PAGE_SIZE}
+        onPaginate={shown.nextPage}
+        totalSize={shown.totalSize}
+        offset={shown.offset}
+        limit={shown.limit ?? PAGE_SIZE}
         itemView={
           <ul className="coupon-list" aria-label={getTranslated('coupons')}>
-            {coupons.map((coupon, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: coupons carry no id and the list only grows at its end
-              <CouponItemWidget key={`${coupon.code ?? ''}-${index}`} coupon={coupon} />
-            ))}
+            {shown.cards}
           </ul>
         }
       />

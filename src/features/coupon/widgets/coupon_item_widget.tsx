@@ -1,21 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { copyOutline, giftOutline, pricetagOutline, rocketOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { DateConverter } from '../../../helper/date_converter';
-import { PriceConverter } from '../../../helper/price_converter';
 import { useProvider } from '../../../helper/root_scope';
-import { getTranslated } from '../../../localization/language_constants';
-import { appClipboard } from '../../../platform/clipboard';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import { couponDiscountText, couponExpiry, couponHidden, couponIssuer } from '../domain/models/coupon_card_rules';
+import { couponHidden } from '../domain/models/coupon_card_rules';
 import type { Coupons } from '../domain/models/coupon_model';
-import './coupon_item.css';
+import type { WholesaleCoupon } from '../domain/models/wholesale_coupon';
+import { CouponTicket } from './coupon_ticket';
 
-/** How long the "copied" note stays under the copy button. */
-const COPIED_NOTE_MS = 1500;
-
-/** A coupon drawn as a ticket: the discount and issuer on one side, the code and terms on the other. */
+/** A retail coupon; a first-order coupon is left out for a customer who has ordered before. */
 export function CouponItemWidget({
   coupon,
   fromCheckout = false,
@@ -27,64 +17,27 @@ export function CouponItemWidget({
   onCopy?: (code: string) => void;
 }) {
   const ordersCount = useProvider(ProfileController, (p) => p.userInfoModel?.ordersCount);
-  const inHouseName = useProvider(SplashController, (s) => s.configModel?.inHouseShop?.name);
-  const [note, setNote] = useState<'copied' | 'copy_failed' | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
   if (couponHidden(coupon, ordersCount)) return null;
+  return <CouponTicket coupon={coupon} expireDate={coupon.plainExpireDate} inSheet={fromCheckout} onCopy={onCopy} />;
+}
 
-  const code = coupon.code ?? '';
-  const copy = async () => {
-    if (code !== '') onCopy?.(code);
-    const done = await appClipboard().setText(code);
-    setNote(done ? 'copied' : 'copy_failed');
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setNote(undefined), COPIED_NOTE_MS);
-  };
-  const icon =
-    coupon.couponType === 'free_delivery'
-      ? rocketOutline
-      : coupon.discountType === 'percentage'
-        ? pricetagOutline
-        : giftOutline;
-  const expiry = couponExpiry(coupon.plainExpireDate);
-  const discount = couponDiscountText(coupon, getTranslated, (amount) => PriceConverter.convertPrice(amount));
-
+/** A wholesale coupon; every one the server lists is shown. */
+export function WholesaleCouponItemWidget({
+  coupon,
+  fromSheet = false,
+  onCopy,
+}: {
+  coupon: WholesaleCoupon;
+  fromSheet?: boolean;
+  onCopy?: (code: string) => void;
+}) {
   return (
-    <li className={`coupon-card${fromCheckout ? ' coupon-card-checkout' : ''}`} data-testid="coupon-card">
-      <div className="coupon-card-left">
-        <IonIcon icon={icon} aria-hidden="true" className="coupon-card-icon" />
-        <strong className="coupon-card-discount">
-          <bdi>{discount}</bdi>
-        </strong>
-        <span className="coupon-card-issuer">{couponIssuer(coupon, getTranslated, inHouseName)}</span>
-      </div>
-      <div className="coupon-card-divider" aria-hidden="true" />
-      <div className="coupon-card-right">
-        <span className="coupon-card-code" dir="ltr" data-testid="coupon-code">
-          {code}
-        </span>
-        {expiry && (
-          <span className="coupon-card-term">
-            {getTranslated('valid_till')} <bdi dir="ltr">{DateConverter.estimatedDateYear(expiry)}</bdi>
-          </span>
-        )}
-        <span className="coupon-card-term">
-          {getTranslated('available_from')} <bdi dir="ltr">{PriceConverter.convertPrice(coupon.minPurchase)}</bdi>
-        </span>
-      </div>
-      <button
-        type="button"
-        className="coupon-card-copy bw-icon-button"
-        aria-label={`${getTranslated('copy_coupon_code')} ${code}`.trim()}
-        onClick={() => void copy()}
-      >
-        <IonIcon icon={copyOutline} aria-hidden="true" />
-      </button>
-      <span className="coupon-card-note" role="status">
-        {note ? getTranslated(note) : ''}
-      </span>
-    </li>
+    <CouponTicket
+      coupon={coupon}
+      expireDate={coupon.expireDate}
+      inSheet={fromSheet}
+      onCopy={onCopy}
+      testId="wholesale-coupon-card"
+    />
   );
 }

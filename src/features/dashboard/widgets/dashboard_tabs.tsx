@@ -18,6 +18,7 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CartLineCountBadge } from '../../../common/basewidget/app_bar_actions_widget';
+import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 
 /** One item of the bottom bar and the tab screen it shows. */
@@ -35,12 +36,13 @@ export interface DashboardTab {
   badge?: ReactNode;
 }
 
-/**
- * The cart count badges belong to the retail and wholesale cart holders, and reach the tab through
- * the widget slots; the wholesale one appears here once its holder lands.
- */
+function WholesaleCartBadge() {
+  return WidgetBindings.slots.wholesaleCartBadge?.() ?? null;
+}
+
+/** The cart count badges belong to the retail and wholesale cart holders, and reach the tab through the widget slots. */
 const CART_BADGE: ReactNode = <CartLineCountBadge />;
-const WHOLESALE_CART_BADGE: ReactNode = undefined;
+const WHOLESALE_CART_BADGE: ReactNode = <WholesaleCartBadge />;
 
 const more: DashboardTab = {
   labelKey: 'profile',

@@ -79,6 +79,7 @@ export function PaymentChoices({
   changeText,
   onChangeText,
   onChangeRefused,
+  showChange = true,
   onKind,
   onDigital,
   onOfflineMethod,
@@ -94,6 +95,8 @@ export function PaymentChoices({
   changeText: string;
   onChangeText: (text: string) => void;
   onChangeRefused?: () => void;
+  /** Cash on delivery offers the courier's change field; false where no change is asked. */
+  showChange?: boolean;
   onKind: (kind: 'cod' | 'wallet' | 'offline') => void;
   onDigital: (index: number, keyName: string) => void;
   onOfflineMethod: (index: number) => void;
@@ -122,7 +125,9 @@ export function PaymentChoices({
           </button>
         )}
       </div>
-      {state.cod && <ChangeAmountWidget value={changeText} onChange={onChangeText} onRefused={onChangeRefused} />}
+      {state.cod && showChange && (
+        <ChangeAmountWidget value={changeText} onChange={onChangeText} onRefused={onChangeRefused} />
+      )}
       {digitalMethods.length > 0 && (
         <fieldset className="checkout-online">
           <legend>{getTranslated('pay_via_online')}</legend>
@@ -235,7 +240,8 @@ export function OfflineCardWidget({
           <div key={`${f.inputName ?? ''}-${i}`}>
             <dt>{`${fieldLabel(f.inputName)} : `}</dt>
             <dd>
-              <bdi>{fieldLabel(f.inputData)}</bdi>
+              {/* What the payer types into the bank's form, exactly as the shop wrote it. */}
+              <bdi>{f.inputData ?? ''}</bdi>
             </dd>
           </div>
         ))}

@@ -1,9 +1,10 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, closeOutline, imageOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
+import { usePickedFileUrl } from '../../../common/basewidget/picked_file_url';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -36,20 +37,7 @@ export function TitleWithAmountRow({ title, amount, bold }: { title: string; amo
 
 /** A picked picture, read from its file while it is on show. */
 function PickedPicture({ file }: { file: PickedFile }) {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    let made: string | undefined;
-    let active = true;
-    void file.blob().then((blob) => {
-      if (!active) return;
-      made = URL.createObjectURL(blob);
-      setUrl(made);
-    });
-    return () => {
-      active = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [file]);
+  const url = usePickedFileUrl(file);
   return url ? <img src={url} alt={file.name} className="refund-picked" /> : <span className="refund-picked" />;
 }
 

@@ -16,6 +16,7 @@ import { ReviewController } from '../controllers/review_controller';
 import { ReviewBody } from '../domain/models/review_body';
 import { isReviewUnchanged, ownReviewFor, reviewRefusal } from './review_form_rules';
 import './review.css';
+import { usePickedFileUrl } from '../../../common/basewidget/picked_file_url';
 
 export interface ReviewDialogProps {
   productId: string;
@@ -90,23 +91,7 @@ export function StarPicker({
 
 /** A picked picture shown from its bytes; the address is released with the tile. */
 function PickedPreview({ file }: { file: PickedFile }) {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    let made: string | undefined;
-    let live = true;
-    void file
-      .blob()
-      .then((blob) => {
-        if (!live) return;
-        made = URL.createObjectURL(blob);
-        setUrl(made);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [file]);
+  const url = usePickedFileUrl(file);
   return <CustomImageWidget imageUrl={url ?? ''} width={60} height={60} />;
 }
 

@@ -15,24 +15,11 @@ import { AppSettings } from '../../../utill/app_settings';
 import { VisualSearchController } from '../controllers/visual_search_controller';
 import { resolveThumbnail, visualProductTarget } from '../widgets/visual_search_rules';
 import './search.css';
+import { usePickedFileUrl } from '../../../common/basewidget/picked_file_url';
 
 function PickedPhoto() {
   const picked = useProvider(VisualSearchController, (c) => c.pickedImage);
-  const [url, setUrl] = useState<string | undefined>();
-  useEffect(() => {
-    let alive = true;
-    let made: string | undefined;
-    void picked?.blob().then((blob) => {
-      if (!alive) return;
-      made = URL.createObjectURL(blob);
-      setUrl(made);
-    });
-    return () => {
-      alive = false;
-      if (made) URL.revokeObjectURL(made);
-      setUrl(undefined);
-    };
-  }, [picked]);
+  const url = usePickedFileUrl(picked);
   if (!picked) {
     return (
       <div className="visual-search-empty">

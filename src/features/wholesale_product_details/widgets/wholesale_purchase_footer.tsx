@@ -14,24 +14,15 @@ import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scop
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { WholesaleShippingMethodBottomSheetWidget } from '../../shipping/widgets/wholesale_shipping_method_bottom_sheet_widget';
+import { WholesaleCartController } from '../../wholesale_cart/controllers/wholesale_cart_controller';
+import { WholesaleCartItemModel } from '../../wholesale_cart/domain/models/wholesale_cart_model';
 import { wholesaleGuestId } from '../../wholesale_product/controllers/wholesale_guest_id';
 import { WholesaleProductDetailsController } from '../controllers/wholesale_product_details_controller';
-import { WholesaleProductPurchaseController } from '../controllers/wholesale_product_purchase_controller';
 import type { WholesaleProductDetailsModel } from '../domain/models/wholesale_product_details_model';
 import { footerState } from './wholesale_product_page_rules';
-import { chooseWholesaleShipping } from './wholesale_shipping_choice_sheet';
 
 const money = (value: number) => PriceConverter.convertPrice(value);
-
-/** The line handed to the checkout route (the checkout itself works from the server's cart). */
-export interface WholesaleCheckoutLine {
-  productId: number;
-  name: string | undefined;
-  quantity: number;
-  price: number;
-  unitPrice: number;
-  variations: readonly string[];
-}
 
 /** What the footer's actions need of the open sheet. */
 export interface WholesaleSheetHandle {
@@ -51,43 +42,38 @@ async function submit(sheet: WholesaleSheetHandle, buyNow: boolean, shippingMeth
     showCustomSnackBar(getTranslated('please_login_to_buy_this_product'));
     return;
   }
-  const purchase = readHolder(WholesaleProductPurchaseController);
-  let guestId: string | undefined;
-  const quote = details.quote;
-  const result = await purchase.addToCart({
-    guestId: async () => {
-      guestId = await wholesaleGuestId(auth);
-      return guestId;
-    },
+  // The guest id is looked up once the add holds its busy mark, so a second tap sends nothing.
+  const result = await readHolder(WholesaleCartController).addToCart(
+    () => wholesaleGuestId(auth),
     productId,
-    quantity: details.quantity,
-    selection: details.selection,
-    buyNow,
-    shippingMethodId,
-  });
+    details.quantity,
+    details.selection,
+    { buyNow, shippingMethodId },
+  );
   if (!sheet.isOpen() || result.statusCode === undefined) return;
   if (result.shippingMethodRequired) {
     sheet.setFocusTrap(false);
-    const chosen = await chooseWholesaleShipping(result.shippingMethods).finally(() => sheet.setFocusTrap(true));
+    const chosen = await WholesaleShippingMethodBottomSheetWidget.show(result.shippingMethods).finally(() =>
+      sheet.setFocusTrap(true),
+    );
     if (chosen !== undefined && sheet.isOpen()) await submit(sheet, buyNow, chosen);
     return;
   }
   if (result.statusCode === 200) {
     sheet.close();
     void details.refreshQuote();
-    void purchase.getCart(guestId);
     if (!buyNow && !result.redirectsToCheckout) {
       showCustomSnackBarWidget(getTranslated('added_to_cart'), SnackBarType.success);
       return;
     }
-    const line: WholesaleCheckoutLine = {
+    // The checkout works from the server's cart, where this line is now the one ticked.
+    const line = new WholesaleCartItemModel(
+      result.line?.id,
       productId,
-      name: product.name,
-      quantity: result.lineQuantity ?? details.quantity,
-      price: quote?.discountedUnitPrice ?? 0,
-      unitPrice: quote?.unitPrice ?? 0,
-      variations: details.selectionLabels,
-    };
+      product.name,
+      result.line?.quantity ?? details.quantity,
+      details.selectionLabels,
+    );
     void RouterHelper.getWholesaleCheckoutScreenRoute([line]);
     return;
   }
@@ -105,7 +91,7 @@ async function requestRestock(sheet: WholesaleSheetHandle, variantKey: string | 
   const details = readHolder(WholesaleProductDetailsController);
   const productId = details.product?.id;
   if (productId === undefined) return;
-  const accepted = await readHolder(WholesaleProductPurchaseController).requestRestock(productId, details.selection);
+  const accepted = await readHolder(WholesaleCartController).requestRestock(productId, details.selection);
   if (!sheet.isOpen() || !accepted) return;
   details.markRestockRequested(variantKey);
   sheet.close();
@@ -153,7 +139,7 @@ export function WholesaleCartSheetFooter({
     shallowEqual,
   );
   const busy = useProvider(
-    WholesaleProductPurchaseController,
+    WholesaleCartController,
     (c) => ({ adding: c.isAddingToCart, buying: c.isBuyingNow, restocking: c.isRequestingRestock }),
     shallowEqual,
   );

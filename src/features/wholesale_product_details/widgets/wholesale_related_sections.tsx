@@ -1,6 +1,7 @@
 import { useEffect, useId } from 'react';
-import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
+import { WholesaleFeatureHighlightsWidget } from '../../../common/basewidget/wholesale/wholesale_highlights';
+import { WholesaleMostDemandedProductCard } from '../../../common/basewidget/wholesale/wholesale_most_demanded_card';
 import {
   WholesaleProductCardShimmerWidget,
   WholesaleProductCardWidget,
@@ -12,21 +13,13 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { WholesaleProductController } from '../../wholesale_product/controllers/wholesale_product_controller';
 import { WholesaleProductListType } from '../../wholesale_product/domain/models/wholesale_product_list_type';
 
-/** The store's trust badges before the related products. */
+/** The store's trust badges before the related products, as the wholesale home shows them. */
 function WholesaleTrustStrip() {
   const badges = useProvider(SplashController, (s) => s.configModel?.wholesale?.trustPolicy ?? []);
-  if (badges.length === 0) return null;
   return (
-    <ul className="wpd-trust" data-testid="wpd-trust">
-      {badges.map((badge, index) => (
-        // The configuration's list never reorders while the page shows it.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index} className="wpd-trust-item">
-          <CustomImageWidget imageUrl={badge.iconFullUrl?.path ?? ''} fit="contain" alt="" />
-          <span>{badge.title ?? ''}</span>
-        </li>
-      ))}
-    </ul>
+    <WholesaleFeatureHighlightsWidget
+      policies={badges.map((b) => ({ title: b.title, iconUrl: b.iconFullUrl?.path }))}
+    />
   );
 }
 
@@ -48,7 +41,7 @@ export function WholesaleRelatedProductsSection({ slug }: { slug: string }) {
         {products
           ? products.map((product) => (
               <li key={product.id ?? product.slug} className="wpd-related-cell">
-                <WholesaleProductCardWidget product={product} />
+                <WholesaleMostDemandedProductCard product={product} />
               </li>
             ))
           : [0, 1].map((n) => (

@@ -18,6 +18,8 @@ export interface AuctionParticipationRepositoryInterface {
   getAuctionSocialShareLink(auctionId: number): Promise<ApiResponseModel>;
   /** The offline methods an entry fee or commission may be paid by. */
   offlinePaymentList(): Promise<ApiResponseModel>;
+  /** The winner's claim of a won auction with its payment; the body is sent as it is given. */
+  claimAuction(body: Readonly<Record<string, unknown>>): Promise<ApiResponseModel>;
 }
 
 /** Who asks: a guest is named by the guest id. */
@@ -78,5 +80,9 @@ export class AuctionParticipationRepository implements AuctionParticipationRepos
         is_guest: this.identity.isLoggedIn() ? 'false' : 'true',
       }),
     );
+  }
+
+  claimAuction(body: Readonly<Record<string, unknown>>) {
+    return callApi(() => this.dioClient.post('/api/v6/auction/claims', body));
   }
 }

@@ -42,4 +42,8 @@ export class AuctionParticipationService implements AuctionParticipationServiceI
   offlinePaymentList(): Promise<ApiResponseModel> {
     return this.repository.offlinePaymentList();
   }
+
+  claimAuction(body: Readonly<Record<string, unknown>>): Promise<ApiResponseModel> {
+    return this.repository.claimAuction(body);
+  }
 }

@@ -1,8 +1,19 @@
 import type { Coupons } from './coupon_model';
 
+/** What a coupon card shows of a retail or a wholesale coupon. */
+export interface CouponCardFields {
+  readonly code?: string;
+  readonly couponType?: string;
+  readonly discountType?: string;
+  readonly discount?: number;
+  readonly minPurchase?: number;
+  readonly sellerId?: number;
+  readonly seller?: { readonly shop?: { readonly name?: string } };
+}
+
 /** The discount line of a coupon: free delivery, a share of the price, or an amount. */
 export function couponDiscountText(
-  coupon: Coupons,
+  coupon: CouponCardFields,
   t: (key: string) => string,
   price: (amount: number | undefined) => string,
 ): string {
@@ -16,7 +27,11 @@ export function couponDiscountText(
 }
 
 /** Who gives the coupon: its seller's shop, every shop, or the in-house shop. */
-export function couponIssuer(coupon: Coupons, t: (key: string) => string, inHouseShopName: string | undefined): string {
+export function couponIssuer(
+  coupon: CouponCardFields,
+  t: (key: string) => string,
+  inHouseShopName: string | undefined,
+): string {
   if (coupon.seller) return coupon.seller.shop?.name ?? '';
   if (coupon.sellerId === 0) return t('on_all_shop');
   return inHouseShopName || 'Lumaro';

@@ -1,9 +1,6 @@
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { Token } from '../../../../helper/service_locator';
-import type {
-  WholesaleCartAddition,
-  WholesaleProductDetailsRepositoryInterface,
-} from '../repositories/wholesale_product_details_repository';
+import type { WholesaleProductDetailsRepositoryInterface } from '../repositories/wholesale_product_details_repository';
 
 /** A page of the product's reviews. */
 export const WHOLESALE_REVIEW_PAGE_SIZE = 10;
@@ -16,9 +13,6 @@ export interface WholesaleProductDetailsServiceInterface {
     selection: Readonly<Record<string, string>>,
   ): Promise<ApiResponseModel>;
   getProductReviews(slug: string, offset: number): Promise<ApiResponseModel>;
-  getCart(guestId: string | undefined): Promise<ApiResponseModel>;
-  addToCart(addition: WholesaleCartAddition): Promise<ApiResponseModel>;
-  requestRestock(productId: number, selection: Readonly<Record<string, string>>): Promise<ApiResponseModel>;
 }
 export const WholesaleProductDetailsServiceInterface = new Token<WholesaleProductDetailsServiceInterface>(
   'WholesaleProductDetailsServiceInterface',
@@ -36,14 +30,5 @@ export class WholesaleProductDetailsService implements WholesaleProductDetailsSe
   }
   getProductReviews(slug: string, offset: number) {
     return this.repo.getProductReviews(slug, WHOLESALE_REVIEW_PAGE_SIZE, offset);
-  }
-  getCart(guestId: string | undefined) {
-    return this.repo.getCart(guestId);
-  }
-  addToCart(addition: WholesaleCartAddition) {
-    return this.repo.addToCart(addition);
-  }
-  requestRestock(productId: number, selection: Readonly<Record<string, string>>) {
-    return this.repo.requestRestock(productId, selection);
   }
 }

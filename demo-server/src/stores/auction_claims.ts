@@ -1,0 +1,36 @@
+import type { Json } from '../catalogue_data';
+
+/** A winner's claim of an auction as the server keeps it. */
+export interface AuctionClaim {
+  auctionId: number;
+  customerId: number;
+  paymentMethod: string;
+  /** The server's own figure: winning bid, shipping fee and tax. */
+  amount: number;
+  /** What the amount is made of, for the claimed auction's bill. */
+  bill: { winningBid: number; shippingFee: number; tax: number };
+  /** An offline report waits for review, cash on delivery is paid on delivery; the rest are paid when taken. */
+  paymentStatus: 'paid' | 'pending' | 'unpaid';
+  addressId: number;
+  billingAddressId: number | undefined;
+  shippingAddressInfo: Json;
+  billingAddressInfo: Json;
+  offlineReport?: Json;
+  at: string;
+}
+
+/** The claims taken since the start, one per auction. */
+export class AuctionClaimStore {
+  private readonly claims = new Map<number, AuctionClaim>();
+
+  of(auctionId: number): AuctionClaim | undefined {
+    return this.claims.get(auctionId);
+  }
+
+  /** Keeps the claim; false when the auction was claimed already. */
+  take(claim: AuctionClaim): boolean {
+    if (this.claims.has(claim.auctionId)) return false;
+    this.claims.set(claim.auctionId, claim);
+    return true;
+  }
+}

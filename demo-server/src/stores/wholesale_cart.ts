@@ -1,0 +1,141 @@
+import { DEMO_CUSTOMER_ID } from './lists';
+import { SEED_GUEST } from './order_seeds';
+
+/** One wholesale cart line as the store keeps it. */
+export interface WholesaleLine {
+  id: number;
+  productId: number;
+  quantity: number;
+  /** The chosen value of each attribute, in the order chosen. */
+  variation: Readonly<Record<string, string>>;
+  isChecked: boolean;
+}
+
+/** One owner's wholesale cart: its lines, each shop's chosen method, the coupon in force. */
+interface OwnerCart {
+  lines: WholesaleLine[];
+  shipping: Map<number, number>;
+  coupon: string | undefined;
+}
+
+/** A line's variant as the server names it. */
+export function variantOf(variation: Readonly<Record<string, string>>): string {
+  return Object.values(variation).join('-');
+}
+
+/**
+ * The wholesale carts of customers ("c:<id>") and guests ("g:<id>"), who asked for which
+ * restock, and stock and minimum orders the tests set by hand.
+ */
+export class WholesaleCartStore {
+  private readonly carts = new Map<string, OwnerCart>();
+  private readonly restocks = new Map<string, Set<string>>();
+  private readonly stockSet = new Map<number, number>();
+  private readonly minimumSet = new Map<number, number>();
+  private nextLineId = 70_001;
+
+  constructor() {
+    const customer = `c:${DEMO_CUSTOMER_ID}`;
+    this.addLine(customer, 8001, 200, {});
+    this.addLine(customer, 8002, 100, {});
+    this.chooseShipping(customer, 9001, 11);
+    this.addLine(SEED_GUEST, 8003, 20, {});
+  }
+
+  private cartOf(owner: string): OwnerCart {
+    let cart = this.carts.get(owner);
+    if (!cart) {
+      cart = { lines: [], shipping: new Map(), coupon: undefined };
+      this.carts.set(owner, cart);
+    }
+    return cart;
+  }
+
+  lines(owner: string): readonly WholesaleLine[] {
+    return this.carts.get(owner)?.lines ?? [];
+  }
+
+  line(owner: string, id: number): WholesaleLine | undefined {
+    return this.lines(owner).find((l) => l.id === id);
+  }
+
+  findLine(owner: string, productId: number, variation: Readonly<Record<string, string>>): WholesaleLine | undefined {
+    const variant = variantOf(variation);
+    return this.lines(owner).find((l) => l.productId === productId && variantOf(l.variation) === variant);
+  }
+
+  addLine(owner: string, productId: number, quantity: number, variation: Readonly<Record<string, string>>) {
+    const line: WholesaleLine = { id: this.nextLineId++, productId, quantity, variation, isChecked: true };
+    this.cartOf(owner).lines.push(line);
+    return line;
+  }
+
+  update(owner: string, id: number, change: Partial<Omit<WholesaleLine, 'id' | 'productId'>>): void {
+    const cart = this.cartOf(owner);
+    cart.lines = cart.lines.map((l) => (l.id === id ? { ...l, ...change } : l));
+  }
+
+  remove(owner: string, id: number): void {
+    const cart = this.cartOf(owner);
+    cart.lines = cart.lines.filter((l) => l.id !== id);
+  }
+
+  chosenShipping(owner: string, shopId: number): number | undefined {
+    return this.carts.get(owner)?.shipping.get(shopId);
+  }
+
+  chooseShipping(owner: string, shopId: number, methodId: number): void {
+    this.cartOf(owner).shipping.set(shopId, methodId);
+  }
+
+  coupon(owner: string): string | undefined {
+    return this.carts.get(owner)?.coupon;
+  }
+
+  setCoupon(owner: string, code: string | undefined): void {
+    this.cartOf(owner).coupon = code;
+  }
+
+  /** Moves a guest's lines into the customer's: a line both hold keeps the larger quantity. */
+  merge(guest: string, customer: string): void {
+    const from = this.carts.get(guest);
+    if (!from) return;
+    const into = this.cartOf(customer);
+    for (const line of from.lines) {
+      const same = this.findLine(customer, line.productId, line.variation);
+      if (same) this.update(customer, same.id, { quantity: Math.max(same.quantity, line.quantity) });
+      else into.lines.push({ ...line, id: this.nextLineId++ });
+    }
+    for (const [shop, method] of from.shipping) if (!into.shipping.has(shop)) into.shipping.set(shop, method);
+    if (into.coupon === undefined) into.coupon = from.coupon;
+    this.carts.delete(guest);
+  }
+
+  /** Records a restock request; false when this owner had already asked for it. */
+  askRestock(owner: string, productId: number, variant: string): boolean {
+    const key = `${productId}:${variant}`;
+    const asked = this.restocks.get(owner) ?? new Set<string>();
+    if (asked.has(key)) return false;
+    asked.add(key);
+    this.restocks.set(owner, asked);
+    return true;
+  }
+
+  /** A product's stock: what a test set, else the catalogue's. */
+  stockOf(productId: number, catalogueStock: number): number {
+    return this.stockSet.get(productId) ?? catalogueStock;
+  }
+
+  setStock(productId: number, stock: number): void {
+    this.stockSet.set(productId, stock);
+  }
+
+  /** A product's minimum order: what a test set (a seller raising it), else the catalogue's. */
+  minimumOf(productId: number, catalogueMinimum: number): number {
+    return this.minimumSet.get(productId) ?? (catalogueMinimum || 1);
+  }
+
+  setMinimum(productId: number, minimum: number): void {
+    this.minimumSet.set(productId, minimum);
+  }
+}

@@ -1,0 +1,166 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WholesaleCartListModel } from '../../src/features/wholesale_cart/domain/models/wholesale_cart_list_model';
+import { buildServer } from '../src/app';
+import { TEST_GUESTS } from './guests';
+
+let app: Awaited<ReturnType<typeof buildServer>>;
+beforeAll(async () => {
+  app = await buildServer({ testGuests: TEST_GUESTS, testControls: true });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test__/reset' });
+});
+
+type Json = Record<string, unknown>;
+const HOST = { host: 'demo.test' };
+const CART = '/api/v6/wholesale/customer/cart';
+
+async function send(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: Json, headers: Json = HOST) {
+  const reply = await app.inject({ method, url, payload, headers: headers as Record<string, string> });
+  return { status: reply.statusCode, body: reply.json() as Json };
+}
+
+const cartOf = (body: Json) => WholesaleCartListModel.fromJson((body.content as Json).data as Json);
+
+async function customer(): Promise<Json> {
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/v6/auth/login',
+    payload: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' },
+  });
+  return { authorization: `Bearer ${login.json().content.token}`, ...HOST };
+}
+
+const add = (guest: string, productId: number, quantity: number, extra: Json = {}) =>
+  send('POST', `${CART}/items`, { product_id: productId, quantity, buy_now: false, guest_id: guest, ...extra });
+
+describe('the demo wholesale cart', () => {
+  it('refuses the placeholder guest 1 and an unissued guest, and gives a customer the seeded cart', async () => {
+    expect((await send('GET', `${CART}?guest_id=1`)).status).toBe(403);
+    expect((await send('GET', `${CART}?guest_id=nobody`)).status).toBe(403);
+    const { status, body } = await send('GET', CART, undefined, await customer());
+    expect(status).toBe(200);
+    const cart = cartOf(body);
+    expect(cart.cartGroups.map((g) => g.shop?.name)).toEqual(['Harbour Traders', 'Millstone Supply']);
+    expect(cart.cartGroups[0]?.selectedShippingMethod?.title).toBe('Harbour freight');
+  });
+
+  it('prices a line by its tier and refuses a quantity below the minimum or above the stock with the held quantity', async () => {
+    const low = await add('g-moq', 8001, 50);
+    expect(low.status).toBe(422);
+    expect((low.body.errors as Json[])[0]?.error_code).toBe('below_minimum_order');
+    expect((await add('g-moq', 8001, 5000)).body.errors).toEqual([
+      expect.objectContaining({ error_code: 'exceeds_stock' }),
+    ]);
+    expect((await add('g-moq', 8001, 200)).status).toBe(200);
+    let cart = cartOf((await send('GET', `${CART}?guest_id=g-moq`)).body);
+    const row = cart.cartGroups[0]?.items[0];
+    expect(row?.tierLabel).toBe('200+ box');
+    expect(row?.lineTotal).toBeCloseTo((row?.unitPrice ?? 0) * 200 - (row?.discountPerUnit ?? 0) * 200, 1);
+    const id = row?.id;
+    const stepped = await send('PUT', `${CART}/items/${id}?guest_id=g-moq`, { quantity: 400 });
+    cart = cartOf(stepped.body);
+    expect(cart.cartGroups[0]?.items[0]?.tierLabel).toBe('400+ box');
+    const above = await send('PUT', `${CART}/items/${id}?guest_id=g-moq`, { quantity: 9999 });
+    expect(above.status).toBe(422);
+    expect(((above.body.content as Json).data as Json).qty).toBe(400);
+    expect((await send('PUT', `${CART}/items/999?guest_id=g-moq`, { quantity: 300 })).status).toBe(404);
+  });
+
+  it('asks for a shipping method before a line of a shop that needs one, then takes it with the method', async () => {
+    const first = await add('g-ship', 8003, 20);
+    expect(first.status).toBe(200);
+    expect(first.body.identical_code).toBe('cart_shipping_method_required_200');
+    const methods = ((first.body.content as Json).data as Json).shipping_method_list as Json[];
+    expect(methods.map((m) => m.id)).toEqual([31, 32]);
+    expect((await add('g-ship', 8003, 20, { shipping_method_id: 99 })).status).toBe(422);
+    const taken = await add('g-ship', 8003, 20, { shipping_method_id: 31 });
+    expect(taken.body.identical_code).toBeUndefined();
+    const cart = cartOf((await send('GET', `${CART}?guest_id=g-ship`)).body);
+    expect(cart.cartGroups[0]?.selectedShippingMethodId).toBe(31);
+  });
+
+  it('blocks checkout for a shop below its minimum, a closed shop, and a missing method', async () => {
+    await add('g-block', 8002, 100);
+    await add('g-block', 8004, 10);
+    const cart = cartOf((await send('GET', `${CART}?guest_id=g-block`)).body);
+    const [millstone, granary] = cart.cartGroups;
+    expect(millstone?.blockers.some((b) => b.startsWith('Choose a shipping method'))).toBe(true);
+    expect(granary?.shop?.isClosed).toBe(true);
+    expect(granary?.blockers.some((b) => b.includes('closed'))).toBe(true);
+    expect(cart.canCheckout).toBe(false);
+    const unticked = await send('PUT', `${CART}/selection?guest_id=g-block`, {
+      cart_group_id: 'wg-9004',
+      is_checked: false,
+    });
+    expect(cartOf(unticked.body).cartGroups[1]?.blockers).toEqual([]);
+    expect((await send('PUT', `${CART}/selection?guest_id=g-block`, { cart_id: 1, is_checked: 'yes' })).status).toBe(
+      422,
+    );
+  });
+
+  it('offers the in-house methods once for the whole order in the in-house variant', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__test__/config-variant',
+      payload: { variant: 'wholesale-inhouse-shipping' },
+    });
+    await add('g-house', 8001, 200);
+    await add('g-house', 8002, 100);
+    const cart = cartOf((await send('GET', `${CART}?guest_id=g-house`)).body);
+    expect(cart.cartGroups.every((g) => g.isOrderWiseShipping && g.shippingMethods.length === 2)).toBe(true);
+    expect(cart.checkoutBlockers).toContain('Choose a shipping method for your order');
+    for (const group of cart.cartGroups) {
+      await send('PUT', `${CART}/shipping-method?guest_id=g-house`, {
+        cart_group_id: group.cartGroupId,
+        shipping_method_id: 1,
+      });
+    }
+    const chosen = cartOf((await send('GET', `${CART}?guest_id=g-house`)).body);
+    expect(chosen.summary.shipping).toBe(40);
+  });
+
+  it.each([
+    ['NOPE', 404],
+    ['WINTER25', 422],
+    ['HARBOUR50', 422],
+    ['BULK10', 200],
+  ])('answers coupon %s with %i', async (code, status) => {
+    await add('g-coupon', 8002, 100);
+    const reply = await send('POST', `${CART}/coupon?guest_id=g-coupon`, { code });
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      const cart = cartOf(reply.body);
+      expect(cart.coupon?.code).toBe('BULK10');
+      expect(cart.summary.couponDiscount).toBeGreaterThan(0);
+    }
+  });
+
+  it('takes a restock request once and names its topic, and 409 the second time', async () => {
+    const ask = () => send('POST', '/api/v6/wholesale/customer/restock-requests', { id: 8005, guest_id: 'g-restock' });
+    const first = await ask();
+    expect(first.status).toBe(200);
+    expect((first.body.content as Json).topic).toBe('wholesale_restock_8005');
+    expect((await ask()).status).toBe(409);
+    expect(
+      (await send('POST', '/api/v6/wholesale/customer/restock-requests', { id: 8001, guest_id: 'g-restock' })).status,
+    ).toBe(422);
+  });
+
+  it('merges a guest cart into the customer cart once', async () => {
+    await add('g-merge', 8010, 100);
+    const auth = await customer();
+    const merged = await send('POST', `${CART}/merge-guest`, { cart_guest_id: 'g-merge' }, auth);
+    expect(merged.body.message).toBe('Guest cart merged');
+    const cart = cartOf((await send('GET', CART, undefined, auth)).body);
+    expect(cart.cartCount).toBe(3);
+    expect(cartOf((await send('GET', `${CART}?guest_id=g-merge`)).body).isEmpty).toBe(true);
+  });
+
+  it('lists shop coupons by slug and refuses an unknown shop', async () => {
+    const { body } = await send('GET', '/api/v6/wholesale/shops/harbour-traders/coupons?limit=25&offset=1');
+    expect(((body.content as Json).data as Json[]).map((c) => c.code)).toEqual(['HARBOUR50']);
+    expect((await send('GET', '/api/v6/wholesale/shops/nowhere/coupons')).status).toBe(404);
+  });
+});

@@ -1,0 +1,185 @@
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
+import { ApiEnvelope } from '../../../data/model/api_envelope';
+import type { ApiResponseModel } from '../../../data/model/api_response';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import { SingleFlight } from '../../../helper/holder_state';
+import { logger } from '../../../helper/logger';
+import { RequestSequence } from '../../../helper/request_sequence';
+import { getTranslated } from '../../../localization/language_constants';
+import { AuctionEntryFeeRequestModel, type OfflineEntryFeeFields } from '../domain/models/auction_participation_models';
+import {
+  commissionRedirectLinkOf,
+  type WithdrawMethodModel,
+  type WithdrawRequest,
+  withdrawMethodListOf,
+} from '../domain/models/transaction_models';
+import type { TransactionServiceInterface } from '../domain/services/transaction_service';
+
+/** Refusals the server explains in its own words: not the owner, nothing due, already asked, a bad field. */
+const REFUSALS = new Set([403, 404, 409, 422]);
+
+function statusOf(result: ApiResponseModel): number | undefined {
+  return (result.response as HttpReply | undefined)?.statusCode;
+}
+function bodyOf(result: ApiResponseModel): unknown {
+  return (result.response as HttpReply | undefined)?.data;
+}
+const isAccepted = (result: ApiResponseModel) => {
+  const status = statusOf(result);
+  return status === 200 || status === 201;
+};
+
+function showRefusal(result: ApiResponseModel, fallbackKey: string): void {
+  const message = ApiEnvelope.errorMessage(bodyOf(result));
+  showCustomSnackBarWidget(message ? message : getTranslated(fallbackKey), SnackBarType.error);
+}
+
+export interface TransactionDeps {
+  service: TransactionServiceInterface;
+  /** The code of the currency the user chose; none while none is chosen. */
+  currencyCode: () => string | undefined;
+}
+
+/**
+ * The creator's money on a sold auction: the payout methods, a payout request made or changed,
+ * and the marketplace's commission paid. One for the app. Each write runs once at a time: a
+ * second tap while one is on its way joins it, so a request is never sent twice.
+ */
+export class TransactionController extends ChangeNotifier {
+  isWithdrawMethodLoading = false;
+  withdrawMethodList: readonly WithdrawMethodModel[] = [];
+  isWithdrawSubmitting = false;
+  isWithdrawSuccess = false;
+  isCommissionLoading = false;
+  /** The payment page the last commission payment continues on. */
+  commissionRedirectLink: string | undefined;
+
+  private readonly methodLoads = new RequestSequence<'methods'>();
+  private readonly withdrawFlight = new SingleFlight<boolean>();
+  private readonly commissionFlight = new SingleFlight<boolean>();
+
+  constructor(private readonly deps: TransactionDeps) {
+    super();
+  }
+
+  async getWithdrawMethodList(): Promise<void> {
+    const tag = this.methodLoads.begin('methods');
+    this.isWithdrawMethodLoading = true;
+    this.withdrawMethodList = [];
+    this.notifyListeners();
+    const result = await this.deps.service.getWithdrawMethodList();
+    // A sheet opened again meanwhile asked anew: only the newest answer fills it.
+    if (!this.methodLoads.isCurrent('methods', tag)) return;
+    if (isAccepted(result)) this.withdrawMethodList = withdrawMethodListOf(bodyOf(result));
+    else ApiChecker.checkApi(result);
+    this.isWithdrawMethodLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Asks for the payout of a sold auction; gives whether the server took the request. */
+  createWithdraw(
+    amount: number | undefined,
+    auctionId: number,
+    methodInfo: Readonly<Record<string, string>>,
+    methodId: number,
+  ): Promise<boolean> {
+    return this.submitWithdraw(
+      { auctionId, methodId, amount, methodInfo },
+      (request) => this.deps.service.createWithdraw(request),
+      'withdrawal_request_submitted_successfully',
+    );
+  }
+
+  /** Changes the payout request `withdrawId`; gives whether the server took the change. */
+  updateWithdraw(
+    amount: number | undefined,
+    auctionId: number,
+    methodInfo: Readonly<Record<string, string>>,
+    withdrawId: number,
+    methodId: number,
+  ): Promise<boolean> {
+    return this.submitWithdraw(
+      { auctionId, methodId, amount, methodInfo },
+      (request) => this.deps.service.updateWithdraw(withdrawId, request),
+      'withdrawal_request_updated_successfully',
+    );
+  }
+
+  private submitWithdraw(
+    fields: Omit<WithdrawRequest, 'currencyCode'>,
+    send: (request: WithdrawRequest) => Promise<ApiResponseModel>,
+    successKey: string,
+  ): Promise<boolean> {
+    return this.withdrawFlight.run(async () => {
+      this.isWithdrawSubmitting = true;
+      this.isWithdrawSuccess = false;
+      this.notifyListeners();
+      try {
+        const code = this.deps.currencyCode();
+        const result = await send({ ...fields, currencyCode: code === '' ? undefined : code });
+        if (isAccepted(result)) {
+          this.isWithdrawSuccess = true;
+          // Only the message is used of the reply, so an odd record in it cannot undo a success.
+          const message = ApiEnvelope.message(bodyOf(result));
+          showCustomSnackBarWidget(message ? message : getTranslated(successKey), SnackBarType.success);
+        } else if (REFUSALS.has(statusOf(result) ?? 0)) {
+          showRefusal(result, 'auction_not_eligible_for_withdrawal');
+        } else {
+          ApiChecker.checkApi(result);
+        }
+      } catch (error) {
+        logger.warn(`withdraw request failed: ${String(error)}`);
+      } finally {
+        this.isWithdrawSubmitting = false;
+        this.notifyListeners();
+      }
+      return this.isWithdrawSuccess;
+    });
+  }
+
+  /**
+   * Pays the commission due on a cash-on-delivery sale by `paymentMethod` ("wallet", a digital
+   * method's key or "offline_payment"). A payment page to continue on is kept in
+   * `commissionRedirectLink`; gives whether the server took the payment.
+   */
+  payCommission(
+    auctionId: number,
+    currencyCode: string,
+    paymentMethod: string,
+    amount: number,
+    offline: OfflineEntryFeeFields = {},
+  ): Promise<boolean> {
+    return this.commissionFlight.run(async () => {
+      this.isCommissionLoading = true;
+      this.commissionRedirectLink = undefined;
+      this.notifyListeners();
+      let accepted = false;
+      try {
+        const request = new AuctionEntryFeeRequestModel(auctionId, amount, currencyCode, paymentMethod, offline);
+        const result = await this.deps.service.payCommission(request);
+        if (isAccepted(result)) {
+          accepted = true;
+          const body = bodyOf(result);
+          this.commissionRedirectLink = commissionRedirectLinkOf(body);
+          // With a link the payment page speaks for the outcome.
+          if (this.commissionRedirectLink === undefined) {
+            const message = ApiEnvelope.message(body);
+            showCustomSnackBarWidget(message ? message : getTranslated('commission_paid_successfully'));
+          }
+        } else if (REFUSALS.has(statusOf(result) ?? 0)) {
+          showRefusal(result, 'commission_no_due_or_missing_phone');
+        } else {
+          ApiChecker.checkApi(result);
+        }
+      } catch (error) {
+        logger.warn(`commission payment failed: ${String(error)}`);
+      } finally {
+        this.isCommissionLoading = false;
+        this.notifyListeners();
+      }
+      return accepted;
+    });
+  }
+}
