@@ -466,8 +466,9 @@ const FEATURE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
 /**
  * The buying road's choice modules, whose widgets other features' pages draw: the payment choices
  * and offline form (checkout, an order's due payment), the address choice (checkout, the location
- * picker) and the shipping method sheet (the cart), and the wholesale list's sort and filter sheets
- * (the wholesale search, brand, shop and offer lists), and the wholesale brand strip and banner
+ * picker) and the shipping method sheets (the retail cart; the wholesale cart and product page),
+ * the wholesale list's sort and filter sheets (the wholesale search, brand, shop and offer lists),
+ * the review tab's body (the product pages of both modes), and the wholesale brand strip and banner
  * slider (the wholesale home and the product page). Their widgets are open to every feature, as
  * their holders and models are.
  */
@@ -476,6 +477,7 @@ const SHARED_MODULES: readonly string[] = [
   'address',
   'shipping',
   'wholesale_product',
+  'review',
   'wholesale_brand',
   'wholesale_banner',
 ];
@@ -529,14 +531,9 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
     'dashboard/widgets/elevated_nav_bar',
     'search_product/screens/visual_search_screen',
   ],
-  'order/screens/order_details_screen.tsx': [
-    'review/widgets/delivery_man_review_dialog',
-    'tracking/widgets/delivery_partner_widgets',
-  ],
+  'order/screens/order_details_screen.tsx': ['tracking/widgets/delivery_partner_widgets'],
   'order/widgets/cancel_and_support_widget.tsx': ['reorder/widgets/re_order_button'],
   'order/widgets/order_details_status_widget.tsx': ['refund/widgets/order_menu_widget'],
-  'order/widgets/order_details_widget.tsx': ['review/widgets/review_button_widget'],
-  'product_details/screens/product_details_screen.tsx': ['review/widgets/review_section'],
   'product_details/widgets/product_list_buttons_widget.tsx': [
     'compare/widgets/compare_button_widget',
     'wishlist/widgets/favourite_button_widget',

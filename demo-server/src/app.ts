@@ -45,6 +45,7 @@ import { walletRoutes } from './routes/wallet';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
+import { wholesaleProductDetailsRoutes } from './routes/wholesale_product_details';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
 import { seedAddressBooks } from './stores/address_seeds';
@@ -95,6 +96,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleCatalogueRoutes,
   wholesaleCartRoutes,
   wholesaleShopRoutes,
+  wholesaleProductDetailsRoutes,
   wholesaleHomeRoutes,
   chatRoutes,
   supportTicketRoutes,

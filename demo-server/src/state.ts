@@ -24,6 +24,7 @@ import { WalletStore } from './stores/wallet';
 import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 import { WholesaleHomeStore } from './stores/wholesale_home';
+import { WholesaleProductDetailsStore } from './stores/wholesale_product_details';
 import { WholesaleShopStore } from './stores/wholesale_shops';
 
 type Json = Record<string, unknown>;
@@ -74,6 +75,8 @@ export class DemoState {
   readonly wholesaleCarts = new WholesaleCartStore();
   /** The wholesale shops ("manufacturers") with their ratings, minimum orders and closures. */
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
+  /** The wholesale product page's purchase options, and the stock and cart quantity of each variant. */
+  readonly wholesaleProductDetails = new WholesaleProductDetailsStore(this.wholesaleCatalogue, this.wholesaleCarts);
   /** The wholesale home's banners, and each customer's recent wholesale orders and viewed shops. */
   readonly wholesaleHome = new WholesaleHomeStore(this.wholesaleCatalogue, this.wholesaleShops);
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */

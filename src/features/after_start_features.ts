@@ -28,6 +28,7 @@ import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkou
 import { wholesaleHomeFeature } from './wholesale_home/wholesale_home_feature';
 import { wholesaleOffersFeature } from './wholesale_offers/wholesale_offers_feature';
 import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
+import { wholesaleProductDetailsFeature } from './wholesale_product_details/wholesale_product_details_feature';
 import { wholesaleSearchFeature } from './wholesale_search/wholesale_search_feature';
 
 /**
@@ -53,6 +54,7 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   wholesaleCheckoutFeature,
   wholesaleCartFeature,
   wholesaleProductFeature,
+  wholesaleProductDetailsFeature,
   wholesaleSearchFeature,
   wholesaleCategoryFeature,
   wholesaleBrandFeature,

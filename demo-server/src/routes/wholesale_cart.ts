@@ -11,7 +11,7 @@ import {
   WHOLESALE_COUPONS,
   type WholesaleCouponSeed,
 } from '../stores/wholesale_coupons';
-import { priceWholesale } from '../wholesale_pricing';
+import type { WholesaleQuote } from '../wholesale_pricing';
 
 const BASE = '/api/v6/wholesale/customer';
 const cents = (n: number) => Math.round(n * 100) / 100;
@@ -105,7 +105,9 @@ interface Priced {
   line: WholesaleLine;
   product: Json;
   stock: number;
-  quote: ReturnType<typeof priceWholesale>;
+  quote: WholesaleQuote;
+  /** The variant by its options' names, for a product with options. */
+  named: { variant: string; labels: Record<string, string> } | undefined;
   counts: boolean;
 }
 
@@ -134,9 +136,10 @@ function cartOut(state: DemoState, owner: string): Json {
   const priced: Priced[] = carts.lines(owner).flatMap((line) => {
     const product = catalogue.productById(line.productId);
     if (!product) return [];
-    const stock = carts.stockOf(line.productId, Number(product.current_stock) || 0);
-    const quote = priceWholesale(product, line.quantity);
-    return [{ line, product, stock, quote, counts: line.isChecked && stock > 0 }];
+    const stock = state.wholesaleProductDetails.lineStock(product, line.variation);
+    const quote = state.wholesaleProductDetails.linePrice(product, line.variation, line.quantity);
+    const named = state.wholesaleProductDetails.lineLabels(product, line.variation);
+    return [{ line, product, stock, quote, named, counts: line.isChecked && stock > 0 }];
   });
   const shopIds = [...new Set(priced.map((p) => Number(p.product.shop_id)))];
   const cartBlockers: string[] = [];
@@ -185,15 +188,15 @@ function cartOut(state: DemoState, owner: string): Json {
           image_url: terms?.logo ?? '',
           is_closed: terms?.closed ?? false,
         },
-        items: rows.map(({ line, product, stock, quote }) => ({
+        items: rows.map(({ line, product, stock, quote, named }) => ({
           id: line.id,
           product_id: line.productId,
           cart_group_id: `wg-${shopId}`,
           name: product.name,
           slug: product.slug,
           thumbnail_url: (product.thumbnail_full_url as Json | undefined)?.path,
-          variant: variantOf(line.variation),
-          selection_labels: line.variation,
+          variant: named?.variant ?? variantOf(line.variation),
+          selection_labels: named?.labels ?? line.variation,
           unit_price: quote.unitPrice,
           discount_per_unit: quote.discountPerUnit,
           discounted_unit_price: quote.discountedUnitPrice,
@@ -294,6 +297,8 @@ function quantityRefusal(reply: FastifyReply, code: string, message: string, hel
 
 export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): void {
   const carts = () => state.wholesaleCarts;
+  // A product with purchase options prices and stocks each variant on its own.
+  const details = () => state.wholesaleProductDetails;
   const productOf = (id: number | undefined) =>
     id === undefined ? undefined : state.wholesaleCatalogue.productById(id);
 
@@ -312,14 +317,17 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const variation = variationOf(body.variation);
     if (!variation) return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
     const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
-    const stock = carts().stockOf(Number(product.id), Number(product.current_stock) || 0);
+    const stock = details().lineStock(product, variation);
     if (stock <= 0) return refuse(reply, 422, 'This product is out of stock', 'out_of_stock');
     const quantity = wholeNumber(body.quantity);
     const existing = carts().findLine(owner, Number(product.id), variation);
     const wanted = (existing?.quantity ?? 0) + (quantity ?? 0);
+    const refusal = details().lineRefusal(product, variation, wanted);
+    if (refusal?.code === 'variation_unavailable') return refuse(reply, 422, refusal.message, refusal.code);
     if (quantity === undefined || wanted < moq) {
       return quantityRefusal(reply, 'below_minimum_order', `The minimum order is ${moq} ${product.unit}`, moq);
     }
+    if (refusal) return quantityRefusal(reply, refusal.code, refusal.message, existing?.quantity ?? moq);
     if (wanted > stock) {
       return quantityRefusal(reply, 'exceeds_stock', `Only ${stock} ${product.unit} in stock`, stock);
     }
@@ -351,7 +359,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (body.buy_now === true) {
       for (const other of carts().lines(owner)) carts().update(owner, other.id, { isChecked: other.id === line.id });
     }
-    const quote = priceWholesale(product, wanted);
+    const quote = details().linePrice(product, variation, wanted);
     return sendJson(request, reply, {
       message: 'Added to cart',
       content: {
@@ -359,7 +367,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
           id: line.id,
           product_id: line.productId,
           name: product.name,
-          variant: variantOf(variation),
+          variant: details().lineLabels(product, variation)?.variant ?? variantOf(variation),
           quantity: wanted,
           price: quote.unitPrice,
           discount: quote.discountPerUnit,
@@ -378,7 +386,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (!line || !product) return notFound(reply, 'Cart line');
     const quantity = wholeNumber(request.body?.quantity);
     const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
-    const stock = carts().stockOf(line.productId, Number(product.current_stock) || 0);
+    const stock = details().lineStock(product, line.variation);
     if (quantity === undefined || quantity < moq) {
       return quantityRefusal(
         reply,
@@ -387,6 +395,8 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
         line.quantity,
       );
     }
+    const refusal = details().lineRefusal(product, line.variation, quantity);
+    if (refusal) return quantityRefusal(reply, refusal.code, refusal.message, line.quantity);
     if (quantity > stock) {
       return quantityRefusal(reply, 'exceeds_stock', `Only ${stock} ${product.unit} in stock`, line.quantity);
     }
@@ -487,7 +497,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (!product) return notFound(reply, 'Product');
     const variation = variationOf(request.body?.variation);
     if (!variation) return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
-    if (carts().stockOf(Number(product.id), Number(product.current_stock) || 0) > 0) {
+    if (details().lineStock(product, variation) > 0) {
       return refuse(reply, 422, 'This product is in stock', 'in_stock');
     }
     const topic = `wholesale_restock_${product.id}`;
