@@ -45,6 +45,7 @@ import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesa
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
+import { wholesaleSideRoutes } from './routes/wholesale_side';
 import { DemoState } from './state';
 import { seedAddressBooks } from './stores/address_seeds';
 import { productOf } from './stores/cart';
@@ -95,6 +96,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleCatalogueRoutes,
   wholesaleCartRoutes,
   wholesaleShopRoutes,
+  wholesaleSideRoutes,
   wholesaleHomeRoutes,
   chatRoutes,
 ];

@@ -23,6 +23,7 @@ import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 import { WholesaleHomeStore } from './stores/wholesale_home';
 import { WholesaleShopStore } from './stores/wholesale_shops';
+import { WholesaleWishlistStore } from './stores/wholesale_wishlists';
 
 type Json = Record<string, unknown>;
 
@@ -70,6 +71,7 @@ export class DemoState {
   readonly wholesaleCatalogue = new WholesaleCatalogueStore();
   /** Each customer's and guest's wholesale cart, and their wholesale restock requests. */
   readonly wholesaleCarts = new WholesaleCartStore();
+  readonly wholesaleWishlists = new WholesaleWishlistStore();
   /** The wholesale shops ("manufacturers") with their ratings, minimum orders and closures. */
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
   /** The wholesale home's banners, and each customer's recent wholesale orders and viewed shops. */
