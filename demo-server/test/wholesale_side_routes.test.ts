@@ -47,7 +47,7 @@ describe('the wholesale wishlist', () => {
 describe('wholesale restock requests', () => {
   it('lists the seeded ones, removes one by id, refuses neither id nor type, and clears all', async () => {
     const list = async () =>
-      (await send('GET', '/api/v6/wholesale/customer/restock-requests?limit=10&offset=1')).json().content;
+      (await send('GET', '/api/v6/wholesale/customer/restock-requests?limit=10&offset=1')).json().content.data;
     const before = await list();
     expect(before.data.map((r: { product: { id: number } }) => r.product.id)).toEqual([8014, 8005]);
     expect(before.pagination.total).toBe(2);

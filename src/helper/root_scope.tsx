@@ -117,6 +117,15 @@ export class RootScope {
     return holder;
   }
 
+  /**
+   * A new holder from the container that the scope does not keep: a page that owns its state
+   * makes one when it opens and disposes of it when it closes.
+   */
+  create<T extends ChangeNotifier>(key: Key<T>): T {
+    if (!this.locator) throw new MissingHolderError('The root scope has no container yet');
+    return this.locator.get(key);
+  }
+
   /** True once the holder has been made (tests check that unread holders are never made). */
   isMade(key: Key<ChangeNotifier>): boolean {
     return this.holders.has(key);

@@ -83,7 +83,8 @@ export function wholesaleSideRoutes(app: FastifyInstance, state: DemoState): voi
       product: productOut(r.productId) ?? null,
     }));
     const page = { limit: firstValue(request.query, 'limit'), offset: firstValue(request.query, 'offset') };
-    return sendJson(request, reply, paged(items, page));
+    // The list and its pagination travel together inside "data".
+    return sendJson(request, reply, { content: { data: paged(items, page).content } });
   });
 
   app.delete<{ Querystring: Query }>(`${BASE}/restock-requests`, (request, reply) => {
