@@ -197,6 +197,16 @@ export function useProvider<T extends ChangeNotifier, S>(
 }
 
 /**
+ * A holder the calling page owns (not the root's): made from the container with the page's first
+ * render and disposed of when the page goes.
+ */
+export function usePageHolder<T extends ChangeNotifier>(key: Key<T>): T {
+  const [holder] = useState(() => rootScope.create(key));
+  useEffect(() => () => holder.dispose(), [holder]);
+  return holder;
+}
+
+/**
  * Draws its children once the holders of the stage (by default those registered after the start)
  * can be read, the fallback until then: the home's lower sections read such holders and must not
  * hold up its first paint.

@@ -66,7 +66,8 @@ export function FavouriteHeartButton({
     onToggle(!wished);
   };
 
-  const showSolid = wished || animation === 'empty';
+  // At rest the fill is all or nothing; a tap plays the ring between the two (the keyframes follow the same rule).
+  const showSolid = heartFillClip(17, 17, wished ? 1 : 0).kind !== 'none' || animation === 'empty';
   return (
     <button
       type="button"

@@ -96,7 +96,6 @@ export function ShopCouponCarousel({ slug }: { slug: string }) {
       total={page?.totalSize ?? count}
       onShow={show}
       renderItem={(i, hidden) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: coupons carry no id and pages only append
         <ShopCouponItem key={`${coupons[i].code ?? ''}-${i}`} coupon={coupons[i]} hidden={hidden} />
       )}
     />

@@ -88,7 +88,6 @@ export function WholesaleShopCouponCarousel({ coupons }: { coupons: readonly Who
         dotsOnlyWhenSeveral
         onShow={(next) => setIndex(((next % count) + count) % count)}
         renderItem={(i, hidden) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: coupons of one page, in the server's order
           <WholesaleShopCouponItemWidget key={`${coupons[i].code ?? ''}-${i}`} coupon={coupons[i]} hidden={hidden} />
         )}
       />
