@@ -262,12 +262,12 @@ export default function WholesaleShopScreen({
         onIonScroll={(event) => setOffset(event.detail.scrollTop)}
         className="wholesale-shop-content"
       >
-        <header className="wholesale-shop-toolbar" style={{ ['--toolbar-opacity' as string]: String(opacity) }}>
+        <div className="wholesale-shop-toolbar" style={{ ['--toolbar-opacity' as string]: String(opacity) }}>
           <span className="wholesale-shop-toolbar-fill" aria-hidden="true" />
           <button
             type="button"
             className="wholesale-shop-back bw-focusable"
-            aria-label={getTranslated('back')}
+            aria-label={getTranslated('go_back')}
             onClick={back}
           >
             <IonIcon icon={arrowBack} className="shell-flip-rtl" aria-hidden="true" />
@@ -275,7 +275,7 @@ export default function WholesaleShopScreen({
           <span className="wholesale-shop-toolbar-title" aria-hidden={opacity < 0.5}>
             {title}
           </span>
-        </header>
+        </div>
         <div className="wholesale-shop-header" style={{ height: bannerHeight - SHOP_TOOLBAR_HEIGHT }}>
           <div
             className="wholesale-shop-banner"
