@@ -8,12 +8,12 @@ import {
 import { WholesaleShopService, WholesaleShopServiceInterface } from './domain/services/wholesale_shop_service';
 
 /**
- * A wholesale shop's page. Its holder is no root holder: each page makes its own
- * (`rootScope.create`) and disposes of it when it closes.
+ * A wholesale shop's page. Its holder is offered with the stage, but no view reads a root
+ * instance: each page makes its own (`usePageHolder`) and disposes of it when it closes.
  */
 export const wholesaleShopFeature: AfterStartFeature = {
   stage: 'afterStart',
-  holders: [],
+  holders: [WholesaleShopController],
   register(sl) {
     sl.registerLazySingleton(WholesaleShopRepositoryInterface, () => new WholesaleShopRepository(sl.get(DioClient)));
     sl.registerLazySingleton(
