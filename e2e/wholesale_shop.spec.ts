@@ -172,9 +172,18 @@ test('hearts on every card of a product agree; the wishlist searches and removes
   const list = top(page).getByTestId('wholesale-wishlist');
   await expect(list.locator('.wholesale-row')).toHaveCount(4);
   await expect(list.getByText(name)).toBeVisible();
-  await top(page).getByRole('searchbox').fill('cinnamon');
+  const searches: (string | null)[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v6/wholesale/customer/wishlist' && r.method() === 'GET') {
+      searches.push(url.searchParams.get('search'));
+    }
+  });
+  // Typing pauses under 500 ms between letters: one search, for the whole word.
+  await top(page).getByRole('searchbox').pressSequentially('cinn', { delay: 60 });
   await expect(list.locator('.wholesale-row')).toHaveCount(1);
   await expect(list.getByText('Cinnamon drum 135')).toBeVisible();
+  expect(searches).toEqual(['cinn']);
   await top(page)
     .getByRole('button', { name: `${t('remove_from_wish')} Cinnamon drum 135` })
     .click();
