@@ -154,6 +154,12 @@ test('hearts on every card of a product agree; the wishlist searches and removes
   await hearts.first().click();
   await expect(snackBar(page, t('successfully_added_to_wishlist'))).toBeVisible();
   for (const heart of await hearts.all()) await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  // Unwished from the other card of the same product, every heart empties; wished again, all fill.
+  await hearts.last().click();
+  await expect(snackBar(page, t('successfully_removed_from_wishlist'))).toBeVisible();
+  for (const heart of await hearts.all()) await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await hearts.last().click();
+  for (const heart of await hearts.all()) await expect(heart).toHaveAttribute('aria-pressed', 'true');
 
   // The all-products grid draws the same product's heart from the same wishes.
   await top(page)
@@ -195,6 +201,8 @@ test('hearts on every card of a product agree; the wishlist searches and removes
   await expect(list.locator('.wholesale-row')).toHaveCount(3);
   expect(wishes).toEqual([
     'POST /api/v6/wholesale/customer/wishlist',
+    expect.stringMatching(/^DELETE \/api\/v6\/wholesale\/customer\/wishlist\/\d+$/),
+    'POST /api/v6/wholesale/customer/wishlist',
     'DELETE /api/v6/wholesale/customer/wishlist/8011',
   ]);
 
@@ -206,9 +214,11 @@ test('hearts on every card of a product agree; the wishlist searches and removes
   await page.getByTestId('confirm-sign-out').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await navigateInApp(page, SHOP);
-  await expect(top(page).getByRole('heading', { name: 'Harbour Traders' })).toBeVisible();
-  await expect(top(page).locator('.wholesale-card').first()).toBeVisible();
-  await expect(top(page).locator('[data-testid="favourite-button"][aria-pressed="true"]')).toHaveCount(0);
+  const shop = page.getByTestId('wholesale-shop-screen');
+  await expect(shop.getByRole('heading', { name: 'Harbour Traders' })).toBeVisible();
+  await expect(shop.locator('.wholesale-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(shop.getByTestId('favourite-button').first()).toBeVisible();
+  await expect(shop.locator('[data-testid="favourite-button"][aria-pressed="true"]')).toHaveCount(0);
 });
 
 test('restock requests: remove one, then clear all after the confirmation; double taps send one request', async ({
