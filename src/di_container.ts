@@ -45,6 +45,7 @@ import { SplashRepository, SplashRepositoryInterface } from './features/splash/d
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
 import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { wholesaleCartBadgeSlot } from './features/wholesale_cart/widgets/wholesale_cart_badge_slot';
+import { wholesaleFavouriteButtonSlot } from './features/wholesale_wishlist/widgets/wholesale_favourite_button_slot';
 import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_slot';
 import type { ChangeNotifier } from './helper/change_notifier';
 import { logger } from './helper/logger';
@@ -432,6 +433,7 @@ function appSeams(): Partial<AppSeams> {
       useCartCount: () => startFeatures().useCartCount(),
       favouriteButton: favouriteButtonSlot,
       wholesaleCartBadge: wholesaleCartBadgeSlot,
+      wholesaleFavouriteButton: wholesaleFavouriteButtonSlot,
     },
     // The verification screen checks and resends a bought file's code through the order page's holder.
     digitalProductOtp: {

@@ -47,6 +47,7 @@ import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
 import { wholesaleProductDetailsRoutes } from './routes/wholesale_product_details';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
+import { wholesaleSideRoutes } from './routes/wholesale_side';
 import { DemoState } from './state';
 import { seedAddressBooks } from './stores/address_seeds';
 import { productOf } from './stores/cart';
@@ -97,6 +98,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleCartRoutes,
   wholesaleShopRoutes,
   wholesaleProductDetailsRoutes,
+  wholesaleSideRoutes,
   wholesaleHomeRoutes,
   chatRoutes,
   supportTicketRoutes,

@@ -26,6 +26,7 @@ import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 import { WholesaleHomeStore } from './stores/wholesale_home';
 import { WholesaleProductDetailsStore } from './stores/wholesale_product_details';
 import { WholesaleShopStore } from './stores/wholesale_shops';
+import { WholesaleWishlistStore } from './stores/wholesale_wishlists';
 
 type Json = Record<string, unknown>;
 
@@ -73,6 +74,7 @@ export class DemoState {
   readonly wholesaleCatalogue = new WholesaleCatalogueStore();
   /** Each customer's and guest's wholesale cart, and their wholesale restock requests. */
   readonly wholesaleCarts = new WholesaleCartStore();
+  readonly wholesaleWishlists = new WholesaleWishlistStore();
   /** The wholesale shops ("manufacturers") with their ratings, minimum orders and closures. */
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
   /** The wholesale product page's purchase options, and the stock and cart quantity of each variant. */
