@@ -130,14 +130,15 @@ test('opened after the form, back lands on the auction dashboard; opened from an
 });
 
 const OWN_TABS: Array<[string, number, string[]]> = [
-  ['all', 12, []],
+  ['all', 15, []],
   ['upcoming', 2, ['recreated', 'upcoming']],
   ['live', 2, ['live', 'live']],
   ['ready_to_claim', 1, ['ready_to_claim']],
   ['purchase_complete', 1, ['purchase_complete']],
   ['ready_to_delivery', 1, ['ready_to_delivery']],
   ['on_the_way', 1, ['on_the_way']],
-  ['delivered', 2, ['delivered', 'delivered']],
+  // The delivered tab also holds the sales seeded in each payout state.
+  ['delivered', 5, ['delivered', 'delivered', 'delivered', 'delivered', 'delivered']],
   ['unsold', 1, ['unsold']],
   ['canceled', 1, ['canceled']],
 ];
@@ -151,7 +152,7 @@ test('the creator’s list shows every status tab with its count and rows, and p
   await expect(ownRows(page)).toHaveCount(10);
   await expectAccessible(page);
   await scrollToEnd(page);
-  await expect(ownRows(page)).toHaveCount(12);
+  await expect(ownRows(page)).toHaveCount(15);
   for (const [status, count, states] of OWN_TABS.slice(1)) {
     await tab(page, status, count).click();
     await expect(ownRows(page)).toHaveCount(count);
@@ -159,7 +160,7 @@ test('the creator’s list shows every status tab with its count and rows, and p
       await expect(ownRows(page).nth(i).getByTestId('auction-row-badge')).toHaveText(t(state));
     }
   }
-  await expect(tab(page, 'all', 12)).toBeVisible();
+  await expect(tab(page, 'all', 15)).toBeVisible();
   // A live row counts down; a relaunched one neither counts down nor shows its bidders.
   await tab(page, 'upcoming', 2).click();
   const relaunched = ownRows(page).first();

@@ -181,7 +181,7 @@ test('the More tab for a signed-in customer: counts, balance, restock, and a sig
   await expect(page.getByTestId('count-my-bids')).toHaveText(String(counts.total_my_bids));
   await expect(page.getByTestId('count-saved')).toHaveText(String(counts.total_my_saved_auctions));
   await expect(page.getByTestId('count-all-auctions')).toHaveText(String(counts.total_my_auctions));
-  await expect(page.getByTestId('count-requests')).toHaveText('1');
+  await expect(page.getByTestId('count-requests')).toHaveText(String(counts.total_my_auction_pending));
   await expectAccessiblePage(page);
 
   // The sheet is closed while the sign-out request is still out: the sign-out completes all the same.
