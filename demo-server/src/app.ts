@@ -42,6 +42,7 @@ import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
+import { wholesaleOrderRoutes, wholesaleOrderTestControls } from './routes/wholesale_orders';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
 import { seedAddressBooks } from './stores/address_seeds';
@@ -91,6 +92,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
   wholesaleCartRoutes,
+  wholesaleOrderRoutes,
   wholesaleShopRoutes,
   chatRoutes,
 ];
@@ -102,6 +104,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   paymentTestControls,
   auctionBidTestControls,
   wholesaleCartTestControls,
+  wholesaleOrderTestControls,
 ];
 
 export interface DemoServerOptions {

@@ -20,6 +20,7 @@ import { ReviewStore } from './stores/reviews';
 import { TrackingStore } from './stores/tracking';
 import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
+import { WholesaleOrderStore } from './stores/wholesale_orders';
 import { WholesaleShopStore } from './stores/wholesale_shops';
 
 type Json = Record<string, unknown>;
@@ -68,6 +69,8 @@ export class DemoState {
   readonly wholesaleCarts = new WholesaleCartStore();
   /** The wholesale shops ("manufacturers") with their ratings, minimum orders and closures. */
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
+  /** The placed wholesale order groups, and which payment page placed which. */
+  readonly wholesaleOrders = new WholesaleOrderStore();
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */
   readonly chat = new ChatStore();
   private lastOrderId = 100_000;

@@ -27,6 +27,7 @@ import { digitalFileOf, readyFileOf } from '../stores/order_files';
 import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores/orders';
 import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
 import { statusOnlyLines, TOO_MANY_LOOKUPS } from '../stores/tracking';
+import { payWholesalePage } from './wholesale_orders';
 
 /** What placing an order takes from the request, checked. */
 interface Placement {
@@ -346,6 +347,11 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       }
       state.paymentSessions.end(id, 'paid');
       return returnTo(reply, []);
+    }
+    if (pending.wholesale !== undefined) {
+      const to = payWholesalePage(state, pending);
+      state.paymentSessions.end(id, to === undefined ? 'failed' : 'paid');
+      return reply.redirect(to ?? '/payment-fail', 303);
     }
     if (pending.dueOrderId !== undefined) {
       // A due amount paid: the order was placed before, so the return names no new order.

@@ -58,7 +58,7 @@ const PRODUCT_WISE_SHIPPING = 15;
 
 type Body = Record<string, unknown>;
 
-function wholesaleOff(state: DemoState, reply: FastifyReply): boolean {
+export function wholesaleOff(state: DemoState, reply: FastifyReply): boolean {
   const modules = (state.config().modules ?? {}) as Json;
   if (modules.wholesale === 1) return false;
   void reply.code(403).send({ message: 'Wholesale is switched off', identical_code: 'wholesale_feature_disabled_403' });
@@ -127,7 +127,7 @@ function couponProblem(coupon: WholesaleCouponSeed, scope: { subtotal: number } 
 }
 
 /** The whole cart as the app reads it, every figure worked out here. */
-function cartOut(state: DemoState, owner: string): Json {
+export function cartOut(state: DemoState, owner: string): Json {
   const carts = state.wholesaleCarts;
   const catalogue = state.wholesaleCatalogue;
   const plan = shippingPlan(state);

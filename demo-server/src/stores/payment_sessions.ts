@@ -31,6 +31,8 @@ export interface PaymentSession {
   commission?: { auctionId: number; customerId: number };
   /** A winner's claim: paying the page takes it. */
   auctionClaim?: AuctionClaim;
+  /** A wholesale order: paying the page places it under this reference. */
+  wholesale?: { reference: string };
 }
 
 /** A payment as it starts: the checked lines as the cart holds them. */
@@ -98,7 +100,10 @@ export class PaymentSessionStore {
   }
 }
 
-function purposeOf(session: Pick<PaymentSession, 'dueOrderId' | 'entryFee' | 'commission' | 'auctionClaim'>): string {
+function purposeOf(
+  session: Pick<PaymentSession, 'dueOrderId' | 'entryFee' | 'commission' | 'auctionClaim' | 'wholesale'>,
+): string {
+  if (session.wholesale) return 'wholesale';
   if (session.entryFee) return `fee:${session.entryFee.auctionId}`;
   if (session.commission) return `commission:${session.commission.auctionId}`;
   if (session.auctionClaim) return `claim:${session.auctionClaim.auctionId}`;
