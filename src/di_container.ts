@@ -17,6 +17,7 @@ import {
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
 import { codePickerSlot } from './features/auth/widgets/code_picker_slot';
 import { loginFormSlot } from './features/auth/widgets/login_sheet_slot';
+import { wholesaleCouponRowSlot } from './features/coupon/widgets/wholesale_coupon_row_slot';
 import { shellWidgetNavigation } from './features/dashboard/domain/shell_widget_navigation';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
 import {
@@ -432,6 +433,7 @@ function appSeams(): Partial<AppSeams> {
       useCartCount: () => startFeatures().useCartCount(),
       favouriteButton: favouriteButtonSlot,
       wholesaleCartBadge: wholesaleCartBadgeSlot,
+      wholesaleCouponRow: wholesaleCouponRowSlot,
     },
     // The verification screen checks and resends a bought file's code through the order page's holder.
     digitalProductOtp: {

@@ -43,6 +43,8 @@ export interface WidgetSlots {
   wholesaleFavouriteButton?: (props: { productId: number | undefined }) => ReactNode;
   /** The wholesale cart tab's count badge. */
   wholesaleCartBadge?: () => ReactNode;
+  /** The wholesale checkout's coupon row. */
+  wholesaleCouponRow?: () => ReactNode;
   /** The retail cart's line count, observed by the app bar shortcuts. */
   useCartCount?: () => number;
   /** The dial-code picker of phone fields. */

@@ -125,6 +125,11 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
     this.changeAmount = undefined;
   }
 
+  /** The payment sheet's save: the page draws the choice it left. */
+  savePaymentChoice(): void {
+    this.notifyListeners();
+  }
+
   /** Keeps the typed change amount while cash on delivery is chosen; any other kind has none. */
   keepChangeAmount(amount: number | undefined): void {
     this.changeAmount = this.isCodChecked ? amount : undefined;
