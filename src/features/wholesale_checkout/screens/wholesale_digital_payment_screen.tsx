@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { navigatorKey } from '../../../helper/navigator';
 import type { PaymentReturn } from '../../../helper/payment_return';
 import { readHolder } from '../../../helper/root_scope';
 import { type PaymentPageControls, PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
@@ -30,6 +31,17 @@ export async function confirmPlacedOrder(
 }
 
 /**
+ * Closes the payment page, back to the one below; opened on its own (a link), the cart takes its
+ * place instead, so the buyer is never left on a page that can no longer be paid.
+ */
+function leave(page: PaymentPageControls): void {
+  const below = navigatorKey.currentContext?.canGoBack?.() === true;
+  void page.goBack().then(() => {
+    if (!below) navigatorKey.currentContext?.replace('/wholesale-cart');
+  });
+}
+
+/**
  * The payment page of a wholesale order. Only the storefront's own return pages count, and only the
  * first; a paid return is believed only once the server holds the order placed under the
  * reference it carries. Back closes the page and nothing else.
@@ -44,13 +56,13 @@ export default function WholesaleDigitalPaymentScreen({ url }: { url: string }) 
   }, []);
 
   const notConfirmed = (page: PaymentPageControls) => {
-    void page.goBack();
+    leave(page);
     showWholesalePaymentDialog('order_placement_failed', 'paid_order_not_found');
   };
 
   const onReturn = async (outcome: PaymentReturn, page: PaymentPageControls, address: string) => {
     if (outcome.outcome !== 'paid') {
-      void page.goBack();
+      leave(page);
       const failed = outcome.outcome === 'failed';
       showWholesalePaymentDialog(
         failed ? 'payment_failed' : 'payment_cancelled',
@@ -74,12 +86,5 @@ export default function WholesaleDigitalPaymentScreen({ url }: { url: string }) 
     else notConfirmed(page);
   };
 
-  return (
-    <PaymentViewFrame
-      url={url}
-      busyText="confirming_your_order"
-      onReturn={onReturn}
-      onLeave={(page) => void page.goBack()}
-    />
-  );
+  return <PaymentViewFrame url={url} busyText="confirming_your_order" onReturn={onReturn} onLeave={leave} />;
 }
