@@ -295,6 +295,10 @@ test('a guest sent to the checkout by a redirecting add orders with an account r
     data: { product_id: 8001, quantity: 200, buy_now: true, guest_id: guest },
   });
   expect((await added.json()).content.redirect_to).toBe('checkout');
+  const shipping = await request.put(`${API}/cart/shipping-method?guest_id=${guest}`, {
+    data: { cart_group_id: 'wg-9001', shipping_method_id: 11 },
+  });
+  expect(shipping.status()).toBe(200);
   const address = await request.post('/api/v6/customer/addresses', {
     data: {
       guest_id: guest,
@@ -320,13 +324,19 @@ test('a guest sent to the checkout by a redirecting add orders with an account r
     .getByRole('checkbox', { name: t('create_account_with') })
     .check();
   await acceptTerms(page);
-  await choose(page, (s) => s.getByRole('button', { name: t('cash_on_delivery'), exact: true }));
+  // Opening the sheet chooses cash on delivery (a tap on it would un-choose it); save keeps it.
+  await choose(page, (s) => s.getByRole('heading', { name: t('choose_payment_method') }));
+  await expect(top(page).getByTestId('chosen-payment')).toHaveText(t('cash_on_delivery'));
   await proceedButton(page).click();
   // The account form is checked before anything is sent.
   await expect(top(page).getByRole('alert').first()).toBeVisible();
   expect(sent).toHaveLength(0);
-  await top(page).getByLabel(t('password'), { exact: true }).fill('Guest-Pass-1');
-  await top(page).getByLabel(t('re_enter_password'), { exact: true }).fill('Guest-Pass-1');
+  await top(page)
+    .getByRole('textbox', { name: `${t('password')} *`, exact: true })
+    .fill('Guest-Pass-1');
+  await top(page)
+    .getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true })
+    .fill('Guest-Pass-1');
   await proceedButton(page).dblclick();
   const group = await expectPlaced(page, request, `g:${guest}`);
   expect(group).toMatchObject({ accountRequested: true });
