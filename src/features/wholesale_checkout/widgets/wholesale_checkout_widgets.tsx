@@ -185,11 +185,10 @@ export function WholesaleCheckoutOrderNoteWidget() {
   const note = readHolder(WholesaleCheckoutController).orderNoteController;
   const [text, setText] = useState(note.text);
   return (
-    <section className="checkout-card" aria-labelledby="wholesale-note-title">
-      <h2 id="wholesale-note-title">{getTranslated('order_note')}</h2>
+    // The field's own label titles the card.
+    <section className="checkout-card" aria-label={getTranslated('order_note')}>
       <CustomTextFieldWidget
         labelText={getTranslated('order_note')}
-        showLabelText={false}
         hintText={getTranslated('enter_note')}
         maxLines={3}
         value={text}
