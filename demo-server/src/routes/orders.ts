@@ -27,7 +27,6 @@ import { digitalFileOf, readyFileOf } from '../stores/order_files';
 import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores/orders';
 import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
 import { statusOnlyLines, TOO_MANY_LOOKUPS } from '../stores/tracking';
-import { payWholesalePage } from './wholesale_orders';
 
 /** What placing an order takes from the request, checked. */
 interface Placement {
@@ -349,7 +348,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       return returnTo(reply, []);
     }
     if (pending.wholesale !== undefined) {
-      const to = payWholesalePage(state, pending);
+      const to = pending.wholesale.pay();
       state.paymentSessions.end(id, to === undefined ? 'failed' : 'paid');
       return reply.redirect(to ?? '/payment-fail', 303);
     }

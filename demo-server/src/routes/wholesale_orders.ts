@@ -5,9 +5,9 @@ import { bearer, refuse } from '../http/callers';
 import { sendJson } from '../http/replies';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
-import type { PaymentSession } from '../stores/payment_sessions';
+import type { PaymentSession, SessionStart } from '../stores/payment_sessions';
 import type { WholesaleOrder, WholesaleOrderGroup } from '../stores/wholesale_orders';
-import { cartOut, wholesaleOff } from './wholesale_cart';
+import { cartOut, wholesaleOff } from '../wholesale_cart_figures';
 
 // The wholesale order routes: each places one order per shop group from the owner's checked cart
 // lines, after checking the caller, the addresses, stock, the coupon, shop blockers and the payment.
@@ -231,13 +231,14 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
       return refuse(reply, 422, 'This payment method is not offered', 'payment_method');
     }
     const reference = `WR-${randomBytes(6).toString('hex')}`;
-    const link = openPaymentPage(state, request, {
+    const session: SessionStart = {
       owner: order.owner,
       placement: request.body ?? {},
       method: String(method),
       amount: order.grandTotal,
-      wholesale: { reference },
-    });
+      wholesale: { reference, pay: () => payWholesalePage(state, session) },
+    };
+    const link = openPaymentPage(state, request, session);
     return sendJson(request, reply, { content: { data: { redirect_link: link } } });
   });
 
@@ -254,7 +255,7 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
  * A wholesale payment page was paid: the order is placed from the cart as it is now (refused when
  * it no longer passes the checks) and the return address carries the reference in its token.
  */
-export function payWholesalePage(state: DemoState, session: PaymentSession): string | undefined {
+function payWholesalePage(state: DemoState, session: PaymentSession): string | undefined {
   const reference = session.wholesale?.reference;
   if (reference === undefined) return undefined;
   const order = checkPlacement(state, session.owner, session.placement as Body);

@@ -31,8 +31,11 @@ export interface PaymentSession {
   commission?: { auctionId: number; customerId: number };
   /** A winner's claim: paying the page takes it. */
   auctionClaim?: AuctionClaim;
-  /** A wholesale order: paying the page places it under this reference. */
-  wholesale?: { reference: string };
+  /**
+   * A wholesale order: paying the page places it under this reference (`pay` gives the return
+   * address, or none when the cart no longer passes the order's checks).
+   */
+  wholesale?: { reference: string; pay: () => string | undefined };
 }
 
 /** A payment as it starts: the checked lines as the cart holds them. */

@@ -1,6 +1,5 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade } from '../../helper/root_scope';
-import { CheckoutServiceInterface } from '../checkout/domain/services/checkout_service';
 import type { AfterStartFeature } from '../register_after_start';
 import { WholesaleCheckoutController } from './controllers/wholesale_checkout_controller';
 import {
@@ -27,8 +26,7 @@ export const wholesaleCheckoutFeature: AfterStartFeature = {
     );
     sl.registerFactory(
       WholesaleCheckoutController,
-      () =>
-        new WholesaleCheckoutController(sl.get(WholesaleCheckoutServiceInterface), sl.get(CheckoutServiceInterface)),
+      () => new WholesaleCheckoutController(sl.get(WholesaleCheckoutServiceInterface)),
     );
   },
   // The next customer must not order to the addresses chosen from the book.

@@ -20,10 +20,7 @@ const unusedPeers = {
 };
 const holders: [string, () => Holder][] = [
   ['the retail checkout', () => new CheckoutController({} as CheckoutServiceInterface, unusedPeers)],
-  [
-    'the wholesale checkout',
-    () => new WholesaleCheckoutController({} as WholesaleCheckoutServiceInterface, {} as CheckoutServiceInterface),
-  ],
+  ['the wholesale checkout', () => new WholesaleCheckoutController({} as WholesaleCheckoutServiceInterface)],
 ];
 
 /** Each step, then the choice it leaves and whether the holder's listeners heard of it. */

@@ -42,8 +42,9 @@ function setUp(answer: () => Promise<ApiResponseModel> = async () => reply(200, 
     placeOfflinePayment: vi.fn(answer),
     createDigitalPaymentLink: vi.fn(answer),
     getDigitalPaymentOrder: vi.fn(answer),
+    offlinePaymentList: async () => reply(200, METHODS),
   } satisfies WholesaleCheckoutServiceInterface;
-  const checkout = new WholesaleCheckoutController(service, { offlinePaymentList: async () => reply(200, METHODS) });
+  const checkout = new WholesaleCheckoutController(service);
   return { service, checkout };
 }
 

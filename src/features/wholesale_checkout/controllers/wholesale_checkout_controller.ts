@@ -15,11 +15,6 @@ import {
 import type { WholesalePlacement } from '../domain/models/wholesale_placement';
 import type { WholesaleCheckoutServiceInterface } from '../domain/services/wholesale_checkout_service';
 
-/** Where the offline methods come from: the retail checkout's list, which both checkouts offer. */
-export interface OfflineMethodSource {
-  offlinePaymentList(): Promise<ApiResponseModel>;
-}
-
 function readMethods(body: unknown): OfflinePaymentModel | undefined {
   try {
     return OfflinePaymentModel.fromJson(body);
@@ -56,10 +51,7 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
   /** One request per route at a time: a second tap joins the one on its way. */
   private readonly flights = new KeyedSingleFlight<string, unknown>();
 
-  constructor(
-    private readonly service: WholesaleCheckoutServiceInterface,
-    private readonly offlineSource: OfflineMethodSource,
-  ) {
+  constructor(private readonly service: WholesaleCheckoutServiceInterface) {
     super();
   }
 
@@ -140,7 +132,7 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
    * place (with what was typed for it); otherwise the first method is chosen with empty fields.
    */
   async getOfflinePaymentList(): Promise<void> {
-    const result = await this.offlineSource.offlinePaymentList();
+    const result = await this.service.offlinePaymentList();
     const model = isOk(result) ? readMethods(result.response.data) : undefined;
     if (model !== undefined) {
       const methods = model.offlineMethods ?? [];

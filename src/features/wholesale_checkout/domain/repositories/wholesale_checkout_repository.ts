@@ -10,6 +10,8 @@ export const WholesaleCheckoutUrls = {
   cashOnDelivery: `${ORDERS}/cash-on-delivery`,
   offline: `${ORDERS}/offline-payment`,
   digital: `${ORDERS}/digital-payment`,
+  /** The offline methods are the store's, the same for both checkouts. */
+  offlineMethods: '/api/v6/customer/offline-payment-methods',
 };
 
 /** An address id as the server keys it: a decimal id as its number, any other id as its text. */
@@ -68,6 +70,7 @@ export interface WholesaleCheckoutRepositoryInterface {
   ): Promise<ApiResponseModel>;
   createDigitalPaymentLink(placement: WholesalePlacement, paymentMethod: string): Promise<ApiResponseModel>;
   getDigitalPaymentOrder(reference: string): Promise<ApiResponseModel>;
+  offlinePaymentList(): Promise<ApiResponseModel>;
 }
 export const WholesaleCheckoutRepositoryInterface = new Token<WholesaleCheckoutRepositoryInterface>(
   'WholesaleCheckoutRepositoryInterface',
@@ -104,5 +107,8 @@ export class WholesaleCheckoutRepository implements WholesaleCheckoutRepositoryI
   }
   getDigitalPaymentOrder(reference: string) {
     return callApi(() => this.dioClient.get(`${WholesaleCheckoutUrls.digital}/${pathSegment(reference)}`));
+  }
+  offlinePaymentList() {
+    return callApi(() => this.dioClient.get(WholesaleCheckoutUrls.offlineMethods));
   }
 }

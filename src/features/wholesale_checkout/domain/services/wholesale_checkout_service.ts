@@ -31,4 +31,7 @@ export class WholesaleCheckoutService implements WholesaleCheckoutServiceInterfa
   getDigitalPaymentOrder(reference: string) {
     return this.repo.getDigitalPaymentOrder(reference);
   }
+  offlinePaymentList() {
+    return this.repo.offlinePaymentList();
+  }
 }
