@@ -162,16 +162,25 @@ test('the More tab for a signed-in customer: counts, balance, restock, and a sig
   page,
   request,
 }) => {
-  await openInApp(page, '/more-screen', await signIn(request));
+  const stored = await signIn(request);
+  const counts = (
+    await (
+      await request.get('/api/v6/auction/dashboard-summary', {
+        headers: { authorization: `Bearer ${stored.user_login_token}` },
+      })
+    ).json()
+  ).content;
+  await openInApp(page, '/more-screen', stored);
   await expect(page.getByTestId('profile-name')).not.toBeEmpty();
   await expect(page.getByRole('button', { name: new RegExp(t('wallet')) })).toContainText('250.5');
   await expect(page.getByRole('button', { name: new RegExp(t('loyalty_points')) })).toContainText(`0.0 ${t('points')}`);
   await page.getByRole('tab', { name: t('retail') }).click();
   await expect(page.getByRole('button', { name: t('restock_requests') })).toBeVisible();
   await page.getByRole('tab', { name: t('auction') }).click();
-  await expect(page.getByTestId('count-my-bids')).toHaveText('4');
-  await expect(page.getByTestId('count-saved')).toHaveText('2');
-  await expect(page.getByTestId('count-all-auctions')).toHaveText('0');
+  // The counts are the demo customer's own, worked out by the server from their bids, saves and auctions.
+  await expect(page.getByTestId('count-my-bids')).toHaveText(String(counts.total_my_bids));
+  await expect(page.getByTestId('count-saved')).toHaveText(String(counts.total_my_saved_auctions));
+  await expect(page.getByTestId('count-all-auctions')).toHaveText(String(counts.total_my_auctions));
   await expect(page.getByTestId('count-requests')).toHaveText('1');
   await expectAccessiblePage(page);
 
@@ -272,11 +281,26 @@ test('links from outside open the pages of the app but never hand them values on
     if (new URL(request.url()).hostname.endsWith('evil.example')) outside.push(request.url());
   });
   const html = Buffer.from(JSON.stringify({ title: 'Forged', description: '<p>forged</p>' })).toString('base64url');
-  for (const link of [`/html-view?page=${html}`, '/digital-payment?url=https%3A%2F%2Fevil.example', '/settings']) {
+  // Each link, and where the app comes to rest: the payment page opened without an address of the
+  // app's own has nothing to pay and goes on to the home, a page change with both pages drawn.
+  const links: Array<[string, RegExp]> = [
+    [`/html-view?page=${html}`, /\/html-view\?/],
+    ['/digital-payment?url=https%3A%2F%2Fevil.example', /\/dashboard\?page=home$/],
+    ['/settings', /\/settings$/],
+  ];
+  let visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+  });
+  for (const [link, rest] of links) {
+    visited = [];
     await page.goto(link);
+    await expect(page).toHaveURL(rest);
     // The start resets the address to the root, then opens the link's page once it is ready.
-    await expect(page).toHaveURL(new RegExp(`${link.split('?')[0]}(\\?|$)`));
-    await expect(page.locator(shown).getByRole('heading', { level: 1 })).toBeAttached();
+    const path = link.split('?')[0];
+    expect(visited.slice(visited.findIndex((at) => at !== path))).toContain(path);
+    // One page with its heading once the page change has ended (while it runs, both pages are drawn).
+    await expect(page.locator(shown).getByRole('heading', { level: 1 }), link).toHaveCount(1);
     await settle(page);
     // The page's values come from the app alone: none of the link's are drawn or loaded.
     await expect(page.getByText('forged')).toHaveCount(0);

@@ -283,6 +283,49 @@ for (const [ending, title, text] of [
   });
 }
 
+test('buy now on the product page: the checkout orders the bought line alone, the rest stays in the cart', async ({
+  page,
+  request,
+}) => {
+  const sent = orderRequests(page);
+  await request.post('/__test__/seed-addresses');
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openInApp(page, '/wholesale/product/rice-and-grains-standard-roll-240-8001', { user_login_token: token });
+  await top(page)
+    .getByTestId('wpd-bottom-bar')
+    .getByRole('button', { name: t('add_to_cart') })
+    .click();
+  const purchase = page.locator('ion-modal.wpd-modal');
+  await expect(purchase.getByTestId('wpd-footer')).toBeVisible();
+  await purchase.getByRole('button', { name: t('buy_now') }).click();
+  await page.waitForURL((url) => url.pathname === '/wholesale-checkout');
+  await expect(top(page).getByTestId('wholesale-checkout')).toBeVisible();
+
+  // The server's cart now has the bought line alone ticked; the checkout shows its figures.
+  const cart = await request.get(`${API}/cart`, { headers: { authorization: `Bearer ${token}` } });
+  const held = (await cart.json()).content.data as { summary: { total: number }; cart_count: number };
+  const total = held.summary.total.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  await expect(top(page).getByTestId('wholesale-checkout-total')).toContainText(total);
+
+  await chooseAddresses(page);
+  await acceptTerms(page);
+  await proceedButton(page).click();
+  await sheet(page)
+    .getByRole('button', { name: t('save'), exact: true })
+    .click();
+  await proceedButton(page).click();
+  const group = await expectPlaced(page, request);
+  expect(sent.map((s) => s.route)).toEqual(['cash-on-delivery']);
+  expect(group.orders).toEqual([
+    expect.objectContaining({
+      shopName: 'Harbour Traders',
+      lines: [{ productId: 8001, quantity: 200, variation: { color: '#000000', size: 'M' } }],
+    }),
+  ]);
+  const after = await request.get(`${API}/cart`, { headers: { authorization: `Bearer ${token}` } });
+  expect((await after.json()).content.data.cart_count).toBe(held.cart_count - 1);
+});
+
 test('a guest sent to the checkout by a redirecting add orders with an account request, one order only', async ({
   page,
   request,

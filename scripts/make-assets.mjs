@@ -47,6 +47,13 @@ const badge = (name) =>
     `<circle cx="20" cy="20" r="20" fill="#e8f0fb"/>${filled(name, { x: 8, y: 8, size: 24, color: PRIMARY })}`,
   );
 
+const coin = (color, arrow) =>
+  svgDoc(
+    50,
+    50,
+    `<circle cx="25" cy="25" r="24" fill="#f9c23c"/><circle cx="25" cy="25" r="18" fill="#fbd46d"/>${filled(arrow, { x: 13, y: 13, size: 24, color })}`,
+  );
+
 const person = (bg) =>
   svgDoc(
     128,
@@ -149,7 +156,34 @@ const png = {
   'images/pass.png': [svgDoc(40, 40, filled('key', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
   'images/refer_image.png': [svgDoc(40, 40, filled('gift', { x: 2, y: 2, size: 36, color: '#000000' })), 40, 40],
   'images/google.png': [svgDoc(48, 48, filled('logo-google', { x: 4, y: 4, size: 40, color: '#db4437' })), 48, 48],
+  // Support tickets and the contact form.
+  'images/website_problem.png': [badge('globe'), 40, 40],
+  'images/partner_request.png': [badge('people'), 40, 40],
+  'images/complaint.png': [badge('alert-circle'), 40, 40],
+  'images/no_ticket.png': [emptyState('ticket-outline'), 240, 240],
+  'images/attachment.png': [svgDoc(40, 40, outline('attach', { x: 2, y: 2, size: 36, color: MUTED })), 40, 40],
+  'images/contact_us_bg.png': [
+    svgDoc(
+      320,
+      240,
+      `<circle cx="160" cy="120" r="112" fill="${SOFT}"/>${outline('chatbubbles-outline', { x: 70, y: 40, size: 150, color: PRIMARY })}<circle cx="232" cy="70" r="30" fill="#f58300"/>${filled('mail', { x: 214, y: 52, size: 36, color: '#ffffff' })}`,
+    ),
+    320,
+    240,
+  ],
   'images/facebook.png': [svgDoc(48, 48, filled('logo-facebook', { x: 4, y: 4, size: 40, color: '#1877f2' })), 48, 48],
+  // The wallet's rows: a coin with an arrow in (money that came) and out (money that went).
+  'images/coin_debit.png': [coin('#16a34a', 'arrow-down'), 50, 50],
+  'images/coin_credit.png': [coin('#dc2626', 'arrow-up'), 50, 50],
+  'images/wallet_bonus.png': [
+    svgDoc(
+      160,
+      160,
+      `<circle cx="80" cy="80" r="76" fill="#ffe7c7"/>${filled('wallet', { x: 28, y: 32, size: 96, color: '#f58300' })}<circle cx="120" cy="44" r="26" fill="${PRIMARY}"/>${filled('gift', { x: 106, y: 30, size: 28, color: '#ffffff' })}`,
+    ),
+    160,
+    160,
+  ],
 };
 
 const svg = {
@@ -157,6 +191,8 @@ const svg = {
   'svg/no_wishlist.svg': emptyState('heart-outline'),
   'svg/no_transaction_Icon.svg': emptyState('receipt-outline'),
   'svg/no_notification.svg': emptyState('notifications-off-outline'),
+  'svg/info_query.svg': badge('help-circle'),
+  'svg/calendar_icon.svg': svgDoc(24, 24, outline('calendar-outline', { x: 0, y: 0, size: 24, color: '#6b7785' })),
   'svg/cross_icon.svg': svgDoc(24, 24, filled('close', { x: 0, y: 0, size: 24, color: '#000000' })),
   'svg/phone_otp.svg': svgDoc(
     200,
@@ -201,11 +237,16 @@ const out = join(root, 'public/assets');
 for (const dir of ['images', 'svg']) mkdirSync(join(out, dir), { recursive: true });
 const titled = (name, body) =>
   body.replace('<title>picture</title>', `<title>${name.replace(/^svg\/|\.svg$/g, '').replaceAll('_', ' ')}</title>`);
-for (const [name, body] of Object.entries(svg)) writeFileSync(join(out, name), `${titled(name, body)}\n`);
+// Names given on the command line ("coin_debit") draw only those assets.
+const only = process.argv.slice(2);
+const chosen = (name) => only.length === 0 || only.some((n) => name.includes(n));
+for (const [name, body] of Object.entries(svg))
+  if (chosen(name)) writeFileSync(join(out, name), `${titled(name, body)}\n`);
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [name, [body, w, h]] of Object.entries(png)) {
+  if (!chosen(name)) continue;
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${body}</body></html>`);
   await page.locator('svg').screenshot({ path: join(out, name), omitBackground: true });

@@ -22,6 +22,7 @@ import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { ScreenPrefetch } from './helper/screen_prefetch';
 import { StartPreload } from './helper/start_preload';
+import { PageEntryKey } from './helper/use_back_button';
 import { cart } from './routes/cart_routes';
 import { productDetails, search } from './routes/catalogue_routes';
 import { RouteBuildError, type TableRoute } from './routes/route_def';
@@ -260,7 +261,8 @@ function RoutePage({ route }: { route: TableRoute }) {
   // Ionic renders every page of the stack with each new location; a page whose own location
   // stayed the same keeps what it drew, so a navigation does not redraw the pages below.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the app root's redraw is the reason to draw again
-  return useMemo(() => routeScreen(route, location), [route, location, redraw]);
+  const screen = useMemo(() => routeScreen(route, location), [route, location, redraw]);
+  return <PageEntryKey.Provider value={location.key}>{screen}</PageEntryKey.Provider>;
 }
 
 function routeScreen(route: TableRoute, location: Location) {

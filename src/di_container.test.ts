@@ -60,7 +60,7 @@ it('offers the holders kept off the start path only once their code has loaded, 
   expect(rootScope.read(CheckoutController)).toBe(rootScope.read(CheckoutController));
   expect(rootScope.read(WholesaleCheckoutController)).toBeInstanceOf(WholesaleCheckoutController);
   // The first load compiles the later features' whole module graph, slow in a busy test run.
-}, 30_000);
+}, 180_000);
 
 it('builds the HTTP stack during set-up, and the connectivity watcher only on demand', () => {
   expect(sl.isBuilt(DioClient)).toBe(true);

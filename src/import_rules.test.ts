@@ -466,11 +466,21 @@ const FEATURE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
 /**
  * The buying road's choice modules, whose widgets other features' pages draw: the payment choices
  * and offline form (checkout, an order's due payment), the address choice (checkout, the location
- * picker) and the shipping method sheet (the cart), and the wholesale list's sort and filter sheets
- * (the wholesale search, brand, shop and offer lists). Their widgets are open to every feature, as
+ * picker) and the shipping method sheets (the retail cart; the wholesale cart and product page),
+ * the wholesale list's sort and filter sheets (the wholesale search, brand, shop and offer lists),
+ * the review tab's body (the product pages of both modes), and the wholesale brand strip and banner
+ * slider (the wholesale home and the product page). Their widgets are open to every feature, as
  * their holders and models are.
  */
-const SHARED_MODULES: readonly string[] = ['payment', 'address', 'shipping', 'wholesale_product'];
+const SHARED_MODULES: readonly string[] = [
+  'payment',
+  'address',
+  'shipping',
+  'wholesale_product',
+  'review',
+  'wholesale_brand',
+  'wholesale_banner',
+];
 
 /** Each feature file's imports of another feature outside what it offers, as "feature/path" under features/. */
 function crossFeatureImports(featuresDir: string): Record<string, string[]> {
@@ -511,27 +521,19 @@ function crossFeatureImports(featuresDir: string): Record<string, string[]> {
  * only shrinks; a new entry is a new crossing to avoid.
  */
 const KNOWN_CROSSINGS: Record<string, string[]> = {
-  'auction/widgets/auction_wallet.ts': ['dashboard/domain/shell_stand_ins'],
   'clearance_sale/widgets/clearance_search_bar_widget.tsx': ['product/widgets/product_filter_source'],
   'compare/compare_feature.ts': ['product/domain/services/product_service'],
   'home/screens/home_explore_screen.tsx': [
     'festival_theme/widgets/festival_animation_overlay',
     'festival_theme/widgets/festive_floating_button',
   ],
-  'more/controllers/more_sections.ts': ['dashboard/domain/shell_stand_ins'],
   'more/screens/more_screen_view_new.tsx': [
-    'dashboard/domain/shell_stand_ins',
     'dashboard/widgets/elevated_nav_bar',
     'search_product/screens/visual_search_screen',
   ],
-  'order/screens/order_details_screen.tsx': [
-    'review/widgets/delivery_man_review_dialog',
-    'tracking/widgets/delivery_partner_widgets',
-  ],
+  'order/screens/order_details_screen.tsx': ['tracking/widgets/delivery_partner_widgets'],
   'order/widgets/cancel_and_support_widget.tsx': ['reorder/widgets/re_order_button'],
   'order/widgets/order_details_status_widget.tsx': ['refund/widgets/order_menu_widget'],
-  'order/widgets/order_details_widget.tsx': ['review/widgets/review_button_widget'],
-  'product_details/screens/product_details_screen.tsx': ['review/widgets/review_section'],
   'product_details/widgets/product_list_buttons_widget.tsx': [
     'compare/widgets/compare_button_widget',
     'wishlist/widgets/favourite_button_widget',

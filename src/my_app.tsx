@@ -13,6 +13,7 @@ import { SplashController } from './features/splash/controllers/splash_controlle
 import { sameButFaq } from './features/splash/domain/models/config_model';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
+import { type IssueNavigation, NavigationSequence } from './helper/navigation_sequence';
 import { navigatorKey } from './helper/navigator';
 import { noteFocus, watchPageFocus } from './helper/page_heading_focus';
 import { AfterStart, readHolder, SlicedUpdates, useProvider } from './helper/root_scope';
@@ -23,6 +24,7 @@ import { StartRoutePaths } from './helper/start_route_paths';
 import { useNotifier } from './helper/use_notifier';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { LocalNotificationBanner } from './push_notification/local_notification_banner';
+import { routeFor } from './routes/route_table';
 import { ThemeController } from './theme/controllers/theme_controller';
 import './features/dashboard/shell.css';
 
@@ -33,6 +35,12 @@ const noAnimation = () => createAnimation();
 const GATE_PATHS = new Set<string>([StartRoutePaths.splash, StartRoutePaths.maintenance, StartRoutePaths.update]);
 
 const DASHBOARD_PATH = splitLocation(StartRoutePaths.dashboard()).path;
+
+/**
+ * How long a navigation that left the address as it was waits for the router's report: a replace
+ * by the address of the entry below becomes a step back, which moves the address a moment later.
+ */
+const SAME_ADDRESS_TAKE_MS = 150;
 
 /**
  * The stack router keeps one page per route: a dashboard pushed (or put in place of the top
@@ -59,7 +67,7 @@ function isSignedIn(): boolean {
 
 /**
  * Lets code outside the screens navigate through the mounted router. Navigations run one after
- * another, each after the redirect. A navigation opens its page at once: a screen whose code has
+ * another, each after the redirect and once the router has taken the one before. A navigation opens its page at once: a screen whose code has
  * not arrived shows its page frame until it does. Leaving a start-up page waits for the code
  * instead, so the first screen replaces the splash screen whole.
  */
@@ -95,18 +103,64 @@ function NavigatorBridge() {
     lastKey.current = location.key;
   }, [location.key, navigationType]);
 
+  // Each navigation waits until the one before has been shown (`NavigationSequence`): the router
+  // reports an address it has taken by drawing again, the outlet a page it has shown by the page's
+  // `ionViewDidEnter`.
+  const sequence = useRef<NavigationSequence | undefined>(undefined);
+  sequence.current ??= new NavigationSequence((error) => logger.warn(`navigation failed: ${String(error)}`));
+  const routeTakers = useRef(new Set<() => void>());
+  const routeInfo = ionRouter.routeInfo;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new route info is the router's report that it took an address
   useEffect(() => {
-    let chain: Promise<void> = Promise.resolve();
+    const takers = [...routeTakers.current];
+    routeTakers.current.clear();
+    for (const taken of takers) taken();
+  }, [routeInfo]);
+
+  useEffect(() => {
+    const queue = sequence.current as NavigationSequence;
+    const routeTaken = (done: AbortSignal) =>
+      new Promise<void>((resolve) => {
+        routeTakers.current.add(resolve);
+        done.addEventListener('abort', () => routeTakers.current.delete(resolve));
+      });
+    const pageShown = (done: AbortSignal) =>
+      new Promise<void>((resolve) => {
+        // The toolkit tells a page it has come on top once its transition has ended; the event does
+        // not bubble, and pages inside overlays get one too.
+        const entered = (event: Event) => {
+          if ((event.target as Element | null)?.parentElement?.tagName === 'ION-ROUTER-OUTLET') resolve();
+        };
+        document.addEventListener('ionViewDidEnter', entered, { capture: true, signal: done });
+      });
+    /**
+     * Issues `go`, which leads to `target` (the page below for a step back), and says what shows it
+     * has been taken: a page of another route once it has come on top, one of the same route
+     * (drawn again in place, with no transition) once the router has taken its address.
+     */
+    const issueWhere =
+      (go: () => void, target?: string): IssueNavigation =>
+      (done) => {
+        const { pathname, search } = routerRef.current.routeInfo;
+        const before = `${pathname}${search ?? ''}`;
+        const sameRoute = target !== undefined && routeFor(pathname) === routeFor(splitLocation(target).path);
+        const shown = sameRoute ? routeTaken(done) : pageShown(done);
+        go();
+        if (window.location.pathname + window.location.search !== before || !sameRoute) return shown;
+        // The address stayed: the same address (nothing to take), or a replace by the entry below,
+        // which the router makes a step back that moves the address a moment later.
+        return Promise.race([shown, new Promise((resolve) => setTimeout(resolve, SAME_ADDRESS_TAKE_MS))]);
+      };
     const navigate = (path: string, asked: Mode, extra?: ExtraMap) => {
-      chain = chain
-        .then(async () => {
-          const target = resolveRedirects(normalizeLocation(path), isSignedIn()).location;
-          const mode = modeFor(target, asked, stack.current);
-          // Leaving a start-up page (splash, maintenance, update) the first screen appears in place.
-          const fromStart = GATE_PATHS.has(splitLocation(locationRef.current.pathname).path);
-          const code = preloadLocation(target);
-          prefetchReplies(target);
-          if (fromStart) await code;
+      queue.run(async () => {
+        const target = resolveRedirects(normalizeLocation(path), isSignedIn()).location;
+        const mode = modeFor(target, asked, stack.current);
+        // Leaving a start-up page (splash, maintenance, update) the first screen appears in place.
+        const fromStart = GATE_PATHS.has(splitLocation(locationRef.current.pathname).path);
+        const code = preloadLocation(target);
+        prefetchReplies(target);
+        if (fromStart) await code;
+        return issueWhere(() => {
           RouteExtras.expect(target, extra, locationRef.current.key);
           const router = routerRef.current;
           const animation = fromStart ? noAnimation : undefined;
@@ -122,20 +176,22 @@ function NavigatorBridge() {
           if (mode === 'root') pages.splice(0, pages.length, target);
           else if (mode === 'replace') pages.splice(pages.length - 1, 1, target);
           else pages.push(target);
-        })
-        .catch((error) => logger.warn(`navigation failed: ${String(error)}`));
+        }, target);
+      });
     };
     return navigatorKey.attach({
       go: (path, extra) => navigate(path, 'root', extra),
       push: (path, extra) => navigate(path, 'push', extra),
       replace: (path, extra) => navigate(path, 'replace', extra),
-      back: () => routerRef.current.goBack(),
+      back: () =>
+        queue.run(() => (routerRef.current.canGoBack() ? issueWhere(() => routerRef.current.goBack()) : undefined)),
       canGoBack: () => routerRef.current.canGoBack(),
       stack: () => [...stack.current],
       popCount: (count) => {
         if (count <= 0 || count >= stack.current.length) return;
         stack.current.splice(stack.current.length - count, count);
-        window.history.go(-count);
+        // The step back moves the address later, once the browser has gone there.
+        queue.run(() => issueWhere(() => window.history.go(-count)));
       },
       popOverlays: async () => {
         const overlays = document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet, ion-alert');

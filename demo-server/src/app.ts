@@ -16,6 +16,7 @@ import { auctionCreatorRoutes } from './routes/auction_creator';
 import { auctionFormRoutes } from './routes/auction_form';
 import { auctionListRoutes } from './routes/auction_lists';
 import { auctionPayoutRoutes } from './routes/auction_payouts';
+import { auctionSalesRoutes } from './routes/auction_sales';
 import { auctionParticipationRoutes, auctionRoutes } from './routes/auctions';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -36,13 +37,16 @@ import { productExtrasRoutes } from './routes/product_extras';
 import { profileRoutes } from './routes/profile';
 import { orderStateControls, reviewRoutes } from './routes/reviews';
 import { searchRoutes } from './routes/search';
-import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
+import { supportTicketRoutes } from './routes/support_tickets';
+import { walletRoutes } from './routes/wallet';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
+import { wholesaleHomeRoutes } from './routes/wholesale_home';
 import { wholesaleOrderRoutes, wholesaleOrderTestControls } from './routes/wholesale_orders';
+import { wholesaleProductDetailsRoutes } from './routes/wholesale_product_details';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
 import { seedAddressBooks } from './stores/address_seeds';
@@ -82,19 +86,23 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   auctionBidRoutes,
   auctionClaimRoutes,
   auctionListRoutes,
+  auctionSalesRoutes,
   shopRoutes,
   authRoutes,
   checkoutCheckRoutes,
   orderFileRoutes,
   profileRoutes,
-  shellRoutes,
   storageRoutes,
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
   wholesaleCartRoutes,
   wholesaleOrderRoutes,
   wholesaleShopRoutes,
+  wholesaleProductDetailsRoutes,
+  wholesaleHomeRoutes,
   chatRoutes,
+  supportTicketRoutes,
+  walletRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

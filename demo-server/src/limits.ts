@@ -26,6 +26,7 @@ const KINDS = new Map<string, FieldKind>([
   ['identity', 'email'],
   ['phone', 'phone'],
   ['phone_number', 'phone'],
+  ['mobile_number', 'phone'],
   ['password', 'password'],
   ['confirm_password', 'password'],
   ['message', 'long'],

@@ -3,6 +3,7 @@ import { AddressStore } from './stores/addresses';
 import { AuctionBidStore } from './stores/auction_bids';
 import { AuctionClaimStore } from './stores/auction_claims';
 import { CreatorAuctionStore } from './stores/auction_creator';
+import { AuctionSalesStore } from './stores/auction_sales';
 import { AuctionUploadStore } from './stores/auction_uploads';
 import { AuctionViewStore } from './stores/auction_views';
 import { AuthStore } from './stores/auth';
@@ -17,10 +18,14 @@ import type { StoredOrder } from './stores/orders';
 import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
+import { ContactMessageStore, SupportTicketStore } from './stores/support_tickets';
 import { TrackingStore } from './stores/tracking';
+import { WalletStore } from './stores/wallet';
 import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
+import { WholesaleHomeStore } from './stores/wholesale_home';
 import { WholesaleOrderStore } from './stores/wholesale_orders';
+import { WholesaleProductDetailsStore } from './stores/wholesale_product_details';
 import { WholesaleShopStore } from './stores/wholesale_shops';
 
 type Json = Record<string, unknown>;
@@ -49,6 +54,8 @@ export class DemoState {
   readonly couponUses = new CouponUseStore();
   /** The demo customer's own auctions, as their creator follows them. */
   readonly auctionCreator = new CreatorAuctionStore();
+  /** The demo customer's past sales and the money they moved. */
+  readonly auctionSales = new AuctionSalesStore();
   /** The pictures and videos sent with auction forms. */
   readonly auctionUploads = new AuctionUploadStore();
   /** Placed orders, newest last. */
@@ -71,8 +78,18 @@ export class DemoState {
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
   /** The placed wholesale order groups, and which payment page placed which. */
   readonly wholesaleOrders = new WholesaleOrderStore();
+  /** The wholesale product page's purchase options, and the stock and cart quantity of each variant. */
+  readonly wholesaleProductDetails = new WholesaleProductDetailsStore(this.wholesaleCatalogue, this.wholesaleCarts);
+  /** The wholesale home's banners, and each customer's recent wholesale orders and viewed shops. */
+  readonly wholesaleHome = new WholesaleHomeStore(this.wholesaleCatalogue, this.wholesaleShops);
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */
   readonly chat = new ChatStore();
+  /** Customers' support tickets, their conversations and the pictures sent with them. */
+  readonly supportTickets = new SupportTicketStore();
+  /** The contact form's messages. */
+  readonly contactMessages = new ContactMessageStore();
+  /** Each customer's wallet history (the balance is the customer record's). */
+  readonly wallet = new WalletStore();
   private lastOrderId = 100_000;
 
   constructor() {

@@ -5,7 +5,7 @@ import type { DemoState } from './state';
 import type { WholesaleLine } from './stores/wholesale_cart';
 import { variantOf } from './stores/wholesale_cart';
 import { couponByCode, isCouponLive, type WholesaleCouponSeed } from './stores/wholesale_coupons';
-import { priceWholesale } from './wholesale_pricing';
+import type { WholesaleQuote } from './wholesale_pricing';
 
 // The wholesale cart as the server works it out: each shop's shipping, the figures, the blockers and
 // the coupon in force. The cart routes send it; the order routes place from it.
@@ -105,7 +105,9 @@ export interface Priced {
   line: WholesaleLine;
   product: Json;
   stock: number;
-  quote: ReturnType<typeof priceWholesale>;
+  quote: WholesaleQuote;
+  /** The variant by its options' names, for a product with options. */
+  named: { variant: string; labels: Record<string, string> } | undefined;
   counts: boolean;
 }
 
@@ -137,9 +139,10 @@ export function cartOut(state: DemoState, owner: string): Json {
   const priced: Priced[] = carts.lines(owner).flatMap((line) => {
     const product = catalogue.productById(line.productId);
     if (!product) return [];
-    const stock = carts.stockOf(line.productId, Number(product.current_stock) || 0);
-    const quote = priceWholesale(product, line.quantity);
-    return [{ line, product, stock, quote, counts: line.isChecked && stock > 0 }];
+    const stock = state.wholesaleProductDetails.lineStock(product, line.variation);
+    const quote = state.wholesaleProductDetails.linePrice(product, line.variation, line.quantity);
+    const named = state.wholesaleProductDetails.lineLabels(product, line.variation);
+    return [{ line, product, stock, quote, named, counts: line.isChecked && stock > 0 }];
   });
   const shopIds = [...new Set(priced.map((p) => Number(p.product.shop_id)))];
   const cartBlockers: string[] = [];
@@ -188,15 +191,15 @@ export function cartOut(state: DemoState, owner: string): Json {
           image_url: terms?.logo ?? '',
           is_closed: terms?.closed ?? false,
         },
-        items: rows.map(({ line, product, stock, quote }) => ({
+        items: rows.map(({ line, product, stock, quote, named }) => ({
           id: line.id,
           product_id: line.productId,
           cart_group_id: `wg-${shopId}`,
           name: product.name,
           slug: product.slug,
           thumbnail_url: (product.thumbnail_full_url as Json | undefined)?.path,
-          variant: variantOf(line.variation),
-          selection_labels: line.variation,
+          variant: named?.variant ?? variantOf(line.variation),
+          selection_labels: named?.labels ?? line.variation,
           unit_price: quote.unitPrice,
           discount_per_unit: quote.discountPerUnit,
           discounted_unit_price: quote.discountedUnitPrice,

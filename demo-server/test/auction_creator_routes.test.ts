@@ -1,9 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuctionBidListModel } from '../../src/features/auction/domain/models/auction_bid_list_model';
+import { AuctionProductListModel } from '../../src/features/auction/domain/models/auction_queue_model';
 import {
   CreatorAuctionDetailsModel,
   UserCreatedAuctionEnum as S,
 } from '../../src/features/auction/domain/models/creator_auction_details_model';
+import {
+  UserCreatedAuctionPurchaseEnum as P,
+  UserCreatedAuctionStatusEnum as T,
+  UserCreatedAuctionListModel,
+} from '../../src/features/auction/domain/models/user_created_auction_list_model';
 import { buildServer } from '../src/app';
 import { signInDemoCustomer, signInOtherCustomer } from './customers';
 
@@ -170,5 +176,97 @@ describe('the creator changes', () => {
     expect((await creator('my-live-quiet-vase')).model?.product?.auctionState).toBe(S.canceled);
     const bid = (await creator('my-live-clock')).model?.product?.id;
     expect((await send('POST', `/api/v6/auction/products/${bid}/cancel`, { is_canceled: true })).statusCode).toBe(422);
+  });
+});
+
+async function queue(query: string, headers = demo) {
+  const reply = await app.inject({ url: `/api/v6/auction/products/pending-approval?${query}`, headers });
+  return {
+    status: reply.statusCode,
+    page: reply.statusCode === 200 ? AuctionProductListModel.fromJson(reply.json()) : undefined,
+  };
+}
+
+async function mine(query: string, headers = demo) {
+  const reply = await app.inject({ url: `/api/v6/auction/products/my-auctions?${query}`, headers });
+  return {
+    status: reply.statusCode,
+    page: reply.statusCode === 200 ? UserCreatedAuctionListModel.fromJson(reply.json()) : undefined,
+  };
+}
+
+describe('the approval queue', () => {
+  it('pages the caller’s pending requests with the counts of every approval status', async () => {
+    const first = await queue('limit=10&offset=1&approval_status=pending&include_counts=true');
+    expect(first.status).toBe(200);
+    expect(first.page?.products).toHaveLength(10);
+    expect(first.page?.totalSize).toBe(12);
+    expect(first.page?.counts).toEqual(
+      new Map([
+        ['pending', 12],
+        ['rejected', 2],
+        ['approved', 15],
+      ]),
+    );
+    const second = await queue('limit=10&offset=2&approval_status=pending');
+    expect(second.page?.products?.map((p) => p.approvalStatus)).toEqual(['pending', 'pending']);
+    expect(second.page?.counts).toBeUndefined();
+  });
+
+  it('lists the refused requests with their note', async () => {
+    const { page } = await queue('limit=10&offset=1&approval_status=rejected&include_counts=true');
+    expect(page?.products?.map((p) => p.slug).sort()).toEqual(['my-rejected-radio', 'my-rejected-stool']);
+  });
+
+  it('answers another customer with nothing of the demo customer’s, and a guest with 401', async () => {
+    const { page } = await queue('limit=10&offset=1&approval_status=pending&include_counts=true', other);
+    expect(page?.products).toEqual([]);
+    expect(page?.counts).toEqual(
+      new Map([
+        ['pending', 0],
+        ['rejected', 0],
+        ['approved', 0],
+      ]),
+    );
+    expect((await queue('approval_status=pending', { host: 'demo.test' })).status).toBe(401);
+  });
+});
+
+describe('the creator’s approved auctions', () => {
+  const STATES: Array<[T, P[]]> = [
+    [T.upcoming, [P.recreated, P.upcoming]],
+    [T.live, [P.live, P.live]],
+    [T.readyToClaim, [P.readyToClaim]],
+    [T.purchaseComplete, [P.purchaseComplete]],
+    [T.readyToDelivery, [P.readyToDelivery]],
+    [T.onTheWay, [P.onTheWay]],
+    // The delivered tab also holds the sales seeded in each payout state.
+    [T.delivered, [P.delivered, P.delivered, P.delivered, P.delivered, P.delivered]],
+    [T.unsold, [P.unsold]],
+    [T.canceled, [P.canceled]],
+  ];
+
+  it.each(STATES)('lists the %s tab as rows the app reads in their states', async (status, states) => {
+    const { page } = await mine(`limit=10&offset=1&status=${status}&approval_status=approved&include_counts=1`);
+    expect(page?.products?.map((p) => p.state)).toEqual(states);
+    expect(page?.counts?.countFor(status)).toBe(states.length);
+  });
+
+  it('pages "all" past ten and counts it as the sum of the nine', async () => {
+    const first = await mine('limit=10&offset=1&status=all&approval_status=approved&include_counts=1');
+    expect(first.page?.products).toHaveLength(10);
+    expect(first.page?.counts?.countFor(T.all)).toBe(15);
+    const second = await mine('limit=10&offset=2&status=all&approval_status=approved');
+    expect(second.page?.products).toHaveLength(5);
+    expect(second.page?.counts).toBeUndefined();
+  });
+
+  it('shows a live auction without bidders with no participants, and nothing to another customer', async () => {
+    const { page } = await mine('limit=10&offset=1&status=live&approval_status=approved');
+    expect(page?.products?.map((p) => [p.slug, p.totalParticipants])).toEqual([
+      ['my-live-quiet-vase', 0],
+      ['my-live-clock', expect.any(Number)],
+    ]);
+    expect((await mine('limit=10&offset=1&status=all&approval_status=approved', other)).page?.products).toEqual([]);
   });
 });

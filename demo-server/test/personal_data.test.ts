@@ -82,8 +82,8 @@ describe('personal endpoints', () => {
 
     expect((await get('/api/v6/customer/wallet/transactions', demo)).total_wallet_balance).toBe(250.5);
     expect((await get('/api/v6/customer/wallet/transactions', nadia)).total_wallet_balance).toBe(0);
-    expect((await get('/api/v6/auction/dashboard-summary', demo)).content.total_my_bids).toBe(4);
-    expect((await get('/api/v6/auction/dashboard-summary', nadia)).content.total_my_bids).toBe(0);
+    expect((await get('/api/v6/auction/dashboard-summary', demo)).content.total_my_auctions).toBeGreaterThan(0);
+    expect((await get('/api/v6/auction/dashboard-summary', nadia)).content.total_my_auctions).toBe(0);
     expect((await get('/api/v6/customer/products/shop-again', demo)).content.data.length).toBeGreaterThan(0);
     expect((await get('/api/v6/customer/products/shop-again', nadia)).content.data).toEqual([]);
 

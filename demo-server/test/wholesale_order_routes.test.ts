@@ -68,6 +68,40 @@ describe('the demo wholesale order routes', () => {
     expect(again.status).toBe(422);
   });
 
+  it('takes a placed variant from the stock of that variant alone', async () => {
+    const headers = await signInDemoCustomer(app);
+    const navyLarge = { color: '#000080', size: 'L' };
+    const added = await send(
+      'POST',
+      '/api/v6/wholesale/customer/cart/items',
+      { product_id: 8001, quantity: 400, variation: navyLarge },
+      headers,
+    );
+    expect(added.status).toBe(200);
+    const [address, billing] = await addressIds(headers);
+    const placed = await send(
+      'POST',
+      `${ORDERS}/cash-on-delivery`,
+      { address_id: address, billing_address_id: billing },
+      headers,
+    );
+    expect(placed.status).toBe(200);
+    const reason = async (quantity: number, variation: Json) => {
+      const { body } = await send(
+        'POST',
+        '/api/v6/wholesale/products/8001/price-quote',
+        { quantity, variation },
+        headers,
+      );
+      return ((body.content as Json).data as Json).reason ?? null;
+    };
+    // Navy Blue in L had 600; Crimson in L none; Black in M many.
+    expect(await reason(400, navyLarge)).toBe('exceeds_stock');
+    expect(await reason(200, navyLarge)).toBeNull();
+    expect(await reason(200, { color: '#DC143C', size: 'L' })).toBe('out_of_stock');
+    expect(await reason(400, { color: '#000000', size: 'M' })).toBeNull();
+  });
+
   it.each<[string, string, Json, string]>([
     ['an address of nobody', 'cash-on-delivery', { address_id: 999999 }, 'address_required'],
     [

@@ -19,12 +19,16 @@ import { reviewFeature } from './review/review_feature';
 import { searchProductFeature } from './search_product/search_product_feature';
 import { shippingFeature } from './shipping/shipping_feature';
 import { shopFeature } from './shop/shop_feature';
+import { walletFeature } from './wallet/wallet_feature';
+import { wholesaleBannerFeature } from './wholesale_banner/wholesale_banner_feature';
 import { wholesaleBrandFeature } from './wholesale_brand/wholesale_brand_feature';
 import { wholesaleCartFeature } from './wholesale_cart/wholesale_cart_feature';
 import { wholesaleCategoryFeature } from './wholesale_category/wholesale_category_feature';
 import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkout_feature';
+import { wholesaleHomeFeature } from './wholesale_home/wholesale_home_feature';
 import { wholesaleOffersFeature } from './wholesale_offers/wholesale_offers_feature';
 import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
+import { wholesaleProductDetailsFeature } from './wholesale_product_details/wholesale_product_details_feature';
 import { wholesaleSearchFeature } from './wholesale_search/wholesale_search_feature';
 
 /**
@@ -50,13 +54,17 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   wholesaleCheckoutFeature,
   wholesaleCartFeature,
   wholesaleProductFeature,
+  wholesaleProductDetailsFeature,
   wholesaleSearchFeature,
   wholesaleCategoryFeature,
   wholesaleBrandFeature,
   wholesaleOffersFeature,
+  wholesaleHomeFeature,
+  wholesaleBannerFeature,
   orderFeature,
   refundFeature,
   reorderFeature,
   compareFeature,
   chatFeature,
+  walletFeature,
 ];

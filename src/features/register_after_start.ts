@@ -1,7 +1,7 @@
 import type { AppDatabaseInterface } from '../data/local/cache_response';
 import type { DataSyncRepoInterface } from '../data/repositories/data_sync_repo';
 import { type FeatureDefinition, type RegisteredStage, registerStage } from '../helper/feature_definition';
-import { rootScope } from '../helper/root_scope';
+import { ifMade, rootScope } from '../helper/root_scope';
 import type { ServiceLocator } from '../helper/service_locator';
 import type { FacebookLoginPlatform } from '../platform/facebook_login';
 import { GoogleSignInPlatform } from '../platform/google_sign_in';
@@ -15,6 +15,7 @@ import { SellerProductController } from './product/controllers/seller_product_co
 import { ProductDetailsController } from './product_details/controllers/product_details_controller';
 import { ShippingController } from './shipping/controllers/shipping_controller';
 import { ShopController } from './shop/controllers/shop_controller';
+import { WholesaleHomeController } from './wholesale_home/controllers/wholesale_home_controller';
 
 /** What the container hands the features registered after the start. */
 export interface AfterStartContext {
@@ -51,6 +52,8 @@ export interface AfterStartFeatures extends RegisteredStage {
   updateProductRestock(variationKey: string): void;
   /** The verification screen checks and resends a bought file's code through the order page's holder. */
   digitalProductOtp: Required<Pick<typeof DigitalProductOtp, 'verify' | 'resend'>>;
+  /** Sign-out empties the wholesale home's lists of the customer (never made: nothing to empty). */
+  resetWholesaleUserData(): void;
 }
 
 /**
@@ -74,5 +77,6 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
         (await rootScope.read(DigitalDownloadController).verifyDigitalProductOtp(lineId, code)).response?.statusCode,
       resend: (lineId) => rootScope.read(DigitalDownloadController).requestDigitalProductCode(lineId),
     },
+    resetWholesaleUserData: () => ifMade(WholesaleHomeController, (home) => home.resetUserData()),
   };
 }

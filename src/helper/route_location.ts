@@ -14,6 +14,15 @@ export function enc(text: string): string {
   return encodeURIComponent(text);
 }
 
+/**
+ * A value from outside (a shop slug from a link or a banner) as exactly one path segment:
+ * reserved characters are escaped, and "." or ".." cannot step to another path.
+ */
+export function encSegment(text: string): string {
+  if (text === '.' || text === '..') return text.replaceAll('.', '%2E');
+  return encodeURIComponent(text);
+}
+
 const FORM_SAFE = /[A-Za-z0-9\-._~]/;
 
 /** Form-style encoding of a query key or value: only letters, digits and - . _ ~ stay; a space becomes +. */

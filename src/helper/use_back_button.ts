@@ -1,5 +1,22 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+
+/**
+ * The key of the history entry a routed page was opened with (given by the route's page), so a
+ * page can tell whether the address is still its own.
+ */
+export const PageEntryKey = createContext<string | undefined>(undefined);
+
+/**
+ * True while the browser's current entry is the page's own. It moves on with the navigation
+ * itself, before the router has drawn anything or the toolkit has told the page it is leaving;
+ * outside a routed page (a page opened in place, a test) there is nothing to compare with.
+ */
+function isOwnEntryCurrent(key: string | undefined): boolean {
+  if (key === undefined || typeof window === 'undefined') return true;
+  const current = (window.history.state as { key?: unknown } | null)?.key;
+  return typeof current !== 'string' || current === key;
+}
 
 /** True while this page is the one on top (the back button is its own only then). */
 export function useIsTopPage(): boolean {
@@ -22,18 +39,24 @@ export function useIsTopPage(): boolean {
  * Answers the device's back button with `onBack` while `enabled`. The router outlet's own
  * handler sits at 0 and open sheets and menus at 99 and above, so a page's own step (10 by
  * default) runs instead of a pop but never over an open sheet.
+ *
+ * A page that has just opened another is still "on top" until the toolkit starts its transition
+ * (the new page's code and first draw come first): a press in between belongs to the new page, so
+ * a page whose entry is no longer the current one leaves the press to the router.
  */
 export function useBackButton(enabled: boolean, onBack: () => void, priority = 10): void {
   const action = useRef(onBack);
   action.current = onBack;
+  const entryKey = useContext(PageEntryKey);
   useEffect(() => {
     if (!enabled) return;
     const handler = (event: Event) => {
+      if (!isOwnEntryCurrent(entryKey)) return;
       (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(priority, () =>
         action.current(),
       );
     };
     document.addEventListener('ionBackButton', handler);
     return () => document.removeEventListener('ionBackButton', handler);
-  }, [enabled, priority]);
+  }, [enabled, priority, entryKey]);
 }

@@ -26,3 +26,32 @@ it('answers a restock message that comes before the restock holder is registered
   hooks.setRestockSheetOpen?.(false);
   expect(rootScope.read(RestockController).isBottomSheetOpen).toBe(false);
 });
+
+it('a referral message that comes before the wallet is registered waits for it and for its first page', async () => {
+  const { WalletController } = await import('../features/wallet/controllers/wallet_controller');
+  const locator = new ServiceLocator();
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const pages: number[] = [];
+  let answered = false;
+  const wallet = {
+    async getTransactionList(page: number) {
+      pages.push(page);
+      await Promise.resolve();
+      answered = true;
+    },
+  };
+  rootScope.attach(locator, [], {
+    later: async () => {
+      await arrived;
+      locator.registerFactory(WalletController, () => wallet as never);
+      return [WalletController];
+    },
+  });
+  const reload = notificationHooks().reloadWalletTransactions?.();
+  await Promise.resolve();
+  expect(pages).toEqual([]);
+  arrive();
+  await reload;
+  expect([pages, answered]).toEqual([[1], true]);
+});

@@ -31,8 +31,8 @@ const creatorDetails = () =>
 
 /**
  * The features that push handling refreshes, as far as they exist in this build. Hooks of
- * features still to come (wallet, demo-reset dialog,
- * negotiations) keep their do-nothing defaults until those features fill them in here.
+ * features still to come (demo-reset dialog, negotiations) keep their do-nothing defaults until
+ * those features fill them in here.
  */
 export function notificationHooks(): Partial<NotificationHooks> {
   return {
@@ -47,6 +47,15 @@ export function notificationHooks(): Partial<NotificationHooks> {
             customerApp: maintenance.selectedMaintenanceSystem?.customerApp,
           }
         : undefined;
+    },
+    // The wallet comes with the later stage; a message that arrives before it waits for it, and
+    // its caller waits for the first page (and so the new balance).
+    reloadWalletTransactions: async () => {
+      const [{ WalletController }] = await Promise.all([
+        import('../features/wallet/controllers/wallet_controller'),
+        rootScope.ensure(),
+      ]);
+      await rootScope.read(WalletController).getTransactionList(1);
     },
     isMaintenanceModeScreen: () => rootScope.read(SplashController).isMaintenanceModeScreen,
     // The restock holder comes with the start features: one not made yet has no sheet open, and

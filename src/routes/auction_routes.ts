@@ -63,6 +63,9 @@ export const addEditAuctionProduct = route(
       slug: extraText(input, 'slug'),
       initialProduct: extraEntry(input, 'initialProduct'),
     }),
+    load: () => import('../features/auction/screens/add_auction_product_screen'),
+    title: 'add_auction_product',
+    content: true,
   },
   (path) =>
     ({
@@ -92,6 +95,9 @@ export const auctionQueueList = route(
     query: ['fromAuctionCreate'],
     screen: 'AuctionQueueListScreen',
     read: ({ query }) => ({ fromAuctionCreate: readFlag(query, 'fromAuctionCreate') }),
+    load: () => import('../features/auction/screens/auction_queue_list_screen'),
+    title: 'auction_request',
+    content: true,
   },
   (path) =>
     (action?: RouteAction, { fromAuctionCreate = false }: { fromAuctionCreate?: boolean } = {}) =>
@@ -131,7 +137,15 @@ export const savedAuctionList = route(
 );
 
 export const userCreatedAuctionList = route(
-  { path: '/user-created-auction-list-screen', query: [], screen: 'UserCreatedAuctionListScreen', read: none },
+  {
+    path: '/user-created-auction-list-screen',
+    query: [],
+    screen: 'UserCreatedAuctionListScreen',
+    read: none,
+    load: () => import('../features/auction/screens/user_created_auction_list_screen'),
+    title: 'my_auctions',
+    content: true,
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
@@ -303,7 +317,15 @@ export const auctionOfflinePayment = route(
 );
 
 export const auctionTransactionList = route(
-  { path: '/auction-transaction-list', query: [], screen: 'AuctionTransactionListScreen', read: none },
+  {
+    path: '/auction-transaction-list',
+    query: [],
+    screen: 'AuctionTransactionListScreen',
+    read: none,
+    title: 'auction_transactions',
+    load: () => import('../features/auction/screens/auction_transaction_list_screen'),
+    content: true,
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
@@ -345,7 +367,15 @@ export const viewAllAuctionProduct = route(
 );
 
 export const auctionSalesReport = route(
-  { path: '/auction-sales-report', query: [], screen: 'AuctionSalesReportScreen', read: none },
+  {
+    path: '/auction-sales-report',
+    query: [],
+    screen: 'AuctionSalesReportScreen',
+    read: none,
+    title: 'auction_sales_report',
+    load: () => import('../features/auction/screens/auction_sales_report_screen'),
+    content: true,
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

@@ -118,7 +118,14 @@ export const mediaViewer = route(
 );
 
 export const supportTicket = route(
-  { path: '/support-ticket', query: [], screen: 'SupportTicketScreen', read: none },
+  {
+    path: '/support-ticket',
+    query: [],
+    screen: 'SupportTicketScreen',
+    read: none,
+    load: () => import('../features/chat/screens/support_ticket_screen'),
+    title: 'support_ticket',
+  },
   (path) =>
     ({ action }: { action?: RouteAction } = {}) =>
       nav(path, action),
@@ -133,6 +140,8 @@ export const addTicket = route(
       ticketModel: requiredRecord(query, 'ticket'),
       index: readInt(query, 'categoryIndex', 0),
     }),
+    load: () => import('../features/chat/screens/add_ticket_screen'),
+    title: 'add_new_ticket',
   },
   (path) => (categoryIndex: number, ticket: JsonWritable) =>
     nav(
@@ -150,12 +159,20 @@ export const supportConversation = route(
     query: ['supportTicket'],
     screen: 'SupportConversationScreen',
     read: ({ query }) => ({ supportTicketModel: requiredRecord(query, 'supportTicket') }),
+    load: () => import('../features/chat/screens/support_conversation_screen'),
   },
   (path) => (supportTicket: JsonWritable) =>
     nav(queryLocation(path, [['supportTicket', b64json(supportTicket)]]), RouteAction.push),
 );
 
-export const contactUs = route({ path: '/contact-us', query: [], screen: 'ContactUsScreen', read: none });
+export const contactUs = route({
+  path: '/contact-us',
+  query: [],
+  screen: 'ContactUsScreen',
+  read: none,
+  load: () => import('../features/chat/screens/contact_us_screen'),
+  title: 'contact_us',
+});
 
 export const notification = route(
   {

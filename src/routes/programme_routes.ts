@@ -13,6 +13,8 @@ export const wallet = route(
     query: ['isBackButtonExist'],
     screen: 'WalletScreen',
     read: none,
+    load: () => import('../features/wallet/screens/wallet_screen'),
+    title: 'wallet',
   },
   (path) =>
     (action?: RouteAction, { isBackButtonExist }: { isBackButtonExist?: boolean } = {}) =>
@@ -26,6 +28,7 @@ export const addFundWallet = route(
     query: ['url'],
     screen: 'AddFundToWalletScreen',
     read: (input) => ({ url: inAppUrl(input) }),
+    load: () => import('../features/wallet/screens/add_fund_to_wallet_screen'),
   },
   (path) => (url: string) => nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, { url }),
 );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ExtraMap } from '../helper/route_extras';
-import { enc, flag, type QueryMap, real } from '../helper/route_location';
+import { enc, encSegment, flag, type QueryMap, real } from '../helper/route_location';
 
 /** What a page builder receives for the location it builds. */
 export interface RouteInput {
@@ -85,10 +85,13 @@ export function route<P extends object>(def: RouteDef<P>, builder?: (path: strin
 
 /** The pattern with each ":name" segment replaced by its value, encoded as exactly one segment. */
 export function fill(pattern: string, values: Readonly<Record<string, string>>): string {
-  return pattern
-    .split('/')
-    .map((part) => (part.startsWith(':') ? enc(values[part.slice(1)] ?? '') : part))
-    .join('/');
+  return (
+    pattern
+      .split('/')
+      // A value from outside (a banner's shop slug) stays one segment: "." and ".." cannot step up.
+      .map((part) => (part.startsWith(':') ? encSegment(values[part.slice(1)] ?? '') : part))
+      .join('/')
+  );
 }
 
 // Writing forms shared by the builders.

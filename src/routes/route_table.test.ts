@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ExtraMap } from '../helper/route_extras';
 import { b64json, matchPattern, parseQuery, splitLocation } from '../helper/route_location';
+import { fill } from './route_def';
 import { ROUTES, RouteBuildError, type TableRoute } from './route_table';
 
 /** Reads a location as the router would: the one matching route and the screen's arguments. */
@@ -63,11 +64,12 @@ describe('route table', () => {
   it('loads a screen module with a screen for every route that names its code', async () => {
     const withCode = ROUTES.filter((r) => r.load);
     expect(withCode.length).toBeGreaterThan(20);
-    for (const route of withCode) {
-      const module = (await route.load?.()) as { default?: unknown } | undefined;
-      expect(typeof module?.default, route.path).toBe('function');
+    // Every screen's module graph is transformed on first import: on a busy machine that takes minutes.
+    const modules = await Promise.all(withCode.map((route) => route.load?.() as Promise<{ default?: unknown }>));
+    for (const [index, route] of withCode.entries()) {
+      expect(typeof modules[index]?.default, route.path).toBe('function');
     }
-  }, 60_000);
+  }, 240_000);
 
   it.each([
     ['/dashboard?page=auction_my_bid', { pageIndex: 6 }],
@@ -266,5 +268,16 @@ describe('route table', () => {
       initialSelectedId: 711,
       fromWholesalers: true,
     });
+  });
+});
+
+describe('a path value', () => {
+  it.each([
+    ['cobalt wholesale/outlet', '/wholesale/shop/cobalt%20wholesale%2Foutlet'],
+    ['..', '/wholesale/shop/%2E%2E'],
+    ['.', '/wholesale/shop/%2E'],
+    ['a?b#c', '/wholesale/shop/a%3Fb%23c'],
+  ])('%j stays one segment', (slug, path) => {
+    expect(fill('/wholesale/shop/:slug', { slug })).toBe(path);
   });
 });

@@ -26,6 +26,10 @@ export const TAB_SCREEN_LOADERS: Readonly<Record<string, TabScreenLoader>> = {
     load: () => import('../features/wholesale_cart/screens/wholesale_cart_screen'),
     afterStart: true,
   },
+  WholesaleHomeScreen: {
+    load: () => import('../features/wholesale_home/screens/wholesale_home_screen'),
+    afterStart: true,
+  },
   WholesaleCategoryScreen: {
     load: () => import('../features/wholesale_category/screens/wholesale_category_screen'),
     afterStart: true,

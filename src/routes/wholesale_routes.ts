@@ -27,7 +27,8 @@ export const wholesaleProduct = route(
     path: '/wholesale/product/:slug',
     query: [],
     screen: 'WholesaleProductDetailsScreen',
-    read: ({ params }) => ({ slug: params.slug, fromLink: true }),
+    load: () => import('../features/wholesale_product_details/screens/wholesale_product_details_screen'),
+    read: ({ params }) => ({ slug: params.slug ?? '' }),
   },
   (path) => (slug: string) => nav(fill(path, { slug }), RouteAction.push),
 );

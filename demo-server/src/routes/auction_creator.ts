@@ -17,6 +17,8 @@ function ownerOf(state: DemoState, request: FastifyRequest, reply: FastifyReply)
   return customer ? Number(customer.id) : undefined;
 }
 
+const flagOn = (value: string | undefined) => value === '1' || value === 'true';
+
 function answer(reply: FastifyReply, refusal: Refusal | undefined, message: string) {
   if (refusal?.status === 404) return notFound(reply, 'Auction');
   if (refusal) return refuse(reply, refusal.status, refusal.message);
@@ -43,6 +45,31 @@ export function auctionCreatorRoutes(app: FastifyInstance, state: DemoState): vo
     deriveConstraint: (request: IncomingMessage) =>
       new URL(request.url ?? '/', 'http://demo.invalid').searchParams.get('view') ?? '',
     mustMatchWhenDerived: false,
+  });
+
+  // The creator's two lists, each the caller's own auctions only. Fastify takes these fixed paths
+  // before the auction address with a slug, whatever the order; they are registered first anyway.
+  app.get<{ Querystring: Query }>('/api/v6/auction/products/pending-approval', (request, reply) => {
+    const owner = ownerOf(state, request, reply);
+    if (owner === undefined) return reply;
+    const approval = request.query.approval_status ?? 'pending';
+    if (approval !== 'pending' && approval !== 'rejected') {
+      return refuse(reply, 422, 'approval_status must be pending or rejected.');
+    }
+    const rows = state.auctionCreator.queue(owner, approval);
+    const counts = flagOn(request.query.include_counts) ? { counts: state.auctionCreator.queueCounts(owner) } : {};
+    return sendJson(request, reply, paged(rows, request.query, 10, counts));
+  });
+
+  app.get<{ Querystring: Query }>('/api/v6/auction/products/my-auctions', (request, reply) => {
+    const owner = ownerOf(state, request, reply);
+    if (owner === undefined) return reply;
+    if ((request.query.approval_status ?? 'approved') !== 'approved') {
+      return refuse(reply, 422, 'Only approved auctions are listed here.');
+    }
+    const rows = state.auctionCreator.approved(owner, request.query.status ?? 'all');
+    const counts = flagOn(request.query.include_counts) ? { counts: state.auctionCreator.approvedCounts(owner) } : {};
+    return sendJson(request, reply, paged(rows, request.query, 10, counts));
   });
 
   app.route<{ Params: { slug: string }; Querystring: Query }>({

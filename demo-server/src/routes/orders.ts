@@ -352,6 +352,18 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       state.paymentSessions.end(id, to === undefined ? 'failed' : 'paid');
       return reply.redirect(to ?? '/payment-fail', 303);
     }
+    if (pending.topUp !== undefined) {
+      const customer = state.auth.byId(pending.topUp.customerId);
+      if (!customer) {
+        state.paymentSessions.end(id, 'failed');
+        return reply.redirect('/payment-fail', 303);
+      }
+      // Ended first, so a second post of the same page credits nothing.
+      state.paymentSessions.end(id, 'paid');
+      customer.wallet_balance = money(customer.wallet_balance + pending.amount);
+      state.wallet.credit(customer.id, customer.wallet_balance, pending.amount, 'add_fund', pending.method);
+      return returnTo(reply, []);
+    }
     if (pending.dueOrderId !== undefined) {
       // A due amount paid: the order was placed before, so the return names no new order.
       const order = state.orders.find((o) => o.id === pending.dueOrderId);

@@ -16,9 +16,9 @@ import {
   wholeNumber,
   wholesaleOff,
 } from '../wholesale_cart_figures';
-import { priceWholesale } from '../wholesale_pricing';
 
 const BASE = '/api/v6/wholesale/customer';
+
 function sendCart(state: DemoState, request: FastifyRequest, reply: FastifyReply, owner: string, message = 'Cart') {
   return sendJson(request, reply, { message, content: { data: cartOut(state, owner) } });
 }
@@ -39,6 +39,8 @@ function quantityRefusal(reply: FastifyReply, code: string, message: string, hel
 
 export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): void {
   const carts = () => state.wholesaleCarts;
+  // A product with purchase options prices and stocks each variant on its own.
+  const details = () => state.wholesaleProductDetails;
   const productOf = (id: number | undefined) =>
     id === undefined ? undefined : state.wholesaleCatalogue.productById(id);
 
@@ -57,14 +59,17 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const variation = variationOf(body.variation);
     if (!variation) return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
     const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
-    const stock = carts().stockOf(Number(product.id), Number(product.current_stock) || 0);
+    const stock = details().lineStock(product, variation);
     if (stock <= 0) return refuse(reply, 422, 'This product is out of stock', 'out_of_stock');
     const quantity = wholeNumber(body.quantity);
     const existing = carts().findLine(owner, Number(product.id), variation);
     const wanted = (existing?.quantity ?? 0) + (quantity ?? 0);
+    const refusal = details().lineRefusal(product, variation, wanted);
+    if (refusal?.code === 'variation_unavailable') return refuse(reply, 422, refusal.message, refusal.code);
     if (quantity === undefined || wanted < moq) {
       return quantityRefusal(reply, 'below_minimum_order', `The minimum order is ${moq} ${product.unit}`, moq);
     }
+    if (refusal) return quantityRefusal(reply, refusal.code, refusal.message, existing?.quantity ?? moq);
     if (wanted > stock) {
       return quantityRefusal(reply, 'exceeds_stock', `Only ${stock} ${product.unit} in stock`, stock);
     }
@@ -96,7 +101,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (body.buy_now === true) {
       for (const other of carts().lines(owner)) carts().update(owner, other.id, { isChecked: other.id === line.id });
     }
-    const quote = priceWholesale(product, wanted);
+    const quote = details().linePrice(product, variation, wanted);
     return sendJson(request, reply, {
       message: 'Added to cart',
       content: {
@@ -104,7 +109,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
           id: line.id,
           product_id: line.productId,
           name: product.name,
-          variant: variantOf(variation),
+          variant: details().lineLabels(product, variation)?.variant ?? variantOf(variation),
           quantity: wanted,
           price: quote.unitPrice,
           discount: quote.discountPerUnit,
@@ -123,7 +128,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (!line || !product) return notFound(reply, 'Cart line');
     const quantity = wholeNumber(request.body?.quantity);
     const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
-    const stock = carts().stockOf(line.productId, Number(product.current_stock) || 0);
+    const stock = details().lineStock(product, line.variation);
     if (quantity === undefined || quantity < moq) {
       return quantityRefusal(
         reply,
@@ -132,6 +137,8 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
         line.quantity,
       );
     }
+    const refusal = details().lineRefusal(product, line.variation, quantity);
+    if (refusal) return quantityRefusal(reply, refusal.code, refusal.message, line.quantity);
     if (quantity > stock) {
       return quantityRefusal(reply, 'exceeds_stock', `Only ${stock} ${product.unit} in stock`, line.quantity);
     }
@@ -232,7 +239,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (!product) return notFound(reply, 'Product');
     const variation = variationOf(request.body?.variation);
     if (!variation) return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
-    if (carts().stockOf(Number(product.id), Number(product.current_stock) || 0) > 0) {
+    if (details().lineStock(product, variation) > 0) {
       return refuse(reply, 422, 'This product is in stock', 'in_stock');
     }
     const topic = `wholesale_restock_${product.id}`;

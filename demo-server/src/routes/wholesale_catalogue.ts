@@ -111,7 +111,12 @@ export function wholesaleCatalogueRoutes(app: FastifyInstance, state: DemoState)
 
   app.get<{ Querystring: Query }>('/api/v6/wholesale/categories', (request, reply) => {
     const top = store().categories.filter((c) => c.level === 1);
-    return sendJson(request, reply, paged(top, offsetOf(request.query), 25));
+    // The home's category filter asks for each top category with its sub-categories.
+    const withChildren = firstValue(request.query, 'with_children') === '1';
+    const list = withChildren
+      ? top.map((c) => ({ ...c, sub_categories: store().categories.filter((s) => s.parent_id === c.id) }))
+      : top;
+    return sendJson(request, reply, paged(list, offsetOf(request.query), 25));
   });
 
   for (const [path, level] of [

@@ -150,7 +150,7 @@ function place(
     const line = carts.line(checked.owner, id);
     if (!line) continue;
     const product = state.wholesaleCatalogue.productById(line.productId);
-    carts.setStock(line.productId, carts.stockOf(line.productId, Number(product?.current_stock) || 0) - line.quantity);
+    if (product) state.wholesaleProductDetails.take(product, line.variation, line.quantity);
     carts.remove(checked.owner, id);
   }
   carts.setCoupon(checked.owner, undefined);

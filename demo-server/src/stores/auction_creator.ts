@@ -200,8 +200,18 @@ function seeds(): OwnAuction[] {
       product(0, 'my-pending-lamp', 'Art deco desk lamp', {
         ...timing(24, 72, 'upcoming'),
         approval_status: 'pending',
-        seo_info: { id: 1, title: 'Art deco desk lamp', description: 'A brass lamp from the thirties, working.' },
+        seo_info: {
+          id: 1,
+          title: 'Art deco desk lamp',
+          description: 'A brass lamp from the thirties, working.',
+          index: 'index',
+          no_follow: 'nofollow',
+          max_image_preview: '1',
+          max_image_preview_value: '1',
+        },
         tags: 'lamp, brass, art deco',
+        // Two stored pictures, so an edit can keep one and drop the other.
+        images_full_url: [0, 7].map((k) => catalogue.products[(2 + k) % catalogue.products.length].thumbnail_full_url),
       }),
     ),
     own(
@@ -307,8 +317,59 @@ function seeds(): OwnAuction[] {
         approval_status: 'approved',
       }),
     ),
+    own(
+      product(13, 'my-relaunched-teapot', 'Porcelain teapot', {
+        ...timing(30, 80, 'upcoming'),
+        approval_status: 'approved',
+        is_relaunched: true,
+      }),
+    ),
+    own(
+      product(14, 'my-rejected-stool', 'Milking stool', {
+        ...timing(24, 72, 'upcoming'),
+        approval_status: 'rejected',
+        rejected_note: 'The title names a brand the item does not carry.',
+      }),
+    ),
+    ...QUEUED_NAMES.map((name, i) =>
+      own(
+        product(15 + i, `my-queued-${name.toLowerCase().replace(/[^a-z]+/g, '-')}`, name, {
+          ...timing(30 + i * 4, 90 + i * 4, 'upcoming'),
+          approval_status: 'pending',
+        }),
+      ),
+    ),
   ];
 }
+
+/** More requests waiting for approval, so the queue pages past its first ten. */
+const QUEUED_NAMES = [
+  'Enamel jug',
+  'Oak bookend pair',
+  'Silk scarf',
+  'Pocket watch',
+  'Glass decanter',
+  'Tin toy robot',
+  'Linen tablecloth',
+  'Carved elephant',
+  'Vinyl record crate',
+  'Cast iron skillet',
+  'Leather satchel',
+];
+
+/** The time statuses and delivery steps of the creator's list, after "all". */
+const LIST_STATUSES = [
+  'upcoming',
+  'live',
+  'ready_to_claim',
+  'purchase_complete',
+  'ready_to_delivery',
+  'on_the_way',
+  'delivered',
+  'unsold',
+  'canceled',
+] as const;
+const APPROVALS = ['pending', 'rejected', 'approved'] as const;
 
 /** Where an own auction stands, as the creator's page tells it. */
 function standing(product: Json): string {
@@ -351,6 +412,12 @@ export class CreatorAuctionStore {
     return this.own.find(
       (a) => (String(a.product.slug) === key || String(a.product.id) === key) && a.ownerId === callerId,
     );
+  }
+
+  /** How many auctions the caller has put up, and how many of them await approval. */
+  countsOf(callerId: number): { all: number; pending: number } {
+    const mine = this.own.filter((a) => a.ownerId === callerId);
+    return { all: mine.length, pending: mine.filter((a) => a.product.approval_status === 'pending').length };
   }
 
   /** The creator's view of an own auction, or none for anybody but its owner. */
@@ -541,6 +608,91 @@ export class CreatorAuctionStore {
     };
   }
 
+  /** The caller's own auctions in one approval status, newest first. */
+  queue(callerId: number, approval: string): Json[] {
+    return this.mine(callerId)
+      .filter((a) => a.product.approval_status === approval)
+      .map((a) => this.listed(a));
+  }
+
+  /** How many of the caller's auctions each approval status holds. */
+  queueCounts(callerId: number): Json {
+    const mine = this.mine(callerId);
+    return Object.fromEntries(
+      APPROVALS.map((approval) => [approval, mine.filter((a) => a.product.approval_status === approval).length]),
+    );
+  }
+
+  /** The caller's approved auctions in a list status ("all" for every one), newest first, as the creator's list rows. */
+  approved(callerId: number, status: string): Json[] {
+    return this.mine(callerId)
+      .filter((a) => a.product.approval_status === 'approved')
+      .filter((a) => status === 'all' || standing(a.product) === status)
+      .map((a) => this.listRow(a));
+  }
+
+  /** How many approved auctions of the caller each list status holds. */
+  approvedCounts(callerId: number): Json {
+    const states = this.mine(callerId)
+      .filter((a) => a.product.approval_status === 'approved')
+      .map((a) => standing(a.product));
+    return Object.fromEntries(LIST_STATUSES.map((status) => [status, states.filter((s) => s === status).length]));
+  }
+
+  private mine(callerId: number): OwnAuction[] {
+    return this.own.filter((a) => a.ownerId === callerId).reverse();
+  }
+
+  /** An own auction as the lists carry it: the stored product with its bid figures. */
+  private listed(auction: OwnAuction): Json {
+    const { delivered_payout: _payout, seo_info: _seo, tags: _tags, tax_vats: _taxes, ...product } = auction.product;
+    const top = [...auction.bids].sort((a, b) => b.amount - a.amount)[0]?.amount ?? null;
+    const participants = new Set(auction.bids.map((b) => b.userId)).size;
+    return {
+      ...product,
+      highest_bid_amount: top,
+      total_bids: auction.bids.length,
+      total_participants: participants,
+      total_bids_count: auction.bids.length,
+      total_participants_count: participants,
+    };
+  }
+
+  /** A row of the creator's list: the time status, the delivery step once sold, the relaunch mark. */
+  private listRow(auction: OwnAuction): Json {
+    const product = this.listed(auction);
+    const sold = product.auction_status === 'sold';
+    const payment = product.payment_info as Json | undefined;
+    return {
+      id: product.id,
+      slug: product.slug,
+      name: product.name,
+      product_type: product.product_type ?? 'physical',
+      starting_price: product.starting_price,
+      admin_commission: 15,
+      admin_commission_given: product.admin_commission_given ? 1 : 0,
+      is_relaunched: product.is_relaunched ? 1 : 0,
+      thumbnail_full_url: product.thumbnail_full_url ?? null,
+      start_time: product.start_time,
+      end_time: product.end_time,
+      highest_bid_amount: product.highest_bid_amount,
+      total_bids: product.total_bids,
+      total_participants: product.total_participants,
+      total_views: product.total_views ?? 0,
+      auction_current_status: sold ? 'purchase_complete' : product.auction_status,
+      delivery_status: sold ? (product.delivery_status ?? null) : null,
+      claim_transaction: payment
+        ? {
+            id: Number(product.id) * 10,
+            auction_product_id: product.id,
+            payment_method: String(payment.payment_method),
+            type: 'auction_payment',
+            payment_status: String(payment.payment_status),
+          }
+        : null,
+    };
+  }
+
   /**
    * Whether the caller may send the form for this auction: the owner's, in a state that takes it.
    * Asked before the form's files are kept.
@@ -552,7 +704,7 @@ export class CreatorAuctionStore {
     if (mode === 'update' && !EDITABLE.has(state)) {
       return { status: 422, message: 'Only a pending, upcoming or cancelled auction can be edited.' };
     }
-    if (mode === 'relaunch' && !RELAUNCHABLE.has(state)) {
+    if (mode === 'relaunch' && !RELAUNCHABLE.has(state) && auction.product.is_relaunched !== true) {
       return { status: 422, message: 'Only a refused or unsold auction can be relaunched.' };
     }
     return undefined;

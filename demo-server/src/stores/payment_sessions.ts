@@ -36,6 +36,8 @@ export interface PaymentSession {
    * address, or none when the cart no longer passes the order's checks).
    */
   wholesale?: { reference: string; pay: () => string | undefined };
+  /** A wallet top-up: paying the page credits the amount to that customer's wallet. */
+  topUp?: { customerId: number };
 }
 
 /** A payment as it starts: the checked lines as the cart holds them. */
@@ -104,9 +106,10 @@ export class PaymentSessionStore {
 }
 
 function purposeOf(
-  session: Pick<PaymentSession, 'dueOrderId' | 'entryFee' | 'commission' | 'auctionClaim' | 'wholesale'>,
+  session: Pick<PaymentSession, 'dueOrderId' | 'entryFee' | 'commission' | 'auctionClaim' | 'wholesale' | 'topUp'>,
 ): string {
   if (session.wholesale) return 'wholesale';
+  if (session.topUp) return 'top-up';
   if (session.entryFee) return `fee:${session.entryFee.auctionId}`;
   if (session.commission) return `commission:${session.commission.auctionId}`;
   if (session.auctionClaim) return `claim:${session.auctionClaim.auctionId}`;

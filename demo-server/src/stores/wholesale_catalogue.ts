@@ -138,6 +138,12 @@ export class WholesaleCatalogueStore {
     return ids.flatMap((id) => this.data.products.filter((p) => p.id === id));
   }
 
+  /** A customer's view: the product goes to the top of their recently viewed list. */
+  markViewed(customerId: number, productId: number): void {
+    const ids = (this.viewed.get(customerId) ?? []).filter((id) => id !== productId);
+    this.viewed.set(customerId, [productId, ...ids]);
+  }
+
   childrenOf(parentId: number, level: 2 | 3): WholesaleCategory[] | undefined {
     const parent = this.data.categories.find((c) => c.id === parentId && c.level === level - 1);
     return parent ? this.data.categories.filter((c) => c.parent_id === parentId) : undefined;

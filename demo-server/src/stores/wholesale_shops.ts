@@ -169,6 +169,12 @@ export class WholesaleShopStore {
     };
   }
 
+  /** One shop as the server sends it, by its id. */
+  byId(id: number): Json | undefined {
+    const shop = this.shops.find((s) => s.id === id);
+    return shop ? this.out(shop) : undefined;
+  }
+
   /** A shop as the server sends it, with the first few of its products. */
   out(shop: Shop): Json {
     const { logo, productIds, order_volume: _volume, ...fields } = shop;

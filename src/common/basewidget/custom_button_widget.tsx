@@ -5,6 +5,8 @@ import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import './basewidget.css';
 
 export const ACCENT_ORANGE = '#fe961c';
+/** The label colour on the orange buy-now fill: white on that orange is too faint to read. */
+export const ACCENT_LABEL = '#000000';
 
 export interface CustomButtonProps {
   /** None gives the disabled look and takes no taps. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { getTranslated } from '../../localization/language_constants';
-import { useDialogClose } from './dialog_host';
+import { showAppDialog, useDialogClose } from './dialog_host';
 import './calendar.css';
 
 /** A chosen range; the end is absent when only a start was tapped before confirming. */
@@ -79,4 +79,95 @@ export function CustomCalendarWidget({
 
 function orderedRange(a: Date, b: Date): DateRange {
   return a <= b ? { from: a, to: b } : { from: b, to: a };
+}
+
+/** The day a picker opens on: the wanted one, moved inside the allowed range when it lies outside. */
+export function clampedDay(wanted: Date, first: Date, last: Date): Date {
+  if (wanted < first) return first;
+  if (wanted > last) return last;
+  return wanted;
+}
+
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** A month calendar for one day between `first` and `last`, with "ok" and "cancel". */
+export function CustomDatePickerWidget({
+  initial,
+  first,
+  last,
+  onPicked,
+}: {
+  initial: Date;
+  first: Date;
+  last: Date;
+  onPicked: (date: Date) => void;
+}) {
+  const close = useDialogClose();
+  const from = startOfDay(first);
+  const to = startOfDay(last);
+  const [day, setDay] = useState<Date | undefined>(() => clampedDay(startOfDay(initial), from, to));
+  const dir = typeof document !== 'undefined' ? (document.documentElement.dir as 'ltr' | 'rtl') : 'ltr';
+  return (
+    <div className="custom-calendar">
+      <DayPicker
+        mode="single"
+        selected={day}
+        onSelect={setDay}
+        required={false}
+        weekStartsOn={0}
+        fixedWeeks
+        showOutsideDays
+        startMonth={from}
+        endMonth={to}
+        defaultMonth={day ?? to}
+        disabled={[{ before: from }, { after: to }]}
+        dir={dir || 'ltr'}
+      />
+      <div className="custom-calendar-actions">
+        <button type="button" className="custom-calendar-button" onClick={close}>
+          {getTranslated('cancel')}
+        </button>
+        <button
+          type="button"
+          className="custom-calendar-button"
+          onClick={() => {
+            if (day) onPicked(day);
+            close();
+          }}
+        >
+          {getTranslated('ok')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the day picker in a dialog; gives the picked day, or none when it was cancelled. The day
+ * it opens on is kept inside the range (an end chosen in the past leaves no room for today).
+ */
+export function pickDate({
+  initial,
+  first,
+  last,
+  label,
+}: {
+  initial?: Date;
+  first: Date;
+  last: Date;
+  label: string;
+}): Promise<Date | undefined> {
+  let picked: Date | undefined;
+  const handle = showAppDialog(
+    <CustomDatePickerWidget
+      initial={initial ?? new Date()}
+      first={first}
+      last={last}
+      onPicked={(date) => {
+        picked = date;
+      }}
+    />,
+    { label },
+  );
+  return handle.closed.then(() => picked);
 }

@@ -45,6 +45,11 @@ export interface WidgetSlots {
   wholesaleCartBadge?: () => ReactNode;
   /** The wholesale checkout's coupon row. */
   wholesaleCouponRow?: () => ReactNode;
+  /**
+   * Puts a past wholesale order's lines back into the wholesale cart (its loader, its messages);
+   * the wholesale orders register it. Settles when the re-order is over.
+   */
+  wholesaleReorderToCart?: (orderId: number) => Promise<void>;
   /** The retail cart's line count, observed by the app bar shortcuts. */
   useCartCount?: () => number;
   /** The dial-code picker of phone fields. */

@@ -1,3 +1,4 @@
+import { encSegment } from '../../helper/route_location';
 import { failedReplyOf, type HttpReply } from '../datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
 import { ApiResponseModel } from '../model/api_response';
@@ -19,9 +20,7 @@ export async function callApi(send: () => Promise<HttpReply>): Promise<ApiRespon
  * characters are escaped, and "." or ".." cannot step to another path.
  */
 export function pathSegment(value: string | number): string {
-  const text = String(value);
-  if (text === '.' || text === '..') return text.replaceAll('.', '%2E');
-  return encodeURIComponent(text);
+  return encSegment(String(value));
 }
 
 /** A text as a query value ("&", "#" and "=" stay part of the value). */

@@ -14,13 +14,17 @@ import { AddAuctionProductController } from './controllers/add_auction_product_c
 import { AddAuctionProductMediaController } from './controllers/add_auction_product_media_controller';
 import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionCheckoutController } from './controllers/auction_checkout_controller';
+import { AuctionDashboardSummaryController } from './controllers/auction_dashboard_summary_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
+import { AuctionProductQueueController } from './controllers/auction_product_queue_controller';
 import { AuctionSearchController } from './controllers/auction_search_controller';
+import { AuctionTransactionController } from './controllers/auction_transaction_controller';
 import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
 import { CustomerAuctionListController } from './controllers/customer_auction_list_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
 import { TransactionController } from './controllers/transaction_controller';
+import { UserCreatedAuctionListController } from './controllers/user_created_auction_list_controller';
 import { VatTaxController } from './controllers/vat_tax_controller';
 import {
   AddAuctionProductRepository,
@@ -30,15 +34,27 @@ import {
   AuctionCategoryRepository,
   AuctionCategoryRepositoryInterface,
 } from './domain/repositories/auction_category_repository';
+import {
+  AuctionDashboardSummaryRepository,
+  AuctionDashboardSummaryRepositoryInterface,
+} from './domain/repositories/auction_dashboard_summary_repository';
 import { AuctionHomeRepository, AuctionHomeRepositoryInterface } from './domain/repositories/auction_home_repository';
 import {
   AuctionParticipationRepository,
   AuctionParticipationRepositoryInterface,
 } from './domain/repositories/auction_participation_repository';
 import {
+  AuctionProductQueueRepository,
+  AuctionProductQueueRepositoryInterface,
+} from './domain/repositories/auction_product_queue_repository';
+import {
   AuctionSearchRepository,
   AuctionSearchRepositoryInterface,
 } from './domain/repositories/auction_search_repository';
+import {
+  AuctionTransactionRepository,
+  AuctionTransactionRepositoryInterface,
+} from './domain/repositories/auction_transaction_repository';
 import {
   CreatorAuctionDetailsRepository,
   CreatorAuctionDetailsRepositoryInterface,
@@ -52,18 +68,34 @@ import {
   ParticipationAuctionDetailsRepositoryInterface,
 } from './domain/repositories/participation_auction_details_repository';
 import { TransactionRepository, TransactionRepositoryInterface } from './domain/repositories/transaction_repository';
+import {
+  UserCreatedAuctionListRepository,
+  UserCreatedAuctionListRepositoryInterface,
+} from './domain/repositories/user_created_auction_list_repository';
 import { VatTaxRepository, VatTaxRepositoryInterface } from './domain/repositories/vat_tax_repository';
 import {
   AddAuctionProductService,
   AddAuctionProductServiceInterface,
 } from './domain/services/add_auction_product_service';
 import { AuctionCategoryService, AuctionCategoryServiceInterface } from './domain/services/auction_category_service';
+import {
+  AuctionDashboardSummaryService,
+  AuctionDashboardSummaryServiceInterface,
+} from './domain/services/auction_dashboard_summary_service';
 import { AuctionHomeService, AuctionHomeServiceInterface } from './domain/services/auction_home_service';
 import {
   AuctionParticipationService,
   AuctionParticipationServiceInterface,
 } from './domain/services/auction_participation_service';
+import {
+  AuctionProductQueueService,
+  AuctionProductQueueServiceInterface,
+} from './domain/services/auction_product_queue_service';
 import { AuctionSearchService, AuctionSearchServiceInterface } from './domain/services/auction_search_service';
+import {
+  AuctionTransactionService,
+  AuctionTransactionServiceInterface,
+} from './domain/services/auction_transaction_service';
 import {
   CreatorAuctionDetailsService,
   CreatorAuctionDetailsServiceInterface,
@@ -77,6 +109,10 @@ import {
   ParticipationAuctionDetailsServiceInterface,
 } from './domain/services/participation_auction_details_service';
 import { TransactionService, TransactionServiceInterface } from './domain/services/transaction_service';
+import {
+  UserCreatedAuctionListService,
+  UserCreatedAuctionListServiceInterface,
+} from './domain/services/user_created_auction_list_service';
 import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax_service';
 
 /**
@@ -85,7 +121,9 @@ import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax
  * filter, the bidder's auction page and what the bidder does there, the creator's page of an own
  * auction with its delete and cancel, the auction form's data (its checks, media, taxes and the
  * create, update and relaunch requests), and the bidder's own lists (My Bids by status with counts,
- * saved auctions), and the creator's payout requests and commission payments.
+ * saved auctions), the creator's lists (the approval queue, the own approved auctions by status),
+ * the creator's payout requests and commission payments, the creator's transactions and sales report,
+ * and the More tab's auction counts.
  */
 export const auctionFeature: AfterStartFeature = {
   stage: 'afterStart',
@@ -102,6 +140,10 @@ export const auctionFeature: AfterStartFeature = {
     VatTaxController,
     CustomerAuctionListController,
     TransactionController,
+    AuctionTransactionController,
+    AuctionDashboardSummaryController,
+    AuctionProductQueueController,
+    UserCreatedAuctionListController,
   ],
   register(sl, context) {
     sl.registerLazySingleton(
@@ -251,15 +293,68 @@ export const auctionFeature: AfterStartFeature = {
           currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
         }),
     );
+    sl.registerLazySingleton(
+      AuctionTransactionRepositoryInterface,
+      () => new AuctionTransactionRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      AuctionTransactionServiceInterface,
+      () => new AuctionTransactionService(sl.get(AuctionTransactionRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AuctionTransactionController,
+      () => new AuctionTransactionController(sl.get(AuctionTransactionServiceInterface)),
+    );
+    sl.registerLazySingleton(
+      AuctionDashboardSummaryRepositoryInterface,
+      () => new AuctionDashboardSummaryRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      AuctionDashboardSummaryServiceInterface,
+      () => new AuctionDashboardSummaryService(sl.get(AuctionDashboardSummaryRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AuctionDashboardSummaryController,
+      () => new AuctionDashboardSummaryController(sl.get(AuctionDashboardSummaryServiceInterface)),
+    );
+    sl.registerLazySingleton(
+      AuctionProductQueueRepositoryInterface,
+      () => new AuctionProductQueueRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      AuctionProductQueueServiceInterface,
+      () => new AuctionProductQueueService(sl.get(AuctionProductQueueRepositoryInterface)),
+    );
+    sl.registerFactory(
+      AuctionProductQueueController,
+      () => new AuctionProductQueueController(sl.get(AuctionProductQueueServiceInterface)),
+    );
+    sl.registerLazySingleton(
+      UserCreatedAuctionListRepositoryInterface,
+      () => new UserCreatedAuctionListRepository(sl.get(DioClient)),
+    );
+    sl.registerLazySingleton(
+      UserCreatedAuctionListServiceInterface,
+      () => new UserCreatedAuctionListService(sl.get(UserCreatedAuctionListRepositoryInterface)),
+    );
+    sl.registerFactory(
+      UserCreatedAuctionListController,
+      () => new UserCreatedAuctionListController(sl.get(UserCreatedAuctionListServiceInterface)),
+    );
   },
   // Whose auctions were looked at, the own auction on show, the bidder's own lists and the auction
-  // form's draft (pictures, video, SEO settings, chosen taxes) are the customer's: the next customer must not see them.
+  // form's draft (pictures, video, SEO settings, chosen taxes), the sales
+  // and the auction counts are the customer's: the next customer must not see them.
   resetAtSignOut: () => {
     ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
     ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
     ifMade(CustomerAuctionListController, (lists) => lists.reset());
+    ifMade(AuctionProductQueueController, (queue) => queue.reset());
+    ifMade(UserCreatedAuctionListController, (lists) => lists.reset());
     ifMade(AddAuctionProductMediaController, (media) => media.reset());
     ifMade(AddAuctionProductController, (form) => form.resetSeoFields());
     ifMade(VatTaxController, (taxes) => taxes.clearSelectedTaxList());
+    ifMade(AuctionTransactionController, (sales) => sales.reset());
+    ifMade(AuctionDashboardSummaryController, (summary) => summary.reset());
   },
 };

@@ -1,5 +1,5 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import { rootScope } from '../../helper/root_scope';
+import { ifMade, rootScope } from '../../helper/root_scope';
 import type { AfterStartFeature } from '../register_after_start';
 import { RestockController } from '../restock/controllers/restock_controller';
 import { WholesaleCartController } from './controllers/wholesale_cart_controller';
@@ -27,5 +27,6 @@ export const wholesaleCartFeature: AfterStartFeature = {
           subscribeToTopic: (topic) => rootScope.read(RestockController).subscribeRequestTopic(topic),
         }),
     );
-  },
+  }, // The cart shown (and its count on the tabs and the product page) was the customer's.
+  resetAtSignOut: () => ifMade(WholesaleCartController, (cart) => cart.clear()),
 };

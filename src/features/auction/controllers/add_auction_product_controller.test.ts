@@ -16,6 +16,7 @@ import {
   AddAuctionProductController,
   type AuctionInfoValues,
   type GeneralInfoValues,
+  submissionTaken,
 } from './add_auction_product_controller';
 import { AddAuctionProductMediaController } from './add_auction_product_media_controller';
 
@@ -360,5 +361,55 @@ describe('AddAuctionProductController create, update and relaunch', () => {
     held.resolve({ data: {} });
     expect(await first).toBe(await second);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('what the form does with a submission’s answer', () => {
+  it.each([
+    [
+      'a create answered 201 with an empty "errors" list',
+      'create',
+      { status: 201, data: { errors: [] } },
+      true,
+      [[SnackBarType.success, getTranslated('auction_product_added_successfully')]],
+    ],
+    [
+      'a create answered 200 with an error',
+      'create',
+      { data: { errors: [{ message: 'X' }] } },
+      false,
+      [[SnackBarType.error, 'X']],
+    ],
+    ['a relaunch answered 200', 'relaunch', { data: { message: 'ok' } }, true, [[SnackBarType.success, 'ok']]],
+    [
+      'a relaunch answered 201',
+      'relaunch',
+      { status: 201, data: { message: 'ok' } },
+      true,
+      [[SnackBarType.success, 'ok']],
+    ],
+    [
+      'an edit refused with 422',
+      'update',
+      { status: 422, data: { message: 'No' } },
+      false,
+      [[SnackBarType.error, 'No']],
+    ],
+  ] as const)('%s: taken %s', async (_name, mode, answer, taken, snacks) => {
+    const { controller, media } = setup(() => answer as FakeAnswer);
+    await pickImage(() => media.pickThumbnail(), 'thumb.png');
+    await pickImage(() => media.pickProductImage(), 'one.jpg');
+    snackBarQueue.clear();
+    const form = auctionForm();
+    const result =
+      mode === 'create'
+        ? await controller.addAuctionProduct(form)
+        : mode === 'update'
+          ? await controller.updateAuctionProduct(7, form)
+          : await controller.relaunchAuction(7, form);
+    expect(submissionTaken(result)).toBe(taken);
+    expect(shown()).toEqual(snacks);
+    // A refused form keeps its pictures.
+    if (!taken) expect(media.pickedThumbnail?.name).toBe('thumb.png');
   });
 });

@@ -104,6 +104,16 @@ function firstErrorOf(body: unknown): string | undefined {
 }
 
 /**
+ * Whether the server took the form: a 200 or 201 whose body carries no "errors" (the holder has
+ * said a refusal already). A relaunch answered 201 is taken like one answered 200.
+ */
+export function submissionTaken(result: ApiResponseModel | undefined): boolean {
+  const reply = result ? replyOf(result) : undefined;
+  if (!reply || (reply.statusCode !== 200 && reply.statusCode !== 201)) return false;
+  return firstErrorOf(reply.data) === undefined;
+}
+
+/**
  * The auction form's holder and the creator's changes to an own auction. It keeps the SEO tab's
  * settings between openings of the form, checks the two tabs, and sends create, update and
  * relaunch; each request says its own outcome. A second request for the same auction while one

@@ -1,8 +1,6 @@
 import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
 import { useEffect } from 'react';
-import { ConfirmationDialogWidget } from '../../../common/basewidget/confirmation_dialog_widget';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { parseServerTime } from '../../../data/model/json_rules';
@@ -16,7 +14,6 @@ import { getTranslated } from '../../../localization/language_constants';
 import { openAuctionScreens } from '../../../push_notification/open_auction_screens';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import { AddAuctionProductController } from '../controllers/add_auction_product_controller';
 import { CreatorAuctionDetailsController } from '../controllers/creator_auction_details_controller';
 import type { CreatorAuctionProduct } from '../domain/models/creator_auction_details_model';
 import { PaymentStatus } from '../domain/models/participation_auction_details_model';
@@ -40,6 +37,7 @@ import {
   ProductSeoMetaDataWidget,
   RejectedNoteWidget,
 } from '../widgets/creator_details_sections';
+import { confirmRemoval } from '../widgets/creator_row_parts';
 import { withdrawalCardOf } from '../widgets/payout_rules';
 import { UploadTrackingUrlWidget } from '../widgets/upload_tracking_url_widget';
 import { WithdrawRequestBottomSheetWidget } from '../widgets/withdraw_request_sheet';
@@ -149,25 +147,6 @@ function CreatorAuctionDetailsScreenShimmer() {
       <IonSkeletonText animated style={{ height: 14, width: '50%' }} />
       <IonSkeletonText animated style={{ height: 14, width: '50%' }} />
     </div>
-  );
-}
-
-function DeleteAuctionDialog({ auctionId }: { auctionId: number }) {
-  const close = useDialogClose();
-  return (
-    <ConfirmationDialogWidget
-      icon="assets/images/warning.png"
-      title={getTranslated('delete_auction')}
-      description={getTranslated('are_you_sure_delete_auction')}
-      onYesPressed={() => {
-        close();
-        void readHolder(AddAuctionProductController)
-          .deleteAuctionProduct(auctionId)
-          .then((deleted) => {
-            if (deleted) RouterHelper.getAuctionQueueListRoute(RouteAction.pushReplacement);
-          });
-      }}
-    />
   );
 }
 
@@ -290,7 +269,9 @@ export default function CreatorAuctionDetailsScreen({
     onDelete: () => {
       // The auction on show, by its own id: never one an earlier load left behind.
       const id = creator().productId;
-      if (id !== undefined) showAppDialog(<DeleteAuctionDialog auctionId={id} />);
+      if (id !== undefined) {
+        confirmRemoval('delete', id, () => RouterHelper.getAuctionQueueListRoute(RouteAction.pushReplacement));
+      }
     },
     onEdit: () => openForm(false),
     onRelaunch: () => openForm(true),

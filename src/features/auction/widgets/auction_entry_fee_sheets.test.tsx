@@ -7,8 +7,8 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
 import { OfflineMethods, OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
-import { holder as standIn, WalletStandIn } from '../../dashboard/domain/shell_stand_ins';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { WalletController } from '../../wallet/controllers/wallet_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
 import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
@@ -34,10 +34,20 @@ class SplashStand extends ChangeNotifier {
   selectedCurrency = { code: 'EUR' };
 }
 
+/** The wallet as the sheets read it: the balance of the loaded first page, none before. */
+class WalletStand extends ChangeNotifier {
+  walletTransactionModel: { totalWalletBalance: number } | undefined;
+  setBalance(balance: number | undefined) {
+    this.walletTransactionModel = balance === undefined ? undefined : { totalWalletBalance: balance };
+  }
+  async getTransactionList() {}
+}
+
 let host: HTMLDivElement;
 let root: Root;
 let participation: AuctionParticipationController;
 let checkout: AuctionCheckoutController;
+let wallet: WalletStand;
 let fees: unknown[][];
 let answer: () => Promise<ApiResponseModel>;
 let outcome: { accepted: number; offline: number };
@@ -75,9 +85,16 @@ beforeEach(() => {
   locator.registerFactory(SplashController as never, () => splash as never);
   locator.registerFactory(AuctionParticipationController as never, () => participation as never);
   locator.registerFactory(AuctionCheckoutController as never, () => checkout as never);
+  wallet = new WalletStand();
+  wallet.setBalance(10);
+  locator.registerFactory(WalletController as never, () => wallet as never);
   rootScope.dispose();
-  rootScope.attach(locator, [SplashController, AuctionParticipationController, AuctionCheckoutController]);
-  standIn(WalletStandIn).totalWalletBalance = 10;
+  rootScope.attach(locator, [
+    SplashController,
+    AuctionParticipationController,
+    AuctionCheckoutController,
+    WalletController,
+  ]);
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
@@ -126,7 +143,7 @@ describe('the payment sheet', () => {
     ['equal to the fee', 10, true],
     ['below the fee', 9.99, false],
   ])('a balance %s can be applied: %s', async (_, balance, applies) => {
-    standIn(WalletStandIn).totalWalletBalance = balance;
+    wallet.setBalance(balance);
     open(10);
     await click(apply());
     expect(participation.isWalletApplied).toBe(applies);
@@ -135,7 +152,7 @@ describe('the payment sheet', () => {
   });
 
   it('while the wallet is not loaded the balance is a ring and the wallet cannot be applied', () => {
-    standIn(WalletStandIn).totalWalletBalance = undefined;
+    wallet.setBalance(undefined);
     open();
     expect(apply().disabled).toBe(true);
     expect(host.querySelector('.auction-pay-balance [data-testid="spinner"]')).not.toBeNull();

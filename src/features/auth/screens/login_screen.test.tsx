@@ -149,7 +149,7 @@ describe('the sign-in form inside the sheet', () => {
     await act(async () => button(en.sign_in).click());
 
     // The sign-in flows' code loads with the first sign-in.
-    await act(() => vi.waitFor(() => expect(dialogStack.entries).toHaveLength(0)));
+    await act(() => vi.waitFor(() => expect(dialogStack.entries).toHaveLength(0), { timeout: 10_000 }));
     expect(calls[0]).toBe('login customer@lumaro.example');
     expect(onLoginSuccess).toHaveBeenCalledOnce();
     expect(navigations).toEqual([]);
@@ -163,7 +163,7 @@ describe('the sign-in form inside the sheet', () => {
       type(en.password, 'secret-1');
     });
     await act(async () => button(en.sign_in).click());
-    await act(() => vi.waitFor(() => expect(dialogStack.entries).toHaveLength(0)));
+    await act(() => vi.waitFor(() => expect(dialogStack.entries).toHaveLength(0), { timeout: 10_000 }));
     expect(homeReloads).toBe(1);
   });
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installAppSeams, resetAppSeams } from '../../../app_seams';
+import { wrapIndex } from '../../../common/basewidget/banner_carousel';
 import { FakeUrlLauncher } from '../../../platform/url_launcher';
-import { bannerPictureUrl, bannerRedirectContext, wrapIndex } from './banner_rules';
+import { bannerPictureUrl, bannerRedirectContext } from './banner_rules';
 
 describe('banner rules', () => {
   afterEach(() => resetAppSeams());

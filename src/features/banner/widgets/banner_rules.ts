@@ -18,12 +18,6 @@ export function bannerPictureUrl(banner: BannerPicture, bannerBaseUrl: string | 
   return `${bannerBaseUrl ?? ''}/${banner.photo ?? ''}`;
 }
 
-/** The next page of an endless carousel of `count` pages, either way. */
-export function wrapIndex(index: number, count: number): number {
-  if (count <= 0) return 0;
-  return ((index % count) + count) % count;
-}
-
 /** Where a tapped banner goes in this app; outside links only through the safe launcher. */
 export function bannerRedirectContext(): BannerRedirectContext {
   return {

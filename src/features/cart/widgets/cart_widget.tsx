@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, checkmark, remove, trash, trashOutline } from 'ionicons/icons';
-import { type PointerEvent, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { useSwipeReveal } from '../../../common/basewidget/swipe_reveal';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -100,9 +100,6 @@ function QuantityButton({
   );
 }
 
-/** How far (in px) a line must be dragged towards its start before the delete action stays open. */
-const SWIPE_OPEN_PX = 48;
-
 /** One cart line: check box, picture, details, quantity controls, and a swipe (or button) to delete it. */
 export function CartWidget({
   line,
@@ -118,26 +115,10 @@ export function CartWidget({
   isErrorShown: boolean;
   actions: CartLineActions;
 }) {
-  const [open, setOpen] = useState(false);
-  const drag = useRef<{ x: number; moved: boolean } | undefined>(undefined);
+  const { open, setOpen, handlers } = useSwipeReveal();
   const belowMinimum = isBelowMinimum(line);
   const closed = isLineShopClosed(line);
   const name = line.name ?? '';
-
-  // Dragging from the trailing edge towards the start opens the action; the other way closes it.
-  const onPointerDown = (event: PointerEvent) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    drag.current = { x: event.clientX, moved: false };
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const start = drag.current;
-    drag.current = undefined;
-    if (!start) return;
-    const rtl = document.documentElement.dir === 'rtl';
-    const towardsStart = (rtl ? 1 : -1) * (event.clientX - start.x);
-    if (towardsStart > SWIPE_OPEN_PX) setOpen(true);
-    else if (towardsStart < -SWIPE_OPEN_PX) setOpen(false);
-  };
 
   const remove = () => {
     setOpen(false);
@@ -164,14 +145,7 @@ export function CartWidget({
         <IonIcon icon={trash} aria-hidden="true" />
         <span>{getTranslated('delete')}</span>
       </button>
-      <div
-        className={bodyClass}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          drag.current = undefined;
-        }}
-      >
+      <div className={bodyClass} {...handlers}>
         <CustomCheckbox
           checked={line.isChecked}
           label={name}

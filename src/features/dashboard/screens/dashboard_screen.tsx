@@ -43,7 +43,6 @@ import {
   startDashboard,
 } from '../controllers/dashboard_logic';
 import { quietQueue } from '../domain/quiet_queue';
-import { holder, WalletStandIn } from '../domain/shell_stand_ins';
 import { AppExitCard } from '../widgets/app_exit_card_widget';
 import { type DashboardTab, tabsOf } from '../widgets/dashboard_tabs';
 import { ElevatedNavBar } from '../widgets/elevated_nav_bar';
@@ -85,6 +84,12 @@ async function chatHolder() {
   return readHolder(ChatController);
 }
 
+/** The wallet holder comes with the later stage, its code only when its first page loads. */
+async function walletHolder() {
+  const [{ WalletController }] = await Promise.all([import('../../wallet/controllers/wallet_controller'), loadStage()]);
+  return readHolder(WalletController);
+}
+
 /**
  * The dashboard's loads. `catalogue` false leaves out the catalogue's home lists, which the
  * configuration's arrival has already started for this start.
@@ -99,7 +104,7 @@ function dashboardLoads(splash: Pick<SplashController, 'getBusinessPagesList'>, 
     deliveryManChats: () => chatHolder().then((chat) => chat.getChatList(1, { userType: 0, reload: false })),
     sellerChats: () => chatHolder().then((chat) => chat.getChatList(1, { userType: 1, reload: false })),
     restockList: () => readHolder(RestockController).getRestockProductList(1, { getAll: true }),
-    walletTransactions: () => holder(WalletStandIn).getTransactionList(1),
+    walletTransactions: () => walletHolder().then((wallet) => wallet.getTransactionList(1)),
     authors: notYet, // SearchProductController.getAuthorList()
     publishingHouses: notYet, // SearchProductController.getPublishingHouseList()
     profile: (isLoggedIn) =>

@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { AiFabVisibilityController } from '../../../common/basewidget/ai_fab_visibility_controller';
 import { AppModeSelectorWidget, modeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
 import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
@@ -38,7 +39,6 @@ import { FestiveFloatingButton } from '../../festival_theme/widgets/festive_floa
 import { ProductController } from '../../product/controllers/product_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { AiFabVisibilityController } from '../widgets/ai_fab_visibility_controller';
 import { type CategorySearchMemory, HomeCategoryContent } from '../widgets/redesign/home_category_content';
 import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
 import { HomeScrollContext, remainingBelow } from '../widgets/redesign/home_scroll_context';

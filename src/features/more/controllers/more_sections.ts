@@ -8,7 +8,7 @@ import {
   shieldCheckmarkOutline,
   tvOutline,
 } from 'ionicons/icons';
-import type { AuctionDashboardSummaryView } from '../../dashboard/domain/shell_stand_ins';
+import type { AuctionDashboardSummaryModel } from '../../auction/domain/models/auction_dashboard_summary_model';
 import type { BusinessPageModel } from '../../splash/domain/models/business_page_model';
 
 /** The configuration switches the More tab's rows follow. */
@@ -28,7 +28,7 @@ export interface MoreContext {
   canCustomerCreateAuction: boolean;
   profile: { wholesaleOrdersCount?: number; showAuctionMenuForCustomer: boolean } | undefined;
   businessPages: readonly BusinessPageModel[] | undefined;
-  summary: AuctionDashboardSummaryView | undefined;
+  summary: AuctionDashboardSummaryModel | undefined;
 }
 
 export type SectionId = 'general' | 'retail' | 'wholesale' | 'auction';

@@ -40,23 +40,19 @@ import { pushPage } from '../../../common/basewidget/pushed_pages';
 import { openPhotoSearch } from '../../../features/search_product/screens/visual_search_screen';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { navigatorKey } from '../../../helper/navigator';
+import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { AppSettings } from '../../../utill/app_settings';
+import { AuctionDashboardSummaryController } from '../../auction/controllers/auction_dashboard_summary_controller';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import {
-  AuctionSummaryStandIn,
-  convertPrice,
-  holder,
-  useHolder,
-  WalletStandIn,
-} from '../../dashboard/domain/shell_stand_ins';
 import { translatedOr } from '../../dashboard/widgets/elevated_nav_bar';
 import { NotificationController } from '../../notification/controllers/notification_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { WalletController } from '../../wallet/controllers/wallet_controller';
 import {
   auctionRows,
   clampChip,
@@ -221,9 +217,9 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
   const splash = readHolder(SplashController);
   const session = useProvider(AuthController);
   const profile = useProvider(ProfileController);
-  const summaryHolder = useHolder(AuctionSummaryStandIn);
+  const summary = useProvider(AuctionDashboardSummaryController, (c) => c.summaryModel);
   const notifications = useProvider(NotificationController);
-  const wallet = useHolder(WalletStandIn);
+  const walletBalance = useProvider(WalletController, (w) => w.walletTransactionModel?.totalWalletBalance);
   const theme = useProvider(ThemeController);
   const [chip, setChip] = useState(0);
   const [signOutOpen, setSignOutOpen] = useState(false);
@@ -237,8 +233,8 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
   const onLoginSuccess = useCallback(() => {
     if (!mounted.current) return;
     void readHolder(ProfileController).getUserInfo({ isLoggedIn: true });
-    void holder(WalletStandIn).getTransactionList(1);
-    if (isAuctionEnabledAtStart) void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
+    void readHolder(WalletController).getTransactionList(1);
+    if (isAuctionEnabledAtStart) void readHolder(AuctionDashboardSummaryController).getAuctionDashboardSummary();
   }, [isAuctionEnabledAtStart]);
 
   // The first loads wait until the tab is first on screen: hidden behind another dashboard tab it
@@ -252,9 +248,10 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
       void readHolder(SplashController).getBusinessPagesList('default');
     if (!readHolder(AuthController).isLoggedIn()) return;
     void readHolder(ProfileController).getUserInfo({ isLoggedIn: true });
-    if (readHolder(SplashController).configModel?.walletStatus === 1) void holder(WalletStandIn).getTransactionList(1);
+    if (readHolder(SplashController).configModel?.walletStatus === 1)
+      void readHolder(WalletController).getTransactionList(1);
     if (isAuctionEnabledAtStart) {
-      void holder(AuctionSummaryStandIn).getAuctionDashboardSummary();
+      void readHolder(AuctionDashboardSummaryController).getAuctionDashboardSummary();
       void readHolder(NotificationController).getAuctionNotificationList(1);
     }
     void readHolder(NotificationController).getNotificationList(1);
@@ -288,7 +285,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
     canCustomerCreateAuction: splash.canCustomerCreateAuction,
     profile: profile.userInfoModel,
     businessPages: splash.businessPages,
-    summary: summaryHolder.summaryModel,
+    summary,
   };
   const sections = moreSections(ctx);
   const selected = clampChip(chip, sections.chips.length);
@@ -327,7 +324,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
 
   const trailingOf = (row: MenuRow): ReactNode => {
     if (row.trailing === 'balance') {
-      return <TrailingBadge text={signedIn ? convertPrice(wallet.totalWalletBalance ?? 0) : ''} />;
+      return <TrailingBadge text={signedIn ? PriceConverter.convertPrice(walletBalance ?? 0) : ''} />;
     }
     if (row.trailing === 'points') {
       const points = profile.userInfoModel?.loyaltyPoint ?? 0;

@@ -7,6 +7,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { PaymentMethods } from '../../splash/domain/models/config_model';
+import { CustomCheckBoxWidget, gatewayImageUrl } from './custom_check_box_widget';
 import { changeAmountAllowed, fieldLabel } from './payment_rules';
 import './payment.css';
 
@@ -132,23 +133,16 @@ export function PaymentChoices({
         <fieldset className="checkout-online">
           <legend>{getTranslated('pay_via_online')}</legend>
           {digitalMethods.map((m, i) => (
-            <label key={m.keyName ?? i} className="checkout-check-row checkout-method-row">
-              <img
-                src={m.additionalDatas.image ? `${imagePath}/${m.additionalDatas.image}` : ''}
-                alt=""
-                height={40}
-                onError={(e) => {
-                  e.currentTarget.style.visibility = 'hidden';
-                }}
-              />
-              <span>{m.additionalDatas.title ?? m.keyName ?? ''}</span>
-              <input
-                type="radio"
-                name={radioName}
-                checked={state.index === i}
-                onChange={() => onDigital(i, m.keyName ?? '')}
-              />
-            </label>
+            <CustomCheckBoxWidget
+              key={m.keyName ?? i}
+              index={i}
+              imageUrl={gatewayImageUrl(imagePath, m.additionalDatas.image)}
+              keyName={m.keyName ?? ''}
+              title={m.additionalDatas.title ?? m.keyName ?? ''}
+              checked={state.index === i}
+              radioName={radioName}
+              onChoose={onDigital}
+            />
           ))}
         </fieldset>
       )}

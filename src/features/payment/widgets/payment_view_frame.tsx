@@ -25,8 +25,11 @@ export interface PaymentViewFrameProps {
   onReturn: (outcome: PaymentReturn, page: PaymentPageControls, address: string) => void | Promise<void>;
   /** The words under the ring while the caller checks the outcome (`showBusy`). */
   busyText?: string;
-  /** Back (or the device's view closed) before any return: the customer left the payment. */
-  onLeave: (page: PaymentPageControls) => void;
+  /**
+   * Back (or the device's view closed) before any return: the customer left the payment; `how`
+   * says which ("closed" also for a page address the view cannot open).
+   */
+  onLeave: (page: PaymentPageControls, how: 'back' | 'closed') => void;
 }
 
 /** What the caller may do with the page once its outcome is known. */
@@ -83,13 +86,13 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave, bu
     if (address !== undefined) checkRedirect(address);
   };
 
-  const exit = () => {
+  const exit = (how: 'back' | 'closed') => {
     if (!pending.current) return;
     pending.current = false;
     void view.close();
-    onLeave(controls);
+    onLeave(controls, how);
   };
-  const guard = useBackGuard(exit);
+  const guard = useBackGuard(() => exit('back'));
   const controls: PaymentPageControls = {
     showBusy: () => {
       setLoading(true);
@@ -114,16 +117,16 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave, bu
       // here, in the frame no more than in the device's view ("javascript:" or "data:" would run
       // with the app's rights).
       void urlLauncher.get().launch(url);
-      exit();
+      exit('closed');
       return;
     }
     if (view.inPage) return;
     void view
-      .open(url, { onAddress: checkRedirect, onClosed: exit })
+      .open(url, { onAddress: checkRedirect, onClosed: () => exit('closed') })
       .then(() => setLoading(false))
       .catch((error) => {
         logger.debug(`payment view: ${String(error)}`);
-        exit();
+        exit('closed');
       });
     return () => void view.close();
   }, []);
@@ -132,7 +135,7 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave, bu
   const inFrame = frameShown && view.inPage && isWebPage(url);
   return (
     <IonPage>
-      <CustomAppBar title={title} centerTitle onBackPressed={exit} />
+      <CustomAppBar title={title} centerTitle onBackPressed={() => exit('back')} />
       <IonContent className="digital-payment" aria-label={title}>
         <div className="digital-payment-body">
           {inFrame && (

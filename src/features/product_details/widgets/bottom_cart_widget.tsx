@@ -1,6 +1,6 @@
 import { cartOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { ACCENT_LABEL, CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { readHolder, useProvider } from '../../../helper/root_scope';
@@ -9,7 +9,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
-import { ACCENT_LABEL, shopClosed } from './product_page_rules';
+import { shopClosed } from './product_page_rules';
 
 /** The product page's bar: the cart with its line count, and the two ways into the add-to-cart sheet. */
 export function BottomCartWidget({ product, onOpenSheet }: { product: ProductDetailsModel; onOpenSheet: () => void }) {

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { close, star } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { CustomButton } from '../../../common/basewidget/custom_button_widget';
+import { ACCENT_LABEL, CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
@@ -39,7 +39,7 @@ import type { ShippingChoiceRequest } from './choose_shipping_method_dialog';
 import { ColorSelectionWidget } from './color_selection_widget';
 import { DiscountTagDetailsWidget } from './discount_tag_details_widget';
 import { MinOrderQuantityWidget } from './min_order_quantity_widget';
-import { ACCENT_LABEL, capitalized } from './product_page_rules';
+import { capitalized } from './product_page_rules';
 import { QuantityButton } from './quantity_button';
 
 export const CART_SHEET_TITLE_ID = 'cart-sheet-title';

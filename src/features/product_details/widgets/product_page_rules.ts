@@ -73,6 +73,3 @@ export function capitalized(text: string | undefined): string {
   const t = text ?? '';
   return t === '' ? '' : t[0].toUpperCase() + t.slice(1).toLowerCase();
 }
-
-/** The label colour on the orange buy-now fill: white on that orange is too faint to read. */
-export const ACCENT_LABEL = '#000000';

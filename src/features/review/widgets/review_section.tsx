@@ -152,46 +152,77 @@ export function OverallRatingWidget({
   );
 }
 
-/** The review tab: the summary, the loaded reviews and the next page on demand. */
-export function ReviewSection() {
-  const reviews = useProvider(ReviewController);
-  const list = reviews.reviewList ?? [];
-  const total = reviews.totalSize;
+/** What a review tab shows: the summary, the loaded reviews and the link to the next page. */
+export interface ReviewPageBodyProps {
+  average: string | undefined;
+  total: number;
+  /** The counts of 5 down to 1 stars. */
+  counts: number[];
+  list: readonly ReviewModel[];
+  busy: boolean;
+  hasMore: boolean;
+  onMore: () => void;
+  labelledBy: string;
+}
+
+/** A review tab's body; the retail and the wholesale page each feed it from their own holder. */
+export function ReviewPageBody({
+  average,
+  total,
+  counts,
+  list,
+  busy,
+  hasMore,
+  onMore,
+  labelledBy,
+}: ReviewPageBodyProps) {
+  const spinner = (
+    <div className="review-busy">
+      <IonSpinner aria-label={getTranslated('loading')} />
+    </div>
+  );
   return (
-    <section className="review-section" aria-labelledby="pdp-tab-reviews">
-      <OverallRatingWidget
-        average={reviews.reviewResponseModel?.averageRating}
-        total={total}
-        counts={[5, 4, 3, 2, 1].map((s) => reviews.getStarCount(s))}
-      />
+    <section className="review-section" aria-labelledby={labelledBy}>
+      <OverallRatingWidget average={average} total={total} counts={counts} />
       {list.length > 0 ? (
         <div className="review-list" data-testid="review-list">
           {list.map((review, index) => (
             <ReviewWidget key={review.id ?? `r${index}`} review={review} />
           ))}
         </div>
-      ) : reviews.isLoading ? (
-        <div className="review-busy">
-          <IonSpinner aria-label={getTranslated('loading')} />
-        </div>
+      ) : busy ? (
+        spinner
       ) : (
         <p className="review-empty">{getTranslated('no_review_yet')}</p>
       )}
       {list.length > 0 &&
-        list.length < total &&
-        (reviews.isLoading ? (
-          <div className="review-busy">
-            <IonSpinner aria-label={getTranslated('loading')} />
-          </div>
+        hasMore &&
+        (busy ? (
+          spinner
         ) : (
-          <button
-            type="button"
-            className="review-link review-more"
-            onClick={() => void reviews.getReviewList(reviews.offset + 1)}
-          >
+          <button type="button" className="review-link review-more" onClick={onMore}>
             {getTranslated('see_more_reviews')}
           </button>
         ))}
     </section>
+  );
+}
+
+/** The review tab: the summary, the loaded reviews and the next page on demand. */
+export function ReviewSection() {
+  const reviews = useProvider(ReviewController);
+  const list = reviews.reviewList ?? [];
+  const total = reviews.totalSize;
+  return (
+    <ReviewPageBody
+      average={reviews.reviewResponseModel?.averageRating}
+      total={total}
+      counts={[5, 4, 3, 2, 1].map((s) => reviews.getStarCount(s))}
+      list={list}
+      busy={reviews.isLoading}
+      hasMore={list.length < total}
+      onMore={() => void reviews.getReviewList(reviews.offset + 1)}
+      labelledBy="pdp-tab-reviews"
+    />
   );
 }

@@ -202,4 +202,58 @@ describe('the wholesale cart holder', () => {
     expect(await request).toBe(true);
     expect(subscribe).toHaveBeenCalledWith('restock_8001');
   });
+
+  it('looks up the guest once the add holds the busy mark, so a tap meanwhile sends nothing', async () => {
+    let lookedUp: (id: string) => void = () => {};
+    const guest = vi.fn(() => new Promise<string | undefined>((resolve) => (lookedUp = resolve)));
+    const add = cart.addToCart(guest, 8001, 200, { color: '#000000' });
+    expect((await cart.addToCart(guest, 8001, 200, { color: '#000000' })).statusCode).toBeUndefined();
+    lookedUp('g-9');
+    await flush();
+    expect(guest).toHaveBeenCalledTimes(1);
+    expect(sent.map((s) => s.op)).toEqual(['addItem']);
+    expect(sent[0]?.args[0]).toMatchObject({ guestId: 'g-9', variation: { color: '#000000' } });
+    sent.shift()?.answer({ status: 422, body: { errors: [{ error_code: 'exceeds_stock' }] } });
+    expect((await add).isQuantityIssue).toBe(true);
+  });
+
+  it.each([
+    ['a line taken in reloads the cart', { status: 200, body: { content: { data: { id: 9, quantity: 200 } } } }, 1],
+    [
+      'a shipping method asked for first does not',
+      { status: 200, body: { identical_code: 'cart_shipping_method_required_200', content: { data: {} } } },
+      0,
+    ],
+    ['a refusal does not', { status: 422, body: { errors: [{ error_code: 'exceeds_stock' }] } }, 0],
+  ])('%s', async (_name, answer, reloads) => {
+    const add = cart.addToCart('g-1', 8001, 200, {});
+    sent.shift()?.answer(answer);
+    await add;
+    expect(sent.map((s) => [s.op, s.args[0]])).toEqual(
+      reloads === 1 ? [['getCart', { guestId: 'g-1', couponCode: undefined }]] : [],
+    );
+    if (reloads === 1) {
+      sent.shift()?.answer({ status: 200, body: cartBody(20, { cart_count: 2 }) });
+      await flush();
+      expect(cart.cart?.cartCount).toBe(2);
+    }
+  });
+
+  it('sends one restock request for a double tap', async () => {
+    const first = cart.requestRestock(8001, { color: '#DC143C' });
+    expect(await cart.requestRestock(8001, { color: '#DC143C' })).toBe(false);
+    expect(sent.map((s) => s.op)).toEqual(['requestRestock']);
+    sent.shift()?.answer({ status: 200, body: { message: 'We will tell you', content: { topic: 't' } } });
+    expect(await first).toBe(true);
+    expect(cart.isRequestingRestock).toBe(false);
+  });
+
+  it('drops the held cart at sign-out, and a load still on its way is not installed', async () => {
+    const load = cart.getCart({ guestId: 'g-1', reload: true });
+    cart.clear();
+    expect(cart.cart).toBeUndefined();
+    sent.shift()?.answer({ status: 200, body: cartBody(30) });
+    await load;
+    expect(cart.cart).toBeUndefined();
+  });
 });

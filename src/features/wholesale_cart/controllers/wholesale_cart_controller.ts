@@ -88,6 +88,21 @@ export class WholesaleCartController extends ChangeNotifier {
     super();
   }
 
+  /**
+   * Drops the held cart (the next customer's is their own); replies still on their way are older
+   * than this and are not installed.
+   */
+  clear(): void {
+    this.requestCount += 1;
+    this.installedRequest = this.requestCount;
+    this.cart = undefined;
+    this.couponCode = undefined;
+    this.isLoading = false;
+    this.pendingQuantities = new Map();
+    this.quantityErrors = new Map();
+    this.notifyListeners();
+  }
+
   private startRequest(): number {
     this.requestCount += 1;
     return this.requestCount;
@@ -132,9 +147,14 @@ export class WholesaleCartController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Adds a line (or buys it now); while either runs, a further add is ignored and sends nothing. */
+  /**
+   * Adds a line (or buys it now); while either runs, a further add is ignored and sends nothing.
+   * The guest id may be given as a lookup, run once the add holds the busy mark, so a second tap
+   * during the lookup is ignored too. A line taken in reloads the cart, so its count and the cart
+   * tab show it.
+   */
   async addToCart(
-    guestId: string | undefined,
+    guestId: string | undefined | (() => Promise<string | undefined>),
     productId: number,
     quantity: number,
     variation: Readonly<Record<string, string>>,
@@ -143,12 +163,21 @@ export class WholesaleCartController extends ChangeNotifier {
     if (this.isAddingToCart || this.isBuyingNow) return WholesaleAddToCartResult.ignored;
     this.setBusy(buyNow, true);
     try {
-      const result = await this.service.addItem({ buyNow, guestId, productId, quantity, shippingMethodId, variation });
+      const guest = typeof guestId === 'function' ? await guestId() : guestId;
+      const result = await this.service.addItem({
+        buyNow,
+        guestId: guest,
+        productId,
+        quantity,
+        shippingMethodId,
+        variation,
+      });
       const reply = replyOf(result);
       const outcome = WholesaleAddToCartResult.fromResponse(reply?.statusCode, reply?.data);
       const status = reply?.statusCode;
       // The caller words a refusal of these from the outcome.
       if (status !== 200 && status !== 401 && status !== 404 && status !== 422) ApiChecker.checkApi(result);
+      if (status === 200 && !outcome.shippingMethodRequired) void this.getCart({ guestId: guest });
       return outcome;
     } finally {
       this.setBusy(buyNow, false);
@@ -351,8 +380,13 @@ export class WholesaleCartController extends ChangeNotifier {
     });
   }
 
-  /** Asks to be told when a product is back; true when the server took it or already had it. */
+  /**
+   * Asks to be told when a product is back; true when the server took it or already had it. While
+   * one request runs, another is refused at once.
+   */
   async requestRestock(productId: number, variation: Readonly<Record<string, string>>): Promise<boolean> {
+    // A second tap while one runs sends nothing.
+    if (this.isRequestingRestock) return false;
     this.isRequestingRestock = true;
     this.notifyListeners();
     try {

@@ -4,12 +4,12 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { readHolder } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { WholesaleShippingMethodBottomSheetWidget } from '../../shipping/widgets/wholesale_shipping_method_bottom_sheet_widget';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { WholesaleShipping } from '../../splash/domain/models/config_model';
 import { wholesaleGuestId } from '../../wholesale_product/controllers/wholesale_guest_id';
 import { WholesaleCartController } from '../controllers/wholesale_cart_controller';
 import type { WholesaleCartShippingMethod } from '../domain/models/wholesale_cart_list_model';
-import { WholesaleShippingMethodBottomSheetWidget } from './wholesale_shipping_method_bottom_sheet_widget';
 
 const cart = () => readHolder(WholesaleCartController);
 const guestId = () => wholesaleGuestId(readHolder(AuthController));

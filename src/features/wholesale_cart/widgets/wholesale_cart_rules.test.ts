@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dialogStack, showAppDialog } from '../../../common/basewidget/dialog_host';
+import { initialShippingChoice } from '../../shipping/widgets/wholesale_shipping_method_bottom_sheet_widget';
 import { WholesaleFreeDelivery, WholesaleShipping } from '../../splash/domain/models/config_model';
 import { WholesaleCartListModel, WholesaleCartShippingMethod } from '../domain/models/wholesale_cart_list_model';
 import { cartWidePreselection, wholesaleCartView } from '../screens/wholesale_cart_rules';
 import { wholesaleCheckoutItems } from '../screens/wholesale_checkout_items';
 import { runWithLoader, wholesaleShippingChooser } from './wholesale_cart_action_helper';
-import { initialShippingChoice } from './wholesale_shipping_method_bottom_sheet_widget';
 
 const shipping = (method?: string, inHouse?: string) =>
   new WholesaleShipping(method, inHouse, new WholesaleFreeDelivery(undefined));

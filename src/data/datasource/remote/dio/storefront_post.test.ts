@@ -26,8 +26,14 @@ describe('storefront post', () => {
   });
 
   it.each([
-    ['a JSON reply', async () => new Response('{"message":"Invalid"}', { status: 404 }), 404, { message: 'Invalid' }],
-    ['a reply that is no JSON', async () => new Response('<html>', { status: 200 }), 200, undefined],
+    [
+      'a JSON reply',
+      async () => new Response('{"message":"Invalid"}', { status: 404, statusText: 'Not Found' }),
+      404,
+      { message: 'Invalid' },
+      'Not Found',
+    ],
+    ['a reply that is no JSON', async () => new Response('<html>', { status: 200 }), 200, undefined, ''],
     [
       'no reply',
       async (): Promise<Response> => {
@@ -35,9 +41,10 @@ describe('storefront post', () => {
       },
       undefined,
       undefined,
+      undefined,
     ],
-  ])('reads %s', async (_name, answer, status, json) => {
+  ])('reads %s', async (_name, answer, status, json, reason) => {
     const post = storefrontPoster(recorder(answer).send, () => 'https://shop.example');
-    expect(await post('/x', { body: '', headers: {} })).toEqual({ status, json });
+    expect(await post('/x', { body: '', headers: {} })).toEqual({ status, json, reason });
   });
 });

@@ -4,6 +4,8 @@ import { AppSettings } from '../../../../utill/app_settings';
 export interface StorefrontAnswer {
   status: number | undefined;
   json: unknown;
+  /** The status line's reason phrase, when the reply had one. */
+  reason?: string;
 }
 
 /** One POST to a storefront page, as the repositories that talk to the website send it. */
@@ -36,10 +38,11 @@ export function storefrontPoster(
     } catch {
       return { status: undefined, json: undefined };
     }
+    const reason = response.statusText;
     try {
-      return { status: response.status, json: await response.json() };
+      return { status: response.status, json: await response.json(), reason };
     } catch {
-      return { status: response.status, json: undefined };
+      return { status: response.status, json: undefined, reason };
     }
   };
 }

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { getTranslated } from '../../../localization/language_constants';
-import { ShippingMethodChoiceList, ShippingMethodSheetFrame } from '../../shipping/widgets/shipping_method_sheet_parts';
-import type { WholesaleCartShippingMethod } from '../domain/models/wholesale_cart_list_model';
+import type { WholesaleCartShippingMethod } from '../../wholesale_cart/domain/models/wholesale_cart_list_model';
+import { ShippingMethodChoiceList, ShippingMethodSheetFrame } from './shipping_method_sheet_parts';
 
 /** A method's label: its title, and its duration in brackets when it has one. */
 export function wholesaleShippingLabel(method: WholesaleCartShippingMethod): string {

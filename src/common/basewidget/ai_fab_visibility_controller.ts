@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../helper/change_notifier';
+import { ChangeNotifier } from '../../helper/change_notifier';
 
 /** One scroll step as the home screen reports it to the assistant button. */
 export interface FabScrollUpdate {

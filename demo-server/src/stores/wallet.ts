@@ -1,0 +1,173 @@
+import { randomBytes } from 'node:crypto';
+
+// Each customer's wallet history, newest first, and the top-up bonus offers. The balance itself
+// is the customer record's `wallet_balance`; a credit here changes both.
+
+export interface WalletRow {
+  id: number;
+  user_id: number;
+  transaction_id: string;
+  credit: number;
+  debit: number;
+  admin_bonus: number;
+  balance: number;
+  transaction_type: string;
+  reference: string | null;
+  payment_method: string | null;
+  business_module: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The demo customer's history: every kind of row the wallet draws, oldest first. */
+const DEMO_SEED: ReadonlyArray<
+  [type: string, credit: number, debit: number, bonus: number, method: string | null, module: string | null]
+> = [
+  ['add_fund', 200, 0, 0, 'ssl_commerz', null],
+  ['order_place', 0, 45.5, 0, null, null],
+  ['add_fund_by_admin', 50, 0, 0, null, null],
+  ['order_refund', 19.99, 0, 0, null, null],
+  ['add_fund', 100, 0, 10, 'stripe', null],
+  ['order_place', 0, 82.25, 0, null, 'wholesale'],
+  ['loyalty_point', 12, 0, 0, null, null],
+  ['earned_by_referral', 15, 0, 0, null, null],
+  ['auction_entry_fee', 0, 5, 0, null, 'auction'],
+  ['due_payment_for_order', 0, 40, 0, null, null],
+  ['return_order_amount_by_admin', 22.5, 0, 0, null, null],
+  ['return_order_amount_by_seller', 9.75, 0, 0, null, 'wholesale'],
+  ['auction_claim_payment', 0, 120, 0, null, 'auction'],
+  ['added_via_payment_method', 60, 0, 0, 'razor_pay', null],
+  ['order_place', 0, 30, 0, null, null],
+  ['auction', 35, 0, 0, null, 'auction'],
+  ['auction_commission_payment', 0, 8.4, 0, null, 'auction'],
+  ['add_fund', 75, 0, 7.5, 'paypal', null],
+  ['order_place', 0, 64.1, 0, null, 'wholesale'],
+  ['order_refund', 14, 0, 0, null, 'wholesale'],
+  ['loyalty_point', 6, 0, 0, null, null],
+  ['order_place', 0, 21.4, 0, null, null],
+  ['add_fund_by_admin', 25, 0, 5, null, null],
+  ['due_payment_for_order', 0, 12, 0, null, null],
+  ['add_fund', 40, 0, 0, 'ssl_commerz', null],
+  ['order_place', 0, 58, 0, null, null],
+  ['earned_by_referral', 15, 0, 0, null, null],
+  ['order_place', 0, 17.3, 0, null, null],
+];
+
+/** Nadia's short history. */
+const NADIA_SEED: ReadonlyArray<(typeof DEMO_SEED)[number]> = [
+  ['add_fund', 50, 0, 0, 'stripe', null],
+  ['earned_by_referral', 15, 0, 0, null, null],
+  ['order_place', 0, 65, 0, null, null],
+];
+
+const SEEDS: Readonly<Record<number, ReadonlyArray<(typeof DEMO_SEED)[number]>>> = { 1: DEMO_SEED, 2: NADIA_SEED };
+
+/** The offers for topping up: a fixed amount, a share, and one that never ends. */
+export const WALLET_BONUSES = [
+  {
+    id: 1,
+    title: 'Weekend top-up',
+    description: 'Add money on any day this month and get a flat bonus credited with the top-up.',
+    bonus_type: 'fixed',
+    bonus_amount: 5,
+    min_add_money_amount: 50,
+    max_bonus_amount: 5,
+    start_date_time: '2026-12-01T00:00:00',
+    end_date_time: '2027-01-31T23:59:59',
+    is_active: 1,
+  },
+  {
+    id: 2,
+    title: 'Ten percent extra',
+    description: 'Top up your wallet and get ten percent of the amount as a bonus, up to 30.',
+    bonus_type: 'percentage',
+    bonus_amount: 10,
+    min_add_money_amount: 100,
+    max_bonus_amount: 30,
+    start_date_time: '2026-12-01T00:00:00',
+    end_date_time: '2027-03-31T23:59:59',
+    is_active: 1,
+  },
+  {
+    id: 3,
+    title: 'Loyal customer bonus',
+    description: 'Every top-up of 200 or more earns a bonus, with no end date.',
+    bonus_type: 'fixed',
+    bonus_amount: 15,
+    min_add_money_amount: 200,
+    max_bonus_amount: 15,
+    start_date_time: '2026-06-01T00:00:00',
+    end_date_time: null,
+    is_active: 1,
+  },
+].map((b) => ({ ...b, created_at: '2026-06-01T00:00:00.000000Z', updated_at: '2026-06-01T00:00:00.000000Z' }));
+
+const DAY_MS = 86_400_000;
+const round = (n: number) => Math.round(n * 100) / 100;
+
+export class WalletStore {
+  private readonly histories = new Map<number, WalletRow[]>();
+  private lastId = 5000;
+
+  /** The customer's rows, newest first; the seeds spread over the past weeks, two days apart. */
+  history(customerId: number, balance: number): readonly WalletRow[] {
+    let rows = this.histories.get(customerId);
+    if (!rows) {
+      rows = [];
+      const seed = SEEDS[customerId] ?? [];
+      // Balances are worked back from today's, so the newest row ends on the customer's balance.
+      let running = balance;
+      const now = Date.now();
+      seed.forEach((entry, index) => {
+        const [type, credit, debit, bonus, method, module] = entry;
+        const age = (seed.length - 1 - index) * 2 + 1;
+        rows?.unshift(this.row(customerId, type, credit, debit, bonus, method, module, new Date(now - age * DAY_MS)));
+      });
+      for (const row of rows) {
+        row.balance = round(running);
+        running -= row.credit + row.admin_bonus - row.debit;
+      }
+      this.histories.set(customerId, rows);
+    }
+    return rows;
+  }
+
+  /** A row for money that came in (a paid top-up); the caller has credited the balance. */
+  credit(customerId: number, balance: number, amount: number, type: string, method: string | null): WalletRow {
+    const rows = [...this.history(customerId, balance - amount)];
+    const row = this.row(customerId, type, amount, 0, 0, method, null, new Date());
+    row.balance = round(balance);
+    rows.unshift(row);
+    this.histories.set(customerId, rows);
+    return row;
+  }
+
+  private row(
+    customerId: number,
+    type: string,
+    credit: number,
+    debit: number,
+    bonus: number,
+    method: string | null,
+    module: string | null,
+    at: Date,
+  ): WalletRow {
+    this.lastId += 1;
+    const time = at.toISOString().replace('Z', '000Z');
+    return {
+      id: this.lastId,
+      user_id: customerId,
+      transaction_id: randomBytes(8).toString('hex'),
+      credit,
+      debit,
+      admin_bonus: bonus,
+      balance: 0,
+      transaction_type: type,
+      reference: method ? `top-up via ${method}` : null,
+      payment_method: method,
+      business_module: module,
+      created_at: time,
+      updated_at: time,
+    };
+  }
+}

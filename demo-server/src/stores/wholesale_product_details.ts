@@ -1,0 +1,158 @@
+import type { Json } from '../catalogue_data';
+import { priceWholesale, type WholesaleQuote } from '../wholesale_pricing';
+import {
+  type PurchasePlan,
+  priceQuote,
+  purchasePlan,
+  readVariant,
+  type Variant,
+  variantKey,
+  variantLabel,
+} from '../wholesale_purchase_options';
+import type { WholesaleCartStore } from './wholesale_cart';
+import type { WholesaleCatalogueStore } from './wholesale_catalogue';
+
+/**
+ * The wholesale product page's view of a product: its purchase options (kept once worked out),
+ * the stock of each variant and what of it an owner's wholesale cart holds. Stock a test sets for
+ * a product (the cart store's) stands for every variant of it.
+ */
+export class WholesaleProductDetailsStore {
+  private readonly plans = new Map<number, PurchasePlan>();
+  /** What placed orders took of each variant, by product and variant. */
+  private readonly sold = new Map<string, number>();
+
+  constructor(
+    private readonly catalogue: WholesaleCatalogueStore,
+    private readonly carts: WholesaleCartStore,
+  ) {}
+
+  planOf(product: Json): PurchasePlan {
+    const id = Number(product.id);
+    let plan = this.plans.get(id);
+    if (!plan) {
+      const products = this.catalogue.products;
+      const pictures = products.map((p) => String((p.thumbnail_full_url as Json).path));
+      plan = purchasePlan(
+        product,
+        products.findIndex((p) => p.id === id),
+        pictures,
+      );
+      this.plans.set(id, plan);
+    }
+    return plan;
+  }
+
+  stockOf(plan: PurchasePlan, variant: Variant): number {
+    return this.left(
+      plan.productId,
+      variantKey(variant),
+      this.carts.stockOf(plan.productId, plan.seededStock(variant)),
+    );
+  }
+
+  /** A stock less what placed orders took of it (a product's own stock under the key ""). */
+  private left(productId: number, key: string, stock: number): number {
+    return Math.max(0, stock - (this.sold.get(`${productId}:${key}`) ?? 0));
+  }
+
+  /**
+   * Takes a placed line's quantity from stock: from its variant where it names one (the others
+   * keep theirs), else from the product's own stock.
+   */
+  take(product: Json, variation: unknown, quantity: number): void {
+    const named = this.variantOfLine(product, variation);
+    const key = `${Number(product.id)}:${named ? variantKey(named.variant) : ''}`;
+    this.sold.set(key, (this.sold.get(key) ?? 0) + quantity);
+  }
+
+  /**
+   * The variant a cart line's selection names, when the product has options and the selection
+   * reads as one of them; a line without options is the catalogue's business.
+   */
+  variantOfLine(product: Json, variation: unknown): { plan: PurchasePlan; variant: Variant } | undefined {
+    const plan = this.planOf(product);
+    if (plan.axes.length === 0) return undefined;
+    const read = readVariant(plan, variation);
+    return 'variant' in read ? { plan, variant: read.variant } : undefined;
+  }
+
+  /** How much of the variant the owner's wholesale cart holds (colours posted by name or code alike). */
+  inCart(owner: string | undefined, plan: PurchasePlan, variant: Variant): number {
+    if (owner === undefined) return 0;
+    const key = variantKey(variant);
+    const line = this.carts.lines(owner).find((l) => {
+      if (l.productId !== plan.productId) return false;
+      if (plan.axes.length === 0) return true;
+      const read = readVariant(plan, l.variation);
+      return 'variant' in read && variantKey(read.variant) === key;
+    });
+    return line?.quantity ?? 0;
+  }
+
+  /** A cart line's stock: its variant's where it names one, else the product's. */
+  lineStock(product: Json, variation: unknown): number {
+    const named = this.variantOfLine(product, variation);
+    return named
+      ? this.stockOf(named.plan, named.variant)
+      : this.left(Number(product.id), '', this.carts.stockOf(Number(product.id), Number(product.current_stock) || 0));
+  }
+
+  /**
+   * What a cart line costs: the product page's quote for its variant where it names one (so the
+   * cart and the page agree), else the catalogue's tiers.
+   */
+  linePrice(product: Json, variation: unknown, quantity: number): WholesaleQuote {
+    const named = this.variantOfLine(product, variation);
+    if (!named) return priceWholesale(product, quantity);
+    const { plan, variant } = named;
+    const quote = priceQuote(plan, { quantity, variation, stockOf: () => quantity, inCart: () => 0 });
+    const row = plan.priceAxis ? plan.rows.find((r) => r.value === variant[plan.priceAxis ?? '']) : plan.rows[0];
+    const tier = typeof quote.tier_index === 'number' ? row?.tiers[quote.tier_index] : undefined;
+    const discounted = Number(quote.discounted_unit_price) || 0;
+    return {
+      unitPrice: Number(quote.unit_price) || 0,
+      discountPerUnit: Number(quote.discount_per_unit) || 0,
+      discountedUnitPrice: discounted,
+      taxPerUnit: quantity > 0 ? Math.round((Number(quote.tax_amount) / quantity) * 100) / 100 : 0,
+      tierLabel: tier ? `${tier.min_qty}+ ${plan.unit}` : '',
+      lineTotal: Math.round(discounted * quantity * 100) / 100,
+    };
+  }
+
+  /** Why the variant a line names cannot be ordered in this quantity (never made, above the largest order). */
+  lineRefusal(product: Json, variation: unknown, quantity: number): { code: string; message: string } | undefined {
+    const named = this.variantOfLine(product, variation);
+    if (!named) return undefined;
+    if (named.plan.unavailable(named.variant)) {
+      return { code: 'variation_unavailable', message: 'This combination is not made.' };
+    }
+    if (quantity > named.plan.orderCap) {
+      return {
+        code: 'above_maximum_quantity',
+        message: `At most ${named.plan.orderCap} ${named.plan.unit} go in one order.`,
+      };
+    }
+    return undefined;
+  }
+
+  /**
+   * How a cart line names its variant: by the options' titles and labels ("Colour: Black") where
+   * it names a variant of them, else by what was posted.
+   */
+  lineLabels(
+    product: Json,
+    variation: Readonly<Record<string, string>>,
+  ): { variant: string; labels: Record<string, string> } | undefined {
+    const named = this.variantOfLine(product, variation);
+    if (!named) return undefined;
+    const { plan, variant } = named;
+    const labels = Object.fromEntries(
+      plan.axes.map((axis) => [
+        axis.title,
+        axis.options.find((o) => o.value === variant[axis.key])?.label ?? variant[axis.key] ?? '',
+      ]),
+    );
+    return { variant: variantLabel(plan, variant), labels };
+  }
+}

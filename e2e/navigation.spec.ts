@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { openInApp, pressBack, settle, shown } from './in_app';
+
+const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
+const t = (key: string) => en[key] ?? key;
+
+const DEMO = { email: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' };
+const bar = (page: Page) => page.locator('nav.elevated-nav-bar');
+const top = (page: Page) => page.locator(shown);
+const loginScreen = (page: Page) => top(page).getByTestId('login-screen');
+
+/** The preferences of a session the demo server has just opened for the demo customer. */
+async function signedIn(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = await request.post('/api/v6/auth/login', {
+    data: { email_or_phone: DEMO.email, password: DEMO.password, type: 'email' },
+  });
+  expect(reply.ok()).toBe(true);
+  return { user_login_token: (await reply.json()).content.token };
+}
+
+/** True when a tap in the middle of the screen lands on the page on top. */
+const tapLandsOnTop = (page: Page) =>
+  page.evaluate((selector) => {
+    const pages = document.querySelectorAll(selector);
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.ion-page');
+    return pages.length === 1 && hit === pages[0];
+  }, shown);
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+const START = {
+  'the More tab': async (page: Page) => {
+    await bar(page)
+      .getByRole('button', { name: t('profile') })
+      .click();
+  },
+  'the More page': async () => undefined,
+} as const;
+
+const LEAVE = {
+  'continue as guest': {
+    lands: /\/dashboard\?page=home$/,
+    leave: (page: Page) =>
+      loginScreen(page)
+        .getByRole('button', { name: new RegExp(`${t('continue_as')}\\s+${t('guest')}`) })
+        .click(),
+  },
+  // Signing in again from the page the sign-out opened comes back to the More page.
+  'signing in again': {
+    lands: /\/more-screen$/,
+    leave: async (page: Page) => {
+      await loginScreen(page)
+        .getByRole('textbox', { name: t('email/phone') })
+        .fill(DEMO.email);
+      await loginScreen(page).locator('input[type="password"]').fill(DEMO.password);
+      await loginScreen(page)
+        .getByRole('button', { name: t('sign_in'), exact: true })
+        .click();
+    },
+  },
+} as const;
+
+for (const [from, open] of Object.entries(START)) {
+  for (const [how, { lands, leave }] of Object.entries(LEAVE)) {
+    test(`after signing out from ${from}, ${how} takes the sign-in page away`, async ({ page, request }) => {
+      await openInApp(page, from === 'the More tab' ? '/dashboard?page=home' : '/more-screen', await signedIn(request));
+      await open(page);
+      await top(page)
+        .getByRole('button', { name: t('sign_out') })
+        .first()
+        .click();
+      await page.getByTestId('confirm-sign-out').click();
+      await expect(loginScreen(page)).toBeVisible();
+      await settle(page);
+
+      await leave(page);
+      await expect(page).toHaveURL(lands);
+      await settle(page);
+      // The sign-in page is gone from the stack, not just covered, and taps reach the page shown.
+      await expect(page.getByTestId('login-screen')).toHaveCount(0);
+      await expect.poll(() => tapLandsOnTop(page)).toBe(true);
+      if (how !== 'signing in again') return;
+      // Below the More page lies the home, not the sign-in page.
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+      await settle(page);
+      await expect(page.getByTestId('login-screen')).toHaveCount(0);
+      await expect(bar(page)).toBeVisible();
+    });
+  }
+}
+
+test('a back press right after opening an auction from the search results closes the auction', async ({ page }) => {
+  await openInApp(page, '/auction-search_screen');
+  const field = top(page).locator('input.search-suggestion-input');
+  await field.fill('oak');
+  await field.press('Enter');
+  const card = top(page).getByTestId('auction-search-grid').locator('.auction-card:not(.auction-card-shimmer)');
+  await expect(card).toHaveCount(1);
+  await settle(page);
+
+  await card.locator('.auction-card-tap').click();
+  await expect(page).toHaveURL(/\/participation-auction-details\?slug=/);
+  // Pressed while the auction's page is still coming in: the press is the auction page's.
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/auction-search_screen$/);
+  await settle(page);
+  await expect(page.getByTestId('participation-auction-details')).toHaveCount(0);
+  // The results below were left as they were.
+  await expect(top(page).getByTestId('auction-search-grid').locator('.auction-card')).toHaveText([/Oak writing desk/]);
+  await expect(field).toHaveValue('oak');
+});

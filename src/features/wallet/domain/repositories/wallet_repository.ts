@@ -1,0 +1,55 @@
+import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
+import type { ApiResponseModel } from '../../../../data/model/api_response';
+import { callApi } from '../../../../data/repositories/request_helpers';
+import { DateConverter } from '../../../../helper/date_converter';
+import { Token } from '../../../../helper/service_locator';
+
+/** One page of the history and the filter it is asked with; a value left out filters nothing. */
+export interface WalletListQuery {
+  offset?: number;
+  startDate?: Date;
+  endDate?: Date;
+  transactionTypes?: readonly string[];
+  filterBy?: string;
+}
+
+export interface WalletRepositoryInterface {
+  getList(query: WalletListQuery): Promise<ApiResponseModel>;
+  /** Asks for a payment page that tops the wallet up by the typed amount through the gateway. */
+  addFundToWallet(amount: string, paymentMethod: string): Promise<ApiResponseModel>;
+  getWalletBonusBannerList(): Promise<ApiResponseModel>;
+}
+export const WalletRepositoryInterface = new Token<WalletRepositoryInterface>('WalletRepositoryInterface');
+
+export class WalletRepository implements WalletRepositoryInterface {
+  constructor(
+    private readonly dioClient: DioClient,
+    /** The code of the currency chosen in the app, which the top-up is typed in. */
+    private readonly currencyCode: () => string,
+  ) {}
+
+  getList({ offset = 1, startDate, endDate, transactionTypes, filterBy }: WalletListQuery) {
+    const query: Record<string, unknown> = { offset, limit: 10 };
+    if (filterBy) query.entry_type = filterBy;
+    if (startDate) query.start_date = DateConverter.durationDateTime(startDate);
+    if (endDate) query.end_date = DateConverter.durationDateTime(endDate);
+    if (transactionTypes && transactionTypes.length > 0) query.transaction_types = JSON.stringify(transactionTypes);
+    return callApi(() => this.dioClient.get('/api/v6/customer/wallet/transactions', query));
+  }
+
+  addFundToWallet(amount: string, paymentMethod: string) {
+    return callApi(() =>
+      this.dioClient.post('/api/v6/customer/wallet/funds', {
+        payment_platform: 'app',
+        payment_method: paymentMethod,
+        payment_request_from: 'app',
+        amount: amount.trim(),
+        current_currency_code: this.currencyCode(),
+      }),
+    );
+  }
+
+  getWalletBonusBannerList() {
+    return callApi(() => this.dioClient.get('/api/v6/customer/wallet/bonuses'));
+  }
+}

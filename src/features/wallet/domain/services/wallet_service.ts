@@ -1,0 +1,23 @@
+import { Token } from '../../../../helper/service_locator';
+import type { WalletListQuery, WalletRepositoryInterface } from '../repositories/wallet_repository';
+
+export type { WalletListQuery } from '../repositories/wallet_repository';
+
+export type WalletServiceInterface = WalletRepositoryInterface;
+export const WalletServiceInterface = new Token<WalletServiceInterface>('WalletServiceInterface');
+
+export class WalletService implements WalletServiceInterface {
+  constructor(private readonly repo: WalletRepositoryInterface) {}
+
+  getList(query: WalletListQuery) {
+    return this.repo.getList(query);
+  }
+
+  addFundToWallet(amount: string, paymentMethod: string) {
+    return this.repo.addFundToWallet(amount, paymentMethod);
+  }
+
+  getWalletBonusBannerList() {
+    return this.repo.getWalletBonusBannerList();
+  }
+}

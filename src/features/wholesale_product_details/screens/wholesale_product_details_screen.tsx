@@ -1,0 +1,164 @@
+import { IonContent, IonFooter, IonModal, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { CustomVideoPlayerWidget } from '../../../common/basewidget/custom_video_player_widget';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { YoutubeVideoWidget } from '../../../common/basewidget/youtube_video_widget';
+import { navigatorKey } from '../../../helper/navigator';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
+import { getTranslated } from '../../../localization/language_constants';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { WholesaleProductDetailsController } from '../controllers/wholesale_product_details_controller';
+import type { WholesaleProductDetailsModel } from '../domain/models/wholesale_product_details_model';
+import { WholesaleBottomCartWidget } from '../widgets/wholesale_bottom_cart_bar';
+import { WholesaleProductDetailsHeaderWidget } from '../widgets/wholesale_product_details_header';
+import { WholesaleProductDetailsShimmer } from '../widgets/wholesale_product_details_shimmer';
+import { WholesaleProductSpecificationReviewFaqWidget } from '../widgets/wholesale_product_info_tabs';
+import type { WholesaleSheetHandle } from '../widgets/wholesale_purchase_footer';
+import { WholesaleCartBottomSheetWidget } from '../widgets/wholesale_purchase_sheet';
+import { WholesaleMoreFromSellerSection, WholesaleRelatedProductsSection } from '../widgets/wholesale_related_sections';
+import { WholesaleStoreWidget } from '../widgets/wholesale_store_card';
+import { WholesaleProductVariationWidget } from '../widgets/wholesale_variation_summary';
+import '../widgets/wholesale_product_details.css';
+
+const details = () => readHolder(WholesaleProductDetailsController);
+
+function load(slug: string): void {
+  const holder = details();
+  holder.reset();
+  void holder.getProductDetails(slug, readHolder(SplashController).configModel?.colors);
+}
+
+function WholesaleProductDetailsBody({
+  product,
+  slug,
+  onOpenSheet,
+}: {
+  product: WholesaleProductDetailsModel;
+  slug: string;
+  onOpenSheet: () => void;
+}) {
+  const axes = product.purchaseOptions?.axes ?? [];
+  const faqs = useMemo(
+    () => product.faqs.map((faq) => ({ question: faq.question ?? '', answer: faq.answer ?? '' })),
+    [product],
+  );
+  const video = product.video;
+  return (
+    <div className="wpd-body" data-testid="wpd-body">
+      <WholesaleProductDetailsHeaderWidget product={product} shareLink={product.productShareLink} />
+      {axes.length > 0 && <WholesaleProductVariationWidget axes={axes} onOpenSheet={onOpenSheet} />}
+      <WholesaleProductSpecificationReviewFaqWidget
+        key={product.id}
+        averageRating={product.averageRating}
+        faqs={faqs}
+        slug={slug}
+        details={product.details}
+      />
+      {video?.isFile ? (
+        <div className="wpd-card wpd-video" data-testid="wpd-file-video">
+          <CustomVideoPlayerWidget videoUrl={video.url ?? ''} />
+        </div>
+      ) : video?.isValidYouTubeUrl ? (
+        <YoutubeVideoWidget url={video.url} />
+      ) : null}
+      {product.shop && <WholesaleStoreWidget shop={product.shop} />}
+      <WholesaleRelatedProductsSection slug={slug} />
+      <WholesaleMoreFromSellerSection slug={slug} />
+    </div>
+  );
+}
+
+/**
+ * One wholesale product's page by its slug: the header, the variations, the information tabs,
+ * the video, the store, related and same-seller products, and a bar that opens the purchase sheet.
+ *
+ * The product holder serves every product page; a page that comes back to the top after another
+ * product's page loads its own product again, so it never shows (or sells) the other one.
+ */
+export default function WholesaleProductDetailsScreen({ slug = '' }: { slug?: string }) {
+  const { product, notFound, heldSlug } = useProvider(
+    WholesaleProductDetailsController,
+    (c) => ({ product: c.product, notFound: c.notFound, heldSlug: c.productSlug }),
+    shallowEqual,
+  );
+  const isTop = useIsTopPage();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [focusTrap, setFocusTrap] = useState(true);
+  const open = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!isTop) return;
+    if (!started.current || details().productSlug !== slug) load(slug);
+    started.current = true;
+  }, [isTop, slug]);
+
+  const back = () => {
+    const navigator = navigatorKey.currentContext;
+    if (navigator?.canGoBack?.()) navigator.back?.();
+    else void RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
+  };
+  // With nothing beneath it (opened from a link), back leads to the home tab.
+  useBackButton(isTop && !(navigatorKey.currentContext?.canGoBack?.() ?? false), back);
+
+  const sheet: WholesaleSheetHandle = useMemo(
+    () => ({
+      isOpen: () => open.current,
+      close: () => {
+        open.current = false;
+        setSheetOpen(false);
+      },
+      setFocusTrap,
+    }),
+    [],
+  );
+  const openSheet = () => {
+    const shown = details().product;
+    if (shown?.shop?.isClosed) {
+      showCustomSnackBarWidget(getTranslated('this_shop_is_close_now'), SnackBarType.error);
+      return;
+    }
+    open.current = true;
+    setSheetOpen(true);
+  };
+  const mine = heldSlug === slug;
+  const shown = mine ? product : undefined;
+
+  return (
+    <IonPage data-testid="wholesale-product-page">
+      <CustomAppBar title={getTranslated('product_details')} onBackPressed={back} />
+      {shown && (
+        <IonFooter className="wpd-page-footer">
+          <WholesaleBottomCartWidget onOpenSheet={openSheet} />
+        </IonFooter>
+      )}
+      <IonContent>
+        {mine && notFound ? (
+          <div data-testid="wpd-not-found">
+            <NoInternetOrDataScreenWidget message="product_not_found" />
+          </div>
+        ) : shown ? (
+          <WholesaleProductDetailsBody product={shown} slug={slug} onOpenSheet={openSheet} />
+        ) : (
+          <WholesaleProductDetailsShimmer />
+        )}
+      </IonContent>
+      <IonModal
+        isOpen={sheetOpen}
+        initialBreakpoint={0.75}
+        breakpoints={[0, 0.5, 0.75]}
+        onDidDismiss={sheet.close}
+        className="wpd-modal"
+        focusTrap={focusTrap}
+        expandToScroll={false}
+        aria-label={getTranslated('add_to_cart')}
+      >
+        {sheetOpen && <WholesaleCartBottomSheetWidget sheet={sheet} />}
+      </IonModal>
+    </IonPage>
+  );
+}
