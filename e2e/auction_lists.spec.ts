@@ -99,10 +99,11 @@ test('each status tab shows its count and its auctions with their badge, button 
   await expect(won).toContainText(t('final_bid_price'));
   await expect(row(s, 'bid-won').getByTestId('auction-row-badge')).toHaveCount(0);
   expect(asked.slice(1)).toEqual(['limit=10&offset=1&include_counts=true&status=won']);
+  const finalPrice = (await won.textContent())?.match(new RegExp(`${t('final_bid_price')}(\\$[\\d,]+\\.\\d\\d)`))?.[1];
+  expect(finalPrice).toBeDefined();
   await won.getByRole('button', { name: t('claim'), exact: true }).click();
   await expect(page).toHaveURL(/\/auction-checkout$/);
-  await expect(screen(page).getByTestId('placeholder')).toHaveAttribute('data-screen', 'AuctionCheckoutScreen');
-  await expect(screen(page).getByTestId('value-productId')).toHaveText('704');
+  await expect(screen(page).getByTestId('auction-checkout')).toContainText(finalPrice ?? '');
   await page.goBack();
 
   // Claimed: a tracking link opens outside; an unsafe one counts as not given yet.

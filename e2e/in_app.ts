@@ -167,10 +167,38 @@ export async function revealHomeSection(page: Page, name: string) {
   await expect(home.locator(`.near-screen-section[data-near-screen="${name}"]`)).toBeAttached();
 }
 
-/** Waits until one page is on screen and no page transition runs. */
+/**
+ * How long a page change must have looked over before a test acts. A page whose screen takes
+ * longer than the router waits for it (300 ms, a busy machine) shows its frame over a page below
+ * that the router has already hidden; once the screen's page is in, the router runs the page's
+ * transition after all, which shows the page below again while it runs and starts a moment after
+ * the screen's page has become visible.
+ */
+const AT_REST_MS = 200;
+
+/** True while one page is on screen, in place: no page frame, no page still coming, nothing moving. */
+const atRest = (page: Page) =>
+  page.evaluate(
+    (selector) =>
+      document.querySelectorAll(selector).length === 1 &&
+      document.querySelector('ion-router-outlet > .page-frame, ion-router-outlet > .ion-page-invisible') === null &&
+      !document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY),
+    shown,
+  );
+
+/** Waits until one page is on screen, its screen in, and no page transition runs or is about to. */
 export async function settle(page: Page) {
   await expect(page.locator(shown)).toHaveCount(1);
   await settleAnimations(page);
+  await expect
+    .poll(async () => {
+      if (!(await atRest(page))) return false;
+      await page.waitForTimeout(AT_REST_MS);
+      return atRest(page);
+    })
+    .toBe(true);
 }
 
 interface CacheWriteLog {

@@ -93,6 +93,63 @@ for (const [from, open] of Object.entries(START)) {
   }
 }
 
+/** The More tab's scroll offset, or `to` set first. */
+const moreTabScroll = (page: Page, to?: number) =>
+  page.locator('ion-content.more-screen').evaluate(async (content, to) => {
+    const element = await (content as HTMLIonContentElement).getScrollElement();
+    if (to !== undefined) element.scrollTop = to;
+    return element.scrollTop;
+  }, to);
+
+test('after the guest entry, a page opened from the More tab goes back to the same dashboard on that tab', async ({
+  page,
+  request,
+}) => {
+  await openInApp(page, '/dashboard?page=home', await signedIn(request));
+  await START['the More tab'](page);
+  await top(page)
+    .getByRole('button', { name: t('sign_out') })
+    .first()
+    .click();
+  await page.getByTestId('confirm-sign-out').click();
+  await expect(loginScreen(page)).toBeVisible();
+  await settle(page);
+  // The guest entry is a new root on the dashboard, which lay below the sign-in page.
+  await LEAVE['continue as guest'].leave(page);
+  await expect(page).toHaveURL(LEAVE['continue as guest'].lands);
+  await settle(page);
+
+  const moreTab = bar(page).getByRole('button', { name: t('profile') });
+  await moreTab.click();
+  await settle(page);
+  const scrolled = await moreTabScroll(page, 120);
+  expect(scrolled).toBeGreaterThan(0);
+  await page.getByTestId('dashboard-screen').evaluate((dashboard) => {
+    (dashboard as HTMLElement & { kept?: boolean }).kept = true;
+  });
+
+  await top(page)
+    .getByRole('button', { name: t('settings') })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/settings$/);
+  // One page shown: the dashboard below is hidden, not left showing under the settings.
+  await settle(page);
+  await top(page)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+  await expect(page).toHaveURL(/\/dashboard\?page=home$/);
+  await settle(page);
+
+  // The same dashboard, not one built anew on the home tab.
+  expect(
+    await page.getByTestId('dashboard-screen').evaluate((dashboard) => (dashboard as { kept?: boolean }).kept),
+  ).toBe(true);
+  await expect(moreTab).toHaveAttribute('aria-current', 'page');
+  expect(await moreTabScroll(page)).toBe(scrolled);
+  await expect.poll(() => tapLandsOnTop(page)).toBe(true);
+});
+
 test('a back press right after opening an auction from the search results closes the auction', async ({ page }) => {
   await openInApp(page, '/auction-search_screen');
   const field = top(page).locator('input.search-suggestion-input');

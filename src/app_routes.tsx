@@ -1,4 +1,4 @@
-import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonPage, IonRouterOutlet, NavContext } from '@ionic/react';
 import {
   type ComponentType,
   createContext,
@@ -246,12 +246,25 @@ export const AppRedraw = createContext<object>({});
 /**
  * Remembers the location this page was opened with: Ionic keeps pages of the stack mounted
  * and re-renders them with the current location, which belongs to the page on top.
+ *
+ * A new location of the page's own route (the dashboard lying below the sign-in pages when a new
+ * root goes to it) mounts a fresh screen, and with it a fresh page element. The outlet files a
+ * page element that mounts under the route the stack router has taken, which follows the
+ * address by one draw (the router reads it in an effect): taken at once, the dashboard's new
+ * element was filed under the sign-in page on top, the dashboard's own entry kept the element
+ * that had gone, and the outlet then neither hid the dashboard under the next page nor kept it
+ * (it dropped it, tab and scroll with it). So the page takes a new location of its own once the
+ * router has taken that address too.
  */
 function useOwnLocation(): Location {
   const location = useLocation();
   const resolved = useResolvedPath('.');
+  // No stack router runs around a page drawn on its own (tests); then the address counts.
+  const taken = useContext(NavContext).routeInfo;
   const own = useRef(location);
-  if (splitLocation(location.pathname).path === splitLocation(resolved.pathname).path) own.current = location;
+  const ofThisRoute = splitLocation(location.pathname).path === splitLocation(resolved.pathname).path;
+  const routerHasTaken = !taken || (taken.pathname === location.pathname && (taken.search ?? '') === location.search);
+  if (ofThisRoute && routerHasTaken) own.current = location;
   return own.current;
 }
 

@@ -48,6 +48,7 @@ import { wholesaleHomeRoutes } from './routes/wholesale_home';
 import { wholesaleOrderRoutes, wholesaleOrderTestControls } from './routes/wholesale_orders';
 import { wholesaleProductDetailsRoutes } from './routes/wholesale_product_details';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
+import { wholesaleSideRoutes } from './routes/wholesale_side';
 import { DemoState } from './state';
 import { seedAddressBooks } from './stores/address_seeds';
 import { productOf } from './stores/cart';
@@ -99,6 +100,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleOrderRoutes,
   wholesaleShopRoutes,
   wholesaleProductDetailsRoutes,
+  wholesaleSideRoutes,
   wholesaleHomeRoutes,
   chatRoutes,
   supportTicketRoutes,

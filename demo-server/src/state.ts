@@ -27,6 +27,7 @@ import { WholesaleHomeStore } from './stores/wholesale_home';
 import { WholesaleOrderStore } from './stores/wholesale_orders';
 import { WholesaleProductDetailsStore } from './stores/wholesale_product_details';
 import { WholesaleShopStore } from './stores/wholesale_shops';
+import { WholesaleWishlistStore } from './stores/wholesale_wishlists';
 
 type Json = Record<string, unknown>;
 
@@ -74,6 +75,7 @@ export class DemoState {
   readonly wholesaleCatalogue = new WholesaleCatalogueStore();
   /** Each customer's and guest's wholesale cart, and their wholesale restock requests. */
   readonly wholesaleCarts = new WholesaleCartStore();
+  readonly wholesaleWishlists = new WholesaleWishlistStore();
   /** The wholesale shops ("manufacturers") with their ratings, minimum orders and closures. */
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
   /** The placed wholesale order groups, and which payment page placed which. */

@@ -87,10 +87,18 @@ describe('the wholesale product page on the demo server', () => {
       variation,
     });
     expect([added.status, dataOf(added.body).price]).toEqual([200, q.unitPrice]);
-    const more = await send('POST', '/api/v6/wholesale/customer/cart/items', {
+    // The page starts at what the cart holds: the same add again sets the line, it does not double it.
+    const again = await send('POST', '/api/v6/wholesale/customer/cart/items', {
       ...guest,
       product_id: 8001,
       quantity: 400,
+      variation,
+    });
+    expect([again.status, dataOf(again.body).quantity]).toEqual([200, 400]);
+    const more = await send('POST', '/api/v6/wholesale/customer/cart/items', {
+      ...guest,
+      product_id: 8001,
+      quantity: 800,
       variation,
     });
     // Navy Blue in L has three minimum orders in stock.

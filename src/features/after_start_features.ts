@@ -29,7 +29,10 @@ import { wholesaleHomeFeature } from './wholesale_home/wholesale_home_feature';
 import { wholesaleOffersFeature } from './wholesale_offers/wholesale_offers_feature';
 import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
 import { wholesaleProductDetailsFeature } from './wholesale_product_details/wholesale_product_details_feature';
+import { wholesaleRestockFeature } from './wholesale_restock/wholesale_restock_feature';
 import { wholesaleSearchFeature } from './wholesale_search/wholesale_search_feature';
+import { wholesaleShopFeature } from './wholesale_shop/wholesale_shop_feature';
+import { wholesaleWishlistFeature } from './wholesale_wishlist/wholesale_wishlist_feature';
 
 /**
  * The features no start screen shows, and the home's lower sections, registered in this order
@@ -61,6 +64,9 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   wholesaleOffersFeature,
   wholesaleHomeFeature,
   wholesaleBannerFeature,
+  wholesaleShopFeature,
+  wholesaleWishlistFeature,
+  wholesaleRestockFeature,
   orderFeature,
   refundFeature,
   reorderFeature,

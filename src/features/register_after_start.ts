@@ -16,6 +16,8 @@ import { ProductDetailsController } from './product_details/controllers/product_
 import { ShippingController } from './shipping/controllers/shipping_controller';
 import { ShopController } from './shop/controllers/shop_controller';
 import { WholesaleHomeController } from './wholesale_home/controllers/wholesale_home_controller';
+import { WholesaleRestockController } from './wholesale_restock/controllers/wholesale_restock_controller';
+import { WholesaleWishlistController } from './wholesale_wishlist/controllers/wholesale_wishlist_controller';
 
 /** What the container hands the features registered after the start. */
 export interface AfterStartContext {
@@ -52,7 +54,7 @@ export interface AfterStartFeatures extends RegisteredStage {
   updateProductRestock(variationKey: string): void;
   /** The verification screen checks and resends a bought file's code through the order page's holder. */
   digitalProductOtp: Required<Pick<typeof DigitalProductOtp, 'verify' | 'resend'>>;
-  /** Sign-out empties the wholesale home's lists of the customer (never made: nothing to empty). */
+  /** Sign-out empties the customer's wholesale home lists, wishlist (and hearts) and restock requests (never made: nothing to empty). */
   resetWholesaleUserData(): void;
 }
 
@@ -77,6 +79,10 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
         (await rootScope.read(DigitalDownloadController).verifyDigitalProductOtp(lineId, code)).response?.statusCode,
       resend: (lineId) => rootScope.read(DigitalDownloadController).requestDigitalProductCode(lineId),
     },
-    resetWholesaleUserData: () => ifMade(WholesaleHomeController, (home) => home.resetUserData()),
+    resetWholesaleUserData: () => {
+      ifMade(WholesaleHomeController, (home) => home.resetUserData());
+      ifMade(WholesaleWishlistController, (wishlist) => wishlist.reset());
+      ifMade(WholesaleRestockController, (restock) => restock.reset());
+    },
   };
 }

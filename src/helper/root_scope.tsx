@@ -117,6 +117,15 @@ export class RootScope {
     return holder;
   }
 
+  /**
+   * A new holder from the container that the scope does not keep: a page that owns its state
+   * makes one when it opens and disposes of it when it closes.
+   */
+  create<T extends ChangeNotifier>(key: Key<T>): T {
+    if (!this.locator) throw new MissingHolderError('The root scope has no container yet');
+    return this.locator.get(key);
+  }
+
   /** True once the holder has been made (tests check that unread holders are never made). */
   isMade(key: Key<ChangeNotifier>): boolean {
     return this.holders.has(key);
@@ -185,6 +194,16 @@ export function useProvider<T extends ChangeNotifier, S>(
   const holder = rootScope.read(key);
   // biome-ignore lint/correctness/useHookAtTopLevel: one hook either way; the overloads only differ in what is returned
   return select ? useNotifier(holder, select, equals) : useNotifier(holder);
+}
+
+/**
+ * A holder the calling page owns (not the root's): made from the container with the page's first
+ * render and disposed of when the page goes.
+ */
+export function usePageHolder<T extends ChangeNotifier>(key: Key<T>): T {
+  const [holder] = useState(() => rootScope.create(key));
+  useEffect(() => () => holder.dispose(), [holder]);
+  return holder;
 }
 
 /**

@@ -38,6 +38,7 @@ export const wholesaleShop = route(
     path: '/wholesale/shop/:slug',
     query: ['shopId', 'shopName'],
     screen: 'WholesaleShopScreen',
+    load: () => import('../features/wholesale_shop/screens/wholesale_shop_screen'),
     read: ({ params, query }) => ({
       slug: params.slug,
       shopId: readIntOpt(query, 'shopId'),
@@ -132,12 +133,24 @@ export const wholesaleCampaign = route(
 );
 
 export const wholesaleWishList = route(
-  { path: '/wholesale-wish-list', query: [], screen: 'WholesaleWishlistScreen', read: none },
+  {
+    path: '/wholesale-wish-list',
+    query: [],
+    screen: 'WholesaleWishlistScreen',
+    load: () => import('../features/wholesale_wishlist/screens/wholesale_wishlist_screen'),
+    read: none,
+  },
   (path) => (action?: RouteAction) => nav(path, action),
 );
 
 export const wholesaleRestockList = route(
-  { path: '/wholesale-restock-list', query: [], screen: 'WholesaleRestockListScreen', read: none },
+  {
+    path: '/wholesale-restock-list',
+    query: [],
+    screen: 'WholesaleRestockListScreen',
+    load: () => import('../features/wholesale_restock/screens/wholesale_restock_list_screen'),
+    read: none,
+  },
   (path) => () => nav(path, RouteAction.pushReplacement),
 );
 

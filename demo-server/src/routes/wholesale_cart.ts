@@ -63,7 +63,9 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (stock <= 0) return refuse(reply, 422, 'This product is out of stock', 'out_of_stock');
     const quantity = wholeNumber(body.quantity);
     const existing = carts().findLine(owner, Number(product.id), variation);
-    const wanted = (existing?.quantity ?? 0) + (quantity ?? 0);
+    // The product page offers the line's whole quantity (it starts at what the cart holds), so an
+    // add of a line already in the cart sets it to that quantity rather than adding it again.
+    const wanted = quantity ?? 0;
     const refusal = details().lineRefusal(product, variation, wanted);
     if (refusal?.code === 'variation_unavailable') return refuse(reply, 422, refusal.message, refusal.code);
     if (quantity === undefined || wanted < moq) {

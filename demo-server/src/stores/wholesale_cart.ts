@@ -11,6 +11,14 @@ export interface WholesaleLine {
   isChecked: boolean;
 }
 
+/** A request to be told when a sold-out product (or variant) is back. */
+export interface WholesaleRestock {
+  id: number;
+  productId: number;
+  variant: string;
+  createdAt: string;
+}
+
 /** One owner's wholesale cart: its lines, each shop's chosen method, the coupon in force. */
 interface OwnerCart {
   lines: WholesaleLine[];
@@ -29,7 +37,8 @@ export function variantOf(variation: Readonly<Record<string, string>>): string {
  */
 export class WholesaleCartStore {
   private readonly carts = new Map<string, OwnerCart>();
-  private readonly restocks = new Map<string, Set<string>>();
+  private readonly restocks = new Map<string, WholesaleRestock[]>();
+  private nextRestockId = 4_001;
   private readonly stockSet = new Map<number, number>();
   private readonly minimumSet = new Map<number, number>();
   private nextLineId = 70_001;
@@ -40,6 +49,9 @@ export class WholesaleCartStore {
     this.addLine(customer, 8002, 100, {});
     this.chooseShipping(customer, 9001, 11);
     this.addLine(SEED_GUEST, 8003, 20, {});
+    // The demo customer waits for two sold-out products already.
+    this.askRestock(customer, 8005, '', '2026-12-20T09:15:00Z');
+    this.askRestock(customer, 8014, '', '2026-12-22T16:40:00Z');
   }
 
   private cartOf(owner: string): OwnerCart {
@@ -112,12 +124,29 @@ export class WholesaleCartStore {
   }
 
   /** Records a restock request; false when this owner had already asked for it. */
-  askRestock(owner: string, productId: number, variant: string): boolean {
-    const key = `${productId}:${variant}`;
-    const asked = this.restocks.get(owner) ?? new Set<string>();
-    if (asked.has(key)) return false;
-    asked.add(key);
+  askRestock(owner: string, productId: number, variant: string, at = new Date().toISOString()): boolean {
+    const asked = this.restocks.get(owner) ?? [];
+    if (asked.some((r) => r.productId === productId && r.variant === variant)) return false;
+    asked.unshift({ id: this.nextRestockId++, productId, variant, createdAt: at });
     this.restocks.set(owner, asked);
+    return true;
+  }
+
+  /** The owner's restock requests, newest first. */
+  restocksOf(owner: string): readonly WholesaleRestock[] {
+    return this.restocks.get(owner) ?? [];
+  }
+
+  /** Drops one request (false when the owner has none of that id) or, without an id, all of them. */
+  dropRestock(owner: string, id: number | 'all'): boolean {
+    const asked = this.restocks.get(owner) ?? [];
+    if (id === 'all') {
+      this.restocks.delete(owner);
+      return true;
+    }
+    const left = asked.filter((r) => r.id !== id);
+    if (left.length === asked.length) return false;
+    this.restocks.set(owner, left);
     return true;
   }
 

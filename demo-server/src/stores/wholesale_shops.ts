@@ -175,6 +175,33 @@ export class WholesaleShopStore {
     return shop ? this.out(shop) : undefined;
   }
 
+  /** The header of a shop's page, by its slug: banner, address, contact and its product count. */
+  details(slug: string): Json | undefined {
+    const shop = this.shops.find((s) => s.slug !== null && s.slug === slug);
+    if (!shop) return undefined;
+    const banner = `@origin/storage/shop/banner/${shop.logo
+      .split('/')
+      .pop()
+      ?.replace(/^brand-\d+/, 'lumaro-shop-banner')}`;
+    const listed = this.catalogue.products.filter((p) => p.shop_id === shop.id).length;
+    return {
+      id: shop.id,
+      seller_id: shop.seller_id,
+      name: shop.name,
+      slug: shop.slug,
+      address: `${12 + (shop.id % 80)} Dock Road, Unit ${1 + (shop.id % 9)}, Portmere`,
+      contact: `+4420 7946 ${String(1000 + (shop.id % 9000)).padStart(4, '0')}`,
+      image_full_url: { key: shop.logo.split('/').pop(), path: shop.logo, status: 200 },
+      banner_full_url: { key: 'banner', path: banner, status: 200 },
+      is_verified: shop.is_verified,
+      average_rating: shop.average_rating,
+      review_count: shop.review_count,
+      total_product: listed,
+      is_temporarily_closed: shop.is_temporarily_closed,
+      is_on_vacation: shop.is_on_vacation,
+    };
+  }
+
   /** A shop as the server sends it, with the first few of its products. */
   out(shop: Shop): Json {
     const { logo, productIds, order_volume: _volume, ...fields } = shop;

@@ -39,8 +39,8 @@ export interface WidgetNavigation {
 export interface WidgetSlots {
   /** The wish-list heart of a product tile, in its small form. */
   favouriteButton?: (props: { productId: number | undefined; sellerModel?: unknown }) => ReactNode;
-  /** The wholesale wish-list heart of a wholesale product tile. */
-  wholesaleFavouriteButton?: (props: { productId: number | undefined }) => ReactNode;
+  /** The wholesale wish-list heart of a wholesale product tile, or (`isDetailsPage`) of the wholesale product page. */
+  wholesaleFavouriteButton?: (props: { productId: number | undefined; isDetailsPage?: boolean }) => ReactNode;
   /** The wholesale cart tab's count badge. */
   wholesaleCartBadge?: () => ReactNode;
   /** The wholesale checkout's coupon row. */

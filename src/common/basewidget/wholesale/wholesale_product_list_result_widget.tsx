@@ -1,9 +1,9 @@
 import { filterOutline, swapVerticalOutline } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useRef } from 'react';
 import type { ChangeNotifier } from '../../../helper/change_notifier';
-import { readHolder, useProvider } from '../../../helper/root_scope';
+import { readHolder } from '../../../helper/root_scope';
 import type { Key } from '../../../helper/service_locator';
-import { shallowEqual } from '../../../helper/use_notifier';
+import { shallowEqual, useNotifier } from '../../../helper/use_notifier';
 import { getTranslated } from '../../../localization/language_constants';
 import { NoInternetOrDataScreenWidget } from '../no_internet_screen_widget';
 import { PaginatedListView, type ScrollController } from '../paginated_list_view_widget';
@@ -33,7 +33,8 @@ export interface WholesaleListingView extends ChangeNotifier {
 }
 
 export interface WholesaleProductListResultProps {
-  listing: Key<WholesaleListingView>;
+  /** A root holder by its key, or a page's own holder. */
+  listing: Key<WholesaleListingView> | WholesaleListingView;
   scrollController?: ScrollController;
   onSortTap?: () => void;
   onFilterTap?: () => void;
@@ -45,6 +46,10 @@ export interface WholesaleProductListResultProps {
 }
 
 const PLACEHOLDERS = [1, 2, 3, 4, 5, 6];
+
+function isListingHolder(listing: WholesaleProductListResultProps['listing']): listing is WholesaleListingView {
+  return typeof listing === 'object' && 'loadProducts' in listing;
+}
 
 /** Six card placeholders in the product grid's columns, while a wholesale list has no page yet. */
 export function WholesaleProductGridShimmerWidget() {
@@ -99,8 +104,9 @@ export function WholesaleProductListResultWidget({
   isEmbedded = false,
   showHeader = false,
 }: WholesaleProductListResultProps) {
-  const view = useProvider(
-    listing,
+  const holder = isListingHolder(listing) ? listing : readHolder(listing);
+  const view = useNotifier(
+    holder,
     (l) => ({
       state: l.listState,
       model: l.listModel,
@@ -126,7 +132,7 @@ export function WholesaleProductListResultWidget({
         totalSize={total}
         offset={view.model?.offset}
         limit={view.model?.limit ?? 10}
-        onPaginate={(page) => readHolder(listing).loadProducts(page ?? 1)}
+        onPaginate={(page) => holder.loadProducts(page ?? 1)}
         itemView={
           <ul className="product-grid product-grid-responsive" aria-label={getTranslated('product_list')}>
             {products.map((product, index) => (

@@ -319,6 +319,12 @@ export function wholesaleRows(isOrdersOnly: boolean): MenuEntry[] {
       to: { kind: 'route', path: '/wholesale-wish-list' },
       guest: 'promptWholesaleWishlist',
     },
+    {
+      id: 'restock',
+      label: key('restock_request'),
+      to: { kind: 'route', path: '/wholesale-restock-list' },
+      guest: 'promptThen',
+    },
   ];
   const orders: MenuRow[] = [
     { id: 'orders', label: key('order_history'), to: { kind: 'route', path: '/wholesale-order' }, guest: 'promptThen' },
