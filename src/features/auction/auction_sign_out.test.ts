@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { auctionForm } from '../../../testing/auction_form';
 import { pageJson } from '../../../testing/builders';
 import { fakeTransport } from '../../../testing/fake_transport';
@@ -32,6 +32,9 @@ await init({
   sqlDriver: await SqlJsDriver.create().then((driver) => () => driver),
   baseUrl: 'http://demo.test',
 });
+
+// The later stage's first load compiles every mode's module graph: slow on a busy machine.
+beforeAll(() => rootScope.ensure(), 180_000);
 
 it('the auction form goes out with the shared headers and leaves them whole for later requests', async () => {
   await rootScope.ensure();
