@@ -17,6 +17,7 @@ import {
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
 import { codePickerSlot } from './features/auth/widgets/code_picker_slot';
 import { loginFormSlot } from './features/auth/widgets/login_sheet_slot';
+import { wholesaleCouponRowSlot } from './features/coupon/widgets/wholesale_coupon_row_slot';
 import { shellWidgetNavigation } from './features/dashboard/domain/shell_widget_navigation';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
 import {
@@ -433,6 +434,7 @@ function appSeams(): Partial<AppSeams> {
       useCartCount: () => startFeatures().useCartCount(),
       favouriteButton: favouriteButtonSlot,
       wholesaleCartBadge: wholesaleCartBadgeSlot,
+      wholesaleCouponRow: wholesaleCouponRowSlot,
       wholesaleFavouriteButton: wholesaleFavouriteButtonSlot,
     },
     // The verification screen checks and resends a bought file's code through the order page's holder.

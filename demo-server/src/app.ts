@@ -45,6 +45,7 @@ import { walletRoutes } from './routes/wallet';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
+import { wholesaleOrderRoutes, wholesaleOrderTestControls } from './routes/wholesale_orders';
 import { wholesaleProductDetailsRoutes } from './routes/wholesale_product_details';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { wholesaleSideRoutes } from './routes/wholesale_side';
@@ -96,6 +97,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storefrontPageRoutes,
   wholesaleCatalogueRoutes,
   wholesaleCartRoutes,
+  wholesaleOrderRoutes,
   wholesaleShopRoutes,
   wholesaleProductDetailsRoutes,
   wholesaleSideRoutes,
@@ -112,6 +114,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   paymentTestControls,
   auctionBidTestControls,
   wholesaleCartTestControls,
+  wholesaleOrderTestControls,
 ];
 
 export interface DemoServerOptions {

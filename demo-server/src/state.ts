@@ -24,6 +24,7 @@ import { WalletStore } from './stores/wallet';
 import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 import { WholesaleHomeStore } from './stores/wholesale_home';
+import { WholesaleOrderStore } from './stores/wholesale_orders';
 import { WholesaleProductDetailsStore } from './stores/wholesale_product_details';
 import { WholesaleShopStore } from './stores/wholesale_shops';
 import { WholesaleWishlistStore } from './stores/wholesale_wishlists';
@@ -77,6 +78,8 @@ export class DemoState {
   readonly wholesaleWishlists = new WholesaleWishlistStore();
   /** The wholesale shops ("manufacturers") with their ratings, minimum orders and closures. */
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
+  /** The placed wholesale order groups, and which payment page placed which. */
+  readonly wholesaleOrders = new WholesaleOrderStore();
   /** The wholesale product page's purchase options, and the stock and cart quantity of each variant. */
   readonly wholesaleProductDetails = new WholesaleProductDetailsStore(this.wholesaleCatalogue, this.wholesaleCarts);
   /** The wholesale home's banners, and each customer's recent wholesale orders and viewed shops. */

@@ -239,7 +239,7 @@ describe('route table', () => {
     ['/auction-checkout', undefined],
     ['/auction-checkout', { productId: 1, myBidAmount: 2 }],
     ['/auction-offline-payment?payableAmount=abc', undefined],
-    ['/wholesale-offline-payment-screen?payableAmount=1', undefined],
+    ['/wholesale-offline-payment-screen?payableAmount=abc', undefined],
     ['/wholesale-category-product', {}],
     ['/wholesale-category-product?parentId=x', undefined],
     ['/shop-overview-screen?slug=x', undefined],
@@ -254,6 +254,8 @@ describe('route table', () => {
       callback,
     });
     expect(open('/auction-offline-payment').props).toEqual({ payableAmount: 0, auctionProductId: 0 });
+    // The wholesale offline form hands its outcome to the checkout's handler, so a reload opens it.
+    expect(open('/wholesale-offline-payment-screen?payableAmount=1250.0').props).toEqual({ payableAmount: 1250 });
     expect(open('/wholesale-category-product', { parentCategory: { id: 1 } }).props.parentCategoryLevel).toBe(1);
     // A reload has only the address: the parent, its level, the chip and the tab come from there.
     expect(

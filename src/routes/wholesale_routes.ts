@@ -13,15 +13,7 @@ import {
 } from '../helper/route_location';
 import { nav, RouteAction } from '../helper/route_navigation';
 import { fill, given, none, RouteBuildError, route, type TableRoute } from './route_def';
-import {
-  extraEntry,
-  extraFlag,
-  extraInt,
-  extraText,
-  inAppUrl,
-  requiredExtraFunction,
-  strictReal,
-} from './route_reading';
+import { extraEntry, extraFlag, extraInt, extraText, inAppUrl, strictReal } from './route_reading';
 
 // Wholesale mode.
 
@@ -81,6 +73,8 @@ export const wholesaleCheckout = route(
     path: '/wholesale-checkout',
     query: ['showBackButton'],
     screen: 'WholesaleCheckoutScreen',
+    load: () => import('../features/wholesale_checkout/screens/wholesale_checkout_screen'),
+    content: true,
     read: ({ query }) => ({ showBackButton: readFlagOn(query, 'showBackButton') }),
   },
   (path) =>
@@ -93,14 +87,14 @@ export const wholesaleOfflinePayment = route(
     path: '/wholesale-offline-payment-screen',
     query: ['payableAmount'],
     screen: 'WholesaleOfflinePaymentScreen',
-    needsExtra: true,
-    read: (input) => ({
-      payableAmount: strictReal(input.query, 'payableAmount'),
-      callback: requiredExtraFunction(input, 'callback'),
-    }),
+    load: () => import('../features/wholesale_checkout/screens/wholesale_offline_payment_screen'),
+    content: true,
+    // The amount is only shown; what is ordered and charged is the server's cart, so a reload
+    // (or a typed address) opens the same form. The outcome goes to the checkout's own handler.
+    read: (input) => ({ payableAmount: strictReal(input.query, 'payableAmount') }),
   },
-  (path) => (callback: (...args: never[]) => unknown, payableAmount: number) =>
-    nav(queryLocation(path, [['payableAmount', real(payableAmount)]]), RouteAction.push, { callback }),
+  (path) => (payableAmount: number) =>
+    nav(queryLocation(path, [['payableAmount', real(payableAmount)]]), RouteAction.push),
 );
 
 export const wholesaleDigitalPayment = route(
@@ -109,6 +103,7 @@ export const wholesaleDigitalPayment = route(
     // Written to keep the link format; the payment page's address is read from the extra map only.
     query: ['url'],
     screen: 'WholesaleDigitalPaymentScreen',
+    load: () => import('../features/wholesale_checkout/screens/wholesale_digital_payment_screen'),
     read: (input) => ({ url: inAppUrl(input) }),
   },
   (path) => (url: string) => nav(queryLocation(path, [['url', enc(url)]]), RouteAction.pushReplacement, { url }),

@@ -347,6 +347,11 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       state.paymentSessions.end(id, 'paid');
       return returnTo(reply, []);
     }
+    if (pending.wholesale !== undefined) {
+      const to = pending.wholesale.pay();
+      state.paymentSessions.end(id, to === undefined ? 'failed' : 'paid');
+      return reply.redirect(to ?? '/payment-fail', 303);
+    }
     if (pending.topUp !== undefined) {
       const customer = state.auth.byId(pending.topUp.customerId);
       if (!customer) {

@@ -31,6 +31,11 @@ export interface PaymentSession {
   commission?: { auctionId: number; customerId: number };
   /** A winner's claim: paying the page takes it. */
   auctionClaim?: AuctionClaim;
+  /**
+   * A wholesale order: paying the page places it under this reference (`pay` gives the return
+   * address, or none when the cart no longer passes the order's checks).
+   */
+  wholesale?: { reference: string; pay: () => string | undefined };
   /** A wallet top-up: paying the page credits the amount to that customer's wallet. */
   topUp?: { customerId: number };
 }
@@ -101,8 +106,9 @@ export class PaymentSessionStore {
 }
 
 function purposeOf(
-  session: Pick<PaymentSession, 'dueOrderId' | 'entryFee' | 'commission' | 'auctionClaim' | 'topUp'>,
+  session: Pick<PaymentSession, 'dueOrderId' | 'entryFee' | 'commission' | 'auctionClaim' | 'wholesale' | 'topUp'>,
 ): string {
+  if (session.wholesale) return 'wholesale';
   if (session.topUp) return 'top-up';
   if (session.entryFee) return `fee:${session.entryFee.auctionId}`;
   if (session.commission) return `commission:${session.commission.auctionId}`;

@@ -19,6 +19,8 @@ import type { WholesaleCatalogueStore } from './wholesale_catalogue';
  */
 export class WholesaleProductDetailsStore {
   private readonly plans = new Map<number, PurchasePlan>();
+  /** What placed orders took of each variant, by product and variant. */
+  private readonly sold = new Map<string, number>();
 
   constructor(
     private readonly catalogue: WholesaleCatalogueStore,
@@ -42,7 +44,26 @@ export class WholesaleProductDetailsStore {
   }
 
   stockOf(plan: PurchasePlan, variant: Variant): number {
-    return this.carts.stockOf(plan.productId, plan.seededStock(variant));
+    return this.left(
+      plan.productId,
+      variantKey(variant),
+      this.carts.stockOf(plan.productId, plan.seededStock(variant)),
+    );
+  }
+
+  /** A stock less what placed orders took of it (a product's own stock under the key ""). */
+  private left(productId: number, key: string, stock: number): number {
+    return Math.max(0, stock - (this.sold.get(`${productId}:${key}`) ?? 0));
+  }
+
+  /**
+   * Takes a placed line's quantity from stock: from its variant where it names one (the others
+   * keep theirs), else from the product's own stock.
+   */
+  take(product: Json, variation: unknown, quantity: number): void {
+    const named = this.variantOfLine(product, variation);
+    const key = `${Number(product.id)}:${named ? variantKey(named.variant) : ''}`;
+    this.sold.set(key, (this.sold.get(key) ?? 0) + quantity);
   }
 
   /**
@@ -74,7 +95,7 @@ export class WholesaleProductDetailsStore {
     const named = this.variantOfLine(product, variation);
     return named
       ? this.stockOf(named.plan, named.variant)
-      : this.carts.stockOf(Number(product.id), Number(product.current_stock) || 0);
+      : this.left(Number(product.id), '', this.carts.stockOf(Number(product.id), Number(product.current_stock) || 0));
   }
 
   /**

@@ -43,6 +43,8 @@ export interface WidgetSlots {
   wholesaleFavouriteButton?: (props: { productId: number | undefined; isDetailsPage?: boolean }) => ReactNode;
   /** The wholesale cart tab's count badge. */
   wholesaleCartBadge?: () => ReactNode;
+  /** The wholesale checkout's coupon row. */
+  wholesaleCouponRow?: () => ReactNode;
   /**
    * Puts a past wholesale order's lines back into the wholesale cart (its loader, its messages);
    * the wholesale orders register it. Settles when the re-order is over.

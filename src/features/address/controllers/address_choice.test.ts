@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import type { CheckoutServiceInterface } from '../../checkout/domain/services/checkout_service';
 import { WholesaleCheckoutController } from '../../wholesale_checkout/controllers/wholesale_checkout_controller';
+import type { WholesaleCheckoutServiceInterface } from '../../wholesale_checkout/domain/services/wholesale_checkout_service';
 import type { SavedAddressListScreen, SavedBillingAddressListScreen } from '../screens/saved_address_pickers';
 import { type AddressChoiceHolder, chosenAddress, withAddressChoice } from './address_choice';
 
@@ -19,7 +20,7 @@ const unusedPeers = {
 };
 const holders: [string, () => Holder][] = [
   ['the retail checkout', () => new CheckoutController({} as CheckoutServiceInterface, unusedPeers)],
-  ['the wholesale checkout', () => new WholesaleCheckoutController()],
+  ['the wholesale checkout', () => new WholesaleCheckoutController({} as WholesaleCheckoutServiceInterface)],
 ];
 
 /** Each step, then the choice it leaves and whether the holder's listeners heard of it. */

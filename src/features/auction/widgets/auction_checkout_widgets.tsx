@@ -13,6 +13,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ChosenPaymentCard, CreateAccountWidget, ShippingDetailsWidget } from '../../payment/widgets/checkout_blocks';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
+import { PaymentSheetFrame } from '../../payment/widgets/payment_sheet_frame';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
@@ -93,66 +94,57 @@ export function AuctionPaymentMethodBottomSheetWidget({ payableAmount }: { payab
   const available = walletOn || configured.length > 0 || (c.methods ?? []).length > 0 || codOn;
   const enough = walletCovers(payableAmount, balance);
   return (
-    <div className="checkout-sheet auction-checkout-sheet" data-testid="auction-checkout-payment-sheet">
-      <div className="auction-checkout-handle" aria-hidden="true" />
-      <div className="checkout-sheet-head">
-        <h2 className="checkout-sheet-title">{getTranslated('choose_payment_method')}</h2>
-        <p className="checkout-hint">{getTranslated('click_one_of_the_option_below')}</p>
-      </div>
-      <div className="checkout-sheet-body">
-        {!available ? (
-          <p className="checkout-placeholder">{getTranslated('no_payment_method_available_right_now')}</p>
-        ) : (
-          <>
-            {walletOn && (
-              <div className="auction-checkout-wallet">
-                <button
-                  type="button"
-                  aria-pressed={c.wallet}
-                  aria-describedby={enough ? undefined : 'auction-checkout-wallet-low'}
-                  className={c.wallet ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
-                  onClick={() => {
-                    if (enough) checkout().setOfflineChecked('wallet');
-                    else showCustomSnackBarWidget(getTranslated('insufficient_balance'), SnackBarType.warning);
-                  }}
-                >
-                  {getTranslated('pay_via_wallet')}
-                </button>
-                <span className="checkout-hint">
-                  {`${getTranslated('wallet_balance')}: `}
-                  <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(balance)} />
-                </span>
-                {!enough && (
-                  <p id="auction-checkout-wallet-low" className="auction-checkout-error">
-                    {getTranslated('insufficient_balance')}
-                  </p>
-                )}
-              </div>
-            )}
-            <PaymentChoices
-              state={c}
-              showCod={codOn}
-              showWallet={false}
-              digitalMethods={config?.digitalPayment === true ? configured : []}
-              imagePath={config?.paymentMethodImagePath ?? ''}
-              radioName="auction-checkout-digital"
-              offlineMethods={offlineMethods}
-              showOffline={offlineMethods.length > 0}
-              // Cash on delivery of a won auction asks for no change.
-              changeText=""
-              onChangeText={() => {}}
-              showChange={false}
-              onKind={(kind) => checkout().setOfflineChecked(kind)}
-              onDigital={(i, key) => checkout().setDigitalPaymentMethodName(i, key)}
-              onOfflineMethod={(i) => checkout().setOfflinePaymentMethodSelectedIndex(i)}
-            />
-          </>
-        )}
-      </div>
-      <button type="button" className="checkout-primary-button auction-checkout-wide" onClick={closeSheet}>
-        {getTranslated('save')}
-      </button>
-    </div>
+    <PaymentSheetFrame
+      className="auction-checkout-sheet"
+      testId="auction-checkout-payment-sheet"
+      handle
+      available={available}
+      saveClassName="checkout-primary-button auction-checkout-wide"
+      onSave={closeSheet}
+    >
+      {walletOn && (
+        <div className="auction-checkout-wallet">
+          <button
+            type="button"
+            aria-pressed={c.wallet}
+            aria-describedby={enough ? undefined : 'auction-checkout-wallet-low'}
+            className={c.wallet ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
+            onClick={() => {
+              if (enough) checkout().setOfflineChecked('wallet');
+              else showCustomSnackBarWidget(getTranslated('insufficient_balance'), SnackBarType.warning);
+            }}
+          >
+            {getTranslated('pay_via_wallet')}
+          </button>
+          <span className="checkout-hint">
+            {`${getTranslated('wallet_balance')}: `}
+            <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(balance)} />
+          </span>
+          {!enough && (
+            <p id="auction-checkout-wallet-low" className="auction-checkout-error">
+              {getTranslated('insufficient_balance')}
+            </p>
+          )}
+        </div>
+      )}
+      <PaymentChoices
+        state={c}
+        showCod={codOn}
+        showWallet={false}
+        digitalMethods={config?.digitalPayment === true ? configured : []}
+        imagePath={config?.paymentMethodImagePath ?? ''}
+        radioName="auction-checkout-digital"
+        offlineMethods={offlineMethods}
+        showOffline={offlineMethods.length > 0}
+        // Cash on delivery of a won auction asks for no change.
+        changeText=""
+        onChangeText={() => {}}
+        showChange={false}
+        onKind={(kind) => checkout().setOfflineChecked(kind)}
+        onDigital={(i, key) => checkout().setDigitalPaymentMethodName(i, key)}
+        onOfflineMethod={(i) => checkout().setOfflinePaymentMethodSelectedIndex(i)}
+      />
+    </PaymentSheetFrame>
   );
 }
 

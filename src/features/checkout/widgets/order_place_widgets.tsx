@@ -1,15 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { ConfettiCelebrationWidget } from '../../../common/basewidget/confetti_celebration_widget';
-import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { readHolder, useProvider } from '../../../helper/root_scope';
-import { RouteAction } from '../../../helper/route_navigation';
-import { RouterHelper } from '../../../helper/router_helper';
 import { AppLocalization } from '../../../localization/app_localization';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
+import { ExploreMoreButton, OrderPlacedSheetFrame } from '../../payment/widgets/order_placed_frame';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { convertToIntList, placedOrdersSentence } from './checkout_rules';
 
@@ -27,7 +24,6 @@ function CopiedNote({ shown }: { shown: boolean }) {
 
 /** Confirms a placed order: a short line for customers, the order numbers and invoices for guests. */
 export function OrderPlaceBottomSheetWidget({ title, orderIds }: { title: string; orderIds: string }) {
-  const close = useDialogClose();
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   // Made once: the sheet shows the orders it was opened for.
   const [ids] = useState(() => convertToIntList(orderIds));
@@ -47,107 +43,89 @@ export function OrderPlaceBottomSheetWidget({ title, orderIds }: { title: string
     void readHolder(OrderDetailsController).getOrderInvoice(id);
   };
   return (
-    <ConfettiCelebrationWidget>
-      <div className="order-placed-sheet">
-        <button type="button" className="order-placed-close" aria-label={getTranslated('close')} onClick={close}>
-          ×
-        </button>
-        <div className="order-placed-mark" aria-hidden="true">
-          ✓
-        </div>
-        <h2 className="order-placed-title">{title}</h2>
-        {signedIn ? (
-          <>
-            {sentence && (
-              <p className="order-placed-text">
-                {sentence.before}
-                <bdi>{sentence.ids}</bdi>
-                {sentence.after}
-              </p>
-            )}
+    <OrderPlacedSheetFrame title={title}>
+      {signedIn ? (
+        <>
+          {sentence && (
+            <p className="order-placed-text">
+              {sentence.before}
+              <bdi>{sentence.ids}</bdi>
+              {sentence.after}
+            </p>
+          )}
+          <ExploreMoreButton />
+        </>
+      ) : (
+        <>
+          <p className="order-placed-text">{getTranslated('your_order_placed_and_it_will_process')}</p>
+          <p className="order-placed-text">{getTranslated('you_can_use_this_id_to_track')}</p>
+          {ids.length === 1 ? (
+            <div className="order-placed-single">
+              <span>
+                {getTranslated('order_id')}#<bdi>{ids[0]}</bdi>
+              </span>
+              <button type="button" className="order-placed-copy" onClick={() => copy(ids[0])}>
+                {getTranslated('copy')}
+              </button>
+              <CopiedNote shown={copied === ids[0]} />
+            </div>
+          ) : (
+            <div className="order-placed-list">
+              <div className="order-placed-list-head">
+                <span>{getTranslated('order')}</span>
+                <span>{getTranslated('invoice')}</span>
+              </div>
+              <ul style={{ height: listHeight }}>
+                {ids.map((id) => (
+                  <li key={id}>
+                    <span>
+                      {getTranslated('order_id')}#<bdi>{id}</bdi>
+                    </span>
+                    <button
+                      type="button"
+                      className="order-placed-icon-button"
+                      aria-label={`${getTranslated('copy')} ${idText(id)}`}
+                      onClick={() => copy(id)}
+                    >
+                      ⧉
+                    </button>
+                    <CopiedNote shown={copied === id} />
+                    <button
+                      type="button"
+                      className="order-placed-icon-button order-placed-invoice"
+                      aria-label={`${getTranslated('download_invoice_title')} ${idText(id)}`}
+                      aria-busy={invoiceBusy && downloading === String(id)}
+                      onClick={() => invoice(String(id))}
+                    >
+                      {invoiceBusy && downloading === String(id) ? (
+                        <IonSpinner name="circular" aria-hidden="true" />
+                      ) : (
+                        <IonIcon icon={downloadOutline} aria-hidden="true" />
+                      )}
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            </div>
+          )}
+          {ids.length === 1 && (
             <button
               type="button"
-              className="checkout-primary-button order-placed-explore"
+              className={
+                invoiceBusy ? 'order-placed-invoice-link order-placed-invoice-busy' : 'order-placed-invoice-link'
+              }
+              aria-busy={invoiceBusy}
               onClick={() => {
-                close();
-                RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
+                const first = readHolder(CheckoutController).getFirstOrderId(orderIds);
+                if (first !== undefined) invoice(first);
               }}
             >
-              {getTranslated('explore_more_items')}
+              <IonIcon icon={downloadOutline} aria-hidden="true" />
+              <span>{getTranslated('download_invoice_title')}</span>
             </button>
-          </>
-        ) : (
-          <>
-            <p className="order-placed-text">{getTranslated('your_order_placed_and_it_will_process')}</p>
-            <p className="order-placed-text">{getTranslated('you_can_use_this_id_to_track')}</p>
-            {ids.length === 1 ? (
-              <div className="order-placed-single">
-                <span>
-                  {getTranslated('order_id')}#<bdi>{ids[0]}</bdi>
-                </span>
-                <button type="button" className="order-placed-copy" onClick={() => copy(ids[0])}>
-                  {getTranslated('copy')}
-                </button>
-                <CopiedNote shown={copied === ids[0]} />
-              </div>
-            ) : (
-              <div className="order-placed-list">
-                <div className="order-placed-list-head">
-                  <span>{getTranslated('order')}</span>
-                  <span>{getTranslated('invoice')}</span>
-                </div>
-                <ul style={{ height: listHeight }}>
-                  {ids.map((id) => (
-                    <li key={id}>
-                      <span>
-                        {getTranslated('order_id')}#<bdi>{id}</bdi>
-                      </span>
-                      <button
-                        type="button"
-                        className="order-placed-icon-button"
-                        aria-label={`${getTranslated('copy')} ${idText(id)}`}
-                        onClick={() => copy(id)}
-                      >
-                        ⧉
-                      </button>
-                      <CopiedNote shown={copied === id} />
-                      <button
-                        type="button"
-                        className="order-placed-icon-button order-placed-invoice"
-                        aria-label={`${getTranslated('download_invoice_title')} ${idText(id)}`}
-                        aria-busy={invoiceBusy && downloading === String(id)}
-                        onClick={() => invoice(String(id))}
-                      >
-                        {invoiceBusy && downloading === String(id) ? (
-                          <IonSpinner name="circular" aria-hidden="true" />
-                        ) : (
-                          <IonIcon icon={downloadOutline} aria-hidden="true" />
-                        )}
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              </div>
-            )}
-            {ids.length === 1 && (
-              <button
-                type="button"
-                className={
-                  invoiceBusy ? 'order-placed-invoice-link order-placed-invoice-busy' : 'order-placed-invoice-link'
-                }
-                aria-busy={invoiceBusy}
-                onClick={() => {
-                  const first = readHolder(CheckoutController).getFirstOrderId(orderIds);
-                  if (first !== undefined) invoice(first);
-                }}
-              >
-                <IonIcon icon={downloadOutline} aria-hidden="true" />
-                <span>{getTranslated('download_invoice_title')}</span>
-              </button>
-            )}
-          </>
-        )}
-      </div>
-    </ConfettiCelebrationWidget>
+          )}
+        </>
+      )}
+    </OrderPlacedSheetFrame>
   );
 }

@@ -6,6 +6,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
 import { readChangeAmount } from '../../payment/widgets/payment_rules';
+import { PaymentSheetFrame } from '../../payment/widgets/payment_sheet_frame';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { realText } from '../controllers/checkout_choices';
 import { CheckoutController } from '../controllers/checkout_controller';
@@ -63,38 +64,25 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
     if (codOn && !onlyDigital) checkout.savePaymentChoice();
   };
   return (
-    <div className="checkout-sheet checkout-payment-sheet">
-      <div className="checkout-sheet-head">
-        <h2 className="checkout-sheet-title">{getTranslated('choose_payment_method')}</h2>
-        <p className="checkout-hint">{getTranslated('click_one_of_the_option_below')}</p>
-      </div>
-      <div className="checkout-sheet-body">
-        {!available ? (
-          <p className="checkout-placeholder">{getTranslated('no_payment_method_available_right_now')}</p>
-        ) : (
-          <PaymentChoices
-            state={c}
-            showCod={codOn && !onlyDigital}
-            showWallet={walletOn}
-            digitalMethods={config?.digitalPayment === true ? digitalMethods : []}
-            imagePath={config?.paymentMethodImagePath ?? ''}
-            radioName="checkout-digital"
-            offlineMethods={offlineMethods}
-            showOffline={config?.offlinePayment !== undefined}
-            changeText={changeText}
-            onChangeText={setChangeText}
-            onKind={(kind) => {
-              if (!plainKindChosen(kind, checkout)) checkout.setOfflineChecked(kind);
-            }}
-            onDigital={(i, key) => checkout.setDigitalPaymentMethodName(i, key)}
-            onOfflineMethod={(i) => checkout.setOfflinePaymentMethodSelectedIndex(i)}
-          />
-        )}
-      </div>
-      <button type="button" className="checkout-primary-button checkout-wide" onClick={save}>
-        {getTranslated('save')}
-      </button>
-    </div>
+    <PaymentSheetFrame className="checkout-payment-sheet" available={available} onSave={save}>
+      <PaymentChoices
+        state={c}
+        showCod={codOn && !onlyDigital}
+        showWallet={walletOn}
+        digitalMethods={config?.digitalPayment === true ? digitalMethods : []}
+        imagePath={config?.paymentMethodImagePath ?? ''}
+        radioName="checkout-digital"
+        offlineMethods={offlineMethods}
+        showOffline={config?.offlinePayment !== undefined}
+        changeText={changeText}
+        onChangeText={setChangeText}
+        onKind={(kind) => {
+          if (!plainKindChosen(kind, checkout)) checkout.setOfflineChecked(kind);
+        }}
+        onDigital={(i, key) => checkout.setDigitalPaymentMethodName(i, key)}
+        onOfflineMethod={(i) => checkout.setOfflinePaymentMethodSelectedIndex(i)}
+      />
+    </PaymentSheetFrame>
   );
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
+import { paymentMethodsAvailable } from '../../payment/widgets/payment_rules';
 import { Orders } from '../domain/models/order_model';
-import { dueCardAmount, paymentDetailRows, paymentMethodsAvailable, returnCardAmount } from './due_payment_rules';
+import { dueCardAmount, paymentDetailRows, returnCardAmount } from './due_payment_rules';
 
 type Json = Record<string, unknown>;
 

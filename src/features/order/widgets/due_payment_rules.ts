@@ -1,4 +1,3 @@
-import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
 import type { Orders } from '../domain/models/order_model';
 import { methodText } from './order_text';
 
@@ -27,27 +26,6 @@ export function returnCardAmount(order: Orders): number | undefined {
   const amount = edit.orderReturnAmount ?? 0;
   if (amount <= 0 || edit.texts.order_return_payment_status === 'returned' || unpaidCod(order)) return undefined;
   return amount;
-}
-
-/** What the payment sheet can offer, from the configuration's switches. */
-export interface DueSheetSettings {
-  cashOnDelivery: boolean;
-  walletStatus: number | undefined;
-  digitalMethods: number;
-}
-
-/** Whether the sheet has any way to offer; without a configuration only the offline methods count. */
-export function paymentMethodsAvailable(
-  settings: DueSheetSettings | undefined,
-  signedIn: boolean,
-  offlineMethods: readonly OfflineMethods[] | undefined,
-): boolean {
-  if (settings) {
-    if (settings.cashOnDelivery) return true;
-    if (settings.walletStatus === 1 && signedIn) return true;
-    if (settings.digitalMethods > 0) return true;
-  }
-  return (offlineMethods?.length ?? 0) > 0;
 }
 
 /**

@@ -11,11 +11,12 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { realText } from '../../checkout/controllers/checkout_choices';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { PaymentChoices, WalletPaymentWidget } from '../../payment/widgets/payment_choices';
+import { paymentMethodsAvailable } from '../../payment/widgets/payment_rules';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { DuePaymentController } from '../controllers/due_payment_controller';
 import type { OrderDetailsModel, Orders } from '../domain/models/order_model';
-import { dueCardAmount, paymentMethodsAvailable, returnCardAmount } from './due_payment_rules';
+import { dueCardAmount, returnCardAmount } from './due_payment_rules';
 import '../../payment/widgets/payment.css';
 
 /** An amount the edit of an order left: what it is, why, and the way to pay it when there is one. */

@@ -2,9 +2,11 @@ import type { RefObject } from 'react';
 import { useState } from 'react';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import type { ChangeNotifier } from '../../../helper/change_notifier';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import type { Key } from '../../../helper/service_locator';
+import type { TextFieldController } from '../../../helper/text_field_controller';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { getTranslated } from '../../../localization/language_constants';
 import { type AddressChoiceHolder, chosenAddress } from '../../address/controllers/address_choice';
@@ -134,15 +136,26 @@ export function ShippingDetailsWidget({
   );
 }
 
+/** A checkout that offers a guest an account with the order. */
+export interface AccountOfferHolder extends ChangeNotifier {
+  readonly isCheckCreateAccount: boolean;
+  readonly passwordController: TextFieldController;
+  readonly confirmPasswordController: TextFieldController;
+  setIsCheckCreateAccount(value: boolean): void;
+}
+
 export function CreateAccountWidget({
   passwordField,
   confirmField,
+  holder = CheckoutController,
 }: {
   passwordField: RefObject<TextFieldHandle | null>;
   confirmField: RefObject<TextFieldHandle | null>;
+  /** The checkout whose account offer this is. */
+  holder?: Key<AccountOfferHolder>;
 }) {
-  const checked = useProvider(CheckoutController, (c) => c.isCheckCreateAccount);
-  const checkout = readHolder(CheckoutController);
+  const checked = useProvider(holder, (c) => c.isCheckCreateAccount);
+  const checkout = readHolder(holder);
   const [password, setPassword] = useState(checkout.passwordController.text);
   const [confirm, setConfirm] = useState(checkout.confirmPasswordController.text);
   return (
@@ -240,9 +253,15 @@ function getPageBySlug(slug: string, pages: readonly BusinessPageModel[] | undef
   return pages?.filter((p) => p.slug === slug).at(-1);
 }
 
-/** The terms consent above the proceed button. */
-export function CheckoutConditionCheckBox() {
-  const checked = useProvider(CheckoutController, (c) => c.isTermsChecked);
+/** A checkout that asks for the terms to be accepted. */
+export interface TermsHolder extends ChangeNotifier {
+  readonly isTermsChecked: boolean;
+  toggleTermsCheck(): void;
+}
+
+/** The terms consent above the proceed button, of the checkout `holder` names. */
+export function CheckoutConditionCheckBox({ holder = CheckoutController }: { holder?: Key<TermsHolder> } = {}) {
+  const checked = useProvider(holder, (c) => c.isTermsChecked);
   const pages = useProvider(SplashController, (s) => s.businessPages);
   const open = (slug: string) => {
     const page = getPageBySlug(slug, pages);
@@ -260,7 +279,7 @@ export function CheckoutConditionCheckBox() {
         id="checkout-terms-box"
         type="checkbox"
         checked={checked}
-        onChange={() => readHolder(CheckoutController).toggleTermsCheck()}
+        onChange={() => readHolder(holder).toggleTermsCheck()}
       />
       <span>
         <label htmlFor="checkout-terms-box">{getTranslated('i_have_read_and_agree_to_the_website')}</label>{' '}

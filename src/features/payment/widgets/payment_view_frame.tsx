@@ -21,8 +21,10 @@ export interface PaymentViewFrameProps {
   url: string;
   /** Reads the order ids a return page names; the payments without orders name none. */
   extractId?: (text: string) => string | undefined;
-  /** The one outcome of the page: the first storefront return page it reaches. */
-  onReturn: (outcome: PaymentReturn, page: PaymentPageControls) => void | Promise<void>;
+  /** The one outcome of the page: the first storefront return page it reaches, with its address. */
+  onReturn: (outcome: PaymentReturn, page: PaymentPageControls, address: string) => void | Promise<void>;
+  /** The words under the ring while the caller checks the outcome (`showBusy`). */
+  busyText?: string;
   /**
    * Back (or the device's view closed) before any return: the customer left the payment; `how`
    * says which ("closed" also for a page address the view cannot open).
@@ -45,8 +47,9 @@ const isWebPage = (url: string) => paymentNavigation(url) === 'stay' && /^https?
  * Runs a payment provider's page (a frame in the browser, the in-app browser on the device) and
  * reports exactly one of its return or the customer leaving; whatever comes later is ignored.
  */
-export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: PaymentViewFrameProps) {
+export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave, busyText }: PaymentViewFrameProps) {
   const [loading, setLoading] = useState(true);
+  const [checking, setChecking] = useState(false);
   const [frameShown, setFrameShown] = useState(true);
   const pending = useRef(true);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -60,7 +63,7 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: 
     pending.current = false;
     void view.close();
     // After the current frame, so the page event that reported the address has finished.
-    requestAnimationFrame(() => void onReturn(outcome, controls));
+    requestAnimationFrame(() => void onReturn(outcome, controls, address));
   };
 
   // In the browser a frame reports only that a page finished loading, and its address can be read
@@ -91,7 +94,10 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: 
   };
   const guard = useBackGuard(() => exit('back'));
   const controls: PaymentPageControls = {
-    showBusy: () => setLoading(true),
+    showBusy: () => {
+      setLoading(true);
+      setChecking(true);
+    },
     goBack: async () => {
       // The provider's pages in the frame are entries of the window's history too: the release
       // steps over them with the guard's own entry.
@@ -143,6 +149,11 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave }: 
             />
           )}
           {loading && <IonSpinner name="circular" className="digital-payment-spinner" aria-label={title} />}
+          {loading && checking && busyText !== undefined && (
+            <p className="digital-payment-busy-text" role="status">
+              {getTranslated(busyText)}
+            </p>
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -1,8 +1,226 @@
-import { ChangeNotifier } from '../../../helper/change_notifier';
+import type { ApiResponseModel } from '../../../data/model/api_response';
+import { isOk } from '../../../data/repositories/reply_reader';
+import { ApiChecker } from '../../../helper/api_checker';
+import { KeyedSingleFlight } from '../../../helper/holder_state';
+import { TextFieldController } from '../../../helper/text_field_controller';
 import { withAddressChoice } from '../../address/controllers/address_choice';
+import { OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
+import { PaymentHolder } from '../../payment/controllers/payment_holder';
+import { offlineFields } from '../../payment/domain/models/offline_inputs';
+import type { PaymentKind } from '../../payment/domain/models/payment_choice';
+import {
+  WholesaleDigitalPaymentLinkResult,
+  WholesaleOrderPlaceResult,
+} from '../domain/models/wholesale_order_place_model';
+import type { WholesalePlacement } from '../domain/models/wholesale_placement';
+import type { WholesaleCheckoutServiceInterface } from '../domain/services/wholesale_checkout_service';
+
+function readMethods(body: unknown): OfflinePaymentModel | undefined {
+  try {
+    return OfflinePaymentModel.fromJson(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Refusals the screens explain with the server's own words; everything else the generic report shows. */
+const SCREEN_STATUSES = [401, 403, 409, 422];
+
+function reportUnlessScreens(result: ApiResponseModel, status: number | undefined): void {
+  if (status === undefined || !SCREEN_STATUSES.includes(status)) ApiChecker.checkApi(result);
+}
 
 /**
- * The wholesale checkout's choice of delivery and billing address, which the shared address
- * pickers write: the same address choice as the retail checkout's, held apart from it.
+ * The wholesale checkout: the addresses by id (the shared address choice), one payment kind at a
+ * time (the shared payment selection: cash on delivery with its change amount, the wallet, an
+ * offline method with one field per input, a digital method), the terms tick, the order note, a
+ * guest's account offer, and the four order requests with the lookup of a paid order. It lives as
+ * long as the app; the checkout page decides what a new visit starts without.
  */
-export class WholesaleCheckoutController extends withAddressChoice(ChangeNotifier) {}
+export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder) {
+  offlinePaymentModel: OfflinePaymentModel | undefined;
+  isTermsChecked = false;
+  isCheckCreateAccount = false;
+  readonly orderNoteController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  readonly confirmPasswordController = new TextFieldController();
+  /** What the courier brings change for; kept only for cash on delivery. */
+  changeAmount: number | undefined;
+  /** An order or payment-page request is on its way. */
+  isPlacing = false;
+  /** One request per route at a time: a second tap joins the one on its way. */
+  private readonly flights = new KeyedSingleFlight<string, unknown>();
+
+  constructor(private readonly service: WholesaleCheckoutServiceInterface) {
+    super();
+  }
+
+  get paymentMethodIndex(): number {
+    return this.payment.digitalIndex;
+  }
+  get digitalPaymentMethodName(): string {
+    return this.payment.digitalKey;
+  }
+  get offlineMethodSelectedIndex(): number {
+    return this.payment.offlineIndex;
+  }
+  get offlineMethodId(): number {
+    return this.payment.offlineMethodId;
+  }
+  get inputFieldControllers(): readonly TextFieldController[] {
+    return this.payment.offlineFieldControllers;
+  }
+  get inputFieldKeys(): readonly (string | undefined)[] {
+    return this.payment.offlineKeys;
+  }
+
+  toggleTermsCheck({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.isTermsChecked = !this.isTermsChecked;
+    if (isUpdate) this.notifyListeners();
+  }
+
+  setIsCheckCreateAccount(value: boolean): void {
+    this.isCheckCreateAccount = value;
+    this.notifyListeners();
+  }
+
+  setDigitalPaymentMethodName(index: number, keyName: string): void {
+    this.payment.chooseDigital(index, keyName);
+    this.notifyListeners();
+  }
+
+  /** Flips one kind and clears the others; offline starts again on the first method with empty fields. */
+  setOfflineChecked(kind: string, { notify = true }: { notify?: boolean } = {}): void {
+    if (kind === 'cod' || kind === 'wallet' || kind === 'offline') {
+      this.payment.toggle(kind as PaymentKind, this.offlinePaymentModel?.offlineMethods);
+    }
+    if (notify) this.notifyListeners();
+  }
+
+  /** Chooses an offline method: its inputs get new, empty fields, also when it was chosen already. */
+  setOfflinePaymentMethodSelectedIndex(index: number, { notify = true }: { notify?: boolean } = {}): void {
+    this.payment.chooseOfflineMethod(index, this.offlinePaymentModel?.offlineMethods);
+    if (notify) this.notifyListeners();
+  }
+
+  /** No payment kind chosen; the offline method and what was typed for it stay. */
+  resetPaymentMethod(): void {
+    this.payment.reset();
+  }
+
+  /** A new visit: no note, no account offer, no change amount. Addresses and the terms tick stay. */
+  clearData(): void {
+    this.orderNoteController.clear();
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
+    this.isCheckCreateAccount = false;
+    this.changeAmount = undefined;
+  }
+
+  /** The payment sheet's save: the page draws the choice it left. */
+  savePaymentChoice(): void {
+    this.notifyListeners();
+  }
+
+  /** Keeps the typed change amount while cash on delivery is chosen; any other kind has none. */
+  keepChangeAmount(amount: number | undefined): void {
+    this.changeAmount = this.isCodChecked ? amount : undefined;
+  }
+
+  /**
+   * Reloads the offline methods. The chosen method stays when the new list still holds it at its
+   * place (with what was typed for it); otherwise the first method is chosen with empty fields.
+   */
+  async getOfflinePaymentList(): Promise<void> {
+    const result = await this.service.offlinePaymentList();
+    const model = isOk(result) ? readMethods(result.response.data) : undefined;
+    if (model !== undefined) {
+      const methods = model.offlineMethods ?? [];
+      const held = methods[this.payment.offlineIndex];
+      this.offlinePaymentModel = model;
+      if (held === undefined || held.id !== this.payment.offlineMethodId) {
+        this.payment.chooseOfflineMethod(0, methods);
+      }
+    } else {
+      ApiChecker.checkApi(result);
+    }
+    this.notifyListeners();
+  }
+
+  /** The offline answers under their input names, trimmed; an input without a name is not sent. */
+  offlineAnswers(): Record<string, string> {
+    const fields = offlineFields(
+      this.payment.offlineKeys,
+      this.payment.offlineFieldControllers.map((f) => f.text),
+    );
+    return Object.fromEntries([...fields].filter(([key]) => key !== ''));
+  }
+
+  private place<T>(
+    key: string,
+    send: () => Promise<ApiResponseModel>,
+    read: (r: ApiResponseModel) => T,
+    ok: (t: T) => boolean,
+  ) {
+    return this.flights.run(key, async () => {
+      this.isPlacing = true;
+      this.notifyListeners();
+      try {
+        const reply = await send();
+        const result = read(reply);
+        const status = reply.response?.statusCode;
+        if (!ok(result) && status !== 401) reportUnlessScreens(reply, status);
+        return result;
+      } finally {
+        this.isPlacing = false;
+        this.notifyListeners();
+      }
+    }) as Promise<T>;
+  }
+
+  private placeOrder(key: string, send: () => Promise<ApiResponseModel>): Promise<WholesaleOrderPlaceResult> {
+    return this.place(key, send, WholesaleOrderPlaceResult.of, (r) => r.isSuccess);
+  }
+
+  placeWalletPayment(placement: WholesalePlacement): Promise<WholesaleOrderPlaceResult> {
+    return this.placeOrder('wallet', () => this.service.placeWalletPayment(placement));
+  }
+
+  placeCashOnDelivery(placement: WholesalePlacement): Promise<WholesaleOrderPlaceResult> {
+    return this.placeOrder('cod', () => this.service.placeCashOnDelivery(placement, this.changeAmount));
+  }
+
+  placeOfflinePayment(placement: WholesalePlacement, paymentNote: string): Promise<WholesaleOrderPlaceResult> {
+    return this.placeOrder('offline', () =>
+      this.service.placeOfflinePayment(placement, this.payment.offlineMethodId, this.offlineAnswers(), paymentNote),
+    );
+  }
+
+  createDigitalPaymentLink(
+    placement: WholesalePlacement,
+    paymentMethod: string,
+  ): Promise<WholesaleDigitalPaymentLinkResult> {
+    return this.place(
+      'digital',
+      () => this.service.createDigitalPaymentLink(placement, paymentMethod),
+      WholesaleDigitalPaymentLinkResult.of,
+      (r) => r.isSuccess,
+    );
+  }
+
+  /** The order a payment page placed under `reference`; a 404 (not placed yet) is said to nobody. */
+  async getDigitalPaymentOrder(reference: string): Promise<WholesaleOrderPlaceResult> {
+    const reply = await this.service.getDigitalPaymentOrder(reference);
+    const result = WholesaleOrderPlaceResult.of(reply);
+    const status = reply.response?.statusCode;
+    if (!result.isSuccess && status !== 404 && status !== 401) ApiChecker.checkApi(reply);
+    return result;
+  }
+
+  override dispose(): void {
+    this.orderNoteController.dispose();
+    this.passwordController.dispose();
+    this.confirmPasswordController.dispose();
+    super.dispose();
+  }
+}

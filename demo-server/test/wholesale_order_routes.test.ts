@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { extractTransactionRef } from '../../src/features/wholesale_checkout/controllers/wholesale_checkout_rules';
+import { buildServer } from '../src/app';
+import { signInDemoCustomer } from './customers';
+import { TEST_GUESTS } from './guests';
+
+let app: Awaited<ReturnType<typeof buildServer>>;
+beforeAll(async () => {
+  app = await buildServer({ testGuests: TEST_GUESTS, testControls: true });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test__/reset' });
+  await app.inject({ method: 'POST', url: '/__test__/seed-addresses' });
+});
+
+type Json = Record<string, unknown>;
+const ORDERS = '/api/v6/wholesale/customer/orders';
+
+async function send(
+  method: 'GET' | 'POST' | 'PUT',
+  url: string,
+  payload: Json | undefined,
+  headers: Record<string, string>,
+) {
+  const reply = await app.inject({ method, url, payload, headers });
+  return { status: reply.statusCode, body: reply.json() as Json, headers: reply.headers };
+}
+
+/** The seeded customer's address ids, once the cart's second shop has its shipping method. */
+async function addressIds(headers: Record<string, string>): Promise<number[]> {
+  await send(
+    'PUT',
+    '/api/v6/wholesale/customer/cart/shipping-method',
+    { cart_group_id: 'wg-9002', shipping_method_id: 21 },
+    headers,
+  );
+  const book = await send('GET', '/api/v6/customer/addresses', undefined, headers);
+  return (((book.body.content as Json)?.data ?? book.body.data ?? []) as Json[]).map((a) => Number(a.id));
+}
+
+describe('the demo wholesale order routes', () => {
+  it('places one order per shop by cash on delivery, empties the ordered lines and keeps the change amount', async () => {
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    const { status, body } = await send(
+      'POST',
+      `${ORDERS}/cash-on-delivery`,
+      {
+        payment_method: 'cash_on_delivery',
+        bring_change_amount: 500,
+        address_id: address,
+        billing_address_id: billing,
+      },
+      headers,
+    );
+    expect(status).toBe(200);
+    const group = (body.content as Json).data as Json;
+    expect((group.orders as Json[]).map((o) => o.shop_name)).toEqual(['Harbour Traders', 'Millstone Supply']);
+    const cart = await send('GET', '/api/v6/wholesale/customer/cart', undefined, headers);
+    expect(((cart.body.content as Json).data as Json).is_empty).toBe(true);
+    const again = await send(
+      'POST',
+      `${ORDERS}/cash-on-delivery`,
+      { address_id: address, billing_address_id: billing },
+      headers,
+    );
+    expect(again.status).toBe(422);
+  });
+
+  it('takes a placed variant from the stock of that variant alone', async () => {
+    const headers = await signInDemoCustomer(app);
+    const navyLarge = { color: '#000080', size: 'L' };
+    const added = await send(
+      'POST',
+      '/api/v6/wholesale/customer/cart/items',
+      { product_id: 8001, quantity: 400, variation: navyLarge },
+      headers,
+    );
+    expect(added.status).toBe(200);
+    const [address, billing] = await addressIds(headers);
+    const placed = await send(
+      'POST',
+      `${ORDERS}/cash-on-delivery`,
+      { address_id: address, billing_address_id: billing },
+      headers,
+    );
+    expect(placed.status).toBe(200);
+    const reason = async (quantity: number, variation: Json) => {
+      const { body } = await send(
+        'POST',
+        '/api/v6/wholesale/products/8001/price-quote',
+        { quantity, variation },
+        headers,
+      );
+      return ((body.content as Json).data as Json).reason ?? null;
+    };
+    // Navy Blue in L had 600; Crimson in L none; Black in M many.
+    expect(await reason(400, navyLarge)).toBe('exceeds_stock');
+    expect(await reason(200, navyLarge)).toBeNull();
+    expect(await reason(200, { color: '#DC143C', size: 'L' })).toBe('out_of_stock');
+    expect(await reason(400, { color: '#000000', size: 'M' })).toBeNull();
+  });
+
+  it.each<[string, string, Json, string]>([
+    ['an address of nobody', 'cash-on-delivery', { address_id: 999999 }, 'address_required'],
+    [
+      'no billing address while one is asked for',
+      'cash-on-delivery',
+      { billing_address_id: undefined },
+      'billing_required',
+    ],
+    ['a coupon the cart does not hold', 'cash-on-delivery', { coupon_code: 'NOPE' }, 'coupon_not_applicable'],
+    ['a wallet too small', 'wallet', {}, 'wallet_low'],
+  ])('refuses %s', async (_name, route, change, code) => {
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    await app.inject({ method: 'POST', url: '/__test__/wallet-balance', payload: { balance: 1 } });
+    const reply = await send(
+      'POST',
+      `${ORDERS}/${route}`,
+      { address_id: address, billing_address_id: billing, ...change },
+      headers,
+    );
+    expect(reply.status).toBe(422);
+    expect((reply.body.errors as Json[])[0]?.error_code).toBe(code);
+  });
+
+  it('asks the offline inputs the method requires', async () => {
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    const base = { address_id: address, billing_address_id: billing, method_id: 1 };
+    expect((await send('POST', `${ORDERS}/offline-payment`, base, headers)).status).toBe(422);
+    const ok = await send(
+      'POST',
+      `${ORDERS}/offline-payment`,
+      { ...base, method_informations: { payer_name: 'Ann', transaction_reference: 'TX1' } },
+      headers,
+    );
+    expect(ok.status).toBe(200);
+  });
+
+  it('answers a guest 401 without a guest id, and the lookup 404 until the page is paid', async () => {
+    expect((await send('POST', `${ORDERS}/wallet`, {}, { host: 'demo.test' })).status).toBe(401);
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    const link = await send(
+      'POST',
+      `${ORDERS}/digital-payment`,
+      { payment_method: 'stripe', payment_platform: 'app', address_id: address, billing_address_id: billing },
+      headers,
+    );
+    const page = String(((link.body.content as Json).data as Json).redirect_link);
+    const paid = await app.inject({ method: 'POST', url: `${new URL(page).pathname}/pay`, headers });
+    const back = `https://demo.test${paid.headers.location}`;
+    const reference = extractTransactionRef(back);
+    expect(reference).toMatch(/^WR-/);
+    const other = await send('GET', `${ORDERS}/digital-payment/WR-unknown`, undefined, headers);
+    expect(other.status).toBe(404);
+    const found = await send('GET', `${ORDERS}/digital-payment/${reference}`, undefined, headers);
+    expect(found.status).toBe(200);
+    expect((((found.body.content as Json).data as Json).orders as Json[]).length).toBe(2);
+  });
+});

@@ -1,0 +1,23 @@
+/** A guest's order: who they are and, when they asked for one, the account to open with it. */
+export interface WholesaleGuestOrder {
+  guestId: string;
+  createAccount: boolean;
+  password: string;
+}
+
+/** What every order route sends besides its payment: the address ids as texts, the coupon and the trimmed note. */
+export interface WholesalePlacement {
+  addressId?: string;
+  billingAddressId?: string;
+  couponCode?: string;
+  orderNote: string;
+  /** Only for a guest; a customer is named by the bearer token. */
+  guest?: WholesaleGuestOrder;
+}
+
+/** How the order is paid, with what that route sends of its own. */
+export type WholesalePayment =
+  | { kind: 'wallet' }
+  | { kind: 'cod'; bringChangeAmount?: number }
+  | { kind: 'offline'; methodId: number; methodInformations: Readonly<Record<string, string>>; paymentNote: string }
+  | { kind: 'digital'; paymentMethod: string };

@@ -1,0 +1,114 @@
+import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
+import type { ApiResponseModel } from '../../../../data/model/api_response';
+import { callApi, pathSegment } from '../../../../data/repositories/request_helpers';
+import { Token } from '../../../../helper/service_locator';
+import type { WholesalePayment, WholesalePlacement } from '../models/wholesale_placement';
+
+const ORDERS = '/api/v6/wholesale/customer/orders';
+export const WholesaleCheckoutUrls = {
+  wallet: `${ORDERS}/wallet`,
+  cashOnDelivery: `${ORDERS}/cash-on-delivery`,
+  offline: `${ORDERS}/offline-payment`,
+  digital: `${ORDERS}/digital-payment`,
+  /** The offline methods are the store's, the same for both checkouts. */
+  offlineMethods: '/api/v6/customer/offline-payment-methods',
+};
+
+/** An address id as the server keys it: a decimal id as its number, any other id as its text. */
+function addressKey(id: string | undefined): number | string | undefined {
+  if (id === undefined || id === '') return undefined;
+  return /^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : id;
+}
+
+/** The body of one order request: the route's own keys, then the common ones; empty values send no key. */
+export function placementBody(payment: WholesalePayment, placement: WholesalePlacement): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  switch (payment.kind) {
+    case 'wallet':
+      body.payment_method = 'wallet';
+      break;
+    case 'cod':
+      body.payment_method = 'cash_on_delivery';
+      if (payment.bringChangeAmount !== undefined) body.bring_change_amount = payment.bringChangeAmount;
+      break;
+    case 'offline':
+      body.method_id = payment.methodId;
+      if (payment.paymentNote !== '') body.payment_note = payment.paymentNote;
+      if (Object.keys(payment.methodInformations).length > 0) body.method_informations = payment.methodInformations;
+      break;
+    case 'digital':
+      body.payment_method = payment.paymentMethod;
+      body.payment_platform = 'app';
+      break;
+  }
+  const address = addressKey(placement.addressId);
+  if (address !== undefined) body.address_id = address;
+  const billing = addressKey(placement.billingAddressId);
+  if (billing !== undefined) body.billing_address_id = billing;
+  if (placement.couponCode !== undefined && placement.couponCode !== '') body.coupon_code = placement.couponCode;
+  if (placement.orderNote !== '') body.order_note = placement.orderNote;
+  const guest = placement.guest;
+  if (guest !== undefined) {
+    body.guest_id = guest.guestId;
+    if (guest.createAccount) {
+      body.is_check_create_account = 1;
+      // Sent as typed: a blank at either end is part of the password.
+      body.password = guest.password;
+    }
+  }
+  return body;
+}
+
+export interface WholesaleCheckoutRepositoryInterface {
+  placeWalletPayment(placement: WholesalePlacement): Promise<ApiResponseModel>;
+  placeCashOnDelivery(placement: WholesalePlacement, bringChangeAmount: number | undefined): Promise<ApiResponseModel>;
+  placeOfflinePayment(
+    placement: WholesalePlacement,
+    methodId: number,
+    methodInformations: Readonly<Record<string, string>>,
+    paymentNote: string,
+  ): Promise<ApiResponseModel>;
+  createDigitalPaymentLink(placement: WholesalePlacement, paymentMethod: string): Promise<ApiResponseModel>;
+  getDigitalPaymentOrder(reference: string): Promise<ApiResponseModel>;
+  offlinePaymentList(): Promise<ApiResponseModel>;
+}
+export const WholesaleCheckoutRepositoryInterface = new Token<WholesaleCheckoutRepositoryInterface>(
+  'WholesaleCheckoutRepositoryInterface',
+);
+
+/** The four order routes and the lookup of an order a payment page placed. */
+export class WholesaleCheckoutRepository implements WholesaleCheckoutRepositoryInterface {
+  constructor(private readonly dioClient: DioClient) {}
+
+  private post(url: string, payment: WholesalePayment, placement: WholesalePlacement) {
+    return callApi(() => this.dioClient.post(url, placementBody(payment, placement)));
+  }
+
+  placeWalletPayment(placement: WholesalePlacement) {
+    return this.post(WholesaleCheckoutUrls.wallet, { kind: 'wallet' }, placement);
+  }
+  placeCashOnDelivery(placement: WholesalePlacement, bringChangeAmount: number | undefined) {
+    return this.post(WholesaleCheckoutUrls.cashOnDelivery, { kind: 'cod', bringChangeAmount }, placement);
+  }
+  placeOfflinePayment(
+    placement: WholesalePlacement,
+    methodId: number,
+    methodInformations: Readonly<Record<string, string>>,
+    paymentNote: string,
+  ) {
+    return this.post(
+      WholesaleCheckoutUrls.offline,
+      { kind: 'offline', methodId, methodInformations, paymentNote },
+      placement,
+    );
+  }
+  createDigitalPaymentLink(placement: WholesalePlacement, paymentMethod: string) {
+    return this.post(WholesaleCheckoutUrls.digital, { kind: 'digital', paymentMethod }, placement);
+  }
+  getDigitalPaymentOrder(reference: string) {
+    return callApi(() => this.dioClient.get(`${WholesaleCheckoutUrls.digital}/${pathSegment(reference)}`));
+  }
+  offlinePaymentList() {
+    return callApi(() => this.dioClient.get(WholesaleCheckoutUrls.offlineMethods));
+  }
+}

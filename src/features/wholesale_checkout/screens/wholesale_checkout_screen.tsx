@@ -1,0 +1,221 @@
+import { IonContent, IonFooter, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { chosenAddress } from '../../address/controllers/address_choice';
+import { AddressController } from '../../address/controllers/address_controller';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { CheckoutConditionCheckBox } from '../../payment/widgets/checkout_blocks';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { WholesaleCartController } from '../../wholesale_cart/controllers/wholesale_cart_controller';
+import { wholesaleGuestId } from '../../wholesale_product/controllers/wholesale_guest_id';
+import { WholesaleCheckoutController } from '../controllers/wholesale_checkout_controller';
+import {
+  wholesaleAddressIds,
+  wholesaleBillingRequired,
+  wholesaleProceedRoad,
+} from '../controllers/wholesale_checkout_rules';
+import type { WholesalePlacement } from '../domain/models/wholesale_placement';
+import {
+  confirmWholesaleWallet,
+  finishWholesalePlacement,
+  openWholesalePaymentSheet,
+  WholesaleCheckoutOrderNoteWidget,
+  WholesaleCheckoutOrderSummaryWidget,
+  WholesaleChoosePaymentWidget,
+  WholesaleShippingDetailsWidget,
+} from '../widgets/wholesale_checkout_widgets';
+import '../../payment/widgets/payment.css';
+import '../widgets/wholesale_checkout.css';
+
+/**
+ * What a wholesale order sends besides its payment, read when it is sent: the chosen addresses as
+ * the reloaded book holds them, the cart's coupon, the trimmed note, and a guest's id with the
+ * account asked for.
+ */
+export async function wholesalePlacement(billingRequired: boolean): Promise<WholesalePlacement> {
+  const checkout = readHolder(WholesaleCheckoutController);
+  const auth = readHolder(AuthController);
+  const ids = wholesaleAddressIds(readHolder(AddressController).addressList, checkout, billingRequired);
+  const guestId = await wholesaleGuestId(auth);
+  return {
+    ...ids,
+    couponCode: readHolder(WholesaleCartController).cart?.coupon?.code,
+    orderNote: checkout.orderNoteController.text.trim(),
+    ...(guestId === undefined
+      ? {}
+      : {
+          guest: {
+            guestId,
+            createAccount: checkout.isCheckCreateAccount,
+            password: checkout.passwordController.text,
+          },
+        }),
+  };
+}
+
+/**
+ * The last step of the wholesale road: addresses, coupon, payment, the server cart's figures, a
+ * note, the terms and proceed. Cash on delivery and the wallet place from here; offline goes to its
+ * form and a digital method to its payment page.
+ */
+export default function WholesaleCheckoutScreen({ showBackButton = true }: { showBackButton?: boolean }) {
+  const [config] = useState(() => readHolder(SplashController).configModel);
+  const billingRequired = wholesaleBillingRequired(config);
+  const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
+  const { isPlacing, terms } = useProvider(
+    WholesaleCheckoutController,
+    (c) => ({ isPlacing: c.isPlacing, terms: c.isTermsChecked }),
+    shallowEqual,
+  );
+  const summary = useProvider(WholesaleCartController, (c) => c.cart?.summary);
+  useProvider(AddressController, (a) => a.addressList);
+  const passwordField = useRef<TextFieldHandle | null>(null);
+  const confirmField = useRef<TextFieldHandle | null>(null);
+  const onScreen = useRef(true);
+  // An order on its way (or its payment page opening): a second tap sends nothing.
+  const sending = useRef(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each visit starts fresh once, when the page opens
+  useEffect(() => {
+    onScreen.current = true;
+    const checkout = readHolder(WholesaleCheckoutController);
+    void readHolder(AddressController).getAddressList();
+    checkout.resetPaymentMethod();
+    if (config?.offlinePayment !== undefined) void checkout.getOfflinePaymentList();
+    if (checkout.isTermsChecked) checkout.toggleTermsCheck({ isUpdate: false });
+    checkout.clearData();
+    const auth = readHolder(AuthController);
+    if (auth.isLoggedIn()) void readHolder(ProfileController).getUserInfo();
+    // Opened by a link or a reload: the cart is not loaded yet.
+    const cart = readHolder(WholesaleCartController);
+    if (cart.cart === undefined) void wholesaleGuestId(auth).then((guestId) => cart.getCart({ guestId }));
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  const isOnScreen = () => onScreen.current;
+  const send = async (place: (placement: WholesalePlacement) => Promise<void>) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await place(await wholesalePlacement(billingRequired));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const proceed = () => {
+    const checkout = readHolder(WholesaleCheckoutController);
+    if (checkout.isPlacing || sending.current) return;
+    const list = readHolder(AddressController).addressList;
+    const guest = !readHolder(AuthController).isLoggedIn();
+    const road = wholesaleProceedRoad(
+      {
+        hasDelivery: chosenAddress(list, checkout.addressId) !== undefined,
+        billingRequired,
+        sameAsBilling: checkout.sameAsBilling,
+        hasBilling: chosenAddress(list, checkout.billingAddressId) !== undefined,
+        paymentMethodIndex: checkout.paymentMethodIndex,
+        isCodChecked: checkout.isCodChecked,
+        isOfflineChecked: checkout.isOfflineChecked,
+        isWalletChecked: checkout.isWalletChecked,
+      },
+      () => {
+        if (!guest || !checkout.isCheckCreateAccount) return true;
+        const results = [passwordField, confirmField].map((field) => field.current?.validate() ?? false);
+        return !results.includes(false);
+      },
+    );
+    const total = readHolder(WholesaleCartController).cart?.summary.total ?? 0;
+    switch (road.road) {
+      case 'pickDelivery':
+        RouterHelper.getSavedAddressListRoute(guest, { forWholesale: true });
+        showCustomSnackBarWidget(getTranslated('select_a_shipping_address'), SnackBarType.warning);
+        return;
+      case 'account':
+        return;
+      case 'pickBilling':
+        RouterHelper.getSavedBillingAddressListRoute(guest, { forWholesale: true });
+        showCustomSnackBarWidget(getTranslated('select_a_billing_address'), SnackBarType.warning);
+        return;
+      case 'choosePayment':
+        openWholesalePaymentSheet();
+        return;
+      case 'offline':
+        RouterHelper.getWholesaleOfflinePaymentScreen(total);
+        return;
+      case 'cod':
+        void send(async (placement) =>
+          finishWholesalePlacement(await checkout.placeCashOnDelivery(placement), isOnScreen),
+        );
+        return;
+      case 'wallet':
+        confirmWholesaleWallet(total, readHolder(ProfileController).balance, () => {
+          void send(async (placement) =>
+            finishWholesalePlacement(await checkout.placeWalletPayment(placement), isOnScreen),
+          );
+        });
+        return;
+      case 'digital':
+        void send(async (placement) => {
+          const link = await checkout.createDigitalPaymentLink(placement, checkout.digitalPaymentMethodName);
+          if (!onScreen.current) return;
+          if (link.isSuccess && link.redirectLink) {
+            RouterHelper.getWholesaleDigitalPaymentScreenRoute(link.redirectLink);
+            return;
+          }
+          showCustomSnackBarWidget(
+            link.message || getTranslated('payment_method_not_properly_configured'),
+            SnackBarType.error,
+          );
+        });
+        return;
+    }
+  };
+
+  return (
+    <>
+      <CustomAppBar title={getTranslated('checkout')} isBackButtonExist={showBackButton} />
+      <IonContent>
+        <div className="checkout-page" data-testid="wholesale-checkout">
+          <WholesaleShippingDetailsWidget
+            billingRequired={billingRequired}
+            passwordField={passwordField}
+            confirmField={confirmField}
+          />
+          {signedIn && WidgetBindings.slots.wholesaleCouponRow?.()}
+          <WholesaleChoosePaymentWidget />
+          <WholesaleCheckoutOrderSummaryWidget summary={summary} />
+          <WholesaleCheckoutOrderNoteWidget />
+        </div>
+      </IonContent>
+      <IonFooter className="checkout-bar">
+        {isPlacing ? (
+          <div className="wholesale-checkout-ring">
+            <IonSpinner name="circular" aria-label={getTranslated('loading')} />
+          </div>
+        ) : (
+          <>
+            <CheckoutConditionCheckBox holder={WholesaleCheckoutController} />
+            <button
+              type="button"
+              className="checkout-primary-button wholesale-checkout-proceed"
+              disabled={!terms}
+              onClick={proceed}
+            >
+              {getTranslated('proceed')}
+            </button>
+          </>
+        )}
+      </IonFooter>
+    </>
+  );
+}
