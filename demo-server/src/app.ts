@@ -44,6 +44,7 @@ import { storefrontPageRoutes } from './routes/storefront_pages';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
+import { wholesaleOfferRoutes } from './routes/wholesale_offers';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
 import { DemoState } from './state';
 import { seedAddressBooks } from './stores/address_seeds';
@@ -96,6 +97,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleCartRoutes,
   wholesaleShopRoutes,
   wholesaleHomeRoutes,
+  wholesaleOfferRoutes,
   chatRoutes,
 ];
 

@@ -19,6 +19,7 @@ import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 import { TrackingStore } from './stores/tracking';
+import { WholesaleCampaignStore } from './stores/wholesale_campaigns';
 import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 import { WholesaleHomeStore } from './stores/wholesale_home';
@@ -74,6 +75,8 @@ export class DemoState {
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
   /** The wholesale home's banners, and each customer's recent wholesale orders and viewed shops. */
   readonly wholesaleHome = new WholesaleHomeStore(this.wholesaleCatalogue, this.wholesaleShops);
+  /** The wholesale campaigns, each over a share of the catalogue. */
+  readonly wholesaleCampaigns = new WholesaleCampaignStore(this.wholesaleCatalogue);
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */
   readonly chat = new ChatStore();
   private lastOrderId = 100_000;

@@ -20,7 +20,7 @@ function optionalReal(query: Query, key: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-function productQuery(query: Query): WholesaleProductQuery {
+export function productQuery(query: Query): WholesaleProductQuery {
   const brand = optionalQueryInt(query, 'brand_id');
   return {
     name: firstValue(query, 'name'),
@@ -41,7 +41,7 @@ const pageOf = (query: Query) => ({ limit: firstValue(query, 'limit'), offset: f
 const offsetOf = (query: Query) => ({ limit: firstValue(query, 'limit'), offset: firstValue(query, 'offset') });
 
 /** The price range of a result, for the price filter; none for an empty result. */
-function bounds(products: Record<string, unknown>[]) {
+export function bounds(products: Record<string, unknown>[]) {
   const lows = products.map((p) => Number((p.price_range as Record<string, unknown>).min));
   const highs = products.map((p) => Number((p.price_range as Record<string, unknown>).max));
   return lows.length === 0 ? null : { min: Math.min(...lows), max: Math.max(...highs) };
