@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { WholesaleProductListResultWidget } from '../../../common/basewidget/wholesale/wholesale_product_list_result_widget';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
 import { type WholesaleListSheet, WholesaleListSheets } from '../../wholesale_product/widgets/wholesale_list_sheets';
 import { WholesaleOfferProductsController } from '../controllers/wholesale_offer_products_controller';
 import { readOfferType } from '../domain/models/wholesale_offer_type';
@@ -27,7 +28,7 @@ export default function WholesaleOfferProductsScreen({ title = '', type }: { tit
 
   return (
     <IonPage>
-      <CustomAppBar title={title} centerTitle />
+      <CustomAppBar title={title === '' ? getTranslated('offers') : title} centerTitle />
       <IonContent scrollY={false}>
         <div className="wholesale-screen-fill" data-testid="ws-offer-products">
           <WholesaleProductListResultWidget

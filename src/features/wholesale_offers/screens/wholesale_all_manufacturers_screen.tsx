@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { WholesaleSearchBarWidget } from '../../../common/basewidget/wholesale/wholesale_search_bar_widget';
 import { readHolder, useProvider } from '../../../helper/root_scope';
-import { findTranslation } from '../../../localization/language_constants';
+import { findTranslation, getTranslated } from '../../../localization/language_constants';
 import { WholesaleHomeController } from '../../wholesale_home/controllers/wholesale_home_controller';
 import { WholesaleSeller } from '../../wholesale_product/domain/models/wholesale_seller';
 import { WholesaleSellerResultList } from '../../wholesale_product/widgets/wholesale_seller_list';
@@ -74,7 +74,7 @@ export default function WholesaleAllManufacturersScreen({
 
   return (
     <IonPage>
-      <CustomAppBar title={title} centerTitle />
+      <CustomAppBar title={title === '' ? getTranslated('manufacturers') : title} centerTitle />
       <IonContent scrollY={false}>
         <div className="wholesale-screen-fill">
           <div className="ws-makers-search">
