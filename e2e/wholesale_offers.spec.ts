@@ -256,6 +256,8 @@ for (const look of LOOKS) {
     page,
   }) => {
     await page.setViewportSize({ width: look.width, height: look.height });
+    // Without motion the carousel stands still on its first campaign.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await openInApp(page, '/wholesale-offers', look.prefs);
     const offers = page.locator(`${shown} ${OFFERS}`);
     await expect(offers.locator(`section ${CARD}`).first()).toBeVisible();
