@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { firstValue } from '../http/query';
 import { notFound, paged, sendJson } from '../http/replies';
+import { bounds, productQuery } from '../http/wholesale_query';
 import type { DemoState } from '../state';
 import { WholesaleCatalogueStore } from '../stores/wholesale_catalogue';
-import { bounds, productQuery } from './wholesale_catalogue';
 
 type Query = Record<string, string | string[] | undefined>;
 type Json = Record<string, unknown>;
