@@ -164,7 +164,12 @@ function Body({ holder }: { holder: WholesaleCampaignController }) {
   return (
     <>
       <article className="ws-campaign-card">
-        <CustomImageWidget imageUrl={campaign.image?.path ?? ''} fit="cover" height={109} className="ws-campaign-banner" />
+        <CustomImageWidget
+          imageUrl={campaign.image?.path ?? ''}
+          fit="cover"
+          height={109}
+          className="ws-campaign-banner"
+        />
         <WholesaleCampaignInfoCardWidget campaign={campaign} />
       </article>
       <ProductsSection holder={holder} />
