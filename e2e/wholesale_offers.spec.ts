@@ -186,9 +186,19 @@ test('the recently viewed sellers are searched among the customer’s viewed sho
   expect(asked.filter((p) => p.startsWith('/api/v6/wholesale/shops?type=top-discounted'))).toEqual([]);
   const field = page.locator(shown).getByPlaceholder('Search Manufacturers');
   const name = (await list.locator('.ws-seller-card').first().locator('.ws-seller-name').textContent()) ?? '';
+  // A slow reply for a text since changed never replaces the list of the text in the field.
+  await page.request.post('/__test__/fault', {
+    data: { path: '/api/v6/wholesale/customer/shops/recently-viewed', delayMs: 1500, times: 1 },
+  });
+  const late = page.waitForResponse((r) => r.url().includes('search=zzz'));
+  await field.fill('zzz');
+  await field.press('Enter');
   await field.fill(name.slice(0, 5));
   await field.press('Enter');
   await expect.poll(() => asked.at(-1)).toContain('/api/v6/wholesale/customer/shops/recently-viewed');
+  await expect(list.locator('.ws-seller-card').first()).toContainText(name);
+  await late;
+  await settle(page);
   await expect(list.locator('.ws-seller-card').first()).toContainText(name);
   await page
     .locator(shown)

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { calendarOutline, cubeOutline, peopleOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
@@ -32,24 +32,33 @@ function MetaItem({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-/** A description cut to two lines with a toggle, shown whole once opened. */
+/** A description cut to two lines with a toggle, shown whole once opened; no toggle when it fits. */
 function ExpandableText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
+  const [cut, setCut] = useState(true);
+  const paragraph = useRef<HTMLParagraphElement>(null);
   const id = useId();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for another text
+  useLayoutEffect(() => {
+    const element = paragraph.current;
+    if (element && !open) setCut(element.scrollHeight > element.clientHeight + 1);
+  }, [text]);
   return (
     <div className="ws-campaign-description-block">
-      <p id={id} className={`ws-campaign-info-description${open ? '' : ' ws-campaign-clamped'}`}>
+      <p ref={paragraph} id={id} className={`ws-campaign-info-description${open ? '' : ' ws-campaign-clamped'}`}>
         {text}
       </p>
-      <button
-        type="button"
-        className="ws-campaign-toggle bw-focusable"
-        aria-expanded={open}
-        aria-controls={id}
-        onClick={() => setOpen(!open)}
-      >
-        {open ? translated('see_less', 'See Less') : translated('see_more', 'See More')}
-      </button>
+      {(cut || open) && (
+        <button
+          type="button"
+          className="ws-campaign-toggle bw-focusable"
+          aria-expanded={open}
+          aria-controls={id}
+          onClick={() => setOpen(!open)}
+        >
+          {open ? translated('see_less', 'See Less') : translated('see_more', 'See More')}
+        </button>
+      )}
     </div>
   );
 }
