@@ -61,11 +61,17 @@ export default function WholesaleOffersScreen({
     void content.current?.getScrollElement().then((element) => {
       if (alive) scroller.current = element;
     });
-    void refreshOffers();
     return () => {
       alive = false;
     };
   }, []);
+  // Once per opening, when first on screen: the dashboard may build the tab hidden.
+  const fetched = useRef(false);
+  useEffect(() => {
+    if (!onScreen || fetched.current) return;
+    fetched.current = true;
+    void refreshOffers();
+  }, [onScreen]);
 
   const run = async () => {
     setBusy(true);
