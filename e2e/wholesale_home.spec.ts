@@ -83,11 +83,11 @@ test('the first visit asks each list once; back from retail by the chips only th
   await page.locator('nav').getByRole('button', { name: 'Home' }).click();
   await expect(page.locator(DEMAND).first()).toBeVisible();
   await settle(page);
-  // (The category tab asks for its own tree, and the cart tab's count may load the cart meanwhile.)
+  // (The category tab asks for its own tree, and the cart tab, built in the background, its cart.)
   const again = asked
     .slice(after)
     .filter((p) => !p.startsWith('/api/v6/wholesale/categories') || p.includes('children'))
-    .filter((p) => !p.startsWith('/api/v6/wholesale/customer/cart'));
+    .filter((p) => !p.startsWith('/api/v6/wholesale/customer/cart?'));
   expect(again).toEqual([]);
 });
 

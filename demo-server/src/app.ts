@@ -45,6 +45,7 @@ import { walletRoutes } from './routes/wallet';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
+import { wholesaleOfferRoutes } from './routes/wholesale_offers';
 import { wholesaleOrderRoutes, wholesaleOrderTestControls } from './routes/wholesale_orders';
 import { wholesaleProductDetailsRoutes } from './routes/wholesale_product_details';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
@@ -102,6 +103,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleProductDetailsRoutes,
   wholesaleSideRoutes,
   wholesaleHomeRoutes,
+  wholesaleOfferRoutes,
   chatRoutes,
   supportTicketRoutes,
   walletRoutes,

@@ -21,6 +21,7 @@ import { ReviewStore } from './stores/reviews';
 import { ContactMessageStore, SupportTicketStore } from './stores/support_tickets';
 import { TrackingStore } from './stores/tracking';
 import { WalletStore } from './stores/wallet';
+import { WholesaleCampaignStore } from './stores/wholesale_campaigns';
 import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 import { WholesaleHomeStore } from './stores/wholesale_home';
@@ -84,6 +85,8 @@ export class DemoState {
   readonly wholesaleProductDetails = new WholesaleProductDetailsStore(this.wholesaleCatalogue, this.wholesaleCarts);
   /** The wholesale home's banners, and each customer's recent wholesale orders and viewed shops. */
   readonly wholesaleHome = new WholesaleHomeStore(this.wholesaleCatalogue, this.wholesaleShops);
+  /** The wholesale campaigns, each over a share of the catalogue. */
+  readonly wholesaleCampaigns = new WholesaleCampaignStore(this.wholesaleCatalogue);
   /** Customers' conversations with sellers and delivery men, and the files sent in them. */
   readonly chat = new ChatStore();
   /** Customers' support tickets, their conversations and the pictures sent with them. */

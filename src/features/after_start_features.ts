@@ -22,10 +22,12 @@ import { shopFeature } from './shop/shop_feature';
 import { walletFeature } from './wallet/wallet_feature';
 import { wholesaleBannerFeature } from './wholesale_banner/wholesale_banner_feature';
 import { wholesaleBrandFeature } from './wholesale_brand/wholesale_brand_feature';
+import { wholesaleCampaignFeature } from './wholesale_campaign/wholesale_campaign_feature';
 import { wholesaleCartFeature } from './wholesale_cart/wholesale_cart_feature';
 import { wholesaleCategoryFeature } from './wholesale_category/wholesale_category_feature';
 import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkout_feature';
 import { wholesaleHomeFeature } from './wholesale_home/wholesale_home_feature';
+import { wholesaleOfferProductsFeature } from './wholesale_offer_products/wholesale_offer_products_feature';
 import { wholesaleOffersFeature } from './wholesale_offers/wholesale_offers_feature';
 import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
 import { wholesaleProductDetailsFeature } from './wholesale_product_details/wholesale_product_details_feature';
@@ -62,6 +64,8 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   wholesaleCategoryFeature,
   wholesaleBrandFeature,
   wholesaleOffersFeature,
+  wholesaleCampaignFeature,
+  wholesaleOfferProductsFeature,
   wholesaleHomeFeature,
   wholesaleBannerFeature,
   wholesaleShopFeature,

@@ -113,6 +113,8 @@ describe('route table', () => {
     ['/creator-auction-details/x?action=refund', 'action', undefined],
     ['/wholesale-offer-products', 'type', 'discounted'],
     ['/wholesale-offer-products', 'title', ''],
+    ['/wholesale-offer-products?title=Price%20Drop%20Items&type=priceDrop', 'type', 'priceDrop'],
+    ['/wholesale-offer-products?title=Price%20Drop%20Items&type=priceDrop', 'title', 'Price Drop Items'],
     ['/wholesale-view-all-products', 'type', undefined],
     ['/wholesale-view-all-products?type=sellerProducts&slug=a%2Fb', 'slug', 'a/b'],
     ['/wholesale-view-all-products?type=mostDemanded&categoryId=5001', 'categoryId', 5001],

@@ -30,6 +30,10 @@ export const TAB_SCREEN_LOADERS: Readonly<Record<string, TabScreenLoader>> = {
     load: () => import('../features/wholesale_home/screens/wholesale_home_screen'),
     afterStart: true,
   },
+  WholesaleOffersScreen: {
+    load: () => import('../features/wholesale_offers/screens/wholesale_offers_screen'),
+    afterStart: true,
+  },
   WholesaleCategoryScreen: {
     load: () => import('../features/wholesale_category/screens/wholesale_category_screen'),
     afterStart: true,

@@ -112,14 +112,25 @@ export const wholesaleDigitalPayment = route(
 export const wholesaleOfferProducts = route(
   {
     path: '/wholesale-offer-products',
-    query: [],
+    // The extras are what the app passes; the title and type also travel in the address, so a
+    // reload keeps the list.
+    query: ['title', 'type'],
     screen: 'WholesaleOfferProductsScreen',
+    load: () => import('../features/wholesale_offer_products/screens/wholesale_offer_products_screen'),
     read: (input) => ({
-      title: extraText(input, 'title') ?? '',
-      type: extraEntry(input, 'type') ?? 'discounted',
+      title: extraText(input, 'title') ?? readTextOr(input.query, 'title', ''),
+      type: extraEntry(input, 'type') ?? readTextOr(input.query, 'type', 'discounted'),
     }),
   },
-  (path) => (title: string, type: unknown) => nav(path, RouteAction.push, { title, type }),
+  (path) => (title: string, type: string) =>
+    nav(
+      formQueryLocation(path, [
+        ['title', title ? title : undefined],
+        ['type', type],
+      ]),
+      RouteAction.push,
+      { title, type },
+    ),
 );
 
 export const wholesaleCampaign = route(
@@ -127,6 +138,7 @@ export const wholesaleCampaign = route(
     path: '/wholesale-campaign',
     query: ['slug'],
     screen: 'WholesaleCampaignScreen',
+    load: () => import('../features/wholesale_campaign/screens/wholesale_campaign_screen'),
     read: ({ query }) => ({ slug: readText(query, 'slug') }),
   },
   (path) => (slug: string) => nav(formQueryLocation(path, [['slug', slug ? slug : undefined]]), RouteAction.push),
@@ -154,14 +166,20 @@ export const wholesaleRestockList = route(
   (path) => () => nav(path, RouteAction.pushReplacement),
 );
 
+function extraList(input: Parameters<typeof extraEntry>[0], key: string): readonly unknown[] | undefined {
+  const value = extraEntry(input, key);
+  return Array.isArray(value) ? value : undefined;
+}
+
 export const wholesaleAllManufacturers = route(
   {
     path: '/wholesale-all-manufacturers',
     query: [],
     screen: 'WholesaleAllManufacturersScreen',
+    load: () => import('../features/wholesale_offers/screens/wholesale_all_manufacturers_screen'),
     read: (input) => ({
       title: extraText(input, 'title') ?? '',
-      sellers: Array.isArray(extraEntry(input, 'sellers')) ? extraEntry(input, 'sellers') : undefined,
+      sellers: extraList(input, 'sellers'),
       manufacturerType: extraText(input, 'manufacturerType') ?? 'top-discounted',
     }),
   },
@@ -273,7 +291,15 @@ export const wholesaleManufacturerSearch = route(
 );
 
 export const wholesaleOffers = route(
-  { path: '/wholesale-offers', query: [], screen: 'WholesaleOffersScreen', read: () => ({ showBackButton: true }) },
+  {
+    path: '/wholesale-offers',
+    query: [],
+    screen: 'WholesaleOffersScreen',
+    load: () => import('../features/wholesale_offers/screens/wholesale_offers_screen'),
+    content: true,
+    title: 'offers',
+    read: () => ({ showBackButton: true }),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

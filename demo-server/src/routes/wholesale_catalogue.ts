@@ -1,51 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refuse, requireCustomer } from '../http/callers';
-import { firstValue, optionalQueryInt, queryInt } from '../http/query';
+import { firstValue, queryInt } from '../http/query';
 import { notFound, paged, sendJson } from '../http/replies';
+import { bounds, productQuery } from '../http/wholesale_query';
 import type { DemoState } from '../state';
-import { WholesaleCatalogueStore, type WholesaleProductQuery } from '../stores/wholesale_catalogue';
+import { WholesaleCatalogueStore } from '../stores/wholesale_catalogue';
 
 type Query = Record<string, string | string[] | undefined>;
 
-/** A repeated key ("category_ids[]=1&category_ids[]=2") or a single one, as ids; junk left out. */
-function ids(query: Query, key: string): number[] {
-  const raw = query[`${key}[]`] ?? query[key];
-  const values = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
-  return values.map((v) => Number.parseInt(v, 10)).filter(Number.isFinite);
-}
-
-function optionalReal(query: Query, key: string): number | undefined {
-  const text = firstValue(query, key);
-  const n = text === undefined || text.trim() === '' ? Number.NaN : Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-function productQuery(query: Query): WholesaleProductQuery {
-  const brand = optionalQueryInt(query, 'brand_id');
-  return {
-    name: firstValue(query, 'name'),
-    brandIds: [...ids(query, 'brand_ids'), ...(brand === undefined ? [] : [brand])],
-    categoryIds: ids(query, 'category_ids'),
-    subCategoryIds: ids(query, 'sub_category_ids'),
-    subSubCategoryIds: ids(query, 'sub_sub_category_ids'),
-    anyCategoryId: optionalQueryInt(query, 'category_id'),
-    shopId: optionalQueryInt(query, 'shop_id'),
-    minPrice: optionalReal(query, 'min_price'),
-    maxPrice: optionalReal(query, 'max_price'),
-    featuredOnly: firstValue(query, 'featured_status') === '1',
-    sort: firstValue(query, 'sort_by'),
-  };
-}
-
 const pageOf = (query: Query) => ({ limit: firstValue(query, 'limit'), offset: firstValue(query, 'page') });
 const offsetOf = (query: Query) => ({ limit: firstValue(query, 'limit'), offset: firstValue(query, 'offset') });
-
-/** The price range of a result, for the price filter; none for an empty result. */
-function bounds(products: Record<string, unknown>[]) {
-  const lows = products.map((p) => Number((p.price_range as Record<string, unknown>).min));
-  const highs = products.map((p) => Number((p.price_range as Record<string, unknown>).max));
-  return lows.length === 0 ? null : { min: Math.min(...lows), max: Math.max(...highs) };
-}
 
 /**
  * The wholesale catalogue: the filtered product list, a product's related and same-seller

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { getTranslated } from '../../localization/language_constants';
 import { CustomImageWidget } from './custom_image_widget';
 import './banner_carousel.css';
@@ -26,6 +26,7 @@ function BannerPage<T>({
   priority,
   tappable,
   onTap,
+  overlay,
 }: {
   banner: T;
   picture: string;
@@ -34,8 +35,17 @@ function BannerPage<T>({
   priority: boolean;
   tappable: boolean;
   onTap: (banner: T) => void;
+  overlay?: ReactNode;
 }) {
-  const image = <CustomImageWidget imageUrl={picture} fit="cover" className="banner-picture" priority={priority} />;
+  const photo = <CustomImageWidget imageUrl={picture} fit="cover" className="banner-picture" priority={priority} />;
+  const image = overlay ? (
+    <>
+      {photo}
+      {overlay}
+    </>
+  ) : (
+    photo
+  );
   return (
     // biome-ignore lint/a11y/useSemanticElements: a carousel slide is a labelled group, not a form fieldset
     <div
@@ -75,6 +85,8 @@ export interface BannerCarouselProps<T> {
   onIndexChange?: (index: number) => void;
   /** False: no indicator row under a single banner. */
   indicatorForOne?: boolean;
+  /** What a slide shows over its picture (texts and chips). */
+  overlayOf?: (banner: T) => ReactNode;
 }
 
 /**
@@ -95,6 +107,7 @@ export function BannerCarousel<T>({
   startIndex = 0,
   onIndexChange,
   indicatorForOne = true,
+  overlayOf,
 }: BannerCarouselProps<T>) {
   const count = banners.length;
   const looped = count > 1;
@@ -237,6 +250,7 @@ export function BannerCarousel<T>({
                 priority={onFirstScreen && slot === (looped ? 1 : 0)}
                 tappable={canTap(banner)}
                 onTap={onTap}
+                overlay={overlayOf?.(banner)}
               />
             );
           })}

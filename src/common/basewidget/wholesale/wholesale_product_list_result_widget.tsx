@@ -64,6 +64,26 @@ export function WholesaleProductGridShimmerWidget() {
   );
 }
 
+/** Wholesale product cards in the product grid's columns (2 on a phone, 3 on a tablet). */
+export function WholesaleProductGrid({
+  products,
+  label,
+}: {
+  products: readonly WholesaleCardProduct[];
+  label: string;
+}) {
+  return (
+    <ul className="product-grid product-grid-responsive" aria-label={label}>
+      {products.map((product, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: later pages only append, so positions are stable
+        <li key={`${product.id ?? 'none'}-${index}`} className="product-grid-cell">
+          <WholesaleProductCardWidget product={product} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /** A header button, with a dot while its choice is not the default one. */
 function HeaderTool({
   icon,
@@ -133,16 +153,7 @@ export function WholesaleProductListResultWidget({
         offset={view.model?.offset}
         limit={view.model?.limit ?? 10}
         onPaginate={(page) => holder.loadProducts(page ?? 1)}
-        itemView={
-          <ul className="product-grid product-grid-responsive" aria-label={getTranslated('product_list')}>
-            {products.map((product, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: later pages only append, so positions are stable
-              <li key={`${product.id ?? 'none'}-${index}`} className="product-grid-cell">
-                <WholesaleProductCardWidget product={product} />
-              </li>
-            ))}
-          </ul>
-        }
+        itemView={<WholesaleProductGrid products={products} label={getTranslated('product_list')} />}
       />
     );
   } else {

@@ -1,14 +1,18 @@
-import { type CSSProperties, type ReactNode, useEffect, useId } from 'react';
+import { type ReactNode, useEffect } from 'react';
+
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
-import { WholesaleMostDemandedProductCard } from '../../../common/basewidget/wholesale/wholesale_most_demanded_card';
 import {
   WholesaleProductCardShimmerWidget,
   WholesaleProductCardWidget,
 } from '../../../common/basewidget/wholesale/wholesale_product_card_widget';
+import {
+  WholesaleRail as Rail,
+  WholesaleRailSection as Section,
+  WholesaleDemandGrid,
+} from '../../../common/basewidget/wholesale/wholesale_rail';
 import { WholesaleRecentOrderCard } from '../../../common/basewidget/wholesale/wholesale_recent_order_card';
 import { WholesaleRecommendedSellerCard } from '../../../common/basewidget/wholesale/wholesale_recommended_seller_card';
-import { WholesaleSectionHeader } from '../../../common/basewidget/wholesale/wholesale_section_header';
 import { WholesaleSellerCard } from '../../../common/basewidget/wholesale/wholesale_seller_card';
 import type { WholesaleSellerCardProps } from '../../../common/basewidget/wholesale/wholesale_seller_card_parts';
 import { WholesaleVerifiedSellerCard } from '../../../common/basewidget/wholesale/wholesale_verified_seller_card';
@@ -27,79 +31,6 @@ import { WholesaleHomeTabScope, type WholesaleRecentOrder } from '../domain/mode
 import '../../../common/basewidget/wholesale/wholesale_seller_card.css';
 import './wholesale_home_sections.css';
 
-/** A loaded empty list hides its section; a list still loading shows its placeholders. */
-export function isShown(list: readonly unknown[] | undefined): boolean {
-  return list === undefined || list.length > 0;
-}
-
-/** A labelled band of the home with its header. */
-function Section({
-  titleKey,
-  onViewAll,
-  className,
-  style,
-  icon,
-  children,
-}: {
-  titleKey: string;
-  onViewAll?: () => void;
-  className?: string;
-  style?: CSSProperties;
-  icon?: string;
-  children: ReactNode;
-}) {
-  const titleId = useId();
-  return (
-    <section className={`ws-home-section ${className ?? ''}`} style={style} aria-labelledby={titleId}>
-      <div className="ws-home-section-head">
-        {icon && <CustomAssetImageWidget assetPath={icon} width={20} height={20} />}
-        <WholesaleSectionHeader titleKey={titleKey} onViewAll={onViewAll} titleId={titleId} />
-      </div>
-      {children}
-    </section>
-  );
-}
-
-/** A sideways list of fixed-width items, or its placeholders while the list loads. */
-function Rail<T>({
-  items,
-  placeholders,
-  itemClass,
-  render,
-  placeholder,
-  label,
-}: {
-  items: readonly T[] | undefined;
-  placeholders: number;
-  itemClass: string;
-  render: (item: T) => ReactNode;
-  placeholder: () => ReactNode;
-  label: string;
-}) {
-  if (items === undefined) {
-    return (
-      <div className="ws-rail" role="status" aria-label={getTranslated('loading')}>
-        {Array.from({ length: placeholders }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have only their place
-          <div key={`ph-${i}`} className={`ws-rail-item ${itemClass}`}>
-            {placeholder()}
-          </div>
-        ))}
-      </div>
-    );
-  }
-  return (
-    <ul className="ws-rail" aria-label={label}>
-      {items.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a rail is redrawn whole from its list
-        <li key={`item-${i}`} className={`ws-rail-item ${itemClass}`}>
-          {render(item)}
-        </li>
-      ))}
-    </ul>
-  );
-}
-
 function sellerCardProps(seller: WholesaleSeller): WholesaleSellerCardProps {
   return { seller, onTap: sellerShopTap(seller), onChat: () => chatWithSeller(seller) };
 }
@@ -114,26 +45,7 @@ export function WholesaleMostDemandedSection({ products }: { products: readonly 
     });
   return (
     <Section titleKey="most_in_demand_items" onViewAll={open}>
-      {products?.length === 1 ? (
-        <div className="ws-demand-single">
-          <WholesaleMostDemandedProductCard product={products[0]} />
-        </div>
-      ) : products === undefined ? (
-        <div className="ws-demand-grid" role="status" aria-label={getTranslated('loading')}>
-          {[0, 1, 2, 3].map((n) => (
-            <WholesaleShimmerBoxWidget key={n} width="100%" height={122} radius={10} />
-          ))}
-        </div>
-      ) : (
-        <ul className="ws-demand-grid" aria-label={getTranslated('most_in_demand_items')}>
-          {products.map((product, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the grid is redrawn whole from its list
-            <li key={`demand-${i}`}>
-              <WholesaleMostDemandedProductCard product={product} />
-            </li>
-          ))}
-        </ul>
-      )}
+      <WholesaleDemandGrid products={products} label={getTranslated('most_in_demand_items')} />
     </Section>
   );
 }

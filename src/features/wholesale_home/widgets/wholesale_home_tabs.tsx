@@ -3,6 +3,7 @@ import {
   WholesaleFeatureHighlightsWidget,
   type WholesaleHighlight,
 } from '../../../common/basewidget/wholesale/wholesale_highlights';
+import { isShown } from '../../../common/basewidget/wholesale/wholesale_rail';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -15,7 +16,6 @@ import { WholesaleHomeController } from '../controllers/wholesale_home_controlle
 import { WholesaleHomeTabScope, WholesaleSellerRailEnum } from '../domain/models/wholesale_home_models';
 import { WholesaleHomeCategoryFilterSection } from './wholesale_category_filter_section';
 import {
-  isShown,
   WholesaleBestWholesalePricesSection,
   WholesaleMostDemandedSection,
   WholesaleRecentlyOrderedSection,

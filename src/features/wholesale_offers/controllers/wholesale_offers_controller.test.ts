@@ -146,3 +146,95 @@ describe('a seller record', () => {
     expect(WholesaleSeller.fromJson({ is_verified: true }).isVerified).toBe(true);
   });
 });
+
+const products = (ids: number[], { total = 23, page }: { total?: number; page?: number } = {}): FakeAnswer => ({
+  data: {
+    content: {
+      data: ids.map((id) => ({ id, name: `Product ${id}`, slug: `p-${id}` })),
+      pagination: { total, per_page: 10, ...(page === undefined ? {} : { current_page: page }) },
+    },
+  },
+});
+
+describe('the Offers page lists', () => {
+  it('ask their endpoints by offset, ten to a page', async () => {
+    const { holder, wire } = setup((r) => (r.url.includes('shops') ? shops([1]) : products([1])));
+    await holder.getDiscountedProducts();
+    await holder.getReducedMoqProducts();
+    await holder.getTopDiscountedManufacturers();
+    await holder.getPriceDropItems(2);
+    expect(wire()).toEqual([
+      '/api/v6/wholesale/products/discounted?limit=10&offset=1',
+      '/api/v6/wholesale/products/reduced-moq?limit=10&offset=1',
+      '/api/v6/wholesale/shops?type=top-discounted&limit=10&offset=1',
+      '/api/v6/wholesale/products/price-drop?limit=10&offset=2',
+    ]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a server error', { status: 500, data: { message: 'down' } }],
+    ['a lost connection', { fail: 'network' }],
+    ['a reply without its list', { data: { content: {} } }],
+  ])('a single-page list whose first load meets %s ends empty, so its section leaves', async (_name, answer) => {
+    const { holder } = setup(() => answer);
+    await Promise.all([
+      holder.getDiscountedProducts(),
+      holder.getReducedMoqProducts(),
+      holder.getTopDiscountedManufacturers(),
+    ]);
+    expect([holder.discountedProducts, holder.reducedMoqProducts, holder.topDiscountedManufacturers]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+  });
+
+  it('a single-page list keeps what it shows through a failed refresh and is never cleared first', async () => {
+    let fail = false;
+    const { holder } = setup(() => (fail ? { status: 500 } : products([1, 2])));
+    await holder.getDiscountedProducts();
+    fail = true;
+    const seen: (number | undefined)[] = [];
+    holder.addListener(() => seen.push(holder.discountedProducts?.length));
+    await holder.getDiscountedProducts();
+    expect(holder.discountedProducts?.map((p) => p.id)).toEqual([1, 2]);
+    expect(seen.every((n) => n === 2)).toBe(true);
+  });
+
+  it('the price drops page on, keep the asked page without "current_page", and a failed later page changes nothing', async () => {
+    let answer: FakeAnswer = products([1, 2], { page: 1 });
+    const { holder } = setup(() => answer);
+    await holder.getPriceDropItems(1, { reload: true });
+    answer = products([3]);
+    await holder.getPriceDropItems(2);
+    expect(holder.priceDrop).toMatchObject({ total: 23, offset: 2 });
+    expect(holder.priceDrop.items?.map((p) => p.id)).toEqual([1, 2, 3]);
+    answer = { status: 500 };
+    await holder.getPriceDropItems(3);
+    expect(holder.priceDrop.items?.map((p) => p.id)).toEqual([1, 2, 3]);
+    await holder.getPriceDropItems(1, { reload: true });
+    expect(holder.priceDrop.items).toEqual([]);
+  });
+
+  it('a price-drop page still on its way when a refresh reloads page 1 is dropped', async () => {
+    const replies = new Map<number, (answer: FakeAnswer) => void>();
+    const { holder } = setup(
+      (r) =>
+        new Promise<FakeAnswer>((resolve) => {
+          replies.set(Number(r.params?.offset), resolve);
+        }),
+    );
+    const first = holder.getPriceDropItems(1, { reload: true });
+    replies.get(1)?.(products([1, 2], { page: 1 }));
+    await first;
+    const later = holder.getPriceDropItems(2);
+    const refresh = holder.getPriceDropItems(1, { reload: true });
+    expect(holder.priceDrop.items).toBeUndefined();
+    replies.get(1)?.(products([7, 8], { page: 1 }));
+    await refresh;
+    replies.get(2)?.(products([3], { page: 2 }));
+    await later;
+    expect(holder.priceDrop.items?.map((p) => p.id)).toEqual([7, 8]);
+    expect(holder.priceDrop.offset).toBe(1);
+  });
+});
