@@ -1,4 +1,5 @@
 import { Device } from './device';
+import { InAppWebViewSession } from './in_app_web_view';
 
 /** What the blog's web view tells the page that shows it. */
 export interface BlogViewEvents {
@@ -38,39 +39,22 @@ export function isWebAddress(url: string): boolean {
 /** The device: the in-app browser's web view, with its own back and forward buttons. */
 export class NativeBlogView implements BlogView {
   readonly inPage = false;
-  private removers: Array<() => Promise<void>> = [];
+  private readonly session = new InAppWebViewSession();
 
-  async open(url: string, events: BlogViewEvents): Promise<void> {
-    await this.detach();
-    const { DefaultWebViewOptions, InAppBrowser } = await import('@capacitor/inappbrowser');
-    const finished = await InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
-      if (data.url && isWebAddress(data.url)) events.onFinished(data.url);
-    });
-    const closed = await InAppBrowser.addListener('browserClosed', () => {
-      void this.detach();
-      events.onClosed();
-    });
-    this.removers = [() => finished.remove(), () => closed.remove()];
-    await InAppBrowser.openInWebView({
-      url,
-      options: {
-        ...DefaultWebViewOptions,
-        showNavigationButtons: true,
-        android: { ...DefaultWebViewOptions.android, hardwareBack: true },
-      },
-    });
+  open(url: string, events: BlogViewEvents): Promise<void> {
+    const onFinished = (address: string) => {
+      if (isWebAddress(address)) events.onFinished(address);
+    };
+    // The hardware back steps through the view's own history, then closes it.
+    return this.session.open(url, { onFinished, onClosed: events.onClosed }, (defaults) => ({
+      ...defaults,
+      showNavigationButtons: true,
+      android: { ...defaults.android, hardwareBack: true },
+    }));
   }
 
-  async close(): Promise<void> {
-    await this.detach();
-    const { InAppBrowser } = await import('@capacitor/inappbrowser');
-    await InAppBrowser.close().catch(() => undefined);
-  }
-
-  private async detach(): Promise<void> {
-    const removers = this.removers;
-    this.removers = [];
-    await Promise.all(removers.map((remove) => remove().catch(() => undefined)));
+  close(): Promise<void> {
+    return this.session.close();
   }
 }
 

@@ -5,6 +5,7 @@ import { AppBarActionsWidget } from '../../../common/basewidget/app_bar_actions_
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { pushScreen } from '../../../common/basewidget/pushed_pages';
 import { showCustomSnackBar } from '../../../common/basewidget/snackbar_queue';
+import { getTranslated } from '../../../localization/language_constants';
 import './live_shopping.css';
 
 // The live page is a fixed demonstration of a sales stream: its texts are the stream's own, in
@@ -113,7 +114,7 @@ export function LiveShoppingScreen({ onClose }: { onClose: () => void }) {
                 aria-label={QUESTION_HINT}
                 onChange={(event) => setQuestion(event.target.value)}
               />
-              <button type="submit" className="live-ask-send" aria-label="Send">
+              <button type="submit" className="live-ask-send" aria-label={getTranslated('send')}>
                 <IonIcon icon={send} className="bw-flip-rtl" aria-hidden="true" />
               </button>
             </form>
