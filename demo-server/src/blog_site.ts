@@ -107,7 +107,7 @@ function page(options: { title: string; dark: boolean; locale: Locale; body: str
   h1 { font-size: 22px; margin: 0 0 12px; }
   article { background: ${card}; border-radius: 10px; padding: 12px 14px; margin: 0 0 12px; }
   h2 { font-size: 17px; margin: 0 0 4px; }
-  a { color: ${link}; display: inline-block; min-height: 48px; line-height: 48px; }
+  a { color: ${link}; display: inline-flex; align-items: center; min-height: 48px; }
   nav ul { list-style: none; padding: 0; margin: 16px 0 0; }
 </style>
 </head>

@@ -59,19 +59,24 @@ export function LiveShoppingScreen({ onClose }: { onClose: () => void }) {
         actions={[<AppBarActionsWidget key="actions" beforeLeave={onClose} />]}
       />
       <IonContent className="live-shopping-content" scrollY={false}>
-        <div className="live-shopping-body">
+        {/* The stream speaks English whatever the app's language: its lines keep their own direction. */}
+        <div className="live-shopping-body" lang="en">
           <section className="live-stage" aria-label="Live stream">
             <div className="live-stage-centre">
               <IonIcon icon={tvOutline} className="live-stage-icon" aria-hidden="true" />
-              <h2 className="live-stage-title">Wholesale Electronics Mega Clearance</h2>
-              <p className="live-stage-by">Live Stream by {SELLER}</p>
+              <h2 className="live-stage-title" dir="auto">
+                Wholesale Electronics Mega Clearance
+              </h2>
+              <p className="live-stage-by" dir="auto">
+                Live Stream by {SELLER}
+              </p>
             </div>
             <div className="live-badges">
-              <span className="live-badge live-badge-on">
+              <span className="live-badge live-badge-on" dir="ltr">
                 <span className="live-dot" aria-hidden="true" />
                 LIVE
               </span>
-              <span className="live-badge live-badge-viewers">
+              <span className="live-badge live-badge-viewers" dir="ltr">
                 <IonIcon icon={eyeOutline} aria-hidden="true" />
                 148 Viewers
               </span>
@@ -80,7 +85,7 @@ export function LiveShoppingScreen({ onClose }: { onClose: () => void }) {
               <span className="live-product-mark" aria-hidden="true">
                 <IonIcon icon={flash} />
               </span>
-              <div className="live-product-text">
+              <div className="live-product-text" dir="auto">
                 <p className="live-product-name">65W GaN Fast Charger Adapter</p>
                 <p className="live-product-prices">
                   <span className="live-product-price">₹699</span> <span className="bw-sr-only">was</span>
@@ -97,7 +102,7 @@ export function LiveShoppingScreen({ onClose }: { onClose: () => void }) {
               {chat.map((message, index) => (
                 // The chat only grows at its end, so a message's place is its identity.
                 // biome-ignore lint/suspicious/noArrayIndexKey: messages are appended, never moved or removed
-                <li key={index} className="live-chat-message">
+                <li key={index} className="live-chat-message" dir="auto">
                   <b className={message.sender.includes('Host') ? 'live-sender-host' : 'live-sender'}>
                     {message.sender}:{' '}
                   </b>
@@ -108,6 +113,7 @@ export function LiveShoppingScreen({ onClose }: { onClose: () => void }) {
             <form className="live-ask" onSubmit={onSend}>
               <input
                 className="live-ask-field"
+                dir="auto"
                 type="text"
                 value={question}
                 placeholder={QUESTION_HINT}
