@@ -129,6 +129,8 @@ export interface DemoServerOptions {
   fixedCodes?: boolean;
   /** Where one-time codes are "sent" (the console by default; tests collect them). */
   announce?: (line: string) => void;
+  /** The port of the blog's own origin (`blog_site.ts`): the configuration points there and the app may frame it. */
+  blogPort?: number;
   /** Guest ids of this form are taken as issued, from the start and after every reset (tests name their guests). */
   testGuests?: RegExp;
 }
@@ -152,6 +154,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   let builds = 0;
   const builtPage = options.distDir && join(options.distDir, 'index.html');
   installHardening(app, {
+    frameSources: options.blogPort === undefined ? [] : [`http://*:${options.blogPort}`],
     hiddenPrefix: options.testControls ? undefined : DEV_PREFIX,
     appPage: builtPage && existsSync(builtPage) ? readFileSync(builtPage, 'utf8') : undefined,
   });
@@ -185,6 +188,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     fixedCodes: options.fixedCodes ?? options.testControls === true,
     announce: options.announce,
     linkByStandInProviders: options.testControls === true,
+    blogPort: options.blogPort,
   };
   for (const routes of ROUTE_MODULES) routes(app, current, routeOptions);
 

@@ -33,7 +33,7 @@ export const STORAGE_POLICY = "default-src 'none'; img-src 'self'; sandbox";
  * inline styles. Frames may show this origin's pages and other sites over HTTPS (the product
  * video's player, in-app web pages); nothing may frame the app but itself.
  */
-export function appPagePolicy(page: string): string {
+export function appPagePolicy(page: string, frameSources: readonly string[] = []): string {
   const hashes = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
     ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
   );
@@ -46,7 +46,7 @@ export function appPagePolicy(page: string): string {
     "media-src 'self' blob:",
     "connect-src 'self'",
     "worker-src 'self'",
-    "frame-src 'self' https:",
+    ["frame-src 'self' https:", ...frameSources].join(' '),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -59,12 +59,14 @@ export interface HardeningOptions {
   hiddenPrefix?: string;
   /** The built app's page, whose own inline scripts its policy names. */
   appPage?: string;
+  /** Further origins the app's pages may frame (the demo's blog, on a port of its own). */
+  frameSources?: readonly string[];
 }
 
 /** What every answer carries, what no one may reach, and how long a form text may be. */
 export function installHardening(app: FastifyInstance, options: HardeningOptions = {}): void {
   const hidden = options.hiddenPrefix?.toLowerCase();
-  const pagePolicy = appPagePolicy(options.appPage ?? '');
+  const pagePolicy = appPagePolicy(options.appPage ?? '', options.frameSources);
   app.addHook('onRequest', async (request, reply) => {
     // A browser takes each answer for the type it is sent as, never for what it looks like.
     reply.header('X-Content-Type-Options', 'nosniff');

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from './app';
+import { startBlogSite } from './blog_site';
 
 // PORT=0 asks the system for a free port; the bound one is reported below.
 const requestedPort = Number(process.env.PORT ?? 8080);
@@ -8,7 +9,10 @@ const host = process.env.HOST ?? '127.0.0.1';
 const testControls = process.argv.includes('--test-controls') || process.env.DEMO_TEST_CONTROLS === '1';
 const distDir = join(process.cwd(), 'dist');
 
-const app = await buildServer({ distDir, testControls });
+// The storefront's blog, on an origin of its own (BLOG_PORT, or one the system picks).
+const blog = await startBlogSite(host, Number(process.env.BLOG_PORT ?? 0));
+const app = await buildServer({ distDir, testControls, blogPort: blog.port });
+app.addHook('onClose', () => new Promise<void>((resolve) => blog.server.close(() => resolve())));
 await app.listen({ port: requestedPort, host });
 const { port } = app.server.address() as AddressInfo;
 process.stdout.write(

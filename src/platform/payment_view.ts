@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { InAppWebViewSession } from './in_app_web_view';
 
 /** What the payment view tells the page that opened it. */
 export interface PaymentViewEvents {
@@ -23,30 +23,14 @@ export interface PaymentView {
 /** The device: the in-app browser's web view; only http(s) pages are opened in it. */
 export class NativePaymentView implements PaymentView {
   readonly inPage = false;
-  private removers: Array<() => Promise<void>> = [];
+  private readonly session = new InAppWebViewSession();
 
-  async open(url: string, events: PaymentViewEvents): Promise<void> {
-    await this.detach();
-    const loaded = await InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
-      if (data.url) events.onAddress(data.url);
-    });
-    const closed = await InAppBrowser.addListener('browserClosed', () => {
-      void this.detach();
-      events.onClosed();
-    });
-    this.removers = [() => loaded.remove(), () => closed.remove()];
-    await InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions });
+  open(url: string, events: PaymentViewEvents): Promise<void> {
+    return this.session.open(url, { onFinished: events.onAddress, onClosed: events.onClosed });
   }
 
-  async close(): Promise<void> {
-    await this.detach();
-    await InAppBrowser.close().catch(() => undefined);
-  }
-
-  private async detach(): Promise<void> {
-    const removers = this.removers;
-    this.removers = [];
-    await Promise.all(removers.map((remove) => remove().catch(() => undefined)));
+  close(): Promise<void> {
+    return this.session.close();
   }
 }
 

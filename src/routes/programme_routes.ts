@@ -61,6 +61,7 @@ export const blog = route(
     query: ['url'],
     screen: 'BlogScreen',
     read: (input) => ({ url: inAppUrl(input) }),
+    load: () => import('../features/more/screens/blog_screen'),
   },
   (path) => (url: string) => nav(`${path}?url=${enc(url)}`, RouteAction.push, { url }),
 );

@@ -3,6 +3,8 @@ import type { DemoState } from '../state';
 
 /** What the server's start hands every route module; each reads only what it needs. */
 export interface RouteOptions {
+  /** The port the storefront's blog is served on (its own origin), when it runs. */
+  blogPort?: number;
   /** Every one-time code is fixed (the browser tests type it). */
   fixedCodes?: boolean;
   /** Where the demo "sends" its codes: its own console, standing in for SMS and e-mail. */

@@ -29,12 +29,32 @@ export function CartLineCountBadge() {
   return <CartCountBadge count={useCount()} />;
 }
 
-/** Search, cart with its line count, and home shortcuts for an app bar's actions. */
-export function AppBarActionsWidget({ showSearch = false, cartCount }: { showSearch?: boolean; cartCount?: number }) {
+/**
+ * Search, cart with its line count, and home shortcuts for an app bar's actions. A page shown in
+ * place (over the routes) passes `beforeLeave` to close itself before a shortcut navigates under it.
+ */
+export function AppBarActionsWidget({
+  showSearch = false,
+  cartCount,
+  beforeLeave,
+}: {
+  showSearch?: boolean;
+  cartCount?: number;
+  beforeLeave?: () => void;
+}) {
   const useCount = WidgetBindings.slots.useCartCount ?? useNoCount;
   const observed = useCount();
   const count = cartCount ?? observed;
-  const nav = WidgetBindings.navigation;
+  const routes = WidgetBindings.navigation;
+  const leave = (go: () => void) => () => {
+    beforeLeave?.();
+    go();
+  };
+  const nav = {
+    search: leave(() => routes.search()),
+    cart: leave(() => routes.cart()),
+    home: leave(() => routes.dashboard('home', 'root')),
+  };
   const cartLabel = getTranslated('cart');
   return (
     <div className="app-bar-actions">
@@ -44,7 +64,7 @@ export function AppBarActionsWidget({ showSearch = false, cartCount }: { showSea
           className="bw-icon-button"
           aria-label={getTranslated('search')}
           title={getTranslated('search')}
-          onClick={() => nav.search()}
+          onClick={nav.search}
         >
           <PlainIcon icon={search} />
         </button>
@@ -54,7 +74,7 @@ export function AppBarActionsWidget({ showSearch = false, cartCount }: { showSea
         className="bw-icon-button app-bar-cart"
         aria-label={count > 0 ? `${cartLabel} (${cartBadgeText(count)})` : cartLabel}
         title={cartLabel}
-        onClick={() => nav.cart()}
+        onClick={nav.cart}
       >
         <PlainIcon icon={cartOutline} />
         <CartCountBadge count={count} />
@@ -64,7 +84,7 @@ export function AppBarActionsWidget({ showSearch = false, cartCount }: { showSea
         className="bw-icon-button"
         aria-label={getTranslated('home')}
         title={getTranslated('home')}
-        onClick={() => nav.dashboard('home', 'root')}
+        onClick={nav.home}
       >
         <PlainIcon icon={homeOutline} />
       </button>

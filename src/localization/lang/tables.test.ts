@@ -142,6 +142,8 @@ const SHOWN_AS_WRITTEN: Record<string, RegExp> = {
   'features/festival_theme/widgets/festive_top_banner.tsx': /./,
   // The sign-in provider's own dialog, in the provider's words.
   'features/auth/widgets/quillpath_oauth_dialog.tsx': /./,
+  // The live-shopping page is a fixed demonstration stream: its texts are the stream's own, in English.
+  'features/more/screens/live_shopping_screen.tsx': /^\d+: (?!"Send"$)/,
   // The question-and-answer marks and a sample name in the question form.
   'features/product_details/widgets/product_qa_widget.tsx': /^\d+: (?:Q|A|"Priya Sharma")$/,
 };

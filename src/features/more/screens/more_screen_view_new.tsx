@@ -135,6 +135,8 @@ function open(to: Destination): void {
       return;
     case 'page':
       if (to.screen === 'VisualSearchScreen') openPhotoSearch();
+      else if (to.screen === 'LiveShoppingScreen')
+        void import('./live_shopping_screen').then((m) => m.openLiveShopping());
       else pushPage(to.screen, <PlaceholderBody screenName={to.screen} />);
       return;
   }
