@@ -4,9 +4,17 @@ import { refuse, requireCustomer } from '../http/callers';
 import { paged, sendJson } from '../http/replies';
 import { money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
-import { WALLET_BONUSES, type WalletRow } from '../stores/wallet';
+import { WALLET_BONUSES } from '../stores/wallet';
 
 type Query = Record<string, string | undefined>;
+
+/** What the history filter reads of a row (wallet and loyalty points alike). */
+interface HistoryRow {
+  credit: number;
+  debit: number;
+  created_at: string;
+  transaction_type: string;
+}
 
 const ENTRY_TYPES = new Set(['all', 'debit', 'credit']);
 
@@ -32,8 +40,8 @@ function typeList(text: string | undefined): string[] | undefined {
 
 const dayKey = (d: Date) => d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
 
-/** The rows a filter keeps: entry type, a range of whole days, and the transaction types. */
-function filtered(rows: readonly WalletRow[], query: Query): { rows: WalletRow[]; params: Json } {
+/** The rows a history filter keeps: entry type, a range of whole days, and the transaction types. */
+export function filtered<R extends HistoryRow>(rows: readonly R[], query: Query): { rows: R[]; params: Json } {
   const entryType = query.entry_type && ENTRY_TYPES.has(query.entry_type) ? query.entry_type : undefined;
   const start = filterDate(query.start_date);
   const end = filterDate(query.end_date);
