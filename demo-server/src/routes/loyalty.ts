@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
+import { filtered } from '../history_filter';
 import { refuse, requireCustomer } from '../http/callers';
 import { paged, sendJson } from '../http/replies';
 import { money } from '../payments';
 import type { DemoState } from '../state';
-import { filtered } from './wallet';
 
 type Query = Record<string, string | undefined>;
 

@@ -82,7 +82,7 @@ function ConvertButton() {
       <CustomButton
         label={getTranslated('convert_to_currency')}
         height={45}
-        leadingIconAsset="assets/images/dollar_icon.png"
+        leadingIconAsset="assets/svg/dollar_icon.svg"
         onPressed={() => openLoyaltyConverterDialog(points)}
       />
     </div>

@@ -123,7 +123,7 @@ function LoyaltyPointConverterDialogueWidget({ balance }: { balance: number }) {
               label={getTranslated('convert_to_currency')}
               outlined
               height={45}
-              leadingIconAsset="assets/images/dollar_icon.png"
+              leadingIconAsset="assets/svg/dollar_icon.svg"
               onPressed={() => void convert()}
             />
           )}

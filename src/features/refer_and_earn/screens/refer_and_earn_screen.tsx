@@ -76,7 +76,7 @@ export default function ReferAndEarnScreen() {
       <CustomAppBar title={getTranslated('refer_and_earn')} centerTitle onBackPressed={leave} />
       <IonContent>
         <div className="refer-page">
-          <CustomAssetImageWidget assetPath="assets/images/referAndEarn.png" className="refer-image" />
+          <CustomAssetImageWidget assetPath="assets/images/refer_image.png" className="refer-image" />
           <h2 className="refer-heading">{getTranslated('invite_friend_and_businesses')}</h2>
           <p className="refer-centre">{getTranslated('copy_your_code')}</p>
           <p className="refer-centre refer-label" id="refer-code-label">
@@ -107,7 +107,7 @@ export default function ReferAndEarnScreen() {
               aria-label={getTranslated('share_referral_code')}
               onClick={() => void share(referShareText(getTranslated('refer_share_text'), code, signupUrl))}
             >
-              <CustomAssetImageWidget assetPath="assets/images/share.png" width={40} height={40} />
+              <CustomAssetImageWidget assetPath="assets/svg/share.svg" width={40} height={40} />
             </button>
           </div>
         </div>

@@ -61,7 +61,7 @@ export function ReferHintView({ steps }: { steps: readonly string[] }) {
           <span aria-hidden="true" />
         </button>
         <h2 className="refer-hint-title">
-          <CustomAssetImageWidget assetPath="assets/images/iMark.png" width={20} height={20} />
+          <CustomAssetImageWidget assetPath="assets/svg/i_mark.svg" width={20} height={20} />
           {getTranslated('how_it_works')}
         </h2>
         <ol className="refer-hint-steps">
