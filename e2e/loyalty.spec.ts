@@ -182,6 +182,29 @@ test('refer and earn copies the code and shares the invitation', async ({ page, 
   await expectAccessible(page);
 });
 
+test('a profile that arrives while refer-and-earn is open fills the code that copy sends', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/v6/customer/profile', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openInApp(page, '/refer-and-earn', { user_login_token: token });
+  await expect(page.getByTestId('refer-code')).toHaveText('');
+  release();
+  await expect(page.getByTestId('refer-code')).toHaveText('DEMO2024');
+  await page.getByRole('button', { name: t('copy'), exact: true }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('DEMO2024');
+});
+
 for (const { look, width, height, dark, language } of LOOKS) {
   test(`the points history, its filter, the conversion dialog and refer-and-earn, ${look}`, async ({
     page,
