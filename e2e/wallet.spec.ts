@@ -1,23 +1,13 @@
 import { saveLook } from './accessibility';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, snackBar, t, useVariant } from './account_flows';
 import { expect, type Page, test } from './fixtures';
+import { filterButton, historyQueries, LOOKS, scrollToCount } from './history_pages';
 import { frameTakesTaps } from './in_app';
 
 const HISTORY = '/api/v6/customer/wallet/transactions';
 
-/** The queries of the history requests the page sends, in order. */
-function historyQueries(page: Page): URLSearchParams[] {
-  const sent: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(HISTORY)) sent.push(new URL(r.url()).searchParams);
-  });
-  return sent;
-}
-
 const rows = (page: Page) => page.getByTestId('wallet-history').locator('> li');
 const balance = (page: Page) => page.getByTestId('wallet-balance');
-const filterButton = (page: Page, language = 'en') =>
-  page.getByRole('button', { name: new RegExp(`^${t('filter', language)}`) }).first();
 const sheet = (page: Page) => page.getByTestId('wallet-filter-sheet');
 
 async function openWallet(page: Page, token: string) {
@@ -38,12 +28,7 @@ test('the customer opens the wallet from the More tab and pages through the hist
   await expect(page.getByText(`${t('via')} ssl commerz`).first()).toBeAttached();
   await expect(page.getByRole('region', { name: t('wallet_bonus_offers') })).toBeVisible();
   await expectAccessible(page);
-  await expect
-    .poll(async () => {
-      await rows(page).last().scrollIntoViewIfNeeded();
-      return rows(page).count();
-    })
-    .toBe(28);
+  await scrollToCount(rows(page), 28);
 });
 
 test('the history filters by entry type, types and dates, with the badge and the apply rules; clear drops it', async ({
@@ -51,7 +36,7 @@ test('the history filters by entry type, types and dates, with the badge and the
   request,
 }) => {
   const token = await passwordToken(request, CUSTOMER.email);
-  const sent = historyQueries(page);
+  const sent = historyQueries(page, HISTORY);
   await openWallet(page, token);
   await expect(filterButton(page)).toHaveAccessibleName(t('filter'));
 
@@ -217,7 +202,7 @@ test('a guest gets the sign-in prompt and nothing is asked; with the wallet off 
   page,
   request,
 }) => {
-  const sent = historyQueries(page);
+  const sent = historyQueries(page, HISTORY);
   await openInApp(page, '/wallet');
   await expect(page.getByText(t('please_login'))).toBeVisible();
   await expectAccessible(page);
@@ -241,15 +226,6 @@ test('with top-ups off the card offers no top-up and no offers', async ({ page, 
   await expect(page.getByRole('button', { name: t('about_adding_funds') })).toHaveCount(0);
   await expect(page.getByRole('region', { name: t('wallet_bonus_offers') })).toHaveCount(0);
 });
-
-const LOOKS = [
-  { look: 'light on a phone', width: 412, height: 915, dark: false, language: 'en' },
-  { look: 'dark on a phone', width: 412, height: 915, dark: true, language: 'en' },
-  { look: 'light on a tablet', width: 1024, height: 1366, dark: false, language: 'en' },
-  { look: 'dark on a tablet', width: 1024, height: 1366, dark: true, language: 'en' },
-  { look: 'arabic dark on a phone', width: 412, height: 915, dark: true, language: 'ar' },
-  { look: 'arabic light on a tablet', width: 1024, height: 1366, dark: false, language: 'ar' },
-];
 
 for (const { look, width, height, dark, language } of LOOKS) {
   test(`the wallet, its filter sheet and the top-up dialog, ${look}`, async ({ page, request }) => {

@@ -28,6 +28,7 @@ import { couponRoutes } from './routes/coupons';
 import { duePaymentRoutes } from './routes/due_payments';
 import { festivalThemeRoutes } from './routes/festival_theme';
 import { listRoutes } from './routes/lists';
+import { loyaltyRoutes } from './routes/loyalty';
 import { mapRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
 import { orderFileRoutes } from './routes/order_files';
@@ -107,6 +108,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   chatRoutes,
   supportTicketRoutes,
   walletRoutes,
+  loyaltyRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

@@ -12,6 +12,7 @@ import { ChatStore } from './stores/chat';
 import { CouponUseStore } from './stores/coupons';
 import { GuestStore } from './stores/guests';
 import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
+import { LoyaltyStore } from './stores/loyalty';
 import { NotificationStore } from './stores/notifications';
 import { DownloadCodeStore } from './stores/order_files';
 import type { StoredOrder } from './stores/orders';
@@ -95,6 +96,8 @@ export class DemoState {
   readonly contactMessages = new ContactMessageStore();
   /** Each customer's wallet history (the balance is the customer record's). */
   readonly wallet = new WalletStore();
+  /** Each customer's loyalty-point history (the points are the customer record's). */
+  readonly loyalty = new LoyaltyStore();
   private lastOrderId = 100_000;
 
   constructor() {

@@ -8,6 +8,7 @@ import { clearanceSaleFeature } from './clearance_sale/clearance_sale_feature';
 import { compareFeature } from './compare/compare_feature';
 import { couponFeature } from './coupon/coupon_feature';
 import { locationFeature } from './location/location_feature';
+import { loyaltyPointFeature } from './loyalty_point/loyalty_point_feature';
 import { notificationFeature } from './notification/notification_feature';
 import { orderFeature } from './order/order_feature';
 import { sellerProductFeature } from './product/seller_product_feature';
@@ -77,4 +78,5 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   compareFeature,
   chatFeature,
   walletFeature,
+  loyaltyPointFeature,
 ];

@@ -34,12 +34,26 @@ export const addFundWallet = route(
 );
 
 export const loyaltyPoint = route(
-  { path: '/loyalty-point', query: [], screen: 'LoyaltyPointScreen', read: none },
+  {
+    path: '/loyalty-point',
+    query: [],
+    screen: 'LoyaltyPointScreen',
+    read: none,
+    load: () => import('../features/loyalty_point/screens/loyalty_point_screen'),
+    title: 'loyalty_point',
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
 export const referAndEarn = route(
-  { path: '/refer-and-earn', query: [], screen: 'ReferAndEarnScreen', read: none },
+  {
+    path: '/refer-and-earn',
+    query: [],
+    screen: 'ReferAndEarnScreen',
+    read: none,
+    load: () => import('../features/refer_and_earn/screens/refer_and_earn_screen'),
+    title: 'refer_and_earn',
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

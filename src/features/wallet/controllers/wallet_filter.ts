@@ -8,9 +8,6 @@ export interface WalletFilterSelection {
   readonly selectedEarnBy: ReadonlySet<string> | undefined;
 }
 
-/** The entry types of the filter sheet, each sent as it is. */
-export const WALLET_ENTRY_TYPES = ['all', 'debit', 'credit'] as const;
-
 const AUCTION_EARN_TYPES = new Set([
   'auction_entry_fee',
   'auction_claim_payment',

@@ -1,17 +1,11 @@
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
+import { type HistoryListQuery, historyQuery } from '../../../../data/repositories/history_query';
 import { callApi } from '../../../../data/repositories/request_helpers';
-import { DateConverter } from '../../../../helper/date_converter';
 import { Token } from '../../../../helper/service_locator';
 
 /** One page of the history and the filter it is asked with; a value left out filters nothing. */
-export interface WalletListQuery {
-  offset?: number;
-  startDate?: Date;
-  endDate?: Date;
-  transactionTypes?: readonly string[];
-  filterBy?: string;
-}
+export type WalletListQuery = HistoryListQuery;
 
 export interface WalletRepositoryInterface {
   getList(query: WalletListQuery): Promise<ApiResponseModel>;
@@ -28,13 +22,8 @@ export class WalletRepository implements WalletRepositoryInterface {
     private readonly currencyCode: () => string,
   ) {}
 
-  getList({ offset = 1, startDate, endDate, transactionTypes, filterBy }: WalletListQuery) {
-    const query: Record<string, unknown> = { offset, limit: 10 };
-    if (filterBy) query.entry_type = filterBy;
-    if (startDate) query.start_date = DateConverter.durationDateTime(startDate);
-    if (endDate) query.end_date = DateConverter.durationDateTime(endDate);
-    if (transactionTypes && transactionTypes.length > 0) query.transaction_types = JSON.stringify(transactionTypes);
-    return callApi(() => this.dioClient.get('/api/v6/customer/wallet/transactions', query));
+  getList(query: WalletListQuery) {
+    return callApi(() => this.dioClient.get('/api/v6/customer/wallet/transactions', historyQuery(query)));
   }
 
   addFundToWallet(amount: string, paymentMethod: string) {
