@@ -52,7 +52,8 @@ describe('the listing assistant stand-in', () => {
     const setup = readGeneralSetupModel((await ask('general-setup-auto-fill', input)).json()).data?.data;
     expect(setup).toMatchObject({ categoryId: 31, brandName: 'Aurora', productType: 'physical', itemCondition: 'New' });
     const info = readAuctionInfoModel((await ask('auction-info-auto-fill', input)).json()).data?.data;
-    expect(AUCTION_TAXES.map((t) => t.id)).toEqual(expect.arrayContaining(info?.taxIds ?? ['none']));
+    expect(info?.taxIds?.length).toBeGreaterThan(0);
+    expect(AUCTION_TAXES.map((t) => t.id)).toEqual(expect.arrayContaining(info?.taxIds ?? []));
     expect(info?.tagsCsv).toBe(info?.tags?.join(','));
     expect(info?.startTime).toMatch(/Z$/);
     const shipping = readShippingSetupModel((await ask('shipping-policy-auto-fill', input)).json()).data?.data;
