@@ -577,13 +577,15 @@ export function AuctionGeneralInfoTab({
     await ai.generateGeneralSetup(texts.description, texts.name);
     const data = ai.generalSetupModel?.data?.data;
     if (!alive.current || !data) return;
-    onChange(
-      generalSetupChange(
-        data,
-        readHolder(AuctionCategoryController).categoryList,
-        readHolder(BrandController).auctionBrandList,
-      ),
-    );
+    // The proposal names its category and brand by id: the lists they are found in must be in.
+    const categoryHolder = readHolder(AuctionCategoryController);
+    const brandHolder = readHolder(BrandController);
+    await Promise.all([
+      categoryHolder.getCategoryList(false),
+      brandHolder.auctionBrandList.length === 0 ? brandHolder.getAuctionBrandList(1) : undefined,
+    ]);
+    if (!alive.current) return;
+    onChange(generalSetupChange(data, categoryHolder.categoryList, brandHolder.auctionBrandList));
   };
   const fillShipping = async (texts: { name: string; description: string }) => {
     const ai = aiController();
