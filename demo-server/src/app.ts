@@ -10,6 +10,7 @@ import type { RouteModule, RouteOptions, TestControlModule } from './http/route_
 import { sendNotFoundPage } from './http/storefront_html';
 import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
+import { auctionAiRoutes, auctionAiTestControls } from './routes/auction_ai';
 import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids';
 import { auctionClaimRoutes } from './routes/auction_claims';
 import { auctionCreatorRoutes } from './routes/auction_creator';
@@ -85,6 +86,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   auctionCreatorRoutes,
   auctionPayoutRoutes,
   auctionFormRoutes,
+  auctionAiRoutes,
   auctionParticipationRoutes,
   auctionBidRoutes,
   auctionClaimRoutes,
@@ -117,6 +119,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   orderStateControls,
   paymentTestControls,
   auctionBidTestControls,
+  auctionAiTestControls,
   wholesaleCartTestControls,
   wholesaleOrderTestControls,
 ];

@@ -1,5 +1,6 @@
 import { deepMerge, loadFixture } from './fixtures';
 import { AddressStore } from './stores/addresses';
+import { AuctionAiStore } from './stores/auction_ai';
 import { AuctionBidStore } from './stores/auction_bids';
 import { AuctionClaimStore } from './stores/auction_claims';
 import { CreatorAuctionStore } from './stores/auction_creator';
@@ -61,6 +62,7 @@ export class DemoState {
   readonly auctionSales = new AuctionSalesStore();
   /** The pictures and videos sent with auction forms. */
   readonly auctionUploads = new AuctionUploadStore();
+  readonly auctionAi = new AuctionAiStore();
   /** Placed orders, newest last. */
   readonly orders: StoredOrder[] = [];
   /** Customers' reviews of order lines and of delivery men. */

@@ -1,8 +1,10 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
+import { ImageValidationHelper } from '../../helper/image_size_checker';
 import { ifMade, rootScope } from '../../helper/root_scope';
 import { RouterHelper } from '../../helper/router_helper';
 import { createExtensionFilePicker, type FilePicker } from '../../platform/file_picker';
 import { FileStore } from '../../platform/file_store';
+import { createImageCompressor, type ImageCompressor } from '../../platform/image_compressor';
 import { PreferenceStore } from '../../platform/preferences';
 import { createVideoThumbnailer, type VideoThumbnailer } from '../../platform/video_thumbnailer';
 import { NotificationHelper } from '../../push_notification/notification_helper';
@@ -12,6 +14,7 @@ import type { AfterStartFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { AddAuctionProductController } from './controllers/add_auction_product_controller';
 import { AddAuctionProductMediaController } from './controllers/add_auction_product_media_controller';
+import { AuctionAiController } from './controllers/auction_ai_controller';
 import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionCheckoutController } from './controllers/auction_checkout_controller';
 import { AuctionDashboardSummaryController } from './controllers/auction_dashboard_summary_controller';
@@ -30,6 +33,7 @@ import {
   AddAuctionProductRepository,
   AddAuctionProductRepositoryInterface,
 } from './domain/repositories/add_auction_product_repository';
+import { AuctionAiRepository, AuctionAiRepositoryInterface } from './domain/repositories/auction_ai_repository';
 import {
   AuctionCategoryRepository,
   AuctionCategoryRepositoryInterface,
@@ -77,6 +81,7 @@ import {
   AddAuctionProductService,
   AddAuctionProductServiceInterface,
 } from './domain/services/add_auction_product_service';
+import { AuctionAiService, AuctionAiServiceInterface } from './domain/services/auction_ai_service';
 import { AuctionCategoryService, AuctionCategoryServiceInterface } from './domain/services/auction_category_service';
 import {
   AuctionDashboardSummaryService,
@@ -138,6 +143,7 @@ export const auctionFeature: AfterStartFeature = {
     AddAuctionProductController,
     AddAuctionProductMediaController,
     VatTaxController,
+    AuctionAiController,
     CustomerAuctionListController,
     TransactionController,
     AuctionTransactionController,
@@ -268,6 +274,19 @@ export const auctionFeature: AfterStartFeature = {
     sl.registerLazySingleton(VatTaxRepositoryInterface, () => new VatTaxRepository(sl.get(DioClient)));
     sl.registerLazySingleton(VatTaxServiceInterface, () => new VatTaxService(sl.get(VatTaxRepositoryInterface)));
     sl.registerFactory(VatTaxController, () => new VatTaxController(sl.get(VatTaxServiceInterface)));
+    sl.registerLazySingleton(AuctionAiRepositoryInterface, () => new AuctionAiRepository(sl.get(DioClient)));
+    sl.registerLazySingleton(
+      AuctionAiServiceInterface,
+      () => new AuctionAiService(sl.get(AuctionAiRepositoryInterface)),
+    );
+    sl.registerFactory(AuctionAiController, () => {
+      let compressor: ImageCompressor | undefined;
+      return new AuctionAiController({
+        service: sl.get(AuctionAiServiceInterface),
+        compressor: () => (compressor ??= createImageCompressor()),
+        pickImage: () => ImageValidationHelper.validateAndPickImage({ imageQuality: 100 }),
+      });
+    });
     sl.registerLazySingleton(
       CustomerAuctionListRepositoryInterface,
       () => new CustomerAuctionListRepository(sl.get(DioClient)),

@@ -1,7 +1,8 @@
 import { IonContent, IonFooter, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
@@ -10,11 +11,15 @@ import { BrandController } from '../../brand/controllers/brand_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AddAuctionProductController, submissionTaken } from '../controllers/add_auction_product_controller';
 import { AddAuctionProductMediaController } from '../controllers/add_auction_product_media_controller';
+import { type AiLanguageFields, AuctionAiController } from '../controllers/auction_ai_controller';
 import { AuctionCategoryController } from '../controllers/auction_category_controller';
 import { CreatorAuctionDetailsController } from '../controllers/creator_auction_details_controller';
 import { VatTaxController } from '../controllers/vat_tax_controller';
 import type { AuctionFormValues } from '../domain/models/add_auction_product_model';
 import { CreatorAuctionProduct } from '../domain/models/creator_auction_details_model';
+import { auctionInfoChange, proposedTaxes, seoChange } from '../widgets/auction_ai_rules';
+import { openAuctionAiAssistant } from '../widgets/auction_ai_sheets';
+import { AiLoadingState, AiSparkleButton, GeneratesLeftCount, useAiEnabled } from '../widgets/auction_ai_widgets';
 import { FormFooter, NextButton } from '../widgets/auction_form_components';
 import {
   type AuctionInfoDraft,
@@ -52,6 +57,15 @@ const PANEL_ID = 'auction-form-panel';
 const form = () => readHolder(AddAuctionProductController);
 const media = () => readHolder(AddAuctionProductMediaController);
 const taxes = () => readHolder(VatTaxController);
+const ai = () => readHolder(AuctionAiController);
+
+/** One text of the list replaced, when the list has that place. */
+function replaced(list: readonly string[], index: number, text: string): string[] | undefined {
+  if (index < 0 || index >= list.length) return undefined;
+  const next = [...list];
+  next[index] = text;
+  return next;
+}
 
 /** The stored pictures, video, thumbnail and meta image of an own auction, as the form starts from them. */
 function prefillMedia(product: CreatorAuctionProduct): void {
@@ -106,6 +120,46 @@ export default function AddAuctionProductTabView({
   const mounted = useRef(true);
   const content = useRef<HTMLIonContentElement>(null);
   const busy = useProvider(AddAuctionProductController, (c) => c.isLoading);
+  const aiOn = useAiEnabled();
+  const aiState = useProvider(
+    AuctionAiController,
+    (c) => ({
+      setup: c.setupAutoFillLoading,
+      seoInit: c.metaSeoFormInitLoading,
+      seo: c.metaSeoLoading,
+      info: c.auctionInfoLoading,
+    }),
+    (a, b) => a.setup === b.setup && a.seoInit === b.seoInit && a.seo === b.seo && a.info === b.info,
+  );
+  const [languageIndex, setLanguageIndex] = useState(0);
+  const generalNow = useRef(general);
+  generalNow.current = general;
+  const languageNow = useRef(languageIndex);
+  languageNow.current = languageIndex;
+
+  // The assistant writes titles and descriptions into the draft as it is when its answer comes.
+  const fields = useMemo<AiLanguageFields>(
+    () => ({
+      titleCount: () => generalNow.current.titles.length,
+      setTitle: (index, text) =>
+        setGeneral((draft) => {
+          const titles = replaced(draft.titles, index, text);
+          return titles ? { ...draft, titles } : draft;
+        }),
+      setDescription: (index, text) =>
+        setGeneral((draft) => {
+          const descriptions = replaced(draft.descriptions, index, text);
+          return descriptions ? { ...draft, descriptions } : draft;
+        }),
+      currentIndex: () => languageNow.current,
+    }),
+    [],
+  );
+
+  // The generations left, asked for each time the form opens.
+  useEffect(() => {
+    void ai().generateLimitCheck();
+  }, []);
 
   // Start: the lists names are chosen from, then a fresh form or the own auction's details.
   useEffect(() => {
@@ -189,6 +243,76 @@ export default function AddAuctionProductTabView({
     setSeo(next);
   };
 
+  const firstTexts = () => ({
+    name: (generalNow.current.titles[0] ?? '').trim(),
+    description: (generalNow.current.descriptions[0] ?? '').trim(),
+  });
+  /** Both texts for a sparkle, or a warning naming the one missing. */
+  const prompt = () => {
+    const texts = firstTexts();
+    if (texts.name === '') showCustomSnackBarWidget(getTranslated('product_name_required'), SnackBarType.warning);
+    else if (texts.description === '') {
+      showCustomSnackBarWidget(getTranslated('please_input_all_des'), SnackBarType.warning);
+    } else return texts;
+    return undefined;
+  };
+
+  const fillAuctionInfo = async ({ name, description }: { name: string; description: string }) => {
+    await ai().generateAuctionInfoSetup(description, name);
+    const data = ai().auctionInfoModel?.data?.data;
+    if (!mounted.current || !data) return;
+    setAuction((draft) => ({ ...draft, ...auctionInfoChange(data) }));
+    const proposed = proposedTaxes(data.taxIds, taxes().vatTaxList);
+    if (proposed.length > 0) {
+      taxes().setAIProductVatTax(proposed);
+      redraw((n) => n + 1);
+    }
+  };
+
+  const fillSeo = async ({ name, description }: { name: string; description: string }, formInit: boolean) => {
+    await ai().generateMetaSeoSetup(
+      description,
+      { set: (metaDescription) => changeSeo({ metaDescription }) },
+      { set: (metaTitle) => changeSeo({ metaTitle }) },
+      name,
+      { formInit },
+    );
+    const data = ai().auctionSeoModel?.data?.data;
+    if (mounted.current && data) changeSeo(seoChange(data));
+  };
+
+  // A tab opened for a new auction after a photo analysis fills itself; the SEO tab ends the run.
+  const infoBuilt = built[1];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the tab is first built
+  useEffect(() => {
+    if (!infoBuilt || mode !== 'create' || !ai().isImageRequest) return;
+    const texts = firstTexts();
+    if (texts.name !== '' && texts.description !== '') void fillAuctionInfo(texts);
+  }, [infoBuilt]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the tab is first built
+  useEffect(() => {
+    if (!seoBuilt || mode !== 'create' || !ai().isImageRequest) return;
+    const texts = firstTexts();
+    if (texts.name === '' || texts.description === '') return;
+    void fillSeo(texts, true).then(() => {
+      if (mounted.current) ai().setRequestType();
+    });
+  }, [seoBuilt]);
+
+  const sparkle = (label: string, busyNow: boolean, onTap: () => void, testId: string) =>
+    aiOn ? (
+      <AiSparkleButton
+        label={`${getTranslated('generate')}: ${getTranslated(label)}`}
+        busy={busyNow}
+        onTap={onTap}
+        testId={testId}
+      />
+    ) : undefined;
+  const onSeoTap = () => {
+    const texts = prompt();
+    if (texts) void fillSeo(texts, false);
+  };
+
   const generalValid = () => {
     const titles = general.titles;
     return form().validateGeneralInfo({ ...general, titles, descriptions: general.descriptions });
@@ -224,7 +348,8 @@ export default function AddAuctionProductTabView({
   };
 
   let footer: React.ReactNode;
-  if (tab === 0) footer = <NextButton onTap={() => generalValid() && show(1)} />;
+  if ((tab < 2 && aiState.setup) || (tab === 2 && aiState.seoInit)) footer = <AiLoadingState />;
+  else if (tab === 0) footer = <NextButton onTap={() => generalValid() && show(1)} />;
   else if (tab === 1) {
     footer = (
       <>
@@ -234,11 +359,15 @@ export default function AddAuctionProductTabView({
         <NextButton onTap={() => auctionValid() && show(2)} />
       </>
     );
-  } else footer = <NextButton isSubmit isLoading={busy} onTap={() => void submit()} />;
+  } else footer = <NextButton isSubmit isLoading={busy || aiState.seo} onTap={() => void submit()} />;
 
   return (
     <>
-      <CustomAppBar title={getTranslated(FORM_TITLES[mode])} onBackPressed={close} />
+      <CustomAppBar
+        title={getTranslated(FORM_TITLES[mode])}
+        onBackPressed={close}
+        actions={[<GeneratesLeftCount key="generates-left" />]}
+      />
       <div className="aff-tabs">
         <ButtonsTabBar
           tabs={TABS.map((key) => getTranslated(key))}
@@ -260,6 +389,10 @@ export default function AddAuctionProductTabView({
                 languages={languages}
                 draft={general}
                 onChange={(change) => setGeneral((draft) => ({ ...draft, ...change }))}
+                languageIndex={languageIndex}
+                onLanguage={setLanguageIndex}
+                fields={fields}
+                onOpenAssistant={() => openAuctionAiAssistant({ languages, fields })}
               />
             </div>
             {built[1] && (
@@ -267,12 +400,32 @@ export default function AddAuctionProductTabView({
                 <AuctionInfoTab
                   draft={auction}
                   onChange={(change) => setAuction((draft) => ({ ...draft, ...change }))}
+                  aiAction={sparkle(
+                    'auction_info',
+                    aiState.info,
+                    () => {
+                      const texts = prompt();
+                      if (texts) void fillAuctionInfo(texts);
+                    },
+                    'auction-ai-auction-info',
+                  )}
                 />
               </div>
             )}
             {built[2] && (
               <div hidden={tab !== 2}>
-                <AuctionSeoTab draft={seo} onChange={changeSeo} />
+                <AuctionSeoTab
+                  draft={seo}
+                  onChange={changeSeo}
+                  aiActions={
+                    aiOn
+                      ? {
+                          seo: sparkle('product_seo', aiState.seo, onSeoTap, 'auction-ai-seo'),
+                          setup: sparkle('other_seo_setup', aiState.seo, onSeoTap, 'auction-ai-seo-setup'),
+                        }
+                      : undefined
+                  }
+                />
               </div>
             )}
           </div>

@@ -17,19 +17,32 @@ export function FormCard({
   title,
   description,
   testId,
+  action,
   children,
 }: {
   title: string;
   description?: string;
   testId?: string;
+  /** Drawn at the end of the title row (the assistant's sparkle). */
+  action?: ReactNode;
   children: ReactNode;
 }) {
   const titleId = useId();
+  const heading = (
+    <h2 id={titleId} className="aff-card-title">
+      {getTranslated(title)}
+    </h2>
+  );
   return (
     <section className="aff-card" aria-labelledby={titleId} data-testid={testId}>
-      <h2 id={titleId} className="aff-card-title">
-        {getTranslated(title)}
-      </h2>
+      {action ? (
+        <div className="aff-card-head">
+          {heading}
+          {action}
+        </div>
+      ) : (
+        heading
+      )}
       {description && <p className="aff-card-description">{getTranslated(description)}</p>}
       {children}
     </section>

@@ -1,14 +1,18 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmark, chevronDown, closeOutline, cloudUploadOutline, videocamOutline } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { checkmark, chevronDown, closeOutline, cloudUploadOutline, sparkles, videocamOutline } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState } from 'react';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { type SheetFinish, WholesaleSheet } from '../../../common/basewidget/wholesale/wholesale_sheet';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { AddAuctionProductMediaController } from '../controllers/add_auction_product_media_controller';
+import { type AiLanguageFields, AuctionAiController } from '../controllers/auction_ai_controller';
 import { AuctionCategoryController } from '../controllers/auction_category_controller';
 import { VideoUploadType } from '../domain/models/add_auction_product_model';
+import { generalSetupChange, shippingChange } from './auction_ai_rules';
+import { AiSparkleButton, aiController, useAiEnabled } from './auction_ai_widgets';
 import {
   AddTile,
   FormCard,
@@ -48,12 +52,23 @@ function BasicSetupWidget({
   languages,
   draft,
   onChange,
+  selected,
+  setSelected,
+  fields,
 }: {
   languages: readonly FormLanguage[];
   draft: GeneralInfoDraft;
   onChange: Change;
+  selected: number;
+  setSelected: (index: number) => void;
+  fields: AiLanguageFields;
 }) {
-  const [selected, setSelected] = useState(0);
+  const aiOn = useAiEnabled();
+  const { titleBusy, descriptionBusy } = useProvider(
+    AuctionAiController,
+    (c) => ({ titleBusy: c.titleLoading, descriptionBusy: c.descriptionLoading }),
+    shallowEqual,
+  );
   const panelId = useId();
   const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const shown = Math.min(selected, draft.titles.length - 1);
@@ -63,6 +78,28 @@ function BasicSetupWidget({
     onChange({ [key]: next });
   };
   const required = shown === 0;
+  const code = languages[shown]?.code || 'en';
+  /** The title typed so far is the assistant's prompt for both buttons. */
+  const prompt = (): string | undefined => {
+    const title = draft.titles[shown] ?? '';
+    if (title === '') {
+      showCustomSnackBarWidget(getTranslated('product_name_required'), SnackBarType.warning);
+      return undefined;
+    }
+    return title.trim();
+  };
+  const page = shown;
+  const writeTitle = () => {
+    const name = prompt();
+    if (name !== undefined)
+      void aiController().generateAuctionTitle(code, { set: (t) => fields.setTitle(page, t) }, name);
+  };
+  const writeDescription = () => {
+    const name = prompt();
+    if (name !== undefined) {
+      void aiController().generateAuctionDescription({ set: (t) => fields.setDescription(page, t) }, code, name);
+    }
+  };
   return (
     <FormCard title="basic_setup" description="basic_setup_description" testId="auction-basic-setup">
       <div className="aff-language-box">
@@ -99,6 +136,16 @@ function BasicSetupWidget({
             if (step !== 0) setSelected(Math.max(0, Math.min(languages.length - 1, shown + step)));
           }}
         >
+          {aiOn && (
+            <div className="aff-field-head">
+              <AiSparkleButton
+                label={`${getTranslated('generate_product_name')} (${languageLabel(languages[shown] ?? {})})`}
+                busy={titleBusy}
+                onTap={writeTitle}
+                testId="auction-ai-title"
+              />
+            </div>
+          )}
           <FormTextField
             label={getTranslated('product_name')}
             value={draft.titles[shown] ?? ''}
@@ -106,6 +153,16 @@ function BasicSetupWidget({
             onChange={(value) => setText('titles', value)}
             testId="auction-form-title"
           />
+          {aiOn && (
+            <div className="aff-field-head">
+              <AiSparkleButton
+                label={`${getTranslated('generate_description')} (${languageLabel(languages[shown] ?? {})})`}
+                busy={descriptionBusy}
+                onTap={writeDescription}
+                testId="auction-ai-description"
+              />
+            </div>
+          )}
           <FormTextField
             label={getTranslated('product_description')}
             value={draft.descriptions[shown] ?? ''}
@@ -236,11 +293,35 @@ function BrandField({ selected, onChange }: { selected?: string; onChange: (bran
   );
 }
 
-function GeneralSetupWidget({ draft, onChange }: { draft: GeneralInfoDraft; onChange: Change }) {
+function GeneralSetupWidget({
+  draft,
+  onChange,
+  onAiTap,
+}: {
+  draft: GeneralInfoDraft;
+  onChange: Change;
+  onAiTap: () => void;
+}) {
   const categories = useProvider(AuctionCategoryController, (c) => c.categoryList);
   const names = categories.map((c) => c.name ?? '').filter((name) => name !== '');
+  const aiOn = useAiEnabled();
+  const busy = useProvider(AuctionAiController, (c) => c.generalSetupLoading);
   return (
-    <FormCard title="general_setup" description="general_setup_description" testId="auction-general-setup">
+    <FormCard
+      title="general_setup"
+      description="general_setup_description"
+      testId="auction-general-setup"
+      action={
+        aiOn && (
+          <AiSparkleButton
+            label={`${getTranslated('generate')}: ${getTranslated('general_setup')}`}
+            busy={busy}
+            onTap={onAiTap}
+            testId="auction-ai-general-setup"
+          />
+        )
+      }
+    >
       <FormSelect
         label={getTranslated('category')}
         value={draft.selectedCategory}
@@ -260,9 +341,33 @@ function GeneralSetupWidget({ draft, onChange }: { draft: GeneralInfoDraft; onCh
   );
 }
 
-function ShippingReturnWidget({ draft, onChange }: { draft: GeneralInfoDraft; onChange: Change }) {
+function ShippingReturnWidget({
+  draft,
+  onChange,
+  onAiTap,
+}: {
+  draft: GeneralInfoDraft;
+  onChange: Change;
+  onAiTap: () => void;
+}) {
+  const aiOn = useAiEnabled();
+  const busy = useProvider(AuctionAiController, (c) => c.shippingSetupLoading);
   return (
-    <FormCard title="shipping_charge_return_policy" description="shipping_return_policy_description">
+    <FormCard
+      title="shipping_charge_return_policy"
+      description="shipping_return_policy_description"
+      testId="auction-shipping"
+      action={
+        aiOn && (
+          <AiSparkleButton
+            label={`${getTranslated('generate')}: ${getTranslated('shipping_charge_return_policy')}`}
+            busy={busy}
+            onTap={onAiTap}
+            testId="auction-ai-shipping"
+          />
+        )
+      }
+    >
       <SubSectionCard title="shipping_fee_helper">
         <FormTextField
           label={getTranslated('shipping_fee')}
@@ -417,23 +522,149 @@ function VideoWidget({ draft, onChange }: { draft: GeneralInfoDraft; onChange: C
   );
 }
 
-/** The General Info tab: titles, descriptions and thumbnail, setup, shipping, pictures and video. */
+/** The first language's title and description, which the assistant's setup steps start from. */
+function firstTexts(draft: GeneralInfoDraft): { name: string; description: string } {
+  return { name: (draft.titles[0] ?? '').trim(), description: (draft.descriptions[0] ?? '').trim() };
+}
+
+/** Both texts, or a warning naming the one missing. */
+function promptOf(draft: GeneralInfoDraft): { name: string; description: string } | undefined {
+  const texts = firstTexts(draft);
+  if (texts.name === '') showCustomSnackBarWidget(getTranslated('product_name_required'), SnackBarType.warning);
+  else if (texts.description === '') {
+    showCustomSnackBarWidget(getTranslated('please_input_all_des'), SnackBarType.warning);
+  } else return texts;
+  return undefined;
+}
+
+/**
+ * The General Info tab: titles, descriptions and thumbnail, setup, shipping, pictures and video.
+ * With the assistant on it also fills the setup and shipping from their sparkles, opens the
+ * assistant from its button, and after a photo analysis writes the description, setup and shipping
+ * in turn, once in the form's life.
+ */
 export function AuctionGeneralInfoTab({
   languages,
   draft,
   onChange,
+  languageIndex,
+  onLanguage,
+  fields,
+  onOpenAssistant,
 }: {
   languages: readonly FormLanguage[];
   draft: GeneralInfoDraft;
   onChange: Change;
+  languageIndex: number;
+  onLanguage: (index: number) => void;
+  fields: AiLanguageFields;
+  onOpenAssistant: () => void;
 }) {
+  const aiOn = useAiEnabled();
+  const draftNow = useRef(draft);
+  draftNow.current = draft;
+  const alive = useRef(true);
+  const chainRan = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fillSetup = async (texts: { name: string; description: string }) => {
+    const ai = aiController();
+    await ai.generateGeneralSetup(texts.description, texts.name);
+    const data = ai.generalSetupModel?.data?.data;
+    if (!alive.current || !data) return;
+    // The proposal names its category and brand by id: the lists they are found in must be in.
+    const categoryHolder = readHolder(AuctionCategoryController);
+    const brandHolder = readHolder(BrandController);
+    await Promise.all([
+      categoryHolder.getCategoryList(false),
+      brandHolder.auctionBrandList.length === 0 ? brandHolder.getAuctionBrandList(1) : undefined,
+    ]);
+    if (!alive.current) return;
+    onChange(generalSetupChange(data, categoryHolder.categoryList, brandHolder.auctionBrandList));
+  };
+  const fillShipping = async (texts: { name: string; description: string }) => {
+    const ai = aiController();
+    await ai.generateShippingPolicySetup(texts.description, texts.name);
+    const data = ai.shippingSetupModel?.data?.data;
+    if (alive.current && data) onChange(shippingChange(data));
+  };
+
+  // After a photo analysis has named the product: the description, then setup, then shipping.
+  useEffect(() => {
+    const ai = readHolder(AuctionAiController);
+    const onAi = () => {
+      if (!alive.current || chainRan.current || !ai.isImageRequest) return;
+      if (ai.setupAutoFillLoading || ai.generalSetupLoading || ai.shippingSetupLoading) return;
+      const name = (draftNow.current.titles[0] ?? '').trim();
+      if (name === '') return;
+      chainRan.current = true;
+      void (async () => {
+        let written: string | undefined;
+        await aiController().generateAuctionDescription(
+          {
+            set: (text) => {
+              written = text;
+              fields.setDescription(0, text);
+            },
+          },
+          'en',
+          name,
+        );
+        const description = (written ?? draftNow.current.descriptions[0] ?? '').trim();
+        if (!alive.current || description === '') return;
+        await fillSetup({ name, description });
+        if (!alive.current) return;
+        await fillShipping({ name, description });
+      })();
+    };
+    ai.addListener(onAi);
+    return () => ai.removeListener(onAi);
+  });
+
   return (
     <div className="aff-tab">
-      <BasicSetupWidget languages={languages} draft={draft} onChange={onChange} />
-      <GeneralSetupWidget draft={draft} onChange={onChange} />
-      <ShippingReturnWidget draft={draft} onChange={onChange} />
+      <BasicSetupWidget
+        languages={languages}
+        draft={draft}
+        onChange={onChange}
+        selected={languageIndex}
+        setSelected={onLanguage}
+        fields={fields}
+      />
+      <GeneralSetupWidget
+        draft={draft}
+        onChange={onChange}
+        onAiTap={() => {
+          const texts = promptOf(draftNow.current);
+          if (texts) void fillSetup(texts);
+        }}
+      />
+      <ShippingReturnWidget
+        draft={draft}
+        onChange={onChange}
+        onAiTap={() => {
+          const texts = promptOf(draftNow.current);
+          if (texts) void fillShipping(texts);
+        }}
+      />
       <AdditionalImagesWidget />
       <VideoWidget draft={draft} onChange={onChange} />
+      {aiOn && (
+        <button
+          type="button"
+          className="aff-ai-fab bw-focusable"
+          aria-label={getTranslated('ai_assistant')}
+          data-testid="auction-ai-fab"
+          onClick={onOpenAssistant}
+        >
+          <IonIcon icon={sparkles} aria-hidden="true" />
+        </button>
+      )}
     </div>
   );
 }

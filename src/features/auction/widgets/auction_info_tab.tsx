@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
@@ -187,11 +188,25 @@ function TagField({ tags, onChange }: { tags: readonly string[]; onChange: (tags
 }
 
 /** The Auction Info tab: the three amounts, the taxes (when the setup asks for them), the times and the tags. */
-export function AuctionInfoTab({ draft, onChange }: { draft: AuctionInfoDraft; onChange: Change }) {
+export function AuctionInfoTab({
+  draft,
+  onChange,
+  aiAction,
+}: {
+  draft: AuctionInfoDraft;
+  onChange: Change;
+  /** The assistant's sparkle, when it is on. */
+  aiAction?: ReactNode;
+}) {
   const showsTaxes = useProvider(VatTaxController, (t) => t.requiresTax);
   return (
     <div className="aff-tab">
-      <FormCard title="auction_info" description="auction_info_description" testId="auction-info-card">
+      <FormCard
+        title="auction_info"
+        description="auction_info_description"
+        testId="auction-info-card"
+        action={aiAction}
+      >
         <FormTextField
           label={getTranslated('start_price')}
           value={draft.startingPrice}

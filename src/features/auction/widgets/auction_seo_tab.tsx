@@ -82,11 +82,25 @@ function ToggleSection({
 }
 
 /** The SEO tab: meta title, description and image, then the robots settings; every change reaches the form at once. */
-export function AuctionSeoTab({ draft, onChange }: { draft: SeoDraft; onChange: Change }) {
+export function AuctionSeoTab({
+  draft,
+  onChange,
+  aiActions,
+}: {
+  draft: SeoDraft;
+  onChange: Change;
+  /** The assistant's sparkles of the two cards, when it is on. */
+  aiActions?: { seo: ReactNode; setup: ReactNode };
+}) {
   const group = useId();
   return (
     <div className="aff-tab">
-      <FormCard title="product_seo" description="product_seo_description" testId="auction-seo-card">
+      <FormCard
+        title="product_seo"
+        description="product_seo_description"
+        testId="auction-seo-card"
+        action={aiActions?.seo}
+      >
         <FormTextField
           label={getTranslated('meta_title')}
           value={draft.metaTitle}
@@ -103,7 +117,12 @@ export function AuctionSeoTab({ draft, onChange }: { draft: SeoDraft; onChange: 
         />
         <MetaImage />
       </FormCard>
-      <FormCard title="other_seo_setup" description="seo_setup_description" testId="auction-seo-setup">
+      <FormCard
+        title="other_seo_setup"
+        description="seo_setup_description"
+        testId="auction-seo-setup"
+        action={aiActions?.setup}
+      >
         <fieldset className="aff-radios aff-box">
           <legend className="bw-sr-only">{getTranslated('index')}</legend>
           {(
