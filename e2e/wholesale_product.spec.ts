@@ -1,7 +1,7 @@
 import { expectAccessible, saveLook } from './accessibility';
-import { passwordToken } from './account_flows';
+import { passwordToken, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { openedLinks, openInApp, recordOpenedLinks, shown } from './in_app';
+import { navigateInApp, openedLinks, openInApp, pressBack, recordOpenedLinks, shown } from './in_app';
 
 const A = 'rice-and-grains-standard-roll-240-8001';
 /** Sold by the shop that asks how each line travels. */
@@ -215,6 +215,64 @@ test('an out-of-stock variant offers a restock request, sent once, and then read
   expect(JSON.parse(asks[0] ?? '{}')).toEqual({ id: 8001, variation: { color: '#DC143C', size: 'L' } });
   await openSheet(page);
   await expect(sheet(page).getByRole('button', { name: 'Restock Requested' })).toBeDisabled();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toBeHidden();
+
+  // The request joins the two the customer had, at the top of the restock list.
+  const name = (await page.locator(shown).locator('.wpd-name').textContent()) ?? '';
+  await navigateInApp(page, '/wholesale-restock-list');
+  const list = page.locator(shown).getByTestId('wholesale-restock-list');
+  await expect(list.locator('.wholesale-row')).toHaveCount(3);
+  await expect(list.locator('.wholesale-row').first()).toContainText(name);
+});
+
+test('the header’s heart wishes the product; unwished in the wishlist, the page’s heart follows', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/v6/wholesale/customer/wishlist') && r.method() !== 'GET') {
+      sent.push(`${r.method()} ${url.pathname}`);
+    }
+  });
+  await signedIn(page, `/wholesale/product/${A}`);
+  const top = () => page.locator(shown);
+  const heart = top().locator('.wpd-header').getByTestId('favourite-button');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect(heart).toHaveClass(/favourite-button-page/);
+  const name = (await top().locator('.wpd-name').textContent()) ?? '';
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(snackBar(page, t('successfully_added_to_wishlist'))).toBeVisible();
+
+  await navigateInApp(page, '/wholesale-wish-list');
+  const list = top().getByTestId('wholesale-wishlist');
+  await expect(list.locator('.wholesale-row')).toHaveCount(4);
+  await expect(list.locator('.wholesale-row').first()).toContainText(name);
+  await top()
+    .getByRole('button', { name: `${t('remove_from_wish')} ${name}` })
+    .click();
+  await page
+    .getByTestId('removal-confirm-sheet')
+    .getByRole('button', { name: t('remove') })
+    .click();
+  await expect(list.locator('.wholesale-row')).toHaveCount(3);
+
+  await pressBack(page);
+  await expect(top().locator('.wpd-header').getByTestId('favourite-button')).toHaveAttribute('aria-pressed', 'false');
+  expect(sent).toEqual(['POST /api/v6/wholesale/customer/wishlist', 'DELETE /api/v6/wholesale/customer/wishlist/8001']);
+});
+
+test('a guest’s tap on the header’s heart asks for a sign-in and sends nothing', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/v6/wholesale/customer/wishlist')) sent.push(r.method());
+  });
+  await openInApp(page, `/wholesale/product/${A}`);
+  const heart = page.locator(shown).locator('.wpd-header').getByTestId('favourite-button');
+  await heart.click();
+  await expect(page.locator('.not-logged-in-sheet')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  expect(sent).toEqual([]);
 });
 
 test('the reviews tab pages the reviews ten at a time', async ({ page }) => {
@@ -262,6 +320,8 @@ for (const look of [
       country_code: look.country,
     });
     await expect(page.locator(shown).getByTestId('wpd-body')).toBeVisible();
+    // The header's heart comes with the later stage; the look shows it.
+    await expect(page.locator(shown).locator('.wpd-header').getByTestId('favourite-button')).toBeVisible();
     await expectAccessible(page, shown);
     await saveLook(page, 'wholesale-product', look.name);
     await page.locator(shown).getByTestId('wpd-bottom-bar').getByRole('button').last().click();

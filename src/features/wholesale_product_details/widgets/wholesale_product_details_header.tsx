@@ -87,7 +87,7 @@ export function WholesaleProductDetailsHeaderWidget({
               </div>
             )}
             <div className="wpd-carousel-actions">
-              {heart?.({ productId: product.id })}
+              {heart?.({ productId: product.id, isDetailsPage: true })}
               <button
                 type="button"
                 className="wpd-round-button"
