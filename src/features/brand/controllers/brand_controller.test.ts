@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageJson } from '../../../../testing/builders';
-import { catalogueStack, deferred, type Route, settle } from '../../../../testing/catalogue_stack';
+import { catalogueStack, deferred, type Route } from '../../../../testing/catalogue_stack';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
 import { BrandRepository } from '../domain/repositories/brand_repository';
 import { BrandService } from '../domain/services/brand_service';
@@ -141,25 +141,30 @@ describe('auction brands', () => {
     });
     await controller.getAuctionBrandList(1);
     const later = controller.getAuctionBrandList(2);
-    await controller.getAuctionBrandList(1);
+    const reload = controller.getAuctionBrandList(1);
     expect(controller.auctionBrandList).toEqual([]);
     page2.resolve({ data: brands([[3, 'c', 1]], 2) });
     await later;
-    await settle();
+    // The reload's caller waits for the queued page 1, not only for the stale page.
+    await reload;
     expect(controller.auctionBrandList.map((b) => b.id)).toEqual([1, 2]);
     expect(page1Calls).toBe(2);
     expect(controller.isAuctionBrandLoading).toBe(false);
   });
 
-  it('a second page 1 while page 1 loads empties the list and sends no second request', async () => {
+  it('a second page 1 while page 1 loads sends no second request and waits for the first one', async () => {
     const hold = deferred<FakeAnswer>();
     const { controller, sent } = await setup(() => hold.promise);
-    const first = controller.getAuctionBrandList(1);
-    await controller.getAuctionBrandList(1);
+    void controller.getAuctionBrandList(1);
+    let filled: number[] | undefined;
+    // A caller that needs the list in hand (the form's auto-fill) finds it filled when its wait ends.
+    const second = controller.getAuctionBrandList(1).then(() => {
+      filled = controller.auctionBrandList.map((b) => b.id ?? 0);
+    });
     hold.resolve({ data: brands([[1, 'a', 1]]) });
-    await first;
+    await second;
     expect(sent).toHaveLength(1);
-    expect(controller.auctionBrandList.map((b) => b.id)).toEqual([1]);
+    expect(filled).toEqual([1]);
   });
 
   it('an unreadable page still clears the loading flag', async () => {

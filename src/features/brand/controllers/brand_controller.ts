@@ -34,6 +34,7 @@ export class BrandController extends ChangeNotifier {
   private readonly sequence = new RequestSequence();
   private runningAuctionPage = 0;
   private reloadAuctionAfterRun = false;
+  private auctionBrandRun: Promise<void> | undefined;
 
   constructor(private readonly brandRepo: BrandServiceInterface) {
     super();
@@ -163,7 +164,11 @@ export class BrandController extends ChangeNotifier {
     this.filteredBrandList = [...this.filteredBrandList];
   }
 
-  async getAuctionBrandList(page: number): Promise<void> {
+  /**
+   * Loads a page of the auction brands. A caller that asks while a load runs waits for that load
+   * (and the page-1 load it may queue), so whoever needs the list in hand finds it filled.
+   */
+  getAuctionBrandList(page: number): Promise<void> {
     if (page <= 1) {
       this.auctionBrandModel = undefined;
       this.auctionBrandList = [];
@@ -176,8 +181,14 @@ export class BrandController extends ChangeNotifier {
         this.sequence.begin('auction');
         this.reloadAuctionAfterRun = true;
       }
-      return;
+      return this.auctionBrandRun ?? Promise.resolve();
     }
+    const run = this.loadAuctionBrands(page);
+    this.auctionBrandRun = run;
+    return run;
+  }
+
+  private async loadAuctionBrands(page: number): Promise<void> {
     this.isAuctionBrandLoading = true;
     this.runningAuctionPage = page;
     try {
