@@ -16,13 +16,13 @@ import {
 import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
 import { logger } from './helper/logger';
 import { nextTask } from './helper/next_task';
+import { PageEntryKey } from './helper/page_entry_key';
 import { ReplyPrefetch } from './helper/reply_prefetch';
 import { loadStage, type Stage } from './helper/root_scope';
 import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { ScreenPrefetch } from './helper/screen_prefetch';
 import { StartPreload } from './helper/start_preload';
-import { PageEntryKey } from './helper/use_back_button';
 import { cart } from './routes/cart_routes';
 import { productDetails, search } from './routes/catalogue_routes';
 import { RouteBuildError, type TableRoute } from './routes/route_def';

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -270,6 +270,98 @@ describe('stage imports', () => {
       ]);
       const edges = staticImportGraph(readdirSync(dir).map((name) => join(dir, name)));
       expect(earlyReads(edges, holders, 'start', ['screen.tsx'], waits, dir)).toEqual(expected);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+// The shopping modes and the account extras (wholesale, auction, chat, wallet, loyalty points)
+// load with their own screens. The start script may hold only their slots, thin wrappers that
+// load the widget behind them with `import()` and import nothing else of their feature.
+const modeFolder = /^src\/features\/(?:wholesale_\w+|auction|chat|wallet|loyalty_point)\//;
+const modeFile = /^src\/features\/\w+\/(?:.*\/)?wholesale_\w+\.tsx?$/;
+const slotFile = /\/widgets\/\w+_slot\.tsx?$/;
+
+/** The modes' modules the roots load statically that are not a slot, or a slot's own feature imports. */
+function modeModulesOnStart(edges: Map<string, string[]>, roots: string[], base = root): string[] {
+  const relative = (file: string) => file.slice(base.length + 1);
+  const isMode = (file: string) => modeFolder.test(file) || modeFile.test(file);
+  const loaded = [
+    ...staticClosure(
+      edges,
+      roots.map((file) => join(base, file)),
+    ).keys(),
+  ].map(relative);
+  const featureOf = (file: string) => /^src\/features\/\w+\//.exec(file)?.[0];
+  return loaded.filter(isMode).flatMap((file) =>
+    slotFile.test(file)
+      ? (edges.get(join(base, file)) ?? [])
+          .map(relative)
+          .filter((next) => featureOf(next) !== undefined)
+          .map((next) => `${file} -> ${next}`)
+      : [file],
+  );
+}
+
+describe('the start script', () => {
+  it('loads no module of a mode but its slots', () => {
+    const edges = staticImportGraph(listSources(join(root, 'src')));
+    const splashRoots = stageRoots.find(([stage]) => stage === 'splash')?.[1] ?? [];
+    expect(modeModulesOnStart(edges, splashRoots)).toEqual([]);
+  });
+
+  const lazyWidget = "const W = lazy(() => import('./wholesale_badge_widget'));\n";
+  it.each([
+    ['a lazy slot', lazyWidget, []],
+    [
+      'a slot importing its widget',
+      "import { W } from './wholesale_badge_widget';\n",
+      [
+        'src/features/wholesale_cart/widgets/wholesale_badge_slot.tsx -> src/features/wholesale_cart/widgets/wholesale_badge_widget.tsx',
+        'src/features/wholesale_cart/widgets/wholesale_badge_widget.tsx',
+      ],
+    ],
+    [
+      'a slot and a screen',
+      `${lazyWidget}import { S } from '../screens/wholesale_cart_screen';\n`,
+      [
+        'src/features/wholesale_cart/widgets/wholesale_badge_slot.tsx -> src/features/wholesale_cart/screens/wholesale_cart_screen.tsx',
+        'src/features/wholesale_cart/screens/wholesale_cart_screen.tsx',
+      ],
+    ],
+  ] as const)('finds %s', (_, slot, expected) => {
+    const dir = mkdtempSync(join(tmpdir(), 'mode-imports-'));
+    try {
+      const write = (name: string, text: string) => {
+        mkdirSync(dirname(join(dir, name)), { recursive: true });
+        writeFileSync(join(dir, name), text);
+      };
+      write(
+        'src/main.tsx',
+        "import { s } from './features/wholesale_cart/widgets/wholesale_badge_slot';\nexport const m = s;\n",
+      );
+      write('src/features/wholesale_cart/widgets/wholesale_badge_slot.tsx', `${slot}export const s = 1;\n`);
+      write('src/features/wholesale_cart/widgets/wholesale_badge_widget.tsx', 'export const W = 1;\n');
+      write('src/features/wholesale_cart/screens/wholesale_cart_screen.tsx', 'export const S = 1;\n');
+      const edges = staticImportGraph(listSources(join(dir, 'src')));
+      expect(modeModulesOnStart(edges, ['src/main.tsx'], dir)).toEqual(expected);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('names a mode screen the start imports', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mode-imports-'));
+    try {
+      mkdirSync(join(dir, 'src/features/chat/screens'), { recursive: true });
+      writeFileSync(
+        join(dir, 'src/main.tsx'),
+        "import { c } from './features/chat/screens/inbox_screen';\nexport const m = c;\n",
+      );
+      writeFileSync(join(dir, 'src/features/chat/screens/inbox_screen.tsx'), 'export const c = 1;\n');
+      const edges = staticImportGraph(listSources(join(dir, 'src')));
+      expect(modeModulesOnStart(edges, ['src/main.tsx'], dir)).toEqual(['src/features/chat/screens/inbox_screen.tsx']);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -2,7 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
-import { PageEntryKey, useBackButton } from './use_back_button';
+import { PageEntryKey } from './page_entry_key';
+import { useBackButton } from './use_back_button';
 
 vi.mock('@ionic/react', () => ({
   useIonViewWillEnter: () => undefined,

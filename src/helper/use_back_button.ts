@@ -1,11 +1,6 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
-
-/**
- * The key of the history entry a routed page was opened with (given by the route's page), so a
- * page can tell whether the address is still its own.
- */
-export const PageEntryKey = createContext<string | undefined>(undefined);
+import { useContext, useEffect, useRef, useState } from 'react';
+import { PageEntryKey } from './page_entry_key';
 
 /**
  * True while the browser's current entry is the page's own. It moves on with the navigation
