@@ -1,0 +1,28 @@
+import { DioClient } from '../../data/datasource/remote/dio/dio_client';
+import { ifMade } from '../../helper/root_scope';
+import type { AfterStartFeature } from '../register_after_start';
+import { WholesaleOrderController } from './controllers/wholesale_order_controller';
+import {
+  WholesaleOrderRepository,
+  WholesaleOrderRepositoryInterface,
+} from './domain/repositories/wholesale_order_repository';
+import { WholesaleOrderService, WholesaleOrderServiceInterface } from './domain/services/wholesale_order_service';
+
+/** The customer's wholesale orders: history, details, cancel and due settlement. */
+export const wholesaleOrderFeature: AfterStartFeature = {
+  stage: 'afterStart',
+  holders: [WholesaleOrderController],
+  register(sl) {
+    sl.registerLazySingleton(WholesaleOrderRepositoryInterface, () => new WholesaleOrderRepository(sl.get(DioClient)));
+    sl.registerLazySingleton(
+      WholesaleOrderServiceInterface,
+      () => new WholesaleOrderService(sl.get(WholesaleOrderRepositoryInterface)),
+    );
+    sl.registerFactory(
+      WholesaleOrderController,
+      () => new WholesaleOrderController(sl.get(WholesaleOrderServiceInterface)),
+    );
+  },
+  // The next customer must not see the last one's orders.
+  resetAtSignOut: () => ifMade(WholesaleOrderController, (orders) => orders.reset()),
+};
