@@ -1,6 +1,8 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade } from '../../helper/root_scope';
+import { FileStore } from '../../platform/file_store';
 import type { AfterStartFeature } from '../register_after_start';
+import { onWholesaleOrderPlaced } from '../wholesale_checkout/controllers/wholesale_after_order';
 import { WholesaleOrderController } from './controllers/wholesale_order_controller';
 import {
   WholesaleOrderRepository,
@@ -20,7 +22,11 @@ export const wholesaleOrderFeature: AfterStartFeature = {
     );
     sl.registerFactory(
       WholesaleOrderController,
-      () => new WholesaleOrderController(sl.get(WholesaleOrderServiceInterface)),
+      () => new WholesaleOrderController(sl.get(WholesaleOrderServiceInterface), sl.get(FileStore)),
+    );
+    // A placed order shows in the history at once when the history was opened before.
+    onWholesaleOrderPlaced(() =>
+      ifMade(WholesaleOrderController, (orders) => void orders.getOrderList({ reload: true })),
     );
   },
   // The next customer must not see the last one's orders.

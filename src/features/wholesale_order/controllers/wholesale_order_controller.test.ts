@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { requestUrl } from '../../../data/datasource/remote/dio/xhr_transport';
+import { FakeFileStore } from '../../../platform/file_store';
 import { WholesaleOrderRepository } from '../domain/repositories/wholesale_order_repository';
 import { WholesaleOrderService } from '../domain/services/wholesale_order_service';
 import { WholesaleOrderController } from './wholesale_order_controller';
@@ -14,9 +15,10 @@ const items = { data: { content: { data: [{ id: 1, qty: 2 }] } } };
 
 function setup(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const { client, sent } = fakeDioClient(answer);
-  const holder = new WholesaleOrderController(new WholesaleOrderService(new WholesaleOrderRepository(client)));
+  const files = new FakeFileStore();
+  const holder = new WholesaleOrderController(new WholesaleOrderService(new WholesaleOrderRepository(client)), files);
   const wire = () => sent.map((r) => `${r.method} ${decodeURIComponent(requestUrl('', r.url, r.params))}`);
-  return { holder, wire, sent };
+  return { holder, wire, sent, files };
 }
 
 const snacks = () => [snackBarQueue.current, ...snackBarQueue.pending].filter((s) => s !== undefined).length;
@@ -143,5 +145,33 @@ describe('cancel and due settlement', () => {
     expect(holder.orderDetailsFor(7)?.editHistory?.dueStatus).toBe(status);
     expect(wire()).toContain('POST /api/v6/wholesale/customer/orders/7/due-payments/wallet');
     expect([holder.settlingDueOrderId, snacks()]).toEqual([undefined, paid ? 0 : 1]);
+  });
+});
+
+describe('the wholesale invoice', () => {
+  it('saves under the first free numbered name, opens it, and asks once per tap', async () => {
+    const { holder, files, wire } = setup(() => ({ data: { content: { data: [37, 80, 68, 70] } } }));
+    files.files.set('57.pdf', new Uint8Array());
+    files.files.set('57(1).pdf', new Uint8Array());
+    const tap = holder.getOrderInvoice(57);
+    expect(await holder.getOrderInvoice(57)).toBeUndefined();
+    expect(await tap).toBe('saved');
+    expect([...(files.files.get('57(2).pdf') ?? [])]).toEqual([37, 80, 68, 70]);
+    expect([files.openedFiles, wire(), holder.isInvoiceDownloading]).toEqual([
+      ['57(2).pdf'],
+      ['GET /api/v6/wholesale/customer/orders/57/invoice'],
+      false,
+    ]);
+  });
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a refusal', { status: 404, data: { message: 'Order not found' } }, false],
+    ['a reply without bytes', { data: { content: { data: 'pdf' } } }, false],
+    ['a refused write', { data: { content: { data: [1, 2] } } }, true],
+  ])('reports %s as a failed download', async (_name, answer, refuseWrites) => {
+    const { holder, files } = setup(() => answer);
+    files.refuseWrites = refuseWrites;
+    expect(await holder.getOrderInvoice(57)).toBe('failed');
+    expect([files.files.size, holder.isInvoiceDownloading, snacks()]).toEqual([0, false, 1]);
   });
 });

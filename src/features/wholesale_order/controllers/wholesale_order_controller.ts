@@ -1,10 +1,15 @@
+import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { isOk, readBody, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
+import { getTranslated } from '../../../localization/language_constants';
+import { type FileStore, firstFreeFileName } from '../../../platform/file_store';
+import { invoiceBytes } from '../../order/controllers/order_details_controller';
 import {
   type DuePaymentMethod,
   WholesaleOrderDetailsModel,
@@ -24,6 +29,7 @@ export class WholesaleOrderController extends ChangeNotifier {
   isLoading = false;
   readonly orderDetailsById = new Map<number, WholesaleOrderDetailsModel>();
   isCancellingOrder = false;
+  isInvoiceDownloading = false;
   settlingDueOrderId: number | undefined;
 
   /** A tab change or a sign-out starts a new generation; replies of an older one are dropped. */
@@ -31,7 +37,10 @@ export class WholesaleOrderController extends ChangeNotifier {
   private readonly detailsSequence = new RequestSequence<number>();
   private generation = 0;
 
-  constructor(private readonly service: WholesaleOrderServiceInterface) {
+  constructor(
+    private readonly service: WholesaleOrderServiceInterface,
+    private readonly files: FileStore,
+  ) {
     super();
   }
 
@@ -136,6 +145,37 @@ export class WholesaleOrderController extends ChangeNotifier {
     this.notifyListeners();
     if (!paid) await this.loadOrderDetails(orderId);
     return paid;
+  }
+
+  /**
+   * Saves the invoice as a file of its own (57.pdf, 57(1).pdf, …) and opens it; says how the write
+   * ended. One download at a time; an id that is not a whole number names no file.
+   */
+  async getOrderInvoice(orderId: number): Promise<'saved' | 'failed' | undefined> {
+    if (this.isInvoiceDownloading) return undefined;
+    if (!Number.isSafeInteger(orderId) || orderId < 0) {
+      showCustomSnackBarWidget(getTranslated('invoice_download_failed'), SnackBarType.error);
+      return 'failed';
+    }
+    this.isInvoiceDownloading = true;
+    this.notifyListeners();
+    const result = await this.service.getOrderInvoice(orderId);
+    let saved = false;
+    try {
+      const bytes = isOk(result) ? invoiceBytes(result.response.data) : undefined;
+      if (bytes) {
+        const name = await firstFreeFileName(`${orderId}.pdf`, (fileName) => this.files.exists(fileName));
+        saved = await this.files.write(name, bytes);
+        if (saved) await this.files.open(name);
+      }
+    } catch (error) {
+      logger.warn(`wholesale invoice not saved: ${String(error)}`);
+    }
+    if (saved) showCustomSnackBarWidget(getTranslated('invoice_downloaded_successfully'), SnackBarType.success);
+    else showCustomSnackBarWidget(getTranslated('invoice_download_failed'), SnackBarType.error);
+    this.isInvoiceDownloading = false;
+    this.notifyListeners();
+    return saved ? 'saved' : 'failed';
   }
 
   /** Forgets everything of the signed-out customer; loads still running are dropped. */
