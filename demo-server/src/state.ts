@@ -27,6 +27,7 @@ import { WholesaleCampaignStore } from './stores/wholesale_campaigns';
 import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
 import { WholesaleHomeStore } from './stores/wholesale_home';
+import { WholesaleOrderHistoryStore } from './stores/wholesale_order_history';
 import { WholesaleOrderStore } from './stores/wholesale_orders';
 import { WholesaleProductDetailsStore } from './stores/wholesale_product_details';
 import { WholesaleShopStore } from './stores/wholesale_shops';
@@ -84,6 +85,8 @@ export class DemoState {
   readonly wholesaleShops = new WholesaleShopStore(this.wholesaleCatalogue);
   /** The placed wholesale order groups, and which payment page placed which. */
   readonly wholesaleOrders = new WholesaleOrderStore();
+  /** The customers' seeded wholesale order history: every status, edits, a delivery man. */
+  readonly wholesaleOrderHistory = new WholesaleOrderHistoryStore();
   /** The wholesale product page's purchase options, and the stock and cart quantity of each variant. */
   readonly wholesaleProductDetails = new WholesaleProductDetailsStore(this.wholesaleCatalogue, this.wholesaleCarts);
   /** The wholesale home's banners, and each customer's recent wholesale orders and viewed shops. */

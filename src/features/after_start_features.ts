@@ -30,6 +30,7 @@ import { wholesaleCheckoutFeature } from './wholesale_checkout/wholesale_checkou
 import { wholesaleHomeFeature } from './wholesale_home/wholesale_home_feature';
 import { wholesaleOfferProductsFeature } from './wholesale_offer_products/wholesale_offer_products_feature';
 import { wholesaleOffersFeature } from './wholesale_offers/wholesale_offers_feature';
+import { wholesaleOrderFeature } from './wholesale_order/wholesale_order_feature';
 import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
 import { wholesaleProductDetailsFeature } from './wholesale_product_details/wholesale_product_details_feature';
 import { wholesaleRestockFeature } from './wholesale_restock/wholesale_restock_feature';
@@ -58,6 +59,7 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   locationFeature,
   checkoutFeature,
   wholesaleCheckoutFeature,
+  wholesaleOrderFeature,
   wholesaleCartFeature,
   wholesaleProductFeature,
   wholesaleProductDetailsFeature,

@@ -6,19 +6,12 @@ import type { DemoState } from '../state';
 
 type Query = Record<string, string | string[] | undefined>;
 
-/** The wholesale home: banners by type, and the signed-in customer's recent orders and viewed shops. */
+/** The wholesale home: banners by type and the viewed shops (its recent orders come from the order history routes). */
 export function wholesaleHomeRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Querystring: Query }>('/api/v6/wholesale/banners', (request, reply) => {
     const banners = state.wholesaleHome.banners(firstValue(request.query, 'banner_type'));
     const page = { limit: firstValue(request.query, 'limit'), offset: firstValue(request.query, 'offset') };
     return sendJson(request, reply, paged(banners, page, 25));
-  });
-
-  app.get<{ Querystring: Query }>('/api/v6/wholesale/customer/orders', (request, reply) => {
-    const customer = requireCustomer(state, request, reply);
-    if (!customer) return;
-    const page = { limit: firstValue(request.query, 'limit'), offset: firstValue(request.query, 'offset') };
-    return sendJson(request, reply, paged(state.wholesaleHome.recentOrders(customer.id), page));
   });
 
   app.get<{ Querystring: Query }>('/api/v6/wholesale/customer/shops/recently-viewed', (request, reply) => {

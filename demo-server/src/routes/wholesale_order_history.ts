@@ -1,0 +1,204 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bearer, refuse, requireCustomer } from '../http/callers';
+import { firstValue } from '../http/query';
+import { paged, sendJson } from '../http/replies';
+import { invoicePdf } from '../invoice_pdf';
+import { debitWallet, money } from '../payments';
+import type { DemoState } from '../state';
+import type {
+  WholesaleHistoryOrder as HistoryOrder,
+  WholesaleHistoryLine as Line,
+} from '../stores/wholesale_order_history';
+import { wholesaleOff } from '../wholesale_cart_figures';
+
+// The customer's wholesale order history: the list by tab, details and items, cancel, the invoice
+// and settling the due amount of an order the seller edited. Each order answers its owner only;
+// another caller gets the same 404 as for an order that does not exist.
+
+const BASE = '/api/v6/wholesale/customer/orders';
+
+const ordersOf = (state: DemoState) => state.wholesaleOrderHistory.orders;
+
+const TABS: Record<string, readonly string[]> = {
+  ongoing: ['pending', 'confirmed', 'processing', 'processed', 'out_for_delivery'],
+  delivered: ['delivered'],
+  canceled: ['canceled', 'returned', 'failed'],
+};
+
+const goods = (o: HistoryOrder) => money(o.lines.reduce((s, l) => s + l.price * l.qty, 0));
+const total = (o: HistoryOrder) => money(goods(o) + o.shipping);
+const units = (o: HistoryOrder) => o.lines.reduce((s, l) => s + l.qty, 0);
+
+function customerOf(state: DemoState, request: FastifyRequest, reply: FastifyReply): number | undefined {
+  if (wholesaleOff(state, reply)) return undefined;
+  const customer = state.auth.customerOfToken(bearer(request));
+  if (customer) return customer.id;
+  void refuse(reply, 401, 'Sign in to see your wholesale orders', 'auth-001');
+  return undefined;
+}
+
+/** The caller's own order, or a 404 sent (the same for someone else's order). */
+function ownOrder(state: DemoState, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) {
+  const owner = customerOf(state, request, reply);
+  if (owner === undefined) return undefined;
+  const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : Number.NaN;
+  const order = ordersOf(state).find((o) => o.id === id && o.owner === owner);
+  if (!order) void refuse(reply, 404, 'Order not found', 'order_not_found');
+  return order;
+}
+
+function shopOut(o: HistoryOrder) {
+  return {
+    id: o.shop.id,
+    seller_id: o.shop.id,
+    name: o.shop.name,
+    image_full_url: { key: 'shop.png', path: '/assets/images/placeholder_1x1.png', status: 200 },
+    vacation_status: false,
+    temporary_close: false,
+  };
+}
+
+function rowOut(o: HistoryOrder) {
+  return {
+    id: o.id,
+    created_at: o.createdAt,
+    order_status: o.status,
+    order_amount: total(o),
+    edited_status: o.editDue > 0 || o.editReturn > 0 ? 1 : 0,
+    edit_due_amount: o.editDue,
+    edit_return_amount: o.editReturn,
+    details: o.lines.map((l) => ({ id: l.id })),
+    seller: { id: o.shop.id, shop: shopOut(o) },
+    wholesale: { total_amount: total(o), total_item_quantity: units(o) },
+  };
+}
+
+const ADDRESS = {
+  id: 1,
+  contact_person_name: 'Rina Akter',
+  phone: '+8801711000001',
+  address_type: 'office',
+  country: 'Bangladesh',
+  city: 'Dhaka',
+  zip: '1212',
+  address: 'House 12, Road 5, Gulshan',
+};
+
+function detailsOut(o: HistoryOrder) {
+  return {
+    ...rowOut(o),
+    payment_status: o.paymentStatus,
+    payment_method: o.paymentMethod,
+    order_note: o.id % 2 === 0 ? 'Please call before delivery.' : null,
+    shipping_address_data: ADDRESS,
+    billing_address_data: ADDRESS,
+    details: o.lines.map((l) => ({ id: l.id, variation: l.variation })),
+    delivery_man: o.deliveryMan ? { id: 5, f_name: 'Karim', l_name: 'Uddin', image_full_url: null } : null,
+    deliveryman_assigned_at: o.deliveryMan ? o.createdAt : null,
+    wholesale: {
+      total_amount: total(o),
+      total_item_quantity: units(o),
+      order_type_label: 'Wholesale',
+      payment_method_label: o.paymentMethod === 'wallet' ? 'Wallet' : 'Cash on delivery',
+      verification_code: o.status === 'out_for_delivery' ? '4821' : null,
+      summary_rows: [
+        { label: 'sub_total', amount: goods(o), quantity: units(o) },
+        { label: 'shipping', amount: o.shipping },
+        { label: 'total_payable', amount: total(o), is_total: true },
+      ],
+    },
+  };
+}
+
+function itemOut(l: Line) {
+  return {
+    id: l.id,
+    product_id: l.productId,
+    qty: l.qty,
+    price: l.price,
+    variation: l.variation,
+    product: {
+      id: l.productId,
+      name: l.name,
+      slug: `product-${l.productId}`,
+      choice_options: Object.keys(l.variation).map((title, i) => ({ title, name: `choice_${i + 1}` })),
+      colors: [],
+    },
+    wholesale: {
+      unit_price: l.price,
+      variation: Object.values(l.variation).join(', ') || null,
+      is_product_unavailable: !l.available,
+      is_refundable: false,
+    },
+  };
+}
+
+export function wholesaleOrderHistoryRoutes(app: FastifyInstance, state: DemoState): void {
+  app.get<{ Querystring: Record<string, string | string[] | undefined> }>(BASE, (request, reply) => {
+    const status = firstValue(request.query, 'status');
+    if (status === undefined) {
+      // Without a tab the home's recent-orders strip asks: its own rows, as before.
+      const customer = requireCustomer(state, request, reply);
+      if (!customer) return;
+      const page = { limit: firstValue(request.query, 'limit'), offset: firstValue(request.query, 'offset') };
+      return sendJson(request, reply, paged(state.wholesaleHome.recentOrders(customer.id), page));
+    }
+    const owner = customerOf(state, request, reply);
+    if (owner === undefined) return reply;
+    const statuses = TABS[status] ?? TABS.ongoing;
+    const limit = Math.min(Math.max(Number(firstValue(request.query, 'limit')) || 25, 1), 100);
+    const page = Math.max(Number(firstValue(request.query, 'offset')) || 1, 1);
+    const rows = ordersOf(state)
+      .filter((o) => o.owner === owner && statuses.includes(o.status))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return {
+      content: {
+        data: rows.slice((page - 1) * limit, page * limit).map(rowOut),
+        pagination: { total: rows.length, per_page: limit, current_page: page },
+      },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>(`${BASE}/:id`, (request, reply) => {
+    const order = ownOrder(state, request, reply);
+    return order ? { content: { data: detailsOut(order) } } : reply;
+  });
+
+  app.get<{ Params: { id: string } }>(`${BASE}/:id/items`, (request, reply) => {
+    const order = ownOrder(state, request, reply);
+    return order ? { content: { data: order.lines.map(itemOut) } } : reply;
+  });
+
+  app.put<{ Params: { id: string } }>(`${BASE}/:id/cancel`, (request, reply) => {
+    const order = ownOrder(state, request, reply);
+    if (!order) return reply;
+    if (order.status !== 'pending') return refuse(reply, 422, 'Only a pending order can be canceled', 'not_cancelable');
+    order.status = 'canceled';
+    return { content: { message: 'Order canceled' } };
+  });
+
+  app.get<{ Params: { id: string } }>(`${BASE}/:id/invoice`, (request, reply) => {
+    const order = ownOrder(state, request, reply);
+    if (!order) return reply;
+    const pdf = invoicePdf([
+      `Wholesale invoice #${order.id}`,
+      order.shop.name,
+      ...order.lines.map((l) => `${l.name} x ${l.qty}: ${money(l.price * l.qty)}`),
+      `Total: ${total(order)}`,
+    ]);
+    return { content: { data: [...pdf] } };
+  });
+
+  app.post<{ Params: { id: string; method: string } }>(`${BASE}/:id/due-payments/:method`, (request, reply) => {
+    const order = ownOrder(state, request, reply);
+    if (!order) return reply;
+    const method = request.params.method;
+    if (method !== 'wallet' && method !== 'cash-on-delivery') {
+      return refuse(reply, 404, 'Unknown payment method', 'method_unknown');
+    }
+    if (order.editDue <= 0) return refuse(reply, 422, 'This order has no amount due', 'no_due');
+    if (method === 'wallet' && !debitWallet(state, reply, `c:${order.owner}`, order.editDue)) return reply;
+    order.editDue = 0;
+    return { content: { message: 'due_amount_paid_successfully' } };
+  });
+}

@@ -1,0 +1,94 @@
+import { DEMO_CUSTOMER_ID } from './lists';
+
+// The customer's wholesale order history as the demo seeds it: one order in every state.
+
+export interface WholesaleHistoryLine {
+  id: number;
+  productId: number;
+  name: string;
+  price: number;
+  qty: number;
+  variation: Record<string, string>;
+  available: boolean;
+}
+
+export interface WholesaleHistoryOrder {
+  id: number;
+  owner: number;
+  status: string;
+  createdAt: string;
+  shop: { id: number; name: string };
+  paymentMethod: string;
+  paymentStatus: 'paid' | 'unpaid';
+  lines: WholesaleHistoryLine[];
+  shipping: number;
+  editDue: number;
+  editReturn: number;
+  deliveryMan: boolean;
+}
+
+const SHOPS = [
+  { id: 11, name: 'Harbour Wholesale' },
+  { id: 12, name: 'Greenfield Traders' },
+];
+
+function line(
+  id: number,
+  productId: number,
+  name: string,
+  price: number,
+  qty: number,
+  extra: Partial<WholesaleHistoryLine> = {},
+): WholesaleHistoryLine {
+  return { id, productId, name, price, qty, variation: {}, available: true, ...extra };
+}
+
+/** One order in every state for the demo customer, and one for the second customer. */
+function seeds(): WholesaleHistoryOrder[] {
+  const base = (
+    id: number,
+    status: string,
+    days: number,
+    extra: Partial<WholesaleHistoryOrder> = {},
+  ): WholesaleHistoryOrder => ({
+    id,
+    owner: DEMO_CUSTOMER_ID,
+    status,
+    createdAt: new Date(Date.UTC(2026, 11, 20 - days, 9, 30)).toISOString(),
+    shop: SHOPS[id % 2],
+    paymentMethod: 'cash_on_delivery',
+    paymentStatus: 'unpaid',
+    lines: [
+      line(id * 10 + 1, 101, 'Green tea, 5 kg sack', 18, 10, { variation: { Size: '5kg' } }),
+      line(id * 10 + 2, 102, 'Paper cups, carton of 500', 12.5, 4),
+    ],
+    shipping: 6,
+    editDue: 0,
+    editReturn: 0,
+    deliveryMan: false,
+    ...extra,
+  });
+  return [
+    base(700_101, 'pending', 0),
+    base(700_102, 'confirmed', 1, { editDue: 20 }),
+    base(700_103, 'processing', 2, { editReturn: 8.5, paymentMethod: 'wallet', paymentStatus: 'paid' }),
+    base(700_104, 'out_for_delivery', 3, { deliveryMan: true }),
+    base(700_105, 'delivered', 6, {
+      deliveryMan: true,
+      paymentStatus: 'paid',
+      lines: [
+        line(700_1051, 101, 'Green tea, 5 kg sack', 18, 6, { variation: { Size: '5kg' } }),
+        line(700_1052, 103, 'Oat biscuits, case of 48', 21, 2, { available: false }),
+      ],
+    }),
+    base(700_106, 'canceled', 8),
+    base(700_107, 'returned', 12, { paymentStatus: 'paid' }),
+    base(700_108, 'failed', 14),
+    base(700_109, 'pending', 1, { owner: 2 }),
+  ];
+}
+
+/** The seeded history; placed orders keep their own store. */
+export class WholesaleOrderHistoryStore {
+  readonly orders: WholesaleHistoryOrder[] = seeds();
+}
