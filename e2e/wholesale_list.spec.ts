@@ -59,9 +59,10 @@ test('a card opens its product by slug, a card without a slug opens nothing', as
   const cards = page.getByTestId('wholesale-cards');
   await expect(cards.locator(CARD)).toHaveCount(6);
   await expect(cards.locator('button.wholesale-card-tap')).toHaveCount(5);
-  await cards.locator(CARD).first().locator('button').click();
+  await cards.locator(CARD).first().locator('button.wholesale-card-tap').click();
   await expect(page.getByTestId('nav-log')).toHaveText('push /wholesale/product/rice-sack');
-  await expect(cards.locator(CARD).nth(5).locator('button')).toHaveCount(0);
+  // The card without a slug keeps only its wishlist heart: nothing opens a product.
+  await expect(cards.locator(CARD).nth(5).locator('button:not(.favourite-button)')).toHaveCount(0);
 });
 
 test('the cards show the price, the struck price, the badge, the stock band and the minimum order', async ({
