@@ -14,6 +14,7 @@ import {
 } from '../helper/route_location';
 import { nav, RouteAction } from '../helper/route_navigation';
 import { fill, given, none, onlyTrue, RouteBuildError, route, type TableRoute } from './route_def';
+
 import {
   AUCTION_ENUM_MEMBERS,
   type AuctionEnumName,
@@ -29,6 +30,9 @@ import {
   strictReal,
 } from './route_reading';
 
+/** The mode's screen loaders, in a chunk of their own. */
+const screens = () => import('./auction_screens');
+
 // Auction mode.
 
 export const auctionHome = route({
@@ -36,7 +40,7 @@ export const auctionHome = route({
   query: [],
   screen: 'AuctionHomeScreen',
   read: none,
-  load: () => import('../features/auction/screens/auction_home_screen'),
+  load: () => screens().then((s) => s.auctionHomeScreen()),
   content: true,
 });
 
@@ -46,7 +50,7 @@ export const auctionSearch = route(
     query: [],
     screen: 'AuctionSearchScreen',
     read: none,
-    load: () => import('../features/auction/screens/auction_search_screen'),
+    load: () => screens().then((s) => s.auctionSearchScreen()),
   },
   (path) => () => nav(path, RouteAction.push),
 );
@@ -63,7 +67,7 @@ export const addEditAuctionProduct = route(
       slug: extraText(input, 'slug'),
       initialProduct: extraEntry(input, 'initialProduct'),
     }),
-    load: () => import('../features/auction/screens/add_auction_product_screen'),
+    load: () => screens().then((s) => s.addAuctionProductScreen()),
     title: 'add_auction_product',
     content: true,
   },
@@ -95,7 +99,7 @@ export const auctionQueueList = route(
     query: ['fromAuctionCreate'],
     screen: 'AuctionQueueListScreen',
     read: ({ query }) => ({ fromAuctionCreate: readFlag(query, 'fromAuctionCreate') }),
-    load: () => import('../features/auction/screens/auction_queue_list_screen'),
+    load: () => screens().then((s) => s.auctionQueueListScreen()),
     title: 'auction_request',
     content: true,
   },
@@ -110,7 +114,7 @@ export const myBids = route(
     query: [],
     screen: 'MyBidsScreen',
     read: () => ({ isBackButtonExist: true, isFromDashboard: false }),
-    load: () => import('../features/auction/screens/my_bids_screen'),
+    load: () => screens().then((s) => s.myBidsScreen()),
     content: true,
   },
   (path) => () => nav(path, RouteAction.push),
@@ -121,7 +125,7 @@ export const myAuctionActivity = route({
   query: [],
   screen: 'MyAuctionActivityScreen',
   read: none,
-  load: () => import('../features/auction/screens/my_auction_activity_screen'),
+  load: () => screens().then((s) => s.myAuctionActivityScreen()),
   content: true,
 });
 
@@ -131,7 +135,7 @@ export const savedAuctionList = route(
     query: [],
     screen: 'AuctionSaveListScreen',
     read: none,
-    load: () => import('../features/auction/screens/auction_save_list_screen'),
+    load: () => screens().then((s) => s.auctionSaveListScreen()),
   },
   (path) => () => nav(path, RouteAction.push),
 );
@@ -142,7 +146,7 @@ export const userCreatedAuctionList = route(
     query: [],
     screen: 'UserCreatedAuctionListScreen',
     read: none,
-    load: () => import('../features/auction/screens/user_created_auction_list_screen'),
+    load: () => screens().then((s) => s.userCreatedAuctionListScreen()),
     title: 'my_auctions',
     content: true,
   },
@@ -155,7 +159,7 @@ export const creatorAuctionDetails = route(
     // "action" is never written by the builder; only a link carries it.
     query: ['action', 'isNotification'],
     screen: 'CreatorAuctionDetailsScreen',
-    load: () => import('../features/auction/screens/creator_auction_details_screen'),
+    load: () => screens().then((s) => s.creatorAuctionDetailsScreen()),
     title: 'auction_details',
     read: ({ params, query }) => {
       const action = query.get('action');
@@ -171,7 +175,7 @@ export const creatorAuctionDetails = route(
       nav(queryLocation(fill(path, { slug }), [['isNotification', onlyTrue(isNotification)]]), action),
 );
 
-const loadParticipationDetails = () => import('../features/auction/screens/participation_auction_details_screen');
+const loadParticipationDetails = () => screens().then((s) => s.participationAuctionDetailsScreen());
 
 export const participationAuctionDetails = route(
   {
@@ -231,7 +235,7 @@ export const auctionDigitalPayment = route(
       onSuccess: extraFunction(input, 'onSuccess'),
       backOnPaid: extraFlag(input, 'backOnPaid'),
     }),
-    load: () => import('../features/auction/screens/auction_digital_payment_screen'),
+    load: () => screens().then((s) => s.auctionDigitalPaymentScreen()),
   },
   (path) =>
     (url: string, { onSuccess, backOnPaid }: { onSuccess?: () => void; backOnPaid?: boolean } = {}) =>
@@ -248,7 +252,7 @@ export const auctionCheckout = route(
     query: [],
     screen: 'AuctionCheckoutScreen',
     needsExtra: true,
-    load: () => import('../features/auction/screens/auction_checkout_screen'),
+    load: () => screens().then((s) => s.auctionCheckoutScreen()),
     content: true,
     read: (input) => {
       const extra = requireExtra(input);
@@ -309,7 +313,7 @@ export const auctionOfflinePayment = route(
       payableAmount: strictReal(query, 'payableAmount', '0'),
       auctionProductId: strictInt(query, 'auctionProductId', '0'),
     }),
-    load: () => import('../features/auction/screens/auction_offline_payment_screen'),
+    load: () => screens().then((s) => s.auctionOfflinePaymentScreen()),
     content: true,
   },
   (path) => (auctionProductId: number, payableAmount: number) =>
@@ -323,7 +327,7 @@ export const auctionTransactionList = route(
     screen: 'AuctionTransactionListScreen',
     read: none,
     title: 'auction_transactions',
-    load: () => import('../features/auction/screens/auction_transaction_list_screen'),
+    load: () => screens().then((s) => s.auctionTransactionListScreen()),
     content: true,
   },
   (path) => () => nav(path, RouteAction.push),
@@ -341,7 +345,7 @@ export const viewAllAuctionProduct = route(
       categoryId: readIntOpt(query, 'categoryId'),
       ownerName: readText(query, 'ownerName'),
     }),
-    load: () => import('../features/auction/screens/view_all_auction_product_screen'),
+    load: () => screens().then((s) => s.viewAllAuctionProductScreen()),
   },
   (path) =>
     (
@@ -373,7 +377,7 @@ export const auctionSalesReport = route(
     screen: 'AuctionSalesReportScreen',
     read: none,
     title: 'auction_sales_report',
-    load: () => import('../features/auction/screens/auction_sales_report_screen'),
+    load: () => screens().then((s) => s.auctionSalesReportScreen()),
     content: true,
   },
   (path) => () => nav(path, RouteAction.push),

@@ -23,29 +23,29 @@ export const TAB_SCREEN_LOADERS: Readonly<Record<string, TabScreenLoader>> = {
   OrderScreen: { load: () => import('../features/order/screens/order_screen'), afterStart: true },
   CartScreen: { load: () => import('../features/cart/screens/cart_screen'), afterStart: true },
   WholesaleCartScreen: {
-    load: () => import('../features/wholesale_cart/screens/wholesale_cart_screen'),
+    load: () => import('./wholesale_screens').then((s) => s.wholesaleCartScreen()),
     afterStart: true,
   },
   WholesaleHomeScreen: {
-    load: () => import('../features/wholesale_home/screens/wholesale_home_screen'),
+    load: () => import('./wholesale_screens').then((s) => s.wholesaleHomeScreen()),
     afterStart: true,
   },
   WholesaleOffersScreen: {
-    load: () => import('../features/wholesale_offers/screens/wholesale_offers_screen'),
+    load: () => import('./wholesale_screens').then((s) => s.wholesaleOffersScreen()),
     afterStart: true,
   },
   WholesaleCategoryScreen: {
-    load: () => import('../features/wholesale_category/screens/wholesale_category_screen'),
+    load: () => import('./wholesale_screens').then((s) => s.wholesaleCategoryScreen()),
     afterStart: true,
   },
-  AuctionHomeScreen: { load: () => import('../features/auction/screens/auction_home_screen'), afterStart: true },
+  AuctionHomeScreen: { load: () => import('./auction_screens').then((s) => s.auctionHomeScreen()), afterStart: true },
   AuctionCategoryScreen: {
-    load: () => import('../features/auction/screens/auction_category_screen'),
+    load: () => import('./auction_screens').then((s) => s.auctionCategoryScreen()),
     afterStart: true,
   },
-  MyBidsScreen: { load: () => import('../features/auction/screens/my_bids_screen'), afterStart: true },
+  MyBidsScreen: { load: () => import('./auction_screens').then((s) => s.myBidsScreen()), afterStart: true },
   MyAuctionActivityScreen: {
-    load: () => import('../features/auction/screens/my_auction_activity_screen'),
+    load: () => import('./auction_screens').then((s) => s.myAuctionActivityScreen()),
     afterStart: true,
   },
 };

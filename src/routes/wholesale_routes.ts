@@ -13,7 +13,11 @@ import {
 } from '../helper/route_location';
 import { nav, RouteAction } from '../helper/route_navigation';
 import { fill, given, none, RouteBuildError, route, type TableRoute } from './route_def';
+
 import { extraEntry, extraFlag, extraInt, extraText, inAppUrl, strictReal } from './route_reading';
+
+/** The mode's screen loaders, in a chunk of their own. */
+const screens = () => import('./wholesale_screens');
 
 // Wholesale mode.
 
@@ -27,7 +31,7 @@ export const wholesaleProduct = route(
     path: '/wholesale/product/:slug',
     query: [],
     screen: 'WholesaleProductDetailsScreen',
-    load: () => import('../features/wholesale_product_details/screens/wholesale_product_details_screen'),
+    load: () => screens().then((s) => s.wholesaleProductDetailsScreen()),
     read: ({ params }) => ({ slug: params.slug ?? '' }),
   },
   (path) => (slug: string) => nav(fill(path, { slug }), RouteAction.push),
@@ -38,7 +42,7 @@ export const wholesaleShop = route(
     path: '/wholesale/shop/:slug',
     query: ['shopId', 'shopName'],
     screen: 'WholesaleShopScreen',
-    load: () => import('../features/wholesale_shop/screens/wholesale_shop_screen'),
+    load: () => screens().then((s) => s.wholesaleShopScreen()),
     read: ({ params, query }) => ({
       slug: params.slug,
       shopId: readIntOpt(query, 'shopId'),
@@ -60,7 +64,7 @@ export const wholesaleCart = route(
     path: '/wholesale-cart',
     query: ['showBackButton'],
     screen: 'WholesaleCartScreen',
-    load: () => import('../features/wholesale_cart/screens/wholesale_cart_screen'),
+    load: () => screens().then((s) => s.wholesaleCartScreen()),
     content: true,
     title: 'my_cart',
     read: ({ query }) => ({ showBackButton: readFlagOn(query, 'showBackButton') }),
@@ -73,7 +77,7 @@ export const wholesaleCheckout = route(
     path: '/wholesale-checkout',
     query: ['showBackButton'],
     screen: 'WholesaleCheckoutScreen',
-    load: () => import('../features/wholesale_checkout/screens/wholesale_checkout_screen'),
+    load: () => screens().then((s) => s.wholesaleCheckoutScreen()),
     content: true,
     read: ({ query }) => ({ showBackButton: readFlagOn(query, 'showBackButton') }),
   },
@@ -87,7 +91,7 @@ export const wholesaleOfflinePayment = route(
     path: '/wholesale-offline-payment-screen',
     query: ['payableAmount'],
     screen: 'WholesaleOfflinePaymentScreen',
-    load: () => import('../features/wholesale_checkout/screens/wholesale_offline_payment_screen'),
+    load: () => screens().then((s) => s.wholesaleOfflinePaymentScreen()),
     content: true,
     // The amount is only shown; what is ordered and charged is the server's cart, so a reload
     // (or a typed address) opens the same form. The outcome goes to the checkout's own handler.
@@ -103,7 +107,7 @@ export const wholesaleDigitalPayment = route(
     // Written to keep the link format; the payment page's address is read from the extra map only.
     query: ['url'],
     screen: 'WholesaleDigitalPaymentScreen',
-    load: () => import('../features/wholesale_checkout/screens/wholesale_digital_payment_screen'),
+    load: () => screens().then((s) => s.wholesaleDigitalPaymentScreen()),
     read: (input) => ({ url: inAppUrl(input) }),
   },
   (path) => (url: string) => nav(queryLocation(path, [['url', enc(url)]]), RouteAction.pushReplacement, { url }),
@@ -116,7 +120,7 @@ export const wholesaleOfferProducts = route(
     // reload keeps the list.
     query: ['title', 'type'],
     screen: 'WholesaleOfferProductsScreen',
-    load: () => import('../features/wholesale_offer_products/screens/wholesale_offer_products_screen'),
+    load: () => screens().then((s) => s.wholesaleOfferProductsScreen()),
     read: (input) => ({
       title: extraText(input, 'title') ?? readTextOr(input.query, 'title', ''),
       type: extraEntry(input, 'type') ?? readTextOr(input.query, 'type', 'discounted'),
@@ -138,7 +142,7 @@ export const wholesaleCampaign = route(
     path: '/wholesale-campaign',
     query: ['slug'],
     screen: 'WholesaleCampaignScreen',
-    load: () => import('../features/wholesale_campaign/screens/wholesale_campaign_screen'),
+    load: () => screens().then((s) => s.wholesaleCampaignScreen()),
     read: ({ query }) => ({ slug: readText(query, 'slug') }),
   },
   (path) => (slug: string) => nav(formQueryLocation(path, [['slug', slug ? slug : undefined]]), RouteAction.push),
@@ -149,7 +153,7 @@ export const wholesaleWishList = route(
     path: '/wholesale-wish-list',
     query: [],
     screen: 'WholesaleWishlistScreen',
-    load: () => import('../features/wholesale_wishlist/screens/wholesale_wishlist_screen'),
+    load: () => screens().then((s) => s.wholesaleWishlistScreen()),
     read: none,
   },
   (path) => (action?: RouteAction) => nav(path, action),
@@ -160,7 +164,7 @@ export const wholesaleRestockList = route(
     path: '/wholesale-restock-list',
     query: [],
     screen: 'WholesaleRestockListScreen',
-    load: () => import('../features/wholesale_restock/screens/wholesale_restock_list_screen'),
+    load: () => screens().then((s) => s.wholesaleRestockListScreen()),
     read: none,
   },
   (path) => () => nav(path, RouteAction.pushReplacement),
@@ -176,7 +180,7 @@ export const wholesaleAllManufacturers = route(
     path: '/wholesale-all-manufacturers',
     query: [],
     screen: 'WholesaleAllManufacturersScreen',
-    load: () => import('../features/wholesale_offers/screens/wholesale_all_manufacturers_screen'),
+    load: () => screens().then((s) => s.wholesaleAllManufacturersScreen()),
     read: (input) => ({
       title: extraText(input, 'title') ?? '',
       sellers: extraList(input, 'sellers'),
@@ -199,7 +203,7 @@ export const wholesaleCategory = route(
     path: '/wholesale-category',
     query: ['fromWholesalers', 'categoryId', 'subCategoryId'],
     screen: 'WholesaleCategoryScreen',
-    load: () => import('../features/wholesale_category/screens/wholesale_category_screen'),
+    load: () => screens().then((s) => s.wholesaleCategoryScreen()),
     content: true,
     read: ({ query }) => ({
       fromWholesalers: readFlag(query, 'fromWholesalers'),
@@ -234,7 +238,7 @@ export const wholesaleViewAllProducts = route(
     // The extras are what the app passes; the same values in the address reopen the list on a reload.
     query: ['type', 'slug', 'categoryId'],
     screen: 'WholesaleViewAllProductsScreen',
-    load: () => import('../features/wholesale_product/screens/wholesale_view_all_products_screen'),
+    load: () => screens().then((s) => s.wholesaleViewAllProductsScreen()),
     read: (input) => ({
       // The screen reads an unknown type as the recently viewed list.
       type: extraText(input, 'type') ?? readText(input.query, 'type'),
@@ -261,7 +265,7 @@ export const wholesaleSearch = route(
     // The first search's text and category also travel in the address, so a reload runs it again.
     query: ['initialQuery', 'initialCategoryId'],
     screen: 'WholesaleSearchScreen',
-    load: () => import('../features/wholesale_search/screens/wholesale_search_screen'),
+    load: () => screens().then((s) => s.wholesaleSearchScreen()),
     read: (input) => ({
       initialQuery: extraText(input, 'initialQuery') ?? readText(input.query, 'initialQuery'),
       initialCategoryId: extraInt(input, 'initialCategoryId') ?? readIntOpt(input.query, 'initialCategoryId'),
@@ -284,7 +288,7 @@ export const wholesaleManufacturerSearch = route(
     path: '/wholesale-manufacturer-search',
     query: [],
     screen: 'WholesaleManufacturerSearchScreen',
-    load: () => import('../features/wholesale_search/screens/wholesale_manufacturer_search_screen'),
+    load: () => screens().then((s) => s.wholesaleManufacturerSearchScreen()),
     read: none,
   },
   (path) => () => nav(path, RouteAction.push),
@@ -295,7 +299,7 @@ export const wholesaleOffers = route(
     path: '/wholesale-offers',
     query: [],
     screen: 'WholesaleOffersScreen',
-    load: () => import('../features/wholesale_offers/screens/wholesale_offers_screen'),
+    load: () => screens().then((s) => s.wholesaleOffersScreen()),
     content: true,
     title: 'offers',
     read: () => ({ showBackButton: true }),
@@ -308,7 +312,7 @@ export const wholesaleBrands = route(
     path: '/wholesale-brands',
     query: [],
     screen: 'WholesaleBrandScreen',
-    load: () => import('../features/wholesale_brand/screens/wholesale_brand_screen'),
+    load: () => screens().then((s) => s.wholesaleBrandScreen()),
     read: none,
   },
   (path) => () => nav(path, RouteAction.push),
@@ -319,7 +323,7 @@ export const wholesaleBrandProducts = route(
     path: '/wholesale-brand-products',
     query: ['brandId', 'brandName'],
     screen: 'WholesaleBrandProductsScreen',
-    load: () => import('../features/wholesale_brand/screens/wholesale_brand_products_screen'),
+    load: () => screens().then((s) => s.wholesaleBrandProductsScreen()),
     read: ({ query }) => ({ brandId: readInt(query, 'brandId', 0), brandName: readText(query, 'brandName') }),
   },
   (path) => (brandId: number, brandName?: string) =>
@@ -407,7 +411,7 @@ export const wholesaleCategoryProduct = route(
     // tab also travel in the address, so a reload reopens the same page (its chips load anew).
     query: ['parentId', 'parentName', 'level', 'selectedId', 'fromWholesalers'],
     screen: 'WholesaleCategoryProductScreen',
-    load: () => import('../features/wholesale_category/screens/wholesale_category_product_screen'),
+    load: () => screens().then((s) => s.wholesaleCategoryProductScreen()),
     read: (input) => {
       const parentCategory = extraEntry(input, 'parentCategory');
       const parentId = readIntOpt(input.query, 'parentId');
@@ -446,7 +450,7 @@ export const wholesaleShopCoupon = route({
   path: '/wholesale-shop-coupon',
   query: ['slug', 'shopName'],
   screen: 'WholesaleShopCouponScreen',
-  load: () => import('../features/coupon/screens/wholesale_shop_coupon_screen'),
+  load: () => screens().then((s) => s.wholesaleShopCouponScreen()),
   read: ({ query }) => ({ slug: readTextOr(query, 'slug', ''), shopName: readText(query, 'shopName') }),
 });
 
