@@ -1,52 +1,15 @@
 // @vitest-environment happy-dom
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sentPath } from '../../../../testing/catalogue_stack';
+import { fields, setup, shown } from '../../../../testing/auction_ai';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { FakeImageCompressor } from '../../../platform/image_compressor';
-import { fakePickedFile } from '../../../platform/image_picker';
 import { AuctionAiRepository } from '../domain/repositories/auction_ai_repository';
 import { AuctionAiService } from '../domain/services/auction_ai_service';
-import { type AiLanguageFields, AuctionAiController } from './auction_ai_controller';
+import { AuctionAiController } from './auction_ai_controller';
 
-const shown = () =>
-  [snackBarQueue.current, ...snackBarQueue.pending].filter((e) => e !== undefined).map((e) => [e.type, e.message]);
 beforeEach(() => snackBarQueue.clear());
-
-const LIMIT = '/api/v6/auction/product/generate-limit-check';
-
-function setup(answer: (path: string, request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
-  const { client, sent } = fakeDioClient((request) => {
-    if (sentPath(request) === LIMIT) return { data: { content: { remaining_count: 4 } } };
-    return answer(sentPath(request), request);
-  });
-  const compressor = new FakeImageCompressor();
-  const controller = new AuctionAiController({
-    service: new AuctionAiService(new AuctionAiRepository(client)),
-    compressor: () => compressor,
-    pickImage: async () => fakePickedFile('photo.png', 10),
-    now: () => 1700,
-  });
-  const work = () => sent.filter((r) => sentPath(r) !== LIMIT);
-  return { controller, sent, work, compressor };
-}
-
-function fields(index = 0, count = 3) {
-  const titles: string[] = Array(count).fill('');
-  const descriptions: string[] = Array(count).fill('');
-  const form: AiLanguageFields = {
-    titleCount: () => count,
-    setTitle: (i, text) => {
-      titles[i] = text;
-    },
-    setDescription: (i, text) => {
-      descriptions[i] = text;
-    },
-    currentIndex: () => index,
-  };
-  return { form, titles, descriptions };
-}
 
 const body = (request: SentRequest) => JSON.parse(String(request.data));
 const slot = () => {
