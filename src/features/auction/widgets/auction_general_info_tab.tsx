@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, chevronDown, closeOutline, cloudUploadOutline, sparkles, videocamOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { type SheetFinish, WholesaleSheet } from '../../../common/basewidget/wholesale/wholesale_sheet';
@@ -78,6 +78,7 @@ function BasicSetupWidget({
     onChange({ [key]: next });
   };
   const required = shown === 0;
+  const language = languageLabel(languages[shown] ?? {});
   const code = languages[shown]?.code || 'en';
   /** The title typed so far is the assistant's prompt for both buttons. */
   const prompt = (): string | undefined => {
@@ -136,45 +137,59 @@ function BasicSetupWidget({
             if (step !== 0) setSelected(Math.max(0, Math.min(languages.length - 1, shown + step)));
           }}
         >
-          {aiOn && (
-            <div className="aff-field-head">
-              <AiSparkleButton
-                label={`${getTranslated('generate_product_name')} (${languageLabel(languages[shown] ?? {})})`}
-                busy={titleBusy}
-                onTap={writeTitle}
-                testId="auction-ai-title"
-              />
-            </div>
-          )}
-          <FormTextField
-            label={getTranslated('product_name')}
-            value={draft.titles[shown] ?? ''}
-            required={required}
-            onChange={(value) => setText('titles', value)}
-            testId="auction-form-title"
-          />
-          {aiOn && (
-            <div className="aff-field-head">
-              <AiSparkleButton
-                label={`${getTranslated('generate_description')} (${languageLabel(languages[shown] ?? {})})`}
-                busy={descriptionBusy}
-                onTap={writeDescription}
-                testId="auction-ai-description"
-              />
-            </div>
-          )}
-          <FormTextField
-            label={getTranslated('product_description')}
-            value={draft.descriptions[shown] ?? ''}
-            required={required}
-            lines={3}
-            onChange={(value) => setText('descriptions', value)}
-            testId="auction-form-description"
-          />
+          <WrittenField
+            aiLabel={aiOn ? `${getTranslated('generate_product_name')} (${language})` : undefined}
+            busy={titleBusy}
+            onWrite={writeTitle}
+            aiTestId="auction-ai-title"
+          >
+            <FormTextField
+              label={getTranslated('product_name')}
+              value={draft.titles[shown] ?? ''}
+              required={required}
+              onChange={(value) => setText('titles', value)}
+              testId="auction-form-title"
+            />
+          </WrittenField>
+          <WrittenField
+            aiLabel={aiOn ? `${getTranslated('generate_description')} (${language})` : undefined}
+            busy={descriptionBusy}
+            onWrite={writeDescription}
+            aiTestId="auction-ai-description"
+          >
+            <FormTextField
+              label={getTranslated('product_description')}
+              value={draft.descriptions[shown] ?? ''}
+              required={required}
+              lines={3}
+              onChange={(value) => setText('descriptions', value)}
+              testId="auction-form-description"
+            />
+          </WrittenField>
         </div>
       </div>
       <ThumbnailBlock />
     </FormCard>
+  );
+}
+
+/** A text field with, when the writing aid is on, its sparkle button above it. */
+function WrittenField(props: {
+  aiLabel: string | undefined;
+  busy: boolean;
+  onWrite: () => void;
+  aiTestId: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      {props.aiLabel !== undefined && (
+        <div className="aff-field-head">
+          <AiSparkleButton label={props.aiLabel} busy={props.busy} onTap={props.onWrite} testId={props.aiTestId} />
+        </div>
+      )}
+      {props.children}
+    </>
   );
 }
 

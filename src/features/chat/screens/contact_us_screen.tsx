@@ -37,6 +37,7 @@ export default function ContactUsScreen() {
     message: useRef<TextFieldHandle | null>(null),
   };
   const focus = {
+    name: useRef<HTMLInputElement | HTMLTextAreaElement | null>(null),
     email: useRef<HTMLInputElement | HTMLTextAreaElement | null>(null),
     phone: useRef<HTMLInputElement | HTMLTextAreaElement | null>(null),
     subject: useRef<HTMLInputElement | HTMLTextAreaElement | null>(null),
@@ -50,6 +51,18 @@ export default function ContactUsScreen() {
   }, []);
 
   const set = (field: Field) => (text: string) => setValues((held) => ({ ...held, [field]: text }));
+  /** What every field of the form takes alike: its value, its handle and the field focused after it. */
+  const bind = (field: Field) => {
+    const next = FIELDS[FIELDS.indexOf(field) + 1];
+    return {
+      required: true,
+      value: values[field],
+      onChanged: set(field),
+      handleRef: handles[field],
+      inputRef: focus[field],
+      ...(next === undefined ? {} : { inputAction: 'next' as const, nextFocus: focus[next] }),
+    };
+  };
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
@@ -73,73 +86,46 @@ export default function ContactUsScreen() {
           <CustomTextFieldWidget
             labelText={getTranslated('full_name')}
             hintText={getTranslated('enter_full_name')}
-            required
-            value={values.name}
-            onChanged={set('name')}
+            {...bind('name')}
             inputType="name"
-            inputAction="next"
-            nextFocus={focus.email}
             prefixIcon="assets/images/user.png"
             maxLength={100}
-            handleRef={handles.name}
             validator={(text) => ValidateCheck.validateEmptyText(text, 'name_is_required')}
           />
           <CustomTextFieldWidget
             labelText={getTranslated('email')}
             hintText={getTranslated('email')}
-            required
-            value={values.email}
-            onChanged={set('email')}
-            inputRef={focus.email}
+            {...bind('email')}
             inputType="emailAddress"
-            inputAction="next"
-            nextFocus={focus.phone}
             prefixIcon="assets/images/email.png"
             maxLength={100}
-            handleRef={handles.email}
             validator={(text) => ValidateCheck.validateEmail(text.trim())}
           />
           <CustomTextFieldWidget
             labelText={getTranslated('enter_mobile_number')}
             hintText={getTranslated('enter_mobile_number')}
-            required
-            value={values.phone}
-            onChanged={set('phone')}
-            inputRef={focus.phone}
+            {...bind('phone')}
             inputType="phone"
-            inputAction="next"
-            nextFocus={focus.subject}
             showCodePicker
             countryDialCode={dialCode}
             onCountryChanged={(country) => readHolder(AuthController).setCountryCode(country.dialCode)}
             maxLength={15}
-            handleRef={handles.phone}
             validator={(text) => ValidateCheck.validateEmptyText(text, 'phone_is_required')}
           />
           <CustomTextFieldWidget
             labelText={getTranslated('subject')}
             hintText={getTranslated('subject')}
-            required
-            value={values.subject}
-            onChanged={set('subject')}
-            inputRef={focus.subject}
-            inputAction="next"
-            nextFocus={focus.message}
+            {...bind('subject')}
             maxLength={255}
-            handleRef={handles.subject}
             validator={(text) => ValidateCheck.validateEmptyText(text, 'subject_is_required')}
           />
           <CustomTextFieldWidget
             labelText={getTranslated('message')}
             hintText={getTranslated('message')}
-            required
-            value={values.message}
-            onChanged={set('message')}
-            inputRef={focus.message}
+            {...bind('message')}
             inputType="multiline"
             maxLines={5}
             maxLength={5000}
-            handleRef={handles.message}
             validator={(text) => ValidateCheck.validateEmptyText(text, 'message_is_required')}
           />
         </form>
