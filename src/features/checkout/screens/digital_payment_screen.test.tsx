@@ -13,21 +13,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { CheckoutController } from '../controllers/checkout_controller';
 import DigitalPaymentScreen from './digital_payment_screen';
 
-vi.mock('@ionic/react', () => {
-  const pass = ({ children }: { children?: unknown }) => children ?? null;
-  return {
-    IonPage: pass,
-    IonContent: pass,
-    IonHeader: pass,
-    IonToolbar: pass,
-    IonTitle: pass,
-    IonButtons: pass,
-    IonButton: pass,
-    IonBackButton: () => null,
-    IonIcon: () => null,
-    IonSpinner: () => null,
-  };
-});
+vi.mock('@ionic/react', async () => (await import('../../../../testing/toolkit_stub')).pageToolkit());
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -12,21 +12,7 @@ import { AppSettings } from '../../../utill/app_settings';
 import { WalletController } from '../controllers/wallet_controller';
 import AddFundToWalletScreen from './add_fund_to_wallet_screen';
 
-vi.mock('@ionic/react', () => {
-  const pass = ({ children }: { children?: unknown }) => children ?? null;
-  return {
-    IonPage: pass,
-    IonContent: pass,
-    IonHeader: pass,
-    IonToolbar: pass,
-    IonTitle: pass,
-    IonButtons: pass,
-    IonButton: pass,
-    IonBackButton: () => null,
-    IonIcon: () => null,
-    IonSpinner: () => null,
-  };
-});
+vi.mock('@ionic/react', async () => (await import('../../../../testing/toolkit_stub')).pageToolkit());
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -14,21 +14,7 @@ import { WholesaleCheckoutController } from '../controllers/wholesale_checkout_c
 import { WholesaleOrderPlaceResult } from '../domain/models/wholesale_order_place_model';
 import WholesaleDigitalPaymentScreen from './wholesale_digital_payment_screen';
 
-vi.mock('@ionic/react', () => {
-  const pass = ({ children }: { children?: unknown }) => children ?? null;
-  return {
-    IonPage: pass,
-    IonContent: pass,
-    IonHeader: pass,
-    IonToolbar: pass,
-    IonTitle: pass,
-    IonButtons: pass,
-    IonButton: pass,
-    IonBackButton: () => null,
-    IonIcon: () => null,
-    IonSpinner: () => null,
-  };
-});
+vi.mock('@ionic/react', async () => (await import('../../../../testing/toolkit_stub')).pageToolkit());
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
