@@ -132,82 +132,28 @@ function seed(start: number): StoredTicket[] {
     });
   }
 
+  // id, created, subject, type, priority, status (the server's spellings vary; the app reads them all).
+  const rows: [number, number, string, string, string, string][] = [
+    [303, start - 3 * DAY_MS, 'Becoming a partner shop', 'Partner request', 'medium', 'open'],
+    [304, start - 4 * DAY_MS, 'Where do I find my coupons?', 'Info Inquiry', 'low', 'close'],
+    [305, start - 5 * DAY_MS, 'Late delivery of order 100012', 'Complaint', 'Urgent', 'closed'],
+    [306, start - 6 * DAY_MS, 'Checkout page froze', 'Website problem', 'Low', 'open'],
+    [307, start - 8 * DAY_MS, 'Wholesale prices for my café', 'Partner request', 'high', 'pending'],
+    [308, start - 10 * DAY_MS, 'Gift wrapping', 'Info Inquiry', 'medium', 'open'],
+    [309, start - 12 * DAY_MS, 'Wrong size delivered', 'Complaint', 'high', 'close'],
+    [310, start - 15 * DAY_MS, 'Password reset mail never came', 'Website problem', 'urgent', 'open'],
+    // The same day of the month as the next one, a month apart.
+    [311, monthsBack(1), 'Points missing after my order', 'Info Inquiry', 'low', 'pending'],
+    [312, monthsBack(2), 'Shop page shows an old logo', 'Website problem', 'medium', 'close'],
+    [313, monthsBack(3), 'Bulk order for an office', 'Partner request', 'low', 'open'],
+    [314, monthsBack(4), 'Cash on delivery refused', 'Complaint', 'urgent', 'close'],
+  ];
   const tickets = [
     long,
     legacy,
-    ticket(303, start - 3 * DAY_MS, {
-      subject: 'Becoming a partner shop',
-      type: 'Partner request',
-      priority: 'medium',
-      status: 'open',
-    }),
-    ticket(304, start - 4 * DAY_MS, {
-      subject: 'Where do I find my coupons?',
-      type: 'Info Inquiry',
-      priority: 'low',
-      status: 'close',
-    }),
-    ticket(305, start - 5 * DAY_MS, {
-      subject: 'Late delivery of order 100012',
-      type: 'Complaint',
-      priority: 'Urgent',
-      status: 'closed',
-    }),
-    ticket(306, start - 6 * DAY_MS, {
-      subject: 'Checkout page froze',
-      type: 'Website problem',
-      priority: 'Low',
-      status: 'open',
-    }),
-    ticket(307, start - 8 * DAY_MS, {
-      subject: 'Wholesale prices for my café',
-      type: 'Partner request',
-      priority: 'high',
-      status: 'pending',
-    }),
-    ticket(308, start - 10 * DAY_MS, {
-      subject: 'Gift wrapping',
-      type: 'Info Inquiry',
-      priority: 'medium',
-      status: 'open',
-    }),
-    ticket(309, start - 12 * DAY_MS, {
-      subject: 'Wrong size delivered',
-      type: 'Complaint',
-      priority: 'high',
-      status: 'close',
-    }),
-    ticket(310, start - 15 * DAY_MS, {
-      subject: 'Password reset mail never came',
-      type: 'Website problem',
-      priority: 'urgent',
-      status: 'open',
-    }),
-    // The same day of the month as the next one, a month apart.
-    ticket(311, monthsBack(1), {
-      subject: 'Points missing after my order',
-      type: 'Info Inquiry',
-      priority: 'low',
-      status: 'pending',
-    }),
-    ticket(312, monthsBack(2), {
-      subject: 'Shop page shows an old logo',
-      type: 'Website problem',
-      priority: 'medium',
-      status: 'close',
-    }),
-    ticket(313, monthsBack(3), {
-      subject: 'Bulk order for an office',
-      type: 'Partner request',
-      priority: 'low',
-      status: 'open',
-    }),
-    ticket(314, monthsBack(4), {
-      subject: 'Cash on delivery refused',
-      type: 'Complaint',
-      priority: 'urgent',
-      status: 'close',
-    }),
+    ...rows.map(([id, created, subject, type, priority, status]) =>
+      ticket(id, created, { subject, type, priority, status }),
+    ),
     ticket(
       401,
       start - 2 * DAY_MS,
