@@ -18,6 +18,7 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
 import { walletCovers } from './auction_checkout_rules';
+import '../../payment/widgets/payment.css';
 import './auction_checkout.css';
 
 /** The claimed sheet follows the auction home once it is in place. */
@@ -152,8 +153,8 @@ export function AuctionPaymentMethodBottomSheetWidget({ payableAmount }: { payab
 export function AuctionOrderPlaceBottomSheetWidget({ title, text }: { title?: string; text?: string }) {
   const closeSheet = useDialogClose();
   return (
-    <div className="auction-claimed-sheet" data-testid="auction-claimed-sheet">
-      <button type="button" className="auction-claimed-close" aria-label={getTranslated('close')} onClick={closeSheet}>
+    <div className="order-placed-sheet auction-claimed" data-testid="auction-claimed-sheet">
+      <button type="button" className="order-placed-close" aria-label={getTranslated('close')} onClick={closeSheet}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
       <IonIcon icon={checkmarkCircle} aria-hidden="true" className="auction-claimed-mark" />
