@@ -1,8 +1,10 @@
+import { logger } from '../../helper/logger';
 import { FormatException, type HttpReply, UNPROCESSABLE_DATA } from '../datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
 import { ApiListEnvelope } from '../model/api_list_envelope';
 import { ApiResponseModel } from '../model/api_response';
 import { isMap, type JsonMap } from '../model/json';
+import { JsonReadError } from '../model/json_rules';
 import { replyOf } from './request_helpers';
 
 /*
@@ -66,5 +68,33 @@ export function readReply<T>(
     return { value: read(reply.data), reply };
   } catch {
     return { failure: unreadableReply(reply) };
+  }
+}
+
+/**
+ * A home section's list: the reply's "content" list (or the body itself when it is a list), each
+ * entry read by `read`. A failed call, another status, a body without a list or an entry that is no
+ * object (or that `read` rejects) gives nothing and is logged as `what`; the section keeps what it
+ * showed.
+ */
+export function readContentList<T>(
+  result: ApiResponseModel<unknown>,
+  read: (json: JsonMap) => T,
+  what: string,
+): T[] | undefined {
+  const reply = replyOf(result);
+  try {
+    if (!reply) throw new Error(String(result.error));
+    const body = reply.data;
+    if (reply.statusCode !== 200 || body === undefined || body === null) return undefined;
+    const list = isMap(body) && 'content' in body ? body.content : body;
+    if (!Array.isArray(list)) return undefined;
+    return list.map((item) => {
+      if (!isMap(item)) throw new JsonReadError('content', 'a list of objects');
+      return read(item);
+    });
+  } catch (error) {
+    logger.debug(`Error fetching ${what}: ${String(error)}`);
+    return undefined;
   }
 }

@@ -1,8 +1,5 @@
-import { isMap } from '../../../data/model/json';
-import { JsonReadError } from '../../../data/model/json_rules';
-import { replyOf } from '../../../data/repositories/request_helpers';
+import { readContentList } from '../../../data/repositories/reply_reader';
 import { ChangeNotifier } from '../../../helper/change_notifier';
-import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { StoryHighlightModel } from '../domain/models/story_highlight_model';
 import type { StoryHighlightServiceInterface } from '../domain/services/story_highlight_service';
@@ -24,22 +21,8 @@ export class StoryHighlightController extends ChangeNotifier {
     const tag = this.sequence.begin('list');
     const result = await this.service.getStoryHighlights();
     if (!this.sequence.isCurrent('list', tag)) return;
-    const reply = replyOf(result);
-    try {
-      if (!reply) throw new Error(String(result.error));
-      const body = reply.data;
-      if (reply.statusCode === 200 && body !== undefined && body !== null) {
-        const list = isMap(body) && 'content' in body ? body.content : body;
-        if (Array.isArray(list)) {
-          this.highlights = list.map((item) => {
-            if (!isMap(item)) throw new JsonReadError('content', 'a list of objects');
-            return StoryHighlightModel.fromJson(item);
-          });
-        }
-      }
-    } catch (error) {
-      logger.debug(`Error fetching story highlights: ${String(error)}`);
-    }
+    const list = readContentList(result, StoryHighlightModel.fromJson, 'story highlights');
+    if (list) this.highlights = list;
     this.answered = true;
     this.notifyListeners();
   }
