@@ -1,7 +1,7 @@
 import { expectAccessible as expectNoViolations, saveLook } from './accessibility';
 import { expectAccessible, t } from './account_flows';
 import { expect, type Frame, type Page, test } from './fixtures';
-import { openedLinks, openInApp, recordOpenedLinks } from './in_app';
+import { openedLinks, openInApp, recordOpenedLinks, settle } from './in_app';
 
 /** The blog's own origin, as the demo configuration names it. */
 async function blogOrigin(page: Page): Promise<string> {
@@ -40,11 +40,13 @@ async function openBlog(page: Page, language = 'en', dark = false) {
   });
   await page.getByRole('button', { name: new RegExp(t('blog', language)) }).click();
   await expect(page).toHaveURL(/\/blog\?url=/);
+  // While the page slides in, the router lets no tap through to either page; a tap on a link of
+  // the frame then lands on the outlet, and the frame never hears of it. The frame's own check of
+  // what lies under the pointer cannot see that, so the walk waits for the page to come to rest.
+  await settle(page);
 }
 
-// Held back: a link followed inside the blog's frame is sometimes not taken by the app (the page stays on the index);
-// being traced.
-test.fixme('the blog opens in the chosen theme and language behind the busy ring, follows a link, goes back, then leaves', async ({
+test('the blog opens in the chosen theme and language behind the busy ring, follows a link, goes back, then leaves', async ({
   page,
 }) => {
   const origin = await blogOrigin(page);
@@ -82,9 +84,7 @@ test.fixme('the blog opens in the chosen theme and language behind the busy ring
   await expect(page).toHaveURL(/\/more-screen$/);
 });
 
-// Held back: a link followed inside the blog's frame is sometimes not taken by the app (the page stays on the index);
-// being traced.
-test.fixme('a page outside the blog leads to the home tab and asks for the configuration again', async ({ page }) => {
+test('a page outside the blog leads to the home tab and asks for the configuration again', async ({ page }) => {
   const origin = await blogOrigin(page);
   await openBlog(page);
   const blog = page.frameLocator('iframe.blog-frame');
@@ -97,9 +97,7 @@ test.fixme('a page outside the blog leads to the home tab and asks for the confi
   await expect.poll(() => page.frames().some((f) => f.url().startsWith(origin))).toBe(false);
 });
 
-// Held back: a link followed inside the blog's frame is sometimes not taken by the app (the page stays on the index);
-// being traced.
-test.fixme('the cross closes the blog at once, from any page', async ({ page }) => {
+test('the cross closes the blog at once, from any page', async ({ page }) => {
   await openBlog(page);
   const blog = page.frameLocator('iframe.blog-frame');
   await blog.getByRole('link', { name: /Choosing a fast charger/ }).click();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Device } from '../platform/device';
 
 const GUARD_KEY = 'lumaroBackGuard';
@@ -31,7 +31,9 @@ export function useBackGuard(onBackAttempt: () => void): { release(): Promise<vo
   /** The history's length with the guard's entry on top. */
   const guardedLength = useRef(0);
 
-  useEffect(() => {
+  // In place in the same task that puts the page in the document, so a page that leaves at once
+  // (a frame that reports its first page before passive effects run) finds its guard to release.
+  useLayoutEffect(() => {
     const onDeviceBack = (event: Event) => {
       (event as BackButtonEvent).detail.register(BACK_GUARD_PRIORITY, () => callback.current());
     };

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../helper/change_notifier';
@@ -7,7 +7,8 @@ import { type AppNavigator, navigatorKey } from '../../../helper/navigator';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
 import { LocalizationController } from '../../../localization/controllers/localization_controller';
-import { FakeBlogView, useBlogView } from '../../../platform/blog_view';
+import { FakeBlogView, FrameBlogView, useBlogView } from '../../../platform/blog_view';
+import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { ThemeController } from '../../../theme/controllers/theme_controller';
 import { dark } from '../../../theme/dark_theme';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -74,6 +75,7 @@ afterEach(() => {
   act(() => root.unmount());
   detach();
   useBlogView(undefined);
+  urlLauncher.set(undefined);
 });
 
 async function open(below: boolean, url = 'https://shop.test/blog/app/?page=2') {
@@ -122,5 +124,68 @@ describe('the blog page on the device', () => {
   it('never opens an address that is not a web page', async () => {
     await open(true, 'javascript:alert(1)//');
     expect(view.opened).toEqual([]);
+  });
+});
+
+const frame = () => document.querySelector('iframe.blog-frame') as HTMLIFrameElement;
+const message = (event: 'finished' | 'navigate', url: string, source: Window | null = frame().contentWindow) =>
+  new MessageEvent('message', { data: { type: 'lumaro-blog', event, url }, source });
+const post = (event: 'finished' | 'navigate', url: string, source?: Window | null) =>
+  act(async () => void window.dispatchEvent(message(event, url, source)));
+
+/** The frame's first page reports itself the moment the frame is in the page, before later effects run. */
+function EarlyPage({ url }: { url: string }) {
+  useLayoutEffect(() => void window.dispatchEvent(message('finished', url)), [url]);
+  return null;
+}
+
+describe('the blog page in the browser', () => {
+  beforeEach(() => useBlogView(new FrameBlogView()));
+
+  async function openFrame(url = 'https://shop.test/blog/app/', early?: string) {
+    const router = fakeNavigator(true);
+    detach = navigatorKey.attach(router.navigator);
+    await act(async () =>
+      root.render(
+        <>
+          <BlogScreen url={url} />
+          {early !== undefined && <EarlyPage url={early} />}
+        </>,
+      ),
+    );
+    return router.asked;
+  }
+
+  it('loads the links its pages follow; back steps through them, then leaves', async () => {
+    const launcher = new FakeUrlLauncher();
+    urlLauncher.set(launcher);
+    const asked = await openFrame();
+    const index = 'https://shop.test/blog/app/?theme=dark&locale=ar';
+    const article = 'https://shop.test/blog/app/articles/1?theme=dark&locale=ar';
+    expect(frame().getAttribute('src')).toBe(index);
+    await post('finished', index);
+    await post('navigate', article);
+    expect(frame().getAttribute('src')).toBe(article);
+    // Only its own frame speaks for the blog, and only web pages load in it.
+    await post('navigate', 'https://elsewhere.example/', window);
+    await post('navigate', 'mailto:editor@shop.test');
+    expect([frame().getAttribute('src'), launcher.launched]).toEqual([article, ['mailto:editor@shop.test']]);
+    await post('finished', article);
+    const back = document.querySelector('button') as HTMLButtonElement;
+    await act(async () => back.click());
+    expect(frame().getAttribute('src')).toBe(index);
+    await post('finished', index);
+    await act(async () => back.click());
+    await settle();
+    expect(asked).toEqual(['back']);
+  });
+
+  it('hears a first page that reports itself as soon as the frame is in the page', async () => {
+    const asked = await openFrame(
+      'https://shop.test/blog/closed',
+      'https://shop.test/blog/closed?theme=dark&locale=ar',
+    );
+    await settle();
+    expect([splash.configLoads, asked]).toEqual([1, ['replace /dashboard?page=home']]);
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomLoaderWidget } from '../../../common/basewidget/custom_loader_widget';
@@ -106,8 +106,11 @@ export default function BlogScreen({ url }: { url: string }) {
   const handlers = useRef({ onFinished, onNavigate, close });
   handlers.current = { onFinished, onNavigate, close };
 
-  // Only the blog's own frame may speak: any other window's message is ignored.
-  useEffect(() => {
+  // Only the blog's own frame may speak: any other window's message is ignored. The listener is in
+  // place in the same task that puts the frame in the page: a passive effect runs a task later,
+  // and a fast first page that reported itself in between (a switched-off blog's page, say) would
+  // go unheard.
+  useLayoutEffect(() => {
     if (!view.inPage) return;
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
