@@ -12,12 +12,13 @@ export interface SnackBarEntry {
   type: SnackBarType;
   /** How long it stays on screen, in ms. */
   duration: number;
-  /** A plain coloured bar (connectivity notices) instead of the dark toast pill. */
-  tone?: 'online' | 'offline';
+  /** A plain bar (connectivity notices, the storefront extras' fixed texts) instead of the dark toast pill. */
+  tone?: 'online' | 'offline' | 'plain';
 }
 
 export const SNACKBAR_DURATION_MS = 2000;
 export const OVERLAY_TOAST_DURATION_MS = 3000;
+export const PLAIN_SNACKBAR_DURATION_MS = 4000;
 /** Gap between the overlay toast and the screen edges (or the keyboard). */
 export const OVERLAY_TOAST_GAP_PX = 15;
 
@@ -116,6 +117,11 @@ export function showCustomSnackBarWidget(
   snackBarType: SnackBarType = SnackBarType.success,
 ): void {
   snackBarQueue.show(message ?? '', snackBarType);
+}
+
+/** A plain dark bar with only the text, for 4 s, after any already showing. */
+export function showPlainSnackBar(message: string): void {
+  snackBarQueue.show(message, SnackBarType.success, { duration: PLAIN_SNACKBAR_DURATION_MS, tone: 'plain' });
 }
 
 /** The same toast over whatever dialog or sheet is open, above the keyboard, for 3 s; nothing for an empty message. */
