@@ -22,7 +22,7 @@ import {
   typedQuantity,
 } from './negotiation_rules';
 import './product_extras.css';
-import { useOneTap } from './use_one_tap';
+import { useOneTap } from '../../../common/basewidget/use_one_tap';
 
 export interface ProductActionsProps {
   productId: number;
