@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, diamond, star } from 'ionicons/icons';
-import { useEffect, useId } from 'react';
+import { useEffect } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
@@ -34,14 +34,13 @@ export function subscribeQuestion(price: number): string {
 
 function ConfirmSubscription({ plan, answer }: { plan: MembershipPlan; answer: (yes: boolean) => void }) {
   const close = useDialogClose();
-  const titleId = useId();
   const choose = (yes: boolean) => () => {
     answer(yes);
     close();
   };
   return (
-    <div className="bw-dialog-body sp-confirm" lang="en" role="document" aria-labelledby={titleId}>
-      <h2 id={titleId} className="bw-dialog-title" dir="auto">
+    <div className="bw-dialog-body sp-confirm" lang="en">
+      <h2 className="bw-dialog-title" dir="auto">
         Join {plan.name}
       </h2>
       <p className="bw-dialog-description" dir="auto">
@@ -59,11 +58,16 @@ function ConfirmSubscription({ plan, answer }: { plan: MembershipPlan; answer: (
   );
 }
 
-/** Asks before paying; anything but "Confirm" (the barrier, Escape, the back button) is a no. */
+/**
+ * Asks before paying; anything but "Confirm" (Escape, the back button) is a no. A stray tap
+ * beside it (the second tap of a double tap on "Subscribe") leaves it open.
+ */
 function confirmSubscription(plan: MembershipPlan): Promise<boolean> {
   let yes = false;
   const handle = showAppDialog(<ConfirmSubscription plan={plan} answer={(choice) => (yes = choice)} />, {
     label: `Join ${plan.name}`,
+    dismissible: false,
+    closeOnEscape: true,
   });
   return handle.closed.then(() => yes);
 }
@@ -96,7 +100,9 @@ function PlanCard({ plan, current, subscribing }: { plan: MembershipPlan; curren
           <CustomDirectionalityWidget textChild={planPriceText(plan.price)} />
         </span>
       </div>
-      <p className="sp-muted">{plan.durationDays} Days Access</p>
+      <p className="sp-muted" dir="auto">
+        {plan.durationDays} Days Access
+      </p>
       <hr className="sp-divider" />
       <ul className="sp-benefits">
         {BENEFITS.map((text) => (
