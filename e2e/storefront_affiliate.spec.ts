@@ -173,6 +173,25 @@ test('a failed load offers "Retry", and a refused link is told', async ({ page, 
   await expect(links(page)).toHaveCount(3);
 });
 
+test("a link made on the product page is listed in the hub, reached from the message's Hub action", async ({
+  page,
+  request,
+}) => {
+  await recordShares(page);
+  await openInApp(page, '/product-details?slug=vintage-cleanser-27-4kz9', {
+    user_login_token: await passwordToken(request, CUSTOMER.email),
+  });
+  await page
+    .getByTestId('product-actions')
+    .getByRole('button', { name: t('share_earn') })
+    .click();
+  const message = page.getByTestId('snackbar').filter({ hasText: t('share_earn_copied').replace('{rate}', '5') });
+  await message.getByRole('button', { name: t('share_earn_hub') }).click();
+  await expect(links(page)).toHaveCount(4);
+  await expect(links(page).first()).toContainText('Vintage Cleanser 27');
+  await expect(screen(page).getByRole('heading', { name: 'Your Reseller Links (4)' })).toBeVisible();
+});
+
 for (const { look, width, height, dark, language } of LOOKS) {
   test(`the reseller hub with a storewide link, ${look}`, async ({ page, request }) => {
     const token = await passwordToken(request, CUSTOMER.email);
