@@ -9,6 +9,7 @@ import { showPlainSnackBar } from '../../../common/basewidget/snackbar_queue';
 import { useOneTap } from '../../../common/basewidget/use_one_tap';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, useProvider } from '../../../helper/root_scope';
+import { SplashController } from '../../splash/controllers/splash_controller';
 import { WalletController } from '../../wallet/controllers/wallet_controller';
 import { MembershipController } from '../controllers/membership_controller';
 import { isCurrentPlan, type MembershipPlan } from '../domain/models/membership_model';
@@ -88,7 +89,8 @@ function PlanCard({ plan, current, subscribing }: { plan: MembershipPlan; curren
     if (message === undefined) return;
     showPlainSnackBar(message);
     // The server took the price from the wallet: the balance the app shows follows it.
-    void readHolder(WalletController).getTransactionList(1);
+    if (readHolder(SplashController).configModel?.walletStatus === 1)
+      void readHolder(WalletController).getTransactionList(1);
   });
   return (
     <li className={current ? 'sp-plan sp-plan-current' : 'sp-plan'} aria-label={plan.name}>
