@@ -42,6 +42,7 @@ import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
+import { storefrontProgrammeRoutes } from './routes/storefront_programmes';
 import { supportTicketRoutes } from './routes/support_tickets';
 import { walletRoutes } from './routes/wallet';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
@@ -113,6 +114,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   supportTicketRoutes,
   walletRoutes,
   loyaltyRoutes,
+  storefrontProgrammeRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

@@ -1,5 +1,6 @@
 import { deepMerge, loadFixture } from './fixtures';
 import { AddressStore } from './stores/addresses';
+import { AffiliateStore } from './stores/affiliates';
 import { AuctionAiStore } from './stores/auction_ai';
 import { AuctionBidStore } from './stores/auction_bids';
 import { AuctionClaimStore } from './stores/auction_claims';
@@ -14,6 +15,7 @@ import { CouponUseStore } from './stores/coupons';
 import { GuestStore } from './stores/guests';
 import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
 import { LoyaltyStore } from './stores/loyalty';
+import { MembershipStore } from './stores/memberships';
 import { NotificationStore } from './stores/notifications';
 import { DownloadCodeStore } from './stores/order_files';
 import type { StoredOrder } from './stores/orders';
@@ -103,6 +105,10 @@ export class DemoState {
   readonly wallet = new WalletStore();
   /** Each customer's loyalty-point history (the points are the customer record's). */
   readonly loyalty = new LoyaltyStore();
+  /** The business membership each customer holds. */
+  readonly memberships = new MembershipStore();
+  /** Customers' reseller links and the commissions their sales earned. */
+  readonly affiliates = new AffiliateStore(DEMO_CUSTOMER_ID);
   private lastOrderId = 100_000;
 
   constructor() {

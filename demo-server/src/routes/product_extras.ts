@@ -34,7 +34,6 @@ const SERVICEABLE: Record<string, { city: string; state: string }> = {
   '700001': { city: 'Kolkata', state: 'West Bengal' },
 };
 
-const COMMISSION_RATE = 5;
 const BUNDLE_SHARE = 0.9;
 
 function activeProduct(id: string): Json | undefined {
@@ -135,7 +134,7 @@ function isReservedName(name: string, state: DemoState): boolean {
 
 /**
  * The product page's extras: questions and answers, the bundle bought together, the delivery
- * check by postal code, bulk offers and the reseller link.
+ * check by postal code and bulk offers (reseller links are the storefront programmes').
  */
 export function productExtrasRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Params: { id: string } }>('/api/v6/products/:id/qa', (request, reply) => {
@@ -237,16 +236,5 @@ export function productExtrasRoutes(app: FastifyInstance, state: DemoState): voi
       note,
     });
     return reply.send({ message: 'Bulk offer sent to seller successfully!', id: stored.id });
-  });
-
-  app.post('/api/v6/customer/affiliate/generate-link', (request, reply) => {
-    const customer = requireCustomer(state, request, reply);
-    if (!customer) return reply;
-    const product = activeProduct(String(bodyOf(request).product_id ?? ''));
-    if (!product) return refuse(reply, 422, 'This product cannot be shared', 'product_invalid');
-    return sendJson(request, reply, {
-      share_url: `@origin/product/${encodeURIComponent(String(product.slug))}?ref=R${customer.id}`,
-      commission_rate: COMMISSION_RATE,
-    });
   });
 }

@@ -1,6 +1,6 @@
 import { useNotifier } from '../../helper/use_notifier';
 import { CustomToast } from './custom_toast';
-import { overlayToasts, SnackBarType, snackBarQueue } from './snackbar_queue';
+import { overlayToasts, type SnackBarEntry, SnackBarType, snackBarQueue } from './snackbar_queue';
 import './snackbar_host.css';
 
 /**
@@ -48,6 +48,19 @@ function SnackBarView({ entry }: { entry: NonNullable<typeof snackBarQueue.curre
   return (
     <div key={entry.id} className="snackbar-slot" data-testid="snackbar" data-type={entry.type}>
       <CustomToast message={entry.message} type={entry.type} />
+      {entry.action && <SnackBarActionButton action={entry.action} />}
     </div>
+  );
+}
+
+function SnackBarActionButton({ action }: { action: NonNullable<SnackBarEntry['action']> }) {
+  const run = () => {
+    snackBarQueue.hideCurrent();
+    action.onPressed();
+  };
+  return (
+    <button type="button" className="snackbar-action" onClick={run}>
+      {action.label}
+    </button>
   );
 }

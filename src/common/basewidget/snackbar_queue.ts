@@ -12,12 +12,20 @@ export interface SnackBarEntry {
   type: SnackBarType;
   /** How long it stays on screen, in ms. */
   duration: number;
-  /** A plain coloured bar (connectivity notices) instead of the dark toast pill. */
-  tone?: 'online' | 'offline';
+  /** A plain bar (connectivity notices, the storefront extras' fixed texts) instead of the dark toast pill. */
+  tone?: 'online' | 'offline' | 'plain';
+  /** A button beside the message (the product page's way to the reseller hub); a tap runs it and hides the bar. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  label: string;
+  onPressed: () => void;
 }
 
 export const SNACKBAR_DURATION_MS = 2000;
 export const OVERLAY_TOAST_DURATION_MS = 3000;
+export const PLAIN_SNACKBAR_DURATION_MS = 4000;
 /** Gap between the overlay toast and the screen edges (or the keyboard). */
 export const OVERLAY_TOAST_GAP_PX = 15;
 
@@ -31,13 +39,18 @@ export class SnackBarQueue extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | undefined;
   current: SnackBarEntry | undefined;
 
-  show(message: string, type: SnackBarType, options: { duration?: number; tone?: SnackBarEntry['tone'] } = {}): void {
+  show(
+    message: string,
+    type: SnackBarType,
+    options: { duration?: number; tone?: SnackBarEntry['tone']; action?: SnackBarAction } = {},
+  ): void {
     this.queue.push({
       id: this.nextId++,
       message,
       type,
       duration: options.duration ?? SNACKBAR_DURATION_MS,
       tone: options.tone,
+      action: options.action,
     });
     if (!this.current) this.advance();
   }
@@ -110,12 +123,21 @@ export function keyboardInset(): number {
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
-/** Shows a message as the app's toast for 2 s, after any already showing; an absent message shows an empty toast. */
+/**
+ * Shows a message as the app's toast for 2 s, after any already showing; an absent message shows
+ * an empty toast. With an action it stays 4 s, so the button can be reached.
+ */
 export function showCustomSnackBarWidget(
   message: string | undefined,
   snackBarType: SnackBarType = SnackBarType.success,
+  action?: SnackBarAction,
 ): void {
-  snackBarQueue.show(message ?? '', snackBarType);
+  snackBarQueue.show(message ?? '', snackBarType, action ? { action, duration: PLAIN_SNACKBAR_DURATION_MS } : {});
+}
+
+/** A plain dark bar with only the text, for 4 s, after any already showing. */
+export function showPlainSnackBar(message: string): void {
+  snackBarQueue.show(message, SnackBarType.success, { duration: PLAIN_SNACKBAR_DURATION_MS, tone: 'plain' });
 }
 
 /** The same toast over whatever dialog or sheet is open, above the keyboard, for 3 s; nothing for an empty message. */

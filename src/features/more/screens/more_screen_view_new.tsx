@@ -41,7 +41,7 @@ import { openPhotoSearch } from '../../../features/search_product/screens/visual
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { navigatorKey } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
-import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { loadStage, readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
@@ -113,6 +113,10 @@ function labelOf(row: MenuRow): string {
   return translatedOr(row.label.key, row.label.fallback ?? row.label.key);
 }
 
+/** The storefront extras' screen index, once the holders those screens read are in. */
+const extrasScreens = () =>
+  Promise.all([import('../../../routes/extras_screens'), loadStage()]).then(([screens]) => screens);
+
 function open(to: Destination): void {
   switch (to.kind) {
     case 'route':
@@ -137,6 +141,14 @@ function open(to: Destination): void {
       if (to.screen === 'VisualSearchScreen') openPhotoSearch();
       else if (to.screen === 'LiveShoppingScreen')
         void import('./live_shopping_screen').then((m) => m.openLiveShopping());
+      else if (to.screen === 'CustomerMembershipScreen')
+        void extrasScreens()
+          .then((s) => s.customerMembershipScreen())
+          .then((m) => m.openCustomerMembership());
+      else if (to.screen === 'AffiliateHubScreen')
+        void extrasScreens()
+          .then((s) => s.affiliateHubScreen())
+          .then((m) => m.openAffiliateHub());
       else pushPage(to.screen, <PlaceholderBody screenName={to.screen} />);
       return;
   }

@@ -12,7 +12,7 @@ import { AppSettings } from '../../../utill/app_settings';
 import { ProductExtrasController } from '../controllers/product_extras_controller';
 import type { BundleItem, ProductBundle } from '../domain/models/product_extras_model';
 import './product_extras.css';
-import { useOneTap } from './use_one_tap';
+import { useOneTap } from '../../../common/basewidget/use_one_tap';
 
 /** Where the storefront keeps product thumbnails when the reply names only the file. */
 const THUMBNAIL_PATH = '/storage/app/public/product/thumbnail/';

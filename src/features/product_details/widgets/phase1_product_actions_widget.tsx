@@ -6,7 +6,7 @@ import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logge
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
-import { readHolder, useProvider } from '../../../helper/root_scope';
+import { loadStage, readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { appClipboard } from '../../../platform/clipboard';
 import { appShareSheet } from '../../../platform/share';
@@ -22,7 +22,7 @@ import {
   typedQuantity,
 } from './negotiation_rules';
 import './product_extras.css';
-import { useOneTap } from './use_one_tap';
+import { useOneTap } from '../../../common/basewidget/use_one_tap';
 
 export interface ProductActionsProps {
   productId: number;
@@ -169,6 +169,13 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
   );
 }
 
+/** The customer's reseller hub, where the link just made is listed with its clicks and sales. */
+function openResellerHub(): void {
+  void Promise.all([import('../../../routes/extras_screens'), loadStage()])
+    .then(([screens]) => screens.affiliateHubScreen())
+    .then((m) => m.openAffiliateHub());
+}
+
 /**
  * Two actions under the title: propose a bulk price to the seller, and share a reseller link
  * that earns the customer a commission.
@@ -187,7 +194,10 @@ export function Phase1ProductActionsWidget(props: ProductActionsProps) {
     if (!link || link.shareUrl === '') return;
     const copied = await appClipboard().setText(link.shareUrl);
     const message = copied ? 'share_earn_copied' : 'share_earn_ready';
-    showCustomSnackBarWidget(getTranslated(message).replace('{rate}', link.commissionRate), SnackBarType.success);
+    showCustomSnackBarWidget(getTranslated(message).replace('{rate}', link.commissionRate), SnackBarType.success, {
+      label: getTranslated('share_earn_hub'),
+      onPressed: openResellerHub,
+    });
     await appShareSheet().shareText(props.name, props.name, link.shareUrl);
   });
 

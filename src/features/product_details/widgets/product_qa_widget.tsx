@@ -12,7 +12,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProductExtrasController } from '../controllers/product_extras_controller';
 import type { ProductQuestion } from '../domain/models/product_extras_model';
 import './product_extras.css';
-import { useOneTap } from './use_one_tap';
+import { useOneTap } from '../../../common/basewidget/use_one_tap';
 
 /** The section shows this many questions; the count chip tells how many there are in all. */
 const SHOWN_QUESTIONS = 4;

@@ -14,24 +14,31 @@ export type StorefrontPost = (
   request: { body: BodyInit; headers: Record<string, string>; timeoutMs?: number },
 ) => Promise<StorefrontAnswer>;
 
+/** One GET or POST to a storefront page; a GET carries no body. */
+export type StorefrontRequest = (
+  method: 'GET' | 'POST',
+  path: string,
+  request: { body?: BodyInit; headers: Record<string, string>; timeoutMs?: number },
+) => Promise<StorefrontAnswer>;
+
 /**
- * Posts to the storefront's own pages (the API's origin in this build). These pages belong to the
+ * Talks to the storefront's own pages (the API's origin in this build). These pages belong to the
  * website, not the API: they carry only the headers the caller names (a chat upload its bearer
  * token; no guest id or language header), have no time-out unless asked and are never retried, so
  * they go out past the API client, and no cookie rides along. Never throws: no reply is a status
  * of none.
  */
-export function storefrontPoster(
+export function storefrontRequester(
   send: typeof fetch = (input, init) => fetch(input, init),
   origin: () => string = () => AppSettings.baseUrl,
-): StorefrontPost {
-  return async (path, { body, headers, timeoutMs }) => {
+): StorefrontRequest {
+  return async (method, path, { body, headers, timeoutMs }) => {
     let response: Response;
     try {
       response = await send(`${origin().replace(/\/+$/, '')}${path}`, {
-        method: 'POST',
+        method,
         headers,
-        body,
+        ...(body === undefined ? {} : { body }),
         credentials: 'omit',
         ...(timeoutMs === undefined ? {} : { signal: AbortSignal.timeout(timeoutMs) }),
       });
@@ -45,4 +52,13 @@ export function storefrontPoster(
       return { status: response.status, json: undefined, reason };
     }
   };
+}
+
+/** The POST form of `storefrontRequester`, as the uploads send it. */
+export function storefrontPoster(
+  send: typeof fetch = (input, init) => fetch(input, init),
+  origin: () => string = () => AppSettings.baseUrl,
+): StorefrontPost {
+  const request = storefrontRequester(send, origin);
+  return (path, options) => request('POST', path, options);
 }
