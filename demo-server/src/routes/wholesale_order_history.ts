@@ -26,7 +26,7 @@ const TABS: Record<string, readonly string[]> = {
 };
 
 const goods = (o: HistoryOrder) => money(o.lines.reduce((s, l) => s + l.price * l.qty, 0));
-const total = (o: HistoryOrder) => money(goods(o) + o.shipping);
+const total = (o: HistoryOrder) => o.charged ?? money(goods(o) + o.shipping);
 const units = (o: HistoryOrder) => o.lines.reduce((s, l) => s + l.qty, 0);
 
 function customerOf(state: DemoState, request: FastifyRequest, reply: FastifyReply): number | undefined {
@@ -89,7 +89,7 @@ function detailsOut(o: HistoryOrder) {
     ...rowOut(o),
     payment_status: o.paymentStatus,
     payment_method: o.paymentMethod,
-    order_note: o.id % 2 === 0 ? 'Please call before delivery.' : null,
+    order_note: o.note ?? (o.id % 2 === 0 ? 'Please call before delivery.' : null),
     shipping_address_data: ADDRESS,
     billing_address_data: ADDRESS,
     details: o.lines.map((l) => ({ id: l.id, variation: l.variation })),
@@ -102,9 +102,13 @@ function detailsOut(o: HistoryOrder) {
       payment_method_label: o.paymentMethod === 'wallet' ? 'Wallet' : 'Cash on delivery',
       verification_code: o.status === 'out_for_delivery' ? '4821' : null,
       summary_rows: [
-        { label: 'sub_total', amount: goods(o), quantity: units(o) },
-        { label: 'shipping', amount: o.shipping },
-        { label: 'total_payable', amount: total(o), is_total: true },
+        { label: 'Total items', amount: goods(o), quantity: units(o) },
+        { label: 'Item price', amount: goods(o) },
+        ...(o.charged !== undefined && o.charged < goods(o) + o.shipping
+          ? [{ label: 'Coupon discount', amount: money(goods(o) + o.shipping - o.charged), is_deduction: true }]
+          : []),
+        { label: 'Shipping fee', amount: o.shipping },
+        { label: 'Total', amount: total(o), is_total: true },
       ],
     },
   };

@@ -100,6 +100,8 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
         total: money(Math.max(0, own + tax - share)),
         lines: items.map((i) => ({
           productId: Number(i.product_id),
+          name: String(i.name ?? ''),
+          unitPrice: Number(i.discounted_unit_price ?? i.unit_price) || 0,
           quantity: Number(i.quantity),
           variation: (lines.find((l) => l.id === i.id)?.variation ?? {}) as Record<string, string>,
         })),
@@ -145,6 +147,8 @@ function place(
     ...extra,
   };
   store.add(group, reference);
+  // A customer's placed orders show in the order history beside the seeded ones.
+  state.wholesaleOrderHistory.addPlaced(group);
   const carts = state.wholesaleCarts;
   for (const id of checked.lineIds) {
     const line = carts.line(checked.owner, id);

@@ -1,4 +1,5 @@
 import { DEMO_CUSTOMER_ID } from './lists';
+import type { WholesaleOrderGroup } from './wholesale_orders';
 
 // The customer's wholesale order history as the demo seeds it: one order in every state.
 
@@ -25,6 +26,9 @@ export interface WholesaleHistoryOrder {
   editDue: number;
   editReturn: number;
   deliveryMan: boolean;
+  /** What a placed order charged (tax and coupon included); seeded orders add up their lines. */
+  charged?: number;
+  note?: string;
 }
 
 const SHOPS = [
@@ -91,4 +95,31 @@ function seeds(): WholesaleHistoryOrder[] {
 /** The seeded history; placed orders keep their own store. */
 export class WholesaleOrderHistoryStore {
   readonly orders: WholesaleHistoryOrder[] = seeds();
+
+  /** A signed-in customer's placed group joins the history, one order per shop; a guest's does not. */
+  addPlaced(group: WholesaleOrderGroup, at = new Date()): void {
+    const owner = /^c:(\d+)$/.exec(group.owner);
+    if (!owner) return;
+    for (const placed of group.orders) {
+      const goods = placed.lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
+      this.orders.push({
+        id: placed.id,
+        owner: Number(owner[1]),
+        status: 'pending',
+        createdAt: at.toISOString(),
+        shop: { id: placed.shopId, name: placed.shopName },
+        paymentMethod: placed.paymentMethod,
+        paymentStatus: placed.paymentStatus,
+        lines: placed.lines.map((l, i) =>
+          line(placed.id * 10 + i + 1, l.productId, l.name, l.unitPrice, l.quantity, { variation: { ...l.variation } }),
+        ),
+        shipping: Math.max(0, Math.round((placed.total - goods) * 100) / 100),
+        editDue: 0,
+        editReturn: 0,
+        deliveryMan: false,
+        charged: placed.total,
+        note: group.note || undefined,
+      });
+    }
+  }
 }

@@ -14,7 +14,13 @@ function Row({ icon, text, bold = false }: { icon: string; text: string | undefi
   );
 }
 
-function AddressBlock({ address }: { address: ShippingAddressData }) {
+/** The rows of one address an order page shows; the wholesale order page shares them. */
+export type OrderAddressRows = Pick<
+  ShippingAddressData,
+  'contactPersonName' | 'phone' | 'addressType' | 'country' | 'city' | 'zip' | 'address'
+>;
+
+export function OrderAddressBlock({ address }: { address: OrderAddressRows }) {
   return (
     <div className="order-address-grid">
       <Row icon={personOutline} text={address.contactPersonName} bold />
@@ -62,7 +68,7 @@ export function ShippingAndBillingWidget({ order }: { order: Orders }) {
         {shipping && (
           <div>
             <h3 className="order-address-title">{getTranslated('shipping_address')}</h3>
-            <AddressBlock address={shipping} />
+            <OrderAddressBlock address={shipping} />
           </div>
         )}
         {shipping && billing && <hr className="order-divider" />}
@@ -72,7 +78,7 @@ export function ShippingAndBillingWidget({ order }: { order: Orders }) {
             {billing.id === shipping?.id ? (
               <span className="order-tag">{getTranslated('same_as_shipping_address')}</span>
             ) : (
-              <AddressBlock address={billing} />
+              <OrderAddressBlock address={billing} />
             )}
           </div>
         )}

@@ -21,12 +21,19 @@ import type { WholesaleOrderServiceInterface } from '../domain/services/wholesal
 /** The status text the server filters the history by, per tab. */
 export const WHOLESALE_ORDER_TABS = ['ongoing', 'delivered', 'canceled'] as const;
 
+/** Whether a cancel reply says the server cancelled the order (undefined: the tap was refused). */
+export function cancelTaken(result: ApiResponseModel | undefined): boolean {
+  return result !== undefined && isOk(result);
+}
+
 /** The customer's wholesale orders: the history by tab, details per order, cancel and due settlement. */
 export class WholesaleOrderController extends ChangeNotifier {
   tabIndex = 0;
   orderList: readonly WholesaleOrderModel[] | undefined;
   orderListResponse: WholesaleOrderListResponseModel | undefined;
   isLoading = false;
+  /** The first page of the shown tab failed: the list offers a retry instead of "no orders". */
+  listFailed = false;
   readonly orderDetailsById = new Map<number, WholesaleOrderDetailsModel>();
   isCancellingOrder = false;
   isInvoiceDownloading = false;
@@ -53,7 +60,10 @@ export class WholesaleOrderController extends ChangeNotifier {
   private async loadPage(offset: number, tag: number): Promise<void> {
     const first = offset <= 1;
     this.isLoading = true;
-    if (first) this.orderList = undefined;
+    if (first) {
+      this.orderList = undefined;
+      this.listFailed = false;
+    }
     this.notifyListeners();
     const result = await this.service.getOrderList(offset, WHOLESALE_ORDER_TABS[this.tabIndex] ?? 'ongoing');
     // The tab changed (or the user signed out) while this page loaded: the newer load owns the list.
@@ -64,6 +74,7 @@ export class WholesaleOrderController extends ChangeNotifier {
       this.orderList = first ? rows : [...(this.orderList ?? []), ...rows];
       this.orderListResponse = outcome.value;
     } else {
+      if (this.orderList === undefined) this.listFailed = true;
       this.orderList ??= [];
       ApiChecker.checkApi(outcome.failure);
     }
@@ -186,6 +197,7 @@ export class WholesaleOrderController extends ChangeNotifier {
     this.orderList = undefined;
     this.orderListResponse = undefined;
     this.isLoading = false;
+    this.listFailed = false;
     this.orderDetailsById.clear();
     this.notifyListeners();
   }
