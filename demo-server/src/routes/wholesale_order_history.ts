@@ -206,3 +206,14 @@ export function wholesaleOrderHistoryRoutes(app: FastifyInstance, state: DemoSta
     return { content: { message: 'due_amount_paid_successfully' } };
   });
 }
+
+export function wholesaleOrderHistoryTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
+  // Enough delivered orders for the history to take more than one page.
+  app.post<{ Body: { count?: unknown } }>(`${prefix}/wholesale-order-history/delivered`, (request, reply) => {
+    const count = request.body?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 200) {
+      return reply.code(400).send({ message: 'count must be a whole number from 1 to 200' });
+    }
+    return { ok: true, ids: state.wholesaleOrderHistory.addDelivered(count) };
+  });
+}

@@ -96,6 +96,30 @@ function seeds(): WholesaleHistoryOrder[] {
 export class WholesaleOrderHistoryStore {
   readonly orders: WholesaleHistoryOrder[] = seeds();
 
+  /** Browser tests that page the history add this many delivered orders for the demo customer. */
+  addDelivered(count: number): number[] {
+    const ids: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = 710_001 + this.orders.length + i;
+      this.orders.push({
+        id,
+        owner: DEMO_CUSTOMER_ID,
+        status: 'delivered',
+        createdAt: new Date(Date.UTC(2026, 9, 1, 9, 0) - i * 3_600_000).toISOString(),
+        shop: SHOPS[i % 2],
+        paymentMethod: 'cash_on_delivery',
+        paymentStatus: 'paid',
+        lines: [line(id * 10 + 1, 102, 'Paper cups, carton of 500', 12.5, 2 + (i % 5))],
+        shipping: 6,
+        editDue: 0,
+        editReturn: 0,
+        deliveryMan: false,
+      });
+      ids.push(id);
+    }
+    return ids;
+  }
+
   /** A signed-in customer's placed group joins the history, one order per shop; a guest's does not. */
   addPlaced(group: WholesaleOrderGroup, at = new Date()): void {
     const owner = /^c:(\d+)$/.exec(group.owner);

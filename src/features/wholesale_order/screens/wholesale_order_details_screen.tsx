@@ -64,7 +64,7 @@ function WholesaleOrderDetailsAppBarTitle({
 }) {
   return (
     <div className="order-status-header">
-      <span className="ws-order-header-side">
+      <span className="wso-header-side">
         <BackButton isNotification={isNotification} />
       </span>
       <div className="order-status-header-texts">
@@ -77,7 +77,7 @@ function WholesaleOrderDetailsAppBarTitle({
           <WholesaleOrderStatusBadge status={status} large />
         </p>
       </div>
-      <span className="ws-order-header-side ws-order-header-end">
+      <span className="wso-header-side wso-header-end">
         <WholesaleInvoiceButton orderId={orderId} />
         <button
           type="button"
@@ -94,11 +94,11 @@ function WholesaleOrderDetailsAppBarTitle({
 
 function SectionShimmer({ rows }: { rows: number }) {
   return (
-    <div className="order-section ws-order-section-shimmer">
+    <div className="order-section wso-section-shimmer">
       <WholesaleShimmerBoxWidget width={140} height={14} radius={4} />
       {Array.from({ length: rows }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the placeholder rows never move
-        <span key={i} className="ws-order-shimmer-row">
+        <span key={i} className="wso-shimmer-row">
           <WholesaleShimmerBoxWidget width={100} height={11} radius={4} />
           <WholesaleShimmerBoxWidget width={70} height={11} radius={4} />
         </span>
@@ -109,9 +109,9 @@ function SectionShimmer({ rows }: { rows: number }) {
 
 function ProductRowShimmer() {
   return (
-    <div className="order-section ws-order-product-shimmer">
+    <div className="order-section wso-product-shimmer">
       <WholesaleShimmerBoxWidget width={60} height={60} radius={6} />
-      <span className="ws-order-shimmer-texts">
+      <span className="wso-shimmer-texts">
         <WholesaleShimmerBoxWidget width="100%" height={13} radius={4} />
         <WholesaleShimmerBoxWidget width={130} height={11} radius={4} />
         <WholesaleShimmerBoxWidget width={90} height={11} radius={4} />
@@ -141,7 +141,7 @@ function WholesaleOrderDetailsBody({
   lineExtras?: WholesaleLineExtras;
 }) {
   return (
-    <div className="order-details-body" data-testid="ws-order-details">
+    <div className="order-details-body" data-testid="wso-details">
       <WholesaleOrderPaymentInfoWidget order={order} />
       <WholesaleOrderPaymentWidget paymentStatus={order.paymentStatus} paymentMethod={order.paymentMethod} />
       {order.orderNote && <WholesaleOrderNoteWidget note={order.orderNote} />}

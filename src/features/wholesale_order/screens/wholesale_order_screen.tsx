@@ -116,7 +116,7 @@ export default function WholesaleOrderScreen({
             <IonRefresher slot="fixed" onIonRefresh={refresh}>
               <IonRefresherContent />
             </IonRefresher>
-            <div className="order-screen ws-order-screen" data-testid="wholesale-order-screen">
+            <div className="order-screen wso-screen" data-testid="wholesale-order-screen">
               <WholesaleOrderFilterTabs />
               <WholesaleOrderListView />
             </div>

@@ -127,7 +127,7 @@ export function WholesaleDuePaymentBottomSheetWidget({ orderId }: { orderId: num
     showCustomSnackBarWidget(getTranslated('due_amount_paid_successfully'), SnackBarType.success);
   };
   return (
-    <div className="checkout-sheet checkout-payment-sheet order-due-sheet" data-testid="ws-due-sheet">
+    <div className="checkout-sheet checkout-payment-sheet order-due-sheet" data-testid="wso-due-sheet">
       <div className="checkout-sheet-handle" aria-hidden="true" />
       <div className="checkout-sheet-head">
         <h2 className="checkout-sheet-title">{getTranslated('choose_payment_method')}</h2>
@@ -146,7 +146,7 @@ export function WholesaleDuePaymentBottomSheetWidget({ orderId }: { orderId: num
           showChange={false}
           digitalMethods={[]}
           imagePath=""
-          radioName="ws-due-method"
+          radioName="wso-due-method"
           offlineMethods={[]}
           showOffline={false}
           changeText=""

@@ -24,8 +24,8 @@ const TAB_LABELS: Readonly<Record<(typeof WHOLESALE_ORDER_TABS)[number], string>
   canceled: 'cancel',
 };
 
-export const wholesaleTabId = (index: number) => `ws-order-tab-${WHOLESALE_ORDER_TABS[index] ?? 'ongoing'}`;
-export const WHOLESALE_ORDER_PANEL = 'ws-order-tab-panel';
+export const wholesaleTabId = (index: number) => `wso-tab-${WHOLESALE_ORDER_TABS[index] ?? 'ongoing'}`;
+export const WHOLESALE_ORDER_PANEL = 'wso-tab-panel';
 
 /** The three filter tabs; arrow keys move between them, as screen-reader users expect of a tab list. */
 export function WholesaleOrderFilterTabs() {
@@ -94,8 +94,8 @@ export function WholesaleOrderListItemCard({ order }: { order: WholesaleOrderMod
   const logo = order.shopLogo.trim();
   return (
     <li className="order-card-item">
-      <div className="order-card ws-order-card" data-testid={`ws-order-card-${order.id}`}>
-        <span className="ws-order-logo">
+      <div className="order-card wso-card" data-testid={`wso-card-${order.id}`}>
+        <span className="wso-logo">
           <CustomImageWidget
             imageUrl={logo}
             width={56}
@@ -110,17 +110,17 @@ export function WholesaleOrderListItemCard({ order }: { order: WholesaleOrderMod
               {/* The whole card opens the order: this button's area is stretched over it. */}
               <button
                 type="button"
-                className="ws-order-open"
+                className="wso-open"
                 onClick={() => RouterHelper.getWholesaleOrderDetailsScreenRoute(RouteAction.push, order.id)}
               >
                 {getTranslated('order')} #<bdi>{order.id}</bdi>
-                {order.isEdited && <small className="ws-order-edited"> ({getTranslated('edited')})</small>}
+                {order.isEdited && <small className="wso-edited"> ({getTranslated('edited')})</small>}
               </button>
               {mark && (
                 <button
                   type="button"
-                  className={`ws-order-edit-icon ws-order-edit-${mark.icon}`}
-                  data-testid={`ws-order-${mark.icon}-icon`}
+                  className={`wso-edit-icon wso-edit-${mark.icon}`}
+                  data-testid={`wso-${mark.icon}-icon`}
                   aria-label={getTranslated(mark.messageKey)}
                   onClick={() => showCustomSnackBarWidget(getTranslated(mark.messageKey), SnackBarType.warning)}
                 >
@@ -139,7 +139,7 @@ export function WholesaleOrderListItemCard({ order }: { order: WholesaleOrderMod
             </span>
             <span className="order-card-count">
               <strong>{order.itemCount}</strong> {getTranslated('products')}
-              <span className="ws-order-units">
+              <span className="wso-units">
                 <strong>{order.totalQuantity}</strong> {getTranslated('units')}
               </span>
             </span>

@@ -87,7 +87,7 @@ export function WholesaleOrderNoteWidget({ note }: { note: string }) {
       <h2 id={titleId} className="order-section-title">
         {getTranslated('order_note')}
       </h2>
-      <p className="order-note-text ws-order-note" dir="auto">
+      <p className="order-note-text wso-note" dir="auto">
         {note}
       </p>
     </section>
@@ -99,7 +99,7 @@ export function WholesaleShippingAndBillingWidget({ order }: { order: WholesaleO
   const [expanded, setExpanded] = useState(true);
   const panel = useId();
   return (
-    <section className="order-section" aria-labelledby={`${panel}-title`} data-testid="ws-order-addresses">
+    <section className="order-section" aria-labelledby={`${panel}-title`} data-testid="wso-addresses">
       <div className="order-collapsible-header">
         <h2 id={`${panel}-title`} className="order-section-title">
           {getTranslated('address')}
@@ -143,7 +143,7 @@ export function WholesaleOrderProductItemWidget({
   const modeOn = useProvider(SplashController, (s) => s.isWholesaleEnabled);
   const slug = line.slug ?? '';
   return (
-    <li className="order-line ws-order-line" data-testid={`ws-order-line-${line.id}`}>
+    <li className="order-line wso-line" data-testid={`wso-line-${line.id}`}>
       <CustomImageWidget
         imageUrl={line.thumbnail}
         width={50}
@@ -155,23 +155,23 @@ export function WholesaleOrderProductItemWidget({
         {slug !== '' && modeOn ? (
           <button
             type="button"
-            className="ws-order-line-name ws-order-line-link"
+            className="wso-line-name wso-line-link"
             onClick={() => RouterHelper.getWholesaleProductDetailsRoute(slug)}
           >
             {line.name}
           </button>
         ) : (
-          <span className="ws-order-line-name">{line.name}</span>
+          <span className="wso-line-name">{line.name}</span>
         )}
         {line.variationLabel && (
-          <span className="ws-order-line-meta">
+          <span className="wso-line-meta">
             {getTranslated('variations')}: {line.variationLabel}
           </span>
         )}
         <span className="order-line-price">
           <CustomDirectionalityWidget textChild={money(line.unitPrice)} />
         </span>
-        <span className="ws-order-line-meta">
+        <span className="wso-line-meta">
           {getTranslated('qty')}: {line.quantity}
         </span>
         {lineExtras?.(line, orderId)}
@@ -191,8 +191,8 @@ export function WholesaleSellerSectionWidget({
   const modeOn = useProvider(SplashController, (s) => s.isWholesaleEnabled);
   return (
     <section className="order-section" aria-label={order.shopName || getTranslated('seller_info')}>
-      <div className="order-seller ws-order-seller">
-        <IonIcon icon={storefrontOutline} className="ws-order-vendor-icon" aria-hidden="true" />
+      <div className="order-seller wso-seller">
+        <IonIcon icon={storefrontOutline} className="wso-vendor-icon" aria-hidden="true" />
         <span className="order-seller-name">
           <bdi>{order.shopName}</bdi>
         </span>
@@ -233,7 +233,7 @@ export function WholesaleOrderAmountCalculationWidget({ order }: { order: Wholes
   const bill = wholesaleBill(order);
   const titleId = useId();
   return (
-    <section className="order-section" aria-labelledby={titleId} data-testid="ws-billing-summary">
+    <section className="order-section" aria-labelledby={titleId} data-testid="wso-billing-summary">
       <h2 id={titleId} className="order-section-title">
         {getTranslated('billing_summery')}
       </h2>
@@ -247,7 +247,7 @@ export function WholesaleOrderAmountCalculationWidget({ order }: { order: Wholes
         />
       ))}
       <hr className="order-divider" />
-      <div data-testid="ws-total-payable">
+      <div data-testid="wso-total-payable">
         <WholesaleAmountWidget isEmphasised title={getTranslated('total_payable')} amount={money(bill.totalPayable)} />
       </div>
       {bill.due && (
@@ -257,7 +257,7 @@ export function WholesaleOrderAmountCalculationWidget({ order }: { order: Wholes
             title={getTranslated('paid_amount')}
             amount={money(bill.due.paidAmount)}
           />
-          <div data-testid="ws-due-row" data-paid={bill.due.paid}>
+          <div data-testid="wso-due-row" data-paid={bill.due.paid}>
             <WholesaleAmountWidget
               isEmphasised
               title={getTranslated('due')}
@@ -300,15 +300,15 @@ export function WholesaleDeliveryManSectionWidget({ man }: { man: WholesaleDeliv
           </button>
         )}
       </div>
-      <div className="ws-order-man">
+      <div className="wso-man">
         <CustomImageWidget
           imageUrl={man.image}
           width={40}
           height={40}
           placeholderAsset={PRODUCT_PLACEHOLDER}
-          className="ws-order-man-picture"
+          className="wso-man-picture"
         />
-        <span className="ws-order-man-texts">
+        <span className="wso-man-texts">
           <strong>{man.name}</strong>
           {man.assignedAt && (
             <span>
