@@ -65,10 +65,21 @@ describe('the wholesale order history', () => {
     expect([holder.tabIndex, holder.orderList?.map((o) => o.id), holder.isLoading]).toEqual([2, [9], false]);
   });
 
-  it('ends a failed first page with an empty list and says so once', async () => {
-    const { holder } = setup(() => ({ status: 500, data: {} }));
+  it('ends a failed first page with an empty list marked failed, which a good retry clears', async () => {
+    let n = 0;
+    const { holder } = setup(() => (++n === 1 ? { status: 500, data: {} } : page(1)));
     await holder.getOrderList();
-    expect([holder.orderList, holder.isLoading, snacks()]).toEqual([[], false, 1]);
+    expect([holder.orderList, holder.listFailed, holder.isLoading, snacks()]).toEqual([[], true, false, 1]);
+    await holder.getOrderList({ reload: true });
+    expect([holder.orderList?.map((o) => o.id), holder.listFailed]).toEqual([[1], false]);
+  });
+
+  it('keeps the rows and is not failed when a later page fails', async () => {
+    let n = 0;
+    const { holder } = setup(() => (++n === 1 ? page(1, 2) : { status: 500, data: {} }));
+    await holder.getOrderList();
+    await holder.getOrderList({ offset: 2 });
+    expect([holder.orderList?.map((o) => o.id), holder.listFailed]).toEqual([[1, 2], false]);
   });
 });
 
