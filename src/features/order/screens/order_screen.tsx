@@ -14,7 +14,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { ORDER_TABS, OrderController } from '../controllers/order_controller';
 import { OrderShimmerWidget } from '../widgets/order_shimmer_widget';
 import { OrderWidget } from '../widgets/order_widget';
-import './order_screen.css';
+import '../../../common/basewidget/order_page/order_list.css';
 
 export interface OrderScreenProps {
   isBackButtonExist?: boolean;

@@ -1,19 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack, downloadOutline } from 'ionicons/icons';
-import { navigatorKey } from '../../../helper/navigator';
+import { leaveOrderPage } from '../../../common/basewidget/order_page/order_page_parts';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
-import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { OrderMenuWidget, useOrderMenuShown } from '../../refund/widgets/order_menu_widget';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import { OrderStatusChip } from './order_status_chip';
-
-/** Leaving an order's page: back when it was pushed over another, else the home page takes its place. */
-export function leaveOrderPage(isNotification: boolean): void {
-  const navigator = navigatorKey.currentContext;
-  if (!isNotification && navigator?.canGoBack?.()) navigator.back?.();
-  else RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
-}
 
 function BackButton({ isNotification }: { isNotification: boolean }) {
   return (

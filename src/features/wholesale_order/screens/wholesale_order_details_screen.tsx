@@ -1,14 +1,13 @@
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, locateOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { leaveOrderPage, SupportCard } from '../../../common/basewidget/order_page/order_page_parts';
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
 import { getTranslated } from '../../../localization/language_constants';
-import { SupportCard } from '../../order/widgets/cancel_and_support_widget';
-import { leaveOrderPage } from '../../order/widgets/order_details_status_widget';
 import { WholesaleOrderController } from '../controllers/wholesale_order_controller';
 import type { WholesaleOrderDetailsModel, WholesaleOrderStatus } from '../domain/models/wholesale_order_models';
 import {
@@ -27,8 +26,8 @@ import {
   WholesaleSellerSectionWidget,
   WholesaleShippingAndBillingWidget,
 } from '../widgets/wholesale_order_sections';
-import '../../order/screens/order_screen.css';
-import '../../order/screens/order_details_screen.css';
+import '../../../common/basewidget/order_page/order_list.css';
+import '../../../common/basewidget/order_page/order_page.css';
 import './wholesale_order.css';
 
 export interface WholesaleOrderDetailsScreenProps {

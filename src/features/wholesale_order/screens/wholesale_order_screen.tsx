@@ -15,7 +15,7 @@ import {
   WholesaleOrderListShimmer,
   wholesaleTabId,
 } from '../widgets/wholesale_order_list_widgets';
-import '../../order/screens/order_screen.css';
+import '../../../common/basewidget/order_page/order_list.css';
 import './wholesale_order.css';
 
 export interface WholesaleOrderScreenProps {

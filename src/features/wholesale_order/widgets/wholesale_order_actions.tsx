@@ -3,12 +3,12 @@ import { closeOutline, downloadOutline as downloadIcon } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
+import { AmountDueCard } from '../../../common/basewidget/order_page/order_page_parts';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { AmountDueCard } from '../../order/widgets/order_due_payment_widgets';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
 import { cancelTaken, WholesaleOrderController } from '../controllers/wholesale_order_controller';
 import type {

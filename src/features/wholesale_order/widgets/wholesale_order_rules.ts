@@ -1,10 +1,12 @@
-import type { StatusTone } from '../../order/widgets/order_status';
 import {
   isEdited,
   type WholesaleOrderDetailsModel,
   type WholesaleOrderModel,
   type WholesaleOrderStatus,
 } from '../domain/models/wholesale_order_models';
+
+/** The colour roles of the order status chips (order-status-<role>). */
+type StatusTone = 'success' | 'primary' | 'outline' | 'error' | 'secondary';
 
 /** The colour role a wholesale order status is drawn in. */
 export function wholesaleStatusTone(status: WholesaleOrderStatus): StatusTone {

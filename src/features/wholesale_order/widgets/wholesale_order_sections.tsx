@@ -3,17 +3,19 @@ import { chatbubbleEllipsesOutline, chevronDown, storefrontOutline } from 'ionic
 import { type ReactNode, useId, useState } from 'react';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { OrderAddressBlock } from '../../../common/basewidget/order_page/order_page_parts';
 import { WholesaleAmountWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { OrderAddressBlock } from '../../order/widgets/shipping_and_billing_widget';
+import { addressTypeKey } from '../../address/domain/models/address_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { openWholesaleChat } from '../../wholesale_product/widgets/wholesale_chat';
 import {
   PRODUCT_PLACEHOLDER,
   type WholesaleDeliveryManModel,
+  type WholesaleOrderAddressModel,
   type WholesaleOrderDetailsModel,
   type WholesaleOrderProductItemModel,
 } from '../domain/models/wholesale_order_models';
@@ -94,6 +96,9 @@ export function WholesaleOrderNoteWidget({ note }: { note: string }) {
   );
 }
 
+const typeLabel = (address: WholesaleOrderAddressModel) =>
+  address.addressType ? getTranslated(addressTypeKey(address.addressType)) : undefined;
+
 /** Where the order goes and whom it is billed to, in a card that folds away. */
 export function WholesaleShippingAndBillingWidget({ order }: { order: WholesaleOrderDetailsModel }) {
   const [expanded, setExpanded] = useState(true);
@@ -117,13 +122,13 @@ export function WholesaleShippingAndBillingWidget({ order }: { order: WholesaleO
       </div>
       <div id={panel} hidden={!expanded}>
         <h3 className="order-address-title">{getTranslated('shipping_address')}</h3>
-        <OrderAddressBlock address={order.shippingAddress} />
+        <OrderAddressBlock address={order.shippingAddress} typeLabel={typeLabel(order.shippingAddress)} />
         <hr className="order-divider" />
         <h3 className="order-address-title">{getTranslated('billing_address')}</h3>
         {order.isBillingSameAsShipping ? (
           <span className="order-tag">{getTranslated('same_as_shipping_address')}</span>
         ) : (
-          <OrderAddressBlock address={order.billingAddress} />
+          <OrderAddressBlock address={order.billingAddress} typeLabel={typeLabel(order.billingAddress)} />
         )}
       </div>
     </section>
