@@ -1,5 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { callOutline, globeOutline, headsetOutline, homeOutline, locationOutline, personOutline } from 'ionicons/icons';
+import {
+  callOutline,
+  chevronBack,
+  globeOutline,
+  headsetOutline,
+  homeOutline,
+  locationOutline,
+  personOutline,
+} from 'ionicons/icons';
 import { navigatorKey } from '../../../helper/navigator';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -13,6 +21,29 @@ export function leaveOrderPage(isNotification: boolean): void {
   const navigator = navigatorKey.currentContext;
   if (!isNotification && navigator?.canGoBack?.()) navigator.back?.();
   else RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
+}
+
+/** The order page's back arrow, by the page's back rule. */
+export function OrderBackButton({ isNotification }: { isNotification: boolean }) {
+  return (
+    <button
+      type="button"
+      className="order-icon-button"
+      aria-label={getTranslated('go_back')}
+      onClick={() => leaveOrderPage(isNotification)}
+    >
+      <IonIcon icon={chevronBack} className="bw-flip-rtl" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The header while the order loads: only the way back. */
+export function OrderBackBar({ isNotification }: { isNotification: boolean }) {
+  return (
+    <div className="order-status-header">
+      <OrderBackButton isNotification={isNotification} />
+    </div>
+  );
 }
 
 /** The rows of one address an order page shows. */

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
-import { leaveOrderPage, SupportCard } from '../../../common/basewidget/order_page/order_page_parts';
+import { leaveOrderPage, OrderBackBar, SupportCard } from '../../../common/basewidget/order_page/order_page_parts';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -13,7 +13,7 @@ import { ThirdPartyDeliveryInfoWidget } from '../../tracking/widgets/delivery_pa
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import { CallAndChatWidget, OrderActionButton } from '../widgets/cancel_and_support_widget';
 import { orderAmounts } from '../widgets/order_amounts';
-import { OrderBackBar, OrderDetailsStatusWidget } from '../widgets/order_details_status_widget';
+import { OrderDetailsStatusWidget } from '../widgets/order_details_status_widget';
 import { OrderProductListWidget } from '../widgets/order_details_widget';
 import { OrderDueCards } from '../widgets/order_due_payment_widgets';
 import { OrderAmountCalculation, OrderPaymentCard, OrderPaymentInfoWidget } from '../widgets/order_payment_sections';

@@ -1,7 +1,12 @@
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
-import { chevronBack, locateOutline } from 'ionicons/icons';
+import { locateOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { leaveOrderPage, SupportCard } from '../../../common/basewidget/order_page/order_page_parts';
+import {
+  leaveOrderPage,
+  OrderBackBar,
+  OrderBackButton,
+  SupportCard,
+} from '../../../common/basewidget/order_page/order_page_parts';
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -38,19 +43,6 @@ export interface WholesaleOrderDetailsScreenProps {
   lineExtras?: WholesaleLineExtras;
 }
 
-function BackButton({ isNotification }: { isNotification: boolean }) {
-  return (
-    <button
-      type="button"
-      className="order-icon-button"
-      aria-label={getTranslated('go_back')}
-      onClick={() => leaveOrderPage(isNotification)}
-    >
-      <IonIcon icon={chevronBack} className="bw-flip-rtl" aria-hidden="true" />
-    </button>
-  );
-}
-
 /** The header: back, the order's number and status, the invoice and the way to its tracking. */
 function WholesaleOrderDetailsAppBarTitle({
   orderId,
@@ -64,7 +56,7 @@ function WholesaleOrderDetailsAppBarTitle({
   return (
     <div className="order-status-header">
       <span className="wso-header-side">
-        <BackButton isNotification={isNotification} />
+        <OrderBackButton isNotification={isNotification} />
       </span>
       <div className="order-status-header-texts">
         <h1 className="order-status-header-title">
@@ -181,9 +173,7 @@ export default function WholesaleOrderDetailsScreen({
             isNotification={isNotification}
           />
         ) : (
-          <div className="order-status-header">
-            <BackButton isNotification={isNotification} />
-          </div>
+          <OrderBackBar isNotification={isNotification} />
         )}
       </IonHeader>
       <IonContent>

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, returnDownBackOutline } from 'ionicons/icons';
-import { type KeyboardEvent, useRef } from 'react';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { OrderStatusTabs } from '../../../common/basewidget/order_page/order_status_tabs';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
 import { DateConverter } from '../../../helper/date_converter';
@@ -27,42 +27,19 @@ const TAB_LABELS: Readonly<Record<(typeof WHOLESALE_ORDER_TABS)[number], string>
 export const wholesaleTabId = (index: number) => `wso-tab-${WHOLESALE_ORDER_TABS[index] ?? 'ongoing'}`;
 export const WHOLESALE_ORDER_PANEL = 'wso-tab-panel';
 
-/** The three filter tabs; arrow keys move between them, as screen-reader users expect of a tab list. */
+/** The three filter tabs; a tap on another tab loads its first page. */
 export function WholesaleOrderFilterTabs() {
   const selected = useProvider(WholesaleOrderController, (o) => o.tabIndex);
-  const buttons = useRef<Array<HTMLButtonElement | null>>([]);
-  const select = (index: number) => readHolder(WholesaleOrderController).setTabIndex(index);
-  const onKeyDown = (event: KeyboardEvent, index: number) => {
-    const rtl = document.documentElement.dir === 'rtl';
-    const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[event.key];
-    if (step === undefined) return;
-    event.preventDefault();
-    const next = (index + step + WHOLESALE_ORDER_TABS.length) % WHOLESALE_ORDER_TABS.length;
-    select(next);
-    buttons.current[next]?.focus();
-  };
   return (
-    <div className="order-tabs" role="tablist">
-      {WHOLESALE_ORDER_TABS.map((tab, index) => (
-        <button
-          key={tab}
-          ref={(element) => {
-            buttons.current[index] = element;
-          }}
-          type="button"
-          role="tab"
-          id={wholesaleTabId(index)}
-          aria-selected={index === selected}
-          aria-controls={WHOLESALE_ORDER_PANEL}
-          tabIndex={index === selected ? 0 : -1}
-          className={`order-tab${index === selected ? ' order-tab-selected' : ''}`}
-          onClick={() => select(index)}
-          onKeyDown={(event) => onKeyDown(event, index)}
-        >
-          {getTranslated(TAB_LABELS[tab])}
-        </button>
-      ))}
-    </div>
+    <OrderStatusTabs
+      tabs={WHOLESALE_ORDER_TABS.map((tab, index) => ({
+        id: wholesaleTabId(index),
+        label: getTranslated(TAB_LABELS[tab]),
+      }))}
+      selected={selected}
+      panelId={WHOLESALE_ORDER_PANEL}
+      onSelect={(index) => readHolder(WholesaleOrderController).setTabIndex(index)}
+    />
   );
 }
 
