@@ -282,10 +282,28 @@ test('a wholesale order push opens its page in place, and back leads to the home
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 });
 
+test('cancelling an order a push opened leaves to the home page, not past it', async ({ page, request }) => {
+  await signIn(page, request);
+  await startApp(page);
+  await openMessage(page, { data: { type: 'order', order_id: '700101', business_module: 'wholesale' } });
+  await expect(details(page)).toBeVisible();
+  await actionBar(page)
+    .getByRole('button', { name: t('cancel_order') })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('YES') })
+    .click();
+  await expect(snackBar(page, t('order_cancelled_successfully'))).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+});
+
 test("another customer's order is not shown", async ({ page, request }) => {
   const token = await phoneCodeToken(request, NADIA.phone);
   await openInApp(page, '/wholesale-order-details?orderId=700102&isNotification=false', { user_login_token: token });
   await expect(snackBar(page, /not found/i)).toBeVisible();
+  await expect(page.locator(shown).getByText(t('no_order_found'))).toBeVisible();
   await expect(page.locator(shown).getByTestId('wso-details')).toHaveCount(0);
 });
 

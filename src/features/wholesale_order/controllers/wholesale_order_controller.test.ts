@@ -106,6 +106,19 @@ describe('wholesale order details', () => {
     expect([holder.orderDetailsFor(7) === stored, snacks()]).toEqual([true, 1]);
   });
 
+  it('tells a missing order (404) from a failed load, and a good load clears the mark', async () => {
+    let answer: FakeAnswer = { status: 404, data: { message: 'Order not found' } };
+    const { holder } = setup((r) => (r.url.endsWith('/items') ? items : answer));
+    await holder.loadOrderDetails(7);
+    expect(holder.detailsFailureFor(7)).toBe('missing');
+    answer = { status: 500, data: {} };
+    await holder.loadOrderDetails(7);
+    expect(holder.detailsFailureFor(7)).toBe('failed');
+    answer = edited;
+    await holder.loadOrderDetails(7);
+    expect([holder.detailsFailureFor(7), holder.orderDetailsFor(7)?.id]).toEqual([undefined, 7]);
+  });
+
   it('forgets orders and details at sign-out, dropping loads still running', async () => {
     let release: (a: FakeAnswer) => void = () => {};
     const { holder } = setup((r) =>

@@ -35,6 +35,7 @@ export class WholesaleOrderController extends ChangeNotifier {
   /** The first page of the shown tab failed: the list offers a retry instead of "no orders". */
   listFailed = false;
   readonly orderDetailsById = new Map<number, WholesaleOrderDetailsModel>();
+  private readonly detailsFailures = new Map<number, 'missing' | 'failed'>();
   isCancellingOrder = false;
   isInvoiceDownloading = false;
   settlingDueOrderId: number | undefined;
@@ -90,6 +91,14 @@ export class WholesaleOrderController extends ChangeNotifier {
     void this.loadPage(1, this.sequence.begin('list'));
   }
 
+  /**
+   * How the last details load of an order ended when it failed: "missing" when the server has no
+   * such order for this customer (404), else "failed"; undefined while loading or after success.
+   */
+  detailsFailureFor(orderId: number): 'missing' | 'failed' | undefined {
+    return this.detailsFailures.get(orderId);
+  }
+
   orderDetailsFor(orderId: number): WholesaleOrderDetailsModel | undefined {
     return this.orderDetailsById.get(orderId);
   }
@@ -97,6 +106,7 @@ export class WholesaleOrderController extends ChangeNotifier {
   async loadOrderDetails(orderId: number): Promise<void> {
     const tag = this.detailsSequence.begin(orderId);
     const generation = this.generation;
+    this.detailsFailures.delete(orderId);
     this.notifyListeners();
     const details = await this.service.getOrderDetails(orderId);
     const items = await this.service.getOrderItems(orderId);
@@ -112,7 +122,10 @@ export class WholesaleOrderController extends ChangeNotifier {
         ),
       );
     } else {
-      ApiChecker.checkApi(isOk(details) ? items : details);
+      const failed = isOk(details) ? items : details;
+      const status = (failed.response as { statusCode?: unknown } | undefined)?.statusCode;
+      this.detailsFailures.set(orderId, status === 404 ? 'missing' : 'failed');
+      ApiChecker.checkApi(failed);
     }
     this.notifyListeners();
   }
@@ -199,6 +212,7 @@ export class WholesaleOrderController extends ChangeNotifier {
     this.isLoading = false;
     this.listFailed = false;
     this.orderDetailsById.clear();
+    this.detailsFailures.clear();
     this.notifyListeners();
   }
 }

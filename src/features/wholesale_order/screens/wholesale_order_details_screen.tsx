@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import {
   leaveOrderPage,
   OrderBackBar,
@@ -8,7 +9,7 @@ import {
   SupportCard,
 } from '../../../common/basewidget/order_page/order_page_parts';
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
-import { readHolder, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
@@ -152,7 +153,11 @@ export default function WholesaleOrderDetailsScreen({
   isNotification,
   lineExtras,
 }: WholesaleOrderDetailsScreenProps) {
-  const order = useProvider(WholesaleOrderController, (o) => o.orderDetailsFor(orderId));
+  const { order, failure } = useProvider(
+    WholesaleOrderController,
+    (o) => ({ order: o.orderDetailsFor(orderId), failure: o.detailsFailureFor(orderId) }),
+    shallowEqual,
+  );
   const top = useIsTopPage();
 
   useEffect(() => {
@@ -177,7 +182,20 @@ export default function WholesaleOrderDetailsScreen({
         )}
       </IonHeader>
       <IonContent>
-        {order ? <WholesaleOrderDetailsBody order={order} lineExtras={lineExtras} /> : <WholesaleOrderDetailsShimmer />}
+        {order ? (
+          <WholesaleOrderDetailsBody order={order} lineExtras={lineExtras} />
+        ) : failure ? (
+          <NoInternetOrDataScreenWidget
+            message={failure === 'missing' ? 'no_order_found' : 'something_went_wrong'}
+            onRetry={
+              failure === 'missing'
+                ? undefined
+                : () => void readHolder(WholesaleOrderController).loadOrderDetails(orderId)
+            }
+          />
+        ) : (
+          <WholesaleOrderDetailsShimmer />
+        )}
       </IonContent>
       {order && (
         <WholesaleOrderActionButtonWidget
