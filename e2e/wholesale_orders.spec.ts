@@ -340,3 +340,23 @@ for (const [label, preferences, viewport, language] of [
     await saveLook(page, 'wholesale-order-details-edited', label);
   });
 }
+
+test('the More tab opens the history as a page of its own, whose back returns to the More tab', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await bar(page).getByRole('button').last().click();
+  const more = page.getByTestId('tab-MoreScreenView');
+  await expect(more).toBeVisible();
+  await more.getByRole('tab', { name: t('wholesale') }).click();
+  await more.getByText(t('order_history')).click();
+  await expect(page).toHaveURL(/\/wholesale-order$/);
+  const history = page.locator(shown).getByTestId('wholesale-order-screen');
+  await expect(history.locator('[data-testid="wso-card-700101"]')).toBeVisible();
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('go_back') })
+    .click();
+  await expect(more).toBeVisible();
+});
