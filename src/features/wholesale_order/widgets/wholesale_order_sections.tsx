@@ -221,7 +221,7 @@ export function WholesaleSellerSectionWidget({
         )}
       </div>
       <hr className="order-divider" />
-      <ul className="order-lines" aria-label={getTranslated('order_summary')}>
+      <ul className="order-lines wso-lines" aria-label={getTranslated('order_summary')}>
         {order.items.map((line) => (
           <WholesaleOrderProductItemWidget key={line.id} orderId={order.id} line={line} lineExtras={lineExtras} />
         ))}
