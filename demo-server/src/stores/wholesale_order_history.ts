@@ -13,6 +13,12 @@ export interface WholesaleHistoryLine {
   available: boolean;
 }
 
+/** A placed line's name and unit price, which the placed order itself does not keep. */
+export interface LineFacts {
+  name: string;
+  unitPrice: number;
+}
+
 export interface WholesaleHistoryOrder {
   id: number;
   owner: number;
@@ -121,11 +127,17 @@ export class WholesaleOrderHistoryStore {
   }
 
   /** A signed-in customer's placed group joins the history, one order per shop; a guest's does not. */
-  addPlaced(group: WholesaleOrderGroup, at = new Date()): void {
+  addPlaced(group: WholesaleOrderGroup, facts: ReadonlyMap<number, readonly LineFacts[]>, at = new Date()): void {
     const owner = /^c:(\d+)$/.exec(group.owner);
     if (!owner) return;
     for (const placed of group.orders) {
-      const goods = placed.lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
+      const shopFacts = facts.get(placed.shopId) ?? [];
+      const priced = placed.lines.map((l, i) => ({
+        ...l,
+        name: shopFacts[i]?.name ?? '',
+        unitPrice: shopFacts[i]?.unitPrice ?? 0,
+      }));
+      const goods = priced.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
       this.orders.push({
         id: placed.id,
         owner: Number(owner[1]),
@@ -134,7 +146,7 @@ export class WholesaleOrderHistoryStore {
         shop: { id: placed.shopId, name: placed.shopName },
         paymentMethod: placed.paymentMethod,
         paymentStatus: placed.paymentStatus,
-        lines: placed.lines.map((l, i) =>
+        lines: priced.map((l, i) =>
           line(placed.id * 10 + i + 1, l.productId, l.name, l.unitPrice, l.quantity, { variation: { ...l.variation } }),
         ),
         shipping: Math.max(0, Math.round((placed.total - goods) * 100) / 100),

@@ -8,13 +8,7 @@ export interface WholesaleOrder {
   total: number;
   paymentMethod: string;
   paymentStatus: 'paid' | 'unpaid';
-  lines: readonly {
-    productId: number;
-    name: string;
-    unitPrice: number;
-    quantity: number;
-    variation: Readonly<Record<string, string>>;
-  }[];
+  lines: readonly { productId: number; quantity: number; variation: Readonly<Record<string, string>> }[];
 }
 
 /** What one placement made: an order per shop under one group id. */
