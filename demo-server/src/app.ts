@@ -49,7 +49,7 @@ import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesa
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
 import { wholesaleOfferRoutes } from './routes/wholesale_offers';
-import { wholesaleOrderHistoryRoutes } from './routes/wholesale_order_history';
+import { wholesaleOrderHistoryRoutes, wholesaleOrderHistoryTestControls } from './routes/wholesale_order_history';
 import { wholesaleOrderRoutes, wholesaleOrderTestControls } from './routes/wholesale_orders';
 import { wholesaleProductDetailsRoutes } from './routes/wholesale_product_details';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
@@ -126,6 +126,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   auctionAiTestControls,
   wholesaleCartTestControls,
   wholesaleOrderTestControls,
+  wholesaleOrderHistoryTestControls,
 ];
 
 export interface DemoServerOptions {

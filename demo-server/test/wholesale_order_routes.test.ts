@@ -59,6 +59,15 @@ describe('the demo wholesale order routes', () => {
     expect((group.orders as Json[]).map((o) => o.shop_name)).toEqual(['Harbour Traders', 'Millstone Supply']);
     const cart = await send('GET', '/api/v6/wholesale/customer/cart', undefined, headers);
     expect(((cart.body.content as Json).data as Json).is_empty).toBe(true);
+    // Each shop's order joins the running tab of the history, and its details answer with its lines.
+    const placedIds = (group.orders as Json[]).map((o) => o.id);
+    const history = await send('GET', `${ORDERS}?status=ongoing&limit=25&offset=1`, undefined, headers);
+    const rows = ((history.body.content as Json).data as Json[]).filter((r) => placedIds.includes(r.id));
+    expect(rows.map((r) => r.order_status)).toEqual(['pending', 'pending']);
+    const items = await send('GET', `${ORDERS}/${placedIds[0]}/items`, undefined, headers);
+    expect(((items.body.content as Json).data as Json[]).length).toBeGreaterThan(0);
+    const totals = (group.orders as Json[]).map((o) => o.total);
+    expect(rows.map((r) => (r.wholesale as Json).total_amount).sort()).toEqual([...totals].sort());
     const again = await send(
       'POST',
       `${ORDERS}/cash-on-delivery`,

@@ -38,6 +38,10 @@ export const TAB_SCREEN_LOADERS: Readonly<Record<string, TabScreenLoader>> = {
     load: () => import('./wholesale_screens').then((s) => s.wholesaleCategoryScreen()),
     afterStart: true,
   },
+  WholesaleOrderScreen: {
+    load: () => import('./wholesale_screens').then((s) => s.wholesaleOrderScreen()),
+    afterStart: true,
+  },
   AuctionHomeScreen: { load: () => import('./auction_screens').then((s) => s.auctionHomeScreen()), afterStart: true },
   AuctionCategoryScreen: {
     load: () => import('./auction_screens').then((s) => s.auctionCategoryScreen()),

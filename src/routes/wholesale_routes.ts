@@ -337,7 +337,14 @@ export const wholesaleBrandProducts = route(
 );
 
 export const wholesaleOrder = route(
-  { path: '/wholesale-order', query: [], screen: 'WholesaleOrderScreen', read: () => ({ showBackButton: true }) },
+  {
+    path: '/wholesale-order',
+    query: [],
+    screen: 'WholesaleOrderScreen',
+    load: () => screens().then((s) => s.wholesaleOrderScreen()),
+    content: true,
+    read: () => ({ showBackButton: true }),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
@@ -369,6 +376,7 @@ export const wholesaleOrderDetails = route(
     path: '/wholesale-order-details',
     query: ['orderId', 'isNotification'],
     screen: 'WholesaleOrderDetailsScreen',
+    load: () => screens().then((s) => s.wholesaleOrderDetailsScreen()),
     read: ({ query }) => ({ orderId: readInt(query, 'orderId', 0), isNotification: readFlag(query, 'isNotification') }),
   },
   (path) =>

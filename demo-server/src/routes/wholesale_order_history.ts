@@ -26,7 +26,7 @@ const TABS: Record<string, readonly string[]> = {
 };
 
 const goods = (o: HistoryOrder) => money(o.lines.reduce((s, l) => s + l.price * l.qty, 0));
-const total = (o: HistoryOrder) => money(goods(o) + o.shipping);
+const total = (o: HistoryOrder) => o.charged ?? money(goods(o) + o.shipping);
 const units = (o: HistoryOrder) => o.lines.reduce((s, l) => s + l.qty, 0);
 
 function customerOf(state: DemoState, request: FastifyRequest, reply: FastifyReply): number | undefined {
@@ -89,7 +89,7 @@ function detailsOut(o: HistoryOrder) {
     ...rowOut(o),
     payment_status: o.paymentStatus,
     payment_method: o.paymentMethod,
-    order_note: o.id % 2 === 0 ? 'Please call before delivery.' : null,
+    order_note: o.note ?? (o.id % 2 === 0 ? 'Please call before delivery.' : null),
     shipping_address_data: ADDRESS,
     billing_address_data: ADDRESS,
     details: o.lines.map((l) => ({ id: l.id, variation: l.variation })),
@@ -102,9 +102,13 @@ function detailsOut(o: HistoryOrder) {
       payment_method_label: o.paymentMethod === 'wallet' ? 'Wallet' : 'Cash on delivery',
       verification_code: o.status === 'out_for_delivery' ? '4821' : null,
       summary_rows: [
-        { label: 'sub_total', amount: goods(o), quantity: units(o) },
-        { label: 'shipping', amount: o.shipping },
-        { label: 'total_payable', amount: total(o), is_total: true },
+        { label: 'Total items', amount: goods(o), quantity: units(o) },
+        { label: 'Item price', amount: goods(o) },
+        ...(o.charged !== undefined && o.charged < goods(o) + o.shipping
+          ? [{ label: 'Coupon discount', amount: money(goods(o) + o.shipping - o.charged), is_deduction: true }]
+          : []),
+        { label: 'Shipping fee', amount: o.shipping },
+        { label: 'Total', amount: total(o), is_total: true },
       ],
     },
   };
@@ -200,5 +204,16 @@ export function wholesaleOrderHistoryRoutes(app: FastifyInstance, state: DemoSta
     if (method === 'wallet' && !debitWallet(state, reply, `c:${order.owner}`, order.editDue)) return reply;
     order.editDue = 0;
     return { content: { message: 'due_amount_paid_successfully' } };
+  });
+}
+
+export function wholesaleOrderHistoryTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
+  // Enough delivered orders for the history to take more than one page.
+  app.post<{ Body: { count?: unknown } }>(`${prefix}/wholesale-order-history/delivered`, (request, reply) => {
+    const count = request.body?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 200) {
+      return reply.code(400).send({ message: 'count must be a whole number from 1 to 200' });
+    }
+    return { ok: true, ids: state.wholesaleOrderHistory.addDelivered(count) };
   });
 }

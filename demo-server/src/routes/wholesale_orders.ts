@@ -6,6 +6,7 @@ import { sendJson } from '../http/replies';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import type { PaymentSession, SessionStart } from '../stores/payment_sessions';
+import type { LineFacts } from '../stores/wholesale_order_history';
 import type { WholesaleOrder, WholesaleOrderGroup } from '../stores/wholesale_orders';
 import { cartOut, wholesaleOff } from '../wholesale_cart_figures';
 
@@ -42,6 +43,8 @@ const idOf = (value: unknown) =>
 interface Checked {
   owner: string;
   orders: Omit<WholesaleOrder, 'id' | 'paymentMethod' | 'paymentStatus'>[];
+  /** Per shop id, the name and unit price of each of its order's lines, in line order. */
+  lineFacts: ReadonlyMap<number, readonly LineFacts[]>;
   grandTotal: number;
   lineIds: number[];
   addressId: number;
@@ -87,6 +90,8 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
   const summary = cart.summary as Json;
   const couponOff = Number(summary.coupon_discount) || 0;
   const subtotal = Number(summary.discounted_subtotal) || 0;
+  // Each line's name and unit price as placed, for the order history (beside each shop's order).
+  const facts = new Map<number, LineFacts[]>();
   const orders = groups
     .map((g) => {
       const items = counted.filter((c) => c.g === g).map((c) => c.i);
@@ -94,6 +99,13 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
       const tax = items.reduce((s, i) => s + Number(i.tax_per_unit) * Number(i.quantity), 0);
       // The coupon's discount is shared out by each shop's part of the goods.
       const share = subtotal > 0 ? (couponOff * Number(g.subtotal)) / subtotal : 0;
+      facts.set(
+        Number((g.shop as Json).id),
+        items.map((i) => ({
+          name: String(i.name ?? ''),
+          unitPrice: Number(i.discounted_unit_price ?? i.unit_price) || 0,
+        })),
+      );
       return {
         shopId: Number((g.shop as Json).id),
         shopName: String((g.shop as Json).name),
@@ -109,6 +121,7 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
   return {
     owner,
     orders,
+    lineFacts: facts,
     grandTotal: Number(summary.total) || 0,
     lineIds: counted.map(({ i }) => Number(i.id)),
     addressId,
@@ -145,6 +158,8 @@ function place(
     ...extra,
   };
   store.add(group, reference);
+  // A customer's placed orders show in the order history beside the seeded ones.
+  state.wholesaleOrderHistory.addPlaced(group, checked.lineFacts);
   const carts = state.wholesaleCarts;
   for (const id of checked.lineIds) {
     const line = carts.line(checked.owner, id);

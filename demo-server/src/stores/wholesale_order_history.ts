@@ -1,4 +1,5 @@
 import { DEMO_CUSTOMER_ID } from './lists';
+import type { WholesaleOrderGroup } from './wholesale_orders';
 
 // The customer's wholesale order history as the demo seeds it: one order in every state.
 
@@ -10,6 +11,12 @@ export interface WholesaleHistoryLine {
   qty: number;
   variation: Record<string, string>;
   available: boolean;
+}
+
+/** A placed line's name and unit price, which the placed order itself does not keep. */
+export interface LineFacts {
+  name: string;
+  unitPrice: number;
 }
 
 export interface WholesaleHistoryOrder {
@@ -25,6 +32,9 @@ export interface WholesaleHistoryOrder {
   editDue: number;
   editReturn: number;
   deliveryMan: boolean;
+  /** What a placed order charged (tax and coupon included); seeded orders add up their lines. */
+  charged?: number;
+  note?: string;
 }
 
 const SHOPS = [
@@ -91,4 +101,61 @@ function seeds(): WholesaleHistoryOrder[] {
 /** The seeded history; placed orders keep their own store. */
 export class WholesaleOrderHistoryStore {
   readonly orders: WholesaleHistoryOrder[] = seeds();
+
+  /** Browser tests that page the history add this many delivered orders for the demo customer. */
+  addDelivered(count: number): number[] {
+    const ids: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = 710_001 + this.orders.length + i;
+      this.orders.push({
+        id,
+        owner: DEMO_CUSTOMER_ID,
+        status: 'delivered',
+        createdAt: new Date(Date.UTC(2026, 9, 1, 9, 0) - i * 3_600_000).toISOString(),
+        shop: SHOPS[i % 2],
+        paymentMethod: 'cash_on_delivery',
+        paymentStatus: 'paid',
+        lines: [line(id * 10 + 1, 102, 'Paper cups, carton of 500', 12.5, 2 + (i % 5))],
+        shipping: 6,
+        editDue: 0,
+        editReturn: 0,
+        deliveryMan: false,
+      });
+      ids.push(id);
+    }
+    return ids;
+  }
+
+  /** A signed-in customer's placed group joins the history, one order per shop; a guest's does not. */
+  addPlaced(group: WholesaleOrderGroup, facts: ReadonlyMap<number, readonly LineFacts[]>, at = new Date()): void {
+    const owner = /^c:(\d+)$/.exec(group.owner);
+    if (!owner) return;
+    for (const placed of group.orders) {
+      const shopFacts = facts.get(placed.shopId) ?? [];
+      const priced = placed.lines.map((l, i) => ({
+        ...l,
+        name: shopFacts[i]?.name ?? '',
+        unitPrice: shopFacts[i]?.unitPrice ?? 0,
+      }));
+      const goods = priced.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
+      this.orders.push({
+        id: placed.id,
+        owner: Number(owner[1]),
+        status: 'pending',
+        createdAt: at.toISOString(),
+        shop: { id: placed.shopId, name: placed.shopName },
+        paymentMethod: placed.paymentMethod,
+        paymentStatus: placed.paymentStatus,
+        lines: priced.map((l, i) =>
+          line(placed.id * 10 + i + 1, l.productId, l.name, l.unitPrice, l.quantity, { variation: { ...l.variation } }),
+        ),
+        shipping: Math.max(0, Math.round((placed.total - goods) * 100) / 100),
+        editDue: 0,
+        editReturn: 0,
+        deliveryMan: false,
+        charged: placed.total,
+        note: group.note || undefined,
+      });
+    }
+  }
 }

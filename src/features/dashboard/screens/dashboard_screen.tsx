@@ -342,6 +342,7 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
   const signedInExtras = useMemo<Readonly<Record<string, Record<string, unknown>>>>(
     () => ({
       OrderScreen: { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectMainTab(4) },
+      WholesaleOrderScreen: { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectWholesaleTab(4) },
       MyBidsScreen: { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectAuctionTab(2) },
       MyAuctionActivityScreen: { isLoggedIn: signedIn, onLoginSuccess: () => splash.selectAuctionTab(3) },
     }),

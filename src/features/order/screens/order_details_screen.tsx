@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
+import { leaveOrderPage, OrderBackBar, SupportCard } from '../../../common/basewidget/order_page/order_page_parts';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -10,17 +11,17 @@ import { DeliveryManReviewButton } from '../../review/widgets/delivery_man_revie
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ThirdPartyDeliveryInfoWidget } from '../../tracking/widgets/delivery_partner_widgets';
 import { OrderDetailsController } from '../controllers/order_details_controller';
-import { CallAndChatWidget, OrderActionButton, SupportCard } from '../widgets/cancel_and_support_widget';
+import { CallAndChatWidget, OrderActionButton } from '../widgets/cancel_and_support_widget';
 import { orderAmounts } from '../widgets/order_amounts';
-import { leaveOrderPage, OrderBackBar, OrderDetailsStatusWidget } from '../widgets/order_details_status_widget';
+import { OrderDetailsStatusWidget } from '../widgets/order_details_status_widget';
 import { OrderProductListWidget } from '../widgets/order_details_widget';
 import { OrderDueCards } from '../widgets/order_due_payment_widgets';
 import { OrderAmountCalculation, OrderPaymentCard, OrderPaymentInfoWidget } from '../widgets/order_payment_sections';
 import { personName } from '../widgets/order_text';
 import { SellerSectionWidget } from '../widgets/seller_section_widget';
 import { ShippingAndBillingWidget } from '../widgets/shipping_and_billing_widget';
-import './order_screen.css';
-import './order_details_screen.css';
+import '../../../common/basewidget/order_page/order_list.css';
+import '../../../common/basewidget/order_page/order_page.css';
 
 export interface OrderDetailsScreenProps {
   orderId: number;

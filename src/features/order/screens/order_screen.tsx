@@ -1,8 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
+import { OrderStatusTabs } from '../../../common/basewidget/order_page/order_status_tabs';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view_widget';
 import { navigatorKey } from '../../../helper/navigator';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -14,7 +15,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { ORDER_TABS, OrderController } from '../controllers/order_controller';
 import { OrderShimmerWidget } from '../widgets/order_shimmer_widget';
 import { OrderWidget } from '../widgets/order_widget';
-import './order_screen.css';
+import '../../../common/basewidget/order_page/order_list.css';
 
 export interface OrderScreenProps {
   isBackButtonExist?: boolean;
@@ -41,42 +42,16 @@ function leave(fromPlaceOrder: boolean, isFromDashboard: boolean): void {
   }
 }
 
-/** The three status tabs; arrow keys move between them, as screen-reader users expect of a tab list. */
+/** The three status tabs. */
 function OrderTypeButtons() {
   const selected = useProvider(OrderController, (o) => o.selectedIndex);
-  const buttons = useRef<Array<HTMLButtonElement | null>>([]);
-  const select = (index: number) => readHolder(OrderController).setIndex(index);
-  const onKeyDown = (event: KeyboardEvent, index: number) => {
-    const rtl = document.documentElement.dir === 'rtl';
-    const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[event.key];
-    if (step === undefined) return;
-    event.preventDefault();
-    const next = (index + step + ORDER_TABS.length) % ORDER_TABS.length;
-    select(next);
-    buttons.current[next]?.focus();
-  };
   return (
-    <div className="order-tabs" role="tablist">
-      {ORDER_TABS.map((tab, index) => (
-        <button
-          key={tab.type}
-          ref={(element) => {
-            buttons.current[index] = element;
-          }}
-          type="button"
-          role="tab"
-          id={`order-tab-${tab.type}`}
-          aria-selected={index === selected}
-          aria-controls="order-tab-panel"
-          tabIndex={index === selected ? 0 : -1}
-          className={`order-tab${index === selected ? ' order-tab-selected' : ''}`}
-          onClick={() => select(index)}
-          onKeyDown={(event) => onKeyDown(event, index)}
-        >
-          {getTranslated(tab.label)}
-        </button>
-      ))}
-    </div>
+    <OrderStatusTabs
+      tabs={ORDER_TABS.map((tab) => ({ id: `order-tab-${tab.type}`, label: getTranslated(tab.label) }))}
+      selected={selected}
+      panelId="order-tab-panel"
+      onSelect={(index) => readHolder(OrderController).setIndex(index)}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { callOutline, chatbubbleEllipsesOutline, closeOutline, headsetOutline } from 'ionicons/icons';
+import { callOutline, chatbubbleEllipsesOutline, closeOutline } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
@@ -56,19 +56,6 @@ function CancelOrderDialogWidget({ orderId, onCancelled }: { orderId: number; on
         )}
       </div>
     </div>
-  );
-}
-
-/** The support card: a way to the support tickets. */
-export function SupportCard() {
-  return (
-    <button type="button" className="order-section order-support" onClick={() => RouterHelper.getSupportTicketRoute()}>
-      <IonIcon icon={headsetOutline} aria-hidden="true" />
-      <span>
-        <span className="order-support-lead">{getTranslated('having_trouble_or_can')}</span>
-        <strong>{getTranslated('contact_support')}</strong>
-      </span>
-    </button>
   );
 }
 

@@ -1,41 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { chevronBack, downloadOutline } from 'ionicons/icons';
-import { navigatorKey } from '../../../helper/navigator';
+import { downloadOutline } from 'ionicons/icons';
+import { OrderBackButton } from '../../../common/basewidget/order_page/order_page_parts';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
-import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { OrderMenuWidget, useOrderMenuShown } from '../../refund/widgets/order_menu_widget';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import { OrderStatusChip } from './order_status_chip';
-
-/** Leaving an order's page: back when it was pushed over another, else the home page takes its place. */
-export function leaveOrderPage(isNotification: boolean): void {
-  const navigator = navigatorKey.currentContext;
-  if (!isNotification && navigator?.canGoBack?.()) navigator.back?.();
-  else RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
-}
-
-function BackButton({ isNotification }: { isNotification: boolean }) {
-  return (
-    <button
-      type="button"
-      className="order-icon-button"
-      aria-label={getTranslated('go_back')}
-      onClick={() => leaveOrderPage(isNotification)}
-    >
-      <IonIcon icon={chevronBack} className="bw-flip-rtl" aria-hidden="true" />
-    </button>
-  );
-}
-
-/** The header while the order loads: only the way back. */
-export function OrderBackBar({ isNotification }: { isNotification: boolean }) {
-  return (
-    <div className="order-status-header">
-      <BackButton isNotification={isNotification} />
-    </div>
-  );
-}
 
 /** The order page's header: back, the order's number and state, and the invoice download. */
 export function OrderDetailsStatusWidget({ isNotification }: { isNotification: boolean }) {
@@ -55,7 +25,7 @@ export function OrderDetailsStatusWidget({ isNotification }: { isNotification: b
   };
   return (
     <div className="order-status-header">
-      <BackButton isNotification={isNotification} />
+      <OrderBackButton isNotification={isNotification} />
       <div className="order-status-header-texts">
         <h1 className="order-status-header-title">
           <span className="order-status-header-label">{getTranslated('order')}# </span>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
-import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
+import { AmountDueCard } from '../../../common/basewidget/order_page/order_page_parts';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -18,38 +18,6 @@ import { DuePaymentController } from '../controllers/due_payment_controller';
 import type { OrderDetailsModel, Orders } from '../domain/models/order_model';
 import { dueCardAmount, returnCardAmount } from './due_payment_rules';
 import '../../payment/widgets/payment.css';
-
-/** An amount the edit of an order left: what it is, why, and the way to pay it when there is one. */
-export function AmountDueCard({
-  amount,
-  title,
-  description,
-  buttonText,
-  onTap,
-  showButton,
-}: {
-  amount: string;
-  title: string;
-  description: string;
-  buttonText: string;
-  onTap?: () => void;
-  showButton: boolean;
-}) {
-  return (
-    <section className="order-section order-due-card" aria-label={title}>
-      <h2 className="order-due-title">{title}</h2>
-      <p className="order-due-amount">
-        <CustomDirectionalityWidget textChild={amount} />
-      </p>
-      <p className="order-due-description">{description}</p>
-      {showButton && (
-        <div className="order-due-button">
-          <CustomButton label={buttonText} onPressed={onTap} />
-        </div>
-      )}
-    </section>
-  );
-}
 
 /** The cards of an edited order: the amount still due (with its payment) and the amount to be returned. */
 export function OrderDueCards({ order, lines }: { order: Orders; lines: readonly OrderDetailsModel[] | undefined }) {

@@ -1,38 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { callOutline, chevronDown, globeOutline, homeOutline, locationOutline, personOutline } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { useId, useState } from 'react';
+import { OrderAddressBlock } from '../../../common/basewidget/order_page/order_page_parts';
 import { getTranslated } from '../../../localization/language_constants';
 import { addressTypeKey } from '../../address/domain/models/address_model';
 import type { Orders, ShippingAddressData } from '../domain/models/order_model';
 
-function Row({ icon, text, bold = false }: { icon: string; text: string | undefined; bold?: boolean }) {
-  return (
-    <span className={`order-address-row${bold ? ' order-address-bold' : ''}`}>
-      <IonIcon icon={icon} aria-hidden="true" />
-      <span>{text ?? ''}</span>
-    </span>
-  );
-}
-
-function AddressBlock({ address }: { address: ShippingAddressData }) {
-  return (
-    <div className="order-address-grid">
-      <Row icon={personOutline} text={address.contactPersonName} bold />
-      <span className="order-address-row">
-        <IonIcon icon={callOutline} aria-hidden="true" />
-        <span dir="ltr">{address.phone ?? ''}</span>
-      </span>
-      <Row icon={homeOutline} text={address.addressType && getTranslated(addressTypeKey(address.addressType))} />
-      <Row icon={globeOutline} text={address.country} />
-      <Row icon={locationOutline} text={address.city} />
-      <Row icon={locationOutline} text={address.zip} />
-      <span className="order-address-row order-address-wide">
-        <IonIcon icon={locationOutline} aria-hidden="true" />
-        <span dir="auto">{address.address ?? ''}</span>
-      </span>
-    </div>
-  );
-}
+const typeLabel = (address: ShippingAddressData) =>
+  address.addressType ? getTranslated(addressTypeKey(address.addressType)) : undefined;
 
 /** Where the order goes and whom it is billed to, in a card that folds away. */
 export function ShippingAndBillingWidget({ order }: { order: Orders }) {
@@ -62,7 +37,7 @@ export function ShippingAndBillingWidget({ order }: { order: Orders }) {
         {shipping && (
           <div>
             <h3 className="order-address-title">{getTranslated('shipping_address')}</h3>
-            <AddressBlock address={shipping} />
+            <OrderAddressBlock address={shipping} typeLabel={typeLabel(shipping)} />
           </div>
         )}
         {shipping && billing && <hr className="order-divider" />}
@@ -72,7 +47,7 @@ export function ShippingAndBillingWidget({ order }: { order: Orders }) {
             {billing.id === shipping?.id ? (
               <span className="order-tag">{getTranslated('same_as_shipping_address')}</span>
             ) : (
-              <AddressBlock address={billing} />
+              <OrderAddressBlock address={billing} typeLabel={typeLabel(billing)} />
             )}
           </div>
         )}

@@ -65,10 +65,21 @@ describe('the wholesale order history', () => {
     expect([holder.tabIndex, holder.orderList?.map((o) => o.id), holder.isLoading]).toEqual([2, [9], false]);
   });
 
-  it('ends a failed first page with an empty list and says so once', async () => {
-    const { holder } = setup(() => ({ status: 500, data: {} }));
+  it('ends a failed first page with an empty list marked failed, which a good retry clears', async () => {
+    let n = 0;
+    const { holder } = setup(() => (++n === 1 ? { status: 500, data: {} } : page(1)));
     await holder.getOrderList();
-    expect([holder.orderList, holder.isLoading, snacks()]).toEqual([[], false, 1]);
+    expect([holder.orderList, holder.listFailed, holder.isLoading, snacks()]).toEqual([[], true, false, 1]);
+    await holder.getOrderList({ reload: true });
+    expect([holder.orderList?.map((o) => o.id), holder.listFailed]).toEqual([[1], false]);
+  });
+
+  it('keeps the rows and is not failed when a later page fails', async () => {
+    let n = 0;
+    const { holder } = setup(() => (++n === 1 ? page(1, 2) : { status: 500, data: {} }));
+    await holder.getOrderList();
+    await holder.getOrderList({ offset: 2 });
+    expect([holder.orderList?.map((o) => o.id), holder.listFailed]).toEqual([[1, 2], false]);
   });
 });
 
@@ -93,6 +104,19 @@ describe('wholesale order details', () => {
     failItems = true;
     await holder.loadOrderDetails(7);
     expect([holder.orderDetailsFor(7) === stored, snacks()]).toEqual([true, 1]);
+  });
+
+  it('tells a missing order (404) from a failed load, and a good load clears the mark', async () => {
+    let answer: FakeAnswer = { status: 404, data: { message: 'Order not found' } };
+    const { holder } = setup((r) => (r.url.endsWith('/items') ? items : answer));
+    await holder.loadOrderDetails(7);
+    expect(holder.detailsFailureFor(7)).toBe('missing');
+    answer = { status: 500, data: {} };
+    await holder.loadOrderDetails(7);
+    expect(holder.detailsFailureFor(7)).toBe('failed');
+    answer = edited;
+    await holder.loadOrderDetails(7);
+    expect([holder.detailsFailureFor(7), holder.orderDetailsFor(7)?.id]).toEqual([undefined, 7]);
   });
 
   it('forgets orders and details at sign-out, dropping loads still running', async () => {

@@ -21,13 +21,21 @@ import type { WholesaleOrderServiceInterface } from '../domain/services/wholesal
 /** The status text the server filters the history by, per tab. */
 export const WHOLESALE_ORDER_TABS = ['ongoing', 'delivered', 'canceled'] as const;
 
+/** Whether a cancel reply says the server cancelled the order (undefined: the tap was refused). */
+export function cancelTaken(result: ApiResponseModel | undefined): boolean {
+  return result !== undefined && isOk(result);
+}
+
 /** The customer's wholesale orders: the history by tab, details per order, cancel and due settlement. */
 export class WholesaleOrderController extends ChangeNotifier {
   tabIndex = 0;
   orderList: readonly WholesaleOrderModel[] | undefined;
   orderListResponse: WholesaleOrderListResponseModel | undefined;
   isLoading = false;
+  /** The first page of the shown tab failed: the list offers a retry instead of "no orders". */
+  listFailed = false;
   readonly orderDetailsById = new Map<number, WholesaleOrderDetailsModel>();
+  private readonly detailsFailures = new Map<number, 'missing' | 'failed'>();
   isCancellingOrder = false;
   isInvoiceDownloading = false;
   settlingDueOrderId: number | undefined;
@@ -53,7 +61,10 @@ export class WholesaleOrderController extends ChangeNotifier {
   private async loadPage(offset: number, tag: number): Promise<void> {
     const first = offset <= 1;
     this.isLoading = true;
-    if (first) this.orderList = undefined;
+    if (first) {
+      this.orderList = undefined;
+      this.listFailed = false;
+    }
     this.notifyListeners();
     const result = await this.service.getOrderList(offset, WHOLESALE_ORDER_TABS[this.tabIndex] ?? 'ongoing');
     // The tab changed (or the user signed out) while this page loaded: the newer load owns the list.
@@ -64,6 +75,7 @@ export class WholesaleOrderController extends ChangeNotifier {
       this.orderList = first ? rows : [...(this.orderList ?? []), ...rows];
       this.orderListResponse = outcome.value;
     } else {
+      if (this.orderList === undefined) this.listFailed = true;
       this.orderList ??= [];
       ApiChecker.checkApi(outcome.failure);
     }
@@ -79,6 +91,14 @@ export class WholesaleOrderController extends ChangeNotifier {
     void this.loadPage(1, this.sequence.begin('list'));
   }
 
+  /**
+   * How the last details load of an order ended when it failed: "missing" when the server has no
+   * such order for this customer (404), else "failed"; undefined while loading or after success.
+   */
+  detailsFailureFor(orderId: number): 'missing' | 'failed' | undefined {
+    return this.detailsFailures.get(orderId);
+  }
+
   orderDetailsFor(orderId: number): WholesaleOrderDetailsModel | undefined {
     return this.orderDetailsById.get(orderId);
   }
@@ -86,6 +106,7 @@ export class WholesaleOrderController extends ChangeNotifier {
   async loadOrderDetails(orderId: number): Promise<void> {
     const tag = this.detailsSequence.begin(orderId);
     const generation = this.generation;
+    this.detailsFailures.delete(orderId);
     this.notifyListeners();
     const details = await this.service.getOrderDetails(orderId);
     const items = await this.service.getOrderItems(orderId);
@@ -101,7 +122,10 @@ export class WholesaleOrderController extends ChangeNotifier {
         ),
       );
     } else {
-      ApiChecker.checkApi(isOk(details) ? items : details);
+      const failed = isOk(details) ? items : details;
+      const status = (failed.response as { statusCode?: unknown } | undefined)?.statusCode;
+      this.detailsFailures.set(orderId, status === 404 ? 'missing' : 'failed');
+      ApiChecker.checkApi(failed);
     }
     this.notifyListeners();
   }
@@ -186,7 +210,9 @@ export class WholesaleOrderController extends ChangeNotifier {
     this.orderList = undefined;
     this.orderListResponse = undefined;
     this.isLoading = false;
+    this.listFailed = false;
     this.orderDetailsById.clear();
+    this.detailsFailures.clear();
     this.notifyListeners();
   }
 }

@@ -1,0 +1,138 @@
+import { IonIcon } from '@ionic/react';
+import {
+  callOutline,
+  chevronBack,
+  globeOutline,
+  headsetOutline,
+  homeOutline,
+  locationOutline,
+  personOutline,
+} from 'ionicons/icons';
+import { navigatorKey } from '../../../helper/navigator';
+import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { getTranslated } from '../../../localization/language_constants';
+import { CustomButton } from '../custom_button_widget';
+import { CustomDirectionalityWidget } from '../custom_directionality_widget';
+
+// The pieces the retail and the wholesale order pages both draw.
+
+/** Leaving an order's page: back when it was pushed over another, else the home page takes its place. */
+export function leaveOrderPage(isNotification: boolean): void {
+  const navigator = navigatorKey.currentContext;
+  if (!isNotification && navigator?.canGoBack?.()) navigator.back?.();
+  else RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
+}
+
+/** The order page's back arrow, by the page's back rule. */
+export function OrderBackButton({ isNotification }: { isNotification: boolean }) {
+  return (
+    <button
+      type="button"
+      className="order-icon-button"
+      aria-label={getTranslated('go_back')}
+      onClick={() => leaveOrderPage(isNotification)}
+    >
+      <IonIcon icon={chevronBack} className="bw-flip-rtl" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The header while the order loads: only the way back. */
+export function OrderBackBar({ isNotification }: { isNotification: boolean }) {
+  return (
+    <div className="order-status-header">
+      <OrderBackButton isNotification={isNotification} />
+    </div>
+  );
+}
+
+/** The rows of one address an order page shows. */
+export interface OrderAddressRows {
+  contactPersonName?: string;
+  phone?: string;
+  country?: string;
+  city?: string;
+  zip?: string;
+  address?: string;
+}
+
+function Row({ icon, text, bold = false }: { icon: string; text: string | undefined; bold?: boolean }) {
+  return (
+    <span className={`order-address-row${bold ? ' order-address-bold' : ''}`}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{text ?? ''}</span>
+    </span>
+  );
+}
+
+/** One address as rows: person and phone, type and country, city and zip, then the street. */
+export function OrderAddressBlock({
+  address,
+  typeLabel,
+}: {
+  address: OrderAddressRows;
+  typeLabel: string | undefined;
+}) {
+  return (
+    <div className="order-address-grid">
+      <Row icon={personOutline} text={address.contactPersonName} bold />
+      <span className="order-address-row">
+        <IonIcon icon={callOutline} aria-hidden="true" />
+        <span dir="ltr">{address.phone ?? ''}</span>
+      </span>
+      <Row icon={homeOutline} text={typeLabel} />
+      <Row icon={globeOutline} text={address.country} />
+      <Row icon={locationOutline} text={address.city} />
+      <Row icon={locationOutline} text={address.zip} />
+      <span className="order-address-row order-address-wide">
+        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <span dir="auto">{address.address ?? ''}</span>
+      </span>
+    </div>
+  );
+}
+
+/** An amount the edit of an order left: what it is, why, and the way to pay it when there is one. */
+export function AmountDueCard({
+  amount,
+  title,
+  description,
+  buttonText,
+  onTap,
+  showButton,
+}: {
+  amount: string;
+  title: string;
+  description: string;
+  buttonText: string;
+  onTap?: () => void;
+  showButton: boolean;
+}) {
+  return (
+    <section className="order-section order-due-card" aria-label={title}>
+      <h2 className="order-due-title">{title}</h2>
+      <p className="order-due-amount">
+        <CustomDirectionalityWidget textChild={amount} />
+      </p>
+      <p className="order-due-description">{description}</p>
+      {showButton && (
+        <div className="order-due-button">
+          <CustomButton label={buttonText} onPressed={onTap} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** The support card: a way to the support tickets. */
+export function SupportCard() {
+  return (
+    <button type="button" className="order-section order-support" onClick={() => RouterHelper.getSupportTicketRoute()}>
+      <IonIcon icon={headsetOutline} aria-hidden="true" />
+      <span>
+        <span className="order-support-lead">{getTranslated('having_trouble_or_can')}</span>
+        <strong>{getTranslated('contact_support')}</strong>
+      </span>
+    </button>
+  );
+}
