@@ -469,7 +469,8 @@ const FEATURE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
  * picker) and the shipping method sheets (the retail cart; the wholesale cart and product page),
  * the wholesale list's sort and filter sheets (the wholesale search, brand, shop and offer lists),
  * the review tab's body (the product pages of both modes), and the wholesale brand strip and banner
- * slider (the wholesale home and the product page). Their widgets are open to every feature, as
+ * slider (the wholesale home and the product page), and the refund pages' parts (the picture picker,
+ * sent pictures and change log of both modes' refunds). Their widgets are open to every feature, as
  * their holders and models are.
  */
 const SHARED_MODULES: readonly string[] = [
@@ -480,6 +481,7 @@ const SHARED_MODULES: readonly string[] = [
   'review',
   'wholesale_brand',
   'wholesale_banner',
+  'refund',
 ];
 
 /** Each feature file's imports of another feature outside what it offers, as "feature/path" under features/. */

@@ -33,3 +33,7 @@ export const wholesaleCategoryProductScreen = () =>
   import('../features/wholesale_category/screens/wholesale_category_product_screen');
 export const wholesaleShopCouponScreen = () => import('../features/coupon/screens/wholesale_shop_coupon_screen');
 export const wholesaleHomeScreen = () => import('../features/wholesale_home/screens/wholesale_home_screen');
+export const wholesaleRefundRequestScreen = () =>
+  import('../features/wholesale_refund/screens/wholesale_refund_request_screen');
+export const wholesaleRefundDetailsScreen = () =>
+  import('../features/wholesale_refund/screens/wholesale_refund_details_screen');
