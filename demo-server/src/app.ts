@@ -44,6 +44,7 @@ import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
 import { supportTicketRoutes } from './routes/support_tickets';
 import { walletRoutes } from './routes/wallet';
+import { wholesaleAfterSalesRoutes, wholesaleAfterSalesTestControls } from './routes/wholesale_after_sales';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
@@ -104,6 +105,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleCartRoutes,
   wholesaleOrderRoutes,
   wholesaleOrderHistoryRoutes,
+  wholesaleAfterSalesRoutes,
   wholesaleShopRoutes,
   wholesaleProductDetailsRoutes,
   wholesaleSideRoutes,
@@ -124,6 +126,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   auctionAiTestControls,
   wholesaleCartTestControls,
   wholesaleOrderTestControls,
+  wholesaleAfterSalesTestControls,
 ];
 
 export interface DemoServerOptions {
