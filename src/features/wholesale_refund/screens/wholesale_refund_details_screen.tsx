@@ -37,7 +37,7 @@ function RefundDetailsBody({ result, orderId }: { result: WholesaleRefundResultM
       <section className="refund-card" aria-label={getTranslated('refundable_amount')}>
         <div className="refund-card-strip">
           <span>
-            <span className="refund-hint">{getTranslated('order_id_refund_details')}</span>
+            <span className="refund-hint">{getTranslated('order_id_refund_details')} </span>
             <CustomDirectionalityWidget textChild={<strong>#{result.orderId ?? orderId}</strong>} />
           </span>
           {requested && <CustomDirectionalityWidget textChild={requested} />}

@@ -48,7 +48,7 @@ export function WholesaleReviewReplyView({ review }: { review: WholesaleProductR
           <p className="review-reply-head">
             <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" /> {getTranslated('reply_by_seller')}
           </p>
-          {review.reply.createdAt && <p className="review-hint">{monthDate(review.reply.createdAt)}</p>}
+          {review.reply.createdAt && <p className="wholesale-review-reply-date">{monthDate(review.reply.createdAt)}</p>}
           <ExpandableText text={review.reply.replyText} more="view_moree" less="view_less" />
         </div>
       )}
@@ -109,7 +109,8 @@ export function WholesaleReviewButtonWidget({ orderId, orderStatus, line }: Whol
     <div className="review-panel" data-testid={`wholesale-review-row-${line.id}`}>
       <div className="review-panel-head">
         <IonIcon icon={createOutline} aria-hidden="true" />
-        <h3 className="review-panel-title">{getTranslated('my_review')}</h3>
+        {/* Not a heading: the row sits under each line, at whatever level the order page gives it. */}
+        <span className="review-panel-title">{getTranslated('my_review')}</span>
         {review && (
           <button
             type="button"

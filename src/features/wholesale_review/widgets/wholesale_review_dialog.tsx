@@ -112,8 +112,12 @@ function PickedImages() {
   return (
     <ul className="review-dialog-pictures" data-testid="review-picked">
       {images.map((file, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be picked twice
-        <li key={`${file.path}-${index}`} className="review-dialog-picture wholesale-review-picture">
+        <li
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be picked twice
+          key={`${file.path}-${index}`}
+          className="review-dialog-picture wholesale-review-picture"
+          data-testid="review-picked-picture"
+        >
           <PickedPreview file={file} />
           <button
             type="button"
