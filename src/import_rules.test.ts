@@ -535,7 +535,6 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
   ],
   'order/screens/order_details_screen.tsx': ['tracking/widgets/delivery_partner_widgets'],
   'order/widgets/cancel_and_support_widget.tsx': ['reorder/widgets/re_order_button'],
-  'order/widgets/order_details_status_widget.tsx': ['refund/widgets/order_menu_widget'],
   'product_details/widgets/product_list_buttons_widget.tsx': [
     'compare/widgets/compare_button_widget',
     'wishlist/widgets/favourite_button_widget',
