@@ -306,25 +306,26 @@ for (const { look, width, height, dark, language } of LOOKS) {
   });
 }
 
-// The walk a customer takes: from the dashboard's More tab to the wholesale order history, the
-// delivered order and its line's refund.
-
-test('from the More tab to a delivered order and its refund chip, by taps', async ({ page, request }) => {
+// The walk a customer takes: from the retail home into the wholesale mode, its orders tab, the
+// delivered tab and the order, to its lines' refund chip and review row.
+test('from the dashboard to a delivered order and its refund chip, by taps', async ({ page, request }) => {
   needsDetails();
   const token = await passwordToken(request, CUSTOMER.email);
-  await openInApp(page, '/dashboard?page=more', { user_login_token: token });
+  await openInApp(page, '/dashboard?page=home', { user_login_token: token });
   await top(page)
-    .getByRole('button', { name: t('wholesale') })
+    .getByRole('button', { name: new RegExp(t('wholesale')) })
     .first()
     .click();
-  await top(page)
-    .getByRole('button', { name: new RegExp(t('order_history')) })
-    .first()
+  await expect(page.getByTestId('tab-WholesaleHomeScreen')).toBeVisible();
+  await page
+    .locator('nav.elevated-nav-bar')
+    .getByRole('button', { name: t('orders') })
     .click();
-  await top(page)
+  await page
+    .getByTestId('tab-WholesaleOrderScreen')
     .getByRole('tab', { name: new RegExp(t('delivered'), 'i') })
     .click();
-  await top(page).getByText(String(ORDER)).first().click();
+  await page.getByTestId('tab-WholesaleOrderScreen').getByText(String(ORDER)).first().click();
   await expect(chip(page, TEA)).toBeVisible({ timeout: 15_000 });
   await chip(page, BISCUITS).click();
   await expect(snackBar(page, t('refund_window_closed'))).toBeVisible();
