@@ -5,8 +5,12 @@ import { type FakeAnswer, fakeDioClient } from '../../../../testing/fake_transpo
 import { sectionHostPerTest } from '../../../../testing/section_host';
 import { installAppSeams, resetAppSeams } from '../../../app_seams';
 import { snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import { ChangeNotifier } from '../../../helper/change_notifier';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
+import { wholesaleLineExtras } from '../../../routes/wholesale_line_extras';
+import { WholesaleOrderController } from '../../wholesale_order/controllers/wholesale_order_controller';
+import { WholesaleOrderProductItemModel } from '../../wholesale_order/domain/models/wholesale_order_models';
 import { WholesaleReviewController } from '../../wholesale_review/controllers/wholesale_review_controller';
 import { WholesaleReviewRepository } from '../../wholesale_review/domain/repositories/wholesale_review_repository';
 import { WholesaleReviewService } from '../../wholesale_review/domain/services/wholesale_review_service';
@@ -22,8 +26,18 @@ vi.mock('@ionic/react', () => ({ IonIcon: () => null, IonSpinner: () => null }))
 const dollar = { code: 'USD', symbol: '$', exchangeRate: 1 };
 const view = sectionHostPerTest();
 
+/** The order holder as far as the line slot reads it: the loaded order's status. */
+class OrdersStandIn extends ChangeNotifier {
+  status = 'delivered';
+  orderDetailsFor() {
+    return { orderStatus: this.status };
+  }
+}
+let orders: OrdersStandIn;
+
 function setup(answer: () => FakeAnswer | Promise<FakeAnswer>) {
   const { client, sent } = fakeDioClient(answer);
+  orders = new OrdersStandIn();
   const refunds = new WholesaleRefundController(new WholesaleRefundService(new WholesaleRefundRepository(client)), {
     reloadOrder: () => {},
   });
@@ -31,8 +45,9 @@ function setup(answer: () => FakeAnswer | Promise<FakeAnswer>) {
   const locator = new ServiceLocator();
   locator.registerLazySingleton(WholesaleRefundController, () => refunds);
   locator.registerLazySingleton(WholesaleReviewController, () => reviews);
+  locator.registerLazySingleton(WholesaleOrderController, () => orders as unknown as WholesaleOrderController);
   rootScope.dispose();
-  rootScope.attach(locator, [WholesaleRefundController, WholesaleReviewController]);
+  rootScope.attach(locator, [WholesaleRefundController, WholesaleReviewController, WholesaleOrderController]);
   return { sent, reviews };
 }
 
@@ -119,5 +134,23 @@ describe('the review row of a line', () => {
     const { sent } = setup(() => ({ data: { content: { data: null } } }));
     await act(async () => view.root.render(row('processing')));
     expect([view.host.innerHTML, sent]).toEqual(['', []]);
+  });
+});
+
+describe("the order details' slot under each line", () => {
+  const item = WholesaleOrderProductItemModel.fromJson(
+    { id: 7001051, product_id: 101, qty: 6, wholesale: { unit_price: 18, is_refundable: true } },
+    undefined,
+  );
+
+  it.each([
+    ['delivered', ['req_refund', 'review_product']],
+    ['processing', ['req_refund']],
+  ])('of a %s order holds %o', async (status, shown) => {
+    setup(() => ({ data: { content: { data: null } } }));
+    orders.status = status;
+    await act(async () => view.root.render(wholesaleLineExtras(item, 700105)));
+    await flush();
+    expect(buttons()).toEqual(shown);
   });
 });
