@@ -45,6 +45,7 @@ import { storefrontPageRoutes } from './routes/storefront_pages';
 import { storefrontProgrammeRoutes } from './routes/storefront_programmes';
 import { supportTicketRoutes } from './routes/support_tickets';
 import { walletRoutes } from './routes/wallet';
+import { wholesaleAfterSalesRoutes, wholesaleAfterSalesTestControls } from './routes/wholesale_after_sales';
 import { wholesaleCartRoutes, wholesaleCartTestControls } from './routes/wholesale_cart';
 import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
@@ -105,6 +106,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleCartRoutes,
   wholesaleOrderRoutes,
   wholesaleOrderHistoryRoutes,
+  wholesaleAfterSalesRoutes,
   wholesaleShopRoutes,
   wholesaleProductDetailsRoutes,
   wholesaleSideRoutes,
@@ -127,6 +129,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   wholesaleCartTestControls,
   wholesaleOrderTestControls,
   wholesaleOrderHistoryTestControls,
+  wholesaleAfterSalesTestControls,
 ];
 
 export interface DemoServerOptions {

@@ -25,6 +25,7 @@ import { ReviewStore } from './stores/reviews';
 import { ContactMessageStore, SupportTicketStore } from './stores/support_tickets';
 import { TrackingStore } from './stores/tracking';
 import { WalletStore } from './stores/wallet';
+import { WholesaleAfterSalesStore } from './stores/wholesale_after_sales';
 import { WholesaleCampaignStore } from './stores/wholesale_campaigns';
 import { WholesaleCartStore } from './stores/wholesale_cart';
 import { WholesaleCatalogueStore } from './stores/wholesale_catalogue';
@@ -89,6 +90,8 @@ export class DemoState {
   readonly wholesaleOrders = new WholesaleOrderStore();
   /** The customers' seeded wholesale order history: every status, edits, a delivery man. */
   readonly wholesaleOrderHistory = new WholesaleOrderHistoryStore();
+  /** Refund windows, refund requests and reviews of the wholesale order history's lines. */
+  readonly wholesaleAfterSales = new WholesaleAfterSalesStore();
   /** The wholesale product page's purchase options, and the stock and cart quantity of each variant. */
   readonly wholesaleProductDetails = new WholesaleProductDetailsStore(this.wholesaleCatalogue, this.wholesaleCarts);
   /** The wholesale home's banners, and each customer's recent wholesale orders and viewed shops. */

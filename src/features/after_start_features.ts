@@ -34,7 +34,9 @@ import { wholesaleOffersFeature } from './wholesale_offers/wholesale_offers_feat
 import { wholesaleOrderFeature } from './wholesale_order/wholesale_order_feature';
 import { wholesaleProductFeature } from './wholesale_product/wholesale_product_feature';
 import { wholesaleProductDetailsFeature } from './wholesale_product_details/wholesale_product_details_feature';
+import { wholesaleRefundFeature } from './wholesale_refund/wholesale_refund_feature';
 import { wholesaleRestockFeature } from './wholesale_restock/wholesale_restock_feature';
+import { wholesaleReviewFeature } from './wholesale_review/wholesale_review_feature';
 import { wholesaleSearchFeature } from './wholesale_search/wholesale_search_feature';
 import { wholesaleShopFeature } from './wholesale_shop/wholesale_shop_feature';
 import { wholesaleWishlistFeature } from './wholesale_wishlist/wholesale_wishlist_feature';
@@ -75,6 +77,8 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   wholesaleShopFeature,
   wholesaleWishlistFeature,
   wholesaleRestockFeature,
+  wholesaleRefundFeature,
+  wholesaleReviewFeature,
   orderFeature,
   refundFeature,
   reorderFeature,

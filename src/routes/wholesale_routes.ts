@@ -389,6 +389,7 @@ export const wholesaleRefundDetails = route(
     path: '/wholesale-refund-details',
     query: ['orderId', 'orderDetailsId'],
     screen: 'WholesaleRefundDetailsWidget',
+    load: () => screens().then((s) => s.wholesaleRefundDetailsScreen()),
     read: ({ query }) => ({
       orderId: readInt(query, 'orderId', 0),
       orderDetailsId: readInt(query, 'orderDetailsId', 0),
@@ -403,6 +404,7 @@ export const wholesaleRefundRequest = route(
     path: '/wholesale-refund-request',
     query: ['orderId', 'orderDetailsId'],
     screen: 'WholesaleRefundRequestWidget',
+    load: () => screens().then((s) => s.wholesaleRefundRequestScreen()),
     read: ({ query }) => ({
       orderDetailsId: readInt(query, 'orderDetailsId', 0),
       orderId: readInt(query, 'orderId', 0),

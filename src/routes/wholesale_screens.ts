@@ -34,5 +34,9 @@ export const wholesaleCategoryProductScreen = () =>
 export const wholesaleShopCouponScreen = () => import('../features/coupon/screens/wholesale_shop_coupon_screen');
 export const wholesaleHomeScreen = () => import('../features/wholesale_home/screens/wholesale_home_screen');
 export const wholesaleOrderScreen = () => import('../features/wholesale_order/screens/wholesale_order_screen');
-export const wholesaleOrderDetailsScreen = () =>
-  import('../features/wholesale_order/screens/wholesale_order_details_screen');
+/** The order details with each line's refund chip and review row (composed beside the routes). */
+export const wholesaleOrderDetailsScreen = () => import('./wholesale_order_details_page');
+export const wholesaleRefundRequestScreen = () =>
+  import('../features/wholesale_refund/screens/wholesale_refund_request_screen');
+export const wholesaleRefundDetailsScreen = () =>
+  import('../features/wholesale_refund/screens/wholesale_refund_details_screen');

@@ -114,7 +114,8 @@ function detailsOut(o: HistoryOrder) {
   };
 }
 
-function itemOut(l: Line) {
+function itemOut(state: DemoState, o: HistoryOrder, l: Line) {
+  const refund = state.wholesaleAfterSales.refunds.get(l.id);
   return {
     id: l.id,
     product_id: l.productId,
@@ -132,7 +133,8 @@ function itemOut(l: Line) {
       unit_price: l.price,
       variation: Object.values(l.variation).join(', ') || null,
       is_product_unavailable: !l.available,
-      is_refundable: false,
+      is_refundable: state.wholesaleAfterSales.windowOf(l.id, o.status === 'delivered') !== 'none',
+      refund_status_label: refund ? refund.status.charAt(0).toUpperCase() + refund.status.slice(1) : null,
     },
   };
 }
@@ -170,7 +172,7 @@ export function wholesaleOrderHistoryRoutes(app: FastifyInstance, state: DemoSta
 
   app.get<{ Params: { id: string } }>(`${BASE}/:id/items`, (request, reply) => {
     const order = ownOrder(state, request, reply);
-    return order ? { content: { data: order.lines.map(itemOut) } } : reply;
+    return order ? { content: { data: order.lines.map((l) => itemOut(state, order, l)) } } : reply;
   });
 
   app.put<{ Params: { id: string } }>(`${BASE}/:id/cancel`, (request, reply) => {

@@ -1,16 +1,15 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { arrowBack, closeOutline, imageOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
-import { usePickedFileUrl } from '../../../common/basewidget/picked_file_url';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import type { PickedFile } from '../../../platform/image_picker';
 import { RefundController } from '../controllers/refund_controller';
+import { RefundPicturePicker } from './refund_parts';
 import { refundBreakdown } from './refund_rules';
 
 /** The bar of a refund page: back and the page's title. */
@@ -35,44 +34,15 @@ export function TitleWithAmountRow({ title, amount, bold }: { title: string; amo
   );
 }
 
-/** A picked picture, read from its file while it is on show. */
-function PickedPicture({ file }: { file: PickedFile }) {
-  const url = usePickedFileUrl(file);
-  return url ? <img src={url} alt={file.name} className="refund-picked" /> : <span className="refund-picked" />;
-}
-
 /** The pictures chosen for the request, each removable, and the way to add one more. */
 export function RefundImageSelectionWidget() {
   const images = useProvider(RefundController, (r) => r.refundImages);
   return (
-    <div className="refund-pictures">
-      {images.length > 0 && (
-        <ul className="refund-picture-strip" aria-label={getTranslated('upload_image')}>
-          {images.map((file, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a picture is known by its place, and two may be the same file
-            <li key={`${file.path}-${index}`} className="refund-picture" data-testid="refund-picture">
-              <PickedPicture file={file} />
-              <button
-                type="button"
-                className="refund-picture-remove"
-                aria-label={`${getTranslated('remove')} ${file.name}`}
-                onClick={() => readHolder(RefundController).removeRefundImage(index)}
-              >
-                <IonIcon icon={closeOutline} aria-hidden="true" />
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-      <button
-        type="button"
-        className="refund-upload"
-        onClick={() => void readHolder(RefundController).pickRefundImage()}
-      >
-        <IonIcon icon={imageOutline} aria-hidden="true" />
-        <span>{getTranslated('upload_image')}</span>
-      </button>
-    </div>
+    <RefundPicturePicker
+      images={images}
+      onRemove={(index) => readHolder(RefundController).removeRefundImage(index)}
+      onAdd={() => void readHolder(RefundController).pickRefundImage()}
+    />
   );
 }
 

@@ -27,7 +27,7 @@ function byNewest(a: ReviewModel, b: ReviewModel): number {
  * words, such as why a picture was refused), else the status and its reason, else the
  * transport's text.
  */
-function failureText(result: ApiResponseModel): string {
+export function failureText(result: ApiResponseModel): string {
   const said = typeof result.error === 'string' ? result.error : '';
   if (!result.isSuccess && said !== '') return said;
   const reply = replyOf(result) ?? (result.response as { statusCode?: number; statusMessage?: string } | undefined);
