@@ -33,3 +33,7 @@ export const wholesaleCategoryProductScreen = () =>
   import('../features/wholesale_category/screens/wholesale_category_product_screen');
 export const wholesaleShopCouponScreen = () => import('../features/coupon/screens/wholesale_shop_coupon_screen');
 export const wholesaleHomeScreen = () => import('../features/wholesale_home/screens/wholesale_home_screen');
+export const wholesaleTrackOrderScreen = () =>
+  import('../features/wholesale_order/screens/wholesale_track_order_screen');
+export const wholesaleTrackingResultScreen = () =>
+  import('../features/wholesale_order/screens/wholesale_tracking_result_screen');
