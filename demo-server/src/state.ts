@@ -86,7 +86,7 @@ export class DemoState {
   /** The placed wholesale order groups, and which payment page placed which. */
   readonly wholesaleOrders = new WholesaleOrderStore();
   /** The customers' seeded wholesale order history: every status, edits, a delivery man. */
-  readonly wholesaleOrderHistory = new WholesaleOrderHistoryStore();
+  readonly wholesaleOrderHistory = new WholesaleOrderHistoryStore(this.wholesaleCatalogue);
   /** The wholesale product page's purchase options, and the stock and cart quantity of each variant. */
   readonly wholesaleProductDetails = new WholesaleProductDetailsStore(this.wholesaleCatalogue, this.wholesaleCarts);
   /** The wholesale home's banners, and each customer's recent wholesale orders and viewed shops. */
