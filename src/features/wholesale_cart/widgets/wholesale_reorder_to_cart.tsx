@@ -39,6 +39,10 @@ export async function wholesaleReorderToCart(orderId: number): Promise<void> {
       summary.translate ? getTranslated(summary.message) : summary.message,
       summary.success ? SnackBarType.success : SnackBarType.error,
     );
+  } catch (error) {
+    // Nothing the run reached says why it stopped: the buyer still hears that it did.
+    showCustomSnackBarWidget(getTranslated('something_went_wrong'), SnackBarType.error);
+    throw error;
   } finally {
     overlay.close();
   }
