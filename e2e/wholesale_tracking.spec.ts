@@ -104,6 +104,7 @@ test('an order canceled once confirmed shows how it ended; a courier link that i
   await expect(rows.nth(2)).toHaveClass(/stepper-cancel/);
 
   // Back on the form, a delivered order carried by a courier whose link is not a web address.
+  await settle(page);
   await top(page).getByRole('button', { name: 'Go Back' }).click();
   await track(page, '700105');
   const delivered = page.locator(shown).getByTestId('wholesale-tracking-result');
