@@ -54,3 +54,24 @@ describe('the demo wholesale tracking', () => {
     expect([tries.slice(0, 5), right.status]).toEqual([[404, 404, 404, 404, 404], 429]);
   });
 });
+
+describe('the demo re-order data', () => {
+  it("names each line's product with the options its page offers, so a past line can go back into the cart", async () => {
+    const owner = await signInDemoCustomer(app);
+    const items = await send('GET', '/api/v6/wholesale/customer/orders/70012/items', undefined, owner);
+    const first = (data(items.body) as Json[])[0];
+    expect([first.product_id, first.variation, (first.product as Json).choice_options]).toEqual([
+      8001,
+      { Color: 'Black', Size: 'M' },
+      [{ title: 'Size', name: 'size' }],
+    ]);
+    expect((first.product as Json).colors).toContain('#000000');
+    const added = await send(
+      'POST',
+      '/api/v6/wholesale/customer/cart/items',
+      { product_id: 8001, quantity: first.qty, variation: { color: '#000000', size: 'M' } },
+      owner,
+    );
+    expect(added.status).toBe(200);
+  });
+});
