@@ -216,7 +216,7 @@ test('a review with a picture is written, refused unchanged, updated, loses its 
 
   // The seller answers; the next visit of the order shows the reply under the unfolded review.
   await request.post('/__test__/wholesale-review-reply', {
-    data: { order_id: ORDER, product_id: 101, reply: 'Thank you for ordering with us!' },
+    data: { order_id: ORDER, product_id: 8001, reply: 'Thank you for ordering with us!' },
   });
   await openOrder(page, token);
   await reviewRow(page, TEA)

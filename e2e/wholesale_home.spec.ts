@@ -214,7 +214,7 @@ test('a customer sees the orders and shops of their own; the re-order runs once 
     .first()
     .getByRole('button', { name: t('re_order') })
     .dblclick();
-  await expect(snackBar(page, t('reorder_unavailable'))).toHaveCount(1);
+  await expect(snackBar(page, t('added_to_cart_successfully'))).toHaveCount(1);
   await expect(page.locator(HOME)).toBeVisible();
 
   await orders
@@ -227,7 +227,9 @@ test('a customer sees the orders and shops of their own; the re-order runs once 
   await home.getByRole('tab', { name: 'Manufacturers' }).click();
   const viewed = home.locator(`${MAKERS} .ws-rail-whole-seller`);
   await expect(viewed).toHaveCount(5);
-  expect(asked.filter((p) => p.startsWith('/api/v6/wholesale/customer/orders'))).toHaveLength(1);
+  // The strip is asked once; the re-order read the order's details and items once each.
+  expect(asked.filter((p) => p.startsWith('/api/v6/wholesale/customer/orders?'))).toHaveLength(1);
+  expect(asked.filter((p) => p === '/api/v6/wholesale/customer/orders/70012/items')).toHaveLength(1);
   expect(asked.filter((p) => p.startsWith('/api/v6/wholesale/customer/shops/recently-viewed'))).toHaveLength(1);
 
   // The manufacturers' filter narrows their rails and shows the category's makers.

@@ -46,6 +46,7 @@ import { SplashRepository, SplashRepositoryInterface } from './features/splash/d
 import { SplashService, SplashServiceInterface } from './features/splash/domain/services/splash_service';
 import { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { wholesaleCartBadgeSlot } from './features/wholesale_cart/widgets/wholesale_cart_badge_slot';
+import { wholesaleReorderSlot } from './features/wholesale_cart/widgets/wholesale_reorder_slot';
 import { wholesaleFavouriteButtonSlot } from './features/wholesale_wishlist/widgets/wholesale_favourite_button_slot';
 import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_slot';
 import type { ChangeNotifier } from './helper/change_notifier';
@@ -436,6 +437,7 @@ function appSeams(): Partial<AppSeams> {
       wholesaleCartBadge: wholesaleCartBadgeSlot,
       wholesaleCouponRow: wholesaleCouponRowSlot,
       wholesaleFavouriteButton: wholesaleFavouriteButtonSlot,
+      wholesaleReorderToCart: wholesaleReorderSlot,
     },
     // The verification screen checks and resends a bought file's code through the order page's holder.
     digitalProductOtp: {

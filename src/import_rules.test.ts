@@ -469,8 +469,9 @@ const FEATURE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
  * picker) and the shipping method sheets (the retail cart; the wholesale cart and product page),
  * the wholesale list's sort and filter sheets (the wholesale search, brand, shop and offer lists),
  * the review tab's body (the product pages of both modes), and the wholesale brand strip and banner
- * slider (the wholesale home and the product page), and the refund pages' parts (the picture picker,
- * sent pictures and change log of both modes' refunds). Their widgets are open to every feature, as
+ * slider (the wholesale home and the product page), the refund pages' parts (the picture picker,
+ * sent pictures and change log of both modes' refunds), and the order tracking's form, timeline and
+ * courier card (the retail and the wholesale tracking). Their widgets are open to every feature, as
  * their holders and models are.
  */
 const SHARED_MODULES: readonly string[] = [
@@ -482,6 +483,7 @@ const SHARED_MODULES: readonly string[] = [
   'wholesale_brand',
   'wholesale_banner',
   'refund',
+  'tracking',
 ];
 
 /** Each feature file's imports of another feature outside what it offers, as "feature/path" under features/. */
@@ -533,7 +535,6 @@ const KNOWN_CROSSINGS: Record<string, string[]> = {
     'dashboard/widgets/elevated_nav_bar',
     'search_product/screens/visual_search_screen',
   ],
-  'order/screens/order_details_screen.tsx': ['tracking/widgets/delivery_partner_widgets'],
   'order/widgets/cancel_and_support_widget.tsx': ['reorder/widgets/re_order_button'],
   'product_details/widgets/product_list_buttons_widget.tsx': [
     'compare/widgets/compare_button_widget',

@@ -51,6 +51,7 @@ import { wholesaleCatalogueRoutes } from './routes/wholesale_catalogue';
 import { wholesaleHomeRoutes } from './routes/wholesale_home';
 import { wholesaleOfferRoutes } from './routes/wholesale_offers';
 import { wholesaleOrderHistoryRoutes, wholesaleOrderHistoryTestControls } from './routes/wholesale_order_history';
+import { wholesaleOrderTrackingRoutes } from './routes/wholesale_order_tracking';
 import { wholesaleOrderRoutes, wholesaleOrderTestControls } from './routes/wholesale_orders';
 import { wholesaleProductDetailsRoutes } from './routes/wholesale_product_details';
 import { wholesaleShopRoutes } from './routes/wholesale_shops';
@@ -107,6 +108,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   wholesaleOrderRoutes,
   wholesaleOrderHistoryRoutes,
   wholesaleAfterSalesRoutes,
+  wholesaleOrderTrackingRoutes,
   wholesaleShopRoutes,
   wholesaleProductDetailsRoutes,
   wholesaleSideRoutes,

@@ -89,7 +89,7 @@ export class DemoState {
   /** The placed wholesale order groups, and which payment page placed which. */
   readonly wholesaleOrders = new WholesaleOrderStore();
   /** The customers' seeded wholesale order history: every status, edits, a delivery man. */
-  readonly wholesaleOrderHistory = new WholesaleOrderHistoryStore();
+  readonly wholesaleOrderHistory = new WholesaleOrderHistoryStore(this.wholesaleCatalogue);
   /** Refund windows, refund requests and reviews of the wholesale order history's lines. */
   readonly wholesaleAfterSales = new WholesaleAfterSalesStore();
   /** The wholesale product page's purchase options, and the stock and cart quantity of each variant. */

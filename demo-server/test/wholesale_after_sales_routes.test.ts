@@ -99,9 +99,9 @@ describe('wholesale refunds', () => {
 describe('wholesale reviews', () => {
   it('a delivered line is reviewed with a picture, updated, loses the picture and reads the seller reply', async () => {
     const headers = await signInDemoCustomer(app);
-    const path = '/api/v6/wholesale/customer/orders/700105/products/101/review';
+    const path = '/api/v6/wholesale/customer/orders/700105/products/8001/review';
     expect(data(await app.inject({ url: path, headers }))).toBeNull();
-    const fields = { order_id: '700105', product_id: '101', rating: '4', comment: 'Fresh leaves' };
+    const fields = { order_id: '700105', product_id: '8001', rating: '4', comment: 'Fresh leaves' };
     const created = await form(REVIEWS, headers, fields, [['fileUpload[]', PNG]]);
     expect(created.statusCode).toBe(200);
     const id = data(created).id as number;
@@ -113,7 +113,7 @@ describe('wholesale reviews', () => {
     await app.inject({
       method: 'POST',
       url: '/__test__/wholesale-review-reply',
-      payload: { order_id: 700105, product_id: 101, reply: 'Thank you!' },
+      payload: { order_id: 700105, product_id: 8001, reply: 'Thank you!' },
     });
     const review = data(await app.inject({ url: path, headers }));
     expect([review.rating, review.attachment, (review.reply as Json).reply_text]).toEqual([5, [], 'Thank you!']);
@@ -121,7 +121,7 @@ describe('wholesale reviews', () => {
 
   it('an order that is not delivered is not reviewed', async () => {
     const headers = await signInDemoCustomer(app);
-    const fields = { order_id: '700104', product_id: '101', rating: '4', comment: 'Early' };
+    const fields = { order_id: '700104', product_id: '8001', rating: '4', comment: 'Early' };
     expect((await form(REVIEWS, headers, fields, [])).statusCode).toBe(422);
   });
 });

@@ -24,7 +24,7 @@ const content = (body: Json) => body.content as Json;
 describe('the wholesale order history routes', () => {
   it.each([
     ['ongoing', ['pending', 'confirmed', 'processing', 'out_for_delivery']],
-    ['delivered', ['delivered']],
+    ['delivered', ['delivered', 'delivered', 'delivered', 'delivered']],
     ['canceled', ['canceled', 'returned', 'failed']],
   ])('lists the %s tab for its owner', async (status, statuses) => {
     const headers = await signInDemoCustomer(app);

@@ -349,7 +349,13 @@ export const wholesaleOrder = route(
 );
 
 export const wholesaleTrackOrder = route(
-  { path: '/wholesale-track-order', query: [], screen: 'WholesaleTrackOrderScreen', read: none },
+  {
+    path: '/wholesale-track-order',
+    query: [],
+    screen: 'WholesaleTrackOrderScreen',
+    load: () => screens().then((s) => s.wholesaleTrackOrderScreen()),
+    read: none,
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 
@@ -358,6 +364,7 @@ export const wholesaleTrackingResult = route(
     path: '/wholesale-tracking-result',
     query: ['orderId', 'phoneNumber'],
     screen: 'WholesaleTrackingResultScreen',
+    load: () => screens().then((s) => s.wholesaleTrackingResultScreen()),
     read: ({ query }) => ({ orderId: readInt(query, 'orderId', 0), phoneNumber: readText(query, 'phoneNumber') }),
   },
   (path) =>

@@ -40,3 +40,7 @@ export const wholesaleRefundRequestScreen = () =>
   import('../features/wholesale_refund/screens/wholesale_refund_request_screen');
 export const wholesaleRefundDetailsScreen = () =>
   import('../features/wholesale_refund/screens/wholesale_refund_details_screen');
+export const wholesaleTrackOrderScreen = () =>
+  import('../features/wholesale_order/screens/wholesale_track_order_screen');
+export const wholesaleTrackingResultScreen = () =>
+  import('../features/wholesale_order/screens/wholesale_tracking_result_screen');

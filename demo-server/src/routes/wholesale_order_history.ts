@@ -5,11 +5,13 @@ import { paged, sendJson } from '../http/replies';
 import { invoicePdf } from '../invoice_pdf';
 import { debitWallet, money } from '../payments';
 import type { DemoState } from '../state';
-import type {
-  WholesaleHistoryOrder as HistoryOrder,
-  WholesaleHistoryLine as Line,
+import {
+  ADDRESS,
+  type WholesaleHistoryOrder as HistoryOrder,
+  type WholesaleHistoryLine as Line,
 } from '../stores/wholesale_order_history';
 import { wholesaleOff } from '../wholesale_cart_figures';
+import { colourCode } from '../wholesale_purchase_options';
 
 // The customer's wholesale order history: the list by tab, details and items, cancel, the invoice
 // and settling the due amount of an order the seller edited. Each order answers its owner only;
@@ -73,17 +75,6 @@ function rowOut(o: HistoryOrder) {
   };
 }
 
-const ADDRESS = {
-  id: 1,
-  contact_person_name: 'Rina Akter',
-  phone: '+8801711000001',
-  address_type: 'office',
-  country: 'Bangladesh',
-  city: 'Dhaka',
-  zip: '1212',
-  address: 'House 12, Road 5, Gulshan',
-};
-
 function detailsOut(o: HistoryOrder) {
   return {
     ...rowOut(o),
@@ -114,6 +105,19 @@ function detailsOut(o: HistoryOrder) {
   };
 }
 
+/**
+ * The choice options and colours a line's product offers, as its product page does: the re-order
+ * sends a line's recorded size under the option's field and its colour by code.
+ */
+function optionsOf(state: DemoState, productId: number) {
+  const product = state.wholesaleCatalogue.productById(productId);
+  const axes = product ? state.wholesaleProductDetails.planOf(product).axes : [];
+  return {
+    choice_options: axes.filter((a) => a.type !== 'color').map((a) => ({ title: a.title, name: a.key })),
+    colors: axes.filter((a) => a.type === 'color').flatMap((a) => a.options.map((o) => colourCode(o.value))),
+  };
+}
+
 function itemOut(state: DemoState, o: HistoryOrder, l: Line) {
   const refund = state.wholesaleAfterSales.refunds.get(l.id);
   return {
@@ -126,8 +130,7 @@ function itemOut(state: DemoState, o: HistoryOrder, l: Line) {
       id: l.productId,
       name: l.name,
       slug: `product-${l.productId}`,
-      choice_options: Object.keys(l.variation).map((title, i) => ({ title, name: `choice_${i + 1}` })),
-      colors: [],
+      ...optionsOf(state, l.productId),
     },
     wholesale: {
       unit_price: l.price,

@@ -91,7 +91,8 @@ const BANNERS: Json[] = [
 ];
 
 /** The demo customer's earlier wholesale orders: shop, lines (product ids and quantities), day. */
-const SEED_ORDERS: { id: number; shopId: number; lines: [number, number][]; day: string }[] = [
+/** The demo customer's latest delivered wholesale orders (the order history holds them too). */
+export const SEED_ORDERS: { id: number; shopId: number; lines: [number, number][]; day: string }[] = [
   {
     id: 70012,
     shopId: 9001,
@@ -99,8 +100,8 @@ const SEED_ORDERS: { id: number; shopId: number; lines: [number, number][]; day:
       [8001, 240],
       [8005, 120],
       [8009, 60],
-      [8013, 40],
-      [8017, 10],
+      [8013, 400],
+      [8017, 100],
     ],
     day: '2026-12-22T10:15:00Z',
   },
@@ -108,9 +109,9 @@ const SEED_ORDERS: { id: number; shopId: number; lines: [number, number][]; day:
     id: 70009,
     shopId: 9002,
     lines: [
-      [8002, 20],
+      [8002, 200],
       [8006, 50],
-      [8010, 30],
+      [8010, 300],
     ],
     day: '2026-12-15T08:40:00Z',
   },

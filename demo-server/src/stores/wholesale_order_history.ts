@@ -1,4 +1,7 @@
+import type { Json } from '../catalogue_data';
 import { DEMO_CUSTOMER_ID } from './lists';
+import type { WholesaleCatalogueStore } from './wholesale_catalogue';
+import { SEED_ORDERS as HOME_RECENT_ORDERS } from './wholesale_home';
 import type { WholesaleOrderGroup } from './wholesale_orders';
 
 // The customer's wholesale order history as the demo seeds it: one order in every state.
@@ -37,6 +40,18 @@ export interface WholesaleHistoryOrder {
   note?: string;
 }
 
+/** The delivery address of every seeded order; the tracking lookup checks its phone. */
+export const ADDRESS = {
+  id: 1,
+  contact_person_name: 'Rina Akter',
+  phone: '+8801711000001',
+  address_type: 'office',
+  country: 'Bangladesh',
+  city: 'Dhaka',
+  zip: '1212',
+  address: 'House 12, Road 5, Gulshan',
+};
+
 const SHOPS = [
   { id: 11, name: 'Harbour Wholesale' },
   { id: 12, name: 'Greenfield Traders' },
@@ -51,6 +66,53 @@ function line(
   extra: Partial<WholesaleHistoryLine> = {},
 ): WholesaleHistoryLine {
   return { id, productId, name, price, qty, variation: {}, available: true, ...extra };
+}
+
+/** What each seeded product's options record on a line: the size by its value, the colour by its name. */
+const RECORDED: Record<number, Record<string, string>> = {
+  8001: { Color: 'Black', Size: 'M' },
+  8002: { Size: 'M' },
+  8003: { Color: 'Navy Blue' },
+  8006: { Size: 'M' },
+  8009: { Color: 'Black', Size: 'M' },
+  8010: { Size: 'M' },
+  8013: { Color: 'Navy Blue', Size: 'S' },
+  8017: { Color: 'Black', Size: 'L' },
+};
+
+/** Products the store no longer sells (out of stock since): their lines cannot be ordered again. */
+const GONE = new Set([8005]);
+
+/** The home's recent orders as history rows: delivered and paid, priced at each product's lowest tier. */
+function recentOrders(catalogue: WholesaleCatalogueStore | undefined): WholesaleHistoryOrder[] {
+  if (!catalogue) return [];
+  return HOME_RECENT_ORDERS.map((o) => ({
+    id: o.id,
+    owner: DEMO_CUSTOMER_ID,
+    status: 'delivered',
+    createdAt: o.day,
+    shop: { id: o.shopId, name: String(catalogue.shops.find((s) => s.id === o.shopId)?.name ?? '') },
+    paymentMethod: 'wallet',
+    paymentStatus: 'paid',
+    lines: o.lines.map(([productId, qty], i) => {
+      const product = catalogue.productById(productId);
+      return line(
+        o.id * 10 + i + 1,
+        productId,
+        String(product?.name ?? ''),
+        Number((product?.price_range as Json)?.min) || 0,
+        qty,
+        {
+          variation: { ...(RECORDED[productId] ?? {}) },
+          available: !GONE.has(productId),
+        },
+      );
+    }),
+    shipping: 35,
+    editDue: 0,
+    editReturn: 0,
+    deliveryMan: true,
+  }));
 }
 
 /** One order in every state for the demo customer, and one for the second customer. */
@@ -69,8 +131,8 @@ function seeds(): WholesaleHistoryOrder[] {
     paymentMethod: 'cash_on_delivery',
     paymentStatus: 'unpaid',
     lines: [
-      line(id * 10 + 1, 101, 'Green tea, 5 kg sack', 18, 10, { variation: { Size: '5kg' } }),
-      line(id * 10 + 2, 102, 'Paper cups, carton of 500', 12.5, 4),
+      line(id * 10 + 1, 8002, 'Rice & grains premium carton', 18, 200, { variation: { Size: 'M' } }),
+      line(id * 10 + 2, 8004, 'Rice & grains economy case', 12.5, 20),
     ],
     shipping: 6,
     editDue: 0,
@@ -87,8 +149,8 @@ function seeds(): WholesaleHistoryOrder[] {
       deliveryMan: true,
       paymentStatus: 'paid',
       lines: [
-        line(700_1051, 101, 'Green tea, 5 kg sack', 18, 6, { variation: { Size: '5kg' } }),
-        line(700_1052, 103, 'Oat biscuits, case of 48', 21, 2, { available: false }),
+        line(700_1051, 8001, 'Rice & grains standard roll', 18, 240, { variation: { Color: 'Black', Size: 'M' } }),
+        line(700_1052, 8005, 'Cumin crate', 21, 120, { available: false }),
       ],
     }),
     base(700_106, 'canceled', 8),
@@ -100,7 +162,11 @@ function seeds(): WholesaleHistoryOrder[] {
 
 /** The seeded history; placed orders keep their own store. */
 export class WholesaleOrderHistoryStore {
-  readonly orders: WholesaleHistoryOrder[] = seeds();
+  readonly orders: WholesaleHistoryOrder[];
+
+  constructor(catalogue?: WholesaleCatalogueStore) {
+    this.orders = [...seeds(), ...recentOrders(catalogue)];
+  }
 
   /** Browser tests that page the history add this many delivered orders for the demo customer. */
   addDelivered(count: number): number[] {

@@ -1,18 +1,15 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { busOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { CustomButton } from '../../../common/basewidget/custom_button_widget';
-import { CustomTextFieldWidget, type TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { CountryCodeHelper } from '../../../helper/country_code_helper';
 import { navigatorKey } from '../../../helper/navigator';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
-import { ValidateCheck } from '../../../helper/validate_check';
 import { getTranslated } from '../../../localization/language_constants';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
 import { OrderTrackingController } from '../../order/controllers/order_tracking_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { TrackOrderForm } from '../widgets/track_order_form';
 import '../widgets/tracking.css';
 
 export interface GuestTrackOrderScreenProps {
@@ -41,9 +38,6 @@ export default function GuestTrackOrderScreen({ orderId, phoneNumber }: GuestTra
   );
   const [busy, setBusy] = useState(false);
   const trackLoading = useProvider(OrderTrackingController, (c) => c.isTrackLoading);
-  const idField = useRef<TextFieldHandle>(null);
-  const phoneField = useRef<TextFieldHandle>(null);
-  const phoneInput = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -54,12 +48,8 @@ export default function GuestTrackOrderScreen({ orderId, phoneNumber }: GuestTra
 
   const submit = async () => {
     if (busy || trackLoading) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
     const trimmedId = id.trim();
     const fullPhone = `${dialCode}${phone.trim()}`;
-    const idOk = idField.current?.validate() ?? false;
-    const phoneOk = phoneField.current?.validate() ?? false;
-    if (!idOk || !phoneOk) return;
     setBusy(true);
     try {
       // The result opens only on this order's own milestones; a failed lookup said why.
@@ -83,49 +73,16 @@ export default function GuestTrackOrderScreen({ orderId, phoneNumber }: GuestTra
     <IonPage data-testid="guest-track-order">
       <CustomAppBar title={getTranslated('TRACK_ORDER')} onBackPressed={back} />
       <IonContent>
-        <form
-          className="track-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-        >
-          <IonIcon icon={busOutline} className="track-form-picture" aria-hidden="true" />
-          <p className="track-form-hint">{getTranslated('track_your_order_from_here')}</p>
-          <CustomTextFieldWidget
-            handleRef={idField}
-            labelText={getTranslated('order_id')}
-            hintText={getTranslated('enter_order_id')}
-            required
-            value={id}
-            onChanged={setId}
-            inputType="phone"
-            inputAction="next"
-            nextFocus={phoneInput}
-            validator={(text) => ValidateCheck.validateEmptyText(text, 'order_id_is_required')}
-          />
-          <CustomTextFieldWidget
-            handleRef={phoneField}
-            inputRef={phoneInput}
-            labelText={getTranslated('phone_number')}
-            hintText={getTranslated('enter_phone_number')}
-            required
-            value={phone}
-            onChanged={setPhone}
-            inputType="phone"
-            inputAction="done"
-            showCodePicker
-            countryDialCode={dialCode}
-            onCountryChanged={(country) => setDialCode(country.dialCode)}
-            validator={(text) => ValidateCheck.validateEmptyText(text, 'phone_number_is_required')}
-          />
-          <CustomButton
-            label={getTranslated('track_order')}
-            busy={busy || trackLoading}
-            onPressed={() => void submit()}
-          />
-        </form>
+        <TrackOrderForm
+          orderId={id}
+          onOrderIdChanged={setId}
+          phone={phone}
+          onPhoneChanged={setPhone}
+          dialCode={dialCode}
+          onDialCodeChanged={setDialCode}
+          busy={busy || trackLoading}
+          onSubmit={() => void submit()}
+        />
       </IonContent>
     </IonPage>
   );

@@ -120,8 +120,14 @@ function InfoItem({ icon, label, value }: { icon: string; label: string; value: 
   );
 }
 
-/** The shipment card of the tracking result. */
-export function CourierShipmentInfoCard({ shipment }: { shipment: CourierShipmentModel }) {
+/** The shipment card of the tracking result; the server's own wording of the status goes before ours. */
+export function CourierShipmentInfoCard({
+  shipment,
+  statusLabel,
+}: {
+  shipment: CourierShipmentModel;
+  statusLabel?: string;
+}) {
   return (
     <section className="partner-card" data-testid="courier-card" aria-label={getTranslated('delivery_partner')}>
       {present(shipment.deliveryPartner) && (
@@ -134,7 +140,7 @@ export function CourierShipmentInfoCard({ shipment }: { shipment: CourierShipmen
         <InfoItem
           icon={carOutline}
           label="shipment_status"
-          value={translatedStatus(shipment.shipmentStatus) ?? toTitleCase(shipment.shipmentStatus)}
+          value={statusLabel || translatedStatus(shipment.shipmentStatus) || toTitleCase(shipment.shipmentStatus)}
         />
       )}
       {present(shipment.instruction) && (

@@ -20,6 +20,27 @@ export interface TimelineRow {
   contact: boolean;
 }
 
+/** One milestone as a history gives it: `reached` is absent when the history does not say. */
+export interface Milestone {
+  reached: boolean | undefined;
+  dateTime?: string;
+  /** The server's key of the step; the on-the-way step offers the delivery man only under its own key. */
+  key?: string;
+}
+
+/** What a timeline is built from: the five milestones and, for an order that went no further, how it ended. */
+export interface TimelineInput {
+  placed?: Milestone;
+  confirmed?: Milestone;
+  preparing?: Milestone;
+  onTheWay?: Milestone;
+  delivered?: Milestone;
+  /** The order was canceled, returned or failed: the end row's title key and when. */
+  ended?: { key: string; dateTime?: string };
+  /** A digital order has no shipping rows. */
+  digital?: boolean;
+}
+
 interface RowInput {
   titleKey: string;
   icon: string;
@@ -29,14 +50,6 @@ interface RowInput {
   isCancelRow?: boolean;
   isLast?: boolean;
   statusKey?: string;
-}
-
-const state = (m: OrderPlaced | undefined) => m?.status;
-
-/** Whether the order ended in cancellation, failure or return. */
-export function orderFailed(record: TrackOrderDetailsModel | undefined): boolean {
-  const m = record?.history?.milestones;
-  return state(m?.order_canceled) === true || state(m?.order_failed) === true || state(m?.order_returned) === true;
 }
 
 function row(input: RowInput, failed: boolean): TimelineRow {
@@ -66,35 +79,38 @@ function row(input: RowInput, failed: boolean): TimelineRow {
   };
 }
 
-/** The timeline of one order, rebuilt from its record: the milestones in order, with how a failed order ended. */
-export function timelineRows(record: TrackOrderDetailsModel | undefined): TimelineRow[] {
-  const m = record?.history?.milestones ?? {};
-  const failed = orderFailed(record);
-  const digital = record?.isDigitalOrder === true;
-  const ended = [m.order_failed, m.order_returned, m.order_canceled].find((x) => state(x) === true);
-  const endedKey =
-    ended === m.order_failed ? 'order_failed' : ended === m.order_returned ? 'order_returned' : 'order_canceled';
-  const cancelRow = () =>
-    row(
-      {
-        titleKey: ended?.key ?? endedKey,
-        icon: 'cancel',
-        reached: true,
-        dateTime: ended?.dateTime,
-        nextReached: false,
-        isCancelRow: true,
-      },
-      failed,
-    );
-  const reached = (x: OrderPlaced | undefined) => state(x) === true;
+const reached = (m: Milestone | undefined) => m?.reached === true;
+/** A step the history leaves unsaid may still be where the order stopped. */
+const mayHaveStopped = (m: Milestone | undefined, next: Milestone | undefined) =>
+  m?.reached !== false && !reached(next);
+
+/**
+ * The timeline of one order from its milestones: the five steps in order (the shipping ones left
+ * out for a digital order), and, when the order ended early, how it ended once, after the first
+ * step from which it went no further; a milestone the server left out would otherwise repeat it
+ * after every later step.
+ */
+export function buildTimeline(input: TimelineInput): TimelineRow[] {
+  const { placed, confirmed, preparing, onTheWay, delivered, ended } = input;
+  const failed = ended !== undefined;
   const rows: TimelineRow[] = [];
-  // How the order ended shows once, after the first step from which it went no further; a
-  // milestone the server left out would otherwise repeat it after every later step.
   let cancelShown = false;
-  const push = (input: RowInput, cancelAfter: boolean) => {
-    rows.push(row(input, failed));
-    if (failed && ended && cancelAfter && !cancelShown) {
-      rows.push(cancelRow());
+  const push = (rowInput: RowInput, cancelAfter: boolean) => {
+    rows.push(row(rowInput, failed));
+    if (ended && cancelAfter && !cancelShown) {
+      rows.push(
+        row(
+          {
+            titleKey: ended.key,
+            icon: 'cancel',
+            reached: true,
+            dateTime: ended.dateTime,
+            nextReached: false,
+            isCancelRow: true,
+          },
+          failed,
+        ),
+      );
       cancelShown = true;
     }
   };
@@ -103,42 +119,42 @@ export function timelineRows(record: TrackOrderDetailsModel | undefined): Timeli
       titleKey: 'order_placed',
       icon: 'placed',
       reached: true,
-      dateTime: m.order_placed?.dateTime,
-      nextReached: reached(m.order_confirmed),
+      dateTime: placed?.dateTime,
+      nextReached: reached(confirmed),
     },
-    state(m.order_placed) !== false && !reached(m.order_confirmed),
+    mayHaveStopped(placed, confirmed),
   );
   push(
     {
       titleKey: 'order_confirmed',
       icon: 'confirmed',
-      reached: reached(m.order_confirmed),
-      dateTime: m.order_confirmed?.dateTime,
-      nextReached: reached(m.preparing_for_shipment),
+      reached: reached(confirmed),
+      dateTime: confirmed?.dateTime,
+      nextReached: reached(preparing),
     },
-    state(m.order_confirmed) !== false && !reached(m.preparing_for_shipment),
+    mayHaveStopped(confirmed, preparing),
   );
-  if (!digital) {
+  if (!input.digital) {
     push(
       {
         titleKey: 'preparing_for_shipment',
         icon: 'preparing',
-        reached: reached(m.preparing_for_shipment),
-        dateTime: m.preparing_for_shipment?.dateTime,
-        nextReached: reached(m.order_is_on_the_way),
+        reached: reached(preparing),
+        dateTime: preparing?.dateTime,
+        nextReached: reached(onTheWay),
       },
-      state(m.preparing_for_shipment) !== false && !reached(m.order_is_on_the_way),
+      mayHaveStopped(preparing, onTheWay),
     );
     push(
       {
         titleKey: 'order_is_on_the_way',
         icon: 'on_the_way',
-        reached: reached(m.order_is_on_the_way),
-        dateTime: m.order_is_on_the_way?.dateTime,
-        nextReached: reached(m.order_delivered),
-        statusKey: m.order_is_on_the_way?.key,
+        reached: reached(onTheWay),
+        dateTime: onTheWay?.dateTime,
+        nextReached: reached(delivered),
+        statusKey: onTheWay?.key,
       },
-      state(m.order_is_on_the_way) !== false && !reached(m.order_delivered),
+      mayHaveStopped(onTheWay, delivered),
     );
   }
   rows.push(
@@ -146,8 +162,8 @@ export function timelineRows(record: TrackOrderDetailsModel | undefined): Timeli
       {
         titleKey: 'order_delivered',
         icon: 'delivered',
-        reached: reached(m.order_delivered),
-        dateTime: m.order_delivered?.dateTime,
+        reached: reached(delivered),
+        dateTime: delivered?.dateTime,
         nextReached: false,
         isLast: true,
       },
@@ -155,4 +171,23 @@ export function timelineRows(record: TrackOrderDetailsModel | undefined): Timeli
     ),
   );
   return rows;
+}
+
+const milestone = (m: OrderPlaced | undefined): Milestone | undefined =>
+  m && { reached: m.status, dateTime: m.dateTime, key: m.key };
+
+/** The timeline of one retail order, rebuilt from its record; a failure names itself before a return or a cancellation. */
+export function timelineRows(record: TrackOrderDetailsModel | undefined): TimelineRow[] {
+  const m = record?.history?.milestones ?? {};
+  const endKey = (['order_failed', 'order_returned', 'order_canceled'] as const).find((key) => m[key]?.status === true);
+  const end = endKey === undefined ? undefined : m[endKey];
+  return buildTimeline({
+    placed: milestone(m.order_placed),
+    confirmed: milestone(m.order_confirmed),
+    preparing: milestone(m.preparing_for_shipment),
+    onTheWay: milestone(m.order_is_on_the_way),
+    delivered: milestone(m.order_delivered),
+    ended: endKey === undefined ? undefined : { key: end?.key ?? endKey, dateTime: end?.dateTime },
+    digital: record?.isDigitalOrder === true,
+  });
 }

@@ -5,6 +5,7 @@ import { isMap } from '../../../data/model/json';
 import { isOk, readBody, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { KeyedSingleFlight, SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
@@ -16,6 +17,10 @@ import {
   WholesaleOrderListResponseModel,
   type WholesaleOrderModel,
 } from '../domain/models/wholesale_order_models';
+import {
+  WholesaleOrderTrackingHistory,
+  WholesaleOrderTrackingSummaryModel,
+} from '../domain/models/wholesale_order_tracking_models';
 import type { WholesaleOrderServiceInterface } from '../domain/services/wholesale_order_service';
 
 /** The status text the server filters the history by, per tab. */
@@ -213,6 +218,91 @@ export class WholesaleOrderController extends ChangeNotifier {
     this.listFailed = false;
     this.orderDetailsById.clear();
     this.detailsFailures.clear();
+    this.clearTracking();
     this.notifyListeners();
   }
+
+  // Tracking. What was looked up is kept per order id and phone: a history or courier found with one
+  // phone never shows for another, and a signed-in owner's lookup (no phone) is its own entry.
+
+  isTrackingOrder = false;
+  private readonly trackingSummaryByKey = new Map<string, WholesaleOrderTrackingSummaryModel>();
+  private readonly trackingHistoryByKey = new Map<string, WholesaleOrderTrackingHistory>();
+  private readonly trackingFailedByKey = new Map<string, boolean>();
+  private readonly trackFlight = new SingleFlight<ApiResponseModel>();
+  private readonly trackingFlights = new KeyedSingleFlight<string, void>();
+
+  /** Checks an order id with its phone; a second tap while one runs joins it. A refusal is said here. */
+  trackOrder(orderId: number, phone: string): Promise<ApiResponseModel> {
+    return this.trackFlight.run(async () => {
+      this.isTrackingOrder = true;
+      this.notifyListeners();
+      try {
+        const result = await this.service.trackOrder(orderId, phone);
+        if (!isOk(result)) ApiChecker.checkApi(result);
+        return result;
+      } finally {
+        this.isTrackingOrder = false;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  trackingHistoryFor(orderId: number, phone?: string): WholesaleOrderTrackingHistory | undefined {
+    return this.trackingHistoryByKey.get(trackingKey(orderId, phone));
+  }
+
+  trackingSummaryFor(orderId: number, phone?: string): WholesaleOrderTrackingSummaryModel | undefined {
+    return this.trackingSummaryByKey.get(trackingKey(orderId, phone));
+  }
+
+  didTrackingFail(orderId: number, phone?: string): boolean {
+    return this.trackingFailedByKey.get(trackingKey(orderId, phone)) === true;
+  }
+
+  /** The status history, once per order and phone unless a reload is asked; a failure is said and marked. */
+  async loadTrackingHistory(orderId: number, phone?: string, { reload = false }: { reload?: boolean } = {}) {
+    const key = trackingKey(orderId, phone);
+    if (this.trackingHistoryByKey.has(key) && !reload) return;
+    await this.trackingFlights.run(`history ${key}`, async () => {
+      const generation = this.generation;
+      this.trackingFailedByKey.set(key, false);
+      this.notifyListeners();
+      const result = await this.service.getOrderStatusHistory(orderId, phone);
+      if (generation !== this.generation) return;
+      if (isOk(result)) {
+        const data = ApiEnvelope.content(result.response.data).data;
+        this.trackingHistoryByKey.set(key, WholesaleOrderTrackingHistory.fromJson(Array.isArray(data) ? data : []));
+      } else {
+        this.trackingFailedByKey.set(key, true);
+        ApiChecker.checkApi(result);
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** The courier summary, once per order and phone; a failure stays silent and is asked again next time. */
+  async loadOrderTracking(orderId: number, phone?: string) {
+    const key = trackingKey(orderId, phone);
+    if (this.trackingSummaryByKey.has(key)) return;
+    await this.trackingFlights.run(`summary ${key}`, async () => {
+      const generation = this.generation;
+      const result = await this.service.getOrderTracking(orderId, phone);
+      if (generation !== this.generation || !isOk(result)) return;
+      const data = ApiEnvelope.content(result.response.data).data;
+      this.trackingSummaryByKey.set(key, WholesaleOrderTrackingSummaryModel.fromJson(isMap(data) ? data : {}));
+      this.notifyListeners();
+    });
+  }
+
+  private clearTracking(): void {
+    this.trackingSummaryByKey.clear();
+    this.trackingHistoryByKey.clear();
+    this.trackingFailedByKey.clear();
+  }
+}
+
+/** One lookup's cache entry: the order and the phone it was proved with (none for the owner). */
+function trackingKey(orderId: number, phone: string | undefined): string {
+  return `${orderId}|${phone ?? ''}`;
 }
