@@ -3,8 +3,9 @@ import { saveLook } from './accessibility';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, settle, shown, snackBar, t } from './account_flows';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
 
-// The demo customer's delivered wholesale order 700105 has two lines: 7001051 (green tea, product
-// 101, its refund window open) and 7001052 (oat biscuits, product 103, its window closed).
+// The demo customer's delivered wholesale order 700105 has two lines: 7001051 (a rice standard roll,
+// product 8001, 240 at 18, its refund window open) and 7001052 (a cumin crate, product 8005, its
+// window closed).
 
 const ORDER = 700105;
 const TEA = 7001051;
@@ -88,7 +89,7 @@ test('a line is refunded with two pictures: a refusal keeps them, one tap sends 
   await expect(rows).toHaveCount(6);
   await expect(rows.first()).toContainText(t('total_price'));
   await expect(rows.last()).toContainText(t('total_refund_amount'));
-  await expect(rows.last()).toContainText('102.6');
+  await expect(rows.last()).toContainText('4,104');
   await form.getByRole('button', { name: t('send_request') }).click();
   await expect(snackBar(page, t('reason_required'))).toBeVisible();
 

@@ -101,7 +101,8 @@ test('a long tab pages 25 at a time to its end', async ({ page, request }) => {
   const cards = list(page).locator('[data-testid^="wso-card-"]');
   await expect(cards).toHaveCount(25);
   await cards.last().scrollIntoViewIfNeeded();
-  await expect(cards).toHaveCount(31);
+  // 30 added to the four seeded delivered orders.
+  await expect(cards).toHaveCount(34);
   await cards.last().scrollIntoViewIfNeeded();
   await pagingSettled(page);
   expect(sent.filter((s) => s.includes('status=delivered'))).toEqual([
@@ -123,14 +124,14 @@ test('an edited order shows its sections and bill; its due is paid by wallet and
   await expect(body.getByText('Please call before delivery.')).toBeVisible();
   await expect(body).toContainText('Harbour Wholesale');
   await expect(body.locator('[data-testid^="wso-line-"]')).toHaveCount(2);
-  await expect(body).toContainText(`${t('variations')}: 5kg`);
-  // 10 × 18 + 4 × 12.5 + 6 shipping = 236; 20 of it is still due.
+  await expect(body).toContainText(`${t('variations')}: M`);
+  // 200 × 18 + 20 × 12.5 + 6 shipping = 3,856; 20 of it is still due.
   const bill = body.getByTestId('wso-billing-summary');
   await expect(bill).toContainText(t('total_bill_has_been_updated_after'));
   await expect(bill).toContainText(t('item_price'));
   await expect(bill).toContainText(t('shipping_fee'));
-  await expect(bill.getByTestId('wso-total-payable')).toContainText('236.00');
-  await expect(bill).toContainText('216.00');
+  await expect(bill.getByTestId('wso-total-payable')).toContainText('3,856.00');
+  await expect(bill).toContainText('3,836.00');
   await expect(bill.getByTestId('wso-due-row')).toHaveAttribute('data-paid', 'false');
   await expect(actionBar(page).getByRole('button', { name: t('TRACK_ORDER') })).toBeVisible();
   await expectAccessible(page, shown);

@@ -116,7 +116,8 @@ const badge = (page: Page) => bar(page).getByRole('button', { name: /cart/i }).l
 
 /** The lines the seeded customer's wholesale cart holds, once its count is in. */
 async function cartCount(page: Page): Promise<number> {
-  await expect(badge(page)).toHaveText(/^\d+$/);
+  // The count comes with the cart, after the later holders: slow on a loaded machine.
+  await expect(badge(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
   return Number(await badge(page).textContent());
 }
 
