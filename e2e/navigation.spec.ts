@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { openInApp, pressBack, settle, shown } from './in_app';
+import { navigateInApp, openInApp, pressBack, settle, shown } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
@@ -170,3 +170,35 @@ test('a back press right after opening an auction from the search results closes
   await expect(top(page).getByTestId('auction-search-grid').locator('.auction-card')).toHaveText([/Oak writing desk/]);
   await expect(field).toHaveValue('oak');
 });
+
+// The router knows the stack only from the page it started on: a link or a reload that opened the
+// More page left the settings page below it in the browser's history alone.
+const JUMPS = {
+  'by a link opened in the app': (page: Page) => navigateInApp(page, '/settings'),
+  "by the browser's history, after a reload": (page: Page) => page.evaluate(() => history.go(-2)),
+} as const;
+
+for (const [how, jump] of Object.entries(JUMPS)) {
+  test(`from the sign-in page, a jump ${how} to a page further down shows that page`, async ({ page }) => {
+    await openInApp(page, '/settings');
+    await settle(page);
+    await navigateInApp(page, '/more-screen');
+    await settle(page);
+    if (how.includes('reload')) {
+      await page.reload();
+      await settle(page);
+    }
+    await top(page)
+      .getByRole('button', { name: t('sign_in') })
+      .first()
+      .click();
+    await expect(loginScreen(page)).toBeVisible();
+    await settle(page);
+    await jump(page);
+    await expect(page).toHaveURL(/\/settings$/);
+    await settle(page);
+    await expect(top(page).getByRole('heading', { level: 1 })).toHaveText(t('settings'));
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await expect.poll(() => tapLandsOnTop(page)).toBe(true);
+  });
+}

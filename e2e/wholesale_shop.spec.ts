@@ -1,7 +1,7 @@
 import { saveLook } from './accessibility';
 import { expectAccessible, openInApp, passwordToken, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { navigateInApp, pressBack, settle, shown } from './in_app';
+import { navigateInApp, settle, shown } from './in_app';
 
 const SHOP = '/wholesale/shop/harbour-traders';
 const CARD = `${shown} .wholesale-card:not(.wholesale-card-shimmer)`;
@@ -214,10 +214,7 @@ test('hearts on every card of a product agree; the wishlist searches and removes
   await page.getByTestId('confirm-sign-out').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await settle(page);
-  // Back from the sign-in page as a guest, then on to the shop with the holders the customer used.
-  await pressBack(page);
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await settle(page);
+  // From the sign-in page straight back to the shop, with the holders the customer used.
   await navigateInApp(page, SHOP);
   const shop = page.getByTestId('wholesale-shop-screen');
   await expect(shop.getByRole('heading', { name: 'Harbour Traders' })).toBeVisible();

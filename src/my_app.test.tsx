@@ -20,12 +20,19 @@ import { NoPushMessaging } from './push_notification/push_messaging';
 import { ThemeController } from './theme/controllers/theme_controller';
 
 const renders = vi.hoisted(() => ({ app: 0, tab: 0 }));
+const ROUTE_INFO = vi.hoisted(() => ({ id: 'start', pathname: '/splash', search: '' }));
 
 // The toolkit and the router are stand-ins: what is counted is which parts render on a change.
 vi.mock('@ionic/react', () => ({
   IonApp: ({ children }: { children: unknown }) => children,
   createAnimation: () => ({}),
-  useIonRouter: () => ({ push: () => {}, navigateRoot: () => {}, goBack: () => {}, canGoBack: () => false }),
+  useIonRouter: () => ({
+    push: () => {},
+    navigateRoot: () => {},
+    goBack: () => {},
+    canGoBack: () => false,
+    routeInfo: ROUTE_INFO,
+  }),
 }));
 vi.mock('@ionic/react-router', async () => {
   const { MemoryRouter } = await import('react-router-dom');

@@ -13,7 +13,7 @@ import { SplashController } from './features/splash/controllers/splash_controlle
 import { sameButFaq } from './features/splash/domain/models/config_model';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
 import { logger } from './helper/logger';
-import { type IssueNavigation, NavigationSequence } from './helper/navigation_sequence';
+import { type IssueNavigation, NAVIGATION_SHOWN_TIMEOUT_MS, NavigationSequence } from './helper/navigation_sequence';
 import { navigatorKey } from './helper/navigator';
 import { noteFocus, watchPageFocus } from './helper/page_heading_focus';
 import { AfterStart, readHolder, SlicedUpdates, useProvider } from './helper/root_scope';
@@ -84,9 +84,11 @@ function NavigatorBridge() {
   const here = `${location.pathname}${location.search}`;
 
   useEffect(() => {
-    // A back step the browser or the toolkit made: the page below the top is shown again.
+    // A back step the browser or the toolkit made: the pages above the one shown again are gone
+    // (one step, or several: the sign-in flow closing its pages, the browser's history list).
     const pages = stack.current;
-    if (navigationType === 'POP' && pages.length > 1 && pages[pages.length - 2] === here) pages.pop();
+    const at = navigationType === 'POP' ? pages.lastIndexOf(here) : -1;
+    if (at >= 0) pages.splice(at + 1);
   }, [here, navigationType]);
 
   // Dialogs lie above the whole router and know nothing of pages: one opened over a page would
@@ -115,6 +117,19 @@ function NavigatorBridge() {
     const takers = [...routeTakers.current];
     routeTakers.current.clear();
     for (const taken of takers) taken();
+  }, [routeInfo]);
+
+  // The stack router takes a browser step back from a page that another one pushed as a step to
+  // the page right below it, whatever the address, unless every page between was pushed from the
+  // one under it: a step further down (from the sign-in page to a page opened before the one that
+  // asked, say, after a reload or a link had started the stack there) showed the page below under
+  // the address of the page asked for. Such a step is redone as a step back to that address.
+  const misread = useRef<(address: string) => void>(() => {});
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new route info is the router's report that it took an address
+  useEffect(() => {
+    if (navigationType !== 'POP') return;
+    const { pathname, search } = routeInfo;
+    if (`${pathname}${search ?? ''}` !== here) misread.current(here);
   }, [routeInfo]);
 
   useEffect(() => {
@@ -177,6 +192,19 @@ function NavigatorBridge() {
           else if (mode === 'replace') pages.splice(pages.length - 1, 1, target);
           else pages.push(target);
         }, target);
+      });
+    };
+    misread.current = (address) => {
+      // The step the router made runs its transition first.
+      const watch = new AbortController();
+      const stepShown = pageShown(watch.signal);
+      queue.run(async () => {
+        await Promise.race([stepShown, new Promise((resolve) => setTimeout(resolve, NAVIGATION_SHOWN_TIMEOUT_MS))]);
+        watch.abort();
+        const { pathname, search } = routerRef.current.routeInfo;
+        const taken = `${pathname}${search ?? ''}`;
+        if (taken === address || window.location.pathname + window.location.search !== address) return undefined;
+        return issueWhere(() => routerRef.current.push(address, 'back', 'pop'), address);
       });
     };
     return navigatorKey.attach({
