@@ -49,7 +49,7 @@ function choiceCount(product: Json): number {
 }
 
 /** A product that goes to the cart without a choice: physical, no colours or options, in stock. */
-function isPlain(product: Json): boolean {
+export function isPlain(product: Json): boolean {
   return (
     product.status === 1 &&
     product.product_type === 'physical' &&
@@ -95,14 +95,14 @@ function bundleOf(product: Json): Json[] {
   return companion ? [product, companion] : [product];
 }
 
-function bodyOf(request: FastifyRequest): Json {
+export function bodyOf(request: FastifyRequest): Json {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+export const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-function positiveNumber(value: unknown): number | undefined {
+export function positiveNumber(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
