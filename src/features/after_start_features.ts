@@ -20,6 +20,7 @@ import { reviewFeature } from './review/review_feature';
 import { searchProductFeature } from './search_product/search_product_feature';
 import { shippingFeature } from './shipping/shipping_feature';
 import { shopFeature } from './shop/shop_feature';
+import { quotationFeature } from './storefront_extras/quotation_feature';
 import { walletFeature } from './wallet/wallet_feature';
 import { wholesaleBannerFeature } from './wholesale_banner/wholesale_banner_feature';
 import { wholesaleBrandFeature } from './wholesale_brand/wholesale_brand_feature';
@@ -81,4 +82,5 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   chatFeature,
   walletFeature,
   loyaltyPointFeature,
+  quotationFeature,
 ];
