@@ -1,6 +1,7 @@
 import { saveLook } from './accessibility';
-import { CUSTOMER, expectAccessible, NADIA, openInApp, passwordToken, phoneCodeToken, snackBar, t } from './account_flows';
-import { expect, type Page, test } from './fixtures';
+import { CUSTOMER, expectAccessible, openInApp, passwordToken, snackBar, t } from './account_flows';
+import { doublePress, expectSignInSheet, sentBodies, tapRetailRow } from './extras_flows';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { LOOKS } from './history_pages';
 
 const RFQ = '/api/v6/customer/rfq';
@@ -9,21 +10,8 @@ const screen = (page: Page) => page.getByTestId('customer-rfq-screen');
 const cards = (page: Page) => screen(page).getByTestId('rfq-card');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 
-/** Requests of a method to a path, with their bodies, counted as they go out. */
-function sent(page: Page, method: string, path: string) {
-  const bodies: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && new URL(r.url()).pathname === path) bodies.push(r.postData() ?? '');
-  });
-  return bodies;
-}
-
-/** Two presses in one go, as a quick double tap lands. */
-const doublePress = (button: ReturnType<Page['getByRole']>) =>
-  button.evaluate((element: HTMLElement) => {
-    element.click();
-    element.click();
-  });
+/** The bodies of one method's requests to one path, as they go out. */
+const sent = (page: Page, method: string, path: string) => sentBodies(page, method, (p) => p === path);
 
 const isoDay = (day: Date) =>
   `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
@@ -32,20 +20,15 @@ const daysAhead = (days: number) => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 };
 
-async function openFromMore(page: Page, request: Parameters<typeof passwordToken>[0], other = false) {
-  const token = other ? await phoneCodeToken(request, NADIA.phone) : await passwordToken(request, CUSTOMER.email);
-  await openInApp(page, '/more-screen', { user_login_token: token });
-  await page.getByRole('tab', { name: t('retail') }).click();
-  await page.getByRole('button', { name: t('request_for_quotation_rfq') }).click();
+async function openFromMore(page: Page, request: APIRequestContext, other = false) {
+  await tapRetailRow(page, request, 'request_for_quotation_rfq', other ? 'other' : 'customer');
   await expect(screen(page)).toBeVisible();
 }
 
-test('a guest tapping the row gets the sign-in sheet and no request goes out', async ({ page }) => {
+test('a guest tapping the row gets the sign-in sheet and no request goes out', async ({ page, request }) => {
   const lists = sent(page, 'GET', `${RFQ}/list`);
-  await openInApp(page, '/more-screen');
-  await page.getByRole('tab', { name: t('retail') }).click();
-  await page.getByRole('button', { name: t('request_for_quotation_rfq') }).click();
-  await expect(page.locator('.not-logged-in-sheet')).toBeVisible();
+  await tapRetailRow(page, request, 'request_for_quotation_rfq', 'guest');
+  await expectSignInSheet(page);
   await expect(screen(page)).toHaveCount(0);
   expect(lists).toEqual([]);
 });
@@ -78,9 +61,11 @@ test('the customer reads the requests with their bids and awards one bid with on
   await expect(open).toContainText('AWARDED');
   await expect(open.getByTestId('rfq-bid').nth(1)).toContainText('✓ Accepted');
   await expect(open.getByRole('button', { name: /^Accept/ })).toHaveCount(0);
-  expect(awards.map((body) => JSON.parse(body))).toEqual([{ rfq_id: 7001, bid_id: 8102 }]);
+  expect(awards.map((a) => a.body)).toEqual([{ rfq_id: 7001, bid_id: 8102 }]);
 
-  await card(page, 'Kraft Paper Shopping Bags').getByRole('button', { name: /^Accept/ }).click();
+  await card(page, 'Kraft Paper Shopping Bags')
+    .getByRole('button', { name: /^Accept/ })
+    .click();
   await expect(snackBar(page, 'Failed to accept bid.')).toBeVisible();
 });
 
@@ -122,7 +107,7 @@ test('the form refuses missing fields, keeps the picker within bounds and posts 
   await expect(screen(page).getByRole('tab', { name: 'My RFQs & Bids' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page).first()).toContainText('Steel Bolts M8');
   await expect(cards(page).first()).toContainText('Waiting for supplier bids...');
-  expect(posts.map((body) => JSON.parse(body))).toEqual([
+  expect(posts.map((p) => p.body)).toEqual([
     {
       title: 'Steel Bolts M8',
       description: 'Zinc plated, packed 100 to a box',

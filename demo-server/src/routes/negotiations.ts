@@ -26,6 +26,11 @@ function dealOut(deal: StoredDeal) {
   };
 }
 
+/** The customer's own negotiation of a path's id; none for another customer's or a malformed id. */
+function dealOf(state: DemoState, customerId: number, id: string): StoredDeal | undefined {
+  return /^\d{1,9}$/.test(id) ? state.negotiations.find(customerId, Number(id)) : undefined;
+}
+
 /** The customer's bulk negotiations: the list, the answers to a seller, and buying at the agreed price. */
 export function negotiationRoutes(app: FastifyInstance, state: DemoState) {
   app.get(NEGOTIATIONS, (request, reply) => {
@@ -37,9 +42,7 @@ export function negotiationRoutes(app: FastifyInstance, state: DemoState) {
   app.post<{ Params: { id: string } }>(`${NEGOTIATIONS}/:id/respond`, (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
-    const deal = /^\d{1,9}$/.test(request.params.id)
-      ? state.negotiations.find(customer.id, Number(request.params.id))
-      : undefined;
+    const deal = dealOf(state, customer.id, request.params.id);
     if (!deal) return refuse(reply, 404, 'Negotiation not found', 'not_found');
     const body = bodyOf(request);
     const action = ACTIONS.find((a) => a === body.action);
@@ -59,9 +62,7 @@ export function negotiationRoutes(app: FastifyInstance, state: DemoState) {
   app.post<{ Params: { id: string } }>(`${NEGOTIATIONS}/:id/apply-to-cart`, (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
-    const deal = /^\d{1,9}$/.test(request.params.id)
-      ? state.negotiations.find(customer.id, Number(request.params.id))
-      : undefined;
+    const deal = dealOf(state, customer.id, request.params.id);
     if (!deal) return refuse(reply, 404, 'Negotiation not found', 'not_found');
     if (deal.status !== 'accepted')
       return refuse(reply, 422, 'Only an accepted deal can be added to the cart.', 'negotiation_not_accepted');
