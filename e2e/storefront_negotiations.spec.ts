@@ -1,5 +1,5 @@
 import { saveLook } from './accessibility';
-import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar } from './account_flows';
+import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
 import { doublePress, expectSignInSheet, sentBodies, tapRetailRow } from './extras_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { LOOKS } from './history_pages';
@@ -104,6 +104,29 @@ test('the product page’s offer shows up as pending; a second customer sees onl
   await openFromMore(page, request);
   await expect(cards(page)).toHaveCount(8);
   await expect(cards(page).first()).toContainText('Vintage Body mist 4');
+  await expect(cards(page).first()).toContainText('PENDING');
+});
+
+test('the product page’s message after an offer leads to the negotiations by its View action', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openInApp(page, '/product-details?slug=premium-keyboard-2-c7y', { user_login_token: token });
+  await page
+    .getByTestId('product-actions')
+    .getByRole('button', { name: t('negotiate_bulk') })
+    .click();
+  await page
+    .getByTestId('negotiate-sheet')
+    .getByRole('button', { name: t('negotiate_send') })
+    .click();
+  await snackBar(page, t('negotiate_sent'))
+    .getByRole('button', { name: t('view') })
+    .click();
+  await expect(screen(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(8);
+  await expect(cards(page).first()).toContainText('Premium Keyboard 2');
   await expect(cards(page).first()).toContainText('PENDING');
 });
 

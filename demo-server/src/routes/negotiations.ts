@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { bodyOf, positiveNumber, text } from '../http/bodies';
 import { refuse, requireCustomer } from '../http/callers';
 import { sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import { productOf, type StoredLine } from '../stores/cart';
 import type { Answer, StoredDeal } from '../stores/negotiations';
-import { bodyOf, positiveNumber, text } from './product_extras';
 
 const NEGOTIATIONS = '/api/v6/customer/negotiations';
 const ACTIONS: readonly Answer[] = ['accept', 'reject', 'counter'];

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { catalogue, type Json } from '../catalogue_data';
+import { bodyOf, positiveNumber, text } from '../http/bodies';
 import { refuse, requireCustomer } from '../http/callers';
 import { notFound, sendJson } from '../http/replies';
 import { money } from '../payments';
@@ -49,7 +50,7 @@ function choiceCount(product: Json): number {
 }
 
 /** A product that goes to the cart without a choice: physical, no colours or options, in stock. */
-export function isPlain(product: Json): boolean {
+function isPlain(product: Json): boolean {
   return (
     product.status === 1 &&
     product.product_type === 'physical' &&
@@ -93,18 +94,6 @@ function bundleOf(product: Json): Json[] {
     catalogue.products.find((p) => p.id !== id && p.category_id === product.category_id && isPlain(p)) ??
     catalogue.products.find((p) => p.id !== id && isPlain(p));
   return companion ? [product, companion] : [product];
-}
-
-export function bodyOf(request: FastifyRequest): Json {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-}
-
-export const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-export function positiveNumber(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
 /** Words only the storefront's own people sign with. */

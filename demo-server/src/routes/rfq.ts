@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { bodyOf, positiveNumber, text } from '../http/bodies';
 import { refuse, requireCustomer } from '../http/callers';
 import { sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import type { StoredRfq } from '../stores/rfqs';
-import { bodyOf, positiveNumber, text } from './product_extras';
 
 const RFQ = '/api/v6/customer/rfq';
 const DAY_MS = 86_400_000;

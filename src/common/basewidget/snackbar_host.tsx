@@ -45,9 +45,22 @@ function SnackBarView({ entry }: { entry: NonNullable<typeof snackBarQueue.curre
       </div>
     );
   }
+  const { action } = entry;
+  const button = action && (
+    <button
+      type="button"
+      className="snackbar-action"
+      onClick={() => {
+        snackBarQueue.hideCurrent();
+        action.onTap();
+      }}
+    >
+      {action.label}
+    </button>
+  );
   return (
     <div key={entry.id} className="snackbar-slot" data-testid="snackbar" data-type={entry.type}>
-      <CustomToast message={entry.message} type={entry.type} />
+      <CustomToast message={entry.message} type={entry.type} action={button} />
     </div>
   );
 }

@@ -14,6 +14,13 @@ export interface SnackBarEntry {
   duration: number;
   /** A plain bar (connectivity notices, the storefront extras' fixed texts) instead of the dark toast pill. */
   tone?: 'online' | 'offline' | 'plain';
+  /** A button at the bar's end; a tap runs it and hides the bar. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  label: string;
+  onTap: () => void;
 }
 
 export const SNACKBAR_DURATION_MS = 2000;
@@ -32,13 +39,18 @@ export class SnackBarQueue extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | undefined;
   current: SnackBarEntry | undefined;
 
-  show(message: string, type: SnackBarType, options: { duration?: number; tone?: SnackBarEntry['tone'] } = {}): void {
+  show(
+    message: string,
+    type: SnackBarType,
+    options: { duration?: number; tone?: SnackBarEntry['tone']; action?: SnackBarAction } = {},
+  ): void {
     this.queue.push({
       id: this.nextId++,
       message,
       type,
       duration: options.duration ?? SNACKBAR_DURATION_MS,
       tone: options.tone,
+      action: options.action,
     });
     if (!this.current) this.advance();
   }
@@ -117,6 +129,11 @@ export function showCustomSnackBarWidget(
   snackBarType: SnackBarType = SnackBarType.success,
 ): void {
   snackBarQueue.show(message ?? '', snackBarType);
+}
+
+/** The app's toast with a button at its end (a "View" that opens what was just made), for 4 s: time to reach it. */
+export function showSnackBarWithAction(message: string, snackBarType: SnackBarType, action: SnackBarAction): void {
+  snackBarQueue.show(message, snackBarType, { duration: PLAIN_SNACKBAR_DURATION_MS, action });
 }
 
 /** A plain dark bar with only the text, for 4 s, after any already showing. */

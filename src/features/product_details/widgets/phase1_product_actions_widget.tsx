@@ -4,9 +4,15 @@ import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
-import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
+import {
+  SnackBarType,
+  showCustomSnackBarWidget,
+  showOverlaySnackBar,
+  showSnackBarWithAction,
+} from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, useProvider } from '../../../helper/root_scope';
+import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { appClipboard } from '../../../platform/clipboard';
 import { appShareSheet } from '../../../platform/share';
@@ -77,7 +83,10 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
       showOverlaySnackBar(getTranslated('negotiate_invalid_price'), SnackBarType.warning);
     else if (outcome === 'sent') {
       closeSheet();
-      showCustomSnackBarWidget(getTranslated('negotiate_sent'), SnackBarType.success);
+      showSnackBarWithAction(getTranslated('negotiate_sent'), SnackBarType.success, {
+        label: getTranslated('view'),
+        onTap: () => void RouterHelper.getCustomerNegotiationsRoute(),
+      });
     }
   });
 
