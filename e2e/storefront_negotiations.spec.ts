@@ -3,6 +3,7 @@ import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, 
 import { doublePress, expectSignInSheet, sentBodies, tapRetailRow } from './extras_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { LOOKS } from './history_pages';
+import { openMessage, signIn, startApp } from './push_feed';
 
 const NEGOTIATIONS = '/api/v6/customer/negotiations';
 
@@ -128,6 +129,14 @@ test('the product page’s message after an offer leads to the negotiations by i
   await expect(cards(page)).toHaveCount(8);
   await expect(cards(page).first()).toContainText('Premium Keyboard 2');
   await expect(cards(page).first()).toContainText('PENDING');
+});
+
+test('a negotiation message opens the negotiations on top of the current page', async ({ page, request }) => {
+  await signIn(page, request);
+  await startApp(page);
+  await openMessage(page, { data: { type: 'negotiation' } });
+  await expect(page).toHaveURL(/\/customer-negotiations$/);
+  await expect(cards(page)).toHaveCount(7);
 });
 
 test('a failed load shows the error with Retry', async ({ page, request }) => {
