@@ -31,6 +31,7 @@ import { festivalThemeRoutes } from './routes/festival_theme';
 import { listRoutes } from './routes/lists';
 import { loyaltyRoutes } from './routes/loyalty';
 import { mapRoutes } from './routes/maps';
+import { negotiationRoutes } from './routes/negotiations';
 import { notificationRoutes } from './routes/notifications';
 import { orderFileRoutes } from './routes/order_files';
 import { orderRoutes, paymentTestControls } from './routes/orders';
@@ -38,6 +39,7 @@ import { productDetailsRoutes } from './routes/product_details';
 import { productExtrasRoutes } from './routes/product_extras';
 import { profileRoutes } from './routes/profile';
 import { orderStateControls, reviewRoutes } from './routes/reviews';
+import { rfqRoutes } from './routes/rfq';
 import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
@@ -119,6 +121,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   walletRoutes,
   loyaltyRoutes,
   storefrontProgrammeRoutes,
+  rfqRoutes,
+  negotiationRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

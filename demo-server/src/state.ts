@@ -16,12 +16,14 @@ import { GuestStore } from './stores/guests';
 import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
 import { LoyaltyStore } from './stores/loyalty';
 import { MembershipStore } from './stores/memberships';
+import { NegotiationStore } from './stores/negotiations';
 import { NotificationStore } from './stores/notifications';
 import { DownloadCodeStore } from './stores/order_files';
 import type { StoredOrder } from './stores/orders';
 import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
+import { RfqStore } from './stores/rfqs';
 import { ContactMessageStore, SupportTicketStore } from './stores/support_tickets';
 import { TrackingStore } from './stores/tracking';
 import { WalletStore } from './stores/wallet';
@@ -58,6 +60,10 @@ export class DemoState {
   readonly addresses = new AddressStore();
   /** Questions asked and bulk offers sent from product pages. */
   readonly productExtras = new ProductExtrasStore();
+  /** Customers' requests for quotation and the suppliers' bids on them. */
+  readonly rfqs = new RfqStore();
+  /** Customers' bulk negotiations: the seeds and the product pages' offers. */
+  readonly negotiations = new NegotiationStore(this.productExtras);
   /** How often each owner's orders took each coupon code. */
   readonly couponUses = new CouponUseStore();
   /** The demo customer's own auctions, as their creator follows them. */

@@ -21,6 +21,7 @@ import { searchProductFeature } from './search_product/search_product_feature';
 import { shippingFeature } from './shipping/shipping_feature';
 import { shopFeature } from './shop/shop_feature';
 import { storefrontProgrammesFeature } from './storefront_extras/programmes_feature';
+import { quotationFeature } from './storefront_extras/quotation_feature';
 import { walletFeature } from './wallet/wallet_feature';
 import { wholesaleBannerFeature } from './wholesale_banner/wholesale_banner_feature';
 import { wholesaleBrandFeature } from './wholesale_brand/wholesale_brand_feature';
@@ -87,4 +88,5 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   walletFeature,
   loyaltyPointFeature,
   storefrontProgrammesFeature,
+  quotationFeature,
 ];

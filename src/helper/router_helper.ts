@@ -3,6 +3,7 @@ import * as address from '../routes/address_routes';
 import * as auction from '../routes/auction_routes';
 import * as cart from '../routes/cart_routes';
 import * as catalogue from '../routes/catalogue_routes';
+import * as extras from '../routes/extras_routes';
 import * as message from '../routes/message_routes';
 import * as order from '../routes/order_routes';
 import * as programme from '../routes/programme_routes';
@@ -123,6 +124,10 @@ export class RouterHelper {
   static readonly getOfflinePaymentScreen = cart.offlinePayment.open;
   static readonly getOrderOfflinePaymentScreen = cart.orderOfflinePayment.open;
   static readonly getCouponListScreenRoute = cart.couponList.open;
+
+  // Storefront extras.
+  static readonly getCustomerRfqRoute = extras.customerRfq.open;
+  static readonly getCustomerNegotiationsRoute = extras.customerNegotiations.open;
 
   // Addresses and location.
   static readonly getAddNewAddressRoute = address.addNewAddress.open;

@@ -55,3 +55,18 @@ it('a referral message that comes before the wallet is registered waits for it a
   await reload;
   expect([pages, answered]).toEqual([[1], true]);
 });
+
+it('a negotiation message pushes the customer’s negotiations on top of the current page', async () => {
+  const { navigatorKey } = await import('../helper/navigator');
+  const pushed: string[] = [];
+  const detach = navigatorKey.attach({
+    go: (path) => pushed.push(`go ${path}`),
+    push: (path) => pushed.push(`push ${path}`),
+    replace: (path) => pushed.push(`replace ${path}`),
+    popOverlays: async () => {},
+    location: () => '/dashboard',
+  });
+  notificationHooks().openNegotiations?.();
+  detach();
+  expect(pushed).toEqual(['push /customer-negotiations']);
+});

@@ -3,6 +3,7 @@ import { RestockController } from '../features/restock/controllers/restock_contr
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import type { ChangeNotifier } from '../helper/change_notifier';
 import { readIfMade, rootScope } from '../helper/root_scope';
+import { RouterHelper } from '../helper/router_helper';
 import type { Key } from '../helper/service_locator';
 import type { MaintenanceState, NotificationHooks } from './notification_helper';
 
@@ -31,7 +32,7 @@ const creatorDetails = () =>
 
 /**
  * The features that push handling refreshes, as far as they exist in this build. Hooks of
- * features still to come (demo-reset dialog, negotiations) keep their do-nothing defaults until
+ * features still to come (the demo-reset dialog) keep their do-nothing defaults until
  * those features fill them in here.
  */
 export function notificationHooks(): Partial<NotificationHooks> {
@@ -77,6 +78,8 @@ export function notificationHooks(): Partial<NotificationHooks> {
     reloadCreatorBids: async (auctionId) => {
       await (await creatorDetails())?.getAuctionBidList(auctionId);
     },
+    // A negotiation message opens the customer's negotiations on top of the current page.
+    openNegotiations: () => void RouterHelper.getCustomerNegotiationsRoute(),
     // The sheet's code loads with the first restock message.
     openRestockSheet: async (body) => {
       await rootScope.ensure('start');

@@ -4,6 +4,7 @@ import { ADDRESS_ROUTES } from './address_routes';
 import { AUCTION_ROUTES } from './auction_routes';
 import { CART_ROUTES } from './cart_routes';
 import { CATALOGUE_ROUTES } from './catalogue_routes';
+import { EXTRAS_ROUTES } from './extras_routes';
 import { MESSAGE_ROUTES } from './message_routes';
 import { ORDER_ROUTES } from './order_routes';
 import { PROGRAMME_ROUTES } from './programme_routes';
@@ -27,8 +28,8 @@ export const STOREFRONT_ROUTES: readonly TableRoute[] = [
   ...PROGRAMME_ROUTES,
 ];
 
-/** Routes of the auction and wholesale modes. */
-export const MODE_ROUTES: readonly TableRoute[] = [...AUCTION_ROUTES, ...WHOLESALE_ROUTES];
+/** Routes of the auction and wholesale modes and the storefront extras. */
+export const MODE_ROUTES: readonly TableRoute[] = [...AUCTION_ROUTES, ...WHOLESALE_ROUTES, ...EXTRAS_ROUTES];
 
 /** Every route of the app: a flat table of top-level paths, no two matching the same path. */
 export const ROUTES: readonly TableRoute[] = [...STOREFRONT_ROUTES, ...MODE_ROUTES];

@@ -107,7 +107,9 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
       // The checkout places the cart's checked lines, so the bought line joins the cart (in place
       // of a line of the same variant) as the only checked one; the others stay, unchecked.
       const held = carts().lines(owner);
-      const same = held.find((l) => l.productId === line.productId && l.variant === line.variant);
+      const same = held.find(
+        (l) => l.productId === line.productId && l.variant === line.variant && l.negotiationId === undefined,
+      );
       if (!same && held.length >= 100) return refuse(reply, 422, 'Your cart is full', 'cart_full_422');
       const bought: StoredLine = same ? { ...line, id: same.id } : line;
       carts().put(owner, [...held.filter((l) => l !== same).map((l) => ({ ...l, isChecked: false })), bought]);
@@ -124,7 +126,9 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     }
 
     const lines = carts().lines(owner);
-    const existing = lines.find((l) => l.productId === product.id && l.variant === variant);
+    const existing = lines.find(
+      (l) => l.productId === product.id && l.variant === variant && l.negotiationId === undefined,
+    );
     if (existing) {
       carts().put(
         owner,
@@ -212,7 +216,9 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     const mine = carts().lines(owner);
     const merged = [...mine];
     for (const line of carts().lines(guestKey)) {
-      const same = merged.find((l) => l.productId === line.productId && l.variant === line.variant);
+      const same = merged.find(
+        (l) => l.productId === line.productId && l.variant === line.variant && l.negotiationId === undefined,
+      );
       if (same) merged.splice(merged.indexOf(same), 1, { ...same, quantity: Math.max(same.quantity, line.quantity) });
       else merged.push(line);
     }

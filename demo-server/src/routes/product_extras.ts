@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { catalogue, type Json } from '../catalogue_data';
+import { bodyOf, positiveNumber, text } from '../http/bodies';
 import { refuse, requireCustomer } from '../http/callers';
 import { notFound, sendJson } from '../http/replies';
 import { money } from '../payments';
@@ -92,18 +93,6 @@ function bundleOf(product: Json): Json[] {
     catalogue.products.find((p) => p.id !== id && p.category_id === product.category_id && isPlain(p)) ??
     catalogue.products.find((p) => p.id !== id && isPlain(p));
   return companion ? [product, companion] : [product];
-}
-
-function bodyOf(request: FastifyRequest): Json {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-function positiveNumber(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
 /** Words only the storefront's own people sign with. */

@@ -12,6 +12,10 @@ export interface StoredLine {
   variationIndexes: number[];
   isChecked: boolean;
   shippingMethodId: number | null;
+  /** A bulk deal's unit price, agreed with the seller: it stands for the catalogue's price and discount. */
+  agreedPrice?: number;
+  /** The negotiation the agreed price came from. */
+  negotiationId?: number;
 }
 
 /** The shipping methods a buyer can pick for a bought-now line. */
@@ -147,8 +151,9 @@ export interface LineFigures {
 export function lineFigures(line: StoredLine): LineFigures | undefined {
   const product = productOf(line.productId);
   if (!product) return undefined;
-  const { price, stock } = priceAndStock(product, line.variant);
-  const discount = unitDiscount(product, price);
+  const { price: listed, stock } = priceAndStock(product, line.variant);
+  const price = line.agreedPrice ?? listed;
+  const discount = line.agreedPrice === undefined ? unitDiscount(product, price) : 0;
   const taxRate = product.tax_model === 'include' ? 0 : Number(product.tax ?? 0);
   const unitTax = Math.round((price - discount) * taxRate) / 100;
   const shipping = product.product_type === 'digital' ? 0 : Number(product.shipping_cost ?? 0);
@@ -221,6 +226,7 @@ export function lineOut(line: StoredLine, delivery: GroupDelivery): Json | undef
     applied_tax: Math.round(tax * line.quantity * 100) / 100,
     applied_tax_type: product.tax_model ?? 'exclude',
     shipping_cost_tax: 0,
+    ...(line.negotiationId === undefined ? {} : { negotiation_id: line.negotiationId, is_negotiated: true }),
   };
 }
 

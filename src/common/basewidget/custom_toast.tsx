@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { SnackBarType } from './snackbar_queue';
 
 /** The icon of each toast kind. */
@@ -12,12 +13,13 @@ export function assetUrl(path: string): string {
   return `${import.meta.env?.BASE_URL ?? '/'}${path}`;
 }
 
-/** The toast body: a dark pill with the kind's icon and at most three lines of white text. */
-export function CustomToast({ message, type }: { message: string; type: SnackBarType }) {
+/** The toast body: a dark pill with the kind's icon, at most three lines of white text and an optional action. */
+export function CustomToast({ message, type, action }: { message: string; type: SnackBarType; action?: ReactNode }) {
   return (
     <div className={`snackbar snackbar-${type}`}>
       <img className="snackbar-icon" src={assetUrl(SNACKBAR_ICONS[type])} alt="" width={20} height={20} />
       <span className="snackbar-text">{message}</span>
+      {action}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useNotifier } from '../../helper/use_notifier';
 import { CustomToast } from './custom_toast';
-import { overlayToasts, type SnackBarEntry, SnackBarType, snackBarQueue } from './snackbar_queue';
+import { overlayToasts, SnackBarType, snackBarQueue } from './snackbar_queue';
 import './snackbar_host.css';
 
 /**
@@ -45,22 +45,22 @@ function SnackBarView({ entry }: { entry: NonNullable<typeof snackBarQueue.curre
       </div>
     );
   }
-  return (
-    <div key={entry.id} className="snackbar-slot" data-testid="snackbar" data-type={entry.type}>
-      <CustomToast message={entry.message} type={entry.type} />
-      {entry.action && <SnackBarActionButton action={entry.action} />}
-    </div>
-  );
-}
-
-function SnackBarActionButton({ action }: { action: NonNullable<SnackBarEntry['action']> }) {
-  const run = () => {
-    snackBarQueue.hideCurrent();
-    action.onPressed();
-  };
-  return (
-    <button type="button" className="snackbar-action" onClick={run}>
+  const { action } = entry;
+  const button = action && (
+    <button
+      type="button"
+      className="snackbar-action"
+      onClick={() => {
+        snackBarQueue.hideCurrent();
+        action.onPressed();
+      }}
+    >
       {action.label}
     </button>
+  );
+  return (
+    <div key={entry.id} className="snackbar-slot" data-testid="snackbar" data-type={entry.type}>
+      <CustomToast message={entry.message} type={entry.type} action={button} />
+    </div>
   );
 }

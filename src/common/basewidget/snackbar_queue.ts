@@ -14,7 +14,7 @@ export interface SnackBarEntry {
   duration: number;
   /** A plain bar (connectivity notices, the storefront extras' fixed texts) instead of the dark toast pill. */
   tone?: 'online' | 'offline' | 'plain';
-  /** A button beside the message (the product page's way to the reseller hub); a tap runs it and hides the bar. */
+  /** A button beside the message (a "View" that opens what was just made); a tap runs it and hides the bar. */
   action?: SnackBarAction;
 }
 

@@ -144,6 +144,11 @@ const SHOWN_AS_WRITTEN: Record<string, RegExp> = {
   'features/auth/widgets/quillpath_oauth_dialog.tsx': /./,
   // The live-shopping page is a fixed demonstration stream: its texts are the stream's own, in English.
   'features/more/screens/live_shopping_screen.tsx': /^\d+: (?!"Send"$)/,
+  // The storefront extras show fixed English texts, whatever the app's language.
+  'features/storefront_extras/screens/customer_rfq_screen.tsx': /./,
+  'features/storefront_extras/screens/customer_negotiations_screen.tsx': /./,
+  'features/storefront_extras/widgets/extras_screen_frame.tsx': /./,
+  'features/storefront_extras/widgets/revise_offer_dialog.tsx': /./,
   // The question-and-answer marks and a sample name in the question form.
   'features/product_details/widgets/product_qa_widget.tsx': /^\d+: (?:Q|A|"Priya Sharma")$/,
   // The storefront's membership plans and reseller hub speak the storefront's own English texts.

@@ -190,14 +190,14 @@ function extraRows(): MenuRow[] {
       id: 'negotiations',
       label: key('my_bulk_negotiations'),
       icon: handLeftOutline,
-      to: { kind: 'page', screen: 'CustomerNegotiationsScreen' },
+      to: { kind: 'route', path: '/customer-negotiations' },
       guest: 'promptPlain',
     },
     {
       id: 'rfq',
       label: key('request_for_quotation_rfq'),
       icon: documentTextOutline,
-      to: { kind: 'page', screen: 'CustomerRfqScreen' },
+      to: { kind: 'route', path: '/customer-rfq' },
       guest: 'promptPlain',
     },
     {

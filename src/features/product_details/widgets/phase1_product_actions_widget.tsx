@@ -7,6 +7,7 @@ import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
 import { loadStage, readHolder, useProvider } from '../../../helper/root_scope';
+import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { appClipboard } from '../../../platform/clipboard';
 import { appShareSheet } from '../../../platform/share';
@@ -77,7 +78,10 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
       showOverlaySnackBar(getTranslated('negotiate_invalid_price'), SnackBarType.warning);
     else if (outcome === 'sent') {
       closeSheet();
-      showCustomSnackBarWidget(getTranslated('negotiate_sent'), SnackBarType.success);
+      showCustomSnackBarWidget(getTranslated('negotiate_sent'), SnackBarType.success, {
+        label: getTranslated('view'),
+        onPressed: () => void RouterHelper.getCustomerNegotiationsRoute(),
+      });
     }
   });
 
