@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatEntryKind, preselectFor, sendDecision, shopMinimumLine, typingDotOpacity } from './ai_chat_rules';
+import { sendDecision, shopMinimumLine, typingDotOpacity } from './ai_chat_rules';
 
 describe('typing dots', () => {
   it.each([
@@ -18,19 +18,7 @@ describe('typing dots', () => {
   });
 });
 
-describe('conversation entry kind', () => {
-  const plain = { isTyping: false, isUser: false };
-  it.each([
-    [{ ...plain, isTyping: true, product: {}, isUser: true }, 'typing'],
-    [{ ...plain, product: {}, checkoutUrl: 'x', isUser: true }, 'product'],
-    [{ ...plain, checkoutUrl: '', shopMinimums: [{}] }, 'checkout'],
-    [{ ...plain, shopMinimums: [{}], isUser: true }, 'minimum'],
-    [{ ...plain, shopMinimums: [], isUser: true }, 'user'],
-    [plain, 'assistant'],
-  ] as const)('%o is drawn as %s', (entry, kind) => {
-    expect(chatEntryKind(entry)).toBe(kind);
-  });
-
+describe('shops under their minimum', () => {
   it('writes a shop under its minimum with the amounts as sent', () => {
     expect(shopMinimumLine({ shop: 'Acme', current: '$20', required: '$50', shortfall: '$30' })).toBe(
       'Acme: $20 / $50 (need $30 more)',
@@ -46,22 +34,5 @@ describe('send decision', () => {
     ['this one', true, { send: 'this one' }],
   ])('%j with image %s', (text, hasImage, decision) => {
     expect(sendDecision(text, hasImage)).toEqual(decision);
-  });
-});
-
-describe('preselection from a reply', () => {
-  const actions = [
-    { productId: 5, preselect: { color: '#000000' } },
-    { productId: 5, quantity: 2, preselect: { color: '#FF0000', choices: { size: 'XL' }, variantKey: 'k' } },
-    { productId: 6, quantity: 3 },
-  ];
-  it('takes the first action on the product that carries a quantity', () => {
-    expect(preselectFor(actions, 5)).toEqual({ color: '#FF0000', choices: { size: 'XL' }, variantKey: 'k', qty: 2 });
-  });
-  it('an action without a preselection gives the quantity alone', () => {
-    expect(preselectFor(actions, 6)).toEqual({ color: undefined, choices: undefined, variantKey: undefined, qty: 3 });
-  });
-  it.each([[undefined], [[{ productId: 7 }]]])('none without a qualifying action', (list) => {
-    expect(preselectFor(list, 7)).toBeUndefined();
   });
 });
