@@ -176,7 +176,18 @@ describe('opening selection', () => {
   it('starts on the first colour and values, then applies what was preselected', () => {
     expect(openingSelection(shirt, undefined, 1)).toEqual(pick({ colorIndex: 0, optionIndices: [0, 0] }));
     expect(
-      openingSelection(shirt, { color: '#87CEEB', choices: { choice_1: 'XL', choice_2: 'Linen' }, qty: 2 }, 1),
+      openingSelection(
+        shirt,
+        {
+          color: '#87CEEB',
+          choices: new Map([
+            ['choice_1', 'XL'],
+            ['choice_2', 'Linen'],
+          ]),
+          qty: 2,
+        },
+        1,
+      ),
     ).toEqual(pick({ colorIndex: 1, optionIndices: [1, 0], quantity: 2 }));
   });
 

@@ -16,7 +16,7 @@ export interface QuickViewProduct {
 }
 
 export interface QuickViewPreselect {
-  choices?: Readonly<Record<string, string>>;
+  choices?: ReadonlyMap<string, string>;
   color?: string;
   qty?: number;
   variantKey?: string;
@@ -66,7 +66,7 @@ export function openingSelection(
     const choices = preselect.choices;
     if (choices) {
       product.choiceOptions.forEach((option, index) => {
-        const wanted = choices[optionKey(option)];
+        const wanted = choices.get(optionKey(option));
         const found = wanted === undefined ? -1 : option.options.indexOf(wanted);
         if (found >= 0) optionIndices[index] = found;
       });
