@@ -32,9 +32,23 @@ function suggested(id: number) {
   };
 }
 
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The picture of a catalogue product, on the server the page talks to. */
+const pictureOf = (origin: string, id: number) =>
+  (
+    catalogue.products.find((x) => x.id === id) as { thumbnail_full_url: { path: string } }
+  ).thumbnail_full_url.path.replace('@origin', origin);
+
 /** Stands in for the assistant server: one session; each message answered by `answer`, held until released. */
-async function fakeAssistant(page: Page, answer: (message: string) => Record<string, unknown>) {
+async function fakeAssistant(page: Page, answer: (message: string, origin: string) => Record<string, unknown>) {
   const held: (() => void)[] = [];
+  await page.route('**/api/v6/ai/assistant/upload-image', (route) =>
+    route.fulfill({ json: { content: { url: pictureOf(new URL(route.request().url()).origin, 24) } } }),
+  );
   await page.route('**/api/v6/ai/assistant/sessions', (route) =>
     route.fulfill({ json: { content: { session: { id: 7, guest_id: GUEST, locale: 'en' } } } }),
   );
@@ -44,7 +58,8 @@ async function fakeAssistant(page: Page, answer: (message: string) => Record<str
   await page.route('**/api/v6/ai/assistant/sessions/7/message', async (route) => {
     const body = route.request().postDataJSON() as { message: string };
     await new Promise<void>((release) => held.push(release));
-    await route.fulfill({ json: { content: { status: true, intent: 'search', ...answer(body.message) } } });
+    const origin = new URL(route.request().url()).origin;
+    await route.fulfill({ json: { content: { status: true, intent: 'search', ...answer(body.message, origin) } } });
   });
   return { release: () => held.shift()?.() };
 }
@@ -85,3 +100,77 @@ test('a guest asks from the home, sees the typing dots, then products, and adds 
   await expect(chat.locator('.cart-count-badge')).toHaveText('1');
   await expectAccessible(page);
 });
+
+/** A reply with every kind of entry: products under the text, a card to complete, shops under their minimum, checkout. */
+function everyKind(_message: string, origin: string) {
+  const withPicture = (id: number) => ({ ...suggested(id), thumbnail_full_url: pictureOf(origin, id) });
+  return {
+    reply: 'These match your picture. Sky-blue is out, so here is the closest.',
+    products: [withPicture(24), withPicture(56), withPicture(20)],
+    actions: [
+      { type: 'select_variation', product_id: 24, preselect: { color: '#1A237E', choices: { choice_1: 'M' } } },
+      {
+        type: 'minimum_not_met',
+        shops: [{ shop: 'Glow Beauty', current: '$12.00', required: '$50.00', shortfall: '$38.00' }],
+      },
+      { type: 'checkout', url: '/checkout' },
+    ],
+  };
+}
+
+async function pickPicture(page: Page, language: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('ai_add_picture', language) })
+    .click();
+  await (await chooser).setFiles({ name: 'shirt.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+}
+
+for (const [label, preferences, viewport, language] of [
+  ['English, light, on a phone', {}, { width: 360, height: 740 }, 'en'],
+  ['English, dark, on a tablet', { theme: true }, { width: 900, height: 1200 }, 'en'],
+  [
+    'Arabic, dark, on a phone',
+    { language_code: 'ar', country_code: 'SA', theme: true },
+    { width: 360, height: 740 },
+    'ar',
+  ],
+  ['Arabic, light, on a tablet', { language_code: 'ar', country_code: 'SA' }, { width: 1024, height: 1366 }, 'ar'],
+] as const) {
+  test(`the welcome, a conversation of every kind and a quick view read and pass the accessibility check in ${label}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const assistant = await fakeAssistant(page, everyKind);
+    await openInApp(page, '/ai-shopping', { guestId: GUEST, guest_cart_id: GUEST, ...preferences });
+    const chat = page.getByTestId('ai-shopping-screen');
+    await expect(chat.getByTestId('ai-welcome')).toBeVisible();
+    await expectAccessible(page);
+    await saveLook(page, 'assistant-welcome', label);
+
+    await pickPicture(page, language);
+    await expect(chat.getByTestId('ai-pending-image')).toBeVisible();
+    await chat.getByRole('textbox').fill('Do you have this shirt?');
+    await chat.getByRole('button', { name: t('send', language) }).click();
+    await expect(chat.getByTestId('ai-typing')).toBeVisible();
+    await expect(chat.getByTestId('ai-user-message').locator('img.bw-network-image-img')).toBeVisible();
+    assistant.release();
+    await expect(chat.getByTestId('ai-checkout')).toBeVisible();
+    await expect(chat.getByTestId('ai-minimum-not-met')).toContainText(
+      'Glow Beauty: $12.00 / $50.00 (need $38.00 more)',
+    );
+    const card = chat.getByTestId('ai-quick-view');
+    await expect(card.getByRole('button', { name: 'Navy' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(card.getByRole('button', { name: 'M', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(chat.getByTestId('ai-user-message').locator('img.bw-network-image-img')).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    await expectAccessible(page);
+    await chat.getByTestId('ai-reply').first().scrollIntoViewIfNeeded();
+    await saveLook(page, 'assistant-conversation', label);
+    await card.scrollIntoViewIfNeeded();
+    await saveLook(page, 'assistant-quick-view', label);
+  });
+}

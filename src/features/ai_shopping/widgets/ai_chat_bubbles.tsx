@@ -10,7 +10,11 @@ import './ai_chat.css';
 export function AiChatReceiverBubble({ text, children }: { text?: string; children?: ReactNode }) {
   return (
     <div className={`ai-bubble ai-bubble-receiver${children ? ' ai-bubble-wide' : ''}`} data-testid="ai-reply">
-      {text ? <p className="ai-bubble-text">{text}</p> : null}
+      {text ? (
+        <p className="ai-bubble-text" dir="auto">
+          {text}
+        </p>
+      ) : null}
       {children}
     </div>
   );
@@ -41,7 +45,11 @@ export function AiSenderBubbleWithImage({ text, imageUrl }: { text?: string; ima
           />
         </span>
       ) : null}
-      {text || !imageUrl ? <p className="ai-bubble-text ai-sender-text">{text ?? ''}</p> : null}
+      {text || !imageUrl ? (
+        <p className="ai-bubble-text ai-sender-text" dir="auto">
+          {text ?? ''}
+        </p>
+      ) : null}
     </AiChatSenderBubble>
   );
 }

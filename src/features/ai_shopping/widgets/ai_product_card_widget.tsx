@@ -46,7 +46,9 @@ export function AiShoppingProductCardWidget<P extends AiCardProductView>({
           </span>
         )}
       </span>
-      <span className="ai-card-name">{product.name}</span>
+      <span className="ai-card-name" dir="auto">
+        {product.name}
+      </span>
       {rating && (
         <span className="ai-card-rating">
           <PlainIcon icon={star} className="ai-card-star" />

@@ -84,7 +84,9 @@ export function AiQuickViewCard({
           />
         </span>
         <div className="ai-qv-heading">
-          <p className="ai-qv-name">{name}</p>
+          <p className="ai-qv-name" dir="auto">
+            {name}
+          </p>
           <p className="ai-qv-total" data-testid="ai-qv-total">
             <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(totals.total)} />
           </p>
