@@ -39,6 +39,7 @@ import { productExtrasRoutes } from './routes/product_extras';
 import { profileRoutes } from './routes/profile';
 import { orderStateControls, reviewRoutes } from './routes/reviews';
 import { searchRoutes } from './routes/search';
+import { shoppingAssistantRoutes } from './routes/shopping_assistant';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
@@ -113,6 +114,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   supportTicketRoutes,
   walletRoutes,
   loyaltyRoutes,
+  shoppingAssistantRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

@@ -20,6 +20,7 @@ import type { StoredOrder } from './stores/orders';
 import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
+import { ShoppingAssistantStore } from './stores/shopping_assistant';
 import { ContactMessageStore, SupportTicketStore } from './stores/support_tickets';
 import { TrackingStore } from './stores/tracking';
 import { WalletStore } from './stores/wallet';
@@ -103,6 +104,8 @@ export class DemoState {
   readonly wallet = new WalletStore();
   /** Each customer's loyalty-point history (the points are the customer record's). */
   readonly loyalty = new LoyaltyStore();
+  /** The shopping assistants' sessions of both modes, and the pictures sent to them. */
+  readonly shoppingAssistant = new ShoppingAssistantStore();
   private lastOrderId = 100_000;
 
   constructor() {
