@@ -180,6 +180,21 @@ export function answer(shelf: Shelf, owner: string, message: string, pictureSeed
   };
 }
 
+/**
+ * A catalogue product's option groups. Some catalogue rows keep them as JSON text, as the product
+ * pages' older replies did; the assistant's replies always carry a list.
+ */
+function choiceOptionsOf(product: Json): Json[] {
+  const value = product.choice_options;
+  if (typeof value !== 'string') return (value as Json[] | undefined) ?? [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? (parsed as Json[]) : [];
+  } catch {
+    return [];
+  }
+}
+
 // ---- Retail ----------------------------------------------------------------------------------
 
 /** The file formats every digital product of the demo is sold in (the cart's variant keys). */
@@ -209,7 +224,7 @@ function retailOut(product: Json): Json {
     current_stock: Number(product.current_stock ?? 0),
     product_type: product.product_type,
     colors: (product.colors_formatted as Json[] | undefined) ?? [],
-    choice_options: (product.choice_options as Json[] | undefined) ?? [],
+    choice_options: choiceOptionsOf(product),
     variation: (product.variation as Json[] | undefined) ?? [],
     minimum_order_qty: Number(product.minimum_order_qty ?? 1),
   };
@@ -234,7 +249,7 @@ function retailChoicesNamed(product: Json, ask: Ask): { color: Json | undefined;
   const colors = (product.colors_formatted as Json[] | undefined) ?? [];
   const color = colors.find((c) => wordsOf(String(c.name)).every((w) => ask.all.includes(w)));
   const choices: Json = {};
-  for (const option of (product.choice_options as Json[] | undefined) ?? []) {
+  for (const option of choiceOptionsOf(product)) {
     const values = (option.options as string[] | undefined) ?? [];
     const named = values.find((v) => ask.all.includes(v.toLowerCase()));
     if (named !== undefined) choices[String(option.name)] = named;
@@ -271,7 +286,7 @@ function retailShelf(state: DemoState): Shelf {
       }
       const named = retailChoicesNamed(product, ask);
       const colors = (product.colors_formatted as Json[] | undefined) ?? [];
-      const options = (product.choice_options as Json[] | undefined) ?? [];
+      const options = choiceOptionsOf(product);
       const complete = (colors.length === 0 || named.color) && options.every((o) => String(o.name) in named.choices);
       const body: Json = { ...named.choices, color: named.color?.code };
       const chosen = variantOf(product, body);
@@ -327,7 +342,7 @@ function retailShelf(state: DemoState): Shelf {
 function retailPreselect(product: Json, named: { color: Json | undefined; choices: Json }, qty: number): Json {
   const variations = ((product.variation as Json[] | undefined) ?? []).filter((v) => Number(v.qty) > 0);
   const colors = (product.colors_formatted as Json[] | undefined) ?? [];
-  const options = (product.choice_options as Json[] | undefined) ?? [];
+  const options = choiceOptionsOf(product);
   const fits = (v: Json) => {
     const type = String(v.type);
     const colorName = named.color ? String(named.color.name).replaceAll(' ', '') : undefined;

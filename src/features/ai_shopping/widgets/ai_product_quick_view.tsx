@@ -8,7 +8,15 @@ import { AiShoppingController } from '../controllers/ai_shopping_controller';
 import type { AiShoppingProductModel } from '../domain/models/ai_shopping_models';
 import type { AiShoppingPreselectModel } from '../domain/models/assistant_reading';
 import { AiQuickViewCard, useQuickViewSelection } from './ai_quick_view_card';
-import { type QuickViewChat, refusalText, retailCartLine, runQuickAdd, warn } from './quick_view_add';
+import {
+  asksForShipping,
+  type QuickViewChat,
+  refusalText,
+  retailAddTaken,
+  retailCartLine,
+  runQuickAdd,
+  warn,
+} from './quick_view_add';
 import { decrementQuantity, incrementQuantity, retailAddRefusal } from './quick_view_rules';
 
 /** The conversation's own lines, as the retail assistant holds them. */
@@ -52,19 +60,24 @@ export function AiProductQuickView({
       return;
     }
     const { body, choiceOptions } = retailCartLine(product, selection);
+    const cart = readHolder(CartController);
+    const send = (now: boolean) =>
+      cart.addToCartAPI(body, { isMounted: () => shown.current }, choiceOptions, selection.optionIndices, {
+        buyNow: now ? 1 : 0,
+        shouldPop: false,
+        showSuccessToast: false,
+      });
     busy.current = true;
     void runQuickAdd({
       chat: retailChat,
       buyNow,
-      request: () =>
-        readHolder(CartController).addToCartAPI(
-          body,
-          { isMounted: () => shown.current },
-          choiceOptions,
-          selection.optionIndices,
-          { buyNow: buyNow ? 1 : 0, shouldPop: false, showSuccessToast: false },
-        ),
-      succeeded: (result) => result.isSuccess && result.response?.statusCode === 200,
+      // A buy-now the server wants a shipping method for puts nothing in the cart; the line then
+      // goes in as an ordinary one, and the cart, where shipping is chosen, opens with it.
+      request: async () => {
+        const first = await send(buyNow);
+        return buyNow && asksForShipping(first) ? send(false) : first;
+      },
+      succeeded: retailAddTaken,
       afterSuccess: () => {
         if (!buyNow) return;
         RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);

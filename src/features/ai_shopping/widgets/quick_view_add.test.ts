@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { noticeId, type QuickViewChat, refusalText, retailCartLine, runQuickAdd } from './quick_view_add';
+import { ApiResponseModel } from '../../../data/model/api_response';
+import {
+  noticeId,
+  type QuickViewChat,
+  refusalText,
+  retailAddTaken,
+  retailCartLine,
+  runQuickAdd,
+} from './quick_view_add';
 import type { QuickViewProduct } from './quick_view_rules';
 
 function recordingChat() {
@@ -167,5 +175,16 @@ describe('the retail cart line', () => {
     const { body } = retailCartLine(book, { colorIndex: 0, optionIndices: [0], digitalIndex: 0, quantity: 1 });
     expect(body.toJson()).toMatchObject({ variant: '', color: '', variant_key: 'pdf-A4', digital_variant_price: 12 });
     expect(body.variation).toBeUndefined();
+  });
+});
+
+describe('a retail add taken', () => {
+  const reply = (statusCode: number, data: unknown) => ({ statusCode, data }) as never;
+  it.each([
+    ['a plain 200', reply(200, { message: 'Added' }), true],
+    ['a 200 asking for a shipping method', reply(200, { identical_code: 'cart_shipping_method_required_200' }), false],
+    ['a refusal', reply(422, { message: 'Out of stock' }), false],
+  ])('%s', (_, response, taken) => {
+    expect(retailAddTaken(ApiResponseModel.withSuccess(response))).toBe(taken);
   });
 });

@@ -1,3 +1,5 @@
+import type { ApiResponseModel } from '../../../data/model/api_response';
+import { isMap } from '../../../data/model/json';
 import { getTranslated } from '../../../localization/language_constants';
 import { ChoiceOptions, Variation } from '../../product/domain/models/product_model';
 import { CartModelBody } from '../../product_details/domain/models/cart_model_body';
@@ -25,6 +27,17 @@ let noticeCount = 0;
 export function noticeId(kind: 'cart_loading_' | 'cart_success_' | 'cart_warn_', now = Date.now()): string {
   noticeCount += 1;
   return `${kind}${now}_${noticeCount}`;
+}
+
+/** A buy-now the server answered by asking for a shipping method: nothing was put in the cart. */
+export function asksForShipping(result: ApiResponseModel): boolean {
+  const body = result.response?.data;
+  return isMap(body) && body.identical_code === 'cart_shipping_method_required_200';
+}
+
+/** The retail cart took the line: a 200 that is not a request for a shipping method. */
+export function retailAddTaken(result: ApiResponseModel): boolean {
+  return result.isSuccess && result.response?.statusCode === 200 && !asksForShipping(result);
 }
 
 export function refusalText(refusal: AddRefusal): string {
