@@ -229,6 +229,7 @@ test('the wholesale assistant opens from the wholesale home and adds a chosen op
   await expect(chat.getByTestId('ai-welcome')).toBeVisible();
   await ask(chat, 'rice');
   await expect(chat.getByTestId('ai-reply').last().locator('.ai-products-cell').first()).toBeVisible();
+  await saveLook(page, 'wholesale-assistant-products', 'English, light, on a phone');
 
   await ask(chat, `add ${name}`);
   const card = chat.getByTestId('ai-quick-view');
