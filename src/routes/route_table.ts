@@ -1,6 +1,7 @@
 import { matchPattern } from '../helper/route_location';
 import { ACCOUNT_ROUTES } from './account_routes';
 import { ADDRESS_ROUTES } from './address_routes';
+import { ASSISTANT_ROUTES } from './assistant_routes';
 import { AUCTION_ROUTES } from './auction_routes';
 import { CART_ROUTES } from './cart_routes';
 import { CATALOGUE_ROUTES } from './catalogue_routes';
@@ -28,7 +29,7 @@ export const STOREFRONT_ROUTES: readonly TableRoute[] = [
 ];
 
 /** Routes of the auction and wholesale modes. */
-export const MODE_ROUTES: readonly TableRoute[] = [...AUCTION_ROUTES, ...WHOLESALE_ROUTES];
+export const MODE_ROUTES: readonly TableRoute[] = [...AUCTION_ROUTES, ...WHOLESALE_ROUTES, ...ASSISTANT_ROUTES];
 
 /** Every route of the app: a flat table of top-level paths, no two matching the same path. */
 export const ROUTES: readonly TableRoute[] = [...STOREFRONT_ROUTES, ...MODE_ROUTES];

@@ -1,4 +1,4 @@
-import { cartOutline } from 'ionicons/icons';
+import { cartOutline, timeOutline } from 'ionicons/icons';
 import { CartLineCountBadge } from '../../../common/basewidget/app_bar_actions_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { readHolder } from '../../../helper/root_scope';
@@ -30,6 +30,16 @@ export default function AiShoppingScreen() {
     >
       <PlainIcon icon={cartOutline} />
       <CartLineCountBadge />
+    </button>,
+    <button
+      key="sessions"
+      type="button"
+      className="bw-icon-button"
+      aria-label={getTranslated('ai_sessions')}
+      title={getTranslated('ai_sessions')}
+      onClick={() => RouterHelper.getAiSessionsRoute()}
+    >
+      <PlainIcon icon={timeOutline} />
     </button>,
   ];
   return (

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { menuOutline } from 'ionicons/icons';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { WholesaleProductCardWidget } from '../../../common/basewidget/wholesale/wholesale_product_card_widget';
 import { readHolder } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -29,7 +30,18 @@ function WholesaleAiProductsRow({ products }: { products: readonly WholesaleAiSh
 
 /** The wholesale shopping assistant: the same conversation, over the wholesale catalogue and cart. */
 export default function WholesaleAiShoppingScreen() {
-  const actions: ReactNode[] = [];
+  const actions = [
+    <button
+      key="sessions"
+      type="button"
+      className="bw-icon-button"
+      aria-label={getTranslated('ai_sessions')}
+      title={getTranslated('ai_sessions')}
+      onClick={() => RouterHelper.getWholesaleAiSessionsRoute()}
+    >
+      <PlainIcon icon={menuOutline} />
+    </button>,
+  ];
   return (
     <AssistantChatView<WholesaleAiShoppingProductModel, WholesaleAiChatMessage>
       holder={WholesaleAiShoppingController}

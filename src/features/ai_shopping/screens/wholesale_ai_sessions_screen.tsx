@@ -1,0 +1,7 @@
+import { WholesaleAiShoppingController } from '../controllers/wholesale_ai_shopping_controller';
+import { AssistantSessionsView } from './assistant_sessions_view';
+
+/** The wholesale assistant's past conversations. */
+export default function WholesaleAiSessionsScreen() {
+  return <AssistantSessionsView holder={WholesaleAiShoppingController} testId="wholesale-ai-sessions-screen" />;
+}
