@@ -200,6 +200,13 @@ test('a picture goes with its words; a refused picture keeps the words in the fi
   await expect(chat.getByRole('textbox')).toHaveValue('And this one?');
   await expect(chat.getByTestId('ai-user-message')).toHaveCount(1);
   await expect(chat.getByTestId('ai-pending-image')).toBeVisible();
+
+  // The app bar leads to the past conversations, this one among them, and back into it.
+  await chat.getByRole('button', { name: t('ai_sessions') }).click();
+  await expect(page).toHaveURL(/\/ai-sessions$/);
+  await page.locator(shown).getByTestId('ai-session-card').first().click();
+  await expect(page).toHaveURL(/\/ai-shopping$/);
+  await expect(chat.getByTestId('ai-reply').last()).toContainText('That looks like');
 });
 
 test('the wholesale assistant opens from the wholesale home and adds a chosen option from its minimum', async ({
