@@ -95,7 +95,7 @@ async function ask(chat: Locator, text: string) {
   await chat.getByRole('textbox').press('Enter');
 }
 
-test('a guest asks from the home, picks a size in the quick view, adds by tap and by text, and meets the minimum bubble', async ({
+test('a guest asks from the home, picks a size in the quick view, adds by tap (closing the card meanwhile) and by text, and meets the minimum bubble', async ({
   page,
   request,
 }) => {
@@ -126,7 +126,12 @@ test('a guest asks from the home, picks a size in the quick view, adds by tap an
   await expect(card.getByTestId('ai-qv-out')).toHaveCount(0);
   await card.getByRole('button', { name: t('increase_quantity') }).click();
   await expect(card.getByTestId('ai-qv-total')).toHaveText('$809.72');
+  // The add is held on its way; the card is closed meanwhile, and its outcome still shows.
+  await request.post('/__test__/fault', { data: { path: '/api/v6/customer/cart/items', delayMs: 1500, times: 1 } });
   await add.dblclick();
+  await expect(chat.getByText(t('adding_to_your_cart'))).toBeVisible();
+  await card.getByRole('button', { name: t('close') }).click();
+  await expect(card).toHaveCount(0);
   await expect(chat.getByText(t('added_to_cart_successfully'))).toBeVisible();
   await expect(chat.getByText(t('adding_to_your_cart'))).toHaveCount(0);
   expect(adds).toHaveLength(1);
