@@ -128,6 +128,18 @@ describe('the guest identity', () => {
     ]);
   });
 
+  it('a guest who has no session yet lists, reopens and deletes with the stored guest id', async () => {
+    const { controller, calls } = retail();
+    await controller.loadAllSessions();
+    await controller.switchToSession(readAiShoppingSession({ id: 4 }));
+    await controller.deleteSessionById(4);
+    expect(calls).toEqual([
+      ['list', 'g-1'],
+      ['history', 4, 'g-1'],
+      ['delete', 4, 'g-1'],
+    ]);
+  });
+
   it('a signed-in customer starts without one', async () => {
     const { controller, calls, state } = retail(true);
     state.session = { id: 1, guest_id: 'g-2' };

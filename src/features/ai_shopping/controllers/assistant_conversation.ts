@@ -136,13 +136,22 @@ export abstract class AssistantConversation<P extends { readonly id: number }> e
     return this.creating.run(async () => {
       const tag = this.shownTag();
       const signedIn = this.peers.isLoggedIn();
-      if (this.guestId === undefined && !signedIn) this.guestId = await this.peers.storedGuestId();
+      await this.knowGuest();
       const session = await this.requests.startSession(signedIn ? undefined : this.guestId);
       if (!this.isShown(tag)) return false;
       this.currentSession = session;
       if (!signedIn && session.guestId !== undefined) this.guestId = session.guestId;
       return true;
     });
+  }
+
+  /**
+   * A guest's requests name the stored guest id until a session brings the server's own: the
+   * list, a history or a deletion after the app restarted reach the guest's earlier sessions too.
+   */
+  private async knowGuest(): Promise<string | undefined> {
+    if (this.guestId === undefined && !this.peers.isLoggedIn()) this.guestId = await this.peers.storedGuestId();
+    return this.guestId;
   }
 
   /** Creates a session for the chat screen; resolves false when none could be made (nothing is shown). */
@@ -176,7 +185,7 @@ export abstract class AssistantConversation<P extends { readonly id: number }> e
     const tag = this.shownTag();
     let loaded: AssistantSession<P>;
     try {
-      loaded = await this.requests.getSession(session.id, this.guestId);
+      loaded = await this.requests.getSession(session.id, await this.knowGuest());
     } catch {
       return;
     }
@@ -196,7 +205,7 @@ export abstract class AssistantConversation<P extends { readonly id: number }> e
     this.isLoadingSessions = true;
     this.notifyListeners();
     try {
-      const sessions = await this.requests.listSessions(this.guestId);
+      const sessions = await this.requests.listSessions(await this.knowGuest());
       if (this.sequence.isCurrent(LIST, tag)) this.sessions = sessions;
     } catch {
       // The last list stays.
@@ -219,7 +228,7 @@ export abstract class AssistantConversation<P extends { readonly id: number }> e
   deleteSessionById(id: number): Promise<boolean> {
     return this.deleting.run(id, async () => {
       try {
-        await this.requests.deleteSession(id, this.guestId);
+        await this.requests.deleteSession(id, await this.knowGuest());
       } catch {
         return false;
       }

@@ -5,7 +5,7 @@ import { ConfirmationDialogWidget } from '../../../common/basewidget/confirmatio
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { showAppDialog, useDialogClose, useDialogHold } from '../../../common/basewidget/dialog_host';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
-import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
+import { navigatorKey } from '../../../helper/navigator';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { useIsTopPage } from '../../../helper/use_back_button';
 import { useBackGuard } from '../../../helper/use_back_guard';
@@ -23,10 +23,14 @@ type Holder = Readonly<AssistantConversation<{ readonly id: number }>>;
 
 const SKELETON_ROWS = 6;
 
-/** Whether the page is still the one on top, read after an await. */
-function useStillShown(): () => boolean {
+/**
+ * Goes back to the chat once the page's choice is made, only while the page is still the one on
+ * top, and only once: a second tap that joined the first must not take a second step back.
+ */
+function useLeave(openChat: () => void): () => void {
   const top = useIsTopPage();
   const shown = useRef(true);
+  const left = useRef(false);
   shown.current = top;
   useEffect(() => {
     shown.current = true;
@@ -34,7 +38,14 @@ function useStillShown(): () => boolean {
       shown.current = false;
     };
   }, []);
-  return () => shown.current;
+  return () => {
+    if (!shown.current || left.current) return;
+    left.current = true;
+    // Opened by a link, with no chat below it, the page opens the chat instead.
+    const navigator = navigatorKey.currentContext;
+    if (navigator?.canGoBack?.()) navigator.back?.();
+    else openChat();
+  };
 }
 
 function SessionAvatar({ active }: { active: boolean }) {
@@ -83,25 +94,25 @@ function DeleteDialog({ holder, sessionId }: { holder: AssistantHolderKey; sessi
   const hold = useDialogHold();
   const [deleting, setDeleting] = useState(false);
   const running = useRef(false);
-  const release = useRef<() => Promise<void>>(async () => {});
+  // The back hold is in place one render after "yes"; it is let go before the dialog closes.
+  const held = useRef<(release: () => Promise<void>) => void>(() => {});
   const yes = async () => {
     if (running.current) return;
     running.current = true;
+    const holding = new Promise<() => Promise<void>>((resolve) => {
+      held.current = resolve;
+    });
     setDeleting(true);
     hold(true);
-    await (readHolder(holder) as Holder).deleteSessionById(sessionId);
-    await release.current();
+    const deleted = (readHolder(holder) as Holder).deleteSessionById(sessionId);
+    const release = await holding;
+    await deleted;
+    await release();
     close();
   };
   return (
     <>
-      {deleting && (
-        <BackHold
-          onHeld={(letGo) => {
-            release.current = letGo;
-          }}
-        />
-      )}
+      {deleting && <BackHold onHeld={(release) => held.current(release)} />}
       <ConfirmationDialogWidget
         icon="assets/images/warning.png"
         title={getTranslated('delete_chat')}
@@ -117,17 +128,17 @@ function SessionCard({
   holder,
   session,
   active,
-  stillShown,
+  leave,
 }: {
   holder: AssistantHolderKey;
   session: AssistantSession<unknown>;
   active: boolean;
-  stillShown: () => boolean;
+  leave: () => void;
 }) {
   const title = sessionTitle(session) ?? getTranslated('new_conversation');
   const open = async () => {
     await (readHolder(holder) as Holder).switchToSession(session as AssistantSession<{ readonly id: number }>);
-    if (stillShown()) WidgetBindings.navigation.back();
+    leave();
   };
   return (
     <li className={`ai-session-card${active ? ' ai-session-card-active' : ''}`} data-testid="ai-session-card">
@@ -190,10 +201,10 @@ function SessionListShimmer() {
   );
 }
 
-function NewChatButton({ holder, stillShown }: { holder: AssistantHolderKey; stillShown: () => boolean }) {
+function NewChatButton({ holder, leave }: { holder: AssistantHolderKey; leave: () => void }) {
   const start = async () => {
     await (readHolder(holder) as Holder).startNewSession();
-    if (stillShown()) WidgetBindings.navigation.back();
+    leave();
   };
   return (
     <div className="ai-new-chat-bar">
@@ -206,13 +217,22 @@ function NewChatButton({ holder, stillShown }: { holder: AssistantHolderKey; sti
 }
 
 /** The past conversations of one mode's assistant: reopen one, delete one, or start a new one. */
-export function AssistantSessionsView({ holder, testId }: { holder: AssistantHolderKey; testId: string }) {
+export function AssistantSessionsView({
+  holder,
+  testId,
+  openChat,
+}: {
+  holder: AssistantHolderKey;
+  testId: string;
+  /** Opens this mode's chat screen. */
+  openChat: () => void;
+}) {
   const { sessions, activeId, loading } = useProvider(
     holder,
     (h: Holder) => ({ sessions: h.allSessions, activeId: h.currentSession?.id, loading: h.isLoadingSessions }),
     shallowEqual,
   );
-  const stillShown = useStillShown();
+  const leave = useLeave(openChat);
   // Every opening asks for the list again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
   useEffect(() => {
@@ -243,13 +263,13 @@ export function AssistantSessionsView({ holder, testId }: { holder: AssistantHol
                 holder={holder}
                 session={session}
                 active={session.id === activeId}
-                stillShown={stillShown}
+                leave={leave}
               />
             ))}
           </ul>
         )}
       </IonContent>
-      <NewChatButton holder={holder} stillShown={stillShown} />
+      <NewChatButton holder={holder} leave={leave} />
     </IonPage>
   );
 }
