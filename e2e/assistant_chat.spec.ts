@@ -209,9 +209,16 @@ test('a picture goes with its words; a refused picture keeps the words in the fi
   // The app bar leads to the past conversations, this one among them, and back into it.
   await chat.getByRole('button', { name: t('ai_sessions') }).click();
   await expect(page).toHaveURL(/\/ai-sessions$/);
+  const histories: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && /\/api\/v6\/ai\/assistant\/sessions\/\d+$/.test(new URL(r.url()).pathname))
+      histories.push(r.url());
+  });
   await page.locator(shown).getByTestId('ai-session-card').first().click();
   await expect(page).toHaveURL(/\/ai-shopping$/);
   await expect(chat.getByTestId('ai-reply').last()).toContainText('That looks like');
+  // The conversation already on show is not asked for again.
+  expect(histories).toEqual([]);
 });
 
 test('the wholesale assistant opens from the wholesale home and adds a chosen option from its minimum', async ({
