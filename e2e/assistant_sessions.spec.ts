@@ -37,10 +37,12 @@ async function holdReplies(request: APIRequestContext, path: string, delayMs: nu
   expect((await request.post('/__test__/fault', { data: { path, delayMs, times } })).ok()).toBe(true);
 }
 
-/** The sessions screen opened over the assistant's page, as the chat screen opens it. */
+/**
+ * The sessions screen opened by its link, with no chat below it: the chat would start a session of
+ * its own on opening (the chat walks reach this screen by its button).
+ */
 async function openSessions(page: Page, preferences: Record<string, string | boolean>, path = '/ai-sessions') {
-  await openInApp(page, path === '/ai-sessions' ? '/ai-shopping' : '/wholesale-ai-shopping', preferences);
-  await navigateInApp(page, path);
+  await openInApp(page, path, preferences);
 }
 
 function countRequests(page: Page, method: string, pattern: RegExp) {
@@ -55,8 +57,6 @@ test.beforeEach(async ({ request }) => {
   await issueGuests(request);
 });
 
-// The chat screen that opens this page is not in this build yet: the tests open the sessions
-// page over the assistant's route, as the chat screen's sessions button will.
 test('a guest sees their past conversations, newest first, and reopens one', async ({ page, request }) => {
   await seedSessions(request, ['red shoes', 'a good phone under 1000']);
   const histories = countRequests(page, 'GET', /\/api\/v6\/ai\/assistant\/sessions\/\d+$/);
@@ -70,13 +70,17 @@ test('a guest sees their past conversations, newest first, and reopens one', asy
 
   await card(page, 'red shoes').locator('.ai-session-open').click();
   await expect(page).toHaveURL(/\/ai-shopping$/);
-  expect(histories).toHaveLength(1);
-  await navigateInApp(page, '/ai-sessions');
+  // Chosen, and read again as the chat opens.
+  await expect.poll(() => histories.length).toBe(2);
+  await screen(page)
+    .getByRole('button', { name: t('ai_sessions') })
+    .click();
+  await expect(page).toHaveURL(/\/ai-sessions$/);
   await expect(card(page, 'red shoes').locator('[aria-current="true"]')).toHaveCount(1);
   // Tapping the conversation already shown closes the page without asking for its history again.
   await card(page, 'red shoes').locator('.ai-session-open').click();
   await expect(page).toHaveURL(/\/ai-shopping$/);
-  expect(histories).toHaveLength(1);
+  expect(histories).toHaveLength(2);
 });
 
 test('deleting asks first; a double tap on "yes" sends one DELETE and the dialog holds until it is done', async ({
@@ -151,7 +155,9 @@ test('signing in forgets the guest’s conversations: the customer’s list is t
   await navigateInApp(page, '/ai-sessions');
   await expect(cards(page)).toHaveCount(2);
   await navigateInApp(page, '/inbox');
-  await screen(page).getByRole('button', { name: t('login'), exact: true }).click();
+  await screen(page)
+    .getByRole('button', { name: t('login'), exact: true })
+    .click();
   await signInAsCustomer(page);
   await expect.poll(() => storedToken(page)).not.toBeNull();
   await expect(page).toHaveURL(/\/inbox$/);
