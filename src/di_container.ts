@@ -353,7 +353,7 @@ const userStateHooks: UserStateHooks = {
   },
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
-  clearAssistantSessions: () => {}, // Seam: AiShoppingController and WholesaleAiShoppingController.clearSession
+  clearAssistantSessions: () => afterStart?.clearAssistantSessions(),
   resetWholesaleUserData: () => afterStart?.resetWholesaleUserData(),
   // The home's reload reads the start features' holders and those registered after the start;
   // its code comes with them.

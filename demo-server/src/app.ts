@@ -41,6 +41,7 @@ import { profileRoutes } from './routes/profile';
 import { orderStateControls, reviewRoutes } from './routes/reviews';
 import { rfqRoutes } from './routes/rfq';
 import { searchRoutes } from './routes/search';
+import { shoppingAssistantRoutes } from './routes/shopping_assistant';
 import { shopRoutes } from './routes/shops';
 import { storageRoutes } from './routes/storage';
 import { storefrontPageRoutes } from './routes/storefront_pages';
@@ -123,6 +124,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   storefrontProgrammeRoutes,
   rfqRoutes,
   negotiationRoutes,
+  shoppingAssistantRoutes,
 ];
 
 /** The route files' own test controls, under the test prefix. */

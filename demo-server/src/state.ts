@@ -24,6 +24,7 @@ import { PaymentSessionStore } from './stores/payment_sessions';
 import { ProductExtrasStore } from './stores/product_extras';
 import { ReviewStore } from './stores/reviews';
 import { RfqStore } from './stores/rfqs';
+import { ShoppingAssistantStore } from './stores/shopping_assistant';
 import { ContactMessageStore, SupportTicketStore } from './stores/support_tickets';
 import { TrackingStore } from './stores/tracking';
 import { WalletStore } from './stores/wallet';
@@ -118,6 +119,8 @@ export class DemoState {
   readonly memberships = new MembershipStore();
   /** Customers' reseller links and the commissions their sales earned. */
   readonly affiliates = new AffiliateStore(DEMO_CUSTOMER_ID);
+  /** The shopping assistants' sessions of both modes, and the pictures sent to them. */
+  readonly shoppingAssistant = new ShoppingAssistantStore();
   private lastOrderId = 100_000;
 
   constructor() {

@@ -1,4 +1,5 @@
 import { addressFeature } from './address/address_feature';
+import { aiShoppingFeature } from './ai_shopping/ai_shopping_feature';
 import { auctionFeature } from './auction/auction_feature';
 import { socialSignInFeature } from './auth/social_sign_in_feature';
 import { brandFeature } from './brand/brand_feature';
@@ -89,4 +90,5 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   loyaltyPointFeature,
   storefrontProgrammesFeature,
   quotationFeature,
+  aiShoppingFeature,
 ];

@@ -8,6 +8,7 @@ import { GoogleSignInPlatform } from '../platform/google_sign_in';
 import type { QuillpathBridge } from '../platform/quillpath_sso';
 import { AddressController } from './address/controllers/address_controller';
 import { afterStartFeatures } from './after_start_features';
+import { clearAssistants } from './ai_shopping/ai_shopping_feature';
 import type { DigitalProductOtp } from './auth/controllers/digital_product_otp';
 import { BrandController } from './brand/controllers/brand_controller';
 import { DigitalDownloadController } from './order/controllers/digital_download_controller';
@@ -56,6 +57,8 @@ export interface AfterStartFeatures extends RegisteredStage {
   digitalProductOtp: Required<Pick<typeof DigitalProductOtp, 'verify' | 'resend'>>;
   /** Sign-out empties the customer's wholesale home lists, wishlist (and hearts) and restock requests (never made: nothing to empty). */
   resetWholesaleUserData(): void;
+  /** Sign-in and sign-out forget both shopping assistants' conversations (never made: nothing to forget). */
+  clearAssistantSessions(): void;
 }
 
 /**
@@ -84,5 +87,6 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
       ifMade(WholesaleWishlistController, (wishlist) => wishlist.reset());
       ifMade(WholesaleRestockController, (restock) => restock.reset());
     },
+    clearAssistantSessions: clearAssistants,
   };
 }

@@ -1,5 +1,6 @@
 import * as account from '../routes/account_routes';
 import * as address from '../routes/address_routes';
+import * as assistant from '../routes/assistant_routes';
 import * as auction from '../routes/auction_routes';
 import * as cart from '../routes/cart_routes';
 import * as catalogue from '../routes/catalogue_routes';
@@ -111,6 +112,8 @@ export class RouterHelper {
   static readonly getSpecificationRoute = catalogue.specification.open;
   static readonly getRestockListRoute = catalogue.restockList.open;
   static readonly getAiShoppingRoute = catalogue.aiShopping.open;
+  static readonly getAiSessionsRoute = assistant.aiSessions.open;
+  static readonly getWholesaleAiSessionsRoute = assistant.wholesaleAiSessions.open;
 
   // Shops.
   static readonly getTopSellerRoute = shop.topSeller.open;

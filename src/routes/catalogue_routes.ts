@@ -17,6 +17,9 @@ import { nav, RouteAction } from '../helper/route_navigation';
 import { encGiven, given, none, onlyTrue, route, type TableRoute } from './route_def';
 import { PRODUCT_TYPE_MEMBERS, type ProductTypeName, strictRecord } from './route_reading';
 
+/** The assistants' screen loaders, in a chunk of their own. */
+const assistantScreens = () => import('./assistant_screens');
+
 // Catalogue and product pages.
 
 export const productDetails = route(
@@ -259,7 +262,13 @@ export const restockList = route(
 );
 
 export const aiShopping = route(
-  { path: '/ai-shopping', query: [], screen: 'AiShoppingScreen', read: none },
+  {
+    path: '/ai-shopping',
+    query: [],
+    screen: 'AiShoppingScreen',
+    read: none,
+    load: () => assistantScreens().then((s) => s.aiShoppingScreen()),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

@@ -36,9 +36,9 @@ function tableFaults(table: readonly TableRoute[]): string[] {
 }
 
 describe('route table', () => {
-  it('holds 120 distinct top-level paths', () => {
-    expect(ROUTES).toHaveLength(120);
-    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(120);
+  it('holds 122 distinct top-level paths', () => {
+    expect(ROUTES).toHaveLength(122);
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(122);
   });
 
   it('gives every route a screen, and no path opens two routes', () => {

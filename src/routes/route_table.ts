@@ -1,6 +1,7 @@
 import { matchPattern } from '../helper/route_location';
 import { ACCOUNT_ROUTES } from './account_routes';
 import { ADDRESS_ROUTES } from './address_routes';
+import { ASSISTANT_ROUTES } from './assistant_routes';
 import { AUCTION_ROUTES } from './auction_routes';
 import { CART_ROUTES } from './cart_routes';
 import { CATALOGUE_ROUTES } from './catalogue_routes';
@@ -28,8 +29,13 @@ export const STOREFRONT_ROUTES: readonly TableRoute[] = [
   ...PROGRAMME_ROUTES,
 ];
 
-/** Routes of the auction and wholesale modes and the storefront extras. */
-export const MODE_ROUTES: readonly TableRoute[] = [...AUCTION_ROUTES, ...WHOLESALE_ROUTES, ...EXTRAS_ROUTES];
+/** Routes of the auction and wholesale modes, the storefront extras and the shopping assistants. */
+export const MODE_ROUTES: readonly TableRoute[] = [
+  ...AUCTION_ROUTES,
+  ...WHOLESALE_ROUTES,
+  ...EXTRAS_ROUTES,
+  ...ASSISTANT_ROUTES,
+];
 
 /** Every route of the app: a flat table of top-level paths, no two matching the same path. */
 export const ROUTES: readonly TableRoute[] = [...STOREFRONT_ROUTES, ...MODE_ROUTES];

@@ -18,11 +18,19 @@ import { extraEntry, extraFlag, extraInt, extraText, inAppUrl, strictReal } from
 
 /** The mode's screen loaders, in a chunk of their own. */
 const screens = () => import('./wholesale_screens');
+/** The assistants' screen loaders, in a chunk of their own. */
+const assistantScreens = () => import('./assistant_screens');
 
 // Wholesale mode.
 
 export const wholesaleAiShopping = route(
-  { path: '/wholesale-ai-shopping', query: [], screen: 'WholesaleAiShoppingScreen', read: none },
+  {
+    path: '/wholesale-ai-shopping',
+    query: [],
+    screen: 'WholesaleAiShoppingScreen',
+    read: none,
+    load: () => assistantScreens().then((s) => s.wholesaleAiShoppingScreen()),
+  },
   (path) => () => nav(path, RouteAction.push),
 );
 

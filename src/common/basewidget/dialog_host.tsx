@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import { ChangeNotifier } from '../../helper/change_notifier';
 import { useNotifier } from '../../helper/use_notifier';
 import './dialogs.css';
@@ -26,6 +26,8 @@ interface DialogEntry extends Required<Pick<DialogOptions, 'dismissible' | 'clos
   content: ReactNode;
   label?: string;
   barrierColor?: string;
+  /** While set, neither a tap beside the dialog nor Escape closes it (its work is under way). */
+  held?: boolean;
   resolve: () => void;
 }
 
@@ -80,6 +82,13 @@ export class DialogStack extends ChangeNotifier {
     entry.resolve();
   }
 
+  /** Holds a dialog open against a tap beside it and Escape, or lets it go again. */
+  hold(id: number, held: boolean): void {
+    if (!this.entries.some((e) => e.id === id && (e.held ?? false) !== held)) return;
+    this.entries = this.entries.map((e) => (e.id === id ? { ...e, held } : e));
+    this.notifyListeners();
+  }
+
   /** Closes the topmost dialog. */
   pop(): void {
     const top = this.entries.at(-1);
@@ -115,12 +124,20 @@ export function useDialogClose(): () => void {
   return useContext(CloseContext);
 }
 
+const HoldContext = createContext<(held: boolean) => void>(() => {});
+
+/** Holds the dialog the calling component sits in open (a tap beside it and Escape do nothing), or lets it go. */
+export function useDialogHold(): (held: boolean) => void {
+  return useContext(HoldContext);
+}
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const close = () => dialogStack.close(entry.id);
+  const hold = useCallback((held: boolean) => dialogStack.hold(entry.id, held), [entry.id]);
 
   // Focus moves into the dialog and returns where it was when the dialog closes.
   useEffect(() => {
@@ -140,7 +157,7 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
     if (!isTop) return;
     if (event.key === 'Escape') {
       event.stopPropagation();
-      if (entry.closeOnEscape) close();
+      if (entry.closeOnEscape && !entry.held) close();
       return;
     }
     if (event.key !== 'Tab' || !panel.current) return;
@@ -168,7 +185,7 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
       <div
         className="bw-dialog-barrier"
         style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
-        onClick={entry.dismissible ? close : undefined}
+        onClick={entry.dismissible && !entry.held ? close : undefined}
         aria-hidden="true"
       />
       <div
@@ -180,7 +197,9 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
         tabIndex={-1}
         onKeyDown={onKeyDown}
       >
-        <CloseContext.Provider value={close}>{entry.content}</CloseContext.Provider>
+        <CloseContext.Provider value={close}>
+          <HoldContext.Provider value={hold}>{entry.content}</HoldContext.Provider>
+        </CloseContext.Provider>
       </div>
     </div>
   );

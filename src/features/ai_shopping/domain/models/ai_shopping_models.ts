@@ -1,0 +1,112 @@
+import type { JsonMap } from '../../../../data/model/json';
+import {
+  type AiShoppingActionModel,
+  type AiShoppingChoiceOptionModel,
+  type AiShoppingColorModel,
+  type AiShoppingDigitalVariationModel,
+  type AiShoppingPreselectModel,
+  type AiShoppingShopMinimumModel,
+  type AiShoppingVariationModel,
+  AssistantReply,
+  AssistantSession,
+  readSuggestedProduct,
+  SuggestedProductBase,
+} from './assistant_reading';
+
+/** A product the retail assistant suggests, with what its card needs to pick options and add it. */
+export class AiShoppingProductModel extends SuggestedProductBase {
+  readonly id: number;
+  readonly name: string;
+  readonly slug: string | undefined;
+  readonly unitPrice: number;
+  readonly unitPriceFormatted: string | undefined;
+  readonly discount: number | undefined;
+  readonly discountType: string | undefined;
+  readonly discountedPrice: number | undefined;
+  readonly discountedPriceFormatted: string | undefined;
+  readonly rating: number | undefined;
+  readonly reviewsCount: number | undefined;
+  readonly thumbnail: string | undefined;
+  readonly thumbnailFullUrl: string | undefined;
+  readonly currentStock: number | undefined;
+  readonly productType: string | undefined;
+  readonly colors: readonly AiShoppingColorModel[];
+  readonly choiceOptions: readonly AiShoppingChoiceOptionModel[];
+  readonly variation: readonly AiShoppingVariationModel[];
+  readonly digitalVariations: readonly AiShoppingDigitalVariationModel[];
+  readonly minimumOrderQty: number | undefined;
+
+  constructor(fields: ReturnType<typeof readSuggestedProduct>) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    this.slug = fields.slug;
+    this.unitPrice = fields.unitPrice;
+    this.unitPriceFormatted = fields.unitPriceFormatted;
+    this.discount = fields.discount;
+    this.discountType = fields.discountType;
+    this.discountedPrice = fields.discountedPrice;
+    this.discountedPriceFormatted = fields.discountedPriceFormatted;
+    this.rating = fields.rating;
+    this.reviewsCount = fields.reviewsCount;
+    this.thumbnail = fields.thumbnail;
+    this.thumbnailFullUrl = fields.thumbnailFullUrl;
+    this.currentStock = fields.currentStock;
+    this.productType = fields.productType;
+    this.colors = fields.colors;
+    this.choiceOptions = fields.choiceOptions;
+    this.variation = fields.variation;
+    this.digitalVariations = fields.digitalVariations;
+    this.minimumOrderQty = fields.minimumOrderQty;
+  }
+
+  static fromJson(json: JsonMap): AiShoppingProductModel {
+    return new AiShoppingProductModel(readSuggestedProduct(json));
+  }
+}
+
+export type AiShoppingSessionModel = AssistantSession<AiShoppingProductModel>;
+export type AiShoppingSendMessageResponse = AssistantReply<AiShoppingProductModel>;
+
+export const readAiShoppingSession = AssistantSession.reader(AiShoppingProductModel.fromJson);
+export const readAiShoppingReply = AssistantReply.reader(AiShoppingProductModel.fromJson);
+
+/**
+ * One entry of an assistant conversation as the chat screen shows it; made by the holder and the
+ * quick view, never read from the server.
+ */
+export interface AssistantEntry<P> {
+  /** Unique within the conversation. */
+  readonly id: string;
+  readonly isUser: boolean;
+  readonly text?: string;
+  /** The products under an assistant text; absent rather than empty. */
+  readonly products?: readonly P[];
+  /** Set on a product card. */
+  readonly product?: P;
+  readonly preselect?: AiShoppingPreselectModel;
+  readonly buyNow?: boolean;
+  readonly isTyping?: boolean;
+  /** The uploaded picture of a user message. */
+  readonly imageUrl?: string;
+  /** Set on a checkout bubble (may be empty: the bubble still shows). */
+  readonly checkoutUrl?: string;
+  readonly shopMinimums?: readonly AiShoppingShopMinimumModel[];
+}
+
+/** A retail entry also keeps the actions of the reply that produced it (absent rather than empty). */
+export interface AiChatMessage extends AssistantEntry<AiShoppingProductModel> {
+  readonly actions?: readonly AiShoppingActionModel[];
+}
+
+export type AssistantEntryKind = 'typing' | 'productCard' | 'checkout' | 'minimumNotMet' | 'user' | 'assistant';
+
+/** What an entry is drawn as, tested in this order. */
+export function entryKind(entry: AssistantEntry<unknown>): AssistantEntryKind {
+  if (entry.isTyping) return 'typing';
+  if (entry.product !== undefined) return 'productCard';
+  if (entry.checkoutUrl !== undefined) return 'checkout';
+  if (entry.shopMinimums !== undefined && entry.shopMinimums.length > 0) return 'minimumNotMet';
+  if (entry.isUser) return 'user';
+  return 'assistant';
+}
