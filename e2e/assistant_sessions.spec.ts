@@ -151,7 +151,9 @@ test('signing in forgets the guest’s conversations: the customer’s list is t
   await navigateInApp(page, '/ai-sessions');
   await expect(cards(page)).toHaveCount(2);
   await navigateInApp(page, '/inbox');
-  await screen(page).getByRole('button', { name: t('login'), exact: true }).click();
+  await screen(page)
+    .getByRole('button', { name: t('login'), exact: true })
+    .click();
   await signInAsCustomer(page);
   await expect.poll(() => storedToken(page)).not.toBeNull();
   await expect(page).toHaveURL(/\/inbox$/);
