@@ -1,5 +1,14 @@
 import { saveLook } from './accessibility';
-import { expectAccessible, openInApp, shown, signInAsCustomer, storedToken, t } from './account_flows';
+import {
+  CUSTOMER,
+  expectAccessible,
+  openInApp,
+  passwordToken,
+  shown,
+  signInAsCustomer,
+  storedToken,
+  t,
+} from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { LOOKS } from './history_pages';
 import { navigateInApp } from './in_app';
@@ -81,6 +90,18 @@ test('a guest sees their past conversations, newest first, and reopens one', asy
   await card(page, 'red shoes').locator('.ai-session-open').click();
   await expect(page).toHaveURL(/\/ai-shopping$/);
   expect(histories).toHaveLength(2);
+});
+
+test('a customer sees their own conversations, not a guest’s', async ({ page, request }) => {
+  await seedSessions(request, ['red shoes']);
+  const token = await passwordToken(request, CUSTOMER.email);
+  const headers = { Authorization: `Bearer ${token}` };
+  const started = await request.post(`${RETAIL}/sessions`, { data: {}, headers });
+  const id = (await started.json()).content.session.id as number;
+  await request.post(`${RETAIL}/sessions/${id}/message`, { data: { message: 'coffee beans' }, headers });
+  await openSessions(page, { user_login_token: token });
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('coffee beans');
 });
 
 test('deleting asks first; a double tap on "yes" sends one DELETE and the dialog holds until it is done', async ({

@@ -16,6 +16,8 @@ import {
 } from './di_container';
 import { AddressController } from './features/address/controllers/address_controller';
 import { AddressModel } from './features/address/domain/models/address_model';
+import { AiShoppingController } from './features/ai_shopping/controllers/ai_shopping_controller';
+import { WholesaleAiShoppingController } from './features/ai_shopping/controllers/wholesale_ai_shopping_controller';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { BrandServiceInterface } from './features/brand/domain/services/brand_service';
 import { CartController } from './features/cart/controllers/cart_controller';
@@ -37,6 +39,7 @@ import type { ChangeNotifier } from './helper/change_notifier';
 import { rootScope } from './helper/root_scope';
 import type { Key } from './helper/service_locator';
 import { LocalizationController } from './localization/controllers/localization_controller';
+import { fakePickedFile } from './platform/image_picker';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
 
 const backend = new MemoryPreferenceBackend(
@@ -176,4 +179,19 @@ it('sign-out forgets the cart, the lists, the orders, the address book and the a
     undefined,
     undefined,
   ]);
+});
+
+it('sign-out forgets both shopping assistants: conversation, sessions, guest and picked picture', async () => {
+  await rootScope.ensure();
+  const retail = rootScope.read(AiShoppingController);
+  const wholesale = rootScope.read(WholesaleAiShoppingController);
+  for (const assistant of [retail, wholesale]) {
+    assistant.guestId = 'g-1';
+    assistant.pendingImage = fakePickedFile('p.png', 1);
+    assistant.injectMessage({ id: 'x', isUser: true, text: 'hi' });
+  }
+  rootScope.read(AuthController).resetAllUserState();
+  for (const assistant of [retail, wholesale]) {
+    expect([assistant.guestId, assistant.pendingImage, assistant.messages]).toEqual([undefined, undefined, []]);
+  }
 });

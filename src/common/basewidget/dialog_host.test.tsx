@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DialogHost, type DialogOptions, dialogStack, showAppDialog } from './dialog_host';
+import { DialogHost, type DialogOptions, dialogStack, showAppDialog, useDialogHold } from './dialog_host';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -26,6 +26,12 @@ function open(options: DialogOptions) {
   act(() => {
     showAppDialog(<button type="button">Close</button>, { label: 'Sheet', ...options });
   });
+}
+
+let hold: (held: boolean) => void = () => {};
+function Holding() {
+  hold = useDialogHold();
+  return <button type="button">Busy</button>;
 }
 
 const isOpen = () => container.querySelector('[role="dialog"]') !== null;
@@ -56,6 +62,19 @@ describe('what closes a dialog', () => {
       expect(isOpen()).toBe(!byTap);
     });
   }
+
+  it('a dialog its content holds keeps open against Escape and a tap beside it, until let go', () => {
+    act(() => {
+      showAppDialog(<Holding />, { label: 'Busy' });
+    });
+    act(() => hold(true));
+    pressEscapeOnTop();
+    tapBarrier();
+    expect(isOpen()).toBe(true);
+    act(() => hold(false));
+    tapBarrier();
+    expect(isOpen()).toBe(false);
+  });
 
   it('Escape closes only the topmost dialog', () => {
     open({ dismissible: false, closeOnEscape: true });
