@@ -1,37 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../src/app';
+import { describe, expect, it } from 'vitest';
 import { COUNTERPART_ANSWER } from '../src/stores/chat';
+import { startDemoApp } from './demo_app';
 
-type Server = Awaited<ReturnType<typeof buildServer>>;
+const app = startDemoApp({ signIn: 'both' });
+
 type Json = Record<string, unknown>;
-let app: Server;
-let demo: Record<string, string>;
-let nadia: Record<string, string>;
 
-beforeAll(async () => {
-  app = await buildServer({ testControls: true, announce: () => {} });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/v6/auth/login',
-    payload: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' },
-  });
-  demo = { authorization: `Bearer ${login.json().content.token}`, host: 'demo.test' };
-  await app.inject({ method: 'POST', url: '/api/v6/auth/otp/send', payload: { identity: '+8801711000002' } });
-  const code = await app.inject({
-    method: 'POST',
-    url: '/api/v6/auth/otp/verify',
-    payload: { identity: '+8801711000002', otp: '123456', purpose: 'login' },
-  });
-  nadia = { authorization: `Bearer ${code.json().content.token}`, host: 'demo.test' };
-});
-afterAll(() => app.close());
-
-const get = (url: string, headers = demo) => app.inject({ url, headers });
+const get = (url: string, headers = app.demo) => app.inject({ url, headers });
 
 function form(parts: [string, Buffer | string, string?][]) {
   const body = new FormData();
@@ -42,7 +19,7 @@ function form(parts: [string, Buffer | string, string?][]) {
   return new Response(body);
 }
 
-async function post(url: string, parts: [string, Buffer | string, string?][], headers = demo) {
+async function post(url: string, parts: [string, Buffer | string, string?][], headers = app.demo) {
   const request = form(parts);
   return app.inject({
     method: 'POST',
@@ -65,9 +42,9 @@ describe('demo chat', () => {
     expect(rows.filter((r) => r.admin_id !== undefined).map((r) => r.admin_id)).toEqual([0, 5]);
     const men = (await get('/api/v6/customer/chats?type=delivery-man&offset=1')).json().content.data as Json[];
     expect(men.map((r) => r.delivery_man_id ?? (r.counterparty as Json).id)).toEqual([1, 2]);
-    const other = (await get('/api/v6/customer/chats?type=seller&offset=1', nadia)).json().content.data;
+    const other = (await get('/api/v6/customer/chats?type=seller&offset=1', app.other)).json().content.data;
     expect(other).toEqual([]);
-    expect((await get(MESSAGES, nadia)).json().content.data).toEqual([]);
+    expect((await get(MESSAGES, app.other)).json().content.data).toEqual([]);
     expect((await get('/api/v6/customer/chats?type=seller', { host: 'demo.test' } as never)).statusCode).toBe(401);
   });
 
@@ -87,7 +64,7 @@ describe('demo chat', () => {
 
   it('a seen mark clears the unread count', async () => {
     expect(
-      (await app.inject({ method: 'PUT', url: '/api/v6/customer/chats/seller/1/seen', headers: demo })).statusCode,
+      (await app.inject({ method: 'PUT', url: '/api/v6/customer/chats/seller/1/seen', headers: app.demo })).statusCode,
     ).toBe(200);
     const row = (await get('/api/v6/customer/chats?type=seller&offset=1')).json().content.data[0];
     expect(row).toMatchObject({ seller_id: 1, unseen_message_count: 0 });
@@ -127,21 +104,21 @@ describe('demo chat', () => {
 
   it("refuses a send to another customer's delivery man and without a token", async () => {
     const delivery = '/api/v6/customer/chats/delivery-man/1/messages';
-    expect((await post(delivery, [['message', 'hi']], nadia)).statusCode).toBe(404);
-    expect((await get(delivery, nadia)).statusCode).toBe(404);
+    expect((await post(delivery, [['message', 'hi']], app.other)).statusCode).toBe(404);
+    expect((await get(delivery, app.other)).statusCode).toBe(404);
     expect((await post(MESSAGES, [['message', 'hi']], { host: 'demo.test' } as never)).statusCode).toBe(401);
   });
 
   it("a first message to a seller starts the customer's own conversation, apart from anybody else's", async () => {
     const before = (await get(`${MESSAGES}?limit=30&offset=1`)).json().content.pagination.total;
-    expect((await get(`${MESSAGES}?limit=30&offset=1`, nadia)).json().content.data).toEqual([]);
-    expect((await post(MESSAGES, [['message', 'Hello from Nadia']], nadia)).statusCode).toBe(200);
-    const hers = (await get(`${MESSAGES}?limit=30&offset=1`, nadia)).json().content.data as Json[];
+    expect((await get(`${MESSAGES}?limit=30&offset=1`, app.other)).json().content.data).toEqual([]);
+    expect((await post(MESSAGES, [['message', 'Hello from Nadia']], app.other)).statusCode).toBe(200);
+    const hers = (await get(`${MESSAGES}?limit=30&offset=1`, app.other)).json().content.data as Json[];
     expect(hers.map((m) => m.message)).toEqual([COUNTERPART_ANSWER, 'Hello from Nadia']);
-    const rows = (await get('/api/v6/customer/chats?type=seller&limit=10&offset=1', nadia)).json().content.data;
+    const rows = (await get('/api/v6/customer/chats?type=seller&limit=10&offset=1', app.other)).json().content.data;
     expect(rows).toHaveLength(1);
     expect((await get(`${MESSAGES}?limit=30&offset=1`)).json().content.pagination.total).toBe(before);
-    expect((await get('/api/v6/customer/chats/seller/999/messages?limit=30&offset=1', nadia)).statusCode).toBe(404);
+    expect((await get('/api/v6/customer/chats/seller/999/messages?limit=30&offset=1', app.other)).statusCode).toBe(404);
   });
 
   it("a first message reaches the delivery man of the customer's own order only", async () => {
@@ -152,6 +129,6 @@ describe('demo chat', () => {
     expect((await post(courier, [['message', 'Where are you?']])).statusCode).toBe(200);
     const men = (await get('/api/v6/customer/chats?type=delivery-man&offset=1')).json().content.data as Json[];
     expect(men.map((r) => r.delivery_man_id ?? (r.counterparty as Json).id)).toContain(7);
-    expect((await post(courier, [['message', 'Hi']], nadia)).statusCode).toBe(404);
+    expect((await post(courier, [['message', 'Hi']], app.other)).statusCode).toBe(404);
   });
 });

@@ -1,6 +1,7 @@
 import type { buildServer } from '../src/app';
 
-type Server = Awaited<ReturnType<typeof buildServer>>;
+/** Whatever can answer a request like the built server (the server itself or `startDemoApp`'s handle). */
+type Server = Pick<Awaited<ReturnType<typeof buildServer>>, 'inject'>;
 
 /** The demo customer's headers after a sign-in with the seeded password. */
 export async function signInDemoCustomer(app: Server): Promise<Record<string, string>> {

@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../src/app';
-import { signInDemoCustomer, signInOtherCustomer } from './customers';
+import { describe, expect, it } from 'vitest';
+import { signInOtherCustomer } from './customers';
+import { startDemoApp } from './demo_app';
 
-type Server = Awaited<ReturnType<typeof buildServer>>;
+const app = startDemoApp({ signIn: 'demo' });
+
 type Json = Record<string, unknown>;
-let app: Server;
-let demo: Record<string, string>;
 
-beforeAll(async () => {
-  app = await buildServer({ testControls: true, announce: () => {} });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-  demo = await signInDemoCustomer(app);
-});
-afterAll(() => app.close());
-
-const history = async (query: string, headers = demo) => {
+const history = async (query: string, headers = app.demo) => {
   const reply = await app.inject({ url: `/api/v6/customer/loyalty/transactions?limit=10${query}`, headers });
   expect(reply.statusCode).toBe(200);
   return reply.json().content as { data: Json[]; pagination: Json; params: Json; summary: Json };
 };
-const convert = (point: unknown, headers: Record<string, string> | undefined = demo) =>
+const convert = (point: unknown, headers: Record<string, string> | undefined = app.demo) =>
   app.inject({ method: 'POST', url: '/api/v6/customer/loyalty/conversions', headers, payload: { point } });
 
 describe('loyalty history', () => {
@@ -53,7 +43,7 @@ describe('converting points', () => {
     ['under the minimum', 150, true, 422],
     ['more than the customer has', 451, true, 422],
   ])('refuses %s', async (_name, point, signedIn, status) => {
-    const reply = await convert(point, signedIn ? demo : {});
+    const reply = await convert(point, signedIn ? app.demo : {});
     expect(reply.statusCode).toBe(status);
     if (status === 422) expect(reply.json().message).toBeTruthy();
     expect((await history('&offset=1')).summary).toEqual({ total_loyalty_point: 450 });
@@ -66,7 +56,7 @@ describe('converting points', () => {
     expect(points.summary).toEqual({ total_loyalty_point: 150 });
     expect(points.data[0]).toMatchObject({ transaction_type: 'point_to_wallet', debit: 300, balance: 150 });
     const wallet = (
-      await app.inject({ url: '/api/v6/customer/wallet/transactions?offset=1&limit=10', headers: demo })
+      await app.inject({ url: '/api/v6/customer/wallet/transactions?offset=1&limit=10', headers: app.demo })
     ).json().content;
     expect(wallet.summary).toEqual({ total_wallet_balance: 253.5 });
     expect(wallet.data[0]).toMatchObject({ transaction_type: 'loyalty_point', credit: 3 });

@@ -1,26 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../src/app';
+import { describe, expect, it } from 'vitest';
 import { daysUntil } from '../src/routes/rfq';
-import { signInDemoCustomer, signInOtherCustomer } from './customers';
+import { startDemoApp } from './demo_app';
 
-type Server = Awaited<ReturnType<typeof buildServer>>;
+const app = startDemoApp({ signIn: 'both' });
+
 type Json = Record<string, unknown>;
-let app: Server;
-let demo: Record<string, string>;
-let nadia: Record<string, string>;
 
-beforeAll(async () => {
-  app = await buildServer({ testControls: true, announce: () => {} });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-  demo = await signInDemoCustomer(app);
-  nadia = await signInOtherCustomer(app);
-});
-afterAll(() => app.close());
-
-const get = (url: string, headers: Record<string, string> = demo) => app.inject({ url, headers });
-const post = (url: string, payload?: Json, headers: Record<string, string> = demo) =>
+const get = (url: string, headers: Record<string, string> = app.demo) => app.inject({ url, headers });
+const post = (url: string, payload?: Json, headers: Record<string, string> = app.demo) =>
   app.inject({ method: 'POST', url, headers, ...(payload ? { payload } : {}) });
 
 function dayAhead(days: number): string {
@@ -67,7 +54,7 @@ describe('requests for quotation', () => {
     ]);
     expect(rfqs.find((r) => r.id === 7002)).not.toHaveProperty('delivery_city');
     expect(rfqs.find((r) => r.id === 7003)).toMatchObject({ awarded_bid_id: 8302 });
-    const theirs = (await get('/api/v6/customer/rfq/list', nadia)).json().rfqs as Json[];
+    const theirs = (await get('/api/v6/customer/rfq/list', app.other)).json().rfqs as Json[];
     expect(theirs.map((r) => r.id)).toEqual([7005]);
   });
 
@@ -76,7 +63,7 @@ describe('requests for quotation', () => {
     const [newest] = (await get('/api/v6/customer/rfq/list')).json().rfqs as Json[];
     expect(newest).toMatchObject({ title: 'Steel bolts', quantity: 500, unit: 'Box', status: 'pending', bids: [] });
     expect(newest).not.toHaveProperty('target_price');
-    expect(((await get('/api/v6/customer/rfq/list', nadia)).json().rfqs as Json[]).length).toBe(1);
+    expect(((await get('/api/v6/customer/rfq/list', app.other)).json().rfqs as Json[]).length).toBe(1);
   });
 
   it.each([
@@ -100,9 +87,9 @@ describe('requests for quotation', () => {
   });
 
   it('awards one bid of the owner’s own open request, once', async () => {
-    const award = (rfq_id: number, bid_id: number, headers = demo) =>
+    const award = (rfq_id: number, bid_id: number, headers = app.demo) =>
       post('/api/v6/customer/rfq/accept-bid', { rfq_id, bid_id }, headers);
-    expect((await award(7001, 8102, nadia)).statusCode).toBe(404);
+    expect((await award(7001, 8102, app.other)).statusCode).toBe(404);
     expect((await award(7001, 8301)).statusCode).toBe(422);
     expect((await award(7004, 8401)).statusCode).toBe(422);
     expect((await award(7001, 8102)).statusCode).toBe(200);
@@ -121,8 +108,9 @@ describe('requests for quotation', () => {
 });
 
 describe('negotiations', () => {
-  const list = async (headers = demo) => (await get('/api/v6/customer/negotiations', headers)).json().data as Json[];
-  const respond = (id: number, payload: Json, headers = demo) =>
+  const list = async (headers = app.demo) =>
+    (await get('/api/v6/customer/negotiations', headers)).json().data as Json[];
+  const respond = (id: number, payload: Json, headers = app.demo) =>
     post(`/api/v6/customer/negotiations/${id}/respond`, payload, headers);
 
   it('lists seeds in every status and the offers sent from product pages; the other customer sees only theirs', async () => {
@@ -133,7 +121,7 @@ describe('negotiations', () => {
     );
     expect(deals[0]).toMatchObject({ status: 'pending', quantity: 12, customer_offer_price: 200, product_id: 2 });
     expect(deals[0].product).toMatchObject({ name: 'Premium Keyboard 2', slug: 'premium-keyboard-2-c7y' });
-    expect((await list(nadia)).map((d) => d.id)).toEqual([6008]);
+    expect((await list(app.other)).map((d) => d.id)).toEqual([6008]);
   });
 
   it.each([
@@ -151,7 +139,7 @@ describe('negotiations', () => {
   });
 
   it('moves a deal along its answers, and no one answers another customer’s deal', async () => {
-    expect((await respond(6002, { action: 'accept' }, nadia)).statusCode).toBe(404);
+    expect((await respond(6002, { action: 'accept' }, app.other)).statusCode).toBe(404);
     await respond(6002, { action: 'accept' });
     expect((await list()).find((d) => d.id === 6002)).toMatchObject({ status: 'accepted', final_unit_price: 199.5 });
     await respond(6001, { action: 'counter', offer_price: 210 });
@@ -160,7 +148,7 @@ describe('negotiations', () => {
 
   it('puts an accepted deal in the cart once at the agreed price and marks it converted', async () => {
     expect((await post('/api/v6/customer/negotiations/6001/apply-to-cart')).statusCode).toBe(422);
-    expect((await post('/api/v6/customer/negotiations/6003/apply-to-cart', undefined, nadia)).statusCode).toBe(404);
+    expect((await post('/api/v6/customer/negotiations/6003/apply-to-cart', undefined, app.other)).statusCode).toBe(404);
     expect((await post('/api/v6/customer/negotiations/6003/apply-to-cart')).statusCode).toBe(200);
     const again = await post('/api/v6/customer/negotiations/6003/apply-to-cart');
     expect(again.json().message).toBe('Only an accepted deal can be added to the cart.');

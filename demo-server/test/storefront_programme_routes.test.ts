@@ -1,29 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../src/app';
-import { signInDemoCustomer, signInOtherCustomer } from './customers';
+import { describe, expect, it } from 'vitest';
+import { signInOtherCustomer } from './customers';
+import { startDemoApp } from './demo_app';
 
-type Server = Awaited<ReturnType<typeof buildServer>>;
+const app = startDemoApp({ signIn: 'demo' });
+
 type Json = Record<string, unknown>;
-let app: Server;
-let demo: Record<string, string>;
-
-beforeAll(async () => {
-  app = await buildServer({ testControls: true, announce: () => {} });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-  demo = await signInDemoCustomer(app);
-});
-afterAll(() => app.close());
 
 const send = (method: 'GET' | 'POST', url: string, headers?: Record<string, string>, payload?: unknown) =>
   app.inject({ method, url, headers, ...(payload === undefined ? {} : { payload: payload as Json }) });
-const plans = async (headers = demo) => (await send('GET', '/api/v6/customer/membership/plans', headers)).json();
-const subscribe = (planId: unknown, headers = demo) =>
+const plans = async (headers = app.demo) => (await send('GET', '/api/v6/customer/membership/plans', headers)).json();
+const subscribe = (planId: unknown, headers = app.demo) =>
   send('POST', '/api/v6/customer/membership/subscribe', headers, { plan_id: planId });
-const balance = async (headers = demo) =>
+const balance = async (headers = app.demo) =>
   (await send('GET', '/api/v6/customer/profile', headers)).json().wallet_balance as number;
-const dashboard = async (headers = demo) => (await send('GET', '/api/v6/customer/affiliate/dashboard', headers)).json();
+const dashboard = async (headers = app.demo) =>
+  (await send('GET', '/api/v6/customer/affiliate/dashboard', headers)).json();
 
 describe('storefront programmes: who may ask', () => {
   it.each([
@@ -104,10 +95,10 @@ describe('affiliate hub', () => {
   });
 
   it('makes one storewide link for an empty body, however often it is asked', async () => {
-    const first = await send('POST', '/api/v6/customer/affiliate/generate-link', demo, {});
+    const first = await send('POST', '/api/v6/customer/affiliate/generate-link', app.demo, {});
     expect(first.statusCode).toBe(200);
     expect(first.json().share_url).toMatch(/^http:\/\/demo\.test\/\?ref=R\d+$/);
-    const again = await send('POST', '/api/v6/customer/affiliate/generate-link', demo, {});
+    const again = await send('POST', '/api/v6/customer/affiliate/generate-link', app.demo, {});
     expect(again.json().share_url).toBe(first.json().share_url);
     const links = (await dashboard()).links as Json[];
     expect(links).toHaveLength(4);
@@ -116,10 +107,10 @@ describe('affiliate hub', () => {
   });
 
   it("adds a product link made on the product page, and refuses a product that can't be shared", async () => {
-    const made = await send('POST', '/api/v6/customer/affiliate/generate-link', demo, { product_id: 27 });
+    const made = await send('POST', '/api/v6/customer/affiliate/generate-link', app.demo, { product_id: 27 });
     expect(made.json().share_url).toContain('/product/vintage-cleanser-27-4kz9?ref=');
     expect((await dashboard()).links[0]).toMatchObject({ product_id: 27, product_name: 'Vintage Cleanser 27' });
-    const refused = await send('POST', '/api/v6/customer/affiliate/generate-link', demo, { product_id: 'x' });
+    const refused = await send('POST', '/api/v6/customer/affiliate/generate-link', app.demo, { product_id: 'x' });
     expect(refused.statusCode).toBe(422);
   });
 });

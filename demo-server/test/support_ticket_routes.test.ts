@@ -1,32 +1,23 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../src/app';
+import { describe, expect, it } from 'vitest';
 import { OPERATOR_ANSWER } from '../src/stores/support_tickets';
-import { signInDemoCustomer, signInOtherCustomer } from './customers';
+import { startDemoApp } from './demo_app';
 
-type Server = Awaited<ReturnType<typeof buildServer>>;
+const app = startDemoApp({ signIn: 'both' });
+
 type Json = Record<string, unknown>;
-let app: Server;
-let demo: Record<string, string>;
-let nadia: Record<string, string>;
 
 const PNG = readFileSync(join(import.meta.dirname, '..', 'data', 'media', 'banner', 'banner-1.png'));
 const TICKETS = '/api/v6/customer/support-tickets';
 
-beforeAll(async () => {
-  app = await buildServer({ testControls: true, announce: () => {} });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-  demo = await signInDemoCustomer(app);
-  nadia = await signInOtherCustomer(app);
-});
-afterAll(() => app.close());
+const get = (url: string, headers: Record<string, string> = app.demo) => app.inject({ url, headers });
 
-const get = (url: string, headers: Record<string, string> = demo) => app.inject({ url, headers });
-
-async function post(url: string, parts: [string, Buffer | string, string?][], headers: Record<string, string> = demo) {
+async function post(
+  url: string,
+  parts: [string, Buffer | string, string?][],
+  headers: Record<string, string> = app.demo,
+) {
   const body = new FormData();
   for (const [name, value, file] of parts) {
     if (typeof value === 'string') body.append(name, value);
@@ -57,7 +48,7 @@ describe('the ticket list', () => {
     expect(new Set(all.map((t) => t.status))).toEqual(new Set(['open', 'pending', 'close', 'closed']));
     expect(new Set(all.map((t) => t.type)).size).toBe(4);
     expect(all.map((t) => t.priority)).toEqual(expect.arrayContaining(['urgent', 'High', 'Urgent', 'Low']));
-    const other = (await get(`${TICKETS}?limit=10&offset=1`, nadia)).json().content.data as Json[];
+    const other = (await get(`${TICKETS}?limit=10&offset=1`, app.other)).json().content.data as Json[];
     expect(other.map((t) => t.id)).toEqual([401]);
     expect((await get(`${TICKETS}?limit=10&offset=1`, { host: 'demo.test' })).statusCode).toBe(401);
   });
@@ -81,7 +72,7 @@ describe('a conversation', () => {
       undefined,
       undefined,
     ]);
-    expect((await get(`${TICKETS}/301/conversations?limit=10&offset=1`, nadia)).statusCode).toBe(404);
+    expect((await get(`${TICKETS}/301/conversations?limit=10&offset=1`, app.other)).statusCode).toBe(404);
   });
 });
 
@@ -140,8 +131,9 @@ describe('replying and closing', () => {
   });
 
   it('closes one’s own ticket only', async () => {
-    const put = (id: number, headers = demo) => app.inject({ method: 'PUT', url: `${TICKETS}/${id}/close`, headers });
-    expect((await put(303, nadia)).statusCode).toBe(404);
+    const put = (id: number, headers = app.demo) =>
+      app.inject({ method: 'PUT', url: `${TICKETS}/${id}/close`, headers });
+    expect((await put(303, app.other)).statusCode).toBe(404);
     expect((await put(303)).statusCode).toBe(200);
     const list = (await get(`${TICKETS}?limit=20&offset=1`)).json().content.data as Json[];
     expect(list.find((t) => t.id === 303)?.status).toBe('close');

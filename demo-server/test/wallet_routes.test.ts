@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../src/app';
-import { signInDemoCustomer, signInOtherCustomer } from './customers';
+import { describe, expect, it } from 'vitest';
+import { signInOtherCustomer } from './customers';
+import { startDemoApp } from './demo_app';
 
-type Server = Awaited<ReturnType<typeof buildServer>>;
+const app = startDemoApp({ signIn: 'demo' });
+
 type Json = Record<string, unknown>;
-let app: Server;
-let demo: Record<string, string>;
 
-beforeAll(async () => {
-  app = await buildServer({ testControls: true, announce: () => {} });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-  demo = await signInDemoCustomer(app);
-});
-afterAll(() => app.close());
-
-const history = async (query: string, headers = demo) => {
+const history = async (query: string, headers = app.demo) => {
   const reply = await app.inject({ url: `/api/v6/customer/wallet/transactions?limit=10${query}`, headers });
   expect(reply.statusCode).toBe(200);
   return reply.json().content as { data: Json[]; pagination: Json; params: Json; summary: Json };
 };
-const topUp = (body: Json, headers = demo) =>
+const topUp = (body: Json, headers = app.demo) =>
   app.inject({ method: 'POST', url: '/api/v6/customer/wallet/funds', headers, payload: body });
 const mmddyyyy = (d: Date, time: string) =>
   `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()} ${time}`;
@@ -72,11 +62,11 @@ describe('wallet history', () => {
   it('is refused to a guest and while the wallet is off', async () => {
     expect((await app.inject({ url: '/api/v6/customer/wallet/transactions' })).statusCode).toBe(401);
     await app.inject({ method: 'POST', url: '/__test__/config-variant', payload: { variant: 'wallet-off' } });
-    expect((await app.inject({ url: '/api/v6/customer/wallet/transactions', headers: demo })).statusCode).toBe(403);
+    expect((await app.inject({ url: '/api/v6/customer/wallet/transactions', headers: app.demo })).statusCode).toBe(403);
   });
 
   it('offers a fixed, a percentage and an open-ended bonus', async () => {
-    const reply = await app.inject({ url: '/api/v6/customer/wallet/bonuses', headers: demo });
+    const reply = await app.inject({ url: '/api/v6/customer/wallet/bonuses', headers: app.demo });
     const bonuses = reply.json().content.data as Json[];
     expect(bonuses.map((b) => b.bonus_type)).toEqual(['fixed', 'percentage', 'fixed']);
     expect(bonuses.some((b) => b.end_date_time === null)).toBe(true);

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../src/app';
+import { describe, expect, it } from 'vitest';
 import { signInDemoCustomer, signInOtherCustomer } from './customers';
-import { TEST_GUESTS } from './guests';
+import { startDemoApp } from './demo_app';
 
-let app: Awaited<ReturnType<typeof buildServer>>;
-beforeAll(async () => {
-  app = await buildServer({ testGuests: TEST_GUESTS, testControls: true });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-});
+const app = startDemoApp({ guests: true });
 
 type Json = Record<string, unknown>;
 const ORDERS = '/api/v6/wholesale/customer/orders';

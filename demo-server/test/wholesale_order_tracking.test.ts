@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../src/app';
+import { describe, expect, it } from 'vitest';
 import { signInDemoCustomer, signInOtherCustomer } from './customers';
-import { TEST_GUESTS } from './guests';
+import { startDemoApp } from './demo_app';
 
-let app: Awaited<ReturnType<typeof buildServer>>;
-beforeAll(async () => {
-  app = await buildServer({ testGuests: TEST_GUESTS, testControls: true });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-});
+const app = startDemoApp({ guests: true });
 
 type Json = Record<string, unknown>;
 const PHONE = '+8801711000001';
@@ -22,7 +14,7 @@ async function send(method: 'GET' | 'POST', url: string, payload?: Json, headers
 }
 const data = (body: Json) => (body.content as Json).data;
 
-describe('the demo wholesale tracking', () => {
+describe('the app.demo wholesale tracking', () => {
   it('checks an order id with its phone, and answers a wrong phone as an unknown order', async () => {
     const right = await send('POST', `${BASE}/track`, { order_id: 700104, phone_number: PHONE });
     const wrong = await send('POST', `${BASE}/track`, { order_id: 700104, phone_number: '+8801700000000' });
@@ -55,7 +47,7 @@ describe('the demo wholesale tracking', () => {
   });
 });
 
-describe('the demo re-order data', () => {
+describe('the app.demo re-order data', () => {
   it("names each line's product with the options its page offers, so a past line can go back into the cart", async () => {
     const owner = await signInDemoCustomer(app);
     const items = await send('GET', '/api/v6/wholesale/customer/orders/70012/items', undefined, owner);
