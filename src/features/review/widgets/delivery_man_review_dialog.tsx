@@ -1,7 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
@@ -13,7 +10,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
 import type { DeliveryMan, DeliveryManReview, Orders } from '../../order/domain/models/order_model';
 import { ReviewController } from '../controllers/review_controller';
-import { StarPicker } from './review_dialog';
+import { ReviewDialogFrame } from './review_dialog_parts';
 import { isDeliveryReviewUnchanged, RATING_WORDS, reviewRefusal } from './review_form_rules';
 import './review.css';
 
@@ -91,11 +88,10 @@ export function DeliveryManReviewDialogWidget({
 
   const word = RATING_WORDS[rating];
   return (
-    <div className="review-dialog" data-testid="delivery-man-review-dialog">
-      <button type="button" className="review-dialog-close" onClick={closeDialog} aria-label={getTranslated('close')}>
-        <IonIcon icon={close} aria-hidden="true" />
-      </button>
-      <div className="review-dialog-card">
+    <ReviewDialogFrame
+      testId="delivery-man-review-dialog"
+      onClose={closeDialog}
+      subject={
         <div className="review-delivery-man">
           <CustomImageWidget
             imageUrl={deliveryMan?.imageFullUrl?.path ?? ''}
@@ -113,28 +109,23 @@ export function DeliveryManReviewDialogWidget({
             </p>
           </div>
         </div>
-        <h2 className="review-dialog-title">{getTranslated('rate_the_quality')}</h2>
-        <StarPicker rating={rating} onPick={(stars) => readHolder(ReviewController).setRating(stars)} size={40} />
-        {word && <p className="review-rating-word">{getTranslated(word)}</p>}
-        <label className="review-dialog-label" htmlFor="delivery-review-comment">
-          {getTranslated('have_thoughts_to_share_delivery_man')}
-        </label>
-        <textarea
-          id="delivery-review-comment"
-          className="review-dialog-comment"
-          rows={3}
-          dir="auto"
-          enterKeyHint="done"
-          placeholder={getTranslated('super_fast_delivery')}
-          value={comment}
-          onChange={(event) => setComment(event.target.value)}
-        />
-        <p className="review-dialog-error" role="status">
-          {errorText ?? ''}
-        </p>
-        <CustomButton label={getTranslated('submit')} busy={isLoading} onPressed={() => void submit()} />
-      </div>
-    </div>
+      }
+      rating={rating}
+      onPick={(stars) => readHolder(ReviewController).setRating(stars)}
+      starSize={40}
+      underStars={word && <p className="review-rating-word">{getTranslated(word)}</p>}
+      comment={{
+        id: 'delivery-review-comment',
+        label: 'have_thoughts_to_share_delivery_man',
+        placeholder: 'super_fast_delivery',
+        rows: 3,
+        value: comment,
+        onChange: setComment,
+      }}
+      errorText={errorText}
+      busy={isLoading}
+      onSubmit={() => void submit()}
+    />
   );
 }
 

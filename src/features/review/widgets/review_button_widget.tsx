@@ -1,15 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { chatbubbleEllipsesOutline, chevronDown, chevronUp, createOutline, star } from 'ionicons/icons';
-import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { chevronDown, chevronUp, createOutline } from 'ionicons/icons';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
-import { DateConverter } from '../../../helper/date_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
 import type { OrderDetailsModel } from '../../order/domain/models/order_model';
 import { ReviewController } from '../controllers/review_controller';
 import { ReviewDialog } from './review_dialog';
-import { ExpandableText, safeDate } from './review_section';
+import { StoredReviewView } from './review_dialog_parts';
 import './review.css';
 
 /** Four squares lighting up one after another while the stored review loads. */
@@ -23,9 +21,6 @@ export function HorizontalLoader() {
   );
 }
 
-const monthDate = (text: string | undefined) =>
-  text ? safeDate(() => DateConverter.dateTimeStringToMonthDateAndTime(text)) : '';
-
 /** The stored review of the unfolded line: date and stars, comment, pictures and the seller's reply. */
 export function ReviewReplyViewWidget({ isExpanded }: { isExpanded: boolean }) {
   const { isLoading, review } = useProvider(
@@ -36,42 +31,17 @@ export function ReviewReplyViewWidget({ isExpanded }: { isExpanded: boolean }) {
   if (!isExpanded) return null;
   if (isLoading) return <HorizontalLoader />;
   if (!review) return <p className="review-hint">{getTranslated('no_review_found')}</p>;
-  const pictures = review.attachmentFullUrl ?? [];
   return (
-    <div className="review-panel-review" data-testid="line-review">
-      <p className="review-panel-line">
-        <span>{monthDate(review.createdAt)}</span>
-        <span>
-          <IonIcon icon={star} className="review-star" aria-hidden="true" />{' '}
-          <span dir="ltr">({(review.rating ?? 0).toFixed(1)})</span>
-        </span>
-      </p>
-      <ExpandableText text={review.comment ?? ''} more="view_moree" less="view_less" />
-      {pictures.length > 0 && (
-        <ul className="review-images">
-          {pictures.map((image, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a review may carry one picture twice
-            <li key={`${image.path}-${index}`}>
-              <CustomImageWidget
-                imageUrl={image.path ?? ''}
-                width={40}
-                height={40}
-                placeholderAsset="assets/images/placeholder_1x1.png"
-              />
-            </li>
-          ))}
-        </ul>
-      )}
-      {review.reply && (
-        <div className="review-reply" data-testid="seller-reply">
-          <p className="review-reply-head">
-            <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" /> {getTranslated('reply_by_seller')}
-          </p>
-          {review.reply.createdAt && <p className="review-hint">{monthDate(review.reply.createdAt)}</p>}
-          <ExpandableText text={review.reply.replyText ?? ''} more="view_moree" less="view_less" />
-        </div>
-      )}
-    </div>
+    <StoredReviewView
+      testId="line-review"
+      createdAt={review.createdAt}
+      rating={review.rating ?? 0}
+      comment={review.comment ?? ''}
+      pictures={(review.attachmentFullUrl ?? []).map((image) => image.path ?? '')}
+      reply={review.reply && { createdAt: review.reply.createdAt, text: review.reply.replyText ?? '' }}
+      replyTestId="seller-reply"
+      replyDateClass="review-hint"
+    />
   );
 }
 

@@ -1,58 +1,29 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { chatbubbleEllipsesOutline, chevronDown, chevronUp, createOutline, star } from 'ionicons/icons';
+import { chevronDown, chevronUp, createOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { DateConverter } from '../../../helper/date_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { ExpandableText, safeDate } from '../../review/widgets/review_section';
+import { StoredReviewView } from '../../review/widgets/review_dialog_parts';
 import { WholesaleReviewController } from '../controllers/wholesale_review_controller';
 import type { WholesaleProductReviewModel } from '../domain/models/wholesale_review_models';
 import { type ReviewedLine, WholesaleReviewDialog } from './wholesale_review_dialog';
 import './wholesale_review.css';
 
-const monthDate = (text: string | undefined) =>
-  text ? safeDate(() => DateConverter.dateTimeStringToMonthDateAndTime(text)) : '';
-
 /** The stored review: date and stars, comment, pictures and the seller's reply. */
 export function WholesaleReviewReplyView({ review }: { review: WholesaleProductReviewModel }) {
   return (
-    <div className="review-panel-review" data-testid="wholesale-line-review">
-      <p className="review-panel-line">
-        <span>{monthDate(review.createdAt)}</span>
-        <span>
-          <IonIcon icon={star} className="review-star" aria-hidden="true" />{' '}
-          <span dir="ltr">({review.rating.toFixed(1)})</span>
-        </span>
-      </p>
-      <ExpandableText text={review.comment} more="view_moree" less="view_less" />
-      {review.attachmentFullUrl.length > 0 && (
-        <ul className="review-images">
-          {review.attachmentFullUrl.map((url, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a review may carry one picture twice
-            <li key={`${url}-${index}`}>
-              <CustomImageWidget
-                imageUrl={url}
-                width={40}
-                height={40}
-                placeholderAsset="assets/images/placeholder_1x1.png"
-              />
-            </li>
-          ))}
-        </ul>
-      )}
-      {review.reply && (
-        <div className="review-reply" data-testid="wholesale-seller-reply">
-          <p className="review-reply-head">
-            <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" /> {getTranslated('reply_by_seller')}
-          </p>
-          {review.reply.createdAt && <p className="wholesale-review-reply-date">{monthDate(review.reply.createdAt)}</p>}
-          <ExpandableText text={review.reply.replyText} more="view_moree" less="view_less" />
-        </div>
-      )}
-    </div>
+    <StoredReviewView
+      testId="wholesale-line-review"
+      createdAt={review.createdAt}
+      rating={review.rating}
+      comment={review.comment}
+      pictures={review.attachmentFullUrl}
+      reply={review.reply && { createdAt: review.reply.createdAt, text: review.reply.replyText }}
+      replyTestId="wholesale-seller-reply"
+      replyDateClass="wholesale-review-reply-date"
+    />
   );
 }
 
