@@ -2,13 +2,16 @@ import { IonIcon } from '@ionic/react';
 import {
   callOutline,
   chevronBack,
+  closeOutline,
   globeOutline,
   headsetOutline,
   homeOutline,
   locationOutline,
   personOutline,
 } from 'ionicons/icons';
+import { type ReactNode, useId } from 'react';
 import { navigatorKey } from '../../../helper/navigator';
+import { PriceConverter } from '../../../helper/price_converter';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { CustomButton } from '../custom_button_widget';
@@ -134,5 +137,98 @@ export function SupportCard() {
         <strong>{getTranslated('contact_support')}</strong>
       </span>
     </button>
+  );
+}
+
+/** The two cards an edit of the order can leave: the due still to pay (with its way to pay) and the amount returned. */
+export function EditedOrderCards({
+  due,
+  back,
+  onPayDue,
+}: {
+  due: number | undefined;
+  back: number | undefined;
+  onPayDue: () => void;
+}) {
+  return (
+    <>
+      {due !== undefined && (
+        <AmountDueCard
+          title={getTranslated('pay_due_bill')}
+          amount={PriceConverter.convertPrice(due)}
+          description={getTranslated('after_editing_your_product_list')}
+          buttonText={getTranslated('pay_now')}
+          showButton
+          onTap={onPayDue}
+        />
+      )}
+      {back !== undefined && (
+        <AmountDueCard
+          title={getTranslated('amount_to_be_returned')}
+          amount={PriceConverter.convertPrice(back)}
+          description={getTranslated('after_editing_your_product_list_you_will_receive_this')}
+          buttonText=""
+          showButton={false}
+        />
+      )}
+    </>
+  );
+}
+
+/** The order page's bottom bar with its one action: cancel (in the danger tint) or track. */
+export function OrderActionBar({ action, onPressed }: { action: 'cancel' | 'track'; onPressed: () => void }) {
+  return (
+    <div className="order-action-bar">
+      {action === 'cancel' ? (
+        <CustomButton
+          label={getTranslated('cancel_order')}
+          fillColor="rgba(var(--ion-color-danger-rgb, 255, 64, 64), 0.15)"
+          labelColor="var(--order-cancel-label)"
+          onPressed={onPressed}
+        />
+      ) : (
+        <CustomButton label={getTranslated('TRACK_ORDER')} onPressed={onPressed} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The question before an order is cancelled: dismiss, "no" and the page's own "yes" (which
+ * shows how the cancel is going).
+ */
+export function CancelOrderQuestion({
+  onDismiss,
+  onNo,
+  yes,
+}: {
+  onDismiss: () => void;
+  onNo: () => void;
+  yes: ReactNode;
+}) {
+  const titleId = useId();
+  return (
+    <div className="bw-dialog-body order-cancel-dialog" role="document" aria-labelledby={titleId}>
+      <button
+        type="button"
+        className="order-icon-button order-dialog-close"
+        aria-label={getTranslated('dismiss')}
+        onClick={onDismiss}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </button>
+      <h2 id={titleId} className="bw-dialog-title">
+        {getTranslated('are_you_sure_you_want_to_cancel_your_order')}
+      </h2>
+      <div className="bw-dialog-actions">
+        <CustomButton
+          label={getTranslated('NO')}
+          fillColor="var(--bw-hint)"
+          labelColor="var(--bw-body-text)"
+          onPressed={onNo}
+        />
+        {yes}
+      </div>
+    </div>
   );
 }

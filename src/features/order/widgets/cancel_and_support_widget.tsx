@@ -1,8 +1,9 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { callOutline, chatbubbleEllipsesOutline, closeOutline } from 'ionicons/icons';
-import { useId, useRef } from 'react';
+import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
+import { CancelOrderQuestion, OrderActionBar } from '../../../common/basewidget/order_page/order_page_parts';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -20,7 +21,6 @@ import { personName } from './order_text';
 function CancelOrderDialogWidget({ orderId, onCancelled }: { orderId: number; onCancelled: () => void }) {
   const close = useDialogClose();
   const busy = useProvider(OrderController, (o) => o.isLoading);
-  const titleId = useId();
   const yes = async () => {
     const order = readHolder(OrderController);
     if (order.isLoading) return;
@@ -30,32 +30,17 @@ function CancelOrderDialogWidget({ orderId, onCancelled }: { orderId: number; on
     showCustomSnackBarWidget(getTranslated('order_cancelled_successfully'), SnackBarType.success);
   };
   return (
-    <div className="bw-dialog-body order-cancel-dialog" role="document" aria-labelledby={titleId}>
-      <button
-        type="button"
-        className="order-icon-button order-dialog-close"
-        aria-label={getTranslated('dismiss')}
-        onClick={close}
-      >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
-      </button>
-      <h2 id={titleId} className="bw-dialog-title">
-        {getTranslated('are_you_sure_you_want_to_cancel_your_order')}
-      </h2>
-      <div className="bw-dialog-actions">
-        <CustomButton
-          label={getTranslated('NO')}
-          fillColor="var(--bw-hint)"
-          labelColor="var(--bw-body-text)"
-          onPressed={close}
-        />
-        {busy ? (
+    <CancelOrderQuestion
+      onDismiss={close}
+      onNo={close}
+      yes={
+        busy ? (
           <IonSpinner name="circular" aria-label={getTranslated('loading')} />
         ) : (
           <CustomButton label={getTranslated('YES')} onPressed={() => void yes()} />
-        )}
-      </div>
-    </div>
+        )
+      }
+    />
   );
 }
 
@@ -75,29 +60,17 @@ export function OrderActionButton({ order, onCancelled }: { order: Orders | unde
   };
   if (!order || action === undefined) return null;
   if (action === 'reorder') return <ReOrderButton orderId={order.id ?? 0} />;
-  if (action === 'cancel') {
-    return (
-      <div className="order-action-bar">
-        <CustomButton
-          label={getTranslated('cancel_order')}
-          fillColor="rgba(var(--ion-color-danger-rgb, 255, 64, 64), 0.15)"
-          labelColor="var(--order-cancel-label)"
-          onPressed={throttled(() =>
-            showAppDialog(<CancelOrderDialogWidget orderId={order.id ?? 0} onCancelled={onCancelled} />, {
-              label: getTranslated('cancel_order'),
-            }),
-          )}
-        />
-      </div>
-    );
-  }
   return (
-    <div className="order-action-bar">
-      <CustomButton
-        label={getTranslated('TRACK_ORDER')}
-        onPressed={throttled(() => RouterHelper.getTrackingResultRoute(String(order.id)))}
-      />
-    </div>
+    <OrderActionBar
+      action={action}
+      onPressed={throttled(() =>
+        action === 'cancel'
+          ? showAppDialog(<CancelOrderDialogWidget orderId={order.id ?? 0} onCancelled={onCancelled} />, {
+              label: getTranslated('cancel_order'),
+            })
+          : RouterHelper.getTrackingResultRoute(String(order.id)),
+      )}
+    />
   );
 }
 

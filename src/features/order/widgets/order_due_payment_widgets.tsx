@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
-import { AmountDueCard } from '../../../common/basewidget/order_page/order_page_parts';
+import { EditedOrderCards } from '../../../common/basewidget/order_page/order_page_parts';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -25,32 +24,17 @@ export function OrderDueCards({ order, lines }: { order: Orders; lines: readonly
   const back = returnCardAmount(order);
   const orderId = String(lines?.[0]?.orderId ?? order.id ?? '');
   return (
-    <>
-      {due !== undefined && (
-        <AmountDueCard
-          title={getTranslated('pay_due_bill')}
-          amount={PriceConverter.convertPrice(due)}
-          description={getTranslated('after_editing_your_product_list')}
-          buttonText={getTranslated('pay_now')}
-          showButton
-          onTap={() =>
-            showAppDialog(<OrderPaymentMethodBottomSheetWidget orderId={orderId} dueAmount={due} />, {
-              sheet: true,
-              label: getTranslated('choose_payment_method'),
-            })
-          }
-        />
-      )}
-      {back !== undefined && (
-        <AmountDueCard
-          title={getTranslated('amount_to_be_returned')}
-          amount={PriceConverter.convertPrice(back)}
-          description={getTranslated('after_editing_your_product_list_you_will_receive_this')}
-          buttonText=""
-          showButton={false}
-        />
-      )}
-    </>
+    <EditedOrderCards
+      due={due}
+      back={back}
+      onPayDue={() =>
+        due !== undefined &&
+        showAppDialog(<OrderPaymentMethodBottomSheetWidget orderId={orderId} dueAmount={due} />, {
+          sheet: true,
+          label: getTranslated('choose_payment_method'),
+        })
+      }
+    />
   );
 }
 

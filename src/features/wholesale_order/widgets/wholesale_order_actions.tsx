@@ -1,11 +1,14 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { closeOutline, downloadOutline as downloadIcon } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { downloadOutline as downloadIcon } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
-import { AmountDueCard } from '../../../common/basewidget/order_page/order_page_parts';
+import {
+  CancelOrderQuestion,
+  EditedOrderCards,
+  OrderActionBar,
+} from '../../../common/basewidget/order_page/order_page_parts';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -38,7 +41,6 @@ function WholesaleCancelOrderDialogWidget({ orderId, onCancelled }: { orderId: n
   const close = useDialogClose();
   const busy = useProvider(WholesaleOrderController, (o) => o.isCancellingOrder);
   const mounted = useMounted();
-  const titleId = useId();
   const yes = async () => {
     if (orders().isCancellingOrder) return;
     const result = await orders().cancelOrder(orderId);
@@ -48,30 +50,13 @@ function WholesaleCancelOrderDialogWidget({ orderId, onCancelled }: { orderId: n
     showCustomSnackBarWidget(getTranslated('order_cancelled_successfully'), SnackBarType.success);
   };
   return (
-    <div className="bw-dialog-body order-cancel-dialog" role="document" aria-labelledby={titleId}>
-      <button
-        type="button"
-        className="order-icon-button order-dialog-close"
-        aria-label={getTranslated('dismiss')}
-        onClick={close}
-      >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
-      </button>
-      <h2 id={titleId} className="bw-dialog-title">
-        {getTranslated('are_you_sure_you_want_to_cancel_your_order')}
-      </h2>
-      <div className="bw-dialog-actions">
-        <CustomButton
-          label={getTranslated('NO')}
-          fillColor="var(--bw-hint)"
-          labelColor="var(--bw-body-text)"
-          onPressed={() => {
-            if (!orders().isCancellingOrder) close();
-          }}
-        />
-        <CustomButton label={getTranslated('YES')} busy={busy} onPressed={() => void yes()} />
-      </div>
-    </div>
+    <CancelOrderQuestion
+      onDismiss={close}
+      onNo={() => {
+        if (!orders().isCancellingOrder) close();
+      }}
+      yes={<CustomButton label={getTranslated('YES')} busy={busy} onPressed={() => void yes()} />}
+    />
   );
 }
 
@@ -87,29 +72,17 @@ export function WholesaleOrderActionButtonWidget({
 }) {
   const action = wholesaleOrderAction(status);
   if (action === undefined) return null;
-  if (action === 'cancel') {
-    return (
-      <div className="order-action-bar">
-        <CustomButton
-          label={getTranslated('cancel_order')}
-          fillColor="rgba(var(--ion-color-danger-rgb, 255, 64, 64), 0.15)"
-          labelColor="var(--order-cancel-label)"
-          onPressed={() =>
-            showAppDialog(<WholesaleCancelOrderDialogWidget orderId={orderId} onCancelled={onCancelled} />, {
+  return (
+    <OrderActionBar
+      action={action}
+      onPressed={() =>
+        action === 'cancel'
+          ? showAppDialog(<WholesaleCancelOrderDialogWidget orderId={orderId} onCancelled={onCancelled} />, {
               label: getTranslated('cancel_order'),
             })
-          }
-        />
-      </div>
-    );
-  }
-  return (
-    <div className="order-action-bar">
-      <CustomButton
-        label={getTranslated('TRACK_ORDER')}
-        onPressed={() => RouterHelper.getWholesaleTrackingResultScreenRoute(orderId)}
-      />
-    </div>
+          : RouterHelper.getWholesaleTrackingResultScreenRoute(orderId)
+      }
+    />
   );
 }
 
@@ -165,32 +138,16 @@ export function WholesaleDuePaymentBottomSheetWidget({ orderId }: { orderId: num
 export function WholesaleAmountDueCards({ order }: { order: WholesaleOrderDetailsModel }) {
   const { due, back } = editCardsOf(order);
   return (
-    <>
-      {due !== undefined && (
-        <AmountDueCard
-          title={getTranslated('pay_due_bill')}
-          amount={PriceConverter.convertPrice(due)}
-          description={getTranslated('after_editing_your_product_list')}
-          buttonText={getTranslated('pay_now')}
-          showButton
-          onTap={() =>
-            showAppDialog(<WholesaleDuePaymentBottomSheetWidget orderId={order.id} />, {
-              sheet: true,
-              label: getTranslated('choose_payment_method'),
-            })
-          }
-        />
-      )}
-      {back !== undefined && (
-        <AmountDueCard
-          title={getTranslated('amount_to_be_returned')}
-          amount={PriceConverter.convertPrice(back)}
-          description={getTranslated('after_editing_your_product_list_you_will_receive_this')}
-          buttonText=""
-          showButton={false}
-        />
-      )}
-    </>
+    <EditedOrderCards
+      due={due}
+      back={back}
+      onPayDue={() =>
+        showAppDialog(<WholesaleDuePaymentBottomSheetWidget orderId={order.id} />, {
+          sheet: true,
+          label: getTranslated('choose_payment_method'),
+        })
+      }
+    />
   );
 }
 
