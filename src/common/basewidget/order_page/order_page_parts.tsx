@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import {
   callOutline,
   chevronBack,
+  chevronDown,
   closeOutline,
   globeOutline,
   headsetOutline,
@@ -9,7 +10,7 @@ import {
   locationOutline,
   personOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { navigatorKey } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
@@ -230,5 +231,33 @@ export function CancelOrderQuestion({
         {yes}
       </div>
     </div>
+  );
+}
+
+/** The order's addresses in a card that folds away; it starts unfolded. */
+export function FoldingAddressesCard({ testId, children }: { testId: string; children: ReactNode }) {
+  const [expanded, setExpanded] = useState(true);
+  const panel = useId();
+  return (
+    <section className="order-section" aria-labelledby={`${panel}-title`} data-testid={testId}>
+      <div className="order-collapsible-header">
+        <h2 id={`${panel}-title`} className="order-section-title">
+          {getTranslated('address')}
+        </h2>
+        <button
+          type="button"
+          className={`order-icon-button order-collapse${expanded ? '' : ' order-collapse-folded'}`}
+          aria-expanded={expanded}
+          aria-controls={panel}
+          aria-label={getTranslated('address')}
+          onClick={() => setExpanded((e) => !e)}
+        >
+          <IonIcon icon={chevronDown} aria-hidden="true" />
+        </button>
+      </div>
+      <div id={panel} hidden={!expanded}>
+        {children}
+      </div>
+    </section>
   );
 }

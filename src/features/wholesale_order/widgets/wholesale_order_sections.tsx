@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { chatbubbleEllipsesOutline, chevronDown, storefrontOutline } from 'ionicons/icons';
-import { type ReactNode, useId, useState } from 'react';
+import { chatbubbleEllipsesOutline, storefrontOutline } from 'ionicons/icons';
+import { type ReactNode, useId } from 'react';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
-import { OrderAddressBlock } from '../../../common/basewidget/order_page/order_page_parts';
+import { FoldingAddressesCard, OrderAddressBlock } from '../../../common/basewidget/order_page/order_page_parts';
 import { WholesaleAmountWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useProvider } from '../../../helper/root_scope';
@@ -101,37 +101,18 @@ const typeLabel = (address: WholesaleOrderAddressModel) =>
 
 /** Where the order goes and whom it is billed to, in a card that folds away. */
 export function WholesaleShippingAndBillingWidget({ order }: { order: WholesaleOrderDetailsModel }) {
-  const [expanded, setExpanded] = useState(true);
-  const panel = useId();
   return (
-    <section className="order-section" aria-labelledby={`${panel}-title`} data-testid="wso-addresses">
-      <div className="order-collapsible-header">
-        <h2 id={`${panel}-title`} className="order-section-title">
-          {getTranslated('address')}
-        </h2>
-        <button
-          type="button"
-          className={`order-icon-button order-collapse${expanded ? '' : ' order-collapse-folded'}`}
-          aria-expanded={expanded}
-          aria-controls={panel}
-          aria-label={getTranslated('address')}
-          onClick={() => setExpanded((e) => !e)}
-        >
-          <IonIcon icon={chevronDown} aria-hidden="true" />
-        </button>
-      </div>
-      <div id={panel} hidden={!expanded}>
-        <h3 className="order-address-title">{getTranslated('shipping_address')}</h3>
-        <OrderAddressBlock address={order.shippingAddress} typeLabel={typeLabel(order.shippingAddress)} />
-        <hr className="order-divider" />
-        <h3 className="order-address-title">{getTranslated('billing_address')}</h3>
-        {order.isBillingSameAsShipping ? (
-          <span className="order-tag">{getTranslated('same_as_shipping_address')}</span>
-        ) : (
-          <OrderAddressBlock address={order.billingAddress} typeLabel={typeLabel(order.billingAddress)} />
-        )}
-      </div>
-    </section>
+    <FoldingAddressesCard testId="wso-addresses">
+      <h3 className="order-address-title">{getTranslated('shipping_address')}</h3>
+      <OrderAddressBlock address={order.shippingAddress} typeLabel={typeLabel(order.shippingAddress)} />
+      <hr className="order-divider" />
+      <h3 className="order-address-title">{getTranslated('billing_address')}</h3>
+      {order.isBillingSameAsShipping ? (
+        <span className="order-tag">{getTranslated('same_as_shipping_address')}</span>
+      ) : (
+        <OrderAddressBlock address={order.billingAddress} typeLabel={typeLabel(order.billingAddress)} />
+      )}
+    </FoldingAddressesCard>
   );
 }
 
