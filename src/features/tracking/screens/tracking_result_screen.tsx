@@ -1,6 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -11,8 +10,8 @@ import { OrderDetailsController } from '../../order/controllers/order_details_co
 import { OrderTrackingController } from '../../order/controllers/order_tracking_controller';
 import { CallAndChatWidget } from '../../order/widgets/cancel_and_support_widget';
 import { CourierShipmentInfoCard, TrackWithDeliveryPartnerButton } from '../widgets/delivery_partner_widgets';
-import { StatusStepperWidget } from '../widgets/status_stepper_widget';
 import { timelineRows } from '../widgets/timeline_rules';
+import { TrackedOrderTimeline, TrackingResultPage } from '../widgets/tracking_result_parts';
 import '../widgets/tracking.css';
 
 export interface TrackingResultScreenProps {
@@ -78,23 +77,12 @@ export default function TrackingResultScreen({ orderID, phone }: TrackingResultS
     const orderNumber = Number(orderID);
     const fallbackPhone = first?.order?.shippingAddressData?.phone;
     body = (
-      <div className="track-result" data-testid="tracking-result">
-        <h2 className="track-heading">
-          {getTranslated('your_order')}
-          {'  '}
-          <bdi className="track-heading-id" dir="ltr">
-            #{orderID}
-          </bdi>
-        </h2>
-        <ol className="track-card stepper" aria-label={getTranslated('TRACK_ORDER')}>
-          {rows.map((row) => (
-            <StatusStepperWidget
-              key={`${row.titleKey}-${row.isCancelRow}`}
-              row={row}
-              contact={man && !first?.courierShipment ? <CallAndChatWidget order={man} /> : null}
-            />
-          ))}
-        </ol>
+      <TrackedOrderTimeline
+        testId="tracking-result"
+        orderId={orderID}
+        rows={rows}
+        contact={man && !first?.courierShipment ? <CallAndChatWidget order={man} /> : null}
+      >
         {first?.courierShipment && <CourierShipmentInfoCard shipment={first.courierShipment} />}
         {first?.courierTrackingUrl && <TrackWithDeliveryPartnerButton url={first.courierTrackingUrl} />}
         {/* Someone else's order is looked up without its contents: there is no page of it to open. */}
@@ -110,14 +98,9 @@ export default function TrackingResultScreen({ orderID, phone }: TrackingResultS
             }}
           />
         )}
-      </div>
+      </TrackedOrderTimeline>
     );
   }
 
-  return (
-    <IonPage data-testid="tracking-result-screen">
-      <CustomAppBar title={getTranslated('TRACK_ORDER')} />
-      <IonContent>{body}</IonContent>
-    </IonPage>
-  );
+  return <TrackingResultPage testId="tracking-result-screen">{body}</TrackingResultPage>;
 }

@@ -1,10 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
-import { getTranslated } from '../../../localization/language_constants';
-import { StatusStepperWidget } from '../../tracking/widgets/status_stepper_widget';
+import { TrackedOrderTimeline, TrackingResultPage } from '../../tracking/widgets/tracking_result_parts';
 import { WholesaleOrderController } from '../controllers/wholesale_order_controller';
 import { wholesaleTimelineRows } from '../widgets/wholesale_timeline_rules';
 import { WholesaleCourierSection, WholesaleTrackingShimmer } from '../widgets/wholesale_tracking_widgets';
@@ -51,28 +48,11 @@ export default function WholesaleTrackingResultScreen({ orderId, phoneNumber }: 
     );
   } else {
     body = (
-      <div className="track-result" data-testid="wholesale-tracking-result">
-        <h2 className="track-heading">
-          {getTranslated('your_order')}
-          {'  '}
-          <bdi className="track-heading-id" dir="ltr">
-            #{orderId}
-          </bdi>
-        </h2>
-        <ol className="track-card stepper" aria-label={getTranslated('TRACK_ORDER')}>
-          {rows.map((row) => (
-            <StatusStepperWidget key={`${row.titleKey}-${row.isCancelRow}`} row={row} />
-          ))}
-        </ol>
+      <TrackedOrderTimeline testId="wholesale-tracking-result" orderId={orderId} rows={rows}>
         {summary?.courierShipment && <WholesaleCourierSection shipment={summary.courierShipment} />}
-      </div>
+      </TrackedOrderTimeline>
     );
   }
 
-  return (
-    <IonPage data-testid="wholesale-tracking-result-screen">
-      <CustomAppBar title={getTranslated('TRACK_ORDER')} />
-      <IonContent>{body}</IonContent>
-    </IonPage>
-  );
+  return <TrackingResultPage testId="wholesale-tracking-result-screen">{body}</TrackingResultPage>;
 }
