@@ -157,6 +157,33 @@ test('an edited order shows its sections and bill; its due is paid by wallet and
   await expect(page).toHaveURL(/\/wholesale-tracking-result\?orderId=700102$/);
 });
 
+test("the header's tracking icon opens the timeline of an order under way, and back returns to its details", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await openOrder(page, 700104);
+  await page
+    .locator(shown)
+    .locator('.order-status-header')
+    .getByRole('button', { name: t('track_order') })
+    .click();
+  await expect(page).toHaveURL(/\/wholesale-tracking-result\?orderId=700104$/);
+  const result = page.locator(shown).getByTestId('wholesale-tracking-result');
+  await expect(result.getByRole('heading', { level: 2 })).toContainText('#700104');
+  const rows = result.getByTestId('timeline-row');
+  await expect(rows).toHaveCount(5);
+  // Out for delivery: placed, confirmed and preparing are behind it, the way is where it is now.
+  await expect(rows.nth(3)).toHaveAttribute('aria-current', 'step');
+  await expect(rows.nth(3)).toContainText(t('order_is_on_the_way'));
+
+  await settle(page);
+  await page.locator(shown).getByRole('button', { name: 'Go Back' }).click();
+  await expect(page).toHaveURL(/\/wholesale-order-details\?orderId=700104/);
+  await expect(details(page)).toBeVisible();
+  await expect(page.locator(shown).locator('.order-status-header h1')).toContainText('700104');
+});
+
 test('a refused due payment keeps the due card and reloads the order; cash on delivery then pays it', async ({
   page,
   request,
