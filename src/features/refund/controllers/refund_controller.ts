@@ -26,8 +26,8 @@ export type RefundRequestOutcome =
   /** Refused (the holder said why), or no figures to ask for: the page stays as it is. */
   | { road: 'stay' };
 
-/** The "data" object of a reply read with `read`; a reply of any other shape is unreadable. */
-function dataOf<T>(read: (json: JsonMap) => T): (body: unknown) => T {
+/** The "data" object of a refund reply read with `read`; a reply of any other shape is unreadable. */
+export function refundDataOf<T>(read: (json: JsonMap) => T): (body: unknown) => T {
   return (body) => {
     const data = ApiEnvelope.content(body).data;
     if (!isMap(data)) throw new Error('refund data is no object');
@@ -69,7 +69,7 @@ export class RefundController extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.service.getRefundInfo(orderDetailsId);
     if (generation !== this.infoGeneration) return result;
-    const outcome = readReply(result, dataOf(RefundInfoModel.fromJson));
+    const outcome = readReply(result, refundDataOf(RefundInfoModel.fromJson));
     if (outcome.failure) ApiChecker.checkApi(outcome.failure);
     else this.refundInfoModel = outcome.value;
     this.isRefundInfoLoading = false;
@@ -131,7 +131,7 @@ export class RefundController extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.service.getRefundResult(orderDetailsId);
     if (generation !== this.detailsGeneration) return result;
-    const outcome = readReply(result, dataOf(RefundResultModel.fromJson));
+    const outcome = readReply(result, refundDataOf(RefundResultModel.fromJson));
     if (outcome.failure) ApiChecker.checkApi(outcome.failure);
     else this.refundResultModel = outcome.value;
     this.isLoading = false;
@@ -154,9 +154,12 @@ export class RefundController extends ChangeNotifier {
   }
 
   removeRefundImage(index: number): void {
-    if (index >= 0 && index < this.refundImages.length) {
-      this.refundImages = this.refundImages.filter((_, i) => i !== index);
-    }
+    this.refundImages = withoutPicture(this.refundImages, index);
     this.notifyListeners();
   }
+}
+
+/** The picked pictures without the one at `index`; the same list when there is none there. */
+export function withoutPicture(images: readonly PickedFile[], index: number): readonly PickedFile[] {
+  return index >= 0 && index < images.length ? images.filter((_, i) => i !== index) : images;
 }

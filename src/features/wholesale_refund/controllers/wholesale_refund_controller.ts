@@ -1,6 +1,6 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
-import { isMap, type JsonMap } from '../../../data/model/json';
+import { isMap } from '../../../data/model/json';
 import { readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
@@ -15,22 +15,13 @@ import {
 import { ImageValidationHelper } from '../../../helper/image_size_checker';
 import { getTranslated } from '../../../localization/language_constants';
 import type { PickedFile } from '../../../platform/image_picker';
-import type { RefundRequestOutcome } from '../../refund/controllers/refund_controller';
+import { type RefundRequestOutcome, refundDataOf, withoutPicture } from '../../refund/controllers/refund_controller';
 import { WholesaleRefundInfoModel, WholesaleRefundResultModel } from '../domain/models/wholesale_refund_models';
 import type { WholesaleRefundServiceInterface } from '../domain/services/wholesale_refund_service';
 
 export interface WholesaleRefundDeps {
   /** Reloads the order's details once a request went through, so its line shows the request. */
   reloadOrder: (orderId: number) => void;
-}
-
-/** The "data" object of a reply read with `read`; anything else is an unreadable reply. */
-function dataOf<T>(read: (json: JsonMap) => T): (body: unknown) => T {
-  return (body) => {
-    const data = ApiEnvelope.content(body).data;
-    if (!isMap(data)) throw new Error('refund data is no object');
-    return read(data);
-  };
 }
 
 /**
@@ -83,7 +74,7 @@ export class WholesaleRefundController extends ChangeNotifier {
       this.notifyListeners();
       const result = await this.service.getRefundEligibility(orderDetailsId);
       if (generation !== this.generation) return undefined;
-      const outcome = readReply(result, dataOf(WholesaleRefundInfoModel.fromJson));
+      const outcome = readReply(result, refundDataOf(WholesaleRefundInfoModel.fromJson));
       let info: WholesaleRefundInfoModel | undefined;
       if (outcome.failure) ApiChecker.checkApi(outcome.failure);
       else {
@@ -152,7 +143,7 @@ export class WholesaleRefundController extends ChangeNotifier {
     const result = await this.service.getRefundResult(orderDetailsId);
     // Another line's page asked meanwhile (or the customer signed out): this reply is not on show.
     if (tag !== this.resultTag || generation !== this.generation) return false;
-    const outcome = readReply(result, dataOf(WholesaleRefundResultModel.fromJson));
+    const outcome = readReply(result, refundDataOf(WholesaleRefundResultModel.fromJson));
     if (outcome.failure) ApiChecker.checkApi(outcome.failure);
     else this.refundResult = outcome.value;
     this.isResultLoading = false;
@@ -182,9 +173,7 @@ export class WholesaleRefundController extends ChangeNotifier {
   }
 
   removeRefundImage(index: number): void {
-    if (index >= 0 && index < this.refundImages.length) {
-      this.refundImages = this.refundImages.filter((_, i) => i !== index);
-    }
+    this.refundImages = withoutPicture(this.refundImages, index);
     this.notifyListeners();
   }
 
