@@ -1,5 +1,6 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeOutline, imageOutline, receiptOutline } from 'ionicons/icons';
+import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { ImageDialog } from '../../../common/basewidget/image_dialog_widget';
@@ -10,7 +11,7 @@ import { toCapitalized } from './refund_rules';
 import './refund.css';
 
 // The parts both modes' refund pages draw: the picked pictures with their upload button, the
-// pictures a request was sent with, and the change log. Each takes its data as props.
+// send button, the pictures a request was sent with, and the change log. Each takes its data as props.
 
 /** A picked picture, read from its file while it is on show. */
 function PickedPicture({ file }: { file: PickedFile }) {
@@ -53,6 +54,17 @@ export function RefundPicturePicker({
         <span>{getTranslated('upload_image')}</span>
       </button>
     </div>
+  );
+}
+
+/** The request's send button; a ring takes its place while the request is on its way. */
+export function RefundSendButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
+  return busy ? (
+    <div className="refund-center">
+      <IonSpinner name="circular" aria-label={getTranslated('loading')} />
+    </div>
+  ) : (
+    <CustomButton label={getTranslated('send_request')} height={45} onPressed={onPressed} />
   );
 }
 

@@ -1,7 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
-import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
@@ -9,7 +8,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { RefundController } from '../controllers/refund_controller';
-import { RefundPicturePicker } from './refund_parts';
+import { RefundPicturePicker, RefundSendButton } from './refund_parts';
 import { refundBreakdown } from './refund_rules';
 
 /** The bar of a refund page: back and the page's title. */
@@ -101,13 +100,7 @@ export function RefundRequestWidget({ orderDetailsId, orderId }: { orderDetailsI
           inputAction="done"
         />
         <RefundImageSelectionWidget />
-        {busy ? (
-          <div className="refund-center">
-            <IonSpinner name="circular" aria-label={getTranslated('loading')} />
-          </div>
-        ) : (
-          <CustomButton label={getTranslated('send_request')} height={45} onPressed={() => void send()} />
-        )}
+        <RefundSendButton busy={busy} onPressed={() => void send()} />
       </div>
     </div>
   );

@@ -1,8 +1,7 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
-import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
@@ -10,7 +9,7 @@ import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
-import { RefundPicturePicker } from '../../refund/widgets/refund_parts';
+import { RefundPicturePicker, RefundSendButton } from '../../refund/widgets/refund_parts';
 import { WholesaleRefundController } from '../controllers/wholesale_refund_controller';
 import { wholesaleRefundRows, wholesaleRefundTotal } from '../widgets/wholesale_refund_rules';
 import '../widgets/wholesale_refund.css';
@@ -101,13 +100,7 @@ export default function WholesaleRefundRequestScreen({
             onRemove={(index) => refunds().removeRefundImage(index)}
             onAdd={() => void refunds().pickRefundImage()}
           />
-          {busy ? (
-            <div className="refund-center">
-              <IonSpinner name="circular" aria-label={getTranslated('loading')} />
-            </div>
-          ) : (
-            <CustomButton label={getTranslated('send_request')} height={45} onPressed={() => void send()} />
-          )}
+          <RefundSendButton busy={busy} onPressed={() => void send()} />
         </div>
       </IonContent>
     </IonPage>
