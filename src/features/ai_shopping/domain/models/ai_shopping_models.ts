@@ -34,7 +34,6 @@ export class AiShoppingProductModel extends SuggestedProductBase {
 }
 
 export type AiShoppingSessionModel = AssistantSession<AiShoppingProductModel>;
-export type AiShoppingSendMessageResponse = AssistantReply<AiShoppingProductModel>;
 
 export const readAiShoppingSession = AssistantSession.reader(AiShoppingProductModel.fromJson);
 export const readAiShoppingReply = AssistantReply.reader(AiShoppingProductModel.fromJson);

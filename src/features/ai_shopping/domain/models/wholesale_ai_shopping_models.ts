@@ -81,7 +81,6 @@ export function toWholesaleProduct(product: WholesaleAiShoppingProductModel): Wh
 }
 
 export type WholesaleAiShoppingSessionModel = AssistantSession<WholesaleAiShoppingProductModel>;
-export type WholesaleAiShoppingSendMessageResponse = AssistantReply<WholesaleAiShoppingProductModel>;
 /** A wholesale entry keeps no actions. */
 export type WholesaleAiChatMessage = AssistantEntry<WholesaleAiShoppingProductModel>;
 
