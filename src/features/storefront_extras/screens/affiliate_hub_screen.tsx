@@ -11,7 +11,8 @@ import { appClipboard } from '../../../platform/clipboard';
 import { appShareSheet } from '../../../platform/share';
 import { AffiliateHubController } from '../controllers/affiliate_hub_controller';
 import { type CommissionRow, type ResellerLinkRow, resellerShareText } from '../domain/models/affiliate_model';
-import { ProgrammePage } from '../widgets/programme_page';
+import { ExtrasScreenFrame } from '../widgets/extras_screen_frame';
+import '../widgets/programmes.css';
 
 const TITLE = 'Affiliate & Reseller Hub';
 export const LINK_COPIED = 'Reseller link copied!';
@@ -110,14 +111,16 @@ export function AffiliateHubScreen({ onClose }: { onClose: () => void }) {
   });
 
   return (
-    <ProgrammePage
+    <ExtrasScreenFrame
       title={TITLE}
-      onClose={onClose}
-      loading={loading}
-      errorText={errorText}
-      reload={() => readHolder(AffiliateHubController).fetchDashboard()}
-      textRetry
       testId="affiliate-hub-screen"
+      onClose={onClose}
+      load={{
+        loading,
+        errorText,
+        reload: () => readHolder(AffiliateHubController).fetchDashboard(),
+        textRetry: true,
+      }}
     >
       <section className="sp-intro sp-intro-column">
         <h2 className="sp-intro-title" dir="auto">
@@ -166,7 +169,7 @@ export function AffiliateHubScreen({ onClose }: { onClose: () => void }) {
           ))}
         </ul>
       )}
-    </ProgrammePage>
+    </ExtrasScreenFrame>
   );
 }
 

@@ -13,7 +13,8 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { WalletController } from '../../wallet/controllers/wallet_controller';
 import { MembershipController } from '../controllers/membership_controller';
 import { isCurrentPlan, type MembershipPlan } from '../domain/models/membership_model';
-import { ProgrammePage } from '../widgets/programme_page';
+import { ExtrasScreenFrame } from '../widgets/extras_screen_frame';
+import '../widgets/programmes.css';
 
 const TITLE = 'B2B Prime Membership';
 const BENEFITS = [
@@ -139,13 +140,15 @@ export function CustomerMembershipScreen({ onClose }: { onClose: () => void }) {
   }, []);
 
   return (
-    <ProgrammePage
+    <ExtrasScreenFrame
       title={TITLE}
-      onClose={onClose}
-      loading={loading}
-      errorText={errorText}
-      reload={() => readHolder(MembershipController).loadPlans()}
       testId="membership-screen"
+      onClose={onClose}
+      load={{
+        loading,
+        errorText,
+        reload: () => readHolder(MembershipController).loadPlans(),
+      }}
     >
       {active ? (
         <>
@@ -180,7 +183,7 @@ export function CustomerMembershipScreen({ onClose }: { onClose: () => void }) {
           <PlanCard key={plan.id} plan={plan} current={isCurrentPlan(plan, active)} subscribing={subscribing} />
         ))}
       </ul>
-    </ProgrammePage>
+    </ExtrasScreenFrame>
   );
 }
 
