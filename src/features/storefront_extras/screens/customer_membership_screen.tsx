@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, diamond, star } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
@@ -13,7 +12,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { WalletController } from '../../wallet/controllers/wallet_controller';
 import { MembershipController } from '../controllers/membership_controller';
 import { isCurrentPlan, type MembershipPlan } from '../domain/models/membership_model';
-import { ExtrasScreenFrame } from '../widgets/extras_screen_frame';
+import { ExtrasScreenFrame, useHolderWhileShown } from '../widgets/extras_screen_frame';
 import '../widgets/programmes.css';
 
 const TITLE = 'B2B Prime Membership';
@@ -133,11 +132,7 @@ export function CustomerMembershipScreen({ onClose }: { onClose: () => void }) {
   const active = useProvider(MembershipController, (c) => c.active);
   const subscribing = useProvider(MembershipController, (c) => c.isSubscribing);
 
-  useEffect(() => {
-    const holder = readHolder(MembershipController);
-    holder.open();
-    return () => holder.close();
-  }, []);
+  useHolderWhileShown(MembershipController);
 
   return (
     <ExtrasScreenFrame

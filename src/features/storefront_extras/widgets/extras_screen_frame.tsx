@@ -1,13 +1,16 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AppBarActionsWidget } from '../../../common/basewidget/app_bar_actions_widget';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomLoaderWidget } from '../../../common/basewidget/custom_loader_widget';
 import { KeyboardRefreshButton } from '../../../common/basewidget/keyboard_refresh_button';
+import type { ChangeNotifier } from '../../../helper/change_notifier';
 import { navigatorKey } from '../../../helper/navigator';
+import { readHolder } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
+import type { Key } from '../../../helper/service_locator';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import './storefront_extras.css';
 
@@ -15,6 +18,16 @@ function leave(): void {
   const navigator = navigatorKey.currentContext;
   if (navigator?.canGoBack?.()) navigator.back?.();
   else RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
+}
+
+/** Opens a page's holder as the page opens (it loads afresh) and closes it as the page goes. */
+export function useHolderWhileShown<T extends ChangeNotifier & { open(): void; close(): void }>(holder: Key<T>): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a page's holder is the same all its life
+  useEffect(() => {
+    const opened = readHolder(holder);
+    opened.open();
+    return () => opened.close();
+  }, []);
 }
 
 /** A load that failed: the screen's message and "Retry" (the app's button, or a plain text one). */
