@@ -1,7 +1,8 @@
 import { catalogue } from '../demo-server/src/catalogue_data';
 import { saveLook } from './accessibility';
-import { expectAccessible, openInApp, shown, snackBar, t } from './account_flows';
-import { expect, type Locator, type Page, test } from './fixtures';
+import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
+import { doublePress } from './extras_flows';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
 
 const GUEST = 'e2e-assistant-guest';
 
@@ -64,16 +65,18 @@ async function fakeAssistant(page: Page, answer: (message: string, origin: strin
   return { release: () => held.shift()?.() };
 }
 
-/** The add-to-cart requests of the page from now on, with their buy-now mark. */
+/** The add-to-cart requests of the page from now on, with their buy-now mark and quantity. */
 function cartAdds(page: Page) {
-  const posts: { path: string; buyNow: unknown }[] = [];
+  const posts: { path: string; buyNow: unknown; quantity: unknown }[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
     if (
       r.method() === 'POST' &&
       (path === '/api/v6/customer/cart/items' || path === '/api/v6/wholesale/customer/cart/items')
-    )
-      posts.push({ path, buyNow: (r.postDataJSON() as { buy_now?: unknown } | null)?.buy_now });
+    ) {
+      const body = r.postDataJSON() as { buy_now?: unknown; quantity?: unknown } | null;
+      posts.push({ path, buyNow: body?.buy_now, quantity: body?.quantity });
+    }
   });
   return posts;
 }
@@ -221,11 +224,8 @@ test('a picture goes with its words; a refused picture keeps the words in the fi
   expect(histories).toEqual([]);
 });
 
-test('the wholesale assistant opens from the wholesale home and adds a chosen option from its minimum', async ({
-  page,
-  request,
-}) => {
-  // A product of the wholesale catalogue with colours and sizes, as the stand-in suggests it.
+/** A product of the wholesale catalogue with colours and sizes, as the stand-in suggests it for "rice". */
+async function wholesaleProductWithOptions(request: APIRequestContext) {
   const base = '/api/v6/wholesale/ai/assistant';
   const session = (await (await request.post(`${base}/sessions`, { data: { guest_id: GUEST } })).json()).content
     .session;
@@ -236,9 +236,12 @@ test('the wholesale assistant opens from the wholesale home and adds a chosen op
   ).content.products as { name: string; colors: unknown[]; choice_options: unknown[]; minimum_order_qty: number }[];
   const product = found.find((p) => p.colors.length > 0 && p.choice_options.length > 0);
   expect(product).toBeDefined();
-  const name = String(product?.name);
+  return { name: String(product?.name), minimum: Number(product?.minimum_order_qty) };
+}
 
-  await openInApp(page, '/shopping-mode-selection', { guestId: GUEST, guest_cart_id: GUEST });
+/** The wholesale assistant as the user reaches it: the mode choice, then the wholesale home's button. */
+async function openWholesaleAssistant(page: Page, preferences: Record<string, string | boolean>) {
+  await openInApp(page, '/shopping-mode-selection', preferences);
   await page.getByRole('button', { name: new RegExp(t('wholesale')) }).click();
   await page
     .locator(shown)
@@ -246,6 +249,15 @@ test('the wholesale assistant opens from the wholesale home and adds a chosen op
     .click();
   const chat = page.getByTestId('wholesale-ai-shopping-screen');
   await expect(chat.getByTestId('ai-welcome')).toBeVisible();
+  return chat;
+}
+
+test('the wholesale assistant opens from the wholesale home and adds a chosen option from its minimum', async ({
+  page,
+  request,
+}) => {
+  const { name, minimum } = await wholesaleProductWithOptions(request);
+  const chat = await openWholesaleAssistant(page, { guestId: GUEST, guest_cart_id: GUEST });
   await ask(chat, 'rice');
   await expect(chat.getByTestId('ai-reply').last().locator('.ai-products-cell').first()).toBeVisible();
   await saveLook(page, 'wholesale-assistant-products', 'English, light, on a phone');
@@ -253,7 +265,7 @@ test('the wholesale assistant opens from the wholesale home and adds a chosen op
   await ask(chat, `add ${name}`);
   const card = chat.getByTestId('ai-quick-view');
   await expect(card).toBeVisible();
-  await expect(card.locator('.ai-qv-count')).toHaveText(String(product?.minimum_order_qty));
+  await expect(card.locator('.ai-qv-count')).toHaveText(String(minimum));
   await card.getByRole('button', { name: t('buy_now') }).click();
   await expect(snackBar(page, t('please_login_to_buy_this_product'))).toBeVisible();
   await card.getByRole('button', { name: t('add_to_cart') }).click();
@@ -262,6 +274,23 @@ test('the wholesale assistant opens from the wholesale home and adds a chosen op
   const cart = await (await request.get(`/api/v6/wholesale/customer/cart?guest_id=${GUEST}`)).text();
   expect(cart).toContain(name);
   await expectAccessible(page);
+});
+
+test('a signed-in customer buys now from the wholesale quick view: one add from the minimum, then the wholesale cart', async ({
+  page,
+  request,
+}) => {
+  const { name, minimum } = await wholesaleProductWithOptions(request);
+  const token = await passwordToken(request, CUSTOMER.email);
+  const adds = cartAdds(page);
+  const chat = await openWholesaleAssistant(page, { user_login_token: token });
+  await ask(chat, `add ${name}`);
+  const card = chat.getByTestId('ai-quick-view');
+  await expect(card.locator('.ai-qv-count')).toHaveText(String(minimum));
+  await doublePress(card.getByRole('button', { name: t('buy_now') }));
+  await expect(page).toHaveURL(/\/wholesale-cart$/);
+  expect(adds).toEqual([{ path: '/api/v6/wholesale/customer/cart/items', buyNow: true, quantity: minimum }]);
+  await expect(page.locator(shown).locator('.wholesale-cart-item').filter({ hasText: name }).first()).toBeVisible();
 });
 
 /** A reply with every kind of entry: products under the text, a card to complete, shops under their minimum, checkout. */

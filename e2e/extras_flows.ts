@@ -1,5 +1,6 @@
 import { CUSTOMER, NADIA, openInApp, passwordToken, phoneCodeToken, t } from './account_flows';
 import { type APIRequestContext, expect, type Locator, type Page } from './fixtures';
+import type { LOOKS } from './history_pages';
 
 /** Two presses in one go, as a quick double tap lands. */
 export const doublePress = (button: Locator) =>
@@ -44,4 +45,19 @@ export async function tapRetailRow(
 /** The More tab's sign-in sheet a guest gets for a signed-in row. */
 export async function expectSignInSheet(page: Page) {
   await expect(page.locator('.not-logged-in-sheet')).toBeVisible();
+}
+
+/** One look of the screen list: size, theme and language. */
+export type Look = (typeof LOOKS)[number];
+
+/** Opens a routed page as the demo customer in one look: its size, theme and language. */
+export async function openInLook(page: Page, request: APIRequestContext, path: string, look: Look) {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await page.setViewportSize({ width: look.width, height: look.height });
+  await openInApp(page, path, {
+    user_login_token: token,
+    theme: look.dark,
+    language_code: look.language,
+    country_code: look.language === 'ar' ? 'SA' : 'US',
+  });
 }

@@ -1,6 +1,6 @@
 import { saveLook } from './accessibility';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
-import { doublePress, expectSignInSheet, sentBodies, tapRetailRow } from './extras_flows';
+import { doublePress, expectSignInSheet, openInLook, sentBodies, tapRetailRow } from './extras_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { LOOKS } from './history_pages';
 import { openMessage, signIn, startApp } from './push_feed';
@@ -151,16 +151,10 @@ test('a failed load shows the error with Retry', async ({ page, request }) => {
   await expect(cards(page)).toHaveCount(7);
 });
 
-for (const { look, width, height, dark, language } of LOOKS) {
+for (const entry of LOOKS) {
+  const { look } = entry;
   test(`the bulk negotiations, ${look}`, async ({ page, request }) => {
-    const token = await passwordToken(request, CUSTOMER.email);
-    await page.setViewportSize({ width, height });
-    await openInApp(page, '/customer-negotiations', {
-      user_login_token: token,
-      theme: dark,
-      language_code: language,
-      country_code: language === 'ar' ? 'SA' : 'US',
-    });
+    await openInLook(page, request, '/customer-negotiations', entry);
     await expect(cards(page)).toHaveCount(7);
     await saveLook(page, 'customer-negotiations', look);
     await expectAccessible(page);

@@ -1,6 +1,6 @@
 import { saveLook } from './accessibility';
-import { CUSTOMER, expectAccessible, openInApp, passwordToken, snackBar, t } from './account_flows';
-import { doublePress, expectSignInSheet, sentBodies, tapRetailRow } from './extras_flows';
+import { expectAccessible, snackBar, t } from './account_flows';
+import { doublePress, expectSignInSheet, openInLook, sentBodies, tapRetailRow } from './extras_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { LOOKS } from './history_pages';
 
@@ -140,16 +140,10 @@ test('a failed load shows the error with Retry, which loads again', async ({ pag
   await expect(cards(page)).toHaveCount(4);
 });
 
-for (const { look, width, height, dark, language } of LOOKS) {
+for (const entry of LOOKS) {
+  const { look } = entry;
   test(`the requests for quotation, ${look}`, async ({ page, request }) => {
-    const token = await passwordToken(request, CUSTOMER.email);
-    await page.setViewportSize({ width, height });
-    await openInApp(page, '/customer-rfq', {
-      user_login_token: token,
-      theme: dark,
-      language_code: language,
-      country_code: language === 'ar' ? 'SA' : 'US',
-    });
+    await openInLook(page, request, '/customer-rfq', entry);
     await expect(cards(page)).toHaveCount(4);
     await saveLook(page, 'customer-rfq', look);
     await expectAccessible(page);

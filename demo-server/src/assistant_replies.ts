@@ -195,6 +195,30 @@ function choiceOptionsOf(product: Json): Json[] {
   }
 }
 
+/**
+ * The first keys of a suggested product in both modes: its names, its price, and its discount
+ * by type (a percentage, else an amount off), with the price after it when there is one.
+ */
+function productHead(product: Json, price: number): { head: Json; discounted: number | undefined } {
+  const discount = Number(product.discount ?? 0);
+  const percent = product.discount_type === 'percent';
+  const discounted =
+    discount > 0 ? cents(Math.max(0, percent ? price - (price * discount) / 100 : price - discount)) : undefined;
+  return {
+    discounted,
+    head: {
+      id: product.id,
+      name: product.name,
+      slug: product.slug,
+      unit_price: price,
+      unit_price_formatted: money(price),
+      discount: discount > 0 ? discount : null,
+      discount_type: discount > 0 ? (percent ? 'percent' : 'flat') : null,
+      discounted_price: discounted ?? null,
+    },
+  };
+}
+
 // ---- Retail ----------------------------------------------------------------------------------
 
 /** The file formats every digital product of the demo is sold in (the cart's variant keys). */
@@ -202,20 +226,10 @@ const DIGITAL_EXTENSIONS = { ebook: ['pdf', 'epub'], audio: ['mp3'] };
 
 function retailOut(product: Json): Json {
   const { price } = priceAndStock(product, '');
-  const discount = Number(product.discount ?? 0);
-  const percent = product.discount_type === 'percent';
-  const discounted =
-    discount > 0 ? cents(Math.max(0, percent ? price - (price * discount) / 100 : price - discount)) : undefined;
+  const { head, discounted } = productHead(product, price);
   const rating = product.reviews_avg_rating;
   const out: Json = {
-    id: product.id,
-    name: product.name,
-    slug: product.slug,
-    unit_price: price,
-    unit_price_formatted: money(price),
-    discount: discount > 0 ? discount : null,
-    discount_type: discount > 0 ? (percent ? 'percent' : 'flat') : null,
-    discounted_price: discounted ?? null,
+    ...head,
     discounted_price_formatted: discounted === undefined ? null : money(discounted),
     avg_rating: typeof rating === 'number' ? rating : typeof rating === 'string' ? Number(rating) || 0 : 0,
     reviews_count: Number(product.reviews_count ?? 0),
@@ -257,27 +271,41 @@ function retailChoicesNamed(product: Json, ask: Ask): { color: Json | undefined;
   return { color, choices };
 }
 
-function retailShelf(state: DemoState): Shelf {
-  const products = catalogue.products.filter((p) => p.status === 1);
+/**
+ * What both shelves read the same way from their own catalogue: the words a product is found by,
+ * its popularity and deal, the brands, the top category a seed picks, and its category ids.
+ */
+function catalogueParts(
+  categoryNames: ReadonlyMap<number, string>,
+  brandNames: ReadonlyMap<number, string>,
+  top: readonly { id: number; name: string }[],
+): Pick<Shelf, 'searchWords' | 'popularity' | 'discounted' | 'brandNames' | 'categoryName' | 'categoryIds'> {
   return {
-    products: () => products,
     searchWords: (p) => [
       ...wordsOf(String(p.name)),
       ...[p.category_id, p.sub_category_id, p.sub_sub_category_id].flatMap((id) =>
-        wordsOf(retailCategoryNames.get(Number(id)) ?? ''),
+        wordsOf(categoryNames.get(Number(id)) ?? ''),
       ),
-      ...wordsOf(retailBrandNames.get(Number(p.brand_id)) ?? ''),
+      ...wordsOf(brandNames.get(Number(p.brand_id)) ?? ''),
     ],
-    out: retailOut,
     popularity: (p) => Number(p.order_count ?? 0),
-    price: (p) => Number(p.unit_price),
     discounted: (p) => Number(p.discount ?? 0) > 0,
-    brandNames: () => [...retailBrandNames.values()],
+    brandNames: () => [...brandNames.values()],
     categoryName: (seed) => {
-      const top = retailTopCategories[seed % retailTopCategories.length];
-      return { name: top.name, ids: new Set([top.id]) };
+      const chosen = top[seed % top.length];
+      return { name: chosen.name, ids: new Set([chosen.id]) };
     },
     categoryIds: (p) => [Number(p.category_id), Number(p.sub_category_id), Number(p.sub_sub_category_id)],
+  };
+}
+
+function retailShelf(state: DemoState): Shelf {
+  const products = catalogue.products.filter((p) => p.status === 1);
+  return {
+    ...catalogueParts(retailCategoryNames, retailBrandNames, retailTopCategories),
+    products: () => products,
+    out: retailOut,
+    price: (p) => Number(p.unit_price),
     add(owner, product, ask) {
       const minimum = Number(product.minimum_order_qty ?? 1);
       const quantity = Math.max(ask.quantity ?? 1, minimum);
@@ -386,31 +414,14 @@ function wholesaleShelf(state: DemoState): Shelf {
   };
   const typeOf = (variant: Variant) => Object.values(variant).join('-').replaceAll(' ', '');
   return {
+    ...catalogueParts(categoryNames, brandNames, top),
     products: () => store.products,
-    searchWords: (p) => [
-      ...wordsOf(String(p.name)),
-      ...[p.category_id, p.sub_category_id, p.sub_sub_category_id].flatMap((id) =>
-        wordsOf(categoryNames.get(Number(id)) ?? ''),
-      ),
-      ...wordsOf(brandNames.get(Number(p.brand_id)) ?? ''),
-    ],
     out(p) {
       const plan = details.planOf(p);
       const price = priceOf(p);
-      const discount = Number(p.discount ?? 0);
-      const percent = p.discount_type === 'percent';
-      const discounted =
-        discount > 0 ? cents(Math.max(0, percent ? price - (price * discount) / 100 : price - discount)) : undefined;
       const colourAxis = plan.axes.find((a) => a.key === 'color');
       return {
-        id: p.id,
-        name: p.name,
-        slug: p.slug,
-        unit_price: price,
-        unit_price_formatted: money(price),
-        discount: discount > 0 ? discount : null,
-        discount_type: discount > 0 ? (percent ? 'percent' : 'flat') : null,
-        discounted_price: discounted ?? null,
+        ...productHead(p, price).head,
         thumbnail: p.thumbnail,
         thumbnail_full_url: (p.thumbnail_full_url as Json | undefined)?.path ?? null,
         current_stock: details.lineStock(p, plan.defaultSelection),
@@ -436,15 +447,7 @@ function wholesaleShelf(state: DemoState): Shelf {
         })),
       };
     },
-    popularity: (p) => Number(p.order_count ?? 0),
     price: priceOf,
-    discounted: (p) => Number(p.discount ?? 0) > 0,
-    brandNames: () => [...brandNames.values()],
-    categoryName: (seed) => {
-      const chosen = top[seed % top.length];
-      return { name: chosen.name, ids: new Set([chosen.id]) };
-    },
-    categoryIds: (p) => [Number(p.category_id), Number(p.sub_category_id), Number(p.sub_sub_category_id)],
     add(owner, product, ask) {
       const plan = details.planOf(product);
       const quantity = Math.max(ask.quantity ?? 0, moqOf(product));

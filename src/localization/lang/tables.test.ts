@@ -154,7 +154,6 @@ const SHOWN_AS_WRITTEN: Record<string, RegExp> = {
   // The storefront's membership plans and reseller hub speak the storefront's own English texts.
   'features/storefront_extras/screens/customer_membership_screen.tsx': /./,
   'features/storefront_extras/screens/affiliate_hub_screen.tsx': /./,
-  'features/storefront_extras/widgets/programme_page.tsx': /^\d+: Retry$/,
 };
 
 describe('literalKeys', () => {

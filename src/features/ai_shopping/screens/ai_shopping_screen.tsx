@@ -7,7 +7,6 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AiShoppingController, preselectForProduct } from '../controllers/ai_shopping_controller';
 import type { AiChatMessage, AiShoppingProductModel } from '../domain/models/ai_shopping_models';
-import { AiChatReceiverBubble } from '../widgets/ai_chat_bubbles';
 import { AiProductsRow } from '../widgets/ai_product_card_widget';
 import { AiProductQuickView } from '../widgets/ai_product_quick_view';
 import { AssistantChatView } from '../widgets/assistant_chat_view';
@@ -31,41 +30,25 @@ export default function AiShoppingScreen() {
       <PlainIcon icon={cartOutline} />
       <CartLineCountBadge />
     </button>,
-    <button
-      key="sessions"
-      type="button"
-      className="bw-icon-button"
-      aria-label={getTranslated('ai_sessions')}
-      title={getTranslated('ai_sessions')}
-      onClick={() => RouterHelper.getAiSessionsRoute()}
-    >
-      <PlainIcon icon={timeOutline} />
-    </button>,
   ];
   return (
     <AssistantChatView<AiShoppingProductModel, AiChatMessage>
       holder={AiShoppingController}
       testId="ai-shopping-screen"
       actions={actions}
+      sessionsIcon={timeOutline}
+      onOpenSessions={() => RouterHelper.getAiSessionsRoute()}
       onCheckout={leaveForCart}
-      renderProductCard={(message, product) => (
-        <AiProductQuickView
-          product={product}
-          preselect={message.preselect}
-          onClose={() => readHolder(AiShoppingController).removeMessage(message.id)}
-        />
+      renderProductCard={(message, product, close) => (
+        <AiProductQuickView product={product} preselect={message.preselect} onClose={close} />
       )}
-      renderReply={(message) => (
-        <AiChatReceiverBubble text={message.text}>
-          {message.products && message.products.length > 0 ? (
-            <AiProductsRow
-              products={message.products}
-              onTap={(product) =>
-                readHolder(AiShoppingController).selectProduct(product, preselectForProduct(message.actions, product))
-              }
-            />
-          ) : undefined}
-        </AiChatReceiverBubble>
+      renderProducts={(message, products) => (
+        <AiProductsRow
+          products={products}
+          onTap={(product) =>
+            readHolder(AiShoppingController).selectProduct(product, preselectForProduct(message.actions, product))
+          }
+        />
       )}
     />
   );

@@ -1,7 +1,5 @@
 import { menuOutline } from 'ionicons/icons';
-import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { WholesaleProductCardWidget } from '../../../common/basewidget/wholesale/wholesale_product_card_widget';
-import { readHolder } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { WholesaleAiShoppingController } from '../controllers/wholesale_ai_shopping_controller';
@@ -10,7 +8,6 @@ import {
   type WholesaleAiChatMessage,
   type WholesaleAiShoppingProductModel,
 } from '../domain/models/wholesale_ai_shopping_models';
-import { AiChatReceiverBubble } from '../widgets/ai_chat_bubbles';
 import { AssistantChatView } from '../widgets/assistant_chat_view';
 import { WholesaleAiProductQuickView } from '../widgets/wholesale_ai_product_quick_view';
 
@@ -30,38 +27,17 @@ function WholesaleAiProductsRow({ products }: { products: readonly WholesaleAiSh
 
 /** The wholesale shopping assistant: the same conversation, over the wholesale catalogue and cart. */
 export default function WholesaleAiShoppingScreen() {
-  const actions = [
-    <button
-      key="sessions"
-      type="button"
-      className="bw-icon-button"
-      aria-label={getTranslated('ai_sessions')}
-      title={getTranslated('ai_sessions')}
-      onClick={() => RouterHelper.getWholesaleAiSessionsRoute()}
-    >
-      <PlainIcon icon={menuOutline} />
-    </button>,
-  ];
   return (
     <AssistantChatView<WholesaleAiShoppingProductModel, WholesaleAiChatMessage>
       holder={WholesaleAiShoppingController}
       testId="wholesale-ai-shopping-screen"
-      actions={actions}
+      sessionsIcon={menuOutline}
+      onOpenSessions={() => RouterHelper.getWholesaleAiSessionsRoute()}
       onCheckout={() => RouterHelper.getWholesaleCartScreenRoute()}
-      renderProductCard={(message, product) => (
-        <WholesaleAiProductQuickView
-          product={product}
-          preselect={message.preselect}
-          onClose={() => readHolder(WholesaleAiShoppingController).removeMessage(message.id)}
-        />
+      renderProductCard={(message, product, close) => (
+        <WholesaleAiProductQuickView product={product} preselect={message.preselect} onClose={close} />
       )}
-      renderReply={(message) => (
-        <AiChatReceiverBubble text={message.text}>
-          {message.products && message.products.length > 0 ? (
-            <WholesaleAiProductsRow products={message.products} />
-          ) : undefined}
-        </AiChatReceiverBubble>
-      )}
+      renderProducts={(_message, products) => <WholesaleAiProductsRow products={products} />}
     />
   );
 }

@@ -6,6 +6,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { getTranslated } from '../../../localization/language_constants';
 import type { PickedFile } from '../../../platform/image_picker';
 import { sendDecision } from './ai_chat_rules';
+import { AiIconButton } from './ai_icon_button';
 import './ai_chat.css';
 
 /** The picture waiting to go with the next message; while it uploads it can no longer be taken back. */
@@ -27,14 +28,12 @@ function PendingImagePreview({
           <span className="ai-spinner" />
         </span>
       ) : (
-        <button
-          type="button"
+        <AiIconButton
+          icon={closeOutline}
+          label={getTranslated('ai_remove_picture')}
           className="ai-pending-clear"
-          aria-label={getTranslated('ai_remove_picture')}
           onClick={onClear}
-        >
-          <PlainIcon icon={closeOutline} />
-        </button>
+        />
       )}
     </div>
   );
@@ -98,15 +97,13 @@ export function AiShoppingInputBar({
     <div className="ai-input-bar" data-testid="ai-input-bar">
       {pendingImage && <PendingImagePreview image={pendingImage} uploading={isUploadingImage} onClear={onClearImage} />}
       <div className="ai-input-pill">
-        <button
-          type="button"
+        <AiIconButton
+          icon={imageOutline}
+          label={getTranslated('ai_add_picture')}
           className="ai-round-button ai-input-image"
-          aria-label={getTranslated('ai_add_picture')}
           disabled={isUploadingImage}
           onClick={onPickImage}
-        >
-          <PlainIcon icon={imageOutline} />
-        </button>
+        />
         <input
           className="ai-input-field"
           type="text"

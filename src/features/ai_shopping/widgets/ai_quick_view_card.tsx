@@ -2,10 +2,10 @@ import { add, closeOutline, remove } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget, DEFAULT_PLACEHOLDER } from '../../../common/basewidget/custom_image_widget';
-import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { ColorHelper } from '../../../helper/color_helper';
 import { PriceConverter } from '../../../helper/price_converter';
 import { getTranslated } from '../../../localization/language_constants';
+import { AiIconButton } from './ai_icon_button';
 import {
   groupedDigital,
   isSelectionOutOfStock,
@@ -101,14 +101,12 @@ export function AiQuickViewCard({
             </p>
           )}
         </div>
-        <button
-          type="button"
+        <AiIconButton
+          icon={closeOutline}
+          label={getTranslated('close')}
           className="ai-round-button ai-qv-close"
-          aria-label={getTranslated('close')}
           onClick={onClose}
-        >
-          <PlainIcon icon={closeOutline} />
-        </button>
+        />
       </div>
 
       {product.colors.length > 0 && (
@@ -189,26 +187,22 @@ export function AiQuickViewCard({
         <span className="ai-qv-label" id={`qv-qty-${product.id}`}>
           {getTranslated('qty')}:
         </span>
-        <button
-          type="button"
+        <AiIconButton
+          icon={remove}
+          label={getTranslated('decrease_quantity')}
           className="ai-qv-step"
-          aria-label={getTranslated('decrease_quantity')}
           disabled={selection.quantity < 2}
           onClick={onDecrement}
-        >
-          <PlainIcon icon={remove} />
-        </button>
+        />
         <output className="ai-qv-count" aria-labelledby={`qv-qty-${product.id}`} aria-live="polite">
           {selection.quantity}
         </output>
-        <button
-          type="button"
+        <AiIconButton
+          icon={add}
+          label={getTranslated('increase_quantity')}
           className="ai-qv-step"
-          aria-label={getTranslated('increase_quantity')}
           onClick={onIncrement}
-        >
-          <PlainIcon icon={add} />
-        </button>
+        />
       </div>
 
       <div className="ai-qv-buttons">

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import type { Key } from '../../../helper/service_locator';
 import { getTranslated } from '../../../localization/language_constants';
@@ -9,6 +10,7 @@ import { type AssistantEntry, entryKind } from '../domain/models/ai_shopping_mod
 import {
   AiChatList,
   AiChatLoadingShimmer,
+  AiChatReceiverBubble,
   AiCheckoutBubble,
   AiMinimumNotMetBubble,
   AiSenderBubbleWithImage,
@@ -25,11 +27,15 @@ type Conversation<P extends { readonly id: number }> = AssistantConversation<P> 
 export interface AssistantChatViewProps<P extends { readonly id: number }, M extends AssistantEntry<P>> {
   holder: Key<Conversation<P>>;
   testId: string;
-  actions: ReactNode[];
-  /** The quick view of a product entry; its close takes the entry out. */
-  renderProductCard: (message: M, product: P) => ReactNode;
-  /** The assistant's own reply: its text and, beneath, its products. */
-  renderReply: (message: M) => ReactNode;
+  /** App bar buttons before the sessions button. */
+  actions?: ReactNode[];
+  /** The sessions button's icon and where it goes. */
+  sessionsIcon: string;
+  onOpenSessions: () => void;
+  /** The quick view of a product entry; `close` takes the entry out. */
+  renderProductCard: (message: M, product: P, close: () => void) => ReactNode;
+  /** The products beneath the assistant's reply text (only called when there are some). */
+  renderProducts: (message: M, products: readonly P[]) => ReactNode;
   onCheckout: () => void;
 }
 
@@ -39,9 +45,9 @@ const NOT_SENT = new Set(['noSession', 'uploadFailed']);
 function Conversation<P extends { readonly id: number }, M extends AssistantEntry<P>>({
   holder,
   renderProductCard,
-  renderReply,
+  renderProducts,
   onCheckout,
-}: Omit<AssistantChatViewProps<P, M>, 'testId' | 'actions'>) {
+}: Pick<AssistantChatViewProps<P, M>, 'holder' | 'renderProductCard' | 'renderProducts' | 'onCheckout'>) {
   const { loading, messages } = useProvider(
     holder,
     (c) => ({ loading: c.isLoading, messages: c.messages as readonly M[] }),
@@ -61,7 +67,7 @@ function Conversation<P extends { readonly id: number }, M extends AssistantEntr
               {kind === 'typing' ? (
                 <AiTypingBubble />
               ) : kind === 'productCard' && message.product ? (
-                renderProductCard(message, message.product)
+                renderProductCard(message, message.product, () => readHolder(holder).removeMessage(message.id))
               ) : kind === 'checkout' ? (
                 <AiCheckoutBubble onProceed={onCheckout} />
               ) : kind === 'minimumNotMet' ? (
@@ -69,7 +75,11 @@ function Conversation<P extends { readonly id: number }, M extends AssistantEntr
               ) : kind === 'user' ? (
                 <AiSenderBubbleWithImage text={message.text} imageUrl={message.imageUrl} />
               ) : (
-                renderReply(message)
+                <AiChatReceiverBubble text={message.text}>
+                  {message.products && message.products.length > 0
+                    ? renderProducts(message, message.products)
+                    : undefined}
+                </AiChatReceiverBubble>
               )}
             </div>
           );
@@ -106,7 +116,9 @@ function InputBar<P extends { readonly id: number }>({ holder }: { holder: Key<C
 export function AssistantChatView<P extends { readonly id: number }, M extends AssistantEntry<P>>({
   holder,
   testId,
-  actions,
+  actions = [],
+  sessionsIcon,
+  onOpenSessions,
   ...entries
 }: AssistantChatViewProps<P, M>) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the session is set up once, when the screen opens
@@ -117,7 +129,22 @@ export function AssistantChatView<P extends { readonly id: number }, M extends A
   }, []);
   return (
     <IonPage data-testid={testId} className="ai-chat-page">
-      <CustomAppBar title={getTranslated('orrelo_ai')} actions={actions} />
+      <CustomAppBar
+        title={getTranslated('orrelo_ai')}
+        actions={[
+          ...actions,
+          <button
+            key="sessions"
+            type="button"
+            className="bw-icon-button"
+            aria-label={getTranslated('ai_sessions')}
+            title={getTranslated('ai_sessions')}
+            onClick={onOpenSessions}
+          >
+            <PlainIcon icon={sessionsIcon} />
+          </button>,
+        ]}
+      />
       <IonContent scrollY={false}>
         <div className="ai-chat-body">
           <div className="ai-chat-area">

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline, link, shareSocialOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { pushScreen } from '../../../common/basewidget/pushed_pages';
 import { showPlainSnackBar } from '../../../common/basewidget/snackbar_queue';
@@ -11,7 +10,8 @@ import { appClipboard } from '../../../platform/clipboard';
 import { appShareSheet } from '../../../platform/share';
 import { AffiliateHubController } from '../controllers/affiliate_hub_controller';
 import { type CommissionRow, type ResellerLinkRow, resellerShareText } from '../domain/models/affiliate_model';
-import { ProgrammePage } from '../widgets/programme_page';
+import { ExtrasScreenFrame, useHolderWhileShown } from '../widgets/extras_screen_frame';
+import '../widgets/programmes.css';
 
 const TITLE = 'Affiliate & Reseller Hub';
 export const LINK_COPIED = 'Reseller link copied!';
@@ -98,11 +98,7 @@ export function AffiliateHubScreen({ onClose }: { onClose: () => void }) {
   const links = useProvider(AffiliateHubController, (c) => c.links);
   const commissions = useProvider(AffiliateHubController, (c) => c.commissions);
 
-  useEffect(() => {
-    const holder = readHolder(AffiliateHubController);
-    holder.open();
-    return () => holder.close();
-  }, []);
+  useHolderWhileShown(AffiliateHubController);
 
   const generate = useOneTap(async () => {
     const message = await readHolder(AffiliateHubController).generateStoreLink();
@@ -110,14 +106,16 @@ export function AffiliateHubScreen({ onClose }: { onClose: () => void }) {
   });
 
   return (
-    <ProgrammePage
+    <ExtrasScreenFrame
       title={TITLE}
-      onClose={onClose}
-      loading={loading}
-      errorText={errorText}
-      reload={() => readHolder(AffiliateHubController).fetchDashboard()}
-      textRetry
       testId="affiliate-hub-screen"
+      onClose={onClose}
+      load={{
+        loading,
+        errorText,
+        reload: () => readHolder(AffiliateHubController).fetchDashboard(),
+        textRetry: true,
+      }}
     >
       <section className="sp-intro sp-intro-column">
         <h2 className="sp-intro-title" dir="auto">
@@ -166,7 +164,7 @@ export function AffiliateHubScreen({ onClose }: { onClose: () => void }) {
           ))}
         </ul>
       )}
-    </ProgrammePage>
+    </ExtrasScreenFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, diamond, star } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
@@ -13,7 +12,8 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { WalletController } from '../../wallet/controllers/wallet_controller';
 import { MembershipController } from '../controllers/membership_controller';
 import { isCurrentPlan, type MembershipPlan } from '../domain/models/membership_model';
-import { ProgrammePage } from '../widgets/programme_page';
+import { ExtrasScreenFrame, useHolderWhileShown } from '../widgets/extras_screen_frame';
+import '../widgets/programmes.css';
 
 const TITLE = 'B2B Prime Membership';
 const BENEFITS = [
@@ -132,20 +132,18 @@ export function CustomerMembershipScreen({ onClose }: { onClose: () => void }) {
   const active = useProvider(MembershipController, (c) => c.active);
   const subscribing = useProvider(MembershipController, (c) => c.isSubscribing);
 
-  useEffect(() => {
-    const holder = readHolder(MembershipController);
-    holder.open();
-    return () => holder.close();
-  }, []);
+  useHolderWhileShown(MembershipController);
 
   return (
-    <ProgrammePage
+    <ExtrasScreenFrame
       title={TITLE}
-      onClose={onClose}
-      loading={loading}
-      errorText={errorText}
-      reload={() => readHolder(MembershipController).loadPlans()}
       testId="membership-screen"
+      onClose={onClose}
+      load={{
+        loading,
+        errorText,
+        reload: () => readHolder(MembershipController).loadPlans(),
+      }}
     >
       {active ? (
         <>
@@ -180,7 +178,7 @@ export function CustomerMembershipScreen({ onClose }: { onClose: () => void }) {
           <PlanCard key={plan.id} plan={plan} current={isCurrentPlan(plan, active)} subscribing={subscribing} />
         ))}
       </ul>
-    </ProgrammePage>
+    </ExtrasScreenFrame>
   );
 }
 

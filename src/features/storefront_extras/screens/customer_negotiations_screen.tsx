@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cartOutline, checkmarkCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { CustomLoaderWidget } from '../../../common/basewidget/custom_loader_widget';
 import { PriceConverter } from '../../../helper/price_converter';
 import { usePageHolder } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
@@ -12,7 +11,7 @@ import {
   CustomerNegotiationsController as Holder,
 } from '../controllers/customer_negotiations_controller';
 import { type Negotiation, negotiationView } from '../domain/models/negotiation';
-import { ExtrasLoadError, ExtrasScreenFrame } from '../widgets/extras_screen_frame';
+import { ExtrasScreenFrame } from '../widgets/extras_screen_frame';
 import { askRevisedOffer } from '../widgets/revise_offer_dialog';
 
 const money = (amount: number) => PriceConverter.convertPrice(amount);
@@ -30,7 +29,7 @@ function Actions({ deal, holder }: { deal: Negotiation; holder: CustomerNegotiat
     return (
       <div className="extras-purchased">
         <IonIcon icon={checkmarkCircle} className="extras-purchased-icon" aria-hidden="true" />
-        <span className="extras-purchased-text">
+        <span className="extras-purchased-text" dir="auto">
           Deal Purchased{deal.orderId !== undefined ? ` (Order #${deal.orderId})` : ''}
         </span>
         <button
@@ -107,10 +106,18 @@ function NegotiationCard({ deal, holder }: { deal: Negotiation; holder: Customer
         {product}
       </p>
       <div className="extras-figures">
-        <span>Qty: {deal.quantity}</span>
-        <span>Your Offer: {money(deal.offerPrice)}/pc</span>
-        {deal.counterPrice > 0 && <span className="extras-counter">Seller Counter: {money(deal.counterPrice)}/pc</span>}
-        {deal.finalPrice > 0 && <span className="extras-agreed">Agreed: {money(deal.finalPrice)}/pc</span>}
+        <span dir="auto">Qty: {deal.quantity}</span>
+        <span dir="auto">Your Offer: {money(deal.offerPrice)}/pc</span>
+        {deal.counterPrice > 0 && (
+          <span className="extras-counter" dir="auto">
+            Seller Counter: {money(deal.counterPrice)}/pc
+          </span>
+        )}
+        {deal.finalPrice > 0 && (
+          <span className="extras-agreed" dir="auto">
+            Agreed: {money(deal.finalPrice)}/pc
+          </span>
+        )}
       </div>
       <Actions deal={deal} holder={holder} />
     </article>
@@ -118,8 +125,6 @@ function NegotiationCard({ deal, holder }: { deal: Negotiation; holder: Customer
 }
 
 function Body({ holder }: { holder: CustomerNegotiationsController }) {
-  if (holder.isLoading) return <CustomLoaderWidget height={320} />;
-  if (holder.loadError) return <ExtrasLoadError message={holder.loadError} onRetry={() => void holder.load()} />;
   if (holder.negotiations.length === 0) {
     return (
       <p className="extras-empty-text" dir="auto">
@@ -142,12 +147,11 @@ export default function CustomerNegotiationsScreen() {
   useEffect(() => {
     void holder.load();
   }, [holder]);
-  const listShown = !holder.isLoading && !holder.loadError;
   return (
     <ExtrasScreenFrame
       title="My Bulk Negotiations"
       testId="customer-negotiations-screen"
-      onRefresh={listShown ? () => holder.load() : undefined}
+      load={{ loading: holder.isLoading, errorText: holder.loadError || undefined, reload: () => holder.load() }}
     >
       <Body holder={holder} />
     </ExtrasScreenFrame>

@@ -4,13 +4,17 @@ import { type KeyboardEvent, useEffect, useId } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { pickDate } from '../../../common/basewidget/custom_calendar_widget';
 import { CustomLoaderWidget } from '../../../common/basewidget/custom_loader_widget';
-import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
+import {
+  CustomTextFieldWidget,
+  type CustomTextFieldWidgetProps,
+} from '../../../common/basewidget/custom_textfield_widget';
 import { PriceConverter } from '../../../helper/price_converter';
 import { usePageHolder } from '../../../helper/root_scope';
 import { useNotifier } from '../../../helper/use_notifier';
 import {
   type CustomerRfqController,
   CustomerRfqController as Holder,
+  type RfqField,
   type RfqTab,
 } from '../controllers/customer_rfq_controller';
 import { bidMark, deadlineBounds, deadlineLabel, type Rfq, rfqBadge } from '../domain/models/rfq';
@@ -45,7 +49,7 @@ function RfqTabs({ holder, panelId }: { holder: CustomerRfqController; panelId: 
             onClick={() => holder.selectTab(index as RfqTab)}
           >
             <IonIcon icon={tab.icon} aria-hidden="true" />
-            <span>{tab.label}</span>
+            <span dir="auto">{tab.label}</span>
           </button>
         );
       })}
@@ -74,7 +78,9 @@ function RfqCard({ rfq, holder }: { rfq: Rfq; holder: CustomerRfqController }) {
       <div className="extras-row">
         <span dir="auto">Quantity: {quantity}</span>
         {rfq.targetPrice !== undefined && (
-          <span className="extras-strong extras-primary">Target: {PriceConverter.convertPrice(rfq.targetPrice)}</span>
+          <span className="extras-strong extras-primary" dir="auto">
+            Target: {PriceConverter.convertPrice(rfq.targetPrice)}
+          </span>
         )}
       </div>
       <div className="extras-row extras-small">
@@ -104,7 +110,11 @@ function RfqCard({ rfq, holder }: { rfq: Rfq; holder: CustomerRfqController }) {
                       Accept
                     </button>
                   )}
-                  {mark === 'accepted' && <span className="extras-accepted">✓ Accepted</span>}
+                  {mark === 'accepted' && (
+                    <span className="extras-accepted" dir="auto">
+                      ✓ Accepted
+                    </span>
+                  )}
                 </li>
               );
             })}
@@ -148,6 +158,17 @@ async function chooseDeadline(holder: CustomerRfqController): Promise<void> {
   if (day && !holder.isDisposed) holder.setDeadline(day);
 }
 
+/** A field of the form, bound to the holder's copy of it. */
+function RfqTextField({
+  holder,
+  field,
+  ...props
+}: { holder: CustomerRfqController; field: RfqField } & Omit<CustomTextFieldWidgetProps, 'value' | 'onChanged'>) {
+  return (
+    <CustomTextFieldWidget {...props} value={holder.form[field]} onChanged={(text) => holder.setField(field, text)} />
+  );
+}
+
 function CreateTab({ holder }: { holder: CustomerRfqController }) {
   const { form } = holder;
   return (
@@ -159,52 +180,30 @@ function CreateTab({ holder }: { holder: CustomerRfqController }) {
         void holder.submitRfq();
       }}
     >
-      <CustomTextFieldWidget
+      <RfqTextField
+        holder={holder}
+        field="title"
         labelText="Requirement Title"
         required
         hintText="e.g. 500 Pieces Cotton T-Shirts"
-        value={form.title}
-        onChanged={(text) => holder.setField('title', text)}
         inputAction="next"
       />
-      <CustomTextFieldWidget
+      <RfqTextField
+        holder={holder}
+        field="description"
         labelText="Specifications & Details"
         required
         hintText="Describe material, size, packaging and specifications..."
-        value={form.description}
-        onChanged={(text) => holder.setField('description', text)}
         inputType="multiline"
         maxLines={3}
       />
       <div className="extras-form-row extras-form-row-thirds">
-        <CustomTextFieldWidget
-          labelText="Quantity"
-          required
-          value={form.quantity}
-          onChanged={(text) => holder.setField('quantity', text)}
-          inputType="number"
-        />
-        <CustomTextFieldWidget
-          labelText="Unit"
-          required
-          hintText="Pcs / Kg / Box"
-          value={form.unit}
-          onChanged={(text) => holder.setField('unit', text)}
-        />
+        <RfqTextField holder={holder} field="quantity" labelText="Quantity" required inputType="number" />
+        <RfqTextField holder={holder} field="unit" labelText="Unit" required hintText="Pcs / Kg / Box" />
       </div>
       <div className="extras-form-row">
-        <CustomTextFieldWidget
-          labelText="Target Price / Unit (Optional)"
-          value={form.targetPrice}
-          onChanged={(text) => holder.setField('targetPrice', text)}
-          isAmount
-        />
-        <CustomTextFieldWidget
-          labelText="Delivery City"
-          required
-          value={form.deliveryCity}
-          onChanged={(text) => holder.setField('deliveryCity', text)}
-        />
+        <RfqTextField holder={holder} field="targetPrice" labelText="Target Price / Unit (Optional)" isAmount />
+        <RfqTextField holder={holder} field="deliveryCity" labelText="Delivery City" required />
       </div>
       <button
         type="button"
@@ -212,7 +211,7 @@ function CreateTab({ holder }: { holder: CustomerRfqController }) {
         onClick={() => void chooseDeadline(holder)}
       >
         <IonIcon icon={calendarOutline} aria-hidden="true" />
-        {deadlineLabel(form.deadline)}
+        <span dir="auto">{deadlineLabel(form.deadline)}</span>
       </button>
       <CustomButton
         label={holder.isSubmitting ? 'Submitting...' : 'Post Request For Quotation'}
@@ -235,7 +234,7 @@ export default function CustomerRfqScreen() {
       title="Request for Quotation (RFQ)"
       testId="customer-rfq-screen"
       bar={<RfqTabs holder={holder} panelId={panelId} />}
-      onRefresh={listShown ? () => holder.loadRfqs() : undefined}
+      load={{ reload: () => holder.loadRfqs(), refreshable: listShown }}
     >
       <div id={panelId} role="tabpanel" aria-label={TABS[holder.tab].label}>
         {holder.tab === 0 ? <ListTab holder={holder} /> : <CreateTab holder={holder} />}

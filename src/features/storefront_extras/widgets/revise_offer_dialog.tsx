@@ -16,7 +16,6 @@ function ReviseOfferDialog({ initialPrice, onSend }: { initialPrice: string; onS
     <form
       className="bw-dialog-body extras-dialog"
       lang="en"
-      dir="ltr"
       aria-labelledby={ids.title}
       onSubmit={(event) => {
         event.preventDefault();
@@ -24,11 +23,11 @@ function ReviseOfferDialog({ initialPrice, onSend }: { initialPrice: string; onS
         close();
       }}
     >
-      <h2 id={ids.title} className="bw-dialog-title">
+      <h2 id={ids.title} className="bw-dialog-title" dir="auto">
         Send Revised Offer
       </h2>
       <label className="extras-dialog-field" htmlFor={ids.price}>
-        <span>Your New Price / Piece</span>
+        <span dir="auto">Your New Price / Piece</span>
         <input
           id={ids.price}
           className="extras-input"
@@ -38,7 +37,7 @@ function ReviseOfferDialog({ initialPrice, onSend }: { initialPrice: string; onS
         />
       </label>
       <label className="extras-dialog-field" htmlFor={ids.note}>
-        <span>Note to seller (optional)</span>
+        <span dir="auto">Note to seller (optional)</span>
         <input id={ids.note} className="extras-input" value={note} onChange={(event) => setNote(event.target.value)} />
       </label>
       <div className="extras-dialog-actions">

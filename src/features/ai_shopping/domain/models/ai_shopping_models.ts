@@ -1,9 +1,6 @@
 import type { JsonMap } from '../../../../data/model/json';
 import {
   type AiShoppingActionModel,
-  type AiShoppingChoiceOptionModel,
-  type AiShoppingColorModel,
-  type AiShoppingDigitalVariationModel,
   type AiShoppingPreselectModel,
   type AiShoppingShopMinimumModel,
   type AiShoppingVariationModel,
@@ -11,53 +8,24 @@ import {
   AssistantSession,
   readSuggestedProduct,
   SuggestedProductBase,
+  type SuggestedProductFields,
 } from './assistant_reading';
 
 /** A product the retail assistant suggests, with what its card needs to pick options and add it. */
 export class AiShoppingProductModel extends SuggestedProductBase {
-  readonly id: number;
-  readonly name: string;
-  readonly slug: string | undefined;
-  readonly unitPrice: number;
   readonly unitPriceFormatted: string | undefined;
-  readonly discount: number | undefined;
-  readonly discountType: string | undefined;
-  readonly discountedPrice: number | undefined;
   readonly discountedPriceFormatted: string | undefined;
   readonly rating: number | undefined;
   readonly reviewsCount: number | undefined;
-  readonly thumbnail: string | undefined;
-  readonly thumbnailFullUrl: string | undefined;
-  readonly currentStock: number | undefined;
-  readonly productType: string | undefined;
-  readonly colors: readonly AiShoppingColorModel[];
-  readonly choiceOptions: readonly AiShoppingChoiceOptionModel[];
   readonly variation: readonly AiShoppingVariationModel[];
-  readonly digitalVariations: readonly AiShoppingDigitalVariationModel[];
-  readonly minimumOrderQty: number | undefined;
 
-  constructor(fields: ReturnType<typeof readSuggestedProduct>) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.slug = fields.slug;
-    this.unitPrice = fields.unitPrice;
+  constructor(fields: SuggestedProductFields) {
+    super(fields);
     this.unitPriceFormatted = fields.unitPriceFormatted;
-    this.discount = fields.discount;
-    this.discountType = fields.discountType;
-    this.discountedPrice = fields.discountedPrice;
     this.discountedPriceFormatted = fields.discountedPriceFormatted;
     this.rating = fields.rating;
     this.reviewsCount = fields.reviewsCount;
-    this.thumbnail = fields.thumbnail;
-    this.thumbnailFullUrl = fields.thumbnailFullUrl;
-    this.currentStock = fields.currentStock;
-    this.productType = fields.productType;
-    this.colors = fields.colors;
-    this.choiceOptions = fields.choiceOptions;
     this.variation = fields.variation;
-    this.digitalVariations = fields.digitalVariations;
-    this.minimumOrderQty = fields.minimumOrderQty;
   }
 
   static fromJson(json: JsonMap): AiShoppingProductModel {
@@ -66,7 +34,6 @@ export class AiShoppingProductModel extends SuggestedProductBase {
 }
 
 export type AiShoppingSessionModel = AssistantSession<AiShoppingProductModel>;
-export type AiShoppingSendMessageResponse = AssistantReply<AiShoppingProductModel>;
 
 export const readAiShoppingSession = AssistantSession.reader(AiShoppingProductModel.fromJson);
 export const readAiShoppingReply = AssistantReply.reader(AiShoppingProductModel.fromJson);

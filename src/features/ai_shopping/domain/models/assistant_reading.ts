@@ -156,32 +156,10 @@ function firstPresent<T>(json: JsonMap, keys: readonly string[], read: (json: Js
 }
 
 /** What both modes read of a suggested product, before each keeps its own fields. */
-export interface SuggestedProductFields {
-  readonly id: number;
-  readonly name: string;
-  readonly slug: string | undefined;
-  readonly unitPrice: number;
-  readonly unitPriceFormatted: string | undefined;
-  readonly discount: number | undefined;
-  readonly discountType: string | undefined;
-  readonly discountedPrice: number | undefined;
-  readonly discountedPriceFormatted: string | undefined;
-  readonly rating: number | undefined;
-  readonly reviewsCount: number | undefined;
-  readonly thumbnail: string | undefined;
-  readonly thumbnailFullUrl: string | undefined;
-  readonly currentStock: number | undefined;
-  readonly productType: string | undefined;
-  readonly colors: readonly AiShoppingColorModel[];
-  readonly choiceOptions: readonly AiShoppingChoiceOptionModel[];
-  readonly variation: readonly AiShoppingVariationModel[];
-  readonly digitalVariations: readonly AiShoppingDigitalVariationModel[];
-  readonly digitalProductExtensions: ReadonlyMap<string, readonly string[]> | undefined;
-  readonly minimumOrderQty: number | undefined;
-}
+export type SuggestedProductFields = ReturnType<typeof readSuggestedProduct>;
 
 /** Reads (and type-checks) every key of a suggested product. */
-export function readSuggestedProduct(json: JsonMap): SuggestedProductFields {
+export function readSuggestedProduct(json: JsonMap) {
   strictText(json, 'discount_formatted');
   objectList(json, 'color_images', checkColorImage);
   const extensions = readExtensions(json);
@@ -210,14 +188,43 @@ export function readSuggestedProduct(json: JsonMap): SuggestedProductFields {
   };
 }
 
-/** The product's own questions, the same in both modes. */
+/** What both modes keep of a suggested product, and the product's own questions. */
 export abstract class SuggestedProductBase {
-  abstract readonly id: number;
-  abstract readonly productType: string | undefined;
-  abstract readonly colors: readonly AiShoppingColorModel[];
-  abstract readonly choiceOptions: readonly AiShoppingChoiceOptionModel[];
+  readonly id: number;
+  readonly name: string;
+  readonly slug: string | undefined;
+  readonly unitPrice: number;
+  readonly discount: number | undefined;
+  readonly discountType: string | undefined;
+  readonly discountedPrice: number | undefined;
+  readonly thumbnail: string | undefined;
+  readonly thumbnailFullUrl: string | undefined;
+  readonly currentStock: number | undefined;
+  readonly productType: string | undefined;
+  readonly colors: readonly AiShoppingColorModel[];
+  readonly choiceOptions: readonly AiShoppingChoiceOptionModel[];
+  readonly digitalVariations: readonly AiShoppingDigitalVariationModel[];
+  readonly minimumOrderQty: number | undefined;
+  /** Each mode keeps its own variants. */
   abstract readonly variation: readonly { readonly type: string }[];
-  abstract readonly digitalVariations: readonly AiShoppingDigitalVariationModel[];
+
+  protected constructor(fields: SuggestedProductFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.slug = fields.slug;
+    this.unitPrice = fields.unitPrice;
+    this.discount = fields.discount;
+    this.discountType = fields.discountType;
+    this.discountedPrice = fields.discountedPrice;
+    this.thumbnail = fields.thumbnail;
+    this.thumbnailFullUrl = fields.thumbnailFullUrl;
+    this.currentStock = fields.currentStock;
+    this.productType = fields.productType;
+    this.colors = fields.colors;
+    this.choiceOptions = fields.choiceOptions;
+    this.digitalVariations = fields.digitalVariations;
+    this.minimumOrderQty = fields.minimumOrderQty;
+  }
 
   get isDigital(): boolean {
     return this.productType === 'digital' || this.digitalVariations.length > 0;

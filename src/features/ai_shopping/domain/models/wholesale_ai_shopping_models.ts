@@ -4,15 +4,7 @@ import { isMap } from '../../../../data/model/json';
 import { textForm } from '../../../../data/model/json_rules';
 import { toDouble, WholesaleProduct } from '../../../wholesale_product/domain/models/wholesale_product';
 import type { AssistantEntry } from './ai_shopping_models';
-import {
-  type AiShoppingChoiceOptionModel,
-  type AiShoppingColorModel,
-  type AiShoppingDigitalVariationModel,
-  AssistantReply,
-  AssistantSession,
-  readSuggestedProduct,
-  SuggestedProductBase,
-} from './assistant_reading';
+import { AssistantReply, AssistantSession, readSuggestedProduct, SuggestedProductBase } from './assistant_reading';
 
 /** A wholesale variant: its key, price and stock (the SKU is read, not kept). */
 export interface WholesaleAiShoppingVariationModel {
@@ -45,45 +37,15 @@ export class WholesaleAiShoppingPriceTierModel {
 
 /** A product the wholesale assistant suggests. */
 export class WholesaleAiShoppingProductModel extends SuggestedProductBase {
-  readonly id: number;
-  readonly name: string;
-  readonly slug: string | undefined;
-  readonly unitPrice: number;
-  readonly discount: number | undefined;
-  readonly discountType: string | undefined;
-  readonly discountedPrice: number | undefined;
-  readonly thumbnail: string | undefined;
-  readonly thumbnailFullUrl: string | undefined;
-  readonly currentStock: number | undefined;
-  readonly productType: string | undefined;
-  readonly colors: readonly AiShoppingColorModel[];
-  readonly choiceOptions: readonly AiShoppingChoiceOptionModel[];
   readonly variation: readonly WholesaleAiShoppingVariationModel[];
-  readonly digitalVariations: readonly AiShoppingDigitalVariationModel[];
-  readonly minimumOrderQty: number | undefined;
   /** Which option group the colour stands for, in its text form. */
   readonly colorAxisKey: string | undefined;
   readonly priceTiers: readonly WholesaleAiShoppingPriceTierModel[];
 
   private constructor(json: JsonMap) {
-    super();
     const fields = readSuggestedProduct(json);
-    this.id = fields.id;
-    this.name = fields.name;
-    this.slug = fields.slug;
-    this.unitPrice = fields.unitPrice;
-    this.discount = fields.discount;
-    this.discountType = fields.discountType;
-    this.discountedPrice = fields.discountedPrice;
-    this.thumbnail = fields.thumbnail;
-    this.thumbnailFullUrl = fields.thumbnailFullUrl;
-    this.currentStock = fields.currentStock;
-    this.productType = fields.productType;
-    this.colors = fields.colors;
-    this.choiceOptions = fields.choiceOptions;
+    super(fields);
     this.variation = fields.variation.map(({ type, price, qty }) => ({ type, price, qty }));
-    this.digitalVariations = fields.digitalVariations;
-    this.minimumOrderQty = fields.minimumOrderQty;
     const axis = json.color_axis_key;
     this.colorAxisKey = axis === undefined || axis === null ? undefined : textForm(axis);
     const tiers = json.price_tiers;
@@ -119,7 +81,6 @@ export function toWholesaleProduct(product: WholesaleAiShoppingProductModel): Wh
 }
 
 export type WholesaleAiShoppingSessionModel = AssistantSession<WholesaleAiShoppingProductModel>;
-export type WholesaleAiShoppingSendMessageResponse = AssistantReply<WholesaleAiShoppingProductModel>;
 /** A wholesale entry keeps no actions. */
 export type WholesaleAiChatMessage = AssistantEntry<WholesaleAiShoppingProductModel>;
 

@@ -5,6 +5,20 @@ import { textForm } from '../../../../data/model/json_rules';
 import type { PickedFile } from '../../../../platform/image_picker';
 import type { AssistantReply, AssistantSession } from '../models/assistant_reading';
 
+/** The session requests both modes' assistants make; each returns its record or throws. */
+export interface AssistantSessionEndpoints<P> {
+  startSession(guestId?: string): Promise<AssistantSession<P>>;
+  listSessions(guestId?: string): Promise<AssistantSession<P>[]>;
+  getSession(id: number, guestId?: string): Promise<AssistantSession<P>>;
+  deleteSession(id: number, guestId?: string): Promise<void>;
+  sendMessage(
+    id: number,
+    guestId: string | undefined,
+    imageUrl: string | undefined,
+    message: string,
+  ): Promise<AssistantReply<P>>;
+}
+
 /** How one mode's assistant differs on the wire. */
 export interface AssistantWire<P> {
   /** "/api/v6/ai/assistant" or its wholesale twin. */
