@@ -380,6 +380,8 @@ test('the More tab opens the history as a page of its own, whose back returns to
   await more.getByRole('tab', { name: t('wholesale') }).click();
   await more.getByText(t('order_history')).click();
   await expect(page).toHaveURL(/\/wholesale-order$/);
+  // While the page slides in, the dashboard beneath (with its own orders tab) is not hidden yet.
+  await settle(page);
   const history = page.locator(shown).getByTestId('wholesale-order-screen');
   await expect(history.locator('[data-testid="wso-card-700101"]')).toBeVisible();
   await page
