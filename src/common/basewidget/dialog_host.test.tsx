@@ -113,3 +113,62 @@ describe('closing the dialogs opened since a mark', () => {
     expect(olderClosed).toBe(false);
   });
 });
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+describe('focus moving into a dialog opened over a sheet', () => {
+  let sheet: HTMLElement;
+  let trapping = true;
+  // The sheet beneath keeps focus inside itself, as an overlay's own trap does, until it lets go.
+  const trap = (event: FocusEvent) => {
+    const target = event.target as Node | null;
+    if (trapping && target && !sheet.contains(target)) sheet.querySelector('button')?.focus();
+  };
+
+  beforeEach(() => {
+    trapping = true;
+    sheet = document.createElement('div');
+    sheet.innerHTML = '<button type="button">Add to Cart</button>';
+    document.body.append(sheet);
+    document.addEventListener('focus', trap, true);
+    sheet.querySelector('button')?.focus();
+  });
+
+  afterEach(() => {
+    document.removeEventListener('focus', trap, true);
+    sheet.remove();
+  });
+
+  const focusedLabel = () => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label');
+
+  it('ends inside the dialog when the sheet lets go of the keyboard only on its next frame', async () => {
+    // The sheet's release lands a frame after the dialog opens.
+    requestAnimationFrame(() => {
+      trapping = false;
+    });
+    open({ label: 'Chooser', sheet: true });
+    await act(async () => {
+      await nextFrame();
+      await nextFrame();
+    });
+    expect(focusedLabel()).toBe('Chooser');
+    expect(document.activeElement?.textContent).toBe('Close');
+  });
+
+  it('stays in the topmost of two dialogs opened at once; the lower one never takes it back', async () => {
+    trapping = false;
+    open({ label: 'Lower' });
+    open({ label: 'Upper' });
+    const landed: (string | null | undefined)[] = [];
+    const record = (event: FocusEvent) =>
+      landed.push((event.target as Element | null)?.closest?.('[role="dialog"]')?.getAttribute('aria-label'));
+    document.addEventListener('focus', record, true);
+    await act(async () => {
+      await nextFrame();
+      await nextFrame();
+    });
+    document.removeEventListener('focus', record, true);
+    expect(landed).not.toContain('Lower');
+    expect(focusedLabel()).toBe('Upper');
+  });
+});

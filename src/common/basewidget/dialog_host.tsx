@@ -134,12 +134,19 @@ export function useDialogHold(): (held: boolean) => void {
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+/** Frames (about the open animation's length) during which focus found outside the opening dialog is moved in. */
+const SETTLE_FRAMES = 16;
+
 function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const close = () => dialogStack.close(entry.id);
   const hold = useCallback((held: boolean) => dialogStack.hold(entry.id, held), [entry.id]);
 
-  // Focus moves into the dialog and returns where it was when the dialog closes.
+  // Focus moves into the dialog and returns where it was when the dialog closes. A sheet beneath
+  // may let go of the keyboard only on one of its next frames (its focus trap turned off by a
+  // re-render of its own) and pull the first move back out meanwhile; so, while the dialog opens
+  // and nothing has opened above it (a dialog or a pushed screen, which take the next ids), focus
+  // found outside it is moved in again, once a frame.
   useEffect(() => {
     // Without a label of its own, the dialog is named by its first heading.
     const heading = panel.current?.querySelector('h1, h2, h3');
@@ -148,9 +155,24 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
       panel.current.setAttribute('aria-labelledby', heading.id);
     }
     const previous = document.activeElement as HTMLElement | null;
-    const first = panel.current?.querySelector<HTMLElement>(FOCUSABLE);
-    (first ?? panel.current)?.focus();
-    return () => previous?.focus?.();
+    const moveIn = () => {
+      const el = panel.current;
+      if (!el || el.contains(document.activeElement)) return;
+      (el.querySelector<HTMLElement>(FOCUSABLE) ?? el).focus();
+    };
+    moveIn();
+    let frame = 0;
+    let frames = 0;
+    const settle = () => {
+      if (dialogStack.nextMark() > entry.id + 1) return;
+      moveIn();
+      if (++frames < SETTLE_FRAMES) frame = requestAnimationFrame(settle);
+    };
+    frame = requestAnimationFrame(settle);
+    return () => {
+      cancelAnimationFrame(frame);
+      previous?.focus?.();
+    };
   }, [entry.id, entry.label]);
 
   const onKeyDown = (event: React.KeyboardEvent) => {
