@@ -28,6 +28,41 @@ function money(value: number): string {
   return PriceFormat.current.convertPrice(value);
 }
 
+/**
+ * A wholesale product's price lines, shared by the tile and the list row: the struck old price when
+ * given, the price (strong where it leads the row) and the minimum order when there is one.
+ */
+export function WholesalePriceLines({
+  old,
+  price,
+  moq,
+  strong = false,
+}: {
+  old: string | undefined;
+  price: string;
+  moq: number | undefined;
+  strong?: boolean;
+}) {
+  const Price = strong ? 'strong' : 'span';
+  return (
+    <>
+      {old !== undefined && (
+        <del className="wholesale-card-old-price">
+          <CustomDirectionalityWidget textChild={old} />
+        </del>
+      )}
+      <Price className="wholesale-card-price">
+        <CustomDirectionalityWidget textChild={price} />
+      </Price>
+      {moq !== undefined && moq > 0 && (
+        <span className="wholesale-card-moq">
+          {getTranslated('moq')} : <bdi>{moq}</bdi>
+        </span>
+      )}
+    </>
+  );
+}
+
 /** The wholesale product tile: picture with badges and heart, name, old price, price range, minimum order. */
 export function WholesaleProductCardWidget({ product }: { product: WholesaleCardProduct }) {
   const prices = wholesaleCardPrices(product);
@@ -50,19 +85,7 @@ export function WholesaleProductCardWidget({ product }: { product: WholesaleCard
         <span className="wholesale-card-name" dir="auto">
           {name}
         </span>
-        {prices.showOldPrice && oldPrice !== undefined && (
-          <del className="wholesale-card-old-price">
-            <CustomDirectionalityWidget textChild={oldPrice} />
-          </del>
-        )}
-        <span className="wholesale-card-price">
-          <CustomDirectionalityWidget textChild={price} />
-        </span>
-        {moq !== undefined && moq > 0 && (
-          <span className="wholesale-card-moq">
-            {getTranslated('moq')} : <bdi>{moq}</bdi>
-          </span>
-        )}
+        <WholesalePriceLines old={prices.showOldPrice ? oldPrice : undefined} price={price} moq={moq} />
       </span>
     </>
   );

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { getTranslated } from '../../../localization/language_constants';
-import { CustomDirectionalityWidget } from '../custom_directionality_widget';
 import { CustomImageWidget } from '../custom_image_widget';
 import { PriceFormat } from '../price_format';
 import { WholesaleDiscountBadgeWidget, WholesaleOutOfStockBadgeWidget } from './wholesale_badges';
 import { type WholesaleCardProduct, wholesaleCardPrices } from './wholesale_card_rules';
-import { openWholesaleProductPage } from './wholesale_product_card_widget';
+import { openWholesaleProductPage, WholesalePriceLines } from './wholesale_product_card_widget';
 import './wholesale.css';
 
 const money = (value: number) => PriceFormat.current.convertPrice(value);
@@ -50,19 +49,7 @@ export function WholesaleProductRowWidget({
           {product?.name ?? ''}
         </span>
         {detail}
-        {prices.hasDiscount && old !== undefined && (
-          <del className="wholesale-card-old-price">
-            <CustomDirectionalityWidget textChild={old} />
-          </del>
-        )}
-        <strong className="wholesale-card-price">
-          <CustomDirectionalityWidget textChild={price} />
-        </strong>
-        {moq !== undefined && moq > 0 && (
-          <span className="wholesale-card-moq">
-            {getTranslated('moq')} : <bdi>{moq}</bdi>
-          </span>
-        )}
+        <WholesalePriceLines old={prices.hasDiscount ? old : undefined} price={price} moq={moq} strong />
       </span>
     </>
   );
