@@ -1,10 +1,10 @@
 import { shareSocialOutline, star } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { CustomImageWidget, DEFAULT_PLACEHOLDER } from '../../../common/basewidget/custom_image_widget';
+import { useEffect, useRef } from 'react';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { getTranslated } from '../../../localization/language_constants';
 import type { WholesaleProductDetailsModel } from '../domain/models/wholesale_product_details_model';
+import { useImageStrip, WholesaleImageStrip, WholesaleImageThumbnails } from './wholesale_image_strip';
 import { formatCount } from './wholesale_product_page_rules';
 import { shareWholesaleLink } from './wholesale_share';
 
@@ -19,26 +19,13 @@ export function WholesaleProductDetailsHeaderWidget({
   product: WholesaleProductDetailsModel;
   shareLink: string | undefined;
 }) {
-  const images = product.allImages;
-  const [current, setCurrent] = useState(0);
-  const strip = useRef<HTMLDivElement>(null);
+  const images = product.allImages.map((image) => image.path ?? '');
+  const strip = useImageStrip(images.length, 'instant');
+  const shown = strip.shown;
   const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const heart = WidgetBindings.slots.wholesaleFavouriteButton;
   useEffect(() => () => clearTimeout(guard.current), []);
 
-  const goToPage = (index: number) => {
-    const box = strip.current;
-    const slide = box?.children[index] as HTMLElement | undefined;
-    // Jumps, without a slide: the thumbnail says where to be.
-    if (box && slide) box.scrollTo({ left: slide.offsetLeft - box.offsetLeft, behavior: 'instant' });
-    setCurrent(index);
-  };
-  const onScroll = () => {
-    const box = strip.current;
-    if (!box || box.clientWidth === 0) return;
-    const index = Math.round(Math.abs(box.scrollLeft) / box.clientWidth);
-    if (index !== current && index < images.length) setCurrent(index);
-  };
   const share = () => {
     if (!shareLink || guard.current !== undefined) return;
     guard.current = setTimeout(() => {
@@ -46,39 +33,18 @@ export function WholesaleProductDetailsHeaderWidget({
     }, SHARE_GUARD_MS);
     void shareWholesaleLink(shareLink);
   };
-  const shown = Math.min(current, Math.max(0, images.length - 1));
 
   return (
     <section className="wpd-header" aria-label={product.name ?? ''}>
       <div className="wpd-carousel">
         {images.length > 0 && (
           <>
-            <section
-              className="wpd-carousel-strip"
-              ref={strip}
-              onScroll={onScroll}
-              data-testid="wpd-carousel"
-              // A strip that scrolls takes the keyboard's arrows too.
-              // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
-              tabIndex={0}
-              aria-label={getTranslated('product_image')}
-            >
-              {images.map((image, index) => (
-                <div key={image.path} className="wpd-carousel-slide" aria-hidden={index !== shown}>
-                  <CustomImageWidget
-                    imageUrl={image.path ?? ''}
-                    fit="contain"
-                    placeholderAsset={DEFAULT_PLACEHOLDER}
-                    alt={index === shown ? (product.name ?? '') : ''}
-                  />
-                </div>
-              ))}
-            </section>
+            <WholesaleImageStrip images={images} strip={strip} testId="wpd-carousel" shownAlt={product.name ?? ''} />
             {images.length > 1 && (
               <div className="wpd-carousel-marks">
                 <span className="wpd-dots" aria-hidden="true">
-                  {images.map((image, index) => (
-                    <span key={image.path} className={`wpd-dot${index === shown ? ' wpd-dot-current' : ''}`} />
+                  {images.map((path, index) => (
+                    <span key={path} className={`wpd-dot${index === shown ? ' wpd-dot-current' : ''}`} />
                   ))}
                 </span>
                 <span className="wpd-counter" dir="ltr" data-testid="wpd-image-counter">
@@ -101,27 +67,7 @@ export function WholesaleProductDetailsHeaderWidget({
           </>
         )}
       </div>
-      {images.length > 1 && (
-        <div className="wpd-thumbnails">
-          {images.map((image, index) => (
-            <button
-              key={image.path}
-              type="button"
-              className={`wpd-thumbnail${index === shown ? ' wpd-thumbnail-current' : ''}`}
-              aria-label={`${index + 1}/${images.length}`}
-              aria-current={index === shown}
-              onClick={() => goToPage(index)}
-            >
-              <CustomImageWidget
-                imageUrl={image.path ?? ''}
-                fit="cover"
-                placeholderAsset={DEFAULT_PLACEHOLDER}
-                alt=""
-              />
-            </button>
-          ))}
-        </div>
-      )}
+      {images.length > 1 && <WholesaleImageThumbnails images={images} strip={strip} />}
       <h1 className="wpd-name" dir="auto">
         {product.name ?? ''}
       </h1>

@@ -1,8 +1,7 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { chevronDown, chevronUp, close as closeIcon } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
-import { CustomImageWidget, DEFAULT_PLACEHOLDER } from '../../../common/basewidget/custom_image_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { keyboardInset } from '../../../common/basewidget/snackbar_queue';
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
@@ -14,6 +13,7 @@ import type {
   WholesaleProductDetailsModel,
   WholesaleVariationAxis,
 } from '../domain/models/wholesale_product_details_model';
+import { useImageStrip, WholesaleImageStrip, WholesaleImageThumbnails } from './wholesale_image_strip';
 import { axisLabel, discountOffers, quantityBounds, swatchOf, tierRange } from './wholesale_product_page_rules';
 import { WholesaleCartSheetFooter, type WholesaleSheetHandle } from './wholesale_purchase_footer';
 import { WholesaleCartQuantitySelectorWidget } from './wholesale_quantity_selector';
@@ -57,20 +57,7 @@ function WholesaleCartImageGalleryWidget({
   tabIndex: number;
   onTab: (index: number) => void;
 }) {
-  const [current, setCurrent] = useState(0);
-  const strip = useRef<HTMLDivElement>(null);
-  const goToPage = (index: number) => {
-    const box = strip.current;
-    const slide = box?.children[index] as HTMLElement | undefined;
-    if (box && slide) box.scrollTo({ left: slide.offsetLeft - box.offsetLeft, behavior: 'smooth' });
-    setCurrent(index);
-  };
-  const onScroll = () => {
-    const box = strip.current;
-    if (!box || box.clientWidth === 0) return;
-    const index = Math.round(Math.abs(box.scrollLeft) / box.clientWidth);
-    if (index !== current && index < images.length) setCurrent(index);
-  };
+  const strip = useImageStrip(images.length, 'smooth');
   return (
     <div className="wpd-gallery">
       {tabLabels.length > 0 && (
@@ -89,43 +76,13 @@ function WholesaleCartImageGalleryWidget({
         </div>
       )}
       <div className="wpd-gallery-main">
-        {images.length > 0 && (
-          <section
-            className="wpd-carousel-strip"
-            ref={strip}
-            onScroll={onScroll}
-            data-testid="wpd-sheet-gallery"
-            // A strip that scrolls takes the keyboard's arrows too.
-            // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
-            tabIndex={0}
-            aria-label={getTranslated('product_image')}
-          >
-            {images.map((path, index) => (
-              <div key={path} className="wpd-carousel-slide" aria-hidden={index !== current}>
-                <CustomImageWidget imageUrl={path} fit="contain" placeholderAsset={DEFAULT_PLACEHOLDER} alt="" />
-              </div>
-            ))}
-          </section>
-        )}
+        {images.length > 0 && <WholesaleImageStrip images={images} strip={strip} testId="wpd-sheet-gallery" />}
         {images.length > 1 && (
-          <span className="wpd-gallery-counter" dir="ltr">{`${current + 1}/${images.length}`}</span>
+          <span className="wpd-gallery-counter" dir="ltr">{`${strip.shown + 1}/${images.length}`}</span>
         )}
       </div>
       {images.length > 1 && (
-        <div className="wpd-thumbnails">
-          {images.map((path, index) => (
-            <button
-              key={path}
-              type="button"
-              className={`wpd-thumbnail wpd-sheet-thumbnail${index === current ? ' wpd-thumbnail-current' : ''}`}
-              aria-label={`${index + 1}/${images.length}`}
-              aria-current={index === current}
-              onClick={() => goToPage(index)}
-            >
-              <CustomImageWidget imageUrl={path} fit="cover" placeholderAsset={DEFAULT_PLACEHOLDER} alt="" />
-            </button>
-          ))}
-        </div>
+        <WholesaleImageThumbnails images={images} strip={strip} className="wpd-thumbnail wpd-sheet-thumbnail" />
       )}
     </div>
   );
