@@ -1,4 +1,8 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { DateConverter } from '../../helper/date_converter';
+import { PriceConverter } from '../../helper/price_converter';
 import { getTranslated } from '../../localization/language_constants';
 import { appClipboard } from '../../platform/clipboard';
 import './coupon_carousel.css';
@@ -143,5 +147,68 @@ export function CouponCopyButton({ code, icon }: { code: string; icon: ReactNode
         {copied ? getTranslated(copied) : ''}
       </span>
     </>
+  );
+}
+
+/** The text of a coupon type used as a key; nothing when the tables have no text for it. */
+function couponTypeText(type: string | undefined): string {
+  if (!type) return '';
+  const text = getTranslated(type);
+  return text === type ? '' : text;
+}
+
+export interface CouponTicketProps {
+  hidden: boolean;
+  /** Extra classes of the card and of its start half. */
+  className?: string;
+  startClassName?: string;
+  /** The start of the start half: the coupon's icon and what it gives. */
+  lead: ReactNode;
+  couponType: string | undefined;
+  minPurchase: number | undefined;
+  code: string;
+  expiry: Date | undefined;
+}
+
+/** One coupon card: what it gives on the start half, its code and validity on the end half, and a copy button. */
+export function CouponTicket({
+  hidden,
+  className,
+  startClassName,
+  lead,
+  couponType,
+  minPurchase,
+  code,
+  expiry,
+}: CouponTicketProps) {
+  return (
+    <div
+      className={className ? `shop-coupon ${className}` : 'shop-coupon'}
+      aria-hidden={hidden}
+      inert={hidden}
+      data-testid="shop-coupon"
+    >
+      <div className={startClassName ? `shop-coupon-half ${startClassName}` : 'shop-coupon-half'}>
+        {lead}
+        <span className="shop-coupon-small">{`${getTranslated('on')} ${couponTypeText(couponType)}`}</span>
+        <span className="shop-coupon-small">
+          {getTranslated('minimum_purchase_amount')} <bdi dir="ltr">{PriceConverter.convertPrice(minPurchase)}</bdi>
+        </span>
+      </div>
+      <div className="shop-coupon-half">
+        <span className="shop-coupon-code-box">
+          <span className="shop-coupon-code-label">{getTranslated('coupon_code')}</span>
+          <span className="shop-coupon-code" dir="ltr" data-testid="shop-coupon-code">
+            {code}
+          </span>
+        </span>
+        {expiry && (
+          <span className="shop-coupon-small">
+            {getTranslated('available_till')} <bdi dir="ltr">{DateConverter.estimatedDate(expiry)}</bdi>
+          </span>
+        )}
+      </div>
+      <CouponCopyButton code={code} icon={<IonIcon icon={copyOutline} aria-hidden="true" />} />
+    </div>
   );
 }

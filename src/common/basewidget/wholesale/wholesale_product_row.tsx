@@ -1,3 +1,4 @@
+import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { getTranslated } from '../../../localization/language_constants';
 import { CustomImageWidget } from '../custom_image_widget';
@@ -64,6 +65,33 @@ export function WholesaleProductRowWidget({
       )}
       <span className="wholesale-row-action">{action}</span>
     </li>
+  );
+}
+
+/** The remove button at the end of a wholesale product row. */
+export function WholesaleRowRemoveButton({
+  label,
+  icon,
+  disabled,
+  onClick,
+}: {
+  label: string;
+  icon: string;
+  disabled?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="wholesale-row-remove bw-focusable"
+      aria-label={label.trim()}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      <span>
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+    </button>
   );
 }
 

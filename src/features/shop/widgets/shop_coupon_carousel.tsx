@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { copyOutline, giftOutline, pricetagOutline, rocketOutline } from 'ionicons/icons';
-import { CouponCarousel, CouponCopyButton } from '../../../common/basewidget/coupon_carousel';
-import { DateConverter } from '../../../helper/date_converter';
+import { giftOutline, pricetagOutline, rocketOutline } from 'ionicons/icons';
+import { CouponCarousel, CouponTicket } from '../../../common/basewidget/coupon_carousel';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
@@ -9,13 +8,6 @@ import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { couponDiscountText, couponExpiry } from '../../coupon/domain/models/coupon_card_rules';
 import type { Coupons } from '../../coupon/domain/models/coupon_model';
 import { couponPageToAsk } from '../screens/shop_page_rules';
-
-/** The text of a coupon type used as a key; nothing when the tables have no text for it. */
-function couponTypeText(type: string | undefined): string {
-  if (!type) return '';
-  const text = getTranslated(type);
-  return text === type ? '' : text;
-}
 
 /** One coupon of a shop: what it gives on the start half, its code and validity on the end half, and a copy button. */
 export function ShopCouponItem({ coupon, hidden }: { coupon: Coupons; hidden: boolean }) {
@@ -33,33 +25,21 @@ export function ShopCouponItem({ coupon, hidden }: { coupon: Coupons; hidden: bo
   );
   const expiry = couponExpiry(coupon.plainExpireDate) ?? couponExpiry(coupon.expireDate);
   return (
-    <div className="shop-coupon" aria-hidden={hidden} inert={hidden} data-testid="shop-coupon">
-      <div className="shop-coupon-half">
-        <IonIcon icon={icon} className="shop-coupon-icon" aria-hidden="true" />
-        <strong className="shop-coupon-headline">
-          <bdi>{headline}</bdi>
-        </strong>
-        <span className="shop-coupon-small">{`${getTranslated('on')} ${couponTypeText(coupon.couponType)}`}</span>
-        <span className="shop-coupon-small">
-          {getTranslated('minimum_purchase_amount')}{' '}
-          <bdi dir="ltr">{PriceConverter.convertPrice(coupon.minPurchase)}</bdi>
-        </span>
-      </div>
-      <div className="shop-coupon-half">
-        <span className="shop-coupon-code-box">
-          <span className="shop-coupon-code-label">{getTranslated('coupon_code')}</span>
-          <span className="shop-coupon-code" dir="ltr" data-testid="shop-coupon-code">
-            {code}
-          </span>
-        </span>
-        {expiry && (
-          <span className="shop-coupon-small">
-            {getTranslated('available_till')} <bdi dir="ltr">{DateConverter.estimatedDate(expiry)}</bdi>
-          </span>
-        )}
-      </div>
-      <CouponCopyButton code={code} icon={<IonIcon icon={copyOutline} aria-hidden="true" />} />
-    </div>
+    <CouponTicket
+      hidden={hidden}
+      lead={
+        <>
+          <IonIcon icon={icon} className="shop-coupon-icon" aria-hidden="true" />
+          <strong className="shop-coupon-headline">
+            <bdi>{headline}</bdi>
+          </strong>
+        </>
+      }
+      couponType={coupon.couponType}
+      minPurchase={coupon.minPurchase}
+      code={code}
+      expiry={expiry}
+    />
   );
 }
 

@@ -16,6 +16,7 @@ import { showRemovalConfirmSheet } from '../../../common/basewidget/removal_conf
 import {
   WholesaleProductRowShimmer,
   WholesaleProductRowWidget,
+  WholesaleRowRemoveButton,
 } from '../../../common/basewidget/wholesale/wholesale_product_row';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -109,18 +110,13 @@ export default function WholesaleRestockListScreen() {
                     ) : undefined
                   }
                   action={
-                    <button
-                      type="button"
-                      className="wholesale-row-remove bw-focusable"
-                      aria-label={`${getTranslated('remove')} ${item.product?.name ?? ''}`.trim()}
+                    <WholesaleRowRemoveButton
+                      label={`${getTranslated('remove')} ${item.product?.name ?? ''}`}
+                      icon={closeOutline}
                       // A request without an id names nothing to remove: nothing is sent.
                       disabled={item.id === undefined}
                       onClick={() => void restock().deleteRestockRequest({ id: item.id })}
-                    >
-                      <span>
-                        <IonIcon icon={closeOutline} aria-hidden="true" />
-                      </span>
-                    </button>
+                    />
                   }
                 />
               ))}

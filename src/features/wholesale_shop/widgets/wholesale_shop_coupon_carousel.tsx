@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { copyOutline, giftOutline, pricetagOutline, rocketOutline } from 'ionicons/icons';
+import { giftOutline, pricetagOutline, rocketOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { CouponCarousel, CouponCopyButton } from '../../../common/basewidget/coupon_carousel';
-import { DateConverter } from '../../../helper/date_converter';
+import { CouponCarousel, CouponTicket } from '../../../common/basewidget/coupon_carousel';
 import { PriceConverter } from '../../../helper/price_converter';
 import { getTranslated } from '../../../localization/language_constants';
 import { couponExpiry } from '../../coupon/domain/models/coupon_card_rules';
@@ -16,51 +15,34 @@ const ICONS: Record<ShopCouponIcon, string> = {
   first_order: giftOutline,
 };
 
-/** The text of a coupon type used as a key; nothing when the tables have no text for it. */
-function couponTypeText(type: string | undefined): string {
-  if (!type) return '';
-  const text = getTranslated(type);
-  return text === type ? '' : text;
-}
-
 /** One coupon of a wholesale shop: what it gives, its code and validity, and a copy button. */
 export function WholesaleShopCouponItemWidget({ coupon, hidden }: { coupon: WholesaleCoupon; hidden: boolean }) {
   const code = coupon.code ?? '';
   const face = wholesaleShopCouponFace(coupon, getTranslated, (amount) => PriceConverter.convertPrice(amount));
   const expiry = couponExpiry(coupon.expireDate);
   return (
-    <div className="shop-coupon wholesale-shop-coupon" aria-hidden={hidden} inert={hidden} data-testid="shop-coupon">
-      <div className="shop-coupon-half wholesale-shop-coupon-start">
-        <IonIcon
-          icon={ICONS[face.icon]}
-          className={`shop-coupon-icon${face.tinted ? ' wholesale-shop-coupon-tinted' : ''}`}
-          data-icon={face.icon}
-          aria-hidden="true"
-        />
-        <strong className="shop-coupon-headline" data-testid="shop-coupon-headline">
-          <bdi>{face.headline}</bdi>
-        </strong>
-        <span className="shop-coupon-small">{`${getTranslated('on')} ${couponTypeText(coupon.couponType)}`}</span>
-        <span className="shop-coupon-small">
-          {getTranslated('minimum_purchase_amount')}{' '}
-          <bdi dir="ltr">{PriceConverter.convertPrice(coupon.minPurchase ?? 0)}</bdi>
-        </span>
-      </div>
-      <div className="shop-coupon-half">
-        <span className="shop-coupon-code-box">
-          <span className="shop-coupon-code-label">{getTranslated('coupon_code')}</span>
-          <span className="shop-coupon-code" dir="ltr" data-testid="shop-coupon-code">
-            {code}
-          </span>
-        </span>
-        {expiry && (
-          <span className="shop-coupon-small">
-            {getTranslated('available_till')} <bdi dir="ltr">{DateConverter.estimatedDate(expiry)}</bdi>
-          </span>
-        )}
-      </div>
-      <CouponCopyButton code={code} icon={<IonIcon icon={copyOutline} aria-hidden="true" />} />
-    </div>
+    <CouponTicket
+      hidden={hidden}
+      className="wholesale-shop-coupon"
+      startClassName="wholesale-shop-coupon-start"
+      lead={
+        <>
+          <IonIcon
+            icon={ICONS[face.icon]}
+            className={`shop-coupon-icon${face.tinted ? ' wholesale-shop-coupon-tinted' : ''}`}
+            data-icon={face.icon}
+            aria-hidden="true"
+          />
+          <strong className="shop-coupon-headline" data-testid="shop-coupon-headline">
+            <bdi>{face.headline}</bdi>
+          </strong>
+        </>
+      }
+      couponType={coupon.couponType}
+      minPurchase={coupon.minPurchase ?? 0}
+      code={code}
+      expiry={expiry}
+    />
   );
 }
 

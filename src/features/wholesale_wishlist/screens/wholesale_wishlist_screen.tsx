@@ -17,6 +17,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import {
   WholesaleProductRowShimmer,
   WholesaleProductRowWidget,
+  WholesaleRowRemoveButton,
 } from '../../../common/basewidget/wholesale/wholesale_product_row';
 import { WholesaleSearchBarWidget } from '../../../common/basewidget/wholesale/wholesale_search_bar_widget';
 import { DebounceHelper } from '../../../helper/debounce_helper';
@@ -109,16 +110,11 @@ export default function WholesaleWishlistScreen() {
                   product={product}
                   action={
                     product.id === undefined ? null : (
-                      <button
-                        type="button"
-                        className="wholesale-row-remove bw-focusable"
-                        aria-label={`${getTranslated('remove_from_wish')} ${product.name ?? ''}`.trim()}
+                      <WholesaleRowRemoveButton
+                        label={`${getTranslated('remove_from_wish')} ${product.name ?? ''}`}
+                        icon={trashOutline}
                         onClick={() => confirmRemoval(product.id as number)}
-                      >
-                        <span>
-                          <IonIcon icon={trashOutline} aria-hidden="true" />
-                        </span>
-                      </button>
+                      />
                     )
                   }
                 />
