@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { Ledger } from './ledger';
 
 // Each customer's loyalty-point history, newest first. The points themselves are the customer
 // record's `loyalty_point`; a conversion changes both.
@@ -45,57 +45,16 @@ const DEMO_SEED: ReadonlyArray<[type: string, credit: number, debit: number, who
 
 const SEEDS: Readonly<Record<number, typeof DEMO_SEED>> = { 1: DEMO_SEED };
 
-const DAY_MS = 86_400_000;
+type LoyaltyEntry = (typeof DEMO_SEED)[number];
 
 export class LoyaltyStore {
-  private readonly histories = new Map<number, LoyaltyRow[]>();
-  private lastId = 7000;
-
-  /** The customer's rows, newest first, two days apart; balances worked back from today's points. */
-  history(customerId: number, points: number): readonly LoyaltyRow[] {
-    let rows = this.histories.get(customerId);
-    if (!rows) {
-      rows = [];
-      const seed = SEEDS[customerId] ?? [];
-      const now = Date.now();
-      seed.forEach(([type, credit, debit, wholesale], index) => {
-        const age = (seed.length - 1 - index) * 2 + 1;
-        rows?.unshift(this.row(customerId, type, credit, debit, wholesale, new Date(now - age * DAY_MS)));
-      });
-      let running = points;
-      for (const row of rows) {
-        row.balance = running;
-        running -= row.credit - row.debit;
-      }
-      this.histories.set(customerId, rows);
-    }
-    return rows;
-  }
-
-  /** A row for points moved into the wallet; the caller has taken them off the customer. */
-  convert(customerId: number, pointsLeft: number, point: number): LoyaltyRow {
-    const rows = [...this.history(customerId, pointsLeft + point)];
-    const row = this.row(customerId, 'point_to_wallet', 0, point, false, new Date());
-    row.balance = pointsLeft;
-    rows.unshift(row);
-    this.histories.set(customerId, rows);
-    return row;
-  }
-
-  private row(
-    customerId: number,
-    type: string,
-    credit: number,
-    debit: number,
-    wholesale: boolean,
-    at: Date,
-  ): LoyaltyRow {
-    this.lastId += 1;
-    const time = at.toISOString().replace('Z', '000Z');
-    return {
-      id: this.lastId,
-      user_id: customerId,
-      transaction_id: randomBytes(8).toString('hex'),
+  private readonly ledger = new Ledger<LoyaltyRow, LoyaltyEntry>({
+    seeds: SEEDS,
+    lastId: 7000,
+    make: ({ id, user_id, transaction_id, time }, [type, credit, debit, wholesale]) => ({
+      id,
+      user_id,
+      transaction_id,
       credit,
       debit,
       balance: 0,
@@ -104,6 +63,17 @@ export class LoyaltyStore {
       is_wholesale_order: wholesale,
       created_at: time,
       updated_at: time,
-    };
+    }),
+    change: (row) => row.credit - row.debit,
+  });
+
+  /** The customer's rows, newest first, two days apart; balances worked back from today's points. */
+  history(customerId: number, points: number): readonly LoyaltyRow[] {
+    return this.ledger.history(customerId, points);
+  }
+
+  /** A row for points moved into the wallet; the caller has taken them off the customer. */
+  convert(customerId: number, pointsLeft: number, point: number): LoyaltyRow {
+    return this.ledger.add(customerId, pointsLeft + point, pointsLeft, ['point_to_wallet', 0, point, false]);
   }
 }

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { Ledger } from './ledger';
 
 // Each customer's wallet history, newest first, and the top-up bonus offers. The balance itself
 // is the customer record's `wallet_balance`; a credit here changes both.
@@ -102,62 +102,18 @@ export const WALLET_BONUSES = [
   },
 ].map((b) => ({ ...b, created_at: '2026-06-01T00:00:00.000000Z', updated_at: '2026-06-01T00:00:00.000000Z' }));
 
-const DAY_MS = 86_400_000;
 const round = (n: number) => Math.round(n * 100) / 100;
 
+type WalletEntry = (typeof DEMO_SEED)[number];
+
 export class WalletStore {
-  private readonly histories = new Map<number, WalletRow[]>();
-  private lastId = 5000;
-
-  /** The customer's rows, newest first; the seeds spread over the past weeks, two days apart. */
-  history(customerId: number, balance: number): readonly WalletRow[] {
-    let rows = this.histories.get(customerId);
-    if (!rows) {
-      rows = [];
-      const seed = SEEDS[customerId] ?? [];
-      // Balances are worked back from today's, so the newest row ends on the customer's balance.
-      let running = balance;
-      const now = Date.now();
-      seed.forEach((entry, index) => {
-        const [type, credit, debit, bonus, method, module] = entry;
-        const age = (seed.length - 1 - index) * 2 + 1;
-        rows?.unshift(this.row(customerId, type, credit, debit, bonus, method, module, new Date(now - age * DAY_MS)));
-      });
-      for (const row of rows) {
-        row.balance = round(running);
-        running -= row.credit + row.admin_bonus - row.debit;
-      }
-      this.histories.set(customerId, rows);
-    }
-    return rows;
-  }
-
-  /** A row for money that came in (a paid top-up); the caller has credited the balance. */
-  credit(customerId: number, balance: number, amount: number, type: string, method: string | null): WalletRow {
-    const rows = [...this.history(customerId, balance - amount)];
-    const row = this.row(customerId, type, amount, 0, 0, method, null, new Date());
-    row.balance = round(balance);
-    rows.unshift(row);
-    this.histories.set(customerId, rows);
-    return row;
-  }
-
-  private row(
-    customerId: number,
-    type: string,
-    credit: number,
-    debit: number,
-    bonus: number,
-    method: string | null,
-    module: string | null,
-    at: Date,
-  ): WalletRow {
-    this.lastId += 1;
-    const time = at.toISOString().replace('Z', '000Z');
-    return {
-      id: this.lastId,
-      user_id: customerId,
-      transaction_id: randomBytes(8).toString('hex'),
+  private readonly ledger = new Ledger<WalletRow, WalletEntry>({
+    seeds: SEEDS,
+    lastId: 5000,
+    make: ({ id, user_id, transaction_id, time }, [type, credit, debit, bonus, method, module]) => ({
+      id,
+      user_id,
+      transaction_id,
       credit,
       debit,
       admin_bonus: bonus,
@@ -168,6 +124,18 @@ export class WalletStore {
       business_module: module,
       created_at: time,
       updated_at: time,
-    };
+    }),
+    change: (row) => row.credit + row.admin_bonus - row.debit,
+    settle: round,
+  });
+
+  /** The customer's rows, newest first; the seeds spread over the past weeks, two days apart. */
+  history(customerId: number, balance: number): readonly WalletRow[] {
+    return this.ledger.history(customerId, balance);
+  }
+
+  /** A row for money that came in (a paid top-up); the caller has credited the balance. */
+  credit(customerId: number, balance: number, amount: number, type: string, method: string | null): WalletRow {
+    return this.ledger.add(customerId, balance - amount, balance, [type, amount, 0, 0, method, null]);
   }
 }

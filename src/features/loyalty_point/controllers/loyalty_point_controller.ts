@@ -7,7 +7,12 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
-import type { WalletFilterSelection } from '../../wallet/controllers/wallet_filter';
+import {
+  toggledEarnType,
+  type WalletFilterSelection,
+  walletFilterRequest,
+  walletFilterSelection,
+} from '../../wallet/controllers/wallet_filter';
 import { LoyaltyPointModel } from '../domain/models/loyalty_point_model';
 import type { LoyaltyPointServiceInterface } from '../domain/services/loyalty_point_service';
 
@@ -105,18 +110,15 @@ export class LoyaltyPointController extends ChangeNotifier implements WalletFilt
 
   /** The sheet starts from the filter the server echoed. Tells nobody. */
   initFilterData(): void {
-    const model = this.loyaltyPointModel;
-    this.selectedProductType = model?.filterBy;
-    this.selectedEarnBy = model?.transactionTypes ? new Set(model.transactionTypes) : undefined;
-    this.startDate = model?.startDate;
-    this.endDate = model?.endDate;
+    const selection = walletFilterSelection(this.loyaltyPointModel);
+    this.selectedProductType = selection.filterBy;
+    this.selectedEarnBy = selection.selectedEarnBy;
+    this.startDate = selection.startDate;
+    this.endDate = selection.endDate;
   }
 
   onUpdateEarnBy(type: string): void {
-    const next = new Set(this.selectedEarnBy ?? []);
-    if (next.has(type)) next.delete(type);
-    else next.add(type);
-    this.selectedEarnBy = next;
+    this.selectedEarnBy = toggledEarnType(this.selectedEarnBy, type);
     this.notifyListeners();
   }
 
@@ -133,11 +135,6 @@ export class LoyaltyPointController extends ChangeNotifier implements WalletFilt
 
   /** Applies the sheet's working copy: page 1 with it. */
   applyFilter(): Promise<void> {
-    return this.getLoyaltyPointList(1, {
-      transactionTypes: this.selectedEarnBy ? [...this.selectedEarnBy] : undefined,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      filterBy: this.selectedProductType,
-    });
+    return this.getLoyaltyPointList(1, walletFilterRequest(this));
   }
 }

@@ -13,7 +13,12 @@ import { getTranslated } from '../../../localization/language_constants';
 import { WalletBonusModel } from '../domain/models/wallet_bonus_model';
 import { WalletTransactionModel } from '../domain/models/wallet_transaction_model';
 import type { WalletServiceInterface } from '../domain/services/wallet_service';
-import type { WalletFilterSelection } from './wallet_filter';
+import {
+  toggledEarnType,
+  type WalletFilterSelection,
+  walletFilterRequest,
+  walletFilterSelection,
+} from './wallet_filter';
 
 /** A history load: the page (from 1) and the filter it is asked with; `isUpdate` false loads without telling first. */
 export interface WalletListRequest {
@@ -110,11 +115,11 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
 
   /** The sheet starts from the filter the server reported as applied. Tells nobody. */
   initFilterData(): void {
-    const model = this.walletTransactionModel;
-    this.filterBy = model?.filterBy;
-    this.selectedEarnBy = model?.transactionTypes ? new Set(model.transactionTypes) : undefined;
-    this.startDate = model?.startDate;
-    this.endDate = model?.endDate;
+    const selection = walletFilterSelection(this.walletTransactionModel);
+    this.filterBy = selection.filterBy;
+    this.selectedEarnBy = selection.selectedEarnBy;
+    this.startDate = selection.startDate;
+    this.endDate = selection.endDate;
   }
 
   setFilterBy(type: string): void {
@@ -123,10 +128,7 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
   }
 
   onUpdateEarnBy(type: string): void {
-    const next = new Set(this.selectedEarnBy ?? []);
-    if (next.has(type)) next.delete(type);
-    else next.add(type);
-    this.selectedEarnBy = next;
+    this.selectedEarnBy = toggledEarnType(this.selectedEarnBy, type);
     this.notifyListeners();
   }
 
@@ -138,12 +140,7 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
 
   /** Applies the sheet's selection: page 1 with it. */
   applyFilter(): Promise<void> {
-    return this.getTransactionList(1, {
-      transactionTypes: this.selectedEarnBy ? [...this.selectedEarnBy] : undefined,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      filterBy: this.filterBy,
-    });
+    return this.getTransactionList(1, walletFilterRequest(this));
   }
 
   setCurrentIndex(index: number): void {

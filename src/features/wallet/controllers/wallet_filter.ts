@@ -8,6 +8,34 @@ export interface WalletFilterSelection {
   readonly selectedEarnBy: ReadonlySet<string> | undefined;
 }
 
+/** The sheet's working copy, started from the filter the server reported as applied. */
+export function walletFilterSelection(model: AppliedWalletFilter | undefined): WalletFilterSelection {
+  return {
+    filterBy: model?.filterBy,
+    selectedEarnBy: model?.transactionTypes ? new Set(model.transactionTypes) : undefined,
+    startDate: model?.startDate,
+    endDate: model?.endDate,
+  };
+}
+
+/** The ticked types with `type` ticked, or unticked when it was. */
+export function toggledEarnType(selected: ReadonlySet<string> | undefined, type: string): ReadonlySet<string> {
+  const next = new Set(selected ?? []);
+  if (next.has(type)) next.delete(type);
+  else next.add(type);
+  return next;
+}
+
+/** What a list request is asked for to apply the selection. */
+export function walletFilterRequest(selection: WalletFilterSelection) {
+  return {
+    transactionTypes: selection.selectedEarnBy ? [...selection.selectedEarnBy] : undefined,
+    startDate: selection.startDate,
+    endDate: selection.endDate,
+    filterBy: selection.filterBy,
+  };
+}
+
 const AUCTION_EARN_TYPES = new Set([
   'auction_entry_fee',
   'auction_claim_payment',
