@@ -15,6 +15,7 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: process.env.CI ? 1 : 0,
+  outputDir: 'test-results',
   reporter: [['list']],
   use: {
     // The origin of each worker's demo server is set by the `baseURL` fixture in e2e/fixtures.ts.
@@ -24,7 +25,11 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
-    trace: 'off',
+    // A test that fails on CI runs once more with a trace (actions, page snapshots, network, console),
+    // kept under test-results/ with the failure's screenshot, so a failure seen only on a busy machine
+    // can still be read afterwards.
+    trace: 'on-first-retry',
+    screenshot: 'only-on-failure',
     // A service worker answers the page's requests before `page.route` sees them: only the spec
     // about the app's worker lets it run.
     serviceWorkers: 'block',
