@@ -19,6 +19,7 @@ import { noteFocus, watchPageFocus } from './helper/page_heading_focus';
 import { AfterStart, readHolder, SlicedUpdates, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
 import { normalizeLocation, splitLocation } from './helper/route_location';
+import { ROUTER_FUTURE } from './helper/router_future';
 import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
 import { StartRoutePaths } from './helper/start_route_paths';
 import { useNotifier } from './helper/use_notifier';
@@ -257,7 +258,7 @@ function RoutedApp() {
     return true;
   });
   return (
-    <IonReactRouter>
+    <IonReactRouter future={ROUTER_FUTURE}>
       <NavigatorBridge />
       <PageHeadingFocus />
       <AppRoutes />

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 // Type-checked with the app (tsconfig.json), not with the demo server: it drives the app's own layers.
 // The app's transport is the browser's request object, so the test runs in a page, at the server's origin.
+// The test DOM writes the page's console to Node's own console, not to the test's.
+import pageConsole from 'node:console';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from '../../src/data/datasource/remote/dio/logging_interceptor';
 import { createTransport } from '../../src/data/datasource/remote/dio/xhr_transport';
@@ -24,11 +26,14 @@ let server: Awaited<ReturnType<typeof buildServer>>;
 let auth: AuthController;
 let profile: ProfileController;
 let preferences: PreferenceStore;
+let base: string;
+/** The page's console lines, with the server's address cut off: the page names each refused request there. */
+let reported: string[];
 
 beforeAll(async () => {
   server = await buildServer({ testControls: true, announce: () => {} });
   await server.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${base}/`);
   preferences = PreferenceStore.inMemory();
   const dioClient = new DioClient({
@@ -50,6 +55,13 @@ beforeAll(async () => {
   ApiErrorHooks.onUnauthorized = () => void auth.clearSharedData();
 });
 
+beforeEach(() => {
+  reported = [];
+  vi.spyOn(pageConsole, 'error').mockImplementation((...parts: unknown[]) => {
+    reported.push(parts.map(String).join(' ').replaceAll(base, ''));
+  });
+});
+
 afterAll(async () => {
   ApiErrorHooks.onUnauthorized = undefined;
   await server.close();
@@ -67,6 +79,7 @@ it('a wrong password leaves the guest as it was; the right one signs in and load
   expect((await auth.login('customer@lumaro.example', 'Lumaro-Demo-2024', 'email')).isSuccess).toBe(true);
   expect(await profile.getUserInfo()).toBe('1');
   expect(profile.balance).toBe(250.5);
+  expect(reported).toEqual(['POST /api/v6/auth/login 422 (Unprocessable Entity)']);
 });
 
 it('a refused profile update keeps the held profile; an accepted one with a photo replaces it', async () => {
@@ -87,6 +100,7 @@ it('a refused profile update keeps the held profile; an accepted one with a phot
   expect(done.isSuccess).toBe(true);
   expect(profile.userInfoModel).toMatchObject({ id: 1, fName: 'Dana' });
   expect(profile.userInfoModel?.imageFullUrl?.path).toContain('/storage/profile/');
+  expect(reported).toEqual(['POST /api/v6/customer/profile 422 (Unprocessable Entity)']);
 });
 
 it('a token the server no longer knows (signed out elsewhere) ends the session with a 401', async () => {
@@ -98,4 +112,5 @@ it('a token the server no longer knows (signed out elsewhere) ends the session w
   expect(auth.isLoggedIn()).toBe(false);
   expect(auth.getGuestToken()).toBe('1');
   expect(auth.getGuestCartId()).toBe(cartId);
+  expect(reported).toEqual(['GET /api/v6/customer/profile 401 (Unauthorized)']);
 });

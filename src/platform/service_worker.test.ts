@@ -46,15 +46,13 @@ describe('registerShellWorker', () => {
   });
 
   it('reports a refused registration as not registered, with a warning, and never throws', async () => {
-    const lines: string[] = [];
-    const remove = logger.addSink((level, message) => lines.push(`${level}: ${message}`));
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     const { setup, draw } = host({
       container: { register: async () => Promise.reject(new Error('SecurityError: insecure origin')) },
     });
     draw();
     expect(await registerShellWorker(setup)).toBe(false);
-    remove();
-    expect(lines).toEqual(['warn: shell worker not registered: Error: SecurityError: insecure origin']);
+    expect(warn.mock.calls).toEqual([['shell worker not registered: Error: SecurityError: insecure origin']]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { matchPath as packageMatchPath, matchRoutes as packageMatchRoutes } from 'react-router-dom/dist/index.js';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { outletPath } from '../app_routes';
 import { ROUTES } from './route_table';
 import { forgetMatches, KEPT_PATHS, matchPath, matchRoutes } from './router_dom';
@@ -108,9 +108,17 @@ describe('matchRoutes', () => {
     '/caf%C3%A9',
     '/%E0%A4%A',
     '/nowhere/at/all',
-  ])("finds for %s in the app's own table what the package finds", (pathname) => {
+  ])("finds for %s in the app's own table what the package finds, and warns as it does", (pathname) => {
     const table = ROUTES.map((route, index) => ({ path: outletPath(route.path), caseSensitive: true, handle: index }));
     const all = [...table, { path: '*', handle: -1 }];
-    expect(matchRoutes(all, { pathname })).toEqual(packageMatchRoutes(all, { pathname }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ours = matchRoutes(all, { pathname });
+    const ourWarnings = [...warn.mock.calls];
+    warn.mockClear();
+    expect(ours).toEqual(packageMatchRoutes(all, { pathname }));
+    expect(ourWarnings).toEqual(warn.mock.calls);
+    // Only a path that cannot be decoded is worth a warning, and the package gives it once.
+    const undecodable = [expect.stringContaining(`The URL path "${pathname}" could not be decoded`)];
+    expect(ourWarnings).toEqual(pathname === '/%E0%A4%A' ? [undecodable] : []);
   });
 });

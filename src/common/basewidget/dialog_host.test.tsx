@@ -99,16 +99,23 @@ function pressEscapeOnTop() {
 
 describe('closing the dialogs opened since a mark', () => {
   it('closes those opened at or after the mark and keeps the older ones', async () => {
-    const older = showAppDialog(<p>older</p>, { label: 'older' });
-    const mark = dialogStack.nextMark();
-    const first = showAppDialog(<p>first</p>, { label: 'first' });
-    const second = showAppDialog(<p>second</p>, { label: 'second' });
+    const opened: Array<ReturnType<typeof showAppDialog>> = [];
+    let mark = 0;
+    act(() => {
+      opened.push(showAppDialog(<p>older</p>, { label: 'older' }));
+      mark = dialogStack.nextMark();
+      opened.push(showAppDialog(<p>first</p>, { label: 'first' }));
+      opened.push(showAppDialog(<p>second</p>, { label: 'second' }));
+    });
+    const [older, first, second] = opened;
     let olderClosed = false;
     void older.closed.then(() => {
       olderClosed = true;
     });
-    act(() => dialogStack.closeSince(mark));
-    await Promise.all([first.closed, second.closed]);
+    await act(async () => {
+      dialogStack.closeSince(mark);
+      await Promise.all([first.closed, second.closed]);
+    });
     expect(dialogStack.entries.map((e) => e.label)).toEqual(['older']);
     expect(olderClosed).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeDioClient } from '../../../testing/fake_transport';
+import { logger } from '../../helper/logger';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
 import { AppLocalization, DemoLocalizationsDelegate, type TranslationTableLoader } from '../app_localization';
 import { getTranslated } from '../language_constants';
@@ -107,9 +108,11 @@ describe('LocalizationController', () => {
       return tables[code];
     };
     const { controller } = makeController({}, Object.assign(loader, { asked: [] }));
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     await controller.setLanguage({ languageCode: 'hi', countryCode: 'IN' });
     expect(controller.selectedIndex).toBe(2);
     expect(getTranslated('home')).toBe('Home');
+    expect(warn.mock.calls).toEqual([['translations of "hi" unavailable: Error: chunk lost']]);
   });
 
   it('changes language even when the server cannot be told', async () => {

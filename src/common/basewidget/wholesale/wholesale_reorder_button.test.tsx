@@ -24,6 +24,12 @@ afterEach(() => {
 });
 
 const button = () => container.querySelector('button') as HTMLButtonElement;
+/** A tap, and the re-order it starts run to its end. */
+const tapAndSettle = () =>
+  act(async () => {
+    button().click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 describe('WholesaleReorderButton', () => {
   it('runs one re-order however often it is tapped, and takes taps again once it is over', async () => {
@@ -41,20 +47,20 @@ describe('WholesaleReorderButton', () => {
     expect(button().getAttribute('aria-busy')).toBe('true');
     await act(async () => held.resolve());
     expect(button().getAttribute('aria-busy')).toBeNull();
-    act(() => button().click());
+    await tapAndSettle();
     expect(run).toHaveBeenCalledTimes(2);
+    expect(button().getAttribute('aria-busy')).toBeNull();
   });
 
   it('takes taps again after a re-order that failed', async () => {
     const run = vi.fn(() => Promise.reject(new Error('offline')));
     WidgetBindings.configure({ slots: { wholesaleReorderToCart: run } });
     act(() => root.render(<WholesaleReorderButton orderId={70} />));
-    await act(async () => {
-      button().click();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    act(() => button().click());
+    await tapAndSettle();
+    expect(button().getAttribute('aria-busy')).toBeNull();
+    await tapAndSettle();
     expect(run).toHaveBeenCalledTimes(2);
+    expect(button().getAttribute('aria-busy')).toBeNull();
   });
 
   it('ignores taps for an order without an id', () => {

@@ -135,8 +135,9 @@ afterEach(() => {
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const idOn = (page: string) => host.querySelector(`#${page} .pad-auction-id`)?.textContent ?? null;
 const overviews = (slug: string) => sent.filter((r) => sentPath(r).includes(`/products/${slug}?`)).length;
+// Keyed by its auction, so a page keeps its place when another is drawn beside it.
 const screen = (slug: string, { status = 'live', openBidSheet = false } = {}) => (
-  <div id={slug}>
+  <div id={slug} key={slug}>
     <ParticipationAuctionDetailsScreen
       slug={slug}
       auctionStatus={status}

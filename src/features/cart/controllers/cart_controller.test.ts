@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import { logger } from '../../../helper/logger';
 import { ChoiceOptions, Variation } from '../../product/domain/models/product_model';
 import { CartModelBody } from '../../product_details/domain/models/cart_model_body';
 import { CartModel } from '../domain/models/cart_model';
@@ -80,6 +81,7 @@ describe('loading the cart', () => {
     const { controller, sent } = setup(() => ({
       data: { content: { data: [line(1), { id: 2, product_id: 5 }, line(3)] } },
     }));
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     await controller.getCartData();
     await controller.getCartData({ couponCode: 'SAVE 10&MORE' });
     expect(sent.map((r) => r.params)).toEqual([
@@ -88,6 +90,8 @@ describe('loading the cart', () => {
     ]);
     expect(controller.cartList.map((l) => l.id)).toEqual([1, 3]);
     expect(controller.isLoading).toBe(false);
+    // Each load says which line it left out, and why.
+    expect(warn.mock.calls).toEqual(Array(2).fill(['cart line skipped: JsonReadError: "price" is not a number']));
   });
 
   it.each<[string, FakeAnswer, number[]]>([

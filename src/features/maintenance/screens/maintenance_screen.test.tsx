@@ -8,6 +8,7 @@ import { AppDatabase } from '../../../data/local/cache_response';
 import { SqlJsDriver } from '../../../data/local/sqljs_driver';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope } from '../../../helper/root_scope';
+import { ROUTER_FUTURE } from '../../../helper/router_future';
 import { ServiceLocator } from '../../../helper/service_locator';
 import { NoPushMessaging } from '../../../push_notification/push_messaging';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -61,7 +62,7 @@ it('stays on going back and keeps its context, so the push exit can still leave 
   const root = createRoot(container);
   await act(async () => {
     root.render(
-      <MemoryRouter initialEntries={['/maintenance']}>
+      <MemoryRouter initialEntries={['/maintenance']} future={ROUTER_FUTURE}>
         <MaintenanceScreen />
       </MemoryRouter>,
     );
@@ -74,14 +75,16 @@ it('stays on going back and keeps its context, so the push exit can still leave 
   const deviceBack = new CustomEvent('ionBackButton', {
     detail: { register: (_priority: number, handler: () => void) => handlers.push(handler) },
   });
-  document.dispatchEvent(deviceBack);
-  for (const handler of handlers) handler();
-  window.history.replaceState({}, '');
-  window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  await act(async () => {
+    document.dispatchEvent(deviceBack);
+    for (const handler of handlers) handler();
+    window.history.replaceState({}, '');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
 
   expect(splash.maintenanceContext).toBeDefined();
   answer = { data: { maintenance: { status: 0, systems: { user_app: 1 } } } };
-  await splash.initConfig();
+  await act(() => splash.initConfig());
   expect(splash.isMaintenanceModeScreen).toBe(true);
 
   await act(async () => root.unmount());

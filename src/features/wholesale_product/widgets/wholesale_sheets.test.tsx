@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +17,8 @@ import { WholesaleFilterSheetBody } from './wholesale_product_filter_sheet';
 import { SORT_CHOICES } from './wholesale_sort_sheet';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The app starts the toolkit in its "md" mode; without a mode the range control finds no styles to attach.
+setupIonicReact({ mode: 'md' });
 
 let host: HTMLDivElement;
 let root: Root;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeDioClient, fakeTransport } from '../../../../../testing/fake_transport';
+import { logger } from '../../../../helper/logger';
 import { PreferenceStore } from '../../../../platform/preferences';
 import { DioClient, type Transport } from './dio_client';
 import { DioException, DioExceptionType, FormatException } from './http_types';
@@ -110,6 +111,7 @@ describe('a transport that loads after the client is made', () => {
     const { transport, sent } = fakeTransport(() => ({ data: {} }));
     const load = vi.fn<() => Promise<Transport>>().mockRejectedValueOnce(new TypeError('chunk failed'));
     load.mockResolvedValue(transport);
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     const client = lazyClient(load);
     const error = (await client.get('/a').catch((e: unknown) => e)) as DioException;
     expect(error).toBeInstanceOf(DioException);
@@ -120,6 +122,7 @@ describe('a transport that loads after the client is made', () => {
     ]);
     await client.get('/b');
     expect(sent.map((request) => request.url)).toEqual(['/b']);
+    expect(warn.mock.calls).toEqual([['HTTP client not loaded yet: TypeError: chunk failed']]);
   });
 });
 
