@@ -5,6 +5,11 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'demo-server/test/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // Some tests import every feature module (the stage checks) or start a demo server: on a machine
+    // whose cores are all busy that alone takes longer than the default 5 s. A test that hangs still
+    // fails, after 30 s.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     environmentOptions: {
       happyDOM: {
         settings: {
