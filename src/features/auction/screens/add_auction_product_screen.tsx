@@ -344,7 +344,11 @@ export default function AddAuctionProductTabView({
     try {
       if (mode === 'relaunch') {
         const result = await form().relaunchAuction(productId, values);
-        if (submissionTaken(result) && mounted.current) close();
+        if (submissionTaken(result) && mounted.current) {
+          // The owner's page the form returns to shows the auction as it now stands, not as it ended.
+          if (slug) void readHolder(CreatorAuctionDetailsController).getAuctionDetails(slug);
+          close();
+        }
         return;
       }
       const result =
