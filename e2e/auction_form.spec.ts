@@ -202,7 +202,10 @@ test('edits a queued auction: stored pictures kept unless removed, its taxes and
   expect([stored.seo_info.no_follow, stored.seo_info.max_image_preview_value]).toEqual(['nofollow', '1']);
 });
 
-test('relaunches an unsold auction with empty times and its taxes kept, then closes onto its page reloaded', async ({ page, request }) => {
+test('relaunches an unsold auction with empty times and its taxes kept, then closes onto its page reloaded', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   const posts = formPosts(page);
   await openInApp(page, '/creator-auction-details/my-unsold-print');
