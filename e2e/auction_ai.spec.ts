@@ -165,6 +165,70 @@ test('a photo names the product; description, setup and shipping follow, and the
   await expect(byTest(page, 'auction-form-meta-title')).toHaveValue(/\| Auction$/);
 });
 
+/** A photo picked and analysed from the assistant's sheets; waits until both sheets have closed. */
+async function analysePhoto(page: Page) {
+  await openPhotoSheet(page);
+  await pickPhoto(page, sheet(page, 'auction-ai-photo-pick'), 'lamp.png', PIXEL_PNG);
+  await sheet(page, 'auction-ai-photo-sheet')
+    .getByRole('button', { name: t('analyze_and_generate_content') })
+    .click();
+  await expect(sheet(page, 'auction-ai-sheet')).toHaveCount(0);
+}
+
+test('the taxes the photo fill proposes are chosen even when the offered rates arrive after the proposal', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, request);
+  await analysePhoto(page);
+  await expect(byTest(page, 'auction-form-return-policy')).toHaveValue(/Returns accepted/);
+  // The rates are held until the proposal is in, the order a slow list meets on the tab's first opening.
+  const proposal = page.waitForResponse((r) => r.url().endsWith('auction-info-auto-fill'));
+  await page.route('**/api/v6/auction/vat-tax/list', async (route) => {
+    await proposal;
+    await route.continue();
+  });
+  await formTab(page, 'auction_info').click();
+  const proposed = (await (await proposal).json()).content.data;
+  expect(proposed.tax_ids.length).toBeGreaterThan(0);
+  await expect(byTest(page, 'auction-form-tax-pill')).toHaveCount(proposed.tax_ids.length);
+  for (const [index, name] of (proposed.tax_names as string[]).entries()) {
+    await expect(byTest(page, 'auction-form-tax-pill').nth(index)).toContainText(name);
+  }
+  await byTest(page, 'auction-form-next').click();
+  await expect(formTab(page, 'seo')).toHaveAttribute('aria-selected', 'true');
+  await expect(snackBar(page, t('please_add_your_product_tax'))).toHaveCount(0);
+});
+
+test('one photo spends seven generations: the analysis, its name and description, and one fill per section', async ({
+  page,
+  request,
+}) => {
+  const posts = aiPosts(page);
+  await openForm(page, request);
+  await analysePhoto(page);
+  await expect(byTest(page, 'auction-form-return-policy')).toHaveValue(/Returns accepted/);
+  await formTab(page, 'auction_info').click();
+  await expect(byTest(page, 'auction-form-tag').first()).toBeVisible();
+  await formTab(page, 'seo').click();
+  await expect(byTest(page, 'auction-form-meta-title')).toHaveValue(/\| Auction$/);
+  await expect(byTest(page, 'auction-ai-left')).toContainText('3');
+  expect(posts.sent.map((r) => new URL(r.url()).pathname.slice(AI.length)).sort()).toEqual([
+    'analyze-image-auto-fill',
+    'auction-info-auto-fill',
+    'description-auto-fill',
+    'general-setup-auto-fill',
+    'seo-section-auto-fill',
+    'setup-auto-fill',
+    'shipping-policy-auto-fill',
+  ]);
+  // Back on the first two tabs nothing is asked again.
+  await formTab(page, 'general_info').click();
+  await formTab(page, 'auction_info').click();
+  await expect(byTest(page, 'auction-form-tag').first()).toBeVisible();
+  expect(posts.sent).toHaveLength(7);
+});
+
 test('a photo that cannot be compressed keeps both sheets open with its message', async ({ page, request }) => {
   const posts = aiPosts(page);
   await openForm(page, request);

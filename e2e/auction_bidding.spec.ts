@@ -113,6 +113,26 @@ test('a bid under a floor that moved is refused above the open sheet; one at the
   expect(withdrawals).toHaveLength(1);
 });
 
+test("the gavel on the bid button is drawn in the button's own white, not its blue", async ({ page, request }) => {
+  await signIn(page, request);
+  await openInApp(page, '/auction/product/bid-outbid');
+  await bar(page).getByTestId('auction-bid-raise').click();
+  const button = sheet(page).getByTestId('place-bid-submit');
+  await expect(button.locator('[data-asset="assets/svg/gavel.svg"]')).toBeVisible();
+  const colours = await button.evaluate((element) => {
+    const icon = element.querySelector('[data-asset="assets/svg/gavel.svg"]') as Element;
+    return {
+      label: getComputedStyle(element).color,
+      button: getComputedStyle(element).backgroundColor,
+      icon: getComputedStyle(icon).backgroundColor,
+      shape: getComputedStyle(icon).maskImage,
+    };
+  });
+  expect(colours.shape).toContain('gavel.svg');
+  expect(colours.icon).toBe(colours.label);
+  expect(colours.icon).not.toBe(colours.button);
+});
+
 test('the app bar saves and unsaves, one request a tap, and shares the server link', async ({ page, request }) => {
   await page.addInitScript(() => {
     const shared: unknown[] = [];

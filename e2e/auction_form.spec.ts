@@ -202,7 +202,10 @@ test('edits a queued auction: stored pictures kept unless removed, its taxes and
   expect([stored.seo_info.no_follow, stored.seo_info.max_image_preview_value]).toEqual(['nofollow', '1']);
 });
 
-test('relaunches an unsold auction with empty times and its taxes kept, then closes', async ({ page, request }) => {
+test('relaunches an unsold auction with empty times and its taxes kept, then closes onto its page reloaded', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   const posts = formPosts(page);
   await openInApp(page, '/creator-auction-details/my-unsold-print');
@@ -227,6 +230,9 @@ test('relaunches an unsold auction with empty times and its taxes kept, then clo
   await submitButton(page).click();
   await expect(page).toHaveURL(/\/creator-auction-details\/my-unsold-print$/);
   expect(posts).toEqual([expect.stringMatching(/^\/api\/v6\/auction\/products\/\d+\/relaunch$/)]);
+  // The page it returns to shows the relaunched auction, waiting for approval, with nothing to relaunch.
+  await expect(byTest(page, 'creator-auction-details')).toHaveAttribute('data-state', 'pending');
+  await expect(screen(page).getByRole('button', { name: t('relaunch') })).toHaveCount(0);
 });
 
 test('each General Info check says what is missing before the tab can be left', async ({ page, request }) => {

@@ -39,7 +39,8 @@ export const auctionHome = route({
   path: '/auction-home-screen',
   query: [],
   screen: 'AuctionHomeScreen',
-  read: none,
+  // Opened by its address (a link, a push) nothing has started the mode: the screen loads its own.
+  read: () => ({ startsMode: true }),
   load: () => screens().then((s) => s.auctionHomeScreen()),
   content: true,
 });

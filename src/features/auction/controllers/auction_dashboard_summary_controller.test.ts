@@ -34,6 +34,11 @@ describe('AuctionDashboardSummaryController', () => {
       { content: { total_my_bids: 4.5, total_my_saved_auctions: '4.0', total_my_auctions: 'many' } },
       [undefined, undefined, undefined, undefined],
     ],
+    [
+      'with a 4.0 of the reply as the count 4, since JSON reading cannot tell it from 4',
+      JSON.parse('{"content": {"total_my_bids": 4.0, "total_my_auctions": 7.00}}'),
+      [4, undefined, 7, undefined],
+    ],
   ])('reads the counts %s', async (_case, body, counts) => {
     const { controller, sent } = setup(() => ({ data: body }));
     await controller.getAuctionDashboardSummary();

@@ -116,6 +116,8 @@ export default function AddAuctionProductTabView({
   const listsReady = useRef<Promise<unknown> | undefined>(undefined);
   const prefilled = useRef(false);
   const taxesReady = useRef(false);
+  /** The Auction Info tab's tax load, once it has started. */
+  const taxesLoad = useRef<Promise<void> | undefined>(undefined);
   const submitting = useRef(false);
   const mounted = useRef(true);
   const content = useRef<HTMLIonContentElement>(null);
@@ -218,17 +220,20 @@ export default function AddAuctionProductTabView({
   };
 
   // The first time the Auction Info tab is shown its taxes load; the SEO tab's settings reach the form.
+  const productNow = useRef(product);
+  productNow.current = product;
   useEffect(() => {
-    if (built[1] && !taxesReady.current) {
-      void loadTaxes().then(() => {
+    if (built[1] && !taxesLoad.current) {
+      taxesLoad.current = loadTaxes().then(() => {
         taxesReady.current = true;
-        if (mounted.current && prefilled.current && product) {
-          taxes().setProductVatTax(product.taxVats);
+        const stored = productNow.current;
+        if (mounted.current && prefilled.current && stored) {
+          taxes().setProductVatTax(stored.taxVats);
           redraw((n) => n + 1);
         }
       });
     }
-  }, [built, product]);
+  }, [built]);
   const seoBuilt = built[2];
   const seoNow = useRef(seo);
   seoNow.current = seo;
@@ -262,6 +267,9 @@ export default function AddAuctionProductTabView({
     const data = ai().auctionInfoModel?.data?.data;
     if (!mounted.current || !data) return;
     setAuction((draft) => ({ ...draft, ...auctionInfoChange(data) }));
+    // The proposal names its rates by id, found in the offered list: that list must be in first.
+    await taxesLoad.current;
+    if (!mounted.current) return;
     const proposed = proposedTaxes(data.taxIds, taxes().vatTaxList);
     if (proposed.length > 0) {
       taxes().setAIProductVatTax(proposed);
@@ -336,7 +344,11 @@ export default function AddAuctionProductTabView({
     try {
       if (mode === 'relaunch') {
         const result = await form().relaunchAuction(productId, values);
-        if (submissionTaken(result) && mounted.current) close();
+        if (submissionTaken(result) && mounted.current) {
+          // The owner's page the form returns to shows the auction as it now stands, not as it ended.
+          if (slug) void readHolder(CreatorAuctionDetailsController).getAuctionDetails(slug);
+          close();
+        }
         return;
       }
       const result =

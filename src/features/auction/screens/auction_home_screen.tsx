@@ -63,15 +63,24 @@ interface AuctionHomeScreenProps {
   /** Grows each time the auction mode's first bottom tab is tapped: back to explore. */
   homeTapCount?: number;
   isShown?: boolean;
+  /**
+   * Opened by its own address rather than as the dashboard's tab: the mode's start has not run, so
+   * the screen loads what it shows (only what is still missing).
+   */
+  startsMode?: boolean;
 }
 
 /**
  * The auction mode's home: the mode selector and avatar, a tab strip of explore and one tab per
- * auction category, the search entry above explore. It loads nothing on opening (the auction
- * mode's start does); pull-to-refresh reloads what the shown tab holds. Each tab keeps its own
+ * auction category, the search entry above explore. As the dashboard's tab it loads nothing on
+ * opening (the auction mode's start does); pull-to-refresh reloads what the shown tab holds. Each tab keeps its own
  * scroll position, and a category tab, once opened, stays with its search while another is shown.
  */
-export default function AuctionHomeScreen({ homeTapCount = 0, isShown = true }: AuctionHomeScreenProps) {
+export default function AuctionHomeScreen({
+  homeTapCount = 0,
+  isShown = true,
+  startsMode = false,
+}: AuctionHomeScreenProps) {
   const categories = useProvider(AuctionCategoryController, (c) => c.categoryList);
   const tabCount = categories.length + 1;
   const [tab, setTab] = useState({ index: 0, count: tabCount });
@@ -81,6 +90,12 @@ export default function AuctionHomeScreen({ homeTapCount = 0, isShown = true }: 
   const searches = useRef(new Map<number, CategorySearch>());
   const pendingScroll = useRef<number | undefined>(undefined);
   const top = useIsTopPage();
+
+  useEffect(() => {
+    if (!startsMode) return;
+    void readHolder(AuctionHomeController).fetchWithCache(readHolder(AuthController).isLoggedIn());
+    void readHolder(AuctionCategoryController).fetchWithCache();
+  }, [startsMode]);
 
   // A changed category list rebuilds the tabs, back on explore.
   let index = tab.index;

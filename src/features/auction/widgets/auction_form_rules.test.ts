@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { VideoUploadType } from '../domain/models/add_auction_product_model';
+import { auctionForm } from '../../../../testing/auction_form';
+import { buildAuctionProductRequest, VideoUploadType } from '../domain/models/add_auction_product_model';
 import { CreatorAuctionProduct } from '../domain/models/creator_auction_details_model';
 import {
   addTags,
@@ -155,6 +156,46 @@ describe('the SEO settings the form holds', () => {
       metaMaxImagePreviewValue: '2',
     });
   });
+
+  it.each([
+    [
+      'create',
+      [
+        ['meta_index', 'index'],
+        ['meta_max_snippet_value', ''],
+        ['meta_max_video_preview_value', ''],
+        ['meta_max_image_preview_value', 'large'],
+      ],
+    ],
+    [
+      'relaunch',
+      [
+        ['meta_index', 'index'],
+        ['meta_no_follow', '0'],
+        ['meta_no_image_index', '0'],
+        ['meta_no_archive', '0'],
+        ['meta_no_snippet', '0'],
+        ['meta_max_snippet', '0'],
+        ['meta_max_snippet_value', ''],
+        ['meta_max_video_preview', '0'],
+        ['meta_max_video_preview_value', ''],
+        ['meta_max_image_preview', '0'],
+        ['meta_max_image_preview_value', '2'],
+      ],
+    ],
+  ] as const)(
+    'an untouched tab sends on %s the index word, the switches as that mode words them, both lengths empty and the large size',
+    (mode, sent) => {
+      const request = buildAuctionProductRequest(
+        mode,
+        auctionForm(),
+        seoFieldsOf(EMPTY_SEO),
+        { images: [], existingImageUrls: [] },
+        { languageCodes: ['en'], categories: [], brands: [] },
+      );
+      expect(request.fields.filter(([key]) => key.startsWith('meta_'))).toEqual(sent);
+    },
+  );
 
   it('a change pushes only what it touched: ticking "no_follow" pushes "nofollow", unticking "0"', () => {
     const ticked = { ...EMPTY_SEO, noFollow: true };

@@ -140,7 +140,7 @@ export function AuctionPlaceBidBottomSheet(props: PlaceBidSheetProps) {
         {busy ? (
           <IonSpinner name="circular" aria-hidden="true" />
         ) : (
-          <CustomAssetImageWidget assetPath="assets/svg/gavel.svg" width={20} height={20} />
+          <CustomAssetImageWidget assetPath="assets/svg/gavel.svg" width={20} height={20} tint="#ffffff" />
         )}
         <span>{getTranslated(rules.isRollback(amount) ? 'update_bid' : 'place_bid')}</span>
       </button>

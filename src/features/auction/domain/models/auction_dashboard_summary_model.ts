@@ -9,7 +9,11 @@ export interface AuctionDashboardSummaryModel {
   readonly totalMyAuctionPending?: number;
 }
 
-/** An integer as it is; any other value through its text ("2" reads, "2.0", 4.0 and words do not). */
+/**
+ * An integer as it is; any other value through its text ("2" reads, "2.0" and words do not). A 4.0
+ * written in the reply arrives as the number 4 (JSON reading keeps no trace of the fraction), so it
+ * reads as the count 4, which is what the server meant.
+ */
 function count(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) && !Number.isNaN(value) ? value : undefined;
   const text = value === undefined || value === null || typeof value === 'object' ? '' : String(value).trim();
