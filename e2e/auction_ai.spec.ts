@@ -152,9 +152,10 @@ test('a photo names the product; description, setup and shipping follow, and the
   await expect(byTest(page, 'auction-form-return-policy')).toHaveValue(/Returns accepted/);
   await expect(byTest(page, 'auction-form-description')).not.toHaveValue('');
   await expect(snackBar(page, t('tap_next_to_automatically_generate'))).toBeVisible();
+  // The analysis comes first; the three fills it starts may reach the server in any order.
   const order = posts.sent.map((r) => new URL(r.url()).pathname.slice(AI.length));
-  expect(order.slice(0, 4)).toEqual([
-    'analyze-image-auto-fill',
+  expect(order[0]).toBe('analyze-image-auto-fill');
+  expect(order.slice(1, 4).sort()).toEqual([
     'description-auto-fill',
     'general-setup-auto-fill',
     'shipping-policy-auto-fill',
