@@ -418,7 +418,7 @@ test('a customer switches to wholesale, buys a tier quantity by cash on delivery
   await method.tap();
   await chooser.getByRole('button', { name: t('select') }).tap();
   await expect(sheet).toBeHidden();
-  await expect(snackBar(page, t('added_to_cart'))).toBeVisible();
+  await expect(top(page).getByTestId('wpd-cart-badge')).toHaveText('1');
 
   await top(page)
     .getByTestId('wpd-bottom-bar')
