@@ -240,7 +240,9 @@ export function priceQuote(plan: PurchasePlan, input: QuoteInput): Json {
   const off = cents(unitPrice - (tier?.discounted_unit_price ?? unitPrice));
   const subtotal = cents(unitPrice * quantity);
   const discountAmount = cents(off * quantity);
-  const tax = cents((subtotal - discountAmount) * QUOTE_TAX_RATE);
+  // Tax is worked out per unit and rounded to the cent, then multiplied: the cart, the checkout and
+  // the charge count it so, and the quote must show the figure they will charge.
+  const tax = cents(cents(cents(unitPrice - off) * QUOTE_TAX_RATE) * quantity);
   const maximum = Math.min(plan.orderCap, stock);
   let reason: string | undefined;
   let message: string | undefined;

@@ -128,6 +128,8 @@ describe('the wholesale product page on the demo server', () => {
       'Navy Blue / Large',
     ]);
     expect(line?.selection_labels).toEqual({ Color: 'Navy Blue', Size: 'Large' });
+    // The tax the page quotes is the tax the cart charges: per unit, rounded to the cent, times the quantity.
+    expect(Math.round(Number(line?.tax_per_unit) * 400 * 100) / 100).toBe(q.taxAmount);
   });
 
   it('takes a restock request for a sold-out variant once, then answers 409', async () => {
