@@ -66,15 +66,15 @@ test('the inbox shows both kinds, searches, and opens a seller conversation that
   await page.getByRole('tab', { name: t('vendor') }).click();
   const sellers = rows(page, 'vendor');
   await expect(sellers).toHaveCount(6);
-  await expect(sellers.first()).toContainText('Fresh Corner');
+  await expect(sellers.first()).toContainText('Tea House');
   await expect(sellers.first()).toContainText(`3 ${t('unread_messages')}`);
-  await expect(sellers.filter({ hasText: 'Closed Gadgets' })).toContainText(t('temporary_closed'));
-  await expect(sellers.filter({ hasText: 'Sunny Travel' })).toContainText(t('close'));
+  await expect(sellers.filter({ hasText: 'Nordic Living' })).toContainText(t('temporary_closed'));
+  await expect(sellers.filter({ hasText: 'Volt Electronics' })).toContainText(t('close'));
   await expect(sellers.filter({ hasText: t('shop_not_found') })).toHaveCount(2);
   await expectAccessible(page);
 
   const field = inbox(page).getByRole('searchbox', { name: t('search') });
-  await field.fill('sunny');
+  await field.fill('volt');
   await field.press('Enter');
   await expect(sellers).toHaveCount(1);
   await inbox(page)
@@ -87,7 +87,7 @@ test('the inbox shows both kinds, searches, and opens a seller conversation that
     if (r.url().includes('/seller/1/messages')) pages.push(new URL(r.url()).searchParams.get('offset') ?? '');
   });
   await sellers.first().getByRole('button').click();
-  await expect(conversation(page).getByRole('heading', { name: 'Fresh Corner' })).toBeVisible();
+  await expect(conversation(page).getByRole('heading', { name: 'Tea House' })).toBeVisible();
   await expect(conversation(page).getByText('Your parcel leaves tomorrow.')).toBeVisible();
   // A tap on a bubble opens its time line; a second tap closes it.
   const bubble = conversation(page).getByRole('button', { name: 'Your parcel leaves tomorrow.' });
@@ -343,11 +343,11 @@ test('a chat push opens the inbox on the delivery-man tab; rows of gone accounts
     conversation(page)
       .getByRole('button', { name: t('go_back') })
       .click();
-  await open('Sunny Travel');
+  await open('Volt Electronics');
   await expect(conversation(page).getByText(t('shop_close_message'))).toBeVisible();
   await back();
   // A temporarily closed shop: its notice can go, the message field stays out of reach.
-  await open('Closed Gadgets');
+  await open('Nordic Living');
   await expect(conversation(page).getByText(t('shop_available_message'))).toBeVisible();
   await conversation(page)
     .getByRole('button', { name: t('close') })
@@ -431,7 +431,7 @@ test("after a sign-out in the app, the next customer meets none of the first one
   await expect(inbox(page).getByText(t('no_deliveryman_found'))).toBeVisible();
   await page.getByRole('tab', { name: t('vendor') }).click();
   await expect(inbox(page).getByText(t('no_vendor_found'))).toBeVisible();
-  await expect(inbox(page).getByText('Fresh Corner')).toHaveCount(0);
+  await expect(inbox(page).getByText('Tea House')).toHaveCount(0);
 });
 
 test('a session the server ends turns the inbox to its prompt; the next customer meets none of its rows', async ({

@@ -49,7 +49,7 @@ describe('demo chat', () => {
   });
 
   it('searches by name and pages messages newest first', async () => {
-    const found = (await get('/api/v6/customer/chats?type=seller&search=fresh')).json().content.data as Json[];
+    const found = (await get('/api/v6/customer/chats?type=seller&search=tea')).json().content.data as Json[];
     expect(found.map((r) => r.seller_id)).toEqual([1]);
     const first = (await get(`${MESSAGES}?limit=30&offset=1`)).json().content;
     const second = (await get(`${MESSAGES}?limit=30&offset=2`)).json().content;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { catalogue } from '../catalogue_data';
 import { DATA_DIR } from '../fixtures';
 import { DEMO_CUSTOMER_ID } from './lists';
 
@@ -66,28 +67,29 @@ const chatFile = (key: string, type: 'media' | 'file', size: number): StoredAtta
   size,
 });
 
-/** Logos of the seeded shops, served by the storage route. */
-const SHOP_PICTURES = ['tea-house.png', 'volt-electronics.png', 'nordic-living.png', 'glow-beauty.png'];
-
-const shop = (id: number, sellerId: number, name: string, extra: Json = {}): Json => ({
-  id,
-  seller_id: sellerId,
-  name,
-  image: `shop-${id}.png`,
-  image_full_url: {
-    key: SHOP_PICTURES[id % SHOP_PICTURES.length],
-    path: `@origin/storage/shop/${SHOP_PICTURES[id % SHOP_PICTURES.length]}`,
-    status: 200,
-  },
-  contact: '+8801700000000',
-  vacation_status: 0,
-  temporary_close: 0,
-  vacation_duration_type: null,
-  vacation_start_date: null,
-  vacation_end_date: null,
-  vacation_note: null,
-  ...extra,
-});
+/**
+ * A seeded conversation's shop as the catalogue lists it (name, logo, contact), so a chat opened
+ * from a product page and the inbox's row name the same shop; `extra` is what the chat's own
+ * reply says beyond that (a holiday, a closed shop).
+ */
+const shop = (id: number, extra: Json = {}): Json => {
+  const listed = catalogue.shops.find((s) => Number(s.id) === id) ?? {};
+  return {
+    id,
+    seller_id: listed.seller_id ?? id,
+    name: listed.name,
+    image: listed.image,
+    image_full_url: listed.image_full_url,
+    contact: listed.contact ?? '+8801700000000',
+    vacation_status: 0,
+    temporary_close: 0,
+    vacation_duration_type: null,
+    vacation_start_date: null,
+    vacation_end_date: null,
+    vacation_note: null,
+    ...extra,
+  };
+};
 
 /** Files the seeds refer to, served from memory like the ones customers send. */
 export const SEEDED_FILES: Readonly<Record<string, StoredFile>> = {
@@ -162,12 +164,12 @@ function seed(start: number): Conversation[] {
     isAdmin = false,
   ): Conversation => ({ customerId: DEMO_CUSTOMER_ID, kind, counterpartyId, isAdmin, shape, party, messages });
   return [
-    conversation('seller', 1, 'flat', shop(1, 1, 'Fresh Corner'), long),
+    conversation('seller', 1, 'flat', shop(1), long),
     conversation(
       'seller',
       2,
       'counterparty',
-      shop(2, 2, 'Sunny Travel', {
+      shop(2, {
         vacation_status: 1,
         vacation_duration_type: 'until_change',
         vacation_note: 'Back in January',
@@ -177,7 +179,7 @@ function seed(start: number): Conversation[] {
         msg(2 * DAY_MS - 5 * MINUTE_MS, false, 'We are on holiday, back soon.'),
       ],
     ),
-    conversation('seller', 3, 'flat', shop(3, 3, 'Closed Gadgets', { temporary_close: 1 }), [
+    conversation('seller', 3, 'flat', shop(3, { temporary_close: 1 }), [
       msg(6 * DAY_MS, true, 'Is the charger in stock?'),
     ]),
     conversation('seller', 0, 'flat', undefined, [msg(3 * 60 * MINUTE_MS, false, 'Welcome to our shop!')], true),
