@@ -12,6 +12,7 @@ import {
   readTextOr,
   real,
 } from '../helper/route_location';
+import type { Happened } from '../features/payment/controllers/money_step';
 import { nav, RouteAction } from '../helper/route_navigation';
 import { fill, given, none, onlyTrue, RouteBuildError, route, type TableRoute } from './route_def';
 
@@ -233,15 +234,24 @@ export const auctionDigitalPayment = route(
     read: (input) => ({
       url: inAppUrl(input),
       onSuccess: extraFunction(input, 'onSuccess'),
+      confirm: extraFunction(input, 'confirm') as (() => Promise<Happened>) | undefined,
       backOnPaid: extraFlag(input, 'backOnPaid'),
     }),
     load: () => screens().then((s) => s.auctionDigitalPaymentScreen()),
   },
   (path) =>
-    (url: string, { onSuccess, backOnPaid }: { onSuccess?: () => void; backOnPaid?: boolean } = {}) =>
+    (
+      url: string,
+      {
+        onSuccess,
+        confirm,
+        backOnPaid,
+      }: { onSuccess?: () => void; confirm?: () => Promise<Happened>; backOnPaid?: boolean } = {},
+    ) =>
       nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, {
         url,
         ...(onSuccess ? { onSuccess } : {}),
+        ...(confirm ? { confirm } : {}),
         ...(backOnPaid ? { backOnPaid } : {}),
       }),
 );
