@@ -10,7 +10,7 @@ import type { AddressModel } from '../../address/domain/models/address_model';
 import { OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
 import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
-import { paymentPageLinkOf } from '../../payment/controllers/payment_page';
+import { paymentPageLinkOf } from '../../payment/domain/models/payment_page_link';
 import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
 import type { ParticipationAuctionDetailsController } from './participation_auction_details_controller';
 

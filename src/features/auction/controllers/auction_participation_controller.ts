@@ -15,7 +15,7 @@ import { firstFreeFileName } from '../../../platform/file_store';
 import { invoiceBytes } from '../../order/controllers/order_details_controller';
 import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
-import { paymentPageLinkOf } from '../../payment/controllers/payment_page';
+import { paymentPageLinkOf } from '../../payment/domain/models/payment_page_link';
 import {
   AuctionBidRequestModel,
   AuctionEntryFeeRequestModel,

@@ -1,24 +1,13 @@
-import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { isMap } from '../../../data/model/json';
 import type { PaymentReturn } from '../../../helper/payment_return';
+import { paymentPageLinkOf } from '../domain/models/payment_page_link';
 
 /**
- * The address of the payment page a payment start answered with, trimmed; "" when the reply names
- * none, in which case no page may open: an empty address would be a blank view the customer cannot
- * leave paid. Every payment start reads it here; the replies carry it under "content" → "data"
- * (orders, due payments), under "content" (the wallet and the auction payments), or without the
- * envelope. Where the page ends is read by `readPaymentReturn` (helper/payment_return.ts).
+ * The address of the payment page a payment start answered with (`paymentPageLinkOf` its body).
+ * Where the page ends is read by `readPaymentReturn` (helper/payment_return.ts).
  */
 export function paymentPageLink(result: ApiResponseModel): string {
   return paymentPageLinkOf(result.response?.data);
-}
-
-/** `paymentPageLink` of a reply's body. */
-export function paymentPageLinkOf(body: unknown): string {
-  const content = ApiEnvelope.content(body);
-  const link = isMap(content.data) ? content.data.redirect_link : content.redirect_link;
-  return typeof link === 'string' ? link.trim() : '';
 }
 
 /** Where the app goes once a payment page has ended, and what it tells the customer there. */

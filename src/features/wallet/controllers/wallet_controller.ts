@@ -9,7 +9,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
 import type { Happened } from '../../payment/controllers/money_step';
-import { paymentPageLinkOf } from '../../payment/controllers/payment_page';
+import { paymentPageLinkOf } from '../../payment/domain/models/payment_page_link';
 import { WalletBonusModel } from '../domain/models/wallet_bonus_model';
 import { WalletTransactionModel } from '../domain/models/wallet_transaction_model';
 import type { WalletServiceInterface } from '../domain/services/wallet_service';

@@ -128,7 +128,8 @@ export class WholesaleCartController extends ChangeNotifier {
     return started;
   }
 
-  async getCart({ guestId, reload = false }: { guestId?: string; reload?: boolean } = {}): Promise<void> {
+  /** Loads the cart; gives whether the server's cart was read. */
+  async getCart({ guestId, reload = false }: { guestId?: string; reload?: boolean } = {}): Promise<boolean> {
     if (this.cart === undefined || reload) {
       this.isLoading = true;
       this.notifyListeners();
@@ -145,6 +146,7 @@ export class WholesaleCartController extends ChangeNotifier {
     } else ApiChecker.checkApi(result);
     this.isLoading = false;
     this.notifyListeners();
+    return status === 200;
   }
 
   /**
