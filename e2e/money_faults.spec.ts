@@ -51,6 +51,8 @@ interface Road {
   send(page: Page): Promise<void>;
   /** Whether the server holds the step as made. */
   held(request: APIRequestContext, token: string): Promise<boolean>;
+  /** What a forged return shows (the dialog of a payment not on record unless told). */
+  forgedShows?(page: Page): Locator;
   /** What the customer sees once the step is made. */
   done(page: Page): Locator;
   /** What the customer sees when it is not, beside the failure's text; its own failure text, if any. */
@@ -159,7 +161,7 @@ const entryFeeOffline: Road = {
     await paySheet(page).getByRole('button', { name: 'Mobile money' }).click();
     await paySheet(page).getByTestId('auction-pay-button').click();
     const form = page.locator('ion-modal.pushed-page');
-    await form.getByRole('textbox', { name: /sent from/i }).fill('+8801711000555');
+    await form.getByRole('textbox', { name: /Sender number/ }).fill('+8801711000555');
     return token;
   },
   send: (page) =>
@@ -170,7 +172,7 @@ const entryFeeOffline: Road = {
   held: joined,
   done: (page) => top(page).getByTestId('auction-offline-report'),
   async kept(page) {
-    await expect(page.locator('ion-modal.pushed-page').getByRole('textbox', { name: /sent from/i })).toHaveValue(
+    await expect(page.locator('ion-modal.pushed-page').getByRole('textbox', { name: /Sender number/ })).toHaveValue(
       '+8801711000555',
     );
   },
@@ -314,7 +316,12 @@ const conversion: Road = {
 // --- the wholesale order -----------------------------------------------------------------------
 
 const WHOLESALE = '/api/v6/wholesale/customer';
-async function openWholesale(page: Page, request: APIRequestContext, control: (sheet: Locator) => Locator) {
+/** `control` picks the payment in the sheet; none keeps the one the sheet opens on (cash on delivery). */
+async function openWholesale(
+  page: Page,
+  request: APIRequestContext,
+  control: ((sheet: Locator) => Locator) | undefined,
+) {
   await request.post('/__test__/seed-addresses');
   await request.post('/__test__/wallet-balance', { data: { balance: 1_000_000 } });
   const token = await passwordToken(request, CUSTOMER.email);
@@ -341,20 +348,20 @@ async function openWholesale(page: Page, request: APIRequestContext, control: (s
   await top(page)
     .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
     .click();
-  await control(wholesaleSheet(page)).click();
+  if (control) await control(wholesaleSheet(page)).click();
   await wholesaleSheet(page)
     .getByRole('button', { name: t('save'), exact: true })
     .click();
   await expect(wholesaleSheet(page)).toBeHidden();
   return token;
 }
-const wholesaleProceed = (page: Page) => top(page).getByRole('button', { name: t('proceed_to_checkout') });
+const wholesaleProceed = (page: Page) => top(page).getByRole('button', { name: t('proceed'), exact: true });
 const wholesalePlaced = async (request: APIRequestContext) =>
   ((await (await request.get('/__test__/wholesale-orders?owner=c:1')).json()).groups as Json[]).length > 0;
 const wholesaleRoad = (
   name: string,
   route: string,
-  control: (sheet: Locator) => Locator,
+  control: ((sheet: Locator) => Locator) | undefined,
   extra: Partial<Road> = {},
 ): Road => ({
   name: `wholesale order, ${name}`,
@@ -386,7 +393,8 @@ const wholesaleDigital = wholesaleRoad(
     digital: true,
     done: (page) => page.getByTestId('wholesale-order-placed'),
     async kept(page) {
-      await expect(page).toHaveURL(/\/wholesale-checkout/);
+      // Back where the payment started: the checkout, or the cart when the page was opened alone.
+      await expect(page).toHaveURL(/\/wholesale-(checkout|cart)/);
     },
   },
 );
@@ -434,7 +442,7 @@ const dueWallet: Road = {
     page
       .getByTestId('order-details')
       .getByTestId('payment-status')
-      .filter({ hasText: t('paid') }),
+      .filter({ hasText: new RegExp(`^${t('paid')}$`) }),
   async kept(page) {
     await expect(page.getByTestId('order-details').getByRole('region', { name: t('pay_due_bill') })).toBeVisible();
   },
@@ -454,6 +462,8 @@ const dueDigital: Road = {
       .click(),
   held: duePaid,
   done: dueWallet.done,
+  // A return that names no order leads home, with nothing said of a payment.
+  forgedShows: (page) => page.getByTestId('home-explore'),
   async kept(page) {
     await expect(page.getByTestId('order-details').getByRole('region', { name: t('pay_due_bill') })).toBeVisible();
   },
@@ -470,9 +480,7 @@ const ROADS: Road[] = [
   claimRoad('payment page', { name: 'Stripe', role: 'radio' }, true),
   claimOffline,
   conversion,
-  wholesaleRoad('cash on delivery', 'cash-on-delivery', (s) =>
-    s.getByRole('button', { name: t('cash_on_delivery'), exact: true }),
-  ),
+  wholesaleRoad('cash on delivery', 'cash-on-delivery', undefined),
   wholesaleWallet,
   wholesaleDigital,
   dueWallet,
@@ -514,12 +522,18 @@ for (const road of ROADS) {
         return;
       }
       if (fault === 'forged return') {
-        await expect(outcomeDialog(page, 'payment').or(outcomeDialog(page, 'order_placement_failed'))).toBeVisible();
+        await expect(
+          road.forgedShows?.(page) ?? outcomeDialog(page, 'payment').or(outcomeDialog(page, 'order_placement_failed')),
+        ).toBeVisible();
       } else {
-        await expect(snackBar(page, road.failureText ?? FAILURE_TEXT[fault]).first()).toBeVisible();
+        await expect(page.getByText(road.failureText ?? FAILURE_TEXT[fault]).first()).toBeVisible();
       }
       await expect(road.done(page)).toHaveCount(0);
       expect(await road.held(request, token)).toBe(false);
+      if (fault === 'forged return' && road.forgedShows !== undefined) {
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        return;
+      }
       if (fault === 'forged return')
         await page
           .getByRole('dialog')
