@@ -1,4 +1,5 @@
 import { auctionParticipationStatusFromString } from '../common/enums/auction_participation_status';
+import type { Happened } from '../features/payment/controllers/money_step';
 import {
   enc,
   flag,
@@ -12,7 +13,6 @@ import {
   readTextOr,
   real,
 } from '../helper/route_location';
-import type { Happened } from '../features/payment/controllers/money_step';
 import { nav, RouteAction } from '../helper/route_navigation';
 import { fill, given, none, onlyTrue, RouteBuildError, route, type TableRoute } from './route_def';
 

@@ -25,6 +25,12 @@ export function statusOf(result: ApiResponseModel<unknown>): number | undefined 
   return reply && typeof reply === 'object' && typeof reply.statusCode === 'number' ? reply.statusCode : undefined;
 }
 
+/** A call's reply, also a refused call's (which keeps the server's reply); none without a reply. */
+export function anyReplyOf(result: ApiResponseModel<unknown>): HttpReply | undefined {
+  const reply = result.response as HttpReply | undefined;
+  return reply && typeof reply === 'object' && 'statusCode' in reply ? reply : undefined;
+}
+
 /** The body of a call's reply, also of a refused call; none without a reply. */
 export function bodyOf(result: ApiResponseModel<unknown>): unknown {
   const reply = result.response as Partial<HttpReply> | undefined;

@@ -1,7 +1,7 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade, rootScope } from '../../helper/root_scope';
-import { WholesaleCartController } from '../wholesale_cart/controllers/wholesale_cart_controller';
 import type { AfterStartFeature } from '../register_after_start';
+import { WholesaleCartController } from '../wholesale_cart/controllers/wholesale_cart_controller';
 import { WholesaleCheckoutController } from './controllers/wholesale_checkout_controller';
 import {
   WholesaleCheckoutRepository,
@@ -36,7 +36,9 @@ export const wholesaleCheckoutFeature: AfterStartFeature = {
           reloadedLineIds: async (guestId) => {
             const cart = rootScope.read(WholesaleCartController);
             if (!(await cart.getCart({ guestId }))) return undefined;
-            return (cart.cart?.cartGroups ?? []).flatMap((g) => g.items.flatMap((row) => (row.id === undefined ? [] : [row.id])));
+            return (cart.cart?.cartGroups ?? []).flatMap((g) =>
+              g.items.flatMap((row) => (row.id === undefined ? [] : [row.id])),
+            );
           },
         }),
     );

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ApiResponseModel } from '../../../data/model/api_response';
 import { AddressModel } from '../../address/domain/models/address_model';
 import { OfflineMethods, OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
-import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
 import type { Happened } from '../../payment/controllers/money_step';
+import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
 import { AuctionCheckoutController, type ClaimRequest } from './auction_checkout_controller';
 import type { ParticipationAuctionDetailsController } from './participation_auction_details_controller';
 
@@ -149,9 +149,23 @@ describe('AuctionCheckoutController', () => {
       ApiResponseModel.withError(undefined, { statusCode: 422, data: { message: 'Closed' } } as never),
       [false, 'Closed', undefined],
     ],
-    ['no answer, and none claimed', ApiResponseModel.withError(undefined), [false, 'Failed to claim auction', undefined]],
-    ['no answer, but claimed', ApiResponseModel.withError(undefined), [true, 'auction_claimed_successfully', undefined], 'done'],
-    ['no answer, and the auction unreadable too', ApiResponseModel.withError('lost'), [false, 'step_not_confirmed', undefined], 'unknown'],
+    [
+      'no answer, and none claimed',
+      ApiResponseModel.withError(undefined),
+      [false, 'Failed to claim auction', undefined],
+    ],
+    [
+      'no answer, but claimed',
+      ApiResponseModel.withError(undefined),
+      [true, 'auction_claimed_successfully', undefined],
+      'done',
+    ],
+    [
+      'no answer, and the auction unreadable too',
+      ApiResponseModel.withError('lost'),
+      [false, 'step_not_confirmed', undefined],
+      'unknown',
+    ],
     [
       "a portal's page under 200",
       ApiResponseModel.withError('data_load_failed', { statusCode: 200, data: '<html>' } as never),
@@ -169,7 +183,9 @@ describe('AuctionCheckoutController', () => {
       expect(heard).toEqual([[...expected, true]]);
       expect(checkout.isLoading).toBe(false);
       // Only a reply that says nothing sends the holder to the auction's page.
-      expect(asked).toEqual(answer.response === undefined || answer.response.statusCode === 200 && !answer.isSuccess ? [704] : []);
+      expect(asked).toEqual(
+        answer.response === undefined || (answer.response.statusCode === 200 && !answer.isSuccess) ? [704] : [],
+      );
     },
   );
 

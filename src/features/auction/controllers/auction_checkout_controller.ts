@@ -1,6 +1,6 @@
+import { AuctionParticipationStatus } from '../../../common/enums/auction_participation_status';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { AuctionParticipationStatus } from '../../../common/enums/auction_participation_status';
 import { bodyOf, isOk, readBody } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import type { TextFieldController } from '../../../helper/text_field_controller';

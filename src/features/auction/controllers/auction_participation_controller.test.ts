@@ -4,10 +4,10 @@ import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../te
 import { overlayToasts, SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { FakeFileStore } from '../../../platform/file_store';
+import type { Happened } from '../../payment/controllers/money_step';
 import { AuctionParticipationRepository } from '../domain/repositories/auction_participation_repository';
 import { AuctionParticipationService } from '../domain/services/auction_participation_service';
 import { AuctionParticipationController, type CallerScreen, readAmountText } from './auction_participation_controller';
-import type { Happened } from '../../payment/controllers/money_step';
 import type { ParticipationAuctionDetailsController } from './participation_auction_details_controller';
 
 const toasts = () =>

@@ -187,7 +187,9 @@ export class AuctionParticipationController extends PaymentHolder {
         result,
         (body) => ApiEnvelope.message(body),
         () =>
-          this.deps.details().lookUp(auctionId, (p) => p.myBid?.bidAmount !== undefined && p.myBid.bidAmount !== before),
+          this.deps
+            .details()
+            .lookUp(auctionId, (p) => p.myBid?.bidAmount !== undefined && p.myBid.bidAmount !== before),
       );
       this.isBidLoading = false;
       this.notifyListeners();

@@ -9,6 +9,7 @@ import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
+import type { Happened } from '../../payment/controllers/money_step';
 import {
   type AuctionBidItem,
   AuctionBidListModel,
@@ -16,7 +17,6 @@ import {
   hasMoreBidPages,
   withPageAppended,
 } from '../domain/models/auction_bid_list_model';
-import type { Happened } from '../../payment/controllers/money_step';
 import {
   type AuctionProductDetails,
   ParticipationAuctionDetailsModel,

@@ -10,8 +10,8 @@ import { ServiceLocator } from '../../../helper/service_locator';
 import { FakePaymentView, type PaymentView, usePaymentView } from '../../../platform/payment_view';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
-import { AuctionParticipationController } from '../controllers/auction_participation_controller';
 import type { Happened } from '../../payment/controllers/money_step';
+import { AuctionParticipationController } from '../controllers/auction_participation_controller';
 import AuctionDigitalPaymentScreen, {
   FAILURE_DIALOG_DELAY_MS,
   SUCCESS_DIALOG_DELAY_MS,
@@ -75,9 +75,7 @@ const confirm = async (): Promise<Happened> => {
 };
 
 async function open(url = 'https://pay.example/fee/1', onSuccess?: () => void) {
-  await act(async () =>
-    root.render(<AuctionDigitalPaymentScreen url={url} onSuccess={onSuccess} confirm={confirm} />),
-  );
+  await act(async () => root.render(<AuctionDigitalPaymentScreen url={url} onSuccess={onSuccess} confirm={confirm} />));
 }
 async function wait(ms: number) {
   await act(async () => {

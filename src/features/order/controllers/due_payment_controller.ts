@@ -219,7 +219,8 @@ export class DuePaymentController extends PaymentHolder {
   }
 
   private async lookUpDue(orderId: number, method: string | undefined): Promise<Happened> {
-    if (method === undefined || this.deps.dueMethodNow === undefined) return method === undefined ? 'notDone' : 'unknown';
+    if (method === undefined || this.deps.dueMethodNow === undefined)
+      return method === undefined ? 'notDone' : 'unknown';
     const now = await this.deps.dueMethodNow(String(orderId));
     if (now === undefined) return 'unknown';
     return now.method === method ? 'done' : 'notDone';
