@@ -4,21 +4,16 @@ import {
   showOverlaySnackBar,
   snackBarQueue,
 } from '../common/basewidget/snackbar_queue';
-import type { HttpReply } from '../data/datasource/remote/dio/http_types';
 import type { ApiResponseModel } from '../data/model/api_response';
 import { ErrorResponse, Errors } from '../data/model/error_response';
 import { isMap } from '../data/model/json';
+import { anyReplyOf } from '../data/repositories/reply_reader';
 import { getTranslated } from '../localization/language_constants';
 import { FeatureDisabledHandler } from './feature_disabled_handler';
 import { logger } from './logger';
 
 const FIREWALL_TEXT = ['imunify', 'bot-protection', 'captcha', 'access denied by'];
 const FIREWALL_BODY = ['imunify', 'bot-protection'];
-
-function replyOf(model: ApiResponseModel<unknown>): HttpReply | undefined {
-  const response = model.response as HttpReply | undefined;
-  return response && typeof response === 'object' && 'statusCode' in response ? response : undefined;
-}
 
 /**
  * One failure often hits several loads at once (every home list behind the same portal page or
@@ -40,7 +35,7 @@ export const ApiChecker = {
   checkApi(model: ApiResponseModel<unknown>, options: { firebaseResponse?: boolean; useOverlay?: boolean } = {}): void {
     const errorText = textOf(model.error);
     if (errorText === '') return;
-    const reply = replyOf(model);
+    const reply = anyReplyOf(model);
     const body = reply?.data;
     if (FeatureDisabledHandler.shouldSuppressError(body, errorText)) return;
     const lowerText = errorText.toLowerCase();
@@ -63,7 +58,7 @@ export const ApiChecker = {
   /** The server's error list from the failed reply, else one entry made of the failure text. */
   getError(model: ApiResponseModel<unknown>): ErrorResponse {
     try {
-      const body = replyOf(model)?.data;
+      const body = anyReplyOf(model)?.data;
       if (!isMap(body)) throw new TypeError('no error body');
       return ErrorResponse.fromJson(body);
     } catch {

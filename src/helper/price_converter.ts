@@ -147,6 +147,15 @@ export class PriceConverter {
     return toFixedDigits(value, 0);
   }
 
+  /**
+   * The amount rounded as `convertPrice` shows it (the configured decimals, halves away from
+   * zero), so a request sends the figure the customer saw.
+   */
+  static roundedAsShown(amount: number): number {
+    const settings = settingsProvider();
+    return Number(toFixedDigits(amount, settings ? decimalsOf(settings) : DEFAULT_DECIMAL_POINT));
+  }
+
   /** The amount in the shown currency as a number; a missing entry or rate counts as 1. */
   static toLocalDouble(amount: number): number {
     const settings = settingsProvider();

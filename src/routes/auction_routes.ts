@@ -1,4 +1,5 @@
 import { auctionParticipationStatusFromString } from '../common/enums/auction_participation_status';
+import type { Happened } from '../features/payment/controllers/money_step';
 import {
   enc,
   flag,
@@ -234,15 +235,24 @@ export const auctionDigitalPayment = route(
     read: (input) => ({
       url: inAppUrl(input),
       onSuccess: extraFunction(input, 'onSuccess'),
+      confirm: extraFunction(input, 'confirm') as (() => Promise<Happened>) | undefined,
       backOnPaid: extraFlag(input, 'backOnPaid'),
     }),
     load: () => screens().then((s) => s.auctionDigitalPaymentScreen()),
   },
   (path) =>
-    (url: string, { onSuccess, backOnPaid }: { onSuccess?: () => void; backOnPaid?: boolean } = {}) =>
+    (
+      url: string,
+      {
+        onSuccess,
+        confirm,
+        backOnPaid,
+      }: { onSuccess?: () => void; confirm?: () => Promise<Happened>; backOnPaid?: boolean } = {},
+    ) =>
       nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, {
         url,
         ...(onSuccess ? { onSuccess } : {}),
+        ...(confirm ? { confirm } : {}),
         ...(backOnPaid ? { backOnPaid } : {}),
       }),
 );

@@ -19,6 +19,42 @@ export function isOk<T>(result: ApiResponseModel<T>): result is ApiResponseModel
   return replyOf(result)?.statusCode === 200;
 }
 
+/** The status of a call's reply, also of a refused call (which keeps the server's reply); none without a reply. */
+export function statusOf(result: ApiResponseModel<unknown>): number | undefined {
+  const reply = result.response as Partial<HttpReply> | undefined;
+  return reply && typeof reply === 'object' && typeof reply.statusCode === 'number' ? reply.statusCode : undefined;
+}
+
+/** A call's reply, also a refused call's (which keeps the server's reply); none without a reply. */
+export function anyReplyOf(result: ApiResponseModel<unknown>): HttpReply | undefined {
+  const reply = result.response as HttpReply | undefined;
+  return reply && typeof reply === 'object' && 'statusCode' in reply ? reply : undefined;
+}
+
+/** The body of a call's reply, also of a refused call; none without a reply. */
+export function bodyOf(result: ApiResponseModel<unknown>): unknown {
+  const reply = result.response as Partial<HttpReply> | undefined;
+  return reply && typeof reply === 'object' ? reply.data : undefined;
+}
+
+/**
+ * True for a call the server took: a readable reply with one of `statuses` (200 or 201 unless
+ * told). A reply that could not be read is a failure, whatever its status.
+ */
+export function isAccepted<T>(
+  result: ApiResponseModel<T> | undefined,
+  statuses: readonly number[] = [200, 201],
+): result is ApiResponseModel<T> {
+  if (!result?.isSuccess) return false;
+  const status = statusOf(result);
+  return status !== undefined && statuses.includes(status);
+}
+
+/** True for a call that got no reply at all (the connection failed, or broke off mid-reply). */
+export function isLost(result: ApiResponseModel<unknown>): boolean {
+  return !result.isSuccess && statusOf(result) === undefined;
+}
+
 /** The body as a JSON object handed to `read`; anything else is a format error. */
 export function readBody<T>(body: unknown, read: (json: JsonMap) => T): T {
   if (!isMap(body)) throw new FormatException(UNPROCESSABLE_DATA);

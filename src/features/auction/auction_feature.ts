@@ -218,12 +218,16 @@ export const auctionFeature: AfterStartFeature = {
           currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
           files: sl.get(FileStore),
           subscribeToAuctionTopics: (id) => NotificationHelper.subscribeToAuctionTopics(id),
-          openDigitalPayment: (url, onSuccess) => RouterHelper.getAuctionDigitalPaymentScreenRoute(url, { onSuccess }),
+          openDigitalPayment: (url, onSuccess, confirm) =>
+            RouterHelper.getAuctionDigitalPaymentScreenRoute(url, { onSuccess, confirm }),
         }),
     );
     sl.registerFactory(
       AuctionCheckoutController,
-      () => new AuctionCheckoutController(sl.get(AuctionParticipationServiceInterface)),
+      () =>
+        new AuctionCheckoutController(sl.get(AuctionParticipationServiceInterface), () =>
+          rootScope.read(ParticipationAuctionDetailsController),
+        ),
     );
     sl.registerLazySingleton(
       CreatorAuctionDetailsRepositoryInterface,

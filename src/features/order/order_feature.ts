@@ -72,6 +72,10 @@ export const orderFeature: AfterStartFeature = {
           // The payment page takes the order page's place; it comes back to the order when paid.
           openDuePayment: (link, orderId) => void RouterHelper.getDigitalPaymentScreenRoute(link, { orderId }),
           reloadOrder: (orderId) => rootScope.read(OrderDetailsController).reloadOrder(orderId),
+          dueMethodNow: async (orderId) => {
+            const header = await rootScope.read(OrderDetailsController).getOrderFromOrderId(orderId);
+            return header && { method: header.latestEditHistory?.orderDuePaymentMethod };
+          },
         }),
     );
     sl.registerFactory(

@@ -1,6 +1,7 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import { ifMade } from '../../helper/root_scope';
+import { ifMade, rootScope } from '../../helper/root_scope';
 import type { AfterStartFeature } from '../register_after_start';
+import { WholesaleCartController } from '../wholesale_cart/controllers/wholesale_cart_controller';
 import { WholesaleCheckoutController } from './controllers/wholesale_checkout_controller';
 import {
   WholesaleCheckoutRepository,
@@ -26,7 +27,20 @@ export const wholesaleCheckoutFeature: AfterStartFeature = {
     );
     sl.registerFactory(
       WholesaleCheckoutController,
-      () => new WholesaleCheckoutController(sl.get(WholesaleCheckoutServiceInterface)),
+      () =>
+        new WholesaleCheckoutController(sl.get(WholesaleCheckoutServiceInterface), {
+          checkoutLineIds: () =>
+            (rootScope.read(WholesaleCartController).cart?.checkoutRows ?? []).flatMap((row) =>
+              row.id === undefined ? [] : [row.id],
+            ),
+          reloadedLineIds: async (guestId) => {
+            const cart = rootScope.read(WholesaleCartController);
+            if (!(await cart.getCart({ guestId }))) return undefined;
+            return (cart.cart?.cartGroups ?? []).flatMap((g) =>
+              g.items.flatMap((row) => (row.id === undefined ? [] : [row.id])),
+            );
+          },
+        }),
     );
   },
   // The next customer must not order to the addresses chosen from the book.

@@ -2,23 +2,38 @@ import { describe, expect, it } from 'vitest';
 import { ApiResponseModel } from '../../../data/model/api_response';
 import { AddressModel } from '../../address/domain/models/address_model';
 import { OfflineMethods, OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
+import type { Happened } from '../../payment/controllers/money_step';
 import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
 import { AuctionCheckoutController, type ClaimRequest } from './auction_checkout_controller';
+import type { ParticipationAuctionDetailsController } from './participation_auction_details_controller';
 
 const home = new AddressModel({ id: 11, contactPersonName: 'Ann', phone: '+1', address: 'Home 1', city: 'Oslo' });
 const office = new AddressModel({ id: 12, contactPersonName: 'Ann Work', address: 'Office 2', zip: '0150' });
 
 const reply = (statusCode: number, data: unknown) => ApiResponseModel.withSuccess({ statusCode, data } as never);
 
-function holder(answer: () => ApiResponseModel = () => reply(200, {})) {
+/** What the auction page's reload says of the claim, and the auctions it was asked about. */
+function auctionPage(happened: Happened) {
+  const asked: number[] = [];
+  const details = {
+    lookUp: (id: number) => {
+      asked.push(id);
+      return Promise.resolve(happened);
+    },
+  } as unknown as ParticipationAuctionDetailsController;
+  return { details: () => details, asked };
+}
+
+function holder(answer: () => ApiResponseModel = () => reply(200, {}), happened: Happened = 'notDone') {
   const sent: Record<string, unknown>[] = [];
+  const page = auctionPage(happened);
   const service = {
     claimAuction: (body: Record<string, unknown>) => {
       sent.push(body);
       return Promise.resolve(answer());
     },
   } as unknown as AuctionParticipationServiceInterface;
-  return { checkout: new AuctionCheckoutController(service), sent };
+  return { checkout: new AuctionCheckoutController(service, page.details), sent, asked: page.asked };
 }
 
 function request(checkout: AuctionCheckoutController, extra: Partial<ClaimRequest> = {}): ClaimRequest {
@@ -134,17 +149,45 @@ describe('AuctionCheckoutController', () => {
       ApiResponseModel.withError(undefined, { statusCode: 422, data: { message: 'Closed' } } as never),
       [false, 'Closed', undefined],
     ],
-    ['no answer at all', ApiResponseModel.withError(undefined), [false, 'Failed to claim auction', undefined]],
-  ])('hands the callback the outcome of %s while still loading', async (_, answer, expected) => {
-    const { checkout } = holder(() => answer);
-    checkout.setAddressId(11);
-    const heard: unknown[][] = [];
-    const claim = checkout.claimAuction(request(checkout), (...args) => heard.push([...args, checkout.isLoading]));
-    expect(checkout.isLoading).toBe(true);
-    await claim;
-    expect(heard).toEqual([[...expected, true]]);
-    expect(checkout.isLoading).toBe(false);
-  });
+    [
+      'no answer, and none claimed',
+      ApiResponseModel.withError(undefined),
+      [false, 'Failed to claim auction', undefined],
+    ],
+    [
+      'no answer, but claimed',
+      ApiResponseModel.withError(undefined),
+      [true, 'auction_claimed_successfully', undefined],
+      'done',
+    ],
+    [
+      'no answer, and the auction unreadable too',
+      ApiResponseModel.withError('lost'),
+      [false, 'step_not_confirmed', undefined],
+      'unknown',
+    ],
+    [
+      "a portal's page under 200",
+      ApiResponseModel.withError('data_load_failed', { statusCode: 200, data: '<html>' } as never),
+      [false, 'data_load_failed', undefined],
+    ],
+  ] as [string, ApiResponseModel, unknown[], Happened?][])(
+    'hands the callback the outcome of %s while still loading',
+    async (_, answer, expected, happened = 'notDone') => {
+      const { checkout, asked } = holder(() => answer, happened);
+      checkout.setAddressId(11);
+      const heard: unknown[][] = [];
+      const claim = checkout.claimAuction(request(checkout), (...args) => heard.push([...args, checkout.isLoading]));
+      expect(checkout.isLoading).toBe(true);
+      await claim;
+      expect(heard).toEqual([[...expected, true]]);
+      expect(checkout.isLoading).toBe(false);
+      // Only a reply that says nothing sends the holder to the auction's page.
+      expect(asked).toEqual(
+        answer.response === undefined || (answer.response.statusCode === 200 && !answer.isSuccess) ? [704] : [],
+      );
+    },
+  );
 
   it('keeps one payment kind at a time; a second tap un-chooses, a digital method stays chosen', () => {
     const { checkout } = holder();

@@ -1,13 +1,18 @@
+import { AuctionParticipationStatus } from '../../../common/enums/auction_participation_status';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { isOk } from '../../../data/repositories/reply_reader';
+import { bodyOf, isOk, readBody } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import type { TextFieldController } from '../../../helper/text_field_controller';
+import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
 import type { AddressModel } from '../../address/domain/models/address_model';
 import { OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
+import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
+import { paymentPageLinkOf } from '../../payment/domain/models/payment_page_link';
 import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
+import type { ParticipationAuctionDetailsController } from './participation_auction_details_controller';
 
 function textOf(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -79,11 +84,6 @@ export function claimBody(request: ClaimRequest, sameAsBilling: boolean): Record
   };
 }
 
-function paymentLinkOf(body: unknown): string | undefined {
-  const link = ApiEnvelope.content(body).redirect_link;
-  return typeof link === 'string' && link !== '' ? link : undefined;
-}
-
 /**
  * The winner's checkout of a won auction (the chosen addresses by id, the payment kind, the claim)
  * and the offline methods every auction payment is reported by, with the chosen one (its id and
@@ -94,7 +94,11 @@ export class AuctionCheckoutController extends withAddressChoice(PaymentHolder) 
   /** A claim is on its way. */
   isLoading = false;
 
-  constructor(private readonly service: AuctionParticipationServiceInterface) {
+  constructor(
+    private readonly service: AuctionParticipationServiceInterface,
+    /** The bidder's auction page holder: what the server holds of the claimed auction is read there. */
+    private readonly details: () => ParticipationAuctionDetailsController,
+  ) {
     super();
   }
 
@@ -217,30 +221,49 @@ export class AuctionCheckoutController extends withAddressChoice(PaymentHolder) 
     };
   }
 
-  /** Sends the claim; `callback` hears the outcome while `isLoading` is still set. */
+  /**
+   * Sends the claim; `callback` hears the outcome while `isLoading` is still set. Only a reply
+   * that reads as the claim's is one; a reply lost or unreadable is looked up in the auction as
+   * the server now holds it.
+   */
   async claimAuction(request: ClaimRequest, callback: ClaimCallback): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     try {
       const result = await this.service.claimAuction(claimBody(request, this.sameAsBilling));
-      const reply = result.response;
-      if (reply !== undefined && (reply.statusCode === 200 || reply.statusCode === 201)) {
-        const message = ApiEnvelope.message(reply.data);
+      const outcome = await settleMoneyStep(
+        result,
+        (body) => readBody(body, (json) => json),
+        () => this.confirmClaim(request.auctionProductId),
+      );
+      if (outcome.kind === 'done') {
+        const message = ApiEnvelope.message(outcome.value);
+        const link = paymentPageLinkOf(outcome.value);
         callback(
           true,
           message === undefined || message === '' ? 'auction_claimed_successfully' : message,
-          paymentLinkOf(reply.data),
+          link === '' ? undefined : link,
         );
+      } else if (outcome.kind === 'found') {
+        callback(true, 'auction_claimed_successfully', undefined);
+      } else if (outcome.kind === 'unknown') {
+        callback(false, getTranslated('step_not_confirmed'), undefined);
       } else {
+        const failure = outcome.failure;
         const message =
-          typeof result.error === 'string' && result.error !== ''
-            ? result.error
-            : (ApiEnvelope.errorMessage(reply?.data) ?? 'Failed to claim auction');
+          typeof failure.error === 'string' && failure.error !== ''
+            ? failure.error
+            : (ApiEnvelope.errorMessage(bodyOf(failure)) ?? 'Failed to claim auction');
         callback(false, message, undefined);
       }
     } finally {
       this.isLoading = false;
       this.notifyListeners();
     }
+  }
+
+  /** Whether the auction is claimed, as the server now holds it (the page below shows it so). */
+  confirmClaim(auctionId: number): Promise<Happened> {
+    return this.details().lookUp(auctionId, (p) => p.myAuctionStatus === AuctionParticipationStatus.claimed);
   }
 }

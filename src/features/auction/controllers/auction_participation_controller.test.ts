@@ -4,6 +4,7 @@ import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../te
 import { overlayToasts, SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { FakeFileStore } from '../../../platform/file_store';
+import type { Happened } from '../../payment/controllers/money_step';
 import { AuctionParticipationRepository } from '../domain/repositories/auction_participation_repository';
 import { AuctionParticipationService } from '../domain/services/auction_participation_service';
 import { AuctionParticipationController, type CallerScreen, readAmountText } from './auction_participation_controller';
@@ -29,8 +30,14 @@ function setup(
   const topics: number[] = [];
   const paymentPages: Array<{ url: string; onSuccess: () => void }> = [];
   const files = new FakeFileStore();
+  const lookUps: number[] = [];
+  const lookUp = { happened: 'notDone' as Happened };
   const details = {
     auctionId: 7,
+    lookUp: async (id: number) => {
+      lookUps.push(id);
+      return lookUp.happened;
+    },
     refreshOverview: async (options: { auctionStatus?: string } = {}) => {
       reloads.push(options);
     },
@@ -49,7 +56,21 @@ function setup(
   const closed: string[] = [];
   const screen = (shown = true): CallerScreen => ({ isShown: () => shown, closeSheet: () => closed.push('sheet') });
   const bodies = () => sent.map((r) => [r.method, sentPath(r), r.data === undefined ? undefined : String(r.data)]);
-  return { controller, details, sent, bodies, reloads, savedMarks, topics, paymentPages, files, screen, closed };
+  return {
+    controller,
+    details,
+    sent,
+    bodies,
+    reloads,
+    savedMarks,
+    topics,
+    paymentPages,
+    files,
+    screen,
+    closed,
+    lookUps,
+    lookUp,
+  };
 }
 
 const ok = (data: unknown = {}): FakeAnswer => ({ status: 200, data });
@@ -421,7 +442,7 @@ describe('AuctionParticipationController when a request throws', () => {
       await controller.payAuctionEntryFee(7, '', 'USD', 'wallet', 1),
       await controller.toggleSaveAuctionProduct(7),
     ];
-    expect(outcomes).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(outcomes).toEqual([false, undefined, false, undefined, undefined]);
     const c = controller;
     expect([c.isBidLoading, c.isRollbackLoading, c.isWithdrawLoading, c.isEntryFeeLoading, c.isSaveLoading]).toEqual([
       false,
@@ -436,5 +457,40 @@ describe('AuctionParticipationController when a request throws', () => {
       'auction_entry_fee_payment_failed',
       'auction_save_product_failed',
     ]);
+  });
+});
+
+describe('AuctionParticipationController when a reply says nothing', () => {
+  const lost: FakeAnswer = { fail: 'network' };
+  const portal: FakeAnswer = { status: 200, data: '<html>portal</html>', contentType: 'text/html' };
+  it.each<[string, FakeAnswer, Happened, boolean, string]>([
+    ['a lost reply of a bid the auction shows', lost, 'done', true, 'auction_bid_placed_successfully'],
+    ['a lost reply of a bid the auction does not show', lost, 'notDone', false, 'no_internet_connection'],
+    ['a portal page instead of the bid reply', portal, 'notDone', false, 'data_load_failed'],
+    ['a lost reply and an auction that cannot be read', lost, 'unknown', false, 'step_not_confirmed'],
+  ])('%s', async (_name, answer, happened, placed, said) => {
+    const { controller, screen, lookUps, lookUp } = setup(() => answer);
+    lookUp.happened = happened;
+    expect(await controller.placeAuctionBid(screen(), 7, new TextFieldController('160'))).toBe(placed);
+    expect(lookUps).toEqual([7]);
+    expect([...toasts(), ...overlays()].map((t) => t[1])).toEqual([said]);
+    expect(controller.isBidLoading).toBe(false);
+  });
+
+  it.each<[Happened, boolean, string]>([
+    ['done', true, 'auction_entry_fee_paid_successfully'],
+    ['notDone', false, 'no_internet_connection'],
+  ])('an entry fee whose reply was lost and the auction says %s', async (happened, success, said) => {
+    const { controller, lookUps, lookUp, topics } = setup(() => lost);
+    lookUp.happened = happened;
+    await controller.payAuctionEntryFee(7, '', 'USD', 'wallet', 0.645);
+    expect([controller.isPaymentSuccess, lookUps, toasts().map((t) => t[1])]).toEqual([success, [7], [said]]);
+    expect(topics).toEqual(success ? [7] : []);
+  });
+
+  it('sends the entry fee as shown, rounded to the shown decimals', async () => {
+    const { controller, sent } = setup(() => ok());
+    await controller.payAuctionEntryFee(7, '', 'USD', 'wallet', 0.645);
+    expect(JSON.parse(String(sent[0].data)).fee_amount).toBe(0.6);
   });
 });

@@ -1,9 +1,9 @@
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
-import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { decimalOrAbsent, lenientFlag } from '../../../data/model/json_rules';
+import { bodyOf, isAccepted, statusOf } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { KeyedSingleFlight, SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
@@ -13,7 +13,9 @@ import { getTranslated } from '../../../localization/language_constants';
 import type { FileStore } from '../../../platform/file_store';
 import { firstFreeFileName } from '../../../platform/file_store';
 import { invoiceBytes } from '../../order/controllers/order_details_controller';
+import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
+import { paymentPageLinkOf } from '../../payment/domain/models/payment_page_link';
 import {
   AuctionBidRequestModel,
   AuctionEntryFeeRequestModel,
@@ -42,21 +44,14 @@ export interface AuctionParticipationDeps {
   files: FileStore;
   /** The push topics of a joined auction. */
   subscribeToAuctionTopics: (auctionId: number) => Promise<void>;
-  /** The page a digital entry-fee payment continues on; `onSuccess` runs when it reports a payment. */
-  openDigitalPayment: (url: string, onSuccess: () => void) => void;
+  /**
+   * The page a digital entry-fee payment continues on; `confirm` asks the server whether a paid
+   * return joined, and `onSuccess` runs once it has.
+   */
+  openDigitalPayment: (url: string, onSuccess: () => void, confirm: () => Promise<Happened>) => void;
 }
 
 type BusyFlag = 'isBidLoading' | 'isRollbackLoading' | 'isEntryFeeLoading';
-
-/** The status of a reply, also of a refused call (which keeps the server's reply). */
-function statusOf(result: ApiResponseModel): number | undefined {
-  const reply = result.response as HttpReply | undefined;
-  return reply && typeof reply === 'object' && 'statusCode' in reply ? reply.statusCode : undefined;
-}
-
-function bodyOf(result: ApiResponseModel): unknown {
-  return (result.response as HttpReply | undefined)?.data;
-}
 
 /** A new set with the id added or taken out: holders replace what views read. */
 function withOrWithout(ids: ReadonlySet<number>, id: number, present: boolean): ReadonlySet<number> {
@@ -65,13 +60,6 @@ function withOrWithout(ids: ReadonlySet<number>, id: number, present: boolean): 
   else next.delete(id);
   return next;
 }
-
-/** The server took the request: 200 or 201. */
-export const isAccepted = (result: ApiResponseModel | undefined): result is ApiResponseModel => {
-  if (!result) return false;
-  const status = statusOf(result);
-  return result.isSuccess && (status === 200 || status === 201);
-};
 
 /** A typed amount: a plain decimal number, blanks around it allowed; anything else is none. */
 export function readAmountText(text: string): number | undefined {
@@ -105,10 +93,10 @@ export class AuctionParticipationController extends PaymentHolder {
   /** The auctions whose save or unsave is on its way. */
   savingIds: ReadonlySet<number> = new Set();
 
-  private readonly bidFlight = new SingleFlight<ApiResponseModel | undefined>();
+  private readonly bidFlight = new SingleFlight<boolean>();
   private readonly rollbackFlight = new SingleFlight<ApiResponseModel | undefined>();
   // Keyed by auction: a list's rows are separate auctions, so two rows' taps are two requests.
-  private readonly withdrawFlight = new KeyedSingleFlight<number, ApiResponseModel | undefined>();
+  private readonly withdrawFlight = new KeyedSingleFlight<number, boolean>();
   private readonly entryFeeFlight = new SingleFlight<ApiResponseModel | undefined>();
   private readonly saveFlight = new KeyedSingleFlight<number, ApiResponseModel | undefined>();
   private readonly invoiceFlight = new SingleFlight<ApiResponseModel | undefined>();
@@ -178,14 +166,15 @@ export class AuctionParticipationController extends PaymentHolder {
     void this.deps.details().refreshOverview(auctionStatus === undefined ? {} : { auctionStatus });
   }
 
-  /** Places the amount typed in `amount` (0 when it does not read as a number) in the chosen currency. */
-  placeAuctionBid(
-    screen: CallerScreen,
-    auctionId: number,
-    amount: TextFieldController,
-  ): Promise<ApiResponseModel | undefined> {
+  /**
+   * Places the amount typed in `amount` (0 when it does not read as a number) in the chosen
+   * currency. Gives whether the bid is placed: a reply lost on the way is looked up in the
+   * auction as the server now holds it.
+   */
+  placeAuctionBid(screen: CallerScreen, auctionId: number, amount: TextFieldController): Promise<boolean> {
     return this.bidFlight.run(async () => {
       const request = new AuctionBidRequestModel(auctionId, readAmountText(amount.text) ?? 0, this.deps.currencyCode());
+      const before = this.deps.details().auctionDetails?.product?.myBid?.bidAmount;
       const result = await this.sendBusy(
         'isBidLoading',
         () => this.deps.service.placeAuctionBid(request),
@@ -193,34 +182,44 @@ export class AuctionParticipationController extends PaymentHolder {
           if (screen.isShown()) showOverlaySnackBar(getTranslated('auction_bid_place_failed'), SnackBarType.error);
         },
       );
-      if (!result) return undefined;
-      const status = statusOf(result);
+      if (!result) return false;
+      const outcome = await settleMoneyStep(
+        result,
+        (body) => ApiEnvelope.message(body),
+        () =>
+          this.deps
+            .details()
+            .lookUp(auctionId, (p) => p.myBid?.bidAmount !== undefined && p.myBid.bidAmount !== before),
+      );
       this.isBidLoading = false;
-      if (isAccepted(result)) {
-        this.notifyListeners();
-        if (!screen.isShown()) return result;
-        showCustomSnackBarWidget(
-          ApiEnvelope.message(bodyOf(result)) ?? getTranslated('auction_bid_placed_successfully'),
-          SnackBarType.success,
-        );
-        this.reloadDetails();
-        return result;
+      this.notifyListeners();
+      if (outcome.kind === 'done' || outcome.kind === 'found') {
+        if (!screen.isShown()) return true;
+        const message = outcome.kind === 'done' ? outcome.value : undefined;
+        showCustomSnackBarWidget(message ?? getTranslated('auction_bid_placed_successfully'), SnackBarType.success);
+        if (outcome.kind === 'done') this.reloadDetails();
+        return true;
       }
+      if (!screen.isShown()) return false;
+      if (outcome.kind === 'unknown') {
+        showOverlaySnackBar(getTranslated('step_not_confirmed'), SnackBarType.error);
+        return false;
+      }
+      const failure = outcome.failure;
+      const status = statusOf(failure);
       if (status === 422 || status === 403) {
-        this.minimumBidRequired = decimalOrAbsent(ApiEnvelope.content(bodyOf(result)).minimum_bid_required);
+        this.minimumBidRequired = decimalOrAbsent(ApiEnvelope.content(bodyOf(failure)).minimum_bid_required);
         this.notifyListeners();
-        if (!screen.isShown()) return result;
         if (this.minimumBidRequired !== undefined) {
           showOverlaySnackBar(
             `${getTranslated('bid_amount_must_be_at_least')} ${PriceConverter.convertPrice(this.minimumBidRequired)}`,
             SnackBarType.error,
           );
-        } else ApiChecker.checkApi(result, { useOverlay: true });
-        return result;
+        } else ApiChecker.checkApi(failure, { useOverlay: true });
+        return false;
       }
-      this.notifyListeners();
-      if (screen.isShown()) ApiChecker.checkApi(result, { useOverlay: true });
-      return result;
+      ApiChecker.checkApi(failure, { useOverlay: true });
+      return false;
     });
   }
 
@@ -255,20 +254,20 @@ export class AuctionParticipationController extends PaymentHolder {
     });
   }
 
-  /** Withdraws the user's bid (the bar's confirmation and the My Bids list both ask). */
-  withdrawAuctionBid(auctionId: number): Promise<ApiResponseModel | undefined> {
+  /** Withdraws the user's bid (the bar's confirmation and the My Bids list both ask); gives whether it is withdrawn. */
+  withdrawAuctionBid(auctionId: number): Promise<boolean> {
     return this.withdrawFlight.run(auctionId, async () => {
       const result = await this.sendBusy(
         (busy) => this.setWithdrawing(auctionId, busy),
         () => this.deps.service.withdrawAuctionBid(auctionId),
         () => showCustomSnackBarWidget(getTranslated('bid_withdraw_failed'), SnackBarType.error),
       );
-      if (!result) return undefined;
+      if (!result) return false;
       this.setWithdrawing(auctionId, false);
       this.notifyListeners();
       if (!isAccepted(result)) {
         ApiChecker.checkApi(result);
-        return result;
+        return false;
       }
       showCustomSnackBarWidget(
         ApiEnvelope.message(bodyOf(result)) ?? getTranslated('bid_withdrawn_successfully'),
@@ -276,7 +275,7 @@ export class AuctionParticipationController extends PaymentHolder {
       );
       // A withdrawal from a list row must not reload some other auction the page showed last.
       if (this.deps.details().auctionId === auctionId) this.reloadDetails();
-      return result;
+      return true;
     });
   }
 
@@ -286,9 +285,10 @@ export class AuctionParticipationController extends PaymentHolder {
   }
 
   /**
-   * Pays the entry fee (a zero fee joins an upcoming auction). `auctionStatus` only goes on to the
-   * reload of the page. Once the server has accepted the payment the answer is read leniently:
-   * the money has moved, so an odd field must not report a failure that invites a second payment.
+   * Pays the entry fee (a zero fee joins an upcoming auction) of the figure shown. `auctionStatus`
+   * only goes on to the reload of the page. Once the server has accepted the payment the answer is
+   * read leniently: the money has moved, so an odd field must not report a failure that invites a
+   * second payment; a reply lost on the way is looked up in the auction as the server holds it.
    */
   payAuctionEntryFee(
     auctionId: number,
@@ -302,7 +302,7 @@ export class AuctionParticipationController extends PaymentHolder {
       this.isPaymentSuccess = false;
       const request = new AuctionEntryFeeRequestModel(
         auctionId,
-        feeAmount,
+        PriceConverter.roundedAsShown(feeAmount),
         currencyCode.trim(),
         paymentMethod,
         offline,
@@ -313,36 +313,57 @@ export class AuctionParticipationController extends PaymentHolder {
         () => showCustomSnackBarWidget(getTranslated('auction_entry_fee_payment_failed'), SnackBarType.error),
       );
       if (!result) return undefined;
+      const outcome = await settleMoneyStep(
+        result,
+        (body) => body,
+        () => this.deps.details().lookUp(auctionId, (p) => p.myParticipation !== undefined),
+      );
       this.isEntryFeeLoading = false;
-      if (!isAccepted(result)) {
+      if (outcome.kind === 'failed') {
         this.notifyListeners();
-        ApiChecker.checkApi(result);
+        ApiChecker.checkApi(outcome.failure);
+        return result;
+      }
+      if (outcome.kind === 'unknown') {
+        this.notifyListeners();
+        showCustomSnackBarWidget(getTranslated('step_not_confirmed'), SnackBarType.error);
         return result;
       }
       this.isPaymentSuccess = true;
       this.notifyListeners();
-      const body = bodyOf(result);
-      const link = ApiEnvelope.content(body).redirect_link;
-      const redirectLink = typeof link === 'string' ? link : '';
+      const body = outcome.kind === 'done' ? outcome.value : undefined;
+      const link = paymentPageLinkOf(body);
       const joined = () => {
         void this.deps.subscribeToAuctionTopics(auctionId);
       };
-      if (redirectLink === '') {
+      if (link === '') {
         showCustomSnackBarWidget(
           ApiEnvelope.message(body) ?? getTranslated('auction_entry_fee_paid_successfully'),
           SnackBarType.success,
         );
-      }
-      this.reloadDetails(auctionStatus);
-      if (redirectLink === '') joined();
-      else {
-        this.deps.openDigitalPayment(redirectLink, () => {
-          joined();
-          this.reloadDetails(auctionStatus);
-        });
+        if (outcome.kind === 'done') this.reloadDetails(auctionStatus);
+        joined();
+      } else {
+        this.reloadDetails(auctionStatus);
+        this.deps.openDigitalPayment(
+          link,
+          () => {
+            joined();
+            this.reloadDetails(auctionStatus);
+          },
+          () => this.confirmEntryFee(auctionId),
+        );
       }
       return result;
     });
+  }
+
+  /**
+   * Whether the entry fee a payment page returned from made the customer a participant, in the
+   * auction as the server now holds it.
+   */
+  confirmEntryFee(auctionId: number): Promise<Happened> {
+    return this.deps.details().lookUp(auctionId, (p) => p.myParticipation !== undefined);
   }
 
   resetWalletApply(): void {

@@ -1,7 +1,4 @@
-import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
-import type { ApiResponseModel } from '../../../data/model/api_response';
-import { readReply } from '../../../data/repositories/reply_reader';
-import { replyOf } from '../../../data/repositories/request_helpers';
+import { isAccepted, readReply, statusOf } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
@@ -23,11 +20,6 @@ import {
 } from '../domain/models/creator_auction_details_model';
 import type { CreatorAuctionDetailsServiceInterface } from '../domain/services/creator_auction_details_service';
 import { BID_PAGE_SIZE, readBidPage } from './participation_auction_details_controller';
-
-const isAccepted = (result: ApiResponseModel) => {
-  const status = replyOf(result)?.statusCode;
-  return status === 200 || status === 201;
-};
 
 /**
  * The creator's view of one own auction: its details by slug, its bids page by page, and the
@@ -196,7 +188,7 @@ export class CreatorAuctionDetailsController extends ChangeNotifier {
     if (this.isDisposed) return false;
     this.notifyListeners();
     if (isAccepted(result)) return true;
-    if ((result.response as HttpReply | undefined)?.statusCode !== undefined) ApiChecker.checkApi(result);
+    if (statusOf(result) !== undefined) ApiChecker.checkApi(result);
     return false;
   }
 

@@ -9,6 +9,7 @@ import { replaced } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
+import type { Happened } from '../../payment/controllers/money_step';
 import {
   type AuctionBidItem,
   AuctionBidListModel,
@@ -16,7 +17,10 @@ import {
   hasMoreBidPages,
   withPageAppended,
 } from '../domain/models/auction_bid_list_model';
-import { ParticipationAuctionDetailsModel } from '../domain/models/participation_auction_details_model';
+import {
+  type AuctionProductDetails,
+  ParticipationAuctionDetailsModel,
+} from '../domain/models/participation_auction_details_model';
 import type { ParticipationAuctionDetailsServiceInterface } from '../domain/services/participation_auction_details_service';
 
 /** Bids come ten to a page; see-less keeps the first page. */
@@ -95,11 +99,14 @@ export class ParticipationAuctionDetailsController extends ChangeNotifier {
     await this.getAuctionProductOverview(slug, { auctionStatus });
   }
 
-  /** Loads the auction's details; on success page 1 of its bids follows with the same `silent`. */
+  /**
+   * Loads the auction's details; on success page 1 of its bids follows with the same `silent`.
+   * Gives whether these details were read (false also when a newer load overtook this one).
+   */
   async getAuctionProductOverview(
     slug: string,
     { auctionStatus, silent = false }: OverviewOptions = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const tag = this.sequence.begin('overview');
     const sameAuction = this.slug === slug;
     this.slug = slug;
@@ -109,13 +116,14 @@ export class ParticipationAuctionDetailsController extends ChangeNotifier {
       this.notifyListeners();
     }
     const result = await this.service.getAuctionProductOverview(relatedFlag(auctionStatus), slug);
-    if (!this.sequence.isCurrent('overview', tag) || this.isDisposed) return;
+    if (!this.sequence.isCurrent('overview', tag) || this.isDisposed) return false;
     this.isLoading = false;
     const reply = replyOf(result);
     try {
       if (isOk(result)) {
         const body = reply?.data;
-        if (body !== undefined && body !== null && body !== '') {
+        const read = body !== undefined && body !== null && body !== '';
+        if (read) {
           const details = readBody(body, ParticipationAuctionDetailsModel.fromJson);
           this.auctionDetails = details;
           this.auctionId = details.product?.id;
@@ -124,13 +132,13 @@ export class ParticipationAuctionDetailsController extends ChangeNotifier {
         // A silent reload of the same auction keeps the bid filter on show; anything else starts unfiltered.
         const isMyBid = silent && sameAuction && this.bidsMyOnly;
         if (this.auctionId !== undefined) void this.getAuctionBidList(this.auctionId, { isMyBid, silent });
-        return;
+        return read;
       }
     } catch (error) {
       logger.debug(`auction ${slug} could not be read: ${String(error)}`);
       this.notifyListeners();
       showCustomSnackBarWidget(getTranslated('failed_to_load_auction_details'), SnackBarType.error);
-      return;
+      return false;
     }
     this.notifyListeners();
     // A failed call keeps the server's reply, so its status is read from the result itself.
@@ -139,6 +147,7 @@ export class ParticipationAuctionDetailsController extends ChangeNotifier {
     } else {
       ApiChecker.checkApi(result);
     }
+    return false;
   }
 
   /**
@@ -205,6 +214,21 @@ export class ParticipationAuctionDetailsController extends ChangeNotifier {
   async refreshOverview({ auctionStatus }: { auctionStatus?: string } = {}): Promise<void> {
     if (this.slug === undefined) return;
     await this.getAuctionProductOverview(this.slug, { auctionStatus });
+  }
+
+  /**
+   * What the server now holds of the auction on show, when a money step's reply said nothing or a
+   * payment page returned: the auction is loaded again without its placeholders (the page shows
+   * the new state) and `happened` reads it. Unknown when another auction is on show or the load
+   * failed.
+   */
+  async lookUp(auctionId: number, happened: (product: AuctionProductDetails) => boolean): Promise<Happened> {
+    const slug = this.slug;
+    if (slug === undefined || this.auctionId !== auctionId) return 'unknown';
+    const loaded = await this.getAuctionProductOverview(slug, { silent: true });
+    const product = this.auctionDetails?.product;
+    if (!loaded || product?.id !== auctionId) return 'unknown';
+    return happened(product) ? 'done' : 'notDone';
   }
 
   /** Mirrors a save or unsave of the loaded auction. */

@@ -1,7 +1,7 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
+import { bodyOf, isAccepted, statusOf } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
@@ -19,17 +19,6 @@ import type { TransactionServiceInterface } from '../domain/services/transaction
 
 /** Refusals the server explains in its own words: not the owner, nothing due, already asked, a bad field. */
 const REFUSALS = new Set([403, 404, 409, 422]);
-
-function statusOf(result: ApiResponseModel): number | undefined {
-  return (result.response as HttpReply | undefined)?.statusCode;
-}
-function bodyOf(result: ApiResponseModel): unknown {
-  return (result.response as HttpReply | undefined)?.data;
-}
-const isAccepted = (result: ApiResponseModel) => {
-  const status = statusOf(result);
-  return status === 200 || status === 201;
-};
 
 function showRefusal(result: ApiResponseModel, fallbackKey: string): void {
   const message = ApiEnvelope.errorMessage(bodyOf(result));

@@ -80,7 +80,9 @@ beforeEach(() => {
     },
     offlinePaymentList: () => Promise.resolve({ isSuccess: false } as ApiResponseModel),
   } as unknown as AuctionParticipationServiceInterface;
-  checkout = new AuctionCheckoutController(service);
+  checkout = new AuctionCheckoutController(service, () => {
+    throw new Error('no auction page in this test');
+  });
   const locator = new ServiceLocator();
   for (const key of [SplashController, AddressController, ProfileController, AuthController, CheckoutController]) {
     locator.registerFactory(key as never, () => stand as never);

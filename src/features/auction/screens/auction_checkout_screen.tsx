@@ -79,7 +79,9 @@ export default function AuctionCheckoutScreen({
     } else if (paymentLink !== undefined) {
       // Back from a failed or cancelled payment page, the winner may try again.
       sending.current = false;
-      RouterHelper.getAuctionDigitalPaymentScreenRoute(paymentLink);
+      RouterHelper.getAuctionDigitalPaymentScreenRoute(paymentLink, {
+        confirm: () => readHolder(AuctionCheckoutController).confirmClaim(productId),
+      });
     } else {
       showAuctionClaimed();
     }

@@ -10,8 +10,8 @@ import { ServiceLocator } from '../../../helper/service_locator';
 import { FakePaymentView, type PaymentView, usePaymentView } from '../../../platform/payment_view';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
+import type { Happened } from '../../payment/controllers/money_step';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
-import { ParticipationAuctionDetailsController } from '../controllers/participation_auction_details_controller';
 import AuctionDigitalPaymentScreen, {
   FAILURE_DIALOG_DELAY_MS,
   SUCCESS_DIALOG_DELAY_MS,
@@ -23,11 +23,6 @@ vi.mock('@ionic/react', async () => (await import('../../../../testing/toolkit_s
 
 /** What the page asks of the holders, with the order it was asked in. */
 const calls: string[] = [];
-class DetailsStandIn extends ChangeNotifier {
-  async refreshOverview() {
-    calls.push('reload');
-  }
-}
 class ParticipationStandIn extends ChangeNotifier {
   resetPaymentState() {
     calls.push('reset');
@@ -41,16 +36,16 @@ const origin = AppSettings.baseUrl.replace(/\/+$/, '');
 
 beforeEach(() => {
   calls.length = 0;
+  happened = 'done';
   vi.useFakeTimers();
   view = new FakePaymentView();
   usePaymentView(view);
   launcher = new FakeUrlLauncher();
   urlLauncher.set(launcher);
   const locator = new ServiceLocator();
-  locator.registerLazySingleton(ParticipationAuctionDetailsController, () => new DetailsStandIn() as never);
   locator.registerLazySingleton(AuctionParticipationController, () => new ParticipationStandIn() as never);
   rootScope.dispose();
-  rootScope.attach(locator, [ParticipationAuctionDetailsController, AuctionParticipationController]);
+  rootScope.attach(locator, [AuctionParticipationController]);
   const navigator: AppNavigator = {
     go: (path) => calls.push(`go ${path}`),
     push: (path) => calls.push(`push ${path}`),
@@ -72,8 +67,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** What the server's records say of the payment when the page asks. */
+let happened: Happened = 'done';
+const confirm = async (): Promise<Happened> => {
+  calls.push('confirm');
+  return happened;
+};
+
 async function open(url = 'https://pay.example/fee/1', onSuccess?: () => void) {
-  await act(async () => root.render(<AuctionDigitalPaymentScreen url={url} onSuccess={onSuccess} />));
+  await act(async () => root.render(<AuctionDigitalPaymentScreen url={url} onSuccess={onSuccess} confirm={confirm} />));
 }
 async function wait(ms: number) {
   await act(async () => {
@@ -99,13 +101,26 @@ describe('the auction payment page', () => {
     expect(dialogs()).toEqual(expected === 'none' ? [] : [expected]);
   });
 
-  it('a paid return reloads the auction before anything else, runs the success action once and opens My Bids', async () => {
+  it.each<Happened>(['notDone', 'unknown'])(
+    'a paid return the server does not confirm (%s) goes back and says the payment is not on record',
+    async (found) => {
+      happened = found;
+      const succeeded = vi.fn();
+      await open(undefined, succeeded);
+      view.load(`${origin}/payment-success?token=forged`);
+      await wait(SUCCESS_DIALOG_DELAY_MS + 100);
+      expect([calls, dialogs()]).toEqual([['confirm', 'back'], ['payment']]);
+      expect(succeeded).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a paid return is confirmed before anything else, runs the success action once and opens My Bids', async () => {
     const succeeded = vi.fn();
     await open(undefined, succeeded);
     view.load(`${origin}/payment-success?token=t`);
     view.load(`${origin}/payment-success?token=t`);
     await wait(SUCCESS_DIALOG_DELAY_MS - 50);
-    expect(calls).toEqual(['reload', 'reset', 'replace /dashboard?page=auction_my_bid']);
+    expect(calls).toEqual(['confirm', 'reset', 'replace /dashboard?page=auction_my_bid']);
     expect(succeeded).toHaveBeenCalledTimes(1);
     expect(dialogs()).toEqual([]);
     await wait(100);

@@ -4,10 +4,10 @@ import { readHolder } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
+import { confirmPaymentReturn, type Happened } from '../../payment/controllers/money_step';
 import { OrderPlaceDialogWidget } from '../../payment/widgets/payment_outcome_dialog';
 import { type PaymentPageControls, PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
-import { ParticipationAuctionDetailsController } from '../controllers/participation_auction_details_controller';
 
 /** A failure shows once the page below is back; a success once the dashboard is in place. */
 export const FAILURE_DIALOG_DELAY_MS = 400;
@@ -23,24 +23,40 @@ function showOutcome(key: string, descriptionKey: string, delay: number): void {
 
 /**
  * The payment page of an auction payment (entry fee, commission, a won auction's claim). A paid
- * return leads to the bidder's auctions with its dialog (back to the page below with
- * `backOnPaid`); a failed or cancelled one, and leaving, go back where the payment started.
+ * return that the server confirms leads to the bidder's auctions with its dialog (back to the page
+ * below with `backOnPaid`); a failed, cancelled or unconfirmed one, and leaving, go back where the
+ * payment started.
  */
 export default function AuctionDigitalPaymentScreen({
   url,
   onSuccess,
+  confirm,
   backOnPaid = false,
 }: {
   url: string;
   onSuccess?: () => void;
+  /**
+   * Whether the server holds what the page was paid for: a paid return counts only then (a page
+   * opened without it, from a link, cannot be confirmed).
+   */
+  confirm?: () => Promise<Happened>;
   /** A payment of the page below (the creator's commission): a paid return goes back to it. */
   backOnPaid?: boolean;
 }) {
-  const onReturn = async (outcome: PaymentReturn, page: PaymentPageControls) => {
-    if (outcome.outcome !== 'paid') {
+  const onReturn = async (ended: PaymentReturn, page: PaymentPageControls) => {
+    if (ended.outcome === 'paid' && !backOnPaid) page.showBusy();
+    const outcome = backOnPaid
+      ? ended.outcome
+      : await confirmPaymentReturn(ended, confirm ?? (async () => 'unknown' as const));
+    if (outcome === 'notConfirmed') {
+      void page.goBack();
+      showOutcome('payment', 'payment_not_recorded', FAILURE_DIALOG_DELAY_MS);
+      return;
+    }
+    if (outcome !== 'paid') {
       // Back to the page that opened the payment (the auction page for an entry fee).
       void page.goBack();
-      const failed = outcome.outcome === 'failed';
+      const failed = outcome === 'failed';
       showOutcome(
         failed ? 'payment_failed' : 'payment_cancelled',
         failed ? 'your_payment_failed' : 'your_payment_cancelled',
@@ -54,9 +70,7 @@ export default function AuctionDigitalPaymentScreen({
       showOutcome('payment_successful', 'payment_successful', FAILURE_DIALOG_DELAY_MS);
       return;
     }
-    // The auction as the server now has it, before the customer is told it is paid.
-    page.showBusy();
-    await readHolder(ParticipationAuctionDetailsController).refreshOverview();
+    // The confirmation loaded the auction as the server now has it.
     readHolder(AuctionParticipationController).resetPaymentState();
     onSuccess?.();
     RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'auction_my_bid' });

@@ -126,7 +126,9 @@ beforeEach(() => {
     subscribeToAuctionTopics: async () => {},
     openDigitalPayment: () => {},
   });
-  checkout = new AuctionCheckoutController(service);
+  checkout = new AuctionCheckoutController(service, () => {
+    throw new Error('no auction page in this test');
+  });
   checkout.offlinePaymentModel = new OfflinePaymentModel(METHODS);
   checkout.setOfflinePaymentMethodSelectedIndex(0, false);
   splash = new SplashStand();

@@ -7,7 +7,7 @@ import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { AuctionParticipationController, isAccepted } from '../controllers/auction_participation_controller';
+import { AuctionParticipationController } from '../controllers/auction_participation_controller';
 import { CustomerAuctionListController } from '../controllers/customer_auction_list_controller';
 import type { CustomerAuctionProduct } from '../domain/models/customer_auction_list_model';
 import { canWithdraw, myBidsClaim, myBidsRowInputs } from '../widgets/auction_list_item_rules';
@@ -60,7 +60,7 @@ function MyBidsRow({
     const participation = readHolder(AuctionParticipationController);
     // A second tap while the first is on its way must not also reload the list.
     if (participation.withdrawingIds.has(id)) return;
-    if (isAccepted(await participation.withdrawAuctionBid(id))) onWithdrawn();
+    if (await participation.withdrawAuctionBid(id)) onWithdrawn();
   };
   return (
     <li>

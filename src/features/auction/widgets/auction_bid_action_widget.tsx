@@ -13,7 +13,7 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { AuctionParticipationController, isAccepted } from '../controllers/auction_participation_controller';
+import { AuctionParticipationController } from '../controllers/auction_participation_controller';
 import type { MyBid, ParticipationAuctionDetailsModel } from '../domain/models/participation_auction_details_model';
 import { openAuctionEntryFeeSheet } from './auction_entry_fee_seam';
 import { showAuctionPlaceBidBottomSheet } from './auction_place_bid_bottom_sheet';
@@ -65,9 +65,9 @@ export function openAuctionBidActionWidget(isShown: () => boolean, request: BidS
     ...bidSheetInputsOf(auctionDetails, request.currentBid, request.minIncrement),
     onPlaceBid: async (amount) => {
       const field = new TextFieldController(String(amount));
-      const result = await holder().placeAuctionBid(screen, auctionProductId, field);
+      const placed = await holder().placeAuctionBid(screen, auctionProductId, field);
       field.dispose();
-      if (isAccepted(result) && isShown()) sheet?.close();
+      if (placed && isShown()) sheet?.close();
     },
     onRollback: (amount) => {
       void holder().rollbackAuctionBid(screen, auctionProductId, amount);

@@ -75,7 +75,9 @@ beforeEach(() => {
     subscribeToAuctionTopics: async () => {},
     openDigitalPayment: () => {},
   });
-  checkout = new AuctionCheckoutController(service);
+  checkout = new AuctionCheckoutController(service, () => {
+    throw new Error('no auction page in this test');
+  });
   checkout.offlinePaymentModel = new OfflinePaymentModel([
     new OfflineMethods({ id: 1, methodName: 'Bank', methodInformations: [] }),
     new OfflineMethods({ id: 2, methodName: 'Mobile', methodInformations: [] }),

@@ -3,6 +3,7 @@ import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { textForm } from '../../../data/model/json_rules';
+import { statusOf } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
@@ -40,10 +41,6 @@ export interface AddToCartOptions {
   shouldPop?: boolean;
   showSuccessToast?: boolean;
   useOverlay?: boolean;
-}
-
-function statusOf(result: ApiResponseModel): number | undefined {
-  return result.response?.statusCode;
 }
 
 /** The retail cart: the lines the server holds for the customer or guest, and the changes to them. */

@@ -1,11 +1,8 @@
-import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
-import type { ApiResponseModel } from '../../../data/model/api_response';
+import { statusOf } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { type WholesaleCoupon, WholesaleCouponResponseModel } from '../domain/models/wholesale_coupon';
 import type { WholesaleCouponServiceInterface } from '../domain/services/wholesale_coupon_service';
-
-const statusOf = (result: ApiResponseModel) => (result.response as HttpReply | undefined)?.statusCode;
 
 /** The page's coupons after the earlier ones (page 1 starts afresh). */
 function joined(offset: number, before: readonly WholesaleCoupon[] | undefined, page: WholesaleCouponResponseModel) {

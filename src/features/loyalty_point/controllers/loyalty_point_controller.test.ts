@@ -153,3 +153,23 @@ describe('the filter working copy', () => {
     expect(loyalty.selectedProductType).toBe('all');
   });
 });
+
+describe('a conversion whose reply says nothing', () => {
+  it.each<[string, number, string]>([
+    ['the balance fell by the points: converted', 750, en.point_converted_successfully],
+    ['the balance stayed: not converted', 1000, en.point_converted_failed],
+    ['the balance moved otherwise: nobody can tell', 900, en.step_not_confirmed],
+  ])('%s', async (_name, after, said) => {
+    let lists = 0;
+    const { loyalty } = setup((request) => {
+      if (request.method === 'POST') return { fail: 'network' };
+      lists += 1;
+      const total = lists === 1 ? 1000 : after;
+      return { status: 200, data: { limit: 10, offset: 1, total_size: 0, total_loyalty_point: total, data: [] } };
+    });
+    await loyalty.getLoyaltyPointList(1);
+    await loyalty.convertPointToCurrency(250);
+    expect(snackBarQueue.current?.message).toBe(said);
+    expect(loyalty.isLoading).toBe(false);
+  });
+});

@@ -1,12 +1,11 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { ApiEnvelope } from '../../../data/model/api_envelope';
 import { readListBody, readReply } from '../../../data/repositories/reply_reader';
-import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
+import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import {
   toggledEarnType,
   type WalletFilterSelection,
@@ -86,26 +85,45 @@ export class LoyaltyPointController extends ChangeNotifier implements WalletFilt
 
   /**
    * Moves `point` points into the wallet and says how it went. While one conversion runs, another
-   * call joins it, so a double tap sends one request.
+   * call joins it, so a double tap sends one request. A reply lost or unreadable is looked up in
+   * the points balance the server now holds.
    */
   convertPointToCurrency(point: number): Promise<void> {
     return this.conversion.run(async () => {
       this.isLoading = true;
       this.notifyListeners();
       try {
+        const before = this.loyaltyPointModel?.totalLoyaltyPoint;
         const result = await this.service.convertPointToCurrency(point);
-        const reply = replyOf(result);
-        if (reply?.statusCode === 200 || reply?.statusCode === 201) {
+        const outcome = await settleMoneyStep(
+          result,
+          (body) => body,
+          () => this.lookUpConversion(before, point),
+        );
+        if (outcome.kind === 'done' || outcome.kind === 'found') {
           showCustomSnackBarWidget(getTranslated('point_converted_successfully'), SnackBarType.success);
+        } else if (outcome.kind === 'unknown') {
+          showCustomSnackBarWidget(getTranslated('step_not_confirmed'), SnackBarType.error);
         } else {
-          const message = reply ? ApiEnvelope.errorMessage(reply.data) : undefined;
-          showCustomSnackBarWidget(message || getTranslated('point_converted_failed'), SnackBarType.error);
+          showCustomSnackBarWidget(getTranslated('point_converted_failed'), SnackBarType.error);
         }
       } finally {
         this.isLoading = false;
         this.notifyListeners();
       }
     });
+  }
+
+  /** Whether the balance the server now holds is `point` below the one shown before the conversion. */
+  private async lookUpConversion(before: number | undefined, point: number): Promise<Happened> {
+    if (before === undefined) return 'unknown';
+    const read = readReply(await this.service.getList({ offset: 1 }), (body) =>
+      readListBody(body, LoyaltyPointModel.fromJson, ['loyalty_point_list']),
+    );
+    const now = read.failure === undefined ? read.value.totalLoyaltyPoint : undefined;
+    if (now === undefined) return 'unknown';
+    if (now === before) return 'notDone';
+    return now === before - point ? 'done' : 'unknown';
   }
 
   /** The sheet starts from the filter the server echoed. Tells nobody. */

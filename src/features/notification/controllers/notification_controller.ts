@@ -1,5 +1,6 @@
 import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import type { ApiResponseModel } from '../../../data/model/api_response';
+import { statusOf } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { replaced } from '../../../helper/holder_state';
@@ -17,10 +18,6 @@ interface Page<T> {
   total?: number;
   page?: number;
   items?: readonly T[];
-}
-
-function statusOf(result: ApiResponseModel): number | undefined {
-  return (result.response as HttpReply | undefined)?.statusCode;
 }
 
 /** The customer's retail, auction and wholesale notification lists, page by page, with seen marks. */

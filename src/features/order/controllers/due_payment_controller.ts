@@ -1,11 +1,13 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import type { ApiResponseModel } from '../../../data/model/api_response';
-import { isOk } from '../../../data/repositories/reply_reader';
+import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
+import { ApiResponseModel } from '../../../data/model/api_response';
+import { isOk, readBody } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { SingleFlight } from '../../../helper/holder_state';
 import type { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
+import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink } from '../../payment/controllers/payment_page';
 import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
@@ -25,6 +27,11 @@ export interface DuePaymentDeps {
   openDuePayment?: (link: string, orderId: string) => void;
   /** Loads the order's lines and header again, without waiting: a paid order shows its new state. */
   reloadOrder: (orderId: string) => void;
+  /**
+   * Loads the order's header again (the page shows it) and gives how its due amount is paid now,
+   * the method as the server names it; none when the header could not be read.
+   */
+  dueMethodNow?: (orderId: string) => Promise<{ method: string | undefined } | undefined>;
 }
 
 /** What the due payment sheet draws after its proceed. */
@@ -127,13 +134,16 @@ export class DuePaymentController extends PaymentHolder {
   }
 
   duePaymentByCod(orderId: number, bringChangeAmount: string): Promise<ApiResponseModel> {
-    return this.duePayment(orderId, () =>
-      this.service.duePaymentByCod(orderId, bringChangeAmount, this.deps.currencyCode?.()),
+    return this.duePayment(
+      orderId,
+      () => this.service.duePaymentByCod(orderId, bringChangeAmount, this.deps.currencyCode?.()),
+      undefined,
+      'cash_on_delivery',
     );
   }
 
   duePaymentByWallet(orderId: number): Promise<ApiResponseModel> {
-    return this.duePayment(orderId, () => this.service.duePaymentByWallet(orderId));
+    return this.duePayment(orderId, () => this.service.duePaymentByWallet(orderId), undefined, 'wallet');
   }
 
   duePaymentByDigitalPayment(orderId: number, paymentMethod: string): Promise<ApiResponseModel> {
@@ -154,8 +164,11 @@ export class DuePaymentController extends PaymentHolder {
   /** Sends an offline payment of the due amount: the method, its inputs (trimmed) and the note as typed. */
   duePaymentByOfflinePayment(orderId: number, payment: OfflinePaymentChoice): Promise<ApiResponseModel> {
     const informations = encodeOfflineFields(payment.fields);
-    return this.duePayment(orderId, () =>
-      this.service.duePaymentByOfflinePayment(orderId, payment.methodId, informations, payment.note),
+    return this.duePayment(
+      orderId,
+      () => this.service.duePaymentByOfflinePayment(orderId, payment.methodId, informations, payment.note),
+      undefined,
+      'offline_payment',
     );
   }
 
@@ -164,24 +177,52 @@ export class DuePaymentController extends PaymentHolder {
     return (await this.duePaymentByOfflinePayment(orderId, this.offlinePayment(note))).isSuccess;
   }
 
+  /**
+   * Sends a due payment. A reply that says nothing (lost, or unreadable) is looked up in the
+   * order's header: the due amount now paid by `method` is this payment. A digital payment only
+   * opens its page, so there is nothing to look up for it. The result is handed back as it came,
+   * or, when the lookup shows the payment, as the accepted reply it would have been.
+   */
   private duePayment(
     orderId: number,
     send: () => Promise<ApiResponseModel>,
     onPaid?: (result: ApiResponseModel) => void,
+    method?: string,
   ): Promise<ApiResponseModel> {
     return this.paying.run(async () => {
       this.isLoading = true;
       this.notifyListeners();
       const result = await send();
+      const outcome = await settleMoneyStep(
+        result,
+        (body) => readBody(body, (json) => json),
+        () => this.lookUpDue(orderId, method),
+        [200],
+      );
       this.isLoading = false;
-      if (isOk(result)) {
+      let answer = result;
+      if (outcome.kind === 'done') {
         onPaid?.(result);
         this.deps.reloadOrder(String(orderId));
+      } else if (outcome.kind === 'found') {
+        answer = ApiResponseModel.withSuccess({ statusCode: 200, data: {} } as HttpReply);
+        this.deps.reloadOrder(String(orderId));
+      } else if (outcome.kind === 'unknown') {
+        showCustomSnackBarWidget(getTranslated('step_not_confirmed'), SnackBarType.error);
+        this.deps.reloadOrder(String(orderId));
       } else {
-        ApiChecker.checkApi(result);
+        ApiChecker.checkApi(outcome.failure);
       }
       this.notifyListeners();
-      return result;
+      return answer;
     });
+  }
+
+  private async lookUpDue(orderId: number, method: string | undefined): Promise<Happened> {
+    if (method === undefined || this.deps.dueMethodNow === undefined)
+      return method === undefined ? 'notDone' : 'unknown';
+    const now = await this.deps.dueMethodNow(String(orderId));
+    if (now === undefined) return 'unknown';
+    return now.method === method ? 'done' : 'notDone';
   }
 }

@@ -197,15 +197,18 @@ export class OrderDetailsController extends ChangeNotifier {
     this.notFound = result.response?.statusCode === 404;
   }
 
-  async getOrderFromOrderId(orderId: string): Promise<void> {
+  /** Loads the order's header; gives it as read, none when it could not be read or another order is on show. */
+  async getOrderFromOrderId(orderId: string): Promise<Orders | undefined> {
     const tag = this.shown.tagFor(orderId);
     const result = await this.orderDetailsService.getOrderFromOrderId(orderId);
-    if (!this.shown.isCurrent(tag)) return;
+    if (!this.shown.isCurrent(tag)) return undefined;
+    let read: Orders | undefined;
     if (isOk(result)) {
       const data = ApiEnvelope.content(result.response?.data).data;
       if (isMap(data)) {
         try {
-          this.orderInfo = Orders.fromJson(data);
+          read = Orders.fromJson(data);
+          this.orderInfo = read;
         } catch (error) {
           logger.warn(`order header unreadable: ${String(error)}`);
         }
@@ -215,6 +218,7 @@ export class OrderDetailsController extends ChangeNotifier {
       this.detailsFailed = true;
     }
     this.notifyListeners();
+    return read;
   }
 
   async getOrderDetails(orderId: string): Promise<ApiResponseModel> {

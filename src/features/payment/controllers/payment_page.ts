@@ -1,16 +1,13 @@
-import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { isMap } from '../../../data/model/json';
 import type { PaymentReturn } from '../../../helper/payment_return';
+import { paymentPageLinkOf } from '../domain/models/payment_page_link';
 
 /**
- * The address of the payment page a payment start answered with; "" when the reply names none,
- * in which case no page may open: an empty address would be a blank view the customer cannot
- * leave paid. Where the page ends is read by `readPaymentReturn` (helper/payment_return.ts).
+ * The address of the payment page a payment start answered with (`paymentPageLinkOf` its body).
+ * Where the page ends is read by `readPaymentReturn` (helper/payment_return.ts).
  */
 export function paymentPageLink(result: ApiResponseModel): string {
-  const data = ApiEnvelope.content(result.response?.data).data;
-  return isMap(data) && typeof data.redirect_link === 'string' ? data.redirect_link.trim() : '';
+  return paymentPageLinkOf(result.response?.data);
 }
 
 /** Where the app goes once a payment page has ended, and what it tells the customer there. */

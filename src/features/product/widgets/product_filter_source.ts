@@ -1,6 +1,5 @@
 import type { ProductFilterSource } from '../../../common/basewidget/product_filter_dialog_widget';
 import type { FilterCategory, FilterSelection } from '../../../common/basewidget/product_filter_rules';
-import type { ApiResponseModel } from '../../../data/model/api_response';
 import { useProvider } from '../../../helper/root_scope';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
@@ -26,10 +25,6 @@ export interface ProductFilterMode {
 
 const EMPTY_IDS = '[]';
 
-function statusOf(result: ApiResponseModel): number | undefined {
-  return result.isSuccess ? result.response?.statusCode : undefined;
-}
-
 /**
  * Applies a selection. A shop reloads its page 1 with it and lets the sheet close only when the
  * server took it (status 200); a search starts page 1 anew and the sheet closes at once.
@@ -50,7 +45,8 @@ export async function applyProductFilter(
       publishingIds: selection.publishingIds,
       productType: selection.productType,
     });
-    if (statusOf(result) !== 200 || !stillOpen()) return false;
+    // The holder hands the result back as it came; only a reply read as 200 counts as taken.
+    if (!(result.isSuccess && result.response?.statusCode === 200) || !stillOpen()) return false;
     sellerProducts.setFilterApply(true);
     return true;
   }

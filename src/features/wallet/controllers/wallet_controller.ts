@@ -1,15 +1,15 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
-import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap, readDouble } from '../../../data/model/json';
 import { readListBody, readReply } from '../../../data/repositories/reply_reader';
-import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
+import type { Happened } from '../../payment/controllers/money_step';
+import { paymentPageLinkOf } from '../../payment/domain/models/payment_page_link';
 import { WalletBonusModel } from '../domain/models/wallet_bonus_model';
 import { WalletTransactionModel } from '../domain/models/wallet_transaction_model';
 import type { WalletServiceInterface } from '../domain/services/wallet_service';
@@ -37,12 +37,6 @@ export interface WalletControllerDeps {
   walletEnabled(): boolean | undefined;
 }
 
-/** The top-up's payment page in a 200 or 201 reply, "" when it names none. */
-function topUpLink(result: ApiResponseModel): string {
-  const link = ApiEnvelope.content(replyOf(result)?.data).redirect_link;
-  return typeof link === 'string' ? link.trim() : '';
-}
-
 /**
  * The customer's wallet: the history page by page with the filter the server applied, the sheet's
  * filter selection, the top-up offers, the offer carousel's page, and starting a top-up.
@@ -63,6 +57,8 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
   // A page of an older filter (or an older page 1) that answers late is dropped.
   private readonly sequence = new RequestSequence();
   private readonly topUp = new SingleFlight<AddFundOutcome>();
+  /** The balance shown when the last top-up started: its return counts once the balance has grown. */
+  private balanceAtTopUp: number | undefined;
 
   constructor(
     private readonly service: WalletServiceInterface,
@@ -170,15 +166,13 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
       this.notifyListeners();
       let outcome: AddFundOutcome = { kind: 'none' };
       try {
+        this.balanceAtTopUp = this.walletTransactionModel?.totalWalletBalance;
         const result = await this.service.addFundToWallet(amount, paymentMethod);
-        const status = replyOf(result)?.statusCode;
-        if (status === 200 || status === 201) {
-          const link = topUpLink(result);
-          if (link !== '') outcome = { kind: 'page', link };
-          // Without a payment page there is nothing to open: an empty address would load a blank view.
-          else showCustomSnackBarWidget(getTranslated('payment_method_not_properly_configured'), SnackBarType.error);
-        } else if (status === 202) {
-          const content = ApiEnvelope.content(replyOf(result)?.data);
+        const read = readReply(result, paymentPageLinkOf, [200, 201, 202]);
+        if (read.failure !== undefined) {
+          ApiChecker.checkApi(read.failure);
+        } else if (read.reply.statusCode === 202) {
+          const content = ApiEnvelope.content(read.reply.data);
           const money = (value: unknown) => PriceConverter.convertPrice(readDouble(value) ?? 0);
           showCustomSnackBarWidget(
             getTranslated('add_fund_allowed_range')
@@ -186,8 +180,11 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
               .replace('{max}', money(content.maximum_amount)),
             SnackBarType.warning,
           );
+        } else if (read.value !== '') {
+          outcome = { kind: 'page', link: read.value };
         } else {
-          ApiChecker.checkApi(result);
+          // Without a payment page there is nothing to open: an empty address would load a blank view.
+          showCustomSnackBarWidget(getTranslated('payment_method_not_properly_configured'), SnackBarType.error);
         }
       } finally {
         this.isAddingFund = false;
@@ -195,6 +192,18 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
       }
       return outcome;
     });
+  }
+
+  /**
+   * Whether the top-up a payment page returned from is in the wallet: page 1 is loaded again (the
+   * card shows the balance the server holds) and the balance must have grown since the start.
+   */
+  async confirmTopUp(): Promise<Happened> {
+    const before = this.balanceAtTopUp;
+    await this.getTransactionList(1, { isUpdate: false });
+    const after = this.walletTransactionModel?.totalWalletBalance;
+    if (before === undefined || after === undefined) return 'unknown';
+    return after > before ? 'done' : 'notDone';
   }
 
   /** After sign-out nothing of the customer's wallet stays for the next one to see. */

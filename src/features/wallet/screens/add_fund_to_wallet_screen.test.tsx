@@ -9,6 +9,7 @@ import { ServiceLocator } from '../../../helper/service_locator';
 import { FakePaymentView, usePaymentView } from '../../../platform/payment_view';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
+import type { Happened } from '../../payment/controllers/money_step';
 import { WalletController } from '../controllers/wallet_controller';
 import AddFundToWalletScreen from './add_fund_to_wallet_screen';
 
@@ -16,11 +17,13 @@ vi.mock('@ionic/react', async () => (await import('../../../../testing/toolkit_s
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** The wallet as the payment page asks it: page 1 again, and when that reload ended. */
+/** The wallet as the payment page asks it: whether the top-up is in, and how often it was asked. */
 class WalletStandIn extends ChangeNotifier {
-  reloads: Array<{ page: number; isUpdate?: boolean }> = [];
-  async getTransactionList(page: number, request: { isUpdate?: boolean } = {}) {
-    this.reloads.push({ page, isUpdate: request.isUpdate });
+  confirmations = 0;
+  happened: Happened = 'done';
+  async confirmTopUp(): Promise<Happened> {
+    this.confirmations += 1;
+    return this.happened;
   }
 }
 
@@ -73,14 +76,26 @@ describe('the top-up page on the device', () => {
     view.load(`https://pay.example/3ds?return=${encodeURIComponent(`${origin}/payment-success?token=t`)}`);
     view.load(`${origin}/some-page-about-success`);
     await frames();
-    expect([wallet.reloads, dialogs()]).toEqual([[], []]);
+    expect([wallet.confirmations, dialogs()]).toEqual([0, []]);
     view.load(`${origin}/payment-success?token=t&order_ids=&new_user=0`);
     view.load(`${origin}/payment-fail`);
     view.dismiss();
     await frames();
     await frames();
-    expect(wallet.reloads).toEqual([{ page: 1, isUpdate: false }]);
+    expect(wallet.confirmations).toBe(1);
     expect(dialogs()).toEqual(['fund_added_into_wallet']);
+  });
+
+  it.each<[Happened, string]>([
+    ['notDone', 'payment'],
+    ['unknown', 'payment'],
+  ])('a paid return whose top-up the wallet does not show (%s) is not told as added', async (happened, title) => {
+    wallet.happened = happened;
+    await open();
+    view.load(`${origin}/payment-success?token=forged`);
+    await frames();
+    await frames();
+    expect([wallet.confirmations, dialogs()]).toEqual([1, [title]]);
   });
 
   it.each([
@@ -91,7 +106,8 @@ describe('the top-up page on the device', () => {
     await open();
     end();
     await frames();
-    expect([wallet.reloads, dialogs()]).toEqual([[], [title]]);
+    await frames();
+    expect([wallet.confirmations, dialogs()]).toEqual([0, [title]]);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<p>x</p>', 'chrome://settings'])(

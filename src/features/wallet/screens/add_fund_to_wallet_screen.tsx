@@ -2,6 +2,7 @@ import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import type { PaymentReturn } from '../../../helper/payment_return';
 import { readHolder } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
+import { confirmPaymentReturn } from '../../payment/controllers/money_step';
 import { OrderPlaceDialogWidget } from '../../payment/widgets/payment_outcome_dialog';
 import { type PaymentPageControls, PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
 import { WalletController } from '../controllers/wallet_controller';
@@ -13,6 +14,7 @@ const OUTCOMES = {
   paid: ['fund_added_into_wallet', 'your_fund_successfully_added_to_your_wallet'],
   failed: ['payment_failed', 'your_payment_failed'],
   cancelled: ['payment_cancelled', 'your_payment_cancelled'],
+  notConfirmed: ['payment', 'payment_not_recorded'],
 } as const;
 
 function showOutcome(outcome: keyof typeof OUTCOMES): void {
@@ -28,16 +30,15 @@ function showOutcome(outcome: keyof typeof OUTCOMES): void {
 
 /**
  * The gateway's page of a wallet top-up. It ends on one of the storefront's return pages; a paid
- * one reloads the wallet first, so the card shows the balance the server now holds.
+ * one reloads the wallet first, so the card shows the balance the server now holds, and is told
+ * as paid only when that balance has grown.
  */
 export default function AddFundToWalletScreen({ url }: { url: string }) {
-  const onReturn = async (outcome: PaymentReturn, page: PaymentPageControls) => {
-    if (outcome.outcome === 'paid') {
-      page.showBusy();
-      await readHolder(WalletController).getTransactionList(1, { isUpdate: false });
-    }
+  const onReturn = async (ended: PaymentReturn, page: PaymentPageControls) => {
+    if (ended.outcome === 'paid') page.showBusy();
+    const outcome = await confirmPaymentReturn(ended, () => readHolder(WalletController).confirmTopUp());
     void page.goBack();
-    showOutcome(outcome.outcome);
+    showOutcome(outcome);
   };
   const onLeave = (page: PaymentPageControls, how: 'back' | 'closed') => {
     void page.goBack();

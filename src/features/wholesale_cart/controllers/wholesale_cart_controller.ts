@@ -1,7 +1,7 @@
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
-import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
+import { anyReplyOf, statusOf } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
@@ -15,13 +15,6 @@ export interface WholesaleCartPeers {
   /** Subscribes the device to a restock request's push topic. */
   subscribeToTopic(topic: string): Promise<void>;
 }
-
-function replyOf(result: ApiResponseModel): HttpReply | undefined {
-  const response = result.response as HttpReply | undefined;
-  return response && typeof response === 'object' && 'statusCode' in response ? response : undefined;
-}
-
-const statusOf = (result: ApiResponseModel) => replyOf(result)?.statusCode;
 
 /** The server's own words in a reply: its first error's message, else its message. */
 function errorMessage(body: unknown): string | undefined {
@@ -128,7 +121,8 @@ export class WholesaleCartController extends ChangeNotifier {
     return started;
   }
 
-  async getCart({ guestId, reload = false }: { guestId?: string; reload?: boolean } = {}): Promise<void> {
+  /** Loads the cart; gives whether the server's cart was read. */
+  async getCart({ guestId, reload = false }: { guestId?: string; reload?: boolean } = {}): Promise<boolean> {
     if (this.cart === undefined || reload) {
       this.isLoading = true;
       this.notifyListeners();
@@ -136,7 +130,7 @@ export class WholesaleCartController extends ChangeNotifier {
     const request = this.startRequest();
     const result = await this.service.getCart(this.owner(guestId));
     const status = statusOf(result);
-    if (status === 200) this.applyCart(replyOf(result)?.data, request);
+    if (status === 200) this.applyCart(anyReplyOf(result)?.data, request);
     else if (status === 401) {
       if (request >= this.installedRequest) {
         this.installedRequest = request;
@@ -145,6 +139,7 @@ export class WholesaleCartController extends ChangeNotifier {
     } else ApiChecker.checkApi(result);
     this.isLoading = false;
     this.notifyListeners();
+    return status === 200;
   }
 
   /**
@@ -172,7 +167,7 @@ export class WholesaleCartController extends ChangeNotifier {
         shippingMethodId,
         variation,
       });
-      const reply = replyOf(result);
+      const reply = anyReplyOf(result);
       const outcome = WholesaleAddToCartResult.fromResponse(reply?.statusCode, reply?.data);
       const status = reply?.statusCode;
       // The caller words a refusal of these from the outcome.
@@ -214,7 +209,7 @@ export class WholesaleCartController extends ChangeNotifier {
       const result = await this.service.updateItemQuantity(id, this.owner(guestId), quantity);
       // A newer change of this line has been sent: only its reply settles the line.
       if (this.quantitySequences.get(id) !== sequence) return;
-      const reply = replyOf(result);
+      const reply = anyReplyOf(result);
       const status = reply?.statusCode;
       if (status === 200) {
         this.applyCart(reply?.data, request);
@@ -316,7 +311,7 @@ export class WholesaleCartController extends ChangeNotifier {
   }
 
   private async handleMutation(result: ApiResponseModel, request: number, guestId: string | undefined) {
-    const reply = replyOf(result);
+    const reply = anyReplyOf(result);
     const status = reply?.statusCode;
     if (status === 200) {
       this.applyCart(reply?.data, request);
@@ -343,7 +338,7 @@ export class WholesaleCartController extends ChangeNotifier {
       try {
         const request = this.startRequest();
         const result = await this.service.applyCoupon(code, guestId);
-        const reply = replyOf(result);
+        const reply = anyReplyOf(result);
         const status = reply?.statusCode;
         if (status === 200) {
           this.couponCode = code;
@@ -391,7 +386,7 @@ export class WholesaleCartController extends ChangeNotifier {
     this.notifyListeners();
     try {
       const result = await this.service.requestRestock(productId, variation);
-      const reply = replyOf(result);
+      const reply = anyReplyOf(result);
       const status = reply?.statusCode;
       if (status === 200 || status === 409) {
         const topic = contentOf(reply?.data)?.topic;

@@ -1,10 +1,12 @@
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { isOk } from '../../../data/repositories/reply_reader';
+import { isOk, readBody } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { KeyedSingleFlight } from '../../../helper/holder_state';
 import { TextFieldController } from '../../../helper/text_field_controller';
+import { getTranslated } from '../../../localization/language_constants';
 import { withAddressChoice } from '../../address/controllers/address_choice';
 import { OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
+import { type Happened, saysNothing, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
 import { offlineFields } from '../../payment/domain/models/offline_inputs';
 import type { PaymentKind } from '../../payment/domain/models/payment_choice';
@@ -25,6 +27,14 @@ function readMethods(body: unknown): OfflinePaymentModel | undefined {
 
 /** Refusals the screens explain with the server's own words; everything else the generic report shows. */
 const SCREEN_STATUSES = [401, 403, 409, 422];
+
+/** The cart an order is placed from, as the lookup of a lost order reply reads it. */
+export interface WholesaleOrderCart {
+  /** The ids of the lines the order is placed from. */
+  checkoutLineIds(): readonly number[];
+  /** Loads the cart again: the ids of its lines now, none when it could not be read. */
+  reloadedLineIds(guestId: string | undefined): Promise<readonly number[] | undefined>;
+}
 
 function reportUnlessScreens(result: ApiResponseModel, status: number | undefined): void {
   if (status === undefined || !SCREEN_STATUSES.includes(status)) ApiChecker.checkApi(result);
@@ -51,7 +61,10 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
   /** One request per route at a time: a second tap joins the one on its way. */
   private readonly flights = new KeyedSingleFlight<string, unknown>();
 
-  constructor(private readonly service: WholesaleCheckoutServiceInterface) {
+  constructor(
+    private readonly service: WholesaleCheckoutServiceInterface,
+    private readonly cart?: WholesaleOrderCart,
+  ) {
     super();
   }
 
@@ -178,20 +191,66 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
     }) as Promise<T>;
   }
 
-  private placeOrder(key: string, send: () => Promise<ApiResponseModel>): Promise<WholesaleOrderPlaceResult> {
-    return this.place(key, send, WholesaleOrderPlaceResult.of, (r) => r.isSuccess);
+  /**
+   * Sends an order. A reply lost or unreadable is looked up in the cart: the order took the lines
+   * it was placed from, so they are gone once it was placed. What the customer is told then is
+   * the result's message (the placed sheet has no ids to show for a looked-up order).
+   */
+  private placeOrder(
+    key: string,
+    placement: WholesalePlacement,
+    send: () => Promise<ApiResponseModel>,
+  ): Promise<WholesaleOrderPlaceResult> {
+    return this.flights.run(key, async () => {
+      this.isPlacing = true;
+      this.notifyListeners();
+      try {
+        const lines = this.cart?.checkoutLineIds() ?? [];
+        const reply = await send();
+        const outcome = await settleMoneyStep(
+          reply,
+          (body) => readBody(body, (json) => json),
+          () => this.lookUpPlacedLines(lines, placement.guest?.guestId),
+          [200],
+        );
+        if (outcome.kind === 'found') return WholesaleOrderPlaceResult.lookedUp();
+        if (outcome.kind === 'unknown') {
+          return new WholesaleOrderPlaceResult(undefined, undefined, getTranslated('step_not_confirmed'));
+        }
+        if (outcome.kind === 'failed' && saysNothing(outcome.failure)) {
+          const error = outcome.failure.error;
+          return new WholesaleOrderPlaceResult(undefined, undefined, typeof error === 'string' ? error : undefined);
+        }
+        const result = WholesaleOrderPlaceResult.of(reply);
+        const status = reply.response?.statusCode;
+        if (!result.isSuccess && status !== 401) reportUnlessScreens(reply, status);
+        return result;
+      } finally {
+        this.isPlacing = false;
+        this.notifyListeners();
+      }
+    }) as Promise<WholesaleOrderPlaceResult>;
+  }
+
+  private async lookUpPlacedLines(lines: readonly number[], guestId: string | undefined): Promise<Happened> {
+    if (this.cart === undefined || lines.length === 0) return 'unknown';
+    const now = await this.cart.reloadedLineIds(guestId);
+    if (now === undefined) return 'unknown';
+    const left = lines.filter((id) => now.includes(id));
+    if (left.length === 0) return 'done';
+    return left.length === lines.length ? 'notDone' : 'unknown';
   }
 
   placeWalletPayment(placement: WholesalePlacement): Promise<WholesaleOrderPlaceResult> {
-    return this.placeOrder('wallet', () => this.service.placeWalletPayment(placement));
+    return this.placeOrder('wallet', placement, () => this.service.placeWalletPayment(placement));
   }
 
   placeCashOnDelivery(placement: WholesalePlacement): Promise<WholesaleOrderPlaceResult> {
-    return this.placeOrder('cod', () => this.service.placeCashOnDelivery(placement, this.changeAmount));
+    return this.placeOrder('cod', placement, () => this.service.placeCashOnDelivery(placement, this.changeAmount));
   }
 
   placeOfflinePayment(placement: WholesalePlacement, paymentNote: string): Promise<WholesaleOrderPlaceResult> {
-    return this.placeOrder('offline', () =>
+    return this.placeOrder('offline', placement, () =>
       this.service.placeOfflinePayment(placement, this.payment.offlineMethodId, this.offlineAnswers(), paymentNote),
     );
   }

@@ -1,7 +1,5 @@
-import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
-import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
-import { readBody, readReply } from '../../../data/repositories/reply_reader';
+import { readBody, readReply, statusOf } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DebounceHelper } from '../../../helper/debounce_helper';
@@ -30,8 +28,6 @@ function payloadOf(body: unknown) {
   const payload = isMap(body.content) ? body.content.data : body.data;
   return isMap(payload) ? payload : undefined;
 }
-
-const statusOf = (result: ApiResponseModel<unknown>) => (result.response as Partial<HttpReply> | undefined)?.statusCode;
 
 /**
  * The default quantity of a loaded product: the quote's minimum, else the options', else the

@@ -1,6 +1,6 @@
 import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import { ApiResponseModel } from '../../../data/model/api_response';
-import { readReply } from '../../../data/repositories/reply_reader';
+import { readReply, statusOf } from '../../../data/repositories/reply_reader';
 import { type WholesaleCoupon, WholesaleCouponResponseModel } from '../../coupon/domain/models/wholesale_coupon';
 import {
   messageOf,
@@ -17,12 +17,6 @@ import type { WholesaleShopServiceInterface } from '../domain/services/wholesale
 
 /** How many products each rail of the overview shows. */
 export const WHOLESALE_SHOP_RAIL_SIZE = 6;
-
-/** The status of a reply, whether it came as a success or inside a failure. */
-function statusOf(result: ApiResponseModel<unknown>): number | undefined {
-  const reply = result.response as Partial<HttpReply> | undefined;
-  return reply && typeof reply === 'object' ? reply.statusCode : undefined;
-}
 
 /**
  * One wholesale shop's page: its header, its products (searched, sorted and filtered through the

@@ -1,7 +1,6 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { readListBody, readReply } from '../../../data/repositories/reply_reader';
+import { readListBody, readReply, statusOf } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { RequestSequence } from '../../../helper/request_sequence';
@@ -9,11 +8,6 @@ import { getTranslated } from '../../../localization/language_constants';
 import type { WholesaleProduct } from '../../wholesale_product/domain/models/wholesale_product';
 import { WholesaleWishlistPageModel } from '../domain/models/wholesale_wishlist_page';
 import type { WholesaleWishlistServiceInterface } from '../domain/services/wholesale_wishlist_service';
-
-function statusOf(result: ApiResponseModel<unknown>): number | undefined {
-  const reply = result.response as Partial<HttpReply> | undefined;
-  return reply && typeof reply === 'object' ? reply.statusCode : undefined;
-}
 
 /** What a refusal says, else the generic text. */
 function failureText(result: ApiResponseModel<unknown>): string {

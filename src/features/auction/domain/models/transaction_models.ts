@@ -1,6 +1,6 @@
-import { ApiEnvelope } from '../../../../data/model/api_envelope';
 import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { isMap, type JsonMap } from '../../../../data/model/json';
+import { paymentPageLinkOf } from '../../../payment/domain/models/payment_page_link';
 
 /*
  * Payout methods come from an admin-edited table whose fields arrive as numbers, texts or flags
@@ -106,8 +106,8 @@ export function withdrawBody(request: WithdrawRequest): JsonMap {
 
 /** The payment page a commission payment continues on; none when it is done already (wallet, offline). */
 export function commissionRedirectLinkOf(body: unknown): string | undefined {
-  const link = ApiEnvelope.content(body).redirect_link;
-  return typeof link === 'string' && link !== '' ? link : undefined;
+  const link = paymentPageLinkOf(body);
+  return link === '' ? undefined : link;
 }
 
 const ROUTE_ACTIONS = ['payCommission', 'withdraw'] as const;

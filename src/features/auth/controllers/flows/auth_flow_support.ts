@@ -1,6 +1,7 @@
 import { ApiEnvelope } from '../../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { type JsonMap, readString } from '../../../../data/model/json';
+import { bodyOf, statusOf } from '../../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../../helper/api_checker';
 import { logger } from '../../../../helper/logger';
 import type { GoogleSignInPlatform } from '../../../../platform/google_sign_in';
@@ -82,13 +83,7 @@ export function nonEmpty(value: unknown): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
-export function statusOf(result: ApiResponseModel): number | undefined {
-  return result.response?.statusCode;
-}
-
-export function bodyOf(result: ApiResponseModel): unknown {
-  return result.response?.data;
-}
+export { bodyOf, statusOf };
 
 export function contentOf(result: ApiResponseModel): JsonMap {
   return ApiEnvelope.content(bodyOf(result));

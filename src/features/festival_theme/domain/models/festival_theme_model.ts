@@ -5,7 +5,7 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-function statusOf(value: unknown): number {
+function statusField(value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   const text = textOf(value);
   return text !== undefined && /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
@@ -28,7 +28,7 @@ export class FestivalThemeModel {
 
   static fromJson(json: JsonMap): FestivalThemeModel {
     return new FestivalThemeModel(
-      statusOf(json.status),
+      statusField(json.status),
       textOf(json.festival) ?? 'diwali',
       textOf(json.title) ?? 'Festive Special',
       textOf(json.sub_title),

@@ -1,5 +1,6 @@
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { isMap, type JsonMap } from '../../../../data/model/json';
+import { paymentPageLinkOf } from '../../../payment/domain/models/payment_page_link';
 
 const textOf = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -107,6 +108,11 @@ export class WholesaleOrderPlaceResult {
   static of(result: ApiResponseModel): WholesaleOrderPlaceResult {
     return WholesaleOrderPlaceResult.fromResponse(result.response?.statusCode, result.response?.data);
   }
+
+  /** An order whose reply was lost but which the server holds: placed, without its ids. */
+  static lookedUp(): WholesaleOrderPlaceResult {
+    return new WholesaleOrderPlaceResult(200, new WholesaleOrderPlaceModel(undefined, [], 0, undefined), undefined);
+  }
 }
 
 /** The answer to asking for a payment page: its address, or why there is none. */
@@ -123,9 +129,12 @@ export class WholesaleDigitalPaymentLinkResult {
 
   static fromResponse(statusCode: number | undefined, body: unknown): WholesaleDigitalPaymentLinkResult {
     if (!isMap(body)) return new WholesaleDigitalPaymentLinkResult(statusCode, undefined, undefined);
-    const data = isMap(body.content) ? body.content.data : undefined;
-    const link = isMap(data) ? textOf(data.redirect_link) : undefined;
-    return new WholesaleDigitalPaymentLinkResult(statusCode, link, firstErrorMessage(body) ?? textOf(body.message));
+    const link = paymentPageLinkOf(body);
+    return new WholesaleDigitalPaymentLinkResult(
+      statusCode,
+      link === '' ? undefined : link,
+      firstErrorMessage(body) ?? textOf(body.message),
+    );
   }
 
   static of(result: ApiResponseModel): WholesaleDigitalPaymentLinkResult {

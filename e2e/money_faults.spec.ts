@@ -1,0 +1,545 @@
+import type { APIRequestContext } from '@playwright/test';
+import { CUSTOMER, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
+import { expect, type Locator, type Page, test } from './fixtures';
+
+// Every step that moves money, under each way its reply can fail: a forged return from the
+// provider's page, a portal's page or a cut-off body under 200, a reply lost after the server
+// acted, and a 500. Each must end showing what the server holds, never a success that did not
+// happen, and keep what the customer chose or typed.
+
+type Json = Record<string, unknown>;
+type Fault = 'forged return' | 'portal page under 200' | 'malformed JSON' | 'reply lost after the server acted' | '500';
+
+const PORTAL_PAGE = '<!doctype html><html><body><h1>Hotel Wi-Fi</h1><p>Sign in to continue.</p></body></html>';
+const REQUEST_FAULTS: Record<Exclude<Fault, 'forged return'>, Json> = {
+  'portal page under 200': { html: PORTAL_PAGE },
+  'malformed JSON': { malformed: true },
+  'reply lost after the server acted': { dropReply: true },
+  '500': { status: 500, body: { message: 'Server error' } },
+};
+/** What the app says when nothing happened, by fault, unless a road says it in its own words. */
+const FAILURE_TEXT: Record<Exclude<Fault, 'forged return'>, string> = {
+  'portal page under 200': t('data_load_failed'),
+  'malformed JSON': t('data_load_failed'),
+  'reply lost after the server acted': t('no_internet_connection'),
+  '500': t('internal_server_error'),
+};
+
+const top = (page: Page) => page.locator(shown);
+const bar = (page: Page) => top(page).getByTestId('auction-bid-bar');
+const feeSheet = (page: Page) => page.getByTestId('auction-entry-fee-sheet');
+const paySheet = (page: Page) => page.getByTestId('auction-payment-sheet');
+const claimSheet = (page: Page) => page.getByTestId('auction-checkout-payment-sheet');
+const wholesaleSheet = (page: Page) => page.getByTestId('wholesale-payment-sheet');
+const outcomeDialog = (page: Page, key: string) => page.getByRole('dialog', { name: t(key) });
+
+const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+async function json(request: APIRequestContext, path: string, token: string): Promise<Json> {
+  return (await (await request.get(path, bearer(token))).json()) as Json;
+}
+const content = (body: Json) => body.content as Json;
+
+interface Road {
+  name: string;
+  /** The API path the step's request goes to (known once the road is open). */
+  path: string | (() => string);
+  /** The step opens a provider's page: a lost reply only lost the page, and a forged return is possible. */
+  digital?: boolean;
+  /** Up to the tap that sends the step; gives the customer's token. */
+  open(page: Page, request: APIRequestContext): Promise<string>;
+  /** The tap that sends the step (for a digital one, up to the provider's page). */
+  send(page: Page): Promise<void>;
+  /** Whether the server holds the step as made. */
+  held(request: APIRequestContext, token: string): Promise<boolean>;
+  /** What a forged return shows (the dialog of a payment not on record unless told). */
+  forgedShows?(page: Page): Locator;
+  /** What the customer sees once the step is made. */
+  done(page: Page): Locator;
+  /** What the customer sees when it is not, beside the failure's text; its own failure text, if any. */
+  kept(page: Page): Promise<void>;
+  failureText?: string;
+}
+
+// --- the wallet top-up -------------------------------------------------------------------------
+
+const topUp: Road = {
+  name: 'wallet top-up',
+  path: '/api/v6/customer/wallet/funds',
+  digital: true,
+  async open(page, request) {
+    const token = await passwordToken(request, CUSTOMER.email);
+    await openInApp(page, '/wallet', { user_login_token: token });
+    await expect(page.getByTestId('wallet-balance')).toContainText('250.50');
+    await page.getByRole('button', { name: t('add_fund'), exact: true }).click();
+    const dialog = page.getByTestId('add-fund-dialog');
+    await dialog.getByRole('radio', { name: 'SSLCommerz' }).check();
+    await dialog.getByLabel(t('amount')).fill('25');
+    return token;
+  },
+  async send(page) {
+    await page
+      .getByTestId('add-fund-dialog')
+      .getByRole('button', { name: t('add_fund') })
+      .click();
+  },
+  async held(request, token) {
+    return (await json(request, '/api/v6/customer/wallet/transactions', token)).total_wallet_balance !== 250.5;
+  },
+  done: (page) => outcomeDialog(page, 'fund_added_into_wallet'),
+  async kept(page) {
+    await expect(page).toHaveURL(/\/wallet$/);
+    await expect(page.getByTestId('wallet-balance')).toContainText('250.50');
+  },
+};
+
+// --- the auction entry fee ---------------------------------------------------------------------
+
+const LIVE_AUCTION = '/api/v6/auction/products/bid-live-open';
+async function openEntryFee(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openInApp(page, '/auction/product/bid-live-open', { user_login_token: token });
+  await bar(page)
+    .getByRole('button', { name: t('participate') })
+    .click();
+  await feeSheet(page)
+    .getByRole('button', { name: t('pay_entry_fee') })
+    .click();
+  await expect(paySheet(page)).toBeVisible();
+  return token;
+}
+const joined = async (request: APIRequestContext, token: string) =>
+  ((content(await json(request, LIVE_AUCTION, token)).product as Json).my_participation ?? null) !== null;
+
+const entryFeeWallet: Road = {
+  name: 'entry fee from the wallet',
+  path: '/api/v6/auction/entry-fees',
+  async open(page, request) {
+    const token = await openEntryFee(page, request);
+    await paySheet(page)
+      .getByRole('button', { name: t('apply') })
+      .click();
+    await expect(paySheet(page).getByRole('button', { name: t('applied') })).toBeVisible();
+    return token;
+  },
+  send: (page) => paySheet(page).getByTestId('auction-pay-button').click(),
+  held: joined,
+  done: (page) =>
+    bar(page)
+      .getByTestId('auction-bid-main')
+      .filter({ hasText: t('start_bidding') }),
+  async kept(page) {
+    await expect(paySheet(page).getByRole('button', { name: t('applied') })).toBeVisible();
+  },
+};
+
+const entryFeeDigital: Road = {
+  name: 'entry fee on a payment page',
+  path: '/api/v6/auction/entry-fees',
+  digital: true,
+  async open(page, request) {
+    const token = await openEntryFee(page, request);
+    await paySheet(page).getByRole('radio', { name: 'Stripe' }).check();
+    return token;
+  },
+  send: (page) => paySheet(page).getByTestId('auction-pay-button').click(),
+  held: joined,
+  done: (page) => outcomeDialog(page, 'payment_successful'),
+  async kept(page) {
+    await expect(page).toHaveURL(/bid-live-open/);
+    await expect(bar(page).getByRole('button', { name: t('participate') })).toBeVisible();
+  },
+};
+
+const entryFeeOffline: Road = {
+  name: 'entry fee reported offline',
+  path: '/api/v6/auction/entry-fees',
+  async open(page, request) {
+    const token = await openEntryFee(page, request);
+    await paySheet(page)
+      .getByRole('checkbox', { name: t('pay_offline') })
+      .check();
+    await paySheet(page).getByRole('button', { name: 'Mobile money' }).click();
+    await paySheet(page).getByTestId('auction-pay-button').click();
+    const form = page.locator('ion-modal.pushed-page');
+    await form.getByRole('textbox', { name: /Sender number/ }).fill('+8801711000555');
+    return token;
+  },
+  send: (page) =>
+    page
+      .locator('ion-modal.pushed-page')
+      .getByRole('button', { name: t('proceed'), exact: true })
+      .click(),
+  held: joined,
+  done: (page) => top(page).getByTestId('auction-offline-report'),
+  async kept(page) {
+    await expect(page.locator('ion-modal.pushed-page').getByRole('textbox', { name: /Sender number/ })).toHaveValue(
+      '+8801711000555',
+    );
+  },
+};
+
+// --- a bid -------------------------------------------------------------------------------------
+
+const OUTBID_AUCTION = '/api/v6/auction/products/bid-outbid';
+const bidSheet = (page: Page) => page.getByTestId('place-bid-sheet');
+const bid: Road = {
+  name: 'bid',
+  path: '/api/v6/auction/bids',
+  async open(page, request) {
+    const token = await passwordToken(request, CUSTOMER.email);
+    await openInApp(page, '/auction/product/bid-outbid', { user_login_token: token });
+    await bar(page).getByTestId('auction-bid-raise').click();
+    await bidSheet(page).getByTestId('place-bid-amount').fill('150');
+    return token;
+  },
+  send: (page) => bidSheet(page).getByTestId('place-bid-submit').click(),
+  async held(request, token) {
+    const product = content(await json(request, OUTBID_AUCTION, token)).product as Json;
+    return Number((product.my_bid as Json | null)?.bid_amount) === 150;
+  },
+  done: (page) => bar(page).getByTestId('auction-bid-raise').filter({ hasText: '$155.00' }),
+  async kept(page) {
+    await expect(bidSheet(page).getByTestId('place-bid-amount')).toHaveValue(/^150/);
+  },
+};
+
+// --- a won auction's claim ---------------------------------------------------------------------
+
+const WON_AUCTION = '/api/v6/auction/products/bid-won';
+async function openClaim(
+  page: Page,
+  request: APIRequestContext,
+  option: { name: string; role?: 'radio' | 'checkbox' },
+) {
+  await request.post('/__test__/seed-addresses');
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openInApp(page, '/auction/product/bid-won', { user_login_token: token });
+  await top(page)
+    .getByTestId('auction-claim-bar')
+    .getByRole('button', { name: t('claim_product') })
+    .click();
+  await expect(top(page).getByTestId('auction-checkout')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
+    .click();
+  await top(page)
+    .getByRole('button', { name: /Lake Circus/ })
+    .click();
+  await expect(page).toHaveURL(/\/auction-checkout/);
+  await top(page)
+    .getByRole('checkbox', { name: t('same_as_delivery') })
+    .check();
+  await top(page)
+    .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
+    .click();
+  const control = claimSheet(page).getByRole(option.role ?? 'button', { name: option.name, exact: true });
+  if (option.role) await control.check();
+  else await control.click();
+  await claimSheet(page)
+    .getByRole('button', { name: t('save'), exact: true })
+    .click();
+  await expect(claimSheet(page)).toBeHidden();
+  return token;
+}
+const claimProceed = (page: Page) => top(page).getByRole('button', { name: t('proceed_to_checkout') });
+const claimed = async (request: APIRequestContext, token: string) =>
+  (content(await json(request, WON_AUCTION, token)).product as Json).my_auction_status === 'claimed';
+const claimRoad = (name: string, option: { name: string; role?: 'radio' | 'checkbox' }, digital = false): Road => ({
+  name: `claim, ${name}`,
+  path: '/api/v6/auction/claims',
+  digital,
+  open: (page, request) => openClaim(page, request, option),
+  send: (page) => claimProceed(page).click(),
+  held: claimed,
+  done: (page) => (digital ? outcomeDialog(page, 'payment_successful') : page.getByTestId('auction-claimed-sheet')),
+  async kept(page) {
+    await expect(page).toHaveURL(/\/auction-checkout/);
+    await expect(claimProceed(page)).toBeEnabled();
+  },
+});
+const claimOffline: Road = {
+  ...claimRoad('reported offline', { name: t('pay_offline'), role: 'checkbox' }),
+  async open(page, request) {
+    const token = await openClaim(page, request, { name: t('pay_offline'), role: 'checkbox' });
+    await claimProceed(page).click();
+    const form = top(page).getByTestId('auction-offline-payment');
+    await form.getByRole('textbox', { name: /Payer name/ }).fill('Demo Customer');
+    await form.getByRole('textbox', { name: /Transaction reference/ }).fill('TR-88');
+    return token;
+  },
+  send: (page) =>
+    top(page)
+      .getByRole('button', { name: t('proceed'), exact: true })
+      .click(),
+  async kept(page) {
+    await expect(
+      top(page)
+        .getByTestId('auction-offline-payment')
+        .getByRole('textbox', { name: /Transaction reference/ }),
+    ).toHaveValue('TR-88');
+  },
+};
+
+// --- the loyalty conversion --------------------------------------------------------------------
+
+const loyaltyDialog = (page: Page) => page.getByTestId('loyalty-convert-dialog');
+const conversion: Road = {
+  name: 'loyalty conversion',
+  path: '/api/v6/customer/loyalty/conversions',
+  failureText: t('point_converted_failed'),
+  async open(page, request) {
+    const token = await passwordToken(request, CUSTOMER.email);
+    await openInApp(page, '/loyalty-point', { user_login_token: token });
+    await expect(page.getByTestId('loyalty-history').locator('> li')).toHaveCount(10);
+    await top(page)
+      .getByRole('button', { name: t('convert_to_currency') })
+      .click();
+    await loyaltyDialog(page)
+      .getByRole('textbox', { name: t('enter_point_amount') })
+      .fill('300');
+    return token;
+  },
+  send: (page) =>
+    loyaltyDialog(page)
+      .getByRole('button', { name: t('convert_to_currency') })
+      .click(),
+  async held(request, token) {
+    const body = await json(request, '/api/v6/customer/loyalty/transactions', token);
+    return (content(body).summary as Json).total_loyalty_point !== 450;
+  },
+  done: (page) => snackBar(page, t('point_converted_successfully')),
+  async kept(page) {
+    await expect(page.getByTestId('loyalty-history').locator('> li').first()).not.toContainText('-300.0');
+  },
+};
+
+// --- the wholesale order -----------------------------------------------------------------------
+
+const WHOLESALE = '/api/v6/wholesale/customer';
+/** `control` picks the payment in the sheet; none keeps the one the sheet opens on (cash on delivery). */
+async function openWholesale(
+  page: Page,
+  request: APIRequestContext,
+  control: ((sheet: Locator) => Locator) | undefined,
+) {
+  await request.post('/__test__/seed-addresses');
+  await request.post('/__test__/wallet-balance', { data: { balance: 1_000_000 } });
+  const token = await passwordToken(request, CUSTOMER.email);
+  await request.put(`${WHOLESALE}/cart/shipping-method`, {
+    ...bearer(token),
+    data: { cart_group_id: 'wg-9002', shipping_method_id: 21 },
+  });
+  await openInApp(page, '/wholesale-cart', { user_login_token: token });
+  const proceed = top(page).getByRole('button', { name: t('proceed_to_checkout') });
+  await expect(proceed).toBeEnabled({ timeout: 15_000 });
+  await proceed.click();
+  await expect(top(page).getByTestId('wholesale-checkout')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
+    .click();
+  await top(page)
+    .getByRole('button', { name: /Lake Circus/ })
+    .click();
+  await expect(page).toHaveURL(/\/wholesale-checkout/);
+  await top(page)
+    .getByRole('checkbox', { name: t('same_as_delivery') })
+    .check();
+  await top(page).locator('#checkout-terms-box').check();
+  await top(page)
+    .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
+    .click();
+  if (control) await control(wholesaleSheet(page)).click();
+  await wholesaleSheet(page)
+    .getByRole('button', { name: t('save'), exact: true })
+    .click();
+  await expect(wholesaleSheet(page)).toBeHidden();
+  return token;
+}
+const wholesaleProceed = (page: Page) => top(page).getByRole('button', { name: t('proceed'), exact: true });
+const wholesalePlaced = async (request: APIRequestContext) =>
+  ((await (await request.get('/__test__/wholesale-orders?owner=c:1')).json()).groups as Json[]).length > 0;
+const wholesaleRoad = (
+  name: string,
+  route: string,
+  control: ((sheet: Locator) => Locator) | undefined,
+  extra: Partial<Road> = {},
+): Road => ({
+  name: `wholesale order, ${name}`,
+  path: `${WHOLESALE}/orders/${route}`,
+  open: (page, request) => openWholesale(page, request, control),
+  send: (page) => wholesaleProceed(page).click(),
+  held: (request) => wholesalePlaced(request),
+  done: (page) => page.getByTestId('wholesale-order-placed'),
+  async kept(page) {
+    await expect(page).toHaveURL(/\/wholesale-checkout/);
+    await expect(top(page).getByTestId('chosen-payment')).toBeVisible();
+  },
+  ...extra,
+});
+const wholesaleWallet = wholesaleRoad('wallet', 'wallet', (s) => s.getByRole('button', { name: t('pay_via_wallet') }), {
+  async send(page) {
+    await wholesaleProceed(page).click();
+    await page
+      .getByRole('dialog', { name: t('wallet_payment') })
+      .getByRole('button', { name: t('submit') })
+      .click();
+  },
+});
+const wholesaleDigital = wholesaleRoad(
+  'payment page',
+  'digital-payment',
+  (s) => s.getByRole('radio', { name: 'Stripe' }),
+  {
+    digital: true,
+    done: (page) => page.getByTestId('wholesale-order-placed'),
+    async kept(page) {
+      // Back where the payment started: the checkout, or the cart when the page was opened alone.
+      await expect(page).toHaveURL(/\/wholesale-(checkout|cart)/);
+    },
+  },
+);
+
+// --- an order's due payment --------------------------------------------------------------------
+
+let dueOrderId = 0;
+async function openDue(page: Page, request: APIRequestContext, choose: (sheet: Locator) => Promise<void>) {
+  const token = await passwordToken(request, CUSTOMER.email);
+  expect((await request.post('/__test__/seed-orders')).ok()).toBe(true);
+  const list = content(await json(request, '/api/v6/customer/orders?limit=50&offset=1&status=ongoing', token))
+    .data as Json[];
+  const order = list.find((o) => Number((o.latest_edit_history as Json | null)?.order_due_amount ?? 0) > 0);
+  dueOrderId = Number(order?.id);
+  await openInApp(page, `/order-details-screen?orderId=${dueOrderId}&isNotification=false&fromTrack=false`, {
+    user_login_token: token,
+  });
+  await page
+    .getByTestId('order-details')
+    .getByRole('button', { name: t('pay_now') })
+    .click();
+  const sheet = page.getByRole('dialog', { name: t('choose_payment_method') });
+  await choose(sheet);
+  return token;
+}
+const duePaid = async (request: APIRequestContext, token: string) => {
+  const order = content(await json(request, `/api/v6/customer/orders/${dueOrderId}`, token)).data as Json;
+  return order.payment_status === 'paid';
+};
+const dueWallet: Road = {
+  name: 'due payment from the wallet',
+  path: () => `/api/v6/customer/orders/${dueOrderId}/due-payments/wallet`,
+  open: (page, request) =>
+    openDue(page, request, async (sheet) => {
+      await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
+      await sheet.getByRole('button', { name: t('proceed_text') }).click();
+    }),
+  send: (page) =>
+    page
+      .getByRole('dialog', { name: t('wallet_payment') })
+      .getByRole('button', { name: t('submit') })
+      .click(),
+  held: duePaid,
+  done: (page) =>
+    page
+      .getByTestId('order-details')
+      .getByTestId('payment-status')
+      .filter({ hasText: new RegExp(`^${t('paid')}$`) }),
+  async kept(page) {
+    await expect(page.getByTestId('order-details').getByRole('region', { name: t('pay_due_bill') })).toBeVisible();
+  },
+};
+const dueDigital: Road = {
+  name: 'due payment on a payment page',
+  path: () => `/api/v6/customer/orders/${dueOrderId}/due-payments/digital-payment`,
+  digital: true,
+  open: (page, request) =>
+    openDue(page, request, async (sheet) => {
+      await sheet.getByRole('radio', { name: 'Stripe' }).check();
+    }),
+  send: (page) =>
+    page
+      .getByRole('dialog', { name: t('choose_payment_method') })
+      .getByRole('button', { name: t('proceed_text') })
+      .click(),
+  held: duePaid,
+  done: dueWallet.done,
+  // A return that names no order leads home, with nothing said of a payment.
+  forgedShows: (page) => page.getByTestId('home-explore'),
+  async kept(page) {
+    await expect(page.getByTestId('order-details').getByRole('region', { name: t('pay_due_bill') })).toBeVisible();
+  },
+};
+
+const ROADS: Road[] = [
+  topUp,
+  entryFeeWallet,
+  entryFeeDigital,
+  entryFeeOffline,
+  bid,
+  claimRoad('cash on delivery', { name: t('cash_on_delivery') }),
+  claimRoad('wallet', { name: t('pay_via_wallet') }),
+  claimRoad('payment page', { name: 'Stripe', role: 'radio' }, true),
+  claimOffline,
+  conversion,
+  wholesaleRoad('cash on delivery', 'cash-on-delivery', undefined),
+  wholesaleWallet,
+  wholesaleDigital,
+  dueWallet,
+  dueDigital,
+];
+
+test.beforeEach(async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+});
+
+/** A provider's page that pays nothing and sends the frame to the storefront's paid return. */
+async function forgeProviderPage(page: Page) {
+  await page.route('**/demo-pay/**', (route) =>
+    route.fulfill({ status: 302, headers: { location: '/payment-success?token=forged-1234' } }),
+  );
+}
+
+for (const road of ROADS) {
+  const faults: Fault[] = [
+    ...(road.digital ? (['forged return'] as const) : []),
+    ...Object.keys(REQUEST_FAULTS),
+  ] as Fault[];
+  for (const fault of faults) {
+    test(`${road.name} × ${fault}: shows what the server holds`, async ({ page, request }) => {
+      const token = await road.open(page, request);
+      // The server acts only where the reply is lost after the route ran, and only where the
+      // step itself moves the money (a digital step only opens its page).
+      const acts = fault === 'reply lost after the server acted' && !road.digital;
+      if (fault === 'forged return') {
+        await forgeProviderPage(page);
+      } else {
+        const path = typeof road.path === 'string' ? road.path : road.path();
+        await request.post('/__test__/fault', { data: { path, ...REQUEST_FAULTS[fault], times: 1 } });
+      }
+      await road.send(page);
+      if (acts) {
+        await expect(road.done(page)).toBeVisible();
+        expect(await road.held(request, token)).toBe(true);
+        return;
+      }
+      if (fault === 'forged return') {
+        await expect(
+          road.forgedShows?.(page) ?? outcomeDialog(page, 'payment').or(outcomeDialog(page, 'order_placement_failed')),
+        ).toBeVisible();
+      } else {
+        await expect(page.getByText(road.failureText ?? FAILURE_TEXT[fault]).first()).toBeVisible();
+      }
+      await expect(road.done(page)).toHaveCount(0);
+      expect(await road.held(request, token)).toBe(false);
+      if (fault === 'forged return' && road.forgedShows !== undefined) {
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        return;
+      }
+      if (fault === 'forged return')
+        await page
+          .getByRole('dialog')
+          .getByRole('button', { name: t('ok') })
+          .click();
+      await road.kept(page);
+    });
+  }
+}
