@@ -1,0 +1,77 @@
+import { CUSTOMER, passwordToken, signInAsCustomer, snackBar, t } from './account_flows';
+import { expect, type Page, test } from './fixtures';
+import { openInApp, shown } from './in_app';
+
+const HOME = '[data-testid="wholesale-home"]';
+
+test.use({ reducedMotion: 'reduce' });
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test__/reset')).ok()).toBe(true);
+});
+
+const bar = (page: Page) => page.locator('nav.elevated-nav-bar');
+const cartBadge = (page: Page) => bar(page).getByRole('button', { name: /cart/i }).locator('.nav-item-badge');
+
+async function openWholesale(page: Page, preferences: Record<string, string | boolean> = {}, language = 'en') {
+  await openInApp(page, '/shopping-mode-selection', preferences);
+  await page.getByRole('button', { name: new RegExp(t('wholesale', language)) }).click();
+  await expect(page.locator(HOME)).toBeVisible();
+}
+
+/** Every request to the wholesale API, as method, path and query. */
+function wholesaleRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v6/wholesale/')) seen.push(`${request.method()} ${url.pathname}${url.search}`);
+  });
+  return seen;
+}
+
+test('closing the shipping sheet of a re-order adds nothing and leaves the cart unasked', async ({ page }) => {
+  await openWholesale(page, { user_login_token: await passwordToken(page.request, CUSTOMER.email) });
+  const card = page.locator(`${HOME} .ws-order-card`).nth(2);
+  await card.scrollIntoViewIfNeeded();
+  // The cart's first load is in once its count shows.
+  await expect(cartBadge(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+  const asked = wholesaleRequests(page);
+  await card.getByRole('button', { name: t('re_order') }).click();
+  const sheet = page.getByRole('dialog', { name: t('select_shipping_method') });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: t('close') }).click();
+  await expect(snackBar(page, t('something_went_wrong'))).toHaveCount(1);
+  expect(asked.filter((r) => r.startsWith('POST /api/v6/wholesale/customer/cart/items'))).toHaveLength(1);
+  expect(asked.filter((r) => r.startsWith('GET /api/v6/wholesale/customer/cart'))).toEqual([]);
+});
+
+test('signing in from the account tab merges the guest cart and the wholesale tabs show the customer', async ({
+  page,
+}) => {
+  await openWholesale(page);
+  const home = page.locator(HOME);
+  const cartTab = page.getByTestId('tab-WholesaleCartScreen');
+  await bar(page).getByRole('button', { name: /cart/i }).click();
+  await expect(cartTab.getByText(t('no_product_in_cart'))).toBeVisible();
+  await expect(home.locator('.ws-order-card')).toHaveCount(0);
+
+  const asked = wholesaleRequests(page);
+  await bar(page)
+    .getByRole('button', { name: t('profile'), exact: true })
+    .click();
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .first()
+    .click();
+  await signInAsCustomer(page);
+  // The tab opened as a guest now holds the customer's seeded lines.
+  await bar(page).getByRole('button', { name: /cart/i }).click();
+  await expect(cartTab.locator('.wholesale-cart-item').first()).toBeVisible();
+  await expect(cartTab.getByText(t('no_product_in_cart'))).toHaveCount(0);
+  await bar(page)
+    .getByRole('button', { name: t('home'), exact: true })
+    .click();
+  await expect(home.locator('.ws-order-card').first()).toBeVisible();
+  expect(asked.filter((r) => r === 'POST /api/v6/wholesale/customer/cart/merge-guest')).toHaveLength(1);
+});
