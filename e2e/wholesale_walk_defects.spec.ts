@@ -75,3 +75,37 @@ test('signing in from the account tab merges the guest cart and the wholesale ta
   await expect(home.locator('.ws-order-card').first()).toBeVisible();
   expect(asked.filter((r) => r === 'POST /api/v6/wholesale/customer/cart/merge-guest')).toHaveLength(1);
 });
+
+test.describe('the filter sheet shut while it slides in', () => {
+  // The sheet's own slide-in is what these taps land in.
+  test.use({ reducedMotion: 'no-preference' });
+
+  const FILTER_OPTIONS = /^GET \/api\/v6\/wholesale\/(categories|brands)/;
+
+  test.beforeEach(async ({ page }) => {
+    await openInApp(page, '/wholesale-search?initialQuery=rice');
+    await expect(page.locator(`${shown} .wholesale-card:not(.wholesale-card-shimmer)`).first()).toBeVisible();
+  });
+
+  test('by Escape: it closes and asks for no categories or brands', async ({ page }) => {
+    const asked = wholesaleRequests(page);
+    await page.locator(shown).getByRole('button', { name: 'Filter' }).click();
+    await expect(page.locator('ion-modal')).toBeAttached();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.locator(shown).getByRole('button', { name: 'Sort' }).click();
+    await expect(page.locator('ion-modal').getByText('Price: Low to High')).toBeVisible();
+    expect(asked.filter((r) => FILTER_OPTIONS.test(r))).toEqual([]);
+  });
+
+  test('by a tap above it: it closes and asks for no categories or brands', async ({ page }) => {
+    const asked = wholesaleRequests(page);
+    await page.locator(shown).getByRole('button', { name: 'Filter' }).click();
+    await expect(page.locator('ion-modal')).toBeAttached();
+    await page.mouse.click(200, 20);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.locator(shown).getByRole('button', { name: 'Sort' }).click();
+    await expect(page.locator('ion-modal').getByText('Price: Low to High')).toBeVisible();
+    expect(asked.filter((r) => FILTER_OPTIONS.test(r))).toEqual([]);
+  });
+});
