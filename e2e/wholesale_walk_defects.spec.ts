@@ -109,3 +109,21 @@ test.describe('the filter sheet shut while it slides in', () => {
     expect(asked.filter((r) => FILTER_OPTIONS.test(r))).toEqual([]);
   });
 });
+
+test('the search suggestions show rows of 50 px, five at most, and scroll to the rest', async ({ page }) => {
+  await openInApp(page, '/wholesale-search');
+  const screen = page.locator(shown);
+  const field = screen.getByRole('combobox');
+  const list = screen.getByRole('listbox');
+  for (const { text, rows, height } of [
+    { text: 'oil', rows: 3, height: 150 },
+    { text: 'a', rows: 10, height: 250 },
+  ]) {
+    await field.fill(text);
+    await expect(list.getByRole('option')).toHaveCount(rows);
+    const box = await list.boundingBox();
+    expect(Math.round(box?.height ?? 0), text).toBe(height);
+    const scrolls = await list.evaluate((el) => el.scrollHeight > el.clientHeight);
+    expect(scrolls, text).toBe(rows > 5);
+  }
+});
