@@ -1,6 +1,7 @@
+import { expectAccessible } from './accessibility';
 import { CUSTOMER, passwordToken, signInAsCustomer, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, shown } from './in_app';
+import { navigateInApp, openedLinks, openInApp, recordOpenedLinks, shown } from './in_app';
 
 const HOME = '[data-testid="wholesale-home"]';
 
@@ -126,4 +127,40 @@ test('the search suggestions show rows of 50 px, five at most, and scroll to the
     const scrolls = await list.evaluate((el) => el.scrollHeight > el.clientHeight);
     expect(scrolls, text).toBe(rows > 5);
   }
+});
+
+test("a long description's see-more opens the whole text drawn as the page's markup, with its links", async ({
+  page,
+}) => {
+  await recordOpenedLinks(page);
+  await openInApp(page, '/wholesale/product/rice-and-grains-standard-roll-240-8001');
+  await page.locator(shown).getByRole('button', { name: 'See more...' }).click();
+  await page.waitForURL((url) => url.pathname === '/specification');
+  const screen = page.locator(shown);
+  await expect(screen.getByRole('heading', { name: t('specification') })).toHaveCount(1);
+  const text = screen.getByTestId('specification-text');
+  await expect(text).toBeVisible();
+  await expect(text).not.toContainText('<p>');
+  await expect(text.locator('script, [onclick], a[href^="javascript"]')).toHaveCount(0);
+  await text.getByRole('link', { name: 'trade terms' }).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://lumaro.example/wholesale/terms']);
+  await expectAccessible(page);
+});
+
+test('a product image address opens its pictures full screen; closing leaves the page', async ({ page }) => {
+  const images = [
+    { key: 'a.png', path: '/media/products/rice-1.png', status: 200 },
+    { key: 'b.png', path: '/media/products/rice-2.png', status: 200 },
+  ];
+  const list = Buffer.from(JSON.stringify(images), 'utf8').toString('base64');
+  await openInApp(page, '/dashboard?page=home');
+  await expect(page.getByTestId('home-explore')).toBeVisible();
+  await navigateInApp(page, `/product-image-screen?title=Rice&imageList=${encodeURIComponent(list)}`);
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer.getByRole('img')).toHaveCount(2);
+  await expect(page.getByText('SpecificationScreen')).toHaveCount(0);
+  await page.getByRole('button', { name: t('dismiss') }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(page.getByTestId('image-viewer')).toBeHidden();
+  await expect(page.getByTestId('home-explore')).toBeVisible();
 });
