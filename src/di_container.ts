@@ -56,6 +56,7 @@ import { nextTask } from './helper/next_task';
 import { ifMade, rootScope } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
 import { endSessionAfterUnauthorized } from './helper/session_end';
+import { watchSignIn } from './helper/sign_in_watch';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { type Connectivity, createConnectivity } from './platform/connectivity';
 import { Device } from './platform/device';
@@ -319,9 +320,22 @@ export async function fillContainer(options: ContainerOptions = {}): Promise<voi
       return afterStart.holders;
     },
   });
+  watchSignIn(rootScope.read(AuthController), afterSignIn);
   // The home's holders load alongside the rest of the start (on a plain start once the splash
   // screen is shown: `rootScope.holdStagesUntil`); the splash screen does not wait for them.
   void rootScope.ensure('start').catch((error) => logger.warn(`start features not loaded: ${String(error)}`));
+}
+
+/**
+ * Whichever road signed the customer in (a sheet, a tab's prompt, the sign-in page), the guest's
+ * carts join the customer's and the wholesale lists drawn for the guest are loaded again.
+ */
+function afterSignIn(): void {
+  void rootScope
+    .ensure('start')
+    .then(() => startFeatures().mergeGuestCarts())
+    .then(() => afterStart?.reloadWholesaleUserData())
+    .catch((error) => logger.warn(`after sign-in: ${String(error)}`));
 }
 
 /** The features of the home and the screens after the splash, once their code has loaded. */

@@ -16,6 +16,7 @@ import { SellerProductController } from './product/controllers/seller_product_co
 import { ProductDetailsController } from './product_details/controllers/product_details_controller';
 import { ShippingController } from './shipping/controllers/shipping_controller';
 import { ShopController } from './shop/controllers/shop_controller';
+import { WholesaleCartController } from './wholesale_cart/controllers/wholesale_cart_controller';
 import { WholesaleHomeController } from './wholesale_home/controllers/wholesale_home_controller';
 import { WholesaleRestockController } from './wholesale_restock/controllers/wholesale_restock_controller';
 import { WholesaleWishlistController } from './wholesale_wishlist/controllers/wholesale_wishlist_controller';
@@ -57,6 +58,8 @@ export interface AfterStartFeatures extends RegisteredStage {
   digitalProductOtp: Required<Pick<typeof DigitalProductOtp, 'verify' | 'resend'>>;
   /** Sign-out empties the customer's wholesale home lists, wishlist (and hearts) and restock requests (never made: nothing to empty). */
   resetWholesaleUserData(): void;
+  /** After a sign-in (and the carts' merge) the wholesale cart and the home's own lists are the customer's (never made: loaded when first drawn). */
+  reloadWholesaleUserData(): void;
   /** Sign-in and sign-out forget both shopping assistants' conversations (never made: nothing to forget). */
   clearAssistantSessions(): void;
 }
@@ -86,6 +89,13 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
       ifMade(WholesaleHomeController, (home) => home.resetUserData());
       ifMade(WholesaleWishlistController, (wishlist) => wishlist.reset());
       ifMade(WholesaleRestockController, (restock) => restock.reset());
+    },
+    reloadWholesaleUserData: () => {
+      ifMade(WholesaleCartController, (cart) => void cart.getCart({ reload: true }));
+      ifMade(WholesaleHomeController, (home) => {
+        void home.getRecentOrders(true);
+        void home.getRecentlyViewedSellers(true);
+      });
     },
     clearAssistantSessions: clearAssistants,
   };

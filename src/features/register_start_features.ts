@@ -36,6 +36,8 @@ export interface StartFeatures extends RegisteredStage {
   useCartCount(): number;
   /** The home's load of the cart. */
   loadCartData(): void;
+  /** The guest's carts into the customer's just signed in (once a session). */
+  mergeGuestCarts(): Promise<void>;
 }
 
 /**
@@ -49,5 +51,6 @@ export function registerStartFeatures(sl: ServiceLocator, context: StartFeatures
     CatalogueStartLoads,
     useCartCount,
     loadCartData: () => void rootScope.read(CartController).getCartData(),
+    mergeGuestCarts: () => rootScope.read(CartController).mergeGuestCart(),
   };
 }

@@ -219,6 +219,7 @@ export const specification = route(
     query: ['spec'],
     screen: 'SpecificationScreen',
     read: ({ query }) => ({ specification: readTextOr(query, 'spec', '') }),
+    load: () => import('../features/product_details/screens/specification_screen'),
   },
   (path) => (specification: string) => nav(`${path}?spec=${enc(specification)}`, RouteAction.push),
 );
@@ -240,6 +241,7 @@ export const productImageScreen = route({
     }
     return { title: readText(query, 'title'), imageList };
   },
+  load: () => import('../features/product_details/screens/product_image_screen'),
 });
 
 export const review = route({

@@ -15,6 +15,8 @@ export const SUGGESTION_DEBOUNCE_MS = 500;
 const LIST_MARGIN_PX = 8;
 /** A list squeezed below this (a landscape phone with its keyboard up) still shows two options. */
 const LIST_MIN_HEIGHT_PX = 112;
+/** The height of one option of a list that shows a set number of rows (`rowsShown`). */
+export const SUGGESTION_ROW_PX = 50;
 
 /**
  * The option list's greatest height: what is left of the visible viewport below the list's top
@@ -66,6 +68,7 @@ export function SearchSuggestionField({
   onTextChanged,
   actions,
   trimTerm = false,
+  rowsShown,
 }: {
   field: TextFieldController;
   names: readonly string[];
@@ -80,6 +83,8 @@ export function SearchSuggestionField({
   /** Buttons drawn between the clear button and the search button. */
   actions?: ReactNode;
   trimTerm?: boolean;
+  /** Options of one fixed height with dividers, at most this many in sight; the rest scroll. */
+  rowsShown?: number;
 }) {
   const { text } = useNotifier(field);
   const [open, setOpen] = useState(false);
@@ -91,7 +96,10 @@ export function SearchSuggestionField({
   const listId = useId();
   const term = trimTerm ? text.trim() : text;
   const options = open ? suggestionOptions(names, term, answered) : [];
-  const listHeight = useListHeight(list, options.length > 0);
+  const roomBelow = useListHeight(list, options.length > 0);
+  const rowsHeight = rowsShown === undefined ? undefined : rowsShown * SUGGESTION_ROW_PX;
+  const listHeight =
+    rowsHeight === undefined || roomBelow === undefined ? (roomBelow ?? rowsHeight) : Math.min(rowsHeight, roomBelow);
 
   useEffect(() => () => debounce.current?.dispose(), []);
 
@@ -186,7 +194,7 @@ export function SearchSuggestionField({
           ref={list}
           id={listId}
           role="listbox"
-          className="search-suggestion-list"
+          className={`search-suggestion-list${rowsShown === undefined ? '' : ' search-suggestion-list-rows'}`}
           aria-label={hint}
           style={listHeight === undefined ? undefined : { maxHeight: listHeight }}
         >

@@ -35,5 +35,9 @@ export const cartFeature: StartFeature = {
         }),
     );
   },
-  resetAtSignOut: () => ifMade(CartController, (cart) => cart.resetCartList()),
+  resetAtSignOut: () =>
+    ifMade(CartController, (cart) => {
+      cart.resetCartList();
+      cart.forgetGuestCartMerge();
+    }),
 };

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { getTranslated } from '../../../localization/language_constants';
 import { CustomButton } from '../custom_button_widget';
 import { useMountedWhileShown } from '../use_mounted_while_shown';
@@ -44,8 +44,28 @@ export function WholesaleSheet<T>({
       alive.current = false;
     };
   }, []);
+  // Shut while it slides in, the sheet still reports its arrival before it leaves: the toolkit
+  // holds a dismissal until the entrance ends, and lets no tap reach the backdrop meanwhile.
+  const presenting = useRef(false);
+  const shutEarly = useRef(false);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (presenting.current && event.key === 'Escape') shutEarly.current = true;
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, []);
   const { mounted, dismissed } = useMountedWhileShown(isOpen);
   if (!mounted) return null;
+  const onTapWhilePresenting = (event: MouseEvent) => {
+    if (!presenting.current) return;
+    const onSheet = event.nativeEvent
+      .composedPath()
+      .some((target) => target instanceof HTMLElement && target.classList.contains('modal-wrapper'));
+    if (onSheet) return;
+    shutEarly.current = true;
+    void modal.current?.dismiss(undefined, 'backdrop');
+  };
   const finish: SheetFinish<T> = (value) => {
     result.current = value;
     void modal.current?.dismiss();
@@ -56,9 +76,16 @@ export function WholesaleSheet<T>({
       isOpen={isOpen}
       onWillPresent={() => {
         result.current = undefined;
+        presenting.current = true;
+        shutEarly.current = false;
       }}
-      onDidPresent={onPresented}
+      onDidPresent={() => {
+        presenting.current = false;
+        if (!shutEarly.current) onPresented?.();
+      }}
+      onClick={onTapWhilePresenting}
       onDidDismiss={() => {
+        presenting.current = false;
         const value = result.current;
         result.current = undefined;
         dismissed();

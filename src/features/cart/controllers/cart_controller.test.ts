@@ -274,6 +274,20 @@ describe('changing lines', () => {
     expect(sent.every((r) => JSON.parse(String(r.data)).cart_guest_id === 'gc-9')).toBe(true);
   });
 
+  it('merges once a session: a second call joins the first, a refused merge and a new session ask again', async () => {
+    let status = 500;
+    const { controller, sent } = setup(() => ({ status, data: {} }));
+    await Promise.all([controller.mergeGuestCart(), controller.mergeGuestCart()]);
+    expect(sent).toHaveLength(1);
+    status = 200;
+    await controller.mergeGuestCart();
+    await controller.mergeGuestCart();
+    expect(sent).toHaveLength(2);
+    controller.forgetGuestCartMerge();
+    await controller.mergeGuestCart();
+    expect(sent).toHaveLength(3);
+  });
+
   it('a wholesale merge refused because wholesale is off says nothing', async () => {
     const { controller } = setup(
       (r) =>

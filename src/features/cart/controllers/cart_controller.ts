@@ -52,6 +52,7 @@ export class CartController extends ChangeNotifier {
 
   /** The add or restock request running now; a second tap joins it instead of sending again. */
   private readonly pendingAdd = new SingleFlight<ApiResponseModel>();
+  private guestCartMerge: Promise<void> | undefined;
 
   constructor(
     private readonly service: CartServiceInterface,
@@ -211,14 +212,31 @@ export class CartController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async mergeGuestCart(): Promise<void> {
+  /**
+   * Moves the guest's retail and wholesale carts into the signed-in customer's, once a session:
+   * the sign-in itself, a new dashboard and the cart screens all ask for it, and a later call
+   * joins the first. A merge the server refused may be asked again.
+   */
+  mergeGuestCart(): Promise<void> {
+    this.guestCartMerge ??= this.runGuestCartMerge().then((merged) => {
+      if (!merged) this.guestCartMerge = undefined;
+    });
+    return this.guestCartMerge;
+  }
+
+  private async runGuestCartMerge(): Promise<boolean> {
     const retail = await this.service.mergeGuestCart();
-    if (statusOf(retail) !== 200) ApiChecker.checkApi(retail);
+    let merged = statusOf(retail) === 200;
+    if (!merged) ApiChecker.checkApi(retail);
     if (this.peers.isWholesaleEnabled()) {
       const wholesale = await this.service.mergeWholesaleGuestCart();
-      if (statusOf(wholesale) !== 200) ApiChecker.checkApi(wholesale);
+      if (statusOf(wholesale) !== 200) {
+        merged = false;
+        ApiChecker.checkApi(wholesale);
+      }
     }
     this.notifyListeners();
+    return merged;
   }
 
   restockRequest(
@@ -276,6 +294,11 @@ export class CartController extends ChangeNotifier {
   resetCartList(): void {
     this.cartList = [];
     this.notifyListeners();
+  }
+
+  /** Signed out: the next session has a guest cart of its own to merge. */
+  forgetGuestCartMerge(): void {
+    this.guestCartMerge = undefined;
   }
 
   /** The line at the position with a busy mark, put in the list in its place. */

@@ -14,13 +14,11 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
-import { navigatorKey } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { CartController } from '../../cart/controllers/cart_controller';
 import { wholesaleGuestId } from '../../wholesale_product/controllers/wholesale_guest_id';
 import { WholesaleCartController } from '../controllers/wholesale_cart_controller';
 import type {
@@ -253,12 +251,6 @@ export default function WholesaleCartScreen({ showBackButton = true }: { showBac
   const cart = holder.cart;
   const view = wholesaleCartView(cart, wholesaleNeedsCartWideShipping());
 
-  const onLoginSuccess = async () => {
-    if (!navigatorKey.currentContext) return;
-    await readHolder(CartController).mergeGuestCart();
-    if (mounted.current) await cartHolder().getCart({ reload: true });
-  };
-
   const onCheckout = (held: WholesaleCartListModel) => {
     if (view.methodMissing) {
       const ids = view.cartWideGroups.flatMap((g) => (g.cartGroupId === undefined ? [] : [g.cartGroupId]));
@@ -271,10 +263,8 @@ export default function WholesaleCartScreen({ showBackButton = true }: { showBac
       RouterHelper.getWholesaleCheckoutScreenRoute(wholesaleCheckoutItems(held));
       return;
     }
-    showNotLoggedInBottomSheet({
-      fromPage: showBackButton ? '/wholesale-cart' : '/dashboard?page=cart',
-      onLoginSuccess: () => void onLoginSuccess(),
-    });
+    // The sign-in itself merges the guest's cart into the customer's and reloads this one.
+    showNotLoggedInBottomSheet({ fromPage: showBackButton ? '/wholesale-cart' : '/dashboard?page=cart' });
   };
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {

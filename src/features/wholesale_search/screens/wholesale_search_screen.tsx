@@ -86,6 +86,7 @@ export default function WholesaleSearchScreen({
             names={names}
             answered
             trimTerm
+            rowsShown={5}
             hint={getTranslated('search_products')}
             onQuery={(text) => void search().getSuggestions(text)}
             onTextChanged={(text) => search().onQueryChanged(text)}
