@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, sentPath, settle } from '../../../../testing/catalogue_stack';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { overlayToasts, SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import { logger } from '../../../helper/logger';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { FakeFileStore } from '../../../platform/file_store';
 import type { Happened } from '../../payment/controllers/money_step';
@@ -411,6 +412,7 @@ describe('AuctionParticipationController save, invoice and share', () => {
   });
 
   it('keeps the share link, none after a 404 or an unreadable link', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     const found = setup(() => ok({ content: { link: 'https://shop.example/a/7' } }));
     await found.controller.getAuctionSocialShareLink(7);
     expect(found.controller.socialShareModel?.link).toBe('https://shop.example/a/7');
@@ -423,11 +425,13 @@ describe('AuctionParticipationController save, invoice and share', () => {
       await controller.getAuctionSocialShareLink(7);
       expect([controller.socialShareModel, toasts()]).toEqual([undefined, [[SnackBarType.error, message]]]);
     }
+    expect(warn.mock.calls).toEqual([['auction share link not read: JsonReadError: "link" is not a text']]);
   });
 });
 
 describe('AuctionParticipationController when a request throws', () => {
   it('clears each busy flag and says what failed', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     const failing = new Proxy({} as AuctionParticipationService, {
       get: () => async () => {
         throw new Error('boom');
@@ -457,6 +461,7 @@ describe('AuctionParticipationController when a request throws', () => {
       'auction_entry_fee_payment_failed',
       'auction_save_product_failed',
     ]);
+    expect(warn.mock.calls).toEqual(Array.from({ length: 5 }, () => ['auction request failed: Error: boom']));
   });
 });
 

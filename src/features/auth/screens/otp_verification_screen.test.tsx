@@ -106,12 +106,12 @@ it('runs one check for two taps on verify less than half a second apart', async 
 
   await act(async () => verifyButton()?.click());
   await settle();
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   await act(async () => verifyButton()?.click());
   await settle();
   expect(checks()).toBe(1);
 
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   await act(async () => verifyButton()?.click());
   await settle();
   expect(checks()).toBe(2);
