@@ -251,6 +251,13 @@ const NO_EXTRA: Record<string, unknown> = {};
 /** The app's root screen: the tab screens of the current shopping mode and the bottom bar. */
 export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number }) {
   const splash = readHolder(SplashController);
+  // The route's tab is chosen before the holder is read for the first render (it sends no request
+  // and notifies no one): read first, a new dashboard drew the tab the one before it had left
+  // (the More tab after a sign-out from it) until a second render brought the route's own.
+  const [initial] = useState(() => {
+    splash.initDashboardTab(pageIndex, DASHBOARD_TAB_COUNT);
+    return { signedIn: readHolder(AuthController).isLoggedIn(), mode: splash.appMode };
+  });
   // Only the shopping mode and the tab draw the dashboard; a configuration reload leaves it alone.
   const { mode, tabIndex } = useProvider(
     SplashController,
@@ -258,11 +265,6 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
     shallowEqual,
   );
   const deps = useRef<DashboardStartupDeps>(undefined);
-  // The route's tab is chosen before the first render (it sends no request and notifies no one).
-  const [initial] = useState(() => {
-    splash.initDashboardTab(pageIndex, DASHBOARD_TAB_COUNT);
-    return { signedIn: readHolder(AuthController).isLoggedIn(), mode: splash.appMode };
-  });
   const [signedIn, setSignedIn] = useState(initial.signedIn);
   const [homeTaps, setHomeTaps] = useState(0);
   const [auctionHomeTaps, setAuctionHomeTaps] = useState(0);
