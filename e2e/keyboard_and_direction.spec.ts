@@ -81,3 +81,25 @@ for (const language of ['en', 'ar']) {
     }
   }
 }
+
+test('from the top of the home the keyboard reaches the Orders tab in a few stops, through the way to the tab bar', async ({
+  page,
+}) => {
+  await plainStart(page, {});
+  await settle(page);
+  // The start leaves focus on the home's heading, at its top.
+  await expect.poll(() => focused(page)).toEqual({ tag: 'h1', name: t('home') });
+  await page.keyboard.press('Tab');
+  const skip = top(page).getByRole('button', { name: t('skip_to_tab_bar') });
+  await expect(skip).toBeFocused();
+  await expect(skip).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toEqual({ tag: 'button', name: t('ecom') });
+  const orders = page.locator('.elevated-nav-bar').getByRole('button', { name: t('orders') });
+  for (let stop = 0; stop < 4; stop++) await page.keyboard.press('Tab');
+  await expect(orders).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(orders).toHaveAttribute('aria-current', 'page');
+  // Out of focus the way takes no room and shows nothing.
+  await expect(skip).not.toBeInViewport();
+});

@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { PlainTabFrame } from '../../../common/basewidget/page_frame';
+import { TabBar } from '../../../common/basewidget/tab_bar_skip_link';
 import type { ShoppingModeHolder } from '../../../features/splash/controllers/shopping_mode';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
@@ -265,6 +266,7 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
     shallowEqual,
   );
   const deps = useRef<DashboardStartupDeps>(undefined);
+  const bar = useRef<HTMLElement>(null);
   const [signedIn, setSignedIn] = useState(initial.signedIn);
   const [homeTaps, setHomeTaps] = useState(0);
   const [auctionHomeTaps, setAuctionHomeTaps] = useState(0);
@@ -358,18 +360,20 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
 
   return (
     <IonPage className="dashboard-page" data-testid="dashboard-screen">
-      <div className="dashboard-stack">
-        {tabs.map((tab, index) => (
-          <TabView
-            // The More tab is one object in the retail and wholesale sets and keeps its state across them.
-            key={tab.screen === 'MoreScreenView' ? 'more' : `${keyPrefix}-${index}`}
-            tab={tab}
-            shown={index === tabIndex}
-            extraProps={extraFor(tab)}
-          />
-        ))}
-      </div>
-      <ElevatedNavBar mode={mode} selectedIndex={tabIndex} onTap={onItemTapped} />
+      <TabBar value={bar}>
+        <div className="dashboard-stack">
+          {tabs.map((tab, index) => (
+            <TabView
+              // The More tab is one object in the retail and wholesale sets and keeps its state across them.
+              key={tab.screen === 'MoreScreenView' ? 'more' : `${keyPrefix}-${index}`}
+              tab={tab}
+              shown={index === tabIndex}
+              extraProps={extraFor(tab)}
+            />
+          ))}
+        </div>
+      </TabBar>
+      <ElevatedNavBar ref={bar} mode={mode} selectedIndex={tabIndex} onTap={onItemTapped} />
       <AppExitCard isOpen={exitOpen} onClose={() => setExitOpen(false)} onExit={() => appExit.exitApp()} />
     </IonPage>
   );
