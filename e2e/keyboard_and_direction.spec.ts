@@ -1,5 +1,5 @@
 // What keyboard users meet on the shopping roads, and how mixed-direction texts read in Arabic.
-import { CUSTOMER, DEMO_PASSWORD, t } from './account_flows';
+import { CUSTOMER, DEMO_PASSWORD, passwordToken, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { openInApp, settle, shown, storedPreferences } from './in_app';
 
@@ -102,4 +102,39 @@ test('from the top of the home the keyboard reaches the Orders tab in a few stop
   await expect(orders).toHaveAttribute('aria-current', 'page');
   // Out of focus the way takes no room and shows nothing.
   await expect(skip).not.toBeInViewport();
+});
+
+/** Whether, on screen, `first` is drawn to the left of `then` within the element's text. */
+const drawnLeftOf = (element: ReturnType<Page['locator']>, first: string, then: string) =>
+  element.evaluate(
+    (el, [a, b]) => {
+      const x = (needle: string) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) {
+          const node = walker.currentNode as Text;
+          const at = node.data.indexOf(needle);
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + needle.length);
+          return range.getBoundingClientRect().x;
+        }
+        throw new Error(`"${needle}" is not in the text`);
+      };
+      return x(a) < x(b);
+    },
+    [first, then],
+  );
+
+test('in Arabic an amount put into a sentence keeps its "$" before the number: the offer badge', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openInApp(page, '/product-details?slug=compact-shelve-11-1v7p', { ...ARABIC, user_login_token: token });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const badge = page.getByTestId('available-offers').getByTestId('offer-coupon').filter({ hasText: 'SAVE15' });
+  await expect(badge).toContainText(t('OFF', 'ar'));
+  await expect(badge).toContainText('$15.00');
+  expect(await drawnLeftOf(badge, '$', '15.00')).toBe(true);
 });
