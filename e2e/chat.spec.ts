@@ -432,7 +432,8 @@ test("after a sign-out in the app, the next customer meets none of the first one
         if (tab && drawn.at(-1) !== tab) drawn.push(tab);
       }
     };
-    if (outlet) new MutationObserver(note).observe(outlet, { subtree: true, childList: true, attributeFilter: ['class'] });
+    if (outlet)
+      new MutationObserver(note).observe(outlet, { subtree: true, childList: true, attributeFilter: ['class'] });
   });
   await top
     .getByTestId('login-screen')
