@@ -58,11 +58,16 @@ test('a guest on the My Bids tab sees the prompt and nothing is asked; after sig
   expect(asked).toEqual([]);
 
   await tab.getByRole('button', { name: t('login'), exact: true }).click();
+  // A slow phone: the dashboard the sign-in brings takes longer to draw than the list's reply
+  // takes to come, so a load the covered dashboard started would be over before the new one starts.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   await signInAsCustomer(page);
   const myBids = page.getByTestId('tab-MyBidsScreen');
   await expect(myBids).toBeVisible();
   await expect(statusTab(myBids, 'participated', 3)).toHaveAttribute('aria-selected', 'true');
   await expect(rows(myBids)).toHaveCount(3);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(asked).toEqual(['limit=10&offset=1&include_counts=true&status=participated']);
 });
 

@@ -418,13 +418,33 @@ test("after a sign-out in the app, the next customer meets none of the first one
     await held;
     await route.fallback();
   });
+  // Every tab the dashboard the sign-in brings draws, from its first frame on: it is the home's
+  // dashboard, whatever tab the first customer's dashboard was left on.
+  await page.evaluate(() => {
+    const outlet = document.querySelector('ion-router-outlet');
+    const before = new Set(outlet?.children);
+    const drawn: string[] = [];
+    (window as { dashboardTabsDrawn?: string[] }).dashboardTabsDrawn = drawn;
+    const note = () => {
+      for (const dashboard of outlet?.querySelectorAll(':scope > .dashboard-page') ?? []) {
+        if (before.has(dashboard)) continue;
+        const tab = dashboard.querySelector('.dashboard-tab:not(.dashboard-tab-hidden)')?.getAttribute('data-testid');
+        if (tab && drawn.at(-1) !== tab) drawn.push(tab);
+      }
+    };
+    if (outlet)
+      new MutationObserver(note).observe(outlet, { subtree: true, childList: true, attributeFilter: ['class'] });
+  });
   await top
     .getByTestId('login-screen')
     .getByRole('button', { name: t('sign_in'), exact: true })
     .tap();
-  // Signed in, she comes back to the More page, and opens her inbox from it.
+  // Signed in, she comes back to the More page over the home, and opens her inbox from it.
   await expect(page).toHaveURL(/\/more-screen/);
   await page.getByRole('button', { name: t('inbox'), exact: true }).click();
+  expect(await page.evaluate(() => (window as { dashboardTabsDrawn?: string[] }).dashboardTabsDrawn)).toEqual([
+    'tab-HomeExploreScreen',
+  ]);
   await expect(inbox(page)).toBeVisible();
   await expect(inbox(page).getByText('Rafiq Islam')).toHaveCount(0);
   release();

@@ -21,15 +21,18 @@ function endsOnScreen(element: Locator) {
     const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     const nodes: Text[] = [];
     while (text.nextNode()) nodes.push(text.currentNode as Text);
-    const first = nodes[0];
-    const last = nodes[nodes.length - 1];
-    const x = (node: Text, index: number) => {
+    // Direction isolates around amounts draw nothing: the ends are the first and last drawn characters.
+    const drawn: [Text, number][] = [];
+    for (const node of nodes) {
+      for (let i = 0; i < node.length; i++) if (!/[\u2066-\u2069]/.test(node.data[i])) drawn.push([node, i]);
+    }
+    const x = ([node, index]: [Text, number]) => {
       const range = document.createRange();
       range.setStart(node, index);
       range.setEnd(node, index + 1);
       return range.getBoundingClientRect().x;
     };
-    return { first: x(first, 0), last: x(last, last.length - 1) };
+    return { first: x(drawn[0]), last: x(drawn[drawn.length - 1]) };
   });
 }
 
@@ -79,7 +82,7 @@ test('in Arabic on a tablet the product page from the home centres its picture, 
 
   // The signed figure is isolated left to right: its minus sign is drawn at its left end.
   const figure = body.locator('.pdp-price-row [data-testid="discount-tag"] [dir="ltr"]');
-  await expect(figure).toHaveText(/^-/);
+  await expect(figure).toHaveText(/^[\u2066-\u2069]*-/);
   const ends = await endsOnScreen(figure);
   expect(ends.first).toBeLessThan(ends.last);
   await expectAccessible(page);
@@ -121,7 +124,7 @@ test('in Arabic the applied coupon reads its code, then its discount with the mi
   const applied = page.getByTestId('applied-coupon');
   const [code, amount] = [applied.locator('bdi[dir="ltr"]').first(), applied.locator('bdi[dir="ltr"]').nth(1)];
   await expect(code).toHaveText('HOUSE5');
-  await expect(amount).toHaveText(/^-\$\d+\.\d\d$/);
+  await expect(amount).toHaveText(/^-[\u2066-\u2069]*\$\d+\.\d\d[\u2066-\u2069]*$/);
   await expect(applied).toContainText(ar('off'));
   // Right to left: the code comes first at the right, the amount after it to its left.
   const [codeBox, amountBox] = [await code.boundingBox(), await amount.boundingBox()];

@@ -235,13 +235,15 @@ function NavigatorBridge() {
 /** After each page change (not the start's first page) a lost focus goes to the page on top. */
 function PageHeadingFocus() {
   const { key } = useLocation();
-  const first = useRef(key);
+  const first = useRef<string | undefined>(key);
   useEffect(() => {
     document.addEventListener('focusin', noteFocus);
     return () => document.removeEventListener('focusin', noteFocus);
   }, []);
   useEffect(() => {
     if (key === first.current) return;
+    // A later return to the first page (back from the sign-in it opened) is a page change too.
+    first.current = undefined;
     return watchPageFocus();
   }, [key]);
   return null;

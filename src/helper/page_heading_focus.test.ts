@@ -61,6 +61,23 @@ describe('where a lost focus goes after a page change', () => {
     }
   });
 
+  it('to the heading, not back to a control that has been renamed since it had focus', () => {
+    const el = stack();
+    document.addEventListener('focusin', noteFocus);
+    try {
+      el('home').classList.remove('ion-page-hidden');
+      el('product').classList.add('ion-page-hidden');
+      el('card').focus();
+      el('card').textContent = 'Sign Out';
+      el('home').insertAdjacentHTML('beforeend', '<h1 id="home-title">Account</h1>');
+      el('product').remove();
+      (document.activeElement as HTMLElement).blur();
+      expect(focusTop()).toBe(el('home-title'));
+    } finally {
+      document.removeEventListener('focusin', noteFocus);
+    }
+  });
+
   const kept: [string, string][] = [
     ['a button of the page on top', 'add'],
     ['a dialog over the page', 'in-dialog'],

@@ -34,21 +34,32 @@ export function pageHeading(page: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
-/** The element that last had focus on each page of the stack. */
-const lastFocused = new WeakMap<Element, HTMLElement>();
+/** What a user knows a control by: its label, else its text. */
+function nameOf(element: HTMLElement): string {
+  return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+}
+
+/** The element that last had focus on each page of the stack, with the name it had then. */
+const lastFocused = new WeakMap<Element, { element: HTMLElement; name: string }>();
 
 /** Notes, for the page an element lies on, that it has focus (a `focusin` listener of the document). */
 export function noteFocus(event: FocusEvent): void {
   const target = event.target;
   if (!(target instanceof HTMLElement)) return;
   const page = target.closest(PAGES);
-  if (page) lastFocused.set(page, target);
+  if (page) lastFocused.set(page, { element: target, name: nameOf(target) });
 }
 
-/** What on the page takes a lost focus: what had it there before, else the page's heading. */
+/**
+ * What on the page takes a lost focus: what had it there before, else the page's heading. A
+ * control whose name has changed meanwhile is another control to the user: the "Sign in" that
+ * opened the sign-in page is "Sign Out" once they are back, and one more Enter there would sign
+ * them out.
+ */
 function focusTarget(page: HTMLElement): HTMLElement | undefined {
   const before = lastFocused.get(page);
-  if (before && page.contains(before) && !focusIsLost(before)) return before;
+  if (before && page.contains(before.element) && !focusIsLost(before.element) && nameOf(before.element) === before.name)
+    return before.element;
   const heading = pageHeading(page);
   // Focusable by script only: the heading is no Tab stop of its own.
   if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;

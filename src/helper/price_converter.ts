@@ -1,3 +1,5 @@
+import { ltrRun } from './text_direction';
+
 /** One entry of the configuration's currency list, as far as prices need it. */
 export interface PriceCurrency {
   code?: string;
@@ -89,7 +91,8 @@ export class PriceConverter {
   }
 
   /**
-   * The display text of an amount, after an optional discount. Missing currency data never fails:
+   * The display text of an amount, after an optional discount, kept left to right in a sentence of
+   * a right-to-left page (`ltrRun`). Missing currency data never fails:
    * the plain number is shown instead. An absent price counts as 0.
    */
   static convertPrice(
@@ -104,9 +107,9 @@ export class PriceConverter {
     try {
       const settings = requireSettings();
       const fixed = toFixedDigits(convertedAmount(settings, amount), decimalsOf(settings));
-      return withSymbol(settings, groupThousands(fixed));
+      return ltrRun(withSymbol(settings, groupThousands(fixed)));
     } catch {
-      return plainNumberText(amount);
+      return ltrRun(plainNumberText(amount));
     }
   }
 
@@ -126,15 +129,15 @@ export class PriceConverter {
   /** An amount already in the shown currency: grouped, with the symbol, not converted. */
   static getUnitCurrency(amount: number): string {
     const settings = requireSettings();
-    return withSymbol(settings, groupThousands(toFixedDigits(amount, decimalsOf(settings))));
+    return ltrRun(withSymbol(settings, groupThousands(toFixedDigits(amount, decimalsOf(settings)))));
   }
 
   /** The text of a discount tag: "-10.0 %" for a percentage, else the converted amount such as "-$5.0". */
   static percentageCalculation(amount: number, discountType: string): string {
     if (discountType === 'percent' || discountType === 'percentage') {
-      return `-${toFixedDigits(amount, decimalsOf(requireSettings()))} %`;
+      return ltrRun(`-${toFixedDigits(amount, decimalsOf(requireSettings()))} %`);
     }
-    return `-${PriceConverter.convertPrice(amount)}`;
+    return ltrRun(`-${PriceConverter.convertPrice(amount)}`);
   }
 
   /** A short form without symbol or conversion: 12K, -3M, 999. */

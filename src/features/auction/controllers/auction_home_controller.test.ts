@@ -156,7 +156,7 @@ describe('AuctionHomeController loads of the auction mode', () => {
       running -= 1;
       return path.includes('recent-views') ? { data: viewsPage([1]) } : { data: page(1, 1) };
     });
-    await controller.fetchWithCache(true);
+    await controller.fetchWithCache(() => true);
     expect(most).toBe(1);
     expect(stack.paths()).toEqual([
       '/api/v6/auction/products?limit=10&offset=1&auction_status=all',
@@ -168,20 +168,38 @@ describe('AuctionHomeController loads of the auction mode', () => {
     ]);
   });
 
+  it('a sign-in while the sections load keeps the list the signed-in customer asked for', async () => {
+    const lastSection = deferred<FakeAnswer>();
+    let signedIn = false;
+    const { controller, stack } = await setup((path) => {
+      if (path.includes('recent-views')) return { data: viewsPage([1, 2]) };
+      return path.endsWith('auction_status=upcoming') ? lastSection.promise : { data: page(1, 1) };
+    });
+    const start = controller.fetchWithCache(() => signedIn);
+    await settle();
+    // Signed in meanwhile, the customer's activity asks for the list.
+    signedIn = true;
+    await controller.getRecentlyViewedAuctionList(true);
+    lastSection.resolve({ data: page(1, 1) });
+    await start;
+    expect(controller.recentlyViewedAuctionModel?.recentViews?.map((v) => v.product?.slug)).toEqual(['lot-1', 'lot-2']);
+    expect(stack.paths().filter((p) => p.includes('recent-views'))).toHaveLength(2);
+  });
+
   it('asks for nothing once every section is held; a failed section makes it load all again', async () => {
     let down = true;
     const { controller, stack } = await setup((path) =>
       down && path.includes('sort_by=trending') ? { fail: 'network' } : { data: page(1, 1) },
     );
-    await controller.fetchWithCache(false);
+    await controller.fetchWithCache(() => false);
     expect(controller.sectionModel(AuctionEnum.trending)).toBeUndefined();
     const upcomingAsked = () => stack.paths().filter((p) => p.endsWith('auction_status=upcoming')).length;
     expect(upcomingAsked()).toBe(1);
 
     down = false;
-    await controller.fetchWithCache(false);
+    await controller.fetchWithCache(() => false);
     expect(upcomingAsked()).toBe(2);
-    await controller.fetchWithCache(false);
+    await controller.fetchWithCache(() => false);
     expect(upcomingAsked()).toBe(2);
   });
 });

@@ -84,12 +84,14 @@ export class AuctionHomeController extends ChangeNotifier {
 
   /**
    * What the auction mode needs when it starts: every section and the recently viewed list, but
-   * only when a section is still missing (never loaded, or failed).
+   * only when a section is still missing (never loaded, or failed). Whether the customer is signed
+   * in is read once the sections are in: one who signed in meanwhile has their own list, which a
+   * guest's empty one must not replace.
    */
-  async fetchWithCache(isLoggedIn: boolean): Promise<void> {
+  async fetchWithCache(isLoggedIn: () => boolean): Promise<void> {
     if (AUCTION_ENUM_ORDER.every((kind) => this.sectionModel(kind) !== undefined)) return;
     await this.getAllAuctionHomeSections();
-    await this.getRecentlyViewedAuctionList(isLoggedIn);
+    await this.getRecentlyViewedAuctionList(isLoggedIn());
   }
 
   /**

@@ -93,7 +93,7 @@ export default function AuctionHomeScreen({
 
   useEffect(() => {
     if (!startsMode) return;
-    void readHolder(AuctionHomeController).fetchWithCache(readHolder(AuthController).isLoggedIn());
+    void readHolder(AuctionHomeController).fetchWithCache(() => readHolder(AuthController).isLoggedIn());
     void readHolder(AuctionCategoryController).fetchWithCache();
   }, [startsMode]);
 

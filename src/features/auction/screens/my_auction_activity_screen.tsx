@@ -69,7 +69,7 @@ function ActivityTitle({ signedIn }: { signedIn: boolean }) {
  * the sign-in prompt, and a sign-out brings it back.
  */
 export default function MyAuctionActivityScreen({ onLoginSuccess, isShown = true }: MyAuctionActivityScreenProps) {
-  const { signedIn, start } = useBidderListStart(isShown, {
+  const { signedIn } = useBidderListStart(isShown, {
     load: () => void fetchData(false),
     forget: () => readHolder(AuctionHomeController).resetRecentlyViewed(),
   });
@@ -82,10 +82,8 @@ export default function MyAuctionActivityScreen({ onLoginSuccess, isShown = true
           signedIn,
           message: getTranslated('to_view_my_activity'),
           fromPage: '/my-auction-activity-screen',
-          onLogin: () => {
-            start();
-            onLoginSuccess?.();
-          },
+          // The list loads once this screen (or the dashboard the sign-in brings) is on top.
+          onLogin: () => onLoginSuccess?.(),
         }}
       >
         <ActivityList />

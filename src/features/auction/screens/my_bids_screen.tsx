@@ -152,9 +152,9 @@ export default function MyBidsScreen({
   const selected = useRef(0);
   selected.current = selectedIndex;
   const top = useIsTopPage();
-  const { signedIn, start } = useBidderListStart(isShown, {
+  const { signedIn } = useBidderListStart(isShown, {
     load: () => {
-      // After a sign-in from the prompt the page behind it starts too: one refresh of a tab is enough.
+      // One refresh of a tab is enough: a load of the same tab still on its way is not asked again.
       const lists = readHolder(CustomerAuctionListController);
       if (lists.isLoading && lists.status === STATUSES[selected.current]) return;
       void fetchList(selected.current);
@@ -187,10 +187,8 @@ export default function MyBidsScreen({
           signedIn,
           message: getTranslated('to_view_my_bids'),
           fromPage: isFromDashboard ? '/dashboard?page=auction_my_bid' : '/my-bids-screen',
-          onLogin: () => {
-            start();
-            onLoginSuccess?.();
-          },
+          // The list loads once this screen (or the dashboard the sign-in brings) is on top.
+          onLogin: () => onLoginSuccess?.(),
         }}
       >
         <div data-testid="my-bids-screen">

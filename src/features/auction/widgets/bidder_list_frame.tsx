@@ -3,13 +3,17 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_loggedin_widget';
 import { readHolder, useProvider } from '../../../helper/root_scope';
+import { useIsTopPage } from '../../../helper/use_back_button';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { AuctionListScreenShimmer } from './auction_list_screen_shimmer';
 
 /**
- * When a bidder's list loads: once, when the screen is first shown signed in (or signed in from
- * its prompt). When the customer is gone, `forget` drops what the list held, since a session that
- * ended without a sign-out (a refused token) leaves it in place for the next customer to see.
+ * When a bidder's list loads: once, when the screen is first shown signed in on the page on top
+ * (or signed in from its prompt). A page covered by the sign-in pages waits until it is on top
+ * again: a sign-in from a dashboard tab's prompt brings a new dashboard in place of the covered
+ * one, whose screen would otherwise load the same list once more. When the customer is gone,
+ * `forget` drops what the list held, since a session that ended without a sign-out (a refused
+ * token) leaves it in place for the next customer to see.
  */
 export function useBidderListStart(
   isShown: boolean,
@@ -18,6 +22,7 @@ export function useBidderListStart(
   // Observed for sign-in and sign-out; read again on every render.
   useProvider(AuthController, (a) => a.isLoggedIn());
   const signedIn = readHolder(AuthController).isLoggedIn();
+  const top = useIsTopPage();
   const started = useRef(false);
   const actions = useRef({ load, forget });
   actions.current = { load, forget };
@@ -34,8 +39,8 @@ export function useBidderListStart(
       started.current = false;
       return;
     }
-    if (isShown) start();
-  }, [signedIn, isShown, start]);
+    if (isShown && top) start();
+  }, [signedIn, isShown, top, start]);
 
   return { signedIn, start };
 }

@@ -24,7 +24,7 @@ export interface DashboardLoads {
   featuredDeals(): Promise<void>;
   homeProducts(): Promise<void>;
   topSellers(): Promise<void>;
-  auctionHome(isLoggedIn: boolean): Promise<void>;
+  auctionHome(isLoggedIn: () => boolean): Promise<void>;
   auctionCategories(): Promise<void>;
 }
 
@@ -59,7 +59,7 @@ export function loadHomeData(deps: DashboardStartupDeps): Promise<void> {
 }
 
 export function loadAuctionData(deps: DashboardStartupDeps): Promise<void> {
-  return all([deps.loads.auctionHome(deps.isLoggedIn()), deps.loads.auctionCategories()]);
+  return all([deps.loads.auctionHome(deps.isLoggedIn), deps.loads.auctionCategories()]);
 }
 
 /**

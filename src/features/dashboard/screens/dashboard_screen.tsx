@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { PlainTabFrame } from '../../../common/basewidget/page_frame';
+import { TabBar } from '../../../common/basewidget/tab_bar_skip_link';
 import type { ShoppingModeHolder } from '../../../features/splash/controllers/shopping_mode';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
@@ -251,6 +252,13 @@ const NO_EXTRA: Record<string, unknown> = {};
 /** The app's root screen: the tab screens of the current shopping mode and the bottom bar. */
 export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number }) {
   const splash = readHolder(SplashController);
+  // The route's tab is chosen before the holder is read for the first render (it sends no request
+  // and notifies no one): read first, a new dashboard drew the tab the one before it had left
+  // (the More tab after a sign-out from it) until a second render brought the route's own.
+  const [initial] = useState(() => {
+    splash.initDashboardTab(pageIndex, DASHBOARD_TAB_COUNT);
+    return { signedIn: readHolder(AuthController).isLoggedIn(), mode: splash.appMode };
+  });
   // Only the shopping mode and the tab draw the dashboard; a configuration reload leaves it alone.
   const { mode, tabIndex } = useProvider(
     SplashController,
@@ -258,11 +266,7 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
     shallowEqual,
   );
   const deps = useRef<DashboardStartupDeps>(undefined);
-  // The route's tab is chosen before the first render (it sends no request and notifies no one).
-  const [initial] = useState(() => {
-    splash.initDashboardTab(pageIndex, DASHBOARD_TAB_COUNT);
-    return { signedIn: readHolder(AuthController).isLoggedIn(), mode: splash.appMode };
-  });
+  const bar = useRef<HTMLElement>(null);
   const [signedIn, setSignedIn] = useState(initial.signedIn);
   const [homeTaps, setHomeTaps] = useState(0);
   const [auctionHomeTaps, setAuctionHomeTaps] = useState(0);
@@ -356,18 +360,20 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
 
   return (
     <IonPage className="dashboard-page" data-testid="dashboard-screen">
-      <div className="dashboard-stack">
-        {tabs.map((tab, index) => (
-          <TabView
-            // The More tab is one object in the retail and wholesale sets and keeps its state across them.
-            key={tab.screen === 'MoreScreenView' ? 'more' : `${keyPrefix}-${index}`}
-            tab={tab}
-            shown={index === tabIndex}
-            extraProps={extraFor(tab)}
-          />
-        ))}
-      </div>
-      <ElevatedNavBar mode={mode} selectedIndex={tabIndex} onTap={onItemTapped} />
+      <TabBar value={bar}>
+        <div className="dashboard-stack">
+          {tabs.map((tab, index) => (
+            <TabView
+              // The More tab is one object in the retail and wholesale sets and keeps its state across them.
+              key={tab.screen === 'MoreScreenView' ? 'more' : `${keyPrefix}-${index}`}
+              tab={tab}
+              shown={index === tabIndex}
+              extraProps={extraFor(tab)}
+            />
+          ))}
+        </div>
+      </TabBar>
+      <ElevatedNavBar ref={bar} mode={mode} selectedIndex={tabIndex} onTap={onItemTapped} />
       <AppExitCard isOpen={exitOpen} onClose={() => setExitOpen(false)} onExit={() => appExit.exitApp()} />
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback } from 'react';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { ScreenPrefetch } from '../../../helper/screen_prefetch';
@@ -106,13 +106,15 @@ export function ElevatedNavBar({
   mode,
   selectedIndex,
   onTap,
+  ref,
 }: {
   mode: AppMode;
   selectedIndex: number;
   onTap: (index: number) => void;
+  ref?: RefObject<HTMLElement | null>;
 }) {
   return (
-    <nav className="elevated-nav-bar">
+    <nav className="elevated-nav-bar" ref={ref}>
       <ElevatedCard key={rowKey(mode)} mode={mode} selectedIndex={selectedIndex} onTap={onTap} />
     </nav>
   );

@@ -20,6 +20,7 @@ import { KeyboardRefreshButton } from '../../../common/basewidget/keyboard_refre
 import { NearScreenSection } from '../../../common/basewidget/near_screen_section';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { ProfileAvatarButton } from '../../../common/basewidget/profile_avatar_button';
+import { TabBarSkipLink } from '../../../common/basewidget/tab_bar_skip_link';
 import { ProductType } from '../../../common/enums/product_type';
 import { nextTask } from '../../../helper/next_task';
 import { displayName } from '../../../helper/product_type_extension';
@@ -433,6 +434,7 @@ export default function HomeExploreScreen({
             <div ref={content} className="home-page-content">
               {/* The home shows no title, but screen readers and the focus after a page change need its heading. */}
               <h1 className="bw-sr-only">{getTranslated('home')}</h1>
+              <TabBarSkipLink />
               <KeyboardRefreshButton onRefresh={() => void runRefresh()} busy={refreshing} />
               <div ref={greeting} className="home-greeting">
                 <GreetingRow />

@@ -48,6 +48,15 @@ describe('the device position', () => {
     expect(controller.loading).toBe(false);
   });
 
+  it('found nowhere: the street field stays empty, not two blanks', async () => {
+    const { controller } = setup(() => ({ data: { status: 'ZERO_RESULTS', results: [] } }));
+    controller.openAddressForm();
+    await controller.getCurrentLocation(true);
+    expect(controller.locationText).toBe('');
+    controller.setLocationText(`${controller.locationText}9 River Lane`);
+    expect(controller.locationText).toBe('9 River Lane');
+  });
+
   const lookUps: [string, (c: LocationController) => Promise<void>][] = [
     ['the device position', (c) => c.getCurrentLocation(true)],
     ['a map rest', (c) => c.updateMapPosition(at(23.8, 90.4), true)],

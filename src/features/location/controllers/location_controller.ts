@@ -65,8 +65,14 @@ export class LocationController extends ChangeNotifier {
     this.addressTyped = false;
   }
 
+  /**
+   * A place's street text: its name followed by two blanks, or nothing at all for a place without
+   * a name (a lookup that found nothing). Two blanks alone would fill the empty street field with
+   * what nobody sees: its hint hidden, and the street typed after them sent with them in front.
+   */
   placeMarkToAddress(placeMark: PlaceMark): string {
-    return `${placeMark.name ?? ''}  `;
+    const name = placeMark.name ?? '';
+    return name === '' ? '' : `${name}  `;
   }
 
   async getAddressFromGeocode(point: LatLng): Promise<string> {

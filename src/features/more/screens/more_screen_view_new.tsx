@@ -187,7 +187,7 @@ function RailBadge({ text }: { text: string }) {
 }
 
 function SectionHeader({ title }: { title: string }) {
-  return <h3 className="more-section-header">{title}</h3>;
+  return <h2 className="more-section-header">{title}</h2>;
 }
 
 /** A value pill; nothing at all when there is no value (a guest's balance or points). */
@@ -381,6 +381,8 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
 
   return (
     <IonContent className="more-screen">
+      {/* The page shows no title, but screen readers and the focus after a page change need its heading. */}
+      <h1 className="bw-sr-only">{getTranslated('profile')}</h1>
       <div className="more-layout">
         <div className="more-rail">
           <RailItem icon={arrowBack} label={getTranslated('go_back')} mirrored onTap={back} />

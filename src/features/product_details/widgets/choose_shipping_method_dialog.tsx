@@ -6,6 +6,7 @@ import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useProvider } from '../../../helper/root_scope';
+import { ownDirectionRun } from '../../../helper/text_direction';
 import { getTranslated } from '../../../localization/language_constants';
 import { CartController } from '../../cart/controllers/cart_controller';
 import type { CartModel } from '../../cart/domain/models/cart_model';
@@ -89,7 +90,7 @@ export function ChooseShippingMethodDialog({
               >
                 <PlainIcon icon={chosen === index ? checkmarkCircle : ellipseOutline} />
                 <span className="pdp-method-title">
-                  {method.title ?? ''} ({getTranslated('duration')} {method.duration ?? ''})
+                  {method.title ?? ''} ({getTranslated('duration')} {ownDirectionRun(method.duration ?? '')})
                 </span>
                 <span className="pdp-method-cost" dir="ltr">
                   {PriceConverter.convertPrice(method.cost)}

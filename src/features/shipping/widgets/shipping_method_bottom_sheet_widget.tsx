@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { ownDirectionRun } from '../../../helper/text_direction';
 import { getTranslated } from '../../../localization/language_constants';
 import { ShippingController } from '../controllers/shipping_controller';
 import { ShippingMethodChoiceList, ShippingMethodSheetFrame } from './shipping_method_sheet_parts';
@@ -53,7 +54,7 @@ export function ShippingMethodBottomSheetWidget({ groupId, sellerIndex }: { grou
         <ShippingMethodChoiceList
           methods={methods.map((method, index) => ({
             key: method.id ?? index,
-            label: `${method.title ?? ''} (${getTranslated('duration')} ${method.duration ?? ''})`,
+            label: `${method.title ?? ''} (${getTranslated('duration')} ${ownDirectionRun(method.duration ?? '')})`,
             cost: method.cost,
           }))}
           markedIndex={marked}

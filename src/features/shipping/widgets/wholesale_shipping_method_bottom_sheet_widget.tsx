@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
+import { ownDirectionRun } from '../../../helper/text_direction';
 import { getTranslated } from '../../../localization/language_constants';
 import type { WholesaleCartShippingMethod } from '../../wholesale_cart/domain/models/wholesale_cart_list_model';
 import { ShippingMethodChoiceList, ShippingMethodSheetFrame } from './shipping_method_sheet_parts';
@@ -9,7 +10,7 @@ import { ShippingMethodChoiceList, ShippingMethodSheetFrame } from './shipping_m
 export function wholesaleShippingLabel(method: WholesaleCartShippingMethod): string {
   const title = method.title ?? '';
   const duration = method.duration ?? '';
-  return duration === '' ? title : `${title} (${getTranslated('duration')} ${duration})`;
+  return duration === '' ? title : `${title} (${getTranslated('duration')} ${ownDirectionRun(duration)})`;
 }
 
 /** The first method is chosen unless another id is given; a given id stands even outside the list. */

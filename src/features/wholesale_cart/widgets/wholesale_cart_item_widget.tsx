@@ -121,7 +121,8 @@ export function WholesaleCartInfoLine({
   return (
     <span className="wholesale-cart-info-line">
       <span className="wholesale-cart-hint">{label} : </span>
-      <span className={valueClass}>{ltr ? <bdi dir="ltr">{value}</bdi> : value}</span>
+      {/* Other values come from the server ("200+ box"): each reads in the direction of its first letter. */}
+      <span className={valueClass}>{ltr ? <bdi dir="ltr">{value}</bdi> : <bdi>{value}</bdi>}</span>
     </span>
   );
 }
