@@ -1,7 +1,7 @@
 import { catalogue } from '../demo-server/src/catalogue_data';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t, useVariant } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { frameTakesTaps } from './in_app';
+import { frameTakesTaps, withConfig } from './in_app';
 
 type Json = Record<string, unknown>;
 
@@ -206,6 +206,25 @@ test('a guest pays cash on delivery after the storefront code and sees the order
   expect(orders[0]).toMatchObject({ is_guest: '1', coupon_code: '', coupon_discount: '0', guest_id: GUEST });
   await expect(page).toHaveURL(/\/dashboard\?page=home/);
   await expectAccessible(page, '[role="dialog"]');
+});
+
+test('with digital payment switched off, configured methods give the sheet nothing to choose and it says so', async ({
+  page,
+  request,
+}) => {
+  await seed(request, { guest: GUEST });
+  await withConfig(page, (config) => {
+    config.payment.cash_on_delivery = false;
+    config.payment.digital_payment = false;
+    config.payment.offline_payment.status = 0;
+    expect(config.payment.methods.length).toBeGreaterThan(0);
+  });
+  await openCheckout(page);
+  await page.getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` }).click();
+  const sheet = page.getByRole('dialog', { name: t('choose_payment_method') });
+  await expect(sheet.getByText(t('no_payment_method_available_right_now'))).toBeVisible();
+  await expect(sheet.getByRole('radio')).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: t('cash_on_delivery') })).toHaveCount(0);
 });
 
 test('a guest asking for an account gives a password the checks accept before anything is sent', async ({

@@ -399,6 +399,32 @@ const wholesaleDigital = wholesaleRoad(
   },
 );
 
+const wholesaleForm = (page: Page) => top(page).getByTestId('wholesale-offline-payment');
+const wholesaleOffline = wholesaleRoad(
+  'reported offline',
+  'offline-payment',
+  (s) => s.getByRole('checkbox', { name: t('pay_offline'), exact: true }),
+  {
+    async open(page, request) {
+      const token = await openWholesale(page, request, (s) =>
+        s.getByRole('checkbox', { name: t('pay_offline'), exact: true }),
+      );
+      await wholesaleProceed(page).click();
+      await wholesaleForm(page)
+        .getByRole('textbox', { name: /Payer name/ })
+        .fill('Demo Buyer');
+      await wholesaleForm(page)
+        .getByRole('textbox', { name: /Transaction reference/ })
+        .fill('TX-77');
+      return token;
+    },
+    async kept(page) {
+      await expect(wholesaleForm(page).getByRole('textbox', { name: /Transaction reference/ })).toHaveValue('TX-77');
+      await expect(wholesaleForm(page).getByRole('textbox', { name: /Payer name/ })).toHaveValue('Demo Buyer');
+    },
+  },
+);
+
 // --- an order's due payment --------------------------------------------------------------------
 
 let dueOrderId = 0;
@@ -447,6 +473,60 @@ const dueWallet: Road = {
     await expect(page.getByTestId('order-details').getByRole('region', { name: t('pay_due_bill') })).toBeVisible();
   },
 };
+/** The due amount's way of payment is on record (cash on delivery or an offline report). */
+const dueMethodHeld = (method: string) => async (request: APIRequestContext, token: string) => {
+  const order = content(await json(request, `/api/v6/customer/orders/${dueOrderId}`, token)).data as Json;
+  return (order.latest_edit_history as Json | null)?.order_due_payment_method === method;
+};
+const dueMethodShown = (page: Page) =>
+  page.getByTestId('order-details').getByTestId('order-edit-payment').getByText(t('payment_method'));
+const dueSheet = (page: Page) => page.getByRole('dialog', { name: t('choose_payment_method') });
+const dueCod: Road = {
+  name: 'due payment on delivery',
+  path: () => `/api/v6/customer/orders/${dueOrderId}/due-payments/cash-on-delivery`,
+  open: (page, request) =>
+    openDue(page, request, async (sheet) => {
+      await sheet.getByRole('button', { name: t('cash_on_delivery') }).click();
+      await sheet.getByPlaceholder(t('amount')).fill('7.5');
+    }),
+  send: (page) =>
+    dueSheet(page)
+      .getByRole('button', { name: t('proceed_text') })
+      .click(),
+  held: dueMethodHeld('cash_on_delivery'),
+  done: dueMethodShown,
+  async kept(page) {
+    await expect(dueSheet(page).getByPlaceholder(t('amount'))).toHaveValue('7.5');
+  },
+};
+const dueForm = (page: Page) => page.getByTestId('order-offline-payment');
+const dueOffline: Road = {
+  name: 'due payment reported offline',
+  path: () => `/api/v6/customer/orders/${dueOrderId}/due-payments/offline-payment`,
+  async open(page, request) {
+    const token = await openDue(page, request, async (sheet) => {
+      await sheet.getByText(t('pay_offline')).click();
+      await sheet.getByRole('button', { name: t('proceed_text') }).click();
+    });
+    await dueForm(page)
+      .getByLabel(/Payer name/)
+      .fill('Amara Osei');
+    await dueForm(page)
+      .getByLabel(/Transaction reference/)
+      .fill('TX-77');
+    return token;
+  },
+  send: (page) =>
+    dueForm(page)
+      .getByRole('button', { name: t('proceed') })
+      .click(),
+  held: dueMethodHeld('offline_payment'),
+  done: dueMethodShown,
+  async kept(page) {
+    await expect(dueForm(page).getByLabel(/Payer name/)).toHaveValue('Amara Osei');
+    await expect(dueForm(page).getByLabel(/Transaction reference/)).toHaveValue('TX-77');
+  },
+};
 const dueDigital: Road = {
   name: 'due payment on a payment page',
   path: () => `/api/v6/customer/orders/${dueOrderId}/due-payments/digital-payment`,
@@ -483,8 +563,11 @@ const ROADS: Road[] = [
   wholesaleRoad('cash on delivery', 'cash-on-delivery', undefined),
   wholesaleWallet,
   wholesaleDigital,
+  wholesaleOffline,
+  dueCod,
   dueWallet,
   dueDigital,
+  dueOffline,
 ];
 
 test.beforeEach(async ({ page }) => {

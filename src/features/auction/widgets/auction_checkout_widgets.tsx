@@ -13,6 +13,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ChosenPaymentCard, CreateAccountWidget, ShippingDetailsWidget } from '../../payment/widgets/checkout_blocks';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
+import { sheetOffer } from '../../payment/widgets/payment_rules';
 import { PaymentSheetFrame } from '../../payment/widgets/payment_sheet_frame';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -88,18 +89,15 @@ export function AuctionPaymentMethodBottomSheetWidget({ payableAmount }: { payab
   const config = useProvider(SplashController, (s) => s.configModel);
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   const balance = useProvider(ProfileController, (p) => p.balance);
-  const walletOn = config?.walletStatus === 1 && signedIn;
-  const codOn = config?.cashOnDelivery === true;
-  const configured = config?.paymentMethods ?? [];
-  const offlineMethods = config?.offlinePayment !== undefined ? (c.methods ?? []) : [];
-  const available = walletOn || configured.length > 0 || (c.methods ?? []).length > 0 || codOn;
+  const offer = sheetOffer(config, signedIn, c.methods);
+  const walletOn = offer.wallet;
   const enough = walletCovers(payableAmount, balance);
   return (
     <PaymentSheetFrame
       className="auction-checkout-sheet"
       testId="auction-checkout-payment-sheet"
       handle
-      available={available}
+      available={offer.anything}
       saveClassName="checkout-primary-button auction-checkout-wide"
       onSave={closeSheet}
     >
@@ -130,13 +128,13 @@ export function AuctionPaymentMethodBottomSheetWidget({ payableAmount }: { payab
       )}
       <PaymentChoices
         state={c}
-        showCod={codOn}
+        showCod={offer.cashOnDelivery}
         showWallet={false}
-        digitalMethods={config?.digitalPayment === true ? configured : []}
+        digitalMethods={offer.digitalMethods}
         imagePath={config?.paymentMethodImagePath ?? ''}
         radioName="auction-checkout-digital"
-        offlineMethods={offlineMethods}
-        showOffline={offlineMethods.length > 0}
+        offlineMethods={offer.offlineMethods}
+        showOffline={offer.offlineMethods.length > 0}
         // Cash on delivery of a won auction asks for no change.
         changeText=""
         onChangeText={() => {}}

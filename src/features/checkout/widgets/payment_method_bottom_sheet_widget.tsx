@@ -5,7 +5,7 @@ import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scop
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
-import { readChangeAmount } from '../../payment/widgets/payment_rules';
+import { readChangeAmount, sheetOffer } from '../../payment/widgets/payment_rules';
 import { PaymentSheetFrame } from '../../payment/widgets/payment_sheet_frame';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { realText } from '../controllers/checkout_choices';
@@ -55,25 +55,22 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
     },
     [checkout],
   );
-  const walletOn = config?.walletStatus === 1 && signedIn;
-  const digitalMethods = config?.paymentMethods ?? [];
-  const offlineMethods = c.methods ?? [];
-  const available = codOn || walletOn || digitalMethods.length > 0 || offlineMethods.length > 0;
+  const offer = sheetOffer(config, signedIn, c.methods, { cashOnDelivery: !onlyDigital });
   const save = () => {
     close();
     if (codOn && !onlyDigital) checkout.savePaymentChoice();
   };
   return (
-    <PaymentSheetFrame className="checkout-payment-sheet" available={available} onSave={save}>
+    <PaymentSheetFrame className="checkout-payment-sheet" available={offer.anything} onSave={save}>
       <PaymentChoices
         state={c}
-        showCod={codOn && !onlyDigital}
-        showWallet={walletOn}
-        digitalMethods={config?.digitalPayment === true ? digitalMethods : []}
+        showCod={offer.cashOnDelivery}
+        showWallet={offer.wallet}
+        digitalMethods={offer.digitalMethods}
         imagePath={config?.paymentMethodImagePath ?? ''}
         radioName="checkout-digital"
-        offlineMethods={offlineMethods}
-        showOffline={config?.offlinePayment !== undefined}
+        offlineMethods={offer.offlineMethods}
+        showOffline={offer.offlineMethods.length > 0}
         changeText={changeText}
         onChangeText={setChangeText}
         onKind={(kind) => {

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
-import { paymentMethodsAvailable } from '../../payment/widgets/payment_rules';
 import { Orders } from '../domain/models/order_model';
 import { dueCardAmount, paymentDetailRows, returnCardAmount } from './due_payment_rules';
 
@@ -57,18 +55,6 @@ describe('the due and return cards of an edited order', () => {
     ],
   ])('returns: %s', (_name, header, edit, amount) => {
     expect(returnCardAmount(order(header, edit))).toBe(amount);
-  });
-
-  it.each<[string, Parameters<typeof paymentMethodsAvailable>[0], boolean, number, boolean]>([
-    ['cash on delivery', { cashOnDelivery: true, walletStatus: 0, digitalMethods: 0 }, false, 0, true],
-    ['the wallet of a customer', { cashOnDelivery: false, walletStatus: 1, digitalMethods: 0 }, true, 0, true],
-    ['the wallet of a guest', { cashOnDelivery: false, walletStatus: 1, digitalMethods: 0 }, false, 0, false],
-    ['a digital method', { cashOnDelivery: false, walletStatus: 0, digitalMethods: 2 }, false, 0, true],
-    ['offline methods only', { cashOnDelivery: false, walletStatus: 0, digitalMethods: 0 }, false, 1, true],
-    ['no configuration and no offline methods', undefined, true, 0, false],
-  ])('the sheet has ways to pay with %s: %s', (_name, settings, signedIn, offline, available) => {
-    const methods = Array.from({ length: offline }, () => new OfflineMethods({ id: 1 }));
-    expect(paymentMethodsAvailable(settings, signedIn, methods)).toBe(available);
   });
 });
 

@@ -10,7 +10,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { realText } from '../../checkout/controllers/checkout_choices';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { PaymentChoices, WalletPaymentWidget } from '../../payment/widgets/payment_choices';
-import { paymentMethodsAvailable } from '../../payment/widgets/payment_rules';
+import { sheetOffer } from '../../payment/widgets/payment_rules';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { DuePaymentController } from '../controllers/due_payment_controller';
@@ -62,18 +62,7 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
   const offlineMethods = useProvider(CheckoutController, (x) => x.offlinePaymentModel?.offlineMethods);
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   const id = Number(orderId);
-  const codOn = config?.cashOnDelivery === true;
-  const walletOn = config?.walletStatus === 1 && signedIn;
-  const digitalMethods = config?.digitalPayment === true ? (config.paymentMethods ?? []) : [];
-  const available = paymentMethodsAvailable(
-    config && {
-      cashOnDelivery: codOn,
-      walletStatus: config.walletStatus,
-      digitalMethods: config.paymentMethods?.length ?? 0,
-    },
-    signedIn,
-    offlineMethods,
-  );
+  const offer = sheetOffer(config, signedIn, offlineMethods);
 
   const proceed = async () => {
     const balance = readHolder(ProfileController).balance ?? 0;
@@ -115,18 +104,18 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
         <p className="checkout-hint">{getTranslated('click_one_of_the_option_below')}</p>
       </div>
       <div className="checkout-sheet-body">
-        {!available ? (
+        {!offer.anything ? (
           <p className="checkout-placeholder">{getTranslated('no_payment_method_available_right_now')}</p>
         ) : (
           <PaymentChoices
             state={c}
-            showCod={codOn}
-            showWallet={walletOn}
-            digitalMethods={digitalMethods}
+            showCod={offer.cashOnDelivery}
+            showWallet={offer.wallet}
+            digitalMethods={offer.digitalMethods}
             imagePath={config?.paymentMethodImagePath ?? ''}
             radioName="order-due-digital"
-            offlineMethods={offlineMethods ?? []}
-            showOffline={config?.offlinePayment !== undefined}
+            offlineMethods={offer.offlineMethods}
+            showOffline={offer.offlineMethods.length > 0}
             changeText={changeText}
             onChangeText={setChangeText}
             // Here an amount the rule refuses (a decimal too many) empties the field.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { changeAmountAllowed, fieldLabel, readChangeAmount } from './payment_rules';
+import { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
+import { changeAmountAllowed, fieldLabel, type PaymentSwitches, readChangeAmount, sheetOffer } from './payment_rules';
 
 describe('payment kinds', () => {
   it.each([
@@ -24,5 +25,49 @@ describe('payment kinds', () => {
   it('offline method keys read as labels', () => {
     expect(fieldLabel('account_number')).toBe('Account number');
     expect(fieldLabel('')).toBe('');
+  });
+});
+
+describe('what a payment sheet offers', () => {
+  const off: PaymentSwitches<string> = {
+    cashOnDelivery: false,
+    walletStatus: 0,
+    digitalPayment: false,
+    paymentMethods: [],
+    offlinePayment: undefined,
+  };
+  const loaded = [new OfflineMethods({ id: 1 })];
+  it.each<[string, Partial<PaymentSwitches<string>> | undefined, boolean, boolean, boolean, string]>([
+    ['cash on delivery', { cashOnDelivery: true }, false, true, true, 'cod'],
+    ['cash on delivery on a sheet that leaves it out', { cashOnDelivery: true }, false, false, false, ''],
+    ['the wallet of a customer', { walletStatus: 1 }, true, true, true, 'wallet'],
+    ['the wallet of a guest', { walletStatus: 1 }, false, true, false, ''],
+    [
+      'digital methods with digital payment on',
+      { digitalPayment: true, paymentMethods: ['a', 'b'] },
+      false,
+      true,
+      true,
+      'digital',
+    ],
+    ['digital methods with digital payment off', { paymentMethods: ['a', 'b'] }, false, true, false, ''],
+    ['digital payment on with no method', { digitalPayment: true }, false, true, false, ''],
+    ['loaded offline methods with offline payment on', { offlinePayment: {} }, false, true, true, 'offline'],
+    ['no configuration', undefined, true, true, false, ''],
+  ])('%s', (_name, switches, signedIn, cashOnDelivery, anything, shown) => {
+    const offer = sheetOffer(switches && { ...off, ...switches }, signedIn, loaded, { cashOnDelivery });
+    expect(offer.anything).toBe(anything);
+    const kinds = [
+      offer.cashOnDelivery && 'cod',
+      offer.wallet && 'wallet',
+      offer.digitalMethods.length > 0 && 'digital',
+      offer.offlineMethods.length > 0 && 'offline',
+    ].filter(Boolean);
+    expect(kinds.join()).toBe(shown);
+  });
+
+  it('offers no offline block while offline payment is off, however many methods are loaded', () => {
+    expect(sheetOffer(off, false, loaded).offlineMethods).toEqual([]);
+    expect(sheetOffer({ ...off, offlinePayment: {} }, false, undefined).anything).toBe(false);
   });
 });

@@ -20,23 +20,46 @@ export function readChangeAmount(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** What the payment sheet can offer, from the configuration's switches. */
-export interface DueSheetSettings {
+/** The configuration's payment switches a payment sheet reads. */
+export interface PaymentSwitches<M> {
   cashOnDelivery: boolean;
   walletStatus: number | undefined;
-  digitalMethods: number;
+  digitalPayment: boolean;
+  paymentMethods: readonly M[] | undefined;
+  offlinePayment: unknown;
 }
 
-/** Whether the sheet has any way to offer; without a configuration only the offline methods count. */
-export function paymentMethodsAvailable(
-  settings: DueSheetSettings | undefined,
+/** What a payment sheet shows, and whether that is anything at all. */
+export interface SheetOffer<M> {
+  cashOnDelivery: boolean;
+  wallet: boolean;
+  digitalMethods: readonly M[];
+  offlineMethods: readonly OfflineMethods[];
+  /** False when the sheet has nothing to choose and says so instead. */
+  anything: boolean;
+}
+
+/**
+ * The one rule every payment sheet draws from: a kind is offered when its switch is on (the wallet
+ * for a signed-in customer only), the digital methods when digital payment is on, the loaded
+ * offline methods when offline payment is on; the sheet has something to choose exactly when it
+ * shows one of them. A sheet that leaves cash on delivery out says so with `cashOnDelivery`.
+ */
+export function sheetOffer<M>(
+  config: PaymentSwitches<M> | undefined,
   signedIn: boolean,
-  offlineMethods: readonly OfflineMethods[] | undefined,
-): boolean {
-  if (settings) {
-    if (settings.cashOnDelivery) return true;
-    if (settings.walletStatus === 1 && signedIn) return true;
-    if (settings.digitalMethods > 0) return true;
-  }
-  return (offlineMethods?.length ?? 0) > 0;
+  loadedOffline: readonly OfflineMethods[] | undefined,
+  { cashOnDelivery = true }: { cashOnDelivery?: boolean } = {},
+): SheetOffer<M> {
+  const cod = cashOnDelivery && config?.cashOnDelivery === true;
+  const wallet = config?.walletStatus === 1 && signedIn;
+  const digitalMethods = config?.digitalPayment === true ? (config.paymentMethods ?? []) : [];
+  const offlineMethods = config !== undefined && config.offlinePayment !== undefined ? (loadedOffline ?? []) : [];
+  return {
+    cashOnDelivery: cod,
+    wallet,
+    digitalMethods,
+    offlineMethods,
+    anything: cod || wallet || digitalMethods.length > 0 || offlineMethods.length > 0,
+  };
 }

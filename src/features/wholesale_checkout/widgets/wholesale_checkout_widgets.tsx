@@ -14,7 +14,7 @@ import { ChosenPaymentCard, CreateAccountWidget, ShippingDetailsWidget } from '.
 import { ExploreMoreButton, OrderPlacedSheetFrame } from '../../payment/widgets/order_placed_frame';
 import { PaymentChoices, WalletPaymentWidget } from '../../payment/widgets/payment_choices';
 import { OrderPlaceDialogWidget } from '../../payment/widgets/payment_outcome_dialog';
-import { paymentMethodsAvailable, readChangeAmount } from '../../payment/widgets/payment_rules';
+import { readChangeAmount, sheetOffer } from '../../payment/widgets/payment_rules';
 import { PaymentSheetFrame } from '../../payment/widgets/payment_sheet_frame';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { WholesaleCartSummary } from '../../wholesale_cart/domain/models/wholesale_cart_list_model';
@@ -111,18 +111,13 @@ export function WholesalePaymentMethodBottomSheetWidget() {
   const changeRef = useRef(changeText);
   changeRef.current = changeText;
   useEffect(() => () => holder.keepChangeAmount(readChangeAmount(changeRef.current)), [holder]);
-  const digitalMethods = config?.paymentMethods ?? [];
-  const available = paymentMethodsAvailable(
-    config && { cashOnDelivery: codOn, walletStatus: config.walletStatus, digitalMethods: digitalMethods.length },
-    signedIn,
-    c.methods,
-  );
+  const offer = sheetOffer(config, signedIn, c.methods);
   return (
     <PaymentSheetFrame
       className="wholesale-payment-sheet"
       testId="wholesale-payment-sheet"
       handle
-      available={available}
+      available={offer.anything}
       onSave={() => {
         close();
         if (codOn) holder.savePaymentChoice();
@@ -130,13 +125,13 @@ export function WholesalePaymentMethodBottomSheetWidget() {
     >
       <PaymentChoices
         state={c}
-        showCod={codOn}
-        showWallet={config?.walletStatus === 1 && signedIn}
-        digitalMethods={config?.digitalPayment === true ? digitalMethods : []}
+        showCod={offer.cashOnDelivery}
+        showWallet={offer.wallet}
+        digitalMethods={offer.digitalMethods}
         imagePath={config?.paymentMethodImagePath ?? ''}
         radioName="wholesale-checkout-digital"
-        offlineMethods={c.methods ?? []}
-        showOffline={config?.offlinePayment !== undefined}
+        offlineMethods={offer.offlineMethods}
+        showOffline={offer.offlineMethods.length > 0}
         changeText={changeText}
         onChangeText={setChangeText}
         // The field keeps only amounts it takes: a refused edit empties it.
