@@ -9,15 +9,23 @@ export type FedMessage = {
 declare global {
   interface Window {
     /** Present only when the demo server runs with its test controls. */
-    __lumaroPush?: { feed(m: FedMessage): Promise<void>; open(m: FedMessage): Promise<void>; topics(): string[] };
+    __lumaroPush?: {
+      feed(m: FedMessage): Promise<void>;
+      open(m: FedMessage): Promise<void>;
+      topics(): string[];
+      listening(): boolean;
+    };
   }
 }
 
-/** Opens the app and waits until the splash decision has shown the first screen and the push test feed is there. */
+/**
+ * Opens the app and waits until the splash decision has shown the first screen and the app listens
+ * to the push test feed (a message fed before that reaches no handler, as on a device).
+ */
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('dashboard-screen').or(page.getByTestId('onboarding-screen'))).toBeVisible();
-  await page.waitForFunction(() => window.__lumaroPush !== undefined);
+  await page.waitForFunction(() => window.__lumaroPush?.listening() === true);
 }
 
 /** A message that arrives while the app is in the foreground. */

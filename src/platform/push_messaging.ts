@@ -188,6 +188,8 @@ interface PushTestWindow {
     feed(message: PushMessage): Promise<void>;
     open(message: PushMessage): Promise<void>;
     topics(): string[];
+    /** True once the app listens for foreground and opened messages: one fed earlier reaches no one. */
+    listening(): boolean;
   };
   /** A launching message a test sets before the page loads. */
   __lumaroPushLaunch?: PushMessage;
@@ -209,6 +211,7 @@ export function pushMessaging(): PushMessaging {
       feed: (m) => feed.feed(m),
       open: (m) => feed.open(m),
       topics: () => [...feed.topics],
+      listening: () => feed.foreground.size > 0 && feed.opened.size > 0,
     };
     logger.debug('push test feed is on');
     instance = feed;
