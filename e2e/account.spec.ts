@@ -17,6 +17,7 @@ import {
   verificationLocation,
 } from './account_flows';
 import { expect, type Page, test } from './fixtures';
+import { afterFrames } from './in_app';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
@@ -371,6 +372,11 @@ test('every account form stops typing at the length the server accepts', async (
 
 test('five quick taps on the code, recovery and profile forms send each request once', async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
+  // The screen that follows the reply, alone on top: every tap was made before it came.
+  const onVerification = async () => {
+    await expect(page).toHaveURL(/\/verification\?/);
+    await expect(page.locator(shown).getByRole('heading', { name: t('otp_verification') })).toHaveCount(1);
+  };
   const forms: Array<{
     location: string;
     path: string;
@@ -387,14 +393,14 @@ test('five quick taps on the code, recovery and profile forms send each request 
         await page.getByLabel(t('mobile_number')).fill('+8801711000099');
       },
       button: 'get_otp',
-      done: () => expect(page).toHaveURL(/\/verification\?/),
+      done: onVerification,
     },
     {
       location: '/forget-password',
       path: '/api/v6/auth/password/forgot',
       fill: () => page.getByLabel(t('phone'), { exact: true }).fill(CUSTOMER.phone),
       button: 'send',
-      done: () => expect(page).toHaveURL(/\/verification\?/),
+      done: onVerification,
     },
     {
       location: '/profile1',
@@ -422,12 +428,12 @@ test('five quick taps on the code, recovery and profile forms send each request 
     page.on('request', count);
     const box = await page.getByRole('button', { name: t(form.button), exact: true }).boundingBox();
     if (!box) throw new Error(`no ${form.button} button`);
+    // Each tap on whatever the last one left drawn there.
     for (let tap = 0; tap < 5; tap++) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(120);
+      await afterFrames(page);
     }
     await form.done();
-    await page.waitForTimeout(500);
     page.off('request', count);
     expect(sent, form.location).toEqual(['POST']);
   }

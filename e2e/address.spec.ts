@@ -66,11 +66,31 @@ async function devicePosition(page: Page, latitude: number, longitude: number) {
   );
 }
 
-/** Presses the form's save button once no map lookup keeps it from acting. */
+/**
+ * Presses the form's save button until it takes the press. While the form looks up the device's
+ * position (once it opens, and again once its map is drawn) the button is disabled, which it can
+ * become between the check that it is enabled and the press; a disabled button takes no press, so
+ * it is pressed again, as a customer would.
+ */
 async function save(page: Page, key: 'save_location' | 'update_address') {
-  const button = page.locator(shown).getByRole('button', { name: t(key) });
-  await expect(button).toBeEnabled();
-  await button.click();
+  const button = await page
+    .locator(shown)
+    .getByRole('button', { name: t(key) })
+    .elementHandle();
+  if (!button) throw new Error(`no ${key} button`);
+  await expect
+    .poll(async () => {
+      await button.evaluate((element) => {
+        const mark = element as HTMLElement & { pressed?: boolean };
+        mark.pressed = false;
+        element.addEventListener('click', () => {
+          mark.pressed = true;
+        });
+      });
+      await button.click();
+      return button.evaluate((element) => (element as HTMLElement & { pressed?: boolean }).pressed);
+    })
+    .toBe(true);
 }
 
 async function openBook(page: Page, token: string, preferences: Record<string, string | boolean> = {}) {

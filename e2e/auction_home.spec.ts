@@ -130,7 +130,12 @@ test("a category rail's view-all selects its tab, and each tab keeps its own scr
       .getByRole('region', { name: 'Sports & outdoors' })
       .getByText(`(0 ${t('products')})`),
   ).toBeVisible();
+  // Every rail drawn first: a placeholder above the fold that gives way to its rail after the
+  // scroll changes the height above, and the browser keeps the same content in view by moving
+  // the position it was given.
+  await expect(explore(page).locator('[aria-busy="true"]')).toHaveCount(0);
   await scrollHomeTo(page, 600);
+  await expect.poll(() => scrollTopOf(page)).toBe(600);
   await antiques.getByRole('button', { name: `${t('view_all')}, ${ANTIQUES}` }).click();
   await expect(tab(page, ANTIQUES)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('auction-category-grid').locator(CARD)).toHaveCount(10);
@@ -240,7 +245,7 @@ test('the auctions just opened lead the recently viewed rail', async ({ page, re
   const opened = await request.get(`/api/v6/auction/products/${slug}?view=participation`, {
     headers: { authorization: `Bearer ${token}` },
   });
-  test.skip(opened.status() === 404, 'this server does not answer the auction details page');
+  expect(opened.status()).toBe(200);
   await openInApp(page, AUCTION_MODE, { user_login_token: token });
   await expect(rail(page, 'recently_viewed').locator(CARD).first()).toContainText('Rare vinyl box set');
 });

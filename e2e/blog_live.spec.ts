@@ -1,7 +1,7 @@
 import { expectAccessible as expectNoViolations, saveLook } from './accessibility';
 import { expectAccessible, t } from './account_flows';
 import { expect, type Frame, type Page, test } from './fixtures';
-import { openedLinks, openInApp, recordOpenedLinks, settle } from './in_app';
+import { afterFrames, openedLinks, openInApp, recordOpenedLinks, settle } from './in_app';
 
 /** The blog's own origin, as the demo configuration names it. */
 async function blogOrigin(page: Page): Promise<string> {
@@ -22,6 +22,34 @@ async function blogFrame(page: Page, origin: string): Promise<Frame> {
 }
 
 const frameAddress = async (page: Page, origin: string) => (await blogFrame(page, origin)).url();
+
+/**
+ * The blog messages the page's window receives from now on, in order: a listener added after the
+ * app's, so the app has handled each one by the time it shows here.
+ */
+function blogMessagesHeard(page: Page): () => Promise<unknown[]> {
+  const ready = page.evaluate(() => {
+    const heard: unknown[] = [];
+    (window as unknown as { __blogHeard: unknown[] }).__blogHeard = heard;
+    window.addEventListener('message', (event) => {
+      if ((event.data as { type?: unknown } | null)?.type === 'lumaro-blog') heard.push(event.data);
+    });
+  });
+  return async () => {
+    await ready;
+    return page.evaluate(() => (window as unknown as { __blogHeard: unknown[] }).__blogHeard);
+  };
+}
+
+/** The addresses the page's frames load from now on, and a note of each frame added. */
+function frameChanges(page: Page): string[] {
+  const changes: string[] = [];
+  page.on('frameattached', () => changes.push('a new frame'));
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) changes.push(frame.url());
+  });
+  return changes;
+}
 
 /** Counts the configuration requests the app sends from now on. */
 function configRequests(page: Page): { count: number } {
@@ -113,12 +141,20 @@ test('"javascript:" and "file:" links of a blog page load nothing and the page s
   const blog = page.frameLocator('iframe.blog-frame');
   await expect(blog.getByRole('heading', { level: 1 })).toHaveText('Lumaro Blog');
   const before = await frameAddress(page, origin);
-  for (const name of ['Script link', 'Local file link']) {
+  const heard = blogMessagesHeard(page);
+  const frames = frameChanges(page);
+  for (const [index, name] of ['Script link', 'Local file link'].entries()) {
     await blog.getByRole('link', { name }).click();
-    await page.waitForTimeout(300);
+    // The app has had the page's word of the link by then.
+    await expect.poll(() => heard()).toHaveLength(index + 1);
+    await afterFrames(page);
     expect(await frameAddress(page, origin)).toBe(before);
     await expect(blog.locator('body')).not.toHaveAttribute('data-ran', 'yes');
   }
+  // A web link after them loads, in a frame of its own, and is the only page the blog took.
+  await blog.getByRole('link', { name: /Five ways/ }).click();
+  await expect(blog.getByRole('heading', { level: 1 })).toHaveText('Five ways to save on your weekly shop');
+  expect(frames).toEqual(['a new frame', `${origin}/blog/app/articles/1?theme=light&locale=en`]);
   expect(await openedLinks(page)).toEqual([]);
 });
 
@@ -127,15 +163,36 @@ test('a message from a window other than the blog frame moves nothing', async ({
   await openBlog(page);
   const blog = page.frameLocator('iframe.blog-frame');
   await expect(blog.getByRole('heading', { level: 1 })).toHaveText('Lumaro Blog');
+  const heard = blogMessagesHeard(page);
   await page.evaluate(() => {
     window.postMessage({ type: 'lumaro-blog', event: 'finished', url: 'https://elsewhere.example/closed' }, '*');
   });
-  await page.waitForTimeout(300);
+  await expect.poll(() => heard()).toHaveLength(1);
+  // Taken for the blog's own word, it would have closed the blog, which then heeds no link.
+  await blog.getByRole('link', { name: /Five ways/ }).click();
+  await expect(blog.getByRole('heading', { level: 1 })).toHaveText('Five ways to save on your weekly shop');
   await expect(page).toHaveURL(/\/blog\?url=/);
-  expect(await frameAddress(page, origin)).toBe(`${origin}/blog/app/?theme=light&locale=en`);
+  expect(await frameAddress(page, origin)).toBe(`${origin}/blog/app/articles/1?theme=light&locale=en`);
 });
 
 const livePage = (page: Page) => page.locator('.pushed-page');
+
+interface PresentedLog {
+  __presented?: number;
+}
+
+/** Counts, on every load of the page from now on, the sheets that have finished sliding in. */
+async function recordPresentedSheets(page: Page) {
+  await page.addInitScript(() => {
+    const log = window as PresentedLog;
+    log.__presented = 0;
+    document.addEventListener('ionModalDidPresent', () => {
+      log.__presented = (log.__presented ?? 0) + 1;
+    });
+  });
+}
+
+const presentedSheets = (page: Page) => page.evaluate(() => (window as PresentedLog).__presented);
 
 async function openLive(page: Page, language = 'en', dark = false) {
   await openInApp(page, '/more-screen', {
@@ -199,9 +256,10 @@ for (const { look, width, height, dark, language } of LOOKS) {
     await saveLook(page, 'blog', look);
     await expectAccessible(page);
 
+    await recordPresentedSheets(page);
     await openLive(page, language, dark);
     // The page slides in over the More tab; the look is taken once it has come to rest.
-    await page.waitForTimeout(1000);
+    await expect.poll(() => presentedSheets(page)).toBe(1);
     await saveLook(page, 'live-shopping', look);
     await expectNoViolations(page, '.pushed-page');
   });

@@ -1,3 +1,4 @@
+import { CLEARANCE_AUTO_SLIDE_MS } from '../src/features/product/widgets/clearance_carousel_timing';
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
@@ -247,24 +248,53 @@ test('trust badges open their web links outside the app and never a script link'
   await expect(page).toHaveURL(/home_sections\.html/);
 });
 
+interface FrameSource {
+  __drawnFrame?: (run: () => void) => number;
+}
+
+/**
+ * Resolves once the browser has drawn `count` more frames. The fake clock drives the page's own
+ * frame callbacks from its timers, so this keeps the browser's, taken before the clock is in.
+ */
+async function drawnFrames(page: Page, count: number) {
+  await page.evaluate(async (n) => {
+    const next = (window as FrameSource).__drawnFrame;
+    if (!next) throw new Error('keepDrawnFrames must run before the page opens');
+    for (let i = 0; i < n; i++) await new Promise<void>((resolve) => next(() => resolve()));
+  }, count);
+}
+
+async function keepDrawnFrames(page: Page) {
+  await page.addInitScript(() => {
+    (window as FrameSource).__drawnFrame = window.requestAnimationFrame.bind(window);
+  });
+}
+
 test('the clearance carousel moves on by itself while on screen until touched, and links to all clearance products', async ({
   page,
 }) => {
+  await keepDrawnFrames(page);
+  await page.clock.install();
   await open(page);
   const carousel = page.getByTestId('clearance-carousel');
   await expect(carousel.locator('.clearance-carousel-centre')).toHaveCount(1);
+  // The sections above it drawn, which push it down to where it stays.
+  await expect(page.getByTestId('featured-products').locator(PRODUCT_CARD)).toHaveCount(4);
+  await expect(page.getByTestId('flash-deal-section').locator('.flash-deal-item')).toHaveCount(10);
   // Below the fold it stands still: a slide there would make the browser lay it out for nothing.
   expect(await carousel.evaluate((list) => list.getBoundingClientRect().top > window.innerHeight)).toBe(true);
   const still = await carousel.evaluate((list) => list.scrollLeft);
-  // Longer than one slide (4 s).
-  await page.waitForTimeout(5000);
+  // Past a slide's turn; a slide started then moves the row within the next frames.
+  await page.clock.runFor(CLEARANCE_AUTO_SLIDE_MS + 100);
+  await drawnFrames(page, 3);
   expect(await carousel.evaluate((list) => list.scrollLeft)).toBe(still);
 
   await carousel.scrollIntoViewIfNeeded();
+  // The carousel hears that it is on screen in the frame after it came there.
+  await drawnFrames(page, 2);
   const startName = await carousel.locator('.clearance-carousel-centre .product-card-name').textContent();
-  await expect(carousel.locator('.clearance-carousel-centre .product-card-name')).not.toHaveText(startName ?? '', {
-    timeout: 7000,
-  });
+  await page.clock.runFor(CLEARANCE_AUTO_SLIDE_MS);
+  await expect(carousel.locator('.clearance-carousel-centre .product-card-name')).not.toHaveText(startName ?? '');
   await carousel.dispatchEvent('pointerdown');
   await expect(carousel).toHaveAttribute('data-auto-slide', 'off');
   await page.getByTestId('clearance-section').getByRole('button', { name: en.VIEW_ALL }).click();

@@ -85,16 +85,44 @@ test.describe('an address of one of the app screens', () => {
     await page.goto('/blog?url=https%3A%2F%2Fevil.example%2F');
     await expect(page).toHaveURL(/\/blog\?url=/);
     await expect(page.locator(shown)).toHaveCount(1);
-    await page.waitForTimeout(500);
+    // The page has no address of the app's own to show, and says so where a frame would load.
+    await expect(page.locator(shown).getByText(t('no_data_found'))).toBeVisible();
     expect(asked).toEqual([]);
     await expect(page.locator('iframe[src*="evil.example"]')).toHaveCount(0);
   });
 });
 
+/**
+ * Waits until the toolkit takes back presses: it starts listening at the browser's first idle
+ * moment after the start, and a press before that (the browser's back included) is lost. The
+ * probe's own press goes to a handler above every other, so nothing in the app moves.
+ */
+async function backPressesTaken(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let taken = false;
+        const probe = (event: Event) => {
+          taken = true;
+          (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+            Number.MAX_SAFE_INTEGER,
+            () => {},
+          );
+        };
+        document.addEventListener('ionBackButton', probe);
+        document.dispatchEvent(new Event('backbutton'));
+        document.removeEventListener('ionBackButton', probe);
+        return taken;
+      }),
+    )
+    .toBe(true);
+}
+
 test.describe("the browser's back button on the dashboard", () => {
   test('another tab goes to the home tab; on the home the exit rule applies', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('tab-HomeExploreScreen')).toBeVisible();
+    await backPressesTaken(page);
     for (const label of ['category', 'cart']) {
       await bar(page)
         .getByRole('button', { name: t(label) })

@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { layoutShiftTotal, openInApp, recordLayoutShifts, revealHomeSection, settle } from './in_app';
+import { afterFrames, layoutShiftTotal, openInApp, recordLayoutShifts, revealHomeSection, settle } from './in_app';
 
 const WIDTHS = [360, 390, 800, 1024] as const;
 
@@ -64,7 +64,27 @@ test('the home settles without a large layout shift while its sections arrive', 
   await revealHomeSection(page, 'top-stores');
   await expect(home.locator('.store-card').first()).toBeAttached();
   await settle(page);
-  await page.waitForTimeout(1000);
+  // Every section in, every picture on screen loaded, and a frame drawn since, in which the
+  // browser reports what moved.
+  await expect(home.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      home.locator('img').evaluateAll(
+        (images) =>
+          (images as HTMLImageElement[]).filter((image) => {
+            const box = image.getBoundingClientRect();
+            const onScreen =
+              box.bottom > 0 &&
+              box.top < innerHeight &&
+              box.right > 0 &&
+              box.left < innerWidth &&
+              image.checkVisibility();
+            return onScreen && !image.complete;
+          }).length,
+      ),
+    )
+    .toBe(0);
+  await afterFrames(page);
   expect(await layoutShiftTotal(page)).toBeLessThanOrEqual(0.1);
 });
 

@@ -226,16 +226,22 @@ test('a new build installs in the background, waits while the app runs and takes
     await (await navigator.serviceWorker.getRegistration('/'))?.update();
   });
   await expect.poll(() => registration(page).then((r) => r.waiting), { timeout: 20_000 }).toBe('installed');
-  // A worker that took over at once would be activating by now; this one keeps waiting.
-  await page.waitForTimeout(1500);
-  expect(await registration(page)).toMatchObject({
-    active: 'activated',
-    waiting: 'installed',
-    controlled: true,
-    controllerChanges: 0,
-  });
+  // The app opened once more beside the running one: a worker that took over at once would be
+  // active by the time that second page has started, and would run it. This one keeps waiting.
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(homeCard(second)).toBeVisible();
+  for (const open of [page, second]) {
+    expect(await registration(open)).toMatchObject({
+      active: 'activated',
+      waiting: 'installed',
+      controlled: true,
+      controllerChanges: 0,
+    });
+  }
 
   // The next start: every page of the app was closed, then the app opens again.
+  await second.close();
   await page.close();
   // With no page left on the old worker, the browser hands the site to the waiting one.
   // (The old worker's own target goes away once it is replaced.)

@@ -108,6 +108,8 @@ test('each mode shows its tabs; back walks to the retail home and exits on a sec
 });
 
 test('the back press after 2 s offers the exit sheet again instead of leaving', async ({ page }) => {
+  // The window is the app's own clock, which runs as usual until the test moves it on.
+  await page.clock.install();
   await openInApp(page, '/dashboard');
   await expect(page.getByTestId('tab-HomeExploreScreen')).toBeVisible();
   await pressBack(page);
@@ -115,8 +117,7 @@ test('the back press after 2 s offers the exit sheet again instead of leaving', 
   await expect(sheet).toBeVisible();
   await page.getByRole('button', { name: t('cancel') }).click();
   await expect(sheet).toBeHidden();
-  // The window is the app's own clock; no event marks its end.
-  await page.waitForTimeout(EXIT_WINDOW_MS + 100);
+  await page.clock.fastForward(EXIT_WINDOW_MS);
   await pressBack(page);
   await expect(sheet).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard/);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible as axeCheck } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { frameTakesTaps, openInApp, shown, withConfig } from './in_app';
+import { afterFrames, frameTakesTaps, openInApp, shown, withConfig } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
@@ -178,13 +178,13 @@ test('a dropped connection or a Wi-Fi sign-in page in place of the reply is told
   await expect(page).toHaveURL(/\/login\?/);
 });
 
-/** Five quick taps where the element is now, whatever is drawn there by the next tap. */
+/** Five quick taps where the element is now, each on whatever the last one left drawn there. */
 async function tapFiveTimes(page: Page, target: ReturnType<Page['locator']>) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   for (let tap = 0; tap < 5; tap++) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(120);
+    await afterFrames(page);
   }
 }
 
@@ -215,7 +215,8 @@ test('five quick taps on sign-in send one sign-in and open one session', async (
   release();
   await expect.poll(() => token(page)).not.toBeNull();
   await expect(page).toHaveURL(/^[^?]*\/dashboard\?page=home$/);
-  await page.waitForTimeout(500);
+  // Every tap went out while the one sign-in was held; the home comes after its reply.
+  await expect(page.getByTestId('tab-HomeExploreScreen')).toBeVisible();
   expect(sent).toEqual(['POST']);
 });
 
@@ -232,7 +233,8 @@ test('five quick taps on registration send one registration and no false "alread
   const sent = countRequests(page, '/api/v6/auth/register');
   await tapFiveTimes(page, page.getByRole('button', { name: t('sign_up'), exact: true }));
   await expect(page).toHaveURL(/\/verification\?fromPage=login/);
-  await page.waitForTimeout(500);
+  // The taps were all made before the verification screen came, which follows the reply.
+  await expect(page.locator(shown).getByRole('heading', { name: t('otp_verification') })).toHaveCount(1);
   expect(sent).toEqual(['POST']);
   await expect(snackBar(page).filter({ hasText: /already been taken/ })).toHaveCount(0);
 });

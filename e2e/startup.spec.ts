@@ -76,9 +76,10 @@ test('each start-up list is asked for once per start, first and later starts ali
   const once = START_LISTS.map((path) => [path, 1]);
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
+  // A first start writes its cache only once no request has been open for seconds: the new-arrival
+  // tab's wait (350 ms from the home's first load) has run out long before, and whatever it asked
+  // for has gone out.
   await startDone(page);
-  // The new-arrival tab asks 350 ms after it opens: give it the time to ask (it must not).
-  await page.waitForTimeout(400);
   expect(requests.of(START_LISTS)).toEqual(once);
 
   for (const restart of [() => page.goto('/'), () => page.reload()]) {

@@ -1,4 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { saveLook } from './accessibility';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, settle, shown, snackBar, t } from './account_flows';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
@@ -18,13 +17,6 @@ const PIXEL_PNG = Buffer.from(
 );
 
 test.use({ reducedMotion: 'reduce' });
-
-// Most walks start on the order details, which draw the chip and the review row of each line; they
-// run once the wholesale order details screen is on the branch (it mounts these widgets).
-const screensIndex = 'src/routes/wholesale_screens.ts';
-const detailsMounted =
-  existsSync(screensIndex) && /wholesaleOrderDetailsScreen/.test(readFileSync(screensIndex, 'utf8'));
-const needsDetails = () => test.skip(!detailsMounted, 'the wholesale order details screen is not on this branch yet');
 
 const top = (page: Page) => page.locator(shown);
 const chip = (page: Page, line: number) => top(page).getByTestId(`wholesale-refund-chip-${line}`);
@@ -77,7 +69,6 @@ test('a line is refunded with two pictures: a refusal keeps them, one tap sends 
   page,
   request,
 }) => {
-  needsDetails();
   const token = await passwordToken(request, CUSTOMER.email);
   await openOrder(page, token);
   const sent = posts(page, REFUNDS);
@@ -136,7 +127,6 @@ test("a closed window and a barred product say why, and a line's chip acts only 
   page,
   request,
 }) => {
-  needsDetails();
   const token = await passwordToken(request, CUSTOMER.email);
   await openOrder(page, token);
   const checks: string[] = [];
@@ -157,7 +147,6 @@ test("a closed window and a barred product say why, and a line's chip acts only 
 });
 
 test("a request's details page says when it cannot load and closes itself", async ({ page, request }) => {
-  needsDetails();
   const token = await passwordToken(request, CUSTOMER.email);
   await requestRefund(request, token);
   await openOrder(page, token);
@@ -174,7 +163,6 @@ test('a review with a picture is written, refused unchanged, updated, loses its 
   page,
   request,
 }) => {
-  needsDetails();
   const token = await passwordToken(request, CUSTOMER.email);
   await openOrder(page, token);
   const sent = posts(page, REVIEWS);
@@ -270,7 +258,6 @@ const LOOKS = [
 
 for (const { look, width, height, dark, language } of LOOKS) {
   test(`the wholesale refund pages and review dialog, ${look}`, async ({ page, request }) => {
-    needsDetails();
     await page.setViewportSize({ width, height });
     const token = await passwordToken(request, CUSTOMER.email);
     const preferences = { theme: dark, language_code: language, country_code: language === 'ar' ? 'SA' : 'US' };
@@ -310,7 +297,6 @@ for (const { look, width, height, dark, language } of LOOKS) {
 // The walk a customer takes: from the retail home into the wholesale mode, its orders tab, the
 // delivered tab and the order, to its lines' refund chip and review row.
 test('from the dashboard to a delivered order and its refund chip, by taps', async ({ page, request }) => {
-  needsDetails();
   const token = await passwordToken(request, CUSTOMER.email);
   await openInApp(page, '/dashboard?page=home', { user_login_token: token });
   await top(page)

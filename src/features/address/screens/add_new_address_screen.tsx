@@ -160,9 +160,13 @@ export default function AddNewAddressScreen({
   const set = (name: keyof typeof values) => (text: string) => setValues((v) => ({ ...v, [name]: text }));
   const openPicker = () => RouterHelper.getSelectLocationScreen(mapController.current);
 
+  // The save takes the form as drawn: a lookup that began after the last draw has not yet greyed
+  // the button, and a tap on a button that looks ready is never dropped for it. A save on its
+  // way is read live, so a second quick tap sends nothing more.
+  const lookingUp = locations.loading;
   const save = async (event?: FormEvent) => {
     event?.preventDefault();
-    if (locations.loading || addresses.isLoading) return;
+    if (lookingUp || addresses.isLoading) return;
     const order: FieldName[] = ['contact', 'phone', 'email', 'address', 'city', 'zip'];
     const checks = order.map((name) => handles[name].current?.validate() ?? true);
     if (checks.includes(false)) {
@@ -368,7 +372,7 @@ export default function AddNewAddressScreen({
             <CustomButton
               label={getTranslated(editing ? 'update_address' : 'save_location')}
               busy={addresses.isLoading}
-              onPressed={locations.loading ? undefined : () => void save()}
+              onPressed={lookingUp ? undefined : () => void save()}
             />
           </div>
         </form>

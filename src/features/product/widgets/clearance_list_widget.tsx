@@ -8,10 +8,8 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ProductController } from '../controllers/product_controller';
 import type { Product } from '../domain/models/product_model';
+import { CLEARANCE_AUTO_SLIDE_MS } from './clearance_carousel_timing';
 import '../../../common/basewidget/clearance_list.css';
-
-/** How long each card stays in the middle before the carousel moves on. */
-export const CLEARANCE_AUTO_SLIDE_MS = 4000;
 
 /** The home page's clearance sale: a heading with a link to all clearance products and a sliding row of cards. */
 export function ClearanceListWidget() {
