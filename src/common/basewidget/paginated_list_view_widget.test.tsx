@@ -66,6 +66,30 @@ describe('PaginatedListView', () => {
     expect(asked).toEqual([2, 2]);
   });
 
+  it('asks a page once when the end is reached between the end of its load and the owner drawing it', async () => {
+    const asked: (number | undefined)[] = [];
+    let loaded: () => void = () => {};
+    const scroller = render((page) => {
+      asked.push(page);
+      return new Promise<void>((resolve) => {
+        loaded = resolve;
+      });
+    });
+    await reachEnd(scroller);
+    expect(asked).toEqual([2]);
+    // The owner holds page 2 once its load resolves, but draws its new record only in a later task.
+    await act(async () => {
+      loaded();
+      await wait(0);
+      scroller.dispatchEvent(new Event('scroll'));
+      await wait(550);
+    });
+    render(async (page) => {
+      asked.push(page);
+    }, 2);
+    expect(asked).toEqual([2]);
+  });
+
   it('asks once for several end events within the debounce', async () => {
     const asked: (number | undefined)[] = [];
     const scroller = render(async (page) => {

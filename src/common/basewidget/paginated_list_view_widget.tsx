@@ -1,6 +1,16 @@
 import { IonSpinner } from '@ionic/react';
-import { type ReactNode, type RefObject, useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+} from 'react';
 import { logger } from '../../helper/logger';
+import { SlicedUpdates } from '../../helper/use_notifier';
 import { getTranslated } from '../../localization/language_constants';
 import { PAGINATION_DEBOUNCE_MS, PaginationGate, reachedEnd } from './pagination_gate';
 import './paginated_list.css';
@@ -36,8 +46,8 @@ interface PagingOptions {
 
 /**
  * The paging behaviour both list forms share: the gate, the debounce, and the page step. The
- * loading flag is cleared whatever the owner's load does, so a failed page never leaves the
- * spinner turning.
+ * loading flag is cleared whatever the owner's load does (at the render after it), so a failed
+ * page never leaves the spinner turning.
  */
 export function usePagination(options: PagingOptions) {
   const gateRef = useRef<PaginationGate | null>(null);
@@ -45,6 +55,8 @@ export function usePagination(options: PagingOptions) {
   const gate = gateRef.current;
   gate.resync(options.offset);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // How the owner's holders are drawn below here, read once as `useNotifier` does.
+  const sliced = useRef(useContext(SlicedUpdates)).current;
   const latest = useRef(options);
   latest.current = options;
   const mounted = useRef(true);
@@ -61,12 +73,8 @@ export function usePagination(options: PagingOptions) {
   const paginate = useCallback(async () => {
     const { totalSize, limit, onPaginate } = latest.current;
     if (totalSize === undefined || !mounted.current) return;
-    const wasLoading = gate.isLoading;
     const page = gate.begin(totalSize, limit);
-    if (page === undefined) {
-      if (wasLoading) rerender();
-      return;
-    }
+    if (page === undefined) return;
     rerender();
     try {
       await onPaginate(page);
@@ -74,9 +82,14 @@ export function usePagination(options: PagingOptions) {
       logger.debug(`page ${page} failed to load: ${String(error)}`);
     } finally {
       gate.finish();
-      if (mounted.current) rerender();
+      // Drawn with the owner's redraw of the page (at the same priority, so in the same render):
+      // that render hands the gate the owner's record of the page and ends the load.
+      if (mounted.current) {
+        if (sliced) startTransition(rerender);
+        else rerender();
+      }
     }
-  }, [gate]);
+  }, [gate, sliced]);
 
   /** A trigger from the scroll position; `immediate` skips the debounce. */
   const trigger = useCallback(
@@ -96,7 +109,7 @@ export function usePagination(options: PagingOptions) {
     [gate, paginate],
   );
 
-  return { gate, trigger, showsSpinner: gate.showsSpinner(options.totalSize, options.limit) };
+  return { gate, trigger, showsSpinner: gate.showsSpinner(options.totalSize) };
 }
 
 function scrollsItself(element: Element): element is HTMLElement {
