@@ -12,7 +12,7 @@ import {
 import { logger } from '../../helper/logger';
 import { SlicedUpdates } from '../../helper/use_notifier';
 import { getTranslated } from '../../localization/language_constants';
-import { PAGINATION_DEBOUNCE_MS, PaginationGate, reachedEnd } from './pagination_gate';
+import { PAGINATION_DEBOUNCE_MS, PAGING_ATTRIBUTE, PaginationGate, reachedEnd } from './pagination_gate';
 import './paginated_list.css';
 
 /** The scroll element of a list whose owner watches it (the web form of a scroll controller). */
@@ -49,7 +49,7 @@ interface PagingOptions {
  * loading flag is cleared whatever the owner's load does (at the render after it), so a failed
  * page never leaves the spinner turning.
  */
-export function usePagination(options: PagingOptions) {
+export function usePagination(options: PagingOptions, element: RefObject<HTMLElement | null>) {
   const gateRef = useRef<PaginationGate | null>(null);
   gateRef.current ??= new PaginationGate();
   const gate = gateRef.current;
@@ -70,10 +70,17 @@ export function usePagination(options: PagingOptions) {
     };
   }, []);
 
+  /** Puts what the list is doing about its next page on its element (`PAGING_ATTRIBUTE`). */
+  const publish = useCallback(() => {
+    const activity = gate.isLoading ? 'loading' : timer.current ? 'due' : 'idle';
+    element.current?.setAttribute(PAGING_ATTRIBUTE, activity);
+  }, [gate, element]);
+
   const paginate = useCallback(async () => {
     const { totalSize, limit, onPaginate } = latest.current;
     if (totalSize === undefined || !mounted.current) return;
     const page = gate.begin(totalSize, limit);
+    publish();
     if (page === undefined) return;
     rerender();
     try {
@@ -89,7 +96,7 @@ export function usePagination(options: PagingOptions) {
         else rerender();
       }
     }
-  }, [gate, sliced]);
+  }, [gate, sliced, publish]);
 
   /** A trigger from the scroll position; `immediate` skips the debounce. */
   const trigger = useCallback(
@@ -104,12 +111,14 @@ export function usePagination(options: PagingOptions) {
       timer.current = setTimeout(() => {
         timer.current = undefined;
         if (mounted.current && latest.current.enabled && gate.canTrigger(latest.current.totalSize)) void paginate();
+        else publish();
       }, PAGINATION_DEBOUNCE_MS);
+      publish();
     },
-    [gate, paginate],
+    [gate, paginate, publish],
   );
 
-  return { gate, trigger, showsSpinner: gate.showsSpinner(options.totalSize) };
+  return { gate, trigger, publish, showsSpinner: gate.showsSpinner(options.totalSize) };
 }
 
 function scrollsItself(element: Element): element is HTMLElement {
@@ -226,21 +235,21 @@ export function PaginatedListView({
   enabledPagination = true,
   reverse = false,
 }: PaginatedListViewProps) {
+  const root = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const { trigger, showsSpinner } = usePagination({
-    onPaginate,
-    totalSize,
-    offset,
-    limit,
-    enabled: enabledPagination,
-  });
+  const { trigger, publish, showsSpinner } = usePagination(
+    { onPaginate, totalSize, offset, limit, enabled: enabledPagination },
+    root,
+  );
   const kind = scrollController ? 'controller' : 'notification';
   useEndWatcher(kind, trigger, { scrollController, content, sentinel }, `${offset}/${totalSize}/${enabledPagination}`);
+  // After the end watcher's effects, so a page that the owner's new record makes due shows as due.
+  useEffect(publish);
 
   const spinner = <PaginationSpinnerRow loading={showsSpinner} />;
   return (
-    <div className="paginated-list" aria-busy={showsSpinner}>
+    <div ref={root} className="paginated-list" aria-busy={showsSpinner}>
       {reverse && spinner}
       <div className="paginated-list-content" ref={content}>
         {itemView}

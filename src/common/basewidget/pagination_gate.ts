@@ -4,6 +4,14 @@ export function pageCount(totalSize: number, limit: number): number {
 }
 
 export const PAGINATION_DEBOUNCE_MS = 500;
+
+/**
+ * The attribute on a paged list's element saying what it is doing about its next page: "due"
+ * while an end it reached waits out the debounce, "loading" from a page's start until the page
+ * (or its failure) is drawn, "idle" otherwise. Nothing in the app reads it; browser tests wait on
+ * it to check that a list asks for nothing more.
+ */
+export const PAGING_ATTRIBUTE = 'data-paging';
 /** The sliver form asks a little before the very end. */
 export const SLIVER_END_THRESHOLD_PX = 200;
 
