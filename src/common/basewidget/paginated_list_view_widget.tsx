@@ -78,8 +78,7 @@ export function usePagination(options: PagingOptions, element: RefObject<HTMLEle
 
   const paginate = useCallback(async () => {
     const { totalSize, limit, onPaginate } = latest.current;
-    if (totalSize === undefined || !mounted.current) return;
-    const page = gate.begin(totalSize, limit);
+    const page = totalSize === undefined || !mounted.current ? undefined : gate.begin(totalSize, limit);
     publish();
     if (page === undefined) return;
     rerender();
