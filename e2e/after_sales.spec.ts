@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, settle, shown, snackBar, t } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { afterFrames, openedLinks, recordOpenedLinks } from './in_app';
 
 type Json = Record<string, unknown>;
 
@@ -227,6 +228,7 @@ test('the customer tracks an order from its page; a courier link of another sche
   const id = await order(request, token, 'confirmed', {
     courier: { ...COURIER, tracking_url: 'javascript:alert(1)' },
   });
+  await recordOpenedLinks(page);
   await openInApp(page, `/order-details-screen?orderId=${id}`, { user_login_token: token });
   await expect(page.getByTestId('order-details')).toBeVisible();
   await expect(page.getByTestId('third-party-delivery')).toContainText('Swift Parcel');
@@ -238,13 +240,16 @@ test('the customer tracks an order from its page; a courier link of another sche
   await expect(rows.nth(1)).toHaveAttribute('aria-current', 'step');
   await expect(result.getByTestId('courier-card')).toContainText(t('delivery_service_name'));
   await expect(result.getByRole('button', { name: t('view_order_details') })).toHaveCount(0);
-  let popups = 0;
-  page.on('popup', () => {
-    popups += 1;
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
   });
   await result.getByRole('button', { name: t('track_with_delivery_partner') }).click();
-  await page.waitForTimeout(300);
-  expect(popups).toBe(0);
+  // A link the tap handed on would be opened (or its script run) by the frames after it.
+  await afterFrames(page);
+  expect(await openedLinks(page)).toEqual([]);
+  expect(alerts).toEqual([]);
   await expect(page.getByTestId('tracking-result')).toBeVisible();
 });
 

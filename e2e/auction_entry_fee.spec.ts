@@ -1,6 +1,6 @@
 import { expectAccessible, NADIA, openInApp, phoneCodeToken, shown, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { frameTakesTaps } from './in_app';
+import { afterFrames, frameTakesTaps } from './in_app';
 import { signIn } from './push_feed';
 
 const bar = (page: Page) => page.locator(shown).getByTestId('auction-bid-bar');
@@ -240,8 +240,13 @@ test('a provider address that carries the return path in its query is not taken 
   await expect(
     page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }),
   ).toBeVisible();
-  // The provider's own page is still a page of the payment: no outcome, no dialog.
-  await page.waitForTimeout(1000);
+  // The provider's own page is still a page of the payment. Its load has been taken once the
+  // page's spinner is gone, and an outcome read from it would have begun in the frames after
+  // (the spinner back as the auction is asked for again, the dialog's way out): none has.
+  const spinner = page.locator(`${shown} .digital-payment-spinner`);
+  await expect(spinner).toHaveCount(0);
+  await afterFrames(page);
+  expect(await spinner.count()).toBe(0);
   await expect(page).toHaveURL(/\/auction-digital-payment/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }).click();
@@ -272,7 +277,7 @@ for (const [name, preferences, viewport] of [
     await paySheet(page)
       .getByRole('checkbox', { name: t('pay_offline', language) })
       .check();
-    await page.waitForTimeout(400);
+    await expect(paySheet(page).getByRole('button', { name: t('continue', language) })).toBeVisible();
     await expectAccessible(page, '[data-testid="auction-payment-sheet"]');
     await page.screenshot({ path: `test-results/auction-payment-sheet-${name}.png` });
 
@@ -283,7 +288,6 @@ for (const [name, preferences, viewport] of [
     await expect(form.getByTestId('auction-offline-payment')).toBeVisible();
     await form.getByRole('button', { name: t('proceed', language) }).click();
     await expect(form.getByRole('alert').first()).toBeVisible();
-    await page.waitForTimeout(400);
     await expectAccessible(page, 'ion-modal.pushed-page');
     await page.screenshot({ path: `test-results/auction-offline-form-${name}.png` });
     await form.getByRole('button', { name: t('go_back', language) }).click();

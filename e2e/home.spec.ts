@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expectAccessible as expectAccessibleWithin } from './accessibility';
 import { expect, type Page, test } from './fixtures';
 import {
+  afterFrames,
   cacheWritten,
   layoutShiftTotal,
   pagingSettled,
@@ -153,7 +154,10 @@ test('sections far below the first screen are drawn only as the page nears them,
   await openHome(page);
   await expect(home(page).locator('.story-button').first()).toBeVisible();
   await expect(home(page).getByTestId('flash-deal-section').locator('.flash-deal-item').first()).toBeVisible();
-  await pagingSettled(page);
+  // Every section has had its turn (the product lists' placeholder comes last), and the frames
+  // after it are drawn: a section that had come near by then would be drawn.
+  await expect(home(page).locator('[data-near-screen="product-tabs"]')).toBeAttached();
+  await afterFrames(page);
   // The store rail and the brands wait as placeholders that hold their place.
   await expect(home(page).getByTestId('top-stores')).toHaveCount(0);
   await expect(home(page).locator('.home-brand-rail')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { PAGINATION_DEBOUNCE_MS } from '../src/common/basewidget/pagination_gate';
+import { PAGING_ATTRIBUTE } from '../src/common/basewidget/pagination_gate';
 import { CACHE_WRITTEN_EVENT } from '../src/data/local/db_helper';
 import { settleAnimations } from './accessibility';
 import { expect, type Page } from './fixtures';
@@ -76,6 +76,10 @@ export async function withConfig(page: Page, edit: (config: any) => void) {
  * and onboarding already seen.
  */
 export async function openInApp(page: Page, location: string, preferences: Record<string, string | boolean> = {}) {
+  if (!counted.has(page)) {
+    counted.add(page);
+    await page.addInitScript(countPageChanges);
+  }
   await page.goto('/splash');
   // Let the app finish its own start (it sets the address) before the address is replaced: its
   // first page is up and the start-up has moved on from the splash, or a late move would carry
@@ -129,13 +133,25 @@ export async function afterFrames(page: Page, count = 2) {
 }
 
 /**
- * Only for checks that a list asks for nothing more: lets its paging debounce run out, and a
- * page it would then start be asked for, before the check. Anything that should happen is waited
- * for as a condition instead; "nothing happened" has no event to wait for.
+ * For checks that a list asks for nothing more: resolves once, over the frames after the last
+ * action (a scroll or an intersection it caused has been handled by then), no paged list on the
+ * page has an end waiting out its debounce or a page loading (`PAGING_ATTRIBUTE`). A page a list
+ * starts has been asked for by then, so the request log read next holds it.
  */
 export async function pagingSettled(page: Page) {
-  await afterFrames(page);
-  await page.waitForTimeout(PAGINATION_DEBOUNCE_MS + 300);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (busy) => {
+          for (let frame = 0; frame < 2; frame++) {
+            if (document.querySelector(busy)) return false;
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+          return document.querySelector(busy) === null;
+        }, `[${PAGING_ATTRIBUTE}="due"], [${PAGING_ATTRIBUTE}="loading"]`),
+      { message: 'every paged list at rest' },
+    )
+    .toBe(true);
 }
 
 /** Starts counting the page's layout shifts that no tap or key caused (call before it opens). */
@@ -167,38 +183,68 @@ export async function revealHomeSection(page: Page, name: string) {
   await expect(home.locator(`.near-screen-section[data-near-screen="${name}"]`)).toBeAttached();
 }
 
-/**
- * How long a page change must have looked over before a test acts. A page whose screen takes
- * longer than the router waits for it (300 ms, a busy machine) shows its frame over a page below
- * that the router has already hidden; once the screen's page is in, the router runs the page's
- * transition after all, which shows the page below again while it runs and starts a moment after
- * the screen's page has become visible.
- */
-const AT_REST_MS = 200;
+interface CommitLog {
+  __lumaroCommits?: number;
+}
 
-/** True while one page is on screen, in place: no page frame, no page still coming, nothing moving. */
+/**
+ * Counts the router outlet's page changes from their start to their end (runs in the page). The
+ * router starts one late for a page whose screen took longer than it waits for it (300 ms, a busy
+ * machine): it first shows the page's frame over a page below that it has already hidden; once
+ * the screen's page is in, it runs the page's change after all, which shows the page below again
+ * while it runs. That change starts with a call of the outlet's `commit`, in the same task as the
+ * screen's page comes in, while its animation starts frames later: counting the calls leaves no
+ * moment in between.
+ */
+function countPageChanges() {
+  const log = window as CommitLog;
+  if (log.__lumaroCommits !== undefined) return;
+  log.__lumaroCommits = 0;
+  void customElements.whenDefined('ion-router-outlet').then((outlet) => {
+    const type = outlet as unknown as { prototype: { commit(...args: unknown[]): Promise<unknown> } };
+    const commit = type.prototype.commit;
+    type.prototype.commit = function (...args: unknown[]) {
+      log.__lumaroCommits = (log.__lumaroCommits ?? 0) + 1;
+      const done = () => {
+        log.__lumaroCommits = (log.__lumaroCommits ?? 1) - 1;
+      };
+      const changed = commit.apply(this, args);
+      changed.then(done, done);
+      return changed;
+    };
+  });
+}
+
+/** Pages whose every load counts the page changes from its start. */
+const counted = new WeakSet<Page>();
+
+/**
+ * True when one page is on screen, in place, over the next frames too: no page frame, no page
+ * still coming, no page change started, nothing moving.
+ */
 const atRest = (page: Page) =>
-  page.evaluate(
-    (selector) =>
+  page.evaluate(async (selector) => {
+    const still = () =>
+      ((window as CommitLog).__lumaroCommits ?? 0) === 0 &&
       document.querySelectorAll(selector).length === 1 &&
       document.querySelector('ion-router-outlet > .page-frame, ion-router-outlet > .ion-page-invisible') === null &&
       !document
         .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY),
-    shown,
-  );
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+    for (let frame = 0; frame < 2; frame++) {
+      if (!still()) return false;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return still();
+  }, shown);
 
-/** Waits until one page is on screen, its screen in, and no page transition runs or is about to. */
+/** Waits until one page is on screen, its screen in, and no page change runs or is about to. */
 export async function settle(page: Page) {
   await expect(page.locator(shown)).toHaveCount(1);
   await settleAnimations(page);
-  await expect
-    .poll(async () => {
-      if (!(await atRest(page))) return false;
-      await page.waitForTimeout(AT_REST_MS);
-      return atRest(page);
-    })
-    .toBe(true);
+  // A page opened without `openInApp` counts from now on.
+  await page.evaluate(countPageChanges);
+  await expect.poll(() => atRest(page), { message: 'one page at rest' }).toBe(true);
 }
 
 interface CacheWriteLog {

@@ -220,7 +220,8 @@ test('a seller description cannot run code: the picture handler and the script l
   const popup = page.waitForEvent('popup');
   await description.getByRole('link', { name: 'Washing instructions' }).click();
   expect((await popup).url()).toBe('https://example.com/care');
-  await page.waitForTimeout(300);
+  // The missing picture has failed to load: a handler left on it would have run by then.
+  await expect.poll(() => description.locator('img').evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
   expect(await page.evaluate(() => (window as { __descriptionRan?: string }).__descriptionRan)).toBeUndefined();
   await expect(page).toHaveURL(new RegExp(`slug=${TOP}`));
 });

@@ -1,7 +1,7 @@
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expectAccessible, settleAnimations } from './accessibility';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { openInApp, shown } from './in_app';
+import { openInApp, pagingSettled, shown } from './in_app';
 
 const t = (key: keyof typeof en) => en[key];
 
@@ -134,7 +134,8 @@ test('a search sorts, filters by price and category, and pages to the end with t
   await sheet.getByRole('radio', { name: t('low_to_high_price') }).check();
   await sheet.getByLabel(`${t('min_price')} :`).fill('5');
   await sheet.getByLabel(`${t('max_price')} :`).fill('400');
-  await page.waitForTimeout(600);
+  // The typed maximum settles into the range once the typing pauses.
+  await expect(sheet.getByTestId('price-range-text')).toHaveText(/\$5\.00 - \$400\.00/);
   await expectAccessible(page, 'ion-modal.search-sort-modal');
   await sheet.getByRole('button', { name: t('apply') }).click();
   await expect.poll(() => bodies.length).toBe(2);
@@ -161,7 +162,7 @@ test('a search sorts, filters by price and category, and pages to the end with t
   // Paging to the end asks every later page with page 1's sort, prices and categories.
   for (let i = 0; i < 10; i++) {
     await results(page).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await pagingSettled(page);
   }
   const later = bodies.slice(3);
   expect(later.length).toBeGreaterThan(0);

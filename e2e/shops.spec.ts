@@ -1,6 +1,6 @@
 import { expectAccessible, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, pagingSettled, revealHomeSection, settle, shown } from './in_app';
+import { afterFrames, openInApp, pagingSettled, revealHomeSection, settle, shown } from './in_app';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
@@ -86,8 +86,11 @@ test('a type chosen while the one before is still loading shows only the chosen 
   await expect(list.getByText('Sound Lab')).toHaveCount(0);
   await expect(list.getByRole('listitem')).toHaveCount(10);
   const topNames = await list.getByRole('listitem').allTextContents();
+  // The late reply of the type left behind comes in, and the frames after it are drawn.
+  const late = page.waitForEvent('requestfinished', (r) => r.url().includes('offset=1&type=new'));
   release();
-  await pagingSettled(page);
+  await late;
+  await afterFrames(page);
   expect(await list.getByRole('listitem').allTextContents()).toEqual(topNames);
   await expect(top(page).getByRole('heading', { name: t('top_seller') })).toBeVisible();
 });

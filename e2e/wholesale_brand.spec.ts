@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, shown } from './in_app';
+import { openInApp, pagingSettled, shown } from './in_app';
 
 const CARD = `${shown} .wholesale-card:not(.wholesale-card-shimmer)`;
 const BRAND = '/wholesale-brand-products?brandId=7001&brandName=Amberfield';
@@ -106,7 +106,7 @@ test('the brand grid pages to its end, opens a brand’s products, and a reload 
   await expect(grid.getByRole('button')).toHaveCount(25);
   await page.locator(`${shown} ion-content`).evaluate((el: HTMLIonContentElement) => el.scrollToBottom());
   await expect(grid.getByRole('button')).toHaveCount(27);
-  await page.waitForTimeout(700);
+  await pagingSettled(page);
   expect(pages).toEqual(['1', '2']);
 
   await page.reload();

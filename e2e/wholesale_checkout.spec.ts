@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { saveLook } from './accessibility';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { frameTakesTaps } from './in_app';
+import { frameTakesTaps, settle } from './in_app';
 
 // The demo customer's wholesale cart holds a Harbour Traders and a Millstone Supply line; Millstone
 // needs its shipping method chosen (done here through the API). The seeded book: home at
@@ -276,7 +276,9 @@ for (const [ending, title, text] of [
       await expect(dialog).toBeVisible();
       await expect(dialog).toContainText(t(text));
     } else {
-      await page.waitForTimeout(600);
+      // Back is over once the page below is on screen with the page change done: a dialog it
+      // brought would be up by then.
+      await settle(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
     expect(await serverOrders(request)).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
+import { pagingSettled } from './in_app';
 
 const PAGE = '/dev/home_sections.html';
 const CARD = '.wholesale-card:not(.wholesale-card-shimmer)';
@@ -49,7 +50,7 @@ test('the wholesale result list pages over the demo catalogue to its end, once p
   for (let i = 0; i < 3; i++) {
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
+    await pagingSettled(page);
   }
   expect(asked).toEqual([1, 2, 3, 4, 5]);
 });

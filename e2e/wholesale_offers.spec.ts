@@ -118,7 +118,13 @@ test('the price drops page on as the page scrolls, and their View All sorts, fil
   await page.locator('ion-modal').getByText('Oldest').click();
   await page.locator('ion-modal').getByRole('button', { name: 'Apply' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect.poll(() => asked.at(-1)).toBe('/api/v6/wholesale/products/price-drop?limit=10&page=1&sort_by=oldest');
+  // The new order opens at the top of its list, not at the end the last one was left at, so it
+  // asks for nothing past its first page.
+  await expect(list.locator(CARD)).toHaveCount(10);
+  expect(await list.locator('.wholesale-result-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+  expect(asked.filter((p) => p.includes('sort_by='))).toEqual([
+    '/api/v6/wholesale/products/price-drop?limit=10&page=1&sort_by=oldest',
+  ]);
 
   await list.getByRole('button', { name: 'Filter' }).click();
   await page.locator('ion-modal').getByLabel('Min Price').fill('100000');

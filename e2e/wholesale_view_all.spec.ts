@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { CUSTOMER, passwordToken } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, shown } from './in_app';
+import { afterFrames, openInApp, pagingSettled, shown } from './in_app';
 
 const CARD = `${shown} .wholesale-card:not(.wholesale-card-shimmer)`;
 const SELLER = '/wholesale-view-all-products?type=sellerProducts&slug=rice-and-grains-standard-roll-240-8001';
@@ -32,7 +32,7 @@ test('the seller’s list pages to its end once per page, and a reload shows the
   await expect(page.locator(CARD)).toHaveCount(11);
   for (let i = 0; i < 3; i++) {
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await pagingSettled(page);
   }
   expect(pages.map((q) => q.get('offset'))).toEqual(['1', '2']);
   await page.reload();
@@ -51,15 +51,17 @@ test('a customer searches the recently viewed list: typing alone changes nothing
   await expect(page.locator(CARD)).toHaveCount(10);
   const field = page.locator(shown).getByRole('searchbox');
   await field.fill('rice');
-  await page.waitForTimeout(300);
+  // A search the typing started would have been asked for by the frames after it.
+  await afterFrames(page);
+  expect(searches.filter((q) => q.get('search') === 'rice')).toHaveLength(0);
   await expect(page.locator(CARD)).toHaveCount(10);
   await field.press('Enter');
   await expect(page.locator(CARD)).toHaveCount(2);
   await page.locator(shown).getByRole('button', { name: 'Search', exact: true }).click();
-  await page.waitForTimeout(300);
-  expect(searches.filter((q) => q.get('search') === 'rice')).toHaveLength(1);
   await page.locator(shown).getByRole('button', { name: 'Clear' }).click();
   await expect(page.locator(CARD)).toHaveCount(10);
+  // Read once the cleared list is back: the tap on Search with the same text asked for nothing.
+  expect(searches.filter((q) => q.get('search') === 'rice')).toHaveLength(1);
   await expectAccessible(page, shown);
 });
 

@@ -66,6 +66,61 @@ describe('PaginatedListView', () => {
     expect(asked).toEqual([2, 2]);
   });
 
+  it('asks a page once when the end is reached between the end of its load and the owner drawing it', async () => {
+    const asked: (number | undefined)[] = [];
+    let loaded: () => void = () => {};
+    const scroller = render((page) => {
+      asked.push(page);
+      return new Promise<void>((resolve) => {
+        loaded = resolve;
+      });
+    });
+    await reachEnd(scroller);
+    expect(asked).toEqual([2]);
+    // The owner holds page 2 once its load resolves, but draws its new record only in a later task.
+    await act(async () => {
+      loaded();
+      await wait(0);
+      scroller.dispatchEvent(new Event('scroll'));
+      await wait(550);
+    });
+    render(async (page) => {
+      asked.push(page);
+    }, 2);
+    expect(asked).toEqual([2]);
+  });
+
+  it('says on its element whether its next page is due, loading or neither', async () => {
+    let loaded: () => void = () => {};
+    const show = (offset: number) =>
+      act(() =>
+        root.render(
+          <PaginatedListView
+            totalSize={20}
+            offset={offset}
+            onPaginate={() =>
+              new Promise<void>((resolve) => {
+                loaded = resolve;
+              })
+            }
+            itemView={<div style={{ overflowY: 'auto' }} />}
+          />,
+        ),
+      );
+    const activity = () => host.querySelector('.paginated-list')?.getAttribute('data-paging');
+    // Nothing to scroll here: the end is in view from the start.
+    show(1);
+    expect(activity()).toBe('due');
+    await act(() => wait(550));
+    expect(activity()).toBe('loading');
+    // The last page is drawn with the end still in view: due once more, then nothing to ask.
+    await act(async () => loaded());
+    show(2);
+    expect(activity()).toBe('due');
+    await act(() => wait(550));
+    expect(activity()).toBe('idle');
+  });
+
   it('asks once for several end events within the debounce', async () => {
     const asked: (number | undefined)[] = [];
     const scroller = render(async (page) => {

@@ -1,8 +1,18 @@
 import { IonSpinner } from '@ionic/react';
-import { type ReactNode, type RefObject, useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+} from 'react';
 import { logger } from '../../helper/logger';
+import { SlicedUpdates } from '../../helper/use_notifier';
 import { getTranslated } from '../../localization/language_constants';
-import { PAGINATION_DEBOUNCE_MS, PaginationGate, reachedEnd } from './pagination_gate';
+import { PAGINATION_DEBOUNCE_MS, PAGING_ATTRIBUTE, PaginationGate, reachedEnd } from './pagination_gate';
 import './paginated_list.css';
 
 /** The scroll element of a list whose owner watches it (the web form of a scroll controller). */
@@ -36,15 +46,17 @@ interface PagingOptions {
 
 /**
  * The paging behaviour both list forms share: the gate, the debounce, and the page step. The
- * loading flag is cleared whatever the owner's load does, so a failed page never leaves the
- * spinner turning.
+ * loading flag is cleared whatever the owner's load does (at the render after it), so a failed
+ * page never leaves the spinner turning.
  */
-export function usePagination(options: PagingOptions) {
+export function usePagination(options: PagingOptions, element: RefObject<HTMLElement | null>) {
   const gateRef = useRef<PaginationGate | null>(null);
   gateRef.current ??= new PaginationGate();
   const gate = gateRef.current;
   gate.resync(options.offset);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // How the owner's holders are drawn below here, read once as `useNotifier` does.
+  const sliced = useRef(useContext(SlicedUpdates)).current;
   const latest = useRef(options);
   latest.current = options;
   const mounted = useRef(true);
@@ -58,15 +70,17 @@ export function usePagination(options: PagingOptions) {
     };
   }, []);
 
+  /** Puts what the list is doing about its next page on its element (`PAGING_ATTRIBUTE`). */
+  const publish = useCallback(() => {
+    const activity = gate.isLoading ? 'loading' : timer.current ? 'due' : 'idle';
+    element.current?.setAttribute(PAGING_ATTRIBUTE, activity);
+  }, [gate, element]);
+
   const paginate = useCallback(async () => {
     const { totalSize, limit, onPaginate } = latest.current;
-    if (totalSize === undefined || !mounted.current) return;
-    const wasLoading = gate.isLoading;
-    const page = gate.begin(totalSize, limit);
-    if (page === undefined) {
-      if (wasLoading) rerender();
-      return;
-    }
+    const page = totalSize === undefined || !mounted.current ? undefined : gate.begin(totalSize, limit);
+    publish();
+    if (page === undefined) return;
     rerender();
     try {
       await onPaginate(page);
@@ -74,9 +88,14 @@ export function usePagination(options: PagingOptions) {
       logger.debug(`page ${page} failed to load: ${String(error)}`);
     } finally {
       gate.finish();
-      if (mounted.current) rerender();
+      // Drawn with the owner's redraw of the page (at the same priority, so in the same render):
+      // that render hands the gate the owner's record of the page and ends the load.
+      if (mounted.current) {
+        if (sliced) startTransition(rerender);
+        else rerender();
+      }
     }
-  }, [gate]);
+  }, [gate, sliced, publish]);
 
   /** A trigger from the scroll position; `immediate` skips the debounce. */
   const trigger = useCallback(
@@ -91,12 +110,14 @@ export function usePagination(options: PagingOptions) {
       timer.current = setTimeout(() => {
         timer.current = undefined;
         if (mounted.current && latest.current.enabled && gate.canTrigger(latest.current.totalSize)) void paginate();
+        else publish();
       }, PAGINATION_DEBOUNCE_MS);
+      publish();
     },
-    [gate, paginate],
+    [gate, paginate, publish],
   );
 
-  return { gate, trigger, showsSpinner: gate.showsSpinner(options.totalSize, options.limit) };
+  return { gate, trigger, publish, showsSpinner: gate.showsSpinner(options.totalSize) };
 }
 
 function scrollsItself(element: Element): element is HTMLElement {
@@ -213,21 +234,21 @@ export function PaginatedListView({
   enabledPagination = true,
   reverse = false,
 }: PaginatedListViewProps) {
+  const root = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const { trigger, showsSpinner } = usePagination({
-    onPaginate,
-    totalSize,
-    offset,
-    limit,
-    enabled: enabledPagination,
-  });
+  const { trigger, publish, showsSpinner } = usePagination(
+    { onPaginate, totalSize, offset, limit, enabled: enabledPagination },
+    root,
+  );
   const kind = scrollController ? 'controller' : 'notification';
   useEndWatcher(kind, trigger, { scrollController, content, sentinel }, `${offset}/${totalSize}/${enabledPagination}`);
+  // After the end watcher's effects, so a page that the owner's new record makes due shows as due.
+  useEffect(publish);
 
   const spinner = <PaginationSpinnerRow loading={showsSpinner} />;
   return (
-    <div className="paginated-list" aria-busy={showsSpinner}>
+    <div ref={root} className="paginated-list" aria-busy={showsSpinner}>
       {reverse && spinner}
       <div className="paginated-list-content" ref={content}>
         {itemView}

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import {
   PaginationSpinnerRow,
   type ScrollController,
@@ -31,8 +31,13 @@ export function PaginatedSliverListView({
 }: PaginatedSliverListViewProps) {
   const content = useRef<HTMLElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const { trigger, showsSpinner } = usePagination({ onPaginate, totalSize, offset, limit, enabled: true });
+  const { trigger, publish, showsSpinner } = usePagination(
+    { onPaginate, totalSize, offset, limit, enabled: true },
+    content,
+  );
   useEndWatcher('sliver', trigger, { scrollController, content, sentinel }, `${offset}/${totalSize}`);
+  // After the end watcher's effects, so a page that the owner's new record makes due shows as due.
+  useEffect(publish);
   return (
     <section className="paginated-sliver" ref={content} aria-busy={showsSpinner}>
       {itemView}

@@ -56,7 +56,7 @@ describe('PaginationGate', () => {
     list.reachEnd();
     list.reachEnd();
     expect(list.asked).toEqual([]);
-    expect(list.gate.showsSpinner(total, 10)).toBe(false);
+    expect(list.gate.showsSpinner(total)).toBe(false);
   });
 
   it('never starts a second request while one is outstanding', () => {
@@ -66,7 +66,22 @@ describe('PaginationGate', () => {
     expect(gate.canTrigger(50)).toBe(false);
     // The owner rebuilds during the load with its old page number: the spinner shows.
     gate.resync(1);
-    expect(gate.showsSpinner(50, 10)).toBe(true);
+    expect(gate.showsSpinner(50)).toBe(true);
+  });
+
+  it('keeps a page asked after its load ends until the owner has drawn its record of it', () => {
+    const gate = new PaginationGate();
+    gate.resync(1);
+    expect(gate.begin(30, 10)).toBe(2);
+    gate.resync(1); // the owner rebuilds during the load, still at its page 1
+    gate.finish();
+    // An end reached before the owner's next render asks nothing: page 2 is not drawn yet.
+    expect(gate.canTrigger(30)).toBe(false);
+    expect(gate.begin(30, 10)).toBeUndefined();
+    expect(gate.showsSpinner(30)).toBe(true);
+    gate.resync(2);
+    expect(gate.showsSpinner(30)).toBe(false);
+    expect(gate.begin(30, 10)).toBe(3);
   });
 
   it('asks a failed page again the next time the end is reached', () => {
@@ -90,13 +105,13 @@ describe('PaginationGate', () => {
     const list = owner(25, 10, { fail: [2], passOffset: false });
     for (let i = 0; i < 5; i++) list.reachEnd();
     expect(list.asked).toEqual([2, 3]);
-    expect(list.gate.showsSpinner(25, 10)).toBe(false);
+    expect(list.gate.showsSpinner(25)).toBe(false);
   });
 
   it('never pages while the total is unknown', () => {
     const gate = new PaginationGate();
     expect(gate.canTrigger(undefined)).toBe(false);
-    expect(gate.showsSpinner(undefined, 10)).toBe(false);
+    expect(gate.showsSpinner(undefined)).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { filterOutline, swapVerticalOutline } from 'ionicons/icons';
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import type { ChangeNotifier } from '../../../helper/change_notifier';
 import { readHolder } from '../../../helper/root_scope';
 import type { Key } from '../../../helper/service_locator';
@@ -140,6 +140,18 @@ export function WholesaleProductListResultWidget({
   const ownScroll = useRef<HTMLDivElement | null>(null);
   const scroller = scrollController ?? ownScroll;
   const total = view.model?.total;
+
+  // A new first page (a sort, a filter, a search) starts at the top of the list's own scroller:
+  // left where the last list ended, it would open at its own end, and that end would ask for its
+  // page 2 before anyone had scrolled. A later page only adds to the list and keeps its first
+  // product; the reply to a new first page may be drawn straight over the last list.
+  const firstProduct = view.model?.products?.[0];
+  const drawnFirst = useRef(firstProduct);
+  useLayoutEffect(() => {
+    if (drawnFirst.current === firstProduct) return;
+    drawnFirst.current = firstProduct;
+    ownScroll.current?.scrollTo({ top: 0, behavior: 'instant' });
+  }, [firstProduct]);
 
   let body: ReactNode;
   if (view.state === 'idle' || view.state === 'loading') {

@@ -102,6 +102,22 @@ describe('the wholesale result body', () => {
     expect(onRetry).toHaveBeenCalledOnce();
   });
 
+  it('opens a new first page at the top of its scroller, and keeps the place when a later page comes', async () => {
+    const products = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, slug: `p${i + 1}` }));
+    // One page in all, so the list asks for none by itself (this DOM has no layout: it sits at its end).
+    const listing = await show({ data: { data: products, total_size: 10 } });
+    await act(() => listing.loadProducts(1));
+    const scroller = view.host.querySelector('.wholesale-result-scroll') as HTMLElement;
+    scroller.scrollTop = 400;
+    await act(() => listing.loadProducts(2));
+    expect(view.host.querySelectorAll('.wholesale-card:not(.wholesale-card-shimmer)')).toHaveLength(20);
+    expect(scroller.scrollTop).toBe(400);
+
+    listing.applySort(WholesaleSortOption.oldest);
+    await act(() => listing.loadProducts(1));
+    expect(scroller.scrollTop).toBe(0);
+  });
+
   it('marks the sort and filter buttons only for a chosen sort or an active filter group', async () => {
     await show({ data: { data: [] } }, {}, (l) => {
       l.applySort(WholesaleSortOption.oldest);
