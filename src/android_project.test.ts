@@ -15,6 +15,8 @@ import { routeFor } from './routes/route_table';
 
 /** The committed Android project, read as files: no Android SDK is needed to check it. */
 const app = join(import.meta.dirname, '../android/app');
+/** A Gradle placeholder as the manifest writes it: `${name}`, filled in when the app is built. */
+const placeholder = (name: string) => `\${${name}}`;
 const main = join(app, 'src/main');
 const read = (path: string) => readFileSync(join(main, path), 'utf8');
 const manifest = read('AndroidManifest.xml').replace(/<!--[\s\S]*?-->/g, '');
@@ -49,7 +51,7 @@ describe('the Android project', () => {
     const web = viewFilters.filter((f) => dataValues(f, 'scheme').includes('https'));
     expect(web).toHaveLength(1);
     expect(web[0].autoVerify).toBe(true);
-    expect(dataValues(web[0], 'host')).toEqual(['${storefrontHost}']);
+    expect(dataValues(web[0], 'host')).toEqual([placeholder('storefrontHost')]);
     expect(dataValues(web[0], 'pathPrefix').sort()).toEqual([...STOREFRONT_LINK_PREFIXES].sort());
     expect(dataValues(web[0], 'path')).toEqual(['/']);
     // Each page of the table is a screen of the app, not the route-error page.
@@ -87,7 +89,7 @@ describe('the Android project', () => {
   it('shares downloaded files through its own file provider', () => {
     const provider = /<provider[\s\S]*?<\/provider>/.exec(manifest)?.[0] ?? '';
     expect(attr(provider, 'name')).toBe('androidx.core.content.FileProvider');
-    expect(attr(provider, 'authorities')).toBe('${applicationId}.fileprovider');
+    expect(attr(provider, 'authorities')).toBe(`${placeholder('applicationId')}.fileprovider`);
     expect(attr(provider, 'exported')).toBe('false');
     expect(existsSync(join(main, 'res/xml/file_paths.xml'))).toBe(true);
   });
