@@ -11,7 +11,7 @@ import {
 } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { LOOKS } from './history_pages';
-import { navigateInApp } from './in_app';
+import { navigateInApp, settle } from './in_app';
 
 const RETAIL = '/api/v6/ai/assistant';
 const WHOLESALE = '/api/v6/wholesale/ai/assistant';
@@ -207,6 +207,8 @@ test('the wholesale sessions screen lists, deletes and starts its own conversati
     .getByRole('button', { name: t('new_chat') })
     .click();
   await expect(page).toHaveURL(/\/wholesale-ai-shopping$/);
+  // Read once the chat's page has come in: while the change runs both pages are drawn.
+  await settle(page);
   await expectAccessible(page);
 });
 

@@ -430,10 +430,17 @@ test('in Arabic the category screen reads right to left', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const screen = page.locator(shown);
   await expect(screen.getByRole('heading', { name: ar.CATEGORY })).toBeVisible();
-  const rail = await screen.locator('.category-rail').boundingBox();
-  const panel = await screen.locator('.category-panel').boundingBox();
-  // The rail stands on the start side, which is the right in Arabic.
-  expect(rail && panel && rail.x > panel.x).toBe(true);
+  // The rail stands on the start side, which is the right in Arabic (read once both are drawn).
+  const rail = screen.locator('.category-rail');
+  const panel = screen.locator('.category-panel');
+  await expect(rail).toBeVisible();
+  await expect(panel).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [r, p] = [await rail.boundingBox(), await panel.boundingBox()];
+      return r !== null && p !== null && r.x > p.x;
+    })
+    .toBe(true);
   await expectScreenAccessible(page);
 });
 

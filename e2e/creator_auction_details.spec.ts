@@ -196,8 +196,20 @@ test('the tracking link: an invalid one is refused, a schemeless one saved with 
   expect(saved).toEqual([]);
   await field.fill('  track.example.com/LUM-42 ');
   await expect(form.getByRole('alert')).toHaveCount(0);
+  // The reply is held until both taps are in, so the second tap lands while the save runs, however
+  // slowly the browser delivers the taps.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/tracking-url', async (route) => {
+    await held;
+    await route.continue();
+  });
   await form.getByRole('button', { name: t('save') }).dblclick();
+  release();
   await expect.poll(() => saved).toEqual(['https://track.example.com/LUM-42']);
+  await page.unroute('**/tracking-url');
   await expect(form.getByRole('button', { name: t('save') })).toBeEnabled();
   await field.fill('https://track.example.com/LUM-43');
   await form.getByRole('button', { name: t('save') }).click();

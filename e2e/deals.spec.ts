@@ -145,11 +145,14 @@ test.describe('the view-all list', () => {
     await expect(page.locator(shown).getByRole('heading', { name: t('just_for_you') })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
     expect(asked).toEqual(['1']);
+    // Scrolled to its end until the list asks for its next page; once asked, it is not scrolled again,
+    // or the grown list's new end would rightly ask for page 3.
     await expect(async () => {
-      await scrollToEnd(page);
-      expect(asked).toEqual(['1', '2']);
+      if (asked.length < 2) await scrollToEnd(page);
+      expect(asked.length).toBeGreaterThanOrEqual(2);
     }).toPass({ timeout: 10_000 });
     await expect(cards(page)).toHaveCount(20);
+    expect(asked).toEqual(['1', '2']);
   });
 
   test('a failed first page offers a retry, and an empty list says so', async ({ page, request }) => {
