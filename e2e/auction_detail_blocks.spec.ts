@@ -75,16 +75,24 @@ test('the carousel moves on every 3 s and follows a thumbnail tap', async ({ pag
   const current = viewer.getByTestId('auction-current-picture');
   await expect(current).toHaveAttribute('data-index', '0');
   await expect(viewer.getByTestId('auction-thumbnails').getByRole('button')).toHaveCount(3);
-  // Only the test moves the clock from here: a busy machine's own time does not count.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await page.clock.runFor(3000);
+  // From here only the test moves the clock. It stops well ahead of the page's own time, which
+  // a busy machine cannot overtake before the call lands; the jump fires the carousel's pending
+  // move once, at the stop, however many moves the real time already made. A tap then gives a
+  // known picture whose next move is due exactly 3 s on.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
+  const thumbnail = (n: number) => viewer.getByRole('button', { name: t('show_picture_n').replace('{n}', String(n)) });
+  await thumbnail(1).click();
+  await expect(current).toHaveAttribute('data-index', '0');
+  await page.clock.runFor(2900);
+  await expect(current).toHaveAttribute('data-index', '0');
+  await page.clock.runFor(200);
   await expect(current).toHaveAttribute('data-index', '1');
-  await expect(viewer.getByRole('button', { name: t('show_picture_n').replace('{n}', '2') })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
-  await viewer.getByRole('button', { name: t('show_picture_n').replace('{n}', '3') }).click();
+  await expect(thumbnail(2)).toHaveAttribute('aria-current', 'true');
+  // A tap halfway starts the 3 s anew.
+  await page.clock.runFor(1500);
+  await thumbnail(3).click();
   await expect(current).toHaveAttribute('data-index', '2');
+  await expect(thumbnail(3)).toHaveAttribute('aria-current', 'true');
   await page.clock.runFor(2900);
   await expect(current).toHaveAttribute('data-index', '2');
   await page.clock.runFor(200);
