@@ -291,6 +291,34 @@ for (const [button, dialog] of [
   });
 }
 
+test('a tap on the checkout once a digital claim is answered, before its payment page is in, sends nothing', async ({
+  page,
+  request,
+}) => {
+  const sent = claims(page);
+  await openCheckout(page, request);
+  await chooseDelivery(page, HOME);
+  await sameAsDelivery(page).check();
+  await choose(page, { name: 'Stripe', role: 'radio' });
+  // The payment page's code is held back: the checkout stays on top after the claim's reply.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/auction_digital_payment_screen-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v6/auction/claims');
+  await proceedButton(page).click();
+  await answered;
+  await proceedButton(page).click();
+  release();
+  await expect(page).toHaveURL(/\/auction-digital-payment/);
+  await expect(page.locator('iframe.digital-payment-frame')).toBeVisible();
+  expect(sent).toHaveLength(1);
+});
+
 test('offline: the form checks the required inputs, then the claim goes pending with the report', async ({
   page,
   request,

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AmountWidget } from '../../../common/basewidget/amount_widget';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
@@ -60,8 +60,11 @@ export default function AuctionCheckoutScreen({
   useProvider(AddressController, (a) => a.addressList);
   useProvider(ProfileController, (p) => p.balance);
   // A claim on its way or taken ends this checkout: a second tap before the next page is in
-  // must not send it again.
+  // must not send it again. Back from a failed or cancelled payment page, the winner may try again.
   const sending = useRef(false);
+  useIonViewWillEnter(() => {
+    sending.current = false;
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the checkout starts fresh once, when it opens
   useEffect(() => {
@@ -77,8 +80,7 @@ export default function AuctionCheckoutScreen({
       sending.current = false;
       showCustomSnackBarWidget(message, SnackBarType.error);
     } else if (paymentLink !== undefined) {
-      // Back from a failed or cancelled payment page, the winner may try again.
-      sending.current = false;
+      // Still on top until the payment page's transition starts: a tap meanwhile sends nothing.
       RouterHelper.getAuctionDigitalPaymentScreenRoute(paymentLink, {
         confirm: () => readHolder(AuctionCheckoutController).confirmClaim(productId),
       });
