@@ -14,6 +14,7 @@ import {
   t,
 } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { afterFrames } from './in_app';
 import { openMessage, signIn, startApp } from './push_feed';
 
 const AR = { language_code: 'ar', country_code: 'SA' };
@@ -461,9 +462,16 @@ test('a session the server ends turns the inbox to its prompt; the next customer
   await phoneCodeToken(request, NADIA.phone);
   await openSignedIn(page, request, '/inbox');
   await expect(rows(page, 'delivery-man')).toHaveCount(2);
-  await page.route(/\/api\/v6\/customer\/chats\?.*search=/, (route) =>
-    route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }),
-  );
+  // Both searches are refused; the sellers' refusal is slow on its way and comes only once the
+  // next customer has signed in, which must not end her session.
+  let releaseLate: () => void = () => {};
+  const late = new Promise<void>((resolve) => {
+    releaseLate = resolve;
+  });
+  await page.route(/\/api\/v6\/customer\/chats\?.*search=/, async (route) => {
+    if (route.request().url().includes('type=seller')) await late;
+    await route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } });
+  });
   const field = inbox(page).getByRole('searchbox', { name: t('search') });
   await field.fill('rafiq');
   await field.press('Enter');
@@ -491,6 +499,18 @@ test('a session the server ends turns the inbox to its prompt; the next customer
   await expect(inbox(page).getByText('Rafiq Islam')).toHaveCount(0);
   release();
   await expect(inbox(page).getByText(t('no_deliveryman_found'))).toBeVisible();
+  const refused = page.waitForResponse((r) => /type=seller&search=/.test(r.url()));
+  releaseLate();
+  await (await refused).finished();
+  await afterFrames(page);
+  // Her session stays: pulled down, her list loads again with it.
+  const reload = page.waitForRequest((r) => /\/customer\/chats\?type=delivery-man&/.test(r.url()));
+  await inbox(page)
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+  expect((await reload).headers().authorization).toMatch(/^Bearer /);
+  await page.getByRole('tab', { name: t('vendor') }).click();
+  await expect(inbox(page).getByText(t('no_vendor_found'))).toBeVisible();
 });
 
 test('a list that cannot load offers another try', async ({ page, request }) => {

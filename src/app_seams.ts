@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { PriceFormat, type PriceFormatter } from './common/basewidget/price_format';
 import { configurePlatformToast, SnackBarType, snackBarQueue } from './common/basewidget/snackbar_queue';
 import { WidgetBindings, type WidgetNavigation, type WidgetSlots } from './common/basewidget/widget_bindings';
+import type { RequestInfo } from './data/datasource/remote/dio/http_types';
 import { ApiErrorHooks } from './data/datasource/remote/exception/api_error_handler';
 import { DigitalProductOtp } from './features/auth/controllers/digital_product_otp';
 import { BannerSellers } from './features/banner/widgets/banner_sellers';
@@ -37,8 +38,8 @@ export interface AppSeams {
   inhouseVacation: () => InhouseVacation | undefined;
   /** The in-house shop's vacation and temporary close, for the shop records read from replies. */
   inHouseShop: () => InHouseShopState | undefined;
-  /** A 401 reply: end the session on this device. */
-  onUnauthorized: () => void;
+  /** A 401 reply to a request: end the session on this device. */
+  onUnauthorized: (request: RequestInfo) => void;
   /** The server switched a shopping mode off. */
   featureDisabled: FeatureDisabledDeps;
   /** Where the shared components navigate. */

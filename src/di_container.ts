@@ -432,8 +432,11 @@ function appSeams(): Partial<AppSeams> {
     catalogueStartLoads: () => startSet?.CatalogueStartLoads,
     // A banner that points at a shop finds it among all shops (none before the shop directory is in).
     bannerSellers: () => (rootScope.hasLaterHolders ? (afterStart?.shop().allSellerModel?.sellers ?? []) : []),
-    // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so.
-    onUnauthorized: () => endSessionAfterUnauthorized(rootScope.read(AuthController)),
+    // A 401 ends the session on this device, as the sign-in holder's `clearSharedData` does, and says so;
+    // one to a request of a session that has ended since (a reply late on its way) leaves the next one be.
+    onUnauthorized: (request) => {
+      if (sl.get(DioClient).isCurrentSession(request)) endSessionAfterUnauthorized(rootScope.read(AuthController));
+    },
     featureDisabled: {
       reloadConfig: async () => {
         await rootScope.read(SplashController).initConfig();

@@ -116,6 +116,9 @@ export class FeedPushMessaging implements PushMessaging {
   readonly topics: string[] = [];
   readonly foreground = new Set<PushListener>();
   readonly opened = new Set<PushListener>();
+  /** Messages fed while nothing listened, for the first listener. */
+  private readonly unheardForeground: PushMessage[] = [];
+  private readonly unheardOpened: PushMessage[] = [];
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   permissionAsked = false;
   /** Tests set this to make topic subscription fail. */
@@ -146,25 +149,42 @@ export class FeedPushMessaging implements PushMessaging {
     return this.initialMessage;
   }
   onMessage(listener: PushListener): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    return listen(this.foreground, this.unheardForeground, listener);
   }
   onMessageOpenedApp(listener: PushListener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    return listen(this.opened, this.unheardOpened, listener);
   }
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
     this.backgroundHandler = handler;
   }
 
-  /** Delivers a message as if it arrived in the foreground; resolves when every handler is done. */
+  /**
+   * Delivers a message as if it arrived in the foreground; resolves when every handler is done.
+   * Fed before the app listens (its push handling is set up after the first screen), it waits for
+   * the first listener, as the plugin keeps an event until one exists.
+   */
   async feed(message: PushMessage): Promise<void> {
-    await Promise.all([...this.foreground].map((l) => l(normalise(message))));
+    await deliver(this.foreground, this.unheardForeground, message);
   }
-  /** Delivers a message as if its notification brought the app from the background. */
+  /** Delivers a message as if its notification brought the app from the background (kept as `feed` keeps one). */
   async open(message: PushMessage): Promise<void> {
-    await Promise.all([...this.opened].map((l) => l(normalise(message))));
+    await deliver(this.opened, this.unheardOpened, message);
   }
+}
+
+/** Adds a listener, which takes the messages that came while there was none. Returns the remover. */
+function listen(listeners: Set<PushListener>, unheard: PushMessage[], listener: PushListener): () => void {
+  listeners.add(listener);
+  for (const message of unheard.splice(0)) void listener(message);
+  return () => listeners.delete(listener);
+}
+
+async function deliver(listeners: Set<PushListener>, unheard: PushMessage[], message: PushMessage): Promise<void> {
+  if (listeners.size === 0) {
+    unheard.push(normalise(message));
+    return;
+  }
+  await Promise.all([...listeners].map((l) => l(normalise(message))));
 }
 
 function normalise(message: PushMessage): PushMessage {

@@ -79,6 +79,24 @@ describe('DioClient.updateHeader', () => {
   });
 });
 
+describe('DioClient.isCurrentSession', () => {
+  it('holds a refused request to the session it went in: a new token starts another, a new language does not', async () => {
+    const { client } = fakeDioClient(() => ({ status: 401, data: {} }), {
+      preferences: PreferenceStore.inMemory({ user_login_token: 'first' }),
+    });
+    const refused = async () => ((await client.get('/x').catch((e: unknown) => e)) as DioException).request;
+    const first = await refused();
+    client.updateHeader(undefined, 'SA');
+    client.updateHeader('first', undefined);
+    expect(client.isCurrentSession(first)).toBe(true);
+    client.updateHeader('', undefined);
+    const guest = await refused();
+    client.updateHeader('second', undefined);
+    const second = await refused();
+    expect([first, guest, second].map((request) => client.isCurrentSession(request))).toEqual([false, false, true]);
+  });
+});
+
 describe('a transport that loads after the client is made', () => {
   const lazyClient = (load: () => Promise<Transport>) =>
     new DioClient({

@@ -212,6 +212,8 @@ export class DioClient {
   private readonly inFlightGets = new InFlightGets();
   token: string | undefined;
   lang: string;
+  /** Counts the changes of the token: each one is another session. */
+  private session = 0;
 
   constructor(options: DioClientOptions) {
     this.baseUrl = options.baseUrl;
@@ -331,7 +333,10 @@ export class DioClient {
    * the bearer header. An absent country code keeps the current language.
    */
   updateHeader(token: string | undefined, countryCode: string | undefined): void {
-    if (token !== undefined) this.token = token;
+    if (token !== undefined && token !== this.token) {
+      this.token = token;
+      this.session += 1;
+    }
     // Reads already on their way carry the old user or language.
     this.inFlightGets.forgetAll();
     const value = countryCode === undefined ? langHeaderValue(this.lang) : langHeaderValue(countryCode);
@@ -350,6 +355,14 @@ export class DioClient {
     this.commonHeaders = headers;
   }
 
+  /**
+   * Whether the request went in the session the client holds now: a 401 to a request of a
+   * session that ended since says nothing about the one signed in now.
+   */
+  isCurrentSession(request: RequestInfo): boolean {
+    return request.session === undefined || request.session === this.session;
+  }
+
   /** The default headers without the bearer value, for logs and the cache. */
   headersForLog(): Record<string, string> {
     const { Authorization: _omitted, ...rest } = this.headers;
@@ -365,7 +378,12 @@ export class DioClient {
     const ended = StartSettle.requestStarted();
     // Repeats go out as the first try did, with the headers it was sent with.
     const headers = withHeaders(this.commonHeaders, call.headers);
-    const request: RequestInfo = { method: call.method, path, authorized: Boolean(headers.Authorization) };
+    const request: RequestInfo = {
+      method: call.method,
+      path,
+      authorized: Boolean(headers.Authorization),
+      session: this.session,
+    };
     try {
       for (let tries = 0; ; tries++) {
         try {
@@ -432,7 +450,7 @@ export class DioClient {
       const authorized = 'Authorization' in this.commonHeaders;
       throw new DioException({
         type: DioExceptionType.connectionError,
-        request: { method: call.method, path, authorized },
+        request: { method: call.method, path, authorized, session: this.session },
         error,
         message: 'The HTTP client could not be loaded',
       });

@@ -36,6 +36,11 @@ export interface RequestInfo {
   path: string;
   /** The request carried a bearer token: a 401 to it means the session itself was refused. */
   authorized?: boolean;
+  /**
+   * The client's session when the request went (it changes with the token), so a refusal of a
+   * session that has ended since (the next customer signed in) ends nothing.
+   */
+  session?: number;
 }
 
 /** A failed transport call: its kind, the request, and the reply when the server sent one. */

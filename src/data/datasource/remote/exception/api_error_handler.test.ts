@@ -69,7 +69,7 @@ describe('ApiErrorHandler.getMessage', () => {
     installAppSeams({ onUnauthorized });
     const text = ApiErrorHandler.getMessage(bad(401, { message: 'Unauthenticated.' }, 'Unauthorized', true));
     expect(text).toBe('You have been signed out. Please sign in again.');
-    expect(onUnauthorized).toHaveBeenCalledOnce();
+    expect(onUnauthorized).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ path: '/x', authorized: true }));
   });
 
   it('starts the feature-disabled reaction for a 403 that names a disabled mode', () => {

@@ -2,12 +2,12 @@ import { FeatureDisabledHandler } from '../../../../helper/feature_disabled_hand
 import { logger } from '../../../../helper/logger';
 import { getTranslated, translatedIfKnown } from '../../../../localization/language_constants';
 import { ApiEnvelope } from '../../../model/api_envelope';
-import { DioException, DioExceptionType, FormatException } from '../dio/http_types';
+import { DioException, DioExceptionType, FormatException, type RequestInfo } from '../dio/http_types';
 
 /** Reactions the error mapping starts; wired by the container once the holders exist. */
 export const ApiErrorHooks: {
-  /** A 401 reply: clear the stored session (and say so when one was signed in). */
-  onUnauthorized?: () => void;
+  /** A 401 reply to `request`: clear the stored session (and say so when one was signed in). */
+  onUnauthorized?: (request: RequestInfo) => void;
 } = {};
 
 /** Texts are looked up when the failure happens, so they come in the language in use then. */
@@ -38,7 +38,7 @@ function badResponseText(error: DioException): string {
     case 422:
       return errorMessage() ?? '';
     case 401:
-      ApiErrorHooks.onUnauthorized?.();
+      ApiErrorHooks.onUnauthorized?.(error.request);
       // A refused bearer token ends the session; a guest's 401 keeps the server's own words.
       return error.request.authorized ? getTranslated('session_ended_signed_out') : (errorMessage() ?? '');
     case 403: {
