@@ -26,6 +26,8 @@ vi.mock('@ionic/react', () => {
     IonTitle: box,
     IonIcon: () => <span />,
     IonSpinner: () => <span data-testid="ring" />,
+    // The page never comes back on top here: nothing runs on its return.
+    useIonViewWillEnter: () => {},
   };
 });
 
