@@ -111,7 +111,7 @@ test.describe('the view-all list', () => {
   test('featured products page to the end of the list; a product opens its page', async ({ page }) => {
     const asked = offsetsAsked(page, '/api/v6/products/featured');
     await openInApp(page, '/view-all-product?productType=featuredProduct');
-    await expect(page.locator(shown).getByRole('heading', { name: t('featured_product') })).toBeVisible();
+    await expect(page.locator(shown).getByRole('heading', { level: 1, name: t('featured_product') })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
     await expectPageAccessible(page);
 
@@ -125,7 +125,7 @@ test.describe('the view-all list', () => {
     const asked = offsetsAsked(page, '/api/v6/products/new-arrival');
     await fault(request, { path: '/api/v6/products/new-arrival', delayMs: 1500, times: 1 });
     await openInApp(page, '/view-all-product?productType=somethingElse');
-    await expect(page.locator(shown).getByRole('heading', { name: t('latest_product') })).toBeVisible();
+    await expect(page.locator(shown).getByRole('heading', { level: 1, name: t('latest_product') })).toBeVisible();
     // A slow first page shows the placeholder grid meanwhile.
     await expect(page.locator(shown).getByRole('status', { name: t('loading') })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
@@ -142,7 +142,7 @@ test.describe('the view-all list', () => {
     await settle(page);
 
     await navigateInApp(page, '/view-all-product?productType=justForYou');
-    await expect(page.locator(shown).getByRole('heading', { name: t('just_for_you') })).toBeVisible();
+    await expect(page.locator(shown).getByRole('heading', { level: 1, name: t('just_for_you') })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
     expect(asked).toEqual(['1']);
     // Scrolled to its end until the list asks for its next page; once asked, it is not scrolled again,

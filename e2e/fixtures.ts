@@ -4,7 +4,7 @@ import { type ChildProcess, fork } from 'node:child_process';
 import { dirname } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 
-export { type APIRequestContext, expect, type Frame, type Locator, type Page } from '@playwright/test';
+export { type APIRequestContext, expect, type Frame, type Locator, type Page, type Request } from '@playwright/test';
 
 /** One demo server with its test controls on, owned by one worker. */
 interface DemoServer {

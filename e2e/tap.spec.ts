@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, type Request, test } from './fixtures';
 import { AFTER_START_MS, afterFrames, settle, showHomeProducts } from './in_app';
 
 const homeCard = (page: Page) => page.getByTestId('home-explore').locator('.home-grid article.product-card').first();
@@ -176,14 +176,30 @@ test('a hidden tab is built when first shown and then kept; a switch renders onl
   for (const tab of ['OfferProductListScreen', 'CategoryScreen', 'CartScreen', 'OrderScreen', 'MoreScreenView']) {
     await expect(page.getByTestId(`tab-${tab}`).locator('*')).toHaveCount(0);
   }
-  const home = page.locator('.nav-item').first();
-  const category = page.locator('.nav-item').nth(2);
+  const items = page.locator('.nav-item');
+  const home = items.first();
+  const category = items.nth(2);
   const categoryScreen = page.getByTestId('tab-CategoryScreen').locator('.category-screen');
   await category.click();
   await expect(categoryScreen).toBeVisible();
   await categoryScreen.evaluate((element) => element.setAttribute('data-kept', 'yes'));
-  await home.click();
+  // Every other tab is built too (by a tap, before the page's quiet moments build it), so the
+  // switch below runs beside kept screens that must all be skipped, and no quiet build of a
+  // hidden tab can land in the middle of it.
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  for (let at = (await items.count()) - 1; at >= 0; at--) {
+    await items.nth(at).click();
+    await expect(items.nth(at)).toHaveAttribute('aria-current', 'page');
+  }
+  for (const tab of ['OfferProductListScreen', 'CategoryScreen', 'CartScreen', 'OrderScreen', 'MoreScreenView']) {
+    await expect(page.getByTestId(`tab-${tab}`).locator('*').first()).toBeAttached();
+  }
   await expect(home).toHaveAttribute('aria-current', 'page');
+  // The tabs' own loads answered and drawn before the count starts.
+  await expect.poll(() => inFlight.size, { message: 'no request in flight' }).toBe(0);
   await afterFrames(page, 3);
   await page.evaluate(() => {
     (window as unknown as { __tabRenders: Record<string, number> }).__tabRenders = {};

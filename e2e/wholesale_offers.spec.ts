@@ -108,7 +108,7 @@ test('the price drops page on as the page scrolls, and their View All sorts, fil
   await drops.getByRole('button', { name: 'View All' }).click();
   await expect(page).toHaveURL(/\/wholesale-offer-products\?title=Price\+Drop\+Items&type=priceDrop$/);
   const list = page.locator(`${shown} [data-testid="ws-offer-products"]`);
-  await expect(page.locator(shown).getByRole('heading', { name: 'Price Drop Items' })).toBeVisible();
+  await expect(page.locator(shown).getByRole('heading', { level: 1, name: 'Price Drop Items' })).toBeVisible();
   await expect(list.locator(CARD)).toHaveCount(10);
   await list.locator(CARD).last().scrollIntoViewIfNeeded();
   await expect(list.locator(CARD)).toHaveCount(20);
@@ -135,7 +135,7 @@ test('the price drops page on as the page scrolls, and their View All sorts, fil
 
   // A reload keeps the list, and the next opening starts unfiltered.
   await page.reload();
-  await expect(page.locator(shown).getByRole('heading', { name: 'Price Drop Items' })).toBeVisible();
+  await expect(page.locator(shown).getByRole('heading', { level: 1, name: 'Price Drop Items' })).toBeVisible();
   await expect(page.locator(`${shown} [data-testid="ws-offer-products"] ${CARD}`)).toHaveCount(10);
   expect(asked.at(-1)).toBe('/api/v6/wholesale/products/price-drop?limit=10&page=1');
 });
@@ -163,7 +163,9 @@ test('the top-discounted manufacturers open their all-manufacturers list, which 
   await expect(makers.locator('.ws-seller-card').first()).toBeVisible();
   await makers.getByRole('button', { name: 'View All' }).click();
   const list = page.locator(`${shown} [data-testid="ws-all-manufacturers"]`);
-  await expect(page.locator(shown).getByRole('heading', { name: 'Top Discounted Manufacturer' })).toBeVisible();
+  await expect(
+    page.locator(shown).getByRole('heading', { level: 1, name: 'Top Discounted Manufacturer', exact: true }),
+  ).toBeVisible();
   await expect(list.locator('.ws-seller-card').first()).toBeVisible();
   const first = await list.locator('.ws-seller-card').count();
   expect(asked).toContain('/api/v6/wholesale/shops?type=top-discounted&limit=10&offset=1');
@@ -267,31 +269,32 @@ const LOOKS = [
   { name: 'tablet-light', width: 1024, height: 1366, prefs: {} },
 ];
 
+// One page per test: four pages with their checks in one test outgrew its time on a busy machine.
+const PAGES = [
+  { name: 'wholesale-offers', path: '/wholesale-offers', ready: `${OFFERS} section ${CARD}` },
+  {
+    name: 'wholesale-campaign',
+    path: '/wholesale-campaign?slug=spring-restock-week',
+    ready: `[data-testid="ws-campaign"] ${CARD}`,
+  },
+  { name: 'wholesale-offer-products', path: '/wholesale-offer-products?title=Reduced&type=reducedMoq', ready: CARD },
+  { name: 'wholesale-all-manufacturers', path: '/wholesale-all-manufacturers', ready: '.ws-seller-card' },
+];
+
 for (const look of LOOKS) {
-  test(`the offers page, a campaign and an offer list pass the accessibility checks: ${look.name}`, async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width: look.width, height: look.height });
-    // Without motion the carousel stands still on its first campaign.
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openInApp(page, '/wholesale-offers', look.prefs);
-    const offers = page.locator(`${shown} ${OFFERS}`);
-    await expect(offers.locator(`section ${CARD}`).first()).toBeVisible();
-    await expect(offers.locator('[data-testid="ws-campaign-carousel"]')).toBeVisible();
-    await settle(page);
-    await expectAccessible(page, shown);
-    await saveLook(page, 'wholesale-offers', look.name);
-    await openInApp(page, '/wholesale-campaign?slug=spring-restock-week', look.prefs);
-    await expect(page.locator(`${shown} [data-testid="ws-campaign"] ${CARD}`).first()).toBeVisible();
-    await expectAccessible(page, shown);
-    await saveLook(page, 'wholesale-campaign', look.name);
-    await openInApp(page, '/wholesale-offer-products?title=Reduced&type=reducedMoq', look.prefs);
-    await expect(page.locator(`${shown} ${CARD}`).first()).toBeVisible();
-    await expectAccessible(page, shown);
-    await saveLook(page, 'wholesale-offer-products', look.name);
-    await openInApp(page, '/wholesale-all-manufacturers', look.prefs);
-    await expect(page.locator(`${shown} .ws-seller-card`).first()).toBeVisible();
-    await expectAccessible(page, shown);
-    await saveLook(page, 'wholesale-all-manufacturers', look.name);
-  });
+  for (const screen of PAGES) {
+    test(`${screen.name} passes the accessibility checks: ${look.name}`, async ({ page }) => {
+      await page.setViewportSize({ width: look.width, height: look.height });
+      // Without motion the carousel stands still on its first campaign.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openInApp(page, screen.path, look.prefs);
+      await expect(page.locator(`${shown} ${screen.ready}`).first()).toBeVisible();
+      if (screen.name === 'wholesale-offers') {
+        await expect(page.locator(`${shown} ${OFFERS} [data-testid="ws-campaign-carousel"]`)).toBeVisible();
+      }
+      await settle(page);
+      await expectAccessible(page, shown);
+      await saveLook(page, screen.name, look.name);
+    });
+  }
 }

@@ -26,7 +26,7 @@ test.beforeEach(async ({ request }) => {
 test('the seller’s list pages to its end once per page, and a reload shows the same list', async ({ page }) => {
   const pages = asked(page, '/seller-products');
   await openInApp(page, SELLER);
-  await expect(page.locator(shown).getByRole('heading', { name: 'More from the seller' })).toBeVisible();
+  await expect(page.locator(shown).getByRole('heading', { level: 1, name: 'More from the seller' })).toBeVisible();
   await expect(page.locator(CARD)).toHaveCount(10);
   await scrollToEnd(page);
   await expect(page.locator(CARD)).toHaveCount(11);
@@ -36,7 +36,7 @@ test('the seller’s list pages to its end once per page, and a reload shows the
   }
   expect(pages.map((q) => q.get('offset'))).toEqual(['1', '2']);
   await page.reload();
-  await expect(page.locator(shown).getByRole('heading', { name: 'More from the seller' })).toBeVisible();
+  await expect(page.locator(shown).getByRole('heading', { level: 1, name: 'More from the seller' })).toBeVisible();
   await expect(page.locator(CARD)).toHaveCount(10);
 });
 
@@ -47,7 +47,7 @@ test('a customer searches the recently viewed list: typing alone changes nothing
   const token = await passwordToken(request, CUSTOMER.email);
   const searches = asked(page, '/recently-viewed');
   await openInApp(page, '/wholesale-view-all-products', { user_login_token: token });
-  await expect(page.locator(shown).getByRole('heading', { name: 'Recently Viewed' })).toBeVisible();
+  await expect(page.locator(shown).getByRole('heading', { level: 1, name: 'Recently Viewed' })).toBeVisible();
   await expect(page.locator(CARD)).toHaveCount(10);
   const field = page.locator(shown).getByRole('searchbox');
   await field.fill('rice');
