@@ -310,9 +310,16 @@ test('a tap on the checkout once a digital claim is answered, before its payment
     await route.continue();
   });
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v6/auction/claims');
-  await proceedButton(page).click();
+  // The checkout's own button, also once the payment page's frame has come over it.
+  await top(page).evaluate((checkout) => checkout.setAttribute('data-claimed-checkout', ''));
+  const proceed = page
+    .locator('[data-claimed-checkout]')
+    .getByRole('button', { name: t('proceed_to_checkout'), includeHidden: true });
+  await proceed.click();
   await answered;
-  await proceedButton(page).click();
+  // The tap lands at once: on a busy machine the frame may already cover the checkout, which a
+  // finger could not get past, but the button's handler must send nothing either way.
+  await proceed.dispatchEvent('click');
   release();
   await expect(page).toHaveURL(/\/auction-digital-payment/);
   await expect(page.locator('iframe.digital-payment-frame')).toBeVisible();

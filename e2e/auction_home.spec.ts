@@ -163,6 +163,7 @@ test('a category tab searches within its category, clears the search and refresh
   page.on('request', (request) => {
     if (request.url().includes('category_ids%5B%5D=31')) asked.push(new URL(request.url()).search);
   });
+  await page.clock.install();
   await openInApp(page, AUCTION_MODE);
   await tab(page, ANTIQUES).click();
   const grid = page.getByTestId('auction-category-grid');
@@ -173,11 +174,16 @@ test('a category tab searches within its category, clears the search and refresh
   await field.press('Enter');
   await expect(snackBar(page, t('enter_somethings'))).toBeVisible();
 
-  // Two searches in quick succession send one request, for the later text.
+  // Two searches in quick succession send one request, for the later text. The clock stands still
+  // between the two presses (a busy machine may take longer than the search's wait to type them),
+  // then runs past the wait.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await field.fill('oak');
   await field.press('Enter');
   await field.fill('lamp');
   await field.press('Enter');
+  await page.clock.runFor(1_000);
+  await page.clock.resume();
   await expect(grid.locator(CARD)).toHaveCount(1);
   expect(asked.filter((query) => query.includes('search='))).toEqual([expect.stringContaining('search=lamp')]);
   await expect(grid.getByText('Art deco lamp')).toBeVisible();

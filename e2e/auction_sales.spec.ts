@@ -52,6 +52,7 @@ async function openTransactions(page: Page, preferences: Record<string, string |
 
 test('the transactions page lists, searches by auction id and clears the search', async ({ page, request }) => {
   const queries = recordQueries(page, '/api/v6/auction/transactions');
+  await page.clock.install();
   await openTransactions(page);
   await expect(tiles(page)).toHaveCount(10);
   const first = tiles(page).first();
@@ -76,8 +77,13 @@ test('the transactions page lists, searches by auction id and clears the search'
   );
   const search = screen(page).getByRole('textbox', { name: t('search_by_auction_id') });
   const before = queries.length;
-  await search.pressSequentially(`${id}x`, { delay: 60 });
+  // The clock stands still while the keys are typed (a busy machine may type them slower than the
+  // search's wait), then runs past the wait.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await search.pressSequentially(`${id}x`);
   await expect(search).toHaveValue(id);
+  await page.clock.runFor(1_000);
+  await page.clock.resume();
   await expect(tiles(page)).toHaveCount(expected.length);
   for (const tile of await tiles(page).all()) await expect(tile).toContainText(`Auction # ${id}`);
   // One request for the whole burst of keys.
