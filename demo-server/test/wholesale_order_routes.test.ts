@@ -171,3 +171,64 @@ describe('the demo wholesale order routes', () => {
     expect((((found.body.content as Json).data as Json).orders as Json[]).length).toBe(2);
   });
 });
+
+describe('a wholesale payment page', () => {
+  const CART = '/api/v6/wholesale/customer/cart';
+
+  /** Opens a page for the demo customer's cart and gives its path and the addresses it was opened with. */
+  async function openPage(headers: Record<string, string>) {
+    const [address, billing] = await addressIds(headers);
+    const link = await send(
+      'POST',
+      `${ORDERS}/digital-payment`,
+      { payment_method: 'stripe', payment_platform: 'app', address_id: address, billing_address_id: billing },
+      headers,
+    );
+    return new URL(String(((link.body.content as Json).data as Json).redirect_link)).pathname;
+  }
+  const lineIds = async (headers: Record<string, string>) => {
+    const cart = await send('GET', CART, undefined, headers);
+    const groups = ((cart.body.content as Json).data as Json).cart_groups as Json[];
+    return groups.flatMap((g) => (g.items as Json[]).map((i) => ({ id: Number(i.id), quantity: Number(i.quantity) })));
+  };
+
+  it.each<[string, (headers: Record<string, string>) => Promise<unknown>]>([
+    [
+      "a line's quantity raised",
+      async (headers) => {
+        const [first] = await lineIds(headers);
+        const raised = await send('PUT', `${CART}/items/${first.id}`, { quantity: first.quantity + 20 }, headers);
+        expect(raised.status).toBe(200);
+      },
+    ],
+    [
+      'a line unticked',
+      async (headers) => {
+        const [first] = await lineIds(headers);
+        await send('PUT', `${CART}/selection`, { cart_id: first.id, is_checked: false }, headers);
+      },
+    ],
+    [
+      "another shop's shipping method",
+      (headers) =>
+        send('PUT', `${CART}/shipping-method`, { cart_group_id: 'wg-9002', shipping_method_id: 22 }, headers),
+    ],
+  ])('opened for one cart pays nothing once the cart has changed (%s) and keeps it', async (_kind, change) => {
+    const headers = await signInDemoCustomer(app);
+    const page = await openPage(headers);
+    await change(headers);
+    const before = await lineIds(headers);
+    const paid = await app.inject({ method: 'POST', url: `${page}/pay`, headers });
+    expect([paid.statusCode, paid.headers.location]).toEqual([303, '/payment-fail']);
+    const placed = await app.inject({ url: '/__test__/wholesale-orders?owner=c:1' });
+    expect(placed.json().groups).toEqual([]);
+    expect(await lineIds(headers)).toEqual(before);
+  });
+
+  it('opened for one cart pays it when nothing changed', async () => {
+    const headers = await signInDemoCustomer(app);
+    const page = await openPage(headers);
+    const paid = await app.inject({ method: 'POST', url: `${page}/pay`, headers });
+    expect(String(paid.headers.location)).toMatch(/^\/payment-success\?token=/);
+  });
+});

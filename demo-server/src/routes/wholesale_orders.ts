@@ -51,6 +51,12 @@ interface Checked {
   billingAddressId: number | null;
   note: string;
   accountRequested: boolean;
+  /**
+   * What the placement would charge for and place, in one text: its lines (products, quantities,
+   * variations), each shop's figures (shipping and coupon share included), the coupon and the
+   * addresses. A payment page keeps the one it opened with and pays only that cart.
+   */
+  fingerprint: string;
 }
 type Refusal = { status: number; message: string; code: string };
 
@@ -118,16 +124,27 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
       };
     })
     .filter((o) => o.lines.length > 0);
+  const grandTotal = Number(summary.total) || 0;
+  const lineIds = counted.map(({ i }) => Number(i.id));
+  const billingAddressId = billingAsked ? (billingId ?? null) : null;
   return {
     owner,
     orders,
     lineFacts: facts,
-    grandTotal: Number(summary.total) || 0,
-    lineIds: counted.map(({ i }) => Number(i.id)),
+    grandTotal,
+    lineIds,
     addressId,
-    billingAddressId: billingAsked ? (billingId ?? null) : null,
+    billingAddressId,
     note: typeof body.order_note === 'string' ? body.order_note.slice(0, 1000) : '',
     accountRequested: wantsAccount && owner.startsWith('g:'),
+    fingerprint: JSON.stringify({
+      orders,
+      grandTotal,
+      lineIds,
+      coupon: held ?? null,
+      addresses: [addressId, billingAddressId],
+      book: book.filter((a) => a.id === addressId || a.id === billingId),
+    }),
   };
 }
 
@@ -251,7 +268,7 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
       placement: request.body ?? {},
       method: String(method),
       amount: order.grandTotal,
-      wholesale: { reference, pay: () => payWholesalePage(state, session) },
+      wholesale: { reference, pay: () => payWholesalePage(state, session, order.fingerprint) },
     };
     const link = openPaymentPage(state, request, session);
     return sendJson(request, reply, { content: { data: { redirect_link: link } } });
@@ -267,14 +284,16 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
 }
 
 /**
- * A wholesale payment page was paid: the order is placed from the cart as it is now (refused when
- * it no longer passes the checks) and the return address carries the reference in its token.
+ * A wholesale payment page was paid: the order is placed only when the cart still passes the
+ * checks and would place exactly what the page was opened for (a line, quantity, variation,
+ * coupon, shipping or address changed since is refused, and nothing is placed); the return
+ * address carries the reference in its token.
  */
-function payWholesalePage(state: DemoState, session: PaymentSession): string | undefined {
+function payWholesalePage(state: DemoState, session: PaymentSession, opened: string): string | undefined {
   const reference = session.wholesale?.reference;
   if (reference === undefined) return undefined;
   const order = checkPlacement(state, session.owner, session.placement as Body);
-  if ('status' in order) return undefined;
+  if ('status' in order || order.fingerprint !== opened) return undefined;
   place(state, order, session.method, { bringChangeAmount: null, offline: null }, reference);
   const token = Buffer.from(`transaction_reference=${reference}&amount=${order.grandTotal}`).toString('base64');
   return `/payment-success?token=${encodeURIComponent(token)}`;
