@@ -57,7 +57,9 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const product = productOf(wholeNumber(body.product_id));
     if (!product) return notFound(reply, 'Product');
     const variation = variationOf(body.variation);
-    if (!variation) return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
+    if (!variation || !details().isOwnVariation(product, variation)) {
+      return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
+    }
     const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
     const stock = details().lineStock(product, variation);
     if (stock <= 0) return refuse(reply, 422, 'This product is out of stock', 'out_of_stock');
@@ -240,7 +242,14 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const product = productOf(wholeNumber(request.body?.id));
     if (!product) return notFound(reply, 'Product');
     const variation = variationOf(request.body?.variation);
-    if (!variation) return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
+    // Only a variation the product is made in can come back in stock.
+    if (
+      !variation ||
+      !details().isOwnVariation(product, variation) ||
+      details().lineRefusal(product, variation, 0)?.code === 'variation_unavailable'
+    ) {
+      return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
+    }
     if (details().lineStock(product, variation) > 0) {
       return refuse(reply, 422, 'This product is in stock', 'in_stock');
     }
