@@ -232,3 +232,39 @@ describe('a wholesale payment page', () => {
     expect(String(paid.headers.location)).toMatch(/^\/payment-success\?token=/);
   });
 });
+
+describe('a wholesale coupon', () => {
+  const COUPON = '/api/v6/wholesale/customer/cart/coupon';
+  /** Puts a line of Cobalt Wholesale in the buyer's cart and applies COBALT25 (a purchase of 250 or more). */
+  const addAndApply = async (buyer: Record<string, string>, guest: Json = {}) => {
+    const added = await send(
+      'POST',
+      '/api/v6/wholesale/customer/cart/items',
+      { product_id: 8003, quantity: 20, variation: { color: '#000000' }, shipping_method_id: 31, ...guest },
+      buyer,
+    );
+    expect(added.status).toBe(200);
+    return send('POST', COUPON, { code: 'COBALT25', ...guest }, buyer);
+  };
+
+  it("is taken by as many of one buyer's orders as its limit allows, then refused", async () => {
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    const order = { address_id: address, billing_address_id: billing, coupon_code: 'COBALT25' };
+    // Its limit is two orders per buyer.
+    for (let n = 0; n < 2; n++) {
+      expect((await addAndApply(headers)).status).toBe(200);
+      expect((await send('POST', `${ORDERS}/cash-on-delivery`, order, headers)).status).toBe(200);
+    }
+    const third = await addAndApply(headers);
+    expect([third.status, (third.body.errors as Json[])[0]?.message]).toEqual([
+      422,
+      'You have used this coupon as often as it may be used',
+    ]);
+    // Sent with the order while the cart holds none, it is refused too, and nothing is placed.
+    const sent = await send('POST', `${ORDERS}/cash-on-delivery`, order, headers);
+    expect([sent.status, (sent.body.errors as Json[])[0]?.error_code]).toEqual([422, 'coupon_not_applicable']);
+    // Another buyer has their own two.
+    expect((await addAndApply({ host: 'demo.test' }, { guest_id: 'g-cobalt' })).status).toBe(200);
+  });
+});

@@ -211,7 +211,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
       coupon.shop_id === 0
         ? Number(summary.discounted_subtotal)
         : Number(groups.find((g) => g.cart_group_id === `wg-${coupon.shop_id}`)?.subtotal ?? 0);
-    const problem = couponProblem(coupon, { subtotal });
+    const problem = couponProblem(coupon, { subtotal }, state.wholesaleOrders.couponUses(owner, coupon.code));
     if (problem) return refuse(reply, 422, problem, 'coupon_not_applicable');
     carts().setCoupon(owner, coupon.code);
     return sendCart(state, request, reply, owner, 'Coupon applied');

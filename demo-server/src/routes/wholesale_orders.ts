@@ -51,6 +51,7 @@ interface Checked {
   billingAddressId: number | null;
   note: string;
   accountRequested: boolean;
+  couponCode: string | null;
   /**
    * What the placement would charge for and place, in one text: its lines (products, quantities,
    * variations), each shop's figures (shipping and coupon share included), the coupon and the
@@ -137,6 +138,7 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
     billingAddressId,
     note: typeof body.order_note === 'string' ? body.order_note.slice(0, 1000) : '',
     accountRequested: wantsAccount && owner.startsWith('g:'),
+    couponCode: typeof held === 'string' ? held : null,
     fingerprint: JSON.stringify({
       orders,
       grandTotal,
@@ -172,6 +174,7 @@ function place(
     addressId: checked.addressId,
     billingAddressId: checked.billingAddressId,
     accountRequested: checked.accountRequested,
+    couponCode: checked.couponCode,
     ...extra,
   };
   store.add(group, reference);
