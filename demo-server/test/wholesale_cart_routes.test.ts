@@ -212,6 +212,21 @@ describe('the demo wholesale cart', () => {
     expect([reply.status, (reply.body.errors as Json[])[0]?.error_code]).toEqual([422, 'variation_unavailable']);
   });
 
+  it('refuses a line above the largest quantity taken, even with the stock for it, and keeps the held quantity', async () => {
+    await send('POST', '/__test__/wholesale-stock', { product_id: 8004, stock: 5_000_000 });
+    const over = await add('g-huge', 8004, 1_000_001);
+    expect([over.status, (over.body.errors as Json[])[0]?.message]).toEqual([
+      422,
+      'A line may hold at most 1,000,000 units',
+    ]);
+    expect((await add('g-huge', 8004, 1_000_000)).status).toBe(200);
+    const id = cartOf((await send('GET', `${CART}?guest_id=g-huge`)).body).cartGroups[0]?.items[0]?.id;
+    const raised = await send('PUT', `${CART}/items/${id}?guest_id=g-huge`, { quantity: 9_007_199_254_740_991 });
+    expect([raised.status, ((raised.body.content as Json).data as Json).qty]).toEqual([422, 1_000_000]);
+    const quote = await send('POST', '/api/v6/wholesale/products/8004/price-quote', { quantity: 1e15, variation: {} });
+    expect(quote.status).toBe(422);
+  });
+
   it('merges a guest cart into the customer cart once', async () => {
     await add('g-merge', 8010, 100);
     const auth = await customer();

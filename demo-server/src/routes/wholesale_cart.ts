@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
 import { refuse, requestOwner, requireCustomer } from '../http/callers';
 import { notFound, paged, sendJson } from '../http/replies';
+import { MAX_QUANTITY, QUANTITY_TOO_LARGE } from '../limits';
 import type { DemoState } from '../state';
 import { variantOf, type WholesaleLine } from '../stores/wholesale_cart';
 import { couponByCode, couponOut, isCouponLive, WHOLESALE_COUPONS } from '../stores/wholesale_coupons';
@@ -65,6 +66,9 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (stock <= 0) return refuse(reply, 422, 'This product is out of stock', 'out_of_stock');
     const quantity = wholeNumber(body.quantity);
     const existing = carts().findLine(owner, Number(product.id), variation);
+    if (quantity !== undefined && quantity > MAX_QUANTITY) {
+      return quantityRefusal(reply, 'above_maximum_quantity', QUANTITY_TOO_LARGE, existing?.quantity ?? moq);
+    }
     // The product page offers the line's whole quantity (it starts at what the cart holds), so an
     // add of a line already in the cart sets it to that quantity rather than adding it again.
     const wanted = quantity ?? 0;
@@ -131,6 +135,9 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const product = productOf(line?.productId);
     if (!line || !product) return notFound(reply, 'Cart line');
     const quantity = wholeNumber(request.body?.quantity);
+    if (quantity !== undefined && quantity > MAX_QUANTITY) {
+      return quantityRefusal(reply, 'above_maximum_quantity', QUANTITY_TOO_LARGE, line.quantity);
+    }
     const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
     const stock = details().lineStock(product, line.variation);
     if (quantity === undefined || quantity < moq) {
