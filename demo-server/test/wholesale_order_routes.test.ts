@@ -268,3 +268,78 @@ describe('a wholesale coupon', () => {
     expect((await addAndApply({ host: 'demo.test' }, { guest_id: 'g-cobalt' })).status).toBe(200);
   });
 });
+
+describe('a placed wholesale order in the history', () => {
+  it('records the addresses chosen, the tax apart from the shipping, and the payment method used', async () => {
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    const cart = await send('GET', '/api/v6/wholesale/customer/cart', undefined, headers);
+    const groups = ((cart.body.content as Json).data as Json).cart_groups as Json[];
+    const link = await send(
+      'POST',
+      `${ORDERS}/digital-payment`,
+      { payment_method: 'stripe', payment_platform: 'app', address_id: address, billing_address_id: billing },
+      headers,
+    );
+    const page = new URL(String(((link.body.content as Json).data as Json).redirect_link)).pathname;
+    const reference = extractTransactionRef(
+      `https://demo.test${(await app.inject({ method: 'POST', url: `${page}/pay`, headers })).headers.location}`,
+    );
+    const found = await send('GET', `${ORDERS}/digital-payment/${reference}`, undefined, headers);
+    const [first] = ((found.body.content as Json).data as Json).orders as Json[];
+    const details = (await send('GET', `${ORDERS}/${first.id}`, undefined, headers)).body;
+    const order = (details.content as Json).data as Json;
+    expect([(order.shipping_address_data as Json).id, (order.billing_address_data as Json).id]).toEqual([
+      address,
+      billing,
+    ]);
+    const wholesale = order.wholesale as Json;
+    expect(wholesale.payment_method_label).toBe('Stripe');
+    const rows = Object.fromEntries((wholesale.summary_rows as Json[]).map((r) => [r.label, r.amount]));
+    const harbour = groups[0];
+    const tax = (harbour.items as Json[]).reduce((s, i) => s + Number(i.tax_per_unit) * Number(i.quantity), 0);
+    expect(rows['Shipping fee']).toBe(harbour.shipping_cost);
+    expect(rows.Tax).toBeCloseTo(tax, 2);
+    expect(rows.Total).toBe(first.total);
+    expect(Number(rows['Item price']) + Number(rows.Tax) + Number(rows['Shipping fee'])).toBeCloseTo(
+      Number(first.total),
+      2,
+    );
+    // Anybody with the phone of the chosen address may follow it.
+    const book = await send('GET', '/api/v6/customer/addresses', undefined, headers);
+    const chosen = (((book.body.content as Json)?.data ?? book.body.data ?? []) as Json[]).find((a) => a.id === address);
+    const tracked = await send(
+      'POST',
+      '/api/v6/wholesale/orders/track',
+      { order_id: first.id, phone_number: chosen?.phone },
+      { host: 'demo.test' },
+    );
+    expect(tracked.status).toBe(200);
+  });
+
+  it.each<[string, string]>([
+    ['wallet', 'Wallet'],
+    ['cash-on-delivery', 'Cash on delivery'],
+  ])('names a payment by %s as "%s"', async (route, label) => {
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    await app.inject({ method: 'POST', url: '/__test__/wallet-balance', payload: { balance: 1_000_000 } });
+    const placed = await send('POST', `${ORDERS}/${route}`, { address_id: address, billing_address_id: billing }, headers);
+    const [first] = ((placed.body.content as Json).data as Json).orders as Json[];
+    const order = ((await send('GET', `${ORDERS}/${first.id}`, undefined, headers)).body.content as Json).data as Json;
+    expect((order.wholesale as Json).payment_method_label).toBe(label);
+  });
+
+  it('prices and links the seeded lines as the catalogue lists their products', async () => {
+    const headers = await signInDemoCustomer(app);
+    const items = await send('GET', `${ORDERS}/700105/items`, undefined, headers);
+    const [rice] = (items.body.content as Json).data as Json[];
+    const listed = await send('GET', '/api/v6/wholesale/products/rice-and-grains-standard-roll-240-8001', undefined, headers);
+    expect(listed.status).toBe(200);
+    expect([(rice.product as Json).slug, (rice.product as Json).name, rice.price]).toEqual([
+      'rice-and-grains-standard-roll-240-8001',
+      'Rice & grains standard roll 240',
+      159.21,
+    ]);
+  });
+});

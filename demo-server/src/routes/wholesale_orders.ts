@@ -117,6 +117,9 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
         shopId: Number((g.shop as Json).id),
         shopName: String((g.shop as Json).name),
         total: money(Math.max(0, own + tax - share)),
+        shipping: money(Number(g.shipping_cost) || 0),
+        tax: money(tax),
+        couponDiscount: money(share),
         lines: items.map((i) => ({
           productId: Number(i.product_id),
           quantity: Number(i.quantity),
@@ -178,8 +181,15 @@ function place(
     ...extra,
   };
   store.add(group, reference);
-  // A customer's placed orders show in the order history beside the seeded ones.
-  state.wholesaleOrderHistory.addPlaced(group, checked.lineFacts);
+  // A customer's placed orders show in the order history beside the seeded ones, with the
+  // addresses as the book held them when the order was placed.
+  const book = state.addresses.get(checked.owner) ?? [];
+  const entry = (id: number | null) => (id === null ? undefined : book.find((a) => a.id === id));
+  state.wholesaleOrderHistory.addPlaced(group, checked.lineFacts, {
+    shipping: entry(checked.addressId),
+    billing: entry(checked.billingAddressId),
+    paymentMethodLabel: paymentMethodLabel(state, paymentMethod),
+  });
   const carts = state.wholesaleCarts;
   for (const id of checked.lineIds) {
     const line = carts.line(checked.owner, id);
@@ -190,6 +200,16 @@ function place(
   }
   carts.setCoupon(checked.owner, undefined);
   return group;
+}
+
+/** How the order history names the way an order was paid: a payment page by its method's title. */
+function paymentMethodLabel(state: DemoState, method: string): string {
+  if (method === 'wallet') return 'Wallet';
+  if (method === 'cash_on_delivery') return 'Cash on delivery';
+  if (method === 'offline_payment') return 'Offline payment';
+  const methods = ((state.config().payment as Json | undefined)?.methods ?? []) as Json[];
+  const title = Array.isArray(methods) ? methods.find((m) => m.key_name === method)?.title : undefined;
+  return typeof title === 'string' && title !== '' ? title : method;
 }
 
 function groupOut(group: WholesaleOrderGroup): Json {

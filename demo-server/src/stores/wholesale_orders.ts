@@ -5,7 +5,12 @@ export interface WholesaleOrder {
   id: number;
   shopId: number;
   shopName: string;
+  /** What the order charges: its goods, shipping and tax less its share of the coupon. */
   total: number;
+  shipping: number;
+  tax: number;
+  /** The order's share of the coupon's discount. */
+  couponDiscount: number;
   paymentMethod: string;
   paymentStatus: 'paid' | 'unpaid';
   lines: readonly { productId: number; quantity: number; variation: Readonly<Record<string, string>> }[];
