@@ -191,7 +191,12 @@ describe('the demo wholesale cart', () => {
     ['a selection on a product without options', 8004, { size: 'M' }],
   ])('refuses a line or a restock request with %s', async (_kind, productId, variation) => {
     const guest = `g-own-${productId}`;
-    const line = await send('POST', `${CART}/items`, { product_id: productId, quantity: 400, variation, guest_id: guest });
+    const line = await send('POST', `${CART}/items`, {
+      product_id: productId,
+      quantity: 400,
+      variation,
+      guest_id: guest,
+    });
     const restock = await send('POST', '/api/v6/wholesale/customer/restock-requests', {
       id: productId,
       variation,

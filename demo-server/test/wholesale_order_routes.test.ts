@@ -307,7 +307,9 @@ describe('a placed wholesale order in the history', () => {
     );
     // Anybody with the phone of the chosen address may follow it.
     const book = await send('GET', '/api/v6/customer/addresses', undefined, headers);
-    const chosen = (((book.body.content as Json)?.data ?? book.body.data ?? []) as Json[]).find((a) => a.id === address);
+    const chosen = (((book.body.content as Json)?.data ?? book.body.data ?? []) as Json[]).find(
+      (a) => a.id === address,
+    );
     const tracked = await send(
       'POST',
       '/api/v6/wholesale/orders/track',
@@ -324,7 +326,12 @@ describe('a placed wholesale order in the history', () => {
     const headers = await signInDemoCustomer(app);
     const [address, billing] = await addressIds(headers);
     await app.inject({ method: 'POST', url: '/__test__/wallet-balance', payload: { balance: 1_000_000 } });
-    const placed = await send('POST', `${ORDERS}/${route}`, { address_id: address, billing_address_id: billing }, headers);
+    const placed = await send(
+      'POST',
+      `${ORDERS}/${route}`,
+      { address_id: address, billing_address_id: billing },
+      headers,
+    );
     const [first] = ((placed.body.content as Json).data as Json).orders as Json[];
     const order = ((await send('GET', `${ORDERS}/${first.id}`, undefined, headers)).body.content as Json).data as Json;
     expect((order.wholesale as Json).payment_method_label).toBe(label);
@@ -334,7 +341,12 @@ describe('a placed wholesale order in the history', () => {
     const headers = await signInDemoCustomer(app);
     const items = await send('GET', `${ORDERS}/700105/items`, undefined, headers);
     const [rice] = (items.body.content as Json).data as Json[];
-    const listed = await send('GET', '/api/v6/wholesale/products/rice-and-grains-standard-roll-240-8001', undefined, headers);
+    const listed = await send(
+      'GET',
+      '/api/v6/wholesale/products/rice-and-grains-standard-roll-240-8001',
+      undefined,
+      headers,
+    );
     expect(listed.status).toBe(200);
     expect([(rice.product as Json).slug, (rice.product as Json).name, rice.price]).toEqual([
       'rice-and-grains-standard-roll-240-8001',
