@@ -372,7 +372,13 @@ test('a guest sent to the checkout by a redirecting add orders with an account r
   const handle = await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.guestId'));
   const guest = String(await handle.jsonValue()).replace(/^s:/, '');
   const added = await request.post(`${API}/cart/items`, {
-    data: { product_id: 8001, quantity: 200, buy_now: true, guest_id: guest },
+    data: {
+      product_id: 8001,
+      quantity: 200,
+      variation: { color: '#000000', size: 'M' },
+      buy_now: true,
+      guest_id: guest,
+    },
   });
   expect((await added.json()).content.redirect_to).toBe('checkout');
   const shipping = await request.put(`${API}/cart/shipping-method?guest_id=${guest}`, {
