@@ -113,6 +113,24 @@ test('a bid under a floor that moved is refused above the open sheet; one at the
   expect(withdrawals).toHaveLength(1);
 });
 
+test('a bid above the largest amount the server takes is refused with its message above the open sheet', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openInApp(page, '/auction/product/bid-outbid');
+  await bar(page).getByTestId('auction-bid-raise').click();
+  await expect(amountField(page)).toHaveValue('125.00');
+  const bids = countRequests(page, 'POST', '/api/v6/auction/bids');
+  await amountField(page).fill('2000000000');
+  await sheet(page).getByTestId('place-bid-submit').click();
+  await expect(page.getByText('A bid may be at most 1,000,000,000.00')).toBeVisible();
+  await expect(sheet(page)).toBeVisible();
+  expect(bids).toHaveLength(1);
+  // The auction still asks for the bid it asked for before.
+  await expect(bar(page).getByTestId('auction-bid-raise')).toContainText('$125.00');
+});
+
 test("the gavel on the bid button is drawn in the button's own white, not its blue", async ({ page, request }) => {
   await signIn(page, request);
   await openInApp(page, '/auction/product/bid-outbid');

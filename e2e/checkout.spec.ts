@@ -527,6 +527,52 @@ test('a payment page left behind when the customer went back and paid again plac
   expect(orders.content.pagination.total).toBe(1);
 });
 
+test('a payment page left open and paid later shows as an order, and no longer in the cart, on the next start', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await seed(request, { token });
+  const links: string[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname === '/api/v6/customer/payments/digital') {
+      links.push((await r.json()).content.data.redirect_link);
+    }
+  });
+  await openInApp(page, checkoutLocation(), { user_login_token: token });
+  await expect(page.locator(shown).getByRole('heading', { name: t('order_summary') })).toBeVisible();
+  await chooseDelivery(page);
+  await choosePayment(page, async (sheet) => {
+    await sheet.getByRole('radio', { name: 'Stripe' }).check();
+  });
+  await agreeToTerms(page);
+  await proceed(page).click();
+  await frameTakesTaps(page, PROVIDER_FRAME);
+  // The shopper leaves the page without paying or cancelling it there; it stays open in another tab.
+  await page
+    .getByRole('banner')
+    .filter({ hasText: t('payment') })
+    .getByRole('button', { name: 'Go Back' })
+    .click();
+  await page
+    .getByRole('dialog', { name: t('payment_cancelled') })
+    .getByRole('button', { name: t('ok') })
+    .click();
+  expect(links).toHaveLength(1);
+  const late = await request.post(`${new URL(links[0]).pathname}/pay`, { maxRedirects: 0 });
+  expect(late.headers().location).toMatch(/^\/payment-success/);
+  const orders = await (
+    await request.get('/api/v6/customer/orders?limit=10&offset=1', { headers: { Authorization: `Bearer ${token}` } })
+  ).json();
+  const placed = Number(orders.content.data[0].id);
+
+  // The app starts again: the order is in the running tab, and the cart is empty.
+  await openInApp(page, '/dashboard?page=orders', { user_login_token: token });
+  await expect(page.getByTestId(`order-card-${placed}`)).toBeVisible();
+  await openInApp(page, '/cart', { user_login_token: token });
+  await expect(page.locator(shown).getByText(t('no_product_in_cart'))).toBeVisible();
+});
+
 test("a provider's page that ends on the success address with an order it did not place shows no placed order", async ({
   page,
   request,

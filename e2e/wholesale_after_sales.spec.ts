@@ -3,7 +3,7 @@ import { CUSTOMER, expectAccessible, openInApp, passwordToken, settle, shown, sn
 import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
 
 // The demo customer's delivered wholesale order 700105 has two lines: 7001051 (a rice standard roll,
-// product 8001, 240 at 18, its refund window open) and 7001052 (a cumin crate, product 8005, its
+// product 8001, 240 at 159.21, its refund window open) and 7001052 (a cumin crate, product 8005, its
 // window closed).
 
 const ORDER = 700105;
@@ -80,7 +80,7 @@ test('a line is refunded with two pictures: a refusal keeps them, one tap sends 
   await expect(rows).toHaveCount(6);
   await expect(rows.first()).toContainText(t('total_price'));
   await expect(rows.last()).toContainText(t('total_refund_amount'));
-  await expect(rows.last()).toContainText('4,104');
+  await expect(rows.last()).toContainText('36,299.88');
   await form.getByRole('button', { name: t('send_request') }).click();
   await expect(snackBar(page, t('reason_required'))).toBeVisible();
 

@@ -9,6 +9,11 @@ const API = '/api/v6/wholesale/customer';
 // Millstone Supply the coriander case (at least 25).
 const RICE = { id: 8001, name: 'Rice & grains standard roll 240', shop: 'Harbour Traders' };
 const CORIANDER = { id: 8006, name: 'Coriander case 50', shop: 'Millstone Supply' };
+/** The variant each line is added in: the rice comes in colours and sizes, the coriander in sizes. */
+const VARIANT: Record<number, Record<string, string>> = {
+  [RICE.id]: { color: '#000000', size: 'M' },
+  [CORIANDER.id]: { size: 'M' },
+};
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
@@ -34,7 +39,7 @@ async function guestIdOf(page: Page): Promise<string> {
 
 async function addLine(request: APIRequestContext, guest: string, productId: number, quantity: number) {
   const reply = await request.post(`${API}/cart/items`, {
-    data: { product_id: productId, quantity, buy_now: false, guest_id: guest },
+    data: { product_id: productId, quantity, variation: VARIANT[productId] ?? {}, buy_now: false, guest_id: guest },
   });
   expect(reply.status()).toBe(200);
 }

@@ -285,6 +285,41 @@ for (const [ending, title, text] of [
   });
 }
 
+test('digital: a page paid after the cart changed under it places nothing, says the payment failed and keeps the cart', async ({
+  page,
+  request,
+}) => {
+  const { token } = await openCheckout(page, request);
+  const headers = { authorization: `Bearer ${token}` };
+  await chooseAddresses(page);
+  await acceptTerms(page);
+  await choose(page, (s) => s.getByRole('radio', { name: 'Stripe' }));
+  await proceedButton(page).click();
+  await expect(page).toHaveURL(/\/wholesale-digital-payment/);
+  // Another tab raises a line while the page is open: the page asks for the cart it was opened for.
+  const cartLines = async () => {
+    const cart = (await (await request.get(`${API}/cart`, { headers })).json()).content.data as Json;
+    return (cart.cart_groups as Json[]).flatMap((g) =>
+      (g.items as Json[]).map((i) => ({ id: Number(i.id), quantity: Number(i.quantity) })),
+    );
+  };
+  const [first] = await cartLines();
+  const raised = await request.put(`${API}/cart/items/${first.id}`, {
+    headers,
+    data: { quantity: first.quantity + 20 },
+  });
+  expect(raised.status()).toBe(200);
+  const held = await cartLines();
+  await frameTakesTaps(page, 'iframe.digital-payment-frame');
+  await page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }).click();
+  await expect(page).not.toHaveURL(/\/wholesale-digital-payment/);
+  const dialog = page.getByRole('dialog', { name: t('payment_failed') });
+  await expect(dialog).toBeVisible();
+  await expect(placedSheet(page)).toBeHidden();
+  expect(await serverOrders(request)).toHaveLength(0);
+  expect(await cartLines()).toEqual(held);
+});
+
 test('buy now on the product page: the checkout orders the bought line alone, the rest stays in the cart', async ({
   page,
   request,
@@ -337,7 +372,13 @@ test('a guest sent to the checkout by a redirecting add orders with an account r
   const handle = await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.guestId'));
   const guest = String(await handle.jsonValue()).replace(/^s:/, '');
   const added = await request.post(`${API}/cart/items`, {
-    data: { product_id: 8001, quantity: 200, buy_now: true, guest_id: guest },
+    data: {
+      product_id: 8001,
+      quantity: 200,
+      variation: { color: '#000000', size: 'M' },
+      buy_now: true,
+      guest_id: guest,
+    },
   });
   expect((await added.json()).content.redirect_to).toBe('checkout');
   const shipping = await request.put(`${API}/cart/shipping-method?guest_id=${guest}`, {

@@ -125,13 +125,13 @@ test('an edited order shows its sections and bill; its due is paid by wallet and
   await expect(body).toContainText('Harbour Wholesale');
   await expect(body.locator('[data-testid^="wso-line-"]')).toHaveCount(2);
   await expect(body).toContainText(`${t('variations')}: M`);
-  // 200 × 18 + 20 × 12.5 + 6 shipping = 3,856; 20 of it is still due.
+  // 200 × 228.92 + 20 × 59.84 + 6 shipping = 46,986.80; 20 of it is still due.
   const bill = body.getByTestId('wso-billing-summary');
   await expect(bill).toContainText(t('total_bill_has_been_updated_after'));
   await expect(bill).toContainText(t('item_price'));
   await expect(bill).toContainText(t('shipping_fee'));
-  await expect(bill.getByTestId('wso-total-payable')).toContainText('3,856.00');
-  await expect(bill).toContainText('3,836.00');
+  await expect(bill.getByTestId('wso-total-payable')).toContainText('46,986.80');
+  await expect(bill).toContainText('46,966.80');
   await expect(bill.getByTestId('wso-due-row')).toHaveAttribute('data-paid', 'false');
   await expect(actionBar(page).getByRole('button', { name: t('TRACK_ORDER') })).toBeVisible();
   await expectAccessible(page, shown);
@@ -294,6 +294,48 @@ test('an order placed at the wholesale checkout is in the running tab', async ({
   }
   await openOrder(page, Number(orders[0].id));
   await expect(details(page)).toContainText(String(orders[0].shop_name));
+});
+
+test("a placed order's page shows the addresses chosen, its tax apart from the shipping, and the method it was paid by", async ({
+  page,
+  request,
+}) => {
+  const ids = (await (await request.post('/__test__/seed-addresses')).json()).ids['c:1'] as number[];
+  const token = await passwordToken(request, CUSTOMER.email);
+  const headers = { authorization: `Bearer ${token}` };
+  await request.put('/api/v6/wholesale/customer/cart/shipping-method', {
+    headers,
+    data: { cart_group_id: 'wg-9002', shipping_method_id: 21 },
+  });
+  const cart = (await (await request.get('/api/v6/wholesale/customer/cart', { headers })).json()).content.data as Json;
+  const harbour = (cart.cart_groups as Json[])[0];
+  // The office address receives the order; the home address gets the bill.
+  const started = await request.post(`${API}/digital-payment`, {
+    headers,
+    data: { payment_method: 'stripe', payment_platform: 'app', address_id: ids[1], billing_address_id: ids[0] },
+  });
+  const link = new URL(String(((await started.json()).content.data as Json).redirect_link));
+  const paid = await request.post(`${link.pathname}/pay`, { maxRedirects: 0 });
+  expect(paid.headers().location).toMatch(/^\/payment-success/);
+  const groups = (await (await request.get('/__test__/wholesale-orders?owner=c:1')).json()).groups as Json[];
+  const placed = (groups[0].orders as Json[])[0];
+  await openOrdersTab(page, { user_login_token: token });
+  await openOrder(page, Number(placed.id));
+  const body = details(page);
+  const addresses = body.getByTestId('wso-addresses');
+  await expect(addresses).toContainText('14 Gulshan Avenue, Level 6');
+  await expect(addresses).toContainText('27 Lake Circus, Kalabagan');
+  await expect(addresses).not.toContainText('House 12, Road 5, Gulshan');
+  await expect(body.getByTestId('payment-status')).toHaveText(t('paid'));
+  await expect(body).toContainText('Stripe');
+  await expect(body).not.toContainText('Cash on delivery');
+  const bill = body.getByTestId('wso-billing-summary');
+  const money = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  const tax = (harbour.items as Json[]).reduce((s, i) => s + Number(i.tax_per_unit) * Number(i.quantity), 0);
+  await expect(bill).toContainText(t('tax'));
+  await expect(bill).toContainText(money(tax));
+  await expect(bill).toContainText(money(Number(harbour.shipping_cost)));
+  await expect(bill.getByTestId('wso-total-payable')).toContainText(money(Number(placed.total)));
 });
 
 test('a wholesale order push opens its page in place, and back leads to the home page', async ({ page, request }) => {

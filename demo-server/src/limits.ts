@@ -75,3 +75,19 @@ export function overlongField(
   }
   return undefined;
 }
+
+/**
+ * The largest amount of money the server takes (a bid, a starting price, an increment, a fee, a
+ * top-up): amounts are kept to the cent, and up to here they and the sums and tax the server
+ * works out of a few of them stay exact in a double, where 1e308 would become Infinity.
+ */
+export const MAX_AMOUNT = 1_000_000_000;
+
+/** The largest quantity of one wholesale line: its price times it stays exact to the cent. */
+export const MAX_QUANTITY = 1_000_000;
+
+/** The refusal's text for an amount over `MAX_AMOUNT`, naming what was sent ("The bid"). */
+export const amountTooLarge = (what: string) => `${what} may be at most 1,000,000,000.00`;
+
+/** The refusal's text for a quantity over `MAX_QUANTITY`. */
+export const QUANTITY_TOO_LARGE = 'A line may hold at most 1,000,000 units';

@@ -118,12 +118,14 @@ export function couponDiscount(coupon: WholesaleCouponSeed, subtotal: number, sh
   return Math.min(coupon.discount, subtotal);
 }
 
-/** Why a coupon does not fit this cart now; nothing when it does. */
+/** Why a coupon does not fit this owner's cart now (`uses`: how many of their orders took it); nothing when it does. */
 export function couponProblem(
   coupon: WholesaleCouponSeed,
   scope: { subtotal: number } | undefined,
+  uses: number,
 ): string | undefined {
   if (!isCouponLive(coupon, new Date())) return 'This coupon has expired';
+  if (coupon.limit > 0 && uses >= coupon.limit) return 'You have used this coupon as often as it may be used';
   if (!scope || scope.subtotal <= 0) return 'This coupon is for a shop you have nothing ticked from';
   if (scope.subtotal < coupon.min_purchase) {
     return `Spend ${money(coupon.min_purchase)} or more to use this coupon`;
@@ -250,7 +252,7 @@ export function cartOut(state: DemoState, owner: string): Json {
       held.shop_id === 0
         ? { subtotal: discountedSubtotal, shipping }
         : { subtotal: shop?.discounted ?? 0, shipping: shop?.shippingCost ?? 0 };
-    if (couponProblem(held, scope) === undefined) {
+    if (couponProblem(held, scope, state.wholesaleOrders.couponUses(owner, held.code)) === undefined) {
       couponOff = couponDiscount(held, scope.subtotal, scope.shipping);
       coupon = {
         code: held.code,

@@ -59,6 +59,24 @@ describe('bids', () => {
     expect((await product('bid-outbid')).currentHighestBidAmount).toBe(120);
   });
 
+  it.each<[string, unknown]>([
+    ['a bid above the largest amount taken', 1_000_000_000.01],
+    ['a bid of 1e308', 1e308],
+    ['a bid of 1e308 as text', '1e308'],
+  ])('refuses %s with its message, and the highest bid stays', async (_kind, amount) => {
+    const over = await bid(702, amount);
+    expect([over.status, (over.json.errors as { message: string }[])[0]?.message]).toEqual([
+      422,
+      'A bid may be at most 1,000,000,000.00',
+    ]);
+    expect((await product('bid-outbid')).currentHighestBidAmount).toBe(120);
+  });
+
+  it('takes a bid of exactly the largest amount, and keeps it to the cent', async () => {
+    expect((await bid(702, 1_000_000_000)).status).toBe(200);
+    expect((await product('bid-outbid')).currentHighestBidAmount).toBe(1_000_000_000);
+  });
+
   it('reads the amount in the sent currency, and the bidder then leads', async () => {
     // 115 EUR at 0.92 is 125 USD: exactly the floor.
     expect((await bid(702, 115, 'EUR')).status).toBe(200);

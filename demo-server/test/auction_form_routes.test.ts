@@ -144,6 +144,26 @@ describe('demo auction form: create', () => {
     ['a category that is no auction category', (p) => replaced(p, 'category_id', '0'), /categor/],
     ['a starting price of 0', (p) => replaced(p, 'starting_price', '0.0'), /starting price/],
     ['a shipping fee that is no number', (p) => replaced(p, 'shipping_fee', '12,50'), /shipping fee/],
+    [
+      'a starting price of 1e308',
+      (p) => replaced(p, 'starting_price', '1e308'),
+      /^The starting price may be at most 1,000,000,000\.00\.$/,
+    ],
+    [
+      'a minimum increment above the largest amount',
+      (p) => replaced(p, 'minimum_increment_amount', '1000000000.01'),
+      /^The minimum increment may be at most 1,000,000,000\.00\.$/,
+    ],
+    [
+      'an entry fee above the largest amount',
+      (p) => replaced(p, 'entry_fee', '2e9'),
+      /^The entry fee may be at most 1,000,000,000\.00\.$/,
+    ],
+    [
+      'a shipping fee above the largest amount',
+      (p) => replaced(p, 'shipping_fee', '1000000001'),
+      /^The shipping fee may be at most 1,000,000,000\.00\.$/,
+    ],
     ['a start in the past', (p) => replaced(p, 'start_time', '2020-01-01 10:00:00'), /future/],
     ['an end before the start', (p) => replaced(p, 'end_time', '2020-01-01 10:00:00'), /after the start/],
     ['no tax', (p) => without(p, 'tax_ids[]'), /tax/],

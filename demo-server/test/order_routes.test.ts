@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OfflinePaymentModel } from '../../src/features/checkout/domain/models/offline_payment_model';
 import { OrderDetailsModel, OrderModel, Orders } from '../../src/features/order/domain/models/order_model';
 import { TrackOrderDetailsModel } from '../../src/features/order/domain/models/track_order_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
+import { PAYMENT_PAGE_LIFETIME_MS } from '../src/stores/payment_sessions';
 import { TEST_GUESTS } from './guests';
 
 type Json = Record<string, unknown>;
@@ -13,6 +14,9 @@ beforeAll(async () => {
   app = await buildServer({ testGuests: TEST_GUESTS });
 });
 afterAll(() => app.close());
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const plain = catalogue.products.find(
   (p) =>
@@ -206,6 +210,13 @@ describe('placing demo orders', () => {
           url: `/api/v6/customer/cart/items/${cart.content.data[0].id}`,
           payload: { quantity: 3, guest_id: guest },
         });
+      },
+    ],
+    [
+      'left open past its lifetime',
+      async () => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(Date.now() + PAYMENT_PAGE_LIFETIME_MS);
       },
     ],
   ])('a payment page %s takes no payment and ends on the fail page', async (kind, before) => {

@@ -32,8 +32,23 @@ async function customer(): Promise<Json> {
   return { authorization: `Bearer ${login.json().content.token}`, ...HOST };
 }
 
+/** A variant of each product the tests add, by its options (colour and size, size only, colour only, none). */
+const OWN_VARIANT: Record<number, Json> = {
+  8001: { color: '#000000', size: 'M' },
+  8002: { size: 'M' },
+  8003: { color: '#000000' },
+  8010: { size: 'M' },
+};
+
 const add = (guest: string, productId: number, quantity: number, extra: Json = {}) =>
-  send('POST', `${CART}/items`, { product_id: productId, quantity, buy_now: false, guest_id: guest, ...extra });
+  send('POST', `${CART}/items`, {
+    product_id: productId,
+    quantity,
+    variation: OWN_VARIANT[productId] ?? {},
+    buy_now: false,
+    guest_id: guest,
+    ...extra,
+  });
 
 describe('the demo wholesale cart', () => {
   it('refuses the placeholder guest 1 and an unissued guest, and gives a customer the seeded cart', async () => {
@@ -50,9 +65,15 @@ describe('the demo wholesale cart', () => {
     const low = await add('g-moq', 8001, 50);
     expect(low.status).toBe(422);
     expect((low.body.errors as Json[])[0]?.error_code).toBe('below_minimum_order');
+    // The variant's largest order (twelve minimum orders) comes before its stock.
     expect((await add('g-moq', 8001, 5000)).body.errors).toEqual([
+      expect.objectContaining({ error_code: 'above_maximum_quantity' }),
+    ]);
+    await send('POST', '/__test__/wholesale-stock', { product_id: 8001, stock: 300 });
+    expect((await add('g-moq', 8001, 400)).body.errors).toEqual([
       expect.objectContaining({ error_code: 'exceeds_stock' }),
     ]);
+    await send('POST', '/__test__/wholesale-stock', { product_id: 8001, stock: 5000 });
     expect((await add('g-moq', 8001, 200)).status).toBe(200);
     let cart = cartOf((await send('GET', `${CART}?guest_id=g-moq`)).body);
     const row = cart.cartGroups[0]?.items[0];
@@ -138,14 +159,77 @@ describe('the demo wholesale cart', () => {
   });
 
   it('takes a restock request once and names its topic, and 409 the second time', async () => {
-    const ask = () => send('POST', '/api/v6/wholesale/customer/restock-requests', { id: 8005, guest_id: 'g-restock' });
+    const ask = () =>
+      send('POST', '/api/v6/wholesale/customer/restock-requests', {
+        id: 8005,
+        variation: { color: '#DC143C', size: 'L' },
+        guest_id: 'g-restock',
+      });
     const first = await ask();
     expect(first.status).toBe(200);
     expect((first.body.content as Json).topic).toBe('wholesale_restock_8005');
     expect((await ask()).status).toBe(409);
     expect(
-      (await send('POST', '/api/v6/wholesale/customer/restock-requests', { id: 8001, guest_id: 'g-restock' })).status,
-    ).toBe(422);
+      (
+        await send('POST', '/api/v6/wholesale/customer/restock-requests', {
+          id: 8001,
+          variation: OWN_VARIANT[8001],
+          guest_id: 'g-restock',
+        })
+      ).body.errors,
+    ).toEqual([expect.objectContaining({ error_code: 'in_stock' })]);
+  });
+
+  // A product with options is stocked, capped and priced by variant: a selection that is not one of
+  // its own would fall back on the product's figures and skip them.
+  it.each<[string, number, Json | undefined]>([
+    ['no selection on a product with a colour', 8003, undefined],
+    ['an empty selection', 8003, {}],
+    ['a misspelt option', 8001, { colour: '#DC143C', size: 'L' }],
+    ['a colour without its size', 8001, { color: '#DC143C' }],
+    ['a colour the product is not made in', 8003, { color: '#123456' }],
+    ['a selection on a product without options', 8004, { size: 'M' }],
+  ])('refuses a line or a restock request with %s', async (_kind, productId, variation) => {
+    const guest = `g-own-${productId}`;
+    const line = await send('POST', `${CART}/items`, {
+      product_id: productId,
+      quantity: 400,
+      variation,
+      guest_id: guest,
+    });
+    const restock = await send('POST', '/api/v6/wholesale/customer/restock-requests', {
+      id: productId,
+      variation,
+      guest_id: guest,
+    });
+    for (const reply of [line, restock]) {
+      expect([reply.status, (reply.body.errors as Json[])[0]?.error_code]).toEqual([422, 'variation_unavailable']);
+    }
+    expect(cartOf((await send('GET', `${CART}?guest_id=${guest}`)).body).isEmpty).toBe(true);
+  });
+
+  it('takes no restock request for a combination the product is never made in', async () => {
+    const reply = await send('POST', '/api/v6/wholesale/customer/restock-requests', {
+      id: 8001,
+      variation: { color: '#DC143C', size: 'S' },
+      guest_id: 'g-never',
+    });
+    expect([reply.status, (reply.body.errors as Json[])[0]?.error_code]).toEqual([422, 'variation_unavailable']);
+  });
+
+  it('refuses a line above the largest quantity taken, even with the stock for it, and keeps the held quantity', async () => {
+    await send('POST', '/__test__/wholesale-stock', { product_id: 8004, stock: 5_000_000 });
+    const over = await add('g-huge', 8004, 1_000_001);
+    expect([over.status, (over.body.errors as Json[])[0]?.message]).toEqual([
+      422,
+      'A line may hold at most 1,000,000 units',
+    ]);
+    expect((await add('g-huge', 8004, 1_000_000)).status).toBe(200);
+    const id = cartOf((await send('GET', `${CART}?guest_id=g-huge`)).body).cartGroups[0]?.items[0]?.id;
+    const raised = await send('PUT', `${CART}/items/${id}?guest_id=g-huge`, { quantity: 9_007_199_254_740_991 });
+    expect([raised.status, ((raised.body.content as Json).data as Json).qty]).toEqual([422, 1_000_000]);
+    const quote = await send('POST', '/api/v6/wholesale/products/8004/price-quote', { quantity: 1e15, variation: {} });
+    expect(quote.status).toBe(422);
   });
 
   it('merges a guest cart into the customer cart once', async () => {

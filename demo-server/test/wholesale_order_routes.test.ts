@@ -171,3 +171,187 @@ describe('the demo wholesale order routes', () => {
     expect((((found.body.content as Json).data as Json).orders as Json[]).length).toBe(2);
   });
 });
+
+describe('a wholesale payment page', () => {
+  const CART = '/api/v6/wholesale/customer/cart';
+
+  /** Opens a page for the demo customer's cart and gives its path and the addresses it was opened with. */
+  async function openPage(headers: Record<string, string>) {
+    const [address, billing] = await addressIds(headers);
+    const link = await send(
+      'POST',
+      `${ORDERS}/digital-payment`,
+      { payment_method: 'stripe', payment_platform: 'app', address_id: address, billing_address_id: billing },
+      headers,
+    );
+    return new URL(String(((link.body.content as Json).data as Json).redirect_link)).pathname;
+  }
+  const lineIds = async (headers: Record<string, string>) => {
+    const cart = await send('GET', CART, undefined, headers);
+    const groups = ((cart.body.content as Json).data as Json).cart_groups as Json[];
+    return groups.flatMap((g) => (g.items as Json[]).map((i) => ({ id: Number(i.id), quantity: Number(i.quantity) })));
+  };
+
+  it.each<[string, (headers: Record<string, string>) => Promise<unknown>]>([
+    [
+      "a line's quantity raised",
+      async (headers) => {
+        const [first] = await lineIds(headers);
+        const raised = await send('PUT', `${CART}/items/${first.id}`, { quantity: first.quantity + 20 }, headers);
+        expect(raised.status).toBe(200);
+      },
+    ],
+    [
+      'a line unticked',
+      async (headers) => {
+        const [first] = await lineIds(headers);
+        await send('PUT', `${CART}/selection`, { cart_id: first.id, is_checked: false }, headers);
+      },
+    ],
+    [
+      "another shop's shipping method",
+      (headers) =>
+        send('PUT', `${CART}/shipping-method`, { cart_group_id: 'wg-9002', shipping_method_id: 22 }, headers),
+    ],
+  ])('opened for one cart pays nothing once the cart has changed (%s) and keeps it', async (_kind, change) => {
+    const headers = await signInDemoCustomer(app);
+    const page = await openPage(headers);
+    await change(headers);
+    const before = await lineIds(headers);
+    const paid = await app.inject({ method: 'POST', url: `${page}/pay`, headers });
+    expect([paid.statusCode, paid.headers.location]).toEqual([303, '/payment-fail']);
+    const placed = await app.inject({ url: '/__test__/wholesale-orders?owner=c:1' });
+    expect(placed.json().groups).toEqual([]);
+    expect(await lineIds(headers)).toEqual(before);
+  });
+
+  it('opened for one cart pays it when nothing changed', async () => {
+    const headers = await signInDemoCustomer(app);
+    const page = await openPage(headers);
+    const paid = await app.inject({ method: 'POST', url: `${page}/pay`, headers });
+    expect(String(paid.headers.location)).toMatch(/^\/payment-success\?token=/);
+  });
+});
+
+describe('a wholesale coupon', () => {
+  const COUPON = '/api/v6/wholesale/customer/cart/coupon';
+  /** Puts a line of Cobalt Wholesale in the buyer's cart and applies COBALT25 (a purchase of 250 or more). */
+  const addAndApply = async (buyer: Record<string, string>, guest: Json = {}) => {
+    const added = await send(
+      'POST',
+      '/api/v6/wholesale/customer/cart/items',
+      { product_id: 8003, quantity: 20, variation: { color: '#000000' }, shipping_method_id: 31, ...guest },
+      buyer,
+    );
+    expect(added.status).toBe(200);
+    return send('POST', COUPON, { code: 'COBALT25', ...guest }, buyer);
+  };
+
+  it("is taken by as many of one buyer's orders as its limit allows, then refused", async () => {
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    const order = { address_id: address, billing_address_id: billing, coupon_code: 'COBALT25' };
+    // Its limit is two orders per buyer.
+    for (let n = 0; n < 2; n++) {
+      expect((await addAndApply(headers)).status).toBe(200);
+      expect((await send('POST', `${ORDERS}/cash-on-delivery`, order, headers)).status).toBe(200);
+    }
+    const third = await addAndApply(headers);
+    expect([third.status, (third.body.errors as Json[])[0]?.message]).toEqual([
+      422,
+      'You have used this coupon as often as it may be used',
+    ]);
+    // Sent with the order while the cart holds none, it is refused too, and nothing is placed.
+    const sent = await send('POST', `${ORDERS}/cash-on-delivery`, order, headers);
+    expect([sent.status, (sent.body.errors as Json[])[0]?.error_code]).toEqual([422, 'coupon_not_applicable']);
+    // Another buyer has their own two.
+    expect((await addAndApply({ host: 'demo.test' }, { guest_id: 'g-cobalt' })).status).toBe(200);
+  });
+});
+
+describe('a placed wholesale order in the history', () => {
+  it('records the addresses chosen, the tax apart from the shipping, and the payment method used', async () => {
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    const cart = await send('GET', '/api/v6/wholesale/customer/cart', undefined, headers);
+    const groups = ((cart.body.content as Json).data as Json).cart_groups as Json[];
+    const link = await send(
+      'POST',
+      `${ORDERS}/digital-payment`,
+      { payment_method: 'stripe', payment_platform: 'app', address_id: address, billing_address_id: billing },
+      headers,
+    );
+    const page = new URL(String(((link.body.content as Json).data as Json).redirect_link)).pathname;
+    const reference = extractTransactionRef(
+      `https://demo.test${(await app.inject({ method: 'POST', url: `${page}/pay`, headers })).headers.location}`,
+    );
+    const found = await send('GET', `${ORDERS}/digital-payment/${reference}`, undefined, headers);
+    const [first] = ((found.body.content as Json).data as Json).orders as Json[];
+    const details = (await send('GET', `${ORDERS}/${first.id}`, undefined, headers)).body;
+    const order = (details.content as Json).data as Json;
+    expect([(order.shipping_address_data as Json).id, (order.billing_address_data as Json).id]).toEqual([
+      address,
+      billing,
+    ]);
+    const wholesale = order.wholesale as Json;
+    expect(wholesale.payment_method_label).toBe('Stripe');
+    const rows = Object.fromEntries((wholesale.summary_rows as Json[]).map((r) => [r.label, r.amount]));
+    const harbour = groups[0];
+    const tax = (harbour.items as Json[]).reduce((s, i) => s + Number(i.tax_per_unit) * Number(i.quantity), 0);
+    expect(rows['Shipping fee']).toBe(harbour.shipping_cost);
+    expect(rows.Tax).toBeCloseTo(tax, 2);
+    expect(rows.Total).toBe(first.total);
+    expect(Number(rows['Item price']) + Number(rows.Tax) + Number(rows['Shipping fee'])).toBeCloseTo(
+      Number(first.total),
+      2,
+    );
+    // Anybody with the phone of the chosen address may follow it.
+    const book = await send('GET', '/api/v6/customer/addresses', undefined, headers);
+    const chosen = (((book.body.content as Json)?.data ?? book.body.data ?? []) as Json[]).find(
+      (a) => a.id === address,
+    );
+    const tracked = await send(
+      'POST',
+      '/api/v6/wholesale/orders/track',
+      { order_id: first.id, phone_number: chosen?.phone },
+      { host: 'demo.test' },
+    );
+    expect(tracked.status).toBe(200);
+  });
+
+  it.each<[string, string]>([
+    ['wallet', 'Wallet'],
+    ['cash-on-delivery', 'Cash on delivery'],
+  ])('names a payment by %s as "%s"', async (route, label) => {
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    await app.inject({ method: 'POST', url: '/__test__/wallet-balance', payload: { balance: 1_000_000 } });
+    const placed = await send(
+      'POST',
+      `${ORDERS}/${route}`,
+      { address_id: address, billing_address_id: billing },
+      headers,
+    );
+    const [first] = ((placed.body.content as Json).data as Json).orders as Json[];
+    const order = ((await send('GET', `${ORDERS}/${first.id}`, undefined, headers)).body.content as Json).data as Json;
+    expect((order.wholesale as Json).payment_method_label).toBe(label);
+  });
+
+  it('prices and links the seeded lines as the catalogue lists their products', async () => {
+    const headers = await signInDemoCustomer(app);
+    const items = await send('GET', `${ORDERS}/700105/items`, undefined, headers);
+    const [rice] = (items.body.content as Json).data as Json[];
+    const listed = await send(
+      'GET',
+      '/api/v6/wholesale/products/rice-and-grains-standard-roll-240-8001',
+      undefined,
+      headers,
+    );
+    expect(listed.status).toBe(200);
+    expect([(rice.product as Json).slug, (rice.product as Json).name, rice.price]).toEqual([
+      'rice-and-grains-standard-roll-240-8001',
+      'Rice & grains standard roll 240',
+      159.21,
+    ]);
+  });
+});

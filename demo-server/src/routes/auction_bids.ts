@@ -3,6 +3,7 @@ import type { Json } from '../catalogue_data';
 import { refuse, requireCustomer } from '../http/callers';
 import { notFound, sendJson } from '../http/replies';
 import { invoicePdf } from '../invoice_pdf';
+import { amountTooLarge, MAX_AMOUNT } from '../limits';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import { findAuction } from '../stores/auction_details';
@@ -107,6 +108,9 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
     if (!entryFeePaid(state, seed, id)) return refuse(reply, 403, 'Pay the entry fee to bid', 'entry_fee_required');
     const { sent, amount } = sentAmount(state, body);
     if (amount === undefined && sent !== undefined) return refuse(reply, 422, 'Unknown currency', 'currency');
+    if (amount !== undefined && amount > MAX_AMOUNT) {
+      return refuse(reply, 422, amountTooLarge('A bid'), 'bid_amount_too_large');
+    }
     const { minimum } = store.floor(seed);
     if (amount === undefined || !atLeast(amount, minimum)) {
       return refuse(reply, 422, 'The bid is below the minimum', 'minimum_bid', {

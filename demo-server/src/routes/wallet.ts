@@ -3,6 +3,7 @@ import type { Json } from '../catalogue_data';
 import { filtered } from '../history_filter';
 import { refuse, requireCustomer } from '../http/callers';
 import { paged, sendJson } from '../http/replies';
+import { MAX_AMOUNT } from '../limits';
 import { money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import { WALLET_BONUSES } from '../stores/wallet';
@@ -44,7 +45,8 @@ export function walletRoutes(app: FastifyInstance, state: DemoState): void {
     const typed = typeof body.amount === 'string' || typeof body.amount === 'number' ? String(body.amount).trim() : '';
     const amount = /^(\d+\.?\d*|\.\d+)$/.test(typed) ? Number(typed) : Number.NaN;
     const minimum = Number(addFunds.minimum_amount ?? 0);
-    const maximum = Number(addFunds.maximum_amount ?? 0);
+    // The shop's own maximum, never above what the server takes at all.
+    const maximum = Math.min(Number(addFunds.maximum_amount ?? 0), MAX_AMOUNT);
     if (!Number.isFinite(amount) || amount <= 0 || amount < minimum || amount > maximum) {
       // The server's way of saying "not within the range": a 202 that carries the range.
       return reply.code(202).send({

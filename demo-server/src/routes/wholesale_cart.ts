@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
 import { refuse, requestOwner, requireCustomer } from '../http/callers';
 import { notFound, paged, sendJson } from '../http/replies';
+import { MAX_QUANTITY, QUANTITY_TOO_LARGE } from '../limits';
 import type { DemoState } from '../state';
 import { variantOf, type WholesaleLine } from '../stores/wholesale_cart';
 import { couponByCode, couponOut, isCouponLive, WHOLESALE_COUPONS } from '../stores/wholesale_coupons';
@@ -57,12 +58,17 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const product = productOf(wholeNumber(body.product_id));
     if (!product) return notFound(reply, 'Product');
     const variation = variationOf(body.variation);
-    if (!variation) return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
+    if (!variation || !details().isOwnVariation(product, variation)) {
+      return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
+    }
     const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
     const stock = details().lineStock(product, variation);
     if (stock <= 0) return refuse(reply, 422, 'This product is out of stock', 'out_of_stock');
     const quantity = wholeNumber(body.quantity);
     const existing = carts().findLine(owner, Number(product.id), variation);
+    if (quantity !== undefined && quantity > MAX_QUANTITY) {
+      return quantityRefusal(reply, 'above_maximum_quantity', QUANTITY_TOO_LARGE, existing?.quantity ?? moq);
+    }
     // The product page offers the line's whole quantity (it starts at what the cart holds), so an
     // add of a line already in the cart sets it to that quantity rather than adding it again.
     const wanted = quantity ?? 0;
@@ -129,6 +135,9 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const product = productOf(line?.productId);
     if (!line || !product) return notFound(reply, 'Cart line');
     const quantity = wholeNumber(request.body?.quantity);
+    if (quantity !== undefined && quantity > MAX_QUANTITY) {
+      return quantityRefusal(reply, 'above_maximum_quantity', QUANTITY_TOO_LARGE, line.quantity);
+    }
     const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
     const stock = details().lineStock(product, line.variation);
     if (quantity === undefined || quantity < moq) {
@@ -209,7 +218,7 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
       coupon.shop_id === 0
         ? Number(summary.discounted_subtotal)
         : Number(groups.find((g) => g.cart_group_id === `wg-${coupon.shop_id}`)?.subtotal ?? 0);
-    const problem = couponProblem(coupon, { subtotal });
+    const problem = couponProblem(coupon, { subtotal }, state.wholesaleOrders.couponUses(owner, coupon.code));
     if (problem) return refuse(reply, 422, problem, 'coupon_not_applicable');
     carts().setCoupon(owner, coupon.code);
     return sendCart(state, request, reply, owner, 'Coupon applied');
@@ -240,7 +249,14 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const product = productOf(wholeNumber(request.body?.id));
     if (!product) return notFound(reply, 'Product');
     const variation = variationOf(request.body?.variation);
-    if (!variation) return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
+    // Only a variation the product is made in can come back in stock.
+    if (
+      !variation ||
+      !details().isOwnVariation(product, variation) ||
+      details().lineRefusal(product, variation, 0)?.code === 'variation_unavailable'
+    ) {
+      return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
+    }
     if (details().lineStock(product, variation) > 0) {
       return refuse(reply, 422, 'This product is in stock', 'in_stock');
     }

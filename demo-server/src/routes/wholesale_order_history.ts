@@ -28,7 +28,7 @@ const TABS: Record<string, readonly string[]> = {
 };
 
 const goods = (o: HistoryOrder) => money(o.lines.reduce((s, l) => s + l.price * l.qty, 0));
-const total = (o: HistoryOrder) => o.charged ?? money(goods(o) + o.shipping);
+const total = (o: HistoryOrder) => o.charged ?? money(goods(o) + o.shipping + (o.tax ?? 0));
 const units = (o: HistoryOrder) => o.lines.reduce((s, l) => s + l.qty, 0);
 
 function customerOf(state: DemoState, request: FastifyRequest, reply: FastifyReply): number | undefined {
@@ -81,8 +81,8 @@ function detailsOut(o: HistoryOrder) {
     payment_status: o.paymentStatus,
     payment_method: o.paymentMethod,
     order_note: o.note ?? (o.id % 2 === 0 ? 'Please call before delivery.' : null),
-    shipping_address_data: ADDRESS,
-    billing_address_data: ADDRESS,
+    shipping_address_data: o.shippingAddress ?? ADDRESS,
+    billing_address_data: o.billingAddress ?? o.shippingAddress ?? ADDRESS,
     details: o.lines.map((l) => ({ id: l.id, variation: l.variation })),
     delivery_man: o.deliveryMan ? { id: 5, f_name: 'Karim', l_name: 'Uddin', image_full_url: null } : null,
     deliveryman_assigned_at: o.deliveryMan ? o.createdAt : null,
@@ -90,14 +90,13 @@ function detailsOut(o: HistoryOrder) {
       total_amount: total(o),
       total_item_quantity: units(o),
       order_type_label: 'Wholesale',
-      payment_method_label: o.paymentMethod === 'wallet' ? 'Wallet' : 'Cash on delivery',
+      payment_method_label: o.paymentMethodLabel ?? (o.paymentMethod === 'wallet' ? 'Wallet' : 'Cash on delivery'),
       verification_code: o.status === 'out_for_delivery' ? '4821' : null,
       summary_rows: [
         { label: 'Total items', amount: goods(o), quantity: units(o) },
         { label: 'Item price', amount: goods(o) },
-        ...(o.charged !== undefined && o.charged < goods(o) + o.shipping
-          ? [{ label: 'Coupon discount', amount: money(goods(o) + o.shipping - o.charged), is_deduction: true }]
-          : []),
+        ...(o.tax !== undefined ? [{ label: 'Tax', amount: o.tax }] : []),
+        ...(o.couponDiscount ? [{ label: 'Coupon discount', amount: o.couponDiscount, is_deduction: true }] : []),
         { label: 'Shipping fee', amount: o.shipping },
         { label: 'Total', amount: total(o), is_total: true },
       ],
@@ -129,7 +128,7 @@ function itemOut(state: DemoState, o: HistoryOrder, l: Line) {
     product: {
       id: l.productId,
       name: l.name,
-      slug: `product-${l.productId}`,
+      slug: String(state.wholesaleCatalogue.productById(l.productId)?.slug ?? `product-${l.productId}`),
       ...optionsOf(state, l.productId),
     },
     wholesale: {

@@ -17,7 +17,7 @@ const BASE = '/api/v6/wholesale/orders';
 const digits = (value: unknown) => String(value ?? '').replace(/[^0-9+]/g, '');
 
 /** The phone an order's delivery address carries. */
-const phoneOf = (_order: WholesaleHistoryOrder) => ADDRESS.phone;
+const phoneOf = (order: WholesaleHistoryOrder) => String(order.shippingAddress?.phone ?? ADDRESS.phone);
 
 function orderById(state: DemoState, id: unknown): WholesaleHistoryOrder | undefined {
   const text = String(id ?? '');

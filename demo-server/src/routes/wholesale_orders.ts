@@ -51,6 +51,13 @@ interface Checked {
   billingAddressId: number | null;
   note: string;
   accountRequested: boolean;
+  couponCode: string | null;
+  /**
+   * What the placement would charge for and place, in one text: its lines (products, quantities,
+   * variations), each shop's figures (shipping and coupon share included), the coupon and the
+   * addresses. A payment page keeps the one it opened with and pays only that cart.
+   */
+  fingerprint: string;
 }
 type Refusal = { status: number; message: string; code: string };
 
@@ -110,6 +117,9 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
         shopId: Number((g.shop as Json).id),
         shopName: String((g.shop as Json).name),
         total: money(Math.max(0, own + tax - share)),
+        shipping: money(Number(g.shipping_cost) || 0),
+        tax: money(tax),
+        couponDiscount: money(share),
         lines: items.map((i) => ({
           productId: Number(i.product_id),
           quantity: Number(i.quantity),
@@ -118,16 +128,28 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
       };
     })
     .filter((o) => o.lines.length > 0);
+  const grandTotal = Number(summary.total) || 0;
+  const lineIds = counted.map(({ i }) => Number(i.id));
+  const billingAddressId = billingAsked ? (billingId ?? null) : null;
   return {
     owner,
     orders,
     lineFacts: facts,
-    grandTotal: Number(summary.total) || 0,
-    lineIds: counted.map(({ i }) => Number(i.id)),
+    grandTotal,
+    lineIds,
     addressId,
-    billingAddressId: billingAsked ? (billingId ?? null) : null,
+    billingAddressId,
     note: typeof body.order_note === 'string' ? body.order_note.slice(0, 1000) : '',
     accountRequested: wantsAccount && owner.startsWith('g:'),
+    couponCode: typeof held === 'string' ? held : null,
+    fingerprint: JSON.stringify({
+      orders,
+      grandTotal,
+      lineIds,
+      coupon: held ?? null,
+      addresses: [addressId, billingAddressId],
+      book: book.filter((a) => a.id === addressId || a.id === billingId),
+    }),
   };
 }
 
@@ -155,11 +177,19 @@ function place(
     addressId: checked.addressId,
     billingAddressId: checked.billingAddressId,
     accountRequested: checked.accountRequested,
+    couponCode: checked.couponCode,
     ...extra,
   };
   store.add(group, reference);
-  // A customer's placed orders show in the order history beside the seeded ones.
-  state.wholesaleOrderHistory.addPlaced(group, checked.lineFacts);
+  // A customer's placed orders show in the order history beside the seeded ones, with the
+  // addresses as the book held them when the order was placed.
+  const book = state.addresses.get(checked.owner) ?? [];
+  const entry = (id: number | null) => (id === null ? undefined : book.find((a) => a.id === id));
+  state.wholesaleOrderHistory.addPlaced(group, checked.lineFacts, {
+    shipping: entry(checked.addressId),
+    billing: entry(checked.billingAddressId),
+    paymentMethodLabel: paymentMethodLabel(state, paymentMethod),
+  });
   const carts = state.wholesaleCarts;
   for (const id of checked.lineIds) {
     const line = carts.line(checked.owner, id);
@@ -170,6 +200,16 @@ function place(
   }
   carts.setCoupon(checked.owner, undefined);
   return group;
+}
+
+/** How the order history names the way an order was paid: a payment page by its method's title. */
+function paymentMethodLabel(state: DemoState, method: string): string {
+  if (method === 'wallet') return 'Wallet';
+  if (method === 'cash_on_delivery') return 'Cash on delivery';
+  if (method === 'offline_payment') return 'Offline payment';
+  const methods = ((state.config().payment as Json | undefined)?.methods ?? []) as Json[];
+  const title = Array.isArray(methods) ? methods.find((m) => m.key_name === method)?.title : undefined;
+  return typeof title === 'string' && title !== '' ? title : method;
 }
 
 function groupOut(group: WholesaleOrderGroup): Json {
@@ -251,7 +291,7 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
       placement: request.body ?? {},
       method: String(method),
       amount: order.grandTotal,
-      wholesale: { reference, pay: () => payWholesalePage(state, session) },
+      wholesale: { reference, pay: () => payWholesalePage(state, session, order.fingerprint) },
     };
     const link = openPaymentPage(state, request, session);
     return sendJson(request, reply, { content: { data: { redirect_link: link } } });
@@ -267,14 +307,16 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
 }
 
 /**
- * A wholesale payment page was paid: the order is placed from the cart as it is now (refused when
- * it no longer passes the checks) and the return address carries the reference in its token.
+ * A wholesale payment page was paid: the order is placed only when the cart still passes the
+ * checks and would place exactly what the page was opened for (a line, quantity, variation,
+ * coupon, shipping or address changed since is refused, and nothing is placed); the return
+ * address carries the reference in its token.
  */
-function payWholesalePage(state: DemoState, session: PaymentSession): string | undefined {
+function payWholesalePage(state: DemoState, session: PaymentSession, opened: string): string | undefined {
   const reference = session.wholesale?.reference;
   if (reference === undefined) return undefined;
   const order = checkPlacement(state, session.owner, session.placement as Body);
-  if ('status' in order) return undefined;
+  if ('status' in order || order.fingerprint !== opened) return undefined;
   place(state, order, session.method, { bringChangeAmount: null, offline: null }, reference);
   const token = Buffer.from(`transaction_reference=${reference}&amount=${order.grandTotal}`).toString('base64');
   return `/payment-success?token=${encodeURIComponent(token)}`;

@@ -1,6 +1,7 @@
 import { isEmbedLink } from '../../../src/helper/video_link';
 import { catalogue, type Json } from '../catalogue_data';
 import { pictureType } from '../content_type';
+import { amountTooLarge, MAX_AMOUNT } from '../limits';
 import { AUCTION_CATEGORIES } from './auction_category_seeds';
 import type { Refusal } from './auction_creator';
 import { AUCTION_TAX_SETUP, auctionTaxOf } from './auction_taxes';
@@ -85,6 +86,7 @@ function amount(form: FormData, key: string, label: string, positive: boolean): 
   if (!Number.isFinite(n) || (positive ? n <= 0 : n < 0)) {
     return refusal(`The ${label} must be a number ${positive ? 'above' : 'of at least'} 0.`);
   }
+  if (n > MAX_AMOUNT) return refusal(`${amountTooLarge(`The ${label}`)}.`);
   return n;
 }
 

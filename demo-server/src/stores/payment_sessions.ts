@@ -44,9 +44,16 @@ export interface PaymentSession {
 export type SessionStart = Omit<PaymentSession, 'lines'> & { lines?: readonly StoredLine[] };
 
 /** Why a page can no longer be paid. */
-export type SessionEnd = 'paid' | 'cancelled' | 'failed' | 'replaced';
+export type SessionEnd = 'paid' | 'cancelled' | 'failed' | 'replaced' | 'expired';
+
+/**
+ * How long a page left open (neither paid nor cancelled) can still be paid: past it, the shopper
+ * starts the payment again from the app, which reads the cart and the price anew.
+ */
+export const PAYMENT_PAGE_LIFETIME_MS = 30 * 60_000;
 
 interface StoredSession extends PaymentSession {
+  openedAt: number;
   ended?: SessionEnd;
 }
 
@@ -72,6 +79,8 @@ const sameLines = (a: readonly SnapshotLine[], b: readonly SnapshotLine[]) =>
 export class PaymentSessionStore {
   private readonly sessions = new Map<string, StoredSession>();
 
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
   /**
    * Opens a page for a payment and closes the owner's earlier open page for the same thing (the
    * cart, or that order's due amount): starting again replaces the payment, it does not add one.
@@ -84,13 +93,17 @@ export class PaymentSessionStore {
       }
     }
     const id = randomBytes(12).toString('hex');
-    this.sessions.set(id, { ...session, lines: session.lines?.map(snapshotOf) });
+    this.sessions.set(id, { ...session, lines: session.lines?.map(snapshotOf), openedAt: this.now() });
     return id;
   }
 
-  /** A page by its id, open or ended; none for an id never handed out. */
+  /** A page by its id, open or ended (a page open past its lifetime has expired); none for an id never handed out. */
   find(id: string): (PaymentSession & { ended?: SessionEnd }) | undefined {
-    return this.sessions.get(id);
+    const session = this.sessions.get(id);
+    if (session && session.ended === undefined && this.now() - session.openedAt >= PAYMENT_PAGE_LIFETIME_MS) {
+      session.ended = 'expired';
+    }
+    return session;
   }
 
   /** Ends an open page; an ended one keeps how it ended. */

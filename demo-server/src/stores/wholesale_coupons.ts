@@ -9,6 +9,8 @@ export interface WholesaleCouponSeed extends Json {
   discount: number;
   min_purchase: number;
   max_discount: number;
+  /** How many orders of one buyer may take it. */
+  limit: number;
   expire_date: string;
   seller_id: number | null;
   shop_id: number;

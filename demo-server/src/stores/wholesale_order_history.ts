@@ -37,7 +37,22 @@ export interface WholesaleHistoryOrder {
   deliveryMan: boolean;
   /** What a placed order charged (tax and coupon included); seeded orders add up their lines. */
   charged?: number;
+  /** A placed order's tax and its share of the coupon; seeded orders have neither. */
+  tax?: number;
+  couponDiscount?: number;
+  /** How the payment is named; without it, by the method's key. */
+  paymentMethodLabel?: string;
+  /** The addresses chosen at the checkout; seeded orders go to `ADDRESS`. */
+  shippingAddress?: Json;
+  billingAddress?: Json;
   note?: string;
+}
+
+/** What the checkout chose for a placed order, beside what the order itself keeps. */
+export interface PlacedChoices {
+  shipping?: Json;
+  billing?: Json;
+  paymentMethodLabel: string;
 }
 
 /** The delivery address of every seeded order; the tracking lookup checks its phone. */
@@ -57,7 +72,7 @@ const SHOPS = [
   { id: 12, name: 'Greenfield Traders' },
 ];
 
-function line(
+function historyLine(
   id: number,
   productId: number,
   name: string,
@@ -96,7 +111,7 @@ function recentOrders(catalogue: WholesaleCatalogueStore | undefined): Wholesale
     paymentStatus: 'paid',
     lines: o.lines.map(([productId, qty], i) => {
       const product = catalogue.productById(productId);
-      return line(
+      return historyLine(
         o.id * 10 + i + 1,
         productId,
         String(product?.name ?? ''),
@@ -115,8 +130,28 @@ function recentOrders(catalogue: WholesaleCatalogueStore | undefined): Wholesale
   }));
 }
 
-/** One order in every state for the demo customer, and one for the second customer. */
-function seeds(): WholesaleHistoryOrder[] {
+/**
+ * One order in every state for the demo customer, and one for the second customer. Their lines
+ * are the catalogue's products, named and priced as it lists them (its lowest tier).
+ */
+function seeds(catalogue: WholesaleCatalogueStore | undefined): WholesaleHistoryOrder[] {
+  const listed = (id: number, name: string, price: number) => {
+    const product = catalogue?.productById(id);
+    return product
+      ? { name: String(product.name ?? name), price: Number((product.price_range as Json)?.min) || price }
+      : { name, price };
+  };
+  const line = (
+    id: number,
+    productId: number,
+    name: string,
+    price: number,
+    qty: number,
+    extra: Partial<WholesaleHistoryLine> = {},
+  ) => {
+    const shown = listed(productId, name, price);
+    return historyLine(id, productId, shown.name, shown.price, qty, extra);
+  };
   const base = (
     id: number,
     status: string,
@@ -165,7 +200,7 @@ export class WholesaleOrderHistoryStore {
   readonly orders: WholesaleHistoryOrder[];
 
   constructor(catalogue?: WholesaleCatalogueStore) {
-    this.orders = [...seeds(), ...recentOrders(catalogue)];
+    this.orders = [...seeds(catalogue), ...recentOrders(catalogue)];
   }
 
   /** Browser tests that page the history add this many delivered orders for the demo customer. */
@@ -181,7 +216,7 @@ export class WholesaleOrderHistoryStore {
         shop: SHOPS[i % 2],
         paymentMethod: 'cash_on_delivery',
         paymentStatus: 'paid',
-        lines: [line(id * 10 + 1, 102, 'Paper cups, carton of 500', 12.5, 2 + (i % 5))],
+        lines: [historyLine(id * 10 + 1, 102, 'Paper cups, carton of 500', 12.5, 2 + (i % 5))],
         shipping: 6,
         editDue: 0,
         editReturn: 0,
@@ -193,7 +228,12 @@ export class WholesaleOrderHistoryStore {
   }
 
   /** A signed-in customer's placed group joins the history, one order per shop; a guest's does not. */
-  addPlaced(group: WholesaleOrderGroup, facts: ReadonlyMap<number, readonly LineFacts[]>, at = new Date()): void {
+  addPlaced(
+    group: WholesaleOrderGroup,
+    facts: ReadonlyMap<number, readonly LineFacts[]>,
+    choices: PlacedChoices,
+    at = new Date(),
+  ): void {
     const owner = /^c:(\d+)$/.exec(group.owner);
     if (!owner) return;
     for (const placed of group.orders) {
@@ -203,7 +243,6 @@ export class WholesaleOrderHistoryStore {
         name: shopFacts[i]?.name ?? '',
         unitPrice: shopFacts[i]?.unitPrice ?? 0,
       }));
-      const goods = priced.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
       this.orders.push({
         id: placed.id,
         owner: Number(owner[1]),
@@ -213,13 +252,20 @@ export class WholesaleOrderHistoryStore {
         paymentMethod: placed.paymentMethod,
         paymentStatus: placed.paymentStatus,
         lines: priced.map((l, i) =>
-          line(placed.id * 10 + i + 1, l.productId, l.name, l.unitPrice, l.quantity, { variation: { ...l.variation } }),
+          historyLine(placed.id * 10 + i + 1, l.productId, l.name, l.unitPrice, l.quantity, {
+            variation: { ...l.variation },
+          }),
         ),
-        shipping: Math.max(0, Math.round((placed.total - goods) * 100) / 100),
+        shipping: placed.shipping,
         editDue: 0,
         editReturn: 0,
         deliveryMan: false,
         charged: placed.total,
+        tax: placed.tax,
+        couponDiscount: placed.couponDiscount,
+        paymentMethodLabel: choices.paymentMethodLabel,
+        shippingAddress: choices.shipping,
+        billingAddress: choices.billing ?? choices.shipping,
         note: group.note || undefined,
       });
     }

@@ -5,7 +5,12 @@ export interface WholesaleOrder {
   id: number;
   shopId: number;
   shopName: string;
+  /** What the order charges: its goods, shipping and tax less its share of the coupon. */
   total: number;
+  shipping: number;
+  tax: number;
+  /** The order's share of the coupon's discount. */
+  couponDiscount: number;
   paymentMethod: string;
   paymentStatus: 'paid' | 'unpaid';
   lines: readonly { productId: number; quantity: number; variation: Readonly<Record<string, string>> }[];
@@ -24,6 +29,8 @@ export interface WholesaleOrderGroup {
   offline: { methodId: number; informations: Json; note: string } | null;
   /** A guest asked for an account to be opened with the order. */
   accountRequested: boolean;
+  /** The coupon the placement took, counted against its limit per buyer. */
+  couponCode: string | null;
 }
 
 /** The placed wholesale orders, and which payment page reference placed which group. */
@@ -54,5 +61,10 @@ export class WholesaleOrderStore {
 
   of(owner: string): readonly WholesaleOrderGroup[] {
     return this.groups.filter((g) => g.owner === owner);
+  }
+
+  /** How many of the owner's placements took this coupon; one split over shops counts once. */
+  couponUses(owner: string, code: string): number {
+    return this.groups.filter((g) => g.owner === owner && g.couponCode === code).length;
   }
 }

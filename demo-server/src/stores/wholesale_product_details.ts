@@ -77,6 +77,17 @@ export class WholesaleProductDetailsStore {
     return 'variant' in read ? { plan, variant: read.variant } : undefined;
   }
 
+  /**
+   * Whether a posted selection is one the product offers: one of its own variants, every option
+   * chosen, when it has options (a made-up or partial selection is not its own product and
+   * would skip the variant's stock, cap and never-made rules); no selection at all when it has none.
+   */
+  isOwnVariation(product: Json, variation: Readonly<Record<string, string>>): boolean {
+    const plan = this.planOf(product);
+    if (plan.axes.length === 0) return Object.keys(variation).length === 0;
+    return 'variant' in readVariant(plan, variation);
+  }
+
   /** How much of the variant the owner's wholesale cart holds (colours posted by name or code alike). */
   inCart(owner: string | undefined, plan: PurchasePlan, variant: Variant): number {
     if (owner === undefined) return 0;
