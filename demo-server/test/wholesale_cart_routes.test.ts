@@ -81,7 +81,7 @@ describe('the demo wholesale cart', () => {
     expect(cart.cartGroups[0]?.selectedShippingMethodId).toBe(31);
   });
 
-  it.each([
+  it.each<[string, Json, boolean]>([
     // Millstone Supply ships by order and takes an add without a method; a buy-now goes straight to
     // the checkout, whose total must hold the shipping, so it asks first.
     ['a buy-now into a shop with no method chosen asks for one first', { buy_now: true }, true],
