@@ -293,6 +293,40 @@ test('a signed-in customer buys now from the wholesale quick view: one add from 
   await expect(page.locator(shown).locator('.wholesale-cart-item').filter({ hasText: name }).first()).toBeVisible();
 });
 
+test('a suggestion shows the price the cart then charges: a clearance sale, and a wholesale share off per unit', async ({
+  page,
+}) => {
+  // Organic Bottle 44 lists at 445.90 and is on a 30 % clearance: the cart charges 312.13.
+  const chat = await openFromHome(page);
+  await ask(chat, 'organic bottle 44');
+  const bottle = chat
+    .getByTestId('ai-reply')
+    .last()
+    .getByTestId('ai-product-card')
+    .filter({ hasText: 'Organic Bottle 44' });
+  await expect(bottle.first().locator('.ai-card-price')).toHaveText('$312.13');
+  await bottle.first().click();
+  const card = chat.getByTestId('ai-quick-view');
+  await expect(card.getByTestId('ai-qv-total')).toHaveText('$312.13');
+  await card.getByRole('button', { name: t('add_to_cart') }).click();
+  await expect(chat.getByText(t('added_to_cart_successfully'))).toBeVisible();
+  await openInApp(page, '/cart', { guestId: GUEST, guest_cart_id: GUEST });
+  await expect(page.locator(shown).locator('.cart-line').filter({ hasText: 'Organic Bottle 44' })).toContainText(
+    '312.13',
+  );
+
+  // The standard roll, Black / Medium at 236.19 less 10 %: 23.62 off a unit, 200 for 42,514.00.
+  const wholesale = await openWholesaleAssistant(page, { guestId: GUEST, guest_cart_id: GUEST });
+  await ask(wholesale, 'add rice & grains standard roll 240');
+  const quick = wholesale.getByTestId('ai-quick-view');
+  await expect(quick.locator('.ai-qv-count')).toHaveText('200');
+  await expect(quick.getByTestId('ai-qv-total')).toHaveText('$42,514.00');
+  await quick.getByRole('button', { name: t('add_to_cart') }).click();
+  await expect(wholesale.getByText(t('added_to_cart_successfully'))).toBeVisible();
+  await openInApp(page, '/wholesale-cart', { guestId: GUEST, guest_cart_id: GUEST });
+  await expect(page.locator(shown).getByTestId('wholesale-line-total')).toHaveText('$42,514.00');
+});
+
 /** A reply with every kind of entry: products under the text, a card to complete, shops under their minimum, checkout. */
 function everyKind(_message: string, origin: string) {
   const withPicture = (id: number) => ({ ...suggested(id), thumbnail_full_url: pictureOf(origin, id) });

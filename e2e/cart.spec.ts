@@ -1,5 +1,4 @@
 import { catalogue } from '../demo-server/src/catalogue_data';
-import { SHIPPING_METHODS } from '../demo-server/src/stores/cart';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t, useVariant } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { signIn } from './push_feed';
@@ -35,9 +34,6 @@ async function openCart(page: Page, request: APIRequestContext, ids: number[], p
   await expect(screen.locator('.cart-group')).toHaveCount(ids.length);
   return screen;
 }
-
-/** What a seeded shipping method charges. */
-const costOf = (title: string) => SHIPPING_METHODS.find((m) => m.title === title)?.cost;
 
 const line = (page: Page, name: string) => page.locator(shown).locator('.cart-line').filter({ hasText: name });
 const quantity = (page: Page, name: string) => line(page, name).getByTestId('cart-line-quantity');
@@ -138,8 +134,8 @@ test('a guest manages the cart and reaches checkout through the gates', async ({
   expect(query.get('quantity')).toBe('3');
   expect(query.get('hasPhysical')).toBe('true');
   expect(query.get('onlyDigital')).toBe('false');
-  // Every shop's lines ride free, so the fee carried is the chosen method's alone.
-  expect(Number(query.get('shippingFee'))).toBeCloseTo(Number(costOf('Express delivery')), 2);
+  // Every shop that ships is delivered free, the order's chosen method included: no fee is carried.
+  expect(Number(query.get('shippingFee'))).toBe(0);
 });
 
 test('with seller-wise shipping each shop needs its method before checkout', async ({ page, request }) => {
@@ -177,11 +173,8 @@ test('with seller-wise shipping each shop needs its method before checkout', asy
 
   await screen.getByRole('button', { name: t('checkout') }).click();
   await expect(page).toHaveURL(/\/checkout\?/);
-  // Both shops' lines ride free: the fee is the two shops' methods together.
-  expect(Number(new URL(page.url()).searchParams.get('shippingFee'))).toBeCloseTo(
-    Number(costOf('Standard delivery')) + Number(costOf('Pick up at a partner shop')),
-    2,
-  );
+  // Both shops are delivered free, their chosen methods included: no fee is carried.
+  expect(Number(new URL(page.url()).searchParams.get('shippingFee'))).toBe(0);
 });
 
 test('a guest is asked to sign in first when guest checkout is off', async ({ page, request }) => {
@@ -322,6 +315,47 @@ test("a shop's reached free delivery is the cart's one word on it", async ({ pag
   await expect(screen.getByTestId('free-delivery')).toHaveText(t('you_got_free_delivery'));
   const [addStart] = t('add_amount_for_free_delivery').split('{amount}');
   await expect(screen.getByText(addStart.trim(), { exact: false })).toHaveCount(0);
+  await expect(screen.getByText(t('free_delivery_unlocked'))).toHaveCount(0);
+});
+
+/** Chooses the order's shipping method through the sheet the checkout button opens first. */
+async function chooseOrderShipping(page: Page, method: RegExp) {
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('checkout') })
+    .click();
+  const sheet = page.getByRole('dialog', { name: t('select_shipping_method') });
+  await sheet.getByRole('radio', { name: method }).click();
+  await sheet.getByRole('button', { name: t('select') }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('free delivery, once the cart says it is got, charges no shipping in the cart or at checkout', async ({
+  page,
+  request,
+}) => {
+  // Classic Oil, 177.82 with 8.89 tax, reaches its shop's free delivery: its own 4.99 and the
+  // order's standard delivery are both off.
+  const screen = await openCart(page, request, [OIL]);
+  await chooseOrderShipping(page, /Standard delivery/);
+  await expect(screen.getByTestId('free-delivery')).toHaveText(t('you_got_free_delivery'));
+  await expect(screen.getByTestId('cart-payable')).toContainText('186.71');
+  await screen.getByRole('button', { name: t('checkout') }).click();
+  await expect(page.getByTestId('checkout-total')).toContainText('186.71');
+});
+
+test('a shop short of free delivery hears of no other threshold, and pays for the delivery', async ({
+  page,
+  request,
+}) => {
+  // A yoga mat of 50.49 (2.52 tax) is far from its shop's free delivery; the banner's configured
+  // amount is not what the cart charges by, so it says nothing of free delivery either.
+  const screen = await openCart(page, request, [67]);
+  await chooseOrderShipping(page, /Standard delivery/);
+  await expect(screen.getByTestId('cart-payable')).toContainText('57.51');
+  const [addStart] = t('add_amount_for_free_delivery').split('{amount}');
+  await expect(screen.getByText(addStart.trim(), { exact: false })).toHaveCount(0);
+  await expect(screen.getByTestId('free-delivery')).toHaveCount(0);
   await expect(screen.getByText(t('free_delivery_unlocked'))).toHaveCount(0);
 });
 

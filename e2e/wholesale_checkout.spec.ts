@@ -363,6 +363,41 @@ test('buy now on the product page: the checkout orders the bought line alone, th
   expect((await after.json()).content.data.cart_count).toBe(held.cart_count - 1);
 });
 
+test('buy now into a shop with no shipping method chosen asks for one first; the checkout and the order hold it', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test__/seed-addresses');
+  const token = await passwordToken(request, CUSTOMER.email);
+  // Millstone Supply ships by order and the seeded cart has no method chosen for it. 100 cartons
+  // of size M: 42,122.00 with 2,106.00 tax, then the pallet's 45.00.
+  await openInApp(page, '/wholesale/product/rice-and-grains-premium-carton-10-8002', { user_login_token: token });
+  await top(page)
+    .getByTestId('wpd-bottom-bar')
+    .getByRole('button', { name: t('add_to_cart') })
+    .click();
+  const purchase = page.locator('ion-modal.wpd-modal');
+  await expect(purchase.getByTestId('wpd-footer')).toContainText('44,228.00');
+  await purchase.getByRole('button', { name: t('buy_now') }).click();
+  const methods = page.getByRole('dialog', { name: t('select_shipping_method') });
+  await methods.getByRole('radio', { name: /Millstone pallet/ }).click();
+  await methods.getByRole('button', { name: t('select') }).click();
+  await page.waitForURL((url) => url.pathname === '/wholesale-checkout');
+  const summary = top(page).locator('.wholesale-checkout-summary');
+  await expect(summary.locator('.wholesale-amount-row').filter({ hasText: t('shipping_fee') })).toContainText('45.00');
+  await expect(top(page).getByTestId('wholesale-checkout-total')).toContainText('44,273.00');
+
+  await chooseAddresses(page);
+  await acceptTerms(page);
+  await proceedButton(page).click();
+  await sheet(page)
+    .getByRole('button', { name: t('save'), exact: true })
+    .click();
+  await proceedButton(page).click();
+  const group = await expectPlaced(page, request);
+  expect(group.orders).toEqual([expect.objectContaining({ shopName: 'Millstone Supply', total: 44273 })]);
+});
+
 test('a guest sent to the checkout by a redirecting add orders with an account request, one order only', async ({
   page,
   request,
@@ -372,19 +407,17 @@ test('a guest sent to the checkout by a redirecting add orders with an account r
   const handle = await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.guestId'));
   const guest = String(await handle.jsonValue()).replace(/^s:/, '');
   const added = await request.post(`${API}/cart/items`, {
+    // A buy-now names the shop's shipping method, as the purchase sheet's second try does.
     data: {
       product_id: 8001,
       quantity: 200,
       variation: { color: '#000000', size: 'M' },
       buy_now: true,
+      shipping_method_id: 11,
       guest_id: guest,
     },
   });
   expect((await added.json()).content.redirect_to).toBe('checkout');
-  const shipping = await request.put(`${API}/cart/shipping-method?guest_id=${guest}`, {
-    data: { cart_group_id: 'wg-9001', shipping_method_id: 11 },
-  });
-  expect(shipping.status()).toBe(200);
   const address = await request.post('/api/v6/customer/addresses', {
     data: {
       guest_id: guest,

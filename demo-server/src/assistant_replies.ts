@@ -1,7 +1,16 @@
 import { catalogue, type Json } from './catalogue_data';
 import type { DemoState } from './state';
-import { lineFigures, minimumOrderAmountOf, priceAndStock, type StoredLine, shopOf, variantOf } from './stores/cart';
+import {
+  discountRule,
+  lineFigures,
+  minimumOrderAmountOf,
+  priceAndStock,
+  type StoredLine,
+  shopOf,
+  variantOf,
+} from './stores/cart';
 import { cartOut as wholesaleCartOut } from './wholesale_cart_figures';
+import type { WholesaleQuote } from './wholesale_pricing';
 import { colourCode, type PurchasePlan, type Variant } from './wholesale_purchase_options';
 
 // The stand-in for the assistant's shopping intelligence. No model runs here: a reply is worked
@@ -199,11 +208,21 @@ function choiceOptionsOf(product: Json): Json[] {
  * The first keys of a suggested product in both modes: its names, its price, and its discount
  * by type (a percentage, else an amount off), with the price after it when there is one.
  */
-function productHead(product: Json, price: number): { head: Json; discounted: number | undefined } {
-  const discount = Number(product.discount ?? 0);
-  const percent = product.discount_type === 'percent';
+/**
+ * The price head of a suggested product: its unit price and the discount the cart takes, by kind,
+ * so the card and the quick view work out the price the cart will charge. The discount of one unit
+ * is rounded to the cent, as the carts round it.
+ */
+function productHead(
+  product: Json,
+  price: number,
+  rule: { amount: number; type: string },
+): { head: Json; discounted: number | undefined } {
+  const percent = rule.type === 'percent' || rule.type === 'percentage';
+  const flat = rule.type === 'flat' || rule.type === 'amount';
+  const discount = percent || flat ? rule.amount : 0;
   const discounted =
-    discount > 0 ? cents(Math.max(0, percent ? price - (price * discount) / 100 : price - discount)) : undefined;
+    discount > 0 ? cents(Math.max(0, price - (percent ? cents((price * discount) / 100) : discount))) : undefined;
   return {
     discounted,
     head: {
@@ -226,7 +245,7 @@ const DIGITAL_EXTENSIONS = { ebook: ['pdf', 'epub'], audio: ['mp3'] };
 
 function retailOut(product: Json): Json {
   const { price } = priceAndStock(product, '');
-  const { head, discounted } = productHead(product, price);
+  const { head, discounted } = productHead(product, price, discountRule(product));
   const rating = product.reviews_avg_rating;
   const out: Json = {
     ...head,
@@ -397,6 +416,18 @@ function retailPreselect(product: Json, named: { color: Json | undefined; choice
 
 // ---- Wholesale -------------------------------------------------------------------------------
 
+/**
+ * The product's discount as the wholesale cart takes it: a share of the price, or a flat amount
+ * only where it is below the price (the plan takes none otherwise).
+ */
+function wholesaleDiscountRule(product: Json, lead: WholesaleQuote): { amount: number; type: string } {
+  if (lead.discountPerUnit <= 0) return { amount: 0, type: '' };
+  const type = String(product.discount_type ?? '').toLowerCase();
+  if (type === 'flat') return { amount: lead.discountPerUnit, type: 'flat' };
+  const share = type === 'percent' ? Number(product.discount) : Number(product.discount_percentage);
+  return { amount: Math.min(share, 100), type: 'percent' };
+}
+
 function wholesaleShelf(state: DemoState): Shelf {
   const store = state.wholesaleCatalogue;
   const details = state.wholesaleProductDetails;
@@ -418,10 +449,16 @@ function wholesaleShelf(state: DemoState): Shelf {
     products: () => store.products,
     out(p) {
       const plan = details.planOf(p);
-      const price = priceOf(p);
+      const moq = moqOf(p);
+      // The card and the quick view start at the minimum order of the default variant: they show
+      // that line's price as the cart prices it, its tier's and the product's discount included.
+      const lead = details.linePrice(p, plan.defaultSelection, moq);
       const colourAxis = plan.axes.find((a) => a.key === 'color');
+      const row = plan.priceAxis
+        ? plan.rows.find((r) => r.value === plan.defaultSelection[plan.priceAxis ?? ''])
+        : plan.rows[0];
       return {
-        ...productHead(p, price).head,
+        ...productHead(p, lead.unitPrice, wholesaleDiscountRule(p, lead)).head,
         thumbnail: p.thumbnail,
         thumbnail_full_url: (p.thumbnail_full_url as Json | undefined)?.path ?? null,
         current_stock: details.lineStock(p, plan.defaultSelection),
@@ -439,11 +476,11 @@ function wholesaleShelf(state: DemoState): Shelf {
                 price: details.linePrice(p, v, plan.moq).unitPrice,
                 qty: details.stockOf(plan, v),
               })),
-        minimum_order_qty: moqOf(p),
-        price_tiers: (plan.rows[0]?.tiers ?? []).map((t) => ({
+        minimum_order_qty: moq,
+        price_tiers: (row?.tiers ?? []).map((t) => ({
           min_qty: t.min_qty,
           max_qty: t.max_qty,
-          unit_price_formatted: money(t.unit_price),
+          unit_price_formatted: money(t.discounted_unit_price),
         })),
       };
     },

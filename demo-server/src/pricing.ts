@@ -43,7 +43,11 @@ export interface PricedGroup {
   tax: number;
   /** The lines' own shipping and the method chosen for this group. */
   shipping: number;
-  /** What free delivery takes off once the group buys for enough: the lines' own shipping, not the chosen method. */
+  /** The order-wide method, when this group's order carries it (see `orderShippingCarrier`). */
+  orderShipping: number;
+  /** The group buys for enough to be delivered free. */
+  free: boolean;
+  /** What free delivery takes off: all of the group's shipping, the order-wide method it carries included. */
   saving: number;
   /** The free-delivery coupon's part of this group's shipping. */
   shippingCoupon: number;
@@ -52,7 +56,7 @@ export interface PricedGroup {
 
 export interface CartPricing {
   groups: PricedGroup[];
-  /** A method chosen for the whole order rather than one group (in cents); the first group carries it. */
+  /** A method chosen for the whole order rather than one group (in cents); one group's order carries it. */
   orderShipping: number;
   couponCode: string;
   /** Everything in money, as the replies send it. */
@@ -125,6 +129,8 @@ function priceGroups(state: DemoState, owner: string, lines: readonly StoredLine
         basis: 0,
         tax: 0,
         shipping: 0,
+        orderShipping: 0,
+        free: false,
         saving: 0,
         shippingCoupon: 0,
         minimumOrderAmount: cents(minimumOrderAmountOf(figures.product)),
@@ -156,23 +162,31 @@ function priceGroups(state: DemoState, owner: string, lines: readonly StoredLine
     if (group) group.shipping += cents(Number(chosen.shipping_cost));
     else orderShipping += cents(Number(chosen.shipping_cost));
   }
-  for (const group of groups) {
-    if (deliversFree(fromCents(group.basis))) group.saving = group.lines.reduce((s, l) => s + l.shipping, 0);
-  }
-  return { groups, orderShipping };
+  for (const group of groups) group.free = deliversFree(fromCents(group.basis));
+  const carrier = orderShippingCarrier(groups);
+  if (carrier) carrier.orderShipping = orderShipping;
+  for (const group of groups) if (group.free) group.saving = group.shipping + group.orderShipping;
+  return { groups, orderShipping: carrier ? orderShipping : 0 };
 }
+
+/**
+ * The group whose order carries the order-wide method: an order that ships something, and one that
+ * pays for its delivery where there is one; none when nothing physical is bought.
+ */
+function orderShippingCarrier(groups: PricedGroup[]): PricedGroup | undefined {
+  const shipping = groups.filter((g) => g.lines.some((l) => l.figures.product.product_type === 'physical'));
+  return shipping.find((g) => !g.free) ?? shipping[0];
+}
+
+/** The shipping a group still pays after free delivery: its own, and the order-wide method it carries. */
+const owedOwn = (group: PricedGroup) => (group.free ? 0 : group.shipping);
+const owedOrder = (group: PricedGroup) => (group.free ? 0 : group.orderShipping);
 
 /**
  * The coupon's discount in cents on these groups, or why it does not apply. A seller's coupon
  * counts that seller's lines only; a free-delivery coupon takes off the shipping still to pay.
  */
-function couponCents(
-  state: DemoState,
-  owner: string,
-  code: string,
-  groups: PricedGroup[],
-  orderShipping: number,
-): number | PricingRefusal {
+function couponCents(state: DemoState, owner: string, code: string, groups: PricedGroup[]): number | PricingRefusal {
   const coupon = couponFor(code);
   if (!coupon) return { message: 'This coupon is not valid', code: 'coupon_invalid' };
   if (coupon.coupon_type === 'first_order' && !isFirstOrder(state, owner)) {
@@ -191,10 +205,8 @@ function couponCents(
     };
   }
   if (coupon.coupon_type === 'free_delivery') {
-    const owed = groups
-      .filter((g) => g.lines.some((l) => eligible.includes(l)))
-      .reduce((s, g) => s + g.shipping - g.saving, 0);
-    return owed + (couponSeller(coupon) === undefined ? orderShipping : 0);
+    const owed = groups.filter((g) => g.lines.some((l) => eligible.includes(l))).reduce((s, g) => s + owedOwn(g), 0);
+    return owed + (couponSeller(coupon) === undefined ? groups.reduce((s, g) => s + owedOrder(g), 0) : 0);
   }
   const off =
     coupon.discount_type === 'percentage' ? (basis * Number(coupon.discount)) / 100 : cents(Number(coupon.discount));
@@ -205,9 +217,9 @@ function couponCents(
 
 /**
  * Gives each line its part of a discount coupon, in proportion to what it costs; a free-delivery
- * coupon's goes to the shipping it takes off: the order-wide method's first, then each group's.
+ * coupon's goes to the shipping it takes off: the order-wide method's first, then each group's own.
  */
-function spreadCoupon(coupon: Json, discount: number, groups: PricedGroup[], orderShipping: number): void {
+function spreadCoupon(coupon: Json, discount: number, groups: PricedGroup[]): void {
   const eligible = groups.flatMap((g) => g.lines.filter((l) => couponCovers(coupon, l)));
   if (coupon.coupon_type !== 'free_delivery') {
     share(
@@ -219,12 +231,14 @@ function spreadCoupon(coupon: Json, discount: number, groups: PricedGroup[], ord
     return;
   }
   let left = discount;
-  if (groups[0] && couponSeller(coupon) === undefined) {
-    groups[0].shippingCoupon = Math.min(left, orderShipping);
-    left -= groups[0].shippingCoupon;
+  if (couponSeller(coupon) === undefined) {
+    for (const group of groups) {
+      group.shippingCoupon = Math.min(left, owedOrder(group));
+      left -= group.shippingCoupon;
+    }
   }
   for (const group of groups.filter((g) => g.lines.some((l) => eligible.includes(l)))) {
-    const part = Math.min(left, group.shipping - group.saving);
+    const part = Math.min(left, owedOwn(group));
     group.shippingCoupon += part;
     left -= part;
   }
@@ -240,16 +254,16 @@ export function priceCart(state: DemoState, owner: string, code = ''): CartPrici
   let coupon = 0;
   let couponCode = '';
   if (code !== '') {
-    const found = couponCents(state, owner, code, groups, orderShipping);
+    const found = couponCents(state, owner, code, groups);
     if (typeof found !== 'number') return found;
     coupon = found;
     const applied = couponFor(code) as Json;
     couponCode = String(applied.code);
-    spreadCoupon(applied, coupon, groups, orderShipping);
+    spreadCoupon(applied, coupon, groups);
   }
   const amount = lines.reduce((s, l) => s + l.amount, 0);
   const tax = lines.reduce((s, l) => s + l.tax, 0);
-  const shipping = groups.reduce((s, g) => s + g.shipping, orderShipping);
+  const shipping = groups.reduce((s, g) => s + g.shipping + g.orderShipping, 0);
   const saving = groups.reduce((s, g) => s + g.saving, 0);
   const lineCoupon = lines.reduce((s, l) => s + l.coupon, 0);
   const referral = Math.min(cents(referralFor(state, owner)), Math.max(0, amount + tax - lineCoupon));
@@ -300,8 +314,7 @@ export function cartOut(state: DemoState, owner: string): Json[] {
 /** One group's order figures, in money: what the order record keeps. */
 export function groupOrderFigures(pricing: CartPricing, index: number) {
   const group = pricing.groups[index];
-  const carriesOrderShipping = index === 0;
-  const shipping = group.shipping - group.saving + (carriesOrderShipping ? pricing.orderShipping : 0);
+  const shipping = group.shipping + group.orderShipping - group.saving;
   const coupon = group.lines.reduce((s, l) => s + l.coupon, 0) + group.shippingCoupon;
   const referral = group.lines.reduce((s, l) => s + l.referral, 0);
   return {

@@ -101,6 +101,19 @@ export function groupShipping(state: DemoState, shopId: number) {
     : { type: 'product_wise' as const, methods: [] };
 }
 
+/**
+ * Whether an add waits for the shop's shipping method to be chosen: where the shop asks for one
+ * before any add, and for a buy-now into a shop that ships by order. A buy-now goes straight to
+ * the checkout, whose total must hold the shipping and which offers no choice of it.
+ */
+export function needsMethodFirst(state: DemoState, owner: string, shopId: number, buyNow: boolean): boolean {
+  const shipping = groupShipping(state, shopId);
+  if (shipping.type !== 'order_wise' || shipping.methods.length === 0) return false;
+  const chosen = state.wholesaleCarts.chosenShipping(owner, shopId);
+  if (shipping.methods.some((m) => m.id === chosen)) return false;
+  return buyNow || (shippingPlan(state).sellerWise && SHOP_RULES[shopId]?.methodBeforeAdd === true);
+}
+
 export interface Priced {
   line: WholesaleLine;
   product: Json;

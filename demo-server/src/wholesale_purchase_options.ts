@@ -242,7 +242,8 @@ export function priceQuote(plan: PurchasePlan, input: QuoteInput): Json {
   const discountAmount = cents(off * quantity);
   // Tax is worked out per unit and rounded to the cent, then multiplied: the cart, the checkout and
   // the charge count it so, and the quote must show the figure they will charge.
-  const tax = cents(cents(cents(unitPrice - off) * QUOTE_TAX_RATE) * quantity);
+  const taxPerUnit = cents(cents(unitPrice - off) * QUOTE_TAX_RATE);
+  const tax = cents(taxPerUnit * quantity);
   const maximum = Math.min(plan.orderCap, stock);
   let reason: string | undefined;
   let message: string | undefined;
@@ -261,6 +262,7 @@ export function priceQuote(plan: PurchasePlan, input: QuoteInput): Json {
     discounted_unit_price: cents(unitPrice - off),
     subtotal,
     discount_amount: discountAmount,
+    tax_per_unit: taxPerUnit,
     tax_amount: tax,
     total: cents(subtotal - discountAmount + tax),
     maximum_quantity: stock <= 0 ? null : maximum,

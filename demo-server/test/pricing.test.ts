@@ -61,12 +61,13 @@ describe('the pricing of a cart', () => {
       { amount: 145.1, tax: 7.3, shipping: 4.5, saving: 0, coupon: 0, referral: 0, total: 156.9 },
     ],
     [
-      // Its own 4.99 of shipping is saved once the shop's lines reach 150; the price holds its tax.
+      // Once the shop's lines reach 150 its delivery is free: its own 4.99 and the order's 4.50 are
+      // both saved; the price holds its tax.
       'a line that reaches free delivery',
       'g:pricing',
       [{ product: 2, quantity: 1 }],
       '',
-      { amount: 264.06, tax: 0, shipping: 9.49, saving: 4.99, coupon: 0, referral: 0, total: 268.56 },
+      { amount: 264.06, tax: 0, shipping: 9.49, saving: 9.49, coupon: 0, referral: 0, total: 264.06 },
     ],
     [
       'a coupon of a fixed amount',
@@ -114,6 +115,51 @@ describe('the pricing of a cart', () => {
     const charged = orders.reduce((s, o) => s + o.amount + o.shipping - o.coupon - o.referral, 0);
     expect(Math.round(charged * 100) / 100).toBe(pricing.total);
     expect(orders.reduce((s, o) => s + o.referral, 0)).toBe(5);
+  });
+
+  it.each<[string, Line[], Record<string, number>]>([
+    // An e-book (shop 7) first, a yoga mat of 50.49 (shop 12) after it: the mat's order ships.
+    [
+      'to the order that ships, not the first one',
+      [
+        { product: 6, quantity: 1 },
+        { product: 67, quantity: 1 },
+      ],
+      {
+        'shop-7': 0,
+        'shop-12': 4.5,
+      },
+    ],
+    // The mat of 226.46 (shop 1) is delivered free; the one of 50.49 pays for the delivery.
+    [
+      'to an order that pays for its delivery',
+      [
+        { product: 12, quantity: 1, variant: 'M' },
+        { product: 67, quantity: 1 },
+      ],
+      {
+        'shop-1': 0,
+        'shop-12': 4.5,
+      },
+    ],
+    // Every order that ships is delivered free: nothing is charged for the order's method.
+    [
+      'to none when every order that ships is free',
+      [
+        { product: 6, quantity: 1 },
+        { product: 12, quantity: 1, variant: 'M' },
+      ],
+      {
+        'shop-7': 0,
+        'shop-1': 0,
+      },
+    ],
+  ])("the order-wide shipping goes %s, and the orders' shipping is the cart's", (_name, lines, expected) => {
+    const pricing = priced('g:pricing', lines);
+    const shipping = Object.fromEntries(pricing.groups.map((g, i) => [g.id, groupOrderFigures(pricing, i).shipping]));
+    expect(shipping).toEqual(expected);
+    const charged = Object.values(shipping).reduce((s, n) => s + n, 0);
+    expect(Math.round((pricing.shipping - pricing.saving) * 100) / 100).toBe(charged);
   });
 
   it.each([

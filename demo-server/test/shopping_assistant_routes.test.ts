@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { unitLessDiscount } from '../../src/features/ai_shopping/widgets/ai_product_card_rules';
 import { buildServer } from '../src/app';
 import { signInDemoCustomer, signInOtherCustomer } from './customers';
 import { TEST_GUESTS } from './guests';
@@ -153,6 +154,51 @@ describe('the answers', () => {
     expect(added.actions[0]).toMatchObject({ type: 'added', product_id: withAxes?.id });
     const cart = (await send('GET', '/api/v6/wholesale/customer/cart', undefined, demo)).json();
     expect(JSON.stringify(cart)).toContain(`"product_id":${withAxes?.id}`);
+  });
+});
+
+describe('a suggested product costs what the cart charges', () => {
+  // The card and the quick view take the suggestion's discount off its unit price by the app's own
+  // rule; that price times the quantity must be what the cart then charges for the line.
+  const shown = (p: Json) => unitLessDiscount(Number(p.unit_price), Number(p.discount ?? 0), p.discount_type as string);
+
+  it('retail: a product on clearance shows the sale price the cart takes', async () => {
+    const session = await start(RETAIL, {}, 'g-a');
+    const reply = (await say(RETAIL, session.id, 'add organic bottle 44 to cart', {}, { guest_id: 'g-a' })).json()
+      .content;
+    const product = (reply.products as Json[]).find((p) => p.id === 44) as Json;
+    const cart = (await send('GET', '/api/v6/customer/cart?guest_id=g-a')).json().content.data as Json[];
+    const line = cart.find((l) => l.product_id === 44) as Json;
+    expect([shown(product), product.discounted_price]).toEqual([line.discounted_price, line.discounted_price]);
+    expect(line.discounted_price).toBe(312.13);
+  });
+
+  it.each([
+    ['a share off, rounded per unit', 8001, 'rice & grains standard roll 240 black m'],
+    ['a product without options, priced by its own tiers', 8004, 'rice & grains economy case 135'],
+  ])('wholesale: %s', async (_name, id, words) => {
+    const session = await start(WHOLESALE, demo);
+    const reply = (await say(WHOLESALE, session.id, `add ${words}`, demo)).json().content;
+    expect(reply.actions[0]).toMatchObject({ type: 'added', product_id: id });
+    const product = (reply.products as Json[]).find((p) => p.id === id) as Json;
+    const moq = Number(product.minimum_order_qty);
+    const cart = (await send('GET', '/api/v6/wholesale/customer/cart', undefined, demo)).json().content.data;
+    const line = (cart.cart_groups as { items: Json[] }[]).flatMap((g) => g.items).find((l) => l.product_id === id);
+    expect(line?.quantity).toBe(moq);
+    expect(Math.round(shown(product) * moq * 100) / 100).toBe(line?.line_total);
+    // The tiers listed are those of the variant the card shows, at the price each charges a unit.
+    const tiers = product.price_tiers as Json[];
+    expect(tiers[0]).toMatchObject({
+      min_qty: moq,
+      unit_price_formatted: `$${Number(line?.discounted_unit_price).toFixed(2)}`,
+    });
+    const quote = await send('POST', `/api/v6/wholesale/products/${id}/price-quote`, {
+      quantity: Number(tiers[1]?.min_qty),
+      variation: id === 8001 ? { color: 'Black', size: 'M' } : {},
+    });
+    expect(`$${Number(quote.json().content.data.discounted_unit_price).toFixed(2)}`).toBe(
+      tiers[1]?.unit_price_formatted,
+    );
   });
 });
 

@@ -102,6 +102,35 @@ describe('the demo wholesale cart', () => {
     expect(cart.cartGroups[0]?.selectedShippingMethodId).toBe(31);
   });
 
+  it.each<[string, Json, boolean]>([
+    // Millstone Supply ships by order and takes an add without a method; a buy-now goes straight to
+    // the checkout, whose total must hold the shipping, so it asks first.
+    ['a buy-now into a shop with no method chosen asks for one first', { buy_now: true }, true],
+    ['an add to the cart there goes in without one', {}, false],
+    [
+      'a buy-now naming the method goes in, its shipping in the total',
+      { buy_now: true, shipping_method_id: 21 },
+      false,
+    ],
+  ])('%s', async (_name, extra, asks) => {
+    const reply = await add('g-buy', 8002, 100, extra);
+    expect(reply.status).toBe(200);
+    const data = (reply.body.content as Json).data as Json;
+    if (asks) {
+      expect(reply.body.identical_code).toBe('cart_shipping_method_required_200');
+      expect((data.shipping_method_list as Json[]).map((m) => m.id)).toEqual([21, 22]);
+      expect(cartOf((await send('GET', `${CART}?guest_id=g-buy`)).body).cartGroups).toEqual([]);
+      return;
+    }
+    expect(reply.body.identical_code).toBeUndefined();
+    if (extra.buy_now) {
+      // The checkout's total holds the chosen method's 45.
+      const cart = (await send('GET', `${CART}?guest_id=g-buy`)).body;
+      const summary = ((cart.content as Json).data as Json).summary as Json;
+      expect([summary.shipping, ((cart.content as Json).data as Json).checkout_blockers]).toEqual([45, []]);
+    }
+  });
+
   it('blocks checkout for a shop below its minimum, a closed shop, and a missing method', async () => {
     await add('g-block', 8002, 100);
     await add('g-block', 8004, 10);

@@ -132,6 +132,31 @@ describe('the wholesale product page on the demo server', () => {
     expect(Math.round(Number(line?.tax_per_unit) * 400 * 100) / 100).toBe(q.taxAmount);
   });
 
+  it.each([
+    // The sheet quoted 42,514.20 where the cart took 42,514.00: the tax and the discount go per unit.
+    ['a variant at its minimum', 8001, 200, { color: 'Black', size: 'M' }],
+    ['a variant at its second tier', 8001, 400, { color: 'Black', size: 'M' }],
+    // A product without options was quoted by its plan's tiers and carted by other tiers.
+    ['a product without options at its minimum', 8004, 10, {}],
+    ['a product without options at its second tier', 8004, 20, {}],
+    ['a product without options at its third tier', 8004, 50, {}],
+  ])('the quote of %s is what the cart charges', async (_name, id, quantity, variation) => {
+    const guest = { guest_id: `g-quote-${id}-${quantity}` };
+    const { body } = await send('POST', `/api/v6/wholesale/products/${id}/price-quote`, { quantity, variation });
+    const q = WholesalePriceQuote.fromJson(dataOf(body));
+    const added = await send('POST', '/api/v6/wholesale/customer/cart/items', {
+      ...guest,
+      product_id: id,
+      quantity,
+      variation,
+    });
+    expect(added.status).toBe(200);
+    const cart = dataOf((await send('GET', `/api/v6/wholesale/customer/cart?guest_id=${guest.guest_id}`)).body);
+    const summary = cart.summary as Json;
+    expect([summary.subtotal, summary.discount, summary.tax]).toEqual([q.subtotal, q.discountAmount, q.taxAmount]);
+    expect(Number(summary.total) - Number(summary.shipping)).toBeCloseTo(q.total, 6);
+  });
+
   it('takes a restock request for a sold-out variant once, then answers 409', async () => {
     const headers = await signInDemoCustomer(app);
     const ask = (variation: Json) =>

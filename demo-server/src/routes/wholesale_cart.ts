@@ -11,9 +11,8 @@ import {
   cartOut,
   couponProblem,
   groupShipping,
+  needsMethodFirst,
   ownerOf,
-  SHOP_RULES,
-  shippingPlan,
   wholeNumber,
   wholesaleOff,
 } from '../wholesale_cart_figures';
@@ -83,18 +82,13 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     }
     const shopId = Number(product.shop_id);
     const shipping = groupShipping(state, shopId);
-    const rules = SHOP_RULES[shopId];
     const methodId = wholeNumber(body.shipping_method_id);
     if (methodId !== undefined) {
       if (!shipping.methods.some((m) => m.id === methodId)) {
         return refuse(reply, 422, 'This shipping method is not offered', 'shipping_method_unavailable');
       }
       carts().chooseShipping(owner, shopId, methodId);
-    } else if (
-      shippingPlan(state).sellerWise &&
-      rules?.methodBeforeAdd &&
-      carts().chosenShipping(owner, shopId) === undefined
-    ) {
+    } else if (needsMethodFirst(state, owner, shopId, body.buy_now === true)) {
       return sendJson(request, reply, {
         message: 'Choose a shipping method first',
         identical_code: 'cart_shipping_method_required_200',

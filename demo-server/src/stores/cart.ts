@@ -109,13 +109,17 @@ export function priceAndStock(product: Json, variant: string): { price: number; 
   return { price: Number(product.unit_price), stock: Number(product.current_stock ?? 0) };
 }
 
+/** The discount the cart takes off a unit: a running clearance sale's, else the product's own. */
+export function discountRule(product: Json): { amount: number; type: string } {
+  const sale = product.clearance_sale as Json | undefined;
+  return sale && Number(sale.discount_amount) > 0
+    ? { amount: Number(sale.discount_amount), type: String(sale.discount_type) }
+    : { amount: Number(product.discount ?? 0), type: String(product.discount_type ?? '') };
+}
+
 /** The discount of one unit, as an amount. */
 function unitDiscount(product: Json, price: number): number {
-  const sale = product.clearance_sale as Json | undefined;
-  const [amount, type] =
-    sale && Number(sale.discount_amount) > 0
-      ? [Number(sale.discount_amount), String(sale.discount_type)]
-      : [Number(product.discount ?? 0), String(product.discount_type ?? '')];
+  const { amount, type } = discountRule(product);
   const off =
     type === 'percent' || type === 'percentage'
       ? (price * amount) / 100

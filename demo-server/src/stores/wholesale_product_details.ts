@@ -1,5 +1,5 @@
 import type { Json } from '../catalogue_data';
-import { priceWholesale, type WholesaleQuote } from '../wholesale_pricing';
+import type { WholesaleQuote } from '../wholesale_pricing';
 import {
   type PurchasePlan,
   priceQuote,
@@ -110,14 +110,14 @@ export class WholesaleProductDetailsStore {
   }
 
   /**
-   * What a cart line costs: the product page's quote for its variant where it names one (so the
-   * cart and the page agree), else the catalogue's tiers.
+   * What a cart line costs: the product page's quote for its variant (so the cart and the page
+   * agree), from the same tiers for a product without options. A selection that names no variant of
+   * a product with options is priced as its default one; the cart's routes refuse such a line.
    */
   linePrice(product: Json, variation: unknown, quantity: number): WholesaleQuote {
-    const named = this.variantOfLine(product, variation);
-    if (!named) return priceWholesale(product, quantity);
-    const { plan, variant } = named;
-    const quote = priceQuote(plan, { quantity, variation, stockOf: () => quantity, inCart: () => 0 });
+    const plan = this.planOf(product);
+    const variant = this.variantOfLine(product, variation)?.variant ?? plan.defaultSelection;
+    const quote = priceQuote(plan, { quantity, variation: variant, stockOf: () => quantity, inCart: () => 0 });
     const row = plan.priceAxis ? plan.rows.find((r) => r.value === variant[plan.priceAxis ?? '']) : plan.rows[0];
     const tier = typeof quote.tier_index === 'number' ? row?.tiers[quote.tier_index] : undefined;
     const discounted = Number(quote.discounted_unit_price) || 0;
@@ -125,7 +125,7 @@ export class WholesaleProductDetailsStore {
       unitPrice: Number(quote.unit_price) || 0,
       discountPerUnit: Number(quote.discount_per_unit) || 0,
       discountedUnitPrice: discounted,
-      taxPerUnit: quantity > 0 ? Math.round((Number(quote.tax_amount) / quantity) * 100) / 100 : 0,
+      taxPerUnit: Number(quote.tax_per_unit) || 0,
       tierLabel: tier ? `${tier.min_qty}+ ${plan.unit}` : '',
       lineTotal: Math.round(discounted * quantity * 100) / 100,
     };

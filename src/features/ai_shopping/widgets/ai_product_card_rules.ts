@@ -16,13 +16,19 @@ export function isFlatDiscount(discountType: string | undefined): boolean {
   return discountType === 'amount' || discountType === 'flat';
 }
 
+/**
+ * A unit price less a discount of the given kind. A share of the price is rounded to the cent
+ * before it is taken off, as the carts take it, so a quantity of units costs what the cart charges.
+ */
+export function unitLessDiscount(price: number, discount: number, discountType: string | undefined): number {
+  if (discount <= 0) return price;
+  if (isFlatDiscount(discountType)) return price - discount;
+  return price - Math.round(price * discount) / 100;
+}
+
 /** The unit price after the product's discount, read by its kind. */
 export function cardDiscountedAmount(product: AiCardProduct): number {
-  const discount = product.discount ?? 0;
-  if (discount <= 0) return product.unitPrice;
-  return isFlatDiscount(product.discountType)
-    ? product.unitPrice - discount
-    : product.unitPrice - (discount / 100) * product.unitPrice;
+  return unitLessDiscount(product.unitPrice, product.discount ?? 0, product.discountType);
 }
 
 export type CardBadge = { kind: 'percent'; percent: number } | { kind: 'amount'; amount: number };

@@ -119,6 +119,13 @@ describe('stock, out of stock and prices', () => {
     expect(unitPrice(p, pick({ colorIndex: -1, optionIndices: [] }))).toBe(price);
   });
 
+  it('takes a share of the price rounded to the cent from each unit, as the cart does', () => {
+    // 10 % of 236.19 is 23.619: the cart takes 23.62 a unit, so 200 units cost 42,514.00, not 42,514.20.
+    const p = product({ unitPrice: 236.19, discount: 10, discountType: 'percent' });
+    const { total } = quickViewTotals(p, pick({ colorIndex: -1, optionIndices: [], quantity: 200 }));
+    expect(total).toBeCloseTo(42514, 6);
+  });
+
   it('totals strike the base only when the discount changes it', () => {
     const p = product({ discount: 10, discountType: 'flat' });
     const s = pick({ colorIndex: -1, optionIndices: [], quantity: 3 });

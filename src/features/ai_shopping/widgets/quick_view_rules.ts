@@ -1,4 +1,5 @@
 import { type ArgbColor, argb } from '../../../helper/color_helper';
+import { unitLessDiscount } from './ai_product_card_rules';
 
 /** What the in-chat quick view reads of a suggested product, in either mode. */
 export interface QuickViewProduct {
@@ -123,17 +124,9 @@ export function basePrice(product: QuickViewProduct, selection: QuickViewSelecti
 export function unitPrice(product: QuickViewProduct, selection: QuickViewSelection): number {
   const base = basePrice(product, selection);
   if (product.isDigital) return base;
-  const discount = product.discount ?? 0;
-  switch (product.discountType) {
-    case 'amount':
-    case 'flat':
-      return base - discount;
-    case 'percent':
-    case 'percentage':
-      return base - (discount / 100) * base;
-    default:
-      return base;
-  }
+  const type = product.discountType;
+  const known = type === 'amount' || type === 'flat' || type === 'percent' || type === 'percentage';
+  return known ? unitLessDiscount(base, product.discount ?? 0, type) : base;
 }
 
 export interface QuickViewTotals {

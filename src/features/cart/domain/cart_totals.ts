@@ -195,6 +195,15 @@ export function showsFreeDeliveryBar(group: CartGroup, index: number, singleVend
   );
 }
 
+/**
+ * Whether the server works out free delivery for the selected lines: a selected group's lead line
+ * carries its free-delivery record, reached or not. The totals charge by that record, so the cart's
+ * banner then says nothing of free delivery of its own (its configured amount is another threshold).
+ */
+export function serverDecidesFreeDelivery(groups: readonly CartGroup[]): boolean {
+  return groups.some((group) => group.anyChecked && group.lead.freeDeliveryOrderAmount !== undefined);
+}
+
 /** The shop of a line takes no orders now (its text is dimmed). */
 export function isLineShopClosed(line: CartModel): boolean {
   const shop = line.shop;

@@ -34,6 +34,7 @@ import {
   groupShopName,
   isGroupShopClosed,
   problemMessage,
+  serverDecidesFreeDelivery,
   showsFreeDeliveryBar,
 } from '../domain/cart_totals';
 import type { CartModel } from '../domain/models/cart_model';
@@ -457,7 +458,7 @@ export default function CartScreen({
           <GamifiedFreeShippingProgressWidget
             lines={lines}
             threshold={config?.wholesale?.shipping.freeDelivery.overAmount}
-            serverDecides={totals.groups.some((group, index) => showsFreeDeliveryBar(group, index, singleVendor))}
+            serverDecides={serverDecidesFreeDelivery(totals.groups)}
           />
           {totals.groups.map((group, index) => {
             const sum = group.lines

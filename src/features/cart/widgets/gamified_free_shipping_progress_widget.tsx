@@ -9,10 +9,10 @@ const withAmount = (key: string, amount: number) =>
   getTranslated(key).replaceAll('{amount}', PriceConverter.convertPrice(amount));
 
 /**
- * How far the selected lines are from free delivery, and what the discounts save. Where the seller
- * groups show the server's own free-delivery bars (`serverDecides`), they alone speak of free
- * delivery: the server's word is what the totals charge by, and the banner's estimate from the
- * configured amount could say the opposite of it. The saving still shows.
+ * How far the selected lines are from free delivery, and what the discounts save. Where the server
+ * works out the seller groups' free delivery (`serverDecides`), its bars alone speak of it: the
+ * server's word is what the totals charge by, and the banner's estimate from the configured amount
+ * could say the opposite of it. The saving still shows.
  */
 export function GamifiedFreeShippingProgressWidget({
   lines,
