@@ -10,7 +10,9 @@ import type { AddressModel } from '../../address/domain/models/address_model';
 import { OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
 import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
+import { type PaymentChoice, paymentMethodKey } from '../../payment/domain/models/payment_choice';
 import { paymentPageLinkOf } from '../../payment/domain/models/payment_page_link';
+import { auctionOfflineKeys, auctionPaymentChoice } from '../domain/models/auction_participation_models';
 import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
 import type { ParticipationAuctionDetailsController } from './participation_auction_details_controller';
 
@@ -65,11 +67,18 @@ export interface ClaimRequest {
 /** How a claim ended: the server's message, and the payment page to continue on, if any. */
 export type ClaimCallback = (success: boolean, message: string, paymentLink: string | undefined) => void;
 
+/** The payment a claim names: its "payment_method" word, and the offline method's fields. */
+export function claimPayment(request: ClaimRequest): PaymentChoice {
+  const { methodId, methodName, methodInformations, paymentNote } = request;
+  return auctionPaymentChoice(request.paymentMethod, { methodId, methodName, methodInformations, paymentNote });
+}
+
 /** The claim's body in the order the server's log and its signature check read it. */
 export function claimBody(request: ClaimRequest, sameAsBilling: boolean): Record<string, unknown> {
+  const payment = claimPayment(request);
   return {
     auction_product_id: request.auctionProductId,
-    payment_method: request.paymentMethod,
+    payment_method: paymentMethodKey(payment),
     payment_platform: 'app',
     current_currency_code: request.currencyCode,
     address_id: request.addressId,
@@ -77,10 +86,7 @@ export function claimBody(request: ClaimRequest, sameAsBilling: boolean): Record
     billing_same_as_shipping: sameAsBilling,
     shipping_address_info: request.shippingAddressInfo,
     billing_address_info: request.billingAddressInfo,
-    ...(request.methodId === undefined ? {} : { method_id: request.methodId }),
-    ...(request.methodName === undefined ? {} : { method_name: request.methodName }),
-    ...(request.methodInformations === undefined ? {} : { method_informations: request.methodInformations }),
-    ...(request.paymentNote === '' ? {} : { payment_note: request.paymentNote }),
+    ...auctionOfflineKeys(payment),
   };
 }
 

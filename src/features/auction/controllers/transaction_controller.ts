@@ -8,7 +8,11 @@ import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
-import { AuctionEntryFeeRequestModel, type OfflineEntryFeeFields } from '../domain/models/auction_participation_models';
+import {
+  AuctionEntryFeeRequestModel,
+  auctionPaymentChoice,
+  type OfflineEntryFeeFields,
+} from '../domain/models/auction_participation_models';
 import {
   commissionRedirectLinkOf,
   type WithdrawMethodModel,
@@ -146,7 +150,12 @@ export class TransactionController extends ChangeNotifier {
       this.notifyListeners();
       let accepted = false;
       try {
-        const request = new AuctionEntryFeeRequestModel(auctionId, amount, currencyCode, paymentMethod, offline);
+        const request = new AuctionEntryFeeRequestModel(
+          auctionId,
+          amount,
+          currencyCode,
+          auctionPaymentChoice(paymentMethod, offline),
+        );
         const result = await this.deps.service.payCommission(request);
         if (isAccepted(result)) {
           accepted = true;
