@@ -8,6 +8,7 @@ import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
+import { sheetOffer } from '../../payment/widgets/payment_rules';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
 import { TransactionController } from '../controllers/transaction_controller';
@@ -71,7 +72,8 @@ function AuctionAdminCommissionBottomSheetWidget({ auctionId, amount, onDone, on
   const offlineMethods = useProvider(AuctionCheckoutController, (c) => c.offlinePaymentModel?.offlineMethods ?? []);
   const busy = useProvider(TransactionController, (c) => c.isCommissionLoading);
   const balance = useWalletBalance();
-  const digitalMethods = config?.digitalPayment === true ? (config.paymentMethods ?? []) : [];
+  // The wallet is chosen above the choices, and a commission is never paid on delivery.
+  const offer = sheetOffer(config, true, offlineMethods, { cashOnDelivery: false, wallet: false });
   const tap = (t: CommissionTap) => setChoice((c) => commissionChoiceAfter(c, t));
 
   const proceed = async () => {
@@ -141,20 +143,15 @@ function AuctionAdminCommissionBottomSheetWidget({ auctionId, amount, onDone, on
       </button>
 
       <PaymentChoices
-        state={{
-          cod: false,
-          wallet: false,
-          offline: choice.offline,
-          index: choice.digitalIndex,
+        selection={{
+          isCodChecked: false,
+          isWalletChecked: false,
+          isOfflineChecked: choice.offline,
+          digitalIndex: choice.digitalIndex,
           offlineIndex: choice.offlineIndex,
         }}
-        showCod={false}
-        showWallet={false}
-        digitalMethods={digitalMethods}
-        imagePath={config?.paymentMethodImagePath ?? ''}
+        offer={offer}
         radioName="auction-commission-method"
-        offlineMethods={offlineMethods}
-        showOffline={config?.offlinePayment !== undefined}
         changeText=""
         onChangeText={() => {}}
         onKind={(kind) => {
