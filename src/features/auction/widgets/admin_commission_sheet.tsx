@@ -11,6 +11,7 @@ import { PaymentChoices } from '../../payment/widgets/payment_choices';
 import { sheetOffer } from '../../payment/widgets/payment_rules';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
+import { CreatorAuctionDetailsController } from '../controllers/creator_auction_details_controller';
 import { TransactionController } from '../controllers/transaction_controller';
 import { openAuctionOfflinePaymentScreen } from './auction_entry_fee_seam';
 import { reloadWalletBalance, useWalletBalance } from './auction_wallet';
@@ -93,9 +94,18 @@ function AuctionAdminCommissionBottomSheetWidget({ auctionId, amount, onDone, on
     open.current = false;
     closeSheet();
     const link = transactions.commissionRedirectLink;
-    if (link !== undefined)
-      RouterHelper.getAuctionDigitalPaymentScreenRoute(link, { onSuccess: onDone, backOnPaid: true });
-    else onDone();
+    if (link !== undefined) {
+      RouterHelper.getAuctionDigitalPaymentScreenRoute(link, {
+        onSuccess: onDone,
+        backOnPaid: true,
+        // Paid by the page only once the server gives the commission: a report waiting for review is no payment.
+        confirm: () =>
+          readHolder(CreatorAuctionDetailsController).lookUpCommission(
+            auctionId,
+            (product) => product.adminCommissionGiven === true,
+          ),
+      });
+    } else onDone();
   };
 
   const walletReady = balance !== undefined;
