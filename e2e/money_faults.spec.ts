@@ -322,6 +322,35 @@ const commissionRoad = (name: string, choose: (sheet: Locator) => Promise<void>,
   },
 });
 
+const commissionForm = (page: Page) => page.locator('ion-modal.pushed-page');
+const commissionReported = commissionRoad('reported offline', async (sheet) => {
+  await sheet.getByRole('checkbox', { name: t('pay_offline') }).check();
+  await sheet.getByRole('button', { name: 'Mobile money' }).click();
+  await sheet.getByTestId('commission-proceed').click();
+});
+const commissionOffline: Road = {
+  ...commissionReported,
+  async open(page, request) {
+    const token = await commissionReported.open(page, request);
+    // The form starts on the first method, whatever the sheet chose.
+    await commissionForm(page).locator('.checkout-offline-card-button', { hasText: 'Mobile money' }).click();
+    await commissionForm(page).getByLabel('Sender number').fill('01700000001');
+    return token;
+  },
+  send: (page) =>
+    commissionForm(page)
+      .getByRole('button', { name: t('proceed') })
+      .click(),
+  /** A report is on record, waiting for review. */
+  held: async (request, token) =>
+    ((await creatorView(request, token)).transactions as Json[]).some(
+      (record) => record.type === 'commission_payment' && record.payment_status === 'pending',
+    ),
+  async kept(page) {
+    await expect(commissionForm(page).getByLabel('Sender number')).toHaveValue('01700000001');
+  },
+};
+
 // --- the loyalty conversion --------------------------------------------------------------------
 
 const loyaltyDialog = (page: Page) => page.getByTestId('loyalty-convert-dialog');
@@ -603,6 +632,7 @@ const ROADS: Road[] = [
   claimOffline,
   commissionRoad('wallet', (sheet) => sheet.getByTestId('commission-wallet').click()),
   commissionRoad('payment page', (sheet) => sheet.getByRole('radio', { name: 'Stripe' }).check(), true),
+  commissionOffline,
   conversion,
   wholesaleRoad('cash on delivery', 'cash-on-delivery', undefined),
   wholesaleWallet,
