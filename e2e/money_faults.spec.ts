@@ -280,6 +280,77 @@ const claimOffline: Road = {
   },
 };
 
+// --- the creator's commission on a cash-on-delivery sale ------------------------------------------
+
+const COMMISSION_AUCTION = 'my-delivered-cod-rug';
+const commissionSheet = (page: Page) => page.getByTestId('commission-sheet');
+/** The auction's id as the creator's view names it (the commission's path carries it). */
+let commissionAuctionId = 0;
+const creatorView = async (request: APIRequestContext, token: string) =>
+  content(await json(request, `/api/v6/auction/products/${COMMISSION_AUCTION}?view=creator`, token)).product as Json;
+const commissionCard = (page: Page, paid: boolean) =>
+  top(page).locator(`[data-testid="commission-card"][data-paid="${paid}"]`);
+const commissionRoad = (name: string, choose: (sheet: Locator) => Promise<void>, digital = false): Road => ({
+  name: `commission, ${name}`,
+  path: () => `/api/v6/auction/products/${commissionAuctionId}/commission`,
+  digital,
+  async open(page, request) {
+    const token = await passwordToken(request, CUSTOMER.email);
+    commissionAuctionId = Number((await creatorView(request, token)).id);
+    expect(commissionAuctionId).toBeGreaterThan(0);
+    await openInApp(page, `/creator-auction-details/${COMMISSION_AUCTION}`, { user_login_token: token });
+    await expect(commissionCard(page, false)).toBeVisible();
+    await top(page)
+      .getByTestId('creator-bottom-bar')
+      .getByRole('button', { name: t('pay_now') })
+      .click();
+    await expect(commissionSheet(page).getByTestId('commission-wallet')).toBeEnabled();
+    await choose(commissionSheet(page));
+    return token;
+  },
+  send: (page) => commissionSheet(page).getByTestId('commission-proceed').click(),
+  held: async (request, token) => (await creatorView(request, token)).admin_commission_given === true,
+  done: (page) => (digital ? outcomeDialog(page, 'payment_successful') : commissionCard(page, true)),
+  async kept(page) {
+    await expect(page).toHaveURL(new RegExp(COMMISSION_AUCTION));
+    await expect(commissionCard(page, false)).toBeVisible();
+    await expect(
+      top(page)
+        .getByTestId('creator-bottom-bar')
+        .getByRole('button', { name: t('pay_now') }),
+    ).toBeVisible();
+  },
+});
+
+const commissionForm = (page: Page) => page.locator('ion-modal.pushed-page');
+const commissionReported = commissionRoad('reported offline', async (sheet) => {
+  await sheet.getByRole('checkbox', { name: t('pay_offline') }).check();
+  await sheet.getByRole('button', { name: 'Mobile money' }).click();
+  await sheet.getByTestId('commission-proceed').click();
+});
+const commissionOffline: Road = {
+  ...commissionReported,
+  async open(page, request) {
+    const token = await commissionReported.open(page, request);
+    // The form starts on the first method, whatever the sheet chose.
+    await commissionForm(page).locator('.checkout-offline-card-button', { hasText: 'Mobile money' }).click();
+    await commissionForm(page).getByLabel('Sender number').fill('01700000001');
+    return token;
+  },
+  send: (page) =>
+    commissionForm(page)
+      .getByRole('button', { name: t('proceed') })
+      .click(),
+  /** A report is on record, waiting for review. */
+  held: async (request, token) =>
+    ((await creatorView(request, token)).transactions as Json[]).some(
+      (record) => record.type === 'commission_payment' && record.payment_status === 'pending',
+    ),
+  async kept(page) {
+    await expect(commissionForm(page).getByLabel('Sender number')).toHaveValue('01700000001');
+  },
+};
+
 // --- the loyalty conversion --------------------------------------------------------------------
 
 const loyaltyDialog = (page: Page) => page.getByTestId('loyalty-convert-dialog');
@@ -559,6 +630,9 @@ const ROADS: Road[] = [
   claimRoad('wallet', { name: t('pay_via_wallet') }),
   claimRoad('payment page', { name: 'Stripe', role: 'radio' }, true),
   claimOffline,
+  commissionRoad('wallet', (sheet) => sheet.getByTestId('commission-wallet').click()),
+  commissionRoad('payment page', (sheet) => sheet.getByRole('radio', { name: 'Stripe' }).check(), true),
+  commissionOffline,
   conversion,
   wholesaleRoad('cash on delivery', 'cash-on-delivery', undefined),
   wholesaleWallet,

@@ -23,7 +23,7 @@ import { AuctionParticipationController } from './controllers/auction_participat
 import { AuctionProductQueueController } from './controllers/auction_product_queue_controller';
 import { AuctionSearchController } from './controllers/auction_search_controller';
 import { AuctionTransactionController } from './controllers/auction_transaction_controller';
-import { CreatorAuctionDetailsController } from './controllers/creator_auction_details_controller';
+import { CreatorAuctionDetailsController, commissionPaid } from './controllers/creator_auction_details_controller';
 import { CustomerAuctionListController } from './controllers/customer_auction_list_controller';
 import { ParticipationAuctionDetailsController } from './controllers/participation_auction_details_controller';
 import { TransactionController } from './controllers/transaction_controller';
@@ -314,6 +314,8 @@ export const auctionFeature: AfterStartFeature = {
         new TransactionController({
           service: sl.get(TransactionServiceInterface),
           currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
+          commissionPaid: (auctionId) =>
+            rootScope.read(CreatorAuctionDetailsController).lookUpCommission(auctionId, commissionPaid),
         }),
     );
     sl.registerLazySingleton(

@@ -3,14 +3,15 @@ import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { bodyOf, isOk, readBody } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
-import type { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
 import type { AddressModel } from '../../address/domain/models/address_model';
 import { OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
 import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
-import { PaymentHolder } from '../../payment/controllers/payment_holder';
+import { CheckoutPaymentHolder } from '../../payment/controllers/payment_holder';
+import { type PaymentChoice, paymentMethodKey } from '../../payment/domain/models/payment_choice';
 import { paymentPageLinkOf } from '../../payment/domain/models/payment_page_link';
+import { auctionOfflineKeys, auctionPaymentChoice } from '../domain/models/auction_participation_models';
 import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
 import type { ParticipationAuctionDetailsController } from './participation_auction_details_controller';
 
@@ -65,11 +66,18 @@ export interface ClaimRequest {
 /** How a claim ended: the server's message, and the payment page to continue on, if any. */
 export type ClaimCallback = (success: boolean, message: string, paymentLink: string | undefined) => void;
 
+/** The payment a claim names: its "payment_method" word, and the offline method's fields. */
+export function claimPayment(request: ClaimRequest): PaymentChoice {
+  const { methodId, methodName, methodInformations, paymentNote } = request;
+  return auctionPaymentChoice(request.paymentMethod, { methodId, methodName, methodInformations, paymentNote });
+}
+
 /** The claim's body in the order the server's log and its signature check read it. */
 export function claimBody(request: ClaimRequest, sameAsBilling: boolean): Record<string, unknown> {
+  const payment = claimPayment(request);
   return {
     auction_product_id: request.auctionProductId,
-    payment_method: request.paymentMethod,
+    payment_method: paymentMethodKey(payment),
     payment_platform: 'app',
     current_currency_code: request.currencyCode,
     address_id: request.addressId,
@@ -77,10 +85,7 @@ export function claimBody(request: ClaimRequest, sameAsBilling: boolean): Record
     billing_same_as_shipping: sameAsBilling,
     shipping_address_info: request.shippingAddressInfo,
     billing_address_info: request.billingAddressInfo,
-    ...(request.methodId === undefined ? {} : { method_id: request.methodId }),
-    ...(request.methodName === undefined ? {} : { method_name: request.methodName }),
-    ...(request.methodInformations === undefined ? {} : { method_informations: request.methodInformations }),
-    ...(request.paymentNote === '' ? {} : { payment_note: request.paymentNote }),
+    ...auctionOfflineKeys(payment),
   };
 }
 
@@ -89,7 +94,7 @@ export function claimBody(request: ClaimRequest, sameAsBilling: boolean): Record
  * and the offline methods every auction payment is reported by, with the chosen one (its id and
  * the fields of its inputs are in `payment`). The entry-fee and commission forms use the offline part.
  */
-export class AuctionCheckoutController extends withAddressChoice(PaymentHolder) {
+export class AuctionCheckoutController extends withAddressChoice(CheckoutPaymentHolder) {
   offlinePaymentModel: OfflinePaymentModel | undefined;
   /** A claim is on its way. */
   isLoading = false;
@@ -100,33 +105,6 @@ export class AuctionCheckoutController extends withAddressChoice(PaymentHolder) 
     private readonly details: () => ParticipationAuctionDetailsController,
   ) {
     super();
-  }
-
-  /** The chosen digital method's place in the configuration's list; -1 for none. */
-  get paymentMethodIndex(): number {
-    return this.payment.digitalIndex;
-  }
-  /** Read only while `paymentMethodIndex` is not -1. */
-  get selectedDigitalPaymentMethodName(): string {
-    return this.payment.digitalKey;
-  }
-
-  get offlineMethodSelectedIndex(): number {
-    return this.payment.offlineIndex;
-  }
-  get offlineMethodSelectedName(): string {
-    return this.payment.offlineMethodName;
-  }
-  get offlineMethodSelectedId(): number {
-    return this.payment.offlineMethodId;
-  }
-  /** One field per input of the chosen method, in its order. */
-  get inputFieldControllers(): readonly TextFieldController[] {
-    return this.payment.offlineFieldControllers;
-  }
-  /** The chosen method's input names, beside its fields. */
-  get inputFieldKeys(): readonly (string | undefined)[] {
-    return this.payment.offlineKeys;
   }
 
   /** Reloads the offline methods; a loaded list starts on its first method. */

@@ -20,6 +20,7 @@ import {
   AuctionBidRequestModel,
   AuctionEntryFeeRequestModel,
   AuctionSocialShareModel,
+  auctionPaymentChoice,
   type OfflineEntryFeeFields,
 } from '../domain/models/auction_participation_models';
 import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
@@ -304,8 +305,7 @@ export class AuctionParticipationController extends PaymentHolder {
         auctionId,
         PriceConverter.roundedAsShown(feeAmount),
         currencyCode.trim(),
-        paymentMethod,
-        offline,
+        auctionPaymentChoice(paymentMethod, offline),
       );
       const result = await this.sendBusy(
         'isEntryFeeLoading',

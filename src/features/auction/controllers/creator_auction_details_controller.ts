@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
+import type { Happened } from '../../payment/controllers/money_step';
 import {
   type AuctionBidItem,
   foldedToFirstPage,
@@ -20,6 +21,11 @@ import {
 } from '../domain/models/creator_auction_details_model';
 import type { CreatorAuctionDetailsServiceInterface } from '../domain/services/creator_auction_details_service';
 import { BID_PAGE_SIZE, readBidPage } from './participation_auction_details_controller';
+
+/** The commission of a sale is given, or an offline payment of it waits for review. */
+export function commissionPaid(product: CreatorAuctionProduct): boolean {
+  return product.adminCommissionGiven === true || product.hasPendingOfflineCommissionPayment;
+}
 
 /**
  * The creator's view of one own auction: its details by slug, its bids page by page, and the
@@ -86,8 +92,7 @@ export class CreatorAuctionDetailsController extends ChangeNotifier {
   /** The commission is given, or an offline payment of it waits for review. */
   get isAdminCommissionPaid(): boolean {
     const product = this.auctionProduct;
-    if (!product) return false;
-    return product.adminCommissionGiven === true || product.hasPendingOfflineCommissionPayment;
+    return product !== undefined && commissionPaid(product);
   }
 
   /**
@@ -123,6 +128,19 @@ export class CreatorAuctionDetailsController extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     return this.auctionProduct !== undefined;
+  }
+
+  /**
+   * Whether a commission payment of the auction on show went through, in the auction as the server
+   * now holds it (loaded again, so the page shows it too): `paid` reads that of the product.
+   */
+  async lookUpCommission(auctionId: number, paid: (product: CreatorAuctionProduct) => boolean): Promise<Happened> {
+    const slug = this.slug;
+    if (slug === undefined || this.productId !== auctionId) return 'unknown';
+    const loaded = await this.getAuctionDetails(slug);
+    const product = this.auctionProduct;
+    if (!loaded || product?.id !== auctionId) return 'unknown';
+    return paid(product) ? 'done' : 'notDone';
   }
 
   /** Page 1 of the auction's bids, replacing the list; a failure leaves it empty and says nothing. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { deferred, settle } from '../../../../testing/catalogue_stack';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import type { Happened } from '../../payment/controllers/money_step';
 import { asBool, asInt, CreatorAuctionDetailsRouteAction } from '../domain/models/transaction_models';
 import { TransactionRepository } from '../domain/repositories/transaction_repository';
 import { TransactionService } from '../domain/services/transaction_service';
@@ -14,11 +15,13 @@ beforeEach(() => snackBarQueue.clear());
 function setup(
   route: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
   currency: () => string | undefined = () => 'EUR',
+  commissionPaid?: (auctionId: number) => Promise<Happened>,
 ) {
   const { client, sent } = fakeDioClient(route);
   const controller = new TransactionController({
     service: new TransactionService(new TransactionRepository(client)),
     currencyCode: currency,
+    commissionPaid,
   });
   const bodies = () =>
     sent.map((r) => [r.method, r.url, r.data === undefined ? undefined : JSON.parse(String(r.data))]);
@@ -221,6 +224,51 @@ describe('TransactionController.payCommission', () => {
     expect(await controller.payCommission(9, 'USD', 'wallet', 15)).toBe(false);
     expect(controller.isCommissionLoading).toBe(false);
     expect(shown()).toEqual([[SnackBarType.error, message]]);
+  });
+
+  it.each<[string, FakeAnswer, Happened, boolean, [SnackBarType, string][]]>([
+    [
+      'a lost reply, the commission given meanwhile',
+      { fail: 'network' },
+      'done',
+      true,
+      [[SnackBarType.success, 'commission_paid_successfully']],
+    ],
+    [
+      'a lost reply, nothing given',
+      { fail: 'network' },
+      'notDone',
+      false,
+      [[SnackBarType.error, 'no_internet_connection']],
+    ],
+    [
+      'a lost reply, the auction unreadable',
+      { fail: 'network' },
+      'unknown',
+      false,
+      [[SnackBarType.error, 'step_not_confirmed']],
+    ],
+    [
+      'a portal page with status 200, nothing given',
+      { status: 200, data: '<html>Sign in</html>', contentType: 'text/html' },
+      'notDone',
+      false,
+      [[SnackBarType.error, expect.any(String) as unknown as string]],
+    ],
+  ])('%s: looked up in the auction, told as the server holds it', async (_name, answer, happened, paid, told) => {
+    const asked: number[] = [];
+    const { controller } = setup(
+      () => answer,
+      () => 'USD',
+      async (id) => {
+        asked.push(id);
+        return happened;
+      },
+    );
+    expect(await controller.payCommission(9, 'USD', 'wallet', 15)).toBe(paid);
+    expect(asked).toEqual([9]);
+    expect(controller.commissionRedirectLink).toBeUndefined();
+    expect(shown()).toEqual(told);
   });
 
   it('sends one payment for a double tap', async () => {

@@ -1,14 +1,19 @@
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { ApiEnvelope } from '../../../data/model/api_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { bodyOf, isAccepted, statusOf } from '../../../data/repositories/reply_reader';
+import { bodyOf, isAccepted, readBody, statusOf } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
-import { AuctionEntryFeeRequestModel, type OfflineEntryFeeFields } from '../domain/models/auction_participation_models';
+import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
+import {
+  AuctionEntryFeeRequestModel,
+  auctionPaymentChoice,
+  type OfflineEntryFeeFields,
+} from '../domain/models/auction_participation_models';
 import {
   commissionRedirectLinkOf,
   type WithdrawMethodModel,
@@ -20,7 +25,7 @@ import type { TransactionServiceInterface } from '../domain/services/transaction
 /** Refusals the server explains in its own words: not the owner, nothing due, already asked, a bad field. */
 const REFUSALS = new Set([403, 404, 409, 422]);
 
-function showRefusal(result: ApiResponseModel, fallbackKey: string): void {
+function showRefusal(result: ApiResponseModel<unknown>, fallbackKey: string): void {
   const message = ApiEnvelope.errorMessage(bodyOf(result));
   showCustomSnackBarWidget(message ? message : getTranslated(fallbackKey), SnackBarType.error);
 }
@@ -29,6 +34,11 @@ export interface TransactionDeps {
   service: TransactionServiceInterface;
   /** The code of the currency the user chose; none while none is chosen. */
   currencyCode: () => string | undefined;
+  /**
+   * Whether the commission of the auction is paid (given, or reported and waiting for review), as
+   * the server now holds it; asked when a payment's reply says nothing.
+   */
+  commissionPaid?: (auctionId: number) => Promise<Happened>;
 }
 
 /**
@@ -146,21 +156,37 @@ export class TransactionController extends ChangeNotifier {
       this.notifyListeners();
       let accepted = false;
       try {
-        const request = new AuctionEntryFeeRequestModel(auctionId, amount, currencyCode, paymentMethod, offline);
+        const request = new AuctionEntryFeeRequestModel(
+          auctionId,
+          amount,
+          currencyCode,
+          auctionPaymentChoice(paymentMethod, offline),
+        );
         const result = await this.deps.service.payCommission(request);
-        if (isAccepted(result)) {
+        // A reply lost or unreadable says nothing of the payment: the auction shows whether it went through.
+        const outcome = await settleMoneyStep(
+          result,
+          (body) => readBody(body, (json) => json),
+          () => this.deps.commissionPaid?.(auctionId) ?? Promise.resolve<Happened>('unknown'),
+        );
+        if (outcome.kind === 'done') {
           accepted = true;
-          const body = bodyOf(result);
+          const body = outcome.value;
           this.commissionRedirectLink = commissionRedirectLinkOf(body);
           // With a link the payment page speaks for the outcome.
           if (this.commissionRedirectLink === undefined) {
             const message = ApiEnvelope.message(body);
             showCustomSnackBarWidget(message ? message : getTranslated('commission_paid_successfully'));
           }
-        } else if (REFUSALS.has(statusOf(result) ?? 0)) {
-          showRefusal(result, 'commission_no_due_or_missing_phone');
+        } else if (outcome.kind === 'found') {
+          accepted = true;
+          showCustomSnackBarWidget(getTranslated('commission_paid_successfully'));
+        } else if (outcome.kind === 'unknown') {
+          showCustomSnackBarWidget(getTranslated('step_not_confirmed'), SnackBarType.error);
+        } else if (REFUSALS.has(statusOf(outcome.failure) ?? 0)) {
+          showRefusal(outcome.failure, 'commission_no_due_or_missing_phone');
         } else {
-          ApiChecker.checkApi(result);
+          ApiChecker.checkApi(outcome.failure);
         }
       } catch (error) {
         logger.warn(`commission payment failed: ${String(error)}`);

@@ -23,9 +23,9 @@ function showOutcome(key: string, descriptionKey: string, delay: number): void {
 
 /**
  * The payment page of an auction payment (entry fee, commission, a won auction's claim). A paid
- * return that the server confirms leads to the bidder's auctions with its dialog (back to the page
- * below with `backOnPaid`); a failed, cancelled or unconfirmed one, and leaving, go back where the
- * payment started.
+ * return counts once the server confirms it, and then leads to the bidder's auctions with its
+ * dialog (back to the page below with `backOnPaid`); a failed, cancelled or unconfirmed one, and
+ * leaving, go back where the payment started.
  */
 export default function AuctionDigitalPaymentScreen({
   url,
@@ -44,10 +44,8 @@ export default function AuctionDigitalPaymentScreen({
   backOnPaid?: boolean;
 }) {
   const onReturn = async (ended: PaymentReturn, page: PaymentPageControls) => {
-    if (ended.outcome === 'paid' && !backOnPaid) page.showBusy();
-    const outcome = backOnPaid
-      ? ended.outcome
-      : await confirmPaymentReturn(ended, confirm ?? (async () => 'unknown' as const));
+    if (ended.outcome === 'paid') page.showBusy();
+    const outcome = await confirmPaymentReturn(ended, confirm ?? (async () => 'unknown' as const));
     if (outcome === 'notConfirmed') {
       void page.goBack();
       showOutcome('payment', 'payment_not_recorded', FAILURE_DIALOG_DELAY_MS);

@@ -6,12 +6,13 @@ import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { navigatorKey } from '../../../helper/navigator';
-import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress } from '../../address/controllers/address_choice';
 import { AddressController } from '../../address/controllers/address_controller';
 import { offlineFields } from '../../payment/domain/models/offline_inputs';
 import { OfflinePaymentBody, validateOfflineInputs } from '../../payment/widgets/offline_method_input';
+import { usePaymentSelection } from '../../payment/widgets/use_payment_selection';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
@@ -145,15 +146,8 @@ export default function AuctionOfflinePaymentScreen({
   submittedPaymentNote,
   onClose = goBack,
 }: AuctionOfflinePaymentScreenProps) {
-  const c = useProvider(
-    AuctionCheckoutController,
-    (x) => ({
-      methods: x.offlinePaymentModel?.offlineMethods,
-      selected: x.offlineMethodSelectedIndex,
-      fields: x.inputFieldControllers,
-    }),
-    shallowEqual,
-  );
+  const methods = useProvider(AuctionCheckoutController, (x) => x.offlinePaymentModel?.offlineMethods) ?? [];
+  const selection = usePaymentSelection(AuctionCheckoutController);
   const entryFeeBusy = useProvider(AuctionParticipationController, (x) => x.isEntryFeeLoading);
   const claimBusy = useProvider(AuctionCheckoutController, (x) => x.isLoading);
   const [commissionBusy, setCommissionBusy] = useState(false);
@@ -162,7 +156,6 @@ export default function AuctionOfflinePaymentScreen({
   const mounted = useRef(true);
   const sending = useRef(false);
   const busy = mode.kind === 'commission' ? commissionBusy : mode.kind === 'claim' ? claimBusy : entryFeeBusy;
-  const methods = c.methods ?? [];
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the earlier report fills the form once, when it opens
   useEffect(() => {
@@ -248,10 +241,9 @@ export default function AuctionOfflinePaymentScreen({
             <IonIcon icon={walletOutline} aria-hidden="true" className="aop-picture" />
             <OfflinePaymentBody
               methods={methods}
-              selected={c.selected}
+              selection={selection}
               onChoose={(i) => readHolder(AuctionCheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
               payableAmount={payableAmount}
-              fields={c.fields}
               handles={handles}
               note={note}
               onNote={setNote}

@@ -8,8 +8,10 @@ import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
+import { sheetOffer } from '../../payment/widgets/payment_rules';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
+import { CreatorAuctionDetailsController } from '../controllers/creator_auction_details_controller';
 import { TransactionController } from '../controllers/transaction_controller';
 import { openAuctionOfflinePaymentScreen } from './auction_entry_fee_seam';
 import { reloadWalletBalance, useWalletBalance } from './auction_wallet';
@@ -71,7 +73,8 @@ function AuctionAdminCommissionBottomSheetWidget({ auctionId, amount, onDone, on
   const offlineMethods = useProvider(AuctionCheckoutController, (c) => c.offlinePaymentModel?.offlineMethods ?? []);
   const busy = useProvider(TransactionController, (c) => c.isCommissionLoading);
   const balance = useWalletBalance();
-  const digitalMethods = config?.digitalPayment === true ? (config.paymentMethods ?? []) : [];
+  // The wallet is chosen above the choices, and a commission is never paid on delivery.
+  const offer = sheetOffer(config, true, offlineMethods, { cashOnDelivery: false, wallet: false });
   const tap = (t: CommissionTap) => setChoice((c) => commissionChoiceAfter(c, t));
 
   const proceed = async () => {
@@ -91,9 +94,18 @@ function AuctionAdminCommissionBottomSheetWidget({ auctionId, amount, onDone, on
     open.current = false;
     closeSheet();
     const link = transactions.commissionRedirectLink;
-    if (link !== undefined)
-      RouterHelper.getAuctionDigitalPaymentScreenRoute(link, { onSuccess: onDone, backOnPaid: true });
-    else onDone();
+    if (link !== undefined) {
+      RouterHelper.getAuctionDigitalPaymentScreenRoute(link, {
+        onSuccess: onDone,
+        backOnPaid: true,
+        // Paid by the page only once the server gives the commission: a report waiting for review is no payment.
+        confirm: () =>
+          readHolder(CreatorAuctionDetailsController).lookUpCommission(
+            auctionId,
+            (product) => product.adminCommissionGiven === true,
+          ),
+      });
+    } else onDone();
   };
 
   const walletReady = balance !== undefined;
@@ -141,20 +153,15 @@ function AuctionAdminCommissionBottomSheetWidget({ auctionId, amount, onDone, on
       </button>
 
       <PaymentChoices
-        state={{
-          cod: false,
-          wallet: false,
-          offline: choice.offline,
-          index: choice.digitalIndex,
+        selection={{
+          isCodChecked: false,
+          isWalletChecked: false,
+          isOfflineChecked: choice.offline,
+          digitalIndex: choice.digitalIndex,
           offlineIndex: choice.offlineIndex,
         }}
-        showCod={false}
-        showWallet={false}
-        digitalMethods={digitalMethods}
-        imagePath={config?.paymentMethodImagePath ?? ''}
+        offer={offer}
         radioName="auction-commission-method"
-        offlineMethods={offlineMethods}
-        showOffline={config?.offlinePayment !== undefined}
         changeText=""
         onChangeText={() => {}}
         onKind={(kind) => {

@@ -6,7 +6,7 @@ import type { TextFieldHandle } from '../../../common/basewidget/custom_textfiel
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { PriceConverter } from '../../../helper/price_converter';
-import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -15,6 +15,7 @@ import { ChosenPaymentCard, CreateAccountWidget, ShippingDetailsWidget } from '.
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
 import { sheetOffer } from '../../payment/widgets/payment_rules';
 import { PaymentSheetFrame } from '../../payment/widgets/payment_sheet_frame';
+import { usePaymentSelection } from '../../payment/widgets/use_payment_selection';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
@@ -54,17 +55,7 @@ export function openAuctionPaymentSheet(payableAmount: number): void {
 
 /** The chosen way to pay for the won auction, and the way to change it. */
 export function AuctionChoosePaymentWidget({ payableAmount }: { payableAmount: number }) {
-  const state = useProvider(
-    AuctionCheckoutController,
-    (c) => ({
-      index: c.paymentMethodIndex,
-      cod: c.isCodChecked,
-      offline: c.isOfflineChecked,
-      wallet: c.isWalletChecked,
-    }),
-    shallowEqual,
-  );
-  return <ChosenPaymentCard state={state} onEdit={() => openAuctionPaymentSheet(payableAmount)} />;
+  return <ChosenPaymentCard holder={AuctionCheckoutController} onEdit={() => openAuctionPaymentSheet(payableAmount)} />;
 }
 
 /**
@@ -74,22 +65,12 @@ export function AuctionChoosePaymentWidget({ payableAmount }: { payableAmount: n
  */
 export function AuctionPaymentMethodBottomSheetWidget({ payableAmount }: { payableAmount: number }) {
   const closeSheet = useDialogClose();
-  const c = useProvider(
-    AuctionCheckoutController,
-    (x) => ({
-      cod: x.isCodChecked,
-      wallet: x.isWalletChecked,
-      offline: x.isOfflineChecked,
-      index: x.paymentMethodIndex,
-      offlineIndex: x.offlineMethodSelectedIndex,
-      methods: x.offlinePaymentModel?.offlineMethods,
-    }),
-    shallowEqual,
-  );
+  const selection = usePaymentSelection(AuctionCheckoutController);
+  const methods = useProvider(AuctionCheckoutController, (x) => x.offlinePaymentModel?.offlineMethods);
   const config = useProvider(SplashController, (s) => s.configModel);
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   const balance = useProvider(ProfileController, (p) => p.balance);
-  const offer = sheetOffer(config, signedIn, c.methods);
+  const offer = sheetOffer(config, signedIn, methods);
   const walletOn = offer.wallet;
   const enough = walletCovers(payableAmount, balance);
   return (
@@ -105,9 +86,9 @@ export function AuctionPaymentMethodBottomSheetWidget({ payableAmount }: { payab
         <div className="auction-checkout-wallet">
           <button
             type="button"
-            aria-pressed={c.wallet}
+            aria-pressed={selection.isWalletChecked}
             aria-describedby={enough ? undefined : 'auction-checkout-wallet-low'}
-            className={c.wallet ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
+            className={selection.isWalletChecked ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
             onClick={() => {
               if (enough) checkout().setOfflineChecked('wallet');
               else showCustomSnackBarWidget(getTranslated('insufficient_balance'), SnackBarType.warning);
@@ -127,14 +108,9 @@ export function AuctionPaymentMethodBottomSheetWidget({ payableAmount }: { payab
         </div>
       )}
       <PaymentChoices
-        state={c}
-        showCod={offer.cashOnDelivery}
-        showWallet={false}
-        digitalMethods={offer.digitalMethods}
-        imagePath={config?.paymentMethodImagePath ?? ''}
+        selection={selection}
+        offer={{ ...offer, wallet: false }}
         radioName="auction-checkout-digital"
-        offlineMethods={offer.offlineMethods}
-        showOffline={offer.offlineMethods.length > 0}
         // Cash on delivery of a won auction asks for no change.
         changeText=""
         onChangeText={() => {}}

@@ -8,6 +8,8 @@ import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scop
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
+import { sheetOffer } from '../../payment/widgets/payment_rules';
+import { usePaymentSelection } from '../../payment/widgets/use_payment_selection';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCheckoutController } from '../controllers/auction_checkout_controller';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
@@ -63,15 +65,10 @@ export function AuctionPaymentBottomSheet({
 }: AuctionPaymentSheetProps) {
   const goBack = useDialogClose();
   const [showMethodError, setShowMethodError] = useState(false);
+  const selection = usePaymentSelection(AuctionParticipationController);
   const choice = useProvider(
     AuctionParticipationController,
-    (c) => ({
-      wallet: c.isWalletApplied,
-      insufficient: c.isWalletInsufficient,
-      index: c.selectedPaymentMethodIndex,
-      offline: c.isOfflinePaymentSelected,
-      busy: c.isEntryFeeLoading,
-    }),
+    (c) => ({ insufficient: c.isWalletInsufficient, busy: c.isEntryFeeLoading }),
     shallowEqual,
   );
   const offline = useProvider(
@@ -81,7 +78,8 @@ export function AuctionPaymentBottomSheet({
   );
   const config = useProvider(SplashController, (s) => s.configModel);
   const balance = useWalletBalance();
-  const digitalMethods = config?.digitalPayment === true ? (config.paymentMethods ?? []) : [];
+  // The wallet is applied above the choices, and an entry fee is never paid on delivery.
+  const offer = sheetOffer(config, true, offline.methods, { cashOnDelivery: false, wallet: false });
 
   const toggleOffline = () => {
     const on = !participation().isOfflinePaymentSelected;
@@ -122,7 +120,7 @@ export function AuctionPaymentBottomSheet({
       <p className="auction-fee-amount">{money(feeAmount)}</p>
 
       <div
-        className={choice.wallet ? 'auction-pay-wallet auction-pay-wallet-on' : 'auction-pay-wallet'}
+        className={selection.isWalletChecked ? 'auction-pay-wallet auction-pay-wallet-on' : 'auction-pay-wallet'}
         data-testid="auction-pay-wallet"
       >
         <div className="auction-pay-wallet-row">
@@ -138,14 +136,14 @@ export function AuctionPaymentBottomSheet({
             type="button"
             className="auction-pay-apply bw-focusable"
             disabled={balance === undefined}
-            aria-pressed={choice.wallet}
+            aria-pressed={selection.isWalletChecked}
             onClick={() => {
               participation().applyWallet(feeAmount, balance ?? 0);
               setShowMethodError(false);
             }}
           >
-            {choice.wallet && <IonIcon icon={checkmark} aria-hidden="true" />}
-            <span>{getTranslated(choice.wallet ? 'applied' : 'apply')}</span>
+            {selection.isWalletChecked && <IonIcon icon={checkmark} aria-hidden="true" />}
+            <span>{getTranslated(selection.isWalletChecked ? 'applied' : 'apply')}</span>
           </button>
         </div>
         {choice.insufficient && (
@@ -157,14 +155,10 @@ export function AuctionPaymentBottomSheet({
       </div>
 
       <PaymentChoices
-        state={{ cod: false, wallet: false, offline: choice.offline, index: choice.index, offlineIndex: offline.index }}
-        showCod={false}
-        showWallet={false}
-        digitalMethods={digitalMethods}
-        imagePath={config?.paymentMethodImagePath ?? ''}
+        // The offline method is chosen on the auction checkout's selection, which the report form reads.
+        selection={{ ...selection, offlineIndex: offline.index }}
+        offer={offer}
         radioName="auction-entry-fee-method"
-        offlineMethods={offline.methods}
-        showOffline={config?.offlinePayment !== undefined}
         changeText=""
         onChangeText={() => {}}
         onKind={toggleOffline}
@@ -191,7 +185,7 @@ export function AuctionPaymentBottomSheet({
         {choice.busy ? (
           <IonSpinner name="circular" aria-label={getTranslated('loading')} />
         ) : (
-          getTranslated(choice.offline ? 'continue' : 'proceed_bid')
+          getTranslated(selection.isOfflineChecked ? 'continue' : 'proceed_bid')
         )}
       </button>
     </div>

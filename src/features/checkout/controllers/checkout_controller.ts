@@ -8,7 +8,7 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
-import { PaymentHolder } from '../../payment/controllers/payment_holder';
+import { CheckoutPaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink } from '../../payment/controllers/payment_page';
 import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
 import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
@@ -84,7 +84,7 @@ export interface CheckoutPeers {
 type LostReply = { placed: number[] } | 'notPlaced' | 'unknown';
 
 /** Every choice made at checkout, and the order requests. */
-export class CheckoutController extends withAddressChoice(PaymentHolder) {
+export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder) {
   isLoading = false;
   isCheckCreateAccount = false;
   newUser = false;
@@ -103,28 +103,6 @@ export class CheckoutController extends withAddressChoice(PaymentHolder) {
     private readonly peers: CheckoutPeers,
   ) {
     super();
-  }
-
-  get paymentMethodIndex(): number {
-    return this.payment.digitalIndex;
-  }
-  get selectedDigitalPaymentMethodName(): string {
-    return this.payment.digitalKey;
-  }
-  get offlineMethodSelectedIndex(): number {
-    return this.payment.offlineIndex;
-  }
-  get offlineMethodSelectedId(): number {
-    return this.payment.offlineMethodId;
-  }
-  get offlineMethodSelectedName(): string {
-    return this.payment.offlineMethodName;
-  }
-  get inputFieldControllers(): readonly TextFieldController[] {
-    return this.payment.offlineFieldControllers;
-  }
-  get inputFieldKeys(): readonly (string | undefined)[] {
-    return this.payment.offlineKeys;
   }
 
   setIsCheckCreateAccount(value: boolean): void {

@@ -7,6 +7,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { OfflinePaymentBody, validateOfflineInputs } from '../../payment/widgets/offline_method_input';
+import { usePaymentSelection } from '../../payment/widgets/use_payment_selection';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { addressIds, couponValues } from '../controllers/checkout_choices';
 import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
@@ -23,12 +24,7 @@ export default function OfflinePaymentScreen({
 }) {
   const c = useProvider(
     CheckoutController,
-    (x) => ({
-      methods: x.offlinePaymentModel?.offlineMethods,
-      selected: x.offlineMethodSelectedIndex,
-      fields: x.inputFieldControllers,
-      loading: x.isLoading,
-    }),
+    (x) => ({ methods: x.offlinePaymentModel?.offlineMethods, loading: x.isLoading }),
     shallowEqual,
   );
   const [note, setNote] = useState('');
@@ -36,7 +32,8 @@ export default function OfflinePaymentScreen({
   const [placed, setPlaced] = useState(false);
   const placedRef = useRef(false);
   const handles = useRef<RefObject<TextFieldHandle | null>[]>([]);
-  const method = c.methods?.[c.selected];
+  const selection = usePaymentSelection(CheckoutController);
+  const method = c.methods?.[selection.offlineIndex];
 
   const proceed = () => {
     if (placedRef.current) return;
@@ -66,10 +63,9 @@ export default function OfflinePaymentScreen({
         <div className="checkout-page">
           <OfflinePaymentBody
             methods={c.methods}
-            selected={c.selected}
+            selection={selection}
             onChoose={(i) => readHolder(CheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
             payableAmount={payableAmount}
-            fields={c.fields}
             handles={handles}
             note={note}
             onNote={setNote}

@@ -51,17 +51,7 @@ export function openPaymentSheet(onlyDigital: boolean): void {
 
 /** The chosen payment kind, and the way to change it. */
 export function ChoosePaymentWidget({ onlyDigital }: { onlyDigital: boolean }) {
-  const c = useProvider(
-    CheckoutController,
-    (x) => ({
-      index: x.paymentMethodIndex,
-      cod: x.isCodChecked,
-      offline: x.isOfflineChecked,
-      wallet: x.isWalletChecked,
-    }),
-    shallowEqual,
-  );
-  return <ChosenPaymentCard state={c} onEdit={() => openPaymentSheet(onlyDigital)} />;
+  return <ChosenPaymentCard holder={CheckoutController} onEdit={() => openPaymentSheet(onlyDigital)} />;
 }
 
 /** The coupon row: add one through the sheet, or see and remove the applied one. */

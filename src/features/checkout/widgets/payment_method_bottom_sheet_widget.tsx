@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
 import { readChangeAmount, sheetOffer } from '../../payment/widgets/payment_rules';
 import { PaymentSheetFrame } from '../../payment/widgets/payment_sheet_frame';
+import { usePaymentSelection } from '../../payment/widgets/use_payment_selection';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { realText } from '../controllers/checkout_choices';
 import { CheckoutController } from '../controllers/checkout_controller';
@@ -33,18 +34,8 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
     if (codOn && !onlyDigital && !checkout.isCodChecked) checkout.setOfflineChecked('cod', { notify: false });
     return checkout.bringChangeAmount === undefined ? '' : realText(checkout.bringChangeAmount);
   });
-  const c = useProvider(
-    CheckoutController,
-    (x) => ({
-      cod: x.isCodChecked,
-      wallet: x.isWalletChecked,
-      offline: x.isOfflineChecked,
-      index: x.paymentMethodIndex,
-      offlineIndex: x.offlineMethodSelectedIndex,
-      methods: x.offlinePaymentModel?.offlineMethods,
-    }),
-    shallowEqual,
-  );
+  const selection = usePaymentSelection(CheckoutController);
+  const methods = useProvider(CheckoutController, (x) => x.offlinePaymentModel?.offlineMethods);
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   const changeRef = useRef(changeText);
   changeRef.current = changeText;
@@ -55,7 +46,7 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
     },
     [checkout],
   );
-  const offer = sheetOffer(config, signedIn, c.methods, { cashOnDelivery: !onlyDigital });
+  const offer = sheetOffer(config, signedIn, methods, { cashOnDelivery: !onlyDigital });
   const save = () => {
     close();
     if (codOn && !onlyDigital) checkout.savePaymentChoice();
@@ -63,14 +54,9 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
   return (
     <PaymentSheetFrame className="checkout-payment-sheet" available={offer.anything} onSave={save}>
       <PaymentChoices
-        state={c}
-        showCod={offer.cashOnDelivery}
-        showWallet={offer.wallet}
-        digitalMethods={offer.digitalMethods}
-        imagePath={config?.paymentMethodImagePath ?? ''}
+        selection={selection}
+        offer={offer}
         radioName="checkout-digital"
-        offlineMethods={offer.offlineMethods}
-        showOffline={offer.offlineMethods.length > 0}
         changeText={changeText}
         onChangeText={setChangeText}
         onKind={(kind) => {

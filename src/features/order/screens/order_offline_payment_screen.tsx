@@ -4,10 +4,11 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { OfflinePaymentBody, validateOfflineInputs } from '../../payment/widgets/offline_method_input';
+import { usePaymentSelection } from '../../payment/widgets/use_payment_selection';
 import { DuePaymentController } from '../controllers/due_payment_controller';
 import '../../payment/widgets/payment.css';
 
@@ -20,14 +21,11 @@ export default function OrderOfflinePaymentScreen({
   payableAmount: number;
 }) {
   const methods = useProvider(CheckoutController, (x) => x.offlinePaymentModel?.offlineMethods);
-  const c = useProvider(
-    DuePaymentController,
-    (x) => ({ selected: x.offlinePaymentMethodSelectedIndex, fields: x.offlineInputControllers, loading: x.isLoading }),
-    shallowEqual,
-  );
+  const selection = usePaymentSelection(DuePaymentController);
+  const loading = useProvider(DuePaymentController, (x) => x.isLoading);
   const [note, setNote] = useState('');
   const handles = useRef<RefObject<TextFieldHandle | null>[]>([]);
-  const method = methods?.[c.selected];
+  const method = methods?.[selection.offlineIndex];
 
   const proceed = async () => {
     const payment = readHolder(DuePaymentController);
@@ -43,10 +41,9 @@ export default function OrderOfflinePaymentScreen({
         <div className="checkout-page">
           <OfflinePaymentBody
             methods={methods}
-            selected={c.selected}
+            selection={selection}
             onChoose={(i) => readHolder(DuePaymentController).setOfflinePaymentMethodSelectedIndex(i, methods)}
             payableAmount={payableAmount}
-            fields={c.fields}
             handles={handles}
             note={note}
             onNote={setNote}
@@ -55,7 +52,7 @@ export default function OrderOfflinePaymentScreen({
         </div>
       </IonContent>
       <IonFooter className="checkout-bar">
-        <CustomButton label={getTranslated('proceed')} busy={c.loading} onPressed={() => void proceed()} />
+        <CustomButton label={getTranslated('proceed')} busy={loading} onPressed={() => void proceed()} />
       </IonFooter>
     </IonPage>
   );

@@ -3,7 +3,7 @@ import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { EditedOrderCards } from '../../../common/basewidget/order_page/order_page_parts';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
-import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -11,6 +11,7 @@ import { realText } from '../../checkout/controllers/checkout_choices';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { PaymentChoices, WalletPaymentWidget } from '../../payment/widgets/payment_choices';
 import { sheetOffer } from '../../payment/widgets/payment_rules';
+import { usePaymentSelection } from '../../payment/widgets/use_payment_selection';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { DuePaymentController } from '../controllers/due_payment_controller';
@@ -47,18 +48,8 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
     const stored = readHolder(CheckoutController).bringChangeAmount;
     return stored === undefined ? '' : realText(stored);
   });
-  const c = useProvider(
-    DuePaymentController,
-    (x) => ({
-      cod: x.isCodChecked,
-      wallet: x.isWalletChecked,
-      offline: x.isOfflineChecked,
-      index: x.digitalPaymentMethodIndex,
-      offlineIndex: x.offlinePaymentMethodSelectedIndex,
-      loading: x.isLoading,
-    }),
-    shallowEqual,
-  );
+  const selection = usePaymentSelection(DuePaymentController);
+  const loading = useProvider(DuePaymentController, (x) => x.isLoading);
   const offlineMethods = useProvider(CheckoutController, (x) => x.offlinePaymentModel?.offlineMethods);
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   const id = Number(orderId);
@@ -108,14 +99,9 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
           <p className="checkout-placeholder">{getTranslated('no_payment_method_available_right_now')}</p>
         ) : (
           <PaymentChoices
-            state={c}
-            showCod={offer.cashOnDelivery}
-            showWallet={offer.wallet}
-            digitalMethods={offer.digitalMethods}
-            imagePath={config?.paymentMethodImagePath ?? ''}
+            selection={selection}
+            offer={offer}
             radioName="order-due-digital"
-            offlineMethods={offer.offlineMethods}
-            showOffline={offer.offlineMethods.length > 0}
             changeText={changeText}
             onChangeText={setChangeText}
             // Here an amount the rule refuses (a decimal too many) empties the field.
@@ -130,7 +116,7 @@ export function OrderPaymentMethodBottomSheetWidget({ orderId, dueAmount }: { or
           />
         )}
       </div>
-      <CustomButton label={getTranslated('proceed_text')} busy={c.loading} onPressed={() => void proceed()} />
+      <CustomButton label={getTranslated('proceed_text')} busy={loading} onPressed={() => void proceed()} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import type { TextFieldController } from '../../../helper/text_field_controller';
 import type { OfflinePaymentChoice } from '../domain/models/payment_choice';
 import { PaymentSelection } from './payment_selection';
 
@@ -28,5 +29,37 @@ export abstract class PaymentHolder extends ChangeNotifier {
   override dispose(): void {
     this.payment.dispose();
     super.dispose();
+  }
+}
+
+/**
+ * A checkout's payment holder (the retail and the auction checkout): the digital method and the
+ * offline method with its fields, under the names both checkouts show them by.
+ */
+export abstract class CheckoutPaymentHolder extends PaymentHolder {
+  /** The chosen digital method's place in the configuration's list; -1 for none. */
+  get paymentMethodIndex(): number {
+    return this.payment.digitalIndex;
+  }
+  /** Read only while `paymentMethodIndex` is not -1. */
+  get selectedDigitalPaymentMethodName(): string {
+    return this.payment.digitalKey;
+  }
+  get offlineMethodSelectedIndex(): number {
+    return this.payment.offlineIndex;
+  }
+  get offlineMethodSelectedId(): number {
+    return this.payment.offlineMethodId;
+  }
+  get offlineMethodSelectedName(): string {
+    return this.payment.offlineMethodName;
+  }
+  /** One field per input of the chosen method, in its order. */
+  get inputFieldControllers(): readonly TextFieldController[] {
+    return this.payment.offlineFieldControllers;
+  }
+  /** The chosen method's input names, beside its fields. */
+  get inputFieldKeys(): readonly (string | undefined)[] {
+    return this.payment.offlineKeys;
   }
 }

@@ -16,6 +16,8 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { BusinessPageModel } from '../../splash/domain/models/business_page_model';
+import type { PaymentHolder } from '../controllers/payment_holder';
+import { usePaymentSelection } from './use_payment_selection';
 import './payment.css';
 
 function AddressLines({ address, cut }: { address: AddressModel; cut: boolean }) {
@@ -210,29 +212,21 @@ export function CreateAccountWidget({
 }
 
 /** Opens the payment method sheet. */
-/** The payment kinds as a checkout holder shows them. */
-export interface ChosenPaymentState {
-  /** The chosen digital method's place in the configuration's list; -1 for none. */
-  index: number;
-  cod: boolean;
-  offline: boolean;
-  wallet: boolean;
-}
-
 /** The chosen payment kind, and the way to change it. */
-export function ChosenPaymentCard({ state, onEdit }: { state: ChosenPaymentState; onEdit: () => void }) {
+export function ChosenPaymentCard({ holder, onEdit }: { holder: Key<PaymentHolder>; onEdit: () => void }) {
+  const selection = usePaymentSelection(holder);
   const config = useProvider(SplashController, (s) => s.configModel);
   let chosen: string | undefined;
   let image: string | undefined;
-  if (state.index !== -1) {
-    const method = config?.paymentMethods?.[state.index];
+  if (selection.digitalIndex !== -1) {
+    const method = config?.paymentMethods?.[selection.digitalIndex];
     chosen = method?.additionalDatas.title ?? method?.keyName ?? '';
     image = method?.additionalDatas.image
       ? `${config?.paymentMethodImagePath ?? ''}/${method.additionalDatas.image}`
       : undefined;
-  } else if (state.cod) chosen = getTranslated('cash_on_delivery');
-  else if (state.offline) chosen = getTranslated('offline_payment');
-  else if (state.wallet) chosen = getTranslated('wallet_payment');
+  } else if (selection.isCodChecked) chosen = getTranslated('cash_on_delivery');
+  else if (selection.isOfflineChecked) chosen = getTranslated('offline_payment');
+  else if (selection.isWalletChecked) chosen = getTranslated('wallet_payment');
   return (
     <section className="checkout-card" aria-labelledby="checkout-payment-title">
       <div className="checkout-card-head">

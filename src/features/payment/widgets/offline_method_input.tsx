@@ -7,6 +7,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
 import { OfflineCardWidget } from './payment_choices';
 import { fieldLabel } from './payment_rules';
+import type { PaymentSelectionView } from './use_payment_selection';
 import './payment.css';
 
 /*
@@ -140,25 +141,25 @@ export function validateOfflineInputs(handles: RefObject<RefObject<TextFieldHand
  */
 export function OfflinePaymentBody({
   methods,
-  selected,
+  selection,
   onChoose,
   payableAmount,
-  fields,
   handles,
   note,
   onNote,
   onSubmit,
 }: {
   methods: readonly OfflineMethods[] | undefined;
-  selected: number;
+  /** The chosen method and one field per input it asks for. */
+  selection: Pick<PaymentSelectionView, 'offlineIndex' | 'offlineFieldControllers'>;
   onChoose: (index: number) => void;
   payableAmount: number;
-  fields: readonly TextFieldController[];
   handles: RefObject<RefObject<TextFieldHandle | null>[]>;
   note: string;
   onNote: (note: string) => void;
   onSubmit: () => void;
 }) {
+  const selected = selection.offlineIndex;
   return (
     <>
       <p className="checkout-hint checkout-centre">{getTranslated('offline_payment_helper_text')}</p>
@@ -183,7 +184,7 @@ export function OfflinePaymentBody({
       </p>
       <OfflineMethodForm
         method={methods?.[selected]}
-        fields={fields}
+        fields={selection.offlineFieldControllers}
         handles={handles}
         note={note}
         onNote={onNote}

@@ -8,7 +8,8 @@ import type { OfflineMethods } from '../../checkout/domain/models/offline_paymen
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { PaymentMethods } from '../../splash/domain/models/config_model';
 import { CustomCheckBoxWidget, gatewayImageUrl } from './custom_check_box_widget';
-import { changeAmountAllowed, fieldLabel } from './payment_rules';
+import { changeAmountAllowed, fieldLabel, type SheetOffer } from './payment_rules';
+import type { PaymentSelectionView } from './use_payment_selection';
 import './payment.css';
 
 /**
@@ -54,29 +55,14 @@ export function ChangeAmountWidget({
   );
 }
 
-/** The payment kinds a sheet offers and which is chosen; the sheet's holder keeps the choice. */
-export interface PaymentChoiceState {
-  cod: boolean;
-  wallet: boolean;
-  offline: boolean;
-  /** The chosen digital method's position, -1 for none. */
-  index: number;
-  offlineIndex: number;
-}
-
 /**
  * The choices of a payment sheet: cash on delivery (with the change field) and the wallet, the
  * digital methods, and the offline methods. Checkout and an order's due payment both show it.
  */
 export function PaymentChoices({
-  state,
-  showCod,
-  showWallet,
-  digitalMethods,
-  imagePath,
+  selection,
+  offer,
   radioName,
-  offlineMethods,
-  showOffline,
   changeText,
   onChangeText,
   onChangeRefused,
@@ -85,14 +71,11 @@ export function PaymentChoices({
   onDigital,
   onOfflineMethod,
 }: {
-  state: PaymentChoiceState;
-  showCod: boolean;
-  showWallet: boolean;
-  digitalMethods: readonly PaymentMethods[];
-  imagePath: string;
+  /** The choice the sheet's holder keeps. */
+  selection: Omit<PaymentSelectionView, 'offlineFieldControllers'>;
+  /** What the sheet offers (`sheetOffer`); a sheet that draws the wallet itself leaves it out here. */
+  offer: Pick<SheetOffer<PaymentMethods>, 'cashOnDelivery' | 'wallet' | 'digitalMethods' | 'offlineMethods'>;
   radioName: string;
-  offlineMethods: readonly OfflineMethods[];
-  showOffline: boolean;
   changeText: string;
   onChangeText: (text: string) => void;
   onChangeRefused?: () => void;
@@ -102,31 +85,33 @@ export function PaymentChoices({
   onDigital: (index: number, keyName: string) => void;
   onOfflineMethod: (index: number) => void;
 }) {
+  const imagePath = useProvider(SplashController, (s) => s.configModel?.paymentMethodImagePath ?? '');
+  const { digitalMethods, offlineMethods } = offer;
   return (
     <>
       <div className="checkout-kind-row">
-        {showCod && (
+        {offer.cashOnDelivery && (
           <button
             type="button"
-            aria-pressed={state.cod}
-            className={state.cod ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
+            aria-pressed={selection.isCodChecked}
+            className={selection.isCodChecked ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
             onClick={() => onKind('cod')}
           >
             {getTranslated('cash_on_delivery')}
           </button>
         )}
-        {showWallet && (
+        {offer.wallet && (
           <button
             type="button"
-            aria-pressed={state.wallet}
-            className={state.wallet ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
+            aria-pressed={selection.isWalletChecked}
+            className={selection.isWalletChecked ? 'checkout-kind checkout-kind-on' : 'checkout-kind'}
             onClick={() => onKind('wallet')}
           >
             {getTranslated('pay_via_wallet')}
           </button>
         )}
       </div>
-      {state.cod && showChange && (
+      {selection.isCodChecked && showChange && (
         <ChangeAmountWidget value={changeText} onChange={onChangeText} onRefused={onChangeRefused} />
       )}
       {digitalMethods.length > 0 && (
@@ -139,27 +124,27 @@ export function PaymentChoices({
               imageUrl={gatewayImageUrl(imagePath, m.additionalDatas.image)}
               keyName={m.keyName ?? ''}
               title={m.additionalDatas.title ?? m.keyName ?? ''}
-              checked={state.index === i}
+              checked={selection.digitalIndex === i}
               radioName={radioName}
               onChoose={onDigital}
             />
           ))}
         </fieldset>
       )}
-      {showOffline && offlineMethods.length > 0 && (
-        <div className={state.offline ? 'checkout-offline checkout-offline-on' : 'checkout-offline'}>
+      {offlineMethods.length > 0 && (
+        <div className={selection.isOfflineChecked ? 'checkout-offline checkout-offline-on' : 'checkout-offline'}>
           <label className="checkout-check-row">
-            <input type="checkbox" checked={state.offline} onChange={() => onKind('offline')} />
+            <input type="checkbox" checked={selection.isOfflineChecked} onChange={() => onKind('offline')} />
             <span>{getTranslated('pay_offline')}</span>
           </label>
-          {state.offline && (
+          {selection.isOfflineChecked && (
             <div className="checkout-chips">
               {offlineMethods.map((m, i) => (
                 <button
                   key={m.id ?? i}
                   type="button"
-                  aria-pressed={state.offlineIndex === i}
-                  className={state.offlineIndex === i ? 'checkout-chip checkout-chip-on' : 'checkout-chip'}
+                  aria-pressed={selection.offlineIndex === i}
+                  className={selection.offlineIndex === i ? 'checkout-chip checkout-chip-on' : 'checkout-chip'}
                   onClick={() => onOfflineMethod(i)}
                 >
                   {m.methodName ?? ''}

@@ -37,25 +37,34 @@ describe('what a payment sheet offers', () => {
     offlinePayment: undefined,
   };
   const loaded = [new OfflineMethods({ id: 1 })];
-  it.each<[string, Partial<PaymentSwitches<string>> | undefined, boolean, boolean, boolean, string]>([
-    ['cash on delivery', { cashOnDelivery: true }, false, true, true, 'cod'],
-    ['cash on delivery on a sheet that leaves it out', { cashOnDelivery: true }, false, false, false, ''],
-    ['the wallet of a customer', { walletStatus: 1 }, true, true, true, 'wallet'],
-    ['the wallet of a guest', { walletStatus: 1 }, false, true, false, ''],
+  type SheetOptions = Parameters<typeof sheetOffer>[3];
+  it.each<[string, Partial<PaymentSwitches<string>> | undefined, boolean, SheetOptions, boolean, string]>([
+    ['cash on delivery', { cashOnDelivery: true }, false, {}, true, 'cod'],
+    [
+      'cash on delivery on a sheet that leaves it out',
+      { cashOnDelivery: true },
+      false,
+      { cashOnDelivery: false },
+      false,
+      '',
+    ],
+    ['the wallet of a customer', { walletStatus: 1 }, true, {}, true, 'wallet'],
+    ['the wallet on a sheet that draws it itself', { walletStatus: 1 }, true, { wallet: false }, false, ''],
+    ['the wallet of a guest', { walletStatus: 1 }, false, {}, false, ''],
     [
       'digital methods with digital payment on',
       { digitalPayment: true, paymentMethods: ['a', 'b'] },
       false,
-      true,
+      {},
       true,
       'digital',
     ],
-    ['digital methods with digital payment off', { paymentMethods: ['a', 'b'] }, false, true, false, ''],
-    ['digital payment on with no method', { digitalPayment: true }, false, true, false, ''],
-    ['loaded offline methods with offline payment on', { offlinePayment: {} }, false, true, true, 'offline'],
-    ['no configuration', undefined, true, true, false, ''],
-  ])('%s', (_name, switches, signedIn, cashOnDelivery, anything, shown) => {
-    const offer = sheetOffer(switches && { ...off, ...switches }, signedIn, loaded, { cashOnDelivery });
+    ['digital methods with digital payment off', { paymentMethods: ['a', 'b'] }, false, {}, false, ''],
+    ['digital payment on with no method', { digitalPayment: true }, false, {}, false, ''],
+    ['loaded offline methods with offline payment on', { offlinePayment: {} }, false, {}, true, 'offline'],
+    ['no configuration', undefined, true, {}, false, ''],
+  ])('%s', (_name, switches, signedIn, options, anything, shown) => {
+    const offer = sheetOffer(switches && { ...off, ...switches }, signedIn, loaded, options);
     expect(offer.anything).toBe(anything);
     const kinds = [
       offer.cashOnDelivery && 'cod',

@@ -43,16 +43,17 @@ export interface SheetOffer<M> {
  * The one rule every payment sheet draws from: a kind is offered when its switch is on (the wallet
  * for a signed-in customer only), the digital methods when digital payment is on, the loaded
  * offline methods when offline payment is on; the sheet has something to choose exactly when it
- * shows one of them. A sheet that leaves cash on delivery out says so with `cashOnDelivery`.
+ * shows one of them. A sheet that leaves cash on delivery or the wallet out says so with
+ * `cashOnDelivery` or `wallet`.
  */
 export function sheetOffer<M>(
   config: PaymentSwitches<M> | undefined,
   signedIn: boolean,
   loadedOffline: readonly OfflineMethods[] | undefined,
-  { cashOnDelivery = true }: { cashOnDelivery?: boolean } = {},
+  { cashOnDelivery = true, wallet: walletShown = true }: { cashOnDelivery?: boolean; wallet?: boolean } = {},
 ): SheetOffer<M> {
   const cod = cashOnDelivery && config?.cashOnDelivery === true;
-  const wallet = config?.walletStatus === 1 && signedIn;
+  const wallet = walletShown && config?.walletStatus === 1 && signedIn;
   const digitalMethods = config?.digitalPayment === true ? (config.paymentMethods ?? []) : [];
   const offlineMethods = config !== undefined && config.offlinePayment !== undefined ? (loadedOffline ?? []) : [];
   return {

@@ -167,7 +167,7 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
       let outcome: AddFundOutcome = { kind: 'none' };
       try {
         this.balanceAtTopUp = this.walletTransactionModel?.totalWalletBalance;
-        const result = await this.service.addFundToWallet(amount, paymentMethod);
+        const result = await this.service.addFundToWallet(amount, { kind: 'digital', methodKey: paymentMethod });
         const read = readReply(result, paymentPageLinkOf, [200, 201, 202]);
         if (read.failure !== undefined) {
           ApiChecker.checkApi(read.failure);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import { ApiResponseModel } from '../../../data/model/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
+import { placementBody } from '../domain/repositories/wholesale_checkout_repository';
 import type { WholesaleCheckoutServiceInterface } from '../domain/services/wholesale_checkout_service';
 import { WholesaleCheckoutController } from './wholesale_checkout_controller';
 
@@ -39,7 +40,7 @@ function setUp(answer: () => Promise<ApiResponseModel> = async () => reply(200, 
   const service = {
     placeWalletPayment: vi.fn(answer),
     placeCashOnDelivery: vi.fn(answer),
-    placeOfflinePayment: vi.fn(answer),
+    placeOfflinePayment: vi.fn<WholesaleCheckoutServiceInterface['placeOfflinePayment']>(answer),
     createDigitalPaymentLink: vi.fn(answer),
     getDigitalPaymentOrder: vi.fn(answer),
     offlinePaymentList: async () => reply(200, METHODS),
@@ -78,7 +79,12 @@ describe('WholesaleCheckoutController', () => {
     number.text = '   ';
     const before = checkout.inputFieldControllers;
     await checkout.placeOfflinePayment({ orderNote: '' }, 'note');
-    expect(service.placeOfflinePayment).toHaveBeenCalledWith({ orderNote: '' }, 2, { number: '' }, 'note');
+    const [placement, payment] = service.placeOfflinePayment.mock.calls[0];
+    expect(placementBody(payment, placement)).toStrictEqual({
+      method_id: 2,
+      payment_note: 'note',
+      method_informations: { number: '' },
+    });
     checkout.setOfflinePaymentMethodSelectedIndex(1);
     expect(checkout.inputFieldControllers).not.toBe(before);
     expect(checkout.inputFieldControllers.map((f) => f.text)).toEqual(['', '']);
@@ -95,7 +101,7 @@ describe('WholesaleCheckoutController', () => {
     answer(reply(200, placed));
     const [a, b] = await Promise.all([first, second]);
     expect(service.placeCashOnDelivery).toHaveBeenCalledTimes(1);
-    expect(service.placeCashOnDelivery).toHaveBeenCalledWith({ orderNote: '' }, 50);
+    expect(service.placeCashOnDelivery).toHaveBeenCalledWith({ orderNote: '' }, { kind: 'cod', changeAmount: 50 });
     expect(a.isSuccess && b === a).toBe(true);
     expect(checkout.isPlacing).toBe(false);
   });

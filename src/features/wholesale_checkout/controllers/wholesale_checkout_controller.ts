@@ -8,7 +8,6 @@ import { withAddressChoice } from '../../address/controllers/address_choice';
 import { OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
 import { type Happened, saysNothing, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
-import { offlineFields } from '../../payment/domain/models/offline_inputs';
 import type { PaymentKind } from '../../payment/domain/models/payment_choice';
 import {
   WholesaleDigitalPaymentLinkResult,
@@ -160,15 +159,6 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
     this.notifyListeners();
   }
 
-  /** The offline answers under their input names, trimmed; an input without a name is not sent. */
-  offlineAnswers(): Record<string, string> {
-    const fields = offlineFields(
-      this.payment.offlineKeys,
-      this.payment.offlineFieldControllers.map((f) => f.text),
-    );
-    return Object.fromEntries([...fields].filter(([key]) => key !== ''));
-  }
-
   private place<T>(
     key: string,
     send: () => Promise<ApiResponseModel>,
@@ -246,13 +236,14 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
   }
 
   placeCashOnDelivery(placement: WholesalePlacement): Promise<WholesaleOrderPlaceResult> {
-    return this.placeOrder('cod', placement, () => this.service.placeCashOnDelivery(placement, this.changeAmount));
+    return this.placeOrder('cod', placement, () =>
+      this.service.placeCashOnDelivery(placement, { kind: 'cod', changeAmount: this.changeAmount }),
+    );
   }
 
   placeOfflinePayment(placement: WholesalePlacement, paymentNote: string): Promise<WholesaleOrderPlaceResult> {
-    return this.placeOrder('offline', placement, () =>
-      this.service.placeOfflinePayment(placement, this.payment.offlineMethodId, this.offlineAnswers(), paymentNote),
-    );
+    const payment = this.offlinePayment(paymentNote);
+    return this.placeOrder('offline', placement, () => this.service.placeOfflinePayment(placement, payment));
   }
 
   createDigitalPaymentLink(
@@ -261,7 +252,7 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
   ): Promise<WholesaleDigitalPaymentLinkResult> {
     return this.place(
       'digital',
-      () => this.service.createDigitalPaymentLink(placement, paymentMethod),
+      () => this.service.createDigitalPaymentLink(placement, { kind: 'digital', methodKey: paymentMethod }),
       WholesaleDigitalPaymentLinkResult.of,
       (r) => r.isSuccess,
     );

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import type { PaymentChoice } from '../../payment/domain/models/payment_choice';
 import { WholesaleDigitalPaymentLinkResult, WholesaleOrderPlaceResult } from './models/wholesale_order_place_model';
-import type { WholesalePayment, WholesalePlacement } from './models/wholesale_placement';
+import type { WholesalePlacement } from './models/wholesale_placement';
 import { placementBody } from './repositories/wholesale_checkout_repository';
 
 const plain: WholesalePlacement = { orderNote: '' };
 
 describe('order request bodies', () => {
-  it.each<[string, WholesalePayment, WholesalePlacement, Record<string, unknown>]>([
+  it.each<[string, PaymentChoice, WholesalePlacement, Record<string, unknown>]>([
     [
       'a decimal address id goes as its number, any other as its text',
       { kind: 'wallet' },
@@ -28,25 +29,25 @@ describe('order request bodies', () => {
     ['cash on delivery without change', { kind: 'cod' }, plain, { payment_method: 'cash_on_delivery' }],
     [
       'cash on delivery with change, coupon and note',
-      { kind: 'cod', bringChangeAmount: 50 },
+      { kind: 'cod', changeAmount: 50 },
       { couponCode: 'BULK10', orderNote: 'Ring twice' },
       { payment_method: 'cash_on_delivery', bring_change_amount: 50, coupon_code: 'BULK10', order_note: 'Ring twice' },
     ],
     [
-      'offline without inputs or note sends only the method id',
-      { kind: 'offline', methodId: 2, methodInformations: {}, paymentNote: '' },
+      'offline without inputs or note sends only the method id; an input without a name is not sent',
+      { kind: 'offline', methodId: 2, methodName: 'Bank', fields: new Map([['', 'x']]), note: '' },
       plain,
       { method_id: 2 },
     ],
     [
       'offline with inputs and a note',
-      { kind: 'offline', methodId: 1, methodInformations: { payer_name: 'Ann' }, paymentNote: 'paid' },
+      { kind: 'offline', methodId: 1, methodName: 'Bank', fields: new Map([['payer_name', 'Ann']]), note: 'paid' },
       plain,
       { method_id: 1, payment_note: 'paid', method_informations: { payer_name: 'Ann' } },
     ],
     [
       'a digital method names itself and the app',
-      { kind: 'digital', paymentMethod: 'stripe' },
+      { kind: 'digital', methodKey: 'stripe' },
       plain,
       { payment_method: 'stripe', payment_platform: 'app' },
     ],

@@ -8,6 +8,7 @@ import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scop
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
 import { OfflinePaymentBody, validateOfflineInputs } from '../../payment/widgets/offline_method_input';
+import { usePaymentSelection } from '../../payment/widgets/use_payment_selection';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { WholesaleCheckoutController } from '../controllers/wholesale_checkout_controller';
 import { wholesaleBillingRequired } from '../controllers/wholesale_checkout_rules';
@@ -24,14 +25,10 @@ import '../widgets/wholesale_checkout.css';
 export default function WholesaleOfflinePaymentScreen({ payableAmount }: { payableAmount: number }) {
   const c = useProvider(
     WholesaleCheckoutController,
-    (x) => ({
-      methods: x.offlinePaymentModel?.offlineMethods,
-      selected: x.offlineMethodSelectedIndex,
-      fields: x.inputFieldControllers,
-      busy: x.isPlacing,
-    }),
+    (x) => ({ methods: x.offlinePaymentModel?.offlineMethods, busy: x.isPlacing }),
     shallowEqual,
   );
+  const selection = usePaymentSelection(WholesaleCheckoutController);
   const [note, setNote] = useState('');
   const handles = useRef<RefObject<TextFieldHandle | null>[]>([]);
   const onScreen = useRef(true);
@@ -75,10 +72,9 @@ export default function WholesaleOfflinePaymentScreen({ payableAmount }: { payab
           ) : (
             <OfflinePaymentBody
               methods={methods}
-              selected={c.selected}
+              selection={selection}
               onChoose={(i) => readHolder(WholesaleCheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
               payableAmount={payableAmount}
-              fields={c.fields}
               handles={handles}
               note={note}
               onNote={setNote}

@@ -5,7 +5,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { WholesaleAmountWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
 import { navigatorKey } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
-import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -16,6 +16,7 @@ import { PaymentChoices, WalletPaymentWidget } from '../../payment/widgets/payme
 import { OrderPlaceDialogWidget } from '../../payment/widgets/payment_outcome_dialog';
 import { readChangeAmount, sheetOffer } from '../../payment/widgets/payment_rules';
 import { PaymentSheetFrame } from '../../payment/widgets/payment_sheet_frame';
+import { usePaymentSelection } from '../../payment/widgets/use_payment_selection';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { WholesaleCartSummary } from '../../wholesale_cart/domain/models/wholesale_cart_list_model';
 import { WholesaleCheckoutController } from '../controllers/wholesale_checkout_controller';
@@ -68,17 +69,7 @@ export function openWholesalePaymentSheet(): void {
 
 /** The chosen way to pay, and the way to change it. */
 export function WholesaleChoosePaymentWidget() {
-  const state = useProvider(
-    WholesaleCheckoutController,
-    (c) => ({
-      index: c.paymentMethodIndex,
-      cod: c.isCodChecked,
-      offline: c.isOfflineChecked,
-      wallet: c.isWalletChecked,
-    }),
-    shallowEqual,
-  );
-  return <ChosenPaymentCard state={state} onEdit={openWholesalePaymentSheet} />;
+  return <ChosenPaymentCard holder={WholesaleCheckoutController} onEdit={openWholesalePaymentSheet} />;
 }
 
 /**
@@ -95,23 +86,13 @@ export function WholesalePaymentMethodBottomSheetWidget() {
     if (codOn && !holder.isCodChecked) holder.setOfflineChecked('cod', { notify: false });
     return holder.changeAmount === undefined ? '' : String(holder.changeAmount);
   });
-  const c = useProvider(
-    WholesaleCheckoutController,
-    (x) => ({
-      cod: x.isCodChecked,
-      wallet: x.isWalletChecked,
-      offline: x.isOfflineChecked,
-      index: x.paymentMethodIndex,
-      offlineIndex: x.offlineMethodSelectedIndex,
-      methods: x.offlinePaymentModel?.offlineMethods,
-    }),
-    shallowEqual,
-  );
+  const selection = usePaymentSelection(WholesaleCheckoutController);
+  const methods = useProvider(WholesaleCheckoutController, (x) => x.offlinePaymentModel?.offlineMethods);
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   const changeRef = useRef(changeText);
   changeRef.current = changeText;
   useEffect(() => () => holder.keepChangeAmount(readChangeAmount(changeRef.current)), [holder]);
-  const offer = sheetOffer(config, signedIn, c.methods);
+  const offer = sheetOffer(config, signedIn, methods);
   return (
     <PaymentSheetFrame
       className="wholesale-payment-sheet"
@@ -124,14 +105,9 @@ export function WholesalePaymentMethodBottomSheetWidget() {
       }}
     >
       <PaymentChoices
-        state={c}
-        showCod={offer.cashOnDelivery}
-        showWallet={offer.wallet}
-        digitalMethods={offer.digitalMethods}
-        imagePath={config?.paymentMethodImagePath ?? ''}
+        selection={selection}
+        offer={offer}
         radioName="wholesale-checkout-digital"
-        offlineMethods={offer.offlineMethods}
-        showOffline={offer.offlineMethods.length > 0}
         changeText={changeText}
         onChangeText={setChangeText}
         // The field keeps only amounts it takes: a refused edit empties it.

@@ -107,21 +107,16 @@ export function WholesaleDuePaymentBottomSheetWidget({ orderId }: { orderId: num
       </div>
       <div className="checkout-sheet-body">
         <PaymentChoices
-          state={{
-            cod: method === 'cash_on_delivery',
-            wallet: method === 'wallet',
-            offline: false,
-            index: -1,
+          selection={{
+            isCodChecked: method === 'cash_on_delivery',
+            isWalletChecked: method === 'wallet',
+            isOfflineChecked: false,
+            digitalIndex: -1,
             offlineIndex: -1,
           }}
-          showCod
-          showWallet
+          offer={{ cashOnDelivery: true, wallet: true, digitalMethods: [], offlineMethods: [] }}
           showChange={false}
-          digitalMethods={[]}
-          imagePath=""
           radioName="wso-due-method"
-          offlineMethods={[]}
-          showOffline={false}
           changeText=""
           onChangeText={() => undefined}
           onKind={(kind) => setMethod(kind === 'wallet' ? 'wallet' : 'cash_on_delivery')}

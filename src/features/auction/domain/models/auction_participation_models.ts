@@ -1,5 +1,6 @@
 import { isMap, type JsonMap } from '../../../../data/model/json';
 import { JsonReadError } from '../../../../data/model/json_rules';
+import { type PaymentChoice, paymentMethodKey } from '../../../payment/domain/models/payment_choice';
 
 /** The body of a new bid; the keys go out in this order. */
 export class AuctionBidRequestModel {
@@ -21,12 +22,49 @@ export class AuctionBidRequestModel {
   }
 }
 
-/** The offline method's part of an entry-fee payment, each only when given. */
+/** The offline method's part of an auction payment as its callers name it, each only when given. */
 export interface OfflineEntryFeeFields {
   methodId?: number;
   methodName?: string;
   methodInformations?: Readonly<Record<string, string>>;
   paymentNote?: string;
+}
+
+/**
+ * The payment an auction request names by its "payment_method" word ("wallet", "cash_on_delivery",
+ * "offline_payment" with the method of `offline`, or a digital method's key name).
+ */
+export function auctionPaymentChoice(paymentMethod: string, offline: OfflineEntryFeeFields = {}): PaymentChoice {
+  switch (paymentMethod) {
+    case 'wallet':
+      return { kind: 'wallet' };
+    case 'cash_on_delivery':
+      return { kind: 'cod' };
+    case 'offline_payment':
+      return {
+        kind: 'offline',
+        methodId: offline.methodId ?? 0,
+        methodName: offline.methodName ?? '',
+        fields: new Map(Object.entries(offline.methodInformations ?? {})),
+        note: offline.paymentNote ?? '',
+      };
+    default:
+      return { kind: 'digital', methodKey: paymentMethod };
+  }
+}
+
+/**
+ * The offline method's keys every auction payment ends with, in this order; an empty note sends
+ * no key, and any other kind none at all.
+ */
+export function auctionOfflineKeys(payment: PaymentChoice): JsonMap {
+  if (payment.kind !== 'offline') return {};
+  return {
+    method_id: payment.methodId,
+    method_name: payment.methodName,
+    method_informations: Object.fromEntries(payment.fields),
+    ...(payment.note === '' ? {} : { payment_note: payment.note }),
+  };
 }
 
 /** The body of an entry-fee payment (the creator's commission payment sends the same shape). */
@@ -35,23 +73,17 @@ export class AuctionEntryFeeRequestModel {
     readonly auctionProductId: number,
     readonly feeAmount: number,
     readonly currentCurrencyCode: string,
-    /** "wallet", a digital method's key name or "offline_payment". */
-    readonly paymentMethod: string,
-    readonly offline: OfflineEntryFeeFields = {},
+    readonly payment: PaymentChoice,
   ) {}
 
   toJson(): JsonMap {
-    const { methodId, methodName, methodInformations, paymentNote } = this.offline;
     return {
       auction_product_id: Math.trunc(this.auctionProductId),
       fee_amount: this.feeAmount,
       current_currency_code: this.currentCurrencyCode,
-      payment_method: this.paymentMethod,
+      payment_method: paymentMethodKey(this.payment),
       payment_platform: 'app',
-      ...(methodId !== undefined ? { method_id: methodId } : {}),
-      ...(methodName !== undefined ? { method_name: methodName } : {}),
-      ...(methodInformations !== undefined ? { method_informations: { ...methodInformations } } : {}),
-      ...(paymentNote ? { payment_note: paymentNote } : {}),
+      ...auctionOfflineKeys(this.payment),
     };
   }
 }

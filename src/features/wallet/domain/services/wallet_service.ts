@@ -1,4 +1,5 @@
 import { Token } from '../../../../helper/service_locator';
+import type { DigitalPaymentChoice } from '../../../payment/domain/models/payment_choice';
 import type { WalletListQuery, WalletRepositoryInterface } from '../repositories/wallet_repository';
 
 export type { WalletListQuery } from '../repositories/wallet_repository';
@@ -13,8 +14,8 @@ export class WalletService implements WalletServiceInterface {
     return this.repo.getList(query);
   }
 
-  addFundToWallet(amount: string, paymentMethod: string) {
-    return this.repo.addFundToWallet(amount, paymentMethod);
+  addFundToWallet(amount: string, payment: DigitalPaymentChoice) {
+    return this.repo.addFundToWallet(amount, payment);
   }
 
   getWalletBonusBannerList() {

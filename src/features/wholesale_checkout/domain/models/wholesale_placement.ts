@@ -14,10 +14,3 @@ export interface WholesalePlacement {
   /** Only for a guest; a customer is named by the bearer token. */
   guest?: WholesaleGuestOrder;
 }
-
-/** How the order is paid, with what that route sends of its own. */
-export type WholesalePayment =
-  | { kind: 'wallet' }
-  | { kind: 'cod'; bringChangeAmount?: number }
-  | { kind: 'offline'; methodId: number; methodInformations: Readonly<Record<string, string>>; paymentNote: string }
-  | { kind: 'digital'; paymentMethod: string };

@@ -2,7 +2,15 @@ import type { DioClient } from '../../../../data/datasource/remote/dio/dio_clien
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { callApi, pathSegment } from '../../../../data/repositories/request_helpers';
 import { Token } from '../../../../helper/service_locator';
-import type { WholesalePayment, WholesalePlacement } from '../models/wholesale_placement';
+import type {
+  DigitalPaymentChoice,
+  OfflinePaymentChoice,
+  PaymentChoice,
+} from '../../../payment/domain/models/payment_choice';
+import type { WholesalePlacement } from '../models/wholesale_placement';
+
+/** Cash on delivery with the change the courier brings, if any. */
+type CodChoice = Extract<PaymentChoice, { kind: 'cod' }>;
 
 const ORDERS = '/api/v6/wholesale/customer/orders';
 export const WholesaleCheckoutUrls = {
@@ -20,8 +28,11 @@ function addressKey(id: string | undefined): number | string | undefined {
   return /^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : id;
 }
 
-/** The body of one order request: the route's own keys, then the common ones; empty values send no key. */
-export function placementBody(payment: WholesalePayment, placement: WholesalePlacement): Record<string, unknown> {
+/**
+ * The body of one order request: the route's own keys, then the common ones; empty values send no
+ * key, nor does an offline input without a name.
+ */
+export function placementBody(payment: PaymentChoice, placement: WholesalePlacement): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   switch (payment.kind) {
     case 'wallet':
@@ -29,15 +40,17 @@ export function placementBody(payment: WholesalePayment, placement: WholesalePla
       break;
     case 'cod':
       body.payment_method = 'cash_on_delivery';
-      if (payment.bringChangeAmount !== undefined) body.bring_change_amount = payment.bringChangeAmount;
+      if (payment.changeAmount !== undefined) body.bring_change_amount = payment.changeAmount;
       break;
-    case 'offline':
+    case 'offline': {
       body.method_id = payment.methodId;
-      if (payment.paymentNote !== '') body.payment_note = payment.paymentNote;
-      if (Object.keys(payment.methodInformations).length > 0) body.method_informations = payment.methodInformations;
+      if (payment.note !== '') body.payment_note = payment.note;
+      const answers = [...payment.fields].filter(([key]) => key !== '');
+      if (answers.length > 0) body.method_informations = Object.fromEntries(answers);
       break;
+    }
     case 'digital':
-      body.payment_method = payment.paymentMethod;
+      body.payment_method = payment.methodKey;
       body.payment_platform = 'app';
       break;
   }
@@ -61,14 +74,9 @@ export function placementBody(payment: WholesalePayment, placement: WholesalePla
 
 export interface WholesaleCheckoutRepositoryInterface {
   placeWalletPayment(placement: WholesalePlacement): Promise<ApiResponseModel>;
-  placeCashOnDelivery(placement: WholesalePlacement, bringChangeAmount: number | undefined): Promise<ApiResponseModel>;
-  placeOfflinePayment(
-    placement: WholesalePlacement,
-    methodId: number,
-    methodInformations: Readonly<Record<string, string>>,
-    paymentNote: string,
-  ): Promise<ApiResponseModel>;
-  createDigitalPaymentLink(placement: WholesalePlacement, paymentMethod: string): Promise<ApiResponseModel>;
+  placeCashOnDelivery(placement: WholesalePlacement, payment: CodChoice): Promise<ApiResponseModel>;
+  placeOfflinePayment(placement: WholesalePlacement, payment: OfflinePaymentChoice): Promise<ApiResponseModel>;
+  createDigitalPaymentLink(placement: WholesalePlacement, payment: DigitalPaymentChoice): Promise<ApiResponseModel>;
   getDigitalPaymentOrder(reference: string): Promise<ApiResponseModel>;
   offlinePaymentList(): Promise<ApiResponseModel>;
 }
@@ -80,30 +88,21 @@ export const WholesaleCheckoutRepositoryInterface = new Token<WholesaleCheckoutR
 export class WholesaleCheckoutRepository implements WholesaleCheckoutRepositoryInterface {
   constructor(private readonly dioClient: DioClient) {}
 
-  private post(url: string, payment: WholesalePayment, placement: WholesalePlacement) {
+  private post(url: string, payment: PaymentChoice, placement: WholesalePlacement) {
     return callApi(() => this.dioClient.post(url, placementBody(payment, placement)));
   }
 
   placeWalletPayment(placement: WholesalePlacement) {
     return this.post(WholesaleCheckoutUrls.wallet, { kind: 'wallet' }, placement);
   }
-  placeCashOnDelivery(placement: WholesalePlacement, bringChangeAmount: number | undefined) {
-    return this.post(WholesaleCheckoutUrls.cashOnDelivery, { kind: 'cod', bringChangeAmount }, placement);
+  placeCashOnDelivery(placement: WholesalePlacement, payment: CodChoice) {
+    return this.post(WholesaleCheckoutUrls.cashOnDelivery, payment, placement);
   }
-  placeOfflinePayment(
-    placement: WholesalePlacement,
-    methodId: number,
-    methodInformations: Readonly<Record<string, string>>,
-    paymentNote: string,
-  ) {
-    return this.post(
-      WholesaleCheckoutUrls.offline,
-      { kind: 'offline', methodId, methodInformations, paymentNote },
-      placement,
-    );
+  placeOfflinePayment(placement: WholesalePlacement, payment: OfflinePaymentChoice) {
+    return this.post(WholesaleCheckoutUrls.offline, payment, placement);
   }
-  createDigitalPaymentLink(placement: WholesalePlacement, paymentMethod: string) {
-    return this.post(WholesaleCheckoutUrls.digital, { kind: 'digital', paymentMethod }, placement);
+  createDigitalPaymentLink(placement: WholesalePlacement, payment: DigitalPaymentChoice) {
+    return this.post(WholesaleCheckoutUrls.digital, payment, placement);
   }
   getDigitalPaymentOrder(reference: string) {
     return callApi(() => this.dioClient.get(`${WholesaleCheckoutUrls.digital}/${pathSegment(reference)}`));

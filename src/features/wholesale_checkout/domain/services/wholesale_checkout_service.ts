@@ -1,4 +1,5 @@
 import { Token } from '../../../../helper/service_locator';
+import type { DigitalPaymentChoice, OfflinePaymentChoice } from '../../../payment/domain/models/payment_choice';
 import type { WholesalePlacement } from '../models/wholesale_placement';
 import type { WholesaleCheckoutRepositoryInterface } from '../repositories/wholesale_checkout_repository';
 
@@ -14,19 +15,14 @@ export class WholesaleCheckoutService implements WholesaleCheckoutServiceInterfa
   placeWalletPayment(placement: WholesalePlacement) {
     return this.repo.placeWalletPayment(placement);
   }
-  placeCashOnDelivery(placement: WholesalePlacement, bringChangeAmount: number | undefined) {
-    return this.repo.placeCashOnDelivery(placement, bringChangeAmount);
+  placeCashOnDelivery(placement: WholesalePlacement, payment: { kind: 'cod'; changeAmount?: number }) {
+    return this.repo.placeCashOnDelivery(placement, payment);
   }
-  placeOfflinePayment(
-    placement: WholesalePlacement,
-    methodId: number,
-    methodInformations: Readonly<Record<string, string>>,
-    paymentNote: string,
-  ) {
-    return this.repo.placeOfflinePayment(placement, methodId, methodInformations, paymentNote);
+  placeOfflinePayment(placement: WholesalePlacement, payment: OfflinePaymentChoice) {
+    return this.repo.placeOfflinePayment(placement, payment);
   }
-  createDigitalPaymentLink(placement: WholesalePlacement, paymentMethod: string) {
-    return this.repo.createDigitalPaymentLink(placement, paymentMethod);
+  createDigitalPaymentLink(placement: WholesalePlacement, payment: DigitalPaymentChoice) {
+    return this.repo.createDigitalPaymentLink(placement, payment);
   }
   getDigitalPaymentOrder(reference: string) {
     return this.repo.getDigitalPaymentOrder(reference);
