@@ -13,7 +13,7 @@ import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionAiRoutes, auctionAiTestControls } from './routes/auction_ai';
 import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids';
 import { auctionClaimRoutes } from './routes/auction_claims';
-import { auctionCreatorRoutes } from './routes/auction_creator';
+import { auctionCreatorRoutes, auctionCreatorTestControls } from './routes/auction_creator';
 import { auctionFormRoutes } from './routes/auction_form';
 import { auctionListRoutes } from './routes/auction_lists';
 import { auctionPayoutRoutes } from './routes/auction_payouts';
@@ -133,12 +133,16 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   orderStateControls,
   paymentTestControls,
   auctionBidTestControls,
+  auctionCreatorTestControls,
   auctionAiTestControls,
   wholesaleCartTestControls,
   wholesaleOrderTestControls,
   wholesaleOrderHistoryTestControls,
   wholesaleAfterSalesTestControls,
 ];
+
+/** How long the demo's moderator takes to approve an auction a customer sent. */
+const MODERATOR_DELAY_MS = 60_000;
 
 export interface DemoServerOptions {
   /** Serve the built app from this folder (one origin for app and API). */
@@ -159,7 +163,9 @@ export interface DemoServerOptions {
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const freshState = () => {
-    const fresh = new DemoState();
+    // Without the test controls the demo's moderator approves a sent auction after a minute;
+    // with them, tests approve or refuse it themselves.
+    const fresh = new DemoState(options.testControls ? {} : { approveAfterMs: MODERATOR_DELAY_MS });
     if (options.testGuests) fresh.guests.registerWhere(options.testGuests);
     return fresh;
   };

@@ -1,4 +1,5 @@
 import type { Json } from '../catalogue_data';
+import type { SettledSale } from './auction_creator';
 import { DEMO_CUSTOMER_ID } from './lists';
 
 /*
@@ -13,6 +14,7 @@ const HOUR = 3_600_000;
 
 interface Sale {
   auctionId: number;
+  ownerId: number;
   createdAt: Date;
   /** None for an auction created but not sold (still running, or ended unsold). */
   soldAt?: Date;
@@ -25,6 +27,7 @@ interface Sale {
 interface Movement {
   id: number;
   auctionId: number;
+  ownerId: number;
   amount: number;
   type: 'credit' | 'debit';
   date: Date;
@@ -58,6 +61,7 @@ function salesFrom(started: number): Sale[] {
     const soldAt = new Date(started - seed.soldDaysAgo * DAY - (i + 1) * HOUR);
     return {
       auctionId: 7300 + i,
+      ownerId: DEMO_CUSTOMER_ID,
       createdAt: new Date(soldAt.getTime() - seed.ranDays * DAY),
       soldAt,
       price: seed.price,
@@ -68,6 +72,7 @@ function salesFrom(started: number): Sale[] {
   });
   const unsold = UNSOLD_CREATED_DAYS_AGO.map((days, i) => ({
     auctionId: 7400 + i,
+    ownerId: DEMO_CUSTOMER_ID,
     createdAt: new Date(started - days * DAY - 3 * HOUR),
     price: 0,
     tax: 0,
@@ -86,15 +91,30 @@ function movementsOf(sales: readonly Sale[]): Movement[] {
     out.push({
       id: ++id,
       auctionId: sale.auctionId,
+      ownerId: sale.ownerId,
       amount: round2(sale.price - sale.commission),
       type: 'credit',
       date: new Date(sale.soldAt.getTime() + HOUR),
     });
     if (i % 2 === 0) {
-      out.push({ id: ++id, auctionId: sale.auctionId, amount: 2, type: 'debit', date: sale.createdAt });
+      out.push({
+        id: ++id,
+        auctionId: sale.auctionId,
+        ownerId: sale.ownerId,
+        amount: 2,
+        type: 'debit',
+        date: sale.createdAt,
+      });
     }
   });
-  out.push({ id: ++id, auctionId: 7402, amount: 2, type: 'debit', date: sales[sales.length - 2].createdAt });
+  out.push({
+    id: ++id,
+    auctionId: 7402,
+    ownerId: DEMO_CUSTOMER_ID,
+    amount: 2,
+    type: 'debit',
+    date: sales[sales.length - 2].createdAt,
+  });
   return out.sort((a, b) => b.date.getTime() - a.date.getTime());
 }
 
@@ -162,7 +182,31 @@ export class AuctionSalesStore {
   }
 
   private salesOf(callerId: number): readonly Sale[] {
-    return callerId === DEMO_CUSTOMER_ID ? this.sales : [];
+    return this.sales.filter((s) => s.ownerId === callerId);
+  }
+
+  /** A sale settled since the start: its own price, tax, shipping and commission, and the credit it paid the creator. */
+  record(sale: SettledSale): void {
+    const soldAt = new Date();
+    this.sales.push({
+      auctionId: sale.auctionId,
+      ownerId: sale.ownerId,
+      createdAt: new Date(Math.min(Date.parse(sale.createdAt) || soldAt.getTime(), soldAt.getTime())),
+      soldAt,
+      price: sale.price,
+      tax: sale.tax,
+      shipping: sale.shippingFee,
+      commission: sale.commission,
+    });
+    const id = Math.max(500, ...this.movements.map((m) => m.id)) + 1;
+    this.movements.unshift({
+      id,
+      auctionId: sale.auctionId,
+      ownerId: sale.ownerId,
+      amount: sale.receivable,
+      type: 'credit',
+      date: soldAt,
+    });
   }
 
   /**
@@ -173,7 +217,6 @@ export class AuctionSalesStore {
     callerId: number,
     filter: { auctionId?: number; types: string[]; duration?: string; start?: unknown; end?: unknown },
   ): Json[] {
-    if (callerId !== DEMO_CUSTOMER_ID) return [];
     const now = new Date(Math.max(Date.now(), this.started));
     const window: Window =
       filter.duration === 'month'
@@ -184,6 +227,7 @@ export class AuctionSalesStore {
             ? customWindow(filter.start, filter.end)
             : {};
     return this.movements
+      .filter((m) => m.ownerId === callerId)
       .filter((m) => filter.auctionId === undefined || m.auctionId === filter.auctionId)
       .filter((m) => filter.types.length === 0 || filter.types.includes(m.type))
       .filter((m) => inWindow(m.date, window))

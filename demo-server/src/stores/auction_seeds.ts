@@ -48,6 +48,8 @@ export interface SeedStanding {
   participation?: Json;
   /** When the winner's claim window opened (hours before the server's start). */
   claimStartHoursAgo?: number;
+  /** When the winner's claim window opened, as a time (an auction that ended since the start). */
+  claimStartAt?: number;
   /** The lead of the demo customer's bids lost the win (the claim ran out). */
   claimExpired?: boolean;
   /** Only the winner of a claimed auction sees these. */
@@ -58,6 +60,8 @@ export interface SeedAuction {
   product: Json;
   bids: SeedBid[];
   standing?: SeedStanding;
+  /** Another store's auction that the public lists carry too (one approved since the start). */
+  listed?: boolean;
 }
 
 /**
