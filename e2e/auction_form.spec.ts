@@ -180,11 +180,11 @@ test('edits a queued auction: stored pictures kept unless removed, its taxes and
   await expect(tiles).toHaveCount(3);
   await tiles.first().getByRole('button').click();
   await expect(tiles).toHaveCount(2);
-  // The stored condition ("used") is none of the five offered: the form asks for one.
-  await expect(byTest(page, 'auction-form-condition')).toHaveValue('');
-  await byTest(page, 'auction-form-condition').selectOption('Good');
+  // The stored condition and decrement are ones the form takes as they are.
+  await expect(byTest(page, 'auction-form-condition')).toHaveValue('Good');
   await nextButton(page).click();
   await expect(byTest(page, 'auction-form-start-price')).toHaveValue('40.0');
+  await expect(byTest(page, 'auction-form-max-decrement')).toHaveValue('5.0');
   await expect(byTest(page, 'auction-form-tax-pill')).toHaveText(['VAT (5.0%)']);
   await byTest(page, 'auction-form-max-decrement').fill('2');
   await nextButton(page).click();

@@ -130,6 +130,11 @@ describe('the auction clock', () => {
     expect(await product(504, app.demo)).toMatchObject({ auction_current_status: 'ended', auction_status: 'unsold' });
   });
 
+  it('starts an upcoming auction at once by the test control', async () => {
+    await app.inject({ method: 'POST', url: '/__test__/auction-start', payload: { auction_product_id: 512 } });
+    expect(await listed('live')).toContain(512);
+  });
+
   it('ends an auction at once by the test control, and a reset starts the clock again', async () => {
     await joinAndBid(501, 500, app.demo);
     await app.inject({ method: 'POST', url: '/__test__/auction-end', payload: { auction_product_id: 501 } });

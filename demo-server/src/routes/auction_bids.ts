@@ -267,11 +267,17 @@ export function auctionBidTestControls(app: FastifyInstance, state: DemoState, p
     return reply.send({ ok: true });
   });
 
-  // An auction's end comes now: its highest bidder wins, as when its time runs out.
-  app.post<{ Body: Body }>(`${prefix}/auction-end`, (request, reply) => {
-    const seed = state.auctionBids.find(String(request.body?.auction_product_id ?? ''));
-    if (!seed) return notFound(reply, 'Auction');
-    state.auctionBids.endNow(seed);
-    return reply.send({ ok: true });
-  });
+  // An auction's start or end comes now, as when its time is reached: a started one takes bids,
+  // an ended one goes to its highest bidder.
+  for (const [path, move] of [
+    ['auction-start', 'startNow'],
+    ['auction-end', 'endNow'],
+  ] as const) {
+    app.post<{ Body: Body }>(`${prefix}/${path}`, (request, reply) => {
+      const seed = state.auctionBids.find(String(request.body?.auction_product_id ?? ''));
+      if (!seed) return notFound(reply, 'Auction');
+      state.auctionBids[move](seed);
+      return reply.send({ ok: true });
+    });
+  }
 }

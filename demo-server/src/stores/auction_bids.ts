@@ -42,8 +42,8 @@ export class AuctionBidStore {
     SEEDED_SAVES.map(({ slug, userId }) => `${String(AUCTION_SEEDS.get(slug)?.product.id)}|${userId}`),
   );
 
-  /** Auctions ended before their time (the test controls), by id: when they ended. */
-  private readonly endedEarly = new Map<number, number>();
+  /** Auctions started or ended before their time (the test controls), by id: when. */
+  private readonly early = new Map<number, { start?: number; end?: number }>();
 
   /**
    * The claims taken since the start: a claimed auction reads as claimed from then on. The board
@@ -61,13 +61,20 @@ export class AuctionBidStore {
 
   /** Ends a timed auction now, as if its end time had come. */
   endNow(seed: SeedAuction, at = Date.now()): void {
-    this.endedEarly.set(Number(seed.product.id), at);
+    const id = Number(seed.product.id);
+    this.early.set(id, { ...this.early.get(id), end: at });
+  }
+
+  /** Starts an upcoming auction now, as if its start time had come. */
+  startNow(seed: SeedAuction, at = Date.now()): void {
+    const id = Number(seed.product.id);
+    this.early.set(id, { ...this.early.get(id), start: at });
   }
 
   /** Forgets what bidders did on an auction: it is listed anew (a relaunch). */
   forget(auctionId: number): void {
     this.bids.delete(auctionId);
-    this.endedEarly.delete(auctionId);
+    this.early.delete(auctionId);
     for (const key of [...this.entries.keys()]) if (key.startsWith(`${auctionId}|`)) this.entries.delete(key);
   }
 
@@ -93,8 +100,12 @@ export class AuctionBidStore {
 
   /** The product as the clock has it now: an early end, then the time status. */
   private clocked(seed: SeedAuction, hasBids: boolean, now: number): { product: Json; status?: ClockStatus } {
-    const early = this.endedEarly.get(Number(seed.product.id));
-    const timed = early === undefined ? seed.product : { ...seed.product, end_time: new Date(early).toISOString() };
+    const early = this.early.get(Number(seed.product.id));
+    const timed = {
+      ...seed.product,
+      ...(early?.start === undefined ? {} : { start_time: new Date(early.start).toISOString() }),
+      ...(early?.end === undefined ? {} : { end_time: new Date(early.end).toISOString() }),
+    };
     const status = clockStatus(timed, hasBids, now);
     return { product: withClockStatus(timed, status), status };
   }
@@ -227,10 +238,17 @@ export class AuctionBidStore {
     if (details) {
       return {
         ...item,
-        auction_details: { ...details, ...figures, end_time: seen.product.end_time, status },
+        auction_details: {
+          ...details,
+          ...figures,
+          start_time: seen.product.start_time,
+          end_time: seen.product.end_time,
+          status,
+        },
       };
     }
-    return { ...item, ...figures, end_time: seen.product.end_time, auction_current_status: status };
+    const times = { start_time: seen.product.start_time, end_time: seen.product.end_time };
+    return { ...item, ...figures, ...times, auction_current_status: status };
   }
 
   floor(seed: SeedAuction): BidFloor {

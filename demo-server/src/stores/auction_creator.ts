@@ -136,11 +136,11 @@ function product(i: number, slug: string, name: string, extra: Json): Json {
     brand: brandOf(source.brand_id),
     category: categoryOf(i),
     product_type: 'physical',
-    item_condition: 'used',
+    item_condition: 'GOOD',
     entry_fee: 2,
     starting_price: 40,
     minimum_increment_amount: 5,
-    maximum_decrement_amount: 0,
+    maximum_decrement_amount: 5,
     shipping_fee: 4.5,
     return_policy: 'Returns accepted within 7 days of delivery.',
     video_provider: null,
@@ -472,6 +472,7 @@ export class CreatorAuctionStore {
     auction.product = {
       ...auction.product,
       auction_status: status,
+      start_time: seen.product.start_time,
       end_time: seen.product.end_time,
       ...(winner && !auction.product.winner ? { winner } : {}),
     };
@@ -583,10 +584,16 @@ export class CreatorAuctionStore {
     );
   }
 
-  /** How many auctions the caller has put up, and how many of them await approval. */
+  /**
+   * How many approved auctions the caller has (what the creator's list counts), and how many
+   * requests await approval (what the approval queue counts).
+   */
   countsOf(callerId: number): { all: number; pending: number } {
     const mine = this.own.filter((a) => a.ownerId === callerId);
-    return { all: mine.length, pending: mine.filter((a) => a.product.approval_status === 'pending').length };
+    return {
+      all: mine.filter((a) => a.product.approval_status === 'approved').length,
+      pending: mine.filter((a) => a.product.approval_status === 'pending').length,
+    };
   }
 
   /** The creator's view of an own auction, or none for anybody but its owner. */

@@ -43,7 +43,7 @@ export function listedSeed(item: Json): SeedAuction {
       seller: { id: item.author_id, f_name: 'Marta', l_name: 'Kowalska', image: 'seller.png', image_full_url: null },
       category_id: item.category_id,
       details: `<p>${String(item.name)}: see the pictures for its condition.</p>`,
-      item_condition: 'used',
+      item_condition: 'GOOD',
       shipping_fee: 4.5,
       return_policy: 'Returns accepted within 7 days of delivery.',
       starting_price: item.starting_price,
