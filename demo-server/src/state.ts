@@ -72,8 +72,8 @@ export class DemoState {
   readonly couponUses = new CouponUseStore();
   /** The customers' own auctions, as their creators follow them, and the demo's moderator. */
   readonly auctionCreator: CreatorAuctionStore;
-  /** The demo customer's past sales and the money they moved. */
-  readonly auctionSales = new AuctionSalesStore();
+  /** The creator's sales books: the own auctions' sales and the money they moved. */
+  readonly auctionSales = new AuctionSalesStore((callerId) => this.auctionCreator.salesOf(callerId));
   /** The pictures and videos sent with auction forms. */
   readonly auctionUploads = new AuctionUploadStore();
   readonly auctionAi = new AuctionAiStore();
@@ -129,12 +129,9 @@ export class DemoState {
   /** `moderator`: how the demo approves the auctions customers send (none: only the test controls do). */
   constructor(moderator: ModeratorOptions = {}) {
     this.auctionCreator = new CreatorAuctionStore(this.auctionBids, moderator);
-    // An approved own auction is open to bidders; its winner's claim sells it to the creator's books.
+    // An approved own auction is open to bidders; its winner's claim sells it, into the creator's books.
     this.auctionBoard.addSource(() => this.auctionCreator.publicSeeds((id) => this.auth.byId(id)));
-    this.auctionClaims.onTaken((claim) => {
-      const sale = this.auctionCreator.settle(claim);
-      if (sale) this.auctionSales.record(sale);
-    });
+    this.auctionClaims.onTaken((claim) => this.auctionCreator.settle(claim));
     for (const { productId, variant } of SEED_RESTOCKS) {
       this.carts.addRestock(`c:${DEMO_CUSTOMER_ID}`, productId, variant, '2026-12-01T10:00:00.000000Z');
     }

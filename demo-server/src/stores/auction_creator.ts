@@ -176,8 +176,14 @@ const timing = (startHours: number, endHours: number, status: string): Json => (
  * A sold auction at `price`: the winner, the winner's payment and addresses, the sale's own
  * breakdown; `delivery` its step so far (a delivered sale's payout shows that breakdown).
  */
-function sold(delivery: string | null, paymentMethod: string, price: number, paid = true): Json {
-  const breakdown = saleBreakdown(price, 4.5, SEED_TAX);
+function sold(
+  delivery: string | null,
+  paymentMethod: string,
+  price: number,
+  paid = true,
+  figures: { shipping: number; tax: number } = { shipping: 4.5, tax: SEED_TAX },
+): Json {
+  const breakdown = saleBreakdown(price, figures.shipping, figures.tax);
   const total = breakdown.total_payable;
   return {
     ...timing(-80, -30, 'sold'),
@@ -231,9 +237,85 @@ function withdrawRecord(
   };
 }
 
+/** Days before the start each past sale was sold, with how long it ran and its hammer price. */
+const PAST_SALES: ReadonlyArray<{ name: string; soldDaysAgo: number; ranDays: number; price: number }> = [
+  { name: 'Pewter tankard', soldDaysAgo: 0, ranDays: 3, price: 180 },
+  { name: 'Tin biscuit box', soldDaysAgo: 2, ranDays: 5, price: 95.5 },
+  { name: 'Rosewood sideboard', soldDaysAgo: 6, ranDays: 4, price: 1250 },
+  { name: 'Brass table lamp', soldDaysAgo: 11, ranDays: 6, price: 310 },
+  { name: 'Postcard album', soldDaysAgo: 19, ranDays: 3, price: 72 },
+  { name: 'Walnut bureau', soldDaysAgo: 34, ranDays: 7, price: 640 },
+  { name: 'Silver cruet set', soldDaysAgo: 48, ranDays: 5, price: 220 },
+  { name: 'Grandfather clock', soldDaysAgo: 77, ranDays: 4, price: 2100 },
+  { name: 'Persian runner', soldDaysAgo: 103, ranDays: 6, price: 415 },
+  { name: 'Enamel sign', soldDaysAgo: 140, ranDays: 3, price: 58 },
+  { name: 'Oak dresser', soldDaysAgo: 188, ranDays: 8, price: 930 },
+  { name: 'Diamond brooch', soldDaysAgo: 236, ranDays: 5, price: 1480 },
+  { name: 'Crystal chandelier', soldDaysAgo: 301, ranDays: 4, price: 265 },
+  { name: 'Leather armchair', soldDaysAgo: 390, ranDays: 6, price: 770 },
+];
+
+/** Auctions of the past that ended unsold: days before the start each was created. */
+const PAST_UNSOLD: ReadonlyArray<{ name: string; createdDaysAgo: number }> = [
+  { name: 'Wicker hamper', createdDaysAgo: 1 },
+  { name: 'Brass door knocker', createdDaysAgo: 9 },
+  { name: 'Plaster bust', createdDaysAgo: 40 },
+  { name: 'Glass paperweight', createdDaysAgo: 200 },
+];
+
+const DAY_HOURS = 24;
+const slugWords = (name: string) => name.toLowerCase().replace(/[^a-z]+/g, '-');
+
+/**
+ * The demo customer's earlier auctions, spread over the thirteen months before the start (today
+ * included), so every period of the sales report and the transaction filters has something:
+ * sales delivered and paid out, and auctions that ended unsold.
+ */
+function pastAuctions(own: (p: Json, b?: SeedBid[]) => OwnAuction): OwnAuction[] {
+  const sales = PAST_SALES.map((sale, k) => {
+    const end = -(sale.soldDaysAgo * DAY_HOURS + k + 1);
+    const start = end - sale.ranDays * DAY_HOURS;
+    const figures = { shipping: 4.5 + (k % 3) * 2, tax: Math.round(sale.price * 5) / 100 };
+    return withWithdraw(
+      own(
+        product(40 + k, `my-past-${slugWords(sale.name)}`, sale.name, {
+          ...sold('delivered', 'wallet', sale.price, true, figures),
+          ...timing(start, end, 'sold'),
+          admin_commission_given: true,
+          created_at: serverTime(start * HOUR),
+          updated_at: serverTime((end + 1) * HOUR),
+        }),
+        bids(sale.price, 3),
+      ),
+      { id: 100 + k, status: 'approved', method: 1, fields: PAID_OUT_TO, note: 'Paid to your bank account.' },
+    );
+  });
+  const unsold = PAST_UNSOLD.map((past, k) => {
+    const start = -(past.createdDaysAgo * DAY_HOURS + 3);
+    return own(
+      product(60 + k, `my-past-${slugWords(past.name)}`, past.name, {
+        ...timing(start, start + DAY_HOURS, 'unsold'),
+        approval_status: 'approved',
+        created_at: serverTime(start * HOUR),
+      }),
+    );
+  });
+  return [...sales, ...unsold];
+}
+
+/** The bank account the past payouts went to. */
+const PAID_OUT_TO: Json = {
+  account_holder_name: 'Demo Customer',
+  bank_name: 'Harbour Savings Bank',
+  account_number: '0099887766',
+  branch: 'Gulshan',
+};
+
 function seeds(): OwnAuction[] {
   const own = (p: Json, b: SeedBid[] = []): OwnAuction => ({ product: p, bids: b, ownerId: DEMO_CUSTOMER_ID });
   return [
+    // The oldest first: the lists show the newest first.
+    ...pastAuctions(own),
     own(
       product(0, 'my-pending-lamp', 'Art deco desk lamp', {
         ...timing(24, 72, 'upcoming'),
@@ -419,16 +501,16 @@ export interface ModeratorOptions {
   approveAfterMs?: number;
 }
 
-/** A sale settled by its winner's claim, as the sales store records it. */
-export interface SettledSale {
+/** An own auction as the creator's sales books read it; a sale has when it sold and its figures. */
+export interface OwnSale {
   auctionId: number;
-  ownerId: number;
-  createdAt: string;
-  price: number;
-  shippingFee: number;
-  tax: number;
-  commission: number;
-  receivable: number;
+  createdAt: Date;
+  soldAt?: Date;
+  price?: number;
+  tax?: number;
+  shipping?: number;
+  commission?: number;
+  receivable?: number;
 }
 
 /**
@@ -533,12 +615,36 @@ export class CreatorAuctionStore {
   }
 
   /**
-   * A winner's claim sells an own auction: the winner, the addresses and the payment are recorded,
-   * with the sale's own figures; none when the auction is not an own one.
+   * The caller's approved auctions as the sales books read them: when each was created, and for
+   * a sale when it sold and its own figures.
    */
-  settle(claim: AuctionClaim): SettledSale | undefined {
+  salesOf(callerId: number): OwnSale[] {
+    return this.own
+      .filter((a) => a.ownerId === callerId && a.product.approval_status === 'approved')
+      .map((a) => {
+        const createdAt = new Date(String(a.product.created_at));
+        if (a.product.auction_status !== 'sold') return { auctionId: Number(a.product.id), createdAt };
+        const b = breakdownOf(a);
+        return {
+          auctionId: Number(a.product.id),
+          createdAt,
+          soldAt: new Date(String(a.product.sold_at ?? a.product.end_time)),
+          price: Number(b.bid_amount),
+          tax: Number(b.tax_amount),
+          shipping: Number(b.shipping_fee),
+          commission: Number(b.commission_amount),
+          receivable: Number(b.vendor_receivable),
+        };
+      });
+  }
+
+  /**
+   * A winner's claim sells an own auction: the winner, the addresses and the payment are recorded,
+   * with the sale's own figures, which the sales books then read (nothing for another auction).
+   */
+  settle(claim: AuctionClaim): void {
     const auction = this.own.find((a) => Number(a.product.id) === claim.auctionId);
-    if (!auction) return undefined;
+    if (!auction) return;
     const breakdown = saleBreakdown(claim.bill.winningBid, claim.bill.shippingFee, claim.bill.tax);
     const top = auction.bids[0];
     auction.product = {
@@ -564,17 +670,8 @@ export class CreatorAuctionStore {
         },
       ],
       sale_breakdown: breakdown,
+      sold_at: claim.at,
       updated_at: claim.at,
-    };
-    return {
-      auctionId: claim.auctionId,
-      ownerId: auction.ownerId,
-      createdAt: String(auction.product.created_at ?? claim.at),
-      price: claim.bill.winningBid,
-      shippingFee: claim.bill.shippingFee,
-      tax: claim.bill.tax,
-      commission: Number(breakdown.commission_amount),
-      receivable: Number(breakdown.vendor_receivable),
     };
   }
 
