@@ -219,8 +219,8 @@ test('relaunches an unsold auction with empty times and its taxes kept, then clo
   await expect(byTest(page, 'auction-form-start-time')).toHaveValue('');
   await expect(byTest(page, 'auction-form-end-time')).toHaveValue('');
   await expect(byTest(page, 'auction-form-tax-pill')).toHaveText(['VAT (5.0%)']);
-  // The ended auction had no decrement; a new listing needs one.
-  await expect(byTest(page, 'auction-form-max-decrement')).toHaveValue('0.0');
+  // The ended auction's amounts come along, and may be changed.
+  await expect(byTest(page, 'auction-form-max-decrement')).toHaveValue('5.0');
   await byTest(page, 'auction-form-max-decrement').fill('1');
   await nextButton(page).click();
   await expect(snackBar(page, t('please_select_start_time'))).toBeVisible();
