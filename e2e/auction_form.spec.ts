@@ -180,11 +180,11 @@ test('edits a queued auction: stored pictures kept unless removed, its taxes and
   await expect(tiles).toHaveCount(3);
   await tiles.first().getByRole('button').click();
   await expect(tiles).toHaveCount(2);
-  // The stored condition ("used") is none of the five offered: the form asks for one.
-  await expect(byTest(page, 'auction-form-condition')).toHaveValue('');
-  await byTest(page, 'auction-form-condition').selectOption('Good');
+  // The stored condition and decrement are ones the form takes as they are.
+  await expect(byTest(page, 'auction-form-condition')).toHaveValue('Good');
   await nextButton(page).click();
   await expect(byTest(page, 'auction-form-start-price')).toHaveValue('40.0');
+  await expect(byTest(page, 'auction-form-max-decrement')).toHaveValue('5.0');
   await expect(byTest(page, 'auction-form-tax-pill')).toHaveText(['VAT (5.0%)']);
   await byTest(page, 'auction-form-max-decrement').fill('2');
   await nextButton(page).click();
@@ -219,8 +219,8 @@ test('relaunches an unsold auction with empty times and its taxes kept, then clo
   await expect(byTest(page, 'auction-form-start-time')).toHaveValue('');
   await expect(byTest(page, 'auction-form-end-time')).toHaveValue('');
   await expect(byTest(page, 'auction-form-tax-pill')).toHaveText(['VAT (5.0%)']);
-  // The ended auction had no decrement; a new listing needs one.
-  await expect(byTest(page, 'auction-form-max-decrement')).toHaveValue('0.0');
+  // The ended auction's amounts come along, and may be changed.
+  await expect(byTest(page, 'auction-form-max-decrement')).toHaveValue('5.0');
   await byTest(page, 'auction-form-max-decrement').fill('1');
   await nextButton(page).click();
   await expect(snackBar(page, t('please_select_start_time'))).toBeVisible();

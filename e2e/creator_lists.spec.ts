@@ -130,16 +130,17 @@ test('opened after the form, back lands on the auction dashboard; opened from an
 });
 
 const OWN_TABS: Array<[string, number, string[]]> = [
-  ['all', 15, []],
+  ['all', 33, []],
   ['upcoming', 2, ['recreated', 'upcoming']],
   ['live', 2, ['live', 'live']],
   ['ready_to_claim', 1, ['ready_to_claim']],
   ['purchase_complete', 1, ['purchase_complete']],
   ['ready_to_delivery', 1, ['ready_to_delivery']],
   ['on_the_way', 1, ['on_the_way']],
-  // The delivered tab also holds the sales seeded in each payout state.
-  ['delivered', 5, ['delivered', 'delivered', 'delivered', 'delivered', 'delivered']],
-  ['unsold', 1, ['unsold']],
+  // The delivered tab also holds the sales seeded in each payout state, then the fourteen past sales.
+  ['delivered', 19, Array<string>(10).fill('delivered')],
+  // The seeded unsold auction, then the four of the past.
+  ['unsold', 5, Array<string>(5).fill('unsold')],
   ['canceled', 1, ['canceled']],
 ];
 
@@ -152,15 +153,16 @@ test('the creator’s list shows every status tab with its count and rows, and p
   await expect(ownRows(page)).toHaveCount(10);
   await expectAccessible(page);
   await scrollToEnd(page);
-  await expect(ownRows(page)).toHaveCount(15);
+  await expect(ownRows(page)).toHaveCount(20);
   for (const [status, count, states] of OWN_TABS.slice(1)) {
     await tab(page, status, count).click();
-    await expect(ownRows(page)).toHaveCount(count);
+    // Ten a page: a longer tab shows its first ten.
+    await expect(ownRows(page)).toHaveCount(Math.min(count, 10));
     for (const [i, state] of states.entries()) {
       await expect(ownRows(page).nth(i).getByTestId('auction-row-badge')).toHaveText(t(state));
     }
   }
-  await expect(tab(page, 'all', 15)).toBeVisible();
+  await expect(tab(page, 'all', 33)).toBeVisible();
   // A live row counts down; a relaunched one neither counts down nor shows its bidders.
   await tab(page, 'upcoming', 2).click();
   const relaunched = ownRows(page).first();

@@ -62,6 +62,8 @@ test('a placed order is followed from the running tab to its page, its invoice a
   page,
   request,
 }) => {
+  // Its tabs hold this order alone.
+  await request.post('/__test__/clear-orders');
   const token = await passwordToken(request, CUSTOMER.email);
   const [id] = await placeOrders(request, token);
   await openOrders(page, token);
@@ -130,6 +132,7 @@ test('a guest sees the sign-in prompt and no request for orders is sent', async 
 });
 
 test('the history pages on: twelve orders come as ten and two', async ({ page, request }) => {
+  await request.post('/__test__/clear-orders');
   const token = await passwordToken(request, CUSTOMER.email);
   const ids = await placeOrders(request, token, 12);
   const offsets: string[] = [];

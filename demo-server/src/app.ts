@@ -13,7 +13,7 @@ import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionAiRoutes, auctionAiTestControls } from './routes/auction_ai';
 import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids';
 import { auctionClaimRoutes } from './routes/auction_claims';
-import { auctionCreatorRoutes } from './routes/auction_creator';
+import { auctionCreatorRoutes, auctionCreatorTestControls } from './routes/auction_creator';
 import { auctionFormRoutes } from './routes/auction_form';
 import { auctionListRoutes } from './routes/auction_lists';
 import { auctionPayoutRoutes } from './routes/auction_payouts';
@@ -133,12 +133,16 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   orderStateControls,
   paymentTestControls,
   auctionBidTestControls,
+  auctionCreatorTestControls,
   auctionAiTestControls,
   wholesaleCartTestControls,
   wholesaleOrderTestControls,
   wholesaleOrderHistoryTestControls,
   wholesaleAfterSalesTestControls,
 ];
+
+/** How long the demo's moderator takes to approve an auction a customer sent. */
+const MODERATOR_DELAY_MS = 60_000;
 
 export interface DemoServerOptions {
   /** Serve the built app from this folder (one origin for app and API). */
@@ -159,17 +163,17 @@ export interface DemoServerOptions {
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const freshState = () => {
-    const fresh = new DemoState();
+    // Without the test controls the demo's moderator approves a sent auction after a minute;
+    // with them, tests approve or refuse it themselves.
+    const fresh = new DemoState(options.testControls ? {} : { approveAfterMs: MODERATOR_DELAY_MS });
     if (options.testGuests) fresh.guests.registerWhere(options.testGuests);
+    // The order history is there from the start and after every reset, for the demo and the tests alike.
+    seedOrders(fresh);
     return fresh;
   };
   let state = freshState();
-  // The demo starts with an order history and address books; browser tests start without them
-  // and ask for them.
-  if (!options.testControls) {
-    seedOrders(state);
-    seedAddressBooks(state);
-  }
+  // The demo starts with address books; browser tests start without them and ask for them.
+  if (!options.testControls) seedAddressBooks(state);
   const faults = new FaultTable();
   // How many new builds a browser test has announced (`/__test__/next-build`).
   let builds = 0;
@@ -240,15 +244,20 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       builds += 1;
       return { ok: true, build: builds };
     });
-    // Browser tests start from no orders; the ones about orders ask for the seeded history.
-    // The seeded guest's orders are named in the answer: the phone lookup that finds them counts
-    // its tries, so a test does not walk through order ids.
+    // The seeded history is there after every reset; this names the seeded guest's orders (the
+    // phone lookup that finds them counts its tries, so a test does not walk through order ids),
+    // and brings the history back after `clear-orders`.
     app.post(`${TEST_PREFIX}/seed-orders`, async () => {
-      seedOrders(state);
+      if (!state.orders.some((o) => o.seeded)) seedOrders(state);
       const guestOrders = state.orders
         .filter((o) => o.owner === SEED_GUEST)
         .map((o) => ({ id: o.id, digital: productOf(Number(o.lines[0]?.product_id))?.product_type === 'digital' }));
       return { ok: true, guest_orders: guestOrders };
+    });
+    // A test about a history that starts empty (paging the orders it places, empty tabs) clears it.
+    app.post(`${TEST_PREFIX}/clear-orders`, async () => {
+      state.orders.splice(0, state.orders.length);
+      return { ok: true };
     });
     // The demo customer's two addresses and the second customer's one, with their ids by owner.
     app.post(`${TEST_PREFIX}/seed-addresses`, async () => ({ ok: true, ids: seedAddressBooks(state) }));

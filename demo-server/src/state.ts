@@ -3,8 +3,9 @@ import { AddressStore } from './stores/addresses';
 import { AffiliateStore } from './stores/affiliates';
 import { AuctionAiStore } from './stores/auction_ai';
 import { AuctionBidStore } from './stores/auction_bids';
+import { AuctionBoard } from './stores/auction_board';
 import { AuctionClaimStore } from './stores/auction_claims';
-import { CreatorAuctionStore } from './stores/auction_creator';
+import { CreatorAuctionStore, type ModeratorOptions } from './stores/auction_creator';
 import { AuctionSalesStore } from './stores/auction_sales';
 import { AuctionUploadStore } from './stores/auction_uploads';
 import { AuctionViewStore } from './stores/auction_views';
@@ -47,8 +48,10 @@ export class DemoState {
   readonly notifications = new NotificationStore();
   /** The winners' claims of their auctions, one per auction. */
   readonly auctionClaims = new AuctionClaimStore();
+  /** Every auction bidders can reach, the listed ones timed from this state's start. */
+  readonly auctionBoard = new AuctionBoard();
   /** Bids, entries and saved auctions since the start (claimed auctions read as claimed). */
-  readonly auctionBids = new AuctionBidStore(this.auctionClaims);
+  readonly auctionBids = new AuctionBidStore(this.auctionClaims, this.auctionBoard);
   /** Customers, sessions and one-time codes. */
   readonly auth = new AuthStore();
   /** Customers' and guests' carts and restock requests. */
@@ -67,10 +70,10 @@ export class DemoState {
   readonly negotiations = new NegotiationStore(this.productExtras);
   /** How often each owner's orders took each coupon code. */
   readonly couponUses = new CouponUseStore();
-  /** The demo customer's own auctions, as their creator follows them. */
-  readonly auctionCreator = new CreatorAuctionStore();
-  /** The demo customer's past sales and the money they moved. */
-  readonly auctionSales = new AuctionSalesStore();
+  /** The customers' own auctions, as their creators follow them, and the demo's moderator. */
+  readonly auctionCreator: CreatorAuctionStore;
+  /** The creator's sales books: the own auctions' sales and the money they moved. */
+  readonly auctionSales = new AuctionSalesStore((callerId) => this.auctionCreator.salesOf(callerId));
   /** The pictures and videos sent with auction forms. */
   readonly auctionUploads = new AuctionUploadStore();
   readonly auctionAi = new AuctionAiStore();
@@ -123,7 +126,12 @@ export class DemoState {
   readonly shoppingAssistant = new ShoppingAssistantStore();
   private lastOrderId = 100_000;
 
-  constructor() {
+  /** `moderator`: how the demo approves the auctions customers send (none: only the test controls do). */
+  constructor(moderator: ModeratorOptions = {}) {
+    this.auctionCreator = new CreatorAuctionStore(this.auctionBids, moderator);
+    // An approved own auction is open to bidders; its winner's claim sells it, into the creator's books.
+    this.auctionBoard.addSource(() => this.auctionCreator.publicSeeds((id) => this.auth.byId(id)));
+    this.auctionClaims.onTaken((claim) => this.auctionCreator.settle(claim));
     for (const { productId, variant } of SEED_RESTOCKS) {
       this.carts.addRestock(`c:${DEMO_CUSTOMER_ID}`, productId, variant, '2026-12-01T10:00:00.000000Z');
     }

@@ -205,7 +205,7 @@ describe('the approval queue', () => {
       new Map([
         ['pending', 12],
         ['rejected', 2],
-        ['approved', 15],
+        ['approved', 33],
       ]),
     );
     const second = await queue('limit=10&offset=2&approval_status=pending');
@@ -233,31 +233,33 @@ describe('the approval queue', () => {
 });
 
 describe('the creator’s approved auctions', () => {
-  const STATES: Array<[T, P[]]> = [
+  const STATES: Array<[T, P[], number?]> = [
     [T.upcoming, [P.recreated, P.upcoming]],
     [T.live, [P.live, P.live]],
     [T.readyToClaim, [P.readyToClaim]],
     [T.purchaseComplete, [P.purchaseComplete]],
     [T.readyToDelivery, [P.readyToDelivery]],
     [T.onTheWay, [P.onTheWay]],
-    // The delivered tab also holds the sales seeded in each payout state.
-    [T.delivered, [P.delivered, P.delivered, P.delivered, P.delivered, P.delivered]],
-    [T.unsold, [P.unsold]],
+    // The delivered tab also holds the sales seeded in each payout state, then the fourteen past sales.
+    [T.delivered, Array<P>(10).fill(P.delivered), 19],
+    // The seeded unsold auction, then the four of the past.
+    [T.unsold, Array<P>(5).fill(P.unsold)],
     [T.canceled, [P.canceled]],
   ];
 
-  it.each(STATES)('lists the %s tab as rows the app reads in their states', async (status, states) => {
+  it.each(STATES)('lists the %s tab as rows the app reads in their states', async (status, states, count?: number) => {
     const { page } = await mine(`limit=10&offset=1&status=${status}&approval_status=approved&include_counts=1`);
     expect(page?.products?.map((p) => p.state)).toEqual(states);
-    expect(page?.counts?.countFor(status)).toBe(states.length);
+    expect(page?.counts?.countFor(status)).toBe(count ?? states.length);
   });
 
   it('pages "all" past ten and counts it as the sum of the nine', async () => {
     const first = await mine('limit=10&offset=1&status=all&approval_status=approved&include_counts=1');
     expect(first.page?.products).toHaveLength(10);
-    expect(first.page?.counts?.countFor(T.all)).toBe(15);
+    expect(first.page?.counts?.countFor(T.all)).toBe(33);
+    const last = await mine('limit=10&offset=4&status=all&approval_status=approved');
+    expect(last.page?.products).toHaveLength(3);
     const second = await mine('limit=10&offset=2&status=all&approval_status=approved');
-    expect(second.page?.products).toHaveLength(5);
     expect(second.page?.counts).toBeUndefined();
   });
 

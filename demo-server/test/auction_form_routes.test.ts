@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type AuctionFormValues,
   type AuctionMediaFiles,
@@ -343,5 +343,154 @@ describe('demo auction taxes', () => {
     ]);
     const setup = readTaxVatSetup((await app.inject({ url: '/api/v6/auction/vat-tax/setup', headers: demo })).json());
     expect([setup.isProductWise, setup.isIncluded]).toEqual([true, false]);
+  });
+});
+
+describe('the life of an own auction: moderator, clock, bids, sale and payout', () => {
+  const MINUTE = 60_000;
+  afterEach(() => vi.useRealTimers());
+
+  /** Moves the server's clock `ms` on from now. */
+  function later(ms: number): void {
+    const now = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now + ms);
+  }
+
+  const json = async (
+    url: string,
+    headers: Record<string, string> = demo,
+    method: 'GET' | 'POST' | 'PUT' = 'GET',
+    payload?: object,
+  ) => {
+    const reply = await app.inject({ method, url, headers, payload });
+    return { status: reply.statusCode, body: reply.json() };
+  };
+  const moderate = (id: number, decision: string, note?: string) =>
+    json('/__test__/auction-moderate', {}, 'POST', { auction_product_id: id, decision, note });
+  const listedIds = async (status: string) =>
+    (await json(`/api/v6/auction/products?limit=50&offset=1&auction_status=${status}`, {})).body.content.data.map(
+      (a: Record<string, unknown>) => a.id,
+    );
+
+  /** Pays on the stand-in provider's page that `reply` opened. */
+  async function payPage(body: { content: { redirect_link: string } }) {
+    const path = new URL(body.content.redirect_link).pathname;
+    const paid = await app.inject({ method: 'POST', url: `${path}/pay`, headers: { host: 'demo.test' } });
+    expect(paid.statusCode).toBe(303);
+  }
+
+  it('is approved by the test control, goes live at its start, takes another customer’s bids and sells to the highest', async () => {
+    const sent = await post('/api/v6/auction/products', appForm('create', { titles: ['Brass sextant', 'Sextante'] }));
+    const { id, slug } = sent.json().content;
+    expect((await json(`/api/v6/auction/products/${slug}?view=participation`, other)).status).toBe(404);
+    expect((await moderate(id, 'approve')).status).toBe(200);
+    expect(await listedIds('upcoming')).toContain(id);
+    later(2 * 60 * MINUTE + MINUTE);
+    expect(await listedIds('live')).toContain(id);
+
+    // Nadia joins by a payment page (her wallet is empty) and bids; the owner may not bid.
+    const joined = await json('/api/v6/auction/entry-fees', other, 'POST', {
+      auction_product_id: id,
+      payment_method: 'stripe',
+    });
+    await payPage(joined.body);
+    const bid = { auction_product_id: id, bid_amount: 130, currency_code: 'USD' };
+    expect((await json('/api/v6/auction/bids', other, 'POST', bid)).status).toBe(200);
+    expect((await json('/api/v6/auction/bids', demo, 'POST', { ...bid, bid_amount: 200 })).status).toBe(403);
+    expect((await creatorView(slug)).json).toMatchObject({ highest_bid_amount: 130, total_bids_count: 1 });
+
+    await json('/__test__/auction-end', {}, 'POST', { auction_product_id: id });
+    expect((await creatorView(slug)).json).toMatchObject({
+      auction_status: 'ready_to_claim',
+      winner: { f_name: 'Nadia' },
+    });
+    const book = (await json('/__test__/seed-addresses', {}, 'POST')).body.ids;
+    const claim = await json('/api/v6/auction/claims', other, 'POST', {
+      auction_product_id: id,
+      payment_method: 'stripe',
+      address_id: book['c:2'][0],
+    });
+    await payPage(claim.body);
+
+    // The sale settles with its own figures: 130 less a 10 % commission.
+    expect((await creatorView(slug)).json).toMatchObject({
+      auction_status: 'sold',
+      payment_info: { payment_status: 'paid' },
+    });
+    const credits = (await json(`/api/v6/auction/transactions?limit=50&offset=1&search_auction_id=${id}`)).body.content
+      .data;
+    expect(credits).toEqual([expect.objectContaining({ type: 'credit', amount: '117.00' })]);
+    const report = (await json('/api/v6/auction/sales-report?date_type=today')).body.content;
+    expect(report.data).toContainEqual(
+      expect.objectContaining({ id, current_highest_bid_amount: 130, admin_commission: 13 }),
+    );
+    for (const step of ['ready_to_delivery', 'on_the_way', 'delivered']) {
+      expect(
+        (await json(`/api/v6/auction/products/${id}/delivery-status`, demo, 'PUT', { delivery_status: step })).status,
+      ).toBe(200);
+    }
+    const payout = (await json(`/api/v6/auction/products/${slug}?view=creator`)).body.content.delivered_payout;
+    expect(payout.breakdown).toMatchObject({ bid_amount: 130, commission_amount: 13, vendor_receivable: 117 });
+    const withdraw = await json('/api/v6/auction/withdraws', demo, 'POST', {
+      auction_product_id: id,
+      withdraw_method_id: 1,
+      amount: 135,
+      method_info: { account_holder_name: 'Demo Customer', bank_name: 'Harbour', account_number: '123456' },
+    });
+    expect([withdraw.status, withdraw.body.content.withdraw.amount]).toEqual([201, '117']);
+  });
+
+  it('is refused with the moderator’s note, relaunched once with nothing of its first run, and refused a second relaunch', async () => {
+    const sent = await post('/api/v6/auction/products', appForm('create'));
+    const { id, slug } = sent.json().content;
+    await moderate(id, 'reject', 'The pictures are blurred.');
+    expect((await creatorView(slug)).json).toMatchObject({
+      approval_status: 'rejected',
+      rejected_note: 'The pictures are blurred.',
+    });
+    expect((await post(`/api/v6/auction/products/${id}/relaunch`, appForm('relaunch'))).statusCode).toBe(200);
+    expect((await creatorView(slug)).json).toMatchObject({
+      approval_status: 'pending',
+      is_relaunched: true,
+      total_bids_count: 0,
+    });
+    await moderate(id, 'reject', 'Still blurred.');
+    const again = await post(`/api/v6/auction/products/${id}/relaunch`, appForm('relaunch'));
+    expect([again.statusCode, again.json().message]).toEqual([422, expect.stringContaining('relaunched once')]);
+  });
+
+  it('is approved about a minute after it is sent when the demo runs without test controls', async () => {
+    const demoApp = await buildServer({ announce: () => {} });
+    try {
+      const login = await demoApp.inject({
+        method: 'POST',
+        url: '/api/v6/auth/login',
+        payload: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' },
+      });
+      const headers = { authorization: `Bearer ${login.json().content.token}`, host: 'demo.test' };
+      const body = new FormData();
+      for (const [name, value] of appForm('create')) {
+        if (typeof value === 'string') body.append(name, value);
+        else body.append(name, await value.blob(), filePartName(value).fileName);
+      }
+      const request = new Response(body);
+      const sent = await demoApp.inject({
+        method: 'POST',
+        url: '/api/v6/auction/products',
+        headers: { ...headers, 'content-type': String(request.headers.get('content-type')) },
+        payload: Buffer.from(await request.arrayBuffer()),
+      });
+      const { slug } = sent.json().content;
+      const approval = async () =>
+        (await demoApp.inject({ url: `/api/v6/auction/products/${slug}?view=creator`, headers })).json().content.product
+          .approval_status;
+      later(59_000);
+      expect(await approval()).toBe('pending');
+      later(2_000);
+      expect(await approval()).toBe('approved');
+    } finally {
+      await demoApp.close();
+    }
   });
 });

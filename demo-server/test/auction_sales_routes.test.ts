@@ -82,8 +82,9 @@ describe('GET /api/v6/auction/sales-report', () => {
 
   it('gives the whole history by month and each shorter period inside it', async () => {
     const all = await report('');
-    expect(all?.totalAuctionsSold).toBe(14);
-    expect(all?.totalAuctionsCreated).toBe(18);
+    // The eight sales among the own auctions and the fourteen past ones; all 33 approved own auctions.
+    expect(all?.totalAuctionsSold).toBe(22);
+    expect(all?.totalAuctionsCreated).toBe(33);
     expect(all?.salesTrend.labels[0]).toMatch(/^[A-Z][a-z]{2} \d{4}$/);
     const trendTotal = all?.salesTrend.data.reduce((a, b) => a + b, 0) ?? 0;
     expect(trendTotal).toBeCloseTo(all?.totalProductSalesValue ?? -1, 2);
@@ -104,7 +105,7 @@ describe('GET /api/v6/auction/sales-report', () => {
       'Sun',
     ]);
     expect((await report('?date_type=today'))?.salesTrend.labels).toHaveLength(24);
-    for (const period of [year, month]) expect(period?.totalAuctionsSold).toBeLessThanOrEqual(14);
+    for (const period of [year, month]) expect(period?.totalAuctionsSold).toBeLessThanOrEqual(22);
   });
 
   it('sums a custom range by day, both ends included', async () => {
@@ -114,6 +115,18 @@ describe('GET /api/v6/auction/sales-report', () => {
     expect(range?.salesTrend.labels).toHaveLength(8);
     expect(range?.totalAuctionsSold).toBeGreaterThanOrEqual(2);
     expect((await report('', other))?.totalAuctionsSold).toBe(0);
+  });
+});
+
+describe('one source for the creator’s figures', () => {
+  it('counts the same own auctions in the More tab, the creator’s list and the all-time report', async () => {
+    const summary = (await get('/api/v6/auction/dashboard-summary')).body.content;
+    const list = await get('/api/v6/auction/products/my-auctions?limit=10&offset=1&status=all&include_counts=1');
+    const counts = Object.values(list.body.content.counts as Record<string, number>);
+    const report = (await get('/api/v6/auction/sales-report')).body.content.summary;
+    expect(summary.total_my_auctions).toBe(33);
+    expect(counts.reduce((a, b) => a + b, 0)).toBe(33);
+    expect(report.total_auctions_created).toBe(33);
   });
 });
 

@@ -6,7 +6,7 @@ import { AuctionProductListModel } from '../../src/features/auction/domain/model
 import { auctionSearchParams } from '../../src/features/auction/domain/repositories/auction_search_repository';
 import { SuggestionModel } from '../../src/features/search_product/domain/models/suggestion_model';
 import { buildServer } from '../src/app';
-import { auctions } from '../src/stores/auctions';
+import { listedAuctions } from '../src/stores/auctions';
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 beforeAll(async () => {
@@ -34,6 +34,7 @@ async function search(fields: ConstructorParameters<typeof AuctionFilterParamMod
 }
 
 const slugsOf = (list: AuctionProductListModel) => list.products?.map((p) => p.slug) ?? [];
+const auctions = listedAuctions();
 const seed = (slug: string | undefined) => auctions.find((a) => a.slug === slug) ?? {};
 const details = (slug: string | undefined) => {
   const item = seed(slug);

@@ -122,9 +122,8 @@ describe('demo chat', () => {
   });
 
   it("a first message reaches the delivery man of the customer's own order only", async () => {
+    // The seeded history (there after every reset) holds the demo customer's order on its way with delivery man 7.
     const courier = '/api/v6/customer/chats/delivery-man/7/messages';
-    expect((await post(courier, [['message', 'Where are you?']])).statusCode).toBe(404);
-    await app.inject({ method: 'POST', url: '/__test__/seed-orders' });
     expect((await get(`${courier}?limit=30&offset=1`)).json().content.data).toEqual([]);
     expect((await post(courier, [['message', 'Where are you?']])).statusCode).toBe(200);
     const men = (await get('/api/v6/customer/chats?type=delivery-man&offset=1')).json().content.data as Json[];

@@ -6,7 +6,7 @@ import { invoicePdf } from '../invoice_pdf';
 import { amountTooLarge, MAX_AMOUNT } from '../limits';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
-import { findAuction } from '../stores/auction_details';
+import { storedStatusOf } from '../stores/auction_clock';
 import type { SeedAuction } from '../stores/auction_seeds';
 import type { Customer } from '../stores/auth';
 
@@ -18,7 +18,9 @@ type Body = Record<string, unknown>;
  * it holds, and an amount is read in the currency the request names.
  */
 
-const statusOf = (seed: SeedAuction) => String(seed.product.auction_status ?? seed.product.auction_current_status);
+/** The auction's time status now, by its clock (an auction that has just ended takes no more bids). */
+const statusOf = (state: DemoState, seed: SeedAuction) =>
+  storedStatusOf(state.auctionBids.seen(seed, undefined).seed.product);
 
 /** The entry fee of an auction in the reference currency; 0 when the configuration asks none. */
 function entryFeeOf(state: DemoState, seed: SeedAuction): number {
@@ -40,12 +42,13 @@ function inReferenceCurrency(state: DemoState, amount: number, code: unknown): n
 
 /** An auction the caller may bid on: found, not their own, in the status the action needs. */
 function biddable(
+  state: DemoState,
   reply: FastifyReply,
   customer: Customer,
   key: unknown,
   status: 'live' | 'upcoming',
 ): SeedAuction | undefined {
-  const seed = findAuction(String(key ?? ''));
+  const seed = state.auctionBids.find(String(key ?? ''));
   if (!seed) {
     void notFound(reply, 'Auction');
     return undefined;
@@ -54,7 +57,7 @@ function biddable(
     void refuse(reply, 403, 'You cannot bid on your own auction', 'own_auction');
     return undefined;
   }
-  if (statusOf(seed) !== status) {
+  if (statusOf(state, seed) !== status) {
     void refuse(reply, 422, `This auction is not ${status}`, 'auction_status');
     return undefined;
   }
@@ -88,7 +91,7 @@ function liveBidder(state: DemoState, request: FastifyRequest<{ Body: Body }>, r
   const customer = requireCustomer(state, request, reply);
   if (!customer) return undefined;
   const body = request.body ?? {};
-  const seed = biddable(reply, customer, body.auction_product_id, 'live');
+  const seed = biddable(state, reply, customer, body.auction_product_id, 'live');
   if (!seed) return undefined;
   // Read per request: a reset of the test controls replaces the state's stores.
   return { id: Number(customer.id), seed, body, store: state.auctionBids };
@@ -152,9 +155,15 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
     // Read per request: a reset of the test controls replaces the state's stores.
     const store = state.auctionBids;
     const body = request.body ?? {};
-    const seed = findAuction(String(body.auction_product_id ?? ''));
-    const status = seed ? statusOf(seed) : undefined;
-    const target = biddable(reply, customer, body.auction_product_id, status === 'upcoming' ? 'upcoming' : 'live');
+    const seed = state.auctionBids.find(String(body.auction_product_id ?? ''));
+    const status = seed ? statusOf(state, seed) : undefined;
+    const target = biddable(
+      state,
+      reply,
+      customer,
+      body.auction_product_id,
+      status === 'upcoming' ? 'upcoming' : 'live',
+    );
     if (!target) return reply;
     const id = Number(customer.id);
     const method = String(body.payment_method ?? '');
@@ -214,7 +223,7 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
     if (!customer) return reply;
     // Read per request: a reset of the test controls replaces the state's stores.
     const store = state.auctionBids;
-    const seed = findAuction(String(request.body?.auction_product_id ?? ''));
+    const seed = state.auctionBids.find(String(request.body?.auction_product_id ?? ''));
     if (!seed) return notFound(reply, 'Auction');
     const saved = store.toggleSaved(Number(seed.product.id), Number(customer.id));
     return sendJson(request, reply, {
@@ -226,7 +235,7 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Params: { id: string } }>('/api/v6/auction/products/:id/invoice', (request, reply) => {
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
-    const seed = findAuction(request.params.id);
+    const seed = state.auctionBids.find(request.params.id);
     if (!seed) return notFound(reply, 'Auction');
     const seen = state.auctionBids.seen(seed, Number(customer.id)).seed;
     const claimed = seen.standing?.myAuctionStatus === 'claimed' && seen.bids[0]?.userId === Number(customer.id);
@@ -244,7 +253,7 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Params: { id: string } }>(
     '/api/v6/auction/products/:id/social-share-link',
     (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-      const seed = findAuction(request.params.id);
+      const seed = state.auctionBids.find(request.params.id);
       if (!seed) return notFound(reply, 'Auction');
       const slug = encodeURIComponent(String(seed.product.slug));
       return sendJson(request, reply, { content: { link: `@origin/auction/product/${slug}` } });
@@ -255,10 +264,24 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
 /** Another bidder outbids the caller while the page is open (the browser tests' stale floor). */
 export function auctionBidTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
   app.post<{ Body: Body }>(`${prefix}/auction-bid`, (request, reply) => {
-    const seed = findAuction(String(request.body?.auction_product_id ?? ''));
+    const seed = state.auctionBids.find(String(request.body?.auction_product_id ?? ''));
     if (!seed) return notFound(reply, 'Auction');
     const amount = Number(request.body?.bid_amount);
     state.auctionBids.place(seed, Number(request.body?.user_id ?? 31), amount);
     return reply.send({ ok: true });
   });
+
+  // An auction's start or end comes now, as when its time is reached: a started one takes bids,
+  // an ended one goes to its highest bidder.
+  for (const [path, move] of [
+    ['auction-start', 'startNow'],
+    ['auction-end', 'endNow'],
+  ] as const) {
+    app.post<{ Body: Body }>(`${prefix}/${path}`, (request, reply) => {
+      const seed = state.auctionBids.find(String(request.body?.auction_product_id ?? ''));
+      if (!seed) return notFound(reply, 'Auction');
+      state.auctionBids[move](seed);
+      return reply.send({ ok: true });
+    });
+  }
 }

@@ -5,11 +5,8 @@ import { sendJson } from '../http/replies';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import type { AuctionClaim } from '../stores/auction_claims';
-import { findAuction } from '../stores/auction_details';
-import { DEMO_BIDDER, type SeedAuction } from '../stores/auction_seeds';
-
-/** How long a winner may claim once the claim window opens ("winner_claim_time_limit": 48 hours). */
-const CLAIM_WINDOW_MS = 48 * 60 * 60 * 1000;
+import { CLAIM_WINDOW_MS } from '../stores/auction_clock';
+import type { SeedAuction } from '../stores/auction_seeds';
 
 const ADDRESS_INFO_KEYS = ['contact_person_name', 'phone', 'address', 'city', 'zip', 'country'] as const;
 
@@ -22,15 +19,13 @@ function infoOf(address: Json): Json {
 function claimOpen(state: DemoState, seed: SeedAuction, customerId: number): 'open' | 'not_winner' | 'expired' {
   const { seed: seen } = state.auctionBids.seen(seed, customerId);
   const standing = seen.standing;
-  const lead = state.auctionBids.now(seed).active[0];
   const won =
-    customerId === DEMO_BIDDER.id &&
-    lead?.userId === customerId &&
+    seen.bids[0]?.userId === customerId &&
     (standing?.myAuctionStatus === 'won' || standing?.myAuctionStatus === 'claimed');
   if (!won) return 'not_winner';
   if (standing?.myAuctionStatus === 'claimed') return 'open';
   if (standing?.claimExpired === true) return 'expired';
-  if (String(seed.product.auction_current_status) === 'ready_to_claim') return 'open';
+  if (String(seen.product.auction_current_status) === 'ready_to_claim') return 'open';
   const hours = standing?.claimStartHoursAgo;
   if (hours === undefined) return 'expired';
   // The window opened `hours` ago and stays open for its length.
@@ -46,7 +41,7 @@ export function auctionClaimRoutes(app: FastifyInstance, state: DemoState): void
     const customer = requireCustomer(state, request, reply);
     if (!customer) return reply;
     const body = request.body ?? {};
-    const seed = findAuction(String(body.auction_product_id ?? ''));
+    const seed = state.auctionBids.find(String(body.auction_product_id ?? ''));
     if (!seed) return refuse(reply, 404, 'Auction not found', 'not_found');
     const customerId = Number(customer.id);
     const auctionId = Number(seed.product.id);

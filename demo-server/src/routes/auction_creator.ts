@@ -124,3 +124,22 @@ export function auctionCreatorRoutes(app: FastifyInstance, state: DemoState): vo
     return answer(reply, state.auctionCreator.cancel(request.params.id, owner), 'Auction cancelled.');
   });
 }
+
+/** The demo's moderator at once: approve or refuse (with a note) a customer's waiting auction. */
+export function auctionCreatorTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
+  app.post<{ Body: { auction_product_id?: unknown; decision?: unknown; note?: unknown } }>(
+    `${prefix}/auction-moderate`,
+    (request, reply) => {
+      const { auction_product_id: id, decision, note } = request.body ?? {};
+      if (decision !== 'approve' && decision !== 'reject') {
+        return refuse(reply, 400, 'decision must be approve or reject');
+      }
+      const refusal = state.auctionCreator.moderate(
+        String(id ?? ''),
+        decision,
+        typeof note === 'string' && note.trim() !== '' ? note.trim() : undefined,
+      );
+      return answer(reply, refusal, decision === 'approve' ? 'Auction approved.' : 'Auction refused.');
+    },
+  );
+}

@@ -4,7 +4,7 @@ import { idList } from '../http/query';
 import { notFound, paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import { AUCTION_CATEGORIES } from '../stores/auction_category_seeds';
-import { bidsFor, findAuction, participationView } from '../stores/auction_details';
+import { bidsFor, participationView } from '../stores/auction_details';
 import {
   AUCTION_TAGS,
   auctionStatusOf,
@@ -12,9 +12,9 @@ import {
   filterAuctions,
   sortAuctions,
 } from '../stores/auction_search';
-import { auctions } from '../stores/auctions';
 
 type Query = Record<string, string | string[] | undefined>;
+type Json = Record<string, unknown>;
 
 /**
  * The auction lists: all current auctions, live or upcoming ones, ending soon or trending first,
@@ -25,7 +25,7 @@ export function auctionRoutes(app: FastifyInstance, state: DemoState): void {
     const { auction_status: status = 'all', author_id: authorId } = request.query;
     const categories = categoryFilter(request.query);
     const search = searchText(request.query.search);
-    const list = auctions.filter(
+    const list = publicAuctions(state).filter(
       (a) =>
         (status === 'all' || auctionStatusOf(a) === status) &&
         (categories.length === 0 || categories.includes(Number(a.category_id))) &&
@@ -36,16 +36,28 @@ export function auctionRoutes(app: FastifyInstance, state: DemoState): void {
     return sendJson(request, reply, paged(found, request.query));
   });
 
-  auctionSearchRoutes(app);
-  auctionCategoryRoutes(app);
+  auctionSearchRoutes(app, state);
+  auctionCategoryRoutes(app, state);
   auctionRecentViewRoutes(app, state);
+}
+
+/** The auctions the public lists show, each as it stands now. */
+function publicAuctions(state: DemoState): Json[] {
+  return [
+    ...state.auctionBoard.listed.map((item) => state.auctionBids.listing(item)),
+    ...state.auctionBids.openedListings(),
+  ];
 }
 
 // The search's name suggestions and popular tags.
 
-function auctionSearchRoutes(app: FastifyInstance): void {
+function auctionSearchRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Querystring: Query }>('/api/v6/auction/products/suggestions', (request, reply) =>
-    sendJson(request, reply, paged(auctionSuggestions(auctions, searchText(request.query.search)), request.query)),
+    sendJson(
+      request,
+      reply,
+      paged(auctionSuggestions(publicAuctions(state), searchText(request.query.search)), request.query),
+    ),
   );
 
   app.get<{ Querystring: Query }>('/api/v6/auction/tags', (request, reply) =>
@@ -73,14 +85,14 @@ function searchText(value: string | string[] | undefined): string {
   return (typeof value === 'string' ? value : '').trim().toLowerCase();
 }
 
-function auctionCategoryRoutes(app: FastifyInstance): void {
+function auctionCategoryRoutes(app: FastifyInstance, state: DemoState): void {
   app.get('/api/v6/auction/categories', (request, reply) =>
     sendJson(
       request,
       reply,
       AUCTION_CATEGORIES.map((category) => ({
         ...category,
-        auction_product_count: auctions.filter((a) => Number(a.category_id) === category.id).length,
+        auction_product_count: publicAuctions(state).filter((a) => Number(a.category_id) === category.id).length,
       })),
     ),
   );
@@ -95,7 +107,7 @@ function recordView(state: DemoState, request: FastifyRequest, status: number): 
   if (request.method !== 'GET' || status !== 200) return;
   const match = DETAILS_PATH.exec(request.url);
   if (!match) return;
-  const auction = findAuction(decodeURIComponent(match[1]));
+  const auction = state.auctionBids.find(decodeURIComponent(match[1]));
   const customer = state.auth.customerOfToken(bearer(request));
   if (auction && customer) state.auctionViews.record(customer.id, Number(auction.product.id));
 }
@@ -108,8 +120,10 @@ function auctionRecentViewRoutes(app: FastifyInstance, state: DemoState): void {
     if (!customer) return reply;
     const views = state.auctionViews.of(customer.id).flatMap((view) => {
       // A listed auction as the lists carry it; one of the seeded bidder states as its page does.
-      const auction =
-        auctions.find((a) => Number(a.id) === view.auctionId) ?? findAuction(String(view.auctionId))?.product;
+      const listed = state.auctionBoard.listedItem(String(view.auctionId));
+      const auction = listed
+        ? state.auctionBids.listing(listed)
+        : state.auctionBids.find(String(view.auctionId))?.product;
       return auction
         ? [{ id: view.id, auction_product_id: view.auctionId, viewed_at: view.at, auctionProduct: auction }]
         : [];
@@ -137,17 +151,18 @@ export function auctionParticipationRoutes(app: FastifyInstance, state: DemoStat
   app.get<{ Params: { slug: string }; Querystring: Query }>('/api/v6/auction/products/:slug', (request, reply) => {
     const caller = callerOf(state, request, reply);
     if (!caller) return reply;
-    const seed = findAuction(request.params.slug);
+    const seed = state.auctionBids.find(request.params.slug);
     if (!seed) return notFound(reply, 'Auction');
     const related = request.query.similar_products === '1' || request.query.same_author_products === '1';
     const now = state.auctionBids.seen(seed, caller.id);
-    return sendJson(request, reply, participationView(now.seed, caller.id, related, now.changes));
+    const rails = related ? publicAuctions(state) : undefined;
+    return sendJson(request, reply, participationView(now.seed, caller.id, rails, now.changes));
   });
 
   app.get<{ Params: { id: string }; Querystring: Query }>('/api/v6/auction/products/:id/bids', (request, reply) => {
     const caller = callerOf(state, request, reply);
     if (!caller) return reply;
-    const seed = findAuction(request.params.id);
+    const seed = state.auctionBids.find(request.params.id);
     if (!seed) return notFound(reply, 'Auction');
     const bids = bidsFor(state.auctionBids.seen(seed, caller.id).seed, caller.id, request.query.is_my_bid === '1');
     return sendJson(request, reply, paged(bids, request.query));

@@ -18,7 +18,6 @@ import {
 import { belowMinimum, type CartPricing, groupOrderFigures, priceCart, recordCouponUse, referralFor } from '../pricing';
 import type { DemoState } from '../state';
 import { lineAfterSalesOut, orderAfterSalesOut, statusHistoryOut } from '../stores/after_sales';
-import { findAuction } from '../stores/auction_details';
 import { hashPassword } from '../stores/auth';
 import { productOf, type StoredLine } from '../stores/cart';
 import { takeCodVerification } from '../stores/cod_checks';
@@ -317,7 +316,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     }
     if (pending.entryFee !== undefined) {
       const { auctionId, customerId } = pending.entryFee;
-      const seed = findAuction(String(auctionId));
+      const seed = state.auctionBids.find(String(auctionId));
       // Joined meanwhile (by the wallet, or a second page): the fee is not taken twice.
       if (!seed || state.auctionBids.participationOf(seed, customerId)) {
         state.paymentSessions.end(id, 'failed');

@@ -1,7 +1,16 @@
 import type { Json } from '../catalogue_data';
+import type { AuctionBoard } from './auction_board';
 import type { AuctionClaimStore } from './auction_claims';
+import { CLAIM_WINDOW_MS, type ClockStatus, clockStatus, endOf, withClockStatus } from './auction_clock';
 import type { AuctionChanges } from './auction_details';
-import { AUCTION_SEEDS, DEMO_BIDDER, SEEDED_SAVES, type SeedAuction, type SeedBid } from './auction_seeds';
+import {
+  AUCTION_SEEDS,
+  DEMO_BIDDER,
+  SEEDED_SAVES,
+  type SeedAuction,
+  type SeedBid,
+  type SeedStanding,
+} from './auction_seeds';
 
 /*
  * What bidders have done to the auctions since the server started: bids placed, rolled back and
@@ -33,8 +42,41 @@ export class AuctionBidStore {
     SEEDED_SAVES.map(({ slug, userId }) => `${String(AUCTION_SEEDS.get(slug)?.product.id)}|${userId}`),
   );
 
-  /** The claims taken since the start: a claimed auction reads as claimed from then on. */
-  constructor(private readonly claims: AuctionClaimStore) {}
+  /** Auctions started or ended before their time (the test controls), by id: when. */
+  private readonly early = new Map<number, { start?: number; end?: number }>();
+
+  /**
+   * The claims taken since the start: a claimed auction reads as claimed from then on. The board
+   * finds the auctions.
+   */
+  constructor(
+    private readonly claims: AuctionClaimStore,
+    readonly board: AuctionBoard,
+  ) {}
+
+  /** An auction by slug or id, wherever it is kept. */
+  find(key: string): SeedAuction | undefined {
+    return this.board.find(key);
+  }
+
+  /** Ends a timed auction now, as if its end time had come. */
+  endNow(seed: SeedAuction, at = Date.now()): void {
+    const id = Number(seed.product.id);
+    this.early.set(id, { ...this.early.get(id), end: at });
+  }
+
+  /** Starts an upcoming auction now, as if its start time had come. */
+  startNow(seed: SeedAuction, at = Date.now()): void {
+    const id = Number(seed.product.id);
+    this.early.set(id, { ...this.early.get(id), start: at });
+  }
+
+  /** Forgets what bidders did on an auction: it is listed anew (a relaunch). */
+  forget(auctionId: number): void {
+    this.bids.delete(auctionId);
+    this.early.delete(auctionId);
+    for (const key of [...this.entries.keys()]) if (key.startsWith(`${auctionId}|`)) this.entries.delete(key);
+  }
 
   private bidsOf(seed: SeedAuction): SeedBid[] {
     return this.bids.get(Number(seed.product.id)) ?? seed.bids;
@@ -56,17 +98,54 @@ export class AuctionBidStore {
     return { seed, active, allWithdrawn: all.length > 0 && active.length === 0 };
   }
 
+  /** The product as the clock has it now: an early end, then the time status. */
+  private clocked(seed: SeedAuction, hasBids: boolean, now: number): { product: Json; status?: ClockStatus } {
+    const early = this.early.get(Number(seed.product.id));
+    const timed = {
+      ...seed.product,
+      ...(early?.start === undefined ? {} : { start_time: new Date(early.start).toISOString() }),
+      ...(early?.end === undefined ? {} : { end_time: new Date(early.end).toISOString() }),
+    };
+    const status = clockStatus(timed, hasBids, now);
+    return { product: withClockStatus(timed, status), status };
+  }
+
   /**
-   * The auction as `callerId` sees it now: the standing bids, and an entry made since the start
-   * as the demo customer's participation.
+   * The caller's standing: the demo customer's seeded one, an entry made since the start, and,
+   * once a timed auction is over, won for its highest bidder and lost for every other bidder.
+   */
+  private standingOf(
+    seed: SeedAuction,
+    clocked: { product: Json; status?: ClockStatus },
+    active: SeedBid[],
+    callerId: number | undefined,
+    now: number,
+  ): SeedStanding | undefined {
+    if (callerId === undefined) return undefined;
+    const seeded = callerId === DEMO_BIDDER.id ? seed.standing : undefined;
+    const entry = this.entryOf(seed, callerId);
+    const joined = entry
+      ? { ...seeded, myAuctionStatus: seeded?.myAuctionStatus ?? 'participated', participation: entry }
+      : seeded;
+    // Only an end the clock reached decides; a seeded outcome stands as it is.
+    const over = clocked.status === 'ready_to_claim' || clocked.status === 'ended';
+    const bid = active.some((b) => b.userId === callerId);
+    const open = joined === undefined || joined.myAuctionStatus === 'participated';
+    if (!over || !bid || !open) return joined;
+    if (active[0]?.userId !== callerId) return { ...joined, myAuctionStatus: 'lost' };
+    const end = endOf(clocked.product) ?? now;
+    return { ...joined, myAuctionStatus: 'won', claimStartAt: end, claimExpired: now >= end + CLAIM_WINDOW_MS };
+  }
+
+  /**
+   * The auction as `callerId` sees it now: its time status by the clock, the standing bids, the
+   * caller's standing, and a claim taken since the start.
    */
   seen(seed: SeedAuction, callerId: number | undefined): { seed: SeedAuction; changes: AuctionChanges } {
     const now = this.now(seed);
-    const entry = callerId === undefined ? undefined : this.entryOf(seed, callerId);
-    const joined =
-      entry && callerId === DEMO_BIDDER.id
-        ? { ...seed.standing, myAuctionStatus: seed.standing?.myAuctionStatus ?? 'participated', participation: entry }
-        : seed.standing;
+    const at = Date.now();
+    const clocked = this.clocked(seed, now.active.length > 0, at);
+    const joined = this.standingOf(seed, clocked, now.active, callerId, at);
     // A claim taken since the start: the auction is claimed for everybody, and its winner sees
     // where it goes.
     const claim = this.claims.of(Number(seed.product.id));
@@ -97,11 +176,79 @@ export class AuctionBidStore {
             },
           }
         : joined;
-    const product = claim ? { ...seed.product, auction_current_status: 'claimed' } : seed.product;
+    const product = claim ? { ...clocked.product, auction_current_status: 'claimed' } : clocked.product;
     return {
       seed: { ...seed, product, bids: now.active, standing },
       changes: { allWithdrawn: now.allWithdrawn, saved: this.isSaved(Number(seed.product.id), callerId) },
     };
+  }
+
+  /**
+   * The auctions other stores opened to bidders and list (an own auction approved since the
+   * start) that are upcoming or live now, as the public lists carry them.
+   */
+  openedListings(): Json[] {
+    return this.board.opened().flatMap((opened) => {
+      if (opened.listed !== true) return [];
+      const seen = this.seen(opened, undefined).seed;
+      const p = seen.product;
+      const status = String(p.auction_status ?? p.auction_current_status);
+      if (status !== 'upcoming' && status !== 'live') return [];
+      return [
+        {
+          id: p.id,
+          slug: p.slug,
+          shop_id: null,
+          name: p.name,
+          category_id: p.category_id ?? null,
+          brand_id: p.brand_id ?? null,
+          author_id: p.owner_id,
+          starting_price: String(p.starting_price),
+          entry_fee: p.entry_fee ?? 0,
+          thumbnail_full_url: p.thumbnail_full_url ?? null,
+          auction_details: {
+            start_time: p.start_time,
+            end_time: p.end_time,
+            highest_bid_amount: seen.bids[0]?.amount ?? 0,
+            total_bids: seen.bids.length,
+            total_participants: new Set(seen.bids.map((b) => b.userId)).size,
+            total_views: p.total_views ?? 0,
+            status,
+          },
+        },
+      ];
+    });
+  }
+
+  /** A listed auction as the lists carry it now: its time status, and its bid figures once bidders changed them. */
+  listing(item: Json): Json {
+    const seed = this.find(String(item.slug));
+    if (!seed) return item;
+    const seen = this.seen(seed, undefined).seed;
+    const status = String(seen.product.auction_status ?? seen.product.auction_current_status);
+    const changed = this.bids.has(Number(seed.product.id));
+    const figures = changed
+      ? {
+          highest_bid_amount: seen.bids[0]?.amount ?? null,
+          total_bids: seen.bids.length,
+          total_participants: new Set(seen.bids.map((b) => b.userId)).size,
+        }
+      : {};
+    const details = item.auction_details as Json | undefined;
+    if (details) {
+      return {
+        ...item,
+        auction_details: {
+          ...details,
+          ...figures,
+          start_time: seen.product.start_time,
+          end_time: seen.product.end_time,
+          status,
+        },
+      };
+    }
+    const times = { start_time: seen.product.start_time, end_time: seen.product.end_time };
+    return { ...item, ...figures, ...times, auction_current_status: status };
   }
 
   floor(seed: SeedAuction): BidFloor {

@@ -22,6 +22,12 @@ export interface AuctionClaim {
 /** The claims taken since the start, one per auction. */
 export class AuctionClaimStore {
   private readonly claims = new Map<number, AuctionClaim>();
+  private readonly listeners: ((claim: AuctionClaim) => void)[] = [];
+
+  /** Tells `listener` of every claim taken from now on (a creator's sale settles with it). */
+  onTaken(listener: (claim: AuctionClaim) => void): void {
+    this.listeners.push(listener);
+  }
 
   of(auctionId: number): AuctionClaim | undefined {
     return this.claims.get(auctionId);
@@ -31,6 +37,7 @@ export class AuctionClaimStore {
   take(claim: AuctionClaim): boolean {
     if (this.claims.has(claim.auctionId)) return false;
     this.claims.set(claim.auctionId, claim);
+    for (const listener of this.listeners) listener(claim);
     return true;
   }
 }

@@ -1,6 +1,8 @@
 import { catalogue, type Json } from '../catalogue_data';
+import type { AuctionBidStore } from './auction_bids';
 import { AUCTION_CATEGORIES } from './auction_category_seeds';
-import { bidsFor } from './auction_details';
+import type { AuctionClaim } from './auction_claims';
+import { bidderOf, bidsFor } from './auction_details';
 import { checkedMethodInfo } from './auction_payouts';
 import { OTHER_BIDDERS, type SeedAuction, type SeedBid, serverTime } from './auction_seeds';
 import { DEMO_CUSTOMER_ID } from './lists';
@@ -21,7 +23,9 @@ const DELETABLE = new Set(['pending', 'rejected', 'upcoming', 'unsold', 'cancele
 /** An auction is edited only before anybody could bid on it. */
 const EDITABLE = new Set(['pending', 'upcoming', 'canceled']);
 /** An auction is listed anew once it has ended without a sale, or was refused. */
-const RELAUNCHABLE = new Set(['rejected', 'unsold', 'relaunched']);
+const RELAUNCHABLE = new Set(['rejected', 'unsold']);
+/** The statuses of an approved auction that its clock moves on (from upcoming to an end). */
+const TIMED = new Set(['upcoming', 'live', 'ready_to_claim', 'unsold']);
 
 /** The stored files of a form, as image records: each replaces the auction's own when given. */
 export interface AuctionMedia {
@@ -50,6 +54,13 @@ interface OwnAuction {
   bids: SeedBid[];
   ownerId: number;
   withdraw?: Json;
+  /** When the customer sent it for approval (a create or a relaunch since the start). */
+  sentAt?: number;
+  /**
+   * Approved since the start, so the public lists carry it. The seeded own auctions are found and
+   * bid on by their address only, so the lists keep the seeded categories' designed counts.
+   */
+  listed?: boolean;
 }
 
 const SHIPPING: Json = {
@@ -61,16 +72,36 @@ const SHIPPING: Json = {
   country: 'Bangladesh',
 };
 
-const BREAKDOWN: Json = {
-  bid_amount: 150,
-  shipping_fee: 4.5,
-  tax_amount: 2.5,
-  total_payable: 157,
-  commission_percentage: 10,
-  commission_amount: 15,
-  vendor_receivable: 135,
-  tax_type: 'exclusive',
-};
+/** The marketplace's share of a sale, in percent of the winning bid. */
+const COMMISSION_PERCENT = 10;
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** What a sale brought: its winning bid, what the winner paid on top, the commission and what the creator receives. */
+export function saleBreakdown(bid: number, shippingFee: number, tax: number, percent = COMMISSION_PERCENT): Json {
+  const commission = round2((bid * percent) / 100);
+  return {
+    bid_amount: bid,
+    shipping_fee: shippingFee,
+    tax_amount: tax,
+    total_payable: round2(bid + shippingFee + tax),
+    commission_percentage: percent,
+    commission_amount: commission,
+    vendor_receivable: round2(bid - commission),
+    tax_type: 'exclusive',
+  };
+}
+
+/** The breakdown of an own auction's sale: the one it settled with, else worked out from its highest bid. */
+function breakdownOf(auction: OwnAuction): Json {
+  const settled = auction.product.sale_breakdown as Json | undefined;
+  if (settled) return settled;
+  const top = Math.max(0, ...auction.bids.map((b) => b.amount));
+  return saleBreakdown(top, Number(auction.product.shipping_fee ?? 0) || 0, SEED_TAX);
+}
+
+/** The tax the seeded sales were charged. */
+const SEED_TAX = 2.5;
 
 function bids(top: number, count: number): SeedBid[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -105,11 +136,11 @@ function product(i: number, slug: string, name: string, extra: Json): Json {
     brand: brandOf(source.brand_id),
     category: categoryOf(i),
     product_type: 'physical',
-    item_condition: 'used',
+    item_condition: 'GOOD',
     entry_fee: 2,
     starting_price: 40,
     minimum_increment_amount: 5,
-    maximum_decrement_amount: 0,
+    maximum_decrement_amount: 5,
     shipping_fee: 4.5,
     return_policy: 'Returns accepted within 7 days of delivery.',
     video_provider: null,
@@ -141,8 +172,19 @@ const timing = (startHours: number, endHours: number, status: string): Json => (
   auction_status: status,
 });
 
-/** A sold auction: the winner, the winner's payment and addresses; `delivery` its step so far. */
-function sold(delivery: string | null, paymentMethod: string, paid = true): Json {
+/**
+ * A sold auction at `price`: the winner, the winner's payment and addresses, the sale's own
+ * breakdown; `delivery` its step so far (a delivered sale's payout shows that breakdown).
+ */
+function sold(
+  delivery: string | null,
+  paymentMethod: string,
+  price: number,
+  paid = true,
+  figures: { shipping: number; tax: number } = { shipping: 4.5, tax: SEED_TAX },
+): Json {
+  const breakdown = saleBreakdown(price, figures.shipping, figures.tax);
+  const total = breakdown.total_payable;
   return {
     ...timing(-80, -30, 'sold'),
     approval_status: 'approved',
@@ -150,16 +192,18 @@ function sold(delivery: string | null, paymentMethod: string, paid = true): Json
     winner: { f_name: 'Noor', l_name: 'Rahman', image_full_url: null },
     shipping_address_info: SHIPPING,
     billing_address_info: SHIPPING,
-    payment_info: { payment_status: paid ? 'paid' : 'unpaid', payment_method: paymentMethod, paid_amount: 157 },
+    payment_info: { payment_status: paid ? 'paid' : 'unpaid', payment_method: paymentMethod, paid_amount: total },
     transactions: [
       {
         id: 1,
         type: 'auction_payment',
-        amount: 157,
+        amount: total,
         payment_method: paymentMethod,
         payment_status: paid ? 'paid' : 'unpaid',
       },
     ],
+    sale_breakdown: breakdown,
+    ...(delivery === 'delivered' ? { delivered_payout: { claim_payment_method: paymentMethod, breakdown } } : {}),
   };
 }
 
@@ -184,8 +228,8 @@ function withdrawRecord(
   return {
     id,
     auction_product_id: auction.product.id,
-    amount: String(BREAKDOWN.vendor_receivable),
-    commission_amount: String(BREAKDOWN.commission_amount),
+    amount: String(breakdownOf(auction).vendor_receivable),
+    commission_amount: String(breakdownOf(auction).commission_amount),
     withdrawal_method_id: methodId,
     withdrawal_method_fields: fields,
     transaction_note: note,
@@ -193,9 +237,85 @@ function withdrawRecord(
   };
 }
 
+/** Days before the start each past sale was sold, with how long it ran and its hammer price. */
+const PAST_SALES: ReadonlyArray<{ name: string; soldDaysAgo: number; ranDays: number; price: number }> = [
+  { name: 'Pewter tankard', soldDaysAgo: 0, ranDays: 3, price: 180 },
+  { name: 'Tin biscuit box', soldDaysAgo: 2, ranDays: 5, price: 95.5 },
+  { name: 'Rosewood sideboard', soldDaysAgo: 6, ranDays: 4, price: 1250 },
+  { name: 'Brass table lamp', soldDaysAgo: 11, ranDays: 6, price: 310 },
+  { name: 'Postcard album', soldDaysAgo: 19, ranDays: 3, price: 72 },
+  { name: 'Walnut bureau', soldDaysAgo: 34, ranDays: 7, price: 640 },
+  { name: 'Silver cruet set', soldDaysAgo: 48, ranDays: 5, price: 220 },
+  { name: 'Grandfather clock', soldDaysAgo: 77, ranDays: 4, price: 2100 },
+  { name: 'Persian runner', soldDaysAgo: 103, ranDays: 6, price: 415 },
+  { name: 'Enamel sign', soldDaysAgo: 140, ranDays: 3, price: 58 },
+  { name: 'Oak dresser', soldDaysAgo: 188, ranDays: 8, price: 930 },
+  { name: 'Diamond brooch', soldDaysAgo: 236, ranDays: 5, price: 1480 },
+  { name: 'Crystal chandelier', soldDaysAgo: 301, ranDays: 4, price: 265 },
+  { name: 'Leather armchair', soldDaysAgo: 390, ranDays: 6, price: 770 },
+];
+
+/** Auctions of the past that ended unsold: days before the start each was created. */
+const PAST_UNSOLD: ReadonlyArray<{ name: string; createdDaysAgo: number }> = [
+  { name: 'Wicker hamper', createdDaysAgo: 1 },
+  { name: 'Brass door knocker', createdDaysAgo: 9 },
+  { name: 'Plaster bust', createdDaysAgo: 40 },
+  { name: 'Glass paperweight', createdDaysAgo: 200 },
+];
+
+const DAY_HOURS = 24;
+const slugWords = (name: string) => name.toLowerCase().replace(/[^a-z]+/g, '-');
+
+/**
+ * The demo customer's earlier auctions, spread over the thirteen months before the start (today
+ * included), so every period of the sales report and the transaction filters has something:
+ * sales delivered and paid out, and auctions that ended unsold.
+ */
+function pastAuctions(own: (p: Json, b?: SeedBid[]) => OwnAuction): OwnAuction[] {
+  const sales = PAST_SALES.map((sale, k) => {
+    const end = -(sale.soldDaysAgo * DAY_HOURS + k + 1);
+    const start = end - sale.ranDays * DAY_HOURS;
+    const figures = { shipping: 4.5 + (k % 3) * 2, tax: Math.round(sale.price * 5) / 100 };
+    return withWithdraw(
+      own(
+        product(40 + k, `my-past-${slugWords(sale.name)}`, sale.name, {
+          ...sold('delivered', 'wallet', sale.price, true, figures),
+          ...timing(start, end, 'sold'),
+          admin_commission_given: true,
+          created_at: serverTime(start * HOUR),
+          updated_at: serverTime((end + 1) * HOUR),
+        }),
+        bids(sale.price, 3),
+      ),
+      { id: 100 + k, status: 'approved', method: 1, fields: PAID_OUT_TO, note: 'Paid to your bank account.' },
+    );
+  });
+  const unsold = PAST_UNSOLD.map((past, k) => {
+    const start = -(past.createdDaysAgo * DAY_HOURS + 3);
+    return own(
+      product(60 + k, `my-past-${slugWords(past.name)}`, past.name, {
+        ...timing(start, start + DAY_HOURS, 'unsold'),
+        approval_status: 'approved',
+        created_at: serverTime(start * HOUR),
+      }),
+    );
+  });
+  return [...sales, ...unsold];
+}
+
+/** The bank account the past payouts went to. */
+const PAID_OUT_TO: Json = {
+  account_holder_name: 'Demo Customer',
+  bank_name: 'Harbour Savings Bank',
+  account_number: '0099887766',
+  branch: 'Gulshan',
+};
+
 function seeds(): OwnAuction[] {
   const own = (p: Json, b: SeedBid[] = []): OwnAuction => ({ product: p, bids: b, ownerId: DEMO_CUSTOMER_ID });
   return [
+    // The oldest first: the lists show the newest first.
+    ...pastAuctions(own),
     own(
       product(0, 'my-pending-lamp', 'Art deco desk lamp', {
         ...timing(24, 72, 'upcoming'),
@@ -241,47 +361,26 @@ function seeds(): OwnAuction[] {
       }),
       bids(150, 6),
     ),
-    own(product(6, 'my-sold-globe', 'Library globe', sold(null, 'wallet')), bids(150, 5)),
-    own(product(7, 'my-ready-chair', 'Bentwood chair', sold('ready_to_delivery', 'wallet')), bids(150, 5)),
+    own(product(6, 'my-sold-globe', 'Library globe', sold(null, 'wallet', 150)), bids(150, 5)),
+    own(product(7, 'my-ready-chair', 'Bentwood chair', sold('ready_to_delivery', 'wallet', 160)), bids(160, 5)),
     own(
       product(8, 'my-shipping-mirror', 'Gilt mirror', {
-        ...sold('on_the_way', 'wallet'),
+        ...sold('on_the_way', 'wallet', 140),
         tracking_url: 'https://track.example.com/LUM-881',
       }),
-      bids(150, 5),
+      bids(140, 5),
     ),
-    own(
-      product(9, 'my-delivered-cod-rug', 'Wool rug', {
-        ...sold('delivered', 'cash_on_delivery'),
-        delivered_payout: { claim_payment_method: 'cash_on_delivery', breakdown: BREAKDOWN },
-      }),
-      bids(150, 5),
-    ),
-    own(
-      product(10, 'my-delivered-wallet-lens', 'Brass lens', {
-        ...sold('delivered', 'wallet'),
-        delivered_payout: { claim_payment_method: 'wallet', breakdown: BREAKDOWN },
-      }),
-      bids(150, 5),
-    ),
+    own(product(9, 'my-delivered-cod-rug', 'Wool rug', sold('delivered', 'cash_on_delivery', 150)), bids(150, 5)),
+    own(product(10, 'my-delivered-wallet-lens', 'Brass lens', sold('delivered', 'wallet', 150)), bids(150, 5)),
     withWithdraw(
       own(
-        product(13, 'my-delivered-requested-clock', 'Carriage clock', {
-          ...sold('delivered', 'digital_payment'),
-          delivered_payout: { claim_payment_method: 'digital_payment', breakdown: BREAKDOWN },
-        }),
-        bids(150, 4),
+        product(26, 'my-delivered-requested-clock', 'Carriage clock', sold('delivered', 'digital_payment', 130)),
+        bids(130, 4),
       ),
       { id: 31, status: 'pending', method: 2, fields: { mobile_number: '01711000222', account_name: '' } },
     ),
     withWithdraw(
-      own(
-        product(14, 'my-delivered-approved-vase', 'Crystal vase', {
-          ...sold('delivered', 'wallet'),
-          delivered_payout: { claim_payment_method: 'wallet', breakdown: BREAKDOWN },
-        }),
-        bids(150, 4),
-      ),
+      own(product(27, 'my-delivered-approved-vase', 'Crystal vase', sold('delivered', 'wallet', 175)), bids(175, 4)),
       {
         id: 32,
         status: 'approved',
@@ -296,13 +395,7 @@ function seeds(): OwnAuction[] {
       },
     ),
     withWithdraw(
-      own(
-        product(15, 'my-delivered-denied-stool', 'Oak stool', {
-          ...sold('delivered', 'wallet'),
-          delivered_payout: { claim_payment_method: 'wallet', breakdown: BREAKDOWN },
-        }),
-        bids(150, 4),
-      ),
+      own(product(28, 'my-delivered-denied-stool', 'Oak stool', sold('delivered', 'wallet', 210)), bids(210, 4)),
       {
         id: 33,
         status: 'denied',
@@ -402,11 +495,185 @@ function isTrackingLink(text: string): boolean {
   );
 }
 
-/** The demo customer's own auctions; every lookup names the caller, and only the owner finds one. */
+/** How the demo's moderator works: approves what customers send after a delay, or waits for the test controls. */
+export interface ModeratorOptions {
+  /** How long after it was sent a new or relaunched auction is approved; none: only the test controls decide. */
+  approveAfterMs?: number;
+}
+
+/** An own auction as the creator's sales books read it; a sale has when it sold and its figures. */
+export interface OwnSale {
+  auctionId: number;
+  createdAt: Date;
+  soldAt?: Date;
+  price?: number;
+  tax?: number;
+  shipping?: number;
+  commission?: number;
+  receivable?: number;
+}
+
+/**
+ * The customers' own auctions (the demo customer's seeds, and what any customer sends); every
+ * lookup names the caller, and only the owner finds one. The moderator approves what was sent,
+ * the clock moves an approved auction from upcoming to its end, and the winner's claim sells it.
+ */
 export class CreatorAuctionStore {
-  private readonly own: OwnAuction[] = seeds();
+  private readonly stored: OwnAuction[] = seeds();
   private lastId = 7199;
   private lastWithdrawId = 40;
+
+  constructor(
+    private readonly bidStore: AuctionBidStore,
+    private readonly moderator: ModeratorOptions = {},
+  ) {}
+
+  /** Every own auction, brought up to now first: the moderator's approvals, then the clock. */
+  private get own(): OwnAuction[] {
+    const now = Date.now();
+    const delay = this.moderator.approveAfterMs;
+    for (const auction of this.stored) {
+      const p = auction.product;
+      if (delay !== undefined && p.approval_status === 'pending' && auction.sentAt !== undefined) {
+        if (now >= auction.sentAt + delay) this.decide(auction, 'approve');
+      }
+      if (auction.product.approval_status === 'approved' && TIMED.has(String(auction.product.auction_status))) {
+        this.followClock(auction);
+      }
+    }
+    return this.stored;
+  }
+
+  /** Where the clock and the bidders have taken an approved auction: its status, its bids, its winner. */
+  private followClock(auction: OwnAuction): void {
+    const timed = { product: { ...auction.product, auction_status: 'live' }, bids: auction.bids };
+    const seen = this.bidStore.seen(timed, undefined).seed;
+    const status = String(seen.product.auction_status);
+    const top = seen.bids[0];
+    const winner = status === 'ready_to_claim' && top ? { ...bidderOf(top.userId), image_full_url: null } : undefined;
+    auction.product = {
+      ...auction.product,
+      auction_status: status,
+      start_time: seen.product.start_time,
+      end_time: seen.product.end_time,
+      ...(winner && !auction.product.winner ? { winner } : {}),
+    };
+    auction.bids = seen.bids;
+  }
+
+  /** The moderator's word on a waiting auction: approved (its clock starts), or refused with a note. */
+  private decide(auction: OwnAuction, decision: 'approve' | 'reject', note?: string): void {
+    const { rejected_note: _note, ...product } = auction.product;
+    auction.listed = decision === 'approve';
+    auction.product =
+      decision === 'approve'
+        ? { ...product, approval_status: 'approved', auction_status: 'upcoming', updated_at: new Date().toISOString() }
+        : {
+            ...product,
+            approval_status: 'rejected',
+            rejected_note: note ?? 'The listing does not follow the marketplace rules.',
+            updated_at: new Date().toISOString(),
+          };
+    auction.sentAt = undefined;
+  }
+
+  /** The test controls' moderator: approves or refuses (with a note) any customer's waiting auction at once. */
+  moderate(id: string, decision: 'approve' | 'reject', note?: string): Refusal | undefined {
+    const auction = this.own.find((a) => String(a.product.id) === id || String(a.product.slug) === id);
+    if (!auction) return { status: 404, message: 'Auction not found' };
+    if (auction.product.approval_status !== 'pending')
+      return { status: 422, message: 'This auction is not waiting for approval.' };
+    this.decide(auction, decision, note);
+    return undefined;
+  }
+
+  /**
+   * The approved auctions as bidders see them: anyone finds them by slug or id, bids on them
+   * while live (never their owner) and their winner claims them.
+   */
+  publicSeeds(nameOf: (id: number) => { f_name?: string; l_name?: string } | undefined): SeedAuction[] {
+    return this.own
+      .filter((a) => a.product.approval_status === 'approved')
+      .map((a) => {
+        const { delivered_payout: _payout, sale_breakdown: _sale, transactions: _moves, ...product } = a.product;
+        const owner = nameOf(a.ownerId);
+        // A timed auction goes to bidders as scheduled, so the bidders' clock tells its end and its winner.
+        const stored = String(product.auction_status);
+        const status = TIMED.has(stored) ? 'live' : stored;
+        return {
+          listed: a.listed === true,
+          product: {
+            ...product,
+            auction_status: status,
+            auction_current_status: status === 'sold' ? 'claimed' : status,
+            total_tax_amount: product.total_tax_amount ?? 0,
+            customer: { id: a.ownerId, f_name: owner?.f_name ?? '', l_name: owner?.l_name ?? '', image_full_url: null },
+          },
+          bids: a.bids,
+        };
+      });
+  }
+
+  /**
+   * The caller's approved auctions as the sales books read them: when each was created, and for
+   * a sale when it sold and its own figures.
+   */
+  salesOf(callerId: number): OwnSale[] {
+    return this.own
+      .filter((a) => a.ownerId === callerId && a.product.approval_status === 'approved')
+      .map((a) => {
+        const createdAt = new Date(String(a.product.created_at));
+        if (a.product.auction_status !== 'sold') return { auctionId: Number(a.product.id), createdAt };
+        const b = breakdownOf(a);
+        return {
+          auctionId: Number(a.product.id),
+          createdAt,
+          soldAt: new Date(String(a.product.sold_at ?? a.product.end_time)),
+          price: Number(b.bid_amount),
+          tax: Number(b.tax_amount),
+          shipping: Number(b.shipping_fee),
+          commission: Number(b.commission_amount),
+          receivable: Number(b.vendor_receivable),
+        };
+      });
+  }
+
+  /**
+   * A winner's claim sells an own auction: the winner, the addresses and the payment are recorded,
+   * with the sale's own figures, which the sales books then read (nothing for another auction).
+   */
+  settle(claim: AuctionClaim): void {
+    const auction = this.own.find((a) => Number(a.product.id) === claim.auctionId);
+    if (!auction) return;
+    const breakdown = saleBreakdown(claim.bill.winningBid, claim.bill.shippingFee, claim.bill.tax);
+    const top = auction.bids[0];
+    auction.product = {
+      ...auction.product,
+      auction_status: 'sold',
+      delivery_status: null,
+      winner: auction.product.winner ?? (top ? { ...bidderOf(top.userId), image_full_url: null } : null),
+      shipping_address_info: claim.shippingAddressInfo,
+      billing_address_info: claim.billingAddressInfo,
+      billing_same_as_shipping: claim.billingAddressId === undefined,
+      payment_info: {
+        payment_status: claim.paymentStatus,
+        payment_method: claim.paymentMethod,
+        paid_amount: claim.paymentStatus === 'paid' ? claim.amount : 0,
+      },
+      transactions: [
+        {
+          id: 1,
+          type: 'auction_payment',
+          amount: claim.amount,
+          payment_method: claim.paymentMethod,
+          payment_status: claim.paymentStatus,
+        },
+      ],
+      sale_breakdown: breakdown,
+      sold_at: claim.at,
+      updated_at: claim.at,
+    };
+  }
 
   private find(key: string, callerId: number): OwnAuction | undefined {
     return this.own.find(
@@ -414,17 +681,23 @@ export class CreatorAuctionStore {
     );
   }
 
-  /** How many auctions the caller has put up, and how many of them await approval. */
+  /**
+   * How many approved auctions the caller has (what the creator's list counts), and how many
+   * requests await approval (what the approval queue counts).
+   */
   countsOf(callerId: number): { all: number; pending: number } {
     const mine = this.own.filter((a) => a.ownerId === callerId);
-    return { all: mine.length, pending: mine.filter((a) => a.product.approval_status === 'pending').length };
+    return {
+      all: mine.filter((a) => a.product.approval_status === 'approved').length,
+      pending: mine.filter((a) => a.product.approval_status === 'pending').length,
+    };
   }
 
   /** The creator's view of an own auction, or none for anybody but its owner. */
   view(slug: string, callerId: number): Json | undefined {
     const auction = this.find(slug, callerId);
     if (!auction) return undefined;
-    const { delivered_payout: payout, ...product } = auction.product;
+    const { delivered_payout: payout, sale_breakdown: _sale, ...product } = auction.product;
     const top = [...auction.bids].sort((a, b) => b.amount - a.amount)[0]?.amount;
     return {
       content: {
@@ -475,7 +748,7 @@ export class CreatorAuctionStore {
         claim_payment_method: auction.product.payment_info
           ? (auction.product.payment_info as Json).payment_method
           : null,
-        breakdown: BREAKDOWN,
+        breakdown: breakdownOf(auction),
       };
     }
     auction.product = { ...auction.product, delivery_status: next, updated_at: new Date().toISOString(), ...extra };
@@ -578,7 +851,7 @@ export class CreatorAuctionStore {
     if (auction.product.admin_commission_given === true || reported) {
       return { status: 409, message: 'The commission on this auction has been paid already.' };
     }
-    return { amount: BREAKDOWN.commission_amount as number };
+    return { amount: Number(breakdownOf(auction).commission_amount) };
   }
 
   /**
@@ -598,7 +871,7 @@ export class CreatorAuctionStore {
         {
           id: transactions.length + 1,
           type: 'commission_payment',
-          amount: BREAKDOWN.commission_amount,
+          amount: breakdownOf(auction).commission_amount,
           payment_method: method,
           payment_status: pending ? 'pending' : 'paid',
           ...(paymentInfo ? { payment_info: paymentInfo } : {}),
@@ -645,7 +918,14 @@ export class CreatorAuctionStore {
 
   /** An own auction as the lists carry it: the stored product with its bid figures. */
   private listed(auction: OwnAuction): Json {
-    const { delivered_payout: _payout, seo_info: _seo, tags: _tags, tax_vats: _taxes, ...product } = auction.product;
+    const {
+      delivered_payout: _payout,
+      sale_breakdown: _sale,
+      seo_info: _seo,
+      tags: _tags,
+      tax_vats: _taxes,
+      ...product
+    } = auction.product;
     const top = [...auction.bids].sort((a, b) => b.amount - a.amount)[0]?.amount ?? null;
     const participants = new Set(auction.bids.map((b) => b.userId)).size;
     return {
@@ -669,7 +949,7 @@ export class CreatorAuctionStore {
       name: product.name,
       product_type: product.product_type ?? 'physical',
       starting_price: product.starting_price,
-      admin_commission: 15,
+      admin_commission: product.auction_status === 'sold' ? breakdownOf(auction).commission_amount : null,
       admin_commission_given: product.admin_commission_given ? 1 : 0,
       is_relaunched: product.is_relaunched ? 1 : 0,
       thumbnail_full_url: product.thumbnail_full_url ?? null,
@@ -704,7 +984,10 @@ export class CreatorAuctionStore {
     if (mode === 'update' && !EDITABLE.has(state)) {
       return { status: 422, message: 'Only a pending, upcoming or cancelled auction can be edited.' };
     }
-    if (mode === 'relaunch' && !RELAUNCHABLE.has(state) && auction.product.is_relaunched !== true) {
+    if (mode === 'relaunch' && auction.product.is_relaunched === true) {
+      return { status: 422, message: 'This auction has been relaunched once already; list it as a new auction.' };
+    }
+    if (mode === 'relaunch' && !RELAUNCHABLE.has(state)) {
       return { status: 422, message: 'Only a refused or unsold auction can be relaunched.' };
     }
     return undefined;
@@ -730,7 +1013,7 @@ export class CreatorAuctionStore {
       auction_status: 'upcoming',
       is_relaunched: false,
     };
-    this.own.push({ product, bids: [], ownerId: callerId });
+    this.own.push({ product, bids: [], ownerId: callerId, sentAt: Date.now() });
     return product;
   }
 
@@ -762,6 +1045,7 @@ export class CreatorAuctionStore {
     if (values.video_provider === 'custom_video' && !media.video && !auction.product.custom_video_url_full_url) {
       return { status: 422, message: 'The video file is missing.' };
     }
+    // Listed anew: nothing of the first run (its bids, entries, winner, early end) carries over.
     const { rejected_note: _note, winner: _winner, ...rest } = auction.product;
     auction.product = {
       ...this.withMedia(rest, values, { ...media, images: [...stored, ...media.images] }),
@@ -771,6 +1055,9 @@ export class CreatorAuctionStore {
       updated_at: new Date().toISOString(),
     };
     auction.bids = [];
+    auction.sentAt = Date.now();
+    auction.listed = false;
+    this.bidStore.forget(Number(auction.product.id));
     return auction.product;
   }
 

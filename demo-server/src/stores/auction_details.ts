@@ -1,4 +1,5 @@
 import type { Json } from '../catalogue_data';
+import { CLAIM_WINDOW_MS } from './auction_clock';
 import {
   AUCTION_SEEDS,
   DEMO_BIDDER,
@@ -8,7 +9,6 @@ import {
   type SeedAuction,
   type SeedBid,
 } from './auction_seeds';
-import { auctions } from './auctions';
 
 /*
  * The bidder's view of one auction and its bids. What is the caller's own (their entry, their bid,
@@ -18,15 +18,12 @@ import { auctions } from './auctions';
 
 const HOUR = 3_600_000;
 
-/** The claim window the configuration gives a winner ("winner_claim_time_limit": 48 hours). */
-const CLAIM_WINDOW_MS = 48 * HOUR;
-
 function timing(item: Json): Json {
   return (item.auction_details as Json | undefined) ?? item;
 }
 
 /** A listed auction as a seed: public only, its bid count made into bids rising to its highest bid. */
-function listedSeed(item: Json): SeedAuction {
+export function listedSeed(item: Json): SeedAuction {
   const t = timing(item);
   const count = Number(t.total_bids ?? 0) || 0;
   const top = Number(t.highest_bid_amount ?? 0) || Number(item.starting_price) + count * 5;
@@ -46,7 +43,7 @@ function listedSeed(item: Json): SeedAuction {
       seller: { id: item.author_id, f_name: 'Marta', l_name: 'Kowalska', image: 'seller.png', image_full_url: null },
       category_id: item.category_id,
       details: `<p>${String(item.name)}: see the pictures for its condition.</p>`,
-      item_condition: 'used',
+      item_condition: 'GOOD',
       shipping_fee: 4.5,
       return_policy: 'Returns accepted within 7 days of delivery.',
       starting_price: item.starting_price,
@@ -63,14 +60,6 @@ function listedSeed(item: Json): SeedAuction {
   };
 }
 
-/** An auction by slug or id: the seeded states first, then the listed auctions. */
-export function findAuction(key: string): SeedAuction | undefined {
-  const seeded = AUCTION_SEEDS.get(key) ?? [...AUCTION_SEEDS.values()].find((s) => String(s.product.id) === key);
-  if (seeded) return seeded;
-  const listed = auctions.find((a) => a.slug === key || String(a.id) === key);
-  return listed ? listedSeed(listed) : undefined;
-}
-
 /** Newest and highest first, as the list shows them. */
 function ordered(seed: SeedAuction): SeedBid[] {
   return [...seed.bids].sort((a, b) => b.amount - a.amount);
@@ -80,12 +69,15 @@ function bidTime(bid: SeedBid): string {
   return new Date(bid.at ?? Date.now() - bid.minutesAgo * 60_000).toISOString();
 }
 
-function bidderOf(userId: number): Json {
+/** A bidder as a bid list shows them: names and picture, never contacts. */
+export function bidderOf(userId: number): Json {
   const person = [DEMO_BIDDER, SECOND_BIDDER, ...OTHER_BIDDERS].find((b) => b.id === userId);
   return { ...(person ?? { id: userId, f_name: 'Bidder', l_name: String(userId) }), image_full_url: null };
 }
 
 function claimStart(seed: SeedAuction): string | undefined {
+  const at = seed.standing?.claimStartAt;
+  if (at !== undefined) return new Date(at).toISOString();
   const hours = seed.standing?.claimStartHoursAgo;
   return hours === undefined ? undefined : new Date(Date.now() - hours * HOUR).toISOString();
 }
@@ -181,7 +173,7 @@ function seededRailItem(seed: SeedAuction): Json {
  * The two rails: a seeded page gets the seeded mix (live, upcoming, won, finalizing) and one
  * listed auction without its timing record; a listed one gets other listed auctions.
  */
-function relatedRails(seed: SeedAuction): Json {
+function relatedRails(seed: SeedAuction, auctions: readonly Json[]): Json {
   const slug = seed.product.slug;
   const others = auctions.filter((a) => a.slug !== slug);
   const sameOwner = others.filter((a) => Number(a.author_id) === Number(seed.product.owner_id)).slice(0, 4);
@@ -202,11 +194,11 @@ export interface AuctionChanges {
   saved?: boolean;
 }
 
-/** The details answer as `callerId` (none for a guest) sees it; `related` adds the two rails. */
+/** The details answer as `callerId` (none for a guest) sees it; `related` adds the two rails of the listed auctions. */
 export function participationView(
   seed: SeedAuction,
   callerId: number | undefined,
-  related: boolean,
+  related: readonly Json[] | undefined,
   changes: AuctionChanges = {},
 ): Json {
   const bids = ordered(seed);
@@ -233,7 +225,8 @@ export function participationView(
     };
   }
   const standing = seed.standing;
-  if (callerId !== undefined && callerId === DEMO_BIDDER.id && standing) {
+  // The seeded standings are the demo customer's; what the clock or an entry gives is anybody's.
+  if (callerId !== undefined && standing) {
     product.my_auction_status = standing.myAuctionStatus;
     if (standing.participation) {
       product.my_participation = { ...standing.participation, auction_product_id: seed.product.id };
@@ -262,6 +255,6 @@ export function participationView(
     if (paymentInfo) content.payment_info = paymentInfo;
     if (billingInfo) content.billing_info = billingInfo;
   }
-  if (related) Object.assign(content, relatedRails(seed));
+  if (related) Object.assign(content, relatedRails(seed, related));
   return { content };
 }

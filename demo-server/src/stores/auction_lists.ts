@@ -1,8 +1,6 @@
 import type { Json } from '../catalogue_data';
 import type { AuctionBidStore } from './auction_bids';
-import { findAuction } from './auction_details';
-import { AUCTION_SEEDS, DEMO_BIDDER, type SeedAuction } from './auction_seeds';
-import { auctions } from './auctions';
+import type { SeedAuction } from './auction_seeds';
 
 /*
  * The bidder's own lists, worked out from what each customer has done: their seeded standing
@@ -11,12 +9,6 @@ import { auctions } from './auctions';
 
 /** The statuses My Bids has a tab and a count for, in the tabs' order. */
 export const MY_BID_STATUSES = ['participated', 'live', 'won', 'claimed', 'lost', 'claim_expired_lost'] as const;
-
-/** Every auction a customer could be in: the seeded states, then the listed ones. */
-function everyAuction(): SeedAuction[] {
-  const listed = auctions.flatMap((a) => findAuction(String(a.slug)) ?? []);
-  return [...AUCTION_SEEDS.values(), ...listed];
-}
 
 /**
  * The customer's status in one auction, or none when they take no part in it. A seeded outcome
@@ -28,13 +20,13 @@ function statusIn(seed: SeedAuction, store: AuctionBidStore, userId: number): st
   const seen = store.seen(seed, userId).seed;
   const hasBid = seen.bids.some((b) => b.userId === userId);
   const joined = store.participationOf(seed, userId) !== undefined;
-  // The seeded standings are the demo customer's alone.
-  const standing = userId === DEMO_BIDDER.id ? seen.standing : undefined;
+  // The seeded standings are the demo customer's alone; the clock's outcome is every bidder's.
+  const standing = seen.standing;
   if (!hasBid && !joined && !standing) return undefined;
   const outcome = standing?.myAuctionStatus;
   if (outcome === 'won' && standing?.claimExpired) return 'claim_expired_lost';
   if (outcome && outcome !== 'participated') return outcome;
-  const current = String(seed.product.auction_current_status);
+  const current = String(seen.product.auction_current_status);
   if (current === 'live' && hasBid) return 'live';
   if (current === 'upcoming') return 'upcoming';
   return 'participated';
@@ -42,8 +34,9 @@ function statusIn(seed: SeedAuction, store: AuctionBidStore, userId: number): st
 
 /** A My Bids row as the caller sees it. */
 function bidRow(seed: SeedAuction, store: AuctionBidStore, userId: number, status: string): Json {
-  const p = seed.product;
-  const bids = store.seen(seed, userId).seed.bids;
+  const seen = store.seen(seed, userId).seed;
+  const p = seen.product;
+  const bids = seen.bids;
   const top = bids[0];
   const mine = bids.find((b) => b.userId === userId);
   return {
@@ -63,14 +56,14 @@ function bidRow(seed: SeedAuction, store: AuctionBidStore, userId: number, statu
     my_bid: mine ? { id: Number(p.id) * 100 + bids.indexOf(mine), bid_amount: mine.amount } : null,
     has_my_bid: mine !== undefined,
     thumbnail_full_url: p.thumbnail_full_url ?? null,
-    tracking_url: status === 'claimed' ? (seed.standing?.winnerOnly?.tracking_url ?? null) : null,
+    tracking_url: status === 'claimed' ? (seen.standing?.winnerOnly?.tracking_url ?? null) : null,
     is_outbid: mine !== undefined && top !== mine,
   };
 }
 
 /** The caller's My Bids rows of one status ("all": every one), and the count of each status. */
 export function myBids(store: AuctionBidStore, userId: number, status: string): { rows: Json[]; counts: Json } {
-  const mine = everyAuction().flatMap((seed) => {
+  const mine = store.board.every().flatMap((seed) => {
     const own = statusIn(seed, store, userId);
     return own ? [{ seed, own }] : [];
   });
@@ -83,7 +76,7 @@ export function myBids(store: AuctionBidStore, userId: number, status: string): 
 /** The caller's saved auctions, the latest save first, each with its auction nested. */
 export function savedAuctions(store: AuctionBidStore, userId: number): Json[] {
   return store.savedBy(userId).flatMap((auctionId) => {
-    const seed = findAuction(String(auctionId));
+    const seed = store.find(String(auctionId));
     if (!seed) return [];
     const p = seed.product;
     const bids = store.seen(seed, userId).seed.bids;

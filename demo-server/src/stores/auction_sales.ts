@@ -1,11 +1,10 @@
 import type { Json } from '../catalogue_data';
-import { DEMO_CUSTOMER_ID } from './lists';
+import type { OwnSale } from './auction_creator';
 
 /*
- * The demo customer's past auction sales and the money they moved, spread over the months
- * before the server's start (today included), so every period of the report and the
- * transaction filters has something to show. Figures are the server's own; only the caller's
- * sales are ever read.
+ * The creator's sales books: every approved own auction of the caller, as the creator's own
+ * auctions hold them (one source for the list, the More tab, the transactions and the report),
+ * its sale's own figures, and the money each sale moved. Only the caller's auctions are read.
  */
 
 const DAY = 86_400_000;
@@ -20,6 +19,7 @@ interface Sale {
   tax: number;
   shipping: number;
   commission: number;
+  receivable: number;
 }
 
 interface Movement {
@@ -30,72 +30,46 @@ interface Movement {
   date: Date;
 }
 
-/** Days before the start each sale was sold, with how long it ran and its hammer price. */
-const SALE_SEEDS: ReadonlyArray<{ soldDaysAgo: number; ranDays: number; price: number }> = [
-  { soldDaysAgo: 0, ranDays: 3, price: 180 },
-  { soldDaysAgo: 2, ranDays: 5, price: 95.5 },
-  { soldDaysAgo: 6, ranDays: 4, price: 1250 },
-  { soldDaysAgo: 11, ranDays: 6, price: 310 },
-  { soldDaysAgo: 19, ranDays: 3, price: 72 },
-  { soldDaysAgo: 34, ranDays: 7, price: 640 },
-  { soldDaysAgo: 48, ranDays: 5, price: 220 },
-  { soldDaysAgo: 77, ranDays: 4, price: 2100 },
-  { soldDaysAgo: 103, ranDays: 6, price: 415 },
-  { soldDaysAgo: 140, ranDays: 3, price: 58 },
-  { soldDaysAgo: 188, ranDays: 8, price: 930 },
-  { soldDaysAgo: 236, ranDays: 5, price: 1480 },
-  { soldDaysAgo: 301, ranDays: 4, price: 265 },
-  { soldDaysAgo: 390, ranDays: 6, price: 770 },
-];
-
-/** Auctions created that have not sold (yet), days before the start. */
-const UNSOLD_CREATED_DAYS_AGO = [1, 9, 40, 200];
+/** What one listing costs the creator (taken for every other auction). */
+const LISTING_FEE = 2;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function salesFrom(started: number): Sale[] {
-  const sold = SALE_SEEDS.map((seed, i) => {
-    const soldAt = new Date(started - seed.soldDaysAgo * DAY - (i + 1) * HOUR);
-    return {
-      auctionId: 7300 + i,
-      createdAt: new Date(soldAt.getTime() - seed.ranDays * DAY),
-      soldAt,
-      price: seed.price,
-      tax: round2(seed.price * 0.05),
-      shipping: 4.5 + (i % 3) * 2,
-      commission: round2(seed.price * 0.1),
-    };
-  });
-  const unsold = UNSOLD_CREATED_DAYS_AGO.map((days, i) => ({
-    auctionId: 7400 + i,
-    createdAt: new Date(started - days * DAY - 3 * HOUR),
-    price: 0,
-    tax: 0,
-    shipping: 0,
-    commission: 0,
-  }));
-  return [...sold, ...unsold];
+function saleOf(own: OwnSale): Sale {
+  return {
+    auctionId: own.auctionId,
+    createdAt: own.createdAt,
+    soldAt: own.soldAt,
+    price: own.price ?? 0,
+    tax: own.tax ?? 0,
+    shipping: own.shipping ?? 0,
+    commission: own.commission ?? 0,
+    receivable: own.receivable ?? 0,
+  };
 }
 
-/** Each sale paid the creator its price less the commission; every other sale also paid a listing fee out. */
+/** Each sale paid the creator its receivable an hour after it sold; every other auction paid a listing fee out. */
 function movementsOf(sales: readonly Sale[]): Movement[] {
+  const byCreation = [...sales].sort(
+    (a, b) => a.createdAt.getTime() - b.createdAt.getTime() || a.auctionId - b.auctionId,
+  );
   const out: Movement[] = [];
   let id = 500;
-  sales.forEach((sale, i) => {
-    if (!sale.soldAt) return;
-    out.push({
-      id: ++id,
-      auctionId: sale.auctionId,
-      amount: round2(sale.price - sale.commission),
-      type: 'credit',
-      date: new Date(sale.soldAt.getTime() + HOUR),
-    });
+  byCreation.forEach((sale, i) => {
+    if (sale.soldAt) {
+      out.push({
+        id: ++id,
+        auctionId: sale.auctionId,
+        amount: round2(sale.receivable),
+        type: 'credit',
+        date: new Date(sale.soldAt.getTime() + HOUR),
+      });
+    }
     if (i % 2 === 0) {
-      out.push({ id: ++id, auctionId: sale.auctionId, amount: 2, type: 'debit', date: sale.createdAt });
+      out.push({ id: ++id, auctionId: sale.auctionId, amount: LISTING_FEE, type: 'debit', date: sale.createdAt });
     }
   });
-  out.push({ id: ++id, auctionId: 7402, amount: 2, type: 'debit', date: sales[sales.length - 2].createdAt });
-  return out.sort((a, b) => b.date.getTime() - a.date.getTime());
+  return out.sort((a, b) => b.date.getTime() - a.date.getTime() || b.id - a.id);
 }
 
 /** A "yyyy-MM-dd" text as the UTC day it names; none for anything else. */
@@ -149,20 +123,15 @@ function dayBuckets(first: Date, count: number, label: (day: Date, i: number) =>
   });
 }
 
-/** The demo customer's sales; anybody else has none. */
+/** The creator's sales books, read from the creator's own auctions each time. */
 export class AuctionSalesStore {
-  private readonly started: number;
-  private readonly sales: Sale[];
-  private readonly movements: Movement[];
+  constructor(
+    private readonly ownSales: (callerId: number) => OwnSale[],
+    private readonly started = Date.now(),
+  ) {}
 
-  constructor(started = Date.now()) {
-    this.started = started;
-    this.sales = salesFrom(started);
-    this.movements = movementsOf(this.sales);
-  }
-
-  private salesOf(callerId: number): readonly Sale[] {
-    return callerId === DEMO_CUSTOMER_ID ? this.sales : [];
+  private salesOf(callerId: number): Sale[] {
+    return this.ownSales(callerId).map(saleOf);
   }
 
   /**
@@ -173,7 +142,6 @@ export class AuctionSalesStore {
     callerId: number,
     filter: { auctionId?: number; types: string[]; duration?: string; start?: unknown; end?: unknown },
   ): Json[] {
-    if (callerId !== DEMO_CUSTOMER_ID) return [];
     const now = new Date(Math.max(Date.now(), this.started));
     const window: Window =
       filter.duration === 'month'
@@ -183,7 +151,7 @@ export class AuctionSalesStore {
           : filter.duration === 'custom'
             ? customWindow(filter.start, filter.end)
             : {};
-    return this.movements
+    return movementsOf(this.salesOf(callerId))
       .filter((m) => filter.auctionId === undefined || m.auctionId === filter.auctionId)
       .filter((m) => filter.types.length === 0 || filter.types.includes(m.type))
       .filter((m) => inWindow(m.date, window))

@@ -48,6 +48,8 @@ export interface SeedStanding {
   participation?: Json;
   /** When the winner's claim window opened (hours before the server's start). */
   claimStartHoursAgo?: number;
+  /** When the winner's claim window opened, as a time (an auction that ended since the start). */
+  claimStartAt?: number;
   /** The lead of the demo customer's bids lost the win (the claim ran out). */
   claimExpired?: boolean;
   /** Only the winner of a claimed auction sees these. */
@@ -58,6 +60,8 @@ export interface SeedAuction {
   product: Json;
   bids: SeedBid[];
   standing?: SeedStanding;
+  /** Another store's auction that the public lists carry too (one approved since the start). */
+  listed?: boolean;
 }
 
 /**
@@ -117,12 +121,12 @@ function product(i: number, slug: string, name: string, timing: Json, extra: Jso
     seller: { id: 6 + (i % 3), f_name: 'Marta', l_name: 'Kowalska', image: 'seller.png', image_full_url: null },
     category_id: source.category_id ?? null,
     details: `<p>${name}, kept with care and described honestly.</p>`,
-    item_condition: 'used',
+    item_condition: 'GOOD',
     shipping_fee: 4.5,
     return_policy: 'Returns accepted within 7 days of delivery.',
     starting_price: 40,
     minimum_increment_amount: 5,
-    maximum_decrement_amount: 0,
+    maximum_decrement_amount: 5,
     total_tax_amount: 2.5,
     total_views: 120 + i * 11,
     thumbnail_full_url: source.thumbnail_full_url,

@@ -2,9 +2,8 @@ import { catalogue, type Json } from '../catalogue_data';
 import { auctionCategoryIdOf } from './auction_category_seeds';
 import { entryFeeOf } from './auction_search';
 
-/** When this server started: the auctions run relative to it, so some are always live and some to come. */
-const STARTED = Date.now();
-const HOUR = 3_600_000;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 
 /** A time as the server writes it: UTC with milliseconds ("YYYY-MM-DDTHH:mm:ss.SSSZ"). */
 function localStamp(ms: number): string {
@@ -33,16 +32,24 @@ const LOTS = [
 ];
 
 /**
- * The seeded auctions: the first twelve live (ending within hours to days), the rest upcoming.
- * Some live ones have no bid yet (highest bid 0 or absent), one has no bid count, and one carries
- * its timing on itself instead of in "auction_details", as older listings do.
+ * When the first live auctions end, from the start: one within three minutes, so a visitor sees an
+ * auction end and can win it, and four more over the first hour. The others end hours later.
  */
-function seedAuctions(): Json[] {
+const EARLY_ENDS = [150_000, 12 * MINUTE, 25 * MINUTE, 40 * MINUTE, 55 * MINUTE];
+
+/**
+ * The seeded auctions: the first twelve live (ending within minutes to days), the rest upcoming.
+ * Some live ones have no bid yet (highest bid 0 or absent), one has no bid count, and one carries
+ * its timing on itself instead of in "auction_details", as older listings do. Times count from
+ * `started`, the start of the server (or of a reset).
+ */
+function seedAuctions(started: number): Json[] {
   return LOTS.map((name, i) => {
     const product = catalogue.products[(i * 13) % catalogue.products.length];
     const live = i < 12;
-    const start = live ? STARTED - (i + 2) * HOUR : STARTED + (i - 11) * 5 * HOUR;
-    const end = live ? STARTED + (i + 1) * 3 * HOUR + i * 7 * 60_000 : start + 48 * HOUR;
+    const start = live ? started - (i + 2) * HOUR : started + (i - 11) * 5 * HOUR;
+    const later = started + (i + 1) * 3 * HOUR + i * 7 * MINUTE;
+    const end = live ? started + (EARLY_ENDS[i] ?? later - started) : start + 48 * HOUR;
     const bids = live ? (i % 4 === 0 ? 0 : i * 3 + 1) : 0;
     const highest = bids > 0 ? 40 + i * 17.5 : i % 8 === 4 ? null : 0;
     const details: Json = {
@@ -73,34 +80,41 @@ function seedAuctions(): Json[] {
   });
 }
 
-/** The auctions of this process, seeded at start. */
-export const auctions = seedAuctions();
-
-// Categories and an auction that is over: what the auction home's category tabs and rails meet.
-
-for (const [index, auction] of auctions.entries()) auction.category_id = auctionCategoryIdOf(index);
-
-// What joining costs, so the search's entry-fee bounds narrow the list.
-for (const [index, auction] of auctions.entries()) auction.entry_fee = entryFeeOf(index);
+/**
+ * The listed auctions, their times counted from `started`, with their categories (what the auction
+ * home's category tabs and rails meet), what joining each costs (so the search's entry-fee bounds
+ * narrow the list) and one auction that ended before the start.
+ */
+export function listedAuctions(started = Date.now()): Json[] {
+  const auctions = seedAuctions(started);
+  for (const [index, auction] of auctions.entries()) {
+    auction.category_id = auctionCategoryIdOf(index);
+    auction.entry_fee = entryFeeOf(index);
+  }
+  auctions.push(endedAuction(auctions.length, started));
+  return auctions;
+}
 
 /** An auction that ended before this server started: neither live nor upcoming. */
-auctions.push({
-  id: 500 + auctions.length,
-  slug: 'auction-ended-gramophone',
-  shop_id: null,
-  name: 'Wind-up gramophone',
-  category_id: 34,
-  brand_id: null,
-  author_id: 7,
-  starting_price: '75.00',
-  thumbnail_full_url: catalogue.products[5 % catalogue.products.length].thumbnail_full_url,
-  auction_details: {
-    start_time: localStamp(STARTED - 72 * HOUR),
-    end_time: localStamp(STARTED - 24 * HOUR),
-    highest_bid_amount: 140,
-    total_bids: 9,
-    total_participants: 4,
-    total_views: 512,
-    status: 'completed',
-  },
-});
+function endedAuction(index: number, started: number): Json {
+  return {
+    id: 500 + index,
+    slug: 'auction-ended-gramophone',
+    shop_id: null,
+    name: 'Wind-up gramophone',
+    category_id: 34,
+    brand_id: null,
+    author_id: 7,
+    starting_price: '75.00',
+    thumbnail_full_url: catalogue.products[5 % catalogue.products.length].thumbnail_full_url,
+    auction_details: {
+      start_time: localStamp(started - 72 * HOUR),
+      end_time: localStamp(started - 24 * HOUR),
+      highest_bid_amount: 140,
+      total_bids: 9,
+      total_participants: 4,
+      total_views: 512,
+      status: 'completed',
+    },
+  };
+}

@@ -10,7 +10,7 @@ import {
   type CustomerNegotiationsController,
   CustomerNegotiationsController as Holder,
 } from '../controllers/customer_negotiations_controller';
-import { type Negotiation, negotiationView } from '../domain/models/negotiation';
+import { type Negotiation, negotiationView, productLabel } from '../domain/models/negotiation';
 import { ExtrasScreenFrame } from '../widgets/extras_screen_frame';
 import { askRevisedOffer } from '../widgets/revise_offer_dialog';
 
@@ -93,7 +93,7 @@ function Actions({ deal, holder }: { deal: Negotiation; holder: CustomerNegotiat
 
 function NegotiationCard({ deal, holder }: { deal: Negotiation; holder: CustomerNegotiationsController }) {
   const view = negotiationView(deal.status);
-  const product = deal.productName ?? `Product #${deal.productId ?? ''}`;
+  const product = productLabel(deal);
   return (
     <article className="extras-card" data-testid="negotiation-card" aria-label={deal.number ?? product}>
       <div className="extras-card-head">

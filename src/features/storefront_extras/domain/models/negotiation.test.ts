@@ -1,7 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { answerBody, type Negotiation, negotiationView, readNegotiationList, revisedPrice } from './negotiation';
+import {
+  answerBody,
+  type Negotiation,
+  negotiationView,
+  productLabel,
+  readNegotiationList,
+  revisedPrice,
+} from './negotiation';
 
 const read = (data: unknown) => readNegotiationList({ ok: true, status: 200, body: { data } });
+
+describe('the product a card names', () => {
+  it.each([
+    [{ productName: 'Monitor', productId: '10' }, 'Monitor'],
+    [{ productName: undefined, productId: '12' }, 'Product #12'],
+    [{ productName: ' ', productId: undefined }, 'Product'],
+    [{ productName: undefined, productId: undefined }, 'Product'],
+  ])('%o is called %s', (deal, label) => {
+    expect(productLabel(deal)).toBe(label);
+  });
+});
 
 describe('the status of a negotiation', () => {
   it.each([

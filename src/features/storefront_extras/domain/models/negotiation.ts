@@ -27,6 +27,12 @@ export interface Negotiation {
 
 export type NegotiationActions = 'buy' | 'purchased' | 'answer' | 'none';
 
+/** What a card calls the product: its name, else its number, else just "Product" (a deal sent without either). */
+export function productLabel(deal: Pick<Negotiation, 'productName' | 'productId'>): string {
+  if (deal.productName !== undefined && deal.productName.trim() !== '') return deal.productName;
+  return deal.productId !== undefined && deal.productId !== '' ? `Product #${deal.productId}` : 'Product';
+}
+
 /** Which actions a status offers, and how its chip looks. */
 export function negotiationView(status: string): {
   chip: string;
