@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { CUSTOMER, passwordToken, signInAsCustomer, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { navigateInApp, openedLinks, openInApp, recordOpenedLinks, shown } from './in_app';
+import { navigateInApp, openedLinks, openInApp, pagingSettled, recordOpenedLinks, shown } from './in_app';
 
 const HOME = '[data-testid="wholesale-home"]';
 
@@ -163,4 +163,34 @@ test('a product image address opens its pictures full screen; closing leaves the
   await expect(page).toHaveURL(/\/dashboard/);
   await expect(page.getByTestId('image-viewer')).toBeHidden();
   await expect(page.getByTestId('home-explore')).toBeVisible();
+});
+
+test('a rail’s view-all opened a second time asks for no further page until the list is scrolled', async ({ page }) => {
+  await openWholesale(page);
+  const asked = wholesaleRequests(page);
+  // Page 1 is the rail's own, which the home may still be loading; only the later pages count.
+  const laterPagesAsked = () =>
+    asked
+      .filter((r) => r.startsWith('GET /api/v6/wholesale/products?') && r.includes('sort_by=best-selling'))
+      .map((r) => new URLSearchParams(r.split('?')[1]).get('page'))
+      .filter((n) => n !== '1');
+  const section = page.locator(HOME).getByRole('region', { name: t('most_in_demand_items') });
+  const cards = page.locator(`${shown} .wholesale-result-scroll .wholesale-card:not(.wholesale-card-shimmer)`);
+  for (let visit = 1; visit <= 2; visit++) {
+    await section.getByRole('button', { name: t('view_all') }).click();
+    await expect(page.locator(shown).getByRole('heading', { name: t('most_in_demand_items') })).toHaveCount(1);
+    await expect(cards).toHaveCount(10);
+    await pagingSettled(page);
+    expect(laterPagesAsked(), `visit ${visit}`).toEqual([]);
+    if (visit === 1) {
+      await page
+        .locator(shown)
+        .getByRole('button', { name: t('go_back') })
+        .click();
+      await expect(page.locator(HOME)).toBeVisible();
+    }
+  }
+  await page.locator(`${shown} .wholesale-result-scroll`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(cards).toHaveCount(20);
+  expect(laterPagesAsked()).toEqual(['2']);
 });
