@@ -12,6 +12,14 @@ export interface WholesaleTier {
 }
 
 /**
+ * A tier's quantities as the product page's tier cards word them: "200 - 399 Pcs", or "400+ Pcs"
+ * for the open-ended last one, so a cart line names its tier the way the page did.
+ */
+export function tierRangeLabel(from: number, to: number | null | undefined): string {
+  return to === null || to === undefined ? `${from}+ Pcs` : `${from} - ${to} Pcs`;
+}
+
+/**
  * A product's tiers: its minimum order at the top of its price range, twice that at the middle,
  * five times that at the bottom. A product of one price has one tier.
  */
@@ -20,10 +28,13 @@ export function wholesaleTiers(product: Json): WholesaleTier[] {
   const low = Number(range.min);
   const high = Number(range.max);
   const moq = Math.max(1, Number(product.minimum_order_qty) || 1);
-  const unit = String(product.unit ?? 'pc');
-  const tier = (from: number, unitPrice: number) => ({ from, unitPrice: cents(unitPrice), label: `${from}+ ${unit}` });
+  const tier = (from: number, unitPrice: number, next?: number) => ({
+    from,
+    unitPrice: cents(unitPrice),
+    label: tierRangeLabel(from, next === undefined ? undefined : next - 1),
+  });
   if (!(high > low)) return [tier(moq, low)];
-  return [tier(moq, high), tier(moq * 2, (low + high) / 2), tier(moq * 5, low)];
+  return [tier(moq, high, moq * 2), tier(moq * 2, (low + high) / 2, moq * 5), tier(moq * 5, low)];
 }
 
 /** The product's own discount on one unit of the given price. */

@@ -1,5 +1,5 @@
 import type { Json } from '../catalogue_data';
-import { priceWholesale, type WholesaleQuote } from '../wholesale_pricing';
+import { priceWholesale, tierRangeLabel, type WholesaleQuote } from '../wholesale_pricing';
 import {
   type PurchasePlan,
   priceQuote,
@@ -115,7 +115,7 @@ export class WholesaleProductDetailsStore {
       discountPerUnit: Number(quote.discount_per_unit) || 0,
       discountedUnitPrice: discounted,
       taxPerUnit: quantity > 0 ? Math.round((Number(quote.tax_amount) / quantity) * 100) / 100 : 0,
-      tierLabel: tier ? `${tier.min_qty}+ ${plan.unit}` : '',
+      tierLabel: tier ? tierRangeLabel(tier.min_qty, tier.max_qty) : '',
       lineTotal: Math.round(discounted * quantity * 100) / 100,
     };
   }
