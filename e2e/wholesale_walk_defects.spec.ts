@@ -194,3 +194,40 @@ test('a rail’s view-all opened a second time asks for no further page until th
   await expect(cards).toHaveCount(20);
   expect(laterPagesAsked()).toEqual(['2']);
 });
+
+test('an ordered line chosen in a colour names the colour, not its code', async ({ page, request }) => {
+  const ids = (await (await request.post('/__test__/seed-addresses')).json()).ids['c:1'] as number[];
+  const token = await passwordToken(request, CUSTOMER.email);
+  const headers = { authorization: `Bearer ${token}` };
+  const added = await request.post('/api/v6/wholesale/customer/cart/items', {
+    headers,
+    data: { product_id: 8001, quantity: 200, variation: { color: '#000000', size: 'M' } },
+  });
+  expect(added.status()).toBe(200);
+  await request.put('/api/v6/wholesale/customer/cart/shipping-method', {
+    headers,
+    data: { cart_group_id: 'wg-9002', shipping_method_id: 21 },
+  });
+  const placed = await request.post('/api/v6/wholesale/customer/orders/cash-on-delivery', {
+    headers,
+    data: { payment_method: 'cash_on_delivery', address_id: ids[0], billing_address_id: ids[1] },
+  });
+  expect(placed.status()).toBe(200);
+  const orders = (await placed.json()).content.data.orders as { id: number }[];
+  // The order of the shop the coloured line went to.
+  let orderId: number | undefined;
+  for (const { id } of orders) {
+    const order = await (await request.get(`/api/v6/wholesale/customer/orders/${id}/items`, { headers })).json();
+    if (JSON.stringify(order).includes('"product_id":8001')) orderId = id;
+  }
+  expect(orderId).toBeDefined();
+
+  await openWholesale(page, { user_login_token: token });
+  await bar(page)
+    .getByRole('button', { name: t('orders') })
+    .click();
+  await page.locator(shown).getByTestId(`wso-card-${orderId}`).click();
+  const body = page.locator(shown).getByTestId('wso-details');
+  await expect(body.getByText(`${t('variations')}: Black, M`)).toBeVisible();
+  await expect(body).not.toContainText('#000000');
+});
