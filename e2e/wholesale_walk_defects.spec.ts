@@ -231,3 +231,37 @@ test('an ordered line chosen in a colour names the colour, not its code', async 
   await expect(body.getByText(`${t('variations')}: Black, M`)).toBeVisible();
   await expect(body).not.toContainText('#000000');
 });
+
+for (const look of [
+  { name: 'a tablet in English', width: 1024, height: 1366, language: 'en' },
+  { name: 'a tablet in Arabic, dark', width: 1024, height: 1366, language: 'ar' },
+  { name: 'a phone in Arabic, dark', width: 360, height: 740, language: 'ar' },
+]) {
+  test(`the cart's checkout button shows its whole label on ${look.name}`, async ({ page }) => {
+    await page.setViewportSize({ width: look.width, height: look.height });
+    const arabic = { language_code: 'ar', country_code: 'SA', theme: true };
+    await openWholesale(
+      page,
+      {
+        user_login_token: await passwordToken(page.request, CUSTOMER.email),
+        ...(look.language === 'ar' ? arabic : {}),
+      },
+      look.language,
+    );
+    await bar(page)
+      .getByRole('button', { name: new RegExp(t('cart', look.language)) })
+      .click();
+    const button = page.getByTestId('tab-WholesaleCartScreen').getByRole('button', {
+      name: t('proceed_to_checkout', look.language),
+    });
+    await expect(button).toBeVisible();
+    const label = button.locator('.bw-button-label');
+    const { shown, whole, width } = await label.evaluate((el) => ({
+      shown: el.clientWidth,
+      whole: el.scrollWidth,
+      width: (el.closest('button') as HTMLElement).getBoundingClientRect().width,
+    }));
+    expect(whole).toBeLessThanOrEqual(shown);
+    expect(width).toBeGreaterThanOrEqual(170);
+  });
+}
