@@ -129,23 +129,31 @@ test('the search suggestions show rows of 50 px, five at most, and scroll to the
   }
 });
 
-test("a long description's see-more opens the whole text drawn as the page's markup, with its links", async ({
-  page,
-}) => {
-  await recordOpenedLinks(page);
-  await openInApp(page, '/wholesale/product/rice-and-grains-standard-roll-240-8001');
-  await page.locator(shown).getByRole('button', { name: 'See more...' }).click();
-  await page.waitForURL((url) => url.pathname === '/specification');
-  const screen = page.locator(shown);
-  await expect(screen.getByRole('heading', { name: t('specification') })).toHaveCount(1);
-  const text = screen.getByTestId('specification-text');
-  await expect(text).toBeVisible();
-  await expect(text).not.toContainText('<p>');
-  await expect(text.locator('script, [onclick], a[href^="javascript"]')).toHaveCount(0);
-  await text.getByRole('link', { name: 'trade terms' }).click();
-  await expect.poll(() => openedLinks(page)).toEqual(['https://lumaro.example/wholesale/terms']);
-  await expectAccessible(page);
-});
+for (const look of [
+  { name: 'light', language: 'en', prefs: {} },
+  { name: 'dark, in Arabic', language: 'ar', prefs: { language_code: 'ar', country_code: 'SA', theme: true } },
+]) {
+  test(`a long description's see-more opens the whole text drawn as the page's markup, with its links: ${look.name}`, async ({
+    page,
+  }) => {
+    await recordOpenedLinks(page);
+    await openInApp(page, '/wholesale/product/rice-and-grains-standard-roll-240-8001', look.prefs);
+    await page
+      .locator(shown)
+      .getByRole('button', { name: t('see_more...', look.language) })
+      .click();
+    await page.waitForURL((url) => url.pathname === '/specification');
+    const screen = page.locator(shown);
+    await expect(screen.getByRole('heading', { name: t('specification', look.language) })).toHaveCount(1);
+    const text = screen.getByTestId('specification-text');
+    await expect(text).toBeVisible();
+    await expect(text).not.toContainText('<p>');
+    await expect(text.locator('script, [onclick], a[href^="javascript"]')).toHaveCount(0);
+    await text.getByRole('link', { name: 'trade terms' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual(['https://lumaro.example/wholesale/terms']);
+    await expectAccessible(page);
+  });
+}
 
 test('a product image address opens its pictures full screen; closing leaves the page', async ({ page }) => {
   const images = [
