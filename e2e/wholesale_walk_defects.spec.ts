@@ -130,7 +130,7 @@ test('the search suggestions show rows of 50 px, five at most, and scroll to the
 });
 
 for (const look of [
-  { name: 'light', language: 'en', prefs: {} },
+  { name: 'light', language: 'en', prefs: {} as Record<string, string | boolean> },
   { name: 'dark, in Arabic', language: 'ar', prefs: { language_code: 'ar', country_code: 'SA', theme: true } },
 ]) {
   test(`a long description's see-more opens the whole text drawn as the page's markup, with its links: ${look.name}`, async ({
