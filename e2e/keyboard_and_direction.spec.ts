@@ -138,3 +138,15 @@ test('in Arabic an amount put into a sentence keeps its "$" before the number: t
   await expect(badge).toContainText('$15.00');
   expect(await drawnLeftOf(badge, '$', '15.00')).toBe(true);
 });
+
+test('in Arabic the wholesale cart writes a shop’s shipping time as the server does: "4-6 days"', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openInApp(page, '/wholesale-cart', { ...ARABIC, user_login_token: token });
+  const info = top(page).locator('.wholesale-cart-shipping-info', { hasText: '4-6 days' }).first();
+  await expect(info).toContainText(t('shipping_time', 'ar'));
+  expect(await drawnLeftOf(info, '4', '6')).toBe(true);
+  expect(await drawnLeftOf(info, '6', 'days')).toBe(true);
+});

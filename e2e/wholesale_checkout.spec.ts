@@ -176,6 +176,10 @@ test('wallet: a balance below the total is refused in the dialog; with enough th
   await proceedButton(page).click();
   const dialog = page.getByRole('dialog', { name: t('wallet_payment') });
   await expect(dialog).toContainText('$250.50');
+  // Too little in the wallet: what would remain is written with its sign before the currency.
+  await expect(dialog.locator('.checkout-wallet-box', { hasText: t('remaining_balance') })).toHaveText(
+    new RegExp(`^${t('remaining_balance')}-\\$[\\d,]+\\.\\d{2}$`),
+  );
   await dialog.getByRole('button', { name: t('submit') }).click();
   await expect(snackBar(page, t('insufficient_balance'))).toBeVisible();
   await expect(dialog).toBeVisible();

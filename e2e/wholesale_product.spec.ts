@@ -84,16 +84,30 @@ test('a colour, a size, a tier and a typed quantity each get the server’s quot
   await expectAccessible(page, 'ion-modal.wpd-modal');
 });
 
-test('a quantity below the minimum cannot be bought and shows the server’s words', async ({ page }) => {
-  await openInApp(page, `/wholesale/product/${A}`);
-  await openSheet(page);
-  const modal = sheet(page);
-  const field = modal.getByTestId('wpd-quantity');
-  await field.fill('50');
-  await expect(modal.getByTestId('wpd-quote-message')).toHaveText('The minimum order is 200 box.');
-  await expect(modal.getByRole('button', { name: 'Add to Cart' })).toBeDisabled();
-  await expect(modal.getByRole('button', { name: 'Buy Now' })).toBeDisabled();
-});
+for (const language of ['en', 'ar']) {
+  test(`a quantity below the minimum cannot be bought and says the minimum in the shopper’s words: ${language}`, async ({
+    page,
+  }) => {
+    await openInApp(
+      page,
+      `/wholesale/product/${A}`,
+      language === 'en' ? {} : { language_code: 'ar', country_code: 'SA' },
+    );
+    await page
+      .locator(shown)
+      .getByTestId('wpd-bottom-bar')
+      .getByRole('button', { name: t('add_to_cart', language) })
+      .click();
+    const modal = sheet(page);
+    await expect(modal.getByTestId('wpd-footer')).toBeVisible();
+    await modal.getByTestId('wpd-quantity').fill('50');
+    await expect(modal.getByTestId('wpd-quote-message')).toHaveText(
+      t('minimum_order_quantity_is_n', language).replace('{quantity}', '200'),
+    );
+    await expect(modal.getByRole('button', { name: t('add_to_cart', language) })).toBeDisabled();
+    await expect(modal.getByRole('button', { name: t('buy_now', language) })).toBeDisabled();
+  });
+}
 
 test('add to cart puts the line in the cart once, however fast the taps, and the badge counts it', async ({ page }) => {
   const adds = postsTo(page, '/api/v6/wholesale/customer/cart/items');

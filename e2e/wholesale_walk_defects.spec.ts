@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { CUSTOMER, passwordToken, signInAsCustomer, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { navigateInApp, openedLinks, openInApp, recordOpenedLinks, shown } from './in_app';
+import { navigateInApp, openedLinks, openInApp, pagingSettled, recordOpenedLinks, shown } from './in_app';
 
 const HOME = '[data-testid="wholesale-home"]';
 
@@ -129,23 +129,31 @@ test('the search suggestions show rows of 50 px, five at most, and scroll to the
   }
 });
 
-test("a long description's see-more opens the whole text drawn as the page's markup, with its links", async ({
-  page,
-}) => {
-  await recordOpenedLinks(page);
-  await openInApp(page, '/wholesale/product/rice-and-grains-standard-roll-240-8001');
-  await page.locator(shown).getByRole('button', { name: 'See more...' }).click();
-  await page.waitForURL((url) => url.pathname === '/specification');
-  const screen = page.locator(shown);
-  await expect(screen.getByRole('heading', { name: t('specification') })).toHaveCount(1);
-  const text = screen.getByTestId('specification-text');
-  await expect(text).toBeVisible();
-  await expect(text).not.toContainText('<p>');
-  await expect(text.locator('script, [onclick], a[href^="javascript"]')).toHaveCount(0);
-  await text.getByRole('link', { name: 'trade terms' }).click();
-  await expect.poll(() => openedLinks(page)).toEqual(['https://lumaro.example/wholesale/terms']);
-  await expectAccessible(page);
-});
+for (const look of [
+  { name: 'light', language: 'en', prefs: {} as Record<string, string | boolean> },
+  { name: 'dark, in Arabic', language: 'ar', prefs: { language_code: 'ar', country_code: 'SA', theme: true } },
+]) {
+  test(`a long description's see-more opens the whole text drawn as the page's markup, with its links: ${look.name}`, async ({
+    page,
+  }) => {
+    await recordOpenedLinks(page);
+    await openInApp(page, '/wholesale/product/rice-and-grains-standard-roll-240-8001', look.prefs);
+    await page
+      .locator(shown)
+      .getByRole('button', { name: t('see_more...', look.language) })
+      .click();
+    await page.waitForURL((url) => url.pathname === '/specification');
+    const screen = page.locator(shown);
+    await expect(screen.getByRole('heading', { name: t('specification', look.language) })).toHaveCount(1);
+    const text = screen.getByTestId('specification-text');
+    await expect(text).toBeVisible();
+    await expect(text).not.toContainText('<p>');
+    await expect(text.locator('script, [onclick], a[href^="javascript"]')).toHaveCount(0);
+    await text.getByRole('link', { name: 'trade terms' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual(['https://lumaro.example/wholesale/terms']);
+    await expectAccessible(page);
+  });
+}
 
 test('a product image address opens its pictures full screen; closing leaves the page', async ({ page }) => {
   const images = [
@@ -164,3 +172,104 @@ test('a product image address opens its pictures full screen; closing leaves the
   await expect(page.getByTestId('image-viewer')).toBeHidden();
   await expect(page.getByTestId('home-explore')).toBeVisible();
 });
+
+test('a rail’s view-all opened a second time asks for no further page until the list is scrolled', async ({ page }) => {
+  await openWholesale(page);
+  const asked = wholesaleRequests(page);
+  // Page 1 is the rail's own, which the home may still be loading; only the later pages count.
+  const laterPagesAsked = () =>
+    asked
+      .filter((r) => r.startsWith('GET /api/v6/wholesale/products?') && r.includes('sort_by=best-selling'))
+      .map((r) => new URLSearchParams(r.split('?')[1]).get('page'))
+      .filter((n) => n !== '1');
+  const section = page.locator(HOME).getByRole('region', { name: t('most_in_demand_items') });
+  const cards = page.locator(`${shown} .wholesale-result-scroll .wholesale-card:not(.wholesale-card-shimmer)`);
+  for (let visit = 1; visit <= 2; visit++) {
+    await section.getByRole('button', { name: t('view_all') }).click();
+    await expect(page.locator(shown).getByRole('heading', { name: t('most_in_demand_items') })).toHaveCount(1);
+    await expect(cards).toHaveCount(10);
+    await pagingSettled(page);
+    expect(laterPagesAsked(), `visit ${visit}`).toEqual([]);
+    if (visit === 1) {
+      await page
+        .locator(shown)
+        .getByRole('button', { name: t('go_back') })
+        .click();
+      await expect(page.locator(HOME)).toBeVisible();
+    }
+  }
+  await page.locator(`${shown} .wholesale-result-scroll`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(cards).toHaveCount(20);
+  expect(laterPagesAsked()).toEqual(['2']);
+});
+
+test('an ordered line chosen in a colour names the colour, not its code', async ({ page, request }) => {
+  const ids = (await (await request.post('/__test__/seed-addresses')).json()).ids['c:1'] as number[];
+  const token = await passwordToken(request, CUSTOMER.email);
+  const headers = { authorization: `Bearer ${token}` };
+  const added = await request.post('/api/v6/wholesale/customer/cart/items', {
+    headers,
+    data: { product_id: 8001, quantity: 200, variation: { color: '#000000', size: 'M' } },
+  });
+  expect(added.status()).toBe(200);
+  await request.put('/api/v6/wholesale/customer/cart/shipping-method', {
+    headers,
+    data: { cart_group_id: 'wg-9002', shipping_method_id: 21 },
+  });
+  const placed = await request.post('/api/v6/wholesale/customer/orders/cash-on-delivery', {
+    headers,
+    data: { payment_method: 'cash_on_delivery', address_id: ids[0], billing_address_id: ids[1] },
+  });
+  expect(placed.status()).toBe(200);
+  const orders = (await placed.json()).content.data.orders as { id: number }[];
+  // The order of the shop the coloured line went to.
+  let orderId: number | undefined;
+  for (const { id } of orders) {
+    const order = await (await request.get(`/api/v6/wholesale/customer/orders/${id}/items`, { headers })).json();
+    if (JSON.stringify(order).includes('"product_id":8001')) orderId = id;
+  }
+  expect(orderId).toBeDefined();
+
+  await openWholesale(page, { user_login_token: token });
+  await bar(page)
+    .getByRole('button', { name: t('orders') })
+    .click();
+  await page.locator(shown).getByTestId(`wso-card-${orderId}`).click();
+  const body = page.locator(shown).getByTestId('wso-details');
+  await expect(body.getByText(`${t('variations')}: Black, M`)).toBeVisible();
+  await expect(body).not.toContainText('#000000');
+});
+
+for (const look of [
+  { name: 'a tablet in English', width: 1024, height: 1366, language: 'en' },
+  { name: 'a tablet in Arabic, dark', width: 1024, height: 1366, language: 'ar' },
+  { name: 'a phone in Arabic, dark', width: 360, height: 740, language: 'ar' },
+]) {
+  test(`the cart's checkout button shows its whole label on ${look.name}`, async ({ page }) => {
+    await page.setViewportSize({ width: look.width, height: look.height });
+    const arabic = { language_code: 'ar', country_code: 'SA', theme: true };
+    await openWholesale(
+      page,
+      {
+        user_login_token: await passwordToken(page.request, CUSTOMER.email),
+        ...(look.language === 'ar' ? arabic : {}),
+      },
+      look.language,
+    );
+    await bar(page)
+      .getByRole('button', { name: new RegExp(t('cart', look.language)) })
+      .click();
+    const button = page.getByTestId('tab-WholesaleCartScreen').getByRole('button', {
+      name: t('proceed_to_checkout', look.language),
+    });
+    await expect(button).toBeVisible();
+    const label = button.locator('.bw-button-label');
+    const { shown, whole, width } = await label.evaluate((el) => ({
+      shown: el.clientWidth,
+      whole: el.scrollWidth,
+      width: (el.closest('button') as HTMLElement).getBoundingClientRect().width,
+    }));
+    expect(whole).toBeLessThanOrEqual(shown);
+    expect(width).toBeGreaterThanOrEqual(170);
+  });
+}

@@ -77,12 +77,12 @@ describe('the demo wholesale cart', () => {
     expect((await add('g-moq', 8001, 200)).status).toBe(200);
     let cart = cartOf((await send('GET', `${CART}?guest_id=g-moq`)).body);
     const row = cart.cartGroups[0]?.items[0];
-    expect(row?.tierLabel).toBe('200+ box');
+    expect(row?.tierLabel).toBe('200 - 399 Pcs');
     expect(row?.lineTotal).toBeCloseTo((row?.unitPrice ?? 0) * 200 - (row?.discountPerUnit ?? 0) * 200, 1);
     const id = row?.id;
     const stepped = await send('PUT', `${CART}/items/${id}?guest_id=g-moq`, { quantity: 400 });
     cart = cartOf(stepped.body);
-    expect(cart.cartGroups[0]?.items[0]?.tierLabel).toBe('400+ box');
+    expect(cart.cartGroups[0]?.items[0]?.tierLabel).toBe('400 - 999 Pcs');
     const above = await send('PUT', `${CART}/items/${id}?guest_id=g-moq`, { quantity: 9999 });
     expect(above.status).toBe(422);
     expect(((above.body.content as Json).data as Json).qty).toBe(400);

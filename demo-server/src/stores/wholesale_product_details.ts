@@ -1,5 +1,5 @@
 import type { Json } from '../catalogue_data';
-import type { WholesaleQuote } from '../wholesale_pricing';
+import { tierRangeLabel, type WholesaleQuote } from '../wholesale_pricing';
 import {
   type PurchasePlan,
   priceQuote,
@@ -126,7 +126,7 @@ export class WholesaleProductDetailsStore {
       discountPerUnit: Number(quote.discount_per_unit) || 0,
       discountedUnitPrice: discounted,
       taxPerUnit: Number(quote.tax_per_unit) || 0,
-      tierLabel: tier ? `${tier.min_qty}+ ${plan.unit}` : '',
+      tierLabel: tier ? tierRangeLabel(tier.min_qty, tier.max_qty) : '',
       lineTotal: Math.round(discounted * quantity * 100) / 100,
     };
   }

@@ -44,6 +44,13 @@ async function reachEnd(scroller: HTMLElement) {
 
 const spinner = () => host.querySelector('.paginated-spinner-row');
 
+/** Gives a scroller the box of one drawn on screen whose content fits it: its end is in view. */
+function laidOut(element: HTMLElement | null, height = 400) {
+  if (!element) return;
+  Object.defineProperty(element, 'clientHeight', { configurable: true, value: height });
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: height });
+}
+
 describe('PaginatedListView', () => {
   it('clears its spinner when a later page fails to load, and asks that page again at the next end', async () => {
     const asked: (number | undefined)[] = [];
@@ -103,7 +110,7 @@ describe('PaginatedListView', () => {
                 loaded = resolve;
               })
             }
-            itemView={<div style={{ overflowY: 'auto' }} />}
+            itemView={<div ref={(el) => laidOut(el)} style={{ overflowY: 'auto' }} />}
           />,
         ),
       );
@@ -119,6 +126,46 @@ describe('PaginatedListView', () => {
     expect(activity()).toBe('due');
     await act(() => wait(550));
     expect(activity()).toBe('idle');
+  });
+
+  it('asks nothing while its scroller has no box (a screen built before it is shown), and goes on once it is laid out', async () => {
+    const observers: { callback: ResizeObserverCallback; live: boolean }[] = [];
+    const real = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      private readonly entry: { callback: ResizeObserverCallback; live: boolean };
+      constructor(callback: ResizeObserverCallback) {
+        this.entry = { callback, live: false };
+        observers.push(this.entry);
+      }
+      observe() {
+        this.entry.live = true;
+      }
+      unobserve() {}
+      disconnect() {
+        this.entry.live = false;
+      }
+    } as unknown as typeof ResizeObserver;
+    try {
+      const asked: (number | undefined)[] = [];
+      const scroller = render(async (page) => {
+        asked.push(page);
+      });
+      const activity = () => host.querySelector('.paginated-list')?.getAttribute('data-paging');
+      await act(() => wait(550));
+      expect(asked).toEqual([]);
+      expect(activity()).toBe('idle');
+
+      laidOut(scroller);
+      await act(async () => {
+        for (const o of observers.filter((o) => o.live)) o.callback([], {} as ResizeObserver);
+      });
+      expect(activity()).toBe('due');
+      await act(() => wait(550));
+      expect(asked).toEqual([2]);
+      expect(observers.filter((o) => o.live)).toEqual([]);
+    } finally {
+      globalThis.ResizeObserver = real;
+    }
   });
 
   it('asks once for several end events within the debounce', async () => {

@@ -149,7 +149,7 @@ function atEnd(element: HTMLElement, kind: 'controller' | 'notification' | 'sliv
  * Watches the end of a list: the given scroll element, scroll events coming up from the content's
  * own scroller, and otherwise a sentinel after the content (for a list inside a scrolling page).
  * After the owner reports a new page while the end is still in view (a list too short to scroll,
- * as on a tablet), it goes on; a failed page leaves the record as it was, so it is asked again
+ * as on a tablet), it goes on, once the list is laid out; a failed page leaves the record as it was, so it is asked again
  * only when the user reaches the end again.
  */
 export function useEndWatcher(
@@ -208,9 +208,27 @@ export function useEndWatcher(
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the owner's page record changes
   useEffect(() => {
     const watched = scrollController?.current ?? innerScroller(content.current);
-    if (watched) {
+    if (!watched) {
+      if (sentinelVisible.current) trigger(false);
+      return;
+    }
+    const check = () => {
       if (atEnd(watched, endKind(kind, Boolean(scrollController)))) trigger(immediate);
-    } else if (sentinelVisible.current) trigger(false);
+    };
+    // A screen the router has built but not shown yet (one opened again, its code already in) has
+    // no box, and a list without one sits at no end: it is checked once it is laid out.
+    if (watched.clientHeight > 0) {
+      check();
+      return;
+    }
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (watched.clientHeight === 0) return;
+      observer.disconnect();
+      check();
+    });
+    observer.observe(watched);
+    return () => observer.disconnect();
   }, [recheckKey]);
 }
 

@@ -169,10 +169,13 @@ export function WalletPaymentWidget({
   onSubmit: () => void;
 }) {
   const close = useDialogClose();
+  // A shortfall is a signed figure, its sign before the currency ("-$43,977.50"), like every other.
+  const money = (value: number) =>
+    value < 0 ? `-${PriceConverter.convertPrice(-value)}` : PriceConverter.convertPrice(value);
   const box = (key: string, value: number) => (
     <div className="checkout-wallet-box">
       <span>{getTranslated(key)}</span>
-      <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(value)} />
+      <CustomDirectionalityWidget textChild={money(value)} />
     </div>
   );
   return (

@@ -17,6 +17,7 @@ import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
+import { ownDirectionRun } from '../../../helper/text_direction';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { wholesaleGuestId } from '../../wholesale_product/controllers/wholesale_guest_id';
@@ -51,7 +52,7 @@ function WholesaleCartShippingInfo({ method }: { method: WholesaleCartShippingMe
       </span>
       {method.duration ? (
         <span>
-          {getTranslated('shipping_time')} : {method.duration}
+          {getTranslated('shipping_time')} : {ownDirectionRun(method.duration)}
         </span>
       ) : null}
     </p>
@@ -199,7 +200,6 @@ function WholesaleCartFooterWidget({
         <span className="wholesale-cart-proceed" aria-busy={updating || undefined}>
           <CustomButton
             label={getTranslated('proceed_to_checkout')}
-            width={170}
             height={45}
             onPressed={updating ? undefined : onCheckout}
           />

@@ -11,6 +11,7 @@ import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { addressTypeKey } from '../../address/domain/models/address_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { WholesaleColorHelper } from '../../wholesale_product/domain/models/wholesale_color_helper';
 import { openWholesaleChat } from '../../wholesale_product/widgets/wholesale_chat';
 import {
   PRODUCT_PLACEHOLDER,
@@ -127,6 +128,7 @@ export function WholesaleOrderProductItemWidget({
   lineExtras?: WholesaleLineExtras;
 }) {
   const modeOn = useProvider(SplashController, (s) => s.isWholesaleEnabled);
+  const colors = useProvider(SplashController, (s) => s.configModel?.colors);
   const slug = line.slug ?? '';
   return (
     <li className="order-line wso-line" data-testid={`wso-line-${line.id}`}>
@@ -151,7 +153,7 @@ export function WholesaleOrderProductItemWidget({
         )}
         {line.variationLabel && (
           <span className="wso-line-meta">
-            {getTranslated('variations')}: {line.variationLabel}
+            {getTranslated('variations')}: {WholesaleColorHelper.namesInLabel(colors, line.variationLabel)}
           </span>
         )}
         <span className="order-line-price">

@@ -95,15 +95,42 @@ describe('the totals footer', () => {
     ['a quote of an older choice', open, { is_purchasable: true }, false, false, false, undefined],
     ['out of stock', open, { reason: 'out_of_stock' }, true, false, true, undefined],
     ['a closed shop, even out of stock', closed, { reason: 'out_of_stock' }, true, false, false, 'closed'],
+    [
+      'below the minimum order: in the shopper’s words, with the minimum',
+      open,
+      { reason: 'below_minimum_order', minimum_quantity: 200, message: 'The minimum order is 200 box.' },
+      true,
+      false,
+      false,
+      'at least 200',
+    ],
+    [
+      'below the minimum order, no minimum given',
+      open,
+      { reason: 'below_minimum_order', message: 'The minimum order is 200 box.' },
+      true,
+      false,
+      false,
+      'The minimum order is 200 box.',
+    ],
   ])('%s', (_name, product, json, current, canPurchase, outOfStock, message) => {
-    const state = footerState(product, q(json), current, 'closed');
+    const state = footerState(product, q(json), current, 'closed', (n) => `at least ${n}`);
     expect([state.canPurchase, state.outOfStock, state.message]).toEqual([canPurchase, outOfStock, message]);
   });
 
   it('shows the list subtotal only beside a discount', () => {
-    expect(footerState(open, q({ subtotal: 100, total: 90, discount_amount: 10 }), true, '').listSubtotal).toBe(100);
-    expect(footerState(open, q({ subtotal: 100, total: 105, tax_amount: 5 }), true, '').listSubtotal).toBeUndefined();
-    expect(footerState(open, undefined, true, '')).toMatchObject({ total: 0, discount: 0, tax: 0, canPurchase: false });
+    expect(footerState(open, q({ subtotal: 100, total: 90, discount_amount: 10 }), true, '', String).listSubtotal).toBe(
+      100,
+    );
+    expect(
+      footerState(open, q({ subtotal: 100, total: 105, tax_amount: 5 }), true, '', String).listSubtotal,
+    ).toBeUndefined();
+    expect(footerState(open, undefined, true, '', String)).toMatchObject({
+      total: 0,
+      discount: 0,
+      tax: 0,
+      canPurchase: false,
+    });
   });
 });
 

@@ -100,8 +100,21 @@ export interface WholesaleFooterState {
   canPurchase: boolean;
   outOfStock: boolean;
   shopClosed: boolean;
-  /** The server's words (or the closed shop's) under the total; none while it can be bought. */
+  /**
+   * The server's words (or the closed shop's) under the total; none while it can be bought. A
+   * quantity below the minimum order is said in the shopper's language, with the quote's minimum.
+   */
   message: string | undefined;
+}
+
+function quoteMessage(
+  quote: WholesalePriceQuote | undefined,
+  minimumOrderText: (quantity: number) => string,
+): string | undefined {
+  const minimum = quote?.minimumQuantity;
+  if (quote?.reason === WholesaleQuoteReason.belowMinimumOrder && minimum !== undefined)
+    return minimumOrderText(minimum);
+  return quote?.message;
 }
 
 /**
@@ -114,6 +127,7 @@ export function footerState(
   quote: WholesalePriceQuote | undefined,
   quoteCurrent: boolean,
   closedText: string,
+  minimumOrderText: (quantity: number) => string,
 ): WholesaleFooterState {
   const shopClosed = product.shop?.isClosed === true;
   const canPurchase =
@@ -126,7 +140,7 @@ export function footerState(
     canPurchase,
     outOfStock: !shopClosed && quote?.reason === WholesaleQuoteReason.outOfStock,
     shopClosed,
-    message: shopClosed ? closedText : quote?.message,
+    message: shopClosed ? closedText : quoteMessage(quote, minimumOrderText),
   };
 }
 

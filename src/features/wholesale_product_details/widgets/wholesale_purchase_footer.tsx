@@ -145,7 +145,9 @@ export function WholesaleCartSheetFooter({
   );
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
   const [open, setOpen] = useState(false);
-  const state = footerState(product, quote, current, getTranslated('this_shop_is_close_now'));
+  const state = footerState(product, quote, current, getTranslated('this_shop_is_close_now'), (quantity) =>
+    getTranslated('minimum_order_quantity_is_n').replace('{quantity}', String(quantity)),
+  );
   const hasBreakdown = state.discount > 0 || state.tax > 0;
   const showMessage = !state.outOfStock && !state.canPurchase && (state.message ?? '') !== '';
   const variantKey = quote?.variantKey;

@@ -9,7 +9,9 @@ import {
   StoredPicturesRow,
 } from '../../review/widgets/review_dialog_parts';
 import { reviewRefusal } from '../../review/widgets/review_form_rules';
+import { SplashController } from '../../splash/controllers/splash_controller';
 import type { WholesaleOrderProductItemModel } from '../../wholesale_order/domain/models/wholesale_order_models';
+import { WholesaleColorHelper } from '../../wholesale_product/domain/models/wholesale_color_helper';
 import { WholesaleReviewController } from '../controllers/wholesale_review_controller';
 import type { WholesaleProductReviewModel } from '../domain/models/wholesale_review_models';
 import './wholesale_review.css';
@@ -34,13 +36,15 @@ export type ReviewedLine = Pick<
 
 /** The ordered product at the top of the dialog: picture, name, price, quantity, variation. */
 function WholesaleReviewProductCard({ line }: { line: ReviewedLine }) {
+  const colors = useProvider(SplashController, (s) => s.configModel?.colors);
+  const variation = line.variationLabel && WholesaleColorHelper.namesInLabel(colors, line.variationLabel);
   return (
     <ReviewedProductCard
       imageUrl={line.thumbnail}
       name={line.name}
       price={line.unitPrice}
       quantity={line.quantity}
-      variation={line.variationLabel}
+      variation={variation}
       image={{ fit: 'contain', placeholderAsset: PLACEHOLDER }}
     />
   );

@@ -36,6 +36,18 @@ describe('the wholesale colour lookups', () => {
     expect(WholesaleColorHelper.nameForCode(list, code)).toBe(name);
   });
 
+  it.each<[string, readonly ColorsModel[] | undefined, string]>([
+    ['#FF0000, M', colors, 'red, M'],
+    ['L,  #000080', colors, 'L,  Navy'],
+    ['#ff0000', colors, 'red'],
+    ['#123456, M', colors, '#123456, M'],
+    ['#00FF00, XL', colors, '#00FF00, XL'],
+    ['Black, M', colors, 'Black, M'],
+    ['#FF0000, M', undefined, '#FF0000, M'],
+  ])('the variation %j reads %j', (label, list, shown) => {
+    expect(WholesaleColorHelper.namesInLabel(list, label)).toBe(shown);
+  });
+
   it('finds the first entry of a name and turns its code into a swatch', () => {
     expect(WholesaleColorHelper.findByName(colors, 'RED')?.code).toBe('#FF0000');
     expect(WholesaleColorHelper.swatchForName(colors, 'red')).toBe(0xffff0000);

@@ -27,6 +27,21 @@ export const WholesaleColorHelper = {
     return colors.find((entry) => key(entry.code) === key(code))?.name;
   },
 
+  /**
+   * A variation as the server words it ("#000000, M"), with each comma-separated value that is a
+   * listed colour code shown by its name ("Black, M"); everything else stays as sent.
+   */
+  namesInLabel(colors: readonly ColorsModel[] | undefined, label: string): string {
+    if (!colors || !label.includes('#')) return label;
+    return label
+      .split(',')
+      .map((part) => {
+        const name = WholesaleColorHelper.nameForCode(colors, part);
+        return name === undefined || blank(name) ? part : part.replace(part.trim(), name.trim());
+      })
+      .join(',');
+  },
+
   swatchForName(colors: readonly ColorsModel[] | undefined, name: string | undefined): ArgbColor | undefined {
     return ColorHelper.hexCodeToColor(WholesaleColorHelper.codeForName(colors, name));
   },
