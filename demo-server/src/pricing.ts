@@ -7,6 +7,7 @@ import {
   lineFigures,
   lineOut,
   minimumOrderAmountOf,
+  SHIPPING_METHODS,
   type StoredLine,
 } from './stores/cart';
 import { couponFor } from './stores/coupons';
@@ -116,6 +117,7 @@ function priceGroups(state: DemoState, owner: string, lines: readonly StoredLine
   const groups: PricedGroup[] = [];
   const selected = lines.filter((l) => l.isChecked);
   const physicalSelected = selected.some((l) => lineFigures(l)?.product.product_type === 'physical');
+  const ownMethodGroups = new Set<string>();
   for (const line of selected) {
     const figures = lineFigures(line);
     if (!figures) continue;
@@ -137,6 +139,12 @@ function priceGroups(state: DemoState, owner: string, lines: readonly StoredLine
       };
       groups.push(group);
     }
+    // A bought-now line carries the method chosen on the product page.
+    const own =
+      line.shippingMethodId !== null && figures.product.product_type === 'physical'
+        ? SHIPPING_METHODS.find((m) => m.id === line.shippingMethodId)
+        : undefined;
+    if (own) ownMethodGroups.add(groupId);
     const priced: PricedLine = {
       line,
       figures,
@@ -144,7 +152,7 @@ function priceGroups(state: DemoState, owner: string, lines: readonly StoredLine
       amount: cents((figures.price - figures.discount) * line.quantity),
       basis: cents(figures.price * line.quantity),
       tax: cents(figures.unitTax) * line.quantity,
-      shipping: cents(figures.shipping),
+      shipping: cents(figures.shipping) + (own ? cents(own.cost) : 0),
       coupon: 0,
       referral: 0,
     };
@@ -156,9 +164,11 @@ function priceGroups(state: DemoState, owner: string, lines: readonly StoredLine
   }
   // A chosen method counts while its group has a selected line and something physical is bought.
   let orderShipping = 0;
+  // The method a bought-now line carries takes the place of its group's (or the order's) stored one.
   for (const chosen of state.carts.chosenOut(owner)) {
     if (chosen.is_check_item_exist !== 1 || !physicalSelected) continue;
     const group = groups.find((g) => g.id === chosen.cart_group_id);
+    if (group ? ownMethodGroups.has(group.id) : ownMethodGroups.size > 0) continue;
     if (group) group.shipping += cents(Number(chosen.shipping_cost));
     else orderShipping += cents(Number(chosen.shipping_cost));
   }

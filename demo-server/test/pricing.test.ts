@@ -3,7 +3,7 @@ import { type CartPricing, groupOrderFigures, priceCart } from '../src/pricing';
 import { DemoState } from '../src/state';
 import type { StoredLine } from '../src/stores/cart';
 
-type Line = { product: number; quantity: number; variant?: string; checked?: boolean };
+type Line = { product: number; quantity: number; variant?: string; checked?: boolean; method?: number };
 
 function cartOf(state: DemoState, owner: string, lines: Line[], method?: number): void {
   state.carts.put(
@@ -18,7 +18,7 @@ function cartOf(state: DemoState, owner: string, lines: Line[], method?: number)
         choices: {},
         variationIndexes: [],
         isChecked: l.checked ?? true,
-        shippingMethodId: null,
+        shippingMethodId: l.method ?? null,
       }),
     ),
   );
@@ -160,6 +160,17 @@ describe('the pricing of a cart', () => {
     expect(shipping).toEqual(expected);
     const charged = Object.values(shipping).reduce((s, n) => s + n, 0);
     expect(Math.round((pricing.shipping - pricing.saving) * 100) / 100).toBe(charged);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['beside a method stored for the order', 1],
+    ['with no stored method', undefined],
+  ])('a bought-now line is charged the method chosen on the product page, %s', (_name, stored) => {
+    // Ten of 14.51 (not delivered free) bought now with express delivery (9.90).
+    const pricing = priced('g:pricing', [{ product: 18, quantity: 10, method: 2 }], '', stored);
+    expect(pricing.shipping).toBe(9.9);
+    expect(groupOrderFigures(pricing, 0).shipping).toBe(9.9);
+    expect(pricing.total).toBe(Math.round((pricing.amount + pricing.tax + 9.9) * 100) / 100);
   });
 
   it.each([
