@@ -1,8 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { lazy, memo, type ReactNode, Suspense } from 'react';
 import { NearScreenSection } from '../common/basewidget/near_screen_section';
 import { TodaysDealSectionWidget } from '../common/basewidget/todays_deal_section_widget';
 import { translatedOr } from '../common/basewidget/translated';
-import { AuctionProductSectionWidget } from '../features/auction/widgets/auction_product_section_widget';
 import { BannerController } from '../features/banner/controllers/banner_controller';
 import { BannersSliderWidget } from '../features/banner/widgets/banners_slider_widget';
 import { BrandListWidget } from '../features/brand/widgets/brand_list_widget';
@@ -21,6 +20,14 @@ import { TrustBadgeSectionWidget } from '../features/trust_badge/widgets/trust_b
 import { AfterStart, useProvider } from '../helper/root_scope';
 import { InTurn } from '../helper/use_staged_count';
 import { getTranslated } from '../localization/language_constants';
+
+// The auction rail reads the auction mode's holder: its code comes with the mode's stage, when the
+// rail first nears the screen.
+const AuctionProductSectionWidget = lazy(() =>
+  import('../features/auction/widgets/auction_product_section_widget').then((m) => ({
+    default: m.AuctionProductSectionWidget,
+  })),
+);
 
 function TodaysDeal() {
   const product = useProvider(ProductController, (c) => c.recommendedProduct);
@@ -51,8 +58,10 @@ const Middle = memo(function Middle({
       </Later>
       {isAuctionEnabled && (
         <Later name="auction" label={translatedOr('auction_products', 'Auction Products')}>
-          <AfterStart>
-            <AuctionProductSectionWidget onAuctionExplore={onAuctionExplore} />
+          <AfterStart stage="auction">
+            <Suspense fallback={null}>
+              <AuctionProductSectionWidget onAuctionExplore={onAuctionExplore} />
+            </Suspense>
           </AfterStart>
         </Later>
       )}

@@ -10,14 +10,13 @@ import { createVideoThumbnailer, type VideoThumbnailer } from '../../platform/vi
 import { NotificationHelper } from '../../push_notification/notification_helper';
 import { AuthController } from '../auth/controllers/auth_controller';
 import { BrandController } from '../brand/controllers/brand_controller';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { AddAuctionProductController } from './controllers/add_auction_product_controller';
 import { AddAuctionProductMediaController } from './controllers/add_auction_product_media_controller';
 import { AuctionAiController } from './controllers/auction_ai_controller';
 import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionCheckoutController } from './controllers/auction_checkout_controller';
-import { AuctionDashboardSummaryController } from './controllers/auction_dashboard_summary_controller';
 import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
 import { AuctionProductQueueController } from './controllers/auction_product_queue_controller';
@@ -38,10 +37,6 @@ import {
   AuctionCategoryRepository,
   AuctionCategoryRepositoryInterface,
 } from './domain/repositories/auction_category_repository';
-import {
-  AuctionDashboardSummaryRepository,
-  AuctionDashboardSummaryRepositoryInterface,
-} from './domain/repositories/auction_dashboard_summary_repository';
 import { AuctionHomeRepository, AuctionHomeRepositoryInterface } from './domain/repositories/auction_home_repository';
 import {
   AuctionParticipationRepository,
@@ -83,10 +78,6 @@ import {
 } from './domain/services/add_auction_product_service';
 import { AuctionAiService, AuctionAiServiceInterface } from './domain/services/auction_ai_service';
 import { AuctionCategoryService, AuctionCategoryServiceInterface } from './domain/services/auction_category_service';
-import {
-  AuctionDashboardSummaryService,
-  AuctionDashboardSummaryServiceInterface,
-} from './domain/services/auction_dashboard_summary_service';
 import { AuctionHomeService, AuctionHomeServiceInterface } from './domain/services/auction_home_service';
 import {
   AuctionParticipationService,
@@ -127,11 +118,11 @@ import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax
  * auction with its delete and cancel, the auction form's data (its checks, media, taxes and the
  * create, update and relaunch requests), and the bidder's own lists (My Bids by status with counts,
  * saved auctions), the creator's lists (the approval queue, the own approved auctions by status),
- * the creator's payout requests and commission payments, the creator's transactions and sales report,
- * and the More tab's auction counts.
+ * the creator's payout requests and commission payments, the creator's transactions and sales report.
+ * The More tab's auction counts come with the retail screens (`auction_summary_feature.ts`).
  */
-export const auctionFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const auctionFeature: ModeFeature<'auction'> = {
+  stage: 'auction',
   holders: [
     AuctionHomeController,
     AuctionCategoryController,
@@ -147,7 +138,6 @@ export const auctionFeature: AfterStartFeature = {
     CustomerAuctionListController,
     TransactionController,
     AuctionTransactionController,
-    AuctionDashboardSummaryController,
     AuctionProductQueueController,
     UserCreatedAuctionListController,
   ],
@@ -329,18 +319,6 @@ export const auctionFeature: AfterStartFeature = {
       () => new AuctionTransactionController(sl.get(AuctionTransactionServiceInterface)),
     );
     sl.registerLazySingleton(
-      AuctionDashboardSummaryRepositoryInterface,
-      () => new AuctionDashboardSummaryRepository(sl.get(DioClient)),
-    );
-    sl.registerLazySingleton(
-      AuctionDashboardSummaryServiceInterface,
-      () => new AuctionDashboardSummaryService(sl.get(AuctionDashboardSummaryRepositoryInterface)),
-    );
-    sl.registerFactory(
-      AuctionDashboardSummaryController,
-      () => new AuctionDashboardSummaryController(sl.get(AuctionDashboardSummaryServiceInterface)),
-    );
-    sl.registerLazySingleton(
       AuctionProductQueueRepositoryInterface,
       () => new AuctionProductQueueRepository(sl.get(DioClient)),
     );
@@ -366,8 +344,7 @@ export const auctionFeature: AfterStartFeature = {
     );
   },
   // Whose auctions were looked at, the own auction on show, the bidder's own lists and the auction
-  // form's draft (pictures, video, SEO settings, chosen taxes), the sales
-  // and the auction counts are the customer's: the next customer must not see them.
+  // form's draft (pictures, video, SEO settings, chosen taxes) and the sales are the customer's: the next customer must not see them.
   resetAtSignOut: () => {
     ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
     ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
@@ -378,6 +355,5 @@ export const auctionFeature: AfterStartFeature = {
     ifMade(AddAuctionProductController, (form) => form.resetSeoFields());
     ifMade(VatTaxController, (taxes) => taxes.clearSelectedTaxList());
     ifMade(AuctionTransactionController, (sales) => sales.reset());
-    ifMade(AuctionDashboardSummaryController, (summary) => summary.reset());
   },
 };
