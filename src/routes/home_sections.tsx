@@ -29,6 +29,9 @@ const AuctionProductSectionWidget = lazy(() =>
   })),
 );
 
+/** The rail's room while its stage and code are on their way, so nothing below it moves when it comes. */
+const AUCTION_RESERVE = <div className="home-reserve-auction" aria-hidden="true" />;
+
 function TodaysDeal() {
   const product = useProvider(ProductController, (c) => c.recommendedProduct);
   return <TodaysDealSectionWidget product={product} placeholder={<RecommendedProductShimmer />} />;
@@ -58,8 +61,8 @@ const Middle = memo(function Middle({
       </Later>
       {isAuctionEnabled && (
         <Later name="auction" label={translatedOr('auction_products', 'Auction Products')}>
-          <AfterStart stage="auction">
-            <Suspense fallback={null}>
+          <AfterStart stage="auction" fallback={AUCTION_RESERVE}>
+            <Suspense fallback={AUCTION_RESERVE}>
               <AuctionProductSectionWidget onAuctionExplore={onAuctionExplore} />
             </Suspense>
           </AfterStart>

@@ -77,12 +77,13 @@ const TABS_AHEAD_IDLE_MS = 1000;
  */
 function fetchTabsAhead(mode: AppMode): void {
   const names = tabsOf(mode).map((tab) => tab.screen);
+  // Named at once, so a finger going down on a tab fetches its code even before then.
+  for (const name of names) {
+    const load = TAB_LOADS.get(name);
+    if (load) ScreenPrefetch.register(name, load);
+  }
   void afterPaint().then(() =>
     whenIdle(() => {
-      for (const name of names) {
-        const load = TAB_LOADS.get(name);
-        if (load) ScreenPrefetch.register(name, load);
-      }
       ScreenPrefetch.fetchSoon(names);
       ScreenPrefetch.fetchAllWhenIdle();
     }, TABS_AHEAD_IDLE_MS),
