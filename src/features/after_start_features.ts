@@ -1,4 +1,5 @@
 import { addressFeature } from './address/address_feature';
+import { auctionHomeFeature } from './auction/auction_home_feature';
 import { auctionSummaryFeature } from './auction/auction_summary_feature';
 import { socialSignInFeature } from './auth/social_sign_in_feature';
 import { brandFeature } from './brand/brand_feature';
@@ -32,6 +33,7 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   brandFeature,
   sellerProductFeature,
   shopFeature,
+  auctionHomeFeature,
   auctionSummaryFeature,
   socialSignInFeature,
   notificationFeature,

@@ -156,11 +156,16 @@ interface Waits {
 
 const waitsForLaterStage: Record<string, Waits> = {
   'src/features/dashboard/screens/dashboard_screen.tsx': { holders: ['ShopController'] },
+  'src/features/home/screens/home_explore_screen.tsx': { holders: ['AuctionHomeController'] },
   'src/features/home/screens/home_reload.ts': {
     holders: ['BrandController', 'NotificationController', 'SellerProductController', 'ShopController'],
   },
   'src/features/banner/widgets/banner_rules.ts': { holders: ['BrandController'] },
   // The home's lower sections.
+  'src/features/auction/widgets/auction_product_section_widget.tsx': {
+    holders: ['AuctionHomeController'],
+    draws: true,
+  },
   'src/features/brand/widgets/brand_list_widget.tsx': { holders: ['BrandController'], draws: true },
   'src/features/shop/widgets/top_stores_widget.tsx': { holders: ['ShopController'], draws: true },
 };

@@ -1,7 +1,8 @@
-import { lazy, memo, type ReactNode, Suspense } from 'react';
+import { memo, type ReactNode } from 'react';
 import { NearScreenSection } from '../common/basewidget/near_screen_section';
 import { TodaysDealSectionWidget } from '../common/basewidget/todays_deal_section_widget';
 import { translatedOr } from '../common/basewidget/translated';
+import { AuctionProductSectionWidget } from '../features/auction/widgets/auction_product_section_widget';
 import { BannerController } from '../features/banner/controllers/banner_controller';
 import { BannersSliderWidget } from '../features/banner/widgets/banners_slider_widget';
 import { BrandListWidget } from '../features/brand/widgets/brand_list_widget';
@@ -20,17 +21,6 @@ import { TrustBadgeSectionWidget } from '../features/trust_badge/widgets/trust_b
 import { AfterStart, useProvider } from '../helper/root_scope';
 import { InTurn } from '../helper/use_staged_count';
 import { getTranslated } from '../localization/language_constants';
-
-// The auction rail reads the auction mode's holder: its code comes with the mode's stage, when the
-// rail first nears the screen.
-const AuctionProductSectionWidget = lazy(() =>
-  import('../features/auction/widgets/auction_product_section_widget').then((m) => ({
-    default: m.AuctionProductSectionWidget,
-  })),
-);
-
-/** The rail's room while its stage and code are on their way, so nothing below it moves when it comes. */
-const AUCTION_RESERVE = <div className="home-reserve-auction" aria-hidden="true" />;
 
 function TodaysDeal() {
   const product = useProvider(ProductController, (c) => c.recommendedProduct);
@@ -61,10 +51,8 @@ const Middle = memo(function Middle({
       </Later>
       {isAuctionEnabled && (
         <Later name="auction" label={translatedOr('auction_products', 'Auction Products')}>
-          <AfterStart stage="auction" fallback={AUCTION_RESERVE}>
-            <Suspense fallback={AUCTION_RESERVE}>
-              <AuctionProductSectionWidget onAuctionExplore={onAuctionExplore} />
-            </Suspense>
+          <AfterStart>
+            <AuctionProductSectionWidget onAuctionExplore={onAuctionExplore} />
           </AfterStart>
         </Later>
       )}

@@ -17,7 +17,6 @@ import { AddAuctionProductMediaController } from './controllers/add_auction_prod
 import { AuctionAiController } from './controllers/auction_ai_controller';
 import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionCheckoutController } from './controllers/auction_checkout_controller';
-import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
 import { AuctionProductQueueController } from './controllers/auction_product_queue_controller';
 import { AuctionSearchController } from './controllers/auction_search_controller';
@@ -37,7 +36,6 @@ import {
   AuctionCategoryRepository,
   AuctionCategoryRepositoryInterface,
 } from './domain/repositories/auction_category_repository';
-import { AuctionHomeRepository, AuctionHomeRepositoryInterface } from './domain/repositories/auction_home_repository';
 import {
   AuctionParticipationRepository,
   AuctionParticipationRepositoryInterface,
@@ -78,7 +76,6 @@ import {
 } from './domain/services/add_auction_product_service';
 import { AuctionAiService, AuctionAiServiceInterface } from './domain/services/auction_ai_service';
 import { AuctionCategoryService, AuctionCategoryServiceInterface } from './domain/services/auction_category_service';
-import { AuctionHomeService, AuctionHomeServiceInterface } from './domain/services/auction_home_service';
 import {
   AuctionParticipationService,
   AuctionParticipationServiceInterface,
@@ -119,12 +116,12 @@ import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax
  * create, update and relaunch requests), and the bidder's own lists (My Bids by status with counts,
  * saved auctions), the creator's lists (the approval queue, the own approved auctions by status),
  * the creator's payout requests and commission payments, the creator's transactions and sales report.
- * The More tab's auction counts come with the retail screens (`auction_summary_feature.ts`).
+ * The More tab's auction counts and the auction home's sections (which the retail home's auction rail
+ * also reads) come with the retail screens (`auction_summary_feature.ts`, `auction_home_feature.ts`).
  */
 export const auctionFeature: ModeFeature<'auction'> = {
   stage: 'auction',
   holders: [
-    AuctionHomeController,
     AuctionCategoryController,
     AuctionSearchController,
     ParticipationAuctionDetailsController,
@@ -142,15 +139,6 @@ export const auctionFeature: ModeFeature<'auction'> = {
     UserCreatedAuctionListController,
   ],
   register(sl, context) {
-    sl.registerLazySingleton(
-      AuctionHomeRepositoryInterface,
-      () => new AuctionHomeRepository(sl.get(DioClient), context.dataSync()),
-    );
-    sl.registerLazySingleton(
-      AuctionHomeServiceInterface,
-      () => new AuctionHomeService(sl.get(AuctionHomeRepositoryInterface)),
-    );
-    sl.registerFactory(AuctionHomeController, () => new AuctionHomeController(sl.get(AuctionHomeServiceInterface)));
     sl.registerLazySingleton(
       AuctionCategoryRepositoryInterface,
       () => new AuctionCategoryRepository(context.dataSync()),
@@ -346,7 +334,6 @@ export const auctionFeature: ModeFeature<'auction'> = {
   // Whose auctions were looked at, the own auction on show, the bidder's own lists and the auction
   // form's draft (pictures, video, SEO settings, chosen taxes) and the sales are the customer's: the next customer must not see them.
   resetAtSignOut: () => {
-    ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
     ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
     ifMade(CustomerAuctionListController, (lists) => lists.reset());
     ifMade(AuctionProductQueueController, (queue) => queue.reset());

@@ -31,6 +31,8 @@ import { useNotifier } from '../../../helper/use_notifier';
 import { InTurn } from '../../../helper/use_staged_count';
 import { getTranslated } from '../../../localization/language_constants';
 import { HOME_SECTION_TURNS, HomeSections } from '../../../routes/home_sections';
+import { AuctionHomeController } from '../../auction/controllers/auction_home_controller';
+import { AuctionEnum } from '../../auction/domain/models/auction_enum';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { FestivalAnimationOverlay } from '../../festival_theme/widgets/festival_animation_overlay';
@@ -323,12 +325,8 @@ export default function HomeExploreScreen({
     if (showing !== ProductType.newArrival) products.getProductsForTypeDebounced(showing);
     await products.getJustForYouProduct({ isUpdate: true });
     if (isAuctionEnabled) {
-      // The auction holder and its code come with the auction's stage.
-      const [{ AuctionHomeController }, { AuctionEnum }] = await Promise.all([
-        import('../../auction/controllers/auction_home_controller'),
-        import('../../auction/domain/models/auction_enum'),
-        loadStage('auction'),
-      ]);
+      // The auction holder is registered after the start.
+      await loadStage();
       await readHolder(AuctionHomeController).getAuctionHomeSection(AuctionEnum.all);
     }
   };
