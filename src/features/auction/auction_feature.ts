@@ -109,8 +109,7 @@ import {
 import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax_service';
 
 /**
- * The auction home (its sections, the recently viewed auctions, the categories with their
- * auctions; the retail home's auction rail reads the "all" section), the auction search with its
+ * The auction home's categories with their auctions, the auction search with its
  * filter, the bidder's auction page and what the bidder does there, the creator's page of an own
  * auction with its delete and cancel, the auction form's data (its checks, media, taxes and the
  * create, update and relaunch requests), and the bidder's own lists (My Bids by status with counts,
