@@ -425,7 +425,7 @@ const leftOut = shellLeftOut();
  * Ionic's React package names every component; the start's script holds only those its code
  * names (through the split wrappers), the app's frame and the router's outlet.
  */
-function startSteps(steps: Array<[name: string, roots: string[]]>): {
+function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp]>): {
   plugin: Plugin;
   groups: Array<{
     name: string;
@@ -478,8 +478,11 @@ function startSteps(steps: Array<[name: string, roots: string[]]>): {
       );
       // The page's entry module itself stays the entry chunk's front door.
       for (const id of entries) entry.delete(id);
-      for (const [index, [, roots]] of steps.entries()) {
+      for (const [index, [, roots, only]] of steps.entries()) {
         closure(roots.flatMap(find), members[index], [entry, ionicLazy, ...members.slice(0, index)]);
+        // A mode's step keeps the mode's own modules only: the helpers and models it shares with
+        // screens of other steps stay in chunks of their own, or those screens would load the mode.
+        if (only) for (const id of members[index]) if (!only.test(id)) members[index].delete(id);
       }
     },
   };
@@ -494,6 +497,11 @@ function startSteps(steps: Array<[name: string, roots: string[]]>): {
   return { plugin, groups };
 }
 
+/** The modules of a mode's feature folders and its stage's list. */
+function modeModules(folder: string, stage = folder): RegExp {
+  return new RegExp(`[\\\\/]src[\\\\/]features[\\\\/](?:${folder}[\\\\/]|${stage}_stage_features\\.ts$)`);
+}
+
 const startChunks = startSteps([
   // The splash screen is drawn before the rest is asked for, so nothing of it may wait for that.
   ['splash', ['/src/features/splash/screens/splash_screen.tsx']],
@@ -506,6 +514,13 @@ const startChunks = startSteps([
     ],
   ],
   ['after_start', ['/src/features/register_after_start.ts']],
+  // Each mode's holders with their services, repositories and models, loaded when the mode opens;
+  // named after the mode, so a shopper's downloads show which modes were fetched.
+  ['auction_stage', ['/src/features/auction_stage_features.ts'], modeModules('auction')],
+  ['wholesale_stage', ['/src/features/wholesale_stage_features.ts'], modeModules('wholesale_\\w+', 'wholesale')],
+  ['chat_stage', ['/src/features/chat_stage_features.ts'], modeModules('chat')],
+  ['programmes_stage', ['/src/features/programmes_stage_features.ts'], modeModules('storefront_extras', 'programmes')],
+  ['assistant_stage', ['/src/features/assistant_stage_features.ts'], modeModules('ai_shopping', 'assistant')],
   // The home's pull-to-refresh control, fetched once the home's sections are in.
   ['home_refresher', ['/src/features/home/widgets/home_refresher.tsx']],
   // The screens fetched ahead once the start has settled (`ScreenPrefetch`).

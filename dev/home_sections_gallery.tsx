@@ -79,8 +79,9 @@ function HomeSections() {
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   await init();
-  // The gallery also draws sections of screens beyond the start, whose holders come later.
-  await rootScope.ensure();
+  // The gallery also draws sections of screens beyond the start and of the auction and wholesale
+  // modes, whose holders come with their stages.
+  await Promise.all([rootScope.ensure('auction'), rootScope.ensure('wholesale')]);
   navigatorKey.attach({
     go: (path) => record(`go ${path}`),
     push: (path) => record(`push ${path}`),

@@ -10,8 +10,10 @@
 // - tap: the same phone, 4x CPU, no delay: from the finger going down on a bottom tab (or a
 //   home product card) to the first frame with the next screen drawn.
 // - lighthouse: Lighthouse's mobile performance audit of the home, the category screen, the
-//   sign-in screen and a product page, each from an empty cache.
-// Every start is past onboarding.
+//   sign-in screen, a product page, the auction home, a wholesale product page and an auction's
+//   details, each from an empty cache and opened by its address (each is first checked to draw
+//   its content so).
+// Every start is past onboarding. Each figure is printed beside its goal.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -239,14 +241,56 @@ async function measureTaps(browser) {
   line('tap on a home product to its page drawn (4x CPU)', products, 'ms');
 }
 
+/** Each audited page: its name, its address and what shows it drawn with its content. */
 const LIGHTHOUSE_PAGES = [
-  ['home', '/'],
-  ['category', '/category'],
-  ['sign-in', '/login'],
-  ['product', '/product-details?slug=organic-school-wear-1-63z'],
+  ['home', '/', HOME_CARD],
+  ['category', '/category', '.category-screen-row'],
+  ['sign-in', '/login', 'form'],
+  ['product', '/product-details?slug=organic-school-wear-1-63z', '[data-testid="product-body"]'],
+  ['auction-home', '/auction-home-screen', '[data-testid="auction-home"] .auction-card:not(.auction-card-shimmer)'],
+  ['wholesale-product', '/wholesale/product/rice-and-grains-standard-roll-240-8001', '[data-testid="wpd-bottom-bar"]'],
+  [
+    'auction-details',
+    '/auction/product/auction-2-signed-first-edition',
+    '[data-testid="participation-auction-details"] [data-testid="bid-list"]',
+  ],
 ].filter(
   ([name]) => !process.env.BENCH_LIGHTHOUSE_PAGES || process.env.BENCH_LIGHTHOUSE_PAGES.split(',').includes(name),
 );
+
+/** Goals of the figures (`max` at most, `min` at least), by the line's name as printed. */
+const GOALS = new Map([
+  ['warm start, first home section from cache', { max: 700 }],
+  ['cold start, first home section from network', { max: 4000 }],
+  ['script before the first screen (gzip)', { max: 180 * 1024 }],
+  ['tap on a bottom tab to its screen drawn (4x CPU)', { max: 100 }],
+  ['tap on a home product to its page drawn (4x CPU)', { max: 400 }],
+  ['lighthouse home: total blocking time', { max: 150 }],
+  ['lighthouse home: bytes loaded', { max: 600 * 1024 }],
+  ...LIGHTHOUSE_PAGES.map(([name]) => [`lighthouse ${name}: performance score`, { min: 95 }]),
+]);
+
+/**
+ * Each audited page opened once by its address must draw its content (the auction home its
+ * auctions): a page that shows only its frame or an error would score well for nothing.
+ */
+async function checkLighthousePages(browser) {
+  for (const [name, path, drawn] of LIGHTHOUSE_PAGES) {
+    const context = await browser.newContext(PHONE);
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+    const page = await context.newPage();
+    try {
+      await page.goto(`${BASE}${path}`);
+      await page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) :is(${drawn})`).first().waitFor({
+        timeout: 60_000,
+      });
+    } catch (error) {
+      throw new Error(`lighthouse page ${name} (${path}) did not draw ${drawn}: ${String(error)}`);
+    } finally {
+      await context.close();
+    }
+  }
+}
 const AUDITS = [
   ['first-contentful-paint', 'first contentful paint', 'ms'],
   ['largest-contentful-paint', 'largest contentful paint', 'ms'],
@@ -306,9 +350,14 @@ async function measureLighthouse() {
 
 function line(name, values, unit) {
   const s = summary(values);
-  console.log(
-    `${name}: median ${s.median}${unit ? ` ${unit}` : ''} (min ${s.min}, max ${s.max}, ${values.length} runs)`,
-  );
+  const goal = GOALS.get(name);
+  const withUnit = (value) => `${value}${unit ? ` ${unit}` : ''}`;
+  const met =
+    goal && (goal.max === undefined || s.median <= goal.max) && (goal.min === undefined || s.median >= goal.min);
+  const beside = goal
+    ? `; goal ${goal.max !== undefined ? `≤ ${withUnit(goal.max)}` : `≥ ${withUnit(goal.min)}`}: ${met ? 'met' : 'NOT met'}`
+    : '';
+  console.log(`${name}: median ${withUnit(s.median)} (min ${s.min}, max ${s.max}, ${values.length} runs)${beside}`);
 }
 
 async function measureStarts(browser) {
@@ -365,7 +414,10 @@ try {
   await control('reset');
   if (PARTS.has('start')) await measureStarts(browser);
   if (PARTS.has('tap')) await measureTaps(browser);
-  if (PARTS.has('lighthouse')) await measureLighthouse();
+  if (PARTS.has('lighthouse')) {
+    await checkLighthousePages(browser);
+    await measureLighthouse();
+  }
 } finally {
   await browser.close();
   server.kill();

@@ -43,11 +43,12 @@ const arrived = new Map<Loader, Screen>();
 /**
  * The holders a route's screens wait for: the splash screen and the page saying a location cannot
  * be opened none, the other start screens the start features (the home's holders), every screen
- * beyond the start also those registered after the start.
+ * beyond the start also those registered after the start, and a mode's screens their mode's too.
  */
 function waitsFor(route: TableRoute | undefined): Stage | undefined {
   if (route === undefined || route.first === true) return undefined;
-  return route.load === undefined || route.start === true ? 'start' : 'later';
+  if (route.load === undefined || route.start === true) return 'start';
+  return route.stage ?? 'later';
 }
 
 /** One shared import per screen, so preloading and rendering wait for the same chunk (and holders). */
@@ -141,14 +142,11 @@ for (const next of [productDetails, cart, search]) ScreenPrefetch.register(next.
 
 /**
  * Loads the code of the likely first screen after the splash screen (the dashboard) ahead of the
- * start-up decision; then, once the browser has nothing else to do, that of the screens most likely
- * opened next (`ScreenPrefetch`), so the first tap on one waits for no download.
+ * start-up decision. The screens most likely opened next (`ScreenPrefetch`) are fetched once the
+ * dashboard has been drawn (it starts the walk), so the first tap on one waits for no download.
  */
 export function preloadStartScreens(): void {
-  void loadAhead(dashboard).then(() => {
-    loadPageFrame().catch(() => undefined);
-    ScreenPrefetch.fetchAllWhenIdle();
-  });
+  void loadAhead(dashboard).then(() => loadPageFrame().catch(() => undefined));
 }
 
 StartPreload.register(preloadStartScreens);

@@ -29,6 +29,7 @@ import { OrderController } from './features/order/controllers/order_controller';
 import { ProfileController } from './features/profile/controllers/profile_controller';
 import { RestockController } from './features/restock/controllers/restock_controller';
 import { SplashController } from './features/splash/controllers/splash_controller';
+import { MembershipController } from './features/storefront_extras/controllers/membership_controller';
 import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
 import { StoryHighlightServiceInterface } from './features/story_highlight/domain/services/story_highlight_service';
 import { TrustBadgeController } from './features/trust_badge/controllers/trust_badge_controller';
@@ -61,6 +62,9 @@ it('offers the holders kept off the start path only once their code has loaded, 
   expect(() => rootScope.read(CheckoutController)).toThrow(/offers no CheckoutController/);
   await Promise.all([rootScope.ensure(), rootScope.ensure()]);
   expect(rootScope.read(CheckoutController)).toBe(rootScope.read(CheckoutController));
+  // A mode's holders come with the mode's own stage, not with the retail screens'.
+  expect(() => rootScope.read(WholesaleCheckoutController)).toThrow(/offers no WholesaleCheckoutController/);
+  await rootScope.ensure('wholesale');
   expect(rootScope.read(WholesaleCheckoutController)).toBeInstanceOf(WholesaleCheckoutController);
   // The first load compiles the later features' whole module graph, slow in a busy test run.
 }, 180_000);
@@ -154,7 +158,7 @@ it('a language change reaches the server through the sign-in holder, with the la
 });
 
 it('sign-out forgets the cart, the lists, the orders, the address book and the addresses chosen at both checkouts', async () => {
-  await rootScope.ensure();
+  await rootScope.ensure('wholesale');
   const wishlist = rootScope.read(WishListController);
   wishlist.wishedProductIds = [5];
   const restock = rootScope.read(RestockController);
@@ -181,8 +185,22 @@ it('sign-out forgets the cart, the lists, the orders, the address book and the a
   ]);
 });
 
-it('sign-out forgets both shopping assistants: conversation, sessions, guest and picked picture', async () => {
+it('sign-out loads no mode that was not opened, and a mode opened after it starts with fresh holders', async () => {
   await rootScope.ensure();
+  expect(rootScope.hasStage('programmes')).toBe(false);
+  rootScope.read(AuthController).resetAllUserState();
+  await rootScope.ensure();
+  expect(rootScope.hasStage('programmes')).toBe(false);
+  await rootScope.ensure('programmes');
+  expect(rootScope.isMade(MembershipController)).toBe(false);
+  expect([rootScope.read(MembershipController).plans, rootScope.read(MembershipController).active]).toEqual([
+    [],
+    undefined,
+  ]);
+});
+
+it('sign-out forgets both shopping assistants: conversation, sessions, guest and picked picture', async () => {
+  await rootScope.ensure('assistant');
   const retail = rootScope.read(AiShoppingController);
   const wholesale = rootScope.read(WholesaleAiShoppingController);
   for (const assistant of [retail, wholesale]) {

@@ -28,6 +28,7 @@ import {
   FestivalThemeService,
   FestivalThemeServiceInterface,
 } from './features/festival_theme/domain/services/festival_theme_service';
+import { MODE_STAGE_FEATURES } from './features/mode_stage_features';
 import { OnBoardingController } from './features/onboarding/controllers/onboarding_controller';
 import { OnBoardingRepository } from './features/onboarding/domain/repositories/onboarding_repository';
 import { OnBoardingRepositoryInterface } from './features/onboarding/domain/repositories/onboarding_repository_interface';
@@ -39,7 +40,7 @@ import {
   ProfileRepositoryInterface,
 } from './features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from './features/profile/domain/services/profile_service';
-import type { AfterStartFeatures } from './features/register_after_start';
+import type { AfterStartContext, AfterStartFeatures } from './features/register_after_start';
 import type { StartFeatures } from './features/register_start_features';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository, SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository';
@@ -50,10 +51,11 @@ import { wholesaleReorderSlot } from './features/wholesale_cart/widgets/wholesal
 import { wholesaleFavouriteButtonSlot } from './features/wholesale_wishlist/widgets/wholesale_favourite_button_slot';
 import { favouriteButtonSlot } from './features/wishlist/widgets/favourite_button_slot';
 import type { ChangeNotifier } from './helper/change_notifier';
+import { type RegisteredStage, registerStage } from './helper/feature_definition';
 import { logger } from './helper/logger';
 import { navigatorKey } from './helper/navigator';
 import { nextTask } from './helper/next_task';
-import { ifMade, rootScope } from './helper/root_scope';
+import { ifMade, type ModeStage, rootScope, type StageLoader } from './helper/root_scope';
 import { type Key, ServiceLocator, Token } from './helper/service_locator';
 import { endSessionAfterUnauthorized } from './helper/session_end';
 import { watchSignIn } from './helper/sign_in_watch';
@@ -291,6 +293,24 @@ export async function fillContainer(options: ContainerOptions = {}): Promise<voi
   );
 
   installAppSeams(appSeams());
+  const laterContext: AfterStartContext = {
+    database: () => sl.get(AppDatabaseToken),
+    dataSync: () => sl.get(DataSyncRepoInterfaceToken),
+    socialSignIn: {
+      google: options.googleSignIn,
+      facebook: options.facebookLogin,
+      quillpath: options.quillpathBridge,
+    },
+  };
+  /** A mode's stage: its features' code, registered once it has come. */
+  const modeStage =
+    (stage: ModeStage): StageLoader =>
+    async () => {
+      await nextTask();
+      const features = await MODE_STAGE_FEATURES[stage]();
+      modeStages[stage] ??= registerStage(sl, laterContext, features);
+      return modeStages[stage].holders;
+    };
   rootScope.attach(sl, rootHolders, {
     start: async () => {
       const { registerStartFeatures } = await import('./features/register_start_features');
@@ -308,17 +328,14 @@ export async function fillContainer(options: ContainerOptions = {}): Promise<voi
       // its own, not at the end of the one that fills the container.
       await nextTask();
       const { registerAfterStart } = await import('./features/register_after_start');
-      afterStart ??= registerAfterStart(sl, {
-        database: () => sl.get(AppDatabaseToken),
-        dataSync: () => sl.get(DataSyncRepoInterfaceToken),
-        socialSignIn: {
-          google: options.googleSignIn,
-          facebook: options.facebookLogin,
-          quillpath: options.quillpathBridge,
-        },
-      });
+      afterStart ??= registerAfterStart(sl, laterContext);
       return afterStart.holders;
     },
+    auction: modeStage('auction'),
+    wholesale: modeStage('wholesale'),
+    chat: modeStage('chat'),
+    programmes: modeStage('programmes'),
+    assistant: modeStage('assistant'),
   });
   watchSignIn(rootScope.read(AuthController), afterSignIn);
   // The home's holders load alongside the rest of the start (on a plain start once the splash
@@ -334,7 +351,9 @@ function afterSignIn(): void {
   void rootScope
     .ensure('start')
     .then(() => startFeatures().mergeGuestCarts())
-    .then(() => afterStart?.reloadWholesaleUserData())
+    .then(() => {
+      for (const stage of registeredStages()) stage.reloadAfterSignIn();
+    })
     .catch((error) => logger.warn(`after sign-in: ${String(error)}`));
 }
 
@@ -350,25 +369,34 @@ function startFeatures(): StartFeatures {
 /** The features registered after the start, once their code has loaded. */
 let afterStart: AfterStartFeatures | undefined;
 
+/** Each mode's features, once its code has loaded (`MODE_STAGE_FEATURES`). */
+const modeStages: Partial<Record<ModeStage, RegisteredStage>> = {};
+
+/** The stages registered so far; one not yet loaded has made no holder, so holds nothing of anyone. */
+function registeredStages(): RegisteredStage[] {
+  return [startSet, afterStart, ...Object.values(modeStages)].filter((stage) => stage !== undefined);
+}
+
 async function laterFeatures(): Promise<AfterStartFeatures> {
   await rootScope.ensure();
   return afterStart as AfterStartFeatures;
 }
 
 /**
- * The user-bound holders that sign-in and sign-out reach: the features' own resets (their
- * definitions), the profile, and seams for the two assistants and the wholesale home.
+ * The user-bound holders that sign-in and sign-out reach: the features' own hooks (their
+ * definitions, of every stage registered so far) and the profile.
  */
 const userStateHooks: UserStateHooks = {
-  // Each feature resets its own holders; a stage not yet registered has made none of them.
+  // Each feature resets its own holders; a stage not yet registered has made none of them, and
+  // registers fresh ones when it comes.
   resetFeatures: () => {
-    startSet?.resetAtSignOut();
-    afterStart?.resetAtSignOut();
+    for (const stage of registeredStages()) stage.resetAtSignOut();
   },
   clearProfileData: () => ifMade(ProfileController, (profile) => profile.clearProfileData()),
   reloadProfile: () => ifMade(ProfileController, (profile) => void profile.getUserInfo()),
-  clearAssistantSessions: () => afterStart?.clearAssistantSessions(),
-  resetWholesaleUserData: () => afterStart?.resetWholesaleUserData(),
+  clearAssistantSessions: () => {
+    for (const stage of registeredStages()) stage.forgetAtSignIn();
+  },
   // The home's reload reads the start features' holders and those registered after the start;
   // its code comes with them.
   reloadHomeData: () =>

@@ -77,7 +77,6 @@ export function recordingHooks(): UserStateHooks & { calls: string[] } {
     clearProfileData: hook('clearProfileData'),
     reloadProfile: hook('reloadProfile'),
     clearAssistantSessions: hook('clearAssistantSessions'),
-    resetWholesaleUserData: hook('resetWholesaleUserData'),
     reloadHomeData: hook('reloadHomeData'),
   };
 }

@@ -9,7 +9,13 @@ import type { FeatureDefinition, FeatureStage } from '../helper/feature_definiti
 import type { Key } from '../helper/service_locator';
 import { ServiceLocator } from '../helper/service_locator';
 import { afterStartFeatures } from './after_start_features';
+import { assistantStageFeatures } from './assistant_stage_features';
+import { auctionStageFeatures } from './auction_stage_features';
+import { chatStageFeatures } from './chat_stage_features';
+import { MODE_STAGE_FEATURES } from './mode_stage_features';
+import { programmesStageFeatures } from './programmes_stage_features';
 import { startFeatures } from './start_features';
+import { wholesaleStageFeatures } from './wholesale_stage_features';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '../..');
 const features = join(root, 'src', 'features');
@@ -21,6 +27,11 @@ type AnyDefinition = FeatureDefinition<FeatureStage, never>;
 const lists: ReadonlyArray<readonly [FeatureStage, readonly AnyDefinition[]]> = [
   ['start', startFeatures as readonly AnyDefinition[]],
   ['afterStart', afterStartFeatures as readonly AnyDefinition[]],
+  ['auction', auctionStageFeatures as readonly AnyDefinition[]],
+  ['wholesale', wholesaleStageFeatures as readonly AnyDefinition[]],
+  ['chat', chatStageFeatures as readonly AnyDefinition[]],
+  ['programmes', programmesStageFeatures as readonly AnyDefinition[]],
+  ['assistant', assistantStageFeatures as readonly AnyDefinition[]],
 ];
 
 /** Each holder the root scope offers, with the stage whose code registers it. */
@@ -81,6 +92,13 @@ describe('feature definitions', () => {
       expect(locator.factories.map(nameOf).sort()).toEqual(definition.holders.map(nameOf).sort());
     }
   });
+
+  it.each(lists.filter(([stage]) => stage in MODE_STAGE_FEATURES))(
+    'of the %s stage are the ones its stage loads',
+    async (stage, definitions) => {
+      expect(await MODE_STAGE_FEATURES[stage as keyof typeof MODE_STAGE_FEATURES]()).toBe(definitions);
+    },
+  );
 });
 
 /** Records the registrations, building nothing (an eager registration included). */
@@ -113,8 +131,19 @@ const stageRoots: ReadonlyArray<readonly [Stage, string[]]> = [
       'src/features/register_start_features.ts',
     ],
   ],
+  ['afterStart', ['src/features/register_after_start.ts']],
 ];
-const laterStages: Record<Stage, Stage[]> = { splash: ['start', 'afterStart'], start: ['afterStart'], afterStart: [] };
+const modeStages: Stage[] = ['auction', 'wholesale', 'chat', 'programmes', 'assistant'];
+const laterStages: Record<Stage, Stage[]> = {
+  splash: ['start', 'afterStart', ...modeStages],
+  start: ['afterStart', ...modeStages],
+  afterStart: modeStages,
+  auction: [],
+  wholesale: [],
+  chat: [],
+  programmes: [],
+  assistant: [],
+};
 
 /**
  * A start module that names holders of the later stage: it reads them only once `ensure()` has

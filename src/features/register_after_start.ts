@@ -1,14 +1,13 @@
 import type { AppDatabaseInterface } from '../data/local/cache_response';
 import type { DataSyncRepoInterface } from '../data/repositories/data_sync_repo';
 import { type FeatureDefinition, type RegisteredStage, registerStage } from '../helper/feature_definition';
-import { ifMade, rootScope } from '../helper/root_scope';
+import { type ModeStage, rootScope } from '../helper/root_scope';
 import type { ServiceLocator } from '../helper/service_locator';
 import type { FacebookLoginPlatform } from '../platform/facebook_login';
 import { GoogleSignInPlatform } from '../platform/google_sign_in';
 import type { QuillpathBridge } from '../platform/quillpath_sso';
 import { AddressController } from './address/controllers/address_controller';
 import { afterStartFeatures } from './after_start_features';
-import { clearAssistants } from './ai_shopping/ai_shopping_feature';
 import type { DigitalProductOtp } from './auth/controllers/digital_product_otp';
 import { BrandController } from './brand/controllers/brand_controller';
 import { DigitalDownloadController } from './order/controllers/digital_download_controller';
@@ -16,10 +15,6 @@ import { SellerProductController } from './product/controllers/seller_product_co
 import { ProductDetailsController } from './product_details/controllers/product_details_controller';
 import { ShippingController } from './shipping/controllers/shipping_controller';
 import { ShopController } from './shop/controllers/shop_controller';
-import { WholesaleCartController } from './wholesale_cart/controllers/wholesale_cart_controller';
-import { WholesaleHomeController } from './wholesale_home/controllers/wholesale_home_controller';
-import { WholesaleRestockController } from './wholesale_restock/controllers/wholesale_restock_controller';
-import { WholesaleWishlistController } from './wholesale_wishlist/controllers/wholesale_wishlist_controller';
 
 /** What the container hands the features registered after the start. */
 export interface AfterStartContext {
@@ -36,6 +31,9 @@ export interface AfterStartContext {
 
 /** A feature no start screen shows, or one of the home's lower sections. */
 export type AfterStartFeature = FeatureDefinition<'afterStart', AfterStartContext>;
+
+/** A feature of a mode (`mode_stage_features.ts`), given what the container hands the later stage. */
+export type ModeFeature<S extends ModeStage> = FeatureDefinition<S, AfterStartContext>;
 
 /**
  * What the container's own code asks of these features: their holders, sign-out's reset of them
@@ -56,12 +54,6 @@ export interface AfterStartFeatures extends RegisteredStage {
   updateProductRestock(variationKey: string): void;
   /** The verification screen checks and resends a bought file's code through the order page's holder. */
   digitalProductOtp: Required<Pick<typeof DigitalProductOtp, 'verify' | 'resend'>>;
-  /** Sign-out empties the customer's wholesale home lists, wishlist (and hearts) and restock requests (never made: nothing to empty). */
-  resetWholesaleUserData(): void;
-  /** After a sign-in (and the carts' merge) the wholesale cart and the home's own lists are the customer's (never made: loaded when first drawn). */
-  reloadWholesaleUserData(): void;
-  /** Sign-in and sign-out forget both shopping assistants' conversations (never made: nothing to forget). */
-  clearAssistantSessions(): void;
 }
 
 /**
@@ -85,18 +77,5 @@ export function registerAfterStart(sl: ServiceLocator, context: AfterStartContex
         (await rootScope.read(DigitalDownloadController).verifyDigitalProductOtp(lineId, code)).response?.statusCode,
       resend: (lineId) => rootScope.read(DigitalDownloadController).requestDigitalProductCode(lineId),
     },
-    resetWholesaleUserData: () => {
-      ifMade(WholesaleHomeController, (home) => home.resetUserData());
-      ifMade(WholesaleWishlistController, (wishlist) => wishlist.reset());
-      ifMade(WholesaleRestockController, (restock) => restock.reset());
-    },
-    reloadWholesaleUserData: () => {
-      ifMade(WholesaleCartController, (cart) => void cart.getCart({ reload: true }));
-      ifMade(WholesaleHomeController, (home) => {
-        void home.getRecentOrders(true);
-        void home.getRecentlyViewedSellers(true);
-      });
-    },
-    clearAssistantSessions: clearAssistants,
   };
 }

@@ -1,12 +1,14 @@
 import type { ChangeNotifier } from './change_notifier';
+import type { ModeStage } from './root_scope';
 import type { Key, ServiceLocator } from './service_locator';
 
 /**
- * When a feature's code loads: with the home's (`start`, fetched during the splash) or with the
- * screens beyond it (`afterStart`). The splash screen's own holders are registered by the
- * container itself and have no definition.
+ * When a feature's code loads: with the home's (`start`, fetched during the splash), with the
+ * retail screens beyond it (`afterStart`), or with its mode (`auction`, `wholesale`, `chat`,
+ * `programmes`, `assistant`: when the mode or one of its screens is first opened). The splash
+ * screen's own holders are registered by the container itself and have no definition.
  */
-export type FeatureStage = 'start' | 'afterStart';
+export type FeatureStage = 'start' | 'afterStart' | ModeStage;
 
 /**
  * Everything the app knows of one feature, in the feature's own folder: its stage, what it
@@ -21,12 +23,18 @@ export interface FeatureDefinition<S extends FeatureStage, Context> {
   register(sl: ServiceLocator, context: Context): void;
   /** Back to a guest's state at sign-out; only a holder that has been made holds anything. */
   resetAtSignOut?(): void;
+  /** What a sign-in forgets of the guest before it (a conversation held for the guest). */
+  forgetAtSignIn?(): void;
+  /** After a sign-in (and the carts' merge), the lists drawn for the guest load the customer's. */
+  reloadAfterSignIn?(): void;
 }
 
-/** A stage once its features are registered: the holders to offer and the sign-out's reset of them. */
+/** A stage once its features are registered: the holders to offer and the sign-in and sign-out hooks of them. */
 export interface RegisteredStage {
   readonly holders: readonly Key<ChangeNotifier>[];
   resetAtSignOut(): void;
+  forgetAtSignIn(): void;
+  reloadAfterSignIn(): void;
 }
 
 /** Registers each feature of a stage, in the list's order. */
@@ -40,6 +48,12 @@ export function registerStage<S extends FeatureStage, Context>(
     holders: definitions.flatMap((definition) => definition.holders),
     resetAtSignOut: () => {
       for (const definition of definitions) definition.resetAtSignOut?.();
+    },
+    forgetAtSignIn: () => {
+      for (const definition of definitions) definition.forgetAtSignIn?.();
+    },
+    reloadAfterSignIn: () => {
+      for (const definition of definitions) definition.reloadAfterSignIn?.();
     },
   };
 }

@@ -201,3 +201,48 @@ function viewWrites(): void {
   counter.bump();
 }
 void viewWrites;
+
+class Auction extends ChangeNotifier {}
+class Assistant extends ChangeNotifier {}
+
+it('loads a mode alone for its stage, with the stages it builds on, and offers its holders only with theirs', async () => {
+  const locator = new ServiceLocator();
+  const scope = new RootScope();
+  const asked: string[] = [];
+  const stage = (name: string, key: typeof Auction) => async () => {
+    asked.push(name);
+    locator.registerFactory(key, () => new key());
+    return [key];
+  };
+  let releaseWholesale: () => void = () => {};
+  const wholesaleIn = new Promise<void>((resolve) => {
+    releaseWholesale = resolve;
+  });
+  scope.attach(locator, [], {
+    start: stage('start', Home),
+    later: stage('later', Later),
+    auction: stage('auction', Auction),
+    wholesale: async () => {
+      asked.push('wholesale');
+      await wholesaleIn;
+      return [];
+    },
+    assistant: stage('assistant', Assistant),
+  });
+
+  await scope.ensure('auction');
+  expect(asked.sort()).toEqual(['auction', 'later', 'start']);
+  expect(scope.read(Auction)).toBeInstanceOf(Auction);
+  expect([scope.hasStage('wholesale'), scope.hasStage('chat')]).toEqual([false, true]);
+
+  // The assistants reload the wholesale cart: theirs come only once the wholesale stage is in.
+  const assistant = scope.ensure('assistant');
+  await Promise.resolve();
+  expect(asked).toContain('wholesale');
+  expect(scope.hasStage('assistant')).toBe(false);
+  expect(() => scope.read(Assistant)).toThrow(/offers no Assistant/);
+  releaseWholesale();
+  await assistant;
+  expect([scope.hasStage('wholesale'), scope.hasStage('assistant')]).toEqual([true, true]);
+  expect(scope.read(Assistant)).toBeInstanceOf(Assistant);
+});

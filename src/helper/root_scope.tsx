@@ -9,11 +9,36 @@ export { SlicedUpdates, shallowEqual } from './use_notifier';
 export type StageLoader = () => Promise<readonly Key<ChangeNotifier>[]>;
 
 /**
- * The holders kept off the start path, in two stages: `start`, those of the home and the screens
- * after the splash (asked for as the container is filled; only the splash screen draws without
- * them), and `later`, those of the screens beyond (they come with the start's holders).
+ * The shopping modes and account extras whose holders load only when one of their screens (or the
+ * mode itself) is first opened, each a stage of its own.
  */
-export type Stage = 'start' | 'later';
+export type ModeStage = 'auction' | 'wholesale' | 'chat' | 'programmes' | 'assistant';
+
+/**
+ * The holders kept off the start path: `start`, those of the home and the screens after the
+ * splash (asked for as the container is filled; only the splash screen draws without them),
+ * `later`, those of the retail screens beyond (they come with the start's holders), and one stage
+ * per mode (each comes with the retail ones, which its holders build on).
+ */
+export type Stage = 'start' | 'later' | ModeStage;
+
+/** The stages each stage's holders build on: they are offered only once those are. */
+const STAGE_NEEDS: Readonly<Record<Stage, readonly Stage[]>> = {
+  start: [],
+  later: ['start'],
+  auction: ['later'],
+  wholesale: ['later'],
+  chat: ['later'],
+  programmes: ['later'],
+  // The wholesale assistant reloads the wholesale cart.
+  assistant: ['later', 'wholesale'],
+};
+
+const STAGES = Object.keys(STAGE_NEEDS) as Stage[];
+
+function unloadedStages(loaders: Partial<Record<Stage, StageLoader>>): Record<Stage, StageState> {
+  return Object.fromEntries(STAGES.map((stage) => [stage, unloaded(loaders[stage])])) as Record<Stage, StageState>;
+}
 
 interface StageState {
   load: StageLoader | undefined;
@@ -37,7 +62,7 @@ export class RootScope {
   private readonly holders = new Map<Key<unknown>, ChangeNotifier>();
   private readonly offered = new Set<Key<unknown>>();
   private locator: ServiceLocator | undefined;
-  private stages: Record<Stage, StageState> = { start: unloaded(undefined), later: unloaded(undefined) };
+  private stages: Record<Stage, StageState> = unloadedStages({});
   private held: Promise<unknown> = Promise.resolve();
   private announceAttached: () => void = () => {};
   private readonly attached = new Promise<void>((resolve) => {
@@ -54,7 +79,7 @@ export class RootScope {
     stages: Partial<Record<Stage, StageLoader>> = {},
   ): void {
     this.locator = locator;
-    this.stages = { start: unloaded(stages.start), later: unloaded(stages.later) };
+    this.stages = unloadedStages(stages);
     for (const key of offered) this.offered.add(key);
     this.announceAttached();
   }
@@ -68,17 +93,17 @@ export class RootScope {
   }
 
   /**
-   * Loads a stage's holders, once; the later stage also the start's, and is in only with them. Screens wait for it
-   * before they render, even when asked before the container is filled. A failed load is tried
-   * again by the next call.
+   * Loads a stage's holders, once, with those of the stages it builds on (`STAGE_NEEDS`), and is
+   * in only with them. Screens wait for it before they render, even when asked before the
+   * container is filled. A failed load is tried again by the next call.
    */
   ensure(stage: Stage = 'later'): Promise<void> {
     if (!this.locator) return this.attached.then(() => this.ensure(stage));
     const state = this.stages[stage];
-    const before = stage === 'later' ? this.ensure('start') : Promise.resolve();
+    const before = Promise.all(STAGE_NEEDS[stage].map((need) => this.ensure(need))).then(() => undefined);
     const load = state.load;
     if (!load) return before;
-    // Both stages' code loads at once; the later holders are offered only once the start's are.
+    // A stage's code loads alongside that of the stages it needs; its holders are offered only once theirs are.
     state.ready ??= Promise.all([this.held.then(load), before]).then(
       ([keys]) => {
         for (const key of keys) this.offered.add(key);
@@ -92,12 +117,11 @@ export class RootScope {
     return state.ready;
   }
 
-  /** True once a stage's holders (for the later stage, the start's too) can be read, or there are none. */
+  /** True once a stage's holders (and those of the stages it needs) can be read, or there are none. */
   hasStage(stage: Stage): boolean {
     if (!this.locator) return false;
     const state = this.stages[stage];
-    const own = state.in || state.load === undefined;
-    return stage === 'later' ? own && this.hasStage('start') : own;
+    return (state.in || state.load === undefined) && STAGE_NEEDS[stage].every((need) => this.hasStage(need));
   }
 
   /** True once the holders kept off the start path can be read (or there are none). */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AddressController } from '../features/address/controllers/address_controller';
 import {
   SavedAddressListScreen,
@@ -7,7 +7,7 @@ import {
 import { AuctionCheckoutController } from '../features/auction/controllers/auction_checkout_controller';
 import { CheckoutController } from '../features/checkout/controllers/checkout_controller';
 import { WholesaleCheckoutController } from '../features/wholesale_checkout/controllers/wholesale_checkout_controller';
-import { readHolder } from '../helper/root_scope';
+import { AfterStart, readHolder } from '../helper/root_scope';
 
 /**
  * The pickers' pages as their links open them: the link names the checkout, and the picker is
@@ -15,12 +15,25 @@ import { readHolder } from '../helper/root_scope';
  */
 const choiceOf = (forWholesale: boolean) => (forWholesale ? WholesaleCheckoutController : CheckoutController);
 
+/** The wholesale checkout's holder comes with the wholesale stage, which a link may open first. */
+function InCheckoutStage({ forWholesale, children }: { forWholesale: boolean; children: ReactNode }) {
+  return forWholesale ? <AfterStart stage="wholesale">{children}</AfterStart> : children;
+}
+
 export function SavedAddressListPage({ fromGuest, forWholesale }: { fromGuest: boolean; forWholesale: boolean }) {
-  return <SavedAddressListScreen fromGuest={fromGuest} choice={choiceOf(forWholesale)} />;
+  return (
+    <InCheckoutStage forWholesale={forWholesale}>
+      <SavedAddressListScreen fromGuest={fromGuest} choice={choiceOf(forWholesale)} />
+    </InCheckoutStage>
+  );
 }
 
 export function SavedBillingAddressListPage({ forWholesale }: { forWholesale: boolean }) {
-  return <SavedBillingAddressListScreen choice={choiceOf(forWholesale)} />;
+  return (
+    <InCheckoutStage forWholesale={forWholesale}>
+      <SavedBillingAddressListScreen choice={choiceOf(forWholesale)} />
+    </InCheckoutStage>
+  );
 }
 
 /** The winner checkout's delivery picker, over the book the checkout loaded. */

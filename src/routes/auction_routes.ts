@@ -40,6 +40,7 @@ export const auctionHome = route({
   path: '/auction-home-screen',
   query: [],
   screen: 'AuctionHomeScreen',
+  stage: 'auction',
   // Opened by its address (a link, a push) nothing has started the mode: the screen loads its own.
   read: () => ({ startsMode: true }),
   load: () => screens().then((s) => s.auctionHomeScreen()),
@@ -51,6 +52,7 @@ export const auctionSearch = route(
     path: '/auction-search_screen',
     query: [],
     screen: 'AuctionSearchScreen',
+    stage: 'auction',
     read: none,
     load: () => screens().then((s) => s.auctionSearchScreen()),
   },
@@ -62,6 +64,7 @@ export const addEditAuctionProduct = route(
     path: '/add-edit-auction-product/:productId',
     query: [],
     screen: 'AddAuctionProductTabView',
+    stage: 'auction',
     read: (input) => ({
       fromDetails: extraFlag(input, 'fromDetails'),
       isRelaunchMode: extraFlag(input, 'isRelaunchMode'),
@@ -100,6 +103,7 @@ export const auctionQueueList = route(
     path: '/auction-queue-list',
     query: ['fromAuctionCreate'],
     screen: 'AuctionQueueListScreen',
+    stage: 'auction',
     read: ({ query }) => ({ fromAuctionCreate: readFlag(query, 'fromAuctionCreate') }),
     load: () => screens().then((s) => s.auctionQueueListScreen()),
     title: 'auction_request',
@@ -115,6 +119,7 @@ export const myBids = route(
     path: '/my-bids-screen',
     query: [],
     screen: 'MyBidsScreen',
+    stage: 'auction',
     read: () => ({ isBackButtonExist: true, isFromDashboard: false }),
     load: () => screens().then((s) => s.myBidsScreen()),
     content: true,
@@ -126,6 +131,7 @@ export const myAuctionActivity = route({
   path: '/my-auction-activity-screen',
   query: [],
   screen: 'MyAuctionActivityScreen',
+  stage: 'auction',
   read: none,
   load: () => screens().then((s) => s.myAuctionActivityScreen()),
   content: true,
@@ -136,6 +142,7 @@ export const savedAuctionList = route(
     path: '/saved-auction-list-screen',
     query: [],
     screen: 'AuctionSaveListScreen',
+    stage: 'auction',
     read: none,
     load: () => screens().then((s) => s.auctionSaveListScreen()),
   },
@@ -147,6 +154,7 @@ export const userCreatedAuctionList = route(
     path: '/user-created-auction-list-screen',
     query: [],
     screen: 'UserCreatedAuctionListScreen',
+    stage: 'auction',
     read: none,
     load: () => screens().then((s) => s.userCreatedAuctionListScreen()),
     title: 'my_auctions',
@@ -161,6 +169,7 @@ export const creatorAuctionDetails = route(
     // "action" is never written by the builder; only a link carries it.
     query: ['action', 'isNotification'],
     screen: 'CreatorAuctionDetailsScreen',
+    stage: 'auction',
     load: () => screens().then((s) => s.creatorAuctionDetailsScreen()),
     title: 'auction_details',
     read: ({ params, query }) => {
@@ -184,6 +193,7 @@ export const participationAuctionDetails = route(
     path: '/participation-auction-details',
     query: ['slug', 'auctionStatus', 'openBidSheet', 'isNotification'],
     screen: 'ParticipationAuctionDetailsScreen',
+    stage: 'auction',
     read: ({ query }) => ({
       isNotification: readFlag(query, 'isNotification'),
       slug: readTextOr(query, 'slug', ''),
@@ -215,6 +225,7 @@ export const auctionProductBySlug = route({
   path: '/auction/product/:slug',
   query: [],
   screen: 'ParticipationAuctionDetailsScreen',
+  stage: 'auction',
   read: ({ params }) => ({
     isNotification: false,
     slug: params.slug,
@@ -232,6 +243,7 @@ export const auctionDigitalPayment = route(
     // Written to keep the link format; the payment page's address is read from the extra map only.
     query: ['url'],
     screen: 'AuctionDigitalPaymentScreen',
+    stage: 'auction',
     read: (input) => ({
       url: inAppUrl(input),
       onSuccess: extraFunction(input, 'onSuccess'),
@@ -262,6 +274,7 @@ export const auctionCheckout = route(
     path: '/auction-checkout',
     query: [],
     screen: 'AuctionCheckoutScreen',
+    stage: 'auction',
     needsExtra: true,
     load: () => screens().then((s) => s.auctionCheckoutScreen()),
     content: true,
@@ -297,6 +310,7 @@ export const auctionSavedAddressList = route(
     path: '/auction-saved-address-list',
     query: ['fromGuest'],
     screen: 'AuctionSavedAddressListScreen',
+    stage: 'auction',
     read: ({ query }) => ({ fromGuest: readFlag(query, 'fromGuest') }),
     load: () => import('./address_picker_screens').then((m) => ({ default: m.AuctionSavedAddressListPage })),
   },
@@ -309,6 +323,7 @@ export const auctionSavedBillingAddressList = route(
     // "fromGuest" is written but not read.
     query: ['fromGuest'],
     screen: 'AuctionSavedBillingAddressListScreen',
+    stage: 'auction',
     read: none,
     load: () => import('./address_picker_screens').then((m) => ({ default: m.AuctionSavedBillingAddressListPage })),
   },
@@ -320,6 +335,7 @@ export const auctionOfflinePayment = route(
     path: '/auction-offline-payment',
     query: ['payableAmount', 'auctionProductId'],
     screen: 'AuctionOfflinePaymentScreen',
+    stage: 'auction',
     read: ({ query }) => ({
       payableAmount: strictReal(query, 'payableAmount', '0'),
       auctionProductId: strictInt(query, 'auctionProductId', '0'),
@@ -336,6 +352,7 @@ export const auctionTransactionList = route(
     path: '/auction-transaction-list',
     query: [],
     screen: 'AuctionTransactionListScreen',
+    stage: 'auction',
     read: none,
     title: 'auction_transactions',
     load: () => screens().then((s) => s.auctionTransactionListScreen()),
@@ -349,6 +366,7 @@ export const viewAllAuctionProduct = route(
     path: '/view-all-auction-product-screen',
     query: ['auctionEnum', 'isFromRecentlyViewedSection', 'ownerId', 'ownerName', 'categoryId'],
     screen: 'ViewAllAuctionProductScreen',
+    stage: 'auction',
     read: ({ query }) => ({
       isFromRecentlyViewedSection: readFlag(query, 'isFromRecentlyViewedSection'),
       auctionEnum: readEnum(query, 'auctionEnum', AUCTION_ENUM_MEMBERS, 'all'),
@@ -386,6 +404,7 @@ export const auctionSalesReport = route(
     path: '/auction-sales-report',
     query: [],
     screen: 'AuctionSalesReportScreen',
+    stage: 'auction',
     read: none,
     title: 'auction_sales_report',
     load: () => screens().then((s) => s.auctionSalesReportScreen()),

@@ -268,6 +268,7 @@ export const aiShopping = route(
     path: '/ai-shopping',
     query: [],
     screen: 'AiShoppingScreen',
+    stage: 'assistant',
     read: none,
     load: () => assistantScreens().then((s) => s.aiShoppingScreen()),
   },

@@ -24,6 +24,7 @@ export const inbox = route(
     // "isBackButtonExist" is written but not read.
     query: ['isBackButtonExist', 'fromNotification', 'initIndex'],
     screen: 'InboxScreen',
+    stage: 'chat',
     read: ({ query }) => ({
       fromNotification: readFlag(query, 'fromNotification'),
       initIndex: readInt(query, 'initIndex', 0),
@@ -47,6 +48,7 @@ export const chat = route(
     path: '/chat',
     query: ['id', 'name', 'isDelivery', 'image', 'phone', 'userType', 'isShopOnVacation', 'isShopTemporaryClosed'],
     screen: 'ChatScreen',
+    stage: 'chat',
     read: ({ query }) => ({
       id: readIntOpt(query, 'id'),
       name: readTextOr(query, 'name', ''),
@@ -92,6 +94,7 @@ export const mediaViewer = route(
     path: '/media-viewer',
     query: ['clickedIndex', 'serverMedia', 'localMedia'],
     screen: 'MediaViewerScreen',
+    stage: 'chat',
     read: ({ query }) => ({
       clickedIndex: readInt(query, 'clickedIndex', 0),
       serverMedia: readEjsonList(query, 'serverMedia'),
@@ -122,6 +125,7 @@ export const supportTicket = route(
     path: '/support-ticket',
     query: [],
     screen: 'SupportTicketScreen',
+    stage: 'chat',
     read: none,
     load: () => import('../features/chat/screens/support_ticket_screen'),
     title: 'support_ticket',
@@ -136,6 +140,7 @@ export const addTicket = route(
     path: '/add-ticket',
     query: ['ticket', 'categoryIndex'],
     screen: 'AddTicketScreen',
+    stage: 'chat',
     read: ({ query }) => ({
       ticketModel: requiredRecord(query, 'ticket'),
       index: readInt(query, 'categoryIndex', 0),
@@ -158,6 +163,7 @@ export const supportConversation = route(
     path: '/support-conversation',
     query: ['supportTicket'],
     screen: 'SupportConversationScreen',
+    stage: 'chat',
     read: ({ query }) => ({ supportTicketModel: requiredRecord(query, 'supportTicket') }),
     load: () => import('../features/chat/screens/support_conversation_screen'),
   },
@@ -169,6 +175,7 @@ export const contactUs = route({
   path: '/contact-us',
   query: [],
   screen: 'ContactUsScreen',
+  stage: 'chat',
   read: none,
   load: () => import('../features/chat/screens/contact_us_screen'),
   title: 'contact_us',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ModeStage } from '../helper/root_scope';
 import type { ExtraMap } from '../helper/route_extras';
 import { enc, encSegment, flag, type QueryMap, real } from '../helper/route_location';
 
@@ -45,6 +46,8 @@ export interface RouteDef<P extends object> {
   readonly shownWith?: readonly (() => Promise<unknown>)[];
   /** Drawn at the start: its screens do not wait for the holders registered after the start. */
   readonly start?: boolean;
+  /** The mode whose holders its screen reads: they load on the way to it, under the page frame. */
+  readonly stage?: ModeStage;
   /** The start's first screen: drawn before the home's holders (the start features) are registered. */
   readonly first?: boolean;
   /** Translation key of the page's title, shown in its frame while the screen's code loads. */
@@ -63,6 +66,7 @@ export interface TableRoute {
   readonly shownWith?: readonly (() => Promise<unknown>)[];
   /** Drawn at the start: its screens do not wait for the holders registered after the start. */
   readonly start?: boolean;
+  readonly stage?: ModeStage;
   readonly first?: boolean;
   readonly title?: string;
 }

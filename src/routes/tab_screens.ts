@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
+import type { Stage } from '../helper/root_scope';
 
-/** A tab screen's code; a tab other than home also waits for the holders registered after the start. */
+/**
+ * A tab screen's code and the holders it waits for: a tab other than home those registered after
+ * the start, a mode's tab its mode's too.
+ */
 export interface TabScreenLoader {
   // biome-ignore lint/suspicious/noExplicitAny: tab screens take the arguments their tab gives
   load: () => Promise<{ default: ComponentType<any> }>;
-  afterStart: boolean;
+  stage?: Stage;
 }
 
 /**
@@ -13,43 +17,43 @@ export interface TabScreenLoader {
  * screens itself.
  */
 export const TAB_SCREEN_LOADERS: Readonly<Record<string, TabScreenLoader>> = {
-  MoreScreenView: { load: () => import('../features/more/screens/more_screen_view_new'), afterStart: true },
-  HomeExploreScreen: { load: () => import('../features/home/screens/home_explore_screen'), afterStart: false },
-  CategoryScreen: { load: () => import('../features/category/screens/category_screen'), afterStart: true },
+  MoreScreenView: { load: () => import('../features/more/screens/more_screen_view_new'), stage: 'later' },
+  HomeExploreScreen: { load: () => import('../features/home/screens/home_explore_screen'), stage: undefined },
+  CategoryScreen: { load: () => import('../features/category/screens/category_screen'), stage: 'later' },
   OfferProductListScreen: {
     load: () => import('../features/product/screens/offer_product_list_screen'),
-    afterStart: true,
+    stage: 'later',
   },
-  OrderScreen: { load: () => import('../features/order/screens/order_screen'), afterStart: true },
-  CartScreen: { load: () => import('../features/cart/screens/cart_screen'), afterStart: true },
+  OrderScreen: { load: () => import('../features/order/screens/order_screen'), stage: 'later' },
+  CartScreen: { load: () => import('../features/cart/screens/cart_screen'), stage: 'later' },
   WholesaleCartScreen: {
     load: () => import('./wholesale_screens').then((s) => s.wholesaleCartScreen()),
-    afterStart: true,
+    stage: 'wholesale',
   },
   WholesaleHomeScreen: {
     load: () => import('./wholesale_screens').then((s) => s.wholesaleHomeScreen()),
-    afterStart: true,
+    stage: 'wholesale',
   },
   WholesaleOffersScreen: {
     load: () => import('./wholesale_screens').then((s) => s.wholesaleOffersScreen()),
-    afterStart: true,
+    stage: 'wholesale',
   },
   WholesaleCategoryScreen: {
     load: () => import('./wholesale_screens').then((s) => s.wholesaleCategoryScreen()),
-    afterStart: true,
+    stage: 'wholesale',
   },
   WholesaleOrderScreen: {
     load: () => import('./wholesale_screens').then((s) => s.wholesaleOrderScreen()),
-    afterStart: true,
+    stage: 'wholesale',
   },
-  AuctionHomeScreen: { load: () => import('./auction_screens').then((s) => s.auctionHomeScreen()), afterStart: true },
+  AuctionHomeScreen: { load: () => import('./auction_screens').then((s) => s.auctionHomeScreen()), stage: 'auction' },
   AuctionCategoryScreen: {
     load: () => import('./auction_screens').then((s) => s.auctionCategoryScreen()),
-    afterStart: true,
+    stage: 'auction',
   },
-  MyBidsScreen: { load: () => import('./auction_screens').then((s) => s.myBidsScreen()), afterStart: true },
+  MyBidsScreen: { load: () => import('./auction_screens').then((s) => s.myBidsScreen()), stage: 'auction' },
   MyAuctionActivityScreen: {
     load: () => import('./auction_screens').then((s) => s.myAuctionActivityScreen()),
-    afterStart: true,
+    stage: 'auction',
   },
 };

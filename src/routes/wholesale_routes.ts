@@ -28,6 +28,7 @@ export const wholesaleAiShopping = route(
     path: '/wholesale-ai-shopping',
     query: [],
     screen: 'WholesaleAiShoppingScreen',
+    stage: 'assistant',
     read: none,
     load: () => assistantScreens().then((s) => s.wholesaleAiShoppingScreen()),
   },
@@ -39,6 +40,7 @@ export const wholesaleProduct = route(
     path: '/wholesale/product/:slug',
     query: [],
     screen: 'WholesaleProductDetailsScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleProductDetailsScreen()),
     read: ({ params }) => ({ slug: params.slug ?? '' }),
   },
@@ -50,6 +52,7 @@ export const wholesaleShop = route(
     path: '/wholesale/shop/:slug',
     query: ['shopId', 'shopName'],
     screen: 'WholesaleShopScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleShopScreen()),
     read: ({ params, query }) => ({
       slug: params.slug,
@@ -72,6 +75,7 @@ export const wholesaleCart = route(
     path: '/wholesale-cart',
     query: ['showBackButton'],
     screen: 'WholesaleCartScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleCartScreen()),
     content: true,
     title: 'my_cart',
@@ -85,6 +89,7 @@ export const wholesaleCheckout = route(
     path: '/wholesale-checkout',
     query: ['showBackButton'],
     screen: 'WholesaleCheckoutScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleCheckoutScreen()),
     content: true,
     read: ({ query }) => ({ showBackButton: readFlagOn(query, 'showBackButton') }),
@@ -99,6 +104,7 @@ export const wholesaleOfflinePayment = route(
     path: '/wholesale-offline-payment-screen',
     query: ['payableAmount'],
     screen: 'WholesaleOfflinePaymentScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleOfflinePaymentScreen()),
     content: true,
     // The amount is only shown; what is ordered and charged is the server's cart, so a reload
@@ -115,6 +121,7 @@ export const wholesaleDigitalPayment = route(
     // Written to keep the link format; the payment page's address is read from the extra map only.
     query: ['url'],
     screen: 'WholesaleDigitalPaymentScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleDigitalPaymentScreen()),
     read: (input) => ({ url: inAppUrl(input) }),
   },
@@ -128,6 +135,7 @@ export const wholesaleOfferProducts = route(
     // reload keeps the list.
     query: ['title', 'type'],
     screen: 'WholesaleOfferProductsScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleOfferProductsScreen()),
     read: (input) => ({
       title: extraText(input, 'title') ?? readTextOr(input.query, 'title', ''),
@@ -150,6 +158,7 @@ export const wholesaleCampaign = route(
     path: '/wholesale-campaign',
     query: ['slug'],
     screen: 'WholesaleCampaignScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleCampaignScreen()),
     read: ({ query }) => ({ slug: readText(query, 'slug') }),
   },
@@ -161,6 +170,7 @@ export const wholesaleWishList = route(
     path: '/wholesale-wish-list',
     query: [],
     screen: 'WholesaleWishlistScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleWishlistScreen()),
     read: none,
   },
@@ -172,6 +182,7 @@ export const wholesaleRestockList = route(
     path: '/wholesale-restock-list',
     query: [],
     screen: 'WholesaleRestockListScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleRestockListScreen()),
     read: none,
   },
@@ -188,6 +199,7 @@ export const wholesaleAllManufacturers = route(
     path: '/wholesale-all-manufacturers',
     query: [],
     screen: 'WholesaleAllManufacturersScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleAllManufacturersScreen()),
     read: (input) => ({
       title: extraText(input, 'title') ?? '',
@@ -211,6 +223,7 @@ export const wholesaleCategory = route(
     path: '/wholesale-category',
     query: ['fromWholesalers', 'categoryId', 'subCategoryId'],
     screen: 'WholesaleCategoryScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleCategoryScreen()),
     content: true,
     read: ({ query }) => ({
@@ -246,6 +259,7 @@ export const wholesaleViewAllProducts = route(
     // The extras are what the app passes; the same values in the address reopen the list on a reload.
     query: ['type', 'slug', 'categoryId'],
     screen: 'WholesaleViewAllProductsScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleViewAllProductsScreen()),
     read: (input) => ({
       // The screen reads an unknown type as the recently viewed list.
@@ -273,6 +287,7 @@ export const wholesaleSearch = route(
     // The first search's text and category also travel in the address, so a reload runs it again.
     query: ['initialQuery', 'initialCategoryId'],
     screen: 'WholesaleSearchScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleSearchScreen()),
     read: (input) => ({
       initialQuery: extraText(input, 'initialQuery') ?? readText(input.query, 'initialQuery'),
@@ -296,6 +311,7 @@ export const wholesaleManufacturerSearch = route(
     path: '/wholesale-manufacturer-search',
     query: [],
     screen: 'WholesaleManufacturerSearchScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleManufacturerSearchScreen()),
     read: none,
   },
@@ -307,6 +323,7 @@ export const wholesaleOffers = route(
     path: '/wholesale-offers',
     query: [],
     screen: 'WholesaleOffersScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleOffersScreen()),
     content: true,
     title: 'offers',
@@ -320,6 +337,7 @@ export const wholesaleBrands = route(
     path: '/wholesale-brands',
     query: [],
     screen: 'WholesaleBrandScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleBrandScreen()),
     read: none,
   },
@@ -331,6 +349,7 @@ export const wholesaleBrandProducts = route(
     path: '/wholesale-brand-products',
     query: ['brandId', 'brandName'],
     screen: 'WholesaleBrandProductsScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleBrandProductsScreen()),
     read: ({ query }) => ({ brandId: readInt(query, 'brandId', 0), brandName: readText(query, 'brandName') }),
   },
@@ -349,6 +368,7 @@ export const wholesaleOrder = route(
     path: '/wholesale-order',
     query: [],
     screen: 'WholesaleOrderScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleOrderScreen()),
     content: true,
     read: () => ({ showBackButton: true }),
@@ -361,6 +381,7 @@ export const wholesaleTrackOrder = route(
     path: '/wholesale-track-order',
     query: [],
     screen: 'WholesaleTrackOrderScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleTrackOrderScreen()),
     read: none,
   },
@@ -372,6 +393,7 @@ export const wholesaleTrackingResult = route(
     path: '/wholesale-tracking-result',
     query: ['orderId', 'phoneNumber'],
     screen: 'WholesaleTrackingResultScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleTrackingResultScreen()),
     read: ({ query }) => ({ orderId: readInt(query, 'orderId', 0), phoneNumber: readText(query, 'phoneNumber') }),
   },
@@ -391,6 +413,7 @@ export const wholesaleOrderDetails = route(
     path: '/wholesale-order-details',
     query: ['orderId', 'isNotification'],
     screen: 'WholesaleOrderDetailsScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleOrderDetailsScreen()),
     read: ({ query }) => ({ orderId: readInt(query, 'orderId', 0), isNotification: readFlag(query, 'isNotification') }),
   },
@@ -404,6 +427,7 @@ export const wholesaleRefundDetails = route(
     path: '/wholesale-refund-details',
     query: ['orderId', 'orderDetailsId'],
     screen: 'WholesaleRefundDetailsWidget',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleRefundDetailsScreen()),
     read: ({ query }) => ({
       orderId: readInt(query, 'orderId', 0),
@@ -419,6 +443,7 @@ export const wholesaleRefundRequest = route(
     path: '/wholesale-refund-request',
     query: ['orderId', 'orderDetailsId'],
     screen: 'WholesaleRefundRequestWidget',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleRefundRequestScreen()),
     read: ({ query }) => ({
       orderDetailsId: readInt(query, 'orderDetailsId', 0),
@@ -436,6 +461,7 @@ export const wholesaleCategoryProduct = route(
     // tab also travel in the address, so a reload reopens the same page (its chips load anew).
     query: ['parentId', 'parentName', 'level', 'selectedId', 'fromWholesalers'],
     screen: 'WholesaleCategoryProductScreen',
+    stage: 'wholesale',
     load: () => screens().then((s) => s.wholesaleCategoryProductScreen()),
     read: (input) => {
       const parentCategory = extraEntry(input, 'parentCategory');
@@ -475,6 +501,7 @@ export const wholesaleShopCoupon = route({
   path: '/wholesale-shop-coupon',
   query: ['slug', 'shopName'],
   screen: 'WholesaleShopCouponScreen',
+  stage: 'wholesale',
   load: () => screens().then((s) => s.wholesaleShopCouponScreen()),
   read: ({ query }) => ({ slug: readTextOr(query, 'slug', ''), shopName: readText(query, 'shopName') }),
 });

@@ -6,7 +6,7 @@ import type { ServiceLocator } from '../../helper/service_locator';
 import { getTranslated } from '../../localization/language_constants';
 import { AuthController } from '../auth/controllers/auth_controller';
 import { CartController } from '../cart/controllers/cart_controller';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleCartController } from '../wholesale_cart/controllers/wholesale_cart_controller';
 import { wholesaleGuestId } from '../wholesale_product/controllers/wholesale_guest_id';
 import { AiShoppingController } from './controllers/ai_shopping_controller';
@@ -56,12 +56,11 @@ function registerRepositories(sl: ServiceLocator): void {
 }
 
 /*
- * The retail and the wholesale shopping assistant. Sign-in and sign-out clear both through the
- * container's `clearAssistantSessions` (`clearAssistants` below), not through the sign-out reset,
- * because a sign-in clears them too.
+ * The retail and the wholesale shopping assistant. Sign-in and sign-out both forget their
+ * conversations (`clearAssistants` below).
  */
-export const aiShoppingFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const aiShoppingFeature: ModeFeature<'assistant'> = {
+  stage: 'assistant',
   holders: [AiShoppingController, WholesaleAiShoppingController],
   register(sl) {
     registerRepositories(sl);
@@ -87,10 +86,12 @@ export const aiShoppingFeature: AfterStartFeature = {
         ),
     );
   },
+  resetAtSignOut: clearAssistants,
+  forgetAtSignIn: clearAssistants,
 };
 
 /** Forgets both assistants' conversations, sessions, guest identity and picked picture. */
-export function clearAssistants(): void {
+function clearAssistants(): void {
   ifMade(AiShoppingController, (assistant) => assistant.clearSession());
   ifMade(WholesaleAiShoppingController, (assistant) => assistant.clearSession());
 }

@@ -10,15 +10,13 @@ import { createVideoThumbnailer, type VideoThumbnailer } from '../../platform/vi
 import { NotificationHelper } from '../../push_notification/notification_helper';
 import { AuthController } from '../auth/controllers/auth_controller';
 import { BrandController } from '../brand/controllers/brand_controller';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { AddAuctionProductController } from './controllers/add_auction_product_controller';
 import { AddAuctionProductMediaController } from './controllers/add_auction_product_media_controller';
 import { AuctionAiController } from './controllers/auction_ai_controller';
 import { AuctionCategoryController } from './controllers/auction_category_controller';
 import { AuctionCheckoutController } from './controllers/auction_checkout_controller';
-import { AuctionDashboardSummaryController } from './controllers/auction_dashboard_summary_controller';
-import { AuctionHomeController } from './controllers/auction_home_controller';
 import { AuctionParticipationController } from './controllers/auction_participation_controller';
 import { AuctionProductQueueController } from './controllers/auction_product_queue_controller';
 import { AuctionSearchController } from './controllers/auction_search_controller';
@@ -38,11 +36,6 @@ import {
   AuctionCategoryRepository,
   AuctionCategoryRepositoryInterface,
 } from './domain/repositories/auction_category_repository';
-import {
-  AuctionDashboardSummaryRepository,
-  AuctionDashboardSummaryRepositoryInterface,
-} from './domain/repositories/auction_dashboard_summary_repository';
-import { AuctionHomeRepository, AuctionHomeRepositoryInterface } from './domain/repositories/auction_home_repository';
 import {
   AuctionParticipationRepository,
   AuctionParticipationRepositoryInterface,
@@ -84,11 +77,6 @@ import {
 import { AuctionAiService, AuctionAiServiceInterface } from './domain/services/auction_ai_service';
 import { AuctionCategoryService, AuctionCategoryServiceInterface } from './domain/services/auction_category_service';
 import {
-  AuctionDashboardSummaryService,
-  AuctionDashboardSummaryServiceInterface,
-} from './domain/services/auction_dashboard_summary_service';
-import { AuctionHomeService, AuctionHomeServiceInterface } from './domain/services/auction_home_service';
-import {
   AuctionParticipationService,
   AuctionParticipationServiceInterface,
 } from './domain/services/auction_participation_service';
@@ -121,19 +109,18 @@ import {
 import { VatTaxService, VatTaxServiceInterface } from './domain/services/vat_tax_service';
 
 /**
- * The auction home (its sections, the recently viewed auctions, the categories with their
- * auctions; the retail home's auction rail reads the "all" section), the auction search with its
+ * The auction home's categories with their auctions, the auction search with its
  * filter, the bidder's auction page and what the bidder does there, the creator's page of an own
  * auction with its delete and cancel, the auction form's data (its checks, media, taxes and the
  * create, update and relaunch requests), and the bidder's own lists (My Bids by status with counts,
  * saved auctions), the creator's lists (the approval queue, the own approved auctions by status),
- * the creator's payout requests and commission payments, the creator's transactions and sales report,
- * and the More tab's auction counts.
+ * the creator's payout requests and commission payments, the creator's transactions and sales report.
+ * The More tab's auction counts and the auction home's sections (which the retail home's auction rail
+ * also reads) come with the retail screens (`auction_summary_feature.ts`, `auction_home_feature.ts`).
  */
-export const auctionFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const auctionFeature: ModeFeature<'auction'> = {
+  stage: 'auction',
   holders: [
-    AuctionHomeController,
     AuctionCategoryController,
     AuctionSearchController,
     ParticipationAuctionDetailsController,
@@ -147,20 +134,10 @@ export const auctionFeature: AfterStartFeature = {
     CustomerAuctionListController,
     TransactionController,
     AuctionTransactionController,
-    AuctionDashboardSummaryController,
     AuctionProductQueueController,
     UserCreatedAuctionListController,
   ],
   register(sl, context) {
-    sl.registerLazySingleton(
-      AuctionHomeRepositoryInterface,
-      () => new AuctionHomeRepository(sl.get(DioClient), context.dataSync()),
-    );
-    sl.registerLazySingleton(
-      AuctionHomeServiceInterface,
-      () => new AuctionHomeService(sl.get(AuctionHomeRepositoryInterface)),
-    );
-    sl.registerFactory(AuctionHomeController, () => new AuctionHomeController(sl.get(AuctionHomeServiceInterface)));
     sl.registerLazySingleton(
       AuctionCategoryRepositoryInterface,
       () => new AuctionCategoryRepository(context.dataSync()),
@@ -331,18 +308,6 @@ export const auctionFeature: AfterStartFeature = {
       () => new AuctionTransactionController(sl.get(AuctionTransactionServiceInterface)),
     );
     sl.registerLazySingleton(
-      AuctionDashboardSummaryRepositoryInterface,
-      () => new AuctionDashboardSummaryRepository(sl.get(DioClient)),
-    );
-    sl.registerLazySingleton(
-      AuctionDashboardSummaryServiceInterface,
-      () => new AuctionDashboardSummaryService(sl.get(AuctionDashboardSummaryRepositoryInterface)),
-    );
-    sl.registerFactory(
-      AuctionDashboardSummaryController,
-      () => new AuctionDashboardSummaryController(sl.get(AuctionDashboardSummaryServiceInterface)),
-    );
-    sl.registerLazySingleton(
       AuctionProductQueueRepositoryInterface,
       () => new AuctionProductQueueRepository(sl.get(DioClient)),
     );
@@ -368,10 +333,8 @@ export const auctionFeature: AfterStartFeature = {
     );
   },
   // Whose auctions were looked at, the own auction on show, the bidder's own lists and the auction
-  // form's draft (pictures, video, SEO settings, chosen taxes), the sales
-  // and the auction counts are the customer's: the next customer must not see them.
+  // form's draft (pictures, video, SEO settings, chosen taxes) and the sales are the customer's: the next customer must not see them.
   resetAtSignOut: () => {
-    ifMade(AuctionHomeController, (home) => home.resetRecentlyViewed());
     ifMade(CreatorAuctionDetailsController, (creator) => creator.reset());
     ifMade(CustomerAuctionListController, (lists) => lists.reset());
     ifMade(AuctionProductQueueController, (queue) => queue.reset());
@@ -380,6 +343,5 @@ export const auctionFeature: AfterStartFeature = {
     ifMade(AddAuctionProductController, (form) => form.resetSeoFields());
     ifMade(VatTaxController, (taxes) => taxes.clearSelectedTaxList());
     ifMade(AuctionTransactionController, (sales) => sales.reset());
-    ifMade(AuctionDashboardSummaryController, (summary) => summary.reset());
   },
 };

@@ -34,10 +34,10 @@ await init({
 });
 
 // The later stage's first load compiles every mode's module graph: slow on a busy machine.
-beforeAll(() => rootScope.ensure(), 180_000);
+beforeAll(() => rootScope.ensure('auction'), 180_000);
 
 it('the auction form goes out with the shared headers and leaves them whole for later requests', async () => {
-  await rootScope.ensure();
+  await rootScope.ensure('auction');
   const picker = new FakeImagePicker();
   ImageValidationHelper.configure({ picker: () => picker });
   const media = rootScope.read(AddAuctionProductMediaController);
@@ -58,7 +58,7 @@ it('the auction form goes out with the shared headers and leaves them whole for 
 }, 30_000);
 
 it("sign-out forgets the customer's recently viewed auctions", async () => {
-  await rootScope.ensure();
+  await rootScope.ensure('auction');
   const home = rootScope.read(AuctionHomeController);
   await home.getRecentlyViewedAuctionList(true);
   expect(home.recentlyViewedAuctionModel?.recentViews?.map((v) => v.product?.slug)).toEqual(['lamp']);
@@ -72,7 +72,7 @@ it("sign-out forgets the customer's recently viewed auctions", async () => {
 }, 30_000);
 
 it("sign-out forgets the customer's bids, counts and saved auctions", async () => {
-  await rootScope.ensure();
+  await rootScope.ensure('auction');
   const lists = rootScope.read(CustomerAuctionListController);
   await lists.getCustomerAuctionList('won', 'all', { isRefresh: true });
   await lists.getCustomerSavedAuctionList({ isRefresh: true });
@@ -88,7 +88,7 @@ it("sign-out forgets the customer's bids, counts and saved auctions", async () =
 }, 30_000);
 
 it("sign-out forgets the auction form's draft: its pictures, SEO settings and chosen taxes", async () => {
-  await rootScope.ensure();
+  await rootScope.ensure('auction');
   const media = rootScope.read(AddAuctionProductMediaController);
   const form = rootScope.read(AddAuctionProductController);
   const taxes = rootScope.read(VatTaxController);

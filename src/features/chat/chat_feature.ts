@@ -7,7 +7,7 @@ import { createFilePicker } from '../../platform/file_picker';
 import { FileStore } from '../../platform/file_store';
 import { localNotificationsPlugin } from '../../platform/local_notifications';
 import { createVideoThumbnailer } from '../../platform/video_thumbnailer';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { ChatController } from './controllers/chat_controller';
 import { ContactUsController } from './controllers/contact_us_controller';
@@ -27,8 +27,8 @@ import { SupportTicketService, SupportTicketServiceInterface } from './domain/se
  * the chat and ticket holders forget the customer's lists, open conversation and picks, so the
  * next customer never sees them, not even while their own first pages load.
  */
-export const chatFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const chatFeature: ModeFeature<'chat'> = {
+  stage: 'chat',
   holders: [ChatController, SupportTicketController, ContactUsController],
   register(sl) {
     sl.registerLazySingleton(ChatRepositoryInterface, () => {

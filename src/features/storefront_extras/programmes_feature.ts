@@ -1,5 +1,5 @@
 import { ifMade } from '../../helper/root_scope';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { AffiliateHubController } from './controllers/affiliate_hub_controller';
 import { MembershipController } from './controllers/membership_controller';
 import { extrasWebClientOf } from './data/extras_web_client';
@@ -9,8 +9,8 @@ import { AffiliateService, AffiliateServiceInterface } from './domain/services/a
 import { MembershipService, MembershipServiceInterface } from './domain/services/membership_service';
 
 /* The storefront's customer programmes: business membership plans and the reseller hub. */
-export const storefrontProgrammesFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const storefrontProgrammesFeature: ModeFeature<'programmes'> = {
+  stage: 'programmes',
   holders: [MembershipController, AffiliateHubController],
   register(sl) {
     sl.registerLazySingleton(MembershipRepositoryInterface, () => new MembershipRepository(extrasWebClientOf(sl)));

@@ -1,5 +1,5 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleBannerController } from './controllers/wholesale_banner_controller';
 import {
   WholesaleBannerRepository,
@@ -8,8 +8,8 @@ import {
 import { WholesaleBannerService, WholesaleBannerServiceInterface } from './domain/services/wholesale_banner_service';
 
 /** The wholesale home's banners, one list per banner type. */
-export const wholesaleBannerFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleBannerFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleBannerController],
   register(sl) {
     sl.registerLazySingleton(

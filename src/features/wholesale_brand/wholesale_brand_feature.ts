@@ -1,5 +1,5 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import {
   WholesaleBrandController,
   WholesaleBrandListController,
@@ -12,8 +12,8 @@ import {
 import { WholesaleBrandService, WholesaleBrandServiceInterface } from './domain/services/wholesale_brand_service';
 
 /** Wholesale brands: all of them paged, the filter sheet's page, and one brand's products. */
-export const wholesaleBrandFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleBrandFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleBrandListController, WholesaleBrandController, WholesaleBrandProductsController],
   register(sl) {
     sl.registerLazySingleton(WholesaleBrandRepositoryInterface, () => new WholesaleBrandRepository(sl.get(DioClient)));

@@ -1,5 +1,5 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleCampaignController } from './controllers/wholesale_campaign_controller';
 import {
   WholesaleCampaignRepository,
@@ -11,8 +11,8 @@ import {
 } from './domain/services/wholesale_campaign_service';
 
 /** The wholesale campaigns: the Offers page's carousel and each campaign's page. */
-export const wholesaleCampaignFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleCampaignFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleCampaignController],
   register(sl) {
     sl.registerLazySingleton(

@@ -1,6 +1,6 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade, rootScope } from '../../helper/root_scope';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { RestockController } from '../restock/controllers/restock_controller';
 import { WholesaleCartController } from './controllers/wholesale_cart_controller';
 import {
@@ -10,8 +10,8 @@ import {
 import { WholesaleCartService, WholesaleCartServiceInterface } from './domain/services/wholesale_cart_service';
 
 /** The wholesale cart on the server: lines, selection, shipping, coupon, adds and restock requests. */
-export const wholesaleCartFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleCartFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleCartController],
   register(sl) {
     sl.registerLazySingleton(WholesaleCartRepositoryInterface, () => new WholesaleCartRepository(sl.get(DioClient)));
@@ -29,4 +29,6 @@ export const wholesaleCartFeature: AfterStartFeature = {
     );
   }, // The cart shown (and its count on the tabs and the product page) was the customer's.
   resetAtSignOut: () => ifMade(WholesaleCartController, (cart) => cart.clear()),
+  // A cart drawn for the guest is the customer's after a sign-in (and the carts' merge).
+  reloadAfterSignIn: () => ifMade(WholesaleCartController, (cart) => void cart.getCart({ reload: true })),
 };

@@ -1,5 +1,5 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleCategoryController } from './controllers/wholesale_category_controller';
 import {
   WholesaleCategoryRepository,
@@ -11,8 +11,8 @@ import {
 } from './domain/services/wholesale_category_service';
 
 /** The three-level wholesale category tree. */
-export const wholesaleCategoryFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleCategoryFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleCategoryController],
   register(sl) {
     sl.registerLazySingleton(

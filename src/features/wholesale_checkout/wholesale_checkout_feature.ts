@@ -1,6 +1,6 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade, rootScope } from '../../helper/root_scope';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleCartController } from '../wholesale_cart/controllers/wholesale_cart_controller';
 import { WholesaleCheckoutController } from './controllers/wholesale_checkout_controller';
 import {
@@ -13,8 +13,8 @@ import {
 } from './domain/services/wholesale_checkout_service';
 
 /** The wholesale checkout: its choices, the four order routes and the lookup of a paid order. */
-export const wholesaleCheckoutFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleCheckoutFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleCheckoutController],
   register(sl) {
     sl.registerLazySingleton(

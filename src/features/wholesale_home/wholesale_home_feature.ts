@@ -1,5 +1,6 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import type { AfterStartFeature } from '../register_after_start';
+import { ifMade } from '../../helper/root_scope';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleHomeController } from './controllers/wholesale_home_controller';
 import {
   WholesaleHomeRepository,
@@ -8,11 +9,11 @@ import {
 import { WholesaleHomeService, WholesaleHomeServiceInterface } from './domain/services/wholesale_home_service';
 
 /**
- * The wholesale home's lists. Sign-out reaches the holder through the container's
- * `resetWholesaleUserData` seam, so there is no reset of its own here.
+ * The wholesale home's lists. Sign-out empties the customer's own (recent orders, recently
+ * viewed shops); after a sign-in a home drawn for the guest loads the customer's.
  */
-export const wholesaleHomeFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleHomeFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleHomeController],
   register(sl, context) {
     sl.registerLazySingleton(
@@ -28,4 +29,10 @@ export const wholesaleHomeFeature: AfterStartFeature = {
       () => new WholesaleHomeController(sl.get(WholesaleHomeServiceInterface)),
     );
   },
+  resetAtSignOut: () => ifMade(WholesaleHomeController, (home) => home.resetUserData()),
+  reloadAfterSignIn: () =>
+    ifMade(WholesaleHomeController, (home) => {
+      void home.getRecentOrders(true);
+      void home.getRecentlyViewedSellers(true);
+    }),
 };

@@ -1,5 +1,5 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleOfferProductsController } from './controllers/wholesale_offer_products_controller';
 import {
   WholesaleOfferProductsRepository,
@@ -11,8 +11,8 @@ import {
 } from './domain/services/wholesale_offer_products_service';
 
 /** The offer product lists behind the Offers page's View All links. */
-export const wholesaleOfferProductsFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleOfferProductsFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleOfferProductsController],
   register(sl) {
     sl.registerLazySingleton(

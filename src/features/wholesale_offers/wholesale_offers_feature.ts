@@ -1,5 +1,5 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleOffersController } from './controllers/wholesale_offers_controller';
 import {
   WholesaleOffersRepository,
@@ -8,8 +8,8 @@ import {
 import { WholesaleOffersService, WholesaleOffersServiceInterface } from './domain/services/wholesale_offers_service';
 
 /** The wholesale manufacturer lists. */
-export const wholesaleOffersFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleOffersFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleOffersController],
   register(sl) {
     sl.registerLazySingleton(

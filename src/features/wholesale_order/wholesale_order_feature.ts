@@ -1,7 +1,7 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade } from '../../helper/root_scope';
 import { FileStore } from '../../platform/file_store';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { onWholesaleOrderPlaced } from '../wholesale_checkout/controllers/wholesale_after_order';
 import { WholesaleOrderController } from './controllers/wholesale_order_controller';
 import {
@@ -11,8 +11,8 @@ import {
 import { WholesaleOrderService, WholesaleOrderServiceInterface } from './domain/services/wholesale_order_service';
 
 /** The customer's wholesale orders: history, details, cancel and due settlement. */
-export const wholesaleOrderFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleOrderFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleOrderController],
   register(sl) {
     sl.registerLazySingleton(WholesaleOrderRepositoryInterface, () => new WholesaleOrderRepository(sl.get(DioClient)));

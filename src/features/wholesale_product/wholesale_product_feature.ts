@@ -1,6 +1,6 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade } from '../../helper/root_scope';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleProductController } from './controllers/wholesale_product_controller';
 import {
   WholesaleProductRepository,
@@ -9,8 +9,8 @@ import {
 import { WholesaleProductService, WholesaleProductServiceInterface } from './domain/services/wholesale_product_service';
 
 /** The wholesale product lists: rails, strip, related, same-seller, recently viewed, category tab. */
-export const wholesaleProductFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleProductFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleProductController],
   register(sl) {
     sl.registerLazySingleton(

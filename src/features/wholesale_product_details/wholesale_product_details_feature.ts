@@ -1,6 +1,6 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade } from '../../helper/root_scope';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleProductDetailsController } from './controllers/wholesale_product_details_controller';
 import {
   WholesaleProductDetailsRepository,
@@ -12,8 +12,8 @@ import {
 } from './domain/services/wholesale_product_details_service';
 
 /** The wholesale product page: its product, quote and reviews (its sheet adds through the wholesale cart holder). */
-export const wholesaleProductDetailsFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleProductDetailsFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleProductDetailsController],
   register(sl) {
     sl.registerLazySingleton(

@@ -1,6 +1,6 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade, rootScope } from '../../helper/root_scope';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleOrderController } from '../wholesale_order/controllers/wholesale_order_controller';
 import { WholesaleRefundController } from './controllers/wholesale_refund_controller';
 import {
@@ -10,8 +10,8 @@ import {
 import { WholesaleRefundService, WholesaleRefundServiceInterface } from './domain/services/wholesale_refund_service';
 
 /** Refund requests of wholesale order lines and what became of them. */
-export const wholesaleRefundFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleRefundFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleRefundController],
   register(sl) {
     sl.registerLazySingleton(

@@ -1,5 +1,6 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import type { AfterStartFeature } from '../register_after_start';
+import { ifMade } from '../../helper/root_scope';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleRestockController } from './controllers/wholesale_restock_controller';
 import {
   WholesaleRestockRepository,
@@ -8,8 +9,8 @@ import {
 import { WholesaleRestockService, WholesaleRestockServiceInterface } from './domain/services/wholesale_restock_service';
 
 /** The customer's wholesale restock requests (emptied at sign-out). */
-export const wholesaleRestockFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleRestockFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleRestockController],
   register(sl) {
     sl.registerLazySingleton(
@@ -25,4 +26,5 @@ export const wholesaleRestockFeature: AfterStartFeature = {
       () => new WholesaleRestockController(sl.get(WholesaleRestockServiceInterface)),
     );
   },
+  resetAtSignOut: () => ifMade(WholesaleRestockController, (restock) => restock.reset()),
 };

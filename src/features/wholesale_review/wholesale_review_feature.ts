@@ -1,6 +1,6 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { ifMade } from '../../helper/root_scope';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleReviewController } from './controllers/wholesale_review_controller';
 import {
   WholesaleReviewRepository,
@@ -9,8 +9,8 @@ import {
 import { WholesaleReviewService, WholesaleReviewServiceInterface } from './domain/services/wholesale_review_service';
 
 /** The customer's reviews of the products of delivered wholesale orders. */
-export const wholesaleReviewFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleReviewFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleReviewController],
   register(sl) {
     sl.registerLazySingleton(

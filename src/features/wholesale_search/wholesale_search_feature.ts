@@ -1,6 +1,6 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { PreferenceStore } from '../../platform/preferences';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleSearchController } from './controllers/wholesale_search_controller';
 import {
   WholesaleSearchRepository,
@@ -9,8 +9,8 @@ import {
 import { WholesaleSearchService, WholesaleSearchServiceInterface } from './domain/services/wholesale_search_service';
 
 /** The wholesale product search with its history, suggestions and popular tags. */
-export const wholesaleSearchFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleSearchFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleSearchController],
   register(sl) {
     sl.registerLazySingleton(

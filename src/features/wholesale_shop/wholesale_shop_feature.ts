@@ -1,5 +1,5 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import type { AfterStartFeature } from '../register_after_start';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleShopController } from './controllers/wholesale_shop_controller';
 import {
   WholesaleShopRepository,
@@ -11,8 +11,8 @@ import { WholesaleShopService, WholesaleShopServiceInterface } from './domain/se
  * A wholesale shop's page. Its holder is offered with the stage, but no view reads a root
  * instance: each page makes its own (`usePageHolder`) and disposes of it when it closes.
  */
-export const wholesaleShopFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleShopFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleShopController],
   register(sl) {
     sl.registerLazySingleton(WholesaleShopRepositoryInterface, () => new WholesaleShopRepository(sl.get(DioClient)));

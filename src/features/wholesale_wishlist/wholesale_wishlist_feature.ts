@@ -1,5 +1,6 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
-import type { AfterStartFeature } from '../register_after_start';
+import { ifMade } from '../../helper/root_scope';
+import type { ModeFeature } from '../register_after_start';
 import { WholesaleWishlistController } from './controllers/wholesale_wishlist_controller';
 import {
   WholesaleWishlistRepository,
@@ -11,8 +12,8 @@ import {
 } from './domain/services/wholesale_wishlist_service';
 
 /** The customer's wholesale wishlist and the hearts that follow it (emptied at sign-out). */
-export const wholesaleWishlistFeature: AfterStartFeature = {
-  stage: 'afterStart',
+export const wholesaleWishlistFeature: ModeFeature<'wholesale'> = {
+  stage: 'wholesale',
   holders: [WholesaleWishlistController],
   register(sl) {
     sl.registerLazySingleton(
@@ -28,4 +29,5 @@ export const wholesaleWishlistFeature: AfterStartFeature = {
       () => new WholesaleWishlistController(sl.get(WholesaleWishlistServiceInterface)),
     );
   },
+  resetAtSignOut: () => ifMade(WholesaleWishlistController, (wishlist) => wishlist.reset()),
 };

@@ -328,13 +328,7 @@ describe('sign-out', () => {
     expect(sent[0].headers.Authorization).toBe('Bearer tok-1');
 
     auth.resetAllUserState();
-    expect(hooks.calls).toEqual([
-      'resetFeatures',
-      'clearProfileData',
-      'clearAssistantSessions',
-      'resetWholesaleUserData',
-      'reloadHomeData',
-    ]);
+    expect(hooks.calls).toEqual(['resetFeatures', 'clearProfileData', 'reloadHomeData']);
     const [name, fromPage, options] = router.calls[0] as [string, string, { onLoginSuccess: () => void }];
     expect([name, fromPage]).toEqual(['login', '/dashboard?page=home']);
     options.onLoginSuccess();

@@ -17,6 +17,7 @@ import type { ShoppingModeHolder } from '../../../features/splash/controllers/sh
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { logger } from '../../../helper/logger';
+import { afterPaint, whenIdle } from '../../../helper/next_task';
 import { loadStage, readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { ScreenPrefetch } from '../../../helper/screen_prefetch';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
@@ -51,23 +52,47 @@ import { ElevatedNavBar } from '../widgets/elevated_nav_bar';
 // biome-ignore lint/suspicious/noExplicitAny: tab screens take the arguments their tab gives
 type TabScreen = ComponentType<any>;
 
+/** Each tab screen's code with the holders it waits for, as the dashboard fetches it ahead. */
+const TAB_LOADS = new Map<string, () => Promise<unknown>>();
+
 /**
- * A tab screen, lazily loaded; its code is also fetched ahead (when the browser is idle, or when
- * a finger goes down on its tab). A tab other than home also waits for the holders registered
- * after the start.
+ * A tab screen, lazily loaded; its code is also fetched ahead once its mode is on show (when the
+ * browser is idle, or when a finger goes down on its tab). A tab other than home also waits for
+ * the holders registered after the start, a mode's tab for its mode's.
  */
-function tabScreen(screen: string, loader: TabScreenLoader['load'], afterStart = true): TabScreen {
-  const load = afterStart ? () => Promise.all([loader(), loadStage()]).then(([module]) => module) : loader;
-  ScreenPrefetch.register(screen, load);
+function tabScreen(screen: string, loader: TabScreenLoader['load'], stage: TabScreenLoader['stage']): TabScreen {
+  const load = stage ? () => Promise.all([loader(), loadStage(stage)]).then(([module]) => module) : loader;
+  TAB_LOADS.set(screen, load);
   return lazy(load);
+}
+
+/** The longest wait for an idle moment, after the dashboard's first paint, before its tabs are fetched ahead. */
+const TABS_AHEAD_IDLE_MS = 1000;
+
+/**
+ * Fetches ahead the code of the tabs of the mode on show, then (once the start has settled) that
+ * of the screens most likely opened next: only once the dashboard has been drawn and the page is
+ * idle, so the onboarding and the mode choice fetch nothing, and another mode's tabs only once
+ * the shopper opens it.
+ */
+function fetchTabsAhead(mode: AppMode): void {
+  const names = tabsOf(mode).map((tab) => tab.screen);
+  // Named at once, so a finger going down on a tab fetches its code even before then.
+  for (const name of names) {
+    const load = TAB_LOADS.get(name);
+    if (load) ScreenPrefetch.register(name, load);
+  }
+  void afterPaint().then(() =>
+    whenIdle(() => {
+      ScreenPrefetch.fetchSoon(names);
+      ScreenPrefetch.fetchAllWhenIdle();
+    }, TABS_AHEAD_IDLE_MS),
+  );
 }
 
 /** Tab screens that exist; the others show a placeholder naming them. */
 const TAB_SCREENS: Readonly<Record<string, TabScreen>> = Object.fromEntries(
-  Object.entries(TAB_SCREEN_LOADERS).map(([screen, { load, afterStart }]) => [
-    screen,
-    tabScreen(screen, load, afterStart),
-  ]),
+  Object.entries(TAB_SCREEN_LOADERS).map(([screen, { load, stage }]) => [screen, tabScreen(screen, load, stage)]),
 );
 
 const PlaceholderTab = lazy(() =>
@@ -79,9 +104,9 @@ const appExit = createAppExit();
 /** The loads of holders that are not in the app yet resolve at once; each is named for its owner. */
 const notYet = async () => {};
 
-/** The chat holder comes with the later stage, its code only when the inbox's first pages load. */
+/** The chat holder comes with its own stage, its code only when the inbox's first pages load. */
 async function chatHolder() {
-  const [{ ChatController }] = await Promise.all([import('../../chat/controllers/chat_controller'), loadStage()]);
+  const [{ ChatController }] = await Promise.all([import('../../chat/controllers/chat_controller'), loadStage('chat')]);
   return readHolder(ChatController);
 }
 
@@ -121,18 +146,18 @@ function dashboardLoads(splash: Pick<SplashController, 'getBusinessPagesList'>, 
       await loadStage();
       await readHolder(ShopController).fetchWithCache();
     },
-    // The auction mode's holders come with the later stage; their code only when the mode starts.
+    // The auction mode's holders and their code come with its stage, when the mode starts.
     auctionHome: async (isLoggedIn) => {
       const [{ AuctionHomeController }] = await Promise.all([
         import('../../auction/controllers/auction_home_controller'),
-        loadStage(),
+        loadStage('auction'),
       ]);
       await readHolder(AuctionHomeController).fetchWithCache(isLoggedIn);
     },
     auctionCategories: async () => {
       const [{ AuctionCategoryController }] = await Promise.all([
         import('../../auction/controllers/auction_category_controller'),
-        loadStage(),
+        loadStage('auction'),
       ]);
       await readHolder(AuctionCategoryController).fetchWithCache();
     },
@@ -291,10 +316,10 @@ export default function DashBoardScreen({ pageIndex = 0 }: { pageIndex?: number 
     startDashboard(deps.current, pageIndex);
   }, [splash, pageIndex]);
 
-  // The other tabs' code comes soon after the start, ahead of the other screens': tapped before it
-  // has come, a tab's code would arrive and run in the middle of the tap's frames.
+  // The other tabs' code comes soon after the dashboard is drawn, ahead of the other screens':
+  // tapped before it has come, a tab's code would arrive and run in the middle of the tap's frames.
   useEffect(() => {
-    ScreenPrefetch.fetchSoon(tabsOf(mode).map((tab) => tab.screen));
+    fetchTabsAhead(mode);
   }, [mode]);
 
   useEffect(() => {

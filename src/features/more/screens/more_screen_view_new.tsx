@@ -113,9 +113,9 @@ function labelOf(row: MenuRow): string {
   return translatedOr(row.label.key, row.label.fallback ?? row.label.key);
 }
 
-/** The storefront extras' screen index, once the holders those screens read are in. */
+/** The storefront programmes' screen index, once the holders those screens read (their stage) are in. */
 const extrasScreens = () =>
-  Promise.all([import('../../../routes/extras_screens'), loadStage()]).then(([screens]) => screens);
+  Promise.all([import('../../../routes/extras_screens'), loadStage('programmes')]).then(([screens]) => screens);
 
 function open(to: Destination): void {
   switch (to.kind) {

@@ -175,7 +175,7 @@ function NegotiateSheet({ productId, name, unitPrice, minimumOrderQty }: Product
 
 /** The customer's reseller hub, where the link just made is listed with its clicks and sales. */
 function openResellerHub(): void {
-  void Promise.all([import('../../../routes/extras_screens'), loadStage()])
+  void Promise.all([import('../../../routes/extras_screens'), loadStage('programmes')])
     .then(([screens]) => screens.affiliateHubScreen())
     .then((m) => m.openAffiliateHub());
 }

@@ -29,9 +29,8 @@ export interface UserStateHooks {
   clearProfileData(): void;
   /** Reloads the profile (after a changed phone or e-mail was verified). */
   reloadProfile(): void;
-  /** The retail assistant's session, then the wholesale one's. */
+  /** What a sign-in forgets of the guest: the assistants' conversations (sign-out's reset forgets them too). */
   clearAssistantSessions(): void;
-  resetWholesaleUserData(): void;
   /** Reloads the home page of the active theme. */
   reloadHomeData(): void;
 }
@@ -41,7 +40,6 @@ export const noUserStateHooks: UserStateHooks = {
   clearProfileData: () => {},
   reloadProfile: () => {},
   clearAssistantSessions: () => {},
-  resetWholesaleUserData: () => {},
   reloadHomeData: () => {},
 };
 

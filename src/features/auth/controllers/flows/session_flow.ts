@@ -56,8 +56,6 @@ export class SessionFlow {
     void host.clearSharedData();
     userState.clearProfileData();
     void host.getGuestIdUrl();
-    userState.clearAssistantSessions();
-    userState.resetWholesaleUserData();
     userState.reloadHomeData();
     router.login('/dashboard?page=home', {
       action: 'push',
