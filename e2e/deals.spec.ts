@@ -77,10 +77,9 @@ async function fault(request: APIRequestContext, body: Record<string, unknown>) 
 async function pageThrough(page: Page, asked: string[], total: number) {
   const pages = Math.ceil(total / 10);
   for (let n = 2; n <= pages; n++) {
-    // Scrolled to its end, once the list is at rest, until it asks for page n; once asked, it is
-    // not scrolled again, or the grown list's new end would rightly ask for the page after.
+    // Scrolled to its end until it asks for page n; once asked, it is not scrolled again, or the
+    // grown list's new end would rightly ask for the page after.
     await expect(async () => {
-      await pagingSettled(page);
       if (!asked.includes(String(n))) await scrollToEnd(page);
       expect(asked).toContain(String(n));
     }).toPass({ timeout: 20_000 });
