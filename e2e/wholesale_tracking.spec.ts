@@ -140,9 +140,10 @@ test("a double tap on the home's re-order puts the order's available lines into 
   const held = await cartCount(page);
   await card.getByRole('button', { name: t('re_order') }).dblclick();
   await expect(snackBar(page, t('added_to_cart_successfully'))).toHaveCount(1);
-  // The cumin is no longer sold: the other four lines go in, one after another.
+  // The cumin is no longer sold: the other four lines go in, one after another. The rice was
+  // ordered in the variant the cart already holds, so it joins that line: three new lines.
   expect(adds).toEqual([8001, 8009, 8013, 8017]);
-  await expect(badge(page)).toHaveText(String(held + 4));
+  await expect(badge(page)).toHaveText(String(held + 3));
   await expect(page.locator(HOME)).toBeVisible();
 
   await bar(page).getByRole('button', { name: /cart/i }).click();
@@ -151,7 +152,7 @@ test("a double tap on the home's re-order puts the order's available lines into 
   const mace = cart.locator('.wholesale-cart-item').filter({ hasText: 'Mace carton 25' });
   await expect(mace).toContainText(/Color\s*:\s*Navy Blue/);
   await expect(mace).toContainText(/Size\s*:\s*Small/);
-  await expect(cart.locator('.wholesale-cart-item')).toHaveCount(held + 4);
+  await expect(cart.locator('.wholesale-cart-item')).toHaveCount(held + 3);
   expect(adds).toHaveLength(4);
 });
 

@@ -45,10 +45,12 @@ export class WholesaleCartStore {
 
   constructor() {
     const customer = `c:${DEMO_CUSTOMER_ID}`;
-    this.addLine(customer, 8001, 200, {});
-    this.addLine(customer, 8002, 100, {});
+    // Each seeded line is one of its product's own variants, posted as the app posts it (a
+    // colour by its code), so a guest's line of the same variant merges into it.
+    this.addLine(customer, 8001, 200, { color: '#000000', size: 'M' });
+    this.addLine(customer, 8002, 100, { size: 'M' });
     this.chooseShipping(customer, 9001, 11);
-    this.addLine(SEED_GUEST, 8003, 20, {});
+    this.addLine(SEED_GUEST, 8003, 20, { color: '#000000' });
     // The demo customer waits for two sold-out products already.
     this.askRestock(customer, 8005, '', '2026-12-20T09:15:00Z');
     this.askRestock(customer, 8014, '', '2026-12-22T16:40:00Z');
