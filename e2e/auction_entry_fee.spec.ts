@@ -1,26 +1,17 @@
 import { expectAccessible, NADIA, openInApp, phoneCodeToken, shown, t } from './account_flows';
+import { bidBar, feeSheet, openEntryFeePayment, paySheet } from './auction_flows';
 import { expect, type Page, test } from './fixtures';
 import { afterFrames, frameTakesTaps } from './in_app';
 import { signIn } from './push_feed';
 
-const bar = (page: Page) => page.locator(shown).getByTestId('auction-bid-bar');
-const feeSheet = (page: Page) => page.getByTestId('auction-entry-fee-sheet');
-const paySheet = (page: Page) => page.getByTestId('auction-payment-sheet');
+const bar = bidBar;
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__test__/reset');
   await page.emulateMedia({ reducedMotion: 'reduce' });
 });
 
-async function openPaymentSheet(page: Page) {
-  await bar(page)
-    .getByRole('button', { name: t('participate') })
-    .click();
-  await feeSheet(page)
-    .getByRole('button', { name: t('pay_entry_fee') })
-    .click();
-  await expect(paySheet(page)).toBeVisible();
-}
+const openPaymentSheet = openEntryFeePayment;
 
 test('the demo customer pays a live auction’s entry fee from the wallet with one request, however often pay is tapped', async ({
   page,

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Browser } from '@playwright/test';
 import { CUSTOMER, NADIA, openInApp, passwordToken, phoneCodeToken, shown, t } from './account_flows';
+import { bidBar, openEntryFeePayment, paySheet } from './auction_flows';
 import { expect, type Page, test } from './fixtures';
 import { frameTakesTaps } from './in_app';
 
@@ -11,9 +12,6 @@ import { frameTakesTaps } from './in_app';
 type Json = Record<string, unknown>;
 
 const top = (page: Page) => page.locator(shown);
-const bidBar = (page: Page) => top(page).getByTestId('auction-bid-bar');
-const feeSheet = (page: Page) => page.getByTestId('auction-entry-fee-sheet');
-const paySheet = (page: Page) => page.getByTestId('auction-payment-sheet');
 const bidSheet = (page: Page) => page.getByTestId('place-bid-sheet');
 const byTest = (page: Page, id: string) => top(page).getByTestId(id);
 
@@ -23,13 +21,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Joins the open auction by the entry fee: from the wallet, or on the stand-in provider's page. */
 async function payEntryFee(page: Page, by: 'wallet' | 'Stripe') {
-  await bidBar(page)
-    .getByRole('button', { name: t('participate') })
-    .click();
-  await feeSheet(page)
-    .getByRole('button', { name: t('pay_entry_fee') })
-    .click();
-  await expect(paySheet(page)).toBeVisible();
+  await openEntryFeePayment(page);
   if (by === 'wallet') {
     await paySheet(page)
       .getByRole('button', { name: t('apply') })

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { CUSTOMER, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
+import { bidBar, openEntryFeePayment, paySheet } from './auction_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
 
 // Every step that moves money, under each way its reply can fail: a forged return from the
@@ -26,9 +27,7 @@ const FAILURE_TEXT: Record<Exclude<Fault, 'forged return'>, string> = {
 };
 
 const top = (page: Page) => page.locator(shown);
-const bar = (page: Page) => top(page).getByTestId('auction-bid-bar');
-const feeSheet = (page: Page) => page.getByTestId('auction-entry-fee-sheet');
-const paySheet = (page: Page) => page.getByTestId('auction-payment-sheet');
+const bar = bidBar;
 const claimSheet = (page: Page) => page.getByTestId('auction-checkout-payment-sheet');
 const wholesaleSheet = (page: Page) => page.getByTestId('wholesale-payment-sheet');
 const outcomeDialog = (page: Page, key: string) => page.getByRole('dialog', { name: t(key) });
@@ -98,13 +97,7 @@ const LIVE_AUCTION = '/api/v6/auction/products/bid-live-open';
 async function openEntryFee(page: Page, request: APIRequestContext): Promise<string> {
   const token = await passwordToken(request, CUSTOMER.email);
   await openInApp(page, '/auction/product/bid-live-open', { user_login_token: token });
-  await bar(page)
-    .getByRole('button', { name: t('participate') })
-    .click();
-  await feeSheet(page)
-    .getByRole('button', { name: t('pay_entry_fee') })
-    .click();
-  await expect(paySheet(page)).toBeVisible();
+  await openEntryFeePayment(page);
   return token;
 }
 const joined = async (request: APIRequestContext, token: string) =>
