@@ -4,11 +4,12 @@ import { expect, type Page, test } from './fixtures';
 import {
   afterFrames,
   cacheWritten,
-  layoutShiftTotal,
+  expectLittleLayoutShift,
   pagingSettled,
   pressBack,
   recordCacheWrites,
   recordLayoutShifts,
+  revealHomeSection,
   showHomeProducts,
   storedPreferences,
 } from './in_app';
@@ -59,6 +60,19 @@ async function scrollHomeTo(page: Page, target: number) {
     // The scroll listeners run in the frames after the last step.
     for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   }, target);
+}
+
+/** Where the category tab row is drawn: slid up out of sight, in its place, or on its way. */
+function tabRowPlace(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const row = document.querySelector('.home-tab-row') as HTMLElement;
+    const top = (document.querySelector('.home-content') as HTMLElement).getBoundingClientRect().top;
+    const box = row.getBoundingClientRect();
+    const style = getComputedStyle(row);
+    if (box.bottom <= top + 0.5 && style.opacity === '0') return 'folded';
+    if (box.top >= top - 0.5 && style.opacity === '1' && style.transform === 'none') return 'shown';
+    return 'moving';
+  });
 }
 
 /** Where the product tabs start in the page (the sections above them vary in height). */
@@ -120,12 +134,13 @@ test('the home shows its sections, then endless product tabs that page as the us
     if (r.url().includes('/api/v6/products/new-arrival?limit=10&offset=2')) pageTwoAsks.push(r.url());
   });
   // Reading the product tabs folds the category row away; back up, it returns.
-  const tabRow = home(page).locator('.home-tab-row');
   const products = await productsTop(page);
   await scrollHomeTo(page, products + 400);
-  await expect(tabRow).toHaveCSS('height', '0px');
+  await expect.poll(() => tabRowPlace(page)).toBe('folded');
+  // Folding moved nothing: the page is where it was scrolled to.
+  expect(await scrollTop(page)).toBe(products + 400);
   await scrollHomeTo(page, 0);
-  await expect(tabRow).toHaveCSS('height', '48px');
+  await expect.poll(() => tabRowPlace(page)).toBe('shown');
 
   // Near the end of the grid the next page is asked for, once however often the end is reached.
   await scrollHomeToEnd(page);
@@ -162,7 +177,7 @@ test('sections far below the first screen are drawn only as the page nears them,
   await expect(home(page).getByTestId('top-stores')).toHaveCount(0);
   await expect(home(page).locator('.home-brand-rail')).toHaveCount(0);
   await expect(home(page).locator('[data-near-screen="brands"]')).toHaveAttribute('aria-busy', 'true');
-  expect(await layoutShiftTotal(page)).toBeLessThanOrEqual(0.1);
+  await expectLittleLayoutShift(page);
 
   // Scrolling down to the product tabs draws every section on the way, and they stay.
   await scrollHomeTo(page, await productsTop(page));
@@ -171,8 +186,28 @@ test('sections far below the first screen are drawn only as the page nears them,
   await scrollHomeTo(page, 0);
   await expect(home(page).locator('.home-brand-rail')).toHaveCount(1);
   await expect(home(page).locator('.near-screen-placeholder')).toHaveCount(0);
-  expect(await layoutShiftTotal(page)).toBeLessThanOrEqual(0.1);
+  await expectLittleLayoutShift(page);
 });
+
+for (const width of [390, 1024]) {
+  test(`at ${width} px the auction rail keeps one height from its waiting cards to its auctions`, async ({ page }) => {
+    const held: Array<() => Promise<void>> = [];
+    await page.route('**/api/v6/auction/products?**', (route) => {
+      held.push(() => route.continue());
+    });
+    await page.setViewportSize({ width, height: 900 });
+    await openHome(page);
+    await revealHomeSection(page, 'auction');
+    const section = home(page).locator('[data-near-screen="auction"]');
+    await expect(section.getByTestId('auction-section-shimmer')).toBeVisible();
+    const waiting = (await section.boundingBox())?.height;
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    for (const release of held.splice(0)) await release();
+    await page.unroute('**/api/v6/auction/products?**');
+    await expect(section.locator('.auction-card:not(.auction-card-shimmer)').first()).toBeVisible();
+    expect((await section.boundingBox())?.height).toBe(waiting);
+  });
+}
 
 test('the first main banner picture is fetched at once and first; every other picture waits until near', async ({
   page,
@@ -384,7 +419,7 @@ test('a sideways swipe over the grid changes the product tab; over a category pa
 
   // Up a little, so the folded category row comes back to be tapped.
   await scrollHomeTo(page, products - 600);
-  await expect(home(page).locator('.home-tab-row')).toHaveCSS('height', '48px');
+  await expect.poll(() => tabRowPlace(page)).toBe('shown');
   const explorePlace = await scrollTop(page);
   await mainTabs(page).getByRole('tab', { name: 'Fashion' }).click();
   await expect(cards(page).first()).toBeVisible();

@@ -154,22 +154,58 @@ export async function pagingSettled(page: Page) {
     .toBe(true);
 }
 
-/** Starts counting the page's layout shifts that no tap or key caused (call before it opens). */
+/**
+ * Starts counting the page's layout shifts that no tap or key caused (call before it opens); each
+ * is kept with what moved, so a failing check can say which element it was.
+ */
 export async function recordLayoutShifts(page: Page) {
   await page.addInitScript(() => {
-    const shifts: number[] = [];
-    (window as unknown as { shifts: number[] }).shifts = shifts;
+    type Source = { node?: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly };
+    type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: Source[] };
+    const describe = (node: Node | null | undefined) => {
+      if (!(node instanceof Element)) return node ? node.nodeName : '(gone)';
+      const named = node.closest('[data-testid], [data-near-screen], [aria-label]');
+      const name = named
+        ? `${named.getAttribute('data-testid') ?? named.getAttribute('data-near-screen') ?? named.getAttribute('aria-label')}`
+        : '';
+      return `${node.tagName.toLowerCase()}.${[...node.classList].join('.')} in ${name}`;
+    };
+    const rect = (r: DOMRectReadOnly) =>
+      `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+    const shifts: Array<{ value: number; at: number; sources: string[] }> = [];
+    (window as unknown as { shifts: typeof shifts }).shifts = shifts;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
-        if (!entry.hadRecentInput) shifts.push(entry.value);
+      for (const entry of list.getEntries() as Shift[]) {
+        if (entry.hadRecentInput) continue;
+        shifts.push({
+          value: entry.value,
+          at: Math.round(entry.startTime),
+          sources: (entry.sources ?? []).map(
+            (source) => `${describe(source.node)}: ${rect(source.previousRect)} -> ${rect(source.currentRect)}`,
+          ),
+        });
       }
     }).observe({ type: 'layout-shift', buffered: true });
   });
 }
 
-/** The layout shift counted so far (see recordLayoutShifts). */
-export function layoutShiftTotal(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0));
+/** The layout shift counted so far (see recordLayoutShifts), with a line per shift saying what moved. */
+async function layoutShifts(page: Page): Promise<{ total: number; report: string }> {
+  const shifts = await page.evaluate(
+    () => (window as unknown as { shifts: Array<{ value: number; at: number; sources: string[] }> }).shifts,
+  );
+  return {
+    total: shifts.reduce((sum, shift) => sum + shift.value, 0),
+    report: shifts
+      .map((shift) => `${shift.value.toFixed(4)} at ${shift.at} ms: ${shift.sources.join('; ')}`)
+      .join('\n'),
+  };
+}
+
+/** Fails when the page's layout shifts so far add up to more than `limit`, naming what moved. */
+export async function expectLittleLayoutShift(page: Page, limit = 0.1) {
+  const { total, report } = await layoutShifts(page);
+  expect(total, `layout shifts:\n${report}`).toBeLessThanOrEqual(limit);
 }
 
 /**

@@ -1,6 +1,13 @@
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { afterFrames, layoutShiftTotal, openInApp, recordLayoutShifts, revealHomeSection, settle } from './in_app';
+import {
+  afterFrames,
+  expectLittleLayoutShift,
+  openInApp,
+  recordLayoutShifts,
+  revealHomeSection,
+  settle,
+} from './in_app';
 
 const WIDTHS = [360, 390, 800, 1024] as const;
 
@@ -85,7 +92,7 @@ test('the home settles without a large layout shift while its sections arrive', 
     )
     .toBe(0);
   await afterFrames(page);
-  expect(await layoutShiftTotal(page)).toBeLessThanOrEqual(0.1);
+  await expectLittleLayoutShift(page);
 });
 
 for (const width of [800, 1024]) {
