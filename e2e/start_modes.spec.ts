@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { catalogue } from '../demo-server/src/catalogue_data';
 import { LONGEST_WAIT_MS, SPACING_MS, START_AFTER_MS } from '../src/features/dashboard/domain/quiet_queue';
+import { CUSTOMER, openInApp, passwordToken, shown } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { AFTER_START_MS } from './in_app';
 
@@ -58,4 +60,44 @@ test('a retail first visit fetches no code of another mode, up to its home at re
       .toBe(true);
   }
   expect(asked.filter((path) => modeScript.test(path))).toEqual([]);
+});
+
+/** The demo customer's seeded book: delivered home, billed at the office. */
+const DELIVERY_STREET = '27 Lake Circus, Kalabagan';
+const BILLING_STREET = '14 Gulshan Avenue, Level 6';
+/** The two other modes with a checkout of their own (a signed-in dashboard loads the chats' stage itself). */
+const checkoutModeScript = /^\/assets\/(?:auction|wholesale)\w*-[\w-]+\.js$/;
+
+test("a retail customer's checkout address pickers fetch no wholesale or auction code", async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const product = catalogue.products.find(
+    (p) => p.status === 1 && p.product_type === 'physical' && (p.variation as unknown[]).length === 0,
+  );
+  const added = await request.post('/api/v6/customer/cart/items', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { id: product?.id, quantity: 1 },
+  });
+  expect(added.ok()).toBe(true);
+  expect((await request.post('/__test__/seed-addresses')).ok()).toBe(true);
+  const asked = askedScripts(page);
+  await openInApp(page, '/dashboard?page=cart', { user_login_token: token });
+  const cart = page.getByTestId('tab-CartScreen');
+  await cart.getByRole('button', { name: t('checkout') }).click();
+  const shipping = page.getByRole('dialog', { name: t('select_shipping_method') });
+  await shipping.getByRole('radio').first().click();
+  await shipping.getByRole('button', { name: t('select') }).click();
+  await cart.getByRole('button', { name: t('checkout') }).click();
+  const checkout = page.locator(`${shown} .checkout-page`);
+  await expect(checkout.getByRole('heading', { name: t('order_summary') })).toBeVisible();
+
+  for (const [opener, street] of [
+    [`${t('delivery_to')}: ${t('edit')}`, DELIVERY_STREET],
+    [`${t('billing_to')}: ${t('edit')}`, BILLING_STREET],
+  ] as const) {
+    await checkout.getByRole('button', { name: opener }).click();
+    await page.locator(shown).locator('.address-picker-row').filter({ hasText: street }).click();
+    await expect(checkout.getByText(street)).toBeVisible();
+  }
+  expect(asked.some((path) => path.startsWith('/assets/address_picker_screens-'))).toBe(true);
+  expect(asked.filter((path) => checkoutModeScript.test(path))).toEqual([]);
 });

@@ -1,53 +1,54 @@
-import { type ReactNode, useEffect } from 'react';
-import { AddressController } from '../features/address/controllers/address_controller';
+import { type ComponentType, lazy } from 'react';
 import {
   SavedAddressListScreen,
   SavedBillingAddressListScreen,
 } from '../features/address/screens/saved_address_pickers';
-import { AuctionCheckoutController } from '../features/auction/controllers/auction_checkout_controller';
 import { CheckoutController } from '../features/checkout/controllers/checkout_controller';
-import { WholesaleCheckoutController } from '../features/wholesale_checkout/controllers/wholesale_checkout_controller';
-import { AfterStart, readHolder } from '../helper/root_scope';
+import { loadStage, type ModeStage } from '../helper/root_scope';
 
 /**
  * The pickers' pages as their links open them: the link names the checkout, and the picker is
  * given that checkout's address choice, so the pickers themselves know no checkout.
+ *
+ * A mode's checkout holder is that mode's code: its pages live in the mode's own module, fetched
+ * with the mode's stage when one of them is first opened, so the retail checkout's picker loads
+ * nothing of another mode. Until both are in, the route's page frame stays on screen.
  */
-const choiceOf = (forWholesale: boolean) => (forWholesale ? WholesaleCheckoutController : CheckoutController);
-
-/** The wholesale checkout's holder comes with the wholesale stage, which a link may open first. */
-function InCheckoutStage({ forWholesale, children }: { forWholesale: boolean; children: ReactNode }) {
-  return forWholesale ? <AfterStart stage="wholesale">{children}</AfterStart> : children;
+function modePage<P extends object>(stage: ModeStage, load: () => Promise<ComponentType<P>>) {
+  return lazy(() => Promise.all([load(), loadStage(stage)]).then(([page]) => ({ default: page })));
 }
 
+const WholesaleDelivery = modePage('wholesale', () =>
+  import('./wholesale_address_pickers').then((m) => m.WholesaleSavedAddressListPage),
+);
+const WholesaleBilling = modePage('wholesale', () =>
+  import('./wholesale_address_pickers').then((m) => m.WholesaleSavedBillingAddressListPage),
+);
+const AuctionDelivery = modePage('auction', () =>
+  import('./auction_address_pickers').then((m) => m.AuctionSavedAddressListPage),
+);
+const AuctionBilling = modePage('auction', () =>
+  import('./auction_address_pickers').then((m) => m.AuctionSavedBillingAddressListPage),
+);
+
 export function SavedAddressListPage({ fromGuest, forWholesale }: { fromGuest: boolean; forWholesale: boolean }) {
-  return (
-    <InCheckoutStage forWholesale={forWholesale}>
-      <SavedAddressListScreen fromGuest={fromGuest} choice={choiceOf(forWholesale)} />
-    </InCheckoutStage>
+  return forWholesale ? (
+    <WholesaleDelivery fromGuest={fromGuest} />
+  ) : (
+    <SavedAddressListScreen fromGuest={fromGuest} choice={CheckoutController} />
   );
 }
 
 export function SavedBillingAddressListPage({ forWholesale }: { forWholesale: boolean }) {
-  return (
-    <InCheckoutStage forWholesale={forWholesale}>
-      <SavedBillingAddressListScreen choice={choiceOf(forWholesale)} />
-    </InCheckoutStage>
-  );
+  return forWholesale ? <WholesaleBilling /> : <SavedBillingAddressListScreen choice={CheckoutController} />;
 }
 
-/** The winner checkout's delivery picker, over the book the checkout loaded. */
+/** The winner checkout's delivery picker (the auction's module). */
 export function AuctionSavedAddressListPage({ fromGuest }: { fromGuest: boolean }) {
-  return <SavedAddressListScreen fromGuest={fromGuest} choice={AuctionCheckoutController} />;
+  return <AuctionDelivery fromGuest={fromGuest} />;
 }
 
-/**
- * The winner checkout's billing picker, which loads the book again: the choice is kept by id, so a
- * reloaded, reordered or shorter book cannot make it name another address.
- */
+/** The winner checkout's billing picker (the auction's module). */
 export function AuctionSavedBillingAddressListPage() {
-  useEffect(() => {
-    void readHolder(AddressController).getAddressList();
-  }, []);
-  return <SavedBillingAddressListScreen choice={AuctionCheckoutController} />;
+  return <AuctionBilling />;
 }
