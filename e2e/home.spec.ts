@@ -375,6 +375,8 @@ test('pulling the page down refreshes it', async ({ page }) => {
   await openHome(page);
   await showHomeProducts(page);
   await expect(cards(page).first()).toBeVisible();
+  // The pull control joins the page after the sections, its code loaded on the way.
+  await expect(home(page).locator('ion-refresher')).toHaveClass(/hydrated/);
   const reload = page.waitForRequest((r) => r.url().includes('/api/v6/story-highlights'));
   const box = await home(page).locator('.home-greeting').boundingBox();
   if (!box) throw new Error('no greeting');
@@ -437,11 +439,15 @@ test('with a warm cache the home draws its cached sections before the network an
   await showHomeProducts(page);
   await expect(home(page).locator('[data-bench="home-first-section"]')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
-  await cacheWritten(page, ['/api/v6/banners', '/api/v6/categories?guest_id=1&limit=25&offset=1']);
+  await cacheWritten(page, [
+    '/api/v6/banners',
+    '/api/v6/categories?guest_id=1&limit=25&offset=1',
+    '/api/v6/festival-theme',
+  ]);
 
   // The network's replies are held until the cached sections have shown, so they can only have
   // come from the cache, however slow the machine is.
-  const HELD = ['/api/v6/banners', '/api/v6/categories', '/api/v6/story-highlights'];
+  const HELD = ['/api/v6/banners', '/api/v6/categories', '/api/v6/story-highlights', '/api/v6/festival-theme'];
   const heldPath = (url: URL) => HELD.includes(url.pathname);
   const held: { path: string; release: () => Promise<void> }[] = [];
   await page.route(heldPath, (route) => {
@@ -453,6 +459,8 @@ test('with a warm cache the home draws its cached sections before the network an
   await expect(first).toBeVisible();
   await expect(first).toHaveClass(/banner-slider/);
   await expect(mainTabs(page).getByRole('tab', { name: 'Fashion' })).toBeVisible();
+  // The festive strip above the sections too: it must not push them down when the network answers.
+  await expect(home(page).locator('.festive-banner')).toBeVisible();
   await expect(home(page).getByRole('region', { name: t('story_highlights') })).toHaveCount(0);
   // The home did ask the network, and is still waiting for it.
   await expect.poll(() => [...new Set(held.map((h) => h.path))].sort()).toEqual([...HELD].sort());

@@ -218,7 +218,10 @@ export async function fillContainer(options: ContainerOptions = {}): Promise<voi
   );
 
   // Notification centre and festival theme.
-  sl.registerEager(FestivalThemeRepositoryInterface, () => new FestivalThemeRepository(sl.get(DioClient)));
+  sl.registerEager(
+    FestivalThemeRepositoryInterface,
+    () => new FestivalThemeRepository(sl.get(DataSyncRepoInterfaceToken)),
+  );
   sl.registerEager(
     FestivalThemeServiceInterface,
     () => new FestivalThemeService(sl.get(FestivalThemeRepositoryInterface)),
