@@ -127,6 +127,73 @@ test('a reload whose server now reports maintenance replaces the page drawn from
   await expect(page).toHaveURL(/\/maintenance$/);
 });
 
+/** Holds every request to `path` until the returned function runs. */
+async function holdReplies(page: Page, path: string): Promise<{ release: () => void }> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return { release };
+}
+
+test("a first start asks for the home's lists alongside the configuration and opens the home before the guest identity has come", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/v6/')) asked.push(url.pathname + url.search);
+  });
+  const config = await holdReplies(page, '/api/v6/config');
+  const guest = await holdReplies(page, '/api/v6/get-guest-id');
+  await page.goto('/');
+  // With the configuration's reply held, the home's lists are already on their way.
+  await expect
+    .poll(() => asked)
+    .toEqual(
+      expect.arrayContaining([
+        '/api/v6/config',
+        '/api/v6/banners',
+        '/api/v6/categories?guest_id=1&limit=25&offset=1',
+        '/api/v6/products/featured?limit=10&offset=1',
+        '/api/v6/flash-deals?limit=25&offset=1',
+      ]),
+    );
+  await expect(dashboard(page)).toBeHidden();
+  config.release();
+  // The home is drawn with its banners while the guest identity's reply is still held.
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page.locator('[data-bench="home-first-section"]')).toBeVisible();
+  expect(asked).toContain('/api/v6/get-guest-id');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.guestId'))).toBeNull();
+  guest.release();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.guestId'))).not.toBeNull();
+});
+
+test("a reload draws the home's first section from the cache while every reply is held", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-bench="home-first-section"]')).toBeVisible();
+  await startDone(page);
+  let answered = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/v6/')) answered += 1;
+  });
+  await page.route('**/api/v6/**', () => {
+    // Never answered: only the cache can draw the home.
+  });
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page.locator('[data-bench="home-first-section"]')).toBeVisible();
+  expect(answered).toBe(0);
+});
+
 /** Holds back the script of the home's holders (built with the dashboard's) until the returned function runs. */
 async function holdStartFeatures(page: Page): Promise<{ asked: Promise<unknown>; release: () => void }> {
   let release: () => void = () => {};

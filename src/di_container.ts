@@ -2,6 +2,7 @@ import { type AppSeams, installAppSeams } from './app_seams';
 import { DioClient, type Transport, type TransportSource } from './data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { NetworkInfo, originProbe } from './data/datasource/remote/dio/network_info';
+import { storedCacheMarker } from './data/local/cache_created_marker';
 import { AppDatabase, type AppDatabaseInterface, CACHE_DATABASE_FILE } from './data/local/cache_response';
 import { openedAfterStart } from './data/local/deferred_cache_database';
 import type { SqlDriver } from './data/local/sql_driver';
@@ -121,6 +122,24 @@ async function defaultDriver(): Promise<SqlDriver> {
   return new WorkerSqlDriver(CACHE_DATABASE_FILE);
 }
 
+let startedDriver: Promise<SqlDriver> | undefined;
+
+/** The app's one cache driver, made on first use (or by `openCacheEarly`). */
+function appDriver(): Promise<SqlDriver> {
+  startedDriver ??= defaultDriver();
+  return startedDriver;
+}
+
+/**
+ * Starts the cache database's driver at once when this device created the database before: its
+ * worker and compiled SQLite then open while the rest of the start runs, and the cached
+ * configuration and home lists are read as soon as the container asks. A first start leaves it
+ * to the container, which opens it only once the start has settled.
+ */
+export function openCacheEarly(): void {
+  if (storedCacheMarker.isSet()) void appDriver().catch(() => undefined);
+}
+
 /** A driver that opens lazily, so the worker starts on first use, off the start path. */
 function lazyDriver(make: () => Promise<SqlDriver>): SqlDriver {
   let driver: Promise<SqlDriver> | undefined;
@@ -186,7 +205,7 @@ export async function fillContainer(options: ContainerOptions = {}): Promise<voi
   );
   sl.registerLazySingleton(AppDatabaseToken, () => {
     if (options.sqlDriver) return new AppDatabase(lazyDriver(async () => options.sqlDriver?.() as SqlDriver));
-    return openedAfterStart(new AppDatabase(lazyDriver(defaultDriver)));
+    return openedAfterStart(new AppDatabase(lazyDriver(appDriver)));
   });
   sl.registerEager(DataSyncRepoInterfaceToken, () => new DataSyncRepo(sl.get(DioClient), sl.get(AppDatabaseToken)));
   sl.registerEager(DataSyncServiceInterfaceToken, () => new DataSyncService(sl.get(DataSyncRepoInterfaceToken)));

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { prefetchReplies, preloadLocation } from './app_routes';
-import { fillContainer } from './di_container';
+import { fillContainer, openCacheEarly } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { initDynamicLinks } from './helper/deep_links';
 import { FirstScreen } from './helper/first_screen';
@@ -64,6 +64,9 @@ async function main(): Promise<void> {
   // own wait, instead of before it.
   const start = startLocation();
   const splashStart = start === StartRoutePaths.splash;
+  // A cache created before opens in its own thread while everything below runs: a reopened page
+  // is drawn from it, and the splash screen's decision reads the cached configuration.
+  openCacheEarly();
   // The page's own splash paints before anything else is fetched: requests started before the
   // first paint would hold it back.
   await afterPaint();

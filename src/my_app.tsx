@@ -357,6 +357,10 @@ function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: s
           <main>
             <SplashWidget />
           </main>
+          {/* A reopened page's home lists are read from the cache while its configuration is. */}
+          <AfterStart stage="start">
+            <CatalogueStartLoads />
+          </AfterStart>
         </IonApp>
       </SlicedUpdates>
     );
@@ -387,7 +391,7 @@ function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: s
         <DialogHost />
         <SnackBarHost />
         <LocalNotificationBanner />
-        {/* The catalogue loads at start until the splash flow opens the dashboard, whose start-up runs them too. */}
+        {/* The catalogue loads at start, before the splash flow opens the dashboard (whose start-up then skips them). */}
         {/* Drawn in the first render when the start features are in; on a plain start, once they are. */}
         <AfterStart stage="start">
           <CatalogueStartLoads />

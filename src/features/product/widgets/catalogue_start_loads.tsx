@@ -5,7 +5,6 @@ import { CategoryController } from '../../category/controllers/category_controll
 import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
 import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
 import { FestivalThemeController } from '../../festival_theme/controllers/festival_theme_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
 import { catalogueStartGate } from '../controllers/catalogue_start_gate';
 import { ProductController } from '../controllers/product_controller';
 
@@ -23,18 +22,19 @@ export function startCatalogueLoads(): void {
 }
 
 /**
- * Starts the catalogue's home loads once the configuration has arrived when the start did not
- * open the dashboard first (onboarding, the mode choice, a page opened by a link). It shows
- * nothing; its hidden status lets the browser tests see what has loaded.
+ * Starts the catalogue's home loads as soon as the home holders are in, alongside the
+ * configuration's request rather than after its reply: none of them reads the configuration,
+ * and on a start from the cache their cached copies are in the holders before the home is drawn.
+ * The dashboard's own start-up skips them then. It shows nothing; its hidden status lets the
+ * browser tests see what has loaded.
  */
 export function CatalogueStartLoads() {
-  const configured = useProvider(SplashController, (s) => s.configModel !== undefined);
   const categoryCount = useProvider(CategoryController, (c) => c.categoryList.length);
   const mainBannerCount = useProvider(BannerController, (b) => b.mainBanners?.length);
 
   useEffect(() => {
-    if (configured && catalogueStartGate.shouldLoad('configuration')) startCatalogueLoads();
-  }, [configured]);
+    if (catalogueStartGate.shouldLoad('start')) startCatalogueLoads();
+  }, []);
 
   return (
     <div

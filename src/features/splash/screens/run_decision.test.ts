@@ -29,13 +29,31 @@ afterEach(() => {
   events.length = 0;
 });
 
-it('stores a guest identity before it opens the dashboard', async () => {
+it('opens the dashboard while the guest identity is still on its way', async () => {
   const detach = navigatorKey.attach(navigator);
+  let asked = 0;
+  let store!: () => void;
+  const slow = {
+    ...session,
+    getGuestIdUrl: () => {
+      asked += 1;
+      return new Promise<void>((resolve) => {
+        store = () => {
+          events.push('guest id stored');
+          resolve();
+        };
+      });
+    },
+  };
   await runDecision(
     { route: { path: '/dashboard?page=home', action: 'go' }, updateToken: false, fetchGuestId: true },
-    session,
+    slow,
   );
-  expect(events).toEqual(['guest id stored', 'go /dashboard?page=home']);
+  expect(asked).toBe(1);
+  expect(events).toEqual(['go /dashboard?page=home']);
+  store();
+  await Promise.resolve();
+  expect(events).toEqual(['go /dashboard?page=home', 'guest id stored']);
   detach();
 });
 

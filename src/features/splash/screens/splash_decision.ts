@@ -215,8 +215,9 @@ export function freshDecision(
 /** Runs a decision: the token and guest identity it asks for, then its route. */
 export async function runDecision(decision: Decision, session: StartupSessionInterface): Promise<void> {
   if (decision.updateToken) void session.updateToken().catch((e) => logger.debug(`device token: ${String(e)}`));
-  // The guest identity is stored before the dashboard opens, so its first requests carry it.
-  if (decision.fetchGuestId) await session.getGuestIdUrl().catch((e) => logger.debug(`guest id: ${String(e)}`));
+  // The guest identity is asked for, not waited for: the dashboard opens at once, and a request
+  // that carries the identity (cart, shipping, orders) waits for this same request itself.
+  if (decision.fetchGuestId) void session.getGuestIdUrl().catch((e) => logger.debug(`guest id: ${String(e)}`));
   const route = decision.route;
   const navigator = navigatorKey.currentContext;
   if (!route || !navigator) return;
