@@ -5,7 +5,7 @@ import { ReplyPrefetch } from './helper/reply_prefetch';
 import { rootScope } from './helper/root_scope';
 import { splitLocation } from './helper/route_location';
 import { ServiceLocator } from './helper/service_locator';
-import { routeFor } from './routes/route_table';
+import { definedRoute, routeFor } from './routes/route_table';
 
 function gate(): { opened: Promise<void>; open: () => void } {
   let open: () => void = () => {};
@@ -20,7 +20,8 @@ it('draws the splash screen before the home holders, the start screens once they
   const locations = ['/splash', '/dashboard?page=home', '/cart'];
   // The screens' own code is loaded first, so only the holders can hold them back.
   for (const location of locations) {
-    const route = routeFor(splitLocation(location).path);
+    const known = routeFor(splitLocation(location).path);
+    const route = known && definedRoute(known);
     await Promise.all([route?.load?.(), ...(route?.shownWith ?? []).map((load) => load())]);
   }
   const start = gate();

@@ -7,6 +7,7 @@ import {
   type ReactElement,
   Suspense,
   startTransition,
+  use,
   useContext,
   useEffect,
   useMemo,
@@ -26,7 +27,7 @@ import { StartPreload } from './helper/start_preload';
 import { cart } from './routes/cart_routes';
 import { productDetails, search } from './routes/catalogue_routes';
 import { RouteBuildError, type TableRoute } from './routes/route_def';
-import { ROUTES, routeFor } from './routes/route_table';
+import { type AppRoute, definedRoute, type LaterRoute, ROUTES, routeDefinition, routeFor } from './routes/route_table';
 import { dashboard } from './routes/shell_routes';
 
 type Screen = ComponentType<Record<string, unknown>>;
@@ -152,11 +153,40 @@ export function preloadStartScreens(): void {
 StartPreload.register(preloadStartScreens);
 
 /**
+ * A later route's definition once its table, its screen's code and the holders it waits for are
+ * here: its page shows the frame until then, and draws its screen at once after.
+ */
+const laterReady = new Map<LaterRoute, Promise<TableRoute>>();
+const laterDefined = new Map<LaterRoute, TableRoute>();
+
+function laterRouteReady(route: LaterRoute): Promise<TableRoute> {
+  let ready = laterReady.get(route);
+  if (!ready) {
+    // The holders load beside the table, not after it.
+    void loadStage(route.stage ?? 'later').catch(() => undefined);
+    ready = routeDefinition(route).then(async (definition) => {
+      await loadWithCompanions(definition);
+      laterDefined.set(route, definition);
+      return definition;
+    });
+    ready.catch(() => laterReady.delete(route));
+    laterReady.set(route, ready);
+  }
+  return ready;
+}
+
+/**
  * Starts loading the screen of a location; settles once it (and what its first view draws) has
  * arrived. Never fails: a chunk that cannot load is left to the page.
  */
 export function preloadLocation(location: string): Promise<void> {
-  return loadWithCompanions(routeFor(splitLocation(location).path));
+  const route = routeFor(splitLocation(location).path);
+  const defined = route && definedRoute(route);
+  if (route === undefined || defined) return loadWithCompanions(defined);
+  return laterRouteReady(route as LaterRoute).then(
+    () => undefined,
+    (error) => logger.warn(`route table failed to load: ${String(error)}`),
+  );
 }
 
 /**
@@ -166,9 +196,20 @@ export function preloadLocation(location: string): Promise<void> {
  */
 export function prefetchReplies(location: string): void {
   const { path, query } = splitLocation(location);
-  const route = routeFor(path);
-  const params = route && matchPattern(route.path, path);
-  if (!route || !params || route.needsExtra) return;
+  const known = routeFor(path);
+  if (!known || known.needsExtra) return;
+  const defined = definedRoute(known);
+  if (defined) prefetchRepliesOf(defined, path, query);
+  else
+    routeDefinition(known).then(
+      (route) => prefetchRepliesOf(route, path, query),
+      () => undefined,
+    );
+}
+
+function prefetchRepliesOf(route: TableRoute, path: string, query: string): void {
+  const params = matchPattern(route.path, path);
+  if (!params) return;
   let args: object;
   try {
     args = route.read({ path, query: parseQuery(query), params, extra: undefined });
@@ -266,14 +307,30 @@ function useOwnLocation(): Location {
   return own.current;
 }
 
-function RoutePage({ route }: { route: TableRoute }) {
+function RoutePage({ route }: { route: AppRoute }) {
   const redraw = useContext(AppRedraw);
   const location = useOwnLocation();
   // Ionic renders every page of the stack with each new location; a page whose own location
   // stayed the same keeps what it drew, so a navigation does not redraw the pages below.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the app root's redraw is the reason to draw again
-  const screen = useMemo(() => routeScreen(route, location), [route, location, redraw]);
+  const screen = useMemo(() => {
+    if (!('definition' in route)) return routeScreen(route, location);
+    // One shape whether the table is here or not, so its arrival does not build the page anew.
+    return (
+      <Suspense fallback={<PageFrame titleKey={route.title} />}>
+        <LaterRouteScreen route={route} location={location} />
+      </Suspense>
+    );
+  }, [route, location, redraw]);
   return <PageEntryKey.Provider value={location.key}>{screen}</PageEntryKey.Provider>;
+}
+
+/** A route whose table loads with its mode: the page's frame until it is here, then its screen. */
+function LaterRouteScreen({ route, location }: { route: LaterRoute; location: Location }) {
+  const redraw = useContext(AppRedraw);
+  const definition = laterDefined.get(route) ?? use(laterRouteReady(route));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the app root's redraw is the reason to draw again
+  return useMemo(() => routeScreen(definition, location), [definition, location, redraw]);
 }
 
 function routeScreen(route: TableRoute, location: Location) {

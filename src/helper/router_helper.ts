@@ -1,10 +1,10 @@
 import * as account from '../routes/account_routes';
 import * as address from '../routes/address_routes';
-import * as assistant from '../routes/assistant_routes';
-import * as auction from '../routes/auction_routes';
+import * as assistant from '../routes/assistant_paths';
+import * as auction from '../routes/auction_paths';
 import * as cart from '../routes/cart_routes';
 import * as catalogue from '../routes/catalogue_routes';
-import * as extras from '../routes/extras_routes';
+import * as extras from '../routes/extras_paths';
 import * as message from '../routes/message_routes';
 import * as order from '../routes/order_routes';
 import * as programme from '../routes/programme_routes';
@@ -12,7 +12,7 @@ import { fill } from '../routes/route_def';
 import { routeFor } from '../routes/route_table';
 import * as shell from '../routes/shell_routes';
 import * as shop from '../routes/shop_routes';
-import * as wholesale from '../routes/wholesale_routes';
+import * as wholesale from '../routes/wholesale_paths';
 import { enc, matchPattern, parseQuery, splitLocation } from './route_location';
 import { type NavigateOptions, navigateRoute } from './route_navigation';
 
