@@ -1,21 +1,19 @@
 import * as paths from './assistant_paths';
+// The screen index comes with the table, so a screen opened by its address waits for one chunk less.
 import * as screenIndex from './assistant_screens';
 import { none, route, type TableRoute } from './route_def';
-
-// The screen index comes with the table, so a screen opened by its address waits for one chunk less.
-const screens = async () => screenIndex;
 
 // Shopping assistants.
 
 export const aiSessions = route({
   ...paths.aiSessions,
-  load: () => screens().then((s) => s.aiSessionsScreen()),
+  load: () => screenIndex.aiSessionsScreen(),
   read: none,
 });
 
 export const wholesaleAiSessions = route({
   ...paths.wholesaleAiSessions,
-  load: () => screens().then((s) => s.wholesaleAiSessionsScreen()),
+  load: () => screenIndex.wholesaleAiSessionsScreen(),
   read: none,
 });
 

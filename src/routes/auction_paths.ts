@@ -1,3 +1,8 @@
+// The auction mode's routes as the start script knows them: path, query keys, screen, stage and page
+// title, with their builders, so a link, a push or the address bar opens them and the app can
+// navigate to them. Their readers and screen loaders are in `auction_routes.ts`, which loads with the
+// first of their pages opened.
+
 import type { Happened } from '../features/payment/controllers/money_step';
 import { enc, flag, formQueryLocation, queryLocation, real } from '../helper/route_location';
 import { nav, RouteAction } from '../helper/route_navigation';

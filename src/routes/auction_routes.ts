@@ -2,7 +2,7 @@ import { auctionParticipationStatusFromString } from '../common/enums/auction_pa
 import type { Happened } from '../features/payment/controllers/money_step';
 import { parseIntStrict, readEnum, readFlag, readIntOpt, readText, readTextOr } from '../helper/route_location';
 import * as paths from './auction_paths';
-
+// The screen index comes with the table, so a screen opened by its address waits for one chunk less.
 import * as screenIndex from './auction_screens';
 import { none, RouteBuildError, route, type TableRoute } from './route_def';
 import {
@@ -19,22 +19,19 @@ import {
   strictReal,
 } from './route_reading';
 
-// The screen index comes with the table, so a screen opened by its address waits for one chunk less.
-const screens = async () => screenIndex;
-
 // Auction mode.
 
 export const auctionHome = route({
   ...paths.auctionHome,
   // Opened by its address (a link, a push) nothing has started the mode: the screen loads its own.
   read: () => ({ startsMode: true }),
-  load: () => screens().then((s) => s.auctionHomeScreen()),
+  load: () => screenIndex.auctionHomeScreen(),
 });
 
 export const auctionSearch = route({
   ...paths.auctionSearch,
   read: none,
-  load: () => screens().then((s) => s.auctionSearchScreen()),
+  load: () => screenIndex.auctionSearchScreen(),
 });
 
 export const addEditAuctionProduct = route({
@@ -46,42 +43,42 @@ export const addEditAuctionProduct = route({
     slug: extraText(input, 'slug'),
     initialProduct: extraEntry(input, 'initialProduct'),
   }),
-  load: () => screens().then((s) => s.addAuctionProductScreen()),
+  load: () => screenIndex.addAuctionProductScreen(),
 });
 
 export const auctionQueueList = route({
   ...paths.auctionQueueList,
   read: ({ query }) => ({ fromAuctionCreate: readFlag(query, 'fromAuctionCreate') }),
-  load: () => screens().then((s) => s.auctionQueueListScreen()),
+  load: () => screenIndex.auctionQueueListScreen(),
 });
 
 export const myBids = route({
   ...paths.myBids,
   read: () => ({ isBackButtonExist: true, isFromDashboard: false }),
-  load: () => screens().then((s) => s.myBidsScreen()),
+  load: () => screenIndex.myBidsScreen(),
 });
 
 export const myAuctionActivity = route({
   ...paths.myAuctionActivity,
   read: none,
-  load: () => screens().then((s) => s.myAuctionActivityScreen()),
+  load: () => screenIndex.myAuctionActivityScreen(),
 });
 
 export const savedAuctionList = route({
   ...paths.savedAuctionList,
   read: none,
-  load: () => screens().then((s) => s.auctionSaveListScreen()),
+  load: () => screenIndex.auctionSaveListScreen(),
 });
 
 export const userCreatedAuctionList = route({
   ...paths.userCreatedAuctionList,
   read: none,
-  load: () => screens().then((s) => s.userCreatedAuctionListScreen()),
+  load: () => screenIndex.userCreatedAuctionListScreen(),
 });
 
 export const creatorAuctionDetails = route({
   ...paths.creatorAuctionDetails,
-  load: () => screens().then((s) => s.creatorAuctionDetailsScreen()),
+  load: () => screenIndex.creatorAuctionDetailsScreen(),
   read: ({ params, query }) => {
     const action = query.get('action');
     return {
@@ -92,7 +89,7 @@ export const creatorAuctionDetails = route({
   },
 });
 
-const loadParticipationDetails = () => screens().then((s) => s.participationAuctionDetailsScreen());
+const loadParticipationDetails = () => screenIndex.participationAuctionDetailsScreen();
 
 export const participationAuctionDetails = route({
   ...paths.participationAuctionDetails,
@@ -126,12 +123,12 @@ export const auctionDigitalPayment = route({
     confirm: extraFunction(input, 'confirm') as (() => Promise<Happened>) | undefined,
     backOnPaid: extraFlag(input, 'backOnPaid'),
   }),
-  load: () => screens().then((s) => s.auctionDigitalPaymentScreen()),
+  load: () => screenIndex.auctionDigitalPaymentScreen(),
 });
 
 export const auctionCheckout = route({
   ...paths.auctionCheckout,
-  load: () => screens().then((s) => s.auctionCheckoutScreen()),
+  load: () => screenIndex.auctionCheckoutScreen(),
   read: (input) => {
     const extra = requireExtra(input);
     if (typeof extra.productId !== 'number' || !Number.isInteger(extra.productId)) {
@@ -166,13 +163,13 @@ export const auctionOfflinePayment = route({
     payableAmount: strictReal(query, 'payableAmount', '0'),
     auctionProductId: strictInt(query, 'auctionProductId', '0'),
   }),
-  load: () => screens().then((s) => s.auctionOfflinePaymentScreen()),
+  load: () => screenIndex.auctionOfflinePaymentScreen(),
 });
 
 export const auctionTransactionList = route({
   ...paths.auctionTransactionList,
   read: none,
-  load: () => screens().then((s) => s.auctionTransactionListScreen()),
+  load: () => screenIndex.auctionTransactionListScreen(),
 });
 
 export const viewAllAuctionProduct = route({
@@ -184,13 +181,13 @@ export const viewAllAuctionProduct = route({
     categoryId: readIntOpt(query, 'categoryId'),
     ownerName: readText(query, 'ownerName'),
   }),
-  load: () => screens().then((s) => s.viewAllAuctionProductScreen()),
+  load: () => screenIndex.viewAllAuctionProductScreen(),
 });
 
 export const auctionSalesReport = route({
   ...paths.auctionSalesReport,
   read: none,
-  load: () => screens().then((s) => s.auctionSalesReportScreen()),
+  load: () => screenIndex.auctionSalesReportScreen(),
 });
 
 export const AUCTION_ROUTES: readonly TableRoute[] = [

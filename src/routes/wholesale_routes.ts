@@ -3,10 +3,9 @@ import { none, RouteBuildError, route, type TableRoute } from './route_def';
 
 import { extraEntry, extraFlag, extraInt, extraText, inAppUrl, strictReal } from './route_reading';
 import * as paths from './wholesale_paths';
+// The screen index comes with the table, so a screen opened by its address waits for one chunk less.
 import * as screenIndex from './wholesale_screens';
 
-// The screen index comes with the table, so a screen opened by its address waits for one chunk less.
-const screens = async () => screenIndex;
 /** The assistants' screen loaders, in a chunk of their own. */
 const assistantScreens = () => import('./assistant_screens');
 
@@ -20,13 +19,13 @@ export const wholesaleAiShopping = route({
 
 export const wholesaleProduct = route({
   ...paths.wholesaleProduct,
-  load: () => screens().then((s) => s.wholesaleProductDetailsScreen()),
+  load: () => screenIndex.wholesaleProductDetailsScreen(),
   read: ({ params }) => ({ slug: params.slug ?? '' }),
 });
 
 export const wholesaleShop = route({
   ...paths.wholesaleShop,
-  load: () => screens().then((s) => s.wholesaleShopScreen()),
+  load: () => screenIndex.wholesaleShopScreen(),
   read: ({ params, query }) => ({
     slug: params.slug,
     shopId: readIntOpt(query, 'shopId'),
@@ -36,19 +35,19 @@ export const wholesaleShop = route({
 
 export const wholesaleCart = route({
   ...paths.wholesaleCart,
-  load: () => screens().then((s) => s.wholesaleCartScreen()),
+  load: () => screenIndex.wholesaleCartScreen(),
   read: ({ query }) => ({ showBackButton: readFlagOn(query, 'showBackButton') }),
 });
 
 export const wholesaleCheckout = route({
   ...paths.wholesaleCheckout,
-  load: () => screens().then((s) => s.wholesaleCheckoutScreen()),
+  load: () => screenIndex.wholesaleCheckoutScreen(),
   read: ({ query }) => ({ showBackButton: readFlagOn(query, 'showBackButton') }),
 });
 
 export const wholesaleOfflinePayment = route({
   ...paths.wholesaleOfflinePayment,
-  load: () => screens().then((s) => s.wholesaleOfflinePaymentScreen()),
+  load: () => screenIndex.wholesaleOfflinePaymentScreen(),
   // The amount is only shown; what is ordered and charged is the server's cart, so a reload
   // (or a typed address) opens the same form. The outcome goes to the checkout's own handler.
   read: (input) => ({ payableAmount: strictReal(input.query, 'payableAmount') }),
@@ -56,13 +55,13 @@ export const wholesaleOfflinePayment = route({
 
 export const wholesaleDigitalPayment = route({
   ...paths.wholesaleDigitalPayment,
-  load: () => screens().then((s) => s.wholesaleDigitalPaymentScreen()),
+  load: () => screenIndex.wholesaleDigitalPaymentScreen(),
   read: (input) => ({ url: inAppUrl(input) }),
 });
 
 export const wholesaleOfferProducts = route({
   ...paths.wholesaleOfferProducts,
-  load: () => screens().then((s) => s.wholesaleOfferProductsScreen()),
+  load: () => screenIndex.wholesaleOfferProductsScreen(),
   read: (input) => ({
     title: extraText(input, 'title') ?? readTextOr(input.query, 'title', ''),
     type: extraEntry(input, 'type') ?? readTextOr(input.query, 'type', 'discounted'),
@@ -71,19 +70,19 @@ export const wholesaleOfferProducts = route({
 
 export const wholesaleCampaign = route({
   ...paths.wholesaleCampaign,
-  load: () => screens().then((s) => s.wholesaleCampaignScreen()),
+  load: () => screenIndex.wholesaleCampaignScreen(),
   read: ({ query }) => ({ slug: readText(query, 'slug') }),
 });
 
 export const wholesaleWishList = route({
   ...paths.wholesaleWishList,
-  load: () => screens().then((s) => s.wholesaleWishlistScreen()),
+  load: () => screenIndex.wholesaleWishlistScreen(),
   read: none,
 });
 
 export const wholesaleRestockList = route({
   ...paths.wholesaleRestockList,
-  load: () => screens().then((s) => s.wholesaleRestockListScreen()),
+  load: () => screenIndex.wholesaleRestockListScreen(),
   read: none,
 });
 
@@ -94,7 +93,7 @@ function extraList(input: Parameters<typeof extraEntry>[0], key: string): readon
 
 export const wholesaleAllManufacturers = route({
   ...paths.wholesaleAllManufacturers,
-  load: () => screens().then((s) => s.wholesaleAllManufacturersScreen()),
+  load: () => screenIndex.wholesaleAllManufacturersScreen(),
   read: (input) => ({
     title: extraText(input, 'title') ?? '',
     sellers: extraList(input, 'sellers'),
@@ -104,7 +103,7 @@ export const wholesaleAllManufacturers = route({
 
 export const wholesaleCategory = route({
   ...paths.wholesaleCategory,
-  load: () => screens().then((s) => s.wholesaleCategoryScreen()),
+  load: () => screenIndex.wholesaleCategoryScreen(),
   read: ({ query }) => ({
     fromWholesalers: readFlag(query, 'fromWholesalers'),
     initialCategoryId: readIntOpt(query, 'categoryId'),
@@ -115,7 +114,7 @@ export const wholesaleCategory = route({
 
 export const wholesaleViewAllProducts = route({
   ...paths.wholesaleViewAllProducts,
-  load: () => screens().then((s) => s.wholesaleViewAllProductsScreen()),
+  load: () => screenIndex.wholesaleViewAllProductsScreen(),
   read: (input) => ({
     // The screen reads an unknown type as the recently viewed list.
     type: extraText(input, 'type') ?? readText(input.query, 'type'),
@@ -126,7 +125,7 @@ export const wholesaleViewAllProducts = route({
 
 export const wholesaleSearch = route({
   ...paths.wholesaleSearch,
-  load: () => screens().then((s) => s.wholesaleSearchScreen()),
+  load: () => screenIndex.wholesaleSearchScreen(),
   read: (input) => ({
     initialQuery: extraText(input, 'initialQuery') ?? readText(input.query, 'initialQuery'),
     initialCategoryId: extraInt(input, 'initialCategoryId') ?? readIntOpt(input.query, 'initialCategoryId'),
@@ -135,55 +134,55 @@ export const wholesaleSearch = route({
 
 export const wholesaleManufacturerSearch = route({
   ...paths.wholesaleManufacturerSearch,
-  load: () => screens().then((s) => s.wholesaleManufacturerSearchScreen()),
+  load: () => screenIndex.wholesaleManufacturerSearchScreen(),
   read: none,
 });
 
 export const wholesaleOffers = route({
   ...paths.wholesaleOffers,
-  load: () => screens().then((s) => s.wholesaleOffersScreen()),
+  load: () => screenIndex.wholesaleOffersScreen(),
   read: () => ({ showBackButton: true }),
 });
 
 export const wholesaleBrands = route({
   ...paths.wholesaleBrands,
-  load: () => screens().then((s) => s.wholesaleBrandScreen()),
+  load: () => screenIndex.wholesaleBrandScreen(),
   read: none,
 });
 
 export const wholesaleBrandProducts = route({
   ...paths.wholesaleBrandProducts,
-  load: () => screens().then((s) => s.wholesaleBrandProductsScreen()),
+  load: () => screenIndex.wholesaleBrandProductsScreen(),
   read: ({ query }) => ({ brandId: readInt(query, 'brandId', 0), brandName: readText(query, 'brandName') }),
 });
 
 export const wholesaleOrder = route({
   ...paths.wholesaleOrder,
-  load: () => screens().then((s) => s.wholesaleOrderScreen()),
+  load: () => screenIndex.wholesaleOrderScreen(),
   read: () => ({ showBackButton: true }),
 });
 
 export const wholesaleTrackOrder = route({
   ...paths.wholesaleTrackOrder,
-  load: () => screens().then((s) => s.wholesaleTrackOrderScreen()),
+  load: () => screenIndex.wholesaleTrackOrderScreen(),
   read: none,
 });
 
 export const wholesaleTrackingResult = route({
   ...paths.wholesaleTrackingResult,
-  load: () => screens().then((s) => s.wholesaleTrackingResultScreen()),
+  load: () => screenIndex.wholesaleTrackingResultScreen(),
   read: ({ query }) => ({ orderId: readInt(query, 'orderId', 0), phoneNumber: readText(query, 'phoneNumber') }),
 });
 
 export const wholesaleOrderDetails = route({
   ...paths.wholesaleOrderDetails,
-  load: () => screens().then((s) => s.wholesaleOrderDetailsScreen()),
+  load: () => screenIndex.wholesaleOrderDetailsScreen(),
   read: ({ query }) => ({ orderId: readInt(query, 'orderId', 0), isNotification: readFlag(query, 'isNotification') }),
 });
 
 export const wholesaleRefundDetails = route({
   ...paths.wholesaleRefundDetails,
-  load: () => screens().then((s) => s.wholesaleRefundDetailsScreen()),
+  load: () => screenIndex.wholesaleRefundDetailsScreen(),
   read: ({ query }) => ({
     orderId: readInt(query, 'orderId', 0),
     orderDetailsId: readInt(query, 'orderDetailsId', 0),
@@ -192,7 +191,7 @@ export const wholesaleRefundDetails = route({
 
 export const wholesaleRefundRequest = route({
   ...paths.wholesaleRefundRequest,
-  load: () => screens().then((s) => s.wholesaleRefundRequestScreen()),
+  load: () => screenIndex.wholesaleRefundRequestScreen(),
   read: ({ query }) => ({
     orderDetailsId: readInt(query, 'orderDetailsId', 0),
     orderId: readInt(query, 'orderId', 0),
@@ -201,7 +200,7 @@ export const wholesaleRefundRequest = route({
 
 export const wholesaleCategoryProduct = route({
   ...paths.wholesaleCategoryProduct,
-  load: () => screens().then((s) => s.wholesaleCategoryProductScreen()),
+  load: () => screenIndex.wholesaleCategoryProductScreen(),
   read: (input) => {
     const parentCategory = extraEntry(input, 'parentCategory');
     const parentId = readIntOpt(input.query, 'parentId');
@@ -219,7 +218,7 @@ export const wholesaleCategoryProduct = route({
 
 export const wholesaleShopCoupon = route({
   ...paths.wholesaleShopCoupon,
-  load: () => screens().then((s) => s.wholesaleShopCouponScreen()),
+  load: () => screenIndex.wholesaleShopCouponScreen(),
   read: ({ query }) => ({ slug: readTextOr(query, 'slug', ''), shopName: readText(query, 'shopName') }),
 });
 
