@@ -76,3 +76,37 @@ it('asks ahead for a page’s replies with the arguments its location reads, onc
     { slug: 'blue-hat', fromFlashDeals: false },
   ]);
 });
+
+it('opens a mode’s address once its table, its screen and its holders are in, and asks ahead with the table’s reader', async () => {
+  const wholesale = gate();
+  rootScope.attach(new ServiceLocator(), [], {
+    start: async () => [],
+    later: async () => [],
+    wholesale: async () => {
+      await wholesale.opened;
+      return [];
+    },
+  });
+  const location = '/wholesale/product/bolt%20co';
+  const known = routeFor(splitLocation(location).path);
+  // The start script holds the route's path only; its reader comes with the mode's table.
+  expect(known?.screen).toBe('WholesaleProductDetailsScreen');
+  expect(known && definedRoute(known)).toBeUndefined();
+  const asked: unknown[] = [];
+  ReplyPrefetch.reset();
+  ReplyPrefetch.register('WholesaleProductDetailsScreen', (args) => asked.push(args));
+  let drawable = false;
+  const arrived = preloadLocation(location).then(() => {
+    drawable = true;
+  });
+  prefetchReplies(location);
+
+  await settle();
+  expect(drawable).toBe(false);
+  expect(asked).toEqual([]);
+  wholesale.open();
+  await arrived;
+  expect(known && definedRoute(known)?.read).toBeTypeOf('function');
+  await settle();
+  expect(asked).toEqual([{ slug: 'bolt co' }]);
+}, 60_000);
