@@ -311,7 +311,7 @@ describe('stage imports', () => {
 // paths of their routes: the mode's route table and screen index load with the mode.
 const modeFolder = /^src\/features\/(?:wholesale_\w+|auction|chat|wallet|loyalty_point)\//;
 const modeFile =
-  /^src\/(?:features\/\w+\/(?:.*\/)?wholesale_\w+\.tsx?|routes\/(?:wholesale|auction|assistant|extras)_(?:routes|screens)\.ts)$/;
+  /^src\/(?:features\/\w+\/(?:.*\/)?wholesale_\w+\.tsx?|routes\/(?:wholesale|auction|assistant|extras|message)_(?:routes|screens)\.ts)$/;
 const slotFile = /\/widgets\/\w+_slot\.tsx?$/;
 
 /** The modes' modules the roots load statically that are not a slot, or a slot's own feature imports. */

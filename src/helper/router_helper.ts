@@ -5,7 +5,7 @@ import * as auction from '../routes/auction_paths';
 import * as cart from '../routes/cart_routes';
 import * as catalogue from '../routes/catalogue_routes';
 import * as extras from '../routes/extras_paths';
-import * as message from '../routes/message_routes';
+import * as message from '../routes/message_paths';
 import * as order from '../routes/order_routes';
 import * as programme from '../routes/programme_routes';
 import { fill } from '../routes/route_def';

@@ -1,6 +1,6 @@
 import { creatorAuctionDetails, participationAuctionDetails } from '../routes/auction_paths';
 import { productDetails } from '../routes/catalogue_routes';
-import { inbox, notification } from '../routes/message_routes';
+import { inbox, notification } from '../routes/message_paths';
 import { orderDetails } from '../routes/order_routes';
 import { wallet } from '../routes/programme_routes';
 import { fill } from '../routes/route_def';

@@ -6,7 +6,7 @@ import { AUCTION_PATHS } from './auction_paths';
 import { CART_ROUTES } from './cart_routes';
 import { CATALOGUE_ROUTES } from './catalogue_routes';
 import { EXTRAS_PATHS } from './extras_paths';
-import { MESSAGE_ROUTES } from './message_routes';
+import { MESSAGE_PATHS } from './message_paths';
 import { ORDER_ROUTES } from './order_routes';
 import { PROGRAMME_ROUTES } from './programme_routes';
 import type { RoutePath, TableRoute } from './route_def';
@@ -25,7 +25,6 @@ export const STOREFRONT_ROUTES: readonly TableRoute[] = [
   ...CART_ROUTES,
   ...ADDRESS_ROUTES,
   ...ORDER_ROUTES,
-  ...MESSAGE_ROUTES,
   ...PROGRAMME_ROUTES,
 ];
 
@@ -59,8 +58,12 @@ function later(paths: readonly RoutePath[], table: () => Promise<readonly TableR
   });
 }
 
-/** Routes of the auction and wholesale modes, the storefront extras and the shopping assistants. */
+/**
+ * Routes of the auction and wholesale modes, the storefront extras, the shopping assistants and
+ * the chat (with the notification centre, which shares its group).
+ */
 export const MODE_ROUTES: readonly LaterRoute[] = [
+  ...later(MESSAGE_PATHS, () => import('./message_routes').then((table) => table.MESSAGE_ROUTES)),
   ...later(AUCTION_PATHS, () => import('./auction_routes').then((table) => table.AUCTION_ROUTES)),
   ...later(WHOLESALE_PATHS, () => import('./wholesale_routes').then((table) => table.WHOLESALE_ROUTES)),
   ...later(EXTRAS_PATHS, () => import('./extras_routes').then((table) => table.EXTRAS_ROUTES)),
