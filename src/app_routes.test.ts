@@ -5,7 +5,7 @@ import { ReplyPrefetch } from './helper/reply_prefetch';
 import { rootScope } from './helper/root_scope';
 import { splitLocation } from './helper/route_location';
 import { ServiceLocator } from './helper/service_locator';
-import { definedRoute, routeFor } from './routes/route_table';
+import { definedRoute, routeDefinition, routeFor } from './routes/route_table';
 
 function gate(): { opened: Promise<void>; open: () => void } {
   let open: () => void = () => {};
@@ -21,7 +21,7 @@ it('draws the splash screen before the home holders, the start screens once they
   // The screens' own code is loaded first, so only the holders can hold them back.
   for (const location of locations) {
     const known = routeFor(splitLocation(location).path);
-    const route = known && definedRoute(known);
+    const route = known && (await routeDefinition(known));
     await Promise.all([route?.load?.(), ...(route?.shownWith ?? []).map((load) => load())]);
   }
   const start = gate();
@@ -59,6 +59,9 @@ it('asks ahead for a page’s replies with the arguments its location reads, onc
       return [];
     },
   });
+  // The product page's table is here already: only the holders hold the replies back.
+  const product = routeFor('/product/x');
+  if (product) await routeDefinition(product);
   const asked: unknown[] = [];
   ReplyPrefetch.reset();
   ReplyPrefetch.register('ProductDetails', (args) => asked.push(args));

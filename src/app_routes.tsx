@@ -7,7 +7,6 @@ import {
   type ReactElement,
   Suspense,
   startTransition,
-  use,
   useContext,
   useEffect,
   useMemo,
@@ -24,8 +23,8 @@ import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { ScreenPrefetch } from './helper/screen_prefetch';
 import { StartPreload } from './helper/start_preload';
-import { cart } from './routes/cart_routes';
-import { productDetails, search } from './routes/catalogue_routes';
+import { cart } from './routes/cart_paths';
+import { productDetails, search } from './routes/catalogue_paths';
 import { RouteBuildError, type TableRoute } from './routes/route_def';
 import { type AppRoute, definedRoute, type LaterRoute, ROUTES, routeDefinition, routeFor } from './routes/route_table';
 import { dashboard } from './routes/shell_routes';
@@ -139,7 +138,10 @@ function PageFrame(props: { titleKey?: string; bare?: boolean; plain?: boolean }
 }
 
 /** The screens a customer most likely opens from the first one: a home card, the cart, the search. */
-for (const next of [productDetails, cart, search]) ScreenPrefetch.register(next.screen, () => loadAhead(next));
+for (const next of [productDetails, cart, search]) {
+  const route = routeFor(next.path);
+  if (route && 'definition' in route) ScreenPrefetch.register(next.screen, () => laterRouteReady(route));
+}
 
 /**
  * Loads the code of the likely first screen after the splash screen (the dashboard) ahead of the
@@ -325,10 +327,39 @@ function RoutePage({ route }: { route: AppRoute }) {
   return <PageEntryKey.Provider value={location.key}>{screen}</PageEntryKey.Provider>;
 }
 
-/** A route whose table loads with its mode: the page's frame until it is here, then its screen. */
+/**
+ * A route whose table loads later: the page's frame until the table, the screen's code and its
+ * holders are here, then its screen. Chosen once per page, as a screen is (`useScreen`).
+ */
 function LaterRouteScreen({ route, location }: { route: LaterRoute; location: Location }) {
+  const [Defined] = useState(() => (laterDefined.has(route) ? DefinedLaterRoute : lazyLaterRoute(route)));
+  return <Defined route={route} location={location} />;
+}
+
+type LaterRouteView = (props: { route: LaterRoute; location: Location }) => ReactElement;
+const laterLazies = new Map<LaterRoute, LazyExoticComponent<LaterRouteView>>();
+
+function lazyLaterRoute(route: LaterRoute): LazyExoticComponent<LaterRouteView> {
+  let component = laterLazies.get(route);
+  if (!component) {
+    component = lazy(() =>
+      laterRouteReady(route).then(
+        () => ({ default: DefinedLaterRoute }),
+        (error: unknown) => {
+          laterLazies.delete(route);
+          throw error;
+        },
+      ),
+    );
+    laterLazies.set(route, component);
+  }
+  return component;
+}
+
+/** Drawn only once the route's definition is here (`laterRouteReady`). */
+function DefinedLaterRoute({ route, location }: { route: LaterRoute; location: Location }): ReactElement {
   const redraw = useContext(AppRedraw);
-  const definition = laterDefined.get(route) ?? use(laterRouteReady(route));
+  const definition = laterDefined.get(route) as TableRoute;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the app root's redraw is the reason to draw again
   return useMemo(() => routeScreen(definition, location), [definition, location, redraw]);
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ExtraMap } from '../helper/route_extras';
 import { b64json, matchPattern, parseQuery, splitLocation } from '../helper/route_location';
 import { fill } from './route_def';
-import { loadAllRoutes, MODE_ROUTES, RouteBuildError, ROUTES as START_ROUTES, type TableRoute } from './route_table';
+import { LATER_ROUTES, loadAllRoutes, RouteBuildError, ROUTES as START_ROUTES, type TableRoute } from './route_table';
 
 /** Every route defined in full: the mode tables the start script only names are loaded here. */
 const ROUTES = await loadAllRoutes();
@@ -46,7 +46,7 @@ describe('route table', () => {
 
   it('names at start each route of a later table as that table defines it', async () => {
     expect(START_ROUTES.map((r) => r.path)).toEqual(ROUTES.map((r) => r.path));
-    expect(MODE_ROUTES.length).toBeGreaterThan(40);
+    expect(LATER_ROUTES.length).toBeGreaterThan(100);
     const known = ({ path, query, screen, stage, title, content, needsExtra }: Omit<TableRoute, 'read'>) => ({
       path,
       query,
@@ -60,7 +60,7 @@ describe('route table', () => {
       expect(known(route), route.path).toEqual(known(ROUTES[index]));
       expect(typeof ROUTES[index].read, route.path).toBe('function');
     }
-    for (const route of MODE_ROUTES) expect(ROUTES.find((r) => r.path === route.path)?.load, route.path).toBeDefined();
+    for (const route of LATER_ROUTES) expect(ROUTES.find((r) => r.path === route.path)?.load, route.path).toBeDefined();
   });
 
   it('gives every route a screen, and no path opens two routes', () => {
