@@ -183,9 +183,8 @@ function laterRouteReady(route: LaterRoute): Promise<TableRoute> {
  */
 export function preloadLocation(location: string): Promise<void> {
   const route = routeFor(splitLocation(location).path);
-  const defined = route && definedRoute(route);
-  if (route === undefined || defined) return loadWithCompanions(defined);
-  return laterRouteReady(route as LaterRoute).then(
+  if (route === undefined || !('definition' in route)) return loadWithCompanions(route);
+  return laterRouteReady(route).then(
     () => undefined,
     (error) => logger.warn(`route table failed to load: ${String(error)}`),
   );
