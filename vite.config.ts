@@ -438,6 +438,7 @@ function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp]>
   const members = steps.map(() => new Set<string>());
   const shellComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
   const ionicCore = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
+  const isIonicIndex = (id: string) => /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id);
   const plugin: Plugin = {
     name: 'lumaro:start-steps',
     apply: 'build',
@@ -464,6 +465,15 @@ function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp]>
       };
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       closure([...entries, ...find(shellComponents)], entry, []);
+      // Ionic's components index names every part of it, the page transitions among them, which
+      // the outlet loads with `import()` when a page changes: reached only through the index, they
+      // are no part of the start. The iOS one is never loaded in "md" mode; the "md" one stays, as
+      // the start's first page change runs it.
+      for (const id of [...entry]) {
+        const info = this.getModuleInfo(id);
+        const lazyOnly = info && info.dynamicImporters.length > 0 && info.importers.every(isIonicIndex);
+        if (lazyOnly && ionicCore.test(id) && !/\bmdTransitionAnimation\b/.test(info.code ?? '')) entry.delete(id);
+      }
       // Ionic's setup loads parts of its own lazily (the keyboard assist on every start): they and
       // what they import stay out of the steps, or loading one would load a whole step's chunk
       // (and fail with it).

@@ -5,7 +5,7 @@ import { ReplyPrefetch } from './helper/reply_prefetch';
 import { rootScope } from './helper/root_scope';
 import { splitLocation } from './helper/route_location';
 import { ServiceLocator } from './helper/service_locator';
-import { routeFor } from './routes/route_table';
+import { definedRoute, routeDefinition, routeFor } from './routes/route_table';
 
 function gate(): { opened: Promise<void>; open: () => void } {
   let open: () => void = () => {};
@@ -20,7 +20,8 @@ it('draws the splash screen before the home holders, the start screens once they
   const locations = ['/splash', '/dashboard?page=home', '/cart'];
   // The screens' own code is loaded first, so only the holders can hold them back.
   for (const location of locations) {
-    const route = routeFor(splitLocation(location).path);
+    const known = routeFor(splitLocation(location).path);
+    const route = known && (await routeDefinition(known));
     await Promise.all([route?.load?.(), ...(route?.shownWith ?? []).map((load) => load())]);
   }
   const start = gate();
@@ -58,6 +59,9 @@ it('asks ahead for a page’s replies with the arguments its location reads, onc
       return [];
     },
   });
+  // The product page's table is here already: only the holders hold the replies back.
+  const product = routeFor('/product/x');
+  if (product) await routeDefinition(product);
   const asked: unknown[] = [];
   ReplyPrefetch.reset();
   ReplyPrefetch.register('ProductDetails', (args) => asked.push(args));
@@ -75,3 +79,37 @@ it('asks ahead for a page’s replies with the arguments its location reads, onc
     { slug: 'blue-hat', fromFlashDeals: false },
   ]);
 });
+
+it('opens a mode’s address once its table, its screen and its holders are in, and asks ahead with the table’s reader', async () => {
+  const wholesale = gate();
+  rootScope.attach(new ServiceLocator(), [], {
+    start: async () => [],
+    later: async () => [],
+    wholesale: async () => {
+      await wholesale.opened;
+      return [];
+    },
+  });
+  const location = '/wholesale/product/bolt%20co';
+  const known = routeFor(splitLocation(location).path);
+  // The start script holds the route's path only; its reader comes with the mode's table.
+  expect(known?.screen).toBe('WholesaleProductDetailsScreen');
+  expect(known && definedRoute(known)).toBeUndefined();
+  const asked: unknown[] = [];
+  ReplyPrefetch.reset();
+  ReplyPrefetch.register('WholesaleProductDetailsScreen', (args) => asked.push(args));
+  let drawable = false;
+  const arrived = preloadLocation(location).then(() => {
+    drawable = true;
+  });
+  prefetchReplies(location);
+
+  await settle();
+  expect(drawable).toBe(false);
+  expect(asked).toEqual([]);
+  wholesale.open();
+  await arrived;
+  expect(known && definedRoute(known)?.read).toBeTypeOf('function');
+  await settle();
+  expect(asked).toEqual([{ slug: 'bolt co' }]);
+}, 60_000);

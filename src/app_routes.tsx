@@ -23,10 +23,10 @@ import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { ScreenPrefetch } from './helper/screen_prefetch';
 import { StartPreload } from './helper/start_preload';
-import { cart } from './routes/cart_routes';
-import { productDetails, search } from './routes/catalogue_routes';
+import { cart } from './routes/cart_paths';
+import { productDetails, search } from './routes/catalogue_paths';
 import { RouteBuildError, type TableRoute } from './routes/route_def';
-import { ROUTES, routeFor } from './routes/route_table';
+import { type AppRoute, definedRoute, type LaterRoute, ROUTES, routeDefinition, routeFor } from './routes/route_table';
 import { dashboard } from './routes/shell_routes';
 
 type Screen = ComponentType<Record<string, unknown>>;
@@ -138,7 +138,10 @@ function PageFrame(props: { titleKey?: string; bare?: boolean; plain?: boolean }
 }
 
 /** The screens a customer most likely opens from the first one: a home card, the cart, the search. */
-for (const next of [productDetails, cart, search]) ScreenPrefetch.register(next.screen, () => loadAhead(next));
+for (const next of [productDetails, cart, search]) {
+  const route = routeFor(next.path);
+  if (route && 'definition' in route) ScreenPrefetch.register(next.screen, () => laterRouteReady(route));
+}
 
 /**
  * Loads the code of the likely first screen after the splash screen (the dashboard) ahead of the
@@ -152,11 +155,39 @@ export function preloadStartScreens(): void {
 StartPreload.register(preloadStartScreens);
 
 /**
+ * A later route's definition once its table, its screen's code and the holders it waits for are
+ * here: its page shows the frame until then, and draws its screen at once after.
+ */
+const laterReady = new Map<LaterRoute, Promise<TableRoute>>();
+const laterDefined = new Map<LaterRoute, TableRoute>();
+
+function laterRouteReady(route: LaterRoute): Promise<TableRoute> {
+  let ready = laterReady.get(route);
+  if (!ready) {
+    // The holders load beside the table, not after it.
+    void loadStage(route.stage ?? 'later').catch(() => undefined);
+    ready = routeDefinition(route).then(async (definition) => {
+      await loadWithCompanions(definition);
+      laterDefined.set(route, definition);
+      return definition;
+    });
+    ready.catch(() => laterReady.delete(route));
+    laterReady.set(route, ready);
+  }
+  return ready;
+}
+
+/**
  * Starts loading the screen of a location; settles once it (and what its first view draws) has
  * arrived. Never fails: a chunk that cannot load is left to the page.
  */
 export function preloadLocation(location: string): Promise<void> {
-  return loadWithCompanions(routeFor(splitLocation(location).path));
+  const route = routeFor(splitLocation(location).path);
+  if (route === undefined || !('definition' in route)) return loadWithCompanions(route);
+  return laterRouteReady(route).then(
+    () => undefined,
+    (error) => logger.warn(`route table failed to load: ${String(error)}`),
+  );
 }
 
 /**
@@ -166,9 +197,20 @@ export function preloadLocation(location: string): Promise<void> {
  */
 export function prefetchReplies(location: string): void {
   const { path, query } = splitLocation(location);
-  const route = routeFor(path);
-  const params = route && matchPattern(route.path, path);
-  if (!route || !params || route.needsExtra) return;
+  const known = routeFor(path);
+  if (!known || known.needsExtra) return;
+  const defined = definedRoute(known);
+  if (defined) prefetchRepliesOf(defined, path, query);
+  else
+    routeDefinition(known).then(
+      (route) => prefetchRepliesOf(route, path, query),
+      () => undefined,
+    );
+}
+
+function prefetchRepliesOf(route: TableRoute, path: string, query: string): void {
+  const params = matchPattern(route.path, path);
+  if (!params) return;
   let args: object;
   try {
     args = route.read({ path, query: parseQuery(query), params, extra: undefined });
@@ -266,14 +308,59 @@ function useOwnLocation(): Location {
   return own.current;
 }
 
-function RoutePage({ route }: { route: TableRoute }) {
+function RoutePage({ route }: { route: AppRoute }) {
   const redraw = useContext(AppRedraw);
   const location = useOwnLocation();
   // Ionic renders every page of the stack with each new location; a page whose own location
   // stayed the same keeps what it drew, so a navigation does not redraw the pages below.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the app root's redraw is the reason to draw again
-  const screen = useMemo(() => routeScreen(route, location), [route, location, redraw]);
+  const screen = useMemo(() => {
+    if (!('definition' in route)) return routeScreen(route, location);
+    // One shape whether the table is here or not, so its arrival does not build the page anew.
+    return (
+      <Suspense fallback={<PageFrame titleKey={route.title} />}>
+        <LaterRouteScreen route={route} location={location} />
+      </Suspense>
+    );
+  }, [route, location, redraw]);
   return <PageEntryKey.Provider value={location.key}>{screen}</PageEntryKey.Provider>;
+}
+
+/**
+ * A route whose table loads later: the page's frame until the table, the screen's code and its
+ * holders are here, then its screen. Chosen once per page, as a screen is (`useScreen`).
+ */
+function LaterRouteScreen({ route, location }: { route: LaterRoute; location: Location }) {
+  const [Defined] = useState(() => (laterDefined.has(route) ? DefinedLaterRoute : lazyLaterRoute(route)));
+  return <Defined route={route} location={location} />;
+}
+
+type LaterRouteView = (props: { route: LaterRoute; location: Location }) => ReactElement;
+const laterLazies = new Map<LaterRoute, LazyExoticComponent<LaterRouteView>>();
+
+function lazyLaterRoute(route: LaterRoute): LazyExoticComponent<LaterRouteView> {
+  let component = laterLazies.get(route);
+  if (!component) {
+    component = lazy(() =>
+      laterRouteReady(route).then(
+        () => ({ default: DefinedLaterRoute }),
+        (error: unknown) => {
+          laterLazies.delete(route);
+          throw error;
+        },
+      ),
+    );
+    laterLazies.set(route, component);
+  }
+  return component;
+}
+
+/** Drawn only once the route's definition is here (`laterRouteReady`). */
+function DefinedLaterRoute({ route, location }: { route: LaterRoute; location: Location }): ReactElement {
+  const redraw = useContext(AppRedraw);
+  const definition = laterDefined.get(route) as TableRoute;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the app root's redraw is the reason to draw again
+  return useMemo(() => routeScreen(definition, location), [definition, location, redraw]);
 }
 
 function routeScreen(route: TableRoute, location: Location) {

@@ -307,9 +307,11 @@ describe('stage imports', () => {
 
 // The shopping modes and the account extras (wholesale, auction, chat, wallet, loyalty points)
 // load with their own screens. The start script may hold only their slots, thin wrappers that
-// load the widget behind them with `import()` and import nothing else of their feature.
+// load the widget behind them with `import()` and import nothing else of their feature, and the
+// paths of their routes: the mode's route table and screen index load with the mode.
 const modeFolder = /^src\/features\/(?:wholesale_\w+|auction|chat|wallet|loyalty_point)\//;
-const modeFile = /^src\/features\/\w+\/(?:.*\/)?wholesale_\w+\.tsx?$/;
+const modeFile =
+  /^src\/(?:features\/\w+\/(?:.*\/)?wholesale_\w+\.tsx?|routes\/(?:wholesale|auction|assistant|extras|message)_(?:routes|screens)\.ts)$/;
 const slotFile = /\/widgets\/\w+_slot\.tsx?$/;
 
 /** The modes' modules the roots load statically that are not a slot, or a slot's own feature imports. */

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ROUTES } from '../routes/route_table';
+import { loadAllRoutes } from '../routes/route_table';
 import { type AppNavigator, navigatorKey } from './navigator';
 import type { ExtraMap } from './route_extras';
 import { decodeB64Json, matchPattern, parseQuery, splitLocation } from './route_location';
 import { acceptOutsideLink, RouteAction, RouterHelper, redirectFor, resolveRedirects } from './router_helper';
+
+const ROUTES = await loadAllRoutes();
 
 type Call = { mode: 'go' | 'push' | 'replace'; path: string; extra?: ExtraMap };
 

@@ -1,11 +1,11 @@
-import { creatorAuctionDetails, participationAuctionDetails } from '../routes/auction_routes';
-import { productDetails } from '../routes/catalogue_routes';
-import { inbox, notification } from '../routes/message_routes';
-import { orderDetails } from '../routes/order_routes';
-import { wallet } from '../routes/programme_routes';
+import { creatorAuctionDetails, participationAuctionDetails } from '../routes/auction_paths';
+import { productDetails } from '../routes/catalogue_paths';
+import { inbox, notification } from '../routes/message_paths';
+import { orderDetails } from '../routes/order_paths';
+import { wallet } from '../routes/programme_paths';
 import { fill } from '../routes/route_def';
 import { dashboard, maintenance, onboarding, splash, update } from '../routes/shell_routes';
-import { wholesaleOrderDetails, wholesaleRefundDetails } from '../routes/wholesale_routes';
+import { wholesaleOrderDetails, wholesaleRefundDetails } from '../routes/wholesale_paths';
 
 /**
  * The locations the start-up flows lead to, with their query texts, formed without navigating

@@ -1,35 +1,20 @@
-import { nav, RouteAction } from '../helper/route_navigation';
+import * as paths from './assistant_paths';
+// The screen index comes with the table, so a screen opened by its address waits for one chunk less.
+import * as screenIndex from './assistant_screens';
 import { none, route, type TableRoute } from './route_def';
-
-/** The assistants' screen loaders, in a chunk of their own. */
-const screens = () => import('./assistant_screens');
 
 // Shopping assistants.
 
-export const aiSessions = route(
-  {
-    path: '/ai-sessions',
-    query: [],
-    screen: 'AiSessionsScreen',
-    stage: 'assistant',
-    load: () => screens().then((s) => s.aiSessionsScreen()),
-    title: 'orrelo_ai',
-    read: none,
-  },
-  (path) => () => nav(path, RouteAction.push),
-);
+export const aiSessions = route({
+  ...paths.aiSessions,
+  load: () => screenIndex.aiSessionsScreen(),
+  read: none,
+});
 
-export const wholesaleAiSessions = route(
-  {
-    path: '/wholesale-ai-sessions',
-    query: [],
-    screen: 'WholesaleAiSessionsScreen',
-    stage: 'assistant',
-    load: () => screens().then((s) => s.wholesaleAiSessionsScreen()),
-    title: 'orrelo_ai',
-    read: none,
-  },
-  (path) => () => nav(path, RouteAction.push),
-);
+export const wholesaleAiSessions = route({
+  ...paths.wholesaleAiSessions,
+  load: () => screenIndex.wholesaleAiSessionsScreen(),
+  read: none,
+});
 
 export const ASSISTANT_ROUTES: readonly TableRoute[] = [aiSessions, wholesaleAiSessions];

@@ -1,32 +1,21 @@
-import { nav, RouteAction } from '../helper/route_navigation';
+import * as paths from './extras_paths';
+// The screen index comes with the table, so a screen opened by its address waits for one chunk less.
+import * as screenIndex from './extras_screens';
 import { none, route, type TableRoute } from './route_def';
-
-/** The storefront extras' screen loaders, in a chunk of their own. */
-const screens = () => import('./extras_screens');
 
 // Storefront extras. They are pages of their own so that the cart opened from a negotiation
 // comes on top of it and its back arrow returns there.
 
-export const customerRfq = route(
-  {
-    path: '/customer-rfq',
-    query: [],
-    screen: 'CustomerRfqScreen',
-    read: none,
-    load: () => screens().then((s) => s.customerRfqScreen()),
-  },
-  (path) => () => nav(path, RouteAction.push),
-);
+export const customerRfq = route({
+  ...paths.customerRfq,
+  read: none,
+  load: () => screenIndex.customerRfqScreen(),
+});
 
-export const customerNegotiations = route(
-  {
-    path: '/customer-negotiations',
-    query: [],
-    screen: 'CustomerNegotiationsScreen',
-    read: none,
-    load: () => screens().then((s) => s.customerNegotiationsScreen()),
-  },
-  (path) => () => nav(path, RouteAction.push),
-);
+export const customerNegotiations = route({
+  ...paths.customerNegotiations,
+  read: none,
+  load: () => screenIndex.customerNegotiationsScreen(),
+});
 
 export const EXTRAS_ROUTES: readonly TableRoute[] = [customerRfq, customerNegotiations];

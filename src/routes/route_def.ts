@@ -54,21 +54,30 @@ export interface RouteDef<P extends object> {
   readonly title?: string;
 }
 
-/** A route as the table holds it, whatever its screen's arguments. */
-export interface TableRoute {
+/**
+ * What the start script knows of every route: enough to match its path, accept its link, frame its
+ * page while its code loads and build its location. A mode's routes are known at start only in
+ * this form (`<mode>_paths.ts`, with their builders); their readers and screen loaders come with
+ * the mode's table (`<mode>_routes.ts`).
+ */
+export interface RoutePath {
   readonly path: string;
   readonly query: readonly string[];
   readonly screen: string;
-  read(input: RouteInput): object;
-  readonly load?: () => Promise<ScreenModule<never>>;
+  readonly stage?: ModeStage;
+  readonly title?: string;
   readonly content?: boolean;
   readonly needsExtra?: boolean;
+}
+
+/** A route as the table holds it, whatever its screen's arguments. */
+export interface TableRoute extends RoutePath {
+  read(input: RouteInput): object;
+  readonly load?: () => Promise<ScreenModule<never>>;
   readonly shownWith?: readonly (() => Promise<unknown>)[];
   /** Drawn at the start: its screens do not wait for the holders registered after the start. */
   readonly start?: boolean;
-  readonly stage?: ModeStage;
   readonly first?: boolean;
-  readonly title?: string;
 }
 
 /** A builder: forms the location from typed arguments, navigates there and returns the location. */
@@ -84,6 +93,16 @@ export function route<P extends object, B extends Builder>(
   builder: (path: string) => B,
 ): RouteDef<P> & { readonly open: B };
 export function route<P extends object>(def: RouteDef<P>, builder?: (path: string) => Builder) {
+  return builder ? { ...def, open: builder(def.path) } : def;
+}
+
+/** A route's path with, optionally, its builder, for a table that loads later (see `RoutePath`). */
+export function routePath<D extends RoutePath>(def: D): D;
+export function routePath<D extends RoutePath, B extends Builder>(
+  def: D,
+  builder: (path: string) => B,
+): D & { readonly open: B };
+export function routePath(def: RoutePath, builder?: (path: string) => Builder) {
   return builder ? { ...def, open: builder(def.path) } : def;
 }
 

@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { ExtraMap } from '../helper/route_extras';
 import { b64json, matchPattern, parseQuery, splitLocation } from '../helper/route_location';
 import { fill } from './route_def';
-import { ROUTES, RouteBuildError, type TableRoute } from './route_table';
+import { LATER_ROUTES, loadAllRoutes, RouteBuildError, ROUTES as START_ROUTES, type TableRoute } from './route_table';
+
+/** Every route defined in full: the mode tables the start script only names are loaded here. */
+const ROUTES = await loadAllRoutes();
 
 /** Reads a location as the router would: the one matching route and the screen's arguments. */
 function open(location: string, extra?: ExtraMap): { screen: string; props: Record<string, unknown> } {
@@ -39,6 +42,25 @@ describe('route table', () => {
   it('holds 122 distinct top-level paths', () => {
     expect(ROUTES).toHaveLength(122);
     expect(new Set(ROUTES.map((r) => r.path)).size).toBe(122);
+  });
+
+  it('names at start each route of a later table as that table defines it', async () => {
+    expect(START_ROUTES.map((r) => r.path)).toEqual(ROUTES.map((r) => r.path));
+    expect(LATER_ROUTES.length).toBeGreaterThan(100);
+    const known = ({ path, query, screen, stage, title, content, needsExtra }: Omit<TableRoute, 'read'>) => ({
+      path,
+      query,
+      screen,
+      stage,
+      title,
+      content,
+      needsExtra,
+    });
+    for (const [index, route] of START_ROUTES.entries()) {
+      expect(known(route), route.path).toEqual(known(ROUTES[index]));
+      expect(typeof ROUTES[index].read, route.path).toBe('function');
+    }
+    for (const route of LATER_ROUTES) expect(ROUTES.find((r) => r.path === route.path)?.load, route.path).toBeDefined();
   });
 
   it('gives every route a screen, and no path opens two routes', () => {
