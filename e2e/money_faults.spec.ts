@@ -469,6 +469,12 @@ const wholesaleOffline = wholesaleRoad(
   'offline-payment',
   (s) => s.getByRole('checkbox', { name: t('pay_offline'), exact: true }),
   {
+    // The form's own Proceed: while the page change runs, the checkout's Proceed is still shown too.
+    send: (page) =>
+      top(page)
+        .filter({ has: page.getByTestId('wholesale-offline-payment') })
+        .getByRole('button', { name: t('proceed'), exact: true })
+        .click(),
     async open(page, request) {
       const token = await openWholesale(page, request, (s) =>
         s.getByRole('checkbox', { name: t('pay_offline'), exact: true }),
