@@ -505,17 +505,17 @@ for (const [label, preferences, viewport] of [
     await proceedButton(page, language).click();
     const form = top(page).getByTestId('wholesale-offline-payment');
     await expect(form).toContainText(t('payment_info', language));
-    await top(page)
-      .getByRole('button', { name: t('proceed', language), exact: true })
-      .click();
+    // The form page's own Proceed: while the page change runs, the checkout's is still shown too.
+    const formProceed = top(page)
+      .filter({ has: page.getByTestId('wholesale-offline-payment') })
+      .getByRole('button', { name: t('proceed', language), exact: true });
+    await formProceed.click();
     await expect(form.getByRole('alert').first()).toBeVisible();
     await expectAccessible(page);
     await saveLook(page, 'wholesale-offline-payment', label);
     await form.getByRole('textbox', { name: /Payer name/ }).fill('Demo');
     await form.getByRole('textbox', { name: /Transaction reference/ }).fill('TX');
-    await top(page)
-      .getByRole('button', { name: t('proceed', language), exact: true })
-      .click();
+    await formProceed.click();
     await expect(placedSheet(page)).toBeVisible();
     await expectAccessible(page, '[data-testid="wholesale-order-placed"]');
     await saveLook(page, 'wholesale-order-placed', label);
