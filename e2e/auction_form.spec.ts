@@ -1,7 +1,7 @@
 import { saveLook } from './accessibility';
 import { expectAccessible, openInApp, shown, snackBar, t } from './account_flows';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
-import { pressBack } from './in_app';
+import { pageChangeOver, pressBack } from './in_app';
 import { signIn } from './push_feed';
 
 const screen = (page: Page) => page.locator(shown);
@@ -65,7 +65,8 @@ const inAWeek = (days: number, hour: number) => {
 async function fillGeneralInfo(page: Page) {
   await byTest(page, 'auction-form-title').fill('Brass telescope');
   await byTest(page, 'auction-form-description').fill('A working brass telescope with its case.');
-  // A swipe toward the start turns to the next language's page.
+  // A swipe toward the start turns to the next language's page (once the form has slid in).
+  await pageChangeOver(page);
   const box = await screen(page).locator('.aff-language-page').boundingBox();
   if (!box) throw new Error('no language page');
   await page.mouse.move(box.x + box.width - 20, box.y + box.height - 20);

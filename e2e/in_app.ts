@@ -34,6 +34,25 @@ export async function frameTakesTaps(page: Page, frame: string) {
     .toBe(true);
 }
 
+/**
+ * Waits until the router's page change is over: a pushed page draws its content while it still
+ * slides in, and takes no tap until then. A gesture made of raw pointer moves (a swipe) must wait
+ * for this, or it lands where the page was measured mid-slide.
+ */
+export async function pageChangeOver(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].every(
+            (element) => getComputedStyle(element).pointerEvents !== 'none',
+          ),
+        ),
+      { message: 'the page change is over' },
+    )
+    .toBe(true);
+}
+
 /** From now on, links the app hands the system browser are recorded instead of opened. */
 export async function recordOpenedLinks(page: Page) {
   await page.addInitScript(() => {
