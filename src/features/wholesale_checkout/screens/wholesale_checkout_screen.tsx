@@ -21,6 +21,7 @@ import {
   wholesaleBillingRequired,
   wholesaleProceedRoad,
 } from '../controllers/wholesale_checkout_rules';
+import type { WholesaleOrderPlaceResult } from '../domain/models/wholesale_order_place_model';
 import type { WholesalePlacement } from '../domain/models/wholesale_placement';
 import {
   confirmWholesaleWallet,
@@ -102,14 +103,20 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
   }, []);
 
   const isOnScreen = () => onScreen.current;
-  const send = async (place: (placement: WholesalePlacement) => Promise<void>) => {
+  /** `place` says whether the order was placed: that ends the checkout, so no later tap sends it again. */
+  const send = async (place: (placement: WholesalePlacement) => Promise<boolean>) => {
     if (sending.current) return;
     sending.current = true;
+    let placed = false;
     try {
-      await place(await wholesalePlacement(billingRequired));
+      placed = await place(await wholesalePlacement(billingRequired));
     } finally {
-      sending.current = false;
+      if (!placed) sending.current = false;
     }
+  };
+  const placed = (result: WholesaleOrderPlaceResult) => {
+    finishWholesalePlacement(result, isOnScreen);
+    return result.isSuccess;
   };
 
   const proceed = () => {
@@ -153,29 +160,26 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
         RouterHelper.getWholesaleOfflinePaymentScreen(total);
         return;
       case 'cod':
-        void send(async (placement) =>
-          finishWholesalePlacement(await checkout.placeCashOnDelivery(placement), isOnScreen),
-        );
+        void send(async (placement) => placed(await checkout.placeCashOnDelivery(placement)));
         return;
       case 'wallet':
         confirmWholesaleWallet(total, readHolder(ProfileController).balance, () => {
-          void send(async (placement) =>
-            finishWholesalePlacement(await checkout.placeWalletPayment(placement), isOnScreen),
-          );
+          void send(async (placement) => placed(await checkout.placeWalletPayment(placement)));
         });
         return;
       case 'digital':
         void send(async (placement) => {
           const link = await checkout.createDigitalPaymentLink(placement, checkout.digitalPaymentMethodName);
-          if (!onScreen.current) return;
+          if (!onScreen.current) return false;
           if (link.isSuccess && link.redirectLink) {
             RouterHelper.getWholesaleDigitalPaymentScreenRoute(link.redirectLink);
-            return;
+            return false;
           }
           showCustomSnackBarWidget(
             link.message || getTranslated('payment_method_not_properly_configured'),
             SnackBarType.error,
           );
+          return false;
         });
         return;
     }
