@@ -176,7 +176,13 @@ test('a bulk offer and a reseller link are each sent once however often they are
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { __shared: unknown[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data) });
+    // Like the system's share sheet, it stays open (its promise unsettled) until the user leaves it.
+    Object.defineProperty(navigator, 'share', {
+      value: (data: unknown) => {
+        shared.push(data);
+        return new Promise<void>(() => undefined);
+      },
+    });
   });
   const offers = countRequests(page, 'POST', '/api/v6/customer/negotiations');
   const links = countRequests(page, 'POST', '/api/v6/customer/affiliate/generate-link');
