@@ -35,21 +35,25 @@ export const addNewAddress = routePath(
       ),
 );
 
+/** Both address books open the same way: for a guest or not, for the wholesale checkout or not. */
+const addressListBuilder =
+  (path: string) =>
+  (fromGuest: boolean, { forWholesale }: { forWholesale?: boolean } = {}) =>
+    nav(
+      queryLocation(path, [
+        ['fromGuest', flag(fromGuest)],
+        ['forWholesale', onlyTrue(forWholesale)],
+      ]),
+      RouteAction.push,
+    );
+
 export const savedAddressList = routePath(
   {
     path: '/saved-address-list',
     query: ['fromGuest', 'forWholesale'],
     screen: 'SavedAddressListScreen',
   },
-  (path) =>
-    (fromGuest: boolean, { forWholesale }: { forWholesale?: boolean } = {}) =>
-      nav(
-        queryLocation(path, [
-          ['fromGuest', flag(fromGuest)],
-          ['forWholesale', onlyTrue(forWholesale)],
-        ]),
-        RouteAction.push,
-      ),
+  addressListBuilder,
 );
 
 export const savedBillingAddressList = routePath(
@@ -59,15 +63,7 @@ export const savedBillingAddressList = routePath(
     query: ['fromGuest', 'forWholesale'],
     screen: 'SavedBillingAddressListScreen',
   },
-  (path) =>
-    (fromGuest: boolean, { forWholesale }: { forWholesale?: boolean } = {}) =>
-      nav(
-        queryLocation(path, [
-          ['fromGuest', flag(fromGuest)],
-          ['forWholesale', onlyTrue(forWholesale)],
-        ]),
-        RouteAction.push,
-      ),
+  addressListBuilder,
 );
 
 export const selectLocation = routePath(
