@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ButtonsTabBar } from '../../../common/basewidget/buttons_tab_bar';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { sendOnce } from '../../../common/basewidget/send_once';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { readHolder, useProvider } from '../../../helper/root_scope';
@@ -340,8 +341,8 @@ export default function AddAuctionProductTabView({
       ...auction,
       selectedTaxes: taxes().selectedTaxList,
     };
-    submitting.current = true;
-    try {
+    // A taken submission ends the form: a tap while the next page comes in sends it no second time.
+    await sendOnce(submitting, async () => {
       if (mode === 'relaunch') {
         const result = await form().relaunchAuction(productId, values);
         if (submissionTaken(result) && mounted.current) {
@@ -349,14 +350,13 @@ export default function AddAuctionProductTabView({
           if (slug) void readHolder(CreatorAuctionDetailsController).getAuctionDetails(slug);
           close();
         }
-        return;
+        return submissionTaken(result);
       }
       const result =
         mode === 'edit' ? await form().updateAuctionProduct(productId, values) : await form().addAuctionProduct(values);
       if (submissionTaken(result)) RouterHelper.getAuctionQueueListRoute(RouteAction.push, { fromAuctionCreate: true });
-    } finally {
-      submitting.current = false;
-    }
+      return submissionTaken(result);
+    });
   };
 
   let footer: React.ReactNode;

@@ -267,6 +267,9 @@ describe('the auction offline payment form', () => {
       // Everything typed is still there for another try.
       expect(inputs().map((i) => i.value)).toEqual(['DE00 1', '', ' paid today ']);
     }
+    // A tap while the closing sheet is still under the finger pays no second time; a refused one may be sent again.
+    await proceed();
+    expect(fees).toHaveLength(ok ? 1 : 2);
   });
 
   it.each([
@@ -302,6 +305,8 @@ describe('the auction offline payment form', () => {
     expect(fees).toEqual([]);
     expect([closed, completed]).toEqual([expected, completions]);
     if (!ok) expect(inputs()[0]?.value).toBe('ACC');
+    await proceed();
+    expect(reports).toHaveLength(ok ? 1 : 2);
   });
 
   it('fills an earlier report: its method, its inputs by name and its note; a card tap empties the inputs', async () => {

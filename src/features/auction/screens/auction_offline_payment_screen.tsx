@@ -4,6 +4,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { sendOnce } from '../../../common/basewidget/send_once';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { navigatorKey } from '../../../helper/navigator';
 import { readHolder, useProvider } from '../../../helper/root_scope';
@@ -192,18 +193,18 @@ export default function AuctionOfflinePaymentScreen({
       sendClaim(report, () => mounted.current, sending);
       return;
     }
-    sending.current = true;
-    try {
+    // A taken payment closes the sheet: a tap while it slides away pays no second time.
+    await sendOnce(sending, async () => {
       if (mode.kind === 'commission') {
         setCommissionBusy(true);
         const accepted = await mode.payCommission(report).catch(() => false);
-        if (!mounted.current) return;
+        if (!mounted.current) return accepted;
         setCommissionBusy(false);
         if (accepted) {
           onClose(false);
           mode.onPaymentSubmitted?.();
         }
-        return;
+        return accepted;
       }
       const participation = readHolder(AuctionParticipationController);
       await participation.payAuctionEntryFee(
@@ -219,13 +220,13 @@ export default function AuctionOfflinePaymentScreen({
           paymentNote: report.paymentNote,
         },
       );
-      if (participation.isPaymentSuccess && mounted.current) {
+      const paid = participation.isPaymentSuccess;
+      if (paid && mounted.current) {
         participation.resetPaymentState();
         onClose(true);
       }
-    } finally {
-      sending.current = false;
-    }
+      return paid;
+    });
   };
 
   return (

@@ -6,6 +6,7 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_textfield_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
+import { sendOnce } from '../../../common/basewidget/send_once';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -65,8 +66,8 @@ function TicketForm({ ticket, type }: { ticket: TicketModel; type: string }) {
       showCustomSnackBarWidget(getTranslated(refusal), SnackBarType.warning);
       return;
     }
-    sending.current = true;
-    try {
+    // A taken ticket closes the form: a tap while it slides away opens no second ticket.
+    await sendOnce(sending, async () => {
       const taken = await tickets.createSupportTicket(owner, {
         type,
         subject,
@@ -74,9 +75,8 @@ function TicketForm({ ticket, type }: { ticket: TicketModel; type: string }) {
         priority: tickets.selectedPriority,
       });
       if (taken) WidgetBindings.navigation.back();
-    } finally {
-      sending.current = false;
-    }
+      return taken;
+    });
   };
 
   return (

@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { sendOnce } from '../../../common/basewidget/send_once';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -104,16 +105,8 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
 
   const isOnScreen = () => onScreen.current;
   /** `place` says whether the order was placed: that ends the checkout, so no later tap sends it again. */
-  const send = async (place: (placement: WholesalePlacement) => Promise<boolean>) => {
-    if (sending.current) return;
-    sending.current = true;
-    let placed = false;
-    try {
-      placed = await place(await wholesalePlacement(billingRequired));
-    } finally {
-      if (!placed) sending.current = false;
-    }
-  };
+  const send = (place: (placement: WholesalePlacement) => Promise<boolean>) =>
+    sendOnce(sending, async () => place(await wholesalePlacement(billingRequired)));
   const placed = (result: WholesaleOrderPlaceResult) => {
     finishWholesalePlacement(result, isOnScreen);
     return result.isSuccess;

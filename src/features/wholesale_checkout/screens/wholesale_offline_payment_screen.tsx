@@ -4,6 +4,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { sendOnce } from '../../../common/basewidget/send_once';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
@@ -50,14 +51,13 @@ export default function WholesaleOfflinePaymentScreen({ payableAmount }: { payab
     const checkout = readHolder(WholesaleCheckoutController);
     if (sending.current || checkout.isPlacing || checkout.offlineMethodSelectedIndex < 0) return;
     if (!validateOfflineInputs(handles, checkout.inputFieldControllers.length)) return;
-    sending.current = true;
-    try {
+    // A placed order ends the form: a tap while the placed page comes in places no second one.
+    await sendOnce(sending, async () => {
       const placement = await wholesalePlacement(wholesaleBillingRequired(readHolder(SplashController).configModel));
       const result = await checkout.placeOfflinePayment(placement, note.trim());
       finishWholesalePlacement(result, () => onScreen.current);
-    } finally {
-      sending.current = false;
-    }
+      return result.isSuccess;
+    });
   };
 
   const methods = c.methods ?? [];
