@@ -4,6 +4,7 @@ import { CUSTOMER, passwordToken, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import {
   cacheWritten,
+  holdClock,
   navigateInApp,
   openInApp,
   pressBack,
@@ -177,7 +178,7 @@ test('a category tab searches within its category, clears the search and refresh
   // Two searches in quick succession send one request, for the later text. The clock stands still
   // between the two presses (a busy machine may take longer than the search's wait to type them),
   // then runs past the wait.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdClock(page);
   await field.fill('oak');
   await field.press('Enter');
   await field.fill('lamp');

@@ -1,7 +1,7 @@
 import { saveLook } from './accessibility';
 import { expectAccessible, openInApp, shown, t } from './account_flows';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
-import { navigateInApp, pagingSettled } from './in_app';
+import { holdClock, navigateInApp, pagingSettled } from './in_app';
 
 const screen = (page: Page) => page.locator(shown);
 const transactionsPage = (page: Page) => screen(page).getByTestId('auction-transactions');
@@ -79,7 +79,7 @@ test('the transactions page lists, searches by auction id and clears the search'
   const before = queries.length;
   // The clock stands still while the keys are typed (a busy machine may type them slower than the
   // search's wait), then runs past the wait.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdClock(page);
   await search.pressSequentially(`${id}x`);
   await expect(search).toHaveValue(id);
   await page.clock.runFor(1_000);

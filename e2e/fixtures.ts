@@ -13,7 +13,9 @@ interface DemoServer {
 }
 
 const HOST = '127.0.0.1';
-const START_TIMEOUT_MS = 30_000;
+// A start loads and compiles the server's modules: a few seconds on a quiet machine, 25 s and more
+// with every core busy.
+const START_TIMEOUT_MS = 90_000;
 
 /**
  * Starts `demo-server/src/main.ts --test-controls` on a port the system picks (so workers, and

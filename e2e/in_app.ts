@@ -35,6 +35,15 @@ export async function frameTakesTaps(page: Page, frame: string) {
 }
 
 /**
+ * Stops the page's fake clock (installed before the page opened) a moment ahead of its time, so
+ * the app's pauses wait while a test types, however long a busy machine takes over it; the test
+ * then runs the clock past the pause. A second ahead: the clock runs on while its time is read.
+ */
+export async function holdClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
+
+/**
  * Waits until the router's page change is over: a pushed page draws its content while it still
  * slides in, and takes no tap until then. A gesture made of raw pointer moves (a swipe) must wait
  * for this, or it lands where the page was measured mid-slide.

@@ -1,7 +1,7 @@
 import { expectAccessible, saveLook } from './accessibility';
 import { passwordToken, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
-import { navigateInApp, openedLinks, openInApp, pressBack, recordOpenedLinks, shown } from './in_app';
+import { holdClock, navigateInApp, openedLinks, openInApp, pressBack, recordOpenedLinks, shown } from './in_app';
 
 const A = 'rice-and-grains-standard-roll-240-8001';
 /** Sold by the shop that asks how each line travels. */
@@ -378,13 +378,18 @@ test('leaving a typed quantity below the minimum raises it to the minimum and qu
   page,
 }) => {
   const asked = quotesAsked(page);
+  await page.clock.install();
   await openInApp(page, `/wholesale/product/${A}`);
   await openSheet(page);
   const field = sheet(page).getByTestId('wpd-quantity');
+  // Leaving within the pause drops the quote for 5: the clock stands still from the typing to the
+  // leaving (a busy machine may take longer than the pause between them), then runs past the pause.
+  await holdClock(page);
   await field.fill('5');
   await field.press('Enter');
   await expect(field).toHaveValue('200');
-  // Leaving within the pause drops the quote for 5.
+  await page.clock.runFor(2_000);
+  await page.clock.resume();
   await expect.poll(() => asked.map((q) => q.quantity)).toEqual([200]);
 });
 

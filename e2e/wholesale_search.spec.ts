@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openInApp, shown } from './in_app';
+import { holdClock, openInApp, shown } from './in_app';
 import { queriesTo } from './requests';
 
 const CARD = `${shown} .wholesale-card:not(.wholesale-card-shimmer)`;
@@ -15,12 +15,18 @@ test('a product search suggests once per pause, keeps its history, sorts, filter
 }) => {
   const suggested = queriesTo(page, '/api/v6/wholesale/products/suggestions');
   const listed = queriesTo(page, '/api/v6/wholesale/products');
+  await page.clock.install();
   await openInApp(page, '/wholesale-search');
   const screen = page.locator(shown);
   // The popular tags: the server's, blank ones left out.
   await expect(screen.getByRole('button', { name: 'cumin' })).toBeVisible();
   const field = screen.getByRole('combobox');
-  await field.pressSequentially('ric', { delay: 40 });
+  // The clock stands still while the three letters are typed (a busy machine may take longer than
+  // the pause between two of them), then runs past the pause.
+  await holdClock(page);
+  await field.pressSequentially('ric');
+  await page.clock.runFor(1_000);
+  await page.clock.resume();
   await expect(screen.getByRole('option').first()).toBeVisible();
   expect(suggested.map((q) => q.get('name'))).toEqual(['ric']);
   await screen.getByRole('option').first().click();
