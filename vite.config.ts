@@ -515,6 +515,9 @@ function modeModules(folder: string, stage = folder): RegExp {
 const startChunks = startSteps([
   // The splash screen is drawn before the rest is asked for, so nothing of it may wait for that.
   ['splash', ['/src/features/splash/screens/splash_screen.tsx']],
+  // The readers of the configuration document, asked for as the start begins: the splash screen is
+  // drawn without them, and its decision a second later reads the cached copy with them.
+  ['config_readers', ['/src/features/splash/domain/models/config_readers.ts']],
   [
     'start',
     [
