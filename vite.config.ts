@@ -515,9 +515,13 @@ function modeModules(folder: string, stage = folder): RegExp {
 const startChunks = startSteps([
   // The splash screen is drawn before the rest is asked for, so nothing of it may wait for that.
   ['splash', ['/src/features/splash/screens/splash_screen.tsx']],
-  // The readers of the configuration document, asked for as the start begins: the splash screen is
-  // drawn without them, and its decision a second later reads the cached copy with them.
-  ['config_readers', ['/src/features/splash/domain/models/config_readers.ts']],
+  // The readers of the replies the start reads after the splash is drawn: the configuration
+  // document, asked for as the start begins (the splash's decision a second later reads the cached
+  // copy with them), and a signed-in customer's profile.
+  [
+    'start_readers',
+    ['/src/features/splash/domain/models/config_readers.ts', '/src/features/profile/domain/models/profile_model.ts'],
+  ],
   [
     'start',
     [
