@@ -515,6 +515,17 @@ function modeModules(folder: string, stage = folder): RegExp {
 const startChunks = startSteps([
   // The splash screen is drawn before the rest is asked for, so nothing of it may wait for that.
   ['splash', ['/src/features/splash/screens/splash_screen.tsx']],
+  // What the start reads only once the splash is drawn: the configuration document's readers, asked
+  // for as the start begins, the splash's decisions a second later (taken on a configuration read
+  // with them) and a signed-in customer's profile.
+  [
+    'start_readers',
+    [
+      '/src/features/splash/domain/models/config_readers.ts',
+      '/src/features/splash/screens/splash_decision.ts',
+      '/src/features/profile/domain/models/profile_model.ts',
+    ],
+  ],
   [
     'start',
     [

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = process.env.SIZE_BUDGET_DIST ?? 'dist';
-const BUDGET_BYTES = 191 * 1024;
+const BUDGET_BYTES = 180 * 1024;
 
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
 const files = new Set();

@@ -8,8 +8,8 @@ import { DigitalProductOtp } from './features/auth/controllers/digital_product_o
 import { BannerSellers } from './features/banner/widgets/banner_sellers';
 import { HomeLoadSeams } from './features/home/screens/home_load_seams';
 import { CatalogueStartSlot } from './features/product/widgets/catalogue_start_slot';
+import { InHouseShopSettings, type InHouseShopState } from './features/shop/domain/models/in_house_shop_settings';
 import type { Seller } from './features/shop/domain/models/seller_model';
-import { InHouseShopSettings, type InHouseShopState } from './features/shop/domain/models/seller_model';
 import { type CountryDialCode, CountryTable } from './helper/country_table';
 import { type FeatureDisabledDeps, FeatureDisabledHandler } from './helper/feature_disabled_handler';
 import { ImageUploadSettings, resetImageUploadSettings, type UploadLimits } from './helper/image_upload_settings';

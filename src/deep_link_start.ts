@@ -1,7 +1,7 @@
 import type { ConfigLoads } from './features/splash/controllers/splash_controller';
 import type { ConfigModel } from './features/splash/domain/models/config_model';
 import type { StartupSessionInterface } from './features/splash/domain/services/startup_session';
-import { compareVersions } from './features/splash/screens/splash_decision';
+import { compareVersions } from './features/splash/screens/version_compare';
 import { logger } from './helper/logger';
 import { type AppNavigator, navigatorKey } from './helper/navigator';
 import { StartRoutePaths } from './helper/start_route_paths';

@@ -66,7 +66,7 @@ import { Device } from './platform/device';
 import type { FacebookLoginPlatform } from './platform/facebook_login';
 import { createGeolocation, GeolocationLayer } from './platform/geolocation';
 import type { GoogleSignInPlatform } from './platform/google_sign_in';
-import { createPhoneVerification, PhoneVerification } from './platform/phone_verification';
+import type { PhoneVerification } from './platform/phone_verification';
 import { CapacitorPreferenceBackend, type PreferenceBackend, PreferenceStore } from './platform/preferences';
 import { pushMessaging } from './platform/push_messaging';
 import type { QuillpathBridge } from './platform/quillpath_sso';
@@ -86,6 +86,7 @@ export const ConnectivityToken = new Token<Connectivity>('Connectivity');
 export const AppDatabaseToken = new Token<AppDatabaseInterface>('AppDatabase');
 export const DataSyncRepoInterfaceToken = new Token<DataSyncRepoInterface>('DataSyncRepoInterface');
 export const DataSyncServiceInterfaceToken = new Token<DataSyncServiceInterface>('DataSyncServiceInterface');
+const PhoneVerificationToken = new Token<PhoneVerification>('PhoneVerification');
 
 export interface ContainerOptions {
   preferenceBackend?: PreferenceBackend;
@@ -120,6 +121,29 @@ async function defaultDriver(): Promise<SqlDriver> {
   }
   const { WorkerSqlDriver } = await import('./data/local/worker_sql_driver');
   return new WorkerSqlDriver(CACHE_DATABASE_FILE);
+}
+
+/**
+ * The device's or the browser's phone verification. Its code (with the device plugin's) loads
+ * with the first verification asked for; should it not load, that verification fails as one the
+ * platform refused, and the next one tries again.
+ */
+function platformPhoneVerification(): PhoneVerification {
+  let layer: Promise<PhoneVerification> | undefined;
+  return {
+    async verifyPhoneNumber(phoneNumber, handlers) {
+      layer ??= import('./platform/phone_verification').then((module) => module.createPhoneVerification());
+      let verifier: PhoneVerification;
+      try {
+        verifier = await layer;
+      } catch (error) {
+        layer = undefined;
+        setTimeout(() => handlers.verificationFailed({ message: String(error) }));
+        return;
+      }
+      await verifier.verifyPhoneNumber(phoneNumber, handlers);
+    },
+  };
 }
 
 let startedDriver: Promise<SqlDriver> | undefined;
@@ -267,7 +291,7 @@ export async function fillContainer(options: ContainerOptions = {}): Promise<voi
     SecureStorage,
     options.secureStorage ?? (() => createSecureStorage(sl.get(PreferenceStore))),
   );
-  sl.registerLazySingleton(PhoneVerification, options.phoneVerification ?? createPhoneVerification);
+  sl.registerLazySingleton(PhoneVerificationToken, options.phoneVerification ?? platformPhoneVerification);
   // The push layer gives the device token and subscribes the device's topics.
   sl.registerLazySingleton(PushTokenSource, () => pushMessaging());
   // The shell's route builders carry out the sign-in flows' navigation.
@@ -294,7 +318,7 @@ export async function fillContainer(options: ContainerOptions = {}): Promise<voi
         userState: userStateHooks,
         config: () => (rootScope.isMade(SplashController) ? rootScope.read(SplashController).configModel : undefined),
         languageCode: () => sl.get(PreferenceStore).getString(AppConstants.languageCode),
-        phoneVerification: sl.get(PhoneVerification),
+        phoneVerification: sl.get(PhoneVerificationToken),
         // The social sign-in layers are registered after the start; sign-out reaches Google through them.
         googleSignIn: {
           signOut: async () => (await laterFeatures()).googleSignIn().signOut(),

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { prefetchReplies, preloadLocation } from './app_routes';
 import { fillContainer, openCacheEarly } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
+import { loadConfigReaders } from './features/splash/domain/models/load_config_readers';
 import { initDynamicLinks } from './helper/deep_links';
 import { FirstScreen } from './helper/first_screen';
 import { logger } from './helper/logger';
@@ -15,7 +16,7 @@ import { LocalizationController } from './localization/controllers/localization_
 import { MyApp } from './my_app';
 import { createAppLinks } from './platform/app_links';
 import { routeHardwareBackButton } from './platform/back_button';
-import { runScripts, scriptsToCompile } from './platform/compiled_code';
+import { runScripts, scriptsToCompile } from './platform/compile_frame';
 import { Device } from './platform/device';
 import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
 import { keepDesignedTextSize } from './platform/text_zoom';
@@ -70,8 +71,10 @@ async function main(): Promise<void> {
   // The page's own splash paints before anything else is fetched: requests started before the
   // first paint would hold it back.
   await afterPaint();
-  // The first screen's code loads while the services below are set up.
+  // The first screen's code loads while the services below are set up, and so do the configuration's
+  // readers, which the splash screen's decision and a reopened page's cached copy need.
   void preloadLocation(start);
+  void loadConfigReaders().catch(() => undefined);
   // The first screen's font faces too, so its first layout is its only one.
   preloadAppFonts();
   try {

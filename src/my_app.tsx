@@ -10,8 +10,9 @@ import { loadDeepLinkStart } from './deep_link_start';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { CatalogueStartSlot } from './features/product/widgets/catalogue_start_slot';
 import { SplashController } from './features/splash/controllers/splash_controller';
-import { sameButFaq } from './features/splash/domain/models/config_model';
+import { sameButFaq } from './features/splash/domain/models/same_but_faq';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
+import { FirstScreen } from './helper/first_screen';
 import { logger } from './helper/logger';
 import { type IssueNavigation, NAVIGATION_SHOWN_TIMEOUT_MS, NavigationSequence } from './helper/navigation_sequence';
 import { navigatorKey } from './helper/navigator';
@@ -24,7 +25,6 @@ import { acceptOutsideLink, resolveRedirects } from './helper/router_helper';
 import { StartRoutePaths } from './helper/start_route_paths';
 import { useNotifier } from './helper/use_notifier';
 import { LocalizationController } from './localization/controllers/localization_controller';
-import { LocalNotificationBanner } from './push_notification/local_notification_banner';
 import { routeFor } from './routes/route_table';
 import { ThemeController } from './theme/controllers/theme_controller';
 import './features/dashboard/shell.css';
@@ -55,6 +55,34 @@ function modeFor(target: string, mode: Mode, pages: readonly string[]): Mode {
 }
 
 const PushedPageHost = lazy(() => import('./features/dashboard/widgets/pushed_page_host'));
+
+const LocalNotificationBanner = lazy(() =>
+  import('./push_notification/local_notification_banner').then((module) => ({
+    default: module.LocalNotificationBanner,
+  })),
+);
+
+/**
+ * The browser's banner of local notifications. Nothing shows one before the push handling set up
+ * after the first screen, so its code is asked for only once that screen is shown; a message that
+ * came before it is drawn waits in the notifications' own state.
+ */
+function LocalNotifications() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void FirstScreen.shown.then(() => mounted && setShown(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <LocalNotificationBanner />
+    </Suspense>
+  );
+}
 
 /** The catalogue's start loads, as the start features give them. */
 function CatalogueStartLoads() {
@@ -390,7 +418,7 @@ function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: s
         )}
         <DialogHost />
         <SnackBarHost />
-        <LocalNotificationBanner />
+        <LocalNotifications />
         {/* The catalogue loads at start, before the splash flow opens the dashboard (whose start-up then skips them). */}
         {/* Drawn in the first render when the start features are in; on a plain start, once they are. */}
         <AfterStart stage="start">

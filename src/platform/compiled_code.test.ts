@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { logger } from '../helper/logger';
-import {
-  COMPILE_FRAME_PREFIX,
-  COMPILED_MESSAGE,
-  type CompileHost,
-  compileForNextStart,
-  runScripts,
-  scriptsRunBy,
-  scriptsToCompile,
-} from './compiled_code';
+import { COMPILE_FRAME_PREFIX, COMPILED_MESSAGE, runScripts, scriptsToCompile } from './compile_frame';
+import { type CompileHost, compileForNextStart, scriptsRunBy } from './compiled_code';
 
 const ORIGIN = 'https://shop.example';
 const MAIN = `${ORIGIN}/assets/main-AhNl5yb6.js`;

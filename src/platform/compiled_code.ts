@@ -1,5 +1,6 @@
 import { logger } from '../helper/logger';
 import { whenIdle } from '../helper/next_task';
+import { COMPILE_FRAME_PREFIX, COMPILED_MESSAGE, isOwnScript } from './compile_frame';
 
 /**
  * The browser keeps the compiled code of a module script the shell worker serves only once the
@@ -10,10 +11,6 @@ import { whenIdle } from '../helper/next_task';
  * and the next start reads their compiled code.
  */
 
-/** The hidden frame's window name: this prefix, then the scripts to run as a JSON list. */
-export const COMPILE_FRAME_PREFIX = 'lumaro-compile:';
-/** What the frame posts to the page that opened it once its scripts have run. */
-export const COMPILED_MESSAGE = 'lumaro-compiled';
 /** The longest the frame stays, whatever happens in it. */
 const FRAME_LONGEST_MS = 60_000;
 /** The performance mark the page sets once the frame has run its scripts. */
@@ -53,56 +50,6 @@ export async function compileForNextStart(host: CompileHost = browserHost()): Pr
     logger.debug(`next start's code not compiled ahead: ${String(error)}`);
     return false;
   }
-}
-
-/**
- * In the hidden frame: the scripts to run. Undefined in any other window: one not named so, not
- * framed, or framed by a page of another site. Only the app's own built scripts are kept.
- */
-export function scriptsToCompile(win: Window): string[] | undefined {
-  if (!win.name.startsWith(COMPILE_FRAME_PREFIX) || win.parent === win) return undefined;
-  try {
-    if (win.parent.location.origin !== win.location.origin) return undefined;
-  } catch {
-    // A page of another site: reading its address throws.
-    return undefined;
-  }
-  let listed: unknown;
-  try {
-    listed = JSON.parse(win.name.slice(COMPILE_FRAME_PREFIX.length));
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(listed)) return [];
-  return listed.filter(
-    (entry): entry is string => typeof entry === 'string' && isOwnScript(entry, win.location.origin),
-  );
-}
-
-/** An address of one of the app's built scripts on this origin. */
-function isOwnScript(address: string, origin: string): boolean {
-  try {
-    const url = new URL(address, origin);
-    return url.origin === origin && /^\/assets\/[\w-]+\.js$/.test(url.pathname) && url.search === '' && url.hash === '';
-  } catch {
-    return false;
-  }
-}
-
-/**
- * In the hidden frame: runs each script in order, one task apart (the frame shares its thread
- * with the page), then tells the page that opened it. A script that fails is passed over.
- */
-export async function runScripts(
-  scripts: readonly string[],
-  win: Window,
-  load: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url),
-): Promise<void> {
-  for (const script of scripts) {
-    await new Promise((resolve) => win.setTimeout(resolve, 0));
-    await load(script).catch((error) => logger.debug(`${script} not compiled: ${String(error)}`));
-  }
-  win.parent.postMessage(COMPILED_MESSAGE, win.location.origin);
 }
 
 function browserHost(): CompileHost {

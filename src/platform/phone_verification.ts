@@ -1,4 +1,3 @@
-import { Token } from '../helper/service_locator';
 import { Device } from './device';
 import {
   FIREBASE_AUTHENTICATION_PLUGIN,
@@ -19,7 +18,6 @@ export interface PhoneVerification {
   /** Starts the verification; resolves when the request has been handed over, before any handler runs. */
   verifyPhoneNumber(phoneNumber: string, handlers: PhoneVerificationHandlers): Promise<void>;
 }
-export const PhoneVerification = new Token<PhoneVerification>('PhoneVerification');
 
 type PhonePlugin = Pick<FirebaseAuthentication, 'signInWithPhoneNumber' | 'addListener'>;
 

@@ -1,4 +1,7 @@
 import { isMap, type JsonMap } from './json';
+import { JsonReadError } from './json_read_error';
+
+export { JsonReadError };
 
 /**
  * Readers for records whose keys are strict (the wrong JSON type makes the record unreadable)
@@ -8,13 +11,6 @@ import { isMap, type JsonMap } from './json';
  * JavaScript cannot tell 1.0 from 1 once JSON is parsed: an integral number always counts as
  * an integer here.
  */
-export class JsonReadError extends TypeError {
-  constructor(key: string, expected: string) {
-    super(`"${key}" is not ${expected}`);
-    this.name = 'JsonReadError';
-  }
-}
-
 /** The fields of a record, each optional: what its constructor takes. */
 export type Init<T> = {
   // biome-ignore lint/complexity/noBannedTypes: methods are left out of a record's fields

@@ -4,7 +4,7 @@ import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handle
 import { ApiListEnvelope } from '../model/api_list_envelope';
 import { ApiResponseModel } from '../model/api_response';
 import { isMap, type JsonMap } from '../model/json';
-import { JsonReadError } from '../model/json_rules';
+import { JsonReadError } from '../model/json_read_error';
 import { replyOf } from './request_helpers';
 
 /*

@@ -8,7 +8,7 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
 import { accountFailureText, readableReply, showAccountFailure } from '../../auth/controllers/account_failure';
-import { ProfileModel } from '../domain/models/profile_model';
+import type { ProfileModel } from '../domain/models/profile_model';
 import type { ProfilePhoto, ProfileServiceInterface } from '../domain/services/profile_service';
 
 export interface ProfileControllerDeps {
@@ -39,6 +39,8 @@ export class ProfileController extends ChangeNotifier {
     const result = readableReply(await this.profileService.getProfileInfo());
     if (isOk(result)) {
       try {
+        // The reader is no part of the start's script: a guest's start never reads a profile.
+        const { ProfileModel } = await import('../domain/models/profile_model');
         const profile = ProfileModel.fromJson(result.response.data);
         this.userInfoModel = profile;
         this.userID = String(profile.id);
@@ -74,6 +76,7 @@ export class ProfileController extends ChangeNotifier {
     if (result.isSuccess && reply?.statusCode === 200) {
       let saved: ProfileModel | undefined;
       try {
+        const { ProfileModel } = await import('../domain/models/profile_model');
         saved = ProfileModel.fromJson(reply.data);
       } catch {
         saved = undefined;

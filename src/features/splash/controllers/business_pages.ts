@@ -4,8 +4,9 @@ import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { ApiChecker } from '../../../helper/api_checker';
 import { logger } from '../../../helper/logger';
-import { type BusinessPageModel, parseBusinessPages } from '../domain/models/business_page_model';
-import { Faq } from '../domain/models/config_model';
+import type { BusinessPageModel } from '../domain/models/business_page_model';
+import type { Faq } from '../domain/models/config_model';
+import { loadConfigReaders } from '../domain/models/load_config_readers';
 
 /** The requests behind the business pages and the FAQ. */
 export interface BusinessPagesSource {
@@ -42,6 +43,7 @@ export class BusinessPages {
     const reply = result.isSuccess ? (result.response as HttpReply | undefined) : undefined;
     if (reply?.statusCode === 200) {
       try {
+        const { parseBusinessPages } = await loadConfigReaders();
         const pages = parseBusinessPages(reply.data);
         if (type === 'default' && pages) this.pages = pages;
       } catch (error) {
@@ -62,6 +64,7 @@ export class BusinessPages {
     if (!data) return;
     let list: Faq[];
     try {
+      const { Faq } = await loadConfigReaders();
       list = data.filter(isMap).map((entry) => Faq.fromJson(entry));
     } catch (error) {
       logger.debug(`FAQ unreadable: ${String(error)}`);

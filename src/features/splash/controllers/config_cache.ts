@@ -2,7 +2,8 @@ import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import type { AppDatabaseInterface } from '../../../data/local/cache_response';
 import { DbHelper } from '../../../data/local/db_helper';
 import { logger } from '../../../helper/logger';
-import { ConfigModel } from '../domain/models/config_model';
+import type { ConfigModel } from '../domain/models/config_model';
+import { loadConfigReaders } from '../domain/models/load_config_readers';
 
 export const CONFIG_END_POINT = '/api/v6/config';
 
@@ -21,7 +22,7 @@ export class ConfigCache {
   async read(): Promise<ConfigModel | undefined> {
     try {
       this.row ??= this.database.getCacheResponseById(CONFIG_END_POINT).then((row) => row?.response);
-      const text = await this.row;
+      const [text, { ConfigModel }] = await Promise.all([this.row, loadConfigReaders()]);
       if (text === undefined) return undefined;
       return ConfigModel.fromJson(JSON.parse(text));
     } catch (error) {

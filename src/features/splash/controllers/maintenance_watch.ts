@@ -1,7 +1,7 @@
 import { navigatorKey } from '../../../helper/navigator';
 import { StartRoutePaths } from '../../../helper/start_route_paths';
 import type { ConfigModel } from '../domain/models/config_model';
-import { parseIsoDateTime } from '../domain/models/config_reading';
+import { parseIsoDateTime } from '../domain/models/iso_date_time';
 
 export const MAINTENANCE_CHECK_INTERVAL_MS = 30_000;
 

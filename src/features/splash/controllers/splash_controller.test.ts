@@ -8,9 +8,15 @@ import { PreferenceStore } from '../../../platform/preferences';
 import { NoPushMessaging } from '../../../push_notification/push_messaging';
 import { AppMode } from '../domain/models/app_mode';
 import { ConfigModel } from '../domain/models/config_model';
+import { loadConfigReaders } from '../domain/models/load_config_readers';
 import { SplashRepository } from '../domain/repositories/splash_repository';
 import { SplashService } from '../domain/services/splash_service';
 import { CONFIG_END_POINT, MAINTENANCE_TOPIC, SplashController } from './splash_controller';
+
+vi.mock('../domain/models/load_config_readers', async (original) => {
+  const actual = await original<typeof import('../domain/models/load_config_readers')>();
+  return { loadConfigReaders: vi.fn(actual.loadConfigReaders) };
+});
 
 type Handler = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 
@@ -168,6 +174,25 @@ describe('initConfig', () => {
     const callbacks = recordCallbacks();
     expect(await holder.initConfig(callbacks)).toBe(true);
     expect(callbacks.calls.map(([kind, c]) => [kind, c.hasCachedConfig])).toEqual([['fetched', false]]);
+  });
+
+  it('ends a run whose readers did not load as one without a reply, and the retry reads the configuration', async () => {
+    const { holder, database } = await makeHolder({ handler: serve(doc()) });
+    const callbacks = recordCallbacks();
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    // Both asks of the run fail: the cached copy's and the reply's.
+    vi.mocked(loadConfigReaders).mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);
+    expect(await holder.initConfig(callbacks)).toBe(false);
+    expect(holder.configModel).toBeUndefined();
+    expect(holder.hasConnection).toBe(false);
+    expect(holder.configFailure?.offline).toBe(true);
+    expect(callbacks.calls).toEqual([]);
+    expect(await database.getCacheResponseById(CONFIG_END_POINT)).toBeUndefined();
+
+    expect(await holder.initConfig(callbacks)).toBe(true);
+    expect(callbacks.calls.map(([kind]) => kind)).toEqual(['fetched']);
+    expect(holder.configModel?.companyPhone).toBe('+1 555 0100');
+    expect(holder.hasConnection).toBe(true);
   });
 
   it.each([201, 204])('a %i reply without a cached copy is reported and leaves a failure to retry', async (status) => {

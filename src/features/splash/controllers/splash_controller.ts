@@ -13,7 +13,8 @@ import { getTranslated } from '../../../localization/language_constants';
 import type { LaunchMessage, PushMessagingInterface } from '../../../push_notification/push_messaging';
 import type { AppMode } from '../domain/models/app_mode';
 import type { BusinessPageModel } from '../domain/models/business_page_model';
-import { type BaseUrls, ConfigModel, type CurrencyList, type Faq } from '../domain/models/config_model';
+import type { BaseUrls, ConfigModel, CurrencyList, Faq } from '../domain/models/config_model';
+import { loadConfigReaders } from '../domain/models/load_config_readers';
 import type { SplashServiceInterface } from '../domain/services/splash_service';
 import type { StartupSessionInterface } from '../domain/services/startup_session';
 import { BusinessPages } from './business_pages';
@@ -207,9 +208,14 @@ export class SplashController extends ChangeNotifier implements ConfigLoads, Fea
 
     // The reply's handling comes in tasks of its own (the reading, the start decision, the rest),
     // so the page can paint and take input between them. The document is read once: reading it is
-    // the largest part.
-    await nextTask();
-    const fresh = ConfigModel.fromJson(reply.data);
+    // the largest part. Its reader is no part of the start's script; should it not load, the run
+    // ends as one without a reply.
+    const readers = await Promise.all([loadConfigReaders(), nextTask()]).then(
+      ([loaded]) => loaded,
+      () => undefined,
+    );
+    if (!readers) return this.failedRun(ApiResponseModel.withError(''), hadCache);
+    const fresh = readers.ConfigModel.fromJson(reply.data);
     this.configModel = fresh;
     this.freshConfigLoaded = true;
     this.baseUrls = fresh.baseUrls;

@@ -3,14 +3,14 @@ import { dark } from '../../../theme/dark_theme';
 import { light } from '../../../theme/light_theme';
 import {
   cachedDecision,
-  compareVersions,
   type DecisionState,
   freshDecision,
   launchMessageTarget,
   onboardingColors,
   onboardingRoute,
-  splashWaitLeft,
 } from './splash_decision';
+import { splashWaitLeft } from './splash_wait';
+import { compareVersions } from './version_compare';
 
 describe('splashWaitLeft: the rest of the splash second, counted from its first paint', () => {
   it.each([

@@ -3,8 +3,8 @@ import { navigatorKey } from '../../../helper/navigator';
 import { StartRoutePaths } from '../../../helper/start_route_paths';
 import type { LaunchMessage } from '../../../push_notification/push_messaging';
 import type { AppTheme } from '../../../theme/app_theme';
-import { AppConstants } from '../../../utill/app_constants';
 import type { StartupSessionInterface } from '../controllers/splash_controller';
+import { compareVersions } from './version_compare';
 
 /** How a decision navigates: on top, in place of the current page, or in place of the whole stack. */
 export type RouteAction = 'push' | 'replace' | 'go';
@@ -12,35 +12,6 @@ export type RouteAction = 'push' | 'replace' | 'go';
 export interface RouteDecision {
   path: string;
   action: RouteAction;
-}
-
-/**
- * What is left of the splash's second (`waitMs`) at `now`, when the splash was first drawn at
- * `paintedAt` (both on the page's clock); the whole second when that time is not known.
- */
-export function splashWaitLeft(paintedAt: number | undefined, now: number, waitMs: number): number {
-  if (paintedAt === undefined || !Number.isFinite(paintedAt) || paintedAt > now) return waitMs;
-  return Math.max(0, waitMs - (now - paintedAt));
-}
-
-/**
- * 1 when the server's version is newer than the app's, -1 when older, 0 when equal. Parts are
- * compared as integers; a missing part or one that is not an integer counts as 0.
- */
-export function compareVersions(serverVersion: string, appVersion: string = AppConstants.appVersion): number {
-  const server = serverVersion.split('.');
-  const app = appVersion.split('.');
-  const part = (parts: string[], i: number) => {
-    const text = parts[i]?.trim() ?? '';
-    return /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-  };
-  for (let i = 0; i < Math.max(server.length, app.length); i++) {
-    const a = part(server, i);
-    const b = part(app, i);
-    if (a > b) return 1;
-    if (a < b) return -1;
-  }
-  return 0;
 }
 
 const PARTICIPANT_TYPES = new Set([

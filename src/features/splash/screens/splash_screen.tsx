@@ -13,18 +13,28 @@ import { SplashController } from '../controllers/splash_controller';
 import type { ConfigModel } from '../domain/models/config_model';
 import { SplashFailureWidget } from '../widgets/splash_failure_widget';
 import { SplashWidget } from '../widgets/splash_widget';
-import {
-  cachedDecision,
-  type DecisionState,
-  freshDecision,
-  onboardingColors,
-  runDecision,
-  splashWaitLeft,
-} from './splash_decision';
+import type { DecisionState } from './splash_decision';
+import { splashWaitLeft } from './splash_wait';
 
 export const SPLASH_WAIT_MS = 1000;
 /** The page's clock mark of the moment the splash's second is over. */
 const SPLASH_WAITED_MARK = 'lumaro:splash-waited';
+
+type Decisions = typeof import('./splash_decision');
+
+let decisions: Promise<Decisions> | undefined;
+
+/**
+ * The start decisions. Their code comes with the configuration's readers (one chunk, asked for as
+ * the start begins): a configuration handed to this page was read with it, so it is in by then.
+ */
+function loadDecisions(): Promise<Decisions> {
+  decisions ??= import('./splash_decision').catch((error: unknown) => {
+    decisions = undefined;
+    throw error;
+  });
+  return decisions;
+}
 
 /**
  * How long this splash page waits before it decides. On a plain start the page itself drew the
@@ -46,7 +56,7 @@ export default function SplashScreen() {
   const route = useCallback(() => {
     const session = splash.startupSession;
     const theme = readHolder(ThemeController);
-    const state = (config: ConfigModel | undefined): DecisionState => ({
+    const state = ({ onboardingColors }: Decisions, config: ConfigModel | undefined): DecisionState => ({
       serverVersion: config?.serverAppVersion ?? '0',
       showsMaintenance: config?.showsMaintenance ?? false,
       freshConfigLoaded: splash.freshConfigLoaded,
@@ -63,7 +73,13 @@ export default function SplashScreen() {
         const taken = splash.configModel;
         // Once the current event has finished; only while this page is still the one shown.
         setTimeout(() => {
-          if (shown.current) void runDecision(cachedDecision(state(taken)), session);
+          if (!shown.current) return;
+          loadDecisions().then(
+            (decide) => {
+              if (shown.current) void decide.runDecision(decide.cachedDecision(state(decide, taken)), session);
+            },
+            (error) => logger.warn(`start decision not loaded: ${String(error)}`),
+          );
         }, 0);
       },
       onFetched: (fresh) => {
@@ -72,8 +88,11 @@ export default function SplashScreen() {
           hasCachedConfig: fresh.hasCachedConfig ?? false,
           cachedMaintenanceActive: fresh.cachedMaintenanceActive ?? false,
         };
+        const config = splash.configModel;
         // Also after the cached decision has left this page: a new version or maintenance still counts.
-        void runDecision(freshDecision(state(splash.configModel), flags), session);
+        return loadDecisions().then(
+          (decide) => void decide.runDecision(decide.freshDecision(state(decide, config), flags), session),
+        );
       },
     });
   }, [splash]);
