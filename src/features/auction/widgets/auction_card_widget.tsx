@@ -9,6 +9,7 @@ import { formatDuration } from '../../../helper/duration_text';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
+import { everySecond } from './auction_clock';
 import { type AuctionCardInputs, AuctionCardState, priceLabelKey, remainingMs } from './auction_card_rules';
 import './auction_card.css';
 
@@ -110,15 +111,14 @@ export function Countdown({ target }: { target: Date }) {
   );
 }
 
-/** The time left to the target, worked out from the clock once a second; never below zero. */
+/** The time left to the target, worked out from the clock at the cards' shared tick; never below zero. */
 export function useRemaining(target: Date): number {
   const [remaining, setRemaining] = useState(() => remainingMs(target, Date.now()));
   const targetMs = target.getTime();
   useEffect(() => {
     const tick = () => setRemaining(Math.max(0, targetMs - Date.now()));
     tick();
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
+    return everySecond(tick);
   }, [targetMs]);
   return remaining;
 }
