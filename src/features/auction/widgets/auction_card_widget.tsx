@@ -1,15 +1,16 @@
-import { IonIcon } from '@ionic/react';
 import { eye, timerOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { StatusBadgeWidget } from '../../../common/basewidget/status_badge_widget';
 import { formatDuration } from '../../../helper/duration_text';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { type AuctionCardInputs, AuctionCardState, priceLabelKey, remainingMs } from './auction_card_rules';
+import { everySecond } from './auction_clock';
 import './auction_card.css';
 
 export { AuctionCardState } from './auction_card_rules';
@@ -53,7 +54,7 @@ export function AuctionCardText({
       </span>
       <span className="auction-card-counts">
         <span className="auction-card-count">
-          <IonIcon icon={eyeIcon} aria-hidden="true" className="auction-card-eye" />
+          <PlainIcon icon={eyeIcon} className="auction-card-eye" />
           <bdi>{totalViews}</bdi>
         </span>
         {cardState === AuctionCardState.live && totalBids !== undefined && (
@@ -81,7 +82,7 @@ export function AuctionCardWidget(props: AuctionCardWidgetProps) {
           <AuctionCardBadge cardState={cardState} />
           <span className="auction-card-strip">
             <span className="auction-card-strip-label">{getTranslated(live ? 'closes_in' : 'starts_in')}</span>
-            <IonIcon icon={timerOutline} aria-hidden="true" className="auction-card-strip-icon" />
+            <PlainIcon icon={timerOutline} className="auction-card-strip-icon" />
             <Countdown target={targetTime} />
           </span>
         </span>
@@ -110,15 +111,14 @@ export function Countdown({ target }: { target: Date }) {
   );
 }
 
-/** The time left to the target, worked out from the clock once a second; never below zero. */
+/** The time left to the target, worked out from the clock at the cards' shared tick; never below zero. */
 export function useRemaining(target: Date): number {
   const [remaining, setRemaining] = useState(() => remainingMs(target, Date.now()));
   const targetMs = target.getTime();
   useEffect(() => {
     const tick = () => setRemaining(Math.max(0, targetMs - Date.now()));
     tick();
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
+    return everySecond(tick);
   }, [targetMs]);
   return remaining;
 }

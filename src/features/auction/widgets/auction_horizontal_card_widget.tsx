@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOutline, timerOutline } from 'ionicons/icons';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import {
   AuctionCardBadge,
   AuctionCardShimmerText,
@@ -21,7 +21,7 @@ export function AuctionHorizontalCardWidget(props: AuctionCardWidgetProps) {
           <CustomImageWidget imageUrl={imageUrl} fit="cover" alt="" />
           <AuctionCardBadge cardState={cardState} />
           <span className="auction-card-strip auction-hcard-strip">
-            <IonIcon icon={timerOutline} aria-hidden="true" className="auction-card-strip-icon" />
+            <PlainIcon icon={timerOutline} className="auction-card-strip-icon" />
             <Countdown target={targetTime} />
           </span>
         </span>

@@ -3,6 +3,7 @@ import { arrowUp, chevronDown, chevronUp, timerOutline } from 'ionicons/icons';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
@@ -34,7 +35,7 @@ function BidRow({ row }: { row: ParticipantBidListItem }) {
       <span className="bid-row-end">
         <span className="bid-row-amount">
           <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(row.amount)} />
-          <IonIcon icon={arrowUp} aria-hidden="true" className="bid-row-up" />
+          <PlainIcon icon={arrowUp} className="bid-row-up" />
         </span>
         {mark === 'winner' && (
           <span className="bid-row-mark">

@@ -210,8 +210,14 @@ export class WholesaleProductDetailsController extends ChangeNotifier {
 
   // Quote
 
+  /**
+   * The quantity and selection as one text, the same for the same choice whatever order the axes
+   * were chosen in. Only ever compared with another key, so the axes are sorted by code unit: a
+   * language-aware comparison would build the browser's collator on the page's first load.
+   */
   private choiceKey(): string {
-    return JSON.stringify([this.quantity, [...this.chosen].sort(([a], [b]) => a.localeCompare(b))]);
+    const axes = [...this.chosen].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return JSON.stringify([this.quantity, axes]);
   }
 
   /** The held quote prices the quantity and selection now chosen, and no newer quote is on its way. */
