@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { PAGING_ATTRIBUTE } from '../src/common/basewidget/pagination_gate';
 import { expectAccessible, settleAnimations } from './accessibility';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { navigateInApp, openInApp, pagingSettled, settle, shown } from './in_app';
@@ -24,6 +25,13 @@ async function scrollToEnd(page: Page) {
       element.scrollTo({ top: element.scrollHeight });
     });
 }
+
+/** Whether no paged list on the page waits out its debounce or loads a page. */
+const pagingAtRest = (page: Page) =>
+  page.evaluate(
+    (busy) => document.querySelector(busy) === null,
+    `[${PAGING_ATTRIBUTE}="due"], [${PAGING_ATTRIBUTE}="loading"]`,
+  );
 
 /** Drags the shown page's content down from its top, as a finger pulling to refresh. */
 async function pullDown(page: Page) {
@@ -77,13 +85,15 @@ async function fault(request: APIRequestContext, body: Record<string, unknown>) 
 async function pageThrough(page: Page, asked: string[], total: number) {
   const pages = Math.ceil(total / 10);
   for (let n = 2; n <= pages; n++) {
-    // Scrolled to its end until it asks for page n; once asked, it is not scrolled again, or the
-    // grown list's new end would rightly ask for the page after.
+    // Scrolled to its end until it asks for page n. Whether page n is on its way is read from the
+    // page itself (on a busy machine the request log may lag behind it): once the list waits out
+    // its debounce, loads, or has grown, it is not scrolled again, or the grown list's new end
+    // would rightly ask for the page after.
     await expect(async () => {
-      if (!asked.includes(String(n))) await scrollToEnd(page);
-      expect(asked).toContain(String(n));
-    }).toPass({ timeout: 20_000 });
-    await expect(cards(page)).toHaveCount(Math.min(total, n * 10));
+      if ((await cards(page).count()) === (n - 1) * 10 && (await pagingAtRest(page))) await scrollToEnd(page);
+      await expect(cards(page)).toHaveCount(Math.min(total, n * 10), { timeout: 2_000 });
+    }).toPass({ timeout: 30_000 });
+    expect(asked).toContain(String(n));
   }
   await scrollToEnd(page);
   await pagingSettled(page);

@@ -12,7 +12,11 @@ import { MemoryPreferenceBackend } from './platform/preferences';
 
 const driver = await SqlJsDriver.create();
 
-it('a switched-off shopping mode reloads the configuration and lands on the retail home', async () => {
+// The whole container is set up and every stage's code loaded inside the test: seconds alone, far
+// longer in a full parallel run on a busy machine.
+it('a switched-off shopping mode reloads the configuration and lands on the retail home', {
+  timeout: 120_000,
+}, async () => {
   const { transport, sent } = fakeTransport(() => ({ data: { wholesale: { status: 0 } } }));
   await init({
     preferenceBackend: new MemoryPreferenceBackend(),
