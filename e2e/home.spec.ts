@@ -453,11 +453,35 @@ test('with a warm cache the home draws its cached sections before the network an
   await page.route(heldPath, (route) => {
     held.push({ path: new URL(route.request().url()).pathname, release: () => route.continue() });
   });
+  // What the home holds when it is first put in the page: the sections down to the main banners
+  // come with it, each with what its holder has by then (the banners may still be on their way
+  // from the cache database) or its placeholder, none a frame later than the home.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const root = document.querySelector('[data-testid="home-explore"]');
+      if (!root) return;
+      observer.disconnect();
+      const has = (selector: string) => root.querySelector(selector) !== null;
+      (window as unknown as { homeFirstCommit: Record<string, boolean> }).homeFirstCommit = {
+        stories: has('.story-row-waiting'),
+        featured: has('[data-testid="featured-products-shimmer"], [data-testid="featured-products"] .product-card'),
+        flashDeal: has('[data-testid="flash-deal-section"]'),
+        banners: has('.banner-slider'),
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await page.reload();
   const first = home(page).locator('[data-bench="home-first-section"]');
   // The cached banners and the cached category tabs are there while their requests still wait.
   await expect(first).toBeVisible();
   await expect(first).toHaveClass(/banner-slider/);
+  expect(await page.evaluate(() => (window as unknown as { homeFirstCommit: unknown }).homeFirstCommit)).toEqual({
+    stories: true,
+    featured: true,
+    flashDeal: true,
+    banners: true,
+  });
   await expect(mainTabs(page).getByRole('tab', { name: 'Fashion' })).toBeVisible();
   // The festive strip above the sections too: it must not push them down when the network answers.
   await expect(home(page).locator('.festive-banner')).toBeVisible();

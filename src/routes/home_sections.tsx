@@ -79,14 +79,16 @@ interface SectionsProps {
 }
 
 /** How many frames the sections take to be all in: what comes after them waits as long. */
-export const HOME_SECTION_TURNS = 6;
+export const HOME_SECTION_TURNS = 2;
 
 /**
  * The home sections of the explore tab, top to bottom. Each section decides by itself what it
  * shows while its data is missing or empty. The first of the story row and the main banners that
  * has content carries the mark the start-up benchmark waits for. The sections down to the main
- * banners are drawn one per frame from the top; those further down only when they come near the
- * screen, so the start draws one screen's worth of cards, in small steps, rather than all of them.
+ * banners are drawn with the home itself: what the cache holds is on the page in its first frame,
+ * and a section still without data holds its space with its placeholder, delaying none below it.
+ * The sections further down are put in a frame later, each drawn only when it comes near the
+ * screen, so the start draws one screen's worth of cards rather than all of them.
  */
 export const HomeSections = memo(function HomeSections({
   onAuctionExplore,
@@ -100,20 +102,12 @@ export const HomeSections = memo(function HomeSections({
   return (
     <div className="home-sections">
       <FestiveTopBanner />
-      <InTurn turn={1}>
-        <StoryHighlightsWidget bench={hasStories} />
-        <div className="home-gap-6" />
-      </InTurn>
-      <InTurn turn={2}>
-        <FeaturedProductsWidget />
-      </InTurn>
-      <InTurn turn={3}>
-        <FlashDealSection />
-        <div className="home-gap-10" />
-      </InTurn>
-      <InTurn turn={4}>
-        <BannersSliderWidget isFooterBanner={false} bench={!hasStories && hasBanners} active={isShown} />
-      </InTurn>
+      <StoryHighlightsWidget bench={hasStories} />
+      <div className="home-gap-6" />
+      <FeaturedProductsWidget />
+      <FlashDealSection />
+      <div className="home-gap-10" />
+      <BannersSliderWidget isFooterBanner={false} bench={!hasStories && hasBanners} active={isShown} />
       <InTurn turn={HOME_SECTION_TURNS - 1}>
         <Rest
           onAuctionExplore={onAuctionExplore}
