@@ -7,7 +7,7 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { YoutubeVideoWidget } from '../../../common/basewidget/youtube_video_widget';
@@ -185,8 +185,10 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
     });
   };
 
+  // Before the page's first paint: details that came while the page was on its way are drawn in
+  // that paint, with no placeholder shown for a frame before them.
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening; the pull reloads
-  useEffect(() => {
+  useLayoutEffect(() => {
     loadData();
   }, []);
 
