@@ -98,11 +98,7 @@ describe('loading a product', () => {
     controller.prefetchDetails('linen-shirt');
     await flush();
     void controller.getProductDetails('linen-shirt', 'linen-shirt');
-    expect([controller.isLoading, controller.productDetailsModel?.name, notified()]).toEqual([
-      false,
-      'Linen shirt',
-      1,
-    ]);
+    expect([controller.isLoading, controller.productDetailsModel?.name, notified()]).toEqual([false, 'Linen shirt', 1]);
     expect(sellerCalls).toEqual([['harbour-goods', '7']]);
     expect(sent).toHaveLength(1);
   });
