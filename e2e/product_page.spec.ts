@@ -100,6 +100,26 @@ test('an unknown product shows the not-found page without a bottom bar', async (
   await expect(bar(page)).toHaveCount(0);
 });
 
+test('while the details are on their way the page shows its placeholder and no bar, then the product', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/api/v6/products/${TOP}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openInApp(page, `/product-details?slug=${TOP}`);
+  await expect(page.getByTestId('product-shimmer')).toBeVisible();
+  await expect(bar(page)).toHaveCount(0);
+  release();
+  await expect(body(page)).toBeVisible();
+  await expect(page.getByTestId('product-shimmer')).toHaveCount(0);
+  await expect(bar(page)).toBeVisible();
+});
+
 test('a details request that cannot reach the server offers a retry that loads the product', async ({ page }) => {
   let fail = true;
   await page.route(`**/api/v6/products/${TOP}`, (route) =>
