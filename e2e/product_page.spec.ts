@@ -76,10 +76,48 @@ test('a product opened as the only page goes back to the home tab', async ({ pag
   await expect(page).toHaveURL(/\/dashboard\?page=home/);
 });
 
+test('a pull on a shown product asks for the product and its reviews again', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith(`/api/v6/products/${TOP}`)) asked.push(path.replace(`/api/v6/products/${TOP}`, '') || '/');
+  });
+  await openProduct(page, TOP);
+  // The pull control comes once the page has been painted.
+  const refresher = page.getByTestId('product-details-page').locator('ion-refresher');
+  await expect(refresher).toHaveClass(/hydrated/);
+  await expect.poll(() => asked.filter((path) => path === '/reviews').length).toBe(1);
+  expect(asked.filter((path) => path === '/')).toHaveLength(1);
+  await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+  await expect.poll(() => asked.filter((path) => path === '/reviews').length).toBe(2);
+  expect(asked.filter((path) => path === '/')).toHaveLength(2);
+  await expect(body(page)).toBeVisible();
+});
+
 test('an unknown product shows the not-found page without a bottom bar', async ({ page }) => {
   await openInApp(page, '/product-details?slug=no-such-product');
   await expect(page.getByTestId('product-not-found')).toBeVisible();
   await expect(bar(page)).toHaveCount(0);
+});
+
+test('while the details are on their way the page shows its placeholder and no bar, then the product', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/api/v6/products/${TOP}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openInApp(page, `/product-details?slug=${TOP}`);
+  await expect(page.getByTestId('product-shimmer')).toBeVisible();
+  await expect(bar(page)).toHaveCount(0);
+  release();
+  await expect(body(page)).toBeVisible();
+  await expect(page.getByTestId('product-shimmer')).toHaveCount(0);
+  await expect(bar(page)).toBeVisible();
 });
 
 test('a details request that cannot reach the server offers a retry that loads the product', async ({ page }) => {

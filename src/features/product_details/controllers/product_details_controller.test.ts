@@ -93,6 +93,30 @@ describe('loading a product', () => {
     expect(notified()).toBe(1);
   });
 
+  it('details asked for ahead that have come are shown in the call itself, with no second request', async () => {
+    const { controller, sent, sellerCalls, notified } = setup();
+    controller.prefetchDetails('linen-shirt');
+    await flush();
+    void controller.getProductDetails('linen-shirt', 'linen-shirt');
+    expect([controller.isLoading, controller.productDetailsModel?.name, notified()]).toEqual([false, 'Linen shirt', 1]);
+    expect(sellerCalls).toEqual([['harbour-goods', '7']]);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['still on their way', 'linen-shirt'],
+    ['for another product', 'wool-coat'],
+  ])('details asked for ahead %s are waited for as usual', async (_name, ahead) => {
+    const { controller, sent } = setup();
+    controller.prefetchDetails(ahead);
+    if (ahead !== 'linen-shirt') await flush();
+    const loading = controller.getProductDetails('linen-shirt', 'linen-shirt');
+    expect(controller.isLoading).toBe(true);
+    await loading;
+    expect(controller.productDetailsModel?.name).toBe('Linen shirt');
+    expect(sent.filter((r) => r.url === '/api/v6/products/linen-shirt')).toHaveLength(1);
+  });
+
   it.each<[string, Json, string, [string, string][]]>([
     [
       "the platform's product asks with the in-house slug",

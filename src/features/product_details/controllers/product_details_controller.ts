@@ -67,7 +67,9 @@ export class ProductDetailsController extends ChangeNotifier {
     this.productDetailsModel = undefined;
     this.detailsStatusCode = undefined;
     logger.debug(`=====slug===>${slug}/ ${idForLog}`);
-    const result = await this.service.get(slug);
+    // Details asked for on the way to the page that have already come are shown at once, in the
+    // call itself, so the page opened after them draws the product without a placeholder first.
+    const result = this.service.arrived(slug) ?? (await this.service.get(slug));
     const reply = replyOf(result);
     this.isLoading = false;
     this.detailsStatusCode = (result.response as { statusCode?: number } | undefined)?.statusCode;

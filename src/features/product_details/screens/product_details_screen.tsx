@@ -7,12 +7,12 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { YoutubeVideoWidget } from '../../../common/basewidget/youtube_video_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { nextTask } from '../../../helper/next_task';
+import { afterPaint, nextTask } from '../../../helper/next_task';
 import { readHolder, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
@@ -124,6 +124,25 @@ function LowestSections({ product, reviewSelected }: { product: ProductDetailsMo
   );
 }
 
+/**
+ * False until the page has been painted once. The pull-to-refresh control (the toolkit's
+ * refresher, its spinners and icon, each a component with a shadow tree to build) comes after
+ * that first paint: nobody pulls a page that is not on screen yet.
+ */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterPaint().then(() => {
+      if (live) startTransition(() => setPainted(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
+}
+
 /** Opens checkout with one bought-now line and the shipping cost the server confirmed. */
 function openCheckout(line: CartModel, shippingCost: number) {
   void RouterHelper.getCheckoutScreenRoute([line], checkoutFigures(line, shippingCost), { boughtNow: true });
@@ -157,6 +176,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
   const sheetBuilt = useOpenedOnce(sheetOpen);
   const viewerBuilt = useOpenedOnce(viewerIndex !== undefined);
   const shippingBuilt = useOpenedOnce(shipping !== undefined);
+  const painted = usePaintedOnce();
   const firstLoad = useRef(true);
   const relatedFor = useRef<number | undefined>(undefined);
 
@@ -185,8 +205,10 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
     });
   };
 
+  // Before the page's first paint: details that came while the page was on its way are drawn in
+  // that paint, with no placeholder shown for a frame before them.
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening; the pull reloads
-  useEffect(() => {
+  useLayoutEffect(() => {
     loadData();
   }, []);
 
@@ -226,9 +248,11 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
         </IonFooter>
       )}
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh} disabled={state === 'loading'}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {painted && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh} disabled={state === 'loading'}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         {state === 'loading' && <ProductDetailsShimmer />}
         {state === 'notFound' && (
           <div data-testid="product-not-found">

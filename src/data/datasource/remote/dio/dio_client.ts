@@ -270,6 +270,15 @@ export class DioClient {
     this.inFlightGets.keep(`GET ${pathOf(call)}`, () => this.send(call), PREFETCH_KEEP_MS, keepsFailure);
   }
 
+  /**
+   * The reply of a read asked ahead (`prefetch`) when it has already come, taken as the page's own
+   * `get` would take it; none while it is still on its way.
+   */
+  takePrefetched<T = unknown>(path: string, queryParameters?: Record<string, unknown>): HttpReply<T> | undefined {
+    const call: Call = { method: 'GET', url: path, params: queryParameters };
+    return this.inFlightGets.takeArrived(`GET ${pathOf(call)}`) as HttpReply<T> | undefined;
+  }
+
   async post<T = unknown>(
     path: string,
     data?: unknown,

@@ -124,6 +124,21 @@ describe('reads asked ahead of their page', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('a reply that has come is handed over at once, once; while it is on its way there is none', async () => {
+    const { client, sent, held } = heldServer();
+    client.prefetch('/api/v6/products/red-shoe');
+    await settle();
+    expect(client.takePrefetched('/api/v6/products/red-shoe')).toBeUndefined();
+    held[0].resolve({ data: { name: 'Red shoe' } });
+    await settle();
+    expect(client.takePrefetched('/api/v6/products/blue-shoe')).toBeUndefined();
+    expect(client.takePrefetched('/api/v6/products/red-shoe')?.data).toEqual({ name: 'Red shoe' });
+    expect(client.takePrefetched('/api/v6/products/red-shoe')).toBeUndefined();
+    void client.get('/api/v6/products/red-shoe');
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
   it('a page asking while the read is on its way joins it', async () => {
     const { client, sent, held } = heldServer();
     client.prefetch('/api/v6/products/red-shoe');
@@ -156,6 +171,7 @@ describe('reads asked ahead of their page', () => {
       held[0].resolve({ data: { v: 'early' } });
       await settle();
       change(client);
+      expect(client.takePrefetched('/api/v6/products/red-shoe')).toBeUndefined();
       const page = client.get('/api/v6/products/red-shoe');
       await settle();
       const reads = sent.filter((r) => r.method === 'GET');
@@ -173,6 +189,7 @@ describe('reads asked ahead of their page', () => {
     await settle();
     held[0].resolve({ status: 500, data: { message: 'down' } });
     await settle();
+    expect(client.takePrefetched('/api/v6/products/red-shoe')).toBeUndefined();
     const page = client.get('/api/v6/products/red-shoe');
     await settle();
     expect(sent).toHaveLength(2);

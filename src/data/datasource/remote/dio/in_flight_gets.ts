@@ -13,7 +13,7 @@ import type { HttpReply } from './http_types';
  */
 export class InFlightGets {
   private readonly running = new Map<string, Promise<HttpReply>>();
-  private readonly kept = new Map<string, { reply: Promise<HttpReply>; until: number }>();
+  private readonly kept = new Map<string, { reply: Promise<HttpReply>; until: number; arrived?: HttpReply }>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -43,11 +43,31 @@ export class InFlightGets {
    */
   keep(key: string, send: () => Promise<HttpReply>, forMs: number, keepsFailure = false): void {
     if (this.kept.has(key)) return;
-    const entry = { reply: this.run(key, send), until: this.now() + forMs };
+    const entry: { reply: Promise<HttpReply>; until: number; arrived?: HttpReply } = {
+      reply: this.run(key, send),
+      until: this.now() + forMs,
+    };
     this.kept.set(key, entry);
-    entry.reply.catch(() => {
-      if (!keepsFailure && this.kept.get(key) === entry) this.kept.delete(key);
-    });
+    entry.reply.then(
+      (reply) => {
+        entry.arrived = reply;
+      },
+      () => {
+        if (!keepsFailure && this.kept.get(key) === entry) this.kept.delete(key);
+      },
+    );
+  }
+
+  /**
+   * The kept reply of the key when it has already come, taken as `run` would take it, so a page
+   * opened after its reply can draw it at once; none while it is still on its way (then `run`
+   * joins it) or once the while to keep it is over.
+   */
+  takeArrived(key: string): HttpReply | undefined {
+    const kept = this.kept.get(key);
+    if (!kept?.arrived || this.now() > kept.until) return undefined;
+    this.kept.delete(key);
+    return kept.arrived;
   }
 
   /** Forgets every outstanding and kept read; those already running still answer their own callers. */

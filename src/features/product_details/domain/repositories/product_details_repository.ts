@@ -1,5 +1,5 @@
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
-import type { ApiResponseModel } from '../../../../data/model/api_response';
+import { ApiResponseModel } from '../../../../data/model/api_response';
 import { callApi, pathSegment } from '../../../../data/repositories/request_helpers';
 import { Token } from '../../../../helper/service_locator';
 
@@ -9,6 +9,8 @@ export interface ProductDetailsRepositoryInterface {
   get(slug: string): Promise<ApiResponseModel>;
   /** Asks for the details ahead of the page: its `get` of the slug takes the reply. */
   prefetch(slug: string): void;
+  /** The reply asked for ahead, when it has already come (taken, as `get` would take it). */
+  arrived(slug: string): ApiResponseModel | undefined;
   getCount(slug: string): Promise<ApiResponseModel>;
   getSharableLink(slug: string): Promise<ApiResponseModel>;
 }
@@ -26,6 +28,11 @@ export class ProductDetailsRepository implements ProductDetailsRepositoryInterfa
 
   prefetch(slug: string) {
     this.dioClient.prefetch(`${PRODUCT_DETAILS_URI}${pathSegment(slug)}`);
+  }
+
+  arrived(slug: string) {
+    const reply = this.dioClient.takePrefetched(`${PRODUCT_DETAILS_URI}${pathSegment(slug)}`);
+    return reply && ApiResponseModel.withSuccess(reply);
   }
 
   getCount(slug: string) {

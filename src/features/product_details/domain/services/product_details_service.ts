@@ -5,6 +5,8 @@ import type { ProductDetailsRepositoryInterface } from '../repositories/product_
 export interface ProductDetailsServiceInterface {
   get(slug: string): Promise<ApiResponseModel>;
   prefetch(slug: string): void;
+  /** The details asked for ahead, when they have already come; none otherwise. */
+  arrived(slug: string): ApiResponseModel | undefined;
   getCount(slug: string): Promise<ApiResponseModel>;
   getSharableLink(slug: string): Promise<ApiResponseModel>;
 }
@@ -21,6 +23,10 @@ export class ProductDetailsService implements ProductDetailsServiceInterface {
 
   prefetch(slug: string) {
     this.repo.prefetch(slug);
+  }
+
+  arrived(slug: string) {
+    return this.repo.arrived(slug);
   }
 
   getCount(slug: string) {
