@@ -425,7 +425,7 @@ const leftOut = shellLeftOut();
  * Ionic's React package names every component; the start's script holds only those its code
  * names (through the split wrappers), the app's frame and the router's outlet.
  */
-function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp]>): {
+function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp, sharesOut?: boolean]>): {
   plugin: Plugin;
   groups: Array<{
     name: string;
@@ -436,6 +436,7 @@ function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp]>
 } {
   const entry = new Set<string>();
   const members = steps.map(() => new Set<string>());
+  const shared = steps.map(() => new Set<string>());
   const shellComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
   const ionicCore = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
   const isIonicIndex = (id: string) => /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id);
@@ -494,6 +495,19 @@ function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp]>
         // screens of other steps stay in chunks of their own, or those screens would load the mode.
         if (only) for (const id of members[index]) if (!only.test(id)) members[index].delete(id);
       }
+      // What a screen's step shares with pages outside it (a product's helpers, the video widget,
+      // the sign-in prompt, the search field), with what that imports, is a chunk of its own beside
+      // the screen's: else every page using one of them would load the whole screen and its styles.
+      // A screen that another page imports stays with its step.
+      for (const [index, [, , , sharesOut]] of steps.entries()) {
+        if (!sharesOut) continue;
+        const own = members[index];
+        const reached = [...own].filter(
+          (id) => !/[\\/]screens[\\/]/.test(id) && this.getModuleInfo(id)?.importers.some((by) => !own.has(by)),
+        );
+        closure(reached, shared[index], [entry, ionicLazy, ...members.filter((set) => set !== own)]);
+        for (const id of shared[index]) own.delete(id);
+      }
     },
   };
   const groups = [
@@ -503,6 +517,16 @@ function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp]>
       test: (id: string) => members[index].has(id),
       priority: steps.length - index,
     })),
+    ...steps
+      .filter(([, , , sharesOut]) => sharesOut)
+      .map(([name]) => {
+        const index = steps.findIndex(([step]) => step === name);
+        return {
+          name: `${name.replace(/_screen$/, '')}_shared`,
+          test: (id: string) => shared[index].has(id),
+          priority: 0,
+        };
+      }),
   ].map((group) => ({ ...group, includeDependenciesRecursively: false as const }));
   return { plugin, groups };
 }
@@ -545,9 +569,9 @@ const startChunks = startSteps([
   // The home's pull-to-refresh control, fetched once the home's sections are in.
   ['home_refresher', ['/src/features/home/widgets/home_refresher.tsx']],
   // The screens fetched ahead once the start has settled (`ScreenPrefetch`).
-  ['product_details_screen', ['/src/features/product_details/screens/product_details_screen.tsx']],
-  ['cart_screen', ['/src/features/cart/screens/cart_screen.tsx']],
-  ['search_screen', ['/src/features/search_product/screens/search_screen.tsx']],
+  ['product_details_screen', ['/src/features/product_details/screens/product_details_screen.tsx'], undefined, true],
+  ['cart_screen', ['/src/features/cart/screens/cart_screen.tsx'], undefined, true],
+  ['search_screen', ['/src/features/search_product/screens/search_screen.tsx'], undefined, true],
 ]);
 const { CACHE_CREATED_KEY } = (await tsImport('./src/data/local/cache_created_marker.ts', import.meta.url)) as {
   CACHE_CREATED_KEY: string;

@@ -18,3 +18,16 @@ test('the auction home opened by its address loads its sections and category tab
   await expect(home(page).getByRole('tab', { name: 'Antiques & vintage', exact: true })).toBeVisible();
   await expect(home(page).getByRole('tab', { name: t('explore'), exact: true })).toBeVisible();
 });
+
+test("the auction home opened by its address shows the auction mode chosen in the app bar's mode switch", async ({
+  page,
+}) => {
+  await openInApp(page, '/auction-home-screen');
+  await expect(home(page).locator(CARD).first()).toBeVisible();
+  const chip = (key: string) =>
+    home(page)
+      .locator('.mode-selector')
+      .getByRole('button', { name: t(key), exact: true });
+  await expect(chip('auction')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip('retail')).toHaveAttribute('aria-pressed', 'false');
+});

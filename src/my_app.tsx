@@ -340,6 +340,11 @@ function drawnAlike(a: RootConfiguration, b: RootConfiguration): boolean {
 
 function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: string; initialRouteIsOwn?: boolean }) {
   const [linkRoute] = useState(() => followableLink(initialRoute, initialRouteIsOwn));
+  // The retail home's lists load at start unless the start opens a mode's page (its address, a
+  // link): they come with the dashboard's own start-up once the home is shown.
+  const [homeListsAtStart] = useState(
+    () => linkRoute === undefined || routeFor(splitLocation(linkRoute).path)?.stage === undefined,
+  );
   const splash = readHolder(SplashController);
   // The whole tree renders again when the configuration, the currency or the business pages
   // change (screens read them while drawing, prices everywhere), but not on a tab switch: that
@@ -386,9 +391,11 @@ function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: s
             <SplashWidget />
           </main>
           {/* A reopened page's home lists are read from the cache while its configuration is. */}
-          <AfterStart stage="start">
-            <CatalogueStartLoads />
-          </AfterStart>
+          {homeListsAtStart && (
+            <AfterStart stage="start">
+              <CatalogueStartLoads />
+            </AfterStart>
+          )}
         </IonApp>
       </SlicedUpdates>
     );
@@ -421,9 +428,11 @@ function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: s
         <LocalNotifications />
         {/* The catalogue loads at start, before the splash flow opens the dashboard (whose start-up then skips them). */}
         {/* Drawn in the first render when the start features are in; on a plain start, once they are. */}
-        <AfterStart stage="start">
-          <CatalogueStartLoads />
-        </AfterStart>
+        {homeListsAtStart && (
+          <AfterStart stage="start">
+            <CatalogueStartLoads />
+          </AfterStart>
+        )}
       </IonApp>
     </SlicedUpdates>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { focusIsLost, focusPage, noteFocus, restingTopPage, watchPageFocus } from './page_heading_focus';
 
 const focusTop = () => {
@@ -121,6 +121,36 @@ describe('the watch after a navigation', () => {
       expect(document.activeElement).toBe(el('screen-title'));
     } finally {
       stop();
+    }
+  });
+
+  it('gives focus after the frame that saw the page arrive, not inside an animation frame', async () => {
+    const el = stack({ homeOnTop: true });
+    const inFrames: boolean[] = [];
+    let inFrame = false;
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(
+      (run) =>
+        setTimeout(() => {
+          inFrame = true;
+          try {
+            run(performance.now());
+          } finally {
+            inFrame = false;
+          }
+        }, 0) as unknown as number,
+    );
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(() => {
+      inFrames.push(inFrame);
+    });
+    const stop = watchPageFocus();
+    try {
+      arrive(el);
+      await vi.waitFor(() => expect(inFrames).not.toHaveLength(0));
+      expect(inFrames).toEqual(inFrames.map(() => false));
+    } finally {
+      stop();
+      focus.mockRestore();
+      raf.mockRestore();
     }
   });
 

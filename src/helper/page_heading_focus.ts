@@ -5,6 +5,8 @@
  * takes focus instead, so keyboard and screen-reader users land on the page they opened.
  */
 
+import { nextTask } from './next_task';
+
 const PAGES = 'ion-router-outlet > .ion-page';
 
 /**
@@ -80,6 +82,10 @@ export function focusPage(page: HTMLElement, root: Document = document): HTMLEle
  * focus is on that page somewhere this watch did not put it: the page placed it itself (a code
  * field that opens the keyboard and lets it go after the last digit) or the user moved it, and a
  * later loss is theirs. Returns the function that stops it.
+ *
+ * Focus is given in a task after the frame that saw the page arrive, not inside it: in the frame
+ * the new page's styles are not worked out yet, and `focus()` would work them out (and lay the
+ * page out) there and then; once the frame is drawn they are, and focusing costs next to nothing.
  */
 export function watchPageFocus(root: Document = document): () => void {
   const until = performance.now() + PAGE_FOCUS_WATCH_MS;
@@ -87,16 +93,30 @@ export function watchPageFocus(root: Document = document): () => void {
   const from = restingTopPage(root);
   let placed: HTMLElement | undefined;
   let frame = 0;
+  let stopped = false;
+  const next = () => {
+    if (!stopped && performance.now() < until) frame = requestAnimationFrame(step);
+  };
   const step = () => {
     frame = 0;
     const top = restingTopPage(root);
     if (top && top !== from) {
       const active = root.activeElement;
-      if (focusIsLost(active, root.body)) placed = focusPage(top, root) ?? placed;
-      else if (active !== placed && top.contains(active)) return;
+      if (focusIsLost(active, root.body)) {
+        void nextTask().then(() => {
+          if (stopped) return;
+          if (restingTopPage(root) === top) placed = focusPage(top, root) ?? placed;
+          next();
+        });
+        return;
+      }
+      if (active !== placed && top.contains(active)) return;
     }
-    if (performance.now() < until) frame = requestAnimationFrame(step);
+    next();
   };
   frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    stopped = true;
+    cancelAnimationFrame(frame);
+  };
 }

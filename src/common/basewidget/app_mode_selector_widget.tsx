@@ -22,10 +22,14 @@ export interface ModeSource extends Omit<ModeSelectorHolder, 'currentMode'> {
   readonly appMode: ShoppingMode;
 }
 
-/** The selector's view of the configuration holder, as the home top bars hand it over. */
-export function modeSelectorHolder(source: ModeSource): ModeSelectorHolder {
+/**
+ * The selector's view of the configuration holder, as the home top bars hand it over. A mode's
+ * home names its mode (`shown`): opened by its address, outside the dashboard, it is still that
+ * mode's choice the selector shows chosen, whatever mode the dashboard was last in.
+ */
+export function modeSelectorHolder(source: ModeSource, shown?: ShoppingMode): ModeSelectorHolder {
   return {
-    currentMode: source.appMode,
+    currentMode: shown ?? source.appMode,
     isWholesaleEnabled: source.isWholesaleEnabled,
     isAuctionEnabled: source.isAuctionEnabled,
     enterAuctionTab: () => source.enterAuctionTab(),

@@ -2,11 +2,11 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { ImageValidationHelper } from '../../../helper/image_size_checker';
 import { logger } from '../../../helper/logger';
+import { MediaFileModel, PICKER_VIDEO_EXTENSIONS } from '../../../helper/picked_media';
 import { getTranslated } from '../../../localization/language_constants';
 import type { FilePicker } from '../../../platform/file_picker';
 import type { PickedFile } from '../../../platform/image_picker';
 import type { VideoThumbnailer } from '../../../platform/video_thumbnailer';
-import { MediaFileModel, PICKER_VIDEO_EXTENSIONS } from '../../chat/domain/models/chat_model';
 import { realText } from '../domain/models/auction_filter_param_model';
 
 const DEFAULT_FILE_MAX_SIZE_MB = 10;

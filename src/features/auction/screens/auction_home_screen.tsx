@@ -34,7 +34,7 @@ function TopBar() {
   return (
     <div className="auction-home-top">
       <div className="auction-home-modes">
-        <AppModeSelectorWidget holder={modeSelectorHolder(splash)} />
+        <AppModeSelectorWidget holder={modeSelectorHolder(splash, 'auction')} />
       </div>
       <ProfileAvatarButton imagePath={profile?.imageFullUrl?.path ?? ''} className="auction-home-avatar bw-focusable" />
     </div>

@@ -11,6 +11,7 @@ import { DateConverter } from '../../../helper/date_converter';
 import { DAY_MS } from '../../../helper/duration_text';
 import { SingleFlight } from '../../../helper/holder_state';
 import { ImageValidationHelper } from '../../../helper/image_size_checker';
+import { MediaFileModel, PICKER_VIDEO_EXTENSIONS } from '../../../helper/picked_media';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
 import type { AppSettingsPage } from '../../../platform/app_settings_page';
@@ -28,11 +29,9 @@ import {
   DOCUMENT_EXTENSIONS,
   extensionOf,
   IMAGE_EXTENSIONS,
-  MediaFileModel,
   type Message,
   type MessageBody,
   MessageModel,
-  PICKER_VIDEO_EXTENSIONS,
 } from '../domain/models/chat_model';
 import type { ChatServiceInterface } from '../domain/services/chat_service';
 

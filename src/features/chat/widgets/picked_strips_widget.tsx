@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, documentOutline, play } from 'ionicons/icons';
 import { usePickedFileUrl } from '../../../common/basewidget/picked_file_url';
+import type { MediaFileModel } from '../../../helper/picked_media';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { ChatController } from '../controllers/chat_controller';
-import type { MediaFileModel } from '../domain/models/chat_model';
 import { limitWarning } from './message_rules';
 
 function openPickedVideo(index: number): void {

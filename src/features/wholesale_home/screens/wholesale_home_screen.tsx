@@ -71,7 +71,7 @@ function TopRow({ collapse }: { collapse: number }) {
       inert={collapse >= 1}
     >
       <div className="ws-home-modes">
-        <AppModeSelectorWidget holder={modeSelectorHolder(splash)} />
+        <AppModeSelectorWidget holder={modeSelectorHolder(splash, 'wholesale')} />
       </div>
       <ProfileAvatarButton imagePath={profile?.imageFullUrl?.path ?? ''} className="ws-home-avatar bw-focusable" />
     </div>

@@ -6,7 +6,7 @@ import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { ImageFullUrl } from '../../../../data/model/image_full_url';
 import { isMap, type JsonMap, readInt, readString } from '../../../../data/model/json';
 import { has, mapsIfList, textForm } from '../../../../data/model/json_rules';
-import type { PickedFile } from '../../../../platform/image_picker';
+import { PICKER_VIDEO_EXTENSIONS } from '../../../../helper/picked_media';
 
 /*
  * Chat replies are read leniently: a field of an unexpected type is left out, never a reason to
@@ -21,21 +21,6 @@ const imageOf = (json: JsonMap): ImageFullUrl | undefined =>
   isMap(json.image_full_url) ? ImageFullUrl.fromJson(json.image_full_url) : undefined;
 
 export const IMAGE_EXTENSIONS: readonly string[] = ['png', 'jpg', 'jpeg', 'gif', 'webp'];
-/** Everything the media picker takes as a video. */
-export const PICKER_VIDEO_EXTENSIONS: readonly string[] = [
-  'mp4',
-  'mkv',
-  'avi',
-  'mov',
-  'wmv',
-  'flv',
-  'webm',
-  'mpeg',
-  'mpg',
-  'm4v',
-  '3gp',
-  'ogv',
-];
 export const DOCUMENT_EXTENSIONS: readonly string[] = [
   'doc',
   'docx',
@@ -421,14 +406,4 @@ export class MessageBody {
   toJson(): JsonMap {
     return { id: this.id, message: this.message ?? null };
   }
-}
-
-/** One picked picture or video waiting to be sent, with what its preview draws. */
-export class MediaFileModel {
-  constructor(
-    readonly file: PickedFile | undefined,
-    readonly path: string | undefined,
-    readonly isVideo: boolean,
-    readonly isSvg: boolean,
-  ) {}
 }
