@@ -7,6 +7,8 @@ import type { TrustBadgeServiceInterface } from '../domain/services/trust_badge_
 /** The home page's trust badges (no cache). */
 export class TrustBadgeController extends ChangeNotifier {
   badges: readonly TrustBadgeModel[] = [];
+  /** The server has answered the list once (with badges, none, or an error). */
+  answered = false;
   private readonly sequence = new RequestSequence();
 
   constructor(private readonly service: TrustBadgeServiceInterface) {
@@ -21,6 +23,7 @@ export class TrustBadgeController extends ChangeNotifier {
     if (!this.sequence.isCurrent('list', tag)) return;
     const list = readContentList(result, TrustBadgeModel.fromJson, 'trust badges');
     if (list) this.badges = list;
+    this.answered = true;
     this.notifyListeners();
   }
 }

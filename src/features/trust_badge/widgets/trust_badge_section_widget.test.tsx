@@ -23,8 +23,11 @@ let host: HTMLDivElement;
 let root: Root;
 let launcher: FakeUrlLauncher;
 
-async function mount(badges: unknown[]) {
-  const { client, preferences } = fakeDioClient(() => ({ data: { content: badges } }));
+async function mount(badges: unknown[], held: Promise<void> = Promise.resolve()) {
+  const { client, preferences } = fakeDioClient(async () => {
+    await held;
+    return { data: { content: badges } };
+  });
   const locator = new ServiceLocator();
   locator.registerFactory(
     TrustBadgeController,
@@ -83,7 +86,18 @@ it('opens only web, mail and telephone links, through the launcher', async () =>
   expect(launcher.launched).toEqual(['https://x.example/returns', 'tel:+15550100']);
 });
 
-it('takes no space without badges', async () => {
-  await mount([]);
+it("holds the strip's room while the badges are on their way, and takes none once none came", async () => {
+  let answer!: () => void;
+  await mount(
+    [],
+    new Promise((resolve) => {
+      answer = resolve;
+    }),
+  );
+  expect(host.querySelector('.trust-badge-waiting')).not.toBeNull();
+  await act(async () => {
+    answer();
+    await settle();
+  });
   expect(host.innerHTML).toBe('');
 });

@@ -42,7 +42,11 @@ export function TrustBadgeSectionWidget() {
     if (holder.badges.length === 0) void holder.getTrustBadges();
   }, []);
 
-  if (controller.badges.length === 0) return null;
+  // Until the server answers, the strip's room is held, so the sections below do not move when
+  // the badges come; a list that comes empty (or fails) takes no room.
+  if (controller.badges.length === 0) {
+    return controller.answered ? null : <div className="trust-badge-waiting" aria-hidden="true" />;
+  }
   return (
     <ul className="trust-badge-strip" data-testid="trust-badges">
       {controller.badges.map((badge, index) => (
