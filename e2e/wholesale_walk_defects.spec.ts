@@ -86,6 +86,11 @@ test.describe('the filter sheet shut while it slides in', () => {
   test.beforeEach(async ({ page }) => {
     await openInApp(page, '/wholesale-search?initialQuery=rice');
     await expect(page.locator(`${shown} .wholesale-card:not(.wholesale-card-shimmer)`).first()).toBeVisible();
+    // The page's animations run at a tenth of their speed, so the shutting tap lands while the
+    // sheet slides in however slow the machine is.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
   });
 
   test('by Escape: it closes and asks for no categories or brands', async ({ page }) => {
