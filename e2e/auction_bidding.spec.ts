@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { saveLook } from './accessibility';
-import { expectAccessible, openInApp, shown, signInAsCustomer, t } from './account_flows';
+import { expectAccessible, openInApp, settle, shown, signInAsCustomer, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { signIn } from './push_feed';
 
@@ -32,6 +32,9 @@ test('a guest who taps "participate" signs in and comes back to the same auction
   await page.getByRole('button', { name: t('login'), exact: true }).click();
   await signInAsCustomer(page);
   await expect(page).toHaveURL(/bid-upcoming/);
+  // The auction comes back as a new page over the one left for the sign-in: both are drawn until
+  // the page change ends.
+  await settle(page);
   await expect(bar(page).getByRole('button', { name: t('participate') })).toBeVisible();
 });
 
