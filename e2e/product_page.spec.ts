@@ -82,11 +82,17 @@ test('a pull on a shown product asks for the product and its reviews again', asy
     const path = new URL(request.url()).pathname;
     if (path.startsWith(`/api/v6/products/${TOP}`)) asked.push(path.replace(`/api/v6/products/${TOP}`, '') || '/');
   });
+  // A pull while the first reviews are still on their way joins their request: the pull comes
+  // after their reply.
+  const reviewsAnswered = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith(`/api/v6/products/${TOP}/reviews`),
+  );
   await openProduct(page, TOP);
   // The pull control comes once the page has been painted.
   const refresher = page.getByTestId('product-details-page').locator('ion-refresher');
   await expect(refresher).toHaveClass(/hydrated/);
-  await expect.poll(() => asked.filter((path) => path === '/reviews').length).toBe(1);
+  await reviewsAnswered;
+  expect(asked.filter((path) => path === '/reviews')).toHaveLength(1);
   expect(asked.filter((path) => path === '/')).toHaveLength(1);
   await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
   await expect.poll(() => asked.filter((path) => path === '/reviews').length).toBe(2);
