@@ -24,10 +24,12 @@ export async function catalogueStack(route: Route) {
 /** A reply that the test releases by hand (to hold a request in flight). */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 /** Lets queued promise callbacks and zero-delay timers run. */
