@@ -101,9 +101,15 @@ test('the brand grid pages to its end, opens a brand’s products, and a reload 
     const url = new URL(request.url());
     if (url.pathname === '/api/v6/wholesale/brands') pages.push(url.searchParams.get('offset') ?? '');
   });
+  // A phone a little shorter than the default one: there the first 25 brands end more than the
+  // grid's 200 px look-ahead below the screen, so the second page waits for the scroll (on the
+  // default phone the grid comes within that reach and asks for it at once).
+  await page.setViewportSize({ width: 412, height: 640 });
   await openInApp(page, '/wholesale-brands');
   const grid = page.locator(shown).getByRole('list', { name: 'All Brands' });
   await expect(grid.getByRole('button')).toHaveCount(25);
+  await pagingSettled(page);
+  expect(pages).toEqual(['1']);
   await page.locator(`${shown} ion-content`).evaluate((el: HTMLIonContentElement) => el.scrollToBottom());
   await expect(grid.getByRole('button')).toHaveCount(27);
   await pagingSettled(page);
