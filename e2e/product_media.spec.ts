@@ -171,8 +171,15 @@ test('the bar shares the server link in the sales text; the media button shares 
   page,
 }) => {
   const shares = await recordShares(page);
+  const link = page.waitForResponse((response) =>
+    response.url().endsWith(`/api/v6/products/${SHORT_VIDEO}/share-link`),
+  );
   await openProduct(page, SHORT_VIDEO);
   const product = named(SHORT_VIDEO);
+  // The page keeps the link without drawing anything: it has read it once the reply is in and
+  // the page has had an idle moment (no task left, the reply's reading among them).
+  await (await link).finished();
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   await page.getByTestId('share-bar').click();
   await expect.poll(async () => (await shares()).length).toBe(1);
   const [shared] = await shares();
