@@ -2,7 +2,7 @@
 // a worker talks to, checks that run after every test) is added here once.
 import { type ChildProcess, fork } from 'node:child_process';
 import { dirname } from 'node:path';
-import { test as base, expect } from '@playwright/test';
+import { type BrowserContext, test as base, expect } from '@playwright/test';
 
 export { type APIRequestContext, expect, type Frame, type Locator, type Page, type Request } from '@playwright/test';
 
@@ -86,7 +86,29 @@ function stopProcess(child: ChildProcess): Promise<void> {
   });
 }
 
-export const test = base.extend<{ freshServerState: undefined; noPageErrors: undefined }, { demoServer: DemoServer }>({
+/** What a failed test's pages were showing: the address and every page of the router's stack. */
+async function pageStacks(context: BrowserContext): Promise<string> {
+  const lines: string[] = [];
+  for (const page of context.pages()) {
+    lines.push(`page ${page.url()}`);
+    const stack = await page
+      .evaluate(() =>
+        [...document.querySelectorAll('ion-router-outlet > .ion-page')].map((element) => {
+          const heading = element.querySelector('h1')?.textContent?.trim() ?? '';
+          const hidden = element.getAttribute('aria-hidden') ? ' aria-hidden' : '';
+          return `  .${[...element.classList].join('.')}${hidden} z=${getComputedStyle(element).zIndex} "${heading}"`;
+        }),
+      )
+      .catch((error: unknown) => [`  (not readable: ${String(error)})`]);
+    lines.push(...stack);
+  }
+  return lines.join('\n');
+}
+
+export const test = base.extend<
+  { freshServerState: undefined; noPageErrors: undefined; stackOnFailure: undefined },
+  { demoServer: DemoServer }
+>({
   demoServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's needs from this pattern.
     async ({}, use, workerInfo) => {
@@ -124,6 +146,17 @@ export const test = base.extend<{ freshServerState: undefined; noPageErrors: und
       });
       await use(undefined);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  // A failed test leaves the pages' router stacks beside its screenshot: a page left hidden or one
+  // too many shows there, which the screenshot and the accessibility snapshot cannot tell.
+  stackOnFailure: [
+    async ({ context }, use, testInfo) => {
+      await use(undefined);
+      if (testInfo.status === testInfo.expectedStatus) return;
+      await testInfo.attach('page stacks', { body: await pageStacks(context), contentType: 'text/plain' });
     },
     { auto: true },
   ],
