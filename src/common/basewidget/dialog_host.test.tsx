@@ -2,7 +2,15 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DialogHost, type DialogOptions, dialogStack, showAppDialog, useDialogHold } from './dialog_host';
+import {
+  DialogHost,
+  type DialogOptions,
+  dialogStack,
+  showAppDialog,
+  TAP_SHIELD_MS,
+  useDialogClose,
+  useDialogHold,
+} from './dialog_host';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -95,6 +103,52 @@ function pressEscapeOnTop() {
       new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
     );
   });
+}
+
+function YesButton() {
+  const close = useDialogClose();
+  return (
+    <button type="button" onClick={close}>
+      Yes
+    </button>
+  );
+}
+
+describe('taps just after a dialog closes', () => {
+  const shield = () => container.querySelector('.bw-dialog-tap-shield');
+
+  it.each([
+    {
+      way: 'a tap on its button',
+      closes: () => button('Yes').dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 })),
+      shields: true,
+    },
+    {
+      way: 'Enter on its button',
+      closes: () => button('Yes').dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 })),
+      shields: false,
+    },
+    { way: 'its owner', closes: () => dialogStack.closeAll(), shields: false },
+  ])(
+    'closed by $way, the page under it takes taps again: at once unless a tap closed it',
+    async ({ closes, shields }) => {
+      act(() => {
+        showAppDialog(<YesButton />);
+      });
+      act(() => closes());
+      expect(isOpen()).toBe(false);
+      // The second tap of a double tap on "Yes" lands on the shield, not on the row that was under it.
+      expect(shield() !== null).toBe(shields);
+      await act(() => new Promise((resolve) => setTimeout(resolve, TAP_SHIELD_MS + 20)));
+      expect(shield()).toBeNull();
+    },
+  );
+});
+
+function button(name: string): HTMLElement {
+  const found = [...container.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === name);
+  if (!found) throw new Error(`no button ${name}`);
+  return found;
 }
 
 describe('closing the dialogs opened since a mark', () => {

@@ -39,10 +39,22 @@ export interface DialogHandle {
 
 const DIALOG_LAYER_BASE = 30000;
 
+/**
+ * How long taps are held off the page after a dialog closed by a tap (about a closing fade's
+ * length): the second tap of a double tap on a dialog's button would otherwise land on what lay
+ * under the button, a row or a card that then opens.
+ */
+export const TAP_SHIELD_MS = 250;
+
 /** The open dialogs, topmost last. */
 export class DialogStack extends ChangeNotifier {
   entries: DialogEntry[] = [];
+  /** Set for a moment after a tap closed a dialog; the host then holds taps off the page. */
+  shielded = false;
+  /** True while a tap's click is being handled (a key press's click does not count). */
+  tapping = false;
   private nextId = 1;
+  private shieldTimer: ReturnType<typeof setTimeout> | undefined;
 
   open(content: ReactNode, options: DialogOptions = {}): DialogHandle {
     let resolve: () => void = () => {};
@@ -78,8 +90,19 @@ export class DialogStack extends ChangeNotifier {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return;
     this.entries = this.entries.filter((e) => e !== entry);
+    if (this.tapping) this.shieldTaps();
     this.notifyListeners();
     entry.resolve();
+  }
+
+  private shieldTaps(): void {
+    this.shielded = true;
+    if (this.shieldTimer) clearTimeout(this.shieldTimer);
+    this.shieldTimer = setTimeout(() => {
+      this.shieldTimer = undefined;
+      this.shielded = false;
+      this.notifyListeners();
+    }, TAP_SHIELD_MS);
   }
 
   /** Holds a dialog open against a tap beside it and Escape, or lets it go again. */
@@ -230,8 +253,29 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
 /** Renders the open dialogs above the pages (mounted once, beside the snack bar host). */
 export function DialogHost() {
   const stack = useNotifier(dialogStack);
+  // A click is seen first by the window's capture listener and last by its bubbling one, so a
+  // dialog closed by anything a tap set off meanwhile knows it was a tap.
+  useEffect(() => {
+    const end = () => {
+      dialogStack.tapping = false;
+    };
+    const start = (event: MouseEvent) => {
+      dialogStack.tapping = event.detail > 0;
+      // A click stopped on its way never reaches the bubbling listener.
+      setTimeout(end, 0);
+    };
+    window.addEventListener('click', start, true);
+    window.addEventListener('click', end);
+    return () => {
+      window.removeEventListener('click', start, true);
+      window.removeEventListener('click', end);
+    };
+  }, []);
   return (
     <>
+      {stack.shielded && (
+        <div className="bw-dialog-tap-shield" style={{ zIndex: DIALOG_LAYER_BASE }} aria-hidden="true" />
+      )}
       {stack.entries.map((entry, i) => (
         <DialogLayer key={entry.id} entry={entry} isTop={i === stack.entries.length - 1} />
       ))}

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaginatedListView } from './paginated_list_view_widget';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -116,15 +116,16 @@ describe('PaginatedListView', () => {
       );
     const activity = () => host.querySelector('.paginated-list')?.getAttribute('data-paging');
     // Nothing to scroll here: the end is in view from the start.
+    // The end is measured after the next frame, then the pause runs: due until the page starts.
     show(1);
     expect(activity()).toBe('due');
-    await act(() => wait(550));
+    await act(() => vi.waitFor(() => expect(activity()).not.toBe('due'), { timeout: 3000 }));
     expect(activity()).toBe('loading');
     // The last page is drawn with the end still in view: due once more, then nothing to ask.
     await act(async () => loaded());
     show(2);
     expect(activity()).toBe('due');
-    await act(() => wait(550));
+    await act(() => vi.waitFor(() => expect(activity()).not.toBe('due'), { timeout: 3000 }));
     expect(activity()).toBe('idle');
   });
 
@@ -166,6 +167,46 @@ describe('PaginatedListView', () => {
     } finally {
       globalThis.ResizeObserver = real;
     }
+  });
+
+  // Rows skipped off screen take a guessed height until the browser has drawn a frame with them:
+  // measured earlier, a page of tall rows looks short enough to show the list's end.
+  it.each([
+    { case: 'a page measured before its first frame', grows: 'before the frame' },
+    { case: 'an end left while the pause runs', grows: 'during the pause' },
+  ])('asks for nothing after $case once its rows have their height', async ({ grows }) => {
+    const asked: (number | undefined)[] = [];
+    const scroller = render(async (page) => {
+      asked.push(page);
+    });
+    laidOut(scroller);
+    const grow = () => Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 1200 });
+    if (grows === 'before the frame') {
+      // A new page record: the list checks its end once it is laid out.
+      act(() =>
+        root.render(
+          <PaginatedListView
+            totalSize={26}
+            offset={1}
+            onPaginate={async (page) => {
+              asked.push(page);
+            }}
+            itemView={<div data-scroller style={{ overflowY: 'auto' }} />}
+          />,
+        ),
+      );
+      grow();
+      await act(() => wait(600));
+    } else {
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+        await wait(100);
+        grow();
+        await wait(500);
+      });
+    }
+    expect(asked).toEqual([]);
+    expect(host.querySelector('.paginated-list')?.getAttribute('data-paging')).toBe('idle');
   });
 
   it('asks once for several end events within the debounce', async () => {

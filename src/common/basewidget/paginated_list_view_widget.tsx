@@ -61,6 +61,8 @@ export function usePagination(options: PagingOptions, element: RefObject<HTMLEle
   latest.current = options;
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** Ends waiting to be measured once the page has been laid out (see `useEndWatcher`). */
+  const measuring = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -72,7 +74,7 @@ export function usePagination(options: PagingOptions, element: RefObject<HTMLEle
 
   /** Puts what the list is doing about its next page on its element (`PAGING_ATTRIBUTE`). */
   const publish = useCallback(() => {
-    const activity = gate.isLoading ? 'loading' : timer.current ? 'due' : 'idle';
+    const activity = gate.isLoading ? 'loading' : timer.current || measuring.current > 0 ? 'due' : 'idle';
     element.current?.setAttribute(PAGING_ATTRIBUTE, activity);
   }, [gate, element]);
 
@@ -97,9 +99,14 @@ export function usePagination(options: PagingOptions, element: RefObject<HTMLEle
     }
   }, [gate, sliced, publish]);
 
-  /** A trigger from the scroll position; `immediate` skips the debounce. */
+  /**
+   * A trigger from the scroll position; `immediate` skips the debounce. `stillAtEnd` tells, when
+   * the debounce runs out, whether the end is still where the list is: a list whose rows grew in
+   * the meantime (rows skipped off screen take a guessed height until first drawn) is not asked
+   * for its next page until it is at its end again.
+   */
   const trigger = useCallback(
-    (immediate: boolean) => {
+    (immediate: boolean, stillAtEnd?: () => boolean) => {
       const { totalSize, enabled } = latest.current;
       if (!enabled || !mounted.current || !gate.canTrigger(totalSize)) return;
       if (immediate) {
@@ -109,7 +116,8 @@ export function usePagination(options: PagingOptions, element: RefObject<HTMLEle
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        if (mounted.current && latest.current.enabled && gate.canTrigger(latest.current.totalSize)) void paginate();
+        const due = mounted.current && latest.current.enabled && gate.canTrigger(latest.current.totalSize);
+        if (due && (stillAtEnd?.() ?? true)) void paginate();
         else publish();
       }, PAGINATION_DEBOUNCE_MS);
       publish();
@@ -117,7 +125,22 @@ export function usePagination(options: PagingOptions, element: RefObject<HTMLEle
     [gate, paginate, publish],
   );
 
-  return { gate, trigger, publish, showsSpinner: gate.showsSpinner(options.totalSize) };
+  /** Counts an end check waiting for the page's layout as due, so the list reads as busy meanwhile. */
+  const measure = useCallback(
+    (waiting: boolean) => {
+      measuring.current += waiting ? 1 : -1;
+      publish();
+    },
+    [publish],
+  );
+
+  return { gate, trigger, measure, publish, showsSpinner: gate.showsSpinner(options.totalSize) };
+}
+
+/** What the end watcher needs of the paging: its trigger, and a way to say an end check is pending. */
+export interface EndTriggers {
+  trigger: (immediate: boolean, stillAtEnd?: () => boolean) => void;
+  measure: (waiting: boolean) => void;
 }
 
 function scrollsItself(element: Element): element is HTMLElement {
@@ -146,15 +169,37 @@ function atEnd(element: HTMLElement, kind: 'controller' | 'notification' | 'sliv
 }
 
 /**
+ * Runs `check` once the browser has laid out and drawn what was just rendered. Rows that skip
+ * their layout while off screen (`content-visibility: auto`) take a guessed height until the
+ * browser has seen where they are, which it does while drawing a frame: measured before that, a
+ * page of tall rows can look short enough to show the list's end. Gives back a cancel.
+ */
+function afterLayout(check: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(check, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    // The frame's callbacks run before its layout: the check goes in a task after it.
+    timer = setTimeout(check, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
  * Watches the end of a list: the given scroll element, scroll events coming up from the content's
  * own scroller, and otherwise a sentinel after the content (for a list inside a scrolling page).
  * After the owner reports a new page while the end is still in view (a list too short to scroll,
- * as on a tablet), it goes on, once the list is laid out; a failed page leaves the record as it was, so it is asked again
- * only when the user reaches the end again.
+ * as on a tablet), it goes on, once the list is laid out and drawn; a failed page leaves the
+ * record as it was, so it is asked again only when the user reaches the end again.
  */
 export function useEndWatcher(
   kind: PaginationTrigger,
-  trigger: (immediate: boolean) => void,
+  { trigger, measure }: EndTriggers,
   refs: {
     scrollController?: ScrollController;
     content: RefObject<HTMLElement | null>;
@@ -171,8 +216,9 @@ export function useEndWatcher(
   useEffect(() => {
     const element = scrollController?.current;
     if (!element) return;
+    const stillAtEnd = () => atEnd(element, endKind(kind, true));
     const onScroll = () => {
-      if (atEnd(element, endKind(kind, true))) trigger(immediate);
+      if (stillAtEnd()) trigger(immediate, stillAtEnd);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
@@ -184,7 +230,9 @@ export function useEndWatcher(
     if (!element || scrollController) return;
     const onScroll = (event: Event) => {
       const target = event.target;
-      if (target instanceof HTMLElement && atEnd(target, endKind(kind, false))) trigger(false);
+      if (!(target instanceof HTMLElement)) return;
+      const stillAtEnd = () => atEnd(target, endKind(kind, false));
+      if (stillAtEnd()) trigger(false, stillAtEnd);
     };
     element.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => element.removeEventListener('scroll', onScroll, { capture: true });
@@ -194,6 +242,8 @@ export function useEndWatcher(
   useEffect(() => {
     const element = sentinel.current;
     if (!element || scrollController || typeof IntersectionObserver === 'undefined') return;
+    // A sentinel seen on the way past counts when the pause runs out even if the scroll has taken
+    // it out of view again: a fling through the end of a section still asks for the next page.
     const observer = new IntersectionObserver(
       (entries) => {
         sentinelVisible.current = entries.some((e) => e.isIntersecting);
@@ -212,14 +262,27 @@ export function useEndWatcher(
       if (sentinelVisible.current) trigger(false);
       return;
     }
+    const stillAtEnd = () => atEnd(watched, endKind(kind, Boolean(scrollController)));
+    let cancel: (() => void) | undefined;
     const check = () => {
-      if (atEnd(watched, endKind(kind, Boolean(scrollController)))) trigger(immediate);
+      measure(true);
+      cancel = afterLayout(() => {
+        cancel = undefined;
+        measure(false);
+        if (stillAtEnd()) trigger(immediate, stillAtEnd);
+      });
+    };
+    const stop = () => {
+      if (!cancel) return;
+      cancel();
+      cancel = undefined;
+      measure(false);
     };
     // A screen the router has built but not shown yet (one opened again, its code already in) has
     // no box, and a list without one sits at no end: it is checked once it is laid out.
     if (watched.clientHeight > 0) {
       check();
-      return;
+      return stop;
     }
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
@@ -228,7 +291,10 @@ export function useEndWatcher(
       check();
     });
     observer.observe(watched);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      stop();
+    };
   }, [recheckKey]);
 }
 
@@ -255,12 +321,17 @@ export function PaginatedListView({
   const root = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const { trigger, publish, showsSpinner } = usePagination(
+  const { trigger, measure, publish, showsSpinner } = usePagination(
     { onPaginate, totalSize, offset, limit, enabled: enabledPagination },
     root,
   );
   const kind = scrollController ? 'controller' : 'notification';
-  useEndWatcher(kind, trigger, { scrollController, content, sentinel }, `${offset}/${totalSize}/${enabledPagination}`);
+  useEndWatcher(
+    kind,
+    { trigger, measure },
+    { scrollController, content, sentinel },
+    `${offset}/${totalSize}/${enabledPagination}`,
+  );
   // After the end watcher's effects, so a page that the owner's new record makes due shows as due.
   useEffect(publish);
 

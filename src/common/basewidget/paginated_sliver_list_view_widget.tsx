@@ -31,11 +31,11 @@ export function PaginatedSliverListView({
 }: PaginatedSliverListViewProps) {
   const content = useRef<HTMLElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const { trigger, publish, showsSpinner } = usePagination(
+  const { trigger, measure, publish, showsSpinner } = usePagination(
     { onPaginate, totalSize, offset, limit, enabled: true },
     content,
   );
-  useEndWatcher('sliver', trigger, { scrollController, content, sentinel }, `${offset}/${totalSize}`);
+  useEndWatcher('sliver', { trigger, measure }, { scrollController, content, sentinel }, `${offset}/${totalSize}`);
   // After the end watcher's effects, so a page that the owner's new record makes due shows as due.
   useEffect(publish);
   return (

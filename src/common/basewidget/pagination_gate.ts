@@ -7,7 +7,8 @@ export const PAGINATION_DEBOUNCE_MS = 500;
 
 /**
  * The attribute on a paged list's element saying what it is doing about its next page: "due"
- * while an end it reached waits out the debounce, "loading" from a page's start until the page
+ * while an end it reached waits out the debounce (or a drawn page waits for its layout before its
+ * end is measured), "loading" from a page's start until the page
  * (or its failure) is drawn, "idle" otherwise. Nothing in the app reads it; browser tests wait on
  * it to check that a list asks for nothing more.
  */
