@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
-import { readHolder, useProvider } from '../../../helper/root_scope';
+import { readHolder, SlicedUpdates, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -237,9 +237,19 @@ function CategoryRails({ onCategoryTap }: { onCategoryTap: (id: number) => void 
 /**
  * The auction home's explore tab: ending soon, trending, the recently viewed auctions of a
  * signed-in customer, upcoming, then a rail per category. It loads nothing itself: the auction
- * mode's start and the home's pull-to-refresh fill what it shows.
+ * mode's start and the home's pull-to-refresh fill what it shows. It only shows what its holders
+ * hold (no field), so each reply is drawn in slices: a page opened by its address gets its
+ * sections and its category rails' pages one after another, never in one long task.
  */
 export function ExploreContent({ onCategoryTap }: { onCategoryTap: (categoryId: number) => void }) {
+  return (
+    <SlicedUpdates value>
+      <ExploreSections onCategoryTap={onCategoryTap} />
+    </SlicedUpdates>
+  );
+}
+
+function ExploreSections({ onCategoryTap }: { onCategoryTap: (categoryId: number) => void }) {
   // Whether someone is signed in is read at each draw: the rail goes with the session.
   useProvider(AuctionHomeController, (c) => c.recentlyViewedAuctionModel);
   const signedIn = readHolder(AuthController).isLoggedIn();

@@ -1,12 +1,12 @@
 import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { AuctionParticipationStatus } from '../../../common/enums/auction_participation_status';
 import { PriceConverter } from '../../../helper/price_converter';
-import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
@@ -17,7 +17,10 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ParticipationAuctionDetailsController } from '../controllers/participation_auction_details_controller';
-import type { AuctionProductDetails } from '../domain/models/participation_auction_details_model';
+import type {
+  AuctionProductDetails,
+  ParticipationAuctionDetailsModel,
+} from '../domain/models/participation_auction_details_model';
 import { auctionAppBarActions } from '../widgets/auction_app_bar_actions';
 import { AuctionBidActionWidget, openAuctionBidActionWidget } from '../widgets/auction_bid_action_widget';
 import { AuctionTrackOrderWidget } from '../widgets/auction_product_info_widgets';
@@ -41,6 +44,7 @@ import {
 } from '../widgets/participation_detail_sections';
 import {
   bottomBarOf,
+  type ClaimLimit,
   finalBidPrice,
   type ParticipationView,
   participationView,
@@ -136,6 +140,50 @@ function ClaimBar({ product }: { product: AuctionProductDetails }) {
 }
 
 /** The bidder's page of one auction: where it stands, its countdown or banner, its bids, and the bar to act on it. */
+/**
+ * What lies under the auction's pictures: the report, the description, the claimed order, the
+ * bids, the insights, the owner and the related rails. They follow the page's top in a deferred
+ * render of their own, which React draws in slices, so the page's first screen never waits for
+ * the whole page in one long task; those that only show what holders hold draw each later reply
+ * in slices too (the bid list, with its filter, draws its own at once).
+ */
+function LowerSections({
+  model: current,
+  userId,
+  claimLimit,
+  slug,
+  auctionStatus,
+}: {
+  model: ParticipationAuctionDetailsModel;
+  userId: number | undefined;
+  claimLimit: ClaimLimit | undefined;
+  slug: string;
+  auctionStatus?: string;
+}) {
+  // The first value must not be undefined: React takes that as no first value and draws the
+  // auction in the very render that brought it.
+  const model = useDeferredValue<ParticipationAuctionDetailsModel | null>(current, null);
+  const product = model?.product;
+  if (!model || !product) return null;
+  const blocks = statusBlocksOf(product, participationView(product, { userId }, claimLimit));
+  return (
+    <>
+      <SlicedUpdates value>
+        <AuctionOfflineReportSection product={product} />
+        <AuctionDescriptionSection product={product} />
+        {blocks.claimed && <AuctionClaimedOrderSection model={model} />}
+        {blocks.featureTags && <AuctionFeatureTagsSection />}
+      </SlicedUpdates>
+      {blocks.bidList && <ParticipantBiddingListWidget auctionId={product.id ?? 0} />}
+      <SlicedUpdates value>
+        <AuctionInsightsSection product={product} />
+        <AuctionOwnerSection product={product} userId={userId} slug={slug} auctionStatus={auctionStatus} />
+        <AuctionRelatedRails model={model} />
+      </SlicedUpdates>
+    </>
+  );
+}
+
 export default function ParticipationAuctionDetailsScreen({
   slug,
   auctionStatus,
@@ -247,14 +295,15 @@ export default function ParticipationAuctionDetailsScreen({
           />
         )}
         <AuctionMediaSection product={product} claimed={blocks.claimed} />
-        <AuctionOfflineReportSection product={product} />
-        <AuctionDescriptionSection product={product} />
-        {blocks.claimed && model && <AuctionClaimedOrderSection model={model} />}
-        {blocks.featureTags && <AuctionFeatureTagsSection />}
-        {blocks.bidList && <ParticipantBiddingListWidget auctionId={product.id ?? 0} />}
-        <AuctionInsightsSection product={product} />
-        <AuctionOwnerSection product={product} userId={userId} slug={slug} auctionStatus={auctionStatus} />
-        {model && <AuctionRelatedRails model={model} />}
+        {model && (
+          <LowerSections
+            model={model}
+            userId={userId}
+            claimLimit={claimLimit}
+            slug={slug}
+            auctionStatus={auctionStatus}
+          />
+        )}
       </div>
     );
   }

@@ -1,12 +1,12 @@
 import { IonContent, IonFooter, IonModal, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomVideoPlayerWidget } from '../../../common/basewidget/custom_video_player_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { YoutubeVideoWidget } from '../../../common/basewidget/youtube_video_widget';
 import { navigatorKey } from '../../../helper/navigator';
-import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
@@ -32,6 +32,11 @@ function load(slug: string): void {
   void holder.getProductDetails(slug, readHolder(SplashController).configModel?.colors);
 }
 
+/**
+ * The page's body. The header (pictures, name, prices) is drawn in the render that brings the
+ * product; the sections under it follow in a deferred render of their own, which React draws in
+ * slices, so the first screen of the page never waits for the whole page in one long task.
+ */
 function WholesaleProductDetailsBody({
   product,
   slug,
@@ -42,15 +47,31 @@ function WholesaleProductDetailsBody({
   onOpenSheet: () => void;
 }) {
   const axes = product.purchaseOptions?.axes ?? [];
-  const faqs = useMemo(
-    () => product.faqs.map((faq) => ({ question: faq.question ?? '', answer: faq.answer ?? '' })),
-    [product],
-  );
-  const video = product.video;
   return (
     <div className="wpd-body" data-testid="wpd-body">
       <WholesaleProductDetailsHeaderWidget product={product} shareLink={product.productShareLink} />
       {axes.length > 0 && <WholesaleProductVariationWidget axes={axes} onOpenSheet={onOpenSheet} />}
+      <WholesaleLowerSections product={product} slug={slug} />
+    </div>
+  );
+}
+
+/**
+ * The information tabs, the video, the store and the product lists. Those that only show what
+ * their holders hold draw each reply in slices too; the tabs (a choice) draw theirs at once.
+ */
+function WholesaleLowerSections({ product: current, slug }: { product: WholesaleProductDetailsModel; slug: string }) {
+  // The first value must not be undefined: React takes that as no first value and draws the
+  // product in the very render that brought it.
+  const product = useDeferredValue<WholesaleProductDetailsModel | null>(current, null);
+  const faqs = useMemo(
+    () => (product?.faqs ?? []).map((faq) => ({ question: faq.question ?? '', answer: faq.answer ?? '' })),
+    [product],
+  );
+  if (!product) return null;
+  const video = product.video;
+  return (
+    <>
       <WholesaleProductSpecificationReviewFaqWidget
         key={product.id}
         averageRating={product.averageRating}
@@ -65,10 +86,12 @@ function WholesaleProductDetailsBody({
       ) : video?.isValidYouTubeUrl ? (
         <YoutubeVideoWidget url={video.url} />
       ) : null}
-      {product.shop && <WholesaleStoreWidget shop={product.shop} />}
-      <WholesaleRelatedProductsSection slug={slug} />
-      <WholesaleMoreFromSellerSection slug={slug} />
-    </div>
+      <SlicedUpdates value>
+        {product.shop && <WholesaleStoreWidget shop={product.shop} />}
+        <WholesaleRelatedProductsSection slug={slug} />
+        <WholesaleMoreFromSellerSection slug={slug} />
+      </SlicedUpdates>
+    </>
   );
 }
 
