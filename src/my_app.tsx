@@ -374,7 +374,10 @@ function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: s
       reopened: initialRouteIsOwn,
       showRoutedApp: (at) => {
         if (at !== undefined && !linkStartRouted.current) startAt.current = at;
-        setRoutedShown(true);
+        // The routed app replacing the splash picture is the link start's largest draw (the
+        // router, the outlet and the first page): as a transition React builds it in slices,
+        // while a reply's ordinary update would have it drawn in one long task.
+        startTransition(() => setRoutedShown(true));
       },
     });
     return () => {
