@@ -5,7 +5,7 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 
 import { KeyboardRefreshButton } from '../../../common/basewidget/keyboard_refresh_button';
 import { ProfileAvatarButton } from '../../../common/basewidget/profile_avatar_button';
-import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
@@ -75,12 +75,20 @@ interface AuctionHomeScreenProps {
  * auction category, the search entry above explore. As the dashboard's tab it loads nothing on
  * opening (the auction mode's start does); pull-to-refresh reloads what the shown tab holds. Each tab keeps its own
  * scroll position, and a category tab, once opened, stays with its search while another is shown.
+ *
+ * What its holders hold (the category list, the sections, the profile) is drawn in slices: a
+ * category list arriving redraws the tabs and every rail of explore below them, which as an
+ * ordinary update was one long task. A category tab, with its search field, reads as usual.
  */
-export default function AuctionHomeScreen({
-  homeTapCount = 0,
-  isShown = true,
-  startsMode = false,
-}: AuctionHomeScreenProps) {
+export default function AuctionHomeScreen(props: AuctionHomeScreenProps) {
+  return (
+    <SlicedUpdates value>
+      <AuctionHome {...props} />
+    </SlicedUpdates>
+  );
+}
+
+function AuctionHome({ homeTapCount = 0, isShown = true, startsMode = false }: AuctionHomeScreenProps) {
   const categories = useProvider(AuctionCategoryController, (c) => c.categoryList);
   const tabCount = categories.length + 1;
   const [tab, setTab] = useState({ index: 0, count: tabCount });
@@ -229,11 +237,13 @@ export default function AuctionHomeScreen({
           {categories.map((category) =>
             category.id !== undefined && (opened.has(category.id) || category === current) ? (
               <div key={category.id} hidden={category !== current} className="auction-home-category">
-                <CategoryContent
-                  categoryId={category.id}
-                  shown={category === current && isShown}
-                  search={searchOf(category.id)}
-                />
+                <SlicedUpdates value={false}>
+                  <CategoryContent
+                    categoryId={category.id}
+                    shown={category === current && isShown}
+                    search={searchOf(category.id)}
+                  />
+                </SlicedUpdates>
               </div>
             ) : null,
           )}

@@ -56,10 +56,7 @@ function WholesaleProductDetailsBody({
   );
 }
 
-/**
- * The information tabs, the video, the store and the product lists. Those that only show what
- * their holders hold draw each reply in slices too; the tabs (a choice) draw theirs at once.
- */
+/** The information tabs, the video, the store and the product lists. */
 function WholesaleLowerSections({ product: current, slug }: { product: WholesaleProductDetailsModel; slug: string }) {
   // The first value must not be undefined: React takes that as no first value and draws the
   // product in the very render that brought it.
@@ -86,11 +83,9 @@ function WholesaleLowerSections({ product: current, slug }: { product: Wholesale
       ) : video?.isValidYouTubeUrl ? (
         <YoutubeVideoWidget url={video.url} />
       ) : null}
-      <SlicedUpdates value>
-        {product.shop && <WholesaleStoreWidget shop={product.shop} />}
-        <WholesaleRelatedProductsSection slug={slug} />
-        <WholesaleMoreFromSellerSection slug={slug} />
-      </SlicedUpdates>
+      {product.shop && <WholesaleStoreWidget shop={product.shop} />}
+      <WholesaleRelatedProductsSection slug={slug} />
+      <WholesaleMoreFromSellerSection slug={slug} />
     </>
   );
 }
@@ -101,8 +96,20 @@ function WholesaleLowerSections({ product: current, slug }: { product: Wholesale
  *
  * The product holder serves every product page; a page that comes back to the top after another
  * product's page loads its own product again, so it never shows (or sells) the other one.
+ *
+ * The page shows what its holders hold, so their changes are drawn in slices (the product's
+ * reply, drawn as an ordinary update, was one long task); the purchase sheet, with its quantity
+ * field, reads as usual.
  */
-export default function WholesaleProductDetailsScreen({ slug = '' }: { slug?: string }) {
+export default function WholesaleProductDetailsScreen(props: { slug?: string }) {
+  return (
+    <SlicedUpdates value>
+      <WholesaleProductDetailsPage {...props} />
+    </SlicedUpdates>
+  );
+}
+
+function WholesaleProductDetailsPage({ slug = '' }: { slug?: string }) {
   const { product, notFound, heldSlug } = useProvider(
     WholesaleProductDetailsController,
     (c) => ({ product: c.product, notFound: c.notFound, heldSlug: c.productSlug }),
@@ -180,7 +187,11 @@ export default function WholesaleProductDetailsScreen({ slug = '' }: { slug?: st
         expandToScroll={false}
         aria-label={getTranslated('add_to_cart')}
       >
-        {sheetOpen && <WholesaleCartBottomSheetWidget sheet={sheet} />}
+        {sheetOpen && (
+          <SlicedUpdates value={false}>
+            <WholesaleCartBottomSheetWidget sheet={sheet} />
+          </SlicedUpdates>
+        )}
       </IonModal>
     </IonPage>
   );
