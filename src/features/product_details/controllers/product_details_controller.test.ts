@@ -97,10 +97,26 @@ describe('loading a product', () => {
     const { controller, sent, sellerCalls, notified } = setup();
     controller.prefetchDetails('linen-shirt');
     await flush();
-    void controller.getProductDetails('linen-shirt', 'linen-shirt');
+    const loading = controller.getProductDetails('linen-shirt', 'linen-shirt');
     expect([controller.isLoading, controller.productDetailsModel?.name, notified()]).toEqual([false, 'Linen shirt', 1]);
+    // The shop's other products are asked for in a later task, not in the one that draws the product.
+    expect(sellerCalls).toEqual([]);
+    await loading;
     expect(sellerCalls).toEqual([['harbour-goods', '7']]);
     expect(sent).toHaveLength(1);
+  });
+
+  it("asks nothing for the shop's other products once another product's load has begun", async () => {
+    const coat = { ...shirt, id: 8, slug: 'wool-coat', seller: { id: 4, shop: { id: 10, slug: 'coat-corner' } } };
+    const { controller, sellerCalls } = setup((request) => ({
+      data: { content: request.url.includes('wool-coat') ? coat : shirt },
+    }));
+    controller.prefetchDetails('linen-shirt');
+    await flush();
+    const first = controller.getProductDetails('linen-shirt', 'linen-shirt');
+    const second = controller.getProductDetails('wool-coat', 'wool-coat');
+    await Promise.all([first, second]);
+    expect(sellerCalls).toEqual([['coat-corner', '8']]);
   });
 
   it.each([

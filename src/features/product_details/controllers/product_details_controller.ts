@@ -6,6 +6,7 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
+import { afterPaint } from '../../../helper/next_task';
 import { extractVideoId } from '../../../helper/video_link';
 import { getTranslated } from '../../../localization/language_constants';
 import type { DownloadManager } from '../../../platform/download_manager';
@@ -81,20 +82,21 @@ export class ProductDetailsController extends ChangeNotifier {
       } catch (error) {
         logger.debug(`=====product details parse failed===>${String(error)}`);
       }
-      const product = this.productDetailsModel;
-      if (product) {
-        const shopSlug =
-          product.addedBy === 'admin' ? this.deps.inHouseShopSlug() : textForm(product.seller?.shop?.slug);
-        // A seller's product without a shop has no other products to show.
-        if (product.addedBy === 'admin' || product.seller?.shop?.slug !== undefined) {
-          void this.deps.sellerProducts.getSellerMoreProductList(
-            shopSlug,
-            product.id === undefined ? '' : String(product.id),
-          );
-        }
-      }
     }
     this.notifyListeners();
+    const product = this.productDetailsModel;
+    // A seller's product without a shop has no other products to show.
+    if (!product || (product.addedBy !== 'admin' && product.seller?.shop?.slug === undefined)) return;
+    // The shop's list shows at the foot of the page: it is asked for once the product has been
+    // drawn, as sending a request adds to the task that sends it (the one that draws the product
+    // when its details came ahead).
+    await afterPaint();
+    if (this.productDetailsModel !== product) return;
+    const shopSlug = product.addedBy === 'admin' ? this.deps.inHouseShopSlug() : textForm(product.seller?.shop?.slug);
+    void this.deps.sellerProducts.getSellerMoreProductList(
+      shopSlug,
+      product.id === undefined ? '' : String(product.id),
+    );
   }
 
   async getCount(slug: string): Promise<void> {

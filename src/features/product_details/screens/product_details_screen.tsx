@@ -223,12 +223,24 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
     else void RouterHelper.getDashboardRoute(RouteAction.pushNamedAndRemoveUntil);
   };
 
-  // The related list is asked for by the product's id, known once the details have come.
+  // The related list is asked for by the product's id, known once the details have come, after
+  // the frame that draws the product (it shows at the page's foot; sending adds to the task).
   const productId = isLoading ? undefined : product?.id;
   useEffect(() => {
     if (!started || productId === undefined || relatedFor.current === productId) return;
     relatedFor.current = productId;
-    void products.initRelatedProductList(productId);
+    let asked = false;
+    let live = true;
+    void afterPaint().then(() => {
+      if (!live) return;
+      asked = true;
+      void products.initRelatedProductList(productId);
+    });
+    return () => {
+      live = false;
+      // Gone before it was asked for: the next run asks.
+      if (!asked && relatedFor.current === productId) relatedFor.current = undefined;
+    };
   }, [started, productId, products]);
   const state = slug === undefined ? 'notFound' : pageState(started, isLoading, product, statusCode);
 
