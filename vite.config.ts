@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { parseIconsInTemplates } from './src/helper/icon_markup';
 import { START_STYLES_ATTRIBUTE } from './src/helper/start_styles';
 import { shellNavigationPattern } from './src/platform/shell_navigation';
 
@@ -63,6 +64,26 @@ function ionicReactTreeshaking(): Plugin {
         code: `const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n${out}\nexport { createRoutingComponent as ${ROUTING_FACTORY}, createInlineOverlayComponent as ${OVERLAY_FACTORY}, createReactComponent as ${ELEMENT_FACTORY}, createForwardRef as ${FORWARD_REF} };\n`,
         map: null,
       };
+    },
+  };
+}
+
+/**
+ * The icon element reads its icons' markup in a template rather than a new document each (see the
+ * helper). The toolkit carries a copy of the element of its own (in one of its shared component
+ * modules, the only one of them that makes a document): whichever defines the element first draws
+ * every icon, so both are rewritten.
+ */
+function iconsParsedInTemplates(): Plugin {
+  const element =
+    /node_modules[\\/](ionicons[\\/]components[\\/]ion-icon|@ionic[\\/]core[\\/]components[\\/][\w-]+)\.js$/;
+  const helper = fileURLToPath(new URL('./src/helper/icon_markup.ts', import.meta.url));
+  return {
+    name: 'lumaro:icons-parsed-in-templates',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!element.test(id) || !code.includes('new DOMParser')) return null;
+      return { code: parseIconsInTemplates(code, helper), map: null };
     },
   };
 }
@@ -615,6 +636,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicReactTreeshaking(),
+    iconsParsedInTemplates(),
     splitIonicImports(),
     prefetchCacheDatabase(),
     deferStartStyles(),
