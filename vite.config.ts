@@ -577,6 +577,9 @@ const startChunks = startSteps([
       '/src/features/dashboard/screens/dashboard_screen.tsx',
       '/src/features/home/screens/home_explore_screen.tsx',
       '/src/features/register_start_features.ts',
+      // The wish-list heart of the home's product tiles: left to the product page's step, the
+      // first tile would load that whole screen, its styles and what it shares with other pages.
+      '/src/features/wishlist/widgets/favourite_button_widget.tsx',
     ],
   ],
   ['after_start', ['/src/features/register_after_start.ts']],

@@ -56,3 +56,20 @@ for (const { name, path, drawn, without } of PAGES) {
     for (const pattern of without) expect(asked.filter((file) => pattern.test(file))).toEqual([]);
   });
 }
+
+test("the retail home draws its product tiles' hearts before it fetches any retail screen's code", async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.addInitScript(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    },
+    storedPreferences({ intro: false }),
+  );
+  await page.goto('/');
+  // The heart is a part of every tile the home's code loads with `import()`; the screens are
+  // fetched ahead only once the start has settled, seconds after it.
+  await expect(page.locator(`${shown} [data-testid="featured-products"] .favourite-button`).first()).toBeVisible();
+  expect(asked.some((file) => /^\/assets\/start-[\w-]+\.js$/.test(file))).toBe(true);
+  expect(asked.filter((file) => retailScreen.test(file))).toEqual([]);
+});

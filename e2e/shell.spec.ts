@@ -157,6 +157,11 @@ test('the More tab for a guest: every section, sign-in prompts instead of accoun
   await tabs.filter({ hasText: t('auction') }).click();
   await expect(page.getByRole('button', { name: t('create_auction') })).toBeVisible();
   await expect(page.locator('.menu-item-count')).toHaveCount(0);
+
+  // The photo search's code is not the tab's own: it comes with the first tap on its row.
+  await tabs.filter({ hasText: t('retail') }).click();
+  await page.getByRole('button', { name: t('search_by_image_photo_search') }).click();
+  await expect(page.locator('ion-modal.pushed-page').getByText(t('snap_or_upload_photo'))).toBeVisible();
 });
 
 test('the More tab for a signed-in customer: counts, balance, restock, and a sign-out that completes', async ({

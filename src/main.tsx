@@ -69,8 +69,11 @@ async function main(): Promise<void> {
   // is drawn from it, and the splash screen's decision reads the cached configuration.
   openCacheEarly();
   // The page's own splash paints before anything else is fetched: requests started before the
-  // first paint would hold it back.
-  await afterPaint();
+  // first paint would hold it back. A built page's loader adds this script only once that splash
+  // has been painted (`entryAfterFirstPaint` in vite.config.ts), so a new task is enough there;
+  // waiting for another frame cost a reopened page a frame of a slow phone. The development
+  // server adds the script at once.
+  await (import.meta.env.PROD ? nextTask() : afterPaint());
   // The first screen's code loads while the services below are set up, and so do the configuration's
   // readers, which the splash screen's decision and a reopened page's cached copy need.
   void preloadLocation(start);

@@ -37,7 +37,6 @@ import { openInAppWebPage } from '../../../common/basewidget/in_app_web_page';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { PlaceholderBody } from '../../../common/basewidget/placeholder_screen';
 import { pushPage } from '../../../common/basewidget/pushed_pages';
-import { openPhotoSearch } from '../../../features/search_product/screens/visual_search_screen';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { navigatorKey } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -138,7 +137,10 @@ function open(to: Destination): void {
       openInAppWebPage(getTranslated(to.title), `${AppSettings.baseUrl}${to.path}`);
       return;
     case 'page':
-      if (to.screen === 'VisualSearchScreen') openPhotoSearch();
+      // The photo search is the search screen's (its chunk and styles): fetched with its first use,
+      // not with the tab, whose code the dashboard fetches soon after the start.
+      if (to.screen === 'VisualSearchScreen')
+        void import('../../../features/search_product/screens/visual_search_screen').then((m) => m.openPhotoSearch());
       else if (to.screen === 'LiveShoppingScreen')
         void import('./live_shopping_screen').then((m) => m.openLiveShopping());
       else if (to.screen === 'CustomerMembershipScreen')
