@@ -246,12 +246,19 @@ function isLazy(component: Screen | LazyExoticComponent<Screen>): boolean {
  * render (its outlet redraws while it commits the navigation), which for a screen of any size is
  * one long task; a transition is rendered in slices between frames instead. Meanwhile a page
  * opened from another shows its frame over it, as one whose code is still on its way does.
+ *
+ * With `atOnce` (a screen that draws only its first view at first) the page is drawn again in one
+ * piece, in a task after the frame's: the slices of a transition share each frame with the
+ * frame's own work (a page below that animates), a few milliseconds of every sixteen, which drew
+ * the product page's top in four times its own time.
  */
-function useDrawnAsTransition(deferred: boolean): boolean {
+function useDrawnAsTransition(deferred: boolean, atOnce: boolean): boolean {
   const [drawn, setDrawn] = useState(!deferred);
   useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
+    if (drawn) return;
+    if (atOnce) setDrawn(true);
+    else startTransition(() => setDrawn(true));
+  }, [drawn, atOnce]);
   return drawn;
 }
 
@@ -259,7 +266,7 @@ function useDrawnAsTransition(deferred: boolean): boolean {
 function ScreenView({ route, props, screenKey }: { route: TableRoute; props: object; screenKey: string }) {
   const Component = useScreen(route.load ?? loadPlaceholder, waitsFor(route));
   // A screen whose code is still on its way shows the page's frame at once instead (below).
-  const drawn = useDrawnAsTransition(route.load !== undefined && !isLazy(Component));
+  const drawn = useDrawnAsTransition(route.load !== undefined && !isLazy(Component), route.firstViewAtOnce === true);
   if (!route.load) return <Component key={screenKey} screenName={route.screen} values={props} />;
   // Drawn by the tap that opens the page, so in plain elements (no toolkit component to start).
   // The start's own screens (the splash screen, the dashboard) show nothing in between: a frame

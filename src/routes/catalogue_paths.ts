@@ -16,6 +16,7 @@ export const productDetails = routePath(
     query: ['id', 'slug', 'isFromWishList', 'isNotification', 'fromFlashDeals'],
     screen: 'ProductDetails',
     title: 'product_details',
+    firstViewAtOnce: true,
   },
   (path) =>
     (
@@ -41,6 +42,7 @@ export const productBySlug = routePath({
   query: [],
   screen: 'ProductDetails',
   title: 'product_details',
+  firstViewAtOnce: true,
 });
 
 export const brandCategory = routePath(

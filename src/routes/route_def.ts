@@ -52,6 +52,8 @@ export interface RouteDef<P extends object> {
   readonly first?: boolean;
   /** Translation key of the page's title, shown in its frame while the screen's code loads. */
   readonly title?: string;
+  /** See `RoutePath.firstViewAtOnce`. */
+  readonly firstViewAtOnce?: boolean;
 }
 
 /**
@@ -68,6 +70,12 @@ export interface RoutePath {
   readonly title?: string;
   readonly content?: boolean;
   readonly needsExtra?: boolean;
+  /**
+   * The screen draws only its first view in the render that opens it (what lies below comes in a
+   * deferred render of its own): opened by a tap, it is drawn in one piece right after the page's
+   * frame instead of in slices between frames.
+   */
+  readonly firstViewAtOnce?: boolean;
 }
 
 /** A route as the table holds it, whatever its screen's arguments. */

@@ -1,4 +1,5 @@
 import { flame, star } from 'ionicons/icons';
+import { ReplyPrefetch } from '../../helper/reply_prefetch';
 import { ScreenPrefetch } from '../../helper/screen_prefetch';
 import { getTranslated } from '../../localization/language_constants';
 import { CustomDirectionalityWidget } from './custom_directionality_widget';
@@ -44,17 +45,21 @@ export function ProductCardWidget({ product, sellerModel, priceFormatter, onTap 
   const reviews = reviewCount(product);
   const heart = WidgetBindings.slots.favouriteButton;
   const open = () => (onTap ? onTap(product) : WidgetBindings.navigation.productDetails(product.id, product.slug));
+  const fetchCode = ScreenPrefetch.onPress('ProductDetails');
+  // A finger down on a card that opens the product page asks for the page's details too: the
+  // click comes some 100 ms later, and the reply is then in when the page draws its first view.
+  const press = onTap
+    ? fetchCode
+    : () => {
+        fetchCode();
+        ReplyPrefetch.run('ProductDetails', { slug: product.slug });
+      };
   const name = product.name ?? '';
   const outOfStockText = translatedOr('out_of_stock', 'Out of Stock');
 
   return (
     <article className="product-card">
-      <button
-        type="button"
-        className="product-card-tap bw-focusable"
-        onPointerDown={ScreenPrefetch.onPress('ProductDetails')}
-        onClick={open}
-      >
+      <button type="button" className="product-card-tap bw-focusable" onPointerDown={press} onClick={open}>
         <span className="product-card-picture">
           <CustomImageWidget imageUrl={product.thumbnailFullUrl?.path ?? ''} fit="cover" alt="" />
           {stock === 'outOfStock' && (

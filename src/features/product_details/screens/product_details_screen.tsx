@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonFooter,
   IonModal,
   IonPage,
   IonRefresher,
@@ -255,9 +254,12 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
           page's main actions within a few steps rather than after every card of the lists below;
           it is drawn at the foot of the page all the same. */}
       {state === 'product' && product && (
-        <IonFooter className="pdp-footer">
+        // A plain footer drawn as the toolkit's: the first toolkit footer of a run adds its style
+        // sheet to the document, and taking in a new sheet cost some 40 ms at 4x CPU in the task
+        // that draws the product's first view.
+        <footer className="pdp-footer">
           <BottomCartWidget key={product.id} product={product} onOpenSheet={() => setSheetOpen(true)} />
-        </IonFooter>
+        </footer>
       )}
       <IonContent>
         {painted && (
