@@ -67,7 +67,7 @@ function RailHeader({
 function VerticalRailShimmer() {
   return (
     <div
-      className="auction-rail auction-rail-vertical bw-shimmer"
+      className="auction-rail auction-rail-vertical auction-rail-placeholder bw-shimmer"
       aria-hidden="true"
       data-testid="auction-rail-shimmer"
     >
@@ -82,7 +82,11 @@ function VerticalRailShimmer() {
 
 function HorizontalRailShimmer() {
   return (
-    <div className="auction-rail auction-rail-horizontal" aria-hidden="true" data-testid="auction-rail-shimmer">
+    <div
+      className="auction-rail auction-rail-horizontal auction-rail-placeholder"
+      aria-hidden="true"
+      data-testid="auction-rail-shimmer"
+    >
       {HORIZONTAL_PLACEHOLDERS.map((key) => (
         <div key={key} className="auction-rail-item auction-rail-item-280">
           <AuctionHorizontalCardShimmerWidget />

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
@@ -69,29 +69,39 @@ export interface ParticipationAuctionDetailsScreenProps {
 
 const details = () => readHolder(ParticipationAuctionDetailsController);
 
+/** A placeholder block of the given size (a plain element: the page's first draw builds no toolkit part). */
+function Block({ height, width }: { height: number; width?: string | number }) {
+  return <span className="pad-shimmer-block" style={{ height, width }} />;
+}
+
+/**
+ * The page's shape while the auction loads, in plain blocks under one moving shine: few elements,
+ * so the draw that replaces it with the auction removes few (the toolkit's skeleton texts were
+ * three layout boxes each and the page's first draw built every one of them).
+ */
 function ParticipationAuctionDetailsScreenShimmer() {
   return (
-    <div className="pad-shimmer" role="status" aria-label={getTranslated('loading')}>
-      <IonSkeletonText animated style={{ height: 16, width: '40%' }} />
-      <IonSkeletonText animated style={{ height: 16, width: '70%' }} />
-      <IonSkeletonText animated style={{ height: 240 }} />
+    <div className="pad-shimmer bw-shimmer" role="status" aria-label={getTranslated('loading')}>
+      <Block height={16} width="40%" />
+      <Block height={16} width="70%" />
+      <Block height={240} />
       <div className="pad-shimmer-row">
         {[0, 1, 2, 3, 4].map((i) => (
-          <IonSkeletonText key={i} animated style={{ height: 48, width: 48 }} />
+          <Block key={i} height={48} width={48} />
         ))}
       </div>
-      <IonSkeletonText animated style={{ height: 72 }} />
-      <IonSkeletonText animated style={{ height: 18, width: '60%' }} />
+      <Block height={72} />
+      <Block height={18} width="60%" />
       {[0, 1, 2].map((i) => (
         <div key={i} className="pad-shimmer-row">
-          <IonSkeletonText animated style={{ height: 12, width: '45%' }} />
-          <IonSkeletonText animated style={{ height: 12, width: '45%' }} />
+          <Block height={12} width="45%" />
+          <Block height={12} width="45%" />
         </div>
       ))}
       {[0, 1, 2, 3].map((i) => (
-        <IonSkeletonText key={i} animated style={{ height: 12 }} />
+        <Block key={i} height={12} />
       ))}
-      <IonSkeletonText animated style={{ height: 120 }} />
+      <Block height={120} />
     </div>
   );
 }

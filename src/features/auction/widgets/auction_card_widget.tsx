@@ -138,24 +138,23 @@ export function AuctionCardShimmerText({
         <div className="bw-bar" style={{ width: priceWidths[0] }} />
         <div className="bw-bar" style={{ width: priceWidths[1] }} />
       </div>
-      <div className="auction-card-shimmer-row">
-        <div className="bw-bar" style={{ width: 14 }} />
-        <div className="bw-bar" style={{ width: 24 }} />
-        <div className="bw-bar" style={{ width: 14 }} />
-        <div className="bw-bar" style={{ width: 24 }} />
-      </div>
+      <div className="auction-card-shimmer-countdown" />
     </>
   );
 }
 
-/** The card's shape in plain blocks while a list of auctions loads. */
+/**
+ * The card's shape in plain blocks while a list of auctions loads. It holds as few elements as it
+ * can (the badge, the strip and the countdown's boxes are painted, not built): the draw that
+ * brings the list removes every placeholder at once, and each element removed is work in that task.
+ */
 export function AuctionCardShimmerWidget({ imageHeight }: { imageHeight?: number }) {
   return (
     <div className="auction-card auction-card-shimmer" aria-hidden="true">
-      <div className="auction-card-shimmer-picture bw-block" style={imageHeight ? { height: imageHeight } : undefined}>
-        <div className="auction-card-shimmer-badge bw-block" />
-        <div className="auction-card-shimmer-strip bw-block" />
-      </div>
+      <div
+        className="auction-card-shimmer-picture bw-block"
+        style={imageHeight ? { height: imageHeight } : undefined}
+      />
       <div className="auction-card-body">
         <AuctionCardShimmerText priceWidths={[60, 48]} />
       </div>

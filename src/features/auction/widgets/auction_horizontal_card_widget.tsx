@@ -38,10 +38,7 @@ export function AuctionHorizontalCardShimmerWidget() {
   return (
     <div className="auction-card auction-card-shimmer auction-hcard bw-shimmer" aria-hidden="true">
       <div className="auction-hcard-tap">
-        <div className="auction-card-shimmer-picture auction-hcard-picture bw-block">
-          <div className="auction-card-shimmer-badge bw-block" />
-          <div className="auction-card-shimmer-strip bw-block" />
-        </div>
+        <div className="auction-card-shimmer-picture auction-hcard-picture bw-block" />
         <div className="auction-card-body auction-hcard-body">
           <AuctionCardShimmerText nameHeight={12} priceWidths={[70, 55]} />
         </div>
