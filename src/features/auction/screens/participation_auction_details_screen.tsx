@@ -154,7 +154,8 @@ function ClaimBar({ product }: { product: AuctionProductDetails }) {
  * What lies under the auction's pictures: the report, the description, the claimed order, the
  * bids, the insights, the owner and the related rails. They follow the page's top in a deferred
  * render of their own, which React draws in slices, so the page's first screen never waits for
- * the whole page in one long task.
+ * the whole page in one long task; those that only show what holders hold draw each later reply
+ * in slices too (the bid list, with its filter, draws its own at once).
  */
 function LowerSections({
   model: current,
@@ -177,36 +178,28 @@ function LowerSections({
   const blocks = statusBlocksOf(product, participationView(product, { userId }, claimLimit));
   return (
     <>
-      <AuctionOfflineReportSection product={product} />
-      <AuctionDescriptionSection product={product} />
-      {blocks.claimed && <AuctionClaimedOrderSection model={model} />}
-      {blocks.featureTags && <AuctionFeatureTagsSection />}
-      {blocks.bidList && (
-        <SlicedUpdates value={false}>
-          <ParticipantBiddingListWidget auctionId={product.id ?? 0} />
-        </SlicedUpdates>
-      )}
-      <AuctionInsightsSection product={product} />
-      <AuctionOwnerSection product={product} userId={userId} slug={slug} auctionStatus={auctionStatus} />
-      <AuctionRelatedRails model={model} />
+      <SlicedUpdates value>
+        <AuctionOfflineReportSection product={product} />
+        <AuctionDescriptionSection product={product} />
+        {blocks.claimed && <AuctionClaimedOrderSection model={model} />}
+        {blocks.featureTags && <AuctionFeatureTagsSection />}
+      </SlicedUpdates>
+      {blocks.bidList && <ParticipantBiddingListWidget auctionId={product.id ?? 0} />}
+      <SlicedUpdates value>
+        <AuctionInsightsSection product={product} />
+        <AuctionOwnerSection product={product} userId={userId} slug={slug} auctionStatus={auctionStatus} />
+        <AuctionRelatedRails model={model} />
+      </SlicedUpdates>
     </>
   );
 }
 
 /**
- * An auction's page for a bidder. It shows what its holders hold, so their changes (the
- * auction's reply above all) are drawn in slices; the bid list, whose filter is a field, reads as
- * usual, and the bid sheets open in the app's dialog layer.
+ * An auction's page for a bidder. Its top reads the holders as usual: a load shows the
+ * placeholder at once (a block opened before it starts folded again), and the auction's reply
+ * draws the top in its own task; the sections below follow in slices (`LowerSections`).
  */
-export default function ParticipationAuctionDetailsScreen(props: ParticipationAuctionDetailsScreenProps) {
-  return (
-    <SlicedUpdates value>
-      <ParticipationAuctionDetailsPage {...props} />
-    </SlicedUpdates>
-  );
-}
-
-function ParticipationAuctionDetailsPage({
+export default function ParticipationAuctionDetailsScreen({
   slug,
   auctionStatus,
   openBidSheet,

@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { bookmark, bookmarkOutline, documentTextOutline, shareSocialOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -53,7 +54,7 @@ function SaveToggle({ product, slug, auctionStatus, isGuest }: SaveProps) {
       {saving ? (
         <IonSpinner name="circular" aria-hidden="true" />
       ) : (
-        <IonIcon icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
+        <PlainIcon icon={saved ? bookmark : bookmarkOutline} />
       )}
     </button>
   );
@@ -89,11 +90,7 @@ function InvoiceButton({ product }: { product: AuctionProductDetails | undefined
       disabled={product?.id === undefined || loading}
       onClick={() => product?.id !== undefined && void holder().getAuctionInvoice(product.id)}
     >
-      {loading ? (
-        <IonSpinner name="circular" aria-hidden="true" />
-      ) : (
-        <IonIcon icon={documentTextOutline} aria-hidden="true" />
-      )}
+      {loading ? <IonSpinner name="circular" aria-hidden="true" /> : <PlainIcon icon={documentTextOutline} />}
     </button>
   );
 }
@@ -112,7 +109,7 @@ export function auctionAppBarActions(props: SaveProps & { claimed: boolean }): R
       disabled={!props.product}
       onClick={() => void share(props.product)}
     >
-      <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+      <PlainIcon icon={shareSocialOutline} />
     </button>,
   ];
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { ConfirmationDialogWidget } from '../../../common/basewidget/confirmation_dialog_widget';
@@ -19,6 +19,7 @@ import { openAuctionEntryFeeSheet } from './auction_entry_fee_seam';
 import { showAuctionPlaceBidBottomSheet } from './auction_place_bid_bottom_sheet';
 import { barViewOf, bidSheetInputsOf, entryFeeOf, isEntryFeePaid, mainActionOf } from './bid_action_rules';
 import './auction_bid_action.css';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 
 /** What the bid bar is given. */
 export interface AuctionBidActionProps {
@@ -175,7 +176,7 @@ export function AuctionBidActionWidget(props: AuctionBidActionProps) {
     <div className="auction-bid-bar" data-testid="auction-bid-bar" data-auction={auctionProductId}>
       {notice && (
         <p className="auction-bid-notice" data-testid="auction-bid-notice">
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <PlainIcon icon={informationCircleOutline} />
           <span>
             {notice.kind === 'pending' ? (
               getTranslated('auction_entry_fee_pending_verification')

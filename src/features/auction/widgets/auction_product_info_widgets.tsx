@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, eye } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
@@ -21,6 +20,7 @@ import {
 } from './auction_blocks_rules';
 import { AuctionInfoTooltip } from './auction_info_tooltip';
 import './auction_blocks.css';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 
 function InfoRow({ label, value, tooltip }: { label: string; value: React.ReactNode; tooltip?: string }) {
   return (
@@ -102,7 +102,7 @@ export function AuctionProductImageWidget({
       </div>
       <div className="ab-stat-items">
         <div className="ab-stat-item">
-          <IonIcon icon={eye} aria-hidden="true" className="ab-stat-item-icon" />
+          <PlainIcon icon={eye} className="ab-stat-item-icon" />
           <span className="ab-hint">{getTranslated('total_views')}</span>
           <strong data-testid="auction-header-views">{totalViews}</strong>
         </div>
@@ -150,7 +150,7 @@ export function AuctionProductDetailsWidget({ name, description, video }: Auctio
           data-testid="auction-description-toggle"
           onClick={() => setExpanded((open) => !open)}
         >
-          <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+          <PlainIcon icon={expanded ? chevronUp : chevronDown} />
         </button>
       )}
       {video?.kind === 'youtube' && <YoutubeVideoWidget url={video.url} />}

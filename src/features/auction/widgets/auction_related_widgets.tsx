@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { getTranslated } from '../../../localization/language_constants';
@@ -6,6 +5,7 @@ import type { SimilarProduct } from '../domain/models/participation_auction_deta
 import { railCardOf } from './auction_blocks_rules';
 import { AuctionCardWidget } from './auction_card_widget';
 import './auction_blocks.css';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 
 export interface AuctionProductHorizontalListProps {
   railTitle: string;
@@ -89,7 +89,7 @@ export function AuctionPersonWidget({
           data-testid="auction-person-chat"
           onClick={onChatTap}
         >
-          <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+          <PlainIcon icon={chatbubbleEllipsesOutline} />
         </button>
       )}
     </section>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { analytics, chevronUp, eye } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
@@ -10,6 +9,7 @@ import type { AuctionProductDetails } from '../domain/models/participation_aucti
 import { type InsightsInput, type PriceFigure, statPanelOf } from './auction_blocks_rules';
 import { AuctionInfoTooltip } from './auction_info_tooltip';
 import './auction_blocks.css';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 
 const money = (amount: number) => <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(amount)} />;
 
@@ -27,7 +27,7 @@ function FigureRow({ figure, testId }: { figure: PriceFigure; testId: string }) 
 function Views({ count }: { count: number }) {
   return (
     <span className="ab-count">
-      <IonIcon icon={eye} aria-hidden="true" />
+      <PlainIcon icon={eye} />
       <span className="bw-sr-only">{getTranslated('total_views')}</span>
       <bdi>{count}</bdi>
     </span>
@@ -91,7 +91,7 @@ export function AuctionInsightsWidget({ totalBids, avgBidIncrease, highestJump, 
   return (
     <section className="ab-card ab-insights" data-testid="auction-insights">
       <div className="ab-card-head">
-        <IonIcon icon={analytics} aria-hidden="true" className="ab-head-icon" />
+        <PlainIcon icon={analytics} className="ab-head-icon" />
         <h2 className="ab-title">{getTranslated('auction_insights')}</h2>
         <button
           type="button"
@@ -100,7 +100,7 @@ export function AuctionInsightsWidget({ totalBids, avgBidIncrease, highestJump, 
           aria-expanded={expanded}
           onClick={() => setExpanded((open) => !open)}
         >
-          <IonIcon icon={chevronUp} aria-hidden="true" className={expanded ? 'ab-arrow' : 'ab-arrow ab-arrow-down'} />
+          <PlainIcon icon={chevronUp} className={expanded ? 'ab-arrow' : 'ab-arrow ab-arrow-down'} />
         </button>
       </div>
       {expanded && (

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowUp, chevronDown, chevronUp, timerOutline } from 'ionicons/icons';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
@@ -45,7 +44,7 @@ function BidRow({ row }: { row: ParticipantBidListItem }) {
         )}
         {mark === 'claim_expired' && (
           <span className="bid-row-mark bid-row-mark-expired">
-            <IonIcon icon={timerOutline} aria-hidden="true" />
+            <PlainIcon icon={timerOutline} />
             {getTranslated('claim_expired')}
           </span>
         )}
@@ -82,7 +81,7 @@ function SeeMoreLessButton({ label, icon, onTap }: { label: string; icon: string
   return (
     <button type="button" className="bid-list-more bw-focusable" onClick={onTap}>
       {getTranslated(label)}
-      <IonIcon icon={icon} aria-hidden="true" />
+      <PlainIcon icon={icon} />
     </button>
   );
 }

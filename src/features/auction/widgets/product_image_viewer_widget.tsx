@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { getTranslated } from '../../../localization/language_constants';
 import { thumbnailScrollOffset } from './auction_blocks_rules';
 
@@ -94,7 +94,7 @@ export function ProductImageViewerWidget({ images }: { images: readonly string[]
               aria-label={getTranslated('previous_image')}
               onClick={() => go(current - 1)}
             >
-              <IonIcon icon={chevronBack} aria-hidden="true" className="shell-flip-rtl" />
+              <PlainIcon icon={chevronBack} className="shell-flip-rtl" />
             </button>
             <button
               type="button"
@@ -102,7 +102,7 @@ export function ProductImageViewerWidget({ images }: { images: readonly string[]
               aria-label={getTranslated('next_image')}
               onClick={() => go(current + 1)}
             >
-              <IonIcon icon={chevronForward} aria-hidden="true" className="shell-flip-rtl" />
+              <PlainIcon icon={chevronForward} className="shell-flip-rtl" />
             </button>
           </>
         )}
