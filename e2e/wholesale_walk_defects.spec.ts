@@ -96,7 +96,9 @@ test.describe('the filter sheet shut while it slides in', () => {
   test('by Escape: it closes and asks for no categories or brands', async ({ page }) => {
     const asked = wholesaleRequests(page);
     await page.locator(shown).getByRole('button', { name: 'Filter' }).click();
-    await expect(page.locator('ion-modal')).toBeAttached();
+    // The sheet has begun to slide in: until then the toolkit keeps it hidden, and neither a key
+    // nor a tap reaches it.
+    await expect(page.locator('ion-modal:not(.overlay-hidden)')).toBeAttached();
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.locator(shown).getByRole('button', { name: 'Sort' }).click();
@@ -107,7 +109,9 @@ test.describe('the filter sheet shut while it slides in', () => {
   test('by a tap above it: it closes and asks for no categories or brands', async ({ page }) => {
     const asked = wholesaleRequests(page);
     await page.locator(shown).getByRole('button', { name: 'Filter' }).click();
-    await expect(page.locator('ion-modal')).toBeAttached();
+    // The sheet has begun to slide in: until then the toolkit keeps it hidden, and neither a key
+    // nor a tap reaches it.
+    await expect(page.locator('ion-modal:not(.overlay-hidden)')).toBeAttached();
     await page.mouse.click(200, 20);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.locator(shown).getByRole('button', { name: 'Sort' }).click();
