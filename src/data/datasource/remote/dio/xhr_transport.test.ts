@@ -3,7 +3,7 @@ import { PreferenceStore } from '../../../../platform/preferences';
 import { DioClient } from './dio_client';
 import { DioException, DioExceptionType, type HttpReply } from './http_types';
 import { LoggingInterceptor } from './logging_interceptor';
-import { createTransport, RequestStarts, requestUrl } from './xhr_transport';
+import { createTransport, requestUrl } from './xhr_transport';
 
 /** A stand-in for the browser's request object: it records what it was asked and fires what the test says. */
 class FakeXhr {
@@ -232,64 +232,5 @@ describe('the browser transport under the shared client', () => {
     expect(FakeXhr.last.headers.Authorization).toBe('Bearer tokX-Evil: 1');
     FakeXhr.last.answer(200, '{}', 'content-type: application/json');
     await reply;
-  });
-});
-
-describe('request starts, one per task', () => {
-  /** Tasks the test ends by hand: each `nextTask` waits until `endTask()` is called. */
-  function tasks() {
-    const ends: (() => void)[] = [];
-    return {
-      nextTask: () => new Promise<void>((resolve) => ends.push(resolve)),
-      async endTask() {
-        for (const end of ends.splice(0)) end();
-        // The continuations of the task that ended run before the test looks.
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      },
-    };
-  }
-
-  it('starts the first request of a task at once and each further one in a task of its own, in order', async () => {
-    const clock = tasks();
-    const starts = new RequestStarts(clock.nextTask);
-    const started: string[] = [];
-    for (const name of ['config', 'banners', 'deals', 'products']) starts.run(() => started.push(name));
-    expect(started).toEqual(['config']);
-    await clock.endTask();
-    expect(started).toEqual(['config', 'banners']);
-    starts.run(() => started.push('asked later'));
-    await clock.endTask();
-    expect(started).toEqual(['config', 'banners', 'deals']);
-    await clock.endTask();
-    await clock.endTask();
-    expect(started).toEqual(['config', 'banners', 'deals', 'products', 'asked later']);
-    // A task in which nothing waited ends the run: the next request starts at once again.
-    await clock.endTask();
-    starts.run(() => started.push('after a quiet task'));
-    expect(started.at(-1)).toBe('after a quiet task');
-  });
-
-  it('fails a request whose address the browser refuses in a later task, and starts the ones after it', async () => {
-    const refusing = class extends FakeXhr {
-      override open(method: string, url: string, async: boolean) {
-        if (url.includes('bad')) throw new DOMException('Invalid URL', 'SyntaxError');
-        super.open(method, url, async);
-      }
-    };
-    vi.stubGlobal('XMLHttpRequest', refusing);
-    const transport = createTransport();
-    const request = (url: string) =>
-      transport.request({ method: 'get', baseUrl: 'http://demo.test', url, headers: {} }).catch((e: unknown) => e);
-    const first = request('/api/v6/first');
-    const firstXhr = FakeXhr.last;
-    const bad = request('/api/v6/bad');
-    const after = request('/api/v6/after');
-    expect(await bad).toBeInstanceOf(DOMException);
-    await sent();
-    expect(FakeXhr.last.opened?.[1]).toBe('http://demo.test/api/v6/after');
-    firstXhr.answer(200, '{}');
-    FakeXhr.last.answer(200, '{}');
-    await expect(first).resolves.toMatchObject({ status: 200 });
-    await expect(after).resolves.toMatchObject({ status: 200 });
   });
 });

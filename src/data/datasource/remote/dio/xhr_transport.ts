@@ -1,4 +1,3 @@
-import { nextTask } from '../../../../helper/next_task';
 import { RECEIVE_TIMEOUT_MS, type Transport, type TransportReply, type TransportRequest } from './dio_client';
 import { DioExceptionType, TransportError } from './http_types';
 
@@ -106,117 +105,61 @@ function headerSafe(value: string): string {
   return value.replace(/[^\t\x20-\x7e\x80-\xff]+/g, '').trim();
 }
 
-/**
- * Starts at most one request per task. Starting one (the browser's request object, its headers,
- * handing it to the network) is native work that costs far more than it looks, most of all under
- * DevTools, and a screen's start asks for a dozen lists in one effect: the home's first loads took
- * one long task for their requests alone. The first request of a task starts at once, each further
- * one in a task of its own after it, in the order asked.
- */
-export class RequestStarts {
-  private startedThisTask = false;
-  private readonly waiting: (() => void)[] = [];
-
-  constructor(private readonly nextTask: () => Promise<void>) {}
-
-  /** Runs `start` now when no request has started in this task, else in a later task of its own. */
-  run(start: () => void): void {
-    if (this.startedThisTask) {
-      this.waiting.push(start);
+function send(request: TransportRequest, timeoutMs: number): Promise<TransportReply> {
+  return new Promise<TransportReply>((resolve, reject) => {
+    const { signal, responseType } = request;
+    const cancelled = 'The request was cancelled';
+    if (signal?.aborted) {
+      reject(new TransportError(DioExceptionType.cancel, cancelled));
       return;
     }
-    this.startedThisTask = true;
-    this.afterThisTask();
-    start();
-  }
+    const xhr = new XMLHttpRequest();
+    let settled = false;
+    const finish = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      signal?.removeEventListener('abort', onCancel);
+      outcome();
+    };
+    const fail = (type: DioExceptionType, message: string) => finish(() => reject(new TransportError(type, message)));
+    function onCancel() {
+      fail(DioExceptionType.cancel, cancelled);
+      xhr.abort();
+    }
 
-  private afterThisTask(): void {
-    void this.nextTask().then(() => {
-      const start = this.waiting.shift();
-      if (!start) {
-        this.startedThisTask = false;
+    const body = encodeBody(request.data, headerValue(request.headers, 'content-type'));
+    xhr.open(request.method.toUpperCase(), requestUrl(request.baseUrl, request.url, request.params), true);
+    xhr.timeout = timeoutMs;
+    if (responseType && responseType !== 'json') xhr.responseType = responseType;
+    // Without a body there is nothing to type; a form's type carries the boundary the browser picks.
+    const untyped = body === undefined || body instanceof FormData;
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (untyped && name.toLowerCase() === 'content-type') continue;
+      xhr.setRequestHeader(name, headerSafe(value));
+    }
+    xhr.onerror = () => fail(DioExceptionType.connectionError, 'Network Error');
+    xhr.ontimeout = () => fail(DioExceptionType.receiveTimeout, `timeout of ${timeoutMs}ms exceeded`);
+    // An abort the app did not ask for (the page going away, the browser giving up) is counted
+    // with the time-outs, as is a request that ends without any status.
+    xhr.onabort = () => fail(DioExceptionType.receiveTimeout, 'Request aborted');
+    xhr.onloadend = () => {
+      if (xhr.status === 0) {
+        fail(DioExceptionType.receiveTimeout, 'Request aborted');
         return;
       }
-      // Scheduled before it runs, so a start that throws does not hold up the ones after it.
-      this.afterThisTask();
-      start();
-    });
-  }
-}
-
-const requestStarts = new RequestStarts(nextTask);
-
-function send(request: TransportRequest, timeoutMs: number): Promise<TransportReply> {
-  return new Promise<TransportReply>((resolve, reject) =>
-    requestStarts.run(() => {
-      try {
-        start(request, timeoutMs, resolve, reject);
-      } catch (error) {
-        // As the promise's own executor did: an address or header the browser refuses fails the request.
-        reject(error);
-      }
-    }),
-  );
-}
-
-function start(
-  request: TransportRequest,
-  timeoutMs: number,
-  resolve: (reply: TransportReply) => void,
-  reject: (error: unknown) => void,
-): void {
-  const { signal, responseType } = request;
-  const cancelled = 'The request was cancelled';
-  if (signal?.aborted) {
-    reject(new TransportError(DioExceptionType.cancel, cancelled));
-    return;
-  }
-  const xhr = new XMLHttpRequest();
-  let settled = false;
-  const finish = (outcome: () => void) => {
-    if (settled) return;
-    settled = true;
-    signal?.removeEventListener('abort', onCancel);
-    outcome();
-  };
-  const fail = (type: DioExceptionType, message: string) => finish(() => reject(new TransportError(type, message)));
-  function onCancel() {
-    fail(DioExceptionType.cancel, cancelled);
-    xhr.abort();
-  }
-
-  const body = encodeBody(request.data, headerValue(request.headers, 'content-type'));
-  xhr.open(request.method.toUpperCase(), requestUrl(request.baseUrl, request.url, request.params), true);
-  xhr.timeout = timeoutMs;
-  if (responseType && responseType !== 'json') xhr.responseType = responseType;
-  // Without a body there is nothing to type; a form's type carries the boundary the browser picks.
-  const untyped = body === undefined || body instanceof FormData;
-  for (const [name, value] of Object.entries(request.headers)) {
-    if (untyped && name.toLowerCase() === 'content-type') continue;
-    xhr.setRequestHeader(name, headerSafe(value));
-  }
-  xhr.onerror = () => fail(DioExceptionType.connectionError, 'Network Error');
-  xhr.ontimeout = () => fail(DioExceptionType.receiveTimeout, `timeout of ${timeoutMs}ms exceeded`);
-  // An abort the app did not ask for (the page going away, the browser giving up) is counted
-  // with the time-outs, as is a request that ends without any status.
-  xhr.onabort = () => fail(DioExceptionType.receiveTimeout, 'Request aborted');
-  xhr.onloadend = () => {
-    if (xhr.status === 0) {
-      fail(DioExceptionType.receiveTimeout, 'Request aborted');
-      return;
-    }
-    const textual = !responseType || responseType === 'json' || responseType === 'text';
-    finish(() =>
-      resolve({
-        status: xhr.status,
-        statusText: xhr.statusText ?? '',
-        headers: parseHeaders(xhr.getAllResponseHeaders()),
-        data: textual ? xhr.responseText : xhr.response,
-      }),
-    );
-  };
-  signal?.addEventListener('abort', onCancel);
-  xhr.send((body as XMLHttpRequestBodyInit | undefined) ?? null);
+      const textual = !responseType || responseType === 'json' || responseType === 'text';
+      finish(() =>
+        resolve({
+          status: xhr.status,
+          statusText: xhr.statusText ?? '',
+          headers: parseHeaders(xhr.getAllResponseHeaders()),
+          data: textual ? xhr.responseText : xhr.response,
+        }),
+      );
+    };
+    signal?.addEventListener('abort', onCancel);
+    xhr.send((body as XMLHttpRequestBodyInit | undefined) ?? null);
+  });
 }
 
 /** The browser's own request object behind the shared client; every request has the receive time-out. */
