@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shown, storedPreferences } from './in_app';
 
@@ -37,27 +38,8 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
 });
 
-for (const { name, path, drawn, without } of PAGES) {
-  test(`${name} opened by its address fetches no retail screen's code or styles, nor the retail home's lists`, async ({
-    page,
-  }) => {
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-    await page.addInitScript(
-      (stored) => {
-        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      },
-      storedPreferences({ intro: false }),
-    );
-    await page.goto(path);
-    await expect(page.locator(`${shown} :is(${drawn})`).first()).toBeVisible();
-    // The page's own code came (the check would pass on a page that fetched nothing).
-    expect(asked.some((file) => /^\/assets\/[\w-]+\.js$/.test(file))).toBe(true);
-    for (const pattern of without) expect(asked.filter((file) => pattern.test(file))).toEqual([]);
-  });
-}
-
-test("the retail home draws its product tiles' hearts before it fetches any retail screen's code", async ({ page }) => {
+/** Opens `path` past the onboarding; the paths of every request the page makes, as they come. */
+async function openPastOnboarding(page: Page, path: string): Promise<string[]> {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.addInitScript(
@@ -66,7 +48,24 @@ test("the retail home draws its product tiles' hearts before it fetches any reta
     },
     storedPreferences({ intro: false }),
   );
-  await page.goto('/');
+  await page.goto(path);
+  return asked;
+}
+
+for (const { name, path, drawn, without } of PAGES) {
+  test(`${name} opened by its address fetches no retail screen's code or styles, nor the retail home's lists`, async ({
+    page,
+  }) => {
+    const asked = await openPastOnboarding(page, path);
+    await expect(page.locator(`${shown} :is(${drawn})`).first()).toBeVisible();
+    // The page's own code came (the check would pass on a page that fetched nothing).
+    expect(asked.some((file) => /^\/assets\/[\w-]+\.js$/.test(file))).toBe(true);
+    for (const pattern of without) expect(asked.filter((file) => pattern.test(file))).toEqual([]);
+  });
+}
+
+test("the retail home draws its product tiles' hearts before it fetches any retail screen's code", async ({ page }) => {
+  const asked = await openPastOnboarding(page, '/');
   // The heart is a part of every tile the home's code loads with `import()`; the screens are
   // fetched ahead only once the start has settled, seconds after it.
   await expect(page.locator(`${shown} [data-testid="featured-products"] .favourite-button`).first()).toBeVisible();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { sectionHostPerTest } from '../../../testing/section_host';
 import { ReplyPrefetch } from '../../helper/reply_prefetch';
 import { ScreenPrefetch } from '../../helper/screen_prefetch';
 import { ProductCardWidget } from './product_card_widget';
@@ -9,8 +9,7 @@ import { WidgetBindings } from './widget_bindings';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let host: HTMLElement;
-let root: Root;
+const view = sectionHostPerTest();
 let asked: Record<string, unknown>[];
 
 beforeEach(() => {
@@ -19,14 +18,9 @@ beforeEach(() => {
   ReplyPrefetch.register('ProductDetails', (args) => asked.push(args));
   ScreenPrefetch.reset({ whenIdle: () => {}, pressing: () => false, afterPress: () => {}, after: () => {} });
   WidgetBindings.configure({ navigation: { productDetails: () => '' } });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   ReplyPrefetch.reset();
   ScreenPrefetch.reset();
   WidgetBindings.reset();
@@ -37,9 +31,9 @@ it.each([
   ['opens something of its caller: nothing is asked for', () => {}, []],
 ])('a finger down on a card that %s', (_name, onTap, expected) => {
   act(() =>
-    root.render(<ProductCardWidget product={{ id: 7, slug: 'linen-shirt', name: 'Linen shirt' }} onTap={onTap} />),
+    view.root.render(<ProductCardWidget product={{ id: 7, slug: 'linen-shirt', name: 'Linen shirt' }} onTap={onTap} />),
   );
-  const card = host.querySelector('.product-card-tap');
+  const card = view.host.querySelector('.product-card-tap');
   act(() => {
     card?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
   });
