@@ -446,7 +446,10 @@ const leftOut = shellLeftOut();
  * Ionic's React package names every component; the start's script holds only those its code
  * names (through the split wrappers), the app's frame and the router's outlet.
  */
-function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp, sharesOut?: boolean]>): {
+function startSteps(
+  tabScreens: string[],
+  steps: Array<[name: string, roots: string[], only?: RegExp, sharesOut?: boolean]>,
+): {
   plugin: Plugin;
   groups: Array<{
     name: string;
@@ -458,6 +461,7 @@ function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp, 
   const entry = new Set<string>();
   const members = steps.map(() => new Set<string>());
   const shared = steps.map(() => new Set<string>());
+  const tabsShared = new Set<string>();
   const shellComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
   const ionicCore = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
   const isIonicIndex = (id: string) => /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id);
@@ -529,6 +533,20 @@ function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp, 
         closure(reached, shared[index], [entry, ionicLazy, ...members.filter((set) => set !== own)]);
         for (const id of shared[index]) own.delete(id);
       }
+      // The bottom bar's tab screens are fetched ahead with the dashboard, and each takes a few
+      // small pieces of those shared chunks (the product grid, the sign-in prompt, the cart's
+      // sheets). Those pieces, with what they import, are one chunk of their own: else a tab's
+      // prefetch brought the HTML sanitiser, the filter sheet's range and the review section that
+      // only the product page and the search draw.
+      const tabReach = new Set<string>();
+      closure(tabScreens.flatMap(find), tabReach, [entry, ionicLazy]);
+      for (const set of shared) {
+        for (const id of set) {
+          if (!tabReach.has(id)) continue;
+          tabsShared.add(id);
+          set.delete(id);
+        }
+      }
     },
   };
   const groups = [
@@ -548,6 +566,7 @@ function startSteps(steps: Array<[name: string, roots: string[], only?: RegExp, 
           priority: 0,
         };
       }),
+    { name: 'tabs_shared', test: (id: string) => tabsShared.has(id), priority: 0 },
   ].map((group) => ({ ...group, includeDependenciesRecursively: false as const }));
   return { plugin, groups };
 }
@@ -557,7 +576,15 @@ function modeModules(folder: string, stage = folder): RegExp {
   return new RegExp(`[\\\\/]src[\\\\/]features[\\\\/](?:${folder}[\\\\/]|${stage}_stage_features\\.ts$)`);
 }
 
-const startChunks = startSteps([
+// The retail bottom bar's tab screens (`MAIN_TABS`), fetched ahead once the dashboard is drawn.
+const retailTabScreens = [
+  '/src/features/product/screens/offer_product_list_screen.tsx',
+  '/src/features/category/screens/category_screen.tsx',
+  '/src/features/cart/screens/cart_screen.tsx',
+  '/src/features/order/screens/order_screen.tsx',
+  '/src/features/more/screens/more_screen_view_new.tsx',
+];
+const startChunks = startSteps(retailTabScreens, [
   // The splash screen is drawn before the rest is asked for, so nothing of it may wait for that.
   ['splash', ['/src/features/splash/screens/splash_screen.tsx']],
   // What the start reads only once the splash is drawn: the configuration document's readers, asked

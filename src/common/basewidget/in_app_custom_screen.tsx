@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { AppBarActionsWidget } from './app_bar_actions_widget';
 import { CustomAppBar } from './custom_app_bar_widget';
 import { CustomLoaderWidget } from './custom_loader_widget';
+import { webFrameSandbox } from './web_frame_sandbox';
 import './web_page.css';
 
 export interface WebPageState {
@@ -20,23 +21,6 @@ export function webPageReducer(state: WebPageState, event: WebPageEvent): WebPag
 }
 
 export const INITIAL_WEB_PAGE_STATE: WebPageState = { isLoading: true, progress: 0 };
-
-const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-
-/**
- * What a framed web page may do. A page of the app's own origin runs as an origin of its own:
- * it can neither read the app's storage nor reach into the app. A page of another origin keeps
- * its origin (its own cookies), which gives it nothing of the app's.
- */
-export function webFrameSandbox(url: string, appOrigin: string = window.location.origin): string {
-  let origin: string;
-  try {
-    origin = new URL(url, appOrigin).origin;
-  } catch {
-    return FRAME_SANDBOX;
-  }
-  return origin === appOrigin || origin === 'null' ? FRAME_SANDBOX : `${FRAME_SANDBOX} allow-same-origin`;
-}
 
 /**
  * One page of the storefront's web site inside the app, under the app's own bar with the search,

@@ -9,7 +9,7 @@ import { confirmedRange } from './custom_calendar_widget';
 import { isDatePlaceholder } from './custom_date_range_picker_widget';
 import { dialogStack } from './dialog_host';
 import { gapBorderPath } from './dropdown_decorator_widget';
-import { INITIAL_WEB_PAGE_STATE, webFrameSandbox, webPageReducer } from './in_app_custom_screen';
+import { INITIAL_WEB_PAGE_STATE, webPageReducer } from './in_app_custom_screen';
 import {
   overlayToasts,
   SnackBarType,
@@ -20,6 +20,7 @@ import {
 import { ratingText, unavailableKey } from './store_card_widget';
 import { completesSwipe, swipeProgress, swipeTravel } from './swipeable_button_widget';
 import { twoDigits } from './title_row_widget';
+import { webFrameSandbox } from './web_frame_sandbox';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { extractVideoId, videoEmbedUrl } from '../../helper/video_link';
 import { getTranslated } from '../../localization/language_constants';
-import { webFrameSandbox } from './in_app_custom_screen';
+import { webFrameSandbox } from './web_frame_sandbox';
 import './youtube_video.css';
 
 /** What the player frame may do: the site's player needs scripts, full screen and its own storage. */
