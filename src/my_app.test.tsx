@@ -83,7 +83,7 @@ beforeEach(async () => {
     new NoPushMessaging(),
   );
   const localization = new LocalizationController(preferences, client, {
-    delegate: new DemoLocalizationsDelegate(async () => ({})),
+    delegate: new DemoLocalizationsDelegate(async () => ({ texts: {} })),
   });
   await localization.ready;
   const locator = new ServiceLocator();

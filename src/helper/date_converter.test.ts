@@ -62,9 +62,11 @@ describe('DateConverter patterns', () => {
     ['hi', '05 जन 2024, 9:07 पूर्वाह्न ', '5 जन,2024'],
     ['bn', '05 জানু 2024, 9:07 পূর্বাহ্ন ', '5 জানু,2024'],
     ['xx', '05 Jan 2024, 9:07 AM ', '5 Jan,2024'],
-  ])('shows dates with the names of the app language %s, and sends them in US English', (code, order, chat) => {
+  ])('shows dates with the names of the app language %s, and sends them in US English', async (code, order, chat) => {
     const english = AppLocalization.instance;
-    AppLocalization.setCurrent(new AppLocalization(code, {}));
+    // A bundled language's names come with its table; a language the app does not ship has none.
+    const shown = code === 'xx' ? new AppLocalization(code, {}) : await AppLocalization.load({ languageCode: code });
+    AppLocalization.setCurrent(shown);
     try {
       expect(DateConverter.localDateToIsoStringAMPMOrder(date)).toBe(order);
       expect(DateConverter.dateStringMonthYear(date)).toBe(chat);

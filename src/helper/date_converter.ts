@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, format, isValid, type Locale, parse } from 'date-fns';
-import { ar, bn, enUS, es, hi } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import { parseServerTime } from '../data/model/json_rules';
 import { AppLocalization } from '../localization/app_localization';
 import { getTranslated } from '../localization/language_constants';
@@ -58,13 +58,12 @@ function parseWallDateTime(text: string): Date | undefined {
 /** The same, with the fraction of seconds required and the text taken as UTC. */
 const UTC_DATE_TIME = /^(\d+)-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})\.(\d+)/;
 
-/** Month and weekday names and the AM/PM marker of each language the app offers. */
-const DISPLAY_LOCALES: Readonly<Record<string, Locale>> = { en: enUS, ar, bn, es, hi };
-
-/** The names of the language the app shows; US English for any other. */
+/**
+ * The month and weekday names and the AM/PM marker of the language the app shows: they come with
+ * the language's table, so only that language's are fetched. US English for any other.
+ */
 function displayLocale(): Locale {
-  const code = AppLocalization.instance?.languageCode;
-  return (code !== undefined && DISPLAY_LOCALES[code]) || enUS;
+  return AppLocalization.instance?.dateNames ?? enUS;
 }
 
 /** A date the user reads, with the names of the app's language. */

@@ -57,7 +57,7 @@ describe('translation tables', () => {
     const asked: string[] = [];
     const table = await AppLocalization.load({ languageCode: 'iw' }, async (code) => {
       asked.push(code);
-      return { home: 'בית' };
+      return { texts: { home: 'בית' } };
     });
     expect(asked).toEqual(['he']);
     expect(table.translate('home')).toBe('בית');

@@ -1,3 +1,4 @@
+import type { Locale } from 'date-fns';
 import { AppConstants } from '../utill/app_constants';
 
 /** A language as the app knows it: the language code and, where known, the country code. */
@@ -6,18 +7,31 @@ export interface AppLocale {
   countryCode?: string;
 }
 
-/** Reads one language's raw table (a flat JSON object of key → text). */
-export type TranslationTableLoader = (languageCode: string) => Promise<Record<string, unknown>>;
+/**
+ * One language as the app ships it: its raw table (a flat JSON object of key → text) and the
+ * month and weekday names its dates show, where they are not the date library's own US English.
+ */
+export interface LanguagePack {
+  texts: Record<string, unknown>;
+  dateNames?: Locale;
+}
 
-// One chunk per language: only the table of the current language is fetched at start.
-const tableModules = import.meta.glob<{ default: Record<string, unknown> }>('./lang/*.json');
+/** Reads one language's pack. */
+export type TranslationTableLoader = (languageCode: string) => Promise<LanguagePack>;
 
-/** Loads the bundled table of a language (a separate chunk per language). */
+// One chunk per language, its table with its date names: only the current language's is fetched,
+// and a shopper reading English fetches no other language's names.
+const languageModules = import.meta.glob<{ default: Record<string, unknown>; dateNames?: Locale }>([
+  './lang/*.ts',
+  '!./lang/*.test.ts',
+]);
+
+/** Loads the bundled pack of a language (a separate chunk per language). */
 export const loadBundledTable: TranslationTableLoader = async (languageCode) => {
-  const load = tableModules[`./lang/${languageCode}.json`];
+  const load = languageModules[`./lang/${languageCode}.ts`];
   if (!load) throw new Error(`no translation table for "${languageCode}"`);
   const module = await load();
-  return module.default;
+  return { texts: module.default, dateNames: module.dateNames };
 };
 
 /** The canonical form of a language code ("iw" becomes "he"); the code itself when the engine cannot tell. */
@@ -40,10 +54,13 @@ function asText(value: unknown): string {
 export class AppLocalization {
   private static current: AppLocalization | undefined;
   readonly locale: AppLocale;
+  /** The names the language's dates show; none for US English (and a table built without its pack). */
+  readonly dateNames: Locale | undefined;
   private readonly localizedValues: Record<string, string>;
 
-  constructor(locale: AppLocale | string, values: Record<string, unknown> = {}) {
+  constructor(locale: AppLocale | string, values: Record<string, unknown> = {}, dateNames?: Locale) {
     this.locale = typeof locale === 'string' ? { languageCode: locale } : locale;
+    this.dateNames = dateNames;
     // Tables are hand-edited JSON: a number or a null must still show as text, never break a screen.
     const table: Record<string, string> = Object.create(null);
     for (const [key, value] of Object.entries(values)) table[key] = asText(value);
@@ -70,8 +87,8 @@ export class AppLocalization {
 
   /** Builds the table of the locale after reading its file. */
   static async load(locale: AppLocale, loader: TranslationTableLoader = loadBundledTable): Promise<AppLocalization> {
-    const values = await loader(canonicalLanguageCode(locale.languageCode));
-    return new AppLocalization(locale, values);
+    const { texts, dateNames } = await loader(canonicalLanguageCode(locale.languageCode));
+    return new AppLocalization(locale, texts, dateNames);
   }
 
   /** The text of the key; fails when the table has no such key. */

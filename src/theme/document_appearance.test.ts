@@ -13,7 +13,7 @@ async function setUp(stored: Record<string, string | boolean> = {}) {
   const preferences = PreferenceStore.inMemory(stored);
   const { client } = fakeDioClient(() => ({ data: {} }), { preferences });
   const localization = new LocalizationController(preferences, client, {
-    delegate: new DemoLocalizationsDelegate(async () => ({ home: 'x' })),
+    delegate: new DemoLocalizationsDelegate(async () => ({ texts: { home: 'x' } })),
   });
   await localization.ready;
   const theme = new ThemeController(preferences);

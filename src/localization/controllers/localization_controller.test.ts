@@ -20,7 +20,7 @@ function fixtureLoader(delays: Record<string, number> = {}): TranslationTableLoa
     if (delays[code]) await new Promise((resolve) => setTimeout(resolve, delays[code]));
     const table = tables[code];
     if (!table) throw new Error(`no table ${code}`);
-    return table;
+    return { texts: table };
   };
   return Object.assign(loader, { asked });
 }
@@ -105,7 +105,7 @@ describe('LocalizationController', () => {
   it('falls back to the default table when the chosen one cannot be loaded', async () => {
     const loader: TranslationTableLoader = async (code) => {
       if (code === 'hi') throw new Error('chunk lost');
-      return tables[code];
+      return { texts: tables[code] };
     };
     const { controller } = makeController({}, Object.assign(loader, { asked: [] }));
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
