@@ -77,12 +77,30 @@ describe('DateConverter patterns', () => {
     }
   });
 
-  it('reads back the wallet filter dates, and nothing from a text of another shape', () => {
-    expect(DateConverter.convertDurationDateTimeFromString('01/05/2024 09:07:03 PM')).toEqual(
-      new Date(2024, 0, 5, 21, 7, 3),
-    );
-    expect(DateConverter.convertDurationDateTimeFromString('2024-01-05')).toBeUndefined();
-    expect(DateConverter.convertDurationDateTimeFromString(undefined)).toBeUndefined();
+  it.each<[string | undefined, Date | undefined]>([
+    ['01/05/2024 09:07:03 PM', new Date(2024, 0, 5, 21, 7, 3)],
+    ['12/31/2023 12:00:00 AM', new Date(2023, 11, 31, 0, 0, 0)],
+    ['02/29/2024 12:59:59 pm', new Date(2024, 1, 29, 12, 59, 59)],
+    ['02/30/2024 09:07:03 AM', undefined],
+    ['13/05/2024 09:07:03 AM', undefined],
+    ['01/05/2024 13:07:03 PM', undefined],
+    ['01/05/2024 09:60:03 AM', undefined],
+    ['01/05/2024 09:07:03', undefined],
+    ['01/05/2024 09:07:03 PM later', undefined],
+    ['2024-01-05', undefined],
+    [undefined, undefined],
+  ])('reads back the wallet filter date %s, and nothing from a text of another shape', (text, date) => {
+    expect(DateConverter.convertDurationDateTimeFromString(text)).toEqual(date);
+  });
+
+  it('reads back every wallet filter date it writes', () => {
+    for (const date of [
+      new Date(2024, 0, 5, 0, 7, 3),
+      new Date(2024, 6, 15, 12, 30, 0),
+      new Date(1999, 11, 31, 23, 59, 59),
+    ]) {
+      expect(DateConverter.convertDurationDateTimeFromString(DateConverter.durationDateTime(date))).toEqual(date);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format, isValid, type Locale, parse } from 'date-fns';
+import { differenceInCalendarDays, format, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { parseServerTime } from '../data/model/json_rules';
 import { AppLocalization } from '../localization/app_localization';
@@ -55,6 +55,25 @@ function parseWallDateTime(text: string): Date | undefined {
   return new Date(y, mo - 1, d, h, mi, s);
 }
 
+/** "MM/dd/yyyy hh:mm:ss a", the wallet filter's dates, in US English. */
+const DURATION_DATE_TIME = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{1,2}):(\d{1,2}) ([AP])M$/i;
+
+/**
+ * Reads a text `durationDateTime` wrote; undefined for any other shape or a date that does not
+ * exist (a 30 February, a 13th hour). Read by hand: the date library's general parser is several
+ * times the size of everything else the app takes from it, for this one pattern.
+ */
+function parseDurationDateTime(text: string): Date | undefined {
+  const match = DURATION_DATE_TIME.exec(text);
+  if (!match) return undefined;
+  const [month, day, year, hour, minute, second] = match.slice(1, 7).map(Number);
+  if (month < 1 || month > 12 || hour < 1 || hour > 12 || minute > 59 || second > 59) return undefined;
+  const date = new Date(2000, 0, 1, (hour % 12) + (match[7].toUpperCase() === 'P' ? 12 : 0), minute, second);
+  // Set apart: the constructor reads a year below 100 as one of the 1900s.
+  date.setFullYear(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
 /** The same, with the fraction of seconds required and the text taken as UTC. */
 const UTC_DATE_TIME = /^(\d+)-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})\.(\d+)/;
 
@@ -93,8 +112,7 @@ export class DateConverter {
 
   /** The date of a "MM/dd/yyyy hh:mm:ss a" text, or undefined when the text does not match. */
   static convertDurationDateTimeFromString(text: string | undefined | null): Date | undefined {
-    const parsed = parse(text ?? '', 'MM/dd/yyyy hh:mm:ss a', new Date(), { locale: enUS });
-    return isValid(parsed) ? parsed : undefined;
+    return parseDurationDateTime(text ?? '');
   }
 
   static yearMonthDayTime(date: Date): string {
