@@ -610,6 +610,10 @@ const startChunks = startSteps(retailTabScreens, [
     ],
   ],
   ['after_start', ['/src/features/register_after_start.ts']],
+  // What every start loads once its first screen is drawn (the shell worker, the notifications'
+  // setup): one chunk, and what it shares with a screen fetched later stays in it, or every start
+  // would fetch that screen's shared chunk with it.
+  ['after_first_screen', ['/src/after_first_screen.ts']],
   // Each mode's holders with their services, repositories and models, loaded when the mode opens;
   // named after the mode, so a shopper's downloads show which modes were fetched.
   ['auction_stage', ['/src/features/auction_stage_features.ts'], modeModules('auction')],
