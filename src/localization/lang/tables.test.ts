@@ -138,6 +138,7 @@ const SHOWN_AS_WRITTEN: Record<string, RegExp> = {
   'features/splash/widgets/splash_widget.tsx': /./,
   // The festive greeting card, its banner and button carry a fixed greeting text.
   'features/festival_theme/widgets/festive_floating_button.tsx': /./,
+  'features/festival_theme/widgets/festive_greeting_card_maker.tsx': /./,
   'features/festival_theme/widgets/festive_greeting_card_sheet.tsx': /./,
   'features/festival_theme/widgets/festive_top_banner.tsx': /./,
   // The sign-in provider's own dialog, in the provider's words.
