@@ -57,34 +57,49 @@ for (const dark of [false, true]) {
   });
 }
 
-test('a tap on a card whose screen code has come shows the page frame, in plain elements, before the page', async ({
-  page,
-}) => {
-  await openHome(page);
-  // A first visit brings the page's code and the holders it waits for.
-  await homeCard(page).locator('.product-card-tap').click();
-  await expect(page.getByTestId('product-body')).toBeVisible();
-  await page.goBack();
-  await expect(homeCard(page)).toBeVisible();
-  // The first visit's page is gone from the document once its way back has run.
-  await expect(page.getByTestId('product-body')).toHaveCount(0);
-  // Which came first, watched in the page: the frame (and whether it holds a toolkit component) or the page.
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as { __seen?: string[] }).__seen = seen;
-    new MutationObserver(() => {
-      const frame = document.querySelector('.page-frame [data-testid="page-frame"]');
-      if (frame && !seen.includes('frame')) {
-        seen.push('frame', frame.closest('.page-frame')?.querySelector('ion-content') ? 'toolkit' : 'plain');
-      }
-      if (document.querySelector('[data-testid="product-body"]') && !seen.includes('page')) seen.push('page');
-    }).observe(document, { childList: true, subtree: true });
+// Once its code has come, a page shows its frame (in plain elements) before its screen; the
+// product page, which draws only its first view at first, is drawn by the tap's own render instead.
+for (const { name, tap, drawn, seen } of [
+  {
+    name: 'a tap on a card whose screen code has come draws the product page with no frame before it',
+    tap: (page: Page) => homeCard(page).locator('.product-card-tap').click(),
+    drawn: '[data-testid="product-body"]',
+    seen: ['page'],
+  },
+  {
+    name: 'a tap on the search field whose screen code has come shows the page frame, in plain elements, before the page',
+    tap: (page: Page) => page.getByTestId('home-explore').locator('.home-search-field').click(),
+    drawn: '.search-screen',
+    seen: ['frame', 'plain', 'page'],
+  },
+]) {
+  test(name, async ({ page }) => {
+    await openHome(page);
+    // A first visit brings the page's code and the holders it waits for.
+    await tap(page);
+    await expect(page.locator(drawn)).toBeVisible();
+    await page.goBack();
+    await expect(homeCard(page)).toBeVisible();
+    // The first visit's page is gone from the document once its way back has run.
+    await expect(page.locator(drawn)).toHaveCount(0);
+    // Which came first, watched in the page: the frame (and whether it holds a toolkit component) or the page.
+    await page.evaluate((drawnSelector) => {
+      const order: string[] = [];
+      (window as { __seen?: string[] }).__seen = order;
+      new MutationObserver(() => {
+        const frame = document.querySelector('.page-frame [data-testid="page-frame"]');
+        if (frame && !order.includes('frame')) {
+          order.push('frame', frame.closest('.page-frame')?.querySelector('ion-content') ? 'toolkit' : 'plain');
+        }
+        if (document.querySelector(drawnSelector) && !order.includes('page')) order.push('page');
+      }).observe(document, { childList: true, subtree: true });
+    }, drawn);
+    await tap(page);
+    await expect(page.locator(drawn)).toBeVisible();
+    await expect(page.getByTestId('page-frame')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __seen?: string[] }).__seen)).toEqual(seen);
   });
-  await homeCard(page).locator('.product-card-tap').click();
-  await expect(page.getByTestId('product-body')).toBeVisible();
-  await expect(page.getByTestId('page-frame')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as { __seen?: string[] }).__seen)).toEqual(['frame', 'plain', 'page']);
-});
+}
 
 for (const dark of [false, true]) {
   test(`a tab shown before its screen is built shows the screen's frame at once, then the screen (${dark ? 'dark' : 'light'} theme)`, async ({

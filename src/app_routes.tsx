@@ -246,27 +246,30 @@ function isLazy(component: Screen | LazyExoticComponent<Screen>): boolean {
  * render (its outlet redraws while it commits the navigation), which for a screen of any size is
  * one long task; a transition is rendered in slices between frames instead. Meanwhile a page
  * opened from another shows its frame over it, as one whose code is still on its way does.
- *
- * With `atOnce` (a screen that draws only its first view at first) the page is drawn again in one
- * piece, in a task after the frame's: the slices of a transition share each frame with the
- * frame's own work (a page below that animates), a few milliseconds of every sixteen, which drew
- * the product page's top in four times its own time.
  */
-function useDrawnAsTransition(deferred: boolean, atOnce: boolean): boolean {
+function useDrawnAsTransition(deferred: boolean): boolean {
   const [drawn, setDrawn] = useState(!deferred);
   useEffect(() => {
-    if (drawn) return;
-    if (atOnce) setDrawn(true);
-    else startTransition(() => setDrawn(true));
-  }, [drawn, atOnce]);
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   return drawn;
+}
+
+/**
+ * Whether a page's first render draws only its frame, its screen following as a transition. A
+ * screen that draws only its first view at first (`firstViewAtOnce`, the product page) is drawn in
+ * that render itself: drawn after its frame, it paid for the frame's own paint over the home and
+ * a wait for the scheduler's next task (together over 100 ms at 4x CPU) before its first view.
+ */
+function drawsFrameFirst(route: TableRoute, codeHere: boolean): boolean {
+  return route.load !== undefined && codeHere && route.firstViewAtOnce !== true;
 }
 
 /** Renders a route's screen with its arguments: the screen itself, or the placeholder naming it. */
 function ScreenView({ route, props, screenKey }: { route: TableRoute; props: object; screenKey: string }) {
   const Component = useScreen(route.load ?? loadPlaceholder, waitsFor(route));
   // A screen whose code is still on its way shows the page's frame at once instead (below).
-  const drawn = useDrawnAsTransition(route.load !== undefined && !isLazy(Component), route.firstViewAtOnce === true);
+  const drawn = useDrawnAsTransition(drawsFrameFirst(route, !isLazy(Component)));
   if (!route.load) return <Component key={screenKey} screenName={route.screen} values={props} />;
   // Drawn by the tap that opens the page, so in plain elements (no toolkit component to start).
   // The start's own screens (the splash screen, the dashboard) show nothing in between: a frame

@@ -72,8 +72,8 @@ export interface RoutePath {
   readonly needsExtra?: boolean;
   /**
    * The screen draws only its first view in the render that opens it (what lies below comes in a
-   * deferred render of its own): opened by a tap, it is drawn in one piece right after the page's
-   * frame instead of in slices between frames.
+   * deferred render of its own): with its code here, it is drawn in the render that puts its page
+   * in, with no frame before it and no slices between frames.
    */
   readonly firstViewAtOnce?: boolean;
 }
