@@ -462,6 +462,7 @@ function startSteps(
   const members = steps.map(() => new Set<string>());
   const shared = steps.map(() => new Set<string>());
   const tabsShared = new Set<string>();
+  const tabIcons = new Set<string>();
   const shellComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
   const ionicCore = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
   const isIonicIndex = (id: string) => /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id);
@@ -547,6 +548,12 @@ function startSteps(
           set.delete(id);
         }
       }
+      // The icons the tabs draw that other screens draw too: each would be a chunk of a few hundred
+      // bytes and a request of its own (the More tab's menu alone asked for nine). One chunk.
+      for (const id of tabReach) {
+        if (!id.startsWith(`\0${VIRTUAL}icons/`) || tabsShared.has(id)) continue;
+        if (![...members, ...shared].some((set) => set.has(id))) tabIcons.add(id);
+      }
     },
   };
   const groups = [
@@ -567,6 +574,7 @@ function startSteps(
         };
       }),
     { name: 'tabs_shared', test: (id: string) => tabsShared.has(id), priority: 0 },
+    { name: 'tab_icons', test: (id: string) => tabIcons.has(id), priority: 0 },
   ].map((group) => ({ ...group, includeDependenciesRecursively: false as const }));
   return { plugin, groups };
 }
