@@ -462,6 +462,8 @@ function startSteps(
   const members = steps.map(() => new Set<string>());
   const shared = steps.map(() => new Set<string>());
   const tabsShared = new Set<string>();
+  const tabIcons = new Set<string>();
+  const appLazy = new Set<string>();
   const shellComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
   const ionicCore = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
   const isIonicIndex = (id: string) => /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id);
@@ -512,6 +514,23 @@ function startSteps(
         ionicLazy,
         [entry],
       );
+      // Of those, the app element loads three on every start, in one idle callback: the tap
+      // feedback, the keyboard assist (with the platform probe and plugin shim it imports) and the
+      // focus ring. As one chunk they are one request instead of five.
+      const ionApp = find(/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/)[0];
+      const appCode = this.getModuleInfo(ionApp)?.code ?? '';
+      const everyStart = ['startTapClick', 'startKeyboardAssist', 'startFocusVisible'].map((name) => {
+        // `import("./p-….js").then((t=>t.startTapClick(s)))`, or an assignment of what it starts.
+        const load = new RegExp(
+          `import\\(["'](?:\\./)?(p-[\\w-]+)\\.js["']\\)\\.then\\((?:(?!import\\().){0,60}?\\.${name}\\(`,
+        );
+        const file = load.exec(appCode)?.[1];
+        const id = file && [...ionicLazy].find((lazy) => lazy.endsWith(`/${file}.js`));
+        if (!id) throw new Error(`Ionic's app element changed: it loads no ${name} where the build expects it`);
+        return id;
+      });
+      closure(everyStart, appLazy, [entry]);
+      for (const id of appLazy) if (!ionicLazy.has(id)) appLazy.delete(id);
       // The page's entry module itself stays the entry chunk's front door.
       for (const id of entries) entry.delete(id);
       for (const [index, [, roots, only]] of steps.entries()) {
@@ -547,6 +566,12 @@ function startSteps(
           set.delete(id);
         }
       }
+      // The icons the tabs draw that other screens draw too: each would be a chunk of a few hundred
+      // bytes and a request of its own (the More tab's menu alone asked for nine). One chunk.
+      for (const id of tabReach) {
+        if (!id.startsWith(`\0${VIRTUAL}icons/`) || tabsShared.has(id)) continue;
+        if (![...members, ...shared].some((set) => set.has(id))) tabIcons.add(id);
+      }
     },
   };
   const groups = [
@@ -567,6 +592,8 @@ function startSteps(
         };
       }),
     { name: 'tabs_shared', test: (id: string) => tabsShared.has(id), priority: 0 },
+    { name: 'tab_icons', test: (id: string) => tabIcons.has(id), priority: 0 },
+    { name: 'ionic_app_parts', test: (id: string) => appLazy.has(id), priority: 0 },
   ].map((group) => ({ ...group, includeDependenciesRecursively: false as const }));
   return { plugin, groups };
 }

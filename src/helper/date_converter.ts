@@ -1,8 +1,7 @@
-import { differenceInCalendarDays, format, type Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { parseServerTime } from '../data/model/json_rules';
 import { AppLocalization } from '../localization/app_localization';
 import { getTranslated } from '../localization/language_constants';
+import { calendarDaysBetween, type DateNames, formatDate, US_ENGLISH } from './date_pattern';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from './duration_text';
 
 /** An ISO-8601 date-time and whether it named a zone (then it is an instant in UTC). */
@@ -81,18 +80,18 @@ const UTC_DATE_TIME = /^(\d+)-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})\
  * The month and weekday names and the AM/PM marker of the language the app shows: they come with
  * the language's table, so only that language's are fetched. US English for any other.
  */
-function displayLocale(): Locale {
-  return AppLocalization.instance?.dateNames ?? enUS;
+function displayNames(): DateNames {
+  return AppLocalization.instance?.dateNames ?? US_ENGLISH;
 }
 
 /** A date the user reads, with the names of the app's language. */
 function fmt(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: displayLocale() });
+  return formatDate(date, pattern, displayNames());
 }
 
 /** A date sent to the server, which reads US English whatever the app's language. */
 function wire(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: enUS });
+  return formatDate(date, pattern, US_ENGLISH);
 }
 
 function formatWall(text: string, pattern: string): string {
@@ -237,7 +236,7 @@ export class DateConverter {
     const day = isUtc
       ? new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate())
       : new Date(date.getFullYear(), date.getMonth(), date.getDate());
-    const difference = differenceInCalendarDays(new Date(), day);
+    const difference = calendarDaysBetween(new Date(), day);
     if (difference === 0) return getTranslated('today');
     if (difference === 1) return getTranslated('yesterday');
     return fmt(day, 'MM/dd/yyyy');

@@ -9,7 +9,7 @@ export interface AppLocale {
 
 /**
  * One language as the app ships it: its raw table (a flat JSON object of key → text) and the
- * month and weekday names its dates show, where they are not the date library's own US English.
+ * month and weekday names its dates show, where they are not the date converter's own US English.
  */
 export interface LanguagePack {
   texts: Record<string, unknown>;
