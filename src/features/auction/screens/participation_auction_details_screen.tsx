@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
@@ -31,6 +31,7 @@ import {
   AuctionWinnerBannerWidget,
 } from '../widgets/auction_status_widgets';
 import { currentBidOf, entryFeeOf } from '../widgets/bid_action_rules';
+import { LateRefresher } from '../widgets/late_refresher';
 import { ParticipantBiddingListWidget } from '../widgets/participant_bidding_list_widget';
 import {
   AuctionClaimedOrderSection,
@@ -338,17 +339,15 @@ export default function ParticipationAuctionDetailsScreen({
         })}
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
+        <LateRefresher
+          ready={!loading && shown}
           pullFactor={0.8}
-          onIonRefresh={(event) => {
+          onRefresh={(event) => {
             void details()
               .getAuctionProductOverview(slug, { auctionStatus })
               .finally(() => event.detail.complete());
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         {body}
       </IonContent>
       {bar !== 'none' && product && model && (
