@@ -11,6 +11,7 @@ import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
+import { LEAVING_PLACEHOLDER_STYLE, useLeavingPlaceholder } from '../../../helper/use_leaving_placeholder';
 import { getTranslated } from '../../../localization/language_constants';
 import { openAuctionScreens } from '../../../push_notification/open_auction_screens';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -80,9 +81,14 @@ function Block({ height, width }: { height: number; width?: string | number }) {
  * so the draw that replaces it with the auction removes few (the toolkit's skeleton texts were
  * three layout boxes each and the page's first draw built every one of them).
  */
-function ParticipationAuctionDetailsScreenShimmer() {
+function ParticipationAuctionDetailsScreenShimmer({ leaving }: { leaving: boolean }) {
   return (
-    <div className="pad-shimmer bw-shimmer" role="status" aria-label={getTranslated('loading')}>
+    <div
+      className="pad-shimmer bw-shimmer"
+      role="status"
+      aria-label={getTranslated('loading')}
+      style={leaving ? LEAVING_PLACEHOLDER_STYLE : undefined}
+    >
       <Block height={16} width="40%" />
       <Block height={16} width="70%" />
       <Block height={240} />
@@ -285,9 +291,13 @@ export default function ParticipationAuctionDetailsScreen({
   useBackButton(top && leavesToHome, goBack);
   useBrowserBackAsBackButton(top && leavesToHome);
 
-  let body: React.ReactNode;
-  if (loading || !shown) {
-    body = <ParticipationAuctionDetailsScreenShimmer />;
+  const placeholder = loading || !shown;
+  const placeholderLeaving = useLeavingPlaceholder(!placeholder);
+  // The placeholder has a place of its own below the page's content, so it can be hidden beside
+  // the auction that replaces it and left out a frame later.
+  let body: React.ReactNode = null;
+  if (placeholder) {
+    body = null;
   } else if (!product || !view) {
     body = <NoInternetOrDataScreenWidget message="auction_product_not_found" />;
   } else {
@@ -349,6 +359,9 @@ export default function ParticipationAuctionDetailsScreen({
           }}
         />
         {body}
+        {(placeholder || placeholderLeaving) && (
+          <ParticipationAuctionDetailsScreenShimmer leaving={placeholderLeaving} />
+        )}
       </IonContent>
       {bar !== 'none' && product && model && (
         <IonFooter className="pad-footer">
