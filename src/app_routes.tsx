@@ -5,6 +5,7 @@ import {
   type LazyExoticComponent,
   lazy,
   type ReactElement,
+  type ReactNode,
   Suspense,
   startTransition,
   useContext,
@@ -23,6 +24,7 @@ import { RouteExtras } from './helper/route_extras';
 import { matchPattern, parseQuery, splitLocation } from './helper/route_location';
 import { ScreenPrefetch } from './helper/screen_prefetch';
 import { StartPreload } from './helper/start_preload';
+import { useLeavingPlaceholder } from './helper/use_leaving_placeholder';
 import { cart } from './routes/cart_paths';
 import { productDetails, search } from './routes/catalogue_paths';
 import { RouteBuildError, type TableRoute } from './routes/route_def';
@@ -124,7 +126,7 @@ const loadPageFrame = () =>
  * the toolkit's header and icons) stays out of the start-up script and comes with the dashboard's;
  * a page opened before that shows nothing until it has come.
  */
-function PageFrame(props: { titleKey?: string; bare?: boolean; plain?: boolean }) {
+function PageFrame(props: { titleKey?: string; bare?: boolean; plain?: boolean; leaving?: boolean }) {
   const [, frameArrived] = useState(false);
   useEffect(() => {
     if (!pageFrame)
@@ -270,21 +272,32 @@ function ScreenView({ route, props, screenKey }: { route: TableRoute; props: obj
   const Component = useScreen(route.load ?? loadPlaceholder, waitsFor(route));
   // A screen whose code is still on its way shows the page's frame at once instead (below).
   const drawn = useDrawnAsTransition(drawsFrameFirst(route, !isLazy(Component)));
+  const frameLeaving = useLeavingPlaceholder(drawn);
   if (!route.load) return <Component key={screenKey} screenName={route.screen} values={props} />;
   // Drawn by the tap that opens the page, so in plain elements (no toolkit component to start).
   // The start's own screens (the splash screen, the dashboard) show nothing in between: a frame
-  // would flash before them.
-  if (!drawn) return route.start ? null : <PageFrame titleKey={route.title} plain />;
-  if (route.content) {
-    return (
+  // would flash before them. The frame has a place of its own after the screen's, so the draw
+  // that brings the screen hides it and a later one leaves it out.
+  const frame =
+    (!drawn || frameLeaving) && !route.start ? <PageFrame titleKey={route.title} plain leaving={frameLeaving} /> : null;
+  let screen: ReactNode = null;
+  if (drawn && route.content) {
+    screen = (
       <IonPage>
         <Suspense fallback={<PageFrame titleKey={route.title} bare />}>
           <Component key={screenKey} {...props} />
         </Suspense>
       </IonPage>
     );
+  } else if (drawn) {
+    screen = <Component key={screenKey} {...props} />;
   }
-  return <Component key={screenKey} {...props} />;
+  return (
+    <>
+      {screen}
+      {frame}
+    </>
+  );
 }
 
 /**

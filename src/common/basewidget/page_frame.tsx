@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { LEAVING_PLACEHOLDER_STYLE } from '../../helper/use_leaving_placeholder';
 import { getTranslated } from '../../localization/language_constants';
 import { CustomAppBar } from './custom_app_bar_widget';
 import { ListRowShimmer } from './list_row_shimmer_widget';
@@ -23,19 +24,27 @@ function FrameRows() {
  * The page around it is a plain page box, not a router page: the router waits for the screen's own
  * page and then runs its transition as usual (a router page here, replaced by the screen's, would
  * leave the screen's page invisible). Until then the frame covers the page it was opened from.
+ * `leaving` (plain only): the screen is drawn; the frame stays hidden, no page box any more, until
+ * it is left out (`useLeavingPlaceholder`).
  */
 export function PageFrame({
   titleKey,
   bare = false,
   plain = false,
+  leaving = false,
 }: {
   titleKey?: string;
   bare?: boolean;
   plain?: boolean;
+  leaving?: boolean;
 }) {
   if (plain) {
     return (
-      <div className="ion-page page-frame">
+      <div
+        className={leaving ? 'page-frame' : 'ion-page page-frame'}
+        style={leaving ? LEAVING_PLACEHOLDER_STYLE : undefined}
+        aria-hidden={leaving || undefined}
+      >
         <PlainTabFrame titleKey={titleKey ?? 'loading'} />
       </div>
     );

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppModeSelectorWidget, modeSelectorHolder } from '../../../common/basewidget/app_mode_selector_widget';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
@@ -15,6 +15,8 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuctionCategoryController } from '../controllers/auction_category_controller';
 import { AuctionHomeController } from '../controllers/auction_home_controller';
 import type { AuctionCategoryModel } from '../domain/models/auction_category_model';
+import { AUCTION_ENUM_ORDER } from '../domain/models/auction_enum';
+import { LateRefresher } from '../widgets/late_refresher';
 import { CategoryContent, type CategorySearch, reloadCategory } from './category_content';
 import { ExploreContent } from './explore_content_screen';
 import './auction_home.css';
@@ -90,6 +92,10 @@ export default function AuctionHomeScreen(props: AuctionHomeScreenProps) {
 
 function AuctionHome({ homeTapCount = 0, isShown = true, startsMode = false }: AuctionHomeScreenProps) {
   const categories = useProvider(AuctionCategoryController, (c) => c.categoryList);
+  // Any of explore's sections answered (or failed): the page shows more than its placeholders.
+  const sectionsIn = useProvider(AuctionHomeController, (c) =>
+    AUCTION_ENUM_ORDER.some((kind) => c.sectionModel(kind) !== undefined || c.sectionFailed(kind)),
+  );
   const tabCount = categories.length + 1;
   const [tab, setTab] = useState({ index: 0, count: tabCount });
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
@@ -195,9 +201,7 @@ function AuctionHome({ homeTapCount = 0, isShown = true, startsMode = false }: A
   return (
     <div className={`auction-home${isShown ? '' : ' auction-home-hidden'}`} data-testid="auction-home">
       <IonContent ref={content} className="auction-home-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh} pullMin={60}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <LateRefresher ready={sectionsIn} onRefresh={onRefresh} pullMin={60} />
         <h1 className="bw-sr-only">{getTranslated('auction')}</h1>
         <KeyboardRefreshButton onRefresh={() => void runRefresh()} busy={refreshing} />
         <TopBar />

@@ -3,6 +3,7 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 import { SectionRetryWidget } from '../../../common/basewidget/section_retry_widget';
 import { readHolder, SlicedUpdates, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
+import { LEAVING_PLACEHOLDER_STYLE, useLeavingPlaceholder } from '../../../helper/use_leaving_placeholder';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { AuctionCategoryController } from '../controllers/auction_category_controller';
@@ -64,12 +65,14 @@ function RailHeader({
   );
 }
 
-function VerticalRailShimmer() {
+/** `leaving`: the rail's auctions are in; hidden until the placeholder is left out (`useLeavingPlaceholder`). */
+function VerticalRailShimmer({ leaving }: { leaving: boolean }) {
   return (
     <div
       className="auction-rail auction-rail-vertical auction-rail-placeholder bw-shimmer"
       aria-hidden="true"
       data-testid="auction-rail-shimmer"
+      style={leaving ? LEAVING_PLACEHOLDER_STYLE : undefined}
     >
       {VERTICAL_PLACEHOLDERS.map((key) => (
         <div key={key} className="auction-rail-item auction-rail-item-160">
@@ -80,12 +83,13 @@ function VerticalRailShimmer() {
   );
 }
 
-function HorizontalRailShimmer() {
+function HorizontalRailShimmer({ leaving }: { leaving: boolean }) {
   return (
     <div
       className="auction-rail auction-rail-horizontal auction-rail-placeholder"
       aria-hidden="true"
       data-testid="auction-rail-shimmer"
+      style={leaving ? LEAVING_PLACEHOLDER_STYLE : undefined}
     >
       {HORIZONTAL_PLACEHOLDERS.map((key) => (
         <div key={key} className="auction-rail-item auction-rail-item-280">
@@ -112,9 +116,10 @@ function KindRail({
 }) {
   const products = useProvider(AuctionHomeController, (c) => c.sectionModel(kind)?.products);
   const failed = useProvider(AuctionHomeController, (c) => c.sectionFailed(kind));
+  const leaving = useLeavingPlaceholder(products !== undefined || failed);
   if (products && products.length === 0) return null;
   const name = getTranslated(title);
-  let body: ReactNode;
+  let body: ReactNode = null;
   if (products) {
     body = (
       <ul className="auction-rail auction-rail-vertical" aria-label={name}>
@@ -138,8 +143,6 @@ function KindRail({
   } else if (failed) {
     // Nothing came, from the network nor the cache: a retry instead of a placeholder that never ends.
     body = <SectionRetryWidget onRetry={() => void readHolder(AuctionHomeController).getAuctionHomeSection(kind)} />;
-  } else {
-    body = <VerticalRailShimmer />;
   }
   return (
     <section
@@ -149,6 +152,7 @@ function KindRail({
     >
       <RailHeader title={name} icon={icon} onViewAll={() => openViewAll({ auctionEnum: kind })} />
       {body}
+      {(leaving || !(products || failed)) && <VerticalRailShimmer leaving={leaving} />}
     </section>
   );
 }
@@ -156,12 +160,13 @@ function KindRail({
 /** The signed-in customer's recently viewed auctions, as wide cards. */
 function RecentlyViewedRail() {
   const views = useProvider(AuctionHomeController, (c) => c.recentlyViewedAuctionModel?.recentViews);
+  const leaving = useLeavingPlaceholder(views !== undefined);
   if (views && views.length === 0) return null;
   const name = getTranslated('recently_viewed');
   return (
     <section className="auction-explore-section auction-recent" aria-label={name} aria-busy={views ? undefined : true}>
       <RailHeader title={name} onViewAll={() => openViewAll({ recentlyViewed: true })} />
-      {views ? (
+      {views && (
         <ul className="auction-rail auction-rail-horizontal" aria-label={name} data-testid="auction-recently-viewed">
           {views.map((view, index) => (
             <li
@@ -174,9 +179,8 @@ function RecentlyViewedRail() {
             </li>
           ))}
         </ul>
-      ) : (
-        <HorizontalRailShimmer />
       )}
+      {(leaving || !views) && <HorizontalRailShimmer leaving={leaving} />}
     </section>
   );
 }
@@ -193,6 +197,7 @@ function CategoryRail({
     category.id === undefined ? undefined : c.categoryProductsFor(category.id),
   );
   const products: readonly AuctionProduct[] | undefined = page?.products;
+  const leaving = useLeavingPlaceholder(products !== undefined);
   const name = category.name ?? '';
   const count = category.auctionProductCount;
   return (
@@ -212,9 +217,7 @@ function CategoryRail({
           if (category.id !== undefined) onCategoryTap(category.id);
         }}
       />
-      {!products ? (
-        <HorizontalRailShimmer />
-      ) : products.length === 0 ? null : (
+      {products && products.length > 0 && (
         <ul className="auction-rail auction-rail-horizontal auction-rail-category" aria-label={name}>
           {products.slice(0, CATEGORY_RAIL_LIMIT).map((product, index) => (
             <li key={product.slug ?? `i${index}`} className="auction-rail-item auction-rail-item-270">
@@ -223,6 +226,7 @@ function CategoryRail({
           ))}
         </ul>
       )}
+      {(leaving || !products) && <HorizontalRailShimmer leaving={leaving} />}
     </section>
   );
 }

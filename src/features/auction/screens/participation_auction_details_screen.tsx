@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
@@ -11,6 +11,7 @@ import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
+import { LEAVING_PLACEHOLDER_STYLE, useLeavingPlaceholder } from '../../../helper/use_leaving_placeholder';
 import { getTranslated } from '../../../localization/language_constants';
 import { openAuctionScreens } from '../../../push_notification/open_auction_screens';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -31,6 +32,7 @@ import {
   AuctionWinnerBannerWidget,
 } from '../widgets/auction_status_widgets';
 import { currentBidOf, entryFeeOf } from '../widgets/bid_action_rules';
+import { LateRefresher } from '../widgets/late_refresher';
 import { ParticipantBiddingListWidget } from '../widgets/participant_bidding_list_widget';
 import {
   AuctionClaimedOrderSection,
@@ -79,9 +81,14 @@ function Block({ height, width }: { height: number; width?: string | number }) {
  * so the draw that replaces it with the auction removes few (the toolkit's skeleton texts were
  * three layout boxes each and the page's first draw built every one of them).
  */
-function ParticipationAuctionDetailsScreenShimmer() {
+function ParticipationAuctionDetailsScreenShimmer({ leaving }: { leaving: boolean }) {
   return (
-    <div className="pad-shimmer bw-shimmer" role="status" aria-label={getTranslated('loading')}>
+    <div
+      className="pad-shimmer bw-shimmer"
+      role="status"
+      aria-label={getTranslated('loading')}
+      style={leaving ? LEAVING_PLACEHOLDER_STYLE : undefined}
+    >
       <Block height={16} width="40%" />
       <Block height={16} width="70%" />
       <Block height={240} />
@@ -284,9 +291,13 @@ export default function ParticipationAuctionDetailsScreen({
   useBackButton(top && leavesToHome, goBack);
   useBrowserBackAsBackButton(top && leavesToHome);
 
-  let body: React.ReactNode;
-  if (loading || !shown) {
-    body = <ParticipationAuctionDetailsScreenShimmer />;
+  const placeholder = loading || !shown;
+  const placeholderLeaving = useLeavingPlaceholder(!placeholder);
+  // The placeholder has a place of its own below the page's content, so it can be hidden beside
+  // the auction that replaces it and left out a frame later.
+  let body: React.ReactNode = null;
+  if (placeholder) {
+    body = null;
   } else if (!product || !view) {
     body = <NoInternetOrDataScreenWidget message="auction_product_not_found" />;
   } else {
@@ -338,18 +349,19 @@ export default function ParticipationAuctionDetailsScreen({
         })}
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
+        <LateRefresher
+          ready={!loading && shown}
           pullFactor={0.8}
-          onIonRefresh={(event) => {
+          onRefresh={(event) => {
             void details()
               .getAuctionProductOverview(slug, { auctionStatus })
               .finally(() => event.detail.complete());
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         {body}
+        {(placeholder || placeholderLeaving) && (
+          <ParticipationAuctionDetailsScreenShimmer leaving={placeholderLeaving} />
+        )}
       </IonContent>
       {bar !== 'none' && product && model && (
         <IonFooter className="pad-footer">

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { useDismiss } from '../../../common/basewidget/use_dismiss';
 import { getTranslated } from '../../../localization/language_constants';
 
@@ -16,7 +16,7 @@ export function AuctionInfoTooltip({ caption, text }: { caption: string; text?: 
   useDismiss(open, () => setOpen(false), box);
 
   if (!text) {
-    return <IonIcon icon={informationCircleOutline} aria-hidden="true" className="ab-info-icon" />;
+    return <PlainIcon icon={informationCircleOutline} className="ab-info-icon" />;
   }
   return (
     <span ref={box} className="ab-info">
@@ -28,7 +28,7 @@ export function AuctionInfoTooltip({ caption, text }: { caption: string; text?: 
         aria-describedby={open ? id : undefined}
         onClick={() => setOpen((shown) => !shown)}
       >
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" className="ab-info-icon" />
+        <PlainIcon icon={informationCircleOutline} className="ab-info-icon" />
       </button>
       {open && (
         <span id={id} role="tooltip" className="ab-tooltip" data-testid="auction-tooltip">

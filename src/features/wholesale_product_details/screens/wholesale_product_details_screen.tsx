@@ -9,6 +9,7 @@ import { navigatorKey } from '../../../helper/navigator';
 import { readHolder, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
+import { useLeavingPlaceholder } from '../../../helper/use_leaving_placeholder';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { WholesaleProductDetailsController } from '../controllers/wholesale_product_details_controller';
@@ -157,6 +158,8 @@ function WholesaleProductDetailsPage({ slug = '' }: { slug?: string }) {
   };
   const mine = heldSlug === slug;
   const shown = mine ? product : undefined;
+  const loadingShown = !(mine && notFound) && !shown;
+  const placeholderLeaving = useLeavingPlaceholder(!loadingShown);
 
   return (
     <IonPage data-testid="wholesale-product-page">
@@ -171,11 +174,11 @@ function WholesaleProductDetailsPage({ slug = '' }: { slug?: string }) {
           <div data-testid="wpd-not-found">
             <NoInternetOrDataScreenWidget message="product_not_found" />
           </div>
-        ) : shown ? (
-          <WholesaleProductDetailsBody product={shown} slug={slug} onOpenSheet={openSheet} />
         ) : (
-          <WholesaleProductDetailsShimmer />
+          shown && <WholesaleProductDetailsBody product={shown} slug={slug} onOpenSheet={openSheet} />
         )}
+        {/* A place of its own, so it is hidden beside the product that replaces it and left out a frame later. */}
+        {(loadingShown || placeholderLeaving) && <WholesaleProductDetailsShimmer leaving={placeholderLeaving} />}
       </IonContent>
       <IonModal
         isOpen={sheetOpen}

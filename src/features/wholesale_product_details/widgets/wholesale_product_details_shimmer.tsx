@@ -1,4 +1,5 @@
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
+import { LEAVING_PLACEHOLDER_STYLE } from '../../../helper/use_leaving_placeholder';
 import { getTranslated } from '../../../localization/language_constants';
 
 function CardShimmer({ lines }: { lines: number }) {
@@ -13,10 +14,19 @@ function CardShimmer({ lines }: { lines: number }) {
   );
 }
 
-/** The page's shape while its product loads. */
-export function WholesaleProductDetailsShimmer() {
+/**
+ * The page's shape while its product loads. `leaving`: the product is in; hidden until the
+ * placeholder is left out (`useLeavingPlaceholder`).
+ */
+export function WholesaleProductDetailsShimmer({ leaving = false }: { leaving?: boolean }) {
   return (
-    <div className="wpd-shimmer" role="status" aria-label={getTranslated('loading')} data-testid="wpd-shimmer">
+    <div
+      className="wpd-shimmer"
+      role="status"
+      aria-label={getTranslated('loading')}
+      data-testid="wpd-shimmer"
+      style={leaving ? LEAVING_PLACEHOLDER_STYLE : undefined}
+    >
       <WholesaleShimmerBoxWidget width="100%" height={300} radius={0} />
       <div className="wpd-shimmer-row">
         {[0, 1, 2, 3].map((n) => (

@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import type { ReactNode } from 'react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, expect, it, vi } from 'vitest';
+import { nextTask } from '../../../helper/next_task';
+import { LateRefresher } from './late_refresher';
+
+/** The toolkit's refresher as a plain element that hands a pull to its handler when clicked. */
+vi.mock('@ionic/react', () => ({
+  IonRefresher: ({ children, onIonRefresh }: { children: ReactNode; onIonRefresh: (event: CustomEvent) => void }) => (
+    <button type="button" data-testid="refresher" onClick={() => onIonRefresh(new CustomEvent('ionRefresh'))}>
+      {children}
+    </button>
+  ),
+  IonRefresherContent: () => <span />,
+}));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  root = undefined;
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+it('joins a painted frame after the page first shows its content, and stays through a reload', async () => {
+  // Frames are painted when the test says so; the wait for an unpainted frame never runs out.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  const paint = () =>
+    act(async () => {
+      for (const run of frames.splice(0)) run(0);
+      await nextTask();
+      await nextTask();
+    });
+  const onRefresh = vi.fn();
+  const host = document.createElement('div');
+  const refresher = () => host.querySelector('[data-testid="refresher"]');
+  const draw = (ready: boolean) => act(async () => root?.render(<LateRefresher ready={ready} onRefresh={onRefresh} />));
+  root = createRoot(host);
+
+  // While the placeholder shows, frames go by without it.
+  await draw(false);
+  await paint();
+  await paint();
+  expect(refresher()).toBeNull();
+
+  // The content's own commit does not build it; the frame after does.
+  await draw(true);
+  expect(refresher()).toBeNull();
+  await paint();
+  const joined = refresher();
+  expect(joined).not.toBeNull();
+
+  // A pull reloads, and the placeholder that shows meanwhile leaves the control where it is.
+  (joined as HTMLElement).click();
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+  await draw(false);
+  await paint();
+  expect(refresher()).toBe(joined);
+});

@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, expect, it, vi } from 'vitest';
+import { nextTask } from './next_task';
+import { LEAVING_PLACEHOLDER_STYLE, useLeavingPlaceholder } from './use_leaving_placeholder';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  root = undefined;
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** A list with its placeholder in a place of its own, as the screens draw them. */
+function List({ items }: { items?: string[] }) {
+  const leaving = useLeavingPlaceholder(items !== undefined);
+  return (
+    <div>
+      {items && (
+        <ul>
+          {items.map((item) => (
+            <li key={item}>{item}</li>
+          ))}
+        </ul>
+      )}
+      {(leaving || !items) && <p style={leaving ? LEAVING_PLACEHOLDER_STYLE : undefined}>loading</p>}
+    </div>
+  );
+}
+
+it('hides the placeholder beside the content that came, leaves it out a painted frame later, and shows it again for a reload', async () => {
+  // Frames are painted when the test says so; the wait for an unpainted frame never runs out.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  const paint = () =>
+    act(async () => {
+      for (const run of frames.splice(0)) run(0);
+      await nextTask();
+      await nextTask();
+    });
+  const host = document.createElement('div');
+  const placeholder = () => host.querySelector('p');
+  const draw = (items?: string[]) => act(async () => root?.render(<List items={items} />));
+  root = createRoot(host);
+
+  await draw();
+  const shown = placeholder();
+  expect(shown?.style.display).toBe('');
+  await paint();
+  expect(placeholder()).toBe(shown);
+
+  // The same element stays, hidden, in the draw that brings the list.
+  await draw(['a', 'b']);
+  expect(host.querySelectorAll('li')).toHaveLength(2);
+  expect(placeholder()).toBe(shown);
+  expect(shown?.style.display).toBe('none');
+  await paint();
+  expect(placeholder()).toBeNull();
+
+  // A reload shows it at once, and the next list lets it go again.
+  await draw();
+  expect(placeholder()?.style.display).toBe('');
+  await draw(['c']);
+  expect(placeholder()?.style.display).toBe('none');
+  await paint();
+  expect(placeholder()).toBeNull();
+});
+
+it('never draws a placeholder for content that is there from the start', async () => {
+  const host = document.createElement('div');
+  root = createRoot(host);
+  await act(async () => root?.render(<List items={['a']} />));
+  expect(host.querySelector('p')).toBeNull();
+});
