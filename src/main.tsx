@@ -9,7 +9,7 @@ import { loadConfigReaders } from './features/splash/domain/models/load_config_r
 import { initDynamicLinks } from './helper/deep_links';
 import { FirstScreen } from './helper/first_screen';
 import { logger } from './helper/logger';
-import { afterPaint, nextTask } from './helper/next_task';
+import { afterPaint, nextTask, whenIdle } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
 import { StartRoutePaths } from './helper/start_route_paths';
 import { applyStartStyles } from './helper/start_styles';
@@ -43,6 +43,9 @@ const FIRST_SCREEN_LONGEST_MS = 1000;
 
 /** The longest a reopened page's first render waits for the cached configuration (else the splash picture shows). */
 const REOPENED_CONFIG_LONGEST_MS = 1500;
+
+/** The longest the start-up services wait for a reopened page to be drawn. */
+const AFTER_PAGE_LONGEST_MS = 3000;
 
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -163,6 +166,10 @@ async function main(): Promise<void> {
     // never competes with that screen's own.
     void Promise.all([drawn, FirstScreen.shown])
       .then(() => afterPaint())
+      // Any other first screen than the splash (a reopened page) commits the router's frame first
+      // and draws its page in slices after it: these wait for an idle moment, which comes once the
+      // page is drawn, so they never take a slice of its first draw.
+      .then(() => (splashStart ? undefined : new Promise<void>((idle) => whenIdle(idle, AFTER_PAGE_LONGEST_MS))))
       .then(() => import('./after_first_screen'))
       .then(({ afterFirstScreen }) => afterFirstScreen())
       .catch((error) => logger.debug(`start-up services skipped: ${String(error)}`));
