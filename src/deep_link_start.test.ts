@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDioClient } from '../testing/fake_transport';
 import { AppDatabase } from './data/local/cache_response';
 import { SqlJsDriver } from './data/local/sqljs_driver';
-import { loadDeepLinkStart } from './deep_link_start';
+import { loadDeepLinkStart, takeReopenedPageConfig } from './deep_link_start';
 import { CONFIG_END_POINT, SplashController } from './features/splash/controllers/splash_controller';
 import { SplashRepository } from './features/splash/domain/repositories/splash_repository';
 import { SplashService } from './features/splash/domain/services/splash_service';
@@ -133,7 +133,9 @@ async function reopenedHolder(cached: unknown, fresh: unknown) {
 }
 
 describe('a page the app reopens after a reload', () => {
-  it.each([
+  // The start takes the cached copy before the app's first render when it can, so the page is in
+  // that render; the link's start then goes on as it would have without it.
+  const REOPENED_CASES = [
     ['no gate in either copy', PLAIN, PLAIN, ['/dashboard?page=home'], []],
     [
       'maintenance that began since the cached copy',
@@ -145,26 +147,34 @@ describe('a page the app reopens after a reload', () => {
     ['a newer version named only by the server', PLAIN, NEWER, ['/dashboard?page=home'], ['replace /update']],
     ['maintenance in the cached copy', MAINTENANCE, PLAIN, [], ['go /dashboard?page=home']],
     ['a newer version in the cached copy', NEWER, NEWER, [], ['replace /update']],
-  ])('with %s', async (_name, cached, fresh, drawnFromCache, afterServer) => {
-    const { splash, answer } = await reopenedHolder(cached, fresh);
-    const shownAt: Array<string | undefined> = [];
-    const detach = navigatorKey.attach(navigator());
-    const start = loadDeepLinkStart('/dashboard?page=home', {
-      splash,
-      session: fakeSession().session,
-      isMounted: () => true,
-      reopened: true,
-      showRoutedApp: (at) => void shownAt.push(at),
-    });
-    // Before the server has answered: drawn from the cached copy unless that copy names a gate.
-    await vi.waitFor(() => expect(shownAt.filter((at) => at !== undefined)).toEqual(drawnFromCache));
-    expect(splash.configModel !== undefined).toBe(drawnFromCache.length > 0);
-    expect(navigations).toEqual([]);
-    answer();
-    await start;
-    await vi.waitFor(() => expect(navigations).toEqual(afterServer));
-    detach();
-  });
+  ] as const;
+  it.each([false, true].flatMap((takenFirst) => REOPENED_CASES.map((row) => [...row, takenFirst] as const)))(
+    'with %s (cached copy taken before the first render: %s)',
+    async (_name, cached, fresh, drawnFromCache, afterServer, takenFirst) => {
+      const { splash, answer } = await reopenedHolder(cached, fresh);
+      if (takenFirst) {
+        expect(await takeReopenedPageConfig(splash)).toBe(drawnFromCache.length > 0);
+        expect(splash.configModel !== undefined).toBe(drawnFromCache.length > 0);
+      }
+      const shownAt: Array<string | undefined> = [];
+      const detach = navigatorKey.attach(navigator());
+      const start = loadDeepLinkStart('/dashboard?page=home', {
+        splash,
+        session: fakeSession().session,
+        isMounted: () => true,
+        reopened: true,
+        showRoutedApp: (at) => void shownAt.push(at),
+      });
+      // Before the server has answered: drawn from the cached copy unless that copy names a gate.
+      await vi.waitFor(() => expect(shownAt.filter((at) => at !== undefined)).toEqual(drawnFromCache));
+      expect(splash.configModel !== undefined).toBe(drawnFromCache.length > 0);
+      expect(navigations).toEqual([]);
+      answer();
+      await start;
+      await vi.waitFor(() => expect(navigations).toEqual(afterServer));
+      detach();
+    },
+  );
 
   it('a link from outside still waits for the server, even with a cached copy', async () => {
     const { splash, answer } = await reopenedHolder(PLAIN, PLAIN);

@@ -30,6 +30,20 @@ function gateOf(config: ConfigModel): string | undefined {
 }
 
 /**
+ * Takes the cached configuration for a page of the app's own reopened by a reload, when that copy
+ * names no gate: the app can then draw the page in its first render instead of the splash
+ * picture first. Answers whether it did; a missing or unreadable copy leaves the start as it was.
+ */
+export async function takeReopenedPageConfig(splash: ConfigLoads): Promise<boolean> {
+  try {
+    return (await splash.loadCachedConfig((config) => gateOf(config) === undefined)) !== undefined;
+  } catch (error) {
+    logger.debug(`cached configuration: ${String(error)}`);
+    return false;
+  }
+}
+
+/**
  * The start of an app opened by a link: the configuration is loaded and the link followed once
  * the server's copy has arrived. The start-up gates still apply: with a newer app version or
  * maintenance on, their screen opens instead of the link. A page the app reopens after a reload

@@ -2,13 +2,14 @@ import { setupIonicReact } from '@ionic/react';
 import { type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { prefetchReplies, preloadLocation } from './app_routes';
+import { takeReopenedPageConfig } from './deep_link_start';
 import { fillContainer, openCacheEarly } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { loadConfigReaders } from './features/splash/domain/models/load_config_readers';
 import { initDynamicLinks } from './helper/deep_links';
 import { FirstScreen } from './helper/first_screen';
 import { logger } from './helper/logger';
-import { afterPaint, nextTask } from './helper/next_task';
+import { afterPaint, nextTask, whenIdle } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
 import { StartRoutePaths } from './helper/start_route_paths';
 import { applyStartStyles } from './helper/start_styles';
@@ -39,6 +40,14 @@ let linkSubscription: (() => void) | undefined;
 
 /** The longest the first commit waits for the first screen to say it is shown. */
 const FIRST_SCREEN_LONGEST_MS = 1000;
+
+/** The longest a reopened page's first render waits for the cached configuration (else the splash picture shows). */
+const REOPENED_CONFIG_LONGEST_MS = 1500;
+
+/** The longest the start-up services wait for a reopened page to be drawn. */
+const AFTER_PAGE_LONGEST_MS = 3000;
+
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Calls `committed` once, after the first commit of everything below it. */
 function FirstCommit({ committed, children }: { committed: () => void; children: ReactNode }) {
@@ -90,18 +99,18 @@ async function main(): Promise<void> {
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
     if (splashStart) rootScope.holdStagesUntil(FirstScreen.shown);
     await fillContainer({ firstScreenShown: splashStart ? FirstScreen.shown : undefined });
+    // Opening the cache takes a while (its own thread, compiled SQLite); it runs while the
+    // language table loads, so the start-up decision and a reopened page read from it at once.
+    // The configuration's row is asked for first: a reopened page is drawn once it is in, and
+    // the worker answers in the order it was asked.
+    const splash = rootScope.read(SplashController);
+    void splash.warmCache().catch(() => undefined);
     // A reopened page or a link asks for its replies while its code loads.
     if (!splashStart) prefetchReplies(start);
     // The splash screen draws without the home's holders; any other first screen reads them (a
     // failed load is left to that screen's route, which tries again).
     if (!splashStart) await rootScope.ensure('start').catch(() => undefined);
     await nextTask();
-    // Opening the cache takes a while (its own thread, compiled SQLite); it runs while the
-    // language table loads, so the start-up decision and a reopened page read from it at once.
-    void rootScope
-      .read(SplashController)
-      .warmCache()
-      .catch(() => undefined);
     void keepDesignedTextSize().catch((error) => logger.debug(`text zoom not fixed: ${String(error)}`));
     // The stored language's table and the theme are in place before the first screen renders,
     // so no text shows in the wrong language or colours.
@@ -121,7 +130,14 @@ async function main(): Promise<void> {
     // before it renders, so none shows in the wrong language.
     if (!splashStart || initialRoute !== undefined) {
       FirstScreen.markShown();
+      // A page of the app reopened by a reload is drawn in the first render from the cached
+      // configuration, rather than after a first render of the splash picture.
+      const reopened =
+        initialRoute !== undefined && links.initialLinkIsOwn === true
+          ? Promise.race([takeReopenedPageConfig(splash), later(REOPENED_CONFIG_LONGEST_MS)])
+          : undefined;
       await localization.ready;
+      await reopened;
     } else {
       FirstScreen.markPlainStart();
     }
@@ -150,6 +166,10 @@ async function main(): Promise<void> {
     // never competes with that screen's own.
     void Promise.all([drawn, FirstScreen.shown])
       .then(() => afterPaint())
+      // Any other first screen than the splash (a reopened page) commits the router's frame first
+      // and draws its page in slices after it: these wait for an idle moment, which comes once the
+      // page is drawn, so they never take a slice of its first draw.
+      .then(() => (splashStart ? undefined : new Promise<void>((idle) => whenIdle(idle, AFTER_PAGE_LONGEST_MS))))
       .then(() => import('./after_first_screen'))
       .then(({ afterFirstScreen }) => afterFirstScreen())
       .catch((error) => logger.debug(`start-up services skipped: ${String(error)}`));

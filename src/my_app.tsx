@@ -359,9 +359,11 @@ function AppRoot({ initialRoute, initialRouteIsOwn = false }: { initialRoute?: s
   // The whole tree renders again when the language or the theme changes, so every text is looked up anew.
   useProvider(LocalizationController);
   useProvider(ThemeController, (t) => t.darkTheme);
-  const [routedShown, setRoutedShown] = useState(false);
+  // A reopened page whose cached configuration the start took before this render is drawn at once.
+  const [routedAtFirst] = useState(() => linkRoute !== undefined && initialRouteIsOwn && hasConfig);
+  const [routedShown, setRoutedShown] = useState(routedAtFirst);
   // Where the router starts when it is not the splash screen (a reopened page drawn from the cache).
-  const startAt = useRef<string | undefined>(undefined);
+  const startAt = useRef<string | undefined>(routedAtFirst ? linkRoute : undefined);
   const linkStartRouted = useRef(false);
 
   useEffect(() => {

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import type { AppDatabaseInterface } from '../data/local/cache_response';
 import type { DataSyncRepoInterface } from '../data/repositories/data_sync_repo';
 import { type FeatureDefinition, type RegisteredStage, registerStage } from '../helper/feature_definition';
+import { ReplyPrefetch } from '../helper/reply_prefetch';
 import { rootScope } from '../helper/root_scope';
 import type { ServiceLocator } from '../helper/service_locator';
 import { CartController } from './cart/controllers/cart_controller';
 import { useCartCount } from './cart/widgets/use_cart_count';
 import type { ProductSession } from './product/controllers/product_controller';
-import { CatalogueStartLoads } from './product/widgets/catalogue_start_loads';
+import { CatalogueStartLoads, startCatalogueLoadsOnce } from './product/widgets/catalogue_start_loads';
 import type { AfterStartFeatures } from './register_after_start';
 import { startFeatures } from './start_features';
 
@@ -46,6 +47,8 @@ export interface StartFeatures extends RegisteredStage {
  * does not wait for.
  */
 export function registerStartFeatures(sl: ServiceLocator, context: StartFeaturesContext): StartFeatures {
+  // A start on the dashboard (a reopened page) asks for the home's lists while its code loads.
+  ReplyPrefetch.register('DashBoardScreen', startCatalogueLoadsOnce);
   return {
     ...registerStage(sl, context, startFeatures),
     CatalogueStartLoads,

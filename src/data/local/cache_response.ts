@@ -102,9 +102,24 @@ export class AppDatabase implements AppDatabaseInterface {
   }
 
   async getCacheResponseById(endPoint: string): Promise<CacheResponseData | undefined> {
-    await this.prepare();
-    const row = await this.driver.get('SELECT * FROM "cache_response" WHERE "end_point" = ? LIMIT 1', [endPoint]);
+    const row = await this.prepared(() =>
+      this.driver.get('SELECT * FROM "cache_response" WHERE "end_point" = ? LIMIT 1', [endPoint]),
+    );
     return row ? CacheResponseData.fromRow(row) : undefined;
+  }
+
+  /**
+   * Runs `call` once the table is made. A driver that keeps the order of its calls gets the call
+   * at once, behind the table's statement: the start's first reads then do not wait for the
+   * statement's answer before they are even asked.
+   */
+  private async prepared<T>(call: () => Promise<T>): Promise<T> {
+    if (!this.driver.keepsOrder) {
+      await this.prepare();
+      return call();
+    }
+    const [, result] = await Promise.all([this.prepare(), call()]);
+    return result;
   }
 
   async insertCacheResponse(companion: CacheResponseCompanion): Promise<number> {

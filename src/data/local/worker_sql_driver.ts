@@ -2,15 +2,28 @@ import type { SqlDriver, SqlRow, SqlValue } from './sql_driver';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
-/** The browser's SQLite connection: every call is a message to the database worker. */
+/** The part of a `Worker` the driver talks to. */
+export type DatabaseWorker = Pick<Worker, 'postMessage' | 'onmessage' | 'onerror'>;
+
+function databaseWorker(): DatabaseWorker {
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+}
+
+/**
+ * The browser's SQLite connection: every call is a message to the database worker. The worker
+ * handles its messages one after the other, the open first, so a call is posted at once: a start
+ * that reads while the database opens gets its row without a round trip through this thread
+ * (busy with the first screen then) between the open's answer and its read.
+ */
 export class WorkerSqlDriver implements SqlDriver {
-  private readonly worker: Worker;
+  readonly keepsOrder = true;
+  private readonly worker: DatabaseWorker;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private readonly opened: Promise<unknown>;
 
-  constructor(fileName: string) {
-    this.worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+  constructor(fileName: string, makeWorker: () => DatabaseWorker = databaseWorker) {
+    this.worker = makeWorker();
     this.worker.onmessage = (event: MessageEvent<{ id: number; result?: unknown; error?: string }>) => {
       const entry = this.pending.get(event.data.id);
       if (!entry) return;
@@ -33,18 +46,21 @@ export class WorkerSqlDriver implements SqlDriver {
     });
   }
 
+  /** Posts the call now; a failed open fails it with the open's own error. */
+  private async afterOpen(op: string, payload: Record<string, unknown>): Promise<unknown> {
+    const [, result] = await Promise.all([this.opened, this.call(op, payload)]);
+    return result;
+  }
+
   async exec(sql: string): Promise<void> {
-    await this.opened;
-    await this.call('exec', { sql });
+    await this.afterOpen('exec', { sql });
   }
 
   async run(sql: string, params: SqlValue[]): Promise<{ changes: number; lastInsertRowId: number }> {
-    await this.opened;
-    return (await this.call('run', { sql, params })) as { changes: number; lastInsertRowId: number };
+    return (await this.afterOpen('run', { sql, params })) as { changes: number; lastInsertRowId: number };
   }
 
   async get(sql: string, params: SqlValue[]): Promise<SqlRow | undefined> {
-    await this.opened;
-    return (await this.call('get', { sql, params })) as SqlRow | undefined;
+    return (await this.afterOpen('get', { sql, params })) as SqlRow | undefined;
   }
 }

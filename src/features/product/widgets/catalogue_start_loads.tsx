@@ -22,6 +22,15 @@ export function startCatalogueLoads(): void {
 }
 
 /**
+ * The start's catalogue loads, unless the start or a dashboard has already asked for them: the
+ * app root's loads below, or a reopened dashboard asking ahead while its code loads (so the cached
+ * lists are read beside the cached configuration, before the first render).
+ */
+export function startCatalogueLoadsOnce(): void {
+  if (catalogueStartGate.shouldLoad('start')) startCatalogueLoads();
+}
+
+/**
  * Starts the catalogue's home loads as soon as the home holders are in, alongside the
  * configuration's request rather than after its reply: none of them reads the configuration,
  * and on a start from the cache their cached copies are in the holders before the home is drawn.
@@ -32,9 +41,7 @@ export function CatalogueStartLoads() {
   const categoryCount = useProvider(CategoryController, (c) => c.categoryList.length);
   const mainBannerCount = useProvider(BannerController, (b) => b.mainBanners?.length);
 
-  useEffect(() => {
-    if (catalogueStartGate.shouldLoad('start')) startCatalogueLoads();
-  }, []);
+  useEffect(startCatalogueLoadsOnce, []);
 
   return (
     <div
