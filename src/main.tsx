@@ -20,6 +20,7 @@ import { runScripts, scriptsToCompile } from './platform/compile_frame';
 import { Device } from './platform/device';
 import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
 import { keepDesignedTextSize } from './platform/text_zoom';
+import { askHomeFirstRepliesAhead } from './start_asks';
 import { StartupErrorBoundary, StartupErrorPage } from './startup_error_page';
 import { preloadAppFonts } from './theme/app_fonts';
 import { ThemeController } from './theme/controllers/theme_controller';
@@ -90,6 +91,8 @@ async function main(): Promise<void> {
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));
     if (splashStart) rootScope.holdStagesUntil(FirstScreen.shown);
     await fillContainer({ firstScreenShown: splashStart ? FirstScreen.shown : undefined });
+    // The configuration is asked for as soon as the client exists; the splash screen takes its reply.
+    if (splashStart) rootScope.read(SplashController).prefetchConfig();
     // A reopened page or a link asks for its replies while its code loads.
     if (!splashStart) prefetchReplies(start);
     // The splash screen draws without the home's holders; any other first screen reads them (a
@@ -124,6 +127,7 @@ async function main(): Promise<void> {
       await localization.ready;
     } else {
       FirstScreen.markPlainStart();
+      askHomeFirstRepliesAhead();
     }
     // The app's style sheet is applied only now (it never held back the page's own splash).
     await applyStartStyles();
