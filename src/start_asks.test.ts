@@ -5,6 +5,9 @@ import type { FakeAnswer } from '../testing/fake_transport';
 import { BannerController } from './features/banner/controllers/banner_controller';
 import { BannerRepository } from './features/banner/domain/repositories/banner_repository';
 import { BannerService } from './features/banner/domain/services/banner_service';
+import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
+import { FestivalThemeRepository } from './features/festival_theme/domain/repositories/festival_theme_repository';
+import { FestivalThemeService } from './features/festival_theme/domain/services/festival_theme_service';
 import { StoryHighlightController } from './features/story_highlight/controllers/story_highlight_controller';
 import { StoryHighlightRepository } from './features/story_highlight/domain/repositories/story_highlight_repository';
 import { StoryHighlightService } from './features/story_highlight/domain/services/story_highlight_service';
@@ -25,8 +28,9 @@ async function homeOverHeldServer() {
   });
   const banners = new BannerController(new BannerService(new BannerRepository(stack.dataSync)));
   const stories = new StoryHighlightController(new StoryHighlightService(new StoryHighlightRepository(stack.client)));
+  const festival = new FestivalThemeController(new FestivalThemeService(new FestivalThemeRepository(stack.dataSync)));
   const answer = (path: string, data: unknown) => held.get(path)?.resolve({ data });
-  return { ...stack, banners, stories, answer };
+  return { ...stack, banners, stories, festival, answer };
 }
 
 const onboardedGuest = () => PreferenceStore.inMemory({ [AppConstants.intro]: false });
@@ -44,22 +48,23 @@ describe('the home replies asked for at start', () => {
   });
 
   it('the home reads each reply asked ahead without a second request, whether it came before or after', async () => {
-    const { client, banners, stories, answer, paths } = await homeOverHeldServer();
+    const { client, banners, stories, festival, answer, paths } = await homeOverHeldServer();
     askHomeFirstReplies({ prefetch: (path) => client.prefetch(path), preferences: onboardedGuest() });
     await settle();
     expect(paths().sort()).toEqual([...HOME_FIRST_REPLIES].sort());
 
-    // The banners come before the home asks for them, the stories while it is already waiting.
+    // The banners come before the home asks for them, the stories and the strip while it waits.
     answer('/api/v6/banners', BANNERS);
     await settle();
-    const bannersLoaded = banners.fetchWithCache();
-    const storiesLoaded = stories.getStoryHighlights();
+    const loaded = [banners.fetchWithCache(), stories.getStoryHighlights(), festival.getFestivalTheme()];
     await settle();
     answer('/api/v6/story-highlights', STORIES);
-    await Promise.all([bannersLoaded, storiesLoaded]);
+    answer('/api/v6/festival-theme', { data: { status: 1, title: 'Lights' } });
+    await Promise.all(loaded);
 
     expect(banners.mainBanners?.map((b) => b.photo)).toEqual(['a.png']);
     expect(stories.highlights.map((s) => s.id)).toEqual([7]);
+    expect(festival.festivalTheme?.title).toBe('Lights');
     expect(paths()).toHaveLength(HOME_FIRST_REPLIES.length);
   });
 

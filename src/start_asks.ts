@@ -1,17 +1,19 @@
 import { DioClient } from './data/datasource/remote/dio/dio_client';
 import { sl } from './di_container';
 import { BANNER_URI } from './features/banner/domain/repositories/banner_repository';
+import { FESTIVAL_THEME_URI } from './features/festival_theme/domain/repositories/festival_theme_repository';
 import { STORY_HIGHLIGHTS_URI } from './features/story_highlight/domain/repositories/story_highlight_repository';
 import { PreferenceStore } from './platform/preferences';
 import { AppConstants } from './utill/app_constants';
 
 /**
- * The home's first replies that read nothing of the configuration: the story row and the main
- * banners, the top of the home's first screen. The rest of it comes with the catalogue's start
+ * The home's first replies that read nothing of the configuration: the festive strip (which
+ * would push the whole home down if it came after it), the story row and the main banners. The
+ * rest of the first screen keeps its place with placeholders and comes with the catalogue's start
  * loads; asking for more here would take the browser's few connections to the server from the
  * start's own code.
  */
-export const HOME_FIRST_REPLIES: readonly string[] = [STORY_HIGHLIGHTS_URI, BANNER_URI];
+export const HOME_FIRST_REPLIES: readonly string[] = [FESTIVAL_THEME_URI, STORY_HIGHLIGHTS_URI, BANNER_URI];
 
 interface HomeAskSeams {
   /** Asks for a read ahead: the next `get` of the path within a while takes its reply. */
