@@ -1,8 +1,8 @@
 import { DioClient } from './data/datasource/remote/dio/dio_client';
 import { sl } from './di_container';
-import { BANNER_URI } from './features/banner/domain/repositories/banner_repository';
+import { BANNER_URI } from './features/banner/domain/repositories/banner_uri';
 import { FESTIVAL_THEME_URI } from './features/festival_theme/domain/repositories/festival_theme_repository';
-import { STORY_HIGHLIGHTS_URI } from './features/story_highlight/domain/repositories/story_highlight_repository';
+import { STORY_HIGHLIGHTS_URI } from './features/story_highlight/domain/repositories/story_highlights_uri';
 import { PreferenceStore } from './platform/preferences';
 import { AppConstants } from './utill/app_constants';
 
