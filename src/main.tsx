@@ -79,9 +79,6 @@ async function main(): Promise<void> {
   // readers, which the splash screen's decision and a reopened page's cached copy need.
   void preloadLocation(start);
   void loadConfigReaders().catch(() => undefined);
-  // The HTTP client's transport too: the configuration's request, sent once the container is
-  // filled, is the first to need it.
-  void import('./data/datasource/remote/dio/xhr_transport').catch(() => undefined);
   // The first screen's font faces too, so its first layout is its only one.
   preloadAppFonts();
   try {
