@@ -177,6 +177,43 @@ test("a first start asks for the home's lists alongside the configuration and op
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.guestId'))).not.toBeNull();
 });
 
+/** The configuration and the home's top replies (the festive strip, the stories, the main banners). */
+const FIRST_ASKS = ['/api/v6/config', '/api/v6/festival-theme', '/api/v6/story-highlights', '/api/v6/banners'];
+
+test("a plain start asks for the configuration and the home's top replies before the splash screen's code has come", async ({
+  page,
+}) => {
+  const requests = countRequests(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/splash-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  // The splash screen, which draws nothing without its code, and the home holders, which load
+  // once it is shown, have asked for nothing yet.
+  await expect.poll(() => requests.of(FIRST_ASKS)).toEqual(FIRST_ASKS.map((path) => [path, 1]));
+  release();
+  await expect(page.locator('[data-bench="home-first-section"]')).toBeVisible();
+  await startDone(page);
+  // The splash screen's own ask and the home's reads took those replies.
+  expect(requests.of(FIRST_ASKS)).toEqual(FIRST_ASKS.map((path) => [path, 1]));
+});
+
+test("a start that will show the onboarding asks for none of the home's replies ahead", async ({ page }) => {
+  await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.intro'));
+  const requests = countRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  expect(requests.of(['/api/v6/config', '/api/v6/story-highlights'])).toEqual([
+    ['/api/v6/config', 1],
+    ['/api/v6/story-highlights', 0],
+  ]);
+});
+
 test("a reload draws the home's first section from the cache while every reply is held", async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-bench="home-first-section"]')).toBeVisible();

@@ -21,6 +21,7 @@ import { runScripts, scriptsToCompile } from './platform/compile_frame';
 import { Device } from './platform/device';
 import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/firebase';
 import { keepDesignedTextSize } from './platform/text_zoom';
+import { askHomeFirstRepliesAhead } from './start_asks';
 import { StartupErrorBoundary, StartupErrorPage } from './startup_error_page';
 import { preloadAppFonts } from './theme/app_fonts';
 import { ThemeController } from './theme/controllers/theme_controller';
@@ -105,6 +106,8 @@ async function main(): Promise<void> {
     // the worker answers in the order it was asked.
     const splash = rootScope.read(SplashController);
     void splash.warmCache().catch(() => undefined);
+    // The configuration is asked for as soon as the client exists; the splash screen takes its reply.
+    if (splashStart) splash.prefetchConfig();
     // A reopened page or a link asks for its replies while its code loads.
     if (!splashStart) prefetchReplies(start);
     // The splash screen draws without the home's holders; any other first screen reads them (a
@@ -140,6 +143,7 @@ async function main(): Promise<void> {
       await reopened;
     } else {
       FirstScreen.markPlainStart();
+      askHomeFirstRepliesAhead();
     }
     // The app's style sheet is applied only now (it never held back the page's own splash).
     await applyStartStyles();

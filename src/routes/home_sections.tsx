@@ -3,7 +3,6 @@ import { NearScreenSection } from '../common/basewidget/near_screen_section';
 import { TodaysDealSectionWidget } from '../common/basewidget/todays_deal_section_widget';
 import { translatedOr } from '../common/basewidget/translated';
 import { AuctionProductSectionWidget } from '../features/auction/widgets/auction_product_section_widget';
-import { BannerController } from '../features/banner/controllers/banner_controller';
 import { BannersSliderWidget } from '../features/banner/widgets/banners_slider_widget';
 import { BrandListWidget } from '../features/brand/widgets/brand_list_widget';
 import { FlashDealSection } from '../features/deal/widgets/flash_deal_section';
@@ -96,18 +95,19 @@ export const HomeSections = memo(function HomeSections({
   singleVendor,
   isShown,
 }: SectionsProps) {
-  // Only whether there are stories and banners: their loads must not draw every section again.
+  // Only whether there are stories: their load must not draw every section again. Each of the two
+  // sections puts the mark on itself once it draws content, so the mark comes in the frame that
+  // shows it, even when its reply landed while this part of the home was being drawn.
   const hasStories = useProvider(StoryHighlightController, (c) => c.highlights.length > 0);
-  const hasBanners = useProvider(BannerController, (c) => (c.mainBanners?.length ?? 0) > 0);
   return (
     <div className="home-sections">
       <FestiveTopBanner />
-      <StoryHighlightsWidget bench={hasStories} />
+      <StoryHighlightsWidget bench />
       <div className="home-gap-6" />
       <FeaturedProductsWidget />
       <FlashDealSection />
       <div className="home-gap-10" />
-      <BannersSliderWidget isFooterBanner={false} bench={!hasStories && hasBanners} active={isShown} />
+      <BannersSliderWidget isFooterBanner={false} bench={!hasStories} active={isShown} />
       <InTurn turn={HOME_SECTION_TURNS - 1}>
         <Rest
           onAuctionExplore={onAuctionExplore}

@@ -3,8 +3,7 @@ import type { ApiResponseModel } from '../../../../data/model/api_response';
 import type { SyncResponse } from '../../../../data/repositories/data_sync_repo';
 import { DataSyncService } from '../../../../data/services/data_sync_service';
 import { Token } from '../../../../helper/service_locator';
-
-export const BANNER_URI = '/api/v6/banners';
+import { BANNER_URI } from './banner_uri';
 
 export interface BannerRepositoryInterface {
   getBannerList(source: DataSourceEnum): Promise<ApiResponseModel<SyncResponse>>;

@@ -50,6 +50,16 @@ it('asks ahead for the configuration once: the load that follows takes that repl
   expect((await repo.getConfig()).response?.data).toEqual({ served: 2 });
 });
 
+it('asked ahead by the start and again by the splash screen, the configuration is one request', async () => {
+  const { client, sent, preferences } = fakeDioClient(() => ({ data: { company: {} } }));
+  const repo = new SplashRepository(client, preferences);
+  repo.prefetchConfig();
+  await Promise.resolve();
+  repo.prefetchConfig();
+  expect((await repo.getConfig()).isSuccess).toBe(true);
+  expect(sent.map((r) => r.url)).toEqual(['/api/v6/config']);
+});
+
 it("a configuration request asked ahead that fails is the load's failure, not asked again", async () => {
   const { client, sent, preferences } = fakeDioClient(() => ({ status: 500, data: { message: 'down' } }));
   const repo = new SplashRepository(client, preferences);

@@ -2,8 +2,7 @@ import type { DioClient } from '../../../../data/datasource/remote/dio/dio_clien
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { callApi } from '../../../../data/repositories/request_helpers';
 import { Token } from '../../../../helper/service_locator';
-
-export const STORY_HIGHLIGHTS_URI = '/api/v6/story-highlights';
+import { STORY_HIGHLIGHTS_URI } from './story_highlights_uri';
 
 export interface StoryHighlightRepositoryInterface {
   getStoryHighlights(): Promise<ApiResponseModel>;
