@@ -18,6 +18,26 @@ function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false);
 }
 
+/**
+ * Whether the element is on screen, from the browser's intersection reports (on screen until the
+ * first one, and where there are none). An off-screen carousel that went on moving would draw a
+ * frame and a slide's layer every few seconds for nobody.
+ */
+function useOnScreen(element: { readonly current: Element | null }): boolean {
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const watched = element.current;
+    if (!watched || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(watched);
+    return () => observer.disconnect();
+  }, [element]);
+  return onScreen;
+}
+
 function BannerPage<T>({
   banner,
   picture,
@@ -120,6 +140,7 @@ export function BannerCarousel<T>({
   const suppressClick = useRef(false);
   const index = looped ? wrapIndex(position - 1, count) : 0;
   const reported = useRef(index);
+  const onScreen = useOnScreen(track);
   useEffect(() => {
     if (reported.current === index) return;
     reported.current = index;
@@ -141,10 +162,10 @@ export function BannerCarousel<T>({
   }, [count, looped]);
 
   useEffect(() => {
-    if (!looped || !active || paused || drag !== 0 || prefersReducedMotion()) return;
+    if (!looped || !active || !onScreen || paused || drag !== 0 || prefersReducedMotion()) return;
     const timer = setTimeout(() => move(1), BANNER_AUTO_PLAY_MS);
     return () => clearTimeout(timer);
-  }, [looped, active, paused, drag, move]);
+  }, [looped, active, onScreen, paused, drag, move]);
 
   // After a move onto a copy, jump to the real banner it stands for.
   const settle = () => {

@@ -156,3 +156,24 @@ it('names the keyframes of two overlays apart, as keyframes are named page-wide'
   expect(names[0].size).toBeGreaterThan(0);
   expect([...names[0]].filter((name) => names[1].has(name))).toEqual([]);
 });
+
+it('holds the same particles while the page under them rests, and lets them go on after', async () => {
+  diwaliOn();
+  const render = (resting: boolean) =>
+    act(async () => view.root.render(<FestivalAnimationOverlay resting={resting}>page</FestivalAnimationOverlay>));
+  await render(false);
+  await idle.next();
+  const overlay = view.host.querySelector('.festival-overlay');
+  const particles = [...view.host.querySelectorAll('.festival-particle')];
+  const sheet = view.host.querySelector('.festival-overlay style')?.textContent;
+  expect(overlay?.classList.contains('festival-overlay-resting')).toBe(false);
+
+  for (const resting of [true, false]) {
+    await render(resting);
+    // The very elements and keyframes: only their play state changes, so they go on from where they were.
+    expect(view.host.querySelector('.festival-overlay')).toBe(overlay);
+    expect([...view.host.querySelectorAll('.festival-particle')]).toEqual(particles);
+    expect(view.host.querySelector('.festival-overlay style')?.textContent).toBe(sheet);
+    expect(overlay?.classList.contains('festival-overlay-resting')).toBe(resting);
+  }
+});

@@ -154,9 +154,11 @@ function useOwnSize(): [AreaSize, (element: HTMLDivElement | null) => (() => voi
  * Floating festive particles over the page while a festival theme is on (from the first idle
  * moment after it came on); they take no touches.
  * Each particle is a layer the browser moves along a straight line per cycle (CSS keyframes), so the
- * animation costs the page's script and layout nothing per frame.
+ * animation costs the page's script and layout nothing per frame. `resting` (the page under them
+ * not on screen) holds them where they are: a held particle is no layer of its own, so the frames
+ * drawn meanwhile (another tab's) do not composite them.
  */
-export function FestivalAnimationOverlay({ children }: { children: ReactNode }) {
+export function FestivalAnimationOverlay({ children, resting = false }: { children: ReactNode; resting?: boolean }) {
   const festival = useProvider(FestivalThemeController);
   const theme = festival.festivalTheme;
   // The particles and their drawn copies, made once the theme is on.
@@ -185,7 +187,12 @@ export function FestivalAnimationOverlay({ children }: { children: ReactNode }) 
     <div className="festival-overlay-host">
       {children}
       {on && drawn && (
-        <div ref={measured} className="festival-overlay" aria-hidden="true" style={{ opacity: LAYER_OPACITY }}>
+        <div
+          ref={measured}
+          className={`festival-overlay${resting ? ' festival-overlay-resting' : ''}`}
+          aria-hidden="true"
+          style={{ opacity: LAYER_OPACITY }}
+        >
           <style>{sheet}</style>
           {copies.map((drift) => (
             // Particles never change order while the theme is on; the key names each copy.

@@ -419,7 +419,7 @@ export default function HomeExploreScreen({
   const scroll = useMemo(() => ({ scroller, content: scroller && content.current }), [scroller]);
 
   return (
-    <FestivalAnimationOverlay>
+    <FestivalAnimationOverlay resting={!isShown}>
       <div
         className={`home-explore${tabRowFolded && onExplore ? ' home-tabrow-folded' : ''}${isShown ? '' : ' home-explore-hidden'}`}
         data-testid="home-explore"
