@@ -118,6 +118,8 @@ function WholesaleProductDetailsPage({ slug = '' }: { slug?: string }) {
   );
   const isTop = useIsTopPage();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet's modal joins the page with its first opening: the page's first draw has no use for it.
+  const [sheetPlaced, setSheetPlaced] = useState(false);
   const [focusTrap, setFocusTrap] = useState(true);
   const open = useRef(false);
   const started = useRef(false);
@@ -154,6 +156,7 @@ function WholesaleProductDetailsPage({ slug = '' }: { slug?: string }) {
       return;
     }
     open.current = true;
+    setSheetPlaced(true);
     setSheetOpen(true);
   };
   const mine = heldSlug === slug;
@@ -180,22 +183,24 @@ function WholesaleProductDetailsPage({ slug = '' }: { slug?: string }) {
         {/* A place of its own, so it is hidden beside the product that replaces it and left out a frame later. */}
         {(loadingShown || placeholderLeaving) && <WholesaleProductDetailsShimmer leaving={placeholderLeaving} />}
       </IonContent>
-      <IonModal
-        isOpen={sheetOpen}
-        initialBreakpoint={0.75}
-        breakpoints={[0, 0.5, 0.75]}
-        onDidDismiss={sheet.close}
-        className="wpd-modal"
-        focusTrap={focusTrap}
-        expandToScroll={false}
-        aria-label={getTranslated('add_to_cart')}
-      >
-        {sheetOpen && (
-          <SlicedUpdates value={false}>
-            <WholesaleCartBottomSheetWidget sheet={sheet} />
-          </SlicedUpdates>
-        )}
-      </IonModal>
+      {sheetPlaced && (
+        <IonModal
+          isOpen={sheetOpen}
+          initialBreakpoint={0.75}
+          breakpoints={[0, 0.5, 0.75]}
+          onDidDismiss={sheet.close}
+          className="wpd-modal"
+          focusTrap={focusTrap}
+          expandToScroll={false}
+          aria-label={getTranslated('add_to_cart')}
+        >
+          {sheetOpen && (
+            <SlicedUpdates value={false}>
+              <WholesaleCartBottomSheetWidget sheet={sheet} />
+            </SlicedUpdates>
+          )}
+        </IonModal>
+      )}
     </IonPage>
   );
 }
