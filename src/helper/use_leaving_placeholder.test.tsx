@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
-import { nextTask } from './next_task';
+import { holdFrames } from '../../testing/held_frames';
 import { LEAVING_PLACEHOLDER_STYLE, useLeavingPlaceholder } from './use_leaving_placeholder';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -36,14 +36,7 @@ function List({ items }: { items?: string[] }) {
 it('hides the placeholder beside the content that came, leaves it out a painted frame later, and shows it again for a reload', async () => {
   // Frames are painted when the test says so; the wait for an unpainted frame never runs out.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const frames: FrameRequestCallback[] = [];
-  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-  const paint = () =>
-    act(async () => {
-      for (const run of frames.splice(0)) run(0);
-      await nextTask();
-      await nextTask();
-    });
+  const paint = holdFrames();
   const host = document.createElement('div');
   const placeholder = () => host.querySelector('p');
   const draw = (items?: string[]) => act(async () => root?.render(<List items={items} />));

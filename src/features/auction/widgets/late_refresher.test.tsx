@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
-import { nextTask } from '../../../helper/next_task';
+import { holdFrames } from '../../../../testing/held_frames';
 import { LateRefresher } from './late_refresher';
 
 /** The toolkit's refresher as a plain element that hands a pull to its handler when clicked. */
@@ -30,14 +30,7 @@ afterEach(async () => {
 it('joins a painted frame after the page first shows its content, and stays through a reload', async () => {
   // Frames are painted when the test says so; the wait for an unpainted frame never runs out.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const frames: FrameRequestCallback[] = [];
-  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-  const paint = () =>
-    act(async () => {
-      for (const run of frames.splice(0)) run(0);
-      await nextTask();
-      await nextTask();
-    });
+  const paint = holdFrames();
   const onRefresh = vi.fn();
   const host = document.createElement('div');
   const refresher = () => host.querySelector('[data-testid="refresher"]');
