@@ -249,20 +249,22 @@ test('a slow answer shows the placeholder, and a failing one the not-found page'
   await expect(details(page)).toHaveCount(0);
 });
 
-test('back from a link leads to the auction home, or to the retail home with the auction mode off', async ({
-  page,
-  request,
-}) => {
+test('back from a link leads to the auction home', async ({ page, request }) => {
   await signIn(page, request);
   await openInApp(page, '/auction/product/bid-leading');
   await expect(details(page)).toBeVisible();
   await pressBack(page);
   await expect(page).toHaveURL(/\/dashboard\?page=auction$/);
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+});
 
+// A test of its own: a reopened page is drawn from the configuration cached before, and back
+// follows the copy the app holds at the tap, so the mode is off from the very first reply.
+test('back from a link leads to the retail home with the auction mode off', async ({ page, request }) => {
   await withConfig(page, (config) => {
     config.auction.status = 0;
   });
+  await signIn(page, request);
   await openInApp(page, '/auction/product/bid-leading');
   await expect(details(page)).toBeVisible();
   await screen(page)
