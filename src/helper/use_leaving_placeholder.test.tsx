@@ -1,17 +1,15 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
 import { holdFrames } from '../../testing/held_frames';
+import { sectionHostPerTest } from '../../testing/section_host';
 import { LEAVING_PLACEHOLDER_STYLE, useLeavingPlaceholder } from './use_leaving_placeholder';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root | undefined;
+const view = sectionHostPerTest();
 
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = undefined;
+afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -37,10 +35,9 @@ it('hides the placeholder beside the content that came, leaves it out a painted 
   // Frames are painted when the test says so; the wait for an unpainted frame never runs out.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const paint = holdFrames();
-  const host = document.createElement('div');
+  const { host, root } = view;
   const placeholder = () => host.querySelector('p');
-  const draw = (items?: string[]) => act(async () => root?.render(<List items={items} />));
-  root = createRoot(host);
+  const draw = (items?: string[]) => act(async () => root.render(<List items={items} />));
 
   await draw();
   const shown = placeholder();
@@ -66,8 +63,7 @@ it('hides the placeholder beside the content that came, leaves it out a painted 
 });
 
 it('never draws a placeholder for content that is there from the start', async () => {
-  const host = document.createElement('div');
-  root = createRoot(host);
-  await act(async () => root?.render(<List items={['a']} />));
+  const { host, root } = view;
+  await act(async () => root.render(<List items={['a']} />));
   expect(host.querySelector('p')).toBeNull();
 });

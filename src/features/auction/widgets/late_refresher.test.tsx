@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import type { ReactNode } from 'react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
 import { holdFrames } from '../../../../testing/held_frames';
+import { sectionHostPerTest } from '../../../../testing/section_host';
 import { LateRefresher } from './late_refresher';
 
 /** The toolkit's refresher as a plain element that hands a pull to its handler when clicked. */
@@ -18,11 +18,9 @@ vi.mock('@ionic/react', () => ({
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root | undefined;
+const view = sectionHostPerTest();
 
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = undefined;
+afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -32,10 +30,9 @@ it('joins a painted frame after the page first shows its content, and stays thro
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const paint = holdFrames();
   const onRefresh = vi.fn();
-  const host = document.createElement('div');
+  const { host, root } = view;
   const refresher = () => host.querySelector('[data-testid="refresher"]');
-  const draw = (ready: boolean) => act(async () => root?.render(<LateRefresher ready={ready} onRefresh={onRefresh} />));
-  root = createRoot(host);
+  const draw = (ready: boolean) => act(async () => root.render(<LateRefresher ready={ready} onRefresh={onRefresh} />));
 
   // While the placeholder shows, frames go by without it.
   await draw(false);
