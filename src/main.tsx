@@ -84,10 +84,12 @@ async function main(): Promise<void> {
   // waiting for another frame cost a reopened page a frame of a slow phone. The development
   // server adds the script at once.
   await (import.meta.env.PROD ? nextTask() : afterPaint());
-  // The first screen's code loads while the services below are set up, and so do the configuration's
-  // readers, which the splash screen's decision and a reopened page's cached copy need.
+  // The first screen's code loads while the services below are set up. So do the configuration's
+  // readers, which a reopened page's cached copy needs before its first render; the splash screen
+  // decides only a second after it shows, so a plain start asks for them once it is drawn (a cached
+  // row or a reply read before then asks for them itself).
   void preloadLocation(start);
-  void loadConfigReaders().catch(() => undefined);
+  void (splashStart ? FirstScreen.shown : Promise.resolve()).then(loadConfigReaders).catch(() => undefined);
   // The first screen's font faces too, so its first layout is its only one.
   preloadAppFonts();
   try {

@@ -22,8 +22,10 @@ export class ConfigCache {
   async read(): Promise<ConfigModel | undefined> {
     try {
       this.row ??= this.database.getCacheResponseById(CONFIG_END_POINT).then((row) => row?.response);
-      const [text, { ConfigModel }] = await Promise.all([this.row, loadConfigReaders()]);
+      // A first start has no row: its readers are left to the splash's own ask, once it is drawn.
+      const text = await this.row;
       if (text === undefined) return undefined;
+      const { ConfigModel } = await loadConfigReaders();
       return ConfigModel.fromJson(JSON.parse(text));
     } catch (error) {
       this.row = undefined;

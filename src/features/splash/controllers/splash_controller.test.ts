@@ -160,6 +160,17 @@ describe('initConfig', () => {
     expect(JSON.parse((await reads.mock.results[1].value)?.response ?? '').company.phone).toBe('fresh');
   });
 
+  it.each([
+    ['no cached row', undefined, 0],
+    ['a cached row', JSON.stringify(doc()), 1],
+  ])("the cache's read with %s asks for the readers %i time(s)", async (_, cached, asks) => {
+    const { holder } = await makeHolder({ handler: serve(doc()), cached });
+    vi.mocked(loadConfigReaders).mockClear();
+    await holder.warmCache();
+    expect(vi.mocked(loadConfigReaders)).toHaveBeenCalledTimes(asks);
+    expect(holder.configModel).toBeUndefined();
+  });
+
   it('on a first start writes the cache row and flags the fresh copy as having no cached one', async () => {
     const { holder, database } = await makeHolder({ handler: serve(doc()) });
     const callbacks = recordCallbacks();
@@ -180,8 +191,8 @@ describe('initConfig', () => {
     const { holder, database } = await makeHolder({ handler: serve(doc()) });
     const callbacks = recordCallbacks();
     const offline = new TypeError('Failed to fetch dynamically imported module');
-    // Both asks of the run fail: the cached copy's and the reply's.
-    vi.mocked(loadConfigReaders).mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);
+    // The run's one ask, the reply's, fails (there is no cached row to read).
+    vi.mocked(loadConfigReaders).mockRejectedValueOnce(offline);
     expect(await holder.initConfig(callbacks)).toBe(false);
     expect(holder.configModel).toBeUndefined();
     expect(holder.hasConnection).toBe(false);
