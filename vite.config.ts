@@ -615,8 +615,9 @@ const startChunks = startSteps(retailTabScreens, [
   // The splash screen is drawn before the rest is asked for, so nothing of it may wait for that.
   ['splash', ['/src/features/splash/screens/splash_screen.tsx']],
   // What the start reads only once the splash is drawn: the configuration document's readers, asked
-  // for as the start begins, the splash's decisions a second later (taken on a configuration read
-  // with them) and a signed-in customer's profile.
+  // for once the splash screen is drawn (a reopened page asks as the start begins), the splash's
+  // decisions a second later (taken on a configuration read with them) and a signed-in customer's
+  // profile.
   [
     'start_readers',
     [
