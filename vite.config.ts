@@ -386,6 +386,36 @@ function entryAfterFirstPaint(): Plugin {
 }
 
 /**
+ * Chunks the browser compiles whole when it loads them (the engine's explicit compile hint, a
+ * comment on the file's first line), not function by function at each one's first call: the
+ * product page's code, which is fetched ahead of the tap that opens it. Compiled at its first
+ * call, every component, reader and helper of the page's first view was parsed and compiled in
+ * the tap's own render, some 90 ms of it at 4x CPU; fetched ahead, the whole chunk is compiled
+ * while the shopper is still looking at the home.
+ */
+function compiledOnLoad(names: ReadonlySet<string>): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'lumaro:compiled-on-load',
+    apply: 'build',
+    generateBundle: {
+      // After minification, which drops comments.
+      order: 'post',
+      handler(_options, bundle) {
+        const found = new Set<string>();
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !names.has(file.name)) continue;
+          file.code = hint + file.code;
+          found.add(file.name);
+        }
+        const missing = [...names].filter((name) => !found.has(name));
+        if (missing.length > 0) throw new Error(`no chunk to compile on load: ${missing.join(', ')}`);
+      },
+    },
+  };
+}
+
+/**
  * Built files the shell worker leaves out: what only the developer pages use, and the large
  * parts no start needs (the PDF renderer with its worker, the map), which the browser fetches
  * when a screen first asks for them.
@@ -705,6 +735,7 @@ export default defineConfig({
     entryAfterFirstPaint(),
     leftOut.plugin,
     startChunks.plugin,
+    compiledOnLoad(new Set(['product_details_screen', 'product_details_shared'])),
     shellWorker,
   ],
   base: '/',

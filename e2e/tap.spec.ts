@@ -138,6 +138,32 @@ test('the code of the product page, the cart and the search is fetched once the 
   }
 });
 
+test('the product page code fetched ahead is marked to be compiled whole as it loads, and the start script is not', async ({
+  page,
+  request,
+}) => {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  const scripts: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (/^\/assets\/[\w-]+\.js$/.test(path)) scripts.push(path);
+  });
+  await openHome(page);
+  const find = (chunk: string) => scripts.find((path) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(path));
+  for (const chunk of ['product_details_screen', 'product_details_shared']) {
+    await expect.poll(() => find(chunk), { timeout: AFTER_START_MS }).toBeDefined();
+  }
+  for (const [chunk, marked] of [
+    ['product_details_screen', true],
+    ['product_details_shared', true],
+    // Compiled whole, the start's own script would hold up every start.
+    ['main', false],
+  ] as const) {
+    const text = await (await request.get(find(chunk) as string)).text();
+    expect(text.startsWith(HINT), chunk).toBe(marked);
+  }
+});
+
 /**
  * Counts, from now on, the components React renders inside each dashboard tab (by the tab's test
  * id), through the hook React's developer tools use. Call it before the page opens.

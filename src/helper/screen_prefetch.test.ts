@@ -153,6 +153,35 @@ describe('ScreenPrefetch', () => {
     for (const load of Object.values(loads)) expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches a screen a shown pressable opens at the first idle moment after a pause, once, before the settle', async () => {
+    const loads = registered('CartScreen', 'ProductDetails');
+    ScreenPrefetch.whenShown('ProductDetails');
+    ScreenPrefetch.whenShown('ProductDetails');
+    // One pause for any number of cards on show, and nothing before it ends.
+    expect(waits.map(([, ms]) => ms)).toEqual([SOON_MS]);
+    expect(idle).toHaveLength(0);
+    waits.shift()?.[0]();
+    expect(loads.ProductDetails).not.toHaveBeenCalled();
+    // A finger down when the idle moment comes: the fetch waits for it to lift.
+    fingerDown = true;
+    idle.shift()?.();
+    expect(loads.ProductDetails).not.toHaveBeenCalled();
+    fingerDown = false;
+    onLift.shift()?.();
+    idleUntilDone();
+    expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
+    expect(loads.CartScreen).not.toHaveBeenCalled();
+    expect(waits).toHaveLength(0);
+    expect(idle).toHaveLength(0);
+    // Shown again later, or walked after the settle: no second fetch.
+    ScreenPrefetch.whenShown('ProductDetails');
+    ScreenPrefetch.fetchAllWhenIdle();
+    await settle();
+    idleUntilDone();
+    expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
+    expect(loads.CartScreen).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a pressable the same handler each time, so memoised views keep their props', () => {
     registered('CartScreen');
     expect(ScreenPrefetch.onPress('CartScreen')).toBe(ScreenPrefetch.onPress('CartScreen'));

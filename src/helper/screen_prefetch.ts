@@ -63,6 +63,8 @@ const fetched = new Set<string>();
 /** Screens the walk after the settle has started (or found already fetched): each gets one try from it. */
 const walked = new Set<string>();
 const pressHandlers = new Map<string, () => void>();
+/** Screens a pressable on show has named (`whenShown`): each is fetched once from that. */
+const shown = new Set<string>();
 let environment: PrefetchEnvironment | undefined;
 let walking = false;
 
@@ -164,6 +166,33 @@ export const ScreenPrefetch = {
     );
   },
 
+  /**
+   * A pressable that opens `screen` is on show (a product card on the home): the screen's code is
+   * fetched at the first idle moment from `SOON_MS` on, rather than after the settle, which a
+   * home still loading its sections and pictures reaches only several seconds in, often after
+   * the tap. Fetched on the tap itself, the code arrived and ran in the middle of the tap's frames
+   * and the page waited for it. Once per screen and run; a finger that is down holds it.
+   */
+  whenShown(screen: string): void {
+    if (shown.has(screen)) return;
+    shown.add(screen);
+    let taken = false;
+    const next = () => {
+      if (taken) return undefined;
+      taken = true;
+      return screen;
+    };
+    env().after(
+      () =>
+        walkStep(
+          next,
+          () => {},
+          (run) => env().whenIdle(run),
+        ),
+      SOON_MS,
+    );
+  },
+
   /** The finger-down handler of a pressable that opens the screen: one function per screen, so memoised views keep it. */
   onPress(screen: string): () => void {
     let handler = pressHandlers.get(screen);
@@ -180,6 +209,7 @@ export const ScreenPrefetch = {
     fetched.clear();
     walked.clear();
     pressHandlers.clear();
+    shown.clear();
     walking = false;
     environment = testEnvironment;
   },

@@ -39,3 +39,33 @@ it.each([
   });
   expect(asked).toEqual(expected);
 });
+
+it.each([
+  ['opens the product page fetches the page code soon after it shows', undefined, 1],
+  ['opens something of its caller fetches nothing ahead', () => {}, 0],
+])('a card that %s', (_name, onTap, fetches) => {
+  const later: (() => void)[] = [];
+  ScreenPrefetch.reset({
+    whenIdle: (run) => later.push(run),
+    pressing: () => false,
+    afterPress: (run) => run(),
+    after: (run) => later.push(run),
+  });
+  let loads = 0;
+  ScreenPrefetch.register('ProductDetails', async () => {
+    loads += 1;
+  });
+  act(() =>
+    view.root.render(
+      <>
+        <ProductCardWidget product={{ id: 7, slug: 'linen-shirt', name: 'Linen shirt' }} onTap={onTap} />
+        <ProductCardWidget product={{ id: 8, slug: 'wool-scarf', name: 'Wool scarf' }} onTap={onTap} />
+      </>,
+    ),
+  );
+  // Nothing at once: the page's code waits for the pause and an idle moment after it.
+  expect(loads).toBe(0);
+  for (let i = 0; i < 5 && later.length > 0; i++) later.shift()?.();
+  expect(loads).toBe(fetches);
+  expect(later).toHaveLength(0);
+});

@@ -1,4 +1,5 @@
 import { flame, star } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { ReplyPrefetch } from '../../helper/reply_prefetch';
 import { ScreenPrefetch } from '../../helper/screen_prefetch';
 import { getTranslated } from '../../localization/language_constants';
@@ -54,6 +55,12 @@ export function ProductCardWidget({ product, sellerModel, priceFormatter, onTap 
         fetchCode();
         ReplyPrefetch.run('ProductDetails', { slug: product.slug });
       };
+  // A card on show makes the product page a likely next screen: its code comes at an idle moment
+  // soon after, so the tap waits for no download.
+  const opensProductPage = !onTap;
+  useEffect(() => {
+    if (opensProductPage) ScreenPrefetch.whenShown('ProductDetails');
+  }, [opensProductPage]);
   const name = product.name ?? '';
   const outOfStockText = translatedOr('out_of_stock', 'Out of Stock');
 
