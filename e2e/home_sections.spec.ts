@@ -102,7 +102,7 @@ test("a rail's cards far past the screen are skipped until scrolled to, then dra
   const rail = page.getByTestId('flash-deal-section').locator('.flash-deal-rail');
   const items = rail.locator('.flash-deal-item');
   await expect(items.last().locator(PRODUCT_CARD)).toHaveCount(1);
-  // The rail puts in the cards on screen first and the rest once that frame is painted: the last
+  // The rail puts in the cards on screen first and the rest at an idle moment after that frame: the last
   // card is far past the screen only once all are in.
   await expect.poll(() => items.last().evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThan(2 * 412);
   const drawn = (at: number) =>

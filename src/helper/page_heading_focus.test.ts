@@ -114,11 +114,10 @@ describe('the watch after a navigation', () => {
       await frames();
       expect(document.activeElement).toBe(el('card'));
       arrive(el);
-      await frames();
-      expect(document.activeElement).toBe(el('title'));
+      // Focus moves at the browser's next idle moment, not at a set frame.
+      await vi.waitFor(() => expect(document.activeElement).toBe(el('title')));
       el('title').replaceWith(Object.assign(document.createElement('h1'), { id: 'screen-title' }));
-      await frames();
-      expect(document.activeElement).toBe(el('screen-title'));
+      await vi.waitFor(() => expect(document.activeElement).toBe(el('screen-title')));
     } finally {
       stop();
     }

@@ -5,7 +5,7 @@
  * takes focus instead, so keyboard and screen-reader users land on the page they opened.
  */
 
-import { nextTask } from './next_task';
+import { whenIdle } from './next_task';
 
 const PAGES = 'ion-router-outlet > .ion-page';
 
@@ -15,6 +15,13 @@ const PAGES = 'ion-router-outlet > .ion-page';
  * replaces.
  */
 export const PAGE_FOCUS_WATCH_MS = 3000;
+
+/**
+ * How long a lost focus waits at most for an idle moment: a page's first frames are followed by
+ * more of its own work (rails drawing their other cards), and focus waits for that to pass rather
+ * than add to it, yet comes before a user would reach for the keyboard.
+ */
+const PAGE_FOCUS_IDLE_MS = 250;
 
 /** The page on top once no transition runs (during one, two pages are shown). */
 export function restingTopPage(root: ParentNode = document): HTMLElement | undefined {
@@ -83,9 +90,11 @@ export function focusPage(page: HTMLElement, root: Document = document): HTMLEle
  * field that opens the keyboard and lets it go after the last digit) or the user moved it, and a
  * later loss is theirs. Returns the function that stops it.
  *
- * Focus is given in a task after the frame that saw the page arrive, not inside it: in the frame
- * the new page's styles are not worked out yet, and `focus()` would work them out (and lay the
- * page out) there and then; once the frame is drawn they are, and focusing costs next to nothing.
+ * Focus is given after the frame that saw the page arrive, not inside it: in the frame the new
+ * page's styles are not worked out yet, and `focus()` would work them out (and lay the page out)
+ * there and then. Nor right after it: the page's next pass (the rest of a rail's cards) comes in
+ * the same turn, and focusing then works out their styles in the middle of it. At an idle moment
+ * (or `PAGE_FOCUS_IDLE_MS` at the latest) it is a small task of its own.
  */
 export function watchPageFocus(root: Document = document): () => void {
   const until = performance.now() + PAGE_FOCUS_WATCH_MS;
@@ -103,11 +112,11 @@ export function watchPageFocus(root: Document = document): () => void {
     if (top && top !== from) {
       const active = root.activeElement;
       if (focusIsLost(active, root.body)) {
-        void nextTask().then(() => {
+        whenIdle(() => {
           if (stopped) return;
           if (restingTopPage(root) === top) placed = focusPage(top, root) ?? placed;
           next();
-        });
+        }, PAGE_FOCUS_IDLE_MS);
         return;
       }
       if (active !== placed && top.contains(active)) return;

@@ -28,18 +28,33 @@ it.each([
   [10, 4, 4],
   [3, 4, 3],
   [0, 4, 0],
-])('%i items, %i on screen: %i on the first frame, all once it is painted', async (total, first, onFirst) => {
-  vi.useFakeTimers();
+])(
+  '%i items, %i on screen: %i on the first frame, all once it is painted and the browser idle',
+  async (total, first, onFirst) => {
+    vi.useFakeTimers();
+    root = createRoot(document.createElement('div'));
+    await act(async () => root?.render(<Row total={total} first={first} />));
+    expect(drawn.at(-1)).toBe(onFirst);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(drawn.at(-1)).toBe(total);
+    // Items that arrive later are drawn at once: only the first frame is held back.
+    await act(async () => root?.render(<Row total={total + 5} first={first} />));
+    expect(drawn.at(-1)).toBe(total + 5);
+  },
+);
+
+it("draws the cards past the screen at the browser's idle moment after the first frame, not before", async () => {
+  const idle: (() => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
   root = createRoot(document.createElement('div'));
-  await act(async () => root?.render(<Row total={total} first={first} />));
-  expect(drawn.at(-1)).toBe(onFirst);
-  await act(async () => {
-    await vi.runAllTimersAsync();
-  });
-  expect(drawn.at(-1)).toBe(total);
-  // Items that arrive later are drawn at once: only the first frame is held back.
-  await act(async () => root?.render(<Row total={total + 5} first={first} />));
-  expect(drawn.at(-1)).toBe(total + 5);
+  await act(async () => root?.render(<Row total={10} first={4} />));
+  // The first frame is painted and the idle moment asked for: the row still holds its first cards.
+  await vi.waitFor(() => expect(idle).toHaveLength(1));
+  expect(drawn.at(-1)).toBe(4);
+  await act(async () => idle[0]?.());
+  expect(drawn.at(-1)).toBe(10);
 });
 
 it.each([

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { afterPaint } from './next_task';
+import { afterPaint, whenIdle } from './next_task';
 import { windowWidth } from './responsive_helper';
 
 /**
@@ -31,12 +31,24 @@ export function useAfter(wait: () => Promise<unknown>): boolean {
 }
 
 /**
- * How many of `total` items a list draws: `first` on its first frame, all from the frame after.
- * A sideways row draws only the cards on screen with the rest of the page, and the others once
- * that frame is painted, so the page's first layout does not also shape every hidden card's text.
+ * How long a row's cards past the screen wait at most for an idle moment: well before a finger or
+ * the Tab key can have reached the row's end.
+ */
+const LATER_CARDS_IDLE_MS = 300;
+
+/** Resolves once the current frame is painted and the browser then has an idle moment. */
+function afterPaintWhenIdle(): Promise<void> {
+  return afterPaint().then(() => new Promise<void>((resolve) => whenIdle(resolve, LATER_CARDS_IDLE_MS)));
+}
+
+/**
+ * How many of `total` items a list draws: `first` on its first frame, all once that frame is
+ * painted and the browser is idle. A sideways row draws only the cards on screen with the rest of
+ * the page, so the page's first layout does not also shape every hidden card's text; the others
+ * wait for the page's own passes after its first frame to be over rather than add to them.
  */
 export function useStagedCount(total: number, first: number): number {
-  return useAfter(afterPaint) ? total : Math.min(total, first);
+  return useAfter(afterPaintWhenIdle) ? total : Math.min(total, first);
 }
 
 /** Resolves once `count` frames have been painted one after another (at once for none). */

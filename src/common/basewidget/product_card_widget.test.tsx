@@ -4,6 +4,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { sectionHostPerTest } from '../../../testing/section_host';
 import { ReplyPrefetch } from '../../helper/reply_prefetch';
 import { ScreenPrefetch } from '../../helper/screen_prefetch';
+import type { PriceFormatter } from './price_format';
 import { ProductCardWidget } from './product_card_widget';
 import { WidgetBindings } from './widget_bindings';
 
@@ -68,4 +69,31 @@ it.each([
   for (let i = 0; i < 5 && later.length > 0; i++) later.shift()?.();
   expect(loads).toBe(fetches);
   expect(later).toHaveLength(0);
+});
+
+it.each([
+  [
+    'a discounted product: the price and the one it replaces',
+    { unitPrice: 50, discount: 10, discountType: 'flat' },
+    ['$40', '$50'],
+  ],
+  ['a product at its full price: the price alone', { unitPrice: 50 }, ['$50']],
+])('on %s, each amount reads left to right inside right-to-left text', (_name, prices, amounts) => {
+  const format: PriceFormatter = {
+    convertPrice: (price, discount = 0) => `$${price - discount}`,
+    convertPriceWithoutSymbol: String,
+    percentageCalculation: () => '',
+  };
+  act(() =>
+    view.root.render(
+      <div dir="rtl">
+        <ProductCardWidget
+          product={{ id: 7, slug: 'linen-shirt', name: 'Linen shirt', ...prices }}
+          priceFormatter={format}
+        />
+      </div>,
+    ),
+  );
+  const shown = [...view.host.querySelectorAll('.product-card-prices > *')];
+  expect(shown.map((el) => [el.textContent, el.getAttribute('dir')])).toEqual(amounts.map((text) => [text, 'ltr']));
 });

@@ -1,4 +1,4 @@
-import { flame, star } from 'ionicons/icons';
+import { flame } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { ReplyPrefetch } from '../../helper/reply_prefetch';
 import { ScreenPrefetch } from '../../helper/screen_prefetch';
@@ -87,20 +87,17 @@ export function ProductCardWidget({ product, sellerModel, priceFormatter, onTap 
           </span>
           {rating > 0 && (
             <span className="product-card-rating">
-              <span className="rating-chip">
-                <PlainIcon icon={star} />
-                {rating.toFixed(1)}
-              </span>
+              {/* The star is the chip's own drawing (cards.css): a card draws as few boxes as it can. */}
+              <span className="rating-chip">{rating.toFixed(1)}</span>
               {reviews > 0 && <span className="product-card-reviews">({reviews})</span>}
             </span>
           )}
           <span className="product-card-prices">
-            <span className="product-card-price">
-              <CustomDirectionalityWidget textChild={price} />
-            </span>
+            <CustomDirectionalityWidget textChild={price} className="product-card-price" />
             {oldPrice && (
-              <del className="product-card-old-price">
-                <CustomDirectionalityWidget textChild={oldPrice} />
+              // Left to right like every amount; `dir` isolates it as a bdi would.
+              <del dir="ltr" className="product-card-old-price bw-ltr">
+                {oldPrice}
               </del>
             )}
           </span>
@@ -112,11 +109,7 @@ export function ProductCardWidget({ product, sellerModel, priceFormatter, onTap 
           )}
         </span>
       </button>
-      {heart && (
-        <span className="product-card-picture-overlay">
-          <span className="product-card-heart">{heart({ productId: product.id, sellerModel })}</span>
-        </span>
-      )}
+      {heart && <span className="product-card-picture-overlay">{heart({ productId: product.id, sellerModel })}</span>}
     </article>
   );
 }

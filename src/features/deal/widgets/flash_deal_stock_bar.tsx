@@ -1,4 +1,5 @@
 import { flame } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { getTranslated } from '../../../localization/language_constants';
 import { type FlashDealStockProduct, isFewLeft, soldShare } from '../domain/models/flash_deal_rules';
@@ -14,10 +15,14 @@ export function FlashDealStockBar({ product }: { product: FlashDealStockProduct 
   return (
     <div className="flash-deal-stock" data-testid="flash-deal-stock">
       {share !== undefined && (
-        // The line under the bar says the same in words, so the bar itself is left out for screen readers.
-        <div className="flash-deal-stock-track" aria-hidden="true" data-sold={share}>
-          <div className="flash-deal-stock-fill" style={{ inlineSize: `${share}%` }} />
-        </div>
+        // The line under the bar says the same in words, so the bar itself is left out for screen
+        // readers. The sold part is the track's own drawing, one box fewer per card of a rail.
+        <div
+          className="flash-deal-stock-track"
+          aria-hidden="true"
+          data-sold={share}
+          style={{ '--sold': `${share}%` } as CSSProperties}
+        />
       )}
       <div className="flash-deal-stock-notes">
         {share !== undefined && (
