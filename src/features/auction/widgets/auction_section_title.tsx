@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { getTranslated } from '../../../localization/language_constants';
 import './auction_product_section.css';
 
@@ -14,7 +14,7 @@ export function AuctionSectionTitle({ onExploreTap }: { onExploreTap: () => void
       </h2>
       <button type="button" className="auction-section-explore bw-focusable" onClick={onExploreTap}>
         <span>{getTranslated('explore')}</span>
-        <IonIcon icon={arrowForward} aria-hidden="true" className="auction-section-explore-arrow" />
+        <PlainIcon icon={arrowForward} className="auction-section-explore-arrow" />
       </button>
     </div>
   );
