@@ -1,4 +1,5 @@
 import { CACHE_CREATED_KEY } from '../src/data/local/cache_created_marker';
+import { HOME_TEXT_FACES } from '../src/theme/home_text_faces';
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
 import { AFTER_START_MS } from './in_app';
@@ -153,6 +154,40 @@ test('the bold font face is asked for before the home is on the page', async ({ 
   expect(home).toBeDefined();
   expect(asked).toBeDefined();
   expect(asked as number).toBeLessThan(home as number);
+});
+
+// The splash screen's wait has the font system look up the home's text faces: one missed here is
+// looked up in the home's first layout instead, a call out of the page's sandbox each.
+test("every text face of the home's first screen was looked up during the splash", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
+  await page.goto('/');
+  const home = page.getByTestId('home-explore');
+  await expect(home.locator('[data-testid="featured-products"] article.product-card').first()).toBeVisible();
+  await expect(home.locator('[data-testid="flash-deal-section"]:not([aria-busy])')).toBeVisible();
+  const faces = await page.evaluate(() => {
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !node.textContent?.trim()) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.top >= innerHeight) continue;
+      const style = getComputedStyle(element);
+      const family = style.fontFamily.split(',')[0].trim();
+      const kind = family === '"Titillium Web"' ? '' : family === 'system-ui' ? ' fallback' : ` ${family}`;
+      found.add(`${Number.parseFloat(style.fontSize)}/${style.fontWeight}${kind}`);
+    }
+    return [...found].sort();
+  });
+  const warmed = HOME_TEXT_FACES.map(([size, weight, family]) => `${size}/${weight}${family ? ` ${family}` : ''}`);
+  expect(faces.length).toBeGreaterThan(3);
+  expect(faces.filter((face) => !warmed.includes(face))).toEqual([]);
+  // The lookups' own box has left the page.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.body.querySelectorAll(':scope > [aria-hidden="true"][style*="-10000px"]').length),
+    )
+    .toBe(0);
 });
 
 test('the product page code is fetched once the home is drawn, before any card is tapped', async ({ page }) => {

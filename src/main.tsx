@@ -24,7 +24,7 @@ import { BrowserFirebasePlatform, NativeFirebasePlatform } from './platform/fire
 import { keepDesignedTextSize } from './platform/text_zoom';
 import { askHomeFirstRepliesAhead } from './start_asks';
 import { StartupErrorBoundary, StartupErrorPage } from './startup_error_page';
-import { preloadAppFonts } from './theme/app_fonts';
+import { preloadAppFonts, warmHomeTextFaces } from './theme/app_fonts';
 import { ThemeController } from './theme/controllers/theme_controller';
 import { bindDocumentAppearance } from './theme/document_appearance';
 
@@ -106,6 +106,8 @@ async function main(): Promise<void> {
   void (splashStart ? FirstScreen.shown : Promise.resolve()).then(loadConfigReaders).catch(() => undefined);
   // The first screen's font faces too, so its first layout is its only one.
   preloadAppFonts();
+  // While the splash screen waits for the server, the font system looks up the home's text faces.
+  if (splashStart) void FirstScreen.shown.then(() => warmHomeTextFaces((run) => whenIdle(run, 200)));
   try {
     await nextTask();
     // The hardware back button goes through the toolkit's prioritised handlers (pages, sheets, the dashboard).
