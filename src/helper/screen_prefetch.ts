@@ -108,6 +108,11 @@ function walkAll(): string | undefined {
   return screen;
 }
 
+/** Fetches the screens `next` gives from `SOON_MS` on, one per step that `pace` schedules. */
+function walkFromSoon(next: () => string | undefined, pace: (run: () => void) => void): void {
+  env().after(() => walkStep(next, () => {}, pace), SOON_MS);
+}
+
 export const ScreenPrefetch = {
   /** Names a likely next screen and how to fetch its code; the first registration of a name holds. */
   register(screen: string, load: Load): void {
@@ -155,15 +160,7 @@ export const ScreenPrefetch = {
       while (screen !== undefined && (fetched.has(screen) || !screens.has(screen))) screen = waiting.shift();
       return screen;
     };
-    env().after(
-      () =>
-        walkStep(
-          next,
-          () => {},
-          (run) => env().after(run, SOON_STEP_MS),
-        ),
-      SOON_MS,
-    );
+    walkFromSoon(next, (run) => env().after(run, SOON_STEP_MS));
   },
 
   /**
@@ -182,15 +179,7 @@ export const ScreenPrefetch = {
       taken = true;
       return screen;
     };
-    env().after(
-      () =>
-        walkStep(
-          next,
-          () => {},
-          (run) => env().whenIdle(run),
-        ),
-      SOON_MS,
-    );
+    walkFromSoon(next, (run) => env().whenIdle(run));
   },
 
   /** The finger-down handler of a pressable that opens the screen: one function per screen, so memoised views keep it. */
