@@ -7,7 +7,6 @@ import { fillContainer, openCacheEarly } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { loadConfigReaders } from './features/splash/domain/models/load_config_readers';
 import { initDynamicLinks } from './helper/deep_links';
-import { FirstDraw } from './helper/first_draw';
 import { FirstScreen } from './helper/first_screen';
 import { logger } from './helper/logger';
 import { afterPaint, nextTask, whenIdle } from './helper/next_task';
@@ -49,9 +48,6 @@ const REOPENED_CONFIG_LONGEST_MS = 1500;
 /** The longest the start-up services wait for a reopened page to be drawn. */
 const AFTER_PAGE_LONGEST_MS = 3000;
 
-/** The longest the fresh copies of a reopened page's cached lists wait for its first draw. */
-const FRESH_COPIES_LONGEST_MS = 4000;
-
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Calls `committed` once, after the first commit of everything below it. */
@@ -79,16 +75,6 @@ async function main(): Promise<void> {
   // own wait, instead of before it.
   const start = startLocation();
   const splashStart = start === StartRoutePaths.splash;
-  // A reopened page is drawn from the cached lists; their fresh copies are asked for once it is.
-  let pageDrawn: (drawn: PromiseLike<void>) => void = () => {};
-  if (!splashStart) {
-    FirstDraw.holdUntil(
-      new Promise<void>((settle) => {
-        pageDrawn = settle;
-      }),
-      FRESH_COPIES_LONGEST_MS,
-    );
-  }
   // A cache created before opens in its own thread while everything below runs: a reopened page
   // is drawn from it, and the splash screen's decision reads the cached configuration.
   openCacheEarly();
@@ -186,20 +172,17 @@ async function main(): Promise<void> {
     // Downloads, notifications, push handling and, in browsers, the worker that keeps the app
     // shell for later starts: their code is asked for once the first screen is on the page, so it
     // never competes with that screen's own.
-    const firstScreenDrawn = Promise.all([drawn, FirstScreen.shown])
+    void Promise.all([drawn, FirstScreen.shown])
       .then(() => afterPaint())
       // Any other first screen than the splash (a reopened page) commits the router's frame first
       // and draws its page in slices after it: these wait for an idle moment, which comes once the
       // page is drawn, so they never take a slice of its first draw.
-      .then(() => (splashStart ? undefined : new Promise<void>((idle) => whenIdle(idle, AFTER_PAGE_LONGEST_MS))));
-    pageDrawn(firstScreenDrawn);
-    void firstScreenDrawn
+      .then(() => (splashStart ? undefined : new Promise<void>((idle) => whenIdle(idle, AFTER_PAGE_LONGEST_MS))))
       .then(() => import('./after_first_screen'))
       .then(({ afterFirstScreen }) => afterFirstScreen())
       .catch((error) => logger.debug(`start-up services skipped: ${String(error)}`));
   } catch (error) {
     logger.error(`start-up failed: ${String(error)}`);
-    pageDrawn(Promise.resolve());
     FirstScreen.markShown();
     await applyStartStyles();
     root.render(<StartupErrorPage />);

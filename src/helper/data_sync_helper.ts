@@ -5,7 +5,6 @@ import type { ApiResponseModel } from '../data/model/api_response';
 import { keepReply } from '../data/repositories/data_sync_repo';
 import { isUnreadable, unreadableReply } from '../data/repositories/reply_reader';
 import { ApiChecker } from './api_checker';
-import { FirstDraw } from './first_draw';
 
 /**
  * The cache-then-network loader: the cached copy of a path first (when there is a good one),
@@ -13,8 +12,6 @@ import { FirstDraw } from './first_draw';
  * was delivered from the cache, except a fresh reply that could not be read (the handler threw,
  * or the body was not the JSON asked for): that one is always said, and it is never stored, so
  * the last good copy stays in the cache and on screen. A fresh reply the handler took is stored.
- * After a cached copy, the fresh one is asked for once the start's first draw is committed
- * (`FirstDraw`): on a reopened page that draw shows the cached copies.
  */
 export const DataSyncHelper = {
   async fetchAndSyncData(args: {
@@ -45,7 +42,6 @@ export const DataSyncHelper = {
       else if (!unreadable) ApiChecker.checkApi(failure);
     };
     try {
-      if (delivered) await FirstDraw.committed;
       const remote = await args.fetchFromClient();
       if (!remote.isSuccess) {
         failed(remote);
