@@ -188,6 +188,14 @@ test("every text face of the home's first screen was looked up during the splash
       page.evaluate(() => document.body.querySelectorAll(':scope > [aria-hidden="true"][style*="-10000px"]').length),
     )
     .toBe(0);
+  // Nor did they fetch a face the home does not draw with.
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.woff2')),
+  );
+  expect(fonts.filter((path) => !/\/titillium-web-latin-(400|600|700)-normal-[\w-]+\.woff2$/.test(path))).toEqual([]);
 });
 
 test('the product page code is fetched once the home is drawn, before any card is tapped', async ({ page }) => {

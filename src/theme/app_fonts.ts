@@ -60,7 +60,9 @@ export function warmHomeTextFaces(
     sample.style.fontSize = `${size}px`;
     sample.style.fontWeight = String(weight);
     if (family === 'fallback') sample.style.fontFamily = 'system-ui, sans-serif';
-    sample.textContent = 'Aa 0₹';
+    // Only letters and figures of the Latin faces: a sign outside them (a currency's, of the
+    // extended range) would have the browser fetch faces the home does not draw with.
+    sample.textContent = 'Aa 0';
     box.appendChild(sample);
     // Laying the sample out is what looks its face up; the box is contained, so only it is laid out.
     void sample.offsetWidth;
