@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { FirstScreen } from '../../../helper/first_screen';
 import { logger } from '../../../helper/logger';
@@ -99,7 +99,7 @@ export default function SplashScreen() {
 
   // Once it is laid out on display, what this page does not need (the language table, the home's
   // holders) may load.
-  const content = useRef<HTMLIonContentElement>(null);
+  const content = useRef<HTMLElement>(null);
   useEffect(() => {
     // The page itself: the router lays it out only once its own parts have arrived.
     const element = content.current?.closest('.ion-page') ?? content.current;
@@ -142,7 +142,10 @@ export default function SplashScreen() {
   const failed = !splash.hasConnection || splash.configLoadFailed;
   return (
     <IonPage>
-      <IonContent ref={content}>
+      {/* A plain scroller rather than the toolkit's content element: this page is the first a
+          plain start draws, and that element's code (which the home brings) is not needed for it.
+          It is the page's main landmark, as the toolkit's element would be. */}
+      <main ref={content} className="splash-page-content">
         {failed ? (
           <SplashFailureWidget
             offline={splash.configFailure?.offline ?? !splash.hasConnection}
@@ -155,7 +158,7 @@ export default function SplashScreen() {
         ) : (
           <SplashWidget />
         )}
-      </IonContent>
+      </main>
     </IonPage>
   );
 }
