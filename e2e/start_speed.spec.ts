@@ -198,19 +198,24 @@ test("every text face of the home's first screen was looked up during the splash
   expect(fonts.filter((path) => !/\/titillium-web-latin-(400|600|700)-normal-[\w-]+\.woff2$/.test(path))).toEqual([]);
 });
 
-test('the product page code is fetched once the home is drawn, before any card is tapped', async ({ page }) => {
+test('the product page code is fetched once the shopper uses the home, before any card is tapped', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const productCode = (paths: string[]) =>
+    paths.some((path) => /^\/assets\/product_details_screen-[\w-]+\.js$/.test(path));
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro', 'b:false'));
   await page.goto('/');
-  await expect(
-    page.getByTestId('home-explore').locator('[data-testid="featured-products"] article.product-card').first(),
-  ).toBeVisible();
+  const home = page.getByTestId('home-explore');
+  await expect(home.locator('[data-testid="featured-products"] article.product-card').first()).toBeVisible();
+  // The bottom bar's tabs are fetched ahead meanwhile; the product page waits for the shopper.
   await expect
-    .poll(() => asked.some((path) => /^\/assets\/product_details_screen-[\w-]+\.js$/.test(path)), {
-      timeout: AFTER_START_MS,
-    })
+    .poll(() => asked.some((path) => /^\/assets\/cart_screen-[\w-]+\.js$/.test(path)), { timeout: AFTER_START_MS })
     .toBe(true);
+  const beforeUse = asked.length;
+  await home.hover();
+  await page.mouse.wheel(0, 300);
+  expect(productCode(asked.slice(0, beforeUse))).toBe(false);
+  await expect.poll(() => productCode(asked), { timeout: AFTER_START_MS }).toBe(true);
 });
 
 test('a product link asks for the product before the configuration has come, and only once', async ({ page }) => {

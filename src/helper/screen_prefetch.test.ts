@@ -9,6 +9,9 @@ let waits: [() => void, number][];
 let idle: (() => void)[];
 let fingerDown: boolean;
 let onLift: (() => void)[];
+/** Whether the shopper has used the page yet, and what waits for that. */
+let used: boolean;
+let onUse: (() => void)[];
 
 /** Lets the idle moments come one by one, each run to its end, until none is asked for. */
 function idleUntilDone(limit = 50): void {
@@ -20,11 +23,14 @@ beforeEach(() => {
   waits = [];
   fingerDown = false;
   onLift = [];
+  used = true;
+  onUse = [];
   ScreenPrefetch.reset({
     whenIdle: (run) => idle.push(run),
     pressing: () => fingerDown,
     afterPress: (run) => onLift.push(run),
     after: (run, ms) => waits.push([run, ms]),
+    afterUse: (run) => (used ? run() : onUse.push(run)),
   });
   let settled!: () => void;
   const whenSettled = new Promise<void>((resolve) => {
@@ -180,6 +186,22 @@ describe('ScreenPrefetch', () => {
     idleUntilDone();
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
     expect(loads.CartScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches a shown pressable's screen only once the shopper has used the page", () => {
+    const loads = registered('ProductDetails');
+    used = false;
+    ScreenPrefetch.whenShown('ProductDetails');
+    waits.shift()?.[0]();
+    idleUntilDone();
+    expect(loads.ProductDetails).not.toHaveBeenCalled();
+    expect(onUse).toHaveLength(1);
+    used = true;
+    onUse.shift()?.();
+    // Still at an idle moment, not in the touch's own task.
+    expect(loads.ProductDetails).not.toHaveBeenCalled();
+    idleUntilDone();
+    expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
   });
 
   it('hands a pressable the same handler each time, so memoised views keep their props', () => {

@@ -20,6 +20,11 @@ export interface PrefetchEnvironment {
   afterPress(run: () => void): void;
   /** Runs `run` after `ms`. */
   after(run: () => void, ms: number): void;
+  /**
+   * Runs `run` once the shopper has used the page (a finger or mouse button down, a key, a
+   * wheel turned), at once when they already have.
+   */
+  afterUse(run: () => void): void;
 }
 
 /** The longest wait for an idle moment before the next screen is fetched anyway. */
@@ -39,11 +44,26 @@ function browserEnvironment(): PrefetchEnvironment {
     down = 0;
     for (const run of released.splice(0)) run();
   };
+  let used = false;
+  const onUse: (() => void)[] = [];
+  const use = () => {
+    used = true;
+    for (const run of onUse.splice(0)) run();
+  };
   if (typeof document !== 'undefined') {
     const options = { capture: true, passive: true };
-    document.addEventListener('pointerdown', () => down++, options);
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        down++;
+        use();
+      },
+      options,
+    );
     document.addEventListener('pointerup', lift, options);
     document.addEventListener('pointercancel', lift, options);
+    document.addEventListener('keydown', use, options);
+    document.addEventListener('wheel', use, options);
   }
   return {
     whenIdle: (run) => whenIdle(run, IDLE_TIMEOUT_MS),
@@ -54,6 +74,10 @@ function browserEnvironment(): PrefetchEnvironment {
     },
     after: (run, ms) => {
       setTimeout(run, ms);
+    },
+    afterUse: (run) => {
+      if (used) run();
+      else onUse.push(run);
     },
   };
 }
@@ -108,9 +132,16 @@ function walkAll(): string | undefined {
   return screen;
 }
 
-/** Fetches the screens `next` gives from `SOON_MS` on, one per step that `pace` schedules. */
-function walkFromSoon(next: () => string | undefined, pace: (run: () => void) => void): void {
-  env().after(() => walkStep(next, () => {}, pace), SOON_MS);
+/**
+ * Fetches the screens `next` gives from `SOON_MS` on (and once `gate` lets it start, when one is
+ * given), one per step that `pace` schedules.
+ */
+function walkFromSoon(
+  next: () => string | undefined,
+  pace: (run: () => void) => void,
+  gate: (run: () => void) => void = (run) => run(),
+): void {
+  env().after(() => gate(() => walkStep(next, () => {}, pace)), SOON_MS);
 }
 
 export const ScreenPrefetch = {
@@ -165,10 +196,13 @@ export const ScreenPrefetch = {
 
   /**
    * A pressable that opens `screen` is on show (a product card on the home): the screen's code is
-   * fetched at the first idle moment from `SOON_MS` on, rather than after the settle, which a
-   * home still loading its sections and pictures reaches only several seconds in, often after
+   * fetched at the first idle moment from `SOON_MS` on, once the shopper has begun to use the page
+   * (a touch, a key, a wheel; at once when they already have), rather than after the settle, which
+   * a home still loading its sections and pictures reaches only several seconds in, often after
    * the tap. Fetched on the tap itself, the code arrived and ran in the middle of the tap's frames
-   * and the page waited for it. Once per screen and run; a finger that is down holds it.
+   * and the page waited for it; fetched while nobody has touched the page, it spent the bytes of a
+   * shopper who only looks and kept the page's own loading going longer. Once per screen and run;
+   * a finger that is down holds it.
    */
   whenShown(screen: string): void {
     if (shown.has(screen)) return;
@@ -179,7 +213,11 @@ export const ScreenPrefetch = {
       taken = true;
       return screen;
     };
-    walkFromSoon(next, (run) => env().whenIdle(run));
+    walkFromSoon(
+      next,
+      (run) => env().whenIdle(run),
+      (run) => env().afterUse(run),
+    );
   },
 
   /** The finger-down handler of a pressable that opens the screen: one function per screen, so memoised views keep it. */

@@ -17,7 +17,13 @@ beforeEach(() => {
   asked = [];
   ReplyPrefetch.reset();
   ReplyPrefetch.register('ProductDetails', (args) => asked.push(args));
-  ScreenPrefetch.reset({ whenIdle: () => {}, pressing: () => false, afterPress: () => {}, after: () => {} });
+  ScreenPrefetch.reset({
+    whenIdle: () => {},
+    pressing: () => false,
+    afterPress: () => {},
+    after: () => {},
+    afterUse: () => {},
+  });
   WidgetBindings.configure({ navigation: { productDetails: () => '' } });
 });
 
@@ -51,6 +57,7 @@ it.each([
     pressing: () => false,
     afterPress: (run) => run(),
     after: (run) => later.push(run),
+    afterUse: (run) => run(),
   });
   let loads = 0;
   ScreenPrefetch.register('ProductDetails', async () => {
