@@ -246,6 +246,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
   return (
     <IonPage data-testid="product-details-page">
       <CustomAppBar
+        plain
         title={getTranslated('product_details')}
         onBackPressed={back}
         actions={[<ProductShareButton key="share" slug={slug} placement="bar" />]}
