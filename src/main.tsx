@@ -12,6 +12,7 @@ import { logger } from './helper/logger';
 import { afterPaint, nextTask, whenIdle } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
 import { StartRoutePaths } from './helper/start_route_paths';
+import { drawInLongSlices } from './helper/start_slices';
 import { applyStartStyles } from './helper/start_styles';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { MyApp } from './my_app';
@@ -143,6 +144,8 @@ async function main(): Promise<void> {
         initialRoute !== undefined && links.initialLinkIsOwn === true
           ? Promise.race([takeReopenedPageConfig(splash), later(REOPENED_CONFIG_LONGEST_MS)])
           : undefined;
+      // Behind its splash the page takes longer slices until it is drawn (see `drawInLongSlices`).
+      drawInLongSlices(reopened !== undefined);
       await localization.ready;
       await reopened;
     } else {
@@ -178,7 +181,10 @@ async function main(): Promise<void> {
       // and draws its page in slices after it: these wait for an idle moment, which comes once the
       // page is drawn, so they never take a slice of its first draw.
       .then(() => (splashStart ? undefined : new Promise<void>((idle) => whenIdle(idle, AFTER_PAGE_LONGEST_MS))))
-      .then(() => import('./after_first_screen'))
+      .then(() => {
+        drawInLongSlices(false);
+        return import('./after_first_screen');
+      })
       .then(({ afterFirstScreen }) => afterFirstScreen())
       .catch((error) => logger.debug(`start-up services skipped: ${String(error)}`));
   } catch (error) {
