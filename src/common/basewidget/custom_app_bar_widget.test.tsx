@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { CustomAppBar } from './custom_app_bar_widget';
+import { CustomAppBar, type CustomAppBarProps } from './custom_app_bar_widget';
 
 /** The bar's row: what a shopper sees and reaches, whichever elements frame it. */
 function rowOf(markup: string): string {
@@ -12,7 +12,7 @@ function rowOf(markup: string): string {
 }
 
 describe('CustomAppBar', () => {
-  const bars = [
+  const bars: [string, CustomAppBarProps & { title: string }][] = [
     ['a title and the back arrow', { title: 'Product Details' }],
     [
       'actions and no back arrow',
@@ -27,7 +27,7 @@ describe('CustomAppBar', () => {
       },
     ],
     ['a title at the start', { title: 'Orders', centerTitle: false }],
-  ] as const;
+  ];
 
   it.each(bars)('draws the same row with %s in plain elements as in the toolkit’s', (_name, props) => {
     const toolkit = renderToStaticMarkup(<CustomAppBar {...props} />);
