@@ -9,7 +9,7 @@ import { loadConfigReaders } from './features/splash/domain/models/load_config_r
 import { initDynamicLinks } from './helper/deep_links';
 import { FirstScreen } from './helper/first_screen';
 import { logger } from './helper/logger';
-import { afterPaint, nextTask, whenIdle } from './helper/next_task';
+import { afterPaint, idleMoment, nextTask, whenIdle } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
 import { StartRoutePaths } from './helper/start_route_paths';
 import { drawInLongSlices } from './helper/start_slices';
@@ -180,7 +180,7 @@ async function main(): Promise<void> {
       // Any other first screen than the splash (a reopened page) commits the router's frame first
       // and draws its page in slices after it: these wait for an idle moment, which comes once the
       // page is drawn, so they never take a slice of its first draw.
-      .then(() => (splashStart ? undefined : new Promise<void>((idle) => whenIdle(idle, AFTER_PAGE_LONGEST_MS))))
+      .then(() => (splashStart ? undefined : idleMoment(AFTER_PAGE_LONGEST_MS)))
       .then(() => {
         drawInLongSlices(false);
         return import('./after_first_screen');

@@ -50,3 +50,8 @@ export function whenIdle(run: () => void, timeoutMs: number): void {
     setTimeout(run, 0);
   }
 }
+
+/** Resolves at the browser's next idle moment, at the latest after `timeoutMs` (see `whenIdle`). */
+export function idleMoment(timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, timeoutMs));
+}

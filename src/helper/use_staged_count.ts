@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { afterPaint, whenIdle } from './next_task';
+import { afterPaint, idleMoment } from './next_task';
 import { windowWidth } from './responsive_helper';
 
 /**
@@ -38,7 +38,7 @@ const LATER_CARDS_IDLE_MS = 300;
 
 /** Resolves once the current frame is painted and the browser then has an idle moment. */
 function afterPaintWhenIdle(): Promise<void> {
-  return afterPaint().then(() => new Promise<void>((resolve) => whenIdle(resolve, LATER_CARDS_IDLE_MS)));
+  return afterPaint().then(() => idleMoment(LATER_CARDS_IDLE_MS));
 }
 
 /**

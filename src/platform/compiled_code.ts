@@ -1,5 +1,5 @@
 import { logger } from '../helper/logger';
-import { whenIdle } from '../helper/next_task';
+import { idleMoment } from '../helper/next_task';
 import { COMPILE_FRAME_PREFIX, COMPILED_MESSAGE, isOwnScript } from './compile_frame';
 
 /**
@@ -57,7 +57,7 @@ function browserHost(): CompileHost {
     workerActive: () => navigator.serviceWorker.ready,
     controlled: () => navigator.serviceWorker.controller !== null,
     scriptsRun: () => scriptsRunBy(window),
-    idle: () => new Promise<void>((resolve) => whenIdle(resolve, 10_000)),
+    idle: () => idleMoment(10_000),
     runFrame: async (name) => {
       const ran = await runFrame(window, name);
       if (ran) performance.mark(COMPILED_MARK);
