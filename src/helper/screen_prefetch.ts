@@ -46,12 +46,16 @@ function browserEnvironment(): PrefetchEnvironment {
   };
   let used = false;
   const onUse: (() => void)[] = [];
+  const options = { capture: true, passive: true };
+  // Only the first use counts: the key and wheel listeners leave with it (a wheel fires on and on).
   const use = () => {
+    if (used) return;
     used = true;
+    document.removeEventListener('keydown', use, options);
+    document.removeEventListener('wheel', use, options);
     for (const run of onUse.splice(0)) run();
   };
   if (typeof document !== 'undefined') {
-    const options = { capture: true, passive: true };
     document.addEventListener(
       'pointerdown',
       () => {
