@@ -250,36 +250,30 @@ function splitIonicImports(): Plugin {
 }
 
 /**
- * The cache database's worker and its compiled SQLite (half a megabyte) are only asked for once
- * the container is built. On a start that opens the database at once (it has been created on this
- * device), the page names them as prefetches, so they download alongside the start-up script at
- * low priority and wait in the browser's cache for the worker. A first start opens it only once
- * the start has settled, and leaves the network to the first screen.
+ * A start that opens the cache database at once (it has been created on this device) starts its
+ * worker while the page is read: an inline script the build writes creates it, named after the
+ * database's file, and the worker loads its compiled SQLite (half a megabyte) and opens the file
+ * while the start-up script downloads and runs, so the cached configuration and home lists are
+ * ready when the app asks; the app's driver takes that worker (`takeEarlyWorker`). Not in a frame
+ * (the hidden frame that compiles the next start's code opens no database) nor on the device,
+ * whose cache is the device's own SQLite. A first start opens it only once the start has settled,
+ * and leaves the network to the first screen.
  */
-function prefetchCacheDatabase(): Plugin {
-  const wanted = [/^assets\/sqlite_worker-[\w-]+\.js$/, /^assets\/wa-sqlite-[\w-]+\.wasm$/];
+function startCacheDatabaseEarly(): Plugin {
+  const worker = /^assets\/sqlite_worker-[\w-]+\.js$/;
   return {
-    name: 'lumaro:prefetch-cache-database',
+    name: 'lumaro:start-cache-database-early',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle || context.path !== '/index.html') return;
-        const files = Object.keys(context.bundle);
-        const hrefs = wanted.map((pattern) => {
-          const file = files.find((name) => pattern.test(name));
-          if (!file) throw new Error(`the build emitted no file like ${pattern}: the cache database moved`);
-          return `/${file}`;
-        });
+        const file = Object.keys(context.bundle).find((name) => worker.test(name));
+        if (!file) throw new Error(`the build emitted no file like ${worker}: the cache database moved`);
         const script = [
           'try {',
-          `  if (localStorage.getItem(${JSON.stringify(CACHE_CREATED_KEY)}) === '1') {`,
-          `    for (const href of ${JSON.stringify(hrefs)}) {`,
-          "      const link = document.createElement('link');",
-          "      link.rel = 'prefetch';",
-          '      link.href = href;',
-          '      document.head.appendChild(link);',
-          '    }',
+          `  if (localStorage.getItem(${JSON.stringify(CACHE_CREATED_KEY)}) === '1' && window.top === window && !window.Capacitor?.isNativePlatform?.()) {`,
+          `    window[${JSON.stringify(EARLY_CACHE_WORKER)}] = new Worker(${JSON.stringify(`/${file}`)}, { type: 'module', name: ${JSON.stringify(CACHE_DATABASE_FILE)} });`,
           '  }',
           '} catch {}',
         ].join('\n');
@@ -686,8 +680,12 @@ const startChunks = startSteps(retailTabScreens, [
   ['cart_screen', ['/src/features/cart/screens/cart_screen.tsx'], undefined, true],
   ['search_screen', ['/src/features/search_product/screens/search_screen.tsx'], undefined, true],
 ]);
-const { CACHE_CREATED_KEY } = (await tsImport('./src/data/local/cache_created_marker.ts', import.meta.url)) as {
-  CACHE_CREATED_KEY: string;
+const { CACHE_CREATED_KEY, EARLY_CACHE_WORKER } = (await tsImport(
+  './src/data/local/cache_created_marker.ts',
+  import.meta.url,
+)) as { CACHE_CREATED_KEY: string; EARLY_CACHE_WORKER: string };
+const { CACHE_DATABASE_FILE } = (await tsImport('./src/data/local/cache_response.ts', import.meta.url)) as {
+  CACHE_DATABASE_FILE: string;
 };
 // The app's screen paths, read from its route table the way the demo server reads them.
 const { ROUTES } = (await tsImport('./src/routes/route_table.ts', import.meta.url)) as {
@@ -730,7 +728,7 @@ export default defineConfig({
     ionicReactTreeshaking(),
     iconsParsedInTemplates(),
     splitIonicImports(),
-    prefetchCacheDatabase(),
+    startCacheDatabaseEarly(),
     deferStartStyles(),
     entryAfterFirstPaint(),
     leftOut.plugin,

@@ -38,9 +38,15 @@ test('a first start draws the home before it loads the cache database, and its r
   // Written while the database was not open yet: held, then stored once it opened.
   await cacheWritten(page, ['/api/v6/config']);
 
-  // The next start finds the database created and fetches it ahead.
+  // The next start finds the database created: the page starts its worker before the app runs.
+  const beforeReload = asked.length;
   await page.reload();
-  await expect(page.locator('link[rel="prefetch"]')).toHaveCount(2);
+  await expect.poll(() => asked.slice(beforeReload).some((path) => sqlite.test(path))).toBe(true);
+  const next = asked.slice(beforeReload);
+  const worker = next.findIndex((path) => /^\/assets\/sqlite_worker-[\w-]+\.js$/.test(path));
+  const entry = next.findIndex((path) => /^\/assets\/main-[\w-]+\.js$/.test(path));
+  expect(worker).toBeGreaterThanOrEqual(0);
+  expect(worker).toBeLessThan(entry);
 });
 
 test("a hidden tab's pictures load once the tab is shown", async ({ page }) => {

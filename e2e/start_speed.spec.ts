@@ -35,11 +35,11 @@ for (const [stored, theme, pageColour] of [
   });
 }
 
-for (const [start, created, fetched] of [
-  ['a start after the cache was created', true, true],
-  ['a first start', false, false],
+for (const [start, created] of [
+  ['a start after the cache was created', true],
+  ['a first start', false],
 ] as const) {
-  test(`the page fetches the cache database ahead of the start-up script only on ${start}`, async ({ page }) => {
+  test(`the page starts the cache database ahead of the start-up script only on ${start}`, async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     if (created) await page.addInitScript((key) => localStorage.setItem(key, '1'), CACHE_CREATED_KEY);
@@ -47,11 +47,16 @@ for (const [start, created, fetched] of [
     await page.route('**/assets/main-*.js', () => undefined);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('status', { name: 'Lumaro' })).toBeVisible();
-    // The page names its prefetches while it is read, before the splash below them is drawn.
-    await expect(page.locator('link[rel="prefetch"]')).toHaveCount(fetched ? 2 : 0);
-    if (fetched) {
+    if (created) {
+      // The page's own worker runs and loads SQLite while the start-up script is still awaited.
+      await expect
+        .poll(() => page.workers().some((worker) => /\/assets\/sqlite_worker-[\w-]+\.js$/.test(worker.url())))
+        .toBe(true);
       await expect.poll(() => asked.some((path) => /^\/assets\/wa-sqlite-[\w-]+\.wasm$/.test(path))).toBe(true);
-      expect(asked.some((path) => /^\/assets\/sqlite_worker-[\w-]+\.js$/.test(path))).toBe(true);
+    } else {
+      await expect.poll(() => asked.some((path) => /^\/assets\/main-[\w-]+\.js$/.test(path))).toBe(true);
+      expect(asked.filter((path) => /sqlite/.test(path))).toEqual([]);
+      expect(page.workers()).toEqual([]);
     }
   });
 }

@@ -8,6 +8,7 @@ import { SplashController } from './features/splash/controllers/splash_controlle
 import { loadConfigReaders } from './features/splash/domain/models/load_config_readers';
 import { initDynamicLinks } from './helper/deep_links';
 import { FirstScreen } from './helper/first_screen';
+import { FreshCopies } from './helper/fresh_copies';
 import { logger } from './helper/logger';
 import { afterPaint, idleMoment, nextTask, whenIdle } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
@@ -76,6 +77,17 @@ async function main(): Promise<void> {
   // own wait, instead of before it.
   const start = startLocation();
   const splashStart = start === StartRoutePaths.splash;
+  // A reopened page or a link is drawn from what the cache holds: the fresh copies of what it
+  // shows are asked for once it has been drawn (the moment the start-up services wait for too).
+  let pageDrawn = () => {};
+  if (!splashStart) {
+    FreshCopies.holdUntil(
+      new Promise<void>((resolve) => {
+        pageDrawn = resolve;
+      }),
+      AFTER_PAGE_LONGEST_MS,
+    );
+  }
   // A cache created before opens in its own thread while everything below runs: a reopened page
   // is drawn from it, and the splash screen's decision reads the cached configuration.
   openCacheEarly();
@@ -182,6 +194,7 @@ async function main(): Promise<void> {
       // page is drawn, so they never take a slice of its first draw.
       .then(() => (splashStart ? undefined : idleMoment(AFTER_PAGE_LONGEST_MS)))
       .then(() => {
+        pageDrawn();
         drawInLongSlices(false);
         return import('./after_first_screen');
       })
@@ -189,6 +202,7 @@ async function main(): Promise<void> {
       .catch((error) => logger.debug(`start-up services skipped: ${String(error)}`));
   } catch (error) {
     logger.error(`start-up failed: ${String(error)}`);
+    pageDrawn();
     FirstScreen.markShown();
     await applyStartStyles();
     root.render(<StartupErrorPage />);

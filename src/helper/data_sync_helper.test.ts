@@ -6,6 +6,7 @@ import { AppDatabase } from '../data/local/cache_response';
 import { SqlJsDriver } from '../data/local/sqljs_driver';
 import { DataSyncRepo } from '../data/repositories/data_sync_repo';
 import { DataSyncHelper } from './data_sync_helper';
+import { FreshCopies } from './fresh_copies';
 
 const PATH = '/api/v6/categories?guest_id=1&limit=25&offset=1';
 
@@ -62,6 +63,44 @@ describe('cache-then-network loading', () => {
       [{ v: 2 }, DataSourceEnum.client],
     ]);
     expect(JSON.parse((await database.getCacheResponseById(PATH))?.response ?? '')).toEqual({ v: 2 });
+  });
+
+  it("holds a cached copy's fresh request until the start lets it go, and asks at once when nothing is cached", async () => {
+    const asked: string[] = [];
+    const { repo } = await setup(() => {
+      asked.push(PATH);
+      return { data: { v: asked.length } };
+    });
+    let drawn = () => {};
+    FreshCopies.holdUntil(
+      new Promise<void>((resolve) => {
+        drawn = resolve;
+      }),
+      60_000,
+    );
+    try {
+      // Nothing cached yet: the network is asked at once, hold or not.
+      expect(await load(repo)).toEqual([[{ v: 1 }, DataSourceEnum.client]]);
+      const seen: Array<[unknown, DataSourceEnum]> = [];
+      const second = DataSyncHelper.fetchAndSyncData({
+        fetchFromLocal: () => repo.fetchData(PATH, DataSourceEnum.local),
+        fetchFromClient: () => repo.fetchData(PATH, DataSourceEnum.client),
+        onResponse: (body, source) => {
+          seen.push([body, source]);
+        },
+      });
+      await vi.waitFor(() => expect(seen).toEqual([[{ v: 1 }, DataSourceEnum.local]]));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(asked).toHaveLength(1);
+      drawn();
+      await second;
+      expect(seen).toEqual([
+        [{ v: 1 }, DataSourceEnum.local],
+        [{ v: 2 }, DataSourceEnum.client],
+      ]);
+    } finally {
+      FreshCopies.holdUntil(Promise.resolve(), 0);
+    }
   });
 
   it('stores a 201 reply as not successful and never delivers it from the cache', async () => {

@@ -5,6 +5,7 @@ import type { ApiResponseModel } from '../data/model/api_response';
 import { keepReply } from '../data/repositories/data_sync_repo';
 import { isUnreadable, unreadableReply } from '../data/repositories/reply_reader';
 import { ApiChecker } from './api_checker';
+import { FreshCopies } from './fresh_copies';
 
 /**
  * The cache-then-network loader: the cached copy of a path first (when there is a good one),
@@ -42,6 +43,8 @@ export const DataSyncHelper = {
       else if (!unreadable) ApiChecker.checkApi(failure);
     };
     try {
+      // A cached copy on show: its fresh copy is asked for once the start lets it (see FreshCopies).
+      if (delivered) await FreshCopies.due();
       const remote = await args.fetchFromClient();
       if (!remote.isSuccess) {
         failed(remote);

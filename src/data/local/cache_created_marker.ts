@@ -8,6 +8,12 @@ import type { CacheResponseCompanion } from './cache_response';
  */
 export const CACHE_CREATED_KEY = 'lumaro.cacheCreated';
 
+/**
+ * Where the page leaves the cache database's worker it started while it was read (on a start
+ * after the database was created), for the driver to take.
+ */
+export const EARLY_CACHE_WORKER = '__lumaroCacheWorker';
+
 /** The browser storage key of the rows a page held for the database but left before it opened. */
 export const HELD_ROWS_KEY = 'lumaro.heldCacheRows';
 

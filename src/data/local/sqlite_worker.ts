@@ -22,6 +22,11 @@ let sqlite3: SQLiteAPI | undefined;
 let db = 0;
 let queue: Promise<unknown> = Promise.resolve();
 
+// A page that knows the database exists starts this thread while it is still being read, named
+// after the file: the open begins at once, and the app's own open of that file takes it.
+const opening = self.name ? open(self.name) : undefined;
+if (opening) queue = opening.catch(() => undefined);
+
 async function open(file: string): Promise<{ storage: string }> {
   const module = await SQLiteESMFactory({ locateFile: () => wasmUrl });
   sqlite3 = SQLite.Factory(module);
@@ -61,6 +66,7 @@ async function runStatement(sql: string, params: SqlValue[], wantRow: boolean): 
 async function handle(request: Request): Promise<unknown> {
   switch (request.op) {
     case 'open':
+      if (opening && request.file === self.name) return opening;
       return open(request.file ?? 'cache.sqlite');
     case 'exec':
       await runStatement(request.sql ?? '', [], false);

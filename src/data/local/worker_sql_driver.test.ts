@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { EARLY_CACHE_WORKER } from './cache_created_marker';
 import { AppDatabase } from './cache_response';
-import { type DatabaseWorker, WorkerSqlDriver } from './worker_sql_driver';
+import { type DatabaseWorker, takeEarlyWorker, WorkerSqlDriver } from './worker_sql_driver';
 
 type Posted = { id: number; op: string; sql?: string; params?: unknown[] };
 
@@ -53,5 +54,17 @@ describe('WorkerSqlDriver', () => {
     // The worker's own answer to the read ("database not open") comes later and changes nothing.
     answer('get', { error: 'database not open' });
     await expect(read).rejects.toThrow('no storage');
+  });
+});
+
+describe('takeEarlyWorker', () => {
+  it('takes the worker the page started once, and nothing that is no worker', () => {
+    const { worker } = heldWorker();
+    const scope: Record<string, unknown> = { [EARLY_CACHE_WORKER]: worker };
+    expect(takeEarlyWorker(scope)).toBe(worker);
+    // Taken: a second driver starts a worker of its own.
+    expect(takeEarlyWorker(scope)).toBeUndefined();
+    expect(takeEarlyWorker({ [EARLY_CACHE_WORKER]: { postMessage: 'no' } })).toBeUndefined();
+    expect(takeEarlyWorker({})).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { EARLY_CACHE_WORKER } from './cache_created_marker';
 import type { SqlDriver, SqlRow, SqlValue } from './sql_driver';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -5,8 +6,18 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
 /** The part of a `Worker` the driver talks to. */
 export type DatabaseWorker = Pick<Worker, 'postMessage' | 'onmessage' | 'onerror'>;
 
+/**
+ * The worker the page started while it was read (see `EARLY_CACHE_WORKER`), once: it is already
+ * opening the database. Anything else left under that name is not taken.
+ */
+export function takeEarlyWorker(scope: Record<string, unknown> = globalThis as Record<string, unknown>) {
+  const worker = scope[EARLY_CACHE_WORKER] as Partial<DatabaseWorker> | undefined;
+  delete scope[EARLY_CACHE_WORKER];
+  return typeof worker?.postMessage === 'function' ? (worker as DatabaseWorker) : undefined;
+}
+
 function databaseWorker(): DatabaseWorker {
-  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+  return takeEarlyWorker() ?? new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
 }
 
 /**

@@ -6,6 +6,7 @@ import { parseDateTime } from '../../../data/model/json_rules';
 import { readBody, readListBody, readReply } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
+import { FreshCopies } from '../../../helper/fresh_copies';
 import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { type Product, ProductModel } from '../../product/domain/models/product_model';
@@ -101,6 +102,11 @@ export class FlashDealController extends ChangeNotifier {
     }
 
     if (!current() || (this.flashDealProducts.length > 0 && !reload)) return;
+    // A cached deal on show: its fresh copy is asked for once the start lets it.
+    if (this.flashDealProducts.length > 0) {
+      await FreshCopies.due();
+      if (!current()) return;
+    }
 
     const result = await this.flashDealService.getFlashDeal();
     if (!current()) return;
