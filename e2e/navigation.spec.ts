@@ -202,3 +202,39 @@ for (const [how, jump] of Object.entries(JUMPS)) {
     await expect.poll(() => tapLandsOnTop(page)).toBe(true);
   });
 }
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger selects a bottom tab as it goes down, and the click that ends its tap selects nothing more', async ({
+    page,
+  }) => {
+    await openInApp(page, '/dashboard?page=home');
+    const offers = bar(page).getByRole('button', { name: t('offers') });
+    const box = await offers.boundingBox();
+    if (!box) throw new Error('the Offer item has no box');
+    const cdp = await page.context().newCDPSession(page);
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    // Selected and drawn while the finger still rests on the item.
+    await expect(offers).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('tab-OfferProductListScreen')).toBeVisible();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settle(page);
+    await expect(bar(page).locator('[aria-current="page"]')).toHaveCount(1);
+    await expect(offers).toHaveAttribute('aria-current', 'page');
+    // A plain tap on another item selects it once, as do a mouse's and a key's.
+    await bar(page)
+      .getByRole('button', { name: t('category') })
+      .tap();
+    await expect(bar(page).getByRole('button', { name: t('category') })).toHaveAttribute('aria-current', 'page');
+    await bar(page)
+      .getByRole('button', { name: t('cart') })
+      .click();
+    await expect(bar(page).getByRole('button', { name: t('cart') })).toHaveAttribute('aria-current', 'page');
+    await bar(page)
+      .getByRole('button', { name: t('offers') })
+      .press('Enter');
+    await expect(offers).toHaveAttribute('aria-current', 'page');
+  });
+});

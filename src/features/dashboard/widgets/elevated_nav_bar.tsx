@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type RefObject, useCallback } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useState } from 'react';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { ScreenPrefetch } from '../../../helper/screen_prefetch';
@@ -10,6 +10,33 @@ import { type DashboardTab, tabsOf } from './dashboard_tabs';
 export function translatedOr(key: string, fallback: string): string {
   const text = getTranslated(key);
   return text === '' || text === key ? fallback : text;
+}
+
+/** How long after a finger's press the click of that same tap may still come (a slow tap, a long press). */
+const PRESS_CLICK_MS = 1500;
+
+/**
+ * A finger selects a bar item as it goes down, as phones' tab bars do: the browser sends the click
+ * only once it has recognised the tap, after the finger has lifted and a frame later (some 30 ms
+ * at phone speed, plus however long the finger rested). The click that ends such a tap does
+ * nothing more, on whichever item it lands (the items move as the selection changes). A mouse, a
+ * pen and the keyboard select on the click.
+ */
+export function selectOnPress() {
+  let pressedAt: number | undefined;
+  return {
+    /** A pointer went down; true when that already selects. */
+    press(pointerType: string, at: number): boolean {
+      pressedAt = pointerType === 'touch' ? at : undefined;
+      return pressedAt !== undefined;
+    },
+    /** A click came; true when it selects (it is not the end of a tap its press has selected). */
+    click(at: number): boolean {
+      const pressed = pressedAt;
+      pressedAt = undefined;
+      return pressed === undefined || at - pressed > PRESS_CLICK_MS;
+    },
+  };
 }
 
 /** One item of the bar; a tab switch redraws only the item that loses the selection and the one that gains it. */
@@ -28,9 +55,10 @@ export const NavItem = memo(function NavItem({
   label: string;
   index: number;
   selected: boolean;
-  onTap: (index: number) => void;
-  /** Runs when the finger goes down, about a tenth of a second before the tap. */
-  onPress?: (index: number) => void;
+  /** The item's click, with the event's time. */
+  onTap: (index: number, at: number) => void;
+  /** A pointer going down on the item, with its kind and the event's time. */
+  onPress: (index: number, pointerType: string, at: number) => void;
   badge?: ReactNode;
 }) {
   return (
@@ -39,8 +67,8 @@ export const NavItem = memo(function NavItem({
       className={`nav-item${selected ? ' nav-item-selected' : ''}`}
       aria-label={label}
       aria-current={selected ? 'page' : undefined}
-      onPointerDown={onPress && (() => onPress(index))}
-      onClick={() => onTap(index)}
+      onPointerDown={(event) => onPress(index, event.pointerType, event.timeStamp)}
+      onClick={(event) => onTap(index, event.timeStamp)}
     >
       {selected ? (
         <span className="nav-item-pill">
@@ -68,13 +96,25 @@ export function ElevatedCard({
   onTap: (index: number) => void;
 }) {
   const tabs = tabsOf(mode);
-  // A finger down on an item fetches its screen's code, a tenth of a second before the tap.
+  const [taps] = useState(selectOnPress);
+  // A finger selects the item as it goes down; a mouse's press fetches the item's screen code, a
+  // moment before its click.
   const press = useCallback(
-    (index: number) => {
+    (index: number, pointerType: string, at: number) => {
+      if (taps.press(pointerType, at)) {
+        onTap(index);
+        return;
+      }
       const tab = tabs[index];
       if (tab) ScreenPrefetch.fetch(tab.screen);
     },
-    [tabs],
+    [tabs, taps, onTap],
+  );
+  const click = useCallback(
+    (index: number, at: number) => {
+      if (taps.click(at)) onTap(index);
+    },
+    [taps, onTap],
   );
   return (
     <div className="elevated-card" key={rowKey(mode)}>
@@ -86,7 +126,7 @@ export function ElevatedCard({
           label={translatedOr(tab.labelKey, tab.fallback)}
           index={index}
           selected={index === selectedIndex}
-          onTap={onTap}
+          onTap={click}
           onPress={press}
           badge={tab.badge}
         />
