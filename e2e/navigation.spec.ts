@@ -206,21 +206,26 @@ for (const [how, jump] of Object.entries(JUMPS)) {
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('a finger selects a bottom tab as it goes down, and the click that ends its tap selects nothing more', async ({
-    page,
-  }) => {
+  test('a finger selects a bottom tab as it goes down, and its tap ends there', async ({ page }) => {
     await openInApp(page, '/dashboard?page=home');
     const offers = bar(page).getByRole('button', { name: t('offers') });
     const box = await offers.boundingBox();
     if (!box) throw new Error('the Offer item has no box');
     const cdp = await page.context().newCDPSession(page);
     const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await bar(page).evaluate((nav) => {
+      const clicks = { count: 0 };
+      (window as { barClicks?: typeof clicks }).barClicks = clicks;
+      nav.addEventListener('click', () => clicks.count++);
+    });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
     // Selected and drawn while the finger still rests on the item.
     await expect(offers).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('tab-OfferProductListScreen')).toBeVisible();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await settle(page);
+    // The finger's touch ends there: the browser sends no click of its own after the press.
+    expect(await page.evaluate(() => (window as { barClicks?: { count: number } }).barClicks?.count)).toBe(0);
     await expect(bar(page).locator('[aria-current="page"]')).toHaveCount(1);
     await expect(offers).toHaveAttribute('aria-current', 'page');
     // A plain tap on another item selects it once, as do a mouse's and a key's.

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type RefObject, useCallback, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { ScreenPrefetch } from '../../../helper/screen_prefetch';
@@ -116,8 +116,21 @@ export function ElevatedCard({
     },
     [taps, onTap],
   );
+  // A finger's tap has selected on its press: the browser's own tap that would follow (the press
+  // state, the focus, the mouse events and the click it sends once the finger lifts) only held up
+  // the frame after the new tab's, so the finger's touch keeps none of it.
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const keepTouch = (event: TouchEvent) => {
+      if (event.target instanceof Element && event.target.closest('.nav-item')) event.preventDefault();
+    };
+    element.addEventListener('touchstart', keepTouch, { passive: false });
+    return () => element.removeEventListener('touchstart', keepTouch);
+  }, []);
   return (
-    <div className="elevated-card" key={rowKey(mode)}>
+    <div className="elevated-card" key={rowKey(mode)} ref={row}>
       {tabs.map((tab: DashboardTab, index) => (
         <NavItem
           key={tab.labelKey + String(index)}
