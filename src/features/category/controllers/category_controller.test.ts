@@ -54,6 +54,40 @@ describe('the top-level list', () => {
     expect(paths()).toContain('/api/v6/categories/sub-categories/3?limit=25&offset=1');
   });
 
+  it("a fresh page 1 keeps the shopper's category and the sub-categories opened under it", async () => {
+    let version = 1;
+    const { controller, paths } = await setup((_r, path) => {
+      if (path.startsWith('/api/v6/categories?')) return { data: categories(version === 1 ? [1, 2] : [3, 2, 1]) };
+      if (path.startsWith('/api/v6/categories/sub-categories/2?'))
+        return { data: pageJson([{ id: 20, name: 'S20' }], { total: 1, limit: 25 }) };
+      if (path.startsWith('/api/v6/categories/sub-sub-categories/20?'))
+        return { data: pageJson([{ id: 200, name: 'SS200' }], { total: 30, limit: 25 }) };
+      return { data: pageJson([]) };
+    });
+    await controller.fetchWithCache();
+    await settle();
+    controller.onChangeSelectedIndex(1);
+    await settle();
+    const sub = controller.categoryList[1]?.childes?.[0];
+    if (!sub) throw new Error('no sub-category loaded');
+    await controller.ensureSubSubCategoryLoaded(sub);
+    const asked = paths().length;
+
+    version = 2;
+    await controller.getCategoryList(true);
+    await settle();
+    expect(controller.categoryList.map((c) => c.id)).toEqual([3, 2, 1]);
+    expect(controller.categorySelectedIndex).toBe(1);
+    expect(controller.categoryList[1]?.childes?.map((c) => c.id)).toEqual([20]);
+    expect(controller.categoryList[1]?.childes?.[0]?.childes?.map((c) => c.id)).toEqual([200]);
+    // Nothing under the kept category was asked for again.
+    expect(
+      paths()
+        .slice(asked)
+        .filter((path) => path.includes('/sub-')),
+    ).toEqual([]);
+  });
+
   it.each(unreadableAnswers)(
     'a fresh page 1 that is %s keeps the list and its cached copy, and says so',
     async (_n, bad) => {

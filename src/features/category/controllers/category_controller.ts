@@ -27,6 +27,26 @@ export interface CategoryResetPeers {
 
 const readCategoryPage = (body: unknown) => readListBody(body, CategoryResponseModel.fromJson);
 
+/**
+ * The categories of a fresh first page keep the sub-categories already loaded under the same
+ * category (with what was loaded under those, and their paging), so a fresh copy arriving while
+ * the shopper has a sub-category open neither closes it nor asks for it again.
+ */
+export function keepLoadedChildren(fresh: CategoryModel[], shown: readonly CategoryModel[]): CategoryModel[] {
+  const loaded = new Map(
+    shown.filter((c) => c.id !== undefined && (c.childes?.length ?? 0) > 0).map((c) => [c.id, c] as const),
+  );
+  for (const category of fresh) {
+    const before = category.id === undefined ? undefined : loaded.get(category.id);
+    if (!before) continue;
+    category.childes = before.childes;
+    category.subCategoryTotalSize = before.subCategoryTotalSize;
+    category.subCategoryLimit = before.subCategoryLimit;
+    category.subCategoryOffset = before.subCategoryOffset;
+  }
+  return fresh;
+}
+
 /** The retail category tree, its filter marks and the categories of the shop being viewed. */
 export class CategoryController extends ChangeNotifier {
   categoryList: readonly CategoryModel[] = [];
@@ -102,12 +122,18 @@ export class CategoryController extends ChangeNotifier {
   /** Throws on a body that is not a category page: the loader then keeps what is shown and says so. */
   private onFirstPage(body: unknown): void {
     const page = readCategoryPage(body);
+    const shown = this.categoryList;
+    const chosenId = shown[this.categorySelectedIndex ?? 0]?.id;
     this.categoryResponseModel = page;
-    this.categoryList = [...(page.categoryList ?? [])];
-    this.categorySelectedIndex = 0;
+    this.categoryList = keepLoadedChildren([...(page.categoryList ?? [])], shown);
+    // A fresh copy of the list on show keeps the shopper's category where it is still listed.
+    const chosen = chosenId === undefined ? -1 : this.categoryList.findIndex((c) => c.id === chosenId);
+    const index = Math.max(0, chosen);
+    this.categorySelectedIndex = index;
     this.filteredCategoryList = [...this.categoryList];
     this.notifyListeners();
-    if (this.categoryList.length > 0) void this.ensureSubCategoryLoaded(this.categoryList[0]);
+    const selected = this.categoryList[index];
+    if (selected) void this.ensureSubCategoryLoaded(selected);
   }
 
   /** The dashboard's start-up call. */
