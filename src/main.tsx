@@ -13,7 +13,7 @@ import { logger } from './helper/logger';
 import { afterPaint, idleMoment, nextTask, whenIdle } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
 import { StartRoutePaths } from './helper/start_route_paths';
-import { drawInLongSlices } from './helper/start_slices';
+import { drawInLongSlices, whenPageIn } from './helper/start_slices';
 import { applyStartStyles } from './helper/start_styles';
 import { LocalizationController } from './localization/controllers/localization_controller';
 import { MyApp } from './my_app';
@@ -51,6 +51,15 @@ const REOPENED_CONFIG_LONGEST_MS = 1500;
 const AFTER_PAGE_LONGEST_MS = 3000;
 
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Once the opened page is in, drawn and the browser then idle; at the latest at `deadline`. */
+function pageDrawnAndIdle(deadline: number): Promise<void> {
+  // An idle wait of 0 ms would have no deadline at all.
+  const left = () => Math.max(1, deadline - performance.now());
+  return whenPageIn(document.getElementById('root') ?? document.body, left())
+    .then(() => afterPaint())
+    .then(() => idleMoment(left()));
+}
 
 /** Calls `committed` once, after the first commit of everything below it. */
 function FirstCommit({ committed, children }: { committed: () => void; children: ReactNode }) {
@@ -184,15 +193,16 @@ async function main(): Promise<void> {
         );
       });
     });
+    const deadline = performance.now() + AFTER_PAGE_LONGEST_MS;
     // Downloads, notifications, push handling and, in browsers, the worker that keeps the app
     // shell for later starts: their code is asked for once the first screen is on the page, so it
     // never competes with that screen's own.
     void Promise.all([drawn, FirstScreen.shown])
       .then(() => afterPaint())
       // Any other first screen than the splash (a reopened page) commits the router's frame first
-      // and draws its page in slices after it: these wait for an idle moment, which comes once the
-      // page is drawn, so they never take a slice of its first draw.
-      .then(() => (splashStart ? undefined : idleMoment(AFTER_PAGE_LONGEST_MS)))
+      // and draws its page in slices after it: these wait for that page, its frame and an idle
+      // moment after it, so they never take a slice of its first draw.
+      .then(() => (splashStart ? undefined : pageDrawnAndIdle(deadline)))
       .then(() => {
         pageDrawn();
         drawInLongSlices(false);

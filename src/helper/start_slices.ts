@@ -14,3 +14,27 @@ const LONG_SLICE_FPS = 40;
 export function drawInLongSlices(on: boolean): void {
   scheduler.unstable_forceFrameRate(on ? LONG_SLICE_FPS : 0);
 }
+
+/** The opened screen's own page in the router's outlet: not the frame shown while its code loads. */
+export const ROUTED_PAGE_SELECTOR = 'ion-router-outlet > .ion-page:not(.page-frame)';
+
+/**
+ * Resolves once `root` holds the opened screen's own page, at most `longestMs` later. A reopened
+ * page's first commit is the router's frame; its page follows in slices, and while those wait for
+ * code or a cached reply the browser is idle: an idle moment alone came before the page was drawn.
+ */
+export function whenPageIn(root: ParentNode & Node, longestMs: number): Promise<void> {
+  if (root.querySelector(ROUTED_PAGE_SELECTOR)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new MutationObserver(() => {
+      if (root.querySelector(ROUTED_PAGE_SELECTOR)) done();
+    });
+    observer.observe(root, { childList: true, subtree: true });
+    const timer = setTimeout(done, longestMs);
+  });
+}
