@@ -7,6 +7,7 @@ import { CONFIG_END_POINT, SplashController } from './features/splash/controller
 import { SplashRepository } from './features/splash/domain/repositories/splash_repository';
 import { SplashService } from './features/splash/domain/services/splash_service';
 import type { StartupSessionInterface } from './features/splash/domain/services/startup_session';
+import { FreshCopies } from './helper/fresh_copies';
 import { type AppNavigator, navigatorKey } from './helper/navigator';
 import { NoPushMessaging } from './push_notification/push_messaging';
 
@@ -117,7 +118,9 @@ async function reopenedHolder(cached: unknown, fresh: unknown) {
   const answered = new Promise<void>((resolve) => {
     answer = resolve;
   });
+  const asked = { count: 0 };
   const { client, preferences } = fakeDioClient(async () => {
+    asked.count += 1;
     await answered;
     return { data: fresh };
   });
@@ -129,7 +132,7 @@ async function reopenedHolder(cached: unknown, fresh: unknown) {
     new NoPushMessaging(),
     async () => {},
   );
-  return { splash, answer };
+  return { splash, answer, asked };
 }
 
 describe('a page the app reopens after a reload', () => {
@@ -172,6 +175,34 @@ describe('a page the app reopens after a reload', () => {
       answer();
       await start;
       await vi.waitFor(() => expect(navigations).toEqual(afterServer));
+      detach();
+    },
+  );
+
+  it.each([
+    ['a reopened page drawn from the cache', true, 0],
+    ['a link from outside', false, 1],
+  ] as const)(
+    'while the fresh copies are held, %s (reopened: %s) asks the server %i times before they are due',
+    async (_name, reopened, before) => {
+      let release!: () => void;
+      FreshCopies.holdUntil(new Promise<void>((resolve) => (release = resolve)), 60_000);
+      const { splash, answer, asked } = await reopenedHolder(PLAIN, PLAIN);
+      const showRoutedApp = vi.fn();
+      const detach = navigatorKey.attach(navigator());
+      const start = loadDeepLinkStart('/dashboard?page=home', {
+        splash,
+        session: fakeSession().session,
+        isMounted: () => true,
+        reopened,
+        showRoutedApp,
+      });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(asked.count).toBe(before);
+      release();
+      await vi.waitFor(() => expect(asked.count).toBe(1));
+      answer();
+      await start;
       detach();
     },
   );

@@ -2,6 +2,7 @@ import type { ConfigLoads } from './features/splash/controllers/splash_controlle
 import type { ConfigModel } from './features/splash/domain/models/config_model';
 import type { StartupSessionInterface } from './features/splash/domain/services/startup_session';
 import { compareVersions } from './features/splash/screens/version_compare';
+import { FreshCopies } from './helper/fresh_copies';
 import { logger } from './helper/logger';
 import { type AppNavigator, navigatorKey } from './helper/navigator';
 import { StartRoutePaths } from './helper/start_route_paths';
@@ -62,6 +63,9 @@ export async function loadDeepLinkStart(initialRoute: string | undefined, deps: 
     if (cached) {
       showRoutedApp(initialRoute);
       shownFromCache = true;
+      // The page draws from the cached copies: the server's profile and configuration only
+      // replace what is on show, so their requests wait until it is drawn.
+      await FreshCopies.due();
     }
   }
   if (session.isLoggedIn()) await session.loadProfile().catch((e) => logger.debug(`profile: ${String(e)}`));
