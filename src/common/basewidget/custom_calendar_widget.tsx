@@ -113,7 +113,9 @@ export function CustomDatePickerWidget({
         mode="single"
         selected={day}
         onSelect={setDay}
-        required={false}
+        // A tap on the day already chosen (the one it opens on) keeps it: letting it go left the
+        // confirmation with no day, so the picker closed without handing one over.
+        required
         weekStartsOn={0}
         fixedWeeks
         showOutsideDays
