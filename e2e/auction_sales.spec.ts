@@ -104,10 +104,23 @@ test('the transactions page lists, searches by auction id and clears the search'
   expect(queries.at(-1)?.has('search_auction_id')).toBe(false);
 });
 
+/** The caller's transactions as the server answers `query`. */
+async function transactionsOf(request: APIRequestContext, query: string): Promise<unknown[]> {
+  const reply = await request.get(`/api/v6/auction/transactions?${query}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await reply.json()).content.data;
+}
+
 test('the filter sheet filters by type and period, keeps what is in force when closed, and clears', async ({
   page,
+  request,
 }) => {
   const queries = recordQueries(page, '/api/v6/auction/transactions');
+  // The calendars end today: in the middle of a month, the second of it can start a period on any
+  // day the suite runs (the server's own books keep the real date).
+  const now = new Date();
+  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), 15, 12) });
   await openTransactions(page);
   const filterButton = screen(page).getByRole('button', { name: t('filter'), exact: true });
 
@@ -124,10 +137,15 @@ test('the filter sheet filters by type and period, keeps what is in force when c
     .click();
   await expect(sheet(page)).toBeHidden();
   await expect(screen(page).getByRole('button', { name: `${t('filter')} (2)` })).toBeVisible();
-  await expect(tiles(page).first()).toBeVisible();
-  for (const tile of await tiles(page).all()) {
-    await expect(tile.getByText('Debit', { exact: true })).toBeVisible();
-    await expect(tile).toContainText(/^-/);
+  // Early in January the year has no debit yet: the page then says there is none.
+  if ((await transactionsOf(request, 'transaction_type[]=debit&filter_duration_type=year')).length === 0) {
+    await expect(screen(page).getByText(t('no_transaction_found'))).toBeVisible();
+  } else {
+    await expect(tiles(page).first()).toBeVisible();
+    for (const tile of await tiles(page).all()) {
+      await expect(tile.getByText('Debit', { exact: true })).toBeVisible();
+      await expect(tile).toContainText(/^-/);
+    }
   }
   const applied = queries.at(-1);
   expect([applied?.get('transaction_type[]'), applied?.get('filter_duration_type')]).toEqual(['debit', 'year']);
