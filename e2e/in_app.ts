@@ -91,10 +91,16 @@ export function storedPreferences(values: Record<string, string | boolean>): Rec
 // biome-ignore lint/suspicious/noExplicitAny: a test edits whichever fields of the reply it sets up
 export async function withConfig(page: Page, edit: (config: any) => void) {
   await page.route('**/api/v6/config', async (route) => {
-    const reply = await route.fetch();
-    const config = await reply.json();
-    edit(config);
-    await route.fulfill({ response: reply, json: config });
+    try {
+      const reply = await route.fetch();
+      const config = await reply.json();
+      edit(config);
+      await route.fulfill({ response: reply, json: config });
+    } catch (error) {
+      // A reload or a new address left while the reply was read cancels the request (a
+      // reopened page asks for the configuration once it is drawn): nobody waits for this one.
+      if (!/disposed|closed/i.test(String(error))) throw error;
+    }
   });
 }
 
