@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResponseModel } from '../../../data/model/api_response';
 import {
+  BUY_NOW_SETTLE_MS,
   noticeId,
   type QuickViewChat,
   refusalText,
@@ -93,6 +94,30 @@ describe('an add from the quick view', () => {
     });
     expect(lines.map((l) => l.text)).toEqual(texts);
     expect(openedCart).toBe(opened);
+  });
+
+  it.each([
+    ['a buy-now that went through stays busy while the page goes', true, 200, [true]],
+    ['a buy-now refused is free again at once', true, 422, [true, false]],
+    ['an add that went through is free again at once', false, 200, [true, false]],
+  ])('%s', async (_, buyNow, status, atReply) => {
+    vi.useFakeTimers();
+    try {
+      const adding: boolean[] = [];
+      await runQuickAdd({
+        chat: recordingChat().chat,
+        request: async () => status,
+        succeeded: (s) => s === 200,
+        afterSuccess: () => {},
+        buyNow,
+        setAdding: (flag) => adding.push(flag),
+      });
+      expect(adding).toEqual(atReply);
+      await vi.advanceTimersByTimeAsync(BUY_NOW_SETTLE_MS);
+      expect(adding).toEqual([true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("says a refusal in the server's words when the cart did not", async () => {

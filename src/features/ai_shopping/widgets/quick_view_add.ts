@@ -88,6 +88,9 @@ export function retailCartLine(
   };
 }
 
+/** How long a card stays busy after a buy-now that went through: past a double tap's second tap. */
+export const BUY_NOW_SETTLE_MS = 1000;
+
 /**
  * One add from a card, start to end. The loading line goes in before the request and comes out
  * after it whatever happens, and the outcome is said, even when the card was closed meanwhile:
@@ -121,7 +124,10 @@ export async function runQuickAdd<R>({
     ok = succeeded(result);
     if (ok) afterSuccess(result);
   } finally {
-    setAdding(false);
+    // A buy-now that went through leaves for the cart: the card stays busy while the page goes,
+    // so the second tap of a double tap, landing after a quick reply, buys nothing more.
+    if (ok && buyNow) setTimeout(() => setAdding(false), BUY_NOW_SETTLE_MS);
+    else setAdding(false);
     chat.remove(loading);
     if (ok && !buyNow) chat.inject(noticeId('cart_success_'), getTranslated('added_to_cart_successfully'));
     const refusal = result !== undefined && !ok ? failureText?.(result) : undefined;
