@@ -104,18 +104,15 @@ function watchFirstScreen([selector, section]) {
 /**
  * Opens (or reloads) the page and returns [ms to the first home section, gzip bytes of the
  * scripts that had loaded when the first screen appeared].
+ *
+ * The scripts' bodies are read only once the section is drawn: the browser answers a request for
+ * a body on the page's main thread (tens of milliseconds for the start script at 4x CPU), so
+ * reading them as they arrive would slow the very start being measured.
  */
 async function measure(page, open) {
-  const bodies = new Map();
+  const scripts = new Map();
   const onResponse = (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    bodies.set(
-      response.url(),
-      response
-        .body()
-        .then((b) => gzipSync(b).length)
-        .catch(() => 0),
-    );
+    if (response.request().resourceType() === 'script') scripts.set(response.url(), response);
   };
   page.on('response', onResponse);
   const started = Date.now();
@@ -129,7 +126,16 @@ async function measure(page, open) {
   const elapsed = drawnAt ? Math.round(await drawnAt.jsonValue()) : Date.now() - started;
   page.off('response', onResponse);
   const firstScreen = (await page.evaluate(() => window.__benchFirstScreenScripts)) ?? [];
-  const sizes = await Promise.all(firstScreen.map((url) => bodies.get(url) ?? 0));
+  const sizes = await Promise.all(
+    firstScreen.map(
+      (url) =>
+        scripts
+          .get(url)
+          ?.body()
+          .then((body) => gzipSync(body).length)
+          .catch(() => 0) ?? 0,
+    ),
+  );
   return [elapsed, sizes.reduce((a, b) => a + b, 0)];
 }
 
