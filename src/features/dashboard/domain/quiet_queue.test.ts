@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type IdleMoment, QuietQueue } from './quiet_queue';
+import { type IdleMoment, LONGEST_WAIT_MS, QuietQueue, SPACING_MS } from './quiet_queue';
 
 /** Idle callbacks the test hands out by hand; the clock is Vitest's. */
 function fakeIdle() {
   const asked: ((moment: IdleMoment) => void)[] = [];
-  const queue = new QuietQueue((run) => void asked.push(run));
+  const timeouts: number[] = [];
+  const queue = new QuietQueue((run, { timeout }) => {
+    asked.push(run);
+    timeouts.push(timeout);
+  });
   const idle = (remaining: number, didTimeout = false) => {
     const run = asked.shift();
     if (!run) throw new Error('nobody asked for an idle moment');
     run({ timeRemaining: () => remaining, didTimeout });
   };
-  return { queue, idle, asked };
+  return { queue, idle, asked, timeouts };
 }
 
 beforeEach(() => {
@@ -52,6 +56,29 @@ describe('QuietQueue', () => {
     expect(done).toEqual(['offers', 'category', 'cart']);
     vi.advanceTimersByTime(5000);
     expect(asked).toHaveLength(0);
+  });
+
+  it('on a page with only short idle moments runs a piece once it has waited the longest, counted once', () => {
+    const { queue, idle, timeouts } = fakeIdle();
+    const done: string[] = [];
+    queue.queue(() => done.push('offers'));
+    queue.queue(() => done.push('category'));
+    vi.advanceTimersByTime(5000);
+    for (let waited = 0; waited < 7900; waited += 100) {
+      idle(3);
+      vi.advanceTimersByTime(100);
+    }
+    expect(done).toEqual([]);
+    // Each short moment asked again for what was left of the same wait, not a fresh one.
+    expect(timeouts.at(-1)).toBe(LONGEST_WAIT_MS - 7800);
+    vi.advanceTimersByTime(100);
+    idle(3);
+    expect(done).toEqual(['offers']);
+    // The next piece's wait starts anew after the spacing.
+    vi.advanceTimersByTime(SPACING_MS);
+    idle(3);
+    expect(done).toEqual(['offers']);
+    expect(timeouts.at(-1)).toBe(LONGEST_WAIT_MS);
   });
 
   it('never runs a piece taken out before its turn', () => {

@@ -27,6 +27,8 @@ export class QuietQueue {
   private readonly waiting: (() => void)[] = [];
   private asking = false;
   private readyAt: number | undefined;
+  /** When the next piece began waiting for a long idle moment: its longest wait counts from here. */
+  private idleSince: number | undefined;
 
   constructor(
     private readonly requestIdle: RequestIdle | undefined,
@@ -54,7 +56,11 @@ export class QuietQueue {
         this.schedule();
       }, wait);
     } else if (this.requestIdle) {
-      this.requestIdle((moment) => this.onIdle(moment), { timeout: LONGEST_WAIT_MS });
+      // A short idle moment asks again, but for the rest of the piece's longest wait only: a page
+      // that keeps having short moments would otherwise put the piece off for ever.
+      this.idleSince ??= this.now();
+      const left = LONGEST_WAIT_MS - (this.now() - this.idleSince);
+      this.requestIdle((moment) => this.onIdle(moment), { timeout: Math.max(1, left) });
     } else {
       setTimeout(() => this.onIdle({ timeRemaining: () => LONG_IDLE_MS, didTimeout: false }), 0);
     }
@@ -62,9 +68,14 @@ export class QuietQueue {
 
   private onIdle(moment: IdleMoment): void {
     this.asking = false;
-    if (this.waiting.length === 0) return;
-    if (moment.timeRemaining() >= LONG_IDLE_MS || moment.didTimeout) {
+    if (this.waiting.length === 0) {
+      this.idleSince = undefined;
+      return;
+    }
+    const waitedLongest = this.idleSince !== undefined && this.now() - this.idleSince >= LONGEST_WAIT_MS;
+    if (moment.timeRemaining() >= LONG_IDLE_MS || moment.didTimeout || waitedLongest) {
       this.readyAt = this.now() + SPACING_MS;
+      this.idleSince = undefined;
       this.waiting.shift()?.();
     }
     this.schedule();
