@@ -152,14 +152,18 @@ test('a photo names the product; description, setup and shipping follow, and the
   await expect(byTest(page, 'auction-form-return-policy')).toHaveValue(/Returns accepted/);
   await expect(byTest(page, 'auction-form-description')).not.toHaveValue('');
   await expect(snackBar(page, t('tap_next_to_automatically_generate'))).toBeVisible();
-  // The analysis comes first; the three fills it starts may reach the server in any order.
-  const order = posts.sent.map((r) => new URL(r.url()).pathname.slice(AI.length));
-  expect(order[0]).toBe('analyze-image-auto-fill');
-  expect(order.slice(1, 4).sort()).toEqual([
-    'description-auto-fill',
-    'general-setup-auto-fill',
-    'shipping-policy-auto-fill',
-  ]);
+  // The analysis comes first, then the three fills it starts. The photo sheet's own setup fill goes
+  // out half a second after the analysis, so on a slow machine it lands among them: it is left out.
+  const order = () => posts.sent.map((r) => new URL(r.url()).pathname.slice(AI.length));
+  expect(order()[0]).toBe('analyze-image-auto-fill');
+  await expect
+    .poll(() =>
+      order()
+        .filter((path) => path !== 'setup-auto-fill')
+        .slice(1, 4)
+        .sort(),
+    )
+    .toEqual(['description-auto-fill', 'general-setup-auto-fill', 'shipping-policy-auto-fill']);
   await formTab(page, 'auction_info').click();
   await expect(byTest(page, 'auction-form-tag').first()).toBeVisible();
   await formTab(page, 'seo').click();
