@@ -94,6 +94,18 @@ describe('the wholesale cart holder', () => {
     expect(cart.isUpdatingAnyQuantity).toBe(false);
   });
 
+  it('keeps the later of two taps when the earlier is refused after it, with no stale message', async () => {
+    cart.setItemQuantity(row(), 21, 'g-1');
+    cart.setItemQuantity(row(), 22, 'g-1');
+    const [earlier, later] = sent.splice(0);
+    later?.answer({ status: 200, body: cartBody(22) });
+    await flush();
+    earlier?.answer({ status: 422, body: { message: 'Only 20 in stock', content: { data: { qty: 20 } } } });
+    await flush();
+    expect([cart.quantityFor(row()), cart.quantityErrorFor(7)]).toEqual([22, undefined]);
+    expect(cart.isUpdatingAnyQuantity).toBe(false);
+  });
+
   it.each([
     [5, 10],
     [80, 50],

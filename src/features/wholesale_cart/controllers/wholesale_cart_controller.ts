@@ -146,14 +146,19 @@ export class WholesaleCartController extends ChangeNotifier {
    * Adds a line (or buys it now); while either runs, a further add is ignored and sends nothing.
    * The guest id may be given as a lookup, run once the add holds the busy mark, so a second tap
    * during the lookup is ignored too. A line taken in reloads the cart, so its count and the cart
-   * tab show it.
+   * tab show it; a caller adding several lines passes `reloadCart` false and reloads once after
+   * the last.
    */
   async addToCart(
     guestId: string | undefined | (() => Promise<string | undefined>),
     productId: number,
     quantity: number,
     variation: Readonly<Record<string, string>>,
-    { buyNow = false, shippingMethodId }: { buyNow?: boolean; shippingMethodId?: number } = {},
+    {
+      buyNow = false,
+      shippingMethodId,
+      reloadCart = true,
+    }: { buyNow?: boolean; shippingMethodId?: number; reloadCart?: boolean } = {},
   ): Promise<WholesaleAddToCartResult> {
     if (this.isAddingToCart || this.isBuyingNow) return WholesaleAddToCartResult.ignored;
     this.setBusy(buyNow, true);
@@ -172,7 +177,7 @@ export class WholesaleCartController extends ChangeNotifier {
       const status = reply?.statusCode;
       // The caller words a refusal of these from the outcome.
       if (status !== 200 && status !== 401 && status !== 404 && status !== 422) ApiChecker.checkApi(result);
-      if (status === 200 && !outcome.shippingMethodRequired) void this.getCart({ guestId: guest });
+      if (reloadCart && status === 200 && !outcome.shippingMethodRequired) void this.getCart({ guestId: guest });
       return outcome;
     } finally {
       this.setBusy(buyNow, false);

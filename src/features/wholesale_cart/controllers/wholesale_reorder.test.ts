@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponseModel } from '../../../data/model/api_response';
 import { ColorsModel } from '../../splash/domain/models/config_model';
 import { WholesaleOrderProductItemModel } from '../../wholesale_order/domain/models/wholesale_order_models';
 import { WholesaleAddToCartResult } from '../domain/models/wholesale_add_to_cart_model';
-import { type ReorderDeps, reorderVariation, runWholesaleReorder } from './wholesale_reorder';
+import type { WholesaleCartServiceInterface } from '../domain/services/wholesale_cart_service';
+import { WholesaleCartController } from './wholesale_cart_controller';
+import { type ReorderDeps, reorderCartDeps, reorderVariation, runWholesaleReorder } from './wholesale_reorder';
 
 const COLOURS = [new ColorsModel('Black', '#000000'), new ColorsModel('Navy Blue', '#000080')];
 
@@ -76,6 +79,7 @@ function fakeRun(
 ) {
   const sent: string[] = [];
   let sheets = 0;
+  let reloads = 0;
   const deps: ReorderDeps = {
     loadLines: async () => lines,
     addToCart: async (productId, quantity, variation, methodId) => {
@@ -86,9 +90,12 @@ function fakeRun(
       sheets += 1;
       return picks.shift();
     },
+    reloadCart: () => {
+      reloads += 1;
+    },
     colors: COLOURS,
   };
-  return { deps, sent, sheets: () => sheets };
+  return { deps, sent, sheets: () => sheets, reloads: () => reloads };
 }
 
 describe('re-ordering into the wholesale cart', () => {
@@ -116,12 +123,35 @@ describe('re-ordering into the wholesale cart', () => {
   });
 
   it.each([
-    ['on the first of three lines: nothing more is sent', [needsMethod], 0, 1],
-    ['on the third line: two went in', [ok, ok, needsMethod], 2, 3],
-  ])('a shipping sheet closed without a pick stops the run %s', async (_name, answers, added, requests) => {
+    ['on the first of three lines: nothing more is sent, nor a reload', [needsMethod], 0, 1, 0],
+    ['on the third line: two went in, and the cart reloads', [ok, ok, needsMethod], 2, 3, 1],
+  ])('a shipping sheet closed without a pick stops the run %s', async (_name, answers, added, requests, reloads) => {
     const run = fakeRun([line(1), line(2), line(3)], answers, [undefined]);
     const summary = await runWholesaleReorder(7, run.deps);
-    expect([summary.added, summary.message, run.sent.length]).toEqual([added, 'something_went_wrong', requests]);
+    expect([summary.added, summary.message, run.sent.length, run.reloads()]).toEqual([
+      added,
+      'something_went_wrong',
+      requests,
+      reloads,
+    ]);
+  });
+
+  it('loads the cart once, after the last of four lines went in', async () => {
+    const ops: string[] = [];
+    const answer = (op: string, body: unknown) => async () => {
+      ops.push(op);
+      return ApiResponseModel.withSuccess({ statusCode: 200, statusMessage: '', headers: {}, data: body, path: '' });
+    };
+    const service = {
+      addItem: answer('add', { content: { data: { id: 9 } } }),
+      getCart: answer('load', { content: { data: { is_empty: false, cart_count: 4, cart_groups: [] } } }),
+    } as unknown as WholesaleCartServiceInterface;
+    const cart = new WholesaleCartController(service, { subscribeToTopic: async () => {} });
+    const run = fakeRun([line(1), line(2), line(3), line(4)], []);
+    const summary = await runWholesaleReorder(7, { ...run.deps, ...reorderCartDeps(cart, async () => 'g-1') });
+    await vi.waitFor(() => expect(cart.cart?.cartCount).toBe(4));
+    expect(summary.added).toBe(4);
+    expect(ops).toEqual(['add', 'add', 'add', 'add', 'load']);
   });
 
   it('an order without a usable line says so and sends nothing; an add ignored while busy is a failure', async () => {

@@ -3,6 +3,7 @@ import type { WholesaleOrderProductItemModel } from '../../wholesale_order/domai
 import { WholesaleColorHelper } from '../../wholesale_product/domain/models/wholesale_color_helper';
 import type { WholesaleAddToCartResult } from '../domain/models/wholesale_add_to_cart_model';
 import type { WholesaleCartShippingMethod } from '../domain/models/wholesale_cart_list_model';
+import type { WholesaleCartController } from './wholesale_cart_controller';
 
 /** What of an ordered line the re-order reads. */
 export type ReorderLine = Pick<
@@ -50,9 +51,26 @@ export interface ReorderDeps {
     variation: Record<string, string>,
     shippingMethodId: number | undefined,
   ): Promise<WholesaleAddToCartResult>;
+  /** Reloads the cart once the lines are in (not awaited: the summary does not wait for it). */
+  reloadCart(): void;
   /** The shipping method the buyer picks, or none when the sheet closes without one. */
   chooseShippingMethod(methods: readonly WholesaleCartShippingMethod[]): Promise<number | undefined>;
   colors: readonly ColorsModel[] | undefined;
+}
+
+/**
+ * The cart's side of a re-order: each line goes in without a reload of its own, and the cart is
+ * reloaded (with its loading state) once after the run.
+ */
+export function reorderCartDeps(
+  cart: Pick<WholesaleCartController, 'addToCart' | 'getCart'>,
+  guestId: () => Promise<string | undefined>,
+): Pick<ReorderDeps, 'addToCart' | 'reloadCart'> {
+  return {
+    addToCart: (productId, quantity, variation, shippingMethodId) =>
+      cart.addToCart(guestId, productId, quantity, variation, { shippingMethodId, reloadCart: false }),
+    reloadCart: () => void guestId().then((id) => cart.getCart({ guestId: id, reload: true })),
+  };
 }
 
 /** How a re-order ended: how many lines went in, and the one message that sums it up. */
@@ -100,6 +118,8 @@ export async function runWholesaleReorder(orderId: number, deps: ReorderDeps): P
         ? { message: result.message, translate: false }
         : { message: SOMETHING_WRONG, translate: true };
   }
+  // One reload for the whole run: a reload per line would race the next line's add.
+  if (added > 0) deps.reloadCart();
   if (failure) return { added, ...failure, success: false };
   return { added, message: 'added_to_cart_successfully', translate: true, success: true };
 }

@@ -9,12 +9,12 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { WholesaleOrderController } from '../../wholesale_order/controllers/wholesale_order_controller';
 import { wholesaleGuestId } from '../../wholesale_product/controllers/wholesale_guest_id';
 import { WholesaleCartController } from '../controllers/wholesale_cart_controller';
-import { runWholesaleReorder } from '../controllers/wholesale_reorder';
+import { reorderCartDeps, runWholesaleReorder } from '../controllers/wholesale_reorder';
 
 /**
  * Puts a past order's lines back into the wholesale cart under a loader that a tap outside does
- * not close, then says in one snack bar how it went. Each line taken reloads the cart (its badge
- * and the cart tab follow). The loader closes itself on every path, whatever page is on top.
+ * not close, then says in one snack bar how it went. The cart reloads once after the lines are in
+ * (its badge and the cart tab follow). The loader closes itself on every path, whatever page is on top.
  */
 export async function wholesaleReorderToCart(orderId: number): Promise<void> {
   const overlay = showAppDialog(<CustomLoaderWidget height={1200} />, {
@@ -30,8 +30,7 @@ export async function wholesaleReorderToCart(orderId: number): Promise<void> {
         await orders.loadOrderDetails(id);
         return orders.orderDetailsFor(id)?.items ?? [];
       },
-      addToCart: (productId, quantity, variation, shippingMethodId) =>
-        cart.addToCart(() => wholesaleGuestId(auth), productId, quantity, variation, { shippingMethodId }),
+      ...reorderCartDeps(cart, () => wholesaleGuestId(auth)),
       chooseShippingMethod: (methods) => WholesaleShippingMethodBottomSheetWidget.show(methods),
       colors: readHolder(SplashController).configModel?.colors,
     });
