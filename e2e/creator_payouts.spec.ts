@@ -1,5 +1,5 @@
 import { saveLook } from './accessibility';
-import { expectAccessible, openInApp, shown, t } from './account_flows';
+import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { frameTakesTaps } from './in_app';
 import { signIn } from './push_feed';
@@ -74,6 +74,38 @@ test('the creator asks for a payout: a required field left empty stops it, one r
   await expect(card(page).getByTestId('withdraw-info')).toContainText('Harbour Savings Bank');
   await expect(card(page).getByTestId('withdraw-edit')).toBeVisible();
   await expect(bar(page)).toHaveCount(0);
+});
+
+test('a payout asked for elsewhere while the sheet is open: send reads the conflict as already sent and shows the request held', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openInApp(page, '/creator-auction-details/my-delivered-wallet-lens', { user_login_token: token });
+  await openWithdrawSheet(page);
+  await sheet(page).getByLabel('Account Holder Name').fill('Demo Customer');
+  await sheet(page).getByLabel('Bank Name').fill('Harbour Savings Bank');
+  await sheet(page).getByLabel('Account Number').fill('0099887766');
+  // The same creator on another device, by the mobile wallet.
+  const id = (
+    (
+      await (
+        await request.get('/api/v6/auction/products/my-delivered-wallet-lens?view=creator', {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json()
+    ).content.product as { id: number }
+  ).id;
+  const elsewhere = await request.post('/api/v6/auction/withdraws', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { auction_product_id: id, withdraw_method_id: 2, method_info: { mobile_number: '01711000444' } },
+  });
+  expect(elsewhere.status()).toBe(201);
+  await sheet(page).getByTestId('withdraw-send').click();
+  await expect(snackBar(page, t('withdrawal_request_already_sent'))).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(card(page)).toHaveAttribute('data-state', 'requested');
+  await expect(card(page).getByTestId('withdraw-info')).toContainText('01711000444');
 });
 
 test('in euros the amount is labelled and shown in euros, and the figure shown is the one sent', async ({

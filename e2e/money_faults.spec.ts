@@ -619,6 +619,46 @@ const dueDigital: Road = {
   },
 };
 
+// --- the creator's payout request ---------------------------------------------------------------
+
+const PAYOUT_AUCTION = 'my-delivered-wallet-lens';
+const payoutSheet = (page: Page) => page.getByTestId('withdraw-request-sheet');
+const payoutCard = (page: Page, state: string) =>
+  top(page).locator(`[data-testid="withdrawal-card"][data-state="${state}"]`);
+const payoutRequest: Road = {
+  name: 'payout request',
+  path: '/api/v6/auction/withdraws',
+  async open(page, request) {
+    const token = await passwordToken(request, CUSTOMER.email);
+    await openInApp(page, `/creator-auction-details/${PAYOUT_AUCTION}`, { user_login_token: token });
+    await expect(payoutCard(page, 'pending')).toBeVisible();
+    await top(page)
+      .getByTestId('creator-bottom-bar')
+      .getByRole('button', { name: t('withdraw_request') })
+      .click();
+    await expect(payoutSheet(page).getByLabel(t('select_withdrawal_method'))).toHaveValue('1');
+    await payoutSheet(page).getByLabel('Account Holder Name').fill('Demo Customer');
+    await payoutSheet(page).getByLabel('Bank Name').fill('Harbour Savings Bank');
+    await payoutSheet(page).getByLabel('Account Number').fill('0099887766');
+    return token;
+  },
+  send: (page) => payoutSheet(page).getByTestId('withdraw-send').click(),
+  held: async (request, token) =>
+    (content(await json(request, `/api/v6/auction/products/${PAYOUT_AUCTION}?view=creator`, token)).auction_withdraw ??
+      null) !== null,
+  // The card shows the request sent, with the sheet closed over it.
+  done: (page) =>
+    page
+      .locator('body', { hasNot: payoutSheet(page) })
+      .locator(shown)
+      .locator('[data-testid="withdrawal-card"][data-state="requested"]'),
+  async kept(page) {
+    await expect(payoutSheet(page).getByLabel('Bank Name')).toHaveValue('Harbour Savings Bank');
+    await expect(payoutSheet(page).getByLabel('Account Number')).toHaveValue('0099887766');
+    await expect(payoutCard(page, 'pending')).toBeVisible();
+  },
+};
+
 const ROADS: Road[] = [
   topUp,
   entryFeeWallet,
@@ -641,6 +681,7 @@ const ROADS: Road[] = [
   dueWallet,
   dueDigital,
   dueOffline,
+  payoutRequest,
 ];
 
 test.beforeEach(async ({ page }) => {

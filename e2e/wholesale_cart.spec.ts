@@ -326,3 +326,33 @@ for (const { look, width, height, query } of LOOKS) {
     await saveLook(page, 'wholesale-coupon-sheet', look);
   });
 }
+
+test('the cart tab shows the cart as the server holds it each time it comes back into view', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, 'customer@lumaro.example');
+  const headers = { authorization: `Bearer ${token}` };
+  const serverCart = async () => (await (await request.get(`${API}/cart`, { headers })).json()).content.data;
+  await openInApp(page, '/shopping-mode-selection', { user_login_token: token });
+  await page.getByRole('button', { name: new RegExp(t('wholesale')) }).click();
+  await expect(page.getByTestId('tab-WholesaleHomeScreen')).toBeVisible();
+  const nav = page.locator('nav.elevated-nav-bar');
+  const tab = page.getByTestId('tab-WholesaleCartScreen');
+  await nav.getByRole('button', { name: new RegExp(`^${t('cart')}`) }).click();
+  const first = (await serverCart()).cart_groups[0].items[0];
+  const row = tab.locator('.wholesale-cart-item').first();
+  await expect(quantityOf(row)).toHaveText(String(first.quantity));
+  // Another device raises the line while the customer looks at the home tab.
+  await nav.getByRole('button', { name: t('home'), exact: true }).click();
+  await expect(page.getByTestId('tab-WholesaleHomeScreen')).toBeVisible();
+  const raised = await request.put(`${API}/cart/items/${first.id}`, {
+    headers,
+    data: { quantity: first.quantity + 20 },
+  });
+  expect(raised.status()).toBe(200);
+  const total = Number((await serverCart()).summary.total).toFixed(2);
+  await nav.getByRole('button', { name: new RegExp(`^${t('cart')}`) }).click();
+  await expect(quantityOf(row)).toHaveText(String(first.quantity + 20));
+  await expect(tab.getByTestId('wholesale-cart-total')).toContainText(total.replace(/\B(?=(\d{3})+\.)/g, ','));
+});

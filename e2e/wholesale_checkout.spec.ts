@@ -13,6 +13,8 @@ const API = '/api/v6/wholesale/customer';
 const HOME = 'Lake Circus';
 
 const top = (page: Page) => page.locator(shown);
+const money = (amount: number) =>
+  `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 const proceedButton = (page: Page, language = 'en') =>
   top(page).getByRole('button', { name: t('proceed', language), exact: true });
 const sheet = (page: Page) => page.getByTestId('wholesale-payment-sheet');
@@ -63,6 +65,32 @@ async function proceedFromCart(page: Page, language = 'en') {
   await expect(top(page).getByTestId('wholesale-checkout')).toBeVisible();
 }
 
+async function serverCart(request: APIRequestContext, token: string): Promise<Json> {
+  const reply = await request.get(`${API}/cart`, { headers: { authorization: `Bearer ${token}` } });
+  return (await reply.json()).content.data as Json;
+}
+
+/** The total of the customer's cart as the server holds it. */
+async function serverCartTotal(request: APIRequestContext, token: string): Promise<number> {
+  return Number(((await serverCart(request, token)).summary as Json).total);
+}
+
+async function serverCartLines(request: APIRequestContext, token: string) {
+  return ((await serverCart(request, token)).cart_groups as Json[]).flatMap((g) =>
+    (g.items as Json[]).map((i) => ({ id: Number(i.id), quantity: Number(i.quantity) })),
+  );
+}
+
+/** Another tab raises the cart's first line by 20. */
+async function raiseFirstLine(request: APIRequestContext, token: string) {
+  const [first] = await serverCartLines(request, token);
+  const raised = await request.put(`${API}/cart/items/${first.id}`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { quantity: first.quantity + 20 },
+  });
+  expect(raised.status()).toBe(200);
+}
+
 async function serverOrders(request: APIRequestContext, owner = 'c:1'): Promise<Json[]> {
   return (await (await request.get(`/__test__/wholesale-orders?owner=${owner}`)).json()).groups as Json[];
 }
@@ -100,6 +128,15 @@ async function choose(page: Page, control: (sheet: Locator) => Locator) {
     .getByRole('button', { name: t('save'), exact: true })
     .click();
   await expect(sheet(page)).toBeHidden();
+}
+
+/** Delivery, terms and Stripe chosen, then proceed: the payment page is open. */
+async function openStripePage(page: Page) {
+  await chooseAddresses(page);
+  await acceptTerms(page);
+  await choose(page, (s) => s.getByRole('radio', { name: 'Stripe' }));
+  await proceedButton(page).click();
+  await expect(page).toHaveURL(/\/wholesale-digital-payment/);
 }
 
 /** The order-placed sheet over the home tab, with the placed ids. */
@@ -261,11 +298,7 @@ for (const [ending, title, text] of [
 ] as const) {
   test(`digital: a page left by "${ending}" places nothing and closes the page`, async ({ page, request }) => {
     await openCheckout(page, request);
-    await chooseAddresses(page);
-    await acceptTerms(page);
-    await choose(page, (s) => s.getByRole('radio', { name: 'Stripe' }));
-    await proceedButton(page).click();
-    await expect(page).toHaveURL(/\/wholesale-digital-payment/);
+    await openStripePage(page);
     await frameTakesTaps(page, 'iframe.digital-payment-frame');
     if (ending === 'back') {
       await top(page)
@@ -289,30 +322,19 @@ for (const [ending, title, text] of [
   });
 }
 
-test('digital: a page paid after the cart changed under it places nothing, says the payment failed and keeps the cart', async ({
+test('digital: a page paid after the cart changed under it places nothing, says the payment failed and keeps the cart; the cart and the checkout then show the new total, the one the next page asks for', async ({
   page,
   request,
 }) => {
   const { token } = await openCheckout(page, request);
-  const headers = { authorization: `Bearer ${token}` };
-  await chooseAddresses(page);
-  await acceptTerms(page);
-  await choose(page, (s) => s.getByRole('radio', { name: 'Stripe' }));
-  await proceedButton(page).click();
-  await expect(page).toHaveURL(/\/wholesale-digital-payment/);
+  const serverTotal = () => serverCartTotal(request, token);
+  const totalShown = top(page).getByTestId('wholesale-checkout-total');
+  const before = await serverTotal();
+  await expect(totalShown).toContainText(money(before));
+  await openStripePage(page);
   // Another tab raises a line while the page is open: the page asks for the cart it was opened for.
-  const cartLines = async () => {
-    const cart = (await (await request.get(`${API}/cart`, { headers })).json()).content.data as Json;
-    return (cart.cart_groups as Json[]).flatMap((g) =>
-      (g.items as Json[]).map((i) => ({ id: Number(i.id), quantity: Number(i.quantity) })),
-    );
-  };
-  const [first] = await cartLines();
-  const raised = await request.put(`${API}/cart/items/${first.id}`, {
-    headers,
-    data: { quantity: first.quantity + 20 },
-  });
-  expect(raised.status()).toBe(200);
+  const cartLines = () => serverCartLines(request, token);
+  await raiseFirstLine(request, token);
   const held = await cartLines();
   await frameTakesTaps(page, 'iframe.digital-payment-frame');
   await page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }).click();
@@ -322,6 +344,28 @@ test('digital: a page paid after the cart changed under it places nothing, says 
   await expect(placedSheet(page)).toBeHidden();
   expect(await serverOrders(request)).toHaveLength(0);
   expect(await cartLines()).toEqual(held);
+  await dialog.getByRole('button', { name: t('ok') }).click();
+  // The payment page had taken the checkout's place: the cart is back, then the checkout, each
+  // with the cart as the server holds it now.
+  const after = await serverTotal();
+  expect(after).toBeGreaterThan(before);
+  await expect(page).toHaveURL(/\/wholesale-cart/);
+  await expect(top(page).getByTestId('wholesale-cart-total')).toContainText(money(after));
+  await proceedFromCart(page);
+  await expect(totalShown).toContainText(money(after));
+  await openStripePage(page);
+  await frameTakesTaps(page, 'iframe.digital-payment-frame');
+  await expect(page.frameLocator('iframe.digital-payment-frame').getByText(`Pay ${after.toFixed(2)}`)).toBeVisible();
+});
+
+test('the checkout back on top shows the cart as the server holds it now', async ({ page, request }) => {
+  const { token } = await openCheckout(page, request);
+  const totalShown = top(page).getByTestId('wholesale-checkout-total');
+  await expect(totalShown).toContainText(money(await serverCartTotal(request, token)));
+  // Another tab raises a line; the customer goes to the address book and back.
+  await raiseFirstLine(request, token);
+  await chooseAddresses(page);
+  await expect(totalShown).toContainText(money(await serverCartTotal(request, token)));
 });
 
 test('buy now on the product page: the checkout orders the bought line alone, the rest stays in the cart', async ({

@@ -293,6 +293,10 @@ export const auctionFeature: ModeFeature<'auction'> = {
           currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
           commissionPaid: (auctionId) =>
             rootScope.read(CreatorAuctionDetailsController).lookUpCommission(auctionId, commissionPaid),
+          withdrawHeld: (auctionId, asked) =>
+            rootScope
+              .read(CreatorAuctionDetailsController)
+              .lookUpStep(auctionId, (_product, withdraw) => asked(withdraw)),
         }),
     );
     sl.registerLazySingleton(

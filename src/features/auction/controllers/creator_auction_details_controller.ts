@@ -131,16 +131,25 @@ export class CreatorAuctionDetailsController extends ChangeNotifier {
   }
 
   /**
-   * Whether a commission payment of the auction on show went through, in the auction as the server
-   * now holds it (loaded again, so the page shows it too): `paid` reads that of the product.
+   * Whether a step on the auction on show went through, in the auction as the server now holds it
+   * (loaded again, so the page shows it too): `made` reads that of the reloaded product and payout
+   * request.
    */
-  async lookUpCommission(auctionId: number, paid: (product: CreatorAuctionProduct) => boolean): Promise<Happened> {
+  async lookUpStep(
+    auctionId: number,
+    made: (product: CreatorAuctionProduct, withdraw: AuctionWithdrawModel | undefined) => boolean,
+  ): Promise<Happened> {
     const slug = this.slug;
     if (slug === undefined || this.productId !== auctionId) return 'unknown';
     const loaded = await this.getAuctionDetails(slug);
     const product = this.auctionProduct;
     if (!loaded || product?.id !== auctionId) return 'unknown';
-    return paid(product) ? 'done' : 'notDone';
+    return made(product, this.auctionWithdraw) ? 'done' : 'notDone';
+  }
+
+  /** Whether a commission payment of the auction on show went through: `paid` reads that of the product. */
+  lookUpCommission(auctionId: number, paid: (product: CreatorAuctionProduct) => boolean): Promise<Happened> {
+    return this.lookUpStep(auctionId, paid);
   }
 
   /** Page 1 of the auction's bids, replacing the list; a failure leaves it empty and says nothing. */

@@ -3,10 +3,11 @@ import { deferred, settle } from '../../../../testing/catalogue_stack';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
 import type { Happened } from '../../payment/controllers/money_step';
+import { AuctionWithdrawModel } from '../domain/models/creator_auction_details_model';
 import { asBool, asInt, CreatorAuctionDetailsRouteAction } from '../domain/models/transaction_models';
 import { TransactionRepository } from '../domain/repositories/transaction_repository';
 import { TransactionService } from '../domain/services/transaction_service';
-import { TransactionController } from './transaction_controller';
+import { TransactionController, type TransactionDeps } from './transaction_controller';
 
 const shown = () =>
   [snackBarQueue.current, ...snackBarQueue.pending].filter((e) => e !== undefined).map((e) => [e.type, e.message]);
@@ -16,12 +17,14 @@ function setup(
   route: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
   currency: () => string | undefined = () => 'EUR',
   commissionPaid?: (auctionId: number) => Promise<Happened>,
+  withdrawHeld?: TransactionDeps['withdrawHeld'],
 ) {
   const { client, sent } = fakeDioClient(route);
   const controller = new TransactionController({
     service: new TransactionService(new TransactionRepository(client)),
     currencyCode: currency,
     commissionPaid,
+    withdrawHeld,
   });
   const bodies = () =>
     sent.map((r) => [r.method, r.url, r.data === undefined ? undefined : JSON.parse(String(r.data))]);
@@ -129,7 +132,6 @@ describe('TransactionController withdraw requests', () => {
 
   it.each([
     [403, { message: 'Not yours' }, 'Not yours'],
-    [409, { message: '' }, 'auction_not_eligible_for_withdrawal'],
     [422, { errors: [{ message: 'Bank is required' }] }, 'Bank is required'],
     [404, 'gone', 'auction_not_eligible_for_withdrawal'],
   ])('a %i refusal says %j as the server put it, or the fallback', async (status, data, message) => {
@@ -137,6 +139,133 @@ describe('TransactionController withdraw requests', () => {
     expect(await controller.createWithdraw(10, 7, {}, 1)).toBe(false);
     expect([controller.isWithdrawSuccess, controller.isWithdrawSubmitting]).toEqual([false, false]);
     expect(shown()).toEqual([[SnackBarType.error, message]]);
+  });
+
+  const SENT = { iban: 'DE1', note: '' };
+  const held = (status: string, methodId: number, fields: Record<string, string>) =>
+    new AuctionWithdrawModel({ id: 41, status, withdrawalMethodId: methodId, withdrawalMethodFields: fields });
+  const anyText = expect.any(String) as unknown as string;
+  it.each<
+    [
+      string,
+      'create' | 'update',
+      FakeAnswer,
+      AuctionWithdrawModel | undefined | 'unreadable',
+      boolean,
+      [SnackBarType, string],
+    ]
+  >([
+    [
+      'a lost reply, the request on record as sent',
+      'create',
+      { fail: 'network' },
+      held('pending', 12, SENT),
+      true,
+      [SnackBarType.success, 'withdrawal_request_submitted_successfully'],
+    ],
+    [
+      'a lost change, the change on record',
+      'update',
+      { fail: 'network' },
+      held('pending', 12, SENT),
+      true,
+      [SnackBarType.success, 'withdrawal_request_updated_successfully'],
+    ],
+    [
+      'a lost change, the request still as it was (denied)',
+      'update',
+      { fail: 'network' },
+      held('denied', 12, SENT),
+      false,
+      [SnackBarType.error, 'no_internet_connection'],
+    ],
+    [
+      'a lost reply, another request on record',
+      'create',
+      { fail: 'network' },
+      held('pending', 12, { iban: 'DE9', note: '' }),
+      false,
+      [SnackBarType.error, 'no_internet_connection'],
+    ],
+    [
+      'a lost reply, no request on record',
+      'create',
+      { fail: 'network' },
+      undefined,
+      false,
+      [SnackBarType.error, 'no_internet_connection'],
+    ],
+    [
+      'a lost reply, the auction unreadable',
+      'create',
+      { fail: 'network' },
+      'unreadable',
+      false,
+      [SnackBarType.error, 'step_not_confirmed'],
+    ],
+    [
+      'a portal page with status 200, no request on record',
+      'create',
+      { status: 200, data: '<html>Sign in</html>', contentType: 'text/html' },
+      undefined,
+      false,
+      [SnackBarType.error, anyText],
+    ],
+    [
+      'a 201 whose body is no record, the request on record',
+      'create',
+      { status: 201, data: ['sent'] },
+      held('pending', 12, SENT),
+      true,
+      [SnackBarType.success, 'withdrawal_request_submitted_successfully'],
+    ],
+  ])('%s: looked up in the auction, told as the server holds it', async (_name, mode, answer, record, taken, told) => {
+    const asked: number[] = [];
+    const { controller } = setup(
+      () => answer,
+      () => 'EUR',
+      undefined,
+      async (id, holds) => {
+        asked.push(id);
+        if (record === 'unreadable') return 'unknown';
+        return holds(record) ? 'done' : 'notDone';
+      },
+    );
+    const sent =
+      mode === 'create' ? controller.createWithdraw(10, 7, SENT, 12) : controller.updateWithdraw(10, 7, SENT, 41, 12);
+    expect(await sent).toBe(taken);
+    expect(asked).toEqual([7]);
+    expect([controller.isWithdrawSuccess, controller.isWithdrawSubmitting]).toEqual([taken, false]);
+    expect(shown()).toEqual([told]);
+  });
+
+  it.each<[string, FakeAnswer, boolean, [SnackBarType, string]]>([
+    [
+      'a 409 to a new request: asked for already',
+      { status: 409, data: { message: 'Already asked' } },
+      true,
+      [SnackBarType.success, 'withdrawal_request_already_sent'],
+    ],
+    [
+      'a 500: refused, nothing looked up',
+      { status: 500, data: { message: 'Server error' } },
+      false,
+      [SnackBarType.error, anyText],
+    ],
+  ])('%s', async (_name, answer, taken, told) => {
+    let asked = 0;
+    const { controller } = setup(
+      () => answer,
+      () => 'EUR',
+      undefined,
+      async () => {
+        asked += 1;
+        return 'notDone';
+      },
+    );
+    expect(await controller.createWithdraw(10, 7, SENT, 12)).toBe(taken);
+    expect([asked, controller.isWithdrawSuccess]).toEqual([0, taken]);
+    expect(shown()).toEqual([told]);
   });
 
   it('sends one request for a second tap while the first is on its way', async () => {

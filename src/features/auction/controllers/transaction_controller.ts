@@ -14,8 +14,10 @@ import {
   auctionPaymentChoice,
   type OfflineEntryFeeFields,
 } from '../domain/models/auction_participation_models';
+import type { AuctionWithdrawModel } from '../domain/models/creator_auction_details_model';
 import {
   commissionRedirectLinkOf,
+  holdsWithdrawRequest,
   type WithdrawMethodModel,
   type WithdrawRequest,
   withdrawMethodListOf,
@@ -39,6 +41,14 @@ export interface TransactionDeps {
    * the server now holds it; asked when a payment's reply says nothing.
    */
   commissionPaid?: (auctionId: number) => Promise<Happened>;
+  /**
+   * Whether the auction's payout request, as the server now holds it, is the one `asked` reads;
+   * asked when a request's reply says nothing.
+   */
+  withdrawHeld?: (
+    auctionId: number,
+    asked: (withdraw: AuctionWithdrawModel | undefined) => boolean,
+  ) => Promise<Happened>;
 }
 
 /**
@@ -77,7 +87,10 @@ export class TransactionController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Asks for the payout of a sold auction; gives whether the server took the request. */
+  /**
+   * Asks for the payout of a sold auction; gives whether the server holds the request (taken now,
+   * or asked for already: a conflict says so).
+   */
   createWithdraw(
     amount: number | undefined,
     auctionId: number,
@@ -88,6 +101,7 @@ export class TransactionController extends ChangeNotifier {
       { auctionId, methodId, amount, methodInfo },
       (request) => this.deps.service.createWithdraw(request),
       'withdrawal_request_submitted_successfully',
+      true,
     );
   }
 
@@ -103,13 +117,20 @@ export class TransactionController extends ChangeNotifier {
       { auctionId, methodId, amount, methodInfo },
       (request) => this.deps.service.updateWithdraw(withdrawId, request),
       'withdrawal_request_updated_successfully',
+      false,
     );
   }
 
+  /**
+   * Sends a payout request or its change. A reply that says nothing (lost, or unreadable) is looked
+   * up in the auction as the server holds it: the request shows as sent when it is on record as
+   * sent. `conflictIsHeld`: a 409 means the request was asked for already, so it is on record too.
+   */
   private submitWithdraw(
     fields: Omit<WithdrawRequest, 'currencyCode'>,
     send: (request: WithdrawRequest) => Promise<ApiResponseModel>,
     successKey: string,
+    conflictIsHeld: boolean,
   ): Promise<boolean> {
     return this.withdrawFlight.run(async () => {
       this.isWithdrawSubmitting = true;
@@ -118,15 +139,28 @@ export class TransactionController extends ChangeNotifier {
       try {
         const code = this.deps.currencyCode();
         const result = await send({ ...fields, currencyCode: code === '' ? undefined : code });
-        if (isAccepted(result)) {
-          this.isWithdrawSuccess = true;
+        const outcome = await settleMoneyStep(
+          result,
           // Only the message is used of the reply, so an odd record in it cannot undo a success.
-          const message = ApiEnvelope.message(bodyOf(result));
+          (body) => readBody(body, (json) => ApiEnvelope.message(json)),
+          () =>
+            this.deps.withdrawHeld?.(fields.auctionId, (held) => holdsWithdrawRequest(held, fields)) ??
+            Promise.resolve<Happened>('unknown'),
+        );
+        const status = outcome.kind === 'failed' ? statusOf(outcome.failure) : undefined;
+        if (outcome.kind === 'done' || outcome.kind === 'found') {
+          this.isWithdrawSuccess = true;
+          const message = outcome.kind === 'done' ? outcome.value : undefined;
           showCustomSnackBarWidget(message ? message : getTranslated(successKey), SnackBarType.success);
-        } else if (REFUSALS.has(statusOf(result) ?? 0)) {
-          showRefusal(result, 'auction_not_eligible_for_withdrawal');
+        } else if (outcome.kind === 'unknown') {
+          showCustomSnackBarWidget(getTranslated('step_not_confirmed'), SnackBarType.error);
+        } else if (conflictIsHeld && status === 409) {
+          this.isWithdrawSuccess = true;
+          showCustomSnackBarWidget(getTranslated('withdrawal_request_already_sent'), SnackBarType.success);
+        } else if (REFUSALS.has(status ?? 0)) {
+          showRefusal(outcome.failure, 'auction_not_eligible_for_withdrawal');
         } else {
-          ApiChecker.checkApi(result);
+          ApiChecker.checkApi(outcome.failure);
         }
       } catch (error) {
         logger.warn(`withdraw request failed: ${String(error)}`);

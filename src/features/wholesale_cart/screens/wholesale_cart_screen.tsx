@@ -18,6 +18,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { ownDirectionRun } from '../../../helper/text_direction';
+import { useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { wholesaleGuestId } from '../../wholesale_product/controllers/wholesale_guest_id';
@@ -236,17 +237,37 @@ export function WholesaleCartShimmer() {
   );
 }
 
-/** The wholesale cart, grouped by shop; all it shows is the cart holder's, so a reopening shows it at once. */
-export default function WholesaleCartScreen({ showBackButton = true }: { showBackButton?: boolean }) {
+/**
+ * The wholesale cart, grouped by shop; all it shows is the cart holder's, so a reopening shows it at
+ * once. It is loaded when the screen is first drawn and again, quietly, every time it comes back
+ * into view (its tab shown again, or the page back on top): another device, tab or a refused
+ * payment may have changed the cart the server holds, and the total shown must be the one the next
+ * payment asks for.
+ */
+export default function WholesaleCartScreen({
+  showBackButton = true,
+  isShown = true,
+}: {
+  showBackButton?: boolean;
+  isShown?: boolean;
+}) {
   const holder = useProvider(WholesaleCartController);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void loadCart();
     return () => {
       mounted.current = false;
     };
   }, []);
+  const top = useIsTopPage();
+  const inView = isShown && top;
+  const loaded = useRef(false);
+  useEffect(() => {
+    // Drawn ahead while its tab is hidden, it loads too: the count bubble reads the same cart.
+    if (loaded.current && !inView) return;
+    loaded.current = true;
+    void loadCart();
+  }, [inView]);
 
   const cart = holder.cart;
   const view = wholesaleCartView(cart, wholesaleNeedsCartWideShipping());

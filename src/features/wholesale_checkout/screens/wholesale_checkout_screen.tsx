@@ -7,6 +7,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
+import { useIsTopPage } from '../../../helper/use_back_button';
 import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress } from '../../address/controllers/address_choice';
 import { AddressController } from '../../address/controllers/address_controller';
@@ -62,6 +63,12 @@ export async function wholesalePlacement(billingRequired: boolean): Promise<Whol
   };
 }
 
+/** Loads the cart as the server holds it, without a loading state: the figures held show meanwhile. */
+function reloadWholesaleCart(): void {
+  const cart = readHolder(WholesaleCartController);
+  void wholesaleGuestId(readHolder(AuthController)).then((guestId) => cart.getCart({ guestId }));
+}
+
 /**
  * The last step of the wholesale road: addresses, coupon, payment, the server cart's figures, a
  * note, the terms and proceed. Cash on delivery and the wallet place from here; offline goes to its
@@ -95,19 +102,26 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
     checkout.clearData();
     const auth = readHolder(AuthController);
     if (auth.isLoggedIn()) void readHolder(ProfileController).getUserInfo();
-    // Opened by a link or a reload: the cart is not loaded yet.
-    const cart = readHolder(WholesaleCartController);
-    if (cart.cart === undefined) void wholesaleGuestId(auth).then((guestId) => cart.getCart({ guestId }));
     return () => {
       onScreen.current = false;
     };
   }, []);
+
+  // The cart held may be older than the server's (changed on another device or tab, or under a
+  // payment page): on opening and every time the checkout is back on top, it is loaded again
+  // quietly, so the total shown is the one the next payment asks for.
+  const top = useIsTopPage();
+  useEffect(() => {
+    if (top) reloadWholesaleCart();
+  }, [top]);
 
   const isOnScreen = () => onScreen.current;
   /** `place` says whether the order was placed: that ends the checkout, so no later tap sends it again. */
   const send = (place: (placement: WholesalePlacement) => Promise<boolean>) =>
     sendOnce(sending, async () => place(await wholesalePlacement(billingRequired)));
   const placed = (result: WholesaleOrderPlaceResult) => {
+    // A refusal may come from a cart changed meanwhile: the figures shown follow the server's.
+    if (!result.isSuccess) reloadWholesaleCart();
     finishWholesalePlacement(result, isOnScreen);
     return result.isSuccess;
   };
@@ -168,6 +182,7 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
             RouterHelper.getWholesaleDigitalPaymentScreenRoute(link.redirectLink);
             return false;
           }
+          reloadWholesaleCart();
           showCustomSnackBarWidget(
             link.message || getTranslated('payment_method_not_properly_configured'),
             SnackBarType.error,

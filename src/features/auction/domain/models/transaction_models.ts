@@ -1,6 +1,7 @@
 import { ApiListEnvelope } from '../../../../data/model/api_list_envelope';
 import { isMap, type JsonMap } from '../../../../data/model/json';
 import { paymentPageLinkOf } from '../../../payment/domain/models/payment_page_link';
+import type { AuctionWithdrawModel } from './creator_auction_details_model';
 
 /*
  * Payout methods come from an admin-edited table whose fields arrive as numbers, texts or flags
@@ -91,6 +92,19 @@ export interface WithdrawRequest {
   methodInfo: Readonly<Record<string, string>>;
   /** None when no currency is chosen. */
   currencyCode?: string;
+}
+
+/**
+ * The payout request the server holds is the one sent: waiting for review, by the method sent,
+ * with every field as it went (the server keeps them trimmed, and the sheet sends them trimmed).
+ */
+export function holdsWithdrawRequest(
+  held: AuctionWithdrawModel | undefined,
+  request: Pick<WithdrawRequest, 'methodId' | 'methodInfo'>,
+): boolean {
+  if (held?.status !== 'pending' || held.withdrawalMethodId !== request.methodId) return false;
+  const fields = held.withdrawalMethodFields ?? {};
+  return Object.entries(request.methodInfo).every(([name, text]) => textOf(fields[name]) === text);
 }
 
 /** The request body, keys in the order the server's validator lists them. */
