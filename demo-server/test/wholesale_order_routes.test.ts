@@ -354,4 +354,28 @@ describe('a placed wholesale order in the history', () => {
       159.21,
     ]);
   });
+
+  it.each([
+    ['no note', {}, null],
+    ['a note', { order_note: 'Ring twice' }, 'Ring twice'],
+  ])('carries only what the customer wrote: %s', async (_kind, note, shown) => {
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    const placed = await send(
+      'POST',
+      `${ORDERS}/cash-on-delivery`,
+      { payment_method: 'cash_on_delivery', address_id: address, billing_address_id: billing, ...note },
+      headers,
+    );
+    const ids = (((placed.body.content as Json).data as Json).orders as Json[]).map((o) => o.id);
+    const notes = [];
+    for (const id of ids) {
+      notes.push(((await send('GET', `${ORDERS}/${id}`, undefined, headers)).body.content as Json).data as Json);
+    }
+    // One of the two shops' orders has an even number.
+    expect(ids.some((id) => Number(id) % 2 === 0)).toBe(true);
+    expect(notes.map((o) => o.order_note)).toEqual(ids.map(() => shown));
+    const seeded = ((await send('GET', `${ORDERS}/700102`, undefined, headers)).body.content as Json).data as Json;
+    expect(seeded.order_note).toBe('Please call before delivery.');
+  });
 });
