@@ -23,16 +23,6 @@ function sendCart(state: DemoState, request: FastifyRequest, reply: FastifyReply
   return sendJson(request, reply, { message, content: { data: cartOut(state, owner) } });
 }
 
-/** A chosen variation: a few short texts by attribute name; anything else is no variation at all. */
-function variationOf(value: unknown): Record<string, string> | undefined {
-  if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const entries = Object.entries(value as Body);
-  if (entries.length > 10) return undefined;
-  const ok = entries.every(([k, v]) => k.length > 0 && k.length <= 60 && typeof v === 'string' && v.length <= 60);
-  return ok ? Object.fromEntries(entries as [string, string][]) : undefined;
-}
-
 function quantityRefusal(reply: FastifyReply, code: string, message: string, held: number) {
   return refuse(reply, 422, message, code, { content: { data: { qty: held } } });
 }
@@ -56,10 +46,10 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const body = request.body ?? {};
     const product = productOf(wholeNumber(body.product_id));
     if (!product) return notFound(reply, 'Product');
-    const variation = variationOf(body.variation);
-    if (!variation || !details().isOwnVariation(product, variation)) {
-      return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
-    }
+    // Read once into the product's own form: the line is found, stocked and kept by it.
+    const read = details().ownVariation(product, body.variation);
+    if ('refusal' in read) return refuse(reply, 422, read.refusal, 'variation_unavailable');
+    const { variation } = read;
     const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
     const stock = details().lineStock(product, variation);
     if (stock <= 0) return refuse(reply, 422, 'This product is out of stock', 'out_of_stock');
@@ -242,15 +232,12 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (!owner) return refuse(reply, 401, 'Sign in to be told when it is back', 'auth-001');
     const product = productOf(wholeNumber(request.body?.id));
     if (!product) return notFound(reply, 'Product');
-    const variation = variationOf(request.body?.variation);
+    const read = details().ownVariation(product, request.body?.variation);
+    if ('refusal' in read) return refuse(reply, 422, read.refusal, 'variation_unavailable');
+    const { variation } = read;
     // Only a variation the product is made in can come back in stock.
-    if (
-      !variation ||
-      !details().isOwnVariation(product, variation) ||
-      details().lineRefusal(product, variation, 0)?.code === 'variation_unavailable'
-    ) {
-      return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
-    }
+    const never = details().lineRefusal(product, variation, 0);
+    if (never?.code === 'variation_unavailable') return refuse(reply, 422, never.message, never.code);
     if (details().lineStock(product, variation) > 0) {
       return refuse(reply, 422, 'This product is in stock', 'in_stock');
     }
