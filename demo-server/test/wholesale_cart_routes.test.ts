@@ -309,6 +309,26 @@ describe('the demo wholesale cart', () => {
     expect(quote.status).toBe(422);
   });
 
+  it.each<[string, unknown, string, string]>([
+    ['1e308', 1e308, 'above_maximum_quantity', 'A line may hold at most 1,000,000 units'],
+    ['1e308 as text', '1e308', 'above_maximum_quantity', 'A line may hold at most 1,000,000 units'],
+    ['a part of a unit', 200.5, 'invalid_quantity', 'The quantity must be a whole number'],
+    ['no number', 'many', 'invalid_quantity', 'The quantity must be a number'],
+  ])(
+    'refuses a quantity of %s by its real reason, not as below the minimum order',
+    async (_kind, quantity, code, message) => {
+      const line = await add('g-sized', 8004, quantity as number);
+      const [error] = line.body.errors as Json[];
+      expect([line.status, error?.error_code, error?.message]).toEqual([422, code, message]);
+      expect((await add('g-sized', 8004, 20)).status).toBe(200);
+      const id = cartOf((await send('GET', `${CART}?guest_id=g-sized`)).body).cartGroups[0]?.items[0]?.id;
+      const raised = await send('PUT', `${CART}/items/${id}?guest_id=g-sized`, { quantity });
+      expect([raised.status, ((raised.body.errors as Json[])[0] as Json).message]).toEqual([422, message]);
+      const quote = await send('POST', '/api/v6/wholesale/products/8004/price-quote', { quantity, variation: {} });
+      expect([quote.status, (quote.body.errors as Json[])[0]?.message]).toEqual([422, message]);
+    },
+  );
+
   it('merges a guest cart into the customer cart once', async () => {
     await add('g-merge', 8010, 100);
     const auth = await customer();

@@ -77,6 +77,29 @@ describe('the demo wholesale order routes', () => {
     expect(again.status).toBe(422);
   });
 
+  it.each<[string, unknown, string]>([
+    ['far above any amount', 1.7e308, 'The change amount may be at most 1,000,000,000.00'],
+    ['below 0', -5, 'The change amount may not be below 0'],
+    ['of more than two decimals', 12.345, 'The change amount may have at most two decimals'],
+    ['no number', 'a lot', 'The change amount must be a number'],
+  ])('refuses a change amount %s, naming why, and places nothing', async (_kind, change, message) => {
+    const headers = await signInDemoCustomer(app);
+    const [address, billing] = await addressIds(headers);
+    const { status, body } = await send(
+      'POST',
+      `${ORDERS}/cash-on-delivery`,
+      {
+        payment_method: 'cash_on_delivery',
+        bring_change_amount: change,
+        address_id: address,
+        billing_address_id: billing,
+      },
+      headers,
+    );
+    expect([status, (body.errors as Json[])[0]?.message]).toEqual([422, message]);
+    expect((await app.inject({ url: '/__test__/wholesale-orders?owner=c:1' })).json().groups).toEqual([]);
+  });
+
   it('takes a placed variant from the stock of that variant alone', async () => {
     const headers = await signInDemoCustomer(app);
     const navyLarge = { color: '#000080', size: 'L' };
