@@ -304,6 +304,30 @@ test('a product page opens the chat with its seller, where the first message sta
   await expect(conversation(page).getByText(ANSWER)).toBeVisible();
 });
 
+test("a shop's seller chatted with from its product page gets a thread of its own, named by the shop in the inbox", async ({
+  page,
+  request,
+}) => {
+  // Summit Outdoor's seller: the seeded support thread and the gone seller use ids no shop has.
+  await openSignedIn(page, request, '/product-details?slug=travel-top-8-1cvs');
+  await page
+    .getByTestId('shop-card')
+    .getByRole('button', { name: t('chat_with_seller') })
+    .click();
+  await messageField(page).fill('Do you have it in blue?');
+  await sendButton(page).click();
+  await expect(conversation(page).getByText(ANSWER)).toBeVisible();
+  await expect(conversation(page).getByText('Your refund was approved.')).toHaveCount(0);
+
+  await openSignedIn(page, request, '/inbox');
+  await page.getByRole('tab', { name: t('vendor') }).click();
+  const sellers = rows(page, 'vendor');
+  await expect(sellers).toHaveCount(7);
+  await expect(sellers.filter({ hasText: 'Summit Outdoor' })).toContainText(ANSWER);
+  await expect(sellers.filter({ hasText: t('shop_not_found') })).toHaveCount(2);
+  await expect(sellers.filter({ hasText: 'Support team' })).toContainText(`5 ${t('unread_messages')}`);
+});
+
 test('a chat push opens the inbox on the delivery-man tab; rows of gone accounts do not open', async ({
   page,
   request,
