@@ -39,21 +39,21 @@ async function addressIds(headers: Record<string, string>): Promise<number[]> {
   return (((book.body.content as Json)?.data ?? book.body.data ?? []) as Json[]).map((a) => Number(a.id));
 }
 
+/** The demo customer's cash-on-delivery order of the seeded cart, with these fields beside the addresses. */
+async function placeByCash(headers: Record<string, string>, extra: Json = {}) {
+  const [address, billing] = await addressIds(headers);
+  return send(
+    'POST',
+    `${ORDERS}/cash-on-delivery`,
+    { payment_method: 'cash_on_delivery', address_id: address, billing_address_id: billing, ...extra },
+    headers,
+  );
+}
+
 describe('the demo wholesale order routes', () => {
   it('places one order per shop by cash on delivery, empties the ordered lines and keeps the change amount', async () => {
     const headers = await signInDemoCustomer(app);
-    const [address, billing] = await addressIds(headers);
-    const { status, body } = await send(
-      'POST',
-      `${ORDERS}/cash-on-delivery`,
-      {
-        payment_method: 'cash_on_delivery',
-        bring_change_amount: 500,
-        address_id: address,
-        billing_address_id: billing,
-      },
-      headers,
-    );
+    const { status, body } = await placeByCash(headers, { bring_change_amount: 500 });
     expect(status).toBe(200);
     const group = (body.content as Json).data as Json;
     expect((group.orders as Json[]).map((o) => o.shop_name)).toEqual(['Harbour Traders', 'Millstone Supply']);
@@ -68,12 +68,7 @@ describe('the demo wholesale order routes', () => {
     expect(((items.body.content as Json).data as Json[]).length).toBeGreaterThan(0);
     const totals = (group.orders as Json[]).map((o) => o.total);
     expect(rows.map((r) => (r.wholesale as Json).total_amount).sort()).toEqual([...totals].sort());
-    const again = await send(
-      'POST',
-      `${ORDERS}/cash-on-delivery`,
-      { address_id: address, billing_address_id: billing },
-      headers,
-    );
+    const again = await placeByCash(headers);
     expect(again.status).toBe(422);
   });
 
@@ -83,19 +78,7 @@ describe('the demo wholesale order routes', () => {
     ['of more than two decimals', 12.345, 'The change amount may have at most two decimals'],
     ['no number', 'a lot', 'The change amount must be a number'],
   ])('refuses a change amount %s, naming why, and places nothing', async (_kind, change, message) => {
-    const headers = await signInDemoCustomer(app);
-    const [address, billing] = await addressIds(headers);
-    const { status, body } = await send(
-      'POST',
-      `${ORDERS}/cash-on-delivery`,
-      {
-        payment_method: 'cash_on_delivery',
-        bring_change_amount: change,
-        address_id: address,
-        billing_address_id: billing,
-      },
-      headers,
-    );
+    const { status, body } = await placeByCash(await signInDemoCustomer(app), { bring_change_amount: change });
     expect([status, (body.errors as Json[])[0]?.message]).toEqual([422, message]);
     expect((await app.inject({ url: '/__test__/wholesale-orders?owner=c:1' })).json().groups).toEqual([]);
   });
@@ -383,13 +366,7 @@ describe('a placed wholesale order in the history', () => {
     ['a note', { order_note: 'Ring twice' }, 'Ring twice'],
   ])('carries only what the customer wrote: %s', async (_kind, note, shown) => {
     const headers = await signInDemoCustomer(app);
-    const [address, billing] = await addressIds(headers);
-    const placed = await send(
-      'POST',
-      `${ORDERS}/cash-on-delivery`,
-      { payment_method: 'cash_on_delivery', address_id: address, billing_address_id: billing, ...note },
-      headers,
-    );
+    const placed = await placeByCash(headers, note);
     const ids = (((placed.body.content as Json).data as Json).orders as Json[]).map((o) => o.id);
     const notes = [];
     for (const id of ids) {
