@@ -288,20 +288,42 @@ test('a file in a message downloads under its own name', async ({ page, request 
   expect((await download).suggestedFilename()).toBe('price-list.pdf');
 });
 
-test('a product page opens the chat with its seller, where the first message starts the conversation', async ({
-  page,
-  request,
-}) => {
-  await openSignedIn(page, request, '/product-details?slug=organic-top-63-aoy9');
+/** Opens a product page, its chat with the seller, and sends the first message; the fixed answer follows it. */
+async function writeFromProductPage(page: Page, request: APIRequestContext, slug: string, message: string) {
+  await openSignedIn(page, request, `/product-details?slug=${slug}`);
   await page
     .getByTestId('shop-card')
     .getByRole('button', { name: t('chat_with_seller') })
     .click();
   await expect(conversation(page)).toBeVisible();
-  await messageField(page).fill('Is this in stock?');
+  await messageField(page).fill(message);
   await sendButton(page).click();
-  await expect(conversation(page).getByText('Is this in stock?')).toBeVisible();
+  await expect(conversation(page).getByText(message)).toBeVisible();
   await expect(conversation(page).getByText(ANSWER)).toBeVisible();
+}
+
+test('a product page opens the chat with its seller, where the first message starts the conversation', async ({
+  page,
+  request,
+}) => {
+  await writeFromProductPage(page, request, 'organic-top-63-aoy9', 'Is this in stock?');
+});
+
+test("a shop's seller chatted with from its product page gets a thread of its own, named by the shop in the inbox", async ({
+  page,
+  request,
+}) => {
+  // Summit Outdoor's seller: the seeded support thread and the gone seller use ids no shop has.
+  await writeFromProductPage(page, request, 'travel-top-8-1cvs', 'Do you have it in blue?');
+  await expect(conversation(page).getByText('Your refund was approved.')).toHaveCount(0);
+
+  await openSignedIn(page, request, '/inbox');
+  await page.getByRole('tab', { name: t('vendor') }).click();
+  const sellers = rows(page, 'vendor');
+  await expect(sellers).toHaveCount(7);
+  await expect(sellers.filter({ hasText: 'Summit Outdoor' })).toContainText(ANSWER);
+  await expect(sellers.filter({ hasText: t('shop_not_found') })).toHaveCount(2);
+  await expect(sellers.filter({ hasText: 'Support team' })).toContainText(`5 ${t('unread_messages')}`);
 });
 
 test('a chat push opens the inbox on the delivery-man tab; rows of gone accounts do not open', async ({

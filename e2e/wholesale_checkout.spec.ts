@@ -404,7 +404,8 @@ test('buy now on the product page: the checkout orders the bought line alone, th
   expect(group.orders).toEqual([
     expect.objectContaining({
       shopName: 'Harbour Traders',
-      lines: [{ productId: 8001, quantity: 200, variation: { color: '#000000', size: 'M' } }],
+      // The line keeps its variation in the product's own form: the colour by its name.
+      lines: [{ productId: 8001, quantity: 200, variation: { color: 'Black', size: 'M' } }],
     }),
   ]);
   const after = await request.get(`${API}/cart`, { headers: { authorization: `Bearer ${token}` } });

@@ -91,3 +91,68 @@ export const amountTooLarge = (what: string) => `${what} may be at most 1,000,00
 
 /** The refusal's text for a quantity over `MAX_QUANTITY`. */
 export const QUANTITY_TOO_LARGE = 'A line may hold at most 1,000,000 units';
+
+/** Why a sent amount or quantity is refused, by the real reason, with the words the app shows. */
+export interface NumberRefusal {
+  code: 'missing' | 'not_a_number' | 'too_large' | 'too_many_decimals' | 'not_positive' | 'negative' | 'not_whole';
+  message: string;
+}
+
+export type NumberReading = { value: number } | { refusal: NumberRefusal };
+
+/** A number as JSON or a form sends it: digits with a point and an exponent, a sign at most. */
+const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/** A sent number as it stands, or its text read as one; anything else (a word, "Infinity", a list) is none. */
+function numberOf(value: unknown): number | 'missing' | undefined {
+  if (value === undefined || value === null) return 'missing';
+  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '') return 'missing';
+  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
+}
+
+const refused = (code: NumberRefusal['code'], message: string): NumberReading => ({ refusal: { code, message } });
+
+/**
+ * The one reader of an amount of money the server takes (a bid, a price, a fee, a top-up, a
+ * change amount): a number or its text, within `MAX_AMOUNT`, to the cent (a float's last bits
+ * aside), above 0 or, with `zero`, at least 0. `what` names it in the refusal ("The bid").
+ */
+export function readAmount(value: unknown, what: string, options: { zero?: boolean } = {}): NumberReading {
+  const n = numberOf(value);
+  if (n === 'missing') return refused('missing', `${what} is required`);
+  if (n === undefined) return refused('not_a_number', `${what} must be a number`);
+  if (n > MAX_AMOUNT) return refused('too_large', amountTooLarge(what));
+  if (options.zero ? n < 0 : n <= 0) {
+    return options.zero
+      ? refused('negative', `${what} may not be below 0`)
+      : refused('not_positive', `${what} must be above 0`);
+  }
+  if (Math.abs(n - Number(n.toFixed(2))) > 1e-6)
+    return refused('too_many_decimals', `${what} may have at most two decimals`);
+  return { value: Math.round(n * 100) / 100 };
+}
+
+/**
+ * The one reader of a quantity the server takes: a whole number of at least 1, as a number or its
+ * text, up to `max` (`MAX_QUANTITY` unless the line has a bound of its own).
+ */
+export function readQuantity(
+  value: unknown,
+  what: string,
+  max: { value: number; message: string } = { value: MAX_QUANTITY, message: QUANTITY_TOO_LARGE },
+): NumberReading {
+  const n = numberOf(value);
+  if (n === 'missing') return refused('missing', `${what} is required`);
+  if (n === undefined) return refused('not_a_number', `${what} must be a number`);
+  if (n > max.value) return refused('too_large', max.message);
+  if (!Number.isInteger(n)) return refused('not_whole', `${what} must be a whole number`);
+  if (n < 1) return refused('not_positive', `${what} must be at least 1`);
+  return { value: n };
+}
+
+/** The error code of a refused wholesale quantity: the app knows "above_maximum_quantity" as a line's limit. */
+export const quantityRefusalCode = (refusal: NumberRefusal) =>
+  refusal.code === 'too_large' ? 'above_maximum_quantity' : 'invalid_quantity';

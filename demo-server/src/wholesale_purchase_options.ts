@@ -162,18 +162,54 @@ export function colourCode(name: string): string {
   return COLOURS.find((c) => c.name === name)?.code ?? name;
 }
 
+/** The longest option name or value read from a posted selection, and how many options it may name. */
+const MAX_OPTION_TEXT = 60;
+const MAX_OPTIONS = 10;
+
+const folded = (text: string) => text.trim().toLowerCase();
+
+/** The option a posted value names on an axis, matched whatever its case: a colour by its name or code, else by value or label. */
+function optionOf(axis: OptionAxis, text: string): string | undefined {
+  if (axis.type === 'color') return colourName(text);
+  const wanted = folded(text);
+  return axis.options.find((o) => folded(o.value) === wanted || folded(o.label) === wanted)?.value;
+}
+
 /**
- * The variant a posted selection names, colours by name; a missing, unknown or extra value gives
- * the axis that is wrong instead.
+ * Reads a posted selection into the product's own form: each of its options by its key (or its
+ * title), whatever the case, with the value as the product writes it (a colour by its name). An
+ * option the product does not have, a value it is not made in, an option named twice or one left
+ * out is refused with the reason. A product without options takes no selection.
  */
-export function readVariant(plan: PurchasePlan, posted: unknown): { variant: Variant } | { wrongAxis: OptionAxis } {
-  const given = typeof posted === 'object' && posted !== null && !Array.isArray(posted) ? (posted as Json) : {};
+export function readVariant(plan: PurchasePlan, posted: unknown): { variant: Variant } | { refusal: string } {
+  if (posted !== undefined && posted !== null && (typeof posted !== 'object' || Array.isArray(posted))) {
+    return { refusal: 'The variation must name each option with its value.' };
+  }
+  const entries = Object.entries((posted ?? {}) as Json);
+  if (entries.length > MAX_OPTIONS) return { refusal: 'This product has no such options.' };
+  const chosen = new Map<OptionAxis['key'], string>();
+  for (const [key, raw] of entries) {
+    const name = key.slice(0, MAX_OPTION_TEXT);
+    const axis = plan.axes.find((a) => folded(a.key) === folded(key) || folded(a.title) === folded(key));
+    if (!axis) {
+      return {
+        refusal: plan.axes.length === 0 ? 'This product has no options.' : `This product has no option "${name}".`,
+      };
+    }
+    const value = typeof raw === 'string' && raw.length <= MAX_OPTION_TEXT ? optionOf(axis, raw) : undefined;
+    if (value === undefined) {
+      const shown = typeof raw === 'string' ? raw.slice(0, MAX_OPTION_TEXT) : String(raw).slice(0, MAX_OPTION_TEXT);
+      return { refusal: `This product has no ${axis.title.toLowerCase()} "${shown}".` };
+    }
+    if (chosen.has(axis.key) && chosen.get(axis.key) !== value) {
+      return { refusal: `Choose one ${axis.title.toLowerCase()}.` };
+    }
+    chosen.set(axis.key, value);
+  }
   const variant: Variant = {};
   for (const axis of plan.axes) {
-    const raw = given[axis.key];
-    const text = typeof raw === 'string' ? raw : undefined;
-    const value = text === undefined ? undefined : axis.type === 'color' ? colourName(text) : text.trim();
-    if (value === undefined || !axis.options.some((o) => o.value === value)) return { wrongAxis: axis };
+    const value = chosen.get(axis.key);
+    if (value === undefined) return { refusal: `Choose a ${axis.title.toLowerCase()}.` };
     variant[axis.key] = value;
   }
   return { variant };
@@ -219,7 +255,7 @@ export function priceQuote(plan: PurchasePlan, input: QuoteInput): Json {
     in_cart_quantity: 0,
     ...extra,
   });
-  if ('wrongAxis' in read) return refused('variation_unavailable', `Choose a ${read.wrongAxis.title.toLowerCase()}.`);
+  if ('refusal' in read) return refused('variation_unavailable', read.refusal);
   const { variant } = read;
   if (plan.unavailable(variant)) {
     return refused('variation_unavailable', 'This combination is not made.', {

@@ -72,6 +72,19 @@ describe('bids', () => {
     expect((await product('bid-outbid')).currentHighestBidAmount).toBe(120);
   });
 
+  it.each<[string, unknown, string, string]>([
+    ['Infinity as text', 'Infinity', 'A bid must be a number', 'bid_amount_not_a_number'],
+    ['a word', 'lots', 'A bid must be a number', 'bid_amount_not_a_number'],
+    ['a list', [200], 'A bid must be a number', 'bid_amount_not_a_number'],
+    ['an amount of 1e400 as text', '1e400', 'A bid may be at most 1,000,000,000.00', 'bid_amount_too_large'],
+    ['more than two decimals', 200.005, 'A bid may have at most two decimals', 'bid_amount_too_many_decimals'],
+  ])('refuses a bid of %s by its real reason, not as below the minimum', async (_kind, amount, message, code) => {
+    const refused = await bid(702, amount);
+    const [error] = refused.json.errors as { message: string; error_code: string }[];
+    expect([refused.status, error?.message, error?.error_code]).toEqual([422, message, code]);
+    expect((await product('bid-outbid')).currentHighestBidAmount).toBe(120);
+  });
+
   it('takes a bid of exactly the largest amount, and keeps it to the cent', async () => {
     expect((await bid(702, 1_000_000_000)).status).toBe(200);
     expect((await product('bid-outbid')).currentHighestBidAmount).toBe(1_000_000_000);

@@ -164,6 +164,21 @@ describe('demo auction form: create', () => {
       (p) => replaced(p, 'shipping_fee', '1000000001'),
       /^The shipping fee may be at most 1,000,000,000\.00\.$/,
     ],
+    [
+      'a starting price of 0.001',
+      (p) => replaced(p, 'starting_price', '0.001'),
+      /^The starting price may have at most two decimals\.$/,
+    ],
+    [
+      'a starting price of 12.345',
+      (p) => replaced(p, 'starting_price', '12.345'),
+      /^The starting price may have at most two decimals\.$/,
+    ],
+    [
+      'a starting price of Infinity',
+      (p) => replaced(p, 'starting_price', 'Infinity'),
+      /^The starting price must be a number\.$/,
+    ],
     ['a start in the past', (p) => replaced(p, 'start_time', '2020-01-01 10:00:00'), /future/],
     ['an end before the start', (p) => replaced(p, 'end_time', '2020-01-01 10:00:00'), /after the start/],
     ['no tax', (p) => without(p, 'tax_ids[]'), /tax/],

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { COUNTERPART_ANSWER } from '../src/stores/chat';
+import { catalogue } from '../src/catalogue_data';
+import { COUNTERPART_ANSWER, SUPPORT_ADMIN_ID } from '../src/stores/chat';
 import { startDemoApp } from './demo_app';
 
 const app = startDemoApp({ signIn: 'both' });
@@ -39,7 +40,7 @@ describe('demo chat', () => {
     expect(sellers.pagination.total).toBe(6);
     expect(rows[0]).toMatchObject({ seller_id: 1, unseen_message_count: 3 });
     expect(rows.some((r) => (r.counterparty as Json | undefined)?.type === 'seller' && r.last_message)).toBe(true);
-    expect(rows.filter((r) => r.admin_id !== undefined).map((r) => r.admin_id)).toEqual([0, 5]);
+    expect(rows.filter((r) => r.admin_id !== undefined).map((r) => r.admin_id)).toEqual([0, SUPPORT_ADMIN_ID]);
     const men = (await get('/api/v6/customer/chats?type=delivery-man&offset=1')).json().content.data as Json[];
     expect(men.map((r) => r.delivery_man_id ?? (r.counterparty as Json).id)).toEqual([1, 2]);
     const other = (await get('/api/v6/customer/chats?type=seller&offset=1', app.other)).json().content.data;
@@ -120,6 +121,34 @@ describe('demo chat', () => {
     expect((await get(`${MESSAGES}?limit=30&offset=1`)).json().content.pagination.total).toBe(before);
     expect((await get('/api/v6/customer/chats/seller/999/messages?limit=30&offset=1', app.other)).statusCode).toBe(404);
   });
+
+  it.each(catalogue.shops.map((s) => [String(s.name), Number(s.seller_id)] as const))(
+    "a message to %s's seller goes to that shop's own thread, named by it",
+    async (name, sellerId) => {
+      const path = `/api/v6/customer/chats/seller/${sellerId}/messages`;
+      const seller = async () =>
+        ((await get('/api/v6/customer/chats?type=seller&limit=50&offset=1')).json().content.data as Json[]).filter(
+          (r) => r.seller_id === sellerId || r.admin_id === sellerId || (r.counterparty as Json)?.id === sellerId,
+        );
+      const before = await seller();
+      // A seeded thread under this id is this shop's own, named by it.
+      for (const row of before) {
+        const shop = (row.counterparty as Json | undefined) ?? ((row.seller_info as Json | null)?.shops as Json[])?.[0];
+        expect(shop?.name).toBe(name);
+      }
+      const earlier = (await get(`${path}?limit=50&offset=1`)).json().content.data as Json[];
+      expect((await post(path, [['message', 'Is this in stock?']])).statusCode).toBe(200);
+      const now = (await get(`${path}?limit=50&offset=1`)).json().content.data as Json[];
+      expect(now.slice(0, 2).map((m) => m.message)).toEqual([COUNTERPART_ANSWER, 'Is this in stock?']);
+      expect(now.slice(2)).toEqual(earlier);
+      const after = await seller();
+      expect(after).toHaveLength(1);
+      expect(
+        ((after[0].seller_info as Json | null)?.shops as Json[] | undefined)?.[0]?.name ??
+          (after[0].counterparty as Json)?.name,
+      ).toBe(name);
+    },
+  );
 
   it("a first message reaches the delivery man of the customer's own order only", async () => {
     // The seeded history (there after every reset) holds the demo customer's order on its way with delivery man 7.

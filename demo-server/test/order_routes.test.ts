@@ -197,6 +197,7 @@ describe('placing demo orders', () => {
     expect(cart.content.data).toEqual([]);
   });
 
+  const addressOf: Record<string, number> = {};
   it.each<[string, (guest: string, page: string) => Promise<unknown>]>([
     ['paid already', (_guest, page) => act(page, 'pay')],
     ['cancelled', (_guest, page) => act(page, 'cancel')],
@@ -213,6 +214,38 @@ describe('placing demo orders', () => {
       },
     ],
     [
+      'after its delivery address was deleted',
+      (guest) =>
+        app.inject({ method: 'DELETE', url: `/api/v6/customer/addresses/${addressOf[guest]}?guest_id=${guest}` }),
+    ],
+    [
+      'after its delivery address was edited',
+      (guest) =>
+        app.inject({
+          method: 'PUT',
+          url: `/api/v6/customer/addresses/${addressOf[guest]}`,
+          payload: {
+            contact_person_name: 'Amara Osei',
+            address_type: 'home',
+            address: '14 Harbour Road',
+            phone: '+8801711000077',
+            guest_id: guest,
+          },
+        }),
+    ],
+    [
+      'after the shipping method was changed',
+      async (guest) => {
+        const cart = (await app.inject({ url: `/api/v6/customer/cart?guest_id=${guest}` })).json();
+        const chosen = await app.inject({
+          method: 'PUT',
+          url: '/api/v6/customer/cart/shipping-methods',
+          payload: { id: 3, cart_group_id: cart.content.data[0].cart_group_id, guest_id: guest },
+        });
+        expect(chosen.statusCode).toBe(200);
+      },
+    ],
+    [
       'left open past its lifetime',
       async () => {
         vi.useFakeTimers({ toFake: ['Date'] });
@@ -220,8 +253,9 @@ describe('placing demo orders', () => {
       },
     ],
   ])('a payment page %s takes no payment and ends on the fail page', async (kind, before) => {
-    const guest = `g-ended-${kind.split(' ')[0]}`;
+    const guest = `g-ended-${kind.replaceAll(' ', '-')}`;
     const address = await guestWithCart(guest);
+    addressOf[guest] = address;
     const page = await startPayment(guest, address);
     await before(guest, page);
     const placedBefore = await orderCount(guest);

@@ -177,6 +177,12 @@ describe('a suggested product costs what the cart charges', () => {
     ['a share off, rounded per unit', 8001, 'rice & grains standard roll 240 black m'],
     ['a product without options, priced by its own tiers', 8004, 'rice & grains economy case 135'],
   ])('wholesale: %s', async (_name, id, words) => {
+    // The seeded cart's line of the same variant goes first: the add would join it.
+    const held = (await send('GET', '/api/v6/wholesale/customer/cart', undefined, demo)).json().content.data;
+    for (const item of (held.cart_groups as { items: Json[] }[]).flatMap((g) => g.items)) {
+      if (item.product_id === id)
+        await send('DELETE', `/api/v6/wholesale/customer/cart/items/${item.id}`, undefined, demo);
+    }
     const session = await start(WHOLESALE, demo);
     const reply = (await say(WHOLESALE, session.id, `add ${words}`, demo)).json().content;
     expect(reply.actions[0]).toMatchObject({ type: 'added', product_id: id });

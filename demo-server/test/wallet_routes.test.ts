@@ -85,12 +85,21 @@ describe('wallet top-up', () => {
   it.each([
     ['below the minimum', '2'],
     ['above the maximum', '1000.01'],
-    ['no number', '1..2'],
     ['zero', '0'],
+    ['far above any amount', 1e308],
   ])('answers an amount %s with 202 and the range', async (_case, amount) => {
     const reply = await topUp(body(amount));
     expect(reply.statusCode).toBe(202);
     expect(reply.json().content).toEqual({ minimum_amount: '5', maximum_amount: '1000' });
+  });
+
+  it.each([
+    ['no number', '1..2', 'The amount must be a number'],
+    ['a word', 'Infinity', 'The amount must be a number'],
+    ['more than two decimals', '40.555', 'The amount may have at most two decimals'],
+  ])('refuses an amount that is %s, naming why', async (_case, amount, message) => {
+    const reply = await topUp(body(amount));
+    expect([reply.statusCode, reply.json().errors[0].message]).toEqual([422, message]);
   });
 
   it('refuses a guest, a gateway not offered, and top-ups switched off', async () => {

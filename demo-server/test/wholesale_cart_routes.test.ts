@@ -237,6 +237,54 @@ describe('the demo wholesale cart', () => {
     expect(cartOf((await send('GET', `${CART}?guest_id=${guest}`)).body).isEmpty).toBe(true);
   });
 
+  it("reads a variant however it is spelt into one line in the product's own form, capped and stocked as one", async () => {
+    const guest = 'g-spelt';
+    const post = (quantity: number, variation: Json, productId = 8003) =>
+      // Shop 9003 (product 8003) asks for its shipping method with the first line.
+      send('POST', `${CART}/items`, {
+        product_id: productId,
+        quantity,
+        variation,
+        guest_id: guest,
+        ...(productId === 8003 ? { shipping_method_id: 31 } : {}),
+      });
+    const refusal = (reply: { status: number; body: Json }) => [
+      reply.status,
+      (reply.body.errors as Json[])[0]?.error_code,
+      (reply.body.errors as Json[])[0]?.message,
+    ];
+    // One variant four ways: by name, in another case, by its code, under the option's title.
+    for (const variation of [{ color: 'Black' }, { color: 'black' }, { color: '#000000' }, { Color: ' BLACK ' }]) {
+      expect((await post(240, variation)).status).toBe(200);
+    }
+    expect(refusal(await post(240, { color: 'Black', x: '1' }))).toEqual([
+      422,
+      'variation_unavailable',
+      'This product has no option "x".',
+    ]);
+    expect(refusal(await post(240, { color: 'Purple' }))).toEqual([
+      422,
+      'variation_unavailable',
+      'This product has no color "Purple".',
+    ]);
+    expect(refusal(await post(20, { size: 'M' }, 8004))[2]).toBe('This product has no options.');
+    // The per-order cap holds for the variant, not for each spelling of it.
+    expect(refusal(await post(241, { color: 'black' }))[1]).toBe('above_maximum_quantity');
+    expect((await post(400, { color: 'navy blue', size: 'm' }, 8001)).status).toBe(200);
+    expect((await post(400, { size: 'Medium', color: '#000080' }, 8001)).status).toBe(200);
+    const lines = cartOf((await send('GET', `${CART}?guest_id=${guest}`)).body).cartGroups.flatMap((g) => g.items);
+    expect(lines.map((l) => [l.productId, l.quantity, l.variant])).toEqual([
+      [8003, 240, 'Black'],
+      [8001, 400, 'Navy Blue / Medium'],
+    ]);
+    // A restock request reads the variation the same way: one request per variant.
+    const restock = (variation: Json) =>
+      send('POST', '/api/v6/wholesale/customer/restock-requests', { id: 8003, variation, guest_id: guest });
+    expect((await restock({ color: 'crimson' })).status).toBe(200);
+    expect((await restock({ color: '#DC143C' })).status).toBe(409);
+    expect(refusal(await restock({ color: 'Crimson', x: '2' }))[2]).toBe('This product has no option "x".');
+  });
+
   it('takes no restock request for a combination the product is never made in', async () => {
     const reply = await send('POST', '/api/v6/wholesale/customer/restock-requests', {
       id: 8001,
@@ -260,6 +308,26 @@ describe('the demo wholesale cart', () => {
     const quote = await send('POST', '/api/v6/wholesale/products/8004/price-quote', { quantity: 1e15, variation: {} });
     expect(quote.status).toBe(422);
   });
+
+  it.each<[string, unknown, string, string]>([
+    ['1e308', 1e308, 'above_maximum_quantity', 'A line may hold at most 1,000,000 units'],
+    ['1e308 as text', '1e308', 'above_maximum_quantity', 'A line may hold at most 1,000,000 units'],
+    ['a part of a unit', 200.5, 'invalid_quantity', 'The quantity must be a whole number'],
+    ['no number', 'many', 'invalid_quantity', 'The quantity must be a number'],
+  ])(
+    'refuses a quantity of %s by its real reason, not as below the minimum order',
+    async (_kind, quantity, code, message) => {
+      const line = await add('g-sized', 8004, quantity as number);
+      const [error] = line.body.errors as Json[];
+      expect([line.status, error?.error_code, error?.message]).toEqual([422, code, message]);
+      expect((await add('g-sized', 8004, 20)).status).toBe(200);
+      const id = cartOf((await send('GET', `${CART}?guest_id=g-sized`)).body).cartGroups[0]?.items[0]?.id;
+      const raised = await send('PUT', `${CART}/items/${id}?guest_id=g-sized`, { quantity });
+      expect([raised.status, ((raised.body.errors as Json[])[0] as Json).message]).toEqual([422, message]);
+      const quote = await send('POST', '/api/v6/wholesale/products/8004/price-quote', { quantity, variation: {} });
+      expect([quote.status, (quote.body.errors as Json[])[0]?.message]).toEqual([422, message]);
+    },
+  );
 
   it('merges a guest cart into the customer cart once', async () => {
     await add('g-merge', 8010, 100);

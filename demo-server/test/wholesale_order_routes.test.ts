@@ -39,21 +39,21 @@ async function addressIds(headers: Record<string, string>): Promise<number[]> {
   return (((book.body.content as Json)?.data ?? book.body.data ?? []) as Json[]).map((a) => Number(a.id));
 }
 
+/** The demo customer's cash-on-delivery order of the seeded cart, with these fields beside the addresses. */
+async function placeByCash(headers: Record<string, string>, extra: Json = {}) {
+  const [address, billing] = await addressIds(headers);
+  return send(
+    'POST',
+    `${ORDERS}/cash-on-delivery`,
+    { payment_method: 'cash_on_delivery', address_id: address, billing_address_id: billing, ...extra },
+    headers,
+  );
+}
+
 describe('the demo wholesale order routes', () => {
   it('places one order per shop by cash on delivery, empties the ordered lines and keeps the change amount', async () => {
     const headers = await signInDemoCustomer(app);
-    const [address, billing] = await addressIds(headers);
-    const { status, body } = await send(
-      'POST',
-      `${ORDERS}/cash-on-delivery`,
-      {
-        payment_method: 'cash_on_delivery',
-        bring_change_amount: 500,
-        address_id: address,
-        billing_address_id: billing,
-      },
-      headers,
-    );
+    const { status, body } = await placeByCash(headers, { bring_change_amount: 500 });
     expect(status).toBe(200);
     const group = (body.content as Json).data as Json;
     expect((group.orders as Json[]).map((o) => o.shop_name)).toEqual(['Harbour Traders', 'Millstone Supply']);
@@ -68,13 +68,19 @@ describe('the demo wholesale order routes', () => {
     expect(((items.body.content as Json).data as Json[]).length).toBeGreaterThan(0);
     const totals = (group.orders as Json[]).map((o) => o.total);
     expect(rows.map((r) => (r.wholesale as Json).total_amount).sort()).toEqual([...totals].sort());
-    const again = await send(
-      'POST',
-      `${ORDERS}/cash-on-delivery`,
-      { address_id: address, billing_address_id: billing },
-      headers,
-    );
+    const again = await placeByCash(headers);
     expect(again.status).toBe(422);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['far above any amount', 1.7e308, 'The change amount may be at most 1,000,000,000.00'],
+    ['below 0', -5, 'The change amount may not be below 0'],
+    ['of more than two decimals', 12.345, 'The change amount may have at most two decimals'],
+    ['no number', 'a lot', 'The change amount must be a number'],
+  ])('refuses a change amount %s, naming why, and places nothing', async (_kind, change, message) => {
+    const { status, body } = await placeByCash(await signInDemoCustomer(app), { bring_change_amount: change });
+    expect([status, (body.errors as Json[])[0]?.message]).toEqual([422, message]);
+    expect((await app.inject({ url: '/__test__/wholesale-orders?owner=c:1' })).json().groups).toEqual([]);
   });
 
   it('takes a placed variant from the stock of that variant alone', async () => {
@@ -353,5 +359,23 @@ describe('a placed wholesale order in the history', () => {
       'Rice & grains standard roll 240',
       159.21,
     ]);
+  });
+
+  it.each([
+    ['no note', {}, null],
+    ['a note', { order_note: 'Ring twice' }, 'Ring twice'],
+  ])('carries only what the customer wrote: %s', async (_kind, note, shown) => {
+    const headers = await signInDemoCustomer(app);
+    const placed = await placeByCash(headers, note);
+    const ids = (((placed.body.content as Json).data as Json).orders as Json[]).map((o) => o.id);
+    const notes = [];
+    for (const id of ids) {
+      notes.push(((await send('GET', `${ORDERS}/${id}`, undefined, headers)).body.content as Json).data as Json);
+    }
+    // One of the two shops' orders has an even number.
+    expect(ids.some((id) => Number(id) % 2 === 0)).toBe(true);
+    expect(notes.map((o) => o.order_note)).toEqual(ids.map(() => shown));
+    const seeded = ((await send('GET', `${ORDERS}/700102`, undefined, headers)).body.content as Json).data as Json;
+    expect(seeded.order_note).toBe('Please call before delivery.');
   });
 });

@@ -5,6 +5,7 @@ import { formLimit, pictureType, servedType } from '../content_type';
 import { cartOwner, refuse } from '../http/callers';
 import { sendJson } from '../http/replies';
 import { escapeHtml, sendStorefrontHtml } from '../http/storefront_html';
+import { readAmount } from '../limits';
 import { money } from '../payments';
 import type { DemoState } from '../state';
 import {
@@ -150,8 +151,9 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
     if (reason.length > MAX_REASON)
       return refuse(reply, 422, `The refund reason may not be longer than ${MAX_REASON} characters.`);
     const figures = refundFigures(found.line);
-    const amount = Number(text('amount'));
-    if (!Number.isFinite(amount) || Math.abs(amount - Number(figures.refund_amount)) > 0.005) {
+    const amount = readAmount(text('amount'), 'The amount', { zero: true });
+    if ('refusal' in amount) return refuse(reply, 422, `${amount.refusal.message}.`);
+    if (Math.abs(amount.value - Number(figures.refund_amount)) > 0.005) {
       return refuse(reply, 422, 'The amount does not match the refundable amount.');
     }
     const files = form.getAll('images[]').filter((f): f is File => typeof f !== 'string');
@@ -173,7 +175,7 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
       id: nextRefundId(),
       lineId: found.id,
       status: 'pending',
-      amount,
+      amount: amount.value,
       reason,
       pictures: kept.map((p) => p.name),
       createdAt: now,

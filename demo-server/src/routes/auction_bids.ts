@@ -3,7 +3,7 @@ import type { Json } from '../catalogue_data';
 import { refuse, requireCustomer } from '../http/callers';
 import { notFound, sendJson } from '../http/replies';
 import { invoicePdf } from '../invoice_pdf';
-import { amountTooLarge, MAX_AMOUNT } from '../limits';
+import { amountTooLarge, MAX_AMOUNT, type NumberRefusal, readAmount } from '../limits';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import { storedStatusOf } from '../stores/auction_clock';
@@ -78,11 +78,6 @@ function correctable(entry: Json): boolean {
   );
 }
 
-function amountOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
-  return Number.isFinite(n) && n > 0 ? n : undefined;
-}
-
 /** Floors compare in cents, so a converted amount a fraction short of it still counts. */
 const atLeast = (amount: number, floor: number) => Math.round(amount * 100) >= Math.round(floor * 100);
 
@@ -97,10 +92,14 @@ function liveBidder(state: DemoState, request: FastifyRequest<{ Body: Body }>, r
   return { id: Number(customer.id), seed, body, store: state.auctionBids };
 }
 
-/** The sent amount (none when it is no positive number) and the same in the reference currency. */
-function sentAmount(state: DemoState, body: Body): { sent?: number; amount?: number } {
-  const sent = amountOf(body.bid_amount);
-  return { sent, amount: sent === undefined ? undefined : inReferenceCurrency(state, sent, body.currency_code) };
+/**
+ * The sent amount read by the server's one reader of amounts, and the same in the reference
+ * currency (none for a code the shop does not list); or why it is no amount.
+ */
+function sentAmount(state: DemoState, body: Body): { refusal: NumberRefusal } | { amount: number | undefined } {
+  const read = readAmount(body.bid_amount, 'A bid');
+  if ('refusal' in read) return read;
+  return { amount: inReferenceCurrency(state, read.value, body.currency_code) };
 }
 
 export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
@@ -109,13 +108,14 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
     if (!call) return reply;
     const { id, seed, body, store } = call;
     if (!entryFeePaid(state, seed, id)) return refuse(reply, 403, 'Pay the entry fee to bid', 'entry_fee_required');
-    const { sent, amount } = sentAmount(state, body);
-    if (amount === undefined && sent !== undefined) return refuse(reply, 422, 'Unknown currency', 'currency');
-    if (amount !== undefined && amount > MAX_AMOUNT) {
-      return refuse(reply, 422, amountTooLarge('A bid'), 'bid_amount_too_large');
-    }
+    const sent = sentAmount(state, body);
+    if ('refusal' in sent) return refuse(reply, 422, sent.refusal.message, `bid_amount_${sent.refusal.code}`);
+    const { amount } = sent;
+    if (amount === undefined) return refuse(reply, 422, 'Unknown currency', 'currency');
+    // Within the bound in the reference currency too, whatever the currency it was sent in.
+    if (amount > MAX_AMOUNT) return refuse(reply, 422, amountTooLarge('A bid'), 'bid_amount_too_large');
     const { minimum } = store.floor(seed);
-    if (amount === undefined || !atLeast(amount, minimum)) {
+    if (!atLeast(amount, minimum)) {
       return refuse(reply, 422, 'The bid is below the minimum', 'minimum_bid', {
         content: { minimum_bid_required: minimum },
       });
@@ -131,7 +131,9 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
     const lead = store.leadingBidOf(seed, id);
     if (!lead) return refuse(reply, 422, 'Only your leading bid can be rolled back', 'not_leading');
     if (lead.rolledBack) return refuse(reply, 422, 'This bid has already been rolled back', 'rolled_back');
-    const { amount } = sentAmount(state, body);
+    const sent = sentAmount(state, body);
+    if ('refusal' in sent) return refuse(reply, 422, sent.refusal.message, 'rollback_amount');
+    const { amount } = sent;
     const second = store.now(seed).active[1];
     const { step } = store.floor(seed);
     const floor = second ? second.amount + step : Number(seed.product.starting_price ?? 0);

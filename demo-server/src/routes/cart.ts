@@ -8,7 +8,6 @@ import {
   deliversFree,
   lineFigures,
   lineOut,
-  MAX_LINE_QUANTITY,
   minimumOrderAmountOf,
   priceAndStock,
   productOf,
@@ -24,8 +23,12 @@ function asInt(value: unknown): number | undefined {
   return Number.isInteger(n) ? n : undefined;
 }
 
-function refuseQuantity(reply: FastifyReply) {
-  return refuse(reply, 422, `The quantity must be a whole number from 1 to ${MAX_LINE_QUANTITY}`, 'cart_quantity_422');
+/** A line's quantity, or the refusal naming why it is none sent. */
+function sentQuantity(reply: FastifyReply, value: unknown): number | undefined {
+  const read = quantityOf(value);
+  if ('value' in read) return read.value;
+  void refuse(reply, 422, read.refusal.message, 'cart_quantity_422');
+  return undefined;
 }
 
 /**
@@ -56,8 +59,8 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     const body = request.body ?? {};
     const product = productOf(asInt(body.id) ?? -1);
     if (!product) return refuse(reply, 404, 'Product not found', 'not_found');
-    const quantity = quantityOf(body.quantity);
-    if (quantity === undefined) return refuseQuantity(reply);
+    const quantity = sentQuantity(reply, body.quantity);
+    if (quantity === undefined) return reply;
     const minimum = Number(product.minimum_order_qty ?? 1);
     if (quantity < minimum) {
       return refuse(reply, 422, `The minimum order quantity is ${minimum}`, 'cart_minimum_quantity_422');
@@ -161,8 +164,8 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     const line = lines.find((l) => l.id === asInt(request.params.id));
     if (!line) return refuse(reply, 404, 'Cart item not found', 'not_found');
     const product = productOf(line.productId);
-    const quantity = quantityOf(request.body?.quantity);
-    if (quantity === undefined) return refuseQuantity(reply);
+    const quantity = sentQuantity(reply, request.body?.quantity);
+    if (quantity === undefined) return reply;
     if (!product || quantity < Number(product.minimum_order_qty ?? 1)) {
       return refuse(reply, 422, 'The quantity is below the minimum order quantity', 'cart_minimum_quantity_422');
     }

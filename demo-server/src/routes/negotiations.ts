@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, positiveNumber, text } from '../http/bodies';
+import { bodyOf, text } from '../http/bodies';
 import { refuse, requireCustomer } from '../http/callers';
 import { sendJson } from '../http/replies';
+import { readAmount } from '../limits';
 import type { DemoState } from '../state';
 import { productOf, type StoredLine } from '../stores/cart';
 import type { Answer, StoredDeal } from '../stores/negotiations';
@@ -51,9 +52,9 @@ export function negotiationRoutes(app: FastifyInstance, state: DemoState) {
       return refuse(reply, 422, `A ${deal.status} negotiation cannot take this action.`, 'negotiation_status');
     let offerPrice: number | undefined;
     if (action === 'counter') {
-      offerPrice = typeof body.offer_price === 'number' ? positiveNumber(body.offer_price) : undefined;
-      if (offerPrice === undefined)
-        return refuse(reply, 422, 'Please enter a valid offer price.', 'offer_price_invalid');
+      const price = readAmount(body.offer_price, 'The offer price');
+      if ('refusal' in price) return refuse(reply, 422, price.refusal.message, 'offer_price_invalid');
+      offerPrice = price.value;
     }
     state.negotiations.answer(deal, action, offerPrice, text(body.note).slice(0, 500));
     return sendJson(request, reply, { message: 'Response sent', negotiation: dealOut(deal) });

@@ -119,6 +119,30 @@ function placementOf(state: DemoState, request: FastifyRequest, reply: FastifyRe
   };
 }
 
+/**
+ * What a payment page pays for beyond its lines, in one text: the delivery and billing addresses as
+ * the book holds them (a deleted one is gone), the shipping methods chosen for the cart and its
+ * lines, and the total the cart comes to. A page keeps the one it opened with and pays only that.
+ */
+function checkoutFingerprint(state: DemoState, placement: Placement): string {
+  const book = state.addresses.get(placement.owner) ?? [];
+  const entry = (id: number | null) => {
+    if (id === null) return null;
+    const found = book.find((a) => a.id === id);
+    if (!found) return 'gone';
+    const { created_at: _created, updated_at: _updated, ...contents } = found;
+    return contents;
+  };
+  const pricing = priceCart(state, placement.owner, placement.pricing.couponCode);
+  return JSON.stringify({
+    address: entry(placement.addressId),
+    billing: entry(placement.billingAddressId),
+    methods: state.carts.chosenOut(placement.owner).map((c) => [c.cart_group_id, c.shipping_method_id]),
+    lineMethods: placement.lines.map((l) => [l.id, l.shippingMethodId]),
+    total: 'total' in pricing ? pricing.total : pricing.code,
+  });
+}
+
 /** A guest who asked for an account gets one, named after the delivery address, when the password is fit. */
 function createAccount(state: DemoState, placement: Placement, body: Json): boolean | string {
   const wanted = body.is_check_create_account === 1 || body.is_check_create_account === '1';
@@ -251,7 +275,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       owner: placement.owner,
       amount: placement.due,
       lines: placement.lines,
-      placement: { ...placement },
+      placement: { ...placement, fingerprint: checkoutFingerprint(state, placement) },
       method: String(body.payment_method),
     });
   });
@@ -375,9 +399,14 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       return returnTo(reply, []);
     }
     // The cart must still hold what the page was started for: lines placed, removed or changed
-    // since would be charged for goods the order no longer matches.
+    // since would be charged for goods the order no longer matches. So must the checkout around
+    // them: the addresses as they were, the shipping methods, the total.
     const checked = state.carts.lines(pending.owner).filter((l) => l.isChecked && productOf(l.productId));
-    if (!state.paymentSessions.matchesCart(pending, checked)) {
+    const opened = pending.placement as unknown as Placement & { fingerprint: string };
+    if (
+      !state.paymentSessions.matchesCart(pending, checked) ||
+      checkoutFingerprint(state, { ...opened, lines: checked }) !== opened.fingerprint
+    ) {
       state.paymentSessions.end(id, 'failed');
       return reply.redirect('/payment-fail', 303);
     }

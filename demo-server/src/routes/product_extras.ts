@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { catalogue, type Json } from '../catalogue_data';
-import { bodyOf, positiveNumber, text } from '../http/bodies';
+import { bodyOf, text } from '../http/bodies';
 import { refuse, requireCustomer } from '../http/callers';
 import { notFound, sendJson } from '../http/replies';
+import { readAmount, readQuantity } from '../limits';
 import { money } from '../payments';
 import type { DemoState } from '../state';
 
@@ -209,11 +210,15 @@ export function productExtrasRoutes(app: FastifyInstance, state: DemoState): voi
     const body = bodyOf(request);
     const product = activeProduct(String(body.product_id ?? ''));
     if (!product) return refuse(reply, 422, 'This product cannot be negotiated', 'product_invalid');
-    const quantity = positiveNumber(body.quantity);
-    if (quantity === undefined || !Number.isInteger(quantity) || quantity > 100_000)
-      return refuse(reply, 422, 'Please enter a valid quantity.', 'quantity_invalid');
-    const offerPrice = positiveNumber(body.offer_price);
-    if (offerPrice === undefined) return refuse(reply, 422, 'Please enter a valid offer price.', 'offer_price_invalid');
+    const asked = readQuantity(body.quantity, 'The quantity', {
+      value: 100_000,
+      message: 'A negotiation may ask for at most 100,000 units',
+    });
+    if ('refusal' in asked) return refuse(reply, 422, asked.refusal.message, 'quantity_invalid');
+    const quantity = asked.value;
+    const offer = readAmount(body.offer_price, 'The offer price');
+    if ('refusal' in offer) return refuse(reply, 422, offer.refusal.message, 'offer_price_invalid');
+    const offerPrice = offer.value;
     if (offerPrice > Number(product.unit_price))
       return refuse(reply, 422, 'The offer is above the regular price.', 'offer_price_too_high');
     const note = text(body.note).slice(0, 500);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf, positiveNumber, text } from '../http/bodies';
 import { refuse, requireCustomer } from '../http/callers';
 import { sendJson } from '../http/replies';
+import { readAmount } from '../limits';
 import type { DemoState } from '../state';
 import type { StoredRfq } from '../stores/rfqs';
 
@@ -66,9 +67,9 @@ export function rfqRoutes(app: FastifyInstance, state: DemoState) {
       return refuse(reply, 422, 'The deadline must be a date 1 to 90 days ahead.', 'rfq_deadline');
     let targetPrice: number | null = null;
     if (body.target_price !== null && body.target_price !== undefined) {
-      const price = typeof body.target_price === 'number' ? body.target_price : Number.NaN;
-      if (!Number.isFinite(price) || price < 0) return refuse(reply, 422, 'The target price is invalid.', 'rfq_price');
-      targetPrice = price;
+      const price = readAmount(body.target_price, 'The target price', { zero: true });
+      if ('refusal' in price) return refuse(reply, 422, price.refusal.message, 'rfq_price');
+      targetPrice = price.value;
     }
     const rfq = state.rfqs.add(customer.id, {
       title,

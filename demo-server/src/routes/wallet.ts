@@ -3,7 +3,7 @@ import type { Json } from '../catalogue_data';
 import { filtered } from '../history_filter';
 import { refuse, requireCustomer } from '../http/callers';
 import { paged, sendJson } from '../http/replies';
-import { MAX_AMOUNT } from '../limits';
+import { MAX_AMOUNT, readAmount } from '../limits';
 import { money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import { WALLET_BONUSES } from '../stores/wallet';
@@ -42,12 +42,16 @@ export function walletRoutes(app: FastifyInstance, state: DemoState): void {
       return refuse(reply, 403, 'Adding funds to the wallet is switched off', 'add_fund_off');
     }
     const body = (request.body ?? {}) as Json;
-    const typed = typeof body.amount === 'string' || typeof body.amount === 'number' ? String(body.amount).trim() : '';
-    const amount = /^(\d+\.?\d*|\.\d+)$/.test(typed) ? Number(typed) : Number.NaN;
+    const read = readAmount(body.amount, 'The amount');
+    // What is no amount at all says so; an amount outside the shop's range gets the range.
+    if ('refusal' in read && !['too_large', 'not_positive'].includes(read.refusal.code)) {
+      return refuse(reply, 422, read.refusal.message, 'amount');
+    }
+    const amount = 'value' in read ? read.value : Number.NaN;
     const minimum = Number(addFunds.minimum_amount ?? 0);
     // The shop's own maximum, never above what the server takes at all.
     const maximum = Math.min(Number(addFunds.maximum_amount ?? 0), MAX_AMOUNT);
-    if (!Number.isFinite(amount) || amount <= 0 || amount < minimum || amount > maximum) {
+    if (!Number.isFinite(amount) || amount < minimum || amount > maximum) {
       // The server's way of saying "not within the range": a 202 that carries the range.
       return reply.code(202).send({
         message: 'The amount is outside the allowed range',

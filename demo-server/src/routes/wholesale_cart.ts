@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
 import { refuse, requestOwner, requireCustomer } from '../http/callers';
 import { notFound, paged, sendJson } from '../http/replies';
-import { MAX_QUANTITY, QUANTITY_TOO_LARGE } from '../limits';
+import { type NumberReading, quantityRefusalCode, readQuantity } from '../limits';
 import type { DemoState } from '../state';
 import { variantOf, type WholesaleLine } from '../stores/wholesale_cart';
 import { couponByCode, couponOut, isCouponLive, WHOLESALE_COUPONS } from '../stores/wholesale_coupons';
@@ -23,18 +23,16 @@ function sendCart(state: DemoState, request: FastifyRequest, reply: FastifyReply
   return sendJson(request, reply, { message, content: { data: cartOut(state, owner) } });
 }
 
-/** A chosen variation: a few short texts by attribute name; anything else is no variation at all. */
-function variationOf(value: unknown): Record<string, string> | undefined {
-  if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const entries = Object.entries(value as Body);
-  if (entries.length > 10) return undefined;
-  const ok = entries.every(([k, v]) => k.length > 0 && k.length <= 60 && typeof v === 'string' && v.length <= 60);
-  return ok ? Object.fromEntries(entries as [string, string][]) : undefined;
-}
-
 function quantityRefusal(reply: FastifyReply, code: string, message: string, held: number) {
   return refuse(reply, 422, message, code, { content: { data: { qty: held } } });
+}
+
+/** A line's quantity by the server's one reader, or the refusal sent (with the quantity the line keeps). */
+function sentQuantity(reply: FastifyReply, value: unknown, held: number): number | undefined {
+  const read: NumberReading = readQuantity(value, 'The quantity');
+  if ('value' in read) return read.value;
+  void quantityRefusal(reply, quantityRefusalCode(read.refusal), read.refusal.message, held);
+  return undefined;
 }
 
 export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): void {
@@ -56,24 +54,22 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const body = request.body ?? {};
     const product = productOf(wholeNumber(body.product_id));
     if (!product) return notFound(reply, 'Product');
-    const variation = variationOf(body.variation);
-    if (!variation || !details().isOwnVariation(product, variation)) {
-      return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
-    }
+    // Read once into the product's own form: the line is found, stocked and kept by it.
+    const read = details().ownVariation(product, body.variation);
+    if ('refusal' in read) return refuse(reply, 422, read.refusal, 'variation_unavailable');
+    const { variation } = read;
     const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
     const stock = details().lineStock(product, variation);
     if (stock <= 0) return refuse(reply, 422, 'This product is out of stock', 'out_of_stock');
-    const quantity = wholeNumber(body.quantity);
     const existing = carts().findLine(owner, Number(product.id), variation);
-    if (quantity !== undefined && quantity > MAX_QUANTITY) {
-      return quantityRefusal(reply, 'above_maximum_quantity', QUANTITY_TOO_LARGE, existing?.quantity ?? moq);
-    }
+    const never = details().lineRefusal(product, variation, 0);
+    if (never?.code === 'variation_unavailable') return refuse(reply, 422, never.message, never.code);
     // The product page offers the line's whole quantity (it starts at what the cart holds), so an
     // add of a line already in the cart sets it to that quantity rather than adding it again.
-    const wanted = quantity ?? 0;
+    const wanted = sentQuantity(reply, body.quantity, existing?.quantity ?? moq);
+    if (wanted === undefined) return reply;
     const refusal = details().lineRefusal(product, variation, wanted);
-    if (refusal?.code === 'variation_unavailable') return refuse(reply, 422, refusal.message, refusal.code);
-    if (quantity === undefined || wanted < moq) {
+    if (wanted < moq) {
       return quantityRefusal(reply, 'below_minimum_order', `The minimum order is ${moq} ${product.unit}`, moq);
     }
     if (refusal) return quantityRefusal(reply, refusal.code, refusal.message, existing?.quantity ?? moq);
@@ -128,13 +124,11 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     const line = carts().line(owner, Number(request.params.id));
     const product = productOf(line?.productId);
     if (!line || !product) return notFound(reply, 'Cart line');
-    const quantity = wholeNumber(request.body?.quantity);
-    if (quantity !== undefined && quantity > MAX_QUANTITY) {
-      return quantityRefusal(reply, 'above_maximum_quantity', QUANTITY_TOO_LARGE, line.quantity);
-    }
+    const quantity = sentQuantity(reply, request.body?.quantity, line.quantity);
+    if (quantity === undefined) return reply;
     const moq = carts().minimumOf(Number(product.id), Number(product.minimum_order_qty));
     const stock = details().lineStock(product, line.variation);
-    if (quantity === undefined || quantity < moq) {
+    if (quantity < moq) {
       return quantityRefusal(
         reply,
         'below_minimum_order',
@@ -242,15 +236,12 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (!owner) return refuse(reply, 401, 'Sign in to be told when it is back', 'auth-001');
     const product = productOf(wholeNumber(request.body?.id));
     if (!product) return notFound(reply, 'Product');
-    const variation = variationOf(request.body?.variation);
+    const read = details().ownVariation(product, request.body?.variation);
+    if ('refusal' in read) return refuse(reply, 422, read.refusal, 'variation_unavailable');
+    const { variation } = read;
     // Only a variation the product is made in can come back in stock.
-    if (
-      !variation ||
-      !details().isOwnVariation(product, variation) ||
-      details().lineRefusal(product, variation, 0)?.code === 'variation_unavailable'
-    ) {
-      return refuse(reply, 422, 'This variation is not available', 'variation_unavailable');
-    }
+    const never = details().lineRefusal(product, variation, 0);
+    if (never?.code === 'variation_unavailable') return refuse(reply, 422, never.message, never.code);
     if (details().lineStock(product, variation) > 0) {
       return refuse(reply, 422, 'This product is in stock', 'in_stock');
     }

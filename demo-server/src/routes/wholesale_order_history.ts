@@ -80,7 +80,7 @@ function detailsOut(o: HistoryOrder) {
     ...rowOut(o),
     payment_status: o.paymentStatus,
     payment_method: o.paymentMethod,
-    order_note: o.note ?? (o.id % 2 === 0 ? 'Please call before delivery.' : null),
+    order_note: o.note ?? null,
     shipping_address_data: o.shippingAddress ?? ADDRESS,
     billing_address_data: o.billingAddress ?? o.shippingAddress ?? ADDRESS,
     details: o.lines.map((l) => ({ id: l.id, variation: l.variation })),

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
 import { bearer, refuse } from '../http/callers';
 import { sendJson } from '../http/replies';
+import { readAmount } from '../limits';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import type { PaymentSession, SessionStart } from '../stores/payment_sessions';
@@ -258,11 +259,12 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
     const order = checked(request, reply);
     if (!order) return reply;
     if (payment().cash_on_delivery !== 1) return refuse(reply, 403, 'Cash on delivery is not offered', 'cod_off');
+    // Optional: the note of cash the courier brings change for, an amount like any other.
     const change = request.body?.bring_change_amount;
-    if (change !== undefined && (typeof change !== 'number' || !Number.isFinite(change) || change < 0)) {
-      return refuse(reply, 422, 'The change amount must be a positive number', 'bring_change_amount');
-    }
-    const bringChangeAmount = typeof change === 'number' ? money(change) : null;
+    const read =
+      change === undefined || change === null ? undefined : readAmount(change, 'The change amount', { zero: true });
+    if (read && 'refusal' in read) return refuse(reply, 422, read.refusal.message, 'bring_change_amount');
+    const bringChangeAmount = read ? money(read.value) : null;
     return placed(request, reply, place(state, order, 'cash_on_delivery', { bringChangeAmount, offline: null }));
   });
 

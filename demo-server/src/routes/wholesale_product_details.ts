@@ -3,7 +3,7 @@ import type { Json } from '../catalogue_data';
 import { bearer, refuse, requestOwner } from '../http/callers';
 import { firstValue } from '../http/query';
 import { notFound, paged, sendJson } from '../http/replies';
-import { MAX_QUANTITY, QUANTITY_TOO_LARGE } from '../limits';
+import { quantityRefusalCode, readQuantity } from '../limits';
 import { reviewsOf } from '../seeded_reviews';
 import type { DemoState } from '../state';
 import { WholesaleCatalogueStore } from '../stores/wholesale_catalogue';
@@ -155,9 +155,11 @@ export function wholesaleProductDetailsRoutes(app: FastifyInstance, state: DemoS
   app.post<{ Params: { id: string }; Body: Body }>('/api/v6/wholesale/products/:id/price-quote', (request, reply) => {
     const product = productOfId(state, request.params.id);
     if (!product) return notFound(reply, 'Product');
-    const quantity = Number(request.body?.quantity);
-    if (!Number.isInteger(quantity) || quantity < 1) return refuse(reply, 422, 'The quantity must be a whole number.');
-    if (quantity > MAX_QUANTITY) return refuse(reply, 422, QUANTITY_TOO_LARGE, 'above_maximum_quantity');
+    const read = readQuantity(request.body?.quantity, 'The quantity');
+    if ('refusal' in read) {
+      return refuse(reply, 422, read.refusal.message, quantityRefusalCode(read.refusal));
+    }
+    const quantity = read.value;
     const plan = store().planOf(product);
     const owner = requestOwner(state, request);
     const quote = priceQuote(plan, {

@@ -1,7 +1,7 @@
 import { isEmbedLink } from '../../../src/helper/video_link';
 import { catalogue, type Json } from '../catalogue_data';
 import { pictureType } from '../content_type';
-import { amountTooLarge, MAX_AMOUNT } from '../limits';
+import { readAmount } from '../limits';
 import { AUCTION_CATEGORIES } from './auction_category_seeds';
 import type { Refusal } from './auction_creator';
 import { AUCTION_TAX_SETUP, auctionTaxOf } from './auction_taxes';
@@ -43,7 +43,6 @@ export interface AuctionFormLimits {
 /** A start this close to the present still counts as future: the form checked it a moment before sending. */
 const START_GRACE_MS = 60_000;
 const WALL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
 const FLAG_ON = new Set(['1', 'true', 'nofollow', 'noarchive', 'noimageindex', 'nosnippet']);
 const SIZES = new Map([
   ['0', '0'],
@@ -81,13 +80,8 @@ function wallTime(value: string | undefined): number | undefined {
 }
 
 function amount(form: FormData, key: string, label: string, positive: boolean): number | Refusal {
-  const value = text(form, key) ?? '';
-  const n = DECIMAL.test(value) ? Number(value) : Number.NaN;
-  if (!Number.isFinite(n) || (positive ? n <= 0 : n < 0)) {
-    return refusal(`The ${label} must be a number ${positive ? 'above' : 'of at least'} 0.`);
-  }
-  if (n > MAX_AMOUNT) return refusal(`${amountTooLarge(`The ${label}`)}.`);
-  return n;
+  const read = readAmount(text(form, key), `The ${label}`, { zero: !positive });
+  return 'refusal' in read ? refusal(`${read.refusal.message}.`) : read.value;
 }
 
 function taxIdsOf(form: FormData): number[] | Refusal {

@@ -1,4 +1,5 @@
 import { catalogue, type Json } from '../catalogue_data';
+import { type NumberReading, readQuantity } from '../limits';
 
 /** One line as the demo server keeps it: what was asked for, not what it costs now. */
 export interface StoredLine {
@@ -42,14 +43,14 @@ function choiceOptionsOf(product: Json): Json[] {
 }
 
 /** The most units one line takes, bought now or from the cart, physical or digital. */
-export const MAX_LINE_QUANTITY = 999;
+const MAX_LINE_QUANTITY = 999;
 
-/** A line's quantity: a whole number of units from 1 to the most a line takes, as a number or digits. */
-export function quantityOf(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,4}$/.test(value) ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 1 && n <= MAX_LINE_QUANTITY ? n : undefined;
-}
+/** A line's quantity by the server's one reader: a whole number of units from 1 to the most a line takes. */
+export const quantityOf = (value: unknown): NumberReading =>
+  readQuantity(value, 'The quantity', {
+    value: MAX_LINE_QUANTITY,
+    message: `A line may hold at most ${MAX_LINE_QUANTITY} units`,
+  });
 
 /** The file variants every digital product is sold in. */
 const DIGITAL_VARIANTS = ['ebook-pdf', 'ebook-epub', 'audio-mp3'];

@@ -91,6 +91,14 @@ const shop = (id: number, extra: Json = {}): Json => {
   };
 };
 
+/**
+ * The ids of the seeded support admin and of the seller whose account is gone. A chat path names
+ * a seller or an admin by its id alone, so these are ids no shop's seller has: writing to a shop
+ * starts that shop's own conversation and never joins one of these.
+ */
+export const SUPPORT_ADMIN_ID = 90;
+export const DELETED_SELLER_ID = 99;
+
 /** Files the seeds refer to, served from memory like the ones customers send. */
 export const SEEDED_FILES: Readonly<Record<string, StoredFile>> = {
   'price-list.pdf': {
@@ -185,7 +193,7 @@ function seed(start: number): Conversation[] {
     conversation('seller', 0, 'flat', undefined, [msg(3 * 60 * MINUTE_MS, false, 'Welcome to our shop!')], true),
     conversation(
       'seller',
-      5,
+      SUPPORT_ADMIN_ID,
       'admin-without-info',
       undefined,
       [
@@ -197,7 +205,7 @@ function seed(start: number): Conversation[] {
       ],
       true,
     ),
-    conversation('seller', 9, 'deleted', undefined, [msg(30 * DAY_MS, true, 'Hello?')]),
+    conversation('seller', DELETED_SELLER_ID, 'deleted', undefined, [msg(30 * DAY_MS, true, 'Hello?')]),
     conversation(
       'delivery-man',
       1,

@@ -1,3 +1,4 @@
+import { variantKey } from '../wholesale_purchase_options';
 import { DEMO_CUSTOMER_ID } from './lists';
 import { SEED_GUEST } from './order_seeds';
 
@@ -6,7 +7,7 @@ export interface WholesaleLine {
   id: number;
   productId: number;
   quantity: number;
-  /** The chosen value of each attribute, in the order chosen. */
+  /** The chosen value of each of the product's options, in its own form (`readVariant`). */
   variation: Readonly<Record<string, string>>;
   isChecked: boolean;
 }
@@ -45,12 +46,12 @@ export class WholesaleCartStore {
 
   constructor() {
     const customer = `c:${DEMO_CUSTOMER_ID}`;
-    // Each seeded line is one of its product's own variants, posted as the app posts it (a
-    // colour by its code), so a guest's line of the same variant merges into it.
-    this.addLine(customer, 8001, 200, { color: '#000000', size: 'M' });
+    // Each seeded line is one of its product's own variants in the product's form (a colour by
+    // its name), as the cart keeps every line, so a guest's line of the same variant merges into it.
+    this.addLine(customer, 8001, 200, { color: 'Black', size: 'M' });
     this.addLine(customer, 8002, 100, { size: 'M' });
     this.chooseShipping(customer, 9001, 11);
-    this.addLine(SEED_GUEST, 8003, 20, { color: '#000000' });
+    this.addLine(SEED_GUEST, 8003, 20, { color: 'Black' });
     // The demo customer waits for two sold-out products already.
     this.askRestock(customer, 8005, '', '2026-12-20T09:15:00Z');
     this.askRestock(customer, 8014, '', '2026-12-22T16:40:00Z');
@@ -73,9 +74,10 @@ export class WholesaleCartStore {
     return this.lines(owner).find((l) => l.id === id);
   }
 
+  /** The owner's line of this variant: lines keep their variation in the product's form, so one variant is one line. */
   findLine(owner: string, productId: number, variation: Readonly<Record<string, string>>): WholesaleLine | undefined {
-    const variant = variantOf(variation);
-    return this.lines(owner).find((l) => l.productId === productId && variantOf(l.variation) === variant);
+    const variant = variantKey(variation);
+    return this.lines(owner).find((l) => l.productId === productId && variantKey(l.variation) === variant);
   }
 
   addLine(owner: string, productId: number, quantity: number, variation: Readonly<Record<string, string>>) {

@@ -98,6 +98,9 @@ const RECORDED: Record<number, Record<string, string>> = {
 /** Products the store no longer sells (out of stock since): their lines cannot be ordered again. */
 const GONE = new Set([8005]);
 
+/** The note a seeded order was placed with: every other one asked for a call. */
+const seededNote = (id: number) => (id % 2 === 0 ? 'Please call before delivery.' : undefined);
+
 /** The home's recent orders as history rows: delivered and paid, priced at each product's lowest tier. */
 function recentOrders(catalogue: WholesaleCatalogueStore | undefined): WholesaleHistoryOrder[] {
   if (!catalogue) return [];
@@ -127,6 +130,7 @@ function recentOrders(catalogue: WholesaleCatalogueStore | undefined): Wholesale
     editDue: 0,
     editReturn: 0,
     deliveryMan: true,
+    note: seededNote(o.id),
   }));
 }
 
@@ -173,6 +177,7 @@ function seeds(catalogue: WholesaleCatalogueStore | undefined): WholesaleHistory
     editDue: 0,
     editReturn: 0,
     deliveryMan: false,
+    note: seededNote(id),
     ...extra,
   });
   return [

@@ -78,14 +78,14 @@ export class WholesaleProductDetailsStore {
   }
 
   /**
-   * Whether a posted selection is one the product offers: one of its own variants, every option
-   * chosen, when it has options (a made-up or partial selection is not its own product and
-   * would skip the variant's stock, cap and never-made rules); no selection at all when it has none.
+   * A posted selection read into the product's own form (`readVariant`): one of its own variants,
+   * every option chosen, when it has options; no selection at all when it has none. Anything else
+   * is refused with the reason: a made-up or partial selection is not the product's own and would
+   * skip the variant's stock, cap and never-made rules.
    */
-  isOwnVariation(product: Json, variation: Readonly<Record<string, string>>): boolean {
-    const plan = this.planOf(product);
-    if (plan.axes.length === 0) return Object.keys(variation).length === 0;
-    return 'variant' in readVariant(plan, variation);
+  ownVariation(product: Json, posted: unknown): { variation: Variant } | { refusal: string } {
+    const read = readVariant(this.planOf(product), posted);
+    return 'variant' in read ? { variation: read.variant } : read;
   }
 
   /** How much of the variant the owner's wholesale cart holds (colours posted by name or code alike). */
