@@ -207,7 +207,8 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
       });
       return sendJson(request, reply, { message: 'Continue on the payment page', content: { redirect_link: link } });
     }
-    if (fee > 0 && !debitWallet(state, reply, `c:${id}`, fee)) return reply;
+    const movement = { type: 'auction_entry_fee', module: 'auction' };
+    if (fee > 0 && !debitWallet(state, reply, `c:${id}`, fee, movement)) return reply;
     const participant = store.join(target, id, fee, 'wallet');
     return sendJson(request, reply, {
       message: fee > 0 ? 'The entry fee has been paid' : 'You have joined the auction',

@@ -84,7 +84,8 @@ export function auctionClaimRoutes(app: FastifyInstance, state: DemoState): void
       return sendJson(request, reply, { message, content: { claim: claimOut(claim), ...content } });
     };
     if (method === 'wallet') {
-      if (!debitWallet(state, reply, `c:${customerId}`, amount)) return reply;
+      const movement = { type: 'auction_claim_payment', module: 'auction' };
+      if (!debitWallet(state, reply, `c:${customerId}`, amount, movement)) return reply;
       return taken('Your auction has been claimed');
     }
     if (method === 'cash_on_delivery') {
