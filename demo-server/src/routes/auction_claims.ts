@@ -7,6 +7,7 @@ import type { DemoState } from '../state';
 import type { AuctionClaim } from '../stores/auction_claims';
 import { CLAIM_WINDOW_MS } from '../stores/auction_clock';
 import type { SeedAuction } from '../stores/auction_seeds';
+import { taxChargedOn } from '../stores/auction_taxes';
 
 const ADDRESS_INFO_KEYS = ['contact_person_name', 'phone', 'address', 'city', 'zip', 'country'] as const;
 
@@ -61,7 +62,7 @@ export function auctionClaimRoutes(app: FastifyInstance, state: DemoState): void
     const bill = {
       winningBid: winning,
       shippingFee: Number(seed.product.shipping_fee ?? 0) || 0,
-      tax: Number(seed.product.total_tax_amount ?? 0) || 0,
+      tax: taxChargedOn(seed.product, winning),
     };
     const amount = money(bill.winningBid + bill.shippingFee + bill.tax);
     const method = String(body.payment_method ?? '');
