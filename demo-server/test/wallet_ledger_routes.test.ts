@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signInOtherCustomer } from './customers';
 import { type DemoApp, startDemoApp } from './demo_app';
+import { rowsSum, walletOf } from './wallet_history';
 
 // Every movement of a wallet's money writes its history row, and the rows add up to the balance
 // the wallet reports: from the seeds on, after each kind of debit and credit.
@@ -12,15 +13,7 @@ type Headers = Record<string, string>;
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
-async function wallet(headers: Headers): Promise<{ rows: Json[]; balance: number }> {
-  const reply = await app.inject({ url: '/api/v6/customer/wallet/transactions?offset=1&limit=100', headers });
-  expect(reply.statusCode).toBe(200);
-  const content = reply.json().content;
-  return { rows: content.data as Json[], balance: Number(content.summary.total_wallet_balance) };
-}
-
-const sumOf = (rows: Json[]) =>
-  cents(rows.reduce((s, r) => s + Number(r.credit) + Number(r.admin_bonus) - Number(r.debit), 0));
+const wallet = (headers: Headers) => walletOf(app, headers);
 
 const post = (url: string, payload: Json, headers: Headers = app.demo) =>
   app.inject({ method: 'POST', url, payload, headers: { host: 'demo.test', ...headers } });
@@ -196,7 +189,7 @@ describe('the wallet history', () => {
   it("adds up to each customer's seeded balance", async () => {
     for (const headers of [app.demo, await signInOtherCustomer(app)]) {
       const { rows, balance } = await wallet(headers);
-      expect(sumOf(rows)).toBe(balance);
+      expect(rowsSum(rows)).toBe(balance);
       expect(rows[0].balance).toBe(balance);
     }
   });
@@ -215,6 +208,6 @@ describe('the wallet history', () => {
       debit: movement.side === 'debit' ? Math.abs(moved) : 0,
       balance: after.balance,
     });
-    expect(sumOf(after.rows)).toBe(after.balance);
+    expect(rowsSum(after.rows)).toBe(after.balance);
   });
 });
