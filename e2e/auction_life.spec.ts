@@ -190,6 +190,18 @@ test('a creator’s new auction is approved, starts and takes another customer�
   await openInApp(nadia, `/auction/product/${String(mine.slug)}`);
   await placeBid(nadia, '60');
   await expect(bidBar(nadia).getByTestId('auction-bid-raise')).toBeVisible();
+
+  // It ends; her checkout charges the VAT its creator chose: 5 % of 60 on top of the bid and the shipping.
+  await request.post('/__test__/auction-end', { data: { auction_product_id: mine.id } });
+  await openInApp(nadia, `/auction/product/${String(mine.slug)}`);
+  await top(nadia)
+    .getByTestId('auction-claim-bar')
+    .getByRole('button', { name: t('claim_product') })
+    .click();
+  const checkout = top(nadia).getByTestId('auction-checkout');
+  await expect(checkout).toContainText(t('tax'));
+  await expect(checkout).toContainText('$3.00');
+  await expect(top(nadia).getByTestId('auction-checkout-total')).toContainText('$67.50');
   await nadia.context().close();
 
   await openInApp(page, `/creator-auction-details/${String(mine.slug)}`);
@@ -233,13 +245,13 @@ test('a sold own auction settles: its payout request carries that sale’s own r
   });
   await bar.getByRole('button', { name: t('withdraw_request') }).click();
   const sheet = page.getByTestId('withdraw-request-sheet');
-  // 130 less the 10 % commission.
-  await expect(sheet.getByLabel(new RegExp(`^${t('withdraw_amount')}`))).toHaveValue('$117.00');
+  // 130 less the configured 5 % commission.
+  await expect(sheet.getByLabel(new RegExp(`^${t('withdraw_amount')}`))).toHaveValue('$123.50');
   await sheet.getByLabel('Account Holder Name').fill('Demo Customer');
   await sheet.getByLabel('Bank Name').fill('Harbour Savings Bank');
   await sheet.getByLabel('Account Number').fill('0099887766');
   await sheet.getByTestId('withdraw-send').click();
   await expect(sheet).toBeHidden();
   await expect(details.getByTestId('withdrawal-card')).toHaveAttribute('data-state', 'requested');
-  expect(sent).toEqual([expect.objectContaining({ auction_product_id: id, amount: 117 })]);
+  expect(sent).toEqual([expect.objectContaining({ auction_product_id: id, amount: 123.5 })]);
 });

@@ -63,7 +63,7 @@ test('the creator asks for a payout: a required field left empty stops it, one r
   expect(sent).toHaveLength(1);
   expect(sent[0]?.body).toMatchObject({
     withdraw_method_id: 1,
-    amount: 135,
+    amount: 142.5,
     method_info: {
       account_holder_name: 'Demo Customer',
       bank_name: 'Harbour Savings Bank',
@@ -116,14 +116,14 @@ test('in euros the amount is labelled and shown in euros, and the figure shown i
   await openInApp(page, '/creator-auction-details/my-delivered-wallet-lens', { currency: 'EUR' });
   await openWithdrawSheet(page);
   const amount = sheet(page).getByLabel(`${t('withdraw_amount')} (€)`);
-  await expect(amount).toHaveValue('€124.20');
+  await expect(amount).toHaveValue('€131.10');
   await sheet(page).getByLabel('Account Holder Name').fill('Demo Customer');
   await sheet(page).getByLabel('Bank Name').fill('Harbour Savings Bank');
   await sheet(page).getByLabel('Account Number').fill('0099887766');
   const sent = bodiesOf(page, 'POST', /^\/api\/v6\/auction\/withdraws$/);
   await sheet(page).getByTestId('withdraw-send').click();
   await expect(sheet(page)).toBeHidden();
-  expect(sent[0]?.body).toMatchObject({ amount: 124.2, current_currency_code: 'EUR' });
+  expect(sent[0]?.body).toMatchObject({ amount: 131.1, current_currency_code: 'EUR' });
 });
 
 test('an edit keeps what was typed for each method while switching, and sends the change to the request’s id', async ({
@@ -213,7 +213,7 @@ test('the commission paid from the wallet: one payment however often proceed is 
   await expect(commissionSheet(page)).toBeHidden();
   await expectPaid(page);
   expect(sent).toHaveLength(1);
-  expect(sent[0]?.body).toMatchObject({ payment_method: 'wallet', fee_amount: 15, payment_platform: 'app' });
+  expect(sent[0]?.body).toMatchObject({ payment_method: 'wallet', fee_amount: 7.5, payment_platform: 'app' });
 });
 
 for (const [button, dialog, paid] of [

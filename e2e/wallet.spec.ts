@@ -28,7 +28,27 @@ test('the customer opens the wallet from the More tab and pages through the hist
   await expect(page.getByText(`${t('via')} ssl commerz`).first()).toBeAttached();
   await expect(page.getByRole('region', { name: t('wallet_bonus_offers') })).toBeVisible();
   await expectAccessible(page);
-  await scrollToCount(rows(page), 28);
+  await scrollToCount(rows(page), 29);
+});
+
+test('what the wallet paid stands first in the history, each under its own label', async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const headers = { authorization: `Bearer ${token}` };
+  const fee = await request.post('/api/v6/auction/entry-fees', {
+    headers,
+    data: { auction_product_id: 700, payment_method: 'wallet' },
+  });
+  expect(fee.ok()).toBe(true);
+  expect((await request.post('/api/v6/customer/membership/subscribe', { headers, data: { plan_id: 2 } })).ok()).toBe(
+    true,
+  );
+  await openWallet(page, token);
+  await expect(balance(page)).toContainText('199.71');
+  await expect(rows(page).nth(0)).toContainText(t('membership_payment'));
+  await expect(rows(page).nth(0)).toContainText('-$49.99');
+  await expect(rows(page).nth(1)).toContainText(t('auction_entry_fee'));
+  await expect(rows(page).nth(1)).toContainText('-$0.80');
+  await expect(rows(page).nth(1).locator('.wallet-module-auction')).toBeAttached();
 });
 
 test('the history filters by entry type, types and dates, with the badge and the apply rules; clear drops it', async ({

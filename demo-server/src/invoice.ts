@@ -104,3 +104,33 @@ export function invoiceLines(order: StoredOrder, config: Json): string[] {
     `Total: ${money(f.total)}`,
   ];
 }
+
+/** What a claimed auction's invoice reads: the winner's bill and payment as the auction keeps them. */
+export interface AuctionBill {
+  id: unknown;
+  name: unknown;
+  billing: Json;
+  payment: Json;
+}
+
+/** The text lines of a claimed auction's invoice: each charge, the tax, the total and what was paid of it. */
+export function auctionInvoiceLines(bill: AuctionBill, config: Json): string[] {
+  const money = moneyFormat(config);
+  const amount = (value: unknown) => cents(Number(value ?? 0) || 0);
+  const bid = amount(bill.billing.winning_bid);
+  const shipping = amount(bill.billing.shipping_fee);
+  const tax = amount(bill.billing.tax_amount);
+  const method = String(bill.payment.payment_method ?? '');
+  const payment = PAYMENTS[method as StoredOrder['payment']] ?? method.replaceAll('_', ' ');
+  return [
+    `Lumaro - Invoice for auction #${String(bill.id)}`,
+    String(bill.name ?? ''),
+    `Payment: ${payment}, ${String(bill.payment.payment_status ?? 'unpaid')}`,
+    '',
+    `Winning bid: ${money(bid)}`,
+    `Shipping: ${money(shipping)}`,
+    `Tax: ${money(tax)}`,
+    `Total: ${money(cents(bid + shipping + tax))}`,
+    `Paid: ${money(amount(bill.payment.paid_amount))}`,
+  ];
+}

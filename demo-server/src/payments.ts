@@ -5,6 +5,7 @@ import { sendJson } from './http/replies';
 import type { DemoState } from './state';
 import type { StoredOrder } from './stores/orders';
 import type { SessionStart } from './stores/payment_sessions';
+import type { WalletMovement } from './stores/wallet';
 
 // How money is taken, for a new order and for what an edited order still owes alike: the wallet,
 // the offline methods and their inputs, and the stand-in payment page.
@@ -48,8 +49,17 @@ export function settleDue(order: StoredOrder, method: string): void {
   order.paymentStatus = 'paid';
 }
 
-/** Takes the amount from the caller's wallet: a signed-in customer with enough in it, else the refusal is sent. */
-export function debitWallet(state: DemoState, reply: FastifyReply, owner: string, due: number): boolean {
+/**
+ * Takes the amount from the caller's wallet with its history row: a signed-in customer with enough
+ * in it, else the refusal is sent. The one road by which money leaves a wallet.
+ */
+export function debitWallet(
+  state: DemoState,
+  reply: FastifyReply,
+  owner: string,
+  due: number,
+  movement: WalletMovement,
+): boolean {
   if ((state.config().wallet as Json | undefined)?.status !== 1) {
     void refuse(reply, 403, 'Wallet payment is not offered', 'wallet_off');
     return false;
@@ -63,8 +73,22 @@ export function debitWallet(state: DemoState, reply: FastifyReply, owner: string
     void refuse(reply, 422, 'Your wallet balance is not enough', 'wallet_low');
     return false;
   }
-  customer.wallet_balance = money(customer.wallet_balance - due);
+  moveWallet(state, customer.id, -due, movement);
   return true;
+}
+
+/** Puts money into a customer's wallet with its history row (a paid top-up, converted points, a refund). */
+export function creditWallet(state: DemoState, customerId: number, amount: number, movement: WalletMovement): void {
+  moveWallet(state, customerId, amount, movement);
+}
+
+/** Moves a customer's balance by `change` and writes the row that says so. */
+function moveWallet(state: DemoState, customerId: number, change: number, movement: WalletMovement): void {
+  const customer = state.auth.byId(customerId);
+  if (!customer) return;
+  const before = customer.wallet_balance;
+  customer.wallet_balance = money(before + change);
+  state.wallet.record(customer.id, before, customer.wallet_balance, movement);
 }
 
 /**

@@ -5,7 +5,7 @@ import { AuctionAiStore } from './stores/auction_ai';
 import { AuctionBidStore } from './stores/auction_bids';
 import { AuctionBoard } from './stores/auction_board';
 import { AuctionClaimStore } from './stores/auction_claims';
-import { CreatorAuctionStore, type ModeratorOptions } from './stores/auction_creator';
+import { CreatorAuctionStore, commissionPercentOf, type ModeratorOptions } from './stores/auction_creator';
 import { AuctionSalesStore } from './stores/auction_sales';
 import { AuctionUploadStore } from './stores/auction_uploads';
 import { AuctionViewStore } from './stores/auction_views';
@@ -128,7 +128,11 @@ export class DemoState {
 
   /** `moderator`: how the demo approves the auctions customers send (none: only the test controls do). */
   constructor(moderator: ModeratorOptions = {}) {
-    this.auctionCreator = new CreatorAuctionStore(this.auctionBids, moderator);
+    this.auctionCreator = new CreatorAuctionStore(
+      this.auctionBids,
+      () => commissionPercentOf(this.config()),
+      moderator,
+    );
     // An approved own auction is open to bidders; its winner's claim sells it, into the creator's books.
     this.auctionBoard.addSource(() => this.auctionCreator.publicSeeds((id) => this.auth.byId(id)));
     this.auctionClaims.onTaken((claim) => this.auctionCreator.settle(claim));

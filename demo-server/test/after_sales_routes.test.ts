@@ -5,6 +5,7 @@ import { RefundInfoModel, RefundResultModel } from '../../src/features/refund/do
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
 import { TEST_GUESTS } from './guests';
+import { rowsSum, walletOf } from './wallet_history';
 
 type Json = Record<string, unknown>;
 
@@ -126,6 +127,17 @@ describe('demo refunds', () => {
       )[0],
     );
     expect(line.refundRequest).toBe(1);
+
+    // Refunded: the amount goes into the customer's wallet once, with its row.
+    const before = await walletOf(app, auth);
+    for (const _ of [1, 2]) {
+      await send('POST', '/__test__/refund-status', auth, { order_details_id: lineId, status: 'refunded' });
+    }
+    const after = await walletOf(app, auth);
+    expect(after.balance).toBeCloseTo(before.balance + Number(amount), 2);
+    expect(after.rows).toHaveLength(before.rows.length + 1);
+    expect(after.rows[0]).toMatchObject({ transaction_type: 'order_refund', credit: Number(amount) });
+    expect(rowsSum(after.rows)).toBe(after.balance);
   });
 
   it("another customer's line is not found, and a window that closed refuses the request", async () => {

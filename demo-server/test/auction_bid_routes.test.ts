@@ -270,6 +270,10 @@ describe('saving, invoice and share link', () => {
     const bytes = Buffer.from(reply.json() as number[]);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(bytes.toString('latin1').trimEnd().endsWith('%%EOF')).toBe(true);
+    // Each charge of the winner's bill, its tax, the total and what was paid of it.
+    for (const line of ['Winning bid: $210.00', 'Shipping: $4.50', 'Tax: $2.50', 'Total: $217.00', 'Paid: $217.00']) {
+      expect(bytes.toString('latin1')).toContain(`(${line}) Tj`);
+    }
     for (const [url, headers] of [
       ['/api/v6/auction/products/702/invoice', demo],
       ['/api/v6/auction/products/710/invoice', GUEST],

@@ -65,9 +65,24 @@ describe('the creator auction details', () => {
     expect(model?.product?.endTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
 
-  it('tells the two delivered sales apart by their payout', async () => {
+  it('tells the two delivered sales apart by their payout, at the commission rate the configuration names', async () => {
+    const config = (await app.inject({ url: '/api/v6/config', headers: demo })).json();
+    expect(config.auction.commission_percentage).toBe(5);
     expect((await creator('my-delivered-cod-rug')).model?.deliveredPayout?.claimPaymentMethod).toBe('cash_on_delivery');
-    expect((await creator('my-delivered-wallet-lens')).model?.deliveredPayout?.breakdown?.vendorReceivable).toBe(135);
+    const reply = await app.inject({
+      url: '/api/v6/auction/products/my-delivered-wallet-lens?view=creator',
+      headers: demo,
+    });
+    // 150 with 5 % VAT on top; the creator receives 150 less the 5 % commission.
+    expect(reply.json().content.delivered_payout.breakdown).toMatchObject({
+      bid_amount: 150,
+      tax_amount: 7.5,
+      total_payable: 162,
+      commission_percentage: 5,
+      commission_amount: 7.5,
+      vendor_receivable: 142.5,
+    });
+    expect((await creator('my-delivered-wallet-lens')).model?.deliveredPayout?.breakdown?.vendorReceivable).toBe(142.5);
   });
 
   it("gives another customer none of the demo customer's auctions, and a guest must sign in", async () => {

@@ -396,7 +396,11 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
   }
 
   it('is approved by the test control, goes live at its start, takes another customer’s bids and sells to the highest', async () => {
-    const sent = await post('/api/v6/auction/products', appForm('create', { titles: ['Brass sextant', 'Sextante'] }));
+    const vat = [new VatTaxModel(2, 'VAT', 5)];
+    const sent = await post(
+      '/api/v6/auction/products',
+      appForm('create', { titles: ['Brass sextant', 'Sextante'], selectedTaxes: vat }),
+    );
     const { id, slug } = sent.json().content;
     expect((await json(`/api/v6/auction/products/${slug}?view=participation`, other)).status).toBe(404);
     expect((await moderate(id, 'approve')).status).toBe(200);
@@ -420,25 +424,42 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
       auction_status: 'ready_to_claim',
       winner: { f_name: 'Nadia' },
     });
+    // The winner's checkout is told the tax the auction carries: 5 % VAT on the winning 130.
+    const bidderView = (await json(`/api/v6/auction/products/${slug}?view=participation`, other)).body.content;
+    expect(bidderView.product).toMatchObject({ total_tax_amount: 6.5, shipping_fee: 4.5 });
     const book = (await json('/__test__/seed-addresses', {}, 'POST')).body.ids;
     const claim = await json('/api/v6/auction/claims', other, 'POST', {
       auction_product_id: id,
       payment_method: 'stripe',
       address_id: book['c:2'][0],
     });
+    const page = await app.inject({ url: new URL(claim.body.content.redirect_link).pathname });
+    expect(page.body).toContain('141.00');
+    const paidAt = new Date().toISOString();
     await payPage(claim.body);
 
-    // The sale settles with its own figures: 130 less a 10 % commission.
+    // The winner's bill and invoice carry each charge, the tax and the total paid.
+    const claimed = (await json(`/api/v6/auction/products/${slug}?view=participation`, other)).body.content;
+    expect(claimed.billing_info).toMatchObject({ winning_bid: 130, shipping_fee: 4.5, tax_amount: 6.5 });
+    expect(claimed.payment_info).toMatchObject({ payment_status: 'paid', paid_amount: 141 });
+    const invoice = Buffer.from((await json(`/api/v6/auction/products/${id}/invoice`, other)).body).toString('latin1');
+    for (const line of ['Winning bid: $130.00', 'Shipping: $4.50', 'Tax: $6.50', 'Total: $141.00', 'Paid: $141.00']) {
+      expect(invoice).toContain(`(${line}) Tj`);
+    }
+
+    // The sale settles with its own figures: the tax charged, and 130 less the configured 5 % commission,
+    // credited to the creator when the claim was paid.
     expect((await creatorView(slug)).json).toMatchObject({
       auction_status: 'sold',
-      payment_info: { payment_status: 'paid' },
+      total_tax_amount: 6.5,
+      payment_info: { payment_status: 'paid', paid_amount: 141 },
     });
     const credits = (await json(`/api/v6/auction/transactions?limit=50&offset=1&search_auction_id=${id}`)).body.content
       .data;
-    expect(credits).toEqual([expect.objectContaining({ type: 'credit', amount: '117.00' })]);
+    expect(credits).toEqual([expect.objectContaining({ type: 'credit', amount: '123.50', date: paidAt })]);
     const report = (await json('/api/v6/auction/sales-report?date_type=today')).body.content;
     expect(report.data).toContainEqual(
-      expect.objectContaining({ id, current_highest_bid_amount: 130, admin_commission: 13 }),
+      expect.objectContaining({ id, current_highest_bid_amount: 130, total_tax_amount: 6.5, admin_commission: 6.5 }),
     );
     for (const step of ['ready_to_delivery', 'on_the_way', 'delivered']) {
       expect(
@@ -446,14 +467,21 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
       ).toBe(200);
     }
     const payout = (await json(`/api/v6/auction/products/${slug}?view=creator`)).body.content.delivered_payout;
-    expect(payout.breakdown).toMatchObject({ bid_amount: 130, commission_amount: 13, vendor_receivable: 117 });
+    expect(payout.breakdown).toMatchObject({
+      bid_amount: 130,
+      tax_amount: 6.5,
+      total_payable: 141,
+      commission_percentage: 5,
+      commission_amount: 6.5,
+      vendor_receivable: 123.5,
+    });
     const withdraw = await json('/api/v6/auction/withdraws', demo, 'POST', {
       auction_product_id: id,
       withdraw_method_id: 1,
       amount: 135,
       method_info: { account_holder_name: 'Demo Customer', bank_name: 'Harbour', account_number: '123456' },
     });
-    expect([withdraw.status, withdraw.body.content.withdraw.amount]).toEqual([201, '117']);
+    expect([withdraw.status, withdraw.body.content.withdraw.amount]).toEqual([201, '123.5']);
   });
 
   it('is refused with the moderator’s note, relaunched once with nothing of its first run, and refused a second relaunch', async () => {

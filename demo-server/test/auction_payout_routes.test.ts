@@ -59,7 +59,7 @@ describe('payout requests', () => {
     const lens = await idOf('my-delivered-wallet-lens');
     const first = await send('POST', '/api/v6/auction/withdraws', withdrawBody(lens));
     expect(first.statusCode).toBe(201);
-    expect(first.json().content.withdraw.amount).toBe('135');
+    expect(first.json().content.withdraw.amount).toBe('142.5');
     const again = await send('POST', '/api/v6/auction/withdraws', withdrawBody(lens));
     expect(again.statusCode).toBe(409);
     const shown = (await creator('my-delivered-wallet-lens')).auctionWithdraw;
@@ -105,7 +105,8 @@ describe('commission payments', () => {
     const before = Number(await wallet());
     const body = { auction_product_id: rug, fee_amount: 1, payment_method: 'wallet', payment_platform: 'app' };
     expect((await send('POST', `/api/v6/auction/products/${rug}/commission`, body)).statusCode).toBe(200);
-    expect(Number(await wallet())).toBeCloseTo(before - 15);
+    // 5 % of the winning 150.
+    expect(Number(await wallet())).toBeCloseTo(before - 7.5);
     expect((await creator('my-delivered-cod-rug')).product?.adminCommissionGiven).toBe(true);
     expect((await send('POST', `/api/v6/auction/products/${rug}/commission`, body)).statusCode).toBe(409);
   });

@@ -19,13 +19,13 @@ const mmddyyyy = (d: Date, time: string) =>
 describe('wallet history', () => {
   it("pages the customer's own rows, newest first, with the real balance and no filter echoed", async () => {
     const first = await history('&offset=1');
-    expect(first.pagination).toMatchObject({ total: 28, current_page: 1, last_page: 3 });
+    expect(first.pagination).toMatchObject({ total: 29, current_page: 1, last_page: 3 });
     expect(first.data).toHaveLength(10);
     expect(first.params).toEqual({});
     expect(first.summary).toEqual({ total_wallet_balance: 250.5 });
     expect(first.data[0].balance).toBe(250.5);
     const third = await history('&offset=3');
-    expect(third.data).toHaveLength(8);
+    expect(third.data).toHaveLength(9);
     const times = [...first.data, ...third.data].map((r) => Date.parse(String(r.created_at)));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(new Set(first.data.map((r) => r.user_id))).toEqual(new Set([1]));
@@ -41,7 +41,7 @@ describe('wallet history', () => {
     const debits = await history('&offset=1&limit=50&entry_type=debit');
     expect(debits.data.every((r) => Number(r.debit) > 0)).toBe(true);
     expect(credits.pagination.total as number).toBeGreaterThan(0);
-    expect((credits.pagination.total as number) + (debits.pagination.total as number)).toBe(28);
+    expect((credits.pagination.total as number) + (debits.pagination.total as number)).toBe(29);
 
     const types = encodeURIComponent(JSON.stringify(['add_fund', 'auction']));
     const typed = await history(`&offset=1&transaction_types=${types}`);
@@ -121,7 +121,7 @@ describe('wallet top-up', () => {
     const first = await history('&offset=1');
     expect(first.summary.total_wallet_balance).toBe(291);
     expect(first.data[0]).toMatchObject({ transaction_type: 'add_fund', credit: 40.5, payment_method: 'ssl_commerz' });
-    expect(first.pagination.total).toBe(29);
+    expect(first.pagination.total).toBe(30);
   });
 
   it('a failed or cancelled page credits nothing', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signInDemoCustomer, signInOtherCustomer } from './customers';
 import { startDemoApp } from './demo_app';
+import { rowsSum, walletOf } from './wallet_history';
 
 const app = startDemoApp({ guests: true });
 
@@ -85,6 +86,26 @@ describe('wholesale refunds', () => {
       await app.inject({ url: '/api/v6/wholesale/customer/orders/700105/items', headers }),
     ) as unknown as Json[];
     expect((items[0].wholesale as Json).refund_status_label).toBe('Approved');
+
+    // Refunded: the amount goes into the customer's wallet once, with its row.
+    const before = await walletOf(app, headers);
+    for (const _ of [1, 2]) {
+      await app.inject({
+        method: 'POST',
+        url: '/__test__/wholesale-refund-status',
+        payload: { order_details_id: LINE, status: 'refunded' },
+      });
+    }
+    const after = await walletOf(app, headers);
+    const amount = Number(data(await app.inject({ url: `${REFUNDS}/${LINE}`, headers })).amount);
+    expect(amount).toBeGreaterThan(0);
+    expect(after.balance).toBeCloseTo(before.balance + amount, 2);
+    expect(after.rows[0]).toMatchObject({
+      transaction_type: 'order_refund',
+      business_module: 'wholesale',
+      credit: amount,
+    });
+    expect(rowsSum(after.rows)).toBe(after.balance);
   });
 });
 

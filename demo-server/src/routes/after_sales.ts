@@ -6,7 +6,7 @@ import { cartOwner, refuse } from '../http/callers';
 import { sendJson } from '../http/replies';
 import { escapeHtml, sendStorefrontHtml } from '../http/storefront_html';
 import { readAmount } from '../limits';
-import { money } from '../payments';
+import { creditWallet, money } from '../payments';
 import type { DemoState } from '../state';
 import {
   type Courier,
@@ -295,7 +295,12 @@ export function afterSalesTestControls(app: FastifyInstance, state: DemoState, p
     for (const order of state.orders) {
       const refund = extras.get(order)?.refunds.get(Number(body.order_details_id));
       if (!refund) continue;
+      const paidBack = refund.status === 'refunded';
       refund.status = String(body.status) as StoredRefund['status'];
+      // A refund is paid into its customer's wallet once, when it is refunded.
+      if (refund.status === 'refunded' && !paidBack && order.owner.startsWith('c:')) {
+        creditWallet(state, Number(order.owner.slice(2)), refund.amount, { type: 'order_refund' });
+      }
       refund.log.push({
         status: refund.status,
         changeBy: 'admin',

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
 import { refuse, requireCustomer } from '../http/callers';
 import { notFound, sendJson } from '../http/replies';
+import { auctionInvoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
 import { amountTooLarge, MAX_AMOUNT, type NumberRefusal, readAmount } from '../limits';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
@@ -209,7 +210,8 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
       });
       return sendJson(request, reply, { message: 'Continue on the payment page', content: { redirect_link: link } });
     }
-    if (fee > 0 && !debitWallet(state, reply, `c:${id}`, fee)) return reply;
+    const movement = { type: 'auction_entry_fee', module: 'auction' };
+    if (fee > 0 && !debitWallet(state, reply, `c:${id}`, fee, movement)) return reply;
     const participant = store.join(target, id, fee, 'wallet');
     return sendJson(request, reply, {
       message: fee > 0 ? 'The entry fee has been paid' : 'You have joined the auction',
@@ -242,13 +244,17 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
     const seen = state.auctionBids.seen(seed, Number(customer.id)).seed;
     const claimed = seen.standing?.myAuctionStatus === 'claimed' && seen.bids[0]?.userId === Number(customer.id);
     if (!claimed) return refuse(reply, 403, 'Only the winner who claimed this auction has an invoice', 'not_claimed');
-    const price = seen.bids[0]?.amount ?? 0;
-    const pdf = invoicePdf([
-      `Invoice for auction #${String(seed.product.id)}`,
-      String(seed.product.name ?? ''),
-      `Winning bid: ${price.toFixed(2)} USD`,
-      `Shipping: ${Number(seed.product.shipping_fee ?? 0).toFixed(2)} USD`,
-    ]);
+    const winner = (seen.standing?.winnerOnly ?? {}) as Json;
+    const lines = auctionInvoiceLines(
+      {
+        id: seed.product.id,
+        name: seed.product.name,
+        billing: (winner.billing_info ?? {}) as Json,
+        payment: (winner.payment_info ?? {}) as Json,
+      },
+      state.config(),
+    );
+    const pdf = invoicePdf(lines);
     return sendJson(request, reply, [...pdf]);
   });
 

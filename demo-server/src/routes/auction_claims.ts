@@ -7,6 +7,7 @@ import type { DemoState } from '../state';
 import type { AuctionClaim } from '../stores/auction_claims';
 import { CLAIM_WINDOW_MS } from '../stores/auction_clock';
 import type { SeedAuction } from '../stores/auction_seeds';
+import { taxChargedOn } from '../stores/auction_taxes';
 
 const ADDRESS_INFO_KEYS = ['contact_person_name', 'phone', 'address', 'city', 'zip', 'country'] as const;
 
@@ -61,7 +62,7 @@ export function auctionClaimRoutes(app: FastifyInstance, state: DemoState): void
     const bill = {
       winningBid: winning,
       shippingFee: Number(seed.product.shipping_fee ?? 0) || 0,
-      tax: Number(seed.product.total_tax_amount ?? 0) || 0,
+      tax: taxChargedOn(seed.product, winning),
     };
     const amount = money(bill.winningBid + bill.shippingFee + bill.tax);
     const method = String(body.payment_method ?? '');
@@ -84,7 +85,8 @@ export function auctionClaimRoutes(app: FastifyInstance, state: DemoState): void
       return sendJson(request, reply, { message, content: { claim: claimOut(claim), ...content } });
     };
     if (method === 'wallet') {
-      if (!debitWallet(state, reply, `c:${customerId}`, amount)) return reply;
+      const movement = { type: 'auction_claim_payment', module: 'auction' };
+      if (!debitWallet(state, reply, `c:${customerId}`, amount, movement)) return reply;
       return taken('Your auction has been claimed');
     }
     if (method === 'cash_on_delivery') {

@@ -72,7 +72,8 @@ export function auctionPayoutRoutes(app: FastifyInstance, state: DemoState): voi
     const body = request.body ?? {};
     const method = String(body.payment_method ?? '');
     if (method === 'wallet') {
-      if (!debitWallet(state, reply, `c:${id}`, due.amount)) return reply;
+      const movement = { type: 'auction_commission_payment', module: 'auction' };
+      if (!debitWallet(state, reply, `c:${id}`, due.amount, movement)) return reply;
       creator.recordCommission(auctionId, id, 'wallet');
       return sendJson(request, reply, { message: 'The commission has been paid from your wallet', content: {} });
     }

@@ -42,7 +42,7 @@ export function duePaymentRoutes(app: FastifyInstance, state: DemoState): void {
     (request, reply) => {
       const open = dueOrder(request, reply);
       if (!open) return reply;
-      if (!debitWallet(state, reply, open.caller, open.due)) return reply;
+      if (!debitWallet(state, reply, open.caller, open.due, { type: 'due_payment_for_order' })) return reply;
       settleDue(open.order, 'wallet');
       return done(request, reply);
     },

@@ -3,7 +3,7 @@ import type { Json } from '../catalogue_data';
 import { filtered } from '../history_filter';
 import { refuse, requireCustomer } from '../http/callers';
 import { paged, sendJson } from '../http/replies';
-import { money } from '../payments';
+import { creditWallet, money } from '../payments';
 import type { DemoState } from '../state';
 
 type Query = Record<string, string | undefined>;
@@ -49,8 +49,7 @@ export function loyaltyRoutes(app: FastifyInstance, state: DemoState): void {
     const amount = money(point / rate);
     customer.loyalty_point -= point;
     state.loyalty.convert(customer.id, customer.loyalty_point, point);
-    customer.wallet_balance = money(customer.wallet_balance + amount);
-    state.wallet.credit(customer.id, customer.wallet_balance, amount, 'loyalty_point', null);
+    creditWallet(state, customer.id, amount, { type: 'loyalty_point' });
     return sendJson(request, reply, { message: 'Points converted', content: { converted_amount: amount } });
   });
 }

@@ -7,6 +7,7 @@ import { sendStorefrontHtml } from '../http/storefront_html';
 import { invoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
 import {
+  creditWallet,
   debitWallet,
   money,
   OFFLINE_METHODS,
@@ -243,7 +244,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   app.post<{ Body: Json }>('/api/v6/customer/orders/wallet', (request, reply) => {
     const placement = placementOf(state, request, reply);
     if (!placement) return reply;
-    if (!debitWallet(state, reply, placement.owner, placement.due)) return reply;
+    if (!debitWallet(state, reply, placement.owner, placement.due, { type: 'order_place' })) return reply;
     return placed(request, reply, place(state, placement, 'wallet'), false);
   });
 
@@ -383,8 +384,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       }
       // Ended first, so a second post of the same page credits nothing.
       state.paymentSessions.end(id, 'paid');
-      customer.wallet_balance = money(customer.wallet_balance + pending.amount);
-      state.wallet.credit(customer.id, customer.wallet_balance, pending.amount, 'add_fund', pending.method);
+      creditWallet(state, customer.id, pending.amount, { type: 'add_fund', method: pending.method });
       return returnTo(reply, []);
     }
     if (pending.dueOrderId !== undefined) {

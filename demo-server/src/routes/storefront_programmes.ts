@@ -70,7 +70,8 @@ export function storefrontProgrammeRoutes(app: FastifyInstance, state: DemoState
       return refuse(reply, 422, 'This plan is already your active membership.', 'plan_active');
     // The price comes from the wallet here, in one step with the activation: nothing is taken
     // for a plan that was refused, and a short balance activates nothing.
-    if (plan.price > 0 && !debitWallet(state, reply, `c:${customer.id}`, money(plan.price))) return reply;
+    const movement = { type: 'membership_payment' };
+    if (plan.price > 0 && !debitWallet(state, reply, `c:${customer.id}`, money(plan.price), movement)) return reply;
     const membership = state.memberships.subscribe(customer.id, plan);
     return sendJson(request, reply, {
       message: `Welcome to ${plan.name}! Your membership is active until ${day(membership.expiresAt)}.`,

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
 import { formLimit, pictureType, servedType } from '../content_type';
 import { bearer, refuse } from '../http/callers';
+import { creditWallet } from '../payments';
 import type { DemoState } from '../state';
 import type { StoredPicture } from '../stores/reviews';
 import { refundFigures, type WholesaleRefund, type WholesaleReview, wallTime } from '../stores/wholesale_after_sales';
@@ -319,6 +320,13 @@ export function wholesaleAfterSalesTestControls(app: FastifyInstance, state: Dem
     const refund = state.wholesaleAfterSales.refunds.get(Number(body.order_details_id));
     if (!refund) return reply.code(404).send({ message: 'no such refund' });
     const status = String(body.status);
+    // A refund is paid into its customer's wallet once, when it is refunded, while the wholesale
+    // side refunds to the wallet.
+    const toWallet = ((state.config().wholesale as Json | undefined)?.refund as Json | undefined)?.add_to_wallet === 1;
+    const order = state.wholesaleOrderHistory.orders.find((o) => o.id === refund.orderId);
+    if (toWallet && order && status === 'refunded' && refund.status !== 'refunded') {
+      creditWallet(state, order.owner, refund.amount, { type: 'order_refund', module: 'wholesale' });
+    }
     refund.status = status;
     refund.tone = typeof body.tone === 'string' ? body.tone : (STATUS_TONES[status] ?? 'info');
     refund.history.push({

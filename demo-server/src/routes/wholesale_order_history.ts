@@ -205,7 +205,8 @@ export function wholesaleOrderHistoryRoutes(app: FastifyInstance, state: DemoSta
       return refuse(reply, 404, 'Unknown payment method', 'method_unknown');
     }
     if (order.editDue <= 0) return refuse(reply, 422, 'This order has no amount due', 'no_due');
-    if (method === 'wallet' && !debitWallet(state, reply, `c:${order.owner}`, order.editDue)) return reply;
+    const movement = { type: 'due_payment_for_order', module: 'wholesale' };
+    if (method === 'wallet' && !debitWallet(state, reply, `c:${order.owner}`, order.editDue, movement)) return reply;
     order.editDue = 0;
     return { content: { message: 'due_amount_paid_successfully' } };
   });

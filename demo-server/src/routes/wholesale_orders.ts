@@ -4,7 +4,14 @@ import type { Json } from '../catalogue_data';
 import { bearer, refuse } from '../http/callers';
 import { sendJson } from '../http/replies';
 import { readAmount } from '../limits';
-import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
+import {
+  checkedOfflineReport,
+  creditWallet,
+  debitWallet,
+  money,
+  offersPaymentPage,
+  openPaymentPage,
+} from '../payments';
 import type { DemoState } from '../state';
 import type { PaymentSession, SessionStart } from '../stores/payment_sessions';
 import type { LineFacts } from '../stores/wholesale_order_history';
@@ -251,7 +258,9 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
   app.post<{ Body: Body }>(`${BASE}/wallet`, (request, reply) => {
     const order = checked(request, reply);
     if (!order) return reply;
-    if (!debitWallet(state, reply, order.owner, order.grandTotal)) return reply;
+    if (!debitWallet(state, reply, order.owner, order.grandTotal, { type: 'order_place', module: 'wholesale' })) {
+      return reply;
+    }
     return placed(request, reply, place(state, order, 'wallet', nothing));
   });
 
@@ -330,7 +339,8 @@ export function wholesaleOrderTestControls(app: FastifyInstance, state: DemoStat
     const customer = state.auth.byId(Number(request.body?.customer_id ?? 1));
     const balance = request.body?.balance;
     if (!customer || typeof balance !== 'number') return reply.code(400).send({ message: 'customer_id and balance' });
-    customer.wallet_balance = balance;
+    // An administrator's correction, up or down, written as its row like every other movement.
+    creditWallet(state, customer.id, money(balance - customer.wallet_balance), { type: 'add_fund_by_admin' });
     return { ok: true };
   });
   app.get<{ Querystring: { owner?: string } }>(`${prefix}/wholesale-orders`, (request) => ({

@@ -11,6 +11,7 @@ import {
   type SeedBid,
   type SeedStanding,
 } from './auction_seeds';
+import { taxChargedOn } from './auction_taxes';
 
 /*
  * What bidders have done to the auctions since the server started: bids placed, rolled back and
@@ -176,7 +177,13 @@ export class AuctionBidStore {
             },
           }
         : joined;
-    const product = claim ? { ...clocked.product, auction_current_status: 'claimed' } : clocked.product;
+    // The tax is the one the auction carries, on what its leading bid (else its starting price) comes to.
+    const price = now.active[0]?.amount ?? (Number(clocked.product.starting_price ?? 0) || 0);
+    const taxed = {
+      ...clocked.product,
+      total_tax_amount: claim ? claim.bill.tax : taxChargedOn(clocked.product, price),
+    };
+    const product = claim ? { ...taxed, auction_current_status: 'claimed' } : taxed;
     return {
       seed: { ...seed, product, bids: now.active, standing },
       changes: { allWithdrawn: now.allWithdrawn, saved: this.isSaved(Number(seed.product.id), callerId) },

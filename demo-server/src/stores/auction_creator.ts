@@ -5,6 +5,7 @@ import type { AuctionClaim } from './auction_claims';
 import { bidderOf, bidsFor } from './auction_details';
 import { checkedMethodInfo } from './auction_payouts';
 import { OTHER_BIDDERS, type SeedAuction, type SeedBid, serverTime } from './auction_seeds';
+import { auctionTaxOn } from './auction_taxes';
 import { DEMO_CUSTOMER_ID } from './lists';
 
 /*
@@ -72,13 +73,22 @@ const SHIPPING: Json = {
   country: 'Bangladesh',
 };
 
-/** The marketplace's share of a sale, in percent of the winning bid. */
-const COMMISSION_PERCENT = 10;
+/**
+ * The marketplace's share of a sale, in percent of the winning bid: the configuration's
+ * `auction.commission_percentage`, the one place the rate is kept (0 when it names none).
+ */
+export function commissionPercentOf(config: Json): number {
+  const percent = Number((config.auction as Json | undefined)?.commission_percentage);
+  return Number.isFinite(percent) && percent >= 0 && percent <= 100 ? percent : 0;
+}
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-/** What a sale brought: its winning bid, what the winner paid on top, the commission and what the creator receives. */
-export function saleBreakdown(bid: number, shippingFee: number, tax: number, percent = COMMISSION_PERCENT): Json {
+/**
+ * What a sale brought: its winning bid, what the winner paid on top, the commission at `percent`
+ * and what the creator receives.
+ */
+export function saleBreakdown(bid: number, shippingFee: number, tax: number, percent: number): Json {
   const commission = round2((bid * percent) / 100);
   return {
     bid_amount: bid,
@@ -92,16 +102,16 @@ export function saleBreakdown(bid: number, shippingFee: number, tax: number, per
   };
 }
 
-/** The breakdown of an own auction's sale: the one it settled with, else worked out from its highest bid. */
+/** What an auction that has not sold brought: nothing. */
+const NO_SALE = saleBreakdown(0, 0, 0, 0);
+
+/** The breakdown of an own auction's sale, as it settled (every sold auction carries it). */
 function breakdownOf(auction: OwnAuction): Json {
-  const settled = auction.product.sale_breakdown as Json | undefined;
-  if (settled) return settled;
-  const top = Math.max(0, ...auction.bids.map((b) => b.amount));
-  return saleBreakdown(top, Number(auction.product.shipping_fee ?? 0) || 0, SEED_TAX);
+  return (auction.product.sale_breakdown as Json | undefined) ?? NO_SALE;
 }
 
-/** The tax the seeded sales were charged. */
-const SEED_TAX = 2.5;
+/** The tax every seeded own auction carries, as the auction form stores a chosen one. */
+const SEED_TAX = { id: 2, name: 'VAT', tax_rate: '5' };
 
 function bids(top: number, count: number): SeedBid[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -155,8 +165,8 @@ function product(i: number, slug: string, name: string, extra: Json): Json {
         id: 1,
         taxable_type: 'auction_product',
         taxable_id: 7100 + i,
-        tax_id: 2,
-        tax: { id: 2, name: 'VAT', tax_rate: '5' },
+        tax_id: SEED_TAX.id,
+        tax: SEED_TAX,
       },
     ],
     admin_commission_given: false,
@@ -172,18 +182,17 @@ const timing = (startHours: number, endHours: number, status: string): Json => (
   auction_status: status,
 });
 
+/** A seeded sale at the seeds' commission rate (see `soldAt`). */
+type SeedSale = (delivery: string | null, paymentMethod: string, price: number, shipping?: number) => Json;
+
 /**
- * A sold auction at `price`: the winner, the winner's payment and addresses, the sale's own
- * breakdown; `delivery` its step so far (a delivered sale's payout shows that breakdown).
+ * A sold auction at `price` with the seeded tax and the commission at `percent`: the winner, the
+ * winner's payment and addresses, the sale's own breakdown; `delivery` its step so far (a
+ * delivered sale's payout shows that breakdown).
  */
-function sold(
-  delivery: string | null,
-  paymentMethod: string,
-  price: number,
-  paid = true,
-  figures: { shipping: number; tax: number } = { shipping: 4.5, tax: SEED_TAX },
-): Json {
-  const breakdown = saleBreakdown(price, figures.shipping, figures.tax);
+function soldAt(percent: number, delivery: string | null, paymentMethod: string, price: number, shipping = 4.5): Json {
+  const tax = auctionTaxOn([{ tax: SEED_TAX }], price);
+  const breakdown = saleBreakdown(price, shipping, tax, percent);
   const total = breakdown.total_payable;
   return {
     ...timing(-80, -30, 'sold'),
@@ -192,15 +201,10 @@ function sold(
     winner: { f_name: 'Noor', l_name: 'Rahman', image_full_url: null },
     shipping_address_info: SHIPPING,
     billing_address_info: SHIPPING,
-    payment_info: { payment_status: paid ? 'paid' : 'unpaid', payment_method: paymentMethod, paid_amount: total },
+    total_tax_amount: tax,
+    payment_info: { payment_status: 'paid', payment_method: paymentMethod, paid_amount: total },
     transactions: [
-      {
-        id: 1,
-        type: 'auction_payment',
-        amount: total,
-        payment_method: paymentMethod,
-        payment_status: paid ? 'paid' : 'unpaid',
-      },
+      { id: 1, type: 'auction_payment', amount: total, payment_method: paymentMethod, payment_status: 'paid' },
     ],
     sale_breakdown: breakdown,
     ...(delivery === 'delivered' ? { delivered_payout: { claim_payment_method: paymentMethod, breakdown } } : {}),
@@ -271,15 +275,14 @@ const slugWords = (name: string) => name.toLowerCase().replace(/[^a-z]+/g, '-');
  * included), so every period of the sales report and the transaction filters has something:
  * sales delivered and paid out, and auctions that ended unsold.
  */
-function pastAuctions(own: (p: Json, b?: SeedBid[]) => OwnAuction): OwnAuction[] {
+function pastAuctions(own: (p: Json, b?: SeedBid[]) => OwnAuction, sold: SeedSale): OwnAuction[] {
   const sales = PAST_SALES.map((sale, k) => {
     const end = -(sale.soldDaysAgo * DAY_HOURS + k + 1);
     const start = end - sale.ranDays * DAY_HOURS;
-    const figures = { shipping: 4.5 + (k % 3) * 2, tax: Math.round(sale.price * 5) / 100 };
     return withWithdraw(
       own(
         product(40 + k, `my-past-${slugWords(sale.name)}`, sale.name, {
-          ...sold('delivered', 'wallet', sale.price, true, figures),
+          ...sold('delivered', 'wallet', sale.price, 4.5 + (k % 3) * 2),
           ...timing(start, end, 'sold'),
           admin_commission_given: true,
           created_at: serverTime(start * HOUR),
@@ -311,11 +314,14 @@ const PAID_OUT_TO: Json = {
   branch: 'Gulshan',
 };
 
-function seeds(): OwnAuction[] {
+/** The demo customer's own auctions, their sales at the commission rate `percent`. */
+function seeds(percent: number): OwnAuction[] {
   const own = (p: Json, b: SeedBid[] = []): OwnAuction => ({ product: p, bids: b, ownerId: DEMO_CUSTOMER_ID });
+  const sold: SeedSale = (delivery, paymentMethod, price, shipping) =>
+    soldAt(percent, delivery, paymentMethod, price, shipping);
   return [
     // The oldest first: the lists show the newest first.
-    ...pastAuctions(own),
+    ...pastAuctions(own, sold),
     own(
       product(0, 'my-pending-lamp', 'Art deco desk lamp', {
         ...timing(24, 72, 'upcoming'),
@@ -519,14 +525,18 @@ export interface OwnSale {
  * the clock moves an approved auction from upcoming to its end, and the winner's claim sells it.
  */
 export class CreatorAuctionStore {
-  private readonly stored: OwnAuction[] = seeds();
+  private readonly stored: OwnAuction[];
   private lastId = 7199;
   private lastWithdrawId = 40;
 
+  /** `commissionPercent`: the marketplace's share of a sale now (the configuration's). */
   constructor(
     private readonly bidStore: AuctionBidStore,
+    private readonly commissionPercent: () => number,
     private readonly moderator: ModeratorOptions = {},
-  ) {}
+  ) {
+    this.stored = seeds(commissionPercent());
+  }
 
   /** Every own auction, brought up to now first: the moderator's approvals, then the clock. */
   private get own(): OwnAuction[] {
@@ -645,7 +655,8 @@ export class CreatorAuctionStore {
   settle(claim: AuctionClaim): void {
     const auction = this.own.find((a) => Number(a.product.id) === claim.auctionId);
     if (!auction) return;
-    const breakdown = saleBreakdown(claim.bill.winningBid, claim.bill.shippingFee, claim.bill.tax);
+    const { winningBid, shippingFee, tax } = claim.bill;
+    const breakdown = saleBreakdown(winningBid, shippingFee, tax, this.commissionPercent());
     const top = auction.bids[0];
     auction.product = {
       ...auction.product,
@@ -655,6 +666,7 @@ export class CreatorAuctionStore {
       shipping_address_info: claim.shippingAddressInfo,
       billing_address_info: claim.billingAddressInfo,
       billing_same_as_shipping: claim.billingAddressId === undefined,
+      total_tax_amount: tax,
       payment_info: {
         payment_status: claim.paymentStatus,
         payment_method: claim.paymentMethod,

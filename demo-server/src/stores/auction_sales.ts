@@ -48,7 +48,7 @@ function saleOf(own: OwnSale): Sale {
   };
 }
 
-/** Each sale paid the creator its receivable an hour after it sold; every other auction paid a listing fee out. */
+/** Each sale credited the creator its receivable when it sold (its claim was paid); every other auction paid a listing fee out. */
 function movementsOf(sales: readonly Sale[]): Movement[] {
   const byCreation = [...sales].sort(
     (a, b) => a.createdAt.getTime() - b.createdAt.getTime() || a.auctionId - b.auctionId,
@@ -62,7 +62,7 @@ function movementsOf(sales: readonly Sale[]): Movement[] {
         auctionId: sale.auctionId,
         amount: round2(sale.receivable),
         type: 'credit',
-        date: new Date(sale.soldAt.getTime() + HOUR),
+        date: sale.soldAt,
       });
     }
     if (i % 2 === 0) {

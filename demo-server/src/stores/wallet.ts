@@ -1,7 +1,8 @@
 import { Ledger } from './ledger';
 
 // Each customer's wallet history, newest first, and the top-up bonus offers. The balance itself
-// is the customer record's `wallet_balance`; a credit here changes both.
+// is the customer record's `wallet_balance`; `payments.ts` moves it and writes the movement's row
+// here in the same step, so the rows always add up to it.
 
 export interface WalletRow {
   id: number;
@@ -19,10 +20,22 @@ export interface WalletRow {
   updated_at: string;
 }
 
-/** The demo customer's history: every kind of row the wallet draws, oldest first. */
-const DEMO_SEED: ReadonlyArray<
-  [type: string, credit: number, debit: number, bonus: number, method: string | null, module: string | null]
-> = [
+type SeedRow = [
+  type: string,
+  credit: number,
+  debit: number,
+  bonus: number,
+  method: string | null,
+  module: string | null,
+];
+
+/**
+ * The demo customer's history: every kind of row the wallet draws, oldest first. The first row
+ * is the opening balance the administrator put in, so the rows add up to the customer record's
+ * balance (250.50).
+ */
+const DEMO_SEED: ReadonlyArray<SeedRow> = [
+  ['add_fund_by_admin', 32.71, 0, 0, null, null],
   ['add_fund', 200, 0, 0, 'ssl_commerz', null],
   ['order_place', 0, 45.5, 0, null, null],
   ['add_fund_by_admin', 50, 0, 0, null, null],
@@ -53,14 +66,47 @@ const DEMO_SEED: ReadonlyArray<
   ['order_place', 0, 17.3, 0, null, null],
 ];
 
-/** Nadia's short history. */
-const NADIA_SEED: ReadonlyArray<(typeof DEMO_SEED)[number]> = [
+/** Nadia's short history, adding up to her empty wallet. */
+const NADIA_SEED: ReadonlyArray<SeedRow> = [
   ['add_fund', 50, 0, 0, 'stripe', null],
   ['earned_by_referral', 15, 0, 0, null, null],
   ['order_place', 0, 65, 0, null, null],
 ];
 
-const SEEDS: Readonly<Record<number, ReadonlyArray<(typeof DEMO_SEED)[number]>>> = { 1: DEMO_SEED, 2: NADIA_SEED };
+/** One row as the store keeps it before the ledger stamps it. */
+interface WalletEntry {
+  type: string;
+  credit: number;
+  debit: number;
+  bonus: number;
+  method: string | null;
+  module: string | null;
+}
+
+const entryOf = ([type, credit, debit, bonus, method, module]: SeedRow): WalletEntry => ({
+  type,
+  credit,
+  debit,
+  bonus,
+  method,
+  module,
+});
+
+const SEEDS: Readonly<Record<number, ReadonlyArray<WalletEntry>>> = {
+  1: DEMO_SEED.map(entryOf),
+  2: NADIA_SEED.map(entryOf),
+};
+
+/**
+ * What a movement of a wallet's money is, as its history row names it: the wallet's transaction
+ * type ("order_place", "auction_entry_fee", …), the business module it belongs to ("wholesale",
+ * "auction") and the gateway of a top-up.
+ */
+export interface WalletMovement {
+  type: string;
+  module?: string | null;
+  method?: string | null;
+}
 
 /** The offers for topping up: a fixed amount, a share, and one that never ends. */
 export const WALLET_BONUSES = [
@@ -104,13 +150,11 @@ export const WALLET_BONUSES = [
 
 const round = (n: number) => Math.round(n * 100) / 100;
 
-type WalletEntry = (typeof DEMO_SEED)[number];
-
 export class WalletStore {
   private readonly ledger = new Ledger<WalletRow, WalletEntry>({
     seeds: SEEDS,
     lastId: 5000,
-    make: ({ id, user_id, transaction_id, time }, [type, credit, debit, bonus, method, module]) => ({
+    make: ({ id, user_id, transaction_id, time }, { type, credit, debit, bonus, method, module }) => ({
       id,
       user_id,
       transaction_id,
@@ -134,8 +178,19 @@ export class WalletStore {
     return this.ledger.history(customerId, balance);
   }
 
-  /** A row for money that came in (a paid top-up); the caller has credited the balance. */
-  credit(customerId: number, balance: number, amount: number, type: string, method: string | null): WalletRow {
-    return this.ledger.add(customerId, balance - amount, balance, [type, amount, 0, 0, method, null]);
+  /**
+   * The row of a movement: the caller has just moved the balance from `before` to `after`, and the
+   * row credits or debits the difference.
+   */
+  record(customerId: number, before: number, after: number, movement: WalletMovement): WalletRow {
+    const change = round(after - before);
+    return this.ledger.add(customerId, before, after, {
+      type: movement.type,
+      credit: Math.max(change, 0),
+      debit: Math.max(-change, 0),
+      bonus: 0,
+      method: movement.method ?? null,
+      module: movement.module ?? null,
+    });
   }
 }
