@@ -74,37 +74,77 @@ test('a delivery check without an answer says so and can be tried again', async 
   await expect(section.getByTestId('pincode-location')).toHaveText('Bengaluru, Karnataka');
 });
 
-test('a guest asking a question gets the sign-in prompt; a customer posts it once', async ({ page, request }) => {
+/** The bodies of the questions posted, in order. */
+function recordQuestions(page: Page) {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/qa'))
+      bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+test('a guest asks a question without signing in, posted once; a customer signs one with a name', async ({
+  page,
+  request,
+}) => {
+  const bodies = recordQuestions(page);
   await openProduct(page, TOP);
   const qa = page.getByTestId('product-qa');
   await expect(qa.getByTestId('qa-count')).toHaveText('5');
   await expect(qa.getByRole('listitem')).toHaveCount(4);
   await qa.getByRole('button', { name: t('qa_ask') }).click();
-  await expect(page.getByRole('heading', { name: t('please_login') })).toBeVisible();
-  await expect(page.getByTestId('ask-question-sheet')).toHaveCount(0);
+  const sheet = page.getByTestId('ask-question-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('heading', { name: t('please_login') })).toHaveCount(0);
+  await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('  Big?  ');
+  await sheet.getByRole('button', { name: t('qa_post') }).click();
+  await expect(page.getByText(t('qa_too_short'))).toBeVisible();
+  expect(bodies).toEqual([]);
 
-  const posts = countRequests(page, 'POST', '/qa');
+  await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('Is the cotton organic?');
+  await sheet.getByRole('button', { name: t('qa_post') }).dblclick();
+  await expect(snackBar(page, t('qa_posted'))).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const first = qa.getByRole('listitem').first();
+  await expect(first).toContainText('Is the cotton organic?');
+  await expect(first).toContainText(t('qa_answer_pending'));
+  await expect(qa.getByTestId('qa-count')).toHaveText('6');
+  expect(bodies).toEqual([{ question: 'Is the cotton organic?', name: 'Customer' }]);
+
   const token = await passwordToken(request, CUSTOMER.email);
   await openProduct(page, TOP, { user_login_token: token });
   await page
     .getByTestId('product-qa')
     .getByRole('button', { name: t('qa_ask') })
     .click();
-  const sheet = page.getByTestId('ask-question-sheet');
-  await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('  Big?  ');
+  await sheet.getByRole('textbox', { name: t('qa_your_name') }).fill(' Ana Lima ');
+  await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('Does it come in navy?');
   await sheet.getByRole('button', { name: t('qa_post') }).click();
-  await expect(page.getByText(t('qa_too_short'))).toBeVisible();
-  expect(posts()).toBe(0);
-
-  await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('Is the cotton organic?');
-  await sheet.getByRole('button', { name: t('qa_post') }).dblclick();
   await expect(snackBar(page, t('qa_posted'))).toBeVisible();
-  await expect(sheet).toHaveCount(0);
-  const first = page.getByTestId('product-qa').getByRole('listitem').first();
-  await expect(first).toContainText('Is the cotton organic?');
-  await expect(first).toContainText(t('qa_answer_pending'));
-  await expect(page.getByTestId('qa-count')).toHaveText('6');
-  expect(posts()).toBe(1);
+  await expect(page.getByTestId('qa-count')).toHaveText('7');
+  expect(bodies.at(-1)).toEqual({ question: 'Does it come in navy?', name: 'Ana Lima' });
+});
+
+test('a guest who asked too many questions lately is told to wait and keeps the typed question', async ({
+  page,
+  request,
+}) => {
+  for (let i = 1; i <= 5; i++) {
+    const reply = await request.post('/api/v6/products/63/qa', { data: { question: `Earlier question ${i}?` } });
+    expect(reply.status()).toBe(200);
+  }
+  await openProduct(page, TOP);
+  await page
+    .getByTestId('product-qa')
+    .getByRole('button', { name: t('qa_ask') })
+    .click();
+  const sheet = page.getByTestId('ask-question-sheet');
+  await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('Does it shrink in the wash?');
+  await sheet.getByRole('button', { name: t('qa_post') }).click();
+  await expect(page.getByText('Please wait a few minutes and ask again.', { exact: false })).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: t('qa_your_question') })).toHaveValue('Does it shrink in the wash?');
+  await expectAccessible(page);
 });
 
 test('a question that fails to post keeps the sheet and its text', async ({ page, request }) => {
