@@ -183,6 +183,33 @@ test('a bundle whose own product needs a choice adds the other and opens the she
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
 });
 
+test('the bundle says what the cart will charge, no combo saving, and opens the sheet on a size in stock', async ({
+  page,
+}) => {
+  // A yoga mat whose size S is sold out, with a lamp at 15 % off.
+  await openProduct(page, 'deluxe-yoga-mat-12-21bo');
+  const bundle = page.getByTestId('bought-together');
+  const shown = t('fbt_together').replace('{amount}', '$599.29');
+  await expect(bundle.getByTestId('fbt-cart-price')).toHaveText(shown);
+  await expect(bundle.locator('del')).toHaveCount(0);
+  await expect(bundle).not.toContainText('%');
+
+  await bundle.getByRole('button', { name: t('fbt_add_both') }).click();
+  const sheet = page.getByTestId('cart-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'M', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button', { name: 'S', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  const cartLoaded = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/v6/customer/cart',
+  );
+  await sheet.getByRole('button', { name: t('add_to_cart') }).click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  // The cart takes for both what the card said.
+  const lines = (await (await cartLoaded).json()).content.data as { discounted_price: number; quantity: number }[];
+  const charged = lines.reduce((sum, l) => sum + l.discounted_price * l.quantity, 0);
+  expect(charged.toFixed(2)).toBe('599.29');
+});
+
 test('offers show the clearance and coupon amounts by their kind, in the chosen currency', async ({
   page,
   request,

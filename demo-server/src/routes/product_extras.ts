@@ -190,6 +190,11 @@ export function productExtrasRoutes(app: FastifyInstance, state: DemoState): voi
         thumbnail: p.thumbnail,
         thumbnail_full_url: p.thumbnail_full_url,
         unit_price: p.unit_price,
+        // What the cart takes off and how many it puts in, so the page can say what the cart charges.
+        discount: p.discount ?? 0,
+        discount_type: p.discount_type ?? 'flat',
+        clearance_sale: p.clearance_sale ?? null,
+        minimum_order_qty: p.minimum_order_qty ?? 1,
       })),
       total_original_price: total,
       bundle_price: bundle,
