@@ -1,4 +1,4 @@
-import { AUTO_SLIDE_MS, SLIDE_ANIMATION_MS } from '../src/common/basewidget/auto_slide_carousel';
+import { AUTO_SLIDE_MS, SLIDE_ANIMATION_MS } from '../src/common/basewidget/auto_slide_timing';
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expectAccessible, settleAnimations } from './accessibility';
 import { expect, type Page, test } from './fixtures';

@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { CUSTOMER, passwordToken, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
@@ -126,41 +127,60 @@ test('a guest asks a question without signing in, posted once; a customer signs 
   expect(bodies.at(-1)).toEqual({ question: 'Does it come in navy?', name: 'Ana Lima' });
 });
 
-test('a guest who asked too many questions lately is told to wait and keeps the typed question', async ({
-  page,
-  request,
-}) => {
-  for (let i = 1; i <= 5; i++) {
-    const reply = await request.post('/api/v6/products/63/qa', { data: { question: `Earlier question ${i}?` } });
-    expect(reply.status()).toBe(200);
-  }
-  await openProduct(page, TOP);
-  await page
-    .getByTestId('product-qa')
-    .getByRole('button', { name: t('qa_ask') })
-    .click();
-  const sheet = page.getByTestId('ask-question-sheet');
-  await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('Does it shrink in the wash?');
-  await sheet.getByRole('button', { name: t('qa_post') }).click();
-  await expect(page.getByText('Please wait a few minutes and ask again.', { exact: false })).toBeVisible();
-  await expect(sheet.getByRole('textbox', { name: t('qa_your_question') })).toHaveValue('Does it shrink in the wash?');
-  await expectAccessible(page);
-});
+const FAILED_POSTS: {
+  name: string;
+  /** Readies the server; gives the stored preferences and what to do once the page is open. */
+  arrange: (
+    request: APIRequestContext,
+  ) => Promise<{ preferences: Record<string, string>; opened?: () => Promise<unknown> }>;
+  message: string;
+}[] = [
+  {
+    name: 'a server failure, for a customer',
+    arrange: async (request) => {
+      const token = await passwordToken(request, CUSTOMER.email);
+      // Once the questions are in: only the post fails.
+      const opened = () => request.post('/__test__/fault', { data: { path: '/api/v6/products/63/qa', status: 500 } });
+      return { preferences: { user_login_token: token }, opened };
+    },
+    message: t('internal_server_error'),
+  },
+  {
+    name: 'too many questions lately, for a guest',
+    arrange: async (request) => {
+      for (let i = 1; i <= 5; i++) {
+        const reply = await request.post('/api/v6/products/63/qa', { data: { question: `Earlier question ${i}?` } });
+        expect(reply.status()).toBe(200);
+      }
+      return { preferences: {} };
+    },
+    message: 'Please wait a few minutes and ask again.',
+  },
+];
 
-test('a question that fails to post keeps the sheet and its text', async ({ page, request }) => {
-  const token = await passwordToken(request, CUSTOMER.email);
-  await openProduct(page, TOP, { user_login_token: token });
-  await request.post('/__test__/fault', { data: { path: '/api/v6/products/63/qa', status: 500 } });
-  await page
-    .getByTestId('product-qa')
-    .getByRole('button', { name: t('qa_ask') })
-    .click();
-  const sheet = page.getByTestId('ask-question-sheet');
-  await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('Does it shrink in the wash?');
-  await sheet.getByRole('button', { name: t('qa_post') }).click();
-  await expect(page.getByText(t('internal_server_error'))).toBeVisible();
-  await expect(sheet.getByRole('textbox', { name: t('qa_your_question') })).toHaveValue('Does it shrink in the wash?');
-});
+for (const failure of FAILED_POSTS) {
+  test(`a question that fails to post (${failure.name}) says why and keeps the sheet and its text`, async ({
+    page,
+    request,
+  }) => {
+    const { preferences, opened } = await failure.arrange(request);
+    await openProduct(page, TOP, preferences);
+    await expect(page.getByTestId('product-qa').getByRole('listitem').first()).toBeVisible();
+    await opened?.();
+    await page
+      .getByTestId('product-qa')
+      .getByRole('button', { name: t('qa_ask') })
+      .click();
+    const sheet = page.getByTestId('ask-question-sheet');
+    await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('Does it shrink in the wash?');
+    await sheet.getByRole('button', { name: t('qa_post') }).click();
+    await expect(page.getByText(failure.message, { exact: false })).toBeVisible();
+    await expect(sheet.getByRole('textbox', { name: t('qa_your_question') })).toHaveValue(
+      'Does it shrink in the wash?',
+    );
+    await expectAccessible(page);
+  });
+}
 
 test('adding a bundle puts both plain products in the cart', async ({ page }) => {
   const adds = countRequests(page, 'POST', '/api/v6/customer/cart/items');

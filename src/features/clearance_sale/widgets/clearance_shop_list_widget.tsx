@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
-import { useAutoSlideCarousel } from '../../../common/basewidget/auto_slide_carousel';
+import { AutoSlideCarousel } from '../../../common/basewidget/auto_slide_carousel';
 import { ClearanceTitleRowWidget } from '../../../common/basewidget/clearance_title_row_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { DiscountTagWidget } from '../../../common/basewidget/discount_tag_widget';
@@ -85,24 +85,23 @@ function ClearanceShopCarousel({
   label: string;
   selectedIndex: number | undefined;
 }) {
-  const carousel = useAutoSlideCarousel<HTMLUListElement>(products.length, (index) => {
+  const onCentre = (index: number) => {
     if (index !== readHolder(ShopController).selectedIndex) readHolder(ShopController).changeSelectedIndex(index);
-  });
+  };
   return (
-    <ul
-      ref={carousel.ref}
+    <AutoSlideCarousel
+      count={products.length}
+      onCentre={onCentre}
       className="clearance-shop-carousel"
-      aria-label={label}
-      data-testid="clearance-shop-carousel"
-      data-auto-slide={carousel.autoSlide}
-      {...carousel.handlers}
+      label={label}
+      testId="clearance-shop-carousel"
     >
       {products.map((product, i) => (
         <li key={product.id ?? `i${i}`} className="clearance-shop-item">
           <ClearanceSaleWidget product={product} isCurrent={i === selectedIndex} />
         </li>
       ))}
-    </ul>
+    </AutoSlideCarousel>
   );
 }
 

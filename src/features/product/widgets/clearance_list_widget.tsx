@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAutoSlideCarousel } from '../../../common/basewidget/auto_slide_carousel';
+import { AutoSlideCarousel } from '../../../common/basewidget/auto_slide_carousel';
 import { ClearanceTitleRowWidget } from '../../../common/basewidget/clearance_title_row_widget';
 import { HomeProductRailShimmer } from '../../../common/basewidget/home_product_rail';
 import { ProductCardWidget } from '../../../common/basewidget/product_card_widget';
@@ -54,15 +54,13 @@ export function ClearanceListWidget() {
 /** Cards snap to the middle, the middle one drawn larger, and slide on by themselves. */
 function ClearanceCarousel({ products, label }: { products: readonly Product[]; label: string }) {
   const [centre, setCentre] = useState(0);
-  const carousel = useAutoSlideCarousel<HTMLUListElement>(products.length, setCentre);
   return (
-    <ul
-      ref={carousel.ref}
+    <AutoSlideCarousel
+      count={products.length}
+      onCentre={setCentre}
       className="clearance-carousel"
-      aria-label={label}
-      data-testid="clearance-carousel"
-      data-auto-slide={carousel.autoSlide}
-      {...carousel.handlers}
+      label={label}
+      testId="clearance-carousel"
     >
       {products.map((product, index) => (
         <li
@@ -72,6 +70,6 @@ function ClearanceCarousel({ products, label }: { products: readonly Product[]; 
           <ProductCardWidget product={product} />
         </li>
       ))}
-    </ul>
+    </AutoSlideCarousel>
   );
 }

@@ -1,9 +1,6 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
-/** How long each card stays in the middle of a sliding carousel before it moves on. */
-export const AUTO_SLIDE_MS = 4000;
-/** How long one slide to the next card takes. */
-export const SLIDE_ANIMATION_MS = 800;
+import { AUTO_SLIDE_MS, SLIDE_ANIMATION_MS } from './auto_slide_timing';
 
 /** Position of the child whose middle is nearest the middle of `list` (0 for an empty list). */
 export function centreIndex(list: HTMLElement): number {
@@ -24,7 +21,7 @@ export function centreIndex(list: HTMLElement): number {
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-export interface AutoSlideCarousel<T extends HTMLElement> {
+interface AutoSlideCarouselState<T extends HTMLElement> {
   ref: RefObject<T | null>;
   /** "on" while it slides by itself, "off" once stopped (or from the start with motion turned down). */
   autoSlide: 'on' | 'off';
@@ -44,10 +41,10 @@ export interface AutoSlideCarousel<T extends HTMLElement> {
  * into it stops the sliding for good, and it never slides when motion is turned down. `onCentre` hears the
  * position of the card in the middle after every move, the user's and its own.
  */
-export function useAutoSlideCarousel<T extends HTMLElement>(
+function useAutoSlideCarousel<T extends HTMLElement>(
   count: number,
   onCentre: (index: number) => void,
-): AutoSlideCarousel<T> {
+): AutoSlideCarouselState<T> {
   const ref = useRef<T>(null);
   const [stopped, setStopped] = useState(
     () => typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true,
@@ -126,4 +123,38 @@ export function useAutoSlideCarousel<T extends HTMLElement>(
     autoSlide: stopped ? 'off' : 'on',
     handlers: { onScroll, onPointerDown: stop, onWheel: stop, onTouchStart: stop, onFocus: stop },
   };
+}
+
+/**
+ * The list of a sliding carousel: one item per card, given as the children, sliding as
+ * {@link useAutoSlideCarousel} says; `data-auto-slide` tells whether it still slides by itself.
+ */
+export function AutoSlideCarousel({
+  count,
+  onCentre,
+  className,
+  label,
+  testId,
+  children,
+}: {
+  count: number;
+  onCentre: (index: number) => void;
+  className: string;
+  label: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  const carousel = useAutoSlideCarousel<HTMLUListElement>(count, onCentre);
+  return (
+    <ul
+      ref={carousel.ref}
+      className={className}
+      aria-label={label}
+      data-testid={testId}
+      data-auto-slide={carousel.autoSlide}
+      {...carousel.handlers}
+    >
+      {children}
+    </ul>
+  );
 }
