@@ -140,6 +140,20 @@ test('the related rail counts each card to its own time and a card opens its auc
   await expect(countdowns.nth(3)).toHaveText('0h 0m 0s');
   await expect(cards.nth(2).locator('.auction-card-badge')).toHaveCount(0);
   await expect(cards.nth(1).locator('.auction-card-badge')).toHaveText(t('upcoming'));
+  // A card with a highest bid shows it under its own label; one without, its starting price under that one.
+  const answer = await request.get('/api/v6/auction/products/bid-leading?view=participation&similar_products=1');
+  type RailItem = {
+    highest_bid_amount: number | null;
+    starting_price: number;
+    auction_details: { highest_bid_amount?: number | null } | null;
+  };
+  const similar = (await answer.json()).content.similar_products as RailItem[];
+  const highest = similar[0].highest_bid_amount ?? similar[0].auction_details?.highest_bid_amount ?? 0;
+  expect(highest).toBeGreaterThan(similar[0].starting_price);
+  await expect(cards.nth(0).locator('.auction-card-price-label')).toHaveText(t('highest_bid'));
+  await expect(cards.nth(0).locator('.auction-card-price')).toHaveText(`$${highest.toFixed(2)}`);
+  await expect(cards.nth(1).locator('.auction-card-price-label')).toHaveText(t('starting_price'));
+  await expect(cards.nth(1).locator('.auction-card-price')).toHaveText(`$${similar[1].starting_price.toFixed(2)}`);
   await cards.nth(1).locator('.auction-card-tap').click();
   await expect(page).toHaveURL(/slug=bid-upcoming&auctionStatus=upcoming$/);
   await expect(details(page).getByTestId('auction-status-chip')).toHaveText(t('upcoming').toUpperCase());

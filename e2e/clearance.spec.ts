@@ -1,3 +1,4 @@
+import { AUTO_SLIDE_MS, SLIDE_ANIMATION_MS } from '../src/common/basewidget/auto_slide_timing';
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expectAccessible, settleAnimations } from './accessibility';
 import { expect, type Page, test } from './fixtures';
@@ -135,3 +136,55 @@ for (const { name, width, height, dark, lang } of [
     await page.screenshot({ path: `test-results/clearance-all-${name}.png` });
   });
 }
+
+const SHOP_LOOKS: { name: string; preferences: Record<string, string | boolean> }[] = [
+  { name: 'light', preferences: {} },
+  { name: 'dark Arabic', preferences: { theme: true, language_code: 'ar', country_code: 'SA' } },
+];
+for (const look of SHOP_LOOKS) {
+  test(`the shop page's clearance strip slides on by itself until touched (${look.name})`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.clock.install();
+    await openInApp(page, '/vendor-shop/nordic-living', look.preferences);
+    const strip = page.locator(shown).getByTestId('clearance-shop-carousel');
+    await expect(strip.locator('.clearance-card')).toHaveCount(2);
+    await strip.scrollIntoViewIfNeeded();
+    await expect(strip).toHaveAttribute('data-auto-slide', 'on');
+    const firstName = await strip.locator('.clearance-card-name').first().textContent();
+    const start = await strip.evaluate((list) => list.scrollLeft);
+
+    // One turn and one slide later the second card is in the middle and marked current.
+    await page.clock.runFor(AUTO_SLIDE_MS + SLIDE_ANIMATION_MS);
+    await expect(strip.locator('.clearance-card-current')).toHaveCount(1);
+    await expect(strip.locator('li').nth(1).locator('.clearance-card')).toHaveClass(/clearance-card-current/);
+    expect(await strip.evaluate((list) => list.scrollLeft)).not.toBe(start);
+    // The row snaps to its cards again once the slide is done.
+    expect(await strip.evaluate((list) => list.style.getPropertyValue('scroll-snap-type'))).toBe('');
+
+    // Endless: from the last card it goes back to the first.
+    await page.clock.runFor(AUTO_SLIDE_MS + SLIDE_ANIMATION_MS);
+    await expect(strip.locator('.clearance-card-current .clearance-card-name')).toHaveText(firstName ?? '');
+    await expectAccessible(page);
+
+    // A touch stops it for good.
+    await strip.dispatchEvent('touchstart');
+    await expect(strip).toHaveAttribute('data-auto-slide', 'off');
+    const touched = await strip.evaluate((list) => list.scrollLeft);
+    await page.clock.runFor(2 * (AUTO_SLIDE_MS + SLIDE_ANIMATION_MS));
+    expect(await strip.evaluate((list) => list.scrollLeft)).toBe(touched);
+  });
+}
+
+test("with motion turned down the shop page's clearance strip never slides", async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await openInApp(page, '/vendor-shop/nordic-living');
+  const strip = page.locator(shown).getByTestId('clearance-shop-carousel');
+  await expect(strip.locator('.clearance-card')).toHaveCount(2);
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip).toHaveAttribute('data-auto-slide', 'off');
+  const start = await strip.evaluate((list) => list.scrollLeft);
+  await page.clock.runFor(2 * (AUTO_SLIDE_MS + SLIDE_ANIMATION_MS));
+  expect(await strip.evaluate((list) => list.scrollLeft)).toBe(start);
+  await expect(strip.locator('.clearance-card-current')).toHaveCount(0);
+});

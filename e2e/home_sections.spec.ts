@@ -1,4 +1,4 @@
-import { CLEARANCE_AUTO_SLIDE_MS } from '../src/features/product/widgets/clearance_carousel_timing';
+import { AUTO_SLIDE_MS, SLIDE_ANIMATION_MS } from '../src/common/basewidget/auto_slide_timing';
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
@@ -285,7 +285,7 @@ test('the clearance carousel moves on by itself while on screen until touched, a
   expect(await carousel.evaluate((list) => list.getBoundingClientRect().top > window.innerHeight)).toBe(true);
   const still = await carousel.evaluate((list) => list.scrollLeft);
   // Past a slide's turn; a slide started then moves the row within the next frames.
-  await page.clock.runFor(CLEARANCE_AUTO_SLIDE_MS + 100);
+  await page.clock.runFor(AUTO_SLIDE_MS + 100);
   await drawnFrames(page, 3);
   expect(await carousel.evaluate((list) => list.scrollLeft)).toBe(still);
 
@@ -293,7 +293,7 @@ test('the clearance carousel moves on by itself while on screen until touched, a
   // The carousel hears that it is on screen in the frame after it came there.
   await drawnFrames(page, 2);
   const startName = await carousel.locator('.clearance-carousel-centre .product-card-name').textContent();
-  await page.clock.runFor(CLEARANCE_AUTO_SLIDE_MS);
+  await page.clock.runFor(AUTO_SLIDE_MS + SLIDE_ANIMATION_MS);
   await expect(carousel.locator('.clearance-carousel-centre .product-card-name')).not.toHaveText(startName ?? '');
   await carousel.dispatchEvent('pointerdown');
   await expect(carousel).toHaveAttribute('data-auto-slide', 'off');

@@ -74,6 +74,8 @@ for (const language of ['en', 'ar']) {
         await expect(top(page).locator('.more-rail button', { hasText: t('sign_out', language) })).toBeAttached();
         await settle(page);
         await expect.poll(() => focused(page)).toEqual({ tag: 'h1', name: t('profile', language) });
+        // The page is back at its top, the profile card in sight, not left scrolled to the list's end.
+        await expect(top(page).getByTestId('profile-header')).toBeInViewport();
         // One more Enter does nothing: the heading is no control.
         await page.keyboard.press('Enter');
         await expect(page.getByTestId('sign-out-sheet')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { CUSTOMER, passwordToken, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
@@ -74,53 +75,112 @@ test('a delivery check without an answer says so and can be tried again', async 
   await expect(section.getByTestId('pincode-location')).toHaveText('Bengaluru, Karnataka');
 });
 
-test('a guest asking a question gets the sign-in prompt; a customer posts it once', async ({ page, request }) => {
+/** The bodies of the questions posted, in order. */
+function recordQuestions(page: Page) {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/qa'))
+      bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+test('a guest asks a question without signing in, posted once; a customer signs one with a name', async ({
+  page,
+  request,
+}) => {
+  const bodies = recordQuestions(page);
   await openProduct(page, TOP);
   const qa = page.getByTestId('product-qa');
   await expect(qa.getByTestId('qa-count')).toHaveText('5');
   await expect(qa.getByRole('listitem')).toHaveCount(4);
   await qa.getByRole('button', { name: t('qa_ask') }).click();
-  await expect(page.getByRole('heading', { name: t('please_login') })).toBeVisible();
-  await expect(page.getByTestId('ask-question-sheet')).toHaveCount(0);
-
-  const posts = countRequests(page, 'POST', '/qa');
-  const token = await passwordToken(request, CUSTOMER.email);
-  await openProduct(page, TOP, { user_login_token: token });
-  await page
-    .getByTestId('product-qa')
-    .getByRole('button', { name: t('qa_ask') })
-    .click();
   const sheet = page.getByTestId('ask-question-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('heading', { name: t('please_login') })).toHaveCount(0);
   await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('  Big?  ');
   await sheet.getByRole('button', { name: t('qa_post') }).click();
   await expect(page.getByText(t('qa_too_short'))).toBeVisible();
-  expect(posts()).toBe(0);
+  expect(bodies).toEqual([]);
 
   await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('Is the cotton organic?');
   await sheet.getByRole('button', { name: t('qa_post') }).dblclick();
   await expect(snackBar(page, t('qa_posted'))).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  const first = page.getByTestId('product-qa').getByRole('listitem').first();
+  const first = qa.getByRole('listitem').first();
   await expect(first).toContainText('Is the cotton organic?');
   await expect(first).toContainText(t('qa_answer_pending'));
-  await expect(page.getByTestId('qa-count')).toHaveText('6');
-  expect(posts()).toBe(1);
-});
+  await expect(qa.getByTestId('qa-count')).toHaveText('6');
+  expect(bodies).toEqual([{ question: 'Is the cotton organic?', name: 'Customer' }]);
 
-test('a question that fails to post keeps the sheet and its text', async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
   await openProduct(page, TOP, { user_login_token: token });
-  await request.post('/__test__/fault', { data: { path: '/api/v6/products/63/qa', status: 500 } });
   await page
     .getByTestId('product-qa')
     .getByRole('button', { name: t('qa_ask') })
     .click();
-  const sheet = page.getByTestId('ask-question-sheet');
-  await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('Does it shrink in the wash?');
+  await sheet.getByRole('textbox', { name: t('qa_your_name') }).fill(' Ana Lima ');
+  await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('Does it come in navy?');
   await sheet.getByRole('button', { name: t('qa_post') }).click();
-  await expect(page.getByText(t('internal_server_error'))).toBeVisible();
-  await expect(sheet.getByRole('textbox', { name: t('qa_your_question') })).toHaveValue('Does it shrink in the wash?');
+  await expect(snackBar(page, t('qa_posted'))).toBeVisible();
+  await expect(page.getByTestId('qa-count')).toHaveText('7');
+  expect(bodies.at(-1)).toEqual({ question: 'Does it come in navy?', name: 'Ana Lima' });
 });
+
+const FAILED_POSTS: {
+  name: string;
+  /** Readies the server; gives the stored preferences and what to do once the page is open. */
+  arrange: (
+    request: APIRequestContext,
+  ) => Promise<{ preferences: Record<string, string>; opened?: () => Promise<unknown> }>;
+  message: string;
+}[] = [
+  {
+    name: 'a server failure, for a customer',
+    arrange: async (request) => {
+      const token = await passwordToken(request, CUSTOMER.email);
+      // Once the questions are in: only the post fails.
+      const opened = () => request.post('/__test__/fault', { data: { path: '/api/v6/products/63/qa', status: 500 } });
+      return { preferences: { user_login_token: token }, opened };
+    },
+    message: t('internal_server_error'),
+  },
+  {
+    name: 'too many questions lately, for a guest',
+    arrange: async (request) => {
+      for (let i = 1; i <= 5; i++) {
+        const reply = await request.post('/api/v6/products/63/qa', { data: { question: `Earlier question ${i}?` } });
+        expect(reply.status()).toBe(200);
+      }
+      return { preferences: {} };
+    },
+    message: 'Please wait a few minutes and ask again.',
+  },
+];
+
+for (const failure of FAILED_POSTS) {
+  test(`a question that fails to post (${failure.name}) says why and keeps the sheet and its text`, async ({
+    page,
+    request,
+  }) => {
+    const { preferences, opened } = await failure.arrange(request);
+    await openProduct(page, TOP, preferences);
+    await expect(page.getByTestId('product-qa').getByRole('listitem').first()).toBeVisible();
+    await opened?.();
+    await page
+      .getByTestId('product-qa')
+      .getByRole('button', { name: t('qa_ask') })
+      .click();
+    const sheet = page.getByTestId('ask-question-sheet');
+    await sheet.getByRole('textbox', { name: t('qa_your_question') }).fill('Does it shrink in the wash?');
+    await sheet.getByRole('button', { name: t('qa_post') }).click();
+    await expect(page.getByText(failure.message, { exact: false })).toBeVisible();
+    await expect(sheet.getByRole('textbox', { name: t('qa_your_question') })).toHaveValue(
+      'Does it shrink in the wash?',
+    );
+    await expectAccessible(page);
+  });
+}
 
 test('adding a bundle puts both plain products in the cart', async ({ page }) => {
   const adds = countRequests(page, 'POST', '/api/v6/customer/cart/items');
@@ -141,6 +201,33 @@ test('a bundle whose own product needs a choice adds the other and opens the she
     .click();
   await expect(page.getByTestId('cart-sheet')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
+});
+
+test('the bundle says what the cart will charge, no combo saving, and opens the sheet on a size in stock', async ({
+  page,
+}) => {
+  // A yoga mat whose size S is sold out, with a lamp at 15 % off.
+  await openProduct(page, 'deluxe-yoga-mat-12-21bo');
+  const bundle = page.getByTestId('bought-together');
+  const shown = t('fbt_together').replace('{amount}', '$599.29');
+  await expect(bundle.getByTestId('fbt-cart-price')).toHaveText(shown);
+  await expect(bundle.locator('del')).toHaveCount(0);
+  await expect(bundle).not.toContainText('%');
+
+  await bundle.getByRole('button', { name: t('fbt_add_both') }).click();
+  const sheet = page.getByTestId('cart-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'M', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button', { name: 'S', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  const cartLoaded = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/v6/customer/cart',
+  );
+  await sheet.getByRole('button', { name: t('add_to_cart') }).click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  // The cart takes for both what the card said.
+  const lines = (await (await cartLoaded).json()).content.data as { discounted_price: number; quantity: number }[];
+  const charged = lines.reduce((sum, l) => sum + l.discounted_price * l.quantity, 0);
+  expect(charged.toFixed(2)).toBe('599.29');
 });
 
 test('offers show the clearance and coupon amounts by their kind, in the chosen currency', async ({

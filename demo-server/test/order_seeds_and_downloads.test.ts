@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OrderDetailsModel, Orders } from '../../src/features/order/domain/models/order_model';
 import { buildServer } from '../src/app';
-import { SEED_GUEST_PHONE } from '../src/stores/order_seeds';
+import { DemoState } from '../src/state';
+import { productOf } from '../src/stores/cart';
+import { SEED_GUEST_PHONE, seedOrders } from '../src/stores/order_seeds';
 import { TEST_GUESTS } from './guests';
 
 type Json = Record<string, unknown>;
@@ -169,3 +171,22 @@ async function seededForGuest(kind: 'pending' | 'digital' = 'pending'): Promise<
   }
   throw new Error('no seeded guest order');
 }
+
+describe('the seeded order lines', () => {
+  it("take off only what their product takes off: no line discount where the product has none (outside the counter's)", () => {
+    const state = new DemoState();
+    seedOrders(state);
+    const disagreeing = state.orders
+      .filter((order) => order.orderType !== 'POS')
+      .flatMap((order) => order.lines.map((line) => ({ order: order.id, line })))
+      .filter(({ line }) => {
+        const product = productOf(Number(line.product_id)) as Json;
+        const sale = product.clearance_sale as Json | null | undefined;
+        const off =
+          Number(sale?.discount_amount ?? 0) > 0 ? Number(sale?.discount_amount) : Number(product.discount ?? 0);
+        return Number(line.discount) > 0 && !(off > 0);
+      })
+      .map(({ order, line }) => `${order}: ${String(line.name)}`);
+    expect(disagreeing).toEqual([]);
+  });
+});

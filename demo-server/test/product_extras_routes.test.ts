@@ -3,6 +3,7 @@ import { ProductDetailsModel } from '../../src/features/product_details/domain/m
 import { readBundle, readQuestions } from '../../src/features/product_details/domain/models/product_extras_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
+import { QUESTIONS_PER_CALLER, TOO_MANY_QUESTIONS } from '../src/stores/product_extras';
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 let auth: Record<string, string>;
@@ -29,8 +30,6 @@ describe('the demo product extras', () => {
       expect(reply.statusCode).toBe(200);
       readQuestions(reply.json());
     }
-    const guest = await send('POST', '/api/v6/products/63/qa', { question: 'Is it organic cotton?' });
-    expect(guest.statusCode).toBe(401);
     const short = await send('POST', '/api/v6/products/63/qa', { question: ' Big ' }, auth);
     expect(short.statusCode).toBe(422);
     const posted = await send(
@@ -43,6 +42,40 @@ describe('the demo product extras', () => {
     const [first] = readQuestions((await send('GET', '/api/v6/products/63/qa')).json());
     expect(first).toEqual({ question: 'Is it organic cotton?', answer: undefined });
     expect((await send('GET', '/api/v6/products/9999/qa')).statusCode).toBe(404);
+  });
+
+  it("takes a guest's question, a few from each caller in a while, and refuses a token no longer valid", async () => {
+    const own = await buildServer();
+    try {
+      const ask = (remoteAddress: string, question: string, headers: Record<string, string> = {}) =>
+        own.inject({
+          method: 'POST',
+          url: '/api/v6/products/64/qa',
+          payload: { question, name: '' },
+          headers: { host: 'demo.test', ...headers },
+          remoteAddress,
+        });
+      const guest = await ask('10.0.0.1', ' Does it fold flat? ');
+      expect([guest.statusCode, guest.json().message]).toEqual([200, 'Your question was posted successfully!']);
+      const listed = await own.inject({ method: 'GET', url: '/api/v6/products/64/qa', headers: { host: 'demo.test' } });
+      expect(listed.json().data[0]).toMatchObject({ question: 'Does it fold flat?', name: 'Customer', answers: [] });
+
+      for (let i = 2; i <= QUESTIONS_PER_CALLER; i++)
+        expect((await ask('10.0.0.1', `Question ${i}?`)).statusCode).toBe(200);
+      const over = await ask('10.0.0.1', 'One question too many?');
+      expect([over.statusCode, over.statusMessage, over.json().message]).toEqual([
+        429,
+        TOO_MANY_QUESTIONS,
+        TOO_MANY_QUESTIONS,
+      ]);
+      // Refused questions are not kept, and another caller still may ask.
+      const kept = await own.inject({ method: 'GET', url: '/api/v6/products/64/qa', headers: { host: 'demo.test' } });
+      expect(kept.json().data.filter((q: { question: string }) => q.question === 'One question too many?')).toEqual([]);
+      expect((await ask('10.0.0.2', 'Another caller asks?')).statusCode).toBe(200);
+      expect((await ask('10.0.0.3', 'With a stale token?', { authorization: 'Bearer gone' })).statusCode).toBe(401);
+    } finally {
+      await own.close();
+    }
   });
 
   it('takes a question as long as its field, and no longer', async () => {

@@ -32,9 +32,12 @@ describe('where a lost focus goes after a page change', () => {
     const el = stack();
     el('card').focus();
     expect(focusIsLost(document.activeElement)).toBe(true);
+    const scrolled = vi.spyOn(el('title'), 'scrollIntoView');
     expect(focusTop()).toBe(el('title'));
     expect(document.activeElement).toBe(el('title'));
     expect(el('title').getAttribute('tabindex')).toBe('-1');
+    // A new page opens at its top already: nothing is scrolled (or laid out) for it.
+    expect(scrolled).not.toHaveBeenCalled();
   });
 
   it('nowhere while a transition shows two pages', () => {
@@ -72,7 +75,10 @@ describe('where a lost focus goes after a page change', () => {
       el('home').insertAdjacentHTML('beforeend', '<h1 id="home-title">Account</h1>');
       el('product').remove();
       (document.activeElement as HTMLElement).blur();
+      const scrolled = vi.spyOn(el('home-title'), 'scrollIntoView');
       expect(focusTop()).toBe(el('home-title'));
+      // The page starts again from its top, where the heading is, not scrolled to the renamed control.
+      expect(scrolled).toHaveBeenCalledWith({ block: 'start' });
     } finally {
       document.removeEventListener('focusin', noteFocus);
     }

@@ -65,21 +65,26 @@ export function noteFocus(event: FocusEvent): void {
  * opened the sign-in page is "Sign Out" once they are back, and one more Enter there would sign
  * them out.
  */
-function focusTarget(page: HTMLElement): HTMLElement | undefined {
+function focusTarget(page: HTMLElement): { target: HTMLElement | undefined; cameBack: boolean } {
   const before = lastFocused.get(page);
   if (before && page.contains(before.element) && !focusIsLost(before.element) && nameOf(before.element) === before.name)
-    return before.element;
+    return { target: before.element, cameBack: false };
   const heading = pageHeading(page);
   // Focusable by script only: the heading is no Tab stop of its own.
   if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  return heading;
+  return { target: heading, cameBack: before !== undefined };
 }
 
-/** Gives a lost focus to `page`; what took it, if anything did. */
+/**
+ * Gives a lost focus to `page`; what took it, if anything did. A page that comes back without the
+ * control that had its focus starts again from its top, where its heading is: left scrolled to
+ * that control (the account list's "Sign in" at its end), the focus would sit on a heading off screen.
+ */
 export function focusPage(page: HTMLElement, root: Document = document): HTMLElement | undefined {
   if (!focusIsLost(root.activeElement, root.body)) return undefined;
-  const target = focusTarget(page);
+  const { target, cameBack } = focusTarget(page);
   target?.focus({ preventScroll: true });
+  if (target && cameBack) target.scrollIntoView({ block: 'start' });
   return target;
 }
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installAppSeams, resetAppSeams } from '../app_seams';
 import { PriceConverter } from './price_converter';
-import { ltrRun, ownDirectionRun } from './text_direction';
+import { ltrRun, ownDirectionRun, userTextRun } from './text_direction';
 
 const dollar = { code: 'USD', symbol: '$', exchangeRate: 1 };
 const LRI = '\u2066';
@@ -43,5 +43,13 @@ describe('money and figures inside a sentence', () => {
     expect(PriceConverter.percentageCalculation(5, 'flat')).toBe('-$5.00');
     document.documentElement.dir = 'rtl';
     expect(ltrRun('')).toBe('');
+  });
+});
+
+describe("another user's words inside a sentence", () => {
+  it.each(['ltr', 'rtl'])('are isolated in a %s page, a direction control in them ending with them', (dir) => {
+    document.documentElement.dir = dir;
+    expect(userTextRun('\u202Egnp.exe')).toBe(`${FSI}\u202Egnp.exe${PDI}`);
+    expect(userTextRun('')).toBe('');
   });
 });

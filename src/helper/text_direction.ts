@@ -27,3 +27,13 @@ export function ownDirectionRun(text: string): string {
   if (text === '' || !pageIsRightToLeft()) return text;
   return `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
 }
+
+/**
+ * A text another user wrote (a name, a title, a message) put into a sentence or a label: isolated on
+ * pages of both directions, so a direction control inside it ("\u202E") ends where the text ends and
+ * cannot turn the words after it around.
+ */
+export function userTextRun(text: string): string {
+  if (text === '') return text;
+  return `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
+}

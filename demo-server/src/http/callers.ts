@@ -12,6 +12,12 @@ export function refuse(reply: FastifyReply, status: number, message: string, cod
   return reply.code(status).send({ message, errors: [{ error_code: code, message }], ...extra });
 }
 
+/** A 429: the app shows a 429's reason phrase, so the phrase says what to do, as the body does. */
+export function refuseTooMany(reply: FastifyReply, message: string, code: string) {
+  reply.raw.statusMessage = message;
+  return refuse(reply, 429, message, code);
+}
+
 export function bearer(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;

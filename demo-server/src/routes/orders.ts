@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, productOut } from '../catalogue_data';
-import { cartOwner, lookupCallers, refuse, requestOwner } from '../http/callers';
+import { cartOwner, lookupCallers, refuse, refuseTooMany, requestOwner } from '../http/callers';
 import { paged, sendJson } from '../http/replies';
 import { sendStorefrontHtml } from '../http/storefront_html';
 import { invoiceLines } from '../invoice';
@@ -487,9 +487,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   // counted per caller and per order, so phone numbers and order ids cannot be walked through.
   const byPhone = (request: FastifyRequest, reply: FastifyReply, id: unknown, phone: unknown) => {
     if (!state.tracking.admit(lookupCallers(state, request), String(id))) {
-      // The app shows a 429's reason phrase, so the phrase says what to do.
-      reply.raw.statusMessage = TOO_MANY_LOOKUPS;
-      void refuse(reply, 429, TOO_MANY_LOOKUPS, 'too_many_attempts');
+      void refuseTooMany(reply, TOO_MANY_LOOKUPS, 'too_many_attempts');
       return undefined;
     }
     const digits = (v: unknown) => String(v ?? '').replace(/[^0-9+]/g, '');

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { catalogue, type Json } from '../catalogue_data';
 import { bodyOf, text } from '../http/bodies';
-import { refuse, requireCustomer } from '../http/callers';
+import { bearer, lookupCallers, refuse, refuseTooMany, requireCustomer } from '../http/callers';
 import { notFound, sendJson } from '../http/replies';
-import { readAmount, readQuantity } from '../limits';
+import { FIELD_LIMITS, readAmount, readQuantity } from '../limits';
 import { money } from '../payments';
 import type { DemoState } from '../state';
+import { TOO_MANY_QUESTIONS } from '../stores/product_extras';
 
 const QUESTIONS = [
   'Is this the same model as in the pictures?',
@@ -141,18 +142,20 @@ export function productExtrasRoutes(app: FastifyInstance, state: DemoState): voi
     return sendJson(request, reply, { data: [...asked, ...seededQuestions(product)] });
   });
 
-  // Anyone may read the questions; asking one takes an account, so the seller knows whom to answer.
+  // Anybody may ask, signed in or not; each caller only a few questions in a while.
   app.post<{ Params: { id: string } }>('/api/v6/products/:id/qa', (request, reply) => {
-    const customer = requireCustomer(state, request, reply);
-    if (!customer) return reply;
+    const token = bearer(request);
+    const customer = state.auth.customerOfToken(token);
+    // A token that is no longer valid ends the session rather than posting as a guest.
+    if (token && !customer) return refuse(reply, 401, 'Unauthenticated.', 'auth-001');
     const product = activeProduct(request.params.id);
     if (!product) return notFound(reply, 'Product');
     const body = bodyOf(request);
     const question = text(body.question);
     if (question.length < 5) return refuse(reply, 422, 'Please enter at least 5 characters', 'question_too_short');
-    if (question.length > 500)
+    if (question.length > FIELD_LIMITS.question)
       return refuse(reply, 422, 'A question may have at most 500 characters', 'question_too_long');
-    const name = text(body.name).slice(0, 100) || 'Customer';
+    const name = text(body.name).slice(0, FIELD_LIMITS.name) || 'Customer';
     if (isReservedName(name, state)) {
       return refuse(
         reply,
@@ -161,8 +164,11 @@ export function productExtrasRoutes(app: FastifyInstance, state: DemoState): voi
         'name_reserved',
       );
     }
+    if (!state.productExtras.admitQuestion(lookupCallers(state, request))) {
+      return refuseTooMany(reply, TOO_MANY_QUESTIONS, 'too_many_questions');
+    }
     state.productExtras.ask(Number(product.id), {
-      customerId: customer.id,
+      ...(customer ? { customerId: customer.id } : {}),
       question,
       name,
       createdAt: new Date().toISOString().slice(0, 10),
@@ -184,6 +190,11 @@ export function productExtrasRoutes(app: FastifyInstance, state: DemoState): voi
         thumbnail: p.thumbnail,
         thumbnail_full_url: p.thumbnail_full_url,
         unit_price: p.unit_price,
+        // What the cart takes off and how many it puts in, so the page can say what the cart charges.
+        discount: p.discount ?? 0,
+        discount_type: p.discount_type ?? 'flat',
+        clearance_sale: p.clearance_sale ?? null,
+        minimum_order_qty: p.minimum_order_qty ?? 1,
       })),
       total_original_price: total,
       bundle_price: bundle,

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
-import { bearer, lookupCallers, refuse } from '../http/callers';
+import { bearer, lookupCallers, refuse, refuseTooMany } from '../http/callers';
 import { sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import { TOO_MANY_LOOKUPS } from '../stores/tracking';
@@ -27,8 +27,7 @@ function orderById(state: DemoState, id: unknown): WholesaleHistoryOrder | undef
 
 function byPhone(state: DemoState, request: FastifyRequest, reply: FastifyReply, id: unknown, phone: unknown) {
   if (!state.tracking.admit(lookupCallers(state, request), `wholesale:${String(id)}`)) {
-    reply.raw.statusMessage = TOO_MANY_LOOKUPS;
-    void refuse(reply, 429, TOO_MANY_LOOKUPS, 'too_many_attempts');
+    void refuseTooMany(reply, TOO_MANY_LOOKUPS, 'too_many_attempts');
     return undefined;
   }
   const order = orderById(state, id);

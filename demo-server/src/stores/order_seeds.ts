@@ -208,13 +208,13 @@ function afterSalesOrders(now: number, add: (order: Seed) => StoredOrder, custom
   const orders: Array<{ base: Base; delivered: Json[]; moving: Json[]; parcel: string }> = [
     {
       base: customer,
-      delivered: [line(18, 2, 14.51, 0, 0.73), line(36, 1, 407.12, 20, 20.36)],
+      delivered: [line(18, 2, 14.51, 0, 0.73), line(36, 1, 407.12, 0, 20.36)],
       moving: [line(14, 3, 84.62)],
       parcel: 'HX-48213',
     },
     {
       base: guest,
-      delivered: [line(22, 1, 192.21), line(34, 1, 133.43, 10)],
+      delivered: [line(22, 1, 192.21), line(34, 1, 133.43)],
       moving: [line(26, 1, 105.6, 0, 5.28)],
       parcel: 'HX-48377',
     },

@@ -1,7 +1,19 @@
-/** A question a customer asked, kept until the process ends; the seller has not answered it yet. */
+import { RateWindow } from './rate_window';
+
+/** How long the questions one caller asked are remembered for the bound below. */
+export const QUESTION_WINDOW_MS = 10 * 60_000;
+/** Questions one caller (an address, a customer, a guest) may ask in that window. */
+export const QUESTIONS_PER_CALLER = 5;
+/** What a caller who asked too many questions lately is told. */
+export const TOO_MANY_QUESTIONS = 'You asked many questions just now. Please wait a few minutes and ask again.';
+
+/**
+ * A question somebody asked, kept until the process ends; the seller has not answered it yet.
+ * A guest's question has no customer.
+ */
 interface AskedQuestion {
   id: number;
-  customerId: number;
+  customerId?: number;
   question: string;
   name: string;
   createdAt: string;
@@ -21,6 +33,7 @@ interface StoredNegotiation {
 export class ProductExtrasStore {
   private readonly asked = new Map<number, AskedQuestion[]>();
   readonly negotiations: StoredNegotiation[] = [];
+  private readonly askers = new RateWindow(QUESTION_WINDOW_MS);
   private nextId = 90_000;
 
   questionsOf(productId: number): AskedQuestion[] {
@@ -31,6 +44,11 @@ export class ProductExtrasStore {
     const question = { id: this.nextId++, ...entry };
     this.asked.set(productId, [question, ...this.questionsOf(productId)]);
     return question;
+  }
+
+  /** Counts one question for each of these callers, unless one of them has asked its share lately. */
+  admitQuestion(callers: readonly string[], now = Date.now()): boolean {
+    return this.askers.admit(callers, QUESTIONS_PER_CALLER, now);
   }
 
   negotiate(entry: Omit<StoredNegotiation, 'id'>): StoredNegotiation {

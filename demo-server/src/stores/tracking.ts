@@ -1,6 +1,7 @@
 import type { Json } from '../catalogue_data';
 import { extras } from './after_sales';
 import { lineIdOf, type StoredOrder } from './orders';
+import { RateWindow } from './rate_window';
 
 /** What a caller who used up the lookup's tries is told. */
 export const TOO_MANY_LOOKUPS = 'Too many tracking attempts. Please wait a minute and try again.';
@@ -18,7 +19,7 @@ const WRONG_TRIES_PER_ORDER = 5;
  */
 export class TrackingStore {
   private readonly grants = new Set<string>();
-  private readonly tries = new Map<string, number[]>();
+  private readonly tries = new RateWindow(LOOKUP_WINDOW_MS);
 
   grant(guest: string, orderId: number): void {
     this.grants.add(`${guest}|${orderId}`);
@@ -33,23 +34,17 @@ export class TrackingStore {
    * its tries of the last minute (the try is then not counted).
    */
   admit(callers: readonly string[], orderId: string, now = Date.now()): boolean {
-    const keys = callers.map((c) => `caller:${c}`);
-    const busy =
-      keys.some((key) => this.recent(key, now).length >= LOOKUPS_PER_CALLER) ||
-      this.recent(`order:${orderId}`, now).length >= WRONG_TRIES_PER_ORDER;
-    if (busy) return false;
-    for (const key of keys) this.tries.set(key, [...this.recent(key, now), now]);
-    return true;
+    if (this.tries.count(`order:${orderId}`, now) >= WRONG_TRIES_PER_ORDER) return false;
+    return this.tries.admit(
+      callers.map((c) => `caller:${c}`),
+      LOOKUPS_PER_CALLER,
+      now,
+    );
   }
 
   /** A wrong phone for the order: enough of them close the order's lookup for a while. */
   missed(orderId: string, now = Date.now()): void {
-    const key = `order:${orderId}`;
-    this.tries.set(key, [...this.recent(key, now), now]);
-  }
-
-  private recent(key: string, now: number): number[] {
-    return (this.tries.get(key) ?? []).filter((at) => now - at < LOOKUP_WINDOW_MS);
+    this.tries.note(`order:${orderId}`, now);
   }
 }
 

@@ -33,7 +33,7 @@ describe('CustomAppBar', () => {
     const toolkit = renderToStaticMarkup(<CustomAppBar {...props} />);
     const plain = renderToStaticMarkup(<CustomAppBar {...props} plain />);
     expect(rowOf(plain)).toBe(rowOf(toolkit));
-    expect(rowOf(plain)).toContain(`tabindex="-1">${props.title}</h1>`);
+    expect(rowOf(plain)).toContain(`tabindex="-1"><bdi dir="auto">${props.title}</bdi></h1>`);
   });
 
   it.each([

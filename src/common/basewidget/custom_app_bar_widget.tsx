@@ -5,6 +5,7 @@ import { getTranslated } from '../../localization/language_constants';
 import { PlainIcon } from './plain_icon';
 import { WidgetBindings } from './widget_bindings';
 import './app_bar.css';
+import { UserText } from './user_text';
 
 export interface CustomAppBarProps {
   title?: string;
@@ -45,7 +46,8 @@ export function CustomAppBar(props: CustomAppBarProps) {
   const heading = (
     <h1 className={`custom-app-bar-title-text${titlePicture ? ' custom-app-bar-pictured' : ''}`} tabIndex={-1}>
       {titlePicture}
-      {titlePicture ? <span className="custom-app-bar-title-label">{title ?? ''}</span> : (title ?? '')}
+      {/* Titles are often another user's words (a shop's or a person's name). */}
+      <UserText text={title ?? ''} className={titlePicture ? 'custom-app-bar-title-label' : undefined} />
     </h1>
   );
   const row = (

@@ -228,6 +228,34 @@ describe('rail cards', () => {
     expect([card.cardState, card.targetTime.getTime()]).toEqual([state, target]);
   });
 
+  it.each([
+    ['its own highest bid', { highest_bid_amount: 57.5 }, { total_bids: 4 }, 57.5, 'highest_bid'],
+    [
+      "the details' highest bid when it has none of its own",
+      {},
+      { highest_bid_amount: 40, total_bids: 2 },
+      40,
+      'highest_bid',
+    ],
+    [
+      'its starting price when no bid is known, bids counted or not',
+      { highest_bid_amount: null },
+      { total_bids: 3 },
+      32.25,
+      'starting_price',
+    ],
+    ['its starting price for a highest bid of 0', { highest_bid_amount: 0 }, {}, 32.25, 'starting_price'],
+  ])('a similar auction shows %s', (_name, own, details, price, priceKind) => {
+    const similar = SimilarProduct.fromJson({
+      slug: 'signed-first-edition',
+      starting_price: 32.25,
+      auction_current_status: 'live',
+      auction_details: { ...times, ...details },
+      ...own,
+    });
+    expect(railCardOf(similar)).toMatchObject({ price, priceKind });
+  });
+
   it('no details: now and no counts; no thumbnail: the placeholder', () => {
     const card = railCardOf(item('live', undefined), () => NOW);
     expect(card).toMatchObject({ targetTime: NOW, totalViews: 0, totalBids: 0, imageUrl: PLACEHOLDER_ASSET });

@@ -8,7 +8,7 @@ import {
   type ParticipationAuctionDetailsModel,
   type SimilarProduct,
 } from '../domain/models/participation_auction_details_model';
-import { AuctionCardState } from './auction_card_rules';
+import { AuctionCardState, cardPrice } from './auction_card_rules';
 import type { AuctionCardWidgetProps } from './auction_card_widget';
 
 export const PLACEHOLDER_ASSET = 'assets/images/placeholder_1x1.png';
@@ -181,7 +181,7 @@ export function railCardOf(item: SimilarProduct, now: () => Date = () => new Dat
     cardState: state,
     imageUrl: item.thumbnailFullUrl?.path || PLACEHOLDER_ASSET,
     name: item.name ?? '',
-    price: item.startingPrice ?? 0,
+    ...cardPrice(item.highestBidAmount ?? details?.highestBidAmount, item.startingPrice),
     targetTime: parseServerTime(text) ?? now(),
     totalViews: details?.totalViews ?? 0,
     totalBids: details?.totalBids ?? 0,

@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../../../../testing/time_zone';
 import { ThumbnailFullUrl } from '../../../data/model/thumbnail_full_url';
 import { AuctionDetails, AuctionProduct } from '../domain/models/auction_product_model';
-import {
-  AUCTION_CARD_RULES,
-  AuctionCardState,
-  auctionCardInputs,
-  priceLabelKey,
-  remainingMs,
-} from './auction_card_rules';
+import { AUCTION_CARD_RULES, AuctionCardState, auctionCardInputs, remainingMs } from './auction_card_rules';
 
 const NOW = new Date(Date.UTC(2026, 5, 1, 12, 0, 0));
 const now = () => NOW;
@@ -67,6 +61,7 @@ describe('card inputs by place', () => {
       imageUrl: 'https://x.example/lamp.png',
       name: 'Lamp',
       price: 50,
+      priceKind: 'starting_price',
       targetTime: START,
       totalViews: 70,
       totalBids: 3,
@@ -74,6 +69,7 @@ describe('card inputs by place', () => {
     expect(auctionCardInputs(product({ status: 'live' }), rule, now)).toMatchObject({
       cardState: live,
       price: 250,
+      priceKind: 'highest_bid',
       targetTime: END,
     });
   });
@@ -88,13 +84,14 @@ describe('card inputs', () => {
       { status: 'live', highestBidAmount: undefined },
       {},
       50,
+      'starting_price',
     ],
-    ["the details' highest bid when the product has none of its own", { status: 'live' }, {}, 250],
-    ["the product's own highest bid first", { status: 'live' }, { highestBidAmount: 90 }, 90],
-    ['an ended card shows its starting price', { status: 'ended' }, { highestBidAmount: 90 }, 50],
-    ['no starting price at all is 0', { status: 'upcoming' }, { startingPrice: undefined }, 0],
-  ])('%s', (_label, details, own, price) => {
-    expect(auctionCardInputs(product(details, own), rule, now).price).toBe(price);
+    ["the details' highest bid when the product has none of its own", { status: 'live' }, {}, 250, 'highest_bid'],
+    ["the product's own highest bid first", { status: 'live' }, { highestBidAmount: 90 }, 90, 'highest_bid'],
+    ['an ended card shows its starting price', { status: 'ended' }, { highestBidAmount: 90 }, 50, 'starting_price'],
+    ['no starting price at all is 0', { status: 'upcoming' }, { startingPrice: undefined }, 0, 'starting_price'],
+  ])('%s', (_label, details, own, price, priceKind) => {
+    expect(auctionCardInputs(product(details, own), rule, now)).toMatchObject({ price, priceKind });
   });
 
   it('compares the status exactly, and an ended card counts to its start', () => {
@@ -115,6 +112,7 @@ describe('card inputs', () => {
       imageUrl: '',
       name: '',
       price: 0,
+      priceKind: 'starting_price',
       targetTime: NOW,
       totalViews: 0,
     });
@@ -126,17 +124,7 @@ describe('card inputs', () => {
   });
 });
 
-describe('card labels and time', () => {
-  it.each([
-    [live, undefined, 'starting_price'],
-    [live, 0, 'starting_price'],
-    [live, 1, 'highest_bid'],
-    [upcoming, 4, 'starting_price'],
-    [ended, 4, 'starting_price'],
-  ])('a %s card with %s bids labels its price %s', (state, bids, key) => {
-    expect(priceLabelKey(state, bids)).toBe(key);
-  });
-
+describe('card time', () => {
   it('never counts below zero', () => {
     expect(remainingMs(NOW, NOW.getTime() + 5000)).toBe(0);
     expect(remainingMs(NOW, NOW.getTime() - 5000)).toBe(5000);

@@ -55,9 +55,24 @@ export interface AuctionCardInputs {
   imageUrl: string;
   name: string;
   price: number;
+  /** What `price` is, and so how it is labelled. */
+  priceKind: AuctionCardPriceKind;
   targetTime: Date;
   totalViews: number;
   totalBids?: number;
+}
+
+/** A card's price is its highest bid or its starting price; the label names which. */
+export type AuctionCardPriceKind = 'highest_bid' | 'starting_price';
+
+/** The highest bid when there is one above 0, else the starting price (0 when none), with its kind. */
+export function cardPrice(
+  highest: number | undefined,
+  starting: number | undefined,
+): { price: number; priceKind: AuctionCardPriceKind } {
+  return highest !== undefined && highest > 0
+    ? { price: highest, priceKind: 'highest_bid' }
+    : { price: starting ?? 0, priceKind: 'starting_price' };
 }
 
 export function auctionCardState(status: string | undefined, rule: AuctionCardRule['state']): AuctionCardState {
@@ -86,6 +101,7 @@ export function auctionCardInputs(
       imageUrl: '',
       name: '',
       price: 0,
+      priceKind: 'starting_price',
       targetTime: now(),
       totalViews: 0,
     };
@@ -94,7 +110,6 @@ export function auctionCardInputs(
   const state = auctionCardState(details.status, rule.state);
   const live = state === AuctionCardState.live;
   const time = parseServerTime(live ? details.endTime : details.startTime);
-  const starting = product.startingPrice ?? 0;
   const highest =
     rule.highestBid === 'productFirst'
       ? (product.highestBidAmount ?? details.highestBidAmount)
@@ -105,7 +120,7 @@ export function auctionCardInputs(
     cardState: state,
     imageUrl: product.thumbnailFullUrl?.path ?? '',
     name: product.name ?? '',
-    price: live && highest !== undefined && highest !== 0 ? highest : starting,
+    ...cardPrice(live ? highest : undefined, product.startingPrice),
     targetTime: time ?? new Date(now().getTime() + rule.unreadableTimeMs),
     totalViews: (productFirst ? (product.totalViews ?? details.totalViews) : details.totalViews) ?? 0,
     totalBids: productFirst ? (product.totalBids ?? details.totalBids) : details.totalBids,
@@ -115,12 +130,4 @@ export function auctionCardInputs(
 /** The time left to the target, never below zero. */
 export function remainingMs(target: Date, now: number): number {
   return Math.max(0, target.getTime() - now);
-}
-
-/** A live card with at least one bid names its price the highest bid; every other the starting price. */
-export function priceLabelKey(
-  state: AuctionCardState,
-  totalBids: number | undefined,
-): 'highest_bid' | 'starting_price' {
-  return state === AuctionCardState.live && (totalBids ?? 0) >= 1 ? 'highest_bid' : 'starting_price';
 }

@@ -9,7 +9,7 @@ import { formatDuration } from '../../../helper/duration_text';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { type AuctionCardInputs, AuctionCardState, priceLabelKey, remainingMs } from './auction_card_rules';
+import { type AuctionCardInputs, AuctionCardState, remainingMs } from './auction_card_rules';
 import { everySecond } from './auction_clock';
 import './auction_card.css';
 
@@ -37,17 +37,20 @@ export function AuctionCardText({
   cardState,
   name,
   price,
+  priceKind,
   totalViews,
   totalBids,
   eyeIcon,
-}: Pick<AuctionCardInputs, 'cardState' | 'name' | 'price' | 'totalViews' | 'totalBids'> & { eyeIcon: string }) {
+}: Pick<AuctionCardInputs, 'cardState' | 'name' | 'price' | 'priceKind' | 'totalViews' | 'totalBids'> & {
+  eyeIcon: string;
+}) {
   return (
     <>
       <span className="auction-card-name" dir="auto">
         {name}
       </span>
       <span className="auction-card-price-row">
-        <span className="auction-card-price-label">{getTranslated(priceLabelKey(cardState, totalBids))}</span>
+        <span className="auction-card-price-label">{getTranslated(priceKind)}</span>
         <span className="auction-card-price">
           <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(price)} />
         </span>

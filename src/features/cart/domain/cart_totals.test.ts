@@ -197,6 +197,15 @@ describe('the checkout gate', () => {
       ),
     ).toBe('<minimum_order_amount> $50 <for>  Lumaro');
   });
+
+  it("isolates a product's name in the middle of a message, so a direction control in it ends there", () => {
+    const lines = [line(1, 'g1', { name: '\u202Eexe.png', product: { minimum_order_qty: 3, total_current_stock: 9 } })];
+    const decision = checkoutDecision(lines, cartTotals(lines, noShipping, settings), noShipping, settings, true);
+    if (decision.kind !== 'minimumQuantity') throw new Error(decision.kind);
+    expect(problemMessage(decision, settings, (k) => `<${k}>`, String)).toBe(
+      '<to_order> \u2068\u202Eexe.png\u2069 <min_order_quantity_is> 3',
+    );
+  });
 });
 
 describe("a seller group's closed shop", () => {

@@ -1,6 +1,7 @@
 import { CartHelper } from '../../../helper/cart_helper';
 import { plainNumberText } from '../../../helper/price_converter';
 import { ShopHelper } from '../../../helper/shop_helper';
+import { userTextRun } from '../../../helper/text_direction';
 import type { ConfigModel } from '../../splash/domain/models/config_model';
 import type { CartModel } from './models/cart_model';
 import type { CheckoutFigures } from './models/checkout_figures';
@@ -329,7 +330,8 @@ export function problemMessage(
   }
   if (decision.kind === 'minimumQuantity') {
     const line = decision.problem.line;
-    return `${t('to_order')} ${line?.name ?? ''} ${t('min_order_quantity_is')} ${line?.product?.minimumOrderQty ?? 1}`;
+    // The product's name is its seller's words, in the middle of the sentence: isolated, it cannot turn the rest around.
+    return `${t('to_order')} ${userTextRun(line?.name ?? '')} ${t('min_order_quantity_is')} ${line?.product?.minimumOrderQty ?? 1}`;
   }
   return `${t('select_all_shipping_method')} ${t('for')} ${shop}`;
 }

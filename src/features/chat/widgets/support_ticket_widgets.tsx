@@ -25,6 +25,7 @@ import {
   willShowDate,
 } from './support_ticket_rules';
 import './support_ticket.css';
+import { UserText } from '../../../common/basewidget/user_text';
 
 const STATUS_KEYS = { open: 'open', pending: 'pending', closed: 'closed' } as const;
 
@@ -222,7 +223,11 @@ export function SupportTicketReplyWidget({
         <span className="ticket-reply-time" dir="ltr">
           {time}
         </span>
-        {message ? <p className="ticket-reply-text">{message}</p> : null}
+        {message ? (
+          <p className="ticket-reply-text">
+            <UserText text={message} />
+          </p>
+        ) : null}
       </div>
       {media.length > 0 && <MediaGridWidget media={media} isCustomer={isCustomer} isLtr={isLtr} />}
     </li>

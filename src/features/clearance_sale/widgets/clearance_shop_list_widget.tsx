@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { AutoSlideCarousel } from '../../../common/basewidget/auto_slide_carousel';
 import { ClearanceTitleRowWidget } from '../../../common/basewidget/clearance_title_row_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { DiscountTagWidget } from '../../../common/basewidget/discount_tag_widget';
@@ -59,34 +59,10 @@ export function ClearanceShopListWidget({ slug }: { slug: string }) {
     (c) => ({ page: c.clearanceSlug === slug ? c.clearanceProductModel : undefined, selectedIndex: c.selectedIndex }),
     shallowEqual,
   );
-  const listRef = useRef<HTMLUListElement>(null);
-  const frame = useRef(0);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
   if (!page) return <HomeProductRailShimmer count={2} testId="clearance-shop-shimmer" />;
   const products = page.products ?? [];
   if (products.length === 0) return null;
   const title = getTranslated('clearance_sale_banner');
-
-  const onScroll = () => {
-    cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => {
-      const list = listRef.current;
-      if (!list) return;
-      const middle = list.getBoundingClientRect().left + list.clientWidth / 2;
-      let best = 0;
-      let distance = Number.POSITIVE_INFINITY;
-      Array.from(list.children).forEach((child, i) => {
-        const box = child.getBoundingClientRect();
-        const d = Math.abs(box.left + box.width / 2 - middle);
-        if (d < distance) {
-          distance = d;
-          best = i;
-        }
-      });
-      if (best !== readHolder(ShopController).selectedIndex) readHolder(ShopController).changeSelectedIndex(best);
-    });
-  };
-
   return (
     // Not a landmark of its own: the shop page's overview holds it, and its heading names it.
     <div className="clearance-shop-section" data-testid="clearance-shop-section">
@@ -95,14 +71,37 @@ export function ClearanceShopListWidget({ slug }: { slug: string }) {
         isHomePage={false}
         onViewAll={() => RouterHelper.getClearanceSaleShopProductScreenRoute(slug)}
       />
-      <ul ref={listRef} className="clearance-shop-carousel" aria-label={title} onScroll={onScroll}>
-        {products.map((product, i) => (
-          <li key={product.id ?? `i${i}`} className="clearance-shop-item">
-            <ClearanceSaleWidget product={product} isCurrent={i === selectedIndex} />
-          </li>
-        ))}
-      </ul>
+      <ClearanceShopCarousel products={products} label={title} selectedIndex={selectedIndex} />
     </div>
+  );
+}
+
+function ClearanceShopCarousel({
+  products,
+  label,
+  selectedIndex,
+}: {
+  products: readonly Product[];
+  label: string;
+  selectedIndex: number | undefined;
+}) {
+  const onCentre = (index: number) => {
+    if (index !== readHolder(ShopController).selectedIndex) readHolder(ShopController).changeSelectedIndex(index);
+  };
+  return (
+    <AutoSlideCarousel
+      count={products.length}
+      onCentre={onCentre}
+      className="clearance-shop-carousel"
+      label={label}
+      testId="clearance-shop-carousel"
+    >
+      {products.map((product, i) => (
+        <li key={product.id ?? `i${i}`} className="clearance-shop-item">
+          <ClearanceSaleWidget product={product} isCurrent={i === selectedIndex} />
+        </li>
+      ))}
+    </AutoSlideCarousel>
   );
 }
 

@@ -10,14 +10,19 @@ import { OrderDetailsController } from '../controllers/order_details_controller'
 import type { OrderDetailsModel } from '../domain/models/order_model';
 import { DigitalDownloadButton } from './digital_download_button';
 
-/** The discount badge's text, or none: only a discounted line whose product says how. */
+/**
+ * The discount badge's text, or none: only a discounted line whose product says how, and never a
+ * badge of nothing off.
+ */
 export function lineDiscountText(line: OrderDetailsModel): string | undefined {
   const product = line.productDetails;
-  if (line.discount <= 0 || !product || (product.discount === undefined && !product.clearanceSale)) return undefined;
-  const sale = product.clearanceSale;
-  const amount = sale ? sale.discountAmount : product.discount;
+  if (line.discount <= 0 || !product) return undefined;
+  // A clearance sale of nothing off leaves the product's own discount to say it.
+  const sale = (product.clearanceSale?.discountAmount ?? 0) > 0 ? product.clearanceSale : undefined;
+  const amount = (sale ? sale.discountAmount : product.discount) ?? 0;
+  if (!(amount > 0)) return undefined;
   const type = sale ? sale.discountType : product.discountType;
-  return PriceConverter.percentageCalculation(amount ?? 0, type ?? '');
+  return PriceConverter.percentageCalculation(amount, type ?? '');
 }
 
 /** Where a line sits in its order, for its review panel. */

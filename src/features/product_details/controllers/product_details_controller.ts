@@ -127,10 +127,15 @@ export class ProductDetailsController extends ChangeNotifier {
     this.sharableLink = undefined;
   }
 
-  initData(product: ProductDetailsModel, quantity: number | undefined): void {
-    this.variantIndex = 0;
+  /** The sheet's choices at its opening: the first colour and options, or the ones given. */
+  initData(
+    product: ProductDetailsModel,
+    quantity: number | undefined,
+    start?: { variantIndex: number; variationIndex: readonly number[] },
+  ): void {
+    this.variantIndex = start?.variantIndex ?? 0;
     this.quantity = quantity;
-    this.variationIndex = (product.choiceOptions ?? []).map(() => 0);
+    this.variationIndex = start ? [...start.variationIndex] : (product.choiceOptions ?? []).map(() => 0);
   }
 
   initDigitalVariationIndex(): void {

@@ -11,6 +11,7 @@ import {
   digitalKey,
   discountPair,
   editQuantity,
+  firstChoiceInStock,
   headerImage,
   matchingCartLine,
   priceRange,
@@ -265,5 +266,43 @@ describe('buy now', () => {
       tax: 6,
       totalOrderAmount: 135,
     });
+  });
+});
+
+describe('the first choice in stock', () => {
+  const sizes = (qty: [number, number, number]) => ({
+    colors_formatted: [],
+    choice_options: [{ name: 'choice_1', title: 'Size', options: ['S', 'M', 'L'] }],
+    variation: [
+      { type: 'S', price: 226.46, qty: qty[0] },
+      { type: 'M', price: 226.46, qty: qty[1] },
+      { type: 'L', price: 228.46, qty: qty[2] },
+    ],
+  });
+  it.each<[string, Json, ReturnType<typeof firstChoiceInStock>]>([
+    ['a first size sold out: the next one', sizes([0, 17, 6]), { variantIndex: 0, variationIndex: [1] }],
+    ['the first size in stock: the first', sizes([4, 17, 6]), { variantIndex: 0, variationIndex: [0] }],
+    ['every size sold out: none, the sheet opens on the first', sizes([0, 0, 0]), undefined],
+    ['nothing to choose: none', { colors_formatted: [], choice_options: [], variation: [] }, undefined],
+    [
+      'a first colour sold out in every size: the next colour',
+      {
+        colors_formatted: [
+          { name: 'Red', code: '#C0392B' },
+          { name: 'Blue', code: '#1F3A93' },
+        ],
+        choice_options: [{ name: 'choice_1', title: 'Size', options: ['S', 'M'] }],
+        variation: [
+          { type: 'Red-S', price: 10, qty: 0 },
+          { type: 'Red-M', price: 10, qty: 0 },
+          { type: 'Blue-S', price: 10, qty: 0 },
+          { type: 'Blue-M', price: 10, qty: 2 },
+        ],
+      },
+      { variantIndex: 1, variationIndex: [1] },
+    ],
+    ['colours and two options, read from the last option', {}, { variantIndex: 0, variationIndex: [0, 1] }],
+  ])('%s', (_name, overrides, choice) => {
+    expect(firstChoiceInStock(product(overrides))).toEqual(choice);
   });
 });

@@ -287,3 +287,33 @@ export function discountTagText(product: ProductDetailsModel): string {
   const { discount, discountType } = discountPair(product);
   return PriceConverter.percentageCalculation(discount, discountType);
 }
+
+/**
+ * The first colour and options, in the sheet's order, whose variation has stock; none when the
+ * product has nothing to choose or no choice is in stock (the sheet then opens on the first).
+ */
+export function firstChoiceInStock(
+  product: ProductDetailsModel,
+): { variantIndex: number; variationIndex: number[] } | undefined {
+  const colours = Math.max(1, (product.colors ?? []).length);
+  const sizes = (product.choiceOptions ?? []).map((option) => Math.max(1, (option.options ?? []).length));
+  if (colours === 1 && sizes.every((n) => n === 1)) return undefined;
+  const total = sizes.reduce((all, n) => all * n, colours);
+  for (let at = 0; at < total; at++) {
+    // Counted with the last option turning fastest, as one reads the sheet from the top.
+    let rest = at;
+    const variationIndex = sizes.map(() => 0);
+    for (let i = sizes.length - 1; i >= 0; i--) {
+      variationIndex[i] = rest % sizes[i];
+      rest = Math.floor(rest / sizes[i]);
+    }
+    const choice = { variantIndex: rest, variationIndex };
+    const { stock } = chosenPriceAndStock(product, {
+      ...choice,
+      digitalVariationIndex: 0,
+      digitalVariationSubindex: 0,
+    });
+    if (stock > 0) return choice;
+  }
+  return undefined;
+}

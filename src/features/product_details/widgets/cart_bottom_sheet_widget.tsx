@@ -23,6 +23,7 @@ import {
   buyNowGate,
   chosenPriceAndStock,
   editQuantity,
+  firstChoiceInStock,
   hasDiscount,
   headerImage,
   matchingCartLine,
@@ -50,11 +51,14 @@ export const CART_SHEET_TITLE_ID = 'cart-sheet-title';
  */
 export function CartBottomSheetWidget({
   product,
+  startInStock = false,
   onClose,
   onChooseShipping,
   onCheckout,
 }: {
   product: ProductDetailsModel;
+  /** Open on the first colour and options in stock rather than on the first ones. */
+  startInStock?: boolean;
   onClose: () => void;
   onChooseShipping: (request: ShippingChoiceRequest) => void;
   onCheckout: (line: CartModel, shippingCost: number) => void;
@@ -70,7 +74,7 @@ export function CartBottomSheetWidget({
   const syncMark = useRef(true);
 
   useState(() => {
-    details.initData(product, minimum);
+    details.initData(product, minimum, startInStock ? firstChoiceInStock(product) : undefined);
     details.initDigitalVariationIndex();
     return true;
   });

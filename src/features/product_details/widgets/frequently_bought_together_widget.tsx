@@ -7,10 +7,12 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
+import { userTextRun } from '../../../helper/text_direction';
 import { getTranslated } from '../../../localization/language_constants';
 import { AppSettings } from '../../../utill/app_settings';
 import { ProductExtrasController } from '../controllers/product_extras_controller';
-import type { BundleItem, ProductBundle } from '../domain/models/product_extras_model';
+import type { BundleItem } from '../domain/models/product_extras_model';
+import { bundleCartPrice } from './bundle_price';
 import './product_extras.css';
 import { useOneTap } from '../../../common/basewidget/use_one_tap';
 
@@ -20,12 +22,6 @@ const THUMBNAIL_PATH = '/storage/app/public/product/thumbnail/';
 function itemImage(item: BundleItem): string {
   if (item.thumbnailFullUrl) return item.thumbnailFullUrl;
   return item.thumbnail ? `${AppSettings.baseUrl.replace(/\/+$/, '')}${THUMBNAIL_PATH}${item.thumbnail}` : '';
-}
-
-/** The saving as a whole percentage of the items' total, for the chip; none without a saving. */
-export function bundleSavingPercent(bundle: ProductBundle): number | undefined {
-  if (bundle.savings <= 0 || bundle.totalOriginalPrice <= 0) return undefined;
-  return Math.round((bundle.savings / bundle.totalOriginalPrice) * 100);
 }
 
 /**
@@ -55,7 +51,7 @@ export function FrequentlyBoughtTogetherWidget({
     } else if (outcome.kind === 'choose') {
       const product = outcome.product;
       showCustomSnackBarWidget(
-        getTranslated('fbt_choose_variant').replace('{name}', product.name ?? ''),
+        getTranslated('fbt_choose_variant').replace('{name}', userTextRun(product.name ?? '')),
         SnackBarType.warning,
       );
       if (product.id === productId) onChooseHere();
@@ -65,7 +61,6 @@ export function FrequentlyBoughtTogetherWidget({
 
   const bundle = state.bundle;
   if (state.isLoading || !bundle || bundle.items.length < 2) return null;
-  const percent = bundleSavingPercent(bundle);
 
   return (
     <section className="pdx-card" aria-labelledby={headingId} data-testid="bought-together">
@@ -74,11 +69,6 @@ export function FrequentlyBoughtTogetherWidget({
         <h2 id={headingId} className="pdx-title">
           {getTranslated('fbt_title')}
         </h2>
-        {percent !== undefined && (
-          <span className="pdx-chip pdx-chip-positive">
-            {getTranslated('fbt_save_percent').replace('{percent}', String(percent))}
-          </span>
-        )}
       </div>
       <ul className="pdx-fbt-items">
         {bundle.items.map((item, i) => (
@@ -101,18 +91,9 @@ export function FrequentlyBoughtTogetherWidget({
           </Fragment>
         ))}
       </ul>
-      <p className="pdx-fbt-price">
-        {getTranslated('fbt_combo_price')}{' '}
-        <strong className="pdx-price" data-testid="fbt-bundle-price">
-          {PriceConverter.convertPrice(bundle.bundlePrice)}
-        </strong>{' '}
-        <del className="pdp-hint">{PriceConverter.convertPrice(bundle.totalOriginalPrice)}</del>
+      <p className="pdx-fbt-price" data-testid="fbt-cart-price">
+        {getTranslated('fbt_together').replace('{amount}', PriceConverter.convertPrice(bundleCartPrice(bundle)))}
       </p>
-      {bundle.savings > 0 && (
-        <p className="pdx-positive-text">
-          {getTranslated('fbt_you_save').replace('{amount}', PriceConverter.convertPrice(bundle.savings))}
-        </p>
-      )}
       <CustomButton
         label={getTranslated(bundle.items.length === 2 ? 'fbt_add_both' : 'fbt_add_all')}
         height={48}

@@ -3,12 +3,10 @@ import { add, chatbubblesOutline, checkmarkCircle, close, helpCircleOutline } fr
 import { useEffect, useId, useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
-import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { SnackBarType, showCustomSnackBarWidget, showOverlaySnackBar } from '../../../common/basewidget/snackbar_queue';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProductExtrasController } from '../controllers/product_extras_controller';
 import type { ProductQuestion } from '../domain/models/product_extras_model';
 import './product_extras.css';
@@ -125,11 +123,8 @@ export function ProductQAWidget({ productId }: { productId: number }) {
     void readHolder(ProductExtrasController).loadQuestions(productId);
   }, [productId]);
 
+  // Anybody may ask, signed in or not; the name is optional.
   const ask = () => {
-    if (!readHolder(AuthController).isLoggedIn()) {
-      showNotLoggedInBottomSheet({ fromPage: '/product-details' });
-      return;
-    }
     showAppDialog(<AskQuestionSheet productId={productId} />, { sheet: true, label: getTranslated('qa_ask_title') });
   };
 

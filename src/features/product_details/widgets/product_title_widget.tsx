@@ -1,6 +1,7 @@
 import { star, warningOutline } from 'ionicons/icons';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { ratingText } from '../../../common/basewidget/rating_rules';
+import { UserText } from '../../../common/basewidget/user_text';
 import { PriceConverter } from '../../../helper/price_converter';
 import { shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
@@ -29,7 +30,7 @@ export function ProductTitleWidget({ product }: { product: ProductDetailsModel }
   return (
     <section className="pdp-title-block" aria-labelledby="pdp-product-name">
       <h2 id="pdp-product-name" className="pdp-name">
-        {product.name ?? ''}
+        <UserText text={product.name ?? ''} />
       </h2>
       <div className="pdp-price-row">
         <span className="pdp-price" dir="ltr" data-testid="product-price">

@@ -10,6 +10,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { ReviewController } from '../controllers/review_controller';
 import type { ReviewModel } from '../domain/models/review_model';
 import './review.css';
+import { UserText } from '../../../common/basewidget/user_text';
 
 /** Text folded to three lines with a "see more" switch when it runs longer. */
 export function ExpandableText({
@@ -65,7 +66,7 @@ export function ReviewWidget({ review }: { review: ReviewModel }) {
         />
         <div className="review-who">
           <p className="review-name">
-            <span>{name}</span>
+            <UserText text={name} />
             {review.createdAt && (
               <span className="review-hint">{safeDate(() => DateConverter.compareDates(review.createdAt ?? ''))}</span>
             )}

@@ -407,6 +407,7 @@ export class SimilarProduct {
   slug?: string;
   name?: string;
   startingPrice?: number;
+  highestBidAmount?: number;
   auctionCurrentStatus?: AuctionParticipationStatus;
   auctionDetails?: AuctionDetails;
   thumbnailFullUrl?: ThumbnailFullUrl;
@@ -419,11 +420,12 @@ export class SimilarProduct {
     const id = strictInt(json, 'id');
     const slug = strictText(json, 'slug');
     const name = strictText(json, 'name');
-    decimalOrFail(json, 'highest_bid_amount');
+    const highestBidAmount = decimalOrFail(json, 'highest_bid_amount');
     return new SimilarProduct({
       id,
       slug,
       name,
+      highestBidAmount,
       startingPrice: decimalOrFail(json, 'starting_price'),
       auctionCurrentStatus: auctionParticipationStatusFromString(strictText(json, 'auction_current_status')),
       auctionDetails: record(json, 'auction_details', AuctionDetails.fromJson),

@@ -51,6 +51,12 @@ export interface BundleItem {
   /** The picture: its full address when the server gives one, else the storefront's thumbnail path. */
   thumbnail: string | undefined;
   thumbnailFullUrl: string | undefined;
+  /** What the cart takes for it: its price less its own discount (a clearance sale's first), at least its minimum quantity. */
+  unitPrice: number;
+  discount: number;
+  discountType: string | undefined;
+  clearanceSale: { discountAmount: number; discountType: string | undefined } | undefined;
+  minimumOrderQty: number;
 }
 
 export interface ProductBundle {
@@ -62,12 +68,20 @@ export interface ProductBundle {
 
 function readItem(json: JsonMap): BundleItem {
   const full = strictMap(json, 'thumbnail_full_url');
+  const sale = strictMap(json, 'clearance_sale');
   return {
     id: strictInt(json, 'id'),
     slug: strictText(json, 'slug'),
     name: strictText(json, 'name') ?? '',
     thumbnail: strictText(json, 'thumbnail'),
     thumbnailFullUrl: full ? ImageFullUrl.fromJson(full).path || undefined : undefined,
+    unitPrice: amount(json, 'unit_price'),
+    discount: amount(json, 'discount'),
+    discountType: strictText(json, 'discount_type'),
+    clearanceSale: sale
+      ? { discountAmount: amount(sale, 'discount_amount'), discountType: strictText(sale, 'discount_type') }
+      : undefined,
+    minimumOrderQty: Math.max(1, strictInt(json, 'minimum_order_qty') ?? 1),
   };
 }
 
