@@ -88,6 +88,8 @@ test('a placed order is followed from the running tab to its page, its invoice a
   await expect(header.getByTestId('order-status')).toHaveText(t('pending'));
   await expect(details.getByTestId('order-line')).toHaveCount(1);
   await expect(details.getByTestId('order-line')).toContainText(String(plain.name));
+  // A pending order's line has nothing to review yet: no review panel.
+  await expect(details.getByTestId('review-panel')).toHaveCount(0);
   await expect(details.getByTestId('order-addresses')).toContainText('12 Harbour Road');
   await expect(details.getByTestId('order-addresses')).toContainText(t('same_as_shipping_address'));
   await expect(details.getByText('Ring twice')).toBeVisible();
