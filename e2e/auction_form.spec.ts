@@ -106,6 +106,14 @@ test('creates an auction with two languages, pictures, an embed link, taxes, tim
     .click();
   await expect(formTab(page, 'general_info')).toHaveAttribute('aria-selected', 'true');
   await fillGeneralInfo(page);
+  // The brand comes from its picker: the chosen row names the field and goes with the auction.
+  await byTest(page, 'auction-form-brand').click();
+  const brandRow = page.locator('.aff-brand-row').nth(1);
+  const brand = (await brandRow.textContent())?.trim() ?? '';
+  expect(brand).not.toBe('');
+  await brandRow.click();
+  await expect(page.locator('.aff-brand-row')).toHaveCount(0);
+  await expect(byTest(page, 'auction-form-brand')).toHaveAccessibleName(`${t('brand')}: ${brand}`);
   await byTest(page, 'auction-form-video-link').fill('https://www.youtube.com/watch?v=dQw4w9WgXcQ');
   await nextButton(page).click();
   await expect(snackBar(page, t('provide_embedded_link'))).toBeVisible();
@@ -154,6 +162,7 @@ test('creates an auction with two languages, pictures, an embed link, taxes, tim
   ]);
   expect(stored.tax_vats.map((e: Json) => e.tax_id)).toEqual([2]);
   expect(stored.tags).toEqual(['brass', 'optics', 'red']);
+  expect(stored.brand?.name).toBe(brand);
   expect(stored.youtube_video_url).toBe('https://www.youtube.com/embed/dQw4w9WgXcQ');
   expect(stored.images_full_url).toHaveLength(2);
   expect([stored.seo_info.title, stored.seo_info.no_follow]).toEqual(['Brass telescope for sale', 'nofollow']);

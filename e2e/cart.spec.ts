@@ -359,6 +359,25 @@ test('a shop short of free delivery hears of no other threshold, and pays for th
   await expect(screen.getByText(t('free_delivery_unlocked'))).toHaveCount(0);
 });
 
+test('a shipping method chosen by keyboard leaves the focus on the row that opened the sheet', async ({
+  page,
+  request,
+}) => {
+  const screen = await openCart(page, request, [LIGHT]);
+  const opener = screen.getByRole('button', { name: new RegExp(t('choose_shipping_method')) });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: t('select_shipping_method') });
+  await sheet.getByRole('radio', { name: /Express delivery/ }).focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByRole('radio', { name: /Express delivery/ })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('button', { name: t('select') }).focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toContainText('Express delivery');
+  await expect(opener).toBeFocused();
+});
+
 test('a line above its minimum has a minus button and one delete button', async ({ page, request }) => {
   const reply = await request.post('/api/v6/customer/cart/items', {
     data: { id: LIGHT, quantity: 2, guest_id: GUEST },

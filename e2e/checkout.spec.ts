@@ -722,6 +722,30 @@ test('the gift card check shows the balance in the chosen currency, as a check o
   await expect(field).toHaveValue('');
 });
 
+test('in Arabic on a narrow phone the delivery card and the code dialog show the phone whole, left to right', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seed(request, { guest: GUEST });
+  await openCheckout(page, { language_code: 'ar' });
+  await chooseDelivery(page, STREET, 'ar');
+  const phone = page.locator(`${shown} .checkout-address`).first().locator('.checkout-address-phone');
+  await expect(phone.locator('bdi[dir="ltr"]')).toHaveText('+8801711000077');
+  // Not cut: the whole number is drawn inside its row.
+  expect(await phone.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+  await page.getByRole('button', { name: `${t('payment_method', 'ar')}: ${t('edit', 'ar')}` }).click();
+  const sheet = page.getByRole('dialog', { name: t('choose_payment_method', 'ar') });
+  await sheet.getByRole('button', { name: t('save', 'ar') }).click();
+  await expect(page.getByTestId('chosen-payment')).toHaveText(t('cash_on_delivery', 'ar'));
+  await page.getByRole('checkbox', { name: t('i_have_read_and_agree_to_the_website', 'ar') }).check();
+  await page.getByRole('button', { name: t('proceed', 'ar'), exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cash on Delivery Verification' });
+  const where = dialog.locator('.cod-dialog-text bdi[dir="ltr"]');
+  await expect(where).toHaveText([/^\+880\*+077$/, /^a\*+@lumaro\.example$/]);
+});
+
 for (const [name, size, preferences] of [
   ['phone-light', { width: 412, height: 915 }, {}],
   ['phone-dark', { width: 412, height: 915 }, { theme: true }],

@@ -16,6 +16,7 @@ import {
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const t = (key: string) => en[key] ?? key;
+const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
 
 /** Opens the retail home the way the app reopens its own page, with the given preferences. */
 async function openHome(page: Page, preferences: Record<string, string | boolean> = {}) {
@@ -336,6 +337,19 @@ test('the festive strip opens the greeting card maker, and its close button clos
   // And opens again.
   await home(page).locator('.festive-banner').click();
   await expect(maker.getByRole('heading', { name: /Festive Greeting Card Maker/ })).toBeVisible();
+});
+
+test('in Arabic the festive strip and the floating button speak Arabic, and the button closes by its label', async ({
+  page,
+}) => {
+  await openHome(page, { language_code: 'ar', country_code: 'SA' });
+  const strip = home(page).locator('.festive-banner');
+  await expect(strip).toContainText(ar.send_festive_wishes);
+  await expect(strip).toContainText(ar.wish_action);
+  const button = page.locator('.festive-fab');
+  await expect(button.getByRole('button', { name: ar.wishes_card })).toBeVisible();
+  await button.getByRole('button', { name: ar.close }).click();
+  await expect(button).toHaveCount(0);
 });
 
 test('refreshing reloads the home lists and starts every tab at the top', async ({ page }) => {

@@ -88,6 +88,8 @@ test('a placed order is followed from the running tab to its page, its invoice a
   await expect(header.getByTestId('order-status')).toHaveText(t('pending'));
   await expect(details.getByTestId('order-line')).toHaveCount(1);
   await expect(details.getByTestId('order-line')).toContainText(String(plain.name));
+  // A pending order's line has nothing to review yet: no review panel.
+  await expect(details.getByTestId('review-panel')).toHaveCount(0);
   await expect(details.getByTestId('order-addresses')).toContainText('12 Harbour Road');
   await expect(details.getByTestId('order-addresses')).toContainText(t('same_as_shipping_address'));
   await expect(details.getByText('Ring twice')).toBeVisible();
@@ -118,6 +120,52 @@ test('a placed order is followed from the running tab to its page, its invoice a
   await expect(card(page, id)).toHaveCount(0);
   await tab(page, 'CANCELED').click();
   await expect(card(page, id).getByTestId('order-status')).toHaveText(t('canceled'));
+});
+
+test("an order's seller section names its shop, opens the shop's page and chats, but not with a closed shop", async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  const headers = { Authorization: `Bearer ${token}` };
+  // The seeded orders by the shop of their first line.
+  const byShop = new Map<string, { id: number; sellerId: number }>();
+  for (const status of ['ongoing', 'delivered']) {
+    const list = await (
+      await request.get(`/api/v6/customer/orders?limit=50&offset=1&status=${status}`, { headers })
+    ).json();
+    for (const order of list.content.data as Json[]) {
+      const lines = await (await request.get(`/api/v6/customer/orders/${order.id}/items`, { headers })).json();
+      const first = ((lines.content?.data ?? lines) as Json[])[0];
+      const seller = first?.seller as { id: number; shop?: { name?: string } } | null | undefined;
+      if (seller?.shop?.name && !byShop.has(seller.shop.name)) {
+        byShop.set(seller.shop.name, { id: Number(order.id), sellerId: seller.id });
+      }
+    }
+  }
+  const closed = byShop.get('Craft Corner');
+  const open = [...byShop.entries()].find(([name]) => !['Craft Corner', 'Sound Lab'].includes(name));
+  expect(closed).toBeDefined();
+  expect(open).toBeDefined();
+  const seller = () => page.locator(shown).getByTestId('order-seller');
+
+  await openInApp(page, `/order-details-screen?orderId=${closed?.id}`, { user_login_token: token });
+  await expect(seller().getByRole('button', { name: 'Craft Corner' })).toBeVisible();
+  await seller()
+    .getByRole('button', { name: t('chat_with_seller') })
+    .click();
+  await expect(snackBar(page, t('this_shop_is_close_now'))).toBeVisible();
+  await expect(page).toHaveURL(/\/order-details-screen/);
+  await seller().getByRole('button', { name: 'Craft Corner' }).click();
+  await expect(page).toHaveURL(new RegExp(`/top-seller\\?.*sellerId=${closed?.sellerId}`));
+
+  const [name, shop] = open ?? ['', { id: 0, sellerId: 0 }];
+  await openInApp(page, `/order-details-screen?orderId=${shop.id}`, { user_login_token: token });
+  await expect(seller().getByRole('button', { name })).toBeVisible();
+  await seller()
+    .getByRole('button', { name: t('chat_with_seller') })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/chat\\?id=${shop.sellerId}&`));
 });
 
 test('a guest sees the sign-in prompt and no request for orders is sent', async ({ page }) => {

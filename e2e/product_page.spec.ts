@@ -43,6 +43,35 @@ test.beforeEach(async ({ request, page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
 });
 
+for (const [shop, slug, closed] of [
+  ['a shop closed for now', 'premium-keyboard-2-c7y', true],
+  ['a shop on a running vacation', 'eco-charger-25-48rb', true],
+  ['a shop whose vacation is still to come', 'vintage-body-mist-4-ofw', false],
+] as const) {
+  test(`the bar's buttons of a product from ${shop} ${closed ? 'refuse with the closed message' : 'open the sheet'}`, async ({
+    page,
+  }) => {
+    const adds: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v6/customer/cart/items')) adds.push(r.url());
+    });
+    await openProduct(page, slug);
+    for (const button of ['add_to_cart', 'buy_now']) {
+      await bar(page)
+        .getByRole('button', { name: t(button) })
+        .click();
+      if (closed) {
+        await expect(snackBar(page, t('this_shop_is_close_now'))).toBeVisible();
+        await expect(sheet(page)).toHaveCount(0);
+      } else {
+        await expect(sheet(page)).toBeVisible();
+        break;
+      }
+    }
+    expect(adds).toEqual([]);
+  });
+}
+
 test('a physical product opens from a home card and back leads home', async ({ page }) => {
   await page.goto('/splash');
   await page.locator('ion-router-outlet > .ion-page').first().waitFor();

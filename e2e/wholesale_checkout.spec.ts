@@ -212,10 +212,12 @@ test('wallet: a balance below the total is refused in the dialog; with enough th
   await expect(top(page).getByTestId('chosen-payment')).toHaveText(t('wallet_payment'));
   await proceedButton(page).click();
   const dialog = page.getByRole('dialog', { name: t('wallet_payment') });
-  await expect(dialog).toContainText('$250.50');
+  await expect(dialog.locator('.checkout-wallet-box', { hasText: t('your_current_balance') })).toHaveText(
+    `${t('your_current_balance')} $250.50`,
+  );
   // Too little in the wallet: what would remain is written with its sign before the currency.
   await expect(dialog.locator('.checkout-wallet-box', { hasText: t('remaining_balance') })).toHaveText(
-    new RegExp(`^${t('remaining_balance')}-\\$[\\d,]+\\.\\d{2}$`),
+    new RegExp(`^${t('remaining_balance')} -\\$[\\d,]+\\.\\d{2}$`),
   );
   await dialog.getByRole('button', { name: t('submit') }).click();
   await expect(snackBar(page, t('insufficient_balance'))).toBeVisible();

@@ -154,6 +154,28 @@ test('the discounted and reduced-MOQ View Alls open their lists', async ({ page 
   await expect(page.locator(`${shown} [data-testid="ws-offer-products"] ${CARD}`)).toHaveCount(7);
 });
 
+test('a single reduced-MOQ product is drawn as wide as a card of the grid', async ({ page, request }) => {
+  await openOffers(page);
+  const moq = section(page, 'Reduced MOQ Products');
+  const gridCard = moq.locator('.ws-demand-grid .ws-demand-card').first();
+  await expect(gridCard).toBeVisible();
+  const gridWidth = (await gridCard.boundingBox())?.width ?? 0;
+  const listed = await request.get('/api/v6/wholesale/products/reduced-moq?limit=10&offset=1');
+  const body = await listed.json();
+  await request.post('/__test__/fault', {
+    data: {
+      path: '/api/v6/wholesale/products/reduced-moq',
+      status: 200,
+      body: { ...body, content: { ...body.content, data: body.content.data.slice(0, 1) } },
+    },
+  });
+  await refresh(page, OFFERS);
+  const single = moq.locator('.ws-demand-single .ws-demand-card');
+  await expect(single).toBeVisible();
+  expect(gridWidth).toBeGreaterThan(0);
+  expect(Math.abs(((await single.boundingBox())?.width ?? 0) - gridWidth)).toBeLessThan(1);
+});
+
 test('the top-discounted manufacturers open their all-manufacturers list, which pages and searches', async ({
   page,
 }) => {

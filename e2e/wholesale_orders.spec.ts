@@ -124,11 +124,12 @@ test('an edited order shows its sections and bill; its due is paid by wallet and
   await expect(body.getByText('Please call before delivery.')).toBeVisible();
   await expect(body).toContainText('Harbour Wholesale');
   await expect(body.locator('[data-testid^="wso-line-"]')).toHaveCount(2);
-  await expect(body).toContainText(`${t('variations')}: M`);
+  await expect(body).toContainText(`${t('variations')}: Medium`);
   // 200 × 228.92 + 20 × 59.84 + 6 shipping = 46,986.80; 20 of it is still due.
   const bill = body.getByTestId('wso-billing-summary');
   await expect(bill).toContainText(t('total_bill_has_been_updated_after'));
-  await expect(bill).toContainText(t('item_price'));
+  await expect(bill).toContainText(t('sub_total'));
+  await expect(bill).not.toContainText(t('item_price'));
   await expect(bill).toContainText(t('shipping_fee'));
   await expect(bill.getByTestId('wso-total-payable')).toContainText('46,986.80');
   await expect(bill).toContainText('46,966.80');

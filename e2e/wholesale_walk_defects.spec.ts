@@ -245,7 +245,7 @@ test('an ordered line chosen in a colour names the colour, not its code', async 
     .click();
   await page.locator(shown).getByTestId(`wso-card-${orderId}`).click();
   const body = page.locator(shown).getByTestId('wso-details');
-  await expect(body.getByText(`${t('variations')}: Black, M`)).toBeVisible();
+  await expect(body.getByText(`${t('variations')}: Black, Medium`)).toBeVisible();
   await expect(body).not.toContainText('#000000');
 });
 

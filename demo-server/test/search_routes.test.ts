@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { effectivePrice } from '../../src/common/basewidget/product_card_rules';
 import { ProductModel } from '../../src/features/product/domain/models/product_model';
 import { AuthorModel } from '../../src/features/search_product/domain/models/author_model';
 import { SuggestionModel } from '../../src/features/search_product/domain/models/suggestion_model';
@@ -48,7 +49,7 @@ describe('the demo search', () => {
     const page1 = await filter({ search: b64('tea'), sort_by: 'low-high' });
     const all = active.filter((p) => String(p.name).toLowerCase().includes('tea'));
     expect(page1.totalSize).toBe(all.length);
-    const prices = page1.products?.map((p) => p.unitPrice ?? 0) ?? [];
+    const prices = page1.products?.map((p) => effectivePrice(p)) ?? [];
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
     const bounded = await filter({ price_min: '10', price_max: '50.0' });
     expect(bounded.products?.every((p) => (p.unitPrice ?? 0) >= 10 && (p.unitPrice ?? 0) <= 50)).toBe(true);
@@ -56,6 +57,19 @@ describe('the demo search', () => {
     expect((await filter({ price_min: '', price_max: '' })).totalSize).toBe(active.length);
     const last = await filter({ offset: Math.ceil(active.length / 20) + 1 });
     expect(last.products).toEqual([]);
+  });
+
+  it.each([
+    ['low-high', 1],
+    ['high-low', -1],
+  ])('sorts %s by the price the cards show, after the discount', async (sort, direction) => {
+    const page = await filter({ sort_by: sort, limit: '200' });
+    const shown = page.products?.map((p) => effectivePrice(p)) ?? [];
+    expect(shown.length).toBe(Math.min(200, active.length));
+    expect(shown).toEqual([...shown].sort((a, b) => direction * (a - b)));
+    // The list price alone would order them otherwise.
+    const listed = page.products?.map((p) => p.unitPrice ?? 0) ?? [];
+    expect(listed).not.toEqual([...listed].sort((a, b) => direction * (a - b)));
   });
 
   it('narrows by author and publishing house to digital products', async () => {

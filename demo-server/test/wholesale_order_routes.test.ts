@@ -307,7 +307,10 @@ describe('a placed wholesale order in the history', () => {
     expect(rows['Shipping fee']).toBe(harbour.shipping_cost);
     expect(rows.Tax).toBeCloseTo(tax, 2);
     expect(rows.Total).toBe(first.total);
-    expect(Number(rows['Item price']) + Number(rows.Tax) + Number(rows['Shipping fee'])).toBeCloseTo(
+    // The goods after the product discount, as the checkout's sub total.
+    expect(rows['Sub total']).toBeCloseTo(Number(harbour.subtotal), 2);
+    expect(rows['Item price']).toBeUndefined();
+    expect(Number(rows['Sub total']) + Number(rows.Tax) + Number(rows['Shipping fee'])).toBeCloseTo(
       Number(first.total),
       2,
     );
@@ -359,6 +362,8 @@ describe('a placed wholesale order in the history', () => {
       'Rice & grains standard roll 240',
       159.21,
     ]);
+    // The size by the name the cart gives it, not its code.
+    expect((rice.wholesale as Json).variation).toBe('Black, Medium');
   });
 
   it.each([

@@ -104,6 +104,23 @@ describe('FeatureDisabledHandler.handle', () => {
     expect(FeatureDisabledHandler.isHandling).toBe(false);
   });
 
+  it('ignores a repeat 2,999 ms after a handling and reacts to one at 3,000 ms', async () => {
+    vi.useFakeTimers();
+    const nav = mountNavigator();
+    const reloadConfig = vi.fn(async () => {});
+    installAppSeams({ featureDisabled: { reloadConfig, selectMainTab: () => {} } });
+
+    await FeatureDisabledHandler.handle('Wholesale is off');
+    await vi.advanceTimersByTimeAsync(2999);
+    snackBarQueue.clear();
+    await FeatureDisabledHandler.handle('Wholesale is off');
+    expect([reloadConfig.mock.calls.length, nav.gone.length, shown()]).toEqual([1, 1, undefined]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await FeatureDisabledHandler.handle('Wholesale is off');
+    expect([reloadConfig.mock.calls.length, nav.gone.length, shown()]).toEqual([2, 2, 'Wholesale is off']);
+  });
+
   it('does nothing without a mounted navigator', async () => {
     const reloadConfig = vi.fn(async () => {});
     installAppSeams({ featureDisabled: { reloadConfig, selectMainTab: () => {} } });

@@ -94,7 +94,8 @@ function detailsOut(o: HistoryOrder) {
       verification_code: o.status === 'out_for_delivery' ? '4821' : null,
       summary_rows: [
         { label: 'Total items', amount: goods(o), quantity: units(o) },
-        { label: 'Item price', amount: goods(o) },
+        // The lines are priced after the product discount, as the checkout's sub total is.
+        { label: 'Sub total', amount: goods(o) },
         ...(o.tax !== undefined ? [{ label: 'Tax', amount: o.tax }] : []),
         ...(o.couponDiscount ? [{ label: 'Coupon discount', amount: o.couponDiscount, is_deduction: true }] : []),
         { label: 'Shipping fee', amount: o.shipping },
@@ -117,6 +118,20 @@ function optionsOf(state: DemoState, productId: number) {
   };
 }
 
+/**
+ * A line's options by their names, as the cart shows them ("Black, Medium"): a recorded size is its
+ * code, which the product's own option names; an option the product no longer has stays as recorded.
+ */
+function variationText(state: DemoState, l: Line): string | null {
+  const product = state.wholesaleCatalogue.productById(l.productId);
+  const axes = product ? state.wholesaleProductDetails.planOf(product).axes : [];
+  const names = Object.entries(l.variation).map(([field, value]) => {
+    const axis = axes.find((a) => a.key === field.toLowerCase() || a.title.toLowerCase() === field.toLowerCase());
+    return axis?.options.find((option) => option.value === value)?.label ?? value;
+  });
+  return names.join(', ') || null;
+}
+
 function itemOut(state: DemoState, o: HistoryOrder, l: Line) {
   const refund = state.wholesaleAfterSales.refunds.get(l.id);
   return {
@@ -133,7 +148,7 @@ function itemOut(state: DemoState, o: HistoryOrder, l: Line) {
     },
     wholesale: {
       unit_price: l.price,
-      variation: Object.values(l.variation).join(', ') || null,
+      variation: variationText(state, l),
       is_product_unavailable: !l.available,
       is_refundable: state.wholesaleAfterSales.windowOf(l.id, o.status === 'delivered') !== 'none',
       refund_status_label: refund ? refund.status.charAt(0).toUpperCase() + refund.status.slice(1) : null,

@@ -119,7 +119,7 @@ export function discountRule(product: Json): { amount: number; type: string } {
 }
 
 /** The discount of one unit, as an amount. */
-function unitDiscount(product: Json, price: number): number {
+export function unitDiscount(product: Json, price: number): number {
   const { amount, type } = discountRule(product);
   const off =
     type === 'percent' || type === 'percentage'

@@ -1,4 +1,5 @@
 import type { Json } from '../catalogue_data';
+import { unitDiscount } from './cart';
 
 // Facts of the seeded catalogue that more than one list needs: who wrote a digital product, and
 // the sort orders.
@@ -19,10 +20,16 @@ export function publishingHouseIdOf(product: Json): number | undefined {
 export const byNewest = (a: Json, b: Json) =>
   String(b.created_at).localeCompare(String(a.created_at)) || Number(b.id) - Number(a.id);
 
+/** The unit price a product's card shows and the cart charges: after its discount or clearance sale. */
+function shownPrice(product: Json): number {
+  const price = Number(product.unit_price) || 0;
+  return price - unitDiscount(product, price);
+}
+
 export function sortProducts(list: Json[], sort: string | undefined): Json[] {
   const out = [...list];
-  if (sort === 'low-high') out.sort((a, b) => Number(a.unit_price) - Number(b.unit_price));
-  else if (sort === 'high-low') out.sort((a, b) => Number(b.unit_price) - Number(a.unit_price));
+  if (sort === 'low-high') out.sort((a, b) => shownPrice(a) - shownPrice(b));
+  else if (sort === 'high-low') out.sort((a, b) => shownPrice(b) - shownPrice(a));
   else if (sort === 'a-z') out.sort((a, b) => String(a.name).localeCompare(String(b.name)));
   else if (sort === 'z-a') out.sort((a, b) => String(b.name).localeCompare(String(a.name)));
   else if (sort === 'latest') out.sort(byNewest);

@@ -21,7 +21,9 @@ export const shippingFeature: AfterStartFeature = {
       () =>
         new ShippingController(sl.get(ShippingServiceInterface), {
           getCartDataLoaded: () => rootScope.read(CartController).getCartDataLoaded(),
-          getCartData: () => rootScope.read(CartController).getCartData(),
+          // The cart stays drawn while it reloads after a method is chosen, so the row that opened
+          // the sheet is still there to take the keyboard back.
+          getCartData: () => rootScope.read(CartController).getCartData({ reload: false }),
         }),
     );
   },

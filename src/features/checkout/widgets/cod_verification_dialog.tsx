@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
 import { getTranslated } from '../../../localization/language_constants';
@@ -91,7 +92,9 @@ export function CodVerificationDialog({
     };
   }, []);
 
-  const where = [maskedPhone, maskedEmail].filter((v) => v !== undefined && v !== '').join(' & ');
+  const where = [maskedPhone, maskedEmail].filter((v): v is string => v !== undefined && v !== '');
+  // The sentence keeps its own direction; the phone and the address each read left to right.
+  const [before, after = ''] = getTranslated('cod_otp_sent_to').split('{where}');
   return (
     <div className="cod-dialog" role="document">
       <div className="cod-dialog-badge" aria-hidden="true">
@@ -109,9 +112,20 @@ export function CodVerificationDialog({
       </div>
       <h2 className="cod-dialog-title">{getTranslated('cod_verification_title')}</h2>
       <p className="cod-dialog-text">
-        {where !== ''
-          ? getTranslated('cod_otp_sent_to').replace('{where}', where)
-          : getTranslated('cod_otp_sent_to_registered')}
+        {where.length > 0 ? (
+          <>
+            {before}
+            {where.map((part, i) => (
+              <Fragment key={part}>
+                {i > 0 && ' & '}
+                <CustomDirectionalityWidget textChild={part} />
+              </Fragment>
+            ))}
+            {after}
+          </>
+        ) : (
+          getTranslated('cod_otp_sent_to_registered')
+        )}
       </p>
       <input
         className="cod-dialog-code"

@@ -2,6 +2,7 @@ import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
 import { cssColor, festivalEmoji, parseColor, readableOn } from './festival_style';
 import { FestiveGreetingCardSheet } from './festive_greeting_card_sheet';
@@ -25,9 +26,14 @@ export function FestiveFloatingButton() {
         <span className="festive-emoji" aria-hidden="true">
           {festivalEmoji(theme.festival)}
         </span>{' '}
-        Wishes Card
+        {getTranslated('wishes_card')}
       </button>
-      <button type="button" className="festive-fab-close" onClick={() => setDismissed(true)} aria-label="Close">
+      <button
+        type="button"
+        className="festive-fab-close"
+        onClick={() => setDismissed(true)}
+        aria-label={getTranslated('close')}
+      >
         <span className="festive-fab-close-disc">
           <PlainIcon icon={close} />
         </span>

@@ -1,6 +1,7 @@
 import { arrowForward } from 'ionicons/icons';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { useProvider } from '../../../helper/root_scope';
+import { getTranslated } from '../../../localization/language_constants';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
 import { bannerTextColor, cssColor, festivalEmoji, parseColor, readableOn } from './festival_style';
 import { FestiveGreetingCardSheet } from './festive_greeting_card_sheet';
@@ -25,10 +26,11 @@ export function FestiveTopBanner() {
         {festivalEmoji(theme.festival)}
       </span>
       <span className="festive-banner-text" style={{ color: cssColor(readableOn(bannerTextColor(color))) }}>
-        {theme.title} · Send Festive Wishes
+        <bdi>{theme.title}</bdi> · {getTranslated('send_festive_wishes')}
       </span>
       <span className="festive-banner-chip" style={{ background: cssColor(readableOn(color)) }}>
-        Wish <PlainIcon icon={arrowForward} className="festive-banner-chip-icon" />
+        {getTranslated('wish_action')}{' '}
+        <PlainIcon icon={arrowForward} className="festive-banner-chip-icon bw-flip-rtl" />
       </span>
     </button>
   );

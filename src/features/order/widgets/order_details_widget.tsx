@@ -72,13 +72,16 @@ export function OrderDetailsWidget({ line, place }: { line: OrderDetailsModel; p
           {getTranslated('qty')}: {line.qty}
         </span>
       </div>
-      <ReviewButtonWidget
-        line={line}
-        orderType={place.orderType}
-        orderId={place.orderId}
-        callback={reviewSaved}
-        index={place.index}
-      />
+      {/* Only a delivered order's line can be reviewed: any other shows no review panel at all. */}
+      {line.order?.orderStatus === 'delivered' && place.orderType !== 'POS' && (
+        <ReviewButtonWidget
+          line={line}
+          orderType={place.orderType}
+          orderId={place.orderId}
+          callback={reviewSaved}
+          index={place.index}
+        />
+      )}
       <DigitalDownloadButton line={line} index={place.index} />
     </li>
   );

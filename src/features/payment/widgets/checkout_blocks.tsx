@@ -28,7 +28,8 @@ function AddressLines({ address, cut }: { address: AddressModel; cut: boolean })
           {`${getTranslated('name')} : `}
           <bdi>{address.contactPersonName ?? ''}</bdi>
         </span>
-        <span className={cut ? 'checkout-ellipsis' : undefined}>
+        {/* A phone number is never cut: it moves under the name when both do not fit. */}
+        <span className="checkout-address-phone">
           {`${getTranslated('phone')} : `}
           <CustomDirectionalityWidget textChild={address.phone ?? ''} />
         </span>

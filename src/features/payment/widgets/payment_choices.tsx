@@ -172,10 +172,14 @@ export function WalletPaymentWidget({
   // A shortfall is a signed figure, its sign before the currency ("-$43,977.50"), like every other.
   const money = (value: number) =>
     value < 0 ? `-${PriceConverter.convertPrice(-value)}` : PriceConverter.convertPrice(value);
+  // A name and its figure; the space between them is not drawn in the row but keeps them apart
+  // in the text a screen reader or a copy reads.
   const box = (key: string, value: number) => (
     <div className="checkout-wallet-box">
-      <span>{getTranslated(key)}</span>
-      <CustomDirectionalityWidget textChild={money(value)} />
+      <dt>{getTranslated(key)}</dt>{' '}
+      <dd>
+        <CustomDirectionalityWidget textChild={money(value)} />
+      </dd>
     </div>
   );
   return (
@@ -186,9 +190,11 @@ export function WalletPaymentWidget({
           ×
         </button>
       </div>
-      {box('your_current_balance', currentBalance)}
-      {box('order_amount', orderAmount)}
-      {box('remaining_balance', currentBalance - orderAmount)}
+      <dl className="checkout-wallet-figures">
+        {box('your_current_balance', currentBalance)}
+        {box('order_amount', orderAmount)}
+        {box('remaining_balance', currentBalance - orderAmount)}
+      </dl>
       <div className="checkout-kind-row">
         <button type="button" className="checkout-kind" onClick={close}>
           {getTranslated('cancel')}
