@@ -601,7 +601,7 @@ test("a provider's page that ends on the success address with an order it did no
   });
   await startStripePayment(page);
   const dialog = page.getByRole('dialog', { name: t('payment') });
-  await expect(dialog.getByText(t('payment_not_confirmed'))).toBeVisible();
+  await expect(dialog.getByText(t('payment_not_recorded'))).toBeVisible();
   await expect(page.getByRole('dialog', { name: t('order_placed') })).toHaveCount(0);
   await expect(page).toHaveURL(/\/dashboard\?page=home/);
   const cart = await (await request.get(`/api/v6/customer/cart?guest_id=${GUEST}`)).json();

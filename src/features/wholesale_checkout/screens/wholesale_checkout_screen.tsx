@@ -165,7 +165,7 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
           const link = await checkout.createDigitalPaymentLink(placement, checkout.digitalPaymentMethodName);
           if (!onScreen.current) return false;
           if (link.isSuccess && link.redirectLink) {
-            RouterHelper.getWholesaleDigitalPaymentScreenRoute(link.redirectLink);
+            RouterHelper.getWholesaleDigitalPaymentScreenRoute(link.redirectLink, link.payment);
             return false;
           }
           showCustomSnackBarWidget(
