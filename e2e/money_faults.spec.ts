@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { catalogue } from '../demo-server/src/catalogue_data';
 import { CUSTOMER, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
 import { bidBar, openEntryFeePayment, paySheet } from './auction_flows';
+import { checkoutLocation } from './checkout_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
 
 // Every step that moves money, under each way its reply can fail: a forged return from the
@@ -43,6 +44,20 @@ async function json(request: APIRequestContext, path: string, token: string): Pr
   return (await (await request.get(path, bearer(token))).json()) as Json;
 }
 const content = (body: Json) => body.content as Json;
+
+/** Picks the seeded Lake Circus address for delivery, back on the checkout at `checkout`, which bills to it too. */
+async function deliverToLakeCircus(page: Page, checkout: RegExp) {
+  await top(page)
+    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
+    .click();
+  await top(page)
+    .getByRole('button', { name: /Lake Circus/ })
+    .click();
+  await expect(page).toHaveURL(checkout);
+  await top(page)
+    .getByRole('checkbox', { name: t('same_as_delivery') })
+    .check();
+}
 
 // --- the customer's real payments, whose returns a replay shows again --------------------------
 
@@ -314,16 +329,7 @@ async function openClaim(
     .getByRole('button', { name: t('claim_product') })
     .click();
   await expect(top(page).getByTestId('auction-checkout')).toBeVisible();
-  await top(page)
-    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
-    .click();
-  await top(page)
-    .getByRole('button', { name: /Lake Circus/ })
-    .click();
-  await expect(page).toHaveURL(/\/auction-checkout/);
-  await top(page)
-    .getByRole('checkbox', { name: t('same_as_delivery') })
-    .check();
+  await deliverToLakeCircus(page, /\/auction-checkout/);
   await top(page)
     .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
     .click();
@@ -501,16 +507,7 @@ async function openWholesale(
   await expect(proceed).toBeEnabled({ timeout: 15_000 });
   await proceed.click();
   await expect(top(page).getByTestId('wholesale-checkout')).toBeVisible();
-  await top(page)
-    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
-    .click();
-  await top(page)
-    .getByRole('button', { name: /Lake Circus/ })
-    .click();
-  await expect(page).toHaveURL(/\/wholesale-checkout/);
-  await top(page)
-    .getByRole('checkbox', { name: t('same_as_delivery') })
-    .check();
+  await deliverToLakeCircus(page, /\/wholesale-checkout/);
   await top(page).locator('#checkout-terms-box').check();
   await top(page)
     .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
@@ -742,30 +739,9 @@ const checkoutDigital: Road = {
     const token = await passwordToken(request, CUSTOMER.email);
     await lakeCircus(request, token);
     if ((await retailCart(request, token)).length === 0) expect((await addPlain(request, token)).ok()).toBe(true);
-    const price = Number(PLAIN.unit_price);
-    const query = new URLSearchParams({
-      cartList: '[]',
-      fromProductDetails: 'false',
-      totalOrderAmount: String(price * 2),
-      shippingFee: '5.0',
-      discount: '0.0',
-      tax: '0.0',
-      onlyDigital: 'false',
-      hasPhysical: 'true',
-      quantity: '2',
-    });
-    await openInApp(page, `/checkout?${query}`, { user_login_token: token });
+    await openInApp(page, checkoutLocation(Number(PLAIN.unit_price)), { user_login_token: token });
     await expect(top(page).getByRole('heading', { name: t('order_summary') })).toBeVisible();
-    await top(page)
-      .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
-      .click();
-    await top(page)
-      .getByRole('button', { name: /Lake Circus/ })
-      .click();
-    await expect(page).toHaveURL(/\/checkout/);
-    await top(page)
-      .getByRole('checkbox', { name: t('same_as_delivery') })
-      .check();
+    await deliverToLakeCircus(page, /\/checkout/);
     await top(page)
       .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
       .click();

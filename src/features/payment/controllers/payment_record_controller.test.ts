@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { type FakeAnswer, fakeDioClient } from '../../../../testing/fake_transport';
+import { NO_RECORD as noRecord, recordAnswer } from '../../../../testing/payment_records';
 import type { PaymentOutcome } from '../../../helper/payment_return';
 import type { PendingPayment } from '../domain/models/payment_record';
 import { PaymentRecordRepository } from '../domain/repositories/payment_record_repository';
 import { PaymentRecordService } from '../domain/services/payment_record_service';
 import { PaymentRecordController } from './payment_record_controller';
-
-type Json = Record<string, unknown>;
 
 function setup(answers: FakeAnswer[]) {
   let asked = 0;
@@ -17,24 +16,8 @@ function setup(answers: FakeAnswer[]) {
   return { holder, sent };
 }
 
-/** The server's record of a payment, paid unless told otherwise. */
-const record = (fields: Json = {}): FakeAnswer => ({
-  data: {
-    content: {
-      data: {
-        payment_reference: 'PAY-1',
-        status: 'paid',
-        is_paid: true,
-        purpose: 'order',
-        subject_id: null,
-        order_ids: [101, 102],
-        credit_amount: 0,
-        ...fields,
-      },
-    },
-  },
-});
-const noRecord: FakeAnswer = { status: 404, data: { message: 'There is no record of this payment' } };
+/** The server's record of a checkout's payment that placed two orders, paid unless told otherwise. */
+const record = (fields: Record<string, unknown> = {}) => recordAnswer({ order_ids: [101, 102], ...fields });
 
 const checkout: PendingPayment = { reference: 'PAY-1', purpose: 'order' };
 const due: PendingPayment = { reference: 'PAY-1', purpose: 'due', subjectId: 57 };
