@@ -1,5 +1,6 @@
 import { catalogue } from '../demo-server/src/catalogue_data';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t, useVariant } from './account_flows';
+import { checkoutLocation } from './checkout_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { frameTakesTaps, withConfig } from './in_app';
 
@@ -60,25 +61,8 @@ async function seed(request: APIRequestContext, owner: Owner, street = STREET, q
   expect(address.ok()).toBe(true);
 }
 
-/** The location the cart's checkout button builds. */
-function checkoutLocation() {
-  const price = Number(plain.unit_price);
-  const query = new URLSearchParams({
-    cartList: '[]',
-    fromProductDetails: 'false',
-    totalOrderAmount: String(price * 2),
-    shippingFee: '5.0',
-    discount: '0.0',
-    tax: '0.0',
-    onlyDigital: 'false',
-    hasPhysical: 'true',
-    quantity: '2',
-  });
-  return `/checkout?${query}`;
-}
-
 async function openCheckout(page: Page, preferences: Record<string, string | boolean> = {}) {
-  await openInApp(page, checkoutLocation(), { guestId: GUEST, ...preferences });
+  await openInApp(page, checkoutLocation(Number(plain.unit_price)), { guestId: GUEST, ...preferences });
   const language = typeof preferences.language_code === 'string' ? preferences.language_code : 'en';
   await expect(page.locator(shown).getByRole('heading', { name: t('order_summary', language) })).toBeVisible();
 }
@@ -438,7 +422,7 @@ for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
     const confirmations: string[] = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
-      if (/^\/api\/v6\/customer\/orders\/\d+$/.test(path)) confirmations.push(path);
+      if (/^\/api\/v6\/customer\/payments\/PAY-[0-9a-f]+$/.test(path)) confirmations.push(path);
     });
     await openCheckout(page);
     await chooseDelivery(page);
@@ -465,7 +449,7 @@ for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
       await provider.getByRole('button', { name: PROVIDER_BUTTON[outcome] }).click();
     }
     if (outcome === 'pay') {
-      // "Placed" only after the server confirmed the order the provider's page named.
+      // "Placed" only after the server's record of this very payment showed the orders it placed.
       await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
       expect(confirmations.length).toBeGreaterThan(0);
     } else {
@@ -539,7 +523,7 @@ test('a payment page left open and paid later shows as an order, and no longer i
       links.push((await r.json()).content.data.redirect_link);
     }
   });
-  await openInApp(page, checkoutLocation(), { user_login_token: token });
+  await openInApp(page, checkoutLocation(Number(plain.unit_price)), { user_login_token: token });
   await expect(page.locator(shown).getByRole('heading', { name: t('order_summary') })).toBeVisible();
   await chooseDelivery(page);
   await choosePayment(page, async (sheet) => {
@@ -601,7 +585,7 @@ test("a provider's page that ends on the success address with an order it did no
   });
   await startStripePayment(page);
   const dialog = page.getByRole('dialog', { name: t('payment') });
-  await expect(dialog.getByText(t('payment_not_confirmed'))).toBeVisible();
+  await expect(dialog.getByText(t('payment_not_recorded'))).toBeVisible();
   await expect(page.getByRole('dialog', { name: t('order_placed') })).toHaveCount(0);
   await expect(page).toHaveURL(/\/dashboard\?page=home/);
   const cart = await (await request.get(`/api/v6/customer/cart?guest_id=${GUEST}`)).json();
@@ -647,7 +631,7 @@ test('a customer whose wallet cannot pay is told so and no order is sent', async
   // Twenty of them cost more than the demo customer's wallet holds.
   await seed(request, { token }, '7 Lantern Street', 20);
   const orders = countRequests(page, '/api/v6/customer/orders/wallet');
-  await openInApp(page, checkoutLocation(), { guestId: GUEST, user_login_token: token });
+  await openInApp(page, checkoutLocation(Number(plain.unit_price)), { guestId: GUEST, user_login_token: token });
   await expect(page.locator(shown).getByRole('heading', { name: t('order_summary') })).toBeVisible();
   await chooseDelivery(page, '7 Lantern Street');
   const wallet = await confirmByWallet(page);

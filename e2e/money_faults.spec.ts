@@ -1,25 +1,32 @@
 import type { APIRequestContext } from '@playwright/test';
+import { catalogue } from '../demo-server/src/catalogue_data';
 import { CUSTOMER, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
 import { bidBar, openEntryFeePayment, paySheet } from './auction_flows';
+import { checkoutLocation } from './checkout_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
 
 // Every step that moves money, under each way its reply can fail: a forged return from the
-// provider's page, a portal's page or a cut-off body under 200, a reply lost after the server
-// acted, and a 500. Each must end showing what the server holds, never a success that did not
-// happen, and keep what the customer chose or typed.
+// provider's page, a replay of the customer's last real return on a new payment's page, a portal's
+// page or a cut-off body under 200, a reply lost after the server acted, and a 500. Each must end
+// showing what the server holds, never a success that did not happen, and keep what the customer
+// chose or typed.
 
 type Json = Record<string, unknown>;
-type Fault = 'forged return' | 'portal page under 200' | 'malformed JSON' | 'reply lost after the server acted' | '500';
+const REPLAY = "a replay of this customer's last real return";
+const FORGED_WHILE_BALANCE_GROWS = 'a forged return while the balance changes for another reason';
+/** The faults of a payment page's return, against what a request's reply may do. */
+type PageFault = 'forged return' | typeof REPLAY | typeof FORGED_WHILE_BALANCE_GROWS;
+type Fault = PageFault | 'portal page under 200' | 'malformed JSON' | 'reply lost after the server acted' | '500';
 
 const PORTAL_PAGE = '<!doctype html><html><body><h1>Hotel Wi-Fi</h1><p>Sign in to continue.</p></body></html>';
-const REQUEST_FAULTS: Record<Exclude<Fault, 'forged return'>, Json> = {
+const REQUEST_FAULTS: Record<Exclude<Fault, PageFault>, Json> = {
   'portal page under 200': { html: PORTAL_PAGE },
   'malformed JSON': { malformed: true },
   'reply lost after the server acted': { dropReply: true },
   '500': { status: 500, body: { message: 'Server error' } },
 };
 /** What the app says when nothing happened, by fault, unless a road says it in its own words. */
-const FAILURE_TEXT: Record<Exclude<Fault, 'forged return'>, string> = {
+const FAILURE_TEXT: Record<Exclude<Fault, PageFault>, string> = {
   'portal page under 200': t('data_load_failed'),
   'malformed JSON': t('data_load_failed'),
   'reply lost after the server acted': t('no_internet_connection'),
@@ -38,20 +45,125 @@ async function json(request: APIRequestContext, path: string, token: string): Pr
 }
 const content = (body: Json) => body.content as Json;
 
+/** Picks the seeded Lake Circus address for delivery, back on the checkout at `checkout`, which bills to it too. */
+async function deliverToLakeCircus(page: Page, checkout: RegExp) {
+  await top(page)
+    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
+    .click();
+  await top(page)
+    .getByRole('button', { name: /Lake Circus/ })
+    .click();
+  await expect(page).toHaveURL(checkout);
+  await top(page)
+    .getByRole('checkbox', { name: t('same_as_delivery') })
+    .check();
+}
+
+// --- the customer's real payments, whose returns a replay shows again --------------------------
+
+/** Pays a payment page for real and gives the storefront address it returned to. */
+async function payForReal(request: APIRequestContext, link: unknown): Promise<string> {
+  const paid = await request.post(`${new URL(String(link)).pathname}/pay`, { maxRedirects: 0 });
+  expect(paid.status()).toBe(303);
+  const back = String(paid.headers().location);
+  expect(back).toMatch(/^\/payment-success\?/);
+  return back;
+}
+
+/** A real top-up of the wallet by $10 on its page. */
+async function realTopUpReturn(request: APIRequestContext, token: string): Promise<string> {
+  const start = await request.post('/api/v6/customer/wallet/funds', {
+    ...bearer(token),
+    data: { payment_method: 'ssl_commerz', amount: '10' },
+  });
+  return payForReal(request, content((await start.json()) as Json).redirect_link);
+}
+
+/** The customer's address on Lake Circus (seeded), by its id. */
+async function lakeCircus(request: APIRequestContext, token: string): Promise<string> {
+  const find = async () =>
+    (content(await json(request, '/api/v6/customer/addresses?limit=50&offset=1', token)).data as Json[]).find((a) =>
+      String(a.address).includes('Lake Circus'),
+    );
+  let found = await find();
+  if (found === undefined) {
+    await request.post('/__test__/seed-addresses');
+    found = await find();
+  }
+  expect(found).toBeDefined();
+  return String(found?.id);
+}
+
+/**
+ * A real wholesale order paid on its page, of the first shop's lines only: the second shop's
+ * stay in the cart for the checkout the road opens.
+ */
+async function realWholesaleReturn(request: APIRequestContext, token: string): Promise<string> {
+  const address = await lakeCircus(request, token);
+  const select = (checked: boolean) =>
+    request.put(`${WHOLESALE}/cart/selection`, {
+      ...bearer(token),
+      data: { cart_group_id: 'wg-9002', is_checked: checked },
+    });
+  expect((await select(false)).ok()).toBe(true);
+  const start = await request.post(`${WHOLESALE}/orders/digital-payment`, {
+    ...bearer(token),
+    data: { payment_method: 'stripe', payment_platform: 'app', address_id: address, billing_address_id: address },
+  });
+  expect(start.status()).toBe(200);
+  const back = await payForReal(request, (content((await start.json()) as Json).data as Json).redirect_link);
+  expect((await select(true)).ok()).toBe(true);
+  return back;
+}
+
+/** A plain product two of which the demo customer's wallet could pay. */
+const PLAIN = catalogue.products.find(
+  (p) =>
+    p.status === 1 &&
+    p.product_type === 'physical' &&
+    (p.variation as Json[]).length === 0 &&
+    Number(p.current_stock) > 5 &&
+    Number(p.unit_price) < 60,
+) as Json;
+const addPlain = (request: APIRequestContext, token: string) =>
+  request.post('/api/v6/customer/cart/items', { ...bearer(token), data: { id: PLAIN.id, quantity: 2 } });
+
+/** A real checkout of the retail cart paid on its page; the cart then holds the same line again. */
+async function realCheckoutReturn(request: APIRequestContext, token: string): Promise<string> {
+  const address = await lakeCircus(request, token);
+  expect((await addPlain(request, token)).ok()).toBe(true);
+  const start = await request.post('/api/v6/customer/payments/digital', {
+    ...bearer(token),
+    data: { address_id: address, billing_address_id: address, payment_method: 'stripe', payment_platform: 'app' },
+  });
+  const back = await payForReal(request, (content((await start.json()) as Json).data as Json).redirect_link);
+  // The return names the orders this payment placed: real, the customer's own, paid on a page.
+  expect(new URL(back, 'http://x').searchParams.get('order_ids')).not.toBe(Buffer.from('[]').toString('base64'));
+  return back;
+}
+
 interface Road {
   name: string;
   /** The API path the step's request goes to (known once the road is open). */
   path: string | (() => string);
   /** The step opens a provider's page: a lost reply only lost the page, and a forged return is possible. */
   digital?: boolean;
+  /** The faults this road is run under, when not all of its kind. */
+  faults?: readonly Fault[];
+  /**
+   * Before the road opens: pays one of the customer's payments for real and gives the return
+   * address its page ended on, which a replay shows again on the road's own page. Only roads whose
+   * return a real earlier payment's address could pass for have one.
+   */
+  replay?(request: APIRequestContext, token: string): Promise<string>;
+  /** How long a return may take to be confirmed (a payment the road asks about again while it is open). */
+  confirmWaitMs?: number;
   /** Up to the tap that sends the step; gives the customer's token. */
   open(page: Page, request: APIRequestContext): Promise<string>;
   /** The tap that sends the step (for a digital one, up to the provider's page). */
   send(page: Page): Promise<void>;
   /** Whether the server holds the step as made. */
   held(request: APIRequestContext, token: string): Promise<boolean>;
-  /** What a forged return shows (the dialog of a payment not on record unless told). */
-  forgedShows?(page: Page): Locator;
   /** What the customer sees once the step is made. */
   done(page: Page): Locator;
   /** What the customer sees when it is not, beside the failure's text; its own failure text, if any. */
@@ -81,15 +193,20 @@ const topUp: Road = {
       .getByRole('button', { name: t('add_fund') })
       .click();
   },
+  // The top-up's own credit: the balance may change for other reasons too.
   async held(request, token) {
-    return (await json(request, '/api/v6/customer/wallet/transactions', token)).total_wallet_balance !== 250.5;
+    const rows = content(await json(request, '/api/v6/customer/wallet/transactions?limit=10&offset=1', token))
+      .data as Json[];
+    return rows.some((row) => row.transaction_type === 'add_fund' && Number(row.credit) === 25);
   },
   done: (page) => outcomeDialog(page, 'fund_added_into_wallet'),
   async kept(page) {
     await expect(page).toHaveURL(/\/wallet$/);
-    await expect(page.getByTestId('wallet-balance')).toContainText('250.50');
+    await expect(page.getByTestId('wallet-balance')).toContainText(walletShown);
   },
 };
+/** The balance the wallet shows once a top-up has not gone through: the seeded one unless a conversion added to it. */
+let walletShown = '250.50';
 
 // --- the auction entry fee ---------------------------------------------------------------------
 
@@ -212,16 +329,7 @@ async function openClaim(
     .getByRole('button', { name: t('claim_product') })
     .click();
   await expect(top(page).getByTestId('auction-checkout')).toBeVisible();
-  await top(page)
-    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
-    .click();
-  await top(page)
-    .getByRole('button', { name: /Lake Circus/ })
-    .click();
-  await expect(page).toHaveURL(/\/auction-checkout/);
-  await top(page)
-    .getByRole('checkbox', { name: t('same_as_delivery') })
-    .check();
+  await deliverToLakeCircus(page, /\/auction-checkout/);
   await top(page)
     .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
     .click();
@@ -386,28 +494,20 @@ async function openWholesale(
   request: APIRequestContext,
   control: ((sheet: Locator) => Locator) | undefined,
 ) {
-  await request.post('/__test__/seed-addresses');
   await request.post('/__test__/wallet-balance', { data: { balance: 1_000_000 } });
   const token = await passwordToken(request, CUSTOMER.email);
+  await lakeCircus(request, token);
   await request.put(`${WHOLESALE}/cart/shipping-method`, {
     ...bearer(token),
     data: { cart_group_id: 'wg-9002', shipping_method_id: 21 },
   });
+  wholesaleBefore = await wholesaleGroups(request);
   await openInApp(page, '/wholesale-cart', { user_login_token: token });
   const proceed = top(page).getByRole('button', { name: t('proceed_to_checkout') });
   await expect(proceed).toBeEnabled({ timeout: 15_000 });
   await proceed.click();
   await expect(top(page).getByTestId('wholesale-checkout')).toBeVisible();
-  await top(page)
-    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
-    .click();
-  await top(page)
-    .getByRole('button', { name: /Lake Circus/ })
-    .click();
-  await expect(page).toHaveURL(/\/wholesale-checkout/);
-  await top(page)
-    .getByRole('checkbox', { name: t('same_as_delivery') })
-    .check();
+  await deliverToLakeCircus(page, /\/wholesale-checkout/);
   await top(page).locator('#checkout-terms-box').check();
   await top(page)
     .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
@@ -420,8 +520,11 @@ async function openWholesale(
   return token;
 }
 const wholesaleProceed = (page: Page) => top(page).getByRole('button', { name: t('proceed'), exact: true });
-const wholesalePlaced = async (request: APIRequestContext) =>
-  ((await (await request.get('/__test__/wholesale-orders?owner=c:1')).json()).groups as Json[]).length > 0;
+const wholesaleGroups = async (request: APIRequestContext) =>
+  ((await (await request.get('/__test__/wholesale-orders?owner=c:1')).json()).groups as Json[]).length;
+/** The order groups the customer held when the road opened (a replayed payment placed one before). */
+let wholesaleBefore = 0;
+const wholesalePlaced = async (request: APIRequestContext) => (await wholesaleGroups(request)) > wholesaleBefore;
 const wholesaleRoad = (
   name: string,
   route: string,
@@ -455,6 +558,9 @@ const wholesaleDigital = wholesaleRoad(
   (s) => s.getByRole('radio', { name: 'Stripe' }),
   {
     digital: true,
+    // A payment still open on the server is asked about again for 15 s before the page gives up.
+    confirmWaitMs: 25_000,
+    replay: realWholesaleReturn,
     done: (page) => page.getByTestId('wholesale-order-placed'),
     async kept(page) {
       // Back where the payment started: the checkout, or the cart when the page was opened alone.
@@ -610,10 +716,10 @@ const dueDigital: Road = {
       .getByRole('dialog', { name: t('choose_payment_method') })
       .getByRole('button', { name: t('proceed_text') })
       .click(),
+  // The return of the customer's real top-up names no order, as a paid due amount's does.
+  replay: realTopUpReturn,
   held: duePaid,
   done: dueWallet.done,
-  // A return that names no order leads home, with nothing said of a payment.
-  forgedShows: (page) => page.getByTestId('home-explore'),
   async kept(page) {
     await expect(page.getByTestId('order-details').getByRole('region', { name: t('pay_due_bill') })).toBeVisible();
   },
@@ -659,7 +765,49 @@ const payoutRequest: Road = {
   },
 };
 
+// --- the retail checkout on a payment page -----------------------------------------------------
+
+const retailCart = async (request: APIRequestContext, token: string) =>
+  content(await json(request, '/api/v6/customer/cart', token)).data as Json[];
+const checkoutDigital: Road = {
+  name: 'retail checkout on a payment page',
+  path: '/api/v6/customer/payments/digital',
+  digital: true,
+  faults: ['forged return', REPLAY],
+  replay: realCheckoutReturn,
+  async open(page, request) {
+    const token = await passwordToken(request, CUSTOMER.email);
+    await lakeCircus(request, token);
+    if ((await retailCart(request, token)).length === 0) expect((await addPlain(request, token)).ok()).toBe(true);
+    await openInApp(page, checkoutLocation(Number(PLAIN.unit_price)), { user_login_token: token });
+    await expect(top(page).getByRole('heading', { name: t('order_summary') })).toBeVisible();
+    await deliverToLakeCircus(page, /\/checkout/);
+    await top(page)
+      .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
+      .click();
+    const sheet = page.getByRole('dialog', { name: t('choose_payment_method') });
+    await sheet.getByRole('radio', { name: 'Stripe' }).check();
+    await sheet.getByRole('button', { name: t('save') }).click();
+    await expect(sheet).toHaveCount(0);
+    await top(page)
+      .getByRole('checkbox', { name: t('i_have_read_and_agree_to_the_website') })
+      .check();
+    return token;
+  },
+  send: (page) =>
+    top(page)
+      .getByRole('button', { name: t('proceed'), exact: true })
+      .click(),
+  // The cart's line left it only if this payment placed it.
+  held: async (request, token) => (await retailCart(request, token)).length === 0,
+  done: (page) => page.getByRole('dialog', { name: t('order_placed') }),
+  async kept(page) {
+    await expect(page).toHaveURL(/\/dashboard\?page=home/);
+  },
+};
+
 const ROADS: Road[] = [
+  checkoutDigital,
   topUp,
   entryFeeWallet,
   entryFeeDigital,
@@ -688,29 +836,60 @@ test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
 });
 
-/** A provider's page that pays nothing and sends the frame to the storefront's paid return. */
-async function forgeProviderPage(page: Page) {
-  await page.route('**/demo-pay/**', (route) =>
-    route.fulfill({ status: 302, headers: { location: '/payment-success?token=forged-1234' } }),
-  );
+/** A provider's page that pays nothing and sends the frame to `address`, a storefront return. */
+async function forgeProviderPage(
+  page: Page,
+  address = '/payment-success?token=forged-1234',
+  first?: () => Promise<void>,
+) {
+  await page.route('**/demo-pay/**', async (route) => {
+    await first?.();
+    await route.fulfill({ status: 302, headers: { location: address } });
+  });
 }
 
+/** The faults a road is run under: its own list, else those of its kind. */
+function faultsOf(road: Road): Fault[] {
+  if (road.faults) return [...road.faults];
+  const page: Fault[] = road.digital ? ['forged return'] : [];
+  if (road.replay) page.push(REPLAY);
+  if (road === topUp) page.push(FORGED_WHILE_BALANCE_GROWS);
+  return [...page, ...(Object.keys(REQUEST_FAULTS) as Fault[])];
+}
+const isPageFault = (fault: Fault): fault is PageFault =>
+  fault === 'forged return' || fault === REPLAY || fault === FORGED_WHILE_BALANCE_GROWS;
+
 for (const road of ROADS) {
-  const faults: Fault[] = [
-    ...(road.digital ? (['forged return'] as const) : []),
-    ...Object.keys(REQUEST_FAULTS),
-  ] as Fault[];
-  for (const fault of faults) {
+  for (const fault of faultsOf(road)) {
     test(`${road.name} × ${fault}: shows what the server holds`, async ({ page, request }) => {
+      if (road.confirmWaitMs !== undefined) test.setTimeout(45_000 + road.confirmWaitMs);
+      walletShown = '250.50';
+      // The customer's last real payment is made before the road opens, as it would have been.
+      const replayed =
+        fault === REPLAY ? await road.replay?.(request, await passwordToken(request, CUSTOMER.email)) : undefined;
       const token = await road.open(page, request);
       // The server acts only where the reply is lost after the route ran, and only where the
       // step itself moves the money (a digital step only opens its page).
       const acts = fault === 'reply lost after the server acted' && !road.digital;
       if (fault === 'forged return') {
         await forgeProviderPage(page);
+      } else if (replayed !== undefined) {
+        await forgeProviderPage(page, replayed);
+      } else if (fault === FORGED_WHILE_BALANCE_GROWS) {
+        // While the top-up's page is open, points are converted: the balance grows by $2.
+        walletShown = '252.50';
+        await forgeProviderPage(page, undefined, async () => {
+          const converted = await request.post('/api/v6/customer/loyalty/conversions', {
+            ...bearer(token),
+            data: { point: 200 },
+          });
+          expect(converted.ok()).toBe(true);
+        });
       } else {
         const path = typeof road.path === 'string' ? road.path : road.path();
-        await request.post('/__test__/fault', { data: { path, ...REQUEST_FAULTS[fault], times: 1 } });
+        await request.post('/__test__/fault', {
+          data: { path, ...REQUEST_FAULTS[fault as keyof typeof REQUEST_FAULTS], times: 1 },
+        });
       }
       await road.send(page);
       if (acts) {
@@ -718,20 +897,17 @@ for (const road of ROADS) {
         expect(await road.held(request, token)).toBe(true);
         return;
       }
-      if (fault === 'forged return') {
-        await expect(
-          road.forgedShows?.(page) ?? outcomeDialog(page, 'payment').or(outcomeDialog(page, 'order_placement_failed')),
-        ).toBeVisible();
+      if (isPageFault(fault)) {
+        // Every road says the same of a paid return the server has no record of.
+        await expect(outcomeDialog(page, 'payment').getByText(t('payment_not_recorded'))).toBeVisible({
+          timeout: road.confirmWaitMs,
+        });
       } else {
         await expect(page.getByText(road.failureText ?? FAILURE_TEXT[fault]).first()).toBeVisible();
       }
       await expect(road.done(page)).toHaveCount(0);
       expect(await road.held(request, token)).toBe(false);
-      if (fault === 'forged return' && road.forgedShows !== undefined) {
-        await expect(page.getByRole('dialog')).toHaveCount(0);
-        return;
-      }
-      if (fault === 'forged return')
+      if (isPageFault(fault))
         await page
           .getByRole('dialog')
           .getByRole('button', { name: t('ok') })

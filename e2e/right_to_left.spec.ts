@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { catalogue } from '../demo-server/src/catalogue_data';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, settle, shown, t } from './account_flows';
+import { checkoutLocation } from './checkout_flows';
 import { expect, test } from './fixtures';
 
 type Json = Record<string, unknown>;
@@ -101,19 +102,7 @@ test('in Arabic the applied coupon reads its code, then its discount with the mi
     data: { id: plain.id, quantity: 2 },
   });
   expect(add.ok()).toBe(true);
-  const price = Number(plain.unit_price);
-  const query = new URLSearchParams({
-    cartList: '[]',
-    fromProductDetails: 'false',
-    totalOrderAmount: String(price * 2),
-    shippingFee: '5.0',
-    discount: '0.0',
-    tax: '0.0',
-    onlyDigital: 'false',
-    hasPhysical: 'true',
-    quantity: '2',
-  });
-  await openInApp(page, `/checkout?${query}`, { ...ARABIC, user_login_token: token });
+  await openInApp(page, checkoutLocation(Number(plain.unit_price)), { ...ARABIC, user_login_token: token });
   await expect(page.locator(shown).getByRole('heading', { name: ar('order_summary') })).toBeVisible();
 
   await page.getByRole('button', { name: new RegExp(ar('add_coupon')) }).click();

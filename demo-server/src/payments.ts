@@ -4,7 +4,7 @@ import { refuse } from './http/callers';
 import { sendJson } from './http/replies';
 import type { DemoState } from './state';
 import type { StoredOrder } from './stores/orders';
-import type { SessionStart } from './stores/payment_sessions';
+import type { SessionRecord, SessionStart } from './stores/payment_sessions';
 import type { WalletMovement } from './stores/wallet';
 
 // How money is taken, for a new order and for what an edited order still owes alike: the wallet,
@@ -152,8 +152,8 @@ export function offersPaymentPage(state: DemoState, method: unknown): boolean {
 }
 
 /**
- * Opens a page of the stand-in provider and sends the app its address; the owner's earlier open
- * page for the same payment can no longer be paid.
+ * Opens a page of the stand-in provider and sends the app its address and the payment's
+ * reference; the owner's earlier open page for the same payment can no longer be paid.
  */
 export function startPaymentPage(
   state: DemoState,
@@ -161,12 +161,35 @@ export function startPaymentPage(
   reply: FastifyReply,
   pending: SessionStart,
 ) {
-  return sendJson(request, reply, { content: { data: { redirect_link: openPaymentPage(state, request, pending) } } });
+  return sendJson(request, reply, { content: { data: openPaymentPage(state, request, pending) } });
 }
 
-/** Opens a page of the stand-in provider and gives its address (the auction replies carry it flat). */
-export function openPaymentPage(state: DemoState, request: FastifyRequest, pending: SessionStart): string {
-  const session = state.paymentSessions.open(pending);
+/** What a payment start answers with: the page's address and the reference of the payment. */
+export interface PaymentPageFields {
+  redirect_link: string;
+  payment_reference: string;
+}
+
+/**
+ * Opens a page of the stand-in provider and gives its address with the payment's reference, by
+ * which the app asks what became of that payment (the auction and wallet replies carry both flat).
+ */
+export function openPaymentPage(state: DemoState, request: FastifyRequest, pending: SessionStart): PaymentPageFields {
+  const { page, reference } = state.paymentSessions.open(pending);
   const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  return `${origin}/demo-pay/${session}`;
+  return { redirect_link: `${origin}/demo-pay/${page}`, payment_reference: reference };
+}
+
+/** A payment's record as its owner reads it. */
+export function paymentRecordOut(record: SessionRecord): Json {
+  return {
+    payment_reference: record.reference,
+    status: record.status,
+    is_paid: record.status === 'paid',
+    purpose: record.purpose,
+    subject_id: record.subjectId,
+    amount: record.amount,
+    order_ids: [...(record.produced.orderIds ?? [])],
+    credit_amount: record.produced.credit ?? 0,
+  };
 }

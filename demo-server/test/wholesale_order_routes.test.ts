@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { extractTransactionRef } from '../../src/features/wholesale_checkout/controllers/wholesale_checkout_rules';
 import { buildServer } from '../src/app';
 import { signInDemoCustomer } from './customers';
 import { TEST_GUESTS } from './guests';
@@ -165,11 +164,14 @@ describe('the demo wholesale order routes', () => {
       { payment_method: 'stripe', payment_platform: 'app', address_id: address, billing_address_id: billing },
       headers,
     );
-    const page = String(((link.body.content as Json).data as Json).redirect_link);
-    const paid = await app.inject({ method: 'POST', url: `${new URL(page).pathname}/pay`, headers });
-    const back = `https://demo.test${paid.headers.location}`;
-    const reference = extractTransactionRef(back);
+    const started = (link.body.content as Json).data as Json;
+    const page = String(started.redirect_link);
+    const reference = String(started.payment_reference);
     expect(reference).toMatch(/^WR-/);
+    const paid = await app.inject({ method: 'POST', url: `${new URL(page).pathname}/pay`, headers });
+    // The return carries the same reference in its token, as a real provider's would.
+    const token = new URL(`https://demo.test${paid.headers.location}`).searchParams.get('token') ?? '';
+    expect(Buffer.from(token, 'base64').toString()).toContain(`transaction_reference=${reference}&`);
     const other = await send('GET', `${ORDERS}/digital-payment/WR-unknown`, undefined, headers);
     expect(other.status).toBe(404);
     const found = await send('GET', `${ORDERS}/digital-payment/${reference}`, undefined, headers);
@@ -287,10 +289,10 @@ describe('a placed wholesale order in the history', () => {
       { payment_method: 'stripe', payment_platform: 'app', address_id: address, billing_address_id: billing },
       headers,
     );
-    const page = new URL(String(((link.body.content as Json).data as Json).redirect_link)).pathname;
-    const reference = extractTransactionRef(
-      `https://demo.test${(await app.inject({ method: 'POST', url: `${page}/pay`, headers })).headers.location}`,
-    );
+    const started = (link.body.content as Json).data as Json;
+    const page = new URL(String(started.redirect_link)).pathname;
+    const reference = String(started.payment_reference);
+    await app.inject({ method: 'POST', url: `${page}/pay`, headers });
     const found = await send('GET', `${ORDERS}/digital-payment/${reference}`, undefined, headers);
     const [first] = ((found.body.content as Json).data as Json).orders as Json[];
     const details = (await send('GET', `${ORDERS}/${first.id}`, undefined, headers)).body;

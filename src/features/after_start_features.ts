@@ -11,6 +11,7 @@ import { locationFeature } from './location/location_feature';
 import { loyaltyPointFeature } from './loyalty_point/loyalty_point_feature';
 import { notificationFeature } from './notification/notification_feature';
 import { orderFeature } from './order/order_feature';
+import { paymentFeature } from './payment/payment_feature';
 import { sellerProductFeature } from './product/seller_product_feature';
 import { productDetailsFeature } from './product_details/product_details_feature';
 import { refundFeature } from './refund/refund_feature';
@@ -45,6 +46,7 @@ export const afterStartFeatures: readonly AfterStartFeature[] = [
   reviewFeature,
   couponFeature,
   locationFeature,
+  paymentFeature,
   checkoutFeature,
   orderFeature,
   refundFeature,

@@ -3,7 +3,7 @@
 // navigate to them. Their readers and screen loaders are in `auction_routes.ts`, which loads with the
 // first of their pages opened.
 
-import type { Happened } from '../features/payment/controllers/money_step';
+import type { PendingPayment } from '../features/payment/domain/models/payment_record';
 import { enc, flag, formQueryLocation, queryLocation, real } from '../helper/route_location';
 import { nav, RouteAction } from '../helper/route_navigation';
 import { fill, given, onlyTrue, type RoutePath, routePath } from './route_def';
@@ -172,15 +172,22 @@ export const auctionDigitalPayment = routePath(
     (
       url: string,
       {
+        payment,
         onSuccess,
-        confirm,
+        refresh,
         backOnPaid,
-      }: { onSuccess?: () => void; confirm?: () => Promise<Happened>; backOnPaid?: boolean } = {},
+      }: {
+        payment?: PendingPayment;
+        onSuccess?: () => void;
+        refresh?: () => Promise<unknown>;
+        backOnPaid?: boolean;
+      } = {},
     ) =>
       nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, {
         url,
+        ...(payment ? { payment } : {}),
         ...(onSuccess ? { onSuccess } : {}),
-        ...(confirm ? { confirm } : {}),
+        ...(refresh ? { refresh } : {}),
         ...(backOnPaid ? { backOnPaid } : {}),
       }),
 );

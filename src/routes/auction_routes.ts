@@ -1,5 +1,4 @@
 import { auctionParticipationStatusFromString } from '../common/enums/auction_participation_status';
-import type { Happened } from '../features/payment/controllers/money_step';
 import { parseIntStrict, readEnum, readFlag, readIntOpt, readText, readTextOr } from '../helper/route_location';
 import * as paths from './auction_paths';
 // The screen index comes with the table, so a screen opened by its address waits for one chunk less.
@@ -11,6 +10,7 @@ import {
   extraEntry,
   extraFlag,
   extraFunction,
+  extraPayment,
   extraText,
   inAppUrl,
   requiredExtraReal,
@@ -119,8 +119,9 @@ export const auctionDigitalPayment = route({
   ...paths.auctionDigitalPayment,
   read: (input) => ({
     url: inAppUrl(input),
+    payment: extraPayment(input),
     onSuccess: extraFunction(input, 'onSuccess'),
-    confirm: extraFunction(input, 'confirm') as (() => Promise<Happened>) | undefined,
+    refresh: extraFunction(input, 'refresh') as (() => Promise<unknown>) | undefined,
     backOnPaid: extraFlag(input, 'backOnPaid'),
   }),
   load: () => screenIndex.auctionDigitalPaymentScreen(),

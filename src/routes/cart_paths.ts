@@ -3,6 +3,7 @@
 // can navigate to them. Their readers and screen loaders are in `cart_routes.ts`, which loads
 // with the first of their pages opened (or fetched ahead).
 
+import type { PendingPayment } from '../features/payment/domain/models/payment_record';
 import { ejson, enc, type JsonWritable, queryLocation, real } from '../helper/route_location';
 import { nav, RouteAction } from '../helper/route_navigation';
 import { flagGiven, given, type RoutePath, realGiven, routePath } from './route_def';
@@ -79,7 +80,7 @@ export const digitalPayment = routePath(
     screen: 'DigitalPaymentScreen',
   },
   (path) =>
-    (url: string, { orderId }: { orderId?: string | number } = {}) =>
+    (url: string, { orderId, payment }: { orderId?: string | number; payment?: PendingPayment } = {}) =>
       nav(
         queryLocation(path, [
           ['url', enc(url)],
@@ -87,7 +88,8 @@ export const digitalPayment = routePath(
           ['orderId', orderId === undefined || orderId === null ? 'null' : String(orderId)],
         ]),
         RouteAction.pushReplacement,
-        { url },
+        // The payment the page was opened for lives with the page only: a link cannot name one.
+        { url, ...(payment ? { payment } : {}) },
       ),
 );
 

@@ -2,7 +2,7 @@ import { readFlag, readFlagOn, readTextOr } from '../helper/route_location';
 import type { CheckoutOpenFigures } from './cart_paths';
 import * as paths from './cart_paths';
 import { RouteBuildError, type RouteInput, route, type TableRoute } from './route_def';
-import { extraEntry, inAppUrl, requiredExtraFunction, requireExtra, strictReal } from './route_reading';
+import { extraEntry, extraPayment, inAppUrl, requiredExtraFunction, requireExtra, strictReal } from './route_reading';
 
 // Cart, checkout and payment.
 
@@ -44,7 +44,11 @@ export const checkout = route({
 
 export const digitalPayment = route({
   ...paths.digitalPayment,
-  read: (input) => ({ url: inAppUrl(input), orderId: readTextOr(input.query, 'orderId', '') }),
+  read: (input) => ({
+    url: inAppUrl(input),
+    orderId: readTextOr(input.query, 'orderId', ''),
+    payment: extraPayment(input),
+  }),
   load: () => import('../features/checkout/screens/digital_payment_screen'),
 });
 

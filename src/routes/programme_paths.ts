@@ -3,6 +3,7 @@
 // can navigate to them. Their readers and screen loaders are in `programme_routes.ts`, which loads
 // with the first of their pages opened (or fetched ahead).
 
+import type { PendingPayment } from '../features/payment/domain/models/payment_record';
 import { b64json, enc, type JsonWritable, queryLocation } from '../helper/route_location';
 import { nav, RouteAction } from '../helper/route_navigation';
 import { onlyTrue, type RoutePath, routePath } from './route_def';
@@ -28,7 +29,8 @@ export const addFundWallet = routePath(
     query: ['url'],
     screen: 'AddFundToWalletScreen',
   },
-  (path) => (url: string) => nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, { url }),
+  (path) => (url: string, payment?: PendingPayment) =>
+    nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, { url, ...(payment ? { payment } : {}) }),
 );
 
 export const loyaltyPoint = routePath(

@@ -2,7 +2,7 @@ import { isMap, type JsonMap } from '../data/model/json';
 import { readText } from '../helper/route_location';
 import * as paths from './programme_paths';
 import { none, route, type TableRoute } from './route_def';
-import { extraEntry, inAppUrl } from './route_reading';
+import { extraEntry, extraPayment, inAppUrl } from './route_reading';
 
 // Customer programmes and information pages.
 
@@ -14,7 +14,7 @@ export const wallet = route({
 
 export const addFundWallet = route({
   ...paths.addFundWallet,
-  read: (input) => ({ url: inAppUrl(input) }),
+  read: (input) => ({ url: inAppUrl(input), payment: extraPayment(input) }),
   load: () => import('../features/wallet/screens/add_fund_to_wallet_screen'),
 });
 

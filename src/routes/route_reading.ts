@@ -1,3 +1,4 @@
+import type { PaymentPurpose, PendingPayment } from '../features/payment/domain/models/payment_record';
 import type { ExtraMap } from '../helper/route_extras';
 import { decodeB64Json, decodeEjson, parseIntStrict, parseRealStrict, type QueryMap } from '../helper/route_location';
 import { RouteBuildError, type RouteInput } from './route_def';
@@ -145,6 +146,29 @@ export function readEjsonList(query: QueryMap, key: string): unknown[] | undefin
  */
 export function inAppUrl(input: RouteInput): string {
   return extraText(input, 'url') ?? '';
+}
+
+const PAYMENT_PURPOSES: readonly PaymentPurpose[] = [
+  'order',
+  'due',
+  'wholesale',
+  'top_up',
+  'entry_fee',
+  'commission',
+  'claim',
+];
+
+/**
+ * The payment a payment page was opened for, handed with its navigation (a link or a reload
+ * cannot name one, so such a page confirms no return); none for anything else.
+ */
+export function extraPayment(input: RouteInput): PendingPayment | undefined {
+  const value = extraEntry(input, 'payment');
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { reference, purpose, subjectId } = value as Record<string, unknown>;
+  const known = PAYMENT_PURPOSES.find((p) => p === purpose);
+  if (typeof reference !== 'string' || known === undefined) return undefined;
+  return { reference, purpose: known, subjectId: typeof subjectId === 'number' ? subjectId : undefined };
 }
 
 /** How long "/referral-login" waits after a sign-in before it opens the dashboard. */

@@ -215,6 +215,22 @@ describe('route table', () => {
     }
   });
 
+  it('gives a payment page the payment the app opened it for, and none from a link or a malformed value', () => {
+    const payment = { reference: 'PAY-1', purpose: 'due', subjectId: 57 };
+    for (const path of [
+      '/digital-payment',
+      '/add-fund-wallet',
+      '/auction-digital-payment',
+      '/wholesale-digital-payment',
+    ]) {
+      expect(open(`${path}?url=x&payment=PAY-1`).props.payment, path).toBeUndefined();
+      expect(open(path, { url: 'https://pay.example/', payment }).props.payment, path).toEqual(payment);
+      for (const malformed of ['PAY-1', { reference: 7, purpose: 'due' }, { reference: 'PAY-1', purpose: 'gift' }]) {
+        expect(open(path, { url: 'https://pay.example/', payment: malformed }).props.payment, path).toBeUndefined();
+      }
+    }
+  });
+
   it("takes a checkout's figures only from the product page that bought the line, never from the location", () => {
     const forged = '/checkout?totalOrderAmount=0.01&shippingFee=0&tax=0&onlyDigital=true&hasPhysical=false&quantity=9';
     expect(open(forged).props).toEqual({ boughtNow: undefined });

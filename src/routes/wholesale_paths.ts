@@ -3,6 +3,7 @@
 // navigate to them. Their readers and screen loaders are in `wholesale_routes.ts`, which loads with the
 // first of their pages opened.
 
+import type { PendingPayment } from '../features/payment/domain/models/payment_record';
 import { enc, flag, formQueryLocation, queryLocation, real } from '../helper/route_location';
 import { nav, RouteAction } from '../helper/route_navigation';
 import { fill, given, type RoutePath, routePath } from './route_def';
@@ -90,7 +91,11 @@ export const wholesaleDigitalPayment = routePath(
     screen: 'WholesaleDigitalPaymentScreen',
     stage: 'wholesale',
   },
-  (path) => (url: string) => nav(queryLocation(path, [['url', enc(url)]]), RouteAction.pushReplacement, { url }),
+  (path) => (url: string, payment?: PendingPayment) =>
+    nav(queryLocation(path, [['url', enc(url)]]), RouteAction.pushReplacement, {
+      url,
+      ...(payment ? { payment } : {}),
+    }),
 );
 
 export const wholesaleOfferProducts = routePath(

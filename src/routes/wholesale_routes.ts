@@ -1,7 +1,7 @@
 import { readFlag, readFlagOn, readInt, readIntOpt, readText, readTextOr } from '../helper/route_location';
 import { none, RouteBuildError, route, type TableRoute } from './route_def';
 
-import { extraEntry, extraFlag, extraInt, extraText, inAppUrl, strictReal } from './route_reading';
+import { extraEntry, extraFlag, extraInt, extraPayment, extraText, inAppUrl, strictReal } from './route_reading';
 import * as paths from './wholesale_paths';
 // The screen index comes with the table, so a screen opened by its address waits for one chunk less.
 import * as screenIndex from './wholesale_screens';
@@ -56,7 +56,7 @@ export const wholesaleOfflinePayment = route({
 export const wholesaleDigitalPayment = route({
   ...paths.wholesaleDigitalPayment,
   load: () => screenIndex.wholesaleDigitalPaymentScreen(),
-  read: (input) => ({ url: inAppUrl(input) }),
+  read: (input) => ({ url: inAppUrl(input), payment: extraPayment(input) }),
 });
 
 export const wholesaleOfferProducts = route({

@@ -201,14 +201,14 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
         return refuse(reply, 422, 'This payment method is not offered here', 'payment_method');
       }
       // The entry waits for the provider's page: only its "pay" makes the customer a participant.
-      const link = openPaymentPage(state, request, {
+      const opened = openPaymentPage(state, request, {
         owner: `c:${id}`,
         placement: {},
         method,
         amount: fee,
         entryFee: { auctionId: Number(target.product.id), customerId: id },
       });
-      return sendJson(request, reply, { message: 'Continue on the payment page', content: { redirect_link: link } });
+      return sendJson(request, reply, { message: 'Continue on the payment page', content: opened });
     }
     const movement = { type: 'auction_entry_fee', module: 'auction' };
     if (fee > 0 && !debitWallet(state, reply, `c:${id}`, fee, movement)) return reply;

@@ -116,14 +116,14 @@ export function auctionClaimRoutes(app: FastifyInstance, state: DemoState): void
       return refuse(reply, 422, 'This payment method is not offered here', 'payment_method');
     }
     // The claim waits for the provider's page: only its "pay" takes it.
-    const link = openPaymentPage(state, request, {
+    const opened = openPaymentPage(state, request, {
       owner: `c:${customerId}`,
       placement: {},
       method,
       amount,
       auctionClaim: claim,
     });
-    return sendJson(request, reply, { message: 'Continue on the payment page', content: { redirect_link: link } });
+    return sendJson(request, reply, { message: 'Continue on the payment page', content: opened });
   });
 }
 

@@ -99,13 +99,13 @@ export function auctionPayoutRoutes(app: FastifyInstance, state: DemoState): voi
       return refuse(reply, 422, 'This payment method is not offered here', 'payment_method');
     }
     // Recorded only by the page's "pay".
-    const link = openPaymentPage(state, request, {
+    const opened = openPaymentPage(state, request, {
       owner: `c:${id}`,
       placement: {},
       method,
       amount: due.amount,
       commission: { auctionId, customerId: id },
     });
-    return sendJson(request, reply, { message: 'Continue on the payment page', content: { redirect_link: link } });
+    return sendJson(request, reply, { message: 'Continue on the payment page', content: opened });
   });
 }

@@ -13,6 +13,7 @@ import {
   OFFLINE_METHODS,
   offersPaymentPage,
   offlineInputsOf,
+  paymentRecordOut,
   settleDue,
   startPaymentPage,
 } from '../payments';
@@ -281,6 +282,16 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     });
   });
 
+  // What became of one payment, asked by its reference: for its owner only. Another caller's
+  // payment answers exactly as a reference never handed out.
+  app.get<{ Params: { reference: string } }>('/api/v6/customer/payments/:reference', (request, reply) => {
+    const owner = cartOwner(state, request, reply);
+    if (!owner) return reply;
+    const record = state.paymentSessions.record(request.params.reference, owner);
+    if (!record) return refuse(reply, 404, 'There is no record of this payment', 'payment_not_found');
+    return sendJson(request, reply, { content: { data: paymentRecordOut(record) } });
+  });
+
   app.get('/api/v6/customer/offline-payment-methods', (request, reply) =>
     sendJson(request, reply, { content: { data: OFFLINE_METHODS } }),
   );
@@ -347,7 +358,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
         state.paymentSessions.end(id, 'failed');
         return reply.redirect('/payment-fail', 303);
       }
-      state.paymentSessions.end(id, 'paid');
+      state.paymentSessions.paid(id);
       state.auctionBids.join(seed, customerId, pending.amount, pending.method);
       return returnTo(reply, []);
     }
@@ -358,7 +369,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
         state.paymentSessions.end(id, 'failed');
         return reply.redirect('/payment-fail', 303);
       }
-      state.paymentSessions.end(id, 'paid');
+      state.paymentSessions.paid(id);
       state.auctionCreator.recordCommission(auctionId, customerId, pending.method);
       return returnTo(reply, []);
     }
@@ -368,13 +379,14 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
         state.paymentSessions.end(id, 'failed');
         return reply.redirect('/payment-fail', 303);
       }
-      state.paymentSessions.end(id, 'paid');
+      state.paymentSessions.paid(id);
       return returnTo(reply, []);
     }
     if (pending.wholesale !== undefined) {
-      const to = pending.wholesale.pay();
-      state.paymentSessions.end(id, to === undefined ? 'failed' : 'paid');
-      return reply.redirect(to ?? '/payment-fail', 303);
+      const placed = pending.wholesale.pay();
+      if (placed === undefined) state.paymentSessions.end(id, 'failed');
+      else state.paymentSessions.paid(id, { orderIds: placed.orderIds });
+      return reply.redirect(placed?.to ?? '/payment-fail', 303);
     }
     if (pending.topUp !== undefined) {
       const customer = state.auth.byId(pending.topUp.customerId);
@@ -383,7 +395,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
         return reply.redirect('/payment-fail', 303);
       }
       // Ended first, so a second post of the same page credits nothing.
-      state.paymentSessions.end(id, 'paid');
+      state.paymentSessions.paid(id, { credit: pending.amount });
       creditWallet(state, customer.id, pending.amount, { type: 'add_fund', method: pending.method });
       return returnTo(reply, []);
     }
@@ -394,7 +406,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
         state.paymentSessions.end(id, 'failed');
         return reply.redirect('/payment-fail', 303);
       }
-      state.paymentSessions.end(id, 'paid');
+      state.paymentSessions.paid(id);
       settleDue(order, 'digital_payment');
       return returnTo(reply, []);
     }
@@ -410,8 +422,9 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       state.paymentSessions.end(id, 'failed');
       return reply.redirect('/payment-fail', 303);
     }
-    state.paymentSessions.end(id, 'paid');
-    return returnTo(reply, place(state, pending.placement as unknown as Placement, 'digital_payment'));
+    const ids = place(state, pending.placement as unknown as Placement, 'digital_payment');
+    state.paymentSessions.paid(id, { orderIds: ids });
+    return returnTo(reply, ids);
   });
 
   for (const [path, title] of [

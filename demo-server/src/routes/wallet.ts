@@ -61,13 +61,13 @@ export function walletRoutes(app: FastifyInstance, state: DemoState): void {
     if (!offersPaymentPage(state, body.payment_method)) {
       return refuse(reply, 422, 'Choose a payment method', 'payment_method');
     }
-    const link = openPaymentPage(state, request, {
+    const opened = openPaymentPage(state, request, {
       owner: `c:${customer.id}`,
       placement: {},
       method: String(body.payment_method),
       amount: money(amount),
       topUp: { customerId: customer.id },
     });
-    return sendJson(request, reply, { content: { redirect_link: link } });
+    return sendJson(request, reply, { content: opened });
   });
 }

@@ -304,8 +304,8 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
       amount: order.grandTotal,
       wholesale: { reference, pay: () => payWholesalePage(state, session, order.fingerprint) },
     };
-    const link = openPaymentPage(state, request, session);
-    return sendJson(request, reply, { content: { data: { redirect_link: link } } });
+    const opened = openPaymentPage(state, request, session);
+    return sendJson(request, reply, { content: { data: opened } });
   });
 
   app.get<{ Params: { reference: string } }>(`${BASE}/digital-payment/:reference`, (request, reply) => {
@@ -323,14 +323,18 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
  * coupon, shipping or address changed since is refused, and nothing is placed); the return
  * address carries the reference in its token.
  */
-function payWholesalePage(state: DemoState, session: PaymentSession, opened: string): string | undefined {
+function payWholesalePage(
+  state: DemoState,
+  session: PaymentSession,
+  opened: string,
+): { to: string; orderIds: number[] } | undefined {
   const reference = session.wholesale?.reference;
   if (reference === undefined) return undefined;
   const order = checkPlacement(state, session.owner, session.placement as Body);
   if ('status' in order || order.fingerprint !== opened) return undefined;
-  place(state, order, session.method, { bringChangeAmount: null, offline: null }, reference);
+  const group = place(state, order, session.method, { bringChangeAmount: null, offline: null }, reference);
   const token = Buffer.from(`transaction_reference=${reference}&amount=${order.grandTotal}`).toString('base64');
-  return `/payment-success?token=${encodeURIComponent(token)}`;
+  return { to: `/payment-success?token=${encodeURIComponent(token)}`, orderIds: group.orders.map((o) => o.id) };
 }
 
 /** Browser tests read what a customer or guest has ordered wholesale, and set a customer's wallet. */

@@ -33,9 +33,9 @@ export interface PaymentSession {
   auctionClaim?: AuctionClaim;
   /**
    * A wholesale order: paying the page places it under this reference (`pay` gives the return
-   * address, or none when the cart no longer passes the order's checks).
+   * address and the orders placed, or none when the cart no longer passes the order's checks).
    */
-  wholesale?: { reference: string; pay: () => string | undefined };
+  wholesale?: { reference: string; pay: () => { to: string; orderIds: number[] } | undefined };
   /** A wallet top-up: paying the page credits the amount to that customer's wallet. */
   topUp?: { customerId: number };
 }
@@ -52,9 +52,31 @@ export type SessionEnd = 'paid' | 'cancelled' | 'failed' | 'replaced' | 'expired
  */
 export const PAYMENT_PAGE_LIFETIME_MS = 30 * 60_000;
 
+/** What a paid page produced: the orders it placed, the amount it credited. */
+export interface SessionProduct {
+  orderIds?: readonly number[];
+  credit?: number;
+}
+
+/** What a payment is for, as its record names it. */
+export type SessionPurpose = 'order' | 'due' | 'wholesale' | 'top_up' | 'entry_fee' | 'commission' | 'claim';
+
+/** A payment as its owner may look it up by its reference: how it stands and what it produced. */
+export interface SessionRecord {
+  reference: string;
+  status: SessionEnd | 'open';
+  purpose: SessionPurpose;
+  /** The order of a due payment, the auction of an entry fee, commission or claim. */
+  subjectId: number | null;
+  amount: number;
+  produced: SessionProduct;
+}
+
 interface StoredSession extends PaymentSession {
+  reference: string;
   openedAt: number;
   ended?: SessionEnd;
+  produced?: SessionProduct;
 }
 
 const snapshotOf = (line: StoredLine): SnapshotLine => ({
@@ -84,17 +106,51 @@ export class PaymentSessionStore {
   /**
    * Opens a page for a payment and closes the owner's earlier open page for the same thing (the
    * cart, or that order's due amount): starting again replaces the payment, it does not add one.
+   * Gives the page's id (its address) and the payment's reference, by which its owner looks up
+   * what became of it; a wholesale payment keeps the reference its orders are placed under.
    */
-  open(session: SessionStart): string {
+  open(session: SessionStart): { page: string; reference: string } {
     const purpose = purposeOf(session);
     for (const earlier of this.sessions.values()) {
       if (earlier.ended === undefined && earlier.owner === session.owner && purposeOf(earlier) === purpose) {
         earlier.ended = 'replaced';
       }
     }
-    const id = randomBytes(12).toString('hex');
-    this.sessions.set(id, { ...session, lines: session.lines?.map(snapshotOf), openedAt: this.now() });
-    return id;
+    const page = randomBytes(12).toString('hex');
+    const reference = session.wholesale?.reference ?? `PAY-${randomBytes(9).toString('hex')}`;
+    this.sessions.set(page, {
+      ...session,
+      reference,
+      lines: session.lines?.map(snapshotOf),
+      openedAt: this.now(),
+    });
+    return { page, reference };
+  }
+
+  /**
+   * The record of one payment, for its owner only: another caller's payment and a reference never
+   * handed out alike give none.
+   */
+  record(reference: string, owner: string): SessionRecord | undefined {
+    for (const [page, session] of this.sessions) {
+      if (session.reference !== reference) continue;
+      if (session.owner !== owner) return undefined;
+      const found = this.find(page) ?? session;
+      return {
+        reference,
+        status: found.ended ?? 'open',
+        purpose: kindOf(session),
+        subjectId:
+          session.dueOrderId ??
+          session.entryFee?.auctionId ??
+          session.commission?.auctionId ??
+          session.auctionClaim?.auctionId ??
+          null,
+        amount: session.amount,
+        produced: session.produced ?? {},
+      };
+    }
+    return undefined;
   }
 
   /** A page by its id, open or ended (a page open past its lifetime has expired); none for an id never handed out. */
@@ -112,10 +168,28 @@ export class PaymentSessionStore {
     if (session && session.ended === undefined) session.ended = how;
   }
 
+  /** An open page was paid, producing `produced`; an ended one keeps how it ended. */
+  paid(id: string, produced: SessionProduct = {}): void {
+    const session = this.sessions.get(id);
+    if (session && session.ended === undefined) {
+      session.ended = 'paid';
+      session.produced = produced;
+    }
+  }
+
   /** Whether the cart's checked lines are still the ones the page was started for. */
   matchesCart(session: PaymentSession, checked: readonly StoredLine[]): boolean {
     return session.lines !== undefined && sameLines(session.lines, checked.map(snapshotOf));
   }
+}
+
+function kindOf(session: PaymentSession): SessionPurpose {
+  if (session.wholesale) return 'wholesale';
+  if (session.topUp) return 'top_up';
+  if (session.entryFee) return 'entry_fee';
+  if (session.commission) return 'commission';
+  if (session.auctionClaim) return 'claim';
+  return session.dueOrderId === undefined ? 'order' : 'due';
 }
 
 function purposeOf(

@@ -195,8 +195,8 @@ export const auctionFeature: ModeFeature<'auction'> = {
           currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
           files: sl.get(FileStore),
           subscribeToAuctionTopics: (id) => NotificationHelper.subscribeToAuctionTopics(id),
-          openDigitalPayment: (url, onSuccess, confirm) =>
-            RouterHelper.getAuctionDigitalPaymentScreenRoute(url, { onSuccess, confirm }),
+          openDigitalPayment: (url, payment, onSuccess, refresh) =>
+            RouterHelper.getAuctionDigitalPaymentScreenRoute(url, { payment, onSuccess, refresh }),
         }),
     );
     sl.registerFactory(

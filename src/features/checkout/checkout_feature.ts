@@ -33,7 +33,7 @@ export const checkoutFeature: AfterStartFeature = {
         new CheckoutController(sl.get(CheckoutServiceInterface), {
           isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
           // The payment page replaces checkout.
-          openDigitalPayment: (link) => void RouterHelper.getDigitalPaymentScreenRoute(link),
+          openDigitalPayment: (link, payment) => void RouterHelper.getDigitalPaymentScreenRoute(link, { payment }),
           selectedCartLines: () => lineMarks(rootScope.read(CartController).cartList.filter((l) => l.isChecked)),
           reloadCart: async () => {
             const cart = rootScope.read(CartController);

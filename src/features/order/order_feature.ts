@@ -70,7 +70,8 @@ export const orderFeature: AfterStartFeature = {
         new DuePaymentController(sl.get(OrderDetailsServiceInterface), {
           currencyCode: () => rootScope.read(SplashController).selectedCurrency?.code,
           // The payment page takes the order page's place; it comes back to the order when paid.
-          openDuePayment: (link, orderId) => void RouterHelper.getDigitalPaymentScreenRoute(link, { orderId }),
+          openDuePayment: (link, orderId, payment) =>
+            void RouterHelper.getDigitalPaymentScreenRoute(link, { orderId, payment }),
           reloadOrder: (orderId) => rootScope.read(OrderDetailsController).reloadOrder(orderId),
           dueMethodNow: async (orderId) => {
             const header = await rootScope.read(OrderDetailsController).getOrderFromOrderId(orderId);

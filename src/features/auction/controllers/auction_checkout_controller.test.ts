@@ -136,8 +136,8 @@ describe('AuctionCheckoutController', () => {
     ],
     [
       'a payment link',
-      reply(200, { content: { redirect_link: 'https://pay/1' } }),
-      [true, 'auction_claimed_successfully', 'https://pay/1'],
+      reply(200, { content: { redirect_link: 'https://pay/1', payment_reference: 'PAY-4' } }),
+      [true, 'auction_claimed_successfully', 'https://pay/1', { reference: 'PAY-4', purpose: 'claim', subjectId: 704 }],
     ],
     [
       'a refusal',

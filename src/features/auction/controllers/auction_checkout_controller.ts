@@ -10,7 +10,8 @@ import { OfflinePaymentModel } from '../../checkout/domain/models/offline_paymen
 import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import { CheckoutPaymentHolder } from '../../payment/controllers/payment_holder';
 import { type PaymentChoice, paymentMethodKey } from '../../payment/domain/models/payment_choice';
-import { paymentPageLinkOf } from '../../payment/domain/models/payment_page_link';
+import { paymentPageLinkOf, paymentReferenceOf } from '../../payment/domain/models/payment_page_link';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { auctionOfflineKeys, auctionPaymentChoice } from '../domain/models/auction_participation_models';
 import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
 import type { ParticipationAuctionDetailsController } from './participation_auction_details_controller';
@@ -64,7 +65,13 @@ export interface ClaimRequest {
 }
 
 /** How a claim ended: the server's message, and the payment page to continue on, if any. */
-export type ClaimCallback = (success: boolean, message: string, paymentLink: string | undefined) => void;
+export type ClaimCallback = (
+  success: boolean,
+  message: string,
+  paymentLink: string | undefined,
+  /** The payment the page is opened for, with the link. */
+  payment?: PendingPayment,
+) => void;
 
 /** The payment a claim names: its "payment_method" word, and the offline method's fields. */
 export function claimPayment(request: ClaimRequest): PaymentChoice {
@@ -217,11 +224,12 @@ export class AuctionCheckoutController extends withAddressChoice(CheckoutPayment
       if (outcome.kind === 'done') {
         const message = ApiEnvelope.message(outcome.value);
         const link = paymentPageLinkOf(outcome.value);
-        callback(
-          true,
-          message === undefined || message === '' ? 'auction_claimed_successfully' : message,
-          link === '' ? undefined : link,
-        );
+        const told = message === undefined || message === '' ? 'auction_claimed_successfully' : message;
+        if (link === '') callback(true, told, undefined);
+        else {
+          const reference = paymentReferenceOf(outcome.value);
+          callback(true, told, link, { reference, purpose: 'claim', subjectId: request.auctionProductId });
+        }
       } else if (outcome.kind === 'found') {
         callback(true, 'auction_claimed_successfully', undefined);
       } else if (outcome.kind === 'unknown') {

@@ -6,6 +6,7 @@ import { logger } from '../../../helper/logger';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { FakeFileStore } from '../../../platform/file_store';
 import type { Happened } from '../../payment/controllers/money_step';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { AuctionParticipationRepository } from '../domain/repositories/auction_participation_repository';
 import { AuctionParticipationService } from '../domain/services/auction_participation_service';
 import { AuctionParticipationController, type CallerScreen, readAmountText } from './auction_participation_controller';
@@ -29,7 +30,7 @@ function setup(
   const reloads: Array<{ auctionStatus?: string }> = [];
   const savedMarks: boolean[] = [];
   const topics: number[] = [];
-  const paymentPages: Array<{ url: string; onSuccess: () => void }> = [];
+  const paymentPages: Array<{ url: string; payment: PendingPayment; onSuccess: () => void }> = [];
   const files = new FakeFileStore();
   const lookUps: number[] = [];
   const lookUp = { happened: 'notDone' as Happened };
@@ -52,7 +53,7 @@ function setup(
     subscribeToAuctionTopics: async (id) => {
       topics.push(id);
     },
-    openDigitalPayment: (url, onSuccess) => paymentPages.push({ url, onSuccess }),
+    openDigitalPayment: (url, payment, onSuccess) => paymentPages.push({ url, payment, onSuccess }),
   });
   const closed: string[] = [];
   const screen = (shown = true): CallerScreen => ({ isShown: () => shown, closeSheet: () => closed.push('sheet') });
@@ -296,12 +297,14 @@ describe('AuctionParticipationController entry fee', () => {
 
   it('with a payment page: opens it, subscribes only when it reports success', async () => {
     const { controller, reloads, topics, paymentPages } = setup(() =>
-      ok({ message: 'go pay', content: { redirect_link: 'https://pay.example/p/1' } }),
+      ok({ message: 'go pay', content: { redirect_link: 'https://pay.example/p/1', payment_reference: 'PAY-9' } }),
     );
     await controller.payAuctionEntryFee(7, '', 'USD', 'stripe', 20);
     await settle();
     expect([controller.isPaymentSuccess, toasts(), topics, reloads.length]).toEqual([true, [], [], 1]);
-    expect(paymentPages.map((p) => p.url)).toEqual(['https://pay.example/p/1']);
+    expect(paymentPages.map((p) => [p.url, p.payment])).toEqual([
+      ['https://pay.example/p/1', { reference: 'PAY-9', purpose: 'entry_fee', subjectId: 7 }],
+    ]);
     paymentPages[0]?.onSuccess();
     await settle();
     expect([topics, reloads]).toEqual([[7], [{ auctionStatus: '' }, { auctionStatus: '' }]]);

@@ -15,7 +15,8 @@ import { firstFreeFileName } from '../../../platform/file_store';
 import { invoiceBytes } from '../../order/controllers/order_details_controller';
 import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
-import { paymentPageLinkOf } from '../../payment/domain/models/payment_page_link';
+import { paymentPageLinkOf, paymentReferenceOf } from '../../payment/domain/models/payment_page_link';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import {
   AuctionBidRequestModel,
   AuctionEntryFeeRequestModel,
@@ -46,10 +47,15 @@ export interface AuctionParticipationDeps {
   /** The push topics of a joined auction. */
   subscribeToAuctionTopics: (auctionId: number) => Promise<void>;
   /**
-   * The page a digital entry-fee payment continues on; `confirm` asks the server whether a paid
-   * return joined, and `onSuccess` runs once it has.
+   * The page a digital entry-fee payment continues on: a paid return counts once the record of
+   * `payment` shows it paid; `refresh` then loads the auction, and `onSuccess` runs.
    */
-  openDigitalPayment: (url: string, onSuccess: () => void, confirm: () => Promise<Happened>) => void;
+  openDigitalPayment: (
+    url: string,
+    payment: PendingPayment,
+    onSuccess: () => void,
+    refresh: () => Promise<unknown>,
+  ) => void;
 }
 
 type BusyFlag = 'isBidLoading' | 'isRollbackLoading' | 'isEntryFeeLoading';
@@ -347,6 +353,7 @@ export class AuctionParticipationController extends PaymentHolder {
         this.reloadDetails(auctionStatus);
         this.deps.openDigitalPayment(
           link,
+          { reference: paymentReferenceOf(body), purpose: 'entry_fee', subjectId: auctionId },
           () => {
             joined();
             this.reloadDetails(auctionStatus);

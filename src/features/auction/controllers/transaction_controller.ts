@@ -9,6 +9,8 @@ import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
 import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
+import { paymentReferenceOf } from '../../payment/domain/models/payment_page_link';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import {
   AuctionEntryFeeRequestModel,
   auctionPaymentChoice,
@@ -64,6 +66,8 @@ export class TransactionController extends ChangeNotifier {
   isCommissionLoading = false;
   /** The payment page the last commission payment continues on. */
   commissionRedirectLink: string | undefined;
+  /** The payment `commissionRedirectLink`'s page is for. */
+  commissionPayment: PendingPayment | undefined;
 
   private readonly methodLoads = new RequestSequence<'methods'>();
   private readonly withdrawFlight = new SingleFlight<boolean>();
@@ -187,6 +191,7 @@ export class TransactionController extends ChangeNotifier {
     return this.commissionFlight.run(async () => {
       this.isCommissionLoading = true;
       this.commissionRedirectLink = undefined;
+      this.commissionPayment = undefined;
       this.notifyListeners();
       let accepted = false;
       try {
@@ -207,6 +212,7 @@ export class TransactionController extends ChangeNotifier {
           accepted = true;
           const body = outcome.value;
           this.commissionRedirectLink = commissionRedirectLinkOf(body);
+          this.commissionPayment = { reference: paymentReferenceOf(body), purpose: 'commission', subjectId: auctionId };
           // With a link the payment page speaks for the outcome.
           if (this.commissionRedirectLink === undefined) {
             const message = ApiEnvelope.message(body);

@@ -75,14 +75,15 @@ export default function AuctionCheckoutScreen({
     void readHolder(ProfileController).getUserInfo();
   }, []);
 
-  const onClaimed: ClaimCallback = (success, message, paymentLink) => {
+  const onClaimed: ClaimCallback = (success, message, paymentLink, payment) => {
     if (!success) {
       sending.current = false;
       showCustomSnackBarWidget(message, SnackBarType.error);
     } else if (paymentLink !== undefined) {
       // Still on top until the payment page's transition starts: a tap meanwhile sends nothing.
       RouterHelper.getAuctionDigitalPaymentScreenRoute(paymentLink, {
-        confirm: () => readHolder(AuctionCheckoutController).confirmClaim(productId),
+        payment,
+        refresh: () => readHolder(AuctionCheckoutController).confirmClaim(productId),
       });
     } else {
       showAuctionClaimed();

@@ -2,6 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeAnswer } from '../../../../testing/fake_transport';
+import { NO_RECORD, paymentRecordHolder, recordAnswer } from '../../../../testing/payment_records';
 import { dialogStack } from '../../../common/basewidget/dialog_host';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { type AppNavigator, navigatorKey } from '../../../helper/navigator';
@@ -10,7 +12,7 @@ import { ServiceLocator } from '../../../helper/service_locator';
 import { FakePaymentView, type PaymentView, usePaymentView } from '../../../platform/payment_view';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
-import type { Happened } from '../../payment/controllers/money_step';
+import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
 import AuctionDigitalPaymentScreen, {
   FAILURE_DIALOG_DELAY_MS,
@@ -36,7 +38,7 @@ const origin = AppSettings.baseUrl.replace(/\/+$/, '');
 
 beforeEach(() => {
   calls.length = 0;
-  happened = 'done';
+  answer = recordAnswer({ purpose: 'entry_fee', subject_id: 9 });
   vi.useFakeTimers();
   view = new FakePaymentView();
   usePaymentView(view);
@@ -44,8 +46,9 @@ beforeEach(() => {
   urlLauncher.set(launcher);
   const locator = new ServiceLocator();
   locator.registerLazySingleton(AuctionParticipationController, () => new ParticipationStandIn() as never);
+  locator.registerLazySingleton(PaymentRecordController, () => paymentRecordHolder(() => answer).holder);
   rootScope.dispose();
-  rootScope.attach(locator, [AuctionParticipationController]);
+  rootScope.attach(locator, [AuctionParticipationController, PaymentRecordController]);
   const navigator: AppNavigator = {
     go: (path) => calls.push(`go ${path}`),
     push: (path) => calls.push(`push ${path}`),
@@ -67,15 +70,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** What the server's records say of the payment when the page asks. */
-let happened: Happened = 'done';
-const confirm = async (): Promise<Happened> => {
-  calls.push('confirm');
-  return happened;
+/** What the server's record of the page's payment says when the page asks. */
+let answer: FakeAnswer;
+const refresh = async () => {
+  calls.push('refresh');
 };
+const payment = { reference: 'PAY-1', purpose: 'entry_fee', subjectId: 9 } as const;
 
 async function open(url = 'https://pay.example/fee/1', onSuccess?: () => void) {
-  await act(async () => root.render(<AuctionDigitalPaymentScreen url={url} onSuccess={onSuccess} confirm={confirm} />));
+  await act(async () =>
+    root.render(<AuctionDigitalPaymentScreen url={url} payment={payment} onSuccess={onSuccess} refresh={refresh} />),
+  );
 }
 async function wait(ms: number) {
   await act(async () => {
@@ -101,15 +106,20 @@ describe('the auction payment page', () => {
     expect(dialogs()).toEqual(expected === 'none' ? [] : [expected]);
   });
 
-  it.each<Happened>(['notDone', 'unknown'])(
+  it.each<[string, FakeAnswer]>([
+    ['this payment still open (a replayed return)', recordAnswer({ status: 'open', is_paid: false })],
+    ['no record of it', NO_RECORD],
+    ['the fee of another auction', recordAnswer({ purpose: 'entry_fee', subject_id: 8 })],
+    ['a server error', { status: 500, data: {} }],
+  ])(
     'a paid return the server does not confirm (%s) goes back and says the payment is not on record',
-    async (found) => {
-      happened = found;
+    async (_name, found) => {
+      answer = found;
       const succeeded = vi.fn();
       await open(undefined, succeeded);
       view.load(`${origin}/payment-success?token=forged`);
       await wait(SUCCESS_DIALOG_DELAY_MS + 100);
-      expect([calls, dialogs()]).toEqual([['confirm', 'back'], ['payment']]);
+      expect([calls, dialogs()]).toEqual([['back'], ['payment']]);
       expect(succeeded).not.toHaveBeenCalled();
     },
   );
@@ -120,7 +130,7 @@ describe('the auction payment page', () => {
     view.load(`${origin}/payment-success?token=t`);
     view.load(`${origin}/payment-success?token=t`);
     await wait(SUCCESS_DIALOG_DELAY_MS - 50);
-    expect(calls).toEqual(['confirm', 'reset', 'replace /dashboard?page=auction_my_bid']);
+    expect(calls).toEqual(['refresh', 'reset', 'replace /dashboard?page=auction_my_bid']);
     expect(succeeded).toHaveBeenCalledTimes(1);
     expect(dialogs()).toEqual([]);
     await wait(100);

@@ -4,7 +4,9 @@ import { readHolder } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { confirmPaymentReturn, type Happened } from '../../payment/controllers/money_step';
+import { NOT_RECORDED_TEXTS } from '../../payment/controllers/payment_page';
+import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { OrderPlaceDialogWidget } from '../../payment/widgets/payment_outcome_dialog';
 import { type PaymentPageControls, PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
 import { AuctionParticipationController } from '../controllers/auction_participation_controller';
@@ -23,32 +25,33 @@ function showOutcome(key: string, descriptionKey: string, delay: number): void {
 
 /**
  * The payment page of an auction payment (entry fee, commission, a won auction's claim). A paid
- * return counts once the server confirms it, and then leads to the bidder's auctions with its
- * dialog (back to the page below with `backOnPaid`); a failed, cancelled or unconfirmed one, and
- * leaving, go back where the payment started.
+ * return counts once the server's record of the payment the page was opened for shows it paid,
+ * and then leads to the bidder's auctions with its dialog (back to the page below with
+ * `backOnPaid`); a failed, cancelled or unconfirmed one, and leaving, go back where the payment
+ * started.
  */
 export default function AuctionDigitalPaymentScreen({
   url,
+  payment,
   onSuccess,
-  confirm,
+  refresh,
   backOnPaid = false,
 }: {
   url: string;
+  /** The payment the page was opened for; a page opened without one (a link) confirms no return. */
+  payment?: PendingPayment;
   onSuccess?: () => void;
-  /**
-   * Whether the server holds what the page was paid for: a paid return counts only then (a page
-   * opened without it, from a link, cannot be confirmed).
-   */
-  confirm?: () => Promise<Happened>;
+  /** Loads what a confirmed payment changed (the auction, the creator's view) before moving on. */
+  refresh?: () => Promise<unknown>;
   /** A payment of the page below (the creator's commission): a paid return goes back to it. */
   backOnPaid?: boolean;
 }) {
   const onReturn = async (ended: PaymentReturn, page: PaymentPageControls) => {
     if (ended.outcome === 'paid') page.showBusy();
-    const outcome = await confirmPaymentReturn(ended, confirm ?? (async () => 'unknown' as const));
+    const { outcome } = await readHolder(PaymentRecordController).confirm(ended, payment);
     if (outcome === 'notConfirmed') {
       void page.goBack();
-      showOutcome('payment', 'payment_not_recorded', FAILURE_DIALOG_DELAY_MS);
+      showOutcome(...NOT_RECORDED_TEXTS, FAILURE_DIALOG_DELAY_MS);
       return;
     }
     if (outcome !== 'paid') {
@@ -62,13 +65,13 @@ export default function AuctionDigitalPaymentScreen({
       );
       return;
     }
+    await refresh?.();
     if (backOnPaid) {
       await page.goBack();
       onSuccess?.();
       showOutcome('payment_successful', 'payment_successful', FAILURE_DIALOG_DELAY_MS);
       return;
     }
-    // The confirmation loaded the auction as the server now has it.
     readHolder(AuctionParticipationController).resetPaymentState();
     onSuccess?.();
     RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'auction_my_bid' });

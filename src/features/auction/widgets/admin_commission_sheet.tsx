@@ -96,10 +96,11 @@ function AuctionAdminCommissionBottomSheetWidget({ auctionId, amount, onDone, on
     const link = transactions.commissionRedirectLink;
     if (link !== undefined) {
       RouterHelper.getAuctionDigitalPaymentScreenRoute(link, {
+        payment: transactions.commissionPayment,
         onSuccess: onDone,
         backOnPaid: true,
-        // Paid by the page only once the server gives the commission: a report waiting for review is no payment.
-        confirm: () =>
+        // The creator's view as the server holds it once the payment is on record.
+        refresh: () =>
           readHolder(CreatorAuctionDetailsController).lookUpCommission(
             auctionId,
             (product) => product.adminCommissionGiven === true,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import { CheckoutRepository } from '../domain/repositories/checkout_repository';
 import { CheckoutService } from '../domain/services/checkout_service';
@@ -45,18 +46,22 @@ function setup(
 ) {
   const { client, sent } = fakeDioClient(answer);
   const opened: string[] = [];
+  const payments: PendingPayment[] = [];
   const controller = new CheckoutController(
     new CheckoutService(
       new CheckoutRepository(client, { guestId: () => 'g-5', isLoggedIn: () => signedIn, currencyCode: () => 'USD' }),
     ),
     {
       isLoggedIn: () => signedIn,
-      openDigitalPayment: (link) => opened.push(link),
+      openDigitalPayment: (link, payment) => {
+        opened.push(link);
+        payments.push(payment);
+      },
       selectedCartLines: () => cart.selected,
       reloadCart: async () => cart.afterReload,
     },
   );
-  return { controller, sent, opened };
+  return { controller, sent, opened, payments };
 }
 
 const body = (r: SentRequest) => JSON.parse(String(r.data)) as Json;
@@ -236,16 +241,17 @@ describe('placing an order', () => {
 });
 
 describe('digital payment', () => {
-  it("opens the payment page with the server's link", async () => {
-    const { controller, sent, opened } = setup(() => ({
-      data: { content: { data: { redirect_link: 'https://pay.test/s/1' } } },
+  it("opens the payment page with the server's link and keeps the payment it named", async () => {
+    const { controller, sent, opened, payments } = setup(() => ({
+      data: { content: { data: { redirect_link: 'https://pay.test/s/1', payment_reference: 'PAY-7' } } },
     }));
     let told = 0;
     await controller.digitalPaymentPlaceOrder(order('1', '2'), 'stripe', () => told++);
-    expect([body(sent[0]).is_guest, body(sent[0]).payment_platform, opened, told]).toEqual([
+    expect([body(sent[0]).is_guest, body(sent[0]).payment_platform, opened, payments, told]).toEqual([
       true,
       'app',
       ['https://pay.test/s/1'],
+      [{ reference: 'PAY-7', purpose: 'order', subjectId: undefined }],
       1,
     ]);
   });
@@ -299,28 +305,6 @@ describe('what the server confirms', () => {
     let told = 0;
     await controller.digitalPaymentPlaceOrder(order('11'), 'stripe', () => told++);
     expect([opened, controller.addressId, told]).toEqual([[], 11, 0]);
-  });
-
-  const header = (id: number, payment_method: string, payment_status: string): FakeAnswer => ({
-    data: { content: { data: { id, order_status: 'pending', payment_method, payment_status } } },
-  });
-  it.each<[string, string | undefined, Record<string, FakeAnswer>, boolean, string[]]>([
-    ['both orders are paid', '12,13', {}, true, ['/api/v6/customer/orders/12', '/api/v6/customer/orders/13']],
-    ["one order is someone else's", '12,13', { '13': { status: 404, data: { message: 'Not found' } } }, false, []],
-    ['a reply without the order', '12', { '12': { data: { content: {} } } }, false, []],
-    ['the reply is another order', '12', { '12': header(13, 'digital_payment', 'paid') }, false, []],
-    ['an own order placed by cash on delivery', '12', { '12': header(12, 'cash_on_delivery', 'unpaid') }, false, []],
-    ['an own order paid from the wallet', '12', { '12': header(12, 'wallet', 'paid') }, false, []],
-    ['an own payment-page order not paid', '12', { '12': header(12, 'digital_payment', 'unpaid') }, false, []],
-    ['no ids at all', undefined, {}, false, []],
-    ['an id that is no number', '12,x', {}, false, []],
-  ])('a paid return is confirmed when %s', async (_, ids, answers, confirmed, asked) => {
-    const { controller, sent } = setup((r) => {
-      const id = r.url.split('/').pop() ?? '';
-      return answers[id] ?? header(Number(id), 'stripe', 'paid');
-    });
-    expect(await controller.confirmOrders(ids)).toBe(confirmed);
-    if (asked.length > 0) expect(sent.map((r) => [r.url, r.params?.guest_id])).toEqual(asked.map((u) => [u, 'g-5']));
   });
 });
 

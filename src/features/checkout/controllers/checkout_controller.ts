@@ -9,13 +9,14 @@ import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
 import { CheckoutPaymentHolder } from '../../payment/controllers/payment_holder';
-import { paymentPageLink } from '../../payment/controllers/payment_page';
+import { paymentPageLink, pendingPaymentOf } from '../../payment/controllers/payment_page';
 import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
 import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import type { CheckoutServiceInterface, OrderRequest } from '../domain/services/checkout_service';
 import { addressGate, addressIds, couponValues, paymentBranch } from './checkout_choices';
-import { type CartLineMark, isPlacedBy, ordersPlacedFrom, type PlacedBy } from './placed_orders';
+import { type CartLineMark, ordersPlacedFrom, type PlacedBy } from './placed_orders';
 
 /** Told once an order is placed: the reply as text, the order ids ("7,8") and whether a guest got an account. */
 export type OrderPlacedCallback = (
@@ -73,7 +74,8 @@ export type ProceedOutcome =
 /** What the checkout needs of the rest of the app, wired by the container. */
 export interface CheckoutPeers {
   isLoggedIn(): boolean;
-  openDigitalPayment(link: string): void;
+  /** Opens the payment page of `payment` (the reference its start was answered with). */
+  openDigitalPayment(link: string, payment: PendingPayment): void;
   /** The cart's selected lines as the cart holder has them now. */
   selectedCartLines(): readonly CartLineMark[];
   /** Reloads the cart from the server: every line it holds now, none when the reload failed. */
@@ -342,7 +344,7 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
       this.isLoading = false;
       // Told before the listeners hear of it: the checkout must take no tap once its choices are gone.
       onOpened?.();
-      this.peers.openDigitalPayment(link);
+      this.peers.openDigitalPayment(link, pendingPaymentOf(result, 'order'));
     } else {
       this.isLoading = false;
       const error = typeof result.error === 'string' ? result.error : '';
@@ -353,22 +355,6 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
     }
     this.notifyListeners();
     return result;
-  }
-
-  /**
-   * Whether every order a payment page named is this caller's own (the server shows no one
-   * else's) and paid through a payment page: a return address is only the provider's word, and
-   * naming an order that merely exists, or one placed another way, proves no payment.
-   */
-  async confirmOrders(orderIds: string | undefined): Promise<boolean> {
-    const ids = (orderIds ?? '').split(',').filter((piece) => piece.trim() !== '');
-    if (ids.length === 0 || ids.some((id) => !/^\s*[1-9]\d*\s*$/.test(id))) return false;
-    const replies = await Promise.all(ids.map((id) => this.service.getOrder(Number(id))));
-    return replies.every((reply, i) => {
-      if (!isOk(reply)) return false;
-      const data = ApiEnvelope.content(reply.response?.data).data;
-      return isMap(data) && Number(data.id) === Number(ids[i]) && isPlacedBy(data, 'digital');
-    });
   }
 
   /** The order ids of a reply's list as one text, "101,102"; none for an empty list. */

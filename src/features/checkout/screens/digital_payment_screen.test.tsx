@@ -2,6 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeAnswer } from '../../../../testing/fake_transport';
+import { NO_RECORD, paymentRecordHolder, recordAnswer } from '../../../../testing/payment_records';
 import { dialogStack } from '../../../common/basewidget/dialog_host';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { rootScope } from '../../../helper/root_scope';
@@ -10,6 +12,7 @@ import { FakePaymentView, usePaymentView } from '../../../platform/payment_view'
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
 import { CheckoutController } from '../controllers/checkout_controller';
 import DigitalPaymentScreen from './digital_payment_screen';
 
@@ -17,14 +20,8 @@ vi.mock('@ionic/react', async () => (await import('../../../../testing/toolkit_s
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** The checkout as far as the payment screen asks it: whether the server holds the named orders. */
+/** The checkout as far as the payment screen asks it: how a return address names its orders. */
 class CheckoutStandIn extends ChangeNotifier {
-  confirmed: Array<string | undefined> = [];
-  answer = true;
-  async confirmOrders(ids: string | undefined) {
-    this.confirmed.push(ids);
-    return this.answer;
-  }
   extractId(text: string) {
     const ids = text.replace(/[[\]\s]/g, '');
     return ids === '' ? undefined : ids;
@@ -41,6 +38,8 @@ let root: Root;
 let view: FakePaymentView;
 let checkout: CheckoutStandIn;
 let launcher: FakeUrlLauncher;
+let records: ReturnType<typeof paymentRecordHolder>;
+let answer: FakeAnswer;
 const origin = AppSettings.baseUrl.replace(/\/+$/, '');
 const ids = encodeURIComponent(Buffer.from('[12]').toString('base64'));
 
@@ -54,8 +53,11 @@ beforeEach(() => {
   const locator = new ServiceLocator();
   locator.registerLazySingleton(CheckoutController, () => checkout as unknown as CheckoutController);
   locator.registerLazySingleton(AuthController, () => new AuthStandIn() as unknown as AuthController);
+  answer = recordAnswer({ order_ids: [12] });
+  records = paymentRecordHolder(() => answer);
+  locator.registerLazySingleton(PaymentRecordController, () => records.holder);
   rootScope.dispose();
-  rootScope.attach(locator, [CheckoutController, AuthController]);
+  rootScope.attach(locator, [CheckoutController, AuthController, PaymentRecordController]);
   root = createRoot(document.body.appendChild(document.createElement('div')));
 });
 
@@ -67,9 +69,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(url: string) {
-  await act(async () => root.render(<DigitalPaymentScreen url={url} orderId="null" />));
+async function open(url: string, orderId = 'null') {
+  const payment = { reference: 'PAY-1', purpose: orderId === 'null' ? 'order' : 'due', subjectId: 57 } as const;
+  await act(async () => root.render(<DigitalPaymentScreen url={url} orderId={orderId} payment={payment} />));
 }
+const asked = () => records.sent.map((r) => r.url);
+const labels = () => dialogStack.entries.map((e) => e.label);
 
 async function frames() {
   await act(async () => {
@@ -86,17 +91,23 @@ describe('the payment page on the device', () => {
     view.load(`${origin}/payment-success?token=t&order_ids=${ids}`);
     view.load(`${origin}/payment-cancel`);
     await frames();
-    expect(checkout.confirmed).toEqual(['12']);
+    expect(asked()).toEqual(['/api/v6/customer/payments/PAY-1']);
     expect(view.closed).toBeGreaterThan(0);
   });
 
-  it('a paid return the server does not confirm is told as such', async () => {
-    checkout.answer = false;
-    await open('https://pay.example/checkout/2');
+  it.each<[string, string, FakeAnswer]>([
+    // The orders a replayed return names are real and paid, but this payment placed none.
+    ['a checkout whose payment is still open', 'null', recordAnswer({ status: 'open', is_paid: false })],
+    ['a checkout the server has no record of', 'null', NO_RECORD],
+    ['a due payment of another order', '57', recordAnswer({ purpose: 'due', subject_id: 58 })],
+  ])('a paid return of %s is told as no record of this payment', async (_name, orderId, found) => {
+    answer = found;
+    await open('https://pay.example/checkout/2', orderId);
     view.load(`${origin}/payment-success?token=t&order_ids=${ids}`);
     await frames();
     await frames();
-    expect(dialogStack.entries.map((e) => e.label)).toContain('payment');
+    expect(labels()).toEqual(['payment']);
+    expect(dialogStack.entries[0]?.label).toBe('payment');
   });
 
   it.each([
@@ -106,7 +117,8 @@ describe('the payment page on the device', () => {
     await open('https://pay.example/checkout/3');
     end();
     await frames();
-    expect(checkout.confirmed).toEqual([]);
+    await frames();
+    expect(asked()).toEqual([]);
     expect(dialogStack.entries).toHaveLength(1);
   });
 

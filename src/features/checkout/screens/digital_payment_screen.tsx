@@ -5,7 +5,9 @@ import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { isCheckoutPayment, paymentPageEnd } from '../../payment/controllers/payment_page';
+import { NOT_RECORDED_TEXTS, paymentPageEnd } from '../../payment/controllers/payment_page';
+import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { OrderPlaceDialogWidget } from '../../payment/widgets/payment_outcome_dialog';
 import { type PaymentPageControls, PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
 import { CheckoutController } from '../controllers/checkout_controller';
@@ -28,24 +30,34 @@ function showFailure(titleKey: string, descriptionKey: string, delay: number): v
 const FAILURE_TEXTS = {
   failed: ['payment_failed', 'your_payment_failed'],
   cancelled: ['payment_cancelled', 'your_payment_cancelled'],
-  notConfirmed: ['payment', 'payment_not_confirmed'],
+  notConfirmed: NOT_RECORDED_TEXTS,
 } as const;
 
 function goHome(): void {
   RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
 }
 
-/** Runs the payment provider's page and turns the address it ends on into paid, failed or cancelled. */
-export default function DigitalPaymentScreen({ url, orderId }: { url: string; orderId: string }) {
+/**
+ * Runs the payment provider's page and turns the address it ends on into paid, failed or
+ * cancelled. A paid return counts once the server's record of `payment` (the checkout's or the
+ * due amount's, from its start) shows it paid; the orders shown are the ones that record names.
+ */
+export default function DigitalPaymentScreen({
+  url,
+  orderId,
+  payment,
+}: {
+  url: string;
+  orderId: string;
+  payment?: PendingPayment;
+}) {
   const handleResult = async (outcome: PaymentReturn, page: PaymentPageControls) => {
-    let confirmed = false;
-    if (outcome.outcome === 'paid' && isCheckoutPayment(orderId)) {
-      page.showBusy();
-      confirmed = await readHolder(CheckoutController).confirmOrders(outcome.orderIds);
-    }
-    const end = paymentPageEnd(outcome, orderId, readHolder(AuthController).isLoggedIn(), confirmed);
+    if (outcome.outcome === 'paid') page.showBusy();
+    const confirmed = await readHolder(PaymentRecordController).confirm(outcome, payment);
+    const end = paymentPageEnd(confirmed, orderId, readHolder(AuthController).isLoggedIn());
     if (end.to === 'order') {
       RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, end.orderId, { isNotification: true });
+      if (end.failure !== undefined) showFailure(...FAILURE_TEXTS[end.failure], RESULT_DELAY_MS);
       return;
     }
     if (end.to === 'orders') RouterHelper.getOrderScreenRoute({ fromPlaceOrder: true });
@@ -56,7 +68,7 @@ export default function DigitalPaymentScreen({ url, orderId }: { url: string; or
     } else if (end.placed) {
       const title = getTranslated(outcome.newUser ? 'order_placed_Account_Created' : 'order_placed');
       setTimeout(() => {
-        showAppDialog(<OrderPlaceBottomSheetWidget title={title} orderIds={outcome.orderIds ?? ''} />, {
+        showAppDialog(<OrderPlaceBottomSheetWidget title={title} orderIds={end.orderIds} />, {
           sheet: true,
           dismissible: false,
           closeOnEscape: true,

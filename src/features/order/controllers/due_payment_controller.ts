@@ -9,9 +9,10 @@ import { getTranslated } from '../../../localization/language_constants';
 import type { OfflineMethods } from '../../checkout/domain/models/offline_payment_model';
 import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
-import { paymentPageLink } from '../../payment/controllers/payment_page';
+import { paymentPageLink, pendingPaymentOf } from '../../payment/controllers/payment_page';
 import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
 import type { OfflinePaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import type { OrderDetailsServiceInterface } from '../domain/services/order_details_service';
 
 /** The service calls a due payment makes. */
@@ -24,7 +25,7 @@ export interface DuePaymentDeps {
   /** The code of the currency the customer chose; none when none is chosen. */
   currencyCode?: () => string | undefined;
   /** Opens the payment provider's page for an order's due amount, in place of the order page. */
-  openDuePayment?: (link: string, orderId: string) => void;
+  openDuePayment?: (link: string, orderId: string, payment: PendingPayment) => void;
   /** Loads the order's lines and header again, without waiting: a paid order shows its new state. */
   reloadOrder: (orderId: string) => void;
   /**
@@ -156,7 +157,7 @@ export class DuePaymentController extends PaymentHolder {
           showCustomSnackBarWidget(getTranslated('payment_method_not_properly_configured'), SnackBarType.error);
           return;
         }
-        this.deps.openDuePayment?.(link, String(orderId));
+        this.deps.openDuePayment?.(link, String(orderId), pendingPaymentOf(result, 'due', orderId));
       },
     );
   }

@@ -2,6 +2,7 @@ import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isLost, isUnreadable, readReply } from '../../../data/repositories/reply_reader';
 import type { PaymentOutcome, PaymentReturn } from '../../../helper/payment_return';
+import { type PaymentRecord, type PendingPayment, recordConfirms } from '../domain/models/payment_record';
 
 /*
  * A step that moves money (an order, a top-up, an entry fee, a bid, a claim, a conversion) can go
@@ -48,17 +49,41 @@ export async function settleMoneyStep<T>(
   return { kind: 'unknown' };
 }
 
-/** A paid return that the server's records do not show. */
-export type ReturnOutcome = PaymentOutcome | 'notConfirmed';
+/** What the server answered of one payment: its record, no record at all, or nothing readable. */
+export type PaymentLookup = PaymentRecord | 'none' | 'unknown';
+
+/** How a payment page's return ended: paid with the record that shows it, or why not. */
+export type ConfirmedReturn =
+  | { outcome: 'paid'; record: PaymentRecord }
+  /** `notConfirmed`: a paid return the server has no record of ("payment_not_recorded"). */
+  | { outcome: Exclude<PaymentOutcome, 'paid'> | 'notConfirmed' };
+
+/** Whether a lookup may still change: the payment is open on the server, or it could not be asked. */
+export function mayStillBePaid(found: PaymentLookup): boolean {
+  return found === 'unknown' || (typeof found === 'object' && found.status === 'open');
+}
 
 /**
  * The outcome of a payment page's return. A paid return is only the provider's word (anyone can
- * type the address): it counts once `lookUp` finds the payment in the server's records.
+ * type the address, or replay an earlier one): it counts once the server's record of the very
+ * payment this page was opened for (`pending`, from the start's reply) shows it paid, for that
+ * purpose, with what it produced. An earlier payment's reference, a page without one, or any
+ * other record is no record of this payment. `askAgain` (told the last answer) may wait and say
+ * to ask once more while the payment may still be paid.
  */
 export async function confirmPaymentReturn(
   ended: Pick<PaymentReturn, 'outcome'>,
-  lookUp: () => Promise<Happened>,
-): Promise<ReturnOutcome> {
-  if (ended.outcome !== 'paid') return ended.outcome;
-  return (await lookUp()) === 'done' ? 'paid' : 'notConfirmed';
+  pending: PendingPayment | undefined,
+  lookUp: (reference: string) => Promise<PaymentLookup>,
+  askAgain?: (found: PaymentLookup) => Promise<boolean>,
+): Promise<ConfirmedReturn> {
+  if (ended.outcome !== 'paid') return { outcome: ended.outcome };
+  if (pending === undefined || pending.reference === '') return { outcome: 'notConfirmed' };
+  let found = await lookUp(pending.reference);
+  while (askAgain !== undefined && mayStillBePaid(found) && (await askAgain(found))) {
+    found = await lookUp(pending.reference);
+  }
+  return typeof found === 'object' && recordConfirms(found, pending)
+    ? { outcome: 'paid', record: found }
+    : { outcome: 'notConfirmed' };
 }

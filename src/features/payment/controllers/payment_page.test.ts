@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpReply } from '../../../data/datasource/remote/dio/http_types';
 import { ApiResponseModel } from '../../../data/model/api_response';
-import type { PaymentOutcome } from '../../../helper/payment_return';
-import { type PaymentPageEnd, paymentPageEnd, paymentPageLink } from './payment_page';
+import type { ConfirmedReturn } from './money_step';
+import { type PaymentPageEnd, paymentPageEnd, paymentPageLink, pendingPaymentOf } from './payment_page';
 
 const reply = (data: unknown) => ApiResponseModel.withSuccess({ data, statusCode: 200 } as HttpReply);
 
@@ -22,24 +22,54 @@ describe('the payment page', () => {
     expect(paymentPageLink(reply(body))).toBe(link);
   });
 
-  it.each<[string, PaymentOutcome, string | undefined, string, boolean, boolean, PaymentPageEnd]>([
-    ['a failed checkout payment', 'failed', '7', 'null', true, true, { to: 'home', failure: 'failed' }],
-    ['a cancelled due payment', 'cancelled', undefined, '57', true, true, { to: 'home', failure: 'cancelled' }],
+  it.each<[string, unknown, string]>([
     [
-      'a paid checkout the server does not confirm',
-      'paid',
-      '7',
+      'a reference beside the link',
+      { content: { data: { redirect_link: 'x', payment_reference: ' PAY-1 ' } } },
+      'PAY-1',
+    ],
+    ['a flat reference', { content: { redirect_link: 'x', payment_reference: 'PAY-2' } }, 'PAY-2'],
+    ['a reference that is a number', { content: { data: { payment_reference: 901 } } }, '901'],
+    ['no reference', { content: { data: { redirect_link: 'x' } } }, ''],
+    ['a reference that is an object', { content: { data: { payment_reference: { id: 1 } } } }, ''],
+  ])('names its payment by %s', (_name, body, reference) => {
+    expect(pendingPaymentOf(reply(body), 'due', 57)).toEqual({ reference, purpose: 'due', subjectId: 57 });
+  });
+
+  const paid = (...orderIds: number[]): ConfirmedReturn => ({
+    outcome: 'paid',
+    record: {
+      reference: 'PAY-1',
+      paid: true,
+      status: 'paid',
+      purpose: 'order',
+      subjectId: undefined,
+      orderIds,
+      credit: 0,
+    },
+  });
+  it.each<[string, ConfirmedReturn, string, boolean, PaymentPageEnd]>([
+    ['a failed checkout payment', { outcome: 'failed' }, 'null', true, { to: 'home', failure: 'failed' }],
+    ['a cancelled due payment', { outcome: 'cancelled' }, '57', true, { to: 'home', failure: 'cancelled' }],
+    [
+      'a paid checkout with no record',
+      { outcome: 'notConfirmed' },
       'null',
       true,
-      false,
       { to: 'home', failure: 'notConfirmed' },
     ],
-    ["a customer's confirmed checkout", 'paid', '7,8', 'null', true, true, { to: 'orders', placed: true }],
-    ["a guest's confirmed checkout", 'paid', '7', 'null', false, true, { to: 'home', placed: true }],
-    ['a paid due payment without order ids', 'paid', undefined, ' 57 ', true, false, { to: 'order', orderId: 57 }],
-    ['a paid due payment that names orders', 'paid', '57', '57', true, false, { to: 'orders', placed: false }],
-    ['a paid page for no order at all', 'paid', '', '', true, false, { to: 'home', placed: false }],
-  ])('%s', (_name, outcome, orderIds, orderId, signedIn, confirmed, end) => {
-    expect(paymentPageEnd({ outcome, orderIds }, orderId, signedIn, confirmed)).toEqual(end);
+    [
+      'a paid due payment with no record',
+      { outcome: 'notConfirmed' },
+      ' 57 ',
+      true,
+      { to: 'order', orderId: 57, failure: 'notConfirmed' },
+    ],
+    ["a customer's recorded checkout", paid(7, 8), 'null', true, { to: 'orders', placed: true, orderIds: '7,8' }],
+    ["a guest's recorded checkout", paid(7), 'null', false, { to: 'home', placed: true, orderIds: '7' }],
+    ['a recorded due payment', paid(), ' 57 ', true, { to: 'order', orderId: 57 }],
+    ['a recorded page for no order at all', paid(), '', true, { to: 'home', placed: false, orderIds: '' }],
+  ])('%s', (_name, ended, orderId, signedIn, end) => {
+    expect(paymentPageEnd(ended, orderId, signedIn)).toEqual(end);
   });
 });

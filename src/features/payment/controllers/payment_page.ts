@@ -1,6 +1,7 @@
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import type { PaymentReturn } from '../../../helper/payment_return';
-import { paymentPageLinkOf } from '../domain/models/payment_page_link';
+import { paymentPageLinkOf, paymentReferenceOf } from '../domain/models/payment_page_link';
+import type { PaymentPurpose, PendingPayment } from '../domain/models/payment_record';
+import type { ConfirmedReturn } from './money_step';
 
 /**
  * The address of the payment page a payment start answered with (`paymentPageLinkOf` its body).
@@ -10,14 +11,35 @@ export function paymentPageLink(result: ApiResponseModel): string {
   return paymentPageLinkOf(result.response?.data);
 }
 
+/**
+ * The payment a start's reply opened a page for: the reference it named, with what the page pays
+ * (`subjectId`: the order of a due amount, the auction of an entry fee, claim or commission).
+ */
+export function pendingPaymentOf(
+  result: ApiResponseModel,
+  purpose: PaymentPurpose,
+  subjectId?: number,
+): PendingPayment {
+  return { reference: paymentReferenceOf(result.response?.data), purpose, subjectId };
+}
+
+/**
+ * What every payment page says of a paid return the server has no record of (a replayed, forged
+ * or unfinished one): the dialog's title and text keys.
+ */
+export const NOT_RECORDED_TEXTS = ['payment', 'payment_not_recorded'] as const;
+
 /** Where the app goes once a payment page has ended, and what it tells the customer there. */
 export type PaymentPageEnd =
-  /** Home, with the dialog of a payment that did not go through (or whose orders the server does not hold). */
+  /** Home, with the dialog of a payment that did not go through (or that the server has no record of). */
   | { to: 'home'; failure: 'failed' | 'cancelled' | 'notConfirmed' }
-  /** A due payment's own order page, which shows what the server says of it. */
-  | { to: 'order'; orderId: number }
-  /** The order list or home; `placed` shows the order-placed sheet of a checkout's orders. */
-  | { to: 'orders' | 'home'; placed: boolean };
+  /**
+   * A due payment's own order page, which shows what the server says of it; with the dialog of a
+   * paid return the server has no record of.
+   */
+  | { to: 'order'; orderId: number; failure?: 'notConfirmed' }
+  /** The order list or home; `placed` shows the order-placed sheet of the orders the payment placed. */
+  | { to: 'orders' | 'home'; placed: boolean; orderIds: string };
 
 /**
  * The page a payment started for: the checkout's orders ("null", the route's word for no order)
@@ -28,20 +50,16 @@ export function isCheckoutPayment(orderId: string): boolean {
 }
 
 /**
- * The end of a payment page. A checkout's payment counts as placed only once the server holds the
- * orders the page named (`confirmed`, asked only for a paid checkout return).
+ * The end of a payment page, as the server's record of its payment confirmed it: a checkout's
+ * payment placed the orders that record names, a due payment leads back to its order.
  */
-export function paymentPageEnd(
-  ended: Pick<PaymentReturn, 'outcome' | 'orderIds'>,
-  orderId: string,
-  signedIn: boolean,
-  confirmed: boolean,
-): PaymentPageEnd {
-  if (ended.outcome !== 'paid') return { to: 'home', failure: ended.outcome };
+export function paymentPageEnd(ended: ConfirmedReturn, orderId: string, signedIn: boolean): PaymentPageEnd {
   const checkout = isCheckoutPayment(orderId);
-  if (checkout && !confirmed) return { to: 'home', failure: 'notConfirmed' };
-  const due = orderId.trim();
-  if (!checkout && due !== '' && ended.orderIds === undefined) return { to: 'order', orderId: Number(due) };
-  const named = ended.orderIds !== undefined && ended.orderIds !== '';
-  return { to: signedIn && named ? 'orders' : 'home', placed: checkout };
+  const due = checkout ? '' : orderId.trim();
+  if (ended.outcome === 'notConfirmed' && due !== '')
+    return { to: 'order', orderId: Number(due), failure: 'notConfirmed' };
+  if (ended.outcome !== 'paid') return { to: 'home', failure: ended.outcome };
+  if (due !== '') return { to: 'order', orderId: Number(due) };
+  const orderIds = ended.record.orderIds.join(',');
+  return { to: signedIn && orderIds !== '' ? 'orders' : 'home', placed: checkout, orderIds };
 }

@@ -151,9 +151,16 @@ describe('the filter selection', () => {
 describe('a top-up', () => {
   const fund = (answer: FakeAnswer) => setup((r) => (r.url.endsWith('/funds') ? answer : page(1, [])));
 
-  it('sends the trimmed amount in the chosen currency and opens the page the server names', async () => {
-    const { wallet, sent } = fund({ status: 200, data: { content: { redirect_link: 'https://pay.example/1' } } });
-    expect(await wallet.addFundToWallet(' 150 ', 'stripe')).toEqual({ kind: 'page', link: 'https://pay.example/1' });
+  it('sends the trimmed amount in the chosen currency and opens the page the server names, for its payment', async () => {
+    const { wallet, sent } = fund({
+      status: 200,
+      data: { content: { redirect_link: 'https://pay.example/1', payment_reference: 'PAY-3' } },
+    });
+    expect(await wallet.addFundToWallet(' 150 ', 'stripe')).toEqual({
+      kind: 'page',
+      link: 'https://pay.example/1',
+      payment: { reference: 'PAY-3', purpose: 'top_up' },
+    });
     expect(sent[0].method).toBe('POST');
     expect(JSON.parse(String(sent[0].data))).toEqual({
       payment_platform: 'app',

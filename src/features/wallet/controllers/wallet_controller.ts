@@ -8,8 +8,8 @@ import { SingleFlight } from '../../../helper/holder_state';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
-import type { Happened } from '../../payment/controllers/money_step';
-import { paymentPageLinkOf } from '../../payment/domain/models/payment_page_link';
+import { paymentPageLinkOf, paymentReferenceOf } from '../../payment/domain/models/payment_page_link';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { WalletBonusModel } from '../domain/models/wallet_bonus_model';
 import { WalletTransactionModel } from '../domain/models/wallet_transaction_model';
 import type { WalletServiceInterface } from '../domain/services/wallet_service';
@@ -30,7 +30,7 @@ export interface WalletListRequest {
 }
 
 /** How a top-up request ended: its payment page to open, or nothing more to do (the customer was told why). */
-export type AddFundOutcome = { kind: 'page'; link: string } | { kind: 'none' };
+export type AddFundOutcome = { kind: 'page'; link: string; payment: PendingPayment } | { kind: 'none' };
 
 export interface WalletControllerDeps {
   /** Whether the configuration switches the wallet on; none while no configuration has loaded. */
@@ -57,8 +57,6 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
   // A page of an older filter (or an older page 1) that answers late is dropped.
   private readonly sequence = new RequestSequence();
   private readonly topUp = new SingleFlight<AddFundOutcome>();
-  /** The balance shown when the last top-up started: its return counts once the balance has grown. */
-  private balanceAtTopUp: number | undefined;
 
   constructor(
     private readonly service: WalletServiceInterface,
@@ -166,7 +164,6 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
       this.notifyListeners();
       let outcome: AddFundOutcome = { kind: 'none' };
       try {
-        this.balanceAtTopUp = this.walletTransactionModel?.totalWalletBalance;
         const result = await this.service.addFundToWallet(amount, { kind: 'digital', methodKey: paymentMethod });
         const read = readReply(result, paymentPageLinkOf, [200, 201, 202]);
         if (read.failure !== undefined) {
@@ -181,7 +178,8 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
             SnackBarType.warning,
           );
         } else if (read.value !== '') {
-          outcome = { kind: 'page', link: read.value };
+          const reference = paymentReferenceOf(read.reply.data);
+          outcome = { kind: 'page', link: read.value, payment: { reference, purpose: 'top_up' } };
         } else {
           // Without a payment page there is nothing to open: an empty address would load a blank view.
           showCustomSnackBarWidget(getTranslated('payment_method_not_properly_configured'), SnackBarType.error);
@@ -195,15 +193,12 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
   }
 
   /**
-   * Whether the top-up a payment page returned from is in the wallet: page 1 is loaded again (the
-   * card shows the balance the server holds) and the balance must have grown since the start.
+   * A top-up's page has ended: page 1 is loaded again, so the card shows the balance the server
+   * holds. Whether the top-up was made is the payment's record to say, never the balance: it
+   * changes for other reasons too (a conversion, a refund).
    */
-  async confirmTopUp(): Promise<Happened> {
-    const before = this.balanceAtTopUp;
+  async reloadAfterTopUp(): Promise<void> {
     await this.getTransactionList(1, { isUpdate: false });
-    const after = this.walletTransactionModel?.totalWalletBalance;
-    if (before === undefined || after === undefined) return 'unknown';
-    return after > before ? 'done' : 'notDone';
   }
 
   /** After sign-out nothing of the customer's wallet stays for the next one to see. */

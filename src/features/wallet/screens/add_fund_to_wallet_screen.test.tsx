@@ -2,6 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeAnswer } from '../../../../testing/fake_transport';
+import { NO_RECORD, paymentRecordHolder, recordAnswer } from '../../../../testing/payment_records';
 import { dialogStack } from '../../../common/basewidget/dialog_host';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { rootScope } from '../../../helper/root_scope';
@@ -9,7 +11,7 @@ import { ServiceLocator } from '../../../helper/service_locator';
 import { FakePaymentView, usePaymentView } from '../../../platform/payment_view';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
-import type { Happened } from '../../payment/controllers/money_step';
+import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
 import { WalletController } from '../controllers/wallet_controller';
 import AddFundToWalletScreen from './add_fund_to_wallet_screen';
 
@@ -17,13 +19,11 @@ vi.mock('@ionic/react', async () => (await import('../../../../testing/toolkit_s
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** The wallet as the payment page asks it: whether the top-up is in, and how often it was asked. */
+/** The wallet as the payment page asks it: how often it was loaded again. */
 class WalletStandIn extends ChangeNotifier {
-  confirmations = 0;
-  happened: Happened = 'done';
-  async confirmTopUp(): Promise<Happened> {
-    this.confirmations += 1;
-    return this.happened;
+  reloads = 0;
+  async reloadAfterTopUp(): Promise<void> {
+    this.reloads += 1;
   }
 }
 
@@ -31,6 +31,8 @@ let root: Root;
 let view: FakePaymentView;
 let wallet: WalletStandIn;
 let launcher: FakeUrlLauncher;
+let records: ReturnType<typeof paymentRecordHolder>;
+let answer: FakeAnswer;
 const origin = AppSettings.baseUrl.replace(/\/+$/, '');
 
 beforeEach(() => {
@@ -42,8 +44,11 @@ beforeEach(() => {
   wallet = new WalletStandIn();
   const locator = new ServiceLocator();
   locator.registerLazySingleton(WalletController, () => wallet as unknown as WalletController);
+  answer = recordAnswer({ purpose: 'top_up', credit_amount: 25 });
+  records = paymentRecordHolder(() => answer);
+  locator.registerLazySingleton(PaymentRecordController, () => records.holder);
   rootScope.dispose();
-  rootScope.attach(locator, [WalletController]);
+  rootScope.attach(locator, [WalletController, PaymentRecordController]);
   root = createRoot(document.body.appendChild(document.createElement('div')));
 });
 
@@ -56,7 +61,9 @@ afterEach(() => {
 });
 
 async function open(url = 'https://pay.example/top-up/1') {
-  await act(async () => root.render(<AddFundToWalletScreen url={url} />));
+  await act(async () =>
+    root.render(<AddFundToWalletScreen url={url} payment={{ reference: 'PAY-1', purpose: 'top_up' }} />),
+  );
 }
 
 async function frames() {
@@ -76,26 +83,29 @@ describe('the top-up page on the device', () => {
     view.load(`https://pay.example/3ds?return=${encodeURIComponent(`${origin}/payment-success?token=t`)}`);
     view.load(`${origin}/some-page-about-success`);
     await frames();
-    expect([wallet.confirmations, dialogs()]).toEqual([0, []]);
+    expect([wallet.reloads, records.sent.length, dialogs()]).toEqual([0, 0, []]);
     view.load(`${origin}/payment-success?token=t&order_ids=&new_user=0`);
     view.load(`${origin}/payment-fail`);
     view.dismiss();
     await frames();
     await frames();
-    expect(wallet.confirmations).toBe(1);
+    expect([wallet.reloads, records.sent.map((r) => r.url)]).toEqual([1, ['/api/v6/customer/payments/PAY-1']]);
     expect(dialogs()).toEqual(['fund_added_into_wallet']);
   });
 
-  it.each<[Happened, string]>([
-    ['notDone', 'payment'],
-    ['unknown', 'payment'],
-  ])('a paid return whose top-up the wallet does not show (%s) is not told as added', async (happened, title) => {
-    wallet.happened = happened;
+  it.each<[string, FakeAnswer]>([
+    // The balance may grow meanwhile (a conversion): only this top-up's credit counts.
+    ['a top-up still open on the server', recordAnswer({ purpose: 'top_up', status: 'open', is_paid: false })],
+    ['no record of the top-up', NO_RECORD],
+    ['a record of another kind of payment', recordAnswer({ purpose: 'order', order_ids: [5] })],
+    ['a record that cannot be read', { status: 500, data: {} }],
+  ])('a paid return with %s is told as no record of this payment', async (_name, found) => {
+    answer = found;
     await open();
     view.load(`${origin}/payment-success?token=forged`);
     await frames();
     await frames();
-    expect([wallet.confirmations, dialogs()]).toEqual([1, [title]]);
+    expect([wallet.reloads, dialogs()]).toEqual([1, ['payment']]);
   });
 
   it.each([
@@ -107,7 +117,7 @@ describe('the top-up page on the device', () => {
     end();
     await frames();
     await frames();
-    expect([wallet.confirmations, dialogs()]).toEqual([0, [title]]);
+    expect([wallet.reloads, records.sent.length, dialogs()]).toEqual([0, 0, [title]]);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<p>x</p>', 'chrome://settings'])(

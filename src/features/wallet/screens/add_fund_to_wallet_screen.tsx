@@ -2,7 +2,9 @@ import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import type { PaymentReturn } from '../../../helper/payment_return';
 import { readHolder } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
-import { confirmPaymentReturn } from '../../payment/controllers/money_step';
+import { NOT_RECORDED_TEXTS } from '../../payment/controllers/payment_page';
+import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { OrderPlaceDialogWidget } from '../../payment/widgets/payment_outcome_dialog';
 import { type PaymentPageControls, PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
 import { WalletController } from '../controllers/wallet_controller';
@@ -14,7 +16,7 @@ const OUTCOMES = {
   paid: ['fund_added_into_wallet', 'your_fund_successfully_added_to_your_wallet'],
   failed: ['payment_failed', 'your_payment_failed'],
   cancelled: ['payment_cancelled', 'your_payment_cancelled'],
-  notConfirmed: ['payment', 'payment_not_recorded'],
+  notConfirmed: NOT_RECORDED_TEXTS,
 } as const;
 
 function showOutcome(outcome: keyof typeof OUTCOMES): void {
@@ -30,13 +32,15 @@ function showOutcome(outcome: keyof typeof OUTCOMES): void {
 
 /**
  * The gateway's page of a wallet top-up. It ends on one of the storefront's return pages; a paid
- * one reloads the wallet first, so the card shows the balance the server now holds, and is told
- * as paid only when that balance has grown.
+ * one is told as paid only once the server's record of this very top-up (`payment`, from its
+ * start) shows it credited. The wallet is loaded again either way, so the card shows the balance
+ * the server now holds.
  */
-export default function AddFundToWalletScreen({ url }: { url: string }) {
+export default function AddFundToWalletScreen({ url, payment }: { url: string; payment?: PendingPayment }) {
   const onReturn = async (ended: PaymentReturn, page: PaymentPageControls) => {
     if (ended.outcome === 'paid') page.showBusy();
-    const outcome = await confirmPaymentReturn(ended, () => readHolder(WalletController).confirmTopUp());
+    const { outcome } = await readHolder(PaymentRecordController).confirm(ended, payment);
+    if (ended.outcome === 'paid') await readHolder(WalletController).reloadAfterTopUp();
     void page.goBack();
     showOutcome(outcome);
   };

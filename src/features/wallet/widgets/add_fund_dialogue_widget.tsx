@@ -76,7 +76,7 @@ export function AddFundDialogueWidget({ amount }: { amount: TextFieldController 
     );
     amount.clear();
     if (open.current) close();
-    if (outcome.kind === 'page') RouterHelper.getAddFundToWalletRoute(outcome.link);
+    if (outcome.kind === 'page') RouterHelper.getAddFundToWalletRoute(outcome.link, outcome.payment);
   };
 
   return (

@@ -42,7 +42,6 @@ function setUp(answer: () => Promise<ApiResponseModel> = async () => reply(200, 
     placeCashOnDelivery: vi.fn(answer),
     placeOfflinePayment: vi.fn<WholesaleCheckoutServiceInterface['placeOfflinePayment']>(answer),
     createDigitalPaymentLink: vi.fn(answer),
-    getDigitalPaymentOrder: vi.fn(answer),
     offlinePaymentList: async () => reply(200, METHODS),
   } satisfies WholesaleCheckoutServiceInterface;
   const checkout = new WholesaleCheckoutController(service);
@@ -116,13 +115,6 @@ describe('WholesaleCheckoutController', () => {
     const result = await checkout.placeWalletPayment({ orderNote: '' });
     expect(result.message).toBe('Wallet too low');
     expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
-  });
-
-  it('says nothing of a paid order not found yet', async () => {
-    const report = vi.spyOn(ApiChecker, 'checkApi').mockImplementation(() => {});
-    const { checkout } = setUp(async () => reply(404, { message: 'Not yet' }));
-    expect((await checkout.getDigitalPaymentOrder('R')).isSuccess).toBe(false);
-    expect(report).not.toHaveBeenCalled();
   });
 
   it('starts a visit afresh without forgetting the addresses or the offline method', async () => {

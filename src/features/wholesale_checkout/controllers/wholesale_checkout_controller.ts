@@ -258,15 +258,6 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
     );
   }
 
-  /** The order a payment page placed under `reference`; a 404 (not placed yet) is said to nobody. */
-  async getDigitalPaymentOrder(reference: string): Promise<WholesaleOrderPlaceResult> {
-    const reply = await this.service.getDigitalPaymentOrder(reference);
-    const result = WholesaleOrderPlaceResult.of(reply);
-    const status = reply.response?.statusCode;
-    if (!result.isSuccess && status !== 404 && status !== 401) ApiChecker.checkApi(reply);
-    return result;
-  }
-
   override dispose(): void {
     this.orderNoteController.dispose();
     this.passwordController.dispose();

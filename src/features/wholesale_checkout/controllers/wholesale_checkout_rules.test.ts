@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  extractTransactionRef,
   type WholesaleProceedState,
   walletPays,
   wholesaleAddressIds,
@@ -82,44 +81,4 @@ it.each([
   [0, undefined, true],
 ])('the wallet pays %d from %s: %s', (amount, balance, pays) => {
   expect(walletPays(amount, balance)).toBe(pays);
-});
-
-const token = (query: string) => btoa(query);
-const urlSafe = (query: string) => btoa(query).replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '');
-
-describe('the paid order reference of a return', () => {
-  it.each<[string, string, string | undefined]>([
-    ['its own key', 'https://shop.test/payment-success?token=t&transaction_reference=R-1', 'R-1'],
-    ['the short key', 'https://shop.test/payment-success?token=t&transaction_ref=R-2', 'R-2'],
-    [
-      'the long key wins',
-      'https://shop.test/payment-success?transaction_ref=R-2&transaction_reference=R-1&token=t',
-      'R-1',
-    ],
-    [
-      'inside the token',
-      `https://shop.test/payment-success?token=${encodeURIComponent(token('amount=5&transaction_reference=WR/9=x?'))}`,
-      'WR/9=x?',
-    ],
-    [
-      'inside a URL-safe token without padding',
-      `https://shop.test/payment-success?token=${urlSafe('transaction_reference=ab>?c')}`,
-      'ab>?c',
-    ],
-    [
-      'only the long key counts inside the token',
-      `https://shop.test/payment-success?token=${token('transaction_ref=R')}`,
-      undefined,
-    ],
-    [
-      'an empty value inside the token',
-      `https://shop.test/payment-success?token=${token('transaction_reference=')}`,
-      undefined,
-    ],
-    ['a token that is no Base64', 'https://shop.test/payment-success?token=%%%', undefined],
-    ['no reference at all', 'https://shop.test/payment-success?token=', undefined],
-    ['not an address', 'not a url', undefined],
-  ])('%s', (_name, address, reference) => {
-    expect(extractTransactionRef(address)).toBe(reference);
-  });
 });

@@ -75,45 +75,5 @@ export function walletPays(amount: number, balance: number | undefined): boolean
   return amount <= (balance ?? 0);
 }
 
-/** After a paid return, the lookup asks at once and then after these waits. */
+/** After a paid return, the payment's record is asked at once and then after these waits while it is open. */
 export const CONFIRM_WAITS_MS: readonly number[] = [2000, 2000, 3000, 3000, 5000];
-
-function decodeBase64(text: string): string {
-  let normal = text.replaceAll('-', '+').replaceAll('_', '/');
-  while (normal.length % 4 !== 0) normal += '=';
-  const bytes = Uint8Array.from(atob(normal), (ch) => ch.charCodeAt(0));
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-}
-
-/**
- * The paid order's reference a return address carries: its "transaction_reference", else its
- * "transaction_ref", else the "transaction_reference" inside its Base64 token (a query text of its
- * own). None when there is none or the token cannot be read.
- */
-export function extractTransactionRef(address: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  for (const key of ['transaction_reference', 'transaction_ref']) {
-    const value = url.searchParams.get(key);
-    if (value) return value;
-  }
-  const match = /(?:^|&)token=([^&]+)/.exec(url.search.replace(/^\?/, ''));
-  if (!match?.[1]) return undefined;
-  try {
-    const inner = decodeBase64(decodeURIComponent(match[1]));
-    for (const piece of inner.split('&')) {
-      const at = piece.indexOf('=');
-      if (at >= 1 && piece.slice(0, at) === 'transaction_reference') {
-        const value = piece.slice(at + 1);
-        return value === '' ? undefined : value;
-      }
-    }
-  } catch {
-    return undefined;
-  }
-  return undefined;
-}

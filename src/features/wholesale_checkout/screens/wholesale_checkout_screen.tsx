@@ -179,7 +179,7 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
           const link = await checkout.createDigitalPaymentLink(placement, checkout.digitalPaymentMethodName);
           if (!onScreen.current) return false;
           if (link.isSuccess && link.redirectLink) {
-            RouterHelper.getWholesaleDigitalPaymentScreenRoute(link.redirectLink);
+            RouterHelper.getWholesaleDigitalPaymentScreenRoute(link.redirectLink, link.payment);
             return false;
           }
           reloadWholesaleCart();

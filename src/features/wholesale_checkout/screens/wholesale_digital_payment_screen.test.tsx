@@ -2,37 +2,30 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type { FakeAnswer } from '../../../../testing/fake_transport';
+import { NO_RECORD, paymentRecordHolder, recordAnswer } from '../../../../testing/payment_records';
 import { dialogStack } from '../../../common/basewidget/dialog_host';
-import { ChangeNotifier } from '../../../helper/change_notifier';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
 import { FakePaymentView, usePaymentView } from '../../../platform/payment_view';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
-import { WholesaleCheckoutController } from '../controllers/wholesale_checkout_controller';
-import { WholesaleOrderPlaceResult } from '../domain/models/wholesale_order_place_model';
+import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
 import WholesaleDigitalPaymentScreen from './wholesale_digital_payment_screen';
 
 vi.mock('@ionic/react', async () => (await import('../../../../testing/toolkit_stub')).pageToolkit());
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** The checkout as far as the payment page asks it: the order placed under a reference. */
-class CheckoutStandIn extends ChangeNotifier {
-  asked: string[] = [];
-  async getDigitalPaymentOrder(reference: string) {
-    this.asked.push(reference);
-    return WholesaleOrderPlaceResult.fromResponse(404, { message: 'Not yet' });
-  }
-}
-
 let root: Root;
 let detach: () => void;
 /** The page below the payment page, as the router shell would have it. */
 const moves: string[] = [];
 let view: FakePaymentView;
-let checkout: CheckoutStandIn;
+let records: ReturnType<typeof paymentRecordHolder>;
+let answer: FakeAnswer;
+const asked = () => records.sent.map((r) => r.url.split('/').pop());
 const origin = AppSettings.baseUrl.replace(/\/+$/, '');
 const token = (reference: string) => encodeURIComponent(btoa(`transaction_reference=${reference}&amount=5`));
 
@@ -41,11 +34,13 @@ beforeEach(() => {
   view = new FakePaymentView();
   usePaymentView(view);
   urlLauncher.set(new FakeUrlLauncher());
-  checkout = new CheckoutStandIn();
+  // The payment is still open on the server: the provider has not told it of a payment.
+  answer = recordAnswer({ purpose: 'wholesale', status: 'open', is_paid: false });
+  records = paymentRecordHolder(() => answer);
   const locator = new ServiceLocator();
-  locator.registerLazySingleton(WholesaleCheckoutController, () => checkout as unknown as WholesaleCheckoutController);
+  locator.registerLazySingleton(PaymentRecordController, () => records.holder);
   rootScope.dispose();
-  rootScope.attach(locator, [WholesaleCheckoutController]);
+  rootScope.attach(locator, [PaymentRecordController]);
   root = createRoot(document.body.appendChild(document.createElement('div')));
   moves.length = 0;
   detach = navigatorKey.attach({
@@ -68,8 +63,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open() {
-  await act(async () => root.render(<WholesaleDigitalPaymentScreen url="https://pay.example/w/1" />));
+async function open(reference = 'PAY-1') {
+  await act(async () =>
+    root.render(
+      <WholesaleDigitalPaymentScreen url="https://pay.example/w/1" payment={{ reference, purpose: 'wholesale' }} />,
+    ),
+  );
 }
 
 async function pass(ms: number) {
@@ -79,30 +78,41 @@ async function pass(ms: number) {
 }
 
 it('counts only the first storefront return, never a look-alike, and asks six times over 15 s before giving up', async () => {
-  await open();
+  await open('WR/1=');
   // Another host mentioning the return, and a storefront page that is no return page.
   view.load(`https://pay.example/payment-success?token=${token('FAKE')}&next=${origin}`);
   view.load(`${origin}/help?success=1&token=x`);
-  view.load(`${origin}/payment-success?token=${token('WR/1=')}`);
+  // The reference a return carries is the provider's word: the page's own payment is asked about.
+  view.load(`${origin}/payment-success?token=${token('WR-0')}`);
   view.load(`${origin}/payment-success?token=${token('WR-2')}`);
   await pass(16);
-  expect(checkout.asked).toEqual(['WR/1=']);
+  expect(asked()).toEqual([encodeURIComponent('WR/1=')]);
   await pass(14_000);
-  expect(checkout.asked).toHaveLength(5);
+  expect(asked()).toHaveLength(5);
   await pass(1_500);
-  expect(checkout.asked).toHaveLength(6);
+  expect(asked()).toHaveLength(6);
   expect(moves).toEqual(['back']);
   await pass(400);
-  expect(dialogStack.entries.map((e) => e.label)).toEqual(['order_placement_failed']);
+  expect(dialogStack.entries.map((e) => e.label)).toEqual(['payment']);
 });
 
-it('a paid return without a reference asks nothing and says the order was not found', async () => {
+it.each<[string, FakeAnswer]>([
+  ['no record of the payment', NO_RECORD],
+  ['a payment that failed', recordAnswer({ purpose: 'wholesale', status: 'failed', is_paid: false })],
+  ['a paid payment that placed no order', recordAnswer({ purpose: 'wholesale', order_ids: [] })],
+])('a paid return with %s is asked once and told as no record of this payment', async (_name, found) => {
+  answer = found;
   await open();
-  view.load(`${origin}/payment-success?token=not-base64`);
+  view.load(`${origin}/payment-success?token=${token('WR-1')}`);
   await pass(500);
-  expect(checkout.asked).toEqual([]);
-  expect(moves).toEqual(['back']);
-  expect(dialogStack.entries).toHaveLength(1);
+  expect([asked(), moves, dialogStack.entries.map((e) => e.label)]).toEqual([['PAY-1'], ['back'], ['payment']]);
+});
+
+it('a page opened without its payment asks nothing and says there is no record of it', async () => {
+  await act(async () => root.render(<WholesaleDigitalPaymentScreen url="https://pay.example/w/1" />));
+  view.load(`${origin}/payment-success?token=${token('WR-1')}`);
+  await pass(500);
+  expect([asked(), moves, dialogStack.entries.map((e) => e.label)]).toEqual([[], ['back'], ['payment']]);
 });
 
 it('a page left while confirming stops asking and shows nothing', async () => {
@@ -112,6 +122,6 @@ it('a page left while confirming stops asking and shows nothing', async () => {
   act(() => root.unmount());
   root = createRoot(document.body.appendChild(document.createElement('div')));
   await pass(20_000);
-  expect(checkout.asked).toEqual(['WR-3']);
+  expect(asked()).toEqual(['PAY-1']);
   expect(dialogStack.entries).toHaveLength(0);
 });

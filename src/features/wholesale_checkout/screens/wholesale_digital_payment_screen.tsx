@@ -2,32 +2,31 @@ import { useEffect, useRef } from 'react';
 import { navigatorKey } from '../../../helper/navigator';
 import type { PaymentReturn } from '../../../helper/payment_return';
 import { readHolder } from '../../../helper/root_scope';
+import { NOT_RECORDED_TEXTS } from '../../payment/controllers/payment_page';
+import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
+import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { type PaymentPageControls, PaymentViewFrame } from '../../payment/widgets/payment_view_frame';
-import { WholesaleCheckoutController } from '../controllers/wholesale_checkout_controller';
-import { CONFIRM_WAITS_MS, extractTransactionRef } from '../controllers/wholesale_checkout_rules';
-import type { WholesaleOrderPlaceResult } from '../domain/models/wholesale_order_place_model';
+import { CONFIRM_WAITS_MS } from '../controllers/wholesale_checkout_rules';
 import { showWholesaleOrderPlaced, showWholesalePaymentDialog } from '../widgets/wholesale_checkout_widgets';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Asks for the order a paid page placed: at once, then after each wait, until the server holds it
- * or the page has gone. The last answer, or none when the page went.
+ * When to ask once more for a payment the server may not have heard of yet: after each wait in
+ * turn, while the page is on screen. Past the last wait, or once the page has gone, no more.
  */
-export async function confirmPlacedOrder(
-  lookup: () => Promise<WholesaleOrderPlaceResult>,
+export function askAgainAfter(
   isOnScreen: () => boolean,
   waits: readonly number[] = CONFIRM_WAITS_MS,
   sleep: (ms: number) => Promise<void> = wait,
-): Promise<WholesaleOrderPlaceResult | undefined> {
-  let last = await lookup();
-  for (const ms of waits) {
-    if (last.isSuccess || !isOnScreen()) break;
-    await sleep(ms);
-    if (!isOnScreen()) return undefined;
-    last = await lookup();
-  }
-  return isOnScreen() ? last : undefined;
+): () => Promise<boolean> {
+  let next = 0;
+  return async () => {
+    if (next >= waits.length || !isOnScreen()) return false;
+    await sleep(waits[next]);
+    next += 1;
+    return isOnScreen();
+  };
 }
 
 /**
@@ -43,10 +42,11 @@ function leave(page: PaymentPageControls): void {
 
 /**
  * The payment page of a wholesale order. Only the storefront's own return pages count, and only the
- * first; a paid return is believed only once the server holds the order placed under the
- * reference it carries. Back closes the page and nothing else.
+ * first; a paid return is believed only once the server's record of the payment this page was
+ * opened for (`payment`, from its start) shows the orders it placed. The record is asked again on
+ * a schedule while the payment is still open there. Back closes the page and nothing else.
  */
-export default function WholesaleDigitalPaymentScreen({ url }: { url: string }) {
+export default function WholesaleDigitalPaymentScreen({ url, payment }: { url: string; payment?: PendingPayment }) {
   const onScreen = useRef(true);
   useEffect(() => {
     onScreen.current = true;
@@ -55,35 +55,24 @@ export default function WholesaleDigitalPaymentScreen({ url }: { url: string }) 
     };
   }, []);
 
-  const notConfirmed = (page: PaymentPageControls) => {
+  const onReturn = async (outcome: PaymentReturn, page: PaymentPageControls) => {
+    if (outcome.outcome === 'paid') page.showBusy();
+    const isOnScreen = () => onScreen.current;
+    const confirmed = await readHolder(PaymentRecordController).confirm(outcome, payment, askAgainAfter(isOnScreen));
+    if (!isOnScreen()) return;
+    if (confirmed.outcome === 'paid') {
+      showWholesaleOrderPlaced(confirmed.record.orderIds.join(', '));
+      return;
+    }
     leave(page);
-    showWholesalePaymentDialog('order_placement_failed', 'paid_order_not_found');
-  };
-
-  const onReturn = async (outcome: PaymentReturn, page: PaymentPageControls, address: string) => {
-    if (outcome.outcome !== 'paid') {
-      leave(page);
-      const failed = outcome.outcome === 'failed';
+    if (confirmed.outcome === 'notConfirmed') showWholesalePaymentDialog(...NOT_RECORDED_TEXTS);
+    else {
+      const failed = confirmed.outcome === 'failed';
       showWholesalePaymentDialog(
         failed ? 'payment_failed' : 'payment_cancelled',
         failed ? 'your_payment_failed' : 'your_payment_cancelled',
       );
-      return;
     }
-    const reference = extractTransactionRef(address);
-    if (reference === undefined) {
-      notConfirmed(page);
-      return;
-    }
-    page.showBusy();
-    const checkout = readHolder(WholesaleCheckoutController);
-    const last = await confirmPlacedOrder(
-      () => checkout.getDigitalPaymentOrder(reference),
-      () => onScreen.current,
-    );
-    if (last === undefined) return;
-    if (last.isSuccess) showWholesaleOrderPlaced(last.data?.orderIdsLabel);
-    else notConfirmed(page);
   };
 
   return <PaymentViewFrame url={url} busyText="confirming_your_order" onReturn={onReturn} onLeave={leave} />;

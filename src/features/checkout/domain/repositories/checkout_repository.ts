@@ -2,7 +2,7 @@ import type { DioClient } from '../../../../data/datasource/remote/dio/dio_clien
 import { DioException } from '../../../../data/datasource/remote/dio/http_types';
 import { ApiErrorHandler } from '../../../../data/datasource/remote/exception/api_error_handler';
 import { ApiResponseModel } from '../../../../data/model/api_response';
-import { callApi, pathSegment } from '../../../../data/repositories/request_helpers';
+import { callApi } from '../../../../data/repositories/request_helpers';
 import { Token } from '../../../../helper/service_locator';
 
 /** What every order request carries besides the payment kind. */
@@ -40,8 +40,6 @@ export interface CheckoutRepositoryInterface {
   digitalPaymentPlaceOrder(order: OrderRequest, paymentMethod: string): Promise<ApiResponseModel>;
   getReferralAmount(couponDiscount: string): Promise<ApiResponseModel>;
   offlinePaymentList(): Promise<ApiResponseModel>;
-  /** One placed order as the server knows it, to confirm a payment page's word. */
-  getOrder(orderId: number): Promise<ApiResponseModel>;
   /** The caller's newest running orders, to find an order whose placement reply was lost. */
   latestOrders(): Promise<ApiResponseModel>;
 }
@@ -149,14 +147,6 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
 
   offlinePaymentList() {
     return callApi(() => this.dioClient.get('/api/v6/customer/offline-payment-methods'));
-  }
-
-  getOrder(orderId: number) {
-    return callApi(async () =>
-      this.dioClient.get(`/api/v6/customer/orders/${pathSegment(orderId)}`, {
-        guest_id: await this.identity.guestId(),
-      }),
-    );
   }
 
   latestOrders() {

@@ -37,10 +37,6 @@ export class CheckoutService implements CheckoutServiceInterface {
     return this.repo.offlinePaymentList();
   }
 
-  getOrder(orderId: number) {
-    return this.repo.getOrder(orderId);
-  }
-
   latestOrders() {
     return this.repo.latestOrders();
   }

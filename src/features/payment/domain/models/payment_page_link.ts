@@ -1,5 +1,5 @@
 import { ApiEnvelope } from '../../../../data/model/api_envelope';
-import { isMap } from '../../../../data/model/json';
+import { isMap, readString } from '../../../../data/model/json';
 
 /**
  * The address of the payment page a payment start's reply body names, trimmed; "" when it names
@@ -12,4 +12,14 @@ export function paymentPageLinkOf(body: unknown): string {
   const content = ApiEnvelope.content(body);
   const link = isMap(content.data) ? content.data.redirect_link : content.redirect_link;
   return typeof link === 'string' ? link.trim() : '';
+}
+
+/**
+ * The reference a payment start's reply names its payment by, beside the page's address (text or
+ * a number, trimmed); "" when it names none, in which case no return of the page can be confirmed.
+ */
+export function paymentReferenceOf(body: unknown): string {
+  const content = ApiEnvelope.content(body);
+  const holder = isMap(content.data) ? content.data : content;
+  return readString(holder.payment_reference ?? holder.reference)?.trim() ?? '';
 }

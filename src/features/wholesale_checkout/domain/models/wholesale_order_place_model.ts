@@ -1,6 +1,7 @@
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { isMap, type JsonMap } from '../../../../data/model/json';
-import { paymentPageLinkOf } from '../../../payment/domain/models/payment_page_link';
+import { paymentPageLinkOf, paymentReferenceOf } from '../../../payment/domain/models/payment_page_link';
+import type { PendingPayment } from '../../../payment/domain/models/payment_record';
 
 const textOf = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -115,13 +116,20 @@ export class WholesaleOrderPlaceResult {
   }
 }
 
-/** The answer to asking for a payment page: its address, or why there is none. */
+/** The answer to asking for a payment page: its address and the payment's reference, or why there is none. */
 export class WholesaleDigitalPaymentLinkResult {
   constructor(
     readonly statusCode: number | undefined,
     readonly redirectLink: string | undefined,
     readonly message: string | undefined,
+    /** The reference the server named the payment by; "" when it named none. */
+    readonly reference = '',
   ) {}
+
+  /** The payment the page is opened for. */
+  get payment(): PendingPayment {
+    return { reference: this.reference, purpose: 'wholesale' };
+  }
 
   get isSuccess(): boolean {
     return this.statusCode === 200 && this.redirectLink !== undefined && this.redirectLink !== '';
@@ -134,6 +142,7 @@ export class WholesaleDigitalPaymentLinkResult {
       statusCode,
       link === '' ? undefined : link,
       firstErrorMessage(body) ?? textOf(body.message),
+      paymentReferenceOf(body),
     );
   }
 

@@ -1,6 +1,6 @@
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
-import { callApi, pathSegment } from '../../../../data/repositories/request_helpers';
+import { callApi } from '../../../../data/repositories/request_helpers';
 import { Token } from '../../../../helper/service_locator';
 import type {
   DigitalPaymentChoice,
@@ -77,7 +77,6 @@ export interface WholesaleCheckoutRepositoryInterface {
   placeCashOnDelivery(placement: WholesalePlacement, payment: CodChoice): Promise<ApiResponseModel>;
   placeOfflinePayment(placement: WholesalePlacement, payment: OfflinePaymentChoice): Promise<ApiResponseModel>;
   createDigitalPaymentLink(placement: WholesalePlacement, payment: DigitalPaymentChoice): Promise<ApiResponseModel>;
-  getDigitalPaymentOrder(reference: string): Promise<ApiResponseModel>;
   offlinePaymentList(): Promise<ApiResponseModel>;
 }
 export const WholesaleCheckoutRepositoryInterface = new Token<WholesaleCheckoutRepositoryInterface>(
@@ -103,9 +102,6 @@ export class WholesaleCheckoutRepository implements WholesaleCheckoutRepositoryI
   }
   createDigitalPaymentLink(placement: WholesalePlacement, payment: DigitalPaymentChoice) {
     return this.post(WholesaleCheckoutUrls.digital, payment, placement);
-  }
-  getDigitalPaymentOrder(reference: string) {
-    return callApi(() => this.dioClient.get(`${WholesaleCheckoutUrls.digital}/${pathSegment(reference)}`));
   }
   offlinePaymentList() {
     return callApi(() => this.dioClient.get(WholesaleCheckoutUrls.offlineMethods));

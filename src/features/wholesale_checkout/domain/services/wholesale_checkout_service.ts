@@ -24,9 +24,6 @@ export class WholesaleCheckoutService implements WholesaleCheckoutServiceInterfa
   createDigitalPaymentLink(placement: WholesalePlacement, payment: DigitalPaymentChoice) {
     return this.repo.createDigitalPaymentLink(placement, payment);
   }
-  getDigitalPaymentOrder(reference: string) {
-    return this.repo.getDigitalPaymentOrder(reference);
-  }
   offlinePaymentList() {
     return this.repo.offlinePaymentList();
   }
