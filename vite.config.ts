@@ -4,9 +4,6 @@ import react from '@vitejs/plugin-react';
 import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { parseIconsInTemplates } from './src/helper/icon_markup';
-import { START_STYLES_ATTRIBUTE } from './src/helper/start_styles';
-import { shellNavigationPattern } from './src/platform/shell_navigation';
 
 // Ionic declares no `sideEffects`, so without this hint every component ends up in the bundle.
 // Their modules only register custom elements when imported by name; CSS files keep their effects.
@@ -409,6 +406,39 @@ function compiledOnLoad(names: ReadonlySet<string>): Plugin {
   };
 }
 
+/** The minified size past which a chunk is reported as too large (as the bundler's own report counts it). */
+const CHUNK_WARNING_KB = 500;
+/**
+ * Chunks allowed past that, each with its own limit. The start's script (`main`) is one file on
+ * purpose (see `startSteps`): split, its pieces cost a start more requests and compiles than the
+ * bytes they saved. What bounds it is the compressed budget `npm run size` enforces, 180 KB, some
+ * 590 kB minified; the limit here leaves it that room and no more.
+ */
+const CHUNK_WARNING_KB_OF: Readonly<Record<string, number>> = { main: 600 };
+
+/**
+ * The bundler's report of large chunks has one limit for all of them; it is set to the largest
+ * allowed above, and this reports every other chunk past the common one.
+ */
+function chunkSizeLimits(): Plugin {
+  return {
+    name: 'lumaro:chunk-size-limits',
+    apply: 'build',
+    generateBundle: {
+      // As written: after the other plugins have added to the chunks.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          const kb = Buffer.byteLength(file.code) / 1000;
+          const limit = CHUNK_WARNING_KB_OF[file.name] ?? CHUNK_WARNING_KB;
+          if (kb > limit) this.warn(`${file.fileName} is ${kb.toFixed(2)} kB minified, past its limit of ${limit} kB`);
+        }
+      },
+    },
+  };
+}
+
 /**
  * Built files the shell worker leaves out: what only the developer pages use, and the large
  * parts no start needs (the PDF renderer with its worker, the map), which the browser fetches
@@ -680,6 +710,20 @@ const startChunks = startSteps(retailTabScreens, [
   ['cart_screen', ['/src/features/cart/screens/cart_screen.tsx'], undefined, true],
   ['search_screen', ['/src/features/search_product/screens/search_screen.tsx'], undefined, true],
 ]);
+// The app's own modules the build uses are loaded through `tsImport`: the config loader would
+// otherwise have to resolve their imports without a file extension, which its native form refuses.
+const { parseIconsInTemplates } = (await tsImport(
+  './src/helper/icon_markup.ts',
+  import.meta.url,
+)) as typeof import('./src/helper/icon_markup');
+const { START_STYLES_ATTRIBUTE } = (await tsImport(
+  './src/helper/start_styles.ts',
+  import.meta.url,
+)) as typeof import('./src/helper/start_styles');
+const { shellNavigationPattern } = (await tsImport(
+  './src/platform/shell_navigation.ts',
+  import.meta.url,
+)) as typeof import('./src/platform/shell_navigation');
 const { CACHE_CREATED_KEY, EARLY_CACHE_WORKER } = (await tsImport(
   './src/data/local/cache_created_marker.ts',
   import.meta.url,
@@ -734,6 +778,7 @@ export default defineConfig({
     leftOut.plugin,
     startChunks.plugin,
     compiledOnLoad(new Set(['product_details_screen', 'product_details_shared'])),
+    chunkSizeLimits(),
     shellWorker,
   ],
   base: '/',
@@ -754,6 +799,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Each chunk's own limit is checked by `chunkSizeLimits`.
+    chunkSizeWarningLimit: Math.max(CHUNK_WARNING_KB, ...Object.values(CHUNK_WARNING_KB_OF)),
     rolldownOptions: {
       // The galleries are built apart (vite.galleries.config.ts): modules shared with another page
       // would be split out of the start's script into many small chunks.
