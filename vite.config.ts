@@ -178,7 +178,9 @@ function iconWrapperModule(index: string): string {
     "import React from 'react';",
     "import { jsx } from 'react/jsx-runtime';",
     `import { ${ELEMENT_FACTORY} as createReactComponent, ${FORWARD_REF} as createForwardRef, NavContext, getConfig } from '@ionic/react';`,
-    definer[0],
+    // The toolkit's own copy of the icon element, on the toolkit's runtime that the start's script
+    // holds already: the icon set's element brought a second copy of that runtime (some 7 KB).
+    definer[0].replace("'ionicons/components/ion-icon.js'", "'@ionic/core/components/ion-icon.js'"),
     inner[0],
     container[0],
     "export const IonIcon = /*@__PURE__*/ createForwardRef(IonIconContainer, 'IonIcon');",
@@ -502,7 +504,7 @@ const leftOut = shellLeftOut();
  */
 function startSteps(
   tabScreens: string[],
-  steps: Array<[name: string, roots: string[], only?: RegExp, sharesOut?: boolean]>,
+  steps: Array<[name: string, roots: string[], only?: RegExp, sharesOut?: boolean, leavesTabs?: boolean]>,
 ): {
   plugin: Plugin;
   groups: Array<{
@@ -587,11 +589,25 @@ function startSteps(
       for (const id of appLazy) if (!ionicLazy.has(id)) appLazy.delete(id);
       // The page's entry module itself stays the entry chunk's front door.
       for (const id of entries) entry.delete(id);
-      for (const [index, [, roots, only]] of steps.entries()) {
-        closure(roots.flatMap(find), members[index], [entry, ionicLazy, ...members.slice(0, index)]);
+      const tabReach = new Set<string>();
+      closure(tabScreens.flatMap(find), tabReach, [entry, ionicLazy]);
+      // What a step that leaves the tabs alone shares with them (see below).
+      const tabsTaken = new Set<string>();
+      for (const [index, [, roots, only, , leavesTabs]] of steps.entries()) {
+        closure(roots.flatMap(find), members[index], [entry, ionicLazy, tabsTaken, ...members.slice(0, index)]);
         // A mode's step keeps the mode's own modules only: the helpers and models it shares with
         // screens of other steps stay in chunks of their own, or those screens would load the mode.
         if (only) for (const id of members[index]) if (!only.test(id)) members[index].delete(id);
+        // A step no start at rest fetches leaves what the tab screens (fetched ahead at rest) take of
+        // it to the tabs' own chunks, or every visit would fetch it with them.
+        if (leavesTabs) {
+          for (const id of members[index]) {
+            if (!tabReach.has(id)) continue;
+            members[index].delete(id);
+            tabsTaken.add(id);
+            if (!id.startsWith(`\0${VIRTUAL}icons/`)) tabsShared.add(id);
+          }
+        }
       }
       // What a screen's step shares with pages outside it (a product's helpers, the video widget,
       // the sign-in prompt, the search field), with what that imports, is a chunk of its own beside
@@ -611,8 +627,6 @@ function startSteps(
       // sheets). Those pieces, with what they import, are one chunk of their own: else a tab's
       // prefetch brought the HTML sanitiser, the filter sheet's range and the review section that
       // only the product page and the search draw.
-      const tabReach = new Set<string>();
-      closure(tabScreens.flatMap(find), tabReach, [entry, ionicLazy]);
       for (const set of shared) {
         for (const id of set) {
           if (!tabReach.has(id)) continue;
@@ -705,6 +719,22 @@ const startChunks = startSteps(retailTabScreens, [
   ['assistant_stage', ['/src/features/assistant_stage_features.ts'], modeModules('ai_shopping', 'assistant')],
   // The home's pull-to-refresh control, fetched once the home's sections are in.
   ['home_refresher', ['/src/features/home/widgets/home_refresher.tsx']],
+  // The toolkit's modal of the start's sheets, fetched when the first one opens; after the
+  // refresher, so what the two share stays with the refresher rather than bringing the modal.
+  ['sheet_modal', ['/src/common/basewidget/sheet_modal.ts']],
+  // What the home draws only further down or on a category tab (the product lists with their grid
+  // and its list virtualiser, the lowest sections), fetched once the shopper has used the page.
+  [
+    'home_below',
+    [
+      '/src/features/home/widgets/redesign/home_product_tab_page.tsx',
+      '/src/features/home/widgets/redesign/home_category_content.tsx',
+      '/src/routes/home_lower_sections.tsx',
+    ],
+    undefined,
+    false,
+    true,
+  ],
   // The screens fetched ahead once the start has settled (`ScreenPrefetch`).
   ['product_details_screen', ['/src/features/product_details/screens/product_details_screen.tsx'], undefined, true],
   ['cart_screen', ['/src/features/cart/screens/cart_screen.tsx'], undefined, true],

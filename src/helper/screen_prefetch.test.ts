@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenPrefetch, SOON_MS, SOON_STEP_MS } from './screen_prefetch';
+import { AFTER_USE_MS, ScreenPrefetch, SOON_MS, SOON_STEP_MS } from './screen_prefetch';
 import { StartSettle } from './start_settle';
 
 let settle: () => Promise<void>;
@@ -64,6 +64,27 @@ describe('ScreenPrefetch', () => {
     idleUntilDone();
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
     expect(loads.CartScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('walks the registered screens after the settle only once the shopper has used the page', async () => {
+    const loads = registered('ProductDetails', 'SearchScreen');
+    used = false;
+    ScreenPrefetch.fetchAllWhenIdle();
+    await settle();
+    idleUntilDone();
+    expect(loads.ProductDetails).not.toHaveBeenCalled();
+    expect(loads.SearchScreen).not.toHaveBeenCalled();
+    used = true;
+    for (const run of onUse.splice(0)) run();
+    // A moment after the touch, then one screen per idle moment: the touch's own frames come first.
+    idleUntilDone();
+    expect(loads.ProductDetails).not.toHaveBeenCalled();
+    expect(waits.map(([, ms]) => ms)).toEqual([AFTER_USE_MS]);
+    waits.shift()?.[0]();
+    expect(loads.ProductDetails).not.toHaveBeenCalled();
+    idleUntilDone();
+    expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
+    expect(loads.SearchScreen).toHaveBeenCalledTimes(1);
   });
 
   it('fetches one screen per idle moment, in the order the screens were registered', async () => {
@@ -198,7 +219,11 @@ describe('ScreenPrefetch', () => {
     expect(onUse).toHaveLength(1);
     used = true;
     onUse.shift()?.();
-    // Still at an idle moment, not in the touch's own task.
+    // A moment after the touch, and still at an idle moment, not in the touch's own task.
+    idleUntilDone();
+    expect(loads.ProductDetails).not.toHaveBeenCalled();
+    expect(waits.map(([, ms]) => ms)).toEqual([AFTER_USE_MS]);
+    waits.shift()?.[0]();
     expect(loads.ProductDetails).not.toHaveBeenCalled();
     idleUntilDone();
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
