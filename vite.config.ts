@@ -735,7 +735,7 @@ const startChunks = startSteps(retailTabScreens, [
     false,
     true,
   ],
-  // The screens fetched ahead once the start has settled (`ScreenPrefetch`).
+  // The screens fetched ahead once the start has settled and the page has been used (`ScreenPrefetch`).
   ['product_details_screen', ['/src/features/product_details/screens/product_details_screen.tsx'], undefined, true],
   ['cart_screen', ['/src/features/cart/screens/cart_screen.tsx'], undefined, true],
   ['search_screen', ['/src/features/search_product/screens/search_screen.tsx'], undefined, true],
