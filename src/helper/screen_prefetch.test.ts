@@ -48,6 +48,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * The shopper's first use: what waited for it starts a moment later (the touch's own frames come
+ * first), and then only at an idle moment; `load` is called in neither the touch's task nor the pause's.
+ */
+function useThePage(load: () => unknown): void {
+  used = true;
+  for (const run of onUse.splice(0)) run();
+  idleUntilDone();
+  expect(load).not.toHaveBeenCalled();
+  expect(waits.map(([, ms]) => ms)).toEqual([AFTER_USE_MS]);
+  waits.shift()?.[0]();
+  expect(load).not.toHaveBeenCalled();
+  idleUntilDone();
+}
+
 function registered(...screens: string[]) {
   const loads = Object.fromEntries(screens.map((s) => [s, vi.fn(async () => ({}))]));
   for (const s of screens) ScreenPrefetch.register(s, loads[s]);
@@ -74,15 +89,7 @@ describe('ScreenPrefetch', () => {
     idleUntilDone();
     expect(loads.ProductDetails).not.toHaveBeenCalled();
     expect(loads.SearchScreen).not.toHaveBeenCalled();
-    used = true;
-    for (const run of onUse.splice(0)) run();
-    // A moment after the touch, then one screen per idle moment: the touch's own frames come first.
-    idleUntilDone();
-    expect(loads.ProductDetails).not.toHaveBeenCalled();
-    expect(waits.map(([, ms]) => ms)).toEqual([AFTER_USE_MS]);
-    waits.shift()?.[0]();
-    expect(loads.ProductDetails).not.toHaveBeenCalled();
-    idleUntilDone();
+    useThePage(loads.ProductDetails);
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
     expect(loads.SearchScreen).toHaveBeenCalledTimes(1);
   });
@@ -217,15 +224,7 @@ describe('ScreenPrefetch', () => {
     idleUntilDone();
     expect(loads.ProductDetails).not.toHaveBeenCalled();
     expect(onUse).toHaveLength(1);
-    used = true;
-    onUse.shift()?.();
-    // A moment after the touch, and still at an idle moment, not in the touch's own task.
-    idleUntilDone();
-    expect(loads.ProductDetails).not.toHaveBeenCalled();
-    expect(waits.map(([, ms]) => ms)).toEqual([AFTER_USE_MS]);
-    waits.shift()?.[0]();
-    expect(loads.ProductDetails).not.toHaveBeenCalled();
-    idleUntilDone();
+    useThePage(loads.ProductDetails);
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
   });
 
