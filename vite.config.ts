@@ -4,9 +4,6 @@ import react from '@vitejs/plugin-react';
 import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { parseIconsInTemplates } from './src/helper/icon_markup';
-import { START_STYLES_ATTRIBUTE } from './src/helper/start_styles';
-import { shellNavigationPattern } from './src/platform/shell_navigation';
 
 // Ionic declares no `sideEffects`, so without this hint every component ends up in the bundle.
 // Their modules only register custom elements when imported by name; CSS files keep their effects.
@@ -181,7 +178,9 @@ function iconWrapperModule(index: string): string {
     "import React from 'react';",
     "import { jsx } from 'react/jsx-runtime';",
     `import { ${ELEMENT_FACTORY} as createReactComponent, ${FORWARD_REF} as createForwardRef, NavContext, getConfig } from '@ionic/react';`,
-    definer[0],
+    // The toolkit's own copy of the icon element, on the toolkit's runtime that the start's script
+    // holds already: the icon set's element brought a second copy of that runtime (some 7 KB).
+    definer[0].replace("'ionicons/components/ion-icon.js'", "'@ionic/core/components/ion-icon.js'"),
     inner[0],
     container[0],
     "export const IonIcon = /*@__PURE__*/ createForwardRef(IonIconContainer, 'IonIcon');",
@@ -409,6 +408,39 @@ function compiledOnLoad(names: ReadonlySet<string>): Plugin {
   };
 }
 
+/** The minified size past which a chunk is reported as too large (as the bundler's own report counts it). */
+const CHUNK_WARNING_KB = 500;
+/**
+ * Chunks allowed past that, each with its own limit. The start's script (`main`) is one file on
+ * purpose (see `startSteps`): split, its pieces cost a start more requests and compiles than the
+ * bytes they saved. What bounds it is the compressed budget `npm run size` enforces, 180 KB, some
+ * 590 kB minified; the limit here leaves it that room and no more.
+ */
+const CHUNK_WARNING_KB_OF: Readonly<Record<string, number>> = { main: 600 };
+
+/**
+ * The bundler's report of large chunks has one limit for all of them; it is set to the largest
+ * allowed above, and this reports every other chunk past the common one.
+ */
+function chunkSizeLimits(): Plugin {
+  return {
+    name: 'lumaro:chunk-size-limits',
+    apply: 'build',
+    generateBundle: {
+      // As written: after the other plugins have added to the chunks.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          const kb = Buffer.byteLength(file.code) / 1000;
+          const limit = CHUNK_WARNING_KB_OF[file.name] ?? CHUNK_WARNING_KB;
+          if (kb > limit) this.warn(`${file.fileName} is ${kb.toFixed(2)} kB minified, past its limit of ${limit} kB`);
+        }
+      },
+    },
+  };
+}
+
 /**
  * Built files the shell worker leaves out: what only the developer pages use, and the large
  * parts no start needs (the PDF renderer with its worker, the map), which the browser fetches
@@ -472,7 +504,7 @@ const leftOut = shellLeftOut();
  */
 function startSteps(
   tabScreens: string[],
-  steps: Array<[name: string, roots: string[], only?: RegExp, sharesOut?: boolean]>,
+  steps: Array<[name: string, roots: string[], only?: RegExp, sharesOut?: boolean, leavesTabs?: boolean]>,
 ): {
   plugin: Plugin;
   groups: Array<{
@@ -557,11 +589,25 @@ function startSteps(
       for (const id of appLazy) if (!ionicLazy.has(id)) appLazy.delete(id);
       // The page's entry module itself stays the entry chunk's front door.
       for (const id of entries) entry.delete(id);
-      for (const [index, [, roots, only]] of steps.entries()) {
-        closure(roots.flatMap(find), members[index], [entry, ionicLazy, ...members.slice(0, index)]);
+      const tabReach = new Set<string>();
+      closure(tabScreens.flatMap(find), tabReach, [entry, ionicLazy]);
+      // What a step that leaves the tabs alone shares with them (see below).
+      const tabsTaken = new Set<string>();
+      for (const [index, [, roots, only, , leavesTabs]] of steps.entries()) {
+        closure(roots.flatMap(find), members[index], [entry, ionicLazy, tabsTaken, ...members.slice(0, index)]);
         // A mode's step keeps the mode's own modules only: the helpers and models it shares with
         // screens of other steps stay in chunks of their own, or those screens would load the mode.
         if (only) for (const id of members[index]) if (!only.test(id)) members[index].delete(id);
+        // A step no start at rest fetches leaves what the tab screens (fetched ahead at rest) take of
+        // it to the tabs' own chunks, or every visit would fetch it with them.
+        if (leavesTabs) {
+          for (const id of members[index]) {
+            if (!tabReach.has(id)) continue;
+            members[index].delete(id);
+            tabsTaken.add(id);
+            if (!id.startsWith(`\0${VIRTUAL}icons/`)) tabsShared.add(id);
+          }
+        }
       }
       // What a screen's step shares with pages outside it (a product's helpers, the video widget,
       // the sign-in prompt, the search field), with what that imports, is a chunk of its own beside
@@ -581,8 +627,6 @@ function startSteps(
       // sheets). Those pieces, with what they import, are one chunk of their own: else a tab's
       // prefetch brought the HTML sanitiser, the filter sheet's range and the review section that
       // only the product page and the search draw.
-      const tabReach = new Set<string>();
-      closure(tabScreens.flatMap(find), tabReach, [entry, ionicLazy]);
       for (const set of shared) {
         for (const id of set) {
           if (!tabReach.has(id)) continue;
@@ -675,11 +719,41 @@ const startChunks = startSteps(retailTabScreens, [
   ['assistant_stage', ['/src/features/assistant_stage_features.ts'], modeModules('ai_shopping', 'assistant')],
   // The home's pull-to-refresh control, fetched once the home's sections are in.
   ['home_refresher', ['/src/features/home/widgets/home_refresher.tsx']],
-  // The screens fetched ahead once the start has settled (`ScreenPrefetch`).
+  // The toolkit's modal of the start's sheets, fetched when the first one opens; after the
+  // refresher, so what the two share stays with the refresher rather than bringing the modal.
+  ['sheet_modal', ['/src/common/basewidget/sheet_modal.ts']],
+  // What the home draws only further down or on a category tab (the product lists with their grid
+  // and its list virtualiser, the lowest sections), fetched once the shopper has used the page.
+  [
+    'home_below',
+    [
+      '/src/features/home/widgets/redesign/home_product_tab_page.tsx',
+      '/src/features/home/widgets/redesign/home_category_content.tsx',
+      '/src/routes/home_lower_sections.tsx',
+    ],
+    undefined,
+    false,
+    true,
+  ],
+  // The screens fetched ahead once the start has settled and the page has been used (`ScreenPrefetch`).
   ['product_details_screen', ['/src/features/product_details/screens/product_details_screen.tsx'], undefined, true],
   ['cart_screen', ['/src/features/cart/screens/cart_screen.tsx'], undefined, true],
   ['search_screen', ['/src/features/search_product/screens/search_screen.tsx'], undefined, true],
 ]);
+// The app's own modules the build uses are loaded through `tsImport`: the config loader would
+// otherwise have to resolve their imports without a file extension, which its native form refuses.
+const { parseIconsInTemplates } = (await tsImport(
+  './src/helper/icon_markup.ts',
+  import.meta.url,
+)) as typeof import('./src/helper/icon_markup');
+const { START_STYLES_ATTRIBUTE } = (await tsImport(
+  './src/helper/start_styles.ts',
+  import.meta.url,
+)) as typeof import('./src/helper/start_styles');
+const { shellNavigationPattern } = (await tsImport(
+  './src/platform/shell_navigation.ts',
+  import.meta.url,
+)) as typeof import('./src/platform/shell_navigation');
 const { CACHE_CREATED_KEY, EARLY_CACHE_WORKER } = (await tsImport(
   './src/data/local/cache_created_marker.ts',
   import.meta.url,
@@ -734,6 +808,7 @@ export default defineConfig({
     leftOut.plugin,
     startChunks.plugin,
     compiledOnLoad(new Set(['product_details_screen', 'product_details_shared'])),
+    chunkSizeLimits(),
     shellWorker,
   ],
   base: '/',
@@ -754,6 +829,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Each chunk's own limit is checked by `chunkSizeLimits`.
+    chunkSizeWarningLimit: Math.max(CHUNK_WARNING_KB, ...Object.values(CHUNK_WARNING_KB_OF)),
     rolldownOptions: {
       // The galleries are built apart (vite.galleries.config.ts): modules shared with another page
       // would be split out of the start's script into many small chunks.

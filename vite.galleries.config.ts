@@ -1,11 +1,14 @@
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type PluginOption } from 'vite';
-import app from './vite.config';
+
+// Loaded through `tsImport`, as the app's config loads the app's modules (see there).
+const { default: app } = (await tsImport('./vite.config.ts', import.meta.url)) as typeof import('./vite.config');
 
 // The pages the demo server serves only with its test controls on: the components gallery and the
 // home-sections gallery. Built after the app into the same folder, so the app's own chunking (and
 // its start-up script) does not depend on what these pages share with it.
-const SHARED_PLUGINS = /^(vite:react|lumaro:(ionic-react-treeshaking|split-ionic-imports))/;
+const SHARED_PLUGINS = /^(vite:react|lumaro:(ionic-react-treeshaking|split-ionic-imports|chunk-size-limits))/;
 
 function sharedPlugins(plugins: PluginOption[] | undefined): PluginOption[] {
   return (plugins ?? [])

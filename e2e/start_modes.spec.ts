@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { catalogue } from '../demo-server/src/catalogue_data';
 import { LONGEST_WAIT_MS, SPACING_MS, START_AFTER_MS } from '../src/features/dashboard/domain/quiet_queue';
 import { CUSTOMER, openInApp, passwordToken, shown } from './account_flows';
@@ -24,17 +26,42 @@ function askedScripts(page: Page): string[] {
   return asked;
 }
 
+/**
+ * The most script a retail first visit may fetch up to its home at rest, compressed as the demo
+ * server sends it (gzip). The cache database's worker is counted apart: it is SQLite's own engine,
+ * which every start opens once it has settled to keep replies for the next one.
+ */
+const FIRST_VISIT_SCRIPT_BYTES = 400 * 1024;
+const cacheWorker = /^\/assets\/sqlite_worker-[\w-]+\.js$/;
+
+/** The compressed size of each built script asked for once, as the demo server sends it. */
+function servedBytes(paths: readonly string[]): number {
+  return [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
+}
+
+/** Resolves once no script request of the page is open. */
+function scriptsInFlight(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on('request', (request) => {
+    if (script.test(new URL(request.url()).pathname)) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
   // Both other modes on: the mode choice offers them, and the retail home its auction rail.
   await request.post('/__test__/config-variant', { data: { variant: 'shell-modes' } });
 });
 
-test('a retail first visit fetches no code of another mode, up to its home at rest with the next screens fetched ahead', async ({
+test('a retail first visit fetches no code of another mode and at most its budget of script up to its home at rest, the next screens once the shopper uses it', async ({
   page,
 }) => {
-  test.setTimeout(ORDERS_BUILT_AHEAD_MS + AFTER_START_MS + 30_000);
+  test.setTimeout(ORDERS_BUILT_AHEAD_MS + 2 * AFTER_START_MS + 30_000);
   const asked = askedScripts(page);
+  const inFlight = scriptsInFlight(page);
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await page.getByRole('button', { name: t('next') }).click();
@@ -51,9 +78,21 @@ test('a retail first visit fetches no code of another mode, up to its home at re
   await expect(
     page.getByTestId('home-explore').locator('[data-testid="featured-products"] article.product-card').first(),
   ).toBeVisible();
-  // At rest: the other tabs built ahead (the guest's orders tab last) and the screens a home card,
-  // the cart and the search open fetched ahead.
+  // At rest: the other tabs built ahead (the guest's orders tab last), the cache database opened
+  // once the start has settled, and no script on its way.
   await expect(page.locator('.dashboard-tab-hidden .not-logged-in')).toBeAttached({ timeout: ORDERS_BUILT_AHEAD_MS });
+  await expect.poll(() => asked.some((path) => cacheWorker.test(path)), { timeout: AFTER_START_MS }).toBe(true);
+  await expect.poll(inFlight, { timeout: AFTER_START_MS }).toBe(0);
+  // Nobody has touched the home: the screens it opens are not fetched yet, and what was fetched
+  // stays within its budget.
+  const atRest = [...asked];
+  expect(atRest.filter((path) => /^\/assets\/(?:product_details|search)_/.test(path))).toEqual([]);
+  const bytes = servedBytes(atRest.filter((path) => !cacheWorker.test(path)));
+  expect(bytes, `${(bytes / 1024).toFixed(1)} KB of script at rest`).toBeLessThanOrEqual(FIRST_VISIT_SCRIPT_BYTES);
+
+  // The shopper's first use (a key here; a touch or a wheel does the same): the screens a home
+  // card, the cart and the search open are fetched ahead.
+  await page.keyboard.press('Shift');
   for (const screen of ['product_details_screen', 'cart_screen', 'search_screen']) {
     await expect
       .poll(() => asked.some((path) => path.startsWith(`/assets/${screen}-`)), { timeout: AFTER_START_MS })

@@ -125,10 +125,14 @@ for (const dark of [false, true]) {
   });
 }
 
-test('the code of the product page, the cart and the search is fetched once the home is drawn', async ({ page }) => {
+test('the code of the product page, the cart and the search is fetched once the home is drawn and used', async ({
+  page,
+}) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await openHome(page);
+  // The shopper's first use (a key; a touch or a wheel does the same).
+  await page.keyboard.press('Shift');
   for (const chunk of ['product_details_screen', 'cart_screen', 'search_screen']) {
     await expect
       .poll(() => asked.filter((path) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(path)).length, {
@@ -149,6 +153,7 @@ test('the product page code fetched ahead is marked to be compiled whole as it l
     if (/^\/assets\/[\w-]+\.js$/.test(path)) scripts.push(path);
   });
   await openHome(page);
+  await page.keyboard.press('Shift');
   const find = (chunk: string) => scripts.find((path) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(path));
   for (const chunk of ['product_details_screen', 'product_details_shared']) {
     await expect.poll(() => find(chunk), { timeout: AFTER_START_MS }).toBeDefined();

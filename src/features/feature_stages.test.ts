@@ -155,7 +155,7 @@ interface Waits {
 }
 
 const waitsForLaterStage: Record<string, Waits> = {
-  'src/features/dashboard/screens/dashboard_screen.tsx': { holders: ['ShopController'] },
+  'src/features/dashboard/screens/dashboard_screen.tsx': { holders: ['AuctionHomeController', 'ShopController'] },
   'src/features/home/screens/home_explore_screen.tsx': { holders: ['AuctionHomeController'] },
   'src/features/home/screens/home_reload.ts': {
     holders: ['BrandController', 'NotificationController', 'SellerProductController', 'ShopController'],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenPrefetch, SOON_MS, SOON_STEP_MS } from './screen_prefetch';
+import { AFTER_USE_MS, ScreenPrefetch, SOON_MS, SOON_STEP_MS } from './screen_prefetch';
 import { StartSettle } from './start_settle';
 
 let settle: () => Promise<void>;
@@ -48,6 +48,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * The shopper's first use: what waited for it starts a moment later (the touch's own frames come
+ * first), and then only at an idle moment; `load` is called in neither the touch's task nor the pause's.
+ */
+function useThePage(load: () => unknown): void {
+  used = true;
+  for (const run of onUse.splice(0)) run();
+  idleUntilDone();
+  expect(load).not.toHaveBeenCalled();
+  expect(waits.map(([, ms]) => ms)).toEqual([AFTER_USE_MS]);
+  waits.shift()?.[0]();
+  expect(load).not.toHaveBeenCalled();
+  idleUntilDone();
+}
+
 function registered(...screens: string[]) {
   const loads = Object.fromEntries(screens.map((s) => [s, vi.fn(async () => ({}))]));
   for (const s of screens) ScreenPrefetch.register(s, loads[s]);
@@ -64,6 +79,19 @@ describe('ScreenPrefetch', () => {
     idleUntilDone();
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
     expect(loads.CartScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('walks the registered screens after the settle only once the shopper has used the page', async () => {
+    const loads = registered('ProductDetails', 'SearchScreen');
+    used = false;
+    ScreenPrefetch.fetchAllWhenIdle();
+    await settle();
+    idleUntilDone();
+    expect(loads.ProductDetails).not.toHaveBeenCalled();
+    expect(loads.SearchScreen).not.toHaveBeenCalled();
+    useThePage(loads.ProductDetails);
+    expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
+    expect(loads.SearchScreen).toHaveBeenCalledTimes(1);
   });
 
   it('fetches one screen per idle moment, in the order the screens were registered', async () => {
@@ -196,11 +224,7 @@ describe('ScreenPrefetch', () => {
     idleUntilDone();
     expect(loads.ProductDetails).not.toHaveBeenCalled();
     expect(onUse).toHaveLength(1);
-    used = true;
-    onUse.shift()?.();
-    // Still at an idle moment, not in the touch's own task.
-    expect(loads.ProductDetails).not.toHaveBeenCalled();
-    idleUntilDone();
+    useThePage(loads.ProductDetails);
     expect(loads.ProductDetails).toHaveBeenCalledTimes(1);
   });
 

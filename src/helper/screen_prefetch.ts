@@ -3,7 +3,7 @@ import { StartSettle } from './start_settle';
 
 /**
  * Fetches the code of the screens a customer is likely to open next, so the tap that opens one
- * waits for no download: all of them once the start has settled, and the one
+ * waits for no download: all of them once the start has settled and the page has been used, and the one
  * under the finger as soon as it goes down (the press comes about a tenth of a second before the
  * click). Screens are named by their screen class; the app's routes and the dashboard register how
  * to fetch each, and the pressables name the screen they open.
@@ -36,6 +36,11 @@ const IDLE_TIMEOUT_MS = 1000;
 export const SOON_MS = 1000;
 /** Between two of those fetches, so each module's arrival has a task of its own. */
 export const SOON_STEP_MS = 100;
+/**
+ * How long after the shopper's first use the fetches that wait for it begin: that use is often a
+ * tap on a bottom tab or a card, whose own frames come first.
+ */
+export const AFTER_USE_MS = 300;
 
 function browserEnvironment(): PrefetchEnvironment {
   let down = 0;
@@ -101,6 +106,16 @@ function env(): PrefetchEnvironment {
   return environment;
 }
 
+/**
+ * Runs `run` a moment (`AFTER_USE_MS`) after the shopper's first use of the page, or at once when
+ * that use is long past.
+ */
+function afterFirstUse(run: () => void): void {
+  let past = true;
+  env().afterUse(() => (past ? run() : env().after(run, AFTER_USE_MS)));
+  past = false;
+}
+
 function nextToWalk(): string | undefined {
   for (const screen of screens.keys()) if (!walked.has(screen)) return screen;
   return undefined;
@@ -164,21 +179,26 @@ export const ScreenPrefetch = {
 
   /**
    * Fetches the code of every registered screen, in the order they were registered (the likely
-   * next ones first), once the start has settled: fetched earlier, it would compete with the first
-   * screen's own script and replies. A screen registered while the walk runs joins it.
+   * next ones first), once the start has settled and the shopper has used the page (a touch, a
+   * key, a wheel): fetched earlier, it would compete with the first screen's own script and
+   * replies; fetched while nobody has touched the page, the product page and the search (some
+   * 52 KB) were spent for a shopper who only looks. A screen registered while the walk runs joins
+   * it.
    */
   fetchAllWhenIdle(): void {
-    void StartSettle.whenSettled().then(() => {
-      if (walking) return;
-      walking = true;
-      walkStep(
-        walkAll,
-        () => {
-          walking = false;
-        },
-        (run) => env().whenIdle(run),
-      );
-    });
+    void StartSettle.whenSettled().then(() =>
+      afterFirstUse(() => {
+        if (walking) return;
+        walking = true;
+        walkStep(
+          walkAll,
+          () => {
+            walking = false;
+          },
+          (run) => env().whenIdle(run),
+        );
+      }),
+    );
   },
 
   /**
@@ -201,9 +221,9 @@ export const ScreenPrefetch = {
   /**
    * A pressable that opens `screen` is on show (a product card on the home): the screen's code is
    * fetched at the first idle moment from `SOON_MS` on, once the shopper has begun to use the page
-   * (a touch, a key, a wheel; at once when they already have), rather than after the settle, which
-   * a home still loading its sections and pictures reaches only several seconds in, often after
-   * the tap. Fetched on the tap itself, the code arrived and ran in the middle of the tap's frames
+   * (a touch, a key, a wheel; `AFTER_USE_MS` after it, so that touch's own frames come first),
+   * rather than after the settle, which a home still loading its sections and pictures reaches only
+   * several seconds in, often after the tap. Fetched on the tap itself, the code arrived and ran in the middle of the tap's frames
    * and the page waited for it; fetched while nobody has touched the page, it spent the bytes of a
    * shopper who only looks and kept the page's own loading going longer. Once per screen and run;
    * a finger that is down holds it.
@@ -217,11 +237,7 @@ export const ScreenPrefetch = {
       taken = true;
       return screen;
     };
-    walkFromSoon(
-      next,
-      (run) => env().whenIdle(run),
-      (run) => env().afterUse(run),
-    );
+    walkFromSoon(next, (run) => env().whenIdle(run), afterFirstUse);
   },
 
   /** The finger-down handler of a pressable that opens the screen: one function per screen, so memoised views keep it. */

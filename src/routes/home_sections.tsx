@@ -1,37 +1,36 @@
-import { memo, type ReactNode } from 'react';
+import { lazy, memo, type ReactNode, Suspense } from 'react';
 import { NearScreenSection } from '../common/basewidget/near_screen_section';
-import { TodaysDealSectionWidget } from '../common/basewidget/todays_deal_section_widget';
 import { translatedOr } from '../common/basewidget/translated';
 import { AuctionProductSectionWidget } from '../features/auction/widgets/auction_product_section_widget';
 import { BannersSliderWidget } from '../features/banner/widgets/banners_slider_widget';
-import { BrandListWidget } from '../features/brand/widgets/brand_list_widget';
 import { FlashDealSection } from '../features/deal/widgets/flash_deal_section';
 import { FestiveTopBanner } from '../features/festival_theme/widgets/festive_top_banner';
-import { RecommendedProductShimmer } from '../features/home/shimmers/recommended_product_shimmer';
 import { useHomeScroll } from '../features/home/widgets/redesign/home_scroll_context';
-import { ProductController } from '../features/product/controllers/product_controller';
 import { ClearanceListWidget } from '../features/product/widgets/clearance_list_widget';
 import { FeaturedProductsWidget } from '../features/product/widgets/featured_products_widget';
-import { NewUserExclusiveSection } from '../features/product/widgets/new_user_exclusive_section';
-import { TopStoresWidget } from '../features/shop/widgets/top_stores_widget';
 import { StoryHighlightController } from '../features/story_highlight/controllers/story_highlight_controller';
 import { StoryHighlightsWidget } from '../features/story_highlight/widgets/story_highlights_widget';
-import { TrustBadgeSectionWidget } from '../features/trust_badge/widgets/trust_badge_section_widget';
 import { AfterStart, useProvider } from '../helper/root_scope';
 import { InTurn } from '../helper/use_staged_count';
 import { getTranslated } from '../localization/language_constants';
 
-function TodaysDeal() {
-  const product = useProvider(ProductController, (c) => c.recommendedProduct);
-  return <TodaysDealSectionWidget product={product} placeholder={<RecommendedProductShimmer />} />;
-}
+const lowerSections = () => import('./home_lower_sections');
+const NewUserExclusive = lazy(() => lowerSections().then((m) => ({ default: m.NewUserExclusive })));
+const TrustBadges = lazy(() => lowerSections().then((m) => ({ default: m.TrustBadges })));
+const TodaysDeal = lazy(() => lowerSections().then((m) => ({ default: m.TodaysDeal })));
+const TopStores = lazy(() => lowerSections().then((m) => ({ default: m.TopStores })));
+const Brands = lazy(() => lowerSections().then((m) => ({ default: m.Brands })));
 
-/** A section below the first screen: drawn when it comes near (see NearScreenSection). */
+/**
+ * A section below the first screen: drawn when it comes near (see NearScreenSection). One whose code
+ * comes apart keeps its placeholder's height while the code arrives.
+ */
 function Later({ name, label, children }: { name: string; label: string; children: ReactNode }) {
   const { scroller } = useHomeScroll();
+  const reserve = `home-reserve-${name}`;
   return (
-    <NearScreenSection name={name} label={label} reserveClassName={`home-reserve-${name}`} root={scroller}>
-      {children}
+    <NearScreenSection name={name} label={label} reserveClassName={reserve} root={scroller}>
+      <Suspense fallback={<div className={reserve} />}>{children}</Suspense>
     </NearScreenSection>
   );
 }
@@ -56,11 +55,11 @@ const Middle = memo(function Middle({
         </Later>
       )}
       <Later name="new-user" label={getTranslated('new_user_exclusive')}>
-        <NewUserExclusiveSection />
+        <NewUserExclusive />
       </Later>
       <div className="home-gap-8" />
       <Later name="trust" label={getTranslated('trust_badges')}>
-        <TrustBadgeSectionWidget />
+        <TrustBadges />
       </Later>
       <div className="home-gap-10" />
       <Later name="todays-deal" label={translatedOr('today_s_deal', "TODAY'S DEAL")}>
@@ -128,18 +127,14 @@ function Rest({ onAuctionExplore, isAuctionEnabled, singleVendor, isShown }: Sec
       <div className="home-gap-10" />
       {!singleVendor && (
         <Later name="top-stores" label={getTranslated('top_stores')}>
-          <AfterStart>
-            <TopStoresWidget />
-          </AfterStart>
+          <TopStores />
         </Later>
       )}
       <Later name="banners" label={getTranslated('more_offers')}>
         <BannersSliderWidget isFooterBanner active={isShown} />
       </Later>
       <Later name="brands" label={getTranslated('brand')}>
-        <AfterStart>
-          <BrandListWidget isHomePage />
-        </AfterStart>
+        <Brands />
       </Later>
       <div className="home-gap-10" />
     </>

@@ -24,6 +24,7 @@ import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
 import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
 import { createAppExit } from '../../../platform/app_exit';
 import { TAB_SCREEN_LOADERS, type TabScreenLoader } from '../../../routes/tab_screens';
+import { AuctionHomeController } from '../../auction/controllers/auction_home_controller';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { BannerController } from '../../banner/controllers/banner_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
@@ -146,12 +147,10 @@ function dashboardLoads(splash: Pick<SplashController, 'getBusinessPagesList'>, 
       await loadStage();
       await readHolder(ShopController).fetchWithCache();
     },
-    // The auction mode's holders and their code come with its stage, when the mode starts.
+    // The auction mode's holders and their code come with its stage, when the mode starts (the
+    // home holder's class is in the start's code already: the home's refresh reads it).
     auctionHome: async (isLoggedIn) => {
-      const [{ AuctionHomeController }] = await Promise.all([
-        import('../../auction/controllers/auction_home_controller'),
-        loadStage('auction'),
-      ]);
+      await loadStage('auction');
       await readHolder(AuctionHomeController).fetchWithCache(isLoggedIn);
     },
     auctionCategories: async () => {

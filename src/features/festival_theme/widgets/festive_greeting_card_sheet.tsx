@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { lazy, Suspense } from 'react';
+import { LazySheetModal } from '../../../common/basewidget/shell_sheet';
 import { useMountedWhileShown } from '../../../common/basewidget/use_mounted_while_shown';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { useNotifier } from '../../../helper/use_notifier';
@@ -26,18 +26,20 @@ export function FestiveGreetingCardSheet() {
   const { mounted, dismissed } = useMountedWhileShown(state.isOpen, closeSheet);
   if (!mounted) return null;
   return (
-    <IonModal
-      isOpen={state.isOpen}
-      onDidDismiss={dismissed}
-      className="festive-sheet-modal"
-      aria-label="Festive Greeting Card Maker"
-    >
-      {state.isOpen && (
-        <Suspense fallback={null}>
-          <GreetingCardMaker onClose={closeSheet} isOpen={sheetIsOpen} />
-        </Suspense>
-      )}
-    </IonModal>
+    <Suspense fallback={null}>
+      <LazySheetModal
+        isOpen={state.isOpen}
+        onDidDismiss={dismissed}
+        className="festive-sheet-modal"
+        aria-label="Festive Greeting Card Maker"
+      >
+        {state.isOpen && (
+          <Suspense fallback={null}>
+            <GreetingCardMaker onClose={closeSheet} isOpen={sheetIsOpen} />
+          </Suspense>
+        )}
+      </LazySheetModal>
+    </Suspense>
   );
 }
 

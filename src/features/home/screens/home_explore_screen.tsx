@@ -40,9 +40,13 @@ import { FestiveFloatingButton } from '../../festival_theme/widgets/festive_floa
 import { ProductController } from '../../product/controllers/product_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { type CategorySearchMemory, HomeCategoryContent } from '../widgets/redesign/home_category_content';
-import { HomeProductTabPage } from '../widgets/redesign/home_product_tab_page';
+import type { CategorySearchMemory } from '../widgets/redesign/home_category_content';
 import { HomeScrollContext, remainingBelow } from '../widgets/redesign/home_scroll_context';
+import {
+  fetchHomeListsAhead,
+  LazyHomeCategoryContent,
+  LazyHomeProductTabPage,
+} from '../widgets/redesign/lazy_home_lists';
 import { activeCategories, scrollKeyForTab, swipeStep, tabRowHidden } from './home_explore_rules';
 import { loadExploreData } from './home_reload';
 import './home.css';
@@ -181,6 +185,9 @@ export default function HomeExploreScreen({
   useEffect(() => {
     void ionContent.current?.getScrollElement().then(setScroller);
   }, []);
+
+  // The product lists below and on the category tabs, once the shopper has used the page.
+  useEffect(() => fetchHomeListsAhead(), []);
 
   // The first load, in a task of its own once the screen is in the page (so the screen's first
   // frame does not carry its work), only while the screen is still there.
@@ -520,7 +527,7 @@ export default function HomeExploreScreen({
                           role="tabpanel"
                           aria-label={displayName(HOME_PRODUCT_TYPES[productTab])}
                         >
-                          <HomeProductTabPage
+                          <LazyHomeProductTabPage
                             key={HOME_PRODUCT_TYPES[productTab]}
                             type={HOME_PRODUCT_TYPES[productTab]}
                           />
@@ -529,7 +536,7 @@ export default function HomeExploreScreen({
                     </InTurn>
                   </SlicedUpdates>
                 ) : currentCategory ? (
-                  <HomeCategoryContent
+                  <LazyHomeCategoryContent
                     key={currentCategory.id ?? `index-${tabIndex}`}
                     categoryName={currentCategory.name ?? ''}
                     categoryIndex={categoryList.indexOf(currentCategory)}
