@@ -1,6 +1,6 @@
 import { catalogue } from '../demo-server/src/catalogue_data';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t, useVariant } from './account_flows';
-import { checkoutLocation } from './checkout_flows';
+import { checkoutLocation, PLAIN_PRODUCT } from './checkout_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { frameTakesTaps, withConfig } from './in_app';
 
@@ -17,15 +17,7 @@ const STREET = '12 Harbour Road';
 /** The storefront's cash-on-delivery code with the test controls on. */
 const COD_CODE = '1234';
 
-const plain = catalogue.products.find(
-  (p) =>
-    p.status === 1 &&
-    p.product_type === 'physical' &&
-    (p.variation as Json[]).length === 0 &&
-    Number(p.current_stock) > 5 &&
-    // Two of them stay within the demo customer's wallet.
-    Number(p.unit_price) < 60,
-) as Json;
+const plain = PLAIN_PRODUCT;
 
 /** A text matched as it stands inside a pattern. */
 const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

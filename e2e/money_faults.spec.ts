@@ -1,8 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
-import { catalogue } from '../demo-server/src/catalogue_data';
 import { CUSTOMER, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
 import { bidBar, openEntryFeePayment, paySheet } from './auction_flows';
-import { checkoutLocation } from './checkout_flows';
+import { checkoutLocation, PLAIN_PRODUCT } from './checkout_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
 
 // Every step that moves money, under each way its reply can fail: a forged return from the
@@ -116,15 +115,7 @@ async function realWholesaleReturn(request: APIRequestContext, token: string): P
   return back;
 }
 
-/** A plain product two of which the demo customer's wallet could pay. */
-const PLAIN = catalogue.products.find(
-  (p) =>
-    p.status === 1 &&
-    p.product_type === 'physical' &&
-    (p.variation as Json[]).length === 0 &&
-    Number(p.current_stock) > 5 &&
-    Number(p.unit_price) < 60,
-) as Json;
+const PLAIN = PLAIN_PRODUCT;
 const addPlain = (request: APIRequestContext, token: string) =>
   request.post('/api/v6/customer/cart/items', { ...bearer(token), data: { id: PLAIN.id, quantity: 2 } });
 
