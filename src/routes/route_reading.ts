@@ -1,4 +1,4 @@
-import type { PaymentPurpose, PendingPayment } from '../features/payment/domain/models/payment_record';
+import { PAYMENT_PURPOSES, type PendingPayment } from '../features/payment/domain/models/payment_record';
 import type { ExtraMap } from '../helper/route_extras';
 import { decodeB64Json, decodeEjson, parseIntStrict, parseRealStrict, type QueryMap } from '../helper/route_location';
 import { RouteBuildError, type RouteInput } from './route_def';
@@ -147,16 +147,6 @@ export function readEjsonList(query: QueryMap, key: string): unknown[] | undefin
 export function inAppUrl(input: RouteInput): string {
   return extraText(input, 'url') ?? '';
 }
-
-const PAYMENT_PURPOSES: readonly PaymentPurpose[] = [
-  'order',
-  'due',
-  'wholesale',
-  'top_up',
-  'entry_fee',
-  'commission',
-  'claim',
-];
 
 /**
  * The payment a payment page was opened for, handed with its navigation (a link or a reload

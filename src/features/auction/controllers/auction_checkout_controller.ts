@@ -10,7 +10,7 @@ import { OfflinePaymentModel } from '../../checkout/domain/models/offline_paymen
 import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import { CheckoutPaymentHolder } from '../../payment/controllers/payment_holder';
 import { type PaymentChoice, paymentMethodKey } from '../../payment/domain/models/payment_choice';
-import { paymentPageLinkOf, paymentReferenceOf } from '../../payment/domain/models/payment_page_link';
+import { paymentPageLinkOf, pendingPaymentIn } from '../../payment/domain/models/payment_page_link';
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { auctionOfflineKeys, auctionPaymentChoice } from '../domain/models/auction_participation_models';
 import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
@@ -226,10 +226,7 @@ export class AuctionCheckoutController extends withAddressChoice(CheckoutPayment
         const link = paymentPageLinkOf(outcome.value);
         const told = message === undefined || message === '' ? 'auction_claimed_successfully' : message;
         if (link === '') callback(true, told, undefined);
-        else {
-          const reference = paymentReferenceOf(outcome.value);
-          callback(true, told, link, { reference, purpose: 'claim', subjectId: request.auctionProductId });
-        }
+        else callback(true, told, link, pendingPaymentIn(outcome.value, 'claim', request.auctionProductId));
       } else if (outcome.kind === 'found') {
         callback(true, 'auction_claimed_successfully', undefined);
       } else if (outcome.kind === 'unknown') {

@@ -15,7 +15,7 @@ import { firstFreeFileName } from '../../../platform/file_store';
 import { invoiceBytes } from '../../order/controllers/order_details_controller';
 import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
-import { paymentPageLinkOf, paymentReferenceOf } from '../../payment/domain/models/payment_page_link';
+import { paymentPageLinkOf, pendingPaymentIn } from '../../payment/domain/models/payment_page_link';
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import {
   AuctionBidRequestModel,
@@ -353,7 +353,7 @@ export class AuctionParticipationController extends PaymentHolder {
         this.reloadDetails(auctionStatus);
         this.deps.openDigitalPayment(
           link,
-          { reference: paymentReferenceOf(body), purpose: 'entry_fee', subjectId: auctionId },
+          pendingPaymentIn(body, 'entry_fee', auctionId),
           () => {
             joined();
             this.reloadDetails(auctionStatus);

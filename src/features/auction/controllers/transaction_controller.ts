@@ -9,7 +9,7 @@ import { logger } from '../../../helper/logger';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
 import { type Happened, settleMoneyStep } from '../../payment/controllers/money_step';
-import { paymentReferenceOf } from '../../payment/domain/models/payment_page_link';
+import { pendingPaymentIn } from '../../payment/domain/models/payment_page_link';
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import {
   AuctionEntryFeeRequestModel,
@@ -212,7 +212,7 @@ export class TransactionController extends ChangeNotifier {
           accepted = true;
           const body = outcome.value;
           this.commissionRedirectLink = commissionRedirectLinkOf(body);
-          this.commissionPayment = { reference: paymentReferenceOf(body), purpose: 'commission', subjectId: auctionId };
+          this.commissionPayment = pendingPaymentIn(body, 'commission', auctionId);
           // With a link the payment page speaks for the outcome.
           if (this.commissionRedirectLink === undefined) {
             const message = ApiEnvelope.message(body);

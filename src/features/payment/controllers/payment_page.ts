@@ -1,5 +1,5 @@
 import type { ApiResponseModel } from '../../../data/model/api_response';
-import { paymentPageLinkOf, paymentReferenceOf } from '../domain/models/payment_page_link';
+import { paymentPageLinkOf, pendingPaymentIn } from '../domain/models/payment_page_link';
 import type { PaymentPurpose, PendingPayment } from '../domain/models/payment_record';
 import type { ConfirmedReturn } from './money_step';
 
@@ -11,16 +11,13 @@ export function paymentPageLink(result: ApiResponseModel): string {
   return paymentPageLinkOf(result.response?.data);
 }
 
-/**
- * The payment a start's reply opened a page for: the reference it named, with what the page pays
- * (`subjectId`: the order of a due amount, the auction of an entry fee, claim or commission).
- */
+/** The payment a start's reply opened a page for (`pendingPaymentIn` its body). */
 export function pendingPaymentOf(
   result: ApiResponseModel,
   purpose: PaymentPurpose,
   subjectId?: number,
 ): PendingPayment {
-  return { reference: paymentReferenceOf(result.response?.data), purpose, subjectId };
+  return pendingPaymentIn(result.response?.data, purpose, subjectId);
 }
 
 /**

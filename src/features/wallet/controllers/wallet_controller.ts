@@ -8,7 +8,7 @@ import { SingleFlight } from '../../../helper/holder_state';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RequestSequence } from '../../../helper/request_sequence';
 import { getTranslated } from '../../../localization/language_constants';
-import { paymentPageLinkOf, paymentReferenceOf } from '../../payment/domain/models/payment_page_link';
+import { paymentPageLinkOf, pendingPaymentIn } from '../../payment/domain/models/payment_page_link';
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { WalletBonusModel } from '../domain/models/wallet_bonus_model';
 import { WalletTransactionModel } from '../domain/models/wallet_transaction_model';
@@ -178,8 +178,7 @@ export class WalletController extends ChangeNotifier implements WalletFilterSele
             SnackBarType.warning,
           );
         } else if (read.value !== '') {
-          const reference = paymentReferenceOf(read.reply.data);
-          outcome = { kind: 'page', link: read.value, payment: { reference, purpose: 'top_up' } };
+          outcome = { kind: 'page', link: read.value, payment: pendingPaymentIn(read.reply.data, 'top_up') };
         } else {
           // Without a payment page there is nothing to open: an empty address would load a blank view.
           showCustomSnackBarWidget(getTranslated('payment_method_not_properly_configured'), SnackBarType.error);

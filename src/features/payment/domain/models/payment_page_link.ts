@@ -1,5 +1,6 @@
 import { ApiEnvelope } from '../../../../data/model/api_envelope';
 import { isMap, readString } from '../../../../data/model/json';
+import type { PaymentPurpose, PendingPayment } from './payment_record';
 
 /**
  * The address of the payment page a payment start's reply body names, trimmed; "" when it names
@@ -22,4 +23,12 @@ export function paymentReferenceOf(body: unknown): string {
   const content = ApiEnvelope.content(body);
   const holder = isMap(content.data) ? content.data : content;
   return readString(holder.payment_reference ?? holder.reference)?.trim() ?? '';
+}
+
+/**
+ * The payment a start's reply body opened a page for: the reference it named, with what the page
+ * pays (`subjectId`: the order of a due amount, the auction of an entry fee, claim or commission).
+ */
+export function pendingPaymentIn(body: unknown, purpose: PaymentPurpose, subjectId?: number): PendingPayment {
+  return { reference: paymentReferenceOf(body), purpose, subjectId };
 }
