@@ -153,6 +153,96 @@ for (const { who, signIn } of shoppers) {
   });
 }
 
+/** The newest of the customer's running orders as the server holds them, by id. */
+async function newestOrderId(request: APIRequestContext, token: string): Promise<number | undefined> {
+  const reply = await request.get('/api/v6/customer/orders?status=ongoing&limit=1&offset=1', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const rows = ((await reply.json()) as { content: { data: { id: number }[] } }).content.data;
+  return rows[0]?.id;
+}
+
+test("a customer walks by taps from the home to a payment page, pays it, and the placed sheet names the server's new order", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const token = await passwordToken(request, CUSTOMER.email);
+  await request.post('/__test__/seed-addresses');
+  const before = await newestOrderId(request, token);
+  await openHome(page, { user_login_token: token });
+  await openFirstHomeProduct(page);
+
+  await top(page)
+    .getByTestId('product-bottom-bar')
+    .getByRole('button', { name: t('add_to_cart') })
+    .tap();
+  const sheet = page.getByTestId('cart-sheet');
+  await expect(sheet).toBeVisible();
+  await settle(page);
+  await sheet.getByRole('button', { name: t('add_to_cart') }).tap();
+  await expect(sheet).toHaveCount(0);
+  await tapBack(page);
+
+  await page
+    .locator('nav.elevated-nav-bar')
+    .getByRole('button', { name: t('cart') })
+    .tap();
+  const cart = page.getByTestId('tab-CartScreen');
+  await cart.getByRole('button', { name: t('checkout') }).tap();
+  const shipping = page.getByRole('dialog', { name: t('select_shipping_method') });
+  await shipping.getByRole('radio').first().tap();
+  await shipping.getByRole('button', { name: t('select') }).tap();
+  await expect(shipping).toHaveCount(0);
+  await cart.getByRole('button', { name: t('checkout') }).tap();
+  await expect(top(page).getByRole('heading', { name: t('order_summary') })).toBeVisible();
+  await settle(page);
+
+  await top(page)
+    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
+    .tap();
+  await settle(page);
+  await top(page)
+    .getByRole('button', { name: /Lake Circus/ })
+    .tap();
+  await settle(page);
+  await expect(
+    top(page)
+      .locator('.checkout-page')
+      .getByText(/Lake Circus/),
+  ).toBeVisible();
+  await top(page)
+    .getByRole('checkbox', { name: t('same_as_delivery') })
+    .tap();
+  await top(page)
+    .getByRole('checkbox', { name: t('i_have_read_and_agree_to_the_website') })
+    .tap();
+  await top(page)
+    .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
+    .tap();
+  const payment = page.getByRole('dialog', { name: t('choose_payment_method') });
+  await payment.getByRole('radio', { name: 'Stripe' }).tap();
+  await payment.getByRole('button', { name: t('save') }).tap();
+  await expect(payment).toHaveCount(0);
+  await top(page)
+    .getByRole('button', { name: t('proceed'), exact: true })
+    .tap();
+
+  await expect(page).toHaveURL(/\/digital-payment/);
+  await frameTakesTaps(page, 'iframe.digital-payment-frame');
+  await page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }).tap();
+  const placed = page.getByRole('dialog', { name: t('order_placed') });
+  await expect(placed).toBeVisible();
+  // The sheet names the order this payment placed, as the server holds it.
+  const placedId = await newestOrderId(request, token);
+  expect(placedId).not.toBe(before);
+  await expect(placed).toContainText(new RegExp(`\\b${placedId}\\b`));
+  await settle(page);
+  await page.keyboard.press('Escape');
+  await expect(placed).toHaveCount(0);
+  await expect(top(page).getByTestId('order-screen')).toBeVisible();
+});
+
 const screens: { device: string; size?: { width: number; height: number } }[] = [
   { device: 'phone' },
   { device: 'tablet', size: { width: 800, height: 1280 } },
