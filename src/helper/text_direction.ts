@@ -24,8 +24,7 @@ export function ltrRun(text: string): string {
 
 /** A text from elsewhere (the server's "4-6 days", "200+ box"): the direction of its first letter. */
 export function ownDirectionRun(text: string): string {
-  if (text === '' || !pageIsRightToLeft()) return text;
-  return `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
+  return pageIsRightToLeft() ? userTextRun(text) : text;
 }
 
 /**

@@ -15,11 +15,14 @@ import { InTurn } from '../helper/use_staged_count';
 import { getTranslated } from '../localization/language_constants';
 
 const lowerSections = () => import('./home_lower_sections');
-const NewUserExclusive = lazy(() => lowerSections().then((m) => ({ default: m.NewUserExclusive })));
-const TrustBadges = lazy(() => lowerSections().then((m) => ({ default: m.TrustBadges })));
-const TodaysDeal = lazy(() => lowerSections().then((m) => ({ default: m.TodaysDeal })));
-const TopStores = lazy(() => lowerSections().then((m) => ({ default: m.TopStores })));
-const Brands = lazy(() => lowerSections().then((m) => ({ default: m.Brands })));
+/** One of the lowest sections, its code fetched with the others the first time one is drawn. */
+const lower = (name: keyof Awaited<ReturnType<typeof lowerSections>>) =>
+  lazy(() => lowerSections().then((m) => ({ default: m[name] })));
+const NewUserExclusive = lower('NewUserExclusive');
+const TrustBadges = lower('TrustBadges');
+const TodaysDeal = lower('TodaysDeal');
+const TopStores = lower('TopStores');
+const Brands = lower('Brands');
 
 /**
  * A section below the first screen: drawn when it comes near (see NearScreenSection). One whose code

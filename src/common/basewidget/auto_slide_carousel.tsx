@@ -126,25 +126,27 @@ function useAutoSlideCarousel<T extends HTMLElement>(
 }
 
 /**
- * The list of a sliding carousel: one item per card, given as the children, sliding as
+ * The list of a sliding carousel: one card per item, each in an item of the list, sliding as
  * {@link useAutoSlideCarousel} says; `data-auto-slide` tells whether it still slides by itself.
  */
-export function AutoSlideCarousel({
-  count,
+export function AutoSlideCarousel<T extends { id?: number }>({
+  items,
   onCentre,
   className,
+  itemClassName,
   label,
   testId,
-  children,
+  renderItem,
 }: {
-  count: number;
+  items: readonly T[];
   onCentre: (index: number) => void;
   className: string;
+  itemClassName: (index: number) => string;
   label: string;
   testId: string;
-  children: ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
 }) {
-  const carousel = useAutoSlideCarousel<HTMLUListElement>(count, onCentre);
+  const carousel = useAutoSlideCarousel<HTMLUListElement>(items.length, onCentre);
   return (
     <ul
       ref={carousel.ref}
@@ -154,7 +156,11 @@ export function AutoSlideCarousel({
       data-auto-slide={carousel.autoSlide}
       {...carousel.handlers}
     >
-      {children}
+      {items.map((item, index) => (
+        <li key={item.id ?? `i${index}`} className={itemClassName(index)}>
+          {renderItem(item, index)}
+        </li>
+      ))}
     </ul>
   );
 }

@@ -90,18 +90,14 @@ function ClearanceShopCarousel({
   };
   return (
     <AutoSlideCarousel
-      count={products.length}
+      items={products}
       onCentre={onCentre}
       className="clearance-shop-carousel"
+      itemClassName={() => 'clearance-shop-item'}
       label={label}
       testId="clearance-shop-carousel"
-    >
-      {products.map((product, i) => (
-        <li key={product.id ?? `i${i}`} className="clearance-shop-item">
-          <ClearanceSaleWidget product={product} isCurrent={i === selectedIndex} />
-        </li>
-      ))}
-    </AutoSlideCarousel>
+      renderItem={(product, i) => <ClearanceSaleWidget product={product} isCurrent={i === selectedIndex} />}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { LazySheetModal } from '../../../common/basewidget/shell_sheet';
-import { useMountedWhileShown } from '../../../common/basewidget/use_mounted_while_shown';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { useNotifier } from '../../../helper/use_notifier';
 import './festival_theme.css';
@@ -23,23 +22,19 @@ const GreetingCardMaker = lazy(() => import('./festive_greeting_card_maker'));
 /** The greeting-card maker: the card with the customer's name, shared as a picture with a fixed greeting. */
 export function FestiveGreetingCardSheet() {
   const state = useNotifier(sheetState);
-  const { mounted, dismissed } = useMountedWhileShown(state.isOpen, closeSheet);
-  if (!mounted) return null;
   return (
-    <Suspense fallback={null}>
-      <LazySheetModal
-        isOpen={state.isOpen}
-        onDidDismiss={dismissed}
-        className="festive-sheet-modal"
-        aria-label="Festive Greeting Card Maker"
-      >
-        {state.isOpen && (
-          <Suspense fallback={null}>
-            <GreetingCardMaker onClose={closeSheet} isOpen={sheetIsOpen} />
-          </Suspense>
-        )}
-      </LazySheetModal>
-    </Suspense>
+    <LazySheetModal
+      isOpen={state.isOpen}
+      onClose={closeSheet}
+      className="festive-sheet-modal"
+      aria-label="Festive Greeting Card Maker"
+    >
+      {state.isOpen && (
+        <Suspense fallback={null}>
+          <GreetingCardMaker onClose={closeSheet} isOpen={sheetIsOpen} />
+        </Suspense>
+      )}
+    </LazySheetModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { arrowForward } from 'ionicons/icons';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
+import { UserText } from '../../../common/basewidget/user_text';
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { FestivalThemeController } from '../controllers/festival_theme_controller';
@@ -26,7 +27,7 @@ export function FestiveTopBanner() {
         {festivalEmoji(theme.festival)}
       </span>
       <span className="festive-banner-text" style={{ color: cssColor(readableOn(bannerTextColor(color))) }}>
-        <bdi>{theme.title}</bdi> · {getTranslated('send_festive_wishes')}
+        <UserText text={theme.title} /> · {getTranslated('send_festive_wishes')}
       </span>
       <span className="festive-banner-chip" style={{ background: cssColor(readableOn(color)) }}>
         {getTranslated('wish_action')}{' '}

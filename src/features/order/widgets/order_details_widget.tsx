@@ -5,6 +5,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { useProvider } from '../../../helper/root_scope';
 import { RouteAction, RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
+import { sellingDiscount } from '../../product/domain/models/product_model';
 import { ReviewButtonWidget } from '../../review/widgets/review_button_widget';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderDetailsModel } from '../domain/models/order_model';
@@ -18,11 +19,9 @@ export function lineDiscountText(line: OrderDetailsModel): string | undefined {
   const product = line.productDetails;
   if (line.discount <= 0 || !product) return undefined;
   // A clearance sale of nothing off leaves the product's own discount to say it.
-  const sale = (product.clearanceSale?.discountAmount ?? 0) > 0 ? product.clearanceSale : undefined;
-  const amount = (sale ? sale.discountAmount : product.discount) ?? 0;
-  if (!(amount > 0)) return undefined;
-  const type = sale ? sale.discountType : product.discountType;
-  return PriceConverter.percentageCalculation(amount, type ?? '');
+  const { discount, discountType } = sellingDiscount(product);
+  if (!((discount ?? 0) > 0)) return undefined;
+  return PriceConverter.percentageCalculation(discount ?? 0, discountType ?? '');
 }
 
 /** Where a line sits in its order, for its review panel. */

@@ -56,20 +56,13 @@ function ClearanceCarousel({ products, label }: { products: readonly Product[]; 
   const [centre, setCentre] = useState(0);
   return (
     <AutoSlideCarousel
-      count={products.length}
+      items={products}
       onCentre={setCentre}
       className="clearance-carousel"
+      itemClassName={(index) => `clearance-carousel-item${index === centre ? ' clearance-carousel-centre' : ''}`}
       label={label}
       testId="clearance-carousel"
-    >
-      {products.map((product, index) => (
-        <li
-          key={product.id ?? `i${index}`}
-          className={`clearance-carousel-item${index === centre ? ' clearance-carousel-centre' : ''}`}
-        >
-          <ProductCardWidget product={product} />
-        </li>
-      ))}
-    </AutoSlideCarousel>
+      renderItem={(product) => <ProductCardWidget product={product} />}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { discountedPrice } from '../../../common/basewidget/price_format';
+import { sellingDiscount } from '../../product/domain/models/product_model';
 import type { ProductBundle } from '../domain/models/product_extras_model';
 
 /**
@@ -8,10 +9,8 @@ import type { ProductBundle } from '../domain/models/product_extras_model';
 export function bundleCartPrice(bundle: ProductBundle): number {
   return bundle.items.reduce((sum, item) => {
     // As the cart does: a clearance sale that takes something off, else the product's own discount.
-    const sale = item.clearanceSale && item.clearanceSale.discountAmount > 0 ? item.clearanceSale : undefined;
-    const unit = sale
-      ? discountedPrice(item.unitPrice, sale.discountAmount, sale.discountType)
-      : discountedPrice(item.unitPrice, item.discount, item.discountType);
+    const { discount, discountType } = sellingDiscount(item);
+    const unit = discountedPrice(item.unitPrice, discount, discountType);
     // The cart keeps each unit's price to the cent.
     return sum + (Math.round(unit * 100) / 100) * item.minimumOrderQty;
   }, 0);

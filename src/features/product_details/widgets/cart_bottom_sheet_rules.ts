@@ -2,6 +2,7 @@ import { parseDecimalText, textForm } from '../../../data/model/json_rules';
 import { PriceConverter } from '../../../helper/price_converter';
 import { ProductHelper } from '../../../helper/product_helper';
 import type { CheckoutFigures } from '../../cart/domain/models/checkout_figures';
+import { sellingDiscount } from '../../product/domain/models/product_model';
 import { CartModelBody } from '../domain/models/cart_model_body';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
 
@@ -100,11 +101,8 @@ export function chosenPriceAndStock(
 
 /** A clearance sale with an amount wins over the product's own discount. */
 export function discountPair(product: ProductDetailsModel): DiscountPair {
-  const sale = product.clearanceSale;
-  if (sale && (sale.discountAmount ?? 0) > 0) {
-    return { discount: sale.discountAmount ?? 0, discountType: sale.discountType ?? '' };
-  }
-  return { discount: product.discount, discountType: product.discountType ?? '' };
+  const { discount, discountType } = sellingDiscount(product);
+  return { discount: discount ?? 0, discountType: discountType ?? '' };
 }
 
 /** Whether the product shows a discount at all (struck price and tag). */

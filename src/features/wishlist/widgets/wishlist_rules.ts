@@ -1,13 +1,7 @@
 import type { Product } from '../../product/domain/models/product_model';
 
 /** The discount a row sells at: the clearance sale's when it gives something, else the product's own. */
-export function sellingDiscount(product: Product): { discount: number | undefined; discountType: string | undefined } {
-  const clearance = product.clearanceSale;
-  if (clearance && (clearance.discountAmount ?? 0) > 0) {
-    return { discount: clearance.discountAmount, discountType: clearance.discountType };
-  }
-  return { discount: product.discount, discountType: product.discountType };
-}
+export { sellingDiscount } from '../../product/domain/models/product_model';
 
 export function hasDiscount(product: Product | undefined): boolean {
   if (!product) return false;

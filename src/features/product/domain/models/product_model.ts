@@ -79,6 +79,23 @@ export class ClearanceSale {
   }
 }
 
+/** What a product, a cart or order line's product or a bundle's item needs to say its selling discount. */
+export interface DiscountedItem {
+  discount?: number;
+  discountType?: string;
+  clearanceSale?: { discountAmount?: number; discountType?: string };
+}
+
+/** The discount a product sells at: its clearance sale's when that takes something off, else its own. */
+export function sellingDiscount(item: DiscountedItem): {
+  discount: number | undefined;
+  discountType: string | undefined;
+} {
+  const sale = item.clearanceSale;
+  if (sale && (sale.discountAmount ?? 0) > 0) return { discount: sale.discountAmount, discountType: sale.discountType };
+  return { discount: item.discount, discountType: item.discountType };
+}
+
 /** One option group of a product, such as a size list. */
 export class ChoiceOptions {
   name?: string;
