@@ -5,7 +5,7 @@ import { TrackOrderDetailsModel } from '../../src/features/order/domain/models/t
 import { buildServer } from '../src/app';
 import { PAYMENT_PAGE_LIFETIME_MS } from '../src/stores/payment_sessions';
 import { TEST_GUESTS } from './guests';
-import { PLAIN_PRODUCT } from './products';
+import { guestWithPlainCart, PLAIN_PRODUCT } from './products';
 
 type Json = Record<string, unknown>;
 
@@ -21,19 +21,7 @@ afterEach(() => {
 const post = (url: string, payload: Json, headers: Record<string, string> = {}) =>
   app.inject({ method: 'POST', url, payload, headers: { host: 'demo.test', ...headers } });
 
-async function guestWithCart(guest: string) {
-  await post('/api/v6/customer/cart/items', { id: PLAIN_PRODUCT.id, quantity: 2, guest_id: guest });
-  await post('/api/v6/customer/addresses', {
-    contact_person_name: 'Amara Osei',
-    address_type: 'home',
-    address: '12 Harbour Road',
-    phone: '+8801711000077',
-    email: `${guest}@lumaro.example`,
-    guest_id: guest,
-  });
-  const book = (await app.inject({ url: `/api/v6/customer/addresses?limit=10&offset=1&guest_id=${guest}` })).json();
-  return book.content.data[0].id as number;
-}
+const guestWithCart = (guest: string) => guestWithPlainCart(app, guest, 2);
 
 const order = (guest: string, addressId: number, extra: Json = {}) => ({
   address_id: String(addressId),
