@@ -125,11 +125,8 @@ export function readAmount(value: unknown, what: string, options: { zero?: boole
   if (n === 'missing') return refused('missing', `${what} is required`);
   if (n === undefined) return refused('not_a_number', `${what} must be a number`);
   if (n > MAX_AMOUNT) return refused('too_large', amountTooLarge(what));
-  if (options.zero ? n < 0 : n <= 0) {
-    return options.zero
-      ? refused('negative', `${what} may not be below 0`)
-      : refused('not_positive', `${what} must be above 0`);
-  }
+  if (options.zero && n < 0) return refused('negative', `${what} may not be below 0`);
+  if (!options.zero && n <= 0) return refused('not_positive', `${what} must be above 0`);
   if (Math.abs(n - Number(n.toFixed(2))) > 1e-6)
     return refused('too_many_decimals', `${what} may have at most two decimals`);
   return { value: Math.round(n * 100) / 100 };

@@ -3,6 +3,7 @@ import type { Json } from './catalogue_data';
 import { refuse } from './http/callers';
 import { sendJson } from './http/replies';
 import type { DemoState } from './state';
+import type { Customer } from './stores/auth';
 import type { StoredOrder } from './stores/orders';
 import type { SessionRecord, SessionStart } from './stores/payment_sessions';
 import type { WalletMovement } from './stores/wallet';
@@ -73,19 +74,18 @@ export function debitWallet(
     void refuse(reply, 422, 'Your wallet balance is not enough', 'wallet_low');
     return false;
   }
-  moveWallet(state, customer.id, -due, movement);
+  moveWallet(state, customer, -due, movement);
   return true;
 }
 
 /** Puts money into a customer's wallet with its history row (a paid top-up, converted points, a refund). */
 export function creditWallet(state: DemoState, customerId: number, amount: number, movement: WalletMovement): void {
-  moveWallet(state, customerId, amount, movement);
+  const customer = state.auth.byId(customerId);
+  if (customer) moveWallet(state, customer, amount, movement);
 }
 
 /** Moves a customer's balance by `change` and writes the row that says so. */
-function moveWallet(state: DemoState, customerId: number, change: number, movement: WalletMovement): void {
-  const customer = state.auth.byId(customerId);
-  if (!customer) return;
+function moveWallet(state: DemoState, customer: Customer, change: number, movement: WalletMovement): void {
   const before = customer.wallet_balance;
   customer.wallet_balance = money(before + change);
   state.wallet.record(customer.id, before, customer.wallet_balance, movement);

@@ -175,6 +175,12 @@ function optionOf(axis: OptionAxis, text: string): string | undefined {
   return axis.options.find((o) => folded(o.value) === wanted || folded(o.label) === wanted)?.value;
 }
 
+/** The option axis a name means: its key or its title, whatever the case. */
+export function axisNamed(axes: readonly OptionAxis[], name: string): OptionAxis | undefined {
+  const wanted = folded(name);
+  return axes.find((a) => folded(a.key) === wanted || folded(a.title) === wanted);
+}
+
 /**
  * Reads a posted selection into the product's own form: each of its options by its key (or its
  * title), whatever the case, with the value as the product writes it (a colour by its name). An
@@ -190,7 +196,7 @@ export function readVariant(plan: PurchasePlan, posted: unknown): { variant: Var
   const chosen = new Map<OptionAxis['key'], string>();
   for (const [key, raw] of entries) {
     const name = key.slice(0, MAX_OPTION_TEXT);
-    const axis = plan.axes.find((a) => folded(a.key) === folded(key) || folded(a.title) === folded(key));
+    const axis = axisNamed(plan.axes, key);
     if (!axis) {
       return {
         refusal: plan.axes.length === 0 ? 'This product has no options.' : `This product has no option "${name}".`,
@@ -198,8 +204,7 @@ export function readVariant(plan: PurchasePlan, posted: unknown): { variant: Var
     }
     const value = typeof raw === 'string' && raw.length <= MAX_OPTION_TEXT ? optionOf(axis, raw) : undefined;
     if (value === undefined) {
-      const shown = typeof raw === 'string' ? raw.slice(0, MAX_OPTION_TEXT) : String(raw).slice(0, MAX_OPTION_TEXT);
-      return { refusal: `This product has no ${axis.title.toLowerCase()} "${shown}".` };
+      return { refusal: `This product has no ${axis.title.toLowerCase()} "${String(raw).slice(0, MAX_OPTION_TEXT)}".` };
     }
     if (chosen.has(axis.key) && chosen.get(axis.key) !== value) {
       return { refusal: `Choose one ${axis.title.toLowerCase()}.` };

@@ -3,8 +3,8 @@ import { OrderDetailsModel, Orders } from '../../src/features/order/domain/model
 import { TrackOrderDetailsModel } from '../../src/features/order/domain/models/track_order_model';
 import { RefundInfoModel, RefundResultModel } from '../../src/features/refund/domain/models/refund_model';
 import { buildServer } from '../src/app';
-import { catalogue } from '../src/catalogue_data';
 import { TEST_GUESTS } from './guests';
+import { PLAIN_PRODUCT } from './products';
 import { rowsSum, walletOf } from './wallet_history';
 
 type Json = Record<string, unknown>;
@@ -14,14 +14,6 @@ beforeAll(async () => {
   app = await buildServer({ testControls: true, testGuests: TEST_GUESTS });
 });
 afterAll(() => app.close());
-
-const plain = catalogue.products.find(
-  (p) =>
-    p.status === 1 &&
-    p.product_type === 'physical' &&
-    (p.variation as Json[]).length === 0 &&
-    Number(p.current_stock) > 5,
-) as Json;
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000100e221bc330000000049454e44ae426082',
@@ -50,7 +42,7 @@ async function deliveredOrder(auth: Record<string, string>, extra: Json = {}): P
     phone: '+8801711000077',
   });
   const book = (await send('GET', '/api/v6/customer/addresses?limit=10&offset=1', auth)).json();
-  await send('POST', '/api/v6/customer/cart/items', auth, { id: plain.id, quantity: 2 });
+  await send('POST', '/api/v6/customer/cart/items', auth, { id: PLAIN_PRODUCT.id, quantity: 2 });
   const placed = await send('POST', '/api/v6/customer/orders/cash-on-delivery', auth, {
     address_id: String(book.content.data[0].id),
     billing_address_id: String(book.content.data[0].id),
@@ -235,7 +227,7 @@ describe('demo tracking and re-order', () => {
     expect(guest.statusCode).toBe(404);
     const again = await send('POST', `/api/v6/customer/orders/${id}/reorder`, auth);
     const cart = (await send('GET', '/api/v6/customer/cart', auth)).json().content.data as Json[];
-    expect([again.statusCode, cart.map((l) => [l.product_id, l.quantity])]).toEqual([200, [[plain.id, 2]]]);
+    expect([again.statusCode, cart.map((l) => [l.product_id, l.quantity])]).toEqual([200, [[PLAIN_PRODUCT.id, 2]]]);
     plainStock(0);
     try {
       expect((await send('POST', `/api/v6/customer/orders/${id}/reorder`, auth)).json().errors[0].error_code).toBe(
@@ -249,9 +241,9 @@ describe('demo tracking and re-order', () => {
 
 let savedStock: unknown;
 function plainStock(stock: number | undefined) {
-  if (stock === undefined) plain.current_stock = savedStock;
+  if (stock === undefined) PLAIN_PRODUCT.current_stock = savedStock;
   else {
-    savedStock = plain.current_stock;
-    plain.current_stock = stock;
+    savedStock = PLAIN_PRODUCT.current_stock;
+    PLAIN_PRODUCT.current_stock = stock;
   }
 }

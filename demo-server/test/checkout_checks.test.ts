@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
-import { catalogue } from '../src/catalogue_data';
 import { GIFT_CARDS } from '../src/routes/checkout_checks';
 import { TEST_GUESTS } from './guests';
+import { PLAIN_PRODUCT } from './products';
 
 const form = { 'content-type': 'application/x-www-form-urlencoded', host: 'demo.test' };
 
@@ -115,13 +115,7 @@ describe('a cash-on-delivery order where the configuration asks for the code', (
     });
     await app.inject({ method: 'POST', url: '/__test__/config-variant', payload: { variant: 'cod-code-required' } });
     const json = { host: 'demo.test' };
-    const product = catalogue.products.find(
-      (p) =>
-        p.status === 1 &&
-        p.product_type === 'physical' &&
-        (p.variation as unknown[]).length === 0 &&
-        Number(p.current_stock) > 5,
-    ) as { id: number };
+    const product = PLAIN_PRODUCT;
     const guest = 'g-cod-check';
     const addLine = () =>
       app.inject({

@@ -3,9 +3,9 @@ import { OfflinePaymentModel } from '../../src/features/checkout/domain/models/o
 import { OrderDetailsModel, OrderModel, Orders } from '../../src/features/order/domain/models/order_model';
 import { TrackOrderDetailsModel } from '../../src/features/order/domain/models/track_order_model';
 import { buildServer } from '../src/app';
-import { catalogue } from '../src/catalogue_data';
 import { PAYMENT_PAGE_LIFETIME_MS } from '../src/stores/payment_sessions';
 import { TEST_GUESTS } from './guests';
+import { guestWithPlainCart, PLAIN_PRODUCT } from './products';
 
 type Json = Record<string, unknown>;
 
@@ -18,30 +18,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const plain = catalogue.products.find(
-  (p) =>
-    p.status === 1 &&
-    p.product_type === 'physical' &&
-    (p.variation as Json[]).length === 0 &&
-    Number(p.current_stock) > 5,
-) as Json;
-
 const post = (url: string, payload: Json, headers: Record<string, string> = {}) =>
   app.inject({ method: 'POST', url, payload, headers: { host: 'demo.test', ...headers } });
 
-async function guestWithCart(guest: string) {
-  await post('/api/v6/customer/cart/items', { id: plain.id, quantity: 2, guest_id: guest });
-  await post('/api/v6/customer/addresses', {
-    contact_person_name: 'Amara Osei',
-    address_type: 'home',
-    address: '12 Harbour Road',
-    phone: '+8801711000077',
-    email: `${guest}@lumaro.example`,
-    guest_id: guest,
-  });
-  const book = (await app.inject({ url: `/api/v6/customer/addresses?limit=10&offset=1&guest_id=${guest}` })).json();
-  return book.content.data[0].id as number;
-}
+const guestWithCart = (guest: string) => guestWithPlainCart(app, guest, 2);
 
 const order = (guest: string, addressId: number, extra: Json = {}) => ({
   address_id: String(addressId),
@@ -74,7 +54,7 @@ describe('placing demo orders', () => {
     ['an unknown code is refused', { coupon_code: 'NOPE', coupon_discount: '5' }, 422, undefined],
   ])('the coupon of an order: %s', async (_, coupon, status, discount) => {
     const guest = `g-coupon-${status}-${String(discount)}`;
-    await post('/api/v6/customer/cart/items', { id: plain.id, quantity: 3, guest_id: guest });
+    await post('/api/v6/customer/cart/items', { id: PLAIN_PRODUCT.id, quantity: 3, guest_id: guest });
     const address = await guestWithCart(guest);
     const reply = await post('/api/v6/customer/orders/cash-on-delivery', order(guest, address, coupon));
     expect(reply.statusCode).toBe(status);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue } from '../src/catalogue_data';
 import { startDemoApp } from './demo_app';
+import { guestWithPlainCart } from './products';
 
 // What became of one payment, asked by the reference its start answered with: for its owner only,
 // and about that payment only, whatever else the owner paid before or since.
@@ -9,14 +9,6 @@ type Json = Record<string, unknown>;
 type Headers = Record<string, string>;
 
 const app = startDemoApp({ signIn: 'both', guests: true });
-
-const plain = catalogue.products.find(
-  (p) =>
-    p.status === 1 &&
-    p.product_type === 'physical' &&
-    (p.variation as Json[]).length === 0 &&
-    Number(p.current_stock) > 5,
-) as Json;
 
 const send = (method: 'GET' | 'POST', url: string, headers: Headers = {}, payload?: Json) =>
   app.inject({ method, url, payload, headers: { host: 'demo.test', ...headers } });
@@ -33,22 +25,7 @@ async function startTopUp(amount = '25', headers = app.demo) {
 
 /** A guest's checkout of one line by a payment page: its page path and reference. */
 async function startCheckout(guest: string) {
-  await send('POST', '/api/v6/customer/cart/items', {}, { id: plain.id, quantity: 1, guest_id: guest });
-  await send(
-    'POST',
-    '/api/v6/customer/addresses',
-    {},
-    {
-      contact_person_name: 'Amara Osei',
-      address_type: 'home',
-      address: '12 Harbour Road',
-      phone: '+8801711000077',
-      email: `${guest}@lumaro.example`,
-      guest_id: guest,
-    },
-  );
-  const book = (await send('GET', `/api/v6/customer/addresses?limit=10&offset=1&guest_id=${guest}`)).json();
-  const address = String(book.content.data[0].id);
+  const address = String(await guestWithPlainCart(app, guest, 1));
   const reply = await send(
     'POST',
     '/api/v6/customer/payments/digital',

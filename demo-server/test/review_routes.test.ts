@@ -3,8 +3,8 @@ import { OrderDetailsModel, Orders } from '../../src/features/order/domain/model
 import { ReviewModel } from '../../src/features/review/domain/models/review_model';
 import { ReviewResponseModel } from '../../src/features/review/domain/models/review_response_model';
 import { buildServer } from '../src/app';
-import { catalogue } from '../src/catalogue_data';
 import { TEST_GUESTS } from './guests';
+import { PLAIN_PRODUCT } from './products';
 
 type Json = Record<string, unknown>;
 
@@ -13,14 +13,6 @@ beforeAll(async () => {
   app = await buildServer({ testControls: true, testGuests: TEST_GUESTS });
 });
 afterAll(() => app.close());
-
-const plain = catalogue.products.find(
-  (p) =>
-    p.status === 1 &&
-    p.product_type === 'physical' &&
-    (p.variation as Json[]).length === 0 &&
-    Number(p.current_stock) > 5,
-) as Json;
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
@@ -32,7 +24,7 @@ const post = (url: string, payload: Json, headers: Record<string, string> = {}) 
 
 /** A delivered order of a guest, with one line of the plain product. */
 async function deliveredOrder(guest: string, status = 'delivered'): Promise<number> {
-  await post('/api/v6/customer/cart/items', { id: plain.id, quantity: 1, guest_id: guest });
+  await post('/api/v6/customer/cart/items', { id: PLAIN_PRODUCT.id, quantity: 1, guest_id: guest });
   await post('/api/v6/customer/addresses', {
     contact_person_name: 'Amara Osei',
     address_type: 'home',
@@ -74,13 +66,13 @@ async function reviewForm(url: string, fields: Record<string, string>, pictures:
 }
 
 const ownReview = (guest: string, order: number) =>
-  app.inject({ url: `/api/v6/customer/orders/${order}/products/${plain.id}/review?guest_id=${guest}` });
+  app.inject({ url: `/api/v6/customer/orders/${order}/products/${PLAIN_PRODUCT.id}/review?guest_id=${guest}` });
 
 describe('reviews of order lines', () => {
   it('a delivered line is reviewed with a picture, read back, updated, and shows on the product', async () => {
     const order = await deliveredOrder('g-rev');
     expect((await ownReview('g-rev', order)).statusCode).toBe(404);
-    const fields = { order_id: String(order), product_id: String(plain.id), comment: 'Lovely', rating: '4' };
+    const fields = { order_id: String(order), product_id: String(PLAIN_PRODUCT.id), comment: 'Lovely', rating: '4' };
     const created = await reviewForm('/api/v6/customer/reviews', { ...fields, guest_id: 'g-rev' }, [PNG]);
     expect(created.statusCode).toBe(200);
     const again = await reviewForm('/api/v6/customer/reviews', { ...fields, guest_id: 'g-rev' });
@@ -93,7 +85,7 @@ describe('reviews of order lines', () => {
 
     const lines = (await app.inject({ url: `/api/v6/customer/orders/${order}/items?guest_id=g-rev` })).json();
     const line = OrderDetailsModel.fromJson(lines.content.data[0]);
-    expect([line.reviewData?.id, line.reviewData?.productId]).toEqual([review.id, plain.id]);
+    expect([line.reviewData?.id, line.reviewData?.productId]).toEqual([review.id, PLAIN_PRODUCT.id]);
 
     const update = await reviewForm(`/api/v6/customer/reviews/${review.id}`, {
       ...fields,
@@ -112,7 +104,7 @@ describe('reviews of order lines', () => {
       200,
     );
     const page = ReviewResponseModel.fromJson(
-      (await app.inject({ url: `/api/v6/products/${String(plain.slug)}/reviews?limit=10&offset=1` })).json(),
+      (await app.inject({ url: `/api/v6/products/${String(PLAIN_PRODUCT.slug)}/reviews?limit=10&offset=1` })).json(),
     );
     expect([page.reviews?.[0].id, page.reviews?.[0].reply?.replyText]).toEqual([review.id, 'Thanks!']);
   });
@@ -131,7 +123,7 @@ describe('reviews of order lines', () => {
     const running = await deliveredOrder('g-run', 'out_for_delivery');
     const fields = {
       order_id: String(caller === 'g-run' ? running : order),
-      product_id: String(plain.id),
+      product_id: String(PLAIN_PRODUCT.id),
       comment: 'Fine',
       rating: '3',
       guest_id: caller,
@@ -143,7 +135,7 @@ describe('reviews of order lines', () => {
 
   it('a form without token or guest id is refused; a JSON body is no review', async () => {
     const order = await deliveredOrder('g-anon');
-    const fields = { order_id: String(order), product_id: String(plain.id), comment: 'x', rating: '3' };
+    const fields = { order_id: String(order), product_id: String(PLAIN_PRODUCT.id), comment: 'x', rating: '3' };
     expect((await reviewForm('/api/v6/customer/reviews', fields)).statusCode).toBe(401);
     expect((await post('/api/v6/customer/reviews', { ...fields, guest_id: 'g-anon' })).statusCode).toBe(422);
   });

@@ -2,7 +2,7 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { DemoState } from '../state';
 import { OTP_MAX_ATTEMPTS, OTP_TTL_MS } from '../stores/auth';
-import { identityKey, runMap, sendsByRun, verifiedByRun } from '../stores/cod_checks';
+import { codeSends, identityKey, runMap, verifiedByRun } from '../stores/cod_checks';
 
 type Body = Record<string, unknown>;
 
@@ -44,7 +44,6 @@ function maskEmail(email: string): string {
 
 /** How many codes one phone, or one e-mail address, may be sent in a window, so the send cannot flood it. */
 const COD_SENDS_PER_WINDOW = 3;
-const COD_SEND_WINDOW_MS = 10 * 60_000;
 
 /**
  * The storefront's own checks the checkout asks without the API's token: the one-time code of a
@@ -75,16 +74,13 @@ export function checkoutCheckRoutes(app: FastifyInstance, state: DemoState, opti
         return reply.code(422).send({ status: 0, message: 'A phone or e-mail is required' });
       // Each phone and each e-mail address is counted on its own: pairing a phone with a new
       // address must not buy it more texts.
-      const sends = runMap(sendsByRun, state.auth);
       const targets = [
         ...(phone === '' ? [] : [`phone:${phone.replace(/[^\d+]/g, '')}`]),
         ...(email === '' ? [] : [`email:${email.toLowerCase()}`]),
       ];
-      const recent = (target: string) => (sends.get(target) ?? []).filter((at) => Date.now() - at < COD_SEND_WINDOW_MS);
-      if (targets.some((target) => recent(target).length >= COD_SENDS_PER_WINDOW)) {
+      if (!codeSends(state.auth).admit(targets, COD_SENDS_PER_WINDOW)) {
         return reply.code(429).send({ status: 0, message: 'Too many codes were sent, try again later' });
       }
-      for (const target of targets) sends.set(target, [...recent(target), Date.now()]);
       const code = options.fixedCodes ? FIXED_COD_CODE : String(randomInt(0, 10_000)).padStart(4, '0');
       codes().set(identityOf(body), { code, expires: Date.now() + OTP_TTL_MS, attempts: 0 });
       announce(`[demo] one-time code for ${[phone, email].filter((v) => v !== '').join(' & ')}: ${code}`);

@@ -350,14 +350,16 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       state.paymentSessions.end(id, action === 'cancel' ? 'cancelled' : 'failed');
       return reply.redirect(action === 'cancel' ? '/payment-cancel' : '/payment-fail', 303);
     }
+    // The page cannot be paid for what it was started for any more: it fails, and nothing is taken.
+    const failed = () => {
+      state.paymentSessions.end(id, 'failed');
+      return reply.redirect('/payment-fail', 303);
+    };
     if (pending.entryFee !== undefined) {
       const { auctionId, customerId } = pending.entryFee;
       const seed = state.auctionBids.find(String(auctionId));
       // Joined meanwhile (by the wallet, or a second page): the fee is not taken twice.
-      if (!seed || state.auctionBids.participationOf(seed, customerId)) {
-        state.paymentSessions.end(id, 'failed');
-        return reply.redirect('/payment-fail', 303);
-      }
+      if (!seed || state.auctionBids.participationOf(seed, customerId)) return failed();
       state.paymentSessions.paid(id);
       state.auctionBids.join(seed, customerId, pending.amount, pending.method);
       return returnTo(reply, []);
@@ -365,35 +367,26 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     if (pending.commission !== undefined) {
       const { auctionId, customerId } = pending.commission;
       // Paid meanwhile (by the wallet, a report or a second page): the commission is not taken twice.
-      if ('status' in state.auctionCreator.commissionDue(String(auctionId), customerId)) {
-        state.paymentSessions.end(id, 'failed');
-        return reply.redirect('/payment-fail', 303);
-      }
+      if ('status' in state.auctionCreator.commissionDue(String(auctionId), customerId)) return failed();
       state.paymentSessions.paid(id);
       state.auctionCreator.recordCommission(auctionId, customerId, pending.method);
       return returnTo(reply, []);
     }
     if (pending.auctionClaim !== undefined) {
       // Claimed meanwhile (cash on delivery, the wallet, a second page): the claim is not taken twice.
-      if (!state.auctionClaims.take(pending.auctionClaim)) {
-        state.paymentSessions.end(id, 'failed');
-        return reply.redirect('/payment-fail', 303);
-      }
+      if (!state.auctionClaims.take(pending.auctionClaim)) return failed();
       state.paymentSessions.paid(id);
       return returnTo(reply, []);
     }
     if (pending.wholesale !== undefined) {
       const placed = pending.wholesale.pay();
-      if (placed === undefined) state.paymentSessions.end(id, 'failed');
-      else state.paymentSessions.paid(id, { orderIds: placed.orderIds });
-      return reply.redirect(placed?.to ?? '/payment-fail', 303);
+      if (placed === undefined) return failed();
+      state.paymentSessions.paid(id, { orderIds: placed.orderIds });
+      return reply.redirect(placed.to, 303);
     }
     if (pending.topUp !== undefined) {
       const customer = state.auth.byId(pending.topUp.customerId);
-      if (!customer) {
-        state.paymentSessions.end(id, 'failed');
-        return reply.redirect('/payment-fail', 303);
-      }
+      if (!customer) return failed();
       // Ended first, so a second post of the same page credits nothing.
       state.paymentSessions.paid(id, { credit: pending.amount });
       creditWallet(state, customer.id, pending.amount, { type: 'add_fund', method: pending.method });
@@ -402,10 +395,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     if (pending.dueOrderId !== undefined) {
       // A due amount paid: the order was placed before, so the return names no new order.
       const order = state.orders.find((o) => o.id === pending.dueOrderId);
-      if (!order || order.edit?.dueStatus === 'paid') {
-        state.paymentSessions.end(id, 'failed');
-        return reply.redirect('/payment-fail', 303);
-      }
+      if (!order || order.edit?.dueStatus === 'paid') return failed();
       state.paymentSessions.paid(id);
       settleDue(order, 'digital_payment');
       return returnTo(reply, []);
@@ -419,10 +409,9 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       !state.paymentSessions.matchesCart(pending, checked) ||
       checkoutFingerprint(state, { ...opened, lines: checked }) !== opened.fingerprint
     ) {
-      state.paymentSessions.end(id, 'failed');
-      return reply.redirect('/payment-fail', 303);
+      return failed();
     }
-    const ids = place(state, pending.placement as unknown as Placement, 'digital_payment');
+    const ids = place(state, opened, 'digital_payment');
     state.paymentSessions.paid(id, { orderIds: ids });
     return returnTo(reply, ids);
   });

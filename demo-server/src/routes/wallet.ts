@@ -47,11 +47,10 @@ export function walletRoutes(app: FastifyInstance, state: DemoState): void {
     if ('refusal' in read && !['too_large', 'not_positive'].includes(read.refusal.code)) {
       return refuse(reply, 422, read.refusal.message, 'amount');
     }
-    const amount = 'value' in read ? read.value : Number.NaN;
     const minimum = Number(addFunds.minimum_amount ?? 0);
     // The shop's own maximum, never above what the server takes at all.
     const maximum = Math.min(Number(addFunds.maximum_amount ?? 0), MAX_AMOUNT);
-    if (!Number.isFinite(amount) || amount < minimum || amount > maximum) {
+    if ('refusal' in read || read.value < minimum || read.value > maximum) {
       // The server's way of saying "not within the range": a 202 that carries the range.
       return reply.code(202).send({
         message: 'The amount is outside the allowed range',
@@ -65,7 +64,7 @@ export function walletRoutes(app: FastifyInstance, state: DemoState): void {
       owner: `c:${customer.id}`,
       placement: {},
       method: String(body.payment_method),
-      amount: money(amount),
+      amount: money(read.value),
       topUp: { customerId: customer.id },
     });
     return sendJson(request, reply, { content: opened });

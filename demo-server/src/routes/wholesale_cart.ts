@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
 import { refuse, requestOwner, requireCustomer } from '../http/callers';
 import { notFound, paged, sendJson } from '../http/replies';
-import { type NumberReading, quantityRefusalCode, readQuantity } from '../limits';
+import { quantityRefusalCode, readQuantity } from '../limits';
 import type { DemoState } from '../state';
 import { variantOf, type WholesaleLine } from '../stores/wholesale_cart';
 import { couponByCode, couponOut, isCouponLive, WHOLESALE_COUPONS } from '../stores/wholesale_coupons';
@@ -29,7 +29,7 @@ function quantityRefusal(reply: FastifyReply, code: string, message: string, hel
 
 /** A line's quantity by the server's one reader, or the refusal sent (with the quantity the line keeps). */
 function sentQuantity(reply: FastifyReply, value: unknown, held: number): number | undefined {
-  const read: NumberReading = readQuantity(value, 'The quantity');
+  const read = readQuantity(value, 'The quantity');
   if ('value' in read) return read.value;
   void quantityRefusal(reply, quantityRefusalCode(read.refusal), read.refusal.message, held);
   return undefined;
@@ -68,10 +68,10 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     // add of a line already in the cart sets it to that quantity rather than adding it again.
     const wanted = sentQuantity(reply, body.quantity, existing?.quantity ?? moq);
     if (wanted === undefined) return reply;
-    const refusal = details().lineRefusal(product, variation, wanted);
     if (wanted < moq) {
       return quantityRefusal(reply, 'below_minimum_order', `The minimum order is ${moq} ${product.unit}`, moq);
     }
+    const refusal = details().lineRefusal(product, variation, wanted);
     if (refusal) return quantityRefusal(reply, refusal.code, refusal.message, existing?.quantity ?? moq);
     if (wanted > stock) {
       return quantityRefusal(reply, 'exceeds_stock', `Only ${stock} ${product.unit} in stock`, stock);

@@ -11,7 +11,7 @@ import {
   type WholesaleHistoryLine as Line,
 } from '../stores/wholesale_order_history';
 import { wholesaleOff } from '../wholesale_cart_figures';
-import { colourCode } from '../wholesale_purchase_options';
+import { axisNamed, colourCode } from '../wholesale_purchase_options';
 
 // The customer's wholesale order history: the list by tab, details and items, cancel, the invoice
 // and settling the due amount of an order the seller edited. Each order answers its owner only;
@@ -125,10 +125,9 @@ function optionsOf(state: DemoState, productId: number) {
 function variationText(state: DemoState, l: Line): string | null {
   const product = state.wholesaleCatalogue.productById(l.productId);
   const axes = product ? state.wholesaleProductDetails.planOf(product).axes : [];
-  const names = Object.entries(l.variation).map(([field, value]) => {
-    const axis = axes.find((a) => a.key === field.toLowerCase() || a.title.toLowerCase() === field.toLowerCase());
-    return axis?.options.find((option) => option.value === value)?.label ?? value;
-  });
+  const names = Object.entries(l.variation).map(
+    ([field, value]) => axisNamed(axes, field)?.options.find((option) => option.value === value)?.label ?? value,
+  );
   return names.join(', ') || null;
 }
 

@@ -177,13 +177,12 @@ export class AuctionBidStore {
             },
           }
         : joined;
-    // The tax is the one the auction carries, on what its leading bid (else its starting price) comes to.
+    // A claimed auction carries the tax its claim was billed; any other the one it carries, on what
+    // its leading bid (else its starting price) comes to.
     const price = now.active[0]?.amount ?? (Number(clocked.product.starting_price ?? 0) || 0);
-    const taxed = {
-      ...clocked.product,
-      total_tax_amount: claim ? claim.bill.tax : taxChargedOn(clocked.product, price),
-    };
-    const product = claim ? { ...taxed, auction_current_status: 'claimed' } : taxed;
+    const product = claim
+      ? { ...clocked.product, total_tax_amount: claim.bill.tax, auction_current_status: 'claimed' }
+      : { ...clocked.product, total_tax_amount: taxChargedOn(clocked.product, price) };
     return {
       seed: { ...seed, product, bids: now.active, standing },
       changes: { allWithdrawn: now.allWithdrawn, saved: this.isSaved(Number(seed.product.id), callerId) },

@@ -97,7 +97,7 @@ const shop = (id: number, extra: Json = {}): Json => {
  * starts that shop's own conversation and never joins one of these.
  */
 export const SUPPORT_ADMIN_ID = 90;
-export const DELETED_SELLER_ID = 99;
+const DELETED_SELLER_ID = 99;
 
 /** Files the seeds refer to, served from memory like the ones customers send. */
 export const SEEDED_FILES: Readonly<Record<string, StoredFile>> = {

@@ -1,4 +1,5 @@
 import type { DemoState } from '../state';
+import { RateWindow } from './rate_window';
 
 // Cash-on-delivery codes verified at checkout, kept until the order they stand for takes them.
 
@@ -7,9 +8,12 @@ const COD_VERIFIED_TTL_MS = 10 * 60_000;
 
 export const identityKey = (phone: string, email: string) => `${phone}|${email.trim().toLowerCase()}`;
 
-// Per run of the state (a reset makes a new auth store): verified identities, and the times of recent sends.
+/** The window in which the codes sent to one phone, or one e-mail address, are counted. */
+const COD_SEND_WINDOW_MS = 10 * 60_000;
+
+// Per run of the state (a reset makes a new auth store): verified identities, and the recent sends.
 export const verifiedByRun = new WeakMap<object, Map<string, number>>();
-export const sendsByRun = new WeakMap<object, Map<string, number[]>>();
+const sendsByRun = new WeakMap<object, RateWindow>();
 
 export function runMap<V>(maps: WeakMap<object, Map<string, V>>, run: object): Map<string, V> {
   let map = maps.get(run);
@@ -18,6 +22,16 @@ export function runMap<V>(maps: WeakMap<object, Map<string, V>>, run: object): M
     maps.set(run, map);
   }
   return map;
+}
+
+/** The run's count of the codes recently sent, per phone and per e-mail address. */
+export function codeSends(run: object): RateWindow {
+  let sends = sendsByRun.get(run);
+  if (!sends) {
+    sends = new RateWindow(COD_SEND_WINDOW_MS);
+    sendsByRun.set(run, sends);
+  }
+  return sends;
 }
 
 /**

@@ -132,20 +132,14 @@ export class PaymentSessionStore {
    * handed out alike give none.
    */
   record(reference: string, owner: string): SessionRecord | undefined {
-    for (const [page, session] of this.sessions) {
+    for (const session of this.sessions.values()) {
       if (session.reference !== reference) continue;
       if (session.owner !== owner) return undefined;
-      const found = this.find(page) ?? session;
       return {
         reference,
-        status: found.ended ?? 'open',
+        status: this.expired(session).ended ?? 'open',
         purpose: kindOf(session),
-        subjectId:
-          session.dueOrderId ??
-          session.entryFee?.auctionId ??
-          session.commission?.auctionId ??
-          session.auctionClaim?.auctionId ??
-          null,
+        subjectId: subjectOf(session),
         amount: session.amount,
         produced: session.produced ?? {},
       };
@@ -156,7 +150,12 @@ export class PaymentSessionStore {
   /** A page by its id, open or ended (a page open past its lifetime has expired); none for an id never handed out. */
   find(id: string): (PaymentSession & { ended?: SessionEnd }) | undefined {
     const session = this.sessions.get(id);
-    if (session && session.ended === undefined && this.now() - session.openedAt >= PAYMENT_PAGE_LIFETIME_MS) {
+    return session && this.expired(session);
+  }
+
+  /** The session, ended as expired when it was left open past its lifetime. */
+  private expired(session: StoredSession): StoredSession {
+    if (session.ended === undefined && this.now() - session.openedAt >= PAYMENT_PAGE_LIFETIME_MS) {
       session.ended = 'expired';
     }
     return session;
@@ -183,7 +182,10 @@ export class PaymentSessionStore {
   }
 }
 
-function kindOf(session: PaymentSession): SessionPurpose {
+/** The fields that say what a payment is for. */
+type Purpose = Pick<PaymentSession, 'dueOrderId' | 'entryFee' | 'commission' | 'auctionClaim' | 'wholesale' | 'topUp'>;
+
+function kindOf(session: Purpose): SessionPurpose {
   if (session.wholesale) return 'wholesale';
   if (session.topUp) return 'top_up';
   if (session.entryFee) return 'entry_fee';
@@ -192,13 +194,18 @@ function kindOf(session: PaymentSession): SessionPurpose {
   return session.dueOrderId === undefined ? 'order' : 'due';
 }
 
-function purposeOf(
-  session: Pick<PaymentSession, 'dueOrderId' | 'entryFee' | 'commission' | 'auctionClaim' | 'wholesale' | 'topUp'>,
-): string {
-  if (session.wholesale) return 'wholesale';
-  if (session.topUp) return 'top-up';
-  if (session.entryFee) return `fee:${session.entryFee.auctionId}`;
-  if (session.commission) return `commission:${session.commission.auctionId}`;
-  if (session.auctionClaim) return `claim:${session.auctionClaim.auctionId}`;
-  return session.dueOrderId === undefined ? 'cart' : `due:${session.dueOrderId}`;
+/** The order of a due payment, the auction of an entry fee, commission or claim; none for the rest. */
+function subjectOf(session: Purpose): number | null {
+  return (
+    session.dueOrderId ??
+    session.entryFee?.auctionId ??
+    session.commission?.auctionId ??
+    session.auctionClaim?.auctionId ??
+    null
+  );
+}
+
+/** What a payment is for, and of which order or auction: a newer page for the same replaces the owner's older one. */
+function purposeOf(session: Purpose): string {
+  return `${kindOf(session)}:${subjectOf(session) ?? ''}`;
 }

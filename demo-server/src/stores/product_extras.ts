@@ -1,7 +1,7 @@
 import { RateWindow } from './rate_window';
 
 /** How long the questions one caller asked are remembered for the bound below. */
-export const QUESTION_WINDOW_MS = 10 * 60_000;
+const QUESTION_WINDOW_MS = 10 * 60_000;
 /** Questions one caller (an address, a customer, a guest) may ask in that window. */
 export const QUESTIONS_PER_CALLER = 5;
 /** What a caller who asked too many questions lately is told. */

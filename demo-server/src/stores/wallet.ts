@@ -20,7 +20,8 @@ export interface WalletRow {
   updated_at: string;
 }
 
-type SeedRow = [
+/** One row as the store keeps it before the ledger stamps it. */
+type WalletEntry = [
   type: string,
   credit: number,
   debit: number,
@@ -34,7 +35,7 @@ type SeedRow = [
  * is the opening balance the administrator put in, so the rows add up to the customer record's
  * balance (250.50).
  */
-const DEMO_SEED: ReadonlyArray<SeedRow> = [
+const DEMO_SEED: ReadonlyArray<WalletEntry> = [
   ['add_fund_by_admin', 32.71, 0, 0, null, null],
   ['add_fund', 200, 0, 0, 'ssl_commerz', null],
   ['order_place', 0, 45.5, 0, null, null],
@@ -67,35 +68,13 @@ const DEMO_SEED: ReadonlyArray<SeedRow> = [
 ];
 
 /** Nadia's short history, adding up to her empty wallet. */
-const NADIA_SEED: ReadonlyArray<SeedRow> = [
+const NADIA_SEED: ReadonlyArray<WalletEntry> = [
   ['add_fund', 50, 0, 0, 'stripe', null],
   ['earned_by_referral', 15, 0, 0, null, null],
   ['order_place', 0, 65, 0, null, null],
 ];
 
-/** One row as the store keeps it before the ledger stamps it. */
-interface WalletEntry {
-  type: string;
-  credit: number;
-  debit: number;
-  bonus: number;
-  method: string | null;
-  module: string | null;
-}
-
-const entryOf = ([type, credit, debit, bonus, method, module]: SeedRow): WalletEntry => ({
-  type,
-  credit,
-  debit,
-  bonus,
-  method,
-  module,
-});
-
-const SEEDS: Readonly<Record<number, ReadonlyArray<WalletEntry>>> = {
-  1: DEMO_SEED.map(entryOf),
-  2: NADIA_SEED.map(entryOf),
-};
+const SEEDS: Readonly<Record<number, ReadonlyArray<WalletEntry>>> = { 1: DEMO_SEED, 2: NADIA_SEED };
 
 /**
  * What a movement of a wallet's money is, as its history row names it: the wallet's transaction
@@ -154,7 +133,7 @@ export class WalletStore {
   private readonly ledger = new Ledger<WalletRow, WalletEntry>({
     seeds: SEEDS,
     lastId: 5000,
-    make: ({ id, user_id, transaction_id, time }, { type, credit, debit, bonus, method, module }) => ({
+    make: ({ id, user_id, transaction_id, time }, [type, credit, debit, bonus, method, module]) => ({
       id,
       user_id,
       transaction_id,
@@ -184,13 +163,13 @@ export class WalletStore {
    */
   record(customerId: number, before: number, after: number, movement: WalletMovement): WalletRow {
     const change = round(after - before);
-    return this.ledger.add(customerId, before, after, {
-      type: movement.type,
-      credit: Math.max(change, 0),
-      debit: Math.max(-change, 0),
-      bonus: 0,
-      method: movement.method ?? null,
-      module: movement.module ?? null,
-    });
+    return this.ledger.add(customerId, before, after, [
+      movement.type,
+      Math.max(change, 0),
+      Math.max(-change, 0),
+      0,
+      movement.method ?? null,
+      movement.module ?? null,
+    ]);
   }
 }
