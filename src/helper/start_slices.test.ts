@@ -4,22 +4,32 @@ import * as scheduler from 'scheduler';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawInLongSlices, whenPageIn } from './start_slices';
 
+/**
+ * The scheduler's clock, moved only by the work below: on a busy machine a real clock also counts
+ * the time the test process waits for a core, which would read as work.
+ */
+let clock = 0;
+
 /** Whether React's scheduler, in a task of its own, asks to hand the page back after `workMs` of work. */
 function yieldsAfter(workMs: number): Promise<boolean> {
   return new Promise((resolve) => {
     scheduler.unstable_scheduleCallback(scheduler.unstable_NormalPriority, () => {
-      const until = scheduler.unstable_now() + workMs;
-      while (scheduler.unstable_now() < until) {
-        // Work on, as a render does between its checks.
-      }
+      // Work on, as a render does between its checks.
+      clock += workMs;
       resolve(scheduler.unstable_shouldYield());
     });
   });
 }
 
-afterEach(() => drawInLongSlices(false));
-
 describe('drawInLongSlices', () => {
+  beforeEach(() => {
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+  });
+  afterEach(() => {
+    drawInLongSlices(false);
+    vi.restoreAllMocks();
+  });
+
   it.each([
     // [long slices, ms of work, hands back]
     [false, 12, true],
