@@ -1,4 +1,5 @@
-import { PAYMENT_PURPOSES, type PendingPayment } from '../features/payment/domain/models/payment_record';
+import { PAYMENT_PURPOSES } from '../features/payment/domain/models/payment_purpose';
+import type { PendingPayment } from '../features/payment/domain/models/payment_record';
 import type { ExtraMap } from '../helper/route_extras';
 import { decodeB64Json, decodeEjson, parseIntStrict, parseRealStrict, type QueryMap } from '../helper/route_location';
 import { RouteBuildError, type RouteInput } from './route_def';

@@ -1,9 +1,8 @@
 import { ApiEnvelope } from '../../../../data/model/api_envelope';
 import { isMap, readDouble, readInt, readString } from '../../../../data/model/json';
+import type { PaymentPurpose } from './payment_purpose';
 
-/** What a payment can be started for, as the server's record of it names it. */
-export const PAYMENT_PURPOSES = ['order', 'due', 'wholesale', 'top_up', 'entry_fee', 'commission', 'claim'] as const;
-export type PaymentPurpose = (typeof PAYMENT_PURPOSES)[number];
+export type { PaymentPurpose } from './payment_purpose';
 
 /**
  * A payment whose page is open: the reference its start was answered with, what it was started
