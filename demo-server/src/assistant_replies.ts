@@ -9,6 +9,7 @@ import {
   shopOf,
   variantOf,
 } from './stores/cart';
+import { stockLeft, stockRefusal } from './stores/retail_stock';
 import { cartOut as wholesaleCartOut } from './wholesale_cart_figures';
 import type { WholesaleQuote } from './wholesale_pricing';
 import { colourCode, type PurchasePlan, type Variant } from './wholesale_purchase_options';
@@ -337,12 +338,13 @@ function retailShelf(state: DemoState): Shelf {
       const complete = (colors.length === 0 || named.color) && options.every((o) => String(o.name) in named.choices);
       const body: Json = { ...named.choices, color: named.color?.code };
       const chosen = variantOf(product, body);
-      const stockOf = (variant: string) => priceAndStock(product, variant).stock;
-      if (!complete || 'refusal' in chosen || stockOf(chosen.variant) < quantity) {
+      if (!complete || 'refusal' in chosen || stockLeft(state, product, chosen.variant) < quantity) {
         return { choose: retailPreselect(product, named, quantity) };
       }
       const lines = state.carts.lines(owner);
-      const same = lines.find((l) => l.productId === product.id && l.variant === chosen.variant);
+      const same = lines.find(
+        (l) => l.productId === product.id && l.variant === chosen.variant && l.negotiationId === undefined,
+      );
       const line: StoredLine = {
         id: same?.id ?? state.carts.newId(),
         productId: Number(product.id),
@@ -354,9 +356,10 @@ function retailShelf(state: DemoState): Shelf {
         isChecked: true,
         shippingMethodId: null,
       };
-      if (line.quantity > stockOf(chosen.variant))
-        return { refused: `Sorry, ${String(product.name)} is out of stock.` };
-      state.carts.put(owner, same ? lines.map((l) => (l === same ? line : l)) : [...lines, line]);
+      const next = same ? lines.map((l) => (l === same ? line : l)) : [...lines, line];
+      const short = stockRefusal(state, next, [line]);
+      if (short) return { refused: `Sorry, I could not add it: ${short}.` };
+      state.carts.put(owner, next);
       return { added: quantity };
     },
     belowMinimum(owner) {

@@ -11,6 +11,7 @@ import {
   type StoredLine,
 } from './stores/cart';
 import { couponFor } from './stores/coupons';
+import { stockLeft } from './stores/retail_stock';
 
 // The one place a cart's money is worked out: the cart reply, the coupon's discount, the
 // charge, the order records and the refund offer all read it, so none of them can tell the
@@ -316,7 +317,8 @@ export function cartOut(state: DemoState, owner: string): Json[] {
       const figures = lineFigures(line);
       if (!figures) return undefined;
       const group = groups.find((g) => g.id === groupIdOf(figures.product));
-      return lineOut(line, { basis: fromCents(group?.basis ?? 0), saved: fromCents(group?.saving ?? 0) });
+      const delivery = { basis: fromCents(group?.basis ?? 0), saved: fromCents(group?.saving ?? 0) };
+      return lineOut(line, delivery, stockLeft(state, figures.product, line.variant));
     })
     .filter((l): l is Json => l !== undefined);
 }

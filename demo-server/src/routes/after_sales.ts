@@ -18,8 +18,9 @@ import {
   STEPS,
   type StoredRefund,
 } from '../stores/after_sales';
-import { priceAndStock, productOf } from '../stores/cart';
+import { productOf, type StoredLine } from '../stores/cart';
 import { lineIdOf, type StoredOrder } from '../stores/orders';
+import { stockRefusal } from '../stores/retail_stock';
 import { assignDeliveryMan } from '../stores/reviews';
 
 /** The largest picture a refund request takes, and how many. */
@@ -217,36 +218,44 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
     if (!order) return refuse(reply, 404, 'Order not found', 'not_found');
     let lines = state.carts.lines(owner);
     let added = 0;
+    let firstShort: string | undefined;
     for (const line of order.lines) {
       const product = productOf(Number(line.product_id));
       if (product?.status !== 1) continue;
       const variant = typeof line.variant === 'string' ? line.variant : '';
       const quantity = Number(line.quantity);
-      const { stock } = priceAndStock(product, variant);
-      if (product.product_type === 'physical' && quantity > stock) continue;
-      const existing = lines.find((l) => l.productId === product.id && l.variant === variant);
-      lines = existing
-        ? lines.map((l) =>
-            l === existing ? { ...l, quantity: Math.min(999, l.quantity + quantity), isChecked: true } : l,
-          )
-        : [
-            ...lines,
-            {
-              id: state.carts.newId(),
-              productId: Number(product.id),
-              quantity,
-              variant,
-              color: typeof line.color === 'string' ? line.color : null,
-              choices: {},
-              variationIndexes: Array.isArray(line.variation_indexes) ? (line.variation_indexes as number[]) : [],
-              isChecked: true,
-              shippingMethodId: null,
-            },
-          ];
+      // A deal's line keeps its agreed price and quantity: the re-order goes to the catalogue-priced line.
+      const existing = lines.find(
+        (l) => l.productId === product.id && l.variant === variant && l.negotiationId === undefined,
+      );
+      const changed: StoredLine = existing
+        ? { ...existing, quantity: Math.min(999, existing.quantity + quantity), isChecked: true }
+        : {
+            id: state.carts.newId(),
+            productId: Number(product.id),
+            quantity,
+            variant,
+            color: typeof line.color === 'string' ? line.color : null,
+            choices: {},
+            variationIndexes: Array.isArray(line.variation_indexes) ? (line.variation_indexes as number[]) : [],
+            isChecked: true,
+            shippingMethodId: null,
+          };
+      const next = existing ? lines.map((l) => (l === existing ? changed : l)) : [...lines, changed];
+      // A line the stock left cannot hold with what the cart has of it already is left out.
+      const short = stockRefusal(state, next, [changed]);
+      if (short) {
+        firstShort ??= short;
+        continue;
+      }
+      lines = next;
       added += 1;
     }
-    if (added === 0)
-      return refuse(reply, 422, 'None of the products of this order is in stock', 'reorder_out_of_stock');
+    if (added === 0) {
+      const why =
+        order.lines.length === 1 && firstShort ? firstShort : 'None of the products of this order is in stock';
+      return refuse(reply, 422, why, 'reorder_out_of_stock');
+    }
     state.carts.put(owner, lines);
     const skipped = order.lines.length - added;
     return sendJson(request, reply, {

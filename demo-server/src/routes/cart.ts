@@ -17,6 +17,7 @@ import {
   type StoredLine,
   variantOf,
 } from '../stores/cart';
+import { stockLeft, stockRefusal } from '../stores/retail_stock';
 
 function asInt(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
@@ -69,10 +70,7 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     if ('refusal' in chosen) return refuse(reply, 422, chosen.refusal, 'cart_variant_422');
     const { variant, choices, indexes, colourMissing } = chosen;
     if (colourMissing) return refuse(reply, 422, 'Choose a colour of this product', 'cart_color_required_422');
-    const { price, stock } = priceAndStock(product, variant);
-    if (product.product_type === 'physical' && quantity > stock) {
-      return refuse(reply, 422, 'Out of stock', 'cart_out_of_stock_422');
-    }
+    const { price } = priceAndStock(product, variant);
     const color = typeof body.color === 'string' ? body.color : null;
 
     if (asInt(body.buy_now) === 1) {
@@ -95,6 +93,17 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
         isChecked: true,
         shippingMethodId: null,
       };
+      // The checkout places the cart's checked lines, so the bought line joins the cart (in place
+      // of a line of the same variant) as the only checked one; the others stay, unchecked.
+      const held = carts().lines(owner);
+      const same = held.find(
+        (l) => l.productId === line.productId && l.variant === line.variant && l.negotiationId === undefined,
+      );
+      if (!same && held.length >= 100) return refuse(reply, 422, 'Your cart is full', 'cart_full_422');
+      const bought: StoredLine = same ? { ...line, id: same.id } : line;
+      const next = [...held.filter((l) => l !== same).map((l) => ({ ...l, isChecked: false })), bought];
+      const short = stockRefusal(state, next, [bought]);
+      if (short) return refuse(reply, 422, short, 'cart_out_of_stock_422');
       const method = SHIPPING_METHODS.find((m) => m.id === asInt(body.shipping_method_id));
       if (product.product_type === 'physical' && asInt(body.shipping_method_exist) !== 1) {
         return sendJson(request, reply, {
@@ -106,16 +115,8 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
       if (product.product_type === 'physical' && !method) {
         return refuse(reply, 422, 'Choose a shipping method', 'cart_shipping_method_422');
       }
-      line.shippingMethodId = method?.id ?? null;
-      // The checkout places the cart's checked lines, so the bought line joins the cart (in place
-      // of a line of the same variant) as the only checked one; the others stay, unchecked.
-      const held = carts().lines(owner);
-      const same = held.find(
-        (l) => l.productId === line.productId && l.variant === line.variant && l.negotiationId === undefined,
-      );
-      if (!same && held.length >= 100) return refuse(reply, 422, 'Your cart is full', 'cart_full_422');
-      const bought: StoredLine = same ? { ...line, id: same.id } : line;
-      carts().put(owner, [...held.filter((l) => l !== same).map((l) => ({ ...l, isChecked: false })), bought]);
+      bought.shippingMethodId = method?.id ?? null;
+      carts().put(owner, next);
       return sendJson(request, reply, {
         message: 'Ready for checkout',
         identical_code: 'cart_item_added_for_checkout_200',
@@ -133,27 +134,28 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
       (l) => l.productId === product.id && l.variant === variant && l.negotiationId === undefined,
     );
     if (existing) {
-      carts().put(
-        owner,
-        lines.map((l) => (l === existing ? { ...l, quantity } : l)),
-      );
+      const changed = { ...existing, quantity };
+      const next = lines.map((l) => (l === existing ? changed : l));
+      const short = stockRefusal(state, next, [changed]);
+      if (short) return refuse(reply, 422, short, 'cart_out_of_stock_422');
+      carts().put(owner, next);
       return sendJson(request, reply, { message: 'Cart updated successfully' });
     }
     if (lines.length >= 100) return refuse(reply, 422, 'Your cart is full', 'cart_full_422');
-    carts().put(owner, [
-      ...lines,
-      {
-        id: carts().newId(),
-        productId: Number(product.id),
-        quantity,
-        variant,
-        color,
-        choices,
-        variationIndexes: indexes,
-        isChecked: true,
-        shippingMethodId: null,
-      },
-    ]);
+    const added: StoredLine = {
+      id: carts().newId(),
+      productId: Number(product.id),
+      quantity,
+      variant,
+      color,
+      choices,
+      variationIndexes: indexes,
+      isChecked: true,
+      shippingMethodId: null,
+    };
+    const short = stockRefusal(state, [...lines, added], [added]);
+    if (short) return refuse(reply, 422, short, 'cart_out_of_stock_422');
+    carts().put(owner, [...lines, added]);
     return sendJson(request, reply, { message: 'Added to cart successfully' });
   });
 
@@ -169,13 +171,11 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     if (!product || quantity < Number(product.minimum_order_qty ?? 1)) {
       return refuse(reply, 422, 'The quantity is below the minimum order quantity', 'cart_minimum_quantity_422');
     }
-    if (product.product_type === 'physical' && quantity > priceAndStock(product, line.variant).stock) {
-      return refuse(reply, 422, 'Out of stock', 'cart_out_of_stock_422');
-    }
-    carts().put(
-      owner,
-      lines.map((l) => (l === line ? { ...l, quantity } : l)),
-    );
+    const changed = { ...line, quantity };
+    const next = lines.map((l) => (l === line ? changed : l));
+    const short = stockRefusal(state, next, [changed]);
+    if (short) return refuse(reply, 422, short, 'cart_out_of_stock_422');
+    carts().put(owner, next);
     return sendJson(request, reply, { message: 'Quantity updated' });
   });
 
@@ -262,7 +262,7 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     if (!product) return refuse(reply, 404, 'Product not found', 'not_found');
     const chosen = variantOf(product, body);
     if ('refusal' in chosen) return refuse(reply, 422, chosen.refusal, 'cart_variant_422');
-    if (priceAndStock(product, chosen.variant).stock > 0) {
+    if (stockLeft(state, product, chosen.variant) > 0) {
       return refuse(reply, 422, 'This product is in stock', 'restock_in_stock_422');
     }
     const fresh = carts().addRestock(owner, Number(product.id), chosen.variant);

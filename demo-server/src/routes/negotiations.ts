@@ -6,6 +6,7 @@ import { readAmount } from '../limits';
 import type { DemoState } from '../state';
 import { productOf, type StoredLine } from '../stores/cart';
 import type { Answer, StoredDeal } from '../stores/negotiations';
+import { stockRefusal } from '../stores/retail_stock';
 
 const NEGOTIATIONS = '/api/v6/customer/negotiations';
 const ACTIONS: readonly Answer[] = ['accept', 'reject', 'counter'];
@@ -82,7 +83,11 @@ export function negotiationRoutes(app: FastifyInstance, state: DemoState) {
       agreedPrice: deal.finalPrice,
       negotiationId: deal.id,
     };
-    state.carts.put(owner, [...state.carts.lines(owner), line]);
+    const next = [...state.carts.lines(owner), line];
+    // The deal's units draw on the same stock as the cart's other lines of the product.
+    const short = stockRefusal(state, next, [line]);
+    if (short) return refuse(reply, 422, short, 'cart_out_of_stock_422');
+    state.carts.put(owner, next);
     deal.status = 'converted';
     return sendJson(request, reply, { message: 'Locked bulk deal added to cart', cart_id: line.id });
   });

@@ -26,6 +26,7 @@ import { takeCodVerification } from '../stores/cod_checks';
 import { DELIVERY_COUNTRIES, DELIVERY_ZIPS } from '../stores/delivery_areas';
 import { digitalFileOf, readyFileOf } from '../stores/order_files';
 import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores/orders';
+import { stockRefusal } from '../stores/retail_stock';
 import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
 import { statusOnlyLines, TOO_MANY_LOOKUPS } from '../stores/tracking';
 
@@ -73,6 +74,12 @@ function placementOf(state: DemoState, request: FastifyRequest, reply: FastifyRe
   const lines = state.carts.lines(owner).filter((l) => l.isChecked && productOf(l.productId));
   if (lines.length === 0) {
     void refuse(reply, 422, 'Your cart has nothing selected', 'cart_empty');
+    return undefined;
+  }
+  // Placing takes the stock: what orders placed meanwhile (by anyone) left must still hold these lines.
+  const outOfStock = stockRefusal(state, lines);
+  if (outOfStock) {
+    void refuse(reply, 422, outOfStock, 'out_of_stock');
     return undefined;
   }
   const physical = lines.some((l) => productOf(l.productId)?.product_type === 'physical');
@@ -411,6 +418,8 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     ) {
       return failed();
     }
+    // Orders placed while the page was open may have taken the stock its lines need.
+    if (stockRefusal(state, checked)) return failed();
     const ids = place(state, opened, 'digital_payment');
     state.paymentSessions.paid(id, { orderIds: ids });
     return returnTo(reply, ids);

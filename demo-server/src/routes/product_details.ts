@@ -5,6 +5,7 @@ import { notFound, paged, sendJson } from '../http/replies';
 import { previewFile, previewFileOf } from '../preview_files';
 import { reviewsOf } from '../seeded_reviews';
 import type { DemoState } from '../state';
+import { stockLeft } from '../stores/retail_stock';
 import { publishedReviewsOf } from '../stores/reviews';
 
 const ORIGINS = ['Portugal', 'Vietnam', 'Bangladesh', 'Mexico'];
@@ -117,6 +118,19 @@ export function productDetailsOut(product: Json, restocks: string[] = []): Json 
   };
 }
 
+/** The product with the stock placed orders left it, the product's own and each variation's. */
+function withStockLeft(state: DemoState, product: Json): Json {
+  if (product.product_type !== 'physical') return product;
+  return {
+    ...product,
+    current_stock: stockLeft(state, product, ''),
+    variation: ((product.variation as Json[] | undefined) ?? []).map((v) => ({
+      ...v,
+      qty: stockLeft(state, product, String(v.type)),
+    })),
+  };
+}
+
 /** The product page's own endpoints: details, counts, the share link and digital samples. */
 export function productDetailsRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Params: { name: string } }>('/storage/preview/:name', (request, reply) => {
@@ -129,7 +143,7 @@ export function productDetailsRoutes(app: FastifyInstance, state: DemoState): vo
   app.get<{ Params: { slug: string } }>('/api/v6/products/:slug', (request, reply) => {
     const product = findProduct(request.params.slug);
     if (!product) return notFound(reply, 'Product');
-    return sendJson(request, reply, productDetailsOut(product, restocks(request, product)));
+    return sendJson(request, reply, productDetailsOut(withStockLeft(state, product), restocks(request, product)));
   });
 
   app.get<{ Params: { slug: string }; Querystring: Record<string, string | undefined> }>(

@@ -174,11 +174,15 @@ export interface GroupDelivery {
 /** Whether a seller group buying for this much is delivered free. */
 export const deliversFree = (basis: number) => basis >= FREE_DELIVERY_FROM;
 
-/** A stored line as the app reads it, priced from the catalogue now; its tax is the whole line's. */
-export function lineOut(line: StoredLine, delivery: GroupDelivery): Json | undefined {
+/**
+ * A stored line as the app reads it, priced from the catalogue now; its tax is the whole line's.
+ * `stockLeft` is what is left of the line's stock where the caller knows it (the cart), else the catalogue's.
+ */
+export function lineOut(line: StoredLine, delivery: GroupDelivery, stockLeft?: number): Json | undefined {
   const figures = lineFigures(line);
   if (!figures) return undefined;
-  const { product, price, stock, discount, unitTax: tax, shipping } = figures;
+  const { product, price, discount, unitTax: tax, shipping } = figures;
+  const stock = stockLeft ?? figures.stock;
   const shop = shopOf(product);
   const free = deliversFree(delivery.basis);
   const groupTotal = delivery.basis;
