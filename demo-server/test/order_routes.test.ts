@@ -265,6 +265,58 @@ describe('placing demo orders', () => {
     expect((await list('ongoing')).orders).toEqual([]);
   });
 
+  it('a placed order keeps its delivery and billing addresses as they were when it was placed', async () => {
+    const guest = 'g-kept';
+    const delivery = await guestWithCart(guest);
+    await post('/api/v6/customer/addresses', {
+      contact_person_name: 'Kofi Mensah',
+      address_type: 'office',
+      address: '4 Quay Street',
+      phone: '+8801711000088',
+      is_billing: 1,
+      guest_id: guest,
+    });
+    const book = (await app.inject({ url: `/api/v6/customer/addresses?guest_id=${guest}` })).json().content.data;
+    const billing = (book as Json[]).find((a) => a.contact_person_name === 'Kofi Mensah')?.id as number;
+    const placed = await post(
+      '/api/v6/customer/orders/cash-on-delivery',
+      order(guest, delivery, { billing_address_id: String(billing) }),
+    );
+    const [id] = placed.json().content.data.order_ids;
+    const addressesOf = async () => {
+      const header = (await app.inject({ url: `/api/v6/customer/orders/${id}?guest_id=${guest}` })).json().content.data;
+      const items = (await app.inject({ url: `/api/v6/customer/orders/${id}/items?guest_id=${guest}` })).json().content
+        .data;
+      const brief = (a: Json | null) => a && [a.contact_person_name, a.address, a.phone];
+      return [
+        brief(header.shipping_address_data),
+        brief(header.billing_address_data),
+        brief(items[0].order.shipping_address_data),
+      ];
+    };
+    const asPlaced = await addressesOf();
+    expect(asPlaced).toEqual([
+      ['Amara Osei', '12 Harbour Road', '+8801711000077'],
+      ['Kofi Mensah', '4 Quay Street', '+8801711000088'],
+      ['Amara Osei', '12 Harbour Road', '+8801711000077'],
+    ]);
+
+    const edit = await app.inject({
+      method: 'PUT',
+      url: `/api/v6/customer/addresses/${delivery}`,
+      payload: { contact_person_name: 'Amara Osei', address: '99 New Lane', phone: '+8801711000099', guest_id: guest },
+    });
+    expect(edit.statusCode).toBe(200);
+    const gone = await app.inject({ method: 'DELETE', url: `/api/v6/customer/addresses/${billing}?guest_id=${guest}` });
+    expect(gone.statusCode).toBe(200);
+    expect(await addressesOf()).toEqual(asPlaced);
+    // The order is still found by the phone it was placed with, not by the address's new one.
+    const track = (phone: string) => post('/api/v6/orders/track', { order_id: String(id), phone_number: phone });
+    expect([(await track('+8801711000077')).statusCode, (await track('+8801711000099')).statusCode]).toEqual([
+      200, 404,
+    ]);
+  });
+
   it("an order's page: header, lines, history and invoice for its owner only; guests look it up by phone", async () => {
     const address = await guestWithCart('g-page');
     const [id] = (await post('/api/v6/customer/orders/cash-on-delivery', order('g-page', address))).json().content.data

@@ -180,6 +180,18 @@ function place(
   extra: Partial<StoredOrder> = {},
 ): number[] {
   const ids: number[] = [];
+  // The order keeps its addresses as the book holds them now: a later edit or deletion of an
+  // address leaves a placed order's delivery and billing as they were. Without a billing address
+  // of its own, the order is billed to its delivery address.
+  const book = state.addresses.get(placement.owner) ?? [];
+  const copied = (id: number | null) => {
+    const found = book.find((a) => a.id === id);
+    if (!found) return undefined;
+    const { is_billing: _billing, ...kept } = found;
+    return kept;
+  };
+  const shippingAddress = copied(placement.addressId);
+  const billingAddress = copied(placement.billingAddressId ?? placement.addressId);
   placement.pricing.groups.forEach((_group, index) => {
     const id = state.nextOrderId();
     const figures = groupOrderFigures(placement.pricing, index);
@@ -197,6 +209,8 @@ function place(
       referralDiscount: figures.referral,
       addressId: placement.addressId,
       billingAddressId: placement.billingAddressId,
+      shippingAddress,
+      billingAddress,
       orderNote: placement.orderNote,
       createdAt: new Date().toISOString(),
       ...extra,
@@ -507,7 +521,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
         ? undefined
         : state.orders.find((o) => {
             if (String(o.id) !== String(id)) return false;
-            const address = o.shippingAddress ?? (state.addresses.get(o.owner) ?? []).find((a) => a.id === o.addressId);
+            const address = o.shippingAddress;
             return address !== undefined && digits(address.phone) === digits(phone);
           });
     if (!found) {
@@ -602,13 +616,6 @@ export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
 
 /** An order as the order screens read it. */
 export function orderOut(state: DemoState, order: StoredOrder): Json {
-  const book = state.addresses.get(order.owner) ?? [];
-  const address = (id: number | null) => {
-    const found = book.find((a) => a.id === id);
-    if (!found) return null;
-    const { is_billing: _billing, ...rest } = found;
-    return rest;
-  };
   const first = order.lines[0] ?? {};
   const total = money(order.amount + order.shippingCost - order.couponDiscount - (order.referralDiscount ?? 0));
   const paid = order.paidAmount ?? (order.paymentStatus === 'paid' ? total : 0);
@@ -631,8 +638,9 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
     verification_code: String(100000 + (order.id % 900000)),
     verification_status: false,
     seller_is: first.seller_is ?? 'admin',
-    shipping_address_data: order.shippingAddress ?? address(order.addressId),
-    billing_address_data: order.shippingAddress ?? address(order.billingAddressId ?? order.addressId),
+    // The copies the order took when it was placed, never the book as it is now.
+    shipping_address_data: order.shippingAddress ?? null,
+    billing_address_data: order.billingAddress ?? order.shippingAddress ?? null,
     order_note: order.orderNote,
     order_type: order.orderType ?? 'default_type',
     business_module: 'retail',

@@ -44,6 +44,8 @@ export interface StoredOrder {
   paidAmount?: number;
   /** The delivery address as it was when the order was placed (seeded orders keep their own). */
   shippingAddress?: Json;
+  /** The billing address as it was when the order was placed; seeded orders bill their delivery address. */
+  billingAddress?: Json;
   /** The last edit of the order after it was placed: what is still due, what is to be returned. */
   edit?: {
     dueAmount: number;
