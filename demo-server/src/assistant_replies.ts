@@ -503,6 +503,9 @@ function wholesaleShelf(state: DemoState): Shelf {
         return { choose: { choices, color: color ? colourCode(color) : null, qty: quantity } };
       }
       const existing = state.wholesaleCarts.findLine(owner, Number(product.id), variant);
+      // The line grows by the add: the whole of it must still be within the largest order and the stock.
+      const problem = details.lineProblem(product, variant, (existing?.quantity ?? 0) + quantity);
+      if (problem) return { refused: `Sorry, I could not add it: ${problem.message}` };
       if (existing)
         state.wholesaleCarts.update(owner, existing.id, { quantity: existing.quantity + quantity, isChecked: true });
       else state.wholesaleCarts.addLine(owner, Number(product.id), quantity, variant);

@@ -301,10 +301,16 @@ describe('the demo wholesale cart', () => {
       422,
       'A line may hold at most 1,000,000 units',
     ]);
-    expect((await add('g-huge', 8004, 1_000_000)).status).toBe(200);
+    // The largest order, twelve minimum orders, holds for a product without options too.
+    const capped = await add('g-huge', 8004, 1_000_000);
+    expect([capped.status, (capped.body.errors as Json[])[0]?.message]).toEqual([
+      422,
+      'At most 120 litre go in one order.',
+    ]);
+    expect((await add('g-huge', 8004, 120)).status).toBe(200);
     const id = cartOf((await send('GET', `${CART}?guest_id=g-huge`)).body).cartGroups[0]?.items[0]?.id;
     const raised = await send('PUT', `${CART}/items/${id}?guest_id=g-huge`, { quantity: 9_007_199_254_740_991 });
-    expect([raised.status, ((raised.body.content as Json).data as Json).qty]).toEqual([422, 1_000_000]);
+    expect([raised.status, ((raised.body.content as Json).data as Json).qty]).toEqual([422, 120]);
     const quote = await send('POST', '/api/v6/wholesale/products/8004/price-quote', { quantity: 1e15, variation: {} });
     expect(quote.status).toBe(422);
   });

@@ -80,6 +80,13 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
     return { status: 422, message: 'Your cart has nothing ticked to order', code: 'cart_empty' };
   const over = counted.find(({ i }) => Number(i.quantity) > Number(i.available_stock));
   if (over) return { status: 422, message: `Only ${over.i.available_stock} of ${over.i.name} in stock`, code: 'stock' };
+  // The largest order and a combination never made hold here too, whichever road filled the line.
+  for (const { i } of counted) {
+    const line = lines.find((l) => l.id === Number(i.id));
+    const product = line && state.wholesaleCatalogue.productById(line.productId);
+    const refusal = product && state.wholesaleProductDetails.lineRefusal(product, line.variation, line.quantity);
+    if (refusal) return { status: 422, message: `${String(i.name)}: ${refusal.message}`, code: refusal.code };
+  }
   const blockers = (cart.checkout_blockers as string[]) ?? [];
   if (blockers.length > 0) return { status: 422, message: blockers[0], code: 'cart_blocked' };
   const book = state.addresses.get(owner) ?? [];

@@ -43,12 +43,26 @@ export class WholesaleProductDetailsStore {
     return plan;
   }
 
+  /**
+   * What is left of a variant's stock. A product without options has one stock, the catalogue's
+   * figure (the product list shows it too), so its quote and its cart line read the same number.
+   */
   stockOf(plan: PurchasePlan, variant: Variant): number {
+    if (plan.axes.length === 0) {
+      const product = this.catalogue.productById(plan.productId);
+      return product ? this.ownStock(product) : 0;
+    }
     return this.left(
       plan.productId,
       variantKey(variant),
       this.carts.stockOf(plan.productId, plan.seededStock(variant)),
     );
+  }
+
+  /** The product's own stock (its catalogue figure, or what a test set) less what placed orders took. */
+  private ownStock(product: Json): number {
+    const id = Number(product.id);
+    return this.left(id, '', this.carts.stockOf(id, Number(product.current_stock) || 0));
   }
 
   /** A stock less what placed orders took of it (a product's own stock under the key ""). */
@@ -104,9 +118,7 @@ export class WholesaleProductDetailsStore {
   /** A cart line's stock: its variant's where it names one, else the product's. */
   lineStock(product: Json, variation: unknown): number {
     const named = this.variantOfLine(product, variation);
-    return named
-      ? this.stockOf(named.plan, named.variant)
-      : this.left(Number(product.id), '', this.carts.stockOf(Number(product.id), Number(product.current_stock) || 0));
+    return named ? this.stockOf(named.plan, named.variant) : this.ownStock(product);
   }
 
   /**
@@ -131,19 +143,33 @@ export class WholesaleProductDetailsStore {
     };
   }
 
-  /** Why the variant a line names cannot be ordered in this quantity (never made, above the largest order). */
+  /**
+   * Why a line cannot be ordered in this quantity: the variant it names was never made, or the
+   * quantity is above the largest order, which holds for a product without options too.
+   */
   lineRefusal(product: Json, variation: unknown, quantity: number): { code: string; message: string } | undefined {
+    const plan = this.planOf(product);
     const named = this.variantOfLine(product, variation);
-    if (!named) return undefined;
-    if (named.plan.unavailable(named.variant)) {
+    if (named && plan.unavailable(named.variant)) {
       return { code: 'variation_unavailable', message: 'This combination is not made.' };
     }
-    if (quantity > named.plan.orderCap) {
-      return {
-        code: 'above_maximum_quantity',
-        message: `At most ${named.plan.orderCap} ${named.plan.unit} go in one order.`,
-      };
+    if (quantity > plan.orderCap) {
+      return { code: 'above_maximum_quantity', message: `At most ${plan.orderCap} ${plan.unit} go in one order.` };
     }
+    return undefined;
+  }
+
+  /**
+   * Why a line cannot hold this quantity (never made, above the largest order, beyond what is left
+   * of its stock); nothing when it can. The roads that set a line's quantity without the cart's
+   * own route (the assistant's add) and the placement ask here.
+   */
+  lineProblem(product: Json, variation: unknown, quantity: number): { code: string; message: string } | undefined {
+    const refusal = this.lineRefusal(product, variation, quantity);
+    if (refusal) return refusal;
+    const stock = this.lineStock(product, variation);
+    if (stock <= 0) return { code: 'out_of_stock', message: 'This product is out of stock' };
+    if (quantity > stock) return { code: 'exceeds_stock', message: `Only ${stock} ${String(product.unit)} in stock` };
     return undefined;
   }
 
