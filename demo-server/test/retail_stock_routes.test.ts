@@ -62,6 +62,9 @@ describe('retail stock is held by placed orders', () => {
     expect(line).toMatchObject({ quantity: 5, max_quantity: 0 });
     const page = await send('GET', `/api/v6/products/${String(line.slug)}`);
     expect(page.json().current_stock).toBe(0);
+    // Lowering a quantity takes no stock, so it goes through while the stock is short.
+    const lowered = await send('PUT', `/api/v6/customer/cart/items/${line.id}`, { quantity: 4, guest_id: 'g-stock-2' });
+    expect(lowered.statusCode).toBe(200);
 
     const [placed] = replies[0].json().content.data.order_ids;
     const cancel = await send('PUT', `/api/v6/customer/orders/${placed}/cancel`, { guest_id: 'g-stock-1' });

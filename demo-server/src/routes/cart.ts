@@ -136,7 +136,8 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     if (existing) {
       const changed = { ...existing, quantity };
       const next = lines.map((l) => (l === existing ? changed : l));
-      const short = stockRefusal(state, next, [changed]);
+      // A lower quantity takes no more stock: it is let through even where orders left the stock short.
+      const short = quantity > existing.quantity ? stockRefusal(state, next, [changed]) : undefined;
       if (short) return refuse(reply, 422, short, 'cart_out_of_stock_422');
       carts().put(owner, next);
       return sendJson(request, reply, { message: 'Cart updated successfully' });
@@ -173,7 +174,8 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     }
     const changed = { ...line, quantity };
     const next = lines.map((l) => (l === line ? changed : l));
-    const short = stockRefusal(state, next, [changed]);
+    // A lower quantity takes no more stock: it is let through even where orders left the stock short.
+    const short = quantity > line.quantity ? stockRefusal(state, next, [changed]) : undefined;
     if (short) return refuse(reply, 422, short, 'cart_out_of_stock_422');
     carts().put(owner, next);
     return sendJson(request, reply, { message: 'Quantity updated' });
