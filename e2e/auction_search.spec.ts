@@ -59,7 +59,7 @@ test('a typed term is searched and kept in the history; back goes to the start w
   await search(page, '   ');
   await expect(screen(page).getByText(t('popular_tag'))).toBeVisible();
   await search(page, '  lamp ');
-  await expect(found(page)).toHaveText(`1 ${t('products_found')}`);
+  await expect(found(page)).toHaveText(`1 ${t('product_found')}`);
   await expect(grid(page).locator(CARD)).toHaveCount(1);
   expect(asked).toEqual(['?limit=10&offset=1&search=  lamp ']);
 
@@ -291,7 +291,7 @@ test('of two quick searches only the second one shows', async ({ page }) => {
   await search(page, 'oak');
   await expect(grid(page).locator(CARD)).toHaveText([/Oak writing desk/]);
   await held?.continue();
-  await expect(found(page)).toHaveText(`1 ${t('products_found')}`);
+  await expect(found(page)).toHaveText(`1 ${t('product_found')}`);
   await expect(grid(page).locator(CARD)).toHaveText([/Oak writing desk/]);
 });
 

@@ -444,6 +444,19 @@ test('the cart tab carries the line count', async ({ page, request }) => {
   await expect(page.locator('.nav-item-badge')).toHaveText('2');
 });
 
+test('with every line unticked the bar counts nothing and checkout waits for a choice', async ({ page, request }) => {
+  const screen = await openCart(page, request, [LIGHT]);
+  const bar = page.locator('.cart-bottom-bar');
+  await expect(bar.locator('.cart-selected-count')).toHaveText('1');
+  const box = line(page, 'Travel Light').getByRole('checkbox');
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await expect(bar.locator('.cart-selected-count')).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: t('checkout') })).toBeDisabled();
+  await box.click();
+  await expect(screen.getByRole('button', { name: t('checkout') })).toBeEnabled();
+});
+
 test('the coupon list shows the coupons and copies a code', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, request);

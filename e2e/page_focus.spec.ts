@@ -102,3 +102,30 @@ for (const width of [412, 800]) {
     expect(firstPicture).toBeGreaterThan(addToCart);
   });
 }
+
+test('Tab goes on from the tab chosen last in the bar to the page, and onboarding reaches Skip before Next', async ({
+  page,
+}) => {
+  await openInApp(page, '/dashboard?page=home');
+  await settle(page);
+  const account = page.getByRole('navigation').getByRole('button', { name: t('profile'), exact: true });
+  await account.focus();
+  await page.keyboard.press('Enter');
+  await expect(account).toHaveAttribute('aria-current', 'page');
+  await settle(page);
+  await page.keyboard.press('Tab');
+  const after = await focused(page);
+  expect(after.tag).not.toBe('body');
+  expect(after.onTop).toBe(true);
+
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await settle(page);
+  const stops: (string | undefined)[] = [];
+  for (let i = 0; i < 2; i++) {
+    await page.keyboard.press('Tab');
+    stops.push((await focused(page)).text);
+  }
+  expect(stops).toEqual([t('skip'), t('next')]);
+});

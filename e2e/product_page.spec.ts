@@ -242,6 +242,15 @@ test('the sheet is built when first opened and opens again after it is closed', 
   await openSheet(page);
 });
 
+test('the sheet opens on the first size in stock when the first is sold out', async ({ page }) => {
+  // A yoga mat whose size S is sold out while M and L are in stock.
+  await openProduct(page, 'deluxe-yoga-mat-12-21bo');
+  await openSheet(page);
+  await expect(chip(page, 'M')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(page, 'S')).toHaveAttribute('aria-pressed', 'false');
+  await expect(sheet(page).getByRole('button', { name: t('add_to_cart') })).toBeEnabled();
+});
+
 test('the tabs switch between the specification and the reviews, which page over two pages', async ({ page }) => {
   await openProduct(page, TOP);
   const facts = page.getByTestId('spec-facts');

@@ -148,3 +148,14 @@ for (const language of [
     }
   });
 }
+
+test('in Arabic a sheet’s grab handle is named in Arabic', async ({ page }) => {
+  await openInApp(page, '/product-details?slug=organic-top-63-aoy9', ARABIC);
+  await page
+    .getByTestId('product-bottom-bar')
+    .getByRole('button', { name: ar('add_to_cart') })
+    .click();
+  await expect(page.getByTestId('cart-sheet')).toBeVisible();
+  await expect(page.getByRole('button', { name: ar('sheet_handle_label'), exact: true })).toBeAttached();
+  await expect(page.getByRole('button', { name: /Activate to adjust/ })).toHaveCount(0);
+});

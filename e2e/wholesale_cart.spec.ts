@@ -296,6 +296,21 @@ test("the coupon list's wholesale tab shows the wholesale coupons, the plain lis
   await expect(top(page).getByTestId('wholesale-coupon-card')).toHaveCount(0);
 });
 
+test('on a 390 px phone each shop header shows its whole name and its whole shipping choice', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await guestCartWithTwoShops(page, request);
+  const cut = (target: Locator) => target.evaluate((el) => el.scrollWidth > el.clientWidth);
+  for (const shop of [RICE.shop, CORIANDER.shop]) {
+    const header = group(page, shop).locator('.wholesale-cart-shop-header');
+    await expect(header.locator('.wholesale-cart-shop-name')).toContainText(shop);
+    expect(await cut(header.locator('.wholesale-cart-shop-name'))).toBe(false);
+    expect(await cut(header.locator('.wholesale-cart-picker-text'))).toBe(false);
+  }
+});
+
 const LOOKS: { look: string; width: number; height: number; query: Record<string, string | boolean> }[] = [
   { look: 'light on a phone', width: 412, height: 915, query: {} },
   { look: 'dark on a phone', width: 412, height: 915, query: { theme: true } },

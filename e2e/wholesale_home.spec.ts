@@ -254,6 +254,29 @@ test('the assistant button opens the wholesale assistant, and is not there when 
   await expect(again.getByRole('button', { name: t('shopping_assistant') })).toHaveCount(0);
 });
 
+test('at rest on a phone the assistant button covers no "View All" and stays clear of the bottom navigation', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const home = await openWholesale(page, { user_login_token: await signedInToken(page) });
+  await expect(home.locator(`${PRODUCTS} .ws-rail-order`).first()).toBeVisible();
+  await settle(page);
+  const fab = await home.getByRole('button', { name: t('shopping_assistant') }).boundingBox();
+  const nav = await page.locator('nav.elevated-nav-bar').boundingBox();
+  expect(fab && nav && fab.y + fab.height <= nav.y).toBe(true);
+  const links = home.getByRole('button', { name: t('view_all') });
+  for (let i = 0; i < (await links.count()); i++) {
+    const link = await links.nth(i).boundingBox();
+    if (!fab || !link || link.width === 0) continue;
+    const apart =
+      link.x + link.width <= fab.x ||
+      fab.x + fab.width <= link.x ||
+      link.y + link.height <= fab.y ||
+      fab.y + fab.height <= link.y;
+    expect(apart, `View All ${i} under the assistant button`).toBe(true);
+  }
+});
+
 for (const [label, preferences, viewport, language] of [
   ['English, light, on a phone', {}, { width: 360, height: 740 }, 'en'],
   ['English, dark, on a tablet', { theme: true }, { width: 900, height: 1200 }, 'en'],

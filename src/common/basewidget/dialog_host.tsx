@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import { ChangeNotifier } from '../../helper/change_notifier';
 import { useNotifier } from '../../helper/use_notifier';
+import { FOCUSABLE } from './focusables';
 import './dialogs.css';
 
 export interface DialogOptions {
@@ -153,9 +154,6 @@ const HoldContext = createContext<(held: boolean) => void>(() => {});
 export function useDialogHold(): (held: boolean) => void {
   return useContext(HoldContext);
 }
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** Frames (about the open animation's length) during which focus found outside the opening dialog is moved in. */
 const SETTLE_FRAMES = 16;

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FOCUSABLE } from './focusables';
 import './basewidget.css';
 
 /** How far beyond the visible part of the scroller a section starts to be drawn: one screen each way. */
@@ -10,8 +11,6 @@ export const NEAR_SCREEN_MARGIN = '100% 0px';
  * where it was.
  */
 const drawnHeights = new Map<string, number>();
-
-const FOCUSABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 interface NearScreenSectionProps {
   /** Names the section (unique on the page); browser tests find the placeholder by it. */

@@ -137,7 +137,7 @@ function AuctionSearchResultWidget({
     <section className="search-result" aria-label={getTranslated('search_auction')}>
       <div className="search-result-header">
         <h2 className="search-result-title" aria-live="polite">
-          <bdi>{count}</bdi> {getTranslated('products_found')}
+          <bdi>{count}</bdi> {getTranslated(count === 1 ? 'product_found' : 'products_found')}
         </h2>
         {(products.length > 0 || view.activeCount > 0) && (
           <SearchResultToolButton

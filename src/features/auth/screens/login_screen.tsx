@@ -238,7 +238,7 @@ export default function LoginScreen({
         labelText={getTranslated('email/phone')}
         maxLength={AccountFieldLimits.email}
         required
-        hintText={getTranslated('write_something')}
+        hintText={getTranslated('enter_email_or_phone')}
         value={identity}
         onChanged={changeIdentity}
         // One field for both: a phone-mode filter would keep out the at sign that switches it back.

@@ -17,11 +17,11 @@ describe('verification code field and resend countdown', () => {
   });
 
   it.each([
-    [120, '02:0'],
+    [120, '02:00'],
     [119, '01:59'],
-    [65, '01:5'],
-    [9, '00:9'],
-    [0, '00:0'],
+    [65, '01:05'],
+    [9, '00:09'],
+    [0, '00:00'],
   ])('shows %i remaining seconds as %s', (seconds, clock) => {
     expect(resendClock(seconds)).toBe(clock);
   });

@@ -10,11 +10,11 @@ export function sanitizeCode(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 }
 
-/** The resend clock: whole minutes with two digits, a colon, the seconds without a leading zero. */
+/** The resend clock: whole minutes and seconds, each with two digits (01:05). */
 export function resendClock(remainingSeconds: number): string {
   const seconds = Math.max(0, Math.floor(remainingSeconds));
   const minutes = Math.floor(seconds / 60) % 60;
-  return `${String(minutes).padStart(2, '0')}:${seconds % 60}`;
+  return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
 /** How long the customer waits before a new code may be asked for. */

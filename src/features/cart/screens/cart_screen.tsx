@@ -532,14 +532,17 @@ export default function CartScreen({
             </strong>
           </div>
           <div className="cart-checkout-row">
-            <span
-              className="cart-selected-count"
-              role="img"
-              aria-label={`${getTranslated('selected_items')} ${totals.selectedLines}`}
-            >
-              <bdi dir="ltr">{totals.selectedLines}</bdi>
-            </span>
-            <CustomButton label={getTranslated('checkout')} onPressed={checkout} />
+            {/* With every line unticked there is nothing to count and nothing to check out. */}
+            {totals.selectedLines > 0 && (
+              <span
+                className="cart-selected-count"
+                role="img"
+                aria-label={`${getTranslated('selected_items')} ${totals.selectedLines}`}
+              >
+                <bdi dir="ltr">{totals.selectedLines}</bdi>
+              </span>
+            )}
+            <CustomButton label={getTranslated('checkout')} onPressed={totals.anySelected ? checkout : undefined} />
           </div>
         </IonFooter>
       )}

@@ -1,4 +1,5 @@
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { firstTabStopIn } from '../../../common/basewidget/focusables';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { ScreenPrefetch } from '../../../helper/screen_prefetch';
@@ -126,8 +127,25 @@ export function ElevatedCard({
     const keepTouch = (event: TouchEvent) => {
       if (event.target instanceof Element && event.target.closest('.nav-item')) event.preventDefault();
     };
+    // The bar is the page's last part: Tab from its last item stopped on the document itself before
+    // coming round to the top, so a keyboard user who had just chosen that tab landed nowhere. It
+    // goes on to the page's first control instead.
+    const tabOnToPage = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
+      const items = element.querySelectorAll('.nav-item');
+      if (event.target !== items[items.length - 1]) return;
+      const page = element.closest('.ion-page');
+      const first = page ? firstTabStopIn(page) : undefined;
+      if (!first || first === event.target) return;
+      event.preventDefault();
+      first.focus();
+    };
     element.addEventListener('touchstart', keepTouch, { passive: false });
-    return () => element.removeEventListener('touchstart', keepTouch);
+    element.addEventListener('keydown', tabOnToPage);
+    return () => {
+      element.removeEventListener('touchstart', keepTouch);
+      element.removeEventListener('keydown', tabOnToPage);
+    };
   }, []);
   return (
     <div className="elevated-card" key={rowKey(mode)} ref={row}>

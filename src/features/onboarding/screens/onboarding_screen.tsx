@@ -56,11 +56,6 @@ export default function OnBoardingScreen() {
     <IonPage>
       <IonContent className="onboarding">
         <div className="onboarding-body" data-testid="onboarding-screen">
-          {!isLast && (
-            <button type="button" className="onboarding-skip" onClick={finishOnboarding}>
-              {getTranslated('skip')}
-            </button>
-          )}
           <section
             className="onboarding-pager"
             ref={pager}
@@ -84,6 +79,13 @@ export default function OnBoardingScreen() {
               </article>
             ))}
           </section>
+          {/* Drawn at the top end, but after the slides in the document: the page's focus starts on
+              the slide's title, and the next Tab reaches Skip before Next. */}
+          {!isLast && (
+            <button type="button" className="onboarding-skip" onClick={finishOnboarding}>
+              {getTranslated('skip')}
+            </button>
+          )}
           <div className="onboarding-actions">
             {isLast ? (
               <IonButton className="onboarding-explore" fill="solid" onClick={finishOnboarding}>

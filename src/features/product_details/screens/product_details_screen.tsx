@@ -170,8 +170,6 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
   );
   const [started, setStarted] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The bundle's "add" opens the sheet for a choice to make: on one in stock, not on the first.
-  const [sheetInStock, setSheetInStock] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | undefined>(undefined);
   const [shipping, setShipping] = useState<ShippingChoiceRequest | undefined>(undefined);
   const sheetBuilt = useOpenedOnce(sheetOpen);
@@ -261,14 +259,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
         // sheet to the document, and taking in a new sheet cost some 40 ms at 4x CPU in the task
         // that draws the product's first view.
         <footer className="pdp-footer">
-          <BottomCartWidget
-            key={product.id}
-            product={product}
-            onOpenSheet={() => {
-              setSheetInStock(false);
-              setSheetOpen(true);
-            }}
-          />
+          <BottomCartWidget key={product.id} product={product} onOpenSheet={() => setSheetOpen(true)} />
         </footer>
       )}
       <IonContent>
@@ -306,14 +297,7 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
                 minimumOrderQty={product.minimumOrderQuantity}
               />
             )}
-            <LowerSections
-              product={product}
-              reviewSelected={reviewSelected}
-              onChooseHere={() => {
-                setSheetInStock(true);
-                setSheetOpen(true);
-              }}
-            />
+            <LowerSections product={product} reviewSelected={reviewSelected} onChooseHere={() => setSheetOpen(true)} />
             {viewerBuilt && (
               <ProductImageViewer
                 paths={mediaPaths(product.imagesFullUrl)}
@@ -339,7 +323,6 @@ export default function ProductDetails({ slug, fromFlashDeals = false }: { slug?
           {sheetOpen && (
             <CartBottomSheetWidget
               product={product}
-              startInStock={sheetInStock}
               onClose={() => setSheetOpen(false)}
               onChooseShipping={setShipping}
               onCheckout={openCheckout}

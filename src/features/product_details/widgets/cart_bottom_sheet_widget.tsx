@@ -51,14 +51,11 @@ export const CART_SHEET_TITLE_ID = 'cart-sheet-title';
  */
 export function CartBottomSheetWidget({
   product,
-  startInStock = false,
   onClose,
   onChooseShipping,
   onCheckout,
 }: {
   product: ProductDetailsModel;
-  /** Open on the first colour and options in stock rather than on the first ones. */
-  startInStock?: boolean;
   onClose: () => void;
   onChooseShipping: (request: ShippingChoiceRequest) => void;
   onCheckout: (line: CartModel, shippingCost: number) => void;
@@ -74,7 +71,8 @@ export function CartBottomSheetWidget({
   const syncMark = useRef(true);
 
   useState(() => {
-    details.initData(product, minimum, startInStock ? firstChoiceInStock(product) : undefined);
+    // The sheet opens on the first colour and options in stock, not on a sold-out first one.
+    details.initData(product, minimum, firstChoiceInStock(product));
     details.initDigitalVariationIndex();
     return true;
   });

@@ -66,6 +66,11 @@ describe('the refund breakdown', () => {
     expect(refundBreakdown(refund(2.5)).at(-1)).toEqual({ key: 'referral_discount', amount: 2.5, minus: true });
   });
 
+  it('takes nothing off for a line without a discount: no minus before 0', () => {
+    const noDiscount = new Refund(12.5, 3, 0, 0.5, 38, 2, 38, 0);
+    expect(refundBreakdown(noDiscount)[1]).toEqual({ key: 'product_discount', amount: 0, minus: false });
+  });
+
   it.each([
     ['Pending', 'primary'],
     ['pending', 'hint'],

@@ -52,7 +52,7 @@ export function invoiceOnly(
 export interface AmountRow {
   key: string;
   amount: number;
-  /** Shown with a minus sign. */
+  /** Shown with a minus sign (a discount taken off; a discount of nothing reads as a plain 0). */
   minus?: boolean;
 }
 
@@ -60,7 +60,7 @@ export interface AmountRow {
 export function refundBreakdown(refund: Refund): AmountRow[] {
   const rows: AmountRow[] = [
     { key: 'total_price', amount: refund.productPrice * (refund.quntity ?? 0) },
-    { key: 'product_discount', amount: refund.productTotalDiscount, minus: true },
+    { key: 'product_discount', amount: refund.productTotalDiscount, minus: refund.productTotalDiscount > 0 },
     { key: 'tax', amount: refund.productTotalTax },
     { key: 'sub_total', amount: refund.subtotal },
     { key: 'coupon_discount', amount: refund.couponDiscount },

@@ -49,6 +49,11 @@ describe('the refund breakdown', () => {
     expect(wholesaleRefundTotal(breakdown(referral))).toBe('$25.50');
   });
 
+  it('shows no minus before a discount of nothing', () => {
+    const plain = WholesaleRefundBreakdown.fromJson({ product_price: 10, quantity: 1, product_discount: 0 });
+    expect(wholesaleRefundRows(plain)[1]).toEqual({ key: 'product_discount', amount: '$0.00' });
+  });
+
   it('reads missing or unreadable amounts as 0', () => {
     const read = WholesaleRefundBreakdown.fromJson({ product_price: 'ten', quantity: '3', refund_amount: '7.25' });
     expect([read.productPrice, read.quantity, read.refundAmount, read.tax]).toEqual([0, 3, 7.25, 0]);

@@ -19,15 +19,16 @@ export interface BreakdownRow {
  */
 export function wholesaleRefundRows(refund: WholesaleRefundBreakdown): BreakdownRow[] {
   const price = (amount: number) => PriceConverter.convertPrice(amount);
+  // A discount taken off reads with a minus; a discount of nothing reads as a plain 0.
+  const off = (amount: number) => (amount > 0 ? `-${price(amount)}` : price(amount));
   const rows: BreakdownRow[] = [
     { key: 'total_price', amount: price(refund.productPrice * refund.quantity) },
-    { key: 'product_discount', amount: `-${price(refund.productDiscount)}` },
+    { key: 'product_discount', amount: off(refund.productDiscount) },
     { key: 'tax', amount: price(refund.tax) },
     { key: 'sub_total', amount: price(refund.subtotal) },
     { key: 'coupon_discount', amount: price(refund.couponDiscount) },
   ];
-  if (refund.referralDiscount > 0)
-    rows.push({ key: 'referral_discount', amount: `-${price(refund.referralDiscount)}` });
+  if (refund.referralDiscount > 0) rows.push({ key: 'referral_discount', amount: off(refund.referralDiscount) });
   return rows;
 }
 
