@@ -358,8 +358,8 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     if (pending.entryFee !== undefined) {
       const { auctionId, customerId } = pending.entryFee;
       const seed = state.auctionBids.find(String(auctionId));
-      // Joined meanwhile (by the wallet, or a second page): the fee is not taken twice.
-      if (!seed || state.auctionBids.participationOf(seed, customerId)) return failed();
+      // Paid or reported meanwhile (by the wallet, a report, a second page): the fee is not taken twice.
+      if (!seed || !state.auctionBids.feeOpen(seed, customerId)) return failed();
       state.paymentSessions.paid(id);
       state.auctionBids.join(seed, customerId, pending.amount, pending.method);
       return returnTo(reply, []);
