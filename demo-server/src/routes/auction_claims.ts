@@ -138,3 +138,14 @@ function claimOut(claim: AuctionClaim): Json {
     billing_address_info: claim.billingAddressInfo,
   };
 }
+
+/** The marketplace's review of a winner's offline payment report: approving it brings the claim's money in. */
+export function auctionClaimTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
+  app.post<{ Body: { auction_product_id?: unknown } }>(`${prefix}/auction-claim-approve`, (request, reply) => {
+    const id = Number(request.body?.auction_product_id);
+    if (!state.auctionClaims.approveReport(id)) {
+      return refuse(reply, 422, 'No offline claim payment of this auction waits for review', 'no_report');
+    }
+    return reply.send({ ok: true });
+  });
+}

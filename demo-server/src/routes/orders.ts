@@ -374,7 +374,8 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     }
     if (pending.auctionClaim !== undefined) {
       // Claimed meanwhile (cash on delivery, the wallet, a second page): the claim is not taken twice.
-      if (!state.auctionClaims.take(pending.auctionClaim)) return failed();
+      // Taken, and paid, now: not when the page was opened.
+      if (!state.auctionClaims.take({ ...pending.auctionClaim, at: new Date().toISOString() })) return failed();
       state.paymentSessions.paid(id);
       return returnTo(reply, []);
     }
