@@ -76,6 +76,28 @@ describe('the bidder auction details', () => {
   });
 });
 
+describe('the live list and each auction’s page', () => {
+  it('agree on every live auction’s highest bid and bids, also for a listing that leaves its bid count out', async () => {
+    const list = await app.inject({
+      url: '/api/v6/auction/products?limit=50&offset=1&auction_status=live',
+      headers: GUEST,
+    });
+    const rows = list.json().content.data as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThan(10);
+    for (const row of rows) {
+      const figures = (row.auction_details ?? row) as Record<string, unknown>;
+      const highest = Number(figures.highest_bid_amount ?? 0);
+      const product = ParticipationAuctionDetailsModel.fromJson((await details(String(row.slug), GUEST)).json).product;
+      expect([row.slug, product?.currentHighestBidAmount]).toEqual([row.slug, highest]);
+      if (figures.total_bids !== null && figures.total_bids !== undefined) {
+        expect([row.slug, product?.totalBidsCount]).toEqual([row.slug, figures.total_bids]);
+      } else if (highest > 0) {
+        expect(product?.totalBidsCount).toBeGreaterThan(0);
+      }
+    }
+  });
+});
+
 describe('the bids of an auction', () => {
   it('pages 23 bids ten at a time, with the last page', async () => {
     const id = Number(AUCTION_SEEDS.get('bid-leading')?.product.id);

@@ -22,18 +22,25 @@ function timing(item: Json): Json {
   return (item.auction_details as Json | undefined) ?? item;
 }
 
+/** The step between a listed auction's seeded bids. */
+const LISTED_STEP = 5;
+
 /**
  * A listed auction as a seed: public only, its bid count made into bids rising to its highest bid,
- * made before `started` (the start its times count from) or before its end.
+ * made before `started` (the start its times count from) or before its end. A listing that leaves
+ * its count out still has the bids its highest bid tells of, one step apart from the starting price.
  */
 export function listedSeed(item: Json, started: number): SeedAuction {
   const t = timing(item);
-  const count = Number(t.total_bids ?? 0) || 0;
-  const top = Number(t.highest_bid_amount ?? 0) || Number(item.starting_price) + count * 5;
+  const highest = Number(t.highest_bid_amount ?? 0) || 0;
+  const counted = t.total_bids === null || t.total_bids === undefined ? undefined : Number(t.total_bids) || 0;
+  const start = Number(item.starting_price) || 0;
+  const count = counted ?? (highest > 0 ? Math.floor(Math.max(0, highest - start) / LISTED_STEP) + 1 : 0);
+  const top = highest || start + count * LISTED_STEP;
   const bids: SeedBid[] = Array.from({ length: count }, (_, i) => {
     const bid: SeedBid = {
       userId: OTHER_BIDDERS[i % OTHER_BIDDERS.length].id as number,
-      amount: Math.max(1, top - i * 5),
+      amount: Math.max(1, top - i * LISTED_STEP),
       minutesAgo: 4 + i * 9,
     };
     return { ...bid, at: bidMadeAt(bid, t.end_time, started) };
