@@ -564,13 +564,26 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
   });
 
   it('lists the commission a cash-on-delivery sale paid from the wallet, and the report says it was given', async () => {
-    const { id, nadiaAddress } = await wonByNadia();
+    const { id, slug, nadiaAddress } = await wonByNadia();
     await json('/api/v6/auction/claims', other, 'POST', {
       auction_product_id: id,
       payment_method: 'cash_on_delivery',
       address_id: nadiaAddress,
     });
+    const paymentSeen = async (slug: string) => ({
+      winner: (await json(`/api/v6/auction/products/${slug}?view=participation`, other)).body.content.payment_info,
+      creator: (await creatorView(slug)).json.payment_info,
+    });
+    expect(await paymentSeen(slug)).toEqual({
+      winner: expect.objectContaining({ payment_status: 'unpaid', paid_amount: 0 }),
+      creator: expect.objectContaining({ payment_status: 'unpaid', paid_amount: 0 }),
+    });
     await deliver(id);
+    // Collected on delivery: the winner and the creator see it paid.
+    expect(await paymentSeen(slug)).toEqual({
+      winner: expect.objectContaining({ payment_status: 'paid', paid_amount: 141 }),
+      creator: expect.objectContaining({ payment_status: 'paid', paid_amount: 141 }),
+    });
     later(60 * MINUTE);
     const paidAt = new Date().toISOString();
     expect(
